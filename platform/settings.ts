@@ -1,0 +1,42 @@
+// Build settings of the client, compiled in by Vite (`__LZ_SETTINGS__`, see scripts/settings.ts);
+// tests and tools that run outside Vite get the documented defaults below, which serve the
+// local stand-in back end.
+
+export interface ClientSettings {
+  /** Back-end base address, ending in "/"; empty means "the origin that served the app". */
+  serverBase: string
+  /** Which named server the build talks to: production, test or development. */
+  serverEnv: 'production' | 'test' | 'development'
+  /** Shared twelve-character hexadecimal key of the signed request envelope. */
+  digestKey: string
+  /** Sender id of the signed request envelope. */
+  sendId: string
+  /** Base of the report server's pages, ending in "?". */
+  reportBase: string
+  /** Base address of the outside map web service and its developer key. */
+  mapBase: string
+  mapKey: string
+  /** Installed client version reported to the portal's update check. */
+  appVersion: string
+  /** Device profile the shell boots with unless its address says otherwise. */
+  deviceOs: 'android' | 'ios'
+}
+
+export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
+  serverBase: '',
+  serverEnv: 'development',
+  digestKey: '5a3c9e1f7b2d',
+  sendId: '00000001',
+  reportBase: '/report/ReportServer?',
+  mapBase: '/mapservice',
+  mapKey: 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
+  appVersion: '1.0.0',
+  deviceOs: 'android',
+})
+
+declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined
+
+export const settings: Readonly<ClientSettings> = Object.freeze({
+  ...defaultSettings,
+  ...(typeof __LZ_SETTINGS__ !== 'undefined' && __LZ_SETTINGS__ ? __LZ_SETTINGS__ : {}),
+})

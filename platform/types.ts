@@ -1,0 +1,250 @@
+// The typed surface of our stand-in for the phone platform. The app codes against these
+// interfaces only; the browser implementations and the test fakes both satisfy them.
+// Nothing here knows about the app.
+
+/* ------------------------------------------------------------------ device */
+
+export interface DeviceProfile {
+  os: 'android' | 'ios'
+  /** iPhone X series (notch); only meaningful on iOS. */
+  iphoneX: boolean
+  /** Status-bar height in points. */
+  statusBarHeight: number
+  /** Screen size in pixels. */
+  screenWidth: number
+  screenHeight: number
+}
+
+/* ------------------------------------------------------------------ stores */
+
+/** A value kept in the preferences store. Objects and arrays come back as objects. */
+export type PrefValue = string | number | boolean | null | object
+
+/** Preferences by group; shared by all pages, survives restarts, last write wins. */
+export interface Preferences {
+  /** A key never stored reads "" (empty, falsy). */
+  getString(group: string, key: string): PrefValue
+  /** A call with `undefined` stores nothing; a missing group is created. */
+  saveString(group: string, key: string, value: PrefValue | undefined): void
+  remove(group: string, key: string): void
+  keys(group: string): string[]
+  clearGroup(group: string): void
+}
+
+/** Secrets (saved password, PIN hash): encrypted at rest, never in the plain preferences. */
+export interface ProtectedStorage {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+  removeItem(key: string): Promise<void>
+}
+
+/** App-wide key → value store that lives while the app runs (`contextData`). */
+export interface ContextData {
+  setValue(key: string, value: unknown): void
+  getValue(key: string): unknown
+  clear(): void
+}
+
+/* --------------------------------------------------------------- broadcast */
+
+export type BroadcastHandler = (record: Record<string, unknown>) => void
+
+/** Named signals between page contexts. `receive` returns an unsubscribe function. */
+export interface BroadcastBus {
+  send(name: string, record?: Record<string, unknown>): void
+  receive(name: string, handler: BroadcastHandler): () => void
+}
+
+/* ----------------------------------------------------------------- network */
+
+export interface NetworkState {
+  /** false while the device has no network. */
+  isAvailable(): boolean
+  onChange(listener: (available: boolean) => void): () => void
+}
+
+/** What goes out on the wire; the transport knows nothing of envelopes. */
+export interface TransportRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers: Record<string, string>
+  /** Form fields (sent form-encoded), a raw text body, or a multipart form. */
+  body?:
+    | { kind: 'form'; fields: [string, string][] }
+    | { kind: 'raw'; text: string }
+    | { kind: 'multipart'; form: FormData }
+  timeoutMs?: number
+}
+
+export interface TransportResponse {
+  status: number
+  text: string
+  headers: Record<string, string>
+}
+
+/** Sends one request. Rejects with an Error whose message is a displayable text on failure. */
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>
+
+/* --------------------------------------------------------------- abilities */
+
+/** An ability the device (or the browser) does not have answers with this error. */
+export class UnavailableError extends Error {
+  constructor(ability: string) {
+    super(`${ability} unavailable`)
+    this.name = 'UnavailableError'
+  }
+}
+
+export interface AppAbility {
+  /** Ends the app, at once or after `delayMs`. In a browser the shell shows an "app ended" screen. */
+  exit(delayMs?: number): void
+  /** Opens an address in the phone's browser. */
+  openSystemBrowser(url: string): void
+  /** Installed client version (portal app configuration). */
+  appVersion(): string
+}
+
+export interface PushAbility {
+  start(): Promise<void>
+  /** Registers a message type whose tap opens `page`. */
+  register(app: string, msgType: string, page: string): Promise<void>
+  subscribe(topic: string): Promise<void>
+  /** Tests inject a tap on a message here. */
+  onTap(listener: (message: { msgType: string; extra?: unknown }) => void): () => void
+}
+
+export interface DownloadProgress {
+  total: number
+  received: number
+}
+
+export interface DownloadAbility {
+  download(url: string, targetPath: string, onProgress: (p: DownloadProgress) => void): Promise<string>
+}
+
+export interface InstallerAbility {
+  /** Installs a native package; rejects with UnavailableError in a browser. */
+  installPackage(path: string): Promise<void>
+  /** Installs a micro-app archive through the portal. */
+  installMicroApp(path: string): Promise<void>
+}
+
+export interface FilesAbility {
+  /** The app's own writable folder, ending in "/". */
+  appFolder(): string
+  exists(path: string): Promise<boolean>
+  createDir(path: string): Promise<void>
+  remove(path: string): Promise<void>
+  write(path: string, data: Blob): Promise<void>
+  read(path: string): Promise<Blob | null>
+}
+
+export interface Abilities {
+  app: AppAbility
+  push: PushAbility
+  download: DownloadAbility
+  installer: InstallerAbility
+  files: FilesAbility
+}
+
+/* ---------------------------------------------------------- script context */
+
+export type CallArg = string | number | boolean | null | Record<string, unknown> | unknown[]
+export type Callable = (...args: CallArg[]) => unknown
+
+/**
+ * The shared script context of a native page (the main page, its tab slides and the board hosts
+ * inside them share one). Pages define named functions and values in it; a web view hosted by
+ * any of them reaches the functions registered as callable from web views through `execute`.
+ */
+export interface ScriptContext {
+  readonly id: string
+  /** Defines a name visible to every page of the context (not callable from web views). */
+  define(name: string, value: unknown): void
+  get<T = unknown>(name: string): T | undefined
+  /** Registers functions callable from web views by name (dotted names allowed). */
+  expose(functions: Record<string, Callable>): void
+  /**
+   * Parses a call text strictly and calls the exposed function of that name with the parsed
+   * arguments; returns its value. Anything else throws (and is logged).
+   */
+  execute(callText: string): unknown
+}
+
+/* -------------------------------------------------------------------- pages */
+
+/** Page events a page definition may handle. */
+export interface PageEvents {
+  onLoad?(param: unknown): void
+  onBack?(value: unknown, type?: unknown): void
+  onPressBackKeySystem?(): void
+  onForceground?(): void
+  /** The app went to the background (the page is on top). */
+  onBackground?(): void
+  /** The page is removed from the stack. */
+  onDestroy?(): void
+}
+
+export type PageEventName = keyof PageEvents
+
+export interface GoToOptions {
+  animation?: 'fade' | 'slideleft'
+}
+
+/** The page object of a native page (`$M.page`). */
+export interface NativePage {
+  readonly address: string
+  /** The parameter record the page was opened with, as passed. */
+  readonly param: unknown
+  readonly context: ScriptContext
+  goTo(address: string, param?: unknown, closeCurrent?: boolean, options?: GoToOptions): void
+  goBack(value?: unknown): void
+  /** Ends the page build: the page becomes visible. */
+  render(): void
+  /** Includes add their own listeners beside the page's own handlers. */
+  addEventListener<K extends PageEventName>(name: K, listener: NonNullable<PageEvents[K]>): () => void
+}
+
+/* ---------------------------------------------------------------- platform */
+
+/** One running platform: the browser shell installs one, the test harness a fresh one per test. */
+export interface Platform {
+  device: DeviceProfile
+  preferences: Preferences
+  protectedStorage: ProtectedStorage
+  contextData: ContextData
+  broadcast: BroadcastBus
+  network: NetworkState
+  transport: Transport
+  abilities: Abilities
+  /** The platform's log line (pages write through `log`). */
+  log(...parts: unknown[]): void
+  /** The platform's short toast. */
+  toast(text: string, durationMs?: number): void
+}
+
+/** Status bar, JSON and small device helpers (`Utils`). */
+export interface UtilsObject {
+  setStatusBarStyle(style: 'light' | 'default'): void
+  setStatusBarColor(color: string): void
+  setNativeFlatStyleColoredBars(color: string): void
+  /** Compact JSON, keys in their own order: equals `msgBody` byte for byte. */
+  jsonToString(value: unknown): string
+  stringToJson(text: string): unknown
+  base64Decode(text: string): string
+  px2dp(px: number): number
+  isIphoneXseries(): boolean
+  openSystemDial(number: string): void
+}
+
+/** The platform object of a native page; `$M` is its second name. */
+export interface VeyObject {
+  page: NativePage
+  Utils: UtilsObject
+  Broadcast: BroadcastBus
+  contextData: ContextData
+  isIOS(): boolean
+  isAndroid(): boolean
+  log(...parts: unknown[]): void
+  toast(text: string, durationMs?: number): void
+}

@@ -1,0 +1,28 @@
+// Reads the client's deployment settings from the environment at build time. Every variable is
+// optional; the defaults (platform/settings.ts) serve the local stand-in back end.
+import { defaultSettings, type ClientSettings } from '../platform/settings'
+
+export function readClientSettings(env: NodeJS.ProcessEnv = process.env): ClientSettings {
+  const serverEnv: ClientSettings['serverEnv'] =
+    env.LZ_SERVER_ENV === 'production' || env.LZ_SERVER_ENV === 'test' ? env.LZ_SERVER_ENV : 'development'
+  const namedBase = {
+    production: env.LZ_SERVER_BASE_PRODUCTION,
+    test: env.LZ_SERVER_BASE_TEST,
+    development: env.LZ_SERVER_BASE_DEVELOPMENT,
+  }[serverEnv]
+  return {
+    serverBase: env.LZ_SERVER_BASE ?? namedBase ?? defaultSettings.serverBase,
+    serverEnv,
+    digestKey: env.LZ_DIGEST_KEY ?? defaultSettings.digestKey,
+    sendId: env.LZ_SEND_ID ?? defaultSettings.sendId,
+    reportBase: env.LZ_REPORT_BASE ?? defaultSettings.reportBase,
+    mapBase: env.LZ_MAP_BASE ?? defaultSettings.mapBase,
+    mapKey: env.LZ_MAP_KEY ?? defaultSettings.mapKey,
+    appVersion: env.LZ_APP_VERSION ?? defaultSettings.appVersion,
+    deviceOs: env.LZ_DEVICE_OS === 'ios' ? 'ios' : defaultSettings.deviceOs,
+  }
+}
+
+export function clientSettingsDefines(): Record<string, string> {
+  return { __LZ_SETTINGS__: JSON.stringify(readClientSettings()) }
+}

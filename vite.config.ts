@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { clientSettingsDefines } from './scripts/settings'
+
+// Two documents: the phone shell (native page stack) and the web-view runtime that
+// every web page is mounted in, like the web views on the phone.
+export default defineConfig({
+  plugins: [vue()],
+  define: clientSettingsDefines(),
+  resolve: {
+    alias: {
+      '@platform': fileURLToPath(new URL('./platform', import.meta.url)),
+      '@app': fileURLToPath(new URL('./app', import.meta.url)),
+    },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        web: fileURLToPath(new URL('./web.html', import.meta.url)),
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['platform/**/*.test.ts', 'app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})

@@ -1,0 +1,41 @@
+// Paths of the native pages' back-end endpoints, under the back end's base address. The
+// settings include ("/common/value.html") turns them into the `URL_*` constants; the stand-in
+// back end mounts its handlers on the same table, so the two cannot drift.
+
+export const NATIVE_ENDPOINTS = {
+  URL_LOGIN: 'kro-app/kro/login/passwordLogin',
+  URL_LOGIN_CODE: 'kro-app/kro/login/sendVerifyCode',
+  URL_LOGIN_PHONE: 'kro-app/kro/login/phoneLogin',
+  URL_LOGIN_slideVerifyDemo: 'kro-app/kro/login/slideVerify.html',
+  URL_LOGIN_STATUS: 'kro-app/kro/param/loginStatus',
+  URL_LOGIN_UPDATE: 'kro-app/kro/login/updateLoginMode',
+  URL_ORGTYPE: 'kro-app/kro/org/orgType',
+  URL_PUSH_MESSAGE: 'kro-app/kro/push/switchReceive',
+  URL_CONTROL: 'kro-app/kro/param/queryByCode',
+  URL_YWLTJ_UPLOAD: 'kro-app/kro/statistics/uploadClicks',
+  URL_UPDATAFILE_P_UAT: 'portal/appUpdate/check',
+  URL_CHECK_IMG: 'kro-app/kro/startImage/check',
+  URL_ROAD: 'kro-app/kro/roadChief/role',
+  URL_NUMWEEK: 'kro-app/kro/login/weekCount',
+  URL_ONLINE_PEOPLE: 'kro-app/kro/online/report',
+  URL_PERSONNEL: 'kro-app/kro/online/mayStay',
+  URL_NEWCOUNT: 'kro-app/kro/message/unreadCount',
+  URL_DIS_COUNT: 'kro-app/kro/notice/unreadCount',
+  URL_EDI_COUNT: 'kro-app/kro/edition/unreadCount',
+  URL_SK_COUNT: 'kro-app/kro/warning/timeLimitUnread',
+  URL_FW_COUNT: 'kro-app/kro/warning/serviceUnread',
+  URL_QUERY_LZZYJ_LIST: 'kro-app/kro/roadChief/warningList',
+  URL_QUERY_HEALTH_DATA: 'kro-app/kro/roadChief/healthData',
+  URL_QUERY_YJ_DATA: 'kro-app/kro/roadChief/warningData',
+  URL_CAR_STATUS: 'kro-app/kro/favourite/status',
+  URL_STATUSSAVE: 'kro-app/kro/favourite/save',
+  URL_CHECK_POST: 'kro-app/kro/mail/trace',
+  URL_CHECK_POST_TDY: 'kro-app/kro/mail/courierPosition',
+  URL_AUTHORITY_CHECK: 'kro-app/kro/mail/authority',
+  URL_CHECK_PERMISSION: 'kro-app/kro/mail/tracePermission',
+} as const
+
+export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS
+
+/** Board base path of the web pages' signed clients (`board_url` = base + this). */
+export const BOARD_PATH = 'kro-app/'

@@ -1,0 +1,290 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Writable } from 'node:stream'
+import type { FastifyInstance } from 'fastify'
+import { buildEnvelope, computeDigest } from '../app/common/envelope'
+import { BOARD_PATH } from '../app/common/endpoints'
+import { KEYS, pathOf, post, testServer } from './testHelpers'
+
+const ADMIN = { personNo: '02000001', phone: '13800000002' }
+const CHIEF_PHONE = '13800000003'
+const PASSWORD = 'Lz@123456'
+const SMS_CODE = '246810'
+
+let clock: Date
+let app: FastifyInstance
+let logLines: string[]
+
+beforeEach(() => {
+  clock = new Date(2025, 5, 11, 9, 30, 0)
+  logLines = []
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      logLines.push(String(chunk))
+      done()
+    },
+  })
+  app = testServer({ now: () => clock, logger: { level: 'info', stream } })
+})
+
+afterEach(() => app.close())
+
+describe('envelope check', () => {
+  const record = { personNo: ADMIN.personNo, password: PASSWORD }
+  it.each([
+    [
+      'a bad digest',
+      { dataDigest: computeDigest('{}', KEYS.digestKey, '2025-06-11 09:30:00') },
+      'E00004',
+      '签名校验失败',
+    ],
+    ['a wrong sender id', { sendID: '00000002' }, 'E00002', '发送方标识错误'],
+    ['a malformed timestamp', { timestamp: '2025/06/11 09:30:00' }, 'E00003', '时间戳格式错误'],
+  ])(
+    'refuses %s with a message the app shows, and logs neither digest nor body',
+    async (_, fields, code, msg) => {
+      const res = await post(app, 'URL_LOGIN', record, fields)
+      expect(res.status).toBe(200)
+      expect(res.json()).toEqual({ resCode: code, msg })
+      const log = logLines.join('')
+      expect(log).toContain('envelope refused')
+      expect(log).not.toContain(PASSWORD)
+      expect(log).not.toContain('dataDigest')
+      expect(log).not.toContain(buildEnvelope(record, KEYS).dataDigest)
+    },
+  )
+
+  it('refuses a missing field and a JSON body (the envelope travels only as a form)', async () => {
+    const envelope = buildEnvelope({ phone: ADMIN.phone }, KEYS)
+    const { dataDigest: _omit, ...noDigest } = envelope
+    const missing = await app.inject({
+      method: 'POST',
+      url: pathOf('URL_ROAD'),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(noDigest).toString(),
+    })
+    expect(JSON.parse(missing.body).resCode).toBe('E00001')
+    const json = await app.inject({ method: 'POST', url: pathOf('URL_ROAD'), payload: envelope })
+    expect(JSON.parse(json.body).resCode).toBe('E00001')
+  })
+
+  it('refuses a signed body that is not a JSON record', async () => {
+    const res = await post(app, 'URL_ROAD', [ADMIN.phone])
+    expect(res.json().resCode).toBe('E00005')
+  })
+
+  it('takes a GET envelope from the query, "+" kept literally (native) or read as a space (web client)', async () => {
+    const envelope = buildEnvelope({ codeMD5: '' }, KEYS)
+    const native = encodeURI(
+      `/${BOARD_PATH}welcome/file/down?` +
+        Object.entries(envelope)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&'),
+    )
+    const web = `/${BOARD_PATH}welcome/file/down?${new URLSearchParams({ ...envelope }).toString()}`
+    for (const url of [native, web]) {
+      const res = await app.inject({ method: 'GET', url })
+      expect(JSON.parse(res.body)).toMatchObject({ resCode: 'A00001', data: { state: 202 } })
+    }
+    expect(logLines.join('')).not.toContain('msgBody')
+  })
+})
+
+describe('password login', () => {
+  it('answers the login record as JSON text inside obj', async () => {
+    const answer = (await post(app, 'URL_LOGIN', { personNo: ADMIN.personNo, password: PASSWORD })).json()
+    expect(answer.resCode).toBe('A00001')
+    const login = JSON.parse(answer.obj as string)
+    expect(login.user).toMatchObject({
+      person_no: ADMIN.personNo,
+      telephone: ADMIN.phone,
+      org_level: '02',
+      xzqh: '000000',
+    })
+    expect(login.resourceList).toContainEqual({
+      id: expect.any(Number),
+      name: '时限库',
+      identitier: 'KROSXK',
+    })
+    expect(logLines.join('')).not.toContain(PASSWORD)
+  })
+
+  it.each([
+    ['a wrong password', ADMIN.personNo, 'wrong'],
+    ['an unknown person number', '99999999', PASSWORD],
+  ])('refuses %s with one message', async (_, personNo, password) => {
+    expect((await post(app, 'URL_LOGIN', { personNo, password })).json()).toEqual({
+      resCode: 'E10001',
+      msg: '用户名或密码错误',
+    })
+  })
+})
+
+describe('SMS code and phone login', () => {
+  const phoneLogin = (verifyCode: string, tokenId = '1718000000000-abcdef-9abc') =>
+    post(app, 'URL_LOGIN_PHONE', { phone: ADMIN.phone, phoneType: 2, tokenId, verifyCode })
+
+  it('logs in once with the code sent, and not again with the same code', async () => {
+    expect((await phoneLogin(SMS_CODE)).json().resCode).toBe('E10004')
+    expect((await post(app, 'URL_LOGIN_CODE', { phone: ADMIN.phone })).json()).toEqual({
+      resCode: '0',
+      msg: '验证码已发送',
+    })
+    expect((await phoneLogin('111111')).json().resCode).toBe('E10004')
+    const ok = (await phoneLogin(SMS_CODE)).json()
+    expect(ok.resCode).toBe('A00001')
+    expect(JSON.parse(ok.obj as string).user.person_no).toBe(ADMIN.personNo)
+    expect((await phoneLogin(SMS_CODE)).json().resCode).toBe('E10004')
+    expect((await post(app, 'URL_NUMWEEK', { phone: ADMIN.phone })).json().data).toBe(1)
+  })
+
+  it('lets a code expire after five minutes', async () => {
+    await post(app, 'URL_LOGIN_CODE', { phone: ADMIN.phone })
+    clock = new Date(clock.getTime() + 5 * 60 * 1000 + 1000)
+    expect((await phoneLogin(SMS_CODE)).json()).toEqual({ resCode: 'E10004', msg: '验证码错误或已过期' })
+  })
+
+  it('sends no code to an unknown phone', async () => {
+    expect((await post(app, 'URL_LOGIN_CODE', { phone: '13900000000' })).json().resCode).toBe('E10003')
+  })
+
+  it('accepts a quick login only on a device that registered the mode after an SMS login', async () => {
+    const tokenId = '1718000000000-123456-a123'
+    const mode = { phone: ADMIN.phone, phoneType: 2, tokenId, verifyCode: '', loginType: '1', openFlag: '1' }
+    const quick = (vertifyFlag: string) =>
+      post(app, 'URL_LOGIN_PHONE', { phone: ADMIN.phone, phoneType: 2, tokenId, loginType: '1', vertifyFlag })
+    expect((await post(app, 'URL_LOGIN_UPDATE', mode)).json().code).toBe('403')
+    expect((await quick('1')).json().resCode).toBe('E10005')
+    await post(app, 'URL_LOGIN_CODE', { phone: ADMIN.phone })
+    await phoneLogin(SMS_CODE, tokenId)
+    expect((await post(app, 'URL_LOGIN_UPDATE', mode)).json()).toEqual({ code: '200', msg: 'success' })
+    expect((await quick('1')).json().resCode).toBe('A00001')
+    expect((await quick('0')).json().resCode).toBe('E10006')
+  })
+})
+
+describe('main-page counts', () => {
+  const requests = [
+    ['URL_NEWCOUNT', { phone: ADMIN.phone, groupType: '1', sign: '1' }, 'number'],
+    ['URL_DIS_COUNT', { phone: ADMIN.phone }, 'data'],
+    ['URL_EDI_COUNT', { phone: ADMIN.phone, type: '1' }, 'data'],
+    ['URL_SK_COUNT', { beginDate: '20250313', endDate: '20250611', telephone: ADMIN.phone }, 'data'],
+    ['URL_FW_COUNT', { telephone: ADMIN.phone }, 'data'],
+  ] as const
+
+  it.each(requests)(
+    '%s answers the same number all day, for known users only',
+    async (name, record, field) => {
+      const first = (await post(app, name, record)).json()
+      expect(first.resCode).toBe('A00001')
+      expect(typeof first[field]).toBe('number')
+      clock = new Date(2025, 5, 11, 22, 0, 0)
+      expect((await post(app, name, record)).json()).toEqual(first)
+      const stranger = Object.fromEntries(
+        Object.entries(record).map(([k, v]) => [k, v === ADMIN.phone ? '13900000000' : v]),
+      )
+      expect((await post(app, name, stranger)).json().resCode).toBe('E10002')
+    },
+  )
+
+  it('gives road-chief warnings only to a road chief of the level asked', async () => {
+    const list = (pushPhone: string, chiefLevel: string) =>
+      post(app, 'URL_QUERY_LZZYJ_LIST', {
+        pushPhone,
+        chiefLevel,
+        beginDate: '2025-03-13',
+        endDate: '2025-06-11',
+        isExtend: '1',
+        extendRole: '0',
+        extendCode: '0',
+        pageNo: 1,
+        pageSize: 1,
+      })
+    expect((await post(app, 'URL_ROAD', { phone: CHIEF_PHONE })).json().data).toEqual({
+      roleSign: 'true',
+      roleLevel: 6,
+      roleName: '省路长',
+    })
+    expect(typeof ((await list(CHIEF_PHONE, '6')).json().data as { unreadNum: number }).unreadNum).toBe(
+      'number',
+    )
+    expect((await list(ADMIN.phone, '')).json().data).toEqual({ unreadNum: 0 })
+  })
+})
+
+describe('what users write', () => {
+  it('stores uploaded click statistics and confirms with msg "success"', async () => {
+    const list = [
+      { modularNumber: '01-004-0004-01', modularClicks: 3, reserved_1: '时限库' },
+      { modularNumber: '01-001-0001-01', modularClicks: 1, reserved_1: '' },
+    ]
+    expect((await post(app, 'URL_YWLTJ_UPLOAD', { phone: ADMIN.phone, list })).json()).toEqual({
+      resCode: 'A00001',
+      msg: 'success',
+    })
+    expect(app.deps.store.clicks(ADMIN.phone)).toEqual(list)
+  })
+
+  it.each([[[]], [[{ modularNumber: 'x', modularClicks: -1 }]], ['not a list']])(
+    'refuses the malformed list %j and stores nothing',
+    async (list) => {
+      expect((await post(app, 'URL_YWLTJ_UPLOAD', { phone: ADMIN.phone, list })).json().resCode).toBe(
+        'E10009',
+      )
+      expect(app.deps.store.clicks(ADMIN.phone)).toEqual([])
+    },
+  )
+
+  it('stores the push switch and the presence report', async () => {
+    expect(
+      (await post(app, 'URL_PUSH_MESSAGE', { personNo: ADMIN.personNo, isReceive: 'True' })).json().resCode,
+    ).toBe('A00001')
+    expect(app.deps.store.push(ADMIN.personNo)).toBe('True')
+    await post(app, 'URL_ONLINE_PEOPLE', { employee_id: ADMIN.personNo })
+    expect(app.deps.store.lastPresence(ADMIN.personNo)).toBe(clock.toISOString())
+  })
+})
+
+describe('start-up and login answers', () => {
+  it.each([
+    [
+      'URL_LOGIN_STATUS',
+      { name: '', code: '', paramHeadId: 'lumora', paramHeadCode: 'test', sor: '', isAvailable: '' },
+      { resCode: 'A00001', data: [expect.objectContaining({ is_available: '1' })] },
+    ],
+    [
+      'URL_ORGTYPE',
+      { orgCode: '44010601' },
+      { OrgTypeMap: { isOrgProcessInfo: 'false', operatingFlag: '1' } },
+    ],
+    ['URL_ORGTYPE', { orgCode: 'nope' }, { resCode: 'E10007' }],
+    ['URL_PERSONNEL', { phone: ADMIN.phone }, { flag: 'true' }],
+    ['URL_PERSONNEL', { phone: '13900000000' }, { flag: 'false' }],
+    [
+      'URL_CHECK_IMG',
+      { codeMD5: '' },
+      { data: expect.objectContaining({ state: 202, code: expect.any(String) }) },
+    ],
+  ] as const)('%s %j', async (name, record, expected) => {
+    expect((await post(app, name, record)).json()).toMatchObject(expected)
+  })
+
+  it('lists the platform-monitor persons as JSON text in queryParamList', async () => {
+    const answer = (await post(app, 'URL_CONTROL', { code: 'APP_CONTROL' })).json()
+    const list = JSON.parse((answer.queryParamList as { bicParamValue: string }).bicParamValue)
+    expect(list).toEqual([{ code: ADMIN.personNo }])
+  })
+
+  it('answers the portal update check with an empty update list and serves the verification page', async () => {
+    const update = await app.inject({
+      method: 'POST',
+      url: `${pathOf('URL_UPDATAFILE_P_UAT')}?deviceType=android`,
+      headers: { portalID: 'lz-portal', 'content-type': 'text/plain' },
+      payload: JSON.stringify([{ id: 'lz-portal', version: '1.0.0', type: 'android' }]),
+    })
+    expect(JSON.parse(JSON.parse(update.body).result)).toEqual([])
+    const page = await app.inject({ method: 'GET', url: pathOf('URL_LOGIN_slideVerifyDemo') })
+    expect(page.headers['content-type']).toContain('text/html')
+    expect(page.body).toContain('slideVerify.js')
+  })
+})

@@ -1,0 +1,143 @@
+// The stand-in back end: the endpoint table mounted under the base prefix, the envelope check,
+// the fault modes, the test hooks and the built app. `buildServer` never listens, so tests can
+// drive it with `inject`.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { readServerSettings, type ServerSettings } from './settings'
+import { openStore } from './db'
+import { createFaultSwitch, MAX_TIMES, parseFault, type Fault } from './faults'
+import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
+import { createSmsCodes } from './handlers/smsCodes'
+import { ENDPOINTS } from './endpoints'
+import type { Answer, Endpoint, PlainAnswer, ServerDeps } from './handlers/common'
+
+export interface BuildOptions {
+  /** Overrides of the environment's settings (tests use dbFile ":memory:"). */
+  settings?: Partial<ServerSettings>
+  /** The clock of the handlers (SMS validity, login times, generated counts). */
+  now?: () => Date
+  /** Fastify's logger options; off unless given. */
+  logger?: boolean | Record<string, unknown>
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    deps: ServerDeps
+  }
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8'
+
+const isPlainAnswer = (a: Answer | PlainAnswer): a is PlainAnswer =>
+  typeof a.contentType === 'string' && typeof a.body === 'string'
+
+const pathOf = (url: string) => url.split('?')[0]
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// Log lines carry the path only: query strings of GET requests hold the envelope and its digest.
+const LOG_SERIALIZERS = {
+  req: (req: { method: string; url: string }) => ({ method: req.method, url: pathOf(req.url) }),
+}
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const settings: ServerSettings = { ...readServerSettings(), ...options.settings }
+  const logger = options.logger
+    ? { ...(options.logger === true ? {} : options.logger), serializers: LOG_SERIALIZERS }
+    : false
+  const app = Fastify({ logger })
+  const store = openStore(settings.dbFile)
+  const sms = createSmsCodes(settings.demoSmsCode, settings.smsCodeTtlMs)
+  const deps: ServerDeps = { settings, store, sms, now: options.now ?? (() => new Date()) }
+  const faults = createFaultSwitch(settings.basePath)
+  const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
+  app.decorate('deps', deps)
+  app.addHook('onClose', async () => store.close())
+
+  app.register(formbody)
+  // Raw bodies of any other type (the portal's update check sends its list as text).
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+
+  /** The fault of this request: its own header or query parameter, else an armed one. */
+  function faultFor(request: FastifyRequest): Fault | null | 'invalid' {
+    if (!settings.testHooks) return null
+    const query = request.query as Record<string, unknown> | undefined
+    const asked = request.headers['x-lz-fault'] ?? query?.__fault
+    if (asked !== undefined) return parseFault(asked) ?? 'invalid'
+    return faults.take(pathOf(request.url))
+  }
+
+  async function answer(endpoint: Endpoint, request: FastifyRequest): Promise<Answer | PlainAnswer> {
+    if (!endpoint.envelope) return endpoint.handle(request, deps)
+    // Like the real back end, a POST envelope is taken only as a form body, never as JSON.
+    const isForm = String(request.headers['content-type'] ?? '').startsWith(
+      'application/x-www-form-urlencoded',
+    )
+    const checked = checkRequestEnvelope(request.method, request.url, isForm ? request.body : undefined, keys)
+    if (!checked.ok) {
+      request.log.warn({ path: pathOf(request.url), reason: checked.reason }, 'envelope refused')
+      return REFUSALS[checked.reason]
+    }
+    return endpoint.handle({ ...deps, record: checked.record, at: deps.now(), log: request.log })
+  }
+
+  function route(endpoint: Endpoint) {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
+      const fault = faultFor(request)
+      if (fault === 'invalid')
+        return reply.code(400).type('text/plain; charset=utf-8').send('unknown fault mode')
+      if (fault?.kind === 'slow') await delay(fault.ms)
+      if (fault?.kind === 'status') {
+        return reply
+          .code(fault.code)
+          .type(JSON_TYPE)
+          .send(JSON.stringify({ statusCode: fault.code, error: 'fault' }))
+      }
+      if (fault?.kind === 'malformed') return reply.type(JSON_TYPE).send('{"resCode":"A00001","msg":')
+      if (fault?.kind === 'empty') return reply.type(JSON_TYPE).send('')
+      const result = await answer(endpoint, request)
+      if (isPlainAnswer(result)) return reply.type(result.contentType).send(result.body)
+      const body = fault?.kind === 'rescode' ? { ...result, resCode: fault.code } : result
+      return reply.type(JSON_TYPE).send(JSON.stringify(body))
+    }
+  }
+
+  const seen = new Set<string>()
+  for (const endpoint of ENDPOINTS) {
+    const url = `${settings.basePath}/${endpoint.path}`
+    if (seen.has(url)) throw new Error(`two endpoints claim ${url}`)
+    seen.add(url)
+    const methods = endpoint.envelope ? (['GET', 'POST'] as const) : endpoint.methods
+    app.route({ method: [...methods], url, handler: route(endpoint) })
+  }
+
+  if (settings.testHooks) {
+    app.post('/__test/fault', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const pattern = typeof body.path === 'string' ? body.path.trim() : ''
+      const fault = parseFault(body.fault)
+      const times = body.times === undefined ? 1 : Number(body.times)
+      if (!pattern || !fault || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+        return reply.code(400).send({ error: 'expected {path, fault, times?}' })
+      }
+      faults.arm(pattern, fault, times)
+      return { armed: { path: pattern, fault: body.fault, times } }
+    })
+    app.post('/__test/reset', async () => {
+      faults.clear()
+      sms.clear()
+      store.reset()
+      return { reset: true }
+    })
+  }
+
+  if (existsSync(settings.staticDir)) {
+    app.register(fastifyStatic, { root: settings.staticDir, index: 'index.html' })
+  } else {
+    app.log.warn(`no built app at ${settings.staticDir}; run "npm run build" to serve it`)
+  }
+
+  return app
+}

@@ -1,0 +1,166 @@
+// What users write in the start-up, login and main-page journeys, kept in SQLite. Every
+// statement is prepared once with placeholders; no SQL text is ever built from a request.
+import Database from 'better-sqlite3'
+import { mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { scryptSync, randomBytes } from 'node:crypto'
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS click_stats (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  modular_number TEXT NOT NULL,
+  modular_clicks INTEGER NOT NULL,
+  reserved_1 TEXT NOT NULL,
+  uploaded_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_switch (
+  person_no TEXT PRIMARY KEY,
+  is_receive TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS login_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  person_no TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  token_id TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS login_modes (
+  phone TEXT NOT NULL,
+  token_id TEXT NOT NULL,
+  login_type TEXT NOT NULL,
+  gesture_hash TEXT,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (phone, token_id)
+);
+CREATE TABLE IF NOT EXISTS presence (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  employee_id TEXT NOT NULL,
+  reported_at TEXT NOT NULL
+);
+`
+
+const TABLES = ['click_stats', 'push_switch', 'login_events', 'login_modes', 'presence'] as const
+
+export interface ClickRecord {
+  modularNumber: string
+  modularClicks: number
+  reserved_1: string
+}
+
+export type LoginKind = 'password' | 'sms' | 'quick'
+
+export interface LoginMode {
+  loginType: string
+  hasGesture: boolean
+}
+
+// The gesture is a login secret: only a salted hash is kept.
+function hashGesture(code: string): string {
+  const salt = randomBytes(16)
+  return `${salt.toString('hex')}:${scryptSync(code, salt, 32).toString('hex')}`
+}
+
+export function openStore(file: string) {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
+  const db = new Database(file)
+  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  db.exec(SCHEMA)
+
+  const insertClick = db.prepare(
+    'INSERT INTO click_stats (phone, modular_number, modular_clicks, reserved_1, uploaded_at) VALUES (?, ?, ?, ?, ?)',
+  )
+  const selectClicks = db.prepare(
+    'SELECT modular_number AS modularNumber, modular_clicks AS modularClicks, reserved_1 FROM click_stats WHERE phone = ? ORDER BY id',
+  )
+  const upsertPush = db.prepare(
+    `INSERT INTO push_switch (person_no, is_receive, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT(person_no) DO UPDATE SET is_receive = excluded.is_receive, updated_at = excluded.updated_at`,
+  )
+  const selectPush = db.prepare('SELECT is_receive AS isReceive FROM push_switch WHERE person_no = ?')
+  const insertLogin = db.prepare(
+    'INSERT INTO login_events (person_no, phone, token_id, kind, at) VALUES (?, ?, ?, ?, ?)',
+  )
+  const countLoginsSince = db.prepare('SELECT COUNT(*) AS n FROM login_events WHERE phone = ? AND at >= ?')
+  const deviceLoggedIn = db.prepare(
+    "SELECT 1 FROM login_events WHERE phone = ? AND token_id = ? AND kind = 'sms' LIMIT 1",
+  )
+  const upsertMode = db.prepare(
+    `INSERT INTO login_modes (phone, token_id, login_type, gesture_hash, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(phone, token_id) DO UPDATE SET login_type = excluded.login_type,
+       gesture_hash = COALESCE(excluded.gesture_hash, login_modes.gesture_hash), updated_at = excluded.updated_at`,
+  )
+  const selectMode = db.prepare(
+    'SELECT login_type AS loginType, gesture_hash AS gestureHash FROM login_modes WHERE phone = ? AND token_id = ?',
+  )
+  const insertPresence = db.prepare('INSERT INTO presence (employee_id, reported_at) VALUES (?, ?)')
+  const selectPresence = db.prepare(
+    'SELECT reported_at AS reportedAt FROM presence WHERE employee_id = ? ORDER BY id DESC LIMIT 1',
+  )
+  const deletes = TABLES.map((t) => db.prepare(`DELETE FROM ${t}`))
+
+  const saveClicks = db.transaction((phone: string, list: ClickRecord[], at: string) => {
+    for (const r of list) insertClick.run(phone, r.modularNumber, r.modularClicks, r.reserved_1, at)
+  })
+
+  return {
+    saveClicks(phone: string, list: ClickRecord[], at: Date): void {
+      saveClicks(phone, list, at.toISOString())
+    },
+    clicks(phone: string): ClickRecord[] {
+      return selectClicks.all(phone) as ClickRecord[]
+    },
+    setPush(personNo: string, isReceive: string, at: Date): void {
+      upsertPush.run(personNo, isReceive, at.toISOString())
+    },
+    push(personNo: string): string | undefined {
+      return (selectPush.get(personNo) as { isReceive: string } | undefined)?.isReceive
+    },
+    recordLogin(personNo: string, phone: string, tokenId: string, kind: LoginKind, at: Date): void {
+      insertLogin.run(personNo, phone, tokenId, kind, at.toISOString())
+    },
+    loginsSince(phone: string, since: Date): number {
+      return (countLoginsSince.get(phone, since.toISOString()) as { n: number }).n
+    },
+    /** Has this device (token) logged in with this phone and an SMS code? Quick modes bind to that. */
+    deviceKnown(phone: string, tokenId: string): boolean {
+      return deviceLoggedIn.get(phone, tokenId) !== undefined
+    },
+    setLoginMode(
+      phone: string,
+      tokenId: string,
+      loginType: string,
+      gestureCode: string | undefined,
+      at: Date,
+    ): void {
+      upsertMode.run(
+        phone,
+        tokenId,
+        loginType,
+        gestureCode ? hashGesture(gestureCode) : null,
+        at.toISOString(),
+      )
+    },
+    loginMode(phone: string, tokenId: string): LoginMode | undefined {
+      const row = selectMode.get(phone, tokenId) as
+        { loginType: string; gestureHash: string | null } | undefined
+      return row && { loginType: row.loginType, hasGesture: row.gestureHash !== null }
+    },
+    reportPresence(employeeId: string, at: Date): void {
+      insertPresence.run(employeeId, at.toISOString())
+    },
+    lastPresence(employeeId: string): string | undefined {
+      return (selectPresence.get(employeeId) as { reportedAt: string } | undefined)?.reportedAt
+    },
+    reset(): void {
+      db.transaction(() => deletes.forEach((d) => d.run()))()
+    },
+    close(): void {
+      db.close()
+    },
+  }
+}
+
+export type Store = ReturnType<typeof openStore>

@@ -1,0 +1,19 @@
+// Every endpoint of the stand-in, by family. `buildServer` mounts them under the base prefix.
+import type { Endpoint } from './handlers/common'
+import { loginEndpoints } from './handlers/login'
+import { paramEndpoints } from './handlers/params'
+import { portalEndpoints } from './handlers/portal'
+import { statisticsEndpoints } from './handlers/statistics'
+import { countEndpoints } from './handlers/counts'
+import { roadChiefEndpoints } from './handlers/roadChief'
+import { presenceEndpoints } from './handlers/presence'
+
+export const ENDPOINTS: readonly Endpoint[] = [
+  ...loginEndpoints,
+  ...paramEndpoints,
+  ...portalEndpoints,
+  ...statisticsEndpoints,
+  ...countEndpoints,
+  ...roadChiefEndpoints,
+  ...presenceEndpoints,
+]

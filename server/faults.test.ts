@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { parseFault } from './faults'
+import { pathOf, post, testServer } from './testHelpers'
+
+const ROAD = { phone: '13800000003' }
+
+let app: FastifyInstance
+beforeEach(() => {
+  app = testServer()
+})
+afterEach(() => app.close())
+
+const arm = (body: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/__test/fault', payload: body })
+
+describe('fault of one request (header x-lz-fault or query __fault)', () => {
+  it.each([
+    ['status:503', (r: { status: number }) => expect(r.status).toBe(503)],
+    ['malformed', (r: { text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
+    ['empty', (r: { status: number; text: string }) => expect([r.status, r.text]).toEqual([200, ''])],
+    [
+      'rescode:E99999',
+      (r: { text: string }) =>
+        expect(JSON.parse(r.text)).toMatchObject({ resCode: 'E99999', data: { roleSign: 'true' } }),
+    ],
+  ])('%s', async (fault, expectation) => {
+    expectation(await post(app, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': fault }))
+  })
+
+  it('slow:<ms> answers normally after the delay', async () => {
+    const started = Date.now()
+    const res = await post(app, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': 'slow:120' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110)
+    expect(res.json().resCode).toBe('A00001')
+  })
+
+  it('reads the query parameter too, and refuses an unknown mode', async () => {
+    const res = await app.inject({ method: 'GET', url: `${pathOf('URL_ROAD')}?__fault=status:500` })
+    expect(res.statusCode).toBe(500)
+    expect((await post(app, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': 'explode' })).status).toBe(400)
+  })
+
+  it.each(['slow:999999', 'status:42', 'rescode:', 'malformed:1', 'slow:-1'])(
+    'parseFault rejects %s',
+    (text) => {
+      expect(parseFault(text)).toBeNull()
+    },
+  )
+})
+
+describe('server-wide fault switch', () => {
+  it('fails the next N requests to a path, then answers normally', async () => {
+    expect((await arm({ path: 'URL_ROAD', fault: 'rescode:E00009', times: 2 })).statusCode).toBe(200)
+    expect((await post(app, 'URL_NUMWEEK', ROAD)).json().resCode).toBe('A00001')
+    for (let i = 0; i < 2; i++) expect((await post(app, 'URL_ROAD', ROAD)).json().resCode).toBe('E00009')
+    expect((await post(app, 'URL_ROAD', ROAD)).json().resCode).toBe('A00001')
+  })
+
+  it('matches a part of the path, and /__test/reset disarms it', async () => {
+    await arm({ path: 'roadChief/role', fault: 'status:502', times: 5 })
+    expect((await post(app, 'URL_ROAD', ROAD)).status).toBe(502)
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await post(app, 'URL_ROAD', ROAD)).status).toBe(200)
+  })
+
+  it.each([
+    { path: '', fault: 'empty' },
+    { path: 'x', fault: 'nope' },
+    { path: 'x', fault: 'empty', times: 0 },
+  ])('refuses %j', async (body) => {
+    expect((await arm(body)).statusCode).toBe(400)
+  })
+
+  it('is absent when the test hooks are off', async () => {
+    const closed = testServer({ settings: { testHooks: false } })
+    expect((await closed.inject({ method: 'POST', url: '/__test/fault', payload: {} })).statusCode).toBe(404)
+    expect((await post(closed, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': 'status:500' })).status).toBe(200)
+    await closed.close()
+  })
+})

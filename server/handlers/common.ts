@@ -1,0 +1,74 @@
+// Shapes shared by the endpoint handlers: what a handler gets, what it answers, and the
+// result codes of the stand-in's refusals.
+import type { FastifyBaseLogger, FastifyRequest } from 'fastify'
+import type { ServerSettings } from '../settings'
+import type { Store } from '../db'
+import type { SmsCodes } from './smsCodes'
+
+export type Answer = Record<string, unknown>
+
+/** What every handler may use: settings, the database, the SMS codes sent, the clock. */
+export interface ServerDeps {
+  settings: ServerSettings
+  store: Store
+  sms: SmsCodes
+  now(): Date
+}
+
+export interface EnvelopeContext extends ServerDeps {
+  /** The request record: the parsed `msgBody` of a verified envelope. */
+  record: Record<string, unknown>
+  at: Date
+  log: FastifyBaseLogger
+}
+
+/** An endpoint that takes the signed envelope and answers JSON. */
+export interface EnvelopeEndpoint {
+  name: string
+  /** Path under the base prefix, without a leading "/". */
+  path: string
+  envelope: true
+  handle(ctx: EnvelopeContext): Answer | Promise<Answer>
+}
+
+export interface PlainAnswer {
+  contentType: string
+  body: string
+}
+
+/** An endpoint outside the envelope (the portal's update check, the verification page). */
+export interface PlainEndpoint {
+  name: string
+  path: string
+  envelope: false
+  methods: ('GET' | 'POST')[]
+  handle(request: FastifyRequest, deps: ServerDeps): Answer | PlainAnswer | Promise<Answer | PlainAnswer>
+}
+
+export type Endpoint = EnvelopeEndpoint | PlainEndpoint
+
+export const SUCCESS = 'A00001'
+
+export const ok = (fields: Answer = {}): Answer => ({ resCode: SUCCESS, msg: 'success', ...fields })
+export const fail = (resCode: string, msg: string, fields: Answer = {}): Answer => ({
+  resCode,
+  msg,
+  ...fields,
+})
+
+/** Failures of the handlers, in the back end's result-code style. */
+export const FAILURES = {
+  badLogin: () => fail('E10001', '用户名或密码错误'),
+  unknownUser: () => fail('E10002', '用户不存在'),
+  unknownPhone: () => fail('E10003', '该手机号未注册'),
+  badSmsCode: () => fail('E10004', '验证码错误或已过期'),
+  quickLoginClosed: () => fail('E10005', '本机未开通该登录方式，请使用验证码登录'),
+  checkFailed: () => fail('E10006', '验证失败次数过多，请使用验证码登录'),
+  unknownOrg: () => fail('E10007', '机构不存在'),
+  unknownParam: () => fail('E10008', '参数不存在'),
+  badStatistics: () => fail('E10009', '统计数据格式错误'),
+  missingField: () => fail('E10010', '请求参数不完整'),
+}
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

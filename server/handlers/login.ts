@@ -1,0 +1,132 @@
+// Login family: password login, SMS code, phone and quick login, login-mode registration,
+// organisation type, push switch and the slide-verification page.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { SERVER_DIR } from '../settings'
+import { secretEquals, userByOrgNo, userByPersonNo, userByPhone, type DemoUser } from '../users'
+import { FAILURES, ok, text, type Endpoint } from './common'
+
+const loginAnswer = (u: DemoUser) =>
+  ok({ msg: '登录成功', obj: JSON.stringify({ user: u.user, resourceList: u.resourceList }) })
+
+const LOGIN_TYPES = ['1', '2', '3']
+
+const pageFile = (name: string) => readFileSync(join(SERVER_DIR, 'pages', name), 'utf8')
+const slidePagePath = NATIVE_ENDPOINTS.URL_LOGIN_slideVerifyDemo
+const slideScriptPath = slidePagePath.replace(/[^/]+$/, 'slideVerify.js')
+
+export const loginEndpoints: Endpoint[] = [
+  {
+    name: 'URL_LOGIN',
+    path: NATIVE_ENDPOINTS.URL_LOGIN,
+    envelope: true,
+    handle({ record, settings, store, at }) {
+      const u = userByPersonNo(record.personNo)
+      // Compare the password even for an unknown user, so the answer time tells nothing.
+      const passwordOk = secretEquals(record.password, settings.demoPassword)
+      if (!u || !passwordOk) return FAILURES.badLogin()
+      store.recordLogin(u.user.person_no, u.user.telephone, '', 'password', at)
+      return loginAnswer(u)
+    },
+  },
+  {
+    name: 'URL_LOGIN_CODE',
+    path: NATIVE_ENDPOINTS.URL_LOGIN_CODE,
+    envelope: true,
+    handle({ record, sms, at }) {
+      const u = userByPhone(record.phone)
+      if (!u) return FAILURES.unknownPhone()
+      sms.send(u.user.telephone, at)
+      return { resCode: '0', msg: '验证码已发送' }
+    },
+  },
+  {
+    name: 'URL_LOGIN_PHONE',
+    path: NATIVE_ENDPOINTS.URL_LOGIN_PHONE,
+    envelope: true,
+    handle({ record, sms, store, at }) {
+      const u = userByPhone(record.phone)
+      if (!u) return FAILURES.unknownPhone()
+      const phone = u.user.telephone
+      const tokenId = text(record.tokenId)
+      if (record.loginType !== undefined) {
+        // Quick login: the device checked the face, fingerprint or gesture; it counts only on a
+        // device that registered this mode after an SMS login with this phone.
+        if (!tokenId) return FAILURES.missingField()
+        if (text(record.vertifyFlag) !== '1') return FAILURES.checkFailed()
+        const mode = store.loginMode(phone, tokenId)
+        if (!mode || mode.loginType === '3' || mode.loginType !== text(record.loginType)) {
+          return FAILURES.quickLoginClosed()
+        }
+        store.recordLogin(u.user.person_no, phone, tokenId, 'quick', at)
+        return loginAnswer(u)
+      }
+      if (!sms.consume(phone, record.verifyCode, at)) return FAILURES.badSmsCode()
+      store.recordLogin(u.user.person_no, phone, tokenId, 'sms', at)
+      return loginAnswer(u)
+    },
+  },
+  {
+    name: 'URL_LOGIN_UPDATE',
+    path: NATIVE_ENDPOINTS.URL_LOGIN_UPDATE,
+    envelope: true,
+    handle({ record, store, at }) {
+      const u = userByPhone(record.phone)
+      if (!u) return { code: '404', msg: '该手机号未注册' }
+      const tokenId = text(record.tokenId)
+      const loginType = text(record.loginType)
+      const gestureCode = text(record.gestureCode)
+      if (!tokenId || !LOGIN_TYPES.includes(loginType) || (loginType === '2' && !gestureCode)) {
+        return { code: '400', msg: '请求参数不完整' }
+      }
+      if (!store.deviceKnown(u.user.telephone, tokenId)) {
+        return { code: '403', msg: '请先在本机使用验证码登录' }
+      }
+      store.setLoginMode(
+        u.user.telephone,
+        tokenId,
+        loginType,
+        loginType === '2' ? gestureCode : undefined,
+        at,
+      )
+      return { code: '200', msg: 'success' }
+    },
+  },
+  {
+    name: 'URL_ORGTYPE',
+    path: NATIVE_ENDPOINTS.URL_ORGTYPE,
+    envelope: true,
+    handle({ record }) {
+      const u = userByOrgNo(record.orgCode)
+      return u ? ok({ OrgTypeMap: { ...u.orgType } }) : FAILURES.unknownOrg()
+    },
+  },
+  {
+    name: 'URL_PUSH_MESSAGE',
+    path: NATIVE_ENDPOINTS.URL_PUSH_MESSAGE,
+    envelope: true,
+    handle({ record, store, at }) {
+      const u = userByPersonNo(record.personNo)
+      if (!u) return FAILURES.unknownUser()
+      const isReceive = text(record.isReceive)
+      if (isReceive !== 'True' && isReceive !== 'False') return FAILURES.missingField()
+      store.setPush(u.user.person_no, isReceive, at)
+      return ok()
+    },
+  },
+  {
+    name: 'URL_LOGIN_slideVerifyDemo',
+    path: slidePagePath,
+    envelope: false,
+    methods: ['GET'],
+    handle: () => ({ contentType: 'text/html; charset=utf-8', body: pageFile('slideVerify.html') }),
+  },
+  {
+    name: 'slideVerify.js',
+    path: slideScriptPath,
+    envelope: false,
+    methods: ['GET'],
+    handle: () => ({ contentType: 'text/javascript; charset=utf-8', body: pageFile('slideVerify.js') }),
+  },
+]

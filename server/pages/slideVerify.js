@@ -1,0 +1,66 @@
+// Slide verification of the login page: drag the handle to the end of the track, then tell the
+// hosting login page through its web-view bridge, which sends the SMS code (its `close`).
+;(function () {
+  'use strict'
+  var track = document.getElementById('slider-track')
+  var handle = document.getElementById('slider-handle')
+  var fill = document.getElementById('slider-fill')
+  var hint = document.getElementById('slider-hint')
+  // Within this many pixels of the end counts as reaching it.
+  var TOLERANCE = 4
+  var startX = 0
+  var offset = 0
+  var dragging = false
+  var passed = false
+
+  function maxOffset() {
+    return track.clientWidth - handle.offsetWidth
+  }
+
+  function place(x) {
+    offset = Math.max(0, Math.min(x, maxOffset()))
+    handle.style.left = offset + 'px'
+    fill.style.width = offset + handle.offsetWidth / 2 + 'px'
+    handle.setAttribute('aria-valuenow', String(Math.round((offset / Math.max(1, maxOffset())) * 100)))
+  }
+
+  function reportPassed() {
+    try {
+      if (window.Vey && typeof window.Vey.execute === 'function') window.Vey.execute('close()')
+    } catch (err) {
+      // The host refused the call; the user can close the dialog and try again.
+      if (window.console) console.warn('slide verification: host call failed', err)
+    }
+  }
+
+  function finish() {
+    dragging = false
+    if (passed) return
+    if (offset >= maxOffset() - TOLERANCE) {
+      passed = true
+      place(maxOffset())
+      track.className += ' passed'
+      hint.textContent = '验证通过'
+      handle.textContent = '✓'
+      reportPassed()
+    } else {
+      place(0)
+    }
+  }
+
+  handle.addEventListener('pointerdown', function (e) {
+    if (passed) return
+    dragging = true
+    startX = e.clientX - offset
+    if (handle.setPointerCapture) handle.setPointerCapture(e.pointerId)
+    e.preventDefault()
+  })
+  handle.addEventListener('pointermove', function (e) {
+    if (dragging) place(e.clientX - startX)
+  })
+  handle.addEventListener('pointerup', finish)
+  handle.addEventListener('pointercancel', function () {
+    dragging = false
+    if (!passed) place(0)
+  })
+})()

@@ -1,0 +1,30 @@
+// Generated figures: a small stable hash of (endpoint, subject, date) so that a badge shows the
+// same number on every visit of the same day and changes from one day to the next.
+
+/** 32-bit FNV-1a of a UTF-8 text. */
+export function fnv1a(text: string): number {
+  let h = 0x811c9dc5
+  for (const byte of Buffer.from(text, 'utf8')) {
+    h ^= byte
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return h
+}
+
+/** Local calendar date "YYYY-MM-DD" of a moment. */
+export function localDate(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`
+}
+
+/** A whole number from 0 to max (inclusive) fixed by its parts and the day. */
+export function seededCount(endpoint: string, subject: string, now: Date, max: number): number {
+  return fnv1a(`${endpoint}|${subject}|${localDate(now)}`) % (max + 1)
+}
+
+/** Local midnight of the Monday that starts the week of `now`. */
+export function weekStart(now: Date): Date {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
+  return d
+}

@@ -1,0 +1,65 @@
+// Settings of the stand-in back end, read once from the environment. Every value has a documented
+// default (server/README.md) that matches the client's defaults, so `npm start` works as it is.
+import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
+
+export interface ServerSettings {
+  port: number
+  host: string
+  /** Path prefix in front of every endpoint ("" or e.g. "/api"); the app's base address must match. */
+  basePath: string
+  /** Twelve-character hexadecimal key of the signed envelope; the client's LZ_DIGEST_KEY. */
+  digestKey: string
+  sendId: string
+  /** Password of every demo user. */
+  demoPassword: string
+  /** The SMS code every demo phone "receives". */
+  demoSmsCode: string
+  /** How long a sent SMS code stays valid. */
+  smsCodeTtlMs: number
+  /** SQLite file, or ":memory:". */
+  dbFile: string
+  /** Built app (vite build output) served at "/". */
+  staticDir: string
+  /** Picture offered by the start-image check (JPEG). */
+  startImageFile: string
+  /** Whether the /__test/* endpoints and the per-request fault header are honoured. */
+  testHooks: boolean
+}
+
+// From the module's own path text: page tests run under happy-dom, whose URL class Node's file
+// functions do not take.
+export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
+export const PROJECT_ROOT = resolve(SERVER_DIR, '..')
+
+function intSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${value}"`)
+  return n
+}
+
+function normaliseBase(value: string | undefined): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '')
+  if (trimmed === '') return ''
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
+}
+
+const fromRoot = (path: string) => (path === ':memory:' ? path : resolve(PROJECT_ROOT, path))
+
+export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    port: intSetting(env.LZ_PORT, 8787, 'LZ_PORT'),
+    host: env.LZ_HOST || '127.0.0.1',
+    basePath: normaliseBase(env.LZ_BASE_PATH),
+    digestKey: env.LZ_DIGEST_KEY || '5a3c9e1f7b2d',
+    sendId: env.LZ_SEND_ID || '00000001',
+    demoPassword: env.LZ_DEMO_PASSWORD || 'Lz@123456',
+    demoSmsCode: env.LZ_DEMO_SMS_CODE || '246810',
+    smsCodeTtlMs: intSetting(env.LZ_SMS_CODE_TTL_MS, 5 * 60 * 1000, 'LZ_SMS_CODE_TTL_MS'),
+    dbFile: fromRoot(env.LZ_DB || 'data/standin.sqlite'),
+    staticDir: fromRoot(env.LZ_STATIC_DIR || 'dist'),
+    startImageFile: fromRoot(env.LZ_START_IMAGE || 'public/images/welcomeIMG.jpg'),
+    testHooks: env.LZ_TEST_HOOKS !== '0',
+  }
+}

@@ -1,0 +1,44 @@
+// Helpers of the stand-in's own tests: a server on an in-memory database and signed requests.
+import type { FastifyInstance } from 'fastify'
+import { buildEnvelope } from '../app/common/envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../app/common/endpoints'
+import { buildServer, type BuildOptions } from './app'
+
+export const KEYS = { digestKey: '5a3c9e1f7b2d', sendId: '00000001' }
+
+export function testServer(options: BuildOptions = {}): FastifyInstance {
+  return buildServer({
+    ...options,
+    settings: {
+      dbFile: ':memory:',
+      staticDir: '/nonexistent',
+      testHooks: true,
+      ...KEYS,
+      ...options.settings,
+    },
+  })
+}
+
+export const pathOf = (name: NativeEndpointName) => `/${NATIVE_ENDPOINTS[name]}`
+
+/** A form-encoded POST of a signed record; `fields` overrides envelope fields. */
+export async function post(
+  app: FastifyInstance,
+  name: NativeEndpointName,
+  record: unknown,
+  fields: Record<string, string> = {},
+  headers: Record<string, string> = {},
+) {
+  const envelope = { ...buildEnvelope(record, KEYS), ...fields }
+  const res = await app.inject({
+    method: 'POST',
+    url: pathOf(name),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    payload: new URLSearchParams(envelope).toString(),
+  })
+  return {
+    status: res.statusCode,
+    text: res.body,
+    json: () => JSON.parse(res.body) as Record<string, unknown>,
+  }
+}

@@ -53,6 +53,13 @@ export function buildEnvelope(record: unknown, keys: EnvelopeKeys, now: Date = n
   }
 }
 
+/** Compares in time independent of where the texts differ, so a digest cannot be guessed byte by byte. */
+function sameText(a: string, b: string): boolean {
+  let diff = a.length ^ b.length
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ (b.charCodeAt(i % (b.length || 1)) || 0)
+  return diff === 0
+}
+
 const TIMESTAMP_RE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 export type EnvelopeCheck =
@@ -71,7 +78,8 @@ export function verifyEnvelope(
   if (typeof dataDigest !== 'string') return { ok: false, reason: 'missing' }
   if (sendID !== keys.sendId) return { ok: false, reason: 'sender' }
   if (!TIMESTAMP_RE.test(timestamp)) return { ok: false, reason: 'timestamp' }
-  if (computeDigest(msgBody, keys.digestKey, timestamp) !== dataDigest) return { ok: false, reason: 'digest' }
+  if (!sameText(computeDigest(msgBody, keys.digestKey, timestamp), dataDigest))
+    return { ok: false, reason: 'digest' }
   try {
     return { ok: true, record: JSON.parse(msgBody) }
   } catch {

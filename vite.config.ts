@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { clientSettingsDefines } from './scripts/settings'
+import { clientSettingsDefines } from './scripts/settings.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone.
@@ -28,5 +28,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['platform/**/*.test.ts', 'app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // the UI kits ship style sheets beside their modules; let Vite resolve them in tests too
+    server: { deps: { inline: ['vant', 'element-plus'] } },
   },
 })

@@ -150,7 +150,11 @@ export interface Abilities {
 /* ---------------------------------------------------------- script context */
 
 export type CallArg = string | number | boolean | null | Record<string, unknown> | unknown[]
-export type Callable = (...args: CallArg[]) => unknown
+/**
+ * A function a host exposes to its web views. Typed loosely on purpose: hosts declare the
+ * argument types they expect and check them, since call texts come from page code.
+ */
+export type Callable = (...args: never[]) => unknown
 
 /**
  * The shared script context of a native page (the main page, its tab slides and the board hosts
@@ -247,4 +251,18 @@ export interface VeyObject {
   isAndroid(): boolean
   log(...parts: unknown[]): void
   toast(text: string, durationMs?: number): void
+}
+
+/* -------------------------------------------------------------- shell hooks */
+
+/** What the shell around the app supplies to a browser platform (a phone does these natively). */
+export interface PlatformUi {
+  toast(text: string, durationMs: number): void
+  /** The app ended: a browser tab cannot close itself, so the shell shows an "app ended" screen. */
+  appEnded(): void
+  statusBar(state: { color?: string; style?: 'light' | 'default' }): void
+  /** Opens an address in the system browser (a new tab). */
+  openUrl(url: string): void
+  /** Starts a phone call (a `tel:` navigation in a browser). */
+  dial(number: string): void
 }

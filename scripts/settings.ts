@@ -1,6 +1,6 @@
 // Reads the client's deployment settings from the environment at build time. Every variable is
 // optional; the defaults (platform/settings.ts) serve the local stand-in back end.
-import { defaultSettings, type ClientSettings } from '../platform/settings'
+import { defaultSettings, type ClientSettings } from '../platform/settings.ts'
 
 export function readClientSettings(env: NodeJS.ProcessEnv = process.env): ClientSettings {
   const serverEnv: ClientSettings['serverEnv'] =

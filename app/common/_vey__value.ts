@@ -1,0 +1,84 @@
+// Configuration include of the native pages ("/common/value.html"): back-end addresses, the
+// envelope's sender id and digest, and layout constants. The digest key is read once from the
+// build settings and kept in this module; nothing here puts it on window or in a log line.
+import { settings } from '@platform/settings'
+import { getPlatform } from '@platform/runtime'
+import { buildEnvelope, computeDigest, jsonToString, type Envelope } from './envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from './endpoints'
+
+const DIGEST_KEY = settings.digestKey
+
+function resolveServerBase(): string {
+  const base = settings.serverBase || (typeof location !== 'undefined' ? location.origin : '')
+  return base.endsWith('/') ? base : `${base}/`
+}
+
+/** The back end's base address, ending in "/". */
+export const URL = resolveServerBase()
+
+/** Sender id of the signed request envelope. */
+export const SENDID = settings.sendId
+
+const endpointUrls = Object.fromEntries(
+  Object.entries(NATIVE_ENDPOINTS).map(([name, path]) => [name, URL + path]),
+) as Record<NativeEndpointName, string>
+
+export const {
+  URL_LOGIN,
+  URL_LOGIN_CODE,
+  URL_LOGIN_PHONE,
+  URL_LOGIN_slideVerifyDemo,
+  URL_LOGIN_STATUS,
+  URL_LOGIN_UPDATE,
+  URL_ORGTYPE,
+  URL_PUSH_MESSAGE,
+  URL_CONTROL,
+  URL_YWLTJ_UPLOAD,
+  URL_UPDATAFILE_P_UAT,
+  URL_CHECK_IMG,
+  URL_ROAD,
+  URL_NUMWEEK,
+  URL_ONLINE_PEOPLE,
+  URL_PERSONNEL,
+  URL_NEWCOUNT,
+  URL_DIS_COUNT,
+  URL_EDI_COUNT,
+  URL_SK_COUNT,
+  URL_FW_COUNT,
+  URL_QUERY_LZZYJ_LIST,
+  URL_QUERY_HEALTH_DATA,
+  URL_QUERY_YJ_DATA,
+  URL_CAR_STATUS,
+  URL_STATUSSAVE,
+  URL_CHECK_POST,
+  URL_CHECK_POST_TDY,
+  URL_AUTHORITY_CHECK,
+  URL_CHECK_PERMISSION,
+} = endpointUrls
+
+/** Every endpoint address by constant name, for callers that pick one by name. */
+export const ENDPOINT_URLS: Readonly<Record<NativeEndpointName, string>> = Object.freeze(endpointUrls)
+
+/** `dataDigest` of a request record signed at `time` ("YYYY-MM-DD HH:mm:ss"). */
+export function createKey(record: unknown, time: string): string {
+  return computeDigest(jsonToString(record), DIGEST_KEY, time)
+}
+
+/** The four envelope fields of a record, from one clock reading. */
+export function signEnvelope(record: unknown, now: Date = new Date()): Envelope {
+  return buildEnvelope(record, { digestKey: DIGEST_KEY, sendId: SENDID }, now)
+}
+
+export const COLOR_WHITE = '#FFFFFF'
+export const COLOR_TABBAR = '#005F3F'
+
+/** Heights of the status-bar spacer. */
+export const STATUEHEIGHTANDROID = 24
+export const STATUEHEIGHTIOS = 20
+export const STATUEHEIGHTIPHONEX = 44
+
+/** The writable folder that receives downloaded update files, ending in "/". */
+export function FILEPATH(): string {
+  const folder = getPlatform().abilities.files.appFolder()
+  return folder.endsWith('/') ? folder : `${folder}/`
+}

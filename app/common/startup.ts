@@ -1,0 +1,331 @@
+// The welcome page's start-up: device token, start picture, login-status switch, update check
+// and downloads, push registration, holiday flag, then the automatic-login step. The page wires
+// its includes in; this module holds the steps in the order the start-up runs them.
+import { getPlatform } from '@platform/runtime'
+import { settings } from '@platform/settings'
+import type { NativePage, VeyObject } from '@platform/types'
+import type { CommonInclude } from './_vey__common'
+import { FILEPATH, URL_CHECK_IMG, URL_LOGIN_STATUS, URL_UPDATAFILE_P_UAT, signEnvelope } from './_vey__value'
+import type { MessageHud } from '../dialog/_vey__alterDialog'
+import type { useDialog } from '../dialog/_vey__dialog'
+import type { useLoading } from '../dialog/_vey__loading'
+import { applyStartImageAnswer, cachedPicture, type StartImageStore } from './startImageCache'
+import { clearSavedPassword, readSavedPassword } from '../login/savedPassword'
+import {
+  APP_ID,
+  EXIT_DELAY_NO_NETWORK_MS,
+  LOGIN_STATUS_RECORD,
+  MANAGE,
+  NO_NETWORK_AT_START,
+  PUSH_TOPICS,
+  PUSH_TYPES,
+  SAVED_LOGIN_KEYS,
+  WELCOME_PAGE,
+  autoLoginDestination,
+  loginStatusNext,
+  makeDeviceToken,
+  needsNewToken,
+  parseUpdateList,
+  pickUpdate,
+  progressFraction,
+  updateAction,
+  updateNoteLines,
+  updateRequestApps,
+  type UpdateEntry,
+  type UpdateKind,
+} from './startupSteps'
+
+/** The built-in start picture, shown until the back end has provided one. */
+export const BUILT_IN_START_PICTURE = '/images/welcomeIMG.jpg'
+
+// The portal id is a deployment setting; builds that do not set one use the stand-in's id.
+const PORTAL_ID = (settings as { portalId?: string }).portalId || 'lanzhou-board'
+
+export interface StartupParts {
+  page: NativePage
+  vey: VeyObject
+  common: CommonInclude
+  alterHud: MessageHud
+  dialog: ReturnType<typeof useDialog>
+  loading: ReturnType<typeof useLoading>
+  /** Shows a picture (an address or a data address) on the start image. */
+  showPicture(source: string): void
+}
+
+export function useStartup(parts: StartupParts) {
+  const { page, vey, common, alterHud, dialog, loading } = parts
+  const platform = () => getPlatform()
+  const prefs = () => platform().preferences
+  const log = (...items: unknown[]) => vey.log(...items)
+  const app = () => platform().abilities.app
+
+  // State of this start-up: the update being handled, the silent-update mark, the page parameter.
+  let updateKind: UpdateKind | null = null
+  let updateType: number | null = null
+  let silentUpdating = false
+  let pageParam: unknown = undefined
+  let leaving = false
+
+  const imageStore: StartImageStore = {
+    get: (key) => {
+      const value = prefs().getString(MANAGE, key)
+      return typeof value === 'string' ? value : ''
+    },
+    set: (key, value) => prefs().saveString(MANAGE, key, value),
+    drop: (key) => prefs().saveString(MANAGE, key, ''),
+  }
+
+  function setDeviceTokenID(): void {
+    if (needsNewToken(prefs().getString(MANAGE, 'tokenID')))
+      prefs().saveString(MANAGE, 'tokenID', makeDeviceToken())
+  }
+
+  function setBackgroundImage(): void {
+    parts.showPicture(cachedPicture(imageStore) || BUILT_IN_START_PICTURE)
+  }
+
+  function checkimg(): void {
+    const record = { codeMD5: imageStore.get('img') }
+    common.requestM.post(
+      URL_CHECK_IMG,
+      { ...signEnvelope(record) },
+      (text) => {
+        const picture = applyStartImageAnswer(imageStore, text)
+        if (picture) parts.showPicture(picture)
+      },
+      (error) => log('checkimg failed:', error),
+    )
+  }
+
+  async function autoLogin(): Promise<void> {
+    if (leaving) return
+    leaving = true
+    const read = (key: string) => prefs().getString(MANAGE, key)
+    const password = await readSavedPassword(platform())
+    const target = autoLoginDestination({
+      loginTime: read('loginTime'),
+      personNo: read('person_no'),
+      phone: read('phone'),
+      loginStatus: read('loginStatus'),
+      remember: read('remember'),
+      autologin: read('autologin'),
+      autologinbyphone: read('autologinbyphone'),
+      hasSavedPassword: password !== '',
+    })
+    // A silent update keeps the welcome page beneath, so its end can start the app afresh.
+    page.goTo(target.address, target.param, !silentUpdating, target.options)
+  }
+
+  function kroLoginStatus(): void {
+    common.requestM.post(
+      URL_LOGIN_STATUS,
+      { ...signEnvelope(LOGIN_STATUS_RECORD) },
+      (text) => {
+        if (loginStatusNext(text) === 'update') checkUpdateP()
+        else void autoLogin()
+      },
+      (error) => {
+        // Without the switch answer the start-up still has to lead somewhere.
+        log('kroLoginStatus failed:', error)
+        void autoLogin()
+      },
+    )
+  }
+
+  function clearSavedLogin(): void {
+    for (const key of SAVED_LOGIN_KEYS) prefs().saveString(MANAGE, key, '')
+    void clearSavedPassword(platform())
+  }
+
+  function checkUpdateP(): void {
+    const deviceType = vey.isAndroid() ? 'android' : 'ios'
+    const apps = updateRequestApps(PORTAL_ID, app().appVersion(), deviceType)
+    common.requestU.update(
+      URL_UPDATAFILE_P_UAT,
+      { id: PORTAL_ID, deviceType, apps },
+      (text) => {
+        const list = parseUpdateList(text)
+        if (!list) {
+          log('checkUpdateP: answer is not an update list')
+          void autoLogin()
+          return
+        }
+        if (list.length > 0) clearSavedLogin()
+        const chosen = pickUpdate(list)
+        if (!chosen) {
+          void autoLogin()
+          return
+        }
+        commonUpdate(chosen.kind, chosen.entry)
+      },
+      (error) => {
+        log('checkUpdateP failed:', error)
+        void autoLogin()
+      },
+    )
+  }
+
+  function commonUpdate(kind: UpdateKind, entry: UpdateEntry): void {
+    updateKind = kind
+    updateType = entry.updateType
+    prefs().saveString(MANAGE, 'version', entry.ver)
+    const action = updateAction(kind, entry.updateType)
+    if (action === 'prompt') commonFun(entry)
+    else if (action === 'download') downLoad(entry.instURL)
+    else if (action === 'silent') silenceLoad(entry.instURL)
+    else void autoLogin()
+  }
+
+  function commonFun(entry: UpdateEntry): void {
+    dialog.dialogHud.upDateDialogShow()
+    dialog.label_update_version.setValue(entry.ver)
+    dialog.div_update_content.removeAll()
+    for (const line of updateNoteLines(entry.updateInfo)) dialog.div_update_content.addLabel(line)
+    dialog.btn_submit_updateDialog.onClick(() => {
+      dialog.dialogHud.upDateDialogHidden()
+      if (updateKind === 'normal') downLoad(entry.instURL)
+      else updateLoad(entry.instURL)
+    })
+  }
+
+  function downLoad(address: string): void {
+    if (vey.isIOS()) {
+      vey.toast('应用将退出,并在下载完成后提示您安装。')
+      app().openSystemBrowser(address)
+      app().exit(2000)
+      return
+    }
+    loading.showProgressDialog1('正在更新...')
+    platform()
+      .abilities.download.download(address, `${FILEPATH()}Brevant.apk`, (p) =>
+        loading.setProgress1(progressFraction(p.total, p.received)),
+      )
+      .then(
+        (path) => {
+          loading.loadingHud.hideProgress()
+          // The browser has no installer: it refuses, and the app ends as after a failed install.
+          platform()
+            .abilities.installer.installPackage(path)
+            .then(
+              () => app().exit(),
+              (error: unknown) => {
+                log('installPackage failed:', error instanceof Error ? error.message : error)
+                loading.closeProgressDialog1()
+                app().exit()
+              },
+            )
+        },
+        (error: unknown) => {
+          log('download failed:', error instanceof Error ? error.message : error)
+          loading.closeProgressDialog1()
+          alterHud.show('下载更新失败')
+          app().exit()
+        },
+      )
+  }
+
+  /** Downloads and installs the micro-app; rejects when either step fails. */
+  async function fetchAndInstallMicroApp(
+    address: string,
+    onProgress: (fraction: number) => void,
+  ): Promise<void> {
+    const path = await platform().abilities.download.download(address, `${FILEPATH()}microapp.zip`, (p) =>
+      onProgress(progressFraction(p.total, p.received)),
+    )
+    await platform().abilities.installer.installMicroApp(path)
+  }
+
+  function microAppFailed(error: unknown): void {
+    log('micro-app update failed:', error instanceof Error ? error.message : error)
+    alterHud.show('数据更新失败')
+    app().exit()
+  }
+
+  function updateLoad(address: string): void {
+    loading.showProgressDialog1('正在更新数据...')
+    fetchAndInstallMicroApp(address, loading.setProgress1).then(
+      () => {
+        loading.closeProgressDialog1()
+        void autoLogin()
+      },
+      (error: unknown) => {
+        loading.closeProgressDialog1()
+        microAppFailed(error)
+      },
+    )
+  }
+
+  function silenceLoad(address: string): void {
+    silentUpdating = true
+    fetchAndInstallMicroApp(address, (fraction) => log('silent update progress', fraction)).then(() => {
+      vey.toast('更新完成，谢谢')
+      silentUpdating = false
+      page.goTo(WELCOME_PAGE, undefined, true)
+    }, microAppFailed)
+    setTimeout(() => {
+      vey.toast('正在更新，请勿退出app')
+      void autoLogin()
+    }, 0)
+  }
+
+  function createMsg(param: unknown): void {
+    pageParam = param
+    const push = platform().abilities.push
+    const logFailure = (what: string) => (error: unknown) =>
+      log(`${what} failed:`, error instanceof Error ? error.message : error)
+    for (const type of PUSH_TYPES)
+      push.register(APP_ID, type, WELCOME_PAGE).catch(logFailure(`push register ${type}`))
+    void PUSH_TOPICS.reduce<Promise<unknown>>(
+      (previous, topic) =>
+        previous.then(() =>
+          push
+            .subscribe(topic)
+            .then(() => log(`push topic ${topic} subscribed`), logFailure(`push topic ${topic}`)),
+        ),
+      Promise.resolve(),
+    )
+  }
+
+  function regist(param: unknown): void {
+    createMsg(param)
+  }
+
+  function onLoad(param: unknown): void {
+    setDeviceTokenID()
+    setBackgroundImage()
+    if (!platform().network.isAvailable()) {
+      vey.toast(NO_NETWORK_AT_START)
+      app().exit(EXIT_DELAY_NO_NETWORK_MS)
+    } else {
+      kroLoginStatus()
+      platform()
+        .abilities.push.start()
+        .then(
+          () => log('push service started'),
+          (error: unknown) => log('push service failed:', error instanceof Error ? error.message : error),
+        )
+      regist(param)
+      checkimg()
+    }
+    common.changeHoliday()
+  }
+
+  return {
+    onLoad,
+    setDeviceTokenID,
+    setBackgroundImage,
+    kroLoginStatus,
+    checkUpdateP,
+    commonUpdate,
+    commonFun,
+    downLoad,
+    updateLoad,
+    silenceLoad,
+    createMsg,
+    regist,
+    checkimg,
+    autoLogin,
+    /** What the start-up holds while the page lives (for the page's own view and tests). */
+    state: () => ({ updateKind, updateType, silentUpdating, pageParam }),
+  }
+}

@@ -1,0 +1,269 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { AxiosError } from 'axios'
+import { verifyEnvelope } from '../../../common/envelope'
+import { settings } from '@platform/settings'
+import { createSignedClient } from './https'
+
+const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
+
+interface Sent {
+  method: string
+  url: string
+  fields: Record<string, string>
+  contentType: string
+  record: Record<string, unknown>
+}
+
+/** An in-process network: records what went out and answers from a small table. */
+function setup(answer: (sent: Sent) => { status?: number; data?: unknown; delayMs?: number } = () => ({})) {
+  const sent: Sent[] = []
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const isPost = config.method === 'post'
+    const fields = isPost
+      ? Object.fromEntries(new URLSearchParams(String(config.data)))
+      : (config.params as Record<string, string>)
+    const check = verifyEnvelope(fields, keys)
+    if (!check.ok) throw new Error(`bad envelope: ${check.reason}`)
+    const item: Sent = {
+      method: config.method ?? '',
+      url: axiosUrl(config),
+      fields,
+      contentType: String(config.headers['Content-Type'] ?? ''),
+      record: check.record as Record<string, unknown>,
+    }
+    sent.push(item)
+    const { status = 200, data = { resCode: 'C00001' }, delayMs = 0 } = answer(item)
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
+    const response = { data, status, statusText: '', headers: {}, config }
+    if (status >= 300) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response)
+    return response
+  }
+  const loading = { open: vi.fn(), close: vi.fn() }
+  const client = createSignedClient({ baseURL: 'http://board.test/kro-app/', adapter, loading })
+  return { client, sent, loading }
+}
+
+const axiosUrl = (config: InternalAxiosRequestConfig) =>
+  `${String(config.baseURL).replace(/\/$/, '')}/${String(config.url).replace(/^\//, '')}`
+
+describe('signed client: envelope and permission fields', () => {
+  it('sends GET envelopes as the only query fields and POST envelopes form-encoded, base and path joined once', async () => {
+    const { client, sent } = setup()
+    client.getAccountPermission('03', '440000')
+    await client.interface1({ url: 'kro/a', method: 'get', params: { x: 1 } })
+    await client.interface1({ url: '/kro/b', method: 'post', data: { y: '澜舟' } })
+    expect(sent[0].url).toBe('http://board.test/kro-app/kro/a')
+    expect(Object.keys(sent[0].fields)).toEqual(['sendID', 'timestamp', 'msgBody', 'dataDigest'])
+    expect(sent[1].url).toBe('http://board.test/kro-app/kro/b')
+    expect(sent[1].contentType).toContain('application/x-www-form-urlencoded')
+    expect(Object.keys(sent[1].fields)).toEqual(['sendID', 'timestamp', 'msgBody', 'dataDigest'])
+    // POST records never get permission fields
+    expect(sent[1].fields.msgBody).toBe('{"y":"澜舟"}')
+  })
+
+  type Case = [
+    string,
+    'interface1' | 'interface3',
+    string,
+    string,
+    Record<string, unknown>,
+    Record<string, unknown>,
+  ]
+  it.each<Case>([
+    ['national code is stored as 100000', 'interface1', '02', '000000', {}, { level: '02', code: '100000' }],
+    [
+      'caller level/code replaced',
+      'interface1',
+      '04',
+      '440100',
+      { level: '01', code: 'x', k: 1 },
+      { level: '04', code: '440100', k: 1 },
+    ],
+    [
+      'province areaLevel mapped on interface1',
+      'interface1',
+      '03',
+      '440000',
+      { areaLevel: 1 },
+      { areaLevel: 2, level: '03', code: '440000', areaCode: '440000' },
+    ],
+    [
+      'interface3 keeps areaLevel',
+      'interface3',
+      '03',
+      '440000',
+      { areaLevel: 1 },
+      { areaLevel: 1, level: '03', code: '440000', areaCode: '440000' },
+    ],
+    [
+      'areaLevel 0 untouched',
+      'interface1',
+      '03',
+      '440000',
+      { areaLevel: 0 },
+      { areaLevel: 0, level: '03', code: '440000' },
+    ],
+    [
+      'areaLevel "" untouched',
+      'interface1',
+      '03',
+      '440000',
+      { areaLevel: '' },
+      { areaLevel: '', level: '03', code: '440000' },
+    ],
+    [
+      'own areaCode kept, text areaLevel sent as number',
+      'interface1',
+      '04',
+      '440100',
+      { areaLevel: '2', areaCode: '440106' },
+      { areaLevel: 4, areaCode: '440106', level: '04', code: '440100' },
+    ],
+    [
+      'empty areaCode replaced',
+      'interface1',
+      '05',
+      '440106',
+      { areaLevel: 1, areaCode: '' },
+      { areaLevel: 4, areaCode: '440106', level: '05', code: '440106' },
+    ],
+    ['no level injected: nothing added', 'interface1', '', '', { areaLevel: 1 }, { areaLevel: 1 }],
+    [
+      'msgBody field of an earlier request dropped',
+      'interface1',
+      '',
+      '',
+      { msgBody: '{"old":1}', a: 1 },
+      { a: 1 },
+    ],
+  ])('%s', async (_name, instance, level, code, record, expected) => {
+    const { client, sent } = setup()
+    client.getAccountPermission(level, code)
+    await client[instance]({ url: 'kro/q', method: 'get', params: record })
+    expect(sent[0].record).toStrictEqual(expected)
+  })
+
+  it('reports the injected account and changes the caller’s record in place', async () => {
+    const { client, sent } = setup()
+    client.getAccountPermission('02', '000000')
+    expect([client.getAccountLevel(), client.getAccountCode()]).toEqual(['02', '100000'])
+    const reused: Record<string, unknown> = { areaLevel: 1 }
+    await client.interface1.get('kro/q', { params: reused })
+    expect(reused).toEqual({ areaLevel: 1, level: '02', code: '100000', areaCode: '100000' })
+    client.getAccountPermission('03', '440000')
+    expect(client.getAccountCode()).toBe('440000')
+    expect(sent[0].fields.msgBody).toBe('{"areaLevel":1,"level":"02","code":"100000","areaCode":"100000"}')
+  })
+
+  it('switching the permission control off leaves interface1 records alone but not the others', async () => {
+    const { client, sent } = setup()
+    client.getAccountPermission('03', '440000')
+    client.permissionState.isPermissionControl = false
+    await client.interface1({ url: 'kro/q', method: 'get', params: { areaLevel: 1 } })
+    await client.interface2({ url: 'kro/q', method: 'get', params: {} })
+    expect(sent[0].record).toEqual({ areaLevel: 1 })
+    expect(sent[1].record).toEqual({ level: '03', code: '440000' })
+  })
+
+  it('signs the same record in two seconds with two digests, each from one clock reading', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { client, sent } = setup()
+      vi.setSystemTime(new Date(2026, 0, 5, 7, 8, 9))
+      await client.interface2.get('kro/q', { params: { a: 1 } })
+      vi.setSystemTime(new Date(2026, 0, 5, 7, 8, 10))
+      await client.interface2.get('kro/q', { params: { a: 1 } })
+      expect(sent.map((s) => s.fields.timestamp)).toEqual(['2026-01-05 07:08:09', '2026-01-05 07:08:10'])
+      expect(sent[0].fields.dataDigest).not.toBe(sent[1].fields.dataDigest)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('signed client: answers and the loading counter', () => {
+  it('resolves 1-3 to the body (empty body to ""), 4 and 5 to the whole response', async () => {
+    const { client } = setup((s) => ({ data: s.url.endsWith('empty') ? '' : { resCode: 'C00001' } }))
+    await expect(client.interface1.get('kro/empty')).resolves.toBe('')
+    await expect(client.interface3.get('kro/x')).resolves.toEqual({ resCode: 'C00001' })
+    const whole = (await client.interface4.get('kro/x')) as { status: number; data: unknown }
+    expect(whole.status).toBe(200)
+    expect(whole.data).toEqual({ resCode: 'C00001' })
+  })
+
+  it('opens the toast once for overlapping requests and closes it after the last, failures included', async () => {
+    const { client, loading } = setup((s) =>
+      s.url.endsWith('fail') ? { status: 500, delayMs: 20 } : { delayMs: s.url.endsWith('slow') ? 40 : 5 },
+    )
+    const a = client.interface1.get('kro/slow')
+    const b = client.interface2.get('kro/fail')
+    const c = client.interface5.post('kro/quick', {})
+    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(client.runningRequests()).toBe(3)
+    await c
+    await expect(b).rejects.toThrow('Request failed')
+    expect(loading.close).not.toHaveBeenCalled()
+    await a
+    expect(loading.open).toHaveBeenCalledTimes(1)
+    expect(loading.close).toHaveBeenCalledTimes(1)
+    expect(client.runningRequests()).toBe(0)
+  })
+
+  it('a record that cannot be serialised fails the request and the count falls back', async () => {
+    const { client, sent, loading } = setup()
+    await expect(client.interface1.get('kro/q', { params: { n: BigInt(1) } })).rejects.toThrow()
+    expect(sent).toHaveLength(0)
+    expect(client.runningRequests()).toBe(0)
+    expect(loading.close).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('drill level helpers', () => {
+  it.each([
+    ['01', 1, 1],
+    ['02', 2, 2],
+    ['03', 1, 2],
+    ['04', 1, 3],
+    ['05', 1, 4],
+    ['', 1, 4],
+  ])('account %s, drill level %i -> area level %i', (level, n, expected) => {
+    const { client } = setup()
+    client.getAccountPermission(level, '440000')
+    expect(client.getLevelFromPermission(n)).toBe(expected)
+  })
+
+  it.each([
+    ['02', 1, true, '省份'],
+    ['02', 2, true, '地市'],
+    ['03', 2, false, '区县'],
+    ['04', 2, true, '机构'],
+  ] as const)('account %s, drill level %i (ignore3 %s) -> %s', (level, n, ignore3, expected) => {
+    const { client } = setup()
+    client.getAccountPermission(level, '440000')
+    expect(client.getNameFromPermission(n, ignore3)).toBe(expected)
+  })
+
+  it('ignores counties by default', () => {
+    const { client } = setup()
+    client.getAccountPermission('03', '440000')
+    expect(client.getNameFromPermission(2)).toBe('机构')
+  })
+})
+
+describe('default loading toast', () => {
+  it('shows "加载中..." while a request runs', async () => {
+    let release: () => void = () => undefined
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((resolve) => {
+        release = () => resolve({ data: {}, status: 200, statusText: '', headers: {}, config })
+      })
+    const client = createSignedClient({ baseURL: 'http://board.test/kro-app/', adapter })
+    const done = client.interface1.get('kro/q')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('加载中...'))
+    release()
+    await done
+    expect(client.runningRequests()).toBe(0)
+  })
+})

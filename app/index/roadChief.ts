@@ -1,0 +1,58 @@
+// The user's road-chief role, looked up by the main page and read by the health box and the
+// road-chief pages (sent there as `chiefLevel`).
+import type { Preferences, PrefValue } from '@platform/types'
+import { URL_ROAD } from '../common/_vey__value'
+import { asRecord } from '../common/startupSteps'
+import { readAnswer, type SignedPost } from './request'
+
+const MANAGE = 'ManageData'
+
+/** Road-chief role codes and their names. */
+export const ROAD_CHIEF_ROLES: Readonly<Record<string, string>> = Object.freeze({
+  '1': '集团总路长',
+  '2': '集团副总路长',
+  '3': '集团路长',
+  '4': '省总路长',
+  '5': '省副总路长',
+  '6': '省路长',
+  '7': '地市路长',
+  '72': '省际中心路长',
+  '8': '澜翼路长',
+  '9': '南集路长',
+})
+
+export interface RoadChiefRole {
+  roleSign: unknown
+  roleLevel: string
+  roleName: string
+}
+
+/** The role of an answer; null when it carries no role level (missing, empty or 0). */
+export function readRoadChiefRole(text: unknown): RoadChiefRole | null {
+  const data = asRecord(readAnswer(text)?.data)
+  const level = data.roleLevel
+  if (level === undefined || level === null || level === '' || level === 0 || typeof level === 'object')
+    return null
+  const name = data.roleName
+  return {
+    roleSign: data.roleSign,
+    roleLevel: String(level),
+    roleName: name === undefined || name === null ? '' : String(name),
+  }
+}
+
+/** Asks for the role; only an answer with a role level replaces the stored one. */
+export function roadChiefInfo(post: SignedPost, prefs: Preferences): void {
+  post(
+    URL_ROAD,
+    { phone: String(prefs.getString(MANAGE, 'telephone') ?? '') },
+    (text) => {
+      const role = readRoadChiefRole(text)
+      if (!role) return
+      prefs.saveString(MANAGE, 'roadSign', role.roleSign as PrefValue | undefined)
+      prefs.saveString(MANAGE, 'roadLevel', role.roleLevel)
+      prefs.saveString(MANAGE, 'roleName', role.roleName)
+    },
+    () => {},
+  )
+}

@@ -1,0 +1,119 @@
+// The main page's tab bar: which tabs there are under each theme, their icons and pages, and how
+// the bar looks for a selected position.
+
+export const THEME_RED = '#C1281A'
+export const THEME_GREEN = '#005F3F'
+export const LABEL_GREY = '#909090'
+
+export type TabKey = 'boards' | 'fifth' | 'warnings' | 'classification' | 'mine'
+
+interface TabDefinition {
+  key: TabKey
+  text: string
+  icon: string
+  selectedIconRed: string
+  /** Absent for the tab that only the holiday theme has. */
+  selectedIconGreen?: string
+  page: string
+}
+
+const TABS: readonly TabDefinition[] = [
+  {
+    key: 'boards',
+    text: '看板',
+    icon: '/images/first.png',
+    selectedIconRed: '/images/first_2x_red.png',
+    selectedIconGreen: '/images/first_2x_green.png',
+    page: '/tabPage/firstPage.html',
+  },
+  {
+    key: 'fifth',
+    text: '订阅',
+    icon: '/images/sub_2x.png',
+    selectedIconRed: '/images/sub_2x_red.png',
+    page: '/tabPage/subscribe.html',
+  },
+  {
+    key: 'warnings',
+    text: '预警',
+    icon: '/images/second.png',
+    selectedIconRed: '/images/second_2x_red.png',
+    selectedIconGreen: '/images/second_2x_green.png',
+    page: '/tabPage/secondPage.html',
+  },
+  {
+    key: 'classification',
+    text: '分类',
+    icon: '/images/fifth.png',
+    selectedIconRed: '/images/fifth_2x_red.png',
+    selectedIconGreen: '/images/fifth_2x_green.png',
+    page: '/tabPage/fifthPage.html',
+  },
+  {
+    key: 'mine',
+    text: '我的',
+    icon: '/images/firth.png',
+    selectedIconRed: '/images/firth_2x_red.png',
+    selectedIconGreen: '/images/firth_2x_green.png',
+    page: '/tabPage/firthPage.html',
+  },
+]
+
+/** Only the exact text "true" turns the holiday theme on. */
+export function isHoliday(flag: unknown): boolean {
+  return flag === 'true'
+}
+
+export function themeColor(holiday: boolean): string {
+  return holiday ? THEME_RED : THEME_GREEN
+}
+
+/** The tabs in bar order: five under the holiday theme (the fifth tab at position 1), else four. */
+export function tabsFor(holiday: boolean): readonly TabDefinition[] {
+  return holiday ? TABS : TABS.filter((tab) => tab.key !== 'fifth')
+}
+
+export function tabPages(holiday: boolean): string[] {
+  return tabsFor(holiday).map((tab) => tab.page)
+}
+
+/** Position of a tab in the bar of the theme, -1 when the theme has no such tab. */
+export function tabPosition(holiday: boolean, key: TabKey): number {
+  return tabsFor(holiday).findIndex((tab) => tab.key === key)
+}
+
+export interface TabLook {
+  key: TabKey
+  text: string
+  icon: string
+  color: string
+  selected: boolean
+}
+
+export interface TabBarLook {
+  tabs: TabLook[]
+  /** The title bar shows only over the boards menu, in the theme colour. */
+  titleVisible: boolean
+  color: string
+}
+
+/**
+ * The bar for a selected position. The slide control reports positions as numbers or texts; a
+ * position the theme has no tab for leaves every tab plain.
+ */
+export function tabBarLook(holiday: boolean, index: unknown): TabBarLook {
+  const color = themeColor(holiday)
+  const position = typeof index === 'string' && index.trim() !== '' ? Number(index) : index
+  const tabs = tabsFor(holiday).map((tab, i): TabLook => {
+    const selectedIcon = holiday ? tab.selectedIconRed : tab.selectedIconGreen
+    const selected = i === position && selectedIcon !== undefined
+    return {
+      key: tab.key,
+      text: tab.text,
+      icon: selected ? selectedIcon : tab.icon,
+      color: selected ? color : LABEL_GREY,
+      selected,
+    }
+  })
+  return { tabs, titleVisible: position === 0, color }
+}

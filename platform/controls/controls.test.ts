@@ -1,0 +1,120 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { createFakePlatform } from '../fakes'
+import { PAGE_HOST_KEY, PageHost } from '../page'
+import { installPlatform, uninstallPlatform } from '../runtime'
+import { createScriptContext } from '../scriptContext'
+import { createUtils } from '../utils'
+import { HOST_BRIDGE_PROPERTY, frameSrcOf, type HostBridge } from '../webview/protocol'
+import { toCssBox, toCssSize, toImageSrc } from './units'
+import { VeyCustomDialog, VeyLabel, VeyWebView } from './index'
+
+afterEach(() => uninstallPlatform())
+
+describe('units and sources', () => {
+  it.each([
+    [44, '44px'],
+    ['44', '44px'],
+    ['100%', '100%'],
+    ['-10', '-10px'],
+    ['auto', 'auto'],
+    ['calc(1px)', undefined],
+    [undefined, undefined],
+  ])('size %s → %s', (value, css) => {
+    expect(toCssSize(value as never)).toBe(css)
+  })
+
+  it.each([
+    [10, '10px'],
+    [[30, 0, 0, 0], '30px 0px 0px 0px'],
+    ['8 24', '8px 24px'],
+  ])('box %s → %s', (value, css) => {
+    expect(toCssBox(value as never)).toBe(css)
+  })
+
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+  it.each([
+    ['/images/a.png', '/images/a.png'],
+    ['./images/a.png', '/images/a.png'],
+    ['images/a.png', '/images/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    [png, `data:image/png;base64,${png}`],
+    [
+      '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHR',
+      'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHR',
+    ],
+    ['', undefined],
+  ])('image %s', (src, url) => {
+    expect(toImageSrc(src)).toBe(url)
+  })
+
+  it.each([
+    ['local://homepage/html/a.htm', '/web.html?page=local%3A%2F%2Fhomepage%2Fhtml%2Fa.htm'],
+    ['https://report.example/x?a=1', 'https://report.example/x?a=1'],
+    ['/kro-app/slideVerify.html', '/kro-app/slideVerify.html'],
+    ['white.htm', 'about:blank'],
+    ['', 'about:blank'],
+    ['javascript:alert(1)', 'about:blank'],
+    ['//elsewhere.example/x', 'about:blank'],
+  ])('web view %s → %s', (url, src) => {
+    expect(frameSrcOf(url)).toBe(src)
+  })
+})
+
+describe('VeyLabel', () => {
+  it('shows markup as text and keeps line breaks', () => {
+    const label = mount(VeyLabel, { props: { id: 'l', text: '<b>粗</b>\n第二行' } })
+    expect(label.element.querySelector('b')).toBeNull()
+    expect(label.text()).toBe('<b>粗</b>\n第二行')
+    expect(label.attributes('data-vey-id')).toBe('l')
+  })
+})
+
+describe('VeyCustomDialog', () => {
+  it('shows through its methods and reports taps on the mask only', async () => {
+    const dialog = mount(VeyCustomDialog, { props: { id: 'd' }, slots: { default: () => h('p', '内容') } })
+    expect(dialog.find('[data-vey-id="d"]').exists()).toBe(false)
+    ;(dialog.vm as unknown as { show(): void }).show()
+    await dialog.vm.$nextTick()
+    await dialog.find('p').trigger('click')
+    expect(dialog.emitted('maskTap')).toBeUndefined()
+    await dialog.find('[data-vey-id="d"]').trigger('click')
+    expect(dialog.emitted('maskTap')).toHaveLength(1)
+    expect(dialog.emitted('update:modelValue')).toEqual([[true]])
+  })
+})
+
+describe('VeyWebView in a frame', () => {
+  it('hands the host context to its frame, reports every load and refuses unknown page functions', async () => {
+    const platform = createFakePlatform()
+    installPlatform(platform)
+    const context = createScriptContext('host')
+    context.expose({ ping: () => 'pong' })
+    const host = new PageHost({
+      address: '/host.html',
+      context,
+      navigator: { goTo() {}, goBack() {} },
+      utils: createUtils(platform, platform.ui),
+    })
+    const Host = defineComponent({
+      setup() {
+        provide(PAGE_HOST_KEY, host)
+        return () => h(VeyWebView, { id: 'web', url: 'white.htm', ref: 'web' })
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    const view = wrapper.findComponent(VeyWebView)
+    const frame = view.find('iframe').element as HTMLIFrameElement & Record<string, unknown>
+    expect((frame[HOST_BRIDGE_PROPERTY] as HostBridge).execute('ping()')).toBe('pong')
+    expect(() => (frame[HOST_BRIDGE_PROPERTY] as HostBridge).execute('alert(1)')).toThrow()
+    await view.find('iframe').trigger('load')
+    await view.find('iframe').trigger('load')
+    expect(view.emitted('finished')).toHaveLength(2)
+    const api = view.vm as unknown as { callPage(name: string, ...args: unknown[]): unknown }
+    expect(() => api.callPage('getParam', 'x')).toThrow(/getParam/)
+    expect(platform.logs.some((line) => line.includes('callPage getParam'))).toBe(true)
+    wrapper.unmount()
+  })
+})

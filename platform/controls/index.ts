@@ -1,0 +1,15 @@
+// The native controls of the platform. Every control takes an `id`, rendered as `data-vey-id` on
+// its root, by which tests find it.
+export { default as VeyPanel } from './VeyPanel.vue'
+export { default as VeyLabel } from './VeyLabel.vue'
+export { default as VeyImage } from './VeyImage.vue'
+export { default as VeyButton } from './VeyButton.vue'
+export { default as VeyTextInput } from './VeyTextInput.vue'
+export { default as VeySlidePage } from './VeySlidePage.vue'
+export { default as VeyTab } from './VeyTab.vue'
+export { default as VeyCustomDialog } from './VeyCustomDialog.vue'
+export { default as VeyLoading } from './VeyLoading.vue'
+export { default as VeyProgress } from './VeyProgress.vue'
+export { default as VeyWebView } from './VeyWebView.vue'
+export type { Size, Box } from './units'
+export type { VeyTabItem } from './types'

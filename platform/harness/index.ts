@@ -1,0 +1,358 @@
+// Headless harness for page tests (Vitest, happy-dom): opens the app on a fake platform, finds and
+// taps controls, types, goes back, sends the app to the background and drives a fake clock.
+//
+//   const app = await openApp({ start: '/login.html', platform })
+//   await app.type('phone', '13800000000')
+//   await app.tap('登录')
+//   expect(app.stack.top).toBe('/index.html')
+//   app.unmount()
+//
+// `openApp` switches Vitest to fake timers (setTimeout, setInterval and Date; pass
+// `fakeTimers: false` to keep real ones) and `unmount` switches back. Web views mount their web
+// page in place, with a bridge to the host's script context as in a browser.
+import { vi } from 'vitest'
+import { createApp, defineComponent, h, markRaw, nextTick, provide, type App, type Component } from 'vue'
+import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '../fakes'
+import type { VeyPage } from '../page'
+import { PageStack } from '../pageStack'
+import { componentOf, lookupNativePage, lookupWebPage, type PageLookup } from '../registry'
+import { installPlatform, uninstallPlatform } from '../runtime'
+import StackView from '../StackView.vue'
+import { createUtils } from '../utils'
+import { WEBVIEW_MOUNTER_KEY, type WebViewMount, type WebViewMounter } from '../webview/mounter'
+import { createPageBridge, installPageBridge, PAGE_BRIDGE_KEY } from '../webview/pageBridge'
+import type { HostBridge } from '../webview/protocol'
+import type { TransportRequest } from '../types'
+
+/** A page for a test: a module loader (`() => import('./x.vue')`), or the component itself. */
+export type PageSource = Component | (() => Promise<unknown>)
+
+export interface OpenAppOptions {
+  /** The address of the first page. */
+  start: string
+  param?: unknown
+  platform?: FakePlatform
+  /** Native pages by address, over (or beside) the app's own. */
+  pages?: Record<string, PageSource>
+  /** Web pages by local address ("local://a/b.htm"), over (or beside) the app's own. */
+  webPages?: Record<string, PageSource>
+  /** Fake timers for setTimeout, setInterval and Date (default true). */
+  fakeTimers?: boolean
+  /** The fake clock's start. */
+  now?: Date | number | string
+  /** Answers every request (replaces the platform's handler). */
+  transport?: FakeTransportHandler
+  /**
+   * A small answer table instead: the key is the end of the request's path ("kro/login/passwordLogin"),
+   * the value the answer text, a record (sent as JSON) or a function of the request giving either.
+   * Requests the table does not know get a 404.
+   */
+  answers?: Record<string, AnswerSpec>
+}
+
+export type AnswerSpec = string | object | ((request: TransportRequest) => string | object)
+
+/** The handler of an answer table (`answers` of `openApp`). */
+export function answerTable(answers: Record<string, AnswerSpec>): FakeTransportHandler {
+  const entries = Object.entries(answers)
+  return (request) => {
+    const path = new URL(request.url, 'http://localhost/').pathname
+    const hit = entries.find(([key]) => path.endsWith(key.replace(/^\/?/, '/')) || path === key)
+    if (!hit) return { status: 404, text: `no answer for ${request.method} ${path}`, headers: {} }
+    const spec = hit[1]
+    const value =
+      typeof spec === 'function' ? (spec as (r: TransportRequest) => string | object)(request) : spec
+    return { status: 200, text: typeof value === 'string' ? value : JSON.stringify(value), headers: {} }
+  }
+}
+
+export interface Harness {
+  platform: FakePlatform
+  stack: { readonly top: string | undefined; readonly addresses: string[] }
+  /** The page object of the top page. */
+  readonly currentPage: VeyPage | undefined
+  /** true once the last page went back or the app exited. */
+  readonly ended: boolean
+  /** A visible control by `id` (data-vey-id; in web pages the element id), else the visible elements showing this text. */
+  find(textOrId: string): HTMLElement | null
+  findAll(textOrId: string): HTMLElement[]
+  /** Taps the control (throws when nothing visible matches). */
+  tap(textOrId: string): Promise<void>
+  /** Types into a text input key by key (its value is replaced): one change event per key. */
+  type(id: string, text: string): Promise<void>
+  /** All visible text of the top page, one line per text node. */
+  text(): string
+  /** The system back key. */
+  back(): Promise<void>
+  background(): Promise<void>
+  /** Brings the app back after `afterMs` in the background (the fake clock moves on). */
+  foreground(afterMs?: number): Promise<void>
+  /** Waits for pending navigations, page loads, promises and view updates. */
+  flush(): Promise<void>
+  /** Moves the fake clock on and runs what fell due. */
+  advance(ms: number): Promise<void>
+  unmount(): void
+}
+
+// Kept from before any fake timers, so that flushing always waits a real turn.
+const realSetTimeout = globalThis.setTimeout
+
+function realTurn(): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, 0))
+}
+
+async function loadSource(source: PageSource): Promise<PageLookup> {
+  if (typeof source === 'function' && !('setup' in source) && !('render' in source) && source.length === 0) {
+    try {
+      const loaded = await (source as () => Promise<unknown>)()
+      const component = componentOf(loaded) ?? (isComponent(loaded) ? (loaded as Component) : null)
+      return component
+        ? { ok: true, component, file: 'test' }
+        : { ok: false, reason: 'no-default', file: 'test' }
+    } catch (error) {
+      return { ok: false, reason: 'load-failed', file: 'test', error }
+    }
+  }
+  return { ok: true, component: source as Component, file: 'test' }
+}
+
+function isComponent(value: unknown): boolean {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    ('setup' in value || 'render' in value || 'template' in value || '__name' in value)
+  )
+}
+
+function normalise(address: string): string {
+  return address
+    .trim()
+    .replace(/[?#].*$/, '')
+    .replace(/\.html?$/i, '')
+}
+
+function isHidden(el: Element): boolean {
+  const style = (el as HTMLElement).style
+  return (el as HTMLElement).hidden === true || style?.display === 'none' || style?.visibility === 'hidden'
+}
+
+function isVisible(el: Element, root: Element): boolean {
+  for (let node: Element | null = el; node && node !== root.parentElement; node = node.parentElement) {
+    if (isHidden(node)) return false
+  }
+  return true
+}
+
+function ownText(el: Element): string {
+  let text = ''
+  for (const node of Array.from(el.childNodes)) if (node.nodeType === 3) text += node.textContent ?? ''
+  return text.trim()
+}
+
+export async function openApp(options: OpenAppOptions): Promise<Harness> {
+  const platform = options.platform ?? createFakePlatform()
+  const useFakeTimers = options.fakeTimers !== false
+  if (useFakeTimers) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    if (options.now !== undefined) vi.setSystemTime(options.now)
+  }
+  if (options.transport) platform.setTransport(options.transport)
+  else if (options.answers) platform.setTransport(answerTable(options.answers))
+  installPlatform(platform)
+
+  let pending = 0
+  const track = async <T>(work: Promise<T>): Promise<T> => {
+    pending++
+    try {
+      return await work
+    } finally {
+      pending--
+    }
+  }
+
+  const pageOverrides = new Map(Object.entries(options.pages ?? {}).map(([a, s]) => [normalise(a), s]))
+  const webOverrides = new Map(
+    Object.entries(options.webPages ?? {}).map(([a, s]) => [normalise(a).toLowerCase(), s]),
+  )
+
+  const resolve = (address: string): Promise<PageLookup> => {
+    const override = pageOverrides.get(normalise(address.startsWith('/') ? address : `/${address}`))
+    return track(override ? loadSource(override) : lookupNativePage(address))
+  }
+
+  const utils = createUtils(platform, platform.ui)
+  const stack = new PageStack({
+    utils,
+    resolve,
+    platform: () => platform,
+    onAppEnded: () => platform.abilities.app.exit(),
+  })
+
+  const mounter: WebViewMounter = {
+    mount: (el: HTMLElement, url: string, host: HostBridge) =>
+      track(
+        (async (): Promise<WebViewMount> => {
+          const override = webOverrides.get(normalise(url).toLowerCase())
+          const found = override ? await loadSource(override) : await lookupWebPage(url)
+          const bridge = createPageBridge(() => host)
+          // Pages that reach the bridge through `window.Vey` get the latest web view's.
+          installPageBridge(window, bridge)
+          const target = document.createElement('div')
+          target.className = 'vey-webpage'
+          el.replaceChildren(target)
+          let app: App
+          if (found.ok) {
+            app = createApp(found.component)
+            app.provide(PAGE_BRIDGE_KEY, bridge)
+          } else {
+            platform.log(`[webview] no web page at ${url} (${found.reason})`)
+            app = createApp({ render: () => h('div', { class: 'vey-webpage-missing' }, '页面不存在') })
+          }
+          app.config.errorHandler = (error) => platform.log('[webview] page error:', error)
+          app.mount(target)
+          return {
+            exposed: () => bridge.exposed,
+            unmount: () => {
+              app.unmount()
+              target.remove()
+            },
+          }
+        })(),
+      ),
+  }
+
+  const Root = defineComponent({
+    setup() {
+      provide(WEBVIEW_MOUNTER_KEY, mounter)
+      return () => h(StackView, { stack })
+    },
+  })
+  const container = document.createElement('div')
+  container.className = 'vey-harness'
+  document.body.appendChild(container)
+  const app = createApp(markRaw(Root))
+  app.config.errorHandler = (error) => platform.log('[harness] page error:', error)
+  app.mount(container)
+
+  const flush = async () => {
+    for (let round = 0; round < 100; round++) {
+      const queue = stack.idle()
+      await queue
+      await nextTick()
+      await realTurn()
+      await nextTick()
+      if (pending === 0 && stack.idle() === queue) break
+    }
+  }
+
+  const topRoot = (): HTMLElement | null => {
+    const entries = container.querySelectorAll<HTMLElement>('[data-vey-entry]')
+    return entries.length ? entries[entries.length - 1] : null
+  }
+
+  const findAll = (textOrId: string): HTMLElement[] => {
+    const root = topRoot()
+    if (!root) return []
+    const visible = (el: Element) => isVisible(el, root)
+    const byId = Array.from(root.querySelectorAll<HTMLElement>('[data-vey-id]')).filter(
+      (el) => el.dataset.veyId === textOrId && visible(el),
+    )
+    if (byId.length) return byId
+    // Web pages mounted in place keep their own element ids.
+    const byHtmlId = Array.from(root.querySelectorAll<HTMLElement>('[id]')).filter(
+      (el) => el.id === textOrId && visible(el),
+    )
+    if (byHtmlId.length) return byHtmlId
+    const wanted = textOrId.trim()
+    return Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
+      (el) => ownText(el) === wanted && visible(el),
+    )
+  }
+
+  const find = (textOrId: string) => findAll(textOrId)[0] ?? null
+
+  const harness: Harness = {
+    platform,
+    stack: {
+      get top() {
+        return stack.top?.address
+      },
+      get addresses() {
+        return stack.addresses
+      },
+    },
+    get currentPage() {
+      return stack.top?.host.page
+    },
+    get ended() {
+      return stack.ended.value || platform.exited
+    },
+    find,
+    findAll,
+    async tap(textOrId) {
+      const el = find(textOrId)
+      if (!el) throw new Error(`nothing visible to tap: "${textOrId}"\n${harness.text()}`)
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+      await flush()
+    },
+    async type(id, text) {
+      const el = find(id)
+      const field =
+        el && (el.matches('input, textarea') ? el : el.querySelector<HTMLElement>('input, textarea'))
+      if (!field) throw new Error(`no text input "${id}"`)
+      const input = field as HTMLInputElement
+      input.value = ''
+      for (const char of Array.from(text)) {
+        input.value += char
+        input.dispatchEvent(new Event('input', { bubbles: true }))
+      }
+      await flush()
+    },
+    text() {
+      const root = topRoot()
+      if (!root) return ''
+      const lines: string[] = []
+      const walker = document.createTreeWalker(root, 4)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim()
+        if (text && node.parentElement && isVisible(node.parentElement, root)) lines.push(text)
+      }
+      return lines.join('\n')
+    },
+    async back() {
+      stack.pressBack()
+      await flush()
+    },
+    async background() {
+      stack.setAppVisible(false)
+      await flush()
+    },
+    async foreground(afterMs = 0) {
+      if (afterMs > 0) await harness.advance(afterMs)
+      stack.setAppVisible(true)
+      await flush()
+    },
+    flush,
+    async advance(ms) {
+      if (useFakeTimers) await vi.advanceTimersByTimeAsync(ms)
+      else await new Promise((r) => realSetTimeout(r, ms))
+      await flush()
+    },
+    unmount() {
+      stack.clear()
+      app.unmount()
+      container.remove()
+      const win = window as unknown as Record<string, unknown>
+      delete win.Vey
+      delete win.$M
+      // Web pages mounted in place used this document's storage; the next test starts clean.
+      window.localStorage.clear()
+      uninstallPlatform()
+      if (useFakeTimers) vi.useRealTimers()
+    },
+  }
+
+  await stack.start(options.start, options.param)
+  await flush()
+  return harness
+}

@@ -1,0 +1,150 @@
+// The page registry, generated from the file tree:
+//   native pages  app/<folder>/_vey__<name>.vue|.ts  →  "/<folder>/<name>.html"
+//   web pages     app/<path>/<name>.vue              →  "local://<path>/<name>.htm" (or ".html")
+// Lookups drop the address's extension, so ".htm" and ".html" name the same page. A `_vey__` module
+// without a default export (an include such as "/common/common.html") is no page.
+import type { Component } from 'vue'
+
+export type ModuleLoader = () => Promise<unknown>
+
+export interface RegistryEntry {
+  /** The file as the glob names it ("/app/tabPage/_vey__fifthPage.vue"). */
+  file: string
+  load: ModuleLoader
+}
+
+export interface Registry {
+  /** Native pages by lookup key ("/tabPage/fifthPage"). */
+  native: Map<string, RegistryEntry>
+  /** Web pages by lookup key ("homepage/html/board/homeBoard/index_PatformCopyRed"). */
+  web: Map<string, RegistryEntry>
+  /** Two or more files claiming one address; the first file wins the lookup. */
+  error: Error | null
+}
+
+const APP_ROOT = /^\/?app\//
+const NATIVE_FILE = /^(.*\/)?_vey__([^/]+)\.(vue|ts)$/
+const PAGE_EXTENSION = /\.html?$/i
+
+function relative(file: string): string {
+  return file.replace(APP_ROOT, '')
+}
+
+/** "/app/tabPage/_vey__fifthPage.vue" → "/tabPage/fifthPage.html"; null for other files. */
+export function nativeAddressOf(file: string): string | null {
+  const match = NATIVE_FILE.exec(relative(file))
+  if (!match || /\.(test|spec|d)$/.test(match[2])) return null
+  return `/${match[1] ?? ''}${match[2]}.html`
+}
+
+/** "/app/homepage/html/checkimg.vue" → "local://homepage/html/checkimg.htm"; null for other files. */
+export function webAddressOf(file: string): string | null {
+  const path = relative(file)
+  if (!path.endsWith('.vue') || NATIVE_FILE.test(path)) return null
+  return `local://${path.slice(0, -'.vue'.length)}.htm`
+}
+
+/** The lookup key of a native page address ("/login.html" → "/login"). */
+export function nativeKeyOf(address: string): string {
+  const path = address.trim().replace(/[?#].*$/, '')
+  return (path.startsWith('/') ? path : `/${path}`).replace(PAGE_EXTENSION, '')
+}
+
+/** The lookup key of a web page address ("local://a/b.htm" → "a/b"); null when not local. */
+export function webKeyOf(address: string): string | null {
+  const match = /^local:\/\/(.*)$/i.exec(address.trim())
+  if (!match) return null
+  return match[1]
+    .replace(/[?#].*$/, '')
+    .replace(/^\/+/, '')
+    .replace(PAGE_EXTENSION, '')
+}
+
+/** Builds the lookup tables from glob results and reports every address two files claim. */
+export function buildRegistry(
+  nativeFiles: Record<string, ModuleLoader>,
+  webFiles: Record<string, ModuleLoader>,
+): Registry {
+  const clashes: string[] = []
+  const add = (table: Map<string, RegistryEntry>, key: string, address: string, entry: RegistryEntry) => {
+    const held = table.get(key)
+    if (held) clashes.push(`${address}: ${held.file} and ${entry.file}`)
+    else table.set(key, entry)
+  }
+  const native = new Map<string, RegistryEntry>()
+  for (const file of Object.keys(nativeFiles).sort()) {
+    const address = nativeAddressOf(file)
+    if (address) add(native, nativeKeyOf(address), address, { file, load: nativeFiles[file] })
+  }
+  const web = new Map<string, RegistryEntry>()
+  for (const file of Object.keys(webFiles).sort()) {
+    const address = webAddressOf(file)
+    const key = address && webKeyOf(address)
+    if (address && key !== null) add(web, key, address, { file, load: webFiles[file] })
+  }
+  const error = clashes.length
+    ? new Error(`page addresses claimed by more than one file:\n${clashes.join('\n')}`)
+    : null
+  return { native, web, error }
+}
+
+/** The default export of a loaded page module, or null (an include, or not a component). */
+export function componentOf(module: unknown): Component | null {
+  if (!module || typeof module !== 'object') return null
+  const value = (module as { default?: unknown }).default
+  return value && (typeof value === 'object' || typeof value === 'function') ? (value as Component) : null
+}
+
+export type PageLookup =
+  | { ok: true; component: Component; file: string }
+  | { ok: false; reason: 'unknown' | 'no-default' | 'load-failed'; file?: string; error?: unknown }
+
+async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
+  if (!entry) return { ok: false, reason: 'unknown' }
+  let module: unknown
+  try {
+    module = await entry.load()
+  } catch (error) {
+    return { ok: false, reason: 'load-failed', file: entry.file, error }
+  }
+  const component = componentOf(module)
+  return component
+    ? { ok: true, component, file: entry.file }
+    : { ok: false, reason: 'no-default', file: entry.file }
+}
+
+/* ------------------------------------------------------------- the app's tree */
+
+const appNativeFiles = import.meta.glob<unknown>([
+  '/app/**/_vey__*.vue',
+  '/app/**/_vey__*.ts',
+  '!/app/**/*.test.ts',
+  '!/app/**/*.spec.ts',
+  '!/app/**/*.d.ts',
+])
+const appWebFiles = import.meta.glob<unknown>(['/app/**/*.vue', '!/app/**/_vey__*.vue'])
+
+let appRegistry: Registry | undefined
+
+/** The registry of the app's own files (built on first use). */
+export function getAppRegistry(): Registry {
+  if (!appRegistry) {
+    appRegistry = buildRegistry(appNativeFiles, appWebFiles)
+    if (appRegistry.error) console.error(appRegistry.error.message)
+  }
+  return appRegistry
+}
+
+/** Loads the native page at `address` ("/login.html"). */
+export function lookupNativePage(
+  address: string,
+  registry: Registry = getAppRegistry(),
+): Promise<PageLookup> {
+  return lookup(registry.native.get(nativeKeyOf(address)))
+}
+
+/** Loads the web page at `address` ("local://a/b.htm"). */
+export function lookupWebPage(address: string, registry: Registry = getAppRegistry()): Promise<PageLookup> {
+  const key = webKeyOf(address)
+  return lookup(key === null ? undefined : registry.web.get(key))
+}

@@ -1,0 +1,66 @@
+// The one running platform. The browser shell installs a browser platform at start; the test
+// harness installs a fresh fake one per test. Everything else reaches it through getPlatform().
+
+import { createAppAbility } from './abilities/app'
+import { createBrowserDownload } from './abilities/download'
+import { createBrowserFiles } from './abilities/files'
+import { createBrowserInstaller } from './abilities/installer'
+import { createBrowserPush } from './abilities/push'
+import { createBroadcastBus } from './broadcast'
+import { createContextData } from './contextData'
+import { createBrowserNetwork } from './network'
+import { createBrowserPreferences } from './preferences'
+import { createBrowserProtectedStorage } from './protectedStorage'
+import { settings } from './settings'
+import { createFetchTransport } from './transport'
+import type { DeviceProfile, Platform, PlatformUi } from './types'
+
+let current: Platform | null = null
+
+export function installPlatform(platform: Platform): void {
+  current = platform
+}
+
+/** Drops the installed platform (tests call it between cases so no state leaks). */
+export function uninstallPlatform(): void {
+  current = null
+}
+
+export function getPlatform(): Platform {
+  if (!current) {
+    throw new Error(
+      'No platform is installed: the shell or the test harness must call installPlatform() first',
+    )
+  }
+  return current
+}
+
+export interface BrowserPlatformOptions {
+  device: DeviceProfile
+  ui: PlatformUi
+}
+
+export const DEFAULT_TOAST_MS = 2000
+
+export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): Platform {
+  const log = (...parts: unknown[]) => console.info('[vey]', ...parts)
+  const files = createBrowserFiles()
+  return {
+    device,
+    preferences: createBrowserPreferences(),
+    protectedStorage: createBrowserProtectedStorage({ log }),
+    contextData: createContextData(),
+    broadcast: createBroadcastBus(log),
+    network: createBrowserNetwork(),
+    transport: createFetchTransport(),
+    abilities: {
+      app: createAppAbility({ ui, appVersion: settings.appVersion, log }),
+      push: createBrowserPush(log),
+      download: createBrowserDownload(files),
+      installer: createBrowserInstaller(),
+      files,
+    },
+    log,
+    toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),
+  }
+}

@@ -1,0 +1,51 @@
+// Boots the phone shell (index.html): the device profile, the browser platform with the shell's
+// hooks, the page stack, and the first page "/welcome.html". Pages load on demand, so this stays
+// small; no UI kit is imported here.
+import { createApp } from 'vue'
+import { PageStack } from '../pageStack'
+import { createBrowserPlatform, installPlatform } from '../runtime'
+import { settings } from '../settings'
+import { createUtils } from '../utils'
+import { deviceProfileOf, FRAME_HEIGHT, FRAME_WIDTH } from './device'
+import PhoneShell from './PhoneShell.vue'
+import { createShellState, createShellUi } from './shellState'
+
+export const START_PAGE = '/welcome.html'
+
+function boot() {
+  const small = window.innerWidth <= 500 || window.innerHeight <= 860
+  const device = deviceProfileOf(window.location.search, settings.deviceOs, {
+    width: small ? window.innerWidth : FRAME_WIDTH,
+    height: small ? window.innerHeight : FRAME_HEIGHT,
+    pixelRatio: window.devicePixelRatio || 1,
+  })
+  const state = createShellState()
+  let stack: PageStack | null = null
+  const ui = createShellUi(state, { onEnded: () => stack?.clear() })
+  const platform = createBrowserPlatform({ device, ui })
+  installPlatform(platform)
+  stack = new PageStack({ utils: createUtils(platform, ui) })
+  const pages = stack
+
+  const app = createApp(PhoneShell, { stack: pages, device, state })
+  app.config.errorHandler = (error, _instance, info) => platform.log('[page error]', info, error)
+  app.mount('#app')
+
+  document.addEventListener('visibilitychange', () =>
+    pages.setAppVisible(document.visibilityState === 'visible'),
+  )
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !state.ended) pages.pressBack()
+  })
+  // The browser's back button plays the system back key: keep one history step to take.
+  history.pushState({ vey: true }, '')
+  window.addEventListener('popstate', () => {
+    if (state.ended) return
+    history.pushState({ vey: true }, '')
+    pages.pressBack()
+  })
+
+  void pages.start(START_PAGE)
+}
+
+boot()

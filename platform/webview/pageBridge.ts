@@ -1,0 +1,126 @@
+// Page side of a web view. `installPageBridge` puts `Vey` (second name `$M`) on the page's window:
+//
+//   Vey.execute(callText)          runs a call in the hosting native page's script context
+//   Vey.exposeToHost({ getParam }) lets the host call these functions (and puts them on window)
+//   Vey.callHost(name, ...args)    = Vey.execute(buildCallText(name, ...args))
+//
+// The module functions below do the same for code that imports them. All calls are synchronous;
+// without a host, or when the host refuses the call, they throw.
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { buildCallText } from '../callText'
+import type { CallArg } from '../types'
+import {
+  HOST_BRIDGE_PROPERTY,
+  PAGE_EXPOSED_PROPERTY,
+  type ExposedFunctions,
+  type HostBridge,
+  type PageFunction,
+} from './protocol'
+
+export interface PageBridge {
+  execute(callText: string): unknown
+  exposeToHost(functions: Record<string, PageFunction>): void
+  callHost(name: string, ...args: CallArg[]): unknown
+  /** The functions exposed so far (what the host may call). */
+  readonly exposed: ExposedFunctions
+}
+
+export interface VeyWindowObject {
+  execute(callText: string): unknown
+  exposeToHost(functions: Record<string, PageFunction>): void
+  callHost(name: string, ...args: CallArg[]): unknown
+}
+
+/** A bridge over a host lookup (the frame's element in a browser; a direct host in page tests). */
+export function createPageBridge(
+  findHost: () => HostBridge | null,
+  onExpose?: (name: string, fn: PageFunction) => void,
+): PageBridge {
+  const exposed: ExposedFunctions = Object.create(null)
+  const bridge: PageBridge = {
+    exposed,
+    execute(callText: string) {
+      const host = findHost()
+      if (!host) throw new Error('Vey.execute: this page has no native host')
+      return host.execute(String(callText))
+    },
+    exposeToHost(functions) {
+      for (const [name, fn] of Object.entries(functions)) {
+        if (typeof fn !== 'function') continue
+        exposed[name] = fn
+        onExpose?.(name, fn)
+      }
+    },
+    callHost(name, ...args) {
+      return bridge.execute(buildCallText(name, ...args))
+    },
+  }
+  return bridge
+}
+
+function frameHost(win: Window): HostBridge | null {
+  try {
+    const frame = win.frameElement as (Element & Record<string, unknown>) | null
+    const host = frame?.[HOST_BRIDGE_PROPERTY] as HostBridge | undefined
+    return host && typeof host.execute === 'function' ? host : null
+  } catch {
+    return null
+  }
+}
+
+let windowBridge: PageBridge | null = null
+
+/** Installs the bridge of this document on `win` (`Vey`, `$M` and the exposed registry). */
+export function installPageBridge(win: Window = window, bridge?: PageBridge): PageBridge {
+  const target = win as unknown as Record<string, unknown>
+  const made =
+    bridge ??
+    createPageBridge(
+      () => frameHost(win),
+      (name, fn) => {
+        // Pages have always put these on window too; dotted names only live in the registry.
+        if (!name.includes('.')) target[name] = fn
+      },
+    )
+  const vey: VeyWindowObject = {
+    execute: (callText) => made.execute(callText),
+    exposeToHost: (functions) => made.exposeToHost(functions),
+    callHost: (name, ...args) => made.callHost(name, ...args),
+  }
+  target.Vey = vey
+  target.$M = vey
+  Object.defineProperty(win, PAGE_EXPOSED_PROPERTY, { value: made.exposed, configurable: true })
+  windowBridge = made
+  return made
+}
+
+/** Page tests mount web pages in place; each mount provides its own bridge under this key. */
+export const PAGE_BRIDGE_KEY: InjectionKey<PageBridge> = Symbol('vey-page-bridge')
+
+function currentBridge(): PageBridge {
+  if (getCurrentInstance()) {
+    const provided = inject(PAGE_BRIDGE_KEY, null)
+    if (provided) return provided
+  }
+  return windowBridge ?? installPageBridge()
+}
+
+/**
+ * The bridge of the page being set up. Take it in `setup` (or a hook) and keep it: it is the
+ * reliable way to reach the right host when several web views are mounted in one document.
+ */
+export function useHostBridge(): PageBridge {
+  return currentBridge()
+}
+
+export function execute(callText: string): unknown {
+  return currentBridge().execute(callText)
+}
+
+export function exposeToHost(functions: Record<string, PageFunction>): void {
+  currentBridge().exposeToHost(functions)
+}
+
+export function callHost(name: string, ...args: CallArg[]): unknown {
+  return currentBridge().callHost(name, ...args)
+}

@@ -1,0 +1,140 @@
+// Draws the tab-bar and title-bar icons as small PNG files (public/images). Run once after a
+// change of shape or colour: `npx tsx scripts/make-icons.ts`. Shapes are drawn from distance
+// functions with 4x4 supersampling, so no image tool is needed.
+import { writeFileSync, mkdirSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+type Shape = (x: number, y: number) => boolean // x, y in 0..1
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+function png(size: number, color: string, shape: Shape): Buffer {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16))
+  const raw = Buffer.alloc((size * 4 + 1) * size)
+  const ss = 4
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0
+    for (let x = 0; x < size; x++) {
+      let hits = 0
+      for (let sy = 0; sy < ss; sy++)
+        for (let sx = 0; sx < ss; sx++)
+          if (shape((x + (sx + 0.5) / ss) / size, (y + (sy + 0.5) / ss) / size)) hits++
+      const o = y * (size * 4 + 1) + 1 + x * 4
+      raw[o] = r
+      raw[o + 1] = g
+      raw[o + 2] = b
+      raw[o + 3] = Math.round((255 * hits) / (ss * ss))
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+const disc =
+  (cx: number, cy: number, rad: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad
+const any =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y))
+const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y)
+
+// boards: four tiles
+const boards = any(
+  box(0.14, 0.14, 0.46, 0.46),
+  box(0.54, 0.14, 0.86, 0.46),
+  box(0.14, 0.54, 0.46, 0.86),
+  box(0.54, 0.54, 0.86, 0.86),
+)
+// subscription: a five-pointed star
+const star: Shape = (x, y) => {
+  const px = x - 0.5
+  const py = y - 0.53
+  const a = Math.atan2(py, px) + Math.PI / 2
+  const k = (2 * Math.PI) / 5
+  const t = ((a % k) + k) % k
+  const rOuter = 0.4
+  const rInner = 0.17
+  const u = Math.abs(t - k / 2) / (k / 2)
+  return Math.hypot(px, py) <= rInner + (rOuter - rInner) * u ** 2.2
+}
+// warnings: a bell
+const bell = any(
+  minus(disc(0.5, 0.48, 0.3), box(0, 0.56, 1, 1)),
+  box(0.2, 0.48, 0.8, 0.72),
+  box(0.12, 0.7, 0.88, 0.78),
+  disc(0.5, 0.86, 0.08),
+  disc(0.5, 0.16, 0.05),
+)
+// classification: a list of three lines with dots
+const list = any(
+  disc(0.2, 0.25, 0.07),
+  disc(0.2, 0.5, 0.07),
+  disc(0.2, 0.75, 0.07),
+  box(0.35, 0.21, 0.88, 0.29),
+  box(0.35, 0.46, 0.88, 0.54),
+  box(0.35, 0.71, 0.88, 0.79),
+)
+// mine: a person
+const person = any(disc(0.5, 0.3, 0.17), minus(disc(0.5, 0.95, 0.38), box(0, 0.9, 1, 1)))
+// message: an envelope outline
+const envelope: Shape = (x, y) => {
+  const inBox = box(0.1, 0.22, 0.9, 0.78)(x, y)
+  const border = inBox && !box(0.16, 0.28, 0.84, 0.72)(x, y)
+  const v = inBox && y <= 0.62 && Math.abs(y - 0.22 - Math.abs(x - 0.5) * -0.8 - 0.4) < 0.05
+  return border || v
+}
+
+const GREY = '#909090'
+const GREEN = '#005F3F'
+const RED = '#C1281A'
+const out = 'public/images'
+mkdirSync(out, { recursive: true })
+const icons: [string, Shape, string[]][] = [
+  ['first', boards, ['', 'red', 'green']],
+  ['sub', star, ['', 'red']],
+  ['second', bell, ['', 'red', 'green']],
+  ['fifth', list, ['', 'red', 'green']],
+  ['firth', person, ['', 'red', 'green']],
+]
+for (const [name, shape, variants] of icons) {
+  for (const v of variants) {
+    const file = v === '' ? (name === 'sub' ? 'sub_2x' : name) : `${name}_2x_${v}`
+    writeFileSync(`${out}/${file}.png`, png(48, v === 'red' ? RED : v === 'green' ? GREEN : GREY, shape))
+  }
+}
+writeFileSync(`${out}/message.png`, png(48, '#FFFFFF', envelope))
+console.log('icons written to', out)

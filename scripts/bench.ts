@@ -8,7 +8,10 @@ import { chromiumPath, CHROMIUM_ARGS } from '../tests/e2e/support/browser'
 const RUNS = 5
 const PORT = Number(process.env.BENCH_PORT ?? 8799)
 const BASE = `http://127.0.0.1:${PORT}`
-const DEMO = { personNo: process.env.BENCH_PERSON ?? '20000003', password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456' }
+const DEMO = {
+  personNo: process.env.BENCH_PERSON ?? '03000001',
+  password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
+}
 
 interface Row {
   name: string
@@ -37,12 +40,17 @@ async function waitForServer(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (!process.env.BENCH_SKIP_BUILD)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, LZ_PORT: String(PORT), LZ_DB: ':memory:' },
     stdio: 'ignore',
   })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  })
   const rows: Row[] = [
     { name: 'start to login page interactive', target: 800, unit: 'ms', values: [] },
     { name: 'login tap to main page painted', target: 400, unit: 'ms', values: [] },
@@ -80,7 +88,7 @@ async function main(): Promise<void> {
         .fill(DEMO.password)
       const t1 = Date.now()
       await page.locator('[data-vey-id="login-submit"]').first().click()
-      await page.locator('[data-vey-id="main-tabbar"]').first().waitFor({ state: 'visible', timeout: 30_000 })
+      await page.locator('[data-vey-id="tab-0"]').first().waitFor({ state: 'visible', timeout: 30_000 })
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       rows[1].values.push(Date.now() - t1)
 
@@ -99,7 +107,9 @@ async function main(): Promise<void> {
   for (const r of rows) {
     const m = median(r.values)
     const ok = m <= r.target ? 'met' : 'missed'
-    console.log(`| ${r.name} | ${m.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit} | ≤ ${r.target} ${r.unit} (${ok}) |`)
+    console.log(
+      `| ${r.name} | ${m.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit} | ≤ ${r.target} ${r.unit} (${ok}) |`,
+    )
   }
 }
 

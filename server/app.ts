@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
-import { createFaultSwitch, MAX_TIMES, parseFault, type Fault } from './faults'
+import { createFaultSwitch, createPresenceSwitch, MAX_TIMES, parseFault, type Fault } from './faults'
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
 import { ENDPOINTS } from './endpoints'
@@ -52,6 +52,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const sms = createSmsCodes(settings.demoSmsCode, settings.smsCodeTtlMs)
   const deps: ServerDeps = { settings, store, sms, now: options.now ?? (() => new Date()) }
   const faults = createFaultSwitch(settings.basePath)
+  const presence = createPresenceSwitch()
   const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
   app.decorate('deps', deps)
   app.addHook('onClose', async () => store.close())
@@ -80,7 +81,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       request.log.warn({ path: pathOf(request.url), reason: checked.reason }, 'envelope refused')
       return REFUSALS[checked.reason]
     }
-    return endpoint.handle({ ...deps, record: checked.record, at: deps.now(), log: request.log })
+    const record = checked.record
+    const result = await endpoint.handle({ ...deps, record, at: deps.now(), log: request.log })
+    // A phone a test has forced out may not stay, whatever the handler found.
+    if (endpoint.name === 'URL_PERSONNEL' && settings.testHooks && presence.refuses(record.phone)) {
+      return { ...result, flag: 'false' }
+    }
+    return result
   }
 
   function route(endpoint: Endpoint) {
@@ -125,8 +132,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       faults.arm(pattern, fault, times)
       return { armed: { path: pattern, fault: body.fault, times } }
     })
+    app.post('/__test/presence', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const phone = typeof body.phone === 'string' ? body.phone.trim() : ''
+      if (!phone || typeof body.mayStay !== 'boolean') {
+        return reply.code(400).send({ error: 'expected {phone, mayStay: boolean}' })
+      }
+      presence.set(phone, body.mayStay)
+      return { presence: { phone, mayStay: body.mayStay } }
+    })
     app.post('/__test/reset', async () => {
       faults.clear()
+      presence.clear()
       sms.clear()
       store.reset()
       return { reset: true }

@@ -80,3 +80,41 @@ describe('server-wide fault switch', () => {
     await closed.close()
   })
 })
+
+describe('presence switch (POST /__test/presence)', () => {
+  const stay = async (phone: string) => (await post(app, 'URL_PERSONNEL', { phone })).json().flag
+  const setPresence = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__test/presence', payload })
+
+  it('forces one known phone out, leaves the others, and lets it back in', async () => {
+    expect((await setPresence({ phone: '13800000004', mayStay: false })).statusCode).toBe(200)
+    expect([await stay('13800000004'), await stay('13800000003')]).toEqual(['false', 'true'])
+    await setPresence({ phone: '13800000004', mayStay: true })
+    expect(await stay('13800000004')).toBe('true')
+  })
+
+  it('is forgotten by /__test/reset', async () => {
+    await setPresence({ phone: '13800000004', mayStay: false })
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect(await stay('13800000004')).toBe('true')
+  })
+
+  it.each([
+    { phone: '', mayStay: false },
+    { phone: '13800000004' },
+    { phone: '13800000004', mayStay: 'false' },
+  ])('refuses %j', async (body) => {
+    expect((await setPresence(body)).statusCode).toBe(400)
+  })
+
+  it('is absent when the test hooks are off', async () => {
+    const closed = testServer({ settings: { testHooks: false } })
+    const res = await closed.inject({
+      method: 'POST',
+      url: '/__test/presence',
+      payload: { phone: '13800000004', mayStay: false },
+    })
+    expect(res.statusCode).toBe(404)
+    await closed.close()
+  })
+})

@@ -73,3 +73,21 @@ export function createFaultSwitch(basePath: string) {
 }
 
 export type FaultSwitch = ReturnType<typeof createFaultSwitch>
+
+/**
+ * Phones the may-stay check refuses although the back end knows them: a browser test forces one
+ * demo user out (POST /__test/presence) without touching the others that run beside it.
+ */
+export function createPresenceSwitch() {
+  const refused = new Set<string>()
+  return {
+    set(phone: string, mayStay: boolean): void {
+      if (mayStay) refused.delete(phone)
+      else refused.add(phone)
+    },
+    refuses: (phone: unknown): boolean => typeof phone === 'string' && refused.has(phone),
+    clear(): void {
+      refused.clear()
+    },
+  }
+}

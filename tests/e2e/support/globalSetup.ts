@@ -32,7 +32,8 @@ async function waitFor(url: string, child: ChildProcess, ms = 30_000): Promise<v
 let child: ChildProcess | undefined
 
 export async function setup(project: TestProject): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (!process.env.E2E_SKIP_BUILD)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   const port = await freePort()
   child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, LZ_PORT: String(port), LZ_DB: ':memory:' },

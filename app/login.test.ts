@@ -82,7 +82,10 @@ describe('password login', () => {
     expect(prefs(platform, 'password')).toBe('')
     expect(recordSentTo(platform, 'URL_LOGIN')).toEqual({ personNo: '03000001', password: PASSWORD })
     expect(recordSentTo(platform, 'URL_PUSH_MESSAGE')).toEqual({ personNo: '03000001', isReceive: 'True' })
+    const digest = fieldsOf(platform.requests[0]).dataDigest
+    expect(digest).toHaveLength(44)
     expect(platform.logs.join('\n')).not.toContain(PASSWORD)
+    expect(platform.logs.join('\n')).not.toContain(digest)
   })
 
   it('shows the back end message for a wrong password, stores nothing and keeps the fields', async () => {

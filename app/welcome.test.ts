@@ -177,6 +177,22 @@ describe('welcome page', () => {
       expect(platform.exited).toBe(true)
     })
 
+    it('on iOS opens the download address in the system browser and ends the app 2000 ms later', async () => {
+      const platform = platformWith({
+        URL_LOGIN_STATUS: SWITCH_ON,
+        URL_UPDATAFILE_P_UAT: updates({ ...client, type: 'ios', updateType: 3 }),
+      })
+      platform.device.os = 'ios'
+      const app = await start(platform)
+      expect(platform.requests.some((r) => r.url.endsWith('?deviceType=ios'))).toBe(true)
+      expect(platform.toasts).toContain('应用将退出,并在下载完成后提示您安装。')
+      expect(platform.openedUrls).toEqual([client.instURL])
+      await app.advance(1999)
+      expect(platform.exited).toBe(false)
+      await app.advance(1)
+      expect(platform.exited).toBe(true)
+    })
+
     it('shows "下载更新失败" and ends the app when the download fails', async () => {
       const platform = platformWith({
         URL_LOGIN_STATUS: SWITCH_ON,

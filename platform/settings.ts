@@ -20,6 +20,8 @@ export interface ClientSettings {
   appVersion: string
   /** Device profile the shell boots with unless its address says otherwise. */
   deviceOs: 'android' | 'ios'
+  /** The app's id at the platform portal (header "portalID" of the update check). */
+  portalId: string
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -32,6 +34,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
   mapKey: 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
   appVersion: '1.0.0',
   deviceOs: 'android',
+  portalId: 'lanzhou-board',
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

@@ -20,6 +20,7 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     mapKey: env.LZ_MAP_KEY ?? defaultSettings.mapKey,
     appVersion: env.LZ_APP_VERSION ?? defaultSettings.appVersion,
     deviceOs: env.LZ_DEVICE_OS === 'ios' ? 'ios' : defaultSettings.deviceOs,
+    portalId: env.LZ_PORTAL_ID ?? defaultSettings.portalId,
   }
 }
 

@@ -39,7 +39,7 @@ import {
 export const BUILT_IN_START_PICTURE = '/images/welcomeIMG.jpg'
 
 // The portal id is a deployment setting; builds that do not set one use the stand-in's id.
-const PORTAL_ID = (settings as { portalId?: string }).portalId || 'lanzhou-board'
+const PORTAL_ID = settings.portalId
 
 export interface StartupParts {
   page: NativePage

@@ -146,7 +146,7 @@ export function updateAction(kind: UpdateKind, updateType: number): UpdateAction
   return 'autoLogin'
 }
 
-/** The notes, one piece per sentence; notes ending in "。" leave an empty last piece. */
+/** The notes, one line per sentence; notes ending in "。" leave an empty last line. */
 export function updateNoteLines(updateInfo: string): string[] {
   const notes = parseJson(updateInfo)
   return (typeof notes === 'string' ? notes : updateInfo).split('。')

@@ -90,7 +90,8 @@ export function installPageBridge(win: Window = window, bridge?: PageBridge): Pa
   target.Vey = vey
   target.$M = vey
   Object.defineProperty(win, PAGE_EXPOSED_PROPERTY, { value: made.exposed, configurable: true })
-  windowBridge = made
+  // Only this document's own bridge serves the module functions below.
+  if (win === window) windowBridge = made
   return made
 }
 

@@ -63,15 +63,17 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
       const page = await context.newPage()
       await throttled(page)
-      let jsBytes = 0
       let counting = true
-      page.on('response', async (res) => {
-        if (!counting || !res.url().endsWith('.js')) return
-        try {
-          jsBytes += gzipSync(await res.body()).length
-        } catch {
-          // a response without a body (redirect) carries no script
-        }
+      const scripts: Promise<number>[] = []
+      page.on('response', (res) => {
+        if (!counting || !new URL(res.url()).pathname.endsWith('.js')) return
+        // a response without a body (a redirect) carries no script
+        scripts.push(
+          res.body().then(
+            (body) => gzipSync(body).length,
+            () => 0,
+          ),
+        )
       })
       const t0 = Date.now()
       await page.goto(BASE + '/')
@@ -79,6 +81,7 @@ async function main(): Promise<void> {
       await user.first().waitFor({ state: 'visible', timeout: 30_000 })
       rows[0].values.push(Date.now() - t0)
       counting = false
+      const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0)
       rows[3].values.push(jsBytes / 1024)
 
       await user.first().fill(DEMO.personNo)

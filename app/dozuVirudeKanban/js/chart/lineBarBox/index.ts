@@ -1,0 +1,3 @@
+export { default as LineBarBox } from './LineBarBox.vue'
+export { breakEvery9, lineBarOption, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
+export type * from './types'

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import LineBarBox from './LineBarBox.vue'
+import { breakEvery9, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
+import { lastChart } from '../testing'
+
+vi.mock('../echarts', async () => (await import('../testing')).fakeChartModule())
+
+const list = () => [
+  { name: '总计', nameCode: '0', value: 5, value2: 100 },
+  { name: '福建', nameCode: '10', value: 12, value2: 12 },
+  { name: '广东', nameCode: '9', value: 20, value2: { value: '15', color: '#f00' } },
+  { name: '浙江', nameCode: '2', value: '-', value2: 8 },
+]
+
+describe('line and bar data', () => {
+  it('orders by nameCode as a number, leaves out the special names and keeps the page list', () => {
+    const input = list()
+    const data = prepareLineBar(input, ['总计'])
+    expect(input).toEqual(list())
+    expect(data.categories).toEqual(['浙江', '广东', '福建'])
+    expect(data.line).toEqual(['-', 20, 12])
+    expect(data.bars).toEqual([8, 15, 12])
+  })
+
+  it('over form: a bar equal to the line counts as above it, one below goes to the second series', () => {
+    const data = prepareLineBar(list(), ['总计'])
+    expect(data.above).toEqual([8, '-', 12])
+    expect(data.below).toEqual(['-', 15, '-'])
+  })
+})
+
+describe('line and bar tooltip', () => {
+  it.each([
+    ['十八个字的类目名称十八个字的类目名称', '十八个字的类目名称<br/>十八个字的类目名称'],
+    ['一二三四五六七八九十', '一二三四五六七八九<br/>十'],
+    ['<a>', '&lt;a&gt;'],
+  ])('breaks %s as %s', (name, shown) => {
+    expect(breakEvery9(name)).toBe(shown)
+  })
+
+  it.each([
+    ['增幅', ['增幅(%)'], '%'],
+    ['件数', ['增幅(%)', '件数(件)'], '件'],
+    ['其他', ['增幅(%)'], '%'],
+    ['量', ['量'], ''],
+  ])('series %s with %j has unit %j', (name, valueName, unit) => {
+    expect(unitOf(name, valueName)).toBe(unit)
+  })
+
+  it('shows present values (0 included) with their units, nothing when none is present', () => {
+    const tip = lineBarTooltip(
+      [
+        { name: '福建', seriesName: '增幅', marker: '●', value: 12 },
+        { name: '福建', seriesName: '量', marker: '●', value: 0 },
+        { name: '福建', seriesName: '空', marker: '●', value: '-' },
+      ],
+      ['增幅(%)'],
+    )
+    expect(tip).toBe('福建<br/>●增幅 : 12%<br/>●量 : 0%')
+    expect(
+      lineBarTooltip([{ name: 'x', seriesName: '增幅', marker: '', value: undefined }], ['增幅(%)']),
+    ).toBe('')
+  })
+})
+
+describe('LineBarBox', () => {
+  it.each([
+    [false, 2],
+    [true, 3],
+  ])('over form %s draws %i series', (over, count) => {
+    const wrapper = mount(LineBarBox, { props: { list: list(), over } })
+    wrapper.vm.initDefault()
+    expect(lastChart().option?.series).toHaveLength(count)
+    wrapper.unmount()
+    expect(lastChart().disposed).toBe(true)
+  })
+})

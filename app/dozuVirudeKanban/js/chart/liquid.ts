@@ -1,0 +1,47 @@
+// The liquid-fill gauge of the boards: one percentage on a 0 to 100 scale, its label white on a
+// full tank (60 and more) and black otherwise, "--" when there is no figure.
+import { readNumber, unwrapCell } from '../component/shared/cellValue'
+
+export interface LiquidLabel {
+  text: string
+  color: '#FFF' | '#000'
+}
+
+export function liquidLabel(value: unknown): LiquidLabel {
+  const n = readNumber(value)
+  if (n === null || n === 0) return { text: '--', color: '#000' }
+  const raw = unwrapCell(value)
+  // a numeric text keeps the decimals the back end chose ("85.50%")
+  const text = typeof raw === 'string' ? raw.trim() : String(n)
+  return { text: `${text}%`, color: n >= 60 ? '#FFF' : '#000' }
+}
+
+/** One liquid-fill series showing `value` (0 to 100) in `color`. */
+export function liquidSeries(
+  value: unknown,
+  color: string,
+  fontSize: number,
+  extra: Record<string, unknown> = {},
+) {
+  const n = readNumber(value) ?? 0
+  const label = liquidLabel(value)
+  return {
+    type: 'liquidFill',
+    data: [Math.min(Math.max(n, 0), 100) / 100],
+    color: [color],
+    radius: '80%',
+    backgroundStyle: { color: 'transparent' },
+    itemStyle: { opacity: 0.5 },
+    outline: { borderDistance: 0, itemStyle: { borderWidth: 2, borderColor: color } },
+    label: {
+      position: ['50%', '50%'],
+      formatter: () => label.text,
+      color: label.color,
+      insideColor: label.color,
+      fontSize,
+      opacity: 0.75,
+    },
+    silent: true,
+    ...extra,
+  }
+}

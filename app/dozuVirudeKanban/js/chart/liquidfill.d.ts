@@ -1,0 +1,2 @@
+// The liquid-fill series ships without type declarations; it only registers itself.
+declare module 'echarts-liquidfill'

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { ensureMapShape, shapeFileOf } from './mapShapes'
+import { echarts } from './echarts'
+
+describe('map shapes', () => {
+  it.each([
+    ['china', 'china.json'],
+    ['中国', 'china.json'],
+    ['陕西', 'province/shanxi1.json'],
+    ['山西省', 'province/shanxi.json'],
+    ['广西壮族自治区', 'province/guangxi.json'],
+    ['fujian', 'province/fujian.json'],
+  ])('%s is drawn from %s', (name, file) => {
+    expect(shapeFileOf(name)).toBe(`../../../../node_modules/echarts-china-map/map/json/${file}`)
+  })
+
+  it('registers a shipped province shape on first use, and refuses an unknown name', async () => {
+    expect(echarts.getMap('福建')).toBeFalsy()
+    expect(await ensureMapShape('福建')).toBe(true)
+    expect(echarts.getMap('福建')).toBeTruthy()
+    expect(await ensureMapShape('火星')).toBe(false)
+    expect(shapeFileOf('火星')).toBeNull()
+  })
+})

@@ -1,0 +1,81 @@
+// Shapes of China and its provinces, from the registry package that ships them as GeoJSON.
+// Each shape is a separate chunk, fetched the first time a page draws that map.
+import { isMapRegistered, registerMapShape } from './echarts'
+
+// relative to this file, so that any build root (the app, a test page) finds the package
+const SHAPE_DIR = '../../../../node_modules/echarts-china-map/map/json/'
+
+const shapeFiles = import.meta.glob<unknown>(
+  [
+    '../../../../node_modules/echarts-china-map/map/json/china.json',
+    '../../../../node_modules/echarts-china-map/map/json/province/*.json',
+  ],
+  { import: 'default' },
+)
+
+/** Short province names to the package's file names ("陕西" is "shanxi1" beside "山西" "shanxi"). */
+export const PROVINCE_FILES: Readonly<Record<string, string>> = {
+  北京: 'beijing',
+  天津: 'tianjin',
+  河北: 'hebei',
+  山西: 'shanxi',
+  内蒙古: 'neimenggu',
+  辽宁: 'liaoning',
+  吉林: 'jilin',
+  黑龙江: 'heilongjiang',
+  上海: 'shanghai',
+  江苏: 'jiangsu',
+  浙江: 'zhejiang',
+  安徽: 'anhui',
+  福建: 'fujian',
+  江西: 'jiangxi',
+  山东: 'shandong',
+  河南: 'henan',
+  湖北: 'hubei',
+  湖南: 'hunan',
+  广东: 'guangdong',
+  广西: 'guangxi',
+  海南: 'hainan',
+  重庆: 'chongqing',
+  四川: 'sichuan',
+  贵州: 'guizhou',
+  云南: 'yunnan',
+  西藏: 'xizang',
+  陕西: 'shanxi1',
+  甘肃: 'gansu',
+  青海: 'qinghai',
+  宁夏: 'ningxia',
+  新疆: 'xinjiang',
+  台湾: 'taiwan',
+  香港: 'xianggang',
+  澳门: 'aomen',
+}
+
+/**
+ * The package file of a map name: "china" (or "中国") for the national map, a province by its
+ * short or full name ("福建", "福建省", "广西壮族自治区") or by the file name itself ("fujian").
+ */
+export function shapeFileOf(mapType: string): string | null {
+  const name = mapType.trim()
+  if (name === 'china' || name === '中国') return `${SHAPE_DIR}china.json`
+  const files = Object.values(PROVINCE_FILES)
+  if (files.includes(name)) return `${SHAPE_DIR}province/${name}.json`
+  // longest short name first, so that no short name that is a prefix of another wins
+  const short = Object.keys(PROVINCE_FILES)
+    .sort((a, b) => b.length - a.length)
+    .find((key) => name.startsWith(key))
+  return short ? `${SHAPE_DIR}province/${PROVINCE_FILES[short]}.json` : null
+}
+
+/**
+ * Makes sure the map `mapType` can be drawn: registers the package's shape under that name
+ * when it is not registered yet. False when no shape of that name is shipped.
+ */
+export async function ensureMapShape(mapType: string): Promise<boolean> {
+  if (isMapRegistered(mapType)) return true
+  const file = shapeFileOf(mapType)
+  const load = file ? shapeFiles[file] : undefined
+  if (!load) return false
+  registerMapShape(mapType, await load())
+  return true
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PieBox from './PieBox.vue'
+import { PIE_COLORS, pieOption } from './option'
+import { fakeCharts, lastChart } from '../testing'
+
+vi.mock('../echarts', async () => (await import('../testing')).fakeChartModule())
+
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `类${i + 1}`, value: `${i + 1}.5` }))
+
+describe('pie box', () => {
+  it('colours the first six items in order and leaves the rest to the library', () => {
+    const data = pieOption('占比', items(7)).series[0].data
+    expect(data.slice(0, 6).map((d: { itemStyle: { color: string } }) => d.itemStyle.color)).toEqual([
+      ...PIE_COLORS,
+    ])
+    expect(data[6].itemStyle).toBeUndefined()
+  })
+
+  it('reads legend and tooltip with percentages, "--" for a missing figure, and escapes names', () => {
+    const option = pieOption('<占比>', [
+      { name: '快递', value: { value: '40.5', color: '#f00' } },
+      { name: '包裹', value: '-' },
+    ])
+    expect(option.legend.formatter('快递')).toBe('快递 40.5%')
+    expect(option.legend.formatter('包裹')).toBe('包裹 --%')
+    expect(option.tooltip.formatter({ seriesName: '<占比>', name: '快递' })).toBe(
+      '&lt;占比&gt;<br/>快递: 40.5%',
+    )
+    expect(option.series[0].data.map((d: { value: number }) => d.value)).toEqual([40.5, 0])
+  })
+
+  it('draws nothing for an absent list, a ring at the given height otherwise', () => {
+    const wrapper = mount(PieBox, { props: { echartName: '占比', boxHeight: '150px' } })
+    const made = fakeCharts.length
+    wrapper.vm.initEcharts(undefined)
+    expect(fakeCharts.length).toBe(made)
+    wrapper.vm.initEcharts(items(2))
+    expect((lastChart().dom as HTMLElement).style.height).toBe('150px')
+    expect(lastChart().option?.series[0]).toMatchObject({
+      name: '占比',
+      radius: ['30%', '80%'],
+      center: ['25%', '50%'],
+    })
+  })
+})

@@ -1,0 +1,71 @@
+// A stand-in for the chart module in component tests (the test DOM has no canvas): it keeps
+// what the components ask of their charts. Use with
+//   vi.mock('<path>/chart/echarts', async () => (await import('<path>/chart/testing')).fakeChartModule())
+import type { ChartOption } from './echarts'
+
+type Handler = (params: unknown) => void
+
+export class FakeChart {
+  option: ChartOption | null = null
+  cleared = 0
+  resized = 0
+  disposed = false
+  readonly handlers = new Map<string, Handler>()
+  constructor(readonly dom: HTMLElement) {}
+  setOption(option: ChartOption): void {
+    this.option = option
+  }
+  getOption(): ChartOption | null {
+    return this.option
+  }
+  clear(): void {
+    this.cleared++
+    this.option = null
+  }
+  resize(): void {
+    this.resized++
+  }
+  dispose(): void {
+    this.disposed = true
+  }
+  isDisposed(): boolean {
+    return this.disposed
+  }
+  getDom(): HTMLElement {
+    return this.dom
+  }
+  on(event: string, handler: Handler): void {
+    this.handlers.set(event, handler)
+  }
+  off(event: string): void {
+    this.handlers.delete(event)
+  }
+  /** What a user's tap on the chart would raise. */
+  emit(event: string, params: unknown): void {
+    this.handlers.get(event)?.(params)
+  }
+}
+
+export const fakeCharts: FakeChart[] = []
+const maps = new Map<string, unknown>()
+
+export function lastChart(): FakeChart {
+  const chart = fakeCharts[fakeCharts.length - 1]
+  if (!chart) throw new Error('no chart was made')
+  return chart
+}
+
+export function fakeChartModule() {
+  return {
+    createChart(el: HTMLElement) {
+      const held = fakeCharts.find((c) => c.dom === el && !c.disposed)
+      if (held) return held
+      const chart = new FakeChart(el)
+      fakeCharts.push(chart)
+      return chart
+    },
+    registerMapShape: (name: string, json: unknown) => void maps.set(name, json),
+    isMapRegistered: (name: string) => maps.has(name),
+    registeredMaps: maps,
+  }
+}

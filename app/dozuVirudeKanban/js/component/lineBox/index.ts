@@ -1,0 +1,3 @@
+export { default as LineBox } from './LineBox.vue'
+export { axisValueLabel, lineBoxOption } from './option'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as LiquidBox } from './LiquidBox.vue'
+export type * from './types'

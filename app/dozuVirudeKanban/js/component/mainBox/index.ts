@@ -1,0 +1,2 @@
+export { default as MainBox } from './MainBox.vue'
+export type * from './types'

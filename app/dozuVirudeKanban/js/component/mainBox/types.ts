@@ -1,0 +1,3 @@
+export interface MainBoxProps {
+  title?: string
+}

@@ -1,0 +1,2 @@
+export { default as RunText } from './RunText.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as SelectList } from './SelectList.vue'
+export type * from './types'

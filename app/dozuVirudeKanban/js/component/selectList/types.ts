@@ -1,0 +1,4 @@
+export interface SelectEntry {
+  val: string | number
+  name: string
+}

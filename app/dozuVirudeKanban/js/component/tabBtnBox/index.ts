@@ -1,0 +1,2 @@
+export { default as TabBtnBox } from './TabBtnBox.vue'
+export type * from './types'

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
@@ -51,13 +51,14 @@ function sentTo(platform: FakePlatform, name: NativeEndpointName): Record<string
 function platformWith(table: AnswerTable, prefs: Record<string, unknown> = {}): FakePlatform {
   let answers = { ...QUIET, ...table }
   const platform = createFakePlatform()
-  platform.setTransport((request) => {
+  const handler = (request: TransportRequest) => {
     const name = endpointOf(request)
     const entry = name ? answers[name] : undefined
     const answer = typeof entry === 'function' ? entry(JSON.parse(fieldsOf(request).msgBody)) : entry
     if (answer === undefined || answer === 'fail') return { status: 500, text: 'error', headers: {} }
     return { status: 200, text: typeof answer === 'string' ? answer : JSON.stringify(answer), headers: {} }
-  })
+  }
+  platform.setTransport(handler)
   const stored = {
     telephone: PHONE,
     phone: PHONE,
@@ -68,7 +69,7 @@ function platformWith(table: AnswerTable, prefs: Record<string, unknown> = {}): 
   }
   for (const [key, value] of Object.entries(stored))
     platform.preferences.saveString('ManageData', key, value as string)
-  Object.assign(platform, { answer: (next: AnswerTable) => (answers = { ...answers, ...next }) })
+  Object.assign(platform, { answer: (next: AnswerTable) => (answers = { ...answers, ...next }), handler })
   return platform
 }
 
@@ -253,6 +254,25 @@ describe('road-chief role', () => {
     platform.broadcast.send('notReadCount', {})
     await h.flush()
     expect(sentTo(platform, 'URL_QUERY_LZZYJ_LIST').at(-1)?.chiefLevel).toBe('72')
+  })
+
+  it('on a fresh phone the first warnings count already asks with the role the lookup brings', async () => {
+    const platform = platformWith({
+      URL_ROAD: ok({ data: { roleSign: 'true', roleLevel: 6, roleName: '省路长' } }),
+    })
+    // The role lookup answers late, after the count requests before it in the chain.
+    let answerRole = () => {}
+    const roleAnswered = new Promise<void>((resolve) => (answerRole = resolve))
+    const answers = (platform as FakePlatform & { handler: FakeTransportHandler }).handler
+    platform.setTransport(async (request) => {
+      if (endpointOf(request) === 'URL_ROAD') await roleAnswered
+      return answers(request)
+    })
+    const h = await openIndex(platform)
+    expect(sentTo(platform, 'URL_QUERY_LZZYJ_LIST')).toEqual([])
+    answerRole()
+    await h.flush()
+    expect(sentTo(platform, 'URL_QUERY_LZZYJ_LIST').map((r) => r.chiefLevel)).toEqual(['6'])
   })
 
   it('shows the weekly login count', async () => {

@@ -1,6 +1,7 @@
 // A whole platform in memory for tests, with handles to steer it and to see what the app did.
 
 import { createAppAbility } from './abilities/app'
+import { createFakeBiometric, type FakeBiometricAbility } from './abilities/biometric'
 import { createFakeDownload, type FakeDownloadAbility } from './abilities/download'
 import { createMemoryFiles } from './abilities/files'
 import { createFakeInstaller, type FakeInstallerAbility } from './abilities/installer'
@@ -31,6 +32,7 @@ export interface FakeAbilities extends Abilities {
   download: FakeDownloadAbility
   installer: FakeInstallerAbility
   files: FilesAbility
+  biometric: FakeBiometricAbility
 }
 
 export interface FakePlatform extends Platform {
@@ -145,6 +147,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       download: createFakeDownload(files),
       installer: createFakeInstaller(),
       files,
+      biometric: createFakeBiometric(),
     },
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),

@@ -153,6 +153,13 @@ export class PageHost {
       this.vey = {
         page: this.page,
         Utils: this.options.utils,
+        util: {
+          toast: (text: string, durationMs?: number) => platform.toast(text, durationMs),
+          checkFingerprint: () => platform.abilities.biometric.check(),
+          checkLoginSupport: () => platform.abilities.biometric.check(),
+          openTouchID: (text, ok, fail) => platform.abilities.biometric.prompt(text, ok, fail),
+        },
+        abilities: platform.abilities,
         Broadcast: platform.broadcast,
         contextData: platform.contextData,
         isIOS: () => platform.device.os === 'ios',

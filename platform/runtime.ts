@@ -2,6 +2,7 @@
 // harness installs a fresh fake one per test. Everything else reaches it through getPlatform().
 
 import { createAppAbility } from './abilities/app'
+import { createBrowserBiometric } from './abilities/biometric'
 import { createBrowserDownload } from './abilities/download'
 import { createBrowserFiles } from './abilities/files'
 import { createBrowserInstaller } from './abilities/installer'
@@ -59,6 +60,7 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
       download: createBrowserDownload(files),
       installer: createBrowserInstaller(),
       files,
+      biometric: createBrowserBiometric({ log }),
     },
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),

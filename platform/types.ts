@@ -139,12 +139,34 @@ export interface FilesAbility {
   read(path: string): Promise<Blob | null>
 }
 
+/**
+ * The device's face or fingerprint check. Codes are texts, as the app stores and compares them.
+ * `check`: "0" supported and enrolled, "1" unsupported, "2" supported but nothing enrolled.
+ */
+export type BiometricCheckCode = '0' | '1' | '2'
+
+/**
+ * Failure codes of a prompt: "0" cancelled, "1" locked out (five failed tries in a row), "2" (or
+ * any other code) not recognised, try again.
+ */
+export type BiometricFailureCode = string
+
+export interface BiometricAbility {
+  check(): Promise<BiometricCheckCode>
+  /**
+   * Shows the prompt with `text`. `ok` runs once when the check passes; `fail` may run several
+   * times during one prompt (each failed try), and the prompt ends after a "0" or "1".
+   */
+  prompt(text: string, ok: () => void, fail: (code: BiometricFailureCode) => void): void
+}
+
 export interface Abilities {
   app: AppAbility
   push: PushAbility
   download: DownloadAbility
   installer: InstallerAbility
   files: FilesAbility
+  biometric: BiometricAbility
 }
 
 /* ---------------------------------------------------------- script context */
@@ -241,10 +263,24 @@ export interface UtilsObject {
   openSystemDial(number: string): void
 }
 
+/** `util` of the page object: the short toast and the face or fingerprint check. */
+export interface UtilObject {
+  toast(text: string, durationMs?: number): void
+  /** The ability code ("0" enrolled, "1" unsupported, "2" nothing enrolled). */
+  checkFingerprint(): Promise<BiometricCheckCode>
+  /** The same question, as the login-mode settings page asks it. */
+  checkLoginSupport(): Promise<BiometricCheckCode>
+  /** The face or fingerprint prompt; see `BiometricAbility.prompt`. */
+  openTouchID(text: string, ok: () => void, fail: (code: BiometricFailureCode) => void): void
+}
+
 /** The platform object of a native page; `$M` is its second name. */
 export interface VeyObject {
   page: NativePage
   Utils: UtilsObject
+  util: UtilObject
+  /** The device abilities (app exit and version, files, downloads, installer, push, biometrics). */
+  abilities: Abilities
   Broadcast: BroadcastBus
   contextData: ContextData
   isIOS(): boolean

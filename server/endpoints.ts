@@ -7,6 +7,9 @@ import { statisticsEndpoints } from './handlers/statistics'
 import { countEndpoints } from './handlers/counts'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { presenceEndpoints } from './handlers/presence'
+import { fiveBoardEndpoints } from './handlers/fiveBoards'
+import { homeBoardEndpoints } from './handlers/homeBoards'
+import { favouriteEndpoints } from './handlers/favourites'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -16,4 +19,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...countEndpoints,
   ...roadChiefEndpoints,
   ...presenceEndpoints,
+  ...fiveBoardEndpoints,
+  ...homeBoardEndpoints,
+  ...favouriteEndpoints,
 ]

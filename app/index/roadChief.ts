@@ -41,18 +41,24 @@ export function readRoadChiefRole(text: unknown): RoadChiefRole | null {
   }
 }
 
-/** Asks for the role; only an answer with a role level replaces the stored one. */
-export function roadChiefInfo(post: SignedPost, prefs: Preferences): void {
+/**
+ * Asks for the role; only an answer with a role level replaces the stored one. `done` runs once
+ * the answer (or the failure) is handled, so work that sends the role (the warnings count) can
+ * wait for it instead of racing it on a fresh phone.
+ */
+export function roadChiefInfo(post: SignedPost, prefs: Preferences, done: () => void = () => {}): void {
   post(
     URL_ROAD,
     { phone: String(prefs.getString(MANAGE, 'telephone') ?? '') },
     (text) => {
       const role = readRoadChiefRole(text)
-      if (!role) return
-      prefs.saveString(MANAGE, 'roadSign', role.roleSign as PrefValue | undefined)
-      prefs.saveString(MANAGE, 'roadLevel', role.roleLevel)
-      prefs.saveString(MANAGE, 'roleName', role.roleName)
+      if (role) {
+        prefs.saveString(MANAGE, 'roadSign', role.roleSign as PrefValue | undefined)
+        prefs.saveString(MANAGE, 'roadLevel', role.roleLevel)
+        prefs.saveString(MANAGE, 'roleName', role.roleName)
+      }
+      done()
     },
-    () => {},
+    () => done(),
   )
 }

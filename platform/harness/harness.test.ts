@@ -150,3 +150,54 @@ describe('answers', () => {
     expect(app.platform.requests).toHaveLength(3)
   })
 })
+
+describe('new controls through the harness', () => {
+  const log = (app: Harness) => app.find('log')?.textContent?.split('|') ?? []
+
+  it('toggles a switch, draws a gesture, swipes and taps list row parts', async () => {
+    const app = await open({
+      start: '/controls.html',
+      pages: { '/controls.html': () => import('./fixtures/ControlsPage.vue') },
+    })
+    await app.toggle('switch')
+    await app.toggle('switch')
+    await app.draw('pad', '14789')
+    await app.swipe('controls', 'left')
+    await app.swipe('log', 'right')
+    await app.tapRow('list', 0, 'count')
+    await app.tapRow('list', 1, 'box')
+    await app.tapRow('list', 1)
+    await app.pullDown('list')
+    await app.scrollToEnd('list')
+    await app.tapRow('list', 0, 'name')
+    expect(log(app)).toEqual([
+      'switch false',
+      'switch true',
+      'gesture 14789',
+      'swipe left',
+      'swipe right',
+      'row 0 count 甲',
+      'row 1 box 乙',
+      'row 1 - 乙',
+      'refresh',
+      'load more',
+      'row 0 name 甲',
+    ])
+    expect(app.platform.logs.join('\n')).not.toContain('14789')
+  })
+
+  it('keeps the replaced page drawn beneath a fading page until the fade is over', async () => {
+    const app = await open({ start: '/first.html' })
+    app.currentPage?.goTo('/second.html', { name: '李四' }, true, { animation: 'fade' })
+    await app.flush()
+    expect(app.stack.addresses).toEqual(['/second.html'])
+    expect(app.text()).toContain('你好，李四')
+    const beneath = () => document.querySelector<HTMLElement>('[data-vey-leaving="/first.html"]')
+    expect(beneath()?.style.display).not.toBe('none')
+    expect(document.querySelector('[data-vey-entry="/second.html"]')?.className).toContain('--fade')
+    await app.advance(299)
+    expect(beneath()).not.toBeNull()
+    await app.advance(1)
+    expect(beneath()).toBeNull()
+  })
+})

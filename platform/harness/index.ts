@@ -76,8 +76,24 @@ export interface Harness {
   /** A visible control by `id` (data-vey-id; in web pages the element id), else the visible elements showing this text. */
   find(textOrId: string): HTMLElement | null
   findAll(textOrId: string): HTMLElement[]
-  /** Taps the control (throws when nothing visible matches). */
+  /**
+   * Taps the control (throws when nothing visible matches). The clock moves on 1 ms first, as a
+   * real tap takes time: Vue drops a bubbling click whose time equals the time its handler was
+   * bound at, which a frozen clock would otherwise produce.
+   */
   tap(textOrId: string): Promise<void>
+  /** Taps a part of a list row: the element tagged `tag` in row `row` (the row itself without one). */
+  tapRow(listId: string, row: number, tag?: string): Promise<void>
+  /** Flips a switch (`VeySwitch`). */
+  toggle(id: string): Promise<void>
+  /** Draws a gesture on a gesture pad: the dots 1–9 in order ("1235789"). */
+  draw(id: string, code: string): Promise<void>
+  /** A horizontal swipe over a control (a panel listening for swipes, or anything inside it). */
+  swipe(id: string, direction: 'left' | 'right'): Promise<void>
+  /** Pulls a list view's top down past the mark and lets go (pull-down refresh). */
+  pullDown(listId: string): Promise<void>
+  /** Scrolls a list view to its end (load-more). */
+  scrollToEnd(listId: string): Promise<void>
   /** Types into a text input key by key (its value is replaced): one change event per key. */
   type(id: string, text: string): Promise<void>
   /** All visible text of the top page, one line per text node. */
@@ -271,6 +287,35 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
 
   const find = (textOrId: string) => findAll(textOrId)[0] ?? null
 
+  const control = (id: string): HTMLElement => {
+    const el = find(id)
+    if (!el) throw new Error(`nothing visible named "${id}"\n${harness.text()}`)
+    return el
+  }
+
+  // A tap or stroke takes time: the clock moves on 1 ms before it.
+  const tick = async () => {
+    if (useFakeTimers) await vi.advanceTimersByTimeAsync(1)
+  }
+
+  const click = async (el: HTMLElement) => {
+    await tick()
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await flush()
+  }
+
+  const pointer = (type: string, clientX: number, clientY: number): Event =>
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX,
+      clientY,
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      buttons: type === 'pointerup' ? 0 : 1,
+    })
+
   const harness: Harness = {
     platform,
     stack: {
@@ -292,7 +337,60 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
     async tap(textOrId) {
       const el = find(textOrId)
       if (!el) throw new Error(`nothing visible to tap: "${textOrId}"\n${harness.text()}`)
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+      await click(el)
+    },
+    async tapRow(listId, row, tag) {
+      const rowEl = control(listId).querySelector<HTMLElement>(`[data-vey-row="${row}"]`)
+      if (!rowEl) throw new Error(`list "${listId}" has no row ${row}`)
+      const target = tag
+        ? Array.from(rowEl.querySelectorAll<HTMLElement>('[data-vey-tag]')).find(
+            (el) => el.dataset.veyTag === tag && isVisible(el, rowEl),
+          )
+        : rowEl
+      if (!target) throw new Error(`row ${row} of list "${listId}" shows nothing tagged "${tag}"`)
+      await click(target)
+    },
+    async toggle(id) {
+      const el = control(id)
+      const button = el.matches('[role="switch"]') ? el : el.querySelector<HTMLElement>('[role="switch"]')
+      if (!button) throw new Error(`"${id}" is no switch`)
+      await click(button)
+    },
+    async draw(id, code) {
+      const pad = control(id)
+      const dots = Array.from(code).map((digit) => {
+        const dot = pad.querySelector(`[data-vey-dot="${digit}"]`)
+        if (!dot) throw new Error(`gesture pad "${id}" has no dot ${digit}`)
+        return dot
+      })
+      if (!dots.length) throw new Error('a gesture needs at least one dot')
+      await tick()
+      dots[0].dispatchEvent(pointer('pointerdown', 0, 0))
+      for (const dot of dots.slice(1)) dot.dispatchEvent(pointer('pointermove', 0, 0))
+      dots[dots.length - 1].dispatchEvent(pointer('pointerup', 0, 0))
+      await flush()
+    },
+    async swipe(id, direction) {
+      const el = control(id)
+      const [from, to] = direction === 'left' ? [300, 100] : [100, 300]
+      await tick()
+      el.dispatchEvent(pointer('pointerdown', from, 200))
+      el.dispatchEvent(pointer('pointermove', to, 205))
+      el.dispatchEvent(pointer('pointerup', to, 205))
+      await flush()
+    },
+    async pullDown(listId) {
+      const list = control(listId)
+      await tick()
+      list.dispatchEvent(pointer('pointerdown', 100, 100))
+      list.dispatchEvent(pointer('pointermove', 100, 400))
+      list.dispatchEvent(pointer('pointerup', 100, 400))
+      await flush()
+    },
+    async scrollToEnd(listId) {
+      const list = control(listId)
+      list.scrollTop = list.scrollHeight
+      list.dispatchEvent(new Event('scroll'))
       await flush()
     },
     async type(id, text) {

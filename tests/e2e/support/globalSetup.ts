@@ -35,7 +35,9 @@ export async function setup(project: TestProject): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD)
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   const port = await freePort()
-  child = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself with the tsx loader, not the tsx or npx wrappers: a wrapper would pass on no
+  // signal, and the back end would outlive the run and keep it from exiting.
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, LZ_PORT: String(port), LZ_DB: ':memory:' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
@@ -46,7 +48,13 @@ export async function setup(project: TestProject): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  child?.kill('SIGTERM')
+  const running = child
+  if (!running || running.exitCode !== null) return
+  const exited = new Promise((resolve) => running.once('exit', resolve))
+  running.kill('SIGTERM')
+  const stuck = setTimeout(() => running.kill('SIGKILL'), 5000)
+  await exited
+  clearTimeout(stuck)
 }
 
 declare module 'vitest' {

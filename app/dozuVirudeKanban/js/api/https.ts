@@ -1,26 +1,29 @@
 // Signed HTTP client of the five-system board pages. Every request carries the signed
 // envelope; GET requests also carry the account's level and area code that the hosting native
 // page injects. One loading toast per page follows all running requests of all five instances.
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
-import { showLoadingToast } from 'vant'
-// The toast's style sheets, named one by one so that Node-run tests can load this module too.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import { board_url, signEnvelope } from '../../../homepage/html/js/base'
+import type { AxiosAdapter } from 'axios'
+import {
+  answerBody,
+  answerBodyOrEmpty,
+  createLoadingCounter,
+  createSignedInstance,
+  pageLoadingCounter,
+  wholeResponse,
+  type InstancePolicy,
+  type LoadingCounter,
+  type LoadingIndicator,
+  type RequestRecord,
+} from '../../../common/signedHttp'
+import { board_url } from '../../../homepage/html/js/base'
 
-export const REQUEST_TIMEOUT_MS = 10000
-const LOADING_TEXT = '加载中...'
+export {
+  REQUEST_TIMEOUT_MS,
+  latest,
+  vantLoadingIndicator,
+  type LatestGuard,
+  type LoadingIndicator,
+  type SignedInstance,
+} from '../../../common/signedHttp'
 
 export interface PermissionState {
   /** "01" group … "06" organisation; empty until the host injects it. */
@@ -31,53 +34,13 @@ export interface PermissionState {
   isPermissionControl: boolean
 }
 
-/** The page's one loading indicator. */
-export interface LoadingIndicator {
-  open(): void
-  close(): void
-}
-
-/** An instance that resolves to the answer body (or the whole response, for 4 and 5). */
-export interface SignedInstance<R> {
-  (config: AxiosRequestConfig): Promise<R>
-  get(url: string, config?: AxiosRequestConfig): Promise<R>
-  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<R>
-  /** The underlying HTTP client instance. */
-  readonly raw: AxiosInstance
-}
-
 export interface SignedClientOptions {
   baseURL?: string
   /** Replaces the network layer (tests). */
   adapter?: AxiosAdapter
   loading?: LoadingIndicator
-}
-
-type RequestRecord = Record<string, unknown>
-
-/**
- * Carries the caller's own record past the HTTP client, which copies params and data: the
- * permission fields are written into the caller's record, as pages that reuse it rely on.
- */
-class CallerRecord {
-  constructor(readonly record: unknown) {}
-}
-type CarryingConfig = AxiosRequestConfig & { callerRecord?: CallerRecord }
-
-const isPostMethod = (method: string | undefined) => (method ?? 'get').toLowerCase() === 'post'
-
-/** Vant's loading toast: blocks taps and closes by itself after the request time-out at the latest. */
-export function vantLoadingIndicator(): LoadingIndicator {
-  let toast: { close(): void } | null = null
-  return {
-    open() {
-      toast = showLoadingToast({ message: LOADING_TEXT, forbidClick: true, duration: REQUEST_TIMEOUT_MS })
-    },
-    close() {
-      toast?.close()
-      toast = null
-    },
-  }
+  /** A counter shared with other clients of the page (the page's own client uses one). */
+  counter?: LoadingCounter
 }
 
 const levelOffset = (level: string): number => {
@@ -95,18 +58,7 @@ const isAreaLevelSet = (value: unknown) =>
 
 export function createSignedClient(options: SignedClientOptions = {}) {
   const state: PermissionState = { permissionLevel: '', permissionCode: '', isPermissionControl: true }
-  const loading = options.loading ?? vantLoadingIndicator()
-  let running = 0
-
-  function countUp() {
-    running += 1
-    if (running === 1) loading.open()
-  }
-  function countDown() {
-    if (running === 0) return
-    running -= 1
-    if (running === 0) loading.close()
-  }
+  const counter = options.counter ?? createLoadingCounter(options.loading)
 
   function getAccountPermission(level: string, code: string): void {
     state.permissionLevel = String(level ?? '')
@@ -135,95 +87,46 @@ export function createSignedClient(options: SignedClientOptions = {}) {
     }
   }
 
-  function prepare(config: InternalAxiosRequestConfig, full: boolean): InternalAxiosRequestConfig {
-    const isPost = isPostMethod(config.method)
-    const carried = (config as CarryingConfig).callerRecord
-    delete (config as CarryingConfig).callerRecord
-    const given = carried instanceof CallerRecord ? carried.record : isPost ? config.data : config.params
-    const record: RequestRecord = given && typeof given === 'object' ? (given as RequestRecord) : {}
-    delete record.msgBody
-    if (!isPost && state.permissionLevel) {
-      // Changed on the caller's record itself: a page that reuses it sends these next time too.
-      if (full && state.isPermissionControl) addPermissionFields(record, true)
-      else if (!full) addPermissionFields(record, false)
+  function policy<R>(full: boolean, resolve: InstancePolicy<R>['resolve']): InstancePolicy<R> {
+    return {
+      counts: () => true,
+      complete(record, isPost) {
+        if (isPost || !state.permissionLevel) return
+        // Changed on the caller's record itself: a page that reuses it sends these next time too.
+        if (full && state.isPermissionControl) addPermissionFields(record, true)
+        else if (!full) addPermissionFields(record, false)
+      },
+      resolve,
     }
-    const envelope = signEnvelope(record)
-    if (isPost) {
-      config.data = new URLSearchParams(Object.entries(envelope))
-      config.params = undefined
-    } else {
-      config.params = { ...envelope }
-    }
-    return config
   }
 
-  function makeInstance<R>(full: boolean, resolve: (response: AxiosResponse) => R): SignedInstance<R> {
-    const instance = axios.create({
-      baseURL: options.baseURL ?? board_url,
-      timeout: REQUEST_TIMEOUT_MS,
-      adapter: options.adapter,
-    })
-    instance.interceptors.request.use((config) => {
-      countUp()
-      return prepare(config, full)
-    })
-    // A failure while preparing also lands in the rejection handler, so the count falls again.
-    instance.interceptors.response.use(
-      (response) => {
-        countDown()
-        return resolve(response) as unknown as AxiosResponse
-      },
-      (error: unknown) => {
-        countDown()
-        return Promise.reject(error)
-      },
+  const instance = <R>(full: boolean, resolve: InstancePolicy<R>['resolve']) =>
+    createSignedInstance(
+      { baseURL: options.baseURL ?? board_url, adapter: options.adapter, counter },
+      policy(full, resolve),
     )
-    const carrying = (config: AxiosRequestConfig, record: unknown): CarryingConfig => ({
-      ...config,
-      callerRecord: new CallerRecord(record),
-    })
-    const call = ((config: AxiosRequestConfig) =>
-      instance(
-        carrying(config, isPostMethod(config.method) ? config.data : config.params),
-      )) as unknown as SignedInstance<R>
-    Object.assign(call, {
-      get: (url: string, config: AxiosRequestConfig = {}) =>
-        instance.get(url, carrying(config, config.params)),
-      post: (url: string, data?: unknown, config: AxiosRequestConfig = {}) =>
-        instance.post(url, data, carrying(config, data)),
-      raw: instance,
-    })
-    return call
-  }
-
-  const body = (response: AxiosResponse) => response.data as unknown
-  const bodyOrEmpty = (response: AxiosResponse) =>
-    response.data === undefined || response.data === null || response.data === ''
-      ? ''
-      : (response.data as unknown)
-  const whole = (response: AxiosResponse) => response
 
   return {
     permissionState: state,
-    interface1: makeInstance(true, bodyOrEmpty),
-    interface2: makeInstance(false, body),
-    interface3: makeInstance(false, body),
-    interface4: makeInstance(false, whole),
-    interface5: makeInstance(false, whole),
+    interface1: instance(true, answerBodyOrEmpty),
+    interface2: instance(false, answerBody),
+    interface3: instance(false, answerBody),
+    interface4: instance(false, wholeResponse),
+    interface5: instance(false, wholeResponse),
     getAccountPermission,
     getAccountLevel,
     getAccountCode,
     getLevelFromPermission,
     getNameFromPermission,
     /** Requests prepared and not yet answered. */
-    runningRequests: () => running,
+    runningRequests: () => counter.running(),
   }
 }
 
 export type SignedClient = ReturnType<typeof createSignedClient>
 
 // The page's own client: a web page runs in its own document, so this is one set per loaded page.
-const pageClient = createSignedClient()
+const pageClient = createSignedClient({ counter: pageLoadingCounter() })
 
 export const {
   permissionState,

@@ -1,0 +1,240 @@
+// The core of the web pages' signed HTTP clients (the five-system boards and the home area):
+// client instances whose request interceptor signs the record into the envelope, one loading
+// counter for a page, and a guard against late answers. The clients differ only in the policy
+// they give an instance: which requests count for the indicator and what is added to a record.
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { showLoadingToast } from 'vant'
+// The toast's style sheets, named one by one so that Node-run tests can load this module too.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import { signEnvelope } from './_vey__value'
+
+export const REQUEST_TIMEOUT_MS = 10000
+const LOADING_TEXT = '加载中...'
+
+/** The page's one loading indicator. */
+export interface LoadingIndicator {
+  open(): void
+  close(): void
+}
+
+/** An instance that resolves to the answer body (or the whole response). */
+export interface SignedInstance<R> {
+  (config: AxiosRequestConfig): Promise<R>
+  get(url: string, config?: AxiosRequestConfig): Promise<R>
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<R>
+  /** The underlying HTTP client instance. */
+  readonly raw: AxiosInstance
+}
+
+export type RequestRecord = Record<string, unknown>
+
+/** What sets one client's instances apart. */
+export interface InstancePolicy<R> {
+  /**
+   * Whether the request counts for the loading indicator. `given` is the caller's record as
+   * passed (undefined when there is none), before anything is added.
+   */
+  counts(given: unknown, isPost: boolean): boolean
+  /** Changes the caller's record before it is signed (permission fields); POSTs included. */
+  complete?(record: RequestRecord, isPost: boolean): void
+  resolve(response: AxiosResponse): R
+}
+
+/** Running requests of a page; the indicator opens with the first and closes with the last. */
+export interface LoadingCounter {
+  up(): void
+  down(): void
+  running(): number
+}
+
+/** Vant's loading toast: blocks taps and closes by itself after the request time-out at the latest. */
+export function vantLoadingIndicator(): LoadingIndicator {
+  let toast: { close(): void } | null = null
+  return {
+    open() {
+      toast = showLoadingToast({ message: LOADING_TEXT, forbidClick: true, duration: REQUEST_TIMEOUT_MS })
+    },
+    close() {
+      toast?.close()
+      toast = null
+    },
+  }
+}
+
+export function createLoadingCounter(loading: LoadingIndicator = vantLoadingIndicator()): LoadingCounter {
+  let running = 0
+  return {
+    up() {
+      running += 1
+      if (running === 1) loading.open()
+    },
+    down() {
+      if (running === 0) return
+      running -= 1
+      if (running === 0) loading.close()
+    },
+    running: () => running,
+  }
+}
+
+let pageCounter: LoadingCounter | undefined
+/**
+ * The loaded page's counter: a web page runs in its own document, and a page that loads both
+ * clients still shows one indicator for all its requests.
+ */
+export const pageLoadingCounter = (): LoadingCounter => (pageCounter ??= createLoadingCounter())
+
+export interface InstanceOptions {
+  baseURL: string
+  adapter?: AxiosAdapter
+  counter: LoadingCounter
+}
+
+/**
+ * Carries the caller's own record past the HTTP client, which copies params and data: clients
+ * that add fields write them into the caller's record, as pages that reuse it rely on.
+ */
+class CallerRecord {
+  constructor(readonly record: unknown) {}
+}
+type CarryingConfig = AxiosRequestConfig & { callerRecord?: CallerRecord; countedRequest?: boolean }
+
+export const isPostMethod = (method: string | undefined) => (method ?? 'get').toLowerCase() === 'post'
+
+export function createSignedInstance<R>(
+  options: InstanceOptions,
+  policy: InstancePolicy<R>,
+): SignedInstance<R> {
+  const { counter } = options
+  const instance = axios.create({
+    baseURL: options.baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    adapter: options.adapter,
+  })
+
+  function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const isPost = isPostMethod(config.method)
+    const carried = (config as CarryingConfig).callerRecord
+    delete (config as CarryingConfig).callerRecord
+    const given = carried instanceof CallerRecord ? carried.record : isPost ? config.data : config.params
+    if (policy.counts(given, isPost)) {
+      ;(config as CarryingConfig).countedRequest = true
+      counter.up()
+    }
+    const record: RequestRecord = given && typeof given === 'object' ? (given as RequestRecord) : {}
+    // A record sent before still holds its envelope text: never sign an envelope into another.
+    delete record.msgBody
+    policy.complete?.(record, isPost)
+    const envelope = signEnvelope(record)
+    if (isPost) {
+      // The back end takes envelopes only as a form body, never as JSON.
+      config.data = new URLSearchParams(Object.entries(envelope))
+      config.params = undefined
+    } else {
+      config.params = { ...envelope }
+    }
+    return config
+  }
+
+  const release = (config: unknown) => {
+    const c = config as CarryingConfig | undefined
+    if (c?.countedRequest) {
+      c.countedRequest = false
+      counter.down()
+    }
+  }
+
+  instance.interceptors.request.use((config) => {
+    try {
+      return prepare(config)
+    } catch (error) {
+      release(config)
+      throw error
+    }
+  })
+  instance.interceptors.response.use(
+    (response) => {
+      release(response.config)
+      return policy.resolve(response) as unknown as AxiosResponse
+    },
+    (error: unknown) => {
+      release((error as { config?: unknown } | null)?.config)
+      return Promise.reject(error)
+    },
+  )
+
+  const carrying = (config: AxiosRequestConfig, record: unknown): CarryingConfig => ({
+    ...config,
+    callerRecord: new CallerRecord(record),
+  })
+  const call = ((config: AxiosRequestConfig) =>
+    instance(
+      carrying(config, isPostMethod(config.method) ? config.data : config.params),
+    )) as unknown as SignedInstance<R>
+  Object.assign(call, {
+    get: (url: string, config: AxiosRequestConfig = {}) => instance.get(url, carrying(config, config.params)),
+    post: (url: string, data?: unknown, config: AxiosRequestConfig = {}) =>
+      instance.post(url, data, carrying(config, data)),
+    raw: instance,
+  })
+  return call
+}
+
+export const answerBody = (response: AxiosResponse) => response.data as unknown
+export const answerBodyOrEmpty = (response: AxiosResponse) =>
+  response.data === undefined || response.data === null || response.data === ''
+    ? ''
+    : (response.data as unknown)
+export const wholeResponse = (response: AxiosResponse) => response
+
+/** A guard that tells whether a request is still the latest of its kind. */
+export interface LatestGuard {
+  /** Starts a request; the returned check stays true until a later request starts. */
+  begin(): () => boolean
+  /**
+   * Hands the answer to `use` only while no later request has started; a stale answer or
+   * failure is dropped. Resolves to whether `use` ran; a failure of the latest request rejects.
+   */
+  apply<T>(answer: Promise<T>, use: (value: T) => void): Promise<boolean>
+}
+
+/**
+ * A sequence token for requests that replace each other (a chooser reloading its cities when
+ * the province changes): the answer of an earlier request that arrives late never overwrites
+ * the answer of a later one.
+ */
+export function latest(): LatestGuard {
+  let sequence = 0
+  const begin = () => {
+    const mine = ++sequence
+    return () => mine === sequence
+  }
+  return {
+    begin,
+    async apply<T>(answer: Promise<T>, use: (value: T) => void): Promise<boolean> {
+      const isLatest = begin()
+      let value: T
+      try {
+        value = await answer
+      } catch (error) {
+        if (isLatest()) throw error
+        return false
+      }
+      if (!isLatest()) return false
+      use(value)
+      return true
+    },
+  }
+}

@@ -1,0 +1,210 @@
+// Paths of the five-system board endpoints, by module and function: the API modules call them,
+// the stand-in back end answers them. Pure data, so both sides read one table.
+
+/** The instance of the signed client a function goes through; `interface1` unless named. */
+export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4'
+export type BoardPath = string | readonly [path: string, instance: BoardInstance]
+
+const CHE_GUAN = {
+  vehicleManagementCost: '/fiveboard/transcost/queryCost',
+  requestQueryByMonth: 'kro/landVehicleOperateCostIndex/queryByMonth',
+  requestCostPerHandredKm: 'kro/hundredskilometerscost/queryByProCode',
+  requestCostPerTonKm: 'kro/tonkilometerscost/queryByProCode',
+  requestCostCarryRate: '/fiveboard/transcost/queryRate',
+} as const
+
+const TDBPPCGL = {
+  requestTdbppcglHead: '/fiveboard/orgmaterate/querySuccessRank',
+  requestTdbppcglDetail: '/fiveboard/orgmaterate/querySuccessDeatil',
+  requestQuerySummary: '/fiveboard/orgmaterate/querySummary',
+} as const
+
+const SCANPAY = {
+  queryPostData: '/fiveboard/postpay/queryPostData',
+  queryDeliveryPay: '/fiveboard/postpay/queryDeliveryPay',
+  queryCollectionPay: '/fiveboard/postpay/queryCollectionPay',
+  queryVotePay: '/fiveboard/postpay/queryVotePay',
+  queryDeliveryPayRank: '/fiveboard/postpay/queryDeliveryPayRank',
+  queryCollectionPayRank: '/fiveboard/postpay/queryCollectionPayRank',
+  queryVotePayRank: '/fiveboard/postpay/queryVotePayRank',
+} as const
+
+const IMPORTANT_UP = {
+  requestImportantUpIndex: '/fiveboard/keyAreaSum/querySummary',
+  requestImportantUpTrend: '/fiveboard/keyAreaSum/queryTrend',
+} as const
+
+export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
+export const CITY_LIST_PATH = 'kro/fourTimeLimit/showCity'
+export const COUNTY_LIST_PATH = 'kro/fourTimeLimit/showCounty'
+
+export const BOARD_PATHS = {
+  'costingSystem/cbDetailCommClient': {
+    getComprehensiveBenefitIndexDetail: 'fiveboard/comprehensiveBenefit/getComprehensiveBenefitIndexDetail',
+  },
+  'costingSystem/cheGuanClient': CHE_GUAN,
+  'costingSystem/comprehensiveBenefitsClient': {
+    getComprehensiveBenefitIndexSummary: 'fiveboard/comprehensiveBenefit/getComprehensiveBenefitIndexSummary',
+  },
+  'costingSystem/coreCostClient': {
+    ...CHE_GUAN,
+    requsetPersonDetail: '/fiveboard/corecost/findPersonRateDetailByDate',
+    requsetPerson: '/fiveboard/corecost/findPersonRateByDate',
+    requsetTrans: '/fiveboard/corecost/findTransRateByDate',
+    requsetOut: '/fiveboard/corecost/findOutRateByDate',
+  },
+  'costingSystem/costing': { queryfindByCountry: '/fiveboard/summarycost/queryfindByCountry' },
+  'costingSystem/networkDouble': { findDetailList: '/fiveboard/costonlinedoubleeffectdetail/findDetailList' },
+  'costingSystem/postdeliveryf': {
+    getqueryfindByCountry: '/fiveboard/postdelivery/queryfindByCountry',
+    getqueryfindByIncome: '/fiveboard/postdelivery/queryfindByIncome',
+  },
+  'costingSystem/productClient': {
+    getProductProfitAndLossSummary: '/fiveboard/productProfitAndLoss/getProductProfitAndLossSummary',
+    getProductProfitAndLossDetail: '/fiveboard/productProfitAndLoss/getProductProfitAndLossDetail',
+  },
+  'costingSystem/vulnerabilityIndexOfLinksClient': {
+    getQueryStandard: '/fiveboard/standard/queryStandard',
+    getQueryFee: '/fiveboard/fee/queryFee',
+    getQueryStandardDetail: '/fiveboard/standard/queryStandardDetails',
+    getQueryFeeDetail: '/fiveboard/fee/queryFeeDetails',
+  },
+  'keyCustomers/top20/top20': {
+    getIncomeDeclineCustomerAnalysis: '/fiveboard/marketlibrary/getIncomeDeclineCustomerAnalysis',
+    getLostCustomerAnalysis: '/fiveboard/marketlibrary/getLostCustomerAnalysis',
+  },
+  'keytargetRank/index': {
+    timeLimitApi: '/fiveboard/keyindicators/timeLimit',
+    remarks: 'fiveboard/keyindicators/remarks',
+    efficiency: '/fiveboard/keyindicators/efficiency',
+    receptionRate: '/fiveboard/keyindicators/receptionRate',
+    detailedData: '/fiveboard/keyindicators/detailedData',
+    collectRankList: '/fiveboard/keyindicators/collectRankList',
+    bagRankList: '/fiveboard/keyindicators/bagRankList',
+    redAndBlackList: '/fiveboard/keyindicators/redAndBlackList',
+    weekData: '/fiveboard/keyindicators/weekData',
+    dynamicDes: 'fiveboard/keyindicators/rule',
+  },
+  'marketSystem/arrearsClient': {
+    requestSelectAS: '/fiveboard/areaProduct/selectArrearsSummary',
+    queryArrearsBalance: '/fiveboard/areaProduct/queryArrearsBalance',
+    queryOutArrearsBalance: '/fiveboard/areaProduct/queryOutArrearsBalance',
+    queryTimesArrearsBalance: '/fiveboard/areaProduct/queryTimesArrearsBalance',
+    requestOweOrgUnTop20: '/fiveboard/arrearSummary/queryArrearSummaryInstitution',
+    requestOweCsutomerUnTop20: '/fiveboard/customProduct/queryArrearSummaryCustom',
+    requestOweCsutomerTop20: '/fiveboard/customProduct/selectArrearsBalanceCustomInfo',
+    requestOweSort: '/fiveboard/areaProduct/queryRank',
+  },
+  'marketSystem/pCustomers': {
+    getPotentialCustSummaryList: '/fiveboard/marketlibrary/getPotentialCustSummaryList',
+  },
+  'marketSystem/scanpay': SCANPAY,
+  'marketSystem/totalHarvest': {
+    querySummary: '/fiveboard/overallVolume/querySummary',
+    queryVolume: '/fiveboard/overallVolume/queryVolume',
+    queryTotalVolumeTrafficLight: '/fiveboard/overallVolume/queryTotalVolumeTrafficLight',
+    queryTotalVolumeTrend: '/fiveboard/overallVolume/queryTotalVolumeTrend',
+    queryRankOrderByIncomeGrowth: '/fiveboard/overallVolume/queryRankOrderByIncomeGrowth',
+    getPro: [PROVINCE_LIST_PATH, 'interface4'],
+    getCity: [CITY_LIST_PATH, 'interface4'],
+    getCountry: [COUNTY_LIST_PATH, 'interface4'],
+  },
+  'paymentArrivalApi/paymentArrival': {
+    getPaymentInfoSum: ['fiveboard/payment/getPaymentInfoSum', 'interface3'],
+    getPaymentInfoTrend: ['fiveboard/payment/getPaymentInfoTrend', 'interface3'],
+    getPaymentInfoDetail: ['fiveboard/payment/getPaymentInfoDetail', 'interface3'],
+  },
+  'technologyPower/accuracyClient': {
+    queryAccuracyDeatil: '/fiveboard/orgmaterate/queryAccuracyDeatil',
+    queryAccuracyRank: '/fiveboard/orgmaterate/queryAccuracyRank',
+    querySummary: '/fiveboard/orgmaterate/querySummary',
+  },
+  'technologyPower/distributionorderAmr': {
+    queryAddressMatchDetail: '/fiveboard/orgmaterate/queryAddressMatchDetail',
+    queryAddressMatchRank: '/fiveboard/orgmaterate/queryAddressMatchRank',
+  },
+  'technologyPower/electronicBillClient': {
+    requestTechnologyPowerIndex: '/fiveboard/techassemble/queryTechData',
+    requestElectronicBillByRegion: '/fiveboard/electronicface/queryElectronicFaceSheetRateByArea',
+    requestElectronicBillByProduct: '/fiveboard/electronicface/queryElectronicFaceSheetRateByProduct',
+    requestElectronicBillByProductAll: '/fiveboard/electronicface/queryElectronicFaceIndustryRate',
+    requestElectronicBillByIndustry: '/fiveboard/electronicface/queryElectronicFaceIndustryRateDetail',
+    requestElectronicBillSort: '/fiveboard/electronicface/queryElectronicFaceRank',
+    requestPaperBillTop10: '/fiveboard/paperface/getPaperFaceFormTOP10',
+  },
+  'technologyPower/scatterClient': {
+    requestProData: [PROVINCE_LIST_PATH, 'interface2'],
+    requestCityData: [CITY_LIST_PATH, 'interface2'],
+    requestScatterData: '/four/quadrants/queryFourQuadrantsSum',
+    requestTableData: '/four/quadrants/queryFourQuadrantsInfo',
+    getFourQuadrantsTotal: '/four/quadrants/getFourQuadrantsTotal',
+  },
+  'technologyPower/sjyxmzl': {
+    requestSjyxmzlHead: '/fiveboard/orgmaterate/queryAddressRateRank',
+    requestSjyxmzlDetail: '/fiveboard/orgmaterate/queryAddressRateDetail',
+    ...TDBPPCGL,
+  },
+  'technologyPower/sorterClient': {
+    queryInterSorterDetail: '/fiveboard/orgmaterate/queryInterSorterDetail',
+    queryInterSorterRank: '/fiveboard/orgmaterate/queryInterSorterRank',
+  },
+  'technologyPower/tdbppcgl': TDBPPCGL,
+  'technologyPower/visitsClient': {
+    requestRegionalHot: '/fiveboard/pageviewarea/selectPageViewAreaDtoByDate',
+    requestRegionalHotWeek: '/fiveboard/keyindicators/weekData',
+    requestHotKanban: '/fiveboard/pageviewmenu/queryPopularMenu',
+    requestUseTrend: '/fiveboard/pageviewarea/selectUsageTrendVoByDate',
+    requestHotDetail: '/fiveboard/pageviewmenu/queryPvTotalMenu',
+    requestTableByArea: '/a/app/getAreaStaticsByDate',
+    requestTableByUser: '/a/app/getUserStaticsByDate',
+    requestRegionalUseDetail: '/fiveboard/pageviewarea/selectAccessSummaryDtoByDate',
+    requestHotKanbanMenu: '/fiveboard/pageviewmenu/queryMenuList',
+    requestVisitHome: '/fiveboard/pageviewmenu/queryPvTotalHomepage',
+    requestHotKanbanPer: '/fiveboard/pageviewmenu/queryPopularMenuPer',
+  },
+  'timeLimitForCity/index': {
+    getNdayCollect: '/kro/wholetime/getNdayCollect',
+    getNdayDetailTrend: '/kro/wholetime/getNdayDetailTrend',
+    getNdayDetailByArea: '/kro/wholetime/getNdayDetailByArea',
+    getNdayDetailByCity: '/kro/wholetime/getNdayDetailByCity',
+    // Mock entries of the scan-to-pay board: no page of this board calls them.
+    ...SCANPAY,
+  },
+  'timeLimitKanban/timeLimitApi': {
+    QczbSummaryInterface: '/timelimitkanban/process/QczbSummaryInterface',
+    QczbTrendInterface: '/timelimitkanban/process/QczbTrendInterface',
+    getKeyAreaLimitCollect: '/fiveboard/keyarealimit/getKeyAreaLimitCollect',
+    getKeyAreaLimitTrend: '/fiveboard/keyarealimit/getKeyAreaLimitTrend',
+    getsummarylinkindexdata: '/fiveboard/timelimitkanban/summarylinkindex/getsummarylinkindexdata',
+    ...IMPORTANT_UP,
+    requestImpRed: '/fiveboard/wholetimelyachieve/getRedFigureInfo',
+  },
+  'timeLimitSystem/citiesUpClient': {
+    requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
+    requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',
+    requestCitiesSLDB: '/fiveboard/speedinglimit/selectSpeedinglimitontimerateDetailByDate',
+    requestCitiesSIB: '/fiveboard/speedinglimit/selectSpeedingImportByDate',
+  },
+  'timeLimitSystem/importantUpClient': {
+    ...IMPORTANT_UP,
+    requestImportantUpRed: '/fiveboard/keyarealimit/getKeyAreaRedFigure',
+    requestImportantUpImp: '/fiveboard/keyarealimit/selectKeyareaImportByDate',
+    requestImportantUpExp: '/fiveboard/keyarealimit/selectKeyarealimitontimerateByDate',
+    requestImportantUpSend: '/fiveboard/proselfpost/getProSelfPostDetailByAreaCode',
+    requestImportantUpSendRank: '/fiveboard/proselfpost/getProSelfPostRankingByAreaCode',
+    getProSelfPostTrend: '/fiveboard/proselfpost/getProSelfPostTrend',
+  },
+} as const satisfies Record<string, Record<string, BoardPath>>
+
+/** The visit-statistics page's module (login counts by role). */
+export const VISIT_STATISTICS_PATHS = {
+  queryRoleLogin: 'kro/krologinstatistics/queryRoleLogin',
+  queryRole: 'kro/krologinstatistics/queryerole',
+} as const satisfies Record<string, BoardPath>
+
+export const pathOfEntry = (entry: BoardPath): string => (typeof entry === 'string' ? entry : entry[0])
+export const instanceOfEntry = (entry: BoardPath): BoardInstance =>
+  typeof entry === 'string' ? 'interface1' : entry[1]
+
+/** A path as the back end mounts it: under the board base, without a leading "/". */
+export const boardRoute = (path: string) => path.replace(/^\/+/, '')

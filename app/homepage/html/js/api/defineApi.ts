@@ -1,0 +1,23 @@
+// Turns a module's path table into its API functions: each sends the caller's record as the GET
+// parameters through its instance of the home-area client and returns that promise.
+import { interface1, interface2 } from './https'
+import { homeInstanceOf, homePathOf, type HomePath } from './homePaths'
+
+export type HomeRecord = Record<string, unknown>
+/** Resolves to the answer body; rejects when the request fails. */
+export type HomeApi = (params?: HomeRecord) => Promise<unknown>
+
+export type HomeModule<T extends Record<string, HomePath>> = { [K in keyof T]: HomeApi }
+
+/** One function: GET of `path` with the record as it is given (none stays none). */
+export function homeGet(path: HomePath, extra: { timeout?: number } = {}): HomeApi {
+  const instance = homeInstanceOf(path) === 'interface2' ? interface2 : interface1
+  const url = homePathOf(path)
+  return (params?: HomeRecord) => instance({ url, method: 'get', params, ...extra })
+}
+
+export function homeModule<T extends Record<string, HomePath>>(paths: T): HomeModule<T> {
+  return Object.fromEntries(
+    Object.entries(paths).map(([name, path]) => [name, homeGet(path)]),
+  ) as HomeModule<T>
+}

@@ -1,0 +1,38 @@
+// Home-area API functions of the homePage/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const {
+  getDeliverByTime,
+  getOrderByTime,
+  getPotingByTime,
+  getDealByTime,
+  NewGetPotingByTime,
+  getRealTimeOrderData,
+  getBoardDataByPatform,
+  getBoardDaySum,
+  getBanner,
+  getNewJxFivesty,
+  getJxKhts,
+  newGetJxKhts,
+  getWaningInfo,
+  isOpenTimer,
+  fingTranportWay,
+  findWeeksNumber,
+  queryAllProv,
+  queryAllCity,
+  queryAllCounty,
+  queryPcPostingData,
+  queryPcDealData,
+  queryPcDealProductData,
+  queryDelivery,
+  queryPcOrder,
+  pcOrderCdpSevenDay,
+  queryPcOrderSort,
+  pcPostCdpSevenDay,
+  queryPcPost,
+  queryPcsWorkDayLine,
+  queryProcessing,
+  queryDeliveryInfo,
+  queryPcdelivery,
+} = homeModule(HOME_PATHS['homePage/index'])

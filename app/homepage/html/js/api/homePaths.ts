@@ -1,0 +1,178 @@
+// Paths of the home-area endpoints, by module and function, relative to the board base: the API
+// modules call them, the stand-in back end answers them. Pure data, so both sides read one table.
+
+export type HomeInstance = 'interface1' | 'interface2'
+export type HomePath = string | readonly [path: string, instance: HomeInstance]
+
+/** The delivery board's upgraded endpoints (in force). */
+export const tdZyltjUrl = '/kro/deliveryBoard/findFour'
+export const tdTdltjUrl = '/kro/deliveryBoard/findTwo'
+export const findSeven = '/kro/deliveryBoard/findSeven'
+
+/** Both posting drill queries reach the monitoring source's endpoint. */
+export const POSTING_DRILL_PATH = 'dpkPost/findResult'
+export const MENU_LIST_PATH = 'kro/paramlist/queryByIdCode'
+export const MENU_DB_PATH = 'kro/webmodular/query'
+
+export const HOME_PATHS = {
+  'IntelligentControl/index': {
+    getAllCateControl: 'eventdisplay/statistics',
+    getControlList: 'eventdisplay/list',
+  },
+  'addressBook/index': {
+    getOrgList: 'kro/query/queryorginfo',
+    getPersonList: 'kro/query/personinfo',
+    queryposition: 'kro/query/queryposition',
+    getProcessCenterOrglist: 'kro/areacontroller/getProcCenterSubData',
+    getInvestmentDepartmentOrglist: 'kro/areacontroller/getLtbSubData',
+  },
+  'category/index': {
+    getOftenUsedMenu: 'kro/kromodularclick/query',
+    getMenuList: MENU_LIST_PATH,
+    getList: MENU_DB_PATH,
+  },
+  'ccgl/index': {
+    // The trailing "?" is the back end's own form: the envelope follows it with "&".
+    getCcrxData: '/kro/Attendance/findHumanEffectInfo?',
+    getCcpxData: '/kro/Attendance/findLevelGroundEffectInfo?',
+  },
+  'cityTrans/index': {
+    cityCarLoad: 'transPort/pieceLoadSummary',
+    cityCarMileage: 'transPort/dayTravelSummary',
+    cityLoadChartData: 'transPort/pieceLoadLineChart',
+    cityMileageChartData: 'transPort/dayTravelLineChart',
+    cityLoadBartData: 'transPort/pieceLoadTableData',
+    cityMileageBartData: 'transPort/dayTravelTableData',
+  },
+  'dealBoard/timeoutCarCenter': {
+    getCenterTimeOutBoard: 'kro/kroovertimeUnloadtrunkproc/query',
+  },
+  'flightPlanQuery/index': {
+    showSideRouteInfoList: 'kro/flightinfo/showSideRouteInfoList',
+    showAirportCode: 'kro/flightinfo/showAirportCode',
+    flightNoQueryDynamicApp: 'kro/flightinfo/flightNoQueryDynamicApp',
+    flightTrajectoryApp: 'kro/flightinfo/flightTrajectoryApp',
+    timeTableQueryApp: 'kro/flightinfo/timeTableQueryApp',
+    flightDelayQueryApp: 'kro/flightinfo/flightDelayQueryApp',
+  },
+  'homeBoard/cl': {
+    queryClitj: 'handleboard/handleDataStatistics',
+    queryClitjQst: '/handleboard/dayHandle',
+    queryClitjHisQst: '/handleboard/queryPcPcsWorkNews',
+  },
+  'homeBoard/dd': {
+    queryDdltj: 'dpk/queryPcOrder',
+    selectDomesticOrders: 'kro/network/selectDomesticOrders',
+  },
+  'homeBoard/health': {
+    queryHealthData: 'dpk/roadchiefsystem/getHealthRank',
+    queryFourYJ: 'dpk/roadchiefsystem/queryAlarmNum',
+  },
+  'homeBoard/sj': {
+    queryLssjlEchart: 'receivesendboard/pcPostCdpNews',
+    getLssjlHistoryHigh: 'kro/deliveryBoard/historicalMaximum',
+    getSjltjTrendData: 'receivesendboard/queryReceiveSendAmountChartData',
+    querySjltjByYJD: POSTING_DRILL_PATH,
+    querySjltjByJDD: POSTING_DRILL_PATH,
+    findptimely: 'kro/dpkfourlibrary/findptimely',
+    queryhjyxData: 'kro/network/queryDlvOverdueMai',
+    querydsptData: 'kro/network/findElectronicCommerce',
+  },
+  'homeBoard/td': {
+    queryZyltj: tdZyltjUrl,
+    queryTdltj: tdTdltjUrl,
+    queryYesterday: '/kro/deliveryBoard/findThree',
+    findSevenFun: findSeven,
+    todayQuantity: '/kro/deliveryBoard/queryTrend',
+    historyQuantity: '/kro/deliveryBoard/pcHypomereCdpNews',
+  },
+  'homeBoard/yj': {
+    queryLZZyjData: 'dpk/roadchiefsystem/queryTextDetails',
+  },
+  'homePage/index': {
+    getDeliverByTime: ['/kro/homepage/realtimeindex/getRealTimeDeliveryData', 'interface2'],
+    // Paths of our own choosing below, apart from the two transport queries.
+    getOrderByTime: 'kro/homepage/realtimeindex/getRealTimeOrderByTime',
+    getPotingByTime: 'kro/homepage/realtimeindex/getRealTimePostingData',
+    getDealByTime: 'kro/homepage/realtimeindex/getRealTimeProcessData',
+    NewGetPotingByTime: 'kro/homepage/realtimeindex/getRealTimePostingDataNew',
+    getRealTimeOrderData: 'kro/homepage/realtimeindex/getRealTimeOrderData',
+    getBoardDataByPatform: 'kro/homepage/board/getBoardDataByPatform',
+    getBoardDaySum: 'kro/homepage/board/getBoardDaySum',
+    getBanner: 'kro/homepage/banner/list',
+    getNewJxFivesty: 'kro/homepage/fivesystem/getNewJxFivesty',
+    getJxKhts: 'kro/homepage/complaint/getJxKhts',
+    newGetJxKhts: 'kro/homepage/complaint/newGetJxKhts',
+    getWaningInfo: 'kro/homepage/warning/getWaningInfo',
+    isOpenTimer: MENU_LIST_PATH,
+    fingTranportWay: 'kro/KroScreenTrafficVolume/fingTranportWay',
+    findWeeksNumber: 'kro/KroScreenTrafficVolume/findWeeksNumber',
+    queryAllProv: 'kro/homepage/area/queryAllProv',
+    queryAllCity: 'kro/homepage/area/queryAllCity',
+    queryAllCounty: 'kro/homepage/area/queryAllCounty',
+    queryPcPostingData: 'dpk/queryPcPostingData',
+    queryPcDealData: 'dpk/queryPcDealData',
+    queryPcDealProductData: 'dpk/queryPcDealProductData',
+    queryDelivery: 'dpk/queryDelivery',
+    queryPcOrder: 'dpk/queryPcOrder',
+    pcOrderCdpSevenDay: 'dpk/pcOrderCdpSevenDay',
+    queryPcOrderSort: 'dpk/queryPcOrderSort',
+    pcPostCdpSevenDay: 'dpk/pcPostCdpSevenDay',
+    queryPcPost: 'dpk/queryPcPost',
+    queryPcsWorkDayLine: 'dpk/queryPcsWorkDayLine',
+    queryProcessing: 'dpk/queryProcessing',
+    queryDeliveryInfo: 'dpk/queryDeliveryInfo',
+    queryPcdelivery: 'dpk/queryPcdelivery',
+  },
+  'homePage/table': {
+    queryPcPostNumInfo: 'dpk/queryPcPostNumInfo',
+    queryOrderProduct: 'dpk/queryOrderProduct',
+    queryProcessingDrill: 'dpk/pcsWorkloadHsfPc',
+    queryProcessingInfo: 'kro/dpkProces/queryProcessingInfo',
+    queryDeliveryxz: 'dpk/queryDeliveryxz',
+    queryDeliveryInfoDrill: 'kro/dpkDpkDelivery/queryDeliveryInfo',
+  },
+  'postCar/index': {
+    getAllPostAirs: '/dpkServer/findFlightNormalRate',
+    getPostAirLevel1: '/dpkServer/findFlightNormalRate',
+    getPostAirRote1: '/dpkServer/findAirMailFlightLoadRate',
+  },
+  'qualityTarget/index': {
+    queryInsideHandleTimelyRatePc: 'dpk/queryInsideHandleTimelyRatePc',
+  },
+  'receiveBoard/transportInTime': {
+    getTransportInTime: 'dpk/transTimelyRateCdpPc',
+  },
+  'receivingAndSending/index': {
+    getCollectRate: 'dpk/queryPickupTimelyRate',
+    getCollectInverted: 'dpk/queryPickupTimelyReversal',
+    getShipmentInverted: 'dpk/transportTimelyrateInvertedCdpPc',
+    getFlowDirection: '/recvSendFlowDirection/queryIndicatorDatas',
+    getFlowDirectTable: '/recvSendFlowDirection/findRealtimeOrHistoricalMail',
+    getJDLEchartData: '/recvSendFlowDirection/findDlvAmountTopDatas',
+    getReachRangeRatio: '/recvSendFlowDirection/findDlvScopeRatioDatas',
+  },
+  'standardLibrary/index': {
+    queryPlanningIntegrity: 'dpk/queryPlanningIntegrityRatePc',
+    dpkPostFrequencyInfoPc: 'dpk/dpkPostFrequencyInfoPc',
+    dpkDevFrequencyInfoPc: 'dpk/dpkDevFrequencyInfoPc',
+  },
+  'waning/index': {
+    mailList: 'kro/rrltimeout/queryMail',
+    mailDetail: 'kro/query',
+    standMailDetail: 'kro/rrltimeout/findTlmStandardDetail',
+    queryWaningTotalByLevel: 'kro/rrltimeout/queryLevelNumSum',
+    queryWaningTotalByLink: 'kro/rrltimeout/queryLinkNumSum',
+    queryWaingProvMap: 'kro/rrltimeout/queryProv',
+    queryWaingLine: 'kro/rrltimeout/findTrendSum',
+    queryWaingCityMap: 'kro/rrltimeout/queryCity',
+    queryWaingOrg: 'kro/rrltimeout/queryOrg',
+    queryWaningTotalByLevelAndOrg: 'kro/rrltimeout/queryOrgLevelNum',
+    queryWaningTotalByLinkAndOrg: 'kro/rrltimeout/queryOrgAllLinkNum',
+    queryWaningRouter: 'kro/rrltimeout/queryEvent',
+  },
+} as const satisfies Record<string, Record<string, HomePath>>
+
+export const homePathOf = (entry: HomePath): string => (typeof entry === 'string' ? entry : entry[0])
+export const homeInstanceOf = (entry: HomePath): HomeInstance =>
+  typeof entry === 'string' ? 'interface1' : entry[1]

@@ -1,0 +1,13 @@
+// Home-area API functions of the receivingAndSending/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const {
+  getCollectRate,
+  getCollectInverted,
+  getShipmentInverted,
+  getFlowDirection,
+  getFlowDirectTable,
+  getJDLEchartData,
+  getReachRangeRatio,
+} = homeModule(HOME_PATHS['receivingAndSending/index'])

@@ -1,0 +1,219 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
+import { dotAt, dotCentre, extendPattern } from './gesturePattern'
+import { swipeOf } from './swipe'
+import { VeyGesturePad, VeyListCell, VeyListView, VeyPanel, VeySwitch, type VeyListItem } from './index'
+
+describe('VeySwitch', () => {
+  it.each([
+    [false, 'false', true],
+    [true, 'true', false],
+  ])('starting %s, a tap reports %s and leaves it %s', async (start, reported, after) => {
+    const sw = mount(VeySwitch, { props: { id: 's', modelValue: start } })
+    await sw.trigger('click')
+    expect(sw.emitted('change')).toEqual([[reported]])
+    expect(sw.emitted('update:modelValue')).toEqual([[after]])
+    expect(sw.attributes('aria-checked')).toBe(String(after))
+  })
+
+  it('is set from code without reporting a change, and ignores taps while disabled', async () => {
+    const sw = mount(VeySwitch, { props: { modelValue: false } })
+    await sw.setProps({ modelValue: true })
+    ;(sw.vm as unknown as { setOn(on: boolean): void }).setOn(false)
+    await nextTick()
+    expect(sw.attributes('data-vey-on')).toBe('false')
+    await sw.setProps({ disabled: true })
+    await sw.trigger('click')
+    expect(sw.emitted('change')).toBeUndefined()
+  })
+})
+
+describe('gesture pattern', () => {
+  it.each([
+    [{ x: 50, y: 50 }, 1],
+    [{ x: 250, y: 250 }, 9],
+    [{ x: 150 + 30, y: 150 }, 5],
+    [{ x: 100, y: 100 }, 0],
+  ])('point %o is on dot %i', (point, dot) => {
+    expect(dotAt(point)).toBe(dot)
+  })
+
+  it.each([
+    [[], 1, [1]],
+    [[1], 1, [1]],
+    [[1], 3, [1, 2, 3]],
+    [[1], 9, [1, 5, 9]],
+    [[2, 1], 3, [2, 1, 3]],
+    [[1], 6, [1, 6]],
+    [[7], 1, [7, 4, 1]],
+  ])('%j then dot %i gives %j', (dots, dot, result) => {
+    expect(extendPattern(dots, dot)).toEqual(result)
+  })
+
+  it('reports the dots joined by one stroke, once, on release', async () => {
+    const pad = mount(VeyGesturePad, { props: { id: 'pad' } })
+    const dot = (n: number) => pad.find(`[data-vey-dot="${n}"]`)
+    const at = (n: number) => ({ clientX: dotCentre(n).x, clientY: dotCentre(n).y, pointerId: 1 })
+    await dot(1).trigger('pointerdown', at(1))
+    await dot(3).trigger('pointermove', at(3))
+    await dot(6).trigger('pointermove', at(6))
+    await dot(6).trigger('pointermove', at(6))
+    expect(pad.emitted('complete')).toBeUndefined()
+    await dot(6).trigger('pointerup', at(6))
+    expect(pad.emitted('complete')).toEqual([['1236']])
+    expect(pad.findAll('polyline')).toHaveLength(1)
+    ;(pad.vm as unknown as { reset(): void }).reset()
+    await nextTick()
+    expect(pad.findAll('polyline')).toHaveLength(0)
+  })
+})
+
+describe('swipes', () => {
+  it.each([
+    [-120, 10, 200, 'left'],
+    [120, -30, 200, 'right'],
+    [40, 0, 100, null],
+    [-120, 80, 100, null],
+    [-120, 0, 1500, null],
+  ])('a stroke of %i, %i in %i ms is %s', (dx, dy, ms, direction) => {
+    expect(swipeOf(dx, dy, ms)).toBe(direction)
+  })
+
+  it('a panel reports swipes only to a page listening, and not as a tap', async () => {
+    const calls: string[] = []
+    const panel = mount(VeyPanel, {
+      props: { onSwipeLeft: () => calls.push('left'), onClick: () => calls.push('tap') },
+      attachTo: document.body,
+    })
+    const stroke = async (from: number, to: number) => {
+      await panel.trigger('pointerdown', { clientX: from, clientY: 10, pointerType: 'mouse' })
+      await panel.trigger('pointerup', { clientX: to, clientY: 12, pointerType: 'mouse' })
+      await panel.trigger('click')
+    }
+    await stroke(300, 100)
+    await stroke(100, 104)
+    expect(calls).toEqual(['left', 'tap'])
+    panel.unmount()
+  })
+})
+
+describe('VeyListView', () => {
+  const records = (): VeyListItem[] => [
+    { template: 'template1', name: '甲', count: 1 },
+    { template: 'template2', name: '乙', count: 2 },
+    { name: '丙', count: 3 },
+  ]
+  const mountList = (props: Record<string, unknown> = {}) =>
+    mount(VeyListView, {
+      props: { id: 'list', items: records(), ...props },
+      slots: {
+        template1: () =>
+          h('div', { class: 't1' }, [h(VeyListCell, { tag: 'name' }), h(VeyListCell, { tag: 'count' })]),
+        template2: () => h(VeyPanel, { tag: 'box', class: 't2' }, () => [h(VeyListCell, { tag: 'name' })]),
+      },
+    })
+  type Api = {
+    redrawRow(i: number, r?: VeyListItem): void
+    reloadData(): void
+    append(items: VeyListItem[]): void
+    setData(items: VeyListItem[]): void
+    getData(): VeyListItem[]
+    stopRefresh(): void
+    stopLoadMore(): void
+    setLoadMoreEnd(ended: boolean): void
+  }
+  const rowTexts = (w: ReturnType<typeof mountList>) => w.findAll('[data-vey-row]').map((r) => r.text())
+
+  it('draws each record with the template it names (template1 when none) from its fields', () => {
+    const list = mountList()
+    expect(list.findAll('.t1')).toHaveLength(2)
+    expect(list.findAll('.t2')).toHaveLength(1)
+    expect(rowTexts(list)).toEqual(['甲1', '乙', '丙3'])
+  })
+
+  it.each([
+    [0, 'name', 'name'],
+    [0, 'count', 'count'],
+    [1, 'name', 'name'],
+    [1, '.t2', 'box'],
+    [2, '[data-vey-row]', ''],
+  ])('a tap in row %i on %s reports the tag "%s" with the record', async (row, part, tag) => {
+    const list = mountList()
+    const rowEl = list.find(`[data-vey-row="${row}"]`)
+    const target =
+      part.startsWith('.') || part.startsWith('[')
+        ? part === '[data-vey-row]'
+          ? rowEl
+          : rowEl.find(part)
+        : rowEl.find(`[data-vey-tag="${part}"]`)
+    await target.trigger('click')
+    const [[index, reported, record]] = list.emitted('itemClick') as [number, string, VeyListItem][]
+    expect([index, reported, record.name]).toEqual([row, tag, records()[row].name])
+  })
+
+  it('redraws a changed row, every row, appends and replaces', async () => {
+    const list = mountList()
+    const api = list.vm as unknown as Api
+    const data = api.getData()
+    data[0].count = 9
+    data[2].count = 7
+    await nextTick()
+    expect(rowTexts(list)).toEqual(['甲1', '乙', '丙3'])
+    api.redrawRow(0)
+    await nextTick()
+    expect(rowTexts(list)).toEqual(['甲9', '乙', '丙3'])
+    data[1].template = 'template1'
+    api.reloadData()
+    await nextTick()
+    expect(rowTexts(list)).toEqual(['甲9', '乙2', '丙7'])
+    api.redrawRow(1, { template: 'template2', name: '丁' })
+    api.append([{ name: '戊', count: 5 }])
+    await nextTick()
+    expect(rowTexts(list)).toEqual(['甲9', '丁', '丙7', '戊5'])
+    api.setData([])
+    await nextTick()
+    expect(rowTexts(list)).toEqual([])
+  })
+
+  it('refreshes on a pull past the mark, until told it is done', async () => {
+    const list = mountList({ pullRefresh: true })
+    const api = list.vm as unknown as Api
+    const pull = async (to: number) => {
+      await list.trigger('pointerdown', { clientY: 100, pointerType: 'mouse', button: 0 })
+      await list.trigger('pointermove', { clientY: to, pointerType: 'mouse' })
+      await list.trigger('pointerup', { clientY: to, pointerType: 'mouse' })
+    }
+    await pull(150)
+    expect(list.emitted('refresh')).toBeUndefined()
+    await pull(400)
+    expect(list.emitted('refresh')).toHaveLength(1)
+    expect(list.find('[data-vey-list-pull]').text()).toBe('正在刷新...')
+    await pull(400)
+    expect(list.emitted('refresh')).toHaveLength(1)
+    api.stopRefresh()
+    await pull(400)
+    expect(list.emitted('refresh')).toHaveLength(2)
+  })
+
+  it('loads more once per end reached, and not at all after the end state', async () => {
+    const list = mountList({ loadMore: true })
+    const api = list.vm as unknown as Api
+    const more = () => list.find('[data-vey-list-more]')
+    await list.trigger('scroll')
+    await list.trigger('scroll')
+    expect(list.emitted('loadMore')).toHaveLength(1)
+    expect(more().text()).toBe('正在加载...')
+    api.stopLoadMore()
+    await list.trigger('scroll')
+    expect(list.emitted('loadMore')).toHaveLength(2)
+    api.setLoadMoreEnd(true)
+    await list.trigger('scroll')
+    await nextTick()
+    expect(list.emitted('loadMore')).toHaveLength(2)
+    expect(more().attributes('data-vey-state')).toBe('end')
+    api.setData(records())
+    await list.trigger('scroll')
+    expect(list.emitted('loadMore')).toHaveLength(3)
+  })
+})

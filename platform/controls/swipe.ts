@@ -1,0 +1,113 @@
+// Horizontal swipes on an element, including over the web views inside it: a web view is its own
+// document, so its strokes are watched in that document too (web views are same-origin frames).
+
+export type SwipeDirection = 'left' | 'right'
+
+/** A stroke shorter than this is a tap or a wobble. */
+export const SWIPE_MIN_DISTANCE = 50
+/** A slower stroke is a drag, not a swipe. */
+export const SWIPE_MAX_MS = 800
+
+/** The swipe a stroke makes, or null: mostly horizontal (twice as wide as tall), long and quick. */
+export function swipeOf(dx: number, dy: number, ms: number): SwipeDirection | null {
+  if (ms > SWIPE_MAX_MS || Math.abs(dx) < SWIPE_MIN_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return null
+  return dx < 0 ? 'left' : 'right'
+}
+
+/** Controls that own their strokes (the gesture pad) carry this attribute: no swipe starts on them. */
+export const OWN_STROKES_ATTRIBUTE = 'data-vey-own-strokes'
+
+function ownsStrokes(target: EventTarget | null): boolean {
+  const el = target as Element | null
+  return typeof el?.closest === 'function' && el.closest(`[${OWN_STROKES_ATTRIBUTE}]`) !== null
+}
+
+interface Start {
+  x: number
+  y: number
+  at: number
+}
+
+/** Watches one document or element for strokes; returns the clean-up. */
+function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDirection) => void): () => void {
+  let start: Start | null = null
+  let swallowClick = false
+  const begin = (x: number, y: number, target: EventTarget | null) => {
+    start = ownsStrokes(target) ? null : { x, y, at: Date.now() }
+  }
+  const finish = (x: number, y: number) => {
+    if (!start) return
+    const direction = swipeOf(x - start.x, y - start.y, Date.now() - start.at)
+    start = null
+    if (!direction) return
+    // A mouse stroke ends in a click on whatever it started on, dispatched in the same task as
+    // the release; that click is part of the swipe. Any later click is a tap again.
+    swallowClick = true
+    setTimeout(() => (swallowClick = false), 0)
+    onSwipe(direction)
+  }
+  // Touch strokes come as touch events (pointer events of a touch are cancelled once the browser
+  // pans); mouse and pen strokes as pointer events.
+  const onPointerDown = (e: Event) => {
+    const p = e as PointerEvent
+    if (p.pointerType !== 'touch') begin(p.clientX, p.clientY, p.target)
+  }
+  const onPointerUp = (e: Event) => {
+    const p = e as PointerEvent
+    if (p.pointerType !== 'touch') finish(p.clientX, p.clientY)
+  }
+  const onTouchStart = (e: Event) => {
+    const touch = (e as TouchEvent).touches?.[0]
+    if (touch) begin(touch.clientX, touch.clientY, e.target)
+  }
+  const onTouchEnd = (e: Event) => {
+    const touch = (e as TouchEvent).changedTouches?.[0]
+    if (touch) finish(touch.clientX, touch.clientY)
+  }
+  const onClick = (e: Event) => {
+    if (swallowClick) {
+      swallowClick = false
+      e.stopPropagation()
+      e.preventDefault()
+    }
+  }
+  const listeners: [string, (e: Event) => void][] = [
+    ['pointerdown', onPointerDown],
+    ['pointerup', onPointerUp],
+    ['touchstart', onTouchStart],
+    ['touchend', onTouchEnd],
+    ['click', onClick],
+  ]
+  for (const [name, listener] of listeners)
+    target.addEventListener(name, listener, { capture: true, passive: name !== 'click' })
+  return () => {
+    for (const [name, listener] of listeners) target.removeEventListener(name, listener, { capture: true })
+  }
+}
+
+/** Reports swipes on `root` and on every web view (frame) inside it, now or loaded later. */
+export function attachSwipe(root: HTMLElement, onSwipe: (direction: SwipeDirection) => void): () => void {
+  const cleanups = new Map<EventTarget, () => void>()
+  cleanups.set(root, watchStrokes(root, onSwipe))
+  const watchFrame = (frame: HTMLIFrameElement) => {
+    let doc: Document | null = null
+    try {
+      doc = frame.contentDocument
+    } catch {
+      doc = null // another origin: its strokes stay its own
+    }
+    if (!doc || cleanups.has(doc)) return
+    cleanups.set(doc, watchStrokes(doc, onSwipe))
+  }
+  for (const frame of Array.from(root.querySelectorAll('iframe'))) watchFrame(frame)
+  // `load` does not bubble, but it passes the frame's ancestors while capturing.
+  const onLoad = (e: Event) => {
+    if (e.target instanceof HTMLIFrameElement) watchFrame(e.target)
+  }
+  root.addEventListener('load', onLoad, true)
+  return () => {
+    root.removeEventListener('load', onLoad, true)
+    for (const cleanup of cleanups.values()) cleanup()
+    cleanups.clear()
+  }
+}

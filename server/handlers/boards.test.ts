@@ -1,0 +1,281 @@
+// The board endpoints answered through the app's own clients and API modules, so what is
+// checked here is what the pages receive.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import axios, { type AxiosAdapter } from 'axios'
+import type { FastifyInstance } from 'fastify'
+import { testServer } from '../testHelpers'
+import * as five from '../../app/dozuVirudeKanban/js/api/https'
+import * as homeClient from '../../app/homepage/html/js/api/https'
+import {
+  BOARD_PATHS,
+  pathOfEntry,
+  instanceOfEntry,
+  type BoardPath,
+} from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
+import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
+import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
+import * as importantUp from '../../app/dozuVirudeKanban/js/api/timeLimitSystem/importantUpClient'
+import * as homePage from '../../app/homepage/html/js/api/homePage/index'
+import * as category from '../../app/homepage/html/js/api/category/index'
+import * as sj from '../../app/homepage/html/js/api/homeBoard/sj'
+import * as health from '../../app/homepage/html/js/api/homeBoard/health'
+
+let app: FastifyInstance
+
+/** The clients' network: each request goes through the stand-in's real handlers. */
+const adapter: AxiosAdapter = async (config) => {
+  const target = new URL(axios.getUri(config))
+  const res = await app.inject({
+    method: String(config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
+    url: target.pathname + target.search,
+    headers: config.data ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
+    payload: config.data ? String(config.data) : undefined,
+  })
+  return { data: res.body, status: res.statusCode, statusText: '', headers: {}, config }
+}
+
+beforeAll(async () => {
+  app = testServer()
+  await app.ready()
+  for (const instance of [
+    five.interface1,
+    five.interface2,
+    five.interface3,
+    five.interface4,
+    homeClient.interface1,
+    homeClient.interface2,
+  ]) {
+    instance.raw.defaults.adapter = adapter
+    instance.raw.defaults.baseURL = 'http://stand-in.local/kro-app/'
+  }
+})
+afterAll(() => app.close())
+
+type Rows = Record<string, unknown>[]
+const parse = (value: unknown) => JSON.parse(String(value)) as Rows
+const sum = (rows: Rows, field: string) => rows.reduce((s, r) => s + Number(r[field]), 0)
+
+describe('five-system boards', () => {
+  const entries = Object.values(BOARD_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[])
+  const byInstance = (name: string) => [
+    ...new Set(entries.filter((e) => instanceOfEntry(e) === name).map(pathOfEntry)),
+  ]
+
+  it('every interface1 endpoint answers its rows as JSON text under data', { timeout: 30000 }, async () => {
+    five.getAccountPermission('02', '000000')
+    for (const path of byInstance('interface1')) {
+      const body = (await five.interface1.get(path, { params: { countDate: '2026-12-25' } })) as Record<
+        string,
+        unknown
+      >
+      expect(body.resCode, path).toBe('A00001')
+      const rows = parse(body.data)
+      expect(Array.isArray(rows) && rows.length > 0, path).toBe(true)
+    }
+  })
+
+  it('a drill level adds up: the total row is the sum of its rows, and equals the row above it', async () => {
+    five.getAccountPermission('02', '000000')
+    const record = { countDate: '2026-12-25' }
+    const nation = parse(
+      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+    )
+    five.getAccountPermission('03', '440000')
+    const province = parse(
+      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+    )
+    const [total, ...cities] = province
+    expect(total).toMatchObject({ nameCode: 'total', name: '总计', areaCode: '440000' })
+    expect(cities.map((c) => c.areaName)).toContain('广州市')
+    expect(sum(cities, 'value')).toBe(total.value)
+    expect(sum(cities, 'done')).toBe(total.done)
+    expect(nation.find((r) => r.areaCode === '440000')?.value).toBe(total.value)
+    // the same request gives the same figures; another period others
+    const again = parse(
+      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+    )
+    expect(again).toEqual(province)
+    const other = parse(
+      ((await costing.queryfindByCountry({ countDate: '2026-12-24', areaLevel: 1 })) as { data: string })
+        .data,
+    )
+    expect(other[0].value).not.toBe(total.value)
+  })
+
+  it('trend endpoints answer seven days, oldest first', async () => {
+    five.getAccountPermission('04', '440100')
+    const body = (await importantUp.requestImportantUpTrend({ countDate: '2026-12-25' })) as { data: string }
+    expect(parse(body.data).map((r) => r.countDate)).toEqual([
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
+      '2026-12-22',
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+    ])
+  })
+
+  it('payment arrival answers code "200" and a list of rows', async () => {
+    five.getAccountPermission('03', '440000')
+    const body = (await payment.getPaymentInfoSum({
+      areaCode: '440000',
+      areaLevel: 2,
+      countDate: '2026-11',
+    })) as {
+      code: string
+      data: Rows
+    }
+    expect(body.code).toBe('200')
+    expect(body.data[0]).toMatchObject({ nameCode: 'total', areaCode: '440000' })
+    expect(sum(body.data.slice(1), 'value')).toBe(body.data[0].value)
+  })
+
+  it('the area lists answer C00001 with provinces, cities and counties', async () => {
+    five.getAccountPermission('02', '000000')
+    const provinces = (await totalHarvest.getPro()) as {
+      status: number
+      data: { resCode: string; data: Rows }
+    }
+    expect(provinces.status).toBe(200)
+    expect(provinces.data.resCode).toBe('C00001')
+    expect(provinces.data.data).toHaveLength(31)
+    expect(provinces.data.data).toContainEqual({ provinceCode: '440000', provinceName: '广东省' })
+    const cities = (await totalHarvest.getCity({ provCode: '440000' })) as { data: { data: Rows } }
+    expect(cities.data.data).toContainEqual({ transferCityCode: '440100', transferCitySname: '广州市' })
+    const counties = (await totalHarvest.getCountry({ cityCode: '440100' })) as { data: { data: Rows } }
+    expect(counties.data.data).toContainEqual({ transferCountyCode: '440106', transferCountyName: '天河区' })
+  })
+})
+
+describe('home-area boards', () => {
+  const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
+
+  it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
+    for (const entry of new Set(routes)) {
+      const path = typeof entry === 'string' ? entry : entry[0]
+      const body = await homeClient.interface1.get(path, { params: { isHideLoading: true } })
+      const record = typeof body === 'string' ? JSON.parse(body) : body
+      expect(record, path).toBeTruthy()
+      if (!Array.isArray(record)) expect(record.resCode, path).toBe('A00001')
+    }
+  })
+
+  it('by-time answers are JSON texts whose parts add up to the family total', async () => {
+    const record = { client: 1, district: '44', daysBefore: 1, daysNum: 1, product: '', isHideLoading: true }
+    const products = parse(await homePage.getDeliverByTime({ ...record, totalOnly: false, byHour: false }))
+    const [total, ...rest] = products
+    expect(total.sts_code).toBe('400000')
+    expect(rest.every((r) => String(r.sts_code).startsWith('4'))).toBe(true)
+    expect(sum(rest, 'sts_value')).toBe(total.sts_value)
+
+    const areas = parse(await homePage.getDeliverByTime({ ...record, totalOnly: 1, byHour: 0 }))
+    expect(areas[0]).toEqual(total)
+    expect(areas.map((r) => r.sts_code)).toContain('440100')
+    expect(sum(areas.slice(1), 'sts_value')).toBe(total.sts_value)
+
+    const hours = parse(await homePage.getDeliverByTime({ ...record, totalOnly: '1', byHour: '1' }))
+    const totalHours = hours.filter((r) => r.sts_code === '400000')
+    expect(totalHours).toHaveLength(24)
+    expect(totalHours[0].data_period).toMatch(/^\d{8}00$/)
+    expect(sum(totalHours, 'sts_value')).toBe(total.sts_value)
+  })
+
+  it('posting by time carries revenue; the platform data holds JSON texts per family', async () => {
+    const posting = parse(await homePage.getPotingByTime({ district: '', daysBefore: 0, totalOnly: true }))
+    expect(posting[0]).toMatchObject({ sts_code: '200000' })
+    expect(Number(posting[0].sts_value2)).toBeGreaterThan(0)
+    const platform = (await homePage.getBoardDataByPatform({
+      queryDate: '2026-12-26',
+      areaCode: '440000',
+    })) as Record<string, Record<string, string>>
+    for (const member of ['BaseProduct', 'Country', 'Province']) {
+      for (const family of ['oms', 'pkp', 'pcs', 'dlv'])
+        expect(Array.isArray(parse(platform[member][family]))).toBe(true)
+    }
+    expect(parse(platform.Province.pkp)[0]).toHaveProperty('prov_name')
+  })
+
+  it('menus: the stored list, the database list and the often-used records', async () => {
+    const stored = (await category.getMenuList()) as { data: { kroParamLists: { code: Rows }[] } }
+    expect(stored.data.kroParamLists[0].code[0]).toHaveProperty('modular_path')
+    const database = (await category.getList({})) as { data: { list: Rows } }
+    expect(database.data.list[0]).toHaveProperty('modularPath')
+    expect(database.data.list.length).toBe(stored.data.kroParamLists[0].code.length)
+    const often = (await category.getOftenUsedMenu({ phone: '13800000004' })) as { list: Rows }
+    expect(often.list.length).toBeGreaterThan(0)
+    expect(often.list[0]).toMatchObject({
+      modularClicksSum: expect.any(String),
+      reserved_1: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /),
+    })
+    const timer = (await homePage.isOpenTimer({ paramHeadId: 'KRO', paramHeadCode: 'Refresh_Flag' })) as {
+      data: { kroParamLists: { customDefineValue: string }[] }
+    }
+    expect(timer.data.kroParamLists[0].customDefineValue).toBe('')
+  })
+
+  it('transport volumes by province and by week', async () => {
+    const way = (await homePage.fingTranportWay({
+      statisticType: '1',
+      baseProductCode: '1',
+      lineType: '1',
+      transportType: '1',
+    })) as {
+      data: Rows
+    }
+    expect(way.data).toHaveLength(31)
+    expect(way.data[0]).toEqual(
+      expect.objectContaining({
+        provinceCode: expect.any(String),
+        provinceName: expect.any(String),
+        bagNum: expect.any(Number),
+        huanBi: expect.any(String),
+      }),
+    )
+    const weeks = (await homePage.findWeeksNumber({ areaCode: '440000' })) as { data: Rows }
+    expect(weeks.data).toHaveLength(12)
+    expect(weeks.data[0]).toEqual({
+      weekDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      bagNum: expect.any(Number),
+    })
+  })
+
+  it('the posting drill answers JSON text; the oldest delivery drill a text of JSON texts', async () => {
+    const drill = (await sj.querySjltjByYJD({
+      distCode: '44',
+      sumLevel: 2,
+      sumFg: '1',
+      date: '2026-12-25',
+    })) as {
+      data: string
+    }
+    const rows = parse(drill.data)
+    expect(sum(rows.slice(1), 'value')).toBe(rows[0].value)
+    const delivery = JSON.parse(String(await homePage.queryPcdelivery({ distCode: '44' }))) as {
+      datas: string
+    }
+    expect(parse(delivery.datas)[0]).toEqual(
+      expect.objectContaining({ distName: expect.any(String), totalNum: expect.any(Number) }),
+    )
+  })
+
+  it('health ranking and the four warning counts', async () => {
+    const rank = (await health.queryHealthData({ areaCode: '440000' })) as { data: Rows }
+    expect(rank.data).toHaveLength(4)
+    expect(rank.data[0]).toEqual(
+      expect.objectContaining({ targetType: 1, businessType: 'B', greenList: expect.any(Array) }),
+    )
+    const counts = (await health.queryFourYJ({ areaCode: '440000' })) as { data: Rows }
+    expect(counts.data.map((r) => r.warnType)).toEqual(['1', '2', '3', '4'])
+  })
+
+  it('refuses an envelope that is not signed with our key', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/kro-app/kro/homepage/banner/list?sendID=00000001&timestamp=2026-12-26%2009:00:00&msgBody=%7B%7D&dataDigest=x',
+    })
+    expect(JSON.parse(res.body)).toMatchObject({ resCode: 'E00004' })
+  })
+})

@@ -1,0 +1,106 @@
+// The five-system board endpoints (cost, market, technology, time limit, key-indicator lists,
+// payment arrival, key customers) and the visit statistics, mounted from the app's own path
+// table so that no function can miss its endpoint.
+import { BOARD_PATH } from '../../app/common/endpoints'
+import {
+  BOARD_PATHS,
+  CITY_LIST_PATH,
+  COUNTY_LIST_PATH,
+  PROVINCE_LIST_PATH,
+  VISIT_STATISTICS_PATHS,
+  boardRoute,
+  instanceOfEntry,
+  pathOfEntry,
+  type BoardPath,
+} from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { NATION_CODE } from '../areas'
+import {
+  areaOf,
+  childAreas,
+  drillRows,
+  normaliseArea,
+  periodOf,
+  rankRows,
+  trendRows,
+  type BoardRow,
+} from './boardData'
+import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+
+/** Success of the area lists. */
+const LIST_OK = 'C00001'
+
+const PRODUCT_FIELDS = [
+  'businessProdductCode',
+  'businessTypes',
+  'businessType',
+  'productType',
+  'indexType',
+  'paymentMode',
+]
+
+/** The seed of a request's figures: the endpoint, the period and the product it asks for. */
+function seedKey(route: string, record: Record<string, unknown>): string {
+  const product = PRODUCT_FIELDS.map((f) => text(record[f])).join('|')
+  return `${route}|${periodOf(record)}|${product}`
+}
+
+/** Trend endpoints answer a series, ranking endpoints rows by rate, the others a drill level. */
+function rowsFor(route: string, { record, at }: EnvelopeContext): BoardRow[] {
+  const key = seedKey(route, record)
+  const area = areaOf(record)
+  const last = route.slice(route.lastIndexOf('/') + 1)
+  if (/trend|weekData/i.test(last)) return trendRows(key, area, periodOf(record), at)
+  if (/rank|sort|top/i.test(last)) return rankRows(key, area)
+  return drillRows(key, area)
+}
+
+const provinces = () => childAreas(NATION_CODE).map((a) => ({ provinceCode: a.code, provinceName: a.name }))
+
+const AREA_LISTS: Record<string, (record: Record<string, unknown>) => Answer> = {
+  [PROVINCE_LIST_PATH]: () => ({ resCode: LIST_OK, msg: 'success', data: provinces() }),
+  [CITY_LIST_PATH]: (record) => ({
+    resCode: LIST_OK,
+    msg: 'success',
+    data: childAreas(normaliseArea(record.provCode))
+      .filter((a) => a.level === 3)
+      .map((a) => ({ transferCityCode: a.code, transferCitySname: a.name })),
+  }),
+  [COUNTY_LIST_PATH]: (record) => ({
+    resCode: LIST_OK,
+    msg: 'success',
+    data: childAreas(normaliseArea(record.cityCode))
+      .filter((a) => a.level === 4)
+      .map((a) => ({ transferCountyCode: a.code, transferCountyName: a.name })),
+  }),
+}
+
+function boardEndpoint(entry: BoardPath): Endpoint {
+  const path = pathOfEntry(entry)
+  const route = boardRoute(path)
+  const instance = instanceOfEntry(entry)
+  const handle = (ctx: EnvelopeContext): Answer => {
+    const list = AREA_LISTS[path]
+    if (list) return list(ctx.record)
+    // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
+    if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
+    return ok({ code: '200', data: JSON.stringify(rowsFor(route, ctx)) })
+  }
+  return { name: `BOARD ${route}`, path: `${BOARD_PATH}${route}`, envelope: true, handle }
+}
+
+/** One endpoint per distinct path: modules that repeat a function share its endpoint. */
+function distinct(entries: BoardPath[]): BoardPath[] {
+  const seen = new Map<string, BoardPath>()
+  for (const entry of entries) {
+    const route = boardRoute(pathOfEntry(entry))
+    if (!seen.has(route)) seen.set(route, entry)
+  }
+  return [...seen.values()]
+}
+
+const ALL_ENTRIES: BoardPath[] = [
+  ...Object.values(BOARD_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...Object.values(VISIT_STATISTICS_PATHS),
+]
+
+export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

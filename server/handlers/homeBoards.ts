@@ -1,0 +1,436 @@
+// The home-area endpoints: menus, real-time figures by time, the home board's cards, the
+// transport volumes and the drill pages of the home area, mounted from the app's own path table.
+import { BOARD_PATH } from '../../app/common/endpoints'
+import {
+  HOME_PATHS,
+  MENU_DB_PATH,
+  MENU_LIST_PATH,
+  POSTING_DRILL_PATH,
+  homePathOf,
+  type HomePath,
+} from '../../app/homepage/html/js/api/homePaths'
+import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { NATION_CODE } from '../areas'
+import { fnv1a, localDate } from '../seed'
+import {
+  areaOf,
+  areaRow,
+  boardArea,
+  childAreas,
+  drillRows,
+  figure,
+  jsonTextAnswer,
+  normaliseArea,
+  periodOf,
+  trendRows,
+  type BoardArea,
+  type BoardRow,
+} from './boardData'
+import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
+
+type Handler = (ctx: EnvelopeContext, route: string) => Answer
+
+const P = HOME_PATHS
+const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
+
+/** Flags travel as booleans, 1/0 or "1"/"0". */
+const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
+
+const nationArea = () => boardArea(NATION_CODE) as BoardArea
+
+/* ------------------------------------------------------------ by-time figures */
+
+/** Total codes of the real-time families; product rows are the family prefix and five digits. */
+const FAMILIES: Record<string, { total: string; prefix: string }> = {
+  order: { total: '100000', prefix: '1' },
+  posting: { total: '200000', prefix: '2' },
+  processing: { total: '1000000', prefix: '10' },
+  delivery: { total: '400000', prefix: '4' },
+}
+const PRODUCTS = ['11210', '11312', '11510', '21210', '31110']
+/** Average revenue per posted item, in fen. */
+const FEN_PER_ITEM = 1350
+
+const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
+
+/** Hours of a day that have figures: all 24 of a past day, the full hours so far of today. */
+const hoursOf = (daysBefore: number, at: Date) => (daysBefore > 0 ? 24 : Math.max(1, at.getHours() + 1))
+
+function byTimeRows(family: string, { record, at }: EnvelopeContext): BoardRow[] {
+  const { total, prefix } = FAMILIES[family]
+  const daysBefore = Math.max(0, Math.trunc(Number(record.daysBefore) || 0))
+  const day = localDate(dayBack(at, daysBefore))
+  const area = normaliseArea(record.district)
+  const onlyProduct = text(record.product)
+  const products = onlyProduct ? [onlyProduct] : PRODUCTS
+  const key = (product: string) => `bytime|${family}|${day}|${product}`
+  const value = (code: string, product: string) => figure(key(product), code).total
+  const revenue = (n: number) => (family === 'posting' ? n * FEN_PER_ITEM : undefined)
+  const sum = (code: string) => products.reduce((s, p) => s + value(code, p), 0)
+
+  // One day's rows: the total, then per area (totals) or per product; hourly rows split each
+  // figure over the hours so that the hours add up to the day.
+  const dayRows: BoardRow[] = [{ sts_code: total, sts_value: sum(area), sts_value2: revenue(sum(area)) }]
+  if (isOn(record.totalOnly)) {
+    for (const child of childAreas(area)) {
+      if (child.level === 5) break
+      dayRows.push({ sts_code: child.code, sts_value: sum(child.code), sts_value2: revenue(sum(child.code)) })
+    }
+  } else {
+    for (const p of products) {
+      const v = value(area, p)
+      dayRows.push({
+        sts_code: `${prefix}${p}`,
+        sts_value: v,
+        sts_value2: revenue(v),
+        productType: p.slice(0, 1),
+      })
+    }
+  }
+  if (!isOn(record.byHour)) return dayRows
+  const hours = hoursOf(daysBefore, at)
+  const compact = day.replace(/-/g, '')
+  return dayRows.flatMap((row) => {
+    const whole = Number(row.sts_value)
+    const share = Math.floor(whole / hours)
+    return Array.from({ length: hours }, (_, h) => {
+      const v = h === hours - 1 ? whole - share * (hours - 1) : share
+      return {
+        ...row,
+        sts_value: v,
+        sts_value2: revenue(v),
+        data_period: `${compact}${String(h).padStart(2, '0')}`,
+      }
+    })
+  })
+}
+
+const byTime =
+  (family: string): Handler =>
+  (ctx) =>
+    jsonTextAnswer(byTimeRows(family, ctx))
+
+/* -------------------------------------------------------- platform board data */
+
+function platformData({ record, at }: EnvelopeContext): Answer {
+  const day = text(record.queryDate) || localDate(at)
+  const area = normaliseArea(record.areaCode)
+  const member = (family: string, rows: (key: string) => BoardRow[]) =>
+    JSON.stringify(rows(`platform|${family}|${day}`))
+  const members = (rows: (key: string) => BoardRow[]) => ({
+    oms: member('order', rows),
+    pkp: member('posting', rows),
+    pcs: member('processing', rows),
+    dlv: member('delivery', rows),
+  })
+  const hours = hoursOf(0, at)
+  const compact = day.replace(/-/g, '')
+  return ok({
+    BaseProduct: members((key) =>
+      PRODUCTS.map((p) => ({ sts_code: p, sts_value: figure(`${key}|${p}`, area).total })),
+    ),
+    Country: members((key) =>
+      Array.from({ length: hours }, (_, h) => {
+        const v = figure(`${key}|${h}`, area).total
+        return {
+          data_period: `${compact}${String(h).padStart(2, '0')}`,
+          sts_value: v,
+          sts_value2: v * FEN_PER_ITEM,
+        }
+      }),
+    ),
+    Province: members((key) =>
+      childAreas(area)
+        .filter((a) => a.level < 5)
+        .map((a) => {
+          const v = figure(key, a.code).total
+          return { prov_code: a.code, prov_name: a.name, sts_value: v, sts_value2: v * FEN_PER_ITEM }
+        }),
+    ),
+  })
+}
+
+function daySum({ record, at }: EnvelopeContext): Answer {
+  const area = normaliseArea(record.areaCode)
+  const days = Array.from({ length: 7 }, (_, i) => localDate(dayBack(at, 7 - i)))
+  const row = (key: string, day: string) => {
+    const v = figure(`${key}|${day}`, area).total
+    return { data_day: day, sts_value: v, sts_value2: v * FEN_PER_ITEM }
+  }
+  return ok({
+    douList: days.map((d) => row('daySum|line', d)),
+    sumList: days.map((d) => row('daySum|bar', d)),
+  })
+}
+
+/* ------------------------------------------------------------ transport volumes */
+
+const TRANSPORT_PRODUCTS = ['1', '2', '3']
+
+function transportWay({ record, at }: EnvelopeContext): Answer {
+  const day = localDate(dayBack(at, 1))
+  const product = text(record.baseProductCode)
+  const lineType = text(record.lineType)
+  const transportType = text(record.transportType)
+  const key = `transport|${day}|${product}|${lineType}|${transportType}`
+  const statisticType = text(record.statisticType) || '1'
+  const areas = statisticType === '1' ? childAreas(NATION_CODE) : [boardArea(areaOf(record)) ?? nationArea()]
+  const rows = areas.flatMap((a) =>
+    (statisticType === '2' ? TRANSPORT_PRODUCTS : [product]).map((p) => {
+      const now = figure(`${key}|${p}`, a.code).total
+      const before = figure(`${key}|${p}|before`, a.code).total
+      return {
+        provinceCode: a.code,
+        provinceName: a.name,
+        baseProductCode: p,
+        lineType,
+        transportType,
+        bagNum: now,
+        yesteday: before,
+        yestedaytime: localDate(dayBack(at, 2)),
+        huanBi: before ? (((now - before) / before) * 100).toFixed(2) : '0.00',
+      }
+    }),
+  )
+  return ok({ data: rows })
+}
+
+function weeksNumber(ctx: EnvelopeContext): Answer {
+  const area = areaOf(ctx.record)
+  const rows = Array.from({ length: 12 }, (_, i) => {
+    const monday = dayBack(ctx.at, ((ctx.at.getDay() + 6) % 7) + 7 * (12 - i))
+    return { weekDate: localDate(monday), bagNum: figure(`weeks|${localDate(monday)}`, area).total }
+  })
+  return ok({ data: rows })
+}
+
+/* -------------------------------------------------------------- cards and lists */
+
+const areaLists: Record<string, Handler> = {
+  [route(P['homePage/index'].queryAllProv)]: () =>
+    ok({ data: childAreas(NATION_CODE).map((a) => ({ provinceCode: a.code, provinceName: a.name })) }),
+  [route(P['homePage/index'].queryAllCity)]: ({ record }) =>
+    ok({
+      data: childAreas(normaliseArea(record.provCode))
+        .filter((a) => a.level === 3)
+        .map((a) => ({ transferCityCode: a.code, transferCityName: a.name })),
+    }),
+  [route(P['homePage/index'].queryAllCounty)]: ({ record }) =>
+    ok({
+      data: childAreas(normaliseArea(record.cityCode))
+        .filter((a) => a.level === 4)
+        .map((a) => ({ transferCountyCode: a.code, transferCountyName: a.name })),
+    }),
+}
+
+const BANNERS = [
+  { id: 'N001', picture: 'banner1.jpg', desc_: '澜舟年终旺季保障动员会召开' },
+  { id: 'N002', picture: 'banner2.jpg', desc_: '寄递服务质量提升专项行动进展' },
+  { id: 'N003', picture: 'banner3.jpg', desc_: '新一代分拣中心正式投产' },
+]
+
+const WARNING_TITLES = ['时限达成率低于目标值', '揽收及时率环比下降', '投递积压超过预警线']
+
+function warnings({ record, at }: EnvelopeContext): Answer {
+  const area = normaliseArea(record.orgCode)
+  const seed = fnv1a(`warnings|${area}|${localDate(at)}`)
+  const items = WARNING_TITLES.slice(0, 1 + (seed % WARNING_TITLES.length)).map((title, i) => ({
+    msgId: `${area}${localDate(at).replace(/-/g, '')}${i + 1}`,
+    title: `${boardArea(area)?.name ?? '全国'}${title}`,
+  }))
+  return ok({ date: { items } })
+}
+
+/** Parameters by head: the stored menu list, and the home board's refresh switch. */
+function paramList({ record }: EnvelopeContext): Answer {
+  const head = `${text(record.paramHeadId)}/${text(record.paramHeadCode)}`
+  if (head === 'lanzhuo/menuData') {
+    return ok({
+      data: {
+        kroParamLists: [{ paramHeadId: 'lanzhuo', paramHeadCode: 'menuData', code: MENU_RECORDS.stored() }],
+      },
+    })
+  }
+  if (head === 'KRO/Refresh_Flag') {
+    // Empty: the boards do not refresh by themselves unless the back office switches it on.
+    return ok({
+      data: { kroParamLists: [{ paramHeadId: 'KRO', paramHeadCode: 'Refresh_Flag', customDefineValue: '' }] },
+    })
+  }
+  return ok({ data: { kroParamLists: [] } })
+}
+
+const HEALTH_KINDS = [
+  { targetType: 1, businessType: 'B' },
+  { targetType: 1, businessType: 'P' },
+  { targetType: 2, businessType: 'B' },
+  { targetType: 2, businessType: 'P' },
+]
+
+function health({ record, at }: EnvelopeContext): Answer {
+  const area = areaOf(record)
+  const kids = childAreas(area)
+    .filter((a) => a.level < 5)
+    .map((a) => ({ ...areaRow(`health|${localDate(at)}`, a) }))
+  const data = HEALTH_KINDS.map((kind, i) => {
+    const colour = (row: BoardRow) => {
+      const r = Number(row.rate)
+      return r >= 90 ? 'green' : r >= 85 ? 'yellow' : 'red'
+    }
+    const named = kids.map((row) => ({
+      areaCode: row.areaCode,
+      areaName: row.areaName,
+      rate: row.rate,
+      kind: i,
+    }))
+    return {
+      ...kind,
+      roadMasterLevel: text(record.chiefLevel) || text(record.roadMasterLevel),
+      healthStatus: colour(areaRow(`health|${localDate(at)}`, boardArea(area) ?? nationArea())),
+      greenList: named.filter((_, j) => colour(kids[j]) === 'green'),
+      yellowList: named.filter((_, j) => colour(kids[j]) === 'yellow'),
+      redList: named.filter((_, j) => colour(kids[j]) === 'red'),
+    }
+  })
+  return ok({ data })
+}
+
+const alarms = ({ record, at }: EnvelopeContext): Answer =>
+  ok({
+    data: ['1', '2', '3', '4'].map((warnType) => ({
+      warnType,
+      warnNum: fnv1a(`alarm|${warnType}|${areaOf(record)}|${localDate(at)}`) % 40,
+    })),
+  })
+
+/** The oldest home board's cards: today's figure and the rate against yesterday. */
+function oldCard(fields: (row: BoardRow) => Answer): Handler {
+  return (ctx, r) => {
+    const area = boardArea(areaOf(ctx.record)) ?? nationArea()
+    return ok(fields(areaRow(`${r}|${periodOf(ctx.record) || localDate(ctx.at)}`, area)))
+  }
+}
+
+/** Rows of the oldest drill table and line drill: areas (or days) with their count field. */
+function oldRows(countField: string, encoded = false): Handler {
+  return (ctx, r) => {
+    const key = `${r}|${periodOf(ctx.record) || localDate(ctx.at)}`
+    const rows = /SevenDay|Line|Sort|queryPcPost$|queryProcessing$|queryDeliveryInfo$|queryPcdelivery$/.test(
+      r,
+    )
+      ? trendRows(key, areaOf(ctx.record), periodOf(ctx.record), ctx.at)
+      : drillRows(key, areaOf(ctx.record)).slice(1)
+    const out = rows.map((row) => ({
+      distName: row.distName,
+      distCode: row.distCode,
+      dataDate: row.dataDate,
+      [countField]: row.total,
+      yesOrderNum: row.zrz,
+      yesOrderNumRate: row.zrtb,
+      totalNum: row.total,
+    }))
+    return encoded ? ok({ data: JSON.stringify(out) }) : ok({ data: out })
+  }
+}
+
+/** Generic drill answer of the home boards: the rows of a drill level under `data` and `list`. */
+const drill: Handler = (ctx, r) => {
+  const rows = drillRows(`${r}|${periodOf(ctx.record)}`, areaOf(ctx.record))
+  return ok({ data: rows, list: rows })
+}
+
+const home = P['homePage/index']
+const SPECIAL: Record<string, Handler> = {
+  [route(home.getDeliverByTime)]: byTime('delivery'),
+  [route(home.getOrderByTime)]: byTime('order'),
+  [route(home.getPotingByTime)]: byTime('posting'),
+  [route(home.NewGetPotingByTime)]: byTime('posting'),
+  [route(home.getDealByTime)]: byTime('processing'),
+  [route(home.getRealTimeOrderData)]: byTime('order'),
+  [route(home.getBoardDataByPatform)]: platformData,
+  [route(home.getBoardDaySum)]: daySum,
+  [route(home.getBanner)]: () => ok({ data: { list: BANNERS } }),
+  [route(home.getJxKhts)]: (ctx, r) =>
+    ok({ data: JSON.stringify(drillRows(`${r}|${localDate(ctx.at)}`, areaOf(ctx.record)).slice(0, 1)) }),
+  [route(home.newGetJxKhts)]: (ctx, r) =>
+    ok({ data: JSON.stringify(drillRows(`${r}|${localDate(ctx.at)}`, areaOf(ctx.record)).slice(0, 1)) }),
+  [route(home.getWaningInfo)]: warnings,
+  [route(home.fingTranportWay)]: transportWay,
+  [route(home.findWeeksNumber)]: weeksNumber,
+  [route(home.queryPcPostingData)]: oldCard((row) => ({ postNumT: row.total, postNumTB: row.zrtb })),
+  [route(home.queryPcDealData)]: oldCard((row) => ({ dataT: row.total, cllTB: row.zrtb })),
+  [route(home.queryPcDealProductData)]: oldCard((row) => {
+    const t = Number(row.total)
+    const parts = [Math.round(t * 0.2), Math.round(t * 0.35), Math.round(t * 0.4)]
+    return {
+      data: {
+        superfastNum: parts[0],
+        quickpackNum: parts[1],
+        generpostNum: parts[2],
+        internNum: t - parts[0] - parts[1] - parts[2],
+      },
+    }
+  }),
+  [route(home.queryDelivery)]: oldCard((row) => ({ data: row.total, deliverTB: row.zrtb })),
+  [route(home.queryPcOrder)]: oldRows('orderNum', true),
+  [route(home.pcOrderCdpSevenDay)]: oldRows('orderNum'),
+  [route(home.queryPcOrderSort)]: oldRows('orderNum'),
+  [route(home.pcPostCdpSevenDay)]: oldRows('postNum'),
+  [route(home.queryPcPost)]: oldRows('postNum'),
+  [route(home.queryPcsWorkDayLine)]: oldRows('processNum'),
+  [route(home.queryProcessing)]: oldRows('processNum'),
+  [route(home.queryDeliveryInfo)]: oldRows('dlvNum'),
+  [route(home.queryPcdelivery)]: (ctx, r) => {
+    const rows = drillRows(`${r}|${periodOf(ctx.record)}`, areaOf(ctx.record))
+      .slice(1)
+      .map((row) => ({ distName: row.distName, distCode: row.distCode, totalNum: row.total }))
+    // A text whose members are JSON texts again, which the page unwraps before parsing.
+    return jsonTextAnswer({ resCode: 'A00001', datas: JSON.stringify(rows) })
+  },
+  [MENU_LIST_PATH]: paramList,
+  [MENU_DB_PATH]: () => ok({ data: { list: MENU_RECORDS.database() } }),
+  [route(P['category/index'].getOftenUsedMenu)]: ({ record }) =>
+    ok({ list: oftenUsedMenus(text(record.phone)) }),
+  [route(P['homeBoard/health'].queryHealthData)]: health,
+  [route(P['homeBoard/health'].queryFourYJ)]: alarms,
+  // The monitoring source sends the posting drill's rows as JSON text.
+  [POSTING_DRILL_PATH]: (ctx, r) =>
+    ok({
+      data: JSON.stringify(
+        drillRows(`${r}|${text(ctx.record.type)}|${periodOf(ctx.record)}`, areaOf(ctx.record)),
+      ),
+    }),
+  [route(P['flightPlanQuery/index'].showAirportCode)]: () =>
+    ok({
+      data: {
+        obj: [
+          { airportCode: 'CAN', airportName: '广州白云国际机场' },
+          { airportCode: 'PEK', airportName: '北京首都国际机场' },
+          { airportCode: 'SHA', airportName: '上海虹桥国际机场' },
+        ],
+      },
+    }),
+  [route(P['flightPlanQuery/index'].flightNoQueryDynamicApp)]: ({ record, at }) =>
+    ok({
+      data: {
+        obj: {
+          flightNo: text(record.flightNo),
+          flightDate: localDate(at),
+          status: fnv1a(`flight|${text(record.flightNo)}|${localDate(at)}`) % 5 === 0 ? '延误' : '正常',
+        },
+      },
+    }),
+}
+
+function homeEndpoint(r: string): Endpoint {
+  const handler = SPECIAL[r] ?? areaLists[r] ?? drill
+  return { name: `HOME ${r}`, path: `${BOARD_PATH}${r}`, envelope: true, handle: (ctx) => handler(ctx, r) }
+}
+
+const routes = new Set(
+  Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>).map(route)),
+)
+
+/** One endpoint per distinct home-area path. */
+export const homeBoardEndpoints: Endpoint[] = [...routes].map(homeEndpoint)

@@ -1,0 +1,129 @@
+// The menu catalogue of the stand-in: the modules of the app's menu pages, in the database form
+// ("kro/webmodular/query") and in the stored-parameter form (the menu list parameter), and the
+// often-used records of a phone generated from its number.
+import { fnv1a } from '../seed'
+import { userByPhone } from '../users'
+
+interface Module {
+  kroModularId: string
+  modularNumber: string
+  fatherNumber: string
+  modularName: string
+  modularPath: string
+  modularIcon: string
+  priority: number
+  showState: number
+  showStateToLeader?: number
+  identitier?: string
+  isNormal?: number
+  funName?: string
+  radioParams?: { name: string; pageNum: number }
+  params?: Record<string, unknown>
+}
+
+const ICON = '../../../../res/skins/default/images/txkb/'
+const m = (
+  modularNumber: string,
+  fatherNumber: string,
+  modularName: string,
+  priority: number,
+  extra: Partial<Module> = {},
+): Module => ({
+  kroModularId: `M${modularNumber.replace(/-/g, '')}`,
+  modularNumber,
+  fatherNumber,
+  modularName,
+  modularPath: '',
+  modularIcon: '',
+  priority,
+  showState: 1,
+  ...extra,
+})
+
+const MODULES: Module[] = [
+  m('05', '999', '功能分类', 100, { isNormal: 2, modularPath: '' }),
+  m('05-001', '05', '时限库', 90, { identitier: 'KROSXK', isNormal: 2, modularPath: '' }),
+  m('05-001-0001', '05-001', '全程时限达成率', 50, {
+    identitier: 'KROSXK',
+    isNormal: 2,
+    funName: 'clickXxk(1,0)',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
+  m('05-001-0002', '05-001', '收寄及时率', 40, {
+    identitier: 'KROSXK',
+    isNormal: 2,
+    funName: 'clickXxk(4,0)',
+    modularIcon: `${ICON}sjjsl.png`,
+  }),
+  m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
+  m('05-002-0001', '05-002', '核心成本', 50, {
+    identitier: 'KROCBK',
+    modularPath: '/dozuVirudeKanban/costingSystem/coreCost.html',
+    modularIcon: `${ICON}hxcb.png`,
+  }),
+  m('05-003', '05', '市场库', 70, { identitier: 'KROSCK', isNormal: 2 }),
+  m('05-003-0001', '05-003', '总体收寄量', 50, {
+    identitier: 'KROSCK',
+    modularPath: '/dozuVirudeKanban/marketSystem/totalHarvest.html',
+    modularIcon: `${ICON}ztsjl.png`,
+  }),
+  m('05-004', '05', '服务库', 60, { identitier: 'KROFWK', isNormal: 2 }),
+  m('05-004-0001', '05-004', '申诉率', 50, {
+    identitier: 'KROFWK',
+    isNormal: 3,
+    radioParams: { name: '服务库', pageNum: 2 },
+  }),
+  m('01', '999', '看板', 90, { isNormal: 2 }),
+  m('01-005-0001', '01', '车辆收发监控', 30, {
+    isNormal: 2,
+    funName: 'clickBtn()',
+    modularIcon: `${ICON}clsf.png`,
+  }),
+  m('01-005-0002', '01', '运输量统计', 20, {
+    isNormal: 2,
+    funName: 'clickBtn2()',
+    modularIcon: `${ICON}ysl.png`,
+  }),
+  m('01-006-0001', '01', '通讯录', 10, {
+    identitier: 'TXL',
+    modularPath: '/homepage/html/addressBook.html',
+    params: { from: 'menu' },
+  }),
+  m('01-007-0001', '01', '领导专用看板', 5, {
+    showStateToLeader: 2,
+    modularPath: '/homepage/html/leader.html',
+  }),
+  m('01-008-0001', '01', '已下线看板', 5, { showState: 0, modularPath: '/homepage/html/old.html' }),
+]
+
+/** The stored-parameter form names three fields differently. */
+function stored(module: Module) {
+  const { modularPath, modularIcon, priority, ...rest } = module
+  return { ...rest, modular_path: modularPath, modular_icon: modularIcon, order: priority }
+}
+
+export const MENU_RECORDS = {
+  database: () => MODULES.map((module) => ({ ...module })),
+  stored: () => MODULES.map(stored),
+}
+
+const LEAVES = MODULES.filter((module) => module.modularNumber.split('-').length === 3)
+
+/** Often-used modules of a phone: a stable pick of leaves with visit counts and last visits. */
+export function oftenUsedMenus(phone: string) {
+  if (!userByPhone(phone)) return []
+  return LEAVES.filter((module) => fnv1a(`often|${phone}|${module.modularNumber}`) % 3 !== 0).map(
+    (module) => {
+      const h = fnv1a(`often|${phone}|${module.modularNumber}|n`)
+      const day = String(1 + (h % 25)).padStart(2, '0')
+      return {
+        modularId: module.kroModularId,
+        modularName: module.modularName,
+        modularNumber: module.modularNumber,
+        modularClicksSum: String(1 + (h % 97)),
+        collectionState: h % 2 === 0 ? 'true' : 'false',
+        reserved_1: `2026-12-${day} 0${h % 10}:15:00`,
+      }
+    },
+  )
+}

@@ -1,0 +1,139 @@
+// What the journeys share: finding controls, reading the app's stores in the browser, the demo
+// logins and the stand-in back end's own answers and test hooks.
+import { expect } from 'vitest'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { buildEnvelope } from '../../../app/common/envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../app/common/endpoints'
+import { readServerSettings } from '../../../server/settings'
+import { baseUrl } from './browser'
+
+/** The stand-in runs with the same environment as the tests, so its demo secrets are these. */
+export const STANDIN = readServerSettings()
+
+/** A control of the current page by its `id` (rendered as `data-vey-id`). */
+export const byId = (scope: Page | Locator, id: string): Locator => scope.locator(`[data-vey-id="${id}"]`)
+
+export const WAIT_MS = 20_000
+
+/** Waits until the control shows. */
+export const shows = (control: Locator, timeout = WAIT_MS): Promise<void> =>
+  control.waitFor({ state: 'visible', timeout })
+
+/** Waits until the control's visible text is this text (or matches it). */
+export async function showsText(control: Locator, text: string | RegExp, timeout = WAIT_MS): Promise<void> {
+  const read = () => control.innerText({ timeout: 1000 }).catch(() => '')
+  if (typeof text === 'string') await expect.poll(read, { timeout }).toBe(text)
+  else await expect.poll(read, { timeout }).toMatch(text)
+}
+
+/** Opens the app in the phone shell and waits for the login page. */
+export async function openToLogin(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/`)
+  await shows(byId(page, 'login-personNo'))
+}
+
+export async function passwordLogin(page: Page, personNo: string, password = STANDIN.demoPassword) {
+  await byId(page, 'login-personNo').fill(personNo)
+  await byId(page, 'login-password').fill(password)
+  await byId(page, 'login-submit').click()
+}
+
+/** Waits for the main page's frame (title bar and tab bar). */
+export async function expectMainPage(page: Page): Promise<void> {
+  await shows(byId(page, 'title-bar'))
+  await shows(byId(page, 'tab-bar'))
+}
+
+/** The message dialog of the current page shows this text. */
+export async function expectMessage(page: Page, text: string | RegExp): Promise<void> {
+  await showsText(byId(page, 'alterDialog_message').last(), text)
+}
+
+/** The loading indicator, on whichever page shows it. */
+export const loadingIndicator = (page: Page): Locator => byId(page, 'loadingHud')
+
+/** Every value of a preferences group as the app reads it (a missing key reads as ""). */
+export async function preferences(page: Page, group = 'ManageData'): Promise<Record<string, unknown>> {
+  return page.evaluate((name) => {
+    const prefix = `vey.pref.${name}\u0000`
+    const values: Record<string, unknown> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)
+      if (!key || !key.startsWith(prefix)) continue
+      const text = localStorage.getItem(key) ?? ''
+      let value: unknown = text
+      try {
+        const decoded = JSON.parse(text) as unknown
+        if (Array.isArray(decoded) && decoded.length === 2) value = decoded[1]
+      } catch {
+        // not written by the platform: keep the text
+      }
+      values[key.slice(prefix.length)] = value
+    }
+    return values
+  }, group)
+}
+
+/** A preference as the app reads it: a key never stored is the empty text. */
+export const pref = (prefs: Record<string, unknown>, key: string): unknown => prefs[key] ?? ''
+
+/** The names of the items in the platform's protected storage (the values stay sealed). */
+export async function protectedItemNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('vey-protected')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('items')) {
+            db.close()
+            resolve([])
+            return
+          }
+          const keys = db.transaction('items', 'readonly').objectStore('items').getAllKeys()
+          keys.onsuccess = () => {
+            db.close()
+            resolve(keys.result.map(String))
+          }
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+  )
+}
+
+/** A signed request to the stand-in, as the app would send it; the parsed answer. */
+export async function askStandIn(
+  name: NativeEndpointName,
+  record: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const envelope = buildEnvelope(record, { digestKey: STANDIN.digestKey, sendId: STANDIN.sendId })
+  const res = await fetch(`${baseUrl()}/${NATIVE_ENDPOINTS[name]}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...envelope }).toString(),
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+/** Makes the stand-in's may-stay check refuse (or allow again) one demo phone. */
+export async function setMayStay(phone: string, mayStay: boolean): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/presence`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, mayStay }),
+  })
+  if (!res.ok) throw new Error(`presence hook refused: ${res.status}`)
+}
+
+/**
+ * Lets the stand-in answer this context's back-end requests with a fault of its own (the
+ * per-request `__fault` query), so tests running beside this one are not affected.
+ */
+export async function faultEveryRequest(context: BrowserContext, fault: string): Promise<void> {
+  await context.route('**/kro-app/**', (route) => {
+    const url = new URL(route.request().url())
+    url.searchParams.set('__fault', fault)
+    return route.continue({ url: url.toString() })
+  })
+}

@@ -78,7 +78,11 @@ export const favouriteEndpoints: Endpoint[] = [
     envelope: true,
     handle(ctx) {
       const asked = request(ctx.record)
-      if (!asked) return { ...(userByPhone(ctx.record.phoneNum) ? FAILURES.missingField() : FAILURES.unknownUser()), res: false }
+      if (!asked)
+        return {
+          ...(userByPhone(ctx.record.phoneNum) ? FAILURES.missingField() : FAILURES.unknownUser()),
+          res: false,
+        }
       const state = favouritesOf(ctx).turnOver(asked.phone, asked.definition, text(ctx.record.status), ctx.at)
       return ok({ res: true, state })
     },

@@ -6,6 +6,13 @@ export const HOST_BRIDGE_PROPERTY = '__veyHostBridge'
 /** Property of the page's window that holds the functions the host may call. */
 export const PAGE_EXPOSED_PROPERTY = '__veyExposed'
 
+/**
+ * Event the web-view runtime dispatches on its frame element once the page is mounted and has
+ * exposed its functions; the web view reports `finished` on it, not on the frame's load event,
+ * which comes before a lazily loaded page is ready.
+ */
+export const PAGE_READY_EVENT = 'vey-page-ready'
+
 export interface HostBridge {
   /** Runs a call text in the hosting page's script context (throws when refused). */
   execute(callText: string): unknown

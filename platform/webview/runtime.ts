@@ -4,6 +4,16 @@
 import { createApp, h } from 'vue'
 import { lookupWebPage } from '../registry'
 import { installPageBridge } from './pageBridge'
+import { PAGE_READY_EVENT } from './protocol'
+
+/** Tells the hosting web view that the page is mounted (or that there is none to mount). */
+function announceReady(): void {
+  try {
+    window.frameElement?.dispatchEvent(new Event(PAGE_READY_EVENT))
+  } catch {
+    // not framed by a same-origin host
+  }
+}
 
 export const NOT_FOUND_TEXT = '页面不存在'
 
@@ -17,9 +27,11 @@ export async function mountWebPage(
   if (!found.ok) {
     console.warn('[web] no web page at', address, found.reason, 'error' in found ? found.error : '')
     createApp({ render: () => h('div', { class: 'vey-web-missing' }, NOT_FOUND_TEXT) }).mount(target)
+    announceReady()
     return false
   }
   createApp(found.component).mount(target)
+  announceReady()
   return true
 }
 

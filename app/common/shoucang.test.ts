@@ -1,0 +1,110 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openApp, type Harness } from '@platform/harness'
+import { createFakePlatform } from '@platform/fakes'
+import { usePage } from '@platform/page'
+import { VeyImage, VeyPanel } from '@platform/controls'
+import { createInProcessTransport } from '../../server/testing'
+import { useCommon } from './_vey__common'
+import { useLoading } from '../dialog/_vey__loading'
+import { STAR_FAVOURITE, useShoucang } from './_vey__shoucang'
+import {
+  STAR_NOT_FAVOURITE_BOARD,
+  useShoucang as useBoardShoucang,
+} from '../dozuVirudeKanban/common/_vey__shoucang'
+
+const PHONE = '13800000003'
+
+function boardOf(use: typeof useShoucang, title: string) {
+  return defineComponent({
+    setup() {
+      const page = usePage({
+        onLoad: () => {
+          page.render()
+          star.getStatus(title)
+        },
+      })
+      const common = useCommon(page)
+      const { loadingHud } = useLoading()
+      const star = use(page, { requestM: common.requestM, loadingHud })
+      return () =>
+        h(VeyPanel, { height: '100%' }, () => [
+          h(VeyImage, { id: 'photo', src: star.starImage.value, onClick: () => star.saveStatus(title) }),
+          h(loadingHud.View),
+        ])
+    },
+  })
+}
+
+let app: Harness | undefined
+const standIn = createInProcessTransport()
+afterAll(() => standIn.close())
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function openBoard(
+  options: { use?: typeof useShoucang; title?: string; answers?: Record<string, object> } = {},
+) {
+  const platform = createFakePlatform(options.answers ? {} : { transport: standIn })
+  platform.preferences.saveString('ManageData', 'phone', PHONE)
+  app = await openApp({
+    start: '/board.html',
+    pages: { '/board.html': boardOf(options.use ?? useShoucang, options.title ?? '时限库') },
+    platform,
+    ...(options.answers ? { answers: options.answers } : {}),
+  })
+  for (let i = 0; i < 3; i++) await app.flush()
+  return app
+}
+
+const star = () =>
+  app!.find('photo')?.getAttribute('src') ?? app!.find('photo')?.querySelector('img')?.getAttribute('src')
+const tapStar = async () => {
+  await app!.tap('photo')
+  for (let i = 0; i < 3; i++) await app!.flush()
+}
+const sentStatuses = () =>
+  app!.platform.requests
+    .filter((r) => r.url.endsWith('favourite/save'))
+    .map((r) => {
+      const fields = (r.body as { fields: [string, string][] }).fields
+      return JSON.parse(fields.find(([name]) => name === 'msgBody')?.[1] ?? '{}').status
+    })
+
+describe('favourites star', () => {
+  it('two taps from a board never starred send "0" then "T" and end not a favourite', async () => {
+    await openBoard({ use: useBoardShoucang })
+    expect(star()).toBe(STAR_NOT_FAVOURITE_BOARD)
+    await tapStar()
+    expect(star()).toBe(STAR_FAVOURITE)
+    await tapStar()
+    expect(star()).toBe(STAR_NOT_FAVOURITE_BOARD)
+    expect(sentStatuses()).toEqual(['0', 'T'])
+    expect(app!.platform.toasts).toEqual(['收藏成功', '取消收藏成功'])
+  })
+
+  it('reads a stored favourite when the page loads', async () => {
+    await openBoard({ title: '市场体系' })
+    await tapStar()
+    app!.unmount()
+    await openBoard({ title: '市场体系' })
+    expect(star()).toBe(STAR_FAVOURITE)
+  })
+
+  it.each([
+    ['a refused store', { 'favourite/status': { list: [] }, 'favourite/save': { res: false } }, '操作失败'],
+    ['a broken answer', { 'favourite/status': { list: [] } }, '服务异常'],
+  ])('%s changes nothing and sends no broadcast', async (_n, answers, toast) => {
+    const heard: unknown[] = []
+    await openBoard({ answers })
+    app!.platform.broadcast.receive('shoucang', (r) => heard.push(r))
+    const before = star()
+    await tapStar()
+    expect(star()).toBe(before)
+    expect(app!.platform.toasts).toEqual([toast])
+    expect(heard).toEqual([])
+    expect(app!.find('loadingHud')).toBeNull()
+  })
+})

@@ -1,0 +1,136 @@
+// The period chooser overlay `dateControl` ("/dozuVirudeKanban/js/dateCompent/index.html"): a
+// full-screen layer with the chooser page, the default periods, and the host's listener.
+//
+//   const { dateControl } = useDateControl(page)   // <dateControl.View /> in the template
+//   dateControl.setDateChangeListener((result) => ...)
+//   dateControl.show({ type: 'day', dateCode: '2023-01-12' })
+import { defineComponent, ref, type Component } from 'vue'
+import type { NativePage } from '@platform/types'
+import { getPlatform } from '@platform/runtime'
+import { formatDay } from '../../common/_vey__utils'
+import { callPageWhenReady, createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
+import { defaultPeriods, type DefaultPeriods, type PeriodResult } from './periodRules'
+
+export const DATE_COMPENT_PAGE = 'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm'
+export const DATE_COMPENT_BLANK = 'local://dozuVirudeKanban/js/dateCompent/white.htm'
+
+export interface OpeningRecord {
+  type?: string
+  dateCode?: string
+  support?: string[]
+  silde?: string
+  dataMap?: DefaultPeriods
+  [field: string]: unknown
+}
+
+export type DateChangeListener = (result: PeriodResult) => void
+
+export interface PeriodOverlayConfig {
+  /** The chooser page the overlay loads. */
+  page: string
+  /** The blank page loaded after closing, so the next opening starts fresh. */
+  blank: string
+}
+
+/** The yesterday of the boards whose figures are ready at noon ("yyyy-MM-dd"). */
+export function getBeforeTwoMonth(now: Date = new Date()): string {
+  const day = new Date(now.getTime())
+  day.setDate(day.getDate() - (now.getHours() >= 12 ? 1 : 2))
+  return formatDay(day)
+}
+
+const sameAddress = (a: string, b: string) =>
+  a
+    .trim()
+    .replace(/\.html?$/i, '')
+    .toLowerCase() ===
+  b
+    .trim()
+    .replace(/\.html?$/i, '')
+    .toLowerCase()
+
+/** One period chooser overlay on a host page; the variants differ only in the pages they load. */
+export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfig) {
+  // Computed once: a host page that stays open past a cut-off keeps its earlier defaults.
+  const defaults = defaultPeriods(new Date())
+  const parts = createWebOverlayParts('dateControl', 500)
+  const shown = ref(false)
+  const url = ref('')
+  let record: OpeningRecord | null = null
+  let pending = false
+  let listener: DateChangeListener | null = null
+
+  function hide() {
+    shown.value = false
+    pending = false
+    loadInto(parts, url, config.blank)
+  }
+
+  function onFinished(loaded: string) {
+    if (!pending || !record || !sameAddress(loaded, config.page)) return
+    pending = false
+    record.dataMap = { ...defaults }
+    callPageWhenReady(
+      () => parts.web.value,
+      'setData',
+      [record],
+      (ok) => {
+        if (!ok) getPlatform().log('[dateControl] the chooser page took no data')
+      },
+    )
+  }
+
+  // Called by the chooser page through `execute`.
+  function getDate(result: unknown) {
+    hide()
+    if (!listener || !result || typeof result !== 'object') return
+    listener(result as PeriodResult)
+  }
+
+  page.context.expose({ getDate, close: () => hide() })
+
+  const View: Component = defineComponent({
+    name: 'DateControl',
+    setup: () => () =>
+      renderWebOverlay(parts, {
+        shown: shown.value,
+        url: url.value,
+        onBackdrop: () => hide(),
+        onFinished,
+      }),
+  })
+
+  const dateControl = {
+    show(opening: OpeningRecord) {
+      record = opening && typeof opening === 'object' ? opening : {}
+      pending = true
+      shown.value = true
+      loadInto(parts, url, config.page)
+    },
+    /** Asks the page to close; it answers with the overlay's `close`. */
+    close() {
+      try {
+        parts.web.value?.callPage('close')
+      } catch {
+        // no page to ask (blank or not loaded): close from here
+        hide()
+      }
+      if (shown.value) hide()
+    },
+    isShow: () => shown.value,
+    setDateChangeListener(fn: DateChangeListener) {
+      listener = typeof fn === 'function' ? fn : null
+    },
+    getBeforeTwoMonth: () => getBeforeTwoMonth(new Date()),
+    /** The defaults record of this host page. */
+    get defaults(): DefaultPeriods {
+      return { ...defaults }
+    },
+    View,
+  }
+  return { dateControl, View }
+}
+
+export function useDateControl(page: NativePage) {
+  return createPeriodOverlay(page, { page: DATE_COMPENT_PAGE, blank: DATE_COMPENT_BLANK })
+}

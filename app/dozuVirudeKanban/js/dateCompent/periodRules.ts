@@ -1,0 +1,116 @@
+// Rules of the period chooser: the four period kinds, their tabs and defaults, the week result
+// and the picker limits. Weeks follow the one week rule of the board date helpers (ISO 8601,
+// Monday first), so what the week picker shows is what the chooser returns.
+import {
+  formatDay,
+  getRelativetDate,
+  getWeekStartAndEnd,
+  getWeekVal,
+  parseDay,
+  setweekStyle,
+} from '../../common/_vey__utils'
+
+export type PeriodKind = 'day' | 'week' | 'month' | 'sevenDay'
+
+export const PERIOD_KINDS: readonly PeriodKind[] = ['day', 'week', 'month', 'sevenDay']
+
+export const TAB_TITLES: Record<PeriodKind, string> = {
+  day: '按日',
+  week: '按周',
+  month: '按月',
+  sevenDay: '近七天',
+}
+
+/** Position of each kind's tab in the full four-tab list. */
+export const mapText: Record<PeriodKind, number> = { day: 0, week: 1, month: 2, sevenDay: 3 }
+
+export const isPeriodKind = (value: unknown): value is PeriodKind =>
+  typeof value === 'string' && (PERIOD_KINDS as readonly string[]).includes(value)
+
+export interface DefaultPeriods {
+  day: string
+  week: string
+  month: string
+  sevenDay: string
+}
+
+/**
+ * The default period of each kind at `now`: figures of a day are ready after 09:00, of a month
+ * after 09:00 on the 5th, of a week after 08:00 on its Sunday.
+ */
+export function defaultPeriods(now: Date = new Date()): DefaultPeriods {
+  const day = getRelativetDate('day', 9, 1, now)
+  return {
+    day,
+    sevenDay: day,
+    month: getRelativetDate('month', 9, 5, now),
+    week: setweekStyle(getRelativetDate('week', 8, 7, now)),
+  }
+}
+
+export interface Tab {
+  title: string
+  name: PeriodKind
+}
+
+/** The tabs of an opening: `support` in its order, else all four ("nameLink" boards have no 近七天). */
+export function setTab(silde: unknown, support: unknown): Tab[] {
+  const kinds = Array.isArray(support)
+    ? support.filter(isPeriodKind)
+    : silde === 'nameLink'
+      ? PERIOD_KINDS.slice(0, 3)
+      : PERIOD_KINDS
+  return kinds.map((name) => ({ title: TAB_TITLES[name], name }))
+}
+
+/** The week result: "yyyy WW" (ISO week-year) and the week label as the picker shows it. */
+export interface WeekParam {
+  weekVal: string
+  weekText: string
+}
+
+/** The week result of a week label ("2023-01-08 01"); empty texts for a label that is no week. */
+export function weekParamOf(weekText: string): WeekParam {
+  const text = typeof weekText === 'string' ? weekText.trim() : ''
+  const weekVal = getWeekVal(text)
+  return weekVal ? { weekVal, weekText: text } : { weekVal: '', weekText: '' }
+}
+
+/** A week picked by any day inside it: the week's Sunday (the picker's value) and the result. */
+export function pickWeek(day: string): { sunday: string; param: WeekParam } | null {
+  const date = parseDay(day)
+  if (!date) return null
+  return { sunday: formatDay(getWeekStartAndEnd(0, date)), param: weekParamOf(setweekStyle(date)) }
+}
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
+
+/** Days after today cannot be picked (day and last seven days). */
+export const isDayDisabled = (date: Date, now: Date = new Date()): boolean =>
+  startOfDay(date).getTime() > startOfDay(now).getTime()
+
+/** The current month and later cannot be picked. */
+export const isMonthDisabled = (date: Date, now: Date = new Date()): boolean =>
+  date.getFullYear() * 12 + date.getMonth() >= now.getFullYear() * 12 + now.getMonth()
+
+/** Every day after the Sunday that ended last week: only complete weeks can be picked. */
+export function isWeekDisabled(date: Date, now: Date = new Date()): boolean {
+  const lastSunday = getWeekStartAndEnd(-1, startOfDay(now))
+  return startOfDay(date).getTime() > lastSunday.getTime()
+}
+
+/**
+ * Which picker of a kind opens on a tab switch. Every pane holds one picker of each kind; the one
+ * at the kind's `mapText` position opens, else the one at `fallback`, else none (the user taps
+ * the field). `paneCount` is the number of tabs.
+ */
+export function pickerToOpen(kind: PeriodKind, paneCount: number, fallback: number): number | null {
+  if (mapText[kind] < paneCount) return mapText[kind]
+  if (fallback < paneCount) return fallback
+  return null
+}
+
+export interface PeriodResult {
+  val: string | WeekParam
+  active: PeriodKind
+}

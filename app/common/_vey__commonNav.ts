@@ -1,0 +1,121 @@
+// The common navigation bar ("/common/commonNav.html"): the top area `div_top`, a back arrow, the
+// title, the right button `r1Button` and the favourites star whose tap runs the page's
+// `clickR1Btn1`. "/common/commonNav2.html" is the same bar with the refresh button `refresh_cll`.
+import { defineComponent, h, reactive, type Component } from 'vue'
+import { VeyImage, VeyLabel, VeyPanel } from '@platform/controls'
+import type { NativePage, VeyObject } from '@platform/types'
+import { COLOR_WHITE } from './_vey__value'
+import { whiteStatusArea } from './statusArea'
+
+export interface CommonNavHandlers {
+  /** The star's tap (the page's favourites toggle). */
+  clickR1Btn1?: () => void
+  /** The refresh button's tap. */
+  refresh?: () => void
+  /** The back arrow; going back by default. */
+  back?: () => void
+}
+
+export interface CommonNavOptions {
+  /** The bar of "/common/commonNav2.html" shows the refresh button. */
+  withRefresh?: boolean
+}
+
+export function createCommonNav(
+  page: NativePage,
+  vey: Pick<VeyObject, 'isAndroid' | 'Utils'>,
+  handlers: CommonNavHandlers = {},
+  options: CommonNavOptions = {},
+) {
+  const state = reactive({
+    kind: 0,
+    title: '',
+    topHeight: 0,
+    r1ButtonShown: true,
+    starShown: false,
+    refreshShown: options.withRefresh === true,
+  })
+
+  /** Builds the bar: kind 1 is the back arrow and the title; sets up the white top area. */
+  function commonNavInit(kind: number, title: string): void {
+    state.kind = Number(kind)
+    state.title = String(title ?? '')
+    state.topHeight = whiteStatusArea(vey)
+  }
+
+  // The star's picture follows the favourites include's state as it changes.
+  let starImage: () => string = () => ''
+
+  const back = () => (handlers.back ? handlers.back() : page.goBack())
+
+  const View: Component = defineComponent({
+    name: 'CommonNav',
+    setup: () => () =>
+      h(VeyPanel, { id: 'commonNav', width: '100%', background: COLOR_WHITE }, () => [
+        h(VeyPanel, { id: 'div_top', width: '100%', height: state.topHeight, background: COLOR_WHITE }),
+        h(VeyPanel, { id: 'nav-bar', direction: 'row', width: '100%', height: 45, align: 'center' }, () => [
+          h(
+            VeyPanel,
+            { id: 'nav-back', width: 45, height: 45, align: 'center', justify: 'center', onClick: back },
+            () => [h(VeyImage, { src: '/images/icon_arrow_left.png', width: 25, height: 25 })],
+          ),
+          h(VeyPanel, { flex: 1, align: 'center' }, () => [
+            h(VeyLabel, { id: 'nav-title', text: state.title, size: 18, bold: true, align: 'center' }),
+          ]),
+          h(VeyPanel, { width: 45, height: 45, align: 'center', justify: 'center' }, () => [
+            h(VeyImage, {
+              id: 'r1Button',
+              src: '/images/icon_more.png',
+              width: 22,
+              height: 22,
+              hidden: !state.r1ButtonShown || state.starShown || state.refreshShown,
+            }),
+            h(VeyImage, {
+              id: 'photo',
+              src: starImage(),
+              width: 24,
+              height: 24,
+              hidden: !state.starShown,
+              onClick: () => handlers.clickR1Btn1?.(),
+            }),
+            h(VeyLabel, {
+              id: 'refresh_cll',
+              text: '刷新',
+              size: 15,
+              hidden: !state.refreshShown,
+              onClick: () => handlers.refresh?.(),
+            }),
+          ]),
+        ]),
+        h(VeyPanel, { width: '100%', height: 1, background: '#e5e5e5' }),
+      ]),
+  })
+
+  return {
+    commonNavInit,
+    View,
+    /** The right button; the feedback hosts hide it. */
+    r1Button: {
+      hide: () => void (state.r1ButtonShown = false),
+      show: () => void (state.r1ButtonShown = true),
+    },
+    refresh_cll: {
+      hide: () => void (state.refreshShown = false),
+      show: () => void (state.refreshShown = true),
+    },
+    /** Shows the favourites star with the picture this reads (a ref's value). */
+    showStar(image: () => string): void {
+      starImage = image
+      state.starShown = true
+    },
+    state,
+  }
+}
+
+export function useCommonNav(
+  page: NativePage,
+  vey: Pick<VeyObject, 'isAndroid' | 'Utils'>,
+  handlers?: CommonNavHandlers,
+) {
+  return createCommonNav(page, vey, handlers)
+}

@@ -118,6 +118,60 @@ const envelope: Shape = (x, y) => {
   return border || v
 }
 
+// a chevron pointing left (mirror it for right)
+const chevron: Shape = (x, y) => Math.abs(Math.abs(y - 0.5) - (x - 0.32)) < 0.07 && x > 0.28 && x < 0.68
+const mirror =
+  (shape: Shape): Shape =>
+  (x, y) =>
+    shape(1 - x, y)
+const cross: Shape = (x, y) =>
+  (Math.abs(x - y) < 0.07 || Math.abs(x + y - 1) < 0.07) && x > 0.2 && x < 0.8 && y > 0.2 && y < 0.8
+const dots = any(disc(0.22, 0.5, 0.08), disc(0.5, 0.5, 0.08), disc(0.78, 0.5, 0.08))
+const scaled =
+  (shape: Shape, k: number): Shape =>
+  (x, y) =>
+    shape(0.5 + (x - 0.5) / k, 0.53 + (y - 0.53) / k)
+const starOutline = minus(star, scaled(star, 0.62))
+const face = any(
+  minus(disc(0.5, 0.5, 0.4), disc(0.5, 0.5, 0.33)),
+  disc(0.37, 0.42, 0.05),
+  disc(0.63, 0.42, 0.05),
+  (x, y) => y > 0.6 && y < 0.66 && x > 0.38 && x < 0.62,
+)
+const fingerprint: Shape = (x, y) => {
+  const d = Math.hypot(x - 0.5, y - 0.55)
+  const band = Math.round(d / 0.09)
+  return y < 0.85 && band >= 1 && band <= 4 && Math.abs(d - band * 0.09) < 0.022
+}
+const download = any(
+  minus(disc(0.5, 0.5, 0.44), disc(0.5, 0.5, 0.38)),
+  box(0.46, 0.24, 0.54, 0.62),
+  (x, y) => y > 0.5 && y < 0.72 && Math.abs(x - 0.5) < 0.72 - y && Math.abs(x - 0.5) > 0.62 - y - 0.08,
+)
+const full: Shape = () => true
+// a placeholder pattern in the shape of a two-dimensional code (finder squares, seeded cells)
+const finder = (cx: number, cy: number): Shape =>
+  any(
+    minus(box(cx, cy, cx + 0.24, cy + 0.24), box(cx + 0.04, cy + 0.04, cx + 0.2, cy + 0.2)),
+    box(cx + 0.08, cy + 0.08, cx + 0.16, cy + 0.16),
+  )
+const codeCells =
+  (seed: number): Shape =>
+  (x, y) => {
+    const i = Math.floor(x * 21)
+    const j = Math.floor(y * 21)
+    const h = Math.sin(i * 12.9898 + j * 78.233 + seed) * 43758.5453
+    return h - Math.floor(h) > 0.5
+  }
+const code = (seed: number): Shape =>
+  any(
+    finder(0.04, 0.04),
+    finder(0.72, 0.04),
+    finder(0.04, 0.72),
+    (x, y) =>
+      !(x < 0.32 && y < 0.32) && !(x > 0.68 && y < 0.32) && !(x < 0.32 && y > 0.68) && codeCells(seed)(x, y),
+  )
+
 const GREY = '#909090'
 const GREEN = '#005F3F'
 const RED = '#C1281A'
@@ -137,4 +191,27 @@ for (const [name, shape, variants] of icons) {
   }
 }
 writeFileSync(`${out}/message.png`, png(48, '#FFFFFF', envelope))
+
+const extra: [string, number, string, Shape][] = [
+  ['icon_arrow_left', 48, '#333333', chevron],
+  ['icon_arrow_right', 48, '#999999', mirror(chevron)],
+  ['colse', 48, '#999999', cross],
+  ['icon_more', 48, '#333333', dots],
+  ['common/icon_star', 48, '#999999', starOutline],
+  ['common/shoucang', 48, '#F5A623', star],
+  ['dozuVirudeKanban/shoucang2', 48, '#F5A623', star],
+  ['dozuVirudeKanban/backImg1', 8, '#F2F2F2', full],
+  ['health-box-bg', 8, '#F4FBF8', full],
+  ['health-box-bg-small', 8, '#F4FBF8', full],
+  ['loginMode/icon_biologin_face', 96, GREEN, face],
+  ['loginMode/icon_biologin_fingerprint', 96, GREEN, fingerprint],
+  ['download_android', 96, '#3DDC84', download],
+  ['download_ios', 96, '#555555', download],
+  ['qrcode_production', 168, '#000000', code(1)],
+  ['qrcode_test', 168, '#000000', code(2)],
+]
+for (const [name, size, color, shape] of extra) {
+  mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })
+  writeFileSync(`${out}/${name}.png`, png(size, color, shape))
+}
 console.log('icons written to', out)

@@ -31,7 +31,9 @@ export async function mountWebPage(
     return false
   }
   createApp(found.component).mount(target)
-  announceReady()
+  // After the tasks the page queued while mounting (UI-kit set-up, first watchers), so that what
+  // the host hands over on `finished` is not overwritten by the page's own start values.
+  setTimeout(announceReady, 0)
   return true
 }
 

@@ -10,6 +10,11 @@ import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
 import { favouriteEndpoints } from './handlers/favourites'
+import { menuFavouriteEndpoints } from './handlers/menuFavourites'
+import { healthEndpoints } from './handlers/health'
+import { warningEndpoints } from './handlers/warnings'
+import { mineEndpoints } from './handlers/mine'
+import { redFigureEndpoints } from './handlers/redFigure'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -22,4 +27,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...fiveBoardEndpoints,
   ...homeBoardEndpoints,
   ...favouriteEndpoints,
+  ...menuFavouriteEndpoints,
+  ...healthEndpoints,
+  ...warningEndpoints,
+  ...mineEndpoints,
+  ...redFigureEndpoints,
 ]

@@ -33,6 +33,7 @@ export const NATIVE_ENDPOINTS = {
   URL_CHECK_POST_TDY: 'kro-app/kro/mail/courierPosition',
   URL_AUTHORITY_CHECK: 'kro-app/kro/mail/authority',
   URL_CHECK_PERMISSION: 'kro-app/kro/mail/tracePermission',
+  URL_NETWORK_WARN: 'kro-app/kro/network/selectNetworkWarn',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

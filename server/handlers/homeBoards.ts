@@ -28,6 +28,7 @@ import {
 } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
+import { withFavouriteStates } from './menuFavourites'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -390,8 +391,8 @@ const SPECIAL: Record<string, Handler> = {
   },
   [MENU_LIST_PATH]: paramList,
   [MENU_DB_PATH]: () => ok({ data: { list: MENU_RECORDS.database() } }),
-  [route(P['category/index'].getOftenUsedMenu)]: ({ record }) =>
-    ok({ list: oftenUsedMenus(text(record.phone)) }),
+  [route(P['category/index'].getOftenUsedMenu)]: (ctx) =>
+    ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
   [route(P['homeBoard/health'].queryFourYJ)]: alarms,
   // The monitoring source sends the posting drill's rows as JSON text.

@@ -71,7 +71,7 @@ const MODULES: Module[] = [
   m('05-004-0001', '05-004', '申诉率', 50, {
     identitier: 'KROFWK',
     isNormal: 3,
-    radioParams: { name: '服务库', pageNum: 2 },
+    radioParams: { name: 'changeBoardPage', pageNum: 14 },
   }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {

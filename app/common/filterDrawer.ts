@@ -1,0 +1,207 @@
+// The filter drawer's state: a condition bar of four buttons (group list, item list, start date,
+// end date), the option cells of the two lists and which of them are chosen, and the arrows.
+// The including page reads the choices when it queries its list.
+import { computed, reactive } from 'vue'
+
+export const SELECTED_BACKGROUND = '#c5dcfe'
+export const PLAIN_BACKGROUND = '#ffffff'
+export const BUTTON_REST = '#f7f7f7'
+export const BUTTON_OPEN = '#ffffff'
+export const CALENDAR_PAGE = '/calendar.html'
+const CALENDAR_COLOUR = '#1e97f3'
+export const CANCEL_TEXT = '取消'
+export const INVERT_TEXT = '反选'
+export const ARROW_TURNED = 180
+
+export type SelectButton = 'selectBtn1' | 'selectBtn2' | 'selectBtn3' | 'selectBtn4'
+export const SELECT_BUTTONS: readonly SelectButton[] = [
+  'selectBtn1',
+  'selectBtn2',
+  'selectBtn3',
+  'selectBtn4',
+]
+
+export interface Group {
+  repoId: string
+  cache?: { cacheId: string }[]
+}
+
+export interface Cell {
+  id: string
+  label: string
+  selected: boolean
+  kind: 'repo' | 'cache'
+  /** A group cell's item cells (built by `creatRepoCell`). */
+  items?: Cell[]
+  /** A group cell's item records (direct loader). */
+  cache?: { cacheId: string }[]
+}
+
+export interface FilterDrawerDeps {
+  /** Opens the calendar page over the including page (its answer reaches the page's `onBack`). */
+  openCalendar(param: unknown[]): void
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export function createFilterDrawer(deps: FilterDrawerDeps) {
+  const state = reactive({
+    shown: false,
+    repoCellArr: [] as Cell[],
+    nowSelectedRepo: null as Cell | null,
+    selectedRepo: [] as Cell[],
+    selectedCache: [] as Cell[],
+    nowSelectedBtn: null as SelectButton | null,
+    selectBtnStatus: '' as SelectButton | '',
+    /** What the option area shows, in order. */
+    area: [] as Cell[],
+    myFanxuan: CANCEL_TEXT,
+    /** Rotation of the four arrows, in degrees. */
+    arrows: [0, 0, 0, 0],
+  })
+
+  /** The option area's rows: two cells each, an odd last cell alone. */
+  const rows = computed(() => {
+    const out: Cell[][] = []
+    for (let i = 0; i < state.area.length; i += 2) out.push(state.area.slice(i, i + 2))
+    return out
+  })
+
+  function creatProjCell(items: readonly { cacheId: string }[] = []): Cell[] {
+    return items.map((item) => ({
+      id: textOf(item.cacheId),
+      label: textOf(item.cacheId),
+      selected: true,
+      kind: 'cache',
+    }))
+  }
+
+  function creatRepoCell(groups: readonly Group[] = []): void {
+    state.repoCellArr = groups.map((group) => ({
+      id: textOf(group.repoId),
+      label: textOf(group.repoId),
+      selected: false,
+      kind: 'repo',
+      items: creatProjCell(group.cache),
+    }))
+    const first = state.repoCellArr[0] ?? null
+    if (first) first.selected = true
+    state.nowSelectedRepo = first
+  }
+
+  function renderCell(cells: readonly Cell[]): void {
+    state.area = [...cells]
+  }
+
+  function toggle(cell: Cell): void {
+    cell.selected = !cell.selected
+  }
+
+  /** A tap on a cell: a group of the built list is a single choice, anything else toggles. */
+  function clickCell(cell: Cell): void {
+    if (cell.kind === 'repo' && state.repoCellArr.includes(cell)) {
+      if (state.nowSelectedRepo === cell) return
+      if (state.nowSelectedRepo) state.nowSelectedRepo.selected = false
+      cell.selected = true
+      state.nowSelectedRepo = cell
+      return
+    }
+    toggle(cell)
+  }
+
+  function restArrows(): void {
+    state.arrows = [0, 0, 0, 0]
+  }
+
+  function downBtnChange(n: number): void {
+    if (n < 0 || n > 3) return
+    const arrows = [...state.arrows]
+    arrows[n] = ARROW_TURNED
+    state.arrows = arrows
+  }
+
+  function maskFade(): void {
+    state.shown = false
+    state.nowSelectedBtn = null
+    state.area = []
+    restArrows()
+  }
+
+  function openList(button: 'selectBtn1' | 'selectBtn2'): void {
+    const first = button === 'selectBtn1'
+    state.myFanxuan = first ? CANCEL_TEXT : INVERT_TEXT
+    renderCell(
+      first ? state.repoCellArr : state.repoCellArr.filter((c) => c.selected).flatMap((c) => c.items ?? []),
+    )
+    if (state.selectBtnStatus !== button) {
+      restArrows()
+      downBtnChange(first ? 0 : 1)
+    }
+    state.selectBtnStatus = button
+  }
+
+  function clickSelectBtn(button: SelectButton): void {
+    state.shown = true
+    state.nowSelectedBtn = button
+    if (button === 'selectBtn1' || button === 'selectBtn2') {
+      openList(button)
+      return
+    }
+    maskFade()
+    const end = button === 'selectBtn4'
+    deps.openCalendar([CALENDAR_COLOUR, CALENDAR_COLOUR, CALENDAR_COLOUR, '', end ? '结束' : '开始'])
+  }
+
+  /** The left footer button: cancel with the group list open, invert the shown items otherwise. */
+  function clickFanxuan(): void {
+    if (state.myFanxuan === CANCEL_TEXT) {
+      maskFade()
+      return
+    }
+    for (const cell of state.area) toggle(cell)
+  }
+
+  function loadRepoData(groups: readonly Group[] = []): void {
+    for (const group of groups) {
+      const cell: Cell = {
+        id: textOf(group.repoId),
+        label: textOf(group.repoId),
+        selected: true,
+        kind: 'repo',
+        cache: group.cache,
+      }
+      state.selectedRepo.push(cell)
+      state.area.push(cell)
+    }
+  }
+
+  function loadCacheData(items: readonly { cacheId: string }[] = []): void {
+    for (const cell of creatProjCell(items)) {
+      state.selectedCache.push(cell)
+      state.area.push(cell)
+    }
+  }
+
+  return {
+    state,
+    rows,
+    creatRepoCell,
+    creatProjCell,
+    renderCell,
+    clickCell,
+    clickSelectBtn,
+    downBtnChange,
+    maskFade,
+    clickConfirm: maskFade,
+    clickFanxuan,
+    loadRepoData,
+    loadCacheData,
+    /** The chosen group and its selected items, as the including page queries with them. */
+    selection: () => ({
+      repo: state.nowSelectedRepo?.id ?? '',
+      items: (state.nowSelectedRepo?.items ?? []).filter((c) => c.selected).map((c) => c.id),
+    }),
+  }
+}
+
+export type FilterDrawer = ReturnType<typeof createFilterDrawer>

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openApp, type Harness } from '@platform/harness'
+import { useHostBridge } from '@platform/webview/pageBridge'
+import { roleNames, visitRows } from './visits'
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+describe('visit-statistics host', () => {
+  it('starts the web page once it has loaded and refreshes it from the bar', async () => {
+    const calls: string[] = []
+    const web = defineComponent({
+      setup() {
+        useHostBridge().exposeToHost({
+          getInfo: () => void calls.push('getInfo'),
+          refresh: () => void calls.push('refresh'),
+        })
+        return () => h('div', 'visits')
+      },
+    })
+    app = await openApp({
+      start: '/homepage/html/board/personStatistics/personManger.html',
+      webPages: { 'local://homepage/html/board/personStatistics/index.htm': web },
+    })
+    await app.flush()
+    expect(app.find('nav-title')?.textContent).toBe('访问量')
+    expect(calls).toEqual(['getInfo'])
+    await app.tap('refresh_cll')
+    expect(calls).toEqual(['getInfo', 'refresh'])
+    expect(app.platform.statusBars).toContainEqual({ style: 'default' })
+  })
+})
+
+describe('visit answers', () => {
+  it.each([
+    [{ data: JSON.stringify([{ name: '北京市', value: 12 }]) }, [{ name: '北京市', count: 12 }]],
+    [{ data: [{ areaName: '上海市', total: '7' }, { value: 3 }] }, [{ name: '上海市', count: 7 }]],
+    [{ data: 'not json' }, []],
+    ['', []],
+  ])('reads %j', (answer, rows) => expect(visitRows(answer)).toEqual(rows))
+
+  it('lists each role once', () => {
+    expect(roleNames({ data: [{ roleName: '省公司' }, { roleName: '省公司' }, { name: '地市' }] })).toEqual([
+      '省公司',
+      '地市',
+    ])
+  })
+})

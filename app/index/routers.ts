@@ -1,0 +1,394 @@
+// Routers of the main page: the functions that board web pages inside the main page's slides run
+// through `Vey.execute` to open native drill pages, switch slides or show a short notice. Every
+// argument comes from a web page, so each one is checked before it is used: a JSON text that does
+// not parse, or a record without the fields a router reads, opens nothing (and is logged); an
+// address taken from a record is opened only when it names a page of this app.
+import type { Callable, NativePage, Preferences } from '@platform/types'
+import { isAppAddress } from '../homepage/html/js/common/appAddress'
+
+const MANAGE = 'ManageData'
+const TABLE = 'table'
+
+export const NOT_OPEN = '暂未开放相关功能'
+export const NO_MORE = '暂无更多功能'
+export const NO_RIGHT = '您暂未开通该权限'
+export const ORG_NO_DRILL = '该机构不支持下钻！'
+export const NO_DRILL = '不支持下钻！'
+
+/** First two digits of the area codes of the four municipalities. */
+const MUNICIPALITIES = ['11', '12', '31', '50']
+const SERVICE_LIBRARY = 'KROFWK'
+const SERVICE_LIBRARY_SLIDE = 14
+const MORE_ENTRY = '更多'
+/** A broadcast name a record may carry: a plain identifier, nothing a receiver could mistake. */
+const BROADCAST_NAME = /^[A-Za-z_][\w.-]{0,63}$/
+
+const BOARD_DATA_TYPES: Record<number, string> = { 1: 'oms', 2: 'pkp', 3: 'pcs', 4: 'dlv', 5: 'ysl' }
+
+export const PAGES = {
+  board: '/boardpage/board.html',
+  drillDown: '/homepage/drillDown.html',
+  newDrillDown: '/homepage/new_drillDown.html',
+  newBoardSf: '/boardpage/new_board_sf.html',
+  orderComRate: '/orderpage/orderComRate.html',
+  ssddl: '/orderpage/order_ddltj/ssddl.html',
+  xykhddl: '/orderpage/order_ddltj/xykhddl.html',
+  shddl: '/orderpage/order_ddltj/shddl.html',
+  ddltj: '/orderpage/order_ddltj/ddltj.html',
+  processingCentre: '/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html',
+  ycyyzdl: '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html',
+  realityDrill: '/homepage/html/sdsxkPage/newRealityDrillDown.html',
+  postCar: '/ysglpage/yskb_xz/hkkb_postcarxz.html',
+  roteCar: '/ysglpage/yskb_xz/hkkb_rotecarxz.html',
+  sjSort: '/sjglpage/sjkb_sort.html',
+  ttlZhl: '/tdglpage/tdgl_xz/tdgl_ttlxz_zhl.html',
+  ttlBk: '/tdglpage/tdgl_xz/tdgl_ttlxz_bk.html',
+  ttlKb: '/tdglpage/tdgl_xz/tdgl_ttlxz_kb.html',
+  stzdl: '/ysglpage/yskb_xz/yskb_stzdl.html',
+  retailOrders: '/dozuVirudeKanban/serviceSystem/retailOorders/index.html',
+  birdTlmRate: '/homepage/html/board/industryAdvantageBase/drillDown/queryBirdTlmRate.html',
+  drillDownSf: '/homepage/html/board/industryAdvantageBase/drillDown/drillDownSf.html',
+  jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
+} as const
+
+const ORDER_COUNT_PAGES: Record<string, string> = {
+  jrssl: PAGES.ssddl,
+  xykhddl: PAGES.xykhddl,
+  shddl: PAGES.shddl,
+}
+
+const TTL_PAGES: Record<string, string> = { sbta1: PAGES.ttlZhl, sbta2: PAGES.ttlBk, sbta3: PAGES.ttlKb }
+
+const YS_KEYS: Record<string, number> = { styxzdl1: 0, styxzdl2: 1, styxzdl3: 2, styxzdl4: 3 }
+
+const SERVICE_BOARD_PAGES: Record<number, string> = {
+  1: '/homepage/html/board/serverBoard/20cityServiceSatisfaction.html',
+  2: '/homepage/html/board/serverBoard/customerRate.html',
+  3: '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html',
+  5: '/serveBoard/inside20.html',
+  6: '/serveBoard/selfSatisfaction.html',
+  7: '/homepage/html/board/serverBoard/73cityperiod.html',
+  8: '/homepage/html/board/serverBoard/twentyTypicalCityCycle.html',
+  9: '/homepage/html/board/serverBoard/twentyTypicalCityCycle.html',
+  10: '/homepage/html/board/serverBoard/serviceSatisfaction.html',
+}
+
+const COLLECTION_TITLES: Record<number, string> = {
+  1: '散户订单及时揽收成功率',
+  2: '协议客户及时揽收成功率',
+}
+
+export interface RouterDeps {
+  /** Opens a page over the main page (never closing it). */
+  goTo(address: string, param?: unknown): void
+  /** A value of the main page's shared script context. */
+  value(name: string): unknown
+  /** Replaces a value of the shared script context. */
+  setValue(name: string, value: unknown): void
+  prefs: Preferences
+  toast(text: string): void
+  broadcast(name: string, record: Record<string, unknown>): void
+  log(...parts: unknown[]): void
+}
+
+type Rec = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+const asText = (value: unknown): string =>
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value)
+
+/** A value given: neither missing nor the empty text. */
+const has = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+export function createRouters(deps: RouterDeps) {
+  const orgLevel = () => asText(deps.value('orgLevel'))
+  const stored = (group: string, key: string) => asText(deps.prefs.getString(group, key))
+
+  function refuse(router: string, why: string): void {
+    // The argument itself stays out of the log: it is whatever a web page sent.
+    deps.log(`[routers] ${router}: ${why}`)
+  }
+
+  /** A JSON text (or an already parsed record) as a record; null, logged, otherwise. */
+  function recordOf(router: string, text: unknown): Rec | null {
+    let value: unknown = text
+    if (typeof text === 'string') {
+      try {
+        value = JSON.parse(text) as unknown
+      } catch {
+        refuse(router, 'the argument is not JSON')
+        return null
+      }
+    }
+    if (!isRecord(value)) {
+      refuse(router, 'the argument is not a record')
+      return null
+    }
+    return value
+  }
+
+  /**
+   * A record argument a router hands on as JSON text: the text itself when the page sent one, the
+   * record written out when the page passed it as a bare JSON literal.
+   */
+  function jsonOf(router: string, arg: unknown): { text: string; record: Rec } | null {
+    const record = recordOf(router, arg)
+    if (!record) return null
+    return { text: typeof arg === 'string' ? arg : JSON.stringify(record), record }
+  }
+
+  /** A text argument that a router hands on unchanged; numbers travel as their text. */
+  function textOf(router: string, value: unknown): string | null {
+    if (typeof value === 'string') return value
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+    refuse(router, 'the argument is not a text')
+    return null
+  }
+
+  function levelBlocked(): boolean {
+    const level = orgLevel()
+    if (level !== '05' && level !== '06') return false
+    deps.toast(NOT_OPEN)
+    return true
+  }
+
+  function municipalityBlocked(): boolean {
+    if (!MUNICIPALITIES.includes(stored(MANAGE, 'xzqh').slice(0, 2))) return false
+    deps.toast(NOT_OPEN)
+    return true
+  }
+
+  /** Opens an address a record named; anything that is not an app page is refused with the toast. */
+  function openNamed(router: string, address: unknown, param: unknown): void {
+    if (!isAppAddress(address)) {
+      refuse(router, 'the record names no page of this app')
+      deps.toast(NOT_OPEN)
+      return
+    }
+    deps.goTo(address, param)
+  }
+
+  function hasServiceLibrary(): boolean {
+    if (asText(deps.value('leader')) === '2') return true
+    const permission = deps.value('permission')
+    return (
+      Array.isArray(permission) && permission.some((p) => isRecord(p) && p.identitier === SERVICE_LIBRARY)
+    )
+  }
+
+  function sendSlide(router: string, name: unknown, page: unknown): void {
+    if (typeof name !== 'string' || !BROADCAST_NAME.test(name)) {
+      refuse(router, 'the record names no broadcast')
+      return
+    }
+    deps.broadcast(name, { page })
+  }
+
+  // The legacy real-time boards: the level block, "04" refused for boards 1, 2 and 5, the board
+  // number into the period array, then the choice by number (a number given as text opens nothing).
+  function legacyBoard(router: string, target: string, n: unknown): void {
+    if (levelBlocked()) return
+    if (orgLevel() === '04' && (n === 1 || n === 2 || n === 5)) {
+      deps.toast(NOT_OPEN)
+      return
+    }
+    const current = deps.value('strarr')
+    const strarr = Array.isArray(current) ? current : ['', '', 0]
+    strarr[2] = n
+    if (strarr !== current) deps.setValue('strarr', strarr)
+    if (typeof n !== 'number' || !BOARD_DATA_TYPES[n]) {
+      refuse(router, 'no such board')
+      return
+    }
+    deps.prefs.saveString(TABLE, 'data_type', BOARD_DATA_TYPES[n])
+    if (n === 5 && municipalityBlocked()) return
+    deps.goTo(target, [...strarr])
+  }
+
+  function newerBoard(router: string, target: string, n: unknown): void {
+    if (typeof n !== 'number' && typeof n !== 'string') {
+      refuse(router, 'the board number is neither a number nor a text')
+      return
+    }
+    if (levelBlocked()) return
+    if (orgLevel() === '04' && Number(n) !== 4) {
+      deps.toast(NOT_OPEN)
+      return
+    }
+    if (Number(n) === 5 && municipalityBlocked()) return
+    deps.goTo(target, { data: n })
+  }
+
+  const routers = {
+    xiazuan: (n: unknown) => legacyBoard('xiazuan', PAGES.board, n),
+    drillDown: (n: unknown) => legacyBoard('drillDown', PAGES.drillDown, n),
+    newDrillDown: (n: unknown) => newerBoard('newDrillDown', PAGES.newDrillDown, n),
+    newXiazuan: (n: unknown) => newerBoard('newXiazuan', PAGES.newBoardSf, n),
+
+    // The order board names its indicator; every one opens the completion-rate page.
+    toOrderXz: (_key?: unknown) => deps.goTo(PAGES.orderComRate, { value: 0 }),
+
+    to_ddltj_xz(key: unknown) {
+      if (Number(orgLevel()) >= 4) {
+        deps.toast(ORG_NO_DRILL)
+        return
+      }
+      const k = textOf('to_ddltj_xz', key)
+      if (k === null) return
+      const orderNumType = deps.value('orderNumType')
+      const page = ORDER_COUNT_PAGES[k]
+      if (page) deps.goTo(page, { orderNumType, value: 0, type: 2 })
+      else deps.goTo(PAGES.ddltj, { orderNumType, value: 0, type: k })
+    },
+
+    yjcll_clzxzjyjyx_drill_down(text: unknown) {
+      if (Number(orgLevel()) >= 5) {
+        deps.toast(NO_DRILL)
+        return
+      }
+      const given = jsonOf('yjcll_clzxzjyjyx_drill_down', text)
+      if (!given) return
+      const item = given.record
+      if (typeof item.val !== 'string') return refuse('yjcll_clzxzjyjyx_drill_down', 'the item has no val')
+      // An expected processing volume of 0 has nothing to drill into.
+      const [kind, , count] = item.val.split('-')
+      if (kind === 'yjcll' && count !== undefined && count.trim() !== '' && Number(count) === 0) return
+      deps.goTo(PAGES.processingCentre, given.text)
+    },
+
+    realLibraryDrillDowns(text: unknown) {
+      const given = jsonOf('realLibraryDrillDowns', text)
+      if (!given) return
+      const record = given.record
+      if (asText(record.key) !== '6') {
+        deps.goTo(PAGES.realityDrill, { data: given.text })
+        return
+      }
+      const tabPage = asText(record.tabPage)
+      const key = tabPage === '2' ? 2 : tabPage === '3' ? 3 : record.key
+      deps.goTo(PAGES.ycyyzdl, { data: JSON.stringify({ ...record, key }) })
+    },
+
+    realPostCarDrillDowns(text: unknown) {
+      const t = textOf('realPostCarDrillDowns', text)
+      if (t !== null) deps.goTo(PAGES.postCar, t)
+    },
+
+    realPostCarDrillDowns1(text: unknown) {
+      const t = textOf('realPostCarDrillDowns1', text)
+      if (t !== null) deps.goTo(PAGES.roteCar, t)
+    },
+
+    toSjSort(key: unknown) {
+      const k = asText(key)
+      if (k === '0') deps.goTo(PAGES.sjSort)
+      else if (k === '1') deps.toast(NO_MORE)
+    },
+
+    toTtlXiaZuan(countryType: unknown, type: unknown) {
+      const page = TTL_PAGES[asText(type)]
+      if (page) deps.goTo(page, countryType)
+    },
+
+    toYsXiazhuan(text: unknown) {
+      if (typeof text !== 'string') return refuse('toYsXiazhuan', 'the argument is not a text')
+      const parts = text.split('&&')
+      if (parts.length < 3) return refuse('toYsXiazhuan', 'the argument lacks its post type or code')
+      const [key, postType, quencyCode] = parts
+      deps.prefs.saveString(MANAGE, 'postType', postType)
+      deps.prefs.saveString(MANAGE, 'quencyCode', quencyCode)
+      if (key in YS_KEYS) deps.goTo(PAGES.stzdl, { value: YS_KEYS[key] })
+    },
+
+    sjBoard_lsjslxz(text: unknown) {
+      const r = recordOf('sjBoard_lsjslxz', text)
+      if (!r) return
+      if (!(has(r.actual) || (has(r.link) && has(r.bestName)) || has(r.target) || has(r.worstName))) return
+      deps.goTo(PAGES.retailOrders, {
+        indexType: r.indexType,
+        pageTitle: COLLECTION_TITLES[Number(r.indexType)] ?? '',
+        countDate: r.countDate,
+      })
+    },
+
+    drillDownIndAdvBase(text: unknown) {
+      const given = jsonOf('drillDownIndAdvBase', text)
+      if (!given) return
+      const rest = orgLevel().slice(1)
+      deps.goTo(rest === '1' || rest === '2' ? PAGES.birdTlmRate : PAGES.drillDownSf, given.text)
+    },
+
+    click_ttl(text: unknown) {
+      const r = recordOf('click_ttl', text)
+      if (!r) return
+      const index = parseInt(asText(r.index), 10)
+      const page = SERVICE_BOARD_PAGES[index]
+      if (page) deps.goTo(page, String(index))
+    },
+
+    drillDownUsed(text: unknown) {
+      const entry = recordOf('drillDownUsed', text)
+      if (!entry) return
+      if (entry.data !== undefined) entry.index = entry.data
+      if (entry.isKb) {
+        if (!hasServiceLibrary() && entry.name !== MORE_ENTRY) {
+          deps.toast(NO_RIGHT)
+          return
+        }
+        sendSlide('drillDownUsed', entry.Pagename, entry.pageNum)
+        return
+      }
+      openNamed('drillDownUsed', entry.goPath, entry)
+    },
+
+    toCardPart(text: unknown) {
+      const card = recordOf('toCardPart', text)
+      if (!card) return
+      if (card.isKb) {
+        if (!hasServiceLibrary()) {
+          deps.toast(NO_RIGHT)
+          return
+        }
+        sendSlide('toCardPart', card.Pagename, SERVICE_LIBRARY_SLIDE)
+        return
+      }
+      if (!card.prodType) card.index = 9
+      openNamed('toCardPart', card.path, card)
+    },
+
+    toJbqk: (value: unknown) => deps.goTo(PAGES.jbqk, value),
+    goDetail: (_value?: unknown) => {},
+    more: (_value?: unknown) => deps.toast(NO_MORE),
+    router: () => deps.toast(NO_MORE),
+  }
+
+  return routers satisfies Record<string, Callable>
+}
+
+export type Routers = ReturnType<typeof createRouters>
+
+/**
+ * Defines the routers in the main page's shared script context and lets its web views call them.
+ * Every page a router opens stays over the main page, so its back returns to the main page.
+ */
+export function useRouters(
+  page: NativePage,
+  services: Pick<RouterDeps, 'prefs' | 'toast' | 'broadcast' | 'log'>,
+) {
+  const context = page.context
+  const routers = createRouters({
+    ...services,
+    goTo: (address, param) => page.goTo(address, param, false),
+    value: (name) => context.get(name),
+    setValue: (name, value) => context.define(name, value),
+  })
+  for (const [name, fn] of Object.entries(routers)) context.define(name, fn)
+  context.expose(routers as Record<string, Callable>)
+  return routers
+}

@@ -1,0 +1,34 @@
+// The phone's own copy of the gesture, to check a gesture login before asking the back end:
+// kept only as a salted slow hash in protected storage, per phone number.
+import type { Platform } from '@platform/types'
+import { hashSecret, verifySecret } from '../common/secretHash'
+
+type Stores = Pick<Platform, 'protectedStorage' | 'log'>
+
+export const gestureStorageKey = (phone: string) => `${phone}.gesture`
+/** Fewest dots a gesture joins. */
+export const MIN_GESTURE_DOTS = 4
+export const MAX_WRONG_GESTURES = 5
+
+export async function saveGesture(stores: Stores, phone: string, code: string): Promise<void> {
+  await stores.protectedStorage.setItem(gestureStorageKey(phone), await hashSecret(code))
+}
+
+export async function hasGesture(stores: Stores, phone: string): Promise<boolean> {
+  try {
+    return !!(await stores.protectedStorage.getItem(gestureStorageKey(phone)))
+  } catch {
+    stores.log('gesture: protected storage unreadable')
+    return false
+  }
+}
+
+export async function gestureMatches(stores: Stores, phone: string, code: string): Promise<boolean> {
+  let stored: string | null = null
+  try {
+    stored = await stores.protectedStorage.getItem(gestureStorageKey(phone))
+  } catch {
+    stores.log('gesture: protected storage unreadable')
+  }
+  return stored ? verifySecret(code, stored) : false
+}

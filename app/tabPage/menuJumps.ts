@@ -1,0 +1,70 @@
+// The jumps that the menu pages (catalogue, classification, search, commonly used) ask of their
+// native host, defined in the host's script context: open an app page, show a board of the
+// boards-menu tab, or run one of the named jump functions of the "goto" include.
+import type { Callable, NativePage } from '@platform/types'
+import { getPlatform } from '@platform/runtime'
+import { useCommon } from '../common/_vey__common'
+import { useCycommon } from '../common/_vey__cycommon'
+import { isAppAddress } from '../homepage/html/js/common/appAddress'
+import { useGoto } from '../homepage/html/js/common/_vey__goto'
+import { MENU_REFUSED_TEXT } from '../homepage/html/js/common/menu'
+
+/** The boards-menu tab listens for this broadcast to show a board by number. */
+export const BOARD_SLIDE_BROADCAST = 'changeBoardPage'
+/** The main page listens for this to select a tab; the boards menu is tab 0. */
+export const TAB_BROADCAST = 'goToPageClass'
+const BOARDS_TAB = 0
+/** A broadcast name from a menu record must be a plain identifier. */
+const BROADCAST_NAME = /^[A-Za-z_][\w.-]{0,63}$/
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The parameter record of a menu entry's parameter text; a text that is no JSON record stays text. */
+export function paramsOf(text: unknown): unknown {
+  if (typeof text !== 'string') return isRecord(text) ? text : {}
+  if (!text.trim()) return {}
+  try {
+    const parsed = JSON.parse(text) as unknown
+    return isRecord(parsed) ? parsed : text
+  } catch {
+    return text
+  }
+}
+
+export function useMenuJumps(page: NativePage) {
+  const platform = getPlatform()
+  const common = useCommon(page)
+  const cycommon = useCycommon(platform.preferences)
+  const goto = useGoto(page, { clear: () => common.clear(), getStatistics: cycommon.getStatistics })
+
+  /** Kind 1: an app page with the entry's parameters; anything else is refused. */
+  function jumpNormal(path: unknown, params: unknown): void {
+    if (!isAppAddress(path)) {
+      platform.log('[menu] jumpNormal refused: not an app address')
+      platform.toast(MENU_REFUSED_TEXT)
+      return
+    }
+    page.goTo(path, paramsOf(params), false)
+  }
+
+  /** Kind 3: the boards-menu tab shows board `pageNum`, and the main page shows that tab. */
+  function jumpRadio(name: unknown, pageNum: unknown, from: unknown): void {
+    if (typeof name !== 'string' || !BROADCAST_NAME.test(name)) {
+      platform.log('[menu] jumpRadio refused: no broadcast name')
+      return
+    }
+    const number = Number(pageNum)
+    if (!Number.isInteger(number) || number < 0) {
+      platform.log('[menu] jumpRadio refused: no board number')
+      return
+    }
+    platform.broadcast.send(TAB_BROADCAST, { page: BOARDS_TAB })
+    platform.broadcast.send(name, { page: number, from: String(from ?? '') })
+  }
+
+  const jumps = { jumpNormal, jumpRadio }
+  for (const [name, fn] of Object.entries(jumps)) page.context.define(name, fn)
+  page.context.expose(jumps as Record<string, Callable>)
+  return { ...jumps, goto }
+}

@@ -1,0 +1,121 @@
+// The menu pages in real Chromium: the catalogue of the classification tab shows what the demo
+// user's permissions allow, a tap opens the entry's page through the host, and a favourite starred
+// in the catalogue shows on the commonly-used page, where it is taken off again.
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { buildEnvelope } from '../../app/common/envelope'
+import { COLLECT_PATHS } from '../../app/homepage/html/category/collectPaths'
+import { baseUrl, screenshot } from './support/browser'
+import { STANDIN, WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+// Time-limit and service libraries only.
+const PERSON_NO = '05000001'
+const PHONE = '13800000005'
+const STARRED = '全程时限达成率'
+
+async function favouritesOf(phoneNum: string): Promise<string[]> {
+  const envelope = buildEnvelope({ phoneNum }, { digestKey: STANDIN.digestKey, sendId: STANDIN.sendId })
+  const res = await fetch(
+    `${baseUrl()}/kro-app/${COLLECT_PATHS.querybyphone}?${new URLSearchParams({ ...envelope })}`,
+  )
+  const body = (await res.json()) as { list: { definition: string }[] }
+  return body.list.map((f) => f.definition)
+}
+
+async function openCatalogue(page: Page) {
+  await openToLogin(page)
+  await passwordLogin(page, PERSON_NO)
+  await expectMainPage(page)
+  // The boards menu is the first tab, its first board marked.
+  await shows(byId(page, 'div_selected_zhkb'))
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  const frame = page.frameLocator('[data-vey-id="category-web"]')
+  await frame.locator('.catalogue__category').nth(1).waitFor({ timeout: WAIT_MS })
+  return frame
+}
+
+/** The commonly-used page in a bare host frame that records what the page asks of its host. */
+async function hostCommonlyUsed(page: Page): Promise<Frame> {
+  await page.goto(`${baseUrl()}/web.html`)
+  await page.evaluate(
+    (src) => {
+      document.body.innerHTML = ''
+      const calls: string[] = []
+      ;(window as unknown as { calls: string[] }).calls = calls
+      const frame = document.createElement('iframe')
+      frame.name = 'used'
+      frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block'
+      Object.defineProperty(frame, '__veyHostBridge', {
+        value: { execute: (text: string) => void calls.push(text) },
+      })
+      frame.src = src
+      document.body.appendChild(frame)
+    },
+    `/web.html?page=${encodeURIComponent('local://homepage/html/commonlyUsed.htm')}`,
+  )
+  const frame = await (await page.waitForSelector('iframe[name="used"]')).contentFrame()
+  if (!frame) throw new Error('no commonly-used frame')
+  await frame.waitForFunction(
+    () =>
+      typeof (window as unknown as { __veyExposed?: { getParam?: unknown } }).__veyExposed?.getParam ===
+      'function',
+    undefined,
+    { timeout: WAIT_MS },
+  )
+  await frame.evaluate((phone) => {
+    ;(window as unknown as { __veyExposed: { getParam(p: string): void } }).__veyExposed.getParam(phone)
+  }, PHONE)
+  return frame
+}
+
+describe('menu pages', () => {
+  it('lists the permitted categories and opens an entry through its jump function', async () => {
+    const { page } = await newPhone()
+    const frame = await openCatalogue(page)
+    await expect
+      .poll(() => frame.locator('.catalogue__category').allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual(['常用功能', '时限库', '服务库'])
+    // An often-used module the user may not open is shown locked.
+    await shows(frame.locator('.catalogue__used.is-locked', { hasText: '核心成本' }))
+    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '看板' }).click()
+    await screenshot(page, 'menus-boards-tab')
+    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+    await screenshot(page, 'menus-catalogue')
+
+    await frame.locator('.catalogue__category', { hasText: '时限库' }).click()
+    await frame.locator('.catalogue__entry', { hasText: STARRED }).click()
+    // The drill page belongs to another part of the app: the platform's not-found page opens.
+    await shows(page.getByText('页面不存在').last())
+  })
+
+  it('stars a module in the catalogue; the commonly-used page shows it and takes it off', async () => {
+    const { page } = await newPhone()
+    const frame = await openCatalogue(page)
+    const star = frame.locator('.catalogue__used', { hasText: STARRED }).locator('.catalogue__star')
+    if ((await star.innerText()) === '★') {
+      await star.click()
+      await expect.poll(() => star.innerText(), { timeout: WAIT_MS }).toBe('☆')
+    }
+    await star.click()
+    await expect.poll(() => star.innerText(), { timeout: WAIT_MS }).toBe('★')
+    await shows(frame.locator('.catalogue__favourite', { hasText: STARRED }))
+    expect(await favouritesOf(PHONE)).toEqual([STARRED])
+
+    const used = await hostCommonlyUsed(page)
+    const cell = used.locator('.used__cell-name', { hasText: STARRED })
+    await cell.waitFor({ timeout: WAIT_MS })
+    const toggle = used.locator('.used__row', { hasText: STARRED }).locator('.used__toggle')
+    await expect.poll(() => toggle.innerText(), { timeout: WAIT_MS }).toBe('取消收藏')
+    await screenshot(page, 'menus-commonly-used')
+    await toggle.click()
+    await expect.poll(() => toggle.innerText(), { timeout: WAIT_MS }).toBe('收藏')
+    await cell.waitFor({ state: 'detached', timeout: WAIT_MS })
+    expect(await favouritesOf(PHONE)).toEqual([])
+    // It asked its host for the last visit dates of its modules.
+    const calls = await page.evaluate(() => (window as unknown as { calls: string[] }).calls)
+    expect(calls.some((c) => c.startsWith('getLatelyTime('))).toBe(true)
+  })
+})

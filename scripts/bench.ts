@@ -4,6 +4,7 @@ import { spawn, execFileSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/e2e/support/browser'
+import { measureDrillTable } from './benchTables'
 
 const RUNS = 5
 const PORT = Number(process.env.BENCH_PORT ?? 8799)
@@ -101,6 +102,21 @@ async function main(): Promise<void> {
       rows[2].values.push(heap.usedSize / 1024 / 1024)
       await context.close()
     }
+    const table = await measureDrillTable(browser, RUNS)
+    rows.push(
+      {
+        name: 'drill table of 3,000 rows: render to first paint',
+        target: 300,
+        unit: 'ms',
+        values: table.renderMs,
+      },
+      {
+        name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
+        target: 50,
+        unit: 'ms',
+        values: table.longestScrollTaskMs,
+      },
+    )
   } finally {
     await browser.close()
     server.kill('SIGTERM')

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import TableBox from './TableBox.vue'
+import {
+  boxSort,
+  chooserOrder,
+  costColor,
+  costImage,
+  filterDrillDown,
+  numberColumns,
+  serviceValueColor,
+  type BoxColumn,
+  type BoxContext,
+} from './fxjtable'
+import type { HeaderOrder, Row, TableColumn } from '../drillTable/types'
+
+const ctx = (extra: Partial<BoxContext> = {}): BoxContext => ({
+  divideCode: '330000',
+  divideCodeLevel: '',
+  isMaxLevel: false,
+  ...extra,
+})
+const value: BoxColumn = { label: '量', prop: 'v', isNumber: true, isNationalNoDrillDown: true }
+
+describe('table box columns', () => {
+  it('numbers the tree in preorder without touching it', () => {
+    const tree: BoxColumn[] = [
+      { label: 'A', prop: 'a' },
+      {
+        label: 'B',
+        prop: 'b',
+        children: [
+          { label: 'B1', prop: 'b1' },
+          { label: 'B2', prop: 'b2' },
+        ],
+      },
+      { label: 'C', prop: 'c' },
+    ]
+    const numbered = numberColumns(tree)
+    expect(numbered.map((c) => c.id)).toEqual([0, 1, 4])
+    expect(numbered[1].children!.map((c) => [c.id, c.parentId, c.chose])).toEqual([
+      [2, 1, true],
+      [3, 1, true],
+    ])
+    expect(tree[0]).not.toHaveProperty('id')
+  })
+
+  it('orders rows after the chooser: own row first, the rest by area code', () => {
+    const rows = ['330000', '330300', '330100'].map((areaCode) => ({ areaCode }))
+    expect(chooserOrder(rows, '330000', '').map((r) => r.areaCode)).toEqual(['330000', '330100', '330300'])
+  })
+})
+
+describe('table column drill filter', () => {
+  it.each([
+    ['"0"', { v: '0', areaCode: '330100' }, value, false],
+    ['"-"', { v: '-', areaCode: '330100' }, value, false],
+    ['-5', { v: -5, areaCode: '330100' }, value, false],
+    ['a figure', { v: 5, areaCode: '330100' }, value, true],
+    [
+      'a column without isNationalNoDrillDown',
+      { v: 5, areaCode: '330100' },
+      { ...value, isNationalNoDrillDown: false },
+      false,
+    ],
+    ['a whole-network row', { v: 5, areaCode: '999999' }, value, false],
+  ])('five-system value cell holding %s', (_n, row, column, drills) => {
+    expect(filterDrillDown(row, column, ctx(), 'fiveSystem')).toBe(drills)
+  })
+
+  const name: BoxColumn = { label: '单位', prop: 'areaName' }
+  const reason: BoxColumn = { label: '原因', prop: 'reason' }
+  const own = { areaCode: '330000', areaLevel: '2' }
+  it.each([
+    ['five-system own row', 'fiveSystem', own, name, ctx(), false],
+    ['five-system own row, other level', 'fiveSystem', own, name, ctx({ divideCodeLevel: '3' }), true],
+    ['five-system own row, reason', 'fiveSystem', own, reason, ctx(), true],
+    ['service-board own row', 'serviceBoard', own, name, ctx(), true],
+    ['service-board regional level 9', 'serviceBoard', { ...own, regionalLevel: '9' }, name, ctx(), false],
+    ['tree-sort own row', 'treeSort', own, name, ctx(), false],
+    ['tree-sort city', 'treeSort', { areaCode: '330100' }, name, ctx(), true],
+    ['tree-sort deepest level', 'treeSort', { areaCode: '330100' }, name, ctx({ isMaxLevel: true }), false],
+    [
+      'tree-sort without divideCode',
+      'treeSort',
+      { areaCode: '330100' },
+      name,
+      ctx({ divideCode: '' }),
+      false,
+    ],
+    ['tree-sort value "-"', 'treeSort', { v: '-' }, value, ctx(), true],
+  ] as const)('%s', (_n, flavour, row, column, c, drills) => {
+    expect(filterDrillDown(row, column, c, flavour)).toBe(drills)
+  })
+})
+
+describe('service-board colours and sorts', () => {
+  it.each([
+    [{ textColor1: true }, 0, '#333333'],
+    [{ textColor: true }, 0, '#009900'],
+    [{ textColor: true, textColorPerversion: true }, 0, '#FA2525'],
+    [{ textColorInverted: true }, 2, '#FA2525'],
+    [{ textColor: true }, '12.5%', '#333333'],
+    [{ subByTarget: 't' }, 5, '#009900'],
+  ])('%o with %s gives %s', (rule, v, color) => {
+    expect(serviceValueColor({ v, t: 5 }, { label: '', prop: 'v', ...rule })).toBe(color)
+  })
+
+  const col: TableColumn = { key: 'v', label: 'v', sortable: true }
+  const sort = (rows: Row[], order: HeaderOrder, flavour: 'serviceBoard' | 'treeSort') =>
+    boxSort({ column: col, prop: 'v', order }, rows, rows, flavour).map((r) => r.v)
+
+  it('reads rates by their numbers and keeps blank cells last in both states', () => {
+    const rows = [{ v: '9.8%' }, { v: '' }, { v: '12.5%' }, { v: '-0.0' }, { v: '0.0' }]
+    expect(sort(rows, 'ascending', 'serviceBoard')).toEqual(['12.5%', '9.8%', '0.0', '-0.0', ''])
+    expect(sort(rows, 'descending', 'serviceBoard')).toEqual(['-0.0', '0.0', '9.8%', '12.5%', ''])
+  })
+
+  it('tree-sort: largest first, blank last', () => {
+    const rows = [{ v: 5 }, { v: '' }, { v: 12 }]
+    expect(sort(rows, 'ascending', 'treeSort')).toEqual([12, 5, ''])
+    expect(sort(rows, 'descending', 'treeSort')).toEqual([5, 12, ''])
+  })
+})
+
+describe('cost card', () => {
+  it.each([
+    ['3', -1, '#FA2525', 'down_red_tra.png'],
+    ['1', -1, '#009900', 'down_green_tra.png'],
+    ['2', 1, '#FA2525', 'up_red_tra.png'],
+    ['1', 0, '#333333', null],
+  ])('indicator %s, direction %i', (id, direction, color, image) => {
+    expect(costColor(id, direction)).toBe(color)
+    expect(costImage(id, direction)).toBe(image)
+  })
+})
+
+describe('table box', () => {
+  afterEach(() => localStorage.clear())
+  const columns: BoxColumn[] = [
+    { label: '单位', prop: 'areaName' },
+    { label: '收寄', prop: 'v', isNumber: true, isNationalNoDrillDown: true },
+  ]
+  const rows: Row[] = [
+    { areaName: '浙江', areaCode: '330000', v: 1 },
+    { areaName: '温州', areaCode: '330300', v: 2 },
+    { areaName: '杭州', areaCode: '330100', v: 3 },
+  ]
+
+  it('takes the chooser answer through its page function: rows reordered, new columns shown', async () => {
+    const w = mount(TableBox, {
+      props: {
+        tableColumnList: columns,
+        tableData: rows,
+        isSetting: true,
+        callback: 'chooseDone',
+        divideCode: '330000',
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(w.emitted('change-table-column')![0][0]).toMatchObject([{ id: 0, chose: true }, { id: 1 }])
+    const fn = (window as unknown as Record<string, (t: string) => void>).chooseDone
+    fn(JSON.stringify([columns[0]]))
+    await flushPromises()
+    expect((w.emitted('sort-list')![0][0] as Row[]).map((r) => r.areaCode)).toEqual([
+      '330000',
+      '330100',
+      '330300',
+    ])
+    expect(w.emitted('change-table-column')!.map((e) => e[0])).toContainEqual([columns[0]])
+    expect(rows.map((r) => r.areaCode)).toEqual(['330000', '330300', '330100'])
+  })
+
+  it('tree-sort: the chooser answer keeps the rows in their order, as copies', async () => {
+    const given = reactive(rows.map((r) => ({ ...r })))
+    const w = mount(TableBox, {
+      props: {
+        tableColumnList: columns,
+        tableData: given,
+        callback: 'treeDone',
+        flavour: 'treeSort',
+        divideCode: '330000',
+      },
+    })
+    await flushPromises()
+    ;(window as unknown as Record<string, (t: string) => void>).treeDone(JSON.stringify(columns))
+    const sent = w.emitted('sort-list')![0][0] as Row[]
+    expect(sent.map((r) => r.areaCode)).toEqual(['330000', '330300', '330100'])
+    expect(sent[0]).not.toBe(given[0])
+  })
+
+  it('watches for the setting hint until the user has acknowledged it', async () => {
+    const w = mount(TableBox, { props: { tableColumnList: columns, tableData: rows, isSetting: true } })
+    await flushPromises()
+    expect(w.vm.isSettingKnown).toBe(false)
+    w.vm.setIsSettingKnown()
+    expect(localStorage.getItem('isSettingKnown')).toBe('true')
+    const again = mount(TableBox, { props: { tableColumnList: columns, tableData: rows, isSetting: true } })
+    await flushPromises()
+    expect(again.vm.isSettingKnown).toBe(true)
+  })
+})

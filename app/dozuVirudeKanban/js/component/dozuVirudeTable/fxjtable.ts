@@ -1,0 +1,223 @@
+// Table box (`tableBox`) and table column (`tableColumn`) of the five-system and service boards,
+// and their tree-sort variant: column numbering, the column chooser's return, drill filters,
+// value colours and sort comparisons.
+import { isBlank, readNumber, readRate, unwrapCell } from '../shared/cellValue'
+import { field, orderByFigure, orderByText, splitRows } from '../drillTable/ordering'
+import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
+
+export type TableBoxFlavour = 'fiveSystem' | 'serviceBoard' | 'treeSort'
+
+/** A column of the box's column tree as pages give it. */
+export interface BoxColumn {
+  label: string
+  prop: string
+  children?: BoxColumn[]
+  id?: number
+  parentId?: number
+  chose?: boolean
+  isNumber?: boolean
+  isNationalNoDrillDown?: boolean
+  sortable?: boolean | 'custom'
+  width?: number
+  align?: 'left' | 'center' | 'right'
+  fixed?: boolean | 'left'
+  [field: string]: unknown
+}
+
+export interface BoxContext {
+  divideCode: string
+  divideCodeLevel: string
+  isMaxLevel: boolean
+}
+
+const WHOLE_NETWORK_ROWS = ['100000', '999999']
+
+/** Numbers the tree in preorder from 0 (`id`, `parentId`, `chose` true), on copies. */
+export function numberColumns(tree: readonly BoxColumn[]): BoxColumn[] {
+  let next = 0
+  const walk = (list: readonly BoxColumn[], parentId?: number): BoxColumn[] =>
+    list.map((column) => {
+      const id = next++
+      const copy: BoxColumn = { ...column, id, chose: true }
+      if (parentId !== undefined) copy.parentId = parentId
+      if (column.children) copy.children = walk(column.children, id)
+      return copy
+    })
+  return walk(tree)
+}
+
+/** The shown columns of a chosen tree: columns switched off (`chose` false) are left out. */
+export function chosenColumns(tree: readonly BoxColumn[]): BoxColumn[] {
+  return tree
+    .filter((c) => c.chose !== false)
+    .map((c) => (c.children ? { ...c, children: chosenColumns(c.children) } : c))
+}
+
+/**
+ * Rows after the column chooser returned (five-system and service boards): the own unit's row
+ * first, the others by area code as text. Rows equal to the own unit (same level) that are not
+ * first keep their place after those, so no row is lost.
+ */
+export function chooserOrder(rows: readonly Row[], divideCode: string, divideCodeLevel: string): Row[] {
+  if (rows.length === 0) return []
+  const [first, ...rest] = rows
+  const follows = (r: Row) =>
+    String(r.areaCode ?? '') !== divideCode ||
+    (Boolean(divideCodeLevel) && String(r.areaLevel ?? '') !== divideCodeLevel)
+  const { middle, last } = splitRows(rest, undefined, (r) => !follows(r))
+  return [first, ...orderByText(middle, field('areaCode')), ...last]
+}
+
+/** Parses the chooser's answer; a text that is not a column list gives null. */
+export function parseColumnList(text: string): BoxColumn[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? (parsed as BoxColumn[]) : null
+  } catch {
+    return null
+  }
+}
+
+/* ------------------------------------------------------------------------- drill */
+
+const NAME_PROPS = ['areaName', 'areaSname', 'reason']
+const SERVICE_NAME_PROPS = [...NAME_PROPS, 'part']
+
+function valueDrills(row: Row, column: BoxColumn): boolean {
+  const value = row[column.prop]
+  const n = readNumber(value)
+  if (isBlank(value) || unwrapCell(value) === '-') return false
+  if (!column.isNumber || n === null || n <= 0) return false
+  if (!column.isNationalNoDrillDown) return false
+  return !WHOLE_NETWORK_ROWS.includes(String(row.areaCode ?? ''))
+}
+
+export function filterDrillDown(
+  row: Row,
+  column: BoxColumn,
+  ctx: BoxContext,
+  flavour: TableBoxFlavour,
+): boolean {
+  const own = String(row.areaCode ?? '') === ctx.divideCode
+  const otherLevel = Boolean(ctx.divideCodeLevel) && String(row.areaLevel ?? '') !== ctx.divideCodeLevel
+  if (flavour === 'treeSort') {
+    if (column.prop !== 'areaName' && column.prop !== 'areaSname') return true
+    return Boolean(ctx.divideCode) && !own && !ctx.isMaxLevel
+  }
+  const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
+  if (!names.includes(column.prop)) return valueDrills(row, column)
+  if (!ctx.divideCode) return false
+  const notNine = String(row.regionalLevel ?? '') !== '9'
+  if (flavour === 'serviceBoard') {
+    if (!ctx.isMaxLevel && notNine) return true
+  } else if (!own && !ctx.isMaxLevel && notNine) return true
+  if (own && otherLevel) return true
+  return own && !ctx.isMaxLevel && column.prop === 'reason'
+}
+
+/* ------------------------------------------------------------------------- colours */
+
+export const SERVICE_COLORS = { red: '#FA2525', green: '#009900', neutral: '#333333' }
+
+/** Value colour of the service-board variant; the first rule the column names decides. */
+export function serviceValueColor(row: Row, column: BoxColumn): string {
+  const swap = Boolean(column.textColorPerversion)
+  const red = swap ? SERVICE_COLORS.green : SERVICE_COLORS.red
+  const green = swap ? SERVICE_COLORS.red : SERVICE_COLORS.green
+  const value = readNumber(row[column.prop])
+  if (typeof column.subByTarget === 'string') {
+    const target = readNumber(row[column.subByTarget])
+    if (value !== null && target !== null) return value >= target ? green : red
+  }
+  if (column.textColor) return value === null ? SERVICE_COLORS.neutral : value >= 0 ? green : red
+  if (column.textColor1)
+    return value === null || value === 0 ? SERVICE_COLORS.neutral : value > 0 ? green : red
+  if (column.textColorInverted) {
+    return value === null || value === 0 ? SERVICE_COLORS.neutral : value > 0 ? red : green
+  }
+  if (column.textColorDown && value !== null && value < 0) return red
+  return SERVICE_COLORS.neutral
+}
+
+/* ------------------------------------------------------------------------- sorting */
+
+/** "-0.0" reads just below "0.0", so the high-to-low state lists "0.0" first. */
+const readServiceFigure = (value: unknown): number | null => {
+  const n = readRate(value)
+  if (n === 0 && /^\s*-/.test(String(unwrapCell(value)))) return -Number.EPSILON
+  return n
+}
+
+/**
+ * Header sort of the box's columns: the kit's "ascending" state lists the largest first;
+ * cells without a figure (blank, "-", other text) stay last in both states. The service board
+ * reads "12.5%" and "3‱" by their numbers.
+ */
+export function boxSort(
+  request: SortRequest,
+  shown: readonly Row[],
+  given: readonly Row[],
+  flavour: TableBoxFlavour,
+) {
+  if (request.order === null) return [...given]
+  const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
+  return orderByFigure(
+    shown,
+    field(request.prop),
+    request.order === 'ascending' ? 'high-first' : 'low-first',
+    read,
+  )
+}
+
+export function boxBehaviour(
+  ctx: BoxContext,
+  flavour: TableBoxFlavour,
+  byKey: Map<string, BoxColumn>,
+): TableBehaviour {
+  const box = (column: TableColumn) =>
+    byKey.get(column.key) ?? ({ label: column.label, prop: column.key } as BoxColumn)
+  return {
+    arrange: (rows) => [...rows],
+    sort: (request, shown, given) => boxSort(request, shown, given, flavour),
+    text: (row, column) => {
+      const v = unwrapCell(row[column.key])
+      return isBlank(v) ? '-' : String(v)
+    },
+    color: (row, column) => {
+      if (filterDrillDown(row, box(column), ctx, flavour)) return '#3377FF'
+      return flavour === 'serviceBoard' ? serviceValueColor(row, box(column)) : undefined
+    },
+    drillable: (row, column) => filterDrillDown(row, box(column), ctx, flavour),
+  }
+}
+
+/** The box's columns for the table core (`prop` becomes the core's `key`). */
+export function toCore(columns: readonly BoxColumn[]): TableColumn[] {
+  return columns.map((c) => ({
+    ...c,
+    key: c.prop,
+    label: c.label,
+    fixed: c.fixed ? 'left' : undefined,
+    children: c.children ? toCore(c.children) : undefined,
+  }))
+}
+
+/* ------------------------------------------------------------------------- cost card */
+
+export const COST_COLORS = { rise: '#FA2525', fall: '#009900', equal: '#333333' }
+
+/** Colour of a change on the vehicle-cost card: for costs ("1", "2") a rise is bad. */
+export function costColor(identifikey: string, direction: number): string {
+  if (direction === 0) return COST_COLORS.equal
+  const costly = identifikey === '1' || identifikey === '2'
+  const bad = costly ? direction === 1 : direction === -1
+  return bad ? COST_COLORS.rise : COST_COLORS.fall
+}
+
+/** Arrow picture of a change; none for an equal figure. */
+export function costImage(identifikey: string, direction: number): string | null {
+  if (direction !== 1 && direction !== -1) return null
+  const costly = identifikey === '1' || identifikey === '2'
+  if (direction === 1) return costly ? 'up_red_tra.png' : 'up_green_tra.png'
+  return costly ? 'down_green_tra.png' : 'down_red_tra.png'
+}

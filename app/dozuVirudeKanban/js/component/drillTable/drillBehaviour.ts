@@ -1,0 +1,97 @@
+// The drill-table members as behaviours of the table core.
+import { isZero } from '../shared/cellValue'
+import { redCellStyle } from '../redFigure/redFigureRules'
+import {
+  DRILL_COLORS,
+  acceptsRow,
+  cellText,
+  colorBySub,
+  drawnDrillable,
+  drillTap,
+  figureColor,
+  oweColor,
+  oweSort,
+  paddingRight,
+  redSort,
+  referenceSort,
+  type DrillOptions,
+} from './drillRules'
+import { orderByFigure, field } from './ordering'
+import type { Row, SortRequest, TableBehaviour, TableColumn } from './types'
+
+/** Marker of the first (name) column that the drill tables add before the figure columns. */
+export const NAME_KEY = 'name'
+
+export interface DrillBehaviourOptions extends DrillOptions {
+  /** Up and down colours of the arrears member. */
+  oweColors?: { up: string; down: string }
+}
+
+const isNameColumn = (column: TableColumn) => column.isNameColumn === true
+
+function text(member: DrillOptions['member'], row: Row, column: TableColumn): string {
+  if (isNameColumn(column)) return String(row[column.key] ?? '')
+  const compareKey = typeof column.compareKey === 'string' ? column.compareKey : ''
+  const compare = compareKey ? row[compareKey] : undefined
+  const isRate = Boolean(column.isRate)
+  if (member === 'tableOwe') {
+    const compareYest = typeof column.compareKey === 'string' ? compare : undefined
+    return cellText(row[column.key], compareYest, isRate, false, column.key, { rankRule: false })
+  }
+  const tenThousand = member !== 'tableSort' && Boolean(column.is10Thousand)
+  return cellText(row[column.key], compare, isRate, tenThousand, column.key)
+}
+
+/** The kit's own ordering of a plain sortable column: by figure, no pinned rows. */
+function kitSort(request: SortRequest, shown: readonly Row[], given: readonly Row[]): Row[] {
+  if (request.order === null) return [...given]
+  return orderByFigure(shown, field(request.prop), request.order === 'ascending' ? 'low-first' : 'high-first')
+}
+
+export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
+  const { member } = options
+  const red = member === 'tableActiveRed' || member === 'table_active_red'
+  const redMode = red && Boolean(options.redBy)
+
+  const drillable = (row: Row, column: TableColumn, rowIndex: number): boolean => {
+    if (member === 'table' || member === 'tableOwe') {
+      if (isNameColumn(column)) return acceptsRow(row, 'name', rowIndex, options) && row.notDrill !== true
+      return Boolean(column.isDrillDown) && !isZero(row[column.key]) && row.notDrill !== true
+    }
+    if (isNameColumn(column)) return acceptsRow(row, 'name', rowIndex, options) && row.notDrill !== true
+    return drillTap(row, column, rowIndex, options)
+  }
+
+  const color = (row: Row, column: TableColumn, rowIndex: number): string | undefined => {
+    if (redMode) return undefined
+    if (isNameColumn(column)) return drillable(row, column, rowIndex) ? DRILL_COLORS.drillable : undefined
+    if (member === 'tableOwe') {
+      const { up, down } = options.oweColors ?? { up: DRILL_COLORS.down, down: DRILL_COLORS.up }
+      return oweColor(row, column, options.notReverse, up, down)
+    }
+    if (drawnDrillable(row, column, rowIndex, options)) return DRILL_COLORS.drillable
+    if (member === 'table' && typeof column.subKey === 'string') return colorBySub(row, column)
+    return figureColor(row, column, options.notReverse)
+  }
+
+  return {
+    arrange: (rows) => [...rows],
+    sort(request, shown, given) {
+      if (options.apiSort && member !== 'tableOwe' && member !== 'tableActiveRed') return shown as Row[]
+      if (member === 'tableOwe') return oweSort(request, shown, options)
+      if (request.column.sortable !== 'custom') return kitSort(request, shown, given)
+      if (member === 'tableActiveRed') return redSort(request, shown, options)
+      return referenceSort(request, shown, options)
+    },
+    text: (row, column) => text(member, row, column),
+    color,
+    drillable,
+    cellStyle(row, column, _rowIndex, columnIndex, drawnWidth) {
+      if (red) return redCellStyle(row, column, columnIndex, options.redBy)
+      if (member === 'tableOwe' && !isNameColumn(column)) {
+        return { paddingRight: paddingRight(column, drawnWidth) }
+      }
+      return undefined
+    },
+  }
+}

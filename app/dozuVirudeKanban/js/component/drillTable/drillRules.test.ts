@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest'
+import {
+  cellText,
+  colorBySub,
+  columnWidth,
+  drillOrder,
+  figureColor,
+  oweColor,
+  oweSort,
+  paddingRight,
+  redSort,
+  referenceSort,
+  sortChangeRecord,
+  type DrillOptions,
+} from './drillRules'
+import type { HeaderOrder, Row, TableColumn } from './types'
+
+const col = (key: string, extra: Partial<TableColumn> = {}): TableColumn => ({
+  key,
+  label: key,
+  sortable: 'custom',
+  ...extra,
+})
+const opts = (extra: Partial<DrillOptions> = {}): DrillOptions => ({
+  member: 'tableActive',
+  isDrillDown: true,
+  specialName: ['全国'],
+  apiSort: false,
+  notReverse: false,
+  ...extra,
+})
+const names = (rows: Row[]) => rows.map((r) => r.name)
+const sortBy = (rows: Row[], order: HeaderOrder, key = 'v', o = opts()) =>
+  names(referenceSort({ column: col(key), prop: key, order }, rows, o))
+
+describe('drill table cell text', () => {
+  it.each([
+    ['missing rank', undefined, undefined, false, false, 'pm', ''],
+    ['missing rate', null, undefined, true, false, 'rate', '-'],
+    ['negative change with rate', 12.5, -1, true, false, 'rate', '-12.5%'],
+    ['ten thousands', 123456, undefined, false, true, 'v', '12.35'],
+    ['"-" in ten thousands', '-', undefined, false, true, 'v', '-'],
+    ['red-figure record', { value: 97.2, color: '#f00' }, undefined, true, false, 'v', '97.2%'],
+  ])('%s', (_name, value, compare, isRate, tenK, key, text) => {
+    expect(cellText(value, compare, isRate, tenK, key)).toBe(text)
+  })
+})
+
+describe('drill table sort', () => {
+  const rows: Row[] = [
+    { name: '全国', nameCode: '100000', v: 1 },
+    { name: 'B', nameCode: '120000', v: 30 },
+    { name: 'S', nameCode: '130000', v: 99, areaSname: '省直属' },
+    { name: 'A', nameCode: '110000', v: 10 },
+    { name: 'X', nameCode: '140000', v: '-' },
+    { name: 'C', nameCode: '150000', v: 20 },
+  ]
+
+  it('orders high to low on the first tap, low to high on the second, default order when cleared', () => {
+    expect(sortBy(rows, 'ascending')).toEqual(['全国', 'B', 'C', 'A', 'X', 'S'])
+    expect(sortBy(rows, 'descending')).toEqual(['全国', 'A', 'C', 'B', 'X', 'S'])
+    expect(sortBy(rows, null)).toEqual(['全国', 'A', 'B', 'X', 'C', 'S'])
+  })
+
+  it('never reorders the given list', () => {
+    const copy = [...rows]
+    sortBy(rows, 'ascending')
+    expect(rows).toEqual(copy)
+  })
+
+  it('restores the server order by defaultIndex (0 counts) and sorts by a code field when present', () => {
+    const indexed: Row[] = [
+      { name: 'b', defaultIndex: 1, nameCode: '1', v: 2, cityCode: '9' },
+      { name: 'a', defaultIndex: 0, nameCode: '2', v: 1, cityCode: '3' },
+    ]
+    expect(names(drillOrder(indexed, null, 'v'))).toEqual(['a', 'b'])
+    expect(names(drillOrder(indexed, 'ascending', 'city'))).toEqual(['b', 'a'])
+  })
+
+  it('reports the server sort fields', () => {
+    const columns = [col('v', { sortKey: 'send_city_code' })]
+    expect(sortChangeRecord({ column: columns[0], prop: 'v', order: 'ascending' }, columns)).toEqual({
+      prop: 'v',
+      order: 'ascending',
+      sortKey: 'send_city_code',
+      sortType: '2',
+    })
+    expect(sortChangeRecord({ column: columns[0], prop: 'v', order: 'descending' }, columns).sortType).toBe(
+      '1',
+    )
+    expect(sortChangeRecord({ column: columns[0], prop: 'v', order: null }, columns)).toMatchObject({
+      sortKey: '',
+      sortType: '',
+    })
+  })
+
+  it('red figure: by value, cleared by nameCode as text, pinned rows first', () => {
+    const red: Row[] = [
+      { name: '全国', nameCode: '0', v: 1 },
+      { name: 'a', nameCode: '9', v: { value: 50, color: '#f00' } },
+      { name: 'b', nameCode: '10', v: 70 },
+    ]
+    const s = (order: HeaderOrder) => names(redSort({ column: col('v'), prop: 'v', order }, red, opts()))
+    expect(s('ascending')).toEqual(['全国', 'b', 'a'])
+    expect(s(null)).toEqual(['全国', 'b', 'a'])
+  })
+
+  it('arrears: the own area first in both states, starting from the default order', () => {
+    const owe: Row[] = [
+      { name: 'c1', areaCode: '350200', v: 5 },
+      { name: 'own', areaCode: '350000', v: 1 },
+      { name: 'c2', areaCode: '350100', v: 9 },
+    ]
+    const o = opts({
+      member: 'tableOwe',
+      divideCode: '350000',
+      defaultSort: { prop: 'areaCode', order: 'ascending' },
+    })
+    const s = (order: HeaderOrder) => names(oweSort({ column: col('v'), prop: 'v', order }, owe, o))
+    expect(s('ascending')).toEqual(['own', 'c2', 'c1'])
+    expect(s('descending')).toEqual(['own', 'c1', 'c2'])
+    expect(s(null)).toEqual(['own', 'c2', 'c1'])
+  })
+})
+
+describe('drill table colours', () => {
+  it.each([
+    ['fall without notReverse is the up colour', { compareKey: 'c' }, { v: 1, c: -2 }, false, '#009900'],
+    ['rise with notReverse is the up colour', { compareKey: 'c' }, { v: 1, c: 2 }, true, '#009900'],
+    ['subByZero skips 0', { subByZero: true }, { v: 0 }, false, '#333333'],
+    ['subByTarget above target is a rise', { subByTarget: 't' }, { v: 5, t: 3 }, false, '#FA2525'],
+    ['subByKey between 0 and the bound is normal', { subByKey: 'b' }, { v: 2, b: 3 }, false, '#333333'],
+    ['subByKey above the bound is up', { subByKey: 'b' }, { v: 4, b: 3 }, false, '#009900'],
+    ['subDown 0 allowed', { subDown: 0 }, { v: -1 }, true, '#FA2525'],
+  ])('%s', (_name, extra, row, notReverse, color) => {
+    expect(figureColor(row, col('v', extra), notReverse)).toBe(color)
+  })
+
+  it('three bands against yesterday', () => {
+    const c = col('v', { subKey: 'y' })
+    expect([0, 3, 6].map((v) => colorBySub({ v, y: 5 }, c))).toEqual(['#FA2525', '#333333', '#009900'])
+    expect(colorBySub({ v: 1 }, col('v'))).toBeUndefined()
+  })
+
+  it('arrears: top five wins, then the change against yesterday', () => {
+    const c = col('v', { compareYestKey: 'c' })
+    expect(oweColor({ vIsTop5: true, c: 0 }, col('v'), false, 'U', 'D')).toBe('U')
+    expect(oweColor({ c: 0 }, c, false, 'U', 'D')).toBeUndefined()
+    expect(oweColor({ c: -1 }, c, false, 'U', 'D')).toBe('U')
+    expect(oweColor({ c: -1 }, c, true, 'U', 'D')).toBe('D')
+  })
+})
+
+describe('arrears layout', () => {
+  it('pads right-aligned numbers under the middle of the header', () => {
+    expect(paddingRight(col('v', { label: '欠费余额', align: 'right' }), 100)).toBe('38px')
+    expect(paddingRight(col('v', { label: '欠费余额', align: 'right', width: 100 }), 100)).toBe('24px')
+  })
+
+  it.each([
+    [{ ratio: 2, width: 375, height: 667 }, 4, 72],
+    [{ ratio: 2, width: 375, height: 667 }, 3, undefined],
+    [{ ratio: 2, width: 320, height: 568 }, 4, 59],
+    [{ ratio: 3, width: 414, height: 896 }, 4, undefined],
+    [{ ratio: 3, width: 414, height: 896 }, 5, 106],
+  ])('screen %o with %i columns gives %s', (screen, n, width) => {
+    expect(columnWidth(screen, n)).toBe(width)
+  })
+})

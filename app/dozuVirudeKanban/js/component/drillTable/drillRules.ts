@@ -1,0 +1,237 @@
+// Rules of the drill-table family (`drillDownBox` table form): cell text, colours, drill taps
+// and the header sort of the reference member and of the `table`, `tableSort`, red-figure and
+// arrears members.
+import { isBlank, isZero, readNumber, unwrapCell } from '../shared/cellValue'
+import { signedColor } from '../shared/riseFall'
+import { field, orderByFigure, orderByText, splitRows } from './ordering'
+import type { HeaderOrder, Row, SortRequest, TableColumn } from './types'
+
+export const DRILL_COLORS = {
+  normal: '#333333',
+  drillable: '#3377FF',
+  up: '#009900',
+  down: '#FA2525',
+} as const
+
+export type DrillMember =
+  'tableActive' | 'table' | 'tableSort' | 'tableActiveRed' | 'table_active_red' | 'tableOwe'
+
+/** What the page passes to a drill table beside rows and columns. */
+export interface DrillOptions {
+  member: DrillMember
+  isDrillDown: boolean
+  specialName: readonly string[]
+  apiSort: boolean
+  notReverse: boolean
+  /** Red-figure mode (band or server colours); see redFigure. */
+  redBy?: { min?: number; max?: number } | null
+  /** Arrears member: the current area's own row, first in every order. */
+  divideCode?: string
+  /** Arrears member: the order every sort starts from. */
+  defaultSort?: { prop: string; order: 'ascending' | 'descending' } | null
+  /** Which rows may drill at all (the pages' name filter); default: all but pinned rows. */
+  nameFilter?: (row: Row, column: TableColumn | 'name', rowIndex: number) => boolean
+}
+
+/* ----------------------------------------------------------------------------- cell text */
+
+/**
+ * Text of a figure cell. A `{value, color}` record shows its value; a missing value is "-"
+ * (the empty text in the rank column "pm"); a negative change puts "-" before the value.
+ */
+export function cellText(
+  value: unknown,
+  compare: unknown,
+  isRate: boolean,
+  isTenThousand: boolean,
+  key: string,
+  opts: { rankRule?: boolean } = {},
+): string {
+  const v = unwrapCell(value)
+  if (isBlank(v)) return opts.rankRule !== false && key === 'pm' ? '' : '-'
+  const change = readNumber(compare)
+  let text = change !== null && change < 0 ? `-${String(v)}` : String(v)
+  if (text === '-') return text
+  if (isRate) return `${text}%`
+  if (isTenThousand) {
+    const n = readNumber(text)
+    if (n !== null) text = (n / 10000).toFixed(2)
+  }
+  return text
+}
+
+/* ----------------------------------------------------------------------------- colours */
+
+const polarity = (sign: number, notReverse: boolean) =>
+  signedColor(sign, notReverse, DRILL_COLORS.up, DRILL_COLORS.down)
+
+/** Value colour rules 3 to 9 of the reference member (after the drillable colour). */
+export function figureColor(row: Row, column: TableColumn, notReverse: boolean): string {
+  const value = readNumber(row[column.key])
+  const compareKey = typeof column.compareKey === 'string' ? column.compareKey : ''
+  if (compareKey) {
+    const change = readNumber(row[compareKey])
+    if (change !== null && change !== 0) return polarity(change, notReverse) ?? DRILL_COLORS.normal
+  }
+  // rules 4 to 8 skip "-" and 0
+  if (value !== null && value !== 0) {
+    if (column.subByZero) return polarity(value, notReverse) ?? DRILL_COLORS.normal
+    if (typeof column.subByTarget === 'string') {
+      const target = readNumber(row[column.subByTarget])
+      if (target !== null && value !== target) return polarity(value - target, notReverse)!
+    }
+    if (typeof column.subByKey === 'string') {
+      const bound = readNumber(row[column.subByKey])
+      if (value <= 0) return DRILL_COLORS.down
+      if (bound !== null && value > bound) return DRILL_COLORS.up
+      return DRILL_COLORS.normal
+    }
+    const subDown = readNumber(column.subDown)
+    if (subDown !== null && value < subDown) return notReverse ? DRILL_COLORS.down : DRILL_COLORS.up
+    const subUp = readNumber(column.subUp)
+    if (subUp !== null && value > subUp) return notReverse ? DRILL_COLORS.up : DRILL_COLORS.down
+  }
+  return DRILL_COLORS.normal
+}
+
+/** The `table` member's three bands against yesterday's value (`subKey`). */
+export function colorBySub(row: Row, column: TableColumn): string | undefined {
+  if (typeof column.subKey !== 'string') return undefined
+  const value = readNumber(row[column.key])
+  if (value === null) return undefined
+  if (value <= 0) return '#FA2525'
+  const yesterday = readNumber(row[column.subKey])
+  if (yesterday !== null && value > yesterday) return '#009900'
+  return '#333333'
+}
+
+/* ----------------------------------------------------------------------------- drill */
+
+const isPinned = (row: Row, options: DrillOptions) => options.specialName.includes(String(row.name ?? ''))
+
+export function acceptsRow(row: Row, column: TableColumn | 'name', rowIndex: number, options: DrillOptions) {
+  if (!options.isDrillDown) return false
+  if (options.nameFilter) return options.nameFilter(row, column, rowIndex)
+  return !isPinned(row, options)
+}
+
+/** The reference member: drillable column, accepted row, not `notDrill`. */
+export function drillTap(row: Row, column: TableColumn, rowIndex: number, options: DrillOptions): boolean {
+  if (!column.isDrillDown) return false
+  if (!acceptsRow(row, column, rowIndex, options)) return false
+  return row.notDrill !== true
+}
+
+/** Drawn in the drillable colour: a drillable cell whose value is not 0. */
+export function drawnDrillable(row: Row, column: TableColumn, rowIndex: number, options: DrillOptions) {
+  return drillTap(row, column, rowIndex, options) && !isZero(row[column.key])
+}
+
+/* ----------------------------------------------------------------------------- sorting */
+
+const directionOf = (order: HeaderOrder) => (order === 'ascending' ? 'high-first' : 'low-first')
+
+const isSubordinate = (row: Row) => String(row.areaSname ?? '').includes('直属')
+
+/** Default order of the reference member: `defaultIndex` when the first row has it, else `nameCode`. */
+export function defaultDrillOrder(rows: readonly Row[]): Row[] {
+  const byIndex = rows.length > 0 && rows[0].defaultIndex !== undefined && rows[0].defaultIndex !== null
+  return orderByFigure(rows, field(byIndex ? 'defaultIndex' : 'nameCode'), 'low-first')
+}
+
+/** `sort` of the reference member: the header's "ascending" state is high to low. */
+export function drillOrder(rows: readonly Row[], order: HeaderOrder, key: string): Row[] {
+  const { middle, last } = splitRows(rows, undefined, isSubordinate)
+  if (order === null) return [...defaultDrillOrder(middle), ...last]
+  const codeKey = `${key}Code`
+  const useCode = middle.length > 0 && !isBlank(middle[0][codeKey])
+  return [...orderByFigure(middle, field(useCode ? codeKey : key), directionOf(order)), ...last]
+}
+
+/** Header change of the reference member (and `table`, `tableSort`): pinned rows stay first. */
+export function referenceSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const { first, middle } = splitRows(shown, (r) => isPinned(r, options))
+  return [...first, ...drillOrder(middle, request.order, request.prop)]
+}
+
+/** `tableActiveRed`: pinned first, by value; cleared, by `nameCode` as text. */
+export function redSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const { first, middle } = splitRows(shown, (r) => isPinned(r, options))
+  const rest =
+    request.order === null
+      ? orderByText(middle, field('nameCode'))
+      : orderByFigure(middle, field(request.prop), directionOf(request.order))
+  return [...first, ...rest]
+}
+
+/** Arrears member: starts from the default order; the own area's row stays first. */
+export function oweSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const ds = options.defaultSort
+  let base = [...shown]
+  if (ds) {
+    base =
+      ds.prop === 'areaCode'
+        ? orderByFigure(base, field('areaCode'), 'low-first')
+        : orderByFigure(base, field(ds.prop), ds.order === 'descending' ? 'low-first' : 'high-first')
+  }
+  if (request.order === null) return base
+  const own = (r: Row) => options.divideCode !== undefined && String(r.areaCode ?? '') === options.divideCode
+  const { first, middle } = splitRows(base, own)
+  return [...first, ...orderByFigure(middle, field(request.prop), directionOf(request.order))]
+}
+
+/** `sortType` that pages sorting on the server send: "2" for "ascending", "1" for "descending". */
+export function serverSortType(order: HeaderOrder): '' | '1' | '2' {
+  return order === 'ascending' ? '2' : order === 'descending' ? '1' : ''
+}
+
+/** The `sort-change` record of the reference member. */
+export function sortChangeRecord(request: SortRequest, columns: readonly TableColumn[]) {
+  const sortType = serverSortType(request.order)
+  const column = columns.find((c) => c.key === request.prop)
+  const sortKey = sortType && typeof column?.sortKey === 'string' ? column.sortKey : ''
+  return { prop: request.prop, order: request.order, sortKey, sortType }
+}
+
+/* ----------------------------------------------------------------------------- arrears */
+
+/** Arrears colour against yesterday; the top-five mark wins. */
+export function oweColor(row: Row, column: TableColumn, notReverse: boolean, up: string, down: string) {
+  if (row[`${column.key}IsTop5`]) return up
+  const key = typeof column.compareYestKey === 'string' ? column.compareYestKey : ''
+  if (!key) return undefined
+  const change = readNumber(row[key])
+  if (isBlank(row[key]) || change === 0) return undefined
+  if (notReverse) return change !== null && change > 0 ? up : down
+  return change !== null && change < 0 ? up : down
+}
+
+/** Right padding that puts right-aligned numbers under the middle of a short header. */
+export function paddingRight(column: TableColumn, drawnWidth: number): string {
+  const sortable = Boolean(column.sortable)
+  if (column.align === 'right' && column.width === undefined) {
+    const pad = (drawnWidth - 12 * column.label.length) / 2 + (sortable ? 12 : 0)
+    return `${pad}px`
+  }
+  if (sortable && column.align === 'right') return '24px'
+  return '0px'
+}
+
+export interface ScreenInfo {
+  ratio: number
+  width: number
+  height: number
+}
+
+/** Figure column width by screen class, or undefined for an automatic width. */
+export function columnWidth(screen: ScreenInfo, figureColumns: number): number | undefined {
+  const is = (w: number, h: number) => screen.width === w && screen.height === h
+  const narrow = screen.ratio === 2 && (is(320, 480) || is(320, 568))
+  const middle = (screen.ratio === 2 && is(375, 667)) || (screen.ratio === 3 && is(375, 812))
+  if (narrow || middle) {
+    if (figureColumns < 4) return undefined
+    if (figureColumns === 4) return narrow ? 59 : 72
+    return 106
+  }
+  return figureColumns < 5 ? undefined : 106
+}

@@ -1,0 +1,78 @@
+// Shapes shared by the drill-table core and its members (drill, red figure, arrears, custom,
+// extended, speed and tree-sort tables).
+import type { CSSProperties } from 'vue'
+
+export type Row = Record<string, unknown>
+
+/** The desktop kit's header sort states; null is the unsorted state. */
+export type HeaderOrder = 'ascending' | 'descending' | null
+
+export interface TableColumn {
+  /** Row field shown in the column (the members' `key` or `prop`). */
+  key: string
+  /** Header text; "|" (and "<br>" in the custom tables) breaks it into lines. */
+  label: string
+  width?: number
+  minWidth?: number
+  align?: 'left' | 'center' | 'right'
+  fixed?: boolean | 'left' | 'right'
+  /** The header cycles through the sort states. */
+  sortable?: boolean | 'custom'
+  children?: TableColumn[]
+  /** Member-specific fields (colour rules, drill flags, server sort keys...). */
+  [field: string]: unknown
+}
+
+/** Sort state of one column. */
+export interface ColumnSort {
+  key: string
+  order: HeaderOrder
+}
+
+export interface SortRequest {
+  column: TableColumn
+  prop: string
+  order: HeaderOrder
+}
+
+/** How the core draws and reacts; every member of the family is one of these. */
+export interface TableBehaviour {
+  /** Rows as shown when new rows arrive (copies; the given list is never touched). */
+  arrange(rows: readonly Row[]): Row[]
+  /** New order after a header change; `shown` is the current order, `given` the page's rows. */
+  sort(request: SortRequest, shown: readonly Row[], given: readonly Row[]): Row[]
+  text(row: Row, column: TableColumn, rowIndex: number): string
+  color(row: Row, column: TableColumn, rowIndex: number): string | undefined
+  drillable(row: Row, column: TableColumn, rowIndex: number): boolean
+  cellStyle?(
+    row: Row,
+    column: TableColumn,
+    rowIndex: number,
+    columnIndex: number,
+    drawnWidth: number,
+  ): CSSProperties | undefined
+  /** A value bar drawn behind the cell's text (width in percent, as "50%"). */
+  bar?(row: Row, column: TableColumn): { width: string; negative: boolean } | undefined
+  /** Each column keeps its own state (custom tables) instead of one sorted column at a time. */
+  perColumnStates?: boolean
+  /** The order a header reaches after `from` (default: none → ascending → descending → none). */
+  nextOrder?(from: HeaderOrder): HeaderOrder
+  /** Colour of a lit and of a dimmed sort mark. */
+  marks?: { lit: string; dim: string }
+}
+
+export const nextKitOrder = (from: HeaderOrder): HeaderOrder =>
+  from === null ? 'ascending' : from === 'ascending' ? 'descending' : null
+
+/** Leaf columns in display order. */
+export function leafColumns(columns: readonly TableColumn[]): TableColumn[] {
+  const out: TableColumn[] = []
+  const walk = (list: readonly TableColumn[]) => {
+    for (const c of list) {
+      if (c.children?.length) walk(c.children)
+      else out.push(c)
+    }
+  }
+  walk(columns)
+  return out
+}

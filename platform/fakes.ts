@@ -6,6 +6,8 @@ import { createFakeDownload, type FakeDownloadAbility } from './abilities/downlo
 import { createMemoryFiles } from './abilities/files'
 import { createFakeInstaller, type FakeInstallerAbility } from './abilities/installer'
 import { createFakePush, type FakePushAbility } from './abilities/push'
+import { createFakeScanner, type FakeScannerAbility } from './abilities/scanner'
+import { createFakeSpeech, type FakeSpeechAbility } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createSettableNetwork } from './network'
@@ -33,6 +35,8 @@ export interface FakeAbilities extends Abilities {
   installer: FakeInstallerAbility
   files: FilesAbility
   biometric: FakeBiometricAbility
+  scanner: FakeScannerAbility
+  speech: FakeSpeechAbility
 }
 
 export interface FakePlatform extends Platform {
@@ -148,6 +152,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       installer: createFakeInstaller(),
       files,
       biometric: createFakeBiometric(),
+      scanner: createFakeScanner(),
+      speech: createFakeSpeech(),
     },
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),

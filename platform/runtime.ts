@@ -7,6 +7,8 @@ import { createBrowserDownload } from './abilities/download'
 import { createBrowserFiles } from './abilities/files'
 import { createBrowserInstaller } from './abilities/installer'
 import { createBrowserPush } from './abilities/push'
+import { createBrowserScanner } from './abilities/scanner'
+import { createBrowserSpeech } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createBrowserNetwork } from './network'
@@ -61,6 +63,8 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
       installer: createBrowserInstaller(),
       files,
       biometric: createBrowserBiometric({ log }),
+      scanner: createBrowserScanner({ log }),
+      speech: createBrowserSpeech({ log }),
     },
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),

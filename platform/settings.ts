@@ -22,6 +22,9 @@ export interface ClientSettings {
   deviceOs: 'android' | 'ios'
   /** The app's id at the platform portal (header "portalID" of the update check). */
   portalId: string
+  /** Fall-back app-download addresses at the outside app-distribution service. */
+  downloadAndroid: string
+  downloadIos: string
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -35,6 +38,8 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
   appVersion: '1.0.0',
   deviceOs: 'android',
   portalId: 'lanzhou-board',
+  downloadAndroid: 'https://dist.example.com/lanzhou/android',
+  downloadIos: 'https://dist.example.com/lanzhou/ios',
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

@@ -160,6 +160,37 @@ export interface BiometricAbility {
   prompt(text: string, ok: () => void, fail: (code: BiometricFailureCode) => void): void
 }
 
+/**
+ * What one scan ended with: the code read, the camera permission refused, the user's cancel, or
+ * no camera scanning on this device (the caller's typed entry stays the way in).
+ */
+export type ScanOutcome =
+  { kind: 'code'; code: string } | { kind: 'refused' } | { kind: 'cancelled' } | { kind: 'unavailable' }
+
+/** The bar-code scanner: asks for the camera permission, then reads one code. */
+export interface ScannerAbility {
+  scan(): Promise<ScanOutcome>
+}
+
+/** What a listening reports: the recognised (final) text, its end, and a failure. */
+export interface SpeechHandlers {
+  onResult(text: string): void
+  /** Runs once when the listening is over, after its result or failure. */
+  onEnd?(): void
+  /** UnavailableError when the device cannot listen (no microphone, permission refused). */
+  onError?(error: Error): void
+}
+
+export interface SpeechSession {
+  /** Stops listening; what was heard so far is still recognised and reported. */
+  stop(): void
+}
+
+/** Speech recognition. `start` throws UnavailableError where the device has none. */
+export interface SpeechAbility {
+  start(lang: string, handlers: SpeechHandlers): SpeechSession
+}
+
 export interface Abilities {
   app: AppAbility
   push: PushAbility
@@ -167,6 +198,8 @@ export interface Abilities {
   installer: InstallerAbility
   files: FilesAbility
   biometric: BiometricAbility
+  scanner: ScannerAbility
+  speech: SpeechAbility
 }
 
 /* ---------------------------------------------------------- script context */

@@ -21,6 +21,9 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     appVersion: env.LZ_APP_VERSION ?? defaultSettings.appVersion,
     deviceOs: env.LZ_DEVICE_OS === 'ios' ? 'ios' : defaultSettings.deviceOs,
     portalId: env.LZ_PORTAL_ID ?? defaultSettings.portalId,
+    // An empty address would leave the download button dead: it counts as unset.
+    downloadAndroid: env.LZ_DOWNLOAD_ANDROID || defaultSettings.downloadAndroid,
+    downloadIos: env.LZ_DOWNLOAD_IOS || defaultSettings.downloadIos,
   }
 }
 

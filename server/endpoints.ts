@@ -15,6 +15,7 @@ import { healthEndpoints } from './handlers/health'
 import { warningEndpoints } from './handlers/warnings'
 import { mineEndpoints } from './handlers/mine'
 import { redFigureEndpoints } from './handlers/redFigure'
+import { mailTraceEndpoints } from './handlers/mailTrace'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -32,4 +33,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...warningEndpoints,
   ...mineEndpoints,
   ...redFigureEndpoints,
+  ...mailTraceEndpoints,
 ]

@@ -5,7 +5,7 @@ import { defineComponent, h, reactive, type Component } from 'vue'
 import { VeyImage, VeyLabel, VeyPanel } from '@platform/controls'
 import type { NativePage, VeyObject } from '@platform/types'
 import { COLOR_WHITE } from './_vey__value'
-import { whiteStatusArea } from './statusArea'
+import { statusAreaHeight, whiteStatusArea } from './statusArea'
 
 export interface CommonNavHandlers {
   /** The star's tap (the page's favourites toggle). */
@@ -19,10 +19,12 @@ export interface CommonNavHandlers {
 export interface CommonNavOptions {
   /** The bar of "/common/commonNav2.html" shows the refresh button. */
   withRefresh?: boolean
+  /** The bar only makes room for the status bar and leaves its style to the page. */
+  leaveStatusBar?: boolean
 }
 
 export function createCommonNav(
-  page: NativePage,
+  page: Pick<NativePage, 'goBack'>,
   vey: Pick<VeyObject, 'isAndroid' | 'Utils'>,
   handlers: CommonNavHandlers = {},
   options: CommonNavOptions = {},
@@ -40,7 +42,7 @@ export function createCommonNav(
   function commonNavInit(kind: number, title: string): void {
     state.kind = Number(kind)
     state.title = String(title ?? '')
-    state.topHeight = whiteStatusArea(vey)
+    state.topHeight = options.leaveStatusBar ? statusAreaHeight(vey) : whiteStatusArea(vey)
   }
 
   // The star's picture follows the favourites include's state as it changes.
@@ -118,4 +120,18 @@ export function useCommonNav(
   handlers?: CommonNavHandlers,
 ) {
   return createCommonNav(page, vey, handlers)
+}
+
+/** The bar of kind 1 with the back arrow and `title` (set later when none), without the right button. */
+export function createTitleNav(
+  page: Pick<NativePage, 'goBack'>,
+  vey: Pick<VeyObject, 'isAndroid' | 'Utils'>,
+  title?: string,
+  handlers?: CommonNavHandlers,
+  options?: CommonNavOptions,
+) {
+  const nav = createCommonNav(page, vey, handlers, options)
+  if (title !== undefined) nav.commonNavInit(1, title)
+  nav.r1Button.hide()
+  return nav
 }

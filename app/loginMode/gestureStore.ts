@@ -5,6 +5,9 @@ import { hashSecret, verifySecret } from '../common/secretHash'
 
 type Stores = Pick<Platform, 'protectedStorage' | 'log'>
 
+/** Whether the security settings' gesture lock is on, in the phone's preferences group. */
+export const GESTURE_FLAG = 'isSetGesture'
+
 export const gestureStorageKey = (phone: string) => `${phone}.gesture`
 /** Fewest dots a gesture joins. */
 export const MIN_GESTURE_DOTS = 4
@@ -31,4 +34,12 @@ export async function gestureMatches(stores: Stores, phone: string, code: string
     stores.log('gesture: protected storage unreadable')
   }
   return stored ? verifySecret(code, stored) : false
+}
+
+export async function removeGesture(stores: Stores, phone: string): Promise<void> {
+  await stores.protectedStorage.removeItem(gestureStorageKey(phone))
+}
+
+export function setGestureFlag(stores: Pick<Platform, 'preferences'>, phone: string, on: boolean): void {
+  stores.preferences.saveString(phone, GESTURE_FLAG, on)
 }

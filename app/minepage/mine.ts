@@ -99,11 +99,16 @@ export const swapTemplate = (template: unknown): string =>
   (typeof template === 'string' ? ownValue(TEMPLATE_PAIRS, template) : undefined) ?? String(template ?? '')
 
 /** The gesture-lock flag of the security settings page, in the phone's preferences group. */
-export const GESTURE_FLAG_KEY = 'isSetGesture'
+export { GESTURE_FLAG as GESTURE_FLAG_KEY } from '../loginMode/gestureStore'
 /** The PIN flag of the PIN pads, in the phone's preferences group. */
 export const PIN_FLAG_KEY = 'isSetPwd'
 
 export const GESTURE_PAGE = '/minepage/gesturepassword.html'
+/**
+ * What the security settings page asks of the gesture page: switch the lock on, off, or change
+ * its gesture. Names of their own, apart from the login-mode ones ("add", "change", "login").
+ */
+export const GESTURE_SECURITY_NAMES = { on: 'set', off: 'unset', change: 'reset' } as const
 /** The hosts of the PIN setting pad and of the removal pad. */
 export const PIN_SET_PAGE = '/common/numpwdBoard.html'
 export const PIN_CLOSE_PAGE = '/common/numpwdClose.html'

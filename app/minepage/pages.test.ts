@@ -5,6 +5,7 @@ import { openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { TransportRequest } from '@platform/types'
+import { gestureMatches, gestureStorageKey, saveGesture } from '../loginMode/gestureStore'
 
 const PHONE = '13800000001'
 const PUSH = 'kro/push/switchReceive'
@@ -49,6 +50,19 @@ async function open(
   })
   await app.flush()
   return app
+}
+
+const realSetTimeout = globalThis.setTimeout
+const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
+
+/** Waits, on the real clock, for the slow hashing of the gesture store. */
+async function until(page: Harness, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 1500 && !done(); i++) {
+    await page.flush()
+    await realSleep(10)
+  }
+  await page.flush()
+  expect(done()).toBe(true)
 }
 
 const ticked = (page: Harness, id: string) => page.find(id)?.getAttribute('src')?.includes('checkbox_checked')
@@ -116,6 +130,102 @@ describe('security settings page', () => {
     expect(platform.toasts).toContain('数字密码设置成功')
     expect(ticked(page, 'pin-check')).toBe(true)
     expect(page.find('row-pin-change')).not.toBeNull()
+  })
+})
+
+describe('security settings gesture lock', { timeout: 30_000 }, () => {
+  const hint = (page: Harness) => page.find('gesture-hint')?.textContent ?? ''
+  const flag = (platform: FakePlatform) => platform.preferences.getString(PHONE, 'isSetGesture')
+
+  async function withLock(gesture: string, prefs: Record<string, unknown> = {}) {
+    const platform = loggedIn(prefs)
+    platform.preferences.saveString(PHONE, 'isSetGesture', true)
+    await saveGesture(platform, PHONE, gesture)
+    return { platform, page: await open('/minepage/aqsz.html', platform) }
+  }
+
+  it('switches the lock on with a gesture drawn twice alike, kept only as a hash', async () => {
+    const platform = loggedIn()
+    const page = await open('/minepage/aqsz.html', platform)
+    expect(ticked(page, 'gesture-check')).toBe(false)
+    await page.tap('row-gesture')
+    expect(page.stack.top).toBe('/minepage/gesturepassword.html')
+    await page.draw('gesture-pad', '14789')
+    expect(hint(page)).toBe('请再次绘制手势密码')
+    await page.draw('gesture-pad', '14789')
+    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+
+    expect(platform.toasts).toEqual(['手势密码设置成功'])
+    expect(ticked(page, 'gesture-check')).toBe(true)
+    expect(page.find('row-gesture-change')).not.toBeNull()
+    expect(flag(platform)).toBe(true)
+    expect(await gestureMatches(platform, PHONE, '14789')).toBe(true)
+    expect(String(await platform.protectedStorage.getItem(gestureStorageKey(PHONE)))).not.toContain('14789')
+    expect(JSON.stringify(platform.logs)).not.toContain('14789')
+    // The lock registers no login mode.
+    expect(platform.requests).toEqual([])
+  })
+
+  it('changes the gesture only after the current one', async () => {
+    const { platform, page } = await withLock('75369')
+    await page.tap('row-gesture-change')
+    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.draw('gesture-pad', '1478')
+    await until(page, () => hint(page) === '手势密码错误，还可以输入4次')
+    await page.advance(1000)
+    await page.draw('gesture-pad', '75369')
+    await until(page, () => hint(page) === '请绘制新手势密码')
+    await page.draw('gesture-pad', '3578')
+    await page.draw('gesture-pad', '3578')
+    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+
+    expect(platform.toasts).toEqual(['手势密码修改成功'])
+    expect(ticked(page, 'gesture-check')).toBe(true)
+    expect(await gestureMatches(platform, PHONE, '3578')).toBe(true)
+    expect(await gestureMatches(platform, PHONE, '75369')).toBe(false)
+  })
+
+  it.each([
+    ['forgets the gesture', {}, false],
+    ['keeps the gesture that gesture login checks', { loginStatus: { phone: PHONE, loginType: '2' } }, true],
+  ])('switches the lock off after the current gesture and %s', async (_, prefs, kept) => {
+    const { platform, page } = await withLock('75369', prefs)
+    await page.tap('row-gesture')
+    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.draw('gesture-pad', '75369')
+    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+
+    expect(platform.toasts).toEqual(['手势密码关闭成功'])
+    expect(ticked(page, 'gesture-check')).toBe(false)
+    expect(page.find('row-gesture-change')).toBeNull()
+    expect(flag(platform)).toBe(false)
+    expect(await gestureMatches(platform, PHONE, '75369')).toBe(kept)
+  })
+
+  it('keeps the lock as it was when the gesture page is left unfinished', async () => {
+    const { platform, page } = await withLock('75369')
+    await page.tap('row-gesture')
+    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toBe('/minepage/aqsz.html')
+    expect(platform.toasts).toEqual([])
+    expect(ticked(page, 'gesture-check')).toBe(true)
+    expect(flag(platform)).toBe(true)
+  })
+
+  it('ends the login on the fifth wrong current gesture', async () => {
+    const { platform, page } = await withLock('75369')
+    await page.tap('row-gesture')
+    await until(page, () => hint(page) === '请绘制原手势密码')
+    for (let i = 1; i <= 5; i++) {
+      await page.draw('gesture-pad', '1478')
+      if (i < 5) await until(page, () => hint(page) === `手势密码错误，还可以输入${5 - i}次`)
+      await page.advance(1000)
+    }
+    await until(page, () => page.stack.top === '/login.html')
+    expect(platform.toasts).toContain('密码错误次数过多，请重新登录')
+    expect(flag(platform)).toBe(true)
   })
 })
 

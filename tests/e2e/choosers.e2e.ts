@@ -8,7 +8,7 @@ import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
-const HOST = '/e2e-fixtures/tests/e2e/fixtures/choosers/index.html'
+const HOST = '/e2e-fixtures/tests/e2e/fixtures/shell/index.html'
 
 beforeAll(() => {
   execFileSync(

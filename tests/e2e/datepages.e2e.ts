@@ -10,7 +10,7 @@ import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
-const OPENER = '/e2e-datepages/tests/e2e/fixtures/datepages/index.html'
+const OPENER = '/e2e-datepages/tests/e2e/fixtures/shell/index.html'
 const NOW = new Date(2027, 0, 5, 10, 0, 0)
 
 beforeAll(() => {

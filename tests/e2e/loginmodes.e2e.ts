@@ -5,6 +5,7 @@ import {
   byId,
   expectMainPage,
   openToLogin,
+  passwordLogin,
   pref,
   preferences,
   protectedItemNames,
@@ -98,6 +99,35 @@ describe('gesture login', () => {
     // The mode is registered: the popup is not offered again.
     await page.waitForTimeout(1500)
     expect(await byId(page, 'loginModeWindow').count()).toBe(0)
+  })
+})
+
+describe('gesture lock of the security settings', () => {
+  it('is switched on from the settings with a gesture drawn twice', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000002')
+    await expectMainPage(page)
+    // The lock is kept under the phone number of the login.
+    const phone = String(pref(await preferences(page), 'phone'))
+    await byId(page, 'tab-4').click()
+    await byId(page, 'toSetUp').click()
+    await byId(page, 'row-security').click()
+    await shows(byId(page, 'aqsz-root'))
+    expect(await byId(page, 'gesture-check').getAttribute('src')).toContain('checkbox_unChecked')
+
+    await byId(page, 'row-gesture').click()
+    await showsText(byId(page, 'nav-title'), '设置手势密码')
+    await draw(page, GESTURE)
+    await showsText(byId(page, 'gesture-hint'), '请再次绘制手势密码')
+    await draw(page, GESTURE)
+
+    await showsText(page.locator('[data-vey-toast]').first(), '手势密码设置成功')
+    await shows(byId(page, 'row-gesture-change'))
+    expect(await byId(page, 'gesture-check').getAttribute('src')).toContain('checkbox_checked')
+    expect((await preferences(page, phone)).isSetGesture).toBe(true)
+    expect(await protectedItemNames(page)).toContain(`${phone}.gesture`)
+    await screenshot(page, 'gesture-security-settings')
   })
 })
 

@@ -91,13 +91,10 @@ export function loadInto(
   else url.value = address
 }
 
-const RETRY_MS = 100
-const RETRIES = 50
-
 /**
- * Calls a function of the web page once the page has exposed it. In the browser the web view
- * reports a finished load before the page's script has mounted and exposed its functions, so an
- * early call is tried again for a few seconds; `onDone` runs after the call (or after giving up).
+ * Calls a function of the web page that has just reported `finished` (the platform reports it once
+ * the page is mounted and has exposed its functions); `onDone` runs after the call, told whether
+ * it went through.
  */
 export function callPageWhenReady(
   web: () => WebViewHandle | null,
@@ -105,17 +102,15 @@ export function callPageWhenReady(
   args: unknown[],
   onDone?: (ok: boolean) => void,
 ): void {
-  let left = RETRIES
-  const attempt = () => {
-    const view = web()
-    try {
-      if (!view) throw new Error('no web view')
+  const view = web()
+  let ok = false
+  try {
+    if (view) {
       view.callPage(name, ...args)
-      onDone?.(true)
-    } catch {
-      if (--left > 0 && view) setTimeout(attempt, RETRY_MS)
-      else onDone?.(false)
+      ok = true
     }
+  } catch {
+    // the page has no such function: reported through `onDone`
   }
-  attempt()
+  onDone?.(ok)
 }

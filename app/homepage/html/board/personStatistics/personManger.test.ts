@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { roleNames, visitRows } from './visits'
@@ -32,6 +33,34 @@ describe('visit-statistics host', () => {
     await app.tap('refresh_cll')
     expect(calls).toEqual(['getInfo', 'refresh'])
     expect(app.platform.statusBars).toContainEqual({ style: 'default' })
+  })
+})
+
+describe('visit-statistics host watermark', () => {
+  const PAGE = '/homepage/html/board/personStatistics/personManger.html'
+  const NO_WEB_PAGE = {
+    'local://homepage/html/board/personStatistics/index.htm': defineComponent({ render: () => h('div') }),
+  }
+
+  it.each([
+    ['name and phone digits', '王小明', '13800000012', '王小明 0012'],
+    ['markup as plain text', '<b>王</b>', '', '<b>王</b>'],
+  ])('shows the %s over the page without taking its taps', async (_, name, phone, text) => {
+    const platform = createFakePlatform()
+    platform.preferences.saveString('ManageData', 'person_name', name)
+    platform.preferences.saveString('ManageData', 'telephone', phone)
+    app = await openApp({ start: PAGE, platform, webPages: NO_WEB_PAGE })
+    await app.flush()
+    const mark = app.find('watermark')
+    expect(mark?.querySelector('b')).toBeNull()
+    expect(mark?.textContent).toContain(text)
+    expect((mark as HTMLElement | null)?.style.pointerEvents).toBe('none')
+  })
+
+  it('draws nothing without a signed-in user', async () => {
+    app = await openApp({ start: PAGE, webPages: NO_WEB_PAGE })
+    await app.flush()
+    expect(app.find('watermark')).toBeNull()
   })
 })
 

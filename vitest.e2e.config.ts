@@ -9,7 +9,9 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One file at a time: every file shares one stand-in back end (a forced-out phone or a used SMS
+    // code would leak into another file's journey), and the fixture builds must not run beside
+    // journeys that read dist/.
+    fileParallelism: false,
   },
 })

@@ -10,7 +10,7 @@ import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
-const HOST = '/e2e-filterdrawer/tests/e2e/fixtures/filterdrawer/index.html'
+const HOST = '/e2e-filterdrawer/tests/e2e/fixtures/shell/index.html'
 const SELECTED = 'rgb(197, 220, 254)'
 const PLAIN = 'rgb(255, 255, 255)'
 const BUTTON_REST = 'rgb(247, 247, 247)'

@@ -229,19 +229,29 @@ export function createJumpGate(open: (path: string, params: string) => void) {
 
 /* ----------------------------------------------------------------- history */
 
-export const historyKey = (phone: string): string => `${HISTORY_KEY_PREFIX}${phone}`
+/** The local-storage key of a phone's search history; the menu search keeps its own prefix. */
+export const historyKey = (phone: string, prefix: string = HISTORY_KEY_PREFIX): string => `${prefix}${phone}`
 
-export function readHistory(storage: Pick<Storage, 'getItem'>, phone: string): string[] {
+export function readHistory(
+  storage: Pick<Storage, 'getItem'>,
+  phone: string,
+  prefix: string = HISTORY_KEY_PREFIX,
+): string[] {
   try {
-    const value: unknown = JSON.parse(storage.getItem(historyKey(phone)) ?? '[]')
+    const value: unknown = JSON.parse(storage.getItem(historyKey(phone, prefix)) ?? '[]')
     return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
   } catch {
     return []
   }
 }
 
-export function writeHistory(storage: Pick<Storage, 'setItem'>, phone: string, names: string[]): void {
-  storage.setItem(historyKey(phone), JSON.stringify(names))
+export function writeHistory(
+  storage: Pick<Storage, 'setItem'>,
+  phone: string,
+  names: string[],
+  prefix: string = HISTORY_KEY_PREFIX,
+): void {
+  storage.setItem(historyKey(phone, prefix), JSON.stringify(names))
 }
 
 /** A new name goes to the front (dropping the oldest at the cap); a known one stays where it is. */

@@ -3,13 +3,7 @@
 // the host. Found menus open through the host's menu jumps.
 import { reactive } from 'vue'
 import { type LeaderFlag, type Menu, type MenuRecord } from '../js/common/menu'
-import {
-  HISTORY_KEY_PREFIX,
-  readHistory,
-  recordName,
-  SEARCH_MAX_LENGTH,
-  writeHistory,
-} from '../../../tabPage/subscribe/menu'
+import { readHistory, recordName, SEARCH_MAX_LENGTH, writeHistory } from '../../../tabPage/subscribe/menu'
 
 /** The menu search keeps its history apart from the indicator search's. */
 export const MENU_HISTORY_PREFIX = 'search_list'
@@ -17,15 +11,6 @@ export const MENU_HISTORY_PREFIX = 'search_list'
 const FROM_SEARCH = 1
 
 type HistoryStorage = Pick<Storage, 'getItem' | 'setItem'>
-
-/** The indicator search's history helpers, pointed at this page's own key. */
-export function menuHistoryStorage(storage: HistoryStorage): HistoryStorage {
-  const key = (theirs: string) => MENU_HISTORY_PREFIX + theirs.slice(HISTORY_KEY_PREFIX.length)
-  return {
-    getItem: (name) => storage.getItem(key(name)),
-    setItem: (name, value) => storage.setItem(key(name), value),
-  }
-}
 
 export interface MenuSearchDeps {
   /** The menu records of the page's source; null when the answer holds none. */
@@ -57,7 +42,7 @@ export function createMenuSearch(deps: MenuSearchDeps) {
     showSay: false,
     deleting: false,
   })
-  const storage = menuHistoryStorage(deps.storage)
+  const storage = deps.storage
   const log = (line: string, error?: unknown) => deps.log?.(line, error)
   let generation = 0
 
@@ -85,7 +70,7 @@ export function createMenuSearch(deps: MenuSearchDeps) {
     deps.menu.savePermissionMenu(permission)
     state.userPhone = phone === undefined || phone === null ? '' : String(phone)
     state.leaderId = String(leader) === '2' ? 2 : 1
-    state.dynamicTags = readHistory(storage, state.userPhone)
+    state.dynamicTags = readHistory(storage, state.userPhone, MENU_HISTORY_PREFIX)
     return load()
   }
 
@@ -107,7 +92,7 @@ export function createMenuSearch(deps: MenuSearchDeps) {
   }
 
   function save(): void {
-    writeHistory(storage, state.userPhone, state.dynamicTags)
+    writeHistory(storage, state.userPhone, state.dynamicTags, MENU_HISTORY_PREFIX)
   }
 
   function remember(name: string): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
+  passSlideVerification,
   STANDIN,
   askStandIn,
   byId,
@@ -117,25 +118,9 @@ describe('phone login with an SMS code', () => {
   it('passes the slide verification, counts down, and logs in with the code', async () => {
     const { page } = await newPhone()
     await openToLogin(page)
-    await byId(page, 'label_login_phone').click()
-    await byId(page, 'login-phone').fill('13800000005')
-    await byId(page, 'label_count_yzm').click()
-
     // The verification page is the back end's, in a web view of the dialog.
-    await shows(byId(page, 'webviewDiaCoast'))
-    const slide = page.frameLocator('[data-vey-id="webviewDiaCoast"]')
-    const handle = slide.locator('#slider-handle')
-    await shows(handle)
-    const from = await handle.boundingBox()
-    const track = await slide.locator('#slider-track').boundingBox()
-    if (!from || !track) throw new Error('slider not laid out')
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(track.x + track.width - 2, from.y + from.height / 2, { steps: 12 })
-    await page.mouse.up()
-
+    await passSlideVerification(page, '13800000005')
     // Passing sends the code and closes the dialog; the code label counts down from 60.
-    await byId(page, 'diaCoast').waitFor({ state: 'detached', timeout: 10_000 })
     await showsText(byId(page, 'label_count_yzm'), /^(59|58|57)s$/, 5_000)
     await screenshot(page, 'login-sms-countdown')
     await byId(page, 'login-code').fill(STANDIN.demoSmsCode)

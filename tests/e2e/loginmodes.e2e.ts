@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import {
+  passSlideVerification,
   STANDIN,
   byId,
   expectMainPage,
@@ -21,20 +22,7 @@ const GESTURE = '14789'
 /** Phone login with the slide verification and the SMS code, optionally staying logged in. */
 async function smsLogin(page: Page, phone: string, stayLoggedIn = false): Promise<void> {
   await openToLogin(page)
-  await byId(page, 'label_login_phone').click()
-  await byId(page, 'login-phone').fill(phone)
-  await byId(page, 'label_count_yzm').click()
-  const slide = page.frameLocator('[data-vey-id="webviewDiaCoast"]')
-  const handle = slide.locator('#slider-handle')
-  await shows(handle)
-  const from = await handle.boundingBox()
-  const track = await slide.locator('#slider-track').boundingBox()
-  if (!from || !track) throw new Error('slider not laid out')
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(track.x + track.width - 2, from.y + from.height / 2, { steps: 12 })
-  await page.mouse.up()
-  await byId(page, 'diaCoast').waitFor({ state: 'detached', timeout: 10_000 })
+  await passSlideVerification(page, phone)
   await byId(page, 'login-code').fill(STANDIN.demoSmsCode)
   if (stayLoggedIn) await byId(page, 'login-autologinByPhone').click()
   await byId(page, 'login-phone-submit').click()

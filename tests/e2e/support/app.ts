@@ -137,3 +137,25 @@ export async function faultEveryRequest(context: BrowserContext, fault: string):
     return route.continue({ url: url.toString() })
   })
 }
+
+/**
+ * From the login page: the phone tab, the number, "获取验证码", then a full drag of the back end's
+ * slide verification in its web view; resolves once the dialog has closed (the code is sent).
+ */
+export async function passSlideVerification(page: Page, phone: string): Promise<void> {
+  await byId(page, 'label_login_phone').click()
+  await byId(page, 'login-phone').fill(phone)
+  await byId(page, 'label_count_yzm').click()
+  await shows(byId(page, 'webviewDiaCoast'))
+  const slide = page.frameLocator('[data-vey-id="webviewDiaCoast"]')
+  const handle = slide.locator('#slider-handle')
+  await shows(handle)
+  const from = await handle.boundingBox()
+  const track = await slide.locator('#slider-track').boundingBox()
+  if (!from || !track) throw new Error('slider not laid out')
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track.x + track.width - 2, from.y + from.height / 2, { steps: 12 })
+  await page.mouse.up()
+  await byId(page, 'diaCoast').waitFor({ state: 'detached', timeout: 10_000 })
+}

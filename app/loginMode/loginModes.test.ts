@@ -269,6 +269,27 @@ describe('gesture page', { timeout: 30_000 }, () => {
     expect(JSON.stringify(platform.logs)).not.toContain('14789')
   })
 
+  it('keeps a drawing started while the previous wrong one is still shown', async () => {
+    const platform = phoneWith()
+    app = await openApp({
+      start: '/opener.html',
+      platform,
+      pages: { '/opener.html': opener('/minepage/gesturepassword.html', { name: 'add' }, []) },
+      answers: registered(),
+    })
+    await app.draw('gesture-pad', '123')
+    // A quick user starts the next stroke at once; the red moment ends in the middle of it.
+    const dot = (n: number) => app!.find('gesture-pad')!.querySelector(`[data-vey-dot="${n}"]`)!
+    const pointer = (type: string) => new PointerEvent(type, { bubbles: true, pointerId: 1 })
+    dot(1).dispatchEvent(pointer('pointerdown'))
+    dot(4).dispatchEvent(pointer('pointermove'))
+    await app.advance(1000)
+    for (const n of [7, 8, 9]) dot(n).dispatchEvent(pointer('pointermove'))
+    dot(9).dispatchEvent(pointer('pointerup'))
+    await app.flush()
+    expect(app.find('gesture-hint')?.textContent).toBe('请再次绘制手势密码')
+  })
+
   it('returns "gesture" when left without a registered gesture', async () => {
     const returned: unknown[] = []
     app = await openApp({

@@ -16,6 +16,7 @@ import { warningEndpoints } from './handlers/warnings'
 import { mineEndpoints } from './handlers/mine'
 import { redFigureEndpoints } from './handlers/redFigure'
 import { mailTraceEndpoints } from './handlers/mailTrace'
+import { feedbackEndpoints } from './handlers/feedback'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -34,4 +35,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...mineEndpoints,
   ...redFigureEndpoints,
   ...mailTraceEndpoints,
+  ...feedbackEndpoints,
 ]

@@ -1,0 +1,5 @@
+// Home-area API functions of the problem-feedback pages, on the home-area client.
+import { homeModule } from '../api/defineApi'
+import { FEEDBACK_PATHS } from './paths'
+
+export const { feedbackList, feedbackDetail, feedbackAdd } = homeModule(FEEDBACK_PATHS)

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { PageBridge } from '@platform/webview/pageBridge'
+import { PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
+import { feedbackAdd, feedbackList } from './js/feedback/api'
+import Wtfk from './wtfk.vue'
+import WtfkAdd from '../../minepage/wtfk_add.vue'
+import WtfkDetail from './wtfk_detail.vue'
+
+vi.mock('./js/feedback/api', () => ({ feedbackList: vi.fn(), feedbackAdd: vi.fn(), feedbackDetail: vi.fn() }))
+
+/** A host that records what the page calls and lets the test call the page. */
+function mountWith(component: typeof Wtfk) {
+  const calls: unknown[][] = []
+  const exposed: Record<string, (...args: unknown[]) => unknown> = {}
+  const bridge = {
+    exposed,
+    execute: () => undefined,
+    exposeToHost: (fns: typeof exposed) => Object.assign(exposed, fns),
+    callHost: (name: string, ...args: unknown[]) => void calls.push([name, ...args]),
+  } as unknown as PageBridge
+  const wrapper = mount(component, { global: { provide: { [PAGE_BRIDGE_KEY as symbol]: bridge } } })
+  return { wrapper, calls, page: exposed }
+}
+
+const RECORD = {
+  id: '1',
+  type: '功能异常',
+  description: '<img src=x onerror=alert(1)>',
+  time: '2026-12-25 09:00:00',
+  state: '待处理',
+  answer: '',
+}
+
+afterEach(() => {
+  vi.mocked(feedbackList).mockReset()
+  vi.mocked(feedbackAdd).mockReset()
+})
+
+describe('feedback list', () => {
+  it('asks with the host’s phone and shows the records newest first, as text', async () => {
+    vi.mocked(feedbackList).mockResolvedValue({
+      resCode: 'A00001',
+      data: [RECORD, { ...RECORD, id: '2', type: '其他', time: '2026-12-26 08:00:00', description: '新的' }],
+    })
+    const { wrapper, calls, page } = mountWith(Wtfk)
+    page.getParam('13800000003')
+    await flushPromises()
+    expect(vi.mocked(feedbackList).mock.calls[0][0]).toMatchObject({ phoneNum: '13800000003' })
+    const rows = wrapper.findAll('[data-test="row"]')
+    expect(rows.map((r) => r.find('.wtfk__type').text())).toEqual(['其他', '功能异常'])
+    expect(rows[1].find('.wtfk__desc').text()).toBe(RECORD.description)
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(calls).toEqual([['closeLoad']])
+
+    await rows[1].trigger('click')
+    await wrapper.find('[data-test="add"]').trigger('click')
+    expect(JSON.parse(String(calls[1][1]))).toEqual(RECORD)
+    expect(calls.slice(1).map((c) => c[0])).toEqual(['detail', 'add'])
+  })
+
+  it('says so when the user has none', async () => {
+    vi.mocked(feedbackList).mockResolvedValue({ resCode: 'A00001', data: [] })
+    const { wrapper, page } = mountWith(Wtfk)
+    page.getParam('13800000003')
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无反馈')
+  })
+
+  it.each([
+    ['a refused answer', () => Promise.resolve({ resCode: 'E10002', msg: '用户不存在' }), '用户不存在'],
+    ['a failed request', () => Promise.reject(new Error('请求超时')), '请求超时'],
+  ])('shows %s through the host and closes the indicator', async (_, answer, shown) => {
+    vi.mocked(feedbackList).mockImplementation(answer)
+    const { wrapper, calls, page } = mountWith(Wtfk)
+    page.getParam('13800000003')
+    await flushPromises()
+    expect(calls).toEqual([['showtoast', shown], ['closeLoad']])
+    expect(wrapper.findAll('[data-test="row"]')).toHaveLength(0)
+  })
+})
+
+describe('feedback form', () => {
+  async function filled(type: string | null, description: string) {
+    const form = mountWith(WtfkAdd as typeof Wtfk)
+    form.page.getParam('13800000003-false')
+    if (type) await form.wrapper.find(`[data-test="type-${type}"]`).trigger('click')
+    await form.wrapper.find('[data-test="description"]').setValue(description)
+    await form.wrapper.find('[data-test="send"]').trigger('click')
+    await flushPromises()
+    return form
+  }
+
+  it.each([
+    [null, '描述', '请选择问题类型'],
+    ['功能异常', '   ', '请输入问题描述'],
+  ])('refuses type %s with description %j', async (type, description, shown) => {
+    const { calls } = await filled(type, description)
+    expect(calls).toEqual([['closeLoad'], ['showtoast', shown]])
+    expect(feedbackAdd).not.toHaveBeenCalled()
+  })
+
+  it('sends the type and the description with the phone, then goes back', async () => {
+    vi.mocked(feedbackAdd).mockResolvedValue({ resCode: 'A00001', data: { id: '3' } })
+    const { calls } = await filled('数据问题', ' 数字不对 ')
+    expect(vi.mocked(feedbackAdd).mock.calls[0][0]).toEqual({
+      phoneNum: '13800000003',
+      type: '数据问题',
+      description: '数字不对',
+    })
+    expect(calls).toEqual([['closeLoad'], ['back']])
+  })
+
+  it('stays on the form and shows why when the back end refuses', async () => {
+    vi.mocked(feedbackAdd).mockResolvedValue({ resCode: 'E10010', msg: '请求参数不完整' })
+    const { calls } = await filled('其他', '描述')
+    expect(calls).toEqual([['closeLoad'], ['showtoast', '请求参数不完整']])
+  })
+})
+
+describe('feedback detail', () => {
+  it.each([
+    [{ ...RECORD, answer: '' }, '暂无回复'],
+    [{ ...RECORD, answer: '<b>已修复</b>' }, '<b>已修复</b>'],
+  ])('shows the record and its answer as text', async (record, answer) => {
+    const { wrapper, calls, page } = mountWith(WtfkDetail as typeof Wtfk)
+    page.getParam(JSON.stringify(record))
+    await flushPromises()
+    expect(wrapper.find('[data-test="description"]').text()).toBe(RECORD.description)
+    expect(wrapper.find('[data-test="answer"]').text()).toBe(answer)
+    expect(wrapper.find('img, b').exists()).toBe(false)
+    expect(calls).toEqual([['closeLoad']])
+  })
+
+  it('tells the user when the record it was handed cannot be read', async () => {
+    const { calls, page } = mountWith(WtfkDetail as typeof Wtfk)
+    page.getParam('{oops')
+    expect(calls).toEqual([['showtoast', '反馈记录无效'], ['closeLoad']])
+  })
+})

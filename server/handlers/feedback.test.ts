@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import axios, { type AxiosAdapter } from 'axios'
+import type { FastifyInstance } from 'fastify'
+import { testServer } from '../testHelpers'
+import * as homeClient from '../../app/homepage/html/js/api/https'
+import { feedbackAdd, feedbackDetail, feedbackList } from '../../app/homepage/html/js/feedback/api'
+
+let app: FastifyInstance
+
+const adapter: AxiosAdapter = async (config) => {
+  const target = new URL(axios.getUri(config))
+  const res = await app.inject({ method: 'GET', url: target.pathname + target.search })
+  return { data: res.body, status: res.statusCode, statusText: '', headers: {}, config }
+}
+
+beforeAll(async () => {
+  app = testServer()
+  await app.ready()
+  homeClient.interface1.raw.defaults.adapter = adapter
+  homeClient.interface1.raw.defaults.baseURL = 'http://stand-in.local/kro-app/'
+})
+afterAll(() => app.close())
+
+type Body = { resCode: string; data: Record<string, string> & Record<string, string>[] }
+const PHONE = '13800000003'
+const OTHER = '13800000002'
+
+describe('feedback', () => {
+  it('lists a phone’s own records newest first and answers one of them', async () => {
+    const empty = (await feedbackList({ phoneNum: PHONE })) as Body
+    expect(empty).toMatchObject({ resCode: 'A00001', data: [] })
+
+    const first = (await feedbackAdd({
+      phoneNum: PHONE,
+      type: '功能异常',
+      description: "a'); DROP TABLE feedback;--",
+    })) as Body
+    await feedbackAdd({ phoneNum: PHONE, type: '其他', description: '第二条' })
+    await feedbackAdd({ phoneNum: OTHER, type: '其他', description: '别人的' })
+
+    const mine = ((await feedbackList({ phoneNum: PHONE })) as Body).data
+    expect(mine.map((r) => r.description)).toEqual(['第二条', "a'); DROP TABLE feedback;--"])
+    expect(mine[0]).toMatchObject({ type: '其他', state: '待处理', answer: '' })
+    expect(mine[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+
+    const one = (await feedbackDetail({ phoneNum: PHONE, id: first.data.id })) as Body
+    expect(one.data.type).toBe('功能异常')
+    // Another phone cannot read it.
+    expect(await feedbackDetail({ phoneNum: OTHER, id: first.data.id })).toMatchObject({ resCode: 'E10011' })
+  })
+
+  it.each([
+    [{ phoneNum: '19999999999', type: '其他', description: 'x' }, 'E10002'],
+    [{ phoneNum: PHONE, type: '', description: 'x' }, 'E10010'],
+    [{ phoneNum: PHONE, type: '不存在的类型', description: 'x' }, 'E10010'],
+    [{ phoneNum: PHONE, type: '其他', description: '   ' }, 'E10010'],
+    [{ phoneNum: PHONE, type: '其他', description: 'x'.repeat(501) }, 'E10010'],
+  ])('refuses to add %j', async (record, code) => {
+    const before = ((await feedbackList({ phoneNum: PHONE })) as Body).data.length
+    expect(await feedbackAdd(record)).toMatchObject({ resCode: code })
+    expect(((await feedbackList({ phoneNum: PHONE })) as Body).data.length).toBe(before)
+  })
+})

@@ -1,0 +1,130 @@
+// Problem feedback of a phone: the list (newest first), one record, and a new record. Kept in
+// SQLite beside the stand-in's other tables, with prepared statements only.
+import Database from 'better-sqlite3'
+import { BOARD_PATH } from '../../app/common/endpoints'
+import { FEEDBACK_PATHS, FEEDBACK_TYPES, MAX_DESCRIPTION } from '../../app/homepage/html/js/feedback/paths'
+import { userByPhone } from '../users'
+import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  type TEXT NOT NULL,
+  description TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  state TEXT NOT NULL,
+  answer TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS feedback_phone ON feedback (phone, id);`
+
+export const STATE_OPEN = '待处理'
+
+export interface FeedbackRecord {
+  id: string
+  type: string
+  description: string
+  time: string
+  state: string
+  answer: string
+}
+
+interface Row {
+  id: number
+  type: string
+  description: string
+  created_at: string
+  state: string
+  answer: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** Local time as the pages show it, "YYYY-MM-DD HH:mm:ss". */
+const stamp = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+  `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+
+const recordOf = (row: Row): FeedbackRecord => ({
+  id: String(row.id),
+  type: row.type,
+  description: row.description,
+  time: row.created_at,
+  state: row.state,
+  answer: row.answer,
+})
+
+export function openFeedback(file: string) {
+  const db = new Database(file)
+  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  db.exec(SCHEMA)
+  const list = db.prepare('SELECT * FROM feedback WHERE phone = ? ORDER BY id DESC')
+  const one = db.prepare('SELECT * FROM feedback WHERE phone = ? AND id = ?')
+  const insert = db.prepare(
+    'INSERT INTO feedback (phone, type, description, created_at, state) VALUES (?, ?, ?, ?, ?)',
+  )
+  return {
+    list: (phone: string) => (list.all(phone) as Row[]).map(recordOf),
+    one(phone: string, id: number): FeedbackRecord | undefined {
+      const row = one.get(phone, id) as Row | undefined
+      return row && recordOf(row)
+    },
+    add(phone: string, type: string, description: string, at: Date): string {
+      return String(insert.run(phone, type, description, stamp(at), STATE_OPEN).lastInsertRowid)
+    },
+    close: () => db.close(),
+  }
+}
+
+export type FeedbackStore = ReturnType<typeof openFeedback>
+
+// One table per server (its store stands for it); an in-memory server gets its own.
+const byStore = new WeakMap<object, FeedbackStore>()
+
+function feedbackOf(deps: ServerDeps): FeedbackStore {
+  let found = byStore.get(deps.store)
+  if (!found) {
+    found = openFeedback(deps.settings.dbFile)
+    byStore.set(deps.store, found)
+  }
+  return found
+}
+
+/** The phone of a known user, or null. */
+const phoneOf = (ctx: EnvelopeContext) => userByPhone(ctx.record.phoneNum)?.user.telephone ?? null
+
+const endpoint = (
+  name: string,
+  path: string,
+  handle: (ctx: EnvelopeContext, phone: string) => ReturnType<typeof ok>,
+): Endpoint => ({
+  name,
+  path: `${BOARD_PATH}${path}`,
+  envelope: true,
+  handle(ctx) {
+    const phone = phoneOf(ctx)
+    return phone ? handle(ctx, phone) : FAILURES.unknownUser()
+  },
+})
+
+export const feedbackEndpoints: Endpoint[] = [
+  endpoint('FEEDBACK_LIST', FEEDBACK_PATHS.feedbackList, (ctx, phone) =>
+    ok({ data: feedbackOf(ctx).list(phone) }),
+  ),
+  endpoint('FEEDBACK_DETAIL', FEEDBACK_PATHS.feedbackDetail, (ctx, phone) => {
+    const id = Number(text(ctx.record.id))
+    // Another phone's record is answered like a missing one.
+    const found = Number.isSafeInteger(id) && id > 0 ? feedbackOf(ctx).one(phone, id) : undefined
+    return found ? ok({ data: found }) : fail('E10011', '反馈不存在')
+  }),
+  endpoint('FEEDBACK_ADD', FEEDBACK_PATHS.feedbackAdd, (ctx, phone) => {
+    const type = text(ctx.record.type).trim()
+    const description = text(ctx.record.description).trim()
+    if (
+      !(FEEDBACK_TYPES as readonly string[]).includes(type) ||
+      !description ||
+      description.length > MAX_DESCRIPTION
+    )
+      return FAILURES.missingField()
+    return ok({ data: { id: feedbackOf(ctx).add(phone, type, description, ctx.at) } })
+  }),
+]

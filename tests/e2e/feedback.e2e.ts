@@ -1,0 +1,62 @@
+import { describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { STANDIN, byId, expectMainPage, openToLogin, passSlideVerification, shows } from './support/app'
+import { screenshot } from './support/browser'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+// A demo user that no other journey sends feedback with.
+const PHONE = '13800000004'
+const MINE_TAB = 'tab-4'
+
+/** Closes whichever of the boxes that may open over the main page after login has opened. */
+async function closePopups(page: Page): Promise<void> {
+  const health = byId(page, 'health-box-close')
+  const mode = page.frameLocator('[data-vey-id="loginModeWebView"]').locator('#mode-close')
+  await page.waitForTimeout(3000)
+  if (await health.isVisible()) await health.click()
+  if ((await byId(page, 'loginModeWindow').count()) > 0 && (await mode.isVisible().catch(() => false)))
+    await mode.click()
+}
+
+describe('problem feedback', () => {
+  it('sends a new feedback from the mine tab and shows it on the list', async () => {
+    const { page } = await newPhone()
+    // The lists are kept per phone, which the phone login stores.
+    await openToLogin(page)
+    await passSlideVerification(page, PHONE)
+    await byId(page, 'login-code').fill(STANDIN.demoSmsCode)
+    await byId(page, 'login-phone-submit').click()
+    await expectMainPage(page)
+    await closePopups(page)
+
+    await byId(page, MINE_TAB).click()
+    await shows(byId(page, 'firth-root'))
+    await byId(page, 'toWtfk').click()
+    const list = page.frameLocator('[data-vey-id="wtfk-web"]')
+    await shows(list.locator('[data-test="add"]'))
+    await byId(page, 'loadingHud').waitFor({ state: 'detached', timeout: 20_000 })
+    await list.locator('[data-test="add"]').click()
+
+    const form = page.frameLocator('[data-vey-id="wtfk-add-web"]')
+    await shows(form.locator('[data-test="send"]'))
+    await byId(page, 'loadingHud').waitFor({ state: 'detached', timeout: 20_000 })
+    const description = `列表数字对不上 ${Date.now()}`
+    await form.locator('[data-test="type-数据问题"]').click()
+    await form.locator('[data-test="description"]').fill(description)
+    await form.locator('[data-test="send"]').click()
+
+    // Back on the list, which asked for the records again: the new one is first.
+    await byId(page, 'wtfk-add-root').waitFor({ state: 'detached', timeout: 20_000 })
+    const first = list.locator('[data-test="row"]').first()
+    await shows(first.getByText(description))
+    await shows(first.getByText('数据问题'))
+    await screenshot(page, 'feedback-list')
+
+    // A tap opens its detail over the list.
+    await first.click()
+    const detail = page.frameLocator('[data-vey-id="wtfk-detail-web"]')
+    await shows(detail.locator('[data-test="description"]').getByText(description))
+  })
+})

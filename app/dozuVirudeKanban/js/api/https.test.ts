@@ -1,51 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { AxiosError } from 'axios'
-import { verifyEnvelope } from '../../../common/envelope'
-import { settings } from '@platform/settings'
+import type { AxiosAdapter } from 'axios'
+import { recordingAdapter, type AnswerRule } from '../../../common/signedHttp.testing'
 import { createSignedClient } from './https'
 
-const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
-
-interface Sent {
-  method: string
-  url: string
-  fields: Record<string, string>
-  contentType: string
-  record: Record<string, unknown>
-}
-
 /** An in-process network: records what went out and answers from a small table. */
-function setup(answer: (sent: Sent) => { status?: number; data?: unknown; delayMs?: number } = () => ({})) {
-  const sent: Sent[] = []
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const isPost = config.method === 'post'
-    const fields = isPost
-      ? Object.fromEntries(new URLSearchParams(String(config.data)))
-      : (config.params as Record<string, string>)
-    const check = verifyEnvelope(fields, keys)
-    if (!check.ok) throw new Error(`bad envelope: ${check.reason}`)
-    const item: Sent = {
-      method: config.method ?? '',
-      url: axiosUrl(config),
-      fields,
-      contentType: String(config.headers['Content-Type'] ?? ''),
-      record: check.record as Record<string, unknown>,
-    }
-    sent.push(item)
-    const { status = 200, data = { resCode: 'C00001' }, delayMs = 0 } = answer(item)
-    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
-    const response = { data, status, statusText: '', headers: {}, config }
-    if (status >= 300) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response)
-    return response
-  }
+function setup(answer?: AnswerRule) {
+  const { adapter, sent } = recordingAdapter(answer, { resCode: 'C00001' })
   const loading = { open: vi.fn(), close: vi.fn() }
   const client = createSignedClient({ baseURL: 'http://board.test/kro-app/', adapter, loading })
   return { client, sent, loading }
 }
-
-const axiosUrl = (config: InternalAxiosRequestConfig) =>
-  `${String(config.baseURL).replace(/\/$/, '')}/${String(config.url).replace(/^\//, '')}`
 
 describe('signed client: envelope and permission fields', () => {
   it('sends GET envelopes as the only query fields and POST envelopes form-encoded, base and path joined once', async () => {

@@ -1,45 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { verifyEnvelope } from '../../../../common/envelope'
+import type { AxiosAdapter } from 'axios'
 import { settings } from '@platform/settings'
+import { recordingAdapter, type AnswerRule } from '../../../../common/signedHttp.testing'
 import { createLoadingCounter } from '../../../../common/signedHttp'
 import { createSignedClient } from '../../../../dozuVirudeKanban/js/api/https'
 import { createHomeClient, latest, showsLoading } from './https'
 
-const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
-
-interface Sent {
-  url: string
-  fields: Record<string, string>
-  contentType: string
-  timeout: number | undefined
-  record: Record<string, unknown>
-}
-
 /** An in-process network: checks each envelope as the back end does, and answers from a table. */
-function setup(answer: (sent: Sent) => { status?: number; data?: unknown; delayMs?: number } = () => ({})) {
-  const sent: Sent[] = []
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const isPost = config.method === 'post'
-    const fields = isPost
-      ? Object.fromEntries(new URLSearchParams(String(config.data)))
-      : (config.params as Record<string, string>)
-    const check = verifyEnvelope(fields, keys)
-    if (!check.ok) throw new Error(`bad envelope: ${check.reason}`)
-    const item: Sent = {
-      url: String(config.url),
-      fields,
-      contentType: String(config.headers['Content-Type'] ?? ''),
-      timeout: config.timeout,
-      record: check.record as Record<string, unknown>,
-    }
-    sent.push(item)
-    const { status = 200, data = { resCode: 'A00001' }, delayMs = 0 } = answer(item)
-    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
-    const response = { data, status, statusText: '', headers: {}, config }
-    if (status >= 300) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response)
-    return response
-  }
+function setup(answer?: AnswerRule) {
+  const { adapter, sent } = recordingAdapter(answer)
   const loading = { open: vi.fn(), close: vi.fn() }
   const client = createHomeClient({ baseURL: 'http://board.test/kro-app/', adapter, loading })
   return { client, sent, loading }

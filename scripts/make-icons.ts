@@ -172,6 +172,13 @@ const code = (seed: number): Shape =>
       !(x < 0.32 && y < 0.32) && !(x > 0.68 && y < 0.32) && !(x < 0.32 && y > 0.68) && codeCells(seed)(x, y),
   )
 
+// the map's place mark (a ring round a dot) and the courier (a person in a ring)
+const placeMark = any(minus(disc(0.5, 0.5, 0.46), disc(0.5, 0.5, 0.32)), disc(0.5, 0.5, 0.2))
+const courier = any(
+  minus(disc(0.5, 0.5, 0.48), disc(0.5, 0.5, 0.42)),
+  minus(scaled(person, 0.62), (x, y) => (x - 0.5) ** 2 + (y - 0.5) ** 2 > 0.38 ** 2),
+)
+
 const GREY = '#909090'
 const GREEN = '#005F3F'
 const RED = '#C1281A'
@@ -209,6 +216,8 @@ const extra: [string, number, string, Shape][] = [
   ['download_ios', 96, '#555555', download],
   ['qrcode_production', 168, '#000000', code(1)],
   ['qrcode_test', 168, '#000000', code(2)],
+  ['kscj_circle', 40, '#3493F8', placeMark],
+  ['kscj_kdy', 80, '#0B7D4B', courier],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

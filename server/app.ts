@@ -11,6 +11,7 @@ import { createFaultSwitch, createPresenceSwitch, MAX_TIMES, parseFault, type Fa
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
 import { ENDPOINTS } from './endpoints'
+import { mapServiceEndpoints } from './handlers/mapService'
 import type { Answer, Endpoint, PlainAnswer, ServerDeps } from './handlers/common'
 
 export interface BuildOptions {
@@ -118,6 +119,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     seen.add(url)
     const methods = endpoint.envelope ? (['GET', 'POST'] as const) : endpoint.methods
     app.route({ method: [...methods], url, handler: route(endpoint) })
+  }
+  // The outside map service's stand-in answers at its own path, outside the back end's prefix.
+  for (const endpoint of mapServiceEndpoints) {
+    app.route({
+      method: [...endpoint.methods],
+      url: `${settings.mapPath}/${endpoint.path}`,
+      handler: route(endpoint),
+    })
   }
 
   if (settings.testHooks) {

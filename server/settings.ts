@@ -25,6 +25,10 @@ export interface ServerSettings {
   startImageFile: string
   /** Whether the /__test/* endpoints and the per-request fault header are honoured. */
   testHooks: boolean
+  /** Path of the outside map service's stand-in ("" or e.g. "/mapservice"), outside the base prefix. */
+  mapPath: string
+  /** Developer key the map service takes; the client's mapKey. */
+  mapKey: string
 }
 
 // From the module's own path text: page tests run under happy-dom, whose URL class Node's file
@@ -61,5 +65,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     staticDir: fromRoot(env.LZ_STATIC_DIR || 'dist'),
     startImageFile: fromRoot(env.LZ_START_IMAGE || 'public/images/welcomeIMG.jpg'),
     testHooks: env.LZ_TEST_HOOKS !== '0',
+    mapPath: normaliseBase(env.LZ_MAP_PATH || '/mapservice'),
+    mapKey: env.LZ_MAP_KEY || 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
   }
 }

@@ -54,6 +54,7 @@ export const {
   URL_CHECK_POST_TDY,
   URL_AUTHORITY_CHECK,
   URL_CHECK_PERMISSION,
+  URL_QUERY_TRACK,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

@@ -34,6 +34,7 @@ export const NATIVE_ENDPOINTS = {
   URL_AUTHORITY_CHECK: 'kro-app/kro/mail/authority',
   URL_CHECK_PERMISSION: 'kro-app/kro/mail/tracePermission',
   URL_NETWORK_WARN: 'kro-app/kro/network/selectNetworkWarn',
+  URL_QUERY_TRACK: 'kro-app/kro/mail/track',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

@@ -1,0 +1,644 @@
+// The mail-trace map: one item's route drawn on the map control. The posting and destination
+// places are marked "寄" and "收", the legs between the places the item passed are drawn by
+// transport mode (road legs follow a driving route of the map service, rail and air legs are
+// straight), a dotted line leads from where the item is to its destination, and while a courier
+// is out with it the courier's position is polled. Two tabs show the outside and inside tracks.
+//
+// Answers of the back end and the map service arrive in any order; each drawing belongs to one
+// shown track, and answers for a track that a tab switch (or closing the page) replaced are
+// dropped, so nothing of an old track lands on the new one.
+import type { MapMarker, MapPoint, MapPolyline, VeyMapApi } from '@platform/map/types'
+import type { LngLat, MapService } from '../common/mapService'
+import { formatTimestamp } from '../common/envelope'
+import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE } from './kscj'
+
+export const MESSAGES = {
+  permissionFailed: '查询权限接口调用失败！',
+  routeFailed: '路径规划失败',
+  geocodeFailed: '地址解析失败！',
+  noCourier: '暂无投递员位置',
+  loadFailed: '加载出错',
+  noTab: '无此tab',
+  loading: '正在加载',
+  dailyLimit: QUERY_MESSAGES.dailyLimit,
+  minuteLimit: QUERY_MESSAGES.minuteLimit,
+  notFound: QUERY_MESSAGES.notFound,
+} as const
+
+export const COLORS = {
+  road: '#1b96f4',
+  rail: '#707070',
+  air: '#0862ae',
+  toDestination: '#999999',
+} as const
+
+export const PLACE_ICON = '/images/kscj_circle.png'
+export const COURIER_ICON = '/images/kscj_kdy.png'
+/** How often the courier's position is asked while the courier is out. */
+export const COURIER_POLL_MS = 30_000
+
+export const OUTSIDE_TAB = 1
+export const INSIDE_TAB = 2
+
+/** One entry of a track answer, oldest first. */
+export interface TrackEntry {
+  gis: string
+  opCode: string
+  opOrgCity: string
+  arrivalCity: string
+  operatorNo: string
+  opOrgCode: string
+  transportType: string
+  opName: string
+  opTime: string
+  desc: string
+  opOrgSimpleName: string
+}
+
+const POSTED = '203'
+const OUT_FOR_DELIVERY = '306'
+const DELIVERED = '704'
+
+const asRecord = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/* ------------------------------------------------------------------ record builders */
+
+export function getMarkerObj(
+  latitude: number | string,
+  longitude: number | string,
+  icon: string,
+  height: number | string,
+  width: number | string,
+): MapMarker {
+  return { latitude, longitude, icon, height, width }
+}
+
+/** "longitude,latitude" to a point; null when the text is not two finite numbers. */
+export function getLonlatObj(gis: string): MapPoint | null {
+  const parts = String(gis ?? '').split(',')
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null
+  const [longitude, latitude] = parts.map(Number)
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
+  return { longitude, latitude }
+}
+
+const pointOf = (at: LngLat): MapPoint => ({ longitude: at.lng, latitude: at.lat })
+const lngLatOf = (point: MapPoint): LngLat => ({ lng: Number(point.longitude), lat: Number(point.latitude) })
+
+export function solidLine(points: MapPoint[], color: string): MapPolyline {
+  return { lineArray: points, lineWidth: '4', lineColor: color }
+}
+
+export function dottedLine(points: MapPoint[], color: string): MapPolyline {
+  return { ...solidLine(points, color), dotted: true }
+}
+
+/**
+ * The service's compressed route: the first two numbers are a latitude and a longitude, every later
+ * number is the one two places before it plus the raw number divided by 1000000. Read in pairs as
+ * (latitude, longitude). Null when a number is not finite.
+ */
+export function decodePolyline(raw: readonly unknown[]): MapPoint[] | null {
+  const numbers: number[] = []
+  for (let i = 0; i < raw.length; i++) {
+    const n = typeof raw[i] === 'string' ? Number(raw[i]) : raw[i]
+    if (typeof n !== 'number' || !Number.isFinite(n)) return null
+    numbers.push(i < 2 ? n : numbers[i - 2] + n / 1_000_000)
+  }
+  const points: MapPoint[] = []
+  for (let i = 0; i + 1 < numbers.length; i += 2)
+    points.push({ latitude: numbers[i], longitude: numbers[i + 1] })
+  return points
+}
+
+/** The entries of a track answer; null when the answer holds none. */
+export function trackEntries(answer: unknown): TrackEntry[] | null {
+  const list = asRecord(answer)?.list
+  if (!Array.isArray(list) || list.length === 0) return null
+  return list.map((item) => {
+    const entry = asRecord(item) ?? {}
+    return {
+      gis: textOf(entry.gis).trim(),
+      opCode: textOf(entry.opCode),
+      opOrgCity: textOf(entry.opOrgCity),
+      arrivalCity: textOf(entry.arrivalCity),
+      operatorNo: textOf(entry.operatorNo),
+      opOrgCode: textOf(entry.opOrgCode),
+      transportType: textOf(entry.transportType),
+      opName: textOf(entry.opName),
+      opTime: textOf(entry.opTime),
+      desc: textOf(entry.desc),
+      opOrgSimpleName: textOf(entry.opOrgSimpleName),
+    }
+  })
+}
+
+/** The posting and destination cities: those of the first posting entry, else of the first entry. */
+export function savePlace(entries: readonly TrackEntry[]): { sendPlace: string; receivePlace: string } {
+  const posting = entries.find((e) => e.opCode === POSTED) ?? entries[0]
+  return { sendPlace: posting?.opOrgCity ?? '', receivePlace: posting?.arrivalCity ?? '' }
+}
+
+export type TrackState = 'delivered' | 'onTheWay'
+
+export function trackState(entries: readonly TrackEntry[]): TrackState {
+  return entries.some((e) => e.opCode === DELIVERED) ? 'delivered' : 'onTheWay'
+}
+
+/** The entry whose courier is out with the item: the latest entry, when it is out for delivery. */
+export function courierEntry(entries: readonly TrackEntry[]): TrackEntry | null {
+  const last = entries[entries.length - 1]
+  return last && last.opCode === OUT_FOR_DELIVERY && last.operatorNo ? last : null
+}
+
+export type Leg =
+  | { kind: 'road'; from: MapPoint; to: MapPoint }
+  | { kind: 'straight'; from: MapPoint; to: MapPoint; color: string }
+
+/**
+ * The legs between the trace points, the first point standing at the posting place. Points
+ * without a place are skipped (the next point joins the one before); a road leg between two
+ * points at the same place is no leg.
+ */
+export function planLegs(entries: readonly TrackEntry[], postingPlace: MapPoint | null): Leg[] {
+  const points = entries
+    .map((entry, index) => {
+      const atPosting = index === 0 && postingPlace !== null
+      return {
+        gis: atPosting ? `${postingPlace.longitude},${postingPlace.latitude}` : entry.gis,
+        transportType: entry.transportType,
+        point: atPosting ? postingPlace : getLonlatObj(entry.gis),
+      }
+    })
+    .filter((p) => p.point !== null)
+  const legs: Leg[] = []
+  for (let i = 1; i < points.length; i++) {
+    const previous = points[i - 1]
+    const current = points[i]
+    const from = previous.point as MapPoint
+    const to = current.point as MapPoint
+    if (current.transportType === '1') {
+      if (current.gis !== previous.gis) legs.push({ kind: 'road', from, to })
+    } else {
+      legs.push({
+        kind: 'straight',
+        from,
+        to,
+        color: current.transportType === '2' ? COLORS.rail : COLORS.air,
+      })
+    }
+  }
+  return legs
+}
+
+/* ------------------------------------------------------------------ the page's controller */
+
+export interface TraceMapDeps {
+  map: VeyMapApi
+  service: MapService
+  /** A signed back-end request; resolves with the answer text, rejects with the failure text. */
+  post(endpoint: 'permission' | 'track' | 'courier', record: Record<string, unknown>): Promise<string>
+  personNo: string
+  mailNumber: string
+  alert(text: string): void
+  loading: { show(text: string): void; hide(): void }
+  log(...args: unknown[]): void
+  now?: () => Date
+  /** The shown track's entries, oldest first (the page lists them). */
+  showEntries?(entries: TrackEntry[], tab: number): void
+  /** Moves the underline to the tab. */
+  selectTab?(tab: number): void
+  setTimer?: (fn: () => void, ms: number) => unknown
+  clearTimer?: (handle: unknown) => void
+}
+
+const parse = (text: string): Record<string, unknown> | null | undefined => {
+  try {
+    return asRecord(JSON.parse(text))
+  } catch {
+    return undefined
+  }
+}
+
+export function createTraceMap(deps: TraceMapDeps) {
+  const { map, service, alert, loading, log } = deps
+  const now = deps.now ?? (() => new Date())
+  const setTimer = deps.setTimer ?? ((fn, ms) => setInterval(fn, ms))
+  const clearTimer = deps.clearTimer ?? ((handle) => clearInterval(handle as ReturnType<typeof setInterval>))
+
+  let reserved_3: unknown
+  let reserved_4: unknown
+  const counters: Record<number, string> = { [OUTSIDE_TAB]: '0', [INSIDE_TAB]: '0' }
+  /** Every shown track is one drawing; answers of an older drawing are dropped. */
+  let drawing = 0
+  let closed = false
+  /** Geocoder answers of this drawing, by place: each place is asked once per drawing. */
+  let places = new Map<string, Promise<LngLat | null>>()
+  /** Coordinates of the last `addressResolution`. */
+  let currentPlace: LngLat | null = null
+  let courierTimer: unknown = null
+  let courierPending = false
+  let courierAt: MapPoint | null = null
+
+  const live = (mine: number) => !closed && mine === drawing
+
+  /* ---------------------------------------------------------------- marks and lines */
+
+  function addCustomMarks(
+    label: string,
+    title: string,
+    longitude: number | string,
+    latitude: number | string,
+  ) {
+    map.setInfoMarks([
+      {
+        longtitude: longitude,
+        latitude,
+        title,
+        leftTitle: label,
+        width: '88',
+        height: '26',
+        leftTitleWidth: '36',
+        leftBackColor: '#3493F8',
+        rightBackColor: '#ffffff',
+        titleFont: '12',
+        leftTitleFont: '14',
+        titleColor: '#262626',
+        leftTitleColor: '#ffffff',
+        onMarkViewClickTag: 'eee',
+      },
+    ])
+  }
+
+  function otherLinkMarkers(
+    longitude: number | string,
+    latitude: number | string,
+    label: string,
+    icon: string,
+    height: number | string,
+    width: number | string,
+  ) {
+    map.setInfoMarks([
+      {
+        longtitude: longitude,
+        latitude,
+        title: '',
+        leftTitle: label,
+        width: '66',
+        height: '26',
+        leftTitleWidth: '66',
+        leftBackColor: '#3493F8',
+        rightBackColor: '#ffffff',
+        titleFont: '12',
+        leftTitleFont: '14',
+        titleColor: '#262626',
+        leftTitleColor: '#ffffff',
+        onMarkViewClickTag: 'eee',
+      },
+    ])
+    map.setCenter(`${longitude},${latitude}`)
+    map.setZoom(10)
+    map.setMarkers([getMarkerObj(latitude, longitude, icon, height, width)])
+  }
+
+  const addSolidPolylines = (points: MapPoint[], color: string) =>
+    map.setPolylineArray([solidLine(points, color)])
+  const addDottedPolylines = (points: MapPoint[], color: string) =>
+    map.setPolylineArray([dottedLine(points, color)])
+
+  function adjustMent(points: MapPoint[]) {
+    if (points.length === 0) return
+    map.adjustmentRegionWithPoints({
+      points,
+      edgePaddings: { top: '40', left: '40', bottom: '40', right: '40' },
+      animated: 'true',
+    })
+  }
+
+  function addAnimation(points: MapPoint[]) {
+    map.startMarkerAnimation({ points, duration: '1', rotateEnabled: 'true' })
+  }
+
+  /* ---------------------------------------------------------------- the map service */
+
+  /** The coordinates of a place, asked once per drawing; null when the service knows none. */
+  function locate(place: string): Promise<LngLat | null> {
+    if (!place) return Promise.resolve(null)
+    let asked = places.get(place)
+    if (!asked) {
+      asked = service.geocode(place).then((outcome) => {
+        if (outcome.kind === 'found') return outcome.location
+        if (outcome.kind === 'failed') {
+          log('[kscjmap] geocoder failed:', outcome.reason)
+          if (!closed) alert(MESSAGES.geocodeFailed)
+        } else log('[kscjmap] no location for the place, status', outcome.status)
+        return null
+      })
+      places.set(place, asked)
+    }
+    return asked
+  }
+
+  async function analysisAddress(place: string, icon: string, label: string, title: string, mine = drawing) {
+    const at = await locate(place)
+    if (!at || !live(mine)) return null
+    map.setMarkers([getMarkerObj(at.lat, at.lng, icon, '20', '20')])
+    addCustomMarks(label, title, at.lng, at.lat)
+    return at
+  }
+
+  async function analysisAddressAndSetCenter(
+    place: string,
+    icon: string,
+    label: string,
+    title: string,
+    mine = drawing,
+  ) {
+    const at = await analysisAddress(place, icon, label, title, mine)
+    if (!at || !live(mine)) return null
+    map.setCenter(`${at.lng},${at.lat}`)
+    map.setZoom(10)
+    return at
+  }
+
+  /** The dotted line from the points to the destination. */
+  async function receiveLngLat(place: string, points: MapPoint[], mine = drawing) {
+    const at = await locate(place)
+    if (!at || !live(mine) || points.length === 0) return
+    addDottedPolylines([...points, pointOf(at)], COLORS.toDestination)
+  }
+
+  async function addressResolution(place: string, mine = drawing) {
+    const at = await locate(place)
+    if (live(mine)) currentPlace = at
+    return at
+  }
+
+  async function routing(start: LngLat, end: LngLat, color: string, mine = drawing) {
+    const outcome = await service.driving(start, end)
+    if (!live(mine)) return
+    loading.hide()
+    if (outcome.kind === 'failed') {
+      log('[kscjmap] route request failed:', outcome.reason)
+      alert(MESSAGES.routeFailed)
+      return
+    }
+    if (outcome.kind === 'refused') {
+      log(MESSAGES.routeFailed)
+      return
+    }
+    if (outcome.kind === 'none') {
+      log('[kscjmap] no route, status', outcome.status)
+      return
+    }
+    const points = decodePolyline(outcome.polyline)
+    if (!points || points.length < 2) {
+      log('[kscjmap] unreadable route')
+      return
+    }
+    addSolidPolylines(points, color)
+  }
+
+  /* ---------------------------------------------------------------- drawing a track */
+
+  async function afterReceive(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const [from, to] = await Promise.all([
+      analysisAddress(sendPlace, PLACE_ICON, '寄', sendPlace, mine),
+      analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine),
+    ])
+    if (!live(mine)) return
+    if (!from || !to) {
+      loading.hide()
+      return
+    }
+    void routing(from, to, COLORS.road, mine)
+    adjustMent([pointOf(from), pointOf(to)])
+    loading.hide()
+  }
+
+  async function drawLegs(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const posting = await addressResolution(sendPlace, mine)
+    if (!live(mine)) return
+    loading.hide()
+    const postingPoint = posting ? pointOf(posting) : getLonlatObj(entries[0]?.gis ?? '')
+    for (const leg of planLegs(entries, postingPoint)) {
+      if (leg.kind === 'road') void routing(lngLatOf(leg.from), lngLatOf(leg.to), COLORS.road, mine)
+      else addSolidPolylines([leg.from, leg.to], leg.color)
+    }
+    if (postingPoint) {
+      addCustomMarks('寄', sendPlace, postingPoint.longitude, postingPoint.latitude)
+      map.setMarkers([getMarkerObj(postingPoint.latitude, postingPoint.longitude, PLACE_ICON, '20', '20')])
+    }
+    void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
+    const placed = entries.map((e) => getLonlatObj(e.gis)).filter((p): p is MapPoint => p !== null)
+    adjustMent(postingPoint ? [...placed, postingPoint] : placed)
+    const here = placed[placed.length - 1] ?? postingPoint
+    if (here) void receiveLngLat(receivePlace, [here], mine)
+  }
+
+  /** An item at a single place so far: that place marked and centred, dotted on to the destination. */
+  async function drawSinglePlace(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const placed = entries.map((e) => getLonlatObj(e.gis)).find((p): p is MapPoint => p !== null)
+    let here: MapPoint | null = placed ?? null
+    if (here) otherLinkMarkers(here.longitude, here.latitude, '寄', PLACE_ICON, '20', '20')
+    else {
+      const at = await analysisAddressAndSetCenter(sendPlace, PLACE_ICON, '寄', sendPlace, mine)
+      here = at ? pointOf(at) : null
+    }
+    if (!live(mine)) return
+    loading.hide()
+    if (here) void receiveLngLat(receivePlace, [here], mine)
+  }
+
+  function drawTrack(entries: TrackEntry[], mine: number) {
+    if (trackState(entries) === 'delivered') {
+      void afterReceive(entries, mine)
+      return
+    }
+    const placed = entries.filter((e) => getLonlatObj(e.gis) !== null)
+    if (placed.length <= 1) void drawSinglePlace(entries, mine)
+    else void drawLegs(entries, mine)
+    const courier = courierEntry(entries)
+    if (courier) startCourierPoll(courier, mine)
+  }
+
+  /* ---------------------------------------------------------------- the courier */
+
+  function stopCourierPoll() {
+    if (courierTimer !== null) clearTimer(courierTimer)
+    courierTimer = null
+    courierAt = null
+  }
+
+  function startCourierPoll(entry: TrackEntry, mine: number) {
+    stopCourierPoll()
+    courierTimer = setTimer(() => void courierLocation(entry, mine), COURIER_POLL_MS)
+    void courierLocation(entry, mine)
+  }
+
+  async function courierLocation(entry: TrackEntry, mine = drawing) {
+    if (courierPending || !live(mine)) return
+    courierPending = true
+    let text: string
+    try {
+      text = await deps.post('courier', {
+        code: entry.operatorNo,
+        nowTime: formatTimestamp(now()),
+        orgCode: entry.opOrgCode,
+      })
+    } catch (reason) {
+      courierPending = false
+      if (!live(mine)) return
+      log(MESSAGES.loadFailed, reason)
+      alert(MESSAGES.loadFailed)
+      loading.hide()
+      stopCourierPoll()
+      return
+    }
+    courierPending = false
+    if (!live(mine)) return
+    const answer = parse(text)
+    const list = answer?.list
+    const first = Array.isArray(list) ? asRecord(list[0]) : null
+    const position = first ? getLonlatObj(`${textOf(first.longitude)},${textOf(first.latitude)}`) : null
+    map.clearMarkers()
+    if (!position) {
+      alert(MESSAGES.noCourier)
+      loading.hide()
+      stopCourierPoll()
+      return
+    }
+    const from = courierAt
+    courierAt = position
+    if (from && (from.longitude !== position.longitude || from.latitude !== position.latitude)) {
+      // The courier moved since the last answer: the marker walks there instead of jumping.
+      map.setMarkers([getMarkerObj(from.latitude, from.longitude, COURIER_ICON, '40', '40')])
+      addAnimation([from, position])
+    } else {
+      map.setMarkers([getMarkerObj(position.latitude, position.longitude, COURIER_ICON, '40', '40')])
+    }
+  }
+
+  /* ---------------------------------------------------------------- tracks and tabs */
+
+  async function queryTrack(tab: number) {
+    const mine = ++drawing
+    places = new Map()
+    currentPlace = null
+    stopCourierPoll()
+    let text: string
+    try {
+      text = await deps.post('track', {
+        trackType: String(tab),
+        traceNo: deps.mailNumber,
+        RESERVED_3: reserved_3,
+        RESERVED_4: reserved_4,
+      })
+    } catch (reason) {
+      if (!live(mine)) return
+      log(MESSAGES.loadFailed, reason)
+      loading.hide()
+      alert(MESSAGES.loadFailed)
+      return
+    }
+    if (!live(mine)) return
+    const answer = parse(text)
+    if (answer === undefined) {
+      log(MESSAGES.loadFailed, 'unreadable answer')
+      loading.hide()
+      alert(MESSAGES.loadFailed)
+      return
+    }
+    const code = answer?.resCode
+    const message =
+      code === DAILY_LIMIT_CODE
+        ? MESSAGES.dailyLimit
+        : code === MINUTE_LIMIT_CODE
+          ? MESSAGES.minuteLimit
+          : null
+    const entries = message ? null : trackEntries(answer)
+    if (!entries) {
+      loading.hide()
+      alert(message ?? MESSAGES.notFound)
+      return
+    }
+    deps.showEntries?.(entries, tab)
+    drawTrack(entries, mine)
+  }
+
+  async function queryPermissionsAndQueryOutsideTrack() {
+    counters[OUTSIDE_TAB] = '1'
+    deps.selectTab?.(OUTSIDE_TAB)
+    loading.show(MESSAGES.loading)
+    let text: string
+    try {
+      text = await deps.post('permission', { person_no: deps.personNo })
+    } catch (reason) {
+      if (closed) return
+      log('[kscjmap] permission request failed:', reason)
+      loading.hide()
+      alert(MESSAGES.permissionFailed)
+      return
+    }
+    if (closed) return
+    const users = asRecord(parse(text)?.data)?.users
+    const first = Array.isArray(users) ? asRecord(users[0]) : null
+    reserved_3 = first?.reserved_3
+    reserved_4 = first?.reserved_4
+    // A tab switch while the limits were on their way has asked for its own track already.
+    if (drawing === 0) await queryTrack(OUTSIDE_TAB)
+  }
+
+  function tabTransform(tab: number) {
+    if (tab !== OUTSIDE_TAB && tab !== INSIDE_TAB) {
+      log(MESSAGES.noTab)
+      return
+    }
+    counters[tab === OUTSIDE_TAB ? INSIDE_TAB : OUTSIDE_TAB] = '0'
+    if (counters[tab] !== '0') return
+    map.clearMarkers()
+    loading.show(MESSAGES.loading)
+    void queryTrack(tab)
+    counters[tab] = String(Number(counters[tab]) + 1)
+    deps.selectTab?.(tab)
+  }
+
+  /** The page closes: the courier poll stops and late answers are dropped. */
+  function stop() {
+    closed = true
+    stopCourierPoll()
+  }
+
+  return {
+    queryPermissionsAndQueryOutsideTrack,
+    queryTrack,
+    tabTransform,
+    routing,
+    analysisAddress,
+    analysisAddressAndSetCenter,
+    receiveLngLat,
+    addressResolution,
+    addCustomMarks,
+    otherLinkMarkers,
+    afterReceive,
+    courierLocation,
+    adjustMent,
+    addAnimation,
+    addSolidPolylines,
+    addDottedPolylines,
+    stop,
+    /** The tab counters ("0" = not requested since the last switch). */
+    counters: () => ({ ...counters }),
+    currentPlace: () => currentPlace,
+    polling: () => courierTimer !== null,
+  }
+}
+
+export type TraceMap = ReturnType<typeof createTraceMap>

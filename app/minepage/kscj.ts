@@ -28,10 +28,10 @@ export interface QueryLimits {
 
 export const DEFAULT_LIMITS: Readonly<QueryLimits> = Object.freeze({ RESERVED_3: '2', RESERVED_4: '200' })
 
-const asRecord = (value: unknown): Record<string, unknown> | null =>
+export const asRecord = (value: unknown): Record<string, unknown> | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 
-const textOf = (value: unknown): string =>
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** The limits of the first user of the limits answer; the defaults for what is empty or missing. */
@@ -126,20 +126,25 @@ function summaryOf(entry: Record<string, unknown>, number: string): TraceSummary
   }
 }
 
+/** The list row of one trace entry (the map page lists its track's entries the same way). */
+export function traceRowOf(entry: Record<string, unknown>): TraceRow {
+  const orgName = textOf(entry.opOrgSimpleName)
+  return {
+    icon: '/images/2.png',
+    template: 'template1',
+    type: textOf(entry.opName) || NO_DATA,
+    title: traceTitle(entry.desc) || NO_DATA,
+    sendTime: textOf(entry.opTime) || NO_DATA,
+    // Without a short name the organisation is not known, whatever its code.
+    msgId: orgName ? textOf(entry.opOrgCode) + orgName : NO_DATA,
+    isScan: isSet(entry.flag) ? 'true' : 'false',
+  }
+}
+
 export function buildTrace(entries: Record<string, unknown>[], number: string): TraceView {
   const summary = summaryOf(entries[entries.length - 1], number)
   const rows = entries.map((entry, i): TraceRow => {
-    const orgName = textOf(entry.opOrgSimpleName)
-    const row: TraceRow = {
-      icon: '/images/2.png',
-      template: 'template1',
-      type: textOf(entry.opName) || NO_DATA,
-      title: traceTitle(entry.desc) || NO_DATA,
-      sendTime: textOf(entry.opTime) || NO_DATA,
-      // Without a short name the organisation is not known, whatever its code.
-      msgId: orgName ? textOf(entry.opOrgCode) + orgName : NO_DATA,
-      isScan: isSet(entry.flag) ? 'true' : 'false',
-    }
+    const row = traceRowOf(entry)
     return i === entries.length - 1
       ? { ...row, icon: '/images/3.png', template: 'template2', ...summary }
       : row

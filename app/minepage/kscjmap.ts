@@ -10,7 +10,7 @@
 import type { MapMarker, MapPoint, MapPolyline, VeyMapApi } from '@platform/map/types'
 import type { LngLat, MapService } from '../common/mapService'
 import { formatTimestamp } from '../common/envelope'
-import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE } from './kscj'
+import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE, asRecord, textOf } from './kscj'
 
 export const MESSAGES = {
   permissionFailed: '查询权限接口调用失败！',
@@ -58,12 +58,6 @@ export interface TrackEntry {
 const POSTED = '203'
 const OUT_FOR_DELIVERY = '306'
 const DELIVERED = '704'
-
-const asRecord = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /* ------------------------------------------------------------------ record builders */
 
@@ -248,11 +242,14 @@ export function createTraceMap(deps: TraceMapDeps) {
 
   /* ---------------------------------------------------------------- marks and lines */
 
-  function addCustomMarks(
+  /** A labelled mark in the page's colours and fonts; the sizes differ by kind. */
+  function labelledMark(
     label: string,
     title: string,
     longitude: number | string,
     latitude: number | string,
+    width: string,
+    leftTitleWidth: string,
   ) {
     map.setInfoMarks([
       {
@@ -260,9 +257,9 @@ export function createTraceMap(deps: TraceMapDeps) {
         latitude,
         title,
         leftTitle: label,
-        width: '88',
+        width,
         height: '26',
-        leftTitleWidth: '36',
+        leftTitleWidth,
         leftBackColor: '#3493F8',
         rightBackColor: '#ffffff',
         titleFont: '12',
@@ -274,6 +271,15 @@ export function createTraceMap(deps: TraceMapDeps) {
     ])
   }
 
+  function addCustomMarks(
+    label: string,
+    title: string,
+    longitude: number | string,
+    latitude: number | string,
+  ) {
+    labelledMark(label, title, longitude, latitude, '88', '36')
+  }
+
   function otherLinkMarkers(
     longitude: number | string,
     latitude: number | string,
@@ -282,24 +288,7 @@ export function createTraceMap(deps: TraceMapDeps) {
     height: number | string,
     width: number | string,
   ) {
-    map.setInfoMarks([
-      {
-        longtitude: longitude,
-        latitude,
-        title: '',
-        leftTitle: label,
-        width: '66',
-        height: '26',
-        leftTitleWidth: '66',
-        leftBackColor: '#3493F8',
-        rightBackColor: '#ffffff',
-        titleFont: '12',
-        leftTitleFont: '14',
-        titleColor: '#262626',
-        leftTitleColor: '#ffffff',
-        onMarkViewClickTag: 'eee',
-      },
-    ])
+    labelledMark(label, '', longitude, latitude, '66', '66')
     map.setCenter(`${longitude},${latitude}`)
     map.setZoom(10)
     map.setMarkers([getMarkerObj(latitude, longitude, icon, height, width)])

@@ -24,6 +24,8 @@ import { createPageBridge, installPageBridge, PAGE_BRIDGE_KEY } from '../webview
 import type { HostBridge } from '../webview/protocol'
 import type { TransportRequest } from '../types'
 
+export { mapOf } from './map'
+
 /** A page for a test: a module loader (`() => import('./x.vue')`), or the component itself. */
 export type PageSource = Component | (() => Promise<unknown>)
 

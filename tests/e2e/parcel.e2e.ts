@@ -36,13 +36,28 @@ async function query(page: Page, number: string): Promise<void> {
   await byId(page, 'kscj-search').click()
 }
 
-const traceRows = (page: Page) =>
-  byId(page, 'kscj-trace')
+const COURIER_PATH = '/kro/mail/courierPosition'
+
+const traceRowsOf = (page: Page, list: string) =>
+  byId(page, list)
     .locator('[data-vey-row]')
     .evaluateAll((rows) =>
       rows.map((row) =>
         ['type', 'title'].map((tag) => row.querySelector(`[data-vey-tag="${tag}"]`)?.textContent ?? ''),
       ),
+    )
+
+const traceRows = (page: Page) => traceRowsOf(page, 'kscj-trace')
+
+/** The colours of the trail's lines on the map, dotted ones marked. */
+const lineColours = (page: Page) =>
+  byId(page, 'kscjmap-map')
+    .locator('.vey-map-line')
+    .evaluateAll((lines) =>
+      lines.map((line) => {
+        const colour = line.getAttribute('data-color') ?? line.getAttribute('stroke') ?? ''
+        return line.classList.contains('vey-map-dotted') ? `${colour}:dotted` : colour
+      }),
     )
 
 describe('quick parcel query', () => {
@@ -71,5 +86,47 @@ describe('quick parcel query', () => {
     // The previous result stays.
     await showsText(byId(page, 'label_postId'), `邮件号码：${ON_ITS_WAY}`)
     await screenshot(page, 'parcel-daily-limit')
+  })
+
+  it('opens the map with the trail, switches to the inside track and stops the courier poll on leaving', async () => {
+    const { page } = await newPhone()
+    // The page's own clock, so the courier poll can be moved on instead of waited for.
+    await page.clock.install()
+    const courierAsks: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes(COURIER_PATH)) courierAsks.push(request.url())
+    })
+    await openQuery(page)
+    await query(page, ON_ITS_WAY)
+    await showsText(byId(page, 'label_postId'), `邮件号码：${ON_ITS_WAY}`)
+
+    await byId(page, 'kscj-map').click()
+    const map = byId(page, 'kscjmap-map')
+    await shows(map)
+    // China's outlines under the trail, both places marked, legs solid, the rest of the way dotted
+    await expect.poll(() => map.locator('.vey-map-outline').count()).toBeGreaterThan(30)
+    await showsText(map.locator('.vey-map-info').filter({ hasText: '寄' }), /寄\s*北京市/)
+    await showsText(map.locator('.vey-map-info').filter({ hasText: '收' }), /收\s*广州市/)
+    await expect
+      .poll(() => lineColours(page))
+      .toEqual(expect.arrayContaining(['#1b96f4', '#707070', '#999999:dotted']))
+    // the courier is out with the item: the poll puts the courier on the map
+    await shows(map.locator('img.vey-map-marker[data-icon="/images/kscj_kdy.png"]'))
+    expect(courierAsks.length).toBe(1)
+    await page.clock.fastForward(31_000)
+    await expect.poll(() => courierAsks.length).toBe(2)
+    await expect.poll(() => traceRowsOf(page, 'kscjmap-trace')).toHaveLength(4)
+    await screenshot(page, 'parcel-map-outside')
+
+    await byId(page, 'kscjmap-tab-2').click()
+    await expect.poll(async () => (await traceRowsOf(page, 'kscjmap-trace')).length).toBeGreaterThan(4)
+    await screenshot(page, 'parcel-map-inside')
+
+    await page.keyboard.press('Escape')
+    await shows(byId(page, 'kscj-root'))
+    const asked = courierAsks.length
+    await page.clock.fastForward(95_000)
+    await page.waitForTimeout(300)
+    expect(courierAsks.length).toBe(asked)
   })
 })

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { usePage } from '../page'
 import { mapOf, openApp, type Harness } from '../harness'
-import { VeyMap, type VeyMapApi } from './index'
+import type { VeyMapApi } from './index'
+import VeyMap from './VeyMap.vue'
 import { sampleInfoMark } from '../harness/mapRecords'
 
 let app: Harness | undefined

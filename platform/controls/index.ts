@@ -15,7 +15,8 @@ export { default as VeySwitch } from './VeySwitch.vue'
 export { default as VeyGesturePad } from './VeyGesturePad.vue'
 export { default as VeyListView } from './VeyListView.vue'
 export { default as VeyListCell } from './VeyListCell.vue'
-export { default as VeyMap } from './VeyMap.vue'
+// The map control is imported from its own file ('@platform/controls/VeyMap.vue'), so that it and
+// its model stay out of the bundle every page loads at start.
 export type { VeyListItem } from './listRow'
 export type { SwipeDirection } from './swipe'
 export type { Size, Box } from './units'

@@ -40,12 +40,26 @@ async function waitForServer(): Promise<void> {
   throw new Error('stand-in back end did not start')
 }
 
+async function portTaken(): Promise<boolean> {
+  try {
+    await fetch(BASE + '/')
+    return true
+  } catch {
+    return false
+  }
+}
+
 async function main(): Promise<void> {
+  // A server left on the port would be measured in place of this build.
+  if (await portTaken()) throw new Error(`${BASE} already answers: stop the server there first`)
   if (!process.env.BENCH_SKIP_BUILD)
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  // Its own process group: npx and tsx each start a child, and the whole group must end with the
+  // bench, or a later run measures this run's server still holding the port.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, LZ_PORT: String(PORT), LZ_DB: ':memory:' },
     stdio: 'ignore',
+    detached: true,
   })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -119,7 +133,7 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser.close()
-    server.kill('SIGTERM')
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM')
   }
   console.log(`| measure (median of ${RUNS}, 4x CPU throttling) | result | target |`)
   console.log('|---|---|---|')

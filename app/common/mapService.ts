@@ -3,6 +3,7 @@
 // travels only in the request (the service needs it) and is never logged.
 import { Ajax } from '@platform/ajax'
 import { settings } from '@platform/settings'
+import { asRecord, parseJson } from './startupSteps'
 
 export interface LngLat {
   lng: number
@@ -37,16 +38,13 @@ export interface MapServiceOptions {
   key?: string
 }
 
-const asRecord = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-
 const finite = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
 
-const statusOf = (answer: Record<string, unknown> | null): string =>
-  answer?.status === undefined || answer.status === null ? '' : String(answer.status)
+const statusOf = (answer: Record<string, unknown>): string =>
+  answer.status === undefined || answer.status === null ? '' : String(answer.status)
 
 function get(
   url: string,
@@ -62,12 +60,10 @@ function get(
   })
 }
 
-function parse(text: string): Record<string, unknown> | null | undefined {
-  try {
-    return asRecord(JSON.parse(text))
-  } catch {
-    return undefined
-  }
+/** The answer as a record ({} for JSON that is none); undefined when the text is no JSON. */
+function parse(text: string): Record<string, unknown> | undefined {
+  const value = parseJson(text)
+  return value === undefined ? undefined : asRecord(value)
 }
 
 export function createMapService(options: MapServiceOptions = {}): MapService {
@@ -84,7 +80,7 @@ export function createMapService(options: MapServiceOptions = {}): MapService {
       if (!reply.ok) return { kind: 'failed', reason: reply.reason }
       const answer = parse(reply.text)
       if (answer === undefined) return { kind: 'failed', reason: 'unreadable answer' }
-      const location = asRecord(asRecord(answer?.result)?.location)
+      const location = asRecord(asRecord(answer.result)?.location)
       const lng = finite(location?.lng)
       const lat = finite(location?.lat)
       if (lng === null || lat === null) return { kind: 'none', status: statusOf(answer) }
@@ -102,7 +98,7 @@ export function createMapService(options: MapServiceOptions = {}): MapService {
       if (answer === undefined) return { kind: 'failed', reason: 'unreadable answer' }
       const status = statusOf(answer)
       if (status === ROUTE_REFUSED_STATUS) return { kind: 'refused', status }
-      const routes = asRecord(answer?.result)?.routes
+      const routes = asRecord(answer.result)?.routes
       const polyline = Array.isArray(routes) ? asRecord(routes[0])?.polyline : undefined
       if (!Array.isArray(polyline) || polyline.length < 2) return { kind: 'none', status }
       return { kind: 'route', polyline }

@@ -149,6 +149,7 @@ function setup(options: SetupOptions = {}) {
   const alerts: string[] = []
   const logs: unknown[][] = []
   const loading = { shown: 0, hidden: 0 }
+  const shown: [number, number][] = []
   const timers: { fn: () => void; cleared: boolean }[] = []
   let courierAnswers = 0
   const geocode = vi.fn(async (place: string): Promise<GeocodeOutcome> => {
@@ -161,7 +162,11 @@ function setup(options: SetupOptions = {}) {
   )
   const service: MapService = { geocode, driving }
   const answerOf = (value: unknown) =>
-    value instanceof Error ? Promise.reject(value.message) : Promise.resolve(JSON.stringify(value))
+    value instanceof Promise
+      ? (value as Promise<string>)
+      : value instanceof Error
+        ? Promise.reject(value.message)
+        : Promise.resolve(typeof value === 'string' ? value : JSON.stringify(value))
   const traceMap = createTraceMap({
     map,
     service,
@@ -179,6 +184,7 @@ function setup(options: SetupOptions = {}) {
     personNo: '06000001',
     mailNumber: '1180000000001',
     alert: (text) => alerts.push(text),
+    showEntries: (list, tab) => void shown.push([tab, list.length]),
     loading: { show: () => void loading.shown++, hide: () => void loading.hidden++ },
     log: (...args) => logs.push(args),
     now: () => new Date(2026, 11, 26, 9, 5, 7),
@@ -201,6 +207,7 @@ function setup(options: SetupOptions = {}) {
     alerts,
     logs,
     loading,
+    shown,
     timers,
     geocode,
     driving,
@@ -286,7 +293,8 @@ describe('the mail-trace map', () => {
     await t.traceMap.queryPermissionsAndQueryOutsideTrack()
     await settle()
     expect(t.lines().filter((l) => l.lineColor === COLORS.road)).toEqual([])
-    expect(t.alerts).toEqual(alerts.length ? [MESSAGES.routeFailed, MESSAGES.routeFailed] : [])
+    // one message however many road legs failed
+    expect(t.alerts).toEqual(alerts)
     expect(t.logs.some((args) => args[0] === MESSAGES.routeFailed)).toBe(logged)
   })
 
@@ -323,12 +331,41 @@ describe('the mail-trace map', () => {
     ['the daily limit', { resCode: 'Z00004' }, MESSAGES.dailyLimit],
     ['the per-minute limit', { resCode: 'Z00005' }, MESSAGES.minuteLimit],
     ['an empty track', { resCode: 'A00001', list: [] }, MESSAGES.notFound],
-  ])('reports %s and draws nothing', async (_name, answer, message) => {
-    const t = setup({ track: () => answer })
+    ['an unreadable answer', '<html>', MESSAGES.loadFailed],
+  ])('reports %s on a tab switch, draws nothing and lists no entry', async (_name, answer, message) => {
+    const t = setup({ track: (record) => (record.trackType === '1' ? { list: ON_THE_WAY } : answer) })
     await t.traceMap.queryPermissionsAndQueryOutsideTrack()
     await settle()
+    const drawn = t.lines().length
+    t.traceMap.tabTransform(2)
+    await settle()
     expect(t.alerts).toEqual([message])
-    expect(t.lines()).toEqual([])
+    expect(t.lines()).toHaveLength(drawn)
+    // the list shows the inside tab's entries (none), not the outside tab's
+    expect(t.shown).toEqual([
+      [1, ON_THE_WAY.length],
+      [2, 0],
+    ])
+    expect(t.loading.hidden).toBeGreaterThanOrEqual(t.loading.shown)
+  })
+
+  it('marks the posting city, not the one known place, when that place is not the posting entry', async () => {
+    const track = [
+      entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市' }),
+      entry({ gis: '116.382,39.803' }),
+    ]
+    const t = setup({ track: () => ({ list: track }) })
+    await t.traceMap.queryPermissionsAndQueryOutsideTrack()
+    await settle()
+    expect(t.infoMarks().map((m) => [m.leftTitle, m.title])).toEqual([
+      ['寄', '北京市'],
+      ['收', '广州市'],
+    ])
+    expect(t.of('setCenter')).toEqual(['116.407,39.904'])
+    expect(t.lines()[0].lineArray).toEqual([
+      { longitude: 116.382, latitude: 39.803 },
+      { longitude: 113.264, latitude: 23.129 },
+    ])
   })
 })
 
@@ -346,6 +383,19 @@ describe('the map tabs', () => {
     expect(t.traceMap.counters()).toEqual({ 1: '1', 2: '0' })
     expect(t.logs).toContainEqual([MESSAGES.noTab])
     expect(t.of('clearMarkers')).toHaveLength(2)
+  })
+
+  it('keeps the loading of a track asked for while the limits were on their way, when they fail', async () => {
+    const permission = deferred<string>()
+    const t = setup({ permission: permission.promise })
+    const started = t.traceMap.queryPermissionsAndQueryOutsideTrack()
+    t.traceMap.tabTransform(2)
+    const hiddenBefore = t.loading.hidden
+    permission.reject('网络异常')
+    await started
+    expect(t.alerts).toEqual([MESSAGES.permissionFailed])
+    expect(t.loading.hidden).toBe(hiddenBefore)
+    expect(t.tracks()).toEqual(['2'])
   })
 
   it('drops what the old track still had on its way after a switch', async () => {
@@ -411,8 +461,29 @@ describe('the courier position', () => {
     expect(COURIER_POLL_MS).toBeGreaterThan(0)
   })
 
+  it("puts the new track's courier on the map at once, though the old track's request is still out", async () => {
+    const stuck = deferred<string>()
+    const t = setup({
+      track: () => ({ list: outForDelivery }),
+      courier: (n) => (n === 0 ? stuck.promise : { list: [{ longitude: '113.331', latitude: '23.121' }] }),
+    })
+    await t.traceMap.queryPermissionsAndQueryOutsideTrack()
+    await settle()
+    t.traceMap.tabTransform(2)
+    await settle()
+    expect(t.requests.filter(([e]) => e === 'courier')).toHaveLength(2)
+    expect(t.of('setMarkers')).toContainEqual([
+      { latitude: 23.121, longitude: 113.331, icon: COURIER_ICON, height: '40', width: '40' },
+    ])
+    stuck.resolve(JSON.stringify({ list: [] }))
+    await settle()
+    expect(t.alerts).toEqual([])
+    expect(t.traceMap.polling()).toBe(true)
+  })
+
   it.each([
     ['no position', () => ({ list: [] }), MESSAGES.noCourier],
+    ['an unreadable answer', () => '<html>', MESSAGES.loadFailed],
     ['a failed request', () => new Error('网络异常'), MESSAGES.loadFailed],
   ])('stops polling on %s', async (_name, courier, message) => {
     const t = setup({ track: () => ({ list: outForDelivery }), courier })

@@ -10,6 +10,7 @@
 import type { MapMarker, MapPoint, MapPolyline, VeyMapApi } from '@platform/map/types'
 import type { LngLat, MapService } from '../common/mapService'
 import { formatTimestamp } from '../common/envelope'
+import { parseJson } from '../common/startupSteps'
 import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE, asRecord, textOf } from './kscj'
 
 export const MESSAGES = {
@@ -210,12 +211,10 @@ export interface TraceMapDeps {
   clearTimer?: (handle: unknown) => void
 }
 
+/** The answer as a record (null for JSON that is none); undefined when the text is no JSON. */
 const parse = (text: string): Record<string, unknown> | null | undefined => {
-  try {
-    return asRecord(JSON.parse(text))
-  } catch {
-    return undefined
-  }
+  const value = parseJson(text)
+  return value === undefined ? undefined : asRecord(value)
 }
 
 export function createTraceMap(deps: TraceMapDeps) {
@@ -235,8 +234,11 @@ export function createTraceMap(deps: TraceMapDeps) {
   /** Coordinates of the last `addressResolution`. */
   let currentPlace: LngLat | null = null
   let courierTimer: unknown = null
-  let courierPending = false
+  /** The drawing whose courier request is on its way (0: none); a tick does not double it. */
+  let courierPendingFor = 0
   let courierAt: MapPoint | null = null
+  /** Drawings that have shown "路径规划失败": one message however many road legs fail. */
+  let routeFailureShown = 0
 
   const live = (mine: number) => !closed && mine === drawing
 
@@ -319,11 +321,12 @@ export function createTraceMap(deps: TraceMapDeps) {
     if (!place) return Promise.resolve(null)
     let asked = places.get(place)
     if (!asked) {
+      const owner = drawing
       asked = service.geocode(place).then((outcome) => {
         if (outcome.kind === 'found') return outcome.location
         if (outcome.kind === 'failed') {
           log('[kscjmap] geocoder failed:', outcome.reason)
-          if (!closed) alert(MESSAGES.geocodeFailed)
+          if (live(owner)) alert(MESSAGES.geocodeFailed)
         } else log('[kscjmap] no location for the place, status', outcome.status)
         return null
       })
@@ -373,7 +376,8 @@ export function createTraceMap(deps: TraceMapDeps) {
     loading.hide()
     if (outcome.kind === 'failed') {
       log('[kscjmap] route request failed:', outcome.reason)
-      alert(MESSAGES.routeFailed)
+      if (routeFailureShown !== mine) alert(MESSAGES.routeFailed)
+      routeFailureShown = mine
       return
     }
     if (outcome.kind === 'refused') {
@@ -431,18 +435,26 @@ export function createTraceMap(deps: TraceMapDeps) {
     if (here) void receiveLngLat(receivePlace, [here], mine)
   }
 
-  /** An item at a single place so far: that place marked and centred, dotted on to the destination. */
+  /**
+   * An item at a single place so far: the posting place marked and centred (the posting entry's own
+   * place when it has one, else the geocoded posting city), the destination marked, and the dotted
+   * line from where the item is to the destination.
+   */
   async function drawSinglePlace(entries: TrackEntry[], mine: number) {
     const { sendPlace, receivePlace } = savePlace(entries)
-    const placed = entries.map((e) => getLonlatObj(e.gis)).find((p): p is MapPoint => p !== null)
-    let here: MapPoint | null = placed ?? null
-    if (here) otherLinkMarkers(here.longitude, here.latitude, '寄', PLACE_ICON, '20', '20')
-    else {
+    const placedEntry = entries.find((e) => getLonlatObj(e.gis) !== null)
+    const placed = placedEntry ? getLonlatObj(placedEntry.gis) : null
+    const postingEntry = entries.find((e) => e.opCode === POSTED) ?? entries[0]
+    let here = placed
+    if (placed && placedEntry === postingEntry) {
+      otherLinkMarkers(placed.longitude, placed.latitude, '寄', PLACE_ICON, '20', '20')
+    } else {
       const at = await analysisAddressAndSetCenter(sendPlace, PLACE_ICON, '寄', sendPlace, mine)
-      here = at ? pointOf(at) : null
+      here = placed ?? (at ? pointOf(at) : null)
     }
     if (!live(mine)) return
     loading.hide()
+    void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
     if (here) void receiveLngLat(receivePlace, [here], mine)
   }
 
@@ -472,9 +484,16 @@ export function createTraceMap(deps: TraceMapDeps) {
     void courierLocation(entry, mine)
   }
 
+  function courierFailed(reason: unknown) {
+    log(MESSAGES.loadFailed, reason)
+    alert(MESSAGES.loadFailed)
+    loading.hide()
+    stopCourierPoll()
+  }
+
   async function courierLocation(entry: TrackEntry, mine = drawing) {
-    if (courierPending || !live(mine)) return
-    courierPending = true
+    if (courierPendingFor === mine || !live(mine)) return
+    courierPendingFor = mine
     let text: string
     try {
       text = await deps.post('courier', {
@@ -483,17 +502,18 @@ export function createTraceMap(deps: TraceMapDeps) {
         orgCode: entry.opOrgCode,
       })
     } catch (reason) {
-      courierPending = false
+      if (courierPendingFor === mine) courierPendingFor = 0
       if (!live(mine)) return
-      log(MESSAGES.loadFailed, reason)
-      alert(MESSAGES.loadFailed)
-      loading.hide()
-      stopCourierPoll()
+      courierFailed(reason)
       return
     }
-    courierPending = false
+    if (courierPendingFor === mine) courierPendingFor = 0
     if (!live(mine)) return
     const answer = parse(text)
+    if (answer === undefined) {
+      courierFailed('unreadable answer')
+      return
+    }
     const list = answer?.list
     const first = Array.isArray(list) ? asRecord(list[0]) : null
     const position = first ? getLonlatObj(`${textOf(first.longitude)},${textOf(first.latitude)}`) : null
@@ -517,6 +537,13 @@ export function createTraceMap(deps: TraceMapDeps) {
 
   /* ---------------------------------------------------------------- tracks and tabs */
 
+  function trackFailed(tab: number, reason: unknown) {
+    log(MESSAGES.loadFailed, reason)
+    deps.showEntries?.([], tab)
+    loading.hide()
+    alert(MESSAGES.loadFailed)
+  }
+
   async function queryTrack(tab: number) {
     const mine = ++drawing
     places = new Map()
@@ -531,18 +558,13 @@ export function createTraceMap(deps: TraceMapDeps) {
         RESERVED_4: reserved_4,
       })
     } catch (reason) {
-      if (!live(mine)) return
-      log(MESSAGES.loadFailed, reason)
-      loading.hide()
-      alert(MESSAGES.loadFailed)
+      if (live(mine)) trackFailed(tab, reason)
       return
     }
     if (!live(mine)) return
     const answer = parse(text)
     if (answer === undefined) {
-      log(MESSAGES.loadFailed, 'unreadable answer')
-      loading.hide()
-      alert(MESSAGES.loadFailed)
+      trackFailed(tab, 'unreadable answer')
       return
     }
     const code = answer?.resCode
@@ -554,6 +576,8 @@ export function createTraceMap(deps: TraceMapDeps) {
           : null
     const entries = message ? null : trackEntries(answer)
     if (!entries) {
+      // the list shows this tab's entries, or none: never the other tab's
+      deps.showEntries?.([], tab)
       loading.hide()
       alert(message ?? MESSAGES.notFound)
       return
@@ -572,7 +596,8 @@ export function createTraceMap(deps: TraceMapDeps) {
     } catch (reason) {
       if (closed) return
       log('[kscjmap] permission request failed:', reason)
-      loading.hide()
+      // a track asked for by a tab switch meanwhile keeps its loading indicator
+      if (drawing === 0) loading.hide()
       alert(MESSAGES.permissionFailed)
       return
     }

@@ -13,13 +13,23 @@ afterAll(() => backEnd.close())
 
 const PAGES = { '/index.html': defineComponent({ name: 'MainStub', render: () => h('div', 'main') }) }
 
-/** The stand-in back end, with some endpoints answered from a table instead. */
-function platformWith(overrides: Partial<Record<keyof typeof NATIVE_ENDPOINTS, string | Error>> = {}) {
+type Endpoint = keyof typeof NATIVE_ENDPOINTS
+const endpointOf = (request: TransportRequest, names: Endpoint[]) =>
+  names.find((key) => request.url.split('?')[0].endsWith(NATIVE_ENDPOINTS[key]))
+
+/**
+ * The stand-in back end, with some endpoints answered from a table instead, and some answered
+ * only after a delay in milliseconds (of the fake clock).
+ */
+function platformWith(
+  overrides: Partial<Record<Endpoint, string | Error>> = {},
+  delays: Partial<Record<Endpoint, number>> = {},
+) {
   const handler: FakeTransportHandler = (request) => {
-    const path = request.url.split('?')[0]
-    const name = (Object.keys(overrides) as (keyof typeof NATIVE_ENDPOINTS)[]).find((key) =>
-      path.endsWith(NATIVE_ENDPOINTS[key]),
-    )
+    const delayed = endpointOf(request, Object.keys(delays) as Endpoint[])
+    if (delayed)
+      return new Promise((resolve) => setTimeout(resolve, delays[delayed])).then(() => backEnd(request))
+    const name = endpointOf(request, Object.keys(overrides) as Endpoint[])
     if (!name) return backEnd(request)
     const answer = overrides[name]!
     if (answer instanceof Error) throw answer
@@ -143,6 +153,35 @@ describe('password login', () => {
     expect(app.text()).toContain('用户名或密码不能为空')
     expect(platform.requests).toHaveLength(0)
   })
+
+  // The main page reads the menu the organisation type adds to, so it must not open on the first
+  // follow-up answer, whichever comes first.
+  it.each([
+    ['the organisation type', 200, 500],
+    ['the push switch', 500, 200],
+  ])(
+    'opens the main page only after both follow-up answers, %s answering first',
+    async (_first, orgMs, pushMs) => {
+      const platform = platformWith({}, { URL_ORGTYPE: orgMs, URL_PUSH_MESSAGE: pushMs })
+      const app = await open(platform)
+      await passwordLogin(app, '03000001', PASSWORD)
+      expect(app.stack.addresses).toEqual(['/login.html'])
+
+      await app.advance(300)
+      // One answer is in and applied; the main page still waits for the other.
+      const firstApplied =
+        orgMs < pushMs
+          ? JSON.parse(String(prefs(platform, 'permission'))).at(-1).identitier === 'KROCLZX'
+          : prefs(platform, 'pushMessage') === 'True'
+      expect(firstApplied).toBe(true)
+      expect(app.stack.addresses).toEqual(['/login.html'])
+
+      await app.advance(300)
+      expect(app.stack.addresses).toEqual(['/index.html'])
+      expect(prefs(platform, 'pushMessage')).toBe('True')
+      expect(JSON.parse(String(prefs(platform, 'permission'))).at(-1).identitier).toBe('KROCLZX')
+    },
+  )
 
   it('opens the main page even when the push switch fails, without recording it', async () => {
     const platform = platformWith({ URL_PUSH_MESSAGE: new Error('超时') })

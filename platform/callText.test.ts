@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildCallText, CallTextError, MAX_CALL_TEXT_LENGTH, parseCallText } from './callText'
+import {
+  buildCallText,
+  CallTextError,
+  MAX_CALL_ARGUMENTS,
+  MAX_CALL_TEXT_LENGTH,
+  MAX_NESTING_DEPTH,
+  parseCallText,
+} from './callText'
 
 describe('parseCallText accepts', () => {
   it.each([
@@ -117,5 +124,52 @@ describe('buildCallText', () => {
 
   it('refuses a name that is not a dotted identifier', () => {
     expect(() => buildCallText('alert(1);f')).toThrow(CallTextError)
+  })
+})
+
+const nested = (depth: number): unknown => (depth === 0 ? 1 : [nested(depth - 1)])
+const cyclic = () => {
+  const record: Record<string, unknown> = { a: 1 }
+  record.self = { back: record }
+  return record
+}
+
+describe('oversized and invalid calls', () => {
+  // Each case is refused by the parser as text and by the builder as values, with the parser's
+  // refusal (never a RangeError or TypeError from the engine).
+  it.each([
+    ['too many arguments', Array.from({ length: MAX_CALL_ARGUMENTS + 1 }, () => 1), /too many arguments/],
+    ['nested one level too deep', [nested(MAX_NESTING_DEPTH + 1)], /nested too deeply/],
+    ['over the length cap', ['a'.repeat(MAX_CALL_TEXT_LENGTH)], /too long/],
+    ['many small values over the length cap', [Array.from({ length: 600_000 }, () => 0)], /too long/],
+  ])('%s', (_label, args, reason) => {
+    const text = `f(${args.map((arg) => JSON.stringify(arg)).join(',')})`
+    expect(() => parseCallText(text)).toThrow(CallTextError)
+    expect(() => parseCallText(text)).toThrow(reason)
+    expect(() => buildCallText('f', ...args)).toThrow(CallTextError)
+    expect(() => buildCallText('f', ...args)).toThrow(reason)
+  })
+
+  it('refuses a call with more arguments than a function call can take', () => {
+    // Spreading these into the called function would overflow the stack.
+    expect(() => parseCallText(`f(${'1,'.repeat(400_000)}1)`)).toThrow(/too many arguments/)
+  })
+
+  it.each([
+    ['a BigInt', [10n]],
+    ['a BigInt inside a record', [{ n: [1n] }]],
+    ['a cyclic record', [cyclic()]],
+  ])('the builder refuses %s', (_label, args) => {
+    expect(() => buildCallText('f', ...args)).toThrow(CallTextError)
+  })
+
+  it('both accept the limits themselves', () => {
+    const args = Array.from({ length: MAX_CALL_ARGUMENTS }, () => 1)
+    expect(parseCallText(buildCallText('f', ...args)).args).toHaveLength(MAX_CALL_ARGUMENTS)
+    const deep = nested(MAX_NESTING_DEPTH)
+    expect(parseCallText(buildCallText('f', deep, deep)).args).toEqual([deep, deep])
+    // A record met twice is shared, not cyclic, and may be written twice.
+    const shared = { x: 1 }
+    expect(buildCallText('f', [shared, { y: shared }])).toBe('f([{"x":1},{"y":{"x":1}}])')
   })
 })

@@ -14,6 +14,9 @@ import type { CallArg } from './types'
 
 export const MAX_CALL_TEXT_LENGTH = 1024 * 1024
 export const MAX_NESTING_DEPTH = 64
+// Arguments are spread into the called function: far fewer than the engine's own limit, so an
+// oversized call is refused here instead of ending in a stack overflow.
+export const MAX_CALL_ARGUMENTS = 256
 
 /** A refused call text. The message names the position only, never the text (it may hold secrets). */
 export class CallTextError extends Error {
@@ -97,6 +100,7 @@ class Parser {
     const args: CallArg[] = []
     if (this.text[this.pos] !== ')') {
       for (;;) {
+        if (args.length === MAX_CALL_ARGUMENTS) this.fail('too many arguments')
         args.push(this.value(0))
         this.skipWhite()
         if (this.text[this.pos] === ',') {
@@ -244,9 +248,30 @@ export function parseCallText(text: string): ParsedCall {
   return new Parser(text).call()
 }
 
-/** JSON with U+2028/U+2029 escaped too, so the text survives any script context unchanged. */
+/**
+ * JSON with U+2028/U+2029 escaped too, so the text survives any script context unchanged. Values
+ * the parser would refuse are refused here with the same error: deeper than its nesting cap,
+ * cyclic, or without a JSON form that reads back (BigInt).
+ */
 function literal(value: unknown): string {
-  const json = JSON.stringify(value)
+  // The depth of every object written so far; the outermost holder is not in it (depth 0).
+  const depths = new WeakMap<object, number>()
+  let json: string | undefined
+  try {
+    json = JSON.stringify(value, function (this: object, _key: string, item: unknown) {
+      if (typeof item === 'bigint') throw new CallTextError('a BigInt has no call-text form', 0)
+      if (typeof item === 'object' && item !== null) {
+        const depth = (depths.get(this) ?? 0) + 1
+        if (depth > MAX_NESTING_DEPTH) throw new CallTextError('nested too deeply', 0)
+        depths.set(item, depth)
+      }
+      return item
+    })
+  } catch (error) {
+    if (error instanceof CallTextError) throw error
+    // JSON.stringify's own refusal: a cyclic value (or a toJSON that threw).
+    throw new CallTextError('value has no call-text form', 0)
+  }
   // undefined (and functions) have no JSON form; they travel as null, as inside JSON objects.
   if (json === undefined) return 'null'
   return json.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
@@ -255,5 +280,8 @@ function literal(value: unknown): string {
 /** The only way to build a call text: every argument becomes a literal, nothing is spliced. */
 export function buildCallText(name: string, ...args: unknown[]): string {
   if (!isCallName(name)) throw new CallTextError('invalid function name', 0)
-  return `${name}(${args.map(literal).join(',')})`
+  if (args.length > MAX_CALL_ARGUMENTS) throw new CallTextError('too many arguments', 0)
+  const text = `${name}(${args.map(literal).join(',')})`
+  if (text.length > MAX_CALL_TEXT_LENGTH) throw new CallTextError('too long', MAX_CALL_TEXT_LENGTH)
+  return text
 }

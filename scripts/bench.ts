@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   // Its own process group: npx and tsx each start a child, and the whole group must end with the
   // bench, or a later run measures this run's server still holding the port.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, LZ_PORT: String(PORT), LZ_DB: ':memory:' },
+    env: { ...process.env, LZ_PORT: String(PORT), LZ_DB: ':memory:', LZ_TEST_HOOKS: '1' },
     stdio: 'ignore',
     detached: true,
   })

@@ -4,7 +4,7 @@ import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope, computeDigest } from '../app/common/envelope'
 import { BOARD_PATH } from '../app/common/endpoints'
-import { KEYS, pathOf, post, testServer } from './testHelpers'
+import { KEYS, pathOf, post, signed, testServer } from './testHelpers'
 
 const ADMIN = { personNo: '02000001', phone: '13800000002' }
 const CHIEF_PHONE = '13800000003'
@@ -54,8 +54,43 @@ describe('envelope check', () => {
     },
   )
 
+  describe('timestamp', () => {
+    // Signed correctly for the timestamp it carries, so only the timestamp can be refused.
+    const at = (timestamp: string, server = app) => {
+      const msgBody = JSON.stringify(record)
+      return post(server, 'URL_LOGIN', record, {
+        timestamp,
+        msgBody,
+        dataDigest: computeDigest(msgBody, KEYS.digestKey, timestamp),
+      })
+    }
+
+    it.each([
+      ['not a date at all', '9999-99-99 99:99:99'],
+      ['a second that does not exist', '2025-06-11 09:30:60'],
+      ['a day old', '2025-06-10 09:30:00'],
+      ['a year ahead', '2026-06-11 09:30:00'],
+      ['just outside the window', '2025-06-11 09:35:01'],
+    ])('refuses %s (%s)', async (_, timestamp) => {
+      expect((await at(timestamp)).json()).toEqual({ resCode: 'E00003', msg: '时间戳格式错误' })
+    })
+
+    it.each(['2025-06-11 09:25:00', '2025-06-11 09:35:00'])(
+      'takes %s, within five minutes of the server clock',
+      async (timestamp) => {
+        expect((await at(timestamp)).json().resCode).toBe('A00001')
+      },
+    )
+
+    it('uses the window setting', async () => {
+      const strict = testServer({ now: () => clock, settings: { timestampWindowMs: 1000 } })
+      expect((await at('2025-06-11 09:30:02', strict)).json().resCode).toBe('E00003')
+      await strict.close()
+    })
+  })
+
   it('refuses a missing field and a JSON body (the envelope travels only as a form)', async () => {
-    const envelope = buildEnvelope({ phone: ADMIN.phone }, KEYS)
+    const envelope = signed(app, { phone: ADMIN.phone })
     const { dataDigest: _omit, ...noDigest } = envelope
     const missing = await app.inject({
       method: 'POST',
@@ -74,7 +109,7 @@ describe('envelope check', () => {
   })
 
   it('takes a GET envelope from the query, "+" kept literally (native) or read as a space (web client)', async () => {
-    const envelope = buildEnvelope({ codeMD5: '' }, KEYS)
+    const envelope = signed(app, { codeMD5: '' })
     const native = encodeURI(
       `/${BOARD_PATH}welcome/file/down?` +
         Object.entries(envelope)

@@ -54,7 +54,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const deps: ServerDeps = { settings, store, sms, now: options.now ?? (() => new Date()) }
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
-  const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
   app.decorate('deps', deps)
   app.addHook('onClose', async () => store.close())
 
@@ -77,7 +76,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const isForm = String(request.headers['content-type'] ?? '').startsWith(
       'application/x-www-form-urlencoded',
     )
-    const checked = checkRequestEnvelope(request.method, request.url, isForm ? request.body : undefined, keys)
+    const checked = checkRequestEnvelope(request.method, request.url, isForm ? request.body : undefined, {
+      digestKey: settings.digestKey,
+      sendId: settings.sendId,
+      now: deps.now(),
+      timestampWindowMs: settings.timestampWindowMs,
+    })
     if (!checked.ok) {
       request.log.warn({ path: pathOf(request.url), reason: checked.reason }, 'envelope refused')
       return REFUSALS[checked.reason]

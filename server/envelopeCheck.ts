@@ -21,8 +21,40 @@ const DEPTH: Record<Reason, number> = { missing: 0, sender: 1, timestamp: 2, dig
 
 export type RecordCheck = { ok: true; record: Record<string, unknown> } | { ok: false; reason: Reason }
 
-function check(fields: Fields, keys: EnvelopeKeys): RecordCheck {
+/** What the envelope is checked against: the keys, and the clock its timestamp must be near. */
+export interface CheckKeys extends EnvelopeKeys {
+  now: Date
+  timestampWindowMs: number
+}
+
+const STAMP_PARTS = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/**
+ * Is this "YYYY-MM-DD HH:mm:ss" (the client's local time) a real moment near the server's clock?
+ * A replayed envelope carries its old timestamp, and a made-up one such as "9999-99-99 99:99:99"
+ * would otherwise be signed once and valid for ever.
+ */
+export function timestampFresh(stamp: unknown, now: Date, windowMs: number): boolean {
+  const parts = typeof stamp === 'string' ? STAMP_PARTS.exec(stamp) : null
+  if (!parts) return false
+  const [y, mo, d, h, mi, s] = parts.slice(1).map(Number)
+  const at = new Date(y, mo - 1, d, h, mi, s)
+  const real =
+    at.getFullYear() === y &&
+    at.getMonth() === mo - 1 &&
+    at.getDate() === d &&
+    at.getHours() === h &&
+    at.getMinutes() === mi &&
+    at.getSeconds() === s
+  return real && Math.abs(at.getTime() - now.getTime()) <= windowMs
+}
+
+function check(fields: Fields, keys: CheckKeys): RecordCheck {
   const result = verifyEnvelope(fields, keys)
+  // Only a well-formed envelope gets this far; its timestamp must also be a fresh one.
+  const formed = result.ok || result.reason === 'digest' || result.reason === 'body'
+  if (formed && !timestampFresh(fields.timestamp, keys.now, keys.timestampWindowMs))
+    return { ok: false, reason: 'timestamp' }
   if (!result.ok) return result
   const record = result.record
   if (!record || typeof record !== 'object' || Array.isArray(record)) return { ok: false, reason: 'body' }
@@ -64,7 +96,7 @@ export function checkRequestEnvelope(
   method: string,
   url: string,
   body: unknown,
-  keys: EnvelopeKeys,
+  keys: CheckKeys,
 ): RecordCheck {
   if (method === 'POST') return check(fieldsOf(body), keys)
   const q = url.indexOf('?')

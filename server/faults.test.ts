@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { parseFault } from './faults'
+import { buildServer } from './app'
+import { readServerSettings } from './settings'
 import { pathOf, post, testServer } from './testHelpers'
 
 const ROAD = { phone: '13800000003' }
@@ -14,6 +16,32 @@ afterEach(() => app.close())
 
 const arm = (body: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__test/fault', payload: body })
+
+describe('test hooks', () => {
+  it.each([
+    ['unset', {}, false],
+    ['"0"', { LZ_TEST_HOOKS: '0' }, false],
+    ['"true"', { LZ_TEST_HOOKS: 'true' }, false],
+    ['"1"', { LZ_TEST_HOOKS: '1' }, true],
+  ])('LZ_TEST_HOOKS %s turns them on: %s', (_, env, on) => {
+    expect(readServerSettings(env).testHooks).toBe(on)
+  })
+
+  it('are off in a server built from the plain environment (npm start)', async () => {
+    const plain = buildServer({
+      settings: { ...readServerSettings({}), dbFile: ':memory:', staticDir: '/nonexistent' },
+    })
+    for (const hook of ['/__test/reset', '/__test/fault', '/__test/presence'])
+      expect((await plain.inject({ method: 'POST', url: hook, payload: {} })).statusCode).toBe(404)
+    const faulted = await plain.inject({
+      method: 'POST',
+      url: `${pathOf('URL_ROAD')}?__fault=status:500`,
+      headers: { 'x-lz-fault': 'status:500' },
+    })
+    expect(faulted.statusCode).toBe(200)
+    await plain.close()
+  })
+})
 
 describe('fault of one request (header x-lz-fault or query __fault)', () => {
   it.each([

@@ -20,7 +20,7 @@ function banner(address: string): string {
     '  person no  phone        level area      name / notes',
     ...rows,
     settings.testHooks
-      ? 'Test hooks on: POST /__test/fault, POST /__test/reset (LZ_TEST_HOOKS=0 turns them off)'
+      ? 'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/reset'
       : '',
     '',
   ].join('\n')

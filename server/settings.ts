@@ -25,6 +25,17 @@ export interface ServerSettings {
   startImageFile: string
   /** Whether the /__test/* endpoints and the per-request fault header are honoured. */
   testHooks: boolean
+  /** How far an envelope's timestamp may be from the server's clock, either way. */
+  timestampWindowMs: number
+  /** Wrong passwords of a person number, or wrong codes of a phone, before that login is locked. */
+  loginMaxFailures: number
+  /** How long a locked login stays refused; failures older than this are forgotten. */
+  loginLockMs: number
+  /** Wrong tries one SMS code takes before it is dead. */
+  smsCodeMaxTries: number
+  /** SMS codes one phone may ask for within `smsSendWindowMs`. */
+  smsSendsPerWindow: number
+  smsSendWindowMs: number
   /** Path of the outside map service's stand-in ("" or e.g. "/mapservice"), outside the base prefix. */
   mapPath: string
   /** Developer key the map service takes; the client's mapKey. */
@@ -64,7 +75,14 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     dbFile: fromRoot(env.LZ_DB || 'data/standin.sqlite'),
     staticDir: fromRoot(env.LZ_STATIC_DIR || 'dist'),
     startImageFile: fromRoot(env.LZ_START_IMAGE || 'public/images/welcomeIMG.jpg'),
-    testHooks: env.LZ_TEST_HOOKS !== '0',
+    // Off unless asked for: `npm start` must not let anyone arm faults or empty the tables.
+    testHooks: env.LZ_TEST_HOOKS === '1',
+    timestampWindowMs: intSetting(env.LZ_TIMESTAMP_WINDOW_MS, 5 * 60 * 1000, 'LZ_TIMESTAMP_WINDOW_MS'),
+    loginMaxFailures: intSetting(env.LZ_LOGIN_MAX_FAILURES, 5, 'LZ_LOGIN_MAX_FAILURES'),
+    loginLockMs: intSetting(env.LZ_LOGIN_LOCK_MS, 15 * 60 * 1000, 'LZ_LOGIN_LOCK_MS'),
+    smsCodeMaxTries: intSetting(env.LZ_SMS_CODE_MAX_TRIES, 5, 'LZ_SMS_CODE_MAX_TRIES'),
+    smsSendsPerWindow: intSetting(env.LZ_SMS_SENDS_PER_WINDOW, 5, 'LZ_SMS_SENDS_PER_WINDOW'),
+    smsSendWindowMs: intSetting(env.LZ_SMS_SEND_WINDOW_MS, 10 * 60 * 1000, 'LZ_SMS_SEND_WINDOW_MS'),
     mapPath: normaliseBase(env.LZ_MAP_PATH || '/mapservice'),
     mapKey: env.LZ_MAP_KEY || 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
   }

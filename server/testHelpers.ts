@@ -21,6 +21,9 @@ export function testServer(options: BuildOptions = {}): FastifyInstance {
 
 export const pathOf = (name: NativeEndpointName) => `/${NATIVE_ENDPOINTS[name]}`
 
+/** An envelope signed at the server's own clock, so its timestamp is fresh for that server. */
+export const signed = (app: FastifyInstance, record: unknown) => buildEnvelope(record, KEYS, app.deps.now())
+
 /** A form-encoded POST of a signed record; `fields` overrides envelope fields. */
 export async function post(
   app: FastifyInstance,
@@ -29,7 +32,7 @@ export async function post(
   fields: Record<string, string> = {},
   headers: Record<string, string> = {},
 ) {
-  const envelope = { ...buildEnvelope(record, KEYS), ...fields }
+  const envelope = { ...signed(app, record), ...fields }
   const res = await app.inject({
     method: 'POST',
     url: pathOf(name),

@@ -5,7 +5,8 @@ import { NATIVE_ENDPOINTS } from '../app/common/endpoints'
 import { createInProcessTransport, TIMEOUT_TEXT } from './testing'
 import { KEYS } from './testHelpers'
 
-const transport = createInProcessTransport()
+// The fault header is a test hook, off unless the test turns it on.
+const transport = createInProcessTransport({ settings: { testHooks: true } })
 afterEach(async () => {
   await (await transport.server()).inject({ method: 'POST', url: '/__test/reset' })
 })
@@ -60,7 +61,7 @@ describe('in-process transport', () => {
   it("works under a page test's fake timers, GET included, and times out on the fake clock", async () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 6, 8, 0, 0) })
     try {
-      const fresh = createInProcessTransport()
+      const fresh = createInProcessTransport({ settings: { testHooks: true } })
       const query = new URLSearchParams({ ...buildEnvelope({ codeMD5: '' }, KEYS) }).toString()
       const image = await fresh({ method: 'GET', url: `/kro-app/welcome/file/down?${query}`, headers: {} })
       expect(JSON.parse(image.text).resCode).toBe('A00001')

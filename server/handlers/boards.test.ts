@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
-import { testServer } from '../testHelpers'
+import { signed, testServer } from '../testHelpers'
 import * as five from '../../app/dozuVirudeKanban/js/api/https'
 import * as homeClient from '../../app/homepage/html/js/api/https'
 import {
@@ -272,10 +272,8 @@ describe('home-area boards', () => {
   })
 
   it('refuses an envelope that is not signed with our key', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/kro-app/kro/homepage/banner/list?sendID=00000001&timestamp=2026-12-26%2009:00:00&msgBody=%7B%7D&dataDigest=x',
-    })
+    const query = new URLSearchParams({ ...signed(app, {}), dataDigest: 'x' })
+    const res = await app.inject({ method: 'GET', url: `/kro-app/kro/homepage/banner/list?${query}` })
     expect(JSON.parse(res.body)).toMatchObject({ resCode: 'E00004' })
   })
 })

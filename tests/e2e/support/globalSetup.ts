@@ -38,7 +38,7 @@ export async function setup(project: TestProject): Promise<void> {
   // Node itself with the tsx loader, not the tsx or npx wrappers: a wrapper would pass on no
   // signal, and the back end would outlive the run and keep it from exiting.
   child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, LZ_PORT: String(port), LZ_DB: ':memory:' },
+    env: { ...process.env, LZ_PORT: String(port), LZ_DB: ':memory:', LZ_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   child.stdout?.on('data', () => {}) // keep the pipe drained

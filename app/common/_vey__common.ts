@@ -8,6 +8,7 @@ import { formatTimestamp } from './envelope'
 import { URL_CONTROL, URL_YWLTJ_UPLOAD, signEnvelope } from './_vey__value'
 import { readStatistics, resetStatistics } from './_vey__cycommon'
 import { asRecord, parseJson } from './startupSteps'
+import { PERMISSION_FLAGS, isPermissionFlag, profile } from './profile'
 
 export type AnswerCallback = (text: string) => void
 
@@ -15,16 +16,7 @@ const WRAPPER_TIMEOUT_MS = 15000
 /** A page back from the background after this long starts the app again. */
 export const BACKGROUND_TIMEOUT_MS = 1_800_000
 
-const MANAGE = 'ManageData'
-
-export const PERMISSION_FLAGS = [
-  'KRO_YSPH',
-  'KRO_KPI',
-  'KRO_GDYJ',
-  'KROZDZBZZ',
-  'KROZDZBSX',
-  'KRO_LTBSY',
-] as const
+export { PERMISSION_FLAGS }
 
 /** The calendar and month-picker choices that `clear` forgets ("position2" is kept). */
 const CALENDAR_CONTEXT_KEYS = [
@@ -229,20 +221,20 @@ export function useCommon(page: NativePage) {
   function checkauth(login: LoginRecord): boolean {
     const special = login?.user?.reserved_1
     if (special === 2 || special === '2') return true
-    for (const flag of PERMISSION_FLAGS) prefs().saveString(MANAGE, flag, false)
+    for (const flag of PERMISSION_FLAGS) profile().save(flag, false)
     const menu = Array.isArray(login?.resourceList) ? (login.resourceList as unknown[]) : []
     let allowed = false
     for (const entry of menu) {
       const code = asRecord(entry).identitier
       if (typeof code !== 'string') continue
       if (code.includes('KRO')) allowed = true
-      if ((PERMISSION_FLAGS as readonly string[]).includes(code)) prefs().saveString(MANAGE, code, true)
+      if (isPermissionFlag(code)) profile().save(code, true)
     }
     return allowed
   }
 
   function readMenu(): PermissionMenuRecord[] | null {
-    const stored: PrefValue = prefs().getString(MANAGE, 'permission')
+    const stored: PrefValue = profile().value('permission')
     if (stored === '' || stored === null) return []
     const menu = parseJson(stored)
     return Array.isArray(menu) ? (menu as PermissionMenuRecord[]) : null
@@ -261,25 +253,24 @@ export function useCommon(page: NativePage) {
           platform().log('checkIsShowPTXNJK: unexpected answer or stored menu, menu left as it was')
           return
         }
-        const personNo = prefs().getString(MANAGE, 'person_no')
+        const personNo = profile().value('person_no')
         for (const entry of list) {
           if (typeof personNo === 'string' && personNo !== '' && asRecord(entry).code === personNo) {
             menu.unshift({ ...PLATFORM_MONITOR_ENTRY })
           }
         }
-        prefs().saveString(MANAGE, 'permission', JSON.stringify(menu))
+        profile().save('permission', JSON.stringify(menu))
       },
       (error) => platform().log('checkIsShowPTXNJK failed:', error),
     )
   }
 
   function changeHoliday(): void {
-    prefs().saveString(MANAGE, 'jjrFlag', 'true')
+    profile().save('jjrFlag', 'true')
   }
 
   function uploadClickCounts(): void {
-    const phone = prefs().getString(MANAGE, 'phone')
-    const group = typeof phone === 'string' ? phone : String(phone ?? '')
+    const group = profile().text('phone')
     const list = readStatistics(prefs(), group)
     if (!list || list.length === 0) return
     const sentAt = Date.now()

@@ -3,16 +3,10 @@
 // says whose it was. It lies above the page but takes no taps.
 import { defineComponent, h, type Component } from 'vue'
 import { VeyLabel, VeyPanel } from '@platform/controls'
-import { getPlatform } from '@platform/runtime'
+import { profile } from './profile'
 
-const MANAGE = 'ManageData'
 const ROWS = 8
 const PER_ROW = 2
-
-const storedText = (key: string): string => {
-  const value = getPlatform().preferences.getString(MANAGE, key)
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** The watermark's text: the name and the phone's last four digits, whichever are known. */
 export function watermarkText(name: string, phone: string): string {
@@ -24,7 +18,8 @@ export function useWatermarkpage() {
     name: 'Watermark',
     setup() {
       // Read when the page builds it: the user of this login.
-      const text = watermarkText(storedText('person_name'), storedText('telephone') || storedText('phone'))
+      const stored = profile()
+      const text = watermarkText(stored.text('person_name'), stored.text('telephone') || stored.text('phone'))
       return () =>
         text
           ? h(

@@ -3,8 +3,7 @@
 import { getPlatform } from '@platform/runtime'
 import type { NativePage, VeyObject } from '@platform/types'
 import { clearSavedPassword } from '../login/savedPassword'
-
-const MANAGE = 'ManageData'
+import { profile } from './profile'
 
 /**
  * The "ManageData" keys a logout empties, in the order they are emptied. Everything else stays:
@@ -43,7 +42,8 @@ export interface LogoutOptions {
 /** Empties the logout keys, including the saved password in protected storage. */
 export function clearLogoutKeys(): void {
   const platform = getPlatform()
-  for (const key of LOGOUT_KEYS) platform.preferences.saveString(MANAGE, key, '')
+  const stored = profile(platform.preferences)
+  for (const key of LOGOUT_KEYS) stored.save(key, '')
   // The saved password lives in protected storage, so emptying the plain key alone would keep it.
   void clearSavedPassword(platform)
 }

@@ -4,6 +4,7 @@
 // the plain copy erased. Wrong PINs in a row are counted per phone, across restarts.
 import type { Platform } from '@platform/types'
 import { hashSecret, isHashRecord, sameText, verifySecret } from './secretHash'
+import { profile } from './profile'
 
 export const PIN_NAME = 'numPwd'
 export const PIN_FLAG = 'isSetPwd'
@@ -17,8 +18,7 @@ export type PinStores = Pick<Platform, 'preferences' | 'protectedStorage' | 'log
 export const pinStorageKey = (phone: string) => `${phone}.${PIN_NAME}`
 
 export function loginPhone(stores: PinStores): string {
-  const phone = stores.preferences.getString('ManageData', 'phone')
-  return typeof phone === 'string' ? phone : phone == null ? '' : String(phone)
+  return profile(stores.preferences).text('phone')
 }
 
 type Stored = { kind: 'hash'; text: string } | { kind: 'plain'; pin: string } | null

@@ -11,11 +11,11 @@ import type { useDialog } from '../dialog/_vey__dialog'
 import type { useLoading } from '../dialog/_vey__loading'
 import { applyStartImageAnswer, cachedPicture, type StartImageStore } from './startImageCache'
 import { clearSavedPassword, readSavedPassword } from '../login/savedPassword'
+import { PROFILE_GROUP, profile } from './profile'
 import {
   APP_ID,
   EXIT_DELAY_NO_NETWORK_MS,
   LOGIN_STATUS_RECORD,
-  MANAGE,
   NO_NETWORK_AT_START,
   PUSH_TOPICS,
   PUSH_TYPES,
@@ -66,18 +66,19 @@ export function useStartup(parts: StartupParts) {
   let pageParam: unknown = undefined
   let leaving = false
 
+  // The start pictures are kept in the profile's group under their own codes, which no profile key
+  // names, so this store alone reaches the group directly.
   const imageStore: StartImageStore = {
     get: (key) => {
-      const value = prefs().getString(MANAGE, key)
+      const value = prefs().getString(PROFILE_GROUP, key)
       return typeof value === 'string' ? value : ''
     },
-    set: (key, value) => prefs().saveString(MANAGE, key, value),
-    drop: (key) => prefs().saveString(MANAGE, key, ''),
+    set: (key, value) => prefs().saveString(PROFILE_GROUP, key, value),
+    drop: (key) => prefs().saveString(PROFILE_GROUP, key, ''),
   }
 
   function setDeviceTokenID(): void {
-    if (needsNewToken(prefs().getString(MANAGE, 'tokenID')))
-      prefs().saveString(MANAGE, 'tokenID', makeDeviceToken())
+    if (needsNewToken(profile().value('tokenID'))) profile().save('tokenID', makeDeviceToken())
   }
 
   function setBackgroundImage(): void {
@@ -100,7 +101,7 @@ export function useStartup(parts: StartupParts) {
   async function autoLogin(): Promise<void> {
     if (leaving) return
     leaving = true
-    const read = (key: string) => prefs().getString(MANAGE, key)
+    const read = profile().value
     const password = await readSavedPassword(platform())
     const target = autoLoginDestination({
       loginTime: read('loginTime'),
@@ -133,7 +134,7 @@ export function useStartup(parts: StartupParts) {
   }
 
   function clearSavedLogin(): void {
-    for (const key of SAVED_LOGIN_KEYS) prefs().saveString(MANAGE, key, '')
+    for (const key of SAVED_LOGIN_KEYS) profile().save(key, '')
     void clearSavedPassword(platform())
   }
 
@@ -168,7 +169,7 @@ export function useStartup(parts: StartupParts) {
   function commonUpdate(kind: UpdateKind, entry: UpdateEntry): void {
     updateKind = kind
     updateType = entry.updateType
-    prefs().saveString(MANAGE, 'version', entry.ver)
+    profile().save('version', entry.ver)
     const action = updateAction(kind, entry.updateType)
     if (action === 'prompt') commonFun(entry)
     else if (action === 'download') downLoad(entry.instURL)

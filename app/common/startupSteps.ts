@@ -3,7 +3,6 @@
 // push message types and the automatic-login destination.
 import type { GoToOptions, PrefValue } from '@platform/types'
 
-export const MANAGE = 'ManageData'
 /** App id under which the push types are registered and the installed version is read. */
 export const APP_ID = 'Brevant'
 export const WELCOME_PAGE = '/welcome.html'

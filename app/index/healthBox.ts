@@ -9,9 +9,9 @@ import VeyPanel from '@platform/controls/VeyPanel.vue'
 import VeyWebView from '@platform/controls/VeyWebView.vue'
 import type { Callable, NativePage, Preferences, PrefValue } from '@platform/types'
 import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
+import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from './request'
 
-const MANAGE = 'ManageData'
 /** The box's own preferences group and its once-a-day record. */
 export const HEALTH_GROUP = 'healthList'
 export const HEALTH_KEY = 'healthObj'
@@ -35,13 +35,6 @@ export interface HealthRecord {
   lastTime: number
   canShow: boolean
 }
-
-const text = (value: PrefValue | undefined): string =>
-  value === null || value === undefined
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value)
 
 const present = (value: string) => value !== '' && value !== 'null' && value !== 'false'
 
@@ -81,7 +74,7 @@ type WebViewHandle = InstanceType<typeof VeyWebView>
 
 export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   const context = page.context
-  const stored = (key: string) => text(deps.prefs.getString(MANAGE, key))
+  const stored = profile(deps.prefs).text
 
   // Kept for the life of the main page: a list that came in a given-up attempt counts next time.
   let healthText = ''

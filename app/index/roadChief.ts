@@ -3,9 +3,8 @@
 import type { Preferences, PrefValue } from '@platform/types'
 import { URL_ROAD } from '../common/_vey__value'
 import { asRecord } from '../common/startupSteps'
+import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from './request'
-
-const MANAGE = 'ManageData'
 
 /** Road-chief role codes and their names. */
 export const ROAD_CHIEF_ROLES: Readonly<Record<string, string>> = Object.freeze({
@@ -49,13 +48,14 @@ export function readRoadChiefRole(text: unknown): RoadChiefRole | null {
 export function roadChiefInfo(post: SignedPost, prefs: Preferences, done: () => void = () => {}): void {
   post(
     URL_ROAD,
-    { phone: String(prefs.getString(MANAGE, 'telephone') ?? '') },
+    { phone: profile(prefs).text('telephone') },
     (text) => {
       const role = readRoadChiefRole(text)
       if (role) {
-        prefs.saveString(MANAGE, 'roadSign', role.roleSign as PrefValue | undefined)
-        prefs.saveString(MANAGE, 'roadLevel', role.roleLevel)
-        prefs.saveString(MANAGE, 'roleName', role.roleName)
+        const stored = profile(prefs)
+        stored.save('roadSign', role.roleSign as PrefValue | undefined)
+        stored.save('roadLevel', role.roleLevel)
+        stored.save('roleName', role.roleName)
       }
       done()
     },

@@ -5,8 +5,8 @@
 // address taken from a record is opened only when it names a page of this app.
 import type { Callable, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
+import { profile, valueText as asText } from '../common/profile'
 
-const MANAGE = 'ManageData'
 const TABLE = 'table'
 
 export const NOT_OPEN = '暂未开放相关功能'
@@ -96,19 +96,12 @@ type Rec = Record<string, unknown>
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-const asText = (value: unknown): string =>
-  value === null || value === undefined
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value)
-
 /** A value given: neither missing nor the empty text. */
 const has = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 export function createRouters(deps: RouterDeps) {
   const orgLevel = () => asText(deps.value('orgLevel'))
-  const stored = (group: string, key: string) => asText(deps.prefs.getString(group, key))
+  const stored = profile(deps.prefs)
 
   function refuse(router: string, why: string): void {
     // The argument itself stays out of the log: it is whatever a web page sent.
@@ -159,7 +152,7 @@ export function createRouters(deps: RouterDeps) {
   }
 
   function municipalityBlocked(): boolean {
-    if (!MUNICIPALITIES.includes(stored(MANAGE, 'xzqh').slice(0, 2))) return false
+    if (!MUNICIPALITIES.includes(stored.text('xzqh').slice(0, 2))) return false
     deps.toast(NOT_OPEN)
     return true
   }
@@ -301,8 +294,8 @@ export function createRouters(deps: RouterDeps) {
       const parts = text.split('&&')
       if (parts.length < 3) return refuse('toYsXiazhuan', 'the argument lacks its post type or code')
       const [key, postType, quencyCode] = parts
-      deps.prefs.saveString(MANAGE, 'postType', postType)
-      deps.prefs.saveString(MANAGE, 'quencyCode', quencyCode)
+      stored.save('postType', postType)
+      stored.save('quencyCode', quencyCode)
       if (key in YS_KEYS) deps.goTo(PAGES.stzdl, { value: YS_KEYS[key] })
     },
 

@@ -3,27 +3,10 @@
 import type { PrefValue } from '@platform/types'
 import { asRecord, parseJson } from '../common/startupSteps'
 import type { LoginRecord, PermissionMenuRecord } from '../common/_vey__common'
+import { USER_KEYS, type UserKey } from '../common/profile'
 
 export const LOGIN_OK = 'A00001'
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试'
-
-/** Profile keys of "ManageData", filled from the fields of the same name in the user record. */
-export const PROFILE_KEYS = [
-  'person_id',
-  'person_no',
-  'person_name',
-  'employee_id',
-  'org_no',
-  'org_name',
-  'org_level',
-  'administrative_Division',
-  'administrative_division_name',
-  'xzqh',
-  'province_name',
-  'city_name',
-  'telephone',
-  'reserved_1',
-] as const
 
 export type LoginAnswer =
   | { ok: true; record: LoginRecord & { user: Record<string, unknown>; resourceList: unknown[] } }
@@ -51,8 +34,8 @@ export function readLoginAnswer(answerText: string): LoginAnswer {
 }
 
 /** The profile values to store, each as the user record holds it ("" when it lacks one). */
-export function profileValues(user: Record<string, unknown>): [string, string | number][] {
-  return PROFILE_KEYS.map((key) => {
+export function profileValues(user: Record<string, unknown>): [UserKey, string | number][] {
+  return USER_KEYS.map((key) => {
     const value = user[key]
     return [key, typeof value === 'string' || typeof value === 'number' ? value : '']
   })

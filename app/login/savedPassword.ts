@@ -1,14 +1,15 @@
 // The saved password of the account tab lives only in protected storage. Older installs kept it
 // in the plain preferences: such a value is read once, moved over and erased there.
 import type { Platform } from '@platform/types'
+import { profile } from '../common/profile'
 
-const GROUP = 'ManageData'
+/** The protected-storage name of the saved password (the old plain copy had the same key). */
 export const PASSWORD_KEY = 'password'
 
 type Stores = Pick<Platform, 'preferences' | 'protectedStorage' | 'log'>
 
 export async function readSavedPassword(stores: Stores): Promise<string> {
-  const plain = stores.preferences.getString(GROUP, PASSWORD_KEY)
+  const plain = profile(stores.preferences).value('password')
   let saved: string | null = null
   try {
     saved = await stores.protectedStorage.getItem(PASSWORD_KEY)
@@ -26,7 +27,7 @@ export async function readSavedPassword(stores: Stores): Promise<string> {
         return plain
       }
     }
-    stores.preferences.remove(GROUP, PASSWORD_KEY)
+    profile(stores.preferences).remove('password')
   }
   return saved ?? ''
 }
@@ -41,7 +42,8 @@ export async function savePassword(stores: Stores, password: string): Promise<vo
 
 /** Forgets the saved password everywhere it may be (logout, an offered update, remember off). */
 export async function clearSavedPassword(stores: Stores): Promise<void> {
-  if (stores.preferences.getString(GROUP, PASSWORD_KEY) !== '') stores.preferences.remove(GROUP, PASSWORD_KEY)
+  const plain = profile(stores.preferences)
+  if (plain.value('password') !== '') plain.remove('password')
   try {
     await stores.protectedStorage.removeItem(PASSWORD_KEY)
   } catch {

@@ -14,7 +14,8 @@ import {
   URL_PUSH_MESSAGE,
   signEnvelope,
 } from '../common/_vey__value'
-import { MANAGE, asRecord, parseJson } from '../common/startupSteps'
+import { asRecord, parseJson } from '../common/startupSteps'
+import { profile, valueText as textOf } from '../common/profile'
 import {
   LOGIN_OK,
   orgTypeAdditions,
@@ -46,13 +47,9 @@ export interface LoginParts {
   loadingHud: LoadingHud
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts) {
   const platform = () => getPlatform()
-  const prefs = () => platform().preferences
-  const read = (key: string) => prefs().getString(MANAGE, key)
-  const save = (key: string, value: unknown) => prefs().saveString(MANAGE, key, value as never)
+  const { value: read, save } = profile()
 
   const tab: Ref<LoginTab> = ref(0)
   const username = ref('')

@@ -1,12 +1,12 @@
 // Shared login-mode include ("/loginMode/loginUtil.html"): the phone type, registering a login
 // mode with the back end (`loginStatu`), the quick-login request and its common end
 // (`loginSuccess`). It brings the shared native include and the loading indicator with it.
-import { getPlatform } from '@platform/runtime'
 import { useVey } from '@platform/page'
 import type { NativePage } from '@platform/types'
 import { useCommon } from '../common/_vey__common'
 import { URL_LOGIN_PHONE, URL_LOGIN_UPDATE, signEnvelope } from '../common/_vey__value'
-import { MANAGE, asRecord, loginModeFor, parseJson } from '../common/startupSteps'
+import { asRecord, loginModeFor, parseJson } from '../common/startupSteps'
+import { profile } from '../common/profile'
 import { useLoading } from '../dialog/_vey__loading'
 import { LOGIN_OK } from '../login/loginAnswer'
 
@@ -23,20 +23,16 @@ export interface LoginModeParam {
   gesturePwd?: string
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export function useLoginUtil(page: NativePage) {
   const vey = useVey()
   const common = useCommon(page)
   const { loadingHud } = useLoading()
-  const prefs = () => getPlatform().preferences
-  const read = (key: string) => prefs().getString(MANAGE, key)
-  const save = (key: string, value: unknown) => prefs().saveString(MANAGE, key, value as never)
+  const { value: read, text: textOf, save } = profile()
 
   const phoneType = vey.isAndroid() ? 2 : 3
 
   /** The phone of the last phone login. */
-  const phone = () => textOf(read('phone'))
+  const phone = () => textOf('phone')
   /** The login mode that counts for this phone, or "" without such a record. */
   const currentMode = () => loginModeFor(read('loginStatus'), phone())
 
@@ -50,7 +46,7 @@ export function useLoginUtil(page: NativePage) {
     const record: Record<string, unknown> = {
       phone: phone(),
       phoneType,
-      tokenId: textOf(read('tokenID')),
+      tokenId: textOf('tokenID'),
       verifyCode: '',
       loginType,
       openFlag: '1',
@@ -101,7 +97,7 @@ export function useLoginUtil(page: NativePage) {
     const record = {
       phone: phone(),
       phoneType,
-      tokenId: textOf(read('tokenID')),
+      tokenId: textOf('tokenID'),
       loginType,
       vertifyFlag: isOverTime ? '0' : '1',
     }

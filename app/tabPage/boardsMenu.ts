@@ -1,6 +1,6 @@
 // The boards-menu tab's entries: one per board host slide, in slide order (the service library
 // is slide 14, where the routers send it), and which of them a user sees.
-import type { PrefValue } from '@platform/types'
+import type { PermissionFlag } from '../common/profile'
 
 export interface BoardEntry {
   key: string
@@ -9,8 +9,8 @@ export interface BoardEntry {
   page: string
   /** A permission code the user must hold to see the entry. */
   permission?: string
-  /** A login flag ("ManageData") that must be on. */
-  flag?: string
+  /** A permission flag of the login profile that must be on. */
+  flag?: PermissionFlag
   /** Special leaders see it without the code. */
   leaderSees?: boolean
 }
@@ -46,13 +46,11 @@ export const BOARD_ENTRIES: readonly BoardEntry[] = [
 export interface Viewer {
   leader: boolean
   codes: ReadonlySet<string>
-  flag(name: string): PrefValue | undefined
+  flag(name: PermissionFlag): boolean
 }
 
-const isOn = (value: unknown) => value === true || value === 'true'
-
 export function entryVisible(board: BoardEntry, viewer: Viewer): boolean {
-  if (board.flag && !isOn(viewer.flag(board.flag))) return false
+  if (board.flag && !viewer.flag(board.flag)) return false
   if (!board.permission) return true
   return (board.leaderSees === true && viewer.leader) || viewer.codes.has(board.permission)
 }

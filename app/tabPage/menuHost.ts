@@ -1,18 +1,12 @@
 // What the menu pages' native hosts hand their web page: the stored permission list as JSON
 // text, the special-leader flag (1 unless the profile says 2) and the login phone.
 import type { Preferences } from '@platform/types'
-
-const MANAGE = 'ManageData'
-
-const stored = (prefs: Preferences, key: string): string => {
-  const value = prefs.getString(MANAGE, key)
-  if (value === null || value === undefined) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
+import { profile } from '../common/profile'
 
 export function menuHandOver(prefs: Preferences): [permission: string, leader: number, phone: string] {
-  const permission = stored(prefs, 'permission')
-  return [permission || '[]', stored(prefs, 'reserved_1') === '2' ? 2 : 1, storedPhone(prefs)]
+  const stored = profile(prefs)
+  const permission = stored.text('permission')
+  return [permission || '[]', stored.text('reserved_1') === '2' ? 2 : 1, storedPhone(prefs)]
 }
 
 /**
@@ -20,5 +14,6 @@ export function menuHandOver(prefs: Preferences): [permission: string, leader: n
  * account's own number stands in, so the favourites and visit counts still find the user.
  */
 export function storedPhone(prefs: Preferences): string {
-  return stored(prefs, 'phone') || stored(prefs, 'telephone')
+  const stored = profile(prefs)
+  return stored.text('phone') || stored.text('telephone')
 }

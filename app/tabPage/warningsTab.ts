@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { URL_FW_COUNT, URL_NEWCOUNT, URL_SK_COUNT } from '../common/_vey__value'
 import { readAnswer, RES_OK, toCount, type SignedPost } from '../index/request'
+import type { WarningSlideKey } from '../common/profile'
 
 export const CLEAN_TEXT = '清除未读'
 export const DELETE_TEXT = '批量删除'
@@ -16,7 +17,7 @@ export type Mode = 'clean' | 'delete'
 export interface WarningKind {
   title: string
   slideName: string
-  prefKey: string
+  prefKey: WarningSlideKey
   refresh: string
   modeFunction: string
   /** Field names of the tab's last count in the mark-read and the delete broadcasts. */
@@ -79,8 +80,8 @@ export const FAILED_LOG = {
 export interface WarningsTabDeps {
   post: SignedPost
   telephone(): string
-  savePref(key: string, value: string): void
-  readPref(key: string): string
+  savePref(key: WarningSlideKey, value: string): void
+  readPref(key: WarningSlideKey): string
   /** The shared context of the main page. */
   getShared(name: string): unknown
   setShared(name: string, value: unknown): void

@@ -2,8 +2,8 @@
 // the hosts hand to them. Indicator jumps are the menu pages' own `jumpNormal`.
 import type { Callable, NativePage, Preferences } from '@platform/types'
 import { useMenuJumps } from '../menuJumps'
+import { profile } from '../../common/profile'
 
-const MANAGE = 'ManageData'
 export const OVER_LENGTH_TEXT = '搜索内容不能超过15个字'
 export const NO_MATCH_TEXT = '未找到相关指标'
 export const SEARCH_PAGE = '/homepage/html/search/searchSubscribe.html'
@@ -12,11 +12,8 @@ export const SUBSCRIBE_CHANGED = 'subscribeChanged'
 
 /** Level, area code and phone of the signed-in account, as the pages' window functions take them. */
 export function accountArgs(prefs: Preferences): [string, string, string] {
-  const read = (key: string) => {
-    const value = prefs.getString(MANAGE, key)
-    return value === null || value === undefined ? '' : String(value)
-  }
-  return [read('org_level'), read('administrative_Division'), read('telephone')]
+  const stored = profile(prefs)
+  return [stored.text('org_level'), stored.text('administrative_Division'), stored.text('telephone')]
 }
 
 interface HostDeps {

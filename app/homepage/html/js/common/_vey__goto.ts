@@ -1,14 +1,14 @@
 // Native jump functions ("goto" include) of the script context that hosts the board and menu web
 // views: menu entries name them in `funName`, the home board hands a tapped warning to
 // `gotoWarning`, the commonly-used page asks `getLatelyTime` for visit dates. Each reads the
-// user's profile from "ManageData", counts the visit where it has an id, and opens its page
+// user's login profile, counts the visit where it has an id, and opens its page
 // leaving the current one open.
 import dayjs from 'dayjs'
 import { getPlatform } from '@platform/runtime'
-import type { Callable, NativePage, PrefValue } from '@platform/types'
+import type { Callable, NativePage } from '@platform/types'
 import type { MenuJumpFunction } from './jumpFunctions'
+import { profile as loginProfile, valueText as text } from '../../../../common/profile'
 
-const MANAGE = 'ManageData'
 const WAREHOUSE_CODE = 'KROCQGL'
 
 export const XXK_INDICATORS: Record<number, string> = {
@@ -31,9 +31,6 @@ export interface GotoDeps {
   getStatistics(id: string, title: string): void
 }
 
-const text = (value: PrefValue | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value)
-
 function parseJson(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
@@ -48,7 +45,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function useGoto(page: NativePage, deps: GotoDeps) {
   const platform = () => getPlatform()
-  const stored = (key: string) => text(platform().preferences.getString(MANAGE, key))
+  const stored = loginProfile().text
 
   function profile() {
     const division = stored('administrative_Division')
@@ -62,8 +59,9 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
   }
 
   function hasWarehouseRight(): boolean {
-    const list = parseJson(platform().preferences.getString(MANAGE, 'permission'))
-    return Array.isArray(list) && list.some((p) => isRecord(p) && p.identitier === WAREHOUSE_CODE)
+    return loginProfile()
+      .list('permission')
+      .some((p) => isRecord(p) && p.identitier === WAREHOUSE_CODE)
   }
 
   function open(address: string, param?: unknown): void {
@@ -147,11 +145,11 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
   function getLatelyTime(request: unknown): void {
     const parsed = parseJson(request)
     if (!isRecord(parsed)) return
-    const phone = text(parsed.phone as PrefValue)
+    const phone = text(parsed.phone)
     const entries = Array.isArray(parsed.list) ? parsed.list.filter(isRecord) : []
     const today = dayjs().format('YYYY-MM-DD')
     const list = entries.map((entry) => {
-      const name = text(entry.modularName as PrefValue)
+      const name = text(entry.modularName)
       const visited = phone && name ? text(platform().preferences.getString(phone, name)) : ''
       return { name, time: visited || today, modularNumber: entry.modularNumber }
     })
@@ -161,7 +159,7 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
   function gotoWarning(warningText: unknown, count: unknown): void {
     const warning = parseJson(warningText)
     if (!isRecord(warning)) return
-    const title = text(warning.title as PrefValue)
+    const title = text(warning.title)
     if (title) {
       const prefs = platform().preferences
       const seen = text(prefs.getString('warning', 'hasLook'))
@@ -172,7 +170,7 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
     const setNotReadCount = page.context.get<unknown>('setNotReadCount')
     if (typeof setNotReadCount === 'function') {
       try {
-        ;(setNotReadCount as (text: string) => void)(text(count as PrefValue))
+        ;(setNotReadCount as (text: string) => void)(text(count))
       } catch (error) {
         platform().log('setNotReadCount failed', error)
       }

@@ -113,6 +113,14 @@ describe('password login', () => {
     expect(app.find('loadingHud')).toBeNull()
   })
 
+  it('shows the lock after five wrong passwords for one person number', async () => {
+    const app = await open(platformWith())
+    // A number no other test logs in with: the lock lasts beyond this test.
+    for (let i = 0; i < 5; i++) await passwordLogin(app, '09999999', 'wrong-pass')
+    expect(app.text()).toContain('密码错误次数过多，请15分钟后再试')
+    expect(app.stack.addresses).toEqual(['/login.html'])
+  })
+
   it.each([
     ['not JSON', '<html>502 Bad Gateway</html>', '登录失败，请稍后重试'],
     ['no resCode', '{"msg":"","obj":"{}"}', '登录失败，请稍后重试'],

@@ -198,6 +198,97 @@ describe('SMS code and phone login', () => {
   })
 })
 
+describe('attempt limits', () => {
+  const later = (minutes: number) => (clock = new Date(clock.getTime() + minutes * 60_000))
+  const login = (password: string, personNo = ADMIN.personNo, server = app) =>
+    post(server, 'URL_LOGIN', { personNo, password }).then((r) => r.json().resCode)
+  const sendCode = (server = app) =>
+    post(server, 'URL_LOGIN_CODE', { phone: ADMIN.phone }).then((r) => r.json().resCode)
+  const codeLogin = (verifyCode: string, server = app) =>
+    post(server, 'URL_LOGIN_PHONE', { phone: ADMIN.phone, phoneType: 2, tokenId: 't', verifyCode }).then(
+      (r) => r.json(),
+    )
+  const tries = async <T>(n: number, attempt: () => Promise<T>) => {
+    const answers: T[] = []
+    for (let i = 0; i < n; i++) answers.push(await attempt())
+    return answers
+  }
+
+  it('locks a person number after five wrong passwords, for fifteen minutes, and for that number only', async () => {
+    expect(await tries(4, () => login('wrong'))).toEqual(Array(4).fill('E10001'))
+    expect((await post(app, 'URL_LOGIN', { personNo: ADMIN.personNo, password: 'wrong' })).json()).toEqual({
+      resCode: 'E10012',
+      msg: '密码错误次数过多，请15分钟后再试',
+    })
+    expect(await login(PASSWORD)).toBe('E10012')
+    expect(await login(PASSWORD, '03000001')).toBe('A00001')
+    later(14)
+    expect((await post(app, 'URL_LOGIN', { personNo: ADMIN.personNo, password: PASSWORD })).json().msg).toBe(
+      '密码错误次数过多，请1分钟后再试',
+    )
+    later(1)
+    expect(await login(PASSWORD)).toBe('A00001')
+  })
+
+  it('counts unknown person numbers alike, and forgets failures after a good login or a reset', async () => {
+    expect(await tries(5, () => login('wrong', '99999999'))).toEqual([...Array(4).fill('E10001'), 'E10012'])
+    await tries(4, () => login('wrong'))
+    expect(await login(PASSWORD)).toBe('A00001')
+    expect(await tries(4, () => login('wrong'))).toEqual(Array(4).fill('E10001'))
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect(await login('wrong', '99999999')).toBe('E10001')
+  })
+
+  it('locks phone login after five wrong codes, even with the right code, and sends none meanwhile', async () => {
+    await sendCode()
+    expect((await tries(4, () => codeLogin('000000'))).map((a) => a.resCode)).toEqual(Array(4).fill('E10004'))
+    expect(await codeLogin('000000')).toEqual({
+      resCode: 'E10013',
+      msg: '验证码错误次数过多，请15分钟后再试',
+    })
+    expect((await codeLogin(SMS_CODE)).resCode).toBe('E10013')
+    expect(await sendCode()).toBe('E10013')
+    later(15)
+    expect(await sendCode()).toBe('0')
+    expect((await codeLogin(SMS_CODE)).resCode).toBe('A00001')
+  })
+
+  it('kills a code after five wrong tries, whatever the phone limit', async () => {
+    const lenient = testServer({ now: () => clock, settings: { loginMaxFailures: 100 } })
+    await sendCode(lenient)
+    expect((await tries(5, () => codeLogin('000000', lenient))).map((a) => a.resCode)).toEqual(
+      Array(5).fill('E10004'),
+    )
+    expect((await codeLogin(SMS_CODE, lenient)).resCode).toBe('E10004')
+    await sendCode(lenient)
+    expect((await codeLogin(SMS_CODE, lenient)).resCode).toBe('A00001')
+    await lenient.close()
+  })
+
+  it('throttles code sends per phone: five in ten minutes', async () => {
+    expect(await tries(6, () => sendCode())).toEqual([...Array(5).fill('0'), 'E10014'])
+    expect((await post(app, 'URL_LOGIN_CODE', { phone: CHIEF_PHONE })).json().resCode).toBe('0')
+    later(10)
+    expect(await sendCode()).toBe('0')
+  })
+
+  it('takes its limits from the settings', async () => {
+    const strict = testServer({
+      now: () => clock,
+      settings: { loginMaxFailures: 2, loginLockMs: 60_000, smsSendsPerWindow: 1 },
+    })
+    expect(await tries(3, () => login('wrong', ADMIN.personNo, strict))).toEqual([
+      'E10001',
+      'E10012',
+      'E10012',
+    ])
+    expect(await tries(2, () => sendCode(strict))).toEqual(['0', 'E10014'])
+    later(1)
+    expect(await login(PASSWORD, ADMIN.personNo, strict)).toBe('A00001')
+    await strict.close()
+  })
+})
+
 describe('main-page counts', () => {
   const requests = [
     ['URL_NEWCOUNT', { phone: ADMIN.phone, groupType: '1', sign: '1' }, 'number'],

@@ -10,6 +10,7 @@ import { openStore } from './db'
 import { createFaultSwitch, createPresenceSwitch, MAX_TIMES, parseFault, type Fault } from './faults'
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
+import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { mapServiceEndpoints } from './handlers/mapService'
 import type { Answer, Endpoint, PlainAnswer, ServerDeps } from './handlers/common'
@@ -50,8 +51,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     : false
   const app = Fastify({ logger })
   const store = openStore(settings.dbFile)
-  const sms = createSmsCodes(settings.demoSmsCode, settings.smsCodeTtlMs)
-  const deps: ServerDeps = { settings, store, sms, now: options.now ?? (() => new Date()) }
+  const sms = createSmsCodes({
+    code: settings.demoSmsCode,
+    ttlMs: settings.smsCodeTtlMs,
+    maxTries: settings.smsCodeMaxTries,
+    sendsPerWindow: settings.smsSendsPerWindow,
+    sendWindowMs: settings.smsSendWindowMs,
+  })
+  const limits = {
+    passwords: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs),
+    smsCodes: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs),
+  }
+  const deps: ServerDeps = { settings, store, sms, limits, now: options.now ?? (() => new Date()) }
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
   app.decorate('deps', deps)
@@ -158,6 +169,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       faults.clear()
       presence.clear()
       sms.clear()
+      limits.passwords.clear()
+      limits.smsCodes.clear()
       store.reset()
       return { reset: true }
     })

@@ -4,6 +4,7 @@ import type { FastifyBaseLogger, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../settings'
 import type { Store } from '../db'
 import type { SmsCodes } from './smsCodes'
+import type { AttemptLimit } from './attempts'
 
 export type Answer = Record<string, unknown>
 
@@ -12,6 +13,8 @@ export interface ServerDeps {
   settings: ServerSettings
   store: Store
   sms: SmsCodes
+  /** Wrong passwords per person number and wrong SMS codes per phone. */
+  limits: { passwords: AttemptLimit; smsCodes: AttemptLimit }
   now(): Date
 }
 
@@ -68,6 +71,9 @@ export const FAILURES = {
   unknownParam: () => fail('E10008', '参数不存在'),
   badStatistics: () => fail('E10009', '统计数据格式错误'),
   missingField: () => fail('E10010', '请求参数不完整'),
+  passwordLocked: (minutes: number) => fail('E10012', `密码错误次数过多，请${minutes}分钟后再试`),
+  smsLocked: (minutes: number) => fail('E10013', `验证码错误次数过多，请${minutes}分钟后再试`),
+  smsThrottled: () => fail('E10014', '验证码发送过于频繁，请稍后再试'),
 }
 
 export const text = (value: unknown): string =>

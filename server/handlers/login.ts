@@ -6,6 +6,7 @@ import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { SERVER_DIR } from '../settings'
 import { secretEquals, userByOrgNo, userByPersonNo, userByPhone, type DemoUser } from '../users'
 import { FAILURES, ok, text, type Endpoint } from './common'
+import { minutesOf } from './attempts'
 
 const loginAnswer = (u: DemoUser) =>
   ok({ msg: '登录成功', obj: JSON.stringify({ user: u.user, resourceList: u.resourceList }) })
@@ -21,11 +22,19 @@ export const loginEndpoints: Endpoint[] = [
     name: 'URL_LOGIN',
     path: NATIVE_ENDPOINTS.URL_LOGIN,
     envelope: true,
-    handle({ record, settings, store, at }) {
+    handle({ record, settings, store, limits, at }) {
+      // Unknown person numbers are counted too, so a lock tells nothing about who exists.
+      const key = text(record.personNo)
+      const locked = limits.passwords.lockedFor(key, at)
+      if (locked) return FAILURES.passwordLocked(minutesOf(locked))
       const u = userByPersonNo(record.personNo)
       // Compare the password even for an unknown user, so the answer time tells nothing.
       const passwordOk = secretEquals(record.password, settings.demoPassword)
-      if (!u || !passwordOk) return FAILURES.badLogin()
+      if (!u || !passwordOk) {
+        const lock = limits.passwords.fail(key, at)
+        return lock ? FAILURES.passwordLocked(minutesOf(lock)) : FAILURES.badLogin()
+      }
+      limits.passwords.succeed(key)
       store.recordLogin(u.user.person_no, u.user.telephone, '', 'password', at)
       return loginAnswer(u)
     },
@@ -34,10 +43,13 @@ export const loginEndpoints: Endpoint[] = [
     name: 'URL_LOGIN_CODE',
     path: NATIVE_ENDPOINTS.URL_LOGIN_CODE,
     envelope: true,
-    handle({ record, sms, at }) {
+    handle({ record, sms, limits, at }) {
       const u = userByPhone(record.phone)
       if (!u) return FAILURES.unknownPhone()
-      sms.send(u.user.telephone, at)
+      // A locked phone could not use the code: sending one would only cost a text message.
+      const locked = limits.smsCodes.lockedFor(u.user.telephone, at)
+      if (locked) return FAILURES.smsLocked(minutesOf(locked))
+      if (!sms.send(u.user.telephone, at)) return FAILURES.smsThrottled()
       return { resCode: '0', msg: '验证码已发送' }
     },
   },
@@ -45,7 +57,7 @@ export const loginEndpoints: Endpoint[] = [
     name: 'URL_LOGIN_PHONE',
     path: NATIVE_ENDPOINTS.URL_LOGIN_PHONE,
     envelope: true,
-    handle({ record, sms, store, at }) {
+    handle({ record, sms, store, limits, at }) {
       const u = userByPhone(record.phone)
       if (!u) return FAILURES.unknownPhone()
       const phone = u.user.telephone
@@ -62,7 +74,14 @@ export const loginEndpoints: Endpoint[] = [
         store.recordLogin(u.user.person_no, phone, tokenId, 'quick', at)
         return loginAnswer(u)
       }
-      if (!sms.consume(phone, record.verifyCode, at)) return FAILURES.badSmsCode()
+      const locked = limits.smsCodes.lockedFor(phone, at)
+      if (locked) return FAILURES.smsLocked(minutesOf(locked))
+      if (sms.consume(phone, record.verifyCode, at) !== 'ok') {
+        // Every wrong code counts against the phone, whether or not a live code was sent.
+        const lock = limits.smsCodes.fail(phone, at)
+        return lock ? FAILURES.smsLocked(minutesOf(lock)) : FAILURES.badSmsCode()
+      }
+      limits.smsCodes.succeed(phone)
       store.recordLogin(u.user.person_no, phone, tokenId, 'sms', at)
       return loginAnswer(u)
     },

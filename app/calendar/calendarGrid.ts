@@ -1,7 +1,7 @@
 // The month grid of the native calendar page: 42 cells, six weeks of Monday to Sunday, with the
 // neighbour months' days around the shown month, and the answer a tapped cell gives. Week
 // numbers and week-years come from the board week rule, so every date page counts weeks alike.
-import { getWeekYear, getYearWeek, is_leap } from '../dozuVirudeKanban/common/_vey__utils'
+import { getWeekYear, getYearWeek, is_leap } from '../common/dateRules'
 
 export const CELL_COUNT = 42
 

@@ -2,7 +2,7 @@
 // builds its own dialogs; their View goes once into the page's template.
 import { defineComponent, type Component, reactive } from 'vue'
 import { createDialog, createLabel } from '../dialog/dialogParts'
-import { renderCommonDialogs } from '../dialog/dialogViews'
+import { renderCommonDialogs, type CommonDialogParts } from '../dialog/dialogViews'
 
 export const ILLEGAL_ARGS = 'illegal args'
 
@@ -41,7 +41,7 @@ export interface ConfirmMessage {
 
 type Action = (() => void) | undefined | null
 
-function createCommonDialogParts() {
+function createCommonDialogParts(): CommonDialogParts {
   const confirm = {
     dialog: createDialog(),
     size: reactive({ ...DEFAULT_DIALOG_SIZE }),
@@ -63,8 +63,6 @@ function createCommonDialogParts() {
   }
   return { confirm, alert, titledAlert }
 }
-
-export type CommonDialogParts = ReturnType<typeof createCommonDialogParts>
 
 export function useCommonDialog() {
   const parts = createCommonDialogParts()

@@ -1,7 +1,7 @@
 // Rules of the native date pages ("/common/date.html", "/common/mdate.html",
 // "/common/monthcalendar.html") and of their web calendars: which day a page opens on, what it
 // answers the opener and which months may be picked.
-import { formatDay, parseDay } from '../dozuVirudeKanban/common/_vey__utils'
+import { formatDay, parseDay } from './dateRules'
 
 export type RangeMode = '开始' | '结束' | 'day'
 

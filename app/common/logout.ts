@@ -2,7 +2,7 @@
 // login here, so the list of what a logout forgets exists once.
 import { getPlatform } from '@platform/runtime'
 import type { NativePage, VeyObject } from '@platform/types'
-import { clearSavedPassword } from '../login/savedPassword'
+import { clearSavedPassword } from './savedPassword'
 import { profile } from './profile'
 
 /**

@@ -10,7 +10,7 @@ import type { MessageHud } from '../dialog/_vey__alterDialog'
 import type { useDialog } from '../dialog/_vey__dialog'
 import type { useLoading } from '../dialog/_vey__loading'
 import { applyStartImageAnswer, cachedPicture, type StartImageStore } from './startImageCache'
-import { clearSavedPassword, readSavedPassword } from '../login/savedPassword'
+import { clearSavedPassword, readSavedPassword } from './savedPassword'
 import { PROFILE_GROUP, profile } from './profile'
 import {
   APP_ID,

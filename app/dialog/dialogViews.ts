@@ -8,7 +8,6 @@ import VeyButton from '@platform/controls/VeyButton.vue'
 import VeyLoading from '@platform/controls/VeyLoading.vue'
 import VeyProgress from '@platform/controls/VeyProgress.vue'
 import type { DialogHandle, LabelHandle } from './dialogParts'
-import type { CommonDialogParts } from '../common/_vey__commonDialog'
 import type { DialogSetParts } from './_vey__dialog'
 import type { LoadingParts } from './_vey__loading'
 
@@ -17,6 +16,25 @@ export interface MessageDialogParts {
   dialog: DialogHandle
   message: LabelHandle
   sure: LabelHandle
+}
+
+/** The sized confirm and alert dialogs of the common-dialog include, which owns their state. */
+export interface CommonDialogParts {
+  confirm: {
+    dialog: DialogHandle
+    size: SizedText
+    message: LabelHandle
+    cancel: LabelHandle
+    sure: LabelHandle
+  }
+  alert: { dialog: DialogHandle; size: SizedText; message: LabelHandle; sure: LabelHandle }
+  titledAlert: { dialog: DialogHandle; title: LabelHandle; message: LabelHandle; sure: LabelHandle }
+}
+
+interface SizedText {
+  textHeight: number
+  panelHeight: number
+  scroll: boolean
 }
 
 const GREEN = '#005F3F'

@@ -8,7 +8,7 @@ import {
   URL_SK_COUNT,
 } from '../common/_vey__value'
 import { messageSign, useBadges } from './badges'
-import type { SignedPost } from './request'
+import type { SignedPost } from '../common/signedPost'
 
 /** An answer: a record (sent as JSON), a raw text, or a failed request. */
 type Answer = Record<string, unknown> | string | { fail: string }

@@ -12,7 +12,7 @@ import {
   URL_SK_COUNT,
 } from '../common/_vey__value'
 import { asRecord } from '../common/startupSteps'
-import { readAnswer, RES_OK, toCount, type SignedPost } from './request'
+import { readAnswer, RES_OK, toCount, type SignedPost } from '../common/signedPost'
 
 export interface BadgeSources {
   post: SignedPost

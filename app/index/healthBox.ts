@@ -10,7 +10,7 @@ import VeyWebView from '@platform/controls/VeyWebView.vue'
 import type { Callable, NativePage, Preferences, PrefValue } from '@platform/types'
 import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
 import { profile } from '../common/profile'
-import { readAnswer, type SignedPost } from './request'
+import { readAnswer, type SignedPost } from '../common/signedPost'
 
 /** The box's own preferences group and its once-a-day record. */
 export const HEALTH_GROUP = 'healthList'

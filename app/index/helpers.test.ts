@@ -3,7 +3,8 @@ import { createMemoryPreferences, MemoryStorage } from '@platform/preferences'
 import { readRoadChiefRole } from './roadChief'
 import { isForcedOut } from './presence'
 import { uploadDue, weekCountText } from './stats'
-import { LABEL_GREY, tabBarLook, THEME_GREEN, THEME_RED } from './tabs'
+import { LABEL_GREY, THEME_GREEN, THEME_RED } from '../common/theme'
+import { tabBarLook } from './tabs'
 
 describe('tab bar look', () => {
   it.each([

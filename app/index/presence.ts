@@ -1,7 +1,7 @@
 // The presence check: report the user as online, then ask whether the user may stay logged in.
 // Only an explicit "false" ends the session; failures and odd answers keep the user logged in.
 import { URL_ONLINE_PEOPLE, URL_PERSONNEL } from '../common/_vey__value'
-import { readAnswer, type SignedPost } from './request'
+import { readAnswer, type SignedPost } from '../common/signedPost'
 
 export interface PresenceSources {
   post: SignedPost

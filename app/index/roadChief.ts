@@ -4,7 +4,7 @@ import type { Preferences, PrefValue } from '@platform/types'
 import { URL_ROAD } from '../common/_vey__value'
 import { asRecord } from '../common/startupSteps'
 import { profile } from '../common/profile'
-import { readAnswer, type SignedPost } from './request'
+import { readAnswer, type SignedPost } from '../common/signedPost'
 
 /** Road-chief role codes and their names. */
 export const ROAD_CHIEF_ROLES: Readonly<Record<string, string>> = Object.freeze({

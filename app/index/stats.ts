@@ -2,7 +2,7 @@
 import type { Preferences } from '@platform/types'
 import { URL_NUMWEEK } from '../common/_vey__value'
 import { readStatistics } from '../common/_vey__cycommon'
-import { readAnswer, type SignedPost } from './request'
+import { readAnswer, type SignedPost } from '../common/signedPost'
 
 export const UPLOAD_INTERVAL_MS = 3_600_000
 

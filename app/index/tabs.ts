@@ -1,9 +1,7 @@
 // The main page's tab bar: which tabs there are under each theme, their icons and pages, and how
 // the bar looks for a selected position.
 
-export const THEME_RED = '#C1281A'
-export const THEME_GREEN = '#005F3F'
-export const LABEL_GREY = '#909090'
+import { LABEL_GREY, themeColor } from '../common/theme'
 
 export type TabKey = 'boards' | 'fifth' | 'warnings' | 'classification' | 'mine'
 
@@ -58,15 +56,6 @@ const TABS: readonly TabDefinition[] = [
     page: '/tabPage/firthPage.html',
   },
 ]
-
-/** Only the exact text "true" turns the holiday theme on. */
-export function isHoliday(flag: unknown): boolean {
-  return flag === 'true'
-}
-
-export function themeColor(holiday: boolean): string {
-  return holiday ? THEME_RED : THEME_GREEN
-}
 
 /** The tabs in bar order: five under the holiday theme (the fifth tab at position 1), else four. */
 export function tabsFor(holiday: boolean): readonly TabDefinition[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { maskPhone, resolvePhone, isMobileNumber } from './phoneNumber'
-import { orgTypeAdditions, readLoginAnswer, readOrgType } from './loginAnswer'
+import { orgTypeAdditions, readLoginAnswer, readOrgType } from '../common/loginAnswer'
 
 describe('phone field', () => {
   const stored = '13812345678'

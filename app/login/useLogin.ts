@@ -23,9 +23,9 @@ import {
   readLoginAnswer,
   readOrgType,
   readStoredMenu,
-} from './loginAnswer'
+} from '../common/loginAnswer'
 import { isMobileNumber, maskPhone, resolvePhone } from './phoneNumber'
-import { clearSavedPassword, readSavedPassword, savePassword } from './savedPassword'
+import { clearSavedPassword, readSavedPassword, savePassword } from '../common/savedPassword'
 import { useSmsCountdown } from './smsCountdown'
 
 export const MAIN_PAGE = '/index.html'

@@ -8,7 +8,7 @@ import { URL_LOGIN_PHONE, URL_LOGIN_UPDATE, signEnvelope } from '../common/_vey_
 import { asRecord, loginModeFor, parseJson } from '../common/startupSteps'
 import { profile } from '../common/profile'
 import { useLoading } from '../dialog/_vey__loading'
-import { LOGIN_OK } from '../login/loginAnswer'
+import { LOGIN_OK } from '../common/loginAnswer'
 
 export const LOGIN_PAGE = '/login.html'
 export const MAIN_PAGE = '/index.html'

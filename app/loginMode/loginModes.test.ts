@@ -7,7 +7,7 @@ import type { TransportRequest, UtilObject } from '@platform/types'
 import { useLoginModeWindow } from './_vey__loginaModeWindow'
 import { useLoginUtil, type LoginModeParam } from './_vey__loginUtil'
 import { LIMIT_CANCEL_TIP, greetingFor, openPrompt } from './biometric'
-import { gestureStorageKey, saveGesture } from './gestureStore'
+import { gestureStorageKey, saveGesture } from '../common/gestureStore'
 
 const PHONE = '13800000005'
 const TOKEN = '1700000000000-abcdef-8abc'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { maskName, maskOrgNo, orgLevelName, securityReturn, swapTemplate, usageRows } from './mine'
+import { maskName, maskOrgNo } from '../tabPage/mineTab'
+import { orgLevelName, securityReturn, swapTemplate, usageRows } from './mine'
 
 describe('what the mine tab shows of the account', () => {
   it.each([

@@ -1,19 +1,5 @@
-// What the mine tab and its settings pages show and where their entries lead.
-
-/** The name as the mine tab shows it: the family name only, the rest hidden. */
-export function maskName(name: unknown): string {
-  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
-  return `${Array.from(text)[0] ?? ''}**`
-}
-
-/**
- * The organisation number with its fourth to seventh digits hidden, when it begins with at least
- * eight digits; any other number is shown as it is.
- */
-export function maskOrgNo(orgNo: unknown): string {
-  const text = typeof orgNo === 'string' ? orgNo : orgNo === null || orgNo === undefined ? '' : String(orgNo)
-  return /^\d{8}/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
-}
+// What the mine tab's settings pages show and where their entries lead.
+import { MINE_ENTRIES } from '../common/mineEntries'
 
 /** A table's own entry; names such as "constructor" are no entries. */
 const ownValue = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
@@ -31,33 +17,6 @@ const ORG_LEVEL_NAMES: Record<string, string> = {
 /** The name of an organisation level; undefined for a level the table does not know. */
 export const orgLevelName = (level: unknown): string | undefined =>
   typeof level === 'string' ? ownValue(ORG_LEVEL_NAMES, level) : undefined
-
-export interface MineEntry {
-  /** Usage statistics id and title, for the entries that are counted. */
-  statistics?: readonly [string, string]
-  page: string
-}
-
-export const SETTINGS_PAGE = '/minepage/wdsz.html'
-
-/** The mine tab's entries by control id. */
-export const MINE_ENTRIES: Readonly<Record<string, MineEntry>> = {
-  toSetUp: { page: SETTINGS_PAGE },
-  toSet: { page: SETTINGS_PAGE },
-  toWtfk: { statistics: ['04-002', '问题反馈'], page: '/minepage/wtfk_new.html' },
-  toFast: { statistics: ['04-003', '快速查件'], page: '/minepage/kscj.html' },
-  toViolation: {
-    statistics: ['04-009', '违规收寄举报'],
-    page: '/reportPostViolation/reportPostViolation.html',
-  },
-  toUpdate: { page: '/minepage/bbgx.html' },
-  toZxjdz: { statistics: ['04-004', '中心局地址查询'], page: '/zhddpage/zxjcx.html' },
-  toAddrList: { statistics: ['04-006', '通讯录查询'], page: '/zhddpage/txlcx.html' },
-  toLoginMode: { page: '/loginMode/loginMode.html' },
-  toQRCode: { page: '/minepage/qrCode.html' },
-}
-
-export const entryFor = (id: string): MineEntry | undefined => ownValue(MINE_ENTRIES, id)
 
 /** Push reception as stored and sent: "True" on; off is sent as "False", which the back end takes. */
 export const PUSH_ON = 'True'
@@ -99,7 +58,7 @@ export const swapTemplate = (template: unknown): string =>
   (typeof template === 'string' ? ownValue(TEMPLATE_PAIRS, template) : undefined) ?? String(template ?? '')
 
 /** The gesture-lock flag of the security settings page, in the phone's preferences group. */
-export { GESTURE_FLAG as GESTURE_FLAG_KEY } from '../loginMode/gestureStore'
+export { GESTURE_FLAG as GESTURE_FLAG_KEY } from '../common/gestureStore'
 /** The PIN flag of the PIN pads, in the phone's preferences group. */
 export const PIN_FLAG_KEY = 'isSetPwd'
 

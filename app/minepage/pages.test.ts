@@ -5,7 +5,7 @@ import { openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { TransportRequest } from '@platform/types'
-import { gestureMatches, gestureStorageKey, saveGesture } from '../loginMode/gestureStore'
+import { gestureMatches, gestureStorageKey, saveGesture } from '../common/gestureStore'
 
 const PHONE = '13800000001'
 const PUSH = 'kro/push/switchReceive'

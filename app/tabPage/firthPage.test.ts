@@ -5,7 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { LOGOUT_KEYS } from '../common/logout'
-import { THEME_GREEN, THEME_RED } from '../index/tabs'
+import { THEME_GREEN, THEME_RED } from '../common/theme'
 
 const PHONE = '13800000001'
 

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
-import { BOARD_SLIDE_BROADCAST, paramsOf } from './menuJumps'
+import { BOARD_SLIDE_BROADCAST, paramsOf } from '../homepage/html/js/menu/menuJumps'
 
 let app: Harness | undefined
 afterEach(() => {

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { URL_FW_COUNT, URL_NEWCOUNT, URL_SK_COUNT } from '../common/_vey__value'
-import { readAnswer, RES_OK, toCount, type SignedPost } from '../index/request'
+import { readAnswer, RES_OK, toCount, type SignedPost } from '../common/signedPost'
 import type { WarningSlideKey } from '../common/profile'
 
 export const CLEAN_TEXT = '清除未读'

@@ -6,3 +6,12 @@ export interface VeyTabItem {
   /** A count or a short text; empty, 0 or absent shows no badge. */
   badge?: string | number | null
 }
+
+/** What a host may do with its web view (`VeyWebView`'s template ref). */
+export interface VeyWebViewApi {
+  /** Runs a function the page exposed, with the arguments as values; throws when it has none. */
+  callPage(name: string, ...args: unknown[]): unknown
+  reload(): void
+  load(url: string): void
+  url(): string
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../../app/common/envelope'
 import { BOARD_PATH } from '../../app/common/endpoints'
-import { COLLECT_PATHS } from '../../app/homepage/html/category/collectPaths'
+import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
 import { HOME_PATHS } from '../../app/homepage/html/js/api/homePaths'
 import { KEYS, testServer } from '../testHelpers'
 

@@ -1,6 +1,6 @@
 // Limits of the period chooser variant: a day window the opener may name, the current week and
 // the current month may be chosen, later ones not.
-import { getWeekStartAndEnd, parseDay } from '../../dozuVirudeKanban/common/_vey__utils'
+import { getWeekStartAndEnd, parseDay } from '../dateRules'
 import { isDayDisabled } from '../../dozuVirudeKanban/js/dateCompent/periodRules'
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import axios from 'axios'
 import CheckImg from './checkimg.vue'
-import { board_url } from './js/base'
+import { board_url } from '../../common/boardBase'
 
 const [OLD, NEW] = ['a'.repeat(32), 'b'.repeat(32)]
 const background = (wrapper: ReturnType<typeof mount>) =>

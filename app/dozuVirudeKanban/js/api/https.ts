@@ -14,7 +14,7 @@ import {
   type LoadingIndicator,
   type RequestRecord,
 } from '../../../common/signedHttp'
-import { board_url } from '../../../homepage/html/js/base'
+import { board_url } from '../../../common/boardBase'
 
 export {
   REQUEST_TIMEOUT_MS,

@@ -7,12 +7,8 @@
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import {
-  callPageWhenReady,
-  createWebOverlayParts,
-  loadInto,
-  renderWebOverlay,
-} from '../dateCompent/webOverlay'
+import { callPageWhenReady } from '../../../common/webPage'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../dateCompent/webOverlay'
 import { areaCodeOf } from './areaRules'
 
 export const CITY_CHOOSE_PAGE = 'local://dozuVirudeKanban/js/cityChoose/index.htm'

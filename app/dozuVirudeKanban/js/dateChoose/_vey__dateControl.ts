@@ -4,7 +4,8 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { getBeforeTwoMonth } from '../dateCompent/_vey__index'
-import { callPageWhenReady, createWebOverlayParts, renderWebOverlay } from '../dateCompent/webOverlay'
+import { callPageWhenReady } from '../../../common/webPage'
+import { createWebOverlayParts, renderWebOverlay } from '../dateCompent/webOverlay'
 
 export const CALENDAR_PAGE = 'local://homepage/html/rili.htm'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
-import { blankCells, dayCells, monthCells, pickedDayText } from './calendarRules'
+import { blankCells, dayCells, monthCells, pickedDayText } from '../../../common/calendarRules'
 
 describe('calendar rules', () => {
   it.each([

@@ -7,8 +7,9 @@
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import { formatDay } from '../../common/_vey__utils'
-import { callPageWhenReady, createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
+import { formatDay } from '../../../common/dateRules'
+import { callPageWhenReady } from '../../../common/webPage'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
 import { defaultPeriods, type DefaultPeriods, type PeriodResult } from './periodRules'
 
 export const DATE_COMPENT_PAGE = 'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm'

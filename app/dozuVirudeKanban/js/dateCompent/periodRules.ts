@@ -8,7 +8,7 @@ import {
   getWeekVal,
   parseDay,
   setweekStyle,
-} from '../../common/_vey__utils'
+} from '../../../common/dateRules'
 
 export type PeriodKind = 'day' | 'week' | 'month' | 'sevenDay'
 

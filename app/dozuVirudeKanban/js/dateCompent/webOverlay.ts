@@ -2,10 +2,11 @@
 // above a white panel holding a web view. Each overlay include owns one and places its view once.
 import { h, shallowRef, type ShallowRef, type VNode } from 'vue'
 import { VeyPanel, VeyWebView } from '@platform/controls'
+import type { WebViewHandle } from '../../../common/webPage'
 
 export const OVERLAY_BACKGROUND = '/images/dozuVirudeKanban/backImg1.png'
 
-export type WebViewHandle = InstanceType<typeof VeyWebView>
+export type { WebViewHandle } from '../../../common/webPage'
 
 export interface WebOverlayParts {
   id: string
@@ -89,28 +90,4 @@ export function loadInto(
   const web = parts.web.value
   if (web) web.load(address)
   else url.value = address
-}
-
-/**
- * Calls a function of the web page that has just reported `finished` (the platform reports it once
- * the page is mounted and has exposed its functions); `onDone` runs after the call, told whether
- * it went through.
- */
-export function callPageWhenReady(
-  web: () => WebViewHandle | null,
-  name: string,
-  args: unknown[],
-  onDone?: (ok: boolean) => void,
-): void {
-  const view = web()
-  let ok = false
-  try {
-    if (view) {
-      view.callPage(name, ...args)
-      ok = true
-    }
-  } catch {
-    // the page has no such function: reported through `onDone`
-  }
-  onDone?.(ok)
 }

@@ -1,14 +1,3 @@
-// Base script of the board web pages: the board base addresses and the build flag. The digest
-// key is not exposed here; pages that sign a request themselves use `signEnvelope`.
-import { settings } from '@platform/settings'
-import { BOARD_PATH } from '../../../common/endpoints'
-import { URL } from '../../../common/_vey__value'
-
-export { signEnvelope } from '../../../common/_vey__value'
-
-/** Board base address: the back end's base followed by "kro-app/". */
-export const board_url = URL + BOARD_PATH
-/** The board base followed by "kro/". */
-export const url_pro = `${board_url}kro/`
-/** True only in a build that talks to the production back end. */
-export const isProduction = settings.serverEnv === 'production'
+// Base script of the board web pages, at the address they load it by. The board base lives in the
+// common layer, where the five-system and home-area clients both reach it.
+export * from '../../../common/boardBase'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { barsOf, byUnitCode, getColor, getColorByCompareYest, valueCellDrills } from './chartBoxRules'
-import { sortByData, zxtSort } from '../../../../homepage/html/js/common/drillChartBoxSort'
+import { sortByData, zxtSort } from './drillChartBoxSort'
 import type { Row, TableColumn } from '../drillTable/types'
 import DrillChartBox from './DrillChartBox.vue'
 

@@ -11,7 +11,7 @@ import {
   type LoadingCounter,
   type LoadingIndicator,
 } from '../../../../common/signedHttp'
-import { board_url } from '../base'
+import { board_url } from '../../../../common/boardBase'
 
 export { latest, type LatestGuard, type SignedInstance } from '../../../../common/signedHttp'
 

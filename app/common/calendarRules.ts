@@ -1,6 +1,6 @@
 // Rules of the day and month calendars: the cells of a shown month and the months of a shown
 // year that can be picked.
-import { formatDay, parseDay } from '../../common/_vey__utils'
+import { formatDay, parseDay } from './dateRules'
 
 /** Blank cells before the 1st, weeks starting on Monday (Monday 0 … Sunday 6). */
 export const blankCells = (year: number, month: number): number =>

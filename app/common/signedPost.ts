@@ -1,8 +1,8 @@
-// How the main page's helpers talk to the back end: one signed POST with the answer as text,
+// How native pages talk to the back end: one signed POST with the answer as text,
 // and a reader that turns an answer text into a record without ever throwing.
-import type { CommonInclude } from '../common/_vey__common'
-import { signEnvelope } from '../common/_vey__value'
-import { asRecord, parseJson } from '../common/startupSteps'
+import type { CommonInclude } from './_vey__common'
+import { signEnvelope } from './_vey__value'
+import { asRecord, parseJson } from './startupSteps'
 
 export type SignedPost = (
   url: string,

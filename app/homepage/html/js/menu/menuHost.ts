@@ -1,7 +1,7 @@
 // What the menu pages' native hosts hand their web page: the stored permission list as JSON
 // text, the special-leader flag (1 unless the profile says 2) and the login phone.
 import type { Preferences } from '@platform/types'
-import { profile } from '../common/profile'
+import { profile } from '../../../../common/profile'
 
 export function menuHandOver(prefs: Preferences): [permission: string, leader: number, phone: string] {
   const stored = profile(prefs)

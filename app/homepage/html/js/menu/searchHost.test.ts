@@ -3,12 +3,12 @@
 // page's messages, records speech for it (or says it cannot) and carries out its jumps.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { MENU_RECORDS } from '../../../../server/handlers/homeMenus'
-import { OVER_LENGTH_TEXT } from '../../../tabPage/subscribe/host'
+import { openApp, type Harness } from '@platform/harness/index'
+import { MENU_RECORDS } from '../../../../../server/handlers/homeMenus'
+import { OVER_LENGTH_TEXT } from './subscribeHost'
 import { MENU_SEARCH_PAGE, NO_MATCH_TEXT, NO_SPEECH_TEXT, STORED_MENU_SEARCH_PAGE } from './searchHost'
 
-vi.mock('../js/api/category', () => ({
+vi.mock('../api/category/index', () => ({
   getList: () => Promise.resolve({ resCode: 'A00001', data: { list: MENU_RECORDS.database() } }),
   getMenuList: () =>
     Promise.resolve({

@@ -1,9 +1,9 @@
 // Reading the login answer and the organisation-type answer. Pure: the page stores what these
 // return, and stores nothing when they report a failure.
 import type { PrefValue } from '@platform/types'
-import { asRecord, parseJson } from '../common/startupSteps'
-import type { LoginRecord, PermissionMenuRecord } from '../common/_vey__common'
-import { USER_KEYS, type UserKey } from '../common/profile'
+import { asRecord, parseJson } from './startupSteps'
+import type { LoginRecord, PermissionMenuRecord } from './_vey__common'
+import { USER_KEYS, type UserKey } from './profile'
 
 export const LOGIN_OK = 'A00001'
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试'

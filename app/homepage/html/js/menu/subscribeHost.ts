@@ -1,8 +1,8 @@
 // Native side of the subscription pages: what their web views may call, and the account values
 // the hosts hand to them. Indicator jumps are the menu pages' own `jumpNormal`.
 import type { Callable, NativePage, Preferences } from '@platform/types'
-import { useMenuJumps } from '../menuJumps'
-import { profile } from '../../common/profile'
+import { useMenuJumps } from './menuJumps'
+import { profile } from '../../../../common/profile'
 
 export const OVER_LENGTH_TEXT = '搜索内容不能超过15个字'
 export const NO_MATCH_TEXT = '未找到相关指标'

@@ -1,9 +1,9 @@
 // The menu search's rules over the stand-in's menu list: what a user may find, when a submit
 // opens, refuses or hints, and how the per-phone history keeps its names.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { MENU_RECORDS } from '../../../../server/handlers/homeMenus'
-import { createMenu, menuListOfAnswer } from '../js/common/menu'
-import { historyKey } from '../../../tabPage/subscribe/menu'
+import { MENU_RECORDS } from '../../../../../server/handlers/homeMenus'
+import { createMenu, menuListOfAnswer } from '../common/menu'
+import { historyKey } from './subscribeMenu'
 import { createMenuSearch } from './menuSearch'
 
 const answer = () => ({ resCode: 'A00001', data: { list: MENU_RECORDS.database() } })

@@ -1,5 +1,5 @@
 // Paths of the menu favourites, relative to the board base. Pure data: the stand-in reads it too.
-import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../../common/endpoints'
+import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../../../common/endpoints'
 
 const underBoard = (path: string) => (path.startsWith(BOARD_PATH) ? path.slice(BOARD_PATH.length) : path)
 

@@ -1,7 +1,7 @@
 // The saved password of the account tab lives only in protected storage. Older installs kept it
 // in the plain preferences: such a value is read once, moved over and erased there.
 import type { Platform } from '@platform/types'
-import { profile } from '../common/profile'
+import { profile } from './profile'
 
 /** The protected-storage name of the saved password (the old plain copy had the same key). */
 export const PASSWORD_KEY = 'password'

@@ -1,7 +1,7 @@
 // The phone's own copy of the gesture, to check a gesture login before asking the back end:
 // kept only as a salted slow hash in protected storage, per phone number.
 import type { Platform } from '@platform/types'
-import { hashSecret, verifySecret } from '../common/secretHash'
+import { hashSecret, verifySecret } from './secretHash'
 
 type Stores = Pick<Platform, 'protectedStorage' | 'log'>
 

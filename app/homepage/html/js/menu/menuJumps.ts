@@ -3,11 +3,11 @@
 // boards-menu tab, or run one of the named jump functions of the "goto" include.
 import type { Callable, NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import { useCommon } from '../common/_vey__common'
-import { useCycommon } from '../common/_vey__cycommon'
-import { isAppAddress } from '../homepage/html/js/common/appAddress'
-import { useGoto } from '../homepage/html/js/common/_vey__goto'
-import { MENU_REFUSED_TEXT } from '../homepage/html/js/common/menu'
+import { useCommon } from '../../../../common/_vey__common'
+import { useCycommon } from '../../../../common/_vey__cycommon'
+import { isAppAddress } from '../common/appAddress'
+import { useGoto } from '../common/_vey__goto'
+import { MENU_REFUSED_TEXT } from '../common/menu'
 
 /** The boards-menu tab listens for this broadcast to show a board by number. */
 export const BOARD_SLIDE_BROADCAST = 'changeBoardPage'

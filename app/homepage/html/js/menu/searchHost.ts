@@ -4,9 +4,9 @@
 import type { CallArg, NativePage, SpeechSession } from '@platform/types'
 import { UnavailableError } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import { menuHandOver } from '../../../tabPage/menuHost'
-import { useMenuJumps } from '../../../tabPage/menuJumps'
-import { OVER_LENGTH_TEXT } from '../../../tabPage/subscribe/host'
+import { menuHandOver } from './menuHost'
+import { useMenuJumps } from './menuJumps'
+import { OVER_LENGTH_TEXT } from './subscribeHost'
 
 export const MENU_SEARCH_PAGE = '/homepage/html/search/search.html'
 export const MENU_SEARCH_URL = 'local://homepage/html/search/search.htm'

@@ -13,7 +13,7 @@ import {
   stateChange,
   subscribeAreaCode,
   transferDate,
-} from './menu'
+} from './subscribeMenu'
 
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
 

@@ -1,6 +1,6 @@
 // What the problem-feedback web pages share: the record as the list and the detail show it, and
 // the reading of the back end's answers (a failure becomes the text the host shows).
-import { FEEDBACK_TYPES, MAX_DESCRIPTION } from './js/feedback/paths'
+import { FEEDBACK_TYPES, MAX_DESCRIPTION } from './paths'
 
 export { FEEDBACK_TYPES, MAX_DESCRIPTION }
 

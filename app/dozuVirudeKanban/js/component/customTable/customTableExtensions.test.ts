@@ -7,7 +7,7 @@ import {
   withBars,
   type ExtendedOptions,
 } from './customTableExtensions'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../drillTable/types'
 
 const options = (extra: Partial<ExtendedOptions> = {}): ExtendedOptions => ({
   flavour: 'extended',

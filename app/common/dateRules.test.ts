@@ -11,7 +11,7 @@ import {
   is_leap,
   parseDay,
   setweekStyle,
-} from './_vey__utils'
+} from './dateRules'
 
 const day = (text: string) => parseDay(text) as Date
 

@@ -1,6 +1,6 @@
 // Requests of the indicator subscription pages, through the five-system client's first instance
 // (signed envelope; it resolves to the answer's body).
-import { interface1 } from '../../dozuVirudeKanban/js/api/https'
+import { interface1 } from '../../../../dozuVirudeKanban/js/api/https'
 
 type Params = Record<string, unknown>
 

@@ -2,8 +2,8 @@
 // typing, the phone's history of opened names while the input is blank, and voice input through
 // the host. Found menus open through the host's menu jumps.
 import { reactive } from 'vue'
-import { type LeaderFlag, type Menu, type MenuRecord } from '../js/common/menu'
-import { readHistory, recordName, SEARCH_MAX_LENGTH, writeHistory } from '../../../tabPage/subscribe/menu'
+import { type LeaderFlag, type Menu, type MenuRecord } from '../common/menu'
+import { readHistory, recordName, SEARCH_MAX_LENGTH, writeHistory } from './subscribeMenu'
 
 /** The menu search keeps its history apart from the indicator search's. */
 export const MENU_HISTORY_PREFIX = 'search_list'

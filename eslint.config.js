@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './scripts/lint/layers.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/screenshots/**'] },
@@ -9,6 +10,11 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    files: ['app/**/*.{ts,vue}', 'platform/**/*.{ts,vue}'],
+    plugins: { layers },
+    rules: { 'layers/layers': 'error' },
   },
   {
     rules: {

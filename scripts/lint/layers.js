@@ -1,0 +1,124 @@
+// The lint rule that keeps the app's layers apart (docs/architecture.md, "Layers inside app/").
+// An import is resolved to the file it names and both files are placed in their layer; a lower
+// layer never imports a higher one, and two feature folders meet only through an include.
+import { existsSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+
+/** Folders that hold feature folders rather than being one. */
+const CONTAINERS = new Set(['homepage', 'homepage/html', 'homepage/html/board', 'dozuVirudeKanban'])
+
+const LAYER_NAMES = [
+  'the platform',
+  'dialog/',
+  'common/',
+  'the five-system kit',
+  'the home-area kit',
+  'a feature',
+]
+
+/**
+ * The layer of a file (0 platform, 1 dialog, 2 common, 3 five-system kit, 4 home-area kit,
+ * 5 feature) and, for features, the feature folder it belongs to. Null for files outside both.
+ * @param {string} rel path from the repository root, with "/" separators
+ */
+export function placeOf(rel) {
+  if (rel.startsWith('platform/')) return { layer: 0, unit: 'platform' }
+  if (!rel.startsWith('app/')) return null
+  const inApp = rel.slice('app/'.length)
+  const under = (dir) => inApp.startsWith(dir + '/')
+  if (under('dialog')) return { layer: 1, unit: 'dialog' }
+  // the second period chooser sits under common/ by its address but is built on the kit's chooser
+  if (under('common/newDateComponent')) return { layer: 3, unit: 'kit' }
+  if (under('common')) return { layer: 2, unit: 'common' }
+  if (under('dozuVirudeKanban/js') || under('dozuVirudeKanban/common')) return { layer: 3, unit: 'kit' }
+  if (under('homepage/html/js')) return { layer: 4, unit: 'kit' }
+  const parts = inApp.split('/')
+  if (parts.length === 1) {
+    // a root page is the host of the folder of its name (_vey__login.vue and login/)
+    const m = /^_vey__([^.]+)\.vue$/.exec(parts[0])
+    return { layer: 5, unit: m ? m[1] : '' }
+  }
+  let unit = parts[0]
+  let i = 1
+  while (CONTAINERS.has(unit) && i < parts.length - 1) unit += '/' + parts[i++]
+  return { layer: 5, unit }
+}
+
+/** Includes ("/loginMode/loginUtil.html") are how the app shares a native script between folders. */
+const isInclude = (rel) => /\/_vey__[^/]+\.ts$/.test(rel)
+
+const isTest = (rel) => /\.test\.ts$/.test(rel)
+
+const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+
+const isFile = (file) => existsSync(file) && statSync(file).isFile()
+
+/**
+ * The repository path an import names; null for packages. Files that do not exist resolve to the
+ * name as written, so a bad import is still placed by its folder.
+ */
+function resolveImport(fromAbs, spec) {
+  let base
+  if (spec.startsWith('.')) base = path.resolve(path.dirname(fromAbs), spec)
+  else if (spec.startsWith('@app/')) base = path.join(ROOT, 'app', spec.slice('@app/'.length))
+  else if (spec.startsWith('@platform/')) base = path.join(ROOT, 'platform', spec.slice('@platform/'.length))
+  else return null
+  const found = EXTENSIONS.map((ext) => base + ext).find(isFile)
+  return path
+    .relative(ROOT, found ?? base)
+    .split(path.sep)
+    .join('/')
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps the layers of app/ apart' },
+    messages: {
+      upward: '{{from}} is below {{to}} and must not import it ({{target}})',
+      sideways:
+        'feature folder "{{fromUnit}}" must not import from feature folder "{{toUnit}}" ({{target}}); share it through common/, the kit or an include',
+    },
+    schema: [],
+  },
+  create(context) {
+    const fromAbs = context.filename
+    const fromRel = path.relative(ROOT, fromAbs).split(path.sep).join('/')
+    const from = placeOf(fromRel)
+    // tests reach across the layers on purpose: they put the real pieces together
+    if (!from || isTest(fromRel)) return {}
+    function check(node, spec) {
+      if (typeof spec !== 'string') return
+      const target = resolveImport(fromAbs, spec)
+      if (!target) return
+      const to = placeOf(target)
+      if (!to) return
+      if (to.layer > from.layer) {
+        context.report({
+          node,
+          messageId: 'upward',
+          data: { from: LAYER_NAMES[from.layer], to: LAYER_NAMES[to.layer], target },
+        })
+      } else if (from.layer === 5 && to.layer === 5 && from.unit !== to.unit && !isInclude(target)) {
+        context.report({
+          node,
+          messageId: 'sideways',
+          data: { fromUnit: from.unit, toUnit: to.unit, target },
+        })
+      }
+    }
+    const fromSource = (node) => node.source && check(node.source, node.source.value)
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    }
+  },
+}
+
+export default { rules: { layers: rule } }

@@ -33,6 +33,8 @@ describe('addresses of files', () => {
       'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm',
     ],
     ['/app/index.vue', 'local://index.htm'],
+    ['/app/homepage/html/category/CatalogueView.vue', null],
+    ['/app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue', null],
     ['/app/_vey__login.vue', null],
     ['/app/common/helper.ts', null],
   ])('web %s → %s', (file, address) => {
@@ -85,5 +87,15 @@ describe('buildRegistry', () => {
 describe("the app's tree", () => {
   it('has no two files claiming one address', () => {
     expect(getAppRegistry().error).toBeNull()
+  })
+
+  it('gives components no address, while their pages have one', async () => {
+    const { web } = getAppRegistry()
+    expect([...web.values()].filter((entry) => /\/[A-Z][^/]*\.vue$/.test(entry.file))).toEqual([])
+    expect(web.has('homepage/html/category/index')).toBe(true)
+    expect(await lookupWebPage('local://homepage/html/category/CatalogueView.htm')).toEqual({
+      ok: false,
+      reason: 'unknown',
+    })
   })
 })

@@ -1,6 +1,8 @@
 // The page registry, generated from the file tree:
 //   native pages  app/<folder>/_vey__<name>.vue|.ts  →  "/<folder>/<name>.html"
 //   web pages     app/<path>/<name>.vue              →  "local://<path>/<name>.htm" (or ".html")
+// A file's name says whether it is a page: a web page's name starts in lower case; a PascalCase
+// `.vue` file is a component of other pages and has no address.
 // Lookups drop the address's extension, so ".htm" and ".html" name the same page. A `_vey__` module
 // without a default export (an include such as "/common/common.html") is no page.
 import type { Component } from 'vue'
@@ -25,6 +27,7 @@ export interface Registry {
 const APP_ROOT = /^\/?app\//
 const NATIVE_FILE = /^(.*\/)?_vey__([^/]+)\.(vue|ts)$/
 const PAGE_EXTENSION = /\.html?$/i
+const COMPONENT_FILE = /(^|\/)[A-Z][^/]*\.vue$/
 
 function relative(file: string): string {
   return file.replace(APP_ROOT, '')
@@ -40,7 +43,7 @@ export function nativeAddressOf(file: string): string | null {
 /** "/app/homepage/html/checkimg.vue" → "local://homepage/html/checkimg.htm"; null for other files. */
 export function webAddressOf(file: string): string | null {
   const path = relative(file)
-  if (!path.endsWith('.vue') || NATIVE_FILE.test(path)) return null
+  if (!path.endsWith('.vue') || NATIVE_FILE.test(path) || COMPONENT_FILE.test(path)) return null
   return `local://${path.slice(0, -'.vue'.length)}.htm`
 }
 
@@ -122,7 +125,11 @@ const appNativeFiles = import.meta.glob<unknown>([
   '!/app/**/*.spec.ts',
   '!/app/**/*.d.ts',
 ])
-const appWebFiles = import.meta.glob<unknown>(['/app/**/*.vue', '!/app/**/_vey__*.vue'])
+const appWebFiles = import.meta.glob<unknown>([
+  '/app/**/*.vue',
+  '!/app/**/_vey__*.vue',
+  '!/app/**/[A-Z]*.vue',
+])
 
 let appRegistry: Registry | undefined
 

@@ -4,7 +4,8 @@ import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope, computeDigest } from '../app/common/envelope'
 import { BOARD_PATH } from '../app/common/endpoints'
-import { KEYS, pathOf, post, signed, testServer } from './testHelpers'
+import { FEEDBACK_PATHS } from '../app/homepage/html/js/feedback/paths'
+import { KEYS, pathOf, post, postTo, signed, testServer } from './testHelpers'
 
 const ADMIN = { personNo: '02000001', phone: '13800000002' }
 const CHIEF_PHONE = '13800000003'
@@ -87,6 +88,17 @@ describe('envelope check', () => {
       expect((await at('2025-06-11 09:30:02', strict)).json().resCode).toBe('E00003')
       await strict.close()
     })
+  })
+
+  it('logs one line per request, with path and status but not the query', async () => {
+    const query = new URLSearchParams({ ...signed(app, { codeMD5: '' }) })
+    await app.ready()
+    logLines.splice(0)
+    await app.inject({ method: 'GET', url: `/${BOARD_PATH}welcome/file/down?${query}` })
+    const lines = logLines.map((l) => JSON.parse(l) as Record<string, unknown>)
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatchObject({ msg: 'request', path: `/${BOARD_PATH}welcome/file/down`, status: 200 })
+    expect(logLines[0]).not.toContain('dataDigest')
   })
 
   it('refuses a missing field and a JSON body (the envelope travels only as a form)', async () => {
@@ -368,6 +380,74 @@ describe('what users write', () => {
     expect(app.deps.store.push(ADMIN.personNo)).toBe('True')
     await post(app, 'URL_ONLINE_PEOPLE', { employee_id: ADMIN.personNo })
     expect(app.deps.store.lastPresence(ADMIN.personNo)).toBe(clock.toISOString())
+  })
+})
+
+describe('what users write: limits', () => {
+  const feedback = (description: string, phoneNum = ADMIN.phone) =>
+    postTo(app, `/${BOARD_PATH}${FEEDBACK_PATHS.feedbackAdd}`, { phoneNum, type: '功能异常', description })
+  const star = (definition: string) =>
+    post(app, 'URL_STATUSSAVE', { phoneNum: ADMIN.phone, definition, status: 'F' })
+  const clicks = (reserved_1: string, rows = 1) =>
+    post(app, 'URL_YWLTJ_UPLOAD', {
+      phone: ADMIN.phone,
+      list: Array.from({ length: rows }, () => ({
+        modularNumber: '01-004-0004-01',
+        modularClicks: 1,
+        reserved_1,
+      })),
+    })
+
+  it('empties every table on /__test/reset, favourites and feedback included', async () => {
+    await clicks('时限库')
+    await post(app, 'URL_PUSH_MESSAGE', { personNo: ADMIN.personNo, isReceive: 'True' })
+    await star('时限库')
+    await feedback('数字不对')
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect(app.deps.store.clicks(ADMIN.phone)).toEqual([])
+    expect(app.deps.store.push(ADMIN.personNo)).toBeUndefined()
+    expect(
+      (await post(app, 'URL_CAR_STATUS', { phoneNum: ADMIN.phone, definition: '时限库' })).json().list,
+    ).toEqual([])
+    const list = await postTo(app, `/${BOARD_PATH}${FEEDBACK_PATHS.feedbackList}`, { phoneNum: ADMIN.phone })
+    expect(list.json().data).toEqual([])
+  })
+
+  it.each([
+    ['a lone surrogate', 'ab\ud800c'],
+    ['a NUL', 'a\u0000b'],
+    ['an escape', '\u001b[31m'],
+    ['a C1 control', 'a\u0085b'],
+  ])('refuses text with %s and stores nothing', async (_, bad) => {
+    expect((await feedback(`坏了 ${bad}`)).json().resCode).toBe('E10010')
+    expect((await star(bad)).json()).toMatchObject({ resCode: 'E10010', res: false })
+    expect((await clicks(bad)).json().resCode).toBe('E10009')
+    const login = await post(app, 'URL_LOGIN_UPDATE', {
+      phone: ADMIN.phone,
+      tokenId: `t${bad}`,
+      loginType: '1',
+    })
+    expect(login.json().code).toBe('400')
+    expect(app.deps.store.clicks(ADMIN.phone)).toEqual([])
+    const list = await postTo(app, `/${BOARD_PATH}${FEEDBACK_PATHS.feedbackList}`, { phoneNum: ADMIN.phone })
+    expect(list.json().data).toEqual([])
+  })
+
+  it('keeps line breaks and a pair of surrogates (an emoji) in a feedback description', async () => {
+    expect((await feedback('第一行\n第二行\t😀')).json().resCode).toBe('A00001')
+  })
+
+  it('caps favourites and feedback per phone, and click rows per upload', async () => {
+    for (let i = 0; i < 500; i++) await star(`看板${i}`)
+    expect((await star('看板500')).json()).toEqual({ resCode: 'E10015', msg: '收藏数量已达上限', res: false })
+    // A board already kept still turns over.
+    expect((await star('看板0')).json()).toMatchObject({ resCode: 'A00001', res: true })
+    for (let i = 0; i < 100; i++) await feedback(`第${i}条`)
+    expect((await feedback('又一条')).json()).toEqual({ resCode: 'E10016', msg: '反馈数量已达上限' })
+    // Another phone's room is its own.
+    expect((await feedback('我的第一条', CHIEF_PHONE)).json().resCode).toBe('A00001')
+    expect((await clicks('', 1001)).json().resCode).toBe('E10009')
+    expect((await clicks('', 1000)).json().resCode).toBe('A00001')
   })
 })
 

@@ -7,13 +7,21 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
-import { createFaultSwitch, createPresenceSwitch, MAX_TIMES, parseFault, type Fault } from './faults'
+import {
+  createFaultSwitch,
+  createPresenceSwitch,
+  MAX_ARMED,
+  MAX_PATTERN,
+  MAX_TIMES,
+  parseFault,
+  type Fault,
+} from './faults'
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
 import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { mapServiceEndpoints } from './handlers/mapService'
-import type { Answer, Endpoint, PlainAnswer, ServerDeps } from './handlers/common'
+import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
 
 export interface BuildOptions {
   /** Overrides of the environment's settings (tests use dbFile ":memory:"). */
@@ -37,6 +45,15 @@ const isPlainAnswer = (a: Answer | PlainAnswer): a is PlainAnswer =>
 
 const pathOf = (url: string) => url.split('?')[0]
 
+/**
+ * The answer with a faulted result code; its message goes with it, so a refused login never
+ * reads "登录成功" and a success code never carries a failure's message.
+ */
+function withResCode(answer: Answer, resCode: string): Answer {
+  const msg = resCode === SUCCESS ? 'success' : `模拟故障（${resCode}）`
+  return { ...answer, resCode, msg }
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 // Log lines carry the path only: query strings of GET requests hold the envelope and its digest.
@@ -49,7 +66,19 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const logger = options.logger
     ? { ...(options.logger === true ? {} : options.logger), serializers: LOG_SERIALIZERS }
     : false
-  const app = Fastify({ logger })
+  // Fastify's own two lines per request (incoming, completed) become one, written on response.
+  const app = Fastify({ logger, disableRequestLogging: true })
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        path: pathOf(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    )
+  })
   const store = openStore(settings.dbFile)
   const sms = createSmsCodes({
     code: settings.demoSmsCode,
@@ -122,7 +151,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       if (fault?.kind === 'empty') return reply.type(JSON_TYPE).send('')
       const result = await answer(endpoint, request)
       if (isPlainAnswer(result)) return reply.type(result.contentType).send(result.body)
-      const body = fault?.kind === 'rescode' ? { ...result, resCode: fault.code } : result
+      const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
       return reply.type(JSON_TYPE).send(JSON.stringify(body))
     }
   }
@@ -150,10 +179,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       const pattern = typeof body.path === 'string' ? body.path.trim() : ''
       const fault = parseFault(body.fault)
       const times = body.times === undefined ? 1 : Number(body.times)
-      if (!pattern || !fault || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+      if (
+        !pattern ||
+        pattern.length > MAX_PATTERN ||
+        !fault ||
+        !Number.isInteger(times) ||
+        times < 1 ||
+        times > MAX_TIMES
+      ) {
         return reply.code(400).send({ error: 'expected {path, fault, times?}' })
       }
-      faults.arm(pattern, fault, times)
+      if (!faults.arm(pattern, fault, times))
+        return reply.code(429).send({ error: `at most ${MAX_ARMED} faults armed; reset first` })
       return { armed: { path: pattern, fault: body.fault, times } }
     })
     app.post('/__test/presence', async (request, reply) => {

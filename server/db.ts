@@ -42,8 +42,6 @@ CREATE TABLE IF NOT EXISTS presence (
 );
 `
 
-const TABLES = ['click_stats', 'push_switch', 'login_events', 'login_modes', 'presence'] as const
-
 export interface ClickRecord {
   modularNumber: string
   modularClicks: number
@@ -99,7 +97,7 @@ export function openStore(file: string) {
   const selectPresence = db.prepare(
     'SELECT reported_at AS reportedAt FROM presence WHERE employee_id = ? ORDER BY id DESC LIMIT 1',
   )
-  const deletes = TABLES.map((t) => db.prepare(`DELETE FROM ${t}`))
+  const parts = new Map<(db: Database.Database) => unknown, unknown>()
 
   const saveClicks = db.transaction((phone: string, list: ClickRecord[], at: string) => {
     for (const r of list) insertClick.run(phone, r.modularNumber, r.modularClicks, r.reserved_1, at)
@@ -154,8 +152,24 @@ export function openStore(file: string) {
     lastPresence(employeeId: string): string | undefined {
       return (selectPresence.get(employeeId) as { reportedAt: string } | undefined)?.reportedAt
     },
+    /**
+     * The tables of another handler family (favourites, feedback) on this same connection, made
+     * and prepared by `open` on first use; one connection is one reset and one clean close.
+     */
+    part<T>(open: (db: Database.Database) => T): T {
+      if (!parts.has(open)) parts.set(open, open(db))
+      return parts.get(open) as T
+    },
+    /** Empties every table there is, the other families' ones included. */
     reset(): void {
-      db.transaction(() => deletes.forEach((d) => d.run()))()
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .pluck()
+        .all() as string[]
+      // The names come from the database's own catalogue, quoted as identifiers.
+      db.transaction(() => {
+        for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run()
+      })()
     },
     close(): void {
       db.close()

@@ -51,7 +51,11 @@ describe('fault of one request (header x-lz-fault or query __fault)', () => {
     [
       'rescode:E99999',
       (r: { text: string }) =>
-        expect(JSON.parse(r.text)).toMatchObject({ resCode: 'E99999', data: { roleSign: 'true' } }),
+        expect(JSON.parse(r.text)).toMatchObject({
+          resCode: 'E99999',
+          msg: '模拟故障（E99999）',
+          data: { roleSign: 'true' },
+        }),
     ],
   ])('%s', async (fault, expectation) => {
     expectation(await post(app, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': fault }))
@@ -99,6 +103,28 @@ describe('server-wide fault switch', () => {
     { path: 'x', fault: 'empty', times: 0 },
   ])('refuses %j', async (body) => {
     expect((await arm(body)).statusCode).toBe(400)
+  })
+
+  it('changes the message with the result code: a refused login never reads "登录成功"', async () => {
+    const login = { personNo: '03000001', password: 'Lz@123456' }
+    await arm({ path: 'URL_LOGIN', fault: 'rescode:E10001' })
+    expect((await post(app, 'URL_LOGIN', login)).json()).toMatchObject({
+      resCode: 'E10001',
+      msg: '模拟故障（E10001）',
+    })
+    await arm({ path: 'URL_ROAD', fault: 'rescode:A00001' })
+    expect((await post(app, 'URL_ROAD', { phone: '19999999999' })).json()).toMatchObject({
+      resCode: 'A00001',
+      msg: 'success',
+    })
+  })
+
+  it('arms at most a hundred faults, with patterns of a sane length', async () => {
+    for (let i = 0; i < 100; i++) expect((await arm({ path: `p${i}`, fault: 'empty' })).statusCode).toBe(200)
+    expect((await arm({ path: 'one more', fault: 'empty' })).statusCode).toBe(429)
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await arm({ path: 'x'.repeat(201), fault: 'empty' })).statusCode).toBe(400)
+    expect((await arm({ path: 'one more', fault: 'empty' })).statusCode).toBe(200)
   })
 
   it('is absent when the test hooks are off', async () => {

@@ -43,6 +43,9 @@ interface ArmedFault {
 }
 
 export const MAX_TIMES = 1000
+/** Faults armed at once, and the length of a path pattern: a test needs a handful. */
+export const MAX_ARMED = 100
+export const MAX_PATTERN = 200
 
 /** The server-wide switch: faults armed for the next requests whose path matches. */
 export function createFaultSwitch(basePath: string) {
@@ -55,8 +58,11 @@ export function createFaultSwitch(basePath: string) {
   }
 
   return {
-    arm(pattern: string, fault: Fault, times: number): void {
+    /** False when as many faults as allowed are armed already. */
+    arm(pattern: string, fault: Fault, times: number): boolean {
+      if (armed.length >= MAX_ARMED) return false
       armed.push({ pattern, fault, remaining: times })
+      return true
     },
     /** The first armed fault for this path, counted as used. */
     take(path: string): Fault | null {

@@ -25,9 +25,20 @@ export const pathOf = (name: NativeEndpointName) => `/${NATIVE_ENDPOINTS[name]}`
 export const signed = (app: FastifyInstance, record: unknown) => buildEnvelope(record, KEYS, app.deps.now())
 
 /** A form-encoded POST of a signed record; `fields` overrides envelope fields. */
-export async function post(
+export function post(
   app: FastifyInstance,
   name: NativeEndpointName,
+  record: unknown,
+  fields: Record<string, string> = {},
+  headers: Record<string, string> = {},
+) {
+  return postTo(app, pathOf(name), record, fields, headers)
+}
+
+/** The same to any envelope path ("/kro-app/..."), such as the board families' ones. */
+export async function postTo(
+  app: FastifyInstance,
+  path: string,
   record: unknown,
   fields: Record<string, string> = {},
   headers: Record<string, string> = {},
@@ -35,7 +46,7 @@ export async function post(
   const envelope = { ...signed(app, record), ...fields }
   const res = await app.inject({
     method: 'POST',
-    url: pathOf(name),
+    url: path,
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     payload: new URLSearchParams(envelope).toString(),
   })

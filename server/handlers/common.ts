@@ -78,3 +78,13 @@ export const FAILURES = {
 
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+// Control characters (C0, DEL, C1) and UTF-16 halves without their partner: neither is text a
+// person wrote, and a lone half cannot even be written out as UTF-8 by the next reader.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/
+const LONE_SURROGATE = /\p{Cs}/u
+
+/** May this text be stored? Multi-line texts may hold line breaks and tabs. */
+export const storable = (value: string, multiline = false): boolean =>
+  !LONE_SURROGATE.test(value) && !(multiline ? CONTROL_BUT_LINES : CONTROL).test(value)

@@ -1,9 +1,9 @@
 // Favourite boards of a phone (the star on board pages): read the state of one board, and turn
 // it over. Kept in SQLite beside the stand-in's other tables, with prepared statements only.
-import Database from 'better-sqlite3'
+import type Database from 'better-sqlite3'
 import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { userByPhone } from '../users'
-import { FAILURES, ok, text, type Endpoint, type ServerDeps } from './common'
+import { FAILURES, fail, ok, storable, text, type Endpoint, type ServerDeps } from './common'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS favourites (
@@ -15,48 +15,43 @@ CREATE TABLE IF NOT EXISTS favourites (
 );`
 
 const MAX_TITLE = 100
+/** Boards one phone may keep a star state for; the app has a few hundred boards. */
+export const MAX_FAVOURITES = 500
 
-export function openFavourites(file: string) {
-  const db = new Database(file)
-  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+function openFavourites(db: Database.Database) {
   db.exec(SCHEMA)
   const select = db.prepare('SELECT state FROM favourites WHERE phone = ? AND definition = ?')
   const upsert = db.prepare(
     `INSERT INTO favourites (phone, definition, state, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT(phone, definition) DO UPDATE SET state = excluded.state, updated_at = excluded.updated_at`,
   )
+  const count = db.prepare('SELECT COUNT(*) FROM favourites WHERE phone = ?').pluck()
   return {
     state(phone: string, definition: string): string | undefined {
       return (select.get(phone, definition) as { state: string } | undefined)?.state
     },
-    /** Turns over the state the client last knew: "T" becomes "F", anything else "T". */
-    turnOver(phone: string, definition: string, known: string, at: Date): string {
+    /**
+     * Turns over the state the client last knew: "T" becomes "F", anything else "T". Null when
+     * this would be a new board beyond the phone's cap.
+     */
+    turnOver(phone: string, definition: string, known: string, at: Date): string | null {
+      if (select.get(phone, definition) === undefined && (count.get(phone) as number) >= MAX_FAVOURITES)
+        return null
       const next = known === 'T' ? 'F' : 'T'
       upsert.run(phone, definition, next, at.toISOString())
       return next
     },
-    close: () => db.close(),
   }
 }
 
 export type Favourites = ReturnType<typeof openFavourites>
 
-// One table per server (its store stands for it); an in-memory server gets its own.
-const byStore = new WeakMap<object, Favourites>()
-
-export function favouritesOf(deps: ServerDeps): Favourites {
-  let found = byStore.get(deps.store)
-  if (!found) {
-    found = openFavourites(deps.settings.dbFile)
-    byStore.set(deps.store, found)
-  }
-  return found
-}
+export const favouritesOf = (deps: ServerDeps): Favourites => deps.store.part(openFavourites)
 
 function request(record: Record<string, unknown>) {
   const u = userByPhone(record.phoneNum)
   const definition = text(record.definition).trim()
-  if (!u || !definition || definition.length > MAX_TITLE) return null
+  if (!u || !definition || definition.length > MAX_TITLE || !storable(definition)) return null
   return { phone: u.user.telephone, definition }
 }
 
@@ -84,7 +79,7 @@ export const favouriteEndpoints: Endpoint[] = [
           res: false,
         }
       const state = favouritesOf(ctx).turnOver(asked.phone, asked.definition, text(ctx.record.status), ctx.at)
-      return ok({ res: true, state })
+      return state ? ok({ res: true, state }) : fail('E10015', '收藏数量已达上限', { res: false })
     },
   },
 ]

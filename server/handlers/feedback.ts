@@ -1,10 +1,19 @@
 // Problem feedback of a phone: the list (newest first), one record, and a new record. Kept in
 // SQLite beside the stand-in's other tables, with prepared statements only.
-import Database from 'better-sqlite3'
+import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { FEEDBACK_PATHS, FEEDBACK_TYPES, MAX_DESCRIPTION } from '../../app/homepage/html/js/feedback/paths'
 import { userByPhone } from '../users'
-import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
+import {
+  FAILURES,
+  fail,
+  ok,
+  storable,
+  text,
+  type Endpoint,
+  type EnvelopeContext,
+  type ServerDeps,
+} from './common'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS feedback (
@@ -19,6 +28,8 @@ CREATE TABLE IF NOT EXISTS feedback (
 CREATE INDEX IF NOT EXISTS feedback_phone ON feedback (phone, id);`
 
 export const STATE_OPEN = '待处理'
+/** Records one phone may keep, so one user cannot fill the disk. */
+export const MAX_FEEDBACK = 100
 
 export interface FeedbackRecord {
   id: string
@@ -53,16 +64,16 @@ const recordOf = (row: Row): FeedbackRecord => ({
   answer: row.answer,
 })
 
-export function openFeedback(file: string) {
-  const db = new Database(file)
-  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+function openFeedback(db: Database.Database) {
   db.exec(SCHEMA)
   const list = db.prepare('SELECT * FROM feedback WHERE phone = ? ORDER BY id DESC')
   const one = db.prepare('SELECT * FROM feedback WHERE phone = ? AND id = ?')
   const insert = db.prepare(
     'INSERT INTO feedback (phone, type, description, created_at, state) VALUES (?, ?, ?, ?, ?)',
   )
+  const count = db.prepare('SELECT COUNT(*) FROM feedback WHERE phone = ?').pluck()
   return {
+    count: (phone: string) => count.get(phone) as number,
     list: (phone: string) => (list.all(phone) as Row[]).map(recordOf),
     one(phone: string, id: number): FeedbackRecord | undefined {
       const row = one.get(phone, id) as Row | undefined
@@ -71,23 +82,10 @@ export function openFeedback(file: string) {
     add(phone: string, type: string, description: string, at: Date): string {
       return String(insert.run(phone, type, description, stamp(at), STATE_OPEN).lastInsertRowid)
     },
-    close: () => db.close(),
   }
 }
 
-export type FeedbackStore = ReturnType<typeof openFeedback>
-
-// One table per server (its store stands for it); an in-memory server gets its own.
-const byStore = new WeakMap<object, FeedbackStore>()
-
-function feedbackOf(deps: ServerDeps): FeedbackStore {
-  let found = byStore.get(deps.store)
-  if (!found) {
-    found = openFeedback(deps.settings.dbFile)
-    byStore.set(deps.store, found)
-  }
-  return found
-}
+const feedbackOf = (deps: ServerDeps) => deps.store.part(openFeedback)
 
 /** The phone of a known user, or null. */
 const phoneOf = (ctx: EnvelopeContext) => userByPhone(ctx.record.phoneNum)?.user.telephone ?? null
@@ -122,9 +120,11 @@ export const feedbackEndpoints: Endpoint[] = [
     if (
       !(FEEDBACK_TYPES as readonly string[]).includes(type) ||
       !description ||
-      description.length > MAX_DESCRIPTION
+      description.length > MAX_DESCRIPTION ||
+      !storable(description, true)
     )
       return FAILURES.missingField()
+    if (feedbackOf(ctx).count(phone) >= MAX_FEEDBACK) return fail('E10016', '反馈数量已达上限')
     return ok({ data: { id: feedbackOf(ctx).add(phone, type, description, ctx.at) } })
   }),
 ]

@@ -5,13 +5,20 @@ import { join } from 'node:path'
 import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { SERVER_DIR } from '../settings'
 import { secretEquals, userByOrgNo, userByPersonNo, userByPhone, type DemoUser } from '../users'
-import { FAILURES, ok, text, type Endpoint } from './common'
+import { FAILURES, ok, storable, text, type Endpoint } from './common'
 import { minutesOf } from './attempts'
 
 const loginAnswer = (u: DemoUser) =>
   ok({ msg: '登录成功', obj: JSON.stringify({ user: u.user, resourceList: u.resourceList }) })
 
 const LOGIN_TYPES = ['1', '2', '3']
+
+/** The device id the app makes is some forty characters; it is stored with every phone login. */
+const MAX_TOKEN_ID = 128
+const deviceToken = (value: unknown): string | null => {
+  const token = text(value)
+  return token.length <= MAX_TOKEN_ID && storable(token) ? token : null
+}
 
 const pageFile = (name: string) => readFileSync(join(SERVER_DIR, 'pages', name), 'utf8')
 const slidePagePath = NATIVE_ENDPOINTS.URL_LOGIN_slideVerifyDemo
@@ -61,7 +68,8 @@ export const loginEndpoints: Endpoint[] = [
       const u = userByPhone(record.phone)
       if (!u) return FAILURES.unknownPhone()
       const phone = u.user.telephone
-      const tokenId = text(record.tokenId)
+      const tokenId = deviceToken(record.tokenId)
+      if (tokenId === null) return FAILURES.missingField()
       if (record.loginType !== undefined) {
         // Quick login: the device checked the face, fingerprint or gesture; it counts only on a
         // device that registered this mode after an SMS login with this phone.
@@ -93,7 +101,7 @@ export const loginEndpoints: Endpoint[] = [
     handle({ record, store, at }) {
       const u = userByPhone(record.phone)
       if (!u) return { code: '404', msg: '该手机号未注册' }
-      const tokenId = text(record.tokenId)
+      const tokenId = deviceToken(record.tokenId)
       const loginType = text(record.loginType)
       const gestureCode = text(record.gestureCode)
       if (!tokenId || !LOGIN_TYPES.includes(loginType) || (loginType === '2' && !gestureCode)) {

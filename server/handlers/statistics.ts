@@ -2,9 +2,14 @@
 import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import type { ClickRecord } from '../db'
 import { userByPhone } from '../users'
-import { FAILURES, ok, type Endpoint } from './common'
+import { FAILURES, ok, storable, type Endpoint } from './common'
 
-const MAX_RECORDS = 10_000
+/** Rows of one upload: the app sends one per module, far fewer than this. */
+export const MAX_RECORDS = 1000
+/** Length of a module number and of its note. */
+const MAX_FIELD = 200
+
+const storableField = (value: string) => value.length <= MAX_FIELD && storable(value)
 
 /** The uploaded list, or null when any entry is not a click record. */
 function clickRecords(list: unknown): ClickRecord[] | null {
@@ -14,7 +19,8 @@ function clickRecords(list: unknown): ClickRecord[] | null {
     if (!raw || typeof raw !== 'object') return null
     const { modularNumber, modularClicks, reserved_1 } = raw as Record<string, unknown>
     const clicks = Number(modularClicks)
-    if (typeof modularNumber !== 'string' || modularNumber === '') return null
+    if (typeof modularNumber !== 'string' || modularNumber === '' || !storableField(modularNumber))
+      return null
     if (
       (typeof modularClicks !== 'number' && typeof modularClicks !== 'string') ||
       !Number.isInteger(clicks) ||
@@ -22,11 +28,9 @@ function clickRecords(list: unknown): ClickRecord[] | null {
     ) {
       return null
     }
-    records.push({
-      modularNumber,
-      modularClicks: clicks,
-      reserved_1: reserved_1 == null ? '' : String(reserved_1),
-    })
+    const note = reserved_1 == null ? '' : String(reserved_1)
+    if (!storableField(note)) return null
+    records.push({ modularNumber, modularClicks: clicks, reserved_1: note })
   }
   return records
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from './fakes'
 import { installPlatform, uninstallPlatform } from './runtime'
-import { createScriptContext } from './scriptContext'
+import { contextKey, createScriptContext } from './scriptContext'
 
 describe('ScriptContext', () => {
   let platform: FakePlatform
@@ -53,5 +53,44 @@ describe('ScriptContext', () => {
 
   it('refuses to expose a name the grammar could never call', () => {
     expect(() => createScriptContext('main').expose({ 'a-b': () => 1 })).toThrow()
+  })
+
+  describe('typed keys', () => {
+    const count = contextKey<number>('count')
+    const refresh = contextKey<(reason: string) => string>('refresh')
+
+    it('reads and writes the same entry as the plain name', () => {
+      const context = createScriptContext('main')
+      context.define(count, 3)
+      expect(context.get('count')).toBe(3)
+      context.define('count', 4)
+      expect(context.get(count)).toBe(4)
+    })
+
+    it('runs a shared function with its arguments and gives its result', () => {
+      const context = createScriptContext('main')
+      context.define(refresh, (reason) => `again: ${reason}`)
+      expect(context.run(refresh, 'tab')).toBe('again: tab')
+      expect(platform.logs).toEqual([])
+    })
+
+    it.each([
+      ['missing', undefined, 'no shared function "refresh"'],
+      ['not a function', 'text', 'no shared function "refresh"'],
+      [
+        'throwing',
+        () => {
+          throw new Error('boom')
+        },
+        'shared function "refresh" failed: boom',
+      ],
+    ])('logs a %s shared function by name, never its arguments, and goes on', (_, value, line) => {
+      const context = createScriptContext('main')
+      if (value !== undefined) context.define('refresh', value)
+      expect(context.run(refresh, 's3cret')).toBeUndefined()
+      expect(platform.logs).toHaveLength(1)
+      expect(platform.logs[0]).toContain(`[main] ${line}`)
+      expect(platform.logs[0]).not.toContain('s3cret')
+    })
   })
 })

@@ -2,7 +2,12 @@
 
 import { CallTextError, isCallName, parseCallText, type ParsedCall } from './callText'
 import { getPlatform } from './runtime'
-import type { CallArg, Callable, ScriptContext } from './types'
+import type { CallArg, Callable, ContextKey, ScriptContext } from './types'
+
+/** A typed name of a shared script context. */
+export const contextKey = <T>(name: string): ContextKey<T> => ({ name })
+
+const nameOf = (key: ContextKey<unknown> | string) => (typeof key === 'string' ? key : key.name)
 
 export function createScriptContext(id: string): ScriptContext {
   const values = new Map<string, unknown>()
@@ -16,11 +21,27 @@ export function createScriptContext(id: string): ScriptContext {
 
   return {
     id,
-    define(name, value) {
-      values.set(name, value)
+    define(key: ContextKey<unknown> | string, value: unknown) {
+      values.set(nameOf(key), value)
     },
-    get<T = unknown>(name: string): T | undefined {
-      return values.get(name) as T | undefined
+    get<T>(key: ContextKey<T> | string): T | undefined {
+      return values.get(nameOf(key)) as T | undefined
+    },
+    run<A extends unknown[], R>(key: ContextKey<(...args: A) => R>, ...args: A): R | undefined {
+      const fn = values.get(key.name)
+      if (typeof fn !== 'function') {
+        getPlatform().log(`[${id}] no shared function "${key.name}"`)
+        return undefined
+      }
+      try {
+        return (fn as (...args: A) => R)(...args)
+      } catch (error) {
+        getPlatform().log(
+          `[${id}] shared function "${key.name}" failed:`,
+          error instanceof Error ? error.message : '',
+        )
+        return undefined
+      }
     },
     expose(functions) {
       for (const [name, fn] of Object.entries(functions)) {

@@ -216,11 +216,30 @@ export type Callable = (...args: never[]) => unknown
  * inside them share one). Pages define named functions and values in it; a web view hosted by
  * any of them reaches the functions registered as callable from web views through `execute`.
  */
+/**
+ * A name of a shared script context with the type of what it holds (`contextKey<T>(name)`):
+ * each context declares its keys in one file, so the page that defines a value and the pages
+ * that read it agree on its type.
+ */
+export interface ContextKey<T> {
+  readonly name: string
+  /** Carries the type only; never set. */
+  readonly valueType?: T
+}
+
 export interface ScriptContext {
   readonly id: string
   /** Defines a name visible to every page of the context (not callable from web views). */
+  define<T>(key: ContextKey<T>, value: T): void
   define(name: string, value: unknown): void
+  get<T>(key: ContextKey<T>): T | undefined
   get<T = unknown>(name: string): T | undefined
+  /**
+   * Calls the shared function under `key` and gives its result. A name without a function, or a
+   * function that throws, is logged by name (never with the arguments) and gives undefined, so a
+   * page that asks for a function nobody defined leaves a trace instead of doing nothing quietly.
+   */
+  run<A extends unknown[], R>(key: ContextKey<(...args: A) => R>, ...args: A): R | undefined
   /** Registers functions callable from web views by name (dotted names allowed). */
   expose(functions: Record<string, Callable>): void
   /**

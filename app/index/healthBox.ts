@@ -11,6 +11,7 @@ import type { Callable, NativePage, Preferences, PrefValue } from '@platform/typ
 import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
 import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from '../common/signedPost'
+import { MAIN } from '../common/mainContext'
 
 /** The box's own preferences group and its once-a-day record. */
 export const HEALTH_GROUP = 'healthList'
@@ -137,10 +138,10 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   }
 
   function poll(): void {
-    if (context.get('isShowHealthBox') !== true) return stopPolling()
+    if (context.get(MAIN.isShowHealthBox) !== true) return stopPolling()
     if (healthText && warningText) {
       show()
-      context.define('isShowHealthBox', false)
+      context.define(MAIN.isShowHealthBox, false)
       stopPolling()
       polls = 0
       return
@@ -281,7 +282,8 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
       ),
   })
 
-  const functions = { initHealthBox, queryHealthData, queryFourYJ, updateHeight, setTime, showDetail }
+  context.define(MAIN.initHealthBox, initHealthBox)
+  const functions = { queryHealthData, queryFourYJ, updateHeight, setTime, showDetail }
   for (const [name, fn] of Object.entries(functions)) context.define(name, fn)
   // The box's web page calls these back.
   context.expose({ updateHeight, setTime, showDetail } satisfies Record<string, Callable>)

@@ -38,8 +38,8 @@ function setUp(world: World = {}) {
   const logs: string[] = []
   const routers = createRouters({
     goTo: (address, param) => opened.push([address, param]),
-    value: (name) => values[name],
-    setValue: (name, value) => (values[name] = value),
+    value: <T>(key: { name: string }) => values[key.name] as T,
+    setValue: (key, value) => (values[key.name] = value),
     prefs,
     toast: (text) => toasts.push(text),
     broadcast: (name, record) => broadcasts.push([name, record]),

@@ -3,9 +3,10 @@
 // argument comes from a web page, so each one is checked before it is used: a JSON text that does
 // not parse, or a record without the fields a router reads, opens nothing (and is logged); an
 // address taken from a record is opened only when it names a page of this app.
-import type { Callable, NativePage, Preferences } from '@platform/types'
+import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { profile, valueText as asText } from '../common/profile'
+import { MAIN } from '../common/mainContext'
 
 const TABLE = 'table'
 
@@ -82,9 +83,9 @@ export interface RouterDeps {
   /** Opens a page over the main page (never closing it). */
   goTo(address: string, param?: unknown): void
   /** A value of the main page's shared script context. */
-  value(name: string): unknown
+  value<T>(key: ContextKey<T>): T | undefined
   /** Replaces a value of the shared script context. */
-  setValue(name: string, value: unknown): void
+  setValue<T>(key: ContextKey<T>, value: T): void
   prefs: Preferences
   toast(text: string): void
   broadcast(name: string, record: Record<string, unknown>): void
@@ -100,7 +101,7 @@ const isRecord = (value: unknown): value is Rec =>
 const has = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 export function createRouters(deps: RouterDeps) {
-  const orgLevel = () => asText(deps.value('orgLevel'))
+  const orgLevel = () => asText(deps.value(MAIN.orgLevel))
   const stored = profile(deps.prefs)
 
   function refuse(router: string, why: string): void {
@@ -168,8 +169,8 @@ export function createRouters(deps: RouterDeps) {
   }
 
   function hasServiceLibrary(): boolean {
-    if (asText(deps.value('leader')) === '2') return true
-    const permission = deps.value('permission')
+    if (asText(deps.value(MAIN.leader)) === '2') return true
+    const permission = deps.value(MAIN.permission)
     return (
       Array.isArray(permission) && permission.some((p) => isRecord(p) && p.identitier === SERVICE_LIBRARY)
     )
@@ -191,10 +192,10 @@ export function createRouters(deps: RouterDeps) {
       deps.toast(NOT_OPEN)
       return
     }
-    const current = deps.value('strarr')
+    const current = deps.value(MAIN.strarr)
     const strarr = Array.isArray(current) ? current : ['', '', 0]
     strarr[2] = n
-    if (strarr !== current) deps.setValue('strarr', strarr)
+    if (strarr !== current) deps.setValue(MAIN.strarr, strarr)
     if (typeof n !== 'number' || !BOARD_DATA_TYPES[n]) {
       refuse(router, 'no such board')
       return
@@ -234,7 +235,7 @@ export function createRouters(deps: RouterDeps) {
       }
       const k = textOf('to_ddltj_xz', key)
       if (k === null) return
-      const orderNumType = deps.value('orderNumType')
+      const orderNumType = deps.value(MAIN.orderNumType)
       const page = ORDER_COUNT_PAGES[k]
       if (page) deps.goTo(page, { orderNumType, value: 0, type: 2 })
       else deps.goTo(PAGES.ddltj, { orderNumType, value: 0, type: k })
@@ -378,8 +379,8 @@ export function useRouters(
   const routers = createRouters({
     ...services,
     goTo: (address, param) => page.goTo(address, param, false),
-    value: (name) => context.get(name),
-    setValue: (name, value) => context.define(name, value),
+    value: (key) => context.get(key),
+    setValue: (key, value) => context.define(key, value),
   })
   for (const [name, fn] of Object.entries(routers)) context.define(name, fn)
   context.expose(routers as Record<string, Callable>)

@@ -8,6 +8,7 @@ import { GESTURE_PAGE } from '../common/startupSteps'
 import { useLoginUtil } from './_vey__loginUtil'
 import { LIMIT_CANCEL_TIP, abilityText, biometricName, openPrompt } from './biometric'
 import { useRectToast } from './rectToast'
+import { MAIN } from '../common/mainContext'
 
 export const POPUP_PAGE = 'local://loginMode/loginaModeWindow.htm'
 export const SHOW_DELAY_ANDROID_MS = 1200
@@ -102,8 +103,8 @@ export function useLoginModeWindow(page: NativePage) {
     }
   }
 
-  page.context.define('showLoginMode', showLoginMode)
-  page.context.define('closed', closed)
+  page.context.define(MAIN.showLoginMode, showLoginMode)
+  page.context.define(MAIN.closed, closed)
   page.context.expose({ optMode, closed })
 
   const View: Component = defineComponent({

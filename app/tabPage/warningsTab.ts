@@ -6,6 +6,8 @@ import dayjs from 'dayjs'
 import { URL_FW_COUNT, URL_NEWCOUNT, URL_SK_COUNT } from '../common/_vey__value'
 import { readAnswer, RES_OK, toCount, type SignedPost } from '../common/signedPost'
 import type { WarningSlideKey } from '../common/profile'
+import { MAIN, type WarningModeSwitch, type WarningRefresh } from '../common/mainContext'
+import type { ContextKey, ScriptContext } from '@platform/types'
 
 export const CLEAN_TEXT = '清除未读'
 export const DELETE_TEXT = '批量删除'
@@ -18,8 +20,8 @@ export interface WarningKind {
   title: string
   slideName: string
   prefKey: WarningSlideKey
-  refresh: string
-  modeFunction: string
+  refresh: ContextKey<WarningRefresh>
+  modeFunction: ContextKey<WarningModeSwitch>
   /** Field names of the tab's last count in the mark-read and the delete broadcasts. */
   readField: string
   deleteField: string
@@ -31,8 +33,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '时限预警',
     slideName: 'dpkQuery',
     prefKey: 'sends1',
-    refresh: 'changes1',
-    modeFunction: 'sends1',
+    refresh: MAIN.changes1,
+    modeFunction: MAIN.sends1,
     readField: 'sx_count',
     deleteField: 'sxCount',
     page: '/message/dpkQuery.html',
@@ -41,8 +43,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '服务预警',
     slideName: 'warningFW',
     prefKey: 'sends2',
-    refresh: 'changes2',
-    modeFunction: 'sends2',
+    refresh: MAIN.changes2,
+    modeFunction: MAIN.sends2,
     readField: 'fw_count',
     deleteField: 'fwCount',
     page: '/message/warningFW.html',
@@ -51,8 +53,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '生产预警',
     slideName: 'warningSC',
     prefKey: 'sends3',
-    refresh: 'changes3',
-    modeFunction: 'sends3',
+    refresh: MAIN.changes3,
+    modeFunction: MAIN.sends3,
     readField: 'sc_count',
     deleteField: 'scCount',
     page: '/message/warningSC.html',
@@ -61,8 +63,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '工单预警',
     slideName: 'warningOD',
     prefKey: 'sends4',
-    refresh: 'changes_order',
-    modeFunction: 'sends_order',
+    refresh: MAIN.changes_order,
+    modeFunction: MAIN.sends_order,
     readField: 'od_count',
     deleteField: 'odCount',
     page: '/message/warningOrderDet.html',
@@ -83,8 +85,7 @@ export interface WarningsTabDeps {
   savePref(key: WarningSlideKey, value: string): void
   readPref(key: WarningSlideKey): string
   /** The shared context of the main page. */
-  getShared(name: string): unknown
-  setShared(name: string, value: unknown): void
+  shared: Pick<ScriptContext, 'get' | 'define' | 'run'>
   send(name: string, record: Record<string, unknown>): void
   log(line: string): void
   today?(): Date
@@ -109,18 +110,8 @@ export function useWarningsTab(deps: WarningsTabDeps) {
     od_count: 0,
   })
 
-  function callShared(name: string, ...args: unknown[]): void {
-    const fn = deps.getShared(name)
-    if (typeof fn !== 'function') return
-    try {
-      fn(...args)
-    } catch (error) {
-      deps.log(`[secondPage] ${name} failed: ${error instanceof Error ? error.message : String(error)}`)
-    }
-  }
-
   function autoCount(): number {
-    return Math.max(0, toCount(deps.getShared('noReadAutoFyNumber')))
+    return Math.max(0, toCount(deps.shared.get(MAIN.noReadAutoFyNumber)))
   }
 
   /** Back to marking read; the work-order kind has no edit mode when switched to. */
@@ -220,7 +211,7 @@ export function useWarningsTab(deps: WarningsTabDeps) {
     state.sildePageName = kind.slideName
     resetMode(index !== WORK_ORDER)
     deps.savePref(kind.prefKey, kind.slideName)
-    if (refresh) callShared(kind.refresh)
+    if (refresh) deps.shared.run(kind.refresh)
   }
 
   /** The slide control's change, with the new index as a number or text. */
@@ -232,7 +223,7 @@ export function useWarningsTab(deps: WarningsTabDeps) {
 
   function modeSwitch(text: string): void {
     const kind = KINDS[state.index]
-    callShared(kind.modeFunction, text, deps.readPref(kind.prefKey))
+    deps.shared.run(kind.modeFunction, text, deps.readPref(kind.prefKey))
   }
 
   function changeBj(): void {
@@ -302,7 +293,7 @@ export function useWarningsTab(deps: WarningsTabDeps) {
         return resetMode()
       case '4': {
         const num = r.num === undefined || r.num === null ? 1 : toCount(r.num)
-        deps.setShared('noReadAutoFyNumber', Math.max(0, autoCount() - num))
+        deps.shared.define(MAIN.noReadAutoFyNumber, Math.max(0, autoCount() - num))
         return isShowScNotReadDiv()
       }
       case '5': {

@@ -8,6 +8,7 @@ import { getPlatform } from '@platform/runtime'
 import type { Callable, NativePage } from '@platform/types'
 import type { MenuJumpFunction } from './jumpFunctions'
 import { profile as loginProfile, valueText as text } from '../../../../common/profile'
+import { MAIN } from '../../../../common/mainContext'
 
 const WAREHOUSE_CODE = 'KROCQGL'
 
@@ -167,14 +168,7 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
       if (!seen) prefs.saveString('warning', 'hasLook', title)
       else if (!seen.split(',').includes(title)) prefs.saveString('warning', 'hasLook', `${seen},${title}`)
     }
-    const setNotReadCount = page.context.get<unknown>('setNotReadCount')
-    if (typeof setNotReadCount === 'function') {
-      try {
-        ;(setNotReadCount as (text: string) => void)(text(count))
-      } catch (error) {
-        platform().log('setNotReadCount failed', error)
-      }
-    }
+    page.context.run(MAIN.setNotReadCount, text(count))
     open('/message/warning_det.html', warning)
     platform().broadcast.send('warning_index', {})
   }

@@ -1,0 +1,64 @@
+// The names of the main page's shared script context: the main page, its tab slides (and the
+// slides inside them), the routers, the health box, the login-mode popup and the jump functions
+// all live in it. A value or function one script defines and another reads is named here once,
+// with its type, so definer and readers cannot drift apart.
+import { contextKey } from '@platform/scriptContext'
+
+type Callback = () => void
+/** A warnings-tab slide's reload, run when its kind is chosen. */
+export type WarningRefresh = () => void
+/** A warnings-tab slide's switch between marking read and deleting, with the mode's text and the slide's name. */
+export type WarningModeSwitch = (mode: string, slideName: string) => void
+
+export const MAIN = {
+  /* values the main page defines when it loads */
+  holidayFlag: contextKey<string>('holidayFlag'),
+  orgLevel: contextKey<string>('orgLevel'),
+  permission: contextKey<unknown[]>('permission'),
+  /** The special-leader mark of the profile, as a number when it reads as one. */
+  leader: contextKey<number | string>('leader'),
+  sign: contextKey<string>('sign'),
+  /** Unread automatic warnings, lowered by the warnings tab as they are read. */
+  noReadAutoFyNumber: contextKey<number>('noReadAutoFyNumber'),
+  /** Period kind, day and board number of the last board opened by a router. */
+  strarr: contextKey<unknown[]>('strarr'),
+  orderNumType: contextKey<string>('orderNumType'),
+  /** True until the health box has been shown today. */
+  isShowHealthBox: contextKey<boolean>('isShowHealthBox'),
+
+  /* functions of the main page */
+  setTabMenu: contextKey<(index: unknown) => void>('setTabMenu'),
+  checkNewMessage: contextKey<(type: unknown) => void>('checkNewMessage'),
+  checkNoticeMessage: contextKey<(count: number) => void>('checkNoticeMessage'),
+  checkEditionMessage: contextKey<(count: number) => void>('checkEditionMessage'),
+  getLZZyjCount: contextKey<(count: number) => void>('getLZZyjCount'),
+  getFwCount: contextKey<(count: number) => void>('getFwCount'),
+  getSxCount: contextKey<(count: number) => void>('getSxCount'),
+  roadChiefInfo: contextKey<(done?: Callback) => void>('roadChiefInfo'),
+  numWeek: contextKey<Callback>('numWeek'),
+  onlinePeople: contextKey<Callback>('onlinePeople'),
+  personnelControl: contextKey<Callback>('personnelControl'),
+  uploadData: contextKey<Callback>('uploadData'),
+  confirm_exit: contextKey<Callback>('confirm_exit'),
+
+  /* functions other scripts of the context define */
+  /** The health box's start (health box). */
+  initHealthBox: contextKey<Callback>('initHealthBox'),
+  /** The login-mode popup and its close (login-mode include). */
+  showLoginMode: contextKey<(callback?: Callback) => void>('showLoginMode'),
+  closed: contextKey<Callback>('closed'),
+  /** The query-volume prompt after the login-mode popup; no script of this app defines it yet. */
+  getQueryVolume: contextKey<Callback>('getQueryVolume'),
+  /* the warnings tab's slides: each defines its refresh and its edit-mode switch */
+  changes1: contextKey<WarningRefresh>('changes1'),
+  changes2: contextKey<WarningRefresh>('changes2'),
+  changes3: contextKey<WarningRefresh>('changes3'),
+  changes_order: contextKey<WarningRefresh>('changes_order'),
+  sends1: contextKey<WarningModeSwitch>('sends1'),
+  sends2: contextKey<WarningModeSwitch>('sends2'),
+  sends3: contextKey<WarningModeSwitch>('sends3'),
+  sends_order: contextKey<WarningModeSwitch>('sends_order'),
+
+  /** The home board's unread-warnings count; no script of this app defines it yet. */
+  setNotReadCount: contextKey<(count: string) => void>('setNotReadCount'),
+} as const

@@ -178,14 +178,17 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
   else if (options.answers) platform.setTransport(answerTable(options.answers))
   installPlatform(platform)
 
-  let pending = 0
-  const track = async <T>(work: Promise<T>): Promise<T> => {
-    pending++
-    try {
-      return await work
-    } finally {
-      pending--
-    }
+  // Page loads and web-view mounts in flight. A flush waits for them to settle rather than for a
+  // number of turns: on a loaded machine a first module load can outlast any fixed count.
+  const inFlight = new Set<Promise<unknown>>()
+  const track = <T>(work: Promise<T>): Promise<T> => {
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    )
+    inFlight.add(settled)
+    void settled.then(() => inFlight.delete(settled))
+    return work
   }
 
   const pageOverrides = new Map(Object.entries(options.pages ?? {}).map(([a, s]) => [normalise(a), s]))
@@ -256,10 +259,11 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
     for (let round = 0; round < 100; round++) {
       const queue = stack.idle()
       await queue
+      if (inFlight.size) await Promise.all([...inFlight])
       await nextTick()
       await realTurn()
       await nextTick()
-      if (pending === 0 && stack.idle() === queue) break
+      if (inFlight.size === 0 && stack.idle() === queue) break
     }
   }
 

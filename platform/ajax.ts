@@ -2,10 +2,10 @@
 // asynchronously (never inside submit) and at most once.
 
 import { getPlatform } from './runtime'
-import { TIMEOUT_TEXT, CONNECTION_TEXT } from './transport'
+import { CONNECTION_TEXT, NO_NETWORK_TEXT, TIMEOUT_TEXT, statusFailureText } from './failureTexts'
 import type { Platform, TransportRequest } from './types'
 
-export const NO_NETWORK_TEXT = '网络不可用，请检查网络设置'
+export { NO_NETWORK_TEXT }
 export const FILE_MISSING_TEXT = '文件不存在'
 
 export type AjaxCallback = (text: string) => void
@@ -119,7 +119,7 @@ export class Ajax {
       .then(
         (response) => {
           if (response.status >= 200 && response.status <= 299) settle(true, response.text)
-          else settle(false, `请求失败(${response.status})`)
+          else settle(false, statusFailureText(response.status))
         },
         (error: unknown) => {
           settle(false, error instanceof Error && error.message ? error.message : CONNECTION_TEXT)

@@ -1,10 +1,10 @@
 // The browser's wire: one request through fetch. Any HTTP status resolves; only a time-out or a
 // failed connection rejects, with a text the pages can show as it stands.
 
+import { CONNECTION_TEXT, TIMEOUT_TEXT } from './failureTexts'
 import type { Transport, TransportRequest } from './types'
 
-export const TIMEOUT_TEXT = '请求超时'
-export const CONNECTION_TEXT = '网络异常'
+export { CONNECTION_TEXT, TIMEOUT_TEXT }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   const lower = name.toLowerCase()

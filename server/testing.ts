@@ -2,6 +2,7 @@
 // so pages mounted in happy-dom talk to the real handlers without a port.
 import { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
+import { TIMEOUT_TEXT } from '../platform/failureTexts'
 import type { Transport, TransportRequest, TransportResponse } from '../platform/types'
 import { buildServer, type BuildOptions } from './app'
 
@@ -11,7 +12,7 @@ export type InProcessTransport = Transport & {
   close(): Promise<void>
 }
 
-export const TIMEOUT_TEXT = '请求超时'
+export { TIMEOUT_TEXT }
 
 /** Path and query of a full URL or a relative path. */
 function localPath(url: string): string {

@@ -3,6 +3,7 @@
 // counter for a page, and a guard against late answers. The clients differ only in the policy
 // they give an instance: which requests count for the indicator and what is added to a record.
 import axios, {
+  AxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -18,6 +19,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+import { CONNECTION_TEXT, NO_NETWORK_TEXT, TIMEOUT_TEXT, statusFailureText } from '@platform/failureTexts'
 import { signEnvelope } from './_vey__value'
 
 export const REQUEST_TIMEOUT_MS = 10000
@@ -111,6 +113,23 @@ class CallerRecord {
 }
 type CarryingConfig = AxiosRequestConfig & { callerRecord?: CallerRecord; countedRequest?: boolean }
 
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
+/**
+ * The app's words for a failed request of the HTTP client (a status outside 2xx, a time-out, no
+ * connection), as the native request object reports them; undefined for any other error.
+ */
+export function requestFailureText(error: unknown): string | undefined {
+  if (!(error instanceof AxiosError)) return undefined
+  if (error.response) return statusFailureText(error.response.status)
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return TIMEOUT_TEXT
+  return offline() ? NO_NETWORK_TEXT : CONNECTION_TEXT
+}
+
+/** The text a page shows for a failed request: the app's own words, else `fallback`. */
+export const failureMessage = (error: unknown, fallback: string): string =>
+  requestFailureText(error) ?? fallback
+
 export const isPostMethod = (method: string | undefined) => (method ?? 'get').toLowerCase() === 'post'
 
 export function createSignedInstance<R>(
@@ -171,6 +190,11 @@ export function createSignedInstance<R>(
     },
     (error: unknown) => {
       release((error as { config?: unknown } | null)?.config)
+      // The error stays the client's own (callers read its status), but its message is the one a
+      // page may show: never the library's English.
+      const text =
+        error instanceof AxiosError && error.code !== AxiosError.ERR_CANCELED && requestFailureText(error)
+      if (text) (error as AxiosError).message = text
       return Promise.reject(error)
     },
   )

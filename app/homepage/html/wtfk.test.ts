@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { AxiosError } from 'axios'
 import type { PageBridge } from '@platform/webview/pageBridge'
 import { PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
 import { feedbackAdd, feedbackList } from './js/feedback/api'
@@ -69,7 +70,16 @@ describe('feedback list', () => {
 
   it.each([
     ['a refused answer', () => Promise.resolve({ resCode: 'E10002', msg: '用户不存在' }), '用户不存在'],
-    ['a failed request', () => Promise.reject(new Error('请求超时')), '请求超时'],
+    [
+      'a time-out in the app’s words',
+      () => Promise.reject(new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED)),
+      '请求超时',
+    ],
+    [
+      'a fault that is no failed request',
+      () => Promise.reject(new TypeError('x is undefined')),
+      '请求失败，请稍后重试',
+    ],
   ])('shows %s through the host and closes the indicator', async (_, answer, shown) => {
     vi.mocked(feedbackList).mockImplementation(answer)
     const { wrapper, calls, page } = mountWith(Wtfk)

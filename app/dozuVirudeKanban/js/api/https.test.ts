@@ -167,7 +167,7 @@ describe('signed client: answers and the loading counter', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(client.runningRequests()).toBe(3)
     await c
-    await expect(b).rejects.toThrow('Request failed')
+    await expect(b).rejects.toThrow('请求失败(500)')
     expect(loading.close).not.toHaveBeenCalled()
     await a
     expect(loading.open).toHaveBeenCalledTimes(1)

@@ -125,7 +125,7 @@ describe('home-area client: the loading indicator', () => {
     const hidden = client.interface1.get('kro/slow', { params: { isHideLoading: true } })
     await vi.waitFor(() => expect(sent).toHaveLength(3), { interval: 1 })
     expect(client.runningRequests()).toBe(2)
-    expect(await failing).toBe('Request failed')
+    expect(await failing).toBe('请求失败(500)')
     expect(loading.close).not.toHaveBeenCalled()
     await Promise.all([slow, hidden])
     expect(loading.open).toHaveBeenCalledTimes(1)

@@ -1,5 +1,6 @@
 // What the problem-feedback web pages share: the record as the list and the detail show it, and
 // the reading of the back end's answers (a failure becomes the text the host shows).
+import { failureMessage } from '../../../../common/signedHttp'
 import { FEEDBACK_TYPES, MAX_DESCRIPTION } from './paths'
 
 export { FEEDBACK_TYPES, MAX_DESCRIPTION }
@@ -44,15 +45,19 @@ export function parseFeedback(text: unknown): Feedback | null {
   }
 }
 
+/** The back end's refusal of a request, with the text it gave (or ours). */
+export class AnswerRefused extends Error {}
+
 /** The answer's `data` when it succeeded; otherwise throws with the text to show. */
 export function answerData(body: unknown): unknown {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-  if (b.resCode !== 'A00001') throw new Error(str(b.msg) || REQUEST_FAILED)
+  if (b.resCode !== 'A00001') throw new AnswerRefused(str(b.msg) || REQUEST_FAILED)
   return b.data
 }
 
+/** The back end's own refusal, a failed request in the app's words, anything else our fall-back. */
 export const failureText = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : REQUEST_FAILED
+  error instanceof AnswerRefused ? error.message : failureMessage(error, REQUEST_FAILED)
 
 /** Newest first, whatever order the back end used (times are "YYYY-MM-DD HH:mm:ss"). */
 export function listOf(data: unknown): Feedback[] {

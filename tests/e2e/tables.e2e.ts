@@ -82,4 +82,44 @@ describe('drill table', () => {
     expect(await page.evaluate(() => window.__scrollToBottom())).toBeGreaterThanOrEqual(0)
     await screenshot(page, 'tables-drill-long-list-bottom')
   })
+
+  // the element that scrolls the rows, in either table form
+  const BODY = '.dt-virtual, .el-table__body-wrapper .el-scrollbar__wrap'
+  const scrollBody = (page: Page, top: number) =>
+    page.locator(BODY).evaluate((el, to) => {
+      el.scrollTop = to
+      el.dispatchEvent(new Event('scroll'))
+    }, top)
+  const bodyTop = (page: Page) => page.locator(BODY).evaluate((el) => el.scrollTop)
+  const sortState = (page: Page) =>
+    page.locator('.dt-head[data-key="send"] .dt-marks').first().getAttribute('data-sort')
+
+  it.each([
+    { form: 'the kit table', rows: 40, appended: 20, virtual: 'false' },
+    { form: 'a list growing into the windowed rows', rows: 140, appended: 20, virtual: 'true' },
+  ])(
+    'a page keeping the reported order: an appended page keeps the sort state and the place ($form)',
+    async ({ rows, appended, virtual }) => {
+      const { page } = await phone()
+      await page.goto(`${fixtures.base}/tables.html?fixture=drill&rows=${rows}&height=400&writeBack=1`)
+      const header = page.locator('.dt-head[data-key="send"]').first()
+      await header.waitFor({ timeout: 20_000 })
+      await header.click()
+      await expect.poll(() => sortState(page)).toBe('ascending')
+      await scrollBody(page, 300)
+      await page.evaluate((n) => window.__appendPage(n), appended)
+      await expect
+        .poll(() => page.locator('.dt-box').getAttribute('data-rows'))
+        .toBe(String(rows + 1 + appended))
+      expect(await page.locator('.dt-box').getAttribute('data-virtual')).toBe(virtual)
+      await expect.poll(() => bodyTop(page)).toBe(300)
+      expect(await sortState(page)).toBe('ascending')
+      await header.click()
+      await expect.poll(() => sortState(page)).toBe('descending')
+      await header.click()
+      await expect.poll(() => sortState(page)).toBe('none')
+      const orders = (await events(page)).filter((e) => e.name === 'sort-change').map((e) => e.payload)
+      expect(orders.map((o) => (o as { order: unknown }).order)).toEqual(['ascending', 'descending', null])
+    },
+  )
 })

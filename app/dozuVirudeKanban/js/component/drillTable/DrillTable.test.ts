@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, shallowRef, type Component } from 'vue'
 import DrillTable from './DrillTable.vue'
-import type { Row, TableColumn } from './types'
+import DrillTableCore from './DrillTableCore.vue'
+import TableBox from '../dozuVirudeTable/TableBox.vue'
+import type { BoxColumn } from '../dozuVirudeTable/fxjtable'
+import type { Row, TableBehaviour, TableColumn } from './types'
 
 const columns: TableColumn[] = [
   { key: 'v', label: '特快日均|业务量(件)', sortable: 'custom', isDrillDown: true, sortKey: 'v_num' },
@@ -117,6 +121,63 @@ describe('drill table', () => {
   })
 })
 
+describe('long lists', () => {
+  const many = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `单位${i}`, v: i }))
+  const longColumns: TableColumn[] = [
+    { key: 'name', label: '单位', width: 90, fixed: 'left' },
+    { key: 'v', label: '量', width: 70, align: 'right', sortable: true },
+  ]
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  const plain = (onText = () => {}): TableBehaviour => ({
+    arrange: (rows) => [...rows],
+    sort: (_r, shown) => [...shown],
+    text: (row, column) => (onText(), String(row[column.key])),
+    color: () => undefined,
+    drillable: () => false,
+  })
+
+  it('scrolls by reusing its row slots and draws only the rows that came into view', async () => {
+    let drawnTexts = 0
+    const w = mount(DrillTableCore, {
+      props: {
+        rows: many(3000),
+        columns: longColumns,
+        height: 400,
+        behaviour: plain(() => drawnTexts++),
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const rowsBefore = w.findAll('.dt-vrow').map((r) => r.element)
+    expect(w.findAll('.dt-vtd').every((c) => !c.attributes('style'))).toBe(true)
+    drawnTexts = 0
+    const body = w.find('.dt-virtual').element as HTMLElement
+    body.scrollTop = 10 * 40
+    body.dispatchEvent(new Event('scroll'))
+    await nextFrame()
+    await flushPromises()
+    expect(w.findAll('.dt-vrow').map((r) => r.element)).toEqual(rowsBefore)
+    expect(drawnTexts).toBe(10 * longColumns.length)
+    const names = w.findAll('.dt-vrow:not([style*="none"]) .dt-col-name').map((c) => c.text())
+    expect(names).toContain('单位26')
+    expect(names).not.toContain('单位3')
+  })
+
+  it('places columns by a style sheet of its own: widths, alignment, the pinned column', async () => {
+    const w = mount(DrillTableCore, {
+      props: { rows: many(200), columns: longColumns, height: 400, behaviour: plain() },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const [name, figure] = w
+      .findAll('.dt-vrow')[0]
+      .findAll('.dt-vtd')
+      .map((c) => getComputedStyle(c.element))
+    expect([name.width, name.position, name.left]).toEqual(['90px', 'sticky', '0px'])
+    expect([figure.width, figure.textAlign, figure.position]).toEqual(['70px', 'right', ''])
+  })
+})
+
 describe('drill table members', () => {
   it('red figure: styles cells by band and asks the page for a cell detail on a tap', async () => {
     const w = mount(DrillTable, {
@@ -161,5 +222,101 @@ describe('drill table members', () => {
     await flushPromises()
     await w.find('.el-table__body td.dt-col-name').trigger('click')
     expect(w.emitted('drilldown')![0][0]).toMatchObject({ key, item: { name: '北京' } })
+  })
+})
+
+describe('a page that keeps the reported order as its own rows', () => {
+  // The page's side of the contract: every `sort-list` order becomes its row list, and the next
+  // page of rows is appended to that list.
+  function pageOf(component: Component, listProp: string, props: Record<string, unknown>, first: Row[]) {
+    const list = shallowRef<Row[]>(first)
+    const Page = defineComponent(
+      () => () =>
+        h(component, { ...props, [listProp]: list.value, 'onSort-list': (r: Row[]) => (list.value = r) }),
+    )
+    const w = mount(Page, { attachTo: document.body })
+    return { w, list }
+  }
+
+  const figures = (w: ReturnType<typeof mount>, key: string) =>
+    w.findAll(`.el-table__body tr.dt-row td.dt-col-${key} .dt-cell`).map((c) => c.text())
+  const tapHeader = async (w: ReturnType<typeof mount>, key: string) => {
+    w.find(`.el-table__header .dt-head[data-key="${key}"]`)
+      .element.closest('th')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await flushPromises()
+  }
+  const state = (w: ReturnType<typeof mount>, key: string) =>
+    w.find(`.el-table__header .dt-head[data-key="${key}"] .dt-marks`).attributes('data-sort')
+
+  const drillPage = () =>
+    pageOf(DrillTable, 'list', { tablecolumn: columns, title: '省份', specialName: ['全国'] }, rows())
+  async function drillPageSortedOnce() {
+    const page = drillPage()
+    await flushPromises()
+    await tapHeader(page.w, 'v')
+    return page
+  }
+
+  const boxColumns: BoxColumn[] = [
+    { label: '单位', prop: 'areaName' },
+    { label: '收寄', prop: 'v', isNumber: true, sortable: true },
+  ]
+  const boxRows = (): Row[] => [
+    { areaName: '温州', areaCode: '330300', v: 2 },
+    { areaName: '杭州', areaCode: '330100', v: 3 },
+    { areaName: '宁波', areaCode: '330200', v: 1 },
+  ]
+
+  it.each([
+    {
+      table: 'drill table',
+      open: drillPage,
+      key: 'v',
+      cycle: [
+        ['60', '30', '10', '0'],
+        ['60', '0', '10', '30'],
+        ['60', '10', '30', '0'],
+      ],
+    },
+    {
+      table: 'table box',
+      open: () => pageOf(TableBox, 'tableData', { tableColumnList: boxColumns }, boxRows()),
+      key: 'v',
+      cycle: [
+        ['3', '2', '1'],
+        ['1', '2', '3'],
+        ['2', '3', '1'],
+      ],
+    },
+  ])('$table: the header still cycles through its three states', async ({ open, key, cycle }) => {
+    const { w } = open()
+    await flushPromises()
+    for (const [i, expected] of cycle.entries()) {
+      await tapHeader(w, key)
+      expect(figures(w, key), `tap ${i + 1}`).toEqual(expected)
+      expect(state(w, key)).toBe(['ascending', 'descending', 'none'][i])
+    }
+  })
+
+  it('an appended page keeps the order, the sort state and its place in the cycle', async () => {
+    const { w, list } = await drillPageSortedOnce()
+    list.value = [...list.value, { name: '山西', nameCode: '140000', v: 50, rate: 0 }]
+    await flushPromises()
+    expect(figures(w, 'v')).toEqual(['60', '30', '10', '0', '50'])
+    expect(state(w, 'v')).toBe('ascending')
+    await tapHeader(w, 'v')
+    expect(figures(w, 'v')).toEqual(['60', '0', '10', '30', '50'])
+    expect(state(w, 'v')).toBe('descending')
+  })
+
+  it('a reload (other rows) starts the cycle again', async () => {
+    const { w, list } = await drillPageSortedOnce()
+    list.value = rows()
+    await flushPromises()
+    expect(figures(w, 'v')).toEqual(['60', '10', '30', '0'])
+    expect(state(w, 'v')).toBe('none')
+    await tapHeader(w, 'v')
+    expect(state(w, 'v')).toBe('ascending')
   })
 })

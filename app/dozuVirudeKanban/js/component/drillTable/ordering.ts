@@ -72,3 +72,20 @@ export const field =
   (name: string) =>
   (row: Row): unknown =>
     row[name]
+
+/**
+ * Whether `next` continues the list `prev`: it holds every row of `prev` (in any order), so the
+ * page wrote a reported order back or appended a page. Any other list is a new one (a reload, a
+ * new level): other records, or some of the old ones missing.
+ */
+export function continuesRows(prev: readonly Row[], next: readonly Row[]): boolean {
+  if (prev.length === 0 || next.length < prev.length) return false
+  const inNext = new Set(next)
+  return prev.every((row) => inNext.has(row))
+}
+
+/** The page's own order of a continued list: the rows as they first came, then the new ones. */
+export function continuedOrder(order: readonly Row[], next: readonly Row[]): Row[] {
+  const known = new Set(order)
+  return [...order, ...next.filter((row) => !known.has(row))]
+}

@@ -76,3 +76,30 @@ export function leafColumns(columns: readonly TableColumn[]): TableColumn[] {
   walk(columns)
   return out
 }
+
+export interface CellTap {
+  row: Row
+  column: TableColumn
+  rowIndex: number
+}
+
+export interface ScrollPosition {
+  top: number
+  left: number
+}
+
+/** What either renderer of the table core reports. */
+export type TableBodyEvents = {
+  'cell-tap': [tap: CellTap]
+  'header-tap': [column: TableColumn]
+  'load-more': [scrollTop: number]
+}
+
+/** What the table core asks of either of its renderers. */
+export interface TableBody {
+  scrollTo(position: Partial<ScrollPosition>): void
+  scrollPosition(): ScrollPosition
+  /** The element that scrolls the rows. */
+  bodyElement(): HTMLElement | null
+  doLayout(): void
+}

@@ -1,12 +1,9 @@
 // Row windowing of the table core: with thousands of rows only the rows near the visible part
-// are handed to the table kit, between two spacer rows that keep the scroll height true.
+// are drawn, each in one of a fixed number of row slots that are reused as the list scrolls.
 
 export interface RowWindow {
   start: number
   end: number
-  /** Heights of the spacer rows above and below the drawn rows, in pixels. */
-  before: number
-  after: number
 }
 
 export interface WindowInput {
@@ -20,16 +17,42 @@ export interface WindowInput {
   step: number
 }
 
+const visibleRows = (viewport: number, rowHeight: number) => Math.ceil(Math.max(0, viewport) / rowHeight) + 1
+
 export function rowWindow(input: WindowInput): RowWindow {
   const { total, rowHeight } = input
-  if (total <= 0 || rowHeight <= 0) return { start: 0, end: 0, before: 0, after: 0 }
+  if (total <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
   const firstVisible = Math.floor(Math.max(0, input.scrollTop) / rowHeight)
-  const visible = Math.ceil(input.viewport / rowHeight) + 1
+  const visible = visibleRows(input.viewport, rowHeight)
   let start = Math.max(0, firstVisible - input.overscan)
   start = Math.floor(start / input.step) * input.step
   const end = Math.min(total, firstVisible + visible + input.overscan + input.step)
   start = Math.min(start, Math.max(0, end - visible))
-  return { start, end, before: start * rowHeight, after: (total - end) * rowHeight }
+  return { start, end }
+}
+
+/**
+ * The most rows a window of these sizes can hold, wherever the list is scrolled. Drawing every
+ * window into this many slots keeps the slots (and their rows' elements) from being made again
+ * when the window grows or shrinks near the ends of the list.
+ */
+export function windowSlots(input: Omit<WindowInput, 'total' | 'scrollTop'>): number {
+  if (input.rowHeight <= 0) return 0
+  // the floored start can lie up to step - 1 rows before the overscan
+  return visibleRows(input.viewport, input.rowHeight) + 2 * input.overscan + 2 * input.step - 1
+}
+
+/**
+ * Row index shown by each slot: row i always sits in slot i mod slots, so a scroll moves only
+ * the rows that leave the window into the slots they free. -1 marks an unused slot.
+ */
+export function slotRows(window: RowWindow, slots: number): number[] {
+  const out = new Array<number>(slots)
+  for (let s = 0; s < slots; s++) {
+    const i = window.start + ((((s - window.start) % slots) + slots) % slots)
+    out[s] = i < window.end ? i : -1
+  }
+  return out
 }
 
 /** Whether a scroll of the body has reached its bottom (within 2 pixels) of a scrolling body. */

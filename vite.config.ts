@@ -28,6 +28,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['platform/**/*.test.ts', 'app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // no test reaches the network: requests go to the fake platform's transport or fail the test
+    setupFiles: ['platform/harness/setup.ts'],
     // page tests that run real slow hashes (PIN, gesture) need headroom on a loaded machine
     testTimeout: 20_000,
     // the UI kits ship style sheets beside their modules; let Vite resolve them in tests too

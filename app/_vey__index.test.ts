@@ -48,12 +48,17 @@ function sentTo(platform: FakePlatform, name: NativeEndpointName): Record<string
     .map((r) => JSON.parse(fieldsOf(r).msgBody) as Record<string, unknown>)
 }
 
+// The boards and menus that the main page's tabs host ask the stand-in itself.
+const standIn = createInProcessTransport()
+afterAll(() => standIn.close())
+
 function platformWith(table: AnswerTable, prefs: Record<string, unknown> = {}): FakePlatform {
   let answers = { ...QUIET, ...table }
   const platform = createFakePlatform()
   const handler = (request: TransportRequest) => {
     const name = endpointOf(request)
-    const entry = name ? answers[name] : undefined
+    if (!name) return standIn(request)
+    const entry = answers[name]
     const answer = typeof entry === 'function' ? entry(JSON.parse(fieldsOf(request).msgBody)) : entry
     if (answer === undefined || answer === 'fail') return { status: 500, text: 'error', headers: {} }
     return { status: 200, text: typeof answer === 'string' ? answer : JSON.stringify(answer), headers: {} }
@@ -354,11 +359,8 @@ describe('returns', () => {
 })
 
 describe('against the stand-in back end', () => {
-  const transport = createInProcessTransport()
-  afterAll(() => transport.close())
-
   function demoPlatform(phone: string) {
-    const platform = createFakePlatform({ transport })
+    const platform = createFakePlatform({ transport: standIn })
     for (const [key, value] of Object.entries({
       telephone: phone,
       phone,

@@ -56,12 +56,16 @@ function roadChiefPlatform(
   return platform
 }
 
+// The boards and menus that the main page's tabs host ask the stand-in itself.
+const standIn = createInProcessTransport()
+afterAll(() => standIn.close())
+
 function tableOf(table: Table) {
   const entries = Object.entries({ ...QUIET, ...table }).map(([name, answer]) => [
     NATIVE_ENDPOINTS[name as NativeEndpointName],
     answer,
   ])
-  return answerTable(Object.fromEntries(entries))
+  return answerTable(Object.fromEntries(entries), standIn)
 }
 
 const bodyOf = (r: TransportRequest) =>
@@ -252,11 +256,8 @@ describe('health box showing attempt', () => {
 })
 
 describe('health box against the stand-in back end', () => {
-  const transport = createInProcessTransport()
-  afterAll(() => transport.close())
-
   it('the demo road chief sees the box with the lights of the role', async () => {
-    const platform = createFakePlatform({ transport })
+    const platform = createFakePlatform({ transport: standIn })
     for (const [key, value] of Object.entries({
       telephone: PHONE,
       phone: PHONE,

@@ -54,12 +54,19 @@ export interface OpenAppOptions {
 
 export type AnswerSpec = string | object | ((request: TransportRequest) => string | object)
 
-/** The handler of an answer table (`answers` of `openApp`). */
-export function answerTable(answers: Record<string, AnswerSpec>): FakeTransportHandler {
+/**
+ * The handler of an answer table (`answers` of `openApp`). Requests the table does not know go to
+ * `otherwise` (e.g. an in-process stand-in for the web pages a page hosts), else get a 404.
+ */
+export function answerTable(
+  answers: Record<string, AnswerSpec>,
+  otherwise?: FakeTransportHandler,
+): FakeTransportHandler {
   const entries = Object.entries(answers)
   return (request) => {
     const path = new URL(request.url, 'http://localhost/').pathname
     const hit = entries.find(([key]) => path.endsWith(key.replace(/^\/?/, '/')) || path === key)
+    if (!hit && otherwise) return otherwise(request)
     if (!hit) return { status: 404, text: `no answer for ${request.method} ${path}`, headers: {} }
     const spec = hit[1]
     const value =

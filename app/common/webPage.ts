@@ -1,28 +1,30 @@
-// How a native host reaches the web page in its web view.
+// The one way a native host reaches the web page in its web view: a ref to the view (the template
+// ref, or the ref a render function fills) and `callWebPage`.
 import type { VeyWebViewApi } from '@platform/controls'
 
 export type WebViewHandle = VeyWebViewApi
 
+/** The host's web view; empty until the view is mounted. */
+export interface WebViewRef {
+  readonly value: WebViewHandle | null | undefined
+}
+
+export interface PageCall {
+  /** False when no view is mounted or its page has no such function (the web view logs why). */
+  ok: boolean
+  value: unknown
+}
+
 /**
- * Calls a function of the web page that has just reported `finished` (the platform reports it once
- * the page is mounted and has exposed its functions); `onDone` runs after the call, told whether
- * it went through.
+ * Calls a function the page exposed, with the arguments as values. A view not mounted yet or a
+ * page without the function is no error for a host, which carries on; `ok` tells it apart.
  */
-export function callPageWhenReady(
-  web: () => WebViewHandle | null,
-  name: string,
-  args: unknown[],
-  onDone?: (ok: boolean) => void,
-): void {
-  const view = web()
-  let ok = false
+export function callWebPage(web: WebViewRef, name: string, ...args: unknown[]): PageCall {
+  const view = web.value
+  if (!view) return { ok: false, value: undefined }
   try {
-    if (view) {
-      view.callPage(name, ...args)
-      ok = true
-    }
+    return { ok: true, value: view.callPage(name, ...args) }
   } catch {
-    // the page has no such function: reported through `onDone`
+    return { ok: false, value: undefined }
   }
-  onDone?.(ok)
 }

@@ -12,6 +12,7 @@ import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
 import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from '../common/signedPost'
 import { MAIN } from '../common/mainContext'
+import { callWebPage, type WebViewHandle } from '../common/webPage'
 
 /** The box's own preferences group and its once-a-day record. */
 export const HEALTH_GROUP = 'healthList'
@@ -70,8 +71,6 @@ function hiddenNumOf(param: unknown): boolean | null {
   const flag = (value as Record<string, unknown>).isHiddenNum
   return typeof flag === 'boolean' ? flag : null
 }
-
-type WebViewHandle = InstanceType<typeof VeyWebView>
 
 export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   const context = page.context
@@ -178,11 +177,7 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   }
 
   function callPage(name: string, arg: string): void {
-    try {
-      web.value?.callPage(name, arg)
-    } catch (error) {
-      deps.log(`[healthBox] ${name} failed:`, error)
-    }
+    if (!callWebPage(web, name, arg).ok) deps.log(`[healthBox] ${name} failed:`)
   }
 
   function updateHeight(param: unknown): void {

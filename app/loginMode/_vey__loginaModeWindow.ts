@@ -5,6 +5,7 @@ import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { VeyCustomDialog, VeyPanel, VeyWebView } from '@platform/controls'
 import type { NativePage } from '@platform/types'
 import { GESTURE_PAGE } from '../common/startupSteps'
+import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useLoginUtil } from './_vey__loginUtil'
 import { LIMIT_CANCEL_TIP, abilityText, biometricName, openPrompt } from './biometric'
 import { useRectToast } from './rectToast'
@@ -13,10 +14,6 @@ import { MAIN } from '../common/mainContext'
 export const POPUP_PAGE = 'local://loginMode/loginaModeWindow.htm'
 export const SHOW_DELAY_ANDROID_MS = 1200
 export const SHOW_DELAY_IOS_MS = 500
-
-interface WebViewHandle {
-  callPage(name: string, ...args: unknown[]): unknown
-}
 
 export function useLoginModeWindow(page: NativePage) {
   const util = useLoginUtil(page)
@@ -96,11 +93,8 @@ export function useLoginModeWindow(page: NativePage) {
   }
 
   function onFinished(): void {
-    try {
-      webview.value?.callPage('setHealthParams', name)
-    } catch {
+    if (!callWebPage(webview, 'setHealthParams', name).ok)
       vey.log('loginaModeWindow: the popup page has no setHealthParams')
-    }
   }
 
   page.context.define(MAIN.showLoginMode, showLoginMode)

@@ -1,21 +1,20 @@
 // What the two problem-feedback hosts share: the navigation bar with the favourites star, the
 // loading indicator while the web page starts, and the host functions the web page runs.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { Callable, NativePage, VeyObject } from '@platform/types'
 import { useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
 import { useShoucang } from '../common/_vey__shoucang'
 import { useAlterDialog } from '../dialog/_vey__alterDialog'
 import { useLoading } from '../dialog/_vey__loading'
+import { callWebPage, type WebViewHandle } from '../common/webPage'
 
 /** The web page starts this long after the host has loaded it. */
 export const PARAM_DELAY_MS = 1000
 
-export interface WebViewHandle {
-  callPage(name: string, ...args: unknown[]): unknown
-}
-
 export interface FeedbackHostConfig {
+  /** The page's web view (its template ref). */
+  web: Ref<WebViewHandle | null>
   /** Title of the bar and name of the favourite. */
   title: string
   webPage: string
@@ -31,17 +30,14 @@ export function useFeedbackHost(page: NativePage, vey: VeyObject, config: Feedba
   const { loadingHud } = useLoading()
   const shoucang = useShoucang(page, { requestM: common.requestM, loadingHud })
   const nav = useCommonNav(page, vey, { clickR1Btn1: () => shoucang.saveStatus(config.title) })
-  const web = ref<WebViewHandle | null>(null)
+  const { web } = config
   const url = ref('')
 
   function getParam(): void {
-    try {
-      web.value?.callPage('getParam', config.param())
-    } catch (error) {
-      // A page that cannot be started never closes the indicator itself.
-      vey.log('[feedback] getParam failed:', error)
-      loadingHud.hide()
-    }
+    if (callWebPage(web, 'getParam', config.param()).ok) return
+    // A page that cannot be started never closes the indicator itself.
+    vey.log('[feedback] getParam failed')
+    loadingHud.hide()
   }
 
   page.context.expose({
@@ -62,15 +58,10 @@ export function useFeedbackHost(page: NativePage, vey: VeyObject, config: Feedba
     setTimeout(getParam, PARAM_DELAY_MS)
   }
 
-  /** The template's ref of the web view. */
-  const bindWeb = (el: unknown) => {
-    web.value = (el as WebViewHandle | null) ?? null
-  }
-
   /** The web view could not load the page. */
   const failed = () => loadingHud.hide()
 
-  return { nav, web, bindWeb, url, load, getParam, failed, alterHud, loadingHud }
+  return { nav, url, load, getParam, failed, alterHud, loadingHud }
 }
 
 /** A text argument from a web page's call; anything else is refused as empty. */

@@ -7,39 +7,34 @@ import type { NativePage, VeyObject } from '@platform/types'
 import { logout } from '../logout'
 import { checkPin, hasPin, loginPhone, type PinStores } from '../pinStore'
 import type { PadEntry, Verdict } from './entry'
+import { callWebPage, type WebViewHandle } from '../webPage'
 
 export const LOCKED_OUT_TEXT = '密码错误次数过多，请重新登录'
 export const PIN_FAILED_TEXT = '数字密码保存失败，请重试'
 
-export interface PadView {
-  callPage(name: string, ...args: unknown[]): unknown
-}
-
-export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<PadView | null>) {
+export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<WebViewHandle | null>) {
   const stores: PinStores = getPlatform()
   const phone = loginPhone(stores)
 
   function answer(verdict: Verdict): void {
-    try {
-      webview.value?.callPage('showResult', verdict)
-    } catch {
-      vey.log('numPad: the pad did not take the answer')
-    }
+    if (!callWebPage(webview, 'showResult', verdict).ok) vey.log('numPad: the pad did not take the answer')
   }
 
-  function entry(): PadEntry {
-    const taken = webview.value?.callPage('takeEntry') as Partial<PadEntry> | undefined
+  /** The typed digits; null when the pad gave none, so nothing is checked or counted. */
+  function entry(): PadEntry | null {
+    const call = callWebPage(webview, 'takeEntry')
+    if (!call.ok) {
+      vey.log('numPad: the pad gave no entry')
+      return null
+    }
+    const taken = call.value as Partial<PadEntry> | undefined
     const digits = (value: unknown) => (typeof value === 'string' ? value : '')
     return { pin: digits(taken?.pin), current: digits(taken?.current), repeat: digits(taken?.repeat) }
   }
 
   async function onFinished(): Promise<void> {
     const set = await hasPin(stores, phone)
-    try {
-      webview.value?.callPage('getParam', set ? '1' : '')
-    } catch {
-      vey.log('numPad: the pad has no getParam')
-    }
+    if (!callWebPage(webview, 'getParam', set ? '1' : '').ok) vey.log('numPad: the pad has no getParam')
   }
 
   function lockedOut(): void {
@@ -64,6 +59,7 @@ export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<PadVie
   function run(work: (taken: PadEntry) => Promise<void>): () => void {
     return () => {
       const taken = entry()
+      if (!taken) return
       work(taken).catch((error: unknown) => {
         vey.log('numPad: the PIN could not be handled', error instanceof Error ? error.name : '')
         answer('ended')

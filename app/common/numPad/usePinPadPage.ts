@@ -5,7 +5,8 @@ import { usePage, useVey } from '@platform/page'
 import { VeyPanel, VeyWebView } from '@platform/controls'
 import { createCommonNav } from '../_vey__commonNav'
 import { COLOR_WHITE } from '../_vey__value'
-import { usePadHost, type PadView } from './usePadHost'
+import { usePadHost } from './usePadHost'
+import type { WebViewHandle } from '../webPage'
 
 export interface PinPadPageOptions {
   title: string
@@ -25,7 +26,7 @@ export function usePinPadPage({ title, rootId, padId, url }: PinPadPageOptions) 
   })
   const vey = useVey()
   const nav = createCommonNav(page, vey)
-  const webview = ref<PadView | null>(null)
+  const webview = ref<WebViewHandle | null>(null)
   const padHost = usePadHost(page, vey, webview)
 
   const View = defineComponent({

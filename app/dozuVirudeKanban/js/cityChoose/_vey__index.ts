@@ -7,7 +7,7 @@
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import { callPageWhenReady } from '../../../common/webPage'
+import { callWebPage } from '../../../common/webPage'
 import { createWebOverlayParts, loadInto, renderWebOverlay } from '../dateCompent/webOverlay'
 import { areaCodeOf } from './areaRules'
 
@@ -26,7 +26,7 @@ export function useCityControl(page: NativePage) {
   function onFinished(loaded: string) {
     if (!pending || !/cityChoose\/index\.html?$/i.test(loaded.trim())) return
     pending = false
-    if (code) callPageWhenReady(() => parts.web.value, 'setCity', [code])
+    if (code) callWebPage(parts.web, 'setCity', code)
     shown.value = true
   }
 

@@ -4,7 +4,7 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { getBeforeTwoMonth } from '../dateCompent/_vey__index'
-import { callPageWhenReady } from '../../../common/webPage'
+import { callWebPage } from '../../../common/webPage'
 import { createWebOverlayParts, renderWebOverlay } from '../dateCompent/webOverlay'
 
 export const CALENDAR_PAGE = 'local://homepage/html/rili.htm'
@@ -22,21 +22,12 @@ export function useDateControl(page: NativePage) {
   let listener: DateTextListener | null = null
 
   const call = (name: string, ...args: unknown[]) => {
-    try {
-      parts.web.value?.callPage(name, ...args)
-    } catch (error) {
-      getPlatform().log(`[dateControl] ${name} failed`, error)
-    }
+    if (!callWebPage(parts.web, name, ...args).ok) getPlatform().log(`[dateControl] ${name} failed`)
   }
 
   function onFinished(url: string) {
     if (!/rili\.html?$/i.test(url.trim())) return
-    callPageWhenReady(
-      () => parts.web.value,
-      'setData',
-      [nowText(new Date())],
-      (ok) => (ready.value = ok),
-    )
+    ready.value = callWebPage(parts.web, 'setData', nowText(new Date())).ok
   }
 
   page.context.expose({

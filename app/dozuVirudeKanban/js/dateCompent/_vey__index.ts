@@ -8,7 +8,7 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { formatDay } from '../../../common/dateRules'
-import { callPageWhenReady } from '../../../common/webPage'
+import { callWebPage } from '../../../common/webPage'
 import { createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
 import { defaultPeriods, type DefaultPeriods, type PeriodResult } from './periodRules'
 
@@ -71,14 +71,8 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
     if (!pending || !record || !sameAddress(loaded, config.page)) return
     pending = false
     record.dataMap = { ...defaults }
-    callPageWhenReady(
-      () => parts.web.value,
-      'setData',
-      [record],
-      (ok) => {
-        if (!ok) getPlatform().log('[dateControl] the chooser page took no data')
-      },
-    )
+    if (!callWebPage(parts.web, 'setData', record).ok)
+      getPlatform().log('[dateControl] the chooser page took no data')
   }
 
   // Called by the chooser page through `execute`.
@@ -110,12 +104,8 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
     },
     /** Asks the page to close; it answers with the overlay's `close`. */
     close() {
-      try {
-        parts.web.value?.callPage('close')
-      } catch {
-        // no page to ask (blank or not loaded): close from here
-        hide()
-      }
+      // with no page to ask (blank or not loaded) it closes from here
+      if (!callWebPage(parts.web, 'close').ok) hide()
       if (shown.value) hide()
     },
     isShow: () => shown.value,

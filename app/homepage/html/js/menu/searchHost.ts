@@ -7,6 +7,7 @@ import { getPlatform } from '@platform/runtime'
 import { menuHandOver } from './menuHost'
 import { useMenuJumps } from './menuJumps'
 import { OVER_LENGTH_TEXT } from './subscribeHost'
+import { callWebPage, type WebViewRef } from '../../../../common/webPage'
 
 export const MENU_SEARCH_PAGE = '/homepage/html/search/search.html'
 export const MENU_SEARCH_URL = 'local://homepage/html/search/search.htm'
@@ -18,30 +19,18 @@ export const NO_SPEECH_TEXT = '暂不支持语音输入'
 export const SPEECH_FAILED_TEXT = '语音识别失败'
 const SPEECH_LANG = 'zh-CN'
 
-export interface SearchWeb {
-  callPage(name: string, ...args: CallArg[]): unknown
-}
-
 export interface MenuSearchHostOptions {
   /** The page takes `changeStatus` (default true). */
   listens?: boolean
 }
 
-export function useMenuSearchHost(
-  page: NativePage,
-  web: () => SearchWeb | null,
-  options: MenuSearchHostOptions = {},
-) {
+export function useMenuSearchHost(page: NativePage, web: WebViewRef, options: MenuSearchHostOptions = {}) {
   const platform = getPlatform()
   useMenuJumps(page)
   let session: SpeechSession | null = null
 
   function callPage(name: string, ...args: CallArg[]): void {
-    try {
-      web()?.callPage(name, ...args)
-    } catch (error) {
-      platform.log(`[search] the page could not take ${name}`, error)
-    }
+    if (!callWebPage(web, name, ...args).ok) platform.log(`[search] the page could not take ${name}`)
   }
 
   /** The user's permission list, phone and leader flag, in the page's order. */

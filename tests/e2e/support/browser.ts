@@ -29,7 +29,12 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS })
 }
 
-export const baseUrl = (): string => inject('baseUrl')
+/** This worker's own stand-in back end (one per worker, see globalSetup.ts). */
+export function baseUrl(): string {
+  const base = inject('baseUrls')[Number(process.env.VITEST_POOL_ID ?? 1) - 1]
+  if (!base) throw new Error(`no stand-in back end for worker ${process.env.VITEST_POOL_ID}`)
+  return base
+}
 
 /** A fresh phone-sized context (390x844) with its own storage. */
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {

@@ -273,7 +273,13 @@ describe('phone login', () => {
     expect(prefs(platform, 'autologinbyphone')).toBe('1')
     expect(prefs(platform, 'person_no')).toBe('03000001')
     const sent = recordSentTo(platform, 'URL_LOGIN_PHONE')
-    expect(sent).toEqual({ phone: PHONE, phoneType: 2, tokenId: '', verifyCode: SMS_CODE })
+    // A phone that never ran the start-up still sends a device id, made on the spot.
+    expect(sent).toEqual({
+      phone: PHONE,
+      phoneType: 2,
+      tokenId: expect.stringMatching(/^\d{13}-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/),
+      verifyCode: SMS_CODE,
+    })
     expect(platform.logs.join('\n')).not.toContain(SMS_CODE)
   })
 

@@ -66,15 +66,18 @@ describe('welcome page', () => {
     expect(app.stack.top).toBe('/welcome.html')
   })
 
-  it('makes a device token once and keeps a stored one that holds a hyphen', async () => {
+  it('makes a device id in protected storage and moves a plain one there unchanged', async () => {
     const platform = platformWith({ URL_LOGIN_STATUS: SWITCH_OFF })
     await start(platform)
-    expect(prefs(platform, 'tokenID')).toMatch(/^\d+-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/)
+    expect(await platform.protectedStorage.getItem('tokenID')).toMatch(/^\d+-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/)
+    expect(prefs(platform, 'tokenID')).toBe('')
     app!.unmount()
     const again = platformWith({ URL_LOGIN_STATUS: SWITCH_OFF })
     again.preferences.saveString('ManageData', 'tokenID', 'kept-token')
     app = await openApp({ start: '/welcome.html', platform: again, pages: PAGES })
-    expect(prefs(again, 'tokenID')).toBe('kept-token')
+    await app.flush()
+    expect(await again.protectedStorage.getItem('tokenID')).toBe('kept-token')
+    expect(prefs(again, 'tokenID')).toBe('')
   })
 
   it.each([

@@ -11,7 +11,7 @@ import { createFakeSpeech, type FakeSpeechAbility } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createSettableNetwork } from './network'
-import { DEFAULT_TOAST_MS } from './runtime'
+import { cryptoRandomBytes, DEFAULT_TOAST_MS } from './runtime'
 import { createMemoryPreferences, MemoryStorage } from './preferences'
 import { createMemoryProtectedStorage } from './protectedStorage'
 import type {
@@ -67,6 +67,8 @@ export interface FakePlatformOptions {
   online?: boolean
   transport?: FakeTransportHandler
   appVersion?: string
+  /** Stands in for the cryptographic random source (tests that need fixed bytes). */
+  randomBytes?: (count: number) => Uint8Array
 }
 
 export const defaultFakeDevice: Readonly<DeviceProfile> = Object.freeze({
@@ -155,6 +157,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       scanner: createFakeScanner(),
       speech: createFakeSpeech(),
     },
+    randomBytes: options.randomBytes ?? cryptoRandomBytes,
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),
     ui,

@@ -66,7 +66,11 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
       scanner: createBrowserScanner({ log }),
       speech: createBrowserSpeech({ log }),
     },
+    randomBytes: cryptoRandomBytes,
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),
   }
 }
+
+/** The browser's cryptographic random source (also the fake platform's by default). */
+export const cryptoRandomBytes = (count: number): Uint8Array => crypto.getRandomValues(new Uint8Array(count))

@@ -295,6 +295,8 @@ export interface Platform {
   network: NetworkState
   transport: Transport
   abilities: Abilities
+  /** Fills `count` bytes from the device's cryptographic random source. */
+  randomBytes(count: number): Uint8Array
   /** The platform's log line (pages write through `log`). */
   log(...parts: unknown[]): void
   /** The platform's short toast. */

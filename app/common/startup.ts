@@ -12,6 +12,7 @@ import type { useLoading } from '../dialog/_vey__loading'
 import { applyStartImageAnswer, cachedPicture, type StartImageStore } from './startImageCache'
 import { clearSavedPassword, readSavedPassword } from './savedPassword'
 import { PROFILE_GROUP, profile } from './profile'
+import { deviceToken } from './deviceToken'
 import {
   APP_ID,
   EXIT_DELAY_NO_NETWORK_MS,
@@ -23,8 +24,6 @@ import {
   WELCOME_PAGE,
   autoLoginDestination,
   loginStatusNext,
-  makeDeviceToken,
-  needsNewToken,
   parseUpdateList,
   pickUpdate,
   progressFraction,
@@ -78,7 +77,7 @@ export function useStartup(parts: StartupParts) {
   }
 
   function setDeviceTokenID(): void {
-    if (needsNewToken(profile().value('tokenID'))) profile().save('tokenID', makeDeviceToken())
+    void deviceToken(platform())
   }
 
   function setBackgroundImage(): void {

@@ -3,8 +3,6 @@ import {
   autoLoginDestination,
   isPinSet,
   loginStatusNext,
-  makeDeviceToken,
-  needsNewToken,
   parseUpdateList,
   pickUpdate,
   progressFraction,
@@ -12,24 +10,6 @@ import {
   updateNoteLines,
   type AutoLoginState,
 } from './startupSteps'
-
-describe('device token', () => {
-  it('is the time, six hex digits and a UUID variant nibble with three hex digits', () => {
-    for (let i = 0; i < 50; i++) {
-      expect(makeDeviceToken(1700000000000)).toMatch(/^1700000000000-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/)
-    }
-  })
-
-  it.each([
-    ['', true],
-    ['abcdef', true],
-    [12345, true],
-    ['x-', false],
-    ['1700000000000-abcdef-8abc', false],
-  ])('stored %j is replaced: %s', (stored, replaced) => {
-    expect(needsNewToken(stored)).toBe(replaced)
-  })
-})
 
 describe('login-status switch', () => {
   it.each([

@@ -54,22 +54,6 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/* ------------------------------------------------------------ device token */
-
-const hex = (random: () => number, count: number) =>
-  Array.from({ length: count }, () => Math.floor(random() * 16).toString(16)).join('')
-
-/** Milliseconds, six hex digits, then a UUID variant nibble (8, 9, a, b) and three hex digits. */
-export function makeDeviceToken(now: number = Date.now(), random: () => number = Math.random): string {
-  const variant = '89ab'[Math.floor(random() * 4)]
-  return `${now}-${hex(random, 6)}-${variant}${hex(random, 3)}`
-}
-
-/** A stored token is kept for good as long as it holds a hyphen. */
-export function needsNewToken(stored: PrefValue): boolean {
-  return typeof stored !== 'string' || !stored.includes('-')
-}
-
 /* -------------------------------------------------------- login-status switch */
 
 export const LOGIN_STATUS_RECORD = {

@@ -26,6 +26,7 @@ import {
 } from '../common/loginAnswer'
 import { isMobileNumber, maskPhone, resolvePhone } from './phoneNumber'
 import { clearSavedPassword, readSavedPassword, savePassword } from '../common/savedPassword'
+import { deviceToken } from '../common/deviceToken'
 import { useSmsCountdown } from './smsCountdown'
 
 export const MAIN_PAGE = '/index.html'
@@ -191,23 +192,21 @@ export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts
     if (!phonecode.value.includes('*')) save('phone', phonecode.value)
     save('autologinbyphone', autologinByPhone.value ? '1' : '')
     loadingHud.show('请稍候')
-    const record = {
-      phone,
-      phoneType: vey.isAndroid() ? 2 : 3,
-      tokenId: textOf(read('tokenID')),
-      verifyCode: yzm.value,
-    }
-    common.requestM.post(
-      URL_LOGIN_PHONE,
-      { ...signEnvelope(record) },
-      (text) => {
-        loginSucess(text, 1)
-        loadingHud.hide()
-      },
-      (error) => {
-        loadingHud.hide()
-        alterHud.show(error)
-      },
+    const phoneType = vey.isAndroid() ? 2 : 3
+    const verifyCode = yzm.value
+    void deviceToken(getPlatform()).then((tokenId) =>
+      common.requestM.post(
+        URL_LOGIN_PHONE,
+        { ...signEnvelope({ phone, phoneType, tokenId, verifyCode }) },
+        (text) => {
+          loginSucess(text, 1)
+          loadingHud.hide()
+        },
+        (error) => {
+          loadingHud.hide()
+          alterHud.show(error)
+        },
+      ),
     )
   }
 

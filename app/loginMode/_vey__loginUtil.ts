@@ -2,11 +2,13 @@
 // mode with the back end (`loginStatu`), the quick-login request and its common end
 // (`loginSuccess`). It brings the shared native include and the loading indicator with it.
 import { useVey } from '@platform/page'
+import { getPlatform } from '@platform/runtime'
 import type { NativePage } from '@platform/types'
 import { useCommon } from '../common/_vey__common'
 import { URL_LOGIN_PHONE, URL_LOGIN_UPDATE, signEnvelope } from '../common/_vey__value'
 import { asRecord, loginModeFor, parseJson } from '../common/startupSteps'
 import { profile } from '../common/profile'
+import { deviceToken } from '../common/deviceToken'
 import { useLoading } from '../dialog/_vey__loading'
 import { LOGIN_OK } from '../common/loginAnswer'
 
@@ -43,17 +45,29 @@ export function useLoginUtil(page: NativePage) {
       failCallback?.()
       return
     }
-    const record: Record<string, unknown> = {
-      phone: phone(),
-      phoneType,
-      tokenId: textOf('tokenID'),
-      verifyCode: '',
-      loginType,
-      openFlag: '1',
-    }
-    if (loginType === '2') record.gestureCode = param.gesturePwd ?? ''
     const registeredFor = phone()
     loadingHud.show()
+    void deviceToken(getPlatform()).then((tokenId) => {
+      const record: Record<string, unknown> = {
+        phone: registeredFor,
+        phoneType,
+        tokenId,
+        verifyCode: '',
+        loginType,
+        openFlag: '1',
+      }
+      if (loginType === '2') record.gestureCode = param.gesturePwd ?? ''
+      sendLoginMode(record, registeredFor, loginType, callback, failCallback)
+    })
+  }
+
+  function sendLoginMode(
+    record: Record<string, unknown>,
+    registeredFor: string,
+    loginType: LoginType,
+    callback?: () => void,
+    failCallback?: () => void,
+  ): void {
     common.requestM.post(
       URL_LOGIN_UPDATE,
       { ...signEnvelope(record) },
@@ -94,17 +108,17 @@ export function useLoginUtil(page: NativePage) {
    */
   function loginRequest(loginType: '1' | '2', label: string, isOverTime: boolean): void {
     loadingHud.show('请稍等')
-    const record = {
-      phone: phone(),
-      phoneType,
-      tokenId: textOf('tokenID'),
-      loginType,
-      vertifyFlag: isOverTime ? '0' : '1',
-    }
     const failed = () => {
       save('loginTime', '')
       vey.toast(`${label}登录失败`)
     }
+    void deviceToken(getPlatform()).then((tokenId) => {
+      const record = { phone: phone(), phoneType, tokenId, loginType, vertifyFlag: isOverTime ? '0' : '1' }
+      sendQuickLogin(record, label, isOverTime, failed)
+    })
+  }
+
+  function sendQuickLogin(record: object, label: string, isOverTime: boolean, failed: () => void): void {
     common.requestM.post(
       URL_LOGIN_PHONE,
       { ...signEnvelope(record) },

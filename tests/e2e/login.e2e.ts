@@ -124,8 +124,14 @@ describe('phone login with an SMS code', () => {
     await showsText(byId(page, 'label_count_yzm'), /^(59|58|57)s$/, 5_000)
     await screenshot(page, 'login-sms-countdown')
     await byId(page, 'login-code').fill(STANDIN.demoSmsCode)
+    const loginRequest = page.waitForRequest((request) => request.url().includes('/kro/login/phoneLogin'))
     await byId(page, 'login-phone-submit').click()
     await expectMainPage(page)
+    // The device id from protected storage goes out in the format the back end knows.
+    const body = new URLSearchParams((await loginRequest).postData() ?? '')
+    expect(JSON.parse(body.get('msgBody') ?? '{}')).toMatchObject({
+      tokenId: expect.stringMatching(/^\d{13}-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/),
+    })
 
     expect(await preferences(page)).toMatchObject({
       phone: '13800000005',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { byId, openToLogin, pref, preferences } from './support/app'
+import { byId, openToLogin, pref, preferences, protectedItemNames } from './support/app'
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
@@ -13,7 +13,9 @@ describe('start-up on a fresh phone', () => {
     await expect(byId(page, 'login-submit').isVisible()).resolves.toBe(true)
     await expect(byId(page, 'login_phone').isVisible()).resolves.toBe(false)
     const prefs = await preferences(page)
-    expect(pref(prefs, 'tokenID')).toMatch(/^\d{13}-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/)
+    // The device id is sealed in protected storage, never in the plain preferences.
+    expect(pref(prefs, 'tokenID')).toBe('')
+    expect(await protectedItemNames(page)).toContain('tokenID')
     expect(pref(prefs, 'jjrFlag')).toBe('true')
     expect([pref(prefs, 'person_no'), pref(prefs, 'online')]).toEqual(['', ''])
     await screenshot(page, 'startup-login')

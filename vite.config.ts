@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettingsDefines } from './scripts/settings.ts'
+import { localFonts } from './scripts/localFonts.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), localFonts()],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

@@ -20,6 +20,7 @@ import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
 import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
+import { securityHeaders } from './securityHeaders'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
 
@@ -95,6 +96,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
   app.decorate('deps', deps)
+  const headers = securityHeaders(settings.appAddresses)
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(headers)
+    return payload
+  })
   app.addHook('onClose', async () => store.close())
 
   app.register(formbody)

@@ -2,6 +2,8 @@
 // default (server/README.md) that matches the client's defaults, so `npm start` works as it is.
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
+import { readClientSettings } from '../scripts/settings.ts'
+import type { AppAddresses } from './securityHeaders'
 
 export interface ServerSettings {
   port: number
@@ -40,6 +42,8 @@ export interface ServerSettings {
   mapPath: string
   /** Developer key the map service takes; the client's mapKey. */
   mapKey: string
+  /** The built client's back-end, map-service and report-server addresses, for the security policy. */
+  appAddresses: AppAddresses
 }
 
 // From the module's own path text: page tests run under happy-dom, whose URL class Node's file
@@ -85,5 +89,9 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     smsSendWindowMs: intSetting(env.LZ_SMS_SEND_WINDOW_MS, 10 * 60 * 1000, 'LZ_SMS_SEND_WINDOW_MS'),
     mapPath: normaliseBase(env.LZ_MAP_PATH || '/mapservice'),
     mapKey: env.LZ_MAP_KEY || 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
+    // Read as the build reads them, so the policy names the origins the built app talks to.
+    appAddresses: (({ serverBase, mapBase, reportBase }) => ({ serverBase, mapBase, reportBase }))(
+      readClientSettings(env),
+    ),
   }
 }

@@ -52,6 +52,7 @@ export async function postTo(
   })
   return {
     status: res.statusCode,
+    headers: res.headers,
     text: res.body,
     json: () => JSON.parse(res.body) as Record<string, unknown>,
   }

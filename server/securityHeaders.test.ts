@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { contentSecurityPolicy } from './securityHeaders'
+import { post, testServer } from './testHelpers'
+
+let dir: string
+let app: FastifyInstance
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'lz-headers-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>澜舟</title>')
+  app = testServer({ settings: { staticDir: dir } })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('security headers', () => {
+  it.each([
+    ['the entry page', () => app.inject({ method: 'GET', url: '/' })],
+    ['an endpoint answer', () => post(app, 'URL_ROAD', { phone: '13800000003' })],
+    ['a refused test hook', () => app.inject({ method: 'POST', url: '/__test/fault', payload: {} })],
+    ['a missing file', () => app.inject({ method: 'GET', url: '/nothing-here.js' })],
+  ])('are on %s', async (_, ask) => {
+    const { headers } = await ask()
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(headers['content-security-policy']).toBe(contentSecurityPolicy(app.deps.settings.appAddresses))
+  })
+
+  const LOCAL = { serverBase: '', mapBase: '/mapservice', reportBase: '/report/ReportServer?' }
+  const DEPLOYED = {
+    serverBase: 'https://api.lanzhou.example/',
+    mapBase: 'https://maps.example.com/ws',
+    reportBase: 'https://report.lanzhou.example/ReportServer?',
+  }
+  const SERVICES = 'https://maps.example.com https://report.lanzhou.example'
+  it.each([
+    [
+      'relative addresses: the own origin only',
+      LOCAL,
+      ["script-src 'self'", "frame-src 'self'", "connect-src 'self'"],
+    ],
+    [
+      'absolute addresses: their origins too',
+      DEPLOYED,
+      [
+        `script-src 'self' ${SERVICES}`,
+        `frame-src 'self' ${SERVICES}`,
+        `connect-src 'self' https://api.lanzhou.example ${SERVICES}`,
+      ],
+    ],
+  ])('name, for %s', (_, addresses, directives) => {
+    const policy = contentSecurityPolicy(addresses).split('; ')
+    expect(policy).toEqual(
+      expect.arrayContaining([...directives, "object-src 'none'", "frame-ancestors 'self'"]),
+    )
+  })
+})

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
@@ -205,6 +205,71 @@ describe('main page tab bar', () => {
     expect(h.currentPage?.context.get('holidayFlag')).toBe('true')
     expect(h.currentPage?.context.get('noReadAutoFyNumber')).toBe(0)
     expect(h.currentPage?.context.get('orgLevel')).toBe('02')
+  })
+})
+
+describe('tab slides', () => {
+  const TAB_PAGES = ['firstPage', 'subscribe', 'secondPage', 'fifthPage', 'firthPage']
+
+  /** Tab pages that count their mounts and keep a tap count, the state a remount would lose. */
+  function countingTabs() {
+    const mounts: Record<string, number> = {}
+    const pages = Object.fromEntries(
+      TAB_PAGES.map((name) => [
+        `/tabPage/${name}.html`,
+        defineComponent({
+          setup() {
+            const page = usePage({ onLoad: () => page.render() })
+            mounts[name] = (mounts[name] ?? 0) + 1
+            const taps = ref(0)
+            return () =>
+              h('div', { 'data-vey-id': name, onClick: () => taps.value++ }, `${name} ${taps.value}`)
+          },
+        }),
+      ]),
+    )
+    return { mounts, pages }
+  }
+
+  async function openWithTabs(tabs: ReturnType<typeof countingTabs>) {
+    app = await openApp({
+      start: '/index.html',
+      platform: platformWith({}),
+      now: NOW,
+      pages: { ...tabs.pages, '/message/msgNews.html': stubPage('消息中心') },
+    })
+    return app
+  }
+
+  it('mounts a tab when it is first selected and keeps its state when it is selected again', async () => {
+    const tabs = countingTabs()
+    const h = await openWithTabs(tabs)
+    expect(tabs.mounts).toEqual({ firstPage: 1 })
+
+    await h.tap('tab-2')
+    expect(tabs.mounts).toEqual({ firstPage: 1, secondPage: 1 })
+    await h.tap('secondPage')
+    await h.tap('secondPage')
+    await h.tap('tab-0')
+    expect(h.find('secondPage')).toBeNull()
+    await h.tap('tab-2')
+    expect(h.find('secondPage')?.textContent).toBe('secondPage 2')
+
+    // A tab asked for by broadcast mounts too.
+    h.platform.broadcast.send('goToPageClass', { page: 3 })
+    await h.flush()
+    expect(h.find('fifthPage')?.textContent).toBe('fifthPage 0')
+    expect(tabs.mounts).toEqual({ firstPage: 1, secondPage: 1, fifthPage: 1 })
+  })
+
+  it('has the menu jumps in its context before any menu tab has mounted', async () => {
+    const tabs = countingTabs()
+    const h = await openWithTabs(tabs)
+    // What a board web view in the boards tab runs for a menu entry of kind 1.
+    h.currentPage!.context.execute("jumpNormal('/message/msgNews.html','{}')")
+    await h.flush()
+    expect(h.stack.top).toBe('/message/msgNews.html')
+    expect(tabs.mounts).toEqual({ firstPage: 1 })
   })
 })
 

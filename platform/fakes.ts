@@ -11,7 +11,7 @@ import { createFakeSpeech, type FakeSpeechAbility } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createSettableNetwork } from './network'
-import { cryptoRandomBytes, DEFAULT_TOAST_MS } from './runtime'
+import { cryptoRandomBytes, DEFAULT_TOAST_MS, paintTask } from './runtime'
 import { createMemoryPreferences, MemoryStorage } from './preferences'
 import { createMemoryProtectedStorage } from './protectedStorage'
 import type {
@@ -160,6 +160,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     randomBytes: options.randomBytes ?? cryptoRandomBytes,
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),
+    // No frames to wait for: right after the work that asked, as a page test's flush expects.
+    afterPaint: (fn) => queueMicrotask(paintTask(fn, log)),
     ui,
     requests,
     logs,

@@ -256,6 +256,20 @@ export function useVey(): VeyObject {
   return injectHost('useVey').getVey()
 }
 
+/**
+ * Loads the pages at the addresses ahead of time, without mounting them, so that going to one
+ * of them later does not wait for its code. An address without a page is passed over.
+ */
+export function usePrefetch(): (...addresses: string[]) => void {
+  const resolve = inject(PAGE_RESOLVER_KEY, null)
+  const host = injectHost('usePrefetch')
+  return (...addresses) => {
+    if (!resolve) return
+    for (const address of addresses)
+      resolve(address).catch((error: unknown) => host.platform.log(`[prefetch] ${address} failed:`, error))
+  }
+}
+
 /** The host of the page being set up, for controls that need it (slide pages, web views). */
 export function usePageHost(): PageHost | null {
   return inject(PAGE_HOST_KEY, null)

@@ -44,6 +44,32 @@ export interface BrowserPlatformOptions {
 }
 
 export const DEFAULT_TOAST_MS = 2000
+/** A hidden document paints no frames: work waiting for one runs after this at the latest. */
+export const AFTER_PAINT_LIMIT_MS = 200
+
+/** `fn` for `afterPaint`: a failure is logged and goes no further, as a page event's would. */
+export function paintTask(fn: () => void, log: (...parts: unknown[]) => void): () => void {
+  return () => {
+    try {
+      fn()
+    } catch (error) {
+      log('[afterPaint] failed:', error)
+    }
+  }
+}
+
+/** After the next frame (the task after its animation-frame callbacks), or after the limit. */
+function afterNextPaint(fn: () => void, log: (...parts: unknown[]) => void): void {
+  const task = paintTask(fn, log)
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    task()
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, AFTER_PAINT_LIMIT_MS)
+}
 
 export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): Platform {
   const log = (...parts: unknown[]) => console.info('[vey]', ...parts)
@@ -69,6 +95,7 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
     randomBytes: cryptoRandomBytes,
     log,
     toast: (text, durationMs) => ui.toast(text, durationMs ?? DEFAULT_TOAST_MS),
+    afterPaint: (fn) => afterNextPaint(fn, log),
   }
 }
 

@@ -301,6 +301,11 @@ export interface Platform {
   log(...parts: unknown[]): void
   /** The platform's short toast. */
   toast(text: string, durationMs?: number): void
+  /**
+   * Runs `fn` once the frame being prepared has been painted, so that work a page starts on load
+   * does not hold back its first frame.
+   */
+  afterPaint(fn: () => void): void
 }
 
 /** Status bar, JSON and small device helpers (`Utils`). */

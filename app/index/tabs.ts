@@ -1,6 +1,7 @@
 // The main page's tab bar: which tabs there are under each theme, their icons and pages, and how
 // the bar looks for a selected position.
 
+import { FIRST_TAB_PAGE } from '../common/mainPage'
 import { LABEL_GREY, themeColor } from '../common/theme'
 
 export type TabKey = 'boards' | 'fifth' | 'warnings' | 'classification' | 'mine'
@@ -22,7 +23,7 @@ const TABS: readonly TabDefinition[] = [
     icon: '/images/first.png',
     selectedIconRed: '/images/first_2x_red.png',
     selectedIconGreen: '/images/first_2x_green.png',
-    page: '/tabPage/firstPage.html',
+    page: FIRST_TAB_PAGE,
   },
   {
     key: 'fifth',

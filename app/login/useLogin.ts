@@ -28,8 +28,9 @@ import { isMobileNumber, maskPhone, resolvePhone } from './phoneNumber'
 import { clearSavedPassword, readSavedPassword, savePassword } from '../common/savedPassword'
 import { deviceToken } from '../common/deviceToken'
 import { useSmsCountdown } from './smsCountdown'
+import { MAIN_PAGE } from '../common/mainPage'
 
-export const MAIN_PAGE = '/index.html'
+export { MAIN_PAGE }
 export const NO_RIGHT_TEXT = '您没有使用本应用的权限'
 export const SMS_FAILED_TEXT = '验证码发送失败，请稍后重试'
 

@@ -6,7 +6,7 @@ import { getPlatform } from '@platform/runtime'
 import { useCommon } from '../../../../common/_vey__common'
 import { useCycommon } from '../../../../common/_vey__cycommon'
 import { isAppAddress } from '../common/appAddress'
-import { useGoto } from '../common/_vey__goto'
+import { useGoto, type GotoDeps } from '../common/_vey__goto'
 import { MENU_REFUSED_TEXT } from '../common/menu'
 
 /** The boards-menu tab listens for this broadcast to show a board by number. */
@@ -32,11 +32,14 @@ export function paramsOf(text: unknown): unknown {
   }
 }
 
-export function useMenuJumps(page: NativePage) {
+/**
+ * Defines the jumps in the page's script context. A page that has the common includes already
+ * hands over their `clear` and `getStatistics`: a second common include would add a second
+ * background timer to the page.
+ */
+export function useMenuJumps(page: NativePage, includes?: GotoDeps) {
   const platform = getPlatform()
-  const common = useCommon(page)
-  const cycommon = useCycommon(platform.preferences)
-  const goto = useGoto(page, { clear: () => common.clear(), getStatistics: cycommon.getStatistics })
+  const goto = useGoto(page, includes ?? ownIncludes(page))
 
   /** Kind 1: an app page with the entry's parameters; anything else is refused. */
   function jumpNormal(path: unknown, params: unknown): void {
@@ -67,4 +70,10 @@ export function useMenuJumps(page: NativePage) {
   for (const [name, fn] of Object.entries(jumps)) page.context.define(name, fn)
   page.context.expose(jumps as Record<string, Callable>)
   return { ...jumps, goto }
+}
+
+function ownIncludes(page: NativePage): GotoDeps {
+  const common = useCommon(page)
+  const cycommon = useCycommon(getPlatform().preferences)
+  return { clear: () => common.clear(), getStatistics: cycommon.getStatistics }
 }

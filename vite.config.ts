@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettingsDefines } from './scripts/settings.ts'
 import { localFonts } from './scripts/localFonts.ts'
+import { precompress } from './scripts/precompress.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone.
 export default defineConfig({
-  plugins: [vue(), localFonts()],
+  plugins: [vue(), localFonts(), precompress()],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

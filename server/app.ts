@@ -55,6 +55,16 @@ function withResCode(answer: Answer, resCode: string): Answer {
   return { ...answer, resCode, msg }
 }
 
+/**
+ * Hashed build assets never change under their name; everything else (the entry pages, the
+ * pictures under their own names) is asked again each time, so a new build shows at once.
+ */
+export function cacheControlOf(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache'
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 // Log lines carry the path only: query strings of GET requests hold the envelope and its digest.
@@ -220,7 +230,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
 
   if (existsSync(settings.staticDir)) {
-    app.register(fastifyStatic, { root: settings.staticDir, index: 'index.html' })
+    app.register(fastifyStatic, {
+      root: settings.staticDir,
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside its text files (scripts/precompress.ts).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlOf(path))
+        res.setHeader('vary', 'accept-encoding')
+      },
+    })
+    // Browsers ask for /favicon.ico on pages that name no icon (the test pages, the web views
+    // opened on their own); the app's icon is an SVG.
+    app.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301))
   } else {
     app.log.warn(`no built app at ${settings.staticDir}; run "npm run build" to serve it`)
   }

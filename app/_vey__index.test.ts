@@ -446,6 +446,22 @@ describe('against the stand-in back end', () => {
     expect(h.text()).not.toContain('您已被强制下线，')
   })
 
+  it.each([
+    ['the national user, who sees every message', '13800000002', [{ identitier: 'KROXSK' }]],
+    ['a user of a district', '13800000005', []],
+  ])('the warnings badge is what the warnings tab shows by kind: %s', async (_, phone, permission) => {
+    const platform = demoPlatform(phone)
+    platform.preferences.saveString('ManageData', 'permission', permission)
+    const h = await openIndex(platform, false)
+    await vi.waitFor(() => expect(badgeText(h, 'badge-warn')).not.toBeNull(), 5000)
+    await h.tap('tab-2')
+    const kinds = () => [0, 1, 2, 3].map((i) => Number(badgeText(h, `warning-badge-text-${i}`) ?? 0))
+    await vi.waitFor(() => expect(kinds()[1] + kinds()[2]).toBeGreaterThan(0), 5000)
+    // neither is a road chief: production and service warnings, no road-chief or time-limit count
+    expect(kinds()[0]).toBe(0)
+    expect(Number(badgeText(h, 'badge-warn'))).toBe(kinds()[1] + kinds()[2])
+  })
+
   it('a phone the back end no longer knows is forced out', async () => {
     const h = await openIndex(demoPlatform('13900000000'), false)
     await vi.waitFor(() => expect(h.text()).toContain('您已被强制下线，'), 5000)

@@ -31,9 +31,12 @@ export const countEndpoints: Endpoint[] = [
   countEndpoint('URL_NEWCOUNT', 'phone', (u, { record, at }) => {
     const groupType = text(record.groupType)
     if (groupType !== '1' && groupType !== '2') return FAILURES.missingField()
-    // groupType "1" messages, "2" production warnings; the full-scope sign sees more.
-    const max = (groupType === '1' ? 30 : 60) * (text(record.sign) === '1' ? 2 : 1)
-    return ok({ number: count('URL_NEWCOUNT', u, at, max, `|${groupType}|${text(record.sign)}`) })
+    // groupType "1" messages, where the full-scope sign sees more; "2" production warnings, one
+    // number for the user whoever asks: the main page's badge sends the sign and the warnings tab
+    // does not, and the two must show the same count.
+    const sign = groupType === '1' ? text(record.sign) : ''
+    const max = groupType === '1' ? 30 * (sign === '1' ? 2 : 1) : 60
+    return ok({ number: count('URL_NEWCOUNT', u, at, max, `|${groupType}|${sign}`) })
   }),
   countEndpoint('URL_DIS_COUNT', 'phone', (u, { at }) => ok({ data: count('URL_DIS_COUNT', u, at, 12) })),
   countEndpoint('URL_EDI_COUNT', 'phone', (u, { record, at }) =>

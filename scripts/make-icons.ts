@@ -179,6 +179,65 @@ const courier = any(
   minus(scaled(person, 0.62), (x, y) => (x - 0.5) ** 2 + (y - 0.5) ** 2 > 0.38 ** 2),
 )
 
+// menu tiles of the catalogue: time limit (a clock), posting in time (a parcel with a tick), core
+// cost (a coin), posting volume (bars), vehicle monitoring (a lorry), transport volume (a lorry on
+// bars), the default tile (a grid), a favourite without icon (a heart) and the back tile (an arrow)
+const ring = (cx: number, cy: number, r: number, w: number): Shape =>
+  minus(disc(cx, cy, r), disc(cx, cy, r - w))
+const segment =
+  (x0: number, y0: number, x1: number, y1: number, w: number): Shape =>
+  (x, y) => {
+    const dx = x1 - x0
+    const dy = y1 - y0
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+    return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= w / 2
+  }
+const clock = any(
+  ring(0.5, 0.5, 0.4, 0.08),
+  segment(0.5, 0.5, 0.5, 0.26, 0.08),
+  segment(0.5, 0.5, 0.68, 0.6, 0.08),
+)
+const parcelTick = any(
+  minus(box(0.14, 0.2, 0.86, 0.82), box(0.22, 0.28, 0.78, 0.74)),
+  segment(0.32, 0.52, 0.46, 0.64, 0.08),
+  segment(0.46, 0.64, 0.7, 0.38, 0.08),
+)
+const coin = any(
+  ring(0.5, 0.5, 0.4, 0.08),
+  segment(0.36, 0.3, 0.5, 0.48, 0.07),
+  segment(0.64, 0.3, 0.5, 0.48, 0.07),
+  segment(0.5, 0.48, 0.5, 0.74, 0.07),
+  segment(0.36, 0.52, 0.64, 0.52, 0.06),
+  segment(0.36, 0.63, 0.64, 0.63, 0.06),
+)
+const bars = any(box(0.16, 0.5, 0.3, 0.84), box(0.43, 0.3, 0.57, 0.84), box(0.7, 0.14, 0.84, 0.84))
+const lorry = any(
+  box(0.08, 0.3, 0.6, 0.66),
+  minus(box(0.6, 0.42, 0.9, 0.66), (x, y) => x > 0.78 && y < 0.5),
+  disc(0.26, 0.72, 0.09),
+  disc(0.74, 0.72, 0.09),
+)
+const lorryOnBars = any(scaled(lorry, 0.7), box(0.1, 0.86, 0.9, 0.9))
+const grid = any(
+  box(0.16, 0.16, 0.44, 0.44),
+  box(0.56, 0.16, 0.84, 0.44),
+  box(0.16, 0.56, 0.44, 0.84),
+  minus(disc(0.7, 0.7, 0.15), disc(0.7, 0.7, 0.09)),
+)
+const heart = any(
+  disc(0.35, 0.4, 0.17),
+  disc(0.65, 0.4, 0.17),
+  (x, y) => y >= 0.4 && y <= 0.84 && Math.abs(x - 0.5) <= (0.84 - y) * 0.95,
+)
+const backArrow = any(
+  segment(0.22, 0.5, 0.8, 0.5, 0.09),
+  segment(0.22, 0.5, 0.44, 0.28, 0.09),
+  segment(0.22, 0.5, 0.44, 0.72, 0.09),
+)
+// the cost cards' change arrows
+const triangleUp: Shape = (x, y) => y >= 0.2 && y <= 0.8 && Math.abs(x - 0.5) <= (y - 0.2) * 0.6
+const triangleDown: Shape = (x, y) => triangleUp(x, 1 - y)
+
 const GREY = '#909090'
 const GREEN = '#005F3F'
 const RED = '#C1281A'
@@ -218,9 +277,30 @@ const extra: [string, number, string, Shape][] = [
   ['qrcode_test', 168, '#000000', code(2)],
   ['kscj_circle', 40, '#3493F8', placeMark],
   ['kscj_kdy', 80, '#0B7D4B', courier],
+  ['dozuVirudeKanban/up_red_tra', 32, RED, triangleUp],
+  ['dozuVirudeKanban/up_green_tra', 32, GREEN, triangleUp],
+  ['dozuVirudeKanban/down_red_tra', 32, RED, triangleDown],
+  ['dozuVirudeKanban/down_green_tra', 32, GREEN, triangleDown],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })
   writeFileSync(`${out}/${name}.png`, png(size, color, shape))
 }
-console.log('icons written to', out)
+// Pictures that menu records and pages name by their own addresses, outside "/images".
+const MENU_TILE = '#1A7ED2'
+const byAddress: [string, number, string, Shape][] = [
+  ['res/skins/default/images/txkb/qcsx', 96, MENU_TILE, clock],
+  ['res/skins/default/images/txkb/sjjsl', 96, MENU_TILE, parcelTick],
+  ['res/skins/default/images/txkb/hxcb', 96, '#E6A23C', coin],
+  ['res/skins/default/images/txkb/ztsjl', 96, GREEN, bars],
+  ['res/skins/default/images/txkb/clsf', 96, MENU_TILE, lorry],
+  ['res/skins/default/images/txkb/ysl', 96, GREEN, lorryOnBars],
+  ['res/skins/default/images/txkb/yjcll_BG', 96, GREY, grid],
+  ['dozuVirudeKanban/image/Icon/serviceSystem', 96, RED, heart],
+  ['automaticSortEquipment/image/upperLevel', 96, GREY, backArrow],
+]
+for (const [name, size, color, shape] of byAddress) {
+  mkdirSync(`public/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })
+  writeFileSync(`public/${name}.png`, png(size, color, shape))
+}
+console.log('icons written to', out, 'and beside it in public/')

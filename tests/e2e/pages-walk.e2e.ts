@@ -1,0 +1,183 @@
+// A walk through the pages built so far, as a user reaches them from the main page's tabs and
+// menus, and through every app web page on its own: it fails on any address that answers 404 (a
+// missing icon, script or style sheet) and on any Content-Security-Policy violation, in the shell
+// or in any of its web views.
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import { baseUrl } from './support/browser'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+// The national user: every library, so every catalogue category and its icons show.
+const PERSON_NO = '02000001'
+const CSP_MARK = '[csp]'
+
+/** Records what went wrong anywhere in the context; call before the first navigation. */
+async function watchProblems(context: BrowserContext, page: Page): Promise<string[]> {
+  const problems: string[] = []
+  context.on('response', (response) => {
+    if (response.status() === 404) problems.push(`404 ${new URL(response.url()).pathname}`)
+  })
+  // Runs in the shell and in every frame, so a violation inside a web view is seen too.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.warn(`${mark} ${event.violatedDirective} ${event.blockedURI}`)
+    })
+  }, CSP_MARK)
+  page.on('console', (message) => {
+    const text = message.text()
+    if (text.startsWith(CSP_MARK) || /Content Security Policy/i.test(text)) problems.push(text)
+  })
+  return problems
+}
+
+/** Waits until no request has been open for a short while (a page and its web views loaded). */
+async function settle(context: BrowserContext, page: Page, quietMs = 400, maxMs = 8000): Promise<void> {
+  let open = 0
+  let last = Date.now()
+  const up = () => {
+    open++
+    last = Date.now()
+  }
+  const down = () => {
+    open = Math.max(0, open - 1)
+    last = Date.now()
+  }
+  context.on('request', up)
+  context.on('requestfinished', down)
+  context.on('requestfailed', down)
+  const until = Date.now() + maxMs
+  try {
+    while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(100)
+  } finally {
+    context.off('request', up)
+    context.off('requestfinished', down)
+    context.off('requestfailed', down)
+  }
+}
+
+const tab = (page: Page, index: number) => byId(page, `tab-${index}`)
+
+/** Opens a mine-tab entry, lets its page load, and comes back with the back key. */
+async function visitFromMine(context: BrowserContext, page: Page, entry: string): Promise<void> {
+  await byId(page, entry).click()
+  await settle(context, page)
+  for (let i = 0; i < 3 && !(await byId(page, 'firth-root').isVisible()); i++) {
+    await page.keyboard.press('Escape')
+    await settle(context, page, 200)
+  }
+  await shows(byId(page, 'firth-root'))
+}
+
+async function everyCategory(context: BrowserContext, page: Page, frame: FrameLocator): Promise<number> {
+  const categories = frame.locator('.catalogue__category')
+  await categories.nth(1).waitFor({ timeout: WAIT_MS })
+  const count = await categories.count()
+  for (let i = 0; i < count; i++) {
+    await categories.nth(i).click()
+    await settle(context, page, 200)
+  }
+  return count
+}
+
+/** The app's web pages that stand on their own (the others are parts a host page fills in). */
+const WEB_PAGES = [
+  'local://homepage/html/category/index.htm',
+  'local://homepage/html/category/indexRed.htm',
+  'local://homepage/html/classify/func_classify.htm',
+  'local://homepage/html/commonlyUsed.htm',
+  'local://homepage/html/search/search.htm',
+  'local://homepage/html/search/searchSubscribe.htm',
+  'local://homepage/html/board/personStatistics/index.htm',
+  'local://homepage/html/wtfk.htm',
+  'local://homepage/html/wtfk_detail.htm',
+  'local://homepage/html/rili.htm',
+  'local://homepage/html/rili-m.htm',
+  'local://homepage/html/checkimg.htm',
+  'local://tabPage/subscribe/index.htm',
+  'local://search/search.htm',
+  'local://message/newMsgDet.htm',
+  'local://minepage/qrCode.htm',
+  'local://minepage/wtfk_add.htm',
+  'local://loginMode/loginaModeWindow.htm',
+  'local://dialog/healthList/content.htm',
+  'local://common/numKeyBoard.htm',
+  'local://common/numPwdBoard.htm',
+  'local://common/numCloseBoard.htm',
+  'local://common/newDateComponent/dateCompent.htm',
+  'local://dozuVirudeKanban/common/switchColumn.htm',
+  'local://dozuVirudeKanban/common/switchTreeColumn.htm',
+  'local://dozuVirudeKanban/js/cityChoose/index.htm',
+  'local://dozuVirudeKanban/js/dateChoose/rili.htm',
+  'local://dozuVirudeKanban/js/timeChoose/rili-m.htm',
+  'local://dozuVirudeKanban/js/weekChoose/week.htm',
+  'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm',
+  'local://dozuVirudeKanban/js/timeLimitKanbanDateCompent/dateCompent.htm',
+  'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
+  'local://openApp/index.htm',
+  'local://openApp/index2.htm',
+  'local://openApp/downloadMidPage.htm',
+]
+
+describe('every page built so far', () => {
+  it('loads from the main page with no missing address and no policy violation', async () => {
+    const { context, page } = await newPhone()
+    const problems = await watchProblems(context, page)
+    await openToLogin(page)
+    await passwordLogin(page, PERSON_NO)
+    await expectMainPage(page)
+    await settle(context, page)
+
+    // Each tab of the bottom bar (the holiday theme has five).
+    for (const index of [1, 2, 3, 4, 0]) {
+      await tab(page, index).click()
+      await settle(context, page)
+    }
+    // Every category of the catalogue, with its entries' icons.
+    await tab(page, 3).click()
+    expect(
+      await everyCategory(context, page, page.frameLocator('[data-vey-id="category-web"]')),
+    ).toBeGreaterThan(2)
+
+    // Every entry of the mine tab, and back.
+    await tab(page, 4).click()
+    await shows(byId(page, 'firth-root'))
+    for (const entry of [
+      'toSet',
+      'toWtfk',
+      'toViolation',
+      'toZxjdz',
+      'toAddrList',
+      'toLoginMode',
+      'toQRCode',
+    ]) {
+      await visitFromMine(context, page, entry)
+    }
+    // The quick parcel query with a trace, and its map.
+    await byId(page, 'toFast').click()
+    await shows(byId(page, 'kscj-root'))
+    await byId(page, 'kscj-number').fill('1180000000001')
+    await byId(page, 'kscj-search').click()
+    await shows(byId(page, 'kscj-map'))
+    await byId(page, 'kscj-map').click()
+    await shows(byId(page, 'kscjmap-map'))
+    await settle(context, page)
+
+    expect(problems).toEqual([])
+  })
+
+  it('loads every web page on its own with no missing address and no policy violation', async () => {
+    const { context, page } = await newPhone()
+    const problems = await watchProblems(context, page)
+    for (const address of WEB_PAGES) {
+      const before = problems.length
+      await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
+      await settle(context, page, 200)
+      // name the page with what it asked for
+      if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
+    }
+    expect(problems).toEqual([])
+  })
+})

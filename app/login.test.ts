@@ -11,7 +11,10 @@ const SMS_CODE = '246810'
 const backEnd = createInProcessTransport()
 afterAll(() => backEnd.close())
 
-const PAGES = { '/index.html': defineComponent({ name: 'MainStub', render: () => h('div', 'main') }) }
+const PAGES = {
+  '/index.html': defineComponent({ name: 'MainStub', render: () => h('div', 'main') }),
+  '/common/numpwd.html': defineComponent({ name: 'PinStub', render: () => h('div', 'pin') }),
+}
 
 type Endpoint = keyof typeof NATIVE_ENDPOINTS
 const endpointOf = (request: TransportRequest, names: Endpoint[]) =>
@@ -224,15 +227,32 @@ describe('saved password', () => {
     expect(platform.preferences.keys('ManageData')).not.toContain('password')
   })
 
-  it('signs in by itself when the start-up asks for the automatic login', async () => {
+  it.each([
+    ['without a PIN', undefined, '/index.html'],
+    // The PIN the account set in the settings is asked for before the app opens.
+    ['with the account holding a PIN', '13800000004', '/common/numpwd.html'],
+    // A PIN kept for another number (the last phone login) is not this account's.
+    ['with a PIN of another phone only', '13800000003', '/index.html'],
+  ])('signs in by itself when the start-up asks for the automatic login, %s', async (_, pinFor, address) => {
     const platform = platformWith()
     for (const [key, value] of Object.entries({ remember: '1', autologin: '1', person_no: '04000001' })) {
       platform.preferences.saveString('ManageData', key, value)
     }
+    platform.preferences.saveString('ManageData', 'phone', '13800000003')
+    if (pinFor) platform.preferences.saveString(pinFor, 'isSetPwd', true)
     await platform.protectedStorage.setItem('password', PASSWORD)
     const app = await open(platform, { autoLogin: '1' })
-    expect(app.stack.addresses).toEqual(['/index.html'])
+    expect(app.stack.addresses).toEqual([address])
     expect(prefs(platform, 'autologin')).toBe('1')
+  })
+
+  it('opens the main page after a typed password login even when the account holds a PIN', async () => {
+    const platform = platformWith()
+    platform.preferences.saveString('13800000004', 'isSetPwd', true)
+    const app = await open(platform)
+    await passwordLogin(app, '04000001', PASSWORD)
+    await app.flush()
+    expect(app.stack.addresses).toEqual(['/index.html'])
   })
 })
 

@@ -208,7 +208,7 @@ describe('platform-monitor entry', () => {
 describe('usage statistics upload', () => {
   const phone = '13800000000'
   function countVisits() {
-    platform.preferences.saveString('ManageData', 'phone', phone)
+    platform.preferences.saveString('ManageData', 'telephone', phone)
     const stats = useCycommon(platform.preferences)
     stats.getStatistics('01-011', '订单看板')
     stats.getStatistics('01-011', '订单看板')
@@ -260,7 +260,7 @@ describe('usage statistics upload', () => {
   })
 
   it('sends nothing without statistics', async () => {
-    platform.preferences.saveString('ManageData', 'phone', phone)
+    platform.preferences.saveString('ManageData', 'telephone', phone)
     useCommon(fakePage().page).uploadClickCounts()
     platform.preferences.saveString(phone, 'tjdata', [])
     useCommon(fakePage().page).uploadClickCounts()

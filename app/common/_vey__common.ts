@@ -8,7 +8,7 @@ import { formatTimestamp } from './envelope'
 import { URL_CONTROL, URL_YWLTJ_UPLOAD, signEnvelope } from './_vey__value'
 import { readStatistics, resetStatistics } from './_vey__cycommon'
 import { asRecord, parseJson } from './startupSteps'
-import { PERMISSION_FLAGS, isPermissionFlag, profile } from './profile'
+import { PERMISSION_FLAGS, isPermissionFlag, profile, signedInPhone } from './profile'
 
 export type AnswerCallback = (text: string) => void
 
@@ -270,7 +270,7 @@ export function useCommon(page: NativePage) {
   }
 
   function uploadClickCounts(): void {
-    const group = profile().text('phone')
+    const group = signedInPhone()
     const list = readStatistics(prefs(), group)
     if (!list || list.length === 0) return
     const sentAt = Date.now()

@@ -4,7 +4,7 @@ import { useCycommon } from './_vey__cycommon'
 
 function setup(phone = '13800000000') {
   const prefs = createFakePlatform().preferences
-  prefs.saveString('ManageData', 'phone', phone)
+  prefs.saveString('ManageData', 'telephone', phone)
   return { prefs, stats: useCycommon(prefs), phone }
 }
 
@@ -39,7 +39,7 @@ describe('usage statistics', () => {
 
   it('keeps counting in the group of the phone read when the page included it', () => {
     const { prefs, stats, phone } = setup()
-    prefs.saveString('ManageData', 'phone', '13900000000')
+    prefs.saveString('ManageData', 'telephone', '13900000000')
     stats.getStatistics('01-011', '订单看板')
     expect(prefs.getString(phone, '01-011')).toBe(1)
     expect(prefs.getString('13900000000', '01-011')).toBe('')

@@ -2,7 +2,7 @@
 // usage statistics that the shared include later uploads.
 import type { Preferences, PrefValue } from '@platform/types'
 import { formatTimestamp } from './envelope'
-import { profile } from './profile'
+import { signedInPhone } from './profile'
 
 export interface StatisticsRecord {
   modularNumber: string
@@ -51,7 +51,7 @@ export function resetStatistics(prefs: Preferences, group: string, uploaded?: St
 
 export function useCycommon(prefs: Preferences) {
   // The per-user group is fixed when the page includes this, as the statistics expect.
-  const group = profile(prefs).text('phone')
+  const group = signedInPhone(prefs)
 
   function saveString(groupName: string, key: string, value: PrefValue | undefined): void {
     try {

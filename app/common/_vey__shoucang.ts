@@ -6,7 +6,7 @@ import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import type { CommonInclude } from './_vey__common'
 import { URL_CAR_STATUS, URL_STATUSSAVE, signEnvelope } from './_vey__value'
-import { profile } from './profile'
+import { signedInPhone } from './profile'
 
 export const STAR_FAVOURITE = '/images/common/icon_star.png'
 export const STAR_NOT_FAVOURITE = '/images/common/shoucang.png'
@@ -32,7 +32,7 @@ export function createShoucang(_page: NativePage, includes: ShoucangIncludes, no
   const status = ref<FavouriteState>('0')
   const starImage = ref(notFavouriteImage)
   const platform = () => getPlatform()
-  const phone = () => profile().text('phone')
+  const phone = () => signedInPhone()
 
   const show = (state: string) => {
     starImage.value = state === 'T' ? STAR_FAVOURITE : notFavouriteImage

@@ -3,7 +3,7 @@
 // says whose it was. It lies above the page but takes no taps.
 import { defineComponent, h, type Component } from 'vue'
 import { VeyLabel, VeyPanel } from '@platform/controls'
-import { profile } from './profile'
+import { profile, signedInPhone } from './profile'
 
 const ROWS = 8
 const PER_ROW = 2
@@ -19,7 +19,7 @@ export function useWatermarkpage() {
     setup() {
       // Read when the page builds it: the user of this login.
       const stored = profile()
-      const text = watermarkText(stored.text('person_name'), stored.text('telephone') || stored.text('phone'))
+      const text = watermarkText(stored.text('person_name'), signedInPhone())
       return () =>
         text
           ? h(

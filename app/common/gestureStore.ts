@@ -1,5 +1,6 @@
 // The phone's own copy of the gesture, to check a gesture login before asking the back end:
-// kept only as a salted slow hash in protected storage, per phone number.
+// kept only as a salted slow hash in protected storage, per account (by the signed-in user's
+// phone number). Without a known account nothing is kept and nothing matches.
 import type { Platform } from '@platform/types'
 import { hashSecret, verifySecret } from './secretHash'
 
@@ -14,6 +15,7 @@ export const MIN_GESTURE_DOTS = 4
 export const MAX_WRONG_GESTURES = 5
 
 export async function saveGesture(stores: Stores, phone: string, code: string): Promise<void> {
+  if (!phone) throw new Error('no account to keep the gesture for')
   await stores.protectedStorage.setItem(gestureStorageKey(phone), await hashSecret(code))
 }
 
@@ -27,6 +29,7 @@ export async function hasGesture(stores: Stores, phone: string): Promise<boolean
 }
 
 export async function gestureMatches(stores: Stores, phone: string, code: string): Promise<boolean> {
+  if (!phone) return false
   let stored: string | null = null
   try {
     stored = await stores.protectedStorage.getItem(gestureStorageKey(phone))
@@ -41,5 +44,6 @@ export async function removeGesture(stores: Stores, phone: string): Promise<void
 }
 
 export function setGestureFlag(stores: Pick<Platform, 'preferences'>, phone: string, on: boolean): void {
+  if (!phone) return
   stores.preferences.saveString(phone, GESTURE_FLAG, on)
 }

@@ -1,10 +1,12 @@
-// The PIN of a phone number: a salted slow hash in protected storage, checked here on the native
-// side; no page ever receives it. Older installs kept the PIN as plain digits (in protected storage
+// The PIN of an account, kept by the signed-in user's phone number: a salted slow hash in
+// protected storage, checked here on the native side; no page ever receives it. Without a known
+// account there is no PIN: none is stored and every check fails (the user signs in in full). Older installs kept the PIN as plain digits (in protected storage
 // or in the phone's preferences group): such a PIN is still accepted once and then stored hashed,
 // the plain copy erased. Wrong PINs in a row are counted per phone, across restarts.
 import type { Platform } from '@platform/types'
 import { hashSecret, isHashRecord, sameText, verifySecret } from './secretHash'
-import { profile } from './profile'
+import { signedInPhone } from './profile'
+import { isPinSet } from './startupSteps'
 
 export const PIN_NAME = 'numPwd'
 export const PIN_FLAG = 'isSetPwd'
@@ -17,13 +19,21 @@ export type PinStores = Pick<Platform, 'preferences' | 'protectedStorage' | 'log
 /** The protected-storage name of a phone's PIN. */
 export const pinStorageKey = (phone: string) => `${phone}.${PIN_NAME}`
 
-export function loginPhone(stores: PinStores): string {
-  return profile(stores.preferences).text('phone')
+/** The account whose PIN the pads set and check. */
+export function pinAccount(stores: PinStores): string {
+  return signedInPhone(stores.preferences)
+}
+
+/** Whether the signed-in account has a PIN to be asked for; false without an account. */
+export function accountPinIsSet(prefs: PinStores['preferences']): boolean {
+  const phone = signedInPhone(prefs)
+  return phone !== '' && isPinSet(prefs.getString(phone, PIN_FLAG))
 }
 
 type Stored = { kind: 'hash'; text: string } | { kind: 'plain'; pin: string } | null
 
 async function readStored(stores: PinStores, phone: string): Promise<Stored> {
+  if (!phone) return null
   let text: string | null = null
   try {
     text = await stores.protectedStorage.getItem(pinStorageKey(phone))
@@ -44,6 +54,7 @@ export async function hasPin(stores: PinStores, phone: string): Promise<boolean>
 
 /** Stores the PIN hashed and erases any plain copy. */
 export async function storePin(stores: PinStores, phone: string, pin: string): Promise<void> {
+  if (!phone) throw new Error('no account to keep the PIN for')
   if (!PIN_PATTERN.test(pin)) throw new Error('a PIN is six digits')
   await stores.protectedStorage.setItem(pinStorageKey(phone), await hashSecret(pin))
   if (stores.preferences.getString(phone, PIN_NAME) !== '') stores.preferences.remove(phone, PIN_NAME)
@@ -57,6 +68,7 @@ export async function removePin(stores: PinStores, phone: string): Promise<void>
 }
 
 export function setPinFlag(stores: PinStores, phone: string, on: boolean): void {
+  if (!phone) return
   stores.preferences.saveString(phone, PIN_FLAG, on)
 }
 

@@ -50,7 +50,10 @@ export type ProfileKey =
   /** The menu of the login answer, as JSON text. */
   | 'permission'
   | 'checkMainList'
-  /** The number typed at the last phone login; it only prefills the login page. */
+  /**
+   * The number typed at the last phone login: the login page's prefill and the phone the quick
+   * login modes are registered for. It does not name the signed-in user (see `signedInPhone`).
+   */
   | 'phone'
   | 'remember'
   | 'password'
@@ -116,3 +119,12 @@ export function profile(prefs?: Pick<Preferences, 'getString' | 'saveString' | '
     remove: (key) => store().remove(PROFILE_GROUP, key),
   }
 }
+
+/**
+ * The signed-in user's own phone, the `telephone` of the login answer ("" when no account is
+ * known). Pages that name the user by phone (feedback, favourites, statistics, the PIN and the
+ * gesture) use it: the preference "phone" stays empty after a password login and may hold another
+ * user's number.
+ */
+export const signedInPhone = (prefs?: Pick<Preferences, 'getString' | 'saveString' | 'remove'>): string =>
+  profile(prefs).text('telephone')

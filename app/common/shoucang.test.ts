@@ -44,11 +44,24 @@ afterEach(() => {
   app = undefined
 })
 
+/** What the login keeps: a password login types no phone; a phone login types the account's own. */
+const LOGINS: [string, Record<string, string>][] = [
+  ['a password login', { telephone: PHONE }],
+  ['a phone login', { telephone: PHONE, phone: PHONE }],
+  ['a password login after another user signed in by phone', { telephone: PHONE, phone: '13800000004' }],
+]
+
 async function openBoard(
-  options: { use?: typeof useShoucang; title?: string; answers?: Record<string, object> } = {},
+  options: {
+    use?: typeof useShoucang
+    title?: string
+    answers?: Record<string, object>
+    login?: Record<string, string>
+  } = {},
 ) {
   const platform = createFakePlatform(options.answers ? {} : { transport: standIn })
-  platform.preferences.saveString('ManageData', 'phone', PHONE)
+  for (const [key, value] of Object.entries(options.login ?? LOGINS[0][1]))
+    platform.preferences.saveString('ManageData', key, value)
   app = await openApp({
     start: '/board.html',
     pages: { '/board.html': boardOf(options.use ?? useShoucang, options.title ?? '时限库') },
@@ -74,6 +87,21 @@ const sentStatuses = () =>
     })
 
 describe('favourites star', () => {
+  it.each(LOGINS)('stars and unstars for the signed-in account after %s', async (_, login) => {
+    await openBoard({ title: `综合看板 ${Object.keys(login).length}${login.phone ?? ''}`, login })
+    await tapStar()
+    expect(star()).toBe(STAR_FAVOURITE)
+    await tapStar()
+    expect(app!.platform.toasts).toEqual(['收藏成功', '取消收藏成功'])
+    const sentPhones = app!.platform.requests
+      .filter((r) => r.url.includes('favourite/'))
+      .map((r) => {
+        const fields = (r.body as { fields: [string, string][] }).fields
+        return JSON.parse(fields.find(([name]) => name === 'msgBody')?.[1] ?? '{}').phoneNum
+      })
+    expect(new Set(sentPhones)).toEqual(new Set([PHONE]))
+  })
+
   it('two taps from a board never starred send "0" then "T" and end not a favourite', async () => {
     await openBoard({ use: useBoardShoucang })
     expect(star()).toBe(STAR_NOT_FAVOURITE_BOARD)

@@ -8,6 +8,8 @@ export const APP_ID = 'Brevant'
 export const WELCOME_PAGE = '/welcome.html'
 export const LOGIN_PAGE = '/login.html'
 export const SPLASH_PAGE = '/common/splashScreen.html'
+/** The start PIN page: the app opens only after the signed-in account's PIN. */
+export const START_PIN_PAGE = '/common/numpwd.html'
 export const BIOLOGIN_PAGE = '/loginMode/login_by_biologin.html'
 export const GESTURE_PAGE = '/minepage/gesturepassword.html'
 

@@ -14,7 +14,8 @@ import {
   URL_PUSH_MESSAGE,
   signEnvelope,
 } from '../common/_vey__value'
-import { asRecord, parseJson } from '../common/startupSteps'
+import { START_PIN_PAGE, asRecord, parseJson } from '../common/startupSteps'
+import { accountPinIsSet } from '../common/pinStore'
 import { profile, valueText as textOf } from '../common/profile'
 import {
   LOGIN_OK,
@@ -110,12 +111,17 @@ export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts
     remember.value = true
     username.value = textOf(read('person_no'))
     password.value = await readSavedPassword(platform())
-    if (asRecord(param).autoLogin === '1' && autologin.value && username.value && password.value) login()
+    if (asRecord(param).autoLogin === '1' && autologin.value && username.value && password.value) signIn(true)
   }
 
   /* ------------------------------------------------------------ password login */
 
   function login(): void {
+    signIn(false)
+  }
+
+  /** `automatic`: the saved password signs in at start, so the account's PIN is still asked for. */
+  function signIn(automatic: boolean): void {
     if (!username.value || !password.value) {
       alterHud.show('用户名或密码不能为空')
       return
@@ -126,7 +132,7 @@ export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts
       { ...signEnvelope({ personNo: username.value, password: password.value }) },
       (text) => {
         loadingHud.hide()
-        loginSucess(text, 0)
+        loginSucess(text, 0, automatic)
       },
       (error) => {
         loadingHud.hide()
@@ -213,8 +219,11 @@ export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts
 
   /* ------------------------------------------------------ end of a good login */
 
-  /** Turns a login answer into a logged-in app; a refused one shows its message and stores nothing. */
-  function loginSucess(text: string, which: LoginTab): void {
+  /**
+   * Turns a login answer into a logged-in app; a refused one shows its message and stores nothing.
+   * After an automatic login the app opens through the account's PIN when it has one.
+   */
+  function loginSucess(text: string, which: LoginTab, automatic = false): void {
     const result = readLoginAnswer(text)
     if (!result.ok) {
       alterHud.show(result.message)
@@ -238,15 +247,17 @@ export function useLogin({ page, vey, common, alterHud, loadingHud }: LoginParts
     save('online', 'true')
     // Its answer adds to the menu stored just above.
     common.checkIsShowPTXNJK()
-    openMainWhenSettled(textOf(read('person_no')))
+    openMainWhenSettled(textOf(read('person_no')), automatic)
   }
 
   /** The organisation type and the push switch both end in the main page: it opens once, after both. */
-  function openMainWhenSettled(personNo: string): void {
+  function openMainWhenSettled(personNo: string, automatic: boolean): void {
     let pending = 2
     const settle = () => {
       pending -= 1
-      if (pending === 0) page.goTo(MAIN_PAGE, undefined, true)
+      if (pending !== 0) return
+      if (automatic && accountPinIsSet(platform().preferences)) page.goTo(START_PIN_PAGE, undefined, true)
+      else page.goTo(MAIN_PAGE, undefined, true)
     }
     findOrgType(settle)
     pushMessage(personNo, settle)

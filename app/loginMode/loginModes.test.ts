@@ -34,7 +34,9 @@ afterEach(() => {
 
 function phoneWith(record?: { phone: string; loginType: string }): FakePlatform {
   const platform = createFakePlatform()
+  // A phone login: the typed number is the account's own.
   platform.preferences.saveString('ManageData', 'phone', PHONE)
+  platform.preferences.saveString('ManageData', 'telephone', PHONE)
   platform.preferences.saveString('ManageData', 'tokenID', TOKEN)
   platform.preferences.saveString('ManageData', 'person_name', '王芳')
   if (record) platform.preferences.saveString('ManageData', 'loginStatus', record)

@@ -15,7 +15,7 @@ const msgBody = (r: TransportRequest) =>
 async function open(answer: { status: number; text: string }) {
   const platform = createFakePlatform()
   platform.preferences.saveString('ManageData', 'org_no', '11000001')
-  platform.preferences.saveString('ManageData', 'phone', '13800000001')
+  platform.preferences.saveString('ManageData', 'telephone', '13800000001')
   platform.setTransport(() => ({ ...answer, headers: {} }))
   app = await openApp({ start: '/message/warningOrderDet.html', platform })
   const changes = app.currentPage!.context.get<() => void>('changes_order')!

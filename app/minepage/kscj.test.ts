@@ -53,7 +53,7 @@ const sent = (platform: FakePlatform, path: string) =>
 
 function loggedIn(history?: unknown): FakePlatform {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'phone', PHONE)
+  platform.preferences.saveString('ManageData', 'telephone', PHONE)
   platform.preferences.saveString('ManageData', 'person_no', '06000001')
   if (history !== undefined) platform.preferences.saveString('postImage', HISTORY_KEY, history as string[])
   return platform

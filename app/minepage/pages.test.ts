@@ -21,7 +21,7 @@ const stubPage = (name: string) =>
 
 function loggedIn(prefs: Record<string, unknown> = {}): FakePlatform {
   const platform = createFakePlatform()
-  const stored = { phone: PHONE, person_no: 'P0001', person_name: '王小明', org_level: '03', ...prefs }
+  const stored = { telephone: PHONE, person_no: 'P0001', person_name: '王小明', org_level: '03', ...prefs }
   for (const [key, value] of Object.entries(stored))
     platform.preferences.saveString('ManageData', key, value as string)
   return platform
@@ -187,7 +187,11 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
 
   it.each([
     ['forgets the gesture', {}, false],
-    ['keeps the gesture that gesture login checks', { loginStatus: { phone: PHONE, loginType: '2' } }, true],
+    [
+      'keeps the gesture that gesture login checks',
+      { phone: PHONE, loginStatus: { phone: PHONE, loginType: '2' } },
+      true,
+    ],
   ])('switches the lock off after the current gesture and %s', async (_, prefs, kept) => {
     const { platform, page } = await withLock('75369', prefs)
     await page.tap('row-gesture')

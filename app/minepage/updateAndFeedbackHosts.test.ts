@@ -69,7 +69,7 @@ describe('problem-feedback form host', () => {
       },
     })
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'phone', '13800000003')
+    platform.preferences.saveString('ManageData', 'telephone', '13800000003')
     app = await openApp({
       start: '/minepage/wtfk_new.html',
       platform,

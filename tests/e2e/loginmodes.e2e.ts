@@ -96,8 +96,11 @@ describe('gesture lock of the security settings', () => {
     await openToLogin(page)
     await passwordLogin(page, '02000002')
     await expectMainPage(page)
-    // The lock is kept under the phone number of the login.
-    const phone = String(pref(await preferences(page), 'phone'))
+    // The lock belongs to the account: it is kept under the account's own phone number, which a
+    // password login does not type.
+    const phone = String(pref(await preferences(page), 'telephone'))
+    expect(phone).toBe('13800000012')
+    expect(pref(await preferences(page), 'phone')).toBe('')
     await byId(page, 'tab-4').click()
     await byId(page, 'toSetUp').click()
     await byId(page, 'row-security').click()
@@ -195,5 +198,36 @@ describe('PIN lock', () => {
     const after = await preferences(page)
     expect(pref(after, 'loginTime')).toBe('')
     expect(pref(after, 'phone')).toBe(phone)
+  })
+
+  it('set after a password login belongs to that account and is asked for at the next start', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await byId(page, 'login-autologin').click()
+    await passwordLogin(page, '02000002')
+    await expectMainPage(page)
+    const phone = String(pref(await preferences(page), 'telephone'))
+
+    await byId(page, 'tab-4').click()
+    await byId(page, 'toSetUp').click()
+    await byId(page, 'row-security').click()
+    await byId(page, 'row-pin').click()
+    const setPad = pad(page, 'numPwdBoard')
+    await shows(setPad.locator('#set'))
+    await setPad.locator('#newPwd').fill('135790')
+    await setPad.locator('#repeatPwd').fill('135790')
+    await setPad.locator('#set').click()
+    await shows(byId(page, 'row-pin-change'))
+    expect((await preferences(page, phone)).isSetPwd).toBe(true)
+    expect(await protectedItemNames(page)).toContain(`${phone}.numPwd`)
+
+    // The saved password signs in again, and the app opens only through the account's PIN.
+    await restart(page)
+    const startPad = pad(page, 'numKeyBoard')
+    await shows(startPad.locator('#confirm'), 30_000)
+    expect(await byId(page, 'tab-bar').count()).toBe(0)
+    await startPad.locator('#numPwd').fill('135790')
+    await startPad.locator('#confirm').click()
+    await expectMainPage(page)
   })
 })

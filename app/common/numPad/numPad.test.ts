@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
 import { pinStorageKey, storePin } from '../pinStore'
 import { verifySecret } from '../secretHash'
+import { PIN_FAILED_TEXT } from './usePadHost'
 
 const PHONE = '13800000003'
 const realSetTimeout = globalThis.setTimeout
@@ -38,7 +39,7 @@ afterEach(() => {
 
 async function platformWithPin(pin?: string): Promise<FakePlatform> {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'phone', PHONE)
+  platform.preferences.saveString('ManageData', 'telephone', PHONE)
   if (pin) {
     await storePin(platform, PHONE, pin)
     platform.preferences.saveString(PHONE, 'isSetPwd', true)
@@ -149,6 +150,28 @@ describe('PIN setting and removal pads', { timeout: 30_000 }, () => {
     expect(
       await verifySecret('000111', String(await platform.protectedStorage.getItem(pinStorageKey(PHONE)))),
     ).toBe(true)
+  })
+
+  it('keeps no PIN without a signed-in account and says so', async () => {
+    const platform = createFakePlatform()
+    // Only the number of an earlier phone login: not an account to keep a PIN for.
+    platform.preferences.saveString('ManageData', 'phone', PHONE)
+    const returned: unknown[] = []
+    app = await openApp({
+      start: '/opener.html',
+      platform,
+      pages: { '/opener.html': opener('/common/numpwdBoard.html', returned) },
+    })
+    await until(() => !!app!.find('newPwd') && !input('newPwd').disabled)
+    await enter('newPwd', '000111')
+    await enter('repeatPwd', '000111')
+    await app.tap('set')
+    await until(() => platform.toasts.length > 0)
+    expect(platform.toasts).toEqual([PIN_FAILED_TEXT])
+    expect(returned).toEqual([])
+    expect(platform.preferences.getString(PHONE, 'isSetPwd')).toBe('')
+    expect(await platform.protectedStorage.getItem(pinStorageKey(PHONE))).toBeNull()
+    expect(await platform.protectedStorage.getItem(pinStorageKey(''))).toBeNull()
   })
 
   it('changes the PIN only after the right current one, checked first', async () => {

@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { getPlatform } from '@platform/runtime'
 import type { NativePage, VeyObject } from '@platform/types'
 import { logout } from '../logout'
-import { checkPin, hasPin, loginPhone, type PinStores } from '../pinStore'
+import { checkPin, hasPin, pinAccount, type PinStores } from '../pinStore'
 import type { PadEntry, Verdict } from './entry'
 import { callWebPage, type WebViewHandle } from '../webPage'
 
@@ -14,7 +14,7 @@ export const PIN_FAILED_TEXT = '数字密码保存失败，请重试'
 
 export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<WebViewHandle | null>) {
   const stores: PinStores = getPlatform()
-  const phone = loginPhone(stores)
+  const phone = pinAccount(stores)
 
   function answer(verdict: Verdict): void {
     if (!callWebPage(webview, 'showResult', verdict).ok) vey.log('numPad: the pad did not take the answer')

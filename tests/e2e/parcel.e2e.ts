@@ -78,8 +78,9 @@ describe('quick parcel query', () => {
       ])
     await screenshot(page, 'parcel-trace')
 
-    // The number went into the history (a password login stores no phone, so its key is bare).
-    expect(await preferences(page, 'postImage')).toEqual({ postArr1: [ON_ITS_WAY] })
+    // The number went into the history of the signed-in account, kept by its phone even though a
+    // password login types none.
+    expect(await preferences(page, 'postImage')).toEqual({ postArr113800000006: [ON_ITS_WAY] })
 
     await query(page, DAILY_LIMIT)
     await expectMessage(page, '该设备今日查询次数已达到上限')

@@ -1,7 +1,7 @@
 // The stand-in back end: the endpoint table mounted under the base prefix, the envelope check,
 // the fault modes, the test hooks and the built app. `buildServer` never listens, so tests can
 // drive it with `inject`.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
@@ -78,7 +78,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ? { ...(options.logger === true ? {} : options.logger), serializers: LOG_SERIALIZERS }
     : false
   // Fastify's own two lines per request (incoming, completed) become one, written on response.
-  const app = Fastify({ logger, disableRequestLogging: true })
+  const app = Fastify({ logger, logController: new LogController({ disableRequestLogging: true }) })
+  // That also silences Fastify's own error line; a failed handler still leaves its stack.
+  app.addHook('onError', async (request, _reply, error) => {
+    request.log.error({ err: error, path: pathOf(request.url) }, 'request failed')
+  })
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
       {

@@ -171,7 +171,10 @@ export function openStore(file: string) {
         for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run()
       })()
     },
+    /** Writes the WAL back into the database file first, so the file alone holds every write. */
     close(): void {
+      if (!db.open) return
+      if (file !== ':memory:') db.pragma('wal_checkpoint(TRUNCATE)')
       db.close()
     },
   }

@@ -1,39 +1,38 @@
-// Starts the stand-in back end on its port and prints the address and the demo logins. The
-// demo password and SMS code are settings of this local stand-in; showing them is the point.
+// Starts the stand-in back end on its port and prints the address, the demo logins and the demo
+// parcels. The demo password and SMS code are settings of this local stand-in; showing them is
+// the point. On SIGINT or SIGTERM it closes the server and the database (the WAL written back),
+// says so, and exits.
 import { buildServer } from './app'
+import { banner } from './banner'
 import { readServerSettings } from './settings'
-import { DEMO_USERS } from './users'
 
 const settings = readServerSettings()
 const app = buildServer({ logger: { level: process.env.LZ_LOG_LEVEL || 'info' } })
 
-function banner(address: string): string {
-  const rows = DEMO_USERS.map(
-    ({ user, road, note }) =>
-      `  ${user.person_no}  ${user.telephone}  ${user.org_level}  ${user.administrative_division_name.padEnd(4, '　')}` +
-      `  ${user.person_name}${road ? `  路长 ${road.roleLevel}` : ''}  ${note}`,
-  )
-  return [
-    '',
-    `澜舟 stand-in back end at ${address}${settings.basePath}/`,
-    `Demo logins (password ${settings.demoPassword}, SMS code ${settings.demoSmsCode}):`,
-    '  person no  phone        level area      name / notes',
-    ...rows,
-    settings.testHooks
-      ? 'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/reset'
-      : '',
-    '',
-  ].join('\n')
-}
-
 async function start(): Promise<void> {
   const address = await app.listen({ port: settings.port, host: settings.host })
-  process.stdout.write(banner(address))
+  process.stdout.write(banner(address, settings))
 }
 
+let stopping = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    app.close().finally(() => process.exit(0))
+  process.on(signal, () => {
+    // A second signal while closing is not a reason to close twice.
+    if (stopping) return
+    stopping = true
+    app
+      .close()
+      .then(
+        () => {
+          process.stdout.write('澜舟 stand-in back end stopped\n')
+          process.exitCode = 0
+        },
+        (err: unknown) => {
+          console.error('stand-in back end did not stop cleanly:', err)
+          process.exitCode = 1
+        },
+      )
+      .finally(() => process.exit())
   })
 }
 

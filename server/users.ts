@@ -38,7 +38,7 @@ export interface DemoUser {
   road?: RoadRole
   /** Organisation-type answer of the user's organisation. */
   orgType: { isOrgProcessInfo: 'true' | 'false'; operatingFlag: '1' | '0' }
-  /** A short note for the start-up banner. */
+  /** A short note for the start-up banner, beside the area and the name (it repeats neither). */
   note: string
 }
 
@@ -135,7 +135,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgNo: '00000000',
     orgName: '澜舟集团公司',
     menu: menu(...LIBRARIES, ...FLAGS, 'KROXSK'),
-    note: '全国；全部库与六项权限；平台性能监控名单',
+    note: '全部库与六项权限；平台性能监控名单',
   }),
   makeUser({
     personNo: '03000001',
@@ -148,7 +148,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     menu: menu('KROSXK', 'KROCBK', 'KROFWK', 'KROSCK', 'KROLZZ', 'KRO_KPI', 'KRO_GDYJ'),
     road: { roleLevel: 6, roleName: '省路长' },
     orgType: { isOrgProcessInfo: 'true', operatingFlag: '0' },
-    note: '广东省；路长（6 省路长）；处理中心看板',
+    note: '省路长（级别 6）；处理中心看板',
   }),
   makeUser({
     personNo: '04000001',
@@ -160,7 +160,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgName: '澜舟广州市分公司',
     menu: menu('KROSXK', 'KROFWK', 'KROSCK', 'KROKJFN', 'KROZDZBZZ', 'KROZDZBSX'),
     orgType: { isOrgProcessInfo: 'true', operatingFlag: '0' },
-    note: '广州市；处理中心看板',
+    note: '处理中心看板',
   }),
   makeUser({
     personNo: '05000001',
@@ -171,7 +171,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgNo: '44010600',
     orgName: '澜舟广州市天河区分公司',
     menu: menu('KROSXK', 'KROFWK'),
-    note: '天河区',
+    note: '仅时限库、服务库',
   }),
   makeUser({
     personNo: '06000001',
@@ -183,7 +183,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgName: '天河区珠江新城揽投部',
     menu: menu('KROSXK', 'KRO_LTBSY'),
     orgType: { isOrgProcessInfo: 'false', operatingFlag: '1' },
-    note: '天河区下属揽投部；揽投部看板',
+    note: '珠江新城揽投部；揽投部看板',
   }),
   makeUser({
     personNo: '02000002',
@@ -195,7 +195,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgName: '澜舟集团公司',
     menu: [],
     leader: true,
-    note: '特殊领导（reserved_1 = 2），菜单为空',
+    note: '特殊领导（reserved_1 为 2）；菜单为空',
   }),
   makeUser({
     personNo: '05000002',
@@ -206,7 +206,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgNo: '44010600',
     orgName: '澜舟广州市天河区分公司',
     menu: menu('TXL'),
-    note: '无任何 KRO 权限（应被拒绝）',
+    note: '无 KRO 权限：登录被拒',
   }),
 ]
 

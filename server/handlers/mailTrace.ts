@@ -222,7 +222,7 @@ const ITEMS: Record<string, Item> = {
       {
         opCode: '389',
         opName: '离开',
-        desc: '离开上海国际邮件互换局，发往Brazil',
+        desc: '离开上海国际邮件互换局，发往巴西',
         opTime: '2026-12-16 02:15:00',
         opOrgCode: '31000900',
         opOrgSimpleName: '',

@@ -1,0 +1,145 @@
+// @vitest-environment node
+// `npm start`'s server process: what it prints, and that a stop by signal keeps what was written.
+import { afterAll, describe, expect, it } from 'vitest'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { request } from 'node:http'
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildEnvelope } from '../app/common/envelope'
+import { BOARD_PATH } from '../app/common/endpoints'
+import { FEEDBACK_PATHS } from '../app/homepage/html/js/feedback/paths'
+import { banner, displayWidth } from './banner'
+import { PROJECT_ROOT, readServerSettings } from './settings'
+import { KEYS } from './testHelpers'
+import { DEMO_USERS } from './users'
+
+const dir = mkdtempSync(join(tmpdir(), 'lz-main-'))
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+interface Running {
+  child: ChildProcess
+  base: string
+  output: () => string
+}
+
+/** Starts server/main.ts as `npm start` does, on a free port; resolves once it has printed its address. */
+function start(dbFile: string): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: PROJECT_ROOT,
+    env: {
+      ...process.env,
+      LZ_PORT: '0',
+      LZ_DB: dbFile,
+      LZ_STATIC_DIR: '/nonexistent',
+      LZ_LOG_LEVEL: 'error',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let out = ''
+  child.stdout?.on('data', (chunk) => (out += String(chunk)))
+  child.stderr?.on('data', (chunk) => (out += String(chunk)))
+  return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      const found = /back end at (http:\/\/[\d.:]+)\//.exec(out)
+      if (found) {
+        clearInterval(timer)
+        resolve({ child, base: found[1], output: () => out })
+      }
+    }, 50)
+    child.once('exit', (code) => {
+      clearInterval(timer)
+      reject(new Error(`exited with ${code}: ${out}`))
+    })
+  })
+}
+
+const stop = (running: Running, signal: NodeJS.Signals) =>
+  new Promise<number | null>((resolve) => {
+    running.child.removeAllListeners('exit')
+    running.child.once('exit', (code) => resolve(code))
+    running.child.kill(signal)
+  })
+
+/**
+ * A signed POST to the running process. Through node:http, which the page tests' network guard
+ * leaves alone: this test is about a real process on a real port.
+ */
+function ask(base: string, path: string, record: Record<string, unknown>) {
+  const body = new URLSearchParams({ ...buildEnvelope(record, KEYS) }).toString()
+  return new Promise<{ resCode: string; data: { description: string }[] }>((resolve, reject) => {
+    const req = request(
+      `${base}/${BOARD_PATH}${path}`,
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (res) => {
+        let text = ''
+        res.on('data', (chunk) => (text += String(chunk)))
+        res.on('end', () => resolve(JSON.parse(text)))
+      },
+    )
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+describe('stopping by signal', () => {
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'on %s closes the database with the WAL written back, says so, and a write is there after the next start',
+    async (signal) => {
+      const db = join(dir, `${signal}.sqlite`)
+      const phoneNum = '13800000003'
+      const first = await start(db)
+      const added = await ask(first.base, FEEDBACK_PATHS.feedbackAdd, {
+        phoneNum,
+        type: '其他',
+        description: `停之前写的 ${signal}`,
+      })
+      expect(added.resCode).toBe('A00001')
+      expect(await stop(first, signal)).toBe(0)
+      expect(first.output()).toContain('澜舟 stand-in back end stopped')
+      // Everything is in the database file itself: the WAL is empty or gone.
+      expect(!existsSync(`${db}-wal`) || statSync(`${db}-wal`).size === 0).toBe(true)
+
+      const second = await start(db)
+      const list = await ask(second.base, FEEDBACK_PATHS.feedbackList, { phoneNum })
+      expect(list.data.map((r) => r.description)).toEqual([`停之前写的 ${signal}`])
+      await stop(second, 'SIGTERM')
+    },
+    30_000,
+  )
+})
+
+describe('start-up banner', () => {
+  const settings = readServerSettings({})
+  const text = banner('http://127.0.0.1:8787', settings)
+  const userLines = text.split('\n').filter((l) => DEMO_USERS.some((u) => l.includes(u.user.person_no)))
+
+  it('lines the demo table up as drawn, Chinese characters two columns wide', () => {
+    expect(userLines).toHaveLength(DEMO_USERS.length)
+    // The name column starts at the same drawn column on every line.
+    const nameColumn = (line: string, name: string) => displayWidth(line.slice(0, line.indexOf(name)))
+    const columns = DEMO_USERS.map((u, i) => nameColumn(userLines[i], u.user.person_name))
+    expect(new Set(columns).size).toBe(1)
+  })
+
+  it('names each area once per line, the road level once, and the parcels with traces', () => {
+    for (const [i, u] of DEMO_USERS.entries()) {
+      const line = userLines[i]
+      expect(line.split(u.user.administrative_division_name).length - 1).toBe(1)
+    }
+    expect(text.match(/路长/g)).toHaveLength(1)
+    for (const number of ['1180000000001', 'LZ100000001CN', '9800000001']) expect(text).toContain(number)
+    expect(text).not.toContain('Test hooks')
+  })
+})
+
+describe('display width', () => {
+  it.each([
+    ['02000001', 8],
+    ['广东省', 6],
+    ['（级别 6）；', 12],
+    ['reserved_1 为 2', 15],
+  ])('%s is %i columns', (text, width) => {
+    expect(displayWidth(text)).toBe(width)
+  })
+})

@@ -85,12 +85,12 @@ describe('buildRegistry', () => {
 })
 
 describe("the app's tree", () => {
-  it('has no two files claiming one address', () => {
-    expect(getAppRegistry().error).toBeNull()
+  it('has no two files claiming one address', async () => {
+    expect((await getAppRegistry()).error).toBeNull()
   })
 
   it('gives components no address, while their pages have one', async () => {
-    const { web } = getAppRegistry()
+    const { web } = await getAppRegistry()
     expect([...web.values()].filter((entry) => /\/[A-Z][^/]*\.vue$/.test(entry.file))).toEqual([])
     expect(web.has('homepage/html/category/index')).toBe(true)
     expect(await lookupWebPage('local://homepage/html/category/CatalogueView.htm')).toEqual({

@@ -118,40 +118,78 @@ async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
 
 /* ------------------------------------------------------------- the app's tree */
 
-const appNativeFiles = import.meta.glob<unknown>([
-  '/app/**/_vey__*.vue',
-  '/app/**/_vey__*.ts',
-  '!/app/**/*.test.ts',
-  '!/app/**/*.spec.ts',
-  '!/app/**/*.d.ts',
-])
-const appWebFiles = import.meta.glob<unknown>([
-  '/app/**/*.vue',
-  '!/app/**/_vey__*.vue',
-  '!/app/**/[A-Z]*.vue',
-])
+// The tables of the app's files are modules of their own, loaded on first use: they name every
+// page of the app, which the start-up code does not need, and the phone shell needs only the
+// native table, a web view only the web one.
+function reported(registry: Registry): Registry {
+  if (registry.error) console.error(registry.error.message)
+  return registry
+}
 
-let appRegistry: Registry | undefined
+type FileTable = { default: Record<string, ModuleLoader> }
 
-/** The registry of the app's own files (built on first use). */
-export function getAppRegistry(): Registry {
-  if (!appRegistry) {
-    appRegistry = buildRegistry(appNativeFiles, appWebFiles)
-    if (appRegistry.error) console.error(appRegistry.error.message)
+function lazyTable(load: () => Promise<FileTable>, build: (files: Record<string, ModuleLoader>) => Registry) {
+  let table: Promise<Registry> | undefined
+  return (): Promise<Registry> => {
+    table ??= load().then(
+      (files) => reported(build(files.default)),
+      (error: unknown) => {
+        // A table that failed to arrive is asked for again by the next lookup.
+        table = undefined
+        throw error
+      },
+    )
+    return table
   }
-  return appRegistry
+}
+
+const appNativeRegistry = lazyTable(
+  () => import('./appFiles/native'),
+  (files) => buildRegistry(files, {}),
+)
+const appWebRegistry = lazyTable(
+  () => import('./appFiles/web'),
+  (files) => buildRegistry({}, files),
+)
+
+/** The registry of the app's own files (its tables loaded and built on first use). */
+export async function getAppRegistry(): Promise<Registry> {
+  const [native, web] = await Promise.all([appNativeRegistry(), appWebRegistry()])
+  const errors = [native.error, web.error].filter((error): error is Error => error !== null)
+  return {
+    native: native.native,
+    web: web.web,
+    error: errors.length ? new Error(errors.map((error) => error.message).join('\n')) : null,
+  }
+}
+
+async function inTable(
+  table: () => Promise<Registry>,
+  pick: (registry: Registry) => RegistryEntry | undefined,
+) {
+  let registry: Registry
+  try {
+    registry = await table()
+  } catch (error) {
+    return { ok: false, reason: 'load-failed', error } as const
+  }
+  return lookup(pick(registry))
 }
 
 /** Loads the native page at `address` ("/login.html"). */
-export function lookupNativePage(
-  address: string,
-  registry: Registry = getAppRegistry(),
-): Promise<PageLookup> {
-  return lookup(registry.native.get(nativeKeyOf(address)))
+export function lookupNativePage(address: string, registry?: Registry): Promise<PageLookup> {
+  const pick = (r: Registry) => r.native.get(nativeKeyOf(address))
+  return registry ? lookup(pick(registry)) : inTable(appNativeRegistry, pick)
 }
 
 /** Loads the web page at `address` ("local://a/b.htm"). */
-export function lookupWebPage(address: string, registry: Registry = getAppRegistry()): Promise<PageLookup> {
+export function lookupWebPage(address: string, registry?: Registry): Promise<PageLookup> {
   const key = webKeyOf(address)
-  return lookup(key === null ? undefined : registry.web.get(key))
+  const pick = (r: Registry) => (key === null ? undefined : r.web.get(key))
+  return registry ? lookup(pick(registry)) : inTable(appWebRegistry, pick)
+}
+
+/** Starts loading the native table, so that the first page's lookup finds it under way. */
+export function preloadNativeTable(): void {
+  appNativeRegistry().catch(() => undefined)
 }

@@ -3,6 +3,7 @@
 // small; no UI kit is imported here.
 import { createApp } from 'vue'
 import { PageStack } from '../pageStack'
+import { preloadNativeTable } from '../registry'
 import { createBrowserPlatform, installPlatform } from '../runtime'
 import { settings } from '../settings'
 import { createUtils } from '../utils'
@@ -13,6 +14,8 @@ import { createShellState, createShellUi } from './shellState'
 export const START_PAGE = '/welcome.html'
 
 function boot() {
+  // The table of pages arrives while the shell mounts; the first page looks in it.
+  preloadNativeTable()
   const small = window.innerWidth <= 500 || window.innerHeight <= 860
   const device = deviceProfileOf(window.location.search, settings.deviceOs, {
     width: small ? window.innerWidth : FRAME_WIDTH,

@@ -101,11 +101,11 @@ describe('menu pages', () => {
     }
     await star.click()
     await expect.poll(() => star.innerText(), { timeout: WAIT_MS }).toBe('★')
-    await shows(frame.locator('.catalogue__favourite', { hasText: STARRED }))
+    await shows(frame.locator('.favourites__cell', { hasText: STARRED }))
     expect(await favouritesOf(PHONE)).toEqual([STARRED])
 
     const used = await hostCommonlyUsed(page)
-    const cell = used.locator('.used__cell-name', { hasText: STARRED })
+    const cell = used.locator('.favourites__name', { hasText: STARRED })
     await cell.waitFor({ timeout: WAIT_MS })
     const toggle = used.locator('.used__row', { hasText: STARRED }).locator('.used__toggle')
     await expect.poll(() => toggle.innerText(), { timeout: WAIT_MS }).toBe('取消收藏')

@@ -48,7 +48,7 @@ describe('menu search', () => {
 
     await shows(input)
     await input.fill('')
-    const tags = frame.locator('.msearch__tag-name')
+    const tags = frame.locator('.history__name')
     await expect.poll(() => tags.allInnerTexts(), { timeout: WAIT_MS }).toEqual([OPENED])
 
     const voice = frame.locator('#menu-search-voice')

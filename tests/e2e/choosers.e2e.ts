@@ -1,7 +1,6 @@
 // The board choosers in Chromium at phone size, on a test-only board page that includes the
 // period and area overlays: opening, picking, confirming back to the host and the choices kept.
-import { execFileSync } from 'node:child_process'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { byId, shows, showsText } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
@@ -9,17 +8,6 @@ import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const HOST = '/e2e-fixtures/tests/e2e/fixtures/shell/index.html'
-
-beforeAll(() => {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'tests/e2e/fixtures/choosers/vite.config.ts', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  )
-}, 120_000)
 
 async function openHost(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}${HOST}`)

@@ -2,8 +2,7 @@
 // the month pickers hand their records back to the opener, the period chooser variant its day,
 // week and month choices. The clock stands at Tuesday 5 January 2027, in the week that began in
 // 2026 (ISO week 53 of 2026), so every answer crosses the year end.
-import { execFileSync } from 'node:child_process'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { byId, shows, showsText } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
@@ -12,14 +11,6 @@ import { usePhones } from './support/session'
 const newPhone = usePhones()
 const OPENER = '/e2e-datepages/tests/e2e/fixtures/shell/index.html'
 const NOW = new Date(2027, 0, 5, 10, 0, 0)
-
-beforeAll(() => {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'tests/e2e/fixtures/datepages/vite.config.ts', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  )
-}, 120_000)
 
 async function openOpener(): Promise<Page> {
   const { page } = await newPhone()

@@ -2,8 +2,7 @@
 // the two lists, choosing a group and its items, inverting, confirming back to the page, the
 // choice kept for the next opening, closing with cancel or the mask without a new query, and a
 // date button handing over to the calendar page.
-import { execFileSync } from 'node:child_process'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { byId, shows, showsText } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
@@ -14,14 +13,6 @@ const HOST = '/e2e-filterdrawer/tests/e2e/fixtures/shell/index.html'
 const SELECTED = 'rgb(197, 220, 254)'
 const PLAIN = 'rgb(255, 255, 255)'
 const BUTTON_REST = 'rgb(247, 247, 247)'
-
-beforeAll(() => {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'tests/e2e/fixtures/filterdrawer/vite.config.ts', '--logLevel', 'error'],
-    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  )
-}, 120_000)
 
 async function openHost(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}${HOST}`)

@@ -2,8 +2,7 @@
 // province outlines as its base, a marker, a labelled mark and its tap, a solid and a dotted line,
 // a region fit that brings two cities into the padded box, and a marker animation ending on the
 // last point with its picture turned to the way it went.
-import { execFileSync } from 'node:child_process'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { MapInfoMark, MapMarker, VeyMapApi } from '../../platform/map/types'
 import type { MapSnapshot } from '../../platform/map/model'
@@ -20,17 +19,6 @@ const SHANGHAI = { longitude: 121.4737, latitude: 31.2304 }
 const GUANGZHOU = { longitude: 113.2644, latitude: 23.1291 }
 
 type MapCall = { [K in keyof VeyMapApi]: [K, ...Parameters<VeyMapApi[K]>] }[keyof VeyMapApi]
-
-beforeAll(() => {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'tests/e2e/fixtures/map/vite.config.ts', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  )
-}, 120_000)
 
 async function openHost(page: Page): Promise<Locator> {
   await page.goto(`${baseUrl()}${HOST}`)

@@ -1,22 +1,43 @@
-// Before any worker starts: the app and the test-only pages are built once (no worker builds
-// beside a journey that reads the result), and one stand-in back end is started per worker.
+// Before any worker starts: the app, its test shells and the test-only pages are built once (no
+// worker builds beside a journey that reads the result), and one stand-in back end is started per
+// worker.
 import { spawn } from 'node:child_process'
-import { rmSync } from 'node:fs'
+import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { buildFixtures } from '../fixtures/serve'
 import { startStandIn, type StandIn } from './standinProcess'
 
+const FIXTURES = fileURLToPath(new URL('../fixtures', import.meta.url))
+
 let standIns: StandIn[] = []
 let fixturesDir: string | undefined
 
-function buildApp(): Promise<void> {
-  if (process.env.E2E_SKIP_BUILD) return Promise.resolve()
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const build = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-    build.once('error', reject)
-    build.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`app build failed (${code})`))))
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+    child.once('error', reject)
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`)),
+    )
   })
+}
+
+const viteBuild = (...args: string[]) =>
+  run('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' })
+
+/**
+ * The test shells of tests/e2e/fixtures/<topic>/ (each a vite.config.ts building into
+ * dist/e2e-<topic>/), after the app: the app's build empties dist/ first.
+ */
+async function buildAppAndShells(): Promise<void> {
+  if (!process.env.E2E_SKIP_BUILD) await viteBuild()
+  const shells = readdirSync(FIXTURES, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(FIXTURES, entry.name, 'vite.config.ts')))
+    .map((entry) => join(FIXTURES, entry.name, 'vite.config.ts'))
+  await Promise.all(shells.map((config) => viteBuild('--config', config)))
 }
 
 /** As many back ends as vitest may run workers (`--maxWorkers` and `--no-file-parallelism` included). */
@@ -25,7 +46,7 @@ function workerCount(project: TestProject): number {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  const [, built] = await Promise.all([buildApp(), buildFixtures()])
+  const [, built] = await Promise.all([buildAppAndShells(), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
   standIns = await Promise.all(Array.from({ length: workerCount(project) }, () => startStandIn()))

@@ -6,8 +6,6 @@ import type { WebViewHandle } from '../../../common/webPage'
 
 export const OVERLAY_BACKGROUND = '/images/dozuVirudeKanban/backImg1.png'
 
-export type { WebViewHandle } from '../../../common/webPage'
-
 export interface WebOverlayParts {
   id: string
   panelHeight: number | string

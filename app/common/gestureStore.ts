@@ -6,7 +6,7 @@ import { hashSecret, verifySecret } from './secretHash'
 
 type Stores = Pick<Platform, 'protectedStorage' | 'log'>
 
-/** Whether the security settings' gesture lock is on, in the phone's preferences group. */
+/** Whether the security settings' gesture lock is on, in the account's preferences group (named by its phone). */
 export const GESTURE_FLAG = 'isSetGesture'
 
 export const gestureStorageKey = (phone: string) => `${phone}.gesture`

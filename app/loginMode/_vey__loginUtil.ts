@@ -33,7 +33,7 @@ export function useLoginUtil(page: NativePage) {
 
   const phoneType = vey.isAndroid() ? 2 : 3
 
-  /** The phone of the last phone login. */
+  /** The phone of the last phone login, which the quick login modes are registered for. */
   const phone = () => textOf('phone')
   /** The login mode that counts for this phone, or "" without such a record. */
   const currentMode = () => loginModeFor(read('loginStatus'), phone())

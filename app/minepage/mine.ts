@@ -57,9 +57,9 @@ const TEMPLATE_PAIRS: Readonly<Record<string, string>> = {
 export const swapTemplate = (template: unknown): string =>
   (typeof template === 'string' ? ownValue(TEMPLATE_PAIRS, template) : undefined) ?? String(template ?? '')
 
-/** The gesture-lock flag of the security settings page, in the phone's preferences group. */
+/** The gesture-lock flag of the security settings page, in the account's preferences group (named by its phone). */
 export { GESTURE_FLAG as GESTURE_FLAG_KEY } from '../common/gestureStore'
-/** The PIN flag of the PIN pads, in the phone's preferences group. */
+/** The PIN flag of the PIN pads, in the account's preferences group (named by its phone). */
 export const PIN_FLAG_KEY = 'isSetPwd'
 
 export const GESTURE_PAGE = '/minepage/gesturepassword.html'

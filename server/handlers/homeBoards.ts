@@ -28,6 +28,7 @@ import {
 } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
+import { alarmList, alarmTypes } from './intelligentControl'
 import { withFavouriteStates } from './menuFavourites'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
@@ -343,6 +344,8 @@ const drill: Handler = (ctx, r) => {
 
 const home = P['homePage/index']
 const SPECIAL: Record<string, Handler> = {
+  [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
+  [route(P['IntelligentControl/index'].getControlList)]: alarmList,
   [route(home.getDeliverByTime)]: byTime('delivery'),
   [route(home.getOrderByTime)]: byTime('order'),
   [route(home.getPotingByTime)]: byTime('posting'),

@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../server/testing'
+import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/api/https'
+import { alarmQuery, alarmRows, readParam } from './alarms'
+
+const HOST = '/zngkpage/zngk.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const DAY = '2026-12-26'
+const ORG = '44000001'
+
+const standIn = createInProcessTransport()
+// The first load of the pages (the table kit) and of the stand-in is slow on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./_vey__zngk.vue'), import('./zngk.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: '03', xzqh: '440000', org_no: ORG }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The alarm requests that went out, as their records. */
+const alarmRequests = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('eventdisplay/'))
+    .map((r) => {
+      const url = new URL(r.url, 'http://x')
+      return {
+        path: url.pathname.slice(url.pathname.lastIndexOf('/') + 1),
+        ...JSON.parse(url.searchParams.get('msgBody') ?? '{}'),
+      }
+    })
+
+async function open(platform: FakePlatform) {
+  app = await openApp({ start: HOST, platform, now: NOW })
+  await app.flush()
+  return app
+}
+
+describe('intelligent-control alarms', () => {
+  it('hands over the account, then lists today’s alarm types of the user’s organisation', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    expect(page.find('nav-title')?.textContent).toBe('智能管控')
+    expect([getAccountLevel(), getAccountCode()]).toEqual(['03', '440000'])
+    expect(alarmRequests(platform)).toEqual([{ path: 'statistics', ...alarmQuery(DAY, ORG, 1, 4) }])
+    expect(page.find('累计次数')).not.toBeNull()
+    expect(page.find('超速行驶') ?? page.find('异常停车')).not.toBeNull()
+  })
+
+  it('drills into a type, steps back with the kept first-level request, then leaves', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    const type = ['超速行驶', '疲劳驾驶', '偏离路线', '异常停车', '设备离线'].find((t) => page.find(t))!
+    await page.tap(type)
+    await page.flush()
+    const drilled = alarmRequests(platform).at(-1)!
+    expect(drilled).toMatchObject({ path: 'list', pageNo: 1, orgCode: ORG })
+    expect(drilled.alarmType).not.toBe(4)
+    expect(page.find('位置')).not.toBeNull()
+    expect(page.find('累计次数')).toBeNull()
+
+    await page.back()
+    await page.flush()
+    // The first level again, asked exactly as the first time; the host stays open.
+    expect(alarmRequests(platform).at(-1)).toEqual({ path: 'statistics', ...alarmQuery(DAY, ORG, 1, 4) })
+    expect(page.find('累计次数')).not.toBeNull()
+    expect(page.stack.top).toBe(HOST)
+
+    await page.back()
+    await page.flush()
+    expect(page.ended).toBe(true)
+  })
+
+  it.each([
+    [
+      'a failed request',
+      () => ({ status: 500, text: 'error', headers: {} }),
+      'zngk-failed',
+      '数据加载失败，请稍候重试',
+    ],
+    [
+      'an answer without alarms',
+      () => ({
+        status: 200,
+        text: JSON.stringify({ resCode: 'A00001', result: { result: [] } }),
+        headers: {},
+      }),
+      'zngk-empty',
+      '暂无数据',
+    ],
+  ])('tells %s apart', async (_label, answer, id, text) => {
+    const platform = signedIn((request) =>
+      request.url.includes('eventdisplay/statistics') ? answer() : undefined,
+    )
+    const page = await open(platform)
+    expect(page.find(id)?.textContent).toBe(text)
+  })
+})
+
+describe('alarm answers and hand-over', () => {
+  it.each([
+    [{ result: { result: [{ alarmId: '1' }, 'x', null] } }, [{ alarmId: '1' }]],
+    [{ result: { result: 'oops' } }, []],
+    [{ result: null }, []],
+    ['', []],
+  ])('rows of %j', (body, rows) => {
+    expect(alarmRows(body)).toEqual(rows)
+  })
+
+  it.each([
+    ['2026-12-26,44000001', { day: '2026-12-26', orgCode: '44000001' }],
+    ['2026-12-26', { day: '2026-12-26', orgCode: '' }],
+    [undefined, { day: '', orgCode: '' }],
+  ])('hand-over %j', (text, expected) => {
+    expect(readParam(text)).toEqual(expected)
+  })
+})

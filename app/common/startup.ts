@@ -40,19 +40,25 @@ export const BUILT_IN_START_PICTURE = '/images/welcomeIMG.jpg'
 // The portal id is a deployment setting; builds that do not set one use the stand-in's id.
 const PORTAL_ID = settings.portalId
 
+/** What the update path shows: its notice, its dialog and its progress display. */
+export interface UpdateUi {
+  alterHud: MessageHud
+  dialog: ReturnType<typeof useDialog>
+  loading: ReturnType<typeof useLoading>
+}
+
 export interface StartupParts {
   page: NativePage
   vey: VeyObject
   common: CommonInclude
-  alterHud: MessageHud
-  dialog: ReturnType<typeof useDialog>
-  loading: ReturnType<typeof useLoading>
+  /** Loads and places the update path's displays: only a start-up that offers an update needs them. */
+  updateUi(): Promise<UpdateUi>
   /** Shows a picture (an address or a data address) on the start image. */
   showPicture(source: string): void
 }
 
 export function useStartup(parts: StartupParts) {
-  const { page, vey, common, alterHud, dialog, loading } = parts
+  const { page, vey, common } = parts
   const platform = () => getPlatform()
   const prefs = () => platform().preferences
   const log = (...items: unknown[]) => vey.log(...items)
@@ -64,6 +70,12 @@ export function useStartup(parts: StartupParts) {
   let silentUpdating = false
   let pageParam: unknown = undefined
   let leaving = false
+  let ui: UpdateUi | null = null
+  /** The update path's displays; they are loaded before any step of the path runs. */
+  const shown = (): UpdateUi => {
+    if (!ui) throw new Error('update displays not loaded')
+    return ui
+  }
 
   // The start pictures are kept in the profile's group under their own codes, which no profile key
   // names, so this store alone reaches the group directly.
@@ -170,13 +182,27 @@ export function useStartup(parts: StartupParts) {
     updateType = entry.updateType
     profile().save('version', entry.ver)
     const action = updateAction(kind, entry.updateType)
-    if (action === 'prompt') commonFun(entry)
-    else if (action === 'download') downLoad(entry.instURL)
-    else if (action === 'silent') silenceLoad(entry.instURL)
-    else void autoLogin()
+    if (action === 'autoLogin') {
+      void autoLogin()
+      return
+    }
+    parts.updateUi().then(
+      (loaded) => {
+        ui = loaded
+        if (action === 'prompt') commonFun(entry)
+        else if (action === 'download') downLoad(entry.instURL)
+        else silenceLoad(entry.instURL)
+      },
+      (error: unknown) => {
+        // Without its displays the update cannot be offered: the app goes on as without one.
+        log('update displays failed to load:', error instanceof Error ? error.message : error)
+        void autoLogin()
+      },
+    )
   }
 
   function commonFun(entry: UpdateEntry): void {
+    const { dialog } = shown()
     dialog.dialogHud.upDateDialogShow()
     dialog.label_update_version.setValue(entry.ver)
     dialog.div_update_content.removeAll()
@@ -189,6 +215,7 @@ export function useStartup(parts: StartupParts) {
   }
 
   function downLoad(address: string): void {
+    const { loading, alterHud } = shown()
     if (vey.isIOS()) {
       vey.toast('应用将退出,并在下载完成后提示您安装。')
       app().openSystemBrowser(address)
@@ -236,12 +263,14 @@ export function useStartup(parts: StartupParts) {
   }
 
   function microAppFailed(error: unknown): void {
+    const { alterHud } = shown()
     log('micro-app update failed:', error instanceof Error ? error.message : error)
     alterHud.show('数据更新失败')
     app().exit()
   }
 
   function updateLoad(address: string): void {
+    const { loading } = shown()
     loading.showProgressDialog1('正在更新数据...')
     fetchAndInstallMicroApp(address, loading.setProgress1).then(
       () => {

@@ -7,6 +7,7 @@ import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from './common/endpoints'
 import { LOGOUT_KEYS } from './common/logout'
 import { createInProcessTransport } from '../server/testing'
+import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
 
 const PHONE = '13800000001'
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
@@ -362,6 +363,12 @@ describe('back key', () => {
     ])
     platform.preferences.saveString(PHONE, 'uploadTime', NOW.getTime())
     const h = await openIndex(platform)
+    // The login-mode popup the main page offers shows after a moment: the back key closes it first.
+    await h.advance(SHOW_DELAY_ANDROID_MS)
+    expect(h.find('loginModeWindow')).not.toBeNull()
+    await h.back()
+    expect(h.find('loginModeWindow')).toBeNull()
+    expect(platform.toasts).toEqual([])
     await h.back()
     expect(platform.toasts).toEqual(['再按一次后退键退出程序'])
     await h.advance(gap)
@@ -465,5 +472,8 @@ describe('against the stand-in back end', () => {
   it('a phone the back end no longer knows is forced out', async () => {
     const h = await openIndex(demoPlatform('13900000000'), false)
     await vi.waitFor(() => expect(h.text()).toContain('您已被强制下线，'), 5000)
+    // only its own control answers the notice: the back key leaves it up
+    await h.back()
+    expect(h.text()).toContain('您已被强制下线，')
   })
 })

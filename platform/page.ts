@@ -63,6 +63,8 @@ export class PageHost {
   destroyed = false
   private readonly listeners = new Map<PageEventName, Listener[]>()
   private readonly cleanups: (() => void)[] = []
+  /** Close operations of the open dialogs of this page and its slides, the latest last. */
+  private readonly openDialogs: (() => void)[] = []
   private loaded = false
   private vey: VeyObject | undefined
 
@@ -76,6 +78,28 @@ export class PageHost {
   /** The page whose stack entry this page lives in (itself, unless it is a slide). */
   get owner(): PageHost {
     return this.options.owner ?? this
+  }
+
+  /**
+   * A dialog of this page (or of one of its slides) opened: the back key closes it before the page
+   * hears the key, as the phone's dialogs do. Returns the release for when the dialog closes.
+   */
+  holdDialog(close: () => void): () => void {
+    const owner = this.owner
+    if (owner !== this) return owner.holdDialog(close)
+    this.openDialogs.push(close)
+    return () => {
+      const at = this.openDialogs.lastIndexOf(close)
+      if (at >= 0) this.openDialogs.splice(at, 1)
+    }
+  }
+
+  /** Closes the dialog opened last; false when none is open. */
+  closeLastDialog(): boolean {
+    const close = this.openDialogs.pop()
+    if (!close) return false
+    close()
+    return true
   }
 
   get navigator(): PageNavigator {

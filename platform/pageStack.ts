@@ -109,10 +109,14 @@ export class PageStack implements PageNavigator {
     })
   }
 
-  /** The system back key: the top page's own handler when it has one, else back. */
+  /**
+   * The system back key: it closes the top page's last opened dialog; with none open, the top
+   * page's own handler runs when it has one, else the page goes back.
+   */
   pressBack(): void {
     const top = this.top
     if (!top) return
+    if (top.host.closeLastDialog()) return
     if (top.host.has('onPressBackKeySystem')) top.host.emit('onPressBackKeySystem')
     else top.host.page.goBack()
   }

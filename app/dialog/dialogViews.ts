@@ -40,11 +40,13 @@ interface SizedText {
 const GREEN = '#005F3F'
 const LINE = '#f2f2f2'
 
-function dialog(id: string, handle: DialogHandle, content: () => VNode): VNode {
+/** `closeOnBack` false: a notice that only its own control answers (the back key leaves it up). */
+function dialog(id: string, handle: DialogHandle, content: () => VNode, closeOnBack = true): VNode {
   return h(
     VeyCustomDialog,
     {
       id,
+      closeOnBack,
       modelValue: handle.shown,
       'onUpdate:modelValue': (shown: boolean) => (shown ? handle.show() : handle.close()),
     },
@@ -191,13 +193,18 @@ export function renderDialogSet(parts: DialogSetParts): VNode {
         ]),
       ]),
     ),
-    dialog('subTitDialog', parts.subTitDialog.dialog, () =>
-      card(() => [
-        text('subTitDialog_title', parts.subTitDialog.title, { size: 17, bold: true }),
-        text('subTitDialog_line1', parts.subTitDialog.line1),
-        text('subTitDialog_line2', parts.subTitDialog.line2, { margin: [4, 15, 16, 15] }),
-        ...buttons([['label_subTitDialog_sure', parts.label_subTitDialog_sure, taps.subTitDialogSure]]),
-      ]),
+    dialog(
+      'subTitDialog',
+      parts.subTitDialog.dialog,
+      () =>
+        card(() => [
+          text('subTitDialog_title', parts.subTitDialog.title, { size: 17, bold: true }),
+          text('subTitDialog_line1', parts.subTitDialog.line1),
+          text('subTitDialog_line2', parts.subTitDialog.line2, { margin: [4, 15, 16, 15] }),
+          ...buttons([['label_subTitDialog_sure', parts.label_subTitDialog_sure, taps.subTitDialogSure]]),
+        ]),
+      // the forced-logout notice: the back key must not let a user who was forced out stay
+      false,
     ),
     dialog('subTitleDialogSc', parts.subTitleDialogSc.dialog, () =>
       card(() => [

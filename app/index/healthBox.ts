@@ -218,7 +218,15 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
     setup: () => () =>
       h(
         VeyCustomDialog,
-        { id: 'health-box', modelValue: state.shown },
+        {
+          id: 'health-box',
+          modelValue: state.shown,
+          // the back key closes the box once it shows, as its × does
+          closeOnBack: state.visible,
+          'onUpdate:modelValue': (shown: boolean) => {
+            if (!shown) dismiss()
+          },
+        },
         {
           default: () => [
             h(

@@ -104,21 +104,32 @@ export function useLoginModeWindow(page: NativePage) {
   const View: Component = defineComponent({
     name: 'LoginModeWindow',
     setup: () => () => [
-      h(VeyCustomDialog, { id: 'loginModeWindow', modelValue: state.shown }, () =>
-        h(
-          'div',
-          { style: { visibility: state.visible ? 'visible' : 'hidden' } },
-          h(VeyPanel, { width: 300, height: 330, background: '#ffffff', radius: 8 }, () =>
-            h(VeyWebView, {
-              id: 'loginModeWebView',
-              ref: webview,
-              url: state.url,
-              width: '100%',
-              height: '100%',
-              onFinished,
-            }),
+      h(
+        VeyCustomDialog,
+        {
+          id: 'loginModeWindow',
+          modelValue: state.shown,
+          // the back key closes the popup once it shows, as its × does
+          closeOnBack: state.visible,
+          'onUpdate:modelValue': (shown: boolean) => {
+            if (!shown) closed()
+          },
+        },
+        () =>
+          h(
+            'div',
+            { style: { visibility: state.visible ? 'visible' : 'hidden' } },
+            h(VeyPanel, { width: 300, height: 330, background: '#ffffff', radius: 8 }, () =>
+              h(VeyWebView, {
+                id: 'loginModeWebView',
+                ref: webview,
+                url: state.url,
+                width: '100%',
+                height: '100%',
+                onFinished,
+              }),
+            ),
           ),
-        ),
       ),
       h(ToastView),
       h(loadingHud.View),

@@ -111,6 +111,11 @@ describe('mine tab', () => {
     expect(await files.exists(`${folder}update.apk`)).toBe(false)
     expect(mine.find('alterDialog_message')?.textContent).toBe('缓存已清空')
     expect(mine.find('loadingHud')).toBeNull()
+    // The back key closes the message, and only the message.
+    await mine.back()
+    expect(mine.find('alterDialog_message')).toBeNull()
+    expect(mine.ended).toBe(false)
+    expect(mine.find('firth-root')).not.toBeNull()
   })
 
   it('logs out to the login page, forgetting the login and keeping the phone and login mode', async () => {

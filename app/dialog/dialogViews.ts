@@ -119,7 +119,14 @@ export function renderMessageDialog(parts: MessageDialogParts): VNode {
           text: parts.message.text,
           align: 'center',
           margin: 10,
-          style: { minHeight: '60px', width: 'calc(100% - 20px)' },
+          // a short message stands in the middle of its 60 points, not at their top
+          style: {
+            minHeight: '60px',
+            width: 'calc(100% - 20px)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
         }),
         separator(),
         h(

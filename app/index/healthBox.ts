@@ -191,6 +191,12 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
     state.height = look.height
     state.centred = !hidden
     state.visible = true
+    // The look's height is the most the box takes: when the page draws less, the box ends where
+    // its content does instead of leaving an empty band under it.
+    setTimeout(() => {
+      const content = web.value?.contentHeight?.() ?? 0
+      if (content > 0 && state.height === look.height) state.height = Math.min(look.height, content)
+    }, 0)
   }
 
   function setTime(date?: unknown): void {

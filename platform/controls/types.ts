@@ -14,4 +14,6 @@ export interface VeyWebViewApi {
   reload(): void
   load(url: string): void
   url(): string
+  /** The height the page's content takes, in points; 0 when it cannot be measured. */
+  contentHeight?(): number
 }

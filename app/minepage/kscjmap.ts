@@ -357,11 +357,19 @@ export function createTraceMap(deps: TraceMapDeps) {
     return at
   }
 
-  /** The dotted line from the points to the destination. */
-  async function receiveLngLat(place: string, points: MapPoint[], mine = drawing) {
+  /** The dotted line from the points to the destination; the destination's place once known. */
+  async function receiveLngLat(place: string, points: MapPoint[], mine = drawing): Promise<MapPoint | null> {
     const at = await locate(place)
-    if (!at || !live(mine) || points.length === 0) return
+    if (!at || !live(mine) || points.length === 0) return null
     addDottedPolylines([...points, pointOf(at)], COLORS.toDestination)
+    return pointOf(at)
+  }
+
+  /** The dotted line on to the destination; once it is drawn the view takes it in with the rest. */
+  function onToDestination(place: string, here: MapPoint, fitted: MapPoint[], mine: number) {
+    void receiveLngLat(place, [here], mine).then((end) => {
+      if (end && live(mine)) adjustMent([...fitted, end])
+    })
   }
 
   async function addressResolution(place: string, mine = drawing) {
@@ -430,15 +438,17 @@ export function createTraceMap(deps: TraceMapDeps) {
     }
     void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
     const placed = entries.map((e) => getLonlatObj(e.gis)).filter((p): p is MapPoint => p !== null)
-    adjustMent(postingPoint ? [...placed, postingPoint] : placed)
+    const fitted = postingPoint ? [...placed, postingPoint] : placed
+    adjustMent(fitted)
     const here = placed[placed.length - 1] ?? postingPoint
-    if (here) void receiveLngLat(receivePlace, [here], mine)
+    if (here) onToDestination(receivePlace, here, fitted, mine)
   }
 
   /**
-   * An item at a single place so far: the posting place marked and centred (the posting entry's own
-   * place when it has one, else the geocoded posting city), the destination marked, and the dotted
-   * line from where the item is to the destination.
+   * An item at a single place so far: the posting place marked with its city and centred (the
+   * posting entry's own place when it has one, else the geocoded posting city), the destination
+   * marked, the dotted line from where the item is to the destination, and then the view fitted to
+   * both ends.
    */
   async function drawSinglePlace(entries: TrackEntry[], mine: number) {
     const { sendPlace, receivePlace } = savePlace(entries)
@@ -447,7 +457,11 @@ export function createTraceMap(deps: TraceMapDeps) {
     const postingEntry = entries.find((e) => e.opCode === POSTED) ?? entries[0]
     let here = placed
     if (placed && placedEntry === postingEntry) {
-      otherLinkMarkers(placed.longitude, placed.latitude, '寄', PLACE_ICON, '20', '20')
+      // the posting mark names its city, as on every other track
+      addCustomMarks('寄', sendPlace, placed.longitude, placed.latitude)
+      map.setMarkers([getMarkerObj(placed.latitude, placed.longitude, PLACE_ICON, '20', '20')])
+      map.setCenter(`${placed.longitude},${placed.latitude}`)
+      map.setZoom(10)
     } else {
       const at = await analysisAddressAndSetCenter(sendPlace, PLACE_ICON, '寄', sendPlace, mine)
       here = placed ?? (at ? pointOf(at) : null)
@@ -455,7 +469,7 @@ export function createTraceMap(deps: TraceMapDeps) {
     if (!live(mine)) return
     loading.hide()
     void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
-    if (here) void receiveLngLat(receivePlace, [here], mine)
+    if (here) onToDestination(receivePlace, here, [here], mine)
   }
 
   function drawTrack(entries: TrackEntry[], mine: number) {

@@ -28,6 +28,10 @@ export interface MapView {
 
 const BACKGROUND = '#eef2f6'
 const OUTLINE_PANE = 'veyOutline'
+// Labelled marks stand above every marker, so a courier or place marker never covers their text.
+const LABEL_PANE = 'veyLabels'
+/** A label stands this far above its place, clear of the 20-point place marker there. */
+const LABEL_LIFT = 10
 
 const latLng = (p: LngLatPoint) => L.latLng(p.latitude, p.longitude)
 
@@ -139,11 +143,14 @@ export function createLeafletView(container: HTMLElement, model: MapModel, log: 
     maxZoom: MAX_ZOOM,
     center: latLng(first.center),
     zoom: first.zoom,
+    // fits take the zoom that shows the points, not the next whole step out
+    zoomSnap: 0.25,
     touchZoom: true,
     scrollWheelZoom: true,
   })
   container.style.background = BACKGROUND
   map.createPane(OUTLINE_PANE).style.zIndex = '350'
+  map.createPane(LABEL_PANE).style.zIndex = '640'
 
   const markers = new Map<number, { layer: L.Marker; img: HTMLImageElement }>()
   const frames = new Map<number, number>()
@@ -176,9 +183,10 @@ export function createLeafletView(container: HTMLElement, model: MapModel, log: 
         html: infoElement(mark),
         className: 'vey-map-icon',
         iconSize: [mark.width, mark.height],
-        // the label stands above its place
-        iconAnchor: [mark.width / 2, mark.height],
+        // the label stands above its place and above the place marker there
+        iconAnchor: [mark.width / 2, mark.height + LABEL_LIFT],
       }),
+      pane: LABEL_PANE,
       keyboard: false,
       riseOnHover: false,
     }).addTo(map)
@@ -208,10 +216,18 @@ export function createLeafletView(container: HTMLElement, model: MapModel, log: 
       return
     }
     const { top, left, bottom, right } = state.padding
+    // The page's padding is around the points; the labels and markers drawn at them reach out
+    // further, and the fit keeps them in view as well.
+    const shown = model.snapshot()
+    const labelWidth = Math.max(0, ...shown.infoMarks.map((m) => m.width))
+    const labelHeight = Math.max(0, ...shown.infoMarks.map((m) => m.height))
+    const markerHalf = Math.max(0, ...shown.markers.map((m) => Math.max(m.width, m.height) / 2))
+    const side = Math.max(labelWidth / 2, markerHalf)
+    const above = Math.max(labelHeight ? labelHeight + LABEL_LIFT : 0, markerHalf)
     map.fitBounds(bounds, {
       ...options,
-      paddingTopLeft: [left, top],
-      paddingBottomRight: [right, bottom],
+      paddingTopLeft: [left + side, top + above],
+      paddingBottomRight: [right + side, bottom + markerHalf],
       maxZoom: MAX_ZOOM,
     })
   }

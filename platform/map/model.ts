@@ -97,7 +97,8 @@ export type MapChange =
 export type MapListener = (change: MapChange) => void
 export type MapLog = (...parts: unknown[]) => void
 
-export const MIN_ZOOM = 2
+// Far enough out for a whole-world view: an item flown abroad is fitted from end to end.
+export const MIN_ZOOM = 0
 export const MAX_ZOOM = 18
 /** The middle of China, where a map opens unless told otherwise. */
 export const DEFAULT_CENTER: LngLatPoint = { longitude: 104.1, latitude: 35.9 }

@@ -130,4 +130,49 @@ describe('quick parcel query', () => {
     await page.waitForTimeout(300)
     expect(courierAsks.length).toBe(asked)
   })
+
+  it.each([
+    ['on its way, with the courier out', ON_ITS_WAY, /寄\s*北京市/, /收\s*广州市/],
+    ['flown abroad', 'LZ100000001CN', /寄\s*上海市/, /收\s*巴西利亚/],
+    ['just posted', '9800000001', /寄\s*广州市/, /收\s*深圳市/],
+  ])(
+    'frames the map of an item %s: both ends labelled, inside the map, on top',
+    async (_, number, from, to) => {
+      const { page } = await newPhone()
+      await openQuery(page)
+      await query(page, number)
+      await showsText(byId(page, 'label_postId'), `邮件号码：${number}`)
+      await byId(page, 'kscj-map').click()
+      const map = byId(page, 'kscjmap-map')
+      await shows(map)
+      const ends = [from, to].map((text) => map.locator('.vey-map-info').filter({ hasText: text }))
+      for (const end of ends) await shows(end)
+      if (number === ON_ITS_WAY)
+        await shows(map.locator('img.vey-map-marker[data-icon="/images/kscj_kdy.png"]'))
+      // once the fit has settled, each end's label lies wholly inside the map and nothing covers it
+      const inside = async () => {
+        const box = await map.boundingBox()
+        const checks = await Promise.all(
+          ends.map(async (end) => {
+            const b = await end.boundingBox()
+            if (!box || !b) return false
+            const within =
+              b.x >= box.x &&
+              b.y >= box.y &&
+              b.x + b.width <= box.x + box.width &&
+              b.y + b.height <= box.y + box.height
+            const onTop = await end.evaluate((el) => {
+              const r = el.getBoundingClientRect()
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+              return !!hit && el.contains(hit)
+            })
+            return within && onTop
+          }),
+        )
+        return checks.every(Boolean)
+      }
+      await expect.poll(inside, { timeout: 10_000 }).toBe(true)
+      await screenshot(page, `parcel-map-framed-${number}`)
+    },
+  )
 })

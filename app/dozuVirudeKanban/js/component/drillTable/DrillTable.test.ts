@@ -148,19 +148,23 @@ describe('long lists', () => {
       attachTo: document.body,
     })
     await flushPromises()
+    const body = w.find('.dt-virtual').element as HTMLElement
+    const scrollTo = async (row: number) => {
+      body.scrollTop = row * 40
+      body.dispatchEvent(new Event('scroll'))
+      await nextFrame()
+      await flushPromises()
+    }
     const rowsBefore = w.findAll('.dt-vrow').map((r) => r.element)
     expect(w.findAll('.dt-vtd').every((c) => !c.attributes('style'))).toBe(true)
+    await scrollTo(100)
     drawnTexts = 0
-    const body = w.find('.dt-virtual').element as HTMLElement
-    body.scrollTop = 10 * 40
-    body.dispatchEvent(new Event('scroll'))
-    await nextFrame()
-    await flushPromises()
+    await scrollTo(110)
     expect(w.findAll('.dt-vrow').map((r) => r.element)).toEqual(rowsBefore)
     expect(drawnTexts).toBe(10 * longColumns.length)
-    const names = w.findAll('.dt-vrow:not([style*="none"]) .dt-col-name').map((c) => c.text())
-    expect(names).toContain('单位26')
-    expect(names).not.toContain('单位3')
+    const names = w.findAll('.dt-vrow .dt-col-name').map((c) => c.text())
+    expect(names).toContain('单位110')
+    expect(names).not.toContain('单位100')
   })
 
   it('places columns by a style sheet of its own: widths, alignment, the pinned column', async () => {
@@ -175,6 +179,25 @@ describe('long lists', () => {
       .map((c) => getComputedStyle(c.element))
     expect([name.width, name.position, name.left]).toEqual(['90px', 'sticky', '0px'])
     expect([figure.width, figure.textAlign, figure.position]).toEqual(['70px', 'right', ''])
+  })
+
+  it('lets no column text into its style sheet (column lists may come from the chooser)', async () => {
+    const hostile = [
+      { key: 'name', label: '单位', width: '1px}body{display:none' as unknown as number },
+      { key: 'v', label: '量', width: 70, align: 'right;color:red' as 'right' },
+    ]
+    const w = mount(DrillTableCore, {
+      props: { rows: many(200), columns: hostile, height: 400, behaviour: plain() },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const sheet = w.find('style').text()
+    expect(sheet).not.toMatch(/\}body|color|display/)
+    const [name, figure] = w
+      .findAll('.dt-vrow')[0]
+      .findAll('.dt-vtd')
+      .map((c) => getComputedStyle(c.element))
+    expect([name.width, figure.textAlign]).toEqual(['90px', 'left'])
   })
 })
 

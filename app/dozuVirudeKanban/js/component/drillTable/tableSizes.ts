@@ -12,6 +12,14 @@ export const OVERSCAN_ROWS = 6
 /** Rows above which a table with a height draws its own windowed rows. */
 export const WINDOW_FROM_ROWS = 150
 
-/** Drawn width of a column of the windowed rows. */
-export const columnWidthOf = (column: { width?: number; minWidth?: number }): number =>
-  column.width ?? column.minWidth ?? DEFAULT_COLUMN_WIDTH
+/**
+ * Drawn width of a column of the windowed rows. Only a positive number counts: the width goes
+ * into a style sheet, and column lists may come from outside (the column chooser's answer).
+ */
+export function columnWidthOf(column: { width?: unknown; minWidth?: unknown }): number {
+  for (const given of [column.width, column.minWidth]) {
+    const width = typeof given === 'number' ? given : typeof given === 'string' ? Number(given) : NaN
+    if (Number.isFinite(width) && width > 0) return width
+  }
+  return DEFAULT_COLUMN_WIDTH
+}

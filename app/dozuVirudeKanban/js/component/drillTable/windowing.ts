@@ -43,6 +43,15 @@ export function windowSlots(input: Omit<WindowInput, 'total' | 'scrollTop'>): nu
 }
 
 /**
+ * The window widened to use every slot (below the rows in view at the top of the list, above them
+ * at its bottom), so that scrolling only ever redraws rows and never makes or drops one.
+ */
+export function fillWindow(window: RowWindow, slots: number, total: number): RowWindow {
+  const start = Math.max(0, Math.min(window.start, total - slots))
+  return { start, end: Math.min(total, start + slots) }
+}
+
+/**
  * Row index shown by each slot: row i always sits in slot i mod slots, so a scroll moves only
  * the rows that leave the window into the slots they free. -1 marks an unused slot.
  */

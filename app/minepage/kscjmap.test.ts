@@ -349,42 +349,40 @@ describe('the mail-trace map', () => {
     expect(t.loading.hidden).toBeGreaterThanOrEqual(t.loading.shown)
   })
 
-  it('marks a just-posted item with its city and fits the view to both ends once the destination is known', async () => {
-    const track = [
-      entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市', gis: '116.443,39.921' }),
-    ]
-    const t = setup({ track: () => ({ list: track }) })
-    await t.traceMap.queryPermissionsAndQueryOutsideTrack()
-    await settle()
-    expect(t.infoMarks().map((m) => [m.leftTitle, m.title])).toEqual([
-      ['寄', '北京市'],
-      ['收', '广州市'],
-    ])
-    const fits = t.of('adjustmentRegionWithPoints') as { points: unknown[] }[]
-    expect(fits.at(-1)?.points).toEqual([
+  it.each([
+    [
+      'is the posting entry',
+      [entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市', gis: '116.443,39.921' })],
       { longitude: 116.443, latitude: 39.921 },
-      { longitude: 113.264, latitude: 23.129 },
-    ])
-  })
-
-  it('marks the posting city, not the one known place, when that place is not the posting entry', async () => {
-    const track = [
-      entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市' }),
-      entry({ gis: '116.382,39.803' }),
-    ]
-    const t = setup({ track: () => ({ list: track }) })
-    await t.traceMap.queryPermissionsAndQueryOutsideTrack()
-    await settle()
-    expect(t.infoMarks().map((m) => [m.leftTitle, m.title])).toEqual([
-      ['寄', '北京市'],
-      ['收', '广州市'],
-    ])
-    expect(t.of('setCenter')).toEqual(['116.407,39.904'])
-    expect(t.lines()[0].lineArray).toEqual([
+      '116.443,39.921',
+    ],
+    [
+      'is not the posting entry',
+      [
+        entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市' }),
+        entry({ gis: '116.382,39.803' }),
+      ],
       { longitude: 116.382, latitude: 39.803 },
-      { longitude: 113.264, latitude: 23.129 },
-    ])
-  })
+      // the posting city, geocoded
+      '116.407,39.904',
+    ],
+  ])(
+    'marks the posting city and then fits both ends when the one known place %s',
+    async (_, track, here, centre) => {
+      const t = setup({ track: () => ({ list: track }) })
+      await t.traceMap.queryPermissionsAndQueryOutsideTrack()
+      await settle()
+      expect(t.infoMarks().map((m) => [m.leftTitle, m.title])).toEqual([
+        ['寄', '北京市'],
+        ['收', '广州市'],
+      ])
+      expect(t.of('setCenter')).toEqual([centre])
+      const destination = { longitude: 113.264, latitude: 23.129 }
+      expect(t.lines()[0].lineArray).toEqual([here, destination])
+      const fits = t.of('adjustmentRegionWithPoints') as { points: unknown[] }[]
+      expect(fits.at(-1)?.points).toEqual([here, destination])
+    },
+  )
 })
 
 describe('the map tabs', () => {

@@ -36,6 +36,17 @@ async function query(page: Page, number: string): Promise<void> {
   await byId(page, 'kscj-search').click()
 }
 
+/** Queries a number and opens its trace map; the map control. */
+async function openMap(page: Page, number: string) {
+  await openQuery(page)
+  await query(page, number)
+  await showsText(byId(page, 'label_postId'), `邮件号码：${number}`)
+  await byId(page, 'kscj-map').click()
+  const map = byId(page, 'kscjmap-map')
+  await shows(map)
+  return map
+}
+
 const COURIER_PATH = '/kro/mail/courierPosition'
 
 const traceRowsOf = (page: Page, list: string) =>
@@ -97,13 +108,7 @@ describe('quick parcel query', () => {
     page.on('request', (request) => {
       if (request.url().includes(COURIER_PATH)) courierAsks.push(request.url())
     })
-    await openQuery(page)
-    await query(page, ON_ITS_WAY)
-    await showsText(byId(page, 'label_postId'), `邮件号码：${ON_ITS_WAY}`)
-
-    await byId(page, 'kscj-map').click()
-    const map = byId(page, 'kscjmap-map')
-    await shows(map)
+    const map = await openMap(page, ON_ITS_WAY)
     // China's outlines under the trail, both places marked, legs solid, the rest of the way dotted
     await expect.poll(() => map.locator('.vey-map-outline').count()).toBeGreaterThan(30)
     await showsText(map.locator('.vey-map-info').filter({ hasText: '寄' }), /寄\s*北京市/)
@@ -139,12 +144,7 @@ describe('quick parcel query', () => {
     'frames the map of an item %s: both ends labelled, inside the map, on top',
     async (_, number, from, to) => {
       const { page } = await newPhone()
-      await openQuery(page)
-      await query(page, number)
-      await showsText(byId(page, 'label_postId'), `邮件号码：${number}`)
-      await byId(page, 'kscj-map').click()
-      const map = byId(page, 'kscjmap-map')
-      await shows(map)
+      const map = await openMap(page, number)
       const ends = [from, to].map((text) => map.locator('.vey-map-info').filter({ hasText: text }))
       for (const end of ends) await shows(end)
       if (number === ON_ITS_WAY)

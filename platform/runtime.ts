@@ -2,12 +2,10 @@
 // harness installs a fresh fake one per test. Everything else reaches it through getPlatform().
 
 import { createAppAbility } from './abilities/app'
-import { createBrowserBiometric } from './abilities/biometric'
-import { createBrowserDownload } from './abilities/download'
 import { createBrowserFiles } from './abilities/files'
 import { createBrowserInstaller } from './abilities/installer'
+import { lazyBiometric, lazyDownload, lazyScanner } from './abilities/lazy'
 import { createBrowserPush } from './abilities/push'
-import { createBrowserScanner } from './abilities/scanner'
 import { createBrowserSpeech } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
@@ -85,11 +83,11 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
     abilities: {
       app: createAppAbility({ ui, appVersion: settings.appVersion, log }),
       push: createBrowserPush(log),
-      download: createBrowserDownload(files),
+      download: lazyDownload(files),
       installer: createBrowserInstaller(),
       files,
-      biometric: createBrowserBiometric({ log }),
-      scanner: createBrowserScanner({ log }),
+      biometric: lazyBiometric(log),
+      scanner: lazyScanner(log),
       speech: createBrowserSpeech({ log }),
     },
     randomBytes: cryptoRandomBytes,

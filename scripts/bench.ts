@@ -1,149 +1,237 @@
-// Performance benchmark: median of five runs in headless Chromium with 4x CPU throttling,
-// against the built app served by the stand-in back end. Prints a table (not a test).
-import { spawn, execFileSync } from 'node:child_process'
+// Performance bench: the built app and a baseline (an empty Vue 3 + Vant login page leading to a
+// tab bar, with the same requests; see bench-baseline/) measured with the same steps, interleaved,
+// in the same run, in headless Chromium at phone size with 4x CPU throttling; medians of five.
+// Prints a table of each measure, its ratio to the baseline and its goal (not a test).
+import { execFileSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Page } from 'playwright-core'
-import { chromiumPath, CHROMIUM_ARGS } from '../tests/e2e/support/browser'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
+import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
+import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
-const PORT = Number(process.env.BENCH_PORT ?? 8799)
-const BASE = `http://127.0.0.1:${PORT}`
 const DEMO = {
   personNo: process.env.BENCH_PERSON ?? '03000001',
   password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
 }
 
-interface Row {
-  name: string
-  target: number
-  unit: string
-  values: number[]
+const LOGIN_FIELD = '[data-vey-id="login-personNo"]'
+const MAIN_PAGE = '[data-vey-id="tab-0"]'
+const SUBMIT = '[data-vey-id="login-submit"]'
+
+/**
+ * Runs in the page before its own scripts. A moment is the end of the first frame that shows its
+ * control: a MutationObserver sees the control arrive, and the time is taken in the task after
+ * the next animation frame, i.e. once that frame was drawn and the main thread was free again.
+ * The tap is the submit control's pointer-down as the page received it. All times are the page's
+ * own clock from the start of the navigation; the harness only reads them when they are there.
+ */
+function recordMoments(selectors: { login: string; main: string; submit: string }): void {
+  type Name = 'login' | 'main'
+  const moments: Record<string, number> = {}
+  const waiting = new Map<string, (ms: number) => void>()
+  const w = window as unknown as {
+    __benchMoment(name: string): Promise<number>
+    __benchTap(): number | undefined
+  }
+  const settle = (name: Name) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        moments[name] = performance.now()
+        waiting.get(name)?.(moments[name])
+      }
+      channel.port2.postMessage(0)
+    })
+  }
+  const seen = new Set<Name>()
+  const look = () => {
+    for (const name of ['login', 'main'] as const) {
+      if (seen.has(name) || (name === 'main' && moments.tap === undefined)) continue
+      if (document.querySelector(selectors[name])) {
+        seen.add(name)
+        settle(name)
+      }
+    }
+    if (seen.size === 2) observer.disconnect()
+  }
+  const observer = new MutationObserver(look)
+  observer.observe(document, { childList: true, subtree: true })
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null
+      if (moments.tap === undefined && target?.closest(selectors.submit)) {
+        moments.tap = event.timeStamp
+        look()
+      }
+    },
+    true,
+  )
+  w.__benchTap = () => moments.tap
+  w.__benchMoment = (name) =>
+    moments[name] !== undefined
+      ? Promise.resolve(moments[name])
+      : new Promise((resolve) => waiting.set(name, resolve))
+}
+
+interface Journey {
+  loginMs: number
+  mainMs: number
+  jsKb: number
+  heapMb: number
+}
+
+async function journey(browser: Browser, url: string): Promise<Journey> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    // As source text: tsx names the functions it compiles through a helper the page does not have.
+    const selectors = JSON.stringify({ login: LOGIN_FIELD, main: MAIN_PAGE, submit: SUBMIT })
+    await page.addInitScript({ content: `var __name = (f) => f;(${recordMoments.toString()})(${selectors})` })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    let counting = true
+    const scripts: Promise<number>[] = []
+    page.on('response', (res) => {
+      if (!counting || !new URL(res.url()).pathname.endsWith('.js')) return
+      // a response without a body (a redirect) carries no script
+      scripts.push(
+        res.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      )
+    })
+    await page.goto(url)
+    const loginMs = await moment(page, 'login')
+    counting = false
+    const jsKb = (await Promise.all(scripts)).reduce((a, b) => a + b, 0) / 1024
+
+    await field(page, LOGIN_FIELD).fill(DEMO.personNo)
+    await field(page, '[data-vey-id="login-password"]').fill(DEMO.password)
+    await page.locator(SUBMIT).first().click()
+    const main = await moment(page, 'main')
+    const tap = await page.evaluate(() => (window as unknown as { __benchTap(): number }).__benchTap())
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return { loginMs, mainMs: main - tap, jsKb, heapMb: heap.usedSize / 1024 / 1024 }
+  } finally {
+    await context.close()
+  }
+}
+
+const field = (page: Page, selector: string) => page.locator(`${selector} input, input${selector}`).first()
+
+async function moment(page: Page, name: 'login' | 'main'): Promise<number> {
+  const ms = page.evaluate(
+    (n) => (window as unknown as { __benchMoment(n: string): Promise<number> }).__benchMoment(n),
+    name,
+  )
+  const timeout = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`${name} page did not show within 30 s`)), 30_000),
+  )
+  return Promise.race([ms, timeout])
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+interface Row {
+  name: string
+  unit: 'ms' | 'KB' | 'MB'
+  app: number[]
+  baseline?: number[]
+  goal: number
+  /** The most the app may take as a multiple of the baseline. */
+  ratioGoal?: number
 }
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(BASE + '/')).ok) return
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('stand-in back end did not start')
-}
-
-async function portTaken(): Promise<boolean> {
-  try {
-    await fetch(BASE + '/')
-    return true
-  } catch {
-    return false
+function printTable(rows: Row[]): void {
+  const fmt = (v: number, unit: Row['unit']) => `${v.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`
+  console.log(`| measure (median of ${RUNS}, 4x CPU throttling, 390x844) | app | baseline | ratio | goal |`)
+  console.log('|---|---|---|---|---|')
+  for (const r of rows) {
+    const app = median(r.app)
+    const base = r.baseline ? median(r.baseline) : undefined
+    const ratio = base ? app / base : undefined
+    const met = app <= r.goal && (r.ratioGoal === undefined || (ratio ?? 0) <= r.ratioGoal)
+    const goal = `≤ ${r.goal} ${r.unit}${r.ratioGoal ? ` and ≤ ${r.ratioGoal}×` : ''}`
+    console.log(
+      `| ${r.name} | ${fmt(app, r.unit)} | ${base === undefined ? '–' : fmt(base, r.unit)} | ` +
+        `${ratio === undefined ? '–' : `${ratio.toFixed(2)}×`} | ${goal} (${met ? 'met' : 'missed'}) |`,
+    )
   }
 }
 
 async function main(): Promise<void> {
-  // A server left on the port would be measured in place of this build.
-  if (await portTaken()) throw new Error(`${BASE} already answers: stop the server there first`)
-  if (!process.env.BENCH_SKIP_BUILD)
+  if (!process.env.BENCH_SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  // Its own process group: npx and tsx each start a child, and the whole group must end with the
-  // bench, or a later run measures this run's server still holding the port.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, LZ_PORT: String(PORT), LZ_DB: ':memory:', LZ_TEST_HOOKS: '1' },
-    stdio: 'ignore',
-    detached: true,
-  })
+    await buildBaseline()
+  }
+  const server = await startStandIn()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_ARGS,
   })
-  const rows: Row[] = [
-    { name: 'start to login page interactive', target: 800, unit: 'ms', values: [] },
-    { name: 'login tap to main page painted', target: 400, unit: 'ms', values: [] },
-    { name: 'JS heap after the main page', target: 25, unit: 'MB', values: [] },
-    { name: 'JS loaded before the login page (gzip)', target: 150, unit: 'KB', values: [] },
-  ]
+  const app: Journey[] = []
+  const baseline: Journey[] = []
+  let table: Awaited<ReturnType<typeof measureDrillTable>>
   try {
-    await waitForServer()
+    // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-      const page = await context.newPage()
-      await throttled(page)
-      let counting = true
-      const scripts: Promise<number>[] = []
-      page.on('response', (res) => {
-        if (!counting || !new URL(res.url()).pathname.endsWith('.js')) return
-        // a response without a body (a redirect) carries no script
-        scripts.push(
-          res.body().then(
-            (body) => gzipSync(body).length,
-            () => 0,
-          ),
-        )
-      })
-      const t0 = Date.now()
-      await page.goto(BASE + '/')
-      const user = page.locator('[data-vey-id="login-personNo"] input, input[data-vey-id="login-personNo"]')
-      await user.first().waitFor({ state: 'visible', timeout: 30_000 })
-      rows[0].values.push(Date.now() - t0)
-      counting = false
-      const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0)
-      rows[3].values.push(jsBytes / 1024)
-
-      await user.first().fill(DEMO.personNo)
-      await page
-        .locator('[data-vey-id="login-password"] input, input[data-vey-id="login-password"]')
-        .first()
-        .fill(DEMO.password)
-      const t1 = Date.now()
-      await page.locator('[data-vey-id="login-submit"]').first().click()
-      await page.locator('[data-vey-id="tab-0"]').first().waitFor({ state: 'visible', timeout: 30_000 })
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      rows[1].values.push(Date.now() - t1)
-
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('HeapProfiler.collectGarbage')
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-      rows[2].values.push(heap.usedSize / 1024 / 1024)
-      await context.close()
+      const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const)
+      for (const which of order) {
+        if (which === 'app') app.push(await journey(browser, `${server.base}/`))
+        else baseline.push(await journey(browser, `${server.base}${BASELINE_PATH}`))
+      }
     }
-    const table = await measureDrillTable(browser, RUNS)
-    rows.push(
-      {
-        name: 'drill table of 3,000 rows: render to first paint',
-        target: 300,
-        unit: 'ms',
-        values: table.renderMs,
-      },
-      {
-        name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
-        target: 50,
-        unit: 'ms',
-        values: table.longestScrollTaskMs,
-      },
-    )
+    table = await measureDrillTable(browser, RUNS)
   } finally {
     await browser.close()
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM')
+    await server.stop()
   }
-  console.log(`| measure (median of ${RUNS}, 4x CPU throttling) | result | target |`)
-  console.log('|---|---|---|')
-  for (const r of rows) {
-    const m = median(r.values)
-    const ok = m <= r.target ? 'met' : 'missed'
-    console.log(
-      `| ${r.name} | ${m.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit} | ≤ ${r.target} ${r.unit} (${ok}) |`,
-    )
-  }
+  const pick = (js: Journey[], k: keyof Journey) => js.map((j) => j[k])
+  printTable([
+    {
+      name: 'start to login page interactive',
+      unit: 'ms',
+      app: pick(app, 'loginMs'),
+      baseline: pick(baseline, 'loginMs'),
+      goal: 800,
+      ratioGoal: 1.2,
+    },
+    {
+      name: 'login tap to main page painted',
+      unit: 'ms',
+      app: pick(app, 'mainMs'),
+      baseline: pick(baseline, 'mainMs'),
+      goal: 400,
+      ratioGoal: 1.3,
+    },
+    {
+      name: 'JS loaded before the login page (gzip)',
+      unit: 'KB',
+      app: pick(app, 'jsKb'),
+      baseline: pick(baseline, 'jsKb'),
+      goal: 150,
+    },
+    {
+      name: 'JS heap after the main page',
+      unit: 'MB',
+      app: pick(app, 'heapMb'),
+      baseline: pick(baseline, 'heapMb'),
+      goal: 25,
+    },
+    { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
+    {
+      name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
+      unit: 'ms',
+      app: table.longestScrollTaskMs,
+      goal: 50,
+    },
+  ])
 }
 
 main().catch((err) => {

@@ -87,11 +87,10 @@ describe('logout', () => {
 
     const before = await preferences(page)
     expect(before).toMatchObject({ remember: '1', autologin: '1', person_no: '06000001', online: 'true' })
-    expect(await protectedItemNames(page)).toContain('password')
+    // The device id is sealed in protected storage beside the saved password.
+    expect(await protectedItemNames(page)).toEqual(expect.arrayContaining(['password', 'tokenID']))
     const kept = Object.keys(before).filter((key) => !LOGOUT_KEYS.includes(key))
-    expect(kept).toEqual(
-      expect.arrayContaining(['telephone', 'tokenID', 'jjrFlag', 'pushMessage', 'checkMainList']),
-    )
+    expect(kept).toEqual(expect.arrayContaining(['telephone', 'jjrFlag', 'pushMessage', 'checkMainList']))
 
     await byId(page, 'label_subTitDialog_sure').click()
     await shows(byId(page, 'login-personNo'))
@@ -99,6 +98,8 @@ describe('logout', () => {
     for (const key of LOGOUT_KEYS) expect([key, pref(after, key)]).toEqual([key, ''])
     for (const key of kept) expect([key, after[key]]).toEqual([key, before[key]])
     await expect.poll(() => protectedItemNames(page)).not.toContain('password')
+    // A logout forgets the user, not the phone: the device id stays.
+    expect(await protectedItemNames(page)).toContain('tokenID')
     // With nothing remembered the login page offers empty fields and no ticks.
     expect(await byId(page, 'login-password').inputValue()).toBe('')
     expect(await byId(page, 'autologonIco').getAttribute('src')).toContain('checkbox_unChecked')

@@ -4,12 +4,24 @@
 // scores (0–100).
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:net'
-import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices']
+
+/** What this script uses of Lighthouse's API. */
+type Lighthouse = (
+  url: string,
+  flags: { port: number; output: 'json'; logLevel: 'error'; onlyCategories: string[] },
+) => Promise<{ lhr: { categories: Record<string, { score: number | null } | undefined> } } | undefined>
+
+// Loaded by name at run time and typed above: the type check of the app then does not need this
+// dev tool installed (a copied node_modules made before it was added still checks clean).
+async function loadLighthouse(): Promise<Lighthouse> {
+  const name = 'lighthouse'
+  return ((await import(name)) as { default: Lighthouse }).default
+}
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -34,6 +46,7 @@ async function main(): Promise<void> {
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   })
   try {
+    const lighthouse = await loadLighthouse()
     const result = await lighthouse(`${server.base}/`, {
       port,
       output: 'json',

@@ -2,7 +2,12 @@
 // SQLite beside the stand-in's other tables, with prepared statements only.
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../app/common/endpoints'
-import { FEEDBACK_PATHS, FEEDBACK_TYPES, MAX_DESCRIPTION } from '../../app/homepage/html/js/feedback/paths'
+import {
+  FEEDBACK_PATHS,
+  FEEDBACK_TYPES,
+  MAX_DESCRIPTION,
+  type Feedback,
+} from '../../app/homepage/html/js/feedback/paths'
 import { userByPhone } from '../users'
 import {
   FAILURES,
@@ -31,14 +36,7 @@ export const STATE_OPEN = '待处理'
 /** Records one phone may keep, so one user cannot fill the disk. */
 export const MAX_FEEDBACK = 100
 
-export interface FeedbackRecord {
-  id: string
-  type: string
-  description: string
-  time: string
-  state: string
-  answer: string
-}
+export type FeedbackRecord = Feedback
 
 interface Row {
   id: number

@@ -1,18 +1,10 @@
 // What the problem-feedback web pages share: the record as the list and the detail show it, and
 // the reading of the back end's answers (a failure becomes the text the host shows).
 import { failureMessage } from '../../../../common/signedHttp'
-import { FEEDBACK_TYPES, MAX_DESCRIPTION } from './paths'
+import { FEEDBACK_TYPES, MAX_DESCRIPTION, type Feedback } from './paths'
 
 export { FEEDBACK_TYPES, MAX_DESCRIPTION }
-
-export interface Feedback {
-  id: string
-  type: string
-  description: string
-  time: string
-  state: string
-  answer: string
-}
+export type { Feedback }
 
 export const REQUEST_FAILED = '请求失败，请稍后重试'
 export const NO_TYPE = '请选择问题类型'

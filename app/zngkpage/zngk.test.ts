@@ -87,6 +87,27 @@ describe('intelligent-control alarms', () => {
     expect(page.ended).toBe(true)
   })
 
+  it('a new day’s hand-over after a drill starts again at the types with the first alarm type', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    const type = ['超速行驶', '疲劳驾驶', '偏离路线', '异常停车', '设备离线'].find((t) => page.find(t))!
+    await page.tap(type)
+    await page.flush()
+    await page.background()
+    // Back the next morning: the host hands over the new day.
+    await page.foreground(16 * 3600_000)
+    await page.flush()
+    expect(alarmRequests(platform).at(-1)).toEqual({
+      path: 'statistics',
+      ...alarmQuery('2026-12-27', ORG, 1, 4),
+    })
+    expect(page.find('累计次数')).not.toBeNull()
+    // At the types again, so the back key leaves the board.
+    await page.back()
+    await page.flush()
+    expect(page.ended).toBe(true)
+  })
+
   it.each([
     [
       'a failed request',

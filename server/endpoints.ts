@@ -17,6 +17,7 @@ import { mineEndpoints } from './handlers/mine'
 import { redFigureEndpoints } from './handlers/redFigure'
 import { mailTraceEndpoints } from './handlers/mailTrace'
 import { feedbackEndpoints } from './handlers/feedback'
+import { nativeHomeBoardEndpoints } from './handlers/nativeHomeBoard'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -36,4 +37,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...redFigureEndpoints,
   ...mailTraceEndpoints,
   ...feedbackEndpoints,
+  ...nativeHomeBoardEndpoints,
 ]

@@ -55,6 +55,8 @@ export const {
   URL_AUTHORITY_CHECK,
   URL_CHECK_PERMISSION,
   URL_QUERY_TRACK,
+  URL_BOARD,
+  URL_WARNING_LIST,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

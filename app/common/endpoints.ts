@@ -35,6 +35,8 @@ export const NATIVE_ENDPOINTS = {
   URL_CHECK_PERMISSION: 'kro-app/kro/mail/tracePermission',
   URL_NETWORK_WARN: 'kro-app/kro/network/selectNetworkWarn',
   URL_QUERY_TRACK: 'kro-app/kro/mail/track',
+  URL_BOARD: 'kro-app/kro/board/realTimeData',
+  URL_WARNING_LIST: 'kro-app/kro/warning/boardWarnings',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

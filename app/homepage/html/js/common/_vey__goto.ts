@@ -9,6 +9,7 @@ import type { Callable, NativePage } from '@platform/types'
 import type { MenuJumpFunction } from './jumpFunctions'
 import { profile as loginProfile, valueText as text } from '../../../../common/profile'
 import { MAIN } from '../../../../common/mainContext'
+import { markRead } from './warningReadList'
 
 const WAREHOUSE_CODE = 'KROCQGL'
 
@@ -161,13 +162,7 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
     const warning = parseJson(warningText)
     if (!isRecord(warning)) return
     const title = text(warning.title)
-    if (title) {
-      const prefs = platform().preferences
-      const seen = text(prefs.getString('warning', 'hasLook'))
-      // Titles are compared whole: a title that is part of a longer one is not yet read.
-      if (!seen) prefs.saveString('warning', 'hasLook', title)
-      else if (!seen.split(',').includes(title)) prefs.saveString('warning', 'hasLook', `${seen},${title}`)
-    }
+    if (title) markRead(platform().preferences, title)
     page.context.run(MAIN.setNotReadCount, text(count))
     open('/message/warning_det.html', warning)
     platform().broadcast.send('warning_index', {})

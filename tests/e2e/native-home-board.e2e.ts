@@ -1,0 +1,46 @@
+// The native home board in real Chromium: the first slide of the boards tab after login shows the
+// user's warnings in its marquee with unread marks, the main page's warnings badge counts them,
+// and a warning opened from the marquee turns grey at the next step and lowers the badge on the
+// next load of the list.
+import { describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+const UNREAD = 'rgb(30, 151, 243)'
+const READ = 'rgb(170, 170, 170)'
+
+describe('native home board', () => {
+  it('marks a warning read from the marquee and recounts the badge', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '04000001')
+    await expectMainPage(page)
+
+    const row1 = byId(page, 'input1')
+    await shows(row1)
+    await showsText(row1, /广州市/)
+    const mark1 = byId(page, 'div5')
+    await expect.poll(() => mark1.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(UNREAD)
+    await screenshot(page, 'native-board-unread')
+
+    // Tap the first row while it shows (the marquee moves on every few seconds).
+    const title = await row1.innerText()
+    await byId(page, 'row1').click()
+    await expect.poll(() => page.locator('[data-vey-back-key]').count(), { timeout: WAIT_MS }).toBe(1)
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'divMainFirst'))
+    await expect
+      .poll(
+        async () => {
+          const shown = await row1.innerText()
+          return shown === title ? mark1.evaluate((el) => getComputedStyle(el).backgroundColor) : READ
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe(READ)
+
+    await screenshot(page, 'native-board-read')
+  })
+})

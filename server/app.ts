@@ -3,6 +3,7 @@
 // drive it with `inject`.
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { readServerSettings, type ServerSettings } from './settings'
@@ -22,6 +23,7 @@ import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
 import { mapServiceEndpoints } from './handlers/mapService'
+import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
 
 export interface BuildOptions {
@@ -42,7 +44,7 @@ declare module 'fastify' {
 const JSON_TYPE = 'application/json; charset=utf-8'
 
 const isPlainAnswer = (a: Answer | PlainAnswer): a is PlainAnswer =>
-  typeof a.contentType === 'string' && typeof a.body === 'string'
+  typeof a.contentType === 'string' && (typeof a.body === 'string' || Buffer.isBuffer(a.body))
 
 const pathOf = (url: string) => url.split('?')[0]
 
@@ -118,6 +120,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => store.close())
 
   app.register(formbody)
+  // Uploads: one file per request; its size is checked again by the upload handler.
+  app.register(multipart, {
+    // The name as the phone sent it, folders and all, so the handler can refuse a climbing one.
+    preservePath: true,
+    limits: { files: 1, fields: 8, fileSize: MAX_UPLOAD_BYTES + 1 },
+  })
   // Raw bodies of any other type (the portal's update check sends its list as text).
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
@@ -170,7 +178,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       if (fault?.kind === 'malformed') return reply.type(JSON_TYPE).send('{"resCode":"A00001","msg":')
       if (fault?.kind === 'empty') return reply.type(JSON_TYPE).send('')
       const result = await answer(endpoint, request)
-      if (isPlainAnswer(result)) return reply.type(result.contentType).send(result.body)
+      if (isPlainAnswer(result))
+        return reply
+          .headers(result.headers ?? {})
+          .type(result.contentType)
+          .send(result.body)
       const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
       return reply.type(JSON_TYPE).send(JSON.stringify(body))
     }

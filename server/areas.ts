@@ -57,3 +57,20 @@ export function area(code: string): Area {
   if (!found) throw new Error(`unknown area code ${code}`)
   return found
 }
+
+let children: Map<string, Area[]> | undefined
+
+/** The areas directly below a code, in the package's order (none below a county). */
+export function childAreas(code: string): Area[] {
+  areas ??= buildIndex()
+  if (!children) {
+    children = new Map()
+    for (const a of areas.values()) {
+      if (!a.parent) continue
+      const list = children.get(a.parent) ?? []
+      list.push(a)
+      children.set(a.parent, list)
+    }
+  }
+  return children.get(code) ?? []
+}

@@ -18,6 +18,10 @@ import { redFigureEndpoints } from './handlers/redFigure'
 import { mailTraceEndpoints } from './handlers/mailTrace'
 import { feedbackEndpoints } from './handlers/feedback'
 import { nativeHomeBoardEndpoints } from './handlers/nativeHomeBoard'
+import { uploadEndpoints } from './handlers/uploads'
+import { dispatchNoticeEndpoints } from './handlers/dispatchNotices'
+import { noticeEndpoints } from './handlers/notices'
+import { dispatchTaskEndpoints } from './handlers/dispatchTasks'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -38,4 +42,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...mailTraceEndpoints,
   ...feedbackEndpoints,
   ...nativeHomeBoardEndpoints,
+  ...uploadEndpoints,
+  ...dispatchNoticeEndpoints,
+  ...noticeEndpoints,
+  ...dispatchTaskEndpoints,
 ]

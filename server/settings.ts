@@ -21,6 +21,11 @@ export interface ServerSettings {
   smsCodeTtlMs: number
   /** SQLite file, or ":memory:". */
   dbFile: string
+  /**
+   * Folder of uploaded attachments; "" keeps them in "uploads" beside the database file (a fresh
+   * temporary folder with an in-memory database).
+   */
+  uploadDir: string
   /** Built app (vite build output) served at "/". */
   staticDir: string
   /** Picture offered by the start-image check (JPEG). */
@@ -77,6 +82,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     demoSmsCode: env.LZ_DEMO_SMS_CODE || '246810',
     smsCodeTtlMs: intSetting(env.LZ_SMS_CODE_TTL_MS, 5 * 60 * 1000, 'LZ_SMS_CODE_TTL_MS'),
     dbFile: fromRoot(env.LZ_DB || 'data/standin.sqlite'),
+    uploadDir: env.LZ_UPLOAD_DIR ? fromRoot(env.LZ_UPLOAD_DIR) : '',
     staticDir: fromRoot(env.LZ_STATIC_DIR || 'dist'),
     startImageFile: fromRoot(env.LZ_START_IMAGE || 'public/images/welcomeIMG.jpg'),
     // Off unless asked for: `npm start` must not let anyone arm faults or empty the tables.

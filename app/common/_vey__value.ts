@@ -57,6 +57,21 @@ export const {
   URL_QUERY_TRACK,
   URL_BOARD,
   URL_WARNING_LIST,
+  URL_UPLAOD_FILE,
+  URL_DDTZD_FSDX,
+  URL_DDTZD_ADD,
+  URL_DDTZD_READ,
+  URL_DDTZD_FEEDBACK,
+  URL_DDRWSJG_LIST,
+  URL_TZCY_ADD,
+  URL_DDRWS_LIST,
+  URL_FK_DDRWS,
+  URL_DDRWS_ADD,
+  URL_DDRWS_ORG,
+  URL_QSSB_LIST,
+  URL_QSSB_HANDLE,
+  URL_QSSB_ADD,
+  URL_TXL_PERSON,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

@@ -1,6 +1,9 @@
 // Paths of the native pages' back-end endpoints, under the back end's base address. The
 // settings include ("/common/value.html") turns them into the `URL_*` constants; the stand-in
 // back end mounts its handlers on the same table, so the two cannot drift.
+import { OFFICE_PATHS as O } from './officePaths'
+
+const office = (path: string) => `kro-app/${path}` as const
 
 export const NATIVE_ENDPOINTS = {
   URL_LOGIN: 'kro-app/kro/login/passwordLogin',
@@ -37,6 +40,22 @@ export const NATIVE_ENDPOINTS = {
   URL_QUERY_TRACK: 'kro-app/kro/mail/track',
   URL_BOARD: 'kro-app/kro/board/realTimeData',
   URL_WARNING_LIST: 'kro-app/kro/warning/boardWarnings',
+  // Office pages: notices, dispatch notices and tasks, instruction reports, uploads.
+  URL_UPLAOD_FILE: office(O.uploadFile),
+  URL_DDTZD_FSDX: office(O.dispatchSendObjects),
+  URL_DDTZD_ADD: office(O.dispatchAdd),
+  URL_DDTZD_READ: office(O.dispatchRead),
+  URL_DDTZD_FEEDBACK: office(O.dispatchFeedback),
+  URL_DDRWSJG_LIST: office(O.noticeOrgs),
+  URL_TZCY_ADD: office(O.noticeAdd),
+  URL_DDRWS_LIST: office(O.taskList),
+  URL_FK_DDRWS: office(O.taskFeedback),
+  URL_DDRWS_ADD: office(O.taskAdd),
+  URL_DDRWS_ORG: office(O.taskOrgs),
+  URL_QSSB_LIST: office(O.reportList),
+  URL_QSSB_HANDLE: office(O.reportHandle),
+  URL_QSSB_ADD: office(O.reportAdd),
+  URL_TXL_PERSON: 'kro-app/kro/query/personinfo',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

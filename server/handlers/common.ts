@@ -36,7 +36,9 @@ export interface EnvelopeEndpoint {
 
 export interface PlainAnswer {
   contentType: string
-  body: string
+  body: string | Buffer
+  /** Further headers of this answer (a download's disposition). */
+  headers?: Record<string, string>
 }
 
 /** An endpoint outside the envelope (the portal's update check, the verification page). */

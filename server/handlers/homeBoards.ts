@@ -9,6 +9,7 @@ import {
   homePathOf,
   type HomePath,
 } from '../../app/homepage/html/js/api/homePaths'
+import { addressBookOrgs, addressBookPeople, addressBookPositions } from './addressBook'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
@@ -345,6 +346,9 @@ const drill: Handler = (ctx, r) => {
 const home = P['homePage/index']
 const SPECIAL: Record<string, Handler> = {
   [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
+  [route(P['addressBook/index'].getOrgList)]: addressBookOrgs,
+  [route(P['addressBook/index'].getPersonList)]: addressBookPeople,
+  [route(P['addressBook/index'].queryposition)]: addressBookPositions,
   [route(P['IntelligentControl/index'].getControlList)]: alarmList,
   [route(home.getDeliverByTime)]: byTime('delivery'),
   [route(home.getOrderByTime)]: byTime('order'),

@@ -1,0 +1,303 @@
+// Dispatch notices: an organisation writes one to organisations below it, with up to four
+// pictures and a file (ids of uploads); each recipient marks it read and adds feedback. Feedback
+// is kept one entry per row, so two organisations answering at once both stay.
+import type Database from 'better-sqlite3'
+import type { Org } from './officeOrgs'
+import { attachmentById, knownAttachments } from './uploads'
+import {
+  callerOrg,
+  officeEndpoint,
+  orgChildren,
+  personOf,
+  recipientsOf,
+  stamp,
+  writtenText,
+  idOf,
+} from './officeCommon'
+import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS dispatch_notices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sender_no TEXT NOT NULL,
+  sender_org TEXT NOT NULL,
+  sender_org_name TEXT NOT NULL,
+  send_unit TEXT NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  pictures TEXT NOT NULL,
+  file_id TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS dispatch_recipients (
+  notice_id INTEGER NOT NULL,
+  org_code TEXT NOT NULL,
+  org_name TEXT NOT NULL,
+  state TEXT NOT NULL DEFAULT '2',
+  read_by TEXT NOT NULL DEFAULT '',
+  read_at TEXT NOT NULL DEFAULT '',
+  feedback_state TEXT NOT NULL DEFAULT '2',
+  PRIMARY KEY (notice_id, org_code)
+);
+CREATE TABLE IF NOT EXISTS dispatch_feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  notice_id INTEGER NOT NULL,
+  org_code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  context TEXT NOT NULL,
+  time TEXT NOT NULL
+);`
+
+export const MAX_TITLE = 100
+export const MAX_CONTENT = 2000
+export const MAX_FEEDBACK = 800
+const MAX_PICTURES = 4
+
+interface NoticeRow {
+  id: number
+  sender_no: string
+  sender_org: string
+  sender_org_name: string
+  send_unit: string
+  title: string
+  content: string
+  pictures: string
+  file_id: string
+  created_at: string
+}
+
+interface RecipientRow {
+  notice_id: number
+  org_code: string
+  org_name: string
+  state: string
+  read_by: string
+  read_at: string
+  feedback_state: string
+}
+
+interface FeedbackRow {
+  name: string
+  context: string
+  time: string
+}
+
+function openDispatch(db: Database.Database) {
+  db.exec(SCHEMA)
+  const insertNotice = db.prepare(
+    `INSERT INTO dispatch_notices (sender_no, sender_org, sender_org_name, send_unit, title, content, pictures, file_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const insertRecipient = db.prepare(
+    'INSERT INTO dispatch_recipients (notice_id, org_code, org_name) VALUES (?, ?, ?)',
+  )
+  const notice = db.prepare('SELECT * FROM dispatch_notices WHERE id = ?')
+  const recipients = db.prepare('SELECT * FROM dispatch_recipients WHERE notice_id = ? ORDER BY rowid')
+  const recipient = db.prepare('SELECT * FROM dispatch_recipients WHERE notice_id = ? AND org_code = ?')
+  // Received (as recipient) and sent (as sender) notices of one organisation, newest first.
+  const concerning = db.prepare(
+    `SELECT n.*, r.state AS r_state, r.feedback_state AS r_feedback, r.org_code AS r_org
+       FROM dispatch_notices n LEFT JOIN dispatch_recipients r ON r.notice_id = n.id AND r.org_code = @org
+      WHERE r.org_code IS NOT NULL OR n.sender_org = @org
+      ORDER BY n.id DESC`,
+  )
+  const markRead = db.prepare(
+    "UPDATE dispatch_recipients SET state = '1', read_by = ?, read_at = ? WHERE notice_id = ? AND org_code = ? AND state <> '1'",
+  )
+  const insertFeedback = db.prepare(
+    'INSERT INTO dispatch_feedback (notice_id, org_code, name, context, time) VALUES (?, ?, ?, ?, ?)',
+  )
+  const markFed = db.prepare(
+    "UPDATE dispatch_recipients SET feedback_state = '1' WHERE notice_id = ? AND org_code = ?",
+  )
+  const feedback = db.prepare(
+    'SELECT name, context, time FROM dispatch_feedback WHERE notice_id = ? ORDER BY id',
+  )
+  const add = db.transaction((n: Omit<NoticeRow, 'id'>, to: Org[]) => {
+    const id = Number(
+      insertNotice.run(
+        n.sender_no,
+        n.sender_org,
+        n.sender_org_name,
+        n.send_unit,
+        n.title,
+        n.content,
+        n.pictures,
+        n.file_id,
+        n.created_at,
+      ).lastInsertRowid,
+    )
+    for (const o of to) insertRecipient.run(id, o.code, o.name)
+    return id
+  })
+  const addFeedback = db.transaction((id: number, org: string, entry: FeedbackRow) => {
+    insertFeedback.run(id, org, entry.name, entry.context, entry.time)
+    markFed.run(id, org)
+  })
+  return {
+    add,
+    notice: (id: number) => notice.get(id) as NoticeRow | undefined,
+    recipients: (id: number) => recipients.all(id) as RecipientRow[],
+    recipient: (id: number, org: string) => recipient.get(id, org) as RecipientRow | undefined,
+    concerning: (org: string) =>
+      concerning.all({ org }) as (NoticeRow & {
+        r_state: string | null
+        r_feedback: string | null
+        r_org: string | null
+      })[],
+    markRead: (id: number, org: string, by: string, at: string) => markRead.run(by, at, id, org),
+    addFeedback,
+    feedback: (id: number) => feedback.all(id) as FeedbackRow[],
+  }
+}
+
+export const dispatchOf = (deps: ServerDeps) => deps.store.part(openDispatch)
+
+function add(ctx: EnvelopeContext) {
+  const r = ctx.record
+  const sender = personOf(r.code)
+  if (!sender || text(r.parentOrgCode) !== sender.org.code) return { msg: '发送人不存在' }
+  const title = writtenText(r.title, MAX_TITLE)
+  const content = writtenText(r.content, MAX_CONTENT, true)
+  if (!title?.trim() || !content?.trim()) return { msg: '请求参数不完整' }
+  const to = recipientsOf(r.orgCode, sender.org)
+  if (!to || to.some((o) => o.code === sender.org.code)) return { msg: '发送对象不合法' }
+  const pictures = text(r.picture)
+  const file = text(r.fileName)
+  if (
+    !knownAttachments(ctx, pictures) ||
+    (pictures && pictures.split(',').length > MAX_PICTURES) ||
+    !knownAttachments(ctx, file) ||
+    file.includes(',')
+  )
+    return { msg: '附件不存在' }
+  const id = dispatchOf(ctx).add(
+    {
+      sender_no: sender.no,
+      sender_org: sender.org.code,
+      sender_org_name: sender.org.name,
+      send_unit: `${sender.org.name}-${sender.name}`,
+      title,
+      content,
+      pictures,
+      file_id: file,
+      created_at: stamp(ctx.at),
+    },
+    to,
+  )
+  return ok({ msg: '添加成功', data: { id: String(id) } })
+}
+
+function list(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgCode)
+  if (!org) return FAILURES.unknownOrg()
+  const filter = text(ctx.record.searchType)
+  const size = Math.min(Math.max(idOf(ctx.record.pageSize) || 12, 1), 50)
+  const page = idOf(ctx.record.pageNo) || 1
+  const rows = dispatchOf(ctx)
+    .concerning(org.code)
+    .map((n) => {
+      const received = n.r_org !== null
+      return {
+        id: String(n.id),
+        titleId: String(n.id),
+        title: n.title,
+        content: n.content,
+        sendUnit: n.send_unit,
+        gmtCreated: n.created_at,
+        // "1": the organisation received it; "2": it sent it.
+        searchType: received ? '1' : '2',
+        orgCode: org.code,
+        parentOrgCode: n.sender_org,
+        state: received ? (n.r_state ?? '2') : '1',
+        feedbackState: received ? (n.r_feedback ?? '2') : '1',
+      }
+    })
+    .filter((row) => (filter === '1' ? row.state === '1' : filter === '2' ? row.state === '2' : true))
+  return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length })
+}
+
+/** The notice of an id, seen by an organisation that sent or received it. */
+function noticeFor(ctx: EnvelopeContext, id: number, org: Org) {
+  const store = dispatchOf(ctx)
+  const n = store.notice(id)
+  if (!n) return undefined
+  const mine = store.recipient(id, org.code)
+  if (!mine && n.sender_org !== org.code) return undefined
+  return { n, mine, store }
+}
+
+function detail(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgCode)
+  if (!org) return FAILURES.unknownOrg()
+  const found = noticeFor(ctx, idOf(ctx.record.id), org)
+  if (!found) return fail('E10040', '通知不存在')
+  const { n, mine, store } = found
+  const file = attachmentById(ctx, n.file_id)
+  return ok({
+    data: {
+      id: String(n.id),
+      title: n.title,
+      content: n.content,
+      gmtCreated: n.created_at,
+      sendUnit: n.send_unit,
+      orgName: n.sender_org_name,
+      parentOrgCode: n.sender_org,
+      picture: n.pictures,
+      fileId: n.file_id,
+      fileName: file?.name ?? '',
+      searchType: mine ? '1' : '2',
+      state: mine?.state ?? '1',
+      feedbackState: mine?.feedback_state ?? '1',
+      receivers: store.recipients(n.id).map((r) => ({
+        orgCode: r.org_code,
+        orgName: r.org_name,
+        state: r.state,
+        readTime: r.read_at,
+        feedbackState: r.feedback_state,
+      })),
+      feedbackList: store.feedback(n.id),
+    },
+  })
+}
+
+/** The reader (by person number) and the notice they received as their organisation. */
+function readerOf(ctx: EnvelopeContext) {
+  const reader = personOf(ctx.record.code)
+  const id = idOf(ctx.record.id)
+  if (!reader || text(ctx.record.orgCode) !== reader.org.code) return undefined
+  const found = noticeFor(ctx, id, reader.org)
+  return found?.mine ? { reader, id, store: found.store } : undefined
+}
+
+function markRead(ctx: EnvelopeContext) {
+  const found = readerOf(ctx)
+  if (!found) return fail('E10040', '通知不存在')
+  found.store.markRead(found.id, found.reader.org.code, found.reader.name, stamp(ctx.at))
+  return ok({ msg: '签收成功' })
+}
+
+function feedback(ctx: EnvelopeContext) {
+  const found = readerOf(ctx)
+  if (!found) return fail('E10040', '通知不存在')
+  const entry = (ctx.record.feedback ?? {}) as Record<string, unknown>
+  const context = writtenText(entry.context, MAX_FEEDBACK, true)
+  if (!context?.trim()) return fail('E10041', '反馈内容不能为空')
+  const { reader, id, store } = found
+  // The name and the time are the stand-in's: who the person is and when it came.
+  store.addFeedback(id, reader.org.code, {
+    name: `${reader.org.name}-${reader.name}`,
+    context,
+    time: stamp(ctx.at).slice(0, 16),
+  })
+  return ok({ msg: '反馈成功', data: { feedbackList: store.feedback(id) } })
+}
+
+export const dispatchNoticeEndpoints: Endpoint[] = [
+  officeEndpoint('URL_DDTZD_FSDX', 'dispatchSendObjects', orgChildren),
+  officeEndpoint('URL_DDTZD_ADD', 'dispatchAdd', add),
+  officeEndpoint('DISPATCH_LIST', 'dispatchList', list),
+  officeEndpoint('DISPATCH_DETAIL', 'dispatchDetail', detail),
+  officeEndpoint('URL_DDTZD_READ', 'dispatchRead', markRead),
+  officeEndpoint('URL_DDTZD_FEEDBACK', 'dispatchFeedback', feedback),
+]

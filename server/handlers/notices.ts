@@ -1,0 +1,198 @@
+// Notices: an organisation sends one to organisations below it; a receiving organisation reads it
+// (read mark) and may clear the notices it has read from its list. The sender keeps its own.
+import type Database from 'better-sqlite3'
+import { knownAttachments, attachmentById } from './uploads'
+import {
+  callerOrg,
+  officeEndpoint,
+  orgChildren,
+  recipientsOf,
+  stamp,
+  writtenText,
+  idOf,
+} from './officeCommon'
+import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
+import type { Org } from './officeOrgs'
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sender_org TEXT NOT NULL,
+  sender_org_name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  pictures TEXT NOT NULL,
+  file_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  sender_cleared INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS notice_recipients (
+  notice_id INTEGER NOT NULL,
+  org_code TEXT NOT NULL,
+  org_name TEXT NOT NULL,
+  state TEXT NOT NULL DEFAULT '0',
+  cleared INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (notice_id, org_code)
+);`
+
+interface NoticeRow {
+  id: number
+  sender_org: string
+  sender_org_name: string
+  title: string
+  content: string
+  pictures: string
+  file_id: string
+  created_at: string
+}
+
+function openNotices(db: Database.Database) {
+  db.exec(SCHEMA)
+  const insert = db.prepare(
+    'INSERT INTO notices (sender_org, sender_org_name, title, content, pictures, file_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  const insertRecipient = db.prepare(
+    'INSERT INTO notice_recipients (notice_id, org_code, org_name) VALUES (?, ?, ?)',
+  )
+  const one = db.prepare('SELECT * FROM notices WHERE id = ?')
+  const recipients = db.prepare(
+    'SELECT org_code, org_name, state FROM notice_recipients WHERE notice_id = ? ORDER BY rowid',
+  )
+  // What an organisation's list holds: received and not cleared, and sent and not cleared.
+  const listed = db.prepare(
+    `SELECT n.*, COALESCE(r.state, '1') AS state FROM notices n
+       LEFT JOIN notice_recipients r ON r.notice_id = n.id AND r.org_code = @org
+      WHERE (r.org_code IS NOT NULL AND r.cleared = 0) OR (n.sender_org = @org AND n.sender_cleared = 0)
+      ORDER BY n.id DESC`,
+  )
+  const markRead = db.prepare("UPDATE notice_recipients SET state = '1' WHERE notice_id = ? AND org_code = ?")
+  const clearReceived = db.prepare(
+    "UPDATE notice_recipients SET cleared = 1 WHERE org_code = ? AND state = '1'",
+  )
+  const clearSent = db.prepare('UPDATE notices SET sender_cleared = 1 WHERE sender_org = ?')
+  const add = db.transaction((n: Omit<NoticeRow, 'id'>, to: Org[]) => {
+    const id = Number(
+      insert.run(n.sender_org, n.sender_org_name, n.title, n.content, n.pictures, n.file_id, n.created_at)
+        .lastInsertRowid,
+    )
+    for (const o of to) insertRecipient.run(id, o.code, o.name)
+    return id
+  })
+  return {
+    add,
+    one: (id: number) => one.get(id) as NoticeRow | undefined,
+    recipients: (id: number) => recipients.all(id) as { org_code: string; org_name: string; state: string }[],
+    listed: (org: string) => listed.all({ org }) as (NoticeRow & { state: string })[],
+    markRead: (id: number, org: string) => markRead.run(id, org).changes,
+    clear: db.transaction((org: string) => {
+      clearReceived.run(org)
+      clearSent.run(org)
+    }),
+  }
+}
+
+const noticesOf = (deps: ServerDeps) => deps.store.part(openNotices)
+
+function add(ctx: EnvelopeContext) {
+  const r = ctx.record
+  const sender = callerOrg(r.orgcode)
+  if (!sender) return { result: false, msg: '机构不存在' }
+  const title = writtenText(r.Title, 100)
+  const content = writtenText(r.Content, 500, true)
+  const to = recipientsOf(r.sendorgcode, sender)
+  const pictures = text(r.imgname)
+  const file = text(r.filename)
+  if (!title?.trim() || !content?.trim() || !to || to.some((o) => o.code === sender.code))
+    return { result: false, msg: '请求参数不完整' }
+  if (
+    !knownAttachments(ctx, pictures) ||
+    pictures.split(',').length > 4 ||
+    !knownAttachments(ctx, file) ||
+    file.includes(',')
+  )
+    return { result: false, msg: '附件不存在' }
+  const id = noticesOf(ctx).add(
+    {
+      sender_org: sender.code,
+      sender_org_name: sender.name,
+      title,
+      content,
+      pictures,
+      file_id: file,
+      created_at: stamp(ctx.at),
+    },
+    to,
+  )
+  return { result: true, id: String(id) }
+}
+
+function list(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgcode)
+  if (!org) return FAILURES.unknownOrg()
+  const filter = text(ctx.record.State)
+  const size = Math.min(idOf(ctx.record.pageSize) || 10, 50)
+  const page = idOf(ctx.record.pageNo) || 1
+  const rows = noticesOf(ctx)
+    .listed(org.code)
+    .filter((n) => (filter === '1' ? n.state !== '0' : filter === '0' ? n.state === '0' : true))
+    .slice((page - 1) * size, page * size)
+    .map((n) => ({
+      id: String(n.id),
+      title: n.title,
+      comentInfo: n.content,
+      orgName: n.sender_org_name,
+      gmtCreated: n.created_at,
+      state: n.state,
+    }))
+  // The back end answers a page without notices with null.
+  return ok({ vo: rows.length ? rows : null })
+}
+
+function clear(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgcode)
+  if (!org) return FAILURES.unknownOrg()
+  noticesOf(ctx).clear(org.code)
+  return ok({ result: true })
+}
+
+function info(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgcode)
+  const n = noticesOf(ctx).one(idOf(ctx.record.id))
+  if (!org || !n) return fail('E10040', '通知不存在')
+  const to = noticesOf(ctx).recipients(n.id)
+  const mine = to.find((r) => r.org_code === org.code)
+  if (!mine && n.sender_org !== org.code) return fail('E10040', '通知不存在')
+  return ok({
+    list: [
+      {
+        id: String(n.id),
+        title: n.title,
+        comentInfo: n.content,
+        gmtCreated: n.created_at,
+        reserved_4: n.pictures,
+        reserved_5: attachmentById(ctx, n.file_id)?.name ?? '',
+        fileId: n.file_id,
+        reserved_6: mine ? org.code : '',
+        orgName: n.sender_org_name,
+        reserved_7: to.map((r) => r.org_name).join(','),
+      },
+    ],
+  })
+}
+
+function markRead(ctx: EnvelopeContext) {
+  const org = callerOrg(ctx.record.orgcode)
+  if (!org) return FAILURES.unknownOrg()
+  return noticesOf(ctx).markRead(idOf(ctx.record.id), org.code)
+    ? ok({ result: true })
+    : fail('E10040', '通知不存在')
+}
+
+export const noticeEndpoints: Endpoint[] = [
+  officeEndpoint('URL_DDRWSJG_LIST', 'noticeOrgs', orgChildren),
+  officeEndpoint('URL_TZCY_ADD', 'noticeAdd', add),
+  officeEndpoint('NOTICE_LIST', 'noticeList', list),
+  officeEndpoint('NOTICE_CLEAR', 'noticeClear', clear),
+  officeEndpoint('NOTICE_INFO', 'noticeInfo', info),
+  officeEndpoint('NOTICE_READ', 'noticeRead', markRead),
+]

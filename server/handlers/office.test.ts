@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { OFFICE_PATHS } from '../../app/common/officePaths'
+import { post, postTo, testServer } from '../testHelpers'
+import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = testServer()
+  await app.ready()
+})
+afterAll(() => app.close())
+
+const office = (name: keyof typeof OFFICE_PATHS) => `/kro-app/${OFFICE_PATHS[name]}`
+
+/** One multipart upload of a file under a name and type. */
+async function upload(name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') {
+  const boundary = '----lzboundary'
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
+  )
+  const payload = Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)])
+  const res = await app.inject({
+    method: 'POST',
+    url: office('uploadFile'),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  })
+  return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
+}
+
+const down = (id: string) =>
+  app.inject({ method: 'GET', url: `${office('downFile')}?downFile=${encodeURIComponent(id)}` })
+
+// 广州市分公司 (a city user) writes to a county below it; the county user reads and answers.
+const SENDER = { code: '04000001', org: '44010000', name: '澜舟广州市分公司', person: '陈志强' }
+const READER = { code: '05000001', org: '44010600' }
+const TRICKY = '周报 + 50% and "引号" \'单引号\' 🚚 <b>&amp;</b>'
+
+function newNotice(fields: Record<string, unknown> = {}) {
+  return post(app, 'URL_DDTZD_ADD', {
+    code: SENDER.code,
+    feedbackContent: '',
+    searchType: '2',
+    orgCode: READER.org,
+    orgName: SENDER.name,
+    sendUnit: `${SENDER.name}-${SENDER.person}`,
+    feedbackNumber: '0',
+    state: '2',
+    title: TRICKY,
+    sendObj: [{ id: READER.org, label: '澜舟广州市天河区分公司' }],
+    feedbackState: '2',
+    content: `${TRICKY}\n第二行`,
+    picture: '',
+    parentOrgCode: SENDER.org,
+    orgLevel: '',
+    fileName: '',
+    ...fields,
+  })
+}
+
+describe('uploads', () => {
+  it('keeps a file under an id of its own and serves it by that id only', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3])
+    const answer = await upload('现场照片.jpg', bytes)
+    expect(answer.resCode).toBe('A00001')
+    const id = answer.data!.id
+    expect(id).toMatch(/^[0-9a-f]{32}$/)
+    const res = await down(id)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('image/jpeg')
+    expect(res.rawPayload.equals(bytes)).toBe(true)
+  })
+
+  it.each([
+    ['a picture over its limit', 'big.jpg', MAX_PICTURE_BYTES + 1, 'image/jpeg', 'E10031'],
+    ['a file over its limit', 'big.pdf', MAX_UPLOAD_BYTES + 1, 'application/pdf', 'E10031'],
+    ['a name climbing out of the folder', '../../server/app.ts', 10, 'text/plain', 'E10032'],
+    ['a name with a folder', 'sub\\x.txt', 10, 'text/plain', 'E10032'],
+    ['an empty file', 'empty.txt', 0, 'text/plain', 'E10030'],
+  ])('refuses %s', async (_, name, size, type, code) => {
+    expect((await upload(name, Buffer.alloc(size, 1), type)).resCode).toBe(code)
+  })
+
+  it('refuses a part that is not the field "file"', async () => {
+    expect((await upload('a.txt', Buffer.from('x'), 'text/plain', 'other')).resCode).toBe('E10030')
+  })
+
+  it.each(['../../package.json', '0'.repeat(32), 'ABC', ''])('answers no file for the id %j', async (id) => {
+    const res = await down(id)
+    expect(JSON.parse(res.body).resCode).toBe('E10033')
+  })
+})
+
+describe('dispatch notices', () => {
+  it('keeps what the sender wrote exactly and shows it to the recipient, who marks it read and answers', async () => {
+    const picture = (await upload('p.jpg', Buffer.from([0xff, 0xd8, 9]))).data!.id
+    const added = (await newNotice({ picture })).json()
+    expect(added.msg).toBe('添加成功')
+
+    const list = (
+      await postTo(app, office('dispatchList'), {
+        orgCode: READER.org,
+        searchType: '2',
+        pageNo: 1,
+        pageSize: 12,
+      })
+    ).json()
+    const entry = (list.list as Record<string, string>[])[0]
+    expect(entry).toMatchObject({ title: TRICKY, state: '2', searchType: '1', parentOrgCode: SENDER.org })
+
+    const detail = async (org: string) =>
+      (await postTo(app, office('dispatchDetail'), { id: entry.id, orgCode: org })).json().data as Record<
+        string,
+        unknown
+      >
+    expect(await detail(READER.org)).toMatchObject({ title: TRICKY, content: `${TRICKY}\n第二行`, picture })
+
+    const mark = { code: READER.code, orgCode: READER.org, id: entry.id, searchType: '1', state: '1' }
+    expect((await post(app, 'URL_DDTZD_READ', mark)).json().resCode).toBe('A00001')
+    // Two answers at nearly the same time: both stay, one entry each.
+    await Promise.all(
+      ['第一条 + %', '第二条 and 😀'].map((context) =>
+        post(app, 'URL_DDTZD_FEEDBACK', { ...mark, feedback: { name: '伪造', context, time: '' } }),
+      ),
+    )
+    const seen = await detail(SENDER.org)
+    expect((seen.feedbackList as { context: string; name: string }[]).map((f) => f.context).sort()).toEqual(
+      ['第一条 + %', '第二条 and 😀'].sort(),
+    )
+    expect((seen.feedbackList as { name: string }[])[0].name).toBe('澜舟广州市天河区分公司-黄晓燕')
+    expect((seen.receivers as { state: string }[])[0].state).toBe('1')
+  })
+
+  it.each([
+    ['an organisation outside the sender’s', { orgCode: '11000000' }, '发送对象不合法'],
+    ['an unknown attachment id', { picture: 'f'.repeat(32) }, '附件不存在'],
+    ['a sender who is not the person named', { parentOrgCode: '44000000' }, '发送人不存在'],
+    ['an empty title', { title: '' }, '请求参数不完整'],
+  ])('refuses %s', async (_, fields, msg) => {
+    expect((await newNotice(fields)).json().msg).toBe(msg)
+  })
+
+  it('refuses empty feedback and a reader that did not receive the notice', async () => {
+    await newNotice()
+    const list = (await postTo(app, office('dispatchList'), { orgCode: READER.org, pageNo: 1 })).json()
+    const id = (list.list as { id: string }[])[0].id
+    const answer = (code: string, orgCode: string, context: string) =>
+      post(app, 'URL_DDTZD_FEEDBACK', { code, orgCode, id, feedback: { context } }).then(
+        (r) => r.json().resCode,
+      )
+    expect(await answer(READER.code, READER.org, '   ')).toBe('E10041')
+    expect(await answer('06000001', '44010601', '不是我的')).toBe('E10040')
+  })
+})
+
+describe('organisations and the address book', () => {
+  it('answers the tree only inside the caller’s organisation', async () => {
+    const level = (callerOrgCode: string, orgCode: string) =>
+      post(app, 'URL_DDTZD_FSDX', { orgName: '', orgCode, orgLevel: '', callerOrgCode }).then((r) => r.json())
+    const counties = (await level(SENDER.org, SENDER.org)).list as {
+      orgCode: string
+      parentOrgCode: string
+    }[]
+    expect(counties.map((c) => c.orgCode)).toContain(READER.org)
+    expect(counties.every((c) => c.parentOrgCode === SENDER.org)).toBe(true)
+    expect((await level(SENDER.org, '44000000')).resCode).toBe('E10007')
+    expect((await level('99999900', SENDER.org)).resCode).toBe('E10007')
+  })
+
+  it('finds people of the caller’s organisation by name, and nobody outside it', async () => {
+    const people = (callerOrgCode: string, countyOrgCode: string, name = '') =>
+      postTo(app, '/kro-app/kro/query/personinfo', {
+        provinceOrgCode: '44000000',
+        cityOrgCode: '44010000',
+        countyOrgCode,
+        pageSize: '10',
+        pageNo: '1',
+        position: '',
+        name,
+        callerOrgCode,
+      }).then((r) => r.json().list as { person_name: string; mobile: string }[])
+    expect((await people(SENDER.org, READER.org, '黄晓燕')).map((p) => p.mobile)).toEqual(['13800000005'])
+    expect(await people('44010601', '44010600')).toEqual([])
+  })
+})

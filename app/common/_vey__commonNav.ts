@@ -21,6 +21,8 @@ export interface CommonNavOptions {
   withRefresh?: boolean
   /** The bar only makes room for the status bar and leaves its style to the page. */
   leaveStatusBar?: boolean
+  /** The refresh button's text (a module sort page's "恢复默认"); "刷新" by default. */
+  refreshText?: string
 }
 
 export function createCommonNav(
@@ -82,7 +84,7 @@ export function createCommonNav(
             }),
             h(VeyLabel, {
               id: 'refresh_cll',
-              text: '刷新',
+              text: options.refreshText ?? '刷新',
               size: 15,
               hidden: !state.refreshShown,
               onClick: () => handlers.refresh?.(),

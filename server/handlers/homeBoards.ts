@@ -30,6 +30,7 @@ import {
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
+import { REAL_TIME_DRILL } from './realTimeDrill'
 import { withFavouriteStates } from './menuFavourites'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
@@ -114,45 +115,7 @@ const byTime =
   (ctx) =>
     jsonTextAnswer(byTimeRows(family, ctx))
 
-/* -------------------------------------------------------- platform board data */
-
-function platformData({ record, at }: EnvelopeContext): Answer {
-  const day = text(record.queryDate) || localDate(at)
-  const area = normaliseArea(record.areaCode)
-  const member = (family: string, rows: (key: string) => BoardRow[]) =>
-    JSON.stringify(rows(`platform|${family}|${day}`))
-  const members = (rows: (key: string) => BoardRow[]) => ({
-    oms: member('order', rows),
-    pkp: member('posting', rows),
-    pcs: member('processing', rows),
-    dlv: member('delivery', rows),
-  })
-  const hours = hoursOf(0, at)
-  const compact = day.replace(/-/g, '')
-  return ok({
-    BaseProduct: members((key) =>
-      PRODUCTS.map((p) => ({ sts_code: p, sts_value: figure(`${key}|${p}`, area).total })),
-    ),
-    Country: members((key) =>
-      Array.from({ length: hours }, (_, h) => {
-        const v = figure(`${key}|${h}`, area).total
-        return {
-          data_period: `${compact}${String(h).padStart(2, '0')}`,
-          sts_value: v,
-          sts_value2: v * FEN_PER_ITEM,
-        }
-      }),
-    ),
-    Province: members((key) =>
-      childAreas(area)
-        .filter((a) => a.level < 5)
-        .map((a) => {
-          const v = figure(key, a.code).total
-          return { prov_code: a.code, prov_name: a.name, sts_value: v, sts_value2: v * FEN_PER_ITEM }
-        }),
-    ),
-  })
-}
+/* ------------------------------------------------------------- day sums */
 
 function daySum({ record, at }: EnvelopeContext): Answer {
   const area = normaliseArea(record.areaCode)
@@ -165,47 +128,6 @@ function daySum({ record, at }: EnvelopeContext): Answer {
     douList: days.map((d) => row('daySum|line', d)),
     sumList: days.map((d) => row('daySum|bar', d)),
   })
-}
-
-/* ------------------------------------------------------------ transport volumes */
-
-const TRANSPORT_PRODUCTS = ['1', '2', '3']
-
-function transportWay({ record, at }: EnvelopeContext): Answer {
-  const day = localDate(dayBack(at, 1))
-  const product = text(record.baseProductCode)
-  const lineType = text(record.lineType)
-  const transportType = text(record.transportType)
-  const key = `transport|${day}|${product}|${lineType}|${transportType}`
-  const statisticType = text(record.statisticType) || '1'
-  const areas = statisticType === '1' ? childAreas(NATION_CODE) : [boardArea(areaOf(record)) ?? nationArea()]
-  const rows = areas.flatMap((a) =>
-    (statisticType === '2' ? TRANSPORT_PRODUCTS : [product]).map((p) => {
-      const now = figure(`${key}|${p}`, a.code).total
-      const before = figure(`${key}|${p}|before`, a.code).total
-      return {
-        provinceCode: a.code,
-        provinceName: a.name,
-        baseProductCode: p,
-        lineType,
-        transportType,
-        bagNum: now,
-        yesteday: before,
-        yestedaytime: localDate(dayBack(at, 2)),
-        huanBi: before ? (((now - before) / before) * 100).toFixed(2) : '0.00',
-      }
-    }),
-  )
-  return ok({ data: rows })
-}
-
-function weeksNumber(ctx: EnvelopeContext): Answer {
-  const area = areaOf(ctx.record)
-  const rows = Array.from({ length: 12 }, (_, i) => {
-    const monday = dayBack(ctx.at, ((ctx.at.getDay() + 6) % 7) + 7 * (12 - i))
-    return { weekDate: localDate(monday), bagNum: figure(`weeks|${localDate(monday)}`, area).total }
-  })
-  return ok({ data: rows })
 }
 
 /* -------------------------------------------------------------- cards and lists */
@@ -350,13 +272,13 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['addressBook/index'].getPersonList)]: addressBookPeople,
   [route(P['addressBook/index'].queryposition)]: addressBookPositions,
   [route(P['IntelligentControl/index'].getControlList)]: alarmList,
+  ...REAL_TIME_DRILL,
   [route(home.getDeliverByTime)]: byTime('delivery'),
   [route(home.getOrderByTime)]: byTime('order'),
   [route(home.getPotingByTime)]: byTime('posting'),
   [route(home.NewGetPotingByTime)]: byTime('posting'),
   [route(home.getDealByTime)]: byTime('processing'),
   [route(home.getRealTimeOrderData)]: byTime('order'),
-  [route(home.getBoardDataByPatform)]: platformData,
   [route(home.getBoardDaySum)]: daySum,
   [route(home.getBanner)]: () => ok({ data: { list: BANNERS } }),
   [route(home.getJxKhts)]: (ctx, r) =>
@@ -364,8 +286,6 @@ const SPECIAL: Record<string, Handler> = {
   [route(home.newGetJxKhts)]: (ctx, r) =>
     ok({ data: JSON.stringify(drillRows(`${r}|${localDate(ctx.at)}`, areaOf(ctx.record)).slice(0, 1)) }),
   [route(home.getWaningInfo)]: warnings,
-  [route(home.fingTranportWay)]: transportWay,
-  [route(home.findWeeksNumber)]: weeksNumber,
   [route(home.queryPcPostingData)]: oldCard((row) => ({ postNumT: row.total, postNumTB: row.zrtb })),
   [route(home.queryPcDealData)]: oldCard((row) => ({ dataT: row.total, cllTB: row.zrtb })),
   [route(home.queryPcDealProductData)]: oldCard((row) => {

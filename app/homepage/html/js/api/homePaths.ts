@@ -15,6 +15,13 @@ export const MENU_LIST_PATH = 'kro/paramlist/queryByIdCode'
 export const MENU_DB_PATH = 'kro/webmodular/query'
 
 export const HOME_PATHS = {
+  // The older real-time boards and drill page: the day's cached figures and yesterday's totals.
+  'board/realTime': {
+    getUrlDataFromCache: 'kroboard/interface/test/getUrlDataFromCache',
+    querypcs: 'kro/board/querypcs',
+    pcsproducttotal: 'kro/board/pcsproducttotal',
+    pcstotal: 'kro/board/pcstotal',
+  },
   'IntelligentControl/index': {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',

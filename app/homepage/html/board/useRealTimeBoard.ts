@@ -1,0 +1,66 @@
+// The state every older real-time board shares: the rows and why there are none, one load at a
+// time on the drill-path engine (an answer for a view the user has already left is dropped),
+// the host's loading indicator closed whenever the latest load settles, and host calls that
+// never break the page when it runs without its host.
+import { ref, shallowRef } from 'vue'
+import { showToast } from 'vant'
+import { useHostBridge } from '@platform/webview/pageBridge'
+import type { CallArg } from '@platform/types'
+import { createDrillPath, type DrillLevel } from '../../../common/drillPath'
+import { EMPTY_TEXT, FAILED_TEXT, type BoardRow } from './realTimeBoard'
+
+/** Taps on a row within this time open one board, not two. */
+const DRILL_GUARD_MS = 1000
+
+export function useRealTimeBoard() {
+  const host = useHostBridge()
+  const rows = shallowRef<BoardRow[]>([])
+  const state = ref<'rows' | 'empty' | 'failed'>('rows')
+  const message = ref('')
+
+  function tellHost(name: string, ...args: CallArg[]): void {
+    try {
+      host.callHost(name, ...args)
+    } catch {
+      // shown without its host
+    }
+  }
+
+  // Each board is one level; its host opens the next board. The path's guard keeps the answer
+  // of the view shown and drops the rest.
+  const path = createDrillPath<DrillLevel>(
+    { areaCode: '', level: 1, heading: '', keys: ['orgName'] },
+    { leave: () => tellHost('goPrePage') },
+  )
+
+  /** Loads rows; an empty answer shows `emptyText`, a failure its own text, never older rows. */
+  async function load(fetch: () => Promise<BoardRow[]>, emptyText = EMPTY_TEXT): Promise<void> {
+    const outcome = await path.reload({
+      fetch,
+      use(list: BoardRow[]) {
+        rows.value = list
+        state.value = list.length > 0 ? 'rows' : 'empty'
+        message.value = list.length > 0 ? '' : emptyText
+      },
+    })
+    if (outcome === 'stale') return
+    if (outcome === 'failed') {
+      rows.value = []
+      state.value = 'failed'
+      message.value = FAILED_TEXT
+      showToast(FAILED_TEXT)
+    }
+    tellHost('closeLoad')
+  }
+
+  let lastDrill = Number.NEGATIVE_INFINITY
+  /** Runs a drill call on the host, once for taps in quick succession. */
+  function drill(name: string, arg: string): void {
+    const now = Date.now()
+    if (now - lastDrill < DRILL_GUARD_MS) return
+    lastDrill = now
+    tellHost(name, arg)
+  }
+
+  return { host, rows, state, message, load, drill, tellHost }
+}

@@ -13,6 +13,8 @@ export interface ClientSettings {
   sendId: string
   /** Base of the report server's pages, ending in "?". */
   reportBase: string
+  /** Environment suffix of the report server's template folders ("" where the folders carry none). */
+  reportEnvSuffix: string
   /** Base address of the outside map web service and its developer key. */
   mapBase: string
   mapKey: string
@@ -33,6 +35,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
   digestKey: '5a3c9e1f7b2d',
   sendId: '00000001',
   reportBase: '/report/ReportServer?',
+  reportEnvSuffix: '',
   mapBase: '/mapservice',
   mapKey: 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
   appVersion: '1.0.0',

@@ -281,6 +281,7 @@ const extra: [string, number, string, Shape][] = [
   ['dozuVirudeKanban/up_green_tra', 32, GREEN, triangleUp],
   ['dozuVirudeKanban/down_red_tra', 32, RED, triangleDown],
   ['dozuVirudeKanban/down_green_tra', 32, GREEN, triangleDown],
+  ['nodata', 96, '#C8C8C8', grid],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

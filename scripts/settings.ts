@@ -16,6 +16,7 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     digestKey: env.LZ_DIGEST_KEY ?? defaultSettings.digestKey,
     sendId: env.LZ_SEND_ID ?? defaultSettings.sendId,
     reportBase: env.LZ_REPORT_BASE ?? defaultSettings.reportBase,
+    reportEnvSuffix: env.LZ_REPORT_ENV_SUFFIX ?? defaultSettings.reportEnvSuffix,
     mapBase: env.LZ_MAP_BASE ?? defaultSettings.mapBase,
     mapKey: env.LZ_MAP_KEY ?? defaultSettings.mapKey,
     appVersion: env.LZ_APP_VERSION ?? defaultSettings.appVersion,

@@ -24,6 +24,7 @@ import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
+import { reportServerEndpoints } from './handlers/reportServer'
 import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
 
 export interface BuildOptions {
@@ -181,6 +182,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       if (isPlainAnswer(result))
         return reply
           .headers(result.headers ?? {})
+          .code(result.status ?? 200)
           .type(result.contentType)
           .send(result.body)
       const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
@@ -201,6 +203,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     app.route({
       method: [...endpoint.methods],
       url: `${settings.mapPath}/${endpoint.path}`,
+      handler: route(endpoint),
+    })
+  }
+
+  // So does the outside report server's: its pages and their one script.
+  for (const endpoint of reportServerEndpoints(settings.reportPath)) {
+    app.route({
+      method: [...endpoint.methods],
+      url: endpoint.path ? `${settings.reportPath}/${endpoint.path}` : settings.reportPath,
       handler: route(endpoint),
     })
   }

@@ -38,7 +38,8 @@ describe('security headers', () => {
     mapBase: 'https://maps.example.com/ws',
     reportBase: 'https://report.lanzhou.example/ReportServer?',
   }
-  const SERVICES = 'https://maps.example.com https://report.lanzhou.example'
+  const MAPS = 'https://maps.example.com'
+  const SERVICES = `${MAPS} https://report.lanzhou.example`
   it.each([
     [
       'relative addresses: the own origin only',
@@ -49,9 +50,9 @@ describe('security headers', () => {
       'absolute addresses: their origins too',
       DEPLOYED,
       [
-        `script-src 'self' ${SERVICES}`,
+        `script-src 'self' ${MAPS}`,
         `frame-src 'self' ${SERVICES}`,
-        `connect-src 'self' https://api.lanzhou.example ${SERVICES}`,
+        `connect-src 'self' https://api.lanzhou.example ${MAPS}`,
       ],
     ],
   ])('name, for %s', (_, addresses, directives) => {

@@ -39,6 +39,8 @@ export interface PlainAnswer {
   body: string | Buffer
   /** Further headers of this answer (a download's disposition). */
   headers?: Record<string, string>
+  /** HTTP status, 200 unless given (a refused report page answers 403). */
+  status?: number
 }
 
 /** An endpoint outside the envelope (the portal's update check, the verification page). */

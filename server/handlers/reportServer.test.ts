@@ -1,0 +1,113 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { reportAddress } from '../../app/common/reportServer'
+import { testServer } from '../testHelpers'
+import { renderReport } from './reportServer'
+
+const app = testServer()
+afterAll(() => app.close())
+
+async function open(address: string) {
+  const res = await app.inject({ method: 'GET', url: address })
+  return { status: res.statusCode, body: res.body }
+}
+
+/** The host calls the rows of a page make, in row order. */
+const calls = (body: string) =>
+  [...body.matchAll(/data-call="([^"]*)"/g)].map((m) => m[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'))
+
+describe('report server stand-in', () => {
+  it.each([
+    [
+      'provinces drill to a city page',
+      {
+        kind: 'reportlet' as const,
+        folder: 'board',
+        name: 'shengfen_01',
+        params: [
+          ['data_type', 'pkp'],
+          ['prov_code', '000000'],
+        ] as const,
+      },
+      'gotoCity("110000")',
+    ],
+    [
+      'cities of a province drill to an area page',
+      {
+        kind: 'reportlet' as const,
+        folder: 'dpxz',
+        name: 'chengshi_01',
+        params: [['prov_code', '440000']] as const,
+      },
+      'gotoArea("440100")',
+    ],
+    [
+      'sorting accuracy by province hands over its record as JSON text',
+      {
+        kind: 'formlet' as const,
+        folder: 'fjzql',
+        name: 'shengfen_01_fjzql_cp',
+        params: [['business_types', 'B']] as const,
+      },
+      /^gotoCpCity\("\{\\"province_id\\":\\"110000\\",\\"avg_num_sf\\":\\"0\.\d{4}\\",\\"name_sf\\":\\"北京市\\"\}"\)$/,
+    ],
+    [
+      'a transport form with its envelope',
+      {
+        kind: 'formlet' as const,
+        folder: 'ssysl_uat',
+        name: 'level_ys',
+        suffixed: false,
+        record: { statisticType: '3', provinceCode: '000000', areaCode: '' },
+      },
+      'gotoLelSf("{\\"name\\":\\"1\\",\\"title\\":\\"一级干线\\"}")',
+    ],
+  ])('%s', async (_label, spec, first) => {
+    const { status, body } = await open(reportAddress(spec))
+    expect(status).toBe(200)
+    expect(calls(body)[0]).toMatch(first)
+  })
+
+  it('refuses a transport form whose envelope does not verify', async () => {
+    const address = reportAddress({
+      kind: 'formlet',
+      folder: 'ssysl_uat',
+      name: 'way_ys',
+      suffixed: false,
+      record: { statisticType: '2' },
+    })
+    const tampered = address.replace(
+      /msgBody=[^&]*/,
+      `msgBody=${encodeURIComponent('{"statisticType":"1"}')}`,
+    )
+    expect((await open(tampered)).status).toBe(403)
+    expect((await open(address.replace(/&dataDigest=[^&]*/, ''))).status).toBe(403)
+  })
+
+  it('the counties of a city are the last level, and an unknown template shows no rows', async () => {
+    const counties = await open(
+      reportAddress({
+        kind: 'reportlet',
+        folder: 'board',
+        name: 'diqu_01',
+        params: [['city_code', '440100']],
+      }),
+    )
+    expect(counties.body).toContain('天河区')
+    expect(calls(counties.body)).toEqual([])
+    const unknown = await open('/report/ReportServer?formlet=x%2Fy.frm&op=h5')
+    expect(unknown.body).not.toContain('<tr')
+  })
+
+  it('writes texts escaped and tells the host when it has no rows', () => {
+    const template = { title: '<b>成本</b>', columns: ['a', 'b'] as [string, string], rows: () => [] }
+    const page = renderReport(
+      template,
+      [{ name: '"><img src=x onerror=1>', value: '1', call: ['gotoCity', '"x"'] }],
+      '/s.js',
+    )
+    expect(page).not.toContain('<img')
+    expect(page).not.toContain('<b>')
+    expect(calls(page)).toEqual(['gotoCity("\\"x\\"")'])
+    expect(renderReport(template, [], '/s.js')).toContain('data-rows="0"')
+  })
+})

@@ -346,7 +346,7 @@ describe('main-page counts', () => {
     expect(typeof ((await list(CHIEF_PHONE, '6')).json().data as { unreadNum: number }).unreadNum).toBe(
       'number',
     )
-    expect((await list(ADMIN.phone, '')).json().data).toEqual({ unreadNum: 0 })
+    expect((await list(ADMIN.phone, '')).json().data).toEqual({ unreadNum: 0, warnList: [] })
   })
 })
 

@@ -4,7 +4,6 @@ import { loginEndpoints } from './handlers/login'
 import { paramEndpoints } from './handlers/params'
 import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
-import { countEndpoints } from './handlers/counts'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
@@ -22,13 +21,13 @@ import { uploadEndpoints } from './handlers/uploads'
 import { dispatchNoticeEndpoints } from './handlers/dispatchNotices'
 import { noticeEndpoints } from './handlers/notices'
 import { dispatchTaskEndpoints } from './handlers/dispatchTasks'
+import { messageCentreEndpoints } from './handlers/messageCentre'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
   ...paramEndpoints,
   ...portalEndpoints,
   ...statisticsEndpoints,
-  ...countEndpoints,
   ...roadChiefEndpoints,
   ...presenceEndpoints,
   ...fiveBoardEndpoints,
@@ -46,4 +45,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...dispatchNoticeEndpoints,
   ...noticeEndpoints,
   ...dispatchTaskEndpoints,
+  ...messageCentreEndpoints,
 ]

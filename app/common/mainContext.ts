@@ -3,12 +3,13 @@
 // all live in it. A value or function one script defines and another reads is named here once,
 // with its type, so definer and readers cannot drift apart.
 import { contextKey } from '@platform/scriptContext'
+import type { SelectionReport, SlideEntry, SlideModeSwitch } from './listSlideHost'
 
 type Callback = () => void
 /** A warnings-tab slide's reload, run when its kind is chosen. */
-export type WarningRefresh = () => void
+export type WarningRefresh = SlideEntry
 /** A warnings-tab slide's switch between marking read and deleting, with the mode's text and the slide's name. */
-export type WarningModeSwitch = (mode: string, slideName: string) => void
+export type WarningModeSwitch = SlideModeSwitch
 
 export const MAIN = {
   /* values the main page defines when it loads */
@@ -58,6 +59,12 @@ export const MAIN = {
   sends2: contextKey<WarningModeSwitch>('sends2'),
   sends3: contextKey<WarningModeSwitch>('sends3'),
   sends_order: contextKey<WarningModeSwitch>('sends_order'),
+  /** The warnings tab's: a slide reports whether any of its rows is selected. */
+  changeYjStatus: contextKey<SelectionReport>('changeYjStatus'),
+  /** The main page's: opens the road-chief warning detail with a daily warning's JSON text. */
+  checkYjDetail: contextKey<(text: unknown) => void>('checkYjDetail'),
+  /** The work-order slide's: has the warnings tab recount the work-order badge. */
+  updateReadDot: contextKey<() => void>('updateReadDot'),
 
   /** The home board's unread-warnings count; no script of this app defines it yet. */
   setNotReadCount: contextKey<(count: string) => void>('setNotReadCount'),

@@ -42,11 +42,14 @@ export const isPermissionFlag = (code: string): code is PermissionFlag =>
 
 /** The slide last shown by each kind of the warnings tab. */
 export type WarningSlideKey = `sends${1 | 2 | 3 | 4}`
+/** The slide last shown by each tab of the message centre. */
+export type MessageSlideKey = `send${1 | 2 | 3}`
 
 export type ProfileKey =
   | UserKey
   | PermissionFlag
   | WarningSlideKey
+  | MessageSlideKey
   /** The menu of the login answer, as JSON text. */
   | 'permission'
   | 'checkMainList'

@@ -32,12 +32,7 @@ export function badgeLabel(total: number): string {
   return total > 99 ? '99+' : String(total)
 }
 
-/** "1" for a special leader or a holder of the message-scope permission, "0" for everyone else. */
-export function messageSign(leader: unknown, permission: unknown): string {
-  if (leader === 2 || leader === '2') return '1'
-  const menu = Array.isArray(permission) ? permission : []
-  return menu.some((entry) => asRecord(entry).identitier === 'KROXSK') ? '1' : '0'
-}
+export { messageSign } from '../common/messageSign'
 
 const ignoreFailure = () => {}
 

@@ -50,6 +50,7 @@ export const PAGES = {
   birdTlmRate: '/homepage/html/board/industryAdvantageBase/drillDown/queryBirdTlmRate.html',
   drillDownSf: '/homepage/html/board/industryAdvantageBase/drillDown/drillDownSf.html',
   jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
+  dpkQueryDet: '/message/dpkQueryDet.html',
 } as const
 
 const ORDER_COUNT_PAGES: Record<string, string> = {
@@ -354,6 +355,17 @@ export function createRouters(deps: RouterDeps) {
       }
       if (!card.prodType) card.index = 9
       openNamed('toCardPart', card.path, card)
+    },
+
+    /** A daily road-chief warning (its list's item, or the road-chief shell's) opens its detail. */
+    checkYjDetail(text: unknown) {
+      const warning = recordOf('checkYjDetail', text)
+      if (!warning) return
+      if (warning.flag !== 'KROLZZYJ' || !/^\d{8}$/.test(asText(warning.date))) {
+        refuse('checkYjDetail', 'not a daily road-chief warning')
+        return
+      }
+      deps.goTo(PAGES.dpkQueryDet, warning)
     },
 
     toJbqk: (value: unknown) => deps.goTo(PAGES.jbqk, value),

@@ -207,10 +207,11 @@ describe('warnings tab kinds and modes', () => {
     await h.tap('qcwd')
     await h.tap('menu-run')
     expect(got).toEqual(['warningFW1 {"fwCount":"4"}', 'warningFW {"fw_count":"4"}'])
-    expect(calls.at(-1)).toBe('sends2(清除未读,warningFW)')
+    // Picking the action keeps the slide in its edit form, with the rows the user chose.
+    expect(calls.at(-1)).toBe('sends2(批量删除,warningFW)')
   })
 
-  it('the work-order kind hides Edit; a later broadcast shows it again, type 5 without changeBtn does not', async () => {
+  it('the work-order kind keeps Edit hidden through its broadcasts; type 5 resets only with changeBtn', async () => {
     const { platform } = platformWith({})
     const h = await openTab(platform)
     await h.tap('warning-title-3')
@@ -218,8 +219,10 @@ describe('warnings tab kinds and modes', () => {
     expect(shown(h, 'currentBj')).toBe(false)
     await broadcast(h, { type: '5', unreadNum: 1 })
     expect(shown(h, 'currentBj')).toBe(false)
+    // The work-order slide has no edit mode, so a reset of the header does not offer one.
     await broadcast(h, { type: 'order' })
-    expect(shown(h, 'currentBj')).toBe(true)
+    expect(shown(h, 'currentBj')).toBe(false)
+    await h.tap('warning-title-0')
     await h.tap('currentBj')
     await broadcast(h, { type: '5', unreadNum: 2 })
     expect(shown(h, 'currentQx')).toBe(true)

@@ -4,37 +4,23 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { URL_FW_COUNT, URL_NEWCOUNT, URL_SK_COUNT } from '../common/_vey__value'
-import { readAnswer, RES_OK, toCount, type SignedPost } from '../common/signedPost'
+import { toCount, type SignedPost } from '../common/signedPost'
 import type { WarningSlideKey } from '../common/profile'
-import { MAIN, type WarningModeSwitch, type WarningRefresh } from '../common/mainContext'
-import type { ContextKey, ScriptContext } from '@platform/types'
+import { MAIN } from '../common/mainContext'
+import { countBadge, useListSlideHost, type HostTab } from '../common/listSlideHost'
+import type { ScriptContext } from '@platform/types'
 
-export const CLEAN_TEXT = '清除未读'
-export const DELETE_TEXT = '批量删除'
-export const EDIT_TEXT = '编辑'
-export const CANCEL_TEXT = '取消'
+export { CANCEL_TEXT, CLEAN_TEXT, DELETE_TEXT, EDIT_TEXT, type Mode } from '../common/listSlideHost'
 
-export type Mode = 'clean' | 'delete'
-
-export interface WarningKind {
-  title: string
-  slideName: string
-  prefKey: WarningSlideKey
-  refresh: ContextKey<WarningRefresh>
-  modeFunction: ContextKey<WarningModeSwitch>
-  /** Field names of the tab's last count in the mark-read and the delete broadcasts. */
-  readField: string
-  deleteField: string
-  page: string
-}
+export type WarningKind = HostTab & { prefKey: WarningSlideKey }
 
 export const KINDS: readonly WarningKind[] = [
   {
     title: '时限预警',
     slideName: 'dpkQuery',
     prefKey: 'sends1',
-    refresh: MAIN.changes1,
-    modeFunction: MAIN.sends1,
+    entry: MAIN.changes1,
+    modeSwitch: MAIN.sends1,
     readField: 'sx_count',
     deleteField: 'sxCount',
     page: '/message/dpkQuery.html',
@@ -43,8 +29,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '服务预警',
     slideName: 'warningFW',
     prefKey: 'sends2',
-    refresh: MAIN.changes2,
-    modeFunction: MAIN.sends2,
+    entry: MAIN.changes2,
+    modeSwitch: MAIN.sends2,
     readField: 'fw_count',
     deleteField: 'fwCount',
     page: '/message/warningFW.html',
@@ -53,8 +39,8 @@ export const KINDS: readonly WarningKind[] = [
     title: '生产预警',
     slideName: 'warningSC',
     prefKey: 'sends3',
-    refresh: MAIN.changes3,
-    modeFunction: MAIN.sends3,
+    entry: MAIN.changes3,
+    modeSwitch: MAIN.sends3,
     readField: 'sc_count',
     deleteField: 'scCount',
     page: '/message/warningSC.html',
@@ -63,15 +49,14 @@ export const KINDS: readonly WarningKind[] = [
     title: '工单预警',
     slideName: 'warningOD',
     prefKey: 'sends4',
-    refresh: MAIN.changes_order,
-    modeFunction: MAIN.sends_order,
+    entry: MAIN.changes_order,
+    modeSwitch: MAIN.sends_order,
     readField: 'od_count',
     deleteField: 'odCount',
     page: '/message/warningOrderDet.html',
+    editable: false,
   },
 ]
-
-const WORK_ORDER = 3
 
 export const FAILED_LOG = {
   production: '生产预警未读数查询失败',
@@ -92,15 +77,7 @@ export interface WarningsTabDeps {
 }
 
 export function useWarningsTab(deps: WarningsTabDeps) {
-  const state = reactive({
-    index: 0,
-    sildePageName: KINDS[0].slideName,
-    chooseType: 'clean' as Mode,
-    isShow: false,
-    editShown: true,
-    cancelShown: false,
-    menuShown: false,
-    currentSelect: CLEAN_TEXT,
+  const counts = reactive({
     /** The badge of each kind; 0 hides it. */
     badges: [0, 0, 0, 0],
     sx_count: 0,
@@ -109,65 +86,43 @@ export function useWarningsTab(deps: WarningsTabDeps) {
     sc_count: 0,
     od_count: 0,
   })
+  const host = useListSlideHost({
+    tabs: KINDS,
+    shared: deps.shared,
+    savePref: (key, value) => deps.savePref(key as WarningSlideKey, value),
+    readPref: (key) => deps.readPref(key as WarningSlideKey),
+    send: deps.send,
+    count: (index) => [counts.sx_count, counts.fw_count, counts.sc_count, counts.od_count][index] ?? 0,
+  })
+  const { state, resetMode } = host
 
   function autoCount(): number {
     return Math.max(0, toCount(deps.shared.get(MAIN.noReadAutoFyNumber)))
   }
 
-  /** Back to marking read; the work-order kind has no edit mode when switched to. */
-  function resetMode(editShown = true): void {
-    state.editShown = editShown
-    state.cancelShown = false
-    state.menuShown = false
-    state.currentSelect = CLEAN_TEXT
-    state.isShow = false
-    state.chooseType = 'clean'
-  }
-
-  function badgeRequest(
-    url: string,
-    record: Record<string, unknown>,
-    field: string,
-    kind: number,
-    failedLine: string,
-    remember: (count: number) => void,
-    extra: () => number = () => 0,
-  ): void {
-    deps.post(
-      url,
-      record,
-      (text) => {
-        const answer = readAnswer(text)
-        if (answer?.resCode !== RES_OK) {
-          state.badges[kind] = 0
-          return
-        }
-        const count = toCount(answer[field]) + extra()
-        remember(count)
-        state.badges[kind] = count > 0 ? count : 0
-      },
-      () => {
-        deps.log(failedLine)
-        state.badges[kind] = 0
-      },
-    )
+  function badge(kind: number, remember: (count: number) => void, extra: () => number = () => 0) {
+    return (count: number, answered: boolean) => {
+      const total = answered ? count + extra() : 0
+      remember(total)
+      counts.badges[kind] = total > 0 ? total : 0
+    }
   }
 
   function isShowScNotReadDiv(): void {
-    badgeRequest(
+    countBadge(
+      deps.post,
       URL_NEWCOUNT,
       { phone: deps.telephone(), groupType: '2' },
       'number',
-      2,
-      FAILED_LOG.production,
-      (n) => (state.sc_count = n),
-      autoCount,
+      badge(2, (n) => (counts.sc_count = n), autoCount),
+      () => deps.log(FAILED_LOG.production),
     )
   }
 
   function isShowSxNotReadDiv(): void {
     const today = dayjs(deps.today?.() ?? new Date())
-    badgeRequest(
+    countBadge(
+      deps.post,
       URL_SK_COUNT,
       {
         beginDate: today.subtract(90, 'day').format('YYYYMMDD'),
@@ -175,20 +130,19 @@ export function useWarningsTab(deps: WarningsTabDeps) {
         telephone: deps.telephone(),
       },
       'data',
-      0,
-      FAILED_LOG.timeLimit,
-      (n) => (state.sx_count = n),
+      badge(0, (n) => (counts.sx_count = n)),
+      () => deps.log(FAILED_LOG.timeLimit),
     )
   }
 
   function isShowFwNotReadDiv(): void {
-    badgeRequest(
+    countBadge(
+      deps.post,
       URL_FW_COUNT,
       { telephone: deps.telephone() },
       'data',
-      1,
-      FAILED_LOG.service,
-      (n) => (state.fw_count = n),
+      badge(1, (n) => (counts.fw_count = n)),
+      () => deps.log(FAILED_LOG.service),
     )
   }
 
@@ -196,83 +150,10 @@ export function useWarningsTab(deps: WarningsTabDeps) {
   function isShowODNotReadDiv(): void {}
 
   function onLoad(): void {
-    resetMode()
-    select(0, false)
+    host.select(0, false)
     isShowScNotReadDiv()
     isShowFwNotReadDiv()
     isShowODNotReadDiv()
-  }
-
-  /** Makes a kind current; `refresh` false at load, where the slides load themselves. */
-  function select(index: number, refresh: boolean): void {
-    const kind = KINDS[index]
-    if (!kind) return
-    state.index = index
-    state.sildePageName = kind.slideName
-    resetMode(index !== WORK_ORDER)
-    deps.savePref(kind.prefKey, kind.slideName)
-    if (refresh) deps.shared.run(kind.refresh)
-  }
-
-  /** The slide control's change, with the new index as a number or text. */
-  function onChange(index: unknown): void {
-    const n = typeof index === 'string' && index.trim() !== '' ? Number(index) : index
-    if (typeof n !== 'number' || !Number.isInteger(n) || !KINDS[n]) return
-    select(n, true)
-  }
-
-  function modeSwitch(text: string): void {
-    const kind = KINDS[state.index]
-    deps.shared.run(kind.modeFunction, text, deps.readPref(kind.prefKey))
-  }
-
-  function changeBj(): void {
-    state.editShown = false
-    state.cancelShown = true
-    state.menuShown = true
-    modeSwitch(DELETE_TEXT)
-    state.chooseType = 'delete'
-    state.currentSelect = DELETE_TEXT
-  }
-
-  function changeQx(): void {
-    state.editShown = true
-    state.cancelShown = false
-    state.menuShown = false
-    modeSwitch(CLEAN_TEXT)
-    state.chooseType = 'clean'
-    state.currentSelect = CLEAN_TEXT
-    state.isShow = false
-  }
-
-  /** Opens or closes the drop-down of the two modes. */
-  function butttonClick(): void {
-    if (state.isShow) {
-      state.isShow = false
-      return
-    }
-    state.currentSelect = state.chooseType === 'clean' ? CLEAN_TEXT : DELETE_TEXT
-    state.isShow = true
-  }
-
-  function pick(mode: Mode): void {
-    const text = mode === 'clean' ? CLEAN_TEXT : DELETE_TEXT
-    if (state.index !== WORK_ORDER) modeSwitch(text)
-    state.chooseType = mode
-    state.currentSelect = text
-    state.isShow = false
-  }
-
-  const closeDialogQC = () => pick('clean')
-  const closeDialogPL = () => pick('delete')
-
-  /** Asks the slide in view to mark read or delete: the broadcast named after it, "1" for delete. */
-  function runAction(): void {
-    const kind = KINDS[state.index]
-    const count = String([state.sx_count, state.fw_count, state.sc_count, state.od_count][state.index])
-    state.isShow = false
-    if (state.chooseType === 'clean') deps.send(kind.slideName, { [kind.readField]: count })
-    else deps.send(`${kind.slideName}1`, { [kind.deleteField]: count })
   }
 
   function isReadDiv(record: Record<string, unknown> | undefined): void {
@@ -298,8 +179,8 @@ export function useWarningsTab(deps: WarningsTabDeps) {
       }
       case '5': {
         const unread = toCount(r.unreadNum)
-        state.lzz_count = unread
-        state.badges[0] = unread > 0 ? unread : 0
+        counts.lzz_count = unread
+        counts.badges[0] = unread > 0 ? unread : 0
         if (r.changeBtn === true) resetMode()
         return
       }
@@ -308,15 +189,10 @@ export function useWarningsTab(deps: WarningsTabDeps) {
   }
 
   return {
+    ...host,
     state,
+    counts,
     onLoad,
-    onChange,
-    changeBj,
-    changeQx,
-    butttonClick,
-    closeDialogQC,
-    closeDialogPL,
-    runAction,
     isReadDiv,
     isShowScNotReadDiv,
     isShowSxNotReadDiv,

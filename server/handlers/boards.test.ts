@@ -157,9 +157,11 @@ describe('home-area boards', () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
       const body = await homeClient.interface1.get(path, { params: { isHideLoading: true } })
-      const record = typeof body === 'string' ? JSON.parse(body) : body
+      // Some answers are JSON texts, one of them wrapped twice.
+      let record: unknown = body
+      while (typeof record === 'string') record = JSON.parse(record)
       expect(record, path).toBeTruthy()
-      if (!Array.isArray(record)) expect(record.resCode, path).toBe('A00001')
+      if (!Array.isArray(record)) expect((record as { resCode?: string }).resCode, path).toBe('A00001')
     }
   })
 

@@ -32,6 +32,7 @@ import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { withFavouriteStates } from './menuFavourites'
+import { byTimeAnswer, countyList } from './realTimeTables'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -273,12 +274,13 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['addressBook/index'].queryposition)]: addressBookPositions,
   [route(P['IntelligentControl/index'].getControlList)]: alarmList,
   ...REAL_TIME_DRILL,
-  [route(home.getDeliverByTime)]: byTime('delivery'),
+  [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(home.getOrderByTime)]: byTime('order'),
-  [route(home.getPotingByTime)]: byTime('posting'),
-  [route(home.NewGetPotingByTime)]: byTime('posting'),
-  [route(home.getDealByTime)]: byTime('processing'),
-  [route(home.getRealTimeOrderData)]: byTime('order'),
+  [route(home.getPotingByTime)]: (ctx) => byTimeAnswer('posting', ctx),
+  [route(home.NewGetPotingByTime)]: (ctx) => byTimeAnswer('postingNew', ctx, true),
+  [route(home.getDealByTime)]: (ctx) => byTimeAnswer('processing', ctx),
+  [route(home.getRealTimeOrderData)]: (ctx) => byTimeAnswer('order', ctx),
+  [route(home.queryAllCounty)]: countyList,
   [route(home.getBoardDaySum)]: daySum,
   [route(home.getBanner)]: () => ok({ data: { list: BANNERS } }),
   [route(home.getJxKhts)]: (ctx, r) =>

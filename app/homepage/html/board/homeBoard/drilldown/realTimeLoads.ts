@@ -1,0 +1,134 @@
+// The loads of the real-time drill-down tables: which requests a level sends and how its rows are
+// built from the answers. Every load sends its requests together and builds rows only once all
+// have answered, in request order; one failed request (or an answer that does not read) fails it.
+import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import {
+  NewGetPotingByTime,
+  fingTranportWay,
+  getDealByTime,
+  getDeliverByTime,
+  getPotingByTime,
+  getRealTimeOrderData,
+  queryAllCity,
+  queryAllCounty,
+  queryAllProv,
+} from '../../../js/api/homePage/index'
+import {
+  OLD_POSTING_CODES,
+  areaNames,
+  areaRows,
+  byTimeRecords,
+  dealProductRows,
+  deliveryProductRows,
+  joinAnswers,
+  namesLevel,
+  orderGroupRows,
+  paramFun,
+  paramMap,
+  platformRows,
+  postingProductRows,
+  readByTime,
+  readDataList,
+  transportAreaRows,
+  transportCategoryRows,
+  transportRecord,
+  type Builder,
+  type ByTimeAnswers,
+  type ByTimeRecord,
+  type FigureOptions,
+  type LevelQuery,
+} from './realTimeRules'
+
+/** What a level shows: areas, products (or platforms), order groups, or rows kept on the level. */
+export type LevelKind = 'areas' | 'products' | 'groups' | 'platforms' | 'kept'
+
+export interface Loaded {
+  rows: Row[]
+  /** Order product groups: the answers kept for their platform lists. */
+  kept?: ByTimeAnswers
+}
+
+type Api = (record: ByTimeRecord) => Promise<unknown>
+
+async function fourAnswers(api: Api, records: ByTimeRecord[]): Promise<ByTimeAnswers> {
+  const bodies = await Promise.all(records.map((r) => api(r)))
+  return bodies.map(readByTime) as ByTimeAnswers
+}
+
+function recordsFor(q: LevelQuery, builder: Builder, now: Date): ByTimeRecord[] {
+  const records = byTimeRecords(q, builder, now)
+  if (q.type === 1) return records.map((r) => paramFun(r, q.platGroup))
+  if (q.type === 5) return records.map(paramMap)
+  return records
+}
+
+const figureOptions = (q: LevelQuery, now: Date): FigureOptions => ({
+  field: q.type === 6 ? 'sts_value2' : 'sts_value',
+  revenue: q.type === 6,
+  now,
+})
+
+async function names(q: LevelQuery): Promise<Map<string, string>> {
+  const level = namesLevel(q.sumLevel, q.distCode)
+  const body =
+    level === 1
+      ? await queryAllProv({})
+      : level === 2
+        ? await queryAllCity({ provCode: q.distCode })
+        : await queryAllCounty({ cityCode: q.distCode })
+  return areaNames(level, q.distCode, body)
+}
+
+/** The source of an area table of posting or revenue: the new one for the products it serves. */
+const postingSource = (q: LevelQuery): Api =>
+  q.button !== 0 && q.productKey && !OLD_POSTING_CODES.includes(q.productKey)
+    ? NewGetPotingByTime
+    : getPotingByTime
+
+const AREA_SOURCES: Record<number, Api> = { 1: getRealTimeOrderData, 3: getDealByTime, 5: getDeliverByTime }
+
+/** The area table of the level's area (of the drilled item, when one was drilled). */
+export async function loadAreas(q: LevelQuery, now: Date): Promise<Loaded> {
+  if (q.type === 4) {
+    const rows = readDataList(await fingTranportWay(transportRecord(q)))
+    return { rows: transportAreaRows(rows) }
+  }
+  const api = q.type === 2 || q.type === 6 ? postingSource(q) : AREA_SOURCES[q.type]
+  const [answers, table] = await Promise.all([fourAnswers(api, recordsFor(q, 'area', now)), names(q)])
+  return { rows: areaRows(answers, table, figureOptions(q, now)) }
+}
+
+/** The second (and, for transport, third and fourth) button's table. */
+export async function loadProducts(q: LevelQuery, now: Date): Promise<Loaded> {
+  const o = figureOptions(q, now)
+  switch (q.type) {
+    case 1: {
+      const kept = await fourAnswers(getRealTimeOrderData, recordsFor(q, 'product', now))
+      return { rows: orderGroupRows(kept, o), kept }
+    }
+    case 2:
+    case 6: {
+      const records = recordsFor(q, 'newProduct', now)
+      const [old, fresh] = await Promise.all([
+        fourAnswers(getPotingByTime, records),
+        fourAnswers(NewGetPotingByTime, records),
+      ])
+      return { rows: postingProductRows(joinAnswers(old, fresh), q.type, o) }
+    }
+    case 3:
+      return { rows: dealProductRows(await fourAnswers(getDealByTime, recordsFor(q, 'product', now)), o) }
+    case 5:
+      return {
+        rows: deliveryProductRows(await fourAnswers(getDeliverByTime, recordsFor(q, 'product', now)), o),
+      }
+    default: {
+      const rows = readDataList(await fingTranportWay(transportRecord({ ...q, transportKey: '' })))
+      return { rows: transportCategoryRows(rows, q.button) }
+    }
+  }
+}
+
+/** Platform rows of an order product group, from the answers its group level kept. */
+export function platformsOf(kept: ByTimeAnswers, q: LevelQuery, now: Date): Row[] {
+  return platformRows(kept, q.platGroup, figureOptions(q, now))
+}

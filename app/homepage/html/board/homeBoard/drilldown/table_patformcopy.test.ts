@@ -1,0 +1,198 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../../../server/testing'
+import { byTimeRows } from '../../../../../../server/handlers/realTimeTables'
+import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
+
+const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'
+const NOW = new Date(2026, 11, 26, 14, 10, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__tablecopy.vue'), import('./table_patformcopy.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (
+  request: TransportRequest,
+) => Promise<TransportResponse | undefined> | TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
+  return platform
+}
+
+const recordOf = (request: TransportRequest) =>
+  JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>
+const isPosting = (request: TransportRequest) => request.url.includes('getRealTimePostingData?')
+/** The districts of the posting loads sent so far, one per load (its first record). */
+const postingDistricts = (platform: FakePlatform) =>
+  platform.requests
+    .filter(isPosting)
+    .map(recordOf)
+    .filter((r) => r.daysBefore === 0 && r.byHour === false)
+    .map((r) => r.district)
+
+/** Today's posting figure of an area so far, as the table writes it. */
+const todayFigure = (area: string, district: string) => {
+  const rows = byTimeRows('posting', { district, daysBefore: 0, totalOnly: true, product: '' }, NOW)
+  return digitalThousandths(rows.find((r) => r.sts_code === area)!.sts_value)
+}
+
+async function open(platform: FakePlatform, num: number) {
+  app = await openApp({ start: HOST, param: { num }, platform, now: NOW })
+  await app.flush()
+  return app
+}
+
+const heading = (page: Harness, text: string) => page.findAll(text).length > 0
+
+describe('real-time drill-down table', () => {
+  it('drills a national table three levels deep and back out, with headings and figures of each level', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, 2)
+    expect(page.find('nav-title')?.textContent).toBe('2026-12-26 实时量收')
+    expect(page.find('div_first_menu')).not.toBeNull()
+    expect(heading(page, '省份')).toBe(true)
+    expect(page.find(todayFigure('440000', '00'))).not.toBeNull()
+
+    await page.tap('广东')
+    await page.flush()
+    expect(heading(page, '地市')).toBe(true)
+    expect(page.find('广东')).toBeNull()
+    expect(page.find(todayFigure('440100', '4400'))).not.toBeNull()
+
+    await page.advance(1600)
+    await page.tap('广州市')
+    await page.flush()
+    expect(heading(page, '区县')).toBe(true)
+    expect(page.find(todayFigure('440106', '440100'))).not.toBeNull()
+    // Counties do not drill.
+    await page.advance(1600)
+    await page.tap('天河区')
+    await page.flush()
+    expect(postingDistricts(platform)).toEqual(['00', '4400', '440100'])
+
+    await page.back()
+    await page.flush()
+    expect(heading(page, '地市')).toBe(true)
+    await page.back()
+    await page.flush()
+    expect(heading(page, '省份')).toBe(true)
+    expect(page.find('rt-btn-1')).not.toBeNull()
+    expect(page.ended).toBe(false)
+    await page.back()
+    await page.flush()
+    expect(page.ended).toBe(true)
+  })
+
+  it('a fast double drill drills once, and back shows the first level’s rows', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, 2)
+    // Both taps land on the provinces' row before any answer comes.
+    await Promise.all([page.tap('广东'), page.tap('广东')])
+    await page.flush()
+    expect(postingDistricts(platform)).toEqual(['00', '4400'])
+    await page.back()
+    await page.flush()
+    expect(heading(page, '省份')).toBe(true)
+    expect(page.find('广东')).not.toBeNull()
+  })
+
+  it('an answer for a level left before it came never fills the table', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const platform = signedIn('02', '000000', async (request) => {
+      if (isPosting(request) && recordOf(request).district === '4400') {
+        await gate
+        return standIn(request)
+      }
+      return undefined
+    })
+    const page = await open(platform, 2)
+    await page.tap('广东')
+    await page.flush()
+    await page.back()
+    await page.flush()
+    release()
+    await page.flush()
+    expect(heading(page, '省份')).toBe(true)
+    expect(page.find('广东')).not.toBeNull()
+    expect(page.find('广州市')).toBeNull()
+  })
+
+  it('a failed drill shows no rows of another level and says so', async () => {
+    const platform = signedIn('02', '000000', (request) =>
+      isPosting(request) && recordOf(request).district === '4400'
+        ? { status: 200, text: '"[{\\"sts_code\\": "', headers: {} }
+        : undefined,
+    )
+    const page = await open(platform, 2)
+    await page.tap('广东')
+    await page.flush()
+    expect(page.find('rt-failed')?.textContent).toBe('数据加载失败，请稍候重试')
+    expect(page.find('北京')).toBeNull()
+    await page.back()
+    await page.flush()
+    expect(page.find('北京')).not.toBeNull()
+  })
+
+  it('a delivery grouping row opens its products without a request; a product lists the areas of that product', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform, 5)
+    expect(page.find('nav-title')?.textContent).toBe('2026-12-26 实时投递量')
+    expect(page.find('div_first_menu')).toBeNull()
+    await page.tap('rt-btn-1')
+    await page.flush()
+    const sent = platform.requests.length
+    await page.tap('国际')
+    await page.flush()
+    expect(platform.requests.length).toBe(sent)
+    await page.advance(1600)
+    await page.tap('国际特快')
+    await page.flush()
+    const delivered = platform.requests.slice(sent).map(recordOf)
+    expect(delivered[0]).toMatchObject({ district: '4400', product: '21210', totalOnly: '0' })
+    expect(heading(page, '地市')).toBe(true)
+    expect(page.find('广州市')).not.toBeNull()
+  })
+
+  it('a province user’s transport table lists cities that do not drill', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform, 4)
+    await page.tap('广州')
+    await page.flush()
+    const transport = platform.requests.filter((r) => r.url.includes('fingTranportWay')).map(recordOf)
+    expect(transport).toEqual([
+      {
+        provinceCode: '440000',
+        areaCode: '000000',
+        statisticType: '1',
+        baseProductCode: '',
+        lineType: '',
+        transportType: '',
+      },
+    ])
+    expect(page.find('rt-btn-1')).not.toBeNull()
+  })
+
+  it('the revenue menu item reloads the table as revenue', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, 2)
+    await page.tap('label_menu_srl')
+    await page.flush()
+    expect(page.find('今日(万元)')).not.toBeNull()
+    expect(page.find('nav-title')?.textContent).toBe('2026-12-26 实时量收')
+  })
+})

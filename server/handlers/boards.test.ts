@@ -13,6 +13,7 @@ import {
   type BoardPath,
 } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { DEMO_USERS } from '../users'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
 import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
 import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
@@ -156,7 +157,9 @@ describe('home-area boards', () => {
   it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
-      const body = await homeClient.interface1.get(path, { params: { isHideLoading: true } })
+      // the subscription lists answer only for a known user
+      const telephone = DEMO_USERS[0].user.telephone
+      const body = await homeClient.interface1.get(path, { params: { isHideLoading: true, telephone } })
       // Some answers are JSON texts, one of them wrapped twice.
       let record: unknown = body
       while (typeof record === 'string') record = JSON.parse(record)

@@ -362,5 +362,12 @@ const routes = new Set(
   Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>).map(route)),
 )
 
+/** Paths whose endpoints another handler file declares (the indicator subscriptions). */
+const DECLARED_ELSEWHERE = new Set(
+  [P['homePage/subscribe'].queryMySubscribeList, P['homePage/subscribe'].queryMenuList].map(route),
+)
+
 /** One endpoint per distinct home-area path. */
-export const homeBoardEndpoints: Endpoint[] = [...routes].map(homeEndpoint)
+export const homeBoardEndpoints: Endpoint[] = [...routes]
+  .filter((r) => !DECLARED_ELSEWHERE.has(r))
+  .map(homeEndpoint)

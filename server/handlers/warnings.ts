@@ -246,7 +246,7 @@ export const warningEndpoints: Endpoint[] = [
     name: 'SUBSCRIBE queryMenuList',
     path: `${SUBSCRIBE}queryMenuList`,
     envelope: true,
-    handle: () => ok({ data: CATALOGUE }),
+    handle: () => ok({ code: '200', data: CATALOGUE }),
   },
   {
     name: 'SUBSCRIBE queryUserMenuList',
@@ -314,7 +314,8 @@ export const warningEndpoints: Endpoint[] = [
             },
           ]
         })
-      return ok({ data: list })
+      // the home board's indicator cards read the code as well as the list
+      return ok({ code: '200', data: list })
     },
   },
 ]

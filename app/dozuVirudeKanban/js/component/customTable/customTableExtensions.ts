@@ -113,6 +113,36 @@ export function sortExtended(
   return [...totals, ...sortFun(middle, record)]
 }
 
+/* ------------------------------------------------------------ home board order */
+
+const OTHER_NAME = '其他'
+
+/**
+ * The home board's drill tables: the numbered rows by the key ("up" rising), then the rows whose
+ * value is "-", then the rows named "其他" whatever their value, each group in its own order.
+ */
+export function sortHome(rows: readonly Row[], record: { key: string; sort: string } | null): Row[] {
+  if (!record) return [...rows]
+  const { middle, last: others } = splitRows(rows, undefined, (r) => r.name === OTHER_NAME)
+  const { middle: valued, last: dashes } = splitRows(
+    middle,
+    undefined,
+    (r) => unwrapCell(r[record.key]) === '-',
+  )
+  const direction = record.sort === 'up' ? 'low-first' : 'high-first'
+  return [...orderByFigure(valued, field(record.key), direction), ...dashes, ...others]
+}
+
+function withTotalsFirst(
+  rows: readonly Row[],
+  showTotal: boolean,
+  order: (rows: readonly Row[]) => Row[],
+): Row[] {
+  if (!showTotal) return order(rows)
+  const { first: totals, middle } = splitRows(rows, isTotal)
+  return [...totals, ...order(middle)]
+}
+
 /* --------------------------------------------------------------------------- drill */
 
 const code = (row: Row) => String(row.nameCode ?? '')
@@ -184,6 +214,34 @@ export function colorExtended(row: Row, column: TableColumn, options: ExtendedOp
   }
   if (options.drillDownKeys.includes(key)) return options.activeFontColor
   return ownColour(column, row)
+}
+
+/**
+ * The home board's drill tables: the extended table's drill and colour rules without its
+ * processing-centre mode and depth stop, and the home board's order.
+ */
+export function homeBehaviour(options: ExtendedOptions): TableBehaviour {
+  const plain: ExtendedOptions = {
+    ...options,
+    flavour: 'extended',
+    spedrilldown: false,
+    provDirll: 0,
+    pageAreaLevel: 0,
+  }
+  return {
+    ...extendedBehaviour(plain),
+    arrange: (rows) =>
+      Array.isArray(rows)
+        ? withTotalsFirst(withBars(rows), options.showTotal, (r) => sortHome(r, options.defaultSort))
+        : [],
+    sort(request, shown, given) {
+      if (request.order === null)
+        return withTotalsFirst(withBars(given), options.showTotal, (r) => sortHome(r, options.defaultSort))
+      const key = request.column.key === 'name' ? 'nameCode' : request.column.key
+      const record = { key, sort: customDirection(request.order) === 'low-first' ? 'up' : 'down' }
+      return withTotalsFirst(shown, options.showTotal, (r) => sortHome(r, record))
+    },
+  }
 }
 
 const cycle = (from: HeaderOrder): HeaderOrder =>

@@ -1,7 +1,7 @@
 import type { ChartOption } from '../../chart/echarts'
 import { seriesValue } from '../../chart/values'
 import { isColouredCell } from '../shared/cellValue'
-import type { LegendSet, LineBoxSeries } from './types'
+import type { LegendSet, LineBoxLook, LineBoxSeries } from './types'
 
 /** Value-axis label: 1.5万 for 15000, 1亿 for 100000000; smaller values unchanged, not rounded. */
 export function axisValueLabel(value: number): string {
@@ -29,14 +29,23 @@ export function lineBoxOption(
   xData: unknown[],
   series: LineBoxSeries[],
   legendSet: LegendSet = [5, 10],
+  look: LineBoxLook = {},
 ): ChartOption {
   const wide = legend.length >= 6
   const last = Math.max(xData.length - 1, 0)
+  const [titleText, titlePlace] = look.title ?? ['', 'left']
   return {
+    ...(look.title ? { title: { text: titleText, left: titlePlace, textStyle: { color: '#000000' } } } : {}),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     legend: { data: [...legend], bottom: legendSet[0], itemGap: legendSet[1], width: wide ? 360 : 240 },
     grid: { top: '13%', left: '3%', right: '4%', bottom: wide ? '30%' : '18%', containLabel: true },
-    xAxis: { type: 'category', data: [...xData], axisLabel: { interval: 0 }, axisTick: { show: true } },
+    xAxis: {
+      type: 'category',
+      data: [...xData],
+      axisLine: { lineStyle: { color: '#90979c' } },
+      axisLabel: { interval: 0, ...(look.slant ? { rotate: look.slant } : {}) },
+      axisTick: { show: true },
+    },
     yAxis: {
       type: 'value',
       name: unit,
@@ -49,6 +58,9 @@ export function lineBoxOption(
           {
             type: 'slider',
             show: true,
+            handleStyle: { color: '#d3dee5' },
+            textStyle: { color: '#1D95F4' },
+            borderColor: '#90979c',
             height: 20,
             bottom: 10,
             startValue: 0,

@@ -4,10 +4,22 @@ export type LineBoxSeries = Record<string, unknown> & { data?: unknown[] }
 /** [pixels above the bottom edge, pixels between entries] of the legend. */
 export type LegendSet = [number, number]
 
+/** What a board may add to the plain line chart: a title (text, horizontal place) and slanted category labels. */
+export interface LineBoxLook {
+  title?: LineBoxTitle
+  /** Degrees the category labels are turned by. */
+  slant?: number
+}
+
+/** [text, horizontal place ("left", "center")] of a chart title. */
+export type LineBoxTitle = [text: string, place: string]
+
 export interface LineBoxProps {
   /** Name of the value axis ("时长"). */
   unit?: string
   isShowDataZoom?: boolean
+  /** Degrees the category labels are turned by (none by default). */
+  slant?: number
 }
 
 export interface LineBoxExpose {
@@ -17,5 +29,6 @@ export interface LineBoxExpose {
     xData: unknown[],
     series: LineBoxSeries[],
     legendSet?: LegendSet,
+    title?: LineBoxTitle,
   ): void
 }

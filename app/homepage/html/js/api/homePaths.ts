@@ -131,6 +131,12 @@ export const HOME_PATHS = {
     queryDeliveryInfo: 'dpk/queryDeliveryInfo',
     queryPcdelivery: 'dpk/queryPcdelivery',
   },
+  'homePage/subscribe': {
+    // The indicator chooser's paths; the stand-in's subscription handlers answer the first two.
+    queryMySubscribeList: 'kro/targetsubscribe/queryMySubscribeList',
+    queryMenuList: 'kro/targetsubscribe/queryMenuList',
+    selectIndicatorDescriptionApp: 'kro/targetsubscribe/selectIndicatorDescriptionApp',
+  },
   'homePage/table': {
     queryPcPostNumInfo: 'dpk/queryPcPostNumInfo',
     queryOrderProduct: 'dpk/queryOrderProduct',

@@ -1,0 +1,52 @@
+// The home board's gauge card of a time-limit rate: its texts, the colour of its change and the
+// arrow beside it. The gauge itself is the kit's, fed the actual and target values.
+import { gaugeBoardOption } from '../../../../../dozuVirudeKanban/js/component/gaugeBoard/card'
+import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
+import { figureOf } from './units'
+
+export interface HomeGaugeRecord {
+  title?: unknown
+  theBestRate?: unknown
+  theBestName?: unknown
+  theWorstRate?: unknown
+  theWorstName?: unknown
+  timeLimit?: unknown
+  targetRate?: unknown
+  /** Change against the previous period, a number or "-". */
+  timeLimitHb?: unknown
+  /** True: the change arrow points up. */
+  issure?: boolean
+}
+
+export type HomeChangeClass = 'bluecolor' | 'redcolor' | 'greencolor' | ''
+
+const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v))
+
+export function gaugeTexts(r: HomeGaugeRecord = {}) {
+  return {
+    title: shown(r.title),
+    best: `全网最佳${shown(r.theBestRate)}% (${shown(r.theBestName)})`,
+    worst: `全网最差${shown(r.theWorstRate)}% (${shown(r.theWorstName)})`,
+    actual: `${shown(r.timeLimit)}%`,
+    target: `${shown(r.targetRate)}%`,
+    change: `${shown(r.timeLimitHb)}%`,
+  }
+}
+
+/** "-" blue; else the value as a number: below 0 red, 0 blue, above 0 green; no number, no class. */
+export function selectColor(value: unknown): HomeChangeClass {
+  if (value === '-') return 'bluecolor'
+  const n = figureOf(value)
+  if (n === null) return ''
+  return n < 0 ? 'redcolor' : n === 0 ? 'bluecolor' : 'greencolor'
+}
+
+/** The change arrow, none when the change is 0 (in any writing) or missing. */
+export function gaugeArrow(r: HomeGaugeRecord = {}): 'up' | 'down' | null {
+  const n = figureOf(r.timeLimitHb)
+  if (n === null || n === 0) return null
+  return r.issure ? 'up' : 'down'
+}
+
+export const homeGaugeOption = (r: HomeGaugeRecord = {}): ChartOption =>
+  gaugeBoardOption({ title: shown(r.title), relaitynum: r.timeLimit, aimnum: r.targetRate })

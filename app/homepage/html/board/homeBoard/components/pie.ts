@@ -1,0 +1,112 @@
+// The pie of the real-time production cards: the day's volume by product with each product's
+// share. The carousel's cards label their slices in white inside, the plain card in black outside.
+import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
+import { escapeHtml } from '../../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import { figureOf } from './units'
+
+export interface PieSlice {
+  value: unknown
+  name: string
+}
+
+export interface PieData {
+  val: PieSlice[]
+  /** Colour of each slice at its right edge, by slice index. */
+  begin: string[]
+  /** Colour of each slice at its left edge, by slice index. */
+  end: string[]
+}
+
+export type PieLook = 'swiper' | 'card'
+
+const EMPTY_NAMES = ['国内特快', '国内快包', '国际邮件', '其他']
+
+const DEFAULT_COLOURS: Record<PieLook, { begin: string[]; end: string[] }> = {
+  swiper: {
+    begin: ['#79DD8E', '#F99D8C', '#FBD078', '#67BAF1'],
+    end: ['#8EFFB0', '#FEB3A3', '#FEEF95', '#74D5FF'],
+  },
+  card: {
+    begin: ['#06BDB2', '#1ED3C8', '#14A496', '#08F6E7'],
+    end: ['#06BDB2', '#1ED3C8', '#14A496', '#08F6E7'],
+  },
+}
+
+/** The page's own pie colours for its product slices 特快, 快包, 普邮, 国际. */
+export const PRODUCT_PIE_COLOURS = {
+  begin: ['#67BAF1', '#79DD8E', '#FBD078', '#F99D8C'],
+  end: ['#74D5FF', '#8EFFB0', '#FEEF95', '#FEB3A3'],
+}
+
+/** Four empty slices in the look's own colours: what a card shows before (or without) figures. */
+export function emptyPie(look: PieLook): PieData {
+  return { val: EMPTY_NAMES.map((name) => ({ name, value: 0 })), ...DEFAULT_COLOURS[look] }
+}
+
+/** Each slice's share text: one decimal and "%", "0%" for a share that rounds to 0.0 or a zero total. */
+export function pieShares(slices: readonly PieSlice[]): string[] {
+  const values = slices.map((s) => figureOf(s.value) ?? 0)
+  const total = values.reduce((a, b) => a + b, 0)
+  return values.map((v) => {
+    if (total === 0) return '0%'
+    const text = ((v / total) * 100).toFixed(1)
+    return text === '0.0' || text === '-0.0' ? '0%' : `${text}%`
+  })
+}
+
+export function pieOption(data: PieData | null | undefined, look: PieLook): ChartOption {
+  const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
+  const shares = pieShares(pie.val)
+  const white = look === 'swiper'
+  return {
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      formatter: (p: { dataIndex: number; name: string }) => {
+        const slice = pie.val[p.dataIndex]
+        return `${escapeHtml(p.name)}: ${escapeHtml(slice?.value ?? '')}(${shares[p.dataIndex] ?? '0%'})`
+      },
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: '50%',
+        center: ['50%', '50%'],
+        label: {
+          fontSize: 10,
+          color: white ? '#ffffff' : '#000000',
+          ...(white ? {} : { position: 'outside' }),
+          formatter: (p: { dataIndex: number; name: string }) => `${p.name}\n ${shares[p.dataIndex]}`,
+        },
+        labelLine: { length: 10, length2: 2 },
+        data: pie.val.map((slice, i) => ({
+          name: slice.name,
+          value: figureOf(slice.value) ?? 0,
+          itemStyle: {
+            // right edge `begin`, left edge `end`
+            color: {
+              type: 'linear',
+              x: 1,
+              y: 0,
+              x2: 0,
+              y2: 0,
+              colorStops: [
+                { offset: 0, color: pie.begin[i] ?? pie.end[i] },
+                { offset: 1, color: pie.end[i] ?? pie.begin[i] },
+              ],
+            },
+          },
+        })),
+      },
+    ],
+  }
+}
+
+/** A rate text as the card shows it: nothing for none, "--" against a zero base (±Infinity%, NaN%). */
+export function filterRate(rate: unknown): string {
+  if (rate === undefined || rate === null || rate === '') return ''
+  const text = String(rate)
+  const head = text.split('%')[0].trim()
+  if (head === 'Infinity' || head === '-Infinity' || head === '+Infinity' || head === 'NaN') return '--'
+  return text
+}

@@ -1,0 +1,85 @@
+// The page's subscribed-indicator area: loads the cards for the page's phone, area and request
+// level, and fetches an indicator's description for the page's dialog. The answer of the last
+// request asked for wins; a failed load empties the cards and says so.
+import { ref } from 'vue'
+import { showToast } from 'vant'
+import { latest } from '../../../../../common/signedHttp'
+import {
+  queryMenuList,
+  queryMySubscribeList,
+  selectIndicatorDescriptionApp,
+} from '../../../js/api/homePage/subscribe'
+import { useHomeHost } from './hostCall'
+import {
+  areaParams,
+  placeholderRecord,
+  readDescription,
+  readSubscriptions,
+  type DescriptionItem,
+  type IndicatorRecord,
+} from './indicators'
+
+export const SUBSCRIBE_FAILED = '获取订阅指标失败'
+export const MENU_FAILED = '获取指标列表失败'
+export const NO_DESCRIPTION = '暂无指标说明'
+
+export interface IndicatorSource {
+  phone: string
+  xzqh: string
+  /** The page's request level (1, 3, 4, 5, 6). */
+  level: number
+}
+
+export function useIndicators(source: () => IndicatorSource, onDialog: (items: DescriptionItem[]) => void) {
+  const host = useHomeHost()
+  const homePageIndList = ref<IndicatorRecord[]>([placeholderRecord()])
+  const indiDesc = ref<DescriptionItem[]>([])
+  const answers = latest()
+
+  const params = () => {
+    const s = source()
+    return areaParams(s.phone, s.xzqh, s.level)
+  }
+
+  async function getIndicators(): Promise<void> {
+    try {
+      await answers.apply(queryMySubscribeList(params()), (body) => {
+        homePageIndList.value = readSubscriptions(body)
+      })
+    } catch {
+      homePageIndList.value = []
+      showToast(SUBSCRIBE_FAILED)
+    }
+  }
+
+  async function getMenuList(): Promise<void> {
+    try {
+      await queryMenuList(params())
+    } catch {
+      showToast(MENU_FAILED)
+      return
+    }
+    await getIndicators()
+  }
+
+  async function goDetail2(record: Pick<IndicatorRecord, 'modularNumber'>): Promise<void> {
+    let body: unknown
+    try {
+      body = await selectIndicatorDescriptionApp({ paramHeadCode: record.modularNumber })
+    } catch {
+      showToast(NO_DESCRIPTION)
+      return
+    }
+    indiDesc.value = []
+    const found = readDescription(body)
+    if (!found) {
+      showToast(NO_DESCRIPTION)
+      return
+    }
+    indiDesc.value = found.items
+    onDialog(found.items)
+    host('goDetail', found.name)
+  }
+
+  return { homePageIndList, indiDesc, getIndicators, getMenuList, goDetail2 }
+}

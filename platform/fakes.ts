@@ -7,6 +7,7 @@ import { createMemoryFiles } from './abilities/files'
 import { createFakeInstaller, type FakeInstallerAbility } from './abilities/installer'
 import { createFakePush, type FakePushAbility } from './abilities/push'
 import { createFakeScanner, type FakeScannerAbility } from './abilities/scanner'
+import { createFakePicker, type FakePickerAbility } from './abilities/picker'
 import { createFakeSpeech, type FakeSpeechAbility } from './abilities/speech'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
@@ -36,6 +37,7 @@ export interface FakeAbilities extends Abilities {
   files: FilesAbility
   biometric: FakeBiometricAbility
   scanner: FakeScannerAbility
+  picker: FakePickerAbility
   speech: FakeSpeechAbility
 }
 
@@ -156,6 +158,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       biometric: createFakeBiometric(),
       scanner: createFakeScanner(),
       speech: createFakeSpeech(),
+      picker: createFakePicker(),
     },
     randomBytes: options.randomBytes ?? cryptoRandomBytes,
     log,

@@ -2,6 +2,7 @@
 // harness installs a fresh fake one per test. Everything else reaches it through getPlatform().
 
 import { createAppAbility } from './abilities/app'
+import { createBrowserPicker } from './abilities/picker'
 import { createBrowserFiles } from './abilities/files'
 import { createBrowserInstaller } from './abilities/installer'
 import { lazyBiometric, lazyDownload, lazyScanner } from './abilities/lazy'
@@ -89,6 +90,7 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
       biometric: lazyBiometric(log),
       scanner: lazyScanner(log),
       speech: createBrowserSpeech({ log }),
+      picker: createBrowserPicker({ log }),
     },
     randomBytes: cryptoRandomBytes,
     log,

@@ -191,6 +191,17 @@ export interface SpeechAbility {
   start(lang: string, handlers: SpeechHandlers): SpeechSession
 }
 
+/** Where a photo comes from: the camera, or the pictures already on the phone. */
+export type PhotoSource = 'camera' | 'album'
+
+/** Picking photos and files from the phone, and making a photo small. Null: nothing was picked. */
+export interface PickerAbility {
+  pickPhoto(source: PhotoSource): Promise<File | null>
+  pickFile(): Promise<File | null>
+  /** The photo as a JPEG at most `width` pixels wide. */
+  compressPhoto(file: Blob, width: number): Promise<Blob>
+}
+
 export interface Abilities {
   app: AppAbility
   push: PushAbility
@@ -200,6 +211,7 @@ export interface Abilities {
   biometric: BiometricAbility
   scanner: ScannerAbility
   speech: SpeechAbility
+  picker: PickerAbility
 }
 
 /* ---------------------------------------------------------- script context */

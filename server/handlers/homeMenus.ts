@@ -90,6 +90,7 @@ const MODULES: Module[] = [
     params: { from: 'menu' },
   }),
   m('01-006-0002', '01', '智能管控', 8, { modularPath: '/zngkpage/zngk.html' }),
+  m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-007-0001', '01', '领导专用看板', 5, {
     showStateToLeader: 2,
     modularPath: '/homepage/html/leader.html',

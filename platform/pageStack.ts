@@ -74,6 +74,14 @@ export class PageStack implements PageNavigator {
     })
   }
 
+  /** Opens a page over the app by the platform's own doing (a tapped push message). */
+  open(address: string, param?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      this.ended.value = false
+      this.entries.push(await this.makeEntry(address, param, this.top?.host ?? null, {}))
+    })
+  }
+
   /** The component of a native page, or null when there is none (slide pages use it). */
   async resolveComponent(address: string): Promise<Component | null> {
     const found = await this.lookup(address)

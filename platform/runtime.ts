@@ -15,7 +15,7 @@ import { createBrowserPreferences } from './preferences'
 import { createBrowserProtectedStorage } from './protectedStorage'
 import { settings } from './settings'
 import { createFetchTransport } from './transport'
-import type { DeviceProfile, Platform, PlatformUi } from './types'
+import type { DeviceProfile, Platform, PlatformUi, PushAbility } from './types'
 
 let current: Platform | null = null
 
@@ -40,6 +40,8 @@ export function getPlatform(): Platform {
 export interface BrowserPlatformOptions {
   device: DeviceProfile
   ui: PlatformUi
+  /** The shell's push ability, which it also hands test messages. */
+  push?: PushAbility
 }
 
 export const DEFAULT_TOAST_MS = 2000
@@ -70,7 +72,7 @@ function afterNextPaint(fn: () => void, log: (...parts: unknown[]) => void): voi
   setTimeout(run, AFTER_PAINT_LIMIT_MS)
 }
 
-export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): Platform {
+export function createBrowserPlatform({ device, ui, push }: BrowserPlatformOptions): Platform {
   const log = (...parts: unknown[]) => console.info('[vey]', ...parts)
   const files = createBrowserFiles()
   return {
@@ -83,7 +85,7 @@ export function createBrowserPlatform({ device, ui }: BrowserPlatformOptions): P
     transport: createFetchTransport(),
     abilities: {
       app: createAppAbility({ ui, appVersion: settings.appVersion, log }),
-      push: createBrowserPush(log),
+      push: push ?? createBrowserPush(log),
       download: lazyDownload(files),
       installer: createBrowserInstaller(),
       files,

@@ -104,13 +104,18 @@ export interface AppAbility {
   appVersion(): string
 }
 
+export interface PushMessage {
+  msgType: string
+  extra?: unknown
+}
+
 export interface PushAbility {
   start(): Promise<void>
   /** Registers a message type whose tap opens `page`. */
   register(app: string, msgType: string, page: string): Promise<void>
   subscribe(topic: string): Promise<void>
-  /** Tests inject a tap on a message here. */
-  onTap(listener: (message: { msgType: string; extra?: unknown }) => void): () => void
+  /** A tapped message, with the page its type was registered with. */
+  onTap(listener: (message: PushMessage, page?: string) => void): () => void
 }
 
 export interface DownloadProgress {

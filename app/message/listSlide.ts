@@ -104,7 +104,7 @@ export interface SlideEnv {
 export const isZero = (count: unknown) =>
   count === 0 || (typeof count === 'string' && count.trim() !== '' && Number(count) === 0)
 
-const writeDone = (answer: Record<string, unknown>) =>
+export const writeDone = (answer: Record<string, unknown>) =>
   answer.resCode === RES_OK || answer.flag === true || answer.flag === 'true'
 
 export function createListSlide(member: SlideMember, env: SlideEnv) {

@@ -31,13 +31,13 @@ const warn = (code: string, pushMsgDetail?: unknown) => ({
 })
 
 describe('work-order warnings slide', () => {
-  it('posts the organisation and phone and shows the text as text, lines kept, quotes dropped', async () => {
+  it('posts the organisation and phone and shows the text as text, lines and quotes kept', async () => {
     const h = await open(
       warn('200', '1. "网点"积压 <b>3</b> 件\n2. 2023/01/02 投诉<img src=x onerror=alert(1)>'),
     )
     expect(msgBody(h.platform.requests[0])).toEqual({ orgCode: '11000001', telephone: '13800000001' })
     const content = h.find('msg-content')!
-    expect(content.textContent).toBe('1. 网点积压 3 件\n2. 2023/01/02 投诉')
+    expect(content.textContent).toBe('1. "网点"积压 3 件\n2. 2023/01/02 投诉')
     expect(content.querySelector('b, img')).toBeNull()
     expect(h.find('warningOD-empty')).toBeNull()
     expect(h.find('loadingHud')).toBeNull()

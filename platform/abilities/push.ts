@@ -1,21 +1,48 @@
 // Push messages. A browser would need a service worker and a push server, which we do not have:
-// the web implementation answers 'unavailable' (the app only logs push failures). The fake records
-// what the app asked for and lets a test tap a message.
+// the web implementation answers 'unavailable' (the app only logs push failures). It still keeps
+// the page each message type was registered with, so the shell can play a tapped test message
+// (`deliverTestMessage`): the message opens the page of its type, as on the phone. The fake
+// records what the app asked for and lets a test tap a message.
 
-import { UnavailableError, type PushAbility } from '../types'
+import { UnavailableError, type PushAbility, type PushMessage } from '../types'
 
-type TapListener = (message: { msgType: string; extra?: unknown }) => void
+type TapListener = (message: PushMessage, page?: string) => void
 
-export function createBrowserPush(log: (...parts: unknown[]) => void): PushAbility {
+export interface BrowserPushAbility extends PushAbility {
+  /** A tapped message of a registered type reaches the listeners with its type's page. */
+  deliverTestMessage(message: PushMessage): boolean
+}
+
+export function createBrowserPush(log: (...parts: unknown[]) => void): BrowserPushAbility {
+  const pages = new Map<string, string>()
+  const listeners = new Set<TapListener>()
   const refuse = (what: string) => {
     log(`push ${what}: unavailable in a browser`)
     return Promise.reject(new UnavailableError('push'))
   }
   return {
     start: () => refuse('start'),
-    register: () => refuse('register'),
+    register: (_app, msgType, page) => {
+      if (typeof msgType === 'string' && typeof page === 'string') pages.set(msgType, page)
+      return refuse('register')
+    },
     subscribe: () => refuse('subscribe'),
-    onTap: () => () => {},
+    onTap(listener) {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+    deliverTestMessage(message) {
+      const page = pages.get(message?.msgType)
+      if (!page) {
+        log(`push test message of an unregistered type refused`)
+        return false
+      }
+      for (const listener of [...listeners])
+        listener({ msgType: message.msgType, extra: message.extra }, page)
+      return true
+    },
   }
 }
 
@@ -24,7 +51,7 @@ export interface FakePushAbility extends PushAbility {
   readonly registrations: { app: string; msgType: string; page: string }[]
   readonly subscriptions: string[]
   /** Plays the user tapping a push message. */
-  tap(message: { msgType: string; extra?: unknown }): void
+  tap(message: PushMessage): void
 }
 
 export function createFakePush(): FakePushAbility {
@@ -48,8 +75,9 @@ export function createFakePush(): FakePushAbility {
         listeners.delete(listener)
       }
     },
-    tap(message: { msgType: string; extra?: unknown }) {
-      for (const listener of [...listeners]) listener(message)
+    tap(message: PushMessage) {
+      const page = push.registrations.find((r) => r.msgType === message.msgType)?.page
+      for (const listener of [...listeners]) listener(message, page)
     },
   }
   return push

@@ -5,6 +5,8 @@ import { createApp } from 'vue'
 import { PageStack } from '../pageStack'
 import { preloadNativeTable } from '../registry'
 import { createBrowserPlatform, installPlatform } from '../runtime'
+import { createBrowserPush } from '../abilities/push'
+import type { PushMessage } from '../types'
 import { settings } from '../settings'
 import { createUtils } from '../utils'
 import { deviceProfileOf, FRAME_HEIGHT, FRAME_WIDTH } from './device'
@@ -25,7 +27,8 @@ function boot() {
   const state = createShellState()
   let stack: PageStack | null = null
   const ui = createShellUi(state, { onEnded: () => stack?.clear() })
-  const platform = createBrowserPlatform({ device, ui })
+  const push = createBrowserPush((...parts) => console.info('[vey]', ...parts))
+  const platform = createBrowserPlatform({ device, ui, push })
   installPlatform(platform)
   stack = new PageStack({ utils: createUtils(platform, ui) })
   const pages = stack
@@ -46,6 +49,17 @@ function boot() {
     if (state.ended) return
     history.pushState({ vey: true }, '')
     pages.pressBack()
+  })
+
+  // A tapped push message opens the page registered for its type. Without a push service, the
+  // browser tests hand the shell a message as the event "vey-test-push" {msgType, extra}.
+  platform.abilities.push.onTap((message, page) => {
+    if (page) void pages.open(page, { msgType: message.msgType, extra: message.extra })
+  })
+  window.addEventListener('vey-test-push', (event) => {
+    const detail = (event as CustomEvent<unknown>).detail
+    if (detail && typeof detail === 'object' && typeof (detail as PushMessage).msgType === 'string')
+      push.deliverTestMessage(detail as PushMessage)
   })
 
   void pages.start(START_PAGE)

@@ -188,6 +188,12 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
           return
         }
         const rows = records.map((r) => createRow(asRecord(r)))
+        if (member.daily && records.length < pageNo * member.pageSize) {
+          // One answer holds every page shown: fewer rows than asked for is the end.
+          state.more = false
+          if (pageNo > 1) env.toast(TEXTS.noMore)
+          queueMicrotask(() => env.list.setLoadMoreEnd(true))
+        }
         if (pageNo === 1 || member.daily) {
           state.rows = rows
           env.list.setData(rows)
@@ -212,13 +218,12 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
   }
 
   function failed(pageNo: number): void {
-    if (pageNo > 1 && !member.daily) {
+    if (pageNo > 1) {
       // A later page that could not be had: the rows shown stay, the next pull asks again.
       state.pageNo = pageNo - 1
       env.toast(TEXTS.loadFailed)
       return
     }
-    if (state.rows.length > 0 && member.daily) return
     state.rows = []
     env.list.setData([])
     show('failed')
@@ -234,9 +239,9 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
   }
 
   function loadMore(): void {
-    if (!state.more || member.daily) {
+    if (!state.more) {
       env.list.stopLoadMore()
-      if (!state.more) env.list.setLoadMoreEnd(true)
+      env.list.setLoadMoreEnd(true)
       return
     }
     state.pageNo += 1

@@ -514,7 +514,7 @@ export const messageCentreEndpoints: Endpoint[] = [
     const found = inboxOf(ctx).one(u.user.telephone, 'lzz', day)
     if (!found) return { flag: true, data: '' }
     const head = `（扩展）${found.payload.mainTitle}：${found.payload.subTitle}`
-    const body = `特快"全程时限"达成率 (<span>91.3%</span>) 低于目标 (目标 95%)。\n【督办】请于(<span>${text(ctx.record.frequency)}</span>)时前(说明原因)反馈。`
+    const body = `特快"全程时限"达成率 (<span>91.3%</span>) 低于<font color="red">目标</font> (目标 95%)。\n【督办】请于(<span>${text(ctx.record.frequency)}</span>)时前(说明原因)反馈。`
     return { flag: true, data: `${head}\n${body}` }
   }),
 

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import {
-  askStandIn,
-  byId,
-  expectMainPage,
-  openToLogin,
-  passwordLogin,
-  preferences,
-  shows,
-  showsText,
-} from './support/app'
+import { askStandIn, byId, preferences, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
@@ -18,20 +9,6 @@ const newPhone = usePhones()
 // Under the holiday theme (stored on every start) the subscription tab is 1, the warnings tab 2.
 const SUBSCRIBE_TAB = 'tab-1'
 const WARNINGS_TAB = 'tab-2'
-
-async function signIn(page: Page, personNo: string): Promise<void> {
-  await openToLogin(page)
-  await passwordLogin(page, personNo)
-  await expectMainPage(page)
-  // The road-chief health box may open over the main page soon after it shows: close it.
-  const close = byId(page, 'health-box-close')
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6000 })
-    await close.click()
-  } catch {
-    // it did not open for this user
-  }
-}
 
 /** What a badge shows for a count: the plain number, or nothing at 0. */
 const badgeOf = (count: unknown) => (Number(count) > 0 ? String(Number(count)) : null)

@@ -159,3 +159,17 @@ export async function passSlideVerification(page: Page, phone: string): Promise<
   await page.mouse.up()
   await byId(page, 'diaCoast').waitFor({ state: 'detached', timeout: 10_000 })
 }
+
+/** Logs in by password and waits for the main page, closing the road-chief health box if it opens. */
+export async function signIn(page: Page, personNo: string): Promise<void> {
+  await openToLogin(page)
+  await passwordLogin(page, personNo)
+  await expectMainPage(page)
+  const close = byId(page, 'health-box-close')
+  try {
+    await close.waitFor({ state: 'visible', timeout: 6000 })
+    await close.click()
+  } catch {
+    // it did not open for this user
+  }
+}

@@ -10,6 +10,7 @@ import {
   type HomePath,
 } from '../../app/homepage/html/js/api/homePaths'
 import { addressBookOrgs, addressBookPeople, addressBookPositions } from './addressBook'
+import { sortingAccuracy, timelyCards, timelyRanking } from './rankings'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
@@ -273,6 +274,9 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['addressBook/index'].getPersonList)]: addressBookPeople,
   [route(P['addressBook/index'].queryposition)]: addressBookPositions,
   [route(P['IntelligentControl/index'].getControlList)]: alarmList,
+  [route(P['sortingAccuracy/index'].querySortingAccuracy)]: sortingAccuracy,
+  [route(P['timelyDelivery/index'].queryTimelyCards)]: timelyCards,
+  [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   ...REAL_TIME_DRILL,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(home.getOrderByTime)]: byTime('order'),

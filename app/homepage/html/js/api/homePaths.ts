@@ -22,6 +22,14 @@ export const HOME_PATHS = {
     pcsproducttotal: 'kro/board/pcsproducttotal',
     pcstotal: 'kro/board/pcstotal',
   },
+  // The sorting-accuracy and timely-delivery rankings, level by level.
+  'sortingAccuracy/index': {
+    querySortingAccuracy: 'displayboardsortingaccuracy/query1',
+  },
+  'timelyDelivery/index': {
+    queryTimelyCards: 'displayboarddlvtimely/query',
+    queryTimelyRanking: 'displayboarddlvtimely/queryrunin',
+  },
   'IntelligentControl/index': {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',

@@ -1,0 +1,5 @@
+// Home-area API functions of the sortingAccuracy/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const { querySortingAccuracy } = homeModule(HOME_PATHS['sortingAccuracy/index'])

@@ -1,0 +1,5 @@
+// Home-area API functions of the timelyDelivery/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const { queryTimelyCards, queryTimelyRanking } = homeModule(HOME_PATHS['timelyDelivery/index'])

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { FAMILIES, zoomEnd } from './families'
+import { handOverText, readLevelParam, readRankParam } from './handOver'
+import { periodLabel, periodOfAnswer } from './period'
+import { rankingOption } from './rankingChart'
+
+describe('periods of the ranking boards', () => {
+  it.each([
+    ['day', '2026-12-21,星期一', { kind: 'day', code: '20261221' }, '2026-12-21'],
+    ['week', '2026-12-21,星期一', { kind: 'week', code: '202652' }, '2026年第52周'],
+    // A week across New Year belongs to the year of its Thursday.
+    ['week', '2027-01-01,星期五', { kind: 'week', code: '202653' }, '2026年第53周'],
+    ['month', '2026-11', { kind: 'month', code: '202611' }, '2026-11'],
+  ] as const)('%s answer %s', (kind, answer, period, label) => {
+    expect(periodOfAnswer(kind, answer)).toEqual(period)
+    expect(periodLabel(period)).toBe(label)
+  })
+
+  it.each([[{}], ['{}'], [''], [null], ['2026-11']])('no pick: %j on the day page', (answer) => {
+    expect(periodOfAnswer('day', answer)).toBeNull()
+  })
+})
+
+describe('ranking hand-over', () => {
+  const param = { code: '440000', period: { kind: 'week' as const, code: '202652' }, product: 'B' }
+  it('a drill array carries the period to the next level unchanged', () => {
+    const text = handOverText('440000', '广东省', param)
+    expect(readRankParam(text)).toEqual(param)
+    expect(readLevelParam(JSON.parse(text))).toEqual({ ...param, name: '广东省' })
+  })
+
+  it.each([
+    ['["4400","x","202652","B","week"]'],
+    ['["440000","x","2026","B","week"]'],
+    ['["440000","x","20261221","B","year"]'],
+    ['["440000","x","20261221","b","day"]'],
+    ['not json ['],
+  ])('refuses %s', (text) => {
+    expect(readRankParam(text)).toBeNull()
+  })
+
+  it.each([
+    [
+      'sorting',
+      { data: [{ areaCode: '1', areaName: 'a', timeLimit: '98.7', relaitynum: 0.98765 }] },
+      { value: 98.7, diff: -0.07 },
+      98.77,
+    ],
+    [
+      'timely',
+      { list: [{ areaCode: '1', areaName: 'a', timeLimit: 91, linkName: '0' }] },
+      { value: 91, diff: 0 },
+      null,
+    ],
+  ] as const)('%s answers read as rows', (family, body, row, average) => {
+    expect(FAMILIES[family].read(body)).toEqual({ rows: [{ areaCode: '1', areaName: 'a', ...row }], average })
+    expect(FAMILIES[family].read({ resCode: 'A00001' })).toBeNull()
+  })
+
+  it.each([
+    [9, 100],
+    [10, 50],
+    [95, 10],
+    [120, 20],
+  ])('%i units start the zoom window at %i%%', (n, end) => {
+    expect(zoomEnd(n)).toBe(end)
+  })
+
+  it('tooltips escape the units’ names', () => {
+    const option = rankingOption({ rows: [], valueLabel: '率', zoomEnd: 100 })
+    const text = option.tooltip.formatter([{ name: '<img src=x onerror=1>', seriesName: '率', value: 1 }])
+    expect(text).not.toContain('<img')
+    expect(text).toContain('&lt;img')
+  })
+})

@@ -1,0 +1,115 @@
+// The sorting-accuracy and timely-delivery boards in real Chromium: found through the menu
+// search, a week or a month chosen on the entry reaches every level as its own period code, a
+// unit drills level by level, a pick on a drill page reloads its ranking, and a back step shows
+// the level above as it was.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
+const calendar = (page: Page) => page.frameLocator('[data-vey-id="webview"]:visible')
+const ranking = (page: Page) => page.frameLocator('[data-vey-id="ranking-web"]:visible')
+const unit = (page: Page, name: string) =>
+  ranking(page).locator('.el-table__body-wrapper tbody tr', { hasText: name }).locator('td').first()
+
+async function openFromMenu(page: Page, search: string, name: string): Promise<void> {
+  await openToLogin(page)
+  await passwordLogin(page, '02000001')
+  await expectMainPage(page)
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  await byId(page, 'menu-search-entry').click()
+  const menu = page.frameLocator('[data-vey-id="menu-search-web"]')
+  await menu.locator('#menu-search-input').fill(search)
+  await menu.locator('.msearch__match', { hasText: name }).click()
+  await shows(shown(page, 'period-bar'))
+}
+
+/** Records the requests of a path as their msgBody records, in order. */
+function recordsOf(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  page.on('request', (request) => {
+    if (!request.url().includes(path)) return
+    const body = new URL(request.url()).searchParams.get('msgBody')
+    if (body) seen.push(JSON.parse(body))
+  })
+  return seen
+}
+
+/** Waits for a unit's row in the ranking on screen and taps its name. */
+async function drillInto(page: Page, name: string): Promise<void> {
+  await shows(unit(page, name))
+  await unit(page, name).click()
+}
+
+describe('ranking boards', () => {
+  it('sorting accuracy by week: every level asks for the chosen week', async () => {
+    const { page } = await newPhone()
+    const asked = recordsOf(page, 'displayboardsortingaccuracy/query1')
+    await openFromMenu(page, '分拣', '分拣准确率')
+    await shown(page, 'byweek').click()
+    await calendar(page).locator('.rili-day:not(.is-gray)', { hasText: /^21$/ }).click()
+    await showsText(shown(page, 'dateval'), '2026年第52周')
+    await expect
+      .poll(() => shown(page, 'card-B-value').innerText(), { timeout: WAIT_MS })
+      .toMatch(/^\d+\.\d\d%$/)
+    await screenshot(page, 'rankings-sorting-entry')
+
+    await shown(page, 'card-B').click()
+    await drillInto(page, '广东省')
+    await showsText(shown(page, 'nav-title'), '特快分拣准确率')
+    await drillInto(page, '广州市')
+    await drillInto(page, '天河区')
+    await expect.poll(() => asked.at(-1)?.Level, { timeout: WAIT_MS }).toBe('4')
+    await shows(ranking(page).locator('[data-vey-id="ranking-table"]'))
+    await screenshot(page, 'rankings-sorting-organisations')
+    const levels = asked.filter(
+      (r) => r.timeFlag === 'W' && r.detailTime === '202652' && r.businessTypes === 'B',
+    )
+    expect(levels.map((r) => [r.Level, r.areaCode])).toEqual(
+      expect.arrayContaining([
+        ['1', '999999'],
+        ['2', '440000'],
+        ['3', '440100'],
+        ['4', '440106'],
+      ]),
+    )
+    await expect(shown(page, 'ranking-date').innerText()).resolves.toBe('2026年第52周')
+  })
+
+  it('timely delivery by month: a month picked on the city page reloads it, the provinces keep theirs', async () => {
+    const { page } = await newPhone()
+    const asked = recordsOf(page, 'displayboarddlvtimely/queryrunin')
+    await openFromMenu(page, '妥投', '及时妥投率')
+    await shown(page, 'bymonth').click()
+    await calendar(page).locator('#rili-m-11').click()
+    await showsText(shown(page, 'dateval'), '2026-11')
+    await expect.poll(() => shown(page, 'card-K-value').innerText(), { timeout: WAIT_MS }).toMatch(/%$/)
+
+    await shown(page, 'card-K').click()
+    await drillInto(page, '广东省')
+    await showsText(shown(page, 'nav-title'), '快包及时妥投率')
+    await shows(unit(page, '广州市'))
+    expect(asked.at(-1)).toMatchObject({
+      Timeflag: 'month',
+      Detailtime: '202611',
+      Level: '2',
+      Type: 'K',
+      Code: '440000',
+    })
+
+    await shown(page, 'ranking-date').click()
+    await calendar(page).locator('#rili-m-10').click()
+    await showsText(shown(page, 'ranking-date'), '2026-10')
+    await expect.poll(() => asked.at(-1)?.Detailtime, { timeout: WAIT_MS }).toBe('202610')
+    expect(asked.at(-1)).toMatchObject({ Level: '2', Code: '440000' })
+    await shows(unit(page, '广州市'))
+    await screenshot(page, 'rankings-timely-city')
+
+    await page.locator('[data-vey-back-key]').click()
+    await showsText(shown(page, 'ranking-date'), '2026-11')
+    await shows(unit(page, '广东省'))
+  })
+})

@@ -68,4 +68,3 @@ export const LEVEL_HOSTS: Record<string, LevelHostSpec> = {
   '/tdglpage/board_area.html': timely('local://tdglpage/board_areaxz.htm', '/tdglpage/board_jigou.html'),
   '/tdglpage/board_jigou.html': timely('local://tdglpage/board_jigouxz.htm'),
 }
-

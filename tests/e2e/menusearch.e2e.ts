@@ -38,7 +38,7 @@ describe('menu search', () => {
     await input.fill('率')
     await expect
       .poll(() => matches.allInnerTexts(), { timeout: WAIT_MS })
-      .toEqual([OPENED, '收寄及时率', '申诉率'])
+      .toEqual(['分拣准确率', '及时妥投率', OPENED, '收寄及时率', '申诉率'])
     await screenshot(page, 'menusearch-matches')
 
     await matches.filter({ hasText: OPENED }).click()

@@ -32,6 +32,7 @@ import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './co
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
+import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 
@@ -268,7 +269,15 @@ const drill: Handler = (ctx, r) => {
 }
 
 const home = P['homePage/index']
+const RTL = P['realTimeLibrary/index']
+
 const SPECIAL: Record<string, Handler> = {
+  [route(RTL.queryNextDayDelRatePc)]: nextDayRate,
+  [route(RTL.queryAlllinePunctualityPc)]: onTimeRate,
+  [route(RTL.queryOmnidistanceTlmDevratePc)]: nDayRates,
+  [route(RTL.allAverageTimeStatisticsPC)]: averageDuration,
+  [route(RTL.queryOmnidistanceTlmDevrateApp)]: intraProvinceRate,
+  [route(RTL.queryInProvincePunctualityPc)]: intraProvinceRate,
   [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
   [route(P['addressBook/index'].getOrgList)]: addressBookOrgs,
   [route(P['addressBook/index'].getPersonList)]: addressBookPeople,

@@ -34,6 +34,15 @@ export const HOME_PATHS = {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',
   },
+  // The real-time time-limit library's cards: yesterday's figures by area, product and range.
+  'realTimeLibrary/index': {
+    queryNextDayDelRatePc: 'dpk/queryNextDayDelRatePc',
+    queryAlllinePunctualityPc: 'dpk/queryAlllinePunctualityPc',
+    queryOmnidistanceTlmDevratePc: 'dpk/queryOmnidistanceTlmDevratePc',
+    allAverageTimeStatisticsPC: 'dpk/allAverageTimeStatisticsPC',
+    queryOmnidistanceTlmDevrateApp: 'dpk/queryOmnidistanceTlmDevrateApp',
+    queryInProvincePunctualityPc: 'dpk/queryInProvincePunctualityPc',
+  },
   'addressBook/index': {
     getOrgList: 'kro/query/queryorginfo',
     getPersonList: 'kro/query/personinfo',

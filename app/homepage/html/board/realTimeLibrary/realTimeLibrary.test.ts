@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../../server/testing'
+import { LIST_KEY } from './config'
+import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/html/board/realTimeLibrary/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./index.vue'),
+    import('./sort.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+})
+
+function signedIn(orgLevel: string, xzqh: string, fail = ''): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) =>
+    fail && request.url.includes(fail) ? { status: 500, text: '', headers: {} } : standIn(request),
+  )
+  return platform
+}
+
+/** The card requests sent, by endpoint name, as their records. */
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`dpk/${name}`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform) {
+  app = await openApp({ start: HOST, platform, now: NOW })
+  for (let i = 0; i < 60 && !app.find('全程时限准时率'); i++) await app.flush()
+  await app.flush()
+  return app
+}
+
+describe('real-time library board', () => {
+  it.each([
+    ['a national user', '02', '000000', '1', '最差省份'],
+    ['a province user', '03', '440000', '2', '最差城市'],
+  ])(
+    '%s sees the default cards of yesterday for their own area',
+    async (_, orgLevel, xzqh, sumLevel, heading) => {
+      const platform = signedIn(orgLevel, xzqh)
+      const page = await open(platform)
+      for (const title of [
+        '全程时限',
+        '分环节时限',
+        '省内时限',
+        '重点区域次日递率',
+        '长三角',
+        '更新时间：2026-12-26 10:00:00',
+      ])
+        expect(page.text()).toContain(title)
+      expect(page.text()).toContain(heading)
+      expect(sent(platform, 'queryAlllinePunctualityPc')).toEqual([
+        expect.objectContaining({
+          distCode: xzqh,
+          sumLevel,
+          dataDate: '20261225',
+          businessType: 'B',
+          countRange: '1',
+        }),
+      ])
+      // every data card asked once, none before the hand-over, and nothing stored yet
+      for (const name of [
+        'queryNextDayDelRatePc',
+        'queryOmnidistanceTlmDevratePc',
+        'allAverageTimeStatisticsPC',
+        'queryOmnidistanceTlmDevrateApp',
+        'queryInProvincePunctualityPc',
+      ])
+        expect(sent(platform, name)).toHaveLength(1)
+      expect(window.localStorage.getItem(LIST_KEY)).toBeNull()
+    },
+  )
+
+  it('a failed card says so; the other cards still show their figures', async () => {
+    const page = await open(signedIn('02', '000000', 'queryAlllinePunctualityPc'))
+    expect(page.findAll('数据加载失败')).toHaveLength(1)
+    expect(page.text()).toContain('T+4以上')
+  })
+
+  it('hiding a card on the sort page takes it off the board, which asks again and keeps the order', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('导航')
+    await page.tap('排序')
+    for (let i = 0; i < 60 && !page.find('保存'); i++) await page.flush()
+    expect(window.localStorage.getItem(LIST_KEY)).not.toBeNull()
+    document.querySelector<HTMLElement>('[aria-label="重点区域次日递率 隐藏"]')!.click()
+    await page.flush()
+    await page.tap('保存')
+    await page.advance(SORT_BACK_DELAY_MS)
+    for (let i = 0; i < 20; i++) await page.flush()
+    expect(page.stack.top).toMatch(/realTimeLibrary\/index/)
+    expect(page.text()).not.toContain('长三角')
+    expect(sent(platform, 'queryAlllinePunctualityPc')).toHaveLength(2)
+    // the hidden card asks for nothing after the save
+    expect(sent(platform, 'queryNextDayDelRatePc')).toHaveLength(1)
+    const stored = JSON.parse(window.localStorage.getItem(LIST_KEY)!)
+    expect(stored[0].list.find((c: { id: string }) => c.id === 'zdqycrdl').isdelete).toBe(true)
+  })
+})

@@ -1,0 +1,91 @@
+// The real-time time-limit library in real Chromium: opened from the menu, its sections of cards
+// for the user's area; on the sort page a section is moved up and a card hidden, the board shows
+// the new order at once and again after the app is started anew, and "恢复默认" brings back the
+// default order.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+async function openBoard(page: Page) {
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  await byId(page, 'menu-search-entry').click()
+  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
+  await search.locator('#menu-search-input').fill('时限库')
+  await search.locator('.msearch__match', { hasText: '现实时限库' }).click()
+  await shows(byId(page, 'rtl-web'))
+  const board = page.frameLocator('[data-vey-id="rtl-web"]')
+  await expect.poll(() => board.locator('.main-box__text').count(), { timeout: WAIT_MS }).toBe(3)
+  return board
+}
+
+const sections = (board: ReturnType<Page['frameLocator']>) => board.locator('.main-box__text').allInnerTexts()
+
+async function openSort(page: Page, board: ReturnType<Page['frameLocator']>) {
+  await board.getByRole('button', { name: '导航' }).click()
+  await board.getByRole('button', { name: '排序' }).click()
+  await shows(byId(page, 'rtl-sort-web'))
+  const sort = page.frameLocator('[data-vey-id="rtl-sort-web"]')
+  await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(3)
+  return sort
+}
+
+describe('real-time library board', () => {
+  it('reorders, hides and restores its cards on the sort page, and keeps the order', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    let board = await openBoard(page)
+    expect(await sections(board)).toEqual(['全程时限', '分环节时限', '省内时限'])
+    await expect.poll(() => board.locator('#zdqycrdl').innerText(), { timeout: WAIT_MS }).toContain('长三角')
+    await expect.poll(() => board.locator('#qcsxzql').innerText(), { timeout: WAIT_MS }).toContain('最差省份')
+    await screenshot(page, 'rtl-board')
+
+    let sort = await openSort(page, board)
+    // drag the last section by its handle above the first
+    const from = await sort.locator('.module-sort-card').nth(2).locator('.module-handle--card').boundingBox()
+    const to = await sort.locator('.module-sort-card').nth(0).locator('.module-handle--card').boundingBox()
+    const frame = await byId(page, 'rtl-sort-web').boundingBox()
+    if (!from || !to || !frame) throw new Error('no layout')
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
+    await page.mouse.up()
+    await expect
+      .poll(() => sort.locator('.module-sort-card .module-title').first().innerText())
+      .toBe('省内时限')
+    await sort.getByRole('button', { name: '重点区域次日递率 隐藏' }).click()
+    await screenshot(page, 'rtl-sort')
+    await sort.getByRole('button', { name: '保存' }).click()
+
+    await expect
+      .poll(() => sections(board), { timeout: WAIT_MS })
+      .toEqual(['省内时限', '全程时限', '分环节时限'])
+    await expect.poll(() => board.locator('#zdqycrdl').count(), { timeout: WAIT_MS }).toBe(0)
+
+    // started anew, the stored order is still the board's
+    await page.reload()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    board = await openBoard(page)
+    expect(await sections(board)).toEqual(['省内时限', '全程时限', '分环节时限'])
+    await expect.poll(() => board.locator('#zdqycrdl').count(), { timeout: WAIT_MS }).toBe(0)
+
+    sort = await openSort(page, board)
+    await byId(page, 'refresh_cll').click()
+    await expect
+      .poll(() => sort.locator('.module-sort-card .module-title').first().innerText())
+      .toBe('全程时限')
+    await sort.getByRole('button', { name: '保存' }).click()
+    await expect
+      .poll(() => sections(board), { timeout: WAIT_MS })
+      .toEqual(['全程时限', '分环节时限', '省内时限'])
+    await expect.poll(() => board.locator('#zdqycrdl').innerText(), { timeout: WAIT_MS }).toContain('长三角')
+  })
+})

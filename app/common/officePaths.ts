@@ -32,3 +32,18 @@ export const OFFICE_PATHS = {
 } as const
 
 export type OfficePath = keyof typeof OFFICE_PATHS
+
+/** The fields of an instruction report as the form writes them. */
+export const INSTRUCTION_REPORT_FIELDS = [
+  'billNo',
+  'carNo',
+  'carrierUnit',
+  'driverName',
+  'telNo',
+  'routeType',
+  'routeName',
+  'routeCode',
+  'exceptionDetail',
+  'exceptionType',
+  'handleMes',
+] as const

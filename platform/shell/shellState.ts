@@ -13,6 +13,8 @@ export interface ShellState {
   statusBarStyle: 'light' | 'default'
   toasts: ShellToast[]
   ended: boolean
+  /** The last number handed to the dialler (the phone frame shows it as `data-vey-dialed`). */
+  dialed: string
 }
 
 export interface ShellUiOptions {
@@ -23,7 +25,13 @@ export interface ShellUiOptions {
 }
 
 export function createShellState(): ShellState {
-  return reactive({ statusBarColor: '#005F3F', statusBarStyle: 'light', toasts: [], ended: false })
+  return reactive({
+    statusBarColor: '#005F3F',
+    statusBarStyle: 'light',
+    toasts: [],
+    ended: false,
+    dialed: '',
+  })
 }
 
 let toastCount = 0
@@ -56,6 +64,7 @@ export function createShellUi(state: ShellState, options: ShellUiOptions = {}): 
       // Only the digits and the signs a phone number may hold go into the tel: address.
       const cleaned = String(number).replace(/[^0-9+*#,;-]/g, '')
       if (!cleaned) return
+      state.dialed = cleaned
       ;(options.navigate ?? ((u: string) => window.location.assign(u)))(`tel:${cleaned}`)
     },
   }

@@ -3,6 +3,7 @@
 // organisation above it closes the report). Times travel as epoch milliseconds, as the lists
 // format them themselves.
 import type Database from 'better-sqlite3'
+import { INSTRUCTION_REPORT_FIELDS } from '../../app/common/officePaths'
 import { within } from './officeOrgs'
 import {
   callerOrg,
@@ -48,21 +49,6 @@ CREATE TABLE IF NOT EXISTS instruction_reports (
   close_mes TEXT NOT NULL DEFAULT '',
   report_time INTEGER NOT NULL
 );`
-
-/** The report's own fields, kept together as the form wrote them. */
-export const REPORT_FIELDS = [
-  'billNo',
-  'carNo',
-  'carrierUnit',
-  'driverName',
-  'telNo',
-  'routeType',
-  'routeName',
-  'routeCode',
-  'exceptionDetail',
-  'exceptionType',
-  'handleMes',
-] as const
 
 interface TaskRow {
   id: number
@@ -267,7 +253,7 @@ function reportAdd(ctx: EnvelopeContext) {
   const person = personOf(r.reportJobNum)
   if (!person || text(r.reportOrgCode) !== person.org.code) return { addRequest: false, msg: '用户不存在' }
   const fields: Record<string, string> = {}
-  for (const name of REPORT_FIELDS) {
+  for (const name of INSTRUCTION_REPORT_FIELDS) {
     const value = writtenText(r[name], 100, true)
     if (value === null) return { addRequest: false, msg: '请求参数不完整' }
     fields[name] = value

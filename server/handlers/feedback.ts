@@ -3,11 +3,13 @@
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import {
+  ACCEPTED_TYPES,
   FEEDBACK_PATHS,
-  FEEDBACK_TYPES,
   MAX_DESCRIPTION,
+  MAX_FEEDBACK_PICTURES,
   type Feedback,
 } from '../../app/homepage/html/js/feedback/paths'
+import { knownAttachments } from './uploads'
 import { userByPhone } from '../users'
 import {
   FAILURES,
@@ -30,7 +32,12 @@ CREATE TABLE IF NOT EXISTS feedback (
   state TEXT NOT NULL,
   answer TEXT NOT NULL DEFAULT ''
 );
-CREATE INDEX IF NOT EXISTS feedback_phone ON feedback (phone, id);`
+CREATE INDEX IF NOT EXISTS feedback_phone ON feedback (phone, id);
+CREATE TABLE IF NOT EXISTS feedback_attachments (
+  feedback_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  attachment_id TEXT NOT NULL
+);`
 
 export const STATE_OPEN = '待处理'
 /** Records one phone may keep, so one user cannot fill the disk. */
@@ -70,6 +77,9 @@ function openFeedback(db: Database.Database) {
     'INSERT INTO feedback (phone, type, description, created_at, state) VALUES (?, ?, ?, ?, ?)',
   )
   const count = db.prepare('SELECT COUNT(*) FROM feedback WHERE phone = ?').pluck()
+  const attach = db.prepare(
+    'INSERT INTO feedback_attachments (feedback_id, kind, attachment_id) VALUES (?, ?, ?)',
+  )
   return {
     count: (phone: string) => count.get(phone) as number,
     list: (phone: string) => (list.all(phone) as Row[]).map(recordOf),
@@ -77,9 +87,20 @@ function openFeedback(db: Database.Database) {
       const row = one.get(phone, id) as Row | undefined
       return row && recordOf(row)
     },
-    add(phone: string, type: string, description: string, at: Date): string {
-      return String(insert.run(phone, type, description, stamp(at), STATE_OPEN).lastInsertRowid)
-    },
+    add: db.transaction(
+      (
+        phone: string,
+        type: string,
+        description: string,
+        at: Date,
+        files: { pictures: string[]; file: string },
+      ) => {
+        const id = insert.run(phone, type, description, stamp(at), STATE_OPEN).lastInsertRowid
+        for (const picture of files.pictures) attach.run(id, 'picture', picture)
+        if (files.file) attach.run(id, 'file', files.file)
+        return String(id)
+      },
+    ),
   }
 }
 
@@ -116,13 +137,24 @@ export const feedbackEndpoints: Endpoint[] = [
     const type = text(ctx.record.type).trim()
     const description = text(ctx.record.description).trim()
     if (
-      !(FEEDBACK_TYPES as readonly string[]).includes(type) ||
+      !ACCEPTED_TYPES.includes(type) ||
       !description ||
       description.length > MAX_DESCRIPTION ||
       !storable(description, true)
     )
       return FAILURES.missingField()
+    // Pictures and the file are ids of uploads the stand-in keeps.
+    const pictures = text(ctx.record.pictures)
+    const file = text(ctx.record.files)
+    if (
+      !knownAttachments(ctx, pictures) ||
+      !knownAttachments(ctx, file) ||
+      file.includes(',') ||
+      pictures.split(',').length > MAX_FEEDBACK_PICTURES
+    )
+      return fail('E10017', '附件不存在')
     if (feedbackOf(ctx).count(phone) >= MAX_FEEDBACK) return fail('E10016', '反馈数量已达上限')
-    return ok({ data: { id: feedbackOf(ctx).add(phone, type, description, ctx.at) } })
+    const files = { pictures: pictures ? pictures.split(',') : [], file }
+    return ok({ data: { id: feedbackOf(ctx).add(phone, type, description, ctx.at, files) } })
   }),
 ]

@@ -64,7 +64,10 @@ describe('problem feedback', () => {
       await shows(form.locator('[data-test="send"]'))
       await byId(page, 'loadingHud').waitFor({ state: 'detached', timeout: 20_000 })
       const description = `列表数字对不上 ${Date.now()}`
-      await form.locator('[data-test="type-数据问题"]').click()
+      await form.locator('[data-test="type"]').click()
+      await form.locator('[data-test="kind-功能异常"]').click()
+      await form.locator('[data-test="item-现有功能无法使用"]').click()
+      await form.locator('[data-test="panel-ok"]').click()
       await form.locator('[data-test="description"]').fill(description)
       await form.locator('[data-test="send"]').click()
 
@@ -72,7 +75,7 @@ describe('problem feedback', () => {
       await byId(page, 'wtfk-add-root').waitFor({ state: 'detached', timeout: 20_000 })
       const first = list.locator('[data-test="row"]').first()
       await shows(first.getByText(description))
-      await shows(first.getByText('数据问题'))
+      await shows(first.getByText('功能异常：现有功能无法使用'))
       await screenshot(page, 'feedback-list')
 
       // A tap opens its detail over the list.

@@ -91,10 +91,14 @@ describe('feedback list', () => {
 })
 
 describe('feedback form', () => {
-  async function filled(type: string | null, description: string) {
+  /** The form with a kind and item confirmed in the panel (or none), a description, then "提交". */
+  async function filled(kind: string | null, item: string | null, description: string) {
     const form = mountWith(WtfkAdd as typeof Wtfk)
     form.page.getParam('13800000003-false')
-    if (type) await form.wrapper.find(`[data-test="type-${type}"]`).trigger('click')
+    await form.wrapper.find('[data-test="type"]').trigger('click')
+    if (kind) await form.wrapper.find(`[data-test="kind-${kind}"]`).trigger('click')
+    if (item) await form.wrapper.find(`[data-test="item-${item}"]`).trigger('click')
+    await form.wrapper.find('[data-test="panel-ok"]').trigger('click')
     await form.wrapper.find('[data-test="description"]').setValue(description)
     await form.wrapper.find('[data-test="send"]').trigger('click')
     await flushPromises()
@@ -102,29 +106,47 @@ describe('feedback form', () => {
   }
 
   it.each([
-    [null, '描述', '请选择问题类型'],
-    ['功能异常', '   ', '请输入问题描述'],
-  ])('refuses type %s with description %j', async (type, description, shown) => {
-    const { calls } = await filled(type, description)
+    [null, null, '描述', '请选择问题类型'],
+    ['功能异常', '现有功能无法使用', '   ', '请输入问题描述'],
+  ])('refuses kind %s item %s with description %j', async (kind, item, description, shown) => {
+    const { calls } = await filled(kind, item, description)
     expect(calls).toEqual([['closeLoad'], ['showtoast', shown]])
+  })
+
+  it.each([
+    ['需求', '新增需求', { performanceProblems: '', functionalProblems: '新增需求', type: '需求：新增需求' }],
+    ['性能体验', '卡顿', { performanceProblems: '卡顿', functionalProblems: '', type: '性能体验：卡顿' }],
+  ])('hands the host the record of %s / %s with the description as typed', async (kind, item, fields) => {
+    const { calls } = await filled(kind, item, ' 列表 + 50% <b>"卡"</b> ')
+    expect(calls[1][0]).toBe('uploadFile')
+    expect(calls[1][1]).toBe('')
+    expect(JSON.parse(String(calls[1][2]))).toEqual({
+      ...fields,
+      problemDescription: ' 列表 + 50% <b>"卡"</b> ',
+      pictures: '',
+      files: '',
+      phone: '13800000003',
+    })
     expect(feedbackAdd).not.toHaveBeenCalled()
   })
 
-  it('sends the type and the description with the phone, then goes back', async () => {
-    vi.mocked(feedbackAdd).mockResolvedValue({ resCode: 'A00001', data: { id: '3' } })
-    const { calls } = await filled('数据问题', ' 数字不对 ')
-    expect(vi.mocked(feedbackAdd).mock.calls[0][0]).toEqual({
-      phoneNum: '13800000003',
-      type: '数据问题',
-      description: '数字不对',
-    })
-    expect(calls).toEqual([['closeLoad'], ['back']])
-  })
-
-  it('stays on the form and shows why when the back end refuses', async () => {
-    vi.mocked(feedbackAdd).mockResolvedValue({ resCode: 'E10010', msg: '请求参数不完整' })
-    const { calls } = await filled('其他', '描述')
-    expect(calls).toEqual([['closeLoad'], ['showtoast', '请求参数不完整']])
+  it('marking an item and unmarking it confirms nothing, and leaving the panel keeps the last choice', async () => {
+    const form = mountWith(WtfkAdd as typeof Wtfk)
+    const type = () => form.wrapper.find('[data-test="type-text"]').text()
+    const tap = (test: string) => form.wrapper.find(`[data-test="${test}"]`).trigger('click')
+    await tap('type')
+    await tap('kind-性能体验')
+    await tap('item-白屏')
+    await tap('item-白屏')
+    await tap('panel-ok')
+    expect(type()).toBe('请选择')
+    await tap('type')
+    await tap('item-闪退')
+    await tap('panel-ok')
+    await tap('type')
+    await tap('kind-需求')
+    await tap('panel-cancel')
+    expect(type()).toBe('性能体验：闪退')
   })
 })
 

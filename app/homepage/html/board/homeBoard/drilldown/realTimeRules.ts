@@ -515,10 +515,10 @@ const grouped = (value: unknown) =>
 export function tableColumns(heading: string, type: VolumeType): CustomColumn[] {
   const unit = type === 6 ? '(万元)' : ''
   return [
-    { key: 'name', name: heading, fixed: 'left', width: 100 },
-    { key: 'value', name: `今日${unit}`, sort: true, filter: grouped },
-    { key: 'yesValue', name: `昨日同期${unit}`, sort: true, filter: grouped },
-    { key: 'yesterdayValue', name: `昨日全天${unit}`, sort: true, filter: grouped },
-    { key: 'rate', name: '日环比(%)', sort: true },
+    { key: 'name', name: heading, fixed: 'left', width: 80 },
+    { key: 'value', name: `今日${unit}`, sort: true, width: 75, filter: grouped },
+    { key: 'yesValue', name: `昨日同期${unit}`, sort: true, width: 75, filter: grouped },
+    { key: 'yesterdayValue', name: `昨日全天${unit}`, sort: true, width: 75, filter: grouped },
+    { key: 'rate', name: '日环比(%)', sort: true, width: 70 },
   ]
 }

@@ -66,6 +66,19 @@ describe('routers open the address and record they give', () => {
     ['drillDown 4', (r) => r.drillDown(4), PAGES.drillDown, ['D', '2024-03-01', 4]],
     ['newDrillDown as text', (r) => r.newDrillDown('3'), PAGES.newDrillDown, { data: '3' }],
     ['newXiazuan', (r) => r.newXiazuan(5), PAGES.newBoardSf, { data: 5 }],
+    [
+      'handleToLineCopy orders',
+      (r) => r.handleToLineCopy('0', '12345'),
+      PAGES.line,
+      { type: 1, num: '12345' },
+    ],
+    [
+      'handleToLineCopy revenue takes its second figure',
+      (r) => r.handleToLineCopy('5', '900', '1350000'),
+      PAGES.line,
+      { type: 6, num: '1350000' },
+    ],
+    ['handleToLine posting', (r) => r.handleToLine('1', 300, '40500'), PAGES.line, { type: 2, num: '300' }],
     ['toOrderXz', (r) => r.toOrderXz('ddwcl_zhl'), PAGES.orderComRate, { value: 0 }],
     [
       'to_ddltj_xz jrssl',
@@ -212,6 +225,7 @@ describe('router guards', () => {
     ['municipality blocks newXiazuan 5', { xzqh: '500000' }, (r) => r.newXiazuan('5'), [NOT_OPEN], false],
     ['municipality lets xiazuan 4 pass', { xzqh: '110000' }, (r) => r.xiazuan(4), [], true],
     ['board number as text opens nothing', {}, (r) => r.xiazuan('1'), [], false],
+    ['a line of no card opens nothing', {}, (r) => r.handleToLineCopy('6', '1'), [], false],
     ['04 refuses to_ddltj_xz', { orgLevel: '04' }, (r) => r.to_ddltj_xz('jrssl'), [ORG_NO_DRILL], false],
     ['03 opens to_ddltj_xz', { orgLevel: '03' }, (r) => r.to_ddltj_xz('jrssl'), [], true],
     [

@@ -31,6 +31,7 @@ export const PAGES = {
   drillDown: '/homepage/drillDown.html',
   newDrillDown: '/homepage/new_drillDown.html',
   newBoardSf: '/boardpage/new_board_sf.html',
+  line: '/homepage/html/board/homeBoard/drilldown/line.html',
   orderComRate: '/orderpage/orderComRate.html',
   ssddl: '/orderpage/order_ddltj/ssddl.html',
   xykhddl: '/orderpage/order_ddltj/xykhddl.html',
@@ -206,6 +207,16 @@ export function createRouters(deps: RouterDeps) {
     deps.goTo(target, [...strarr])
   }
 
+  // A real-time card's line: the card's index ("0" orders to "5" revenue) is the volume type less
+  // one; the posting and revenue cards give both figures, the revenue card's line takes the second.
+  function toLine(router: string, index: unknown, figure: unknown, revenue: unknown): void {
+    const i = textOf(router, index)
+    if (i === null || !/^[0-5]$/.test(i)) return refuse(router, 'no such card')
+    const num = textOf(router, i === '5' && revenue !== undefined ? revenue : figure)
+    if (num === null) return
+    deps.goTo(PAGES.line, { type: Number(i) + 1, num })
+  }
+
   function newerBoard(router: string, target: string, n: unknown): void {
     if (typeof n !== 'number' && typeof n !== 'string') {
       refuse(router, 'the board number is neither a number nor a text')
@@ -225,6 +236,10 @@ export function createRouters(deps: RouterDeps) {
     drillDown: (n: unknown) => legacyBoard('drillDown', PAGES.drillDown, n),
     newDrillDown: (n: unknown) => newerBoard('newDrillDown', PAGES.newDrillDown, n),
     newXiazuan: (n: unknown) => newerBoard('newXiazuan', PAGES.newBoardSf, n),
+    handleToLineCopy: (index: unknown, figure: unknown, revenue?: unknown) =>
+      toLine('handleToLineCopy', index, figure, revenue),
+    handleToLine: (index: unknown, figure: unknown, revenue?: unknown) =>
+      toLine('handleToLine', index, figure, revenue),
 
     // The order board names its indicator; every one opens the completion-rate page.
     toOrderXz: (_key?: unknown) => deps.goTo(PAGES.orderComRate, { value: 0 }),

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
+import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
+import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
-import { routeArray, isDrillString } from '../../../boardpage/boardHost'
+import { routeArray, isDrillString } from '../js/realTimeHost'
 import { areaRows, byCode, readBoardParam, routeRecord, todayFigures, transportRows } from './realTimeBoard'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -23,24 +24,7 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
-
-/** The records sent to a path, in order. */
-const sent = (platform: FakePlatform, path: string) =>
-  platform.requests
-    .filter((r) => r.url.includes(path))
-    .map(
-      (r) =>
-        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
-    )
+const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, start: string, param: unknown) {
   app = await openApp({ start, platform, now: NOW, param })

@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { CallArg } from '@platform/types'
-import { createDrillPath, type DrillLevel } from '../../../common/drillPath'
+import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../common/drillPath'
 import { EMPTY_TEXT, FAILED_TEXT, type BoardRow } from './realTimeBoard'
 
 /** Taps on a row within this time open one board, not two. */
@@ -33,24 +33,30 @@ export function useRealTimeBoard() {
     { leave: () => tellHost('goPrePage') },
   )
 
+  /**
+   * Runs a load on the path: `use` only for the latest one; the host's indicator closes once the
+   * latest load has settled, whatever its outcome; a failure is told with a toast.
+   */
+  async function run<T>(fetch: () => Promise<T>, use: (answer: T) => void): Promise<LoadOutcome> {
+    const outcome = await path.reload({ fetch, use })
+    if (outcome === 'stale') return outcome
+    if (outcome === 'failed') showToast(FAILED_TEXT)
+    tellHost('closeLoad')
+    return outcome
+  }
+
   /** Loads rows; an empty answer shows `emptyText`, a failure its own text, never older rows. */
   async function load(fetch: () => Promise<BoardRow[]>, emptyText = EMPTY_TEXT): Promise<void> {
-    const outcome = await path.reload({
-      fetch,
-      use(list: BoardRow[]) {
-        rows.value = list
-        state.value = list.length > 0 ? 'rows' : 'empty'
-        message.value = list.length > 0 ? '' : emptyText
-      },
+    const outcome = await run(fetch, (list) => {
+      rows.value = list
+      state.value = list.length > 0 ? 'rows' : 'empty'
+      message.value = list.length > 0 ? '' : emptyText
     })
-    if (outcome === 'stale') return
     if (outcome === 'failed') {
       rows.value = []
       state.value = 'failed'
       message.value = FAILED_TEXT
-      showToast(FAILED_TEXT)
     }
-    tellHost('closeLoad')
   }
 
   let lastDrill = Number.NEGATIVE_INFINITY
@@ -62,5 +68,5 @@ export function useRealTimeBoard() {
     tellHost(name, arg)
   }
 
-  return { host, rows, state, message, load, drill, tellHost }
+  return { host, rows, state, message, run, load, drill, tellHost }
 }

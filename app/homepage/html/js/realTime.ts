@@ -106,3 +106,28 @@ export type TransportField =
 
 export const LINE_TYPES: Readonly<Record<string, string>> = { '1': '一干', '2': '二干', '3': '邮区' }
 export const TRANSPORT_TYPES: Readonly<Record<string, string>> = { '1': '汽车', '2': '火车', '3': '航空' }
+
+/** Labels and values of a chart. */
+export interface ChartSeries {
+  x: string[]
+  y: unknown[]
+}
+
+/** "MM-DD" of a day text "YYYYMMDD" or "YYYY-MM-DD". */
+export function dayLabel(day: unknown): string {
+  const digits = String(day ?? '').replace(/-/g, '')
+  return /^\d{8}/.test(digits) ? `${digits.slice(4, 6)}-${digits.slice(6, 8)}` : ''
+}
+
+/** The weeks' bags of the transport answer; null when the answer has no week. */
+export function weekLine(body: unknown): ChartSeries | null {
+  const rows = dataList(body)
+  if (rows.length === 0) return null
+  return { x: rows.map((r) => String(r.weekDate ?? '').slice(5, 10)), y: rows.map((r) => r.bagNum) }
+}
+
+/** Transport bags by area, in answer order. */
+export function transportBars(body: unknown): ChartSeries {
+  const rows = dataList(body)
+  return { x: rows.map((r) => String(r.provinceName ?? '')), y: rows.map((r) => r.bagNum) }
+}

@@ -6,11 +6,11 @@
 import { ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import type { Callable, NativePage, VeyObject } from '@platform/types'
-import { useCommonNav2 } from '../common/_vey__commonNav2'
-import { useWatermarkpage } from '../common/_vey__watermarkpage'
-import { useLoading } from '../dialog/_vey__loading'
-import { profile } from '../common/profile'
-import { callWebPage, type WebViewHandle } from '../common/webPage'
+import { useCommonNav2 } from '../../../common/_vey__commonNav2'
+import { useWatermarkpage } from '../../../common/_vey__watermarkpage'
+import { useLoading } from '../../../dialog/_vey__loading'
+import { profile } from '../../../common/profile'
+import { callWebPage, type WebViewHandle } from '../../../common/webPage'
 
 export const BOARD_HOSTS = {
   entry: '/boardpage/new_board_sf.html',

@@ -1,0 +1,29 @@
+// Page tests of the real-time pages: a signed-in fake phone whose requests the stand-in's real
+// handlers answer (unless a rule of the test answers first), and the records it sent.
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { createInProcessTransport } from '../../../../server/testing'
+
+export type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+export function signedIn(
+  standIn: ReturnType<typeof createInProcessTransport>,
+  level: string,
+  xzqh: string,
+  rule: Rule = () => undefined,
+): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The records sent to a path, in order. */
+export const sent = (platform: FakePlatform, path: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(path))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )

@@ -48,9 +48,16 @@ function areaRows(record: Record<string, unknown>, family: string) {
   const code = areaOfRecord(record)
   const area = boardArea(code)
   const key = keyOf(record, family)
-  const own = { flag: '1', distCode: code, distName: area?.name ?? '', rate: rate(key, code).toFixed(2) }
+  const row = (flag: string, a: { code: string; name: string }) => ({
+    flag,
+    distCode: a.code,
+    distName: a.name,
+    rate: rate(key, a.code).toFixed(2),
+    mailNum: figure(key, a.code).total,
+  })
+  const own = row('1', { code, name: area?.name ?? '' })
   const kids = childAreas(code)
-    .map((a) => ({ flag: '2', distCode: a.code, distName: a.name, rate: rate(key, a.code).toFixed(2) }))
+    .map((a) => row('2', a))
     .sort((a, b) => Number(a.rate) - Number(b.rate))
   return { code, own, kids, key }
 }
@@ -61,6 +68,7 @@ export function onTimeRate({ record }: EnvelopeContext): Answer {
     flag: '3',
     lineName,
     rate: (70 + (fnv1a(`${key}|${code}|line|${i}`) % 2500) / 100).toFixed(2),
+    mailNum: 500 + (fnv1a(`${key}|${code}|mail|${i}`) % 5000),
   })).sort((a, b) => Number(a.rate) - Number(b.rate))
   return ok({ data: [own, ...kids, ...lines] })
 }
@@ -92,7 +100,31 @@ export function nDayRates({ record }: EnvelopeContext): Answer {
   return ok({ data })
 }
 
+const hoursOf = (record: Record<string, unknown>, code: string) => {
+  const seed = fnv1a(
+    `rtl|hours|${code}|${text(record.businessType)}|${text(record.countRange)}|${text(record.dataDate)}`,
+  )
+  const signed = (n: number) => ((n % 2 === 0 ? 1 : -1) * ((n % 300) / 100)).toFixed(2)
+  return {
+    aveHour: (30 + (seed % 4000) / 100).toFixed(2),
+    yoyHour: signed(seed >>> 3),
+    momHour: signed(seed >>> 7),
+  }
+}
+
+/** The list by area (`sumFg` "2"): the areas under the origin named, organisations under a county. */
+function durationList(record: Record<string, unknown>): Answer {
+  const code = areaOfRecord(record)
+  const data = childAreas(code).map((a) =>
+    a.level === 5
+      ? { sendOrgCode: a.code, sendOrgName: a.name, ...hoursOf(record, a.code) }
+      : { distCode: a.code, distName: a.name, ...hoursOf(record, a.code) },
+  )
+  return ok({ data })
+}
+
 export function averageDuration({ record }: EnvelopeContext): Answer {
+  if (text(record.sumFg) === '2') return durationList(record)
   const code = areaOfRecord(record)
   const seed = fnv1a(`rtl|hours|${code}|${text(record.businessType)}|${text(record.dataDate)}`)
   const signed = (n: number) => ((n % 2 === 0 ? 1 : -1) * ((n % 300) / 100)).toFixed(2)

@@ -19,10 +19,10 @@ function record(text: unknown): Record<string, unknown> | null {
 }
 
 export const drillParam = {
-  /** "level-area-product", product "0" express or "1" parcels. */
+  /** "level-area-product", product "0" express or "1" parcels; the page serves nation to province. */
   qcsxzsl(level: string, xzqh: string, type: unknown): string | null {
     const t = String(type)
-    return t === '0' || t === '1' ? `${level}-${xzqh}-${t}` : null
+    return (t === '0' || t === '1') && Number(level) <= 3 ? `${level}-${xzqh}-${t}` : null
   },
   /** "level-area-range-type". */
   qcpjsc(level: string, xzqh: string, text: unknown): string | null {

@@ -109,6 +109,7 @@ describe('card figures from the answers', () => {
 describe('drill hand-overs', () => {
   it.each([
     ['qcsxzsl', drillParam.qcsxzsl('2', '000000', '1'), '2-000000-1'],
+    ['qcsxzsl, below a province', drillParam.qcsxzsl('4', '440100', '0'), null],
     ['qcsxzsl, unknown product', drillParam.qcsxzsl('2', '000000', '1);x'), null],
     ['qcpjsc', drillParam.qcpjsc('3', '440000', '{"range":"2","type":"K","name":"快包"}'), '3-440000-2-K'],
     ['qcpjsc, a range that is none', drillParam.qcpjsc('3', '440000', '{"range":"2-9","type":"K"}'), null],

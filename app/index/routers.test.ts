@@ -278,6 +278,17 @@ describe('router guards', () => {
     expect(prefs.getString('table', 'data_type')).toBe('ysl')
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['a daily warning', '{"flag":"KROLZZYJ","date":"20220420","title":""}', true],
+    ['another kind of record', '{"flag":"KRODPKLZZ","date":"20220420"}', false],
+    ['a date that is no day', '{"flag":"KROLZZYJ","date":"2022-04-20"}', false],
+    ['a text that is not JSON', '{flag', false],
+  ])('the road-chief warning detail opens for %s only', (_name, text, opens) => {
+    const { routers, opened } = setUp()
+    routers.checkYjDetail(text)
+    expect(opened).toEqual(opens ? [[PAGES.dpkQueryDet, JSON.parse(text as string)]] : [])
+  })
+
   it('the industry library has no level block: level 05 opens the second page', () => {
     const { routers, opened } = setUp({ orgLevel: '05' })
     routers.drillDownIndAdvBase('{"a":1}')

@@ -1,5 +1,6 @@
 // The home-area endpoints: menus, real-time figures by time, the home board's cards, the
 // transport volumes and the drill pages of the home area, mounted from the app's own path table.
+import { newsArticles } from './messageCentre'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import {
   HOME_PATHS,
@@ -278,6 +279,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(RTL.allAverageTimeStatisticsPC)]: averageDuration,
   [route(RTL.queryOmnidistanceTlmDevrateApp)]: intraProvinceRate,
   [route(RTL.queryInProvincePunctualityPc)]: intraProvinceRate,
+  [route(P['message/news'].newsQuery)]: newsArticles,
   [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
   [route(P['addressBook/index'].getOrgList)]: addressBookOrgs,
   [route(P['addressBook/index'].getPersonList)]: addressBookPeople,

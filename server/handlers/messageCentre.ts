@@ -616,3 +616,21 @@ function byIdAcrossUsers(
 }
 
 const seededPhones = (ctx: EnvelopeContext): string[] => inboxOf(ctx).phones()
+
+/* ------------------------------------------------------------------ news */
+
+const NEWS = [
+  { id: 'N1', title: '数字看板上线了', content: '<p>服务端正文</p>' },
+  { id: 'N2', title: '时限库新增国际产品', content: '<p>国际时限库已可按国家查看。</p>↵<p>欢迎使用。</p>' },
+  { id: 'N3', title: '生产预警支持签收', content: '<p>指挥调度类生产报警可在详情页签收。</p>' },
+]
+
+/** The news list (no id) or one article (`id`), in the back end's `data.list` form. */
+export function newsArticles({ record, at }: EnvelopeContext): Answer {
+  const id = text(record.id)
+  const list = NEWS.filter((n) => !id || n.id === id).map((n, i) => ({
+    ...n,
+    create_time: daysBefore(at, i * 3).getTime(),
+  }))
+  return ok({ data: { list } })
+}

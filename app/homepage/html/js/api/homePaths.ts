@@ -30,6 +30,10 @@ export const HOME_PATHS = {
     queryTimelyCards: 'displayboarddlvtimely/query',
     queryTimelyRanking: 'displayboarddlvtimely/queryrunin',
   },
+  // The news articles of the message hub's news pages.
+  'message/news': {
+    newsQuery: 'kroweb/newsmanagement/query',
+  },
   'IntelligentControl/index': {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',

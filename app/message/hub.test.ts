@@ -1,0 +1,63 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../server/testing'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__message.vue'), import('./_vey__warning.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+function signedIn(extra: Record<string, string> = {}): FakePlatform {
+  const platform = createFakePlatform()
+  const fields = { telephone: '13800000003', org_level: '03', xzqh: '440000', org_no: '44000000', ...extra }
+  for (const [key, value] of Object.entries(fields)) platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport((request) => standIn(request))
+  return platform
+}
+
+async function settle(h: Harness, done: () => boolean) {
+  for (let i = 0; i < 20 && !done(); i++) {
+    await h.advance(100)
+    await h.flush()
+  }
+}
+
+describe('message hub and its news', () => {
+  it('restyles only the tab labels and opens a news article with the launch text', async () => {
+    const platform = signedIn()
+    const h = (app = await openApp({ start: '/message/message.html', platform, now: NOW }))
+    await h.tap('label_menu_warningSC')
+    expect(h.find('label_menu_warningSC')!.style.fontWeight).toBe('bold')
+    await settle(h, () => h.find('news-list') !== null)
+    await h.tap('数字看板上线了')
+    await settle(h, () => !!h.find('news-content')?.textContent)
+    expect(h.stack.top).toBe('/message/newsDet.html')
+    expect(h.find('news-content')!.textContent).toContain('预警与消息集中在消息中心')
+    expect(h.find('loadingHud')).toBeNull()
+  })
+})
+
+describe('time-limit warning list', () => {
+  it('shows the unread ones on its badge and marks an opened one read on the device', async () => {
+    const platform = signedIn()
+    const h = (app = await openApp({ start: '/message/warning.html', platform, now: NOW }))
+    await settle(h, () => h.find('lv_warning') !== null)
+    const rows = h.find('lv_warning')!.querySelectorAll('[data-vey-row]')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(h.find('notReadWarning')?.textContent).toBe(String(rows.length))
+    await h.tapRow('lv_warning', 0)
+    expect(h.stack.top).toBe('/message/warning_det.html')
+    expect(platform.preferences.getString('warning', 'hasLook')).not.toBe('')
+    await h.back()
+    await h.flush()
+  })
+})

@@ -1,6 +1,7 @@
 // The stand-in back end: the endpoint table mounted under the base prefix, the envelope check,
 // the fault modes, the test hooks and the built app. `buildServer` never listens, so tests can
 // drive it with `inject`.
+import { homeBoardState } from './handlers/homeBoardPage'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -245,7 +246,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       presence.set(phone, body.mayStay)
       return { presence: { phone, mayStay: body.mayStay } }
     })
+    // The home board: move every figure (`bump`: a number) and turn the refresh switch on or off.
+    app.post('/__test/homeBoard', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const state = homeBoardState(store)
+      if (body.bump !== undefined && !Number.isInteger(body.bump))
+        return reply.code(400).send({ error: 'bump: integer' })
+      if (body.refresh !== undefined && typeof body.refresh !== 'boolean')
+        return reply.code(400).send({ error: 'refresh: boolean' })
+      if (typeof body.bump === 'number') state.bump = body.bump
+      if (typeof body.refresh === 'boolean') state.refresh = body.refresh
+      return { homeBoard: { ...state } }
+    })
     app.post('/__test/reset', async () => {
+      Object.assign(homeBoardState(store), { bump: 0, refresh: false })
       faults.clear()
       presence.clear()
       sms.clear()

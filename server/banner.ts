@@ -59,7 +59,10 @@ export function banner(address: string, settings: ServerSettings): string {
     'Demo parcels with traces (我的 → 快速查件):',
     ...parcels.map((line) => `  ${line}`),
     ...(settings.testHooks
-      ? ['', 'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/reset']
+      ? [
+          '',
+          'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/homeBoard, /__test/reset',
+        ]
       : []),
     '',
   ].join('\n')

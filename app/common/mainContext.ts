@@ -11,6 +11,9 @@ export type WarningRefresh = SlideEntry
 /** A warnings-tab slide's switch between marking read and deleting, with the mode's text and the slide's name. */
 export type WarningModeSwitch = SlideModeSwitch
 
+/** Broadcast of the main page's `refresh_fun`: the home board hosts refresh their boards' real-time cards. */
+export const HOME_BOARD_REFRESH = 'home_board_refresh'
+
 export const MAIN = {
   /* values the main page defines when it loads */
   holidayFlag: contextKey<string>('holidayFlag'),
@@ -66,6 +69,6 @@ export const MAIN = {
   /** The work-order slide's: has the warnings tab recount the work-order badge. */
   updateReadDot: contextKey<() => void>('updateReadDot'),
 
-  /** The home board's unread-warnings count; no script of this app defines it yet. */
+  /** The home boards' ticker count ("unread-read"): the main page counts its warnings badge again. */
   setNotReadCount: contextKey<(count: string) => void>('setNotReadCount'),
 } as const

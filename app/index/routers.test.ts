@@ -461,3 +461,38 @@ describe("from the main page's web views", () => {
     expect(() => context.execute('confirm_exit()')).toThrow()
   })
 })
+
+describe('the home board real-time cards', () => {
+  it.each([
+    ['the transport table', (r: Routers) => r.handleToTableCopy('3'), [PAGES.tableCopy, { num: 4 }]],
+    ['the revenue table', (r: Routers) => r.handleToTableCopy('5'), [PAGES.tableCopy, { num: 6 }]],
+    [
+      'the posting line',
+      (r: Routers) => r.handleToLineCopy('1', '1200', '16200'),
+      [PAGES.line, { type: 2, num: '1200' }],
+    ],
+    [
+      'the revenue line',
+      (r: Routers) => r.handleToLineCopy('5', '1200', '16200'),
+      [PAGES.line, { type: 6, num: '16200' }],
+    ],
+    ['the orders line', (r: Routers) => r.handleToLineCopy('0', '88'), [PAGES.line, { type: 1, num: '88' }]],
+  ])('open %s', (_name, call, opened) => {
+    const world = setUp()
+    call(world.routers)
+    expect(world.opened).toEqual([opened])
+  })
+
+  it.each([['6'], ['-1'], [''], ['x'], [{}]])('open nothing for the card %j', (index) => {
+    const world = setUp()
+    world.routers.handleToTableCopy(index)
+    world.routers.handleToLineCopy(index, '1')
+    expect(world.opened).toEqual([])
+  })
+
+  it('asks the home boards to refresh', () => {
+    const world = setUp()
+    world.routers.refresh_fun()
+    expect(world.broadcasts).toEqual([['home_board_refresh', {}]])
+  })
+})

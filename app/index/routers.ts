@@ -6,7 +6,7 @@
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { profile, valueText as asText } from '../common/profile'
-import { MAIN } from '../common/mainContext'
+import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
 const TABLE = 'table'
 
@@ -52,7 +52,12 @@ export const PAGES = {
   drillDownSf: '/homepage/html/board/industryAdvantageBase/drillDown/drillDownSf.html',
   jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
   dpkQueryDet: '/message/dpkQueryDet.html',
+  tableCopy: '/homepage/html/board/homeBoard/drilldown/tablecopy.html',
+  messageCentre: '/message/msgNews.html',
 } as const
+
+/** The home board's real-time cards by index: orders, posting, processing, transport, delivery, revenue. */
+const REAL_TIME_CARDS = 6
 
 const ORDER_COUNT_PAGES: Record<string, string> = {
   jrssl: PAGES.ssddl,
@@ -144,6 +149,14 @@ export function createRouters(deps: RouterDeps) {
     if (typeof value === 'string') return value
     if (typeof value === 'number' && Number.isFinite(value)) return String(value)
     refuse(router, 'the argument is not a text')
+    return null
+  }
+
+  function cardIndex(router: string, index: unknown): number | null {
+    const text = textOf(router, index)
+    const i = text === null || text.trim() === '' ? NaN : Number(text)
+    if (Number.isInteger(i) && i >= 0 && i < REAL_TIME_CARDS) return i
+    refuse(router, 'no such card')
     return null
   }
 
@@ -381,6 +394,21 @@ export function createRouters(deps: RouterDeps) {
         return
       }
       deps.goTo(PAGES.dpkQueryDet, warning)
+    },
+
+    // A real-time card's table: the volume type is the card's index + 1.
+    handleToTableCopy(index: unknown) {
+      const i = cardIndex('handleToTableCopy', index)
+      if (i !== null) deps.goTo(PAGES.tableCopy, { num: i + 1 })
+    },
+
+    // The earlier home board's pull-down: the home boards refresh their real-time cards.
+    refresh_fun: () => deps.broadcast(HOME_BOARD_REFRESH, {}),
+
+    // A news picture of a home board: the message centre with that item.
+    toNews(id: unknown) {
+      const t = textOf('toNews', id)
+      if (t !== null) deps.goTo(PAGES.messageCentre, { newsId: t })
     },
 
     toJbqk: (value: unknown) => deps.goTo(PAGES.jbqk, value),

@@ -72,6 +72,16 @@ export function tabPosition(holiday: boolean, key: TabKey): number {
   return tabsFor(holiday).findIndex((tab) => tab.key === key)
 }
 
+/**
+ * The bar position of the tab a "goToPageClass" page number names. Senders count in the full
+ * five-tab order (3 is the classification tab), whatever the theme shows.
+ */
+export function tabForPage(holiday: boolean, page: unknown): number {
+  const n = typeof page === 'string' && page.trim() !== '' ? Number(page) : page
+  const tab = typeof n === 'number' && Number.isInteger(n) ? TABS[n] : undefined
+  return tab ? tabPosition(holiday, tab.key) : -1
+}
+
 export interface TabLook {
   key: TabKey
   text: string

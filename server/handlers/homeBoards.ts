@@ -34,6 +34,7 @@ import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
+import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 
@@ -368,8 +369,17 @@ const SPECIAL: Record<string, Handler> = {
     }),
 }
 
+// The home board's own answers over the table; its platform data adds the hourly lists and the
+// refresh switch may be turned on by a test hook.
+const HOME_BOARD: Record<string, Handler> = {
+  ...SPECIAL,
+  ...HOME_BOARD_PAGE,
+  [route(home.getBoardDataByPatform)]: withHourlyLists(SPECIAL[route(home.getBoardDataByPatform)]),
+  [MENU_LIST_PATH]: withRefreshSwitch(SPECIAL[MENU_LIST_PATH]),
+}
+
 function homeEndpoint(r: string): Endpoint {
-  const handler = SPECIAL[r] ?? areaLists[r] ?? drill
+  const handler = HOME_BOARD[r] ?? areaLists[r] ?? drill
   return { name: `HOME ${r}`, path: `${BOARD_PATH}${r}`, envelope: true, handle: (ctx) => handler(ctx, r) }
 }
 

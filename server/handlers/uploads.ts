@@ -1,6 +1,7 @@
 // Attachments of the office pages: one file per multipart request (field "file"), kept on disk
 // under an id of our own making; the name the phone gave is only a label in the table, never a
 // path. Files are served by that id alone, and only ids the table knows are looked up.
+import { bannerPicture } from './homeBoardPage'
 import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
@@ -121,6 +122,10 @@ async function receive(request: FastifyRequest, deps: ServerDeps) {
 
 /** The file of an id as a download answer, or a refusal for an unknown id. */
 export function download(deps: ServerDeps, id: unknown): PlainAnswer | ReturnType<typeof fail> {
+  // the home board's news pictures are the stand-in's own, named by file
+  const picture = bannerPicture(id)
+  if (picture)
+    return { contentType: 'image/png', body: picture, headers: { 'x-content-type-options': 'nosniff' } }
   const found = attachmentById(deps, id)
   if (!found) return fail('E10033', '文件不存在')
   let body: Buffer

@@ -132,6 +132,8 @@ export const HOME_PATHS = {
     getJxKhts: 'kro/homepage/complaint/getJxKhts',
     newGetJxKhts: 'kro/homepage/complaint/newGetJxKhts',
     getWaningInfo: 'kro/homepage/warning/getWaningInfo',
+    getJxAppTar: 'kro/homepage/fivesystem/getJxAppTar',
+    getNoticeList: 'kro/homepage/notice/getNoticeList',
     isOpenTimer: MENU_LIST_PATH,
     fingTranportWay: 'kro/KroScreenTrafficVolume/fingTranportWay',
     findWeeksNumber: 'kro/KroScreenTrafficVolume/findWeeksNumber',

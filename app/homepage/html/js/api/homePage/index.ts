@@ -16,6 +16,8 @@ export const {
   getJxKhts,
   newGetJxKhts,
   getWaningInfo,
+  getJxAppTar,
+  getNoticeList,
   isOpenTimer,
   fingTranportWay,
   findWeeksNumber,

@@ -1,0 +1,118 @@
+// The home board's frame rules: levels from the host's organisation level, the shortcut grid,
+// the warning ticker and its counts, the refresh switch and the description dialog.
+import type { DescriptionItem } from './components/indicators'
+import { readTitles } from '../../js/common/warningReadList'
+
+export interface Levels {
+  /** 1 national, 2 province, 3 city, 4 county, 5 organisation. */
+  boardLevel: number
+  /** What the requests send after "0": 1, 3, 4, 5, 6. */
+  requestLevel: number
+}
+
+/** Levels of a two-digit organisation level ("01" … "06"); anything unreadable counts as national. */
+export function levelsOf(orgLevel: string): Levels {
+  const n = Number(String(orgLevel ?? '').slice(1))
+  const boardLevel = !Number.isInteger(n) || n <= 2 ? 1 : n - 1
+  return { boardLevel, requestLevel: boardLevel === 1 ? 1 : boardLevel + 1 }
+}
+
+export const levelText = (requestLevel: number) => `0${requestLevel}`
+
+export interface ShortcutEntry {
+  name: string
+  path: string
+  goPath: string
+  identitier?: string
+  isindex: boolean
+  isKb?: boolean
+  Pagename?: string
+  pageNum?: number
+}
+
+export const MORE_ENTRY: ShortcutEntry = {
+  name: '更多',
+  path: './img/more.png',
+  goPath: '/tabPage/fifthPage.html',
+  isKb: true,
+  Pagename: 'goToPageClass',
+  pageNum: 3,
+  isindex: true,
+}
+
+/** The grid's entries: the permitted libraries, then the more entry when fewer than eight are. */
+export function shortcutList(text: unknown): ShortcutEntry[] {
+  let list: unknown
+  try {
+    list = typeof text === 'string' ? JSON.parse(text) : text
+  } catch {
+    list = []
+  }
+  const entries = (Array.isArray(list) ? list : []).filter(
+    (e): e is ShortcutEntry => !!e && typeof e === 'object' && typeof (e as ShortcutEntry).name === 'string',
+  )
+  const permitted = entries.filter((e) => e.isindex === true)
+  return permitted.length < 8 ? [...permitted, MORE_ENTRY] : permitted
+}
+
+export interface Warning {
+  msgId: string
+  title: string
+  content: string
+  sendTime: string
+  receiverProvName: string
+  baseProductName: string
+}
+
+export interface TickerEntry {
+  title: string
+  state: 0 | 1
+}
+
+export const NO_WARNINGS = '暂无数据'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The ticker of a warnings answer: one entry per warning, read when its whole title was opened. */
+export function tickerOf(body: unknown, readList: string): { textArr: TickerEntry[]; textList: Warning[] } {
+  const read = new Set(readTitles(readList))
+  const items = (body as { date?: { items?: unknown } } | null)?.date?.items
+  const list = (Array.isArray(items) ? items : []).filter(
+    (w): w is Record<string, unknown> => !!w && typeof w === 'object',
+  )
+  const textList = list.map((w) => ({
+    msgId: text(w.msgId),
+    title: text(w.title),
+    content: text(w.content),
+    sendTime: text(w.sendTime),
+    receiverProvName: text(w.receiverProvName),
+    baseProductName: text(w.baseProductName),
+  }))
+  return {
+    textList,
+    textArr: textList.map((w) => ({ title: w.title, state: read.has(w.title) ? 1 : 0 })),
+  }
+}
+
+/** "unread-read" of the ticker. */
+export function countText(entries: readonly TickerEntry[]): string {
+  const read = entries.filter((e) => e.state === 1).length
+  return `${entries.length - read}-${read}`
+}
+
+/** The shown entry's index kept inside the list (0 for an empty one). */
+export const clampIndex = (index: number, length: number) =>
+  length <= 0 || !Number.isInteger(index) || index < 0 || index >= length ? 0 : index
+
+/** The refresh switch is on when the first matching parameter holds a value. */
+export function refreshSwitchOn(body: unknown): boolean {
+  const lists = (body as { data?: { kroParamLists?: unknown } } | null)?.data?.kroParamLists
+  const first = Array.isArray(lists) ? (lists[0] as { customDefineValue?: unknown } | undefined) : undefined
+  return !!first && text(first.customDefineValue) !== ''
+}
+
+/** The description dialog: the "【名称】" item as its title, the others as rows. */
+export function dialogOf(items: readonly DescriptionItem[]): { title: string; rows: DescriptionItem[] } {
+  const named = items.find((i) => i.title === '【名称】')
+  return { title: named?.content ?? '', rows: items.filter((i) => i !== named) }
+}

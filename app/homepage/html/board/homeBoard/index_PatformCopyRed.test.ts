@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../../server/testing'
+import { DEMO_USERS } from '../../../../../server/users'
+
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/zhkbh5.html'
+const NOW = new Date(2026, 11, 26, 14, 10, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../_vey__zhkbh5.vue'),
+    import('./index_PatformCopyRed.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+const answer = (body: unknown): TransportResponse => ({
+  status: 200,
+  headers: {},
+  text: JSON.stringify(body),
+})
+
+function signedIn(orgLevel: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  const user = DEMO_USERS[0].user
+  const libraries = [{ name: '时限库', path: '', goPath: '/x.html', identitier: 'A', isindex: true }]
+  for (const [key, value] of Object.entries({
+    org_level: orgLevel,
+    xzqh,
+    telephone: user.telephone,
+    checkMainList: JSON.stringify(libraries),
+  }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The records sent to an endpoint, in order. */
+const sent = (platform: FakePlatform, path: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(path))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform) {
+  app = await openApp({ start: HOST, platform, now: NOW })
+  await app.flush()
+  await app.flush()
+  return app
+}
+
+describe('home board', () => {
+  it('hands a national user the featured view with the shortcut grid, ticker and notices', async () => {
+    const platform = signedIn('01', '000000')
+    const page = await open(platform)
+    expect(sent(platform, 'getNewJxFivesty')).toEqual([{ level: '01', code: '100000', filterType: 1 }])
+    expect(sent(platform, 'getWaningInfo')).toEqual([{ level: '01', orgCode: '000000' }])
+    expect(sent(platform, 'queryMySubscribeList')[0]).toMatchObject({
+      areaCode: '100000',
+      areaLevel: 1,
+      parentCode: '',
+    })
+    for (const text of [
+      '时限库',
+      '更多',
+      '总体',
+      '特快',
+      '客户投诉率',
+      '整体时限达成率',
+      '全国时限达成率低于目标值',
+    ])
+      expect(page.find(text), text).not.toBeNull()
+    expect(page.find('home-realtime-view')).toBeNull()
+  })
+
+  it('opens a county user on the real-time cards without a switch, and its poll stops with the page', async () => {
+    const platform = signedIn('05', '440106', (r) =>
+      r.url.includes('queryByIdCode')
+        ? answer({ resCode: 'A00001', data: { kroParamLists: [{ customDefineValue: '1' }] } })
+        : undefined,
+    )
+    const page = await open(platform)
+    expect(page.find('home-switch')).toBeNull()
+    expect(page.find('home-realtime-view')).not.toBeNull()
+    expect(sent(platform, 'getBoardDataByPatform')).toEqual([
+      { queryDate: '2026-12-26', areaCode: '440106', isHideLoading: true },
+    ])
+    await page.advance(60_000)
+    await page.flush()
+    await page.flush()
+    expect(sent(platform, 'getBoardDataByPatform')).toHaveLength(2)
+    page.unmount()
+    app = undefined
+    const before = platform.requests.length
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.requests.length).toBe(before)
+  })
+
+  it('runs one poll however often the real-time view is chosen', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('home-realtime')
+    await page.tap('home-featured')
+    await page.tap('home-realtime')
+    await page.flush()
+    await page.advance(60_000)
+    await page.flush()
+    expect(sent(platform, 'queryByIdCode').filter((r) => r.paramHeadCode === 'Refresh_Flag')).toHaveLength(1)
+    expect(sent(platform, 'getNewJxFivesty')[0]).toMatchObject({ level: '03', code: '440000' })
+  })
+
+  it.each([
+    ['a failed load', () => ({ status: 500, headers: {}, text: '' }), 'home-featured-failed'],
+    ['an empty answer', () => answer({ resCode: 'A00001', code: '200', data: [] }), 'home-featured-empty'],
+  ])('tells %s apart', async (_case, reply, shown) => {
+    const platform = signedIn('01', '000000', (r) =>
+      r.url.includes('getNewJxFivesty') ? reply() : undefined,
+    )
+    const page = await open(platform)
+    expect(page.find(shown)).not.toBeNull()
+    const other = shown === 'home-featured-failed' ? 'home-featured-empty' : 'home-featured-failed'
+    expect(page.find(other)).toBeNull()
+  })
+})

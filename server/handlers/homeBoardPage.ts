@@ -1,0 +1,340 @@
+// The home board's answers: five-system cards by product, the complaint rate, the time-limit
+// targets, warnings, notices, the news pictures (drawn here) and the platform board data with
+// hourly lists for today, yesterday and the same weekday last week. Day figures come from (card,
+// day, product, area), a parent's being its children's sums; a day is shared out over its hours by
+// weights of the day alone, so every area's hours add up to its day. Test hooks may move every
+// figure (`bump`) and switch the refresh parameter on.
+import { deflateSync } from 'node:zlib'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { fnv1a, localDate } from '../seed'
+import { boardArea, figure, normaliseArea } from './boardData'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
+
+type Handler = (ctx: EnvelopeContext, route: string) => Answer
+
+const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
+const home = HOME_PATHS['homePage/index']
+
+/* ------------------------------------------------------------------ test state */
+
+interface BoardState {
+  /** Added to every seed, so each figure changes. */
+  bump: number
+  refresh: boolean
+}
+const states = new WeakMap<object, BoardState>()
+
+/** The home board's test state of one stand-in (its store). */
+export function homeBoardState(store: object): BoardState {
+  let s = states.get(store)
+  if (!s) {
+    s = { bump: 0, refresh: false }
+    states.set(store, s)
+  }
+  return s
+}
+
+const seedOf = (ctx: EnvelopeContext, key: string) => {
+  const bump = homeBoardState(ctx.store).bump
+  return bump ? `${key}|bump${bump}` : key
+}
+
+const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
+const compact = (d: Date) => localDate(d).replace(/-/g, '')
+
+/* ------------------------------------------------------------ five-system cards */
+
+const JX_PRODUCTS = ['A', 'B', 'K', 'G', 'W']
+/** Revenue per item, in yuan, by product. */
+const PRICE: Record<string, number> = { A: 12, B: 21, K: 9, G: 64, W: 35 }
+
+const rateOf = (seed: string, spread: number) => ((fnv1a(seed) % (spread * 20)) - spread * 8) / 10
+
+function fiveSystem(ctx: EnvelopeContext): Answer {
+  const area = normaliseArea(ctx.record.code)
+  const day = dayBack(ctx.at, 1)
+  const filter = text(ctx.record.filterType) === '2' ? 2 : 1
+  const data = JX_PRODUCTS.map((p) => {
+    const key = seedOf(ctx, `jx|${p}|${localDate(day)}|${filter}`)
+    const volume = figure(key, area).total * 40
+    const item: Record<string, unknown> = { prodType: p, dateCode: compact(day) }
+    if (p !== 'W') item.acntMail = volume
+    item.bcntFee = volume * PRICE[p]
+    if (p !== 'W') item.dmrateM = rateOf(`${key}|dm|${area}`, 10)
+    // the logistics revenue growth comes as a fraction
+    item.efrateM = p === 'W' ? rateOf(`${key}|ef|${area}`, 10) / 100 : rateOf(`${key}|ef|${area}`, 10)
+    return item
+  })
+  return ok({ code: '200', data })
+}
+
+function complaints(ctx: EnvelopeContext): Answer {
+  const area = normaliseArea(ctx.record.code)
+  const day = compact(dayBack(ctx.at, 1))
+  const seed = fnv1a(seedOf(ctx, `khts|${area}|${day}`))
+  const item = {
+    prodType: 'A',
+    countDate: day,
+    targetValue: `${(0.3 + (seed % 40) / 100).toFixed(2)}‱`,
+    dayLink: `${((seed % 21) - 10) / 10}%`,
+    curMonthTarget: `${(0.4 + (seed % 30) / 100).toFixed(2)}‱`,
+  }
+  return ok({ code: '200', data: JSON.stringify([item]) })
+}
+
+function targets(ctx: EnvelopeContext): Answer {
+  const area = normaliseArea(ctx.record.code)
+  const day = localDate(dayBack(ctx.at, 1))
+  const rate = (name: string) => {
+    const f = figure(seedOf(ctx, `jxtar|${name}|${day}`), area)
+    return f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00'
+  }
+  return ok({
+    code: '200',
+    data: [
+      { title: '整体时限达成率', rate: rate('all') },
+      { title: '省内互寄时限达成率', rate: rate('prov') },
+    ],
+  })
+}
+
+/* ------------------------------------------------------------ warnings and notices */
+
+const WARNING_KINDS = [
+  { title: '时限达成率低于目标值', product: '特快' },
+  { title: '揽收及时率环比下降', product: '快包' },
+  { title: '投递积压超过预警线', product: '普邮' },
+  { title: '处理中心"在局"邮件逾限', product: '特快' },
+]
+
+function warnings(ctx: EnvelopeContext): Answer {
+  const area = normaliseArea(ctx.record.orgCode)
+  const day = localDate(ctx.at)
+  const name = boardArea(area)?.name ?? '全国'
+  const count = 1 + (fnv1a(`warnings|${area}|${day}`) % WARNING_KINDS.length)
+  const items = WARNING_KINDS.slice(0, count).map((kind, i) => ({
+    msgId: `${area}${day.replace(/-/g, '')}${i + 1}`,
+    title: `${name}${kind.title}`,
+    content: `${name}${kind.title}，请相关单位核查。<br>统计日期：${day}`,
+    sendTime: `${day} 0${8 + i}:00:00`,
+    receiverProvName: name,
+    baseProductName: kind.product,
+  }))
+  return ok({ date: { items } })
+}
+
+function notices(ctx: EnvelopeContext): Answer {
+  const day = localDate(ctx.at)
+  return ok({
+    code: '200',
+    data: [
+      { id: `${day}-1`, title: `关于做好${day.slice(0, 4)}年旺季寄递保障工作的通知` },
+      { id: `${day}-2`, title: '首页看板实时指标口径说明' },
+    ],
+  })
+}
+
+/* ------------------------------------------------------------------ news pictures */
+
+const BANNERS = [
+  { id: 'N001', picture: 'banner1.png', desc_: '澜舟年终旺季保障动员会召开', colour: [47, 124, 246] },
+  {
+    id: 'N002',
+    picture: 'banner2.png',
+    desc_: '寄递服务质量提升专项行动进展<br>各省同步推进',
+    colour: [25, 190, 107],
+  },
+  { id: 'N003', picture: 'banner 3&新.png', desc_: '新一代分拣中心正式投产', colour: [245, 166, 35] },
+] as const
+
+function crc32(data: Buffer): number {
+  let c = ~0
+  for (const byte of data) {
+    c ^= byte
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
+  }
+  return ~c >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'latin1')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** A small picture of our own: a horizontal gradient from the colour to white. */
+function gradientPng([r, g, b]: readonly number[], width = 300, height = 120): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1)
+    for (let x = 0; x < width; x++) {
+      const t = x / width / 1.5
+      raw[row + 1 + x * 3] = Math.round(r + (255 - r) * t)
+      raw[row + 2 + x * 3] = Math.round(g + (255 - g) * t)
+      raw[row + 3 + x * 3] = Math.round(b + (255 - b) * t)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const pictures = new Map<string, Buffer>()
+
+/** A news picture the stand-in draws, by its file name; undefined for any other name. */
+export function bannerPicture(name: unknown): Buffer | undefined {
+  const found = BANNERS.find((b) => b.picture === name)
+  if (!found) return undefined
+  let png = pictures.get(found.picture)
+  if (!png) {
+    png = gradientPng(found.colour)
+    pictures.set(found.picture, png)
+  }
+  return png
+}
+
+const banners = (): Answer =>
+  ok({ data: { list: BANNERS.map(({ id, picture, desc_ }) => ({ id, picture, desc_ })) } })
+
+/* ------------------------------------------------------------ platform board data */
+
+const FAMILIES = ['oms', 'pkp', 'pcs', 'dlv'] as const
+/** Today's products of the hourly lists: 特快, 快包, 普邮, 国际. */
+const PRODUCTS = ['11210', '11312', '21210', '31110']
+const PREFIX: Record<string, string> = { oms: '1', pkp: '2', pcs: '10', dlv: '4' }
+/** Average revenue per posted item, in fen. */
+const FEN_PER_ITEM = 1350
+
+/** Hour weights of a day: busier in the working hours. */
+function hourWeights(seed: string): number[] {
+  return Array.from({ length: 24 }, (_, h) => (h >= 8 && h <= 20 ? 6 : 2) + (fnv1a(`${seed}|${h}`) % 3))
+}
+
+/** A day's figure shared out over its hours; the hours add up to the day. */
+function hourly(total: number, seed: string): number[] {
+  const w = hourWeights(seed)
+  const all = w.reduce((a, b) => a + b, 0)
+  let before = 0
+  let acc = 0
+  return w.map((x) => {
+    acc += x
+    const upTo = Math.floor((total * acc) / all)
+    const v = upTo - before
+    before = upTo
+    return v
+  })
+}
+
+interface HourRow {
+  data_period: string
+  sts_code?: string
+  sts_value: number
+  sts_value2: number
+}
+
+function dayHours(
+  ctx: EnvelopeContext,
+  family: string,
+  day: Date,
+  area: string,
+  hours: number,
+  product?: string,
+) {
+  const products = product ? [product] : PRODUCTS
+  const rows: HourRow[] = []
+  for (const p of products) {
+    const seed = seedOf(ctx, `rt|${family}|${localDate(day)}|${p}`)
+    const split = hourly(figure(seed, area).total, `hours|${family}|${localDate(day)}|${p}`)
+    for (let h = 0; h < hours; h++) {
+      rows.push({
+        data_period: `${compact(day)}${String(h).padStart(2, '0')}`,
+        ...(product ? { sts_code: `${PREFIX[family]}${p}` } : {}),
+        sts_value: split[h],
+        sts_value2: split[h] * FEN_PER_ITEM,
+      })
+    }
+  }
+  if (product) return rows
+  // the earlier days' hours as totals over the products
+  const byHour = new Map<string, HourRow>()
+  for (const r of rows) {
+    const t = byHour.get(r.data_period) ?? { data_period: r.data_period, sts_value: 0, sts_value2: 0 }
+    t.sts_value += r.sts_value
+    t.sts_value2 += r.sts_value2
+    byHour.set(r.data_period, t)
+  }
+  return [...byHour.values()]
+}
+
+/**
+ * The platform answer with the home board's hourly lists under `BaseProduct`: today's hours so
+ * far by product, then yesterday's and last week's hours (`Country` keeps its daily history).
+ */
+export function withHourlyLists(base: Handler): Handler {
+  return (ctx, r) => {
+    const answer = base(ctx, r) as Answer & {
+      BaseProduct?: Record<string, string>
+      Country?: Record<string, string>
+    }
+    const area = normaliseArea(ctx.record.areaCode)
+    const hours = ctx.at.getHours() + 1
+    const BaseProduct: Record<string, string> = {}
+    for (const f of FAMILIES) {
+      const today = PRODUCTS.flatMap((p) => dayHours(ctx, f, ctx.at, area, hours, p))
+      const earlier = [1, 7].flatMap((back) => dayHours(ctx, f, dayBack(ctx.at, back), area, 24))
+      BaseProduct[f] = JSON.stringify([...today, ...earlier])
+    }
+    return { ...answer, BaseProduct }
+  }
+}
+
+/* ------------------------------------------------------------------ refresh switch */
+
+export function withRefreshSwitch(base: Handler): Handler {
+  return (ctx, r) => {
+    const head = `${text(ctx.record.paramHeadId)}/${text(ctx.record.paramHeadCode)}`
+    if (head !== 'KRO/Refresh_Flag' || !homeBoardState(ctx.store).refresh) return base(ctx, r)
+    return ok({
+      data: {
+        kroParamLists: [{ paramHeadId: 'KRO', paramHeadCode: 'Refresh_Flag', customDefineValue: '1' }],
+      },
+    })
+  }
+}
+
+/* ------------------------------------------------------------------ descriptions */
+
+function description(ctx: EnvelopeContext): Answer {
+  const number = text(ctx.record.paramHeadCode)
+  if (!number) return ok({ code: '200', data: { customDefineValue: '' } })
+  const items = [
+    { title: '【名称】', content: `订阅指标${number}` },
+    { title: '【口径描述】', content: '当日累计值，按收寄日统计<br>不含退件' },
+    { title: '【数据来源】', content: '生产监控平台' },
+    { title: '【统计周期】', content: '日\\周\\月' },
+    { title: '【数据更新周期】', content: '每小时更新' },
+  ]
+  return ok({ code: '200', data: { customDefineValue: JSON.stringify(items) } })
+}
+
+/** Handlers by route, laid over the home area's table of special answers. */
+export const HOME_BOARD_PAGE: Record<string, Handler> = {
+  [route(home.getNewJxFivesty)]: fiveSystem,
+  [route(home.newGetJxKhts)]: complaints,
+  [route(home.getJxAppTar)]: targets,
+  [route(home.getWaningInfo)]: warnings,
+  [route(home.getNoticeList)]: notices,
+  [route(home.getBanner)]: banners,
+  [route(HOME_PATHS['homePage/subscribe'].selectIndicatorDescriptionApp)]: description,
+}

@@ -1,0 +1,61 @@
+// The cost reports in real Chromium: the cost system's report opens from the menu for last month,
+// a month picked on its month line loads that month's report, and the capitals against the other
+// cities open for the same month; a month picked there loads both tabs for it.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import { usePhones } from './support/session'
+import { lastMonth } from '../../app/cbtxpage/cost'
+
+const newPhone = usePhones()
+const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
+const report = (page: Page, index = 0) => page.frameLocator(`[data-vey-id="report-web-${index}"]:visible`)
+const calendar = (page: Page) => page.frameLocator('[data-vey-id="webview"]:visible')
+
+/** The query the report page of a tab was loaded with. */
+async function queryOf(page: Page, index = 0): Promise<URLSearchParams> {
+  const address = (await page.locator(`[data-vey-id="report-web-${index}"]`).last().getAttribute('src')) ?? ''
+  return new URLSearchParams(address.slice(address.indexOf('?') + 1))
+}
+
+describe('cost reports', () => {
+  it('by month: the cost system, then the capitals and the other cities', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+    await byId(page, 'menu-search-entry').click()
+    const menu = page.frameLocator('[data-vey-id="menu-search-web"]')
+    await menu.locator('#menu-search-input').fill('成本体')
+    await menu.locator('.msearch__match', { hasText: '成本体系' }).click()
+
+    await shows(report(page).locator('h1', { hasText: '成本体系' }))
+    await showsText(shown(page, 'report-date'), lastMonth())
+    await shown(page, 'report-date').click()
+    await calendar(page).locator('#rili-m-1').click()
+    await showsText(shown(page, 'report-date'), '2026-01')
+    await expect
+      .poll(async () => [(await queryOf(page)).get('detailTime'), (await queryOf(page)).get('newDate')], {
+        timeout: WAIT_MS,
+      })
+      .toEqual(['202601', '1'])
+    await shows(report(page).locator('td', { hasText: '人工成本' }))
+    await screenshot(page, 'report-cost-january')
+
+    await shown(page, 'report-action').click()
+    await shows(report(page).locator('h1', { hasText: '省会城市' }))
+    await shown(page, 'report-tab-1').click()
+    await shows(report(page, 1).locator('h1', { hasText: '非省会城市' }))
+    expect((await queryOf(page, 1)).get('detailTime')).toBe('202601')
+    await shown(page, 'report-date').click()
+    await calendar(page).locator('#rili-m-3').click()
+    await showsText(shown(page, 'report-date'), '2026-03')
+    await expect
+      .poll(async () => (await queryOf(page, 1)).get('detailTime'), { timeout: WAIT_MS })
+      .toBe('202603')
+    expect((await queryOf(page, 0)).get('detailTime')).toBe('202603')
+    await shows(report(page, 1).locator('td', { hasText: '运输成本' }))
+  })
+})

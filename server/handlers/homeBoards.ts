@@ -11,7 +11,7 @@ import {
   type HomePath,
 } from '../../app/homepage/html/js/api/homePaths'
 import { addressBookOrgs, addressBookPeople, addressBookPositions } from './addressBook'
-import { sortingAccuracy, timelyCards, timelyRanking } from './rankings'
+import { forecastVolume, sortingAccuracy, timelyCards, timelyRanking } from './rankings'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
@@ -289,6 +289,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['sortingAccuracy/index'].querySortingAccuracy)]: sortingAccuracy,
   [route(P['timelyDelivery/index'].queryTimelyCards)]: timelyCards,
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
+  [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...REAL_TIME_DRILL,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(home.getOrderByTime)]: byTime('order'),

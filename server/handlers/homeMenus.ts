@@ -98,6 +98,7 @@ const MODULES: Module[] = [
   m('01-009-0003', '01', '调度任务单', 7, { modularPath: '/ddrwdpage/ddrwdList.html' }),
   m('01-009-0004', '01', '请示上报', 7, { modularPath: '/ddrwdpage/ddqsList.html' }),
   m('01-006-0005', '01', '成本体系', 6, { identitier: 'KROCBK', modularPath: '/cbtxpage/cbtx.html' }),
+  m('01-006-0006', '01', '预计处理量', 6, { modularPath: '/yjcllpage/yjcllindex.html' }),
   m('01-007-0001', '01', '领导专用看板', 5, {
     showStateToLeader: 2,
     modularPath: '/homepage/html/leader.html',

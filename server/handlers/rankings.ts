@@ -1,4 +1,4 @@
-// The sorting-accuracy and timely-delivery rankings of the stand-in: the units of one level inside
+// The sorting-accuracy and timely-delivery rankings and the estimated processing volumes of the stand-in: the units of one level inside
 // a parent area for a product and a period (day, week or month, each its own figures), and the
 // national card of each product. A parent's rate is its children's volumes summed.
 import { NATION_CODE } from '../areas'
@@ -55,5 +55,17 @@ export function timelyCards({ record }: EnvelopeContext): Answer {
       type,
       timeLimit: rate(figure(`tdjs|${type}|${periodKey(record.Timeflag, record.Detailtime)}`, NATION_CODE)),
     })),
+  })
+}
+
+/** Estimated processing volume of the units under `orgCode`, by tab, window and filters. */
+export function forecastVolume({ record }: EnvelopeContext): Answer {
+  const parent = normaliseArea(record.orgCode)
+  const key = ['yjcll', 'tag', 'forecastTime', 'lineType', 'transportType', 'baseProductCode']
+    .map((field, i) => (i === 0 ? field : text(record[field])))
+    .join('|')
+  const kids = boardArea(parent) ? childAreas(parent) : []
+  return ok({
+    list: kids.map((a) => ({ province_id: a.code, org_Name: a.name, volume: figure(key, a.code).total })),
   })
 }

@@ -34,6 +34,10 @@ export const HOME_PATHS = {
   'message/news': {
     newsQuery: 'kroweb/newsmanagement/query',
   },
+  // The estimated processing volume of the units under an organisation, by tab and filters.
+  'forecastVolume/index': {
+    queryForecastVolume: 'yjcll/queryForecastVolume',
+  },
   'IntelligentControl/index': {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',

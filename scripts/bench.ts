@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
+import { measureHomeBoard } from './benchHomeBoard'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
@@ -178,6 +179,7 @@ async function main(): Promise<void> {
   const app: Journey[] = []
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
+  let homeBoard: number[]
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
@@ -188,6 +190,7 @@ async function main(): Promise<void> {
       }
     }
     table = await measureDrillTable(browser, RUNS)
+    homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
   } finally {
     await browser.close()
     await server.stop()
@@ -224,6 +227,7 @@ async function main(): Promise<void> {
       baseline: pick(baseline, 'heapMb'),
       goal: 25,
     },
+    { name: 'login tap to home board figures shown', unit: 'ms', app: homeBoard, goal: 1000 },
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',

@@ -6,9 +6,13 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
 import { usePhones } from './support/session'
-import { lastMonth } from '../../app/cbtxpage/cost'
 
 const newPhone = usePhones()
+/** The month before this one, "YYYY-MM": the month the cost report opens at. */
+const monthBefore = (now = new Date()) => {
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+}
 const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
 const report = (page: Page, index = 0) => page.frameLocator(`[data-vey-id="report-web-${index}"]:visible`)
 const calendar = (page: Page) => page.frameLocator('[data-vey-id="webview"]:visible')
@@ -32,7 +36,7 @@ describe('cost reports', () => {
     await menu.locator('.msearch__match', { hasText: '成本体系' }).click()
 
     await shows(report(page).locator('h1', { hasText: '成本体系' }))
-    await showsText(shown(page, 'report-date'), lastMonth())
+    await showsText(shown(page, 'report-date'), monthBefore())
     await shown(page, 'report-date').click()
     await calendar(page).locator('#rili-m-1').click()
     await showsText(shown(page, 'report-date'), '2026-01')

@@ -75,6 +75,15 @@ describe('real-time boards by province, city and county', () => {
     expect(page.stack.top).toBe('/boardpage/new_board_sf.html')
   })
 
+  it('a fast double tap on a row opens one board', async () => {
+    const page = await open(signedIn('02', '000000'), '/boardpage/new_board_sf.html', { data: 4 })
+    const row = page.find('广东省')!
+    row.click()
+    row.click()
+    await page.flush()
+    expect(page.stack.addresses.filter((a) => a === '/boardpage/new_board_city_1to4.html')).toHaveLength(1)
+  })
+
   it('a product’s city board compares the product’s own figures of the day', async () => {
     const platform = signedIn('02', '000000')
     await open(platform, '/boardpage/new_board_city_1to4.html', { data: '01-440000-4-11210' })

@@ -21,6 +21,7 @@ import { uploadEndpoints } from './handlers/uploads'
 import { dispatchNoticeEndpoints } from './handlers/dispatchNotices'
 import { noticeEndpoints } from './handlers/notices'
 import { dispatchTaskEndpoints } from './handlers/dispatchTasks'
+import { projectReportEndpoints } from './handlers/projectReports'
 import { messageCentreEndpoints } from './handlers/messageCentre'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -45,5 +46,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...dispatchNoticeEndpoints,
   ...noticeEndpoints,
   ...dispatchTaskEndpoints,
+  ...projectReportEndpoints,
   ...messageCentreEndpoints,
 ]

@@ -22,6 +22,7 @@ import { dispatchNoticeEndpoints } from './handlers/dispatchNotices'
 import { noticeEndpoints } from './handlers/notices'
 import { dispatchTaskEndpoints } from './handlers/dispatchTasks'
 import { projectReportEndpoints } from './handlers/projectReports'
+import { dispatchMessageEndpoints } from './handlers/dispatchMessages'
 import { messageCentreEndpoints } from './handlers/messageCentre'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -47,5 +48,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...noticeEndpoints,
   ...dispatchTaskEndpoints,
   ...projectReportEndpoints,
+  ...dispatchMessageEndpoints,
   ...messageCentreEndpoints,
 ]

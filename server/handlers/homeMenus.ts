@@ -101,6 +101,7 @@ const MODULES: Module[] = [
   m('01-010-0004', '01', '预计处理量', 6, { modularPath: '/yjcllpage/yjcllindex.html' }),
   m('01-009-0005', '01', '专题通报', 7, { modularPath: '/projectNotification/projectNotification.html' }),
   m('01-009-0006', '01', '通报列表', 7, { modularPath: '/circular/index.html' }),
+  m('01-009-0007', '01', '调度通知签收', 7, { modularPath: '/dispatchNotice/index.html' }),
   m('01-007-0001', '01', '领导专用看板', 5, {
     showStateToLeader: 2,
     modularPath: '/homepage/html/leader.html',

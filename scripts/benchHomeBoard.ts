@@ -27,7 +27,10 @@ export async function measureHomeBoard(
       await field('[data-vey-id="login-password"]').fill(login.password)
       const tap = Date.now()
       await page.locator('[data-vey-id="login-submit"]').first().click()
-      await page.locator('[data-vey-id="menu_zhkbh5"]').click({ timeout: 30_000 })
+      // a road chief's health box may open over the tab: the tap goes to the entry itself
+      const entry = page.locator('[data-vey-id="menu_zhkbh5"]')
+      await entry.waitFor({ timeout: 30_000 })
+      await entry.dispatchEvent('click')
       const value = page.frameLocator('[data-vey-id="web_cll_h5"]').locator(FIGURE).first()
       const deadline = Date.now() + 30_000
       for (;;) {

@@ -91,6 +91,7 @@ const WEB_PAGES = [
   'local://homepage/html/search/search.htm',
   'local://homepage/html/search/searchSubscribe.htm',
   'local://homepage/html/board/personStatistics/index.htm',
+  'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm',
   'local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm',
   'local://homepage/html/wtfk.htm',
   'local://homepage/html/wtfk_detail.htm',

@@ -3,6 +3,7 @@
 // in realTimeRules.test.ts pin them down.
 import dayjs from 'dayjs'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
+import { changeRate } from '../../../js/realTime'
 import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
 import type { CustomColumn } from '../../../../../dozuVirudeKanban/js/component/customTable/customRules'
 
@@ -318,14 +319,8 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-/**
- * The one change formula of the "日环比(%)" column: today's figure against yesterday's of the same
- * period, in percent with two decimals; "-" when yesterday has none.
- */
-export function dayRate(today: number, yesterday: number): string {
-  if (!yesterday) return '-'
-  return (((today - yesterday) / yesterday) * 100).toFixed(2)
-}
+/** The one change formula of the "日环比(%)" column, the same on every real-time page. */
+export const dayRate = (today: number, yesterday: number): string => changeRate(today, yesterday)
 
 /** The four answers of a load, read. */
 export type ByTimeAnswers = [today: Row[], yesterday: Row[], yesterdayHours: Row[], todayHours: Row[]]

@@ -37,14 +37,16 @@ describe('cost reports', () => {
 
     await shows(report(page).locator('h1', { hasText: '成本体系' }))
     await showsText(shown(page, 'report-date'), monthBefore())
+    // The picker opens on the year of the month shown; January and March of it are picked.
+    const year = monthBefore().slice(0, 4)
     await shown(page, 'report-date').click()
     await calendar(page).locator('#rili-m-1').click()
-    await showsText(shown(page, 'report-date'), '2026-01')
+    await showsText(shown(page, 'report-date'), `${year}-01`)
     await expect
       .poll(async () => [(await queryOf(page)).get('detailTime'), (await queryOf(page)).get('newDate')], {
         timeout: WAIT_MS,
       })
-      .toEqual(['202601', '1'])
+      .toEqual([`${year}01`, '1'])
     await shows(report(page).locator('td', { hasText: '人工成本' }))
     await screenshot(page, 'report-cost-january')
 
@@ -52,14 +54,14 @@ describe('cost reports', () => {
     await shows(report(page).locator('h1', { hasText: '省会城市' }))
     await shown(page, 'report-tab-1').click()
     await shows(report(page, 1).locator('h1', { hasText: '非省会城市' }))
-    expect((await queryOf(page, 1)).get('detailTime')).toBe('202601')
+    expect((await queryOf(page, 1)).get('detailTime')).toBe(`${year}01`)
     await shown(page, 'report-date').click()
     await calendar(page).locator('#rili-m-3').click()
-    await showsText(shown(page, 'report-date'), '2026-03')
+    await showsText(shown(page, 'report-date'), `${year}-03`)
     await expect
       .poll(async () => (await queryOf(page, 1)).get('detailTime'), { timeout: WAIT_MS })
-      .toBe('202603')
-    expect((await queryOf(page, 0)).get('detailTime')).toBe('202603')
+      .toBe(`${year}03`)
+    expect((await queryOf(page, 0)).get('detailTime')).toBe(`${year}03`)
     await shows(report(page, 1).locator('td', { hasText: '运输成本' }))
   })
 })

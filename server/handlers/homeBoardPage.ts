@@ -332,6 +332,8 @@ function description(ctx: EnvelopeContext): Answer {
 export const HOME_BOARD_PAGE: Record<string, Handler> = {
   [route(home.getNewJxFivesty)]: fiveSystem,
   [route(home.newGetJxKhts)]: complaints,
+  // The earlier form of the same request, with the same record and answer.
+  [route(home.getJxKhts)]: complaints,
   [route(home.getJxAppTar)]: targets,
   [route(home.getWaningInfo)]: warnings,
   [route(home.getNoticeList)]: notices,

@@ -37,6 +37,7 @@ import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate 
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
+import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -234,14 +235,6 @@ const alarms = ({ record, at }: EnvelopeContext): Answer =>
     })),
   })
 
-/** The oldest home board's cards: today's figure and the rate against yesterday. */
-function oldCard(fields: (row: BoardRow) => Answer): Handler {
-  return (ctx, r) => {
-    const area = boardArea(areaOf(ctx.record)) ?? nationArea()
-    return ok(fields(areaRow(`${r}|${periodOf(ctx.record) || localDate(ctx.at)}`, area)))
-  }
-}
-
 /** Rows of the oldest drill table and line drill: areas (or days) with their count field. */
 function oldRows(countField: string, encoded = false): Handler {
   return (ctx, r) => {
@@ -300,26 +293,11 @@ const SPECIAL: Record<string, Handler> = {
   [route(home.queryAllCounty)]: countyList,
   [route(home.getBoardDaySum)]: daySum,
   [route(home.getBanner)]: () => ok({ data: { list: BANNERS } }),
-  [route(home.getJxKhts)]: (ctx, r) =>
-    ok({ data: JSON.stringify(drillRows(`${r}|${localDate(ctx.at)}`, areaOf(ctx.record)).slice(0, 1)) }),
-  [route(home.newGetJxKhts)]: (ctx, r) =>
-    ok({ data: JSON.stringify(drillRows(`${r}|${localDate(ctx.at)}`, areaOf(ctx.record)).slice(0, 1)) }),
   [route(home.getWaningInfo)]: warnings,
-  [route(home.queryPcPostingData)]: oldCard((row) => ({ postNumT: row.total, postNumTB: row.zrtb })),
-  [route(home.queryPcDealData)]: oldCard((row) => ({ dataT: row.total, cllTB: row.zrtb })),
-  [route(home.queryPcDealProductData)]: oldCard((row) => {
-    const t = Number(row.total)
-    const parts = [Math.round(t * 0.2), Math.round(t * 0.35), Math.round(t * 0.4)]
-    return {
-      data: {
-        superfastNum: parts[0],
-        quickpackNum: parts[1],
-        generpostNum: parts[2],
-        internNum: t - parts[0] - parts[1] - parts[2],
-      },
-    }
-  }),
-  [route(home.queryDelivery)]: oldCard((row) => ({ data: row.total, deliverTB: row.zrtb })),
+  [route(home.queryPcPostingData)]: postingFigures,
+  [route(home.queryPcDealData)]: dealFigures,
+  [route(home.queryPcDealProductData)]: dealProductFigures,
+  [route(home.queryDelivery)]: deliveryFigures,
   [route(home.queryPcOrder)]: oldRows('orderNum', true),
   [route(home.pcOrderCdpSevenDay)]: oldRows('orderNum'),
   [route(home.queryPcOrderSort)]: oldRows('orderNum'),

@@ -3,7 +3,7 @@
 // and a warning opened from the marquee turns grey at the next step and lowers the badge on the
 // next load of the list.
 import { describe, expect, it } from 'vitest'
-import { screenshot } from './support/browser'
+import { injectFault, screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
 import { usePhones } from './support/session'
 
@@ -42,5 +42,33 @@ describe('native home board', () => {
       .toBe(READ)
 
     await screenshot(page, 'native-board-read')
+  })
+
+  it('shows the real-time cards of the area under the marquee, and each link from its own endpoint when the platform service fails', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '05000001')
+    await expectMainPage(page)
+    const board = page.frameLocator('[data-vey-id="web_cll"]')
+    const card = (ref: string) => board.locator(`[data-card="${ref}"]`)
+    for (const ref of ['pie_order', 'pie_posting', 'pie_deal', 'pie_deliver'])
+      await expect.poll(() => card(ref).getAttribute('data-state'), { timeout: WAIT_MS }).toBe('figures')
+    await showsText(card('pie_posting').locator('[data-test="card-day-rate"]'), /^[+-]?\d+\.\d%$/)
+    await showsText(board.locator('[data-vey-id="ticker-entry"]'), /天河区/)
+    await screenshot(page, 'native-board-cards')
+
+    // The platform service fails on the next load: the cards come from the per-link endpoints.
+    await injectFault({ path: 'getBoardDataByPatform', fault: 'status:500', times: 5 })
+    const list = await byId(page, 'divMainFirst').boundingBox()
+    if (!list) throw new Error('no board list')
+    const x = list.x + list.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: list.y + 200 }] })
+    for (const y of [240, 300, 360, 420])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: list.y + y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    for (const ref of ['pie_order', 'pie_posting', 'pie_deal', 'pie_deliver'])
+      await expect.poll(() => card(ref).getAttribute('data-state'), { timeout: WAIT_MS }).toBe('figures')
+    await showsText(card('pie_posting').locator('[data-test="card-day-rate"]'), '--')
   })
 })

@@ -294,6 +294,22 @@ export function usePrefetch(): (...addresses: string[]) => void {
   }
 }
 
+/**
+ * Tells whether an address names a native page, resolved as the stack resolves it, so that a host
+ * can refuse an entry whose page is not there instead of opening the stack's missing-page view.
+ */
+export function usePageExists(): (address: string) => Promise<boolean> {
+  const resolve = inject(PAGE_RESOLVER_KEY, null)
+  return async (address) => {
+    if (!resolve) return false
+    try {
+      return (await resolve(address)) !== null
+    } catch {
+      return false
+    }
+  }
+}
+
 /** The host of the page being set up, for controls that need it (slide pages, web views). */
 export function usePageHost(): PageHost | null {
   return inject(PAGE_HOST_KEY, null)

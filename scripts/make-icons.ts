@@ -258,8 +258,19 @@ for (const [name, shape, variants] of icons) {
 }
 writeFileSync(`${out}/message.png`, png(48, '#FFFFFF', envelope))
 
+// A calendar leaf: the frame, its header strip and the two rings above it.
+const calendar = any(
+  minus(box(0.14, 0.22, 0.86, 0.86), box(0.21, 0.4, 0.79, 0.79)),
+  box(0.3, 0.12, 0.37, 0.3),
+  box(0.63, 0.12, 0.7, 0.3),
+  box(0.3, 0.5, 0.42, 0.6),
+  box(0.58, 0.5, 0.7, 0.6),
+  box(0.3, 0.66, 0.42, 0.74),
+)
 const extra: [string, number, string, Shape][] = [
   ['icon_arrow_left', 48, '#333333', chevron],
+  ['icon_arrow_left_white', 48, '#FFFFFF', chevron],
+  ['rili', 48, '#999999', calendar],
   ['icon_arrow_right', 48, '#999999', mirror(chevron)],
   ['colse', 48, '#999999', cross],
   ['icon_more', 48, '#333333', dots],

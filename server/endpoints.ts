@@ -24,6 +24,7 @@ import { dispatchTaskEndpoints } from './handlers/dispatchTasks'
 import { projectReportEndpoints } from './handlers/projectReports'
 import { dispatchMessageEndpoints } from './handlers/dispatchMessages'
 import { messageCentreEndpoints } from './handlers/messageCentre'
+import { boardFamilyEndpoints } from './handlers/boardFamilies'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -50,4 +51,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...projectReportEndpoints,
   ...dispatchMessageEndpoints,
   ...messageCentreEndpoints,
+  ...boardFamilyEndpoints,
 ]

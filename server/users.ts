@@ -59,6 +59,7 @@ const MENU = {
   KROZDZBSX: '重点指标（时限）',
   KRO_LTBSY: '揽投部损益',
   TXL: '通讯录',
+  KROCQGL: '仓储管理',
 } as const
 
 type MenuCode = keyof typeof MENU
@@ -158,9 +159,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
     areaCode: '440100',
     orgNo: '44010000',
     orgName: '澜舟广州市分公司',
-    menu: menu('KROSXK', 'KROFWK', 'KROSCK', 'KROKJFN', 'KROZDZBZZ', 'KROZDZBSX'),
+    menu: menu('KROSXK', 'KROFWK', 'KROSCK', 'KROKJFN', 'KROZDZBZZ', 'KROZDZBSX', 'KROCQGL'),
     orgType: { isOrgProcessInfo: 'true', operatingFlag: '0' },
-    note: '处理中心看板',
+    note: '处理中心看板；仓储管理员',
   }),
   makeUser({
     personNo: '05000001',

@@ -83,6 +83,7 @@ export const NATIVE_ENDPOINTS = {
   URL_GJYJDEL: 'kro-app/kro/production/interDetail',
   URL_SCYJGETSIGNSTATE: 'kro-app/kro/production/signState',
   URL_SCYJUPDSIGN: 'kro-app/kro/production/signCheck',
+  URL_ZB_DESCRIPTION: 'kro-app/kro/indicator/description',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

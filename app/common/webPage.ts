@@ -28,3 +28,8 @@ export function callWebPage(web: WebViewRef, name: string, ...args: unknown[]): 
     return { ok: false, value: undefined }
   }
 }
+
+/** Whether the page in the view offers this function: false for no view and for a missing page. */
+export function pageOffers(web: WebViewRef, name: string): boolean {
+  return web.value?.exposes?.(name) === true
+}

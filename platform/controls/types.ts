@@ -16,4 +16,6 @@ export interface VeyWebViewApi {
   url(): string
   /** The height the page's content takes, in points; 0 when it cannot be measured. */
   contentHeight?(): number
+  /** Whether the loaded page offers its host a function of this name (false while none is loaded). */
+  exposes?(name: string): boolean
 }

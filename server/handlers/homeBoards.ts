@@ -30,6 +30,7 @@ import {
   type BoardRow,
 } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { modulePermission } from './boardFamilies'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
@@ -285,6 +286,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...REAL_TIME_DRILL,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
+  [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
   [route(home.getOrderByTime)]: byTime('order'),
   [route(home.getPotingByTime)]: (ctx) => byTimeAnswer('posting', ctx),
   [route(home.NewGetPotingByTime)]: (ctx) => byTimeAnswer('postingNew', ctx, true),

@@ -107,6 +107,15 @@ const MODULES: Module[] = [
     modularPath: '/homepage/html/leader.html',
   }),
   m('01-008-0001', '01', '已下线看板', 5, { showState: 0, modularPath: '/homepage/html/old.html' }),
+  // The board-family menus, each behind its host.
+  m('01-016-0001', '01', '体系看板', 7, { modularPath: '/homepage/txkb.html' }),
+  m('01-016-0002', '01', '平台性能监控', 7, { modularPath: '/homepage/gjsj.html' }),
+  m('01-016-0003', '01', '收寄看板', 7, { modularPath: '/homepage/sjgl.html' }),
+  m('01-016-0004', '01', '投递看板', 7, { modularPath: '/homepage/tdgl.html' }),
+  m('01-016-0005', '01', '处理看板', 7, { modularPath: '/homepage/zzgl.html' }),
+  m('01-016-0006', '01', '仓储管理', 7, { modularPath: '/homepage/ccgl.html' }),
+  m('01-016-0007', '01', '时限对标', 7, { modularPath: '/homepage/sxdb.html' }),
+  m('01-016-0008', '01', '指挥调度', 7, { modularPath: '/homepage/zhdd.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

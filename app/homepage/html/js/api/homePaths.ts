@@ -79,6 +79,9 @@ export const HOME_PATHS = {
   'dealBoard/timeoutCarCenter': {
     getCenterTimeOutBoard: 'kro/kroovertimeUnloadtrunkproc/query',
   },
+  'familyMenu/index': {
+    queryPersonModular: 'kroweb/webpersonrole/querypersonmodular',
+  },
   'flightPlanQuery/index': {
     showSideRouteInfoList: 'kro/flightinfo/showSideRouteInfoList',
     showAirportCode: 'kro/flightinfo/showAirportCode',

@@ -44,10 +44,12 @@ const fn = (mod: string, name: string) => modules[`./${mod}.ts`][name]
 
 /** Functions that prepare their own record; the others pass the caller's record unchanged. */
 const PREPARING = new Set(['getList', 'getMenuList', 'querySjltjByYJD', 'querySjltjByJDD'])
+/** Functions that POST their record (it names a person); their own tests check the body. */
+const POSTING = new Set(['queryPersonModular'])
 
 const cases = Object.entries(HOME_PATHS).flatMap(([mod, fns]) =>
   Object.entries(fns as Record<string, HomePath>)
-    .filter(([name]) => !PREPARING.has(name))
+    .filter(([name]) => !PREPARING.has(name) && !POSTING.has(name))
     .map(([name, entry]) => [mod, name, entry] as const),
 )
 

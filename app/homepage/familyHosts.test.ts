@@ -1,0 +1,173 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../server/testing'
+import { routeOf } from './familyHosts'
+import { FAMILY_MENUS, entryNumber, shownModules, visibleEntries } from './familyMenus'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__txkb.vue'), import('./txkb.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+const Board = defineComponent({ setup: () => () => h('div', 'board') })
+
+/** A signed-in user; the last phone login's number belongs to someone else. */
+function signedIn(
+  phone: string,
+  extra: Record<string, unknown> = {},
+  rule: Rule = () => undefined,
+): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({
+    telephone: phone,
+    phone: '13800000002',
+    org_level: '03',
+    ...extra,
+  }))
+    platform.preferences.saveString('ManageData', key, value as string)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const moduleRequests = (platform: FakePlatform) =>
+  platform.requests.filter((r) => r.url.includes('querypersonmodular'))
+
+const recordOf = (request: TransportRequest) => {
+  const body = request.body
+  const fields =
+    body?.kind === 'form'
+      ? Object.fromEntries(body.fields)
+      : Object.fromEntries(new URLSearchParams(body?.kind === 'raw' ? body.text : ''))
+  return JSON.parse(fields.msgBody ?? '{}') as Record<string, unknown>
+}
+
+async function open(start: string, platform: FakePlatform, pages: Record<string, unknown> = {}) {
+  app = await openApp({ start, platform, now: NOW, pages: pages as never })
+  await app.flush()
+  return app
+}
+
+describe('board-family menus', () => {
+  it.each([
+    ['13800000003', ['时限体系', '成本体系'], ['科技赋能']],
+    ['13800000004', ['科技赋能'], ['时限体系', '成本体系']],
+  ])('user %s sees the system boards %j only', async (phone, shown, hidden) => {
+    const platform = signedIn(phone)
+    const page = await open('/homepage/txkb.html', platform)
+    for (const label of shown) expect(page.find(label), label).not.toBeNull()
+    for (const label of hidden) expect(page.find(label), label).toBeNull()
+    // One request, once the host named the signed-in user, with the number in the body.
+    const sent = moduleRequests(platform)
+    expect(sent.map((r) => [r.method, recordOf(r)])).toEqual([
+      ['POST', { platForm: '1', telnum: phone, showState: '1' }],
+    ])
+    expect(sent[0].url).not.toContain(phone)
+  })
+
+  it.each([
+    ['a failed request', () => ({ status: 500, text: 'error', headers: {} }), 'family-menu-failed'],
+    [
+      'an answer without shown modules',
+      () => ({ status: 200, text: JSON.stringify({ resCode: 'A00001', data: { list: [] } }), headers: {} }),
+      'family-menu-empty',
+    ],
+  ])('tells %s apart', async (_label, answer, id) => {
+    const platform = signedIn('13800000003', {}, (r) =>
+      r.url.includes('querypersonmodular') ? answer() : undefined,
+    )
+    const page = await open('/homepage/txkb.html', platform)
+    expect(page.find(id)).not.toBeNull()
+    expect(page.find('时限体系')).toBeNull()
+  })
+
+  it('reveals the warehouse manager entries from the permission list', async () => {
+    const permission = JSON.stringify([{ id: 1, name: '仓储', identitier: 'KROCQGL' }])
+    const manager = await open('/homepage/ccgl.html', signedIn('13800000003', { permission }))
+    expect(manager.find('wrap_box6')).not.toBeNull()
+    expect(manager.find('wrap_box8')).not.toBeNull()
+    manager.unmount()
+    const other = await open('/homepage/ccgl.html', signedIn('13800000003', { permission: '[]' }))
+    expect(other.find('wrap_box1')).not.toBeNull()
+    expect(other.find('wrap_box6')).toBeNull()
+  })
+})
+
+describe('board-family entries', () => {
+  it('opens the posting hub above the host, counts the use and resets the calendar choice', async () => {
+    const platform = signedIn('13800000005')
+    platform.preferences.saveString('savedate', 'savedate', '2026-12-01,星期二')
+    const page = await open('/homepage/sjgl.html', platform, { '/sjglpage/sjgl.html': Board })
+    expect(page.find('nav-title')?.textContent).toBe('收寄看板')
+    await page.tap('揽收及时率')
+    await page.flush()
+    expect(page.stack.addresses).toEqual(['/homepage/sjgl.html', '/sjglpage/sjgl.html'])
+    expect(platform.preferences.getString('13800000005', '01-006-0001')).toBe(1)
+    expect(platform.preferences.getString('savedate', 'savedate')).toBe('')
+  })
+
+  it.each([
+    ["clickLs('2')", ['暂无更多功能']],
+    ["clickLs('7')", []],
+    ["clickLs('x')", []],
+  ])('%s opens nothing and counts nothing', async (call, toasts) => {
+    const platform = signedIn('13800000005')
+    const page = await open('/homepage/sjgl.html', platform)
+    page.currentPage!.context.execute(call)
+    await page.flush()
+    expect(page.stack.addresses).toEqual(['/homepage/sjgl.html'])
+    expect(platform.toasts).toEqual(toasts)
+    expect(platform.preferences.getString('13800000005', '01-006-0001')).toBe('')
+  })
+
+  it.each([
+    ['sjgl', 'clickLs', 1, '/sjglpage/sjgl.html'],
+    ['sjgl', 'clickLs', '3', '/zhddpage/yslkb.html'],
+    ['sjgl', 'clickLs', ' 2 ', '/sjglpage/sjkb.html'],
+    ['sjgl', 'clickLs', 1.5, undefined],
+    ['tdgl', 'clickTtl', '3', undefined],
+    ['zzgl', 'clickFj', undefined, '/zzglpage/zzgl.html'],
+    ['txkb', 'clickKjfn', undefined, '/kjfnpage/kjfn.html'],
+    ['gjsj', 'clickXnjk', undefined, undefined],
+    ['sxdb', 'clickSxdb', '4', '/homepage/sxdbPage.html'],
+    ['zhdd', 'clickZhdd', 2, '/homepage/ysgl.html'],
+  ] as const)('%s %s(%j) leads to %s', (host, name, arg, to) => {
+    expect(routeOf(host, name, arg)?.to).toBe(to)
+  })
+})
+
+describe('module answers', () => {
+  it.each([
+    [{ data: { list: [{ modularNumber: '01-004-0003', showState: 1 }] } }, ['wrap_box3']],
+    [{ data: { list: [{ modularNumber: '01-004-0001', showState: '0' }, null, 'x'] } }, []],
+    [{ data: { list: [{ modularNumber: '01-006-0001', showState: '1' }] } }, []],
+  ])('%j shows %j on the system-board menu', (body, ids) => {
+    expect(visibleEntries(FAMILY_MENUS.txkb, { modules: shownModules(body) })).toEqual(ids)
+  })
+
+  it.each([[{}], [{ data: null }], [{ data: { list: 'x' } }], ['']])('%j is no answer', (body) => {
+    expect(shownModules(body)).toBeNull()
+  })
+
+  it.each([
+    [7, 7],
+    ['7', 7],
+    [' 12 ', 12],
+    ['7a', NaN],
+    [true, NaN],
+    [null, NaN],
+  ])('entry number of %j is %s', (value, n) => {
+    expect(entryNumber(value)).toBe(n)
+  })
+})

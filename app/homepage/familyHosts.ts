@@ -1,0 +1,175 @@
+// The board-family hosts ("/homepage/sjgl.html", "/homepage/txkb.html", ...): one web view with the
+// family's menu page. Once the menu page has loaded, the host names the signed-in user to it (the
+// warehouse host: the user and the permission identitiers); a press on an entry runs one of the
+// host's entry functions, which opens the entry's board above the host.
+import { defineComponent, h, ref, type Component } from 'vue'
+import { usePage, useVey } from '@platform/page'
+import { getPlatform } from '@platform/runtime'
+import { VeyPanel, VeyWebView } from '@platform/controls'
+import { useCommon } from '../common/_vey__common'
+import { useCommonNav } from '../common/_vey__commonNav'
+import { useCycommon } from '../common/_vey__cycommon'
+import { useWatermarkpage } from '../common/_vey__watermarkpage'
+import { useBoardOpener } from '../common/boardOpener'
+import { profile, signedInPhone } from '../common/profile'
+import { callWebPage, type WebViewHandle } from '../common/webPage'
+import { entryNumber } from './familyMenus'
+
+export type HostKey = 'sjgl' | 'tdgl' | 'zzgl' | 'txkb' | 'gjsj' | 'sxdb' | 'zhdd' | 'ccgl'
+
+/** Where an entry leads: the board, its parameter, the use it counts, and whether it resets the calendar. */
+export interface EntryRoute {
+  to: string
+  param?: unknown
+  count?: readonly [id: string, title: string]
+  clear?: boolean
+}
+
+interface HostSpec {
+  web: string
+  /** Titled hosts carry the title bar. */
+  title?: string
+  /** The warehouse host hands over the permission list on every load of its page. */
+  warehouse?: boolean
+}
+
+export const FAMILY_HOSTS: Record<HostKey, HostSpec> = {
+  sjgl: { web: 'local://homepage/sjgl.htm', title: '收寄看板' },
+  tdgl: { web: 'local://homepage/tdgl.htm', title: '投递看板' },
+  zzgl: { web: 'local://homepage/zzgl.htm', title: '处理看板' },
+  txkb: { web: 'local://homepage/txkb.htm' },
+  gjsj: { web: 'local://homepage/xnjk.htm' },
+  sxdb: { web: 'local://homepage/sxdb.htm' },
+  zhdd: { web: 'local://homepage/zhdd.htm' },
+  ccgl: { web: 'local://homepage/ccgl.htm', warehouse: true },
+}
+
+/** An entry function without an argument keeps its one route under 0. */
+const NO_ARGUMENT = 0
+
+const counted = (to: string, id: string, title: string): EntryRoute => ({
+  to,
+  count: [id, title],
+  clear: true,
+})
+const benchmark = (index: number): EntryRoute => ({
+  to: '/homepage/sxdbPage.html',
+  param: { index: String(index) },
+})
+
+/** Each host's entry functions, by entry number. */
+export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRoute>>> = {
+  sjgl: {
+    clickLs: {
+      1: counted('/sjglpage/sjgl.html', '01-006-0001', '揽收及时率'),
+      2: { to: '/sjglpage/sjkb.html' },
+      3: { to: '/zhddpage/yslkb.html' },
+    },
+  },
+  tdgl: {
+    clickTtl: {
+      1: counted('/tdglpage/tdgl.html', '01-008-0001', '及时妥投率'),
+      2: { to: '/tdglpage/tdkb.html' },
+    },
+  },
+  zzgl: { clickFj: { [NO_ARGUMENT]: counted('/zzglpage/zzgl.html', '01-007-0001', '分拣准确率') } },
+  txkb: {
+    clickSxtx: { [NO_ARGUMENT]: counted('/homepage/sxtx.html', '01-004-0001', '时限体系') },
+    clickKjfn: { [NO_ARGUMENT]: counted('/kjfnpage/kjfn.html', '01-004-0002', '科技赋能') },
+    clickCbtx: { [NO_ARGUMENT]: counted('/cbtxpage/cbtx.html', '01-004-0003', '成本体系') },
+  },
+  // No board page belongs to platform performance monitoring: its entry routes nowhere.
+  gjsj: { clickXnjk: {} },
+  sxdb: {
+    clickSxdb: { 1: benchmark(1), 2: benchmark(2), 3: benchmark(3), 4: benchmark(4), 5: benchmark(5) },
+  },
+  zhdd: {
+    clickZhdd: {
+      1: { to: '/homepage/ysgl.html', param: { slide: 0 } },
+      2: { to: '/homepage/ysgl.html', param: { slide: 1 } },
+    },
+  },
+  ccgl: {},
+}
+
+/**
+ * The route of an entry function's call: the number arrives as a number or a text of digits; a
+ * number the table does not list has none.
+ */
+export function routeOf(host: HostKey, name: string, arg: unknown): EntryRoute | undefined {
+  const table = ENTRY_ROUTES[host][name]
+  if (!table) return undefined
+  if (NO_ARGUMENT in table) return table[NO_ARGUMENT]
+  return table[entryNumber(arg)]
+}
+
+/** The warehouse host's hand-over: the signed-in user's phone, then each permission identitier. */
+export function warehouseList(): string[] {
+  const account = profile()
+  const identitiers = account
+    .list('permission')
+    .map((record) =>
+      record && typeof record === 'object' ? (record as Record<string, unknown>).identitier : undefined,
+    )
+    .filter((code): code is string => typeof code === 'string')
+  return [signedInPhone(), ...identitiers]
+}
+
+export function useFamilyHost(key: HostKey): { View: Component } {
+  const spec = FAMILY_HOSTS[key]
+  const page = usePage({ onLoad })
+  const vey = useVey()
+  const common = useCommon(page)
+  const cycommon = useCycommon(getPlatform().preferences)
+  const watermark = useWatermarkpage()
+  const nav = spec.title ? useCommonNav(page, vey) : undefined
+  const open = useBoardOpener(page, vey)
+  const web = ref<WebViewHandle | null>(null)
+  const url = ref('')
+
+  function enter(name: string, arg: unknown): void {
+    const route = routeOf(key, name, arg)
+    if (!route) {
+      // A number no entry has: nothing opens.
+      if (Object.keys(ENTRY_ROUTES[key][name] ?? {}).length > 0) return
+      vey.toast('暂无更多功能')
+      return
+    }
+    void open(route.to, route.param, () => {
+      if (route.count) cycommon.getStatistics(route.count[0], route.count[1])
+      if (route.clear) common.clear()
+    })
+  }
+
+  page.context.expose(
+    Object.fromEntries(
+      Object.keys(ENTRY_ROUTES[key]).map((name) => [name, (arg?: unknown) => enter(name, arg)]),
+    ),
+  )
+
+  // The hand-over waits for the menu page itself, not for a clock: a slow load still gets it.
+  function onFinished(): void {
+    if (spec.warehouse) callWebPage(web, 'getParam', JSON.stringify(warehouseList()))
+    else callWebPage(web, 'getParam', signedInPhone())
+  }
+
+  function onLoad(): void {
+    if (spec.title) nav?.commonNavInit(1, spec.title)
+    if (spec.warehouse) cycommon.getStatistics('01-009', '仓储管理')
+    url.value = spec.web
+    page.render()
+  }
+
+  const View = defineComponent({
+    name: 'FamilyHost',
+    setup: () => () =>
+      h(VeyPanel, { id: `family-host-${key}`, width: '100%', height: '100%', background: '#FFFFFF' }, () => [
+        nav ? h(nav.View) : null,
+        h(VeyPanel, { flex: 1, width: '100%', background: '#FFFFFF' }, () =>
+          url.value ? [h(VeyWebView, { id: `family-web-${key}`, ref: web, url: url.value, onFinished })] : [],
+        ),
+        h(watermark.View),
+      ]),
+  })
+  return { View }
+}

@@ -1,0 +1,110 @@
+// The board families of the stand-in: which family modules each demo user may see (the
+// module-permission query of the family menus) and the indicator descriptions that the description
+// page shows.
+import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { PLATFORM_MONITOR_PERSONS, userByPhone } from '../users'
+import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+
+/** Every module code of the families, in the back end's order. */
+export const FAMILY_MODULES = [
+  '01-003-0001',
+  '01-004-0001',
+  '01-004-0002',
+  '01-004-0003',
+  '01-006-0001',
+  '01-007-0001',
+  '01-008-0001',
+] as const
+
+/** The modules each level sees; the platform-monitoring module goes only to the listed persons. */
+const BY_LEVEL: Record<string, readonly string[]> = {
+  '02': ['01-004-0001', '01-004-0002', '01-004-0003', '01-006-0001', '01-008-0001'],
+  '03': ['01-004-0001', '01-004-0003', '01-006-0001', '01-008-0001'],
+  '04': ['01-004-0002', '01-007-0001'],
+  '05': ['01-006-0001'],
+  '06': ['01-008-0001'],
+}
+
+/** The modules shown to the user with this phone (none for an unknown phone). */
+export function modulesOf(phone: string): Set<string> {
+  const user = userByPhone(phone)
+  if (!user) return new Set()
+  const shown = new Set(BY_LEVEL[user.user.org_level] ?? [])
+  if (PLATFORM_MONITOR_PERSONS.includes(user.user.person_no)) shown.add('01-003-0001')
+  return shown
+}
+
+/** Every family module with its state for the phone: "1" shown, "0" not. Unknown phones get none. */
+export function modulePermission({ record }: EnvelopeContext): Answer {
+  const phone = text(record.telnum)
+  if (!userByPhone(phone)) return ok({ data: { list: [] } })
+  const shown = modulesOf(phone)
+  const list = FAMILY_MODULES.map((modularNumber) => ({
+    modularNumber,
+    showState: shown.has(modularNumber) ? '1' : '0',
+  }))
+  return ok({ data: { list } })
+}
+
+/** The indicator descriptions by id: a name and the lines of its text. */
+const DESCRIPTIONS: Record<string, { name: string; lines: string[] }> = {
+  '11': {
+    name: '发班数 / 带运量',
+    lines: [
+      '发班数：统计周期内按计划发出的干线班次数。',
+      '带运量：统计周期内干线车辆（航班、列车）装载的邮件总件数。',
+    ],
+  },
+  '12': {
+    name: '在途数 / 带运重量',
+    lines: ['在途数：已发出、尚未到达终点的干线班次数。', '带运重量：统计周期内干线装载的邮件总重量（吨）。'],
+  },
+  '13': {
+    name: '到达数 / 重量',
+    lines: ['到达数：统计周期内到达终点的干线班次数。', '重量：二干汽运统计周期内装载的邮件总重量（吨）。'],
+  },
+  '23': {
+    name: '运行准点率',
+    lines: ['运行准点率 = 准点到达班次数 ÷ 到达班次数 × 100%。', '到达时间不晚于计划时间 30 分钟计为准点。'],
+  },
+  '35': {
+    name: '行业时限',
+    lines: ['行业时限：按行业统一口径统计的全程时限达成情况。', '数据每日更新一次，统计前一日妥投的邮件。'],
+  },
+  '36': {
+    name: '标准时限',
+    lines: [
+      '标准时限达成率 = 在标准时限内妥投的邮件量 ÷ 妥投邮件量 × 100%。',
+      '剔除节假日顺延与客户原因延误的邮件。',
+    ],
+  },
+  '38': {
+    name: '实力时限',
+    lines: ['实力时限：各线路当期 80% 邮件能够达到的全程时长。', '按月统计，每月 5 日前更新上月数据。'],
+  },
+  '74': {
+    name: '时限标准准确率',
+    lines: ['时限标准准确率 = 实际时长不超过标准时长的线路数 ÷ 线路总数 × 100%。'],
+  },
+  '77': {
+    name: '提速目标完成率',
+    lines: ['提速目标完成率 = 达到提速目标的线路数 ÷ 纳入提速的线路数 × 100%。', '按月统计。'],
+  },
+}
+
+/** One description: its lines, or none for an unknown id. */
+export function description({ record }: EnvelopeContext): Answer {
+  const found = DESCRIPTIONS[text(record.value).trim()]
+  return ok({
+    data: found ? { value: text(record.value).trim(), name: found.name, lines: found.lines } : null,
+  })
+}
+
+export const boardFamilyEndpoints: Endpoint[] = [
+  {
+    name: 'URL_ZB_DESCRIPTION',
+    path: NATIVE_ENDPOINTS.URL_ZB_DESCRIPTION,
+    envelope: true,
+    handle: description,
+  },
+]

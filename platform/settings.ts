@@ -27,6 +27,8 @@ export interface ClientSettings {
   /** Fall-back app-download addresses at the outside app-distribution service. */
   downloadAndroid: string
   downloadIos: string
+  /** The three articles of the operator's account on the public messaging service (https only). */
+  articleUrls: readonly string[]
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -43,6 +45,11 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
   portalId: 'lanzhou-board',
   downloadAndroid: 'https://dist.example.com/lanzhou/android',
   downloadIos: 'https://dist.example.com/lanzhou/ios',
+  articleUrls: [
+    'https://mp.example.com/lanzhou/article-1',
+    'https://mp.example.com/lanzhou/article-2',
+    'https://mp.example.com/lanzhou/article-3',
+  ],
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

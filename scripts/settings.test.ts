@@ -19,4 +19,16 @@ describe('client settings', () => {
   ])('takes the download addresses when %s', (_, env, android, ios) => {
     expect(readClientSettings(env)).toMatchObject({ downloadAndroid: android, downloadIos: ios })
   })
+
+  it('takes each article address on its own, an empty one as unset', () => {
+    const urls = readClientSettings({
+      LZ_ARTICLE_URL_1: 'https://a.test/1',
+      LZ_ARTICLE_URL_3: '',
+    }).articleUrls
+    expect(urls).toEqual([
+      'https://a.test/1',
+      'https://mp.example.com/lanzhou/article-2',
+      'https://mp.example.com/lanzhou/article-3',
+    ])
+  })
 })

@@ -25,6 +25,10 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     // An empty address would leave the download button dead: it counts as unset.
     downloadAndroid: env.LZ_DOWNLOAD_ANDROID || defaultSettings.downloadAndroid,
     downloadIos: env.LZ_DOWNLOAD_IOS || defaultSettings.downloadIos,
+    // Each article address on its own; an empty one counts as unset.
+    articleUrls: [env.LZ_ARTICLE_URL_1, env.LZ_ARTICLE_URL_2, env.LZ_ARTICLE_URL_3].map(
+      (url, i) => url || defaultSettings.articleUrls[i],
+    ),
   }
 }
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { usePage } from '@platform/page'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { periodOfDay, readPeriodAnswer } from '../common/periodBar'
 import { detailPageOf } from './timeLimitHost'
+import { PlainPage } from './hostedPages.testing'
 
 const HOST = '/homepage/sxtx.html'
 const BOARD = 'local://homepage/html/board.htm'
@@ -16,13 +16,7 @@ afterEach(() => {
   app = undefined
 })
 
-/** A page that only shows itself; the test answers for it with `goBack`. */
-const Plain = defineComponent({
-  setup() {
-    const page = usePage({ onLoad: () => page.render() })
-    return () => h('div', 'plain')
-  },
-})
+const Plain = PlainPage
 
 /** The next-day board as far as its host sees it: it records `setdate` and reports its data shown. */
 function boardPage(told: string[], reportShown = true) {

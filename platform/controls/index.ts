@@ -16,9 +16,9 @@ export { default as VeyGesturePad } from './VeyGesturePad.vue'
 export { default as VeyListView } from './VeyListView.vue'
 export { default as VeyListCell } from './VeyListCell.vue'
 // The map control is imported from its own file ('@platform/controls/VeyMap.vue'), so that it and
-// its model stay out of the bundle every page loads at start.
+// its model stay out of the bundle every page loads at start; so is the video player ('@platform/controls/VeyVideo.vue').
 export type { VeyListItem } from './listRow'
 export type { SwipeDirection } from './swipe'
 export type { Size, Box } from './units'
-export type { VeyTabItem, VeyWebViewApi } from './types'
+export type { VeyTabItem, VeyVideoApi, VeyWebViewApi } from './types'
 export type { VeyMapApi } from '../map/types'

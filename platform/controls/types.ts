@@ -19,3 +19,10 @@ export interface VeyWebViewApi {
   /** Whether the loaded page offers its host a function of this name (false while none is loaded). */
   exposes?(name: string): boolean
 }
+
+/** The video player's operations (template ref of `VeyVideo`). */
+export interface VeyVideoApi {
+  setUrl(url: string): void
+  play(): void
+  pause(): void
+}

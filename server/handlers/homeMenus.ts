@@ -116,6 +116,7 @@ const MODULES: Module[] = [
   m('01-016-0006', '01', '仓储管理', 7, { modularPath: '/homepage/ccgl.html' }),
   m('01-016-0007', '01', '时限对标', 7, { modularPath: '/homepage/sxdb.html' }),
   m('01-016-0008', '01', '指挥调度', 7, { modularPath: '/homepage/zhdd.html' }),
+  m('01-016-0009', '01', '使用教程', 6, { modularPath: '/homepage/video.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -28,24 +29,7 @@ async function openSearch(page: Page, personNo: string) {
   await openToLogin(page)
   await passwordLogin(page, personNo)
   await expectMainPage(page)
-  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-  await byId(page, 'menu-search-entry').click()
-}
-
-/** Opens a menu entry from the search; the search takes a second tap only after a short gate. */
-async function openFromSearch(page: Page, name: string, hostWeb: string): Promise<void> {
-  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
-  await search.locator('#menu-search-input').fill(name)
-  const match = search.locator('.msearch__match', { hasText: name }).first()
-  for (let tries = 0; ; tries++) {
-    await match.click()
-    try {
-      await shows(byId(page, hostWeb), 2_000)
-      return
-    } catch (error) {
-      if (tries >= 8) throw error
-    }
-  }
+  await openMenuSearch(page)
 }
 
 async function entriesOf(page: Page, name: string, host: string): Promise<string[]> {

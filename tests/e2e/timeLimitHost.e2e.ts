@@ -15,6 +15,7 @@ import {
   shows,
   showsText,
 } from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -33,11 +34,8 @@ async function openTimeLimitHost(page: Page): Promise<void> {
   await openToLogin(page)
   await passwordLogin(page, '02000001')
   await expectMainPage(page)
-  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-  await byId(page, 'menu-search-entry').click()
-  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
-  await search.locator('#menu-search-input').fill('体系看板')
-  await search.locator('.msearch__match', { hasText: '体系看板' }).first().click()
+  await openMenuSearch(page)
+  await openFromSearch(page, '体系看板', 'family-web-txkb')
   const menu = page.frameLocator('[data-vey-id="family-web-txkb"]')
   await menu.locator('.family-menu__entry', { hasText: '时限体系' }).click()
   await shows(byId(page, 'sxtx-web'))

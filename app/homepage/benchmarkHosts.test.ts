@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { PlainPage, recordingPage } from './hostedPages.testing'
+import { CAUSE_PAGE, REALITY_DRILL, readDrillRecord, realityRoute, tipValueOf } from './benchmarkHosts'
+import { speedRecord } from './_vey__speedRoute'
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const Plain = PlainPage
+const recorder = (calls: [string, string][]) => recordingPage(calls, ['getParam', 'speedMessageInfo'])
+
+function signedIn(): FakePlatform {
+  const platform = createFakePlatform()
+  const profile = {
+    org_level: '03',
+    administrative_Division: '440000',
+    xzqh: '440000',
+    administrative_division_name: '广东省',
+    telephone: '13800000003',
+  }
+  for (const [key, value] of Object.entries(profile))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async () => ({ status: 200, text: '{"resCode":"A00001","list":[]}', headers: {} }))
+  return platform
+}
+
+const SDSXK = 'local://homepage/html/sdsxkPage/'
+
+describe('time-limit benchmarking hosts', () => {
+  it('opens entry "3" with its title and page, counts it and hands over the level text on every load', async () => {
+    const calls: [string, string][] = []
+    const platform = signedIn()
+    platform.preferences.saveString('savedate', 'savedate', '2026-12-01')
+    app = await openApp({
+      start: '/homepage/sxdbPage.html',
+      param: { index: '3' },
+      platform,
+      webPages: { [`${SDSXK}qgsxhld.htm`]: recorder(calls) },
+    })
+    await app.flush()
+    expect(app.find('nav-title')?.textContent).toBe('全国时限对比红绿灯')
+    expect(calls).toEqual([['getParam', '03-440000-440000-广东省']])
+    expect(platform.preferences.getString('13800000003', '01-012-0003')).toBe(1)
+    expect(platform.preferences.getString('savedate', 'savedate')).toBe('')
+  })
+
+  it('hands a library the level text of its drill record and the record itself', async () => {
+    const calls: [string, string][] = []
+    const record = {
+      index: '7',
+      name: '时限标准准确率',
+      tabPage: '0',
+      date: '2021.04',
+      dateType: 'M',
+      product: 'B',
+      filter: '1',
+      goPath: '/homepage/sxdb_xz_page.html',
+    }
+    app = await openApp({
+      start: '/homepage/sxdb_xz_page.html',
+      param: record,
+      platform: signedIn(),
+      pages: { '/homepage/zb_description.html': Plain },
+      webPages: { [`${SDSXK}standardLibrary.htm`]: recorder(calls) },
+    })
+    await app.flush()
+    expect(app.find('nav-title')?.textContent).toBe('时限标准准确率')
+    expect(calls).toEqual([
+      ['getParam', '3-440000-广东省--0-B-2021.04-M'],
+      ['speedMessageInfo', JSON.stringify(record)],
+    ])
+    app.currentPage!.context.execute('gotoTipMsg()')
+    await app.flush()
+    expect(app.stack.top).toBe('/homepage/zb_description.html')
+    expect(app.currentPage?.param).toEqual({ value: 36, name: '时限标准准确率' })
+  })
+
+  it.each([
+    [{ index: 8, temp: '', tabIndex: '2' }, 77],
+    [{ index: 8, temp: '', tabIndex: '1' }, 35],
+    [{ index: 10, temp: '', tabIndex: '' }, 38],
+    [{ index: 7, temp: '0', tabIndex: '' }, 74],
+    [{ index: 7, temp: '', tabIndex: '' }, 36],
+    [{ index: 7, temp: '2', tabIndex: '' }, undefined],
+    [{ index: 9, temp: '1', tabIndex: '2' }, undefined],
+  ])('description of %j is %s', (state, value) => {
+    expect(tipValueOf(state)).toBe(value)
+  })
+
+  it.each([
+    ['{"key":"6","tabPage":2}', CAUSE_PAGE, '{"key":2,"tabPage":2}'],
+    ['{"key":"6","tabPage":1}', CAUSE_PAGE, '{"key":"6","tabPage":1}'],
+    ['{"key":"3"}', REALITY_DRILL, '{"key":"3"}'],
+  ])('reality drill %s opens %s', (text, to, data) => {
+    expect(realityRoute(text)).toEqual({ to, param: { data } })
+  })
+
+  it.each([['not json'], ['[1]'], [42]])('reality drill %j opens nothing', (text) => {
+    expect(realityRoute(text)).toBeUndefined()
+  })
+
+  it('reads the speed-up target record as the industry library on its completion view', () => {
+    const target = { areaCode: '440000', dateType: 'M', index: 8, lzztsJump: 1, batchCode: 'P1' }
+    const record = speedRecord(JSON.stringify(target))!
+    expect(readDrillRecord(record)).toMatchObject({ index: 8, tabIndex: '2', dateType: 'M' })
+    expect(speedRecord('{oops')).toBeNull()
+  })
+})

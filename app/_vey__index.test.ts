@@ -9,6 +9,11 @@ import { LOGOUT_KEYS } from './common/logout'
 import { createInProcessTransport } from '../server/testing'
 import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
 
+// The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
+vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('./dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
 const PHONE = '13800000001'
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
 

@@ -9,6 +9,11 @@ import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
 import { createInProcessTransport } from '../../server/testing'
 import { HAND_OVER_MS, HEALTH_GROUP, HEALTH_KEY, MAX_POLLS, POLL_MS, ROAD_CHIEF_PAGE } from './healthBox'
 
+// The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
 const PHONE = '13800000003'
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
 const TODAY = 20240301

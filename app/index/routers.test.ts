@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createMemoryPreferences } from '@platform/preferences'
@@ -12,6 +12,11 @@ import {
   PAGES,
   type Routers,
 } from './routers'
+
+// The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 interface World {
   orgLevel?: string

@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 // The menu tabs as native pages: the boards-menu tab marks one entry per shown board, and the
 // classification tab hands its web page the user's menu inputs and carries out its jumps.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { BOARD_SLIDE_BROADCAST, paramsOf } from '../homepage/html/js/menu/menuJumps'
+
+// The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 let app: Harness | undefined
 afterEach(() => {

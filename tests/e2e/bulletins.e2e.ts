@@ -2,7 +2,7 @@
 // type with a checked search and a preview; the circulars' fixed list and the way back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -18,9 +18,8 @@ async function fromMenu(page: Page, typed: string, entry: string): Promise<void>
 describe('bulletins', () => {
   it('lists thematic reports by type, refuses a search with other characters and previews one', async () => {
     const { page } = await newPhone()
-    await openToLogin(page)
-    await passwordLogin(page, '03000001')
-    await expectMainPage(page)
+    // a province road chief: the health box that may open over the main page is closed first
+    await signIn(page, '03000001')
     await fromMenu(page, '专题', '专题通报')
     const list = page.frameLocator('[data-vey-id="pn-web"]')
     await expect.poll(() => list.locator('[data-test="report"]').count(), { timeout: WAIT_MS }).toBe(20)
@@ -39,9 +38,8 @@ describe('bulletins', () => {
 
   it('shows the circulars and goes back from their bar', async () => {
     const { page } = await newPhone()
-    await openToLogin(page)
-    await passwordLogin(page, '03000001')
-    await expectMainPage(page)
+    // a province road chief: the health box that may open over the main page is closed first
+    await signIn(page, '03000001')
     await fromMenu(page, '通报', '通报列表')
     const circulars = page.frameLocator('[data-vey-id="circular-web"]')
     await expect.poll(() => circulars.locator('[data-test="circular"]').count(), { timeout: WAIT_MS }).toBe(4)

@@ -1,0 +1,297 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../server/testing'
+import { userByPersonNo } from '../../server/users'
+import { OFFICE_PATHS } from '../common/officePaths'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__ddrwdList.vue'),
+    import('./_vey__ddqsList.vue'),
+    import('./_vey__ddrwdDetail.vue'),
+    import('./_vey__addDdrwd.vue'),
+    import('../homepage/html/addDdrwd.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+})
+
+// The province (level 03) writes to the city below it; the city answers.
+const PROVINCE = '03000001'
+const CITY = '04000001'
+const TRICKY = '周报 + 50% and "引号" \'单引号\' 🚚'
+
+type Rule = (request: TransportRequest) => TransportResponse | Promise<TransportResponse> | undefined
+const answer = (body: unknown): TransportResponse => ({
+  status: 200,
+  text: JSON.stringify(body),
+  headers: {},
+})
+const to = (name: keyof typeof OFFICE_PATHS) => (r: TransportRequest) => r.url.includes(OFFICE_PATHS[name])
+
+/** A demo user signed in; `rule` answers requests before the stand-in does. */
+function signedIn(personNo: string, rule: { current: Rule } = { current: () => undefined }): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries(userByPersonNo(personNo)!.user))
+    platform.preferences.saveString('ManageData', key, String(value))
+  platform.setTransport(async (request) => (await rule.current(request)) ?? standIn(request))
+  return platform
+}
+
+const recordOf = (request: TransportRequest) =>
+  JSON.parse(
+    new Map(request.body?.kind === 'form' ? request.body.fields : []).get('msgBody') ?? '{}',
+  ) as object
+const sent = (platform: FakePlatform, name: keyof typeof OFFICE_PATHS) =>
+  platform.requests.filter(to(name)).map(recordOf)
+
+async function open(start: string, platform: FakePlatform, param?: unknown) {
+  app = await openApp({ start, param, platform, now: NOW })
+  await app.flush()
+  return app
+}
+
+const web = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+async function fill(h: Harness, test: string, value: string) {
+  const field = web(test) as HTMLInputElement
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await h.flush()
+}
+async function press(h: Harness, test: string) {
+  web(test)!.click()
+  await h.flush()
+}
+
+describe('dispatch task form', () => {
+  it('keeps a refused task, saves it as typed on the success answer, and the city answers it', async () => {
+    const rule: { current: Rule } = {
+      current: (r) => (to('taskAdd')(r) ? answer({ resCode: 'E10001', msg: '新增失败' }) : undefined),
+    }
+    const platform = signedIn(PROVINCE, rule)
+    const h = await open('/ddrwdpage/ddrwdList.html', platform)
+    await h.tap('ddrwd-add')
+    expect(h.stack.top).toBe('/ddrwdpage/addDdrwd.html')
+    await fill(h, 'title', TRICKY)
+    await fill(h, 'content', `${TRICKY}\n第二行`)
+    // The send stops while nobody is chosen.
+    await press(h, 'send')
+    expect(document.body.textContent).toContain('请选择发送对象')
+    await press(h, 'objects')
+    await press(h, 'open-44000000')
+    await press(h, 'choose-44010000')
+    await press(h, 'objects-ok')
+    expect(web('objects-text')!.textContent).toContain('澜舟广州市分公司')
+    expect(sent(platform, 'taskAdd')).toEqual([])
+
+    await press(h, 'send')
+    expect(h.stack.top).toBe('/ddrwdpage/addDdrwd.html')
+    expect(h.find('alterDialog_message')?.textContent).toBe('新增失败')
+    expect((web('title') as HTMLInputElement).value).toBe(TRICKY)
+    expect(platform.toasts).not.toContain('新增成功')
+
+    rule.current = () => undefined
+    await h.tap('alterDialog_sure')
+    await press(h, 'send')
+    expect(h.stack.top).toBe('/ddrwdpage/ddrwdList.html')
+    expect(platform.toasts).toContain('新增成功')
+    const [, saved] = sent(platform, 'taskAdd')
+    expect(saved).toMatchObject({
+      theme: TRICKY,
+      taskContent: `${TRICKY}\n第二行`,
+      sendOrgCodes: '44010000',
+      issueTime: '2026-12-26 10:00:00',
+    })
+
+    // The city reads it as it was typed and answers it through the stand-in.
+    h.unmount()
+    const city = await open('/ddrwdpage/ddrwdList.html', signedIn(CITY))
+    expect(city.find('ddrwd-row-0')?.textContent).toContain(TRICKY)
+    await city.tap('ddrwd-row-0')
+    expect(city.find('ddrwd-taskContent')?.textContent).toBe(`${TRICKY}\n第二行`)
+    await city.type('ddrwd-feedback', TRICKY)
+    await city.tap('ddrwd-send')
+    expect(city.find('alterDialog_message')?.textContent).toBe('反馈成功')
+    await city.tap('alterDialog_sure')
+    await city.back()
+    await city.flush()
+    expect(city.find('ddrwd-row-0')?.textContent).toContain('已反馈')
+    await city.tap('ddrwd-row-0')
+    expect(city.find('ddrwd-feedbackContent')?.textContent).toBe(TRICKY)
+  })
+})
+
+/** Two bills the city received and has not answered yet. */
+const BILLS = [
+  [7, '甲'],
+  [9, '乙'],
+].map(([id, theme]) => ({
+  id,
+  documentNum: `调度〔2026〕${id}号`,
+  theme,
+  sendTime: NOW.getTime(),
+  sendOrgName: '澜舟广东省分公司',
+  receiveOrgName: '澜舟广州市分公司',
+  dispatchStaffName: '林慧敏',
+  taskContent: `内容${theme}`,
+  responseFlag: 0,
+  feedbackContent: '',
+}))
+const listed =
+  (list: unknown[]): Rule =>
+  (r) =>
+    to('taskList')(r) ? answer({ resCode: 'A00001', list }) : undefined
+
+describe('dispatch task list', () => {
+  it.each([
+    [[], { responseFlag: '' }, ['selectOrgCode']],
+    [['ddrwd-state-1', 'ddrwd-direction-1'], { responseFlag: '1', selectOrgCode: 2 }, []],
+    [['ddrwd-state-0', 'ddrwd-direction-2'], { responseFlag: '0', selectOrgCode: 1 }, []],
+    [['ddrwd-direction-2', 'ddrwd-direction-2'], {}, ['selectOrgCode']],
+  ])('after tapping %j asks for %j', async (taps, asked, absent) => {
+    const platform = signedIn(CITY)
+    const h = await open('/ddrwdpage/ddrwdList.html', platform)
+    for (const id of taps) await h.tap(id)
+    await h.type('ddrwd-doc', ' 50%+ ')
+    await h.tap('ddrwd-find')
+    const last = sent(platform, 'taskList').at(-1)!
+    expect(last).toMatchObject({ ...asked, documentNum: '50%+', userCode: CITY, orgCode: '44010000' })
+    for (const key of absent) expect(last).not.toHaveProperty(key)
+  })
+
+  it('tells an empty answer from a failed one and keeps the rows on a failure', async () => {
+    const rule = { current: listed(BILLS) }
+    const h = await open('/ddrwdpage/ddrwdList.html', signedIn(CITY, rule))
+    expect(h.find('ddrwd-count')?.textContent).toBe('共有 2 条数据')
+    expect(h.find('ddrwd-row-1')?.textContent).toContain('未反馈')
+    rule.current = (r) => (to('taskList')(r) ? { status: 500, text: 'error', headers: {} } : undefined)
+    await h.tap('ddrwd-find')
+    expect([h.find('ddrwd-count')?.textContent, h.find('ddrwd-nodata'), h.find('loadingHud')]).toEqual([
+      '共有 2 条数据',
+      null,
+      null,
+    ])
+    rule.current = listed([])
+    await h.tap('ddrwd-find')
+    expect([h.find('ddrwd-count')?.textContent, h.find('ddrwd-nodata')?.textContent]).toEqual([
+      '共有 0 条数据',
+      '暂无数据',
+    ])
+  })
+
+  it.each([
+    ['/ddrwdpage/ddrwdList.html', 'ddrwd', 'taskList'],
+    ['/ddrwdpage/ddqsList.html', 'ddqs', 'reportList'],
+  ] as const)('%s shows the latest search when an earlier one answers late', async (address, ids, name) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = 0
+    const rule = {
+      current: ((r) => {
+        if (!to(name)(r)) return undefined
+        asked++
+        return asked === 2
+          ? held.then(() => answer({ resCode: 'A00001', list: BILLS }))
+          : answer({ resCode: 'A00001', list: BILLS.slice(1) })
+      }) as Rule,
+    }
+    const h = await open(address, signedIn(CITY, rule))
+    await h.tap(`${ids}-find`)
+    await h.tap(`${ids}-find`)
+    release()
+    await h.flush()
+    expect(h.find(`${ids}-count`)?.textContent).toBe('共有 1 条数据')
+    expect(h.find('loadingHud')).toBeNull()
+  })
+})
+
+describe('dispatch task detail', () => {
+  const openSecond = async (rule: { current: Rule }) => {
+    const platform = signedIn(CITY, rule)
+    const h = await open('/ddrwdpage/ddrwdList.html', platform)
+    await h.tap('ddrwd-row-1')
+    expect(h.stack.top).toBe('/ddrwdpage/ddrwdDetail.html')
+    return { h, platform }
+  }
+
+  it.each([
+    ['an "F1" answer', answer({ resCode: 'A00001', rwdFeedback: { message: 'F1' } }), '反馈失败'],
+    ['an unknown answer', answer({ resCode: 'A00001', rwdFeedback: { message: 'F9' } }), '反馈失败'],
+    ['a failed request', { status: 500, text: 'error', headers: {} }, null],
+  ])('keeps the feedback after %s', async (_label, refused, shown) => {
+    const rule = {
+      current: ((r) => listed(BILLS)(r) ?? (to('taskFeedback')(r) ? refused : undefined)) as Rule,
+    }
+    const { h, platform } = await openSecond(rule)
+    await h.type('ddrwd-feedback', TRICKY)
+    await h.tap('ddrwd-send')
+    expect(sent(platform, 'taskFeedback')).toEqual([
+      expect.objectContaining({ Id: '9', feedbackContent: TRICKY }),
+    ])
+    if (shown) expect(h.find('alterDialog_message')?.textContent).toBe(shown)
+    else expect(h.find('alterDialog_message')?.textContent).toBeTruthy()
+    expect(h.find('alterDialog_message')?.textContent).not.toBe('反馈成功')
+    expect([h.find('ddrwd-flag')?.textContent, h.find('ddrwd-send'), h.find('loadingHud')]).toMatchObject([
+      '未反馈',
+      expect.anything(),
+      null,
+    ])
+  })
+
+  it('shows the bill it was opened with, refuses empty feedback and reads answered on "F0"', async () => {
+    const rule = {
+      current: ((r) =>
+        listed(BILLS)(r) ??
+        (to('taskFeedback')(r)
+          ? answer({ resCode: 'A00001', rwdFeedback: { message: 'F0' } })
+          : undefined)) as Rule,
+    }
+    const { h, platform } = await openSecond(rule)
+    expect([h.find('ddrwd-documentNum')?.textContent, h.find('ddrwd-taskContent')?.textContent]).toEqual([
+      '调度〔2026〕9号',
+      '内容乙',
+    ])
+    await h.type('ddrwd-feedback', '  ')
+    await h.tap('ddrwd-send')
+    expect(h.find('alterDialog_message')?.textContent).toBe('请输入反馈内容')
+    expect(sent(platform, 'taskFeedback')).toEqual([])
+    await h.tap('alterDialog_sure')
+    await h.type('ddrwd-feedback', TRICKY)
+    await h.tap('ddrwd-send')
+    expect(h.find('alterDialog_message')?.textContent).toBe('反馈成功')
+    expect([h.find('ddrwd-flag')?.textContent, h.find('ddrwd-feedbackContent')?.textContent]).toEqual([
+      '已反馈',
+      TRICKY,
+    ])
+    expect(h.find('ddrwd-send')).toBeNull()
+  })
+
+  it.each([
+    ['2', '已反馈', '意见', false, true],
+    ['2', '未反馈', '', false, false],
+    ['1', '已反馈', '意见', false, true],
+    ['', '未反馈', '', true, false],
+  ])(
+    'opened with direction %j and state %s shows the feedback field: %s',
+    async (code, flag, content, field, shown) => {
+      const data = JSON.stringify({ ...BILLS[0], flag, feedbackContent: content })
+      const h = await open('/ddrwdpage/ddrwdDetail.html', signedIn(CITY), { data, selectOrgCode: code })
+      expect([
+        h.find('ddrwd-flag')?.textContent,
+        !!h.find('ddrwd-feedback'),
+        h.find('ddrwd-feedbackContent')?.textContent,
+      ]).toEqual([flag, field, shown ? content : undefined])
+    },
+  )
+})

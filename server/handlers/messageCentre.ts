@@ -233,8 +233,21 @@ function writeIds(
   return ok(done)
 }
 
-const pageOf = (ctx: EnvelopeContext, phone: string, kind: InboxKind, pageNo: number, size: number) =>
-  inboxOf(ctx).page(phone, kind, (pageNo - 1) * size, size)
+/** One page of a user's items; the lists name their page and size fields differently. */
+function pageOf(
+  ctx: EnvelopeContext,
+  phone: string,
+  kind: InboxKind,
+  fields: { page?: string; size?: string; max?: number } = {},
+) {
+  const pageNo = positive(ctx.record[fields.page ?? 'pageNo'], 1)
+  const size = positive(ctx.record[fields.size ?? 'pageSize'], 10, fields.max)
+  return inboxOf(ctx).page(phone, kind, (pageNo - 1) * size, size)
+}
+
+/** List rows: the item's id and record, with its read mark under the list's own field name. */
+const withRead = (rows: InboxItem[], flag: string) =>
+  rows.map((r) => ({ id: r.id, ...r.payload, [flag]: unreadFlag(r) }))
 
 const unreadFlag = (item: InboxItem) => (item.read ? '1' : '0')
 
@@ -279,14 +292,8 @@ export const messageCentreEndpoints: Endpoint[] = [
   endpoint('URL_MESSAGE', (ctx) => {
     const u = userOf(ctx, 'phone')
     if (!u) return FAILURES.unknownUser()
-    const rows = pageOf(
-      ctx,
-      u.user.telephone,
-      'msg',
-      positive(ctx.record.pageNo, 1),
-      positive(ctx.record.size, 10),
-    )
-    return ok({ list: rows.map((r) => ({ id: r.id, ...r.payload, reserved_3: unreadFlag(r) })) })
+    const rows = pageOf(ctx, u.user.telephone, 'msg', { size: 'size' })
+    return ok({ list: withRead(rows, 'reserved_3') })
   }),
   endpoint('URL_NEWSLOGUPDATE', (ctx) => {
     // The message's own read mark (detail page) names the id alone; list commands name the user.
@@ -311,14 +318,8 @@ export const messageCentreEndpoints: Endpoint[] = [
   endpoint('URL_DIS_MSG', (ctx) => {
     const u = userOf(ctx, 'phone')
     if (!u) return FAILURES.unknownUser()
-    const rows = pageOf(
-      ctx,
-      u.user.telephone,
-      'notice',
-      positive(ctx.record.page, 1),
-      positive(ctx.record.size, 10),
-    )
-    return ok({ data: rows.map((r) => ({ id: r.id, ...r.payload, isAppRead: unreadFlag(r) })) })
+    const rows = pageOf(ctx, u.user.telephone, 'notice', { page: 'page', size: 'size' })
+    return ok({ data: withRead(rows, 'isAppRead') })
   }),
   endpoint('URL_DIS_ROD', (ctx) => {
     const u = userOf(ctx, 'phone')
@@ -334,15 +335,9 @@ export const messageCentreEndpoints: Endpoint[] = [
     const u = userOf(ctx, 'phone')
     if (!u) return FAILURES.unknownUser()
     const phone = u.user.telephone
-    const rows = pageOf(
-      ctx,
-      phone,
-      'edition',
-      positive(ctx.record.pageNo, 1),
-      positive(ctx.record.pageSize, 10),
-    )
+    const rows = pageOf(ctx, phone, 'edition')
     return ok({
-      data: rows.map((r) => ({ id: r.id, ...r.payload, state: unreadFlag(r) })),
+      data: withRead(rows, 'state'),
       sum: inboxOf(ctx).total(phone, 'edition'),
     })
   }),
@@ -371,11 +366,11 @@ export const messageCentreEndpoints: Endpoint[] = [
     if (!u) return FAILURES.unknownUser()
     const kind = serviceKind(ctx)
     const phone = u.user.telephone
-    const rows = pageOf(ctx, phone, kind, positive(ctx.record.pageNo, 1), positive(ctx.record.pageSize, 10))
+    const rows = pageOf(ctx, phone, kind)
     return ok({
       data: {
         pageData: {
-          items: rows.map((r) => ({ id: r.id, ...r.payload, state: unreadFlag(r) })),
+          items: withRead(rows, 'state'),
           totalCount: inboxOf(ctx).total(phone, kind),
         },
       },
@@ -388,13 +383,7 @@ export const messageCentreEndpoints: Endpoint[] = [
   endpoint('URL_NEWLIST', (ctx) => {
     const u = userOf(ctx, 'phone')
     if (!u) return FAILURES.unknownUser()
-    const rows = pageOf(
-      ctx,
-      u.user.telephone,
-      'sc',
-      positive(ctx.record.pageNo, 1),
-      positive(ctx.record.size, 10),
-    )
+    const rows = pageOf(ctx, u.user.telephone, 'sc', { size: 'size' })
     const records = rows.map((r) => ({
       ...r.payload,
       ...(r.sub === 'dispatch' ? { id: '', ids: r.id } : { id: r.id }),
@@ -489,13 +478,7 @@ export const messageCentreEndpoints: Endpoint[] = [
     if (!u.road || text(ctx.record.chiefLevel) !== String(u.road.roleLevel))
       return ok({ flag: true, data: { unreadNum: 0, warnList: [] } })
     const phone = u.user.telephone
-    const rows = pageOf(
-      ctx,
-      phone,
-      'lzz',
-      positive(ctx.record.pageNo, 1),
-      positive(ctx.record.pageSize, 10, 2000),
-    )
+    const rows = pageOf(ctx, phone, 'lzz', { max: 2000 })
     return ok({
       flag: true,
       data: {
@@ -522,14 +505,8 @@ export const messageCentreEndpoints: Endpoint[] = [
   endpoint('URL_SK_LIST', (ctx) => {
     const u = userOf(ctx, 'telephone')
     if (!u) return FAILURES.unknownUser()
-    const rows = pageOf(
-      ctx,
-      u.user.telephone,
-      'sk',
-      positive(ctx.record.pageNo, 1),
-      positive(ctx.record.pageSize, 10),
-    )
-    return ok({ flag: true, data: rows.map((r) => ({ id: r.id, ...r.payload, isRead: unreadFlag(r) })) })
+    const rows = pageOf(ctx, u.user.telephone, 'sk')
+    return ok({ flag: true, data: withRead(rows, 'isRead') })
   }),
   endpoint('URL_SK_READLIST', (ctx) => pushedWrite(ctx, 'read')),
   endpoint('URL_SK_DELETE', (ctx) => pushedWrite(ctx, 'remove')),

@@ -115,6 +115,20 @@ async function openIndex(platform: FakePlatform, fakeTimers = true) {
 
 const badgeText = (h: Harness, id: string) => h.find(id)?.textContent?.trim() ?? null
 
+// The home boards in the boards tab hand the warnings badge their tickers' counts; where a case
+// looks at the main page's own count, their warning lists never answer.
+const BOARD_WARNINGS = /warning\/(boardWarnings|getWaningInfo)/
+const boardsQuiet =
+  (answers: FakeTransportHandler): FakeTransportHandler =>
+  async (request) => {
+    if (BOARD_WARNINGS.test(request.url)) await new Promise(() => {})
+    return answers(request)
+  }
+function quietBoards(platform: FakePlatform): FakePlatform {
+  platform.setTransport(boardsQuiet((platform as FakePlatform & { handler: FakeTransportHandler }).handler))
+  return platform
+}
+
 describe('main page badges', () => {
   it.each<[string, AnswerTable, string | null, string | null]>([
     ['nothing unread shows neither badge', {}, null, null],
@@ -143,7 +157,7 @@ describe('main page badges', () => {
       null,
     ],
   ])('%s', async (_name, table, messages, warnings) => {
-    const h = await openIndex(platformWith(table))
+    const h = await openIndex(quietBoards(platformWith(table)))
     expect(badgeText(h, 'badge-msg')).toBe(messages)
     expect(badgeText(h, 'badge-warn')).toBe(warnings)
     // The right-hand button stands wherever the message badge does not.
@@ -151,7 +165,7 @@ describe('main page badges', () => {
   })
 
   it('recounts messages when the message centre returns, and warnings on "notReadCount"', async () => {
-    const platform = platformWith({})
+    const platform = quietBoards(platformWith({}))
     const h = await openIndex(platform)
     await h.tap('title-right')
     expect(h.stack.top).toBe('/message/msgNews.html')
@@ -163,6 +177,22 @@ describe('main page badges', () => {
     platform.broadcast.send('notReadCount', {})
     await h.flush()
     expect(badgeText(h, 'badge-warn')).toBe('4')
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['shows the unread number handed', '3-2', '3'],
+    ['keeps a large number whole', '120-4', '120'],
+    ['hides at none unread', '0-5', null],
+    ['ignores a text that is not two whole numbers', '3-two', '6'],
+    ['ignores a negative count', '-1-2', '6'],
+    ['ignores a number that is not a text', 3, '6'],
+  ])('a home board count %s', async (_name, count, shown) => {
+    const platform = quietBoards(platformWith({ URL_NEWCOUNT: ok({ number: 6 }) }))
+    const h = await openIndex(platform)
+    expect(badgeText(h, 'badge-warn')).toBe('6')
+    h.currentPage?.context.execute(`setNotReadCount(${JSON.stringify(count)})`)
+    await h.flush()
+    expect(badgeText(h, 'badge-warn')).toBe(shown)
   })
 
   it('takes the automatic-check counter that the warnings tab keeps in the shared context', async () => {
@@ -437,7 +467,7 @@ describe('returns', () => {
 
 describe('against the stand-in back end', () => {
   function demoPlatform(phone: string) {
-    const platform = createFakePlatform({ transport: standIn })
+    const platform = createFakePlatform({ transport: boardsQuiet(standIn) })
     for (const [key, value] of Object.entries({
       telephone: phone,
       phone,

@@ -69,6 +69,6 @@ export const MAIN = {
   /** The work-order slide's: has the warnings tab recount the work-order badge. */
   updateReadDot: contextKey<() => void>('updateReadDot'),
 
-  /** The home boards' ticker count ("unread-read"): the main page counts its warnings badge again. */
+  /** The home boards' ticker count ("unread-read"): the warnings badge shows the unread number. */
   setNotReadCount: contextKey<(count: string) => void>('setNotReadCount'),
 } as const

@@ -168,6 +168,9 @@ describe('native home board', () => {
     expect(a.stack.top).toBe('/message/warning_det.html')
     expect(a.currentPage?.param).toMatchObject({ title: titles[1], baseProductName: '快递包裹' })
     expect(signals).toEqual([{}])
+    // The list loads again behind the detail page: the badge is lower by the warning opened.
+    await a.flush()
+    expect(badge.at(-1)).toBe(`${titles.length - 2}-2`)
   })
 
   it('clears a read list that names none of the warnings', async () => {

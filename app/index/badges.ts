@@ -156,9 +156,22 @@ export function useBadges(src: BadgeSources) {
     )
   }
 
+  /**
+   * A home board's ticker count, "unread-read": the badge takes over the unread number as it is
+   * (hidden at 0). Anything but two whole numbers leaves the badge as it was.
+   */
+  function takeWarningCount(count: unknown): boolean {
+    const parts = /^(\d{1,6})-(\d{1,6})$/.exec(typeof count === 'string' ? count : '')
+    if (!parts) return false
+    const unread = Number(parts[1])
+    warningBadge.value = unread > 0 ? String(unread) : ''
+    return true
+  }
+
   return {
     messageBadge,
     warningBadge,
+    takeWarningCount,
     checkNewMessage,
     checkNoticeMessage,
     checkEditionMessage,

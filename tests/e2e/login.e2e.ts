@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import {
   passSlideVerification,
   STANDIN,
@@ -56,6 +56,14 @@ async function expectedBadges(phone: string, roadLevel: string) {
   }
 }
 
+/**
+ * The home boards in the boards tab hand the warnings badge their tickers' counts too; to see the
+ * main page's own count, their warning lists are kept from answering.
+ */
+async function holdBoardWarnings(context: BrowserContext): Promise<void> {
+  await context.route(/kro\/(warning\/boardWarnings|homepage\/warning\/getWaningInfo)/, () => {})
+}
+
 /** The badge's text, or "" while the badge is hidden. */
 async function badgeText(page: Page, id: string): Promise<string> {
   const badge = byId(page, id)
@@ -64,7 +72,8 @@ async function badgeText(page: Page, id: string): Promise<string> {
 
 describe('password login', () => {
   it('opens the main page with the holiday tab bar, both badges and the stored login', async () => {
-    const { page } = await newPhone()
+    const { context, page } = await newPhone()
+    await holdBoardWarnings(context)
     await openToLogin(page)
     await passwordLogin(page, '03000001')
     await expectMainPage(page)
@@ -99,6 +108,7 @@ describe('password login', () => {
 describe('warnings badge of a road chief on a fresh phone', () => {
   it('counts the road-chief warnings even when the role lookup answers after the first count', async () => {
     const { context, page } = await newPhone()
+    await holdBoardWarnings(context)
     // Until the role lookup has answered, the phone does not know the user's road-chief level.
     await context.route('**/kro-app/kro/roadChief/role', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500))

@@ -1,22 +1,46 @@
 // The native home board in real Chromium: the first slide of the boards tab after login shows the
 // user's warnings in its marquee with unread marks, the main page's warnings badge counts them,
-// and a warning opened from the marquee turns grey at the next step and lowers the badge on the
-// next load of the list.
+// and a warning opened from the marquee turns grey at the next step and lowers the badge with the
+// load of the list that follows the jump.
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { injectFault, screenshot } from './support/browser'
-import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import {
+  WAIT_MS,
+  askStandIn,
+  byId,
+  expectMainPage,
+  openToLogin,
+  passwordLogin,
+  shows,
+  showsText,
+} from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const UNREAD = 'rgb(30, 151, 243)'
 const READ = 'rgb(170, 170, 170)'
 
+/** The warnings badge's text, or "" while it is hidden. */
+async function badgeText(page: Page): Promise<string> {
+  const badge = byId(page, 'badge-warn')
+  return (await badge.isVisible()) ? (await badge.innerText()).trim() : ''
+}
+
 describe('native home board', () => {
   it('marks a warning read from the marquee and recounts the badge', async () => {
-    const { page } = await newPhone()
+    const { context, page } = await newPhone()
+    // The badge has other writers (the main page's own count, the ticker of the board page in
+    // the web view): they stay silent here, so what it shows is the marquee's count.
+    await context.route(/kro\/message\/unreadCount|kro\/homepage\/warning\/getWaningInfo/, (route) =>
+      route.abort('connectionrefused'),
+    )
     await openToLogin(page)
     await passwordLogin(page, '04000001')
     await expectMainPage(page)
+    const listed = await askStandIn('URL_WARNING_LIST', { level: '04', orgCode: '440100' })
+    const warnings = (listed.date as { items: unknown[] }).items.length
+    await expect.poll(() => badgeText(page), { timeout: WAIT_MS }).toBe(String(warnings))
 
     const row1 = byId(page, 'input1')
     await shows(row1)
@@ -31,6 +55,7 @@ describe('native home board', () => {
     await expect.poll(() => page.locator('[data-vey-back-key]').count(), { timeout: WAIT_MS }).toBe(1)
     await page.locator('[data-vey-back-key]').click()
     await shows(byId(page, 'divMainFirst'))
+    await expect.poll(() => badgeText(page), { timeout: WAIT_MS }).toBe(String(warnings - 1))
     await expect
       .poll(
         async () => {

@@ -34,6 +34,7 @@ import { modulePermission } from './boardFamilies'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
+import { STANDARD_LIBRARY } from './standardLibrary'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
@@ -285,6 +286,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...REAL_TIME_DRILL,
+  ...STANDARD_LIBRARY,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
   [route(home.getOrderByTime)]: byTime('order'),

@@ -112,6 +112,9 @@ export function boardList(
 }
 
 /** Hidden on the board: `isdelete` true, or `undelete` false on boards that keep that flag. */
+/** A title on one line: its "<br>" marks dropped. */
+export const removeFont = (title: string) => title.split('<br>').join('')
+
 export function isHidden(entry: SubModule): boolean {
   return entry.isdelete === true || entry.undelete === false
 }

@@ -1,6 +1,6 @@
 import type { ChartOption } from '../../chart/echarts'
 import { readNumber, unwrapCell } from '../shared/cellValue'
-import type { ChangeColor, GaugeRecord } from './types'
+import type { ChangeColor, GaugeRecord, RateGaugeRecord } from './types'
 
 export const GAUGE_DEFAULT = {
   title: '符合机构数',
@@ -12,14 +12,14 @@ export const GAUGE_DEFAULT = {
   relaitynum: '--',
   huanbi: '--',
   issure: true,
-} as const satisfies Required<GaugeRecord>
+} as const satisfies Required<Omit<GaugeRecord, 'jd2'>>
 
 export type GaugeCard = { [K in keyof typeof GAUGE_DEFAULT]: K extends 'issure' ? boolean : string }
 
 /** The card's texts: each field's figure (a `{value, color}` unwrapped) or its default. */
 export function gaugeCard(record: GaugeRecord | undefined): GaugeCard {
   const r = record ?? {}
-  const text = (key: Exclude<keyof GaugeRecord, 'issure'>): string => {
+  const text = (key: Exclude<keyof GaugeRecord, 'issure' | 'jd2'>): string => {
     const v = unwrapCell(r[key])
     return v === undefined || v === null || v === '' ? GAUGE_DEFAULT[key] : String(v)
   }
@@ -51,12 +51,29 @@ export function changeArrow(card: GaugeCard): 'up' | 'down' | null {
   return card.issure ? 'up' : 'down'
 }
 
+/** A library card's record in the box's own fields. */
+export function fromRateRecord(r: RateGaugeRecord): GaugeRecord {
+  return {
+    title: r.title === undefined || r.title === null ? undefined : String(r.title),
+    thebestnum: r.theBestRate,
+    thebest_city: r.theBestName,
+    theworstnum: r.theWorstRate,
+    theworst_city: r.theWorstName,
+    relaitynum: r.timeLimit,
+    aimnum: r.targetRate,
+    huanbi: r.timeLimitHb,
+    issure: r.issure,
+    jd2: r.jd2,
+  }
+}
+
 /** The card's gauge: the actual value on a 0 to 100 scale, red below the target, green from it. */
 export function gaugeBoardOption(record: GaugeRecord | undefined): ChartOption {
   const card = gaugeCard(record)
   const actual = readNumber(card.relaitynum)
   const aim = readNumber(card.aimnum)
-  const band = aim === null ? 0 : Math.min(Math.max(aim, 0), 100) / 100
+  const mark = record?.jd2 ?? (aim === null ? 0 : aim / 100)
+  const band = Number.isFinite(mark) ? Math.min(Math.max(mark, 0), 1) : 0
   return {
     series: [
       {

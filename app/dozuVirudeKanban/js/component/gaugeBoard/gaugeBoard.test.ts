@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GaugeBoard from './GaugeBoard.vue'
-import { selectColor } from './card'
+import { fromRateRecord, selectColor } from './card'
 import { lastChart } from '../../chart/testing'
 
 vi.mock('../../chart/echarts', async () => (await import('../../chart/testing')).fakeChartModule())
@@ -51,5 +51,30 @@ describe('GaugeBoard', () => {
     expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0.9)
     wrapper.vm.chartinit({ relaitynum: '--' })
     expect(lastChart().option?.series[0].data[0].value).toBe(0)
+  })
+
+  it('shows a library record in percent, puts the target mark at its fraction and reports a tap', async () => {
+    const record = fromRateRecord({
+      title: '符合机构数 12',
+      theBestRate: '99.10',
+      theBestName: '河北省',
+      theWorstRate: '--',
+      timeLimit: '90.50',
+      targetRate: '85',
+      timeLimitHb: '-1.20',
+      issure: false,
+      jd2: 0.85,
+    })
+    const wrapper = mount(GaugeBoard, { props: { list: record, unit: '%' } })
+    expect(wrapper.find('.gauge-board__best').text()).toBe('全网最佳 99.10%（河北省）')
+    expect(wrapper.find('.gauge-board__worst').text()).toBe('全网最差 --（--）')
+    expect(wrapper.find('.gauge-board__change-value').text()).toBe('-1.20%')
+    expect(wrapper.find('.gauge-board__arrow').attributes('data-arrow')).toBe('down')
+    wrapper.vm.chartinit(record)
+    expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0.85)
+    wrapper.vm.chartinit({ ...record, jd2: 0 })
+    expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0)
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('drilldown')?.[0]).toEqual([record])
   })
 })

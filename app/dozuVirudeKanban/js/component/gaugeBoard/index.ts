@@ -1,3 +1,3 @@
 export { default as GaugeBoard } from './GaugeBoard.vue'
-export { GAUGE_DEFAULT, changeArrow, gaugeBoardOption, gaugeCard, selectColor } from './card'
+export { GAUGE_DEFAULT, changeArrow, fromRateRecord, gaugeBoardOption, gaugeCard, selectColor } from './card'
 export type * from './types'

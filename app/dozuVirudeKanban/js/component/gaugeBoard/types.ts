@@ -11,6 +11,24 @@ export interface GaugeRecord {
   huanbi?: unknown
   /** True when the change is a rise. */
   issure?: boolean
+  /** The dial's target mark as a fraction; without one the mark stands at the target / 100. */
+  jd2?: number
+}
+
+/** The form of the library cards: rates in percent, the target mark given as a fraction. */
+export interface RateGaugeRecord {
+  title?: unknown
+  theBestRate?: unknown
+  theBestName?: unknown
+  theWorstRate?: unknown
+  theWorstName?: unknown
+  timeLimit?: unknown
+  targetRate?: unknown
+  /** Change against the previous period, a number or "-". */
+  timeLimitHb?: unknown
+  /** True: the change arrow points up. */
+  issure?: boolean
+  jd2?: number
 }
 
 export type ChangeColor = 'blue' | 'red' | 'green' | ''

@@ -2,21 +2,11 @@
 // arrow beside it. The gauge itself is the kit's, fed the actual and target values.
 import { gaugeBoardOption } from '../../../../../dozuVirudeKanban/js/component/gaugeBoard/card'
 import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
+import type { RateGaugeRecord } from '../../../../../dozuVirudeKanban/js/component/gaugeBoard/types'
 import { figureOf } from './units'
 
-export interface HomeGaugeRecord {
-  title?: unknown
-  theBestRate?: unknown
-  theBestName?: unknown
-  theWorstRate?: unknown
-  theWorstName?: unknown
-  timeLimit?: unknown
-  targetRate?: unknown
-  /** Change against the previous period, a number or "-". */
-  timeLimitHb?: unknown
-  /** True: the change arrow points up. */
-  issure?: boolean
-}
+/** The home board's card reads the kit's library form of the gauge record. */
+export type HomeGaugeRecord = RateGaugeRecord
 
 export type HomeChangeClass = 'bluecolor' | 'redcolor' | 'greencolor' | ''
 

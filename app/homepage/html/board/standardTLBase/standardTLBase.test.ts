@@ -1,0 +1,154 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../../server/testing'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/html/board/standardTLBase/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./index.vue'),
+    import('./drillDown/_vey__drilldown.vue'),
+    import('./drillDown/drilldown.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+})
+
+function signedIn(
+  orgLevel: string,
+  xzqh: string,
+  fail: (url: string) => boolean = () => false,
+): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) =>
+    fail(request.url) ? { status: 500, text: '', headers: {} } : standIn(request),
+  )
+  return platform
+}
+
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`dpk/${name}`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function settle(page: Harness, until: () => boolean) {
+  for (let i = 0; i < 80 && !until(); i++) await page.flush()
+  await page.flush()
+}
+
+/** The names of the drill table on the page shown. */
+const cells = () => {
+  const entries = document.querySelectorAll('[data-vey-entry]')
+  const top = entries[entries.length - 1]
+  return [...(top?.querySelectorAll('.el-table__body tr td:first-child') ?? [])].map(
+    (td) => td.textContent?.trim() ?? '',
+  )
+}
+
+describe('standard time-limit library', () => {
+  it('a province user sees the gauges of the cities, drills the posting figure and comes back', async () => {
+    const platform = signedIn('03', '130000')
+    app = await openApp({ start: HOST, platform, now: NOW })
+    const page = app
+    await settle(page, () => page.text().includes('符合机构数 '))
+    for (const title of [
+      '环节标准',
+      '线路标准',
+      '收寄频次维护情况',
+      '投递频次维护情况',
+      '市趟',
+      '上行维护达标率',
+    ])
+      expect(page.text()).toContain(title)
+    expect(sent(platform, 'dpkPostFrequencyInfoPc')).toEqual([
+      {
+        dataDate: '20261225',
+        dateType: 'D',
+        sumFg: '1',
+        sumLevel: 2,
+        provCode: '130000',
+        cityCode: '',
+        countyCode: '',
+      },
+    ])
+    expect(sent(platform, 'dpkDevFrequencyInfoPc')).toHaveLength(1)
+
+    page.find('sjpcwhqk')!.querySelector<HTMLElement>('.gauge-board')!.click()
+    await settle(page, () => cells().includes('石家庄市'))
+    expect(page.stack.top).toMatch(/standardTLBase\/drillDown\/drilldown/)
+    expect(cells()).toContain('石家庄市')
+    expect(page.text()).toContain('地市')
+    expect(sent(platform, 'dpkPostFrequencyInfoPc').at(-1)).toMatchObject({
+      sumFg: '2',
+      sumLevel: 2,
+      provCode: '130000',
+    })
+
+    // a city's counties, the last level: their names drill no further
+    const city = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-vey-entry]')]
+        .at(-1)!
+        .querySelector<HTMLElement>('.el-table__body tr td:first-child .dt-cell')!
+    expect(city().textContent).toBe('石家庄市')
+    city().click()
+    await settle(page, () => page.text().includes('区县'))
+    expect(sent(platform, 'dpkPostFrequencyInfoPc').at(-1)).toMatchObject({
+      sumLevel: 3,
+      cityCode: '130100',
+      provCode: '',
+    })
+    const asked = sent(platform, 'dpkPostFrequencyInfoPc').length
+    city().click()
+    await page.flush()
+    expect(sent(platform, 'dpkPostFrequencyInfoPc')).toHaveLength(asked)
+
+    // back shows the cities as they were, without asking again; then the board
+    await page.back()
+    await settle(page, () => cells().includes('石家庄市'))
+    expect(cells()).toContain('石家庄市')
+    expect(sent(platform, 'dpkPostFrequencyInfoPc')).toHaveLength(asked)
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toMatch(/standardTLBase\/index/)
+  })
+
+  it('a failed card shows the placeholder and says so; a failed drill level empties the table', async () => {
+    const platform = signedIn('02', '000000', (url) => url.includes('dpkPostFrequencyInfoPc'))
+    app = await openApp({ start: HOST, platform, now: NOW })
+    const page = app
+    await settle(page, () => page.text().includes('数据加载失败'))
+    const posting = page.find('sjpcwhqk')!
+    expect(posting.textContent).toContain('数据加载失败')
+    expect(posting.querySelector('.gauge-board__title')!.textContent).toBe('符合机构数')
+    expect(posting.querySelector('.gauge-board__aim')!.textContent).toBe('--')
+    expect(page.find('tdpcwhqk')!.querySelector('.gauge-board__title')!.textContent).toMatch(
+      /^符合机构数 \d+$/,
+    )
+    expect(page.find('yspcbzqk')!.querySelector('.gauge-board__title')!.textContent).toBe('符合机构数 --')
+    posting.querySelector<HTMLElement>('.gauge-board')!.click()
+    await settle(page, () => page.text().includes('数据加载失败，请稍候重试'))
+    expect(page.stack.top).toMatch(/drillDown\/drilldown/)
+    expect(cells()).toEqual([])
+  })
+})

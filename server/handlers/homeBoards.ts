@@ -46,82 +46,12 @@ type Handler = (ctx: EnvelopeContext, route: string) => Answer
 const P = HOME_PATHS
 const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
 
-/** Flags travel as booleans, 1/0 or "1"/"0". */
-const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
-
 const nationArea = () => boardArea(NATION_CODE) as BoardArea
 
-/* ------------------------------------------------------------ by-time figures */
-
-/** Total codes of the real-time families; product rows are the family prefix and five digits. */
-const FAMILIES: Record<string, { total: string; prefix: string }> = {
-  order: { total: '100000', prefix: '1' },
-  posting: { total: '200000', prefix: '2' },
-  processing: { total: '1000000', prefix: '10' },
-  delivery: { total: '400000', prefix: '4' },
-}
-const PRODUCTS = ['11210', '11312', '11510', '21210', '31110']
 /** Average revenue per posted item, in fen. */
 const FEN_PER_ITEM = 1350
 
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
-
-/** Hours of a day that have figures: all 24 of a past day, the full hours so far of today. */
-const hoursOf = (daysBefore: number, at: Date) => (daysBefore > 0 ? 24 : Math.max(1, at.getHours() + 1))
-
-function byTimeRows(family: string, { record, at }: EnvelopeContext): BoardRow[] {
-  const { total, prefix } = FAMILIES[family]
-  const daysBefore = Math.max(0, Math.trunc(Number(record.daysBefore) || 0))
-  const day = localDate(dayBack(at, daysBefore))
-  const area = normaliseArea(record.district)
-  const onlyProduct = text(record.product)
-  const products = onlyProduct ? [onlyProduct] : PRODUCTS
-  const key = (product: string) => `bytime|${family}|${day}|${product}`
-  const value = (code: string, product: string) => figure(key(product), code).total
-  const revenue = (n: number) => (family === 'posting' ? n * FEN_PER_ITEM : undefined)
-  const sum = (code: string) => products.reduce((s, p) => s + value(code, p), 0)
-
-  // One day's rows: the total, then per area (totals) or per product; hourly rows split each
-  // figure over the hours so that the hours add up to the day.
-  const dayRows: BoardRow[] = [{ sts_code: total, sts_value: sum(area), sts_value2: revenue(sum(area)) }]
-  if (isOn(record.totalOnly)) {
-    for (const child of childAreas(area)) {
-      if (child.level === 5) break
-      dayRows.push({ sts_code: child.code, sts_value: sum(child.code), sts_value2: revenue(sum(child.code)) })
-    }
-  } else {
-    for (const p of products) {
-      const v = value(area, p)
-      dayRows.push({
-        sts_code: `${prefix}${p}`,
-        sts_value: v,
-        sts_value2: revenue(v),
-        productType: p.slice(0, 1),
-      })
-    }
-  }
-  if (!isOn(record.byHour)) return dayRows
-  const hours = hoursOf(daysBefore, at)
-  const compact = day.replace(/-/g, '')
-  return dayRows.flatMap((row) => {
-    const whole = Number(row.sts_value)
-    const share = Math.floor(whole / hours)
-    return Array.from({ length: hours }, (_, h) => {
-      const v = h === hours - 1 ? whole - share * (hours - 1) : share
-      return {
-        ...row,
-        sts_value: v,
-        sts_value2: revenue(v),
-        data_period: `${compact}${String(h).padStart(2, '0')}`,
-      }
-    })
-  })
-}
-
-const byTime =
-  (family: string): Handler =>
-  (ctx) =>
-    jsonTextAnswer(byTimeRows(family, ctx))
 
 /* ------------------------------------------------------------- day sums */
 
@@ -289,7 +219,7 @@ const SPECIAL: Record<string, Handler> = {
   ...STANDARD_LIBRARY,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
-  [route(home.getOrderByTime)]: byTime('order'),
+  [route(home.getOrderByTime)]: (ctx) => byTimeAnswer('orderByTime', ctx),
   [route(home.getPotingByTime)]: (ctx) => byTimeAnswer('posting', ctx),
   [route(home.NewGetPotingByTime)]: (ctx) => byTimeAnswer('postingNew', ctx, true),
   [route(home.getDealByTime)]: (ctx) => byTimeAnswer('processing', ctx),

@@ -51,6 +51,8 @@ interface Family {
   /** Pieces per county and day, at most. */
   scale: number
   revenue?: boolean
+  /** Order figures split by product group (`productType`) as well. */
+  grouped?: boolean
 }
 
 const ORDER_PLATFORMS = ['100010', '100020', '100030', '100040', '100050', '100060', '100070', '100080']
@@ -58,7 +60,9 @@ const ORDER_PLATFORMS = ['100010', '100020', '100030', '100040', '100050', '1000
 export const ORDER_GROUPS = ['1', '2', '3', '4'] as const
 
 const FAMILIES = {
-  order: { total: '100000', products: ORDER_PLATFORMS, scale: 900 },
+  order: { total: '100000', products: ORDER_PLATFORMS, scale: 900, grouped: true },
+  // The orders' own by-time endpoint: by platform alone.
+  orderByTime: { total: '100000', products: ORDER_PLATFORMS, scale: 900 },
   // The established source serves the two domestic parcel products (and the letters the table
   // leaves out), the new one the international products and the business product.
   posting: {
@@ -155,7 +159,7 @@ export function byTimeRows(family: FamilyName, record: Record<string, unknown>, 
   const hour = at.getHours()
   const area = normaliseArea(record.district)
   const group = text(record.productType)
-  const groups = family === 'order' ? (group ? [group] : [...ORDER_GROUPS]) : ['']
+  const groups = fam.grouped ? (group ? [group] : [...ORDER_GROUPS]) : ['']
   const value = (product: string, g: string, code: string) =>
     dayFigure(family, product, g, day, code, today ? hour : undefined)
   const money = (n: number) => (fam.revenue ? { sts_value2: n * FEN_PER_ITEM } : {})
@@ -174,7 +178,7 @@ export function byTimeRows(family: FamilyName, record: Record<string, unknown>, 
     rows = fam.products.flatMap((p) =>
       groups.map((g) => {
         const v = value(p, g, area)
-        return { sts_code: p, sts_value: v, ...money(v), ...(family === 'order' ? { productType: g } : {}) }
+        return { sts_code: p, sts_value: v, ...money(v), ...(fam.grouped ? { productType: g } : {}) }
       }),
     )
     const all = rows.reduce((s, r) => s + r.sts_value, 0)

@@ -93,6 +93,7 @@ const WEB_PAGES = [
   'local://homepage/html/board/personStatistics/index.htm',
   'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm',
   'local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm',
+  'local://homepage/html/board/homeBoard/drilldown/table_patform.htm',
   'local://homepage/html/board/homeBoard/index.htm',
   'local://homepage/html/board/homeBoard/index_patform.htm',
   'local://homepage/html/board/homeBoard/index_newPatform.htm',

@@ -1,16 +1,31 @@
-// The home board's real-time drill-down table in real Chromium: a national user's posting table
-// drills from the provinces to a province's cities and a city's counties, each level's figures
-// adding up to the row drilled, and the back key steps back level by level to the main page; a
-// fast double drill drills once and back shows the provinces, never another level's rows.
+// The home board's real-time drill-down tables in real Chromium. From the home board's posting
+// card a national user's table drills from the provinces to a province's cities and a city's
+// counties, each level's figures adding up to the row drilled, and the back key steps back level
+// by level to the home board; a fast double drill drills once and back shows the provinces, never
+// another level's rows. The platform generation (its host opened through the main page's
+// router) drills and comes back, and tells a failed load apart from an empty one.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText } from './support/app'
+import { injectFault, screenshot } from './support/browser'
+import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { signInAndRoute } from './support/realTimeEntry'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
-const OPEN_POSTING = `jumpNormal('/homepage/html/board/homeBoard/drilldown/tablecopy.html', '{"num":2}')`
+const OPEN_PLATFORM = `jumpNormal('/homepage/html/board/homeBoard/drilldown/table.html', '{"num":2}')`
+
+const board = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="web_cll_h5"]')
+
+/** Opens the posting table the way a user does: the home board's posting card, in the list. */
+async function openFromCard(page: Page, personNo: string): Promise<void> {
+  await signIn(page, personNo)
+  await byId(page, 'menu_zhkbh5').click()
+  const home = board(page)
+  await home.locator('[data-vey-id="home-realtime"]').click()
+  await home.locator('[data-vey-id="home-side-list"]').click()
+  await home.locator('[data-card="pie_posting"] [data-test="card-table"]').click()
+  await shows(byId(page, 'tablecopy-root'))
+}
 
 const table = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="webview"]')
 const rows = (frame: FrameLocator) => frame.locator('[data-vey-id="rt-table"] tbody tr')
@@ -26,9 +41,9 @@ const todayAll = async (frame: FrameLocator) => {
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 describe('real-time drill-down table', () => {
-  it('drills three levels with figures that add up, and the back key returns to the main page', async () => {
+  it('drills three levels with figures that add up, and the back key returns to the home board', async () => {
     const { page } = await newPhone()
-    await signInAndRoute(page, '02000001', OPEN_POSTING)
+    await openFromCard(page, '02000001')
     await showsText(byId(page, 'nav-title').last(), /实时量收$/)
     const frame = table(page)
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
@@ -67,13 +82,13 @@ describe('real-time drill-down table', () => {
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
     await back(page)
     await expect.poll(() => byId(page, 'webview').count(), { timeout: WAIT_MS }).toBe(0)
-    // Back on the main page, at the tab the table was opened from.
-    await shows(byId(page, 'category-web'))
+    // Back on the home board the table was opened from.
+    await shows(board(page).locator('[data-vey-id="home-realtime-view"]'))
   })
 
   it('a fast double drill drills once, and back shows the provinces alone', async () => {
     const { page } = await newPhone()
-    await signInAndRoute(page, '02000001', OPEN_POSTING)
+    await openFromCard(page, '02000001')
     const frame = table(page)
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
     await row(frame, '福建').locator('td').first().dblclick()
@@ -84,5 +99,45 @@ describe('real-time drill-down table', () => {
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
     await expect(row(frame, '福州市').count()).resolves.toBe(0)
     await expect(byId(page, 'webview').count()).resolves.toBe(1)
+  })
+})
+
+describe('real-time drill-down table, platform generation', () => {
+  it('drills a province to its cities and the back key leaves from the provinces', async () => {
+    const { page } = await newPhone()
+    await signInAndRoute(page, '02000001', OPEN_PLATFORM)
+    await showsText(byId(page, 'nav-title').last(), /实时收寄量$/)
+    const frame = table(page)
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    const guangdong = await today(frame, '广东省')
+    await row(frame, '广东省').locator('td').first().click()
+    await showsText(heading(frame), '地市')
+    await shows(row(frame, '广州市'))
+    expect(await todayAll(frame)).toBe(guangdong)
+    await back(page)
+    await showsText(heading(frame), '省份')
+    await shows(row(frame, '广东省'))
+    await back(page)
+    await expect.poll(() => byId(page, 'webview').count(), { timeout: WAIT_MS }).toBe(0)
+    await shows(byId(page, 'category-web'))
+  })
+
+  it('a failed drill says so with no rows, apart from an area with no rows', async () => {
+    const { page } = await newPhone()
+    await signInAndRoute(page, '02000001', OPEN_PLATFORM)
+    const frame = table(page)
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    await injectFault({ path: 'getRealTimePostingData', fault: 'status:500' })
+    await row(frame, '广东省').locator('td').first().click()
+    await showsText(frame.locator('[data-vey-id="rt-failed"]'), '数据加载失败，请稍候重试')
+    await expect(rows(frame).count()).resolves.toBe(0)
+    await back(page)
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+
+    // A county user's table has no areas beneath: empty, and said so, not a failure.
+    const county = (await newPhone()).page
+    await signInAndRoute(county, '05000001', OPEN_PLATFORM)
+    await showsText(table(county).locator('[data-vey-id="rt-empty"]'), '暂无数据')
+    await expect(table(county).locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)
   })
 })

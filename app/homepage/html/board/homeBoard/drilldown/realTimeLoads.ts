@@ -1,12 +1,15 @@
 // The loads of the real-time drill-down tables: which requests a level sends and how its rows are
 // built from the answers. Every load sends its requests together and builds rows only once all
 // have answered, in request order; one failed request (or an answer that does not read) fails it.
+// Two generations of the table share them: the current one, and the platform generation with
+// one by-time family per figure, plain records and its own product tables.
 import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
 import {
   NewGetPotingByTime,
   fingTranportWay,
   getDealByTime,
   getDeliverByTime,
+  getOrderByTime,
   getPotingByTime,
   getRealTimeOrderData,
   queryAllCity,
@@ -27,6 +30,7 @@ import {
   paramMap,
   platformRows,
   postingProductRows,
+  productRows,
   readByTime,
   readDataList,
   transportAreaRows,
@@ -38,6 +42,10 @@ import {
   type FigureOptions,
   type LevelQuery,
 } from './realTimeRules'
+import { PATFORM_PRODUCTS } from './patformRules'
+
+/** "current": table_patformcopy; "platform": its earlier generation table_patform. */
+export type Generation = 'current' | 'platform'
 
 /** What a level shows: areas, products (or platforms), order groups, or rows kept on the level. */
 export type LevelKind = 'areas' | 'products' | 'groups' | 'platforms' | 'kept'
@@ -68,7 +76,7 @@ const figureOptions = (q: LevelQuery, now: Date): FigureOptions => ({
   now,
 })
 
-async function names(q: LevelQuery): Promise<Map<string, string>> {
+async function names(q: LevelQuery, plain: boolean): Promise<Map<string, string>> {
   const level = namesLevel(q.sumLevel, q.distCode)
   const body =
     level === 1
@@ -76,7 +84,7 @@ async function names(q: LevelQuery): Promise<Map<string, string>> {
       : level === 2
         ? await queryAllCity({ provCode: q.distCode })
         : await queryAllCounty({ cityCode: q.distCode })
-  return areaNames(level, q.distCode, body)
+  return areaNames(level, q.distCode, body, plain)
 }
 
 /** The source of an area table of posting or revenue: the new one for the products it serves. */
@@ -86,20 +94,39 @@ const postingSource = (q: LevelQuery): Api =>
     : getPotingByTime
 
 const AREA_SOURCES: Record<number, Api> = { 1: getRealTimeOrderData, 3: getDealByTime, 5: getDeliverByTime }
+/** The platform generation asks one by-time family per figure, for areas and products alike. */
+const PATFORM_SOURCES: Record<number, Api> = {
+  1: getOrderByTime,
+  2: getPotingByTime,
+  3: getDealByTime,
+  5: getDeliverByTime,
+}
 
 /** The area table of the level's area (of the drilled item, when one was drilled). */
-export async function loadAreas(q: LevelQuery, now: Date): Promise<Loaded> {
+export async function loadAreas(
+  q: LevelQuery,
+  now: Date,
+  generation: Generation = 'current',
+): Promise<Loaded> {
+  const older = generation === 'platform'
   if (q.type === 4) {
-    const rows = readDataList(await fingTranportWay(transportRecord(q)))
-    return { rows: transportAreaRows(rows) }
+    const rows = readDataList(await fingTranportWay(transportRecord(q, older)))
+    return { rows: transportAreaRows(rows, older) }
   }
-  const api = q.type === 2 || q.type === 6 ? postingSource(q) : AREA_SOURCES[q.type]
-  const [answers, table] = await Promise.all([fourAnswers(api, recordsFor(q, 'area', now)), names(q)])
+  const [api, records] = older
+    ? [PATFORM_SOURCES[q.type], byTimeRecords(q, 'area', now)]
+    : [q.type === 2 || q.type === 6 ? postingSource(q) : AREA_SOURCES[q.type], recordsFor(q, 'area', now)]
+  const [answers, table] = await Promise.all([fourAnswers(api, records), names(q, older)])
   return { rows: areaRows(answers, table, figureOptions(q, now)) }
 }
 
 /** The second (and, for transport, third and fourth) button's table. */
-export async function loadProducts(q: LevelQuery, now: Date): Promise<Loaded> {
+export async function loadProducts(
+  q: LevelQuery,
+  now: Date,
+  generation: Generation = 'current',
+): Promise<Loaded> {
+  if (generation === 'platform') return loadPatformProducts(q, now)
   const o = figureOptions(q, now)
   switch (q.type) {
     case 1: {
@@ -131,4 +158,15 @@ export async function loadProducts(q: LevelQuery, now: Date): Promise<Loaded> {
 /** Platform rows of an order product group, from the answers its group level kept. */
 export function platformsOf(kept: ByTimeAnswers, q: LevelQuery, now: Date): Row[] {
   return platformRows(kept, q.platGroup, figureOptions(q, now))
+}
+
+/** The platform generation's product table: plain records, its own product tables. */
+async function loadPatformProducts(q: LevelQuery, now: Date): Promise<Loaded> {
+  if (q.type === 4) {
+    const rows = readDataList(await fingTranportWay(transportRecord({ ...q, transportKey: '' }, true)))
+    return { rows: transportCategoryRows(rows, q.button, true) }
+  }
+  const answers = await fourAnswers(PATFORM_SOURCES[q.type], byTimeRecords(q, 'newProduct', now))
+  const o = { ...figureOptions(q, now), dashMissing: true }
+  return { rows: productRows(answers, PATFORM_PRODUCTS[q.type] ?? {}, o) }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  areaNames,
   byTimeRecords,
   dayRate,
   figureRow,
@@ -40,6 +41,11 @@ describe('hand-over string', () => {
     ['35-3-2', null],
     ['350000-3-9', null],
   ])('%s', (text, expected) => expect(readParam(text)).toEqual(expected))
+
+  it('the platform generation has no revenue type', () => {
+    expect(readParam('350000-3-6', 5)).toBeNull()
+    expect(readParam('350000-3-5', 5)).toEqual({ xzqh: '350000', level: 2, type: 5 })
+  })
 })
 
 describe('by-time records', () => {
@@ -108,6 +114,41 @@ describe('by-time records', () => {
     ],
     [query({ type: 4, sumLevel: 3, distCode: '350100' }), { provinceCode: '350000', areaCode: '350100' }],
   ])('transport record %#', (q, expected) => expect(transportRecord(q)).toMatchObject(expected))
+
+  it.each([
+    [query({ type: 4, sumLevel: 1, distCode: '000000' }), { provinceCode: '000000', areaCode: '' }],
+    [query({ type: 4, sumLevel: 3, distCode: '350100' }), { provinceCode: '350100', areaCode: '000000' }],
+  ])('platform generation transport record %#', (q, expected) =>
+    expect(transportRecord(q, true)).toMatchObject(expected),
+  )
+
+  it('the platform generation sends no destination country', () => {
+    const records = byTimeRecords(query({ roadDirection: undefined }), 'newProduct', AT_1410)
+    expect(records.some((r) => 'roadDirection' in r)).toBe(false)
+    expect(records.map((r) => r.isHideLoading)).toEqual([undefined, undefined, true, true])
+  })
+})
+
+describe('area names', () => {
+  const provinces = { data: [{ provinceCode: '450000', provinceName: '广西壮族自治区' }] }
+  const counties = { data: [{ transferCountyCode: '141002', transferCountyName: '尧都区' }] }
+  it.each([
+    [1, '000000', provinces, false, [['450000', '广西']]],
+    [1, '000000', provinces, true, [['450000', '广西壮族自治区']]],
+    [
+      3,
+      '141000',
+      counties,
+      false,
+      [
+        ['141002', '尧都区'],
+        ['141081', '侯马'],
+      ],
+    ],
+    [3, '141000', counties, true, [['141002', '尧都区']]],
+  ])('level %d of %s, plain %s', (level, code, body, plain, names) =>
+    expect([...areaNames(level, code, body, plain)]).toEqual(names),
+  )
 })
 
 describe('reading answers strictly', () => {
@@ -166,6 +207,16 @@ describe('figures', () => {
     })
   })
 
+  it('platform generation product rows show "-" for a yesterday without a figure', () => {
+    const o = { field: 'sts_value', revenue: false, now: AT_1410, dashMissing: true }
+    expect(figureRow([answers[0], [], [], []], 'X', o)).toMatchObject({
+      yesterdayValue: '-',
+      yesValue: '-',
+      rate: '-',
+    })
+    expect(figureRow(answers, 'X', o)).toMatchObject({ yesterdayValue: '-', yesValue: 10, rate: '20.00' })
+  })
+
   it('a grouping row sums its children and compares the same periods, like its children', () => {
     const child = (code: string, today: number, yes: number) => ({
       nameCode: code,
@@ -215,6 +266,16 @@ describe('figures', () => {
     expect(
       transportCategoryRows([record({ lineType: '1' }), record({ lineType: '3' })], 2).map((r) => r.name),
     ).toEqual(['一干'])
+    // The platform generation names the postal-area level and keeps a row it has no label for.
+    expect(
+      transportCategoryRows([record({ lineType: '3' }), record({ lineType: '7' })], 2, true).map((r) => [
+        r.name,
+        r.nameCode,
+      ]),
+    ).toEqual([
+      ['邮区', '3-'],
+      ['', '7-'],
+    ])
   })
 
   it.each([

@@ -26,10 +26,14 @@ export interface StartParam {
   type: VolumeType
 }
 
-/** "350000-3-6": area code, level digit, volume type. Null when it is not that. */
-export function readParam(text: unknown): StartParam | null {
+/**
+ * "350000-3-6": area code, level digit, volume type (up to `maxType`: the platform generation of
+ * the table has no revenue). Null when it is not that.
+ */
+export function readParam(text: unknown, maxType: VolumeType = 6): StartParam | null {
   const [xzqh, digit, type] = String(text ?? '').split('-')
   if (!/^\d{6}$/.test(xzqh ?? '') || !/^[1-6]$/.test(digit ?? '') || !/^[1-6]$/.test(type ?? '')) return null
+  if (Number(type) > maxType) return null
   const d = Number(digit)
   return { xzqh, level: d <= 2 ? 1 : Math.min(d - 1, 3), type: Number(type) as VolumeType }
 }
@@ -56,9 +60,12 @@ export function buttonNames(type: VolumeType, level: number): string[] {
   return [first, '按产品']
 }
 
-/** The heading of a button's first table: its name without "按"; orders list product groups first. */
-export const buttonHeading = (type: VolumeType, name: string) =>
-  type === 1 && name === '按平台' ? '产品' : name.slice(1)
+/**
+ * The heading of a button's first table: its name without "按". The current table lists the
+ * order product groups first ("产品"); the platform generation lists the platforms at once.
+ */
+export const buttonHeading = (type: VolumeType, name: string, groupsFirst = true) =>
+  groupsFirst && type === 1 && name === '按平台' ? '产品' : name.slice(1)
 
 /* ------------------------------------------------------------------ product tables */
 
@@ -112,7 +119,7 @@ const POSTING_ORDER = (type: VolumeType) => [
 ]
 const POSTING_ABROAD = ['22210', '21412', '21210', '21421', '21411', '21111']
 
-const PROCESSING: Record<string, string> = {
+export const PROCESSING: Record<string, string> = {
   '1011006': '国内空袋',
   '1011110': '国内限时邮件',
   '1011425': '国内平常印刷品',
@@ -130,7 +137,7 @@ const PROCESSING: Record<string, string> = {
   '1021412': '国际普邮包裹',
   '1022210': '国际非邮',
 }
-const DELIVERY: Record<string, string> = {
+export const DELIVERY: Record<string, string> = {
   '411006': '国内空袋',
   '411210': '国内特快',
   '411312': '国内快递包裹',
@@ -185,7 +192,8 @@ export interface LevelQuery {
   transportKey: string
   /** The order product group chosen, "" when none. */
   platGroup: string
-  roadDirection: string
+  /** The destination country; the platform generation has none and sends none. */
+  roadDirection?: string
 }
 
 export type Builder = 'area' | 'product' | 'newProduct'
@@ -216,7 +224,7 @@ export function byTimeRecords(q: LevelQuery, builder: Builder, now: Date): ByTim
     }
     if (byHour) record.isHideLoading = flag(true)
     if (builder === 'area') record.product = q.button === 0 ? '' : q.productKey.slice(-5)
-    if (builder !== 'product') record.roadDirection = q.roadDirection
+    if (builder !== 'product' && q.roadDirection !== undefined) record.roadDirection = q.roadDirection
     return record
   })
 }
@@ -245,10 +253,15 @@ export function paramMap(record: ByTimeRecord): ByTimeRecord {
   return out
 }
 
-/** The transport record of a level. */
-export function transportRecord(q: LevelQuery): ByTimeRecord {
-  const provinceCode = q.sumLevel === 3 ? `${q.distCode.slice(0, 2)}0000` : q.distCode
-  const areaCode = q.sumLevel === 1 ? '' : q.sumLevel === 2 ? '000000' : q.distCode
+/**
+ * The transport record of a level. The platform generation (`older`) always names the current
+ * area as the province and sends "000000" below the national level; the current table names a
+ * city by its province and itself.
+ */
+export function transportRecord(q: LevelQuery, older = false): ByTimeRecord {
+  const city = q.sumLevel === 3 && !older
+  const provinceCode = city ? `${q.distCode.slice(0, 2)}0000` : q.distCode
+  const areaCode = q.sumLevel === 1 ? '' : city ? q.distCode : '000000'
   const drilled = q.transportKey.split('-')[0]
   const statisticType = drilled ? '1' : (['1', '4', '3', '2'][q.button] ?? '1')
   const fields = ['baseProductCode', 'lineType', 'transportType']
@@ -284,25 +297,36 @@ export function readDataList(body: unknown): Row[] {
 }
 
 const NAME_NOISE = /省|市|自治区|壮族|回族|维吾尔/g
+/** A province name without its kind ("广西壮族自治区" is "广西"). */
+export const shortName = (name: unknown) => String(name ?? '').replace(NAME_NOISE, '')
 const EXTRA_COUNTIES: Record<string, [string, string]> = {
   '141000': ['141081', '侯马'],
   '330700': ['330782', '义乌'],
 }
 
-/** The area-name table of a level from the answer of its area list. */
-export function areaNames(level: number, distCode: string, body: unknown): Map<string, string> {
+/**
+ * The area-name table of a level from the answer of its area list. The current table shortens
+ * the province names and knows two county-level cities the list lacks; `plain` takes the list
+ * as it comes (the platform generation).
+ */
+export function areaNames(
+  level: number,
+  distCode: string,
+  body: unknown,
+  plain = false,
+): Map<string, string> {
   const rows = readDataList(body)
   const names = new Map<string, string>()
   const pick = (code: string, name: string) => (row: Row) =>
     row[code] !== undefined && names.set(String(row[code]), String(row[name] ?? ''))
   if (level === 1)
     rows.forEach((r) =>
-      names.set(String(r.provinceCode), String(r.provinceName ?? '').replace(NAME_NOISE, '')),
+      names.set(String(r.provinceCode), plain ? String(r.provinceName ?? '') : shortName(r.provinceName)),
     )
   else if (level === 2) rows.forEach(pick('transferCityCode', 'transferCityName'))
   else {
     rows.forEach(pick('transferCountyCode', 'transferCountyName'))
-    const extra = EXTRA_COUNTIES[distCode]
+    const extra = plain ? undefined : EXTRA_COUNTIES[distCode]
     if (extra) names.set(extra[0], extra[1])
   }
   return names
@@ -344,6 +368,8 @@ export interface FigureOptions {
   field: string
   revenue: boolean
   now: Date
+  /** Product rows of the platform generation show "-" for a yesterday they have no figure of. */
+  dashMissing?: boolean
 }
 
 /** Revenue is shown in ten thousands of yuan, two decimals. */
@@ -356,10 +382,11 @@ export function figureRow(answers: ByTimeAnswers, code: string, o: FigureOptions
   if (!today) return null
   const yesterday = answers[1].find((r) => String(r.sts_code) === code)
   const same = samePeriod(answers, code, o.field, o.now)
+  const dash = (has: boolean, n: number) => (o.dashMissing && !has ? '-' : scaled(n, o.revenue))
   return {
     value: scaled(num(today[o.field]), o.revenue),
-    yesterdayValue: scaled(yesterday ? num(yesterday[o.field]) : 0, o.revenue),
-    yesValue: scaled(same.yes, o.revenue),
+    yesterdayValue: dash(!!yesterday, yesterday ? num(yesterday[o.field]) : 0),
+    yesValue: dash(same.yes !== 0, same.yes),
     todayPeriodVal: scaled(same.today, o.revenue),
     rate: dayRate(same.today, same.yes),
   }
@@ -474,16 +501,25 @@ const transportFigures = (r: Row) => {
   return { value: today, yesValue: sameTime, yesterdayValue: num(r.yesteday), rate: dayRate(today, sameTime) }
 }
 
-export function transportAreaRows(rows: readonly Row[]): Row[] {
+/** Transport rows by area; `plain` keeps the names as the answer gives them. */
+export function transportAreaRows(rows: readonly Row[], plain = false): Row[] {
   return rows.map((r) => ({
-    name: String(r.provinceName ?? '').replace(NAME_NOISE, ''),
+    name: plain ? String(r.provinceName ?? '') : shortName(r.provinceName),
     nameCode: String(r.provinceCode ?? ''),
     ...transportFigures(r),
   }))
 }
 
-/** Product, line-level or mode rows (buttons 1 to 3); codes that are no product are dropped. */
-export function transportCategoryRows(rows: readonly Row[], button: number): Row[] {
+/** The platform generation also names the postal-area line level. */
+const OLDER_LINE_LABELS: Record<string, string> = { ...LINE_LABELS, '3': '邮区' }
+
+/**
+ * Product, line-level or mode rows (buttons 1 to 3); codes that are no product are dropped. The
+ * current table drops rows it has no label for; the platform generation (`older`) knows the
+ * postal-area level and keeps a row without a label, unnamed.
+ */
+export function transportCategoryRows(rows: readonly Row[], button: number, older = false): Row[] {
+  const lines = older ? OLDER_LINE_LABELS : LINE_LABELS
   return rows.flatMap((r) => {
     const product = String(r.baseProductCode ?? '')
     if (product && (product.length > 5 || !/^\d+$/.test(product))) return []
@@ -493,9 +529,10 @@ export function transportCategoryRows(rows: readonly Row[], button: number): Row
       button === 1
         ? String(r.baseProductName ?? '') || '其他'
         : button === 2
-          ? LINE_LABELS[code]
+          ? lines[code]
           : MODE_LABELS[code]
-    return name ? [{ name, nameCode: `${code}-`, ...transportFigures(r) }] : []
+    if (!name && !older) return []
+    return [{ name: name ?? '', nameCode: `${code}-`, ...transportFigures(r) }]
   })
 }
 

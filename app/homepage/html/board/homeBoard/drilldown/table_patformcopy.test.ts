@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../../../server/testing'
 import { byTimeRows } from '../../../../../../server/handlers/realTimeTables'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
+import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
@@ -21,20 +22,7 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (
-  request: TransportRequest,
-) => Promise<TransportResponse | undefined> | TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
-  return platform
-}
-
-const recordOf = (request: TransportRequest) =>
-  JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>
+const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 const isPosting = (request: TransportRequest) => request.url.includes('getRealTimePostingData?')
 /** The districts of the posting loads sent so far, one per load (its first record). */
 const postingDistricts = (platform: FakePlatform) =>
@@ -134,9 +122,7 @@ describe('real-time drill-down table', () => {
 
   it('a failed drill shows no rows of another level and says so', async () => {
     const platform = signedIn('02', '000000', (request) =>
-      isPosting(request) && recordOf(request).district === '4400'
-        ? { status: 200, text: '"[{\\"sts_code\\": "', headers: {} }
-        : undefined,
+      isPosting(request) && recordOf(request).district === '4400' ? CUT_ANSWER : undefined,
     )
     const page = await open(platform, 2)
     await page.tap('广东')

@@ -35,6 +35,7 @@ import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { STANDARD_LIBRARY } from './standardLibrary'
+import { REALITY_LIBRARY } from './realityLibrary'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
@@ -217,6 +218,12 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...REAL_TIME_DRILL,
   ...STANDARD_LIBRARY,
+  ...Object.fromEntries(
+    Object.entries(REALITY_LIBRARY).map(([name, handler]) => [
+      route(P['realityLibrary/index'][name as keyof (typeof P)['realityLibrary/index']]),
+      handler,
+    ]),
+  ),
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
   [route(home.getOrderByTime)]: (ctx) => byTimeAnswer('orderByTime', ctx),

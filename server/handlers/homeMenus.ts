@@ -92,6 +92,10 @@ const MODULES: Module[] = [
   m('01-006-0002', '01', '智能管控', 8, { modularPath: '/zngkpage/zngk.html' }),
   m('01-006-0003', '01', '现实时限库', 9, { modularPath: '/homepage/html/board/realTimeLibrary/index.html' }),
   m('01-006-0004', '01', '标准时限库', 9, { modularPath: '/homepage/html/board/standardTLBase/index.html' }),
+  m('01-006-0005', '01', '实际时限库', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 9 },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

@@ -2,6 +2,7 @@
 // per-link daily answers of the board back end turned into the card records and pie slices the
 // page shows. An answer counts as present when it is an object or list whose JSON text is longer
 // than 7 characters; anything else leaves the card to the page's fall-back.
+import { accMul } from '../../js/accMul'
 import { figureOf, unitOf } from './components/units'
 import { PRODUCT_PIE_COLOURS, type PieData } from './components/pie'
 import type { CardValues } from './components/cardTypes'
@@ -23,20 +24,7 @@ export function filterUnit(value: unknown, unit = '件'): string {
   return divisor > 1 ? `${(n / divisor).toFixed(1)}${prefix}${unit}` : `${n}${unit}`
 }
 
-const decimals = (n: number) => {
-  const text = String(n)
-  if (/e/i.test(text)) return 0
-  return (text.split('.')[1] ?? '').length
-}
-
-/** The exact product of two decimals (0.0123 × 100 is 1.23, not 1.2300000000000002). */
-export function accMul(a: unknown, b: unknown): number {
-  const x = figureOf(a)
-  const y = figureOf(b)
-  if (x === null || y === null) return NaN
-  const digits = decimals(x) + decimals(y)
-  return (Number(String(x).replace('.', '')) * Number(String(y).replace('.', ''))) / 10 ** digits
-}
+export { accMul }
 
 /** An answer the page may read: an object or list whose JSON text is longer than 7 characters. */
 export function isPresent(body: unknown): body is Record<string, unknown> {

@@ -195,6 +195,27 @@ export const HOME_PATHS = {
     getJDLEchartData: '/recvSendFlowDirection/findDlvAmountTopDatas',
     getReachRangeRatio: '/recvSendFlowDirection/findDlvScopeRatioDatas',
   },
+  // The reality time-limit library: its cards, its drill tables by area and processing centre, and
+  // the charts over recent periods.
+  'realityLibrary/index': {
+    queryTimerate: 'kro/dpkfourlibrary/queryTimerate',
+    queryProvExport: 'kro/dpkfourlibrary/queryProvExport',
+    queryProvImport: 'kro/dpkfourlibrary/queryProvImport',
+    findptimely: 'kro/dpkfourlibrary/findptimely',
+    findRatio: 'kro/dpkfourlibrary/findRatio',
+    findDlvTimelyList: 'kro/dpkfourlibrary/findDlvTimelyList',
+    queryOntimerateEndTen: 'kro/dpkfourlibrary/queryOntimerateEndTen',
+    findPostCar: 'kro/dpkfourlibrary/findPostCar',
+    findBestPost: 'kro/dpkfourlibrary/findBestPost',
+    initEchartsForTimerate: 'kro/dpkfourlibrary/queryTimerateBetween',
+    initEchartsForProvExport: 'kro/dpkfourlibrary/queryProvExportBetween',
+    initEchartsForProvImport: 'kro/dpkfourlibrary/queryProvImportBetween',
+    findptimelyHistogram: 'kro/dpkfourlibrary/findptimelyBetween',
+    findRatioHistogram: 'kro/dpkfourlibrary/findRatioBetween',
+    findDlvTimelyBetween: 'kro/dpkfourlibrary/findDlvTimelyBetween',
+    findCenterRatio: 'kro/dpkfourlibrary/findProcessCenterRatio',
+    findCenterBetween: 'kro/dpkfourlibrary/findProcessCenterBetween',
+  },
   'standardLibrary/index': {
     queryPlanningIntegrity: 'dpk/queryPlanningIntegrityRatePc',
     dpkPostFrequencyInfoPc: 'dpk/dpkPostFrequencyInfoPc',

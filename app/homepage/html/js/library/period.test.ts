@@ -10,6 +10,7 @@ import {
   periodDefault,
   readPeriod,
   realityYearWeek,
+  weekStart,
   type DateCode,
 } from './period'
 
@@ -118,6 +119,15 @@ describe('picker confirm and hand-over', () => {
     ['M', new Date(2024, 1, 1), '2024.02'],
   ] as const)('%s pick %s gives %s', (kind, picked, text) => {
     expect(confirmPeriod(kind, picked)).toBe(text)
+  })
+
+  it.each([
+    ['2026.53', '2026.12.28'],
+    ['2026.1', '2025.12.29'],
+    ['2021.53', undefined],
+  ])('week %s starts on %s', (text, monday) => {
+    const d = weekStart(text)
+    expect(d && dateFormat.D(d)).toBe(monday)
   })
 
   it.each([

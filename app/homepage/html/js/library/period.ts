@@ -153,3 +153,12 @@ export function readPeriod(
     ? { dateCode: kind, seleteDate: `${m[1]}.${Number(m[2])}` }
     : undefined
 }
+
+/** The Monday of a week text ("2026.53"), where the week picker starts; undefined when unreadable. */
+export function weekStart(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})\.(\d{1,2})$/.exec(text.trim()) : null
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 53) return undefined
+  const jan4 = new Date(Number(m[1]), 0, 4)
+  const monday = new Date(Number(m[1]), 0, 4 - ((jan4.getDay() || 7) - 1) + (Number(m[2]) - 1) * 7)
+  return dateFormat.W(monday) === `${m[1]}.${Number(m[2])}` ? monday : undefined
+}

@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { PlainPage } from '../../hostedPages.testing'
+import { REALITY_DRILL } from '../../benchmarkHosts'
+import { filterNaN } from './realityCards'
+
+const NOW = new Date(2026, 11, 27, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./realityLibrary.vue'),
+    import('../../_vey__sxdb_xz_page.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(profile: Record<string, string>, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries(profile))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+const PROVINCE = { org_level: '03', xzqh: '440000', administrative_division_name: '广东省' }
+
+/** The library requests that went out: [function path, record]. */
+const sent = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('dpkfourlibrary/'))
+    .map((r) => {
+      const url = new URL(r.url, 'http://x')
+      return [url.pathname.split('/').pop()!, JSON.parse(url.searchParams.get('msgBody') ?? '{}')] as const
+    })
+
+async function open(platform: FakePlatform) {
+  app = await openApp({
+    start: '/homepage/sxdb_xz_page.html',
+    param: { index: '9' },
+    platform,
+    now: NOW,
+    pages: { [REALITY_DRILL]: PlainPage },
+  })
+  await app.flush()
+  return app
+}
+
+describe('reality library page', () => {
+  it('loads the seven cards of a province user for yesterday, the mail vehicle a day further back', async () => {
+    const platform = signedIn(PROVINCE)
+    const page = await open(platform)
+    for (const title of [
+      '全程时限达成率',
+      '省际出口时限达成率',
+      '收寄及时率',
+      '内部处理及时率',
+      '邮车运行准点率',
+      '及时妥投率',
+    ])
+      expect(page.find(title)).not.toBeNull()
+    const requests = new Map(sent(platform).map(([path, record]) => [path, record]))
+    expect(requests.get('queryTimerate')).toMatchObject({
+      countLevel: '2',
+      parentCode: '999999',
+      countDate: '20261226',
+      dateType: 'D',
+    })
+    expect(requests.get('findptimely')).toMatchObject({ regionalLevel: '2', dateType: 'D' })
+    expect(requests.get('findRatio')).toMatchObject({ dataType: 'D', reserved3: '1', businessTypes: 'B' })
+    expect(requests.get('findPostCar')).toMatchObject({
+      countDate: '20261225',
+      areaCode: '440000',
+      regionalLevel: 2,
+    })
+    expect(requests.get('findBestPost')).toMatchObject({ superiorAreaName: '440000', regionalLevel: 3 })
+    expect(page.find('本省最佳')).not.toBeNull()
+    expect(page.find('本省排名')).not.toBeNull()
+  })
+
+  it('reloads every card for the previous month and drills with the card’s period and list', async () => {
+    const platform = signedIn(PROVINCE)
+    const page = await open(platform)
+    await page.tap('按月')
+    await page.flush()
+    expect(sent(platform).at(-1)?.[1]).toMatchObject({ countDate: '202611' })
+    expect(page.findAll('2026.11').length).toBeGreaterThan(0)
+    await page.tap('省内互寄')
+    await page.flush()
+    expect(page.stack.top).toBe(REALITY_DRILL)
+    expect(JSON.parse(String((page.currentPage?.param as { data: string }).data))).toEqual({
+      name: '全程时限达成率',
+      key: '1',
+      dateType: 'M',
+      date: '2026.11',
+      product: 'B',
+      filter: '1',
+      tabPage: 1,
+    })
+  })
+
+  it('shows a failed card apart from one without figures', async () => {
+    const platform = signedIn(PROVINCE, (request) => {
+      if (request.url.includes('findRatio')) return { status: 500, text: 'down', headers: {} }
+      if (request.url.includes('findptimely'))
+        return { status: 200, text: '{"resCode":"A00001","data":[]}', headers: {} }
+      return undefined
+    })
+    const page = await open(platform)
+    expect(page.find('数据加载失败')).not.toBeNull()
+    expect(page.find('暂无数据')).not.toBeNull()
+  })
+
+  it.each([
+    ['NaN%', '-'],
+    ['95.25%', '95.3%'],
+    ['-', '-'],
+    ['88', '88.0%'],
+    ['undefined%', '-'],
+  ])('filterNaN(%s) is %s', (text, shown) => {
+    expect(filterNaN(text)).toBe(shown)
+  })
+})

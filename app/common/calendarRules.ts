@@ -67,6 +67,18 @@ export function monthCells(
   return { repeat, repeatgray: 12 - repeat }
 }
 
+/** The cells with the months after a limit month greyed (every month of a later year). */
+export function capAtLimit(
+  cells: MonthCells,
+  shownYear: number,
+  limit: { year: number; month: number } | null,
+): MonthCells {
+  if (!limit) return cells
+  const cap = shownYear > limit.year ? 0 : shownYear === limit.year ? limit.month : 12
+  const repeat = Math.min(cells.repeat, cap)
+  return { repeat, repeatgray: 12 - repeat }
+}
+
 /** "yyyy-MM" of a shown year and a month 1 to 12. */
 export const monthText = (year: number, month: number): string => `${year}-${String(month).padStart(2, '0')}`
 

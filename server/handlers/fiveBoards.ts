@@ -13,7 +13,9 @@ import {
   pathOfEntry,
   type BoardPath,
 } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
+import { MARKET_LIBRARY_ANSWERS } from './marketLibrary'
 import {
   areaOf,
   childAreas,
@@ -81,6 +83,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
   const handle = (ctx: EnvelopeContext): Answer => {
     const list = AREA_LISTS[path]
     if (list) return list(ctx.record)
+    const own = MARKET_LIBRARY_ANSWERS[route]
+    if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
     return ok({ code: '200', data: JSON.stringify(rowsFor(route, ctx)) })
@@ -101,6 +105,7 @@ function distinct(entries: BoardPath[]): BoardPath[] {
 const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(BOARD_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(VISIT_STATISTICS_PATHS),
+  ...Object.values(MARKET_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

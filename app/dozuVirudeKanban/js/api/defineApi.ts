@@ -19,9 +19,19 @@ const INSTANCES = { interface1, interface2, interface3, interface4 } as const sa
   unknown
 >
 
+type Instances = { [K in BoardInstance]: (config: object) => Promise<unknown> }
+
 export function boardModule<T extends Record<string, BoardPath>>(paths: T): BoardModule<T> {
+  return clientModule(INSTANCES as unknown as Instances, paths)
+}
+
+/** The same over the instances of another client (a board's own copy of the signed client). */
+export function clientModule<T extends Record<string, BoardPath>>(
+  instances: Instances,
+  paths: T,
+): BoardModule<T> {
   const entries = Object.entries(paths).map(([name, entry]) => {
-    const instance = INSTANCES[instanceOfEntry(entry)]
+    const instance = instances[instanceOfEntry(entry)]
     const url = pathOfEntry(entry)
     const call = (params?: BoardRecord) => instance({ url, method: 'get', params })
     return [name, call]

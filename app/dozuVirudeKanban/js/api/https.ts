@@ -41,9 +41,26 @@ export interface SignedClientOptions {
   loading?: LoadingIndicator
   /** A counter shared with other clients of the page (the page's own client uses one). */
   counter?: LoadingCounter
+  /**
+   * Refuse every request until a known account (level "01" to "06", six-digit code) has been
+   * handed over: no request goes out with no scope or a guessed one.
+   */
+  requirePermission?: boolean
+  /** The levels between a drill depth and its area level, when a board shifts otherwise. */
+  levelOffset?: (accountLevel: string) => number
 }
 
-const levelOffset = (level: string): number => {
+/** Refused before sending: the account is not known yet. */
+export class NoPermissionError extends Error {
+  constructor() {
+    super('account permission not handed over')
+    this.name = 'NoPermissionError'
+  }
+}
+
+const ACCOUNT_LEVELS = ['01', '02', '03', '04', '05', '06']
+
+export const levelOffset = (level: string): number => {
   if (level === '01' || level === '02') return 0
   if (level === '03') return 1
   if (level === '04') return 2
@@ -61,14 +78,22 @@ export function createSignedClient(options: SignedClientOptions = {}) {
   const counter = options.counter ?? createLoadingCounter(options.loading)
 
   function getAccountPermission(level: string, code: string): void {
-    state.permissionLevel = String(level ?? '')
-    state.permissionCode = code === '000000' ? '100000' : String(code ?? '')
+    const lvl = String(level ?? '')
+    const area = code === '000000' ? '100000' : String(code ?? '')
+    if (options.requirePermission && !(ACCOUNT_LEVELS.includes(lvl) && /^\d{6}$/.test(area))) {
+      // An account that is no account keeps the client refusing, rather than some scope.
+      state.permissionLevel = ''
+      state.permissionCode = ''
+      return
+    }
+    state.permissionLevel = lvl
+    state.permissionCode = area
   }
   const getAccountLevel = () => state.permissionLevel
   const getAccountCode = () => state.permissionCode
 
   function getLevelFromPermission(n: number): number {
-    return Number(n) + levelOffset(state.permissionLevel)
+    return Number(n) + (options.levelOffset ?? levelOffset)(state.permissionLevel)
   }
 
   function getNameFromPermission(n: number, ignore3 = true): string {
@@ -91,6 +116,7 @@ export function createSignedClient(options: SignedClientOptions = {}) {
     return {
       counts: () => true,
       complete(record, isPost) {
+        if (options.requirePermission && !state.permissionLevel) throw new NoPermissionError()
         if (isPost || !state.permissionLevel) return
         // Changed on the caller's record itself: a page that reuses it sends these next time too.
         if (full && state.isPermissionControl) addPermissionFields(record, true)

@@ -30,12 +30,14 @@ export interface AreaEntry {
 }
 
 export type ListAnswer = { ok: true; map: AreaMap } | { ok: false; reason: 'rescode' | 'malformed' }
+export type ListEntries = { ok: true; list: AreaEntry[] } | { ok: false; reason: 'rescode' | 'malformed' }
 
 /**
- * The code-to-name map of one list answer (the whole response; its `data` is the body, parsed or
- * still text when the body was not JSON). Entries without a six-digit code are skipped.
+ * The entries of one list answer in the answer's order (the whole response; its `data` is the
+ * body, parsed or still text when the body was not JSON). Entries without a six-digit code are
+ * skipped.
  */
-export function readListAnswer(response: unknown, codeKey: string, nameKey: string): ListAnswer {
+export function readListEntries(response: unknown, codeKey: string, nameKey: string): ListEntries {
   let body = (response as { data?: unknown } | null | undefined)?.data
   if (typeof body === 'string') {
     try {
@@ -48,11 +50,20 @@ export function readListAnswer(response: unknown, codeKey: string, nameKey: stri
   const { resCode, data } = body as { resCode?: unknown; data?: unknown }
   if (resCode !== AREA_OK) return { ok: false, reason: 'rescode' }
   if (!Array.isArray(data)) return { ok: false, reason: 'malformed' }
-  const map: AreaMap = {}
+  const list: AreaEntry[] = []
   for (const entry of data as Record<string, unknown>[]) {
     const code = areaCodeOf(entry?.[codeKey])
-    if (code) map[code] = typeof entry[nameKey] === 'string' ? (entry[nameKey] as string) : ''
+    if (code) list.push({ code, name: typeof entry[nameKey] === 'string' ? (entry[nameKey] as string) : '' })
   }
+  return { ok: true, list }
+}
+
+/** The same answer as a code-to-name map. */
+export function readListAnswer(response: unknown, codeKey: string, nameKey: string): ListAnswer {
+  const read = readListEntries(response, codeKey, nameKey)
+  if (!read.ok) return read
+  const map: AreaMap = {}
+  for (const { code, name } of read.list) map[code] = name
   return { ok: true, map }
 }
 

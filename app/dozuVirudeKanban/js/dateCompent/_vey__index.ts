@@ -31,6 +31,8 @@ export interface PeriodOverlayConfig {
   page: string
   /** The blank page loaded after closing, so the next opening starts fresh. */
   blank: string
+  /** Work the defaults out at every opening, so a page left open overnight offers today's. */
+  defaultsAtShow?: boolean
 }
 
 /** The yesterday of the boards whose figures are ready at noon ("yyyy-MM-dd"). */
@@ -52,8 +54,9 @@ const sameAddress = (a: string, b: string) =>
 
 /** One period chooser overlay on a host page; the variants differ only in the pages they load. */
 export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfig) {
-  // Computed once: a host page that stays open past a cut-off keeps its earlier defaults.
-  const defaults = defaultPeriods(new Date())
+  // Computed once unless asked otherwise: a host page that stays open past a cut-off keeps its
+  // earlier defaults.
+  let defaults = defaultPeriods(new Date())
   const parts = createWebOverlayParts('dateControl', 500)
   const shown = ref(false)
   const url = ref('')
@@ -97,6 +100,7 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
 
   const dateControl = {
     show(opening: OpeningRecord) {
+      if (config.defaultsAtShow) defaults = defaultPeriods(new Date())
       record = opening && typeof opening === 'object' ? opening : {}
       pending = true
       shown.value = true

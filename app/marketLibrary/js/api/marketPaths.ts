@@ -1,0 +1,66 @@
+// Paths of the market library's endpoints, by module and function: the library's API modules
+// call them, the stand-in back end answers them. Pure data, so both sides read one table.
+import {
+  BOARD_PATHS,
+  CITY_LIST_PATH,
+  COUNTY_LIST_PATH,
+  PROVINCE_LIST_PATH,
+  type BoardPath,
+} from '../../../dozuVirudeKanban/js/api/boardPaths'
+
+const VOLUME = '/fiveboard/newoverallVolume/'
+
+function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>
+}
+
+function omit<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Omit<T, K> {
+  return Object.fromEntries(Object.entries(from).filter(([k]) => !keys.includes(k as K))) as Omit<T, K>
+}
+
+export const MARKET_PATHS = {
+  totalHarvest: {
+    querySummary: `${VOLUME}querySummary`,
+    newQueryVolumeSum: `${VOLUME}newQueryVolumeSum`,
+    queryVolume: `${VOLUME}queryVolume`,
+    queryTotalVolumeTrafficLight: `${VOLUME}queryTotalVolumeTrafficLight`,
+    queryTotalVolumeTrend: `${VOLUME}queryTotalVolumeTrend`,
+    queryRankOrderByIncomeGrowth: `${VOLUME}queryRankOrderByIncomeGrowth`,
+    queryTotalVolumeInternationalQuantityArea: `${VOLUME}queryTotalVolumeInternationalQuantityArea`,
+    queryTotalVolumeInternationalQuantityProductPie: `${VOLUME}queryTotalVolumeInternationalQuantityProductPie`,
+    queryTotalVolumeInternationalQuantityProduct: `${VOLUME}queryTotalVolumeInternationalQuantityProduct`,
+    getCompeteAnalysis: '/fiveboard/marketlibrary/getCompeteAnalysis',
+    getBusinessIncome: '/fiveboard/marketlibrary/getBusinessIncome',
+    getPro: [PROVINCE_LIST_PATH, 'interface4'],
+    getCity: [CITY_LIST_PATH, 'interface4'],
+    getCountry: [COUNTY_LIST_PATH, 'interface4'],
+  },
+  customerSearch: {
+    getBusinessCustomerIncomeList: '/fiveboard/marketlibrary/getBusinessCustomerIncomeList',
+    searchStrategicCustomerList: '/fiveboard/strategicaccount/searchCustomerList',
+    searchStrategicBusinessCustomerList: '/fiveboard/strategicaccount/searchBusinessCustomerList',
+    searchCustTypeCustomerList: '/fiveboard/strategicaccount/searchCustTypeCustomerList',
+    searchCustTypeBusinessCustomerList: '/fiveboard/strategicaccount/searchCustTypeBusinessCustomerList',
+  },
+  // Endpoints of the cost, technology and time-limit boards that the library carries too; their
+  // paths are the boards' own.
+  vulnerabilityIndexOfLinksClient: {
+    ...BOARD_PATHS['costingSystem/vulnerabilityIndexOfLinksClient'],
+    getLineDetail: ['/fiveboard/strategicaccount/findLine', 'interface2'],
+  },
+  distributionorderAmr: BOARD_PATHS['technologyPower/sjyxmzl'],
+  scatterClient: pick(BOARD_PATHS['technologyPower/scatterClient'], [
+    'requestProData',
+    'requestScatterData',
+    'requestTableData',
+  ]),
+  visitsClient: omit(BOARD_PATHS['technologyPower/visitsClient'], ['requestRegionalHotWeek']),
+  timeLimitApi: pick(BOARD_PATHS['timeLimitKanban/timeLimitApi'], [
+    'QczbSummaryInterface',
+    'QczbTrendInterface',
+    'getsummarylinkindexdata',
+    'requestImportantUpIndex',
+    'requestImportantUpTrend',
+    'requestImpRed',
+  ]),
+} as const satisfies Record<string, Record<string, BoardPath>>

@@ -1,0 +1,16 @@
+// The market library's API modules: one function per endpoint of `MARKET_PATHS`, each sending
+// the caller's record through the library's own signed client.
+import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { marketClient } from './https'
+import { MARKET_PATHS } from './marketPaths'
+
+const on = <T extends (typeof MARKET_PATHS)[keyof typeof MARKET_PATHS]>(paths: T) =>
+  clientModule(marketClient, paths)
+
+export const totalHarvest = on(MARKET_PATHS.totalHarvest)
+export const customerSearch = on(MARKET_PATHS.customerSearch)
+export const vulnerabilityIndexOfLinksClient = on(MARKET_PATHS.vulnerabilityIndexOfLinksClient)
+export const distributionorderAmr = on(MARKET_PATHS.distributionorderAmr)
+export const scatterClient = on(MARKET_PATHS.scatterClient)
+export const visitsClient = on(MARKET_PATHS.visitsClient)
+export const timeLimitApi = on(MARKET_PATHS.timeLimitApi)

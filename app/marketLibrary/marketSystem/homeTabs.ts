@@ -1,0 +1,185 @@
+// Rules of the market-library home: its tabs (which levels see each, the period kind, the slide
+// that hosts it and the function that takes its period), the entry codes, the picker returns and
+// the back action. A further tab is one more row of `TABS` and, once built, its slide address.
+import { contextKey } from '@platform/scriptContext'
+
+/** 1 a day ("YYYY-MM-DD"), 2 a month ("YYYY-MM"). */
+export type PeriodKind = 1 | 2
+
+export interface MarketTab {
+  title: string
+  /** The tab label's control id. */
+  label: string
+  kind: PeriodKind
+  index: number
+  /** Organisation levels that see the tab. */
+  levels: readonly string[]
+  /** The function of the shared context through which the tab's host takes the period. */
+  handover: string
+  /** Usage statistics counted when the tab is chosen. */
+  statistics?: readonly [id: string, title: string]
+  /** The native page of the slide; empty while the tab has no page yet. */
+  slide: string
+}
+
+const ALL = ['01', '02', '03', '04', '05', '06']
+const TO_CITY = ['01', '02', '03', '04']
+const TO_PROVINCE = ['01', '02', '03']
+
+export const TOTAL_HARVEST_SLIDE = '/marketLibrary/marketSystem/totalHarvestPage/totalHarvest.html'
+
+export const TABS: readonly MarketTab[] = [
+  {
+    title: '总体量收',
+    label: 'nameTotal',
+    kind: 1,
+    index: 0,
+    levels: ALL,
+    handover: 'changeDate',
+    statistics: ['01-004-0004-01', '市场看板总体量收'],
+    slide: TOTAL_HARVEST_SLIDE,
+  },
+  {
+    title: '潜在客户',
+    label: 'namePc',
+    kind: 2,
+    index: 1,
+    levels: TO_PROVINCE,
+    handover: 'getpCustomerDate',
+    slide: '',
+  },
+  {
+    title: '活跃客户',
+    label: 'nameMarketing',
+    kind: 1,
+    index: 2,
+    levels: TO_CITY,
+    handover: 'changedateMarketR',
+    statistics: ['01-004-0004-03', '市场看板活跃客户'],
+    slide: '',
+  },
+  {
+    title: '预警客户',
+    label: 'nameWarning',
+    kind: 1,
+    index: 3,
+    levels: TO_CITY,
+    handover: 'changedateMarketR2',
+    slide: '',
+  },
+  {
+    title: '重点客户',
+    label: 'customerTOP20',
+    kind: 2,
+    index: 4,
+    levels: TO_CITY,
+    handover: 'importCusto',
+    slide: '',
+  },
+]
+
+export const KEY_CUSTOMER_INDEX = 4
+
+/** The tabs a level sees, in tab order; none for a level that is not known. */
+export const keptTabs = (level: string): MarketTab[] => TABS.filter((t) => t.levels.includes(level))
+
+/**
+ * The slide to open: the entry `tag` when it names a tab the level sees, else the level's first
+ * tab; null when the level sees none (nothing is opened or loaded then).
+ */
+export function entryIndex(tag: unknown, level: string): number | null {
+  const kept = keptTabs(level)
+  if (kept.length === 0) return null
+  const wanted = typeof tag === 'number' ? tag : parseInt(String(tag ?? ''), 10)
+  return kept.some((t) => t.index === wanted) ? wanted : kept[0].index
+}
+
+export interface EntryCount {
+  id: string
+  title: string
+  /** Entry codes 12 to 14 open the key-customer tab on one customer kind. */
+  marker: boolean
+  code: number
+}
+
+const ENTRY_CODES: Record<number, [string, string]> = {
+  1: ['01-004-0006-002', '市场库-重点客户'],
+  11: ['01-004-0006-002-001', '市场库-重点客户-客户收入TOP20'],
+  12: ['01-004-0006-002-002', '市场库-重点客户-战略客户'],
+  13: ['01-004-0006-002-003', '市场库-重点客户-总部客户'],
+  14: ['01-004-0006-002-004', '市场库-重点客户-省级客户'],
+}
+
+export function entryCount(isCode: unknown): EntryCount {
+  const code = Number(isCode)
+  const known = ENTRY_CODES[code]
+  if (!known) return { id: '01-004-0006', title: '市场库', marker: false, code: 1 }
+  const marker = code >= 12
+  return { id: known[0], title: known[1], marker, code: marker ? code : 1 }
+}
+
+export interface PickerReturn {
+  /** What the period label shows. */
+  label: string
+  /** The week value of a week return. */
+  weekVal?: string
+  /** The value as returned (the key-customer tab keeps it). */
+  whole: string
+}
+
+/** A calendar's or chooser's return; null for nothing, an empty text or an empty record. */
+export function readPickerReturn(value: unknown): PickerReturn | null {
+  if (value === null || value === undefined || value === '') return null
+  if (typeof value === 'object') {
+    const week = value as { weekText?: unknown; weekVal?: unknown }
+    if (typeof week.weekText === 'string' && week.weekText)
+      return { label: week.weekText, weekVal: String(week.weekVal ?? ''), whole: week.weekText }
+    return null
+  }
+  const text = String(value)
+  if (text === '{}' || text === '"{}"') return null
+  return { label: text.split(',')[0], whole: text }
+}
+
+export type BackStep = 'changeCus' | 'leave' | 'goBackPagePC' | 'closeAlerts'
+
+export interface BackFlags {
+  tabVal: number | ''
+  alertState: number
+  alertTotalState: number
+  pCState: number
+}
+
+/** The back action of the home: the first rule that matches. */
+export function backStep(flags: BackFlags): BackStep {
+  if (flags.tabVal === KEY_CUSTOMER_INDEX) return 'changeCus'
+  if (!flags.alertState && !flags.alertTotalState && !flags.pCState) return 'leave'
+  if (flags.pCState === 1) return 'goBackPagePC'
+  return 'closeAlerts'
+}
+
+/** The handover record a tab gets. */
+export interface Handover {
+  dateval: string
+  sildePageName: string
+  buriedPoint: boolean
+  isCode: number
+}
+
+// The home's shared script context: what the slides define and what they read.
+export const MARKET = {
+  alertState: contextKey<number>('alertState'),
+  alertTotalState: contextKey<number>('alertTotalState'),
+  pCState: contextKey<number>('pCState'),
+  closeAlerts: contextKey<() => void>('closeAlerts'),
+  changeCus: contextKey<() => void>('changeCus'),
+  goBackPagePC: contextKey<() => void>('goBackPagePC'),
+  tabValFun: contextKey<() => void>('tabValFun'),
+  /** The overall tab's own closer of its explanation dialog. */
+  closeTotalDialog: contextKey<() => void>('closeTotalDialog'),
+  /** The last handover of a slide, for a slide that mounts after it was made. */
+  lastHandover: contextKey<(index: number) => string | null>('lastHandover'),
+  /** The period the shown tab's data stands for, as the tab reports it. */
+  showPeriod: contextKey<(index: number, period: string) => void>('showPeriod'),
+  handover: (name: string) => contextKey<(json: string, tabId?: number) => void>(name),
+} as const

@@ -1,0 +1,137 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { getAccountCode, getAccountLevel } from '../js/api/https'
+
+const HOME = '/marketLibrary/marketSystem/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./totalHarvestPage/_vey__totalHarvest.vue'),
+    import('./totalHarvestPage/totalHarvest.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const JSON_TYPE = { 'content-type': 'application/json' }
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The records of the requests to one endpoint. */
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`/${name}?`) || r.url.endsWith(`/${name}`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform, param?: unknown) {
+  app = await openApp({ start: HOME, platform, now: NOW, param })
+  await app.flush()
+  await app.advance(400)
+  await app.flush()
+  return app
+}
+
+const shownTabs = (page: Harness) =>
+  ['总体量收', '潜在客户', '活跃客户', '预警客户', '重点客户'].filter((t) => page.find(t))
+
+describe('market-library home and its overall tab', () => {
+  it('shows a national user every tab and the overall cards of the nation', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    expect(shownTabs(page)).toEqual(['总体量收', '潜在客户', '活跃客户', '预警客户', '重点客户'])
+    expect([getAccountLevel(), getAccountCode()]).toEqual(['02', '100000'])
+    expect(sent(platform, 'querySummary')).toEqual([
+      expect.objectContaining({ dateCode: '', areaCode: '100000', areaLevel: 1, filterType: '1' }),
+    ])
+    expect(sent(platform, 'newQueryVolumeSum')[0]).toMatchObject({
+      prodCode: 'GA',
+      prodLevel: '0',
+      areaLevel: 1,
+    })
+    for (const name of ['总体', '特快', '快包', '国际', '物流']) expect(page.find(name)).not.toBeNull()
+    // A national account has no rank to show.
+    expect(page.find('全网第')).toBeNull()
+    expect(platform.preferences.getString('13800000002', '01-004-0006')).toBe(1)
+  })
+
+  it('keeps a city user to the tabs of the level, even when the entry names another', async () => {
+    const platform = signedIn('04', '440100')
+    const page = await open(platform, { tag: 1 })
+    expect(shownTabs(page)).toEqual(['总体量收', '活跃客户', '预警客户', '重点客户'])
+    expect(page.find('totalHarvest-web')).not.toBeNull()
+    expect(page.text()).toMatch(/全省第\d+名/)
+  })
+
+  it('opens the drill-down of a tapped card with the card’s day, goal and filter', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    const card = page.find('特快')!.closest('.total-card') as HTMLElement
+    card.click()
+    await page.flush()
+    expect(page.stack.top).toBe('/marketLibrary/marketSystem/summary/sumDrillDown.html')
+    expect(page.currentPage?.param).toMatchObject({ type: 'B', filterType: '1', dateCode: '2026-12-25' })
+  })
+
+  it('hands a day chosen on the calendar to the overall tab, with the filter of its year', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('dateval')
+    await page.flush()
+    expect(page.stack.top).toBe('/marketLibrary/js/dateChoose/mdate.html')
+    page.currentPage!.goBack('2021-12-31,星期五')
+    await page.flush()
+    expect(page.find('dateval')?.textContent).toBe('2021-12-31')
+    expect(sent(platform, 'querySummary').at(-1)).toMatchObject({ dateCode: '2021-12-31', filterType: '2' })
+  })
+
+  it('tells a failed load apart from an empty one', async () => {
+    const failing = signedIn('03', '440000', (r) =>
+      r.url.includes('querySummary') ? { status: 500, text: 'down', headers: {} } : undefined,
+    )
+    let page = await open(failing)
+    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+    page.unmount()
+    const empty = signedIn('03', '440000', (r) =>
+      r.url.includes('querySummary') || r.url.includes('newQueryVolumeSum')
+        ? {
+            status: 200,
+            text: JSON.stringify({ data: r.url.includes('Sum?') ? '{}' : '[]' }),
+            headers: JSON_TYPE,
+          }
+        : undefined,
+    )
+    page = await open(empty)
+    expect(page.find('暂无数据')).not.toBeNull()
+    expect(page.find('数据加载失败，请稍候重试')).toBeNull()
+  })
+
+  it('sends nothing for an account whose level is not known', async () => {
+    const platform = signedIn('', '')
+    const page = await open(platform)
+    expect(page.find('暂无权限查看市场库')).not.toBeNull()
+    expect(sent(platform, 'querySummary')).toEqual([])
+  })
+})

@@ -1,0 +1,283 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { usePage } from '@platform/page'
+import { VeyWebView } from '@platform/controls'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { buildRows, endTenRows } from './realityDrill'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 11, 27, 10, 0, 0)
+const SDSXK = 'local://homepage/html/sdsxkPage/'
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./realityLibraryDrillDown.vue'),
+    import('./realityDrillDown.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+/** A stand-in for the drill slide: hands the record over, relays back, and records its calls. */
+async function open(
+  record: Record<string, unknown>,
+  rule: Rule = () => undefined,
+  page = 'realityLibraryDrillDown',
+) {
+  const calls: string[] = []
+  const platform: FakePlatform = createFakePlatform()
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  const Host = defineComponent({
+    setup() {
+      const web = ref<InstanceType<typeof VeyWebView> | null>(null)
+      const p = usePage({
+        onLoad: () => p.render(),
+        onPressBackKeySystem: () => web.value?.callPage('goBack'),
+      })
+      p.context.expose({
+        goBackPage: () => calls.push('goBackPage'),
+        setTypePage: (n: number) => calls.push(`type ${n}`),
+      })
+      return () =>
+        h(VeyWebView, {
+          id: 'web',
+          ref: web,
+          url: `${SDSXK}${page}.htm`,
+          onFinished: () => web.value?.callPage('getParam', JSON.stringify(record)),
+        })
+    },
+  })
+  app = await openApp({ start: '/host.html', pages: { '/host.html': Host }, platform, now: NOW })
+  for (let i = 0; i < 60 && !app.find('合计'); i++) await app.flush()
+  await app.advance(600)
+  return { app, calls, platform }
+}
+
+const sent = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('dpkfourlibrary/'))
+    .map((r) => {
+      const url = new URL(r.url, 'http://x')
+      return [url.pathname.split('/').pop()!, JSON.parse(url.searchParams.get('msgBody') ?? '{}')] as const
+    })
+const tables = (platform: FakePlatform, path: string) =>
+  sent(platform)
+    .filter(([p]) => p === path)
+    .map(([, r]) => r)
+
+const record = (extra: Record<string, unknown>) => ({
+  name: '全程时限达成率',
+  key: '1',
+  dateType: 'D',
+  date: '2026.12.26',
+  product: 'B',
+  filter: '1',
+  level: '2',
+  xzqh: '000000',
+  ...extra,
+})
+
+describe('reality drill-down', () => {
+  it('drills province and city and back, a double tap drilling once, and leaves at the first level', async () => {
+    const { app, calls, platform } = await open(record({}))
+    expect(tables(platform, 'queryTimerate')[0]).toMatchObject({
+      countLevel: '2',
+      parentCode: '999999',
+      countDate: '20261226',
+      dateType: 'D',
+      businessType: 'B',
+      reserved3: '1',
+    })
+    expect(app.find('省内互寄')).not.toBeNull()
+    const province = app.find('广东省')!
+    province.click()
+    province.click()
+    await app.flush()
+    expect(tables(platform, 'queryTimerate').slice(1)).toEqual([
+      expect.objectContaining({ countLevel: '3', parentCode: '440000' }),
+    ])
+    // a drill within 200 ms of the last one is a double tap
+    await app.advance(300)
+    await app.tap('广州市')
+    await app.flush()
+    expect(tables(platform, 'queryTimerate').at(-1)).toMatchObject({ countLevel: '4', parentCode: '440100' })
+    // counties end the drilling: a tap on one asks nothing
+    const before = tables(platform, 'queryTimerate').length
+    await app.advance(300)
+    await app.tap('荔湾区')
+    await app.flush()
+    expect(tables(platform, 'queryTimerate')).toHaveLength(before)
+
+    await app.back()
+    await app.flush()
+    expect(tables(platform, 'queryTimerate').at(-1)).toMatchObject({ countLevel: '3', parentCode: '440000' })
+    await app.back()
+    await app.flush()
+    await app.back()
+    await app.flush()
+    expect(calls).toEqual(['goBackPage'])
+  })
+
+  it('a province user opens only its own province, and a period change reloads the level shown', async () => {
+    const { app, platform } = await open(record({ key: '4', name: '收寄及时率', level: '3', xzqh: '440000' }))
+    expect(tables(platform, 'findptimely')[0]).toMatchObject({
+      regionalLevel: '2',
+      superiorAreaName: '999999',
+      dateType: 'D',
+    })
+    await app.tap('浙江省')
+    await app.flush()
+    expect(tables(platform, 'findptimely')).toHaveLength(1)
+    await app.tap('广东省')
+    await app.flush()
+    expect(tables(platform, 'findptimely').at(-1)).toMatchObject({
+      regionalLevel: 3,
+      superiorAreaName: '440000',
+    })
+    await app.tap('按月')
+    await app.flush()
+    expect(tables(platform, 'findptimely').at(-1)).toMatchObject({
+      regionalLevel: 3,
+      superiorAreaName: '440000',
+      countDate: '202611',
+      dateType: 'M',
+    })
+    expect(app.find('地市')).not.toBeNull()
+  })
+
+  it('opens the worst ten of a province and asks again in the other view', async () => {
+    const { app, platform } = await open(record({ tabPage: 0 }))
+    await app.tap('查看')
+    await app.flush()
+    expect(tables(platform, 'queryOntimerateEndTen')[0]).toMatchObject({ countMode: '1', countType: '1' })
+    await app.tap('省内互寄')
+    await app.flush()
+    expect(tables(platform, 'queryOntimerateEndTen').at(-1)).toMatchObject({ countType: '2' })
+    await app.back()
+    await app.flush()
+    expect(app.find('合计')).not.toBeNull()
+  })
+
+  it.each([
+    ['a failure', { status: 500, text: 'down', headers: {} }, '数据加载失败，请稍候重试'],
+    ['an empty answer', { status: 200, text: '{"resCode":"A00001","data":[]}', headers: {} }, '暂无数据'],
+  ])('shows %s as such', async (_name, answer, shown) => {
+    const { app } = await open(record({ key: '5', name: '内部处理及时率' }), (r) =>
+      r.url.includes('findRatio?') || r.url.includes('/findRatio') ? answer : undefined,
+    )
+    expect(app.find(shown)).not.toBeNull()
+  })
+
+  it.each([
+    ['the drill page', 'realityLibraryDrillDown', { dataType: 'D', reserved3: '2' }],
+    ['the earlier page', 'realityDrillDown', { dateType: 'D' }],
+  ])('key 5 on %s names its period field', async (_name, page, fields) => {
+    const { platform } = await open(record({ key: 5, name: '内部处理及时率', filter: '2' }), undefined, page)
+    const sentRecord = tables(platform, 'findRatio')[0]
+    expect(sentRecord).toMatchObject(fields)
+    if (page === 'realityDrillDown') expect(sentRecord).not.toHaveProperty('reserved3')
+  })
+})
+
+describe('drill rows', () => {
+  it('takes the total row by name or by level, shows rank 0 as "-" and near-zero differences as zero', () => {
+    const prov = buildRows(
+      '2',
+      [
+        {
+          areaName: '合计',
+          areaCode: '000000',
+          countLevel: '1',
+          ontimeRate: 0.9,
+          avgRate: 0.9,
+          sequence: '0',
+        },
+        {
+          areaName: '广东省',
+          areaCode: '440000',
+          countLevel: '2',
+          ontimeRate: 0.9004,
+          avgRate: 0.9,
+          sequence: '0',
+        },
+      ],
+      2,
+      '1',
+    )
+    expect(prov.map((r) => [r.nameCode, r.exportRateRank, r.cj])).toEqual([
+      ['total', '', 0],
+      ['440000', '-', 0],
+    ])
+    const delivery = buildRows(
+      '7',
+      [
+        {
+          areaName: '全国',
+          areaCode: '000000',
+          regionalLevel: '1',
+          timeLimit: 0.9,
+          avgRate: 0.9,
+          avgRateDiff: -0.0003,
+        },
+        {
+          areaName: '广东省',
+          areaCode: '440000',
+          regionalLevel: '2',
+          timeLimit: 0.9,
+          avgRate: 0.9,
+          avgRateDiff: 0.0012,
+        },
+      ],
+      2,
+      '1',
+    )
+    expect(delivery.map((r) => [r.name, r.mbz, r.cj])).toEqual([
+      ['合计', '分省设置', 0],
+      ['广东省', 0.9, 0.0012],
+    ])
+  })
+
+  it('builds key 1 from the view in force and keeps only rows with an intra-province rate', () => {
+    const answer = [
+      {
+        areaName: '广东省',
+        areaCode: '440000',
+        countLevel: '2',
+        mailOntimerate: 90.04,
+        mailAvgRate: 88,
+        provMailOntimerate: 80,
+        provAvgRate: 81.06,
+      },
+      { areaName: '无省内', areaCode: '450000', countLevel: '2', mailOntimerate: 70 },
+    ]
+    expect(buildRows('1', answer, 2, '0').map((r) => [r.mbz, r.cj])).toEqual([[0.88, 2]])
+    expect(buildRows('1', answer, 2, '1').map((r) => [r.mbz, r.cj])).toEqual([[0.8106, -1.1]])
+    const ten = [
+      {
+        pkpCityName: '广州市',
+        pkpCityCode: '440100',
+        line: 'x',
+        mailOntimerate: 80,
+        mailAvgRate: 100,
+        provMailOntimerate: 90,
+        provAvgRate: 90,
+      },
+    ]
+    expect(endTenRows(ten, '1')[0]).toMatchObject({ cj: -0.2, mbz: 1 })
+    expect(endTenRows(ten, '0')[0]).toMatchObject({ cj: 0, mbz: 0.9 })
+  })
+})

@@ -69,6 +69,20 @@ function fiveSystem(ctx: EnvelopeContext): Answer {
   return ok({ code: '200', data })
 }
 
+/** The international card's own figures, the same as its five-system item, as one JSON text. */
+function international(ctx: EnvelopeContext): Answer {
+  const item = (fiveSystem(ctx).data as Record<string, unknown>[]).find((d) => d.prodType === 'G')
+  if (!item) return ok({ code: '200' })
+  const data = {
+    cntMail: item.acntMail,
+    cntFee: item.bcntFee,
+    mrateM: item.dmrateM,
+    frateM: item.efrateM,
+    dateCode: item.dateCode,
+  }
+  return ok({ code: '200', data: JSON.stringify(data) })
+}
+
 function complaints(ctx: EnvelopeContext): Answer {
   const area = normaliseArea(ctx.record.code)
   const day = compact(dayBack(ctx.at, 1))
@@ -331,6 +345,7 @@ function description(ctx: EnvelopeContext): Answer {
 /** Handlers by route, laid over the home area's table of special answers. */
 export const HOME_BOARD_PAGE: Record<string, Handler> = {
   [route(home.getNewJxFivesty)]: fiveSystem,
+  [route(home.getGjFivesty)]: international,
   [route(home.newGetJxKhts)]: complaints,
   // The earlier form of the same request, with the same record and answer.
   [route(home.getJxKhts)]: complaints,

@@ -97,6 +97,7 @@ const WEB_PAGES = [
   'local://homepage/html/board/homeBoard/index.htm',
   'local://homepage/html/board/homeBoard/index_patform.htm',
   'local://homepage/html/board/homeBoard/index_newPatform.htm',
+  'local://homepage/html/board/homeBoard/index_PatformCopy.htm',
   'local://homepage/html/wtfk.htm',
   'local://homepage/html/wtfk_detail.htm',
   'local://homepage/html/rili.htm',

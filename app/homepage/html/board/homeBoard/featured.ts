@@ -113,6 +113,45 @@ export function fallbackFiveSystem(filterType: number, now: Date): FiveSystemCar
   }))
 }
 
+const INTERNATIONAL_FIELDS: Record<string, string> = {
+  acntMail: 'cntMail',
+  bcntFee: 'cntFee',
+  dmrateM: 'mrateM',
+  efrateM: 'frateM',
+}
+
+/**
+ * The cards with the international card's figures taken from its own answer ({`data`: the JSON
+ * text of `cntMail`, `cntFee`, `mrateM`, `frateM`, `dateCode`}); an answer without readable data
+ * empties the card's figures and dates, so it shows "--" rather than figures of another answer.
+ */
+export function withInternational(cards: readonly FiveSystemCard[], body: unknown): FiveSystemCard[] {
+  let data: Record<string, unknown> | null = null
+  const raw = (body as { data?: unknown } | null)?.data
+  try {
+    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      data = parsed as Record<string, unknown>
+  } catch {
+    data = null
+  }
+  return cards.map((card) => {
+    if (card.prodType !== 'G') return card
+    const day = String(data?.dateCode ?? '')
+    return {
+      ...card,
+      list: card.list.map((m) => {
+        const from = INTERNATIONAL_FIELDS[m.name]
+        if (!from) return m
+        const v = data?.[from]
+        return { ...m, val: !data ? '' : m.isRate ? rateText(v, false) : (v ?? '') }
+      }),
+      dateCode: DAY.test(day) ? dashed(day) : '',
+      date_code: DAY.test(day) ? day : '',
+    }
+  })
+}
+
 export interface ComplaintCard {
   pageTitle: string
   targetValue: unknown

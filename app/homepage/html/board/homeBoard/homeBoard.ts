@@ -1,6 +1,7 @@
 // The home board's frame rules: levels from the host's organisation level, the shortcut grid,
 // the warning ticker and its counts, the refresh switch and the description dialog.
 import type { DescriptionItem } from './components/indicators'
+import type { TimeLimitDescription } from './components/fiveSystem'
 import { readTitles } from '../../js/common/warningReadList'
 
 export interface Levels {
@@ -115,4 +116,20 @@ export function refreshSwitchOn(body: unknown): boolean {
 export function dialogOf(items: readonly DescriptionItem[]): { title: string; rows: DescriptionItem[] } {
   const named = items.find((i) => i.title === '【名称】')
   return { title: named?.content ?? '', rows: items.filter((i) => i !== named) }
+}
+
+/** The description items of a time-limit target card (none without a title). */
+export function timeLimitItems(d: TimeLimitDescription): DescriptionItem[] {
+  if (!d.title) return []
+  const rows: [string, string[] | undefined][] = [
+    ['【口径描述】', d.des],
+    ['【数据来源】', d.from],
+    ['【报表查询条件】', d.condition],
+    ['【统计周期】', d.totle],
+    ['【数据更新周期】', d.update],
+  ]
+  return [
+    { title: '【名称】', content: d.title },
+    ...rows.map(([title, lines]) => ({ title, content: (lines ?? []).join('<br>') })),
+  ]
 }

@@ -136,6 +136,7 @@ export const HOME_PATHS = {
     getBoardDaySum: 'kro/homepage/board/getBoardDaySum',
     getBanner: 'kro/homepage/banner/list',
     getNewJxFivesty: 'kro/homepage/fivesystem/getNewJxFivesty',
+    getGjFivesty: 'kro/homepage/fivesystem/getGjFivesty',
     getJxKhts: 'kro/homepage/complaint/getJxKhts',
     newGetJxKhts: 'kro/homepage/complaint/newGetJxKhts',
     getWaningInfo: 'kro/homepage/warning/getWaningInfo',

@@ -8,6 +8,7 @@ import {
   paramMap,
   readByTime,
   readParam,
+  areasDrill,
   samePeriod,
   tableColumns,
   transportCategoryRows,
@@ -45,6 +46,16 @@ describe('hand-over string', () => {
   it('the platform generation has no revenue type', () => {
     expect(readParam('350000-3-6', 5)).toBeNull()
     expect(readParam('350000-3-5', 5)).toEqual({ xzqh: '350000', level: 2, type: 5 })
+  })
+
+  it.each([
+    ['a city user’s delivery', '350100-4-5', false],
+    ['a province user’s transport', '350000-3-4', false],
+    ['a province user’s orders', '350000-3-1', true],
+    ['a municipality’s orders', '310000-3-1', false],
+  ])('%s: rows drill %s', (_case, text, drills) => {
+    const given = readParam(text)!
+    expect(areasDrill(given.type, given.level, given.xzqh)).toBe(drills)
   })
 })
 

@@ -13,6 +13,7 @@ export const {
   getBoardDaySum,
   getBanner,
   getNewJxFivesty,
+  getGjFivesty,
   getJxKhts,
   newGetJxKhts,
   getWaningInfo,

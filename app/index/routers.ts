@@ -5,6 +5,7 @@
 // address taken from a record is opened only when it names a page of this app.
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
+import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
@@ -48,8 +49,8 @@ export const PAGES = {
   ttlKb: '/tdglpage/tdgl_xz/tdgl_ttlxz_kb.html',
   stzdl: '/ysglpage/yskb_xz/yskb_stzdl.html',
   retailOrders: '/dozuVirudeKanban/serviceSystem/retailOorders/index.html',
-  birdTlmRate: '/homepage/html/board/industryAdvantageBase/drillDown/queryBirdTlmRate.html',
-  drillDownSf: '/homepage/html/board/industryAdvantageBase/drillDown/drillDownSf.html',
+  birdTlmRate: INDUSTRY_DRILL_PAGES.country,
+  drillDownSf: INDUSTRY_DRILL_PAGES.province,
   jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
   dpkQueryDet: '/message/dpkQueryDet.html',
   tableCopy: '/homepage/html/board/homeBoard/drilldown/tablecopy.html',
@@ -343,8 +344,7 @@ export function createRouters(deps: RouterDeps) {
     drillDownIndAdvBase(text: unknown) {
       const given = jsonOf('drillDownIndAdvBase', text)
       if (!given) return
-      const rest = orgLevel().slice(1)
-      deps.goTo(rest === '1' || rest === '2' ? PAGES.birdTlmRate : PAGES.drillDownSf, given.text)
+      deps.goTo(industryDrillPage(orgLevel()), given.text)
     },
 
     click_ttl(text: unknown) {

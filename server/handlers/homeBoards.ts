@@ -36,6 +36,7 @@ import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { STANDARD_LIBRARY } from './standardLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
+import { ADVANTAGE_LIBRARY } from './advantageLibrary'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
@@ -224,6 +225,7 @@ const SPECIAL: Record<string, Handler> = {
       handler,
     ]),
   ),
+  ...ADVANTAGE_LIBRARY,
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
   [route(home.getOrderByTime)]: (ctx) => byTimeAnswer('orderByTime', ctx),

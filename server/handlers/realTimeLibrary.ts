@@ -4,6 +4,7 @@
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { nDayList } from './advantageLibrary'
 
 const rate = (key: string, code: string): number => {
   const f = figure(key, code)
@@ -78,8 +79,10 @@ export function intraProvinceRate({ record }: EnvelopeContext): Answer {
   return ok({ data: [own, ...kids] })
 }
 
-/** T+0 … T+4以上 shares of the area's mail for each range; the five add up to 100. */
-export function nDayRates({ record }: EnvelopeContext): Answer {
+/** T+0 … T+4以上 shares of the area's mail for each range (they add up to 100); with `sumFg` "2" the areas below. */
+export function nDayRates(ctx: EnvelopeContext): Answer {
+  const { record } = ctx
+  if (text(record.sumFg) === '2') return nDayList(ctx)
   const code = areaOfRecord(record)
   const data = ['1', '2', '3', '4'].map((countRange) => {
     const seed = fnv1a(`rtl|nday|${code}|${text(record.businessType)}|${countRange}|${text(record.dataDate)}`)

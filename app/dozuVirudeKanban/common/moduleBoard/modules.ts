@@ -1,6 +1,7 @@
 // The card list of a module board: a board of cards (modules) the user orders, hides and shows
 // again on the board's sort page. The list lives as JSON text in the web views' shared local
 // storage under one key per board; the sort page writes it, the board reads it.
+import type { Component } from 'vue'
 
 /** One sub-card of a group card; its `id` begins with the group's `id` and "_". */
 export interface SubModule {
@@ -20,6 +21,9 @@ export interface BoardModule extends SubModule {
   isshow?: boolean
   list?: SubModule[]
 }
+
+/** The components a board draws its cards with, by card id, with the fixed props of each. */
+export type ModuleCards = Record<string, { component: Component; props?: Record<string, unknown> }>
 
 export interface ModuleStorage {
   getItem(key: string): string | null

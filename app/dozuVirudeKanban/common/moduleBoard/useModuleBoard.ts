@@ -21,6 +21,8 @@ export interface ModuleBoardOptions {
   defaults: readonly BoardModule[]
   content: Ref<HTMLElement | null>
   storage?: ModuleStorage
+  /** A group is only a heading in the navigation: a tap on it does not jump. */
+  headingGroups?: boolean
 }
 
 const STEP_MS = 50
@@ -30,6 +32,15 @@ export function useModuleBoard(options: ModuleBoardOptions) {
   const list = ref<BoardModule[]>([])
   const isshownavi = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  const cards = new Map<string, unknown>()
+
+  /** The template ref of a card's component, by the card's id. */
+  const cardRef = (id: string) => (el: unknown) => {
+    if (el) cards.set(id, el)
+    else cards.delete(id)
+  }
+  /** A card on the board (undefined when it is hidden or unknown). */
+  const card = <T>(id: string): T | undefined => cards.get(id) as T | undefined
 
   /** The stored order over the defaults; what the board shows from now on. */
   function loadList(): BoardModule[] {
@@ -92,7 +103,8 @@ export function useModuleBoard(options: ModuleBoardOptions) {
   }
 
   /** Jumps to a card or sub-card and marks it; a tap on the place already shown changes nothing. */
-  function goto(entry: SubModule): void {
+  function goto(entry: SubModule | BoardModule): void {
+    if (options.headingGroups && 'list' in entry && entry.list) return
     const top = topOf(entry.id)
     if (top === undefined) return
     const current = isshownavi.value ? frozenTop() : window.scrollY
@@ -116,5 +128,7 @@ export function useModuleBoard(options: ModuleBoardOptions) {
     hidenavigation,
     goto,
     gotoScrollY,
+    cardRef,
+    card,
   }
 }

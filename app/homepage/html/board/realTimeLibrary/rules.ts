@@ -1,7 +1,16 @@
 // What the real-time library board reads and computes: the host's hand-over, the request
 // records of its cards, and the card figures taken from the answers. Pure, so tested apart.
-import dayjs from 'dayjs'
 import { digitalThousandths } from '../../../../dozuVirudeKanban/js/tools'
+import type { NameValue } from '../../js/library/libraryRules'
+
+export {
+  answerRows,
+  pageLevelOf,
+  readHandOver,
+  worstHeading,
+  yesterday,
+  type NameValue,
+} from '../../js/library/libraryRules'
 
 export interface Region {
   name: string
@@ -27,34 +36,11 @@ export const KEY_REGIONS: readonly Omit<Region, 'value' | 'company' | 'fontSize'
 export const regionRecords = (): Region[] =>
   KEY_REGIONS.map((r) => ({ ...r, company: '%', fontSize: 15, value: 0 }))
 
-/** The host hands "level-area" ("2-000000"); a missing part keeps the page's start value. */
-export function readHandOver(text: unknown): { level: string; xzqh: string } {
-  const [level, xzqh] = String(text ?? '').split('-')
-  return {
-    level: /^[1-6]$/.test(level ?? '') ? level : '1',
-    xzqh: /^\d{6}$/.test(xzqh ?? '') ? xzqh : '000000',
-  }
-}
-
-/** The page level of an `org_level` ("02" is "2"). */
-export const pageLevelOf = (orgLevel: string): string => orgLevel.slice(1) || '1'
-
 /** The summary level of a page level: nation and group "1", then one less than the level. */
 export function sumLevelOf(level: string): string {
   const n = Number(level)
   return n <= 2 || !Number.isFinite(n) ? '1' : String(n - 1)
 }
-
-export function worstHeading(level: string): string {
-  const n = Number(level)
-  if (n <= 2) return '最差省份'
-  if (n === 3) return '最差城市'
-  if (n === 4) return '最差区县'
-  return '最差机构'
-}
-
-/** The previous day, as the cards send it. */
-export const yesterday = (now: Date = new Date()): string => dayjs(now).subtract(1, 'day').format('YYYYMMDD')
 
 /** The product chooser of the on-time and intra-province cards. */
 export const PRODUCT_CHOICES = [
@@ -64,14 +50,6 @@ export const PRODUCT_CHOICES = [
 
 /** Product index of the choosers: 0 express ("B"), 1 parcels ("K"). */
 export const productOf = (index: number): 'B' | 'K' => (Number(index) === 0 ? 'B' : 'K')
-
-/** The rows of an answer's `data`; anything else is no rows. */
-export function answerRows(body: unknown): Record<string, unknown>[] | null {
-  const data = (body as { data?: unknown } | null)?.data
-  return Array.isArray(data)
-    ? data.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    : null
-}
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''))
@@ -89,11 +67,6 @@ export function regionsFilled(
     const rate = row ? num(row.rate) : NaN
     return Number.isFinite(rate) ? { ...region, value: Math.round(rate) } : { ...region }
   })
-}
-
-export interface NameValue {
-  name: string
-  value?: string
 }
 
 const NONE: NameValue[] = [{ name: '无' }]

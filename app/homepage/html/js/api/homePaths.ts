@@ -42,6 +42,12 @@ export const HOME_PATHS = {
     getAllCateControl: 'eventdisplay/statistics',
     getControlList: 'eventdisplay/list',
   },
+  // The industry and advantage library: the operator against the industry's standards, by area.
+  'industryAdvantageBase/index': {
+    queryDpkPostalCompareStatis: 'dpk/queryDpkPostalCompareStatis',
+    queryBirdTlmRatePc: 'dpk/queryBirdTlmRatePc',
+    queryBirdNdayRatePc: 'dpk/queryBirdNdayRatePc',
+  },
   // The real-time time-limit library's cards: yesterday's figures by area, product and range.
   'realTimeLibrary/index': {
     queryNextDayDelRatePc: 'dpk/queryNextDayDelRatePc',

@@ -1,0 +1,90 @@
+// The industry and advantage library in real Chromium: opened from the menu, its cards for the
+// user's area; on the sort page a card is moved within its section and the board shows the new
+// order; a card whose request fails says so while the others show their figures.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { injectFault, screenshot } from './support/browser'
+import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+async function openBoard(page: Page) {
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  await byId(page, 'menu-search-entry').click()
+  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
+  await search.locator('#menu-search-input').fill('时限库')
+  return openMatch(page)
+}
+
+/** The board from the menu search's match (the search page stays beneath the board). */
+async function openMatch(page: Page) {
+  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
+  await search.locator('.msearch__match', { hasText: '行业及优势时限库' }).click()
+  await shows(byId(page, 'iab-web'))
+  const board = page.frameLocator('[data-vey-id="iab-web"]')
+  await expect.poll(() => board.locator('.main-box__text').count(), { timeout: WAIT_MS }).toBe(1)
+  return board
+}
+
+const cardTitles = (board: ReturnType<Page['frameLocator']>) =>
+  board.locator('#industryComparison .drill-box__title').allInnerTexts()
+
+describe('industry and advantage library board', () => {
+  it('moves a card within its section on the sort page and shows a failed card apart', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    let board = await openBoard(page)
+    expect(await cardTitles(board)).toEqual([
+      '澜舟与行业时限比对情况统计',
+      '菜鸟标准全程时限准时率',
+      '全程时长对比图',
+      'N日递率对比图',
+    ])
+    await expect
+      .poll(() => board.locator('#cnbzqcsxzsl').innerText(), { timeout: WAIT_MS })
+      .toContain('最差省份')
+    await expect
+      .poll(() => board.locator('#cnbzqcsxzsl .worst-list__row').first().innerText(), { timeout: WAIT_MS })
+      .not.toContain('--')
+    await screenshot(page, 'iab-board')
+
+    await board.getByRole('button', { name: '导航' }).click()
+    await board.getByRole('button', { name: '排序' }).click()
+    await shows(byId(page, 'iab-sort-web'))
+    const sort = page.frameLocator('[data-vey-id="iab-sort-web"]')
+    const subs = sort.locator('.module-sort-card').first().locator('.module-handle--sub')
+    await expect.poll(() => subs.count(), { timeout: WAIT_MS }).toBe(4)
+    // drag the last card of the section above its first
+    const from = await subs.nth(3).boundingBox()
+    const to = await subs.nth(0).boundingBox()
+    if (!from || !to) throw new Error('no layout')
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
+    await page.mouse.up()
+    await sort.getByRole('button', { name: '保存' }).click()
+    await expect
+      .poll(() => cardTitles(board), { timeout: WAIT_MS })
+      .toEqual(['N日递率对比图', '澜舟与行业时限比对情况统计', '菜鸟标准全程时限准时率', '全程时长对比图'])
+
+    // opened again while the comparison's back end fails
+    await injectFault({ path: 'dpk/queryDpkPostalCompareStatis', fault: 'status:500', times: 1 })
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'iab-web').count(), { timeout: WAIT_MS }).toBe(0)
+    board = await openMatch(page)
+    await expect
+      .poll(() => board.locator('#lzyhysxbd').innerText(), { timeout: WAIT_MS })
+      .toContain('数据加载失败')
+    await expect
+      .poll(() => board.locator('#cnbzqcsxzsl .worst-list__row').first().innerText(), { timeout: WAIT_MS })
+      .not.toContain('--')
+    expect(await cardTitles(board)).toEqual([
+      'N日递率对比图',
+      '澜舟与行业时限比对情况统计',
+      '菜鸟标准全程时限准时率',
+      '全程时长对比图',
+    ])
+  })
+})

@@ -395,3 +395,42 @@ export function chartData(key: DrillKey, answer: Rec[], view: View): BarData {
 /** Targets as the chart shows them: key 1's as delivered, the others' fractions ×100. */
 export const chartTarget = (key: DrillKey) => (v: number) =>
   key === '1' ? v : Number(accMul(v, 100).toFixed(1))
+
+/* ------------------------------------------------------------ processing-centre views */
+
+export const CENTRE_PAGE_SIZE = 15
+
+/** Where a processing-centre list stands: view 2 at depth 1 to 3, or the centre list (view 5). */
+export interface CentreAt {
+  view: 2 | 5
+  depth: 1 | 2 | 3
+  provCode: string
+  /** The centre type tapped at depth 2. */
+  type?: string
+}
+
+export interface CentreFilter {
+  proceCenterType: string
+  statisticalCaliber: string
+  queryType1: string
+}
+
+/** The request of a processing-centre list page. */
+export function centreRequest(at: CentreAt, f: CentreFilter, p: PeriodChoice, pageNum: number): Rec {
+  const areaLevel = at.view === 5 ? 5 : at.depth === 1 ? 1 : at.depth === 2 ? 2 : 5
+  const proceCenterType =
+    at.view === 2 && at.depth === 2 ? '5' : at.view === 2 && at.depth === 3 ? at.type : f.proceCenterType
+  return {
+    areaLevel: String(areaLevel),
+    provCode: at.provCode,
+    proceCenterType,
+    statisticalCaliber: f.statisticalCaliber,
+    queryType: f.queryType1,
+    pageNum,
+    pageSize: CENTRE_PAGE_SIZE,
+    countDate: countDateOf(p.seleteDate),
+    dataType: p.dateCode,
+    businessTypes: p.productCode,
+    reserved3: p.filterCode,
+  }
+}

@@ -193,6 +193,56 @@ describe('reality drill-down', () => {
   })
 })
 
+describe('internal-processing views', () => {
+  it('goes from provinces to centre types to centres and back, and tells the host its page type', async () => {
+    const { app, calls, platform } = await open(record({ key: '5', name: '内部处理及时率' }))
+    expect(calls).toEqual(['type 5'])
+    const view = app.find('centre-view') as HTMLSelectElement
+    view.value = '2'
+    view.dispatchEvent(new Event('change'))
+    await app.flush()
+    await app.flush()
+    expect(calls).toEqual(['type 5', 'type 9'])
+    expect(tables(platform, 'findProcessCenterRatio')[0]).toMatchObject({ areaLevel: '1', pageNum: 1 })
+    await app.tap('北京市')
+    await app.flush()
+    expect(tables(platform, 'findProcessCenterRatio').at(-1)).toMatchObject({
+      areaLevel: '2',
+      provCode: '110000',
+      proceCenterType: '5',
+    })
+    await app.advance(300)
+    // the table's row, not the type chooser's option of the same name
+    app.findAll('地市中心').at(-1)!.click()
+    await app.flush()
+    expect(tables(platform, 'findProcessCenterRatio').at(-1)).toMatchObject({
+      areaLevel: '5',
+      provCode: '110000',
+      proceCenterType: '2',
+    })
+    expect(app.find('处理中心')).not.toBeNull()
+    await app.back()
+    await app.flush()
+    expect(app.findAll('三合一中心').length).toBeGreaterThan(1)
+  })
+
+  it('a flow scope confirm with nothing ticked sends nothing', async () => {
+    const { app, platform } = await open(record({ key: '5', name: '内部处理及时率' }))
+    const view = app.find('centre-view') as HTMLSelectElement
+    view.value = '5'
+    view.dispatchEvent(new Event('change'))
+    await app.flush()
+    await app.tap('综合')
+    ;(app.find('centre-flow-list')!.querySelector('input') as HTMLInputElement).click()
+    await app.flush()
+    const count = tables(platform, 'findProcessCenterRatio').length
+    await app.tap('确定')
+    await app.flush()
+    expect(tables(platform, 'findProcessCenterRatio')).toHaveLength(count)
+    expect(app.find('centre-flow-list')).not.toBeNull()
+  })
+})
+
 describe('drill rows', () => {
   it('takes the total row by name or by level, shows rank 0 as "-" and near-zero differences as zero', () => {
     const prov = buildRows(

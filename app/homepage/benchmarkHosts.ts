@@ -3,6 +3,12 @@
 // the level texts they hand over, and where their two routes lead.
 import { profile } from '../common/profile'
 import { entryNumber } from './familyMenus'
+import {
+  MAIL_VEHICLE_PAGE,
+  REALITY_DRILL_PAGE,
+  realityDrillRoute,
+  type RealityRoute,
+} from './html/js/realityDrill'
 
 export interface BenchmarkEntry {
   title: string
@@ -126,23 +132,10 @@ export function tipValueOf(state: Pick<DrillState, 'index' | 'temp' | 'tabIndex'
 }
 
 export const DESCRIPTION_PAGE = '/homepage/zb_description.html'
-export const REALITY_DRILL = '/homepage/html/sdsxkPage/newRealityDrillDown.html'
-export const CAUSE_PAGE = '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'
+export const REALITY_DRILL = REALITY_DRILL_PAGE
+export const CAUSE_PAGE = MAIL_VEHICLE_PAGE
 
 /** Where a reality-library drill leads, with its parameter; nothing for a text that is no record. */
-export function realityRoute(textArg: unknown): { to: string; param: { data: string } } | undefined {
-  if (typeof textArg !== 'string') return undefined
-  let record: Record<string, unknown>
-  try {
-    const parsed = JSON.parse(textArg) as unknown
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
-    record = parsed as Record<string, unknown>
-  } catch {
-    return undefined
-  }
-  if (record.key === '6' || record.key === 6) {
-    if (record.tabPage === 2 || record.tabPage === '2') record.key = 2
-    return { to: CAUSE_PAGE, param: { data: JSON.stringify(record) } }
-  }
-  return { to: REALITY_DRILL, param: { data: textArg } }
+export function realityRoute(textArg: unknown): RealityRoute | undefined {
+  return typeof textArg === 'string' ? realityDrillRoute(textArg) : undefined
 }

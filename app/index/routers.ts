@@ -6,6 +6,7 @@
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
+import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
@@ -39,8 +40,8 @@ export const PAGES = {
   shddl: '/orderpage/order_ddltj/shddl.html',
   ddltj: '/orderpage/order_ddltj/ddltj.html',
   processingCentre: '/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html',
-  ycyyzdl: '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html',
-  realityDrill: '/homepage/html/sdsxkPage/newRealityDrillDown.html',
+  ycyyzdl: MAIL_VEHICLE_PAGE,
+  realityDrill: REALITY_DRILL_PAGE,
   postCar: '/ysglpage/yskb_xz/hkkb_postcarxz.html',
   roteCar: '/ysglpage/yskb_xz/hkkb_rotecarxz.html',
   sjSort: '/sjglpage/sjkb_sort.html',
@@ -288,15 +289,8 @@ export function createRouters(deps: RouterDeps) {
 
     realLibraryDrillDowns(text: unknown) {
       const given = jsonOf('realLibraryDrillDowns', text)
-      if (!given) return
-      const record = given.record
-      if (asText(record.key) !== '6') {
-        deps.goTo(PAGES.realityDrill, { data: given.text })
-        return
-      }
-      const tabPage = asText(record.tabPage)
-      const key = tabPage === '2' ? 2 : tabPage === '3' ? 3 : record.key
-      deps.goTo(PAGES.ycyyzdl, { data: JSON.stringify({ ...record, key }) })
+      const route = given && realityDrillRoute(given.text)
+      if (route) deps.goTo(route.to, route.param)
     },
 
     realPostCarDrillDowns(text: unknown) {

@@ -94,10 +94,11 @@ describe('warehouse jumps', () => {
 
 describe('clickXxk', () => {
   it.each([
-    [6, '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html', '邮车运行准点率', '2024.02.28'],
-    [1, '/homepage/html/sdsxkPage/newRealityDrillDown.html', '全程时限达成率', '2024.02.29'],
-    [9, '/homepage/html/sdsxkPage/newRealityDrillDown.html', '', '2024.02.29'],
-  ])('key %s on 1 March of a leap year', (key, address, name, date) => {
+    // the second mail-vehicle figure opens its second trunk tab, as from every other caller
+    [6, '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html', '邮车运行准点率', '2024.02.28', 2],
+    [1, '/homepage/html/sdsxkPage/newRealityDrillDown.html', '全程时限达成率', '2024.02.29', 1],
+    [9, '/homepage/html/sdsxkPage/newRealityDrillDown.html', '', '2024.02.29', 9],
+  ])('key %s on 1 March of a leap year', (key, address, name, date, keyOpened) => {
     vi.useFakeTimers({ now: new Date(2024, 2, 1, 9, 30) })
     const { goto, opened } = setup()
     goto.clickXxk(key, 2)
@@ -105,7 +106,7 @@ describe('clickXxk', () => {
     expect(call.address).toBe(address)
     expect(JSON.parse((call.param as { data: string }).data)).toEqual({
       name,
-      key,
+      key: keyOpened,
       dateType: 'D',
       date,
       product: 'B',

@@ -10,6 +10,7 @@ import type { MenuJumpFunction } from './jumpFunctions'
 import { profile as loginProfile, valueText as text } from '../../../../common/profile'
 import { MAIN } from '../../../../common/mainContext'
 import { markRead } from './warningReadList'
+import { realityDrillRoute } from '../realityDrill'
 
 const WAREHOUSE_CODE = 'KROCQGL'
 
@@ -137,11 +138,8 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
       product: 'B',
       tabPage,
     }
-    const address =
-      number === 6
-        ? '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'
-        : '/homepage/html/sdsxkPage/newRealityDrillDown.html'
-    open(address, { data: JSON.stringify(drill) })
+    const route = realityDrillRoute(drill)
+    if (route) open(route.to, route.param)
   }
 
   function getLatelyTime(request: unknown): void {

@@ -87,4 +87,31 @@ describe('industry and advantage library board', () => {
       '全程时长对比图',
     ])
   })
+
+  it('drills the 菜鸟-standard rate from the gauge to the cities of a province and back to the board', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    const board = await openBoard(page)
+    const gauge = board.getByRole('button', { name: '菜鸟标准准时率' })
+    await expect.poll(() => board.locator('#cnbzqcsxzsl').innerText(), { timeout: WAIT_MS }).toContain('%')
+    await gauge.click()
+    await shows(byId(page, 'library-drill-web'))
+    await expect
+      .poll(() => byId(page, 'nav-title').last().innerText(), { timeout: WAIT_MS })
+      .toBe('菜鸟标准准时率')
+    const drill = page.frameLocator('[data-vey-id="library-drill-web"] >> nth=-1')
+    const names = drill.locator('.el-table__body-wrapper tbody tr td:first-child')
+    await expect.poll(() => names.count(), { timeout: WAIT_MS }).toBeGreaterThan(30)
+    await drill.locator('.el-table__body-wrapper tbody tr td:first-child', { hasText: '广东省' }).click()
+    const cities = page
+      .frameLocator('[data-vey-id="library-drill-web"] >> nth=-1')
+      .locator('.el-table__body-wrapper tbody tr td:first-child')
+    await expect.poll(() => cities.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    await screenshot(page, 'iab-drill-cities')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'library-drill-web').count(), { timeout: WAIT_MS }).toBe(1)
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'library-drill-web').count(), { timeout: WAIT_MS }).toBe(0)
+    await expect.poll(() => cardTitles(board), { timeout: WAIT_MS }).toContain('菜鸟标准全程时限准时率')
+  })
 })

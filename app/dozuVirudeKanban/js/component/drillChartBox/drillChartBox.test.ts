@@ -4,6 +4,7 @@ import { barsOf, byUnitCode, getColor, getColorByCompareYest, valueCellDrills } 
 import { sortByData, zxtSort } from './drillChartBoxSort'
 import type { Row, TableColumn } from '../drillTable/types'
 import DrillChartBox from './DrillChartBox.vue'
+import { lastChart } from '../../chart/testing'
 
 vi.mock('../../chart/echarts', async () => (await import('../../chart/testing')).fakeChartModule())
 
@@ -82,5 +83,26 @@ describe('drill chart box', () => {
     await flushPromises()
     await w.find('.el-table__body td.dt-col-name').trigger('click')
     expect(w.emitted('drilldown')![0][0]).toMatchObject({ key: 'name', item: { name: '浙江' } })
+  })
+
+  it('with reverseSort the sort button turns the bars round, each press again; valueMax tops the axis', async () => {
+    const list = ['110000', '120000', '130000'].map((nameCode, i) => ({
+      name: nameCode,
+      nameCode,
+      value: [5, 9, 1][i],
+    }))
+    const w = mount(DrillChartBox, {
+      props: { list, reverseSort: true, valueMax: 100 },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const bars = () =>
+      lastChart().option?.series[0].data.map((d: unknown) => (d as { value?: unknown })?.value ?? d)
+    expect(lastChart().option?.yAxis.max).toBe(100)
+    expect(bars()).toEqual([5, 9, 1])
+    await w.find('[data-test="bar-sort"]').trigger('click')
+    expect(bars()).toEqual([1, 9, 5])
+    await w.find('[data-test="bar-sort"]').trigger('click')
+    expect(bars()).toEqual([5, 9, 1])
   })
 })

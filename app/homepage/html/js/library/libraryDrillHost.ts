@@ -2,7 +2,7 @@
 // handed over once the page has loaded, and one back for key and arrow that steps the page back
 // (`goBack`) while it reports a depth above 1 (`setCurr`) and leaves at its first level.
 import { ref } from 'vue'
-import { usePage, useVey } from '@platform/page'
+import { usePage, useVey, type VeyPage } from '@platform/page'
 import { useCommonNav } from '../../../../common/_vey__commonNav'
 import { useWatermarkpage } from '../../../../common/_vey__watermarkpage'
 import { drillHostBack } from '../../../../common/drillPath'
@@ -14,6 +14,8 @@ export interface LibraryDrillHostOptions {
   title: (param: unknown) => string
   /** The text the page's `getParam` gets. */
   handOver: (param: unknown) => string
+  /** What the page may call on the host beyond the depth and back calls (drills to the next page). */
+  expose?: (page: VeyPage) => Record<string, (...args: unknown[]) => unknown>
 }
 
 export function useLibraryDrillHost(options: LibraryDrillHostOptions) {
@@ -30,7 +32,7 @@ export function useLibraryDrillHost(options: LibraryDrillHostOptions) {
   const nav = useCommonNav(page, vey, { back: () => drill.back() })
   const watermark = useWatermarkpage()
 
-  page.context.expose({ setCurr: drill.setCurr, goPrePage: drill.goPrePage })
+  page.context.expose({ setCurr: drill.setCurr, goPrePage: drill.goPrePage, ...options.expose?.(page) })
 
   function onLoad(given: unknown): void {
     param = given

@@ -15,6 +15,7 @@ export const DRILL_HOSTS = {
   qcpjsc: '/homepage/html/board/realTimeLibrary/drillDown/qcpjsc.html',
   qcsxzsl: '/homepage/html/board/realTimeLibrary/drillDown/qcsxzsl.html',
   qcsxnrdl: '/homepage/html/board/realTimeLibrary/drillDown/qcsxnrdl.html',
+  qcsxnrdlSf: '/homepage/html/board/realTimeLibrary/drillDown/qcsxnrdlSf.html',
   zdqycrdltj: '/homepage/html/board/realTimeLibrary/drillDown/zdqycrdltj.html',
 } as const
 

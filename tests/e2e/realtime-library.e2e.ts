@@ -1,7 +1,7 @@
 // The real-time time-limit library in real Chromium: opened from the menu, its sections of cards
 // for the user's area; on the sort page a section is moved up and a card hidden, the board shows
 // the new order at once and again after the app is started anew, and "恢复默认" brings back the
-// default order.
+// default order; the average duration and the N-day rate drill from their cards and back.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -113,5 +113,29 @@ describe('real-time library board', () => {
     await expect
       .poll(() => sections(board), { timeout: WAIT_MS })
       .toEqual(['全程时限', '分环节时限', '省内时限'])
+  })
+
+  it('drills the N-day delivery rate from its card to the cities of a province and back to the board', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    const board = await openBoard(page)
+    await board.locator('#qcsxnrdl .base-box-plus__item').first().click()
+    await shows(byId(page, 'library-drill-web'))
+    await expect
+      .poll(() => byId(page, 'nav-title').last().innerText(), { timeout: WAIT_MS })
+      .toBe('全程时限N日递率')
+    const names = () =>
+      page
+        .frameLocator('[data-vey-id="library-drill-web"] >> nth=-1')
+        .locator('.el-table__body-wrapper tbody tr td:first-child')
+    await expect.poll(() => names().count(), { timeout: WAIT_MS }).toBeGreaterThan(30)
+    await names().filter({ hasText: '广东省' }).click()
+    await expect.poll(() => names().allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => names().allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'library-drill-web').count(), { timeout: WAIT_MS }).toBe(0)
   })
 })

@@ -16,11 +16,12 @@ export const DRILL_SLIDE = '/homepage/html/sdsxkPage/realityLibraryDrill.html'
 export const RED_SLIDE = '/timeLimitIndicatorWarning/timeLimitWarning/drillDown/redPageOne.html'
 export const SLIDE_NAMES = ['realityLibraryDrill', 'redPageOne'] as const
 
-/** The drill page a record opens on: the internal-processing rate has its own. */
-export const drillPageOf = (record: Rec | null) =>
-  String(record?.key) === '5'
-    ? 'local://homepage/html/sdsxkPage/NBCLrealityLibraryDrillDown.htm'
-    : 'local://homepage/html/sdsxkPage/realityLibraryDrillDown.htm'
+/**
+ * The drill page of every record: the internal-processing rate (key 5) shows its processing-centre
+ * views on the same page, as an address whose file name begins in upper case names no page.
+ */
+export const drillPageOf = (_record: Rec | null) =>
+  'local://homepage/html/sdsxkPage/realityLibraryDrillDown.htm'
 export const EARLIER_DRILL_PAGE = 'local://homepage/html/sdsxkPage/realityDrillDown.htm'
 /** The step back the drill slide asks of its page. */
 export const DRILL_BACK_BROADCAST = 'realityLibraryDrill'

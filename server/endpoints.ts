@@ -25,6 +25,7 @@ import { projectReportEndpoints } from './handlers/projectReports'
 import { dispatchMessageEndpoints } from './handlers/dispatchMessages'
 import { messageCentreEndpoints } from './handlers/messageCentre'
 import { boardFamilyEndpoints } from './handlers/boardFamilies'
+import { serviceSurveyEndpoints } from './handlers/serviceSurvey'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -52,4 +53,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...dispatchMessageEndpoints,
   ...messageCentreEndpoints,
   ...boardFamilyEndpoints,
+  ...serviceSurveyEndpoints,
 ]

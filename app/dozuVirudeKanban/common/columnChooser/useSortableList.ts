@@ -13,6 +13,10 @@ export interface SortableListOptions {
   handle: string
   /** Rows matching this selector cannot be picked up. */
   filter?: string
+  /** Milliseconds the rows take to slide aside (0: they jump). */
+  animation?: number
+  /** Whether dragging near an edge scrolls the view (default true). */
+  scroll?: boolean
 }
 
 /**
@@ -33,7 +37,8 @@ export function useSortableList(container: Ref<HTMLElement | null>, options: Sor
     if (!el) return
     sortable = Sortable.create(el, {
       handle: options.handle,
-      animation: 0,
+      animation: options.animation ?? 0,
+      ...(options.scroll === false ? { scroll: false } : {}),
       // Pointer events rather than the browser's drag events, so touch and mouse behave alike.
       forceFallback: true,
       ghostClass: 'column-row--dragging',

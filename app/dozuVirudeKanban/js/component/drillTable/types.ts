@@ -59,7 +59,20 @@ export interface TableBehaviour {
   nextOrder?(from: HeaderOrder): HeaderOrder
   /** Colour of a lit and of a dimmed sort mark. */
   marks?: { lit: string; dim: string }
+  /**
+   * The mark lit for a sort state, where a member's wording differs from what its order does
+   * (the score tables' "ascending" lists the largest first, so it lights the down mark).
+   */
+  markOf?(order: 'ascending' | 'descending'): 'ascending' | 'descending'
 }
+
+/** How many rows and columns a body cell spans; 0 and 0 hides it (merged first columns). */
+export type CellSpan = (cell: {
+  row: Row
+  column: TableColumn
+  rowIndex: number
+  columnIndex: number
+}) => { rowspan: number; colspan: number } | undefined
 
 export const nextKitOrder = (from: HeaderOrder): HeaderOrder =>
   from === null ? 'ascending' : from === 'ascending' ? 'descending' : null
@@ -91,6 +104,7 @@ export interface ScrollPosition {
 /** What either renderer of the table core reports. */
 export type TableBodyEvents = {
   'cell-tap': [tap: CellTap]
+  /** Any header, leaf or group. */
   'header-tap': [column: TableColumn]
   'load-more': [scrollTop: number]
 }

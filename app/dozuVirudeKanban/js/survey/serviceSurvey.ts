@@ -1,0 +1,95 @@
+// Requests of the service-satisfaction survey pages. They do not go through the board client's
+// instances: each request is a signed GET of its own to the board base, through a fresh client
+// with the request time-out, and without the account fields the board client adds. The answer
+// counts only with the back end's success code; anything else is a refusal the page shows as a
+// toast, so a refused request never reads as an empty table.
+import { board_url } from '../../../common/boardBase'
+import { RES_OK } from '../../../common/signedPost'
+import {
+  answerBody,
+  createSignedInstance,
+  failureMessage,
+  pageLoadingCounter,
+  type LoadingCounter,
+} from '../../../common/signedHttp'
+import { SURVEY_PATHS, type SurveyPath } from './surveyPaths'
+
+export { SURVEY_PATHS } from './surveyPaths'
+
+const REFUSED_TEXT = '请求失败'
+
+/** The back end answered, but not with success (its message, or the app's words). */
+export class SurveyRefused extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'SurveyRefused'
+  }
+}
+
+export interface SurveyRequestOptions {
+  /** A request for table values shows the page's loading toast while it runs. */
+  loading?: boolean
+  counter?: LoadingCounter
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The list of a successful answer; a refusal or an answer that is no record rejects. */
+export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown
+    } catch {
+      throw new SurveyRefused(REFUSED_TEXT)
+    }
+  }
+  if (!isRecord(value)) throw new SurveyRefused(REFUSED_TEXT)
+  if (value.resCode !== RES_OK) {
+    const msg = typeof value.msg === 'string' && value.msg.trim() ? value.msg : REFUSED_TEXT
+    throw new SurveyRefused(msg)
+  }
+  return Array.isArray(value.data) ? value.data.filter(isRecord) : []
+}
+
+/** Sends one survey request and resolves to the rows of its answer's `data`. */
+export async function surveyRequest(
+  path: SurveyPath,
+  record: Record<string, unknown>,
+  options: SurveyRequestOptions = {},
+): Promise<Record<string, unknown>[]> {
+  const counts = options.loading === true
+  const client = createSignedInstance(
+    { baseURL: board_url, counter: options.counter ?? pageLoadingCounter() },
+    { counts: () => counts, resolve: answerBody },
+  )
+  return readSurveyAnswer(await client.get(path, { params: { ...record } }))
+}
+
+/** What a page toasts for a failed survey request. */
+export const surveyFailureText = (error: unknown): string =>
+  error instanceof SurveyRefused ? error.message : failureMessage(error, REFUSED_TEXT)
+
+/* ------------------------------------------------------------ operations of the pages */
+
+export const requestSchemeData = (record: { testWayCode: number | string }) =>
+  surveyRequest(SURVEY_PATHS.programList, record)
+
+export const requestCompaniesData = (record: { testWayCode: number | string; projectCode: string }) =>
+  surveyRequest(SURVEY_PATHS.programCompanyList, record)
+
+export const requestCompaniesCityData = (record: { testWayCode: number | string; projectCode: string }) =>
+  surveyRequest(SURVEY_PATHS.programCityList, record)
+
+export const queryLinkScoreAndRate = (record: { projectCode: string }) =>
+  surveyRequest(SURVEY_PATHS.queryLinkScoreAndRate, record, { loading: true })
+
+export const queryLinkIndexScore = (record: {
+  projectCode: string
+  childProjectCode: string
+  controlLinkCode: string
+}) => surveyRequest(SURVEY_PATHS.queryLinkIndexScore, record, { loading: true })
+
+export const queryCompanyCityScore = (record: { projectCode: string; companyCode: string }) =>
+  surveyRequest(SURVEY_PATHS.queryCompanyCityScore, record, { loading: true })

@@ -1,0 +1,14 @@
+// Paths of the survey endpoints, relative to the board base. Pure data: the pages' requests and
+// the stand-in back end read the one table.
+export const SURVEY_PATHS = {
+  programList: 'dpkServer/programList',
+  programCityList: 'dpkServer/programCityList',
+  queryLinkScoreAndRate: 'dpkServer/queryLinkScoreAndRate',
+  /** The 20-city drill by sub-programme and link: the link's indicators per company. */
+  queryLinkIndexScore: 'dpkServer/queryLinkIndexScore',
+  /** The 20-city drill by company: the company's link scores per city. */
+  queryCompanyCityScore: 'dpkServer/queryCompanyCityScore',
+  programCompanyList: 'dpkServer/programCompanyList',
+} as const
+
+export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

@@ -3,6 +3,7 @@
 // argument comes from a web page, so each one is checked before it is used: a JSON text that does
 // not parse, or a record without the fields a router reads, opens nothing (and is logged); an
 // address taken from a record is opened only when it names a page of this app.
+import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
@@ -70,18 +71,6 @@ const ORDER_COUNT_PAGES: Record<string, string> = {
 const TTL_PAGES: Record<string, string> = { sbta1: PAGES.ttlZhl, sbta2: PAGES.ttlBk, sbta3: PAGES.ttlKb }
 
 const YS_KEYS: Record<string, number> = { styxzdl1: 0, styxzdl2: 1, styxzdl3: 2, styxzdl4: 3 }
-
-const SERVICE_BOARD_PAGES: Record<number, string> = {
-  1: '/homepage/html/board/serverBoard/20cityServiceSatisfaction.html',
-  2: '/homepage/html/board/serverBoard/customerRate.html',
-  3: '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html',
-  5: '/serveBoard/inside20.html',
-  6: '/serveBoard/selfSatisfaction.html',
-  7: '/homepage/html/board/serverBoard/73cityperiod.html',
-  8: '/homepage/html/board/serverBoard/twentyTypicalCityCycle.html',
-  9: '/homepage/html/board/serverBoard/twentyTypicalCityCycle.html',
-  10: '/homepage/html/board/serverBoard/serviceSatisfaction.html',
-}
 
 const COLLECTION_TITLES: Record<number, string> = {
   1: '散户订单及时揽收成功率',

@@ -73,6 +73,10 @@ const MODULES: Module[] = [
     isNormal: 3,
     radioParams: { name: 'changeBoardPage', pageNum: 14 },
   }),
+  m('05-004-0002', '05-004', '服务满意度测评', 45, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/serverBoard/more.html',
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

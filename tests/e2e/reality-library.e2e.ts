@@ -1,6 +1,7 @@
 // The reality time-limit library in real Chromium: opened from its menu entry for a national
-// user, its cards reloaded for the previous month, a card whose request fails shown as failed,
-// then a card's drill-down two levels deep (provinces, cities, counties) and back again.
+// user and a province user, its cards reloaded for the previous month, a card whose request fails
+// shown as failed, then a card's drill-down two levels deep (provinces, cities, counties) with a
+// period change among the cities, and back again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -63,6 +64,13 @@ describe('reality library', () => {
     await expect.poll(() => drill.getByText('广东省').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     await drill.getByText('广东省', { exact: true }).first().click()
     await expect.poll(() => drill.getByText('广州市').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    // a period change at the cities reloads the cities of the same province
+    await drill.getByRole('button', { name: '按月' }).click()
+    await expect
+      .poll(() => drill.locator('.library-period__date').innerText(), { timeout: WAIT_MS })
+      .toBe(previousMonth())
+    await expect.poll(() => drill.getByText('广州市').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    expect(await drill.getByText('浙江省').count()).toBe(0)
     await drill.getByText('广州市', { exact: true }).first().click()
     await expect.poll(() => drill.getByText('荔湾区').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     await expect.poll(() => drill.getByText('区县').count()).toBeGreaterThan(0)
@@ -75,5 +83,15 @@ describe('reality library', () => {
     await expect.poll(() => drill.getByText('浙江省').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     await page.locator('[data-vey-back-key]').click()
     await shows(byId(page, 'sxdb-web'))
+  })
+
+  it('shows a province user its own province’s cards', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '03000001')
+    const board = await openLibrary(page)
+    await expect
+      .poll(() => board.locator('.reality-card[data-key="6"]').innerText(), { timeout: WAIT_MS })
+      .toContain('本省最佳')
+    expect(await board.locator('.reality-card[data-state="failed"]').count()).toBe(0)
   })
 })

@@ -51,6 +51,7 @@ async function open(
       p.context.expose({
         goBackPage: () => calls.push('goBackPage'),
         setTypePage: (n: number) => calls.push(`type ${n}`),
+        saveTabpage: (t: string) => calls.push(`tab ${t}`),
       })
       return () =>
         h(VeyWebView, {
@@ -160,13 +161,15 @@ describe('reality drill-down', () => {
   })
 
   it('opens the worst ten of a province and asks again in the other view', async () => {
-    const { app, platform } = await open(record({ tabPage: 0 }))
+    const { app, calls, platform } = await open(record({ tabPage: 0 }))
     await app.tap('查看')
     await app.flush()
     expect(tables(platform, 'queryOntimerateEndTen')[0]).toMatchObject({ countMode: '1', countType: '1' })
     await app.tap('省内互寄')
     await app.flush()
     expect(tables(platform, 'queryOntimerateEndTen').at(-1)).toMatchObject({ countType: '2' })
+    // the host hears of each view, for its red-figure entry
+    expect(calls).toEqual(['tab 0', 'tab 1'])
     await app.back()
     await app.flush()
     expect(app.find('合计')).not.toBeNull()

@@ -26,7 +26,10 @@ const PROGRAMMES: Record<string, Programme[]> = {
     { projectCode: 'DX2026H1', projectName: '2026年上半年20典型城市满意度测评' },
     { projectCode: 'DX2025H2', projectName: '2025年下半年20典型城市满意度测评' },
   ],
-  '5': [{ projectCode: 'SS2026', projectName: '2026年申诉率(外部)' }],
+  '5': [
+    { projectCode: 'SS2026', projectName: '2026年申诉率(外部)' },
+    { projectCode: 'SS2025', projectName: '2025年申诉率(外部)' },
+  ],
 }
 
 /** Benchmark companies: the operator's own brand first. */
@@ -229,6 +232,35 @@ function companyCityEntries(project: string, company: string): Answer[] {
   }))
 }
 
+/** Appeals per million items of a company on an indicator, 0 to 6 with two decimals. */
+const appealValue = (project: string, company: string, link: string, index: string) =>
+  round2((seeded('appeal', project, company, link, index) % 601) / 100)
+
+/** Each indicator of the standard links, the asked companies' values in the order asked. */
+function appealEntries(project: string, companyCodes: string): Answer[] {
+  const asked = companyCodes.split(',').filter((code) => SURVEY_COMPANIES.some((c) => c.companyCode === code))
+  if (!isProgramme(project) || asked.length === 0) return []
+  return STANDARD_LINKS.flatMap((link) =>
+    link.indicators.map((indicator) => {
+      const value = (company: string) => appealValue(project, company, link.code, indicator.name)
+      const all = SURVEY_COMPANIES.map((c) => value(c.companyCode))
+      return {
+        controlLinkCode: link.code,
+        controlLinkName: link.name,
+        indexName: indicator.name,
+        induAvgScore: round2(all.reduce((a, b) => a + b, 0) / all.length),
+        headerData: asked.map((company) => ({
+          companyCode: company,
+          ...(unrated(company, link.code) ? {} : { score: value(company) }),
+          // fewer appeals rank higher
+          rank: 1 + asked.filter((other) => value(other) < value(company)).length,
+          rate: linkRate(project, company, link.code),
+        })),
+      }
+    }),
+  )
+}
+
 const first = (value: unknown) => text(value).split(',')[0] ?? ''
 
 const HANDLERS: Record<string, (record: Record<string, unknown>) => Answer[]> = {
@@ -238,6 +270,7 @@ const HANDLERS: Record<string, (record: Record<string, unknown>) => Answer[]> = 
   [SURVEY_PATHS.queryLinkScoreAndRate]: (r) => linkEntries(text(r.projectCode)),
   [SURVEY_PATHS.queryLinkIndexScore]: (r) =>
     indexEntries(text(r.projectCode), text(r.childProjectCode), text(r.controlLinkCode)),
+  [SURVEY_PATHS.queryAppealRate]: (r) => appealEntries(text(r.projectCode), text(r.companyCode)),
   [SURVEY_PATHS.queryCompanyCityScore]: (r) => companyCityEntries(text(r.projectCode), text(r.companyCode)),
 }
 

@@ -93,3 +93,6 @@ export const queryLinkIndexScore = (record: {
 
 export const queryCompanyCityScore = (record: { projectCode: string; companyCode: string }) =>
   surveyRequest(SURVEY_PATHS.queryCompanyCityScore, record, { loading: true })
+
+export const queryAppealRate = (record: { projectCode: string; companyCode: string }) =>
+  surveyRequest(SURVEY_PATHS.queryAppealRate, record, { loading: true })

@@ -9,6 +9,8 @@ export const SURVEY_PATHS = {
   /** The 20-city drill by company: the company's link scores per city. */
   queryCompanyCityScore: 'dpkServer/queryCompanyCityScore',
   programCompanyList: 'dpkServer/programCompanyList',
+  /** The appeal-rate board: each indicator's values per chosen company, in the order asked. */
+  queryAppealRate: 'dpkServer/queryAppealRate',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

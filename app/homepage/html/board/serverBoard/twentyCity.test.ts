@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { boardRows, boardTree, inertLinks, readDrill } from './twentyCity'
+import { MENU, answer, openFromMenu, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -11,10 +11,8 @@ vi.mock('vant', async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }))
 
-const MENU = '/homepage/html/board/serverBoard/more.html'
 const BOARD = '/homepage/html/board/serverBoard/20cityServiceSatisfaction.html'
 const DRILL = '/homepage/html/board/serverBoard/20cityServerStfDrillDown.html'
-const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
 const standIn = createInProcessTransport()
 beforeAll(async () => {
@@ -36,31 +34,10 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function phone(rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
-
-/** The survey requests that went out: path and record. */
-const surveyRequests = (platform: FakePlatform) =>
-  platform.requests
-    .filter((r) => r.url.includes('/dpkServer/'))
-    .map((r) => {
-      const url = new URL(r.url, 'http://x')
-      return [
-        url.pathname.slice(url.pathname.lastIndexOf('/') + 1),
-        JSON.parse(url.searchParams.get('msgBody')!),
-      ]
-    })
+const phone = (rule?: Rule): FakePlatform => surveyPhone(standIn, rule)
 
 async function openBoard(platform: FakePlatform) {
-  app = await openApp({ start: MENU, platform, now: NOW })
-  await app.flush()
-  await app.tap('20典型城市满意度')
-  await app.flush()
+  app = await openFromMenu(platform, '20典型城市满意度')
   return app
 }
 
@@ -136,7 +113,7 @@ describe('20-city satisfaction board', () => {
     let refuse = true
     const platform = phone((request) =>
       refuse && request.url.includes('queryLinkScoreAndRate')
-        ? { status: 200, headers: {}, text: JSON.stringify({ resCode: 'B00002', msg: '测评数据未发布' }) }
+        ? answer({ resCode: 'B00002', msg: '测评数据未发布' })
         : undefined,
     )
     const page = await openBoard(platform)
@@ -148,7 +125,7 @@ describe('20-city satisfaction board', () => {
     refuse = false
     platform.setTransport(async (request) =>
       request.url.includes('queryLinkScoreAndRate')
-        ? { status: 200, headers: {}, text: JSON.stringify({ resCode: 'A00001', data: [] }) }
+        ? answer({ resCode: 'A00001', data: [] })
         : standIn(request),
     )
     await page.tap('city20-programme')

@@ -1,0 +1,46 @@
+// What the page tests of the survey boards share: a phone whose requests go to the stand-in back
+// end unless a rule answers them, the survey requests it sent, and a board opened from the
+// service library menu.
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+
+export const MENU = '/homepage/html/board/serverBoard/more.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+export type Rule = (request: TransportRequest) => TransportResponse | undefined
+type Transport = (request: TransportRequest) => Promise<TransportResponse>
+
+/** A back-end answer with `body` as its JSON text. */
+export const answer = (body: unknown): TransportResponse => ({
+  status: 200,
+  headers: {},
+  text: JSON.stringify(body),
+})
+
+export function surveyPhone(standIn: Transport, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The survey requests that went out: path and record. */
+export const surveyRequests = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('/dpkServer/'))
+    .map((r) => {
+      const url = new URL(r.url, 'http://x')
+      return [
+        url.pathname.slice(url.pathname.lastIndexOf('/') + 1),
+        JSON.parse(url.searchParams.get('msgBody')!),
+      ]
+    })
+
+/** The menu, then the board behind the entry named `entry`. */
+export async function openFromMenu(platform: FakePlatform, entry: string): Promise<Harness> {
+  const app = await openApp({ start: MENU, platform, now: NOW })
+  await app.flush()
+  await app.tap(entry)
+  await app.flush()
+  return app
+}

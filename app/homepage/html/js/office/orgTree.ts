@@ -107,6 +107,14 @@ export function createSendObjects(placeholder: string) {
     currOrgCode: '',
   })
   const copy = (list: Recipient[]) => list.map((r) => ({ ...r }))
+  /** Confirmed recipients named by the tree once it holds them (a preset one starts as its code). */
+  const relabel = () => {
+    state.oldPublicTags = state.oldPublicTags.map((r) => {
+      const node = findNode(state.tree, r.id)
+      return node ? recipientOf(node) : r
+    })
+    state.labels = state.oldPublicTags.map((r) => r.label)
+  }
 
   return {
     state,
@@ -115,6 +123,13 @@ export function createSendObjects(placeholder: string) {
     empty: () => state.oldPublicTags.length === 0,
     initTree(text: unknown, root: string) {
       state.tree = bornTree(entriesOf(text), root)
+      relabel()
+    },
+    /** Recipients chosen before the form opened, by their codes (each once). */
+    preset(codes: readonly string[]) {
+      state.oldPublicTags = [...new Set(codes)].map((id) => ({ id, label: id }))
+      state.keys = state.oldPublicTags.map((r) => r.id)
+      relabel()
     },
     /** A node opened: the request for its children, or null when they are there already. */
     getXjOrg(node: OrgNode): Record<string, string> | null {
@@ -132,6 +147,7 @@ export function createSendObjects(placeholder: string) {
       if (!node) return
       node.loading = false
       node.children = entries.filter((e) => e.parentOrgCode === node.id || e.parentOrgCode === '').map(nodeOf)
+      relabel()
     },
     /** A failed level: the node may be opened again. */
     levelFailed() {

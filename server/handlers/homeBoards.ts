@@ -34,6 +34,7 @@ import { modulePermission } from './boardFamilies'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
+import { OLD_REAL_TIME_TABLE } from './oldRealTimeTable'
 import { STANDARD_LIBRARY } from './standardLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
@@ -218,6 +219,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...REAL_TIME_DRILL,
+  ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,
   ...Object.fromEntries(
     Object.entries(REALITY_LIBRARY).map(([name, handler]) => [

@@ -94,6 +94,7 @@ const WEB_PAGES = [
   'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm',
   'local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm',
   'local://homepage/html/board/homeBoard/drilldown/table_patform.htm',
+  'local://homepage/html/board/homeBoard/drilldown/table.htm',
   'local://homepage/html/board/homeBoard/index.htm',
   'local://homepage/html/board/homeBoard/index_patform.htm',
   'local://homepage/html/board/homeBoard/index_newPatform.htm',

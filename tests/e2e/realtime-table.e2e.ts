@@ -3,10 +3,12 @@
 // counties, each level's figures adding up to the row drilled, and the back key steps back level
 // by level to the home board; a fast double drill drills once and back shows the provinces, never
 // another level's rows. The platform generation (its host opened through the main page's
-// router) drills and comes back, and tells a failed load apart from an empty one.
+// router) drills and comes back, and tells a failed load apart from an empty one; so does the
+// oldest table with its map of China, which no host of the app shows: the journey hands it over
+// as a table host would.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { injectFault, screenshot } from './support/browser'
+import { baseUrl, injectFault, screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { signInAndRoute } from './support/realTimeEntry'
 import { usePhones } from './support/session'
@@ -28,13 +30,15 @@ async function openFromCard(page: Page, personNo: string): Promise<void> {
 }
 
 const table = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="webview"]')
-const rows = (frame: FrameLocator) => frame.locator('[data-vey-id="rt-table"] tbody tr')
-const heading = (frame: FrameLocator) => frame.locator('[data-vey-id="rt-table"] thead th').first()
-const row = (frame: FrameLocator, name: string) =>
+/** A table host's web view, or the page itself when it is loaded on its own. */
+type Scope = FrameLocator | Page
+const rows = (frame: Scope) => frame.locator('[data-vey-id="rt-table"] tbody tr')
+const heading = (frame: Scope) => frame.locator('[data-vey-id="rt-table"] thead th').first()
+const row = (frame: Scope, name: string) =>
   rows(frame).filter({ has: frame.locator('td:first-child', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) })
-const today = async (frame: FrameLocator, name: string) =>
+const today = async (frame: Scope, name: string) =>
   Number((await row(frame, name).locator('td').nth(1).innerText()).replace(/,/g, ''))
-const todayAll = async (frame: FrameLocator) => {
+const todayAll = async (frame: Scope) => {
   const cells = await rows(frame).locator('td:nth-child(2)').allInnerTexts()
   return cells.reduce((sum, text) => sum + Number(text.replace(/,/g, '')), 0)
 }
@@ -139,5 +143,56 @@ describe('real-time drill-down table, platform generation', () => {
     await signInAndRoute(county, '05000001', OPEN_PLATFORM)
     await showsText(table(county).locator('[data-vey-id="rt-empty"]'), '暂无数据')
     await expect(table(county).locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)
+  })
+})
+
+describe('real-time drill-down table with the map of China', () => {
+  const MAP_PAGE = 'local://homepage/html/board/homeBoard/drilldown/table.htm'
+  type Hosted = { getParam(text: string): void; vmRefresh(): void; goBack(): void }
+
+  /** Loads the page on its own and hands it over as a table host does. */
+  async function openMapTable(page: Page, param: string): Promise<void> {
+    await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(MAP_PAGE)}`)
+    await page.waitForFunction(() => typeof (window as unknown as Partial<Hosted>).getParam === 'function')
+    await page.evaluate((text) => {
+      const w = window as unknown as Hosted
+      w.getParam(text)
+      w.vmRefresh()
+    }, param)
+  }
+  const stepBack = (page: Page) => page.evaluate(() => (window as unknown as Hosted).goBack())
+
+  it('fills the map from the provinces, drills a province to its cities and back', async () => {
+    const { page } = await newPhone()
+    await openMapTable(page, '000000-2-2')
+    const frame = page
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    await shows(page.locator('[data-vey-id="rt-map"] canvas'))
+    await screenshot(page, 'realtime-map-table')
+    const guangdong = await today(frame, '广东省')
+    await row(frame, '广东省').locator('td').first().click()
+    await showsText(heading(frame), '地市')
+    await shows(row(frame, '广州市'))
+    expect(await todayAll(frame)).toBe(guangdong)
+    await expect(page.locator('[data-vey-id="rt-map"]').count()).resolves.toBe(0)
+    await stepBack(page)
+    await showsText(heading(frame), '省份')
+    await shows(page.locator('[data-vey-id="rt-map"] canvas'))
+  })
+
+  it('a failed drill says so with no rows, apart from an area with no rows', async () => {
+    const { page } = await newPhone()
+    await openMapTable(page, '000000-2-2')
+    const frame = page
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    await injectFault({ path: 'queryPcPostNumInfo', fault: 'status:500' })
+    await row(frame, '广东省').locator('td').first().click()
+    await showsText(page.locator('[data-vey-id="rt-failed"]'), '数据加载失败，请稍候重试')
+    await expect(rows(frame).count()).resolves.toBe(0)
+
+    // A county's transport has no areas beneath: empty, and said so.
+    await openMapTable(page, '440106-5-4')
+    await showsText(page.locator('[data-vey-id="rt-empty"]'), '暂无数据')
+    await expect(page.locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)
   })
 })

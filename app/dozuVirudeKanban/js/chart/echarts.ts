@@ -2,10 +2,11 @@
 // components the boards draw are registered, so a page's bundle stays small. Maps of China and
 // of each province are loaded when a page first draws them.
 import * as echarts from 'echarts/core'
-import { BarChart, GaugeChart, LineChart, MapChart, PieChart } from 'echarts/charts'
+import { BarChart, GaugeChart, LineChart, MapChart, PieChart, ScatterChart } from 'echarts/charts'
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
+  GeoComponent,
   GridComponent,
   LegendPlainComponent,
   LegendScrollComponent,
@@ -24,8 +25,10 @@ echarts.use([
   LineChart,
   MapChart,
   PieChart,
+  ScatterChart,
   DataZoomInsideComponent,
   DataZoomSliderComponent,
+  GeoComponent,
   GridComponent,
   LegendPlainComponent,
   LegendScrollComponent,
@@ -56,4 +59,10 @@ export function registerMapShape(name: string, geoJson: unknown): void {
 
 export function isMapRegistered(name: string): boolean {
   return Boolean(echarts.getMap(name))
+}
+
+/** The GeoJSON a map was registered with (its regions' names and centre points), if any. */
+export function mapShape(name: string): unknown {
+  const map = echarts.getMap(name) as { geoJSON?: unknown; geoJson?: unknown } | undefined
+  return map?.geoJSON ?? map?.geoJson
 }

@@ -1,6 +1,6 @@
 // Shapes of China and its provinces, from the registry package that ships them as GeoJSON.
 // Each shape is a separate chunk, fetched the first time a page draws that map.
-import { isMapRegistered, registerMapShape } from './echarts'
+import { isMapRegistered, mapShape, registerMapShape } from './echarts'
 
 // relative to this file, so that any build root (the app, a test page) finds the package
 const SHAPE_DIR = '../../../../node_modules/echarts-china-map/map/json/'
@@ -78,4 +78,16 @@ export async function ensureMapShape(mapType: string): Promise<boolean> {
   if (!load) return false
   registerMapShape(mapType, await load())
   return true
+}
+
+/** The centre point [lng, lat] of each region of a drawn map, by the region's name. */
+export function regionCentres(mapType: string): Map<string, [number, number]> {
+  const shape = mapShape(mapType) as { features?: { properties?: { name?: unknown; cp?: unknown } }[] }
+  const centres = new Map<string, [number, number]>()
+  for (const feature of shape?.features ?? []) {
+    const { name, cp } = feature.properties ?? {}
+    if (typeof name === 'string' && Array.isArray(cp) && cp.length === 2 && cp.every(Number.isFinite))
+      centres.set(name, [Number(cp[0]), Number(cp[1])])
+  }
+  return centres
 }

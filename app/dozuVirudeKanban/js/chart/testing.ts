@@ -66,6 +66,7 @@ export function fakeChartModule() {
     },
     registerMapShape: (name: string, json: unknown) => void maps.set(name, json),
     isMapRegistered: (name: string) => maps.has(name),
+    mapShape: (name: string) => maps.get(name),
     registeredMaps: maps,
   }
 }

@@ -539,7 +539,7 @@ export function transportCategoryRows(rows: readonly Row[], button: number, olde
 /* ------------------------------------------------------------------ columns */
 
 /** Figures with the kit's thousands grouping; texts such as "-" as they are. */
-const grouped = (value: unknown) =>
+export const grouped = (value: unknown) =>
   typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(String(value ?? ''))
     ? digitalThousandths(value)
     : String(value ?? '-')

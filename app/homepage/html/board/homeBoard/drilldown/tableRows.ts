@@ -1,0 +1,51 @@
+// The rows a real-time drill table shows and what they say: the shown level's rows once its
+// answer came, none while it loads, or the failure (no rows of another level, and a toast).
+import { ref } from 'vue'
+import { showToast } from 'vant'
+import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { LoadOutcome } from '../../../../../common/drillPath'
+import type { PageBridge } from '@platform/webview/pageBridge'
+import { FAILED_TEXT } from './realTimeRules'
+
+export const EMPTY_TEXT = '暂无数据'
+
+export function useTableRows() {
+  const rows = ref<Row[]>([])
+  /** "loading" until the shown level's answer came: an empty table says so only once it has. */
+  const state = ref<'loading' | 'rows' | 'failed'>('loading')
+
+  return {
+    rows,
+    state,
+    loading(): void {
+      state.value = 'loading'
+    },
+    show(shown: Row[]): void {
+      rows.value = shown
+      state.value = 'rows'
+    },
+    clear(): void {
+      rows.value = []
+    },
+    /** After a drill, back or reload: a failed load shows no rows at all and says so. */
+    async settle(outcome: false | 'left' | Promise<LoadOutcome>): Promise<void> {
+      if (typeof outcome !== 'object') return
+      if ((await outcome) === 'failed') {
+        rows.value = []
+        state.value = 'failed'
+        showToast(FAILED_TEXT)
+      }
+    },
+  }
+}
+
+/** A call of the host that fails when the page is shown without one; the page carries on. */
+export const quietHost =
+  (host: Pick<PageBridge, 'callHost'>) =>
+  (name: string, ...args: string[]): void => {
+    try {
+      host.callHost(name, ...args)
+    } catch {
+      // no host
+    }
+  }

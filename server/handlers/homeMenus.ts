@@ -77,6 +77,10 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/serverBoard/more.html',
   }),
+  m('05-004-0003', '05-004', '本企业对标', 40, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/serverBoard/orVaneSsl.html',
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -261,6 +261,36 @@ function appealEntries(project: string, companyCodes: string): Answer[] {
   )
 }
 
+/** The own brand per programme in one typical city, or in a province (its cities' mean). */
+function ownAppealEntries(projects: string, statisticType: string, code: string): Answer[] {
+  const byCity = statisticType === '0'
+  const units = byCity
+    ? TYPICAL_CITIES.map((c) => c.cityCode)
+    : [...new Set(TYPICAL_CITIES.map((c) => c.provinceCode))]
+  if (!units.includes(code)) return []
+  const value = (project: string, unit: string) => {
+    const cities = TYPICAL_CITIES.filter((c) => (byCity ? c.cityCode : c.provinceCode) === unit)
+    const sum = cities.reduce((s, c) => s + appealValue(project, 'ostra', 'all', c.cityCode), 0)
+    return round2(sum / cities.length)
+  }
+  return projects
+    .split(',')
+    .map((projectCode) =>
+      Object.values(PROGRAMMES)
+        .flat()
+        .find((p) => p.projectCode === projectCode),
+    )
+    .filter((p): p is Programme => !!p)
+    .map((p) => ({
+      projectCode: p.projectCode,
+      projectName: p.projectName,
+      score: value(p.projectCode, code),
+      // fewer appeals rank higher
+      rank: 1 + units.filter((u) => value(p.projectCode, u) < value(p.projectCode, code)).length,
+      rate: linkRate(p.projectCode, code, 'all'),
+    }))
+}
+
 const first = (value: unknown) => text(value).split(',')[0] ?? ''
 
 const HANDLERS: Record<string, (record: Record<string, unknown>) => Answer[]> = {
@@ -271,6 +301,8 @@ const HANDLERS: Record<string, (record: Record<string, unknown>) => Answer[]> = 
   [SURVEY_PATHS.queryLinkIndexScore]: (r) =>
     indexEntries(text(r.projectCode), text(r.childProjectCode), text(r.controlLinkCode)),
   [SURVEY_PATHS.queryAppealRate]: (r) => appealEntries(text(r.projectCode), text(r.companyCode)),
+  [SURVEY_PATHS.queryOwnAppealRate]: (r) =>
+    ownAppealEntries(text(r.projectCode), text(r.statisticType), text(r.cityCode)),
   [SURVEY_PATHS.queryCompanyCityScore]: (r) => companyCityEntries(text(r.projectCode), text(r.companyCode)),
 }
 

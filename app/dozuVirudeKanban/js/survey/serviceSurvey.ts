@@ -96,3 +96,9 @@ export const queryCompanyCityScore = (record: { projectCode: string; companyCode
 
 export const queryAppealRate = (record: { projectCode: string; companyCode: string }) =>
   surveyRequest(SURVEY_PATHS.queryAppealRate, record, { loading: true })
+
+export const queryOwnAppealRate = (record: {
+  projectCode: string
+  statisticType: string
+  cityCode: string
+}) => surveyRequest(SURVEY_PATHS.queryOwnAppealRate, record, { loading: true })

@@ -11,6 +11,8 @@ export const SURVEY_PATHS = {
   programCompanyList: 'dpkServer/programCompanyList',
   /** The appeal-rate board: each indicator's values per chosen company, in the order asked. */
   queryAppealRate: 'dpkServer/queryAppealRate',
+  /** The own-company benchmark board: the own brand per chosen programme in one city or province. */
+  queryOwnAppealRate: 'dpkServer/queryOwnAppealRate',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

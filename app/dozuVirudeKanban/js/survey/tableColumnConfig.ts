@@ -85,7 +85,7 @@ const templates = {
   result3: [city(), group('', unitColumns(1), { width: 240 }), settingColumn()],
   result4: [city(), group('', unitColumns(1), { width: 240 }), settingColumn()],
   result5: [
-    leaf('企业', 'enterprise', { width: 80, fixed: true }),
+    leaf('方案', 'enterprise', { width: 140, fixed: true }),
     group('申诉率', unitColumns(1), { width: 240 }),
     settingColumn(),
   ],

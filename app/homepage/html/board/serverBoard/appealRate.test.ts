@@ -4,7 +4,15 @@ import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { appealRows, appealTree } from './appealRate'
-import { MENU, answer, openFromMenu, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
+import {
+  MENU,
+  answer,
+  openFromMenu,
+  chooserThenBack,
+  surveyPhone,
+  surveyRequests,
+  type Rule,
+} from './surveyTesting'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -111,15 +119,7 @@ describe('appeal-rate board', () => {
 
   it('swaps the table for the column chooser and back, then leaves', async () => {
     const page = await openBoard(phone())
-    await page.tap('列表设置')
-    await page.flush()
-    expect(page.find('column-done')).not.toBeNull()
-    await page.back()
-    await page.flush()
-    expect(page.find('column-done')).toBeNull()
-    expect(page.stack.top).toBe(BOARD)
-    await page.back()
-    await page.flush()
+    await chooserThenBack(page, BOARD)
     expect(page.stack.top).toBe(MENU)
   })
 })

@@ -1,6 +1,7 @@
 // What the page tests of the survey boards share: a phone whose requests go to the stand-in back
 // end unless a rule answers them, the survey requests it sent, and a board opened from the
 // service library menu.
+import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
@@ -43,4 +44,17 @@ export async function openFromMenu(platform: FakePlatform, entry: string): Promi
   await app.tap(entry)
   await app.flush()
   return app
+}
+
+/** The list-setting header swaps the table for the chooser; back brings the table, back again leaves. */
+export async function chooserThenBack(page: Harness, board: string): Promise<void> {
+  await page.tap('列表设置')
+  await page.flush()
+  expect(page.find('column-done')).not.toBeNull()
+  await page.back()
+  await page.flush()
+  expect(page.find('column-done')).toBeNull()
+  expect(page.stack.top).toBe(board)
+  await page.back()
+  await page.flush()
 }

@@ -36,7 +36,7 @@ describe('home board', () => {
     const { page } = await newPhone()
     const frame = await openHomeBoard(page, personNo)
     await shows(frame.locator('[data-vey-id="home-shortcuts"] [data-entry="时限库"]'))
-    await showsText(frame.locator('.home-board__ticker-text'), area)
+    await showsText(frame.locator('[data-vey-id="ticker-entry"]'), area)
     await showsText(frame.locator('.home-board__notice-text'), /旺季寄递保障/)
     await shows(frame.locator('.card-jx-one[data-card="总体"]'))
     await expect

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clampIndex, countText, levelsOf, MORE_ENTRY, shortcutList, tickerOf } from './homeBoard'
+import { levelsOf, MORE_ENTRY, shortcutList } from './homeBoard'
+import { clampIndex, countText, tickerEntries, tickerWarnings } from './ticker'
 import { complaintCards, fallbackFiveSystem, fiveSystemCards, targetCards } from './featured'
 import { buildCard, getLastWeekAndYes, lineArgs, CARD_KEYS, emptyCard } from './realtime'
 import { filterRate } from './components/fiveSystem'
@@ -134,11 +135,11 @@ describe('levels, grid and ticker', () => {
 
   it('marks read only whole titles of the read list and counts unread-read', () => {
     const body = { date: { items: [{ title: '时限预警' }, { title: '时限预警升级' }, { title: 'a,b' }] } }
-    const { textArr } = tickerOf(body, '时限预警升级,a')
+    const textArr = tickerEntries(tickerWarnings(body)!, '时限预警升级,a')
     expect(textArr.map((e) => e.state)).toEqual([0, 1, 0])
     expect(countText(textArr)).toBe('2-1')
-    expect(countText(tickerOf({ date: { items: [] } }, '').textArr)).toBe('0-0')
-    expect(tickerOf(body, '').textArr.every((e) => e.state === 0)).toBe(true)
+    expect(countText(tickerEntries(tickerWarnings({ date: { items: [] } })!, ''))).toBe('0-0')
+    expect(tickerEntries(tickerWarnings(body)!, '').every((e) => e.state === 0)).toBe(true)
   })
 
   it.each([

@@ -1,8 +1,7 @@
 // The home board's frame rules: levels from the host's organisation level, the shortcut grid,
-// the warning ticker and its counts, the refresh switch and the description dialog.
+// the refresh switch and the description dialog.
 import type { DescriptionItem } from './components/indicators'
 import type { TimeLimitDescription } from './components/fiveSystem'
-import { readTitles } from '../../js/common/warningReadList'
 
 export interface Levels {
   /** 1 national, 2 province, 3 city, 4 county, 5 organisation. */
@@ -56,54 +55,7 @@ export function shortcutList(text: unknown): ShortcutEntry[] {
   return permitted.length < 8 ? [...permitted, MORE_ENTRY] : permitted
 }
 
-export interface Warning {
-  msgId: string
-  title: string
-  content: string
-  sendTime: string
-  receiverProvName: string
-  baseProductName: string
-}
-
-export interface TickerEntry {
-  title: string
-  state: 0 | 1
-}
-
-export const NO_WARNINGS = '暂无数据'
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The ticker of a warnings answer: one entry per warning, read when its whole title was opened. */
-export function tickerOf(body: unknown, readList: string): { textArr: TickerEntry[]; textList: Warning[] } {
-  const read = new Set(readTitles(readList))
-  const items = (body as { date?: { items?: unknown } } | null)?.date?.items
-  const list = (Array.isArray(items) ? items : []).filter(
-    (w): w is Record<string, unknown> => !!w && typeof w === 'object',
-  )
-  const textList = list.map((w) => ({
-    msgId: text(w.msgId),
-    title: text(w.title),
-    content: text(w.content),
-    sendTime: text(w.sendTime),
-    receiverProvName: text(w.receiverProvName),
-    baseProductName: text(w.baseProductName),
-  }))
-  return {
-    textList,
-    textArr: textList.map((w) => ({ title: w.title, state: read.has(w.title) ? 1 : 0 })),
-  }
-}
-
-/** "unread-read" of the ticker. */
-export function countText(entries: readonly TickerEntry[]): string {
-  const read = entries.filter((e) => e.state === 1).length
-  return `${entries.length - read}-${read}`
-}
-
-/** The shown entry's index kept inside the list (0 for an empty one). */
-export const clampIndex = (index: number, length: number) =>
-  length <= 0 || !Number.isInteger(index) || index < 0 || index >= length ? 0 : index
 
 /** The refresh switch is on when the first matching parameter holds a value. */
 export function refreshSwitchOn(body: unknown): boolean {

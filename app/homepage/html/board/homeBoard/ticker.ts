@@ -59,6 +59,10 @@ export function countText(entries: readonly TickerEntry[]): string {
   return `${warnings.length - read}-${read}`
 }
 
+/** The shown entry's index kept inside the list (0 for an empty one). */
+export const clampIndex = (index: number, length: number) =>
+  length <= 0 || !Number.isInteger(index) || index < 0 || index >= length ? 0 : index
+
 /** The ticker of a page: call in `setup`; the turning stops with the page. */
 export function useTicker(host: HostCall) {
   const textArr = ref<TickerEntry[]>([])
@@ -71,14 +75,14 @@ export function useTicker(host: HostCall) {
     if (timer !== undefined) return
     timer = setInterval(() => {
       const size = textArr.value.length
-      number.value = size > 0 ? (number.value + 1) % size : 0
+      number.value = size > 0 ? (clampIndex(number.value, size) + 1) % size : 0
     }, TICKER_STEP_MS)
   }
 
   function show(entries: TickerEntry[], warnings: TickerWarning[]): void {
     textArr.value = entries
     textList.value = warnings
-    if (number.value >= entries.length) number.value = 0
+    number.value = clampIndex(number.value, entries.length)
     startMove()
   }
 

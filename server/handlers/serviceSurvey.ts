@@ -4,6 +4,7 @@
 // its sub-indicators' scores on the link drill.
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { NATION_CODE, childAreas } from '../areas'
 import { fnv1a } from '../seed'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
@@ -68,6 +69,32 @@ const TYPICAL_CITIES = [
   provinceCode,
   provinceName,
 }))
+
+/**
+ * The 73 key cities: the first cities of every province, in the area table's order. A
+ * municipality's one city ("市辖区") goes by the municipality's name; county groups are no cities.
+ */
+const KEY_CITIES = (() => {
+  const cities: { cityCode: string; cityName: string; provinceCode: string; provinceName: string }[] = []
+  const provinces = childAreas(NATION_CODE).filter((p) => p.kind === 'province')
+  const citiesOf = (code: string) =>
+    childAreas(code).filter((c) => c.kind === 'city' && c.name !== '县' && !c.name.includes('直辖县'))
+  for (let round = 0; cities.length < 73 && round < 8; round++) {
+    for (const p of provinces) {
+      const city = citiesOf(p.code)[round]
+      if (city && cities.length < 73)
+        cities.push({
+          cityCode: city.code,
+          cityName: city.name === '市辖区' ? p.name : city.name,
+          provinceCode: p.code,
+          provinceName: p.name,
+        })
+    }
+  }
+  return cities
+})()
+
+const citiesOfKind = (kind: string) => (kind === '2' ? KEY_CITIES : TYPICAL_CITIES)
 
 interface Indicator {
   name: string
@@ -291,11 +318,41 @@ function ownAppealEntries(projects: string, statisticType: string, code: string)
     }))
 }
 
+/** The chosen key cities' link scores, in the order asked for, ranked among all 73 cities. */
+function cityLinkEntries(project: string, cityCodes: string): Answer[] {
+  if (!isProgramme(project)) return []
+  const chosen = cityCodes.split(',').filter(Boolean)
+  return chosen.flatMap((code) => {
+    const city = KEY_CITIES.find((c) => c.cityCode === code)
+    if (!city) return []
+    return [
+      {
+        cityCode: city.cityCode,
+        cityName: city.cityName,
+        list: STANDARD_LINKS.map((link) => {
+          const score = round2(cityScore(project, 'ostra', link.code, code))
+          const rank =
+            1 + KEY_CITIES.filter((c) => cityScore(project, 'ostra', link.code, c.cityCode) > score).length
+          return {
+            controlLinkCode: link.code,
+            controlLinkName: link.name,
+            score,
+            rank,
+            rate: round2(((seeded('keyRate', project, link.code, code) % 401) - 200) / 100),
+          }
+        }),
+      },
+    ]
+  })
+}
+
 const first = (value: unknown) => text(value).split(',')[0] ?? ''
 
 const HANDLERS: Record<string, (record: Record<string, unknown>) => Answer[]> = {
   [SURVEY_PATHS.programList]: (r) => PROGRAMMES[text(r.testWayCode)] ?? [],
-  [SURVEY_PATHS.programCityList]: (r) => (isProgramme(first(r.projectCode)) ? TYPICAL_CITIES : []),
+  [SURVEY_PATHS.programCityList]: (r) =>
+    isProgramme(first(r.projectCode)) ? citiesOfKind(text(r.testWayCode)) : [],
+  [SURVEY_PATHS.queryCityLinkScore]: (r) => cityLinkEntries(text(r.projectCode), text(r.cityCode)),
   [SURVEY_PATHS.programCompanyList]: (r) => (isProgramme(first(r.projectCode)) ? SURVEY_COMPANIES : []),
   [SURVEY_PATHS.queryLinkScoreAndRate]: (r) => linkEntries(text(r.projectCode)),
   [SURVEY_PATHS.queryLinkIndexScore]: (r) =>

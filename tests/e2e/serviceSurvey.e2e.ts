@@ -65,4 +65,30 @@ describe('service library and the 20-city board', () => {
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'city20-web').count(), { timeout: WAIT_MS }).toBe(0)
   })
+
+  it('opens the 73-city board from the service library and sets two chosen cities side by side', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '05000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '服务满意度测评', 'service-menu-web')
+    await page
+      .frameLocator('[data-vey-id="service-menu-web"]')
+      .locator('.service-menu__entry[data-index="3"]')
+      .click()
+
+    await shows(byId(page, 'city73-web'))
+    const board = page.frameLocator('[data-vey-id="city73-web"]')
+    await expect
+      .poll(() => board.locator('#city73-programme').innerText(), { timeout: WAIT_MS })
+      .toContain('73重点城市')
+    await board.locator('#city73-cities').click()
+    await board.locator('.drop-item', { hasText: '天津市' }).click()
+    await board.locator('#city73-confirm').click()
+    const header = board.locator('.el-table__header-wrapper thead')
+    await expect.poll(() => header.innerText(), { timeout: WAIT_MS }).toContain('得分差')
+    await expect.poll(() => board.locator('.el-table__body-wrapper tbody tr').count()).toBe(5)
+    await screenshot(page, 'city73-board')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'city73-web').count(), { timeout: WAIT_MS }).toBe(0)
+  })
 })

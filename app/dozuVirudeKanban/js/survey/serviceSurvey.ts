@@ -102,3 +102,5 @@ export const queryOwnAppealRate = (record: {
   statisticType: string
   cityCode: string
 }) => surveyRequest(SURVEY_PATHS.queryOwnAppealRate, record, { loading: true })
+export const queryCityLinkScore = (record: { testWayCode: number; projectCode: string; cityCode: string }) =>
+  surveyRequest(SURVEY_PATHS.queryCityLinkScore, record, { loading: true })

@@ -13,6 +13,8 @@ export const SURVEY_PATHS = {
   queryAppealRate: 'dpkServer/queryAppealRate',
   /** The own-company benchmark board: the own brand per chosen programme in one city or province. */
   queryOwnAppealRate: 'dpkServer/queryOwnAppealRate',
+  /** The 73-city board: the chosen cities' scores per link. */
+  queryCityLinkScore: 'dpkServer/queryCityLinkScore',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

@@ -99,11 +99,11 @@ const templates = {
     group('指标', unitColumns(1), { width: 240 }),
     settingColumn(),
   ],
+  // two cities side by side, one row per link: the page names the city groups
   result_73citydb1: [
-    city(),
-    ...LINKS.map((name, i) =>
-      group(name, unitColumns(i + 1), { key: `hj${i + 1}`, headDrillDown: true, isDrillDown: true }),
-    ),
+    leaf('服务环节', 'enterprise', { width: 90, fixed: true }),
+    group('', unitColumns(1), { headDrillDown: true }),
+    group('', unitColumns(2), { headDrillDown: true }),
     group('差距', [leaf('得分差', 'scoreDisparity', { isSort: true }), leaf('排名差', 'rankDisparity')]),
     settingColumn(),
   ],

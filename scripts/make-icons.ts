@@ -293,6 +293,10 @@ const extra: [string, number, string, Shape][] = [
   ['dozuVirudeKanban/down_red_tra', 32, RED, triangleDown],
   ['dozuVirudeKanban/down_green_tra', 32, GREEN, triangleDown],
   ['nodata', 96, '#C8C8C8', grid],
+  // the mail-vehicle page's legend of its three trunk tabs
+  ['sdsxk/ycyyzdl_yg', 48, '#1D95F4', lorry],
+  ['sdsxk/ycyyzdl_eg', 48, '#19BE6B', lorry],
+  ['sdsxk/ycyyzdl_st', 48, '#F5A623', lorry],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

@@ -55,6 +55,12 @@ const MODULES: Module[] = [
     funName: 'clickXxk(4,0)',
     modularIcon: `${ICON}sjjsl.png`,
   }),
+  m('05-001-0003', '05-001', '邮车运行准点率', 30, {
+    identitier: 'KROSXK',
+    isNormal: 2,
+    funName: 'clickXxk(6,1)',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',

@@ -170,6 +170,12 @@ export const BOARD_PATHS = {
     // Mock entries of the scan-to-pay board: no page of this board calls them.
     ...SCANPAY,
   },
+  // The mail-vehicle histogram: one endpoint, the period travels in the caller's record.
+  'mailVehicle/ycyyzdlApi': {
+    findPostCarByMon: 'kro/dpkfourlibrary/findPostCarHistogram',
+    findBestPostByDay: 'kro/dpkfourlibrary/findPostCarHistogram',
+    findBestPostByWeek: 'kro/dpkfourlibrary/findPostCarHistogram',
+  },
   'timeLimitKanban/timeLimitApi': {
     QczbSummaryInterface: '/timelimitkanban/process/QczbSummaryInterface',
     QczbTrendInterface: '/timelimitkanban/process/QczbTrendInterface',

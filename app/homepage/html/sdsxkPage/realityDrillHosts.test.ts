@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { usePage } from '@platform/page'
-import { VeyPanel } from '@platform/controls'
 import { useHostBridge } from '@platform/webview/pageBridge'
+import { openerOf, recordingPage } from './hosts.testing'
 
 const CONTAINER = '/homepage/html/sdsxkPage/newRealityDrillDown.html'
 const record = {
@@ -49,28 +48,6 @@ const DrillStub = defineComponent({
   },
 })
 
-const Description = defineComponent({
-  setup() {
-    const page = usePage({ onLoad: (param) => void described.push(param) })
-    page.render()
-    return () => h(VeyPanel, { height: '100%' })
-  },
-})
-
-function opener(param: unknown) {
-  return defineComponent({
-    setup() {
-      const page = usePage({
-        onLoad: () => {
-          page.render()
-          page.goTo(CONTAINER, param)
-        },
-      })
-      return () => h(VeyPanel, { height: '100%' })
-    },
-  })
-}
-
 async function open(orgLevel: string, param: unknown) {
   const platform = createFakePlatform()
   platform.preferences.saveString('ManageData', 'org_level', orgLevel)
@@ -78,7 +55,10 @@ async function open(orgLevel: string, param: unknown) {
   app = await openApp({
     start: '/opener.html',
     platform,
-    pages: { '/opener.html': opener(param), '/homepage/zb_description.html': Description },
+    pages: {
+      '/opener.html': openerOf(CONTAINER, param),
+      '/homepage/zb_description.html': recordingPage(described),
+    },
     webPages: { 'local://homepage/html/sdsxkPage/realityLibraryDrillDown.htm': DrillStub },
   })
   for (let i = 0; i < 20 && !got.length; i++) await app.flush()

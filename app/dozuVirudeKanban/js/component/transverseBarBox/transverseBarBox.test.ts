@@ -50,6 +50,23 @@ describe('ranking bars', () => {
     expect(wrapper.find('.transverse-bar-box__more').classes()).not.toContain('is-extended')
   })
 
+  it('the library form brings the chart into view after each switch', async () => {
+    const wrapper = mount(TransverseBarBox, { props: { list: rows(7), scrollOnToggle: true } })
+    const chart = wrapper.find('.transverse-bar-box__chart').element as HTMLElement
+    const scrolled: unknown[] = []
+    chart.scrollIntoView = (options?: unknown) => void scrolled.push(options)
+    wrapper.vm.extendsMore()
+    expect((await drawn()).names).toHaveLength(7)
+    await flushPromises()
+    wrapper.vm.extendsMore()
+    expect((await drawn()).names).toHaveLength(5)
+    await flushPromises()
+    expect(scrolled).toEqual([
+      { behavior: 'smooth', block: 'nearest' },
+      { behavior: 'smooth', block: 'nearest' },
+    ])
+  })
+
   it('raises drilldown for a tapped bar only', async () => {
     const wrapper = mount(TransverseBarBox, { props: { list: rows(2), targeNum: 91 } })
     wrapper.vm.initLine()

@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/marketLibrary/marketSystem/summary/sumDrillDown.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__sumDrillDown.vue'), import('./sumDrillDown.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`/${name}?`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform, param: Record<string, unknown>) {
+  app = await openApp({
+    start: '/test/opener.html',
+    platform,
+    now: NOW,
+    pages: { '/test/opener.html': Opener },
+  })
+  await app.flush()
+  app.currentPage!.goTo(HOST, param, false)
+  await app.flush()
+  return app
+}
+
+import { defineComponent, h } from 'vue'
+import { usePage } from '@platform/page'
+const Opener = defineComponent({
+  setup() {
+    const page = usePage({ onLoad: () => page.render() })
+    return () => h('div', 'opener')
+  },
+})
+
+const view = (page: Harness) => page.find('sum-drill')
+
+describe('overall volume and revenue drill-down', () => {
+  it('lists a national account’s provinces, drills into one and steps back from the kept list', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, { type: 'A', dateCode: '2026-12-25', goalRate: 5, filterType: '1' })
+    expect(sent(platform, 'queryVolume')).toEqual([
+      expect.objectContaining({
+        dateCode: '20261225',
+        prodType: 'A',
+        areaCode: '100000',
+        areaLevel: 1,
+        filterType: '1',
+      }),
+    ])
+    expect(page.find('广东省')).not.toBeNull()
+    expect(view(page)?.dataset.depth).toBe('1')
+    await page.tap('广东省')
+    await page.flush()
+    expect(sent(platform, 'queryVolume').at(-1)).toMatchObject({ areaCode: '440000', areaLevel: 2 })
+    expect(page.find('广州市')).not.toBeNull()
+    await page.back()
+    await page.flush()
+    expect(view(page)?.dataset.depth).toBe('1')
+    expect(sent(platform, 'queryVolume')).toHaveLength(2)
+    expect(page.find('广东省')).not.toBeNull()
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toBe('/test/opener.html')
+  })
+
+  it('reloads with the filter chosen in the dropdown and shows the trend of all products', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform, { type: 'K', dateCode: '', filterType: '1' })
+    expect(sent(platform, 'queryVolume')[0]).toMatchObject({ areaCode: '440000', areaLevel: 2, dateCode: '' })
+    await page.tap('regulation')
+    await page.tap('kb')
+    await page.flush()
+    expect(sent(platform, 'queryVolume').at(-1)).toMatchObject({ filterType: '2' })
+    expect(page.find('currentSelect')?.textContent).toBe('调减前')
+    await page.tap('趋势')
+    await page.flush()
+    expect(sent(platform, 'queryTotalVolumeTrend')).toHaveLength(1)
+    expect(sent(platform, 'queryTotalVolumeTrafficLight')).toHaveLength(1)
+    expect(page.find('nav-title')?.textContent).toMatch(/^量收趋势/)
+    await page.back()
+    await page.flush()
+    expect(view(page)?.dataset.view).toBe('1')
+  })
+
+  it('shows the analysis month the page reports in the title, and refuses a title that is no month', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, { type: 'A', dateCode: '2026-12-25', filterType: '1' })
+    await page.tap('分析')
+    await page.flush()
+    expect(page.find('nav-title')?.textContent).toMatch(/^竞品分析信息 \d{4}-\d{2}$/)
+    expect(() => page.currentPage!.context.execute("setAnalysTilte('2023-01);x')")).not.toThrow()
+    expect(page.find('nav-title')?.textContent).toMatch(/^竞品分析信息 \d{4}-\d{2}$/)
+  })
+
+  it('tells a failed load apart from an empty one', async () => {
+    const platform = signedIn('02', '000000', (r) =>
+      r.url.includes('/queryVolume?') ? { status: 500, text: 'down', headers: {} } : undefined,
+    )
+    const page = await open(platform, { type: 'B', dateCode: '2026-12-25', filterType: '1' })
+    expect(page.find('sum-failed')).not.toBeNull()
+  })
+})

@@ -10,7 +10,13 @@ import { useCommonNav } from '../common/_vey__commonNav'
 import { useShoucang } from '../common/_vey__shoucang'
 import type { WebViewHandle } from '../common/webPage'
 
-export function useBenchmarkFrame(page: NativePage, vey: VeyObject, onFinished: () => void) {
+export function useBenchmarkFrame(
+  page: NativePage,
+  vey: VeyObject,
+  onFinished: () => void,
+  /** The title bar's back arrow; going back by default. */
+  back?: () => void,
+) {
   const common = useCommon(page)
   const { loadingHud } = useLoading()
   const shoucang = useShoucang(page, { requestM: common.requestM, loadingHud })
@@ -19,7 +25,7 @@ export function useBenchmarkFrame(page: NativePage, vey: VeyObject, onFinished: 
   const shoucangTap = () => {
     if (favourite) shoucang.saveStatus(favourite)
   }
-  const nav = useCommonNav(page, vey, { clickR1Btn1: shoucangTap })
+  const nav = useCommonNav(page, vey, { clickR1Btn1: shoucangTap, back })
   const web = ref<WebViewHandle | null>(null)
   const url = ref('')
 

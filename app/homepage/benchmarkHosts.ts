@@ -2,6 +2,7 @@
 // "/homepage/sxdb_xz_page.html" by drill record): which page each entry loads under which title,
 // the level texts they hand over, and where their two routes lead.
 import { profile } from '../common/profile'
+import { drillableCodes } from './html/js/library/scope'
 import { entryNumber } from './familyMenus'
 import {
   MAIL_VEHICLE_PAGE,
@@ -138,4 +139,22 @@ export const CAUSE_PAGE = MAIL_VEHICLE_PAGE
 /** Where a reality-library drill leads, with its parameter; nothing for a text that is no record. */
 export function realityRoute(textArg: unknown): RealityRoute | undefined {
   return typeof textArg === 'string' ? realityDrillRoute(textArg) : undefined
+}
+
+export const LINE_DETAIL = '/homepage/html/sdsxkPage/hykxz/hyk_detail.html'
+
+/**
+ * The industry library's line detail of an area ("area,count level,YYYY.MM,product"), when the
+ * text is one and the signed-in user may open that province; nothing otherwise.
+ */
+export function lineDetailRoute(
+  textArg: unknown,
+  orgLevel: string,
+  xzqh: string,
+): { to: string; param: { data: string } } | undefined {
+  if (typeof textArg !== 'string') return undefined
+  const m = /^(\d{6}),([012]),(\d{4}\.\d{2}),([BK])$/.exec(textArg)
+  const allowed = m ? drillableCodes(orgLevel, xzqh, 2) : []
+  if (!m || (allowed.length > 0 && !allowed.includes(m[1]))) return undefined
+  return { to: LINE_DETAIL, param: { data: textArg } }
 }

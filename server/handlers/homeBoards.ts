@@ -35,6 +35,7 @@ import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { OLD_REAL_TIME_TABLE } from './oldRealTimeTable'
+import { monthlyShare, routeInfo } from './industryLibrary'
 import { STANDARD_LIBRARY } from './standardLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
@@ -208,6 +209,8 @@ const SPECIAL: Record<string, Handler> = {
   [route(RTL.allAverageTimeStatisticsPC)]: averageDuration,
   [route(RTL.queryOmnidistanceTlmDevrateApp)]: intraProvinceRate,
   [route(RTL.queryInProvincePunctualityPc)]: intraProvinceRate,
+  [route(P['industryLibrary/index'].getQueryRouteInfo)]: routeInfo,
+  [route(P['industryLibrary/index'].queryAllEcharts)]: monthlyShare,
   [route(P['message/news'].newsQuery)]: newsArticles,
   [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
   [route(P['addressBook/index'].getOrgList)]: addressBookOrgs,

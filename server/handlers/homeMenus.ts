@@ -113,6 +113,11 @@ const MODULES: Module[] = [
   m('01-006-0006', '01', '行业及优势时限库', 9, {
     modularPath: '/homepage/html/board/industryAdvantageBase/index.html',
   }),
+  // The industry library, on the benchmarking drill host as the road-chief pages open it.
+  m('01-006-0007', '01', '行业时限库', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 8, name: '行业时限库' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

@@ -128,6 +128,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/js/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
+  'local://homepage/html/sdsxkPage/industryLibrary.htm',
+  'local://homepage/html/sdsxkPage/hykxz/hyk_detail.htm',
   'local://homepage/txkb.htm',
   'local://homepage/xnjk.htm',
   'local://homepage/sjgl.htm',

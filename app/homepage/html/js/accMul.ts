@@ -1,7 +1,8 @@
 // The exact product of two decimals, shared by the home board and the library drill tables,
 // which show fractions ×100 and must never show a floating-point tail.
 
-const figureOf = (value: unknown): number | null => {
+/** A figure given as a number or numeric text; null for anything else (blank, "--", NaN). */
+export const figureOf = (value: unknown): number | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string' || value.trim() === '') return null
   const n = Number(value.trim())

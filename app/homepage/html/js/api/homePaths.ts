@@ -223,6 +223,16 @@ export const HOME_PATHS = {
     findCenterRatio: 'kro/dpkfourlibrary/findProcessCenterRatio',
     findCenterBetween: 'kro/dpkfourlibrary/findProcessCenterBetween',
   },
+  // The industry time-limit library: overtaking lines against the industry, the monthly share,
+  // and the speed-up targets' batches, achievement by area and lines page by page.
+  'industryLibrary/index': {
+    getQueryRouteInfo: 'kro/dpkfourlibrary/queryRouteInfo',
+    queryAllEcharts: 'kro/dpkfourlibrary/queryAllEcharts',
+    queryBatchOptionList: 'kro/dpkfourlibrary/queryBatchOptionList',
+    findAccelerateAchieveRateBetween: 'kro/dpkfourlibrary/findAccelerateAchieveRateBetween',
+    findAccelerateAchieveRate: 'kro/dpkfourlibrary/findAccelerateAchieveRate',
+    findAccelerateRouteInfo: 'kro/dpkfourlibrary/findAccelerateRouteInfo',
+  },
   'standardLibrary/index': {
     queryPlanningIntegrity: 'dpk/queryPlanningIntegrityRatePc',
     dpkPostFrequencyInfoPc: 'dpk/dpkPostFrequencyInfoPc',

@@ -1,5 +1,6 @@
 // Large figures of the home board's cards in 万 and 亿. A boundary belongs to the larger unit
 // (10000 is 1.0万, 100000000 is 1.0亿), so a figure never reads as "10000.0万".
+import { figureOf } from '../../../js/accMul'
 
 export const WAN = 10_000
 export const YI = 100_000_000
@@ -13,10 +14,4 @@ export function unitOf(magnitude: number, withWanYi = false): { divisor: number;
   return { divisor: 1, prefix: '' }
 }
 
-/** A figure given as a number or numeric text; null for anything else (blank, "--", NaN). */
-export function figureOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value.trim())
-  return Number.isFinite(n) ? n : null
-}
+export { figureOf }

@@ -1,0 +1,12 @@
+// Home-area API functions of the industryLibrary/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const {
+  getQueryRouteInfo,
+  queryAllEcharts,
+  queryBatchOptionList,
+  findAccelerateAchieveRateBetween,
+  findAccelerateAchieveRate,
+  findAccelerateRouteInfo,
+} = homeModule(HOME_PATHS['industryLibrary/index'])

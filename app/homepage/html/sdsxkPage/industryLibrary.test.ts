@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { LINE_DETAIL } from '../../benchmarkHosts'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/sxdb_xz_page.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__sxdb_xz_page.vue'),
+    import('./industryLibrary.vue'),
+    import('./hykxz/_vey__hyk_detail.vue'),
+    import('./hykxz/hyk_detail.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+function signedIn(orgLevel: string, xzqh: string, fail = ''): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) =>
+    fail && request.url.includes(fail) ? { status: 500, text: '', headers: {} } : standIn(request),
+  )
+  return platform
+}
+
+const sent = (platform: FakePlatform, path: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(path))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function until(page: Harness, text: string) {
+  for (let i = 0; i < 60 && !page.text().includes(text); i++) await page.flush()
+  expect(page.text()).toContain(text)
+}
+
+const open = async (platform: FakePlatform) => {
+  app = await openApp({ start: HOST, param: { index: 8, name: '行业时限库' }, platform, now: NOW })
+  await until(app, '合计')
+  return app
+}
+
+describe('industry library, overtaking lines', () => {
+  it('drills a province into its cities and a city into its lagging lines, then steps back and leaves', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    expect(page.text()).toContain('广东')
+    expect(page.text()).not.toContain('广东省')
+    await page.tap('广东')
+    await until(page, '广州市')
+    await page.advance(500)
+    // the lagging-line count of 广州市: the fifth cell of its row in the table body
+    const row = page
+      .findAll('广州市')
+      .map((el) => el.closest('tr'))
+      .find((tr) => (tr?.querySelectorAll('td').length ?? 0) >= 5)
+    ;(row?.querySelectorAll('td')[4]?.querySelector('.cell') as HTMLElement).click()
+    await until(page, '竞品时长')
+    const routes = sent(platform, 'queryRouteInfo')
+    expect(routes.map((r) => [r.parentAreaCode, r.areaLevel, r.lineType])).toEqual([
+      ['999999', '2', undefined],
+      ['440000', '3', undefined],
+      ['440100', '4', 2],
+    ])
+    expect(sent(platform, 'queryAllEcharts').map((r) => [r.areaCode, r.areaLevel])).toEqual([
+      ['999999', '1'],
+      ['440000', '2'],
+    ])
+    await page.back()
+    await until(page, '广州市')
+    expect(sent(platform, 'queryRouteInfo').at(-1)).toMatchObject({
+      parentAreaCode: '440000',
+      areaLevel: '3',
+    })
+    await page.back()
+    await until(page, '广东')
+    await page.back()
+    for (let i = 0; i < 20 && page.stack.top === HOST; i++) await page.flush()
+    expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it('a province user drills only into the own province', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('北京')
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(sent(platform, 'queryRouteInfo')).toHaveLength(1)
+    await page.tap('广东')
+    await until(page, '广州市')
+  })
+
+  it('a failed list says so, apart from an empty one', async () => {
+    app = await openApp({
+      start: HOST,
+      param: { index: 8 },
+      platform: signedIn('02', '000000', 'queryRouteInfo'),
+      now: NOW,
+    })
+    await until(app, '数据加载失败，请稍候重试')
+    expect(app.text()).not.toContain('暂无数据')
+  })
+
+  it('a province’s "查看" opens its lines, asked for the area as handed over', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const look = page.findAll('查看')[0] as HTMLElement
+    look.click()
+    for (let i = 0; i < 60 && page.stack.top !== LINE_DETAIL; i++) await page.flush()
+    await until(page, '赶超线')
+    const asked = sent(platform, 'queryRouteInfo').at(-1)
+    expect(asked).toMatchObject({ areaLevel: '4', countLevel: '0', productType: 'B', countDate: '202611' })
+    expect(String(asked?.parentAreaCode)).toMatch(/^\d{2}0000$/)
+    expect(page.text()).toMatch(/\d+\.\d{2}%/)
+  })
+})

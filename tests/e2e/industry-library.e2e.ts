@@ -1,0 +1,58 @@
+// The industry time-limit library in real Chromium, opened from the menu on the benchmarking
+// host: the provinces' overtaking-line shares drill into a province's cities and back; a
+// province's "查看" lists its lines; a province user drills only into the own province.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+async function openLibrary(page: Page, personNo: string) {
+  await signIn(page, personNo)
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  await byId(page, 'menu-search-entry').click()
+  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
+  await search.locator('#menu-search-input').fill('行业时限库')
+  await search.locator('.msearch__match', { hasText: '行业时限库' }).click()
+  await shows(byId(page, 'sxdb-web'))
+  const library = page.frameLocator('[data-vey-id="sxdb-web"]')
+  const names = library.locator('.el-table__body-wrapper tbody tr td:first-child')
+  await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('合计')
+  return { library, names }
+}
+
+describe('industry library', () => {
+  it('drills a province into its cities, back, and opens a province’s lines', async () => {
+    const { page } = await newPhone()
+    const { library, names } = await openLibrary(page, '02000001')
+    expect(await names.allInnerTexts()).toContain('广西')
+    await screenshot(page, 'hyk-provinces')
+    await names.filter({ hasText: /^广东$/ }).click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东')
+
+    await library.locator('.el-table__body-wrapper tbody tr', { hasText: '广东' }).getByText('查看').click()
+    await shows(byId(page, 'library-drill-web'))
+    const detail = page.frameLocator('[data-vey-id="library-drill-web"]')
+    await expect
+      .poll(() => detail.locator('.el-table__body-wrapper').innerText(), { timeout: WAIT_MS })
+      .toMatch(/广东省-广州市[\s\S]*\d+\.\d{2}%/)
+    await screenshot(page, 'hyk-detail')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'library-drill-web').count(), { timeout: WAIT_MS }).toBe(0)
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东')
+  })
+
+  it('a province user drills only into the own province', async () => {
+    const { page } = await newPhone()
+    const { names } = await openLibrary(page, '03000001')
+    await names.filter({ hasText: /^北京$/ }).click()
+    await page.waitForTimeout(300)
+    expect(await names.allInnerTexts()).toContain('北京')
+    await names.filter({ hasText: /^广东$/ }).click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+  })
+})

@@ -35,7 +35,14 @@ import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
 import { alarmList, alarmTypes } from './intelligentControl'
 import { REAL_TIME_DRILL } from './realTimeDrill'
 import { OLD_REAL_TIME_TABLE } from './oldRealTimeTable'
-import { monthlyShare, routeInfo } from './industryLibrary'
+import {
+  monthlyShare,
+  routeInfo,
+  speedAchievement,
+  speedBatches,
+  speedMonthly,
+  speedRoutes,
+} from './industryLibrary'
 import { STANDARD_LIBRARY } from './standardLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
@@ -211,6 +218,10 @@ const SPECIAL: Record<string, Handler> = {
   [route(RTL.queryInProvincePunctualityPc)]: intraProvinceRate,
   [route(P['industryLibrary/index'].getQueryRouteInfo)]: routeInfo,
   [route(P['industryLibrary/index'].queryAllEcharts)]: monthlyShare,
+  [route(P['industryLibrary/index'].queryBatchOptionList)]: speedBatches,
+  [route(P['industryLibrary/index'].findAccelerateAchieveRate)]: speedAchievement,
+  [route(P['industryLibrary/index'].findAccelerateAchieveRateBetween)]: speedMonthly,
+  [route(P['industryLibrary/index'].findAccelerateRouteInfo)]: speedRoutes,
   [route(P['message/news'].newsQuery)]: newsArticles,
   [route(P['IntelligentControl/index'].getAllCateControl)]: alarmTypes,
   [route(P['addressBook/index'].getOrgList)]: addressBookOrgs,

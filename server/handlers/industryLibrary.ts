@@ -105,3 +105,102 @@ export function monthlyShare({ record }: EnvelopeContext): Answer {
   }
   return ok({ data: [...data, { name: '合计', countDate: end, dbAdvantageRate: 0 }] })
 }
+
+/* ------------------------------------------------------------ speed-up targets */
+
+const speedKey = (record: Record<string, unknown>) =>
+  `speed|${text(record.businessType) || 'B'}|${text(record.selectType) || '1'}|${monthOf(record)}|${text(record.batch)}`
+
+interface SpeedCounts {
+  total: number
+  unachieved: number
+}
+
+/** A city's speed-up lines and those still missing their target; above a city, the sums. */
+function speedCounts(key: string, area: BoardArea): SpeedCounts {
+  if (area.level >= 3) {
+    const h = fnv1a(`${key}|${area.code}`)
+    const total = 5 + (h % 30)
+    return { total, unachieved: (h >> 6) % Math.max(1, Math.floor(total / 2)) }
+  }
+  const sum = { total: 0, unachieved: 0 }
+  for (const child of childAreas(area.code)) {
+    const c = speedCounts(key, child)
+    sum.total += c.total
+    sum.unachieved += c.unachieved
+  }
+  return sum
+}
+
+const achieved = (c: SpeedCounts) => (c.total ? Number(((c.total - c.unachieved) / c.total).toFixed(4)) : 0)
+
+function speedRow(key: string, area: BoardArea, parentCode: string) {
+  const c = speedCounts(key, area)
+  return {
+    orgName: area.level === 1 ? '全国' : area.name,
+    orgCode: area.code,
+    parentCode,
+    totalLineNum: c.total,
+    unachievedLineNum: c.unachieved,
+    achieveRate: achieved(c),
+  }
+}
+
+const speedArea = (record: Record<string, unknown>) =>
+  boardArea(normaliseArea(record.orgCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+
+/** The batches of the year asked, newest first (those started by the month asked). */
+export function speedBatches({ record }: EnvelopeContext): Answer {
+  const month = monthOf(record)
+  const year = Number(month.slice(0, 4)) || new Date().getFullYear()
+  const starts = ['1101', '0701', '0301'].map((md) => `${year}${md}`)
+  const started = starts.filter((b) => b.slice(0, 6) <= month)
+  return ok({ data: started.length ? started : [`${year - 1}1101`] })
+}
+
+/** The achievement of an area and of the areas below it. */
+export function speedAchievement({ record }: EnvelopeContext): Answer {
+  const key = speedKey(record)
+  const area = speedArea(record)
+  const parent = area.level === 1 ? '' : area.level === 2 ? NATION_CODE : `${area.code.slice(0, 2)}0000`
+  return ok({
+    data: [speedRow(key, area, parent), ...childAreas(area.code).map((a) => speedRow(key, a, area.code))],
+  })
+}
+
+/** An area's monthly achievement from January; the nation's own series is named "全国". */
+export function speedMonthly({ record }: EnvelopeContext): Answer {
+  const area = speedArea(record)
+  const month = monthOf(record)
+  const data = []
+  for (let m = 1; m <= (Number(month.slice(4)) || 0); m++) {
+    const countDate = `${month.slice(0, 4)}${String(m).padStart(2, '0')}`
+    const key = speedKey({ ...record, countDate })
+    data.push({ name: area.name, countDate, accelerateAchieveRate: achieved(speedCounts(key, area)) })
+  }
+  if (area.level !== 1) data.push({ name: '全国', countDate: month, accelerateAchieveRate: 0 })
+  return ok({ data })
+}
+
+/** An area's speed-up lines, a page at a time; `totalCount` is the number of pages. */
+export function speedRoutes({ record }: EnvelopeContext): Answer {
+  const key = speedKey(record)
+  const area = speedArea(record)
+  const c = speedCounts(key, area)
+  const size = Math.min(50, Math.max(1, Number(record.pageSize) || 20))
+  const page = Math.max(1, Number(record.pageNo) || 1)
+  const partners = childAreas(NATION_CODE)
+  const list = []
+  for (let i = (page - 1) * size; i < Math.min(c.total, page * size); i++) {
+    const to = partners[fnv1a(`${key}|${area.code}|to|${i}`) % partners.length]
+    const target = 24 + (fnv1a(`${key}|${area.code}|t|${i}`) % 48)
+    const missed = i < c.unachieved
+    list.push({
+      routeName: `${area.name}-${to.name}`,
+      targetTime: target,
+      actualTime: missed ? target + 1 + (i % 5) : target - (i % 4),
+      achieved: missed ? '否' : '是',
+    })
+  }
+  return ok({ data: list, totalCount: Math.max(1, Math.ceil(c.total / size)) })
+}

@@ -1,6 +1,7 @@
 // The industry time-limit library in real Chromium, opened from the menu on the benchmarking
 // host: the provinces' overtaking-line shares drill into a province's cities and back; a
-// province's "查看" lists its lines; a province user drills only into the own province.
+// province's "查看" lists its lines; the speed-up section lists a province's speed-up lines and
+// loads more at the end of the list; a province user drills only into the own province.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -44,6 +45,33 @@ describe('industry library', () => {
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'library-drill-web').count(), { timeout: WAIT_MS }).toBe(0)
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东')
+  })
+
+  it('shows the speed-up targets, opens a province’s lines and loads more of them at the end of the list', async () => {
+    const { page } = await newPhone()
+    const { library } = await openLibrary(page, '02000001')
+    await library.getByRole('button', { name: '提速目标达成' }).click()
+    const speed = library.locator('.speed-section')
+    const names = speed.locator('.el-table__body-wrapper tbody tr td:first-child')
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
+    await expect
+      .poll(() => speed.locator('select[aria-label="批次"]').inputValue(), { timeout: WAIT_MS })
+      .toMatch(/^\d{8}$/)
+    await screenshot(page, 'hyk-speed')
+    // the province's speed-up line count lists its lines, twenty at a time
+    await speed
+      .locator('.el-table__body-wrapper tbody tr', { hasText: '广东省' })
+      .locator('td')
+      .nth(1)
+      .click()
+    await expect.poll(() => names.count(), { timeout: WAIT_MS }).toBe(20)
+    await expect.poll(() => library.locator('.hyk-tabs').count(), { timeout: WAIT_MS }).toBe(0)
+    const body = speed.locator('.el-table__body-wrapper .el-scrollbar__wrap').first()
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => names.count(), { timeout: WAIT_MS }).toBe(40)
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
+    await expect.poll(() => library.locator('.hyk-tabs').count(), { timeout: WAIT_MS }).toBe(1)
   })
 
   it('a province user drills only into the own province', async () => {

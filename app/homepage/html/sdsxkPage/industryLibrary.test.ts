@@ -130,3 +130,78 @@ describe('industry library, overtaking lines', () => {
     expect(page.text()).toMatch(/\d+\.\d{2}%/)
   })
 })
+
+describe('industry library, speed-up targets', () => {
+  const CARD = {
+    index: 8,
+    areaCode: '999999',
+    productCode: 'K',
+    selectType: '2',
+    seleteDate: '20261130',
+    dateType: 'M',
+    countLevel: '1',
+    lzztsJump: 1,
+    batchCode: '20260701',
+  }
+
+  it('opened from the road-chief card it starts on the card’s choices and batch', async () => {
+    const platform = signedIn('02', '000000')
+    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    await until(app, '广东省')
+    expect(sent(platform, 'queryBatchOptionList')[0]).toMatchObject({
+      orgCode: '000000',
+      level: '1',
+      countDate: '202611',
+    })
+    expect(sent(platform, 'findAccelerateAchieveRate?').at(-1)).toMatchObject({
+      orgCode: '000000',
+      level: '1',
+      businessType: 'K',
+      selectType: '2',
+      batch: '20260701',
+    })
+    // the overtaking-line section was never asked for
+    expect(sent(platform, 'queryRouteInfo')).toEqual([])
+  })
+
+  it('a province’s line count lists its lines; the end of the list asks each next page once', async () => {
+    const platform = signedIn('02', '000000')
+    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    await until(app, '广东省')
+    const row = app
+      .findAll('广东省')
+      .map((el) => el.closest('tr'))
+      .find((tr) => (tr?.querySelectorAll('td').length ?? 0) >= 4)
+    ;(row?.querySelectorAll('td')[1]?.querySelector('.cell') as HTMLElement).click()
+    await until(app, '目标时长')
+    const pages = () => sent(platform, 'findAccelerateRouteInfo').map((r) => r.pageNo)
+    expect(pages()).toEqual([1])
+    const table = app.find('目标时长')?.ownerDocument.querySelector('.speed-table .el-table__body-wrapper')
+    // two ends reached while the second page is on its way ask for it once
+    table?.dispatchEvent(new Event('scroll'))
+    table?.dispatchEvent(new Event('scroll'))
+    for (let i = 0; i < 10; i++) await app.flush()
+    expect(pages()).toEqual([1, 2])
+    await app.back()
+    await until(app, '广东省')
+    await app.back()
+    for (let i = 0; i < 20 && app.stack.top === HOST; i++) await app.flush()
+    expect(app.stack.top).not.toBe(HOST)
+  })
+
+  it('a province user drills only into the own province', async () => {
+    const platform = signedIn('03', '440000')
+    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    await until(app, '北京市')
+    await app.advance(500)
+    await app.tap('北京市')
+    for (let i = 0; i < 5; i++) await app.flush()
+    expect(sent(platform, 'findAccelerateAchieveRate?')).toHaveLength(1)
+    await app.tap('广东省')
+    await until(app, '广州市')
+    expect(sent(platform, 'findAccelerateAchieveRate?').at(-1)).toMatchObject({
+      orgCode: '440000',
+      level: '2',
+    })
+  })
+})

@@ -87,8 +87,8 @@ describe('menu pages', () => {
 
     await frame.locator('.catalogue__category', { hasText: '时限库' }).click()
     await frame.locator('.catalogue__entry', { hasText: STARRED }).click()
-    // The drill page belongs to another part of the app: the platform's not-found page opens.
-    await shows(page.getByText('页面不存在').last())
+    // The entry opens the indicator's reality drill container.
+    await shows(byId(page, 'reality-menu'))
   })
 
   it('stars a module in the catalogue; the commonly-used page shows it and takes it off', async () => {

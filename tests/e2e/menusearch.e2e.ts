@@ -38,13 +38,13 @@ describe('menu search', () => {
     await input.fill('率')
     await expect
       .poll(() => matches.allInnerTexts(), { timeout: WAIT_MS })
-      .toEqual(['分拣准确率', '及时妥投率', OPENED, '收寄及时率', '申诉率'])
+      .toEqual(['分拣准确率', '及时妥投率', OPENED, '收寄及时率', '邮车运行准点率', '申诉率'])
     await screenshot(page, 'menusearch-matches')
 
     await matches.filter({ hasText: OPENED }).click()
-    // The drill page belongs to another part of the app: the platform's not-found page opens.
-    await shows(byId(page, 'page-not-found').last())
-    await byId(page, 'page-not-found-back').last().click()
+    // The entry opens the indicator's reality drill container; back returns to the search.
+    await shows(byId(page, 'reality-menu'))
+    await page.locator('[data-vey-back-key]').click()
 
     await shows(input)
     await input.fill('')

@@ -4,6 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../../../server/testing'
 import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
+import { ensureMapShape } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
 import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -19,7 +20,14 @@ const NOW = new Date(2026, 11, 26, 14, 10, 0)
 
 const standIn = createInProcessTransport()
 beforeAll(async () => {
-  await Promise.all([import('./_vey__table.vue'), import('./table.vue'), standIn.server()])
+  // The map's shape file is a large import: load it here, so a busy machine cannot make the first
+  // draw come after the test has looked for it.
+  await Promise.all([
+    import('./_vey__table.vue'),
+    import('./table.vue'),
+    ensureMapShape('china'),
+    standIn.server(),
+  ])
 }, 120_000)
 afterAll(() => standIn.close())
 

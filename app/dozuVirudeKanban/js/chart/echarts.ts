@@ -2,11 +2,10 @@
 // components the boards draw are registered, so a page's bundle stays small. Maps of China and
 // of each province are loaded when a page first draws them.
 import * as echarts from 'echarts/core'
-import { BarChart, GaugeChart, LineChart, MapChart, PieChart, ScatterChart } from 'echarts/charts'
+import { BarChart, GaugeChart, LineChart, MapChart, PieChart } from 'echarts/charts'
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
-  GeoComponent,
   GridComponent,
   LegendPlainComponent,
   LegendScrollComponent,
@@ -25,10 +24,8 @@ echarts.use([
   LineChart,
   MapChart,
   PieChart,
-  ScatterChart,
   DataZoomInsideComponent,
   DataZoomSliderComponent,
-  GeoComponent,
   GridComponent,
   LegendPlainComponent,
   LegendScrollComponent,

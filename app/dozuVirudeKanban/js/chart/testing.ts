@@ -11,6 +11,8 @@ export class FakeChart {
   resized = 0
   disposed = false
   readonly handlers = new Map<string, Handler>()
+  /** What the components dispatched (legend selections, highlights). */
+  readonly actions: unknown[] = []
   constructor(readonly dom: HTMLElement) {}
   setOption(option: ChartOption): void {
     this.option = option
@@ -39,6 +41,9 @@ export class FakeChart {
   }
   off(event: string): void {
     this.handlers.delete(event)
+  }
+  dispatchAction(action: unknown): void {
+    this.actions.push(action)
   }
   /** What a user's tap on the chart would raise. */
   emit(event: string, params: unknown): void {

@@ -2,6 +2,7 @@
 // resized with that element, disposed when the component goes.
 import { onBeforeUnmount, type Ref } from 'vue'
 import { createChart, type Chart, type ChartOption } from './echarts'
+import { keepOneLegendOn } from './keepOneLegend'
 
 export interface OwnedChart {
   /** Replaces whatever the chart showed with `option`; null while the element is not mounted. */
@@ -10,7 +11,15 @@ export interface OwnedChart {
   instance(): Chart | null
 }
 
-export function useChart(container: Ref<HTMLElement | null | undefined>): OwnedChart {
+export interface ChartOptions {
+  /** Switching off the last legend entry still on switches it on again. */
+  keepOneLegend?: boolean
+}
+
+export function useChart(
+  container: Ref<HTMLElement | null | undefined>,
+  options: ChartOptions = {},
+): OwnedChart {
   let chart: Chart | null = null
   let observer: ResizeObserver | null = null
 
@@ -19,6 +28,7 @@ export function useChart(container: Ref<HTMLElement | null | undefined>): OwnedC
     if (!el) return null
     if (chart && !chart.isDisposed() && chart.getDom() === el) return chart
     chart = createChart(el)
+    if (options.keepOneLegend) keepOneLegendOn(chart)
     observer?.disconnect()
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(() => chart?.resize())

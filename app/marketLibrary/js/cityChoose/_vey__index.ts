@@ -8,6 +8,7 @@
 //   cityControl.show('440000', '440100', false)
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
+import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage } from '../../../common/webPage'
 import {
   createWebOverlayParts,
@@ -30,6 +31,8 @@ export function useMarketCityControl(page: NativePage) {
   function onFinished(loaded: string) {
     if (!pending || !/marketLibrary\/js\/cityChoose\/index\.html?$/i.test(loaded.trim())) return
     pending = false
+    // The page's lists are the signed-in account's: without it the page asks for nothing.
+    handOverAccount(parts.web)
     callWebPage(parts.web, 'setCity', ...given)
     shown.value = true
   }

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
+import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -128,5 +129,63 @@ describe('overall volume and revenue drill-down', () => {
     )
     const page = await open(platform, { type: 'B', dateCode: '2026-12-25', filterType: '1' })
     expect(page.find('sum-failed')).not.toBeNull()
+  })
+
+  it.each([
+    ['03', '440000', 'A', true],
+    ['03', '440000', 'G', false],
+    ['02', '000000', 'A', false],
+  ])('shows a %s account (%s) the sort button for product %s: %s', async (level, xzqh, type, shown) => {
+    const platform = signedIn(level, xzqh)
+    const page = await open(platform, { type, dateCode: '2026-12-25', filterType: '1' })
+    expect(page.find('sortView') !== null).toBe(shown)
+    if (!shown) return
+    await page.tap('sortView')
+    expect(platform.toasts).toEqual(['暂无更多功能'])
+  })
+
+  it('switches the last legend entry still on back on, and lets one go while the other stays', async () => {
+    const platform = signedIn('02', '000000')
+    await open(platform, { type: 'A', dateCode: '2026-12-25', filterType: '1' })
+    const chart = lastChart()
+    chart.emit('legendselectchanged', {
+      name: '月收入增幅',
+      selected: { 月收入目标增幅: true, 月收入增幅: false },
+    })
+    expect(chart.actions).toEqual([])
+    chart.emit('legendselectchanged', {
+      name: '月收入目标增幅',
+      selected: { 月收入目标增幅: false, 月收入增幅: false },
+    })
+    expect(chart.actions).toEqual([{ type: 'legendSelect', name: '月收入目标增幅' }])
+  })
+
+  it('pins the area table under the view bar once the chart is scrolled away, and lets it go again', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, { type: 'A', dateCode: '2026-12-25', filterType: '1' })
+    const BAR = 40
+    let tableTop = 300
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const bar = this.classList.contains('sum-drill__views')
+      const top = bar ? 0 : this.classList.contains('summary-box__table') ? tableTop : 0
+      const height = bar ? BAR : 0
+      return { top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect
+    })
+    const pinnedAt = async (top: number) => {
+      tableTop = top
+      window.dispatchEvent(new Event('scroll'))
+      await page.flush()
+      return document.querySelector<HTMLElement>('.summary-box__table')?.dataset.pinnedHeight
+    }
+    try {
+      expect(await pinnedAt(300)).toBe('')
+      expect(await pinnedAt(BAR)).toBe(String(window.innerHeight - BAR))
+      expect(await pinnedAt(-200)).toBe(String(window.innerHeight - BAR))
+      expect(await pinnedAt(BAR + 1)).toBe('')
+    } finally {
+      rect.mockRestore()
+    }
   })
 })

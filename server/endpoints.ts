@@ -26,6 +26,7 @@ import { dispatchMessageEndpoints } from './handlers/dispatchMessages'
 import { messageCentreEndpoints } from './handlers/messageCentre'
 import { boardFamilyEndpoints } from './handlers/boardFamilies'
 import { serviceSurveyEndpoints } from './handlers/serviceSurvey'
+import { standardLibraryPageEndpoints } from './handlers/standardLibraryPage'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -54,4 +55,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...messageCentreEndpoints,
   ...boardFamilyEndpoints,
   ...serviceSurveyEndpoints,
+  ...standardLibraryPageEndpoints,
 ]

@@ -78,6 +78,12 @@ describe('time-limit benchmarking hosts', () => {
     await app.flush()
     expect(app.stack.top).toBe('/homepage/zb_description.html')
     expect(app.currentPage?.param).toEqual({ value: 36, name: '时限标准准确率' })
+    // the page reports the accuracy tab: the link now opens that tab's description
+    await app.back()
+    app.currentPage!.context.execute('novueroute(0)')
+    app.currentPage!.context.execute('gotoTipMsg()')
+    await app.flush()
+    expect(app.currentPage?.param).toEqual({ value: 74, name: '时限标准准确率' })
   })
 
   it.each([

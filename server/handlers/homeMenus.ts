@@ -118,6 +118,11 @@ const MODULES: Module[] = [
     modularPath: '/homepage/sxdb_xz_page.html',
     params: { index: 8, name: '行业时限库' },
   }),
+  // The standard library, on the benchmarking drill host as the time-limit warnings open it.
+  m('01-006-0008', '01', '标准库', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 7, name: '标准库' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

@@ -130,6 +130,7 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
   'local://homepage/html/sdsxkPage/industryLibrary.htm',
   'local://homepage/html/sdsxkPage/hykxz/hyk_detail.htm',
+  'local://homepage/html/sdsxkPage/standardLibrary.htm',
   'local://homepage/txkb.htm',
   'local://homepage/xnjk.htm',
   'local://homepage/sjgl.htm',

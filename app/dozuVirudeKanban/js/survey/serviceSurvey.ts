@@ -2,7 +2,8 @@
 // instances: each request is a signed GET of its own to the board base, through a fresh client
 // with the request time-out, and without the account fields the board client adds. The answer
 // counts only with the back end's success code; anything else is a refusal the page shows as a
-// toast, so a refused request never reads as an empty table.
+// toast, so a refused request never reads as an empty table. The standard library page sends its
+// requests the same way, through `surveyRequest` with paths of its own.
 import { board_url } from '../../../common/boardBase'
 import { RES_OK } from '../../../common/signedPost'
 import {
@@ -53,9 +54,9 @@ export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
   return Array.isArray(value.data) ? value.data.filter(isRecord) : []
 }
 
-/** Sends one survey request and resolves to the rows of its answer's `data`. */
+/** Sends one survey request (or a request of another page built the same way) and resolves to the rows of its answer's `data`. */
 export async function surveyRequest(
-  path: SurveyPath,
+  path: SurveyPath | (string & {}),
   record: Record<string, unknown>,
   options: SurveyRequestOptions = {},
 ): Promise<Record<string, unknown>[]> {

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../server/testing'
 import { LINE_DETAIL } from '../../benchmarkHosts'
+import { sentRecords, signedInPhone, until } from './library.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -28,28 +29,8 @@ afterEach(() => {
   app = undefined
 })
 
-function signedIn(orgLevel: string, xzqh: string, fail = ''): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) =>
-    fail && request.url.includes(fail) ? { status: 500, text: '', headers: {} } : standIn(request),
-  )
-  return platform
-}
-
-const sent = (platform: FakePlatform, path: string) =>
-  platform.requests
-    .filter((r) => r.url.includes(path))
-    .map(
-      (r) =>
-        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
-    )
-
-async function until(page: Harness, text: string) {
-  for (let i = 0; i < 60 && !page.text().includes(text); i++) await page.flush()
-  expect(page.text()).toContain(text)
-}
+const signedIn = (orgLevel: string, xzqh: string, fail = '') => signedInPhone(standIn, orgLevel, xzqh, fail)
+const sent = sentRecords
 
 const open = async (platform: FakePlatform) => {
   app = await openApp({ start: HOST, param: { index: 8, name: '行业时限库' }, platform, now: NOW })

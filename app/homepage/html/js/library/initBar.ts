@@ -26,14 +26,24 @@ export interface BarOptions {
   target?: (value: number) => number
   /** Draw the national-average lines (the earlier drill page draws bars only). */
   lines?: boolean
+  /**
+   * One line of this name through the first set's targets in place of a line per set (the
+   * standard library's "目标值"); the legend then holds the set titles alone, none when empty.
+   */
+  targetLine?: string
 }
 
 export function barOption(data: BarData, options: BarOptions = {}): ChartOption {
   const sets = data.map((set) => set.filter((p) => p.name !== '合计'))
   const first = sets[0] ?? []
-  const lines = options.lines ?? true
+  const lines = (options.lines ?? true) && !options.targetLine
   const width = sets.length >= 2 ? 18 : 27
   const series: Record<string, unknown>[] = []
+  const targets = (set: BarPoint[]) =>
+    set.map((p) => {
+      const t = figure(p.target)
+      return t === null || t === 0 ? null : (options.target ?? ((v: number) => v))(t)
+    })
   sets.forEach((set, i) => {
     series.push({
       name: set[0]?.title ?? '',
@@ -47,13 +57,18 @@ export function barOption(data: BarData, options: BarOptions = {}): ChartOption 
       name: set.length ? '全国平均值' : '',
       type: 'line',
       connectNulls: true,
-      data: set.map((p) => {
-        const t = figure(p.target)
-        return t === null || t === 0 ? null : (options.target ?? ((v: number) => v))(t)
-      }),
+      data: targets(set),
     })
   })
-  const legend = first.length ? [first[0].title ?? '', ...(lines ? ['全国平均值'] : [])] : [EMPTY, EMPTY]
+  if (options.targetLine)
+    series.push({ name: options.targetLine, type: 'line', connectNulls: true, data: targets(first) })
+  const legend = options.targetLine
+    ? first.length
+      ? sets.map((set) => set[0]?.title ?? '')
+      : []
+    : first.length
+      ? [first[0].title ?? '', ...(lines ? ['全国平均值'] : [])]
+      : [EMPTY, EMPTY]
   return {
     tooltip: { trigger: 'axis' },
     legend: { data: legend, top: 0 },

@@ -1,0 +1,276 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import {
+  accuracyBegin,
+  accuracyRows,
+  againstTarget,
+  completenessRows,
+  curveData,
+  curveRequest,
+  readHandOver,
+  tableRequest,
+  type StandardChoice,
+} from './standard/standardRules'
+import { barOption } from '../js/library/initBar'
+import { sentQueries, signedInPhone, until } from './library.testing'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/sxdb_xz_page.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+describe('standard library rules', () => {
+  const day: StandardChoice = { tab: 1, productCode: 'B', seleteDate: '2026.12.15' }
+  const month = (seleteDate: string): StandardChoice => ({ tab: 0, productCode: 'K', seleteDate })
+
+  it.each([
+    ['2026.03', '202509'],
+    ['2026.08', '202601'],
+    ['2026.01', '202507'],
+    ['2026.06', '202512'],
+    ['2026.07', '202601'],
+    ['2026.12', '202601'],
+  ])('the accuracy curve for %s begins with %s and ends with the month', (chosen, begin) => {
+    expect(accuracyBegin(chosen)).toBe(begin)
+    expect(curveRequest(month(chosen), '000000', 1).record).toMatchObject({
+      beginDate: begin,
+      endDate: chosen.replace('.', ''),
+    })
+  })
+
+  it.each([
+    // [level shown, parent, table level, curve level, parent as sent]
+    [1, '000000', '2', '1', '999999'],
+    [2, '440000', '3', '2', '440000'],
+    [3, '440100', '4', '3', '440100'],
+  ])('level %i of %s asks the children at %s and its own curve at %s', (level, code, tl, cl, sent) => {
+    expect(tableRequest(day, code, level)).toEqual({
+      path: 'kro/dpkfourlibrary/findPlanComRate',
+      record: { productType: 'B', orgCode: '', superiorOrgCode: sent, level: tl, countDate: '20261215' },
+    })
+    expect(curveRequest(day, code, level)).toEqual({
+      path: 'kro/dpkfourlibrary/findXyd001Between',
+      record: { productType: 'B', orgCode: sent, level: cl, beginDate: '20261201', endDate: '20261215' },
+    })
+  })
+
+  it('the first item becomes the pinned total, numbers start after it, and missing values read "-"', () => {
+    const rows = completenessRows([
+      { orgCode: '440000', orgName: '广东省', countyRate: '87.5', orgRate: 91.49, targetRate: '90' },
+      { orgCode: '440100', orgName: '广州市', countyRate: '88.4', orgRate: null, targetRate: '' },
+    ])
+    expect(rows).toEqual([
+      { nameCode: 'total', name: '合计', countyRate: '88', orgRate: '91', newTargetRate: '90', no: '' },
+      { nameCode: '440100', name: '广州市', countyRate: '88', orgRate: '-', newTargetRate: '-', no: 1 },
+    ])
+    expect(
+      accuracyRows([
+        { orgCode: '999999', orgName: '全国', upToStandardRate: '-', roundRate: undefined, targetRate: '' },
+        {
+          orgCode: '110000',
+          orgName: '北京市',
+          upToStandardRate: 93.26,
+          roundRate: '-1.04',
+          targetRate: 95,
+          ranking: 3,
+        },
+      ]),
+    ).toEqual([
+      {
+        nameCode: 'total',
+        name: '合计',
+        upToStandardRate: '-',
+        roundRate: '-',
+        newTargetRate: '-',
+        ranking: '-',
+        no: '',
+      },
+      {
+        nameCode: '110000',
+        name: '北京市',
+        upToStandardRate: '93.3',
+        roundRate: '-1.0',
+        newTargetRate: '95.0',
+        ranking: '3',
+        no: 1,
+      },
+    ])
+  })
+
+  it.each([
+    ['91', '90', '#54D499'],
+    ['89.9', '90', '#cb081d'],
+    ['90.0', '90', '#666666'],
+    ['12', '-', '#54D499'],
+    ['0', '-', '#666666'],
+    ['-', '90', '#666666'],
+  ])('a rate %s against the target %s is %s', (rate, target, colour) => {
+    expect(againstTarget(rate, target)).toBe(colour)
+  })
+
+  it('the accuracy curve keeps only the months with a rate; the chart draws one target line', () => {
+    const data = curveData(0, [
+      { countDate: '202607', upToStandardRate: '93.26', targetRate: '95' },
+      { countDate: '202608', upToStandardRate: '' },
+      { countDate: '202609', upToStandardRate: 94, targetRate: null },
+    ])
+    expect(data).toEqual([
+      [
+        { name: '202607', val: '93.3', title: '时限标准准确率', target: 95 },
+        { name: '202609', val: '94.0', title: '时限标准准确率', target: 0 },
+      ],
+    ])
+    const option = barOption(
+      curveData(1, [{ countDate: '20261201', countyRate: 80.4, orgRate: 91, targetRate: 90 }]),
+      {
+        targetLine: '目标值',
+      },
+    ) as {
+      series: { name: string; type: string; barWidth?: number; data: unknown[] }[]
+      legend: { data: string[] }
+    }
+    expect(option.series.map((s) => [s.name, s.type, s.barWidth, s.data])).toEqual([
+      ['全国县-县', 'bar', 18, [80]],
+      ['省内机构-机构', 'bar', 18, [91]],
+      ['目标值', 'line', undefined, [90]],
+    ])
+    expect(option.legend.data).toEqual(['全国县-县', '省内机构-机构'])
+    expect((barOption([[]], { targetLine: '目标值' }) as { legend: { data: string[] } }).legend.data).toEqual(
+      [],
+    )
+  })
+
+  it('reads the host hand-over, with the nation for a missing area', () => {
+    expect(readHandOver('3-440000-广东省--0-K-2026.10-M')).toEqual({
+      level: '3',
+      xzqh: '440000',
+      tabPage: '0',
+      productCode: 'K',
+      date: '2026.10',
+    })
+    expect(readHandOver(undefined)).toMatchObject({ level: '1', xzqh: '000000', tabPage: '' })
+  })
+})
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__sxdb_xz_page.vue'),
+    import('./standardLibrary.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const signedIn = (orgLevel: string, xzqh: string, fail = '') => signedInPhone(standIn, orgLevel, xzqh, fail)
+// exactly the path: the accuracy table's path begins its curve's
+const sent = (platform: FakePlatform, path: string) => sentQueries(platform, `${path}?`)
+
+const open = async (platform: FakePlatform, param: Record<string, unknown> = {}) => {
+  app = await openApp({ start: HOST, param: { index: 7, name: '标准库', ...param }, platform, now: NOW })
+  await until(app, '合计')
+  return app
+}
+
+describe('standard library page', () => {
+  it('drills provinces, cities, counties on the completeness tab and steps back to leave', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    expect(page.text()).toContain('全国县-县')
+    const first = sent(platform, 'findPlanComRate')[0]
+    // its own envelope, without the account fields of the board client
+    expect([...first.query.keys()].sort()).toEqual(['dataDigest', 'msgBody', 'sendID', 'timestamp'])
+    expect(first.body).toMatchObject({ superiorOrgCode: '999999', level: '2', countDate: '20261225' })
+    await page.tap('广东省')
+    await until(page, '广州市')
+    await page.advance(300)
+    await page.tap('广州市')
+    await until(page, '天河区')
+    expect(page.text()).toContain('区县')
+    expect(sent(platform, 'findPlanComRate').map((r) => [r.body.superiorOrgCode, r.body.level])).toEqual([
+      ['999999', '2'],
+      ['440000', '3'],
+      ['440100', '4'],
+    ])
+    expect(sent(platform, 'findXyd001Between').map((r) => [r.body.orgCode, r.body.level])).toEqual([
+      ['999999', '1'],
+      ['440000', '2'],
+      ['440100', '3'],
+    ])
+    // counties do not drill
+    await page.tap('天河区')
+    await page.advance(300)
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(sent(platform, 'findPlanComRate')).toHaveLength(3)
+    await page.back()
+    await until(page, '广州市')
+    await page.back()
+    await until(page, '广东省')
+    await page.back()
+    for (let i = 0; i < 20 && page.stack.top === HOST; i++) await page.flush()
+    expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it('each tab keeps its own date; the accuracy tab ends at the cities; a tab change starts at the provinces', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, { tabPage: '0', product: 'K', date: '2026.09', dateType: 'M' })
+    expect(page.text()).toContain('时限标准准确率')
+    expect(sent(platform, 'findPlanOrganComRate')[0].body).toMatchObject({
+      productType: 'K',
+      countDate: '202609',
+    })
+    expect(sent(platform, 'findPlanOrganComRateCurve')[0].body).toMatchObject({
+      beginDate: '202601',
+      endDate: '202609',
+    })
+    await page.tap('广东省')
+    await until(page, '广州市')
+    await page.advance(300)
+    await page.tap('广州市')
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(sent(platform, 'findPlanOrganComRate')).toHaveLength(2)
+
+    await page.tap('计划完整率')
+    await until(page, '全国县-县')
+    expect(page.text()).toContain('2026.12.25')
+    expect(sent(platform, 'findPlanComRate').at(-1)?.body).toMatchObject({
+      superiorOrgCode: '999999',
+      productType: 'K',
+    })
+    await page.tap('时限标准准确率')
+    await until(page, '2026.09')
+    expect(page.text()).toContain('省份')
+    expect(sent(platform, 'findPlanOrganComRate').at(-1)?.body).toMatchObject({ superiorOrgCode: '999999' })
+  })
+
+  it('a province user drills only into the own province', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('北京市')
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(sent(platform, 'findPlanComRate')).toHaveLength(1)
+    await page.tap('广东省')
+    await until(page, '广州市')
+  })
+
+  it('a failed table says so, apart from an empty one', async () => {
+    app = await openApp({
+      start: HOST,
+      param: { index: 7 },
+      platform: signedIn('02', '000000', 'findPlanComRate'),
+      now: NOW,
+    })
+    await until(app, '数据加载失败，请稍候重试')
+    expect(app.text()).not.toContain('暂无数据')
+  })
+})

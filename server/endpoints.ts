@@ -27,6 +27,7 @@ import { messageCentreEndpoints } from './handlers/messageCentre'
 import { boardFamilyEndpoints } from './handlers/boardFamilies'
 import { serviceSurveyEndpoints } from './handlers/serviceSurvey'
 import { standardLibraryPageEndpoints } from './handlers/standardLibraryPage'
+import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -56,4 +57,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...boardFamilyEndpoints,
   ...serviceSurveyEndpoints,
   ...standardLibraryPageEndpoints,
+  ...keyCitySurveyEndpoints,
 ]

@@ -13,7 +13,7 @@ type Programme = {
   projectName: string
 }
 
-const PROGRAMMES: Record<string, Programme[]> = {
+export const PROGRAMMES: Record<string, Programme[]> = {
   '1': [
     { projectCode: 'GJ2026H2', projectName: '2026年下半年国家寄递管理局服务满意度测评' },
     { projectCode: 'GJ2026H1', projectName: '2026年上半年国家寄递管理局服务满意度测评' },
@@ -74,7 +74,7 @@ const TYPICAL_CITIES = [
  * The 73 key cities: the first cities of every province, in the area table's order. A
  * municipality's one city ("市辖区") goes by the municipality's name; county groups are no cities.
  */
-const KEY_CITIES = (() => {
+export const KEY_CITIES = (() => {
   const cities: { cityCode: string; cityName: string; provinceCode: string; provinceName: string }[] = []
   const provinces = childAreas(NATION_CODE).filter((p) => p.kind === 'province')
   const citiesOf = (code: string) =>
@@ -96,11 +96,11 @@ const KEY_CITIES = (() => {
 
 const citiesOfKind = (kind: string) => (kind === '2' ? KEY_CITIES : TYPICAL_CITIES)
 
-interface Indicator {
+export interface Indicator {
   name: string
   subs: string[]
 }
-interface Link {
+export interface Link {
   code: string
   name: string
   indicators: Indicator[]
@@ -111,7 +111,7 @@ interface SubProgramme {
   links: Link[]
 }
 
-const STANDARD_LINKS: Link[] = [
+export const STANDARD_LINKS: Link[] = [
   {
     code: 'hj1',
     name: '受理服务',
@@ -159,14 +159,14 @@ const SUB_PROGRAMMES: SubProgramme[] = [
   },
 ]
 
-const round2 = (n: number) => Math.round(n * 100) / 100
-const seeded = (...parts: string[]) => fnv1a(parts.join('|'))
+export const round2 = (n: number) => Math.round(n * 100) / 100
+export const seeded = (...parts: string[]) => fnv1a(parts.join('|'))
 
 const isProgramme = (code: string) =>
   Object.values(PROGRAMMES).some((l) => l.some((p) => p.projectCode === code))
 
 /** A company's score of a link in one city: 70 to 98 with two decimals. */
-const cityScore = (project: string, company: string, link: string, city: string) =>
+export const cityScore = (project: string, company: string, link: string, city: string) =>
   70 + (seeded('score', project, company, link, city) % 2800) / 100
 
 /** The company's link score: the mean over the typical cities. */
@@ -318,6 +318,10 @@ function ownAppealEntries(projects: string, statisticType: string, code: string)
     }))
 }
 
+/** A key city's score of a link over a whole programme (its control periods average to it). */
+export const keyCityLinkScore = (project: string, link: string, city: string) =>
+  round2(cityScore(project, 'ostra', link, city))
+
 /** The chosen key cities' link scores, in the order asked for, ranked among all 73 cities. */
 function cityLinkEntries(project: string, cityCodes: string): Answer[] {
   if (!isProgramme(project)) return []
@@ -330,9 +334,9 @@ function cityLinkEntries(project: string, cityCodes: string): Answer[] {
         cityCode: city.cityCode,
         cityName: city.cityName,
         list: STANDARD_LINKS.map((link) => {
-          const score = round2(cityScore(project, 'ostra', link.code, code))
+          const score = keyCityLinkScore(project, link.code, code)
           const rank =
-            1 + KEY_CITIES.filter((c) => cityScore(project, 'ostra', link.code, c.cityCode) > score).length
+            1 + KEY_CITIES.filter((c) => keyCityLinkScore(project, link.code, c.cityCode) > score).length
           return {
             controlLinkCode: link.code,
             controlLinkName: link.name,

@@ -105,3 +105,22 @@ export const queryOwnAppealRate = (record: {
 }) => surveyRequest(SURVEY_PATHS.queryOwnAppealRate, record, { loading: true })
 export const queryCityLinkScore = (record: { testWayCode: number; projectCode: string; cityCode: string }) =>
   surveyRequest(SURVEY_PATHS.queryCityLinkScore, record, { loading: true })
+
+/** One key city per control period; `queryLevel` "1" links, "2" indicators, "3" sub-indicators. */
+export const queryCycle = (record: {
+  projectCode: string
+  cityCode: string
+  queryLevel: string
+  controlLinkCode?: string
+  indexCode?: string
+}) => surveyRequest(SURVEY_PATHS.queryCycle, record, { loading: true })
+
+/** The chosen key cities' indicators ("2") or sub-indicators ("3") over one programme. */
+export const queryCityIndexScore = (record: {
+  testWayCode: number
+  projectCode: string
+  cityCode: string
+  queryLevel: string
+  controlLinkCode: string
+  indexCode: string
+}) => surveyRequest(SURVEY_PATHS.queryCityIndexScore, record, { loading: true })

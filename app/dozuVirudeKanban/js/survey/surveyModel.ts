@@ -65,3 +65,17 @@ export function surveyValue(value: unknown): unknown {
 
 /** A text field of an answer entry ('' when it is missing or not text). */
 export const textOf = str
+
+/** A drill record handed over as JSON text; null for a text that is none, or too long to be one. */
+export function recordOfText(text: unknown, max = 4000): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text.length > max) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+}

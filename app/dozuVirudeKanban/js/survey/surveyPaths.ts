@@ -15,6 +15,10 @@ export const SURVEY_PATHS = {
   queryOwnAppealRate: 'dpkServer/queryOwnAppealRate',
   /** The 73-city board: the chosen cities' scores per link. */
   queryCityLinkScore: 'dpkServer/queryCityLinkScore',
+  /** The 73-city period board and its drill-down: one city's scores per control period. */
+  queryCycle: 'dpkServerlibrary/queryCycle',
+  /** The 73-city drill-down: the chosen cities' indicator or sub-indicator scores. */
+  queryCityIndexScore: 'dpkServer/queryCityIndexScore',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

@@ -152,11 +152,32 @@ const templates = {
     settingColumn(),
   ],
   result_20citySatisxz2: [leaf('城市', 'enterprise', { width: 80, fixed: true }), settingColumn()],
+  // one row per control period under the page's title: the overall score (`total`, the
+  // all-links drill) and a group per link (its `controlLinkCode`, the link drill), numbered from 2
   result_73cityperiod1: [
     period(),
-    group('', unitColumns(1), { width: 240 }),
-    ...LINKS.map((name, i) =>
-      group(name, unitColumns(i + 2), { key: `hj${i + 1}`, headDrillDown: true, isDrillDown: true }),
+    group(
+      '',
+      [
+        group(
+          '综合得分',
+          [
+            leaf('得分', 'cityTotalScore', { isSort: true }),
+            leaf('排名', 'rank'),
+            leaf('环比', 'cityTotalRate', { isSort: true }),
+          ],
+          { total: true, headDrillDown: true, isDrillDown: false },
+        ),
+        ...LINKS.map((name, i) =>
+          group(name, unitColumns(i + 2), {
+            key: `hj${i + 1}`,
+            controlLinkCode: `hj${i + 1}`,
+            headDrillDown: true,
+            isDrillDown: false,
+          }),
+        ),
+      ],
+      { width: 500 },
     ),
     settingColumn(),
   ],

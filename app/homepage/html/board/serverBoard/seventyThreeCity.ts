@@ -8,7 +8,7 @@ import {
   unitColumns,
   type SurveyColumn,
 } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
+import { recordOfText, surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
 import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
 
@@ -97,15 +97,8 @@ export const drillOf = (
 
 /** The drill record handed over as JSON text; null for anything else. */
 export function readDrill73(text: unknown): Drill73 | null {
-  if (typeof text !== 'string' || text.length > 4000) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!value || typeof value !== 'object') return null
-  const r = value as Record<string, unknown>
+  const r = recordOfText(text)
+  if (!r) return null
   const texts = ['linkCode', 'projectCode', 'projectName'].every((k) => typeof r[k] === 'string')
   const cities = Array.isArray(r.cityCodes) && r.cityCodes.every((c) => typeof c === 'string')
   if ((r.kind !== '2' && r.kind !== '3') || !texts || !cities) return null

@@ -28,7 +28,7 @@ export function surveyPhone(standIn: Transport, rule: Rule = () => undefined): F
 /** The survey requests that went out: path and record. */
 export const surveyRequests = (platform: FakePlatform) =>
   platform.requests
-    .filter((r) => r.url.includes('/dpkServer/'))
+    .filter((r) => /\/dpkServer(library)?\//.test(r.url))
     .map((r) => {
       const url = new URL(r.url, 'http://x')
       return [

@@ -123,11 +123,22 @@ describe('standard time-limit library', () => {
     await page.flush()
     expect(sent(platform, 'dpkPostFrequencyInfoPc')).toHaveLength(asked)
 
-    // back shows the cities as they were, without asking again; then the board
+    // back asks for the cities again, as of the same day; then the board
     await page.back()
     await settle(page, () => cells().includes('石家庄市'))
     expect(cells()).toContain('石家庄市')
-    expect(sent(platform, 'dpkPostFrequencyInfoPc')).toHaveLength(asked)
+    expect(page.text()).toContain('地市')
+    expect(sent(platform, 'dpkPostFrequencyInfoPc').slice(asked)).toEqual([
+      {
+        dataDate: '20261225',
+        dateType: 'D',
+        sumFg: '2',
+        sumLevel: 2,
+        provCode: '130000',
+        cityCode: '',
+        countyCode: '',
+      },
+    ])
     await page.back()
     await page.flush()
     expect(page.stack.top).toMatch(/standardTLBase\/index/)

@@ -54,20 +54,21 @@ describe('gauge of a frequency answer', () => {
     data: [
       {
         orgNum: 12,
+        orgRing: '-2.50',
         allOptimalRate: '99.10',
         allOptimalName: '河北省',
         allWorstRate: '60.00',
         allWorstName: '海南省',
         targetNum: '85',
         postRate: '90.50',
-        postRing: '-1.20',
+        postRing: '1.20',
         devRate: '88.00',
         devRing: '0.00',
       },
     ],
   }
 
-  it('fills the posting card from the posting fields and the delivery card from its own', () => {
+  it('fills the posting card from the posting fields (its change is the organisation count’s) and the delivery card from its own', () => {
     expect(frequencyGauge('posting', answer)).toEqual({
       title: '符合机构数 12',
       theBestRate: '99.10',
@@ -76,7 +77,7 @@ describe('gauge of a frequency answer', () => {
       theWorstName: '海南省',
       timeLimit: '90.50',
       targetRate: '85',
-      timeLimitHb: '-1.20',
+      timeLimitHb: '-2.50',
       issure: false,
       jd2: 0.85,
     })

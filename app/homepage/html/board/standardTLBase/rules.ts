@@ -64,7 +64,8 @@ function firstRecord(body: unknown): Record<string, unknown> | null {
 export function frequencyGauge(kind: FrequencyKind, body: unknown): RateGaugeRecord {
   const r = firstRecord(body)
   if (!r) return { ...PLACEHOLDER_GAUGE }
-  const change = kind === 'posting' ? r.postRing : r.devRing
+  // The posting card shows the change of its organisation count, the delivery card that of its rate.
+  const change = kind === 'posting' ? r.orgRing : r.devRing
   const target = Number(r.targetNum)
   return {
     title: `符合机构数 ${String(present(r.orgNum))}`,

@@ -9,6 +9,7 @@ import {
   queryTableColumn,
   readBarRecord,
   readHandOver,
+  wideRootFontSize,
 } from './rules'
 
 const NOW = new Date(2026, 0, 1, 9)
@@ -206,5 +207,18 @@ describe('drill table', () => {
     ['a bad area', JSON.stringify({ barType: 'posting', code: '../x', sumLevel: 1, dataDate: '20251231' })],
   ])('refuses %s', (_, text) => {
     expect(readBarRecord(text)).toBeNull()
+  })
+})
+
+describe('drill table text size', () => {
+  it.each([
+    [375, undefined],
+    [749, undefined],
+    [750, 32],
+    [1125, 48],
+    [1500, 64],
+    [2048, 64],
+  ])('a screen %i px wide sets the root font to %s px', (width, size) => {
+    expect(wideRootFontSize(width)).toBe(size)
   })
 })

@@ -223,3 +223,7 @@ export function levelRows(barType: BarType, body: unknown): Row[] {
     }
   })
 }
+
+/** The drill table's root font size on wide screens (tablets): scaled up to twice; none below 750 px. */
+export const wideRootFontSize = (width: number): number | undefined =>
+  width >= 750 ? 32 * Math.min(width / 750, 2) : undefined

@@ -225,6 +225,11 @@ describe('standard library page', () => {
     const platform = signedIn('02', '000000')
     const page = await open(platform, { tabPage: '0', product: 'K', date: '2026.09', dateType: 'M' })
     expect(page.text()).toContain('时限标准准确率')
+    // the tab shown again reloads nothing
+    const before = platform.requests.length
+    await page.tap('时限标准准确率')
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(platform.requests).toHaveLength(before)
     expect(sent(platform, 'findPlanOrganComRate')[0].body).toMatchObject({
       productType: 'K',
       countDate: '202609',

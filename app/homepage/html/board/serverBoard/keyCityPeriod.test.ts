@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
+import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { periodDrillOf, periodRows, periodTitle, periodTree, readPeriodDrill } from './keyCityPeriod'
@@ -14,6 +14,7 @@ vi.mock('vant', async (original) => ({
 
 const BOARD = '/homepage/html/board/serverBoard/73cityperiod.html'
 const DRILL = '/homepage/html/board/serverBoard/73cityperiodDrillDown.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
 const standIn = createInProcessTransport()
 beforeAll(async () => {
@@ -153,6 +154,59 @@ describe('73-city period board', () => {
       { ...link, controlLinkCode: '', queryLevel: '2', indexCode: '' },
     ])
     expect(page.find('上门揽收')).not.toBeNull()
+  })
+})
+
+describe('73-city period drill host', () => {
+  const record = JSON.stringify({ kind: '3', linkCode: '', cityCode: '120100', projectCodes: ['ZD2026Q3'] })
+
+  it.each([
+    ['the joined text of old', '3--120100-ZD2026Q3', []],
+    [
+      'a record of the board',
+      record,
+      [
+        [
+          'queryCycle',
+          {
+            projectCode: 'ZD2026Q3',
+            cityCode: '120100',
+            queryLevel: '2',
+            controlLinkCode: '',
+            indexCode: '',
+          },
+        ],
+      ],
+    ],
+  ])('hands the page %s only when it is a record', async (_name, param, sent) => {
+    const platform = surveyPhone(standIn)
+    const page = (app = await openApp({ start: DRILL, param, platform, now: NOW }))
+    await page.flush()
+    expect(surveyRequests(platform)).toEqual(sent)
+    await page.back()
+    await page.flush()
+    expect(page.ended).toBe(true)
+  })
+
+  it('says a refused second level in a toast and shows none of the first level’s rows under it', async () => {
+    let refuse = false
+    const platform = surveyPhone(standIn, (request) =>
+      refuse && request.url.includes('queryCycle')
+        ? answer({ resCode: 'B00009', msg: '测评暂停' })
+        : undefined,
+    )
+    const page = (app = await openApp({ start: DRILL, param: record, platform, now: NOW }))
+    await page.flush()
+    expect(page.find('2026年7月')).not.toBeNull()
+    refuse = true
+    await page.tap('2019年73重点城市服务满意度全环节指标得分情况')
+    await page.flush()
+    expect(toasts).toEqual(['测评暂停'])
+    expect(page.find('2026年7月')).toBeNull()
+    refuse = false
+    await page.back()
+    await page.flush()
+    expect(page.find('2026年7月')).not.toBeNull()
   })
 })
 

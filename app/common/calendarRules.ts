@@ -79,6 +79,27 @@ export function capAtLimit(
   return { repeat, repeatgray: 12 - repeat }
 }
 
+export interface MonthRuns extends MonthCells {
+  /** Grey months from January, before the first month that may be picked. */
+  lead: number
+}
+
+/**
+ * The cells with the months before an earliest month grey from January (every month of an
+ * earlier year); the selectable run then starts at the earliest month.
+ */
+export function fromEarliest(
+  cells: MonthCells,
+  shownYear: number,
+  earliest: { year: number; month: number } | null,
+): MonthRuns {
+  if (!earliest || shownYear > earliest.year) return { lead: 0, ...cells }
+  if (shownYear < earliest.year) return { lead: 12, repeat: 0, repeatgray: 0 }
+  const lead = earliest.month - 1
+  const repeat = Math.max(0, cells.repeat - lead)
+  return { lead, repeat, repeatgray: 12 - lead - repeat }
+}
+
 /** "yyyy-MM" of a shown year and a month 1 to 12. */
 export const monthText = (year: number, month: number): string => `${year}-${String(month).padStart(2, '0')}`
 

@@ -16,6 +16,8 @@ import {
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { MARKET_LIBRARY_ANSWERS } from './marketLibrary'
+import { WAREHOUSE_PATHS } from '../../app/warehousing/js/api/marketSystem/warehousePaths'
+import { WAREHOUSE_INCOME_ANSWERS } from './warehouseIncome'
 import {
   areaOf,
   childAreas,
@@ -83,7 +85,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
   const handle = (ctx: EnvelopeContext): Answer => {
     const list = AREA_LISTS[path]
     if (list) return list(ctx.record)
-    const own = MARKET_LIBRARY_ANSWERS[route]
+    const own = MARKET_LIBRARY_ANSWERS[route] ?? WAREHOUSE_INCOME_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
@@ -106,6 +108,7 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(BOARD_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(VISIT_STATISTICS_PATHS),
   ...Object.values(MARKET_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...Object.values(WAREHOUSE_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

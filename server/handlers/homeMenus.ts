@@ -73,6 +73,10 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/marketSystem/totalHarvest.html',
     modularIcon: `${ICON}ztsjl.png`,
   }),
+  m('05-003-0002', '05-003', '仓储量收', 40, {
+    identitier: 'KROSCK',
+    modularPath: '/warehousing/marketSystem/index.html',
+  }),
   m('05-004', '05', '服务库', 60, { identitier: 'KROFWK', isNormal: 2 }),
   m('05-004-0001', '05-004', '申诉率', 50, {
     identitier: 'KROFWK',

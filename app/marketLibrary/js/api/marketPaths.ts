@@ -1,14 +1,7 @@
 // Paths of the market library's endpoints, by module and function: the library's API modules
 // call them, the stand-in back end answers them. Pure data, so both sides read one table.
-import {
-  BOARD_PATHS,
-  CITY_LIST_PATH,
-  COUNTY_LIST_PATH,
-  PROVINCE_LIST_PATH,
-  type BoardPath,
-} from '../../../dozuVirudeKanban/js/api/boardPaths'
-
-const VOLUME = '/fiveboard/newoverallVolume/'
+import { BOARD_PATHS, type BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
+import { TOTAL_HARVEST_PATHS } from '../../../dozuVirudeKanban/js/market/totalHarvestPaths'
 
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
   return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>
@@ -19,22 +12,7 @@ function omit<T extends object, K extends keyof T>(from: T, keys: readonly K[]):
 }
 
 export const MARKET_PATHS = {
-  totalHarvest: {
-    querySummary: `${VOLUME}querySummary`,
-    newQueryVolumeSum: `${VOLUME}newQueryVolumeSum`,
-    queryVolume: `${VOLUME}queryVolume`,
-    queryTotalVolumeTrafficLight: `${VOLUME}queryTotalVolumeTrafficLight`,
-    queryTotalVolumeTrend: `${VOLUME}queryTotalVolumeTrend`,
-    queryRankOrderByIncomeGrowth: `${VOLUME}queryRankOrderByIncomeGrowth`,
-    queryTotalVolumeInternationalQuantityArea: `${VOLUME}queryTotalVolumeInternationalQuantityArea`,
-    queryTotalVolumeInternationalQuantityProductPie: `${VOLUME}queryTotalVolumeInternationalQuantityProductPie`,
-    queryTotalVolumeInternationalQuantityProduct: `${VOLUME}queryTotalVolumeInternationalQuantityProduct`,
-    getCompeteAnalysis: '/fiveboard/marketlibrary/getCompeteAnalysis',
-    getBusinessIncome: '/fiveboard/marketlibrary/getBusinessIncome',
-    getPro: [PROVINCE_LIST_PATH, 'interface4'],
-    getCity: [CITY_LIST_PATH, 'interface4'],
-    getCountry: [COUNTY_LIST_PATH, 'interface4'],
-  },
+  totalHarvest: TOTAL_HARVEST_PATHS,
   customerSearch: {
     getBusinessCustomerIncomeList: '/fiveboard/marketlibrary/getBusinessCustomerIncomeList',
     searchStrategicCustomerList: '/fiveboard/strategicaccount/searchCustomerList',

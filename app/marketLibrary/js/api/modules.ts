@@ -4,10 +4,12 @@ import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { marketClient } from './https'
 import { MARKET_PATHS } from './marketPaths'
 
+// The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.
+export { totalHarvest } from '../../../dozuVirudeKanban/js/market/totalHarvest'
+
 const on = <T extends (typeof MARKET_PATHS)[keyof typeof MARKET_PATHS]>(paths: T) =>
   clientModule(marketClient, paths)
 
-export const totalHarvest = on(MARKET_PATHS.totalHarvest)
 export const customerSearch = on(MARKET_PATHS.customerSearch)
 export const vulnerabilityIndexOfLinksClient = on(MARKET_PATHS.vulnerabilityIndexOfLinksClient)
 export const distributionorderAmr = on(MARKET_PATHS.distributionorderAmr)

@@ -1,0 +1,41 @@
+// The market boards' signed client (the market library and the cloud-warehouse board). It refuses
+// every request until the host has handed over a known account, so no page asks with no scope or
+// the widest one.
+// Its level shift knows the page's product: the international product's lists start one area
+// level higher, so they shift one level fewer.
+import { pageLoadingCounter } from '../../../common/signedHttp'
+import { createSignedClient, levelOffset } from '../api/https'
+
+export { NoPermissionError } from '../api/https'
+
+let shiftProduct = ''
+
+/** The product whose level shift the page uses (the drill-down page's `prodType`). */
+export function setShiftProduct(product: unknown): void {
+  shiftProduct = typeof product === 'string' ? product : ''
+}
+
+/** Levels between a drill depth and its area level for an account level and a product. */
+export function marketLevelOffset(accountLevel: string, product: string): number {
+  const offset = levelOffset(accountLevel)
+  return product === 'G' && offset > 0 ? offset - 1 : offset
+}
+
+export const marketClient = createSignedClient({
+  counter: pageLoadingCounter(),
+  requirePermission: true,
+  levelOffset: (level) => marketLevelOffset(level, shiftProduct),
+})
+
+export const {
+  interface1,
+  interface2,
+  interface3,
+  interface4,
+  interface5,
+  getAccountPermission,
+  getAccountLevel,
+  getAccountCode,
+  getLevelFromPermission,
+  getNameFromPermission,
+} = marketClient

@@ -1,0 +1,162 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../../server/testing'
+
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOME = '/warehousing/marketSystem/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__index.vue'),
+    import('./customerTOP20.vue'),
+    import('../../../js/timeChoose/_vey__mdate.vue'),
+    import('../../../js/timeChoose/rili-m.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`/coudwarehouse/${name}?`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform): Promise<Harness> {
+  app = await openApp({ start: HOME, platform, now: NOW })
+  await app.flush()
+  return app
+}
+
+const board = (page: Harness) => page.find('cloud-income')
+const figure = (page: Harness, id: string) => Number(page.find(id)?.textContent)
+
+describe('cloud-warehouse income board', () => {
+  it('drills a national account from the nation to a city and steps back with the level entered', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    expect(sent(platform, 'queryIncomeTotal')).toEqual([
+      expect.objectContaining({ countDate: '202612', areaCode: '000000', areaLevel: 1 }),
+    ])
+    expect(sent(platform, 'queryIncomeDetail')).toEqual([
+      expect.objectContaining({ countDate: '202612', areaCode: '000000', areaLevel: 1, sumFlag: 0 }),
+    ])
+    expect(board(page)?.dataset.level).toBe('1')
+    // The board reports the month of its figures to the home's label.
+    expect(page.find('dateval')?.textContent).toBe('2026-12')
+    await page.tap('广东省')
+    await page.flush()
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({
+      areaCode: '440000',
+      areaLevel: 2,
+      sumFlag: 1,
+    })
+    await page.tap('广州市')
+    await page.flush()
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({
+      areaCode: '440100',
+      areaLevel: 3,
+      sumFlag: 1,
+    })
+    expect(board(page)?.dataset.level).toBe('3')
+    await page.back()
+    await page.flush()
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({
+      areaCode: '440000',
+      areaLevel: 2,
+      sumFlag: 0,
+    })
+    await page.back()
+    await page.flush()
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({
+      areaCode: '000000',
+      areaLevel: 1,
+      sumFlag: 0,
+    })
+    await page.back()
+    await page.flush()
+    expect(page.find('cloud-home')).toBeNull()
+  })
+
+  it('shows a total that agrees with the areas beneath it', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    expect(sent(platform, 'queryIncomeDetail')[0]).toMatchObject({ areaCode: '440000', areaLevel: 2 })
+    const detail = await standIn(platform.requests.find((r) => r.url.includes('queryIncomeDetail?'))!)
+    const rows = (JSON.parse(detail.text) as { data: { monthIncome: number }[] }).data
+    const sum = rows.slice(1).reduce((a, r) => a + r.monthIncome, 0)
+    expect(figure(page, 'cloud-total-month')).toBeCloseTo(rows[0].monthIncome, 2)
+    expect(Math.abs(sum - rows[0].monthIncome)).toBeLessThan(0.01 * rows.length)
+  })
+
+  it.each([
+    ['a failed list', { status: 500, text: 'down', headers: {} }, 'cloud-failed'],
+    [
+      'an empty list',
+      { status: 200, text: JSON.stringify({ resCode: 'A00001', data: [] }), headers: {} },
+      'cloud-empty',
+    ],
+  ] as const)('tells %s apart', async (_name, answer, shown) => {
+    const platform = signedIn('02', '000000', (r) =>
+      r.url.includes('queryIncomeDetail?') ? { ...answer } : undefined,
+    )
+    const page = await open(platform)
+    expect(page.find(shown)).not.toBeNull()
+  })
+
+  it('asks nothing for a county account and shows no data', async () => {
+    const platform = signedIn('05', '440106')
+    const page = await open(platform)
+    expect(sent(platform, 'queryIncomeTotal')).toEqual([])
+    expect(sent(platform, 'queryIncomeDetail')).toEqual([])
+    expect(page.find('cloud-empty')).not.toBeNull()
+  })
+
+  it('hands the board the month picked on the calendar, which offers nothing before June 2022', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('dateval')
+    await page.flush()
+    const pickable = () => Array.from({ length: 12 }, (_, i) => i + 1).filter((m) => page.find(`rili-m-${m}`))
+    const swipe = async (direction: 'left' | 'right', times: number) => {
+      for (let i = 0; i < times; i++) await page.swipe('cloud-month-web', direction)
+      await page.flush()
+    }
+    expect(pickable()).toHaveLength(12)
+    await swipe('right', 4)
+    expect(page.find('rili-m-title')?.textContent).toBe('2022年')
+    expect(pickable()).toEqual([6, 7, 8, 9, 10, 11, 12])
+    await swipe('right', 1)
+    expect(pickable()).toEqual([])
+    await swipe('left', 4)
+    expect(page.find('rili-m-title')?.textContent).toBe('2025年')
+    await page.tap('rili-m-5')
+    await page.flush()
+    expect(page.find('dateval')?.textContent).toBe('2025-05')
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({ countDate: '202505', sumFlag: 0 })
+  })
+})

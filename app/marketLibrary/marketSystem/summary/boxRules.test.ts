@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { areaChartOption, areaTooltip, getValue, sixPerLine, sortRows, trendOption } from './boxRules'
+import {
+  areaChartOption,
+  areaTooltip,
+  getValue,
+  pieLabel,
+  sixPerLine,
+  sortRows,
+  trendOption,
+} from './boxRules'
 
 describe('drill-down boxes', () => {
   it.each([
@@ -77,5 +85,15 @@ describe('drill-down boxes', () => {
   it('breaks a category name after six characters', () => {
     expect(sixPerLine('一二三四五六七')).toBe('一二三四五六\n七')
     expect(sixPerLine('一二三')).toBe('一二三')
+  })
+
+  it.each([
+    [
+      { dataIndex: 1, name: '国际\n特快', percent: 12.5, value: 3.5 },
+      '{c1|}{name|国际}\n{name|特快}{pct|12.50%}\n{val|3.5万元}',
+    ],
+    [{ dataIndex: 17, name: 'a{b|c}', percent: 0, value: 0 }, '{c1|}{name|abc}{pct|0.00%}\n{val|0万元}'],
+  ])('labels a slice %j as %j', (point, label) => {
+    expect(pieLabel(point)).toBe(label)
   })
 })

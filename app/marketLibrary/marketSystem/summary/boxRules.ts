@@ -286,6 +286,30 @@ const PIE_COLORS = [
   '#45d1d1',
 ]
 
+interface PieLabelPoint {
+  dataIndex?: number
+  name?: string
+  percent?: number
+  value?: unknown
+}
+
+/**
+ * A slice's label: a square in the slice's colour, the name and the share in bold, and the
+ * revenue in 万元 on a second line. Braces and bars would end the label's text styles, so a
+ * name keeps none.
+ */
+export function pieLabel(p: PieLabelPoint): string {
+  const plain = (text: string) => text.replace(/[{}|]/g, '')
+  const colour = (p.dataIndex ?? 0) % PIE_COLORS.length
+  const share = Number(p.percent ?? 0).toFixed(2)
+  // A style runs to the end of its line: a name cut into lines takes its style on each.
+  const name = plain(String(p.name ?? ''))
+    .split('\n')
+    .map((line) => `{name|${line}}`)
+    .join('\n')
+  return `{c${colour}|}${name}{pct|${share}%}\n{val|${plain(String(p.value ?? ''))}万元}`
+}
+
 export function pieOption(pie: readonly Row[]): ChartOption {
   return {
     color: PIE_COLORS,
@@ -296,7 +320,28 @@ export function pieOption(pie: readonly Row[]): ChartOption {
         minAngle: 5,
         avoidLabelOverlap: true,
         silent: true,
-        label: { formatter: '{b}\n{d}%', fontSize: 11, color: '#333' },
+        label: {
+          formatter: pieLabel,
+          padding: [0, -80, 0, -80],
+          rich: {
+            ...Object.fromEntries(
+              PIE_COLORS.map((color, i) => [
+                `c${i}`,
+                {
+                  width: 5,
+                  height: 5,
+                  backgroundColor: color,
+                  borderWidth: 1,
+                  borderColor: color,
+                  padding: [0, 0, 3, 0],
+                },
+              ]),
+            ),
+            name: { color: '#333', fontSize: 11 },
+            pct: { color: '#333', fontSize: 11, fontWeight: 'bold' },
+            val: { fontSize: 11, align: 'center' },
+          },
+        },
         labelLine: { length: 15, length2: 80 },
         data: pie.map((r) => ({
           name: sixPerLine(String(r.prodName ?? '')),

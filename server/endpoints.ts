@@ -28,6 +28,7 @@ import { boardFamilyEndpoints } from './handlers/boardFamilies'
 import { serviceSurveyEndpoints } from './handlers/serviceSurvey'
 import { standardLibraryPageEndpoints } from './handlers/standardLibraryPage'
 import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
+import { serviceLinkEndpoints } from './handlers/serviceLink'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -58,4 +59,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceSurveyEndpoints,
   ...standardLibraryPageEndpoints,
   ...keyCitySurveyEndpoints,
+  ...serviceLinkEndpoints,
 ]

@@ -91,6 +91,10 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/serverBoard/orVaneSsl.html',
   }),
+  m('05-004-0021', '05-004', '服务环节', 35, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/fw_board_xz/serveLink.html',
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -48,9 +48,13 @@ export function useModuleBoard(options: ModuleBoardOptions) {
     return list.value
   }
 
-  /** Stores the list as shown, for the sort page to start from. */
+  /**
+   * Stores the list as shown, for the sort page to start from. The navigation, from which the
+   * sort page is opened, closes: the board is shown again unfrozen when the user comes back.
+   */
   function storeCurrent(): void {
     storeList(storage, options.key, list.value)
+    if (isshownavi.value) void hidenavigation()
   }
 
   const frozenTop = () => Math.abs(parseFloat(options.content.value?.style.top ?? '') || 0)

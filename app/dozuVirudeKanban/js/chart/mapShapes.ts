@@ -60,11 +60,17 @@ export function shapeFileOf(mapType: string): string | null {
   if (name === 'china' || name === '中国') return `${SHAPE_DIR}china.json`
   const files = Object.values(PROVINCE_FILES)
   if (files.includes(name)) return `${SHAPE_DIR}province/${name}.json`
-  // longest short name first, so that no short name that is a prefix of another wins
-  const short = Object.keys(PROVINCE_FILES)
-    .sort((a, b) => b.length - a.length)
-    .find((key) => name.startsWith(key))
+  const short = provinceOfName(name)
   return short ? `${SHAPE_DIR}province/${PROVINCE_FILES[short]}.json` : null
+}
+
+// longest short name first, so that no short name that is a prefix of another wins
+const SHORT_NAMES = Object.keys(PROVINCE_FILES).sort((a, b) => b.length - a.length)
+
+/** The national map's name of a province named in full ("广西壮族自治区" is "广西"); undefined for others. */
+export function provinceOfName(name: string): string | undefined {
+  const trimmed = name.trim()
+  return SHORT_NAMES.find((key) => trimmed.startsWith(key))
 }
 
 /**

@@ -36,8 +36,8 @@ export interface SurveyRequestOptions {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-/** The list of a successful answer; a refusal or an answer that is no record rejects. */
-export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
+/** The `data` of a successful answer, as sent; a refusal or an answer that is no record rejects. */
+export function readSurveyData(body: unknown): unknown {
   let value = body
   if (typeof value === 'string') {
     try {
@@ -51,7 +51,26 @@ export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
     const msg = typeof value.msg === 'string' && value.msg.trim() ? value.msg : REFUSED_TEXT
     throw new SurveyRefused(msg)
   }
-  return Array.isArray(value.data) ? value.data.filter(isRecord) : []
+  return value.data
+}
+
+/** The list of a successful answer; a refusal or an answer that is no record rejects. */
+export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
+  const data = readSurveyData(body)
+  return Array.isArray(data) ? data.filter(isRecord) : []
+}
+
+function sendSurvey(
+  path: SurveyPath | (string & {}),
+  record: Record<string, unknown>,
+  options: SurveyRequestOptions,
+) {
+  const counts = options.loading === true
+  const client = createSignedInstance(
+    { baseURL: board_url, counter: options.counter ?? pageLoadingCounter() },
+    { counts: () => counts, resolve: answerBody },
+  )
+  return client.get(path, { params: { ...record } })
 }
 
 /** Sends one survey request (or a request of another page built the same way) and resolves to the rows of its answer's `data`. */
@@ -60,12 +79,16 @@ export async function surveyRequest(
   record: Record<string, unknown>,
   options: SurveyRequestOptions = {},
 ): Promise<Record<string, unknown>[]> {
-  const counts = options.loading === true
-  const client = createSignedInstance(
-    { baseURL: board_url, counter: options.counter ?? pageLoadingCounter() },
-    { counts: () => counts, resolve: answerBody },
-  )
-  return readSurveyAnswer(await client.get(path, { params: { ...record } }))
+  return readSurveyAnswer(await sendSurvey(path, record, options))
+}
+
+/** Sends one survey request whose `data` is not a list (a matrix record), resolving to it as sent. */
+export async function surveyDataRequest(
+  path: SurveyPath,
+  record: Record<string, unknown>,
+  options: SurveyRequestOptions = {},
+): Promise<unknown> {
+  return readSurveyData(await sendSurvey(path, record, options))
 }
 
 /** What a page toasts for a failed survey request. */
@@ -124,3 +147,43 @@ export const queryCityIndexScore = (record: {
   controlLinkCode: string
   indexCode: string
 }) => surveyRequest(SURVEY_PATHS.queryCityIndexScore, record, { loading: true })
+
+/* ------------------------------------------------------------ the service-link board */
+
+/** The link's score by date, for the trend. */
+export const queryLinkChart = (record: {
+  distCode: string | number
+  provCode: string
+  cityCode: string
+  orgCode: string
+  linkCode: string
+  sumLevel: number
+  dateType: string
+  beginDate: string
+  endDate: string
+}) => surveyRequest(SURVEY_PATHS.queryLinkChart, record)
+
+/** The link's indicators by organisation: a record of titles and cells, not a list. */
+export const queryIndiMatrix = (record: {
+  sumLevel: number
+  provCode: string
+  cityCode: string
+  dateType: string
+  beginDate: string
+  endDate: string
+  businessType: string
+  linkCode: string
+}) => surveyDataRequest(SURVEY_PATHS.queryIndiMatrix, record)
+
+/** The bounds of the service score bands (one record, or none when the back end keeps none). */
+export const getLinkInfos = () => surveyRequest(SURVEY_PATHS.getLinkInfos, {}, { loading: true })
+
+/** The link's score of every region of an area, for the map. */
+export const queryLinkMap = (record: {
+  linkCode: string
+  sumLevel: number
+  distCode: string | number
+  dateType: string
+  beginDate: string
+  endDate: string
+}) => surveyRequest(SURVEY_PATHS.queryLinkMap, record)

@@ -19,6 +19,11 @@ export const SURVEY_PATHS = {
   queryCycle: 'dpkServerlibrary/queryCycle',
   /** The 73-city drill-down: the chosen cities' indicator or sub-indicator scores. */
   queryCityIndexScore: 'dpkServer/queryCityIndexScore',
+  /** The service-link board: a link's score by date, its indicators by organisation, its score bands and map. */
+  queryLinkChart: 'dpkServer/queryLinkChart',
+  queryIndiMatrix: 'dpkServer/queryIndiMatrix',
+  getLinkInfos: 'dpkServer/getLinkInfos',
+  queryLinkMap: 'dpkServer/queryLinkMap',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

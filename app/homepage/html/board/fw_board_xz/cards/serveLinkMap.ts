@@ -1,0 +1,94 @@
+// The service-link board's map: the area's regions coloured by the band their score on the link
+// falls in (red below the alert score, yellow below the standard, green below the challenge
+// score, dark green from it on), the bands as a legend that hides and shows their regions.
+import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
+import { provinceOfName } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
+import { readNumber } from '../../../../../dozuVirudeKanban/js/component/shared/cellValue'
+import { mapTooltip } from '../../../js/boardinit'
+
+export interface ScoreBand {
+  /** Lower bound, inclusive; NaN when the back end keeps no bounds, so no region falls in. */
+  min: number
+  /** Upper bound, exclusive; the last band has none. */
+  max?: number
+  label: string
+  color: string
+}
+
+export interface MapRegion {
+  name: string
+  value: number | '-'
+}
+
+const BAND_COLORS = ['#eb0000', '#ffdb27', '#05c917', '#187b28'] as const
+
+const bound = (value: unknown) => readNumber(value) ?? NaN
+const shown = (n: number) => (Number.isNaN(n) ? '_' : String(n))
+
+/** The bands of the first bounds record of `getLinkInfos`; without one the "_" bands. */
+export function scoreBands(record: Record<string, unknown> | undefined): ScoreBand[] {
+  const [alert, stand, chall] = ['alertScore', 'standScore', 'challScore'].map((k) => bound(record?.[k]))
+  return [
+    { min: 0, max: alert, label: `<${shown(alert)}分`, color: BAND_COLORS[0] },
+    { min: alert, max: stand, label: `<${shown(stand)}分`, color: BAND_COLORS[1] },
+    { min: stand, max: chall, label: `<${shown(chall)}分`, color: BAND_COLORS[2] },
+    { min: chall, label: `>=${shown(chall)}分`, color: BAND_COLORS[3] },
+  ].map((b) => (Number.isNaN(alert) || Number.isNaN(stand) || Number.isNaN(chall) ? { ...b, min: NaN } : b))
+}
+
+/** The band a score falls in (lower bound inclusive, upper exclusive); undefined for none. */
+export function bandOf(bands: readonly ScoreBand[], score: number): ScoreBand | undefined {
+  return bands.find((b) => score >= b.min && (b.max === undefined || score < b.max))
+}
+
+/** The map of a level: China for the nation, the province's own outline below it. */
+export const mapTypeOf = (level: number, areaName: string) => (level === 1 ? 'china' : areaName)
+
+/** The regions of an answer, named as the map names them (provinces by their short names on China's). */
+export function mapRegions(list: readonly Record<string, unknown>[], mapType: string): MapRegion[] {
+  return list.map((r) => {
+    const name = String(r.distName ?? '')
+    return {
+      name: mapType === 'china' ? (provinceOfName(name) ?? name) : name,
+      value: readNumber(r.score) ?? '-',
+    }
+  })
+}
+
+export function serveLinkMapOption(
+  name: string,
+  regions: readonly MapRegion[],
+  bands: readonly ScoreBand[],
+  mapType: string,
+): ChartOption {
+  return {
+    tooltip: { trigger: 'item', confine: true, textStyle: { color: '#fff' }, formatter: mapTooltip },
+    visualMap: {
+      type: 'piecewise',
+      orient: 'horizontal',
+      left: 'center',
+      bottom: 30,
+      outOfRange: { color: '#f2f2f2' },
+      pieces: bands.map((b) => ({
+        gte: b.min,
+        ...(b.max === undefined ? {} : { lt: b.max }),
+        label: b.label,
+        color: b.color,
+      })),
+    },
+    series: [
+      {
+        type: 'map',
+        map: mapType,
+        name,
+        top: 10,
+        bottom: 70,
+        label: { show: false },
+        itemStyle: { borderColor: '#e6e6e6' },
+        emphasis: { label: { show: false }, itemStyle: { areaColor: '#fff100' } },
+        select: { disabled: true },
+        data: regions.map((r) => ({ ...r })),
+      },
+    ],
+  }
+}

@@ -29,6 +29,7 @@ import { serviceSurveyEndpoints } from './handlers/serviceSurvey'
 import { standardLibraryPageEndpoints } from './handlers/standardLibraryPage'
 import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 import { serviceLinkEndpoints } from './handlers/serviceLink'
+import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -60,4 +61,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...standardLibraryPageEndpoints,
   ...keyCitySurveyEndpoints,
   ...serviceLinkEndpoints,
+  ...benchmarkSurveyEndpoints,
 ]

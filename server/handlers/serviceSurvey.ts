@@ -42,7 +42,7 @@ export const SURVEY_COMPANIES = [
   { companyCode: 'yz', companyName: '云栈快递' },
 ]
 
-const TYPICAL_CITIES = [
+export const TYPICAL_CITIES = [
   ['110100', '北京', '110000', '北京市'],
   ['310100', '上海', '310000', '上海市'],
   ['440100', '广州', '440000', '广东省'],
@@ -147,7 +147,7 @@ export const STANDARD_LINKS: Link[] = [
   { code: 'hj5', name: '信息服务', indicators: [{ name: '轨迹信息', subs: ['更新及时', '信息准确'] }] },
 ]
 
-const SUB_PROGRAMMES: SubProgramme[] = [
+export const SUB_PROGRAMMES: SubProgramme[] = [
   { code: 'zfa1', name: '服务标准指标', links: STANDARD_LINKS },
   {
     code: 'zfa2',
@@ -162,7 +162,7 @@ const SUB_PROGRAMMES: SubProgramme[] = [
 export const round2 = (n: number) => Math.round(n * 100) / 100
 export const seeded = (...parts: string[]) => fnv1a(parts.join('|'))
 
-const isProgramme = (code: string) =>
+export const isProgramme = (code: string) =>
   Object.values(PROGRAMMES).some((l) => l.some((p) => p.projectCode === code))
 
 /** A company's score of a link in one city: 70 to 98 with two decimals. */

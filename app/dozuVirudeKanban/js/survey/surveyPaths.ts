@@ -24,6 +24,26 @@ export const SURVEY_PATHS = {
   queryIndiMatrix: 'dpkServer/queryIndiMatrix',
   getLinkInfos: 'dpkServer/getLinkInfos',
   queryLinkMap: 'dpkServer/queryLinkMap',
+  /** The internal 20-city benchmark: each chosen city's sub-programme scores and internal ranks. */
+  queryInsideProgramScore: 'dpkServer/queryInsideProgramScore',
+  /** Its drill by sub-programme: each city's link scores. */
+  queryInsideLinkScore: 'dpkServer/queryInsideLinkScore',
+  /** Its drill by link: each city's indicator scores. */
+  queryInsideIndexScore: 'dpkServer/queryInsideIndexScore',
+  /** Its drill over every link: one row per indicator and sub-indicator, the cities side by side. */
+  queryInsideAllIndex: 'dpkServer/queryInsideAllIndex',
+  /** Self-satisfaction: the own brand's link scores per chosen programme in one city. */
+  querySelfLinkScore: 'dpkServer/querySelfLinkScore',
+  /** Its drill by link: the link's indicators per programme. */
+  querySelfIndexScore: 'dpkServer/querySelfIndexScore',
+  /** Its drill over every link: the indicators per control period. */
+  querySelfPeriodScore: 'dpkServer/querySelfPeriodScore',
+  /** The typical-city cycle board: one city's sub-programme scores per programme. */
+  queryCycleScore: 'dpkServer/queryCycleScore',
+  /** Its drills: a sub-programme's links, a link's indicators, or every link's indicators. */
+  queryCycleLinkScore: 'dpkServer/queryCycleLinkScore',
+  queryCycleIndexScore: 'dpkServer/queryCycleIndexScore',
+  queryCycleAllIndex: 'dpkServer/queryCycleAllIndex',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

@@ -116,3 +116,36 @@ export function runSpans(rows: readonly Row[], key: string): number[] {
   }
   return spans
 }
+
+export interface Span {
+  rowspan: number
+  colspan: number
+}
+
+/**
+ * Spans of merged label columns: column c merges the runs of rows, standing together in the
+ * shown order, that are equal on `keys[0]` to `keys[c]` (so an indicator never merges across
+ * two links). With `headSpan` the first row's first label spans that many columns and takes
+ * part in no merge. The result holds one span per row and label column.
+ */
+export function labelSpans(rows: readonly Row[], keys: readonly string[], headSpan = 0): Span[][] {
+  const width = Math.max(keys.length, headSpan)
+  const spans = rows.map(() => Array.from({ length: width }, () => ({ rowspan: 1, colspan: 1 })))
+  const hidden = { rowspan: 0, colspan: 0 }
+  const start = headSpan > 0 && rows.length > 0 ? 1 : 0
+  if (start)
+    spans[0] = spans[0].map((_, c) =>
+      c === 0 ? { rowspan: 1, colspan: headSpan } : c < headSpan ? hidden : _,
+    )
+  keys.forEach((_, c) => {
+    const same = (a: number, b: number) => keys.slice(0, c + 1).every((k) => rows[a][k] === rows[b][k])
+    let run = start
+    for (let i = start + 1; i <= rows.length; i++) {
+      if (i < rows.length && same(i, run)) continue
+      if (run < rows.length) spans[run][c] = { rowspan: i - run, colspan: 1 }
+      for (let j = run + 1; j < i; j++) spans[j][c] = hidden
+      run = i
+    }
+  })
+  return spans
+}

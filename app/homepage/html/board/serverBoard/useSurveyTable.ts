@@ -45,12 +45,15 @@ export function useSurveyTable(reportDepth: (depth: number) => void) {
     reportDepth(depth.value)
   }
 
-  /** The host's `goBack` while the chooser shows: back to the table as it was. */
-  function goBack(): void {
+  /**
+   * The host's `goBack` while the chooser shows: back to the table as it was. A host that closed
+   * the chooser itself (`changeShowSet`) is not told again (`report` false).
+   */
+  function goBack(report = true): void {
     if (depth.value <= 1) return
     depth.value -= 1
     tableShow.value = !tableShow.value
-    reportDepth(depth.value)
+    if (report) reportDepth(depth.value)
   }
 
   return { tree, defaultTree, tableShow, depth, setTree, openChooser, onFinished, goBack }

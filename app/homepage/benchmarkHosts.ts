@@ -158,3 +158,26 @@ export function lineDetailRoute(
   if (!m || (allowed.length > 0 && !allowed.includes(m[1]))) return undefined
   return { to: LINE_DETAIL, param: { data: textArg } }
 }
+
+export const STRENGTH_DETAIL = '/homepage/html/sdsxkPage/yskxz/ysk_detail.html'
+
+/**
+ * The strength library's lines of a city ("area-level-product-countDate-kind-lineKind"), when the
+ * text is one and the signed-in user may open that city (its province, then the city itself).
+ */
+export function strengthDetailRoute(
+  textArg: unknown,
+  orgLevel: string,
+  xzqh: string,
+): { to: string; param: { data: string } } | undefined {
+  if (typeof textArg !== 'string') return undefined
+  const m = /^(\d{6})-[34]-[BK]-(\d{6}|\d{8})-[DM]-[012]$/.exec(textArg)
+  if (!m) return undefined
+  const city = m[1]
+  const reach = (shownLevel: number, code: string) => {
+    const allowed = drillableCodes(orgLevel, xzqh, shownLevel)
+    return allowed.length === 0 || allowed.includes(code)
+  }
+  if (!reach(2, `${city.slice(0, 2)}0000`) || !reach(3, city)) return undefined
+  return { to: STRENGTH_DETAIL, param: { data: textArg } }
+}

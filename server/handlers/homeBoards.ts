@@ -44,6 +44,7 @@ import {
   speedRoutes,
 } from './industryLibrary'
 import { STANDARD_LIBRARY } from './standardLibrary'
+import { STRENGTH_LIBRARY } from './strengthLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
@@ -235,6 +236,7 @@ const SPECIAL: Record<string, Handler> = {
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,
+  ...STRENGTH_LIBRARY,
   ...Object.fromEntries(
     Object.entries(REALITY_LIBRARY).map(([name, handler]) => [
       route(P['realityLibrary/index'][name as keyof (typeof P)['realityLibrary/index']]),

@@ -131,6 +131,11 @@ const MODULES: Module[] = [
     modularPath: '/homepage/sxdb_xz_page.html',
     params: { index: 7, name: '标准库' },
   }),
+  // The strength library, on the benchmarking drill host as the road-chief pages open it.
+  m('01-006-0009', '01', '实力时限库', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 10, name: '实力时限库' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

@@ -19,7 +19,7 @@ function isoMonday(year: number, week: number): Date {
   return addDays(monday, (week - 1) * 7)
 }
 
-interface Period {
+export interface Period {
   kind: Kind
   days: Date[]
 }
@@ -46,7 +46,7 @@ export function periodOfRecord(record: Record<string, unknown>, at: Date): Perio
 }
 
 /** The period `steps` periods before. */
-function shift(period: Period, steps: number): Period {
+export function shift(period: Period, steps: number): Period {
   const first = period.days[0]
   if (period.kind === 'M') {
     const start = new Date(first.getFullYear(), first.getMonth() - steps, 1)

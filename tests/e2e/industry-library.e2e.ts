@@ -5,24 +5,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, byId, shows } from './support/app'
+import { openLibraryFromMenu } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 
-async function openLibrary(page: Page, personNo: string) {
-  await signIn(page, personNo)
-  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-  await byId(page, 'menu-search-entry').click()
-  const search = page.frameLocator('[data-vey-id="menu-search-web"]')
-  await search.locator('#menu-search-input').fill('行业时限库')
-  await search.locator('.msearch__match', { hasText: '行业时限库' }).click()
-  await shows(byId(page, 'sxdb-web'))
-  const library = page.frameLocator('[data-vey-id="sxdb-web"]')
-  const names = library.locator('.el-table__body-wrapper tbody tr td:first-child')
-  await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('合计')
-  return { library, names }
-}
+const openLibrary = (page: Page, personNo: string) => openLibraryFromMenu(page, personNo, '行业时限库')
 
 describe('industry library', () => {
   it('drills a province into its cities, back, and opens a province’s lines', async () => {

@@ -1,6 +1,7 @@
 // Opening a menu entry through the menu search of the classification tab, as a user finds it.
+import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { byId, shows } from './app'
+import { WAIT_MS, byId, shows, signIn } from './app'
 
 /** The search page, opened from the classification tab of the main page. */
 export async function openMenuSearch(page: Page): Promise<void> {
@@ -25,4 +26,18 @@ export async function openFromSearch(page: Page, name: string, shownId: string):
       if (tries >= 8) throw error
     }
   }
+}
+
+/**
+ * A time-limit library on the benchmarking host, opened from its menu entry by a user: the
+ * library's frame and the first cells of its table, once its total row shows.
+ */
+export async function openLibraryFromMenu(page: Page, personNo: string, entry: string) {
+  await signIn(page, personNo)
+  await openMenuSearch(page)
+  await openFromSearch(page, entry, 'sxdb-web')
+  const library = page.frameLocator('[data-vey-id="sxdb-web"]')
+  const names = library.locator('.el-table__body-wrapper tbody tr td:first-child')
+  await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('合计')
+  return { library, names }
 }

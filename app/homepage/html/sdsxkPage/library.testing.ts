@@ -1,22 +1,31 @@
 // What the library page tests share: a signed-in phone whose requests the stand-in answers (one
-// path may be made to fail), the envelopes a page sent to a path, and waiting for a text.
+// path may be made to fail, or a test may answer some addresses itself), the envelopes a page
+// sent to a path, waiting for a text or a condition, and a table cell.
 import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { InProcessTransport } from '../../../../server/testing'
 
+/** A test's own answer for an address: a body text, "fail" for a server error, undefined for the stand-in's. */
+export type OwnAnswer = (url: string) => string | undefined
+
 export function signedInPhone(
   standIn: InProcessTransport,
   orgLevel: string,
   xzqh: string,
-  fail = '',
+  fail: string | OwnAnswer = '',
 ): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
     platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) =>
-    fail && request.url.includes(fail) ? { status: 500, text: '', headers: {} } : standIn(request),
-  )
+  const answer: OwnAnswer =
+    typeof fail === 'function' ? fail : (url) => (fail && url.includes(fail) ? 'fail' : undefined)
+  platform.setTransport(async (request) => {
+    const own = answer(request.url)
+    if (own === 'fail') return { status: 500, text: '', headers: {} }
+    if (own !== undefined) return { status: 200, text: own, headers: {} }
+    return standIn(request)
+  })
   return platform
 }
 
@@ -33,7 +42,19 @@ export const sentQueries = (platform: FakePlatform, path: string) =>
 export const sentRecords = (platform: FakePlatform, path: string) =>
   sentQueries(platform, path).map((q) => q.body)
 
-export async function until(page: Harness, text: string): Promise<void> {
-  for (let i = 0; i < 60 && !page.text().includes(text); i++) await page.flush()
-  expect(page.text()).toContain(text)
+/** Flushes until the page shows `check` (a text) or `check()` holds, then asserts it. */
+export async function until(page: Harness, check: string | (() => boolean)): Promise<void> {
+  const met = () => (typeof check === 'string' ? page.text().includes(check) : check())
+  for (let i = 0; i < 60 && !met(); i++) await page.flush()
+  if (typeof check === 'string') expect(page.text()).toContain(check)
+  else expect(check()).toBe(true)
+}
+
+/** The cell of a table row (found by a text in it) in a column (by index). */
+export function cell(page: Harness, name: string, column: number): HTMLElement {
+  const row = page
+    .findAll(name)
+    .map((el) => el.closest('tr'))
+    .find((tr) => (tr?.querySelectorAll('td').length ?? 0) > column)
+  return row?.querySelectorAll('td')[column]?.querySelector('.cell') as HTMLElement
 }

@@ -233,6 +233,14 @@ export const HOME_PATHS = {
     findAccelerateAchieveRate: 'kro/dpkfourlibrary/findAccelerateAchieveRate',
     findAccelerateRouteInfo: 'kro/dpkfourlibrary/findAccelerateRouteInfo',
   },
+  // The strength library: advantage lines and scale advantage lines by area, their lines, the
+  // advantage lines' chart by area and the scale lines' mail year on year by month.
+  'strengthLibrary/index': {
+    queryAdvantageRouteInfo: 'kro/dpkfourlibrary/queryAdvantageRouteInfo',
+    queryAdvantageEcharts: 'kro/dpkfourlibrary/queryAdvantageEcharts',
+    queryScaleRouteInfo: 'kro/dpkfourlibrary/queryScaleRouteInfo',
+    getScaleRouteBarData: 'kro/dpkfourlibrary/getScaleRouteBarData',
+  },
   'standardLibrary/index': {
     queryPlanningIntegrity: 'dpk/queryPlanningIntegrityRatePc',
     dpkPostFrequencyInfoPc: 'dpk/dpkPostFrequencyInfoPc',

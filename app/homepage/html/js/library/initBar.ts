@@ -62,12 +62,15 @@ export function barOption(data: BarData, options: BarOptions = {}): ChartOption 
   })
   if (options.targetLine)
     series.push({ name: options.targetLine, type: 'line', connectNulls: true, data: targets(first) })
+  // bars alone name each of their sets; with the average lines, the first set and its average
   const legend = options.targetLine
     ? first.length
       ? sets.map((set) => set[0]?.title ?? '')
       : []
     : first.length
-      ? [first[0].title ?? '', ...(lines ? ['全国平均值'] : [])]
+      ? lines
+        ? [first[0].title ?? '', '全国平均值']
+        : sets.map((set) => set[0]?.title ?? '')
       : [EMPTY, EMPTY]
   return {
     tooltip: { trigger: 'axis' },

@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { STRENGTH_DETAIL } from '../../benchmarkHosts'
+import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { cell, sentRecords as sent, signedInPhone, until, type OwnAnswer } from './library.testing'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/sxdb_xz_page.html'
+const NOW = new Date(2026, 2, 20, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__sxdb_xz_page.vue'),
+    import('./strengthLibrary.vue'),
+    import('./yskxz/_vey__ysk_detail.vue'),
+    import('./yskxz/ysk_detail.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const signedIn = (orgLevel: string, xzqh: string, answer?: OwnAnswer) =>
+  signedInPhone(standIn, orgLevel, xzqh, answer)
+
+const open = async (platform: FakePlatform, param: Record<string, unknown> = { index: 10 }) => {
+  app = await openApp({ start: HOST, param, platform, now: NOW })
+  await until(app, '合计')
+  await app.advance(400)
+  return app
+}
+
+const chartCategories = () =>
+  (fakeCharts.at(-1)?.option as { xAxis?: { data?: string[] } } | null)?.xAxis?.data ?? []
+
+describe('strength library', () => {
+  it('lists the provinces’ advantage lines by month, a province’s cities, and a city’s lines on the detail page', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    expect(sent(platform, 'queryAdvantageRouteInfo')[0]).toMatchObject({
+      parentAreaCode: '999999',
+      areaLevel: '2',
+      dateType: 'M',
+      countDate: '202602',
+      productType: 'B',
+    })
+    expect(sent(platform, 'queryAdvantageEcharts')[0]).toMatchObject({ areaCode: '999999', areaLevel: '1' })
+    await page.tap('广东')
+    await until(page, '广州市')
+    expect(sent(platform, 'queryAdvantageRouteInfo').at(-1)).toMatchObject({
+      parentAreaCode: '440000',
+      areaLevel: '3',
+    })
+    await page.advance(400)
+    cell(page, '广州市', 1).click()
+    for (let i = 0; i < 60 && page.stack.top !== STRENGTH_DETAIL; i++) await page.flush()
+    await until(page, '竞品')
+    expect(sent(platform, 'queryAdvantageRouteInfo').at(-1)).toMatchObject({
+      parentAreaCode: '440100',
+      areaLevel: '4',
+      lineType: '1',
+      countDate: '202602',
+    })
+    expect(page.text()).toContain('广州市-')
+    await page.back()
+    for (let i = 0; i < 20 && page.stack.top !== HOST; i++) await page.flush()
+    await until(page, '广州市')
+    await page.back()
+    await until(page, '广东')
+    await page.back()
+    for (let i = 0; i < 20 && page.stack.top === HOST; i++) await page.flush()
+    expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it('a province’s new-line count lists its lines; a tab change there lists the province’s cities again', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    cell(page, '广东', 2).click()
+    await until(page, '竞品')
+    expect(sent(platform, 'queryAdvantageRouteInfo').at(-1)).toMatchObject({
+      parentAreaCode: '440000',
+      lineType: '2',
+    })
+    await page.tap('规模优势线路')
+    await until(page, '广州市')
+    expect(sent(platform, 'queryScaleRouteInfo').at(-1)).toMatchObject({ areaCode: '440000', sumFg: '' })
+    expect(sent(platform, 'getScaleRouteBarData').at(-1)).toMatchObject({
+      areaCode: '440000',
+      areaLevel: '2',
+      beginDate: '202508',
+      endDate: '202602',
+    })
+  })
+
+  it('the scale tab puts the month in place of a chosen day and charts the months', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    ;(page.find('按日') as HTMLElement).click()
+    await until(page, () => sent(platform, 'queryAdvantageRouteInfo').at(-1)?.dateType === 'D')
+    expect(sent(platform, 'queryAdvantageRouteInfo').at(-1)?.countDate).toBe('20260319')
+    await page.tap('规模优势线路')
+    await until(page, () => sent(platform, 'getScaleRouteBarData').length === 1)
+    expect(sent(platform, 'queryScaleRouteInfo').at(-1)).toMatchObject({
+      areaCode: '999999',
+      dateType: 'M',
+      countDate: '202602',
+      sumFg: '',
+    })
+    await until(page, () => chartCategories().length === 7)
+    expect(chartCategories()).toEqual([
+      '2025.08',
+      '2025.09',
+      '2025.10',
+      '2025.11',
+      '2025.12',
+      '2026.01',
+      '2026.02',
+    ])
+    expect(page.find('按日')).toBeFalsy()
+  })
+
+  it('opened on the scale tab with a month it asks for that month', async () => {
+    const platform = signedIn('02', '000000')
+    await open(platform, { index: 10, tabPage: '1', dateType: 'M', date: '2025.08', name: '优势线路' })
+    expect(sent(platform, 'queryAdvantageRouteInfo')).toEqual([])
+    expect(sent(platform, 'getScaleRouteBarData')[0]).toMatchObject({
+      beginDate: '202501',
+      endDate: '202508',
+    })
+  })
+
+  it('a province user opens only the own province, and a crafted detail of another is refused', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('北京')
+    cell(page, '北京', 1).click()
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(sent(platform, 'queryAdvantageRouteInfo')).toHaveLength(1)
+    page.currentPage!.context.execute("toYskDetail('110100-3-B-202602-M-1')")
+    for (let i = 0; i < 5; i++) await page.flush()
+    expect(page.stack.top).toBe(HOST)
+    await page.tap('广东')
+    await until(page, '广州市')
+  })
+
+  it.each([
+    ['fail', '数据加载失败，请稍候重试', '暂无数据'],
+    [JSON.stringify({ resCode: 'A00001', data: [] }), '暂无数据', '数据加载失败'],
+  ])('an answer %s reads %s', async (answer, shown, absent) => {
+    app = await openApp({
+      start: HOST,
+      param: { index: 10 },
+      platform: signedIn('02', '000000', (url) =>
+        url.includes('queryAdvantageRouteInfo') ? answer : undefined,
+      ),
+      now: NOW,
+    })
+    await until(app, shown)
+    expect(app.text()).not.toContain(absent)
+  })
+})

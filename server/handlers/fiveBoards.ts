@@ -18,6 +18,7 @@ import { NATION_CODE } from '../areas'
 import { MARKET_LIBRARY_ANSWERS } from './marketLibrary'
 import { WAREHOUSE_PATHS } from '../../app/warehousing/js/api/marketSystem/warehousePaths'
 import { WAREHOUSE_INCOME_ANSWERS } from './warehouseIncome'
+import { KEY_CUSTOMER_ANSWERS } from './keyCustomers'
 import {
   areaOf,
   childAreas,
@@ -85,7 +86,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
   const handle = (ctx: EnvelopeContext): Answer => {
     const list = AREA_LISTS[path]
     if (list) return list(ctx.record)
-    const own = MARKET_LIBRARY_ANSWERS[route] ?? WAREHOUSE_INCOME_ANSWERS[route]
+    const own =
+      MARKET_LIBRARY_ANSWERS[route] ?? WAREHOUSE_INCOME_ANSWERS[route] ?? KEY_CUSTOMER_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -141,6 +141,10 @@ const WEB_PAGES = [
   'local://homepage/ccgl.htm',
   'local://homepage/sxdb.htm',
   'local://homepage/zhdd.htm',
+  'local://marketLibrary/marketSystem/KeyCustomers/zlkh/customerTOP20.htm',
+  'local://marketLibrary/marketSystem/KeyCustomers/zlkh/customersList.htm',
+  'local://marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/customerTOP20Detailed.htm',
+  'local://marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/customTimeLimitDetail.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

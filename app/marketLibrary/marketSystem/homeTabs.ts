@@ -27,6 +27,7 @@ const TO_CITY = ['01', '02', '03', '04']
 const TO_PROVINCE = ['01', '02', '03']
 
 export const TOTAL_HARVEST_SLIDE = '/marketLibrary/marketSystem/totalHarvestPage/totalHarvest.html'
+export const KEY_CUSTOMER_SLIDE = '/marketLibrary/marketSystem/KeyCustomers/zlkh/CustomerTOP20.html'
 
 export const TABS: readonly MarketTab[] = [
   {
@@ -74,7 +75,7 @@ export const TABS: readonly MarketTab[] = [
     index: 4,
     levels: TO_CITY,
     handover: 'importCusto',
-    slide: '',
+    slide: KEY_CUSTOMER_SLIDE,
   },
 ]
 

@@ -2,6 +2,7 @@
 // call them, the stand-in back end answers them. Pure data, so both sides read one table.
 import { BOARD_PATHS, type BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
 import { TOTAL_HARVEST_PATHS } from '../../../dozuVirudeKanban/js/market/totalHarvestPaths'
+import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from './keyCustomers/keyCustomerPaths'
 
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
   return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>
@@ -41,4 +42,6 @@ export const MARKET_PATHS = {
     'requestImportantUpTrend',
     'requestImpRed',
   ]),
+  strategicCustHttp: STRATEGIC_CUST_PATHS,
+  keyCustomerTop20: TOP20_PATHS,
 } as const satisfies Record<string, Record<string, BoardPath>>

@@ -30,6 +30,7 @@ import { standardLibraryPageEndpoints } from './handlers/standardLibraryPage'
 import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
+import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -62,4 +63,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...keyCitySurveyEndpoints,
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,
+  ...regulatorSurveyEndpoints,
 ]

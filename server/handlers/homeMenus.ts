@@ -95,6 +95,10 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/fw_board_xz/serveLink.html',
   }),
+  m('05-004-0004', '05-004', '国家寄递管理局满意度', 35, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/serverBoard/postServiceSatisfaction.html',
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -187,3 +187,32 @@ export const queryLinkMap = (record: {
   beginDate: string
   endDate: string
 }) => surveyRequest(SURVEY_PATHS.queryLinkMap, record)
+/** The regulator survey, two companies: one entry per indicator, the companies in the order asked. */
+export const getPostServiceSatisfaction = (record: {
+  projectCode: string
+  childProjectCode: string
+  companyCode: string
+  level: string
+}) => surveyRequest(SURVEY_PATHS.getPostServiceSatisfaction, record, { loading: true })
+
+/**
+ * The regulator survey per company: `queryLevel` "1" its sub-programmes, "2" the links of
+ * `childProjectCode`, "3" the indicators of `controlLinkCode`; one entry per company asked.
+ */
+export const queryPostCompanyScore = (record: {
+  projectCode: string
+  childProjectCode: string
+  controlLinkCode: string
+  companyCode: string
+  queryLevel: '1' | '2' | '3'
+}) => surveyRequest(SURVEY_PATHS.queryPostCompanyScore, record, { loading: true })
+
+/** The own brand by province and city: one entry per city. */
+export const getOstraDrillDownData = (record: {
+  projectCode: string
+  childProjectCode: string
+  companyCode: string
+  queryLevel: '1' | '2' | '3'
+  controlLinkCode: string
+  level: string
+}) => surveyRequest(SURVEY_PATHS.getOstraDrillDownData, record, { loading: true })

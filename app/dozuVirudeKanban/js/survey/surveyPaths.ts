@@ -44,6 +44,12 @@ export const SURVEY_PATHS = {
   queryCycleLinkScore: 'dpkServer/queryCycleLinkScore',
   queryCycleIndexScore: 'dpkServer/queryCycleIndexScore',
   queryCycleAllIndex: 'dpkServer/queryCycleAllIndex',
+  /** The regulator board, two companies: each indicator's values per company, in the order asked. */
+  getPostServiceSatisfaction: 'dpkServer/queryPostServiceSatisfaction',
+  /** The regulator board's company comparisons: per company its sub-programmes, a sub-programme's links or a link's indicators. */
+  queryPostCompanyScore: 'dpkServer/queryPostCompanyScore',
+  /** The regulator survey's own brand by province and city: total, per link, or a link's indicators. */
+  getOstraDrillDownData: 'dpkServer/queryOstraDrillDown',
 } as const
 
 export type SurveyPath = (typeof SURVEY_PATHS)[keyof typeof SURVEY_PATHS]

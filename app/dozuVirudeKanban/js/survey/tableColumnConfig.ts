@@ -74,14 +74,23 @@ const frozen = <T>(value: T): T => {
 }
 
 const templates = {
+  // two companies side by side, one row per indicator: the page names the two company groups
   result1: [
-    leaf('企业', 'enterprise', { width: 80, fixed: true }),
-    group('总得分', unitColumns(1), { width: 240 }),
-    group('对标企业', unitColumns(2), { width: 240 }),
-    group('差距', [leaf('得分差', 'scoreDisparity', { isSort: true }), leaf('排名差', 'rankDisparity')]),
+    leaf('服务环节', 'link', { width: 80, fixed: true }),
+    leaf('指标', 'target', { width: 110, fixed: true }),
+    leaf('行业均值', 'average', { width: 80, isSort: true }),
+    group('对标企业一', unitColumns(1), { width: 240 }),
+    group('对标企业二', unitColumns(2), { width: 240 }),
+    leaf('得分差', 'scoreDisparity', { width: 80, isSort: true }),
+    leaf('排名差', 'rankDisparity', { width: 80, isSort: true }),
     settingColumn(),
   ],
-  result2: [city(), group('', unitColumns(1), { width: 240 }), settingColumn()],
+  // more than two companies, one row per company (the industry first)
+  result2: [
+    leaf('企业', 'enterprise', { width: 80, fixed: true, isDrillDown: false }),
+    group('总得分', unitColumns(1), { width: 240 }),
+    settingColumn(),
+  ],
   result3: [city(), group('', unitColumns(1), { width: 240 }), settingColumn()],
   result4: [city(), group('', unitColumns(1), { width: 240 }), settingColumn()],
   result5: [

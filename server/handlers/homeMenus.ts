@@ -99,6 +99,14 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/serverBoard/postServiceSatisfaction.html',
   }),
+  m('05-004-0005', '05-004', '行业对标', 30, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/serverBoard/industryBenchmark.html',
+  }),
+  m('05-004-0006', '05-004', '行业服务看板', 25, {
+    identitier: 'KROFWK',
+    modularPath: '/homepage/html/board/serverBoard/industryaServer.html',
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -19,6 +19,7 @@ import { MARKET_LIBRARY_ANSWERS } from './marketLibrary'
 import { WAREHOUSE_PATHS } from '../../app/warehousing/js/api/marketSystem/warehousePaths'
 import { WAREHOUSE_INCOME_ANSWERS } from './warehouseIncome'
 import { KEY_CUSTOMER_ANSWERS } from './keyCustomers'
+import { MAIL_VEHICLE_ANSWERS } from './mailVehicle'
 import {
   areaOf,
   childAreas,
@@ -87,7 +88,10 @@ function boardEndpoint(entry: BoardPath): Endpoint {
     const list = AREA_LISTS[path]
     if (list) return list(ctx.record)
     const own =
-      MARKET_LIBRARY_ANSWERS[route] ?? WAREHOUSE_INCOME_ANSWERS[route] ?? KEY_CUSTOMER_ANSWERS[route]
+      MARKET_LIBRARY_ANSWERS[route] ??
+      WAREHOUSE_INCOME_ANSWERS[route] ??
+      KEY_CUSTOMER_ANSWERS[route] ??
+      MAIL_VEHICLE_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

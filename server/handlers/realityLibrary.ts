@@ -87,13 +87,13 @@ const fraction = (f: Figure) => (f.total ? f.done / f.total : 0)
 const r4 = (n: number) => Math.round(n * 10000) / 10000
 const r2 = (n: number) => Math.round(n * 100) / 100
 
-interface Measured {
+export interface Measured {
   area: BoardArea
   now: number
   before: number
 }
 
-function measure(key: string, period: Period, areas: BoardArea[]): Measured[] {
+export function measure(key: string, period: Period, areas: BoardArea[]): Measured[] {
   const before = shift(period, 1)
   return areas.map((area) => ({
     area,
@@ -103,7 +103,7 @@ function measure(key: string, period: Period, areas: BoardArea[]): Measured[] {
 }
 
 /** Ranks by falling rate, 1 the best. */
-function ranks(rows: Measured[]): Map<string, number> {
+export function ranks(rows: Measured[]): Map<string, number> {
   const sorted = [...rows].sort((a, b) => b.now - a.now)
   return new Map(sorted.map((row, i) => [row.area.code, i + 1]))
 }
@@ -215,7 +215,11 @@ function endTen({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------ mail-vehicle card */
 
-const carKey = (record: Record<string, unknown>) => `rl|car${text(record.businessTypes) === '2' ? 2 : 1}`
+/** The mail-vehicle figures of a business kind: 1 first trunk, 2 second trunk, 3 the third kind. */
+export const carKey = (record: Record<string, unknown>) => {
+  const kind = text(record.businessTypes)
+  return `rl|car${kind === '2' || kind === '3' ? kind : 1}`
+}
 
 function postCar({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)

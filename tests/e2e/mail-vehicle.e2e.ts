@@ -1,29 +1,48 @@
-// The mail-vehicle on-time rate host in real Chromium: opened from its menu entry on the first
-// trunk tab with the day in its title, its description, and back.
+// The mail-vehicle on-time rate in real Chromium: opened from its menu entry on the first trunk
+// tab with the day in its title, its three tabs each with its legend, a province drilled into its
+// cities and back, its description, and back out.
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 
 describe('mail-vehicle on-time rate', () => {
-  it('opens on the first trunk tab, shows its description and goes back', async () => {
+  it('shows its three tabs, drills a province and goes back', async () => {
     const { page } = await newPhone()
     await signIn(page, '02000001')
-    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-    await byId(page, 'menu-search-entry').click()
-    const search = page.frameLocator('[data-vey-id="menu-search-web"]')
-    await search.locator('#menu-search-input').fill('邮车运行')
-    await search.locator('.msearch__match', { hasText: '邮车运行准点率' }).click()
-    await shows(byId(page, 'ycyyzdl-legend'))
+    await openMenuSearch(page)
+    await openFromSearch(page, '邮车运行准点率', 'ycyyzdl-legend')
     await expect
       .poll(() => byId(page, 'nav-title').last().innerText(), { timeout: WAIT_MS })
       .toMatch(/^邮车运行准点率\n\d{4}-\d{2}-\d{2}$/)
     await shows(byId(page, 'ycyyzdl-image-yg'))
     expect(await byId(page, 'ycyyzdl-image-eg').isVisible()).toBe(false)
-    await shows(byId(page, 'ycyyzdl-web'))
+    const board = page.frameLocator('[data-vey-id="ycyyzdl-web"]')
+    const names = board.locator('.el-table__body-wrapper tbody tr td:first-child')
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('合计')
+    expect(await names.allInnerTexts()).toContain('广东省')
+    await shows(board.locator('.ycyyzdl-chart canvas').first())
     await screenshot(page, 'mail-vehicle')
+
+    // each tab shows its own legend picture on the host
+    for (const [tab, image] of [
+      ['二干', 'eg'],
+      ['市趟', 'st'],
+      ['一干', 'yg'],
+    ]) {
+      await board.getByRole('button', { name: tab }).click()
+      await shows(byId(page, `ycyyzdl-image-${image}`))
+      await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
+    }
+
+    await names.filter({ hasText: /^广东省$/ }).click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    await expect.poll(() => board.locator('.el-table__header-wrapper').innerText()).toContain('地市')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
 
     await byId(page, 'ycyyzdl-description').click()
     await shows(byId(page, 'zb-description-root'))

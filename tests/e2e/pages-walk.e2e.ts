@@ -133,6 +133,7 @@ const WEB_PAGES = [
   'local://homepage/html/sdsxkPage/standardLibrary.htm',
   'local://homepage/html/sdsxkPage/strengthLibrary.htm',
   'local://homepage/html/sdsxkPage/yskxz/ysk_detail.htm',
+  'local://homepage/html/sdsxkPage/xzPage/ycyyzdl.htm',
   'local://homepage/txkb.htm',
   'local://homepage/xnjk.htm',
   'local://homepage/sjgl.htm',

@@ -8,12 +8,14 @@ import * as five from '../../app/dozuVirudeKanban/js/api/https'
 import * as homeClient from '../../app/homepage/html/js/api/https'
 import {
   BOARD_PATHS,
+  boardRoute,
   pathOfEntry,
   instanceOfEntry,
   type BoardPath,
 } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { DEMO_USERS } from '../users'
+import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
 import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
 import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
@@ -66,7 +68,8 @@ describe('five-system boards', () => {
 
   it('every interface1 endpoint answers its rows as JSON text under data', { timeout: 30000 }, async () => {
     five.getAccountPermission('02', '000000')
-    for (const path of byInstance('interface1')) {
+    // The potential-customer answer is a record of its parts, not rows: read by its own pages.
+    for (const path of byInstance('interface1').filter((p) => !MARKET_CUSTOMER_ANSWERS[boardRoute(p)])) {
       const body = (await five.interface1.get(path, { params: { countDate: '2026-12-25' } })) as Record<
         string,
         unknown

@@ -28,6 +28,9 @@ const TO_PROVINCE = ['01', '02', '03']
 
 export const TOTAL_HARVEST_SLIDE = '/marketLibrary/marketSystem/totalHarvestPage/totalHarvest.html'
 export const KEY_CUSTOMER_SLIDE = '/marketLibrary/marketSystem/KeyCustomers/zlkh/CustomerTOP20.html'
+export const POTENTIAL_SLIDE = '/marketLibrary/marketSystem/PotentialCustomers/pCustomers.html'
+export const ACTIVE_SLIDE = '/marketLibrary/marketSystem/marketingResults/marketingResultsIndex.html'
+export const WARNING_SLIDE = '/marketLibrary/marketSystem/marketingResults/marketingResultsIndex2.html'
 
 export const TABS: readonly MarketTab[] = [
   {
@@ -47,7 +50,7 @@ export const TABS: readonly MarketTab[] = [
     index: 1,
     levels: TO_PROVINCE,
     handover: 'getpCustomerDate',
-    slide: '',
+    slide: POTENTIAL_SLIDE,
   },
   {
     title: '活跃客户',
@@ -57,7 +60,7 @@ export const TABS: readonly MarketTab[] = [
     levels: TO_CITY,
     handover: 'changedateMarketR',
     statistics: ['01-004-0004-03', '市场看板活跃客户'],
-    slide: '',
+    slide: ACTIVE_SLIDE,
   },
   {
     title: '预警客户',
@@ -66,7 +69,7 @@ export const TABS: readonly MarketTab[] = [
     index: 3,
     levels: TO_CITY,
     handover: 'changedateMarketR2',
-    slide: '',
+    slide: WARNING_SLIDE,
   },
   {
     title: '重点客户',
@@ -178,6 +181,8 @@ export const MARKET = {
   tabValFun: contextKey<() => void>('tabValFun'),
   /** The overall tab's own closer of its explanation dialog. */
   closeTotalDialog: contextKey<() => void>('closeTotalDialog'),
+  /** The closer of a tab's own dialog, by the tab's label. */
+  closeTabDialog: (label: string) => contextKey<() => void>(`closeDialog:${label}`),
   /** The last handover of a slide, for a slide that mounts after it was made. */
   lastHandover: contextKey<(index: number) => string | null>('lastHandover'),
   /** The period the shown tab's data stands for, as the tab reports it. */

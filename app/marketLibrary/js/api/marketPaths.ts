@@ -4,6 +4,8 @@ import { BOARD_PATHS, type BoardPath } from '../../../dozuVirudeKanban/js/api/bo
 import { TOTAL_HARVEST_PATHS } from '../../../dozuVirudeKanban/js/market/totalHarvestPaths'
 import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from './keyCustomers/keyCustomerPaths'
 
+const RESULTS = '/fiveboard/marketlibrary/marketingResults/'
+
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
   return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>
 }
@@ -44,4 +46,11 @@ export const MARKET_PATHS = {
   ]),
   strategicCustHttp: STRATEGIC_CUST_PATHS,
   keyCustomerTop20: TOP20_PATHS,
+  pCustomers: {
+    getPotentialCustSummaryList: '/fiveboard/marketlibrary/getPotentialCustSummaryList',
+  },
+  marketingResults: {
+    requestActiveGlobal: `${RESULTS}requestActiveGlobal`,
+    requestWarnGlobal: `${RESULTS}requestWarnGlobal`,
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>

@@ -1,0 +1,220 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { accountArea } from '../../js/accountArea'
+import { readAnswer, trendLabel } from './potentialRules'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOME = '/marketLibrary/marketSystem/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__index.vue'),
+    import('./_vey__pCustomers.vue'),
+    import('./pCustomers.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const sent = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('/getPotentialCustSummaryList'))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform) {
+  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 1 } })
+  await app.flush()
+  await app.advance(400)
+  await app.flush()
+  return app
+}
+
+const root = (page: Harness) => page.find('potential-customers') as HTMLElement
+
+describe('potential-customer tab', () => {
+  it('opens a province user on its own province, drills a city and steps back by the home', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    expect(sent(platform)[0]).toMatchObject({
+      provId: '440000',
+      cityId: '-1',
+      countyId: '-1',
+      statisDate: '',
+    })
+    // The month of the data reaches the home's period label.
+    expect(page.find('dateval')?.textContent).toBe('2026-12')
+    expect(root(page).dataset.level).toBe('2')
+    expect(page.find('地市')).not.toBeNull()
+    // The province's own row comes first and does not drill.
+    const names = page.findAll('广东省')
+    expect(names.length).toBeGreaterThan(0)
+    await page.tap('广州市')
+    await page.flush()
+    expect(sent(platform).at(-1)).toMatchObject({ provId: '440000', cityId: '440100', countyId: '-1' })
+    expect(root(page).dataset.level).toBe('3')
+    expect(page.find('区县')).not.toBeNull()
+    // Back goes to the province again from the kept answer, without asking.
+    const asked = sent(platform).length
+    await page.tap('nav-back')
+    await page.flush()
+    expect(root(page).dataset.level).toBe('2')
+    expect(sent(platform).length).toBe(asked)
+    expect(page.stack.top).toBe(HOME)
+  })
+
+  it('asks a chosen month for the area shown and shows a failure apart from an empty month', async () => {
+    let fail = false
+    const platform = signedIn('02', '000000', (r) =>
+      fail && r.url.includes('getPotentialCustSummaryList')
+        ? { status: 500, text: 'down', headers: {} }
+        : undefined,
+    )
+    const page = await open(platform)
+    expect(sent(platform)[0]).toMatchObject({ provId: '-1', cityId: '-1', countyId: '-1' })
+    await page.tap('dateval')
+    await page.flush()
+    page.currentPage!.goBack('2027-05')
+    await page.flush()
+    expect(sent(platform).at(-1)).toMatchObject({ statisDate: '2027-05' })
+    expect(root(page).dataset.state).toBe('empty')
+    fail = true
+    await page.tap('dateval')
+    await page.flush()
+    page.currentPage!.goBack('2026-10')
+    await page.flush()
+    expect(root(page).dataset.state).toBe('failed')
+    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+  })
+})
+
+describe('potential-customer rules', () => {
+  const answer = (data: Record<string, unknown>, code = '0000') => ({ code, data })
+
+  it('reads totals, keeps the total row first and stops at the municipal districts, names as text', () => {
+    const shown = readAnswer(
+      answer({
+        visitOfAnalysis: {
+          potenCustNum: 0,
+          interviewCustNum: '0',
+          potentialVisitRate: 12.5,
+          transCustNum: null,
+        },
+        potentialConversion: { data: { statisDate: '20261225' } },
+        thisLevelDataBreakdown: [{ provId: '110000', provName: '北京市' }],
+        dataBreakdown: [
+          { provId: '110000', cityId: '110100', countyId: '110105', countyName: 1105 },
+          { provId: '110000', cityId: '110100', countyId: '110101', countyName: '东城区' },
+        ],
+      }),
+      2,
+      NOW,
+    )
+    expect(shown.cards).toMatchObject({
+      potenCustNum: '-',
+      interviewCustNum: '0',
+      potentialVisitRate: '12.5%',
+      transCustNum: '-',
+    })
+    expect(shown.rows.map((r) => [r.name, r.notDrill])).toEqual([
+      ['北京市', true],
+      ['1105', true],
+      ['东城区', true],
+    ])
+    expect(shown.statisDate).toBe('20261225')
+  })
+
+  it.each([
+    ['20261220', '20261220'],
+    ['20261101', '202611'],
+  ])('labels the trend point %s as %s', (date, label) => {
+    expect(trendLabel(date, NOW)).toBe(label)
+  })
+
+  it.each([
+    ['02', '000000', ['-1', '-1', '-1']],
+    ['03', '440000', ['440000', '-1', '-1']],
+    ['04', '440100', ['440000', '440100', '-1']],
+    ['05', '440106', ['440000', '440100', '440106']],
+    ['04', '110105', ['110000', '110105', '-1']],
+    ['07', '440106', ['440000', '440100', '440106']],
+  ])('holds a level %s account of %s to its own area', (level, code, expected) => {
+    const a = accountArea(level, code)
+    expect([a.provCode, a.cityCode, a.countyCode]).toEqual(expected)
+  })
+})
+
+describe('potential-customer tab, a month changed while drilled', () => {
+  it('asks the level above again on the way back, as its kept answer is of another date', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('广东省')
+    await page.flush()
+    await page.tap('dateval')
+    await page.flush()
+    page.currentPage!.goBack('2026-10')
+    await page.flush()
+    expect(sent(platform).at(-1)).toMatchObject({ provId: '440000', statisDate: '2026-10' })
+    const asked = sent(platform).length
+    await page.tap('nav-back')
+    await page.flush()
+    expect(sent(platform).length).toBe(asked + 1)
+    expect(sent(platform).at(-1)).toMatchObject({ provId: '-1', statisDate: '2026-10' })
+    expect(root(page).dataset.level).toBe('1')
+    // At the opening level the back key leaves the library.
+    await page.tap('nav-back')
+    await page.flush()
+    expect(page.stack.top).not.toBe(HOME)
+  })
+})
+
+describe('potential customers of a sending city', () => {
+  it('asks the city for the month given, lists its counties and leaves on back', async () => {
+    await Promise.all([
+      import('../PotentialCustomers1/_vey__pCustomers.vue'),
+      import('../PotentialCustomers1/pCustomers.vue'),
+    ])
+    const platform = signedIn('02', '000000')
+    app = await openApp({
+      start: '/marketLibrary/marketSystem/PotentialCustomers1/pCustomers.html',
+      platform,
+      now: NOW,
+      param: { name: '广州市', code: '440100', date: '2026-11' },
+    })
+    await app.flush()
+    expect(sent(platform)).toEqual([
+      expect.objectContaining({ provId: '440000', cityId: '440100', countyId: '-1', statisDate: '2026-11' }),
+    ])
+    expect(root(app).dataset.level).toBe('3')
+    expect(app.find('地市')).not.toBeNull()
+    await app.tap('nav-back')
+    await app.flush()
+    expect(app.ended).toBe(true)
+  })
+})

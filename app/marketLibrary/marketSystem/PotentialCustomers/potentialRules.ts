@@ -1,0 +1,194 @@
+// Potential customers by area: the request record of an area, the answer read into cards, trend
+// and rows, the area a drill or a back step leads to, the column list, and the month the page
+// reports to the home. Pure, so the tab page and the detail page share them.
+import { ALL_AREAS, type AccountArea } from '../../js/accountArea'
+import type { Row, TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+
+export type Level = 1 | 2 | 3 | 4
+
+/** The drill level an organisation level opens at. */
+export function levelOf(orgLevel: unknown): Level {
+  const lvl = String(orgLevel ?? '')
+  if (lvl === '01' || lvl === '02') return 1
+  if (lvl === '03') return 2
+  if (lvl === '04') return 3
+  return 4
+}
+
+/** The record sent, in the order the back end reads it. */
+export function queryRecord(area: AccountArea, month: string) {
+  return {
+    provId: area.provCode,
+    cityId: area.cityCode,
+    countyId: area.countyCode,
+    orgCode: ALL_AREAS,
+    industryId: ALL_AREAS,
+    statisDate: month,
+  }
+}
+
+/** The single "city" of Beijing, Shanghai and Tianjin: their rows are districts and stop there. */
+const MUNICIPAL_CITIES = ['110100', '310100', '120100']
+const MUNICIPAL_PROVINCES = ['110000', '310000', '120000']
+
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+export interface Cards {
+  potenCustNum: string
+  interviewCustNum: string
+  potentialVisitRate: string
+  transCustNum: string
+  potentialConversionRate: string
+}
+
+export const NO_CARDS: Cards = {
+  potenCustNum: '-',
+  interviewCustNum: '-',
+  potentialVisitRate: '-',
+  transCustNum: '-',
+  potentialConversionRate: '-',
+}
+
+// A count of numeric 0 is how the back end says "not counted"; a text "0" is a real zero.
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
+const countText = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ? String(Number(v)) : '-')
+const rateText = (v: unknown) => (present(v) ? `${text(v)}%` : '-')
+
+export function readCards(totals: Row): Cards {
+  return {
+    potenCustNum: countText(totals.potenCustNum),
+    interviewCustNum: countText(totals.interviewCustNum),
+    potentialVisitRate: rateText(totals.potentialVisitRate),
+    transCustNum: countText(totals.transCustNum),
+    potentialConversionRate: rateText(totals.potentialConversionRate),
+  }
+}
+
+export interface Shown {
+  code: string
+  rows: Row[]
+  specialName: string[]
+  cards: Cards | null
+  /** "YYYYMMDD" of the part the code names; empty when the code names none. */
+  statisDate: string
+  trendLabels: string[]
+  trend: [conversion: unknown[], visit: unknown[]]
+  /** The two data dates as sent, for telling whether a kept answer is still current. */
+  dates: [conversion: string, visit: string]
+}
+
+const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {})
+const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
+const dateOf = (part: unknown) => text(record(record(part).data).statisDate)
+
+/** The answer's data dates (conversion, visit). */
+export const answerDates = (body: unknown): [string, string] => {
+  const data = record(record(body).data)
+  return [dateOf(data.potentialConversion), dateOf(data.potentialVisit)]
+}
+
+/** The answer's code; "0003" means every part is empty. */
+export const answerCode = (body: unknown): string => text(record(body).code)
+
+const codeKey = (level: Level) => (level === 1 ? 'provId' : level === 2 ? 'cityId' : 'countyId')
+
+/** Trend label: the whole date for the current month, else "YYYYMM". */
+export function trendLabel(statisDate: unknown, now: Date): string {
+  const d = text(statisDate)
+  const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`
+  return d.slice(0, 6) === month ? d : d.slice(0, 6)
+}
+
+/** Reads an answer shown at `level`; names become text whatever the back end sent. */
+export function readAnswer(body: unknown, level: Level, now: Date): Shown {
+  const data = record(record(body).data)
+  const code = answerCode(body)
+  const out: Row[] = []
+  const specialName: string[] = []
+  const total = rows(data.thisLevelDataBreakdown)[0]
+  if (total) {
+    const name = text(level <= 2 ? total.provName : total.cityName)
+    out.push({ ...total, name, nameCode: text(total[codeKey(level)]), notDrill: true })
+    specialName.push(name)
+  }
+  const key = codeKey(level)
+  const children = [...rows(data.dataBreakdown)].sort((a, b) => Number(a[key]) - Number(b[key]))
+  for (const row of children) {
+    if (level === 1) out.push({ ...row, name: text(row.provName), nameCode: text(row.provId) })
+    else if (level === 2) {
+      const municipal = MUNICIPAL_CITIES.includes(text(row.cityId))
+      out.push({
+        ...row,
+        name: text(municipal ? row.countyName : row.cityName),
+        nameCode: text(municipal ? row.countyId : row.cityId),
+        ...(municipal ? { notDrill: true } : {}),
+      })
+    } else out.push({ ...row, name: text(row.countyName), nameCode: text(row.countyId), notDrill: true })
+  }
+  const dates = answerDates(body)
+  const statisDate = code === '0000' || code === '0001' ? dates[0] : code === '0002' ? dates[1] : ''
+  const points = rows(data.increaseChangeInfo)
+  return {
+    code,
+    rows: out,
+    specialName,
+    cards:
+      data.visitOfAnalysis && typeof data.visitOfAnalysis === 'object'
+        ? readCards(record(data.visitOfAnalysis))
+        : null,
+    statisDate,
+    trendLabels: points.map((p) => trendLabel(p.statisDate, now)),
+    trend: [points.map((p) => p.potentialConversionRate), points.map((p) => p.potentialVisitRate)],
+    dates,
+  }
+}
+
+/** "YYYY-MM" of a "YYYYMMDD" data date; empty for anything shorter. */
+export const monthOfDate = (statisDate: string): string =>
+  /^\d{6}/.test(statisDate) ? `${statisDate.slice(0, 4)}-${statisDate.slice(4, 6)}` : ''
+
+/** The area a tap on `row` opens at the new level (2, 3 or 4). */
+export function drillArea(area: AccountArea, newLevel: number, row: Row): AccountArea {
+  const provCode = text(row.provId)
+  if (newLevel === 2) return { provCode, cityCode: ALL_AREAS, countyCode: ALL_AREAS }
+  const cityCode = MUNICIPAL_PROVINCES.includes(provCode) ? text(row.countyId) : text(row.cityId)
+  return newLevel >= 3 ? { provCode, cityCode, countyCode: ALL_AREAS } : area
+}
+
+/** The area shown after stepping back to `level`. */
+export function backArea(area: AccountArea, level: number): AccountArea {
+  if (level === 1) return { provCode: ALL_AREAS, cityCode: ALL_AREAS, countyCode: ALL_AREAS }
+  if (level === 2) return { ...area, cityCode: ALL_AREAS, countyCode: ALL_AREAS }
+  return area
+}
+
+/** The area-level name of a drill depth (county level kept) for the first column. */
+export function firstColumnLabel(level: Level): string {
+  return ['省份', '地市', '区县', '机构'][level - 1]
+}
+
+/** The table's columns for a viewport width: the name column comes from the drill table. */
+export function figureColumns(viewportWidth: number): TableColumn[] {
+  const w = (viewportWidth - 4) / 35
+  const figure = (key: string, label: string, units: number): TableColumn => ({
+    key,
+    label,
+    width: Math.round(units * w),
+    sortable: 'custom',
+    align: 'right',
+    isNumber: true,
+    paddingRight: 0,
+  })
+  return [
+    figure('potenCustNum', '潜在客户数', 9),
+    figure('interviewCustNum', '走访客户数', 9),
+    figure('potentialVisitRate', '潜客走访率(%)', 10.5),
+    figure('transCustNum', '转化客户数', 9),
+    figure('potentialConversionRate', '潜客转化率(%)', 10.5),
+  ]
+}
+
+export const nameWidth = (viewportWidth: number) => Math.round((5 * (viewportWidth - 4)) / 35)
+
+/** The current calendar month, "YYYY-MM". */
+export const monthOf = (now: Date) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`

@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { readActiveCard, readWarningCard } from './cardRules'
+
+const HOME = '/marketLibrary/marketSystem/index.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__index.vue'),
+    import('./_vey__marketingResultsIndex.vue'),
+    import('./_vey__marketingResultsIndex2.vue'),
+    import('./marketingResultsIndex.vue'),
+    import('./marketingResultsIndex2.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+const JSON_TYPE = { 'content-type': 'application/json' }
+const answer = (data: unknown): TransportResponse => ({
+  status: 200,
+  text: JSON.stringify({ code: '200', data: JSON.stringify(data) }),
+  headers: JSON_TYPE,
+})
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`/${name}?`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function open(platform: FakePlatform, tag: number) {
+  app = await openApp({ start: HOME, platform, now: NOW, param: { tag } })
+  await app.flush()
+  await app.advance(400)
+  await app.flush()
+  return app
+}
+
+const cards = (page: Harness) => page.find('marketing-results') as HTMLElement
+
+describe('active and warning customer tabs', () => {
+  it('shows a city user the active card of the latest day with its ranking in the province', async () => {
+    const platform = signedIn('04', '440100')
+    const page = await open(platform, 2)
+    expect(sent(platform, 'requestActiveGlobal')).toEqual([
+      expect.objectContaining({ statDate: '', classify: 'A' }),
+    ])
+    expect(cards(page).dataset).toMatchObject({ card: 'active', state: 'shown' })
+    expect(page.text()).toMatch(/全省第\d+名/)
+    expect(page.find('dateval')?.textContent).toBe('2026-12-25')
+  })
+
+  it('keeps the active card when the warning answer fails, and the warning tab says it failed', async () => {
+    const platform = signedIn('03', '440000', (r) =>
+      r.url.includes('requestWarnGlobal') ? { status: 500, text: 'down', headers: {} } : undefined,
+    )
+    let page = await open(platform, 2)
+    expect(cards(page).dataset.state).toBe('shown')
+    expect(page.find('数据加载失败，请稍候重试')).toBeNull()
+    page.unmount()
+    page = await open(platform, 3)
+    expect(cards(page).dataset).toMatchObject({ card: 'warning', state: 'failed' })
+    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+  })
+
+  it('reports the date of the data shown, not the day chosen, when the answer is older', async () => {
+    const platform = signedIn('03', '440000', (r) =>
+      r.url.includes('requestWarnGlobal') && r.url.includes('2026-12-20')
+        ? answer({ warnCustomerAmount: 12, businessIncomeRate: -0.0512, dateCode: '2026-12-18' })
+        : undefined,
+    )
+    const page = await open(platform, 3)
+    await page.tap('dateval')
+    await page.flush()
+    page.currentPage!.goBack('2026-12-20,星期日')
+    await page.flush()
+    expect(sent(platform, 'requestWarnGlobal').at(-1)).toMatchObject({ statDate: '2026-12-20' })
+    expect(page.find('dateval')?.textContent).toBe('2026-12-18')
+    expect(page.find('5.12%')).not.toBeNull()
+  })
+
+  it('closes the explanation with the back key before leaving the library', async () => {
+    const page = await open(signedIn('03', '440000'), 2)
+    // The dialog is drawn over the whole page, outside the page's own root.
+    const dialogShown = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).some(
+        (el) => el.style.display !== 'none',
+      )
+    await page.tap('results-help')
+    await page.flush()
+    expect(dialogShown()).toBe(true)
+    await page.tap('nav-back')
+    await page.advance(300)
+    await page.flush()
+    expect(page.stack.top).toBe(HOME)
+    await expect.poll(dialogShown).toBe(false)
+    await page.tap('nav-back')
+    await page.flush()
+    expect(page.stack.top).not.toBe(HOME)
+  })
+})
+
+describe('card texts', () => {
+  it.each([
+    [
+      '03',
+      { curMonthTotalIncomeRate: -0.0512, curMonthTotalBusinessIncome: 0, ranking: 3 },
+      ['-5.12%', '0', '全网第3名'],
+    ],
+    ['06', { curMonthTotalIncomeRate: null, ranking: '7' }, ['-', '-', '全省第7名']],
+    [
+      '02',
+      { curMonthTotalIncomeRate: 0.1, curMonthTotalBusinessIncome: 125000, ranking: 1 },
+      ['10.00%', '13', ''],
+    ],
+  ])('reads an active card of a level %s account', (level, record, [rate, income, ranking]) => {
+    const card = readActiveCard({ data: JSON.stringify(record) }, level)
+    expect([card?.curMonthTotalIncomeRate, card?.curMonthTotalBusinessIncome, card?.ranking1]).toEqual([
+      rate,
+      income,
+      ranking,
+    ])
+  })
+
+  it('turns the sign of the warning income growth and reads no card from an empty answer', () => {
+    expect(
+      readWarningCard({ data: JSON.stringify({ businessIncomeRate: -0.0512 }) }, '03')?.businessIncomeRate,
+    ).toBe('5.12%')
+    expect(readWarningCard({ data: '' }, '03')).toBeNull()
+    expect(readActiveCard({ data: '{}' }, '03')).toBeNull()
+  })
+})

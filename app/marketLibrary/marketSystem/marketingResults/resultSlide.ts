@@ -1,0 +1,71 @@
+// The slides of the active- and warning-customer tabs of the market-library home, in the home's
+// script context: each hands its page the account and the card it stands for, then every day
+// the home hands over (split into year, month and day); the page's date goes to the period
+// label, and the home's back key closes the page's explanation dialog first.
+import { ref, type Ref } from 'vue'
+import { usePage } from '@platform/page'
+import { handOverAccount } from '../../../common/accountHandOver'
+import { callWebPage, type WebViewHandle } from '../../../common/webPage'
+import { MARKET } from '../homeTabs'
+
+export interface ResultSlide {
+  page: string
+  index: number
+  /** The home's label of the slide, which names the card shown. */
+  label: string
+  handover: string
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** The day of a handover record as [year, month, day]; empty parts when it names none. */
+export function handedDay(json: unknown): [string, string, string] {
+  if (typeof json !== 'string' || !json) return ['', '', '']
+  try {
+    const value = (JSON.parse(json) as { dateval?: unknown }).dateval
+    const m = DAY.exec(typeof value === 'string' ? value : '')
+    return m ? [m[1], m[2], m[3]] : ['', '', '']
+  } catch {
+    return ['', '', '']
+  }
+}
+
+export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null>) {
+  const page = usePage({ onLoad })
+  const ctx = page.context
+  const url = ref('')
+  let ready = false
+  let day = handedDay(null)
+
+  function takeDay(json: unknown): void {
+    day = handedDay(json)
+    if (ready) callWebPage(web, 'getData', ...day)
+  }
+
+  ctx.define(MARKET.handover(slide.handover), takeDay)
+  ctx.define(MARKET.closeTabDialog(slide.label), () => {
+    // The dialog closes once the home's own step is done.
+    setTimeout(() => callWebPage(web, 'getDialogState'), 300)
+  })
+  page.context.expose({
+    setalertState: (i: unknown) => ctx.define(MARKET.alertState, Number(i) === 1 ? 1 : 0),
+    setTotalityDate: (date: unknown) => {
+      if (typeof date === 'string' && DAY.test(date)) ctx.run(MARKET.showPeriod, slide.index, date)
+    },
+  })
+
+  function onFinished(): void {
+    handOverAccount(web)
+    callWebPage(web, 'showCard', slide.label)
+    ready = true
+    callWebPage(web, 'getData', ...day)
+  }
+
+  function onLoad(): void {
+    day = handedDay(ctx.get(MARKET.lastHandover)?.(slide.index))
+    url.value = slide.page
+    page.render()
+  }
+
+  return { url, onFinished }
+}

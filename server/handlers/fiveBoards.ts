@@ -21,6 +21,7 @@ import { WAREHOUSE_INCOME_ANSWERS } from './warehouseIncome'
 import { KEY_CUSTOMER_ANSWERS } from './keyCustomers'
 import { MAIL_VEHICLE_ANSWERS } from './mailVehicle'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
+import { ARREARS_ANSWERS } from './arrears'
 import {
   areaOf,
   childAreas,
@@ -93,7 +94,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       WAREHOUSE_INCOME_ANSWERS[route] ??
       KEY_CUSTOMER_ANSWERS[route] ??
       MAIL_VEHICLE_ANSWERS[route] ??
-      MARKET_CUSTOMER_ANSWERS[route]
+      MARKET_CUSTOMER_ANSWERS[route] ??
+      ARREARS_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

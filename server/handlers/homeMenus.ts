@@ -174,6 +174,10 @@ const MODULES: Module[] = [
   m('01-016-0007', '01', '时限对标', 7, { modularPath: '/homepage/sxdb.html' }),
   m('01-016-0008', '01', '指挥调度', 7, { modularPath: '/homepage/zhdd.html' }),
   m('01-016-0009', '01', '使用教程', 6, { modularPath: '/homepage/video.html' }),
+  // Market-library boards that the library's home does not open.
+  m('01-025-0001', '01', '欠费管理', 6, {
+    modularPath: '/marketLibrary/marketSystem/arrearsManagement/arrearsManagementIndex.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -2,7 +2,7 @@
 // the stand-in back end answers them. Pure data, so both sides read one table.
 
 /** The instance of the signed client a function goes through; `interface1` unless named. */
-export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4'
+export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
 export type BoardPath = string | readonly [path: string, instance: BoardInstance]
 
 const CHE_GUAN = {

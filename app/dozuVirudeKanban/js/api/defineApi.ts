@@ -1,7 +1,7 @@
 // Turns a module's path table into its API functions: each sends the caller's record unchanged
 // as the GET parameters through its instance of the signed client and returns that promise.
 import type { AxiosResponse } from 'axios'
-import { interface1, interface2, interface3, interface4 } from './https'
+import { interface1, interface2, interface3, interface4, interface5 } from './https'
 import { instanceOfEntry, pathOfEntry, type BoardInstance, type BoardPath } from './boardPaths'
 
 export type BoardRecord = Record<string, unknown>
@@ -11,10 +11,10 @@ export type BoardApi = (params?: BoardRecord) => Promise<unknown>
 export type BoardResponseApi = (params?: BoardRecord) => Promise<AxiosResponse>
 
 export type BoardModule<T extends Record<string, BoardPath>> = {
-  [K in keyof T]: T[K] extends readonly [string, 'interface4'] ? BoardResponseApi : BoardApi
+  [K in keyof T]: T[K] extends readonly [string, 'interface4' | 'interface5'] ? BoardResponseApi : BoardApi
 }
 
-const INSTANCES = { interface1, interface2, interface3, interface4 } as const satisfies Record<
+const INSTANCES = { interface1, interface2, interface3, interface4, interface5 } as const satisfies Record<
   BoardInstance,
   unknown
 >

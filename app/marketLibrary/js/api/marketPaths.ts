@@ -53,4 +53,6 @@ export const MARKET_PATHS = {
     requestActiveGlobal: `${RESULTS}requestActiveGlobal`,
     requestWarnGlobal: `${RESULTS}requestWarnGlobal`,
   },
+  // The arrears board: the five-system arrears family, sent through the library's client.
+  arrears: omit(BOARD_PATHS['marketSystem/arrearsClient'], ['requestOweSort']),
 } as const satisfies Record<string, Record<string, BoardPath>>

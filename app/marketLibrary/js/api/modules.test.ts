@@ -8,7 +8,7 @@ import * as modules from './modules'
 const sent: { instance: string; url: string; msgBody: Record<string, unknown> }[] = []
 
 beforeAll(() => {
-  for (const name of ['interface1', 'interface2', 'interface3', 'interface4'] as const) {
+  for (const name of ['interface1', 'interface2', 'interface3', 'interface4', 'interface5'] as const) {
     const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
       const params = config.params as Record<string, string>
       sent.push({ instance: name, url: String(config.url), msgBody: JSON.parse(params.msgBody) })

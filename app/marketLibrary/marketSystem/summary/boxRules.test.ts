@@ -1,7 +1,9 @@
+import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
 import { describe, expect, it } from 'vitest'
 import {
   areaChartOption,
   areaTooltip,
+  getPaddingRight,
   getValue,
   pieLabel,
   sixPerLine,
@@ -95,5 +97,29 @@ describe('drill-down boxes', () => {
     [{ dataIndex: 17, name: 'a{b|c}', percent: 0, value: 0 }, '{c1|}{name|abc}{pct|0.00%}\n{val|0万元}'],
   ])('labels a slice %j as %j', (point, label) => {
     expect(pieLabel(point)).toBe(label)
+  })
+
+  describe('right padding of the cells', () => {
+    const col = (extra: Record<string, unknown>) =>
+      ({ key: 'v', label: '收入', align: 'right', ...extra }) as unknown as TableColumn
+    it.each([
+      // unsized right column: (100 - 2 * 12) / 2, +12 when sortable, +8 in the trend box
+      ['area', {}, '38px'],
+      ['area', { sortable: 'custom' }, '50px'],
+      ['analysis', { sortable: true }, '50px'],
+      ['trend', {}, '46px'],
+      // sized sorted right columns
+      ['area', { width: 90, sortable: 'custom' }, '20px'],
+      ['areaG', { width: 90, sortable: 'custom', isRate: true }, '30px'],
+      ['analysis', { width: 90, sortable: 'custom' }, '20px'],
+      ['analysis', { width: 90, sortable: 'custom', isRate: true }, '42px'],
+      ['trend', { width: 90, sortable: 'custom', isRate: true }, '30px'],
+      // anything else
+      ['area', { width: 90 }, '0px'],
+      ['analysis', { align: 'left', width: 90 }, '30px'],
+      ['trend', { align: 'center' }, '32px'],
+    ] as const)('%s %j pads %s', (kind, extra, pad) => {
+      expect(getPaddingRight(kind, col(extra), 100)).toBe(pad)
+    })
   })
 })

@@ -95,6 +95,29 @@ export interface BoxOptions {
   nameFilter?: (row: Row) => boolean
 }
 
+// Right padding of each box's cells: numbers of an unsized right column stand under the middle of
+// their header (a sortable one leaves room for its arrows); sized sorted columns and the rest take
+// the box's fixed paddings. The category table follows the area boxes.
+const PADDINGS: Record<BoxKind, { extra: number; sorted: number; sortedRate: number; other: number }> = {
+  area: { extra: 0, sorted: 20, sortedRate: 30, other: 0 },
+  areaG: { extra: 0, sorted: 20, sortedRate: 30, other: 0 },
+  pie: { extra: 0, sorted: 20, sortedRate: 30, other: 0 },
+  analysis: { extra: 0, sorted: 20, sortedRate: 42, other: 30 },
+  trend: { extra: 8, sorted: 30, sortedRate: 30, other: 32 },
+}
+
+/** A cell's right padding in the box of `kind`, for its column drawn `drawnWidth` wide. */
+export function getPaddingRight(kind: BoxKind, column: TableColumn, drawnWidth: number): string {
+  const rule = PADDINGS[kind]
+  const right = column.align === 'right'
+  const sortable = Boolean(column.sortable)
+  if (right && column.width === undefined) {
+    return `${(drawnWidth - column.label.length * 12) / 2 + (sortable ? 12 : 0) + rule.extra}px`
+  }
+  if (right && sortable) return `${column.isRate === true ? rule.sortedRate : rule.sorted}px`
+  return `${rule.other}px`
+}
+
 export const NAME_KEYS = ['areaName', 'areaSname', 'prodName']
 
 export function boxBehaviour(options: BoxOptions): TableBehaviour {
@@ -113,8 +136,11 @@ export function boxBehaviour(options: BoxOptions): TableBehaviour {
       if (options.kind === 'trend') return '#333'
       return undefined
     },
-    cellStyle(row, column) {
-      return options.kind === 'trend' ? { background: trafficBackground(row, column) } : undefined
+    cellStyle(row, column, _rowIndex, _columnIndex, drawnWidth) {
+      const paddingRight = getPaddingRight(options.kind, column, drawnWidth)
+      return options.kind === 'trend'
+        ? { background: trafficBackground(row, column), paddingRight }
+        : { paddingRight }
     },
     drillable(row, column) {
       if (!column.isNameColumn && !NAME_KEYS.includes(column.key)) return false

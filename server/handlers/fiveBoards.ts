@@ -22,6 +22,7 @@ import { KEY_CUSTOMER_ANSWERS } from './keyCustomers'
 import { MAIL_VEHICLE_ANSWERS } from './mailVehicle'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { ARREARS_ANSWERS } from './arrears'
+import { TOP20_LIST_ANSWERS } from './top20Lists'
 import {
   areaOf,
   childAreas,
@@ -95,7 +96,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_CUSTOMER_ANSWERS[route] ??
       MAIL_VEHICLE_ANSWERS[route] ??
       MARKET_CUSTOMER_ANSWERS[route] ??
-      ARREARS_ANSWERS[route]
+      ARREARS_ANSWERS[route] ??
+      TOP20_LIST_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -1,0 +1,7 @@
+// The TOP20 list request on the market library's client, which refuses to ask before the host
+// has handed over the account.
+import { clientModule } from '../../../../../dozuVirudeKanban/js/api/defineApi'
+import { marketClient } from '../../https'
+import { TOP20_LIST_PATHS } from './top20Paths'
+
+export const { getIncomeDeclineCustomerAnalysis } = clientModule(marketClient, TOP20_LIST_PATHS)

@@ -1,0 +1,180 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { buildCallText } from '@platform/callText'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../../server/testing'
+
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const LIST = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.html'
+const DETAIL = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/CustomerTOP20Detailed.html'
+const NOW = new Date(2026, 0, 12, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__inSpeedT.vue'),
+    import('./inSpeedT.vue'),
+    import('./_vey__CustomerTOP20Detailed.vue'),
+    import('./customerTOP20Detailed.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const asked = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => new URL(r.url, 'http://x').pathname.endsWith('/getIncomeDeclineCustomerAnalysis'))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function settle(page: Harness) {
+  for (let i = 0; i < 3; i++) {
+    await page.flush()
+    await page.advance(300)
+  }
+  await page.flush()
+}
+
+async function openList(platform: FakePlatform, record: Record<string, unknown>) {
+  app = await openApp({ start: LIST, platform, now: NOW, param: record })
+  await settle(app)
+  return app
+}
+
+const root = (page: Harness) => page.find('top20-list') as HTMLElement
+const names = (page: Harness) =>
+  Array.from(root(page).querySelectorAll('tbody tr td:first-child')).map((td) => td.textContent?.trim() ?? '')
+
+const BOARD = {
+  areaCode: '440000',
+  areaLevel: 2,
+  statisticalPeriod: 'MONTH',
+  statisticsMonth: '2025-11-30',
+  areaname: '广东省',
+}
+
+describe('TOP20 list page', () => {
+  it.each([
+    [0, '0', 1],
+    [1, 1, 2],
+    [2, '2', 3],
+  ])(
+    'opened on list kind %s (sent as %j) shows that list and hands a tapped customer to its detail',
+    async (kind, sentType, dataType) => {
+      const platform = signedIn('03', '440000')
+      const page = await openList(platform, { ...BOARD, type: sentType })
+      expect(root(page).dataset.kind).toBe(String(kind))
+      expect(page.find(`top20-tab-${kind}`)?.getAttribute('aria-selected')).toBe('true')
+      expect(asked(platform)).toEqual([
+        expect.objectContaining({
+          areaCode: '440000',
+          areaLevel: 2,
+          statisticsMonth: '2025-11-30',
+          statisticalPeriod: 'MONTH',
+          dataType,
+          pageSize: 20,
+        }),
+      ])
+      const shown = names(page)
+      expect(shown.length).toBeGreaterThan(0)
+      expect(shown.length).toBeLessThanOrEqual(20)
+      await page.tap(shown[0])
+      await settle(page)
+      expect(page.stack.top).toBe(DETAIL)
+      expect(page.currentPage?.param).toMatchObject({
+        mastCustomerName: shown[0],
+        areaCode: '440000',
+        areaLevel: 2,
+        statisDate: '2025-11-30',
+        type: kind,
+        dataType,
+        statisticalPeriod: 'MONTH',
+      })
+    },
+  )
+
+  it('opens on the board default month and the account area when the record names none', async () => {
+    const platform = signedIn('04', '440100')
+    const page = await openList(platform, { type: 0, statisticsMonth: '', areaCode: 'x' })
+    // In January the default is the last day of December of the year before.
+    expect(asked(platform).at(-1)).toMatchObject({
+      statisticsMonth: '2025-12-31',
+      areaCode: '440100',
+      areaLevel: 3,
+    })
+    expect(root(page).dataset.state).toBe('shown')
+  })
+
+  it('switches lists by tab and reloads only when the chosen area changes its code', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await openList(platform, { ...BOARD, type: 0 })
+    await page.tap('top20-tab-1')
+    await settle(page)
+    expect(asked(platform).at(-1)).toMatchObject({ dataType: 2 })
+    const choose = async (answer: unknown[]) => {
+      page.currentPage!.context.execute(buildCallText('getCity1', JSON.stringify(answer)))
+      await settle(page)
+    }
+    const count = asked(platform).length
+    await choose([{ code: '440000', name: '广东省' }, { code: '440000', name: '全省' }, null, {}])
+    expect(asked(platform)).toHaveLength(count)
+    await choose([
+      { code: '440000', name: '广东省' },
+      { code: '440100', name: '广州市' },
+      { code: '440106', name: '天河区' },
+      {},
+    ])
+    expect(asked(platform)).toHaveLength(count + 1)
+    expect(asked(platform).at(-1)).toMatchObject({ areaCode: '440106', areaLevel: 4, dataType: 2 })
+    expect(page.find('top20-area')?.textContent).toContain('天河区')
+  })
+
+  it('tells a failed list apart from an empty one', async () => {
+    let fail = true
+    const platform = signedIn('03', '440000', (r) => {
+      if (!r.url.includes('getIncomeDeclineCustomerAnalysis')) return undefined
+      return fail
+        ? { status: 500, text: 'down', headers: {} }
+        : { status: 200, text: JSON.stringify({ flag: true, data: [] }), headers: {} }
+    })
+    const page = await openList(platform, { ...BOARD, type: 0 })
+    expect(root(page).dataset.state).toBe('failed')
+    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+    fail = false
+    await page.tap('top20-tab-2')
+    await settle(page)
+    expect(root(page).dataset.state).toBe('empty')
+    expect(page.find('暂无数据')).not.toBeNull()
+  })
+
+  it('opens nothing but its named routes', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await openList(platform, { ...BOARD, type: 0 })
+    page.currentPage!.context.execute(buildCallText('go', '/login.html', '{}'))
+    page.currentPage!.context.execute(buildCallText('go', 'customerDetail', 'not json'))
+    await settle(page)
+    expect(page.stack.top).toBe(LIST)
+  })
+})

@@ -1,0 +1,73 @@
+// The TOP20 lists of an area and month, from the generated strategic customers under it: the
+// highest income, the largest income declines and the suspected losses (income down by more than
+// a fifth), twenty rows each, so every customer listed opens its own detail.
+import { TOP20_LIST_PATHS } from '../../app/marketLibrary/js/api/keyCustomers/top20/top20Paths'
+import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { normaliseArea } from './boardData'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { customersUnder, type KeyCustomer } from './keyCustomers'
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+function monthOf(record: Record<string, unknown>, at: Date): string {
+  const given = text(record.statisticsMonth).replace(/-/g, '')
+  if (/^\d{6}/.test(given)) return given.slice(0, 6)
+  const before = new Date(at.getFullYear(), at.getMonth() - 1, 1)
+  return `${before.getFullYear()}${pad2(before.getMonth() + 1)}`
+}
+
+const monthEnd = (month: string) =>
+  `${month}${pad2(new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)), 0).getDate())}`
+
+function row(c: KeyCustomer, month: string, year: boolean) {
+  const income = year ? c.incomeYear : c.incomeMonth
+  const last = year ? c.lastYearYear : c.lastYearMonth
+  return {
+    mastCustomerCode: c.customerCode,
+    mastCustomerName: c.customerName,
+    provinceName: c.provinceName,
+    cityName: c.cityName,
+    incomeMonth: c.incomeMonth,
+    incomeRateMonth: c.incomeRateMonth,
+    businessAmountMonth: Math.round(c.incomeMonth * 31),
+    businessAmountRateMonth: c.incomeRateMonth,
+    incomeYear: c.incomeYear,
+    incomeRateYear: c.incomeRateYear,
+    businessAmountYear: Math.round(c.incomeYear * 29),
+    businessAmountRateYear: c.incomeRateYear,
+    lastIncome: last,
+    income,
+    incomeDeclineRate: round2(((income - last) / last) * 100),
+    statisDate: monthEnd(month),
+  }
+}
+
+function top20List({ record, at }: EnvelopeContext): Answer {
+  const month = monthOf(record, at)
+  const year = record.statisticalPeriod === 'YEAR'
+  // A record without a list number asks for the customer income list, the first tab.
+  const kind = record.dataType === undefined ? 1 : Number(record.dataType)
+  if (![1, 2, 3].includes(kind)) return ok({ flag: false, data: '[]' })
+  const rows = customersUnder(1, normaliseArea(record.areaCode ?? record.code), month).map((c) =>
+    row(c, month, year),
+  )
+  const drop = (r: ReturnType<typeof row>) => r.income - r.lastIncome
+  const byCode = (a: ReturnType<typeof row>, b: ReturnType<typeof row>) =>
+    a.mastCustomerCode.localeCompare(b.mastCustomerCode)
+  const chosen =
+    kind === 1
+      ? rows.sort((a, b) => b.income - a.income || byCode(a, b))
+      : kind === 2
+        ? rows.filter((r) => drop(r) < 0).sort((a, b) => drop(a) - drop(b) || byCode(a, b))
+        : rows
+            .filter((r) => r.incomeDeclineRate < -20)
+            .sort((a, b) => a.incomeDeclineRate - b.incomeDeclineRate || byCode(a, b))
+  // The rows travel as JSON text under `data`, as the board family's other lists do.
+  return ok({ flag: true, data: JSON.stringify(chosen.slice(0, 20)) })
+}
+
+/** The TOP20 list answers, by route; the board table mounts them. */
+export const TOP20_LIST_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = {
+  [boardRoute(pathOfEntry(TOP20_LIST_PATHS.getIncomeDeclineCustomerAnalysis))]: top20List,
+}

@@ -48,15 +48,15 @@ export interface KeyCustomer {
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-/** The month asked for as "YYYYMM": the record's, else the month before `at`. */
-function monthOf(record: Record<string, unknown>, at: Date): string {
-  const given = text(record.statisDate).replace(/-/g, '')
+/** The month asked for as "YYYYMM": the record's `field`, else the month before `at`. */
+export function monthOf(record: Record<string, unknown>, at: Date, field = 'statisDate'): string {
+  const given = text(record[field]).replace(/-/g, '')
   if (/^\d{6}/.test(given)) return given.slice(0, 6)
   const before = new Date(at.getFullYear(), at.getMonth() - 1, 1)
   return `${before.getFullYear()}${String(before.getMonth() + 1).padStart(2, '0')}`
 }
 
-const monthEnd = (month: string) => {
+export const monthEnd = (month: string) => {
   const end = new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)), 0)
   return `${month}${String(end.getDate()).padStart(2, '0')}`
 }

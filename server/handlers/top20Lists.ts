@@ -4,21 +4,10 @@
 import { TOP20_LIST_PATHS } from '../../app/marketLibrary/js/api/keyCustomers/top20/top20Paths'
 import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { normaliseArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { customersUnder, type KeyCustomer } from './keyCustomers'
+import { ok, type Answer, type EnvelopeContext } from './common'
+import { customersUnder, monthEnd, monthOf, type KeyCustomer } from './keyCustomers'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-function monthOf(record: Record<string, unknown>, at: Date): string {
-  const given = text(record.statisticsMonth).replace(/-/g, '')
-  if (/^\d{6}/.test(given)) return given.slice(0, 6)
-  const before = new Date(at.getFullYear(), at.getMonth() - 1, 1)
-  return `${before.getFullYear()}${pad2(before.getMonth() + 1)}`
-}
-
-const monthEnd = (month: string) =>
-  `${month}${pad2(new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)), 0).getDate())}`
 
 function row(c: KeyCustomer, month: string, year: boolean) {
   const income = year ? c.incomeYear : c.incomeMonth
@@ -44,7 +33,7 @@ function row(c: KeyCustomer, month: string, year: boolean) {
 }
 
 function top20List({ record, at }: EnvelopeContext): Answer {
-  const month = monthOf(record, at)
+  const month = monthOf(record, at, 'statisticsMonth')
   const year = record.statisticalPeriod === 'YEAR'
   // A record without a list number asks for the customer income list, the first tab.
   const kind = record.dataType === undefined ? 1 : Number(record.dataType)

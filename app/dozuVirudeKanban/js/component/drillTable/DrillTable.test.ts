@@ -343,3 +343,44 @@ describe('a page that keeps the reported order as its own rows', () => {
     expect(state(w, 'v')).toBe('ascending')
   })
 })
+
+describe('region drill table', () => {
+  it('raises load-more on every scroll that reaches the end of the body', async () => {
+    const list: Row[] = Array.from({ length: 30 }, (_, i) => ({
+      name: `区域${i}`,
+      areaSname: `区域${i}`,
+      nameCode: String(i),
+      v: i,
+    }))
+    const w = await mountTable({ member: 'regionActive', list, tableHeight: 200, isLoadMore: true })
+    const wrap = w.find('.el-table__body-wrapper .el-scrollbar__wrap').element as HTMLElement
+    Object.defineProperty(wrap, 'scrollHeight', { configurable: true, value: 1200 })
+    Object.defineProperty(wrap, 'clientHeight', { configurable: true, value: 200 })
+    const scrollTo = async (top: number) => {
+      wrap.scrollTop = top
+      wrap.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    await scrollTo(500)
+    expect(w.emitted('load-more')).toBeUndefined()
+    await scrollTo(998)
+    await scrollTo(1000)
+    expect(w.emitted('load-more')).toHaveLength(2)
+  })
+
+  it('holds the summary row and puts the "直属" rows last through the header', async () => {
+    const list: Row[] = [
+      { name: '全国', areaSname: '全国', nameCode: '100000', v: 60 },
+      { name: '总部直属', areaSname: '总部直属', nameCode: '999999', v: 99 },
+      { name: '北京', areaSname: '北京', nameCode: '110000', v: 10 },
+      { name: '天津', areaSname: '天津', nameCode: '120000', v: 30 },
+    ]
+    const w = await mountTable({ member: 'regionActive', list, specialName: [] })
+    await header(w, 'v')
+      .element.closest('th')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await flushPromises()
+    expect(bodyNames(w)).toEqual(['全国', '天津', '北京', '总部直属'])
+    expect(w.emitted('sort-change')![0][0]).toMatchObject({ prop: 'v', order: 'ascending' })
+  })
+})

@@ -14,6 +14,8 @@ import {
   paddingRight,
   redSort,
   referenceSort,
+  regionSort,
+  resultsSort,
   type DrillOptions,
 } from './drillRules'
 import { orderByFigure, field } from './ordering'
@@ -81,6 +83,9 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
       if (member === 'tableOwe') return oweSort(request, shown, options)
       if (request.column.sortable !== 'custom') return kitSort(request, shown, given)
       if (member === 'tableActiveRed') return redSort(request, shown, options)
+      if (member === 'regionActive') return regionSort(request, shown, options)
+      if (member === 'resultsActive' || member === 'resultsRanking')
+        return resultsSort(request, shown, options, member === 'resultsRanking')
       return referenceSort(request, shown, options)
     },
     text: (row, column) => text(member, row, column),

@@ -10,6 +10,8 @@ import {
   paddingRight,
   redSort,
   referenceSort,
+  regionSort,
+  resultsSort,
   sortChangeRecord,
   type DrillOptions,
 } from './drillRules'
@@ -120,6 +122,75 @@ describe('drill table sort', () => {
     expect(s('ascending')).toEqual(['own', 'c2', 'c1'])
     expect(s('descending')).toEqual(['own', 'c1', 'c2'])
     expect(s(null)).toEqual(['own', 'c2', 'c1'])
+  })
+
+  it('arrears: figures below -2 and above 99999999 never pass the own area', () => {
+    const owe: Row[] = [
+      { name: 'own', areaCode: '350000', v: -1 },
+      { name: 'low', areaCode: '350100', v: -50 },
+      { name: 'high', areaCode: '350200', v: 123456789 },
+    ]
+    const o = opts({
+      member: 'tableOwe',
+      divideCode: '350000',
+      defaultSort: { prop: 'areaCode', order: 'ascending' },
+    })
+    const s = (order: HeaderOrder) => names(oweSort({ column: col('v'), prop: 'v', order }, owe, o))
+    expect(s('descending')).toEqual(['own', 'low', 'high'])
+    expect(s('ascending')).toEqual(['own', 'high', 'low'])
+  })
+})
+
+describe('market library drill tables', () => {
+  const tap = (order: HeaderOrder, key = 'v') => ({ column: col(key), prop: key, order })
+
+  it.each([
+    // first tap: largest first; second: smallest first; third: the default order
+    ['ascending', ['全国', '合计', 'B', 'C', 'A', 'T', 'X', '总部直属']],
+    ['descending', ['全国', '合计', 'A', 'C', 'B', 'T', 'X', '总部直属']],
+    [null, ['全国', '合计', 'A', 'B', 'C', 'X', 'T', '总部直属']],
+  ] as const)('region table %s: kept rows, the summary row, the rest, "直属" last', (order, expected) => {
+    const rows: Row[] = [
+      { name: '全国', areaSname: '全国', nameCode: '0', v: 1 },
+      { name: '合计', areaSname: '合计', nameCode: '1', v: 1 },
+      { name: '总部直属', areaSname: '总部直属', nameCode: '2', v: 999 },
+      { name: 'C', areaSname: 'C', nameCode: '5', v: 20 },
+      { name: 'A', areaSname: 'A', nameCode: '3', v: '9' },
+      { name: 'X', areaSname: 'X', nameCode: '6', v: '-' },
+      { name: 'T', areaSname: 'T', nameCode: '7', v: '无' },
+      { name: 'B', areaSname: 'B', nameCode: '4', v: '100' },
+    ]
+    expect(names(regionSort(tap(order), rows, opts({ member: 'regionActive' })))).toEqual(expected)
+  })
+
+  it.each([
+    ['ascending', false, ['北京', 'b', 'c', 'a']],
+    ['descending', false, ['北京', 'a', 'c', 'b']],
+    [null, false, ['北京', 'a', 'b', 'c']],
+    ['ascending', true, ['北京', 'a', 'b', 'c']],
+    ['descending', true, ['北京', 'a', 'c', 'b']],
+    [null, true, ['北京', 'a', 'c', 'b']],
+  ] as const)(
+    'marketing results %s (ranking form %s): the area row kept, numbers compared',
+    (order, ranking, expected) => {
+      const rows: Row[] = [
+        { name: 'a', nameCode: '1', ranking: '1', v: '2' },
+        { name: 'b', nameCode: '2', ranking: '10', v: '10' },
+        { name: '北京', nameCode: '9', ranking: '', v: 900 },
+        { name: 'c', nameCode: '3', ranking: '2', v: 3 },
+      ]
+      const o = opts({ member: ranking ? 'resultsRanking' : 'resultsActive', specialName: ['北京市'] })
+      expect(names(resultsSort(tap(order), rows, o, ranking))).toEqual(expected)
+    },
+  )
+
+  it('marketing results keep no nameless row: an empty name occurs in every text', () => {
+    const rows: Row[] = [
+      { name: 'a', nameCode: '1', v: 1 },
+      { name: '', nameCode: '2', v: 5 },
+    ]
+    const o = opts({ member: 'resultsActive', specialName: ['北京市'] })
+    expect(names(resultsSort(tap('ascending'), rows, o, false))).toEqual(['', 'a'])
   })
 })
 

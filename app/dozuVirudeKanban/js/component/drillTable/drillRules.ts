@@ -14,7 +14,17 @@ export const DRILL_COLORS = {
 } as const
 
 export type DrillMember =
-  'tableActive' | 'table' | 'tableSort' | 'tableActiveRed' | 'table_active_red' | 'tableOwe'
+  | 'tableActive'
+  | 'table'
+  | 'tableSort'
+  | 'tableActiveRed'
+  | 'table_active_red'
+  | 'tableOwe'
+  /** The market library's region tables (rows with `areaSname`, paged). */
+  | 'regionActive'
+  /** The marketing-results tables; `resultsRanking` where rows carry `ranking`. */
+  | 'resultsActive'
+  | 'resultsRanking'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {
@@ -112,6 +122,8 @@ const isPinned = (row: Row, options: DrillOptions) => options.specialName.includ
 export function acceptsRow(row: Row, column: TableColumn | 'name', rowIndex: number, options: DrillOptions) {
   if (!options.isDrillDown) return false
   if (options.nameFilter) return options.nameFilter(row, column, rowIndex)
+  if (options.member === 'resultsActive' || options.member === 'resultsRanking')
+    return !keptByArea(row, options.specialName)
   return !isPinned(row, options)
 }
 
@@ -164,7 +176,11 @@ export function redSort(request: SortRequest, shown: readonly Row[], options: Dr
   return [...first, ...rest]
 }
 
-/** Arrears member: starts from the default order; the own area's row stays first. */
+/**
+ * Arrears member: starts from the default order; the own area's row stays first. It is taken out
+ * before the order rather than given an extreme figure, so no figure of another row (a negative
+ * balance change, a huge amount) can ever come before it.
+ */
 export function oweSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
   const ds = options.defaultSort
   let base = [...shown]
@@ -178,6 +194,81 @@ export function oweSort(request: SortRequest, shown: readonly Row[], options: Dr
   const own = (r: Row) => options.divideCode !== undefined && String(r.areaCode ?? '') === options.divideCode
   const { first, middle } = splitRows(base, own)
   return [...first, ...orderByFigure(middle, field(request.prop), directionOf(request.order))]
+}
+
+/* ----------------------------------------------------------------------------- market library */
+
+/** The companion field of a column ("<key>Code") when the first row to sort has one. */
+function sortField(rows: readonly Row[], key: string): string {
+  const codeKey = `${key}Code`
+  return rows.length > 0 && !isBlank(rows[0][codeKey]) ? codeKey : key
+}
+
+/**
+ * The region tables compare figures as they come: numbers (and numeric texts, which the back end
+ * sends for some figures) as numbers, other texts as texts after them, blanks last; a numeric
+ * text is never ordered character by character, so "10" stays above "9".
+ */
+function orderAsSent(rows: readonly Row[], key: string, order: 'ascending' | 'descending'): Row[] {
+  const numbers: { row: Row; n: number }[] = []
+  const texts: { row: Row; t: string }[] = []
+  const blanks: Row[] = []
+  for (const row of rows) {
+    const v = unwrapCell(row[key])
+    const n = readNumber(v)
+    if (n !== null) numbers.push({ row, n })
+    else if (isBlank(v) || v === '-') blanks.push(row)
+    else texts.push({ row, t: String(v) })
+  }
+  const sign = order === 'ascending' ? -1 : 1
+  numbers.sort((a, b) => sign * (a.n - b.n))
+  texts.sort((a, b) => sign * (a.t < b.t ? -1 : a.t > b.t ? 1 : 0))
+  return [...numbers.map((e) => e.row), ...texts.map((e) => e.row), ...blanks]
+}
+
+/** Rows the marketing-results tables keep first: their name occurs in the area's name. */
+export function keptByArea(row: Row, specialName: readonly string[]): boolean {
+  const name = String(row.name ?? '')
+  const area = String(specialName[0] ?? '')
+  // an empty name occurs in every text: it is never kept for that
+  return name !== '' && area.includes(name)
+}
+
+/**
+ * Region drill table: kept rows first, then the summary row (the first of the others), the
+ * ordered rows, and the directly managed units ("直属") last.
+ */
+export function regionSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const { first, middle } = splitRows(shown, (r) => isPinned(r, options))
+  if (middle.length === 0) return [...first]
+  const [summary, ...others] = middle
+  const { middle: rest, last } = splitRows(others, undefined, isSubordinate)
+  const ordered =
+    request.order === null
+      ? defaultDrillOrder(rest)
+      : orderAsSent(rest, sortField(rest, request.prop), request.order)
+  return [...first, summary, ...ordered, ...last]
+}
+
+/**
+ * Marketing-results tables: the area's own row kept first; the rest by figure read as a number.
+ * The ranking form also holds its summary row (the first of the others) and goes back to the
+ * ranking order when the sort is cleared.
+ */
+export function resultsSort(
+  request: SortRequest,
+  shown: readonly Row[],
+  options: DrillOptions,
+  ranking: boolean,
+): Row[] {
+  const { first, middle } = splitRows(shown, (r) => keptByArea(r, options.specialName))
+  const [summary, rest] = ranking && middle.length > 0 ? [[middle[0]], middle.slice(1)] : [[], middle]
+  let ordered: Row[]
+  if (request.order !== null) {
+    ordered = orderByFigure(rest, field(sortField(rest, request.prop)), directionOf(request.order))
+  } else if (ranking) ordered = orderByFigure(rest, field('ranking'), 'low-first')
+  else ordered = defaultDrillOrder(rest)
+  return [...first, ...summary, ...ordered]
 }
 
 /** `sortType` that pages sorting on the server send: "2" for "ascending", "1" for "descending". */

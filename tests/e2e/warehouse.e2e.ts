@@ -1,6 +1,7 @@
 // The cloud-warehouse income board in Chromium at phone size: found by the menu search, its home
 // shows the month of the figures, the board drills from the nation to a province's cities and
-// back, and a month picked on the calendar reloads it.
+// back, a month picked on the calendar reloads it, the customer-type buttons choose the kind and
+// the TOP20 link opens the lists of the month shown.
 import { describe, expect, it } from 'vitest'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
@@ -36,6 +37,22 @@ describe('cloud-warehouse income board', () => {
     await month.locator('#rili-m-1').click()
     await showsText(byId(page, 'dateval'), `${year}-01`)
     await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+
+    // Headquarters customers have no cloud-warehouse figures; strategic customers load again.
+    await board.getByRole('tab', { name: '总部客户' }).click()
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('empty')
+    await board.getByRole('tab', { name: '战略客户' }).click()
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+
+    await board.locator('[data-vey-id="cloud-top20"]').click()
+    const lists = page.frameLocator('[data-vey-id="top20-web"]')
+    await expect
+      .poll(() => lists.locator('[data-vey-id="top20-list"]').getAttribute('data-month'), {
+        timeout: WAIT_MS,
+      })
+      .toBe(`${year}-01`)
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'cloud-home'))
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'cloud-home').count(), { timeout: WAIT_MS }).toBe(0)
   })

@@ -4,11 +4,13 @@
 // kind. A kind name it does not know sends nothing: the caller gets null and does not load.
 import { strategicCustHttp as api } from '../modules'
 
-export const CUSTOMER_KINDS = ['战略客户', '总部客户', '省级客户'] as const
-export type CustomerKind = (typeof CUSTOMER_KINDS)[number]
+import {
+  CUSTOMER_KINDS,
+  isCustomerKind,
+  type CustomerKind,
+} from '../../../../dozuVirudeKanban/js/market/customerKinds'
 
-export const isCustomerKind = (name: unknown): name is CustomerKind =>
-  typeof name === 'string' && (CUSTOMER_KINDS as readonly string[]).includes(name)
+export { CUSTOMER_KINDS, isCustomerKind, type CustomerKind }
 
 type Call = (record?: Record<string, unknown>) => Promise<unknown>
 

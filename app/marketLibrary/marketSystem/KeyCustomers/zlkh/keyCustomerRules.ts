@@ -4,31 +4,14 @@
 // that opens the customer list, and the area chart.
 import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
 import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { CustomerKind } from '../../../js/api/keyCustomers/custTypes'
 
-export interface KeyTab {
-  id: string
-  name: string
-  /** The context value "customerType" written when the tab is chosen. */
-  type: 'A' | 'B' | 'C' | 'D'
-  kind: CustomerKind | ''
-  /** Entry code of the home that opens the tab once. */
-  isCode?: number
-  /** Index of the tab's entry in the explanations. */
-  explain?: number
-  [field: string]: unknown
-}
-
-export const KEY_TABS: readonly KeyTab[] = [
-  { id: '1', name: '客户收入TOP20', type: 'A', kind: '' },
-  { id: '2', name: '战略客户', type: 'B', kind: '战略客户', isCode: 12, explain: 0 },
-  { id: '3', name: '总部客户', type: 'C', kind: '总部客户', isCode: 13, explain: 4 },
-  { id: '4', name: '省级客户', type: 'D', kind: '省级客户', isCode: 14, explain: 5 },
-]
-
-export const tabOfKind = (kind: string) => KEY_TABS.find((t) => t.kind === kind && kind !== '')
-export const tabOfCode = (code: unknown) =>
-  KEY_TABS.find((t) => t.isCode !== undefined && t.isCode === Number(code))
+export {
+  KEY_TABS,
+  KIND_OF_LETTER,
+  tabOfCode,
+  tabOfKind,
+  type KeyTab,
+} from '../../../../dozuVirudeKanban/js/market/customerKinds'
 
 /** The explanation entries the tabs open (by index). */
 export const EXPLANATIONS: Record<number, { title: string; text: string }> = {
@@ -265,9 +248,6 @@ export function keyChartOption(bar: BarJson, from = WINDOW.from, to = WINDOW.to)
 }
 
 /* ----------------------------------------------------------------------------- customer list */
-
-/** The customer kind letters of the context value "customerType". */
-export const KIND_OF_LETTER: Record<string, CustomerKind> = { B: '战略客户', C: '总部客户', D: '省级客户' }
 
 /** The list's title: the area (or "全国"), the kind, "信息  " and the month. */
 export function listTitle(

@@ -5,3 +5,24 @@ import { marketClient } from '../../../../dozuVirudeKanban/js/market/https'
 import { WAREHOUSE_PATHS } from './warehousePaths'
 
 export const strategicCustHttp = clientModule(marketClient, WAREHOUSE_PATHS.strategicCustHttp)
+
+const CALLS = {
+  getTotalIncomeCusr: strategicCustHttp.getTotalIncome,
+  getTotalIncomeByArea: strategicCustHttp.getTotalIncomeByArea,
+  getIncomeComparison: strategicCustHttp.getIncomeComparison,
+} as const
+
+/** Only strategic customers have cloud-warehouse figures. */
+export const hasCloudFigures = (kind: unknown) => kind === '战略客户'
+
+/**
+ * The board's requests by customer kind. For the headquarters and provincial kinds there is no cloud-warehouse endpoint, so nothing is
+ * sent (null) rather than showing another board's figures under this board's name.
+ */
+export function custTypes(
+  request: keyof typeof CALLS,
+  kind: unknown,
+  record: Record<string, unknown>,
+): Promise<unknown> | null {
+  return hasCloudFigures(kind) ? CALLS[request]({ ...record }) : null
+}

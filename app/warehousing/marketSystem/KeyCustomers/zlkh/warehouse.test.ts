@@ -17,6 +17,10 @@ beforeAll(async () => {
     import('./customerTOP20.vue'),
     import('../../../js/timeChoose/_vey__mdate.vue'),
     import('../../../js/timeChoose/rili-m.vue'),
+    import('../CustomersTOP20/_vey__inSpeedT.vue'),
+    import('../../../../marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.vue'),
+    import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/_vey__CustomersList.vue'),
+    import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/customersList.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -38,9 +42,9 @@ function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): Fa
   return platform
 }
 
-const sent = (platform: FakePlatform, name: string) =>
+const sent = (platform: FakePlatform, name: string, family = '/coudwarehouse') =>
   platform.requests
-    .filter((r) => r.url.includes(`/coudwarehouse/${name}?`))
+    .filter((r) => r.url.includes(`${family}/${name}?`))
     .map(
       (r) =>
         JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
@@ -158,5 +162,69 @@ describe('cloud-warehouse income board', () => {
     await page.flush()
     expect(page.find('dateval')?.textContent).toBe('2025-05')
     expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({ countDate: '202505', sumFlag: 0 })
+  })
+
+  // The TOP20 lists answer for the month and area the board shows, never a fixed month.
+  it.each([
+    ['the nation of the current month', '02', '000000', [], '2026-12', { areaCode: '100000', areaLevel: 1 }],
+    ['a drilled province', '02', '000000', ['广东省'], '2026-12', { areaCode: '440000', areaLevel: 2 }],
+    ['a city account', '04', '440100', [], '2026-12', { areaCode: '440100', areaLevel: 3 }],
+  ] as const)('opens the TOP20 lists of %s', async (_name, level, xzqh, taps, month, area) => {
+    const platform = signedIn(level, xzqh)
+    const page = await open(platform)
+    for (const name of taps) {
+      await page.tap(name)
+      await page.flush()
+    }
+    await page.tap('cloud-top20')
+    await page.flush()
+    await page.advance(300)
+    await page.flush()
+    expect(page.stack.top).toBe('/warehousing/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.html')
+    expect(sent(platform, 'getIncomeDeclineCustomerAnalysis', '').at(-1) ?? {}).toMatchObject({
+      ...area,
+      statisticsMonth: month,
+      dataType: 1,
+    })
+  })
+
+  it('asks nothing for a customer type without cloud-warehouse figures, and loads again on strategic customers', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('广东省')
+    await page.flush()
+    const before = sent(platform, 'queryIncomeDetail').length
+    await page.tap('总部客户')
+    await page.flush()
+    expect(sent(platform, 'queryIncomeDetail')).toHaveLength(before)
+    expect(board(page)?.dataset.kind).toBe('总部客户')
+    expect(page.find('cloud-empty')).not.toBeNull()
+    expect(platform.contextData.getValue('customerType')).toBe('C')
+    await page.tap('战略客户')
+    await page.flush()
+    // A new kind starts again at the account's own level.
+    expect(sent(platform, 'queryIncomeDetail').at(-1)).toMatchObject({
+      areaCode: '000000',
+      areaLevel: 1,
+      sumFlag: 0,
+    })
+    expect(board(page)?.dataset.state).toBe('shown')
+    expect(platform.contextData.getValue('customerType')).toBe('B')
+  })
+
+  it('opens the key-customer list of the province shown', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('广东省')
+    await page.flush()
+    await page.tap('cloud-list')
+    await page.flush()
+    await page.advance(600)
+    await page.flush()
+    expect(page.stack.top).toBe('/marketLibrary/marketSystem/KeyCustomers/zlkh/CustomersList.html')
+    expect(sent(platform, 'getCustomerList', '/strategicaccount').at(-1)).toMatchObject({
+      areaCode: '440000',
+      areaLevel: 2,
+    })
   })
 })

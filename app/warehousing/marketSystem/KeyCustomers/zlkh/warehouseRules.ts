@@ -153,3 +153,45 @@ export function incomeChart(rows: readonly Row[]): ChartOption {
     ],
   } as ChartOption
 }
+
+/* ----------------------------------------------------------------------------- links */
+
+/** The area the board shows: its code, level and name ("全国" at the nation). */
+export interface ShownArea extends Place {
+  areaName: string
+}
+
+/** "YYYY-MM" of the board's month (the current month without a period). */
+export function boardMonth(statisDate: unknown, now: Date = new Date()): string {
+  const code = countDateOf(statisDate, now)
+  return `${code.slice(0, 4)}-${code.slice(4)}`
+}
+
+/**
+ * The record that opens the TOP20 lists: the list kind with the area and month the board shows,
+ * so the lists answer for what the user is looking at (never a fixed month or area).
+ */
+export function top20Record(type: 0 | 1 | 2, area: ShownArea, statisDate: unknown, now: Date = new Date()) {
+  return {
+    type,
+    areaCode: area.areaCode,
+    areaLevel: area.level,
+    areaname: area.level <= 1 ? '全国' : area.areaName,
+    statisticalPeriod: 'MONTH',
+    statisticsMonth: boardMonth(statisDate, now),
+    sortItem: 3,
+    top: 10,
+  }
+}
+
+/** The record that opens the key-customer list of the area shown; the nation names no area. */
+export function customerListRecord(area: ShownArea, statisDate: string, customerDetail: string) {
+  return {
+    type: '1',
+    statisDate,
+    level: area.level,
+    code: area.areaCode,
+    ...(area.level > 1 ? { areaName: area.areaName } : {}),
+    customerDetail,
+  }
+}

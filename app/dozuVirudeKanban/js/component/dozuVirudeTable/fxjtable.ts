@@ -3,6 +3,7 @@
 // value colours and sort comparisons.
 import { isBlank, readNumber, readRate, unwrapCell } from '../shared/cellValue'
 import { field, orderByFigure, orderByText, splitRows } from '../drillTable/ordering'
+import { deepCopy } from '../shared/deepCopy'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
 
 export type TableBoxFlavour = 'fiveSystem' | 'serviceBoard' | 'treeSort'
@@ -158,7 +159,8 @@ export function boxSort(
   shown: readonly Row[],
   given: readonly Row[],
   flavour: TableBoxFlavour,
-) {
+): readonly Row[] {
+  if (flavour === 'treeSort' && request.column.sortable === 'custom') return treeSort(request, shown)
   if (request.order === null) return [...given]
   const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
   return orderByFigure(
@@ -169,25 +171,83 @@ export function boxSort(
   )
 }
 
+/**
+ * The tree-sort box's own sort of a "custom" column: a copy of the rows (the page's records are
+ * never reordered or shared) ordered by the figure, largest first for "ascending"; no row is
+ * pinned, so the own area moves with its figures. With no order the rows stay as they are and
+ * only the mark goes out (the same list back tells the core nothing moved).
+ */
+export function treeSort(request: SortRequest, shown: readonly Row[]): readonly Row[] {
+  if (request.order === null) return shown
+  return orderByFigure(
+    deepCopy([...shown]),
+    field(request.prop),
+    request.order === 'ascending' ? 'high-first' : 'low-first',
+  )
+}
+
+/* ------------------------------------------------------------------------- merged cells */
+
+/** A box column merged into the one named by its `mergeKey` on the merge row. */
+const mergedInto = (column: BoxColumn | undefined) =>
+  typeof column?.mergeKey === 'string' && column.mergeKey ? column.mergeKey : ''
+
+const rowCode = (row: Row) => String(row.areaCode ?? row.nameCode ?? '')
+
+/**
+ * Merged first cells of the own area's row (`mergeSpan` its area code): a column with a
+ * `mergeKey` spans the column of that key, which shows the merging column's text there (the area
+ * name across "序号" and "单位"). Other rows are drawn as they are.
+ */
+export function mergeRule(mergeSpan: string, byKey: Map<string, BoxColumn>) {
+  const into = new Map<string, string>()
+  for (const [prop, column] of byKey) {
+    const key = mergedInto(column)
+    if (key && byKey.has(key)) into.set(key, prop)
+  }
+  const onMergeRow = (row: Row) => Boolean(mergeSpan) && rowCode(row) === mergeSpan
+  return {
+    active: into.size > 0 && Boolean(mergeSpan),
+    /** The prop whose text a cell of the merge row shows instead of its own. */
+    shownProp(row: Row, prop: string): string {
+      return onMergeRow(row) ? (into.get(prop) ?? prop) : prop
+    },
+    span: ({ row, column }: { row: Row; column: TableColumn }) => {
+      if (!onMergeRow(row)) return undefined
+      if (into.has(column.key)) return { rowspan: 1, colspan: 2 }
+      if (mergedInto(byKey.get(column.key))) return { rowspan: 0, colspan: 0 }
+      return undefined
+    },
+  }
+}
+
 export function boxBehaviour(
   ctx: BoxContext,
   flavour: TableBoxFlavour,
   byKey: Map<string, BoxColumn>,
+  mergeSpan = '',
+  canDrill = true,
 ): TableBehaviour {
   const box = (column: TableColumn) =>
     byKey.get(column.key) ?? ({ label: column.label, prop: column.key } as BoxColumn)
+  // The tree-sort box offers its value cells to the page's drill; a page without one has none.
+  const drills = (row: Row, column: TableColumn) =>
+    (flavour !== 'treeSort' || canDrill) && filterDrillDown(row, box(column), ctx, flavour)
+  const merge = mergeRule(mergeSpan, byKey)
+  // The tree-sort box colours a rate by its sign where the column asks (`textColor`).
+  const colours = flavour === 'serviceBoard' || flavour === 'treeSort'
   return {
     arrange: (rows) => [...rows],
-    sort: (request, shown, given) => boxSort(request, shown, given, flavour),
+    sort: (request, shown, given) => boxSort(request, shown, given, flavour) as Row[],
     text: (row, column) => {
-      const v = unwrapCell(row[column.key])
+      const v = unwrapCell(row[merge.shownProp(row, column.key)])
       return isBlank(v) ? '-' : String(v)
     },
     color: (row, column) => {
-      if (filterDrillDown(row, box(column), ctx, flavour)) return '#3377FF'
-      return flavour === 'serviceBoard' ? serviceValueColor(row, box(column)) : undefined
+      if (drills(row, column)) return '#3377FF'
+      return colours ? serviceValueColor(row, box(column)) : undefined
     },
-    drillable: (row, column) => filterDrillDown(row, box(column), ctx, flavour),
+    drillable: drills,
   }
 }
 

@@ -21,6 +21,8 @@ import { WAREHOUSE_INCOME_ANSWERS } from './warehouseIncome'
 import { KEY_CUSTOMER_ANSWERS } from './keyCustomers'
 import { MAIL_VEHICLE_ANSWERS } from './mailVehicle'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
+import { CONTRACT_PATHS } from '../../app/internalContractCustomer/contractPaths'
+import { CONTRACT_CUSTOMER_ANSWERS } from './contractCustomers'
 import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
 import {
@@ -96,6 +98,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_CUSTOMER_ANSWERS[route] ??
       MAIL_VEHICLE_ANSWERS[route] ??
       MARKET_CUSTOMER_ANSWERS[route] ??
+      CONTRACT_CUSTOMER_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route]
     if (own) return own(ctx)
@@ -121,6 +124,7 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(VISIT_STATISTICS_PATHS),
   ...Object.values(MARKET_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(WAREHOUSE_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...Object.values(CONTRACT_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

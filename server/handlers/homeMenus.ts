@@ -178,6 +178,9 @@ const MODULES: Module[] = [
   m('01-025-0001', '01', '欠费管理', 6, {
     modularPath: '/marketLibrary/marketSystem/arrearsManagement/arrearsManagementIndex.html',
   }),
+  m('01-025-0002', '01', '内部协议客户', 6, {
+    modularPath: '/internalContractCustomer/internalContractCustomer.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

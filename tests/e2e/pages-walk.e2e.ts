@@ -149,6 +149,7 @@ const WEB_PAGES = [
   'local://marketLibrary/marketSystem/arrearsManagement/arrearsManagementIndex.htm',
   'local://marketLibrary/marketSystem/arrearsManagement/secondaryPages.htm',
   'local://marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.htm',
+  'local://internalContractCustomer/internalContractCustomer.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

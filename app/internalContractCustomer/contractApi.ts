@@ -1,0 +1,10 @@
+// The internal contract-customer board's API module: one function per path, sent through the
+// market boards' client, which refuses everything until the host has handed over a known account.
+import { clientModule } from '../dozuVirudeKanban/js/api/defineApi'
+import { marketClient } from '../dozuVirudeKanban/js/market/https'
+import { CONTRACT_PATHS } from './contractPaths'
+
+export const { annualObjectives, activationAmount, activity } = clientModule(
+  marketClient,
+  CONTRACT_PATHS.agreements,
+)

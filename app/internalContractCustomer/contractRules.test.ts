@@ -11,6 +11,7 @@ import {
   firstOptions,
   firstOptionsRequest,
   readDate,
+  readTargets,
 } from './contractRules'
 
 const provinces = [
@@ -161,5 +162,18 @@ describe('chart and dates', () => {
     [undefined, null],
   ])('the host record %j reads as %j', (json, read) => {
     expect(readDate(json)).toEqual(read)
+  })
+
+  it.each([
+    [
+      {
+        data: { data: [{ activateAmountTargetValue: 120, livenessTargetValue: '60', reachedLiveness: 'x' }] },
+      },
+      { activateAmountTargetValue: '120', livenessTargetValue: '60' },
+    ],
+    [{ data: { data: [] } }, {}],
+    [{ data: 'down' }, null],
+  ])('the targets answer %j reads as %j', (response, read) => {
+    expect(readTargets(response)).toEqual(read)
   })
 })

@@ -244,13 +244,13 @@ export const TARGET_FIELDS = [
 
 export type Targets = Partial<Record<(typeof TARGET_FIELDS)[number][1], string>>
 
-/** The targets record of an answer: its first record's figures as text; null when there is none. */
+/** The targets of an answer (its first record's figures as text, none for an empty list); null when unreadable. */
 export function readTargets(response: unknown): Targets | null {
-  const first = recordsOf(response)?.[0]
-  if (!first) return null
+  const records = recordsOf(response)
+  if (records === null) return null
   const out: Targets = {}
   for (const [, field] of TARGET_FIELDS) {
-    const n = readNumber(first[field])
+    const n = readNumber(records[0]?.[field])
     if (n !== null) out[field] = String(n)
   }
   return out

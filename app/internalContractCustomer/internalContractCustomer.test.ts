@@ -205,6 +205,17 @@ describe('internal contract-customer board', () => {
     expect(boxEl(page, 1).querySelector<HTMLInputElement>('.choose-date input')!.value).toBe('2026年12月')
   })
 
+  it('asks with no area for an organisation account and shows no data rather than a failure', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    expect(sent(platform).map(area).slice(1)).toEqual([
+      { path: 'activationAmount', areaCode: '', areaLevel: '', countDate: MONTH },
+      { path: 'activity', areaCode: '', areaLevel: '', countDate: MONTH },
+    ])
+    expect([boxEl(page, 1).dataset.state, boxEl(page, 2).dataset.state]).toEqual(['empty', 'empty'])
+    expect(page.find('target-bar')?.textContent).not.toContain('失败')
+  })
+
   it.each([
     ['a failed chart', { status: 500, text: 'down', headers: {} }, 'failed', '数据加载失败，请稍候重试'],
     [

@@ -50,6 +50,8 @@ describe('internal contract-customer board', () => {
       })
       .toBe('广东省广州市')
     expect(await areasOf(board, 2)()).toContain('北京市')
+    // Finishing closes the popup.
+    await expect.poll(() => board.locator('.van-popup:visible').count(), { timeout: WAIT_MS }).toBe(0)
     await screenshot(page, 'contract-customers-city')
 
     await page.locator('[data-vey-back-key]').click()

@@ -1,7 +1,8 @@
 // The market library's key-customer tab in real Chromium: a national user picks the strategic
 // customers, drills into a province, opens its customer list and scrolls it for further pages,
 // which come once each, with no customer twice; a customer opens its detail and a business-relation
-// customer its route time limits.
+// customer its route time limits; the list's search finds a customer by name, and back steps the
+// list up to the nation before it leaves.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -98,6 +99,23 @@ describe('key customers', () => {
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'customerDetail-web').count(), { timeout: WAIT_MS }).toBe(0)
 
+    // The search bar finds customers by part of their name; the one chosen is what the list shows.
+    await byId(page, 'customersList-search').click()
+    const search = page.frameLocator('[data-vey-id="searchControl_web"]')
+    await search.locator('[data-vey-id="market-search-input"]').fill('公司')
+    const found = search.locator('[data-vey-id="market-search-list"] li.market-search__row').first()
+    await shows(found)
+    const name = (await found.innerText()).trim()
+    await found.click()
+    await expect.poll(() => listRoot.getAttribute('data-search'), { timeout: WAIT_MS }).toBe(name)
+    await expect.poll(() => names(list), { timeout: WAIT_MS }).toContain(name)
+
+    // Back steps the list up to the nation, then leaves it.
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => listRoot.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await expect
+      .poll(() => byId(page, 'nav-title').last().innerText(), { timeout: WAIT_MS })
+      .toMatch(/^全国战略客户信息/)
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'customersList-web').count(), { timeout: WAIT_MS }).toBe(0)
     await page.locator('[data-vey-back-key]').click()

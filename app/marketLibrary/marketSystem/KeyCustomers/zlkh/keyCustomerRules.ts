@@ -286,6 +286,25 @@ export function listArea(account: AccountArea, record: { level?: unknown; code?:
   return { level: account.constLevel ?? ('' as const), areaCode: account.code }
 }
 
+/**
+ * The list's area one level up, never above the account's own (its code there is the account's;
+ * a city's province is its first two digits). The province's name is read from the rows shown,
+ * which name their province. Null at the account's level, and for accounts with no area view.
+ */
+export function upArea(
+  account: AccountArea,
+  level: number,
+  code: string,
+  rows: readonly Row[],
+): { level: number; areaCode: string; areaName: string } | null {
+  const floor = account.constLevel
+  if (floor === null || !Number.isInteger(level) || level <= floor) return null
+  const next = level - 1
+  const areaCode = next === floor ? account.code : `${code.slice(0, 2)}0000`
+  const areaName = next === 2 ? String(rows.find((r) => r.provinceName)?.provinceName ?? '') : ''
+  return { level: next, areaCode, areaName }
+}
+
 /** A list answer's page: rows with the customer name as text in the table's name column. */
 export function listPage(body: unknown): { rows: Row[]; total: number } | null {
   const data = (body as { data?: unknown } | null)?.data as { rows?: unknown; total?: unknown } | undefined

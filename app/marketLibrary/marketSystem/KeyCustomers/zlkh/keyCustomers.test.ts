@@ -20,6 +20,7 @@ beforeAll(async () => {
     import('./customerTOP20.vue'),
     import('./_vey__CustomersList.vue'),
     import('./customersList.vue'),
+    import('../../../js/search/index.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -170,4 +171,132 @@ describe('key-customer tab', () => {
     expect(root(page).dataset.state).toBe('failed')
     expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
   })
+})
+
+/** The list opened with a record, as the tab opens it, with the kind's letter in the context. */
+async function openList(platform: FakePlatform, record: Record<string, unknown>, letter = 'B') {
+  platform.contextData.setValue('customerType', letter)
+  app = await openApp({ start: LIST, platform, now: NOW, param: record })
+  await settle(app)
+  return app
+}
+
+const listOf = (page: Harness) => page.find('key-list') as HTMLElement
+const listNames = (page: Harness) =>
+  Array.from(listOf(page).querySelectorAll('tbody tr td:first-child')).map(
+    (td) => td.textContent?.trim() ?? '',
+  )
+
+/** Scrolls the list's table to its end, as a user reaching the last row. */
+async function scrollToEnd(page: Harness) {
+  const wrap = listOf(page).querySelector('.el-table__body-wrapper .el-scrollbar__wrap') as HTMLElement
+  Object.defineProperty(wrap, 'scrollHeight', { configurable: true, value: 5000 })
+  Object.defineProperty(wrap, 'clientHeight', { configurable: true, value: 400 })
+  wrap.scrollTop = 4600
+  wrap.dispatchEvent(new Event('scroll'))
+  await settle(page)
+}
+
+const record = (level: number, code: string, areaName: string, extra: Record<string, unknown> = {}) => ({
+  type: '1',
+  statisDate: '2025-12-31',
+  level,
+  code,
+  areaName,
+  customerDetail: '战略客户',
+  ...extra,
+})
+
+const failing = (page: number) => (r: TransportRequest) =>
+  r.url.includes('/searchCustomerList') && decodeURIComponent(r.url).includes(`"pageNum":${page}`)
+    ? { status: 500, text: 'down', headers: {} }
+    : undefined
+
+describe('key-customer list', () => {
+  it('searches by name through the search bar and shows the customer chosen', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await openList(platform, record(2, '440000', '广东省'))
+    await page.tap('customersList-search')
+    await settle(page)
+    await page.type('market-search-input', '公司')
+    await settle(page)
+    // The search asks within the list's own area, level, month and kind.
+    expect(sent(platform, 'searchCustomerList').at(-1)).toMatchObject({
+      customerName: '公司',
+      areaCode: '440000',
+      areaLevel: 2,
+      statisDate: '2025-12-31',
+      pageNum: 1,
+      pageSize: 20,
+    })
+    const found = page.find('market-search-list')?.querySelector('li') as HTMLElement
+    const name = found.textContent?.trim() ?? ''
+    found.click()
+    await settle(page)
+    expect(listOf(page).dataset.search).toBe(name)
+    expect(sent(platform, 'searchCustomerList').at(-1)).toMatchObject({ customerName: name, pageNum: 1 })
+    expect(listNames(page)).toContain(name)
+    expect(listNames(page).every((n) => n.includes(name))).toBe(true)
+  })
+
+  it.each([
+    // A failed first page empties the list and reads as a failure.
+    ['the first page', 1, { state: 'failed', rows: '0', asked: [1] }],
+    // A failed further page keeps the rows shown; the next scroll asks for that page again (27 match).
+    ['a further page', 2, { state: 'shown', rows: '27', asked: [1, 2, 2] }],
+  ] as const)('in search mode, a failure of %s', async (_name, failedPage, expected) => {
+    let failures = 1
+    const platform = signedIn('02', '000000', (r) => {
+      const answer = failing(failedPage)(r)
+      if (!answer || failures === 0) return undefined
+      failures -= 1
+      return answer
+    })
+    const page = await openList(platform, record(1, '100000', '', { customerName: '公司' }))
+    if (failedPage > 1) {
+      expect(listOf(page).dataset.rows).toBe('20')
+      await scrollToEnd(page)
+      expect(listOf(page).dataset.rows).toBe('20')
+      await scrollToEnd(page)
+    }
+    expect(listOf(page).dataset.state).toBe(expected.state)
+    expect(listOf(page).dataset.rows).toBe(expected.rows)
+    expect(sent(platform, 'searchCustomerList').map((r) => r.pageNum)).toEqual(expected.asked)
+    expect(new Set(listNames(page)).size).toBe(listNames(page).length)
+  })
+
+  it.each([
+    // A national account steps from a city to its province, then to the nation, then leaves.
+    [
+      'a national account',
+      '02',
+      '000000',
+      [
+        [2, '440000', /^广东省战略客户信息/],
+        [1, '100000', /^全国战略客户信息/],
+      ],
+    ],
+    // A province account stops at its own province.
+    ['a province account', '03', '440000', [[2, '440000', /^广东省战略客户信息/]]],
+  ] as const)(
+    'steps %s up one area level at a time and leaves at its own',
+    async (_n, level, xzqh, steps) => {
+      const platform = signedIn(level, xzqh)
+      // The province's name comes from the rows shown, or for a province account from its profile.
+      if (level === '03') platform.preferences.saveString('ManageData', 'province_name', '广东省')
+      const page = await openList(platform, record(3, '440100', '广州市'))
+      expect(sent(platform, 'getCustomerList').at(-1)).toMatchObject({ areaCode: '440100', areaLevel: 3 })
+      for (const [areaLevel, areaCode, title] of steps) {
+        await page.back()
+        await settle(page)
+        expect(listOf(page).dataset.level).toBe(String(areaLevel))
+        expect(sent(platform, 'getCustomerList').at(-1)).toMatchObject({ areaCode, areaLevel, pageNum: 1 })
+        expect(listOf(page).dataset.rows).toBe('20')
+        expect(page.find('nav-title')?.textContent).toMatch(title)
+      }
+      await page.back()
+      await settle(page)
+      expect(page.stack.top).not.toBe(LIST)
+    },
+  )
 })

@@ -6,6 +6,7 @@
 // Lookups drop the address's extension, so ".htm" and ".html" name the same page. A `_vey__` module
 // without a default export (an include such as "/common/common.html") is no page.
 import type { Component } from 'vue'
+import startFiles from './appFiles/start'
 
 export type ModuleLoader = () => Promise<unknown>
 
@@ -120,7 +121,8 @@ async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
 
 // The tables of the app's files are modules of their own, loaded on first use: they name every
 // page of the app, which the start-up code does not need, and the phone shell needs only the
-// native table, a web view only the web one.
+// native table, a web view only the web one. The start's own pages are in a small table of their
+// own, so the first page is asked for at once and the big table stays out of the start.
 function reported(registry: Registry): Registry {
   if (registry.error) console.error(registry.error.message)
   return registry
@@ -176,10 +178,14 @@ async function inTable(
   return lookup(pick(registry))
 }
 
+const startRegistry = reported(buildRegistry(startFiles, {}))
+
 /** Loads the native page at `address` ("/login.html"). */
 export function lookupNativePage(address: string, registry?: Registry): Promise<PageLookup> {
   const pick = (r: Registry) => r.native.get(nativeKeyOf(address))
-  return registry ? lookup(pick(registry)) : inTable(appNativeRegistry, pick)
+  if (registry) return lookup(pick(registry))
+  const start = pick(startRegistry)
+  return start ? lookup(start) : inTable(appNativeRegistry, pick)
 }
 
 /** Loads the web page at `address` ("local://a/b.htm"). */
@@ -187,9 +193,4 @@ export function lookupWebPage(address: string, registry?: Registry): Promise<Pag
   const key = webKeyOf(address)
   const pick = (r: Registry) => (key === null ? undefined : r.web.get(key))
   return registry ? lookup(pick(registry)) : inTable(appWebRegistry, pick)
-}
-
-/** Starts loading the native table, so that the first page's lookup finds it under way. */
-export function preloadNativeTable(): void {
-  appNativeRegistry().catch(() => undefined)
 }

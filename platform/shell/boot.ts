@@ -3,7 +3,6 @@
 // small; no UI kit is imported here.
 import { createApp } from 'vue'
 import { PageStack } from '../pageStack'
-import { preloadNativeTable } from '../registry'
 import { createBrowserPlatform, installPlatform } from '../runtime'
 import { createBrowserPush } from '../abilities/push'
 import type { PushMessage } from '../types'
@@ -16,8 +15,6 @@ import { createShellState, createShellUi } from './shellState'
 export const START_PAGE = '/welcome.html'
 
 function boot() {
-  // The table of pages arrives while the shell mounts; the first page looks in it.
-  preloadNativeTable()
   const small = window.innerWidth <= 500 || window.innerHeight <= 860
   const device = deviceProfileOf(window.location.search, settings.deviceOs, {
     width: small ? window.innerWidth : FRAME_WIDTH,

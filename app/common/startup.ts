@@ -55,6 +55,8 @@ export interface StartupParts {
   updateUi(): Promise<UpdateUi>
   /** Shows a picture (an address or a data address) on the start image. */
   showPicture(source: string): void
+  /** Loads a page's code ahead of going there. */
+  prefetch(address: string): void
 }
 
 export function useStartup(parts: StartupParts) {
@@ -109,12 +111,9 @@ export function useStartup(parts: StartupParts) {
     )
   }
 
-  async function autoLogin(): Promise<void> {
-    if (leaving) return
-    leaving = true
+  function destination(hasSavedPassword: boolean) {
     const read = profile().value
-    const password = await readSavedPassword(platform())
-    const target = autoLoginDestination({
+    return autoLoginDestination({
       loginTime: read('loginTime'),
       personNo: read('person_no'),
       phone: read('phone'),
@@ -122,8 +121,15 @@ export function useStartup(parts: StartupParts) {
       remember: read('remember'),
       autologin: read('autologin'),
       autologinbyphone: read('autologinbyphone'),
-      hasSavedPassword: password !== '',
+      hasSavedPassword,
     })
+  }
+
+  async function autoLogin(): Promise<void> {
+    if (leaving) return
+    leaving = true
+    const password = await readSavedPassword(platform())
+    const target = destination(password !== '')
     // A silent update keeps the welcome page beneath, so its end can start the app afresh.
     page.goTo(target.address, target.param, !silentUpdating, target.options)
   }
@@ -327,14 +333,21 @@ export function useStartup(parts: StartupParts) {
       app().exit(EXIT_DELAY_NO_NETWORK_MS)
     } else {
       kroLoginStatus()
-      platform()
-        .abilities.push.start()
-        .then(
-          () => log('push service started'),
-          (error: unknown) => log('push service failed:', error instanceof Error ? error.message : error),
-        )
-      regist(param)
-      checkimg()
+      // The switch's answer leads the start on; the push service and the picture check wait for
+      // the start picture's first frame, so that answer is taken up as soon as it arrives.
+      platform().afterPaint(() => {
+        platform()
+          .abilities.push.start()
+          .then(
+            () => log('push service started'),
+            (error: unknown) => log('push service failed:', error instanceof Error ? error.message : error),
+          )
+        regist(param)
+        checkimg()
+        // The page the start most likely leads to (the saved password only picks between two
+        // of them) loads while the answers are awaited.
+        parts.prefetch(destination(true).address)
+      })
     }
     common.changeHoliday()
   }

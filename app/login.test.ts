@@ -269,6 +269,17 @@ describe('phone login', () => {
     await app.flush()
   }
 
+  it('makes the phone tab when it is first chosen and keeps what was typed across tab changes', async () => {
+    const app = await open(platformWith())
+    expect(app.find('login-phone')).toBeNull()
+    await app.tap('label_login_phone')
+    await app.type('login-phone', PHONE)
+    await app.type('login-code', SMS_CODE)
+    await app.tap('label_login_username')
+    await app.tap('label_login_phone')
+    expect([inputValue(app, 'login-phone'), inputValue(app, 'login-code')]).toEqual([PHONE, SMS_CODE])
+  })
+
   it('sends the code after the slide verification, counts down, then logs in', async () => {
     const platform = platformWith()
     const app = await open(platform)

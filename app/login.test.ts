@@ -194,6 +194,28 @@ describe('password login', () => {
     },
   )
 
+  it.each([
+    ['the first character typed', (app: Harness) => app.type('login-personNo', '0')],
+    ['half a second after the first frame', (app: Harness) => app.advance(600)],
+  ])("loads the main page's code ahead of the login, once, on %s", async (_when, act) => {
+    const loads: string[] = []
+    const loader = (address: string) => async () => {
+      loads.push(address)
+      return { default: PAGES['/index.html'] }
+    }
+    app = await openApp({
+      start: '/login.html',
+      platform: platformWith(),
+      pages: { '/index.html': loader('/index.html'), '/tabPage/firstPage.html': loader('first tab') },
+    })
+    expect(loads).toEqual([])
+    await act(app)
+    expect(loads).toEqual(['/index.html', 'first tab'])
+    await app.type('login-password', PASSWORD)
+    await app.advance(600)
+    expect(loads).toEqual(['/index.html', 'first tab'])
+  })
+
   it('opens the main page even when the push switch fails, without recording it', async () => {
     const platform = platformWith({ URL_PUSH_MESSAGE: new Error('超时') })
     const app = await open(platform)

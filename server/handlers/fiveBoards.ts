@@ -23,6 +23,7 @@ import { MAIL_VEHICLE_ANSWERS } from './mailVehicle'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { CONTRACT_PATHS } from '../../app/internalContractCustomer/contractPaths'
 import { CONTRACT_CUSTOMER_ANSWERS } from './contractCustomers'
+import { MARKETING_RESULTS_DETAIL_ANSWERS } from './marketingResultsDetail'
 import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
 import {
@@ -99,6 +100,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       MAIL_VEHICLE_ANSWERS[route] ??
       MARKET_CUSTOMER_ANSWERS[route] ??
       CONTRACT_CUSTOMER_ANSWERS[route] ??
+      MARKETING_RESULTS_DETAIL_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route]
     if (own) return own(ctx)

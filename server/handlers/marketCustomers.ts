@@ -112,7 +112,7 @@ function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {
 /* ------------------------------------------------------------------ marketing results */
 
 /** The day of a card ("YYYYMMDD"): the one asked for, else yesterday; null past yesterday. */
-function cardDay(record: Record<string, unknown>, at: Date): string | null {
+export function cardDay(record: Record<string, unknown>, at: Date): string | null {
   const latest = digits(yesterday(at))
   const asked = text(record.statDate).replace(/-/g, '')
   if (!/^\d{8}$/.test(asked)) return latest
@@ -122,11 +122,11 @@ function cardDay(record: Record<string, unknown>, at: Date): string | null {
 const dashedDay = (d: string) => `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`
 
 /** A fraction between -0.3 and 0.3, seeded per figure, day and area. */
-const fraction = (what: string, day: string, code: string) =>
+export const fraction = (what: string, day: string, code: string) =>
   ((fnv1a(`mr|${what}|${day}|${code}`) % 6000) - 3000) / 10000
 
 /** The name of the best or worst province of a day and figure. */
-function provinceOf(what: string, day: string): string {
+export function provinceOf(what: string, day: string): string {
   const provinces = childAreas(NATION_CODE)
   return provinces[fnv1a(`mr|${what}|${day}`) % provinces.length]?.name ?? ''
 }

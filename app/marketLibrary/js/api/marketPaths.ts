@@ -52,6 +52,16 @@ export const MARKET_PATHS = {
   marketingResults: {
     requestActiveGlobal: `${RESULTS}requestActiveGlobal`,
     requestWarnGlobal: `${RESULTS}requestWarnGlobal`,
+    requestFeeGlobal: `${RESULTS}requestFeeGlobal`,
+    requestFeePieTable: `${RESULTS}requestFeePieTable`,
+    getFeeCustomerDetailByProduct: `${RESULTS}getFeeCustomerDetailByProduct`,
+    getFeeCustomerTrend: `${RESULTS}getFeeCustomerTrend`,
+    requestActivePieTableByLevel: `${RESULTS}requestActivePieTableByLevel`,
+    requestActivePieTableByIndustry: `${RESULTS}requestActivePieTableByIndustry`,
+    requestActiveDrillByLevel: `${RESULTS}requestActiveDrillByLevel`,
+    requestActiveDrillTrendByLevel: `${RESULTS}requestActiveDrillTrendByLevel`,
+    requestActiveDrillByIndustryPro: `${RESULTS}requestActiveDrillByIndustryPro`,
+    requestActiveDrillTrendByIndustryPro: `${RESULTS}requestActiveDrillTrendByIndustryPro`,
   },
   // The arrears board: the five-system arrears family, sent through the library's client.
   arrears: omit(BOARD_PATHS['marketSystem/arrearsClient'], ['requestOweSort']),

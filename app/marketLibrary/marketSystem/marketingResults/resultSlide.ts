@@ -18,6 +18,12 @@ export interface ResultSlide {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
+/** The detail pages the cards open, by the number the page gives (`gotoMRD`). */
+export const DETAIL_PAGES: Record<string, string> = {
+  1: '/marketLibrary/marketSystem/marketingResults/activeCustomers.html',
+  3: '/marketLibrary/marketSystem/marketingResults/feeCustomers.html',
+}
+
 /** The day of a handover record as [year, month, day]; empty parts when it names none. */
 export function handedDay(json: unknown): [string, string, string] {
   if (typeof json !== 'string' || !json) return ['', '', '']
@@ -49,6 +55,11 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
   })
   page.context.expose({
     setalertState: (i: unknown) => ctx.define(MARKET.alertState, Number(i) === 1 ? 1 : 0),
+    // a detail page of the day shown; any other number or a date that is no day opens nothing
+    gotoMRD: (n: unknown, date: unknown) => {
+      const address = DETAIL_PAGES[String(n)]
+      if (address && typeof date === 'string' && DAY.test(date)) page.goTo(address, { date }, false)
+    },
     setTotalityDate: (date: unknown) => {
       if (typeof date === 'string' && DAY.test(date)) ctx.run(MARKET.showPeriod, slide.index, date)
     },

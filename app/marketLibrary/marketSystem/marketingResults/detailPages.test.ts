@@ -1,0 +1,232 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOME = '/marketLibrary/marketSystem/index.html'
+const ACTIVE = '/marketLibrary/marketSystem/marketingResults/activeCustomers.html'
+const FEE = '/marketLibrary/marketSystem/marketingResults/feeCustomers.html'
+const GRADE_DETAIL = '/dozuVirudeKanban/marketSystem/marketingResults/globalDetail.html'
+const FEE_DRILL = '/dozuVirudeKanban/marketSystem/marketingResults/feeDrill.html'
+const INDUSTRY_DRILL = '/dozuVirudeKanban/marketSystem/marketingResults/industryDrill.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__index.vue'),
+    import('./_vey__marketingResultsIndex.vue'),
+    import('./marketingResultsIndex.vue'),
+    import('./_vey__activeCustomers.vue'),
+    import('./activeCustomers.vue'),
+    import('./_vey__feeCustomers.vue'),
+    import('./feeCustomers.vue'),
+    import('./globalDetail.vue'),
+    import('./feeDrill.vue'),
+    import('./industryDrill.vue'),
+    import('../../../dozuVirudeKanban/marketSystem/marketingResults/_vey__industryDrill.vue'),
+    import('../../../dozuVirudeKanban/marketSystem/marketingResults/_vey__globalDetail.vue'),
+    import('../../../dozuVirudeKanban/marketSystem/marketingResults/_vey__feeDrill.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+const sent = (platform: FakePlatform, name: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(`/${name}?`))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )
+
+async function settle(page: Harness) {
+  await page.flush()
+  await page.advance(400)
+  await page.flush()
+}
+
+async function fromActiveCard(platform: FakePlatform, link: string) {
+  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 2 } })
+  await settle(app)
+  await app.tap(link)
+  await settle(app)
+  return app
+}
+
+describe('marketing-results detail pages', () => {
+  it('opens the active customers of the day shown from the card; a grade opens its regions, which drill and come back', async () => {
+    const platform = signedIn('01', '000000')
+    const page = await fromActiveCard(platform, 'open-active-customers')
+    expect(page.stack.top).toBe(ACTIVE)
+    expect(sent(platform, 'requestActivePieTableByLevel')).toEqual([
+      expect.objectContaining({ statDate: '2026-12-25', classify: 'A' }),
+    ])
+    // a national account ranks nowhere
+    expect(page.text()).not.toMatch(/第\d+名/)
+    await page.tap('一级客户')
+    await settle(page)
+    expect(page.stack.top).toBe(GRADE_DETAIL)
+    expect(sent(platform, 'requestActiveDrillByLevel')).toEqual([
+      expect.objectContaining({ statDate: '2026-12-25', customGrade: '1', areaLevel: 1, areaCode: '100000' }),
+    ])
+    expect(page.find('detail-title')?.textContent).toBe('全国一级客户')
+    await page.tap('广东')
+    await settle(page)
+    expect(sent(platform, 'requestActiveDrillByLevel').at(-1)).toMatchObject({
+      areaLevel: 2,
+      areaCode: '440000',
+    })
+    expect(page.find('detail-title')?.textContent).toBe('广东一级客户')
+    expect(page.find('广州')).not.toBeNull()
+    await page.back()
+    await settle(page)
+    expect(sent(platform, 'requestActiveDrillByLevel')).toHaveLength(2)
+    expect(page.find('detail-title')?.textContent).toBe('全国一级客户')
+    await page.back()
+    await settle(page)
+    expect(page.stack.top).toBe(ACTIVE)
+  })
+
+  it.each([
+    ['01', '000000', '按省份'],
+    ['03', '440000', '按地市'],
+  ])(
+    'opens an industry of the kind chosen; its area tab for a level %s account in %s reads %s',
+    async (level, code, tab) => {
+      const platform = signedIn(level, code)
+      const page = await fromActiveCard(platform, 'open-active-customers')
+      await page.tap('按行业')
+      await settle(page)
+      await page.tap('存量')
+      await settle(page)
+      expect(sent(platform, 'requestActivePieTableByIndustry').at(-1)).toMatchObject({
+        classify: 'C',
+        industryGrade: '1',
+      })
+      await page.tap('电商')
+      await settle(page)
+      expect(page.stack.top).toBe(INDUSTRY_DRILL)
+      expect(page.find(tab)).not.toBeNull()
+      expect(sent(platform, 'requestActiveDrillByIndustryPro')).toEqual([
+        expect.objectContaining({ industryCode: '03', industryGrade: '1', classify: 'C', customGrade: '' }),
+      ])
+    },
+  )
+
+  it('opens no detail for customers without a grade', async () => {
+    const page = await fromActiveCard(signedIn('03', '440000'), 'open-active-customers')
+    await page.tap('其他客户')
+    await settle(page)
+    expect(page.stack.top).toBe(ACTIVE)
+  })
+
+  it('shows a city user the fee ranking in the province and opens the drill of all products', async () => {
+    const platform = signedIn('04', '440100')
+    const page = await fromActiveCard(platform, 'open-fee-customers')
+    expect(page.stack.top).toBe(FEE)
+    expect(page.text()).toMatch(/全省第\d+名/)
+    await page.tap('fee-card-detail')
+    await settle(page)
+    expect(page.stack.top).toBe(FEE_DRILL)
+    expect(page.find('detail-title')?.textContent).toBe('总体概况详情')
+    expect(sent(platform, 'getFeeCustomerDetailByProduct')).toEqual([
+      expect.objectContaining({ statDate: '2026-12-25', productCode: 'A', areaCode: '440100' }),
+    ])
+  })
+
+  it('tells a failed product table apart from an empty one', async () => {
+    const down: Rule = (r) =>
+      r.url.includes('requestFeePieTable') ? { status: 500, text: 'down', headers: {} } : undefined
+    let page = await fromActiveCard(signedIn('03', '440000', down), 'open-fee-customers')
+    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+    page.unmount()
+    const empty: Rule = (r) =>
+      r.url.includes('requestFeePieTable')
+        ? {
+            status: 200,
+            text: JSON.stringify({ code: '200', data: '[]' }),
+            headers: { 'content-type': 'application/json' },
+          }
+        : undefined
+    page = app = await fromActiveCard(signedIn('03', '440000', empty), 'open-fee-customers')
+    expect(page.find('暂无数据')).not.toBeNull()
+  })
+})
+
+describe('detail answers', () => {
+  const body = (data: unknown) => ({ data: JSON.stringify(data) })
+
+  it.each([
+    [
+      'volume and income',
+      { curMonthTotalBusinessAmount: 123456, curMonthTotalBusinessIncome: 98765 },
+      ['12.3万件', '10万元'],
+    ],
+    ['nothing sent', { ranking: 2 }, ['-', '-']],
+  ])('fee card: %s', (_n, record, [ywl, ywsr]) => {
+    expect(readFeeCard(body(record))).toMatchObject({ ywl, ywsr })
+  })
+
+  it('fee table: products named by code, a missing share shown as "-"', () => {
+    const read = readFeeTable(
+      body({
+        pieData: [{ domesticExpressRate: '40.5%' }],
+        tableData: [{ productCode: 'P', curMonthTotalBusinessAmount: 123456 }],
+      }),
+    )
+    expect(read?.slices.slice(0, 2)).toEqual([
+      { name: '国内特快', value: '40.5' },
+      { name: '快递包裹', value: '-' },
+    ])
+    expect(read?.rows[0]).toMatchObject({ name: '其他产品', ywl: '12.3' })
+    expect(readFeeTable(body([]))).toBeNull()
+  })
+
+  it('grade table: the top grade sent as 0 keeps its name; a missing grade carries the toast and does not open', () => {
+    const read = readActiveTable(body({ tableData: [{ customGrade: 0 }, { customGrade: null }] }), 'level')
+    expect(read?.rows.map((r) => [r.name, r.notDrill ?? false, r.toast ?? ''])).toEqual([
+      ['特级客户', false, ''],
+      ['其他客户', true, '本年度统计期之前没发生业务的客户'],
+    ])
+  })
+
+  it('region rows: whole names kept, others short; the area row kept on top and never drilled', () => {
+    const read = readRegionRows(
+      body([
+        { areaName: '全国', areaSname: '全国', areaCode: '100000' },
+        { areaName: '总部直属', areaSname: '直属', areaCode: '990000' },
+        { areaName: '广东省', areaSname: '广东省', areaCode: '440000', curMonthTotalCustomerRate: -0.0512 },
+      ]),
+      true,
+    )
+    expect(read?.areaName).toBe('全国')
+    expect(read?.rows.map((r) => [r.name, r.notDrill, r.curMonthTotalCustomerRate])).toEqual([
+      ['全国', true, ''],
+      ['总部直属', false, ''],
+      ['广东', false, '-5.12'],
+    ])
+  })
+})

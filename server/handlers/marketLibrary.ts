@@ -3,7 +3,7 @@
 // Every figure is seeded by (figure, product, period, adjustment) and summed up from the
 // counties (`figure` of boardData), so the home tab's cards, the drill-down's first row and the
 // sum of its areas agree; product A is the sum of the other four.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
@@ -374,13 +374,13 @@ const BY_PATH: Record<string, Handler> = {
     listAnswer(categoryRows(record, at, true)),
   [T.getCompeteAnalysis]: getCompeteAnalysis,
   [T.getBusinessIncome]: getBusinessIncome,
-  [S.getBusinessCustomerIncomeList]: ({ record }) =>
+  [pathOfEntry(S.getBusinessCustomerIncomeList)]: ({ record }) =>
     page(record, 'businessRelationCustomerName', businessRow),
-  [S.searchStrategicCustomerList]: ({ record }) => page(record, 'customerName', customerRow),
-  [S.searchCustTypeCustomerList]: ({ record }) => page(record, 'customerName', customerRow),
-  [S.searchStrategicBusinessCustomerList]: ({ record }) =>
+  [pathOfEntry(S.searchStrategicCustomerList)]: ({ record }) => page(record, 'customerName', customerRow),
+  [pathOfEntry(S.searchCustTypeCustomerList)]: ({ record }) => page(record, 'customerName', customerRow),
+  [pathOfEntry(S.searchStrategicBusinessCustomerList)]: ({ record }) =>
     page(record, 'businessRelationCustomerName', businessRow),
-  [S.searchCustTypeBusinessCustomerList]: ({ record }) =>
+  [pathOfEntry(S.searchCustTypeBusinessCustomerList)]: ({ record }) =>
     page(record, 'businessRelationCustomerName', businessRow),
 }
 

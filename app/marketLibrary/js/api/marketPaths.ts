@@ -16,12 +16,21 @@ function omit<T extends object, K extends keyof T>(from: T, keys: readonly K[]):
 
 export const MARKET_PATHS = {
   totalHarvest: TOTAL_HARVEST_PATHS,
+  // The searches and the business-relation list name their area level themselves (the key-customer
+  // list's, or the TOP20 list's 1 to 4), as the key-customer and TOP20 endpoints do: on the
+  // instance that leaves `areaLevel` as sent, so a city account is not asked two levels too deep.
   customerSearch: {
-    getBusinessCustomerIncomeList: '/fiveboard/marketlibrary/getBusinessCustomerIncomeList',
-    searchStrategicCustomerList: '/fiveboard/strategicaccount/searchCustomerList',
-    searchStrategicBusinessCustomerList: '/fiveboard/strategicaccount/searchBusinessCustomerList',
-    searchCustTypeCustomerList: '/fiveboard/strategicaccount/searchCustTypeCustomerList',
-    searchCustTypeBusinessCustomerList: '/fiveboard/strategicaccount/searchCustTypeBusinessCustomerList',
+    getBusinessCustomerIncomeList: ['/fiveboard/marketlibrary/getBusinessCustomerIncomeList', 'interface3'],
+    searchStrategicCustomerList: ['/fiveboard/strategicaccount/searchCustomerList', 'interface3'],
+    searchStrategicBusinessCustomerList: [
+      '/fiveboard/strategicaccount/searchBusinessCustomerList',
+      'interface3',
+    ],
+    searchCustTypeCustomerList: ['/fiveboard/strategicaccount/searchCustTypeCustomerList', 'interface3'],
+    searchCustTypeBusinessCustomerList: [
+      '/fiveboard/strategicaccount/searchCustTypeBusinessCustomerList',
+      'interface3',
+    ],
   },
   // Endpoints of the cost, technology and time-limit boards that the library carries too; their
   // paths are the boards' own.

@@ -6,12 +6,36 @@
 //   searchControl.show({ type: 6, statisDate, code, level, customerDetail: '总部客户' })
 import { defineComponent, h, ref, shallowRef, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
-import { VeyPanel, VeyWebView } from '@platform/controls'
+import { VeyLabel, VeyPanel, VeyWebView } from '@platform/controls'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../../common/webPage'
 import { OVERLAY_BACKGROUND } from '../../../dozuVirudeKanban/js/dateCompent/webOverlay'
 
 export const SEARCH_PAGE = 'local://marketLibrary/js/search/index.htm'
+
+/** The search bar of an including page: its hint, tapped to open the search (`open`). */
+export const SearchBar = defineComponent({
+  name: 'SearchBar',
+  props: { id: { type: String, required: true }, hint: { type: String, required: true } },
+  emits: ['open'],
+  setup:
+    (props, { emit }) =>
+    () =>
+      h(
+        VeyPanel,
+        { direction: 'row', width: '100%', height: 40, align: 'center', background: '#F5F5F5' },
+        () => [
+          h(VeyLabel, {
+            id: props.id,
+            text: `🔍 ${props.hint}`,
+            size: 14,
+            color: '#999999',
+            margin: [0, 12, 0, 12],
+            onClick: () => emit('open'),
+          }),
+        ],
+      ),
+})
 
 export function useSearchControl(page: NativePage, searchResult: (rowText: string) => void) {
   const web = shallowRef<WebViewHandle | null>(null)

@@ -39,6 +39,11 @@ export interface DrillOptions {
   divideCode?: string
   /** Arrears member: the order every sort starts from. */
   defaultSort?: { prop: string; order: 'ascending' | 'descending' } | null
+  /**
+   * The rows that stay first, named by the page itself (its own total line), in place of
+   * `specialName`, so that a row whose name merely reads like a total's sorts with the others.
+   */
+  pinned?: (row: Row) => boolean
   /** Which rows may drill at all (the pages' name filter); default: all but pinned rows. */
   nameFilter?: (row: Row, column: TableColumn | 'name', rowIndex: number) => boolean
 }
@@ -117,7 +122,8 @@ export function colorBySub(row: Row, column: TableColumn): string | undefined {
 
 /* ----------------------------------------------------------------------------- drill */
 
-const isPinned = (row: Row, options: DrillOptions) => options.specialName.includes(String(row.name ?? ''))
+const isPinned = (row: Row, options: DrillOptions) =>
+  options.pinned ? options.pinned(row) : options.specialName.includes(String(row.name ?? ''))
 
 export function acceptsRow(row: Row, column: TableColumn | 'name', rowIndex: number, options: DrillOptions) {
   if (!options.isDrillDown) return false

@@ -84,6 +84,22 @@ export function columnSet(
   return { index, columns: figures(year) }
 }
 
+/**
+ * What the customer search is opened with: a TOP20 customer's detail record as a whole (kinds 0
+ * to 2: it is the search's request), or a key customer's date, area, code and kind (kind 4).
+ */
+export function searchRecord(record: Row): Row {
+  if (Number(record.type) !== 4) return { ...record }
+  return {
+    type: 4,
+    statisDate: record.statisDate,
+    code: record.code ?? record.areaCode,
+    customerCode: record.customerCode,
+    level: record.level,
+    customerDetail: record.customerDetail,
+  }
+}
+
 /** What a tapped business-relation customer opens its time-limit detail with (`pt` as it came). */
 export const timeLimitRecord = (row: Row) => ({
   client_code: String(row.businessRelationCustomerCode ?? ''),
@@ -91,11 +107,17 @@ export const timeLimitRecord = (row: Row) => ({
   pt: String(row.statisDate ?? ''),
 })
 
-/** Rows of a tab with the name column's text (coerced to text) under `name`. */
+/**
+ * Rows of a tab with the name column's text (coerced to text) under `name`. A row that names no
+ * customer or area of its own is the list's own total line: it is marked `ownRow`, shown as "-"
+ * and kept first. A customer really named "-" is an ordinary row and sorts with the others.
+ */
 export const namedRows = (rows: readonly Row[], tab: 0 | 1): Row[] =>
-  rows.map((r) => ({
-    ...r,
-    name: String(
-      (tab === 0 ? r.businessRelationCustomerName : (r.areaName ?? r.countyName ?? r.cityName)) ?? '',
-    ),
-  }))
+  rows.map((r) => {
+    const given = tab === 0 ? r.businessRelationCustomerName : (r.areaName ?? r.countyName ?? r.cityName)
+    const name = given === undefined || given === null ? '' : String(given).trim()
+    return { ...r, name: name || '-', ownRow: name === '' }
+  })
+
+/** The rows the detail lists keep first: their own total line, never a row by its name. */
+export const isOwnRow = (row: Row) => row.ownRow === true

@@ -1,6 +1,7 @@
 // The arrears board in real Chromium: found through the menu search, the home's product cards
 // open one product's list, whose six tabs each show their table; an area tab drills into a
-// province and steps back, a TOP20 tab lists twenty rows, and the back key leaves to the home.
+// province and steps back, a TOP20 tab lists twenty rows and takes a column set from the column
+// chooser, and the back key leaves to the home.
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
@@ -53,6 +54,18 @@ describe('arrears board', () => {
     }
     await expect.poll(() => shownRows.count(), { timeout: WAIT_MS }).toBe(20)
     await screenshot(page, 'arrears-top20')
+
+    // The TOP20 tab's column chooser: a column switched off is gone from the table.
+    const top20 = list.locator('.tabContent:visible .top20-tab')
+    const heads = top20.locator('.el-table__header .dt-head')
+    await expect.poll(() => heads.count(), { timeout: WAIT_MS }).toBe(6)
+    await top20.locator('[data-vey-id="top20-switch-column"]').click()
+    const chooser = page.frameLocator('[data-vey-id="switch-column-web"]')
+    await chooser.locator('.column-row', { hasText: '地市' }).locator('.van-switch').click()
+    await chooser.getByText('完成', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-current'), { timeout: WAIT_MS }).toBe('2')
+    await expect.poll(() => heads.count(), { timeout: WAIT_MS }).toBe(5)
+    await expect.poll(() => shownRows.count(), { timeout: WAIT_MS }).toBe(20)
 
     // Back on the balance tab: a province drills to its cities, the back key steps up again.
     await list

@@ -18,6 +18,8 @@ beforeAll(async () => {
     import('./_vey__secondaryPages.vue'),
     import('./arrearsManagementIndex.vue'),
     import('./secondaryPages.vue'),
+    import('../../../dozuVirudeKanban/common/_vey__switchTreeColumn.vue'),
+    import('../../../dozuVirudeKanban/common/switchTreeColumn.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -146,5 +148,38 @@ describe('arrears board', () => {
     await page.tap('期外欠费')
     await page.flush()
     expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+  })
+
+  it('a TOP20 tab opens the column chooser and shows only the columns left on, in a set keyed apart', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('总体欠费情况')
+    await page.flush()
+    await page.tap('欠费余额TOP20客户')
+    await page.flush()
+    const tab = () =>
+      page.find('arrears-list')!.querySelector('.tabContent[data-tab="6"] .top20-tab') as HTMLElement
+    const headers = () =>
+      Array.from(tab().querySelectorAll('.el-table__header .dt-head')).map((h) => h.getAttribute('data-key'))
+    expect(headers()).toEqual(['sf', 'ds', 'jgmc', 'jgdm', 'kh', 'qfye'])
+    for (const [off, keys, current] of [
+      ['地市', ['sf2', 'jgmc2', 'jgdm2', 'kh2', 'qfye2'], '2'],
+      // The chooser starts from the columns as shown: 地市 stays off.
+      ['机构代码', ['sf', 'jgmc', 'kh', 'qfye'], '1'],
+    ] as const) {
+      await page.tap('top20-switch-column')
+      for (let i = 0; i < 20 && !page.find('完成'); i++) await page.flush()
+      expect(page.stack.top).toBe('/dozuVirudeKanban/common/switchTreeColumn.html')
+      const rows = Array.from(document.querySelectorAll<HTMLElement>('.column-row'))
+      const row = rows.find((r) => r.querySelector('.column-label')?.textContent?.trim() === off)
+      row!.querySelector<HTMLElement>('.van-switch')!.click()
+      await page.flush()
+      await page.tap('完成')
+      await page.flush()
+      expect(page.stack.top).toContain('secondaryPages')
+      expect(tab().dataset.current).toBe(current)
+      expect(headers()).toEqual(keys)
+      expect(tab().querySelectorAll('tbody tr')).toHaveLength(20)
+    }
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  accountArea,
+  accountView,
   chartLabel,
   firstKeyFor,
   isLastLevel,
@@ -19,7 +19,7 @@ describe('key-customer rules', () => {
     ['03', 2, [false, true]],
     ['04', 3, [true]],
   ] as const)('account %s starts at level %i and drills as far as it may', (level, start, last) => {
-    const account = accountArea(level, '440000')
+    const account = accountView(level, '440000')
     expect(account.constLevel).toBe(start)
     expect(last.map((_, i) => isLastLevel(account, start + i))).toEqual(last)
   })

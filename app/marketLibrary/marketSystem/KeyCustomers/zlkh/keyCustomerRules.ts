@@ -5,6 +5,9 @@
 import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
 import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
 
+import type { AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
+
+export { accountView, type AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
 export {
   KEY_TABS,
   KIND_OF_LETTER,
@@ -27,25 +30,8 @@ export const EXPLANATIONS: Record<number, { title: string; text: string }> = {
 const COUNTY_PROVINCES = ['110000', '310000', '120000']
 export const listsCounties = (code: unknown) => COUNTY_PROVINCES.includes(String(code ?? ''))
 
-/** What the signed-in account may see: its start level, its code and how many levels it drills. */
-export interface AccountArea {
-  /** 1 national, 2 province, 3 city; null for a level that has no key-customer view. */
-  constLevel: 1 | 2 | 3 | null
-  code: string
-  /** Levels the account may see from its start level (no drill at 1). */
-  maxLevel: number
-}
-
-export function accountArea(permissionLevel: string, permissionCode: string): AccountArea {
-  const code = String(permissionCode ?? '')
-  if (permissionLevel === '01' || permissionLevel === '02') return { constLevel: 1, code, maxLevel: 3 }
-  if (permissionLevel === '03') return { constLevel: 2, code, maxLevel: 2 }
-  if (permissionLevel === '04') return { constLevel: 3, code, maxLevel: 1 }
-  return { constLevel: null, code, maxLevel: 1 }
-}
-
 /** The table is at its last level when the depth from the account's start level reaches its limit. */
-export const isLastLevel = (account: AccountArea, level: number) =>
+export const isLastLevel = (account: AccountView, level: number) =>
   account.constLevel === null || level - account.constLevel + 1 >= account.maxLevel
 
 /** The field of the first table column at a level whose area is `code`. */
@@ -279,7 +265,7 @@ export function listColumns(): TableColumn[] {
 }
 
 /** The list's area: the account's own, or the opener's when it shows a level below the nation. */
-export function listArea(account: AccountArea, record: { level?: unknown; code?: unknown }) {
+export function listArea(account: AccountView, record: { level?: unknown; code?: unknown }) {
   const level = Number(record.level)
   if (level > 1 && typeof record.code === 'string' && /^\d{6}$/.test(record.code))
     return { level: level as number | '', areaCode: record.code }
@@ -292,7 +278,7 @@ export function listArea(account: AccountArea, record: { level?: unknown; code?:
  * which name their province. Null at the account's level, and for accounts with no area view.
  */
 export function upArea(
-  account: AccountArea,
+  account: AccountView,
   level: number,
   code: string,
   rows: readonly Row[],

@@ -9,7 +9,7 @@ import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/t
 import { listOf, recordOf } from '../../../js/answers'
 import { custTypes } from '../../../js/api/keyCustomers/custTypes'
 import {
-  accountArea,
+  accountView,
   areaRows,
   chartLabel,
   chartRecord,
@@ -56,7 +56,7 @@ interface Shown {
 }
 
 export function useBaseCompentsub(deps: AreaViewDeps) {
-  const account = () => accountArea(deps.permissionLevel(), deps.permissionCode())
+  const account = () => accountView(deps.permissionLevel(), deps.permissionCode())
   const firstLevel = (): AreaLevel => {
     const a = account()
     const level = a.constLevel ?? 1

@@ -24,6 +24,7 @@ import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { CONTRACT_PATHS } from '../../app/internalContractCustomer/contractPaths'
 import { CONTRACT_CUSTOMER_ANSWERS } from './contractCustomers'
 import { MARKETING_RESULTS_DETAIL_ANSWERS } from './marketingResultsDetail'
+import { MARKETING_WARNING_ANSWERS } from './marketingWarnings'
 import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
 import {
@@ -101,6 +102,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       MARKET_CUSTOMER_ANSWERS[route] ??
       CONTRACT_CUSTOMER_ANSWERS[route] ??
       MARKETING_RESULTS_DETAIL_ANSWERS[route] ??
+      MARKETING_WARNING_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route]
     if (own) return own(ctx)

@@ -156,17 +156,32 @@ function requestActiveGlobal({ record, at }: EnvelopeContext): Answer {
   })
 }
 
+/**
+ * An area's warning customers of a day ("YYYYMMDD"): the card's figures, which the warning lists
+ * show again for the same area and day.
+ */
+export function warningFigures(day: string, code: string) {
+  const active = figure(`mr|active|${day.slice(0, 6)}|A`, code).total
+  const warned = Math.round(active * (0.05 + (fnv1a(`mr|warn|${day}|${code}`) % 100) / 1000))
+  return {
+    active,
+    warnCustomerAmount: warned,
+    activeCustomProportion: active ? round2(warned / active) : 0,
+    businessIncomeRate: -Math.abs(fraction('warnRate', day, code)),
+  }
+}
+
 function requestWarnGlobal({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
   if (!day) return cardAnswer(null)
   const code = accountCode(record)
-  const active = figure(`mr|active|${day.slice(0, 6)}|A`, code).total
-  const warned = Math.round(active * (0.05 + (fnv1a(`mr|warn|${day}|${code}`) % 100) / 1000))
+  const warning = warningFigures(day, code)
+  const warned = warning.warnCustomerAmount
   return cardAnswer({
     warnCustomerAmount: warned,
-    activeCustomProportion: round2(warned / active),
+    activeCustomProportion: warning.activeCustomProportion,
     businessIncomeIncrement: -warned * 310,
-    businessIncomeRate: -Math.abs(fraction('warnRate', day, code)),
+    businessIncomeRate: warning.businessIncomeRate,
     highRate: 0.4121,
     highProv: provinceOf('high', day),
     worstRate: 0.0312,

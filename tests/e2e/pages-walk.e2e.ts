@@ -150,6 +150,10 @@ const WEB_PAGES = [
   'local://marketLibrary/marketSystem/arrearsManagement/secondaryPages.htm',
   'local://marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.htm',
   'local://internalContractCustomer/internalContractCustomer.htm',
+  'local://marketLibrary/marketSystem/marketingResults/industrySummary.htm',
+  'local://marketLibrary/marketSystem/marketingResults/levelSummary.htm',
+  'local://marketLibrary/marketSystem/marketingResults/warningCustomers.htm',
+  'local://marketLibrary/marketSystem/marketingResults/superAmount.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -24,6 +24,24 @@ export const DETAIL_PAGES: Record<string, string> = {
   3: '/marketLibrary/marketSystem/marketingResults/feeCustomers.html',
 }
 
+const RESULTS = '/marketLibrary/marketSystem/marketingResults/'
+
+/** The region lists the cards open by name, each with the record its host reads for a day. */
+export const RESULT_LISTS: Record<
+  string,
+  { address: string; record: (day: string) => Record<string, string> }
+> = {
+  warningCustomers: { address: `${RESULTS}warningCustomers.html`, record: (date) => ({ date }) },
+  industrySummary: {
+    address: `${RESULTS}industrySummary.html`,
+    record: (month) => ({ month, classify: 'A', type: 'number' }),
+  },
+  levelSummary: {
+    address: `${RESULTS}levelSummary.html`,
+    record: (month) => ({ month, classify: 'A', type: 'number' }),
+  },
+}
+
 /** The day of a handover record as [year, month, day]; empty parts when it names none. */
 export function handedDay(json: unknown): [string, string, string] {
   if (typeof json !== 'string' || !json) return ['', '', '']
@@ -62,6 +80,12 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
     },
     setTotalityDate: (date: unknown) => {
       if (typeof date === 'string' && DAY.test(date)) ctx.run(MARKET.showPeriod, slide.index, date)
+    },
+    // a region list of the day shown, by its name; any other name or a date that is no day opens nothing
+    openResultList: (name: unknown, date: unknown) => {
+      const list = typeof name === 'string' && Object.hasOwn(RESULT_LISTS, name) ? RESULT_LISTS[name] : null
+      if (list && typeof date === 'string' && DAY.test(date))
+        page.goTo(list.address, list.record(date), false)
     },
   })
 

@@ -1,4 +1,4 @@
-// What the hosts of the marketing results' detail pages share: the opener's record, the title
+// What the market boards' detail hosts share: the opener's record, the title
 // bar, one web view that gets the account first and then the page's own hand-over, the column
 // chooser for the callbacks the page names, and the back key (the page's own step when it has
 // one, else leaving).
@@ -9,7 +9,7 @@ import { useCommonNav } from '../../../common/_vey__commonNav'
 import { useWatermarkpage } from '../../../common/_vey__watermarkpage'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle, type WebViewRef } from '../../../common/webPage'
-import { columnChooserHost } from '../../../dozuVirudeKanban/common/columnChooser/chooserHost'
+import { columnChooserHost } from '../../common/columnChooser/chooserHost'
 
 export type Opener = Record<string, unknown>
 

@@ -42,9 +42,14 @@ export function columnChooserHost(
       } catch {
         return false
       }
-      const { data, callback } = (answer ?? {}) as { data?: unknown; callback?: unknown }
-      if (callback !== expected || !Array.isArray(data)) return false
-      callWebPage(web, callback, JSON.stringify(data))
+      // the tree chooser names the table under `callback`, the flat one under `method`
+      const { data, callback, method } = (answer ?? {}) as {
+        data?: unknown
+        callback?: unknown
+        method?: unknown
+      }
+      if ((callback ?? method) !== expected || !Array.isArray(data)) return false
+      callWebPage(web, expected, JSON.stringify(data))
       return true
     },
   }

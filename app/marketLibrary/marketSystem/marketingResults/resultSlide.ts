@@ -18,19 +18,15 @@ export interface ResultSlide {
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
-/** The detail pages the cards open, by the number the page gives (`gotoMRD`). */
-export const DETAIL_PAGES: Record<string, string> = {
-  1: '/marketLibrary/marketSystem/marketingResults/activeCustomers.html',
-  3: '/marketLibrary/marketSystem/marketingResults/feeCustomers.html',
-}
-
 const RESULTS = '/marketLibrary/marketSystem/marketingResults/'
 
-/** The region lists the cards open by name, each with the record its host reads for a day. */
+/** The detail pages the cards open by name, each with the record its host reads for a day. */
 export const RESULT_LISTS: Record<
   string,
   { address: string; record: (day: string) => Record<string, string> }
 > = {
+  activeCustomers: { address: `${RESULTS}activeCustomers.html`, record: (date) => ({ date }) },
+  feeCustomers: { address: `${RESULTS}feeCustomers.html`, record: (date) => ({ date }) },
   warningCustomers: { address: `${RESULTS}warningCustomers.html`, record: (date) => ({ date }) },
   industrySummary: {
     address: `${RESULTS}industrySummary.html`,
@@ -73,15 +69,10 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
   })
   page.context.expose({
     setalertState: (i: unknown) => ctx.define(MARKET.alertState, Number(i) === 1 ? 1 : 0),
-    // a detail page of the day shown; any other number or a date that is no day opens nothing
-    gotoMRD: (n: unknown, date: unknown) => {
-      const address = DETAIL_PAGES[String(n)]
-      if (address && typeof date === 'string' && DAY.test(date)) page.goTo(address, { date }, false)
-    },
     setTotalityDate: (date: unknown) => {
       if (typeof date === 'string' && DAY.test(date)) ctx.run(MARKET.showPeriod, slide.index, date)
     },
-    // a region list of the day shown, by its name; any other name or a date that is no day opens nothing
+    // a detail page of the day shown, by its name; any other name or a date that is no day opens nothing
     openResultList: (name: unknown, date: unknown) => {
       const list = typeof name === 'string' && Object.hasOwn(RESULT_LISTS, name) ? RESULT_LISTS[name] : null
       if (list && typeof date === 'string' && DAY.test(date))

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
 import { amountRecord, readWarningList, warningRow } from './warningRules'
 import { readAmountQuery, readAmountRows } from './superAmountRules'
+import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/warningCustomers.html'
 const AMOUNT = '/marketLibrary/marketSystem/marketingResults/superAmount.html'
@@ -32,15 +32,8 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule)
 
 const sent = (platform: FakePlatform, name: string) =>
   platform.requests

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
 import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
 
@@ -23,15 +22,8 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule)
 
 const sent = (platform: FakePlatform, name: string) =>
   platform.requests
@@ -56,6 +48,7 @@ async function open(platform: FakePlatform, param: Record<string, unknown>) {
 
 import { defineComponent, h } from 'vue'
 import { usePage } from '@platform/page'
+import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 const Opener = defineComponent({
   setup() {
     const page = usePage({ onLoad: () => page.render() })

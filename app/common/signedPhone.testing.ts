@@ -1,0 +1,33 @@
+// Page tests of the pages: a signed-in fake phone whose requests the stand-in's real
+// handlers answer (unless a rule of the test answers first), and the records it sent.
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { createInProcessTransport } from '../../server/testing'
+
+export type Rule = (
+  request: TransportRequest,
+) => Promise<TransportResponse | undefined> | TransportResponse | undefined
+
+export function signedIn(
+  standIn: ReturnType<typeof createInProcessTransport>,
+  level: string,
+  xzqh: string,
+  rule: Rule = () => undefined,
+): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
+  return platform
+}
+
+/** The record a request carried. */
+export const recordOf = (request: TransportRequest) =>
+  JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>
+
+/** The records sent to a path, in order. */
+export const sent = (platform: FakePlatform, path: string) =>
+  platform.requests.filter((r) => r.url.includes(path)).map(recordOf)
+
+/** An answer cut off in the middle: it does not read. */
+export const CUT_ANSWER: TransportResponse = { status: 200, text: '"[{\\"sts_code\\": "', headers: {} }

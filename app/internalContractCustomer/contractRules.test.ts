@@ -145,8 +145,10 @@ describe('chart and dates', () => {
 
   it.each([
     [1, 1],
-    ['1', 2],
+    ['1', 1],
     [2, 2],
+    ['2', 2],
+    ['', 2],
     [undefined, 2],
   ])('setData type %j reloads box %i', (type, box) => {
     expect(boxOfType(type)).toBe(box)

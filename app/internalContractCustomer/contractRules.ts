@@ -225,8 +225,12 @@ export function readDate(json: unknown): (BoxDate & { type: unknown }) | null {
   return { countDate, dateType: typeof r.dateType === 'string' ? r.dateType : '', type: r.type }
 }
 
-/** `setData`'s box: the number 1 is activation; anything else, the text "1" too, liveness. */
-export const boxOfType = (type: unknown): BoxType => (type === 1 ? 1 : 2)
+/**
+ * `setData`'s box: 1 is activation, anything else liveness. The type is read as a number, so a
+ * host that hands the activation box's type back as the text "1" reloads the box that asked.
+ */
+export const boxOfType = (type: unknown): BoxType =>
+  (typeof type === 'number' || typeof type === 'string') && type !== '' && Number(type) === 1 ? 1 : 2
 
 /** The day the cascader's lists are asked for: yesterday. */
 export const optionsDay = (now: Date) =>

@@ -13,9 +13,11 @@ export function signedIn(
   level: string,
   xzqh: string,
   rule: Rule = () => undefined,
+  /** Further fields of the login profile (a telephone, say). */
+  profile: Record<string, string> = {},
 ): FakePlatform {
   const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh }))
+  for (const [key, value] of Object.entries({ ...profile, org_level: level, xzqh }))
     platform.preferences.saveString('ManageData', key, value)
   platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
   return platform

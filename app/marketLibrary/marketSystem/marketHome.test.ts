@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../server/testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
+import { signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 
 // The drill-down a card opens draws charts: keep them out of the canvas.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -32,15 +32,8 @@ afterEach(() => {
 
 const JSON_TYPE = { 'content-type': 'application/json' }
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
 /** The records of the requests to one endpoint. */
 const sent = (platform: FakePlatform, name: string) =>

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
 import { readActiveCard, readWarningCard } from './cardRules'
+import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 
 const HOME = '/marketLibrary/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -27,7 +28,6 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
 const JSON_TYPE = { 'content-type': 'application/json' }
 const answer = (data: unknown): TransportResponse => ({
   status: 200,
@@ -35,13 +35,8 @@ const answer = (data: unknown): TransportResponse => ({
   headers: JSON_TYPE,
 })
 
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
 const sent = (platform: FakePlatform, name: string) =>
   platform.requests

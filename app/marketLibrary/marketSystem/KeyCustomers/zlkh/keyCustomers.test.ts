@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../../server/testing'
+import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -32,15 +33,8 @@ afterEach(() => {
   app = undefined
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-function signedIn(level: string, xzqh: string, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: level, xzqh, telephone: '13800000002' }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
 const sent = (platform: FakePlatform, name: string) =>
   platform.requests

@@ -1,6 +1,6 @@
 // Shapes of China and its provinces, from the registry package that ships them as GeoJSON.
 // Each shape is a separate chunk, fetched the first time a page draws that map.
-import { isMapRegistered, mapShape, registerMapShape } from './echarts'
+import { loadChartLibrary } from './library'
 
 // relative to this file, so that any build root (the app, a test page) finds the package
 const SHAPE_DIR = '../../../../node_modules/echarts-china-map/map/json/'
@@ -73,22 +73,31 @@ export function provinceOfName(name: string): string | undefined {
   return SHORT_NAMES.find((key) => trimmed.startsWith(key))
 }
 
+// The shapes made ready here, so that a page reads a drawn map's regions without the library.
+const shapes = new Map<string, unknown>()
+
 /**
  * Makes sure the map `mapType` can be drawn: registers the package's shape under that name
  * when it is not registered yet. False when no shape of that name is shipped.
  */
 export async function ensureMapShape(mapType: string): Promise<boolean> {
-  if (isMapRegistered(mapType)) return true
+  const library = await loadChartLibrary()
+  if (library.isMapRegistered(mapType)) {
+    if (!shapes.has(mapType)) shapes.set(mapType, library.mapShape(mapType))
+    return true
+  }
   const file = shapeFileOf(mapType)
   const load = file ? shapeFiles[file] : undefined
   if (!load) return false
-  registerMapShape(mapType, await load())
+  const shape = await load()
+  await library.registerMapShape(mapType, shape)
+  shapes.set(mapType, shape)
   return true
 }
 
-/** The centre point [lng, lat] of each region of a drawn map, by the region's name. */
+/** The centre point [lng, lat] of each region of a map made ready by `ensureMapShape`, by name. */
 export function regionCentres(mapType: string): Map<string, [number, number]> {
-  const shape = mapShape(mapType) as { features?: { properties?: { name?: unknown; cp?: unknown } }[] }
+  const shape = shapes.get(mapType) as { features?: { properties?: { name?: unknown; cp?: unknown } }[] }
   const centres = new Map<string, [number, number]>()
   for (const feature of shape?.features ?? []) {
     const { name, cp } = feature.properties ?? {}

@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import type { EnvelopeContext } from './common'
-import { serviceIndexEndpoints } from './serviceIndex'
+import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { SERVICE_RETAIL_ANSWERS, serviceIndexEndpoints } from './serviceIndex'
 
 type Row = Record<string, unknown>
 
+const RETAIL = BOARD_PATHS['serviceSystem/retail'] as Record<string, string>
+
 function ask(name: string, record: Row): Row {
+  const ctx = { record, at: new Date(2022, 0, 26) } as EnvelopeContext
+  if (name in RETAIL) return SERVICE_RETAIL_ANSWERS[boardRoute(RETAIL[name])](ctx) as Row
   const endpoint = serviceIndexEndpoints.find((e) => e.name === `SERVICE ${name}`)
   if (!endpoint || !endpoint.envelope) throw new Error(`no endpoint ${name}`)
-  return endpoint.handle({ record, at: new Date(2022, 0, 26) } as EnvelopeContext) as Row
+  return endpoint.handle(ctx) as Row
 }
 const data = (name: string, record: Row) => {
   const answer = ask(name, record)

@@ -6,10 +6,7 @@
 // the table lists, and complaint counts add up: organisations to their reason, reasons to their
 // type. A request that names an account may only ask for areas of that account.
 import { BOARD_PATH } from '../../app/common/endpoints'
-import {
-  RETAIL_SYSTEM_PATHS,
-  RETAIL_SYSTEM_TABS,
-} from '../../app/dozuVirudeKanban/js/api/serviceSystem/retailPaths'
+import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import {
   CONTROL_TAB_PATHS,
   DESCRIPTION_PARAM_HEAD,
@@ -547,6 +544,8 @@ const KEY_ITEMS: Record<string, string[]> = {
   getRetailKeyAbnormal: ['滞留', '错分', '退回'],
 }
 
+const RETAIL_SYSTEM_PATHS = BOARD_PATHS['serviceSystem/retail']
+
 function systemTable(request: keyof typeof RETAIL_SYSTEM_PATHS) {
   return ({ record }: EnvelopeContext): Answer => {
     const title = titleOf(record)
@@ -613,8 +612,12 @@ export const serviceIndexEndpoints: Endpoint[] = [
   ...(Object.keys(CONTROL_TAB_PATHS) as (keyof typeof CONTROL_TAB_PATHS)[]).map((tab) =>
     endpoint(tab, CONTROL_TAB_PATHS[tab], controlTab(tab)),
   ),
-  endpoint('getRetailTrend', RETAIL_SYSTEM_PATHS.getRetailTrend, systemTrend),
-  ...[...new Set(Object.values(RETAIL_SYSTEM_TABS))].map((request) =>
-    endpoint(request, RETAIL_SYSTEM_PATHS[request], systemTable(request)),
-  ),
 ]
+
+/** The service-system retail orders, answered through the five-system board table by route. */
+export const SERVICE_RETAIL_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = Object.fromEntries(
+  (Object.keys(RETAIL_SYSTEM_PATHS) as (keyof typeof RETAIL_SYSTEM_PATHS)[]).map((request) => [
+    boardRoute(RETAIL_SYSTEM_PATHS[request]),
+    request === 'getRetailTrend' ? systemTrend : systemTable(request),
+  ]),
+)

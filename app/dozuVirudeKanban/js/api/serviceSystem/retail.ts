@@ -1,5 +1,26 @@
-// The service-system indicators' retail-order requests, on the five-system client.
+// API functions of the serviceSystem/retail board family (the five-system client). The drill
+// table finds a tab's function by its name (`retailSystemApi[name]`).
+import { BOARD_PATHS } from '../boardPaths'
 import { boardModule } from '../defineApi'
-import { RETAIL_SYSTEM_PATHS } from './retailPaths'
 
-export const retailSystemApi = boardModule(RETAIL_SYSTEM_PATHS)
+export const retailSystemApi = boardModule(BOARD_PATHS['serviceSystem/retail'])
+
+export const {
+  getRetailTrend,
+  getRetailArea,
+  getRetailWorstCenter,
+  getRetailWorstDept,
+  getRetailPdaRate,
+  getRetailKeyComplaint,
+  getRetailKeyLink,
+  getRetailKeyAbnormal,
+  getRetailWorstAreaService,
+  getRetailWorstCoopService,
+  getRetailServiceRate,
+  getRetailInsuredRate,
+  getRetailWorstCenterDetail,
+  getRetailWorstDeptDetail,
+  getRetailKeyComplaintDetail,
+  getRetailKeyLinkDetail,
+  getRetailKeyAbnormalDetail,
+} = retailSystemApi

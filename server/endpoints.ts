@@ -31,6 +31,7 @@ import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
+import { accusationEndpoints } from './handlers/accusation'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -64,4 +65,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,
   ...regulatorSurveyEndpoints,
+  ...accusationEndpoints,
 ]

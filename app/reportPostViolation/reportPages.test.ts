@@ -5,15 +5,13 @@ import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
 import { postTo } from '../../server/testHelpers'
-import { signedIn, type Rule } from '../common/signedPhone.testing'
+import type { Rule } from '../common/signedPhone.testing'
+import { NOW, USER, forgetReports, phone, records, settle, standIn } from './violationPhone.testing'
 import { ACCUSATION_PATHS } from './js/accusation'
 import { useViolationAlert } from './comm/_vey__alterDialog'
 import { lookupState } from './violationHost'
 
-const NOW = new Date(2026, 11, 22, 10, 0, 0)
-const standIn = createInProcessTransport({ settings: { testHooks: true } })
 beforeAll(async () => {
   await Promise.all([
     import('./_vey__reportPostViolation.vue'),
@@ -34,26 +32,14 @@ let app: Harness | undefined
 afterEach(async () => {
   app?.unmount()
   app = undefined
-  const server = await standIn.server()
-  server.deps.store.reset()
+  await forgetReports()
 })
 
-const USER = {
-  org_no: '44010601',
-  org_name: '天河区珠江新城揽投部',
-  person_no: '06000001',
-  telephone: '13800000006',
-}
 const NUMBER = '12345678'
 const PICTURE = Buffer.from('stored photo').toString('base64')
 
-const phone = (rule?: Rule): FakePlatform => signedIn(standIn, '06', '440106', rule, USER)
 const inside = (scope: string, test: string) =>
   document.querySelector<HTMLElement>(`[data-test="${scope}"] [data-test="${test}"]`)
-
-async function settle(page: Harness, rounds = 8) {
-  for (let i = 0; i < rounds; i++) await page.flush()
-}
 
 /** A report of the signed-in user, kept by the stand-in as a page would have sent it. */
 async function stored(status: 0 | 1) {
@@ -90,14 +76,6 @@ async function stored(status: 0 | 1) {
     vi.useRealTimers()
   }
 }
-
-const records = (platform: FakePlatform, path: string): Record<string, unknown>[] =>
-  platform.requests
-    .filter((q) => q.url.includes(path.replace(/^\//, '')))
-    .map((r) => {
-      const form = r.body?.kind === 'raw' ? Object.fromEntries(new URLSearchParams(r.body.text)) : {}
-      return JSON.parse(form.msgBody ?? new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}')
-    })
 
 async function openList(platform: FakePlatform) {
   app = await openApp({ start: '/reportPostViolation/reportPostViolation.html', platform, now: NOW })

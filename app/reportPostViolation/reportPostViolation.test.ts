@@ -2,21 +2,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
-import { signedIn, type Rule } from '../common/signedPhone.testing'
+import type { Rule } from '../common/signedPhone.testing'
+import { NOW, USER, forgetReports, phone, records, settle, standIn } from './violationPhone.testing'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { ACCUSATION_PATHS } from './js/accusation'
 
-const NOW = new Date(2026, 11, 22, 10, 0, 0)
-const standIn = createInProcessTransport({ settings: { testHooks: true } })
 beforeAll(async () => {
   await Promise.all([
     import('./_vey__reportPostViolation.vue'),
     import('./reportPostViolation.vue'),
-    import('./_vey__violationAlter.vue'),
-    import('./violationAlter.vue'),
-    import('./_vey__violationDetails.vue'),
-    import('./violationDetails.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -27,27 +21,13 @@ afterEach(async () => {
   app?.unmount()
   app = undefined
   document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
-  ;(await standIn.server()).deps.store.reset()
+  await forgetReports()
 })
 
-const USER = {
-  org_no: '44010601',
-  org_name: '天河区珠江新城揽投部',
-  person_no: '06000001',
-  telephone: '13800000006',
-}
 const MAIL = '1180000000001'
-
-function phone(rule?: Rule): FakePlatform {
-  return signedIn(standIn, '06', '440106', rule, USER)
-}
 
 const web = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const webText = (test: string) => web(test)?.textContent?.trim()
-
-async function settle(page: Harness, rounds = 6) {
-  for (let i = 0; i < rounds; i++) await page.flush()
-}
 
 async function open(
   platform: FakePlatform,
@@ -80,20 +60,7 @@ async function choose(select: string, value: string) {
   el.dispatchEvent(new Event('change'))
 }
 
-const path = (name: keyof typeof ACCUSATION_PATHS) => ACCUSATION_PATHS[name].replace(/^\//, '')
-/** The records sent to a path, GET or POST. */
-const records = (platform: FakePlatform, part: string): Record<string, unknown>[] =>
-  platform.requests
-    .filter((q) => q.url.includes(part))
-    .map((r) => {
-      const form =
-        r.body?.kind === 'form'
-          ? Object.fromEntries(r.body.fields)
-          : r.body?.kind === 'raw'
-            ? Object.fromEntries(new URLSearchParams(r.body.text))
-            : {}
-      return JSON.parse(form.msgBody ?? new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}')
-    })
+const path = (name: keyof typeof ACCUSATION_PATHS) => ACCUSATION_PATHS[name]
 
 describe('report form', () => {
   it('looks a typed number up once, 1.5 s after the last change, and only for 13 to 15 characters', async () => {

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { failureMessage } from '../../common/signedHttp'
 import { findByWaybillNo, queryTrackInfo } from './reportPostViolationQuery'
-import { CODE_OK } from './accusation'
+import { CODE_OK, PHOTO_SLOTS, type PhotoSlot } from './accusation'
 import { createPhotoSlots } from './photoSlots'
 import { ROUTE_TRACE_PAGE } from './pages'
 import {
@@ -12,6 +12,7 @@ import {
   familyAnswer,
   isChangeable,
   latestState,
+  photoMessage,
   refusalText,
   specialTypeName,
   textOf,
@@ -119,5 +120,26 @@ export function useLoadedReport(host: Host) {
     }
   }
 
-  return { user, form, photos, dateNo, loaded, viewTraFlag, hostFunctions, getData, viewTrack, say }
+  /** The photo shown in the magnifier ("" while it is closed). */
+  const preUrl = ref('')
+  /** A tap on a slot's photo magnifies it; an empty slot asks for its photo. */
+  function magnify(slot: PhotoSlot): void {
+    preUrl.value = photos.state.shown[slot]
+    if (!preUrl.value) say(photoMessage(PHOTO_SLOTS.find((s) => s.slot === slot)!.label))
+  }
+
+  return {
+    user,
+    form,
+    photos,
+    dateNo,
+    loaded,
+    viewTraFlag,
+    preUrl,
+    hostFunctions,
+    getData,
+    viewTrack,
+    magnify,
+    say,
+  }
 }

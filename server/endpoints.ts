@@ -32,6 +32,7 @@ import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
+import { accusationEndpoints } from './handlers/accusation'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -66,4 +67,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkSurveyEndpoints,
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
+  ...accusationEndpoints,
 ]

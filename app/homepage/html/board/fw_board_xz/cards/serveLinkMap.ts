@@ -40,22 +40,33 @@ export function mapRegions(list: readonly Record<string, unknown>[], mapType: st
   })
 }
 
+/** Bands whose bounds are known; the chart library cannot draw a legend item of no bound. */
+const knownBands = (bands: readonly ScoreBand[]) =>
+  bands.every((b) => !Number.isNaN(b.min) && (b.max === undefined || !Number.isNaN(b.max))) ? bands : []
+
 export function serveLinkMapOption(
   name: string,
   regions: readonly MapRegion[],
   bands: readonly ScoreBand[],
   mapType: string,
 ): ChartOption {
+  const pieces = knownBands(bands)
   return {
     tooltip: { trigger: 'item', confine: true, textStyle: { color: '#fff' }, formatter: mapTooltip },
-    visualMap: {
-      type: 'piecewise',
-      orient: 'horizontal',
-      left: 'center',
-      bottom: 30,
-      outOfRange: { color: '#f2f2f2' },
-      pieces: bandPieces(bands),
-    },
+    // Until the bounds are known (or when the back end keeps none) the map is drawn uncoloured,
+    // without the band legend.
+    ...(pieces.length
+      ? {
+          visualMap: {
+            type: 'piecewise',
+            orient: 'horizontal',
+            left: 'center',
+            bottom: 30,
+            outOfRange: { color: '#f2f2f2' },
+            pieces: bandPieces(pieces),
+          },
+        }
+      : {}),
     series: [
       {
         type: 'map',
@@ -64,7 +75,7 @@ export function serveLinkMapOption(
         top: 10,
         bottom: 70,
         label: { show: false },
-        itemStyle: { borderColor: '#e6e6e6' },
+        itemStyle: { borderColor: '#e6e6e6', areaColor: '#f2f2f2' },
         emphasis: { label: { show: false }, itemStyle: { areaColor: '#fff100' } },
         select: { disabled: true },
         data: regions.map((r) => ({ ...r })),

@@ -4,42 +4,27 @@
 import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
 import { provinceOfName } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
 import { readNumber } from '../../../../../dozuVirudeKanban/js/component/shared/cellValue'
+import {
+  LINK_BAND_COLORS,
+  bandOf,
+  bandPieces,
+  bandsOf,
+  type ScoreBand,
+} from '../../../../../dozuVirudeKanban/js/chart/scoreBands'
 import { mapTooltip } from '../../../js/boardinit'
 
-export interface ScoreBand {
-  /** Lower bound, inclusive; NaN when the back end keeps no bounds, so no region falls in. */
-  min: number
-  /** Upper bound, exclusive; the last band has none. */
-  max?: number
-  label: string
-  color: string
-}
+export type { ScoreBand }
 
 export interface MapRegion {
   name: string
   value: number | '-'
 }
 
-const BAND_COLORS = ['#eb0000', '#ffdb27', '#05c917', '#187b28'] as const
-
-const bound = (value: unknown) => readNumber(value) ?? NaN
-const shown = (n: number) => (Number.isNaN(n) ? '_' : String(n))
-
 /** The bands of the first bounds record of `getLinkInfos`; without one the "_" bands. */
-export function scoreBands(record: Record<string, unknown> | undefined): ScoreBand[] {
-  const [alert, stand, chall] = ['alertScore', 'standScore', 'challScore'].map((k) => bound(record?.[k]))
-  return [
-    { min: 0, max: alert, label: `<${shown(alert)}分`, color: BAND_COLORS[0] },
-    { min: alert, max: stand, label: `<${shown(stand)}分`, color: BAND_COLORS[1] },
-    { min: stand, max: chall, label: `<${shown(chall)}分`, color: BAND_COLORS[2] },
-    { min: chall, label: `>=${shown(chall)}分`, color: BAND_COLORS[3] },
-  ].map((b) => (Number.isNaN(alert) || Number.isNaN(stand) || Number.isNaN(chall) ? { ...b, min: NaN } : b))
-}
+export const scoreBands = (record: Record<string, unknown> | undefined): ScoreBand[] =>
+  bandsOf([record?.alertScore, record?.standScore, record?.challScore], LINK_BAND_COLORS)
 
-/** The band a score falls in (lower bound inclusive, upper exclusive); undefined for none. */
-export function bandOf(bands: readonly ScoreBand[], score: number): ScoreBand | undefined {
-  return bands.find((b) => score >= b.min && (b.max === undefined || score < b.max))
-}
+export { bandOf }
 
 /** The map of a level: China for the nation, the province's own outline below it. */
 export const mapTypeOf = (level: number, areaName: string) => (level === 1 ? 'china' : areaName)
@@ -78,12 +63,7 @@ export function serveLinkMapOption(
             left: 'center',
             bottom: 30,
             outOfRange: { color: '#f2f2f2' },
-            pieces: pieces.map((b) => ({
-              gte: b.min,
-              ...(b.max === undefined ? {} : { lt: b.max }),
-              label: b.label,
-              color: b.color,
-            })),
+            pieces: bandPieces(pieces),
           },
         }
       : {}),

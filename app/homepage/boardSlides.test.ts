@@ -27,8 +27,7 @@ const Board = defineComponent({
 })
 
 describe('the boards tab’s slides', () => {
-  // the processing board's host comes with that board
-  it.each(BOARD_ENTRIES.filter((entry) => entry.key !== 'clgl').map((entry) => [entry.text, entry.page]))(
+  it.each(BOARD_ENTRIES.map((entry) => [entry.text, entry.page]))(
     '"%s" has its host page %s',
     async (_text, page) => {
       expect((await lookupNativePage(page)).ok).toBe(true)

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
 import { post, postTo, testServer } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
+import { userByPersonNo } from '../users'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -152,6 +153,32 @@ describe('dispatch notices', () => {
     expect(await answer(READER.code, READER.org, '   ')).toBe('E10041')
     expect(await answer('06000001', '44010601', '不是我的')).toBe('E10040')
   })
+})
+
+describe('dispatch task bills', () => {
+  it.each(['02000001', '03000001', '04000001', '05000001', '06000001'])(
+    '%s finds bills on a first visit, newest first, and the same ones on the next',
+    async (personNo) => {
+      const user = userByPersonNo(personNo)!.user
+      const list = async () =>
+        (
+          await post(app, 'URL_DDRWS_LIST', {
+            userName: user.person_name,
+            userCode: personNo,
+            orgName: user.org_name,
+            orgCode: user.org_no,
+            documentNum: '',
+            startSendTime: '2000-01-01',
+            endSendTime: '2099-12-31',
+            responseFlag: '',
+          })
+        ).json().list as { id: number; sendTime: number }[]
+      const first = await list()
+      expect(first.length).toBeGreaterThan(0)
+      expect(first.map((r) => r.sendTime)).toEqual([...first.map((r) => r.sendTime)].sort((a, b) => b - a))
+      expect((await list()).map((r) => r.id)).toEqual(first.map((r) => r.id))
+    },
+  )
 })
 
 describe('notices', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
-import { post, postTo, testServer } from '../testHelpers'
+import { post, postTo, testServer, uploadTo } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
 import { userByPersonNo } from '../users'
 
@@ -14,21 +14,8 @@ afterAll(() => app.close())
 
 const office = (name: keyof typeof OFFICE_PATHS) => `/kro-app/${OFFICE_PATHS[name]}`
 
-/** One multipart upload of a file under a name and type. */
-async function upload(name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') {
-  const boundary = '----lzboundary'
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
-  )
-  const payload = Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)])
-  const res = await app.inject({
-    method: 'POST',
-    url: office('uploadFile'),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload,
-  })
-  return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
-}
+const upload = (name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') =>
+  uploadTo(app, name, bytes, type, field)
 
 const down = (id: string) =>
   app.inject({ method: 'GET', url: `${office('downFile')}?downFile=${encodeURIComponent(id)}` })

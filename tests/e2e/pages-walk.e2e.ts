@@ -162,6 +162,10 @@ const WEB_PAGES = [
   'local://marketLibrary/marketSystem/marketingResults/levelSummary.htm',
   'local://marketLibrary/marketSystem/marketingResults/warningCustomers.htm',
   'local://marketLibrary/marketSystem/marketingResults/superAmount.htm',
+  'local://reportPostViolation/reportPostViolation.htm',
+  'local://reportPostViolation/violationAlter.htm',
+  'local://reportPostViolation/violationDetails.htm',
+  'local://reportPostViolation/fuzzySeatchPage.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ensureMapShape, shapeFileOf, shapeOfCode } from './mapShapes'
+import { ensureMapShape, regionCentres, shapeFileOf, shapeOfCode } from './mapShapes'
 import { echarts } from './echarts'
 
 describe('map shapes', () => {
@@ -26,8 +26,10 @@ describe('map shapes', () => {
 
   it('registers a shipped province shape on first use, and refuses an unknown name', async () => {
     expect(echarts.getMap('福建')).toBeFalsy()
+    expect(regionCentres('福建').size).toBe(0)
     expect(await ensureMapShape('福建')).toBe(true)
     expect(echarts.getMap('福建')).toBeTruthy()
+    expect(regionCentres('福建').get('福州市')).toEqual([expect.any(Number), expect.any(Number)])
     expect(await ensureMapShape('火星')).toBe(false)
     expect(shapeFileOf('火星')).toBeNull()
   })

@@ -29,7 +29,7 @@ describe('a chart drawn while its code loads', () => {
     const last = chart.draw(pie('晚'))
     expect(await first).toBeNull()
     const drawn = await last
-    expect(drawn?.getOption()?.series[0].name).toBe('晚')
+    expect((drawn?.getOption() as { series: { name: string }[] } | undefined)?.series[0].name).toBe('晚')
   })
 
   it('draws nothing that a clear or the component going came after', async () => {

@@ -129,8 +129,9 @@ describe('service-link board', () => {
   it('the map is drawn once both its bands and its regions have answered; a band failure leaves it uncoloured', async () => {
     const { fakeCharts } = await import('../../../../dozuVirudeKanban/js/chart/testing')
     const mapCharts = () => fakeCharts.filter((c) => c.dom.id === 'chart_cllxq')
+    // uncoloured: drawn without the band legend
     const bandLabels = () =>
-      (mapCharts().at(-1)?.option?.visualMap.pieces as { label: string }[]).map((p) => p.label)
+      ((mapCharts().at(-1)?.option?.visualMap?.pieces ?? []) as { label: string }[]).map((p) => p.label)
     let failBands = false
     const platform = phone((r) =>
       failBands && r.url.includes('getLinkInfos') ? { status: 500, headers: {}, text: '' } : undefined,
@@ -142,7 +143,7 @@ describe('service-link board', () => {
     failBands = true
     await page.tap('按月')
     for (let i = 0; i < 20; i++) await page.flush()
-    expect(bandLabels()).toEqual(['<_分', '<_分', '<_分', '>=_分'])
+    expect(bandLabels()).toEqual([])
     expect(regions().length).toBeGreaterThan(20)
   })
 

@@ -4,7 +4,7 @@
 // Chromium at phone size with 4x CPU throttling. The board is the boards tab's entry "处理管理"
 // of the national demo user, tapped as soon as the main page shows.
 import type { Browser, Page } from 'playwright-core'
-import { PHONE } from '../tests/e2e/support/browser'
+import { openBoardEntry } from './benchLogin'
 
 const BOARD = 'board/cl_board'
 const ENTRY = '[data-vey-id="menu_clgl"]'
@@ -60,23 +60,15 @@ export async function measureProcessingBoard(
 ): Promise<number[]> {
   const times: number[] = []
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext(PHONE)
+    // As source text: tsx names the functions it compiles through a helper the page does not have.
+    const { context, page } = await openBoardEntry(
+      browser,
+      base,
+      login,
+      `var __name = (f) => f;(${recordProcessingBoard.toString()})(${JSON.stringify(BOARD)})`,
+      ENTRY,
+    )
     try {
-      const page = await context.newPage()
-      // As source text: tsx names the functions it compiles through a helper the page does not have.
-      await context.addInitScript({
-        content: `var __name = (f) => f;(${recordProcessingBoard.toString()})(${JSON.stringify(BOARD)})`,
-      })
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.goto(`${base}/`)
-      const field = (selector: string) => page.locator(`${selector} input, input${selector}`).first()
-      await field('[data-vey-id="login-personNo"]').fill(login.personNo)
-      await field('[data-vey-id="login-password"]').fill(login.password)
-      await page.locator('[data-vey-id="login-submit"]').first().click()
-      const entry = page.locator(ENTRY)
-      await entry.waitFor({ timeout: 30_000 })
-      await entry.dispatchEvent('click')
       times.push(Math.round(await boardTimes(page, Date.now() + 30_000)))
     } finally {
       await context.close()

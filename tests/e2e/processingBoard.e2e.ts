@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { dragAbove } from './support/drag'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -100,14 +101,11 @@ describe('processing board', () => {
     // hide the vehicles card, then drag the history card to the top
     await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()
     const cards = sort.locator('.module-sort-card')
-    const from = await cards.nth(5).locator('.module-handle--card').boundingBox()
-    const to = await cards.nth(0).locator('.module-handle--card').boundingBox()
-    if (!from || !to) throw new Error('no layout')
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
-    await page.mouse.up()
+    await dragAbove(
+      page,
+      cards.nth(5).locator('.module-handle--card'),
+      cards.nth(0).locator('.module-handle--card'),
+    )
     await expect.poll(() => cards.first().locator('.module-title').innerText()).toBe('历史处理量')
     await screenshot(page, 'processing-board-sort')
     await sort.getByRole('button', { name: '保存' }).click()

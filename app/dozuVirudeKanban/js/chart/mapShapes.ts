@@ -108,11 +108,12 @@ export function shapeFileOf(mapType: string): string | null {
 /**
  * The map of an area code: "china" for the nation ("000000"), the province's short name for a
  * province's code ("440000"); null for any other code, which has no shipped outline. Outlines are
- * chosen from the code table above only, never from a name or a path the back end sends.
+ * chosen from this table only, never from a name or a path the back end sends.
  */
 export function shapeOfCode(code: string): string | null {
   if (code === '000000') return 'china'
-  return /^\d{2}0000$/.test(code) ? (provinceOfCode(code) ?? null) : null
+  const m = /^(\d{2})0000$/.exec(code)
+  return m ? (PROVINCE_BY_CODE[m[1]] ?? null) : null
 }
 
 // longest short name first, so that no short name that is a prefix of another wins

@@ -29,6 +29,7 @@ import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
 import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
 import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
+import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import {
   areaOf,
   childAreas,
@@ -107,7 +108,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       MARKETING_WARNING_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route] ??
-      INTERNATIONAL_LIBRARY_ANSWERS[route]
+      INTERNATIONAL_LIBRARY_ANSWERS[route] ??
+      SERVICE_RETAIL_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

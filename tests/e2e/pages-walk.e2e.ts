@@ -164,6 +164,10 @@ const WEB_PAGES = [
   'local://InternationalTimeBank/exchangeStation/exchangeStation.htm',
   'local://InternationalTimeBank/QueryPages/targetD.htm',
   'local://InternationalTimeBank/QueryPages/correctD.htm',
+  'local://reportPostViolation/reportPostViolation.htm',
+  'local://reportPostViolation/violationAlter.htm',
+  'local://reportPostViolation/violationDetails.htm',
+  'local://reportPostViolation/fuzzySeatchPage.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

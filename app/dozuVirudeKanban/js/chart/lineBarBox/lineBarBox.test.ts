@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import LineBarBox from './LineBarBox.vue'
 import { breakEvery9, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
 import { prepareTarget, targetTooltip } from './targetForms'
@@ -69,9 +69,10 @@ describe('LineBarBox', () => {
   it.each([
     [false, 2],
     [true, 3],
-  ])('over form %s draws %i series', (over, count) => {
+  ])('over form %s draws %i series', async (over, count) => {
     const wrapper = mount(LineBarBox, { props: { list: list(), over } })
     wrapper.vm.initDefault()
+    await flushPromises()
     expect(lastChart().option?.series).toHaveLength(count)
     wrapper.unmount()
     expect(lastChart().disposed).toBe(true)
@@ -112,14 +113,17 @@ describe('target forms', () => {
     expect(targetTooltip(entries, form === 'band' ? ['目标值(%)'] : [''], form)).toBe(tip)
   })
 
-  it('keeps the last entry shown and swaps the picture of "实际值" with its state', () => {
+  it('keeps the last entry shown and swaps the picture of "实际值" with its state', async () => {
     const wrapper = mount(LineBarBox, { props: { list: points(), form: 'band' } })
     wrapper.vm.initDefault()
+    await flushPromises()
     const chart = lastChart()
     chart.emit('legendselectchanged', { name: '实际值', selected: { 目标值: true, 实际值: false } })
+    await flushPromises()
     const hidden = chart.option?.legend.data.find((d: { name: string }) => d.name === '实际值')
     expect(hidden.icon).toContain(encodeURIComponent('#EFEFEF'))
     chart.emit('legendselectchanged', { name: '目标值', selected: { 目标值: false, 实际值: false } })
+    await flushPromises()
     expect(chart.option?.legend.selected).toEqual({ 目标值: true, 实际值: false })
     wrapper.unmount()
   })

@@ -100,6 +100,9 @@ export const HOME_PATHS = {
     queryClitj: 'handleboard/handleDataStatistics',
     queryClitjQst: '/handleboard/dayHandle',
     queryClitjHisQst: '/handleboard/queryPcPcsWorkNews',
+    // the live unloading and overdue figures (also the road-chief control page's)
+    getTimeOutBoard: 'dpk/queryCarControlPc',
+    getExceededData: 'dpkServer/queryPcsOverTimeInfo',
   },
   'homeBoard/dd': {
     queryDdltj: 'dpk/queryPcOrder',

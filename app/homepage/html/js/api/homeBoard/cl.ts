@@ -2,4 +2,6 @@
 import { HOME_PATHS } from '../homePaths'
 import { homeModule } from '../defineApi'
 
-export const { queryClitj, queryClitjQst, queryClitjHisQst } = homeModule(HOME_PATHS['homeBoard/cl'])
+export const { queryClitj, queryClitjQst, queryClitjHisQst, getTimeOutBoard, getExceededData } = homeModule(
+  HOME_PATHS['homeBoard/cl'],
+)

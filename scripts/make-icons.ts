@@ -334,4 +334,28 @@ for (const [name, size, color, shape] of byAddress) {
   mkdirSync(`public/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })
   writeFileSync(`public/${name}.png`, png(size, color, shape))
 }
+// The control indicators' icons, bundled with their component: one per indicator number, the
+// fifteenth for any other indicator.
+const INDICATOR_ICONS = 'app/serveBoard/js/component/controllIndex/image/service'
+const indicatorShapes: [Shape, string][] = [
+  [bell, MENU_TILE],
+  [envelope, MENU_TILE],
+  [placeMark, GREEN],
+  [courier, GREEN],
+  [person, GREEN],
+  [star, RED],
+  [parcelTick, RED],
+  [starOutline, '#E6A23C'],
+  [list, '#E6A23C'],
+  [clock, MENU_TILE],
+  [cross, RED],
+  [bars, MENU_TILE],
+  [coin, '#E6A23C'],
+  [grid, GREEN],
+  [dots, GREY],
+]
+mkdirSync(INDICATOR_ICONS, { recursive: true })
+indicatorShapes.forEach(([shape, color], i) =>
+  writeFileSync(`${INDICATOR_ICONS}/serviceSystemIndex${i + 1}.png`, png(64, color, shape)),
+)
 console.log('icons written to', out, 'and beside it in public/')

@@ -32,6 +32,8 @@ import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
+import { serviceIndexEndpoints } from './handlers/serviceIndex'
+import { accusationEndpoints } from './handlers/accusation'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -66,4 +68,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,
   ...regulatorSurveyEndpoints,
+  ...serviceIndexEndpoints,
+  ...accusationEndpoints,
 ]

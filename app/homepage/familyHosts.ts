@@ -70,6 +70,7 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
     clickTtl: {
       1: counted('/tdglpage/tdgl.html', '01-008-0001', '及时妥投率'),
       2: { to: '/tdglpage/tdkb.html' },
+      3: { to: '/tdglpage/navidemo.html' },
     },
   },
   zzgl: { clickFj: { [NO_ARGUMENT]: counted('/zzglpage/zzgl.html', '01-007-0001', '分拣准确率') } },

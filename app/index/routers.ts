@@ -3,6 +3,7 @@
 // argument comes from a web page, so each one is checked before it is used: a JSON text that does
 // not parse, or a record without the fields a router reads, opens nothing (and is logged); an
 // address taken from a record is opened only when it names a page of this app.
+import { hasValue } from '../common/hasValue'
 import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
@@ -97,7 +98,7 @@ const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A value given: neither missing nor the empty text. */
-const has = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+const has = hasValue
 
 export function createRouters(deps: RouterDeps) {
   const orgLevel = () => asText(deps.value(MAIN.orgLevel))

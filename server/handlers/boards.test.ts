@@ -70,10 +70,10 @@ describe('five-system boards', () => {
     five.getAccountPermission('02', '000000')
     // The potential-customer answer is a record of its parts, not rows: read by its own pages.
     for (const path of byInstance('interface1').filter((p) => !MARKET_CUSTOMER_ANSWERS[boardRoute(p)])) {
-      const body = (await five.interface1.get(path, { params: { countDate: '2026-12-25' } })) as Record<
-        string,
-        unknown
-      >
+      // the service-system retail orders answer only for an indicator they know (its number)
+      const body = (await five.interface1.get(path, {
+        params: { countDate: '2026-12-25', indexType: 8 },
+      })) as Record<string, unknown>
       expect(body.resCode, path).toBe('A00001')
       const rows = parse(body.data)
       expect(Array.isArray(rows) && rows.length > 0, path).toBe(true)

@@ -27,6 +27,7 @@ import { MARKETING_RESULTS_DETAIL_ANSWERS } from './marketingResultsDetail'
 import { MARKETING_WARNING_ANSWERS } from './marketingWarnings'
 import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
+import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import {
   areaOf,
   childAreas,
@@ -104,7 +105,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       MARKETING_RESULTS_DETAIL_ANSWERS[route] ??
       MARKETING_WARNING_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
-      TOP20_LIST_ANSWERS[route]
+      TOP20_LIST_ANSWERS[route] ??
+      SERVICE_RETAIL_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

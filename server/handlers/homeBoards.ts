@@ -52,6 +52,7 @@ import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoard
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
+import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -202,6 +203,19 @@ const drill: Handler = (ctx, r) => {
 const home = P['homePage/index']
 const RTL = P['realTimeLibrary/index']
 
+/** A family's handlers by function name, keyed by the routes of their paths. */
+function byRoute<T extends Record<string, HomePath>>(
+  paths: T,
+  handlers: { [K in keyof T]?: (ctx: EnvelopeContext) => Answer },
+): Record<string, Handler> {
+  return Object.fromEntries(
+    Object.entries(handlers).map(([name, handle]) => [
+      route(paths[name]),
+      (ctx: EnvelopeContext) => handle!(ctx),
+    ]),
+  )
+}
+
 const SPECIAL: Record<string, Handler> = {
   [route(RTL.queryNextDayDelRatePc)]: nextDayRate,
   [route(RTL.queryAlllinePunctualityPc)]: onTimeRate,
@@ -225,6 +239,9 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyCards)]: timelyCards,
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
+  ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
+  ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,
@@ -324,6 +341,8 @@ const DECLARED_ELSEWHERE = new Set(
     P['homePage/subscribe'].queryMySubscribeList,
     P['homePage/subscribe'].queryMenuList,
     P['homeBoard/health'].queryFourYJ,
+    // the indicator descriptions are the native description page's endpoint
+    P['homeBoard/description'].queryDescription,
   ].map(route),
 )
 

@@ -219,7 +219,10 @@ export function supervised(family: Family, areaCode: string): { family: Family; 
 export function supervisionItems(family: Family, areaCode: string, day: string): Warning[] {
   const below = supervised(family, areaCode)
   if (!below) return []
-  return below.areas.flatMap((a) => escalations(below.family, a.code, day))
+  // Each item names the area of the chief it came from.
+  return below.areas.flatMap((a) =>
+    escalations(below.family, a.code, day).map((w) => ({ ...w, areaName: a.name })),
+  )
 }
 
 /** The counts of the four kinds in their fixed order. */

@@ -1,7 +1,8 @@
 // The liquid-fill gauges of the control page's time-limit and cast sections: one figure on a
 // 0 to 100 scale, its label in the middle, white once the tank is 60 or more full. A value of -1
 // is the sections' mark for a missing figure: an empty tank with the no-data label.
-import { createChart, type ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
+import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
+import { loadChartLibrary } from '../../dozuVirudeKanban/js/chart/library'
 
 export interface GaugeEntry {
   gender: string
@@ -50,7 +51,8 @@ export function gaugeOption(entries: readonly GaugeEntry[], color: string, kind:
   }
 }
 
-function draw(
+/** Draws once the chart code is in (it loads with a page's first chart). */
+async function draw(
   container: HTMLElement | string,
   entries: readonly GaugeEntry[],
   color: string,
@@ -59,6 +61,7 @@ function draw(
   const el = typeof container === 'string' ? document.getElementById(container) : container
   if (!el) return null
   el.style.height = '100px'
+  const { createChart } = await loadChartLibrary()
   const chart = createChart(el)
   chart.setOption(gaugeOption(entries, color, kind), true)
   return chart

@@ -32,6 +32,7 @@ function itemOf(w: Rec): WarningItem {
     targetType,
     targetCode,
     targetName: str(w.targetName),
+    shownName: str(w.areaName) ? `${str(w.areaName)} ${str(w.targetName)}` : str(w.targetName),
     countDate: str(w.countDate),
     areaCode: str(w.areaCode),
     countLevel: str(w.countLevel),

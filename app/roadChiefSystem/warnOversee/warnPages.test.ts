@@ -174,13 +174,9 @@ describe('escalation warnings and the supervision task bill', () => {
 
     // The group chief supervises the provinces: Guangdong's item shows the bill as filed.
     const national = await openKind('national', 4)
-    const rows = Array.from(document.querySelectorAll<HTMLElement>('[data-vey-id="wt-row-ZB001"] .wt-row'))
-    // The items of the provinces come in the area table's order; Guangdong's names its area.
-    for (const row of rows) {
-      row.click()
-      await settle(app!)
-      if (sent(national, 'getOverSeeBillDetailItemList').at(-1)?.areaCode === '440000') break
-    }
+    // Each item names the province it came from.
+    await app!.tap('广东省 全程时限达成率')
+    await settle(app!)
     expect(sent(national, 'getOverSeeBillDetailItemList').at(-1)).toMatchObject({
       areaCode: '440000',
       countDate: TODAY,

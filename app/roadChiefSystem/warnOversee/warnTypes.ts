@@ -12,6 +12,8 @@ export interface BoardRow {
   warningDays?: string
   levelUpDate?: string
   levelUpRole?: string
+  /** The name as shown, where it says more than the indicator (a supervised chief's area). */
+  shownName?: string
   detail: KeyLine[]
   detailOut?: KeyLine[]
   [field: string]: unknown
@@ -26,6 +28,8 @@ export interface WarningItem {
   targetType: string
   targetCode: string
   targetName: string
+  /** The indicator's name with the area of a supervised chief before it. */
+  shownName: string
   countDate: string
   areaCode: string
   countLevel: string

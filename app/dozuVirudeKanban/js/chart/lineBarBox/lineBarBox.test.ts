@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import LineBarBox from './LineBarBox.vue'
 import { breakEvery9, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
 import { lastChart } from '../testing'
@@ -68,9 +68,10 @@ describe('LineBarBox', () => {
   it.each([
     [false, 2],
     [true, 3],
-  ])('over form %s draws %i series', (over, count) => {
+  ])('over form %s draws %i series', async (over, count) => {
     const wrapper = mount(LineBarBox, { props: { list: list(), over } })
     wrapper.vm.initDefault()
+    await flushPromises()
     expect(lastChart().option?.series).toHaveLength(count)
     wrapper.unmount()
     expect(lastChart().disposed).toBe(true)

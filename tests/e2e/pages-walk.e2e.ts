@@ -176,6 +176,10 @@ const WEB_PAGES = [
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',
   'local://reportPostViolation/fuzzySeatchPage.htm',
+  'local://roadChiefSystem/warnOversee/warn_home.htm',
+  'local://roadChiefSystem/warnOversee/warn_limit.htm',
+  'local://roadChiefSystem/warnOversee/warn_upgrade.htm',
+  'local://roadChiefSystem/warnOversee/warn_oversee.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

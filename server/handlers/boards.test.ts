@@ -161,6 +161,8 @@ describe('home-area boards', () => {
   it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
+      // the road-chief count answers a named road chief, in its own family's shape (its own test)
+      if (path.startsWith('dpk/roadchiefsystem/queryAlarmNum')) continue
       // the subscription lists answer only for a known user
       const telephone = DEMO_USERS[0].user.telephone
       const body = await homeClient.interface1.get(path, { params: { isHideLoading: true, telephone } })
@@ -334,7 +336,8 @@ describe('home-area boards', () => {
     expect(rank.data[0]).toEqual(
       expect.objectContaining({ targetType: 1, businessType: 'B', greenList: expect.any(Array) }),
     )
-    const counts = (await health.queryFourYJ({ areaCode: '440000' })) as { data: Rows }
+    // The province road chief 03000001.
+    const counts = (await health.queryFourYJ({ pushPhone: '13800000003', chiefLevel: '6' })) as { data: Rows }
     expect(counts.data.map((r) => r.warnType)).toEqual(['1', '2', '3', '4'])
   })
 

@@ -10,6 +10,7 @@ import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
+import { measureBoards, type BoardFigures } from './benchBoards'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
@@ -182,6 +183,7 @@ async function main(): Promise<void> {
   let table: Awaited<ReturnType<typeof measureDrillTable>>
   let homeBoard: number[]
   let processingBoard: number[]
+  let boards: BoardFigures[]
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
@@ -200,6 +202,7 @@ async function main(): Promise<void> {
       { ...DEMO, personNo: '02000001' },
       RUNS,
     )
+    boards = await measureBoards(browser, server.base, DEMO.password, RUNS)
   } finally {
     await browser.close()
     await server.stop()
@@ -243,6 +246,15 @@ async function main(): Promise<void> {
       app: processingBoard,
       goal: 1000,
     },
+    ...boards.flatMap((board): Row[] => [
+      { name: `board tap to first figures shown: ${board.name}`, unit: 'ms', app: board.ms, goal: 600 },
+      {
+        name: `JS the board adds to the home board's (gzip): ${board.name}`,
+        unit: 'KB',
+        app: board.jsKb,
+        goal: 60,
+      },
+    ]),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',

@@ -15,6 +15,7 @@ import {
 } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { DEMO_USERS } from '../users'
+import { childAreas } from './boardData'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
 import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
@@ -191,6 +192,43 @@ describe('home-area boards', () => {
     expect(totalHours).toHaveLength(24)
     expect(totalHours[0].data_period).toMatch(/^\d{8}00$/)
     expect(sum(totalHours, 'sts_value')).toBe(total.sts_value)
+  })
+
+  it.each([
+    ['100000', 1],
+    ['440000', 2],
+    ['440100', 1],
+    ['440106', 2],
+    ['44010601', 1],
+  ])(
+    'five-system cards of %s (filter %s): each product is a part of 总体, and 国际 is its card',
+    async (code, filterType) => {
+      const body = (await homePage.getNewJxFivesty({ level: '01', code, filterType })) as { data: Rows }
+      const byProduct = Object.fromEntries(body.data.map((item) => [item.prodType, item]))
+      const overall = byProduct.A
+      const volume = (p: string) => Number(byProduct[p].acntMail)
+      const fee = (p: string) => Number(byProduct[p].bcntFee)
+      expect(volume('A')).toBeGreaterThan(0)
+      expect(volume('B') + volume('K') + volume('G')).toBeLessThanOrEqual(volume('A'))
+      expect(fee('B') + fee('K') + fee('G') + fee('W')).toBeLessThanOrEqual(fee('A'))
+      expect(overall.acntMail).not.toBe(byProduct.B.acntMail)
+      const gj = JSON.parse(
+        String(((await homePage.getGjFivesty({ level: '01', code, filterType })) as { data: unknown }).data),
+      )
+      expect([gj.cntMail, gj.cntFee]).toEqual([byProduct.G.acntMail, byProduct.G.bcntFee])
+    },
+  )
+
+  it('five-system cards of a province are the sums of its cities’', async () => {
+    const cards = async (code: string) =>
+      ((await homePage.getNewJxFivesty({ level: '01', code, filterType: 1 })) as { data: Rows }).data
+    const province = await cards('440000')
+    const cities = await Promise.all(childAreas('440000').map((city) => cards(city.code)))
+    for (const [i, item] of province.entries())
+      expect(
+        cities.reduce((s, list) => s + Number(list[i].bcntFee), 0),
+        String(item.prodType),
+      ).toBe(Number(item.bcntFee))
   })
 
   it('posting by time carries revenue; the platform data holds JSON texts per family', async () => {

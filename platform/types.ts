@@ -205,6 +205,11 @@ export interface PickerAbility {
   pickFile(): Promise<File | null>
   /** The photo as a JPEG at most `width` pixels wide. */
   compressPhoto(file: Blob, width: number): Promise<Blob>
+  /**
+   * The middle square of the photo as a JPEG of `side` × `side` pixels; null when the photo
+   * cannot be read (the crop failed).
+   */
+  cropPhoto(file: Blob, side: number): Promise<Blob | null>
 }
 
 export interface Abilities {

@@ -25,9 +25,11 @@ import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
 import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
+import { compressJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
+import { shiftReportClock } from './handlers/accusation'
 import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
 
 export interface BuildOptions {
@@ -132,6 +134,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     reply.headers(securityHeaders(settings.appAddresses, originsOf(request, webViews.ports)))
     return payload
   })
+  app.addHook('onSend', compressJson)
   app.addHook('onClose', async () => {
     const web = webViews.server
     if (web.listening) {
@@ -277,6 +280,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       if (typeof body.bump === 'number') state.bump = body.bump
       if (typeof body.refresh === 'boolean') state.refresh = body.refresh
       return { homeBoard: { ...state } }
+    })
+    // The violation reports' clock: `shiftMs` from the real one (0 puts it back), so a report's
+    // edit window can be seen to close.
+    app.post('/__test/reportClock', async (request, reply) => {
+      const shiftMs = ((request.body ?? {}) as Record<string, unknown>).shiftMs
+      if (!Number.isSafeInteger(shiftMs))
+        return reply.code(400).send({ error: 'expected {shiftMs: integer}' })
+      shiftReportClock(deps, shiftMs as number)
+      return { reportClock: { shiftMs } }
     })
     app.post('/__test/reset', async () => {
       Object.assign(homeBoardState(store), { bump: 0, refresh: false })

@@ -5,6 +5,7 @@ import { paramEndpoints } from './handlers/params'
 import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
+import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -31,6 +32,8 @@ import { keyCitySurveyEndpoints } from './handlers/keyCitySurvey'
 import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
+import { serviceIndexEndpoints } from './handlers/serviceIndex'
+import { accusationEndpoints } from './handlers/accusation'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -38,6 +41,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...portalEndpoints,
   ...statisticsEndpoints,
   ...roadChiefEndpoints,
+  ...roadChiefWarningEndpoints,
   ...presenceEndpoints,
   ...fiveBoardEndpoints,
   ...homeBoardEndpoints,
@@ -64,4 +68,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,
   ...regulatorSurveyEndpoints,
+  ...serviceIndexEndpoints,
+  ...accusationEndpoints,
 ]

@@ -45,17 +45,48 @@ async function base64Of(blob: Blob): Promise<string> {
 /** Paths this app wrote for the forms, with what they hold: only these are ever uploaded. */
 const issued = new Map<string, 'photo' | 'file'>()
 
-/** A photo from the camera or the album, made small; refused when the original is over 10 MB. */
-export async function choosePhoto(source: PhotoSource): Promise<Picked> {
+/** The photo made small and kept in the app's folder, as a pick of ours. */
+async function keepSmall(photo: Blob): Promise<{ kind: 'photo'; path: string; base64: string }> {
   const { picker, files } = getPlatform().abilities
-  const file = await picker.pickPhoto(source)
-  if (!file) return { kind: 'none' }
-  if (file.size > PICTURE_LIMIT_BYTES) return { kind: 'refused', text: PICTURE_TOO_LARGE }
-  const small = await picker.compressPhoto(file, PHOTO_WIDTH)
+  const small = await picker.compressPhoto(photo, PHOTO_WIDTH)
   const path = `${FILEPATH()}attachments/${randomPart()}/photo.jpg`
   await files.write(path, small)
   issued.set(path, 'photo')
   return { kind: 'photo', path, base64: await base64Of(small) }
+}
+
+/** A photo from the camera or the album, made small; refused when the original is over 10 MB. */
+export async function choosePhoto(source: PhotoSource): Promise<Picked> {
+  const file = await getPlatform().abilities.picker.pickPhoto(source)
+  if (!file) return { kind: 'none' }
+  if (file.size > PICTURE_LIMIT_BYTES) return { kind: 'refused', text: PICTURE_TOO_LARGE }
+  return keepSmall(file)
+}
+
+export const CROP_SIDE = 400
+
+export type CroppedPick =
+  | Exclude<Picked, { kind: 'photo' } | { kind: 'file' }>
+  | {
+      kind: 'photo'
+      path: string
+      base64: string
+      /** The cropped photo's file name. */
+      name: string
+    }
+
+/**
+ * A photo cropped to its middle square, then made small. A crop that fails ends the pick without a
+ * word; a crop over 10 MB is refused (exactly 10 MB is taken).
+ */
+export async function chooseCroppedPhoto(source: PhotoSource): Promise<CroppedPick> {
+  const { picker } = getPlatform().abilities
+  const file = await picker.pickPhoto(source)
+  if (!file) return { kind: 'none' }
+  const cropped = await picker.cropPhoto(file, CROP_SIDE)
+  if (!cropped) return { kind: 'none' }
+  if (cropped.size > PICTURE_LIMIT_BYTES) return { kind: 'refused', text: PICTURE_TOO_LARGE }
+  return { ...(await keepSmall(cropped)), name: `crop_${randomPart()}.jpg` }
 }
 
 /** Any file from the phone's file picker; refused when over 20 MB. */

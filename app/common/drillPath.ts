@@ -144,10 +144,17 @@ export function createDrillPath<L extends DrillLevel>(first: L, options: DrillPa
  * The back of a drill page's host, shared by the back key and the title bar's arrow. The page
  * steps back itself (`step`, "goBack" on the home board's tables) and, at its first level, runs
  * the host's `goPrePage`, which is `leave`. A host whose page reports its depth (`setCurr`) only
- * asks the page to step back while that depth is above 1. Without a page (not loaded, or gone),
- * back leaves at once.
+ * asks the page to step back while that depth is above 1; with `lowerOnStep` it counts the step
+ * itself (one level less), without waiting for the page's next report. Without a page (not
+ * loaded, or gone), back leaves at once.
  */
-export function drillHostBack(web: WebViewRef, leave: () => void, step = 'goBack', trackDepth = false) {
+export function drillHostBack(
+  web: WebViewRef,
+  leave: () => void,
+  step = 'goBack',
+  trackDepth = false,
+  { lowerOnStep = false }: { lowerOnStep?: boolean } = {},
+) {
   let depth = 1
   return {
     /** The page's `setCurr`: the depth it shows now. */
@@ -161,7 +168,10 @@ export function drillHostBack(web: WebViewRef, leave: () => void, step = 'goBack
     },
     back(): void {
       if (trackDepth && depth <= 1) return leave()
-      if (!callWebPage(web, step).ok) leave()
+      if (!callWebPage(web, step).ok) return leave()
+      if (lowerOnStep) depth -= 1
     },
+    /** The depth the host counts now. */
+    depth: () => depth,
   }
 }

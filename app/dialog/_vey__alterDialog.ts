@@ -10,13 +10,21 @@ export interface MessageHud {
   hide(): void
 }
 
+export interface MessageDialogOptions {
+  /** A tap on the backdrop outside the box closes it (a tap inside the box does not). */
+  backdropCloses?: boolean
+  /** A title above the message. */
+  title?: string
+}
+
 /** One message dialog; `onSure` is what a tap on its footer does besides closing. */
-export function createMessageDialog(id: string, onSure: () => void) {
+export function createMessageDialog(id: string, onSure: () => void, options: MessageDialogOptions = {}) {
   const parts: MessageDialogParts = {
     id,
     dialog: createDialog(),
     message: createLabel(),
     sure: createLabel('确定'),
+    ...options,
   }
   let isShown = false
   parts.sure.onClick(onSure)
@@ -42,7 +50,7 @@ export function createMessageDialog(id: string, onSure: () => void) {
   return { hud, View, parts }
 }
 
-export function useAlterDialog() {
-  const built = createMessageDialog('alterDialog', () => built.parts.dialog.close())
+export function useAlterDialog(options: MessageDialogOptions = {}) {
+  const built = createMessageDialog('alterDialog', () => built.parts.dialog.close(), options)
   return { alterHud: Object.assign(built.hud, { View: built.View }), parts: built.parts }
 }

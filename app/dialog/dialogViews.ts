@@ -16,6 +16,10 @@ export interface MessageDialogParts {
   dialog: DialogHandle
   message: LabelHandle
   sure: LabelHandle
+  /** A tap on the backdrop outside the box closes the dialog too. */
+  backdropCloses?: boolean
+  /** A title above the message. */
+  title?: string
 }
 
 /** The sized confirm and alert dialogs of the common-dialog include, which owns their state. */
@@ -41,7 +45,13 @@ const GREEN = '#005F3F'
 const LINE = '#f2f2f2'
 
 /** `closeOnBack` false: a notice that only its own control answers (the back key leaves it up). */
-function dialog(id: string, handle: DialogHandle, content: () => VNode, closeOnBack = true): VNode {
+function dialog(
+  id: string,
+  handle: DialogHandle,
+  content: () => VNode,
+  closeOnBack = true,
+  onMaskTap?: () => void,
+): VNode {
   return h(
     VeyCustomDialog,
     {
@@ -49,6 +59,7 @@ function dialog(id: string, handle: DialogHandle, content: () => VNode, closeOnB
       closeOnBack,
       modelValue: handle.shown,
       'onUpdate:modelValue': (shown: boolean) => (shown ? handle.show() : handle.close()),
+      ...(onMaskTap ? { onMaskTap } : {}),
     },
     { default: content },
   )
@@ -103,46 +114,63 @@ function buttons(items: [string, LabelHandle, (() => void) | undefined][]): VNod
 
 /** The message dialogs `alterHud` and `alterShow`. */
 export function renderMessageDialog(parts: MessageDialogParts): VNode {
-  return dialog(parts.id, parts.dialog, () =>
-    h(
-      VeyPanel,
-      {
-        width: 200,
-        background: '#FFFFFF',
-        radius: 8,
-        border: '1px solid #FFFFFF',
-        style: { minHeight: '100px' },
-      },
-      () => [
-        h(VeyLabel, {
-          id: `${parts.id}_message`,
-          text: parts.message.text,
-          align: 'center',
-          margin: 10,
-          // a short message stands in the middle of its 60 points, not at their top
-          style: {
-            minHeight: '60px',
-            width: 'calc(100% - 20px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          },
-        }),
-        separator(),
-        h(
-          VeyPanel,
-          {
-            id: `${parts.id}_sure`,
-            width: '100%',
-            height: 40,
+  const closeOnTap = parts.backdropCloses ? () => parts.dialog.close() : undefined
+  return dialog(
+    parts.id,
+    parts.dialog,
+    () =>
+      h(
+        VeyPanel,
+        {
+          width: 200,
+          background: '#FFFFFF',
+          radius: 8,
+          border: '1px solid #FFFFFF',
+          style: { minHeight: '100px' },
+        },
+        () => [
+          ...(parts.title
+            ? [
+                h(VeyLabel, {
+                  id: `${parts.id}_title`,
+                  text: parts.title,
+                  align: 'center',
+                  bold: true,
+                  margin: [10, 10, 0],
+                }),
+              ]
+            : []),
+          h(VeyLabel, {
+            id: `${parts.id}_message`,
+            text: parts.message.text,
             align: 'center',
-            justify: 'center',
-            onClick: () => parts.sure.click(),
-          },
-          () => [h(VeyLabel, { text: parts.sure.text, color: GREEN, size: 16 })],
-        ),
-      ],
-    ),
+            margin: 10,
+            // a short message stands in the middle of its 60 points, not at their top
+            style: {
+              minHeight: '60px',
+              width: 'calc(100% - 20px)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
+          }),
+          separator(),
+          h(
+            VeyPanel,
+            {
+              id: `${parts.id}_sure`,
+              width: '100%',
+              height: 40,
+              align: 'center',
+              justify: 'center',
+              onClick: () => parts.sure.click(),
+            },
+            () => [h(VeyLabel, { text: parts.sure.text, color: GREEN, size: 16 })],
+          ),
+        ],
+      ),
+    true,
+    closeOnTap,
   )
 }
 

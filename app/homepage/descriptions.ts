@@ -1,5 +1,6 @@
 // The indicator description page's request and answer: the opener's record {value, name} and the
 // lines of the description the back end answers.
+import { readDescription } from './html/js/descriptionAnswer'
 
 export interface DescriptionQuery {
   /** The description id, as text ("" when the record has none). */
@@ -27,8 +28,5 @@ export function descriptionLines(text: string): string[] | null {
   } catch {
     return null
   }
-  if (!body || typeof body !== 'object' || (body as Record<string, unknown>).resCode !== 'A00001') return null
-  const data = (body as Record<string, unknown>).data
-  const lines = data && typeof data === 'object' ? (data as Record<string, unknown>).lines : undefined
-  return Array.isArray(lines) ? lines.filter((line): line is string => typeof line === 'string') : []
+  return readDescription(body)?.lines ?? null
 }

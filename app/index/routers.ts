@@ -3,11 +3,13 @@
 // argument comes from a web page, so each one is checked before it is used: a JSON text that does
 // not parse, or a record without the fields a router reads, opens nothing (and is logged); an
 // address taken from a record is opened only when it names a page of this app.
+import { hasValue } from '../common/hasValue'
 import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
 import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
+import { YJ_DETAIL_PAGE, yjDetailRecord } from '../homepage/html/js/yjDetail'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
@@ -54,7 +56,7 @@ export const PAGES = {
   birdTlmRate: INDUSTRY_DRILL_PAGES.country,
   drillDownSf: INDUSTRY_DRILL_PAGES.province,
   jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
-  dpkQueryDet: '/message/dpkQueryDet.html',
+  dpkQueryDet: YJ_DETAIL_PAGE,
   tableCopy: '/homepage/html/board/homeBoard/drilldown/tablecopy.html',
   messageCentre: '/message/msgNews.html',
 } as const
@@ -96,7 +98,7 @@ const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A value given: neither missing nor the empty text. */
-const has = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+const has = hasValue
 
 export function createRouters(deps: RouterDeps) {
   const orgLevel = () => asText(deps.value(MAIN.orgLevel))
@@ -370,13 +372,9 @@ export function createRouters(deps: RouterDeps) {
 
     /** A daily road-chief warning (its list's item, or the road-chief shell's) opens its detail. */
     checkYjDetail(text: unknown) {
-      const warning = recordOf('checkYjDetail', text)
-      if (!warning) return
-      if (warning.flag !== 'KROLZZYJ' || !/^\d{8}$/.test(asText(warning.date))) {
-        refuse('checkYjDetail', 'not a daily road-chief warning')
-        return
-      }
-      deps.goTo(PAGES.dpkQueryDet, warning)
+      const read = yjDetailRecord(text)
+      if ('refused' in read) return refuse('checkYjDetail', read.refused)
+      deps.goTo(PAGES.dpkQueryDet, read.record)
     },
 
     // A real-time card's table: the volume type is the card's index + 1.

@@ -39,11 +39,45 @@ function pick(host: HTMLElement, accept: string, capture: boolean): Promise<File
   })
 }
 
+/** The middle square of a picture, drawn at `side` × `side`, as a JPEG; null when unreadable. */
+async function cropSquare(file: Blob, side: number, log: BrowserPickerOptions['log']): Promise<Blob | null> {
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file)
+  } catch (error) {
+    log('picker: the photo could not be read for cropping', error instanceof Error ? error.message : '')
+    return null
+  }
+  try {
+    const edge = Math.min(bitmap.width, bitmap.height)
+    const canvas = document.createElement('canvas')
+    canvas.width = side
+    canvas.height = side
+    const drawing = canvas.getContext('2d')
+    if (!drawing || edge === 0) return null
+    drawing.drawImage(
+      bitmap,
+      (bitmap.width - edge) / 2,
+      (bitmap.height - edge) / 2,
+      edge,
+      edge,
+      0,
+      0,
+      side,
+      side,
+    )
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92))
+  } finally {
+    bitmap.close()
+  }
+}
+
 export function createBrowserPicker(options: BrowserPickerOptions): PickerAbility {
   const host = options.host ?? (() => document.body)
   return {
     pickPhoto: (source: PhotoSource) => pick(host(), 'image/*', source === 'camera'),
     pickFile: () => pick(host(), '', false),
+    cropPhoto: (file, side) => cropSquare(file, side, options.log),
     async compressPhoto(file, width) {
       const { default: Compressor } = await import('compressorjs')
       return new Promise<Blob>((resolve, reject) => {
@@ -71,17 +105,28 @@ export interface FakePickerAbility extends PickerAbility {
   readonly asked: string[]
   /** Widths photos were made small to. */
   readonly compressed: number[]
+  /** Sides photos were cropped to. */
+  readonly cropped: number[]
+  /** What the next crop answers instead of the photo itself (null: the crop failed). */
+  cropAs(result: Blob | null): void
 }
 
-/** The test fake: picks answer what `choose` queued; a photo is "made small" by keeping it. */
+/**
+ * The test fake: picks answer what `choose` queued; a photo is "cropped" and "made small" by
+ * keeping it, unless `cropAs` queued another crop.
+ */
 export function createFakePicker(): FakePickerAbility {
   const queue: (File | null)[] = []
   const asked: string[] = []
   const compressed: number[] = []
+  const cropped: number[] = []
+  const crops: (Blob | null)[] = []
   const next = () => Promise.resolve(queue.length ? (queue.shift() ?? null) : null)
   return {
     asked,
     compressed,
+    cropped,
+    cropAs: (result) => void crops.push(result),
     choose: (file) => void queue.push(file),
     pickPhoto(source) {
       asked.push(source)
@@ -90,6 +135,10 @@ export function createFakePicker(): FakePickerAbility {
     pickFile() {
       asked.push('file')
       return next()
+    },
+    cropPhoto(file, side) {
+      cropped.push(side)
+      return Promise.resolve(crops.length ? (crops.shift() ?? null) : file)
     },
     compressPhoto(file, width) {
       compressed.push(width)

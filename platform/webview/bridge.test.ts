@@ -41,6 +41,7 @@ function connectPair(context: ScriptContext, adopt: Record<string, string> = {})
     log: (...parts) => getLog().push(parts.join(' ')),
     onReady: ready,
     onSwipe: () => {},
+    onHeight: (height) => heights.push(height),
   })
   if (!connect) throw new Error('the host sent no connect message')
   const { data, port, origin } = connect as {
@@ -59,6 +60,7 @@ function connectPair(context: ScriptContext, adopt: Record<string, string> = {})
 
 let platform: FakePlatform
 const getLog = () => platform.logs
+const heights: number[] = []
 const pairs: Pair[] = []
 
 beforeEach(() => {
@@ -138,6 +140,16 @@ describe('a web page and its host over the port', () => {
     host.close()
     await expect(waiting).rejects.toThrow(/gone/)
     expect(host.exposes('getParam')).toBe(false)
+  })
+
+  it('tells the host its content height while the host follows it', async () => {
+    const { host } = setUp()
+    heights.length = 0
+    host.followHeight(true)
+    await settle()
+    expect(heights).toHaveLength(1)
+    expect(typeof heights[0]).toBe('number')
+    host.followHeight(false)
   })
 
   it('hands the port to the web-view origin only', () => {

@@ -24,6 +24,8 @@ export interface FrameConnectionOptions {
   onReady(): void
   /** The page saw a swipe (its strokes never reach the host's document). */
   onSwipe(direction: 'left' | 'right'): void
+  /** The page's content height, while the host follows it. */
+  onHeight?(height: number): void
 }
 
 export interface FrameConnection {
@@ -35,6 +37,8 @@ export interface FrameConnection {
   ask(name: string, args: unknown[]): Promise<unknown>
   /** The height the page's content takes. */
   measure(): Promise<number>
+  /** Have the page tell its content height now and on every change (`onHeight`), or stop. */
+  followHeight(on: boolean): void
   /** The page is gone (unloaded, reloaded, its view unmounted): the port closes. */
   close(): void
 }
@@ -86,6 +90,9 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
       }
       case 'swipe':
         options.onSwipe(message.direction)
+        return
+      case 'height':
+        options.onHeight?.(message.value)
     }
   }
 
@@ -133,6 +140,7 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
       return request({ kind: 'call', name, args })
     },
     measure: () => request({ kind: 'measure' }).then((value) => (typeof value === 'number' ? value : 0)),
+    followHeight: (on) => void send({ kind: 'follow', on }),
     close() {
       if (closed) return
       closed = true

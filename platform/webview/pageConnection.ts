@@ -152,7 +152,32 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
         return
       case 'callable':
         callable = new Set(message.names)
+        return
+      case 'follow':
+        followHeight(message.on)
     }
+  }
+
+  // A host whose view is as high as its page hears the page's height as it changes (cards drawn
+  // after their answers came).
+  let stopFollowing: () => void = () => undefined
+  function followHeight(on: boolean): void {
+    stopFollowing()
+    stopFollowing = () => undefined
+    const body = win.document.body
+    if (!on || !body) return
+    let told = -1
+    const tell = () => {
+      const height = Math.ceil(body.scrollHeight)
+      if (height === told) return
+      told = height
+      send({ kind: 'height', value: height })
+    }
+    tell()
+    if (typeof ResizeObserver !== 'function') return
+    const observer = new ResizeObserver(tell)
+    observer.observe(body)
+    stopFollowing = () => observer.disconnect()
   }
 
   // Strokes over the page never reach the host's document: the host hears of its swipes.

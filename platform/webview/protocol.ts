@@ -72,12 +72,15 @@ export type PageMessage =
   | { kind: 'ready' }
   | { kind: 'result'; id: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'swipe'; direction: 'left' | 'right' }
+  | { kind: 'height'; value: number }
 
 /** Host → page, over the port. An `id` asks for a `result` back. */
 export type HostMessage =
   | { kind: 'call'; name: string; args: unknown[]; id?: number }
   | { kind: 'measure'; id: number }
   | { kind: 'callable'; names: string[] }
+  /** Tell the content's height now and whenever it changes (or stop). */
+  | { kind: 'follow'; on: boolean }
 
 const isText = (value: unknown): value is string => typeof value === 'string'
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText)
@@ -105,6 +108,10 @@ export function pageMessageOf(data: unknown): PageMessage | null {
       return m.direction === 'left' || m.direction === 'right'
         ? { kind: 'swipe', direction: m.direction }
         : null
+    case 'height':
+      return typeof m.value === 'number' && Number.isFinite(m.value) && m.value >= 0
+        ? { kind: 'height', value: m.value }
+        : null
     default:
       return null
   }
@@ -123,6 +130,8 @@ export function hostMessageOf(data: unknown): HostMessage | null {
       return isId(m.id) ? { kind: 'measure', id: m.id } : null
     case 'callable':
       return isTextList(m.names) ? { kind: 'callable', names: m.names } : null
+    case 'follow':
+      return typeof m.on === 'boolean' ? { kind: 'follow', on: m.on } : null
     default:
       return null
   }

@@ -52,6 +52,7 @@ import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoard
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
+import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -171,14 +172,6 @@ function health({ record, at }: EnvelopeContext): Answer {
   return ok({ data })
 }
 
-const alarms = ({ record, at }: EnvelopeContext): Answer =>
-  ok({
-    data: ['1', '2', '3', '4'].map((warnType) => ({
-      warnType,
-      warnNum: fnv1a(`alarm|${warnType}|${areaOf(record)}|${localDate(at)}`) % 40,
-    })),
-  })
-
 /** Rows of the oldest drill table and line drill: areas (or days) with their count field. */
 function oldRows(countField: string, encoded = false): Handler {
   return (ctx, r) => {
@@ -210,6 +203,19 @@ const drill: Handler = (ctx, r) => {
 const home = P['homePage/index']
 const RTL = P['realTimeLibrary/index']
 
+/** A family's handlers by function name, keyed by the routes of their paths. */
+function byRoute<T extends Record<string, HomePath>>(
+  paths: T,
+  handlers: { [K in keyof T]?: (ctx: EnvelopeContext) => Answer },
+): Record<string, Handler> {
+  return Object.fromEntries(
+    Object.entries(handlers).map(([name, handle]) => [
+      route(paths[name]),
+      (ctx: EnvelopeContext) => handle!(ctx),
+    ]),
+  )
+}
+
 const SPECIAL: Record<string, Handler> = {
   [route(RTL.queryNextDayDelRatePc)]: nextDayRate,
   [route(RTL.queryAlllinePunctualityPc)]: onTimeRate,
@@ -233,6 +239,9 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyCards)]: timelyCards,
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
+  ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
+  ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,
@@ -279,7 +288,6 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['category/index'].getOftenUsedMenu)]: (ctx) =>
     ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
-  [route(P['homeBoard/health'].queryFourYJ)]: alarms,
   // The monitoring source sends the posting drill's rows as JSON text.
   [POSTING_DRILL_PATH]: (ctx, r) =>
     ok({
@@ -327,9 +335,15 @@ const routes = new Set(
   Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>).map(route)),
 )
 
-/** Paths whose endpoints another handler file declares (the indicator subscriptions). */
+/** Paths whose endpoints another handler file declares (the indicator subscriptions, the road-chief count). */
 const DECLARED_ELSEWHERE = new Set(
-  [P['homePage/subscribe'].queryMySubscribeList, P['homePage/subscribe'].queryMenuList].map(route),
+  [
+    P['homePage/subscribe'].queryMySubscribeList,
+    P['homePage/subscribe'].queryMenuList,
+    P['homeBoard/health'].queryFourYJ,
+    // the indicator descriptions are the native description page's endpoint
+    P['homeBoard/description'].queryDescription,
+  ].map(route),
 )
 
 /** One endpoint per distinct home-area path. */

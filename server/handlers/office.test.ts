@@ -154,6 +154,32 @@ describe('dispatch notices', () => {
   })
 })
 
+describe('notices', () => {
+  const notice = (fields: Record<string, unknown>) =>
+    post(app, 'URL_TZCY_ADD', {
+      orgcode: '00000000',
+      Title: '旺季保障',
+      Content: '各单位做好准备',
+      sendorgcode: '00000000',
+      imgname: '',
+      filename: '',
+      ...fields,
+    })
+
+  it.each([
+    ['the sender’s own organisation, the root the chooser offers', {}, { result: true }],
+    ['an organisation below it', { sendorgcode: '44000000' }, { result: true }],
+    ['no title', { Title: '' }, { result: false, msg: '请求参数不完整' }],
+    [
+      'an organisation outside the sender’s',
+      { orgcode: '44010000', sendorgcode: '44000000' },
+      { result: false },
+    ],
+  ])('to %s: %j', async (_case, fields, answer) => {
+    expect((await notice(fields)).json()).toMatchObject(answer)
+  })
+})
+
 describe('organisations and the address book', () => {
   it('answers the tree only inside the caller’s organisation', async () => {
     const level = (callerOrgCode: string, orgCode: string) =>

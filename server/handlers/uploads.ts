@@ -89,6 +89,16 @@ export function knownAttachments(deps: ServerDeps, ids: string): boolean {
   return ids === '' || ids.split(',').every((id) => attachmentById(deps, id) !== undefined)
 }
 
+/** Keeps a file under a new id of ours (`name` is only its label) and answers the id. */
+export function storeFile(deps: ServerDeps, name: string, mime: string, data: Buffer): string {
+  const id = randomBytes(16).toString('hex')
+  const folder = folderOf(deps)
+  mkdirSync(folder, { recursive: true })
+  writeFileSync(join(folder, id), data, { flag: 'wx' })
+  attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
+  return id
+}
+
 async function receive(request: FastifyRequest, deps: ServerDeps) {
   if (!request.isMultipart()) return UPLOAD_REFUSALS.noFile()
   let part
@@ -112,11 +122,7 @@ async function receive(request: FastifyRequest, deps: ServerDeps) {
   const limit = mime.startsWith('image/') ? MAX_PICTURE_BYTES : MAX_UPLOAD_BYTES
   if (data.length === 0) return UPLOAD_REFUSALS.noFile()
   if (data.length > limit) return UPLOAD_REFUSALS.tooLarge()
-  const id = randomBytes(16).toString('hex')
-  const folder = folderOf(deps)
-  mkdirSync(folder, { recursive: true })
-  writeFileSync(join(folder, id), data, { flag: 'wx' })
-  attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
+  const id = storeFile(deps, name, mime, data)
   return ok({ data: { id, name, size: data.length } })
 }
 

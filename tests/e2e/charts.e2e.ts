@@ -43,7 +43,9 @@ describe('chart boxes', () => {
       ['#map-chart', 1],
     ]
     for (const [selector, count] of expected) {
-      expect(await page.evaluate((s) => window.__series(s), selector), selector).toBe(count)
+      await expect
+        .poll(() => page.evaluate((s) => window.__series(s), selector), { message: selector })
+        .toBe(count)
       const canvas = page.locator(`${selector} canvas`).first()
       const box = await canvas.boundingBox()
       expect(box && box.width > 50 && box.height > 50, `${selector} canvas size`).toBe(true)

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { digitalThousandths, getBeforeOneMonth, getBeforeTwoMonth } from './tools'
+import {
+  addSpot,
+  countText,
+  digitalThousandths,
+  getBeforeOneMonth,
+  getBeforeTwoMonth,
+  toThousands,
+} from './tools'
 
 describe('thousands separator', () => {
   it.each([
@@ -12,6 +19,39 @@ describe('thousands separator', () => {
     ['12345.6789', '12,345.6789'],
     ['1234567.00', '1,234,567.00'],
   ])('%s gives %s', (value, expected) => expect(digitalThousandths(value)).toBe(expected))
+})
+
+describe('figure grouping', () => {
+  it.each([
+    [123, '123'],
+    ['999', '999'],
+    ['--', '--'],
+    [1234567, '1,234,567'],
+    ['-1234.5', '-1,234.5'],
+  ])('addSpot(%j) is %j', (value, text) => expect(addSpot(value)).toBe(text))
+
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [0, '0'],
+    ['null', '0'],
+    ['NULL', '0'],
+    ['undefined', '0'],
+    ['NaN', '0'],
+    [Infinity, '0'],
+    ['abc', '0'],
+    [12345, '12,345'],
+    ['678', '678'],
+  ])('a count of %j shows %j', (value, text) => expect(countText(value)).toBe(text))
+
+  it.each([
+    [1234567, '1,234,567'],
+    [undefined, '0'],
+    ['', '0'],
+    [0, '0'],
+    [999.7, '999'],
+  ])('toThousands(%j) is %j', (value, text) => expect(toThousands(value)).toBe(text))
 })
 
 describe('latest months', () => {

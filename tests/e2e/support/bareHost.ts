@@ -1,4 +1,4 @@
-// A bare host for one web page: a document of the app's origin with nothing but the page's web
+// A bare host for one web page: a document of the shell's origin with nothing but the page's web
 // view, speaking the web view's side of the bridge (hello, port, callable names) and recording
 // every call text the page sends in `window.calls`. It stands in for a native host a journey does
 // not need in full (a chooser overlay, a tab the journey does not open).
@@ -25,16 +25,15 @@ function hostFrame(options: { name: string; src: string; origin: string; callabl
     'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
   frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block'
   window.addEventListener('message', (event) => {
-    if (event.source !== frame.contentWindow || (event.data as { type?: string })?.type !== 'vey-hello')
-      return
+    const hello = (event.data as { type?: string } | null)?.type === 'vey-hello'
+    if (event.source !== frame.contentWindow || event.origin !== options.origin || !hello) return
     const channel = new MessageChannel()
     channel.port1.onmessage = (message) => {
       const data = message.data as { kind?: string; callText?: string }
       if (data.kind === 'execute' && typeof data.callText === 'string') w.calls.push(data.callText)
     }
-    frame.contentWindow?.postMessage({ type: 'vey-connect', callable: options.callable, storage: {} }, '*', [
-      channel.port2,
-    ])
+    const connect = { type: 'vey-connect', callable: options.callable, adopt: {} }
+    frame.contentWindow?.postMessage(connect, options.origin, [channel.port2])
   })
   frame.src = options.src
   document.body.appendChild(frame)

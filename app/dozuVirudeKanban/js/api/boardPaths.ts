@@ -29,6 +29,30 @@ const SCANPAY = {
   queryVotePayRank: '/fiveboard/postpay/queryVotePayRank',
 } as const
 
+const RETAIL = 'fiveboard/servicesystem/retail/'
+
+// The service-system indicators' retail orders: one trend and one table per tab kind serve every
+// indicator, which the request names by its number (`indexType`).
+const RETAIL_SYSTEM = {
+  getRetailTrend: `${RETAIL}queryTrend`,
+  getRetailArea: `${RETAIL}queryArea`,
+  getRetailWorstCenter: `${RETAIL}queryWorstCenter`,
+  getRetailWorstDept: `${RETAIL}queryWorstDept`,
+  getRetailPdaRate: `${RETAIL}queryPdaRate`,
+  getRetailKeyComplaint: `${RETAIL}queryKeyComplaint`,
+  getRetailKeyLink: `${RETAIL}queryKeyLink`,
+  getRetailKeyAbnormal: `${RETAIL}queryKeyAbnormal`,
+  getRetailWorstAreaService: `${RETAIL}queryWorstAreaService`,
+  getRetailWorstCoopService: `${RETAIL}queryWorstCoopService`,
+  getRetailServiceRate: `${RETAIL}queryServiceRate`,
+  getRetailInsuredRate: `${RETAIL}queryInsuredRate`,
+  getRetailWorstCenterDetail: `${RETAIL}queryWorstCenterDetail`,
+  getRetailWorstDeptDetail: `${RETAIL}queryWorstDeptDetail`,
+  getRetailKeyComplaintDetail: `${RETAIL}queryKeyComplaintDetail`,
+  getRetailKeyLinkDetail: `${RETAIL}queryKeyLinkDetail`,
+  getRetailKeyAbnormalDetail: `${RETAIL}queryKeyAbnormalDetail`,
+} as const
+
 const IMPORTANT_UP = {
   requestImportantUpIndex: '/fiveboard/keyAreaSum/querySummary',
   requestImportantUpTrend: '/fiveboard/keyAreaSum/queryTrend',
@@ -185,6 +209,7 @@ export const BOARD_PATHS = {
     ...IMPORTANT_UP,
     requestImpRed: '/fiveboard/wholetimelyachieve/getRedFigureInfo',
   },
+  'serviceSystem/retail': RETAIL_SYSTEM,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

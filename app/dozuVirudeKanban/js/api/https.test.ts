@@ -231,3 +231,77 @@ describe('default loading toast', () => {
     expect(client.runningRequests()).toBe(0)
   })
 })
+
+describe('service boards’ signed client', () => {
+  function service() {
+    const { adapter, sent } = recordingAdapter(undefined, { resCode: 'A00001' })
+    const client = createSignedClient({
+      baseURL: 'http://board.test/kro-app/',
+      adapter,
+      loading: { open: vi.fn(), close: vi.fn() },
+      levelKeys: ['areaLevel', 'sumLevel'],
+      bareSecond: true,
+    })
+    return { client, sent }
+  }
+
+  type Case = [
+    string,
+    'interface1' | 'interface2' | 'interface3',
+    Record<string, unknown>,
+    Record<string, unknown>,
+  ]
+  it.each<Case>([
+    [
+      'the first instance turns sumLevel into a number and fills the area',
+      'interface1',
+      { sumLevel: '1' },
+      { sumLevel: 2, level: '03', code: '130000', areaCode: '130000' },
+    ],
+    [
+      'both levels of one request are turned',
+      'interface1',
+      { areaLevel: 1, sumLevel: 2, areaCode: '130100' },
+      { areaLevel: 2, sumLevel: 3, areaCode: '130100', level: '03', code: '130000' },
+    ],
+    [
+      'an empty sumLevel stays and fills no area',
+      'interface1',
+      { sumLevel: '' },
+      { sumLevel: '', level: '03', code: '130000' },
+    ],
+    [
+      'sumLevel 0 stays and fills no area',
+      'interface1',
+      { sumLevel: 0 },
+      { sumLevel: 0, level: '03', code: '130000' },
+    ],
+    [
+      'the text "0" counts as a level',
+      'interface1',
+      { sumLevel: '0' },
+      { sumLevel: 1, level: '03', code: '130000', areaCode: '130000' },
+    ],
+    ['the second instance sends the page’s fields alone', 'interface2', { sumLevel: '1' }, { sumLevel: '1' }],
+    [
+      'the third names the account and leaves the levels',
+      'interface3',
+      { sumLevel: '2', areaCode: '130000' },
+      { sumLevel: '2', areaCode: '130000', level: '03', code: '130000' },
+    ],
+  ])('%s', async (_name, instance, record, expected) => {
+    const { client, sent } = service()
+    client.getAccountPermission('03', '130000')
+    await client[instance]({ url: 'dpkServer/q', method: 'get', params: record })
+    expect(sent[0].record).toStrictEqual(expected)
+  })
+
+  it('with the permission control off the first instance sends like the second', async () => {
+    const { client, sent } = service()
+    client.getAccountPermission('03', '130000')
+    client.permissionState.isPermissionControl = false
+    await client.interface1({ url: 'dpkServer/q', method: 'get', params: { sumLevel: '1' } })
+    await client.interface2({ url: 'dpkServer/q', method: 'get', params: { sumLevel: '1' } })
+    expect(sent.map((s) => s.record)).toEqual([{ sumLevel: '1' }, { sumLevel: '1' }])
+  })
+})

@@ -48,6 +48,13 @@ export interface SignedClientOptions {
   requirePermission?: boolean
   /** The levels between a drill depth and its area level, when a board shifts otherwise. */
   levelOffset?: (accountLevel: string) => number
+  /**
+   * The request fields that `interface1` turns from a drill level into the back end's level;
+   * `areaLevel` unless given (the service boards also send `sumLevel`).
+   */
+  levelKeys?: readonly string[]
+  /** `interface2` sends the page's fields alone, without the account (the service boards' form). */
+  bareSecond?: boolean
 }
 
 /** Refused before sending: the account is not known yet. */
@@ -102,43 +109,50 @@ export function createSignedClient(options: SignedClientOptions = {}) {
     return AREA_NAMES[level] ?? '机构'
   }
 
-  function addPermissionFields(record: RequestRecord, mapAreaLevel: boolean): void {
+  const levelKeys = options.levelKeys ?? ['areaLevel']
+
+  function addPermissionFields(record: RequestRecord, mapLevels: boolean): void {
     record.level = state.permissionLevel
     record.code = state.permissionCode
-    if (!isAreaLevelSet(record.areaLevel)) return
-    if (mapAreaLevel) record.areaLevel = getLevelFromPermission(Number(record.areaLevel))
-    if (record.areaCode === undefined || record.areaCode === null || record.areaCode === '') {
-      record.areaCode = state.permissionCode
+    for (const key of levelKeys) {
+      if (!isAreaLevelSet(record[key])) continue
+      if (mapLevels) record[key] = getLevelFromPermission(Number(record[key]))
+      if (record.areaCode === undefined || record.areaCode === null || record.areaCode === '') {
+        record.areaCode = state.permissionCode
+      }
     }
   }
 
-  function policy<R>(full: boolean, resolve: InstancePolicy<R>['resolve']): InstancePolicy<R> {
+  /** What an instance adds to a GET record: the account with levels turned, the account alone, nothing. */
+  type Adds = 'converted' | 'account' | 'nothing'
+
+  function policy<R>(adds: Adds, resolve: InstancePolicy<R>['resolve']): InstancePolicy<R> {
     return {
       counts: () => true,
       complete(record, isPost) {
         if (options.requirePermission && !state.permissionLevel) throw new NoPermissionError()
-        if (isPost || !state.permissionLevel) return
+        if (isPost || !state.permissionLevel || adds === 'nothing') return
         // Changed on the caller's record itself: a page that reuses it sends these next time too.
-        if (full && state.isPermissionControl) addPermissionFields(record, true)
-        else if (!full) addPermissionFields(record, false)
+        if (adds === 'converted' && state.isPermissionControl) addPermissionFields(record, true)
+        else if (adds === 'account') addPermissionFields(record, false)
       },
       resolve,
     }
   }
 
-  const instance = <R>(full: boolean, resolve: InstancePolicy<R>['resolve']) =>
+  const instance = <R>(adds: Adds, resolve: InstancePolicy<R>['resolve']) =>
     createSignedInstance(
       { baseURL: options.baseURL ?? board_url, adapter: options.adapter, counter },
-      policy(full, resolve),
+      policy(adds, resolve),
     )
 
   return {
     permissionState: state,
-    interface1: instance(true, answerBodyOrEmpty),
-    interface2: instance(false, answerBody),
-    interface3: instance(false, answerBody),
-    interface4: instance(false, wholeResponse),
-    interface5: instance(false, wholeResponse),
+    interface1: instance('converted', answerBodyOrEmpty),
+    interface2: instance(options.bareSecond ? 'nothing' : 'account', answerBody),
+    interface3: instance('account', answerBody),
+    interface4: instance('account', wholeResponse),
+    interface5: instance('account', wholeResponse),
     getAccountPermission,
     getAccountLevel,
     getAccountCode,

@@ -1,40 +1,12 @@
-// The one place that assembles the chart library for the board pages: only the chart kinds and
-// components the boards draw are registered, so a page's bundle stays small. Maps of China and
-// of each province are loaded when a page first draws them.
+// The chart library of the board pages: its core and the canvas renderer, with the chart kinds and
+// components of `registry.ts` registered as the options drawn ask for them. Pages never import
+// this module: `library.ts` loads it when a page first draws, so a board's first figures never
+// wait for chart code.
 import * as echarts from 'echarts/core'
-import { BarChart, GaugeChart, LineChart, MapChart, PieChart } from 'echarts/charts'
-import {
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  LegendPlainComponent,
-  LegendScrollComponent,
-  MarkLineComponent,
-  TitleComponent,
-  TooltipComponent,
-  VisualMapPiecewiseComponent,
-} from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-// registers the liquid-fill series kind on the same library instance
-import 'echarts-liquidfill'
+import { loaderOf, partsOf } from './registry'
 
-echarts.use([
-  BarChart,
-  GaugeChart,
-  LineChart,
-  MapChart,
-  PieChart,
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  LegendPlainComponent,
-  LegendScrollComponent,
-  MarkLineComponent,
-  TitleComponent,
-  TooltipComponent,
-  VisualMapPiecewiseComponent,
-  CanvasRenderer,
-])
+echarts.use([CanvasRenderer])
 
 // Options are built by small pure builders and read back by their tests; the library's own option
 // types are unions too strict for both, so an option travels as a loose record.
@@ -44,22 +16,66 @@ export type Chart = echarts.ECharts
 
 export { echarts }
 
+type Installable = Parameters<typeof echarts.use>[0]
+const loading = new Map<string, Promise<void>>()
+const loaded = new Set<string>()
+
+/** Loads one part once and registers it; a part that failed to load is tried again next time. */
+function loadPart(name: string): Promise<void> {
+  let done = loading.get(name)
+  if (!done) {
+    const load = loaderOf(name)
+    if (!load) return Promise.resolve()
+    done = load().then(
+      ({ part }) => {
+        echarts.use(part as Installable)
+        loaded.add(name)
+      },
+      (error: unknown) => {
+        loading.delete(name)
+        throw error
+      },
+    )
+    loading.set(name, done)
+  }
+  return done
+}
+
+/**
+ * Registers what `option` draws with. A kind or component the registry does not hold would be
+ * drawn blank: in development that throws, in a build it is logged and the rest is drawn.
+ */
+export async function prepareOption(option: ChartOption): Promise<void> {
+  const { parts, missing } = partsOf(option)
+  if (missing.length) {
+    const message = `chart parts not registered in chart/registry.ts: ${missing.join(', ')}`
+    if (import.meta.env.DEV) throw new Error(message)
+    console.error(`[chart] ${message}`)
+  }
+  await Promise.all(parts.map(loadPart))
+}
+
 /** A chart in `el`, reusing the one already there (a page may draw into one element twice). */
 export function createChart(el: HTMLElement): Chart {
   return echarts.getInstanceByDom(el) ?? echarts.init(el)
 }
 
+// Shapes are kept by the geo component: it loads with the first shape registered.
+const geoReady = () => loaded.has('geo')
+
 /** Registers an area's shape under `name` (shapes handed over by a page). */
-export function registerMapShape(name: string, geoJson: unknown): void {
+export async function registerMapShape(name: string, geoJson: unknown): Promise<void> {
+  await loadPart('geo')
   echarts.registerMap(name, geoJson as Parameters<typeof echarts.registerMap>[1])
 }
 
 export function isMapRegistered(name: string): boolean {
-  return Boolean(echarts.getMap(name))
+  return geoReady() && Boolean(echarts.getMap(name))
 }
 
 /** The GeoJSON a map was registered with (its regions' names and centre points), if any. */
 export function mapShape(name: string): unknown {
+  if (!geoReady()) return undefined
   const map = echarts.getMap(name) as { geoJSON?: unknown; geoJson?: unknown } | undefined
   return map?.geoJSON ?? map?.geoJson
 }

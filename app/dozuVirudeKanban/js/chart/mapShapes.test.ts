@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ensureMapShape, shapeFileOf } from './mapShapes'
+import { ensureMapShape, regionCentres, shapeFileOf, shapeOfCode } from './mapShapes'
 import { echarts } from './echarts'
 
 describe('map shapes', () => {
@@ -14,10 +14,22 @@ describe('map shapes', () => {
     expect(shapeFileOf(name)).toBe(`../../../../node_modules/echarts-china-map/map/json/${file}`)
   })
 
+  it.each([
+    ['000000', 'china'],
+    ['440000', '广东'],
+    ['110000', '北京'],
+    ['610000', '陕西'],
+    ['440100', null],
+    ['990000', null],
+    ['../x', null],
+  ])('the area %s is drawn on the map %s', (code, map) => expect(shapeOfCode(code)).toBe(map))
+
   it('registers a shipped province shape on first use, and refuses an unknown name', async () => {
     expect(echarts.getMap('福建')).toBeFalsy()
+    expect(regionCentres('福建').size).toBe(0)
     expect(await ensureMapShape('福建')).toBe(true)
     expect(echarts.getMap('福建')).toBeTruthy()
+    expect(regionCentres('福建').get('福州市')).toEqual([expect.any(Number), expect.any(Number)])
     expect(await ensureMapShape('火星')).toBe(false)
     expect(shapeFileOf('火星')).toBeNull()
   })

@@ -1,6 +1,6 @@
 // Shapes of China and its provinces, from the registry package that ships them as GeoJSON.
 // Each shape is a separate chunk, fetched the first time a page draws that map.
-import { isMapRegistered, mapShape, registerMapShape } from './echarts'
+import { loadChartLibrary } from './library'
 
 // relative to this file, so that any build root (the app, a test page) finds the package
 const SHAPE_DIR = '../../../../node_modules/echarts-china-map/map/json/'
@@ -51,6 +51,47 @@ export const PROVINCE_FILES: Readonly<Record<string, string>> = {
   澳门: 'aomen',
 }
 
+/** Short province names by the first two digits of their area codes. */
+const PROVINCE_BY_CODE: Readonly<Record<string, string>> = {
+  '11': '北京',
+  '12': '天津',
+  '13': '河北',
+  '14': '山西',
+  '15': '内蒙古',
+  '21': '辽宁',
+  '22': '吉林',
+  '23': '黑龙江',
+  '31': '上海',
+  '32': '江苏',
+  '33': '浙江',
+  '34': '安徽',
+  '35': '福建',
+  '36': '江西',
+  '37': '山东',
+  '41': '河南',
+  '42': '湖北',
+  '43': '湖南',
+  '44': '广东',
+  '45': '广西',
+  '46': '海南',
+  '50': '重庆',
+  '51': '四川',
+  '52': '贵州',
+  '53': '云南',
+  '54': '西藏',
+  '61': '陕西',
+  '62': '甘肃',
+  '63': '青海',
+  '64': '宁夏',
+  '65': '新疆',
+  '71': '台湾',
+  '81': '香港',
+  '82': '澳门',
+}
+
+/** The national map's name of the province an area code lies in; undefined for none. */
+export const provinceOfCode = (code: string): string | undefined => PROVINCE_BY_CODE[String(code).slice(0, 2)]
+
 /**
  * The package file of a map name: "china" (or "中国") for the national map, a province by its
  * short or full name ("福建", "福建省", "广西壮族自治区") or by the file name itself ("fujian").
@@ -64,6 +105,17 @@ export function shapeFileOf(mapType: string): string | null {
   return short ? `${SHAPE_DIR}province/${PROVINCE_FILES[short]}.json` : null
 }
 
+/**
+ * The map of an area code: "china" for the nation ("000000"), the province's short name for a
+ * province's code ("440000"); null for any other code, which has no shipped outline. Outlines are
+ * chosen from this table only, never from a name or a path the back end sends.
+ */
+export function shapeOfCode(code: string): string | null {
+  if (code === '000000') return 'china'
+  const m = /^(\d{2})0000$/.exec(code)
+  return m ? (PROVINCE_BY_CODE[m[1]] ?? null) : null
+}
+
 // longest short name first, so that no short name that is a prefix of another wins
 const SHORT_NAMES = Object.keys(PROVINCE_FILES).sort((a, b) => b.length - a.length)
 
@@ -73,22 +125,31 @@ export function provinceOfName(name: string): string | undefined {
   return SHORT_NAMES.find((key) => trimmed.startsWith(key))
 }
 
+// The shapes made ready here, so that a page reads a drawn map's regions without the library.
+const shapes = new Map<string, unknown>()
+
 /**
  * Makes sure the map `mapType` can be drawn: registers the package's shape under that name
  * when it is not registered yet. False when no shape of that name is shipped.
  */
 export async function ensureMapShape(mapType: string): Promise<boolean> {
-  if (isMapRegistered(mapType)) return true
+  const library = await loadChartLibrary()
+  if (library.isMapRegistered(mapType)) {
+    if (!shapes.has(mapType)) shapes.set(mapType, library.mapShape(mapType))
+    return true
+  }
   const file = shapeFileOf(mapType)
   const load = file ? shapeFiles[file] : undefined
   if (!load) return false
-  registerMapShape(mapType, await load())
+  const shape = await load()
+  await library.registerMapShape(mapType, shape)
+  shapes.set(mapType, shape)
   return true
 }
 
-/** The centre point [lng, lat] of each region of a drawn map, by the region's name. */
+/** The centre point [lng, lat] of each region of a map made ready by `ensureMapShape`, by name. */
 export function regionCentres(mapType: string): Map<string, [number, number]> {
-  const shape = mapShape(mapType) as { features?: { properties?: { name?: unknown; cp?: unknown } }[] }
+  const shape = shapes.get(mapType) as { features?: { properties?: { name?: unknown; cp?: unknown } }[] }
   const centres = new Map<string, [number, number]>()
   for (const feature of shape?.features ?? []) {
     const { name, cp } = feature.properties ?? {}

@@ -2,6 +2,7 @@
 // what the components ask of their charts. Use with
 //   vi.mock('<path>/chart/echarts', async () => (await import('<path>/chart/testing')).fakeChartModule())
 import type { ChartOption } from './echarts'
+import { partsOf } from './registry'
 
 type Handler = (params: unknown) => void
 
@@ -62,6 +63,12 @@ export function lastChart(): FakeChart {
 
 export function fakeChartModule() {
   return {
+    // As the real module does in development: an option naming a part nobody registered fails.
+    async prepareOption(option: ChartOption) {
+      const { missing } = partsOf(option)
+      if (missing.length)
+        throw new Error(`chart parts not registered in chart/registry.ts: ${missing.join(', ')}`)
+    },
     createChart(el: HTMLElement) {
       const held = fakeCharts.find((c) => c.dom === el && !c.disposed)
       if (held) return held

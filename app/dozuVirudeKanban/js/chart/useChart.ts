@@ -1,12 +1,20 @@
 // A chart owned by a component: made on the first drawing into the component's own element,
-// resized with that element, disposed when the component goes.
+// resized with that element, disposed when the component goes. The chart code loads with the
+// first drawing, so a component that is shown but not yet drawn costs its board nothing.
 import { onBeforeUnmount, type Ref } from 'vue'
-import { createChart, type Chart, type ChartOption } from './echarts'
+import type { Chart, ChartOption } from './echarts'
+import { loadChartLibrary } from './library'
 import { keepOneLegendOn } from './keepOneLegend'
 
 export interface OwnedChart {
-  /** Replaces whatever the chart showed with `option`; null while the element is not mounted. */
-  draw(option: ChartOption): Chart | null
+  /**
+   * Replaces whatever the chart showed with `option` once the chart code is in. Resolves to the
+   * chart, or to null when the element is not mounted, the component went, or a later drawing
+   * took over while this one waited.
+   */
+  draw(option: ChartOption): Promise<Chart | null>
+  /** Empties the chart; a drawing still waiting for the chart code is dropped. */
+  clear(): void
   resize(): void
   instance(): Chart | null
 }
@@ -22,8 +30,10 @@ export function useChart(
 ): OwnedChart {
   let chart: Chart | null = null
   let observer: ResizeObserver | null = null
+  let drawing = 0
+  let gone = false
 
-  function ensure(): Chart | null {
+  function ensure(createChart: (el: HTMLElement) => Chart): Chart | null {
     const el = container.value
     if (!el) return null
     if (chart && !chart.isDisposed() && chart.getDom() === el) return chart
@@ -38,6 +48,7 @@ export function useChart(
   }
 
   onBeforeUnmount(() => {
+    gone = true
     observer?.disconnect()
     observer = null
     chart?.dispose()
@@ -45,12 +56,20 @@ export function useChart(
   })
 
   return {
-    draw(option) {
-      const c = ensure()
+    async draw(option) {
+      const mine = ++drawing
+      const library = await loadChartLibrary()
+      await library.prepareOption(option)
+      if (gone || mine !== drawing) return null
+      const c = ensure(library.createChart)
       if (!c) return null
       c.clear()
       c.setOption(option, true)
       return c
+    },
+    clear() {
+      drawing++
+      chart?.clear()
     },
     resize: () => chart?.resize(),
     instance: () => chart,

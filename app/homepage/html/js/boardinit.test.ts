@@ -26,15 +26,15 @@ describe('board helpers', () => {
     expect(splitfun(new Date(`2026-03-01T${time}:00`))).toBe(end)
   })
 
-  it('draws one liquid gauge per row, 100 high, labels at font size 17', () => {
+  it('draws one liquid gauge per row, 100 high, labels at font size 17', async () => {
     el('lq')
-    init_g2_sbt('lq', [{ gender: '达成率', value: 60 }], '#1D95F4')
+    await init_g2_sbt('lq', [{ gender: '达成率', value: 60 }], '#1D95F4')
     const chart = lastChart()
     expect((chart.dom as HTMLElement).style.height).toBe('100px')
     expect(chart.option?.series).toHaveLength(1)
     const label = chart.option?.series[0].label
     expect([label.formatter(), label.color, label.fontSize]).toEqual(['60%', '#FFF', 17])
-    expect(init_g2_sbt('missing', [], '#000')).toBeNull()
+    expect(await init_g2_sbt('missing', [], '#000')).toBeNull()
   })
 
   it('colours pieces from the highest down, on copies', () => {

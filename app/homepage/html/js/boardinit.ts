@@ -1,7 +1,9 @@
 // Board drawing helpers for pages that draw into an element of their own (by id) rather than
 // through a chart component: the liquid gauge, the area map, and the hourly zoom window.
-// The page owns the chart each returns and disposes it when it goes.
-import { createChart, registerMapShape, type Chart } from '../../../dozuVirudeKanban/js/chart/echarts'
+// The page owns the chart each returns and disposes it when it goes. The chart code loads with the
+// first drawing.
+import type { Chart, ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
+import { loadChartLibrary } from '../../../dozuVirudeKanban/js/chart/library'
 import { ensureMapShape } from '../../../dozuVirudeKanban/js/chart/mapShapes'
 import { liquidSeries } from '../../../dozuVirudeKanban/js/chart/liquid'
 import { readNumber } from '../../../dozuVirudeKanban/js/component/shared/cellValue'
@@ -38,27 +40,35 @@ function element(id: string): HTMLElement | null {
   return el
 }
 
+/** Draws `option` into the element, replacing what it showed, once the chart code is in. */
+async function drawInto(el: HTMLElement, option: ChartOption): Promise<Chart> {
+  const library = await loadChartLibrary()
+  await library.prepareOption(option)
+  const chart = library.createChart(el)
+  chart.clear()
+  chart.setOption(option, true)
+  return chart
+}
+
 /** One liquid gauge per row, side by side, in a chart as wide as the element and 100 high. */
-export function init_g2_sbt(id: string, data: readonly LiquidRow[], color: string): Chart | null {
+export async function init_g2_sbt(
+  id: string,
+  data: readonly LiquidRow[],
+  color: string,
+): Promise<Chart | null> {
   const el = element(id)
   if (!el) return null
   el.style.height = '100px'
   const rows = data ?? []
-  const chart = createChart(el)
-  chart.clear()
-  chart.setOption(
-    {
-      series: rows.map((row, i) =>
-        liquidSeries(row.value, color, 17, {
-          name: row.gender,
-          center: [`${((i + 0.5) / rows.length) * 100}%`, '50%'],
-          radius: `${Math.min(80, 160 / Math.max(rows.length, 1))}%`,
-        }),
-      ),
-    },
-    true,
-  )
-  return chart
+  return drawInto(el, {
+    series: rows.map((row, i) =>
+      liquidSeries(row.value, color, 17, {
+        name: row.gender,
+        center: [`${((i + 0.5) / rows.length) * 100}%`, '50%'],
+        radius: `${Math.min(80, 160 / Math.max(rows.length, 1))}%`,
+      }),
+    ),
+  })
 }
 
 /** Pieces with the map's colours given from the highest piece down (copies of the page's pieces). */
@@ -118,15 +128,12 @@ export async function initEcharts(
 ): Promise<Chart | null> {
   const el = element(id)
   if (!el) return null
-  if (mapJson) registerMapShape(mapType, mapJson)
+  if (mapJson) await (await loadChartLibrary()).registerMapShape(mapType, mapJson)
   else if (!(await ensureMapShape(mapType))) {
     console.warn('[board] no map shape', mapType)
     return null
   }
-  const chart = createChart(el)
-  chart.clear()
-  chart.setOption(mapOption(data ?? [], name, splitList ?? [], mapType), true)
-  return chart
+  return drawInto(el, mapOption(data ?? [], name, splitList ?? [], mapType))
 }
 
 /** The end of the hourly zoom window: the coming hour, at least 5 (the window is six hours). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import PieBox from './PieBox.vue'
 import { PIE_COLORS, pieOption } from './option'
 import { fakeCharts, lastChart } from '../testing'
@@ -31,12 +31,14 @@ describe('pie box', () => {
     expect(option.series[0].data.map((d: { value: number }) => d.value)).toEqual([40.5, 0])
   })
 
-  it('draws nothing for an absent list, a ring at the given height otherwise', () => {
+  it('draws nothing for an absent list, a ring at the given height otherwise', async () => {
     const wrapper = mount(PieBox, { props: { echartName: '占比', boxHeight: '150px' } })
     const made = fakeCharts.length
     wrapper.vm.initEcharts(undefined)
+    await flushPromises()
     expect(fakeCharts.length).toBe(made)
     wrapper.vm.initEcharts(items(2))
+    await flushPromises()
     expect((lastChart().dom as HTMLElement).style.height).toBe('150px')
     expect(lastChart().option?.series[0]).toMatchObject({
       name: '占比',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import AnnularBox from './AnnularBox.vue'
 import { annularOption } from './option'
 import { lastChart } from '../../chart/testing'
@@ -7,9 +7,10 @@ import { lastChart } from '../../chart/testing'
 vi.mock('../../chart/echarts', async () => (await import('../../chart/testing')).fakeChartModule())
 
 describe('ring', () => {
-  it('without a record draws 78 % in blue at font size 20', () => {
+  it('without a record draws 78 % in blue at font size 20', async () => {
     const wrapper = mount(AnnularBox, { props: { idName: 'ring' } })
     wrapper.vm.initBar()
+    await flushPromises()
     const option = lastChart().option
     expect(option?.title).toMatchObject({
       text: '78%',

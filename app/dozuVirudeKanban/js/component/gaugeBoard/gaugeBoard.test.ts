@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import GaugeBoard from './GaugeBoard.vue'
 import { fromRateRecord, selectColor } from './card'
 import { lastChart } from '../../chart/testing'
@@ -44,12 +44,14 @@ describe('GaugeBoard', () => {
     expect(wrapper.find('.gauge-board__arrow').attributes('data-arrow')).toBe(arrow)
   })
 
-  it('draws the actual value on the gauge, unwrapping a coloured figure and tolerating a text', () => {
+  it('draws the actual value on the gauge, unwrapping a coloured figure and tolerating a text', async () => {
     const wrapper = mount(GaugeBoard, { props: { idName: 'g2' } })
     wrapper.vm.chartinit({ relaitynum: { value: '91.2', color: '#f00' }, aimnum: '90' })
+    await flushPromises()
     expect(lastChart().option?.series[0].data[0].value).toBe(91.2)
     expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0.9)
     wrapper.vm.chartinit({ relaitynum: '--' })
+    await flushPromises()
     expect(lastChart().option?.series[0].data[0].value).toBe(0)
   })
 
@@ -71,8 +73,10 @@ describe('GaugeBoard', () => {
     expect(wrapper.find('.gauge-board__change-value').text()).toBe('-1.20%')
     expect(wrapper.find('.gauge-board__arrow').attributes('data-arrow')).toBe('down')
     wrapper.vm.chartinit(record)
+    await flushPromises()
     expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0.85)
     wrapper.vm.chartinit({ ...record, jd2: 0 })
+    await flushPromises()
     expect(lastChart().option?.series[0].axisLine.lineStyle.color[0][0]).toBe(0)
     await wrapper.trigger('click')
     expect(wrapper.emitted('drilldown')?.[0]).toEqual([record])

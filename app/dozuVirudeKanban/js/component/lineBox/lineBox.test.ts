@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { axisValueLabel, lineBoxOption } from './option'
 import LineBox from './LineBox.vue'
 import { lastChart } from '../../chart/testing'
@@ -65,7 +65,7 @@ describe('LineBox', () => {
   it('draws into its own element under the given id and disposes the chart on unmount', async () => {
     const wrapper = mount(LineBox, { props: { unit: '件', isShowDataZoom: true } })
     wrapper.vm.initZheXian('trend', ['a'], cats(8), [{ type: 'bar', data: [1, 2] }])
-    await wrapper.vm.$nextTick()
+    await flushPromises()
     const chart = lastChart()
     expect(chart.dom.id).toBe('trend')
     expect(chart.option?.yAxis.name).toBe('件')

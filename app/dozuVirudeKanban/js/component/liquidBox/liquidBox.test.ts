@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import LiquidBox from './LiquidBox.vue'
 import { liquidLabel } from '../../chart/liquid'
 import { lastChart } from '../../chart/testing'
@@ -22,9 +22,10 @@ describe('liquid gauge label', () => {
 })
 
 describe('LiquidBox', () => {
-  it('draws one gauge at the height the style names, in the default colour', () => {
+  it('draws one gauge at the height the style names, in the default colour', async () => {
     const wrapper = mount(LiquidBox, { props: { idName: 'lq', contains: { height: '120px' } } })
     wrapper.vm.initLiquid(45)
+    await flushPromises()
     const chart = lastChart()
     expect(chart.dom.id).toBe('lq')
     expect((chart.dom as HTMLElement).style.height).toBe('120px')

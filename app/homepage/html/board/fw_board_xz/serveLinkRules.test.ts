@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startValue } from './cards/scoreTrend'
-import { bandOf, mapRegions, scoreBands } from './cards/serveLinkMap'
+import * as echarts from 'echarts'
+import { bandOf, mapRegions, scoreBands, serveLinkMapOption } from './cards/serveLinkMap'
 import {
   cellValue,
   limitNameLength,
@@ -212,6 +213,40 @@ describe('the trend window and the map bands', () => {
     const bands = scoreBands(undefined)
     expect(bands.map((b) => b.label)).toEqual(['<_分', '<_分', '<_分', '>=_分'])
     expect(bandOf(bands, 85)).toBeUndefined()
+  })
+
+  it('the map draws before its bounds arrive, uncoloured, and with them draws their legend', () => {
+    // the chart library itself, so an option it cannot draw fails here and not on the phone
+    echarts.registerMap('link-test', {
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: { name: '广州市' },
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [0, 0],
+                [1, 0],
+                [1, 1],
+                [0, 0],
+              ],
+            ],
+          },
+        },
+      ],
+    } as unknown as Parameters<typeof echarts.registerMap>[1])
+    const regions = [{ name: '广州市', value: 85 }]
+    const draw = (bands: ReturnType<typeof scoreBands>) => {
+      const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 300, height: 300 })
+      chart.setOption(serveLinkMapOption('揽收', regions, bands, 'link-test') as echarts.EChartsOption)
+      const svg = chart.renderToSVGString()
+      chart.dispose()
+      return svg
+    }
+    expect(draw(scoreBands(undefined))).not.toContain('_分')
+    expect(draw(scoreBands({ alertScore: 60, standScore: 80, challScore: 95 }))).toContain('&lt;95分')
   })
 
   it('names provinces as the national map does, cities as given', () => {

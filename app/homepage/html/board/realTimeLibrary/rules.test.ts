@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { drillParam } from './hostRules'
 import {
-  addSpot,
   durationAreaCodes,
   onTimeFigures,
   readHandOver,
@@ -98,12 +97,6 @@ describe('card figures from the answers', () => {
     const flat = stripFilled('qcpjsc', [{ countRange: '1', aveHour: '40', yoyHour: '0', momHour: 0 }], '1')
     expect(flat.slice(1).map((e) => e.isTop)).toEqual([undefined, undefined])
   })
-
-  it.each([
-    [123, '123'],
-    [1234567, '1,234,567'],
-    ['-1234.5', '-1,234.5'],
-  ])('addSpot(%j)', (value, text) => expect(addSpot(value)).toBe(text))
 })
 
 describe('drill hand-overs', () => {

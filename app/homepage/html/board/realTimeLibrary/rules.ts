@@ -1,6 +1,5 @@
 // What the real-time library board reads and computes: the host's hand-over, the request
 // records of its cards, and the card figures taken from the answers. Pure, so tested apart.
-import { digitalThousandths } from '../../../../dozuVirudeKanban/js/tools'
 import type { NameValue } from '../../js/library/libraryRules'
 
 export {
@@ -161,12 +160,6 @@ export function stripFilled(
     }
   }
   return filled
-}
-
-/** Digits grouped by three from the right (the kit's rule); a text under four characters stays as it is. */
-export function addSpot(value: unknown): string {
-  const text = String(value ?? '')
-  return text.length < 4 ? text : digitalThousandths(text)
 }
 
 /** Worst areas and bars of the intra-province cards: rows of the answer with `flag` "2". */

@@ -96,10 +96,36 @@ export const HOME_PATHS = {
     timeTableQueryApp: 'kro/flightinfo/timeTableQueryApp',
     flightDelayQueryApp: 'kro/flightinfo/flightDelayQueryApp',
   },
+  // The processing board: its cards' figures, the processing centres' waiting vehicles, expected
+  // and overdue mail, and the air transport volumes of the ring cards.
   'homeBoard/cl': {
     queryClitj: 'handleboard/handleDataStatistics',
+    queryClitjMap: 'handleboard/handleDataMap',
     queryClitjQst: '/handleboard/dayHandle',
     queryClitjHisQst: '/handleboard/queryPcPcsWorkNews',
+    queryCarReceiveSend: 'handleboard/queryCarReceiveSend',
+    getTimeOutBoard: 'dpk/queryCarControlPc',
+    getExceededData: 'dpkServer/queryPcsOverTimeInfo',
+    getEstimateData: 'dpkServer/queryPcsEstimateInfo',
+    queryOverdueStage: 'handleboard/queryOverdueStage',
+    queryInNoOut: 'handleboard/queryInNoOut',
+    queryStatisticIndex: 'handleboard/queryStatisticIndex',
+    getTranspostNum: 'dpk/queryTransportNum',
+  },
+  // The sorting equipment's comprehensive efficiency: the summary and its chart, list and machines.
+  'autoSortEquEssEff/index': {
+    queryAutoSorting: 'handleboard/queryAutoSorting',
+    queryAutoSortingChart: 'handleboard/queryAutoSortingChart',
+    queryAutoSortingList: 'handleboard/queryAutoSortingList',
+    queryAutoSortingEquipmentList: 'handleboard/queryAutoSortingEquipmentList',
+  },
+  // One indicator description by its number (the native description page asks the same endpoint).
+  'homeBoard/description': {
+    queryDescription: 'kro/indicator/description',
+  },
+  // The mail vehicles' running punctuality by area, with the runs behind it.
+  'ysBoard/yxzdl': {
+    queryPostCarPunctuality: 'dpk/queryPostCarPunctuality',
   },
   'homeBoard/dd': {
     queryDdltj: 'dpk/queryPcOrder',

@@ -1,6 +1,7 @@
 // The ranking chart: one bar per unit in the answer's order, the average or target as a line, a
 // zoom window over the categories. Tooltip texts are escaped: unit names come from the back end.
-import { echarts, type ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
+import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
+import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
 import type { RankRow } from './families'
 
 export interface RankChartInput {
@@ -10,8 +11,6 @@ export interface RankChartInput {
   line?: { name: string; value: number }
   zoomEnd: number
 }
-
-const encode = (text: unknown) => echarts.format.encodeHTML(String(text ?? ''))
 
 export function rankingOption({ rows, valueLabel, line, zoomEnd }: RankChartInput): ChartOption {
   return {
@@ -23,8 +22,8 @@ export function rankingOption({ rows, valueLabel, line, zoomEnd }: RankChartInpu
       extraCssText: 'width:250px;white-space:normal;',
       formatter: (items: { name?: unknown; seriesName?: unknown; value?: unknown }[]) => {
         const list = Array.isArray(items) ? items : [items]
-        const head = encode(list[0]?.name)
-        return [head, ...list.map((i) => `${encode(i.seriesName)}：${encode(i.value)}`)].join('<br/>')
+        const head = escapeHtml(list[0]?.name)
+        return [head, ...list.map((i) => `${escapeHtml(i.seriesName)}：${escapeHtml(i.value)}`)].join('<br/>')
       },
     },
     dataZoom: [

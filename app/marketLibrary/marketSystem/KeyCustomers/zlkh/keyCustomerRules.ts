@@ -6,6 +6,7 @@ import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
 import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
 
 import type { AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
+import { levelKey } from '../../../../dozuVirudeKanban/js/component/baseCompent/levelData'
 
 export { accountView, type AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
 export {
@@ -88,7 +89,7 @@ export const sentDate = (statisDate: string, now: Date) =>
  * new key, so it loads even where the code stays (a municipality's province and city).
  */
 export const levelCacheKey = (level: number, code: string, statisDate: string) =>
-  `${level}&${code}&${statisDate.slice(0, 7)}`
+  levelKey(level, code, statisDate.slice(0, 7))
 
 /* ----------------------------------------------------------------------------- columns */
 

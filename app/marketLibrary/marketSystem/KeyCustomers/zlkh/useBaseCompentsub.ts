@@ -6,6 +6,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../../common/drillPath'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import {
+  NO_DATA,
+  createLevelCache,
+  type Half,
+} from '../../../../dozuVirudeKanban/js/component/baseCompent/levelData'
 import { listOf, recordOf } from '../../../js/answers'
 import { custTypes } from '../../../js/api/keyCustomers/custTypes'
 import {
@@ -36,16 +41,14 @@ export interface AreaViewDeps {
   leave: () => void
 }
 
-const NO_DATA = '无数据'
-
 /** The table part of an answer: its rows, or "无数据" for none. */
-export function tablePart(body: unknown): Row[] | typeof NO_DATA {
+export function tablePart(body: unknown): Half<Row[]> {
   const rows = listOf(body)
   return rows && rows.length > 0 ? rows : NO_DATA
 }
 
 /** The chart part: the area list under `info` (possibly empty), or "无数据" when there is none. */
-export function chartPart(body: unknown): Row[] | typeof NO_DATA {
+export function chartPart(body: unknown): Half<Row[]> {
   const info = recordOf(body)?.info
   return Array.isArray(info) ? info.filter((r): r is Row => !!r && typeof r === 'object') : NO_DATA
 }
@@ -66,7 +69,7 @@ export function useBaseCompentsub(deps: AreaViewDeps) {
   const rows = shallowRef<Row[]>([])
   const bar = shallowRef<BarJson | null>(null)
   const state = ref<'idle' | 'loading' | 'shown' | 'failed'>('idle')
-  const cache = new Map<string, Shown>()
+  const cache = createLevelCache<Shown>()
 
   const current = computed(() => path.levels.value[path.levels.value.length - 1])
   const isMaxLevel = computed(() => isLastLevel(account(), current.value.level))

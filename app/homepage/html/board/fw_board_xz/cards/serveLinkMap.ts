@@ -4,42 +4,27 @@
 import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
 import { provinceOfName } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
 import { readNumber } from '../../../../../dozuVirudeKanban/js/component/shared/cellValue'
+import {
+  LINK_BAND_COLORS,
+  bandOf,
+  bandPieces,
+  bandsOf,
+  type ScoreBand,
+} from '../../../../../dozuVirudeKanban/js/chart/scoreBands'
 import { mapTooltip } from '../../../js/boardinit'
 
-export interface ScoreBand {
-  /** Lower bound, inclusive; NaN when the back end keeps no bounds, so no region falls in. */
-  min: number
-  /** Upper bound, exclusive; the last band has none. */
-  max?: number
-  label: string
-  color: string
-}
+export type { ScoreBand }
 
 export interface MapRegion {
   name: string
   value: number | '-'
 }
 
-const BAND_COLORS = ['#eb0000', '#ffdb27', '#05c917', '#187b28'] as const
-
-const bound = (value: unknown) => readNumber(value) ?? NaN
-const shown = (n: number) => (Number.isNaN(n) ? '_' : String(n))
-
 /** The bands of the first bounds record of `getLinkInfos`; without one the "_" bands. */
-export function scoreBands(record: Record<string, unknown> | undefined): ScoreBand[] {
-  const [alert, stand, chall] = ['alertScore', 'standScore', 'challScore'].map((k) => bound(record?.[k]))
-  return [
-    { min: 0, max: alert, label: `<${shown(alert)}分`, color: BAND_COLORS[0] },
-    { min: alert, max: stand, label: `<${shown(stand)}分`, color: BAND_COLORS[1] },
-    { min: stand, max: chall, label: `<${shown(chall)}分`, color: BAND_COLORS[2] },
-    { min: chall, label: `>=${shown(chall)}分`, color: BAND_COLORS[3] },
-  ].map((b) => (Number.isNaN(alert) || Number.isNaN(stand) || Number.isNaN(chall) ? { ...b, min: NaN } : b))
-}
+export const scoreBands = (record: Record<string, unknown> | undefined): ScoreBand[] =>
+  bandsOf([record?.alertScore, record?.standScore, record?.challScore], LINK_BAND_COLORS)
 
-/** The band a score falls in (lower bound inclusive, upper exclusive); undefined for none. */
-export function bandOf(bands: readonly ScoreBand[], score: number): ScoreBand | undefined {
-  return bands.find((b) => score >= b.min && (b.max === undefined || score < b.max))
-}
+export { bandOf }
 
 /** The map of a level: China for the nation, the province's own outline below it. */
 export const mapTypeOf = (level: number, areaName: string) => (level === 1 ? 'china' : areaName)
@@ -55,27 +40,33 @@ export function mapRegions(list: readonly Record<string, unknown>[], mapType: st
   })
 }
 
+/** Bands whose bounds are known; the chart library cannot draw a legend item of no bound. */
+const knownBands = (bands: readonly ScoreBand[]) =>
+  bands.every((b) => !Number.isNaN(b.min) && (b.max === undefined || !Number.isNaN(b.max))) ? bands : []
+
 export function serveLinkMapOption(
   name: string,
   regions: readonly MapRegion[],
   bands: readonly ScoreBand[],
   mapType: string,
 ): ChartOption {
+  const pieces = knownBands(bands)
   return {
     tooltip: { trigger: 'item', confine: true, textStyle: { color: '#fff' }, formatter: mapTooltip },
-    visualMap: {
-      type: 'piecewise',
-      orient: 'horizontal',
-      left: 'center',
-      bottom: 30,
-      outOfRange: { color: '#f2f2f2' },
-      pieces: bands.map((b) => ({
-        gte: b.min,
-        ...(b.max === undefined ? {} : { lt: b.max }),
-        label: b.label,
-        color: b.color,
-      })),
-    },
+    // Until the bounds are known (or when the back end keeps none) the map is drawn uncoloured,
+    // without the band legend.
+    ...(pieces.length
+      ? {
+          visualMap: {
+            type: 'piecewise',
+            orient: 'horizontal',
+            left: 'center',
+            bottom: 30,
+            outOfRange: { color: '#f2f2f2' },
+            pieces: bandPieces(pieces),
+          },
+        }
+      : {}),
     series: [
       {
         type: 'map',
@@ -84,7 +75,7 @@ export function serveLinkMapOption(
         top: 10,
         bottom: 70,
         label: { show: false },
-        itemStyle: { borderColor: '#e6e6e6' },
+        itemStyle: { borderColor: '#e6e6e6', areaColor: '#f2f2f2' },
         emphasis: { label: { show: false }, itemStyle: { areaColor: '#fff100' } },
         select: { disabled: true },
         data: regions.map((r) => ({ ...r })),

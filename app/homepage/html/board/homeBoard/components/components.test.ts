@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPageBridge, PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
 import { parseCallText } from '@platform/callText'
@@ -274,6 +274,7 @@ describe('gauge card', () => {
     const list = { title: '时限达成率', timeLimit: '91.2', targetRate: '90', timeLimitHb: '-' }
     const wrapper = mount(HomeGaugeBoard, { props: { idName: 'g', list } })
     expect(wrapper.find('.home-gauge__actual').text()).toBe('91.2%')
+    await flushPromises()
     expect(lastChart().option?.series[0].data[0].value).toBe(91.2)
     await wrapper.find('.home-gauge__chart-half').trigger('click')
     expect(wrapper.emitted('drilldown')![0][0]).toEqual(list)

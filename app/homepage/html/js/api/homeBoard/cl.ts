@@ -2,4 +2,17 @@
 import { HOME_PATHS } from '../homePaths'
 import { homeModule } from '../defineApi'
 
-export const { queryClitj, queryClitjQst, queryClitjHisQst } = homeModule(HOME_PATHS['homeBoard/cl'])
+export const {
+  queryClitj,
+  queryClitjMap,
+  queryClitjQst,
+  queryClitjHisQst,
+  queryCarReceiveSend,
+  getTimeOutBoard,
+  getExceededData,
+  getEstimateData,
+  queryOverdueStage,
+  queryInNoOut,
+  queryStatisticIndex,
+  getTranspostNum,
+} = homeModule(HOME_PATHS['homeBoard/cl'])

@@ -1,0 +1,1 @@
+export { DataZoomSliderComponent as part } from 'echarts/components'

@@ -1,0 +1,1 @@
+export { LegendPlainComponent as part } from 'echarts/components'

@@ -1,0 +1,1 @@
+export { LegendScrollComponent as part } from 'echarts/components'

@@ -1,0 +1,1 @@
+export { VisualMapPiecewiseComponent as part } from 'echarts/components'

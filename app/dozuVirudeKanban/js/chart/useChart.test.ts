@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useChart, type OwnedChart } from './useChart'
+import { fakeCharts } from './testing'
+
+vi.mock('./echarts', async () => (await import('./testing')).fakeChartModule())
+
+function host(): { chart: OwnedChart; unmount(): void } {
+  let chart!: OwnedChart
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        const el = ref<HTMLElement | null>(null)
+        chart = useChart(el)
+        return () => h('div', { ref: el })
+      },
+    }),
+  )
+  return { chart, unmount: () => wrapper.unmount() }
+}
+
+const pie = (name: string) => ({ series: [{ type: 'pie', name }] })
+
+describe('a chart drawn while its code loads', () => {
+  it('shows the last option asked for; earlier drawings resolve to nothing', async () => {
+    const { chart } = host()
+    const first = chart.draw(pie('早'))
+    const last = chart.draw(pie('晚'))
+    expect(await first).toBeNull()
+    const drawn = await last
+    expect((drawn?.getOption() as { series: { name: string }[] } | undefined)?.series[0].name).toBe('晚')
+  })
+
+  it('draws nothing that a clear or the component going came after', async () => {
+    const made = fakeCharts.length
+    const cleared = host()
+    const waiting = cleared.chart.draw(pie('a'))
+    cleared.chart.clear()
+    const gone = host()
+    const orphan = gone.chart.draw(pie('b'))
+    gone.unmount()
+    expect([await waiting, await orphan]).toEqual([null, null])
+    await flushPromises()
+    expect(fakeCharts.length).toBe(made)
+  })
+
+  it('refuses an option naming a chart kind nobody registered', async () => {
+    await expect(host().chart.draw({ series: [{ type: 'radar' }] })).rejects.toThrow(/series\.radar/)
+  })
+})

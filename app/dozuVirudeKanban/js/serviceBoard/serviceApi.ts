@@ -1,0 +1,20 @@
+// The service index boards' request functions, on the service boards' own client. Each resolves
+// to the answer's body, whose `data` the callers read.
+import { clientModule } from '../api/defineApi'
+import { interface1, interface2, interface3 } from './https'
+import { CONTROL_TAB_PATHS, SERVICE_BOARD_PATHS } from './servicePaths'
+
+type Instances = Parameters<typeof clientModule>[0]
+
+// The service client has no fourth and fifth instance; none of its paths names them.
+const INSTANCES = { interface1, interface2, interface3 } as unknown as Instances
+
+export const serviceBoardApi = clientModule(INSTANCES, SERVICE_BOARD_PATHS)
+export const controlTabApi = clientModule(INSTANCES, CONTROL_TAB_PATHS)
+
+export const {
+  getServiceMapData,
+  getIndiLibCollectReq,
+  getSelectIndicatorDescriptionReq,
+  getIndiLibTrendReq,
+} = serviceBoardApi

@@ -1,0 +1,288 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { usePage } from '@platform/page'
+import VeySlidePage from '@platform/controls/VeySlidePage.vue'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { SORT_BACK_DELAY_MS } from '../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { CL_LIST_KEY } from '../js/cl_board/config'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
+
+const NOW = new Date(2026, 11, 27, 10, 30)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__clgl.vue'),
+    import('./cl_board.vue'),
+    import('../../../clglpage/_vey__clkb_sort.vue'),
+    import('./cl_board_sort.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+/** What the main page's routers were asked, as the slide's board reaches them. */
+const routed: [string, unknown][] = []
+const MainStandIn = defineComponent({
+  setup() {
+    const page = usePage({ onLoad: () => page.render() })
+    const record = (name: string) => (arg: unknown) => void routed.push([name, arg])
+    page.context.expose({
+      realLibraryDrillDowns: record('realLibraryDrillDowns'),
+      toJbqk: record('toJbqk'),
+      yjcll_clzxzjyjyx_drill_down: record('yjcll_clzxzjyjyx_drill_down'),
+    })
+    return () => h(VeySlidePage, { pages: ['/homepage/clgl.html'], selectedIndex: 0 })
+  },
+})
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+  toasts.length = 0
+  routed.length = 0
+})
+
+const PROFILES: Record<string, Record<string, string>> = {
+  '02': {
+    xzqh: '000000',
+    administrative_division_name: '全国',
+    org_no: '00000000',
+    org_name: '澜舟集团公司',
+  },
+  '05': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010600',
+    org_name: '天河区分公司',
+  },
+  '06': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010601',
+    org_name: '珠江新城揽投部',
+  },
+}
+
+function phone(level: keyof typeof PROFILES, rule?: Rule): FakePlatform {
+  const { xzqh, ...rest } = PROFILES[level]
+  return signedIn(standIn, level, xzqh, rule, rest)
+}
+
+const board = () => document.querySelector('.cl-board') as HTMLElement
+const figure = (card: string, name: string) =>
+  document.querySelector(`.${card} [data-figure="${name}"]`)?.textContent?.trim()
+const cardTitles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent?.trim())
+
+async function open(platform: FakePlatform): Promise<Harness> {
+  app = await openApp({
+    start: '/main-stand-in.html',
+    platform,
+    now: NOW,
+    pages: { '/main-stand-in.html': MainStandIn },
+  })
+  for (let i = 0; i < 80 && document.body.dataset.clBoard !== 'ready'; i++) await app.flush()
+  await app.flush()
+  return app
+}
+
+/** A tap on an element: the clock moves on first (Vue drops a click stamped at its binding time). */
+async function press(el: Element | null): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  await app!.advance(1)
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await app!.flush()
+}
+
+const failWith =
+  (path: string, answer: 'refused' | 'empty'): Rule =>
+  (request: TransportRequest) => {
+    if (!request.url.includes(path)) return undefined
+    return answer === 'refused'
+      ? { status: 500, text: 'down', headers: {} }
+      : { status: 200, text: JSON.stringify({ resCode: 'A00001', data: [] }), headers: {} }
+  }
+
+describe('processing board', () => {
+  it('a national user’s board asks every card for the nation and shows its figures', async () => {
+    const platform = phone('02')
+    await open(platform)
+    expect(board()).toBeTruthy()
+    expect(cardTitles()).toEqual([
+      '处理量统计',
+      '车辆接发监控',
+      '当前未卸车',
+      '预计处理量',
+      '处理中心在局邮件逾限',
+      '逾限量',
+      '今日处理量',
+      '历史处理量',
+      '统计指标',
+      '自动化设备综合效能',
+      '有进无出量',
+    ])
+    expect(document.querySelector('.cl-board__area')?.textContent).toBe('全国')
+    expect(sent(platform, 'handleboard/handleDataStatistics')).toEqual([
+      {
+        distCode: '000000',
+        sumLevel: 1,
+        provCode: '',
+        cityCode: '',
+        orgCode: '',
+        sumFg: '0',
+        dataDate: '2026-12-27',
+        businessType: '00',
+      },
+    ])
+    expect(sent(platform, 'dpk/queryCarControlPc')[0]).toMatchObject({
+      distCode: '000000',
+      sumLevel: 1,
+      dataDate: '2026-12-27',
+      lineType: '0',
+      statisticalRange: '0',
+    })
+    expect(sent(platform, 'dpkServer/queryPcsEstimateInfo')[0]).toMatchObject({ dataDate: '', sumFg: '1' })
+    expect(sent(platform, 'handleboard/queryAutoSorting')[0]).toEqual({
+      dataDate: '',
+      distCode: '000000',
+      sumLevel: '1',
+    })
+    // every card shows figures of its answer
+    expect(document.querySelectorAll('.cl-card[data-status="shown"]')).toHaveLength(11)
+    expect(figure('cllxq', 'value')).toMatch(/^\d{1,3}(,\d{3})+$/)
+    expect(figure('yjwcl', 'totalNum')).toMatch(/\d/)
+  })
+
+  it('a product choice reloads its own card only; nothing ticked asks nothing', async () => {
+    const platform = phone('02')
+    const page = await open(platform)
+    const before = platform.requests.length
+    const picker = document.querySelector('.cllxq .product-picker__label') as HTMLElement
+    await press(picker)
+    const boxes = () =>
+      [...document.querySelectorAll('.cllxq .product-picker__item input')] as HTMLInputElement[]
+    // untick 快包, 普包 and 挂刷: 特快 alone
+    for (const box of boxes().slice(1)) await press(box)
+    await press(document.querySelector('.cllxq .product-picker__confirm') as HTMLElement)
+    await page.flush()
+    const asked = platform.requests
+      .slice(before)
+      .map((r) => new URL(r.url, 'http://x').pathname.split('/').slice(-2).join('/'))
+    expect(asked.sort()).toEqual(['handleboard/handleDataMap', 'handleboard/handleDataStatistics'])
+    expect(sent(platform, 'handleboard/handleDataStatistics').at(-1)).toMatchObject({ businessType: '05' })
+    expect(document.querySelector('.cllxq .product-picker__label')?.textContent).toContain('特快')
+
+    await press(document.querySelector('.cllxq .product-picker__label') as HTMLElement)
+    await press(boxes()[0])
+    await press(document.querySelector('.cllxq .product-picker__confirm') as HTMLElement)
+    expect(toasts).toEqual(['至少选择一项'])
+    expect(sent(platform, 'handleboard/handleDataStatistics')).toHaveLength(2)
+  })
+
+  it('a line menu reloads the waiting vehicles with the line, keeping the range', async () => {
+    const platform = phone('02')
+    const page = await open(platform)
+    const menu = document.querySelector('.cswxc select[aria-label="线路"]') as HTMLSelectElement
+    menu.value = '2'
+    menu.dispatchEvent(new Event('change'))
+    await page.flush()
+    expect(sent(platform, 'dpk/queryCarControlPc').at(-1)).toMatchObject({
+      lineType: '2',
+      statisticalRange: '0',
+    })
+    expect(sent(platform, 'handleboard/queryCarReceiveSend')).toHaveLength(1)
+  })
+
+  it('a failed card reads apart from an empty one, and a new hand-over clears them', async () => {
+    const platform = phone(
+      '02',
+      (r) => failWith('dpk/queryCarControlPc', 'refused')(r) ?? failWith('queryPcsEstimateInfo', 'empty')(r),
+    )
+    await open(platform)
+    expect(document.querySelector('.cswxc')?.getAttribute('data-status')).toBe('failed')
+    expect(document.querySelector('.cswxc')?.textContent).toContain('数据加载失败')
+    expect(document.querySelector('.yjcll')?.getAttribute('data-status')).toBe('empty')
+    expect(document.querySelector('.yjcll')?.textContent).toContain('暂无数据')
+    // an empty estimate shows no figure and does not drill
+    await press(document.querySelector('.yjcll [data-band="4"] .cl-figure__value') as HTMLElement)
+    expect(routed).toEqual([])
+  })
+
+  it('a figure drills with the filters it was asked with; the timely gauge opens the reality library', async () => {
+    const platform = phone('02')
+    await open(platform)
+    await press(document.querySelector('.yjcll [data-band="4"] button') as HTMLElement)
+    const [name, text] = routed[0]
+    expect(name).toBe('yjcll_clzxzjyjyx_drill_down')
+    const record = JSON.parse(String(text))
+    expect(record.val).toMatch(/^yjcll-4-\d+$/)
+    expect(record).toMatchObject({ statisticalRange: '', lineType: '', types: '首页' })
+    await press(document.querySelector('[data-drill="timely-K"]') as HTMLElement)
+    expect(routed[1][0]).toBe('realLibraryDrillDowns')
+    expect(JSON.parse(String(routed[1][1]))).toEqual({
+      name: '内部处理及时率',
+      key: '5',
+      dateType: 'D',
+      date: '2026.12.25',
+      product: 'K',
+      filter: '1',
+    })
+  })
+
+  it.each([
+    ['05', 'timely-B', '该机构不支持下钻', 0],
+    ['05', 'bagging', undefined, 1],
+    ['06', 'bagging', '该机构不支持下钻', 0],
+  ] as const)('a level %s user tapping %s: toast %s', async (level, drill, toast, opened) => {
+    const platform = phone(level)
+    await open(platform)
+    await press(document.querySelector(`[data-drill="${drill}"]`) as HTMLElement)
+    expect(toasts).toEqual(toast ? [toast] : [])
+    expect(routed).toHaveLength(opened)
+    if (level === '06')
+      expect(sent(platform, 'dpk/queryCarControlPc')[0]).toMatchObject({ distCode: '44010601', sumLevel: 5 })
+  })
+
+  it('a card hidden on the sort page is neither shown nor asked for, and the board takes the new order', async () => {
+    const platform = phone('02')
+    const page = await open(platform)
+    await press(document.querySelector('.module-nav-open'))
+    await press(document.querySelector('.module-nav-sort'))
+    expect(page.stack.top).toBe('/clglpage/clkb_sort.html')
+    const stored = JSON.parse(window.localStorage.getItem(CL_LIST_KEY) ?? '[]') as {
+      id: string
+      isdelete: boolean
+    }[]
+    expect(stored.map((c) => c.id)[0]).toBe('cllxq')
+    // as the sort page saves: the history card first, the vehicles card hidden
+    const history = stored.find((c) => c.id === 'lsqst')!
+    const next = [history, ...stored.filter((c) => c !== history)].map((c, index) => ({
+      ...c,
+      index,
+      isdelete: c.id === 'cljf' ? true : c.isdelete,
+    }))
+    window.localStorage.setItem(CL_LIST_KEY, JSON.stringify(next))
+    const asked = sent(platform, 'handleboard/queryCarReceiveSend').length
+    page.platform.broadcast.send('cl_board', { name: 'back' })
+    for (let i = 0; i < 40 && document.body.dataset.clBoard !== 'ready'; i++) await page.flush()
+    await page.flush()
+    expect(cardTitles()[0]).toBe('历史处理量')
+    expect(cardTitles()).not.toContain('车辆接发监控')
+    expect(sent(platform, 'handleboard/queryCarReceiveSend')).toHaveLength(asked)
+    expect(SORT_BACK_DELAY_MS).toBe(300)
+  })
+})

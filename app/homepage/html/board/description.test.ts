@@ -1,0 +1,65 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { openApp, type Harness } from '@platform/harness'
+import { usePage } from '@platform/page'
+import { VeyWebView } from '@platform/controls'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { signedIn, type Rule } from '../../../common/signedPhone.testing'
+
+const PAGE = 'local://homepage/html/board/description.htm'
+const standIn = createInProcessTransport()
+beforeAll(() => standIn.server(), 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const web = ref<InstanceType<typeof VeyWebView> | null>(null)
+const Host = defineComponent({
+  setup() {
+    const page = usePage({ onLoad: () => page.render() })
+    return () => h(VeyWebView, { id: 'web', ref: web, url: PAGE })
+  },
+})
+
+async function open(rule?: Rule): Promise<Harness> {
+  app = await openApp({
+    start: '/host.html',
+    platform: signedIn(standIn, '02', '000000', rule),
+    pages: { '/host.html': Host },
+  })
+  await settle()
+  return app
+}
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+const shown = () => document.querySelector('.description')
+
+describe('indicator description page', () => {
+  it('shows description 34 until the host asks for another, and tells an unknown number', async () => {
+    await open()
+    expect(shown()?.getAttribute('data-state')).toBe('shown')
+    expect(shown()?.textContent).toContain('处理量统计')
+    web.value?.callPage('getParam', '23')
+    await settle()
+    expect(shown()?.textContent).toContain('运行准点率')
+    expect(shown()?.textContent).not.toContain('处理量统计')
+    web.value?.callPage('getParam', '999')
+    await settle()
+    expect(shown()?.getAttribute('data-state')).toBe('unknown')
+    expect(shown()?.textContent).toContain('暂无数据')
+  })
+
+  it('a failed request reads apart from an unknown number', async () => {
+    await open((request: TransportRequest) =>
+      request.url.includes('indicator/description') ? { status: 500, text: 'down', headers: {} } : undefined,
+    )
+    expect(shown()?.getAttribute('data-state')).toBe('failed')
+    expect(shown()?.textContent).toContain('数据加载失败')
+  })
+})

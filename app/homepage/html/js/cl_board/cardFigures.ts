@@ -1,0 +1,45 @@
+// One card's figures and how its last load ended. A load first puts the card back to its start
+// figures, so an area's figures never stay under another area's heading; only the answer of the
+// card's latest request is shown; a failed request reads apart from an answer without figures.
+import { ref, shallowRef } from 'vue'
+import { latest } from '../../../../common/latest'
+
+export type CardStatus = 'idle' | 'loading' | 'shown' | 'empty' | 'failed'
+
+/** What an answer gave: the figures, and whether it held none. Null: not an answer of success. */
+export type Reading<T> = { value: T; empty?: boolean } | null
+
+export function useCardFigures<T>(start: () => T) {
+  const value = shallowRef<T>(start())
+  const status = ref<CardStatus>('idle')
+  const guard = latest()
+
+  /** Resolves once the request has settled (never rejects). */
+  async function load(request: Promise<unknown>, read: (body: unknown) => Reading<T>): Promise<void> {
+    value.value = start()
+    status.value = 'loading'
+    try {
+      await guard.apply(request, (body) => {
+        const reading = read(body)
+        if (!reading) {
+          status.value = 'failed'
+          return
+        }
+        value.value = reading.value
+        status.value = reading.empty ? 'empty' : 'shown'
+      })
+    } catch {
+      status.value = 'failed'
+    }
+  }
+
+  return { value, status, load }
+}
+
+/** The last load has ended (its figures, or their absence, are to be drawn). */
+export const isSettled = (status: CardStatus) => status !== 'idle' && status !== 'loading'
+
+export type CardFigures<T> = ReturnType<typeof useCardFigures<T>>
+
+export const CARD_FAILED = '数据加载失败'
+export const CARD_EMPTY = '暂无数据'

@@ -1,0 +1,109 @@
+// The air transport card (`yjjsl`, "运输量统计"): the first-level trunk volume of the operator's
+// airline (澜翼) and of civil aviation (民航), as bags and pieces or as weight. The board that
+// places it loads it with `init_yjjsl`; the card keeps the records of its last answer for the
+// measure switch.
+import { reactive } from 'vue'
+import { getTranspostNum } from '../api/homeBoard/cl'
+import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
+import { answerRecord, type Rec } from './cardRules'
+import { sumLevelOf, type BoardLevel } from './clRules'
+import type { RingSlice } from './chartOptions'
+
+export type Measure = 1 | 2
+export const MEASURE_NAMES: Record<Measure, string> = { 1: '带运量', 2: '带运重量' }
+
+/** The request of a board level and area. */
+export function transportRecord(level: BoardLevel, xzqh: string) {
+  const sumLevel = sumLevelOf(level)
+  return {
+    sumLevel,
+    sumFg: '1',
+    distCode: level === '1' || level === '2' ? '000000' : xzqh,
+    transType: '5',
+    routeType: '1',
+    orgCode: sumLevel === 5 ? xzqh : '',
+  }
+}
+
+export interface TransportRecords {
+  postal?: Rec
+  civil?: Rec
+}
+
+const first = (value: unknown): Rec | undefined =>
+  Array.isArray(value) && value[0] && typeof value[0] === 'object' ? (value[0] as Rec) : undefined
+
+/** The first record of each airline kind; null for a failed answer. */
+export function transportRecords(body: unknown): TransportRecords | null {
+  const data = answerRecord(body)
+  if (data === null) return null
+  return { postal: first(data.postalAirTransportMail), civil: first(data.civilAviationTransportMail) }
+}
+
+const SLICES = [
+  { name: '澜翼', color: '#0099FF', kind: 'postal' },
+  { name: '民航', color: '#EEEE11', kind: 'civil' },
+] as const
+
+/** The two slices under a measure: bags and pieces (`packNum`) or weight (`weight`); 0 where absent. */
+export function transportSlices(records: TransportRecords, measure: Measure): RingSlice[] {
+  const field = measure === 1 ? 'packNum' : 'weight'
+  return SLICES.map((s) => ({
+    name: s.name,
+    color: s.color,
+    value: records[s.kind]?.[field] ?? (records[s.kind] ? '0' : 0),
+  }))
+}
+
+export const sliceSum = (slices: readonly RingSlice[]) =>
+  slices.reduce((sum, s) => sum + (readNumber(s.value) ?? 0), 0)
+
+/** The drill key of a slice under a measure. */
+export function transportDrillKey(index: number, measure: Measure): string | null {
+  const airline = index === 0 ? 'post_air' : index === 1 ? 'civil_air' : null
+  return airline && `${airline}_${measure === 1 ? 'dyl' : 'dyzl'}`
+}
+
+export function useTransportCard() {
+  const state = reactive({
+    module_name: '运输量统计',
+    data: transportSlices({}, 1),
+    transport: 1 as Measure,
+    transport_menu: MEASURE_NAMES[1],
+    total: 0,
+    result: null as TransportRecords | null,
+    failed: false,
+  })
+
+  /** Loads the area's volumes; a refill always shows bags and pieces again. */
+  async function init_yjjsl(xzqh: string, level: BoardLevel): Promise<void> {
+    state.transport = 1
+    state.transport_menu = MEASURE_NAMES[1]
+    let records: TransportRecords | null = null
+    try {
+      records = transportRecords(await getTranspostNum(transportRecord(level, xzqh)))
+    } catch {
+      records = null
+    }
+    state.result = records
+    state.failed = records === null
+    // a failed load keeps the slices it showed, with their own sum as the total
+    if (records) state.data = transportSlices(records, 1)
+    state.total = sliceSum(state.data)
+  }
+
+  /** The measure switch, from the kept records (without any, the slices shown and their sum). */
+  function clickTransport(key: Measure): void {
+    state.transport = key
+    state.transport_menu = MEASURE_NAMES[key]
+    if (state.result) state.data = transportSlices(state.result, key)
+    state.total = sliceSum(state.data)
+  }
+
+  return {
+    state,
+    init_yjjsl,
+    clickTransport,
+    toXiazuan: (index: number) => transportDrillKey(index, state.transport),
+  }
+}

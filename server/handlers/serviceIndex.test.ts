@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest'
+import { BOARD_PATH } from '../../app/common/endpoints'
+import type { EnvelopeContext } from './common'
+import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { SERVICE_RETAIL_ANSWERS, serviceIndexEndpoints } from './serviceIndex'
+
+type Row = Record<string, unknown>
+
+const RETAIL = BOARD_PATHS['serviceSystem/retail'] as Record<string, string>
+
+function ask(name: string, record: Row): Row {
+  const ctx = { record, at: new Date(2022, 0, 26) } as EnvelopeContext
+  if (name in RETAIL) return SERVICE_RETAIL_ANSWERS[boardRoute(RETAIL[name])](ctx) as Row
+  const endpoint = serviceIndexEndpoints.find((e) => e.name === `SERVICE ${name}`)
+  if (!endpoint || !endpoint.envelope) throw new Error(`no endpoint ${name}`)
+  return endpoint.handle(ctx) as Row
+}
+const data = (name: string, record: Row) => {
+  const answer = ask(name, record)
+  expect(answer.resCode).toBe('A00001')
+  return typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data
+}
+
+const NATIONAL = { level: '02', code: '100000' }
+const PROVINCE = { level: '03', code: '440000' }
+
+describe('service index stand-in', () => {
+  it('mounts every endpoint under the board base once', () => {
+    const paths = serviceIndexEndpoints.map((e) => e.path)
+    expect(new Set(paths).size).toBe(paths.length)
+    expect(paths.every((p) => p.startsWith(BOARD_PATH))).toBe(true)
+  })
+
+  it("gives a control indicator's value as its trend's last point and its area table's first row, and met plus behind as the areas listed", () => {
+    const record = {
+      ...PROVINCE,
+      areaCode: '440000',
+      areaLevel: 2,
+      dateType: 'D',
+      countDate: '20220125',
+      indiCode: 'I01',
+    }
+    const [indicator] = data('getIndiLibCollectReq', {
+      ...PROVINCE,
+      areaCode: '440000',
+      sumLevel: 2,
+      dataDate: '20220125',
+      dateType: 'D',
+      linkCode: 'L01',
+    }) as Row[]
+    const trend = data('getIndiLibTrendReq', record) as Row[]
+    const table = data('getIndiLibArea', record) as { dataResult: Row[] }
+    const last = trend[trend.length - 1]
+    expect(last.dataDate).toBe('20220125')
+    expect(last.targetValue).toBe(indicator.targetValue)
+    expect(table.dataResult[0]).toMatchObject({ areaCode: '440000', targetValue: indicator.targetValue })
+    expect(Number(last.orgNum) + Number(last.unOrgNum)).toBe(table.dataResult.length - 1)
+  })
+
+  it('adds organisations up to their reason and reasons up to their type', () => {
+    const record = {
+      ...NATIONAL,
+      areaCode: '440100',
+      areaLevel: 3,
+      dateType: 'D',
+      countDate: '20220125',
+      indiCode: 'I08',
+    }
+    const sum = (rows: Row[]) => rows.reduce((n, r) => n + Number(r.targetNume), 0)
+    const types = (
+      data('getComplaintDistribution', { ...record, complaintLevel: '1' }) as { dataResult: Row[] }
+    ).dataResult
+    for (const type of types) {
+      const reasons = (
+        data('getComplaintDistribution', {
+          ...record,
+          complaintLevel: '2',
+          classifyCode: type.classifyCode,
+        }) as {
+          dataResult: Row[]
+        }
+      ).dataResult
+      expect(sum(reasons)).toBe(type.targetNume)
+      for (const reason of reasons) {
+        const orgs = (
+          data('getComplaintDistribution', {
+            ...record,
+            complaintLevel: '3',
+            classifyCode: type.classifyCode,
+            reasonCode: reason.reasonCode,
+          }) as { dataResult: Row[] }
+        ).dataResult
+        expect(sum(orgs)).toBe(reason.targetNume)
+      }
+    }
+  })
+
+  it.each([
+    ['a province account asking for another province', PROVINCE, '450000', 'E10030'],
+    ['a province account asking for its city', PROVINCE, '440100', 'A00001'],
+    ['a city account asking for its province', { level: '04', code: '440100' }, '440000', 'E10030'],
+    ['a request that names no account', {}, '440000', 'E10030'],
+    ['the national account asking for any area', NATIONAL, '450000', 'A00001'],
+  ])('%s', (_name, account, areaCode, resCode) => {
+    const answer = ask('getRetailArea', {
+      ...account,
+      indexType: 8,
+      areaCode,
+      areaLevel: 2,
+      countDate: '2022-01-25',
+    })
+    expect(answer.resCode).toBe(resCode)
+  })
+
+  it("draws a city account's province on its map, and the nation's provinces for a province account", () => {
+    const city = data('getServiceMapData', {
+      level: '04',
+      code: '440100',
+      distCode: '440000',
+      sumLevel: 2,
+      sumFg: '2',
+      dateType: 'D',
+      dataDate: '20220125',
+    }) as Row[]
+    expect(city.map((r) => r.distCode)).toContain('440100')
+    const national = data('getServiceMapData', {
+      ...PROVINCE,
+      distCode: '440000',
+      sumLevel: 1,
+      sumFg: '2',
+      dateType: 'D',
+      dataDate: '20220125',
+    }) as Row[]
+    expect(national).toHaveLength(31)
+    expect(
+      ask('getServiceMapData', { ...PROVINCE, distCode: '450000', sumLevel: 2, sumFg: '2' }).resCode,
+    ).toBe('E10030')
+  })
+
+  it("gives the service-system trend's last point the area table's value and its counts the areas listed", () => {
+    const record = {
+      ...NATIONAL,
+      indexType: 8,
+      areaCode: '',
+      areaLevel: 1,
+      dateType: 'D',
+      countDate: '2021-05-16',
+    }
+    const points = data('getRetailTrend', record) as Row[]
+    const rows = data('getRetailArea', record) as Row[]
+    const last = points[points.length - 1]
+    expect(last.countDate).toBe('2021-05-16')
+    expect(rows[0]).toMatchObject({ areaCode: '999999', targetValue: last.targetValue })
+    expect(Number(last.targetNume) + Number(last.notTargetNume)).toBe(rows.length - 1)
+  })
+})

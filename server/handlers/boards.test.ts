@@ -231,6 +231,27 @@ describe('home-area boards', () => {
       ).toBe(Number(item.bcntFee))
   })
 
+  it('a county’s tables list the county itself, with the figures its city’s table shows for it', async () => {
+    const record = { client: 1, daysBefore: 1, daysNum: 1, product: '', isHideLoading: true }
+    const city = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440100', totalOnly: 1, byHour: 0 }),
+    )
+    const county = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440106', totalOnly: 1, byHour: 0 }),
+    )
+    expect(county.slice(1)).toEqual([city.find((r) => r.sts_code === '440106')])
+    const names = (await homePage.queryAllCounty({ cityCode: '440106' })) as { data: Rows }
+    expect(names.data).toEqual([{ transferCountyCode: '440106', transferCountyName: '天河区' }])
+    const way = (body: unknown) => (body as { data: Rows }).data
+    const bags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440106' }),
+    )
+    const cityBags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440100' }),
+    )
+    expect(bags).toEqual([cityBags.find((r) => r.provinceCode === '440106')])
+  })
+
   it('posting by time carries revenue; the platform data holds JSON texts per family', async () => {
     const posting = parse(await homePage.getPotingByTime({ district: '', daysBefore: 0, totalOnly: true }))
     expect(posting[0]).toMatchObject({ sts_code: '200000' })

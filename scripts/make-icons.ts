@@ -358,4 +358,21 @@ mkdirSync(INDICATOR_ICONS, { recursive: true })
 indicatorShapes.forEach(([shape, color], i) =>
   writeFileSync(`${INDICATOR_ICONS}/serviceSystemIndex${i + 1}.png`, png(64, color, shape)),
 )
+// The standard query's step icons, bundled with its page: one per kind of process step.
+const STEP_ICONS = 'app/homepage/html/sdsxkPage/img'
+const stepIcons: [string, Shape, string][] = [
+  ['jia', parcelTick, GREEN],
+  ['fache', lorry, MENU_TILE],
+  ['cheliangdaoda', lorryOnBars, MENU_TILE],
+  ['fengfache', envelope, '#E6A23C'],
+  ['fen', grid, '#E6A23C'],
+  ['tou', courier, GREEN],
+  ['pandian', list, GREY],
+  ['jingang', placeMark, MENU_TILE],
+  ['chugang', bars, MENU_TILE],
+  ['lianjie', dots, GREY],
+]
+mkdirSync(STEP_ICONS, { recursive: true })
+for (const [name, shape, color] of stepIcons)
+  writeFileSync(`${STEP_ICONS}/${name}.png`, png(64, color, shape))
 console.log('icons written to', out, 'and beside it in public/')

@@ -34,6 +34,8 @@ import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
+import { benchmarkEndpoints } from './handlers/benchmark'
+import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -70,4 +72,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
   ...accusationEndpoints,
+  ...benchmarkEndpoints,
+  ...timeLimitAnalysisEndpoints,
 ]

@@ -267,6 +267,11 @@ const calendar = any(
   box(0.58, 0.5, 0.7, 0.6),
   box(0.3, 0.66, 0.42, 0.74),
 )
+const book = any(
+  minus(box(0.12, 0.18, 0.47, 0.84), box(0.19, 0.26, 0.42, 0.76)),
+  minus(box(0.53, 0.18, 0.88, 0.84), box(0.58, 0.26, 0.81, 0.76)),
+  box(0.46, 0.2, 0.54, 0.86),
+)
 const extra: [string, number, string, Shape][] = [
   ['icon_arrow_left', 48, '#333333', chevron],
   ['icon_arrow_left_white', 48, '#FFFFFF', chevron],
@@ -297,6 +302,16 @@ const extra: [string, number, string, Shape][] = [
   ['sdsxk/ycyyzdl_yg', 48, '#1D95F4', lorry],
   ['sdsxk/ycyyzdl_eg', 48, '#19BE6B', lorry],
   ['sdsxk/ycyyzdl_st', 48, '#F5A623', lorry],
+  // the road-chief warning pages: the kinds' arrows, the text-detail book, the empty state and
+  // the chart layer's close control
+  ['roadChief/row1', 48, '#1E97F3', mirror(chevron)],
+  ['roadChief/row2', 48, '#8E6BE8', mirror(chevron)],
+  ['roadChief/row3', 48, '#F5A623', mirror(chevron)],
+  ['roadChief/row4', 48, '#19BE6B', mirror(chevron)],
+  ['roadChief/row_gray', 48, '#C8C8C8', mirror(chevron)],
+  ['roadChief/tushu', 40, '#F21C1C', book],
+  ['roadChief/noData', 96, '#C8C8C8', grid],
+  ['roadChief/close', 48, '#FFFFFF', cross],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

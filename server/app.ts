@@ -23,6 +23,7 @@ import { createSmsCodes } from './handlers/smsCodes'
 import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
+import { compressJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
@@ -120,6 +121,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     reply.headers(headers)
     return payload
   })
+  app.addHook('onSend', compressJson)
   app.addHook('onClose', async () => store.close())
 
   app.register(formbody)

@@ -5,6 +5,7 @@ import { paramEndpoints } from './handlers/params'
 import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
+import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -40,6 +41,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...portalEndpoints,
   ...statisticsEndpoints,
   ...roadChiefEndpoints,
+  ...roadChiefWarningEndpoints,
   ...presenceEndpoints,
   ...fiveBoardEndpoints,
   ...homeBoardEndpoints,

@@ -33,6 +33,7 @@ import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
+import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -68,4 +69,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
   ...accusationEndpoints,
+  ...vehicleMonitorEndpoints,
 ]

@@ -158,6 +158,9 @@ const WEB_PAGES = [
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',
   'local://reportPostViolation/fuzzySeatchPage.htm',
+  'local://monitoring/monitor_html/car_province.htm',
+  'local://monitoring/monitor_html/car_list.htm',
+  'local://monitoring/monitor_html/car_details.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

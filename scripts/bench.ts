@@ -9,6 +9,7 @@ import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
 import { measureHomeBoard } from './benchHomeBoard'
+import { measureProcessingBoard } from './benchProcessingBoard'
 import { measureBoards, type BoardFigures } from './benchBoards'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
@@ -181,6 +182,7 @@ async function main(): Promise<void> {
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
   let homeBoard: number[]
+  let processingBoard: number[]
   let boards: BoardFigures[]
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
@@ -193,6 +195,13 @@ async function main(): Promise<void> {
     }
     table = await measureDrillTable(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
+    // the national user: the board's largest areas and maps
+    processingBoard = await measureProcessingBoard(
+      browser,
+      server.base,
+      { ...DEMO, personNo: '02000001' },
+      RUNS,
+    )
     boards = await measureBoards(browser, server.base, DEMO.password, RUNS)
   } finally {
     await browser.close()
@@ -231,6 +240,12 @@ async function main(): Promise<void> {
       goal: 25,
     },
     { name: 'login tap to home board figures shown', unit: 'ms', app: homeBoard, goal: 1000 },
+    {
+      name: "processing board: hand-over to every card's figures painted",
+      unit: 'ms',
+      app: processingBoard,
+      goal: 1000,
+    },
     ...boards.flatMap((board): Row[] => [
       { name: `board tap to first figures shown: ${board.name}`, unit: 'ms', app: board.ms, goal: 600 },
       {

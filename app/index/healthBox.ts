@@ -196,8 +196,9 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
     // The look's height is the most the box takes: when the page draws less, the box ends where
     // its content does instead of leaving an empty band under it.
     setTimeout(() => {
-      const content = web.value?.contentHeight?.() ?? 0
-      if (content > 0 && state.height === look.height) state.height = Math.min(look.height, content)
+      void (web.value?.contentHeight?.() ?? Promise.resolve(0)).then((content) => {
+        if (content > 0 && state.height === look.height) state.height = Math.min(look.height, content)
+      })
     }, 0)
   }
 

@@ -42,7 +42,11 @@ function volume(family: Family, day: string, code: string, product = ''): number
   return products(product).reduce((sum, p) => sum + figure(`rt|${family}|${day}|${p}`, code).total, 0)
 }
 
-const areasBelow = (code: string) => childAreas(code).filter((a) => a.level < 5)
+/** The areas a table lists below `code`; a county (the deepest table area) lists itself. */
+function areasBelow(code: string): BoardArea[] {
+  const area = boardArea(code)
+  return area?.level === 4 ? [area] : childAreas(code).filter((a) => a.level < 5)
+}
 
 /** An area code as the cache writes it: two digits a province, four a city, six a county. */
 const shortCode = (a: BoardArea) =>

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
+import { DATE_COMPENT_PAGE } from '../js/dateCompent/_vey__index'
 import {
   RETAIL_ORDERS_HOST,
   SERVICE_SYSTEM_WEB_PAGE,
@@ -82,7 +83,13 @@ describe('service-system board host', () => {
   })
 
   async function open() {
-    app = await openApp({ start: HOST, now: NOW, webPages: { [SERVICE_SYSTEM_WEB_PAGE]: BoardPage } })
+    // the period chooser's own page is a stand-in here: the host's side is what is tested
+    const chooser = defineComponent({ setup: () => () => h('p', '选择时间') })
+    app = await openApp({
+      start: HOST,
+      now: NOW,
+      webPages: { [SERVICE_SYSTEM_WEB_PAGE]: BoardPage, [DATE_COMPENT_PAGE]: chooser },
+    })
     await app.flush()
     return app
   }

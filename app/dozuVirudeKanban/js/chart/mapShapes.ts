@@ -105,44 +105,6 @@ export function shapeFileOf(mapType: string): string | null {
   return short ? `${SHAPE_DIR}province/${PROVINCE_FILES[short]}.json` : null
 }
 
-/** The first two digits of each province's area code, by short name. */
-const PROVINCE_CODES: Readonly<Record<string, string>> = {
-  '11': '北京',
-  '12': '天津',
-  '13': '河北',
-  '14': '山西',
-  '15': '内蒙古',
-  '21': '辽宁',
-  '22': '吉林',
-  '23': '黑龙江',
-  '31': '上海',
-  '32': '江苏',
-  '33': '浙江',
-  '34': '安徽',
-  '35': '福建',
-  '36': '江西',
-  '37': '山东',
-  '41': '河南',
-  '42': '湖北',
-  '43': '湖南',
-  '44': '广东',
-  '45': '广西',
-  '46': '海南',
-  '50': '重庆',
-  '51': '四川',
-  '52': '贵州',
-  '53': '云南',
-  '54': '西藏',
-  '61': '陕西',
-  '62': '甘肃',
-  '63': '青海',
-  '64': '宁夏',
-  '65': '新疆',
-  '71': '台湾',
-  '81': '香港',
-  '82': '澳门',
-}
-
 /**
  * The map of an area code: "china" for the nation ("000000"), the province's short name for a
  * province's code ("440000"); null for any other code, which has no shipped outline. Outlines are
@@ -151,7 +113,7 @@ const PROVINCE_CODES: Readonly<Record<string, string>> = {
 export function shapeOfCode(code: string): string | null {
   if (code === '000000') return 'china'
   const m = /^(\d{2})0000$/.exec(code)
-  return m ? (PROVINCE_CODES[m[1]] ?? null) : null
+  return m ? (PROVINCE_BY_CODE[m[1]] ?? null) : null
 }
 
 // longest short name first, so that no short name that is a prefix of another wins

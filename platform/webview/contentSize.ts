@@ -19,7 +19,21 @@ export function followContentHeight(frame: HTMLIFrameElement, report: (height: n
   measure()
   const Observer = win.ResizeObserver
   if (typeof Observer !== 'function') return () => undefined
-  const observer = new Observer(measure)
+  // The new height is set in the next frame, not inside the observer's callback: a size changed
+  // there would be a resize loop the page is told about as an error.
+  const view = win
+  let pending = 0
+  const next = () => {
+    if (!pending)
+      pending = view.requestAnimationFrame(() => {
+        pending = 0
+        measure()
+      })
+  }
+  const observer = new Observer(next)
   observer.observe(measured)
-  return () => observer.disconnect()
+  return () => {
+    observer.disconnect()
+    if (pending) view.cancelAnimationFrame(pending)
+  }
 }

@@ -7,6 +7,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { serveFixtures } from './fixtures/serve'
 import { baseUrl } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
+import { settle as settleRequests } from './support/entryWalk'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -14,6 +15,7 @@ const newPhone = usePhones()
 // The national user: every library, so every catalogue category and its icons show.
 const PERSON_NO = '02000001'
 const CSP_MARK = '[csp]'
+const PAGES_A_RUN = 20
 
 /** Records what went wrong anywhere in the context; call before the first navigation. */
 async function watchProblems(context: BrowserContext, page: Page): Promise<string[]> {
@@ -35,29 +37,8 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<strin
 }
 
 /** Waits until no request has been open for a short while (a page and its web views loaded). */
-async function settle(context: BrowserContext, page: Page, quietMs = 400, maxMs = 8000): Promise<void> {
-  let open = 0
-  let last = Date.now()
-  const up = () => {
-    open++
-    last = Date.now()
-  }
-  const down = () => {
-    open = Math.max(0, open - 1)
-    last = Date.now()
-  }
-  context.on('request', up)
-  context.on('requestfinished', down)
-  context.on('requestfailed', down)
-  const until = Date.now() + maxMs
-  try {
-    while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(100)
-  } finally {
-    context.off('request', up)
-    context.off('requestfinished', down)
-    context.off('requestfailed', down)
-  }
-}
+const settle = (context: BrowserContext, page: Page, quietMs = 400) =>
+  settleRequests(context, page, quietMs, 8000)
 
 const tab = (page: Page, index: number) => byId(page, `tab-${index}`)
 
@@ -236,18 +217,23 @@ describe('every page built so far', () => {
     expect(problems).toEqual([])
   })
 
-  it('loads every web page on its own with no missing address and no policy violation', async () => {
-    const { context, page } = await newPhone()
-    const problems = await watchProblems(context, page)
-    for (const address of WEB_PAGES) {
-      const before = problems.length
-      await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
-      await settle(context, page, 200)
-      // name the page with what it asked for
-      if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
-    }
-    expect(problems).toEqual([])
-  })
+  // The web pages in runs of a few, each on a phone of its own, so that a long list never
+  // outlasts one test's time on a busy machine.
+  for (let from = 0; from < WEB_PAGES.length; from += PAGES_A_RUN) {
+    const run = WEB_PAGES.slice(from, from + PAGES_A_RUN)
+    it(`loads web pages ${from + 1} to ${from + run.length} on their own with no missing address and no policy violation`, async () => {
+      const { context, page } = await newPhone()
+      const problems = await watchProblems(context, page)
+      for (const address of run) {
+        const before = problems.length
+        await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
+        await settle(context, page, 200)
+        // name the page with what it asked for
+        if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
+      }
+      expect(problems).toEqual([])
+    })
+  }
 
   // Cards that no board of the app places yet, on their test-only page.
   it('draws the transport and dispatch ring cards with no missing address', async () => {

@@ -98,4 +98,18 @@ describe('the unloading and overdue board', () => {
     expect(board()?.dataset.depth).toBe('1')
     expect(app.stack.addresses.at(-1)).toBe(HOST)
   })
+
+  it.each([
+    ['vehicles', { val: 'dqwxc-3' }, 22],
+    ['overdue mail from the road chiefs', { val: 'clzxzjyjyx-3', realTime: true }, 49],
+    ['overdue mail from the processing board', { val: 'clzxzjyjyx-0', types: '首页' }, 75],
+  ])('the description button of %s opens entry %s', async (_n, record, entry) => {
+    const platform = chief(standIn, 'province')
+    app = await openApp({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
+    await settle(app, 4)
+    await app.tap('r0Button')
+    await settle(app)
+    expect(app.stack.addresses.at(-1)).toBe('/homepage/zb_description.html')
+    expect(sent(platform, 'kro/indicator/description').at(-1)).toMatchObject({ value: String(entry) })
+  })
 })

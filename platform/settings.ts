@@ -29,6 +29,8 @@ export interface ClientSettings {
   downloadIos: string
   /** The three articles of the operator's account on the public messaging service (https only). */
   articleUrls: readonly string[]
+  /** The app's page set: 1, or 2 for the second edition (the first posting board's stage card). */
+  appEdition: 1 | 2
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -50,6 +52,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
     'https://mp.example.com/lanzhou/article-2',
     'https://mp.example.com/lanzhou/article-3',
   ],
+  appEdition: 1,
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

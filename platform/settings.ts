@@ -31,6 +31,11 @@ export interface ClientSettings {
   articleUrls: readonly string[]
   /** The app's page set: 1, or 2 for the second edition (the first posting board's stage card). */
   appEdition: 1 | 2
+  /**
+   * Origin the app's web pages are served from, apart from the shell's ("http://host:port"); empty
+   * means the shell's host at the next port, where the stand-in serves them.
+   */
+  webViewOrigin: string
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -53,6 +58,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
     'https://mp.example.com/lanzhou/article-3',
   ],
   appEdition: 1,
+  webViewOrigin: '',
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

@@ -30,6 +30,7 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
       (url, i) => url || defaultSettings.articleUrls[i],
     ),
     appEdition: env.LZ_APP_EDITION === '2' ? 2 : defaultSettings.appEdition,
+    webViewOrigin: env.LZ_WEBVIEW_ORIGIN ?? defaultSettings.webViewOrigin,
   }
 }
 

@@ -149,7 +149,11 @@ describe('five-system boards', () => {
     expect(provinces.data.data).toHaveLength(31)
     expect(provinces.data.data).toContainEqual({ provinceCode: '440000', provinceName: '广东省' })
     const cities = (await totalHarvest.getCity({ provCode: '440000' })) as { data: { data: Rows } }
-    expect(cities.data.data).toContainEqual({ transferCityCode: '440100', transferCitySname: '广州市' })
+    expect(cities.data.data).toContainEqual({
+      transferCityCode: '440100',
+      transferCitySname: '广州市',
+      transferCityName: '广州市',
+    })
     const counties = (await totalHarvest.getCountry({ cityCode: '440100' })) as { data: { data: Rows } }
     expect(counties.data.data).toContainEqual({ transferCountyCode: '440106', transferCountyName: '天河区' })
   })

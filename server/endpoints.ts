@@ -34,6 +34,7 @@ import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
+import { overdueMailEndpoints } from './handlers/overdueMail'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -70,4 +71,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceIndexEndpoints,
   ...accusationEndpoints,
   ...vehicleMonitorEndpoints,
+  ...overdueMailEndpoints,
 ]

@@ -90,7 +90,7 @@ describe('password login', () => {
       libraries
         .filter((l: { isindex: boolean }) => l.isindex)
         .map((l: { identitier: string }) => l.identitier),
-    ).toEqual(['KROSXK', 'KROCBK', 'KROFWK', 'KROSCK', 'KROLZZ'])
+    ).toEqual(['KROSXK', 'KROGJSXK', 'KROCBK', 'KROFWK', 'KROSCK', 'KROLZZ'])
     expect(await platform.protectedStorage.getItem('password')).toBe(PASSWORD)
     expect(prefs(platform, 'password')).toBe('')
     expect(recordSentTo(platform, 'URL_LOGIN')).toEqual({ personNo: '03000001', password: PASSWORD })

@@ -9,6 +9,8 @@ import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
 import { measureHomeBoard } from './benchHomeBoard'
+import { measureProcessingBoard } from './benchProcessingBoard'
+import { measureBoards, type BoardFigures } from './benchBoards'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
@@ -180,6 +182,8 @@ async function main(): Promise<void> {
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
   let homeBoard: number[]
+  let processingBoard: number[]
+  let boards: BoardFigures[]
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
@@ -191,6 +195,14 @@ async function main(): Promise<void> {
     }
     table = await measureDrillTable(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
+    // the national user: the board's largest areas and maps
+    processingBoard = await measureProcessingBoard(
+      browser,
+      server.base,
+      { ...DEMO, personNo: '02000001' },
+      RUNS,
+    )
+    boards = await measureBoards(browser, server.base, DEMO.password, RUNS)
   } finally {
     await browser.close()
     await server.stop()
@@ -228,6 +240,21 @@ async function main(): Promise<void> {
       goal: 25,
     },
     { name: 'login tap to home board figures shown', unit: 'ms', app: homeBoard, goal: 1000 },
+    {
+      name: "processing board: hand-over to every card's figures painted",
+      unit: 'ms',
+      app: processingBoard,
+      goal: 1000,
+    },
+    ...boards.flatMap((board): Row[] => [
+      { name: `board tap to first figures shown: ${board.name}`, unit: 'ms', app: board.ms, goal: 600 },
+      {
+        name: `JS the board adds to the home board's (gzip): ${board.name}`,
+        unit: 'KB',
+        app: board.jsKb,
+        goal: 60,
+      },
+    ]),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',

@@ -7,7 +7,7 @@
 // sees it; the time is taken in the task after the next animation frame). The two frames have
 // their own clocks, so both moments are read as wall-clock times (time origin plus page time).
 import type { Browser, Page } from 'playwright-core'
-import { PHONE } from '../tests/e2e/support/browser'
+import { openBoardEntry } from './benchLogin'
 
 const FIGURE = '.card-jx-one[data-card="总体"] .card-jx-one__value'
 const SUBMIT = '[data-vey-id="login-submit"]'
@@ -67,25 +67,16 @@ export async function measureHomeBoard(
 ): Promise<number[]> {
   const figures: number[] = []
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext(PHONE)
+    // As source text: tsx names the functions it compiles through a helper the page does not have.
+    const selectors = JSON.stringify({ figure: FIGURE, submit: SUBMIT, board: BOARD })
+    const { context, page } = await openBoardEntry(
+      browser,
+      base,
+      login,
+      `var __name = (f) => f;(${recordHomeBoard.toString()})(${selectors})`,
+      '[data-vey-id="menu_zhkbh5"]',
+    )
     try {
-      const page = await context.newPage()
-      // As source text: tsx names the functions it compiles through a helper the page does not have.
-      const selectors = JSON.stringify({ figure: FIGURE, submit: SUBMIT, board: BOARD })
-      await context.addInitScript({
-        content: `var __name = (f) => f;(${recordHomeBoard.toString()})(${selectors})`,
-      })
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.goto(`${base}/`)
-      const field = (selector: string) => page.locator(`${selector} input, input${selector}`).first()
-      await field('[data-vey-id="login-personNo"]').fill(login.personNo)
-      await field('[data-vey-id="login-password"]').fill(login.password)
-      await page.locator(SUBMIT).first().click()
-      // a road chief's health box may open over the tab: the tap goes to the entry itself
-      const entry = page.locator('[data-vey-id="menu_zhkbh5"]')
-      await entry.waitFor({ timeout: 30_000 })
-      await entry.dispatchEvent('click')
       const at = await figureAt(page, Date.now() + 30_000)
       const tap = await page.evaluate(() => (window as unknown as { __benchTapAt?: number }).__benchTapAt)
       if (typeof tap !== 'number') throw new Error('the login tap was not seen by the page')

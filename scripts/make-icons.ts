@@ -274,6 +274,11 @@ const calendar = any(
   box(0.58, 0.5, 0.7, 0.6),
   box(0.3, 0.66, 0.42, 0.74),
 )
+const book = any(
+  minus(box(0.12, 0.18, 0.47, 0.84), box(0.19, 0.26, 0.42, 0.76)),
+  minus(box(0.53, 0.18, 0.88, 0.84), box(0.58, 0.26, 0.81, 0.76)),
+  box(0.46, 0.2, 0.54, 0.86),
+)
 const extra: [string, number, string, Shape][] = [
   ['icon_arrow_left', 48, '#333333', chevron],
   ['icon_arrow_left_white', 48, '#FFFFFF', chevron],
@@ -308,6 +313,16 @@ const extra: [string, number, string, Shape][] = [
   ['sdsxk/ycyyzdl_yg', 48, '#1D95F4', lorry],
   ['sdsxk/ycyyzdl_eg', 48, '#19BE6B', lorry],
   ['sdsxk/ycyyzdl_st', 48, '#F5A623', lorry],
+  // the road-chief warning pages: the kinds' arrows, the text-detail book, the empty state and
+  // the chart layer's close control
+  ['roadChief/row1', 48, '#1E97F3', mirror(chevron)],
+  ['roadChief/row2', 48, '#8E6BE8', mirror(chevron)],
+  ['roadChief/row3', 48, '#F5A623', mirror(chevron)],
+  ['roadChief/row4', 48, '#19BE6B', mirror(chevron)],
+  ['roadChief/row_gray', 48, '#C8C8C8', mirror(chevron)],
+  ['roadChief/tushu', 40, '#F21C1C', book],
+  ['roadChief/noData', 96, '#C8C8C8', grid],
+  ['roadChief/close', 48, '#FFFFFF', cross],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })
@@ -355,4 +370,21 @@ mkdirSync(INDICATOR_ICONS, { recursive: true })
 indicatorShapes.forEach(([shape, color], i) =>
   writeFileSync(`${INDICATOR_ICONS}/serviceSystemIndex${i + 1}.png`, png(64, color, shape)),
 )
+// The standard query's step icons, bundled with its page: one per kind of process step.
+const STEP_ICONS = 'app/homepage/html/sdsxkPage/img'
+const stepIcons: [string, Shape, string][] = [
+  ['jia', parcelTick, GREEN],
+  ['fache', lorry, MENU_TILE],
+  ['cheliangdaoda', lorryOnBars, MENU_TILE],
+  ['fengfache', envelope, '#E6A23C'],
+  ['fen', grid, '#E6A23C'],
+  ['tou', courier, GREEN],
+  ['pandian', list, GREY],
+  ['jingang', placeMark, MENU_TILE],
+  ['chugang', bars, MENU_TILE],
+  ['lianjie', dots, GREY],
+]
+mkdirSync(STEP_ICONS, { recursive: true })
+for (const [name, shape, color] of stepIcons)
+  writeFileSync(`${STEP_ICONS}/${name}.png`, png(64, color, shape))
 console.log('icons written to', out, 'and beside it in public/')

@@ -5,6 +5,7 @@ import { paramEndpoints } from './handlers/params'
 import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
+import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -33,6 +34,8 @@ import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
+import { benchmarkEndpoints } from './handlers/benchmark'
+import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 import { overdueMailEndpoints } from './handlers/overdueMail'
 
@@ -42,6 +45,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...portalEndpoints,
   ...statisticsEndpoints,
   ...roadChiefEndpoints,
+  ...roadChiefWarningEndpoints,
   ...presenceEndpoints,
   ...fiveBoardEndpoints,
   ...homeBoardEndpoints,
@@ -70,6 +74,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
   ...accusationEndpoints,
+  ...benchmarkEndpoints,
+  ...timeLimitAnalysisEndpoints,
   ...vehicleMonitorEndpoints,
   ...overdueMailEndpoints,
 ]

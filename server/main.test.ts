@@ -122,12 +122,12 @@ describe('start-up banner', () => {
     expect(new Set(columns).size).toBe(1)
   })
 
-  it('names each area once per line, the road level once, and the parcels with traces', () => {
+  it('names each area once per line, each road chief’s level once, and the parcels with traces', () => {
     for (const [i, u] of DEMO_USERS.entries()) {
       const line = userLines[i]
       expect(line.split(u.user.administrative_division_name).length - 1).toBe(1)
     }
-    expect(text.match(/路长/g)).toHaveLength(1)
+    expect(text.match(/路长/g)).toHaveLength(DEMO_USERS.filter((u) => u.road).length)
     for (const number of ['1180000000001', 'LZ100000001CN', '9800000001']) expect(text).toContain(number)
     expect(text).not.toContain('Test hooks')
   })

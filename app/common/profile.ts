@@ -72,6 +72,9 @@ export type ProfileKey =
   | 'roadSign'
   | 'roadLevel'
   | 'roleName'
+  /** The user's province code, and the city code (for an inter-provincial-centre road chief, the centre's). */
+  | 'prov_code'
+  | 'city_code'
   | 'postType'
   | 'quencyCode'
 

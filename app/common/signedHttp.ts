@@ -10,15 +10,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { showLoadingToast } from 'vant'
-// The toast's style sheets, named one by one so that Node-run tests can load this module too.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
+import { showLoadingToast } from './toasts'
 import { CONNECTION_TEXT, NO_NETWORK_TEXT, TIMEOUT_TEXT, statusFailureText } from '@platform/failureTexts'
 import { signEnvelope } from './_vey__value'
 
@@ -175,14 +167,20 @@ export function createSignedInstance<R>(
     }
   }
 
-  instance.interceptors.request.use((config) => {
-    try {
-      return prepare(config)
-    } catch (error) {
-      release(config)
-      throw error
-    }
-  })
+  // Synchronous: a request goes out in the task that asks for it, so one a page asks for before it
+  // mounts is on its way while the page mounts. A refusal here still sends nothing.
+  instance.interceptors.request.use(
+    (config) => {
+      try {
+        return prepare(config)
+      } catch (error) {
+        release(config)
+        throw error
+      }
+    },
+    undefined,
+    { synchronous: true },
+  )
   instance.interceptors.response.use(
     (response) => {
       release(response.config)

@@ -170,6 +170,18 @@ describe('dispatch task list', () => {
     for (const key of absent) expect(last).not.toHaveProperty(key)
   })
 
+  it('carries the favourite star: it shows the list a favourite and a tap turns it over', async () => {
+    const platform = signedIn(CITY)
+    const h = await open('/ddrwdpage/ddrwdList.html', platform)
+    const star = () => h.find('photo')?.getAttribute('src') ?? ''
+    expect(h.find('photo')).not.toBeNull()
+    expect(star()).not.toContain('icon_star')
+    await h.tap('photo')
+    await h.flush()
+    expect(star()).toContain('icon_star')
+    expect(platform.toasts).toContain('收藏成功')
+  })
+
   it('tells an empty answer from a failed one and keeps the rows on a failure', async () => {
     const rule = { current: listed(BILLS) }
     const h = await open('/ddrwdpage/ddrwdList.html', signedIn(CITY, rule))

@@ -118,6 +118,29 @@ describe('board-family entries', () => {
   })
 
   it.each([
+    ['/homepage/txkb.html', '体系看板'],
+    ['/homepage/gjsj.html', '平台性能监控'],
+    ['/homepage/sxdb.html', '时限对标'],
+    ['/homepage/zhdd.html', '指挥调度'],
+    ['/homepage/ccgl.html', '仓储管理'],
+  ])('the menu %s, opened from a menu, has its title bar, whose arrow leads back', async (address, title) => {
+    const platform = signedIn('13800000004')
+    app = await openApp({
+      start: '/index-stub.html',
+      platform,
+      now: NOW,
+      pages: { '/index-stub.html': Board },
+    })
+    await app.flush()
+    app.currentPage!.goTo(address)
+    await app.flush()
+    expect(app.find('nav-title')?.textContent).toBe(title)
+    await app.tap('nav-back')
+    await app.flush()
+    expect(app.stack.addresses).toEqual(['/index-stub.html'])
+  })
+
+  it.each([
     ["clickLs('2')", ['暂无更多功能']],
     ["clickLs('7')", []],
     ["clickLs('x')", []],

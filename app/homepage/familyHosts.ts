@@ -27,8 +27,11 @@ export interface EntryRoute {
 
 interface HostSpec {
   web: string
-  /** Titled hosts carry the title bar. */
-  title?: string
+  /**
+   * The title bar's title. Every family host is a page of its own, opened from the menus, so each
+   * carries the bar with its back arrow (the menu pages would otherwise leave only by the back key).
+   */
+  title: string
   /** The warehouse host hands over the permission list on every load of its page. */
   warehouse?: boolean
 }
@@ -37,11 +40,11 @@ export const FAMILY_HOSTS: Record<HostKey, HostSpec> = {
   sjgl: { web: 'local://homepage/sjgl.htm', title: '收寄看板' },
   tdgl: { web: 'local://homepage/tdgl.htm', title: '投递看板' },
   zzgl: { web: 'local://homepage/zzgl.htm', title: '处理看板' },
-  txkb: { web: 'local://homepage/txkb.htm' },
-  gjsj: { web: 'local://homepage/xnjk.htm' },
-  sxdb: { web: 'local://homepage/sxdb.htm' },
-  zhdd: { web: 'local://homepage/zhdd.htm' },
-  ccgl: { web: 'local://homepage/ccgl.htm', warehouse: true },
+  txkb: { web: 'local://homepage/txkb.htm', title: '体系看板' },
+  gjsj: { web: 'local://homepage/xnjk.htm', title: '平台性能监控' },
+  sxdb: { web: 'local://homepage/sxdb.htm', title: '时限对标' },
+  zhdd: { web: 'local://homepage/zhdd.htm', title: '指挥调度' },
+  ccgl: { web: 'local://homepage/ccgl.htm', title: '仓储管理', warehouse: true },
 }
 
 /** An entry function without an argument keeps its one route under 0. */
@@ -123,7 +126,7 @@ export function useFamilyHost(key: HostKey): { View: Component } {
   const common = useCommon(page)
   const cycommon = useCycommon(getPlatform().preferences)
   const watermark = useWatermarkpage()
-  const nav = spec.title ? useCommonNav(page, vey) : undefined
+  const nav = useCommonNav(page, vey)
   const open = useBoardOpener(page, vey)
   const web = ref<WebViewHandle | null>(null)
   const url = ref('')
@@ -155,7 +158,7 @@ export function useFamilyHost(key: HostKey): { View: Component } {
   }
 
   function onLoad(): void {
-    if (spec.title) nav?.commonNavInit(1, spec.title)
+    nav.commonNavInit(1, spec.title)
     if (spec.warehouse) cycommon.getStatistics('01-009', '仓储管理')
     url.value = spec.web
     page.render()
@@ -165,7 +168,7 @@ export function useFamilyHost(key: HostKey): { View: Component } {
     name: 'FamilyHost',
     setup: () => () =>
       h(VeyPanel, { id: `family-host-${key}`, width: '100%', height: '100%', background: '#FFFFFF' }, () => [
-        nav ? h(nav.View) : null,
+        h(nav.View),
         h(VeyPanel, { flex: 1, width: '100%', background: '#FFFFFF' }, () =>
           url.value ? [h(VeyWebView, { id: `family-web-${key}`, ref: web, url: url.value, onFinished })] : [],
         ),

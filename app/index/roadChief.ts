@@ -6,19 +6,7 @@ import { asRecord } from '../common/startupSteps'
 import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from '../common/signedPost'
 
-/** Road-chief role codes and their names. */
-export const ROAD_CHIEF_ROLES: Readonly<Record<string, string>> = Object.freeze({
-  '1': '集团总路长',
-  '2': '集团副总路长',
-  '3': '集团路长',
-  '4': '省总路长',
-  '5': '省副总路长',
-  '6': '省路长',
-  '7': '地市路长',
-  '72': '省际中心路长',
-  '8': '澜翼路长',
-  '9': '南集路长',
-})
+export { ROAD_CHIEF_ROLES } from '../common/roadChiefRoles'
 
 export interface RoadChiefRole {
   roleSign: unknown

@@ -9,6 +9,7 @@ import type { Callable, ContextKey, NativePage, Preferences } from '@platform/ty
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
 import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
+import { YJ_DETAIL_PAGE, yjDetailRecord } from '../homepage/html/js/yjDetail'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
@@ -55,7 +56,7 @@ export const PAGES = {
   birdTlmRate: INDUSTRY_DRILL_PAGES.country,
   drillDownSf: INDUSTRY_DRILL_PAGES.province,
   jbqk: '/clglpage/clkb_xz/clkb_jbqk.html',
-  dpkQueryDet: '/message/dpkQueryDet.html',
+  dpkQueryDet: YJ_DETAIL_PAGE,
   tableCopy: '/homepage/html/board/homeBoard/drilldown/tablecopy.html',
   messageCentre: '/message/msgNews.html',
 } as const
@@ -371,13 +372,9 @@ export function createRouters(deps: RouterDeps) {
 
     /** A daily road-chief warning (its list's item, or the road-chief shell's) opens its detail. */
     checkYjDetail(text: unknown) {
-      const warning = recordOf('checkYjDetail', text)
-      if (!warning) return
-      if (warning.flag !== 'KROLZZYJ' || !/^\d{8}$/.test(asText(warning.date))) {
-        refuse('checkYjDetail', 'not a daily road-chief warning')
-        return
-      }
-      deps.goTo(PAGES.dpkQueryDet, warning)
+      const read = yjDetailRecord(text)
+      if ('refused' in read) return refuse('checkYjDetail', read.refused)
+      deps.goTo(PAGES.dpkQueryDet, read.record)
     },
 
     // A real-time card's table: the volume type is the card's index + 1.

@@ -15,6 +15,7 @@ import {
 } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { DEMO_USERS } from '../users'
+import { childAreas } from './boardData'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
 import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
@@ -148,7 +149,11 @@ describe('five-system boards', () => {
     expect(provinces.data.data).toHaveLength(31)
     expect(provinces.data.data).toContainEqual({ provinceCode: '440000', provinceName: '广东省' })
     const cities = (await totalHarvest.getCity({ provCode: '440000' })) as { data: { data: Rows } }
-    expect(cities.data.data).toContainEqual({ transferCityCode: '440100', transferCitySname: '广州市' })
+    expect(cities.data.data).toContainEqual({
+      transferCityCode: '440100',
+      transferCitySname: '广州市',
+      transferCityName: '广州市',
+    })
     const counties = (await totalHarvest.getCountry({ cityCode: '440100' })) as { data: { data: Rows } }
     expect(counties.data.data).toContainEqual({ transferCountyCode: '440106', transferCountyName: '天河区' })
   })
@@ -160,6 +165,8 @@ describe('home-area boards', () => {
   it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
+      // the road-chief count answers a named road chief, in its own family's shape (its own test)
+      if (path.startsWith('dpk/roadchiefsystem/queryAlarmNum')) continue
       // the subscription lists answer only for a known user
       const telephone = DEMO_USERS[0].user.telephone
       const body = await homeClient.interface1.get(path, { params: { isHideLoading: true, telephone } })
@@ -189,6 +196,64 @@ describe('home-area boards', () => {
     expect(totalHours).toHaveLength(24)
     expect(totalHours[0].data_period).toMatch(/^\d{8}00$/)
     expect(sum(totalHours, 'sts_value')).toBe(total.sts_value)
+  })
+
+  it.each([
+    ['100000', 1],
+    ['440000', 2],
+    ['440100', 1],
+    ['440106', 2],
+    ['44010601', 1],
+  ])(
+    'five-system cards of %s (filter %s): each product is a part of 总体, and 国际 is its card',
+    async (code, filterType) => {
+      const body = (await homePage.getNewJxFivesty({ level: '01', code, filterType })) as { data: Rows }
+      const byProduct = Object.fromEntries(body.data.map((item) => [item.prodType, item]))
+      const overall = byProduct.A
+      const volume = (p: string) => Number(byProduct[p].acntMail)
+      const fee = (p: string) => Number(byProduct[p].bcntFee)
+      expect(volume('A')).toBeGreaterThan(0)
+      expect(volume('B') + volume('K') + volume('G')).toBeLessThanOrEqual(volume('A'))
+      expect(fee('B') + fee('K') + fee('G') + fee('W')).toBeLessThanOrEqual(fee('A'))
+      expect(overall.acntMail).not.toBe(byProduct.B.acntMail)
+      const gj = JSON.parse(
+        String(((await homePage.getGjFivesty({ level: '01', code, filterType })) as { data: unknown }).data),
+      )
+      expect([gj.cntMail, gj.cntFee]).toEqual([byProduct.G.acntMail, byProduct.G.bcntFee])
+    },
+  )
+
+  it('five-system cards of a province are the sums of its cities’', async () => {
+    const cards = async (code: string) =>
+      ((await homePage.getNewJxFivesty({ level: '01', code, filterType: 1 })) as { data: Rows }).data
+    const province = await cards('440000')
+    const cities = await Promise.all(childAreas('440000').map((city) => cards(city.code)))
+    for (const [i, item] of province.entries())
+      expect(
+        cities.reduce((s, list) => s + Number(list[i].bcntFee), 0),
+        String(item.prodType),
+      ).toBe(Number(item.bcntFee))
+  })
+
+  it('a county’s tables list the county itself, with the figures its city’s table shows for it', async () => {
+    const record = { client: 1, daysBefore: 1, daysNum: 1, product: '', isHideLoading: true }
+    const city = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440100', totalOnly: 1, byHour: 0 }),
+    )
+    const county = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440106', totalOnly: 1, byHour: 0 }),
+    )
+    expect(county.slice(1)).toEqual([city.find((r) => r.sts_code === '440106')])
+    const names = (await homePage.queryAllCounty({ cityCode: '440106' })) as { data: Rows }
+    expect(names.data).toEqual([{ transferCountyCode: '440106', transferCountyName: '天河区' }])
+    const way = (body: unknown) => (body as { data: Rows }).data
+    const bags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440106' }),
+    )
+    const cityBags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440100' }),
+    )
+    expect(bags).toEqual([cityBags.find((r) => r.provinceCode === '440106')])
   })
 
   it('posting by time carries revenue; the platform data holds JSON texts per family', async () => {
@@ -275,7 +340,8 @@ describe('home-area boards', () => {
     expect(rank.data[0]).toEqual(
       expect.objectContaining({ targetType: 1, businessType: 'B', greenList: expect.any(Array) }),
     )
-    const counts = (await health.queryFourYJ({ areaCode: '440000' })) as { data: Rows }
+    // The province road chief 03000001.
+    const counts = (await health.queryFourYJ({ pushPhone: '13800000003', chiefLevel: '6' })) as { data: Rows }
     expect(counts.data.map((r) => r.warnType)).toEqual(['1', '2', '3', '4'])
   })
 

@@ -4,7 +4,8 @@
 // (its recipients answer it); the notice's id is its file number.
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
-import { dispatchOf } from './dispatchNotices'
+import { dispatchOf, receivedNotices } from './dispatchNotices'
+import { attachmentById } from './uploads'
 import { callerOrg, idOf, personOf, stamp, writtenText } from './officeCommon'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 
@@ -22,6 +23,7 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
   const size = Math.min(idOf(r.pageSize) || 10, 50)
   const page = idOf(r.pageNo) || 1
   const store = dispatchOf(ctx)
+  receivedNotices(ctx, org, ctx.at)
   const rows = store
     .concerning(org.code)
     .filter((n) => (received ? n.r_org !== null : n.sender_org === org.code))
@@ -39,6 +41,10 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
       fkFlag: received ? (n.r_feedback === '1' ? 1 : 0) : 0,
       receiveFlag: 0,
       messageState: '3',
+      // its pictures and file, by the ids they are kept under
+      picture: n.pictures,
+      fileId: n.file_id,
+      fileName: n.file_id ? (attachmentById(ctx, n.file_id)?.name ?? '') : '',
     }))
     .filter((n) => (qs === '0' || qs === '1' ? String(n.qsFlag) === qs : true))
   return ok({

@@ -2,8 +2,8 @@
 // pictures and a file (ids of uploads); each recipient marks it read and adds feedback. Feedback
 // is kept one entry per row, so two organisations answering at once both stay.
 import type Database from 'better-sqlite3'
-import type { Org } from './officeOrgs'
-import { attachmentById, knownAttachments } from './uploads'
+import { orgOf, type Org } from './officeOrgs'
+import { attachmentById, knownAttachments, storeFile } from './uploads'
 import {
   callerOrg,
   officeEndpoint,
@@ -17,6 +17,7 @@ import {
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 
 const SCHEMA = `
+CREATE TABLE IF NOT EXISTS dispatch_notice_seeds (org_code TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS dispatch_notices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   sender_no TEXT NOT NULL,
@@ -99,7 +100,7 @@ function openDispatch(db: Database.Database) {
     `SELECT n.*, r.state AS r_state, r.feedback_state AS r_feedback, r.org_code AS r_org
        FROM dispatch_notices n LEFT JOIN dispatch_recipients r ON r.notice_id = n.id AND r.org_code = @org
       WHERE r.org_code IS NOT NULL OR n.sender_org = @org
-      ORDER BY n.id DESC`,
+      ORDER BY n.created_at DESC, n.id DESC`,
   )
   const markRead = db.prepare(
     "UPDATE dispatch_recipients SET state = '1', read_by = ?, read_at = ? WHERE notice_id = ? AND org_code = ? AND state <> '1'",
@@ -113,6 +114,8 @@ function openDispatch(db: Database.Database) {
   const feedback = db.prepare(
     'SELECT name, context, time FROM dispatch_feedback WHERE notice_id = ? ORDER BY id',
   )
+  const seeded = db.prepare('SELECT 1 FROM dispatch_notice_seeds WHERE org_code = ?').pluck()
+  const markSeeded = db.prepare('INSERT OR IGNORE INTO dispatch_notice_seeds (org_code) VALUES (?)')
   const add = db.transaction((n: Omit<NoticeRow, 'id'>, to: Org[]) => {
     const id = Number(
       insertNotice.run(
@@ -148,10 +151,59 @@ function openDispatch(db: Database.Database) {
     markRead: (id: number, org: string, by: string, at: string) => markRead.run(by, at, id, org),
     addFeedback,
     feedback: (id: number) => feedback.all(id) as FeedbackRow[],
+    /** Runs `seed` once per organisation. */
+    seedOnce: db.transaction((org: string, seed: () => void) => {
+      if (seeded.get(org)) return
+      seed()
+      markSeeded.run(org)
+    }),
   }
 }
 
 export const dispatchOf = (deps: ServerDeps) => deps.store.part(openDispatch)
+
+/** The notices every organisation finds received: as many as a message centre lists. */
+export const SEEDED_NOTICES = 12
+/** A one-pixel picture: what a seeded notice shows. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * The notices an organisation received, newest first; on its first look it finds some from the
+ * organisation above it (the group from its own dispatch centre), every third with a picture and
+ * a file, so the message centre's notices and the dispatch pages show the same ones.
+ */
+export function receivedNotices(deps: ServerDeps, org: Org, at: Date): NoticeRow[] {
+  const store = dispatchOf(deps)
+  store.seedOnce(org.code, () => {
+    const above = org.parent === '0' ? undefined : orgOf(org.parent)
+    const sender = above ?? org
+    for (let i = SEEDED_NOTICES; i >= 1; i--) {
+      // from yesterday back, so a notice written today stands above them
+      const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 2 * i + 1, 10, i, 0)
+      const attached = i % 3 === 1
+      store.add(
+        {
+          sender_no: '',
+          sender_org: sender.code,
+          sender_org_name: sender.name,
+          send_unit: `${sender.name}-调度中心`,
+          title: `调度通知 ${i}`,
+          content: `请各单位于${stamp(when).slice(0, 10)}前完成第${i}批邮件的调度安排。`,
+          pictures: attached ? storeFile(deps, `通知${i}.png`, 'image/png', PICTURE) : '',
+          file_id: attached
+            ? storeFile(deps, `通知${i}附件.txt`, 'text/plain', Buffer.from(`调度通知 ${i} 附件`))
+            : '',
+          created_at: stamp(when),
+        },
+        [org],
+      )
+    }
+  })
+  return store.concerning(org.code).filter((n) => n.r_org !== null)
+}
 
 function add(ctx: EnvelopeContext) {
   const r = ctx.record

@@ -27,6 +27,8 @@ import { MARKETING_RESULTS_DETAIL_ANSWERS } from './marketingResultsDetail'
 import { MARKETING_WARNING_ANSWERS } from './marketingWarnings'
 import { ARREARS_ANSWERS } from './arrears'
 import { TOP20_LIST_ANSWERS } from './top20Lists'
+import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
+import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import {
   areaOf,
@@ -77,7 +79,8 @@ const AREA_LISTS: Record<string, (record: Record<string, unknown>) => Answer> = 
     msg: 'success',
     data: childAreas(normaliseArea(record.provCode))
       .filter((a) => a.level === 3)
-      .map((a) => ({ transferCityCode: a.code, transferCitySname: a.name })),
+      // the benchmarking panel reads `transferCityName`, the market pickers `transferCitySname`
+      .map((a) => ({ transferCityCode: a.code, transferCitySname: a.name, transferCityName: a.name })),
   }),
   [COUNTY_LIST_PATH]: (record) => ({
     resCode: LIST_OK,
@@ -106,6 +109,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       MARKETING_WARNING_ANSWERS[route] ??
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route] ??
+      INTERNATIONAL_LIBRARY_ANSWERS[route] ??
       SERVICE_RETAIL_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
@@ -131,6 +135,7 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(MARKET_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(WAREHOUSE_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(CONTRACT_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...Object.values(INTERNATIONAL_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

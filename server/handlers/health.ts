@@ -4,6 +4,7 @@ import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { findArea } from '../areas'
 import { fnv1a, localDate } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
+import { healthCounts } from './roadChiefWarnings'
 import { fail, FAILURES, ok, text, type Answer, type Endpoint } from './common'
 
 const CELLS = [
@@ -74,13 +75,6 @@ function healthData(u: DemoUser, day: string): Answer[] {
   })
 }
 
-const WARNINGS = [
-  { warnType: '1', warnName: '时限预警' },
-  { warnType: '2', warnName: '生产预警' },
-  { warnType: '3', warnName: '升级预警' },
-  { warnType: '4', warnName: '督办预警' },
-]
-
 export const healthEndpoints: Endpoint[] = [
   {
     name: 'URL_QUERY_HEALTH_DATA',
@@ -95,17 +89,11 @@ export const healthEndpoints: Endpoint[] = [
     name: 'URL_QUERY_YJ_DATA',
     path: NATIVE_ENDPOINTS.URL_QUERY_YJ_DATA,
     envelope: true,
-    handle({ record, at }) {
-      const u = chief(record.pushPhone, record.chiefLevel)
+    handle(ctx) {
+      const u = chief(ctx.record.pushPhone, ctx.record.chiefLevel)
       if (!isUser(u)) return u
-      const day = text(record.countDate) || localDate(at)
-      return ok({
-        data: WARNINGS.map((w) => ({
-          ...w,
-          // About one day in three has no warnings of a kind.
-          warnNum: Math.max(0, (fnv1a(`warn|${u.user.telephone}|${w.warnType}|${day}`) % 15) - 5),
-        })),
-      })
+      // The counts the road-chief warning home shows for the same day.
+      return ok({ data: healthCounts(ctx, u) })
     },
   },
 ]

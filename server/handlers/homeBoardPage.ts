@@ -46,8 +46,10 @@ const compact = (d: Date) => localDate(d).replace(/-/g, '')
 /* ------------------------------------------------------------ five-system cards */
 
 const JX_PRODUCTS = ['A', 'B', 'K', 'G', 'W']
-/** Revenue per item, in yuan, by product. */
-const PRICE: Record<string, number> = { A: 12, B: 21, K: 9, G: 64, W: 35 }
+/** Revenue per item, in yuan, by product; "R" is the rest of the overall volume (普邮 and others). */
+const PRICE: Record<string, number> = { B: 21, K: 9, G: 64, W: 35, R: 6 }
+/** The products whose volume and revenue the overall card (A) sums; logistics (W) is revenue only. */
+const PARTS = ['B', 'K', 'G', 'R']
 
 const rateOf = (seed: string, spread: number) => ((fnv1a(seed) % (spread * 20)) - spread * 8) / 10
 
@@ -55,12 +57,19 @@ function fiveSystem(ctx: EnvelopeContext): Answer {
   const area = normaliseArea(ctx.record.code)
   const day = dayBack(ctx.at, 1)
   const filter = text(ctx.record.filterType) === '2' ? 2 : 1
+  const keyOf = (p: string) => seedOf(ctx, `jx|${p}|${localDate(day)}|${filter}`)
+  // Each product's day comes from the area tree, and the overall card is their sum, so every
+  // product is a part of 总体 in volume and in revenue, on every level.
+  const volume: Record<string, number> = {}
+  for (const p of [...PARTS, 'W']) volume[p] = figure(keyOf(p), area).total * (p === 'G' ? 4 : 10)
+  const fee = (p: string) => volume[p] * PRICE[p]
+  volume.A = PARTS.reduce((sum, p) => sum + volume[p], 0)
+  const fees: Record<string, number> = { A: [...PARTS, 'W'].reduce((sum, p) => sum + fee(p), 0) }
   const data = JX_PRODUCTS.map((p) => {
-    const key = seedOf(ctx, `jx|${p}|${localDate(day)}|${filter}`)
-    const volume = figure(key, area).total * 40
+    const key = keyOf(p)
     const item: Record<string, unknown> = { prodType: p, dateCode: compact(day) }
-    if (p !== 'W') item.acntMail = volume
-    item.bcntFee = volume * PRICE[p]
+    if (p !== 'W') item.acntMail = volume[p]
+    item.bcntFee = fees[p] ?? fee(p)
     if (p !== 'W') item.dmrateM = rateOf(`${key}|dm|${area}`, 10)
     // the logistics revenue growth comes as a fraction
     item.efrateM = p === 'W' ? rateOf(`${key}|ef|${area}`, 10) / 100 : rateOf(`${key}|ef|${area}`, 10)

@@ -172,14 +172,6 @@ function health({ record, at }: EnvelopeContext): Answer {
   return ok({ data })
 }
 
-const alarms = ({ record, at }: EnvelopeContext): Answer =>
-  ok({
-    data: ['1', '2', '3', '4'].map((warnType) => ({
-      warnType,
-      warnNum: fnv1a(`alarm|${warnType}|${areaOf(record)}|${localDate(at)}`) % 40,
-    })),
-  })
-
 /** Rows of the oldest drill table and line drill: areas (or days) with their count field. */
 function oldRows(countField: string, encoded = false): Handler {
   return (ctx, r) => {
@@ -296,7 +288,6 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['category/index'].getOftenUsedMenu)]: (ctx) =>
     ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
-  [route(P['homeBoard/health'].queryFourYJ)]: alarms,
   // The monitoring source sends the posting drill's rows as JSON text.
   [POSTING_DRILL_PATH]: (ctx, r) =>
     ok({
@@ -344,11 +335,12 @@ const routes = new Set(
   Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>).map(route)),
 )
 
-/** Paths whose endpoints another handler file declares (the indicator subscriptions). */
+/** Paths whose endpoints another handler file declares (the indicator subscriptions, the road-chief count). */
 const DECLARED_ELSEWHERE = new Set(
   [
     P['homePage/subscribe'].queryMySubscribeList,
     P['homePage/subscribe'].queryMenuList,
+    P['homeBoard/health'].queryFourYJ,
     // the indicator descriptions are the native description page's endpoint
     P['homeBoard/description'].queryDescription,
   ].map(route),

@@ -153,6 +153,11 @@ const MODULES: Module[] = [
     modularPath: '/homepage/sxdb_xz_page.html',
     params: { index: 10, name: '实力时限库' },
   }),
+  // The competitor comparison of the benchmarking boards, on their drill host.
+  m('01-006-0010', '01', '澜舟与竞品时限对比', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 6, name: '澜舟与竞品时限对比' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),
@@ -164,9 +169,10 @@ const MODULES: Module[] = [
   m('01-009-0005', '01', '专题通报', 7, { modularPath: '/projectNotification/projectNotification.html' }),
   m('01-009-0006', '01', '通报列表', 7, { modularPath: '/circular/index.html' }),
   m('01-009-0007', '01', '调度通知签收', 7, { modularPath: '/dispatchNotice/index.html' }),
-  m('01-007-0001', '01', '领导专用看板', 5, {
+  // A module hidden from special leaders (showStateToLeader 2): the visit statistics page.
+  m('01-007-0001', '01', '访问量统计', 5, {
     showStateToLeader: 2,
-    modularPath: '/homepage/html/leader.html',
+    modularPath: '/homepage/html/board/personStatistics/personManger.html',
   }),
   m('01-008-0001', '01', '已下线看板', 5, { showState: 0, modularPath: '/homepage/html/old.html' }),
   // The board-family menus, each behind its host.

@@ -43,9 +43,13 @@ const shareText = (part: number, whole: number) => `${whole ? ((part / whole) * 
 
 const memo = new Map<string, Figure[]>()
 
-/** An area's figure shared out by weights: a county by seeded weights, a parent as its children's sum. */
+/**
+ * An area's figure shared out by weights: a county by seeded weights, a parent as its children's
+ * sum. The split is kept per weight list, so the grades and the industries of one card are two
+ * splits of the same figure, not one split under two names.
+ */
 function shares(key: string, code: string, weights: readonly number[]): Figure[] {
-  const id = `${key}|${code}`
+  const id = `${key}|${weights.join(',')}|${code}`
   const known = memo.get(id)
   if (known) return known
   const area = boardArea(code)
@@ -79,6 +83,22 @@ function shares(key: string, code: string, weights: readonly number[]): Figure[]
 /* ------------------------------------------------------------------ active customers */
 
 const activeKey = (day: string, classify: unknown) => `mr|active|${day.slice(0, 6)}|${text(classify) || 'A'}`
+
+/**
+ * The active card of an area and month with its split by grade (特级, 一级, 二级, 三级, 小微, 其他)
+ * or by industry (政务, 商企, 电商, 国际, 散户): counts in `total`, income in `income` (yuan). The
+ * tabs, their regional details and the region summaries all read this one split.
+ */
+export function activeSplit(day: string, classify: unknown, code: string, by: 'level' | 'industry') {
+  const key = activeKey(day, classify)
+  const all = figure(key, code)
+  const parts = shares(key, code, by === 'level' ? GRADE_WEIGHTS : INDUSTRY_WEIGHTS)
+  const income = (f: Figure) => f.done * YUAN_PER_CUSTOMER
+  return {
+    all: { total: all.total, income: income(all) },
+    parts: parts.map((f) => ({ total: f.total, income: income(f) })),
+  }
+}
 
 /** Which share of the active customers a record asks for: all, one grade or one industry. */
 function subjectFigure(record: Record<string, unknown>, day: string, code: string): Figure {

@@ -4,6 +4,7 @@ import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import type { EnvelopeContext } from './common'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { MARKETING_WARNING_ANSWERS } from './marketingWarnings'
+import { MARKETING_RESULTS_DETAIL_ANSWERS } from './marketingResultsDetail'
 
 const R = MARKET_PATHS.marketingResults
 const AT = new Date(2026, 11, 26, 10, 0, 0)
@@ -48,6 +49,48 @@ describe('marketing-results region tables of the stand-in', () => {
     )!
     const [own] = rows(R.requestActiveDrillByLevelPieNumber, { statDate: '2026-12-25', code: '440000' })!
     expect(own.customerAmount).toBe(card.curMonthTotalCustomer)
+  })
+
+  it.each([
+    [
+      'industry',
+      R.requestActivePieTableByIndustry,
+      R.requestActiveDrillByIndustryPieNumber,
+      R.requestActiveDrillByIndustryPieIncome,
+      ['govern', 'business', 'online', 'international', 'client'],
+    ],
+    [
+      'grade',
+      R.requestActivePieTableByLevel,
+      R.requestActiveDrillByLevelPieNumber,
+      R.requestActiveDrillByLevelPieIncome,
+      ['super', 'one', 'two', 'three', 'small', 'other'],
+    ],
+  ])(
+    'shows in the %s summary the figures the tab shows for the same area',
+    (_, tab, counts, incomes, fields) => {
+      for (const code of ['440000', '440100']) {
+        const table = (ask(tab, { statDate: '2026-12-25', code }, MARKETING_RESULTS_DETAIL_ANSWERS)!
+          .tableData ?? []) as Record<string, unknown>[]
+        const [count] = rows(counts, { statDate: '2026-12-25', code })!
+        const [income] = rows(incomes, { statDate: '2026-12-25', code })!
+        expect(fields.map((f) => count[`${f}Amount`])).toEqual(table.map((r) => r.curMonthTotalCustomer))
+        expect(fields.map((f) => income[`${f}Amount`])).toEqual(
+          table.map((r) => r.curMonthTotalBusinessIncome),
+        )
+      }
+    },
+  )
+
+  it('splits the industries apart from the grades', () => {
+    const of = (path: string) =>
+      (
+        (ask(path, { statDate: '2026-12-25', code: '440000' }, MARKETING_RESULTS_DETAIL_ANSWERS)!.tableData ??
+          []) as Record<string, unknown>[]
+      ).map((r) => r.curMonthTotalCustomer)
+    expect(of(R.requestActivePieTableByIndustry).slice(0, 5)).not.toEqual(
+      of(R.requestActivePieTableByLevel).slice(0, 5),
+    )
   })
 
   it('names every large-amount customer in full', () => {

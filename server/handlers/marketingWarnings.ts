@@ -6,9 +6,10 @@
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { boardArea, childAreas, normaliseArea, rowCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { cardDay, warningFigures } from './marketCustomers'
+import { activeSplit } from './marketingResultsDetail'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Row = Record<string, unknown>
@@ -49,49 +50,32 @@ const regionsOf = (area: BoardArea) => [area, ...childAreas(area.code)]
 
 /* ------------------------------------------------------------------ industry and grade summaries */
 
-const INDUSTRIES = [
-  ['govern', 'zw'],
-  ['business', 'sq'],
-  ['online', 'ds'],
-  ['international', 'gj'],
-  ['client', 'sh'],
-] as const
-
+/** The summaries' fields, in the order of the active card's split (`activeSplit`). */
+const INDUSTRIES = ['govern', 'business', 'online', 'international', 'client'] as const
 const GRADES = ['super', 'one', 'two', 'three', 'small', 'other'] as const
-/** Shares of the active customers by grade (special grade few, small and micro most). */
-const GRADE_WEIGHTS = [1, 3, 6, 10, 55, 25]
 
 function summaryRows(kind: 'industry' | 'level', income: boolean) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const day = cardDay(record, at)
     const area = askedArea(record)
     if (!day || !area) return listAnswer(null)
-    const month = day.slice(0, 6)
-    const classify = text(record.classify) || 'A'
-    const value = (key: string, code: string) => {
-      const f = figure(key, code)
-      return income ? f.done * 5300 : f.total
-    }
+    const value = (f: { total: number; income: number }) => (income ? f.income : f.total)
+    // A region's row is its active card and the card's split, as the tabs show them.
     const rows = regionsOf(area).map((a) => {
       const row = identity(a)
-      if (kind === 'industry') {
-        for (const [field] of INDUSTRIES) {
-          row[`${field}Amount`] = value(`mw|ind|${field}|${month}|${classify}`, a.code)
-          row[`${field}Rate`] = seededRate(`ind|${field}|${income}`, day, a.code)
-        }
-        return row
+      const split = activeSplit(day, record.classify, a.code, kind)
+      const fields: readonly string[] = kind === 'industry' ? INDUSTRIES : GRADES
+      if (kind === 'level') {
+        row.customerAmount = value(split.all)
+        row.customerRate = seededRate(`lvl|all|${income}`, day, a.code)
       }
-      // All grades: the active card's count of the same area and month.
-      const all = value(`mr|active|${month}|${classify}`, a.code)
-      row.customerAmount = all
-      row.customerRate = seededRate(`lvl|all|${income}`, day, a.code)
-      const weights = GRADE_WEIGHTS.reduce((x, y) => x + y, 0)
-      let left = all
-      GRADES.forEach((grade, i) => {
-        const share = i === GRADES.length - 1 ? left : Math.floor((all * GRADE_WEIGHTS[i]) / weights)
-        left -= share
-        row[`${grade}Amount`] = share
-        row[`${grade}Rate`] = seededRate(`lvl|${grade}|${income}`, day, a.code)
+      fields.forEach((field, i) => {
+        row[`${field}Amount`] = value(split.parts[i])
+        row[`${field}Rate`] = seededRate(
+          `${kind === 'industry' ? 'ind' : 'lvl'}|${field}|${income}`,
+          day,
+          a.code,
+        )
       })
       return row
     })

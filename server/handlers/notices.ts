@@ -102,8 +102,9 @@ function add(ctx: EnvelopeContext) {
   const to = recipientsOf(r.sendorgcode, sender)
   const pictures = text(r.imgname)
   const file = text(r.filename)
-  if (!title?.trim() || !content?.trim() || !to || to.some((o) => o.code === sender.code))
-    return { result: false, msg: '请求参数不完整' }
+  // The send-object tree offers the sender's own organisation as its root: a notice to it reaches
+  // the organisation's own people, so it is as good a recipient as any below it.
+  if (!title?.trim() || !content?.trim() || !to) return { result: false, msg: '请求参数不完整' }
   if (
     !knownAttachments(ctx, pictures) ||
     pictures.split(',').length > 4 ||

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
-import { post, postTo, testServer } from '../testHelpers'
+import { post, postTo, testServer, uploadTo } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
+import { userByPersonNo } from '../users'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -13,21 +14,8 @@ afterAll(() => app.close())
 
 const office = (name: keyof typeof OFFICE_PATHS) => `/kro-app/${OFFICE_PATHS[name]}`
 
-/** One multipart upload of a file under a name and type. */
-async function upload(name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') {
-  const boundary = '----lzboundary'
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
-  )
-  const payload = Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)])
-  const res = await app.inject({
-    method: 'POST',
-    url: office('uploadFile'),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload,
-  })
-  return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
-}
+const upload = (name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') =>
+  uploadTo(app, name, bytes, type, field)
 
 const down = (id: string) =>
   app.inject({ method: 'GET', url: `${office('downFile')}?downFile=${encodeURIComponent(id)}` })
@@ -151,6 +139,58 @@ describe('dispatch notices', () => {
       )
     expect(await answer(READER.code, READER.org, '   ')).toBe('E10041')
     expect(await answer('06000001', '44010601', '不是我的')).toBe('E10040')
+  })
+})
+
+describe('dispatch task bills', () => {
+  it.each(['02000001', '03000001', '04000001', '05000001', '06000001'])(
+    '%s finds bills on a first visit, newest first, and the same ones on the next',
+    async (personNo) => {
+      const user = userByPersonNo(personNo)!.user
+      const list = async () =>
+        (
+          await post(app, 'URL_DDRWS_LIST', {
+            userName: user.person_name,
+            userCode: personNo,
+            orgName: user.org_name,
+            orgCode: user.org_no,
+            documentNum: '',
+            startSendTime: '2000-01-01',
+            endSendTime: '2099-12-31',
+            responseFlag: '',
+          })
+        ).json().list as { id: number; sendTime: number }[]
+      const first = await list()
+      expect(first.length).toBeGreaterThan(0)
+      expect(first.map((r) => r.sendTime)).toEqual([...first.map((r) => r.sendTime)].sort((a, b) => b - a))
+      expect((await list()).map((r) => r.id)).toEqual(first.map((r) => r.id))
+    },
+  )
+})
+
+describe('notices', () => {
+  const notice = (fields: Record<string, unknown>) =>
+    post(app, 'URL_TZCY_ADD', {
+      orgcode: '00000000',
+      Title: '旺季保障',
+      Content: '各单位做好准备',
+      sendorgcode: '00000000',
+      imgname: '',
+      filename: '',
+      ...fields,
+    })
+
+  it.each([
+    ['the sender’s own organisation, the root the chooser offers', {}, { result: true }],
+    ['an organisation below it', { sendorgcode: '44000000' }, { result: true }],
+    ['no title', { Title: '' }, { result: false, msg: '请求参数不完整' }],
+    [
+      'an organisation outside the sender’s',
+      { orgcode: '44010000', sendorgcode: '44000000' },
+      { result: false },
+    ],
+  ])('to %s: %j', async (_case, fields, answer) => {
+    expect((await notice(fields)).json()).toMatchObject(answer)
   })
 })
 

@@ -96,4 +96,34 @@ describe('native home board', () => {
       await expect.poll(() => card(ref).getAttribute('data-state'), { timeout: WAIT_MS }).toBe('figures')
     await showsText(card('pie_posting').locator('[data-test="card-day-rate"]'), '--')
   })
+
+  it('shows the whole board: its web view is as high as its page, and the slide scrolls to the last card', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    const view = byId(page, 'web_cll')
+    const board = page.frameLocator('[data-vey-id="web_cll"]')
+    const cards = board.locator('.pie-card')
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBeGreaterThan(3)
+    const last = cards.last()
+    await expect.poll(() => last.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('figures')
+    // the view takes the page's height once the cards are drawn, not a fixed part of it
+    const pageHeight = () =>
+      board.locator('[data-vey-id="patform-page"]').evaluate((el) => el.ownerDocument.body.scrollHeight)
+    await expect
+      .poll(async () => ((await view.boundingBox())?.height ?? 0) - (await pageHeight()), {
+        timeout: WAIT_MS,
+      })
+      .toBeGreaterThanOrEqual(0)
+    expect(await pageHeight()).toBeGreaterThan(844)
+
+    await byId(page, 'divMainFirst').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+    const tabBar = await byId(page, 'tab-bar').boundingBox()
+    const card = await last.boundingBox()
+    if (!tabBar || !card) throw new Error('no tab bar or last card')
+    expect(card.y).toBeGreaterThanOrEqual(0)
+    expect(card.y + card.height).toBeLessThanOrEqual(tabBar.y + 1)
+    await screenshot(page, 'native-board-last-card')
+  })
 })

@@ -4,6 +4,7 @@
 // or in any of its web views.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import { serveFixtures } from './fixtures/serve'
 import { baseUrl } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
@@ -134,6 +135,13 @@ const WEB_PAGES = [
   'local://homepage/html/sdsxkPage/strengthLibrary.htm',
   'local://homepage/html/sdsxkPage/yskxz/ysk_detail.htm',
   'local://homepage/html/sdsxkPage/xzPage/ycyyzdl.htm',
+  'local://homepage/html/board/cl_board.htm',
+  'local://homepage/html/board/cl_board_sort.htm',
+  'local://homepage/html/board/sj_board_sort.htm',
+  'local://homepage/html/board/gjdd_sort.htm',
+  'local://homepage/html/board/description.htm',
+  'local://homepage/html/board/ys_board_xz/ys_board_yxzdl.htm',
+  'local://homepage/html/demonavigation.htm',
   'local://homepage/txkb.htm',
   'local://homepage/xnjk.htm',
   'local://homepage/sjgl.htm',
@@ -154,10 +162,24 @@ const WEB_PAGES = [
   'local://marketLibrary/marketSystem/marketingResults/levelSummary.htm',
   'local://marketLibrary/marketSystem/marketingResults/warningCustomers.htm',
   'local://marketLibrary/marketSystem/marketingResults/superAmount.htm',
+  'local://InternationalTimeBank/InternationalLibrary/index.htm',
+  'local://InternationalTimeBank/RealityL/realityLibrary.htm',
+  'local://InternationalTimeBank/exportLeg2/exportLeg2.htm',
+  'local://InternationalTimeBank/exportLeg3/exportLeg3.htm',
+  'local://InternationalTimeBank/FullExportTime/tabFull.htm',
+  'local://InternationalTimeBank/importLeg3/importLeg3.htm',
+  'local://InternationalTimeBank/exchangeOrg/exchangeOrg.htm',
+  'local://InternationalTimeBank/exchangeStation/exchangeStation.htm',
+  'local://InternationalTimeBank/QueryPages/targetD.htm',
+  'local://InternationalTimeBank/QueryPages/correctD.htm',
   'local://reportPostViolation/reportPostViolation.htm',
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',
   'local://reportPostViolation/fuzzySeatchPage.htm',
+  'local://roadChiefSystem/warnOversee/warn_home.htm',
+  'local://roadChiefSystem/warnOversee/warn_limit.htm',
+  'local://roadChiefSystem/warnOversee/warn_upgrade.htm',
+  'local://roadChiefSystem/warnOversee/warn_oversee.htm',
   'local://monitoring/monitor_html/car_province.htm',
   'local://monitoring/monitor_html/car_list.htm',
   'local://monitoring/monitor_html/car_details.htm',
@@ -223,6 +245,36 @@ describe('every page built so far', () => {
       await settle(context, page, 200)
       // name the page with what it asked for
       if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
+    }
+    expect(problems).toEqual([])
+  })
+
+  // Cards that no board of the app places yet, on their test-only page.
+  it('draws the transport and dispatch ring cards with no missing address', async () => {
+    const fixtures = await serveFixtures()
+    const { context, page } = await newPhone()
+    const problems = await watchProblems(context, page)
+    try {
+      await page.goto(`${fixtures.base}/ringCards.html`)
+      await page.waitForFunction(() => (window as unknown as { __ready: boolean }).__ready, undefined, {
+        timeout: WAIT_MS,
+      })
+      for (const chart of ['#chart_yjjsl', '#chart_zcl', '#chart_yjfyl', '#chart_receive'])
+        await expect
+          .poll(() => page.locator(`${chart} canvas`).count(), { timeout: WAIT_MS })
+          .toBeGreaterThan(0)
+      await page.locator('#yjfyl .ring-card__legend li').nth(1).click()
+      await page.locator('#yjfyl .ring-card__ring').click()
+      await page.locator('.yjjsl__measure', { hasText: '带运重量' }).click()
+      const events = await page.evaluate(() => (window as unknown as { __events: unknown[] }).__events)
+      expect(events).toEqual([
+        { name: 'to_cl_yjfyl', payload: '1' },
+        { name: 'to_cl_yjfyl', payload: '3' },
+        { name: 'measure', payload: '带运重量' },
+      ])
+      await settle(context, page, 200)
+    } finally {
+      await fixtures.close()
     }
     expect(problems).toEqual([])
   })

@@ -6,6 +6,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { dragAbove } from './support/drag'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -44,14 +45,11 @@ describe('service-link board', () => {
     const cards = sort.locator('.module-sort-card')
     await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(3)
     // drag the report section by its handle above the map
-    const from = await cards.nth(2).locator('.module-handle--card').boundingBox()
-    const to = await cards.nth(0).locator('.module-handle--card').boundingBox()
-    if (!from || !to) throw new Error('no layout')
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
-    await page.mouse.up()
+    await dragAbove(
+      page,
+      cards.nth(2).locator('.module-handle--card'),
+      cards.nth(0).locator('.module-handle--card'),
+    )
     await expect.poll(() => cards.first().locator('.module-title').innerText()).toBe('服务环节报表')
     await screenshot(page, 'serve-link-sort')
     await sort.getByRole('button', { name: '保存' }).click()

@@ -33,6 +33,16 @@ export interface ModuleStorage {
 // What the user changed on the sort page and must survive a new app version's default list.
 const KEPT_FLAGS = ['isdelete', 'undelete', 'isshow'] as const
 
+/** A card of a board's default list: shown, folded unless asked, not in view. */
+export const defaultCard = (id: string, index: number, title: string, isshow = false): BoardModule => ({
+  id,
+  index,
+  title,
+  isshow,
+  isdelete: false,
+  isarrival: false,
+})
+
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
 }

@@ -7,6 +7,22 @@
 export const REALITY_DRILL_PAGE = '/homepage/html/sdsxkPage/newRealityDrillDown.html'
 export const MAIL_VEHICLE_PAGE = '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'
 
+/** The record the reality library gives its drill pages (`realityDrillParam`). */
+export interface RealityDrillParam {
+  /** Indicator name. */
+  name: string
+  /** Indicator key ("6" is the mail-vehicle rate). */
+  key: string
+  dateType: 'D' | 'W' | 'M' | string
+  /** Period value ("YYYY.MM.DD", "YYYY.MM", ...). */
+  date: string
+  /** Product code. */
+  product: string
+  filter: string
+  /** The tab to open, for the indicators with tabs. */
+  tabPage?: string | number
+}
+
 export interface RealityRoute {
   to: string
   param: { data: string }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LineBarBox from './LineBarBox.vue'
 import { breakEvery9, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
+import { prepareTarget, targetTooltip } from './targetForms'
 import { lastChart } from '../testing'
 
 vi.mock('../echarts', async () => (await import('../testing')).fakeChartModule())
@@ -75,5 +76,55 @@ describe('LineBarBox', () => {
     expect(lastChart().option?.series).toHaveLength(count)
     wrapper.unmount()
     expect(lastChart().disposed).toBe(true)
+  })
+})
+
+describe('target forms', () => {
+  const points = () => [
+    { name: '5-18', nameCode: 0, value: 90, value2: 89, color: '#111' },
+    { name: '5-19', nameCode: 1, value: 97, value2: 96, color: '#222' },
+    { name: '5-20', nameCode: 2, value: 90, value2: 90, color: '#333' },
+  ]
+  const colours = (bars: unknown[]) =>
+    bars.map((b) => (b === '-' ? '-' : (b as { itemStyle?: { color: string } }).itemStyle?.color))
+
+  it('puts a bar equal to its target in the reached series; the band form never yellows below 95', () => {
+    const data = prepareTarget(points(), [], 'band')
+    expect(colours(data.reached)).toEqual(['-', '-', '#00C482'])
+    expect(colours(data.below)).toEqual(['#f74627', '#f5cf58', '-'])
+    expect(data.line).toEqual([90, 97, 90])
+  })
+
+  it("takes each point's own colour in the server form", () => {
+    const data = prepareTarget(points(), ['5-19'], 'server')
+    expect(data.categories).toEqual(['5-18', '5-20'])
+    expect(colours(data.below)).toEqual(['#111', '-'])
+  })
+
+  it.each([
+    ['band', '十八个字的类目名称<br/>十八个字的类目名称<br/>●目标值 : 95%'],
+    ['server', '十八个字的类目名称十八个字的类目名称<br/>●目标值 : 95%'],
+  ] as const)('%s form tooltip', (form, tip) => {
+    const entries = [
+      { name: '十八个字的类目名称十八个字的类目名称', seriesName: '目标值', marker: '●', value: 95 },
+      { name: '十八个字的类目名称十八个字的类目名称', seriesName: '实际值', marker: '●', value: '-' },
+      { name: '十八个字的类目名称十八个字的类目名称', seriesName: '辅助', marker: '●', value: 3 },
+    ]
+    expect(targetTooltip(entries, form === 'band' ? ['目标值(%)'] : [''], form)).toBe(tip)
+  })
+
+  it('keeps the last entry shown and swaps the picture of "实际值" with its state', async () => {
+    const wrapper = mount(LineBarBox, { props: { list: points(), form: 'band' } })
+    wrapper.vm.initDefault()
+    await flushPromises()
+    const chart = lastChart()
+    chart.emit('legendselectchanged', { name: '实际值', selected: { 目标值: true, 实际值: false } })
+    await flushPromises()
+    const hidden = chart.option?.legend.data.find((d: { name: string }) => d.name === '实际值')
+    expect(hidden.icon).toContain(encodeURIComponent('#EFEFEF'))
+    chart.emit('legendselectchanged', { name: '目标值', selected: { 目标值: false, 实际值: false } })
+    await flushPromises()
+    expect(chart.option?.legend.selected).toEqual({ 目标值: true, 实际值: false })
+    wrapper.unmount()
   })
 })

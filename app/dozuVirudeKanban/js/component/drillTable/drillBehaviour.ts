@@ -18,6 +18,7 @@ import {
   resultsSort,
   type DrillOptions,
 } from './drillRules'
+import { libraryBehaviour } from './libraryRules'
 import { orderByFigure, field } from './ordering'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from './types'
 
@@ -50,8 +51,18 @@ function kitSort(request: SortRequest, shown: readonly Row[], given: readonly Ro
   return orderByFigure(shown, field(request.prop), request.order === 'ascending' ? 'low-first' : 'high-first')
 }
 
+/** Members whose columns the page gives whole, the drill column among them. */
+export const isLibraryMember = (member: DrillOptions['member']) =>
+  member === 'libraryRanking' || member === 'libraryDetail'
+
 export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
   const { member } = options
+  if (isLibraryMember(member)) {
+    return libraryBehaviour({
+      form: member === 'libraryRanking' ? 'ranking' : 'detail',
+      specialName: options.specialName,
+    })
+  }
   const red = member === 'tableActiveRed' || member === 'table_active_red'
   const redMode = red && Boolean(options.redBy)
 

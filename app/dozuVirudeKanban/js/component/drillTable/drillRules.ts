@@ -25,6 +25,9 @@ export type DrillMember =
   /** The marketing-results tables; `resultsRanking` where rows carry `ranking`. */
   | 'resultsActive'
   | 'resultsRanking'
+  /** The time-limit libraries' tables, every column given by the page (`libraryRules.ts`). */
+  | 'libraryRanking'
+  | 'libraryDetail'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {

@@ -126,6 +126,27 @@ describe('service-link board', () => {
     expect(page.text()).toMatch(/总得分 8\d/)
   })
 
+  it('the map is drawn once both its bands and its regions have answered; a band failure leaves it uncoloured', async () => {
+    const { fakeCharts } = await import('../../../../dozuVirudeKanban/js/chart/testing')
+    const mapCharts = () => fakeCharts.filter((c) => c.dom.id === 'chart_cllxq')
+    // uncoloured: drawn without the band legend
+    const bandLabels = () =>
+      ((mapCharts().at(-1)?.option?.visualMap?.pieces ?? []) as { label: string }[]).map((p) => p.label)
+    let failBands = false
+    const platform = phone((r) =>
+      failBands && r.url.includes('getLinkInfos') ? { status: 500, headers: {}, text: '' } : undefined,
+    )
+    const page = await open(platform, NATION)
+    const regions = () => mapCharts().at(-1)?.option?.series[0].data as { value: unknown }[]
+    expect(regions().length).toBeGreaterThan(20)
+    expect(bandLabels()[0]).toMatch(/^<\d+(\.\d+)?分$/)
+    failBands = true
+    await page.tap('按月')
+    for (let i = 0; i < 20; i++) await page.flush()
+    expect(bandLabels()).toEqual([])
+    expect(regions().length).toBeGreaterThan(20)
+  })
+
   it('a new period asks every section again; the matrix keeps one column per indicator', async () => {
     const platform = phone()
     const page = await open(platform, NATION)

@@ -4,8 +4,7 @@
 // does not read fails only its own card; an answer without rows shows "暂无数据".
 import { nextTick, reactive } from 'vue'
 import dayjs from 'dayjs'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { showToast } from '../../../../common/toasts'
 import { latest } from '../../../../common/signedHttp'
 import {
   getBoardDataByPatform,

@@ -68,13 +68,23 @@ describe('73-city drill-down', () => {
     expect(page.find('按约上门')).not.toBeNull()
     expect(surveyRequests(platform)).toHaveLength(sent)
 
+    // back at the first level: its answer is held, and until it comes no row of before shows
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    platform.setTransport(async (request) => {
+      if (request.url.includes('queryCityIndexScore')) await held
+      return standIn(request)
+    })
     await page.back()
     await page.flush()
     expect(surveyRequests(platform).at(-1)).toEqual([
       'queryCityIndexScore',
       { ...link, queryLevel: '2', indexCode: '' },
     ])
-    expect(page.find('网点揽收')).not.toBeNull()
+    expect(page.find('北京市')).toBeNull()
+    release()
+    await page.flush()
+    expect([page.find('网点揽收'), page.find('北京市')]).not.toContain(null)
     await page.back()
     await page.flush()
     expect(page.stack.top).toBe(BOARD)
@@ -124,13 +134,16 @@ describe('73-city drill headers and rows', () => {
     ['city', '2', '快递员电话受理', '快递员电话受理', '地市'],
     ['period', '2', '快递员电话受理', '快递员电话受理', '管控周期'],
     ['city', '3', '全环节指标得分情况', '全环节指标得分情况', '地市'],
-    ['period', '3', '全环节指标得分情况', '全环节指标得分情况', '管控周期'],
-  ] as const)('%s drill %s, second level: named %s, rows under %s', (family, kind, drilled, group, first) => {
-    const entries = [{ indexName: drilled, indexChildCode: 'z1', indexChildName: '子一' }]
-    const tree = drillTree(family, kind, 2, [unit('甲市', entries)], drilled)
-    expect([tree[0].label, tree[1].label, labels(tree[1].columns)]).toEqual([first, group, ['子一']])
-    expect(tree[1].columns![0].headDrillDown).not.toBe(true)
-  })
+    ['period', '3', '2019年73重点城市服务满意度全环节指标得分情况', '快递员电话受理', '管控周期'],
+  ] as const)(
+    '%s drill %s from "%s", second level: named %s, rows under %s',
+    (family, kind, drilled, group, first) => {
+      const entries = [{ indexName: '快递员电话受理', indexChildCode: 'z1', indexChildName: '子一' }]
+      const tree = drillTree(family, kind, 2, [unit('甲市', entries)], drilled)
+      expect([tree[0].label, tree[1].label, labels(tree[1].columns)]).toEqual([first, group, ['子一']])
+      expect(tree[1].columns![0].headDrillDown).not.toBe(true)
+    },
+  )
 
   it('reads the board records whole, names with "-" and many cities included', () => {
     const city = JSON.stringify({

@@ -136,7 +136,12 @@ export function drillTree(
     main.label = textOf(entries[0]?.controlLinkName) || main.label
   } else {
     fill(main, entries, 'indexChildName', 'indexChildCode', { headDrillDown: false })
-    main.label = (kind === '2' ? textOf(entries[0]?.indexName) : '') || drilledLabel || main.label
+    // the period drill names the group for the indicator its entries carry, never for the header
+    // tapped (the all-links title names the survey, not an indicator)
+    main.label =
+      family === 'period'
+        ? textOf(entries[0]?.indexName) || main.label
+        : (kind === '2' ? textOf(entries[0]?.indexName) : '') || drilledLabel || main.label
     // the all-links second level is shared: its first column names the page's rows
     if (family === 'period') tree[0] = columnTree('result_73cityperiodxz4')[0]
   }

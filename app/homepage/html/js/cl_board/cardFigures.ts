@@ -36,6 +36,9 @@ export function useCardFigures<T>(start: () => T) {
   return { value, status, load }
 }
 
+/** The last load has ended (its figures, or their absence, are to be drawn). */
+export const isSettled = (status: CardStatus) => status !== 'idle' && status !== 'loading'
+
 export type CardFigures<T> = ReturnType<typeof useCardFigures<T>>
 
 export const CARD_FAILED = '数据加载失败'

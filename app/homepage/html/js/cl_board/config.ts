@@ -1,7 +1,10 @@
 // The processing board's card list and addresses. The board and its sort page show the list
 // stored under "cl_list" over this default one (merged by card id); the processing-centre cards
 // form a group whose sub-card ids begin with the group's id and "_".
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import {
+  defaultCard as card,
+  type BoardModule,
+} from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 
 export const CL_LIST_KEY = 'cl_list'
 export const CL_BOARD_PAGE = 'local://homepage/html/board/cl_board.htm'
@@ -26,15 +29,6 @@ export const CL_CARDS = {
 } as const
 
 export type ClCardName = keyof typeof CL_CARDS
-
-const card = (id: string, index: number, title: string): BoardModule => ({
-  id,
-  index,
-  title,
-  isshow: false,
-  isdelete: false,
-  isarrival: false,
-})
 
 export const CL_DEFAULTS: readonly BoardModule[] = [
   card(CL_CARDS.cllxq, 0, '处理量统计'),

@@ -1,20 +1,13 @@
 // The order boards' card list as their sort page restores it. The international and the domestic
 // order boards keep their order under "gjdd_list".
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import { defaultCard, type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+
+const card = (id: string, index: number, title: string) => defaultCard(id, index, title, true)
 
 export const GJDD_LIST_KEY = 'gjdd_list'
 export const GJDD_SORT_PAGE = 'local://homepage/html/board/gjdd_sort.htm'
 /** Sent by the order sort host after a save; the international order board's host runs `getListData`. */
 export const GJDD_SORT_BROADCAST = 'gjdd_board'
-
-const card = (id: string, index: number, title: string): BoardModule => ({
-  id,
-  index,
-  title,
-  isshow: true,
-  isdelete: false,
-  isarrival: false,
-})
 
 export const GJDD_SORT_DEFAULTS: readonly BoardModule[] = [
   card('ddl', 0, '订单量'),

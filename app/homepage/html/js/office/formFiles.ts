@@ -27,15 +27,21 @@ export const shortName = (name: string): string => {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-export function createFormFiles() {
+/**
+ * `limit` "pick" (default): no more than four pictures can be picked. "send": any number can be
+ * picked, and the form refuses to send more than four, saying so (the dispatch notice form).
+ */
+export function createFormFiles(options: { limit?: 'pick' | 'send' } = {}) {
   const state = reactive({ thumbs: [] as string[], paths: [] as string[], filePath: '', fileName: NO_FILE })
+  const capped = options.limit !== 'send'
+  const canAddPicture = () => !capped || state.thumbs.length < MAX_PICTURES
   return {
     state,
-    canAddPicture: () => state.thumbs.length < MAX_PICTURES,
+    canAddPicture,
     /** The functions the host calls with a pick. */
     hostFunctions: {
       getPath: (b64: unknown) => {
-        if (state.thumbs.length < MAX_PICTURES) state.thumbs.push(`data:image/jpeg;base64,${text(b64)}`)
+        if (canAddPicture()) state.thumbs.push(`data:image/jpeg;base64,${text(b64)}`)
       },
       getFileName: (path: unknown) => {
         if (state.paths.length < state.thumbs.length) state.paths.push(text(path))

@@ -25,6 +25,10 @@ export interface RankParam {
 
 export const NATION = '999999'
 
+/** A card's figure (percent) as the report server takes an average: a fraction, four decimals. */
+export const averageOf = (percent: number | null | undefined): string =>
+  typeof percent === 'number' && Number.isFinite(percent) ? (percent / 100).toFixed(4) : ''
+
 /** A product card of a board's entry. */
 export interface ProductCard {
   product: string

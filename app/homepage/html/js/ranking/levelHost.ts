@@ -29,16 +29,13 @@ interface LevelHostSpec {
   fallbackTitle: string
   webPage: string
   drill?: { name: string; address: string }
-  /** The report page beside the ranking (the board's first level). */
-  report?: string
 }
 
-const sorting = (webPage: string, drill?: [string, string], report?: string): LevelHostSpec => ({
+const sorting = (webPage: string, drill?: [string, string]): LevelHostSpec => ({
   titles: SORTING_TITLE,
   fallbackTitle: '分拣准确率',
   webPage,
   ...(drill ? { drill: { name: drill[0], address: drill[1] } } : {}),
-  ...(report ? { report } : {}),
 })
 const timely = (webPage: string, next?: string): LevelHostSpec => ({
   titles: TIMELY_TITLE,
@@ -47,13 +44,11 @@ const timely = (webPage: string, next?: string): LevelHostSpec => ({
   ...(next ? { drill: { name: 'novueroute33', address: next } } : {}),
 })
 
-/** The level hosts by their address: the web page each shows and where its units drill to. */
+/**
+ * The level hosts by their address: the web page each shows and where its units drill to. The
+ * sorting-accuracy provinces are slide 0 of their board ("/zzglpage/board.html").
+ */
 export const LEVEL_HOSTS: Record<string, LevelHostSpec> = {
-  '/zzglpage/board.html': sorting(
-    'local://zzglpage/fjzql_sfh5.htm',
-    ['city', '/zzglpage/board_city.html'],
-    '/zzglpage/board_cp.html',
-  ),
   '/zzglpage/board_city.html': sorting('local://zzglpage/fjzql_cth5.htm', [
     'area',
     '/zzglpage/board_area.html',

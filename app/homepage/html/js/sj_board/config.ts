@@ -1,20 +1,14 @@
 // The posting boards' card list. Both posting boards keep their order under "sj_list", so the
 // default list holds the cards of both; each board shows the cards it has.
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import {
+  defaultCard as card,
+  type BoardModule,
+} from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 
 export const SJ_LIST_KEY = 'sj_list'
 export const SJ_SORT_PAGE = 'local://homepage/html/board/sj_board_sort.htm'
 /** Sent by the posting sort host after a save; the posting host reloads its board (`getListData`). */
 export const SJ_SORT_BROADCAST = 'sj_board'
-
-const card = (id: string, index: number, title: string): BoardModule => ({
-  id,
-  index,
-  title,
-  isshow: false,
-  isdelete: false,
-  isarrival: false,
-})
 
 export const SJ_DEFAULTS: readonly BoardModule[] = [
   card('sjltj', 0, '收寄量统计'),

@@ -1,0 +1,70 @@
+// Page tests of the library's pages: the stand-in's real handlers in process, a signed-in phone
+// of a level, the page opened from its host with its opening record, and reading and tapping the
+// table of a page.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { signedIn, type Rule } from '../../common/signedPhone.testing'
+
+export const FAILURE = (): TransportResponse => ({ status: 500, headers: {}, text: '' })
+/** An answer that holds no data: `data` empty (or the given value). */
+export const NOTHING =
+  (data: unknown = ''): (() => TransportResponse) =>
+  () => ({ status: 200, headers: {}, text: JSON.stringify({ code: '200', data }) })
+
+/** A rule that answers the requests whose path matches with `answer`. */
+export const answering =
+  (pattern: RegExp, answer: () => TransportResponse): Rule =>
+  (r) =>
+    pattern.test(new URL(r.url, 'http://x').pathname) ? answer() : undefined
+
+/** The pages of a test file and the stand-in behind them; the opened app goes after each test. */
+export function useLibraryPages(loaders: (() => Promise<unknown>)[], now: Date) {
+  const standIn = createInProcessTransport()
+  let app: Harness | undefined
+  beforeAll(async () => {
+    await Promise.all([...loaders.map((load) => load()), standIn.server()])
+  }, 120_000)
+  afterAll(() => standIn.close())
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+  return {
+    signedIn: (
+      level: string,
+      xzqh: string,
+      rule?: Rule,
+      profile: Record<string, string> = {},
+    ): FakePlatform => signedIn(standIn, level, xzqh, rule, profile),
+    async open(start: string, platform: FakePlatform, param?: unknown, at: Date = now): Promise<Harness> {
+      app = await openApp({ start, platform, now: at, param })
+      await app.flush()
+      return app
+    },
+  }
+}
+
+/** The body rows of the table inside `root`. */
+export const tableRows = (root: HTMLElement) => Array.from(root.querySelectorAll('.el-table__body tr.dt-row'))
+
+/** The cell text element of a row's column. */
+export const cellIn = (root: HTMLElement, row: number, key: string) =>
+  tableRows(root)[row]?.querySelector(`.dt-col-${key} .dt-cell`) as HTMLElement
+
+export async function tapCellIn(page: Harness, root: HTMLElement, row: number, key: string): Promise<void> {
+  cellIn(root, row, key)
+    .closest('td')!
+    .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await page.flush()
+}
+
+/** The header texts of the table inside `root`. */
+export const headersIn = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('.el-table__header .dt-head')).map((h) => h.textContent)
+
+/** The row whose text holds `name`. */
+export const rowNamed = (root: HTMLElement, name: string) =>
+  tableRows(root).findIndex((r) => r.textContent?.includes(name))

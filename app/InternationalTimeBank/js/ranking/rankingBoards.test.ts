@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
+import { sent } from '../../../common/signedPhone.testing'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  cellIn,
+  headersIn,
+  rowNamed,
+  tapCellIn,
+  useLibraryPages,
+} from '../library.testing'
+import { RANKING_BOARDS, rankingRows } from './rankingRules'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 4, 20, 10, 0, 0)
+const DAY = '2026-05-18'
+const LEG1 = '/InternationalTimeBank/FullExportTime/FullExportTime.html'
+const ORG = '/InternationalTimeBank/exchangeOrg/exchangeOrg.html'
+const IMPORT = '/InternationalTimeBank/importLeg3/importLeg3.html'
+
+const pages = useLibraryPages(
+  [
+    () => import('../../FullExportTime/_vey__FullExportTime.vue'),
+    () => import('../../FullExportTime/tabFull.vue'),
+    () => import('../../exchangeOrg/_vey__exchangeOrg.vue'),
+    () => import('../../exchangeOrg/exchangeOrg.vue'),
+    () => import('../../importLeg3/_vey__importLeg3.vue'),
+    () => import('../../importLeg3/importLeg3.vue'),
+  ],
+  NOW,
+)
+const signedIn = pages.signedIn
+
+function open(host: string, platform: FakePlatform, emailType = 'QXP'): Promise<Harness> {
+  return pages.open(host, platform, {
+    headDate: DAY,
+    countDate: DAY,
+    dateType: 'D',
+    emailType,
+    recvCountryCode: 'ALL',
+  })
+}
+
+const board = (page: Harness) => page.find('ranking-board') as HTMLElement
+const cell = (page: Harness, row: number, key: string) => cellIn(board(page), row, key)
+const rowOf = (page: Harness, name: string) => rowNamed(board(page), name)
+const tap = (page: Harness, row: number, key = 'areaName') => tapCellIn(page, board(page), row, key)
+const headers = (page: Harness) => headersIn(board(page))
+const drillable = (page: Harness, row: number) =>
+  (cell(page, row, 'areaName').getAttribute('style') ?? '').includes('#3377FF')
+
+describe('leg-one ranking board', () => {
+  it('opens a province for a national user, its cities under "地市", and back from what was kept', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(LEG1, platform)
+    expect(headers(page)).toEqual(['省份', '收寄量', '标准达成率（%）', '环比（%）'])
+    expect(cell(page, 0, 'areaName').textContent).toBe('合计')
+    expect(sent(platform, '/selectExportLeg1TimelyByAreaCode?')[0]).toMatchObject({
+      areaCode: '100000',
+      areaLevel: 1,
+    })
+    // the municipalities have no cities to open
+    expect(drillable(page, rowOf(page, '北京'))).toBe(false)
+    await tap(page, rowOf(page, '浙江省'))
+    expect(board(page).dataset).toMatchObject({ level: '2', code: '330000' })
+    expect(headers(page)[0]).toBe('地市')
+    expect(drillable(page, 1)).toBe(false)
+    const asked = platform.requests.length
+    await page.back()
+    expect(board(page).dataset).toMatchObject({ level: '1', code: '100000' })
+    expect(platform.requests).toHaveLength(asked)
+    await page.back()
+    expect(page.ended).toBe(true)
+  })
+
+  it('ranks the nation for a province user, who opens only its own province; a product switch reloads on the way back', async () => {
+    const platform = signedIn('03', '440000', undefined, { province_name: '广东省' })
+    const page = await open(LEG1, platform)
+    expect(headers(page)).toEqual(['排名', '省份', '收寄量', '标准达成率（%）', '环比（%）'])
+    expect(cell(page, 0, 'ranking').textContent).toBe(' ')
+    expect(drillable(page, rowOf(page, '浙江省'))).toBe(false)
+    await tap(page, rowOf(page, '浙江省'))
+    expect(board(page).dataset.level).toBe('1')
+    await tap(page, rowOf(page, '广东省'))
+    expect(board(page).dataset).toMatchObject({ level: '2', code: '440000' })
+    await page.tap('ranking-product')
+    await page.tap('ranking-product-UR')
+    expect(sent(platform, '/selectExportLeg1TimelyByAreaCode?').at(-1)).toMatchObject({
+      emailType: 'UR',
+      areaLevel: 2,
+    })
+    const ranked = sent(platform, '/getLegOneRank?').length
+    await page.back()
+    expect(sent(platform, '/getLegOneRank?')).toHaveLength(ranked + 1)
+    expect(sent(platform, '/getLegOneRank?').at(-1)).toMatchObject({ emailType: 'UR' })
+  })
+
+  it.each([
+    ['a failure', FAILURE, '数据加载失败，请稍候重试'],
+    ['no data', NOTHING('[]'), '暂无数据'],
+  ])('tells %s apart, the product drop-down still there', async (_, answer, text) => {
+    const page = await open(LEG1, signedIn('02', '000000', answering(/\/fiveboard\/legone\//, answer)))
+    expect(page.find('ranking-none')?.textContent).toContain(text)
+    expect(page.find('ranking-product')).not.toBeNull()
+  })
+})
+
+describe('processing-office and import leg-three boards', () => {
+  it("titles the rate by the product's hours and opens Beijing's offices", async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(ORG, platform, 'Ostra')
+    expect(headers(page)).toEqual(['省份', '接收邮件量', '24小时处理及时率（%）', '环比（%）'])
+    await page.tap('ranking-product')
+    await page.tap('ranking-product-QXP')
+    expect(headers(page)[2]).toBe('36小时处理及时率（%）')
+    await tap(page, rowOf(page, '北京'))
+    expect(headers(page)[0]).toBe('处理局')
+    expect(cell(page, 1, 'areaName').textContent).toContain('国际邮件处理局')
+  })
+
+  it('names the delivering provinces, then the cities', async () => {
+    const page = await open(IMPORT, signedIn('02', '000000'))
+    expect(headers(page)[0]).toBe('投递省')
+    await tap(page, rowOf(page, '浙江省'))
+    expect(headers(page)[0]).toBe('地市')
+  })
+})
+
+describe('ranking rows', () => {
+  it('shows a missing rate and change as "-", not 0.00, and two decimals otherwise', () => {
+    const [total, row] = rankingRows(
+      [
+        { areaCode: '100000', areaName: '', actualRate: 95, link: -1.5 },
+        { areaCode: '440000', areaName: '', actualRate: null, link: null },
+      ],
+      {
+        config: RANKING_BOARDS.exchangeOrg,
+        level: 1,
+        emailType: 'QXP',
+        ranking: true,
+        ownProvince: '440000',
+      },
+    )
+    expect(total).toMatchObject({
+      name: '合计',
+      areaName: '',
+      ranking: ' ',
+      actualRate: '95.00',
+      link: '-1.50',
+    })
+    expect(row).toMatchObject({ name: '', actualRate: '', link: '' })
+    expect(row.notDrill).toBeUndefined()
+  })
+
+  it.each([
+    ['leg one', RANKING_BOARDS.leg1, [100000, 440000, 110000]],
+    ['import leg three', RANKING_BOARDS.importLeg3, [0, 1, 2]],
+  ])('orders %s by default as %j', (_, config, order) => {
+    const answer = ['100000', '440000', '110000'].map((areaCode) => ({ areaCode, areaName: 'x' }))
+    const built = rankingRows(answer, { config, level: 1, emailType: 'QXP', ranking: false, ownProvince: '' })
+    expect(built.map((r) => r.nameCode)).toEqual(order)
+  })
+})

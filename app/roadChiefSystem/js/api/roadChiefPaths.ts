@@ -1,0 +1,13 @@
+// Paths of the control page's own road-chief endpoints, under the board base. Pure data: the
+// request module and the stand-in back end read this one table. The processing board's
+// unloading and overdue requests and the time-limit board's summaries live with those boards.
+import type { BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
+
+export const ROAD_CHIEF_PATHS = {
+  // the time-limit standard accuracy the standard library also shows
+  findPlanOrganComRate: 'kro/dpkfourlibrary/findPlanOrganComRate',
+  findFlightNormalRate: 'dpkServer/findFlightNormalRate',
+  queryKeyPointLinesTimeLimitSituation: 'dpk/roadchiefsystem/queryKeyPointLinesTimeLimitSituation',
+  queryCarControlPcHistory: 'dpk/queryCarControlPcHistory',
+  queryPcsOverTimeInfoHistory: 'dpkServer/queryPcsOverTimeInfoHistory',
+} as const satisfies Record<string, BoardPath>

@@ -1,0 +1,19 @@
+// The request module of the control-indicator page and its sections: one function per endpoint,
+// each sending its caller's record through the signed client and returning that promise.
+import { boardModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { ROAD_CHIEF_PATHS } from './roadChiefPaths'
+
+export const {
+  findPlanOrganComRate,
+  findFlightNormalRate,
+  queryKeyPointLinesTimeLimitSituation,
+  queryCarControlPcHistory,
+  queryPcsOverTimeInfoHistory,
+} = boardModule(ROAD_CHIEF_PATHS)
+
+// What the time-limit board and the processing board already ask, not copies.
+export {
+  QczbSummaryInterface,
+  getsummarylinkindexdata,
+} from '../../../dozuVirudeKanban/js/api/timeLimitKanban/timeLimitApi'
+export { getTimeOutBoard, getExceededData } from '../../../homepage/html/js/api/homeBoard/cl'

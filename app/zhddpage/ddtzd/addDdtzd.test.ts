@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { usePage } from '@platform/page'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { userByPersonNo } from '../../../server/users'
+import { OFFICE_PATHS } from '../../common/officePaths'
+import { START_DELAY_MS } from '../sendFormHost'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const FORM = '/zhddpage/ddtzd/addDdtzd.html'
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__addDdtzd.vue'),
+    import('../../homepage/html/addDdtzd.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+const isAdd = (r: TransportRequest) => r.url.includes(OFFICE_PATHS.dispatchAdd)
+const answer = (body: unknown): TransportResponse => ({
+  status: 200,
+  text: JSON.stringify(body),
+  headers: {},
+})
+
+/** The city user (04000001) on the stand-in; `rule` answers first. */
+function signedIn(rule: { current: Rule } = { current: () => undefined }, os: 'android' | 'ios' = 'android') {
+  const platform = createFakePlatform({ device: { os } })
+  for (const [key, value] of Object.entries(userByPersonNo('04000001')!.user))
+    platform.preferences.saveString('ManageData', key, String(value))
+  platform.setTransport(async (request) => rule.current(request) ?? standIn(request))
+  return platform
+}
+
+const Beneath = defineComponent({
+  setup() {
+    const page = usePage({ onLoad: () => page.render() })
+    return () => h('div', 'list')
+  },
+})
+
+/** The form opened above a page, once its start-up hand-over is in. */
+async function openForm(platform: FakePlatform): Promise<Harness> {
+  app = await openApp({ start: '/list.html', platform, now: NOW, pages: { '/list.html': Beneath } })
+  await app.flush()
+  app.currentPage!.goTo(FORM)
+  await app.flush()
+  await app.advance(START_DELAY_MS)
+  await app.flush()
+  return app
+}
+
+const web = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+async function fill(a: Harness, test: string, value: string) {
+  const field = web(test) as HTMLInputElement
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await a.flush()
+}
+async function press(a: Harness, test: string) {
+  web(test)!.click()
+  await a.flush()
+}
+async function chooseCounty(a: Harness) {
+  await press(a, 'objects')
+  await press(a, 'open-44010000')
+  await press(a, 'choose-44010600')
+  await press(a, 'objects-ok')
+}
+async function addPictures(a: Harness, platform: FakePlatform, count: number) {
+  for (let i = 0; i < count; i++) {
+    platform.abilities.picker.choose(new File([new Uint8Array(8)], `p${i}.jpg`, { type: 'image/jpeg' }))
+    await press(a, 'add-picture')
+    await a.tap('photo-album')
+    await a.flush()
+  }
+}
+const message = () => document.querySelector('.el-message')?.textContent?.trim() ?? ''
+
+describe('dispatch notice form', () => {
+  it.each([
+    ['no title', { content: '内容' }, true, 0, '请输入主题'],
+    ['no recipient', { title: '主题', content: '内容' }, false, 0, '请选择发送对象'],
+    ['no text', { title: '主题' }, true, 0, '请输入通知单内容'],
+    ['a fifth picture', { title: '主题', content: '内容' }, true, 5, '图片不能超过4张'],
+  ])('refuses %s, sending nothing', async (_case, fields, choose, pictures, refusal) => {
+    const platform = signedIn()
+    const a = await openForm(platform)
+    for (const [test, value] of Object.entries(fields)) await fill(a, test, value)
+    if (choose) await chooseCounty(a)
+    await addPictures(a, platform, pictures)
+    expect(document.querySelectorAll('[data-test="thumb"]')).toHaveLength(pictures)
+    await press(a, 'send')
+    expect(message()).toBe(refusal)
+    expect(platform.requests.filter(isAdd)).toEqual([])
+  })
+
+  it('sends four pictures; a refused save says "系统错误，请联系管理员" and keeps the form, "添加成功" leaves it', async () => {
+    const rule = { current: ((r) => (isAdd(r) ? answer({ msg: '参数错误' }) : undefined)) as Rule }
+    const platform = signedIn(rule)
+    const a = await openForm(platform)
+    await fill(a, 'title', '旺季保障')
+    await fill(a, 'content', '各单位做好准备')
+    await chooseCounty(a)
+    await addPictures(a, platform, 4)
+    await press(a, 'send')
+    await a.flush()
+    expect(platform.toasts).toContain('系统错误，请联系管理员')
+    expect(a.stack.top).toBe(FORM)
+    expect((web('title') as HTMLInputElement).value).toBe('旺季保障')
+
+    rule.current = () => undefined
+    await press(a, 'send')
+    await a.flush()
+    expect(platform.toasts).toContain('新增成功')
+    expect(a.stack.top).toBe('/list.html')
+    const saved = platform.requests
+      .filter(isAdd)
+      .map(
+        (r) =>
+          JSON.parse(new Map(r.body?.kind === 'form' ? r.body.fields : []).get('msgBody') ?? '{}') as Record<
+            string,
+            string
+          >,
+      )
+    expect(saved.at(-1)!.picture.split(',')).toHaveLength(4)
+  })
+})

@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { installPlatform, uninstallPlatform } from '@platform/runtime'
+import { openApp, type Harness } from '@platform/harness'
+import { usePage } from '@platform/page'
+import { createInProcessTransport } from '../../server/testing'
+import { userByPersonNo } from '../../server/users'
+import { defaultPeriod } from '../homepage/html/js/ranking/period'
+import { boardReport, readCpParam } from './reports'
+import { SORTING_BOARD } from './sortingBoard'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__zzgl.vue'),
+    import('./_vey__board.vue'),
+    import('./_vey__board_sf.vue'),
+    import('./_vey__board_cp.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  uninstallPlatform()
+})
+
+function signedIn(fields: Record<string, unknown>): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries(fields))
+    platform.preferences.saveString('ManageData', key, String(value))
+  platform.setTransport(standIn)
+  return platform
+}
+const demo = (personNo: string) => signedIn({ ...userByPersonNo(personNo)!.user })
+
+/** The form and the parameters, in order, of a report address. */
+function formOf(address: string): [string, [string, string][]] {
+  const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
+  const entries = [...query.entries()]
+  return [
+    query.get('formlet') ?? '',
+    entries.filter(([k]) => !['formlet', 'op', '__bypagesize__'].includes(k)),
+  ]
+}
+
+describe('the board’s report by area', () => {
+  const param = readCpParam(['day', '20261225', 'B', '', '', '0.9876'])!
+
+  it.each([
+    ['02', '000000', 'fjzql/shengfen_01_fjzql_cp.frm', [['avg_num', '0.9876']]],
+    [
+      '03',
+      '440000',
+      'fjzql/chengshi_01_fjzql_cp.frm',
+      [
+        ['avg_num_sf', ''],
+        ['superior_area_name', '440000'],
+        ['area_code', '440000'],
+      ],
+    ],
+    [
+      '03',
+      '310000',
+      'fjzql/diqu_02_fjzql_cp.frm',
+      [
+        ['avg_num_city', ''],
+        ['superior_area_name', '310000'],
+        ['area_code', '310000'],
+      ],
+    ],
+    [
+      '04',
+      '440100',
+      'fjzql/diqu_01_fjzql_cp.frm',
+      [
+        ['avg_num_city', ''],
+        ['superior_area_name', '440100'],
+        ['area_code', '440100'],
+      ],
+    ],
+  ])('level %s in %s: %s with the card’s average only on the national form', (level, xzqh, form, own) => {
+    installPlatform(signedIn({ org_level: level, xzqh }))
+    const [name, params] = formOf(boardReport(param))
+    expect(name).toBe(form)
+    const [average, ...area] = own
+    expect(params).toEqual([
+      ['import_rcport_type', 'C'],
+      ['TimeFlag', 'day'],
+      average,
+      ['count_date', '20261225'],
+      ['business_types', 'B'],
+      ...area,
+    ])
+  })
+
+  it('takes an average only in its form: a fraction of four decimals', () => {
+    expect(readCpParam(['day', '20261225', 'K', '', '', '98.76%'])?.average).toBe('')
+    expect(readCpParam(['day', '20261225', 'K'])?.average).toBe('')
+  })
+})
+
+describe('sorting-accuracy entry and board', () => {
+  const Beneath = defineComponent({
+    setup() {
+      const page = usePage({ onLoad: () => page.render() })
+      return () => h('div', 'menu')
+    },
+  })
+
+  const Ranking = defineComponent({ setup: () => () => h('div', { 'data-test': 'provinces' }, '省份') })
+
+  async function openEntry(platform: FakePlatform): Promise<Harness> {
+    app = await openApp({
+      start: '/menu.html',
+      platform,
+      now: NOW,
+      pages: { '/menu.html': Beneath },
+      // the provinces' page draws a chart, which needs a real canvas
+      webPages: { 'local://zzglpage/fjzql_sfh5.htm': Ranking },
+    })
+    await app.flush()
+    app.currentPage!.goTo('/zzglpage/zzgl.html')
+    for (let i = 0; i < 4; i++) await app.flush()
+    return app
+  }
+
+  it.each(['05000001', '06000001'])(
+    'user %s taps a card: "暂未开放此功能", and no board opens',
+    async (personNo) => {
+      const platform = demo(personNo)
+      const a = await openEntry(platform)
+      await a.tap('card-B')
+      await a.flush()
+      expect(platform.toasts).toContain('暂未开放此功能')
+      expect(a.stack.top).toBe('/zzglpage/zzgl.html')
+    },
+  )
+
+  it('a card opens the board on its two slides; the report slide takes the card’s average', async () => {
+    const platform = demo('02000001')
+    const a = await openEntry(platform)
+    await a.flush()
+    const shown = a.find('card-K-value')?.textContent ?? ''
+    expect(shown).toMatch(/^\d+\.\d\d%$/)
+    await a.tap('card-K')
+    for (let i = 0; i < 4; i++) await a.flush()
+    expect(a.stack.top).toBe('/zzglpage/board.html')
+    expect(a.find('nav-title')?.textContent).toBe('快包分拣准确率')
+    expect(document.querySelector('[data-test="provinces"]')).not.toBeNull()
+    const board = a.currentPage!.context.get(SORTING_BOARD)!
+    expect(board.report).toMatchObject({ product: 'K', period: defaultPeriod('day', NOW) })
+    expect(Number(board.report.average) * 100).toBeCloseTo(parseFloat(shown), 1)
+
+    await a.tap('sorting-board-tab-1')
+    for (let i = 0; i < 3; i++) await a.flush()
+    expect(a.find('report-web-0')).not.toBeNull()
+  })
+})

@@ -1,0 +1,319 @@
+// Board measurement of the benchmark: from the tap on a board's entry until the board shows its
+// first figures, for five boards of different kinds, in headless Chromium at phone size with 4x
+// CPU throttling, and the JS (gzip) that the board loads in that time. As with the home board's
+// figure, both moments are taken in the pages themselves: the tap is the entry's pointer-down as
+// its own frame received it, the figure the end of the first frame of the board's web view (or
+// of the native page, for a board without one) that shows a digit in its first figure, seen by a
+// MutationObserver and timed in the task after the next animation frame; both are read as
+// wall-clock times, since the frames have clocks of their own. The home board is shown first in
+// every run, as the app shows it first: the JS counted is what the board adds to what was loaded
+// before its tap. Run alone with `npx tsx scripts/benchBoards.ts` (`BENCH_BOARD=<part of a name>`
+// for one board, `BENCH_RUNS`, `BENCH_DEBUG=1` to list the scripts it adds);
+// `scripts/bench.ts` includes it in its table.
+import { gzipSync } from 'node:zlib'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { PHONE } from '../tests/e2e/support/browser'
+
+export interface BoardStep {
+  name: string
+  personNo: string
+  /** From the home board, the first board the app shows, to where the entry shows. */
+  open(page: Page): Promise<void>
+  /** The frame holding the entry (its web view's id), or null for the native page. */
+  entryFrame: string | null
+  /** The entry tapped, and the text it must hold where the selector is shared. */
+  entry: string
+  entryText?: string
+  /** What the board's web page address holds, or null when the figure is on the native page. */
+  board: string | null
+  /** The board's first figure: the first element of this selector that shows a digit. */
+  figure: string
+}
+
+const byId = (id: string) => `[data-vey-id="${id}"]`
+const HOME_BOARD = byId('web_cll_h5')
+
+/** The home board with its figures (some users have no five-system cards: any figure will do). */
+async function showHomeBoard(page: Page): Promise<void> {
+  await page.locator(byId('menu_zhkbh5')).dispatchEvent('click')
+  const body = page.frameLocator(HOME_BOARD).locator('body')
+  for (const deadline = Date.now() + 60_000; ; await page.waitForTimeout(100)) {
+    if (/\d(件|万|亿)/.test(await body.innerText().catch(() => ''))) return
+    if (Date.now() > deadline) throw new Error('the home board showed no figures within 60 s')
+  }
+}
+
+async function openMenuSearch(page: Page, text: string): Promise<void> {
+  await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+  await page.locator(byId('menu-search-entry')).click()
+  const search = page.frameLocator(byId('menu-search-web'))
+  await search.locator('#menu-search-input').fill(text)
+  await search.locator('.msearch__match', { hasText: text }).first().waitFor()
+}
+
+export const BOARDS: readonly BoardStep[] = [
+  {
+    name: '申诉率(外部), a table board',
+    personNo: '05000001',
+    async open(page) {
+      await openMenuSearch(page, '服务满意度测评')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await page.frameLocator(byId('service-menu-web')).locator('.service-menu__entry').first().waitFor()
+    },
+    entryFrame: 'service-menu-web',
+    entry: '.service-menu__entry[data-index="2"]',
+    board: 'serverBoard/customer_complaint_rate',
+    figure: '[data-vey-id="appeal-page"] td',
+  },
+  {
+    name: 'market library, a chart board',
+    personNo: '02000001',
+    open: async () => undefined,
+    entryFrame: 'web_cll_h5',
+    entry: '[data-vey-id="home-shortcuts"] [data-entry="市场库"]',
+    board: 'totalHarvest',
+    figure: '.total-card',
+  },
+  {
+    name: 'real-time posting drill table',
+    personNo: '02000001',
+    async open(page) {
+      const home = page.frameLocator(HOME_BOARD)
+      await home.locator(byId('home-realtime')).click()
+      await home.locator(byId('home-side-list')).click()
+      await home.locator('[data-card="pie_posting"] [data-test="card-table"]').waitFor()
+    },
+    entryFrame: 'web_cll_h5',
+    entry: '[data-card="pie_posting"] [data-test="card-table"]',
+    board: 'drilldown/table_patformcopy',
+    figure: '[data-vey-id="rt-table"] tbody td',
+  },
+  {
+    name: '全程时限达成率, a library drill table',
+    personNo: '02000001',
+    open: (page) => openMenuSearch(page, '全程时限达成率'),
+    entryFrame: 'menu-search-web',
+    entry: '.msearch__match',
+    entryText: '全程时限达成率',
+    board: 'sdsxkPage/realityLibraryDrillDown',
+    figure: '.el-table__body td',
+  },
+  {
+    name: 'message centre',
+    personNo: '03000001',
+    async open(page) {
+      await page
+        .locator(`${byId('badge-msg')}, ${byId('title-right')}`)
+        .filter({ visible: true })
+        .first()
+        .waitFor()
+    },
+    entryFrame: null,
+    entry: `${byId('badge-msg')}, ${byId('title-right')}`,
+    board: null,
+    figure: `${byId('msg-list')} [data-vey-row]`,
+  },
+]
+
+/**
+ * Runs in every frame before its own scripts: the entry's frame keeps the tap (the last one, as a
+ * gate may take only a second tap), the board's frame the figure.
+ */
+function recordBoard(o: { entry: string; entryText: string; board: string | null; figure: string }): void {
+  const w = window as unknown as { __benchTapAt?: number; __benchFigureAt?: number; __benchArmed?: boolean }
+  const wall = (pageMs: number) => performance.timeOrigin + pageMs
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const hit = (event.target as Element | null)?.closest(o.entry)
+      if (hit && (!o.entryText || hit.textContent?.includes(o.entryText)))
+        w.__benchTapAt = wall(event.timeStamp)
+    },
+    true,
+  )
+  const isBoard =
+    o.board === null ? window === window.top : decodeURIComponent(location.search).includes(o.board)
+  if (!isBoard) return
+  const look = () => {
+    // on the native page the figure counts only once the harness has tapped
+    if (o.board === null && !w.__benchArmed) return
+    const shown = [...document.querySelectorAll(o.figure)].some((el) => /\d/.test(el.textContent ?? ''))
+    if (!shown) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        w.__benchFigureAt = wall(performance.now())
+      }
+      channel.port2.postMessage(0)
+    })
+  }
+  const observer = new MutationObserver(look)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function readFromFrames(
+  page: Page,
+  key: '__benchFigureAt' | '__benchTapAt',
+): Promise<number | undefined> {
+  for (const frame of page.frames()) {
+    const at = await frame
+      .evaluate((k) => (window as unknown as Record<string, number | undefined>)[k], key)
+      .catch(() => undefined)
+    if (typeof at === 'number') return at
+  }
+  return undefined
+}
+
+async function signIn(page: Page, personNo: string, password: string): Promise<void> {
+  const field = (selector: string) => page.locator(`${selector} input, input${selector}`).first()
+  await field(byId('login-personNo')).fill(personNo)
+  await field(byId('login-password')).fill(password)
+  await page.locator(byId('login-submit')).first().click()
+  await page.locator(byId('tab-0')).waitFor({ timeout: 30_000 })
+  // a road chief's health box may open over the tab: close it, as the user would
+  const close = page.locator(byId('health-box-close'))
+  await close.waitFor({ state: 'visible', timeout: 6000 }).then(
+    () => close.click(),
+    () => undefined,
+  )
+}
+
+export interface BoardFigures {
+  name: string
+  /** Tap to first figures, per run. */
+  ms: number[]
+  /** JS the board loaded from the tap to its figures that the app had not loaded before (gzip KB), per run. */
+  jsKb: number[]
+}
+
+async function tapUntilFigure(page: Page, step: BoardStep, deadline: number): Promise<number> {
+  const scope = step.entryFrame ? page.frameLocator(byId(step.entryFrame)) : page
+  const entry = scope
+    .locator(step.entry, step.entryText ? { hasText: step.entryText } : {})
+    .filter({ visible: true })
+    .first()
+  if (step.board === null)
+    await page.evaluate(() => ((window as unknown as { __benchArmed: boolean }).__benchArmed = true))
+  await entry.click()
+  let retapAt = Date.now() + 3000
+  for (;;) {
+    const at = await readFromFrames(page, '__benchFigureAt')
+    if (typeof at === 'number') return at
+    if (Date.now() > deadline) throw new Error(`${step.name}: no figures within 30 s`)
+    // a tap the entry took no notice of (a gate right after the page showed) is made again
+    if (Date.now() > retapAt && (await entry.isVisible().catch(() => false))) {
+      await entry.click().catch(() => undefined)
+      retapAt = Date.now() + 3000
+    }
+    await page.waitForTimeout(50)
+  }
+}
+
+async function measureOne(
+  context: BrowserContext,
+  base: string,
+  step: BoardStep,
+  password: string,
+): Promise<{ ms: number; jsKb: number }> {
+  const page = await context.newPage()
+  const options = JSON.stringify({
+    entry: step.entry,
+    entryText: step.entryText ?? '',
+    board: step.board,
+    figure: step.figure,
+  })
+  // As source text: tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript({ content: `var __name = (f) => f;(${recordBoard.toString()})(${options})` })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // JS the board adds to what the app loaded before: its first board, the home board, included
+  const before = new Set<string>()
+  const added = new Map<string, Promise<number>>()
+  let counting = false
+  page.on('response', (res) => {
+    const url = res.url()
+    if (!new URL(url).pathname.endsWith('.js')) return
+    if (!counting) before.add(url)
+    else if (!before.has(url) && !added.has(url))
+      added.set(
+        url,
+        res.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      )
+  })
+  await page.goto(`${base}/`)
+  await signIn(page, step.personNo, password)
+  await showHomeBoard(page)
+  await step.open(page)
+  counting = true
+  const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)
+  counting = false
+  const tapAt = await readFromFrames(page, '__benchTapAt')
+  if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)
+  const sizes = await Promise.all(added.values())
+  if (process.env.BENCH_DEBUG)
+    console.log([...added.keys()].map((u, i) => `${sizes[i]} ${new URL(u).pathname}`).join('\n'))
+  const jsKb = sizes.reduce((a, b) => a + b, 0) / 1024
+  return { ms: Math.round(figureAt - tapAt), jsKb }
+}
+
+export async function measureBoards(
+  browser: Browser,
+  base: string,
+  password: string,
+  runs: number,
+  steps: readonly BoardStep[] = BOARDS,
+): Promise<BoardFigures[]> {
+  const figures = steps.map((step) => ({ name: step.name, ms: [] as number[], jsKb: [] as number[] }))
+  for (let run = 0; run < runs; run++) {
+    for (const [i, step] of steps.entries()) {
+      const context = await browser.newContext(PHONE)
+      try {
+        const { ms, jsKb } = await measureOne(context, base, step, password)
+        figures[i].ms.push(ms)
+        figures[i].jsKb.push(jsKb)
+      } finally {
+        await context.close()
+      }
+    }
+  }
+  return figures
+}
+
+async function alone(): Promise<void> {
+  const { chromium } = await import('playwright-core')
+  const { chromiumPath, CHROMIUM_ARGS } = await import('../tests/e2e/support/browser')
+  const { startStandIn } = await import('../tests/e2e/support/standinProcess')
+  const server = await startStandIn()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  })
+  try {
+    const runs = Number(process.env.BENCH_RUNS ?? 5)
+    const only = process.env.BENCH_BOARD
+    const steps = only ? BOARDS.filter((b) => b.name.includes(only)) : BOARDS
+    const figures = await measureBoards(
+      browser,
+      server.base,
+      process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
+      runs,
+      steps,
+    )
+    for (const f of figures) console.log(JSON.stringify(f))
+  } finally {
+    await browser.close()
+    await server.stop()
+  }
+}
+
+if (process.argv[1] && /benchBoards\.ts$/.test(process.argv[1])) {
+  alone().catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,253 @@
+// Figures of the international time-limit library. Mail goes from the areas of the country
+// (county by county, summed upwards) to destination countries and their receiving offices
+// abroad; each receiving office is served by one of the domestic exchange offices that send.
+// A country's figures are seeded per (indicator, product, platform, period, country) and shared
+// out over its offices so that they add up exactly; "all countries" is the sum of the
+// countries. A rate is always the ratio of summed counts, so every parent agrees with its parts.
+import { fnv1a } from '../seed'
+import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { text } from './common'
+import { NATION_CODE } from '../areas'
+
+export interface SendOrg {
+  code: string
+  name: string
+}
+
+export const SEND_ORGS: readonly SendOrg[] = [
+  { code: '11000101', name: '北京国际邮件互换局' },
+  { code: '31000101', name: '上海国际邮件互换局' },
+  { code: '44000101', name: '广州国际邮件互换局' },
+]
+
+export interface RecvOrg {
+  code: string
+  name: string
+  sendOrg: SendOrg
+}
+
+export interface Country {
+  code: string
+  name: string
+  offices: RecvOrg[]
+}
+
+const [BJ, SH, GZ] = SEND_ORGS
+const country = (code: string, name: string, offices: [string, string, SendOrg][]): Country => ({
+  code,
+  name,
+  offices: offices.map(([c, n, s]) => ({ code: c, name: n, sendOrg: s })),
+})
+
+export const COUNTRIES: readonly Country[] = [
+  country('US', '美国', [
+    ['USJFK', '纽约', BJ],
+    ['USLAX', '洛杉矶', SH],
+    ['USORD', '芝加哥', GZ],
+  ]),
+  country('JP', '日本', [
+    ['JPTYO', '东京', SH],
+    ['JPOSA', '大阪', SH],
+  ]),
+  country('KR', '韩国', [
+    ['KRSEL', '首尔', BJ],
+    ['KRPUS', '釜山', SH],
+  ]),
+  country('GB', '英国', [['GBLON', '伦敦', BJ]]),
+  country('DE', '德国', [
+    ['DEFRA', '法兰克福', SH],
+    ['DEBER', '柏林', BJ],
+  ]),
+  country('FR', '法国', [['FRPAR', '巴黎', GZ]]),
+  country('AU', '澳大利亚', [
+    ['AUSYD', '悉尼', GZ],
+    ['AUMEL', '墨尔本', GZ],
+  ]),
+  country('RU', '俄罗斯', [['RUMOW', '莫斯科', BJ]]),
+  country('SG', '新加坡', [['SGSIN', '新加坡', GZ]]),
+  country('CA', '加拿大', [
+    ['CAYVR', '温哥华', SH],
+    ['CAYYZ', '多伦多', BJ],
+  ]),
+]
+
+export const countryOf = (code: unknown) => COUNTRIES.find((c) => c.code === text(code))
+export const isAll = (code: unknown) => {
+  const t = text(code)
+  return t === '' || t === 'ALL'
+}
+
+/** The indicators, with the target and the share of the mail that meets the standard. */
+export const INDICATORS = {
+  full: { target: 85, factor: 0.95, bands: [60, 90] },
+  leg1: { target: 90, factor: 1, bands: [80, 90] },
+  leg2: { target: 80, factor: 0.9, bands: [60, 80] },
+  leg3: { target: 75, factor: 0.8, bands: [60, 80] },
+  import3: { target: 88, factor: 0.98, bands: [80, 90] },
+  org: { target: 90, factor: 0.99, bands: [80, 90] },
+  station: { target: 92, factor: 1, bands: [80, 90] },
+  seriesE: { target: 97, factor: 1, bands: [95, 95] },
+  seriesI: { target: 96, factor: 0.99, bands: [95, 95] },
+  accuracyE: { target: 95, factor: 0.98, bands: [80, 95] },
+  accuracyI: { target: 95, factor: 0.97, bands: [80, 95] },
+} as const
+
+export type Indicator = keyof typeof INDICATORS
+
+/** What one figure is asked for: the indicator, product, platform tab, period and its kind. */
+export interface Slice {
+  indicator: Indicator
+  product: string
+  plat: string
+  period: string
+  dateType: string
+}
+
+/** Counts of mail and of mail meeting the standard. */
+export interface Counts {
+  total: number
+  done: number
+}
+
+const add = (a: Counts, b: Counts): Counts => ({ total: a.total + b.total, done: a.done + b.done })
+const ZERO: Counts = { total: 0, done: 0 }
+
+const sliceKey = (s: Slice) => `intl|${s.indicator}|${s.product}|${s.plat}|${s.dateType}|${s.period}`
+
+/** A country's counts in an area. */
+function countryCounts(s: Slice, c: Country, area: string): Counts {
+  const f = figure(`${sliceKey(s)}|${c.code}`, area)
+  return { total: f.total, done: f.done * INDICATORS[s.indicator].factor }
+}
+
+/** Office shares of a country: fixed weights, the last office taking what rounding leaves. */
+function officeCounts(s: Slice, c: Country, office: RecvOrg, area: string): Counts {
+  const whole = countryCounts(s, c, area)
+  const weights = c.offices.map((o) => 1 + (fnv1a(`intl-office|${o.code}`) % 3))
+  const all = weights.reduce((a, b) => a + b, 0)
+  const index = c.offices.indexOf(office)
+  const share = (n: number, exact: boolean) => {
+    const parts = weights.map((w) => (exact ? Math.floor((n * w) / all) : (n * w) / all))
+    parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
+    return parts[index]
+  }
+  return { total: share(whole.total, true), done: share(whole.done, false) }
+}
+
+export interface Filter {
+  country?: string
+  office?: string
+  sendOrg?: string
+}
+
+/** The counts of an area under a filter of country, receiving office and sending office. */
+export function counts(s: Slice, area: string, filter: Filter = {}): Counts {
+  let sum = ZERO
+  for (const c of COUNTRIES) {
+    if (!isAll(filter.country) && c.code !== filter.country) continue
+    const officesAll = isAll(filter.office) && isAll(filter.sendOrg)
+    if (officesAll) {
+      sum = add(sum, countryCounts(s, c, area))
+      continue
+    }
+    for (const o of c.offices) {
+      if (!isAll(filter.office) && o.code !== filter.office) continue
+      if (!isAll(filter.sendOrg) && o.sendOrg.code !== filter.sendOrg) continue
+      sum = add(sum, officeCounts(s, c, o, area))
+    }
+  }
+  return sum
+}
+
+export const rateOf = (c: Counts) => (c.total ? Math.round((c.done / c.total) * 10000) / 100 : null)
+
+/* ------------------------------------------------------------------ periods */
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+
+/** A period code read by its kind, or null when it is none. */
+function readPeriod(period: string, dateType: string): { y: number; n: number; d?: number } | null {
+  if (dateType === 'D') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(period)
+    return m ? { y: Number(m[1]), n: Number(m[2]), d: Number(m[3]) } : null
+  }
+  const m = /^(\d{4})-(\d{1,2})$/.exec(period)
+  return m ? { y: Number(m[1]), n: Number(m[2]) } : null
+}
+
+/** The period `back` steps before a code of its kind. */
+export function periodBefore(period: string, dateType: string, back = 1): string {
+  const p = readPeriod(period, dateType)
+  if (!p) return period
+  if (dateType === 'D') return dayText(new Date(p.y, p.n - 1, (p.d ?? 1) - back))
+  if (dateType === 'M') {
+    const d = new Date(p.y, p.n - 1 - back, 1)
+    return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
+  }
+  let { y, n } = p
+  for (let i = 0; i < back; i++) {
+    n -= 1
+    if (n < 1) {
+      y -= 1
+      n = 52
+    }
+  }
+  return `${y}-${pad2(n)}`
+}
+
+/** The period asked, or yesterday when a record names none that reads. */
+export function askedPeriod(record: Record<string, unknown>, at: Date, field = 'countDate'): Slice['period'] {
+  const period = text(record[field])
+  const kind = text(record.dateType) || 'D'
+  if (readPeriod(period, kind)) return period
+  return dayText(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1))
+}
+
+export const TREND_LENGTH: Record<string, number> = { D: 7, W: 6, M: 6 }
+
+/* ------------------------------------------------------------------ areas */
+
+/** The area a record asks for (its `areaCode`, the accuracy's `orgCode`), six digits; "" when none. */
+export function askedArea(record: Record<string, unknown>, field = 'areaCode'): string {
+  return normaliseArea(record[field])
+}
+
+/**
+ * Whether the account a request names (`level`, `code`) may see an area: the nation's figures
+ * and its own area with everything beneath. A request without an account sees nothing.
+ */
+export function inScope(record: Record<string, unknown>, area: string): boolean {
+  const level = text(record.level)
+  if (!/^0[1-6]$/.test(level)) return false
+  if (level === '01' || level === '02') return true
+  if (area === NATION_CODE) return true
+  const own = normaliseArea(record.code)
+  if (own === NATION_CODE) return false
+  const prefix = level === '03' ? own.slice(0, 2) : level === '04' ? own.slice(0, 4) : own
+  return area.startsWith(prefix)
+}
+
+export const areaRowCode = rowCode
+
+/** The parts of an area (provinces of the nation, cities of a province, ...). */
+export const partsOf = (code: string): BoardArea[] => childAreas(code)
+
+export const areaOfCode = (code: string): BoardArea | undefined => boardArea(code)
+
+/** A province's offices or stations: its cities in groups, each group one office. */
+export function officesOf(
+  provinceCode: string,
+  kind: 'org' | 'station',
+): { code: string; name: string; cities: string[] }[] {
+  const province = boardArea(provinceCode)
+  if (!province || province.level !== 2) return []
+  const cities = childAreas(provinceCode).map((c) => c.code)
+  const n = Math.max(1, Math.min(3, cities.length))
+  const numbers = ['一', '二', '三']
+  return Array.from({ length: n }, (_, i) => ({
+    code: `${provinceCode.slice(0, 2)}90${kind === 'org' ? 1 : 2}00${i + 1}`,
+    name: `${province.name}第${numbers[i]}${kind === 'org' ? '国际邮件处理局' : '交换站'}`,
+    cities: cities.filter((_, j) => j % n === i),
+  }))
+}

@@ -1,0 +1,298 @@
+// The entry walk: a signed-in user opens every entry the app offers them (the boards tab, the
+// catalogue's categories and its common functions, the home board's library tiles and cards, the
+// mine tab and the title bar), waits for each page, looks at it and backs out again. What it
+// collects is every problem met on the way: a page error or an unhandled rejection in the shell or
+// any web view, an answer 4xx, an empty slide, a placeholder or "页面不存在" for an address the
+// list of pages not built yet does not hold, and a listed page that turned out to be built.
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin } from './app'
+import { addressKey } from './notBuiltYet'
+
+const ERROR_MARK = '[walk-error]'
+const MAIN_PAGE = '/index.html'
+
+/** What one screen shows that is not (yet) a page. */
+export interface Sighting {
+  kind: 'missing' | 'empty' | 'pending'
+  address: string
+}
+
+export interface WalkResult {
+  problems: string[]
+  /** Every address met missing, empty or as a placeholder, with where it was met. */
+  sightings: Map<string, string>
+  /** How many entries were opened. */
+  opened: number
+}
+
+export interface Walker {
+  page: Page
+  step(label: string, open: () => Promise<unknown>): Promise<void>
+  /** Backs out to the main page; a page that cannot be left is a problem of the step before. */
+  back(): Promise<void>
+  result: WalkResult
+}
+
+/**
+ * Signs the user in on a fresh phone and records problems from then on. `listed` holds the keys
+ * (`addressKey`) of the pages not built yet.
+ */
+export async function startWalk(
+  context: BrowserContext,
+  page: Page,
+  personNo: string,
+  listed: ReadonlySet<string>,
+): Promise<Walker> {
+  const result: WalkResult = { problems: [], sightings: new Map(), opened: 0 }
+  const seen = new Set<string>()
+  let where = `${personNo} › 登录`
+  const problem = (text: string) => {
+    const line = `${where}: ${text}`
+    if (seen.has(line)) return
+    seen.add(line)
+    result.problems.push(line)
+  }
+
+  context.on('response', (response) => {
+    const status = response.status()
+    if (status >= 400 && status < 500) problem(`${status} ${new URL(response.url()).pathname}`)
+  })
+  // Runs in the shell and in every web view, so a fault inside a frame is heard too.
+  await context.addInitScript((mark) => {
+    window.addEventListener('error', (event) => console.error(`${mark} ${event.message}`))
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason = event.reason as { message?: unknown } | undefined
+      console.error(`${mark} unhandled rejection: ${String(reason?.message ?? reason)}`)
+    })
+  }, ERROR_MARK)
+  page.on('console', (message) => {
+    const text = message.text()
+    if (text.startsWith(ERROR_MARK)) problem(text.slice(ERROR_MARK.length + 1))
+  })
+
+  page.setDefaultTimeout(WAIT_MS)
+  // The road-chief health box may open over the main page at any time; the walk closes it.
+  await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
+  await openToLogin(page)
+  await passwordLogin(page, personNo)
+  await expectMainPage(page)
+  await settle(context, page)
+
+  const look = async () => {
+    let found = await sightings(page)
+    // a slide mounts its page once the page's code is in: give a slide that is still empty a
+    // moment on a busy machine before calling it empty
+    for (let waited = 0; waited < 3000 && found.some((s) => s.kind === 'empty'); waited += 250) {
+      await page.waitForTimeout(250)
+      found = await sightings(page)
+    }
+    for (const sighting of found) {
+      const key = addressKey(sighting.address)
+      if (!result.sightings.has(key)) result.sightings.set(key, where)
+      if (listed.has(key)) continue
+      if (sighting.kind === 'missing') problem(`页面不存在: ${sighting.address}`)
+      else if (sighting.kind === 'empty') problem(`empty slide: ${sighting.address}`)
+      else problem(`placeholder of an unlisted page: ${sighting.address}`)
+    }
+  }
+
+  return {
+    page,
+    result,
+    async step(label, open) {
+      where = `${personNo} › ${label}`
+      result.opened++
+      try {
+        await open()
+      } catch (error) {
+        // the walk goes on, so that one run names every problem
+        problem(`could not open it: ${firstAndLast(error)}`)
+      }
+      await settle(context, page)
+      await look()
+    },
+    async back() {
+      try {
+        await backToMain(page)
+      } catch (error) {
+        problem(`could not back out: ${firstAndLast(error)}`)
+        await page.goto(page.url())
+        await expectMainPage(page)
+      }
+    },
+  }
+}
+
+/** An error's first line and the last line of its call log that says what stood in the way. */
+function firstAndLast(error: unknown): string {
+  const lines = String((error as Error)?.message ?? error)
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+  const reason = lines
+    .filter((line) => !/^-?\s*(\d+ × )?(waiting|retrying)/.test(line.replace(/^- /, '')))
+    .pop()
+  return reason && reason !== lines[0] ? `${lines[0]} … ${reason}` : (lines[0] ?? '')
+}
+
+/** Waits until no request has been open for a short while (a page and its web views loaded). */
+export async function settle(
+  context: BrowserContext,
+  page: Page,
+  quietMs = 250,
+  maxMs = 6000,
+): Promise<void> {
+  let open = 0
+  let last = Date.now()
+  const up = () => {
+    open++
+    last = Date.now()
+  }
+  const down = () => {
+    open = Math.max(0, open - 1)
+    last = Date.now()
+  }
+  context.on('request', up)
+  context.on('requestfinished', down)
+  context.on('requestfailed', down)
+  const until = Date.now() + maxMs
+  try {
+    while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(50)
+  } finally {
+    context.off('request', up)
+    context.off('requestfinished', down)
+    context.off('requestfailed', down)
+  }
+}
+
+/** What the top page of the stack shows that is no page: gaps, "页面不存在" and placeholders. */
+async function sightings(page: Page): Promise<Sighting[]> {
+  const seen = await page.evaluate(() => {
+    const found: { kind: 'missing' | 'empty' | 'pending'; address: string }[] = []
+    const webViews: string[] = []
+    const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0
+    const entries = document.querySelectorAll('[data-vey-entry]')
+    const top = entries[entries.length - 1]
+    if (!top) return { found, webViews }
+    for (const el of top.querySelectorAll('[data-vey-id="page-not-found"]'))
+      if (shown(el))
+        found.push({
+          kind: 'missing',
+          address: el.querySelector('[data-vey-id="page-not-found-address"]')?.textContent?.trim() ?? '',
+        })
+    for (const el of top.querySelectorAll('.vey-slide'))
+      if (shown(el) && el.children.length === 0)
+        found.push({ kind: 'empty', address: el.getAttribute('data-vey-slide') ?? '' })
+    // a board host that waits for its board names itself
+    for (const el of top.querySelectorAll('[data-vey-id="board-pending"]'))
+      if (shown(el))
+        found.push({
+          kind: 'pending',
+          address: el.closest('[data-vey-page]')?.getAttribute('data-vey-page') ?? '',
+        })
+    // The web views' pages run in an origin of their own: they are read below, frame by frame.
+    for (const frame of top.querySelectorAll('iframe'))
+      if (shown(frame)) webViews.push(new URL(frame.getAttribute('src') ?? '', location.href).href)
+    return { found, webViews }
+  })
+  const found: Sighting[] = [...seen.found]
+  for (const frame of page.frames()) {
+    if (!seen.webViews.includes(frame.url())) continue
+    const missing = await frame
+      .evaluate(() => document.querySelector('.vey-web-missing') !== null)
+      .catch(() => false)
+    if (missing)
+      found.push({ kind: 'missing', address: new URL(frame.url()).searchParams.get('page') ?? frame.url() })
+  }
+  return found
+}
+
+/** The address of the page on top of the stack. */
+export async function topPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const entries = document.querySelectorAll('[data-vey-entry]')
+    return entries[entries.length - 1]?.getAttribute('data-vey-entry') ?? ''
+  })
+}
+
+/** Backs out with the shell's back key until the main page is on top again. */
+export async function backToMain(page: Page): Promise<void> {
+  const backKey = page.locator('[data-vey-back-key]')
+  for (let presses = 0; presses < 8; presses++) {
+    const top = await topPage(page)
+    if (top === MAIN_PAGE) {
+      // a dialog the main page opened (a message, the login-mode popup) closes with one more press
+      if (!(await page.locator('[data-vey-entry="/index.html"] .vey-dialog').count())) return
+    }
+    await backKey.click()
+    await page
+      .waitForFunction(
+        (before) => {
+          const entries = document.querySelectorAll('[data-vey-entry]')
+          return entries[entries.length - 1]?.getAttribute('data-vey-entry') !== before
+        },
+        top,
+        { timeout: 1500, polling: 50 },
+      )
+      .catch(() => undefined)
+  }
+  await expectMainPage(page)
+  if ((await topPage(page)) !== MAIN_PAGE) throw new Error('the back key does not lead to the main page')
+}
+
+export const tabText = (page: Page, text: string): Locator =>
+  page.locator('[data-vey-id^="tab-text-"]', { hasText: text })
+
+/** The catalogue's web page in the classification tab, shown. */
+export async function catalogue(page: Page): Promise<FrameLocator> {
+  await tabText(page, '分类').click()
+  const frame = page.frameLocator('[data-vey-id="category-web"]')
+  await frame.locator('.catalogue').waitFor({ timeout: WAIT_MS })
+  return frame
+}
+
+/** The boards tab, shown (the main page's title bar shows over it). */
+export async function boardsTabShown(page: Page): Promise<void> {
+  await tabText(page, '看板').click()
+  await byId(page, 'first-menu').waitFor({ timeout: WAIT_MS })
+}
+
+/** The home board's web page on the boards tab, shown. */
+export async function homeBoard(page: Page): Promise<FrameLocator> {
+  await boardsTabShown(page)
+  await byId(page, 'menu_zhkbh5').click()
+  const frame = page.frameLocator('[data-vey-id="web_cll_h5"]')
+  await frame.locator('[data-vey-id="home-board"]').waitFor({ timeout: WAIT_MS })
+  return frame
+}
+
+/**
+ * The home board in one of its views. The board may reload when the main page is shown again,
+ * which brings back its first view, so the switch is tapped until the view shows.
+ */
+async function homeBoardView(page: Page, switchId: string, shownSelector: string): Promise<FrameLocator> {
+  for (let tries = 0; ; tries++) {
+    const board = await homeBoard(page)
+    const shown = board.locator(shownSelector)
+    if (await shown.isVisible()) return board
+    const control = board.locator(`[data-vey-id="${switchId}"]`)
+    if (await control.isVisible()) await control.click()
+    try {
+      await shown.waitFor({ timeout: 2000 })
+      return board
+    } catch (error) {
+      if (tries >= 3) throw error
+    }
+  }
+}
+
+/** The home board's featured view (精选). */
+export const featuredView = (page: Page) =>
+  homeBoardView(page, 'home-featured', '[data-vey-id="home-featured-view"]')
+
+/** The home board's real-time cards as a list (实时指标 › 列表); the locator is the list. */
+export async function realtimeList(page: Page): Promise<FrameLocator> {
+  await homeBoardView(page, 'home-realtime', '[data-vey-id="home-realtime-view"]')
+  return homeBoardView(page, 'home-side-list', '.realtime__list')
+}

@@ -138,6 +138,8 @@ const WEB_PAGES = [
   'local://homepage/html/board/cl_board.htm',
   'local://homepage/html/board/cl_board_sort.htm',
   'local://homepage/html/board/sj_board_sort.htm',
+  'local://homepage/html/board/sj_board.htm',
+  'local://homepage/html/board/sj_kb_board.htm',
   'local://homepage/html/board/gjdd_sort.htm',
   'local://homepage/html/board/description.htm',
   'local://homepage/html/board/ys_board_xz/ys_board_yxzdl.htm',

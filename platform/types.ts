@@ -346,6 +346,8 @@ export interface UtilsObject {
   px2dp(px: number): number
   isIphoneXseries(): boolean
   openSystemDial(number: string): void
+  /** Dials a number at once (the same call in a browser). */
+  tel(number: string): void
 }
 
 /** `util` of the page object: the short toast and the face or fingerprint check. */

@@ -34,6 +34,9 @@ import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
+import { benchmarkEndpoints } from './handlers/benchmark'
+import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
+import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -70,4 +73,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
   ...accusationEndpoints,
+  ...benchmarkEndpoints,
+  ...timeLimitAnalysisEndpoints,
+  ...vehicleMonitorEndpoints,
 ]

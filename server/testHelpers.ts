@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../app/common/envelope'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../app/common/endpoints'
+import { OFFICE_PATHS } from '../app/common/officePaths'
 import { buildServer, type BuildOptions } from './app'
 
 export const KEYS = { digestKey: '5a3c9e1f7b2d', sendId: '00000001' }
@@ -56,4 +57,26 @@ export async function postTo(
     text: res.body,
     json: () => JSON.parse(res.body) as Record<string, unknown>,
   }
+}
+
+/** One multipart upload of a file under a name and type, as the app's uploads send it. */
+export async function uploadTo(
+  app: FastifyInstance,
+  name: string,
+  bytes: Buffer,
+  type = 'image/jpeg',
+  field = 'file',
+) {
+  const boundary = '----lzboundary'
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
+  )
+  const payload = Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)])
+  const res = await app.inject({
+    method: 'POST',
+    url: `/kro-app/${OFFICE_PATHS.uploadFile}`,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  })
+  return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
 }

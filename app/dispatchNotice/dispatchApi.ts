@@ -2,6 +2,7 @@
 // lists of notices received and sent, the sign rate, feedback, signing and the categories.
 import { boardModule } from '../dozuVirudeKanban/js/api/defineApi'
 import { DISPATCH_PATHS } from './dispatchPaths'
+import { isFileId } from '../homepage/html/js/office/api'
 
 export const { querySendList, queryReceiveList, querySignRate, feedbackIt, signIt, queryCategory } =
   boardModule(DISPATCH_PATHS)
@@ -65,6 +66,10 @@ export interface DispatchRow {
   isFeedbackName: string
   sendTime: string
   content: string
+  /** The notice's pictures and its attached file, by the ids they are kept under. */
+  pictures: string[]
+  fileId: string
+  fileName: string
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -95,6 +100,9 @@ export function formatMsgData(r: Record<string, unknown>): DispatchRow {
     isFeedbackName: isOversee === 0 ? NONEEDFEEDBACK : isFeedback ? '已反馈' : '未反馈',
     sendTime: str(r.sendTime),
     content: str(r.messageContent),
+    pictures: str(r.picture).split(',').filter(isFileId),
+    fileId: isFileId(r.fileId) ? r.fileId : '',
+    fileName: str(r.fileName),
   }
 }
 

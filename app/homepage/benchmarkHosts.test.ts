@@ -2,7 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { PlainPage, recordingPage } from './hostedPages.testing'
-import { CAUSE_PAGE, REALITY_DRILL, readDrillRecord, realityRoute, tipValueOf } from './benchmarkHosts'
+import { buildCallText } from '@platform/callText'
+import {
+  ADVANTAGE_DETAIL,
+  CAUSE_PAGE,
+  COMPARISON_DETAIL,
+  LINE_STATISTICS,
+  REALITY_DRILL,
+  readDrillRecord,
+  realityRoute,
+  tipValueOf,
+} from './benchmarkHosts'
+import { readComparisonDrill } from './html/js/benchmark/benchmarkRecords'
 import { speedRecord } from './_vey__speedRoute'
 
 let app: Harness | undefined
@@ -115,5 +126,82 @@ describe('time-limit benchmarking hosts', () => {
     const record = speedRecord(JSON.stringify(target))!
     expect(readDrillRecord(record)).toMatchObject({ index: 8, tabIndex: '2', dateType: 'M' })
     expect(speedRecord('{oops')).toBeNull()
+  })
+})
+
+describe('benchmarking routers', () => {
+  const drill = {
+    flag: '1',
+    projectId: 'P44-IN',
+    productType: '11210',
+    times: '4',
+    dayMonFlag: 'D',
+    beginMon: '2026-05',
+    beginTime: '2026-05-19',
+    compareType: '2',
+    yjCode: '440100',
+    jdCode: '440300',
+    yjName: '广州市',
+    jdName: '深圳市',
+  }
+  const line = {
+    startCityName: '广州市',
+    startCityCode: '440100',
+    endCityName: '北京市',
+    endCityCode: '110100',
+    mailSampleAmount: 120,
+    averageLength: 40.5,
+    complianceRate: 22.5,
+    date: '2026-04',
+    statLevel: 2,
+  }
+  const opened = async (index: string, call: string) => {
+    const platform = signedIn()
+    app = await openApp({
+      start: '/homepage/sxdbPage.html',
+      param: { index },
+      platform,
+      pages: {
+        [COMPARISON_DETAIL]: Plain,
+        [ADVANTAGE_DETAIL]: Plain,
+        [LINE_STATISTICS]: Plain,
+      },
+      webPages: { [`${SDSXK}qgsxhld.htm`]: recorder([]), [`${SDSXK}sxzsfx.htm`]: recorder([]) },
+    })
+    platform.preferences.saveString('savedate', 'savedate', '2026-05-01')
+    app.currentPage!.context.execute(call)
+    await app.flush()
+    return { platform, page: app }
+  }
+
+  it('opens a cell’s detail only for a drill record of its shape', async () => {
+    const { page } = await opened('3', buildCallText('toSxdbhld', JSON.stringify({ ...drill, yjCode: '44' })))
+    expect(page.stack.top).toBe('/homepage/sxdbPage.html')
+    page.currentPage!.context.execute(buildCallText('toSxdbhld', JSON.stringify(drill)))
+    await page.flush()
+    expect(page.stack.top).toBe(COMPARISON_DETAIL)
+    expect(JSON.parse((page.currentPage!.param as { data: string }).data)).toEqual(drill)
+  })
+
+  it.each([
+    [line, LINE_STATISTICS],
+    [{ ...line, startCityCode: '320100', startCityName: '南京市' }, '/homepage/sxdbPage.html'],
+    [{ ...line, date: '2026-4' }, '/homepage/sxdbPage.html'],
+  ])('opens a below-standard line within the user’s area only: %j', async (record, top) => {
+    const { page } = await opened('5', buildCallText('toSxfx', JSON.stringify(record)))
+    expect(page.stack.top).toBe(top)
+  })
+
+  it('forgets the saved date on the page’s reset', async () => {
+    const { platform } = await opened('3', 'reSet()')
+    expect(platform.preferences.getString('savedate', 'savedate')).toBe('')
+  })
+
+  it('readers refuse nested values, other products and a period out of shape', () => {
+    expect(readComparisonDrill(JSON.stringify(drill))).not.toBeNull()
+    expect(readComparisonDrill(JSON.stringify({ ...drill, productType: 'B' }))).toBeNull()
+    expect(readComparisonDrill(JSON.stringify({ ...drill, dayMonFlag: 'M', beginMon: '2026.05' }))).toBeNull()
+    expect(readComparisonDrill(JSON.stringify({ ...drill, extra: { a: 1 } }))).toBeNull()
+    expect(readComparisonDrill('{oops')).toBeNull()
   })
 })

@@ -2,6 +2,11 @@
 // "/homepage/sxdb_xz_page.html" by drill record): which page each entry loads under which title,
 // the level texts they hand over, and where their two routes lead.
 import { profile } from '../common/profile'
+import {
+  readAdvantageLine,
+  readBelowStandardLine,
+  readComparisonDrill,
+} from './html/js/benchmark/benchmarkRecords'
 import { drillableCodes } from './html/js/library/scope'
 import { entryNumber } from './familyMenus'
 import {
@@ -18,6 +23,10 @@ export interface BenchmarkEntry {
   statistics?: string
   /** Form B of the level text, followed by `speedMessageInfo`. */
   library?: boolean
+  /** The page's board client gets the account first (its requests carry the user's scope). */
+  account?: boolean
+  /** The favourite the star keeps, where it is not the title. */
+  favourite?: string
 }
 
 const SDSXK = 'local://homepage/html/sdsxkPage/'
@@ -27,13 +36,18 @@ export const BENCHMARK_ENTRIES: Record<number, BenchmarkEntry> = {
   2: { title: '全程时限趋势图', web: `${SDSXK}qcsxqst.htm`, statistics: '01-012-0002' },
   3: { title: '全国时限对比红绿灯', web: `${SDSXK}qgsxhld.htm`, statistics: '01-012-0003' },
   4: { title: '全国优势线路红绿灯', web: `${SDSXK}qgysxlhld.htm`, statistics: '01-012-0004' },
-  5: { title: '时限分析', web: `${SDSXK}sxzsfx.htm`, statistics: '01-012-0005' },
+  5: { title: '时限分析', web: `${SDSXK}sxzsfx.htm`, statistics: '01-012-0005', account: true },
 }
 
 /** The drill host's entries: the five above, the competitor comparison, four libraries, the early warning. */
 export const DRILL_ENTRIES: Record<number, BenchmarkEntry> = {
   ...BENCHMARK_ENTRIES,
-  6: { title: '澜舟与竞品时限对比', web: `${SDSXK}lzAndCnComplete.htm` },
+  6: {
+    title: '澜舟与竞品时限对比',
+    web: `${SDSXK}lzAndCnComplete.htm`,
+    account: true,
+    favourite: 'lzcnsxdb',
+  },
   7: { title: '标准时限库', web: `${SDSXK}standardLibrary.htm`, library: true },
   8: { title: '行业时限库', web: `${SDSXK}industryLibrary.htm`, library: true },
   9: { title: '实际时限库', web: `${SDSXK}realityLibrary.htm`, library: true },
@@ -180,4 +194,29 @@ export function strengthDetailRoute(
   }
   if (!reach(2, `${city.slice(0, 2)}0000`) || !reach(3, city)) return undefined
   return { to: STRENGTH_DETAIL, param: { data: textArg } }
+}
+
+const XZ = '/homepage/html/sdsxkPage/xzPage/'
+export const COMPARISON_DETAIL = `${XZ}qgsxhld_xz.html`
+export const ADVANTAGE_DETAIL = `${XZ}qgysxlhld_xz.html`
+export const LINE_STATISTICS = `${XZ}qcxlsctj.html`
+
+type Route = { to: string; param: { data: string } }
+
+/** The national comparison's cell (`toSxdbhld`): its detail, for a drill record of the right shape. */
+export function comparisonRoute(textArg: unknown): Route | undefined {
+  const record = readComparisonDrill(textArg)
+  return record ? { to: COMPARISON_DETAIL, param: { data: JSON.stringify(record) } } : undefined
+}
+
+/** The advantage-line matrix's cell (`toYsxlhld`): the line's detail. */
+export function advantageRoute(textArg: unknown): Route | undefined {
+  const record = readAdvantageLine(textArg)
+  return record ? { to: ADVANTAGE_DETAIL, param: { data: JSON.stringify(record) } } : undefined
+}
+
+/** A below-standard line of the analysis (`toSxfx`): its duration statistics, within the user's area. */
+export function lineStatisticsRoute(textArg: unknown, orgLevel: string, xzqh: string): Route | undefined {
+  const record = readBelowStandardLine(textArg, orgLevel, xzqh)
+  return record ? { to: LINE_STATISTICS, param: { data: JSON.stringify(record) } } : undefined
 }

@@ -55,6 +55,12 @@ describe('road-chief shell', () => {
     await settle(app)
     const sum = counts().reduce((n, c) => n + Number(c), 0)
     expect(app.find('isScReadText')?.textContent).toBe(String(sum))
+    // Chosen again while it shows its home, the tab counts again.
+    const asked = sent(platform, 'queryAlarmNum').length
+    await app.tap('div_selected_gkzb')
+    await app.tap('div_selected_yjdb')
+    await settle(app)
+    expect(sent(platform, 'queryAlarmNum')).toHaveLength(asked + 1)
   })
 
   it.each([

@@ -13,7 +13,8 @@ import {
 describe('shell rules', () => {
   it.each([
     ['no road chief', 'false', '6', { header: false, kpi: false }],
-    ['an unknown sign still shows the header', '', '6', { header: true, kpi: true }],
+    ['an unknown sign with a role still shows the header', '', '6', { header: true, kpi: true }],
+    ['no role at all', '', '', { header: false, kpi: false }],
     ['the city chief: two tabs, the badge moved', 'true', '7', { header: true, kpi: false, badgeLeft: 115 }],
     ['the centre chief', 'true', '72', { header: true, kpi: true }],
   ])('tabs of %s', (_name, sign, role, layout) => {

@@ -43,9 +43,12 @@ export interface TabLayout {
   badgeLeft?: number
 }
 
-/** The header by role: none when the user is no road chief, two tabs for the city chief. */
+/**
+ * The header by role: none when the user is no road chief (the sign says so, or the login's role
+ * lookup brought no role at all), two tabs for the city chief.
+ */
 export function tabLayout(roadSign: string, roadLevel: string): TabLayout {
-  if (roadSign === 'false') return { header: false, kpi: false }
+  if (roadSign === 'false' || roadLevel === '') return { header: false, kpi: false }
   if (roadLevel === CITY_CHIEF) return { header: true, kpi: false, badgeLeft: TWO_TAB_BADGE_LEFT }
   return { header: true, kpi: true }
 }

@@ -20,9 +20,10 @@ export const FAMILY_MODULES = [
 const BY_LEVEL: Record<string, readonly string[]> = {
   '02': ['01-004-0001', '01-004-0002', '01-004-0003', '01-006-0001', '01-008-0001'],
   '03': ['01-004-0001', '01-004-0003', '01-006-0001', '01-008-0001'],
-  '04': ['01-004-0002', '01-007-0001'],
-  '05': ['01-006-0001'],
-  '06': ['01-008-0001'],
+  // posting and delivery have figures down to the organisation: every level sees their menus
+  '04': ['01-004-0002', '01-006-0001', '01-007-0001', '01-008-0001'],
+  '05': ['01-006-0001', '01-008-0001'],
+  '06': ['01-006-0001', '01-008-0001'],
 }
 
 /** The modules shown to the user with this phone (none for an unknown phone). */

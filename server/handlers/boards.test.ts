@@ -149,7 +149,11 @@ describe('five-system boards', () => {
     expect(provinces.data.data).toHaveLength(31)
     expect(provinces.data.data).toContainEqual({ provinceCode: '440000', provinceName: '广东省' })
     const cities = (await totalHarvest.getCity({ provCode: '440000' })) as { data: { data: Rows } }
-    expect(cities.data.data).toContainEqual({ transferCityCode: '440100', transferCitySname: '广州市' })
+    expect(cities.data.data).toContainEqual({
+      transferCityCode: '440100',
+      transferCitySname: '广州市',
+      transferCityName: '广州市',
+    })
     const counties = (await totalHarvest.getCountry({ cityCode: '440100' })) as { data: { data: Rows } }
     expect(counties.data.data).toContainEqual({ transferCountyCode: '440106', transferCountyName: '天河区' })
   })
@@ -229,6 +233,27 @@ describe('home-area boards', () => {
         cities.reduce((s, list) => s + Number(list[i].bcntFee), 0),
         String(item.prodType),
       ).toBe(Number(item.bcntFee))
+  })
+
+  it('a county’s tables list the county itself, with the figures its city’s table shows for it', async () => {
+    const record = { client: 1, daysBefore: 1, daysNum: 1, product: '', isHideLoading: true }
+    const city = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440100', totalOnly: 1, byHour: 0 }),
+    )
+    const county = parse(
+      await homePage.getDeliverByTime({ ...record, district: '440106', totalOnly: 1, byHour: 0 }),
+    )
+    expect(county.slice(1)).toEqual([city.find((r) => r.sts_code === '440106')])
+    const names = (await homePage.queryAllCounty({ cityCode: '440106' })) as { data: Rows }
+    expect(names.data).toEqual([{ transferCountyCode: '440106', transferCountyName: '天河区' }])
+    const way = (body: unknown) => (body as { data: Rows }).data
+    const bags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440106' }),
+    )
+    const cityBags = way(
+      await homePage.fingTranportWay({ statisticType: '1', provinceCode: '440000', areaCode: '440100' }),
+    )
+    expect(bags).toEqual([cityBags.find((r) => r.provinceCode === '440106')])
   })
 
   it('posting by time carries revenue; the platform data holds JSON texts per family', async () => {

@@ -4,7 +4,8 @@
 // (its recipients answer it); the notice's id is its file number.
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
-import { dispatchOf } from './dispatchNotices'
+import { dispatchOf, seedNotices } from './dispatchNotices'
+import { attachmentById } from './uploads'
 import { callerOrg, idOf, personOf, stamp, writtenText } from './officeCommon'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 
@@ -26,6 +27,7 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
   }
   const size = Math.min(idOf(r.pageSize) || 10, 50)
   const page = idOf(r.pageNo) || 1
+  seedNotices(ctx, org, ctx.at)
   const found = dispatchOf(ctx).search(received ? 'received' : 'sent', search, size, (page - 1) * size)
   const items = found.rows.map((n) => ({
     messageTitle: n.title,
@@ -39,6 +41,10 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
     fkFlag: received ? (n.r_feedback === '1' ? 1 : 0) : 0,
     receiveFlag: 0,
     messageState: '3',
+    // its pictures and file, by the ids they are kept under
+    picture: n.pictures,
+    fileId: n.file_id,
+    fileName: n.file_id ? (attachmentById(ctx, n.file_id)?.name ?? '') : '',
   }))
   return ok({
     data: {

@@ -2,8 +2,8 @@
 // pictures and a file (ids of uploads); each recipient marks it read and adds feedback. Feedback
 // is kept one entry per row, so two organisations answering at once both stay.
 import type Database from 'better-sqlite3'
-import type { Org } from './officeOrgs'
-import { attachmentById, knownAttachments } from './uploads'
+import { orgOf, type Org } from './officeOrgs'
+import { attachmentById, knownAttachments, storeFile } from './uploads'
 import {
   callerOrg,
   officeEndpoint,
@@ -17,6 +17,7 @@ import {
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 
 const SCHEMA = `
+CREATE TABLE IF NOT EXISTS dispatch_notice_seeds (org_code TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS dispatch_notices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   sender_no TEXT NOT NULL,
@@ -37,6 +38,7 @@ CREATE TABLE IF NOT EXISTS dispatch_recipients (
   read_by TEXT NOT NULL DEFAULT '',
   read_at TEXT NOT NULL DEFAULT '',
   feedback_state TEXT NOT NULL DEFAULT '2',
+  notice_at TEXT NOT NULL DEFAULT '',
   PRIMARY KEY (notice_id, org_code)
 );
 CREATE TABLE IF NOT EXISTS dispatch_feedback (
@@ -47,30 +49,48 @@ CREATE TABLE IF NOT EXISTS dispatch_feedback (
   context TEXT NOT NULL,
   time TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS dispatch_recipients_org ON dispatch_recipients (org_code, notice_id, state);
-CREATE INDEX IF NOT EXISTS dispatch_notices_sender ON dispatch_notices (sender_org);
+`
+
+// A recipient row carries its notice's time, so an organisation's notices are read newest first
+// through an index of its own rows.
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS dispatch_recipients_org ON dispatch_recipients (org_code, notice_at, notice_id, state);
+CREATE INDEX IF NOT EXISTS dispatch_notices_sender ON dispatch_notices (sender_org, created_at);
 CREATE INDEX IF NOT EXISTS dispatch_feedback_notice ON dispatch_feedback (notice_id, id);`
+
+/** A store kept before recipients carried their notice's time gets it now. */
+function addNoticeTimes(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(dispatch_recipients)').all() as { name: string }[]
+  if (columns.some((c) => c.name === 'notice_at')) return
+  db.exec(`ALTER TABLE dispatch_recipients ADD COLUMN notice_at TEXT NOT NULL DEFAULT '';
+UPDATE dispatch_recipients
+   SET notice_at = (SELECT created_at FROM dispatch_notices n WHERE n.id = dispatch_recipients.notice_id);`)
+}
+
+const LIST_COLUMNS = `n.title, n.content, n.send_unit, n.created_at, n.sender_org, n.pictures, n.file_id`
+/** Sent, and not received too: a notice the organisation also received is listed as received. */
+const ONLY_SENT = `NOT EXISTS (SELECT 1 FROM dispatch_recipients o WHERE o.notice_id = n.id AND o.org_code = @org)`
 
 /**
  * One page of the notices an organisation received (@state "" for all, else that state) and, but
- * for the unread filter, sent; newest first. Each half is read through its index in id order and
+ * for the unread filter, sent; newest first. Each half is read through its index in time order and
  * the two are merged, so a page costs the same however many notices there are.
  */
 export const DISPATCH_LIST_SQL = `
-SELECT r.notice_id AS id, n.title, n.content, n.send_unit, n.created_at, n.sender_org,
+SELECT r.notice_id AS id, r.notice_at AS at, ${LIST_COLUMNS},
        r.state AS r_state, r.feedback_state AS r_feedback, 1 AS received
   FROM dispatch_recipients r JOIN dispatch_notices n ON n.id = r.notice_id
  WHERE r.org_code = @org AND (@state = '' OR r.state = @state)
 UNION ALL
-SELECT n.id AS id, n.title, n.content, n.send_unit, n.created_at, n.sender_org,
-       NULL, NULL, 0
+SELECT n.id, n.created_at, ${LIST_COLUMNS}, NULL, NULL, 0
   FROM dispatch_notices n
- WHERE n.sender_org = @org AND @state <> '2'
- ORDER BY id DESC LIMIT @limit OFFSET @offset`
+ WHERE n.sender_org = @org AND @state <> '2' AND ${ONLY_SENT}
+ ORDER BY at DESC, id DESC LIMIT @limit OFFSET @offset`
 
 const DISPATCH_COUNT_SQL = `
 SELECT (SELECT COUNT(*) FROM dispatch_recipients WHERE org_code = @org AND (@state = '' OR state = @state))
-     + (SELECT COUNT(*) FROM dispatch_notices WHERE sender_org = @org AND @state <> '2') AS total`
+     + (SELECT COUNT(*) FROM dispatch_notices n WHERE n.sender_org = @org AND @state <> '2' AND ${ONLY_SENT})
+       AS total`
 
 /**
  * The search of the dispatch notice page over one organisation's received or sent notices (title
@@ -91,13 +111,15 @@ const SENT_SEARCH = `
  WHERE n.sender_org = @org ${SEARCH_FILTERS}
    AND @signed <> '0'`
 export const RECEIVED_SEARCH_SQL = `
-SELECT r.notice_id AS id, n.title, n.content, n.send_unit, n.created_at, n.sender_org,
+SELECT r.notice_id AS id, ${LIST_COLUMNS},
        r.state AS r_state, r.feedback_state AS r_feedback, 1 AS received ${RECEIVED_SEARCH}
- ORDER BY r.notice_id DESC LIMIT @limit OFFSET @offset`
+ ORDER BY r.notice_at DESC, r.notice_id DESC LIMIT @limit OFFSET @offset`
 export const SENT_SEARCH_SQL = `
-SELECT n.id, n.title, n.content, n.send_unit, n.created_at, n.sender_org,
-       NULL AS r_state, NULL AS r_feedback, 0 AS received ${SENT_SEARCH}
- ORDER BY n.id DESC LIMIT @limit OFFSET @offset`
+SELECT n.id, ${LIST_COLUMNS}, NULL AS r_state, NULL AS r_feedback, 0 AS received ${SENT_SEARCH}
+ ORDER BY n.created_at DESC, n.id DESC LIMIT @limit OFFSET @offset`
+
+/** Any notice of the organisation's, for a search of the given kind. */
+const ANY = { title: '', number: 0, from: '', to: '', signed: '' }
 
 export interface NoticeSearch {
   org: string
@@ -148,6 +170,8 @@ interface ListRow {
   send_unit: string
   created_at: string
   sender_org: string
+  pictures: string
+  file_id: string
   r_state: string | null
   r_feedback: string | null
   received: 0 | 1
@@ -161,12 +185,14 @@ interface FeedbackRow {
 
 function openDispatch(db: Database.Database) {
   db.exec(SCHEMA)
+  addNoticeTimes(db)
+  db.exec(INDEXES)
   const insertNotice = db.prepare(
     `INSERT INTO dispatch_notices (sender_no, sender_org, sender_org_name, send_unit, title, content, pictures, file_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   const insertRecipient = db.prepare(
-    'INSERT INTO dispatch_recipients (notice_id, org_code, org_name) VALUES (?, ?, ?)',
+    'INSERT INTO dispatch_recipients (notice_id, org_code, org_name, notice_at) VALUES (?, ?, ?, ?)',
   )
   const notice = db.prepare('SELECT * FROM dispatch_notices WHERE id = ?')
   const recipients = db.prepare('SELECT * FROM dispatch_recipients WHERE notice_id = ? ORDER BY rowid')
@@ -199,6 +225,8 @@ function openDispatch(db: Database.Database) {
     'SELECT name, context, time FROM dispatch_feedback WHERE notice_id = ? ORDER BY id LIMIT ? OFFSET ?',
   )
   const feedbackCount = db.prepare('SELECT COUNT(*) AS n FROM dispatch_feedback WHERE notice_id = ?')
+  const seeded = db.prepare('SELECT 1 FROM dispatch_notice_seeds WHERE org_code = ?').pluck()
+  const markSeeded = db.prepare('INSERT OR IGNORE INTO dispatch_notice_seeds (org_code) VALUES (?)')
   const add = db.transaction((n: Omit<NoticeRow, 'id'>, to: Org[]) => {
     const id = Number(
       insertNotice.run(
@@ -213,7 +241,7 @@ function openDispatch(db: Database.Database) {
         n.created_at,
       ).lastInsertRowid,
     )
-    for (const o of to) insertRecipient.run(id, o.code, o.name)
+    for (const o of to) insertRecipient.run(id, o.code, o.name, n.created_at)
     return id
   })
   const addFeedback = db.transaction((id: number, org: string, entry: FeedbackRow) => {
@@ -239,10 +267,64 @@ function openDispatch(db: Database.Database) {
     addFeedback,
     feedback: (id: number, limit: number, offset = 0) => feedback.all(id, limit, offset) as FeedbackRow[],
     feedbackCount: (id: number) => (feedbackCount.get(id) as { n: number }).n,
+    /** Runs `seed` once per organisation. */
+    seedOnce: db.transaction((org: string, seed: () => void) => {
+      if (seeded.get(org)) return
+      seed()
+      markSeeded.run(org)
+    }),
   }
 }
 
 export const dispatchOf = (deps: ServerDeps) => deps.store.part(openDispatch)
+
+/** The notices every organisation finds received: as many as a message centre lists. */
+export const SEEDED_NOTICES = 12
+/** A one-pixel picture: what a seeded notice shows. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * On its first look an organisation finds notices from the organisation above it (the group from
+ * its own dispatch centre), every third with a picture and a file, so the message centre's notices
+ * and the dispatch pages show the same ones.
+ */
+export function seedNotices(deps: ServerDeps, org: Org, at: Date): void {
+  const store = dispatchOf(deps)
+  store.seedOnce(org.code, () => {
+    const above = org.parent === '0' ? undefined : orgOf(org.parent)
+    const sender = above ?? org
+    for (let i = SEEDED_NOTICES; i >= 1; i--) {
+      // from yesterday back, so a notice written today stands above them
+      const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 2 * i + 1, 10, i, 0)
+      const attached = i % 3 === 1
+      store.add(
+        {
+          sender_no: '',
+          sender_org: sender.code,
+          sender_org_name: sender.name,
+          send_unit: `${sender.name}-调度中心`,
+          title: `调度通知 ${i}`,
+          content: `请各单位于${stamp(when).slice(0, 10)}前完成第${i}批邮件的调度安排。`,
+          pictures: attached ? storeFile(deps, `通知${i}.png`, 'image/png', PICTURE) : '',
+          file_id: attached
+            ? storeFile(deps, `通知${i}附件.txt`, 'text/plain', Buffer.from(`调度通知 ${i} 附件`))
+            : '',
+          created_at: stamp(when),
+        },
+        [org],
+      )
+    }
+  })
+}
+
+/** The newest `limit` notices an organisation received, those of its first look included. */
+export function receivedNotices(deps: ServerDeps, org: Org, at: Date, limit = SEEDED_NOTICES): ListRow[] {
+  seedNotices(deps, org, at)
+  return dispatchOf(deps).search('received', { org: org.code, ...ANY }, limit, 0).rows
+}
 
 function add(ctx: EnvelopeContext) {
   const r = ctx.record

@@ -4,7 +4,7 @@
 // format them themselves.
 import type Database from 'better-sqlite3'
 import { INSTRUCTION_REPORT_FIELDS } from '../../app/common/officePaths'
-import { within } from './officeOrgs'
+import { childOrgs, orgOf, within, type Org } from './officeOrgs'
 import {
   callerOrg,
   officeEndpoint,
@@ -17,6 +17,7 @@ import {
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 
 const SCHEMA = `
+CREATE TABLE IF NOT EXISTS dispatch_task_seeds (org_code TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS dispatch_tasks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   document_num TEXT NOT NULL,
@@ -95,8 +96,10 @@ function openTasks(db: Database.Database) {
         AND t.send_time >= @from AND t.send_time < @to
         AND (@doc = '' OR instr(t.document_num, @doc) > 0)
         AND (@flag = -1 OR r.response_flag = @flag)
-      ORDER BY t.id DESC, r.rowid`,
+      ORDER BY t.send_time DESC, t.id DESC, r.rowid`,
   )
+  const seeded = db.prepare('SELECT 1 FROM dispatch_task_seeds WHERE org_code = ?').pluck()
+  const markSeeded = db.prepare('INSERT OR IGNORE INTO dispatch_task_seeds (org_code) VALUES (?)')
   const answer = db.prepare(
     'UPDATE dispatch_task_recipients SET response_flag = 1, feedback_content = ? WHERE task_id = ? AND org_code = ? AND response_flag = 0',
   )
@@ -148,6 +151,12 @@ function openTasks(db: Database.Database) {
       flag: number
     }) => rows.all(q) as TaskRow[],
     answer: (id: number, org: string, content: string) => answer.run(content, id, org).changes,
+    /** Runs `seed` once per organisation, the first time it lists its tasks. */
+    seedOnce: db.transaction((org: string, seed: () => void) => {
+      if (seeded.get(org)) return
+      seed()
+      markSeeded.run(org)
+    }),
     addReport: (r: Omit<ReportRow, 'id' | 'over_flag' | 'close_mes' | 'document_num'>) => {
       const n = (reportCount.get() as number) + 1
       const doc = `请示〔${new Date(r.report_time).getFullYear()}〕${n}号`
@@ -189,9 +198,41 @@ function askerOf(ctx: EnvelopeContext) {
   return person && text(ctx.record.orgCode) === person.org.code ? person : undefined
 }
 
+/**
+ * The bills an organisation finds on its first visit: two from the organisation above it (the
+ * group, which has none above it, sent two to its first province), one of them answered.
+ */
+function seedTasks(ctx: EnvelopeContext, org: Org): void {
+  const store = tasksOf(ctx)
+  store.seedOnce(org.code, () => {
+    const above = org.parent === '0' ? undefined : orgOf(org.parent)
+    const sender = above ?? org
+    const to = above ? org : childOrgs(org)[0]
+    if (!to) return
+    ;[
+      { days: 1, theme: '旺季寄递保障工作安排', answered: false },
+      { days: 3, theme: '邮件时限提升专项行动', answered: true },
+    ].forEach(({ days, theme, answered }) => {
+      const id = store.addTask(
+        {
+          theme,
+          content: `请${to.name}按要求落实${theme}，并及时反馈进展。`,
+          sender_org: sender.code,
+          sender_org_name: sender.name,
+          staff_name: '调度员',
+          send_time: ctx.at.getTime() - days * DAY_MS,
+        },
+        [{ code: to.code, name: to.name }],
+      )
+      if (answered) store.answer(id, to.code, '已按要求落实。')
+    })
+  })
+}
+
 function taskList(ctx: EnvelopeContext) {
   const person = askerOf(ctx)
   if (!person) return FAILURES.unknownUser()
+  seedTasks(ctx, person.org)
   const direction = text(ctx.record.selectOrgCode)
   const flag = text(ctx.record.responseFlag)
   const rows = tasksOf(ctx).tasks({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
-import { testServer } from '../testHelpers'
+import { testServer, uploadTo } from '../testHelpers'
 import * as homeClient from '../../app/homepage/html/js/api/https'
 import { feedbackAdd, feedbackDetail, feedbackList } from '../../app/homepage/html/js/feedback/api'
 
@@ -44,9 +44,27 @@ describe('feedback', () => {
     expect(mine[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
     const one = (await feedbackDetail({ phoneNum: PHONE, id: first.data.id })) as Body
-    expect(one.data.type).toBe('功能异常')
+    expect(one.data).toMatchObject({ type: '功能异常', pictures: [], fileId: '', fileName: '' })
     // Another phone cannot read it.
     expect(await feedbackDetail({ phoneNum: OTHER, id: first.data.id })).toMatchObject({ resCode: 'E10011' })
+  })
+
+  it('answers a record with the pictures and the file it was sent with', async () => {
+    const picture = (await uploadTo(app, 'p.jpg', Buffer.from([0xff, 0xd8, 1]))).data!.id
+    const file = (await uploadTo(app, '日志.txt', Buffer.from('log'), 'text/plain')).data!.id
+    const added = (await feedbackAdd({
+      phoneNum: PHONE,
+      type: '其他',
+      description: '带附件',
+      pictures: picture,
+      files: file,
+    })) as Body
+    const one = (await feedbackDetail({ phoneNum: PHONE, id: added.data.id })) as Body
+    expect(one.data).toMatchObject({ pictures: [picture], fileId: file, fileName: '日志.txt' })
+    const listed = ((await feedbackList({ phoneNum: PHONE })) as Body).data.find(
+      (r) => r.id === added.data.id,
+    )
+    expect(listed).toMatchObject({ pictures: [picture], fileId: file })
   })
 
   it.each([

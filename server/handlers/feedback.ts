@@ -9,7 +9,7 @@ import {
   MAX_FEEDBACK_PICTURES,
   type Feedback,
 } from '../../app/homepage/html/js/feedback/paths'
-import { knownAttachments } from './uploads'
+import { attachmentById, knownAttachments } from './uploads'
 import { userByPhone } from '../users'
 import {
   FAILURES,
@@ -60,14 +60,26 @@ const stamp = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
-const recordOf = (row: Row): FeedbackRecord => ({
-  id: String(row.id),
-  type: row.type,
-  description: row.description,
-  time: row.created_at,
-  state: row.state,
-  answer: row.answer,
-})
+interface AttachmentRow {
+  kind: 'picture' | 'file'
+  attachment_id: string
+}
+
+/** A record with its pictures and file, as the list and the detail show them. */
+const recordOf = (deps: ServerDeps, row: Row, attached: AttachmentRow[]): FeedbackRecord => {
+  const file = attached.find((a) => a.kind === 'file')?.attachment_id ?? ''
+  return {
+    id: String(row.id),
+    type: row.type,
+    description: row.description,
+    time: row.created_at,
+    state: row.state,
+    answer: row.answer,
+    pictures: attached.filter((a) => a.kind === 'picture').map((a) => a.attachment_id),
+    fileId: file,
+    fileName: file ? (attachmentById(deps, file)?.name ?? '') : '',
+  }
+}
 
 function openFeedback(db: Database.Database) {
   db.exec(SCHEMA)
@@ -80,12 +92,17 @@ function openFeedback(db: Database.Database) {
   const attach = db.prepare(
     'INSERT INTO feedback_attachments (feedback_id, kind, attachment_id) VALUES (?, ?, ?)',
   )
+  const attachments = db.prepare(
+    'SELECT kind, attachment_id FROM feedback_attachments WHERE feedback_id = ? ORDER BY rowid',
+  )
+  const withFiles = (deps: ServerDeps, row: Row) =>
+    recordOf(deps, row, attachments.all(row.id) as AttachmentRow[])
   return {
     count: (phone: string) => count.get(phone) as number,
-    list: (phone: string) => (list.all(phone) as Row[]).map(recordOf),
-    one(phone: string, id: number): FeedbackRecord | undefined {
+    list: (deps: ServerDeps, phone: string) => (list.all(phone) as Row[]).map((row) => withFiles(deps, row)),
+    one(deps: ServerDeps, phone: string, id: number): FeedbackRecord | undefined {
       const row = one.get(phone, id) as Row | undefined
-      return row && recordOf(row)
+      return row && withFiles(deps, row)
     },
     add: db.transaction(
       (
@@ -125,12 +142,12 @@ const endpoint = (
 
 export const feedbackEndpoints: Endpoint[] = [
   endpoint('FEEDBACK_LIST', FEEDBACK_PATHS.feedbackList, (ctx, phone) =>
-    ok({ data: feedbackOf(ctx).list(phone) }),
+    ok({ data: feedbackOf(ctx).list(ctx, phone) }),
   ),
   endpoint('FEEDBACK_DETAIL', FEEDBACK_PATHS.feedbackDetail, (ctx, phone) => {
     const id = Number(text(ctx.record.id))
     // Another phone's record is answered like a missing one.
-    const found = Number.isSafeInteger(id) && id > 0 ? feedbackOf(ctx).one(phone, id) : undefined
+    const found = Number.isSafeInteger(id) && id > 0 ? feedbackOf(ctx).one(ctx, phone, id) : undefined
     return found ? ok({ data: found }) : fail('E10011', '反馈不存在')
   }),
   endpoint('FEEDBACK_ADD', FEEDBACK_PATHS.feedbackAdd, (ctx, phone) => {

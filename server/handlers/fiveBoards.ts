@@ -79,7 +79,8 @@ const AREA_LISTS: Record<string, (record: Record<string, unknown>) => Answer> = 
     msg: 'success',
     data: childAreas(normaliseArea(record.provCode))
       .filter((a) => a.level === 3)
-      .map((a) => ({ transferCityCode: a.code, transferCitySname: a.name })),
+      // the benchmarking panel reads `transferCityName`, the market pickers `transferCitySname`
+      .map((a) => ({ transferCityCode: a.code, transferCitySname: a.name, transferCityName: a.name })),
   }),
   [COUNTY_LIST_PATH]: (record) => ({
     resCode: LIST_OK,

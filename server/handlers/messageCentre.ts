@@ -7,6 +7,8 @@ import { fnv1a, localDate } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 import { openInbox, pick, type Inbox, type InboxItem, type InboxKind, type Seeder } from './inboxStore'
+import { receivedNotices } from './dispatchNotices'
+import { orgOf } from './officeOrgs'
 
 const inboxOf = (ctx: EnvelopeContext): Inbox => ctx.store.part(openInbox)
 
@@ -39,136 +41,152 @@ const SIZES: Record<InboxKind, number> = {
   sk: 14,
 }
 
-/** Every phone gets the same shape of inbox; which items start read depends on the phone. */
-export const seedInbox: Seeder = (phone, at) => {
-  const items: Omit<InboxItem, 'signed'>[] = []
-  const owner = (fnv1a(phone) % 900000) + 100000
-  const add = (
-    kind: InboxKind,
-    i: number,
-    sub: string,
-    when: Date,
-    payload: Record<string, unknown>,
-    id?: string,
-  ) =>
-    items.push({
-      kind,
-      id: id ?? `${kind}${owner}-${i + 1}`,
-      sub,
-      sortKey: stamp(when),
-      payload,
-      read: pick(3, phone, kind, i) === 0,
-    })
-  for (let i = 0; i < SIZES.msg; i++) {
-    const when = daysBefore(at, i, 8 + (i % 10))
-    const groupType = MSG_GROUPS[i % MSG_GROUPS.length]
-    const content =
-      groupType === 'KROSKTS'
-        ? `[${localDate(when)}时限周报]本周"特快"全程时限达成率 9${i % 10}.2%，请查看。`
-        : `第${i + 1}条通知："${localDate(when)}"生产数据已更新。\r\n请及时查看当日指标\n并安排处理。`
-    add('msg', i, groupType, when, {
-      groupType,
-      subTitle: groupType === 'KROAPPDIV' ? '' : `日常消息 ${i + 1}`,
-      pushTime: stamp(when),
-      messageContent: content,
-      reserved_4: compact(when),
-      reserved_8: i % 2 ? 'W' : 'M',
-      reserved_9: `自定义消息 ${i + 1}`,
-      reserved_6: i % 3 ? `附言 ${i + 1}` : '',
-    })
-  }
-  for (let i = 0; i < SIZES.notice; i++) {
-    const when = daysBefore(at, i * 2, 10)
-    add('notice', i, '', when, {
-      title: `调度通知 ${i + 1}`,
-      createTime: stamp(when),
-      message: `请各单位于${localDate(when)}前完成第${i + 1}批邮件的调度安排。`,
-      groupType: 'PATCHKROAPP',
-      messageNumber: `DD${compact(when)}${p2(i + 1)}`,
-      messageTypeCode: String(1 + (i % 3)),
-    })
-  }
-  for (let i = 0; i < SIZES.edition; i++) {
-    const when = daysBefore(at, i * 5, 11)
-    add('edition', i, '', when, {
-      title: `版本 1.${SIZES.edition - i}.0 发布公告`,
-      creatTime: stamp(when),
-      content: `本次更新：<br>1. 优化看板加载速度<br>2. 修复已知问题 ${i + 1} 项`,
-    })
-  }
-  for (const kind of ['fw', 'od'] as const) {
-    for (let i = 0; i < SIZES[kind]; i++) {
-      const when = daysBefore(at, i, 7)
-      const name = kind === 'fw' ? '服务预警' : '工单预警'
-      add(kind, i, '', when, {
-        mainTitle: `${name}：${['投诉', '申诉', '延误', '丢失'][i % 4]}类`,
-        secondaryTitle: `${localDate(when)} 第${i + 1}条`,
-        dataDate: compact(when),
-        details: `${name}第${i + 1}条："${['揽收', '处理', '运输', '投递'][i % 4]}"环节超出时限，\n请核查并反馈处理结果。`,
+/** A received dispatch notice as the message centre lists it. */
+interface NoticeMessage {
+  id: number
+  title: string
+  content: string
+  created_at: string
+}
+
+/**
+ * Every phone gets the same shape of inbox; which items start read depends on the phone. Its
+ * dispatch notices are the ones its organisation received, so a tapped one opens that notice.
+ */
+export const inboxSeeder =
+  (notices: readonly NoticeMessage[]): Seeder =>
+  (phone, at) => {
+    const items: Omit<InboxItem, 'signed'>[] = []
+    const owner = (fnv1a(phone) % 900000) + 100000
+    const add = (
+      kind: InboxKind,
+      i: number,
+      sub: string,
+      when: Date,
+      payload: Record<string, unknown>,
+      id?: string,
+    ) =>
+      items.push({
+        kind,
+        id: id ?? `${kind}${owner}-${i + 1}`,
+        sub,
+        sortKey: stamp(when),
+        payload,
+        read: pick(3, phone, kind, i) === 0,
+      })
+    for (let i = 0; i < SIZES.msg; i++) {
+      const when = daysBefore(at, i, 8 + (i % 10))
+      const groupType = MSG_GROUPS[i % MSG_GROUPS.length]
+      const content =
+        groupType === 'KROSKTS'
+          ? `[${localDate(when)}时限周报]本周"特快"全程时限达成率 9${i % 10}.2%，请查看。`
+          : `第${i + 1}条通知："${localDate(when)}"生产数据已更新。\r\n请及时查看当日指标\n并安排处理。`
+      add('msg', i, groupType, when, {
+        groupType,
+        subTitle: groupType === 'KROAPPDIV' ? '' : `日常消息 ${i + 1}`,
+        pushTime: stamp(when),
+        messageContent: content,
+        reserved_4: compact(when),
+        reserved_8: i % 2 ? 'W' : 'M',
+        reserved_9: `自定义消息 ${i + 1}`,
+        reserved_6: i % 3 ? `附言 ${i + 1}` : '',
       })
     }
-  }
-  for (let i = 0; i < SIZES.sc; i++) {
-    const when = daysBefore(at, Math.floor(i / 2), 6 + (i % 12))
-    const [groupType, sub] = SC_GROUPS[i % SC_GROUPS.length]
-    const alarm = `A${owner}${p2(i + 1)}`
-    add(
-      'sc',
-      i,
-      sub,
-      when,
-      {
-        groupType,
-        pushTime: stamp(when),
-        messageContent: `生产预警第${i + 1}条：分拨中心"${['一号', '二号', '三号'][i % 3]}"线积压。\n请尽快处理。`,
-        reserved_9: `（调度）生产报警 ${i + 1}`,
-        reserved_6: groupType === 'SCYJKRO' ? `场地 ${i + 1}` : `国际预警 ${i + 1}`,
-        reserved_10: String(i),
-        alarmLevel: String(1 + (i % 4)),
-      },
-      sub === 'dispatch' ? alarm : undefined,
-    )
-  }
-  for (let i = 0; i < SIZES.lzz; i++) {
-    const when = daysBefore(at, i, 8)
-    add(
-      'lzz',
-      i,
-      '',
-      when,
-      {
-        countDate: i % 2 ? localDate(when) : compact(when),
-        mainTitle: `${localDate(when)}路长制指标预警`,
-        subTitle: `${1 + (i % 4)} 项指标低于目标值`,
-      },
-      compact(when),
-    )
-  }
-  for (let i = 0; i < SIZES.sk; i++) {
-    const when = daysBefore(at, i, 9)
-    const road = i % 2 === 0
-    add('sk', i, road ? 'road' : 'alarm', when, {
-      reserved4: road ? 'KRODPKLZZ' : 'KRODPKZNTS',
-      mainTitle: road ? `（省）${localDate(when)}时效预警` : `时限指标预警 ${i + 1}`,
-      secondaryTitle: road ? `第${i + 1}条路长制预警` : '',
-      details: road
-        ? `（扩展）预警内容：特快全程时限达成率下降。\n【督办】请于(<span>24</span>)小时内反馈原因。`
-        : `时限指标预警 ${i + 1}：\n收寄及时率低于目标\n请关注`,
-      reserved1: '1',
-      reserved2: '0',
-      reserved3: '0',
-      dataDate: compact(when),
+    notices.slice(0, SIZES.notice).forEach((notice, i) => {
+      add('notice', i, '', new Date(notice.created_at.replace(' ', 'T')), {
+        title: notice.title,
+        createTime: notice.created_at,
+        message: notice.content,
+        groupType: 'PATCHKROAPP',
+        // the dispatch notice page finds a notice by its file number, the notice's id
+        messageNumber: String(notice.id),
+        messageTypeCode: '1',
+      })
     })
+    for (let i = 0; i < SIZES.edition; i++) {
+      const when = daysBefore(at, i * 5, 11)
+      add('edition', i, '', when, {
+        title: `版本 1.${SIZES.edition - i}.0 发布公告`,
+        creatTime: stamp(when),
+        content: `本次更新：<br>1. 优化看板加载速度<br>2. 修复已知问题 ${i + 1} 项`,
+      })
+    }
+    for (const kind of ['fw', 'od'] as const) {
+      for (let i = 0; i < SIZES[kind]; i++) {
+        const when = daysBefore(at, i, 7)
+        const name = kind === 'fw' ? '服务预警' : '工单预警'
+        add(kind, i, '', when, {
+          mainTitle: `${name}：${['投诉', '申诉', '延误', '丢失'][i % 4]}类`,
+          secondaryTitle: `${localDate(when)} 第${i + 1}条`,
+          dataDate: compact(when),
+          details: `${name}第${i + 1}条："${['揽收', '处理', '运输', '投递'][i % 4]}"环节超出时限，\n请核查并反馈处理结果。`,
+        })
+      }
+    }
+    for (let i = 0; i < SIZES.sc; i++) {
+      const when = daysBefore(at, Math.floor(i / 2), 6 + (i % 12))
+      const [groupType, sub] = SC_GROUPS[i % SC_GROUPS.length]
+      const alarm = `A${owner}${p2(i + 1)}`
+      add(
+        'sc',
+        i,
+        sub,
+        when,
+        {
+          groupType,
+          pushTime: stamp(when),
+          messageContent: `生产预警第${i + 1}条：分拨中心"${['一号', '二号', '三号'][i % 3]}"线积压。\n请尽快处理。`,
+          reserved_9: `（调度）生产报警 ${i + 1}`,
+          reserved_6: groupType === 'SCYJKRO' ? `场地 ${i + 1}` : `国际预警 ${i + 1}`,
+          reserved_10: String(i),
+          alarmLevel: String(1 + (i % 4)),
+        },
+        sub === 'dispatch' ? alarm : undefined,
+      )
+    }
+    for (let i = 0; i < SIZES.lzz; i++) {
+      const when = daysBefore(at, i, 8)
+      add(
+        'lzz',
+        i,
+        '',
+        when,
+        {
+          countDate: i % 2 ? localDate(when) : compact(when),
+          mainTitle: `${localDate(when)}路长制指标预警`,
+          subTitle: `${1 + (i % 4)} 项指标低于目标值`,
+        },
+        compact(when),
+      )
+    }
+    for (let i = 0; i < SIZES.sk; i++) {
+      const when = daysBefore(at, i, 9)
+      const road = i % 2 === 0
+      add('sk', i, road ? 'road' : 'alarm', when, {
+        reserved4: road ? 'KRODPKLZZ' : 'KRODPKZNTS',
+        mainTitle: road ? `（省）${localDate(when)}时效预警` : `时限指标预警 ${i + 1}`,
+        secondaryTitle: road ? `第${i + 1}条路长制预警` : '',
+        details: road
+          ? `（扩展）预警内容：特快全程时限达成率下降。\n【督办】请于(<span>24</span>)小时内反馈原因。`
+          : `时限指标预警 ${i + 1}：\n收寄及时率低于目标\n请关注`,
+        reserved1: '1',
+        reserved2: '0',
+        reserved3: '0',
+        dataDate: compact(when),
+      })
+    }
+    return items
   }
-  return items
-}
 
 /* ------------------------------------------------------------------ request helpers */
 
 /** The signed-in user a request names by one of its phone fields, with the inbox generated. */
 function userOf(ctx: EnvelopeContext, field: string): DemoUser | undefined {
   const u = userByPhone(ctx.record[field])
-  if (u) inboxOf(ctx).seed(u.user.telephone, ctx.at, seedInbox)
+  if (u) {
+    const org = orgOf(u.user.org_no)
+    inboxOf(ctx).seed(u.user.telephone, ctx.at, inboxSeeder(org ? receivedNotices(ctx, org, ctx.at) : []))
+  }
   return u
 }
 

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import Database from 'better-sqlite3'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
-import { post, postTo, testServer } from '../testHelpers'
+import { post, postTo, testServer, uploadTo } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
 import {
   DISPATCH_LIST_SQL,
@@ -11,6 +15,7 @@ import {
   SENT_SEARCH_SQL,
 } from './dispatchNotices'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
+import { userByPersonNo } from '../users'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -21,21 +26,8 @@ afterAll(() => app.close())
 
 const office = (name: keyof typeof OFFICE_PATHS) => `/kro-app/${OFFICE_PATHS[name]}`
 
-/** One multipart upload of a file under a name and type. */
-async function upload(name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') {
-  const boundary = '----lzboundary'
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
-  )
-  const payload = Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)])
-  const res = await app.inject({
-    method: 'POST',
-    url: office('uploadFile'),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload,
-  })
-  return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
-}
+const upload = (name: string, bytes: Buffer, type = 'image/jpeg', field = 'file') =>
+  uploadTo(app, name, bytes, type, field)
 
 const down = (id: string) =>
   app.inject({ method: 'GET', url: `${office('downFile')}?downFile=${encodeURIComponent(id)}` })
@@ -165,7 +157,7 @@ describe('dispatch notices', () => {
 
 describe('dispatch notices in numbers', () => {
   /** Notices written straight into the store, as many users would have over time. */
-  function manyNotices(count: number, org = READER.org) {
+  function manyNotices(count: number, org = READER.org, createdAt = '2025-06-11 09:30:00', title = '') {
     const store = dispatchOf(app.deps)
     for (let i = 0; i < count; i++)
       store.add(
@@ -174,11 +166,11 @@ describe('dispatch notices in numbers', () => {
           sender_org: SENDER.org,
           sender_org_name: SENDER.name,
           send_unit: SENDER.name,
-          title: `第${i}号`,
+          title: title || `第${i}号`,
           content: '内容',
           pictures: '',
           file_id: '',
-          created_at: '2025-06-11 09:30:00',
+          created_at: createdAt,
         },
         [{ code: org, name: '澜舟广州市天河区分公司' } as never],
       )
@@ -215,16 +207,19 @@ describe('dispatch notices in numbers', () => {
       ).toEqual([])
     }
     manyNotices(3000, '44010601')
+    // Written last but dated before all of them: newest first is by time, not by arrival.
+    manyNotices(1, '44010601', '2025-06-01 08:00:00', '旧通知')
     const list = async (pageNo: number) =>
       (await postTo(app, office('dispatchList'), { orgCode: '44010601', pageNo, pageSize: 12 })).json()
     const first = await list(1)
-    expect(first.total).toBe(3000)
+    expect(first.total).toBe(3001)
     expect((first.list as { title: string }[]).map((n) => n.title).slice(0, 2)).toEqual([
       '第2999号',
       '第2998号',
     ])
     expect((await list(250)).list).toHaveLength(12)
     expect(((await list(250)).list as { title: string }[]).at(-1)!.title).toBe('第0号')
+    expect(((await list(251)).list as { title: string }[]).map((n) => n.title)).toEqual(['旧通知'])
     // The dispatch notice page's search, on the same notices.
     const found = (
       await postTo(app, `/kro-app${DISPATCH_PATHS.queryReceiveList}`, {
@@ -238,6 +233,30 @@ describe('dispatch notices in numbers', () => {
     expect(found.totalCount).toBe(11)
     expect(found.pageCount).toBe(2)
     expect(found.items.map((n) => n.messageTitle).slice(0, 2)).toEqual(['第2999号', '第2998号'])
+  })
+
+  it('lists the notices of a store kept before recipients carried their notice time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lz-office-store-'))
+    const file = join(dir, 'standin.sqlite')
+    const old = new Database(file)
+    old.exec(`CREATE TABLE dispatch_notices (id INTEGER PRIMARY KEY AUTOINCREMENT, sender_no TEXT NOT NULL,
+        sender_org TEXT NOT NULL, sender_org_name TEXT NOT NULL, send_unit TEXT NOT NULL, title TEXT NOT NULL,
+        content TEXT NOT NULL, pictures TEXT NOT NULL, file_id TEXT NOT NULL, created_at TEXT NOT NULL);
+      CREATE TABLE dispatch_recipients (notice_id INTEGER NOT NULL, org_code TEXT NOT NULL, org_name TEXT NOT NULL,
+        state TEXT NOT NULL DEFAULT '2', read_by TEXT NOT NULL DEFAULT '', read_at TEXT NOT NULL DEFAULT '',
+        feedback_state TEXT NOT NULL DEFAULT '2', PRIMARY KEY (notice_id, org_code));
+      INSERT INTO dispatch_notices VALUES (1, '', '${SENDER.org}', '', '', '早', '', '', '', '2025-06-02 08:00:00'),
+        (2, '', '${SENDER.org}', '', '', '晚', '', '', '', '2025-06-03 08:00:00');
+      INSERT INTO dispatch_recipients (notice_id, org_code, org_name) VALUES (1, '${READER.org}', ''), (2, '${READER.org}', '');`)
+    old.close()
+    const kept = testServer({ settings: { dbFile: file } })
+    try {
+      const { list } = (await postTo(kept, office('dispatchList'), { orgCode: READER.org, pageNo: 1 })).json()
+      expect((list as { title: string }[]).map((n) => n.title)).toEqual(['晚', '早'])
+    } finally {
+      await kept.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 
   it('answers a feedback with what the page adds, and pages the feedback where the page reads it', async () => {
@@ -274,6 +293,32 @@ describe('dispatch notices in numbers', () => {
     // An organisation that neither sent nor received it reads none of it.
     expect((await more(0, '44010601')).resCode).toBe('E10040')
   })
+})
+
+describe('dispatch task bills', () => {
+  it.each(['02000001', '03000001', '04000001', '05000001', '06000001'])(
+    '%s finds bills on a first visit, newest first, and the same ones on the next',
+    async (personNo) => {
+      const user = userByPersonNo(personNo)!.user
+      const list = async () =>
+        (
+          await post(app, 'URL_DDRWS_LIST', {
+            userName: user.person_name,
+            userCode: personNo,
+            orgName: user.org_name,
+            orgCode: user.org_no,
+            documentNum: '',
+            startSendTime: '2000-01-01',
+            endSendTime: '2099-12-31',
+            responseFlag: '',
+          })
+        ).json().list as { id: number; sendTime: number }[]
+      const first = await list()
+      expect(first.length).toBeGreaterThan(0)
+      expect(first.map((r) => r.sendTime)).toEqual([...first.map((r) => r.sendTime)].sort((a, b) => b - a))
+      expect((await list()).map((r) => r.id)).toEqual(first.map((r) => r.id))
+    },
+  )
 })
 
 describe('notices', () => {

@@ -10,8 +10,13 @@ import { ok, text, type Answer, type EnvelopeContext } from './common'
 /** Municipalities have no city level: their tables list counties under the province. */
 const MUNICIPALITY = /^(11|12|31|50)/
 
-/** The areas one table level below `code`. */
+/**
+ * The areas one table level below `code`. A county has none: its table (a county user's, whose
+ * deepest table level is the city's) lists the county itself, as its city's table shows it.
+ */
 export function subAreas(code: string): BoardArea[] {
+  const area = boardArea(code)
+  if (area?.level === 4) return [area]
   const kids = childAreas(code).filter((a) => a.level < 5)
   if (code !== NATION_CODE && MUNICIPALITY.test(code) && kids.every((a) => a.level === 3))
     return kids.flatMap((city) => childAreas(city.code).filter((a) => a.level === 4))
@@ -202,7 +207,12 @@ export function byTimeAnswer(family: FamilyName, ctx: EnvelopeContext, twice = f
 /** Counties of a city, or of a municipality (its counties sit under its one "city"). */
 export const countyList = ({ record }: EnvelopeContext): Answer => {
   const code = normaliseArea(record.cityCode)
-  const counties = MUNICIPALITY.test(code) && code.endsWith('0000') ? subAreas(code) : childAreas(code)
+  const counties =
+    MUNICIPALITY.test(code) && code.endsWith('0000')
+      ? subAreas(code)
+      : boardArea(code)?.level === 4
+        ? subAreas(code)
+        : childAreas(code)
   return ok({
     data: counties
       .filter((a) => a.level === 4)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../../app/common/envelope'
 import { KEYS, post, testServer } from '../testHelpers'
-import { CATALOGUE } from './warnings'
+import { CATALOGUE, networkWarnText } from './warnings'
 
 // The fields these tests read of an answer.
 interface Answer {
@@ -85,15 +85,22 @@ describe('indicator subscriptions', () => {
 })
 
 describe('work-order warnings', () => {
+  it.each(['00000000', '44000000', '44010000', '44010600', '44010601'])(
+    'has something to say to %s on every day of a month',
+    (orgCode) => {
+      for (let day = 1; day <= 31; day++)
+        expect(networkWarnText(orgCode, new Date(2026, 11, day, 9))).not.toBe('')
+    },
+  )
+
   it('answers the same text for an organisation all day, and refuses without one', async () => {
     const a = (await post(app, 'URL_NETWORK_WARN', { orgCode: '11000001', telephone })).json()
     const b = (await post(app, 'URL_NETWORK_WARN', { orgCode: '11000001', telephone })).json()
     expect(a).toMatchObject({ code: '200' })
     expect(a).toEqual(b)
-    for (const line of String((a.data as { pushMsgDetail: string }).pushMsgDetail)
-      .split('\n')
-      .filter(Boolean))
-      expect(line).toMatch(/^\d\. \d{4}-\d\d-\d\d \S+工单 \d+ 件，请及时处理$/)
+    const lines = String((a.data as { pushMsgDetail: string }).pushMsgDetail).split('\n')
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) expect(line).toMatch(/^\d\. \d{4}-\d\d-\d\d \S+工单 \d+ 件，请及时处理$/)
     expect((await post(app, 'URL_NETWORK_WARN', { telephone })).json().code).not.toBe('200')
   })
 })

@@ -11,11 +11,14 @@ import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type Ser
 
 const ORDER_KINDS = ['揽收超时', '投递超时', '客户投诉', '网点积压', '退件未处理']
 
-/** The day's work-order warning text of an organisation; empty on some days. */
+/**
+ * The day's work-order warning text of an organisation: one to three lines every day, so each
+ * demo user with the work-order warnings sees some whatever the day (an empty day is the app's
+ * own case, answered by the tests themselves).
+ */
 export function networkWarnText(orgCode: string, at: Date): string {
   const seed = fnv1a(`warn|${orgCode}|${localDate(at)}`)
-  // Most days have something to say; one in five has nothing.
-  const lines = seed % 5 === 0 ? 0 : 1 + (seed % 3)
+  const lines = 1 + (seed % 3)
   return Array.from({ length: lines }, (_, i) => {
     const line = fnv1a(`warn|${orgCode}|${localDate(at)}|${i}`)
     const kind = ORDER_KINDS[line % ORDER_KINDS.length]

@@ -17,9 +17,15 @@ async function openFromBoard(page: Page): Promise<FrameLocator> {
   // a board in the boards tab runs the main page's router, as the transport boards do
   await byId(page, 'menu_clgl').click()
   await shows(byId(page, 'clgl-web'))
+  // the board has taken its hand-over, so its frame and its bridge are there
+  await expect
+    .poll(() => page.frameLocator('[data-vey-id="clgl-web"]').locator('body').getAttribute('data-cl-board'), {
+      timeout: WAIT_MS,
+    })
+    .not.toBeNull()
   const frame = page.frame({ url: /cl_board/ })
-  await frame!.waitForFunction(() => (window as unknown as { Vey?: unknown }).Vey !== undefined)
-  await frame!.evaluate(() =>
+  if (!frame) throw new Error('no board frame')
+  await frame.evaluate(() =>
     (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(
       "toYsXiazhuan('styxzdl1&&1&&2')",
     ),

@@ -23,6 +23,13 @@ describe('regulator survey board', () => {
       .poll(() => board.locator('#regulator-companies').innerText(), { timeout: WAIT_MS })
       .toContain('澜舟快递')
 
+    // one company, as the board opens: the query says why it asks for nothing, where it can be seen
+    await board.locator('#regulator-query').click()
+    const warning = board.locator('.el-message', { hasText: '对标企业最少选择两个!' })
+    await shows(warning)
+    const box = await warning.boundingBox()
+    expect(box && box.y + box.height).toBeLessThan(844 / 2)
+
     await board.locator('#regulator-companies').click()
     await board.locator('.drop-item', { hasText: '迅羽快递' }).click()
     await board.locator('#regulator-query').click()

@@ -24,6 +24,7 @@ const newPhone = usePhones()
 const PROVINCE = '03000001'
 const GROUP = '02000003'
 const CITY = '04000002'
+const NATIONAL_NO_ROLE = '02000001'
 
 const warnings = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="roadWarning-web"]')
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
@@ -186,6 +187,13 @@ describe('road-chief shell', () => {
     await showsText(frame.locator('.van-toast__text').last(), '已过提交时间')
     expect(await frame.locator('[data-vey-id="oversee-bill"]').getAttribute('data-locked')).toBe('false')
     expect(await frame.locator('[data-vey-id="bill-coordinate"]').inputValue()).toBe('请协调')
+  })
+
+  it('a user without a road-chief role sees no tab header', async () => {
+    const { page } = await newPhone()
+    await openShell(page, NATIONAL_NO_ROLE)
+    await shows(byId(page, 'roadControl-web'))
+    expect(await byId(page, 'tabChange').isVisible()).toBe(false)
   })
 
   it('the city chief: two tabs with the badge moved, and a grey 督办事项 that does nothing', async () => {

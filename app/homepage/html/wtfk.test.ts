@@ -31,6 +31,9 @@ const RECORD = {
   time: '2026-12-25 09:00:00',
   state: '待处理',
   answer: '',
+  pictures: [] as string[],
+  fileId: '',
+  fileName: '',
 }
 
 afterEach(() => {
@@ -162,6 +165,19 @@ describe('feedback detail', () => {
     expect(wrapper.find('[data-test="answer"]').text()).toBe(answer)
     expect(wrapper.find('img, b').exists()).toBe(false)
     expect(calls).toEqual([['closeLoad']])
+  })
+
+  it('shows the submitted pictures and opens the file through the host, by their ids only', async () => {
+    const [a, b, f] = ['a', 'b', 'f'].map((c) => c.repeat(32))
+    const { wrapper, calls, page } = mountWith(WtfkDetail as typeof Wtfk)
+    page.getParam(JSON.stringify({ ...RECORD, pictures: [a, '../x', b], fileId: f, fileName: '日志.txt' }))
+    await flushPromises()
+    const pictures = wrapper.findAll('[data-test="picture"]').map((img) => img.attributes('src'))
+    expect(pictures).toHaveLength(2)
+    expect(pictures.every((src, i) => src?.endsWith(`downFile=${[a, b][i]}`))).toBe(true)
+    await wrapper.find('[data-test="file"]').trigger('click')
+    expect(wrapper.find('[data-test="file"]').text()).toBe('日志.txt')
+    expect(calls).toContainEqual(['downFile', f])
   })
 
   it('tells the user when the record it was handed cannot be read', async () => {

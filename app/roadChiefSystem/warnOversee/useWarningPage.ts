@@ -2,26 +2,21 @@
 // the unsolved tables and the solved list of the month with their counters, one open warning at a
 // time with its diagnosis, and the line chart. Each list keeps only the answer it last asked for;
 // a failure reads apart from an empty list.
-import { reactive, ref, shallowRef } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import type { CallArg } from '@platform/types'
+import { computed, ref, shallowRef } from 'vue'
 import { latest } from '../../common/latest'
 import { Common, isCode200, isFailed, isResCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
 import type { BoardRecord } from '../../dozuVirudeKanban/js/api/defineApi'
 import { closeLayers } from './collapse'
-import { createDiagnose, type ChartElement, type KeyLine } from './diagnose'
 import {
-  KEY_LINE_CODE,
   analysisSolvedList,
   diagnosisOf,
   splitUnsolved,
   type SolvedRow,
   type UnsolvedTables,
 } from './levelUpRows'
+import { useDiagnosis, useWarnPageHost } from './useDiagnosis'
 import { readWarnParams } from './warnParams'
 import type { WarningItem } from './warnTypes'
-
-const EXPORT_LINE_CODE = 'ZB019'
 
 export type ListState = 'waiting' | 'shown' | 'failed'
 
@@ -36,20 +31,9 @@ export function useWarningPage(options: {
   /** Query type of a key-line diagnosis: 2 escalation, 3 supervision. */
   queryType: 2 | 3
 }) {
-  const host = useHostBridge()
-  const diagnose = createDiagnose()
-  const tips = reactive(diagnose.problem_tips)
-  diagnose.problem_tips = tips
-  const param = reactive({
-    seleteDate: '',
-    roadLevel: '',
-    areaCode: '',
-    phoneNum: '',
-    sumLevel: '',
-    areaLevel: '',
-  })
-  diagnose.param = param
-
+  const host = useWarnPageHost()
+  const { diagnose, tips, param, failedRows, markFailed, keyLines, chartArr, showDiagnosisChart, onLine } =
+    useDiagnosis()
   const drillDate = ref('')
   const unsolvedCount = ref('')
   const solvedCount = ref('')
@@ -59,28 +43,10 @@ export function useWarningPage(options: {
   const tables = ref<UnsolvedTables>({ timeLimit: [], production: [], keyLines: [] })
   const solvedRows = shallowRef<SolvedRow[]>([])
   const activeName = ref<string[]>([])
-  const failedRows = ref<Set<string>>(new Set())
-  const chartArr = ref<ChartElement[]>([])
-  const showDiagnosisChart = ref(false)
   const unsolvedLoads = latest()
   const solvedLoads = latest()
 
-  function callHost(name: string, ...args: CallArg[]): void {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // shown without its host
-    }
-  }
-
   const all = () => [...tables.value.timeLimit, ...tables.value.production, ...tables.value.keyLines]
-
-  function markFailed(id: string, failed: boolean): void {
-    const next = new Set(failedRows.value)
-    if (failed) next.add(id)
-    else next.delete(id)
-    failedRows.value = next
-  }
 
   async function requestTimeLimitLevelUpList(): Promise<void> {
     try {
@@ -158,33 +124,11 @@ export function useWarningPage(options: {
     if (next === 'solved') void requestSolvedList()
   }
 
-  async function keyLines(item: WarningItem, code: string): Promise<void> {
-    const answer = await diagnose.requestQueryProblemFocusLine(
-      code,
-      item.countDate,
-      item.businessType,
-      options.queryType,
-      {
-        areaCode: item.areaCode,
-        chiefLevel: item.chiefLevel,
-        sourceRole: item.sourceRole,
-      },
-    )
-    if (isFailed(answer)) return markFailed(item.id, true)
-    if (!isCode200(answer)) return
-    const data = (answer as Record<string, unknown>).data
-    diagnose.analysisUpdateFocusLine(Array.isArray(data) ? data[0] : undefined, item, code)
-  }
-
   async function diagnoseItem(item: WarningItem): Promise<void> {
-    markFailed(item.id, false)
     const kind = diagnosisOf(item)
     if (kind === 'lines') {
-      const code = item.targetCode || KEY_LINE_CODE
-      const loads = [keyLines(item, code)]
-      if (code === KEY_LINE_CODE) loads.push(keyLines(item, EXPORT_LINE_CODE))
-      await Promise.all(loads)
-      return
+      const source = { areaCode: item.areaCode, chiefLevel: item.chiefLevel, sourceRole: item.sourceRole }
+      return keyLines(item, item.targetCode, item, options.queryType, source)
     }
     const warning = {
       targetCode: item.targetCode,
@@ -194,6 +138,7 @@ export function useWarningPage(options: {
       countLevel: item.countLevel,
       businessType: item.businessType,
     }
+    markFailed(item.id, false)
     if (kind === 'delivery') {
       try {
         const answer = await diagnose.requestGetDeliver(warning)
@@ -209,6 +154,10 @@ export function useWarningPage(options: {
     if (isCode200(answer)) diagnose.analysisDataProblem((answer as Record<string, unknown>).data, item)
   }
 
+  const isEmpty = computed(
+    () => tables.value.timeLimit.length + tables.value.production.length + tables.value.keyLines.length === 0,
+  )
+
   /** Opens a warning (closing the one open) or closes it; true when it is now open. */
   function toggle(item: WarningItem): boolean {
     const opening = !item.isOpened
@@ -222,15 +171,8 @@ export function useWarningPage(options: {
     return opening
   }
 
-  async function onLine(line: KeyLine): Promise<void> {
-    const elements = await diagnose.onShowChart(line.drillParam, true)
-    if (!elements) return
-    chartArr.value = elements
-    showDiagnosisChart.value = true
-  }
-
   function onBackClick(): void {
-    callHost('backtoHome', { homeDate: param.seleteDate })
+    host.callHost('backtoHome', { homeDate: param.seleteDate })
   }
 
   return {
@@ -244,6 +186,7 @@ export function useWarningPage(options: {
     state,
     solvedState,
     tables,
+    isEmpty,
     solvedRows,
     activeName,
     failedRows,
@@ -256,5 +199,6 @@ export function useWarningPage(options: {
     toggle,
     onLine,
     onBackClick,
+    exposeToHost: host.exposeToHost,
   }
 }

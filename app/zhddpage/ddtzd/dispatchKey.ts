@@ -26,6 +26,4 @@ export function detailKeyOf(text: unknown): DispatchKey | null {
   return /^\d+$/.test(key.id) && Object.values(key).every((v) => CODE.test(v)) ? key : null
 }
 
-/** An upload id as the stand-in and the back end make them. */
-export const isFileId = (value: unknown): value is string =>
-  typeof value === 'string' && /^[0-9a-f]{32}$/.test(value)
+export { isFileId } from '../../homepage/html/js/office/api'

@@ -57,6 +57,7 @@ describe('export full-process board', () => {
   it('drills a national user from countries to provinces to cities and back level by level', async () => {
     const platform = signedIn('02', '000000')
     const page = await open(FULL, platform)
+    expect(page.find('realityLibrary-head-date')?.textContent).toBe(DAY)
     expect(board(page).dataset).toMatchObject({ view: 'countries', level: '1', sub: '0' })
     expect(sent(platform, '/getTrend?')[0]).toMatchObject({
       countDate: DAY,

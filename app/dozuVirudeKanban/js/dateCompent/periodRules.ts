@@ -114,3 +114,17 @@ export interface PeriodResult {
   val: string | WeekParam
   active: PeriodKind
 }
+
+/** The calendar each kind opens, and the form of the value it gives. */
+export const PANEL_TYPE: Record<PeriodKind, 'date' | 'week' | 'month'> = {
+  day: 'date',
+  sevenDay: 'date',
+  week: 'week',
+  month: 'month',
+}
+export const VALUE_FORMAT: Record<PeriodKind, string> = {
+  day: 'YYYY-MM-DD',
+  sevenDay: 'YYYY-MM-DD',
+  week: 'YYYY-MM-DD',
+  month: 'YYYY-MM',
+}

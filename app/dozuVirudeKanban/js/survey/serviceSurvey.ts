@@ -31,13 +31,17 @@ export interface SurveyRequestOptions {
   /** A request for table values shows the page's loading toast while it runs. */
   loading?: boolean
   counter?: LoadingCounter
+  /** Time-out in ms; the client's own unless given (the benchmarking pages wait 30 s). */
+  timeout?: number
+  /** The back end's success code of this family; the survey pages' unless given. */
+  success?: string
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** The `data` of a successful answer, as sent; a refusal or an answer that is no record rejects. */
-export function readSurveyData(body: unknown): unknown {
+export function readSurveyData(body: unknown, success: string = RES_OK): unknown {
   let value = body
   if (typeof value === 'string') {
     try {
@@ -47,7 +51,7 @@ export function readSurveyData(body: unknown): unknown {
     }
   }
   if (!isRecord(value)) throw new SurveyRefused(REFUSED_TEXT)
-  if (value.resCode !== RES_OK) {
+  if (value.resCode !== success) {
     const msg = typeof value.msg === 'string' && value.msg.trim() ? value.msg : REFUSED_TEXT
     throw new SurveyRefused(msg)
   }
@@ -55,8 +59,8 @@ export function readSurveyData(body: unknown): unknown {
 }
 
 /** The list of a successful answer; a refusal or an answer that is no record rejects. */
-export function readSurveyAnswer(body: unknown): Record<string, unknown>[] {
-  const data = readSurveyData(body)
+export function readSurveyAnswer(body: unknown, success?: string): Record<string, unknown>[] {
+  const data = readSurveyData(body, success)
   return Array.isArray(data) ? data.filter(isRecord) : []
 }
 
@@ -70,7 +74,7 @@ function sendSurvey(
     { baseURL: board_url, counter: options.counter ?? pageLoadingCounter() },
     { counts: () => counts, resolve: answerBody },
   )
-  return client.get(path, { params: { ...record } })
+  return client.get(path, { params: { ...record }, ...(options.timeout ? { timeout: options.timeout } : {}) })
 }
 
 /** Sends one survey request (or a request of another page built the same way) and resolves to the rows of its answer's `data`. */
@@ -79,16 +83,16 @@ export async function surveyRequest(
   record: Record<string, unknown>,
   options: SurveyRequestOptions = {},
 ): Promise<Record<string, unknown>[]> {
-  return readSurveyAnswer(await sendSurvey(path, record, options))
+  return readSurveyAnswer(await sendSurvey(path, record, options), options.success)
 }
 
 /** Sends one survey request whose `data` is not a list (a matrix record), resolving to it as sent. */
 export async function surveyDataRequest(
-  path: SurveyPath,
+  path: SurveyPath | (string & {}),
   record: Record<string, unknown>,
   options: SurveyRequestOptions = {},
 ): Promise<unknown> {
-  return readSurveyData(await sendSurvey(path, record, options))
+  return readSurveyData(await sendSurvey(path, record, options), options.success)
 }
 
 /** What a page toasts for a failed survey request. */

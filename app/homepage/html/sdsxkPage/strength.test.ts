@@ -68,7 +68,7 @@ describe('strength library periods', () => {
 describe('strength library answers', () => {
   it('shows the scale rate in percent with one decimal; an empty answer one bar "--"', () => {
     const [bars] = scaleBars({ data: [{ countDate: '202603', gmysLineMailSameRate: 0.056 }] })
-    expect(bars.map((b) => [b.name, b.val])).toEqual([['2026.03', 5.6]])
+    expect(bars.map((b) => [b.name, b.val])).toEqual([['202603', 5.6]])
     expect(scaleBars({ data: [] })[0].map((b) => [b.name, b.val])).toEqual([['--', null]])
     expect(() => scaleBars({ resCode: 'B00001', msg: '失败' })).toThrow()
   })

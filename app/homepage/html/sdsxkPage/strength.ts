@@ -157,9 +157,9 @@ export function scaleBars(body: unknown): BarData {
   return [
     months.map((r) => {
       const rate = figureOf(r.gmysLineMailSameRate)
-      const code = String(r.countDate ?? '')
       return {
-        name: /^\d{6}$/.test(code) ? `${code.slice(0, 4)}.${code.slice(4)}` : code,
+        // a month is named by the back end's own month code
+        name: String(r.countDate ?? ''),
         val: rate === null ? null : Number(accMul(rate, 100).toFixed(1)),
         title: SCALE_TITLE,
       }

@@ -85,12 +85,15 @@ describe('strength library', () => {
   it('a province’s new-line count lists its lines; a tab change there lists the province’s cities again', async () => {
     const platform = signedIn('02', '000000')
     const page = await open(platform)
+    const charts = sent(platform, 'queryAdvantageEcharts').length
     cell(page, '广东', 2).click()
     await until(page, '竞品')
     expect(sent(platform, 'queryAdvantageRouteInfo').at(-1)).toMatchObject({
       parentAreaCode: '440000',
       lineType: '2',
     })
+    // the chart stays the nation's: a count lists lines, it does not open the province
+    expect(sent(platform, 'queryAdvantageEcharts')).toHaveLength(charts)
     await page.tap('规模优势线路')
     await until(page, '广州市')
     expect(sent(platform, 'queryScaleRouteInfo').at(-1)).toMatchObject({ areaCode: '440000', sumFg: '' })
@@ -117,15 +120,7 @@ describe('strength library', () => {
       sumFg: '',
     })
     await until(page, () => chartCategories().length === 7)
-    expect(chartCategories()).toEqual([
-      '2025.08',
-      '2025.09',
-      '2025.10',
-      '2025.11',
-      '2025.12',
-      '2026.01',
-      '2026.02',
-    ])
+    expect(chartCategories()).toEqual(['202508', '202509', '202510', '202511', '202512', '202601', '202602'])
     expect(page.find('按日')).toBeFalsy()
   })
 

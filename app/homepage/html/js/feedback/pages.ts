@@ -2,6 +2,7 @@
 // the reading of the back end's answers (a failure becomes the text the host shows).
 import { failureMessage } from '../../../../common/signedHttp'
 import { FEEDBACK_TYPES, MAX_DESCRIPTION, type Feedback } from './paths'
+import { isFileId } from '../office/api'
 
 export { FEEDBACK_TYPES, MAX_DESCRIPTION }
 export type { Feedback }
@@ -24,6 +25,9 @@ export function feedbackOf(value: unknown): Feedback | null {
     time: str(r.time),
     state: str(r.state),
     answer: str(r.answer),
+    pictures: (Array.isArray(r.pictures) ? r.pictures.map(str) : str(r.pictures).split(',')).filter(isFileId),
+    fileId: isFileId(r.fileId) ? r.fileId : '',
+    fileName: str(r.fileName),
   }
 }
 

@@ -39,4 +39,8 @@ export interface Feedback {
   time: string
   state: string
   answer: string
+  /** The submitted pictures and file, by the ids they are kept under. */
+  pictures: string[]
+  fileId: string
+  fileName: string
 }

@@ -22,6 +22,10 @@ export const {
   noticeRead: P.noticeRead,
 })
 
+/** An upload id as the stand-in and the back end make them: only such an id goes into an address. */
+export const isFileId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[0-9a-f]{32}$/.test(value)
+
 /** The address of a stored picture or file by its upload id. */
 export const fileUrl = (id: string): string => `${board_url}${P.downFile}?downFile=${encodeURIComponent(id)}`
 

@@ -83,6 +83,25 @@ describe('pie shares', () => {
     expect(empty.series[0].label.color).toBe('#ffffff')
   })
 
+  it('gives every slice a colour, also slices beyond the colours it was given', () => {
+    const val = ['特快', '快包', '普邮', '国际', '其他'].map((name) => ({ name, value: 1 }))
+    const option = pieOption(
+      { val, begin: ['#a', '#b', '#c', '#d'], end: ['#e', '#f', '#g', '#h'] },
+      'swiper',
+    )
+    const stops = option.series[0].data.map(
+      (d: { itemStyle: { color: { colorStops: { color: unknown }[] } } }) =>
+        d.itemStyle.color.colorStops.map((s) => s.color),
+    )
+    expect(stops).toEqual([
+      ['#a', '#e'],
+      ['#b', '#f'],
+      ['#c', '#g'],
+      ['#d', '#h'],
+      ['#a', '#e'],
+    ])
+  })
+
   it.each([
     ['Infinity%', '--'],
     ['-Infinity%', '--'],

@@ -54,8 +54,17 @@ export function pieShares(slices: readonly PieSlice[]): string[] {
   })
 }
 
+/** The colour of slice `i`: the list's, again from its start for slices beyond it. */
+const colourAt = (list: readonly string[] | undefined, i: number): string | undefined =>
+  list?.length ? list[i % list.length] : undefined
+
 export function pieOption(data: PieData | null | undefined, look: PieLook): ChartOption {
   const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
+  // more slices than colours (a product the page has no colour for) still get colours: the chart
+  // library cannot draw a gradient of no colour
+  const fallback = DEFAULT_COLOURS[look]
+  const begin = (i: number) => colourAt(pie.begin, i) ?? colourAt(pie.end, i) ?? colourAt(fallback.begin, i)
+  const end = (i: number) => colourAt(pie.end, i) ?? colourAt(pie.begin, i) ?? colourAt(fallback.end, i)
   const shares = pieShares(pie.val)
   const white = look === 'swiper'
   return {
@@ -91,8 +100,8 @@ export function pieOption(data: PieData | null | undefined, look: PieLook): Char
               x2: 0,
               y2: 0,
               colorStops: [
-                { offset: 0, color: pie.begin[i] ?? pie.end[i] },
-                { offset: 1, color: pie.end[i] ?? pie.begin[i] },
+                { offset: 0, color: begin(i) },
+                { offset: 1, color: end(i) },
               ],
             },
           },

@@ -1,0 +1,58 @@
+// The loading of the two red-green matrices: the host's text names the user, the plan list of
+// that user comes, and the matrix of the first plan is asked for; confirm asks again for the tab
+// in force. A plan tab without a plan asks nothing and shows "暂无数据"; a failure empties the matrix.
+import { ref } from 'vue'
+import { P, benchmarkData } from '../../js/benchmark/benchmarkApi'
+import { EMPTY_MATRIX, readAreaMatrix, type Matrix } from '../../js/benchmark/matrix'
+import type { FilterPanel } from './filterPanel'
+import { useGuardedLoad } from './guardedLoad'
+import { orgContextOf } from './redGreen'
+
+type MatrixPath = typeof P.findRedGreen | typeof P.findAdvantageLine
+
+export function useMatrixPage(
+  panel: FilterPanel,
+  path: MatrixPath,
+  /** The request of the tab in force. */
+  request: (flag: 1 | 2) => Record<string, string>,
+) {
+  const matrix = ref<Matrix>(EMPTY_MATRIX)
+  /** The tab and request of the matrix shown: a tapped cell belongs to them, whatever is chosen now. */
+  let shownAs: { flag: 1 | 2; record: Record<string, string> } = { flag: 1, record: {} }
+  const { state, run } = useGuardedLoad('loading')
+
+  function loadMatrix(): void {
+    const s = panel.state
+    const flag = s.flag
+    if (flag === 1 && !s.searchItem.plan) {
+      matrix.value = EMPTY_MATRIX
+      state.value = 'empty'
+      return
+    }
+    const record = request(flag)
+    void run(benchmarkData(path, record, true), (data) => {
+      const read = readAreaMatrix(data)
+      if (!read) throw new Error('no matrix')
+      matrix.value = read
+      shownAs = { flag, record }
+      return read.rows.length > 0 && read.columns.length > 0
+    }).then(() => {
+      if (state.value === 'failed') matrix.value = EMPTY_MATRIX
+    })
+  }
+
+  function queren(): void {
+    panel.closeDrawer()
+    loadMatrix()
+  }
+
+  async function getParam(text: unknown): Promise<void> {
+    const org = orgContextOf(text)
+    if (!org) return
+    panel.setOrg(org)
+    await panel.getIdea()
+    loadMatrix()
+  }
+
+  return { matrix, state, queren, getParam, shown: () => shownAs }
+}

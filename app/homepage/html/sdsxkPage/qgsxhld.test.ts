@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { benchmarkUser, matrixCell, sentRecords, tapElement, until } from './benchmark.testing'
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__sxdbPage.vue'),
+    import('./qgsxhld.vue'),
+    import('./xzPage/_vey__qgsxhld_xz.vue'),
+    import('./xzPage/qgsxhld_xz.vue'),
+    import('./xzPage/_vey__lineComparison.vue'),
+    import('./xzPage/lineComparison.vue'),
+    import('./xzPage/_vey__qgsxhld_xz_code.vue'),
+    import('./xzPage/qgsxhld_xz_code.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+const NOW = new Date(2026, 4, 20, 10, 0, 0)
+const HOST = '/homepage/sxdbPage.html'
+
+const open = async (orgLevel: string, xzqh: string, answer?: Parameters<typeof benchmarkUser>[3]) => {
+  const platform = benchmarkUser(standIn, orgLevel, xzqh, answer)
+  app = await openApp({ start: HOST, param: { index: '3' }, platform, now: NOW })
+  return { platform, page: app }
+}
+
+describe('national red-green lights', () => {
+  it('grades the first plan’s matrix and leads a cell to its detail, line comparison and mails', async () => {
+    const { platform, page } = await open('02', '000000')
+    await until(page, '原寄/寄达')
+    expect(sentRecords(platform, 'findPlan')[0]).toEqual({ orgCode: '02', provinceCode: '00' })
+    expect(sentRecords(platform, 'findRedGreen')[0]).toMatchObject({
+      flag: '1',
+      projectId: 'N-PROV',
+      productType: '11210',
+      times: '1',
+      dayMonFlag: 'M',
+      beginMon: '2026-05',
+      compareType: '2',
+    })
+    expect(page.text()).toContain('全国省际全程时限...')
+    // a figure on a threshold takes the worse grade: every "100.00" is yellow, never blue
+    const box = page.find('原寄/寄达')!.closest('.benchmark-matrix')!
+    const ties = Array.from(box.querySelectorAll<HTMLElement>('.dt-vtd')).filter(
+      (c) => c.textContent === '100.00',
+    )
+    expect(ties.length).toBeGreaterThan(0)
+    for (const cell of ties) expect(cell.style.background).toMatch(/E5D24A|229, 210, 74/i)
+
+    await tapElement(page, matrixCell(page, 1, 3))
+    await until(page, '全程时限')
+    const other = JSON.parse((page.currentPage!.param as { data: string }).data) as Record<string, string>
+    expect(other).toMatchObject({
+      projectId: 'N-PROV',
+      yjCode: '120000',
+      jdCode: '130000',
+      yjName: '天津市',
+      jdName: '河北省',
+    })
+    await page.back()
+    await until(page, '原寄/寄达')
+    const cell = matrixCell(page, 0, 2)
+    const value = cell.textContent
+    await tapElement(page, cell)
+    await until(page, '全程时限')
+    const first = JSON.parse((page.currentPage!.param as { data: string }).data) as Record<string, string>
+    expect(first).toMatchObject({ projectId: 'N-PROV', yjCode: '110000', jdCode: '120000', yjName: '北京市' })
+    // the detail's whole journey is the cell's figure: the operator's time over the industry's
+    const whole = page.find('全程时限')!.closest('.dt-vrow, tr')!
+    const [lz, hy] = Array.from(whole.querySelectorAll('.dt-cell'))
+      .slice(1, 3)
+      .map((c) => Number(c.textContent))
+    if (value !== '-' && value !== '0') expect(((lz / hy) * 100).toFixed(2)).toBe(value)
+
+    await page.tap('线路对比')
+    await until(page, '线路走法对比')
+    expect(page.stack.top).toBe('/homepage/html/sdsxkPage/xzPage/lineComparison.html')
+    expect(page.currentPage!.param).toMatchObject({ type: 1 })
+    expect(sentRecords(platform, 'realityline')[0]).toMatchObject({
+      pickupCityCode: '110000',
+      deliveryCityCode: '120000',
+      pt: '2026-05',
+      countDate: '2026-05',
+      pickupFrequency: '1',
+      halfMon: '00',
+      level: '02',
+    })
+    expect(page.text()).toContain('北京市-天津市 2026-05 特快 收寄一频 线路走法对比')
+    await page.back()
+    await until(page, '全程时限')
+    if (page.text().includes('该线路暂无邮件明细')) return
+    await page.tap('收寄环节')
+    await until(page, '邮件号')
+    expect(page.stack.top).toBe('/homepage/html/sdsxkPage/xzPage/qgsxhld_xz_code.html')
+    expect(page.text()).not.toContain('正在加载')
+  })
+
+  it('tells a failed matrix from an empty plan list', async () => {
+    const failed = await open('02', '000000', (url) => (url.includes('findRedGreen') ? 'fail' : undefined))
+    await until(failed.page, '数据加载失败，请稍候重试')
+    failed.page.unmount()
+    const empty = await open('03', '440000', (url) =>
+      url.includes('findPlan') ? JSON.stringify({ resCode: 'C00001', data: [] }) : undefined,
+    )
+    await until(empty.page, '暂无数据')
+    expect(sentRecords(empty.platform, 'findRedGreen')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { benchmarkUser, sentRecords, tapElement, until } from './benchmark.testing'
+import { advantageRecord } from './panel/advantageLines'
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../_vey__sxdbPage.vue'),
+    import('./qgysxlhld.vue'),
+    import('./xzPage/_vey__qgysxlhld_xz.vue'),
+    import('./xzPage/qgysxlhld_xz.vue'),
+    import('./xzPage/_vey__lineComparison.vue'),
+    import('./xzPage/lineComparison.vue'),
+    import('./xzPage/_vey__mailDetail.vue'),
+    import('./xzPage/mailDetail.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+const NOW = new Date(2026, 4, 20, 10, 0, 0)
+const XZ = '/homepage/html/sdsxkPage/xzPage/'
+
+/** The first cell of the matrix whose class text is `text`. */
+function cellOf(page: Harness, text: string): HTMLElement {
+  const box = page.find('原寄/寄达')!.closest('.benchmark-matrix')!
+  const cell = Array.from(box.querySelectorAll<HTMLElement>('.dt-vtd')).find((c) => c.textContent === text)
+  if (!cell) throw new Error(`no cell "${text}"`)
+  return cell
+}
+
+describe('advantage-line red-green lights', () => {
+  it('shows a province user’s own plan and leads a line to its detail, comparison and stage mails', async () => {
+    const platform = benchmarkUser(standIn, '03', '440000')
+    app = await openApp({ start: '/homepage/sxdbPage.html', param: { index: '4' }, platform, now: NOW })
+    const page = app
+    await until(page, '原寄/寄达')
+    expect(sentRecords(platform, 'findPlan')[0]).toEqual({ orgCode: '03', provinceCode: '44' })
+    expect(sentRecords(platform, 'findAdvantageLine')[0]).toMatchObject({
+      flag: '1',
+      projectId: 'P44-IN',
+      date: '2026-05',
+      dateType: '00',
+      compareType: '2',
+      provinceCode: '44',
+    })
+    // a line that is not comparable opens nothing
+    await tapElement(page, cellOf(page, '不可比'))
+    expect(page.stack.top).toBe('/homepage/sxdbPage.html')
+    await tapElement(page, cellOf(page, '优势线路'))
+    await until(page, '特快对标')
+    expect(page.stack.top).toBe(`${XZ}qgysxlhld_xz.html`)
+    const record = JSON.parse((page.currentPage!.param as { data: string }).data) as Record<string, string>
+    expect(record).toMatchObject({
+      preProvCode: '440000',
+      preDestProvCode: '440000',
+      isPlan: '1',
+      text: '优势线路',
+      halfMon: '00',
+    })
+    await until(page, '2026-03')
+    expect(sentRecords(platform, 'showDetailFroInterProvAdv')[0]).toMatchObject({
+      cltName: record.cltName,
+      dlvName: record.dlvName,
+      preTime: '2026-05',
+      isPlan: '1',
+    })
+    // three months, the whole journey first; an advantage line is faster than the industry
+    const first = page.findAll('全程时限')[0].closest('tr')!
+    const [lz, jp] = Array.from(first.querySelectorAll('.dt-cell'))
+      .slice(1, 3)
+      .map((c) => Number(c.textContent))
+    expect(lz).toBeLessThanOrEqual(jp * 0.95 + 0.01)
+    await page.tap(page.findAll('线路对比')[0].textContent!)
+    await until(page, '线路走法对比')
+    expect(page.currentPage!.param).toMatchObject({ type: 0 })
+    expect(sentRecords(platform, 'lineseg')[0]).toMatchObject({
+      pt: '2026-05',
+      countDate: '2026-05',
+      halfMon: '00',
+    })
+    // a card shows two rows until its toggle opens it
+    expect(page.text()).not.toContain('中转段时限')
+    await page.tap('▼')
+    expect(page.text()).toContain('中转段时限')
+    await page.back()
+    await until(page, '特快对标')
+    await page.tap('收寄环节')
+    await until(page, '邮件号')
+    expect(page.stack.top).toBe(`${XZ}mailDetail.html`)
+    expect(sentRecords(platform, 'findStageMail')[0]).toMatchObject({
+      stage: 'pickup_time_length',
+      pt: '2026-05',
+    })
+  })
+
+  it('a cell of the area tab carries the provinces chosen, none before a choice', () => {
+    const cell = { names: '广州市', yjCode: '440100', '440300': '0' }
+    const column = { key: '440300', label: '深圳市' }
+    const item = { productType: '11312', date: '2026-05', dateType: '30', compareType: '1' }
+    const areas = { startProv: '', startCity: '', startCounty: '', endProv: '', endCity: '', endCounty: '' }
+    expect(advantageRecord(2, item, areas, { orgLevel: '03', provinceCode: '44' }, column, cell)).toEqual({
+      dlvName: '深圳市',
+      cltName: '广州市',
+      preProvCode: '',
+      preDestProvCode: '',
+      isPlan: '0',
+      preProductType: '11312',
+      preTime: '2026-05',
+      halfMon: '30',
+      text: '非优势',
+      yjCode: '440100',
+      jdCode: '440300',
+      compareType: '1',
+    })
+    expect(
+      advantageRecord(1, item, areas, { orgLevel: '03', provinceCode: '32' }, column, cell),
+    ).toMatchObject({
+      preProvCode: '320000',
+      preDestProvCode: '320000',
+      isPlan: '1',
+    })
+    expect(advantageRecord(1, item, areas, null, column, { ...cell, '440300': '' })).toBeNull()
+    expect(advantageRecord(1, item, areas, null, column, { ...cell, '440300': '9' })?.text).toBe('')
+  })
+})

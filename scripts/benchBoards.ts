@@ -28,6 +28,8 @@ export interface BoardStep {
   board: string | null
   /** The board's first figure: the first element of this selector that shows a digit. */
   figure: string
+  /** A road chief: the health box opens over the main page once the home board shows figures. */
+  healthBox?: true
 }
 
 const byId = (id: string) => `[data-vey-id="${id}"]`
@@ -126,6 +128,7 @@ export const BOARDS: readonly BoardStep[] = [
     entry: `${byId('badge-msg')}, ${byId('title-right')}`,
     board: null,
     figure: `${byId('msg-list')} [data-vey-row]`,
+    healthBox: true,
   },
 ]
 
@@ -185,12 +188,16 @@ async function signIn(page: Page, personNo: string, password: string): Promise<v
   await field(byId('login-password')).fill(password)
   await page.locator(byId('login-submit')).first().click()
   await page.locator(byId('tab-0')).waitFor({ timeout: 30_000 })
-  // a road chief's health box may open over the tab: close it, as the user would
+}
+
+/** Closes a road chief's health box, as the user would; it waits for the home board's figures. */
+async function closeHealthBox(page: Page): Promise<void> {
   const close = page.locator(byId('health-box-close'))
-  await close.waitFor({ state: 'visible', timeout: 6000 }).then(
+  await close.waitFor({ state: 'visible', timeout: 20_000 }).then(
     () => close.click(),
     () => undefined,
   )
+  await page.locator(byId('health-box')).waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
 export interface BoardFigures {
@@ -261,6 +268,7 @@ async function measureOne(
   await page.goto(`${base}/`)
   await signIn(page, step.personNo, password)
   await showHomeBoard(page)
+  if (step.healthBox) await closeHealthBox(page)
   await step.open(page)
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)

@@ -9,14 +9,18 @@ export const contextKey = <T>(name: string): ContextKey<T> => ({ name })
 
 const nameOf = (key: ContextKey<unknown> | string) => (typeof key === 'string' ? key : key.name)
 
+/** A call text a context refused (unparsable, or naming nothing callable from web views). */
+export class CallRefused extends Error {}
+
 export function createScriptContext(id: string): ScriptContext {
   const values = new Map<string, unknown>()
   const exposed = new Map<string, Callable>()
+  const exposeListeners = new Set<() => void>()
 
   // Refusals are logged by function name only: the arguments may hold passwords or codes.
   function refuse(line: string, message: string): never {
     getPlatform().log(`[${id}] ${line}`)
-    throw new Error(message)
+    throw new CallRefused(message)
   }
 
   return {
@@ -49,6 +53,12 @@ export function createScriptContext(id: string): ScriptContext {
         if (typeof fn !== 'function') throw new Error(`cannot expose "${name}": not a function`)
         exposed.set(name, fn)
       }
+      for (const listener of [...exposeListeners]) listener()
+    },
+    callableNames: () => [...exposed.keys()],
+    onExpose(listener) {
+      exposeListeners.add(listener)
+      return () => void exposeListeners.delete(listener)
     },
     execute(callText) {
       let call: ParsedCall

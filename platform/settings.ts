@@ -29,6 +29,11 @@ export interface ClientSettings {
   downloadIos: string
   /** The three articles of the operator's account on the public messaging service (https only). */
   articleUrls: readonly string[]
+  /**
+   * Origin the app's web pages are served from, apart from the shell's ("http://host:port"); empty
+   * means the shell's host at the next port, where the stand-in serves them.
+   */
+  webViewOrigin: string
 }
 
 export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
@@ -50,6 +55,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
     'https://mp.example.com/lanzhou/article-2',
     'https://mp.example.com/lanzhou/article-3',
   ],
+  webViewOrigin: '',
 })
 
 declare const __LZ_SETTINGS__: Partial<ClientSettings> | undefined

@@ -264,6 +264,10 @@ export interface ScriptContext {
   run<A extends unknown[], R>(key: ContextKey<(...args: A) => R>, ...args: A): R | undefined
   /** Registers functions callable from web views by name (dotted names allowed). */
   expose(functions: Record<string, Callable>): void
+  /** The names callable from web views so far (web pages refuse other names before sending). */
+  callableNames(): string[]
+  /** `listener` runs after every `expose`; the result stops it. */
+  onExpose(listener: () => void): () => void
   /**
    * Parses a call text strictly and calls the exposed function of that name with the parsed
    * arguments; returns its value. Anything else throws (and is logged).
@@ -342,6 +346,8 @@ export interface UtilsObject {
   px2dp(px: number): number
   isIphoneXseries(): boolean
   openSystemDial(number: string): void
+  /** Dials a number at once (the same call in a browser). */
+  tel(number: string): void
 }
 
 /** `util` of the page object: the short toast and the face or fingerprint check. */

@@ -46,5 +46,8 @@ export function createUtils(
     openSystemDial(number) {
       ui.dial(String(number).trim())
     },
+    tel(number) {
+      ui.dial(String(number).trim())
+    },
   }
 }

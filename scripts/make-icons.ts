@@ -238,6 +238,13 @@ const backArrow = any(
 const triangleUp: Shape = (x, y) => y >= 0.2 && y <= 0.8 && Math.abs(x - 0.5) <= (y - 0.2) * 0.6
 const triangleDown: Shape = (x, y) => triangleUp(x, 1 - y)
 
+// a ringed "i": the description button of the title bars
+const explain = any(
+  minus(disc(0.5, 0.5, 0.46), disc(0.5, 0.5, 0.38)),
+  disc(0.5, 0.3, 0.06),
+  box(0.45, 0.42, 0.55, 0.74),
+)
+
 const GREY = '#909090'
 const GREEN = '#005F3F'
 const RED = '#C1281A'
@@ -281,6 +288,10 @@ const extra: [string, number, string, Shape][] = [
   ['icon_more', 48, '#333333', dots],
   ['common/icon_star', 48, '#999999', starOutline],
   ['common/shoucang', 48, '#F5A623', star],
+  ['common/icon_explain', 48, '#333333', explain],
+  // the sort arrows of the monitoring lists' headers
+  ['Up-11', 22, '#999999', triangleUp],
+  ['Down-11', 22, '#999999', triangleDown],
   ['dozuVirudeKanban/shoucang2', 48, '#F5A623', star],
   ['dozuVirudeKanban/backImg1', 8, '#F2F2F2', full],
   ['health-box-bg', 8, '#F4FBF8', full],

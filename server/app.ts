@@ -7,6 +7,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
 import {
@@ -23,6 +24,7 @@ import { createSmsCodes } from './handlers/smsCodes'
 import { createAttemptLimit } from './handlers/attempts'
 import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
+import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
 import { compressJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
@@ -42,6 +44,8 @@ export interface BuildOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     deps: ServerDeps
+    /** The listener of the web-view origin and the ports of both origins (see webViews.ts). */
+    webViews: { server: Server; ports: WebViewPorts }
   }
 }
 
@@ -116,12 +120,28 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
   app.decorate('deps', deps)
-  const headers = securityHeaders(settings.appAddresses)
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(headers)
+  const webViews = {
+    server: createWebViewServer(app),
+    ports: { shell: settings.port, web: webViewPortOf(settings.port, settings.webViewPort) },
+  }
+  app.decorate('webViews', webViews)
+  // The shell and the web views each run in their own origin only.
+  app.addHook('onRequest', async (request, reply) => {
+    const target = elsewhere(request, originsOf(request, webViews.ports))
+    if (target) return reply.redirect(target, 302)
+  })
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(securityHeaders(settings.appAddresses, originsOf(request, webViews.ports)))
     return payload
   })
   app.addHook('onSend', compressJson)
+  app.addHook('onClose', async () => {
+    const web = webViews.server
+    if (web.listening) {
+      web.closeAllConnections()
+      await new Promise<void>((resolve) => web.close(() => resolve()))
+    }
+  })
   app.addHook('onClose', async () => store.close())
 
   app.register(formbody)

@@ -29,7 +29,7 @@ export function table(rows: readonly (readonly string[])[]): string[] {
   )
 }
 
-export function banner(address: string, settings: ServerSettings): string {
+export function banner(address: string, settings: ServerSettings, webViews?: string): string {
   const users = table([
     ['工号', '手机号', '层级', '区域', '姓名', '说明'],
     ...DEMO_USERS.map(({ user, note }) => [
@@ -52,6 +52,7 @@ export function banner(address: string, settings: ServerSettings): string {
   return [
     '',
     `澜舟 stand-in back end at ${address}${settings.basePath}/`,
+    ...(webViews ? [`Web views (the app's web pages, an origin of their own) at ${webViews}/`] : []),
     '',
     `Demo logins (password ${settings.demoPassword}, SMS code ${settings.demoSmsCode}):`,
     ...users.map((line) => `  ${line}`),

@@ -36,6 +36,7 @@ import { serviceIndexEndpoints } from './handlers/serviceIndex'
 import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
+import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -74,4 +75,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...accusationEndpoints,
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,
+  ...vehicleMonitorEndpoints,
 ]

@@ -5,13 +5,14 @@
 import { buildServer } from './app'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
+import { listenWithWebViews } from './webViews'
 
 const settings = readServerSettings()
 const app = buildServer({ logger: { level: process.env.LZ_LOG_LEVEL || 'info' } })
 
 async function start(): Promise<void> {
-  const address = await app.listen({ port: settings.port, host: settings.host })
-  process.stdout.write(banner(address, settings))
+  const { shell, web } = await listenWithWebViews(app, app.webViews.server, app.webViews.ports, settings)
+  process.stdout.write(banner(shell, settings, web))
 }
 
 let stopping = false

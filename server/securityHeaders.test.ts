@@ -12,6 +12,7 @@ let app: FastifyInstance
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'lz-headers-'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>澜舟</title>')
+  writeFileSync(join(dir, 'web.html'), '<!doctype html><title>web</title>')
   app = testServer({ settings: { staticDir: dir } })
 })
 afterAll(async () => {
@@ -29,7 +30,13 @@ describe('security headers', () => {
     const { headers } = await ask()
     expect(headers['x-content-type-options']).toBe('nosniff')
     expect(headers['x-frame-options']).toBe('SAMEORIGIN')
-    expect(headers['content-security-policy']).toBe(contentSecurityPolicy(app.deps.settings.appAddresses))
+    expect(headers['content-security-policy']).toBe(
+      contentSecurityPolicy(app.deps.settings.appAddresses, {
+        shell: 'http://localhost:8787',
+        web: 'http://localhost:8788',
+        isWebView: false,
+      }),
+    )
   })
 
   const LOCAL = { serverBase: '', mapBase: '/mapservice', reportBase: '/report/ReportServer?' }
@@ -60,5 +67,34 @@ describe('security headers', () => {
     expect(policy).toEqual(
       expect.arrayContaining([...directives, "object-src 'none'", "frame-ancestors 'self'"]),
     )
+  })
+
+  const SHELL = { host: '192.168.1.20:8787' }
+  const WEB = { host: '192.168.1.20:8788' }
+  it('let only the shell frame the web views, which are served from their own origin', async () => {
+    const shell = (await app.inject({ method: 'GET', url: '/', headers: SHELL })).headers
+    const web = (await app.inject({ method: 'GET', url: '/web.html?page=x', headers: WEB })).headers
+    expect(String(shell['content-security-policy']).split('; ')).toContain(
+      "frame-src 'self' http://192.168.1.20:8788",
+    )
+    expect(String(web['content-security-policy']).split('; ')).toContain(
+      'frame-ancestors http://192.168.1.20:8787',
+    )
+    expect(web['x-frame-options']).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'the web-view page asked of the shell',
+      '/web.html?page=local%3A%2F%2Fa.htm',
+      SHELL,
+      'http://192.168.1.20:8788',
+    ],
+    ['the shell asked of the web views', '/index.html', WEB, 'http://192.168.1.20:8787'],
+    ['the shell asked of the web views, at its root', '/', WEB, 'http://192.168.1.20:8787'],
+  ])('send %s to its own origin', async (_, url, headers, origin) => {
+    const res = await app.inject({ method: 'GET', url, headers })
+    expect(res.statusCode).toBe(302)
+    expect(res.headers.location).toBe(`${origin}${url}`)
   })
 })

@@ -7,6 +7,8 @@ import type { AppAddresses } from './securityHeaders'
 
 export interface ServerSettings {
   port: number
+  /** Port of the web-view origin; 0: the port after `port` (where the built app looks for it). */
+  webViewPort: number
   host: string
   /** Path prefix in front of every endpoint ("" or e.g. "/api"); the app's base address must match. */
   basePath: string
@@ -76,6 +78,7 @@ const fromRoot = (path: string) => (path === ':memory:' ? path : resolve(PROJECT
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     port: intSetting(env.LZ_PORT, 8787, 'LZ_PORT'),
+    webViewPort: intSetting(env.LZ_WEBVIEW_PORT, 0, 'LZ_WEBVIEW_PORT'),
     host: env.LZ_HOST || '127.0.0.1',
     basePath: normaliseBase(env.LZ_BASE_PATH),
     digestKey: env.LZ_DIGEST_KEY || '5a3c9e1f7b2d',

@@ -1,15 +1,20 @@
 // The common navigation bar ("/common/commonNav.html"): the top area `div_top`, a back arrow, the
-// title, the right button `r1Button` and the favourites star whose tap runs the page's
-// `clickR1Btn1`. "/common/commonNav2.html" is the same bar with the refresh button `refresh_cll`.
+// title, the right button `r1Button`, the description button `r0Button` whose tap runs the
+// page's `clickR1Btn4` (hidden until a page shows it) and the favourites star whose tap runs the
+// page's `clickR1Btn1`. "/common/commonNav2.html" is the same bar with the refresh button `refresh_cll`.
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { VeyImage, VeyLabel, VeyPanel } from '@platform/controls'
 import type { NativePage, VeyObject } from '@platform/types'
 import { COLOR_WHITE } from './_vey__value'
 import { statusAreaHeight, whiteStatusArea } from './statusArea'
 
+const R0_IMAGE = '/images/common/icon_explain.png'
+
 export interface CommonNavHandlers {
   /** The star's tap (the page's favourites toggle). */
   clickR1Btn1?: () => void
+  /** The description button's tap (the page's description lines). */
+  clickR1Btn4?: () => void
   /** The refresh button's tap. */
   refresh?: () => void
   /** The back arrow; going back by default. */
@@ -36,6 +41,7 @@ export function createCommonNav(
     title: '',
     topHeight: 0,
     r1ButtonShown: true,
+    r0ButtonShown: false,
     starShown: false,
     refreshShown: options.withRefresh === true,
   })
@@ -66,6 +72,19 @@ export function createCommonNav(
           h(VeyPanel, { flex: 1, align: 'center' }, () => [
             h(VeyLabel, { id: 'nav-title', text: state.title, size: 18, bold: true, align: 'center' }),
           ]),
+          h(
+            VeyPanel,
+            { width: 45, height: 45, align: 'center', justify: 'center', hidden: !state.r0ButtonShown },
+            () => [
+              h(VeyImage, {
+                id: 'r0Button',
+                src: R0_IMAGE,
+                width: 22,
+                height: 22,
+                onClick: () => handlers.clickR1Btn4?.(),
+              }),
+            ],
+          ),
           h(VeyPanel, { width: 45, height: 45, align: 'center', justify: 'center' }, () => [
             h(VeyImage, {
               id: 'r1Button',
@@ -98,6 +117,11 @@ export function createCommonNav(
   return {
     commonNavInit,
     View,
+    /** The description button, hidden until a page shows it. */
+    r0Button: {
+      hide: () => void (state.r0ButtonShown = false),
+      show: () => void (state.r0ButtonShown = true),
+    },
     /** The right button; the feedback hosts hide it. */
     r1Button: {
       hide: () => void (state.r1ButtonShown = false),

@@ -99,6 +99,15 @@ export const {
   URL_GJYJDEL,
   URL_SCYJGETSIGNSTATE,
   URL_SCYJUPDSIGN,
+  URL_CAR_HOME,
+  URL_CAR_LIST,
+  URL_CAR_DETAIL,
+  URL_YXJK_SELLPRODUCT,
+  URL_YXJK_LEVEL,
+  URL_YXJK_DEST,
+  URL_YXJK_ROUTE,
+  URL_YXJK_ROUTEOUT,
+  URL_YXJK_MAILLIST,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

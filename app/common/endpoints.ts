@@ -84,9 +84,29 @@ export const NATIVE_ENDPOINTS = {
   URL_SCYJGETSIGNSTATE: 'kro-app/kro/production/signState',
   URL_SCYJUPDSIGN: 'kro-app/kro/production/signCheck',
   URL_ZB_DESCRIPTION: 'kro-app/kro/indicator/description',
+  // Vehicle monitoring: figures by province, city or processing centre, a centre's vehicles in
+  // one state and one vehicle's trip. The web monitoring pages ask the same three.
+  URL_CAR_HOME: 'kro-app/kro/carMonitor/home',
+  URL_CAR_LIST: 'kro-app/kro/carMonitor/list',
+  URL_CAR_DETAIL: 'kro-app/kro/carMonitor/detail',
+  // Overdue mail in the processing centres: sellable products of base products, the level lists,
+  // the three grouped lists and the mails of a group.
+  URL_YXJK_SELLPRODUCT: 'kro-app/kro/overdueMail/sellProduct',
+  URL_YXJK_LEVEL: 'kro-app/kro/overdueMail/levelList',
+  URL_YXJK_DEST: 'kro-app/kro/overdueMail/byDestOffice',
+  URL_YXJK_ROUTE: 'kro-app/kro/overdueMail/bySourceRoute',
+  URL_YXJK_ROUTEOUT: 'kro-app/kro/overdueMail/byExitRoute',
+  URL_YXJK_MAILLIST: 'kro-app/kro/overdueMail/mailList',
+  // The overdue-mail web pages: figures by level, the cities of a province, a group's mails.
+  URL_YXJK_WEB_FIGURES: 'kro-app/kro/overdueMail/web/figures',
+  URL_YXJK_WEB_CITIES: 'kro-app/kro/overdueMail/web/cities',
+  URL_YXJK_WEB_DETAIL: 'kro-app/kro/overdueMail/web/detail',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS
 
 /** Board base path of the web pages' signed clients (`board_url` = base + this). */
 export const BOARD_PATH = 'kro-app/'
+
+/** An endpoint's path under the board base, for web pages that ask a native endpoint. */
+export const webPathOf = (name: NativeEndpointName): string => NATIVE_ENDPOINTS[name].slice(BOARD_PATH.length)

@@ -2,6 +2,7 @@
 // end date), the option cells of the two lists and which of them are chosen, and the arrows.
 // The including page reads the choices when it queries its list.
 import { computed, reactive } from 'vue'
+import type { ChoiceCell, ChoiceList } from './choiceList'
 
 export const SELECTED_BACKGROUND = '#c5dcfe'
 export const PLAIN_BACKGROUND = '#ffffff'
@@ -205,3 +206,89 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
 }
 
 export type FilterDrawer = ReturnType<typeof createFilterDrawer>
+
+/* ----------------------------------------------------------- list drawer */
+
+/**
+ * The drawer of the monitoring lists: four buttons, each showing one list of option cells (or,
+ * given no list, running its own action, such as opening the calendar). The including page
+ * decides what a cell tap, the confirm and the reset do; the drawer keeps which list is open,
+ * the pressed button and the arrows.
+ */
+export interface ListDrawerOptions {
+  /** The list behind each button; null for a button that only runs `action`. */
+  lists: () => readonly (ChoiceList | null)[]
+  /** A button without a list. */
+  action?: (button: SelectButton) => void
+  /** Turn the arrows when another button than the last is pressed (true by default). */
+  turnArrows?: boolean
+  /** Runs before a button shows its list (a list built anew each time it opens). */
+  beforeOpen?: (button: SelectButton) => void
+}
+
+export function createListDrawer(options: ListDrawerOptions) {
+  const state = reactive({
+    shown: false,
+    nowSelectedBtn: null as SelectButton | null,
+    selectBtnStatus: '' as SelectButton | '',
+    /** The open list, 1 to 4; 0 before any. */
+    dataContainerIndex: 0,
+    arrows: [0, 0, 0, 0],
+  })
+
+  const indexOf = (button: SelectButton) => SELECT_BUTTONS.indexOf(button)
+
+  function cleardownBtn(): void {
+    state.arrows = [0, 0, 0, 0]
+  }
+
+  function downBtnChange(n: number): void {
+    if (n < 0 || n > 3) return
+    const arrows = [...state.arrows]
+    arrows[n] = ARROW_TURNED
+    state.arrows = arrows
+  }
+
+  function maskFade(): void {
+    state.shown = false
+    state.nowSelectedBtn = null
+    cleardownBtn()
+  }
+
+  function clickSelectBtn(button: SelectButton): void {
+    const n = indexOf(button)
+    options.beforeOpen?.(button)
+    const list = options.lists()[n] ?? null
+    if (!list) {
+      maskFade()
+      options.action?.(button)
+      return
+    }
+    state.shown = true
+    state.nowSelectedBtn = button
+    if (options.turnArrows !== false && state.selectBtnStatus !== button) {
+      cleardownBtn()
+      downBtnChange(n)
+    }
+    state.dataContainerIndex = n + 1
+    state.selectBtnStatus = button
+  }
+
+  /** The list now shown in the drawer. */
+  const openList = (): ChoiceList | null =>
+    state.shown && state.dataContainerIndex > 0
+      ? (options.lists()[state.dataContainerIndex - 1] ?? null)
+      : null
+
+  /** The cells shown, two to a row, an odd last cell alone. */
+  const rows = computed(() => {
+    const cells = openList()?.cells ?? []
+    const out: ChoiceCell[][] = []
+    for (let i = 0; i < cells.length; i += 2) out.push(cells.slice(i, i + 2))
+    return out
+  })
+
+  return { state, rows, openList, clickSelectBtn, maskFade, cleardownBtn, downBtnChange }
+}
+
+export type ListDrawer = ReturnType<typeof createListDrawer>

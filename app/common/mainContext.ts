@@ -4,6 +4,7 @@
 // with its type, so definer and readers cannot drift apart.
 import { contextKey } from '@platform/scriptContext'
 import type { SelectionReport, SlideEntry, SlideModeSwitch } from './listSlideHost'
+import type { BoardLoads } from './boardLoads'
 
 type Callback = () => void
 /** A warnings-tab slide's reload, run when its kind is chosen. */
@@ -29,6 +30,8 @@ export const MAIN = {
   orderNumType: contextKey<string>('orderNumType'),
   /** True until the health box has been shown today. */
   isShowHealthBox: contextKey<boolean>('isShowHealthBox'),
+  /** What waits for the board on screen to show its figures (hidden board slides, the health box). */
+  boardLoads: contextKey<BoardLoads>('boardLoads'),
 
   /* functions of the main page */
   setTabMenu: contextKey<(index: unknown) => void>('setTabMenu'),

@@ -167,14 +167,20 @@ export function createSignedInstance<R>(
     }
   }
 
-  instance.interceptors.request.use((config) => {
-    try {
-      return prepare(config)
-    } catch (error) {
-      release(config)
-      throw error
-    }
-  })
+  // Synchronous: a request goes out in the task that asks for it, so one a page asks for before it
+  // mounts is on its way while the page mounts. A refusal here still sends nothing.
+  instance.interceptors.request.use(
+    (config) => {
+      try {
+        return prepare(config)
+      } catch (error) {
+        release(config)
+        throw error
+      }
+    },
+    undefined,
+    { synchronous: true },
+  )
   instance.interceptors.response.use(
     (response) => {
       release(response.config)

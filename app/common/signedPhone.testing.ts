@@ -23,9 +23,17 @@ export function signedIn(
   return platform
 }
 
-/** The record a request carried. */
-export const recordOf = (request: TransportRequest) =>
-  JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>
+/** The record a request carried: in the query of a GET, in the form body of a POST. */
+export function recordOf(request: TransportRequest): Record<string, unknown> {
+  const form =
+    request.body?.kind === 'form'
+      ? Object.fromEntries(request.body.fields)
+      : request.body?.kind === 'raw'
+        ? Object.fromEntries(new URLSearchParams(request.body.text))
+        : {}
+  const text = form.msgBody ?? new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}'
+  return JSON.parse(text) as Record<string, unknown>
+}
 
 /** The records sent to a path, in order. */
 export const sent = (platform: FakePlatform, path: string) =>

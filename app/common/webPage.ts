@@ -1,5 +1,6 @@
 // The one way a native host reaches the web page in its web view: a ref to the view (the template
-// ref, or the ref a render function fills) and `callWebPage`.
+// ref, or the ref a render function fills) and `callWebPage` (or `askWebPage` for a value back:
+// the page runs in a context of its own, so its value comes later).
 import type { VeyWebViewApi } from '@platform/controls'
 
 export type WebViewHandle = VeyWebViewApi
@@ -12,6 +13,10 @@ export interface WebViewRef {
 export interface PageCall {
   /** False when no view is mounted or its page has no such function (the web view logs why). */
   ok: boolean
+}
+
+export interface PageAnswer extends PageCall {
+  /** What the page's function gave; undefined when `ok` is false. */
   value: unknown
 }
 
@@ -21,9 +26,21 @@ export interface PageCall {
  */
 export function callWebPage(web: WebViewRef, name: string, ...args: unknown[]): PageCall {
   const view = web.value
+  if (!view) return { ok: false }
+  try {
+    view.callPage(name, ...args)
+    return { ok: true }
+  } catch {
+    return { ok: false }
+  }
+}
+
+/** Calls a function the page exposed and waits for its value; never rejects (`ok` tells). */
+export async function askWebPage(web: WebViewRef, name: string, ...args: unknown[]): Promise<PageAnswer> {
+  const view = web.value
   if (!view) return { ok: false, value: undefined }
   try {
-    return { ok: true, value: view.callPage(name, ...args) }
+    return { ok: true, value: await view.askPage(name, ...args) }
   } catch {
     return { ok: false, value: undefined }
   }

@@ -7,6 +7,8 @@ import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { createBoardLoads } from '../common/boardLoads'
+import { MAIN } from '../common/mainContext'
 import { createInProcessTransport } from '../../server/testing'
 import { boardWarnings } from '../../server/handlers/nativeHomeBoard'
 import {
@@ -103,6 +105,18 @@ const MainStub = defineComponent({
   },
 })
 
+/** The same, with the home board beside it on screen: this slide waits for that board. */
+let loads = createBoardLoads()
+const WaitingMainStub = defineComponent({
+  setup() {
+    const page = usePage({ onLoad: () => page.render() })
+    page.context.define('setNotReadCount', () => {})
+    page.context.define(MAIN.boardLoads, loads)
+    loads.showSlide('/homepage/zhkbh5.html')
+    return () => h(VeySlidePage, { id: 'slides', pages: ['/homepage/zhkb.html'] })
+  },
+})
+
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 const answerOf = (value: unknown): TransportResponse => ({
   status: 200,
@@ -171,6 +185,65 @@ describe('native home board', () => {
     // The list loads again behind the detail page: the badge is lower by the warning opened.
     await a.flush()
     expect(badge.at(-1)).toBe(`${titles.length - 2}-2`)
+  })
+
+  it('loads its board page only once the board on screen has its figures, or once it is shown', async () => {
+    for (const go of [
+      () => loads.figuresShown('local://other.htm'),
+      () => loads.showSlide('/homepage/zhkb.html'),
+    ]) {
+      loads = createBoardLoads()
+      board.params.length = 0
+      app?.unmount()
+      app = await openApp({
+        start: '/main.html',
+        pages: { '/main.html': WaitingMainStub },
+        webPages: { [BOARD_WEB_PAGE]: BoardStub },
+        platform: signedIn(''),
+        now: NOW,
+      })
+      for (let i = 0; i < 6; i++) await app.flush()
+      // the warnings are there; the board page is not
+      expect(app.find('input1')?.textContent).toBe(titles[0])
+      expect(app.find('web_cll')).toBeNull()
+      go()
+      for (let i = 0; i < 6; i++) await app.flush()
+      expect(board.params[0]).toEqual(['440100-04', ''])
+    }
+  })
+
+  it('left while its board page still loads, drops it and loads it again once shown', async () => {
+    loads = createBoardLoads()
+    board.params.length = 0
+    // the first load of the board page is held until the test lets it arrive
+    let arrive: () => void = () => {}
+    let held = true
+    const slow = () =>
+      held
+        ? new Promise<typeof BoardStub>((resolve) => (arrive = () => resolve(BoardStub)))
+        : Promise.resolve(BoardStub)
+    app = await openApp({
+      start: '/main.html',
+      pages: { '/main.html': WaitingMainStub },
+      webPages: { [BOARD_WEB_PAGE]: slow },
+      platform: signedIn(''),
+      now: NOW,
+    })
+    await app.flush()
+    // shown, then left while its page loads (no flush here: it would wait for the page)
+    const turn = () => new Promise((resolve) => setImmediate(resolve))
+    loads.showSlide('/homepage/zhkb.html')
+    for (let i = 0; i < 5; i++) await turn()
+    loads.showSlide('/homepage/zhkbh5.html')
+    await turn()
+    // the page that arrives now has no web view left to hand it over
+    held = false
+    arrive()
+    await app.flush()
+    expect(board.params).toEqual([])
+    loads.showSlide('/homepage/zhkb.html')
+    for (let i = 0; i < 6; i++) await app.flush()
+    expect(board.params[0]).toEqual(['440100-04', ''])
   })
 
   it('clears a read list that names none of the warnings', async () => {

@@ -8,6 +8,7 @@ import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
 import { createInProcessTransport } from '../../server/testing'
 import { HAND_OVER_MS, HEALTH_GROUP, HEALTH_KEY, MAX_POLLS, POLL_MS, ROAD_CHIEF_PAGE } from './healthBox'
+import { BOARD_WAIT_MS } from '../common/boardLoads'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -92,7 +93,12 @@ afterEach(() => {
 })
 
 /** Answers from the table; `slow` answers arrive only after that many ms. */
-async function openIndex(platform: FakePlatform, table: Table = {}, slow: Table = {}) {
+async function openIndex(
+  platform: FakePlatform,
+  table: Table = {},
+  slow: Table = {},
+  pages: Record<string, typeof stub> = {},
+) {
   const fast = tableOf(table)
   const late = tableOf(slow)
   const slowPaths = Object.keys(slow).map((name) => NATIVE_ENDPOINTS[name as NativeEndpointName])
@@ -104,7 +110,7 @@ async function openIndex(platform: FakePlatform, table: Table = {}, slow: Table 
       slowPaths.some((path) => request.url.includes(path))
         ? new Promise((resolve) => setTimeout(() => resolve(late(request)), LATE_MS))
         : fast(request),
-    pages: { '/stub.html': stub, [ROAD_CHIEF_PAGE]: stub },
+    pages: { '/stub.html': stub, [ROAD_CHIEF_PAGE]: stub, ...pages },
   })
   return app
 }
@@ -156,6 +162,16 @@ describe('health box showing attempt', () => {
     await a.back()
     await a.advance(POLL_MS * 3)
     expect(sentTo(platform, 'URL_QUERY_HEALTH_DATA')).toHaveLength(1)
+  })
+
+  it('waits for the board on screen to show its figures, and opens after a while when it never says', async () => {
+    // the first board slide, replaced by a host whose board never reports its figures
+    const a = await openIndex(roadChiefPlatform(), {}, {}, { '/homepage/zhkb.html': stub })
+    await settle(a)
+    expect(a.find('health-box-web')).toBeNull()
+    await a.advance(BOARD_WAIT_MS)
+    await settle(a)
+    expect(boxVisible(a)).toBe(true)
   })
 
   it.each<[string, AnswerSpec, string]>([

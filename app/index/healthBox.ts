@@ -12,6 +12,7 @@ import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
 import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from '../common/signedPost'
 import { MAIN } from '../common/mainContext'
+import { boardLoadsOf } from '../common/boardLoads'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 
 /** The box's own preferences group and its once-a-day record. */
@@ -139,7 +140,8 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   function poll(): void {
     if (context.get(MAIN.isShowHealthBox) !== true) return stopPolling()
     if (healthText && warningText) {
-      show()
+      // over the board on screen, once that board has shown its figures
+      boardLoadsOf(context).whenMayLoad(show)
       context.define(MAIN.isShowHealthBox, false)
       stopPolling()
       polls = 0
@@ -194,8 +196,9 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
     // The look's height is the most the box takes: when the page draws less, the box ends where
     // its content does instead of leaving an empty band under it.
     setTimeout(() => {
-      const content = web.value?.contentHeight?.() ?? 0
-      if (content > 0 && state.height === look.height) state.height = Math.min(look.height, content)
+      void (web.value?.contentHeight?.() ?? Promise.resolve(0)).then((content) => {
+        if (content > 0 && state.height === look.height) state.height = Math.min(look.height, content)
+      })
     }, 0)
   }
 

@@ -46,9 +46,9 @@ describe('a dispatch notice of the message centre', () => {
       expect(app.stack.top).toBe('/dispatchNotice/index.html')
       const detail = inPage('detail')[0]
       expect(detail?.querySelector('h3')?.textContent).toBe('调度通知 1')
-      expect(inPage('detail-picture')).toHaveLength(1)
-      expect(inPage('detail-picture')[0].getAttribute('src')).toMatch(/downFile=[0-9a-f]{32}$/)
-      expect(inPage('detail-file')[0]?.textContent).toBe('通知1附件.txt')
+      expect(inPage('picture')).toHaveLength(1)
+      expect(inPage('picture')[0].getAttribute('src')).toMatch(/downFile=[0-9a-f]{32}$/)
+      expect(inPage('file')[0]?.textContent).toBe('通知1附件.txt')
       expect(inPage('row')).toHaveLength(0)
     },
   )

@@ -6,7 +6,7 @@ import { PAGE_HOST_KEY, PageHost } from '../page'
 import { installPlatform, uninstallPlatform } from '../runtime'
 import { createScriptContext } from '../scriptContext'
 import { createUtils } from '../utils'
-import { HOST_BRIDGE_PROPERTY, frameSrcOf, type HostBridge } from '../webview/protocol'
+import { frameSrcOf, HELLO_TYPE, webViewOrigin } from '../webview/protocol'
 import { toCssBox, toCssSize, toImageSrc } from './units'
 import { VeyCustomDialog, VeyLabel, VeyWebView } from './index'
 
@@ -51,7 +51,7 @@ describe('units and sources', () => {
   })
 
   it.each([
-    ['local://homepage/html/a.htm', '/web.html?page=local%3A%2F%2Fhomepage%2Fhtml%2Fa.htm'],
+    ['local://homepage/html/a.htm', 'WEB/web.html?page=local%3A%2F%2Fhomepage%2Fhtml%2Fa.htm'],
     ['https://report.example/x?a=1', 'https://report.example/x?a=1'],
     ['/kro-app/slideVerify.html', '/kro-app/slideVerify.html'],
     ['white.htm', 'about:blank'],
@@ -59,7 +59,16 @@ describe('units and sources', () => {
     ['javascript:alert(1)', 'about:blank'],
     ['//elsewhere.example/x', 'about:blank'],
   ])('web view %s → %s', (url, src) => {
-    expect(frameSrcOf(url)).toBe(src)
+    expect(frameSrcOf(url)).toBe(src.replace(/^WEB/, webViewOrigin()))
+  })
+
+  it("serves the app pages from the shell's host at the next port", () => {
+    expect(webViewOrigin({ protocol: 'http:', hostname: '192.168.1.20', port: '8787' })).toBe(
+      'http://192.168.1.20:8788',
+    )
+    expect(webViewOrigin({ protocol: 'https:', hostname: 'board.example', port: '' })).toBe(
+      'https://board.example:444',
+    )
   })
 })
 
@@ -87,7 +96,7 @@ describe('VeyCustomDialog', () => {
 })
 
 describe('VeyWebView in a frame', () => {
-  it('hands the host context to its frame, reports every load and refuses unknown page functions', async () => {
+  function mountView(url: string) {
     const platform = createFakePlatform()
     installPlatform(platform)
     const context = createScriptContext('host')
@@ -101,18 +110,44 @@ describe('VeyWebView in a frame', () => {
     const Host = defineComponent({
       setup() {
         provide(PAGE_HOST_KEY, host)
-        return () => h(VeyWebView, { id: 'web', url: 'white.htm', ref: 'web' })
+        return () => h(VeyWebView, { id: 'web', url, ref: 'web' })
       },
     })
     const wrapper = mount(Host, { attachTo: document.body })
     const view = wrapper.findComponent(VeyWebView)
-    const frame = view.find('iframe').element as HTMLIFrameElement & Record<string, unknown>
-    expect((frame[HOST_BRIDGE_PROPERTY] as HostBridge).execute('ping()')).toBe('pong')
-    expect(() => (frame[HOST_BRIDGE_PROPERTY] as HostBridge).execute('alert(1)')).toThrow()
+    return { platform, wrapper, view, frame: view.find('iframe').element as HTMLIFrameElement }
+  }
+
+  it.each([
+    ['an app page', 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm', true],
+    ['a page of the back end', '/kro-app/kro/login/slideVerify.html', false],
+    ['an outside page', 'https://mp.example.com/lanzhou/article-1', true],
+  ])('walls %s off: sandboxed, keeping an origin only when it is another one', (_label, url, keeps) => {
+    const { frame, wrapper } = mountView(url)
+    const src = new URL(frame.getAttribute('src') ?? '', location.href)
+    if (url.startsWith('local://')) expect(src.origin).toBe(webViewOrigin())
+    expect(src.origin === location.origin).toBe(!keeps)
+    const tokens = (frame.getAttribute('sandbox') ?? '').split(' ')
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens.includes('allow-same-origin')).toBe(keeps)
+    expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false)
+    wrapper.unmount()
+  })
+
+  it("reports every load of a plain page, connects no window but its frame's, and refuses unknown page functions", async () => {
+    const { platform, wrapper, view } = mountView('white.htm')
     await view.find('iframe').trigger('load')
     await view.find('iframe').trigger('load')
     expect(view.emitted('finished')).toHaveLength(2)
-    const api = view.vm as unknown as { callPage(name: string, ...args: unknown[]): unknown }
+    // a hello from a window that is not the frame's gets no port
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { type: HELLO_TYPE }, origin: 'null', source: window }),
+    )
+    const api = view.vm as unknown as {
+      callPage(name: string, ...args: unknown[]): void
+      exposes(name: string): boolean
+    }
+    expect(api.exposes('getParam')).toBe(false)
     expect(() => api.callPage('getParam', 'x')).toThrow(/getParam/)
     expect(platform.logs.some((line) => line.includes('callPage getParam'))).toBe(true)
     wrapper.unmount()

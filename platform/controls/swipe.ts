@@ -1,5 +1,8 @@
-// Horizontal swipes on an element, including over the web views inside it: a web view is its own
-// document, so its strokes are watched in that document too (web views are same-origin frames).
+// Horizontal swipes on an element, including over the web views inside it: a web view is a
+// context of its own whose strokes never reach this document, so its page watches them and its
+// web view tells the element (an event on the frame); a frame this document can read (one of its
+// own, not a web view) is watched directly.
+import { FRAME_SWIPE_EVENT } from '../webview/protocol'
 
 export type SwipeDirection = 'left' | 'right'
 
@@ -29,7 +32,7 @@ interface Start {
 }
 
 /** Watches one document or element for strokes; returns the clean-up. */
-function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDirection) => void): () => void {
+export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDirection) => void): () => void {
   let start: Start | null = null
   let swallowClick = false
   const begin = (x: number, y: number, target: EventTarget | null) => {
@@ -105,8 +108,14 @@ export function attachSwipe(root: HTMLElement, onSwipe: (direction: SwipeDirecti
     if (e.target instanceof HTMLIFrameElement) watchFrame(e.target)
   }
   root.addEventListener('load', onLoad, true)
+  const onFrameSwipe = (e: Event) => {
+    const direction = (e as CustomEvent<unknown>).detail
+    if (direction === 'left' || direction === 'right') onSwipe(direction)
+  }
+  root.addEventListener(FRAME_SWIPE_EVENT, onFrameSwipe)
   return () => {
     root.removeEventListener('load', onLoad, true)
+    root.removeEventListener(FRAME_SWIPE_EVENT, onFrameSwipe)
     for (const cleanup of cleanups.values()) cleanup()
     cleanups.clear()
   }

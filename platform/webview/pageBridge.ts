@@ -4,18 +4,13 @@
 //   Vey.exposeToHost({ getParam }) lets the host call these functions (and puts them on window)
 //   Vey.callHost(name, ...args)    = Vey.execute(buildCallText(name, ...args))
 //
-// The module functions below do the same for code that imports them. All calls are synchronous;
-// without a host, or when the host refuses the call, they throw.
+// The module functions below do the same for code that imports them. A call the host would
+// refuse (no host, a text the call grammar refuses, a function the host does not offer) throws at
+// once; an accepted one is handed to the host and gives nothing back.
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import { buildCallText } from '../callText'
 import type { CallArg } from '../types'
-import {
-  HOST_BRIDGE_PROPERTY,
-  PAGE_EXPOSED_PROPERTY,
-  type ExposedFunctions,
-  type HostBridge,
-  type PageFunction,
-} from './protocol'
+import { PAGE_EXPOSED_PROPERTY, type ExposedFunctions, type HostBridge, type PageFunction } from './protocol'
 
 export interface PageBridge {
   execute(callText: string): unknown
@@ -31,11 +26,15 @@ export interface VeyWindowObject {
   callHost(name: string, ...args: CallArg[]): unknown
 }
 
-/** A bridge over a host lookup (the frame's element in a browser; a direct host in page tests). */
-export function createPageBridge(
-  findHost: () => HostBridge | null,
-  onExpose?: (name: string, fn: PageFunction) => void,
-): PageBridge {
+export interface PageBridgeHooks {
+  /** Each function as it is exposed. */
+  onExpose?(name: string, fn: PageFunction): void
+  /** Every name exposed so far, after each `exposeToHost`. */
+  onExposed?(names: string[]): void
+}
+
+/** A bridge over a host lookup (the port to the host in a browser; a direct host in page tests). */
+export function createPageBridge(findHost: () => HostBridge | null, hooks: PageBridgeHooks = {}): PageBridge {
   const exposed: ExposedFunctions = Object.create(null)
   const bridge: PageBridge = {
     exposed,
@@ -48,8 +47,9 @@ export function createPageBridge(
       for (const [name, fn] of Object.entries(functions)) {
         if (typeof fn !== 'function') continue
         exposed[name] = fn
-        onExpose?.(name, fn)
+        hooks.onExpose?.(name, fn)
       }
+      hooks.onExposed?.(Object.keys(exposed))
     },
     callHost(name, ...args) {
       return bridge.execute(buildCallText(name, ...args))
@@ -58,30 +58,22 @@ export function createPageBridge(
   return bridge
 }
 
-function frameHost(win: Window): HostBridge | null {
-  try {
-    const frame = win.frameElement as (Element & Record<string, unknown>) | null
-    const host = frame?.[HOST_BRIDGE_PROPERTY] as HostBridge | undefined
-    return host && typeof host.execute === 'function' ? host : null
-  } catch {
-    return null
+/** Pages have always put the functions they expose on window too; dotted names only live in the registry. */
+export function exposeOnWindow(win: Window): (name: string, fn: PageFunction) => void {
+  return (name, fn) => {
+    if (!name.includes('.')) (win as unknown as Record<string, unknown>)[name] = fn
   }
 }
 
 let windowBridge: PageBridge | null = null
 
-/** Installs the bridge of this document on `win` (`Vey`, `$M` and the exposed registry). */
+/**
+ * Installs the bridge of this document on `win` (`Vey`, `$M` and the exposed registry); without a
+ * bridge given, one without a host (a page opened on its own), whose calls all throw.
+ */
 export function installPageBridge(win: Window = window, bridge?: PageBridge): PageBridge {
   const target = win as unknown as Record<string, unknown>
-  const made =
-    bridge ??
-    createPageBridge(
-      () => frameHost(win),
-      (name, fn) => {
-        // Pages have always put these on window too; dotted names only live in the registry.
-        if (!name.includes('.')) target[name] = fn
-      },
-    )
+  const made = bridge ?? createPageBridge(() => null, { onExpose: exposeOnWindow(win) })
   const vey: VeyWindowObject = {
     execute: (callText) => made.execute(callText),
     exposeToHost: (functions) => made.exposeToHost(functions),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { outsideCallOf } from './reportBridge'
 
+const APP_ORIGIN = 'http://127.0.0.1:8787'
 const frameWindow = { name: 'report frame' }
 const bridge = { origin: 'https://rs.example.com', functions: { gotoCity: () => 1, noData: () => 1 } }
 const call = (callText: unknown, extra: Partial<{ source: unknown; origin: string }> = {}) => ({
@@ -36,13 +37,28 @@ describe('calls of an outside page', () => {
       { ok: false, reason: 'not a call' },
     ],
   ])('%s', (_label, message, expected) => {
-    expect(outsideCallOf(message, frameWindow, bridge)).toMatchObject(expected)
+    expect(outsideCallOf(message, frameWindow, bridge, APP_ORIGIN)).toMatchObject(expected)
+  })
+
+  it("takes the opaque origin of a sandboxed page as the report origin only when that is the app's own", () => {
+    const own = { ...bridge, origin: APP_ORIGIN }
+    expect(
+      outsideCallOf(call('noData(true)', { origin: 'null' }), frameWindow, own, APP_ORIGIN),
+    ).toMatchObject({
+      ok: true,
+    })
+    expect(
+      outsideCallOf(call('noData(true)', { origin: 'null' }), frameWindow, bridge, APP_ORIGIN),
+    ).toMatchObject({
+      ok: false,
+      reason: 'other origin',
+    })
   })
 
   it('no frame, or no origin named, lets nothing through', () => {
-    expect(outsideCallOf(call('noData(true)'), null, bridge)).toMatchObject({ ok: false })
+    expect(outsideCallOf(call('noData(true)'), null, bridge, APP_ORIGIN)).toMatchObject({ ok: false })
     expect(
-      outsideCallOf(call('noData(true)', { origin: '' }), frameWindow, { ...bridge, origin: '' }),
+      outsideCallOf(call('noData(true)', { origin: '' }), frameWindow, { ...bridge, origin: '' }, APP_ORIGIN),
     ).toMatchObject({ ok: false, reason: 'other origin' })
   })
 })

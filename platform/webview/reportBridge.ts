@@ -1,13 +1,16 @@
-// The bridge of an outside page (a report server's page) to its host. Such a page cannot reach the
-// host's frame, as the app's own pages do; it posts its call texts to the parent window instead:
+// The bridge of an outside page (a report server's page) to its host. Such a page has none of the
+// app's web-view runtime; it posts its call texts to the parent window instead:
 //
 //   parent.postMessage({ type: 'vey-execute', callText: 'gotoCity("440000")' }, appOrigin)
 //
 // The web view takes a message only from the window of its own frame, only when that page comes
 // from the origin the host named, and only for the functions the host gave that web view; the call
 // text goes through the strict call grammar (never evaluated) and the function gets its values.
+// A page of the app's own origin runs sandboxed in an origin of its own, so its messages come from
+// the opaque origin; they count as the named origin's only when that is the app's own.
 import { CallTextError, parseCallText } from '../callText'
 import type { CallArg } from '../types'
+import { OPAQUE_ORIGIN } from './protocol'
 
 /** Which outside pages may call their host, and what: set on a web view by its host. */
 export interface OutsideBridge {
@@ -33,14 +36,19 @@ interface MessageLike {
   data: unknown
 }
 
-/** What to do with a message the web view's window received. */
+/**
+ * What to do with a message the web view's window received. `ownOrigin` is the app's origin: a
+ * page of it posts from the opaque origin of its sandbox.
+ */
 export function outsideCallOf(
   message: MessageLike,
   frameWindow: unknown,
   bridge: OutsideBridge,
+  ownOrigin: string,
 ): OutsideCall {
   if (!frameWindow || message.source !== frameWindow) return { ok: false, reason: 'other window' }
-  if (!bridge.origin || message.origin !== bridge.origin) return { ok: false, reason: 'other origin' }
+  const sender = message.origin === OPAQUE_ORIGIN && bridge.origin === ownOrigin ? ownOrigin : message.origin
+  if (!bridge.origin || sender !== bridge.origin) return { ok: false, reason: 'other origin' }
   const data = message.data as { type?: unknown; callText?: unknown } | null
   if (
     !data ||
@@ -62,19 +70,21 @@ export function outsideCallOf(
 }
 
 /**
- * Whether the page in a frame failed to load: an error status of a page of the app's own origin,
- * or the browser's error page in its place (unreadable where an own-origin page should stand).
- * A page of another origin cannot be read; it counts as loaded.
+ * Whether the page of the app's own origin that a frame loaded from `address` (absolute) failed:
+ * an error status, or no answer at all. The page itself cannot be read (it runs in an origin of
+ * its own), but the load is on this document's timeline. `since` is when the load began (this
+ * document's clock); a load without an entry (another origin, a full timeline) counts as loaded.
  */
-export function frameLoadFailed(frame: HTMLIFrameElement, expectedSameOrigin: boolean): boolean {
-  try {
-    const win = frame.contentWindow
-    if (!win) return expectedSameOrigin
-    const entry = win.performance?.getEntriesByType?.('navigation')[0] as
-      (PerformanceEntry & { responseStatus?: number }) | undefined
-    if (!win.document || win.location.href === 'about:blank') return expectedSameOrigin
-    return typeof entry?.responseStatus === 'number' && entry.responseStatus >= 400
-  } catch {
-    return expectedSameOrigin
-  }
+export function frameLoadFailed(
+  address: string,
+  since: number,
+  timeline: Pick<Performance, 'getEntriesByName'> = performance,
+): boolean {
+  const entries = timeline
+    .getEntriesByName(address, 'resource')
+    .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'iframe' && e.startTime >= since)
+  const last = entries[entries.length - 1] as
+    (PerformanceResourceTiming & { responseStatus?: number }) | undefined
+  if (!last || typeof last.responseStatus !== 'number') return false
+  return last.responseStatus === 0 || last.responseStatus >= 400
 }

@@ -1,19 +1,11 @@
 // The web-view runtime (web.html): mounts the web page named by `?page=<local address>` in this
-// document, after the bridge to the hosting native page is installed. The page modules load on
-// demand, so one document serves every web page of the app.
+// document, once the bridge to the hosting web view is there. The document runs in the web-view
+// origin, apart from the shell's. The page modules load on demand while the host connects, so
+// one document serves every web page of the app.
 import { createApp, h } from 'vue'
 import { lookupWebPage } from '../registry'
 import { installPageBridge } from './pageBridge'
-import { PAGE_READY_EVENT } from './protocol'
-
-/** Tells the hosting web view that the page is mounted (or that there is none to mount). */
-function announceReady(): void {
-  try {
-    window.frameElement?.dispatchEvent(new Event(PAGE_READY_EVENT))
-  } catch {
-    // not framed by a same-origin host
-  }
-}
+import { connectToHost, framedPage, type FramedPage } from './pageConnection'
 
 export const NOT_FOUND_TEXT = '页面不存在'
 
@@ -21,19 +13,22 @@ export async function mountWebPage(
   target: HTMLElement,
   search: string = window.location.search,
 ): Promise<boolean> {
-  installPageBridge(window)
   const address = new URLSearchParams(search).get('page') ?? ''
-  const found = address ? await lookupWebPage(address) : ({ ok: false, reason: 'unknown' } as const)
+  const lookup = address ? lookupWebPage(address) : Promise.resolve({ ok: false, reason: 'unknown' } as const)
+  const link = await connectToHost(window)
+  const framed: FramedPage | null = link ? framedPage(window, link) : null
+  installPageBridge(window, framed?.bridge)
+  const found = await lookup
   if (!found.ok) {
     console.warn('[web] no web page at', address, found.reason, 'error' in found ? found.error : '')
     createApp({ render: () => h('div', { class: 'vey-web-missing' }, NOT_FOUND_TEXT) }).mount(target)
-    announceReady()
+    framed?.ready()
     return false
   }
   createApp(found.component).mount(target)
   // After the tasks the page queued while mounting (UI-kit set-up, first watchers), so that what
   // the host hands over on `finished` is not overwritten by the page's own start values.
-  setTimeout(announceReady, 0)
+  if (framed) setTimeout(framed.ready, 0)
   return true
 }
 

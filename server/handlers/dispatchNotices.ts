@@ -100,7 +100,7 @@ function openDispatch(db: Database.Database) {
     `SELECT n.*, r.state AS r_state, r.feedback_state AS r_feedback, r.org_code AS r_org
        FROM dispatch_notices n LEFT JOIN dispatch_recipients r ON r.notice_id = n.id AND r.org_code = @org
       WHERE r.org_code IS NOT NULL OR n.sender_org = @org
-      ORDER BY n.id DESC`,
+      ORDER BY n.created_at DESC, n.id DESC`,
   )
   const markRead = db.prepare(
     "UPDATE dispatch_recipients SET state = '1', read_by = ?, read_at = ? WHERE notice_id = ? AND org_code = ? AND state <> '1'",
@@ -181,7 +181,8 @@ export function receivedNotices(deps: ServerDeps, org: Org, at: Date): NoticeRow
     const above = org.parent === '0' ? undefined : orgOf(org.parent)
     const sender = above ?? org
     for (let i = SEEDED_NOTICES; i >= 1; i--) {
-      const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 2 * (i - 1), 10, i, 0)
+      // from yesterday back, so a notice written today stands above them
+      const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 2 * i + 1, 10, i, 0)
       const attached = i % 3 === 1
       store.add(
         {

@@ -42,10 +42,15 @@ function volume(family: Family, day: string, code: string, product = ''): number
   return products(product).reduce((sum, p) => sum + figure(`rt|${family}|${day}|${p}`, code).total, 0)
 }
 
-/** The areas a table lists below `code`; a county (the deepest table area) lists itself. */
-function areasBelow(code: string): BoardArea[] {
+const areasBelow = (code: string) => childAreas(code).filter((a) => a.level < 5)
+
+/**
+ * The areas of the home board's transport table below `code`: a county (a county user's, whose
+ * deepest table level is the city's) lists itself, with the figures its city's table shows for it.
+ */
+function tableAreas(code: string): BoardArea[] {
   const area = boardArea(code)
-  return area?.level === 4 ? [area] : childAreas(code).filter((a) => a.level < 5)
+  return area?.level === 4 ? [area] : areasBelow(code)
 }
 
 /** An area code as the cache writes it: two digits a province, four a city, six a county. */
@@ -201,7 +206,7 @@ function transportWay({ record, at }: EnvelopeContext): Answer {
   }
   let data: Record<string, unknown>[]
   if (statisticType === '1') {
-    data = areasBelow(parent.code).map((a) => ({
+    data = tableAreas(parent.code).map((a) => ({
       provinceCode: a.code,
       provinceName: a.name,
       ...base,

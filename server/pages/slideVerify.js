@@ -24,13 +24,15 @@
     handle.setAttribute('aria-valuenow', String(Math.round((offset / Math.max(1, maxOffset())) * 100)))
   }
 
+  // The page runs in a web view of its own, walled off from the app: it tells the app by message.
   function reportPassed() {
+    var target = '*'
     try {
-      if (window.Vey && typeof window.Vey.execute === 'function') window.Vey.execute('close()')
-    } catch (err) {
-      // The host refused the call; the user can close the dialog and try again.
-      if (window.console) console.warn('slide verification: host call failed', err)
+      if (document.referrer) target = new URL(document.referrer).origin
+    } catch {
+      // no readable referrer: the app's web view takes the message only from its own frame anyway
     }
+    if (window.parent !== window) window.parent.postMessage({ type: 'vey-execute', callText: 'close()' }, target)
   }
 
   function finish() {

@@ -2,7 +2,7 @@
 // period and area overlays: opening, picking, confirming back to the host and the choices kept.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { byId, shows, showsText } from './support/app'
+import { byId, shows, showsText, webStorageItem } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
 
@@ -89,7 +89,7 @@ describe('area chooser', () => {
         { code: '110101', name: '东城区' },
       ])
     await expect.poll(() => byId(page, 'cityControl').isVisible()).toBe(false)
-    const cache = await page.evaluate(() => JSON.parse(localStorage.getItem('cache') ?? 'null'))
+    const cache = JSON.parse((await webStorageItem(page, 'cache')) ?? 'null')
     expect(cache.selectedcounty).toBe('110101')
   })
 

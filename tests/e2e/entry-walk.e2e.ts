@@ -85,9 +85,9 @@ async function homeBoardEntries(walk: Walker): Promise<void> {
     const cards = await board
       .locator('.card-jx-one')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-card') ?? ''))
-    for (let i = 0; i < cards.length; i++)
-      await fromHomeBoard(walk, `卡片 ${cards[i]}`, featuredView, (b) =>
-        b.locator('.card-jx-one').nth(i).click(),
+    for (const card of cards)
+      await fromHomeBoard(walk, `卡片 ${card}`, featuredView, (b) =>
+        b.locator(`.card-jx-one[data-card="${card}"]`).click(),
       )
     const complaints = await board.locator('[data-vey-id="home-complaint"]').count()
     for (let i = 0; i < complaints; i++)

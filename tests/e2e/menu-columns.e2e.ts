@@ -3,42 +3,20 @@
 // columns are dragged by their handles as a finger would.
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { baseUrl, screenshot } from './support/browser'
+import { screenshot } from './support/browser'
 import { WAIT_MS } from './support/app'
 import { usePhones } from './support/session'
+import { bareHostCalls, openInBareHost } from './support/bareHost'
 
 const newPhone = usePhones()
 
 /** Opens `address` in a frame whose host records every call text the page runs. */
 async function hostChooser(page: Page, address: string, handOver: unknown): Promise<Frame> {
-  // Any page of the app's origin will do as the host document.
-  await page.goto(`${baseUrl()}/web.html`)
-  await page.evaluate(
-    (src) => {
-      document.body.innerHTML = ''
-      document.body.style.margin = '0'
-      const calls: string[] = []
-      ;(window as unknown as { calls: string[] }).calls = calls
-      const frame = document.createElement('iframe')
-      frame.name = 'chooser'
-      frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block'
-      Object.defineProperty(frame, '__veyHostBridge', {
-        value: { execute: (text: string) => void calls.push(text) },
-      })
-      frame.src = src
-      document.body.appendChild(frame)
-    },
-    `/web.html?page=${encodeURIComponent(address)}`,
-  )
-  const frame = await (await page.waitForSelector('iframe[name="chooser"]')).contentFrame()
-  if (!frame) throw new Error('no chooser frame')
-  await frame.waitForFunction(
-    () =>
-      typeof (window as unknown as { __veyExposed?: { initData?: unknown } }).__veyExposed?.initData ===
-      'function',
-    undefined,
-    { timeout: WAIT_MS },
-  )
+  const frame = await openInBareHost(page, address, {
+    name: 'chooser',
+    callable: ['goBackDetail'],
+    ready: 'initData',
+  })
   await frame.evaluate((text) => {
     const exposed = (window as unknown as { __veyExposed: { initData(t: string): void } }).__veyExposed
     exposed.initData(text)
@@ -64,8 +42,9 @@ async function drag(page: Page, frame: Frame, handles: string, from: number, to:
 async function returned(
   page: Page,
 ): Promise<{ data: { label: string; chose: boolean }[]; [k: string]: unknown }> {
-  const calls = await page.evaluate(() => (window as unknown as { calls: string[] }).calls)
-  expect(calls).toHaveLength(1)
+  // The page's call reaches its host as a message, a moment after the tap.
+  await expect.poll(() => bareHostCalls(page)).toHaveLength(1)
+  const calls = await bareHostCalls(page)
   const match = /^goBackDetail\((".*")\)$/s.exec(calls[0])
   if (!match) throw new Error(`unexpected call ${calls[0]}`)
   return JSON.parse(JSON.parse(match[1]) as string) as never

@@ -8,6 +8,7 @@ import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
+import { bareHostCalls, openInBareHost } from './support/bareHost'
 
 const newPhone = usePhones()
 
@@ -39,32 +40,11 @@ async function openCatalogue(page: Page) {
 
 /** The commonly-used page in a bare host frame that records what the page asks of its host. */
 async function hostCommonlyUsed(page: Page): Promise<Frame> {
-  await page.goto(`${baseUrl()}/web.html`)
-  await page.evaluate(
-    (src) => {
-      document.body.innerHTML = ''
-      const calls: string[] = []
-      ;(window as unknown as { calls: string[] }).calls = calls
-      const frame = document.createElement('iframe')
-      frame.name = 'used'
-      frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block'
-      Object.defineProperty(frame, '__veyHostBridge', {
-        value: { execute: (text: string) => void calls.push(text) },
-      })
-      frame.src = src
-      document.body.appendChild(frame)
-    },
-    `/web.html?page=${encodeURIComponent('local://homepage/html/commonlyUsed.htm')}`,
-  )
-  const frame = await (await page.waitForSelector('iframe[name="used"]')).contentFrame()
-  if (!frame) throw new Error('no commonly-used frame')
-  await frame.waitForFunction(
-    () =>
-      typeof (window as unknown as { __veyExposed?: { getParam?: unknown } }).__veyExposed?.getParam ===
-      'function',
-    undefined,
-    { timeout: WAIT_MS },
-  )
+  const frame = await openInBareHost(page, 'local://homepage/html/commonlyUsed.htm', {
+    name: 'used',
+    callable: ['getLatelyTime'],
+    ready: 'getParam',
+  })
   await frame.evaluate((phone) => {
     ;(window as unknown as { __veyExposed: { getParam(p: string): void } }).__veyExposed.getParam(phone)
   }, PHONE)
@@ -115,7 +95,8 @@ describe('menu pages', () => {
     await cell.waitFor({ state: 'detached', timeout: WAIT_MS })
     expect(await favouritesOf(PHONE)).toEqual([])
     // It asked its host for the last visit dates of its modules.
-    const calls = await page.evaluate(() => (window as unknown as { calls: string[] }).calls)
-    expect(calls.some((c) => c.startsWith('getLatelyTime('))).toBe(true)
+    await expect
+      .poll(async () => (await bareHostCalls(page)).some((c) => c.startsWith('getLatelyTime(')))
+      .toBe(true)
   })
 })

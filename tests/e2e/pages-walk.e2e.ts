@@ -192,6 +192,9 @@ const WEB_PAGES = [
   'local://roadChiefSystem/warnOversee/warn_limit.htm',
   'local://roadChiefSystem/warnOversee/warn_upgrade.htm',
   'local://roadChiefSystem/warnOversee/warn_oversee.htm',
+  'local://monitoring/monitor_html/car_province.htm',
+  'local://monitoring/monitor_html/car_list.htm',
+  'local://monitoring/monitor_html/car_details.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -138,11 +138,19 @@ describe('real-time drill-down table, platform generation', () => {
     await back(page)
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
 
-    // A county user's table has no areas beneath: empty, and said so, not a failure.
+    // A county user's table lists the county itself; an answer with no areas says so, not a failure.
     const county = (await newPhone()).page
     await signInAndRoute(county, '05000001', OPEN_PLATFORM)
-    await showsText(table(county).locator('[data-vey-id="rt-empty"]'), '暂无数据')
-    await expect(table(county).locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)
+    await expect
+      .poll(() => rows(table(county)).allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual([expect.stringContaining('天河区')])
+    const empty = (await newPhone()).page
+    await empty.route('**/getRealTimePostingData?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify('[]') }),
+    )
+    await signInAndRoute(empty, '05000001', OPEN_PLATFORM)
+    await showsText(table(empty).locator('[data-vey-id="rt-empty"]'), '暂无数据')
+    await expect(table(empty).locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)
   })
 })
 
@@ -190,7 +198,14 @@ describe('real-time drill-down table with the map of China', () => {
     await showsText(page.locator('[data-vey-id="rt-failed"]'), '数据加载失败，请稍候重试')
     await expect(rows(frame).count()).resolves.toBe(0)
 
-    // A county's transport has no areas beneath: empty, and said so.
+    // A county's transport lists the county itself; an answer with no areas says so.
+    await openMapTable(page, '440106-5-4')
+    await expect
+      .poll(() => rows(frame).allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual([expect.stringContaining('天河区')])
+    await page.route('**/fingTranportWay?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"resCode":"A00001","data":[]}' }),
+    )
     await openMapTable(page, '440106-5-4')
     await showsText(page.locator('[data-vey-id="rt-empty"]'), '暂无数据')
     await expect(page.locator('[data-vey-id="rt-failed"]').count()).resolves.toBe(0)

@@ -75,7 +75,8 @@ describe('international library home', () => {
       b.textContent?.includes('知道了'),
     )
     confirm?.click()
-    await page.flush()
+    // the dialog leaves with its transition
+    for (let i = 0; i < 40 && announced(); i++) await page.advance(50)
     expect(announced()).toBe(false)
     const reload = async (code: string) => {
       await page.tap('intl-product')

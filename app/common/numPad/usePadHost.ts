@@ -7,7 +7,7 @@ import type { NativePage, VeyObject } from '@platform/types'
 import { logout } from '../logout'
 import { checkPin, hasPin, pinAccount, type PinStores } from '../pinStore'
 import type { PadEntry, Verdict } from './entry'
-import { callWebPage, type WebViewHandle } from '../webPage'
+import { askWebPage, callWebPage, type WebViewHandle } from '../webPage'
 
 export const LOCKED_OUT_TEXT = '密码错误次数过多，请重新登录'
 export const PIN_FAILED_TEXT = '数字密码保存失败，请重试'
@@ -21,8 +21,8 @@ export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<WebVie
   }
 
   /** The typed digits; null when the pad gave none, so nothing is checked or counted. */
-  function entry(): PadEntry | null {
-    const call = callWebPage(webview, 'takeEntry')
+  async function entry(): Promise<PadEntry | null> {
+    const call = await askWebPage(webview, 'takeEntry')
     if (!call.ok) {
       vey.log('numPad: the pad gave no entry')
       return null
@@ -58,13 +58,13 @@ export function usePadHost(page: NativePage, vey: VeyObject, webview: Ref<WebVie
   /** Runs a pad's call; a failure reaches the user as a toast, never as a stuck pad. */
   function run(work: (taken: PadEntry) => Promise<void>): () => void {
     return () => {
-      const taken = entry()
-      if (!taken) return
-      work(taken).catch((error: unknown) => {
-        vey.log('numPad: the PIN could not be handled', error instanceof Error ? error.name : '')
-        answer('ended')
-        vey.toast(PIN_FAILED_TEXT)
-      })
+      entry()
+        .then((taken) => (taken ? work(taken) : undefined))
+        .catch((error: unknown) => {
+          vey.log('numPad: the PIN could not be handled', error instanceof Error ? error.name : '')
+          answer('ended')
+          vey.toast(PIN_FAILED_TEXT)
+        })
     }
   }
 

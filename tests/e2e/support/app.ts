@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { buildEnvelope } from '../../../app/common/envelope'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../app/common/endpoints'
 import { readServerSettings } from '../../../server/settings'
-import { baseUrl } from './browser'
+import { baseUrl, webBaseUrl } from './browser'
 
 /** The stand-in runs with the same environment as the tests, so its demo secrets are these. */
 export const STANDIN = readServerSettings()
@@ -72,6 +72,20 @@ export async function preferences(page: Page, group = 'ManageData'): Promise<Rec
     }
     return values
   }, group)
+}
+
+/**
+ * A value of the web pages' local storage (their own origin's, apart from the shell's), read in
+ * a tab of the phone's context opened at that origin; null when no web page wrote it.
+ */
+export async function webStorageItem(page: Page, key: string): Promise<string | null> {
+  const probe = await page.context().newPage()
+  try {
+    await probe.goto(`${webBaseUrl()}/web.html`)
+    return await probe.evaluate((name) => localStorage.getItem(name), key)
+  } finally {
+    await probe.close()
+  }
 }
 
 /** A preference as the app reads it: a key never stored is the empty text. */

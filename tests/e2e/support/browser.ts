@@ -23,6 +23,11 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Pages of the shell's origin that are not the app's (the back end's slide verification, the
+  // report server's stand-in) run in sandboxed frames without an origin. Chromium would give those
+  // a process of their own, and then loses the input to them after a screenshot of an emulated
+  // phone, and the bench's slowed-down phone would not slow them: one process, as the rest.
+  '--disable-features=IsolateSandboxedIframes',
 ]
 
 export async function launchBrowser(): Promise<Browser> {
@@ -34,6 +39,13 @@ export function baseUrl(): string {
   const base = inject('baseUrls')[Number(process.env.VITEST_POOL_ID ?? 1) - 1]
   if (!base) throw new Error(`no stand-in back end for worker ${process.env.VITEST_POOL_ID}`)
   return base
+}
+
+/** Where this worker's stand-in serves the app's web pages: their own origin, at the next port. */
+export function webBaseUrl(): string {
+  const url = new URL(baseUrl())
+  url.port = String(Number(url.port) + 1)
+  return url.origin
 }
 
 /** The phone the journeys and the bench use: 390x844 at twice the pixels, touch, Chinese. */

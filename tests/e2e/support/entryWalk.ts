@@ -168,12 +168,13 @@ export async function settle(
 
 /** What the top page of the stack shows that is no page: gaps, "页面不存在" and placeholders. */
 async function sightings(page: Page): Promise<Sighting[]> {
-  return page.evaluate(() => {
+  const seen = await page.evaluate(() => {
     const found: { kind: 'missing' | 'empty' | 'pending'; address: string }[] = []
+    const webViews: string[] = []
     const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0
     const entries = document.querySelectorAll('[data-vey-entry]')
     const top = entries[entries.length - 1]
-    if (!top) return found
+    if (!top) return { found, webViews }
     for (const el of top.querySelectorAll('[data-vey-id="page-not-found"]'))
       if (shown(el))
         found.push({
@@ -190,33 +191,21 @@ async function sightings(page: Page): Promise<Sighting[]> {
           kind: 'pending',
           address: el.closest('[data-vey-page]')?.getAttribute('data-vey-page') ?? '',
         })
-    const frames = (root: ParentNode): HTMLIFrameElement[] => {
-      const list: HTMLIFrameElement[] = []
-      for (const frame of root.querySelectorAll('iframe')) {
-        if (!shown(frame)) continue
-        list.push(frame)
-        try {
-          if (frame.contentDocument) list.push(...frames(frame.contentDocument))
-        } catch {
-          // another origin: the report server's pages are not ours to read
-        }
-      }
-      return list
-    }
-    for (const frame of frames(top)) {
-      let doc: Document | null = null
-      try {
-        doc = frame.contentDocument
-      } catch {
-        doc = null
-      }
-      if (!doc?.querySelector('.vey-web-missing')) continue
-      const src = frame.getAttribute('src') ?? ''
-      const address = new URL(src, location.href).searchParams.get('page') ?? src
-      found.push({ kind: 'missing', address })
-    }
-    return found
+    // The web views' pages run in an origin of their own: they are read below, frame by frame.
+    for (const frame of top.querySelectorAll('iframe'))
+      if (shown(frame)) webViews.push(new URL(frame.getAttribute('src') ?? '', location.href).href)
+    return { found, webViews }
   })
+  const found: Sighting[] = [...seen.found]
+  for (const frame of page.frames()) {
+    if (!seen.webViews.includes(frame.url())) continue
+    const missing = await frame
+      .evaluate(() => document.querySelector('.vey-web-missing') !== null)
+      .catch(() => false)
+    if (missing)
+      found.push({ kind: 'missing', address: new URL(frame.url()).searchParams.get('page') ?? frame.url() })
+  }
+  return found
 }
 
 /** The address of the page on top of the stack. */

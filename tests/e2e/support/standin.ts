@@ -3,9 +3,15 @@
 // over the IPC channel, and ended with the parent, so a killed run leaves no back end behind.
 import { buildServer } from '../../../server/app'
 import { readServerSettings } from '../../../server/settings'
+import { listenWithWebViews } from '../../../server/webViews'
 
 const app = buildServer()
-const address = await app.listen({ port: 0, host: readServerSettings().host })
+// The web views at the port after the shell's, as the built app looks for them.
+const { shell: address } = await listenWithWebViews(app, app.webViews.server, app.webViews.ports, {
+  ...readServerSettings(),
+  port: 0,
+  webViewPort: 0,
+})
 process.send?.({ address })
 
 const stop = () => {

@@ -19,6 +19,15 @@ export { echarts }
 type Installable = Parameters<typeof echarts.use>[0]
 const loading = new Map<string, Promise<void>>()
 const loaded = new Set<string>()
+/** How many parts are registered so far, and with how many each chart was made. */
+let registrations = 0
+const madeWith = new WeakMap<Chart, number>()
+
+/**
+ * A chart made before a part was registered cannot draw that part (the library lays its series
+ * out by what was registered when the chart was made): such a chart is made again.
+ */
+export const isStale = (chart: Chart): boolean => madeWith.get(chart) !== registrations
 
 /** Loads one part once and registers it; a part that failed to load is tried again next time. */
 function loadPart(name: string): Promise<void> {
@@ -30,6 +39,7 @@ function loadPart(name: string): Promise<void> {
       ({ part }) => {
         echarts.use(part as Installable)
         loaded.add(name)
+        registrations++
       },
       (error: unknown) => {
         loading.delete(name)
@@ -55,9 +65,17 @@ export async function prepareOption(option: ChartOption): Promise<void> {
   await Promise.all(parts.map(loadPart))
 }
 
-/** A chart in `el`, reusing the one already there (a page may draw into one element twice). */
+/**
+ * A chart in `el`, reusing the one already there (a page may draw into one element twice) unless
+ * parts were registered since it was made.
+ */
 export function createChart(el: HTMLElement): Chart {
-  return echarts.getInstanceByDom(el) ?? echarts.init(el)
+  const held = echarts.getInstanceByDom(el)
+  if (held && !isStale(held)) return held
+  held?.dispose()
+  const chart = echarts.init(el)
+  madeWith.set(chart, registrations)
+  return chart
 }
 
 // Shapes are kept by the geo component: it loads with the first shape registered.

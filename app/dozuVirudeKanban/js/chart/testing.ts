@@ -62,17 +62,24 @@ export function lastChart(): FakeChart {
 }
 
 export function fakeChartModule() {
+  const registered = new Set<string>()
+  const madeWith = new WeakMap<FakeChart, number>()
+  const isStale = (chart: FakeChart) => madeWith.get(chart) !== registered.size
   return {
     // As the real module does in development: an option naming a part nobody registered fails.
     async prepareOption(option: ChartOption) {
-      const { missing } = partsOf(option)
+      const { parts, missing } = partsOf(option)
       if (missing.length)
         throw new Error(`chart parts not registered in chart/registry.ts: ${missing.join(', ')}`)
+      for (const part of parts) registered.add(part)
     },
+    isStale,
     createChart(el: HTMLElement) {
       const held = fakeCharts.find((c) => c.dom === el && !c.disposed)
-      if (held) return held
+      if (held && !isStale(held)) return held
+      held?.dispose()
       const chart = new FakeChart(el)
+      madeWith.set(chart, registered.size)
       fakeCharts.push(chart)
       return chart
     },

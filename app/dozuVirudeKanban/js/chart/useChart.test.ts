@@ -45,6 +45,17 @@ describe('a chart drawn while its code loads', () => {
     expect(fakeCharts.length).toBe(made)
   })
 
+  it('makes its chart again when a drawing needed a part registered after the chart was made', async () => {
+    const { chart } = host()
+    const axes = { xAxis: { type: 'category', data: [] }, yAxis: { type: 'value' }, series: [] }
+    const first = await chart.draw(axes)
+    const again = await chart.draw(axes)
+    expect(again).toBe(first)
+    const bars = await chart.draw({ ...axes, series: [{ type: 'bar', data: [1] }] })
+    expect(bars).not.toBe(first)
+    expect(first?.isDisposed()).toBe(true)
+  })
+
   it('refuses an option naming a chart kind nobody registered', async () => {
     await expect(host().chart.draw({ series: [{ type: 'radar' }] })).rejects.toThrow(/series\.radar/)
   })

@@ -61,6 +61,11 @@ export function useChart(
       const library = await loadChartLibrary()
       await library.prepareOption(option)
       if (gone || mine !== drawing) return null
+      // a part registered since the chart was made: the chart is made again to draw it
+      if (chart && !chart.isDisposed() && library.isStale(chart)) {
+        chart.dispose()
+        chart = null
+      }
       const c = ensure(library.createChart)
       if (!c) return null
       c.clear()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import DrillTable from './DrillTable.vue'
@@ -215,6 +215,42 @@ describe('long lists', () => {
     await w.find('.dt-vrow[data-i="0"] .dt-col-c59').trigger('click')
     const tap = w.emitted('drill')?.at(-1)?.[0] as { column: TableColumn; row: Row } | undefined
     expect([tap?.column.key, tap?.row.name]).toEqual(['c59', '单位0'])
+  })
+
+  it('draws a new list of the kit table by its first screen of rows first, the rest a frame later', async () => {
+    const names = (w: ReturnType<typeof mount>) =>
+      w.findAll('.el-table__body tr.dt-row td:first-child .dt-cell').map((c) => c.text())
+    // the test page has no layout: the table is given the room a phone gives it
+    const room = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
+    })
+    // 200 px of body hold five rows; six more are drawn below them
+    const first = many(60)
+    const w = mount(DrillTableCore, {
+      props: { rows: first, columns: longColumns, height: 200, behaviour: plain() },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(names(w)).toEqual(many(11).map((r) => r.name))
+    expect(w.find('.dt-box').attributes('data-rows')).toBe('60')
+    await vi.waitFor(() => expect(names(w)).toHaveLength(60))
+
+    // the next page continues the list: drawn at once, where the reader is
+    await w.setProps({ rows: [...first, ...many(20)] })
+    expect(names(w)).toHaveLength(80)
+    // a list that fits its screen is drawn whole, and so is any list of a table taking no room
+    await w.setProps({ rows: many(8).reverse() })
+    expect(names(w)).toEqual(
+      many(8)
+        .reverse()
+        .map((r) => r.name),
+    )
+    room.mockRestore()
+    await w.setProps({ rows: many(50) })
+    expect(names(w)).toHaveLength(50)
+    w.unmount()
   })
 
   it('places columns by a style sheet of its own: widths, alignment, the pinned column', async () => {

@@ -76,6 +76,10 @@ describe('platform-data real-time board', () => {
     }
     expect(requestPaths(platform).some((p) => p.endsWith('getRealTimeOrderByTime'))).toBe(false)
     expect(hostCalls.find((c) => c[0] === 'setNotReadCount')?.[1]).toMatch(/^\d+-0$/)
+    // once the cards are on the screen the main page hears of it, once
+    await a.advance(0)
+    await a.flush()
+    expect(hostCalls.filter((c) => c[0] === 'figuresShown')).toEqual([['figuresShown', PAGE]])
   })
 
   it('falls back to each link’s own endpoint when the platform service fails, and one failing link clears only its card', async () => {
@@ -91,6 +95,10 @@ describe('platform-data real-time board', () => {
     expect(document.body.textContent).toContain('实时数据加载失败，请稍候重试')
     const posting = platform.requests.filter((r) => r.url.includes('getRealTimePostingData'))
     expect(posting).toHaveLength(3)
+    // a failed load counts as settled: what waits for the board need not wait longer
+    await a.advance(0)
+    await a.flush()
+    expect(hostCalls.filter((c) => c[0] === 'figuresShown')).toHaveLength(1)
   })
 
   it('an unreadable link text fails only its own card', async () => {

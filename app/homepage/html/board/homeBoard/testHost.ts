@@ -28,6 +28,7 @@ export function homeBoardHost(address: string, args: () => unknown[]) {
         refresh_fun: record('refresh_fun'),
         handleToLineCopy: record('handleToLineCopy'),
         handleToTableCopy: record('handleToTableCopy'),
+        figuresShown: record('figuresShown'),
       })
       const web = ref<WebViewHandle | null>(null)
       // The broadcast "drop-web" takes the page away, as leaving its slide would.

@@ -19,6 +19,33 @@ import {
   type TargetCard,
 } from './featured'
 
+/** The five-system request of a board showing `area` with the cards of `filterType`. */
+export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
+  level: levelText(area.level),
+  code: featuredCode(area.xzqh),
+  filterType,
+})
+
+// A five-system request started before the page's hand-over, from what its address names: the
+// first load that asks the same takes its answer instead of asking again.
+const early = new Map<string, Promise<unknown>>()
+
+/** Sends the five-system request now, for the first load of the same record to take. */
+export function startFiveSystem(record: ReturnType<typeof fiveSystemRecord>): void {
+  const key = JSON.stringify(record)
+  const answer = getNewJxFivesty(record)
+  // a failure is the taker's to show; an answer nobody takes is dropped quietly
+  answer.catch(() => {})
+  early.set(key, answer)
+}
+
+function takeEarly(record: ReturnType<typeof fiveSystemRecord>): Promise<unknown> | undefined {
+  const key = JSON.stringify(record)
+  const answer = early.get(key)
+  early.delete(key)
+  return answer
+}
+
 export interface FeaturedArea {
   xzqh: string
   /** The request level (1, 3, 4, 5, 6). */
@@ -41,7 +68,8 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
     const type = filterType.value
     try {
       let built = false
-      await fiveAnswers.apply(getNewJxFivesty({ ...params(), filterType: type }), (body) => {
+      const record = fiveSystemRecord(area(), type)
+      await fiveAnswers.apply(takeEarly(record) ?? getNewJxFivesty(record), (body) => {
         const cards = fiveSystemCards(body, type)
         if (!cards) throw new Error('unreadable')
         fiveSytList.value = cards

@@ -16,3 +16,20 @@ export function useHomeHost(): HostCall {
     }
   }
 }
+
+/**
+ * Tells the main page, once, that the board at `address` (this page's own address) has its first
+ * figures on the screen, or that its first load settled without them: what the main page holds
+ * back for the board on screen may load now. Called when the first load settles; the call goes
+ * after the frame that shows its outcome.
+ */
+export function useFiguresShown(host: HostCall, address: string): () => void {
+  let told = false
+  return () => {
+    if (told) return
+    told = true
+    const tell = () => host('figuresShown', address)
+    if (typeof requestAnimationFrame !== 'function') return tell()
+    requestAnimationFrame(() => setTimeout(tell, 0))
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { createBoardLoads, boardLoadsOf } from './boardLoads'
+import { createScriptContext } from '@platform/scriptContext'
+
+const HOME = {
+  host: '/homepage/zhkbh5.html',
+  webPage: 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm',
+}
+const NATIVE = {
+  host: '/homepage/zhkb.html',
+  webPage: 'local://homepage/html/board/homeBoard/index_patform.htm',
+}
+
+function recorder() {
+  const ran: string[] = []
+  return { ran, load: (name: string) => () => void ran.push(name) }
+}
+
+describe('loads beside the board on screen', () => {
+  it('let the shown slide load at once and hold the others until that board has its figures', () => {
+    const loads = createBoardLoads()
+    const { ran, load } = recorder()
+    loads.showSlide(HOME.host)
+    loads.whenMayLoad(load('home'), HOME)
+    loads.whenMayLoad(load('native'), NATIVE)
+    loads.whenMayLoad(load('health box'))
+    expect(ran).toEqual(['home'])
+    // the hidden board's page reporting (it loaded before the user moved on) holds nothing back
+    loads.figuresShown(NATIVE.webPage)
+    expect(ran).toEqual(['home'])
+    loads.figuresShown(HOME.webPage)
+    expect(ran).toEqual(['home', 'native', 'health box'])
+    loads.whenMayLoad(load('later'))
+    expect(ran).toEqual(['home', 'native', 'health box', 'later'])
+  })
+
+  it('load a held slide when it is shown, and everything held when the wait runs out', () => {
+    const loads = createBoardLoads()
+    const { ran, load } = recorder()
+    loads.showSlide(HOME.host)
+    loads.whenMayLoad(load('native'), NATIVE)
+    loads.whenMayLoad(load('health box'))
+    loads.showSlide(NATIVE.host)
+    expect(ran).toEqual(['native'])
+    loads.release()
+    expect(ran).toEqual(['native', 'health box'])
+  })
+
+  it('tell a slide left before the board on screen has its figures, and no slide after', () => {
+    const loads = createBoardLoads()
+    const left: string[] = []
+    loads.onHidden(NATIVE.host, () => void left.push('native'))
+    loads.showSlide(NATIVE.host)
+    loads.showSlide(NATIVE.host)
+    loads.showSlide(HOME.host)
+    expect(left).toEqual(['native'])
+    loads.release()
+    loads.showSlide(NATIVE.host)
+    loads.showSlide(HOME.host)
+    expect(left).toEqual(['native'])
+  })
+
+  it('wait for any board when the one on screen is not a board that reports', () => {
+    const loads = createBoardLoads()
+    const { ran, load } = recorder()
+    loads.showSlide('/homepage/tdgl.html')
+    loads.whenMayLoad(load('health box'))
+    loads.figuresShown(NATIVE.webPage)
+    expect(ran).toEqual(['health box'])
+  })
+
+  it('wait for nothing outside the main page, and a failing load does not stop the others', () => {
+    const { ran, load } = recorder()
+    boardLoadsOf(createScriptContext('alone')).whenMayLoad(load('alone'), HOME)
+    expect(ran).toEqual(['alone'])
+    const loads = createBoardLoads(() => {})
+    loads.whenMayLoad(() => {
+      throw new Error('gone')
+    })
+    loads.whenMayLoad(load('next'))
+    loads.release()
+    expect(ran).toEqual(['alone', 'next'])
+  })
+})

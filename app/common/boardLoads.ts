@@ -1,0 +1,98 @@
+// What the main page loads beside the board on screen waits for that board. The boards tab's
+// slides that are not shown and the health box start their web views once the board on screen has
+// shown its first figures, or once they are shown themselves: on the phone's one thread a second
+// web view loading at the same moment holds those figures up. A board web page says its figures
+// are on the screen with `figuresShown(<its address>)`; what a board that never says so holds back
+// waits `BOARD_WAIT_MS` from the main page's first frame at the most.
+import type { ScriptContext } from '@platform/types'
+import { MAIN } from './mainContext'
+
+export const BOARD_WAIT_MS = 4000
+
+/** A board slide: its host page's address and the address of the web page it shows. */
+export interface BoardSlide {
+  host: string
+  webPage: string
+}
+
+export interface BoardLoads {
+  /** The boards tab shows the slide of this host address. */
+  showSlide(host: string): void
+  /** A board web page's first figures are on the screen, or its first load settled without them. */
+  figuresShown(webPage: unknown): void
+  /**
+   * Runs `load` at once when the board on screen has shown its figures or `slide` is the one
+   * shown; otherwise when the first of the two comes.
+   */
+  whenMayLoad(load: () => void, slide?: BoardSlide): void
+  /**
+   * Runs `fn` when the slide of `host` stops being the one shown while the board on screen has
+   * not shown its figures yet: a board still loading there had better stop and start again later.
+   */
+  onHidden(host: string, fn: () => void): void
+  /** No more waiting: every load held back runs now (the wait ran out). */
+  release(): void
+}
+
+export function createBoardLoads(log: (...parts: unknown[]) => void = () => {}): BoardLoads {
+  let open = false
+  let shown: string | null = null
+  const webPages = new Map<string, string>()
+  let waiting: { load: () => void; host?: string }[] = []
+  const hidden = new Map<string, () => void>()
+
+  const run = (load: () => void) => {
+    try {
+      load()
+    } catch (error) {
+      log('[boards] a held-back load failed:', error instanceof Error ? error.message : '')
+    }
+  }
+  function release(): void {
+    if (open) return
+    open = true
+    const held = waiting
+    waiting = []
+    held.forEach((entry) => run(entry.load))
+  }
+
+  return {
+    showSlide(host) {
+      const left = shown
+      shown = host
+      if (!open && left !== null && left !== host) {
+        const fn = hidden.get(left)
+        if (fn) run(fn)
+      }
+      const due = waiting.filter((entry) => entry.host === host)
+      waiting = waiting.filter((entry) => entry.host !== host)
+      due.forEach((entry) => run(entry.load))
+    },
+    figuresShown(webPage) {
+      // a board not on screen (loaded before the user moved on) holds nothing back
+      const onScreen = shown === null ? undefined : webPages.get(shown)
+      if (onScreen === undefined || onScreen === webPage) release()
+    },
+    whenMayLoad(load, slide) {
+      if (slide) webPages.set(slide.host, slide.webPage)
+      if (open || (slide && slide.host === shown)) run(load)
+      else waiting.push({ load, host: slide?.host })
+    },
+    onHidden(host, fn) {
+      hidden.set(host, fn)
+    },
+    release,
+  }
+}
+
+/** Lets every load go at once: a page outside the main page waits for nothing. */
+const NO_WAIT: BoardLoads = {
+  showSlide: () => {},
+  figuresShown: () => {},
+  whenMayLoad: (load) => load(),
+  onHidden: () => {},
+  release: () => {},
+}
+
+/** The main page's board loads, or no waiting outside the main page's context. */
+export const boardLoadsOf = (context: ScriptContext): BoardLoads => context.get(MAIN.boardLoads) ?? NO_WAIT

@@ -1,0 +1,55 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { installPlatform, uninstallPlatform } from '@platform/runtime'
+import { createInProcessTransport } from '../../../../../server/testing'
+import { handOverInAddress, startFromAddress } from './earlyStart'
+import { useFeatured } from './useFeatured'
+
+const standIn = createInProcessTransport()
+beforeAll(() => standIn.server(), 60_000)
+afterAll(() => standIn.close())
+afterEach(() => uninstallPlatform())
+
+const HOME = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'
+const searchOf = (address: string) => `?${new URLSearchParams({ page: address })}`
+
+function phone(): FakePlatform {
+  const platform = createFakePlatform()
+  platform.setTransport((request) => standIn(request))
+  installPlatform(platform)
+  return platform
+}
+const fiveSystemAsked = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('getNewJxFivesty'))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('msgBody'))
+
+describe('the home board starting from its address', () => {
+  it.each([
+    [`${HOME}?param=440000-03-false`, '440000-03-false'],
+    [HOME, null],
+    [`${HOME}?other=1`, null],
+  ])('%s names the hand-over %j', (address, first) => {
+    expect(handOverInAddress(searchOf(address))).toBe(first)
+    expect(handOverInAddress('')).toBeNull()
+  })
+
+  it('asks for the five-system cards at once, and the hand-over of the same area takes that answer', async () => {
+    const platform = phone()
+    startFromAddress(searchOf(`${HOME}?param=440000-03-false`))
+    await vi.waitFor(() =>
+      expect(fiveSystemAsked(platform)).toEqual(['{"level":"03","code":"440000","filterType":1}']),
+    )
+    const province = useFeatured(() => ({ xzqh: '440000', level: 3 }))
+    expect(await province.getJxcards()).toBe(true)
+    expect(province.fiveSytList.value.length).toBeGreaterThan(0)
+    expect(fiveSystemAsked(platform)).toHaveLength(1)
+    // the early answer is taken once: a later load asks again, as does another area's
+    await province.getJxcards()
+    await useFeatured(() => ({ xzqh: '000000', level: 1 })).getJxcards()
+    expect(fiveSystemAsked(platform).slice(1)).toEqual([
+      '{"level":"03","code":"440000","filterType":1}',
+      '{"level":"01","code":"100000","filterType":1}',
+    ])
+  })
+})

@@ -1,0 +1,95 @@
+// The app's web pages are served from an origin of their own, as a phone's web views have one:
+// the same server answers at a second port (by default the one after the shell's), so a web
+// page's script reaches neither the shell's document nor its storage, while it keeps storage,
+// caches and the back end of its own origin. The shell's origin sends the web-view runtime on to
+// the web-view origin, and that origin sends the shell back, so neither ever runs in the other's.
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+/** The web-view runtime's document. */
+export const WEB_VIEW_PAGE = '/web.html'
+const SHELL_PAGES = new Set(['/', '/index.html'])
+
+export interface WebViewPorts {
+  shell: number
+  web: number
+}
+
+export interface Origins {
+  shell: string
+  web: string
+  /** The request came to the web-view origin. */
+  isWebView: boolean
+}
+
+/** The port after the shell's, unless one is set. */
+export const webViewPortOf = (shellPort: number, setting: number): number => setting || shellPort + 1
+
+/** Which origin a request came to, and both origins as its client reaches this server. */
+export function originsOf(request: FastifyRequest, ports: WebViewPorts): Origins {
+  const local = request.raw.socket?.localPort
+  const port = typeof local === 'number' && local > 0 ? local : (request.port ?? 80)
+  const host = request.hostname || 'localhost'
+  const protocol = request.protocol ?? 'http'
+  return {
+    shell: `${protocol}://${host}:${ports.shell}`,
+    web: `${protocol}://${host}:${ports.web}`,
+    isWebView: ports.web > 0 && port === ports.web,
+  }
+}
+
+/** The address the other origin serves this request at, when it belongs there; else null. */
+export function elsewhere(request: FastifyRequest, origins: Origins): string | null {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return null
+  const path = request.url.split('?')[0]
+  if (!origins.isWebView && path === WEB_VIEW_PAGE) return `${origins.web}${request.url}`
+  if (origins.isWebView && SHELL_PAGES.has(path)) return `${origins.shell}${request.url}`
+  return null
+}
+
+/** The second listener: every request it takes goes through the same routes. */
+export function createWebViewServer(app: FastifyInstance): Server {
+  return createServer((req, res) => app.server.emit('request', req, res))
+}
+
+const listenOn = (server: Server, port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    const onError = (error: Error) => reject(error)
+    server.once('error', onError)
+    server.listen(port, host, () => {
+      server.off('error', onError)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+
+const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
+
+/**
+ * Listens for the shell and for the web views. On a port the system picks (0), it picks again
+ * until the port after it is free too, so the shell can find its web views at the next port.
+ */
+export async function listenWithWebViews(
+  app: FastifyInstance,
+  web: Server,
+  ports: WebViewPorts,
+  options: { port: number; host: string; webViewPort: number },
+): Promise<{ shell: string; web: string }> {
+  let shellPort = Number(new URL(await app.listen({ port: options.port, host: options.host })).port)
+  for (let attempt = 0; ; attempt++) {
+    const webPort = webViewPortOf(shellPort, options.webViewPort)
+    try {
+      await listenOn(web, webPort, options.host)
+      Object.assign(ports, { shell: shellPort, web: webPort })
+      break
+    } catch (error) {
+      const taken = (error as { code?: string }).code === 'EADDRINUSE'
+      if (!taken || options.port !== 0 || options.webViewPort !== 0 || attempt >= 20) throw error
+      await close(app.server)
+      shellPort = await listenOn(app.server, 0, options.host)
+    }
+  }
+  const base = (port: number) =>
+    `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`
+  return { shell: base(ports.shell), web: base(ports.web) }
+}

@@ -3,6 +3,7 @@
 // alone with `npx tsx scripts/benchMatrix.ts`; `scripts/bench.ts` includes it in its table.
 import type { Browser } from 'playwright-core'
 import { serveFixtures } from '../tests/e2e/fixtures/serve'
+import { openThrottledFixture, runAlone } from './benchFixturePage'
 
 export const MATRIX_SIZES = [31, 60] as const
 
@@ -14,12 +15,10 @@ export async function measureMatrices(browser: Browser, runs: number): Promise<R
     for (const size of MATRIX_SIZES) {
       figures[size] = []
       for (let run = 0; run < runs; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-        const page = await context.newPage()
-        await page.goto(`${fixtures.base}/matrix.html?size=${size}`)
-        await page.waitForFunction(() => window.__ready === true)
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        const { context, page } = await openThrottledFixture(
+          browser,
+          `${fixtures.base}/matrix.html?size=${size}`,
+        )
         figures[size].push(await page.evaluate(() => window.__mount()))
         const cells = await page.locator('.dt-vtd').count()
         if (cells < size) throw new Error(`the ${size} × ${size} matrix drew ${cells} cells`)
@@ -32,24 +31,5 @@ export async function measureMatrices(browser: Browser, runs: number): Promise<R
   return figures
 }
 
-async function alone(): Promise<void> {
-  const { chromium } = await import('playwright-core')
-  const { chromiumPath, CHROMIUM_ARGS } = await import('../tests/e2e/support/browser')
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  })
-  try {
-    console.log(JSON.stringify(await measureMatrices(browser, 5)))
-  } finally {
-    await browser.close()
-  }
-}
-
-if (process.argv[1] && /benchMatrix\.ts$/.test(process.argv[1])) {
-  alone().catch((err) => {
-    console.error(err)
-    process.exit(1)
-  })
-}
+if (process.argv[1] && /benchMatrix\.ts$/.test(process.argv[1]))
+  void runAlone((browser) => measureMatrices(browser, 5))

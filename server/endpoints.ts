@@ -37,6 +37,7 @@ import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
+import { overdueMailEndpoints } from './handlers/overdueMail'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -76,4 +77,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,
   ...vehicleMonitorEndpoints,
+  ...overdueMailEndpoints,
 ]

@@ -195,6 +195,10 @@ const WEB_PAGES = [
   'local://monitoring/monitor_html/car_province.htm',
   'local://monitoring/monitor_html/car_list.htm',
   'local://monitoring/monitor_html/car_details.htm',
+  'local://yxjkpage/yxjkH5_province.htm',
+  'local://yxjkpage/yxjkH5_city.htm',
+  'local://yxjkpage/yxjkH5_center.htm',
+  'local://yxjkpage/yxjkDetail.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -1,5 +1,5 @@
 // Board measurement of the benchmark: from the tap on a board's entry until the board shows its
-// first figures, for five boards of different kinds, in headless Chromium at phone size with 4x
+// first figures, for six boards of different kinds, in headless Chromium at phone size with 4x
 // CPU throttling, and the JS (gzip) that the board loads in that time. As with the home board's
 // figure, both moments are taken in the pages themselves: the tap is the entry's pointer-down as
 // its own frame received it, the figure the end of the first frame of the board's web view (or
@@ -28,6 +28,8 @@ export interface BoardStep {
   board: string | null
   /** The board's first figure: the first element of this selector that shows a digit. */
   figure: string
+  /** A road chief: the health box opens over the main page once the home board shows figures. */
+  healthBox?: true
 }
 
 const byId = (id: string) => `[data-vey-id="${id}"]`
@@ -99,6 +101,20 @@ export const BOARDS: readonly BoardStep[] = [
     figure: '.el-table__body td',
   },
   {
+    name: '收寄看板, a module board of the posting menu',
+    personNo: '03000001',
+    async open(page) {
+      await openMenuSearch(page, '收寄看板')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await page.frameLocator(byId('family-web-sjgl')).locator('.family-menu__entry').first().waitFor()
+    },
+    entryFrame: 'family-web-sjgl',
+    entry: '.family-menu__entry',
+    entryText: '收寄看板',
+    board: 'board/sj_kb_board',
+    figure: '.sjltj [data-figure="value"]',
+  },
+  {
     name: 'message centre',
     personNo: '03000001',
     async open(page) {
@@ -112,6 +128,7 @@ export const BOARDS: readonly BoardStep[] = [
     entry: `${byId('badge-msg')}, ${byId('title-right')}`,
     board: null,
     figure: `${byId('msg-list')} [data-vey-row]`,
+    healthBox: true,
   },
 ]
 
@@ -171,12 +188,16 @@ async function signIn(page: Page, personNo: string, password: string): Promise<v
   await field(byId('login-password')).fill(password)
   await page.locator(byId('login-submit')).first().click()
   await page.locator(byId('tab-0')).waitFor({ timeout: 30_000 })
-  // a road chief's health box may open over the tab: close it, as the user would
+}
+
+/** Closes a road chief's health box, as the user would; it waits for the home board's figures. */
+async function closeHealthBox(page: Page): Promise<void> {
   const close = page.locator(byId('health-box-close'))
-  await close.waitFor({ state: 'visible', timeout: 6000 }).then(
+  await close.waitFor({ state: 'visible', timeout: 20_000 }).then(
     () => close.click(),
     () => undefined,
   )
+  await page.locator(byId('health-box')).waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
 export interface BoardFigures {
@@ -247,6 +268,7 @@ async function measureOne(
   await page.goto(`${base}/`)
   await signIn(page, step.personNo, password)
   await showHomeBoard(page)
+  if (step.healthBox) await closeHealthBox(page)
   await step.open(page)
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)

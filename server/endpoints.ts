@@ -38,6 +38,7 @@ import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
+import { overdueMailEndpoints } from './handlers/overdueMail'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -78,4 +79,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,
   ...vehicleMonitorEndpoints,
+  ...overdueMailEndpoints,
 ]

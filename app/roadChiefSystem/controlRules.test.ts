@@ -17,6 +17,7 @@ import {
   speedRecord,
 } from './js/components/ts/speedRules'
 import { cardPeriod, castDrill, isNULL, carDrill } from './js/components/production/unloadRules'
+import { progressLook } from './js/components/common/progressRules'
 
 describe('the control page scope', () => {
   it.each([
@@ -230,5 +231,15 @@ describe('the unloading and overdue card', () => {
   it('drills the cast figure two days back for yesterday', () => {
     expect(castDrill('D', '2022.08.15', 'B', '1', now).dateCode).toBe('2022.08.13')
     expect(castDrill('D', '2022.08.10', 'B', '1', now).dateCode).toBe('2022.08.10')
+  })
+})
+
+describe('the progress bar', () => {
+  it.each([
+    [120, 8, { fill: 100, markerLeft: 120, thickness: 8, markerSize: 18 }],
+    [50, 20, { fill: 50, thickness: 16, markerSize: 30 }],
+    [-5, 12, { fill: 0, markerLeft: -5, markerSize: 24 }],
+  ])('value %s, height %s', (value, height, look) => {
+    expect(progressLook(value, height)).toMatchObject(look)
   })
 })

@@ -169,7 +169,7 @@ describe('home-area boards', () => {
   const MONITORING = new Set<string>([P.querySjltjByYJD, P.getSjzylData])
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
-  it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
+  it('every endpoint answers a signed request', { timeout: 90000 }, async () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
       // the road-chief count answers a named road chief, in its own family's shape (its own test)

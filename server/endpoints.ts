@@ -6,6 +6,7 @@ import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
+import { roadControlEndpoints } from './handlers/roadControl'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -68,6 +69,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...boardFamilyEndpoints,
   ...serviceSurveyEndpoints,
   ...standardLibraryPageEndpoints,
+  ...roadControlEndpoints,
   ...keyCitySurveyEndpoints,
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,

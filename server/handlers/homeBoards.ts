@@ -1,6 +1,7 @@
 // The home-area endpoints: menus, real-time figures by time, the home board's cards, the
 // transport volumes and the drill pages of the home area, mounted from the app's own path table.
 import { newsArticles } from './messageCentre'
+import { ROAD_CONTROL_HOME } from './roadControl'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import {
   HOME_PATHS,
@@ -240,6 +241,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...ROAD_CONTROL_HOME,
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),

@@ -70,7 +70,7 @@ function label(period: Period): string {
 }
 
 /** The request's indicator seed: the indicator, product and filter. */
-const seed = (indicator: string, record: Record<string, unknown>) =>
+export const seed = (indicator: string, record: Record<string, unknown>) =>
   `rl|${indicator}|${text(record.businessType) || text(record.businessTypes) || 'B'}|${text(record.reserved3) || '1'}`
 
 function sum(key: string, period: Period, code: string): Figure {

@@ -423,3 +423,16 @@ export const REALITY_LIBRARY: Record<string, Handler> = {
   findCenterRatio: centreRatio,
   findCenterBetween: centreBetween,
 }
+
+/**
+ * One area's timely fraction for a request of the library's own form (product, filter, period),
+ * so that a board's card shows what the library's drill lists for that area.
+ */
+export function timelyFraction(
+  indicator: string,
+  record: Record<string, unknown>,
+  at: Date,
+  code: string,
+): number {
+  return r4(fraction(sum(seed(indicator, record), periodOfRecord(record, at), code)))
+}

@@ -144,6 +144,10 @@ export const HOME_PATHS = {
     findptimely: 'kro/dpkfourlibrary/findptimely',
     queryhjyxData: 'kro/network/queryDlvOverdueMai',
     querydsptData: 'kro/network/findElectronicCommerce',
+    getTodaySjlData: 'kro/homepage/realtimeindex/getTodayRecvSendAmountChartData',
+    // the board's own requests: the work volume and the timely-pickup success rates
+    getSjzylData: 'dpk/postPackControllerPc',
+    getServiceSystemStatics: 'fiveboard/servicesystem/statics/getServiceSystemStatics',
   },
   'homeBoard/td': {
     queryZyltj: tdZyltjUrl,

@@ -12,6 +12,7 @@ import { MATRIX_SIZES, measureMatrices } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
 import { measureBoards, type BoardFigures } from './benchBoards'
+import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
@@ -186,6 +187,7 @@ async function main(): Promise<void> {
   let homeBoard: number[]
   let processingBoard: number[]
   let boards: BoardFigures[]
+  let vehicles: VehicleListFigures
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
@@ -206,6 +208,8 @@ async function main(): Promise<void> {
       RUNS,
     )
     boards = await measureBoards(browser, server.base, DEMO.password, RUNS)
+    // the national user: the list of every city of the country
+    vehicles = await measureVehicleList(browser, server.base, { ...DEMO, personNo: '02000001' }, RUNS)
   } finally {
     await browser.close()
     await server.stop()
@@ -270,6 +274,18 @@ async function main(): Promise<void> {
       unit: 'ms',
       app: table.longestScrollTaskMs,
       goal: 50,
+    },
+    {
+      name: `vehicle monitoring, every city (${vehicles.rows} rows): jump to the list shown`,
+      unit: 'ms',
+      app: vehicles.shownMs,
+      goal: 300,
+    },
+    {
+      name: `vehicle monitoring, every city (${vehicles.rows} rows): header tap to the list re-sorted`,
+      unit: 'ms',
+      app: vehicles.sortMs,
+      goal: 300,
     },
   ])
 }

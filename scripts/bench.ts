@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
+import { MATRIX_SIZES, measureMatrices } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
 import { measureBoards, type BoardFigures } from './benchBoards'
@@ -181,6 +182,7 @@ async function main(): Promise<void> {
   const app: Journey[] = []
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
+  let matrices: Awaited<ReturnType<typeof measureMatrices>>
   let homeBoard: number[]
   let processingBoard: number[]
   let boards: BoardFigures[]
@@ -194,6 +196,7 @@ async function main(): Promise<void> {
       }
     }
     table = await measureDrillTable(browser, RUNS)
+    matrices = await measureMatrices(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
     // the national user: the board's largest areas and maps
     processingBoard = await measureProcessingBoard(
@@ -256,6 +259,12 @@ async function main(): Promise<void> {
       },
     ]),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
+    ...MATRIX_SIZES.map((size): Row => ({
+      name: `benchmarking matrix of ${size} × ${size}: render to first paint`,
+      unit: 'ms',
+      app: matrices[size],
+      goal: 300,
+    })),
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
       unit: 'ms',

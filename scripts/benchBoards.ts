@@ -1,5 +1,5 @@
 // Board measurement of the benchmark: from the tap on a board's entry until the board shows its
-// first figures, for five boards of different kinds, in headless Chromium at phone size with 4x
+// first figures, for six boards of different kinds, in headless Chromium at phone size with 4x
 // CPU throttling, and the JS (gzip) that the board loads in that time. As with the home board's
 // figure, both moments are taken in the pages themselves: the tap is the entry's pointer-down as
 // its own frame received it, the figure the end of the first frame of the board's web view (or
@@ -99,6 +99,20 @@ export const BOARDS: readonly BoardStep[] = [
     entryText: '全程时限达成率',
     board: 'sdsxkPage/realityLibraryDrillDown',
     figure: '.el-table__body td',
+  },
+  {
+    name: '收寄看板, a module board of the posting menu',
+    personNo: '03000001',
+    async open(page) {
+      await openMenuSearch(page, '收寄看板')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await page.frameLocator(byId('family-web-sjgl')).locator('.family-menu__entry').first().waitFor()
+    },
+    entryFrame: 'family-web-sjgl',
+    entry: '.family-menu__entry',
+    entryText: '收寄看板',
+    board: 'board/sj_kb_board',
+    figure: '.sjltj [data-figure="value"]',
   },
   {
     name: 'message centre',

@@ -160,6 +160,9 @@ describe('five-system boards', () => {
 })
 
 describe('home-area boards', () => {
+  // the posting monitoring source answers with its own success code
+  const P = HOME_PATHS['homeBoard/sj']
+  const MONITORING = new Set<string>([P.querySjltjByYJD, P.getSjzylData])
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
   it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
@@ -174,7 +177,10 @@ describe('home-area boards', () => {
       let record: unknown = body
       while (typeof record === 'string') record = JSON.parse(record)
       expect(record, path).toBeTruthy()
-      if (!Array.isArray(record)) expect((record as { resCode?: string }).resCode, path).toBe('A00001')
+      if (!Array.isArray(record))
+        expect((record as { resCode?: string }).resCode, path).toBe(
+          MONITORING.has(path) ? 'C00001' : 'A00001',
+        )
     }
   })
 

@@ -157,7 +157,8 @@ function statisticsRow(area: BoardArea, at: Date, side: string, chosen: readonly
       postHourNum += whole
     }
   }
-  return { ...row, postNum, yestPostNum, yestPostNumTotal, postHourNum }
+  // `value` is the figure as the posting drill lists name it
+  return { ...row, postNum, yestPostNum, yestPostNumTotal, postHourNum, value: postNum }
 }
 
 /**

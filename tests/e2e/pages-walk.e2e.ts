@@ -135,9 +135,23 @@ const WEB_PAGES = [
   'local://homepage/html/sdsxkPage/strengthLibrary.htm',
   'local://homepage/html/sdsxkPage/yskxz/ysk_detail.htm',
   'local://homepage/html/sdsxkPage/xzPage/ycyyzdl.htm',
+  'local://homepage/html/sdsxkPage/bzkgjcx.htm',
+  'local://homepage/html/sdsxkPage/qcsxqst.htm',
+  'local://homepage/html/sdsxkPage/qgsxhld.htm',
+  'local://homepage/html/sdsxkPage/qgysxlhld.htm',
+  'local://homepage/html/sdsxkPage/sxzsfx.htm',
+  'local://homepage/html/sdsxkPage/lzAndCnComplete.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgsxhld_xz.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgsxhld_xz_code.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgysxlhld_xz.htm',
+  'local://homepage/html/sdsxkPage/xzPage/lineComparison.htm',
+  'local://homepage/html/sdsxkPage/xzPage/mailDetail.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qcxlsctj.htm',
   'local://homepage/html/board/cl_board.htm',
   'local://homepage/html/board/cl_board_sort.htm',
   'local://homepage/html/board/sj_board_sort.htm',
+  'local://homepage/html/board/sj_board.htm',
+  'local://homepage/html/board/sj_kb_board.htm',
   'local://homepage/html/board/gjdd_sort.htm',
   'local://homepage/html/board/description.htm',
   'local://homepage/html/board/ys_board_xz/ys_board_yxzdl.htm',
@@ -240,18 +254,26 @@ describe('every page built so far', () => {
     expect(problems).toEqual([])
   })
 
-  it('loads every web page on its own with no missing address and no policy violation', async () => {
-    const { context, page } = await newPhone()
-    const problems = await watchProblems(context, page)
-    for (const address of WEB_PAGES) {
-      const before = problems.length
-      await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
-      await settle(context, page, 200)
-      // name the page with what it asked for
-      if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
-    }
-    expect(problems).toEqual([])
-  })
+  // In groups, so a slow machine's walk of a group stays well within one test's time.
+  const GROUP = 30
+  const groups = Array.from({ length: Math.ceil(WEB_PAGES.length / GROUP) }, (_, g) =>
+    WEB_PAGES.slice(g * GROUP, (g + 1) * GROUP),
+  )
+  it.each(groups.map((addresses, g) => [g + 1, addresses] as const))(
+    'loads every web page on its own with no missing address and no policy violation (group %i)',
+    async (_group, addresses) => {
+      const { context, page } = await newPhone()
+      const problems = await watchProblems(context, page)
+      for (const address of addresses) {
+        const before = problems.length
+        await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
+        await settle(context, page, 200)
+        // name the page with what it asked for
+        if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
+      }
+      expect(problems).toEqual([])
+    },
+  )
 
   // Cards that no board of the app places yet, on their test-only page.
   it('draws the transport and dispatch ring cards with no missing address', async () => {

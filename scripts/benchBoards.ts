@@ -11,7 +11,7 @@
 // for one board, `BENCH_RUNS`, `BENCH_DEBUG=1` to list the scripts it adds);
 // `scripts/bench.ts` includes it in its table.
 import { gzipSync } from 'node:zlib'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { PHONE } from '../tests/e2e/support/browser'
 
 export interface BoardStep {
@@ -248,15 +248,19 @@ async function measureOne(
   await context.addInitScript({ content: `var __name = (f) => f;(${recordBoard.toString()})(${options})` })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // JS the board adds to what the app loaded before: its first board, the home board, included
+  // JS the board adds to what the app loaded before: its first board, the home board, included.
+  // Only what the shell and the board's own web view load counts: the web views that waited for
+  // the home board's figures (a hidden slide, the health box) load theirs meanwhile.
   const before = new Set<string>()
   const added = new Map<string, Promise<number>>()
   let counting = false
+  const ofBoard = (frame: Frame) =>
+    frame === page.mainFrame() || (!!step.board && decodeURIComponent(frame.url()).includes(step.board))
   page.on('response', (res) => {
     const url = res.url()
     if (!new URL(url).pathname.endsWith('.js')) return
     if (!counting) before.add(url)
-    else if (!before.has(url) && !added.has(url))
+    else if (!before.has(url) && !added.has(url) && ofBoard(res.frame()))
       added.set(
         url,
         res.body().then(
@@ -276,8 +280,7 @@ async function measureOne(
   const tapAt = await readFromFrames(page, '__benchTapAt')
   if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)
   const sizes = await Promise.all(added.values())
-  if (process.env.BENCH_DEBUG)
-    console.log([...added.keys()].map((u, i) => `${sizes[i]} ${new URL(u).pathname}`).join('\n'))
+  if (process.env.BENCH_DEBUG) console.log([...added.keys()].map((u, i) => `${sizes[i]} ${u}`).join('\n'))
   const jsKb = sizes.reduce((a, b) => a + b, 0) / 1024
   return { ms: Math.round(figureAt - tapAt), jsKb }
 }

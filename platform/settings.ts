@@ -29,6 +29,8 @@ export interface ClientSettings {
   downloadIos: string
   /** The three articles of the operator's account on the public messaging service (https only). */
   articleUrls: readonly string[]
+  /** The app's page set: 1, or 2 for the second edition (the first posting board's stage card). */
+  appEdition: 1 | 2
   /**
    * Origin the app's web pages are served from, apart from the shell's ("http://host:port"); empty
    * means the shell's host at the next port, where the stand-in serves them.
@@ -55,6 +57,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
     'https://mp.example.com/lanzhou/article-2',
     'https://mp.example.com/lanzhou/article-3',
   ],
+  appEdition: 1,
   webViewOrigin: '',
 })
 

@@ -8,9 +8,11 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
+import { MATRIX_SIZES, measureMatrices } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
 import { measureBoards, type BoardFigures } from './benchBoards'
+import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = 5
@@ -181,9 +183,11 @@ async function main(): Promise<void> {
   const app: Journey[] = []
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
+  let matrices: Awaited<ReturnType<typeof measureMatrices>>
   let homeBoard: number[]
   let processingBoard: number[]
   let boards: BoardFigures[]
+  let vehicles: VehicleListFigures
   try {
     // Interleaved, and the order swapped every run, so a busy moment of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
@@ -194,6 +198,7 @@ async function main(): Promise<void> {
       }
     }
     table = await measureDrillTable(browser, RUNS)
+    matrices = await measureMatrices(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
     // the national user: the board's largest areas and maps
     processingBoard = await measureProcessingBoard(
@@ -203,6 +208,8 @@ async function main(): Promise<void> {
       RUNS,
     )
     boards = await measureBoards(browser, server.base, DEMO.password, RUNS)
+    // the national user: the list of every city of the country
+    vehicles = await measureVehicleList(browser, server.base, { ...DEMO, personNo: '02000001' }, RUNS)
   } finally {
     await browser.close()
     await server.stop()
@@ -256,11 +263,29 @@ async function main(): Promise<void> {
       },
     ]),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
+    ...MATRIX_SIZES.map((size): Row => ({
+      name: `benchmarking matrix of ${size} × ${size}: render to first paint`,
+      unit: 'ms',
+      app: matrices[size],
+      goal: 300,
+    })),
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
       unit: 'ms',
       app: table.longestScrollTaskMs,
       goal: 50,
+    },
+    {
+      name: `vehicle monitoring, every city (${vehicles.rows} rows): jump to the list shown`,
+      unit: 'ms',
+      app: vehicles.shownMs,
+      goal: 300,
+    },
+    {
+      name: `vehicle monitoring, every city (${vehicles.rows} rows): header tap to the list re-sorted`,
+      unit: 'ms',
+      app: vehicles.sortMs,
+      goal: 300,
     },
   ])
 }

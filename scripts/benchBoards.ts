@@ -1,5 +1,5 @@
 // Board measurement of the benchmark: from the tap on a board's entry until the board shows its
-// first figures, for five boards of different kinds, in headless Chromium at phone size with 4x
+// first figures, for six boards of different kinds, in headless Chromium at phone size with 4x
 // CPU throttling, and the JS (gzip) that the board loads in that time. As with the home board's
 // figure, both moments are taken in the pages themselves: the tap is the entry's pointer-down as
 // its own frame received it, the figure the end of the first frame of the board's web view (or
@@ -11,7 +11,7 @@
 // for one board, `BENCH_RUNS`, `BENCH_DEBUG=1` to list the scripts it adds);
 // `scripts/bench.ts` includes it in its table.
 import { gzipSync } from 'node:zlib'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { PHONE } from '../tests/e2e/support/browser'
 
 export interface BoardStep {
@@ -28,6 +28,8 @@ export interface BoardStep {
   board: string | null
   /** The board's first figure: the first element of this selector that shows a digit. */
   figure: string
+  /** A road chief: the health box opens over the main page once the home board shows figures. */
+  healthBox?: true
 }
 
 const byId = (id: string) => `[data-vey-id="${id}"]`
@@ -99,6 +101,20 @@ export const BOARDS: readonly BoardStep[] = [
     figure: '.el-table__body td',
   },
   {
+    name: '收寄看板, a module board of the posting menu',
+    personNo: '03000001',
+    async open(page) {
+      await openMenuSearch(page, '收寄看板')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await page.frameLocator(byId('family-web-sjgl')).locator('.family-menu__entry').first().waitFor()
+    },
+    entryFrame: 'family-web-sjgl',
+    entry: '.family-menu__entry',
+    entryText: '收寄看板',
+    board: 'board/sj_kb_board',
+    figure: '.sjltj [data-figure="value"]',
+  },
+  {
     name: 'message centre',
     personNo: '03000001',
     async open(page) {
@@ -112,6 +128,7 @@ export const BOARDS: readonly BoardStep[] = [
     entry: `${byId('badge-msg')}, ${byId('title-right')}`,
     board: null,
     figure: `${byId('msg-list')} [data-vey-row]`,
+    healthBox: true,
   },
 ]
 
@@ -171,12 +188,16 @@ async function signIn(page: Page, personNo: string, password: string): Promise<v
   await field(byId('login-password')).fill(password)
   await page.locator(byId('login-submit')).first().click()
   await page.locator(byId('tab-0')).waitFor({ timeout: 30_000 })
-  // a road chief's health box may open over the tab: close it, as the user would
+}
+
+/** Closes a road chief's health box, as the user would; it waits for the home board's figures. */
+async function closeHealthBox(page: Page): Promise<void> {
   const close = page.locator(byId('health-box-close'))
-  await close.waitFor({ state: 'visible', timeout: 6000 }).then(
+  await close.waitFor({ state: 'visible', timeout: 20_000 }).then(
     () => close.click(),
     () => undefined,
   )
+  await page.locator(byId('health-box')).waitFor({ state: 'hidden', timeout: 10_000 })
 }
 
 export interface BoardFigures {
@@ -227,15 +248,19 @@ async function measureOne(
   await context.addInitScript({ content: `var __name = (f) => f;(${recordBoard.toString()})(${options})` })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // JS the board adds to what the app loaded before: its first board, the home board, included
+  // JS the board adds to what the app loaded before: its first board, the home board, included.
+  // Only what the shell and the board's own web view load counts: the web views that waited for
+  // the home board's figures (a hidden slide, the health box) load theirs meanwhile.
   const before = new Set<string>()
   const added = new Map<string, Promise<number>>()
   let counting = false
+  const ofBoard = (frame: Frame) =>
+    frame === page.mainFrame() || (!!step.board && decodeURIComponent(frame.url()).includes(step.board))
   page.on('response', (res) => {
     const url = res.url()
     if (!new URL(url).pathname.endsWith('.js')) return
     if (!counting) before.add(url)
-    else if (!before.has(url) && !added.has(url))
+    else if (!before.has(url) && !added.has(url) && ofBoard(res.frame()))
       added.set(
         url,
         res.body().then(
@@ -247,6 +272,7 @@ async function measureOne(
   await page.goto(`${base}/`)
   await signIn(page, step.personNo, password)
   await showHomeBoard(page)
+  if (step.healthBox) await closeHealthBox(page)
   await step.open(page)
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)
@@ -254,8 +280,7 @@ async function measureOne(
   const tapAt = await readFromFrames(page, '__benchTapAt')
   if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)
   const sizes = await Promise.all(added.values())
-  if (process.env.BENCH_DEBUG)
-    console.log([...added.keys()].map((u, i) => `${sizes[i]} ${new URL(u).pathname}`).join('\n'))
+  if (process.env.BENCH_DEBUG) console.log([...added.keys()].map((u, i) => `${sizes[i]} ${u}`).join('\n'))
   const jsKb = sizes.reduce((a, b) => a + b, 0) / 1024
   return { ms: Math.round(figureAt - tapAt), jsKb }
 }

@@ -337,6 +337,7 @@ const byAddress: [string, number, string, Shape][] = [
   ['res/skins/default/images/txkb/ztsjl', 96, GREEN, bars],
   ['res/skins/default/images/txkb/clsf', 96, MENU_TILE, lorry],
   ['res/skins/default/images/txkb/ysl', 96, GREEN, lorryOnBars],
+  ['res/skins/default/images/txkb/yxjk', 96, RED, clock],
   ['res/skins/default/images/txkb/yjcll_BG', 96, GREY, grid],
   ['dozuVirudeKanban/image/Icon/serviceSystem', 96, RED, heart],
   ['automaticSortEquipment/image/upperLevel', 96, GREY, backArrow],

@@ -29,6 +29,7 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     articleUrls: [env.LZ_ARTICLE_URL_1, env.LZ_ARTICLE_URL_2, env.LZ_ARTICLE_URL_3].map(
       (url, i) => url || defaultSettings.articleUrls[i],
     ),
+    appEdition: env.LZ_APP_EDITION === '2' ? 2 : defaultSettings.appEdition,
     webViewOrigin: env.LZ_WEBVIEW_ORIGIN ?? defaultSettings.webViewOrigin,
   }
 }

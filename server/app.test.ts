@@ -301,6 +301,71 @@ describe('attempt limits', () => {
   })
 })
 
+describe('logins of one client', () => {
+  /** A signed login as it comes from one address. */
+  const from = (
+    server: FastifyInstance,
+    remoteAddress: string,
+    name: 'URL_LOGIN' | 'URL_LOGIN_PHONE',
+    record: Record<string, unknown>,
+  ) =>
+    server
+      .inject({
+        method: 'POST',
+        url: pathOf(name),
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ ...signed(server, record) }).toString(),
+      })
+      .then((res) => JSON.parse(res.body) as { resCode: string; msg: string })
+
+  it('are refused after too many wrong ones across person numbers and phones, right ones too', async () => {
+    const strict = testServer({ now: () => clock, settings: { loginClientMaxFailures: 3 } })
+    const guesser = (name: 'URL_LOGIN' | 'URL_LOGIN_PHONE', record: Record<string, unknown>) =>
+      from(strict, '10.0.0.7', name, record)
+    expect((await guesser('URL_LOGIN', { personNo: '90000001', password: 'x' })).resCode).toBe('E10001')
+    expect((await guesser('URL_LOGIN', { personNo: '90000002', password: 'x' })).resCode).toBe('E10001')
+    const phone = { phone: ADMIN.phone, phoneType: 2, tokenId: 't', verifyCode: '000000' }
+    expect((await guesser('URL_LOGIN_PHONE', phone)).resCode).toBe('E10004')
+    expect(await guesser('URL_LOGIN', { personNo: ADMIN.personNo, password: PASSWORD })).toEqual({
+      resCode: 'E10018',
+      msg: '登录失败次数过多，请15分钟后再试',
+    })
+    // Another client is not held up by this one.
+    const other = await from(strict, '10.0.0.8', 'URL_LOGIN', {
+      personNo: ADMIN.personNo,
+      password: PASSWORD,
+    })
+    expect(other.resCode).toBe('A00001')
+    await strict.close()
+  })
+
+  it.each(['URL_LOGIN', 'URL_LOGIN_PHONE'] as const)(
+    'carry a password or a code: %s takes them in a POST body only, never in the address',
+    async (name) => {
+      const record = {
+        personNo: ADMIN.personNo,
+        password: PASSWORD,
+        phone: ADMIN.phone,
+        verifyCode: SMS_CODE,
+      }
+      const res = await app.inject({
+        method: 'GET',
+        url: `${pathOf(name)}?${new URLSearchParams({ ...signed(app, record) })}`,
+      })
+      expect(res.statusCode).toBe(405)
+      expect(res.headers.allow).toBe('POST')
+      expect(JSON.parse(res.body)).toMatchObject({ resCode: 'E10019' })
+      // Other endpoints still take a GET.
+      const count = await app.inject({
+        method: 'GET',
+        url: `${pathOf('URL_DIS_COUNT')}?${new URLSearchParams({ ...signed(app, { phone: ADMIN.phone }) })}`,
+      })
+      expect(JSON.parse(count.body).resCode).toBe('A00001')
+    },
+  )
+})
+
 describe('main-page counts', () => {
   const requests = [
     ['URL_NEWCOUNT', { phone: ADMIN.phone, groupType: '1', sign: '1' }, 'number'],
@@ -473,6 +538,18 @@ describe('start-up and login answers', () => {
     ],
   ] as const)('%s %j', async (name, record, expected) => {
     expect((await post(app, name, record)).json()).toMatchObject(expected)
+  })
+
+  it('are kept by nobody on the way: no-store on endpoint answers, a referrer policy on pages', async () => {
+    const login = await post(app, 'URL_LOGIN', { personNo: ADMIN.personNo, password: PASSWORD })
+    expect(login.json().resCode).toBe('A00001')
+    expect(login.headers['cache-control']).toBe('no-store')
+    // A refusal carries as much of the asker as an answer does.
+    expect(
+      (await post(app, 'URL_LOGIN', { personNo: ADMIN.personNo, password: 'x' })).headers['cache-control'],
+    ).toBe('no-store')
+    const page = await app.inject({ method: 'GET', url: pathOf('URL_LOGIN_slideVerifyDemo') })
+    expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
   })
 
   it('lists the platform-monitor persons as JSON text in queryParamList', async () => {

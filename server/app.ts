@@ -22,6 +22,8 @@ import {
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
 import { createAttemptLimit } from './handlers/attempts'
+import { createUploadGate } from './handlers/uploadGate'
+import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
 import { securityHeaders } from './securityHeaders'
 import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
@@ -30,7 +32,14 @@ import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
 import { shiftReportClock } from './handlers/accusation'
-import { SUCCESS, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './handlers/common'
+import {
+  FAILURES,
+  SUCCESS,
+  type Answer,
+  type Endpoint,
+  type PlainAnswer,
+  type ServerDeps,
+} from './handlers/common'
 
 export interface BuildOptions {
   /** Overrides of the environment's settings (tests use dbFile ":memory:"). */
@@ -88,7 +97,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ? { ...(options.logger === true ? {} : options.logger), serializers: LOG_SERIALIZERS }
     : false
   // Fastify's own two lines per request (incoming, completed) become one, written on response.
-  const app = Fastify({ logger, logController: new LogController({ disableRequestLogging: true }) })
+  const app = Fastify({
+    logger,
+    logController: new LogController({ disableRequestLogging: true }),
+    // A request has this long to arrive in full; a real upload on a slow line takes far less.
+    requestTimeout: settings.requestTimeoutMs,
+  })
   // That also silences Fastify's own error line; a failed handler still leaves its stack.
   app.addHook('onError', async (request, _reply, error) => {
     request.log.error({ err: error, path: pathOf(request.url) }, 'request failed')
@@ -112,11 +126,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     sendsPerWindow: settings.smsSendsPerWindow,
     sendWindowMs: settings.smsSendWindowMs,
   })
+  const records = settings.loginRecordsMax
   const limits = {
-    passwords: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs),
-    smsCodes: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs),
+    passwords: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs, records),
+    smsCodes: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs, records),
+    clients: createAttemptLimit(settings.loginClientMaxFailures, settings.loginLockMs, records),
   }
-  const deps: ServerDeps = { settings, store, sms, limits, now: options.now ?? (() => new Date()) }
+  const uploads = createUploadGate(settings)
+  const deps: ServerDeps = { settings, store, sms, limits, uploads, now: options.now ?? (() => new Date()) }
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
   app.decorate('deps', deps)
@@ -124,7 +141,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     server: createWebViewServer(app),
     ports: { shell: settings.port, web: webViewPortOf(settings.port, settings.webViewPort) },
   }
+  webViews.server.requestTimeout = settings.requestTimeoutMs
   app.decorate('webViews', webViews)
+  app.addHook('onRequest', async (request) => {
+    watchBody(request.raw, settings.bodyTimeoutMs, settings.bodyMinBytes)
+  })
   // The shell and the web views each run in their own origin only.
   app.addHook('onRequest', async (request, reply) => {
     const target = elsewhere(request, originsOf(request, webViews.ports))
@@ -165,6 +186,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   async function answer(endpoint: Endpoint, request: FastifyRequest): Promise<Answer | PlainAnswer> {
     if (!endpoint.envelope) return endpoint.handle(request, deps)
+    // A password or a code in an address would stay in logs, histories and proxies.
+    if (endpoint.secret && request.method !== 'POST')
+      return {
+        status: 405,
+        contentType: JSON_TYPE,
+        headers: { allow: 'POST' },
+        body: JSON.stringify(FAILURES.postOnly()),
+      }
     // Like the real back end, a POST envelope is taken only as a form body, never as JSON.
     const isForm = String(request.headers['content-type'] ?? '').startsWith(
       'application/x-www-form-urlencoded',
@@ -180,7 +209,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return REFUSALS[checked.reason]
     }
     const record = checked.record
-    const result = await endpoint.handle({ ...deps, record, at: deps.now(), log: request.log })
+    const result = await endpoint.handle({
+      ...deps,
+      record,
+      at: deps.now(),
+      log: request.log,
+      client: request.ip,
+    })
     // A phone a test has forced out may not stay, whatever the handler found.
     if (endpoint.name === 'URL_PERSONNEL' && settings.testHooks && presence.refuses(record.phone)) {
       return { ...result, flag: 'false' }
@@ -190,6 +225,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   function route(endpoint: Endpoint) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
+      // An answer is for its asker alone (the login's carries the user record): nothing keeps it.
+      reply.header('cache-control', 'no-store')
       const fault = faultFor(request)
       if (fault === 'invalid')
         return reply.code(400).type('text/plain; charset=utf-8').send('unknown fault mode')
@@ -297,6 +334,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       sms.clear()
       limits.passwords.clear()
       limits.smsCodes.clear()
+      limits.clients.clear()
       store.reset()
       return { reset: true }
     })

@@ -6,6 +6,7 @@ import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
+import { roadControlEndpoints } from './handlers/roadControl'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -37,6 +38,7 @@ import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
+import { overdueMailEndpoints } from './handlers/overdueMail'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -67,6 +69,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...boardFamilyEndpoints,
   ...serviceSurveyEndpoints,
   ...standardLibraryPageEndpoints,
+  ...roadControlEndpoints,
   ...keyCitySurveyEndpoints,
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,
@@ -76,4 +79,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,
   ...vehicleMonitorEndpoints,
+  ...overdueMailEndpoints,
 ]

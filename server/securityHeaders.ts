@@ -56,6 +56,8 @@ export function securityHeaders(addresses: AppAddresses, frames?: FrameOrigins):
   return {
     'content-security-policy': contentSecurityPolicy(addresses, frames),
     'x-content-type-options': 'nosniff',
+    // Addresses carry the signed envelope and page parameters: other sites learn the origin only.
+    'referrer-policy': 'strict-origin-when-cross-origin',
     // The web views are framed by the shell's origin, which this header cannot name; their
     // policy's frame-ancestors does.
     ...(frames?.isWebView ? {} : { 'x-frame-options': 'SAMEORIGIN' }),

@@ -40,6 +40,19 @@ export interface ServerSettings {
   loginMaxFailures: number
   /** How long a locked login stays refused; failures older than this are forgotten. */
   loginLockMs: number
+  /** Wrong logins (passwords and SMS codes, any person or phone) one client may make within `loginLockMs`. */
+  loginClientMaxFailures: number
+  /** Most wrong-attempt records kept per kind (person numbers, phones, clients); the oldest go first. */
+  loginRecordsMax: number
+  /** Uploads received at once; more are refused until one ends. */
+  uploadMaxRunning: number
+  /** Bytes the upload folder may hold; an upload that would pass it is refused. */
+  uploadDirMaxBytes: number
+  /** Longest time one request may take to arrive in full, headers and body. */
+  requestTimeoutMs: number
+  /** A request body that brings fewer than `bodyMinBytes` in any `bodyTimeoutMs` is cut off. */
+  bodyTimeoutMs: number
+  bodyMinBytes: number
   /** Wrong tries one SMS code takes before it is dead. */
   smsCodeMaxTries: number
   /** SMS codes one phone may ask for within `smsSendWindowMs`. */
@@ -95,6 +108,13 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     timestampWindowMs: intSetting(env.LZ_TIMESTAMP_WINDOW_MS, 5 * 60 * 1000, 'LZ_TIMESTAMP_WINDOW_MS'),
     loginMaxFailures: intSetting(env.LZ_LOGIN_MAX_FAILURES, 5, 'LZ_LOGIN_MAX_FAILURES'),
     loginLockMs: intSetting(env.LZ_LOGIN_LOCK_MS, 15 * 60 * 1000, 'LZ_LOGIN_LOCK_MS'),
+    loginClientMaxFailures: intSetting(env.LZ_LOGIN_CLIENT_MAX_FAILURES, 100, 'LZ_LOGIN_CLIENT_MAX_FAILURES'),
+    loginRecordsMax: intSetting(env.LZ_LOGIN_RECORDS_MAX, 10_000, 'LZ_LOGIN_RECORDS_MAX'),
+    uploadMaxRunning: intSetting(env.LZ_UPLOAD_MAX_RUNNING, 8, 'LZ_UPLOAD_MAX_RUNNING'),
+    uploadDirMaxBytes: intSetting(env.LZ_UPLOAD_DIR_MAX_BYTES, 2 * 1024 ** 3, 'LZ_UPLOAD_DIR_MAX_BYTES'),
+    requestTimeoutMs: intSetting(env.LZ_REQUEST_TIMEOUT_MS, 10 * 60 * 1000, 'LZ_REQUEST_TIMEOUT_MS'),
+    bodyTimeoutMs: intSetting(env.LZ_BODY_TIMEOUT_MS, 30 * 1000, 'LZ_BODY_TIMEOUT_MS'),
+    bodyMinBytes: intSetting(env.LZ_BODY_MIN_BYTES, 8 * 1024, 'LZ_BODY_MIN_BYTES'),
     smsCodeMaxTries: intSetting(env.LZ_SMS_CODE_MAX_TRIES, 5, 'LZ_SMS_CODE_MAX_TRIES'),
     smsSendsPerWindow: intSetting(env.LZ_SMS_SENDS_PER_WINDOW, 5, 'LZ_SMS_SENDS_PER_WINDOW'),
     smsSendWindowMs: intSetting(env.LZ_SMS_SEND_WINDOW_MS, 10 * 60 * 1000, 'LZ_SMS_SEND_WINDOW_MS'),

@@ -46,6 +46,8 @@ export interface ChoiceList {
   replace(items: readonly ChoiceItem[]): void
   /** The ids of the chosen item cells, in list order. */
   chosenIds(): string[]
+  /** The ids of the item cells a text names, in list order (the confirmed choice's codes). */
+  idsOf(text: string): string[]
 }
 
 const parts = (text: string) =>
@@ -155,6 +157,15 @@ export function createChoiceList(kind: ChoiceKind, items: readonly ChoiceItem[],
       itemCells()
         .filter((c) => c.isSelected)
         .map((c) => c.id),
+    idsOf(value) {
+      const wanted = parts(value)
+      if (kind === 'single') return cells.some((c) => c.id === value) ? [String(value)] : []
+      if (kind === 'places')
+        return cells.filter((c, i) => !c.all && wanted.includes(String(i + 1))).map((c) => c.id)
+      const list = itemCells()
+      if (wanted.includes('0')) return list.map((c) => c.id)
+      return list.filter((_, i) => wanted.includes(String(i + 1))).map((c) => c.id)
+    },
   }
   set(initial)
   list.committed = initial

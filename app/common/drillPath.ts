@@ -6,7 +6,7 @@
 // The path lives in the page that owns it: two drill pages never share a level through a
 // preference key.
 import { shallowRef, type ShallowRef } from 'vue'
-import { latest } from './signedHttp'
+import { latest } from './latest'
 import { callWebPage, type WebViewRef } from './webPage'
 
 /** One level of a drill path; pages add their own fields (product key, transport key, ...). */

@@ -13,6 +13,7 @@ export const OFFICE_PATHS = {
   dispatchDetail: 'kro/krodispatchnotice/detail',
   dispatchRead: 'kro/krodispatchnotice/updateState',
   dispatchFeedback: 'kro/krodispatchnotice/feedback',
+  dispatchFeedbackList: 'kro/krodispatchnotice/feedbackList',
   // Notices.
   noticeOrgs: 'kro/noticecheck/orgs',
   noticeAdd: 'kro/noticecheck/add',

@@ -16,6 +16,12 @@ export function signedPost(common: Pick<CommonInclude, 'requestM'>): SignedPost 
   return (url, record, success, fail) => common.requestM.post(url, { ...signEnvelope(record) }, success, fail)
 }
 
+/** The same POST as a promise of the answer text, rejected with the failure text. */
+export const postAnswer =
+  (post: SignedPost) =>
+  (url: string, record: Record<string, unknown>): Promise<string> =>
+    new Promise((resolve, reject) => post(url, record, resolve, (text) => reject(new Error(text))))
+
 /** The answer as a record; null when the text is not a JSON object. */
 export function readAnswer(text: unknown): Record<string, unknown> | null {
   const value = parseJson(text)

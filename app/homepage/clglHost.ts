@@ -1,17 +1,6 @@
 // The processing board's host rules: the hand-over text from the login profile and the dispatch
 // drills of the ring card, whose choice is checked before anything opens.
-import { profile } from '../common/profile'
-
-/**
- * "level-area-name" of the signed-in account: the organisation level without its leading zero;
- * an organisation is named by its own number and name, any other level by its area.
- */
-export function clBoardParam(account = profile()): string {
-  const level = account.text('org_level').replace(/^0/, '')
-  if (level === '6') return `${level}-${account.text('org_no')}-${account.text('org_name')}`
-  const name = account.text('administrative_division_name') || account.text('org_name')
-  return `${level}-${account.text('xzqh')}-${name}`
-}
+export { boardHandOver as clBoardParam } from './html/js/cl_board/boardHandOver'
 
 /** The dispatch-volume drill page and the choices it takes: a slice ("0", "1") or the whole ring ("3"). */
 export const DISPATCH_DRILL_PAGE = '/clglpage/clkb_xz/clkb_yjfyl.html'

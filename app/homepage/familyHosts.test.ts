@@ -141,7 +141,6 @@ describe('board-family entries', () => {
   })
 
   it.each([
-    ["clickLs('2')", ['暂无更多功能']],
     ["clickLs('7')", []],
     ["clickLs('x')", []],
   ])('%s opens nothing and counts nothing', async (call, toasts) => {

@@ -51,7 +51,11 @@ export const FAMILY_MENUS: Record<MenuKey, FamilyMenu> = {
   sjgl: {
     key: 'sjgl',
     source: 'modules',
-    entries: [entry(1, '揽收及时率', { code: '01-006-0001', call: call('clickLs', '1') })],
+    entries: [
+      entry(1, '揽收及时率', { code: '01-006-0001', call: call('clickLs', '1') }),
+      // the posting board itself; only the timely-rate entry is governed by a module code
+      entry(2, '收寄看板', { call: call('clickLs', '2') }),
+    ],
   },
   tdgl: {
     key: 'tdgl',

@@ -2,6 +2,7 @@
 // four vehicle states, the list rows with their warning marking, the totals, the column sort,
 // the rights of a level change, and the description lines.
 import { readAnswer } from '../common/signedPost'
+import { compare, type Direction } from '../common/listSort'
 
 export const MONITOR_TITLE = '车辆接发情况监控'
 
@@ -128,21 +129,6 @@ export function totalsOf(rows: readonly CarHomeRow[]): Totals {
     t.sealedCount += r.sealedCars
   }
   return t
-}
-
-export type Direction = 'asc' | 'desc'
-
-/** The smaller value first ascending, last descending; counts as numbers, codes as texts. */
-export function compare<T extends object>(property: keyof T, direction: Direction) {
-  const sign = direction === 'asc' ? 1 : -1
-  return (a: T, b: T): number => {
-    const x = a[property] as unknown
-    const y = b[property] as unknown
-    if (typeof x === 'number' && typeof y === 'number') return (x - y) * sign
-    const sx = String(x ?? '')
-    const sy = String(y ?? '')
-    return (sx < sy ? -1 : sx > sy ? 1 : 0) * sign
-  }
 }
 
 /** The rows sorted by one header column, templates given again by their new places. */

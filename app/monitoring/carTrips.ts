@@ -1,7 +1,8 @@
 // The vehicles behind a count and one vehicle's trip: the list and detail requests, their
 // answers (JSON text inside the answer's `datas`), the shown list items and the detail's lines.
+import { dashed } from '../common/hasValue'
 import { readAnswer } from '../common/signedPost'
-import { compare } from './carMonitor'
+import { compare } from '../common/listSort'
 
 export interface CarListQuery {
   carStateFlag: string
@@ -26,12 +27,8 @@ export interface CarListItem {
   routeCode: string
 }
 
-/** Absent, null, the empty text and zero count as empty. */
-export const isEmpty = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || value === 0 || value === '0'
-
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const shown = (value: unknown) => (isEmpty(value) ? '-' : String(value))
+const shown = dashed
 
 const pick = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined

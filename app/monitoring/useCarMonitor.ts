@@ -16,6 +16,7 @@ import { URL_CAR_HOME, signEnvelope } from '../common/_vey__value'
 import { delayCellId, delayFlagOfChoice } from '../common/delayClasses'
 import type { ChoiceCell, ChoiceList } from '../common/choiceList'
 import { latest } from '../common/latest'
+import { createHeaderSort, restArrows, sortedArrows, type ArrowState } from '../common/listSort'
 import { useLoading } from '../dialog/_vey__loading'
 import {
   DESCRIPTION_LINES,
@@ -30,7 +31,6 @@ import {
   type CarHomeQuery,
   type CarHomeRow,
   type CarListItem,
-  type Direction,
   type FilterCodes,
   type Totals,
 } from './carMonitor'
@@ -41,9 +41,6 @@ import CarMonitorList from './CarMonitorList.vue'
 export const DETAIL_PAGE = '/homepage/detail.html'
 export const FAILED_TEXT = '数据加载失败，请稍候重试'
 export const EMPTY_TEXT = '暂无数据'
-
-/** An arrow pair of a header column: both at rest, one after a sort, none beside a sorted column. */
-export type ArrowState = 'rest' | 'up' | 'down' | 'hidden'
 
 export interface MonitorApi {
   page: NativePage
@@ -112,12 +109,12 @@ export function useCarMonitor(config: MonitorPageConfig) {
     totalShown: false,
     noData: '',
     totals: { onRoadCount: 0, inFenceCount: 0, unsealCount: 0, sealedCount: 0 },
-    arrows: ['rest', 'rest', 'rest', 'rest', 'rest'],
+    arrows: restArrows(5),
   })
   // The rows last shown, which a header tap sorts.
   let rows: CarHomeRow[] = []
   // One direction per header column, kept for the page's life: a new query does not reset them.
-  const sortList: Direction[] = ['asc', 'asc', 'asc', 'asc', 'asc']
+  const sortList = createHeaderSort(5)
   let loadType = true
   // Only the answer of the query asked last reaches the list.
   const queries = latest()
@@ -187,22 +184,16 @@ export function useCarMonitor(config: MonitorPageConfig) {
   }
 
   function suoimgUpdate(): void {
-    state.arrows = ['rest', 'rest', 'rest', 'rest', 'rest']
-  }
-
-  /** The sorted column shows its one arrow; the arrows of the others hide. */
-  function suoimg(column: number, sorted: 'up' | 'down'): void {
-    state.arrows = state.arrows.map((_, i) => (i === column - 1 ? sorted : 'hidden'))
+    state.arrows = restArrows(5)
   }
 
   function tabclick(column: number): void {
     const field = SORT_FIELDS[column - 1]
     if (!field) return
-    const direction = sortList[column - 1]
+    const direction = sortList.take(column)
     state.items = sortedItems(rows, field, direction, config.threshold)
     rows = state.items.map(({ template: _template, ...row }) => row)
-    suoimg(column, direction === 'asc' ? 'up' : 'down')
-    sortList[column - 1] = direction === 'asc' ? 'desc' : 'asc'
+    state.arrows = sortedArrows(5, column, direction)
   }
 
   function dialogFind(id: number | string): void {

@@ -122,7 +122,9 @@ describe('warning home', () => {
     })
     app = await openWarnings(platform)
     expect(counts()).toEqual(['0', '0', '0', '0'])
-    const picker = document.querySelector('[data-vey-id="jd-trigger"]') as HTMLElement
+    const picker = document.querySelector(
+      '[data-vey-id="warn-home"] [data-vey-id="jd-trigger"]',
+    ) as HTMLElement
     picker.click()
     await settle(app)
     const day = Array.from(document.querySelectorAll<HTMLElement>('.el-date-table td.available')).find(

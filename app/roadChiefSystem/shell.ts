@@ -30,6 +30,9 @@ export const COMPARISON_PAGE = '/homepage/sxdb_xz_page.html'
 export const PROCESSING_CENTRE_PAGE = '/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html'
 export const FLIGHT_NORMAL_RATE = '澜翼正常率'
 export const NO_DRILL = '不支持下钻！'
+/** The collection-and-delivery table's host and the organisation list it opens. */
+export const CAST_PAGE = '/roadChiefSystem/js/components/production/production_cast.html'
+export const CAST_ORG_PAGE = '/roadChiefSystem/castOrg.html'
 
 /** The badge's left offset on the 预警督办 tab of the two-tab header. */
 export const TWO_TAB_BADGE_LEFT = 115
@@ -119,6 +122,18 @@ export function controlParam(values: {
     values.roleName,
     values.prov_code,
   ].join('-')
+}
+
+/** The control tab's hand-over as the JSON record the page reads (`controlScope`). */
+export function controlRecord(values: Parameters<typeof controlParam>[0]): string {
+  return JSON.stringify({
+    level: values.org_level.slice(1),
+    xzqh: values.xzqh,
+    roadSign: values.roadSign,
+    roadLevel: values.roadLevel,
+    roleName: values.roleName,
+    provCode: values.prov_code,
+  })
 }
 
 /** The KPI board of a role; none for the city chief and for codes outside the table. */
@@ -240,4 +255,22 @@ export function carDrillRoute(given: unknown, orgLevel: string): { refused: true
   const r = recordOf(given)
   if (!r) return null
   return { to: PROCESSING_CENTRE_PAGE, param: typeof given === 'string' ? given : JSON.stringify(r) }
+}
+
+const CAST_LEVELS = ['1', '2', '3', '4', '5']
+const PERIOD_TEXT = { D: /^\d{4}\.\d{2}\.\d{2}$/, W: /^\d{4}\.\d{2}$/, M: /^\d{4}\.\d{2}$/ } as const
+
+/**
+ * The collection-and-delivery drill: the table page gets the scope level, the user's own area,
+ * the period kind and the period ("1-000000-D-2022.08.13"); a record out of shape opens nothing.
+ */
+export function castDrillRoute(given: unknown, xzqh: string): Route | null {
+  const r = recordOf(given)
+  if (!r) return null
+  const level = String(r.countLevel ?? '')
+  const kind = String(r.dateType ?? '') as keyof typeof PERIOD_TEXT
+  const date = String(r.dateCode ?? '')
+  if (!CAST_LEVELS.includes(level) || !(kind in PERIOD_TEXT) || !PERIOD_TEXT[kind].test(date)) return null
+  if (!/^\d{6}$/.test(xzqh)) return null
+  return { to: CAST_PAGE, param: `${level}-${xzqh}-${kind}-${date}-${r.product === 'K' ? 'K' : 'B'}` }
 }

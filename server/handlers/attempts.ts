@@ -1,5 +1,8 @@
-// Wrong-attempt counters of the logins: a person number's passwords and a phone's SMS codes.
-// Without them anyone could try the demo password or all million six-digit codes at wire speed.
+// Wrong-attempt counters of the logins: a person number's passwords, a phone's SMS codes, and a
+// client's wrong logins across all of them. Without them anyone could try the demo password or
+// all million six-digit codes at wire speed. The records are kept in the order they were last
+// failed, so lapsed ones go from the front and the table never holds more than its cap: a
+// guesser inventing new person numbers fills nothing, and every count costs the same.
 
 interface Entry {
   failures: number
@@ -8,29 +11,34 @@ interface Entry {
   lockedUntil: number
 }
 
-/** Keys longer than this are no person number or phone: they are refused, never kept. */
+/** Keys longer than this are no person number, phone or client address: refused, never kept. */
 const MAX_KEY = 64
-/** Above this many kept keys, lapsed ones are dropped, so random keys cannot fill the memory. */
-const PRUNE_ABOVE = 10_000
+/** Lapsed records dropped from the front per count, so no single request pays for many. */
+const SWEEP_PER_COUNT = 16
 
-export function createAttemptLimit(maxFailures: number, lockMs: number) {
+export function createAttemptLimit(maxFailures: number, lockMs: number, maxKeys = 10_000) {
   const entries = new Map<string, Entry>()
+
+  const lapsed = (entry: Entry, now: number) =>
+    entry.lockedUntil ? entry.lockedUntil <= now : now - entry.since > lockMs
 
   const live = (key: string, now: number): Entry | undefined => {
     const entry = entries.get(key)
     if (!entry) return undefined
     // A lock that has run out, or failures spread wider than the lock time, start afresh.
-    const lapsed = entry.lockedUntil ? entry.lockedUntil <= now : now - entry.since > lockMs
-    if (lapsed) {
+    if (lapsed(entry, now)) {
       entries.delete(key)
       return undefined
     }
     return entry
   }
 
-  function prune(now: number): void {
-    if (entries.size <= PRUNE_ABOVE) return
-    for (const key of [...entries.keys()]) live(key, now)
+  function sweep(now: number): void {
+    let looked = 0
+    for (const [key, entry] of entries) {
+      if (looked++ >= SWEEP_PER_COUNT || !lapsed(entry, now)) break
+      entries.delete(key)
+    }
   }
 
   return {
@@ -44,11 +52,16 @@ export function createAttemptLimit(maxFailures: number, lockMs: number) {
     fail(key: string, at: Date): number {
       if (key.length > MAX_KEY) return lockMs
       const now = at.getTime()
-      prune(now)
+      sweep(now)
       const entry = live(key, now) ?? { failures: 0, since: now, lockedUntil: 0 }
       entry.failures += 1
       if (entry.failures >= maxFailures) entry.lockedUntil = now + lockMs
+      // To the back: the front holds what was failed longest ago.
+      entries.delete(key)
       entries.set(key, entry)
+      // Full: the record failed longest ago goes. A guesser who floods the table loses the
+      // records of others this way, which is why each client's wrong logins count too.
+      while (entries.size > maxKeys) entries.delete(entries.keys().next().value as string)
       return entry.lockedUntil ? lockMs : 0
     },
     /** A good login forgets the key's failures. */
@@ -58,6 +71,8 @@ export function createAttemptLimit(maxFailures: number, lockMs: number) {
     clear(): void {
       entries.clear()
     },
+    /** How many records are kept. */
+    size: () => entries.size,
   }
 }
 

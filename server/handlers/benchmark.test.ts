@@ -149,9 +149,16 @@ describe('benchmarking answers', () => {
       isPlan: 1,
       projectId: 'P44-IN',
     }
-    expect((await ask(L.getcainiaocompredgreen, { ...query, level: '03', code: '320000' })).resCode).toBe(
-      'E10030',
-    )
+    // the page asks for its province from every account of it, a city's and a county's too
+    for (const [level, code, refused] of [
+      ['03', '320000', true],
+      ['04', '320100', true],
+      ['04', '440100', false],
+      ['05', '440106', false],
+    ] as const) {
+      const resCode = (await ask(L.getcainiaocompredgreen, { ...query, level, code })).resCode
+      expect([code, resCode === 'E10030']).toEqual([code, refused])
+    }
     const answer = await ask(L.getcainiaocompredgreen, { ...query, ...GUANGDONG })
     const data = answer.data as { locToCode: string; id: string; postCainiaoStr: string }[][]
     expect((answer.destCityList as string[]).length).toBe(data.length)

@@ -56,6 +56,12 @@ export const withinAccount = (r: Rec, code: string) => {
   return prefix !== null && (prefix === '' || code.startsWith(prefix))
 }
 
+/** Within the province of the account (a city's or a county's account sees its province's lines). */
+const withinAccountProvince = (r: Rec, code: string) => {
+  const prefix = accountPrefix(r)
+  return prefix !== null && (prefix === '' || code.startsWith(prefix.slice(0, 2)))
+}
+
 /* ------------------------------------------------------------------------- lists and plans */
 
 const allCities = () =>
@@ -341,7 +347,7 @@ function getcainiaocompredgreen({ record }: EnvelopeContext): Answer {
   const province = normaliseArea(record.locFromProv)
   if (!PRODUCTS.has(p) || !MONTH.test(month) || !province.endsWith('0000') || province === NATION_CODE)
     return badRequest()
-  if (!withinAccount(record, province)) return refused()
+  if (!withinAccountProvince(record, province)) return refused()
   const { cities, cell } = cainiaoCells(p, month, province)
   const data = cities.map((from, row) =>
     // every fifth row lacks its second destination: the cells keep their own codes
@@ -365,7 +371,7 @@ function getcainiaocompredgreen({ record }: EnvelopeContext): Answer {
 function findOneById({ record }: EnvelopeContext): Answer {
   const m = /^(11210|11312)(\d{4})(\d{2})(\d{6})(\d{6})$/.exec(text(record.id))
   if (!m || !known(m[4]) || !known(m[5])) return badRequest()
-  if (!withinAccount(record, m[4])) return refused()
+  if (!withinAccountProvince(record, m[4])) return refused()
   const month = `${m[2]}-${m[3]}`
   const line = lineOf(m[1], month, m[4], m[5])
   const c = competitorOf(line, text(record.id))

@@ -17,6 +17,7 @@ import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePa
 import { DEMO_USERS } from '../users'
 import { childAreas } from './boardData'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
+import { ROAD_CONTROL_FIVE } from './roadControl'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
 import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
 import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
@@ -70,7 +71,10 @@ describe('five-system boards', () => {
   it('every interface1 endpoint answers its rows as JSON text under data', { timeout: 30000 }, async () => {
     five.getAccountPermission('02', '000000')
     // The potential-customer answer is a record of its parts, not rows: read by its own pages.
-    for (const path of byInstance('interface1').filter((p) => !MARKET_CUSTOMER_ANSWERS[boardRoute(p)])) {
+    // The road chiefs' whole-course summary answers one record as JSON text, read by its section.
+    for (const path of byInstance('interface1').filter(
+      (p) => !MARKET_CUSTOMER_ANSWERS[boardRoute(p)] && !ROAD_CONTROL_FIVE[boardRoute(p)],
+    )) {
       // the service-system retail orders answer only for an indicator they know (its number)
       const body = (await five.interface1.get(path, {
         params: { countDate: '2026-12-25', indexType: 8 },
@@ -160,9 +164,12 @@ describe('five-system boards', () => {
 })
 
 describe('home-area boards', () => {
+  // the posting monitoring source answers with its own success code
+  const P = HOME_PATHS['homeBoard/sj']
+  const MONITORING = new Set<string>([P.querySjltjByYJD, P.getSjzylData])
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
-  it('every endpoint answers a signed request', { timeout: 30000 }, async () => {
+  it('every endpoint answers a signed request', { timeout: 90000 }, async () => {
     for (const entry of new Set(routes)) {
       const path = typeof entry === 'string' ? entry : entry[0]
       // the road-chief count answers a named road chief, in its own family's shape (its own test)
@@ -174,7 +181,10 @@ describe('home-area boards', () => {
       let record: unknown = body
       while (typeof record === 'string') record = JSON.parse(record)
       expect(record, path).toBeTruthy()
-      if (!Array.isArray(record)) expect((record as { resCode?: string }).resCode, path).toBe('A00001')
+      if (!Array.isArray(record))
+        expect((record as { resCode?: string }).resCode, path).toBe(
+          MONITORING.has(path) ? 'C00001' : 'A00001',
+        )
     }
   })
 

@@ -5,6 +5,7 @@ import type { ServerSettings } from '../settings'
 import type { Store } from '../db'
 import type { SmsCodes } from './smsCodes'
 import type { AttemptLimit } from './attempts'
+import type { UploadGate } from './uploadGate'
 
 export type Answer = Record<string, unknown>
 
@@ -13,8 +14,10 @@ export interface ServerDeps {
   settings: ServerSettings
   store: Store
   sms: SmsCodes
-  /** Wrong passwords per person number and wrong SMS codes per phone. */
-  limits: { passwords: AttemptLimit; smsCodes: AttemptLimit }
+  /** Wrong passwords per person number, wrong SMS codes per phone, wrong logins per client. */
+  limits: { passwords: AttemptLimit; smsCodes: AttemptLimit; clients: AttemptLimit }
+  /** The uploads being received and the upload folder's size. */
+  uploads: UploadGate
   now(): Date
 }
 
@@ -23,6 +26,8 @@ export interface EnvelopeContext extends ServerDeps {
   record: Record<string, unknown>
   at: Date
   log: FastifyBaseLogger
+  /** The address the request came from. */
+  client: string
 }
 
 /** An endpoint that takes the signed envelope and answers JSON. */
@@ -31,6 +36,8 @@ export interface EnvelopeEndpoint {
   /** Path under the base prefix, without a leading "/". */
   path: string
   envelope: true
+  /** The request carries a password or an SMS code: taken as a POST body only, never in an address. */
+  secret?: boolean
   handle(ctx: EnvelopeContext): Answer | Promise<Answer>
 }
 
@@ -77,6 +84,8 @@ export const FAILURES = {
   missingField: () => fail('E10010', '请求参数不完整'),
   passwordLocked: (minutes: number) => fail('E10012', `密码错误次数过多，请${minutes}分钟后再试`),
   smsLocked: (minutes: number) => fail('E10013', `验证码错误次数过多，请${minutes}分钟后再试`),
+  clientLocked: (minutes: number) => fail('E10018', `登录失败次数过多，请${minutes}分钟后再试`),
+  postOnly: () => fail('E10019', '请使用 POST 提交'),
   smsThrottled: () => fail('E10014', '验证码发送过于频繁，请稍后再试'),
 }
 

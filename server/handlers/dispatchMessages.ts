@@ -4,7 +4,7 @@
 // (its recipients answer it); the notice's id is its file number.
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
-import { dispatchOf, receivedNotices } from './dispatchNotices'
+import { dispatchOf, seedNotices } from './dispatchNotices'
 import { attachmentById } from './uploads'
 import { callerOrg, idOf, personOf, stamp, writtenText } from './officeCommon'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
@@ -15,43 +15,42 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
   const r = ctx.record
   const org = callerOrg(received ? r.receiveOrgCode : r.sendOrgCode)
   if (!org) return FAILURES.unknownOrg()
-  const title = text(r.messageTitle)
-  const number = text(r.messageNumber)
   const qs = text(r.qsFlag)
-  const from = text(r.beginTime)
-  const to = text(r.endTime)
+  const search = {
+    org: org.code,
+    title: text(r.messageTitle),
+    // A file number that is no number finds nothing.
+    number: text(r.messageNumber) ? idOf(r.messageNumber) || -1 : 0,
+    from: text(r.beginTime).slice(0, 19),
+    to: text(r.endTime).slice(0, 19),
+    signed: qs === '0' || qs === '1' ? qs : '',
+  }
   const size = Math.min(idOf(r.pageSize) || 10, 50)
   const page = idOf(r.pageNo) || 1
-  const store = dispatchOf(ctx)
-  receivedNotices(ctx, org, ctx.at)
-  const rows = store
-    .concerning(org.code)
-    .filter((n) => (received ? n.r_org !== null : n.sender_org === org.code))
-    .filter((n) => (!title || n.title.includes(title)) && (!number || String(n.id) === number))
-    .filter((n) => (!from || n.created_at >= from.slice(0, 19)) && (!to || n.created_at <= to.slice(0, 19)))
-    .map((n) => ({
-      messageTitle: n.title,
-      messageNumber: String(n.id),
-      messageContent: n.content,
-      sendPeople: n.send_unit,
-      sendTime: n.created_at,
-      ...CATEGORY,
-      dbFlag: 1,
-      qsFlag: received ? (n.r_state === '1' ? 1 : 0) : 1,
-      fkFlag: received ? (n.r_feedback === '1' ? 1 : 0) : 0,
-      receiveFlag: 0,
-      messageState: '3',
-      // its pictures and file, by the ids they are kept under
-      picture: n.pictures,
-      fileId: n.file_id,
-      fileName: n.file_id ? (attachmentById(ctx, n.file_id)?.name ?? '') : '',
-    }))
-    .filter((n) => (qs === '0' || qs === '1' ? String(n.qsFlag) === qs : true))
+  seedNotices(ctx, org, ctx.at)
+  const found = dispatchOf(ctx).search(received ? 'received' : 'sent', search, size, (page - 1) * size)
+  const items = found.rows.map((n) => ({
+    messageTitle: n.title,
+    messageNumber: String(n.id),
+    messageContent: n.content,
+    sendPeople: n.send_unit,
+    sendTime: n.created_at,
+    ...CATEGORY,
+    dbFlag: 1,
+    qsFlag: received ? (n.r_state === '1' ? 1 : 0) : 1,
+    fkFlag: received ? (n.r_feedback === '1' ? 1 : 0) : 0,
+    receiveFlag: 0,
+    messageState: '3',
+    // its pictures and file, by the ids they are kept under
+    picture: n.pictures,
+    fileId: n.file_id,
+    fileName: n.file_id ? (attachmentById(ctx, n.file_id)?.name ?? '') : '',
+  }))
   return ok({
     data: {
-      items: rows.slice((page - 1) * size, page * size),
-      pageCount: Math.max(Math.ceil(rows.length / size), 1),
-      totalCount: rows.length,
+      items,
+      pageCount: Math.max(Math.ceil(found.total / size), 1),
+      totalCount: found.total,
     },
   })
 }
@@ -63,12 +62,11 @@ function signRate(ctx: EnvelopeContext): Answer {
   const notice = store.notice(idOf(r.messageNumber))
   if (!org || !notice || (notice.sender_org !== org.code && !store.recipient(notice.id, org.code)))
     return fail('E10040', '通知不存在')
-  const feedback = store.feedback(notice.id)
+  const answered = store.lastFeedback(notice.id)
   const size = Math.min(idOf(r.pageSize) || 10, 50)
   const page = idOf(r.pageNo) || 1
   const rows = store.recipients(notice.id).map((rc) => {
-    const mine = feedback.filter((f) => f.name.startsWith(`${rc.org_name}-`))
-    const last = mine[mine.length - 1]
+    const last = answered.get(rc.org_code)
     return {
       receiveOrgName: rc.org_name,
       postName: '调度员',

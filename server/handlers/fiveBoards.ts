@@ -2,6 +2,7 @@
 // payment arrival, key customers) and the visit statistics, mounted from the app's own path
 // table so that no function can miss its endpoint.
 import { BOARD_PATH } from '../../app/common/endpoints'
+import { ROAD_CONTROL_FIVE } from './roadControl'
 import {
   BOARD_PATHS,
   CITY_LIST_PATH,
@@ -110,7 +111,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       ARREARS_ANSWERS[route] ??
       TOP20_LIST_ANSWERS[route] ??
       INTERNATIONAL_LIBRARY_ANSWERS[route] ??
-      SERVICE_RETAIL_ANSWERS[route]
+      SERVICE_RETAIL_ANSWERS[route] ??
+      ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

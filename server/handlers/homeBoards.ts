@@ -1,12 +1,12 @@
 // The home-area endpoints: menus, real-time figures by time, the home board's cards, the
 // transport volumes and the drill pages of the home area, mounted from the app's own path table.
 import { newsArticles } from './messageCentre'
+import { ROAD_CONTROL_HOME } from './roadControl'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import {
   HOME_PATHS,
   MENU_DB_PATH,
   MENU_LIST_PATH,
-  POSTING_DRILL_PATH,
   homePathOf,
   type HomePath,
 } from '../../app/homepage/html/js/api/homePaths'
@@ -53,6 +53,7 @@ import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
+import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -240,8 +241,12 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...ROAD_CONTROL_HOME,
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
+  ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
+  [route(P['receiveBoard/transportInTime'].getTransportInTime)]: dispatchRates,
+  [route(P['receivingAndSending/index'].getShipmentInverted)]: dispatchBands,
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,
@@ -253,6 +258,11 @@ const SPECIAL: Record<string, Handler> = {
     ]),
   ),
   ...ADVANTAGE_LIBRARY,
+  // The posting boards ask one area's rate in a form of their own; the library lists areas.
+  [route(P['homeBoard/sj'].findptimely)]: (ctx) =>
+    text(ctx.record.areaCode) && !text(ctx.record.superiorAreaName)
+      ? postingTimely(ctx)
+      : REALITY_LIBRARY.findptimely(ctx),
   [route(home.getDeliverByTime)]: (ctx) => byTimeAnswer('delivery', ctx),
   [route(P['familyMenu/index'].queryPersonModular)]: modulePermission,
   [route(home.getOrderByTime)]: (ctx) => byTimeAnswer('orderByTime', ctx),
@@ -288,13 +298,6 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['category/index'].getOftenUsedMenu)]: (ctx) =>
     ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
-  // The monitoring source sends the posting drill's rows as JSON text.
-  [POSTING_DRILL_PATH]: (ctx, r) =>
-    ok({
-      data: JSON.stringify(
-        drillRows(`${r}|${text(ctx.record.type)}|${periodOf(ctx.record)}`, areaOf(ctx.record)),
-      ),
-    }),
   [route(P['flightPlanQuery/index'].showAirportCode)]: () =>
     ok({
       data: {

@@ -113,6 +113,11 @@ const MODULES: Module[] = [
     funName: 'clickBtn()',
     modularIcon: `${ICON}clsf.png`,
   }),
+  // The overdue-mail monitoring of the processing centres, from the provinces down.
+  m('01-005-0003', '01', '处理中心逾限监控', 25, {
+    modularPath: '/yxjkpage/provinceyxjk.html',
+    modularIcon: `${ICON}yxjk.png`,
+  }),
   m('01-005-0002', '01', '运输量统计', 20, {
     isNormal: 2,
     funName: 'clickBtn2()',

@@ -204,3 +204,30 @@ export function speedRoutes({ record }: EnvelopeContext): Answer {
   }
   return ok({ data: list, totalCount: Math.max(1, Math.ceil(c.total / size)) })
 }
+
+/* ------------------------------------------------------------ the road chiefs' speed-up card */
+
+/**
+ * The month a card's request names ("YYYYMMDD" or "YYYYMM"), as the library keys it; without
+ * one the newest month with figures, last month.
+ */
+export function speedMonthOf(record: Record<string, unknown>, at: Date): string {
+  const month = text(record.countDate).replace(/\D/g, '').slice(0, 6)
+  if (/^\d{6}$/.test(month)) return month
+  const last = new Date(at.getFullYear(), at.getMonth() - 1, 1)
+  return `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}`
+}
+
+/** The achievement of the area a card names, as the library's own row of that area shows it. */
+export function speedAchievementOf(record: Record<string, unknown>): number {
+  return achieved(speedCounts(speedKey(record), speedArea(record)))
+}
+
+/** The three best and worst parts of the area (the provinces of the nation), by achievement. */
+export function speedBestWorst(record: Record<string, unknown>) {
+  const key = speedKey(record)
+  const parts = childAreas(speedArea(record).code)
+    .map((a) => ({ areaName: a.name, rate: achieved(speedCounts(key, a)) }))
+    .sort((a, b) => b.rate - a.rate)
+  return { bestList: parts.slice(0, 3), worstList: parts.slice(-3).reverse() }
+}

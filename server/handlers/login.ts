@@ -29,7 +29,10 @@ export const loginEndpoints: Endpoint[] = [
     name: 'URL_LOGIN',
     path: NATIVE_ENDPOINTS.URL_LOGIN,
     envelope: true,
-    handle({ record, settings, store, limits, at }) {
+    secret: true,
+    handle({ record, settings, store, limits, at, client }) {
+      const clientLock = limits.clients.lockedFor(client, at)
+      if (clientLock) return FAILURES.clientLocked(minutesOf(clientLock))
       // Unknown person numbers are counted too, so a lock tells nothing about who exists.
       const key = text(record.personNo)
       const locked = limits.passwords.lockedFor(key, at)
@@ -38,6 +41,7 @@ export const loginEndpoints: Endpoint[] = [
       // Compare the password even for an unknown user, so the answer time tells nothing.
       const passwordOk = secretEquals(record.password, settings.demoPassword)
       if (!u || !passwordOk) {
+        limits.clients.fail(client, at)
         const lock = limits.passwords.fail(key, at)
         return lock ? FAILURES.passwordLocked(minutesOf(lock)) : FAILURES.badLogin()
       }
@@ -64,7 +68,8 @@ export const loginEndpoints: Endpoint[] = [
     name: 'URL_LOGIN_PHONE',
     path: NATIVE_ENDPOINTS.URL_LOGIN_PHONE,
     envelope: true,
-    handle({ record, sms, store, limits, at }) {
+    secret: true,
+    handle({ record, sms, store, limits, at, client }) {
       const u = userByPhone(record.phone)
       if (!u) return FAILURES.unknownPhone()
       const phone = u.user.telephone
@@ -82,10 +87,13 @@ export const loginEndpoints: Endpoint[] = [
         store.recordLogin(u.user.person_no, phone, tokenId, 'quick', at)
         return loginAnswer(u)
       }
+      const clientLock = limits.clients.lockedFor(client, at)
+      if (clientLock) return FAILURES.clientLocked(minutesOf(clientLock))
       const locked = limits.smsCodes.lockedFor(phone, at)
       if (locked) return FAILURES.smsLocked(minutesOf(locked))
       if (sms.consume(phone, record.verifyCode, at) !== 'ok') {
         // Every wrong code counts against the phone, whether or not a live code was sent.
+        limits.clients.fail(client, at)
         const lock = limits.smsCodes.fail(phone, at)
         return lock ? FAILURES.smsLocked(minutesOf(lock)) : FAILURES.badSmsCode()
       }

@@ -1,8 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import Database from 'better-sqlite3'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
 import { post, postTo, testServer, uploadTo } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
+import {
+  DISPATCH_LIST_SQL,
+  dispatchOf,
+  FEEDBACK_PAGE,
+  RECEIVED_SEARCH_SQL,
+  SENT_SEARCH_SQL,
+} from './dispatchNotices'
+import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
 import { userByPersonNo } from '../users'
 
 let app: FastifyInstance
@@ -116,6 +128,7 @@ describe('dispatch notices', () => {
     expect((seen.feedbackList as { context: string; name: string }[]).map((f) => f.context).sort()).toEqual(
       ['第一条 + %', '第二条 and 😀'].sort(),
     )
+    expect(seen.feedbackTotal).toBe(2)
     expect((seen.feedbackList as { name: string }[])[0].name).toBe('澜舟广州市天河区分公司-黄晓燕')
     expect((seen.receivers as { state: string }[])[0].state).toBe('1')
   })
@@ -139,6 +152,146 @@ describe('dispatch notices', () => {
       )
     expect(await answer(READER.code, READER.org, '   ')).toBe('E10041')
     expect(await answer('06000001', '44010601', '不是我的')).toBe('E10040')
+  })
+})
+
+describe('dispatch notices in numbers', () => {
+  /** Notices written straight into the store, as many users would have over time. */
+  function manyNotices(count: number, org = READER.org, createdAt = '2025-06-11 09:30:00', title = '') {
+    const store = dispatchOf(app.deps)
+    for (let i = 0; i < count; i++)
+      store.add(
+        {
+          sender_no: SENDER.code,
+          sender_org: SENDER.org,
+          sender_org_name: SENDER.name,
+          send_unit: SENDER.name,
+          title: title || `第${i}号`,
+          content: '内容',
+          pictures: '',
+          file_id: '',
+          created_at: createdAt,
+        },
+        [{ code: org, name: '澜舟广州市天河区分公司' } as never],
+      )
+  }
+
+  it('reads one page of a list through its indexes, however many notices there are', async () => {
+    const db = app.deps.store.part((d) => d)
+    dispatchOf(app.deps)
+    const search = {
+      org: READER.org,
+      title: '',
+      number: 0,
+      from: '',
+      to: '',
+      signed: '',
+      limit: 10,
+      offset: 0,
+    }
+    const lists: [string, Record<string, unknown>][] = [
+      ...['', '1', '2'].map((state): [string, Record<string, unknown>] => [
+        DISPATCH_LIST_SQL,
+        { org: READER.org, state, limit: 12, offset: 0 },
+      ]),
+      [RECEIVED_SEARCH_SQL, search],
+      [SENT_SEARCH_SQL, { ...search, title: '旺季', signed: '1' }],
+    ]
+    for (const [sql, params] of lists) {
+      const steps = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map(
+        (p) => p.detail,
+      )
+      expect(
+        steps.filter((d) => /^SCAN|TEMP B-TREE/.test(d)),
+        steps.join(' | '),
+      ).toEqual([])
+    }
+    manyNotices(3000, '44010601')
+    // Written last but dated before all of them: newest first is by time, not by arrival.
+    manyNotices(1, '44010601', '2025-06-01 08:00:00', '旧通知')
+    const list = async (pageNo: number) =>
+      (await postTo(app, office('dispatchList'), { orgCode: '44010601', pageNo, pageSize: 12 })).json()
+    const first = await list(1)
+    expect(first.total).toBe(3001)
+    expect((first.list as { title: string }[]).map((n) => n.title).slice(0, 2)).toEqual([
+      '第2999号',
+      '第2998号',
+    ])
+    expect((await list(250)).list).toHaveLength(12)
+    expect(((await list(250)).list as { title: string }[]).at(-1)!.title).toBe('第0号')
+    expect(((await list(251)).list as { title: string }[]).map((n) => n.title)).toEqual(['旧通知'])
+    // The dispatch notice page's search, on the same notices.
+    const found = (
+      await postTo(app, `/kro-app${DISPATCH_PATHS.queryReceiveList}`, {
+        receiveOrgCode: '44010601',
+        messageTitle: '第299',
+        qsFlag: '0',
+        pageNo: 1,
+        pageSize: 10,
+      })
+    ).json().data as { items: { messageTitle: string }[]; totalCount: number; pageCount: number }
+    expect(found.totalCount).toBe(11)
+    expect(found.pageCount).toBe(2)
+    expect(found.items.map((n) => n.messageTitle).slice(0, 2)).toEqual(['第2999号', '第2998号'])
+  })
+
+  it('lists the notices of a store kept before recipients carried their notice time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lz-office-store-'))
+    const file = join(dir, 'standin.sqlite')
+    const old = new Database(file)
+    old.exec(`CREATE TABLE dispatch_notices (id INTEGER PRIMARY KEY AUTOINCREMENT, sender_no TEXT NOT NULL,
+        sender_org TEXT NOT NULL, sender_org_name TEXT NOT NULL, send_unit TEXT NOT NULL, title TEXT NOT NULL,
+        content TEXT NOT NULL, pictures TEXT NOT NULL, file_id TEXT NOT NULL, created_at TEXT NOT NULL);
+      CREATE TABLE dispatch_recipients (notice_id INTEGER NOT NULL, org_code TEXT NOT NULL, org_name TEXT NOT NULL,
+        state TEXT NOT NULL DEFAULT '2', read_by TEXT NOT NULL DEFAULT '', read_at TEXT NOT NULL DEFAULT '',
+        feedback_state TEXT NOT NULL DEFAULT '2', PRIMARY KEY (notice_id, org_code));
+      INSERT INTO dispatch_notices VALUES (1, '', '${SENDER.org}', '', '', '早', '', '', '', '2025-06-02 08:00:00'),
+        (2, '', '${SENDER.org}', '', '', '晚', '', '', '', '2025-06-03 08:00:00');
+      INSERT INTO dispatch_recipients (notice_id, org_code, org_name) VALUES (1, '${READER.org}', ''), (2, '${READER.org}', '');`)
+    old.close()
+    const kept = testServer({ settings: { dbFile: file } })
+    try {
+      const { list } = (await postTo(kept, office('dispatchList'), { orgCode: READER.org, pageNo: 1 })).json()
+      expect((list as { title: string }[]).map((n) => n.title)).toEqual(['晚', '早'])
+    } finally {
+      await kept.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('answers a feedback with what the page adds, and pages the feedback where the page reads it', async () => {
+    await newNotice()
+    const { list } = (await postTo(app, office('dispatchList'), { orgCode: READER.org, pageNo: 1 })).json()
+    const id = (list as { id: string }[])[0].id
+    const mark = { code: READER.code, orgCode: READER.org, id }
+    let last: Record<string, unknown> = {}
+    for (let i = 0; i < FEEDBACK_PAGE + 5; i++)
+      last = (await post(app, 'URL_DDTZD_FEEDBACK', { ...mark, feedback: { context: `第${i}条` } })).json()
+    expect(last.data).toEqual({
+      feedback: {
+        name: '澜舟广州市天河区分公司-黄晓燕',
+        context: `第${FEEDBACK_PAGE + 4}条`,
+        time: expect.any(String),
+      },
+      feedbackTotal: FEEDBACK_PAGE + 5,
+    })
+    const detail = (await postTo(app, office('dispatchDetail'), { id, orgCode: SENDER.org })).json().data as {
+      feedbackList: unknown[]
+      feedbackTotal: number
+    }
+    expect(detail.feedbackList).toHaveLength(FEEDBACK_PAGE)
+    expect(detail.feedbackTotal).toBe(FEEDBACK_PAGE + 5)
+    const more = (offset: number, orgCode = SENDER.org) =>
+      postTo(app, office('dispatchFeedbackList'), { id, orgCode, offset, pageSize: FEEDBACK_PAGE }).then(
+        (r) => r.json(),
+      )
+    const rest = await more(FEEDBACK_PAGE)
+    expect((rest.list as { context: string }[]).map((f) => f.context)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => `第${FEEDBACK_PAGE + i}条`),
+    )
+    expect(rest.total).toBe(FEEDBACK_PAGE + 5)
+    // An organisation that neither sent nor received it reads none of it.
+    expect((await more(0, '44010601')).resCode).toBe('E10040')
   })
 })
 

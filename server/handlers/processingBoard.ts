@@ -73,7 +73,7 @@ function onboard(code: string, day: string, products: readonly string[]): number
 }
 
 /** `total` over the hours from `from` to `to` (both included), by their weights, whole and adding up. */
-function splitHours(total: number, from: number, to: number): number[] {
+export function splitHours(total: number, from: number, to: number): number[] {
   const weights = HOUR_WEIGHTS.slice(from, to + 1)
   const all = weights.reduce((a, b) => a + b, 0)
   const parts = weights.map((w) => Math.floor((total * w) / all))
@@ -172,10 +172,10 @@ function pastTrend({ record, at }: EnvelopeContext): Answer {
 }
 
 /** A line or range code; "0" (all) and anything unknown are both kinds added together. */
-const kindsOf = (value: unknown) => (['1', '2'].includes(text(value)) ? [text(value)] : ['1', '2'])
+export const kindsOf = (value: unknown) => (['1', '2'].includes(text(value)) ? [text(value)] : ['1', '2'])
 
 /** A count of vehicles (or mail) under a key, for the kinds asked, summed over the counties. */
-function count(
+export function count(
   key: string,
   code: string,
   kinds: string[][],
@@ -214,7 +214,7 @@ function vehicles({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-const TIMEOUT_FIELDS = [
+export const TIMEOUT_FIELDS = [
   'time1',
   'time2',
   'time3',
@@ -264,7 +264,7 @@ function estimate({ record, at }: EnvelopeContext): Answer {
 
 /** The overdue bands counted once; every section is a sum of them. */
 const OVERDUE_PIECES = ['0-2', '2-4', '4-6', '6-8', '8-12', '12-24', '24+']
-const OVERDUE_SECTION_PIECES: Record<string, string[]> = {
+export const OVERDUE_SECTION_PIECES: Record<string, string[]> = {
   '6': ['0-2'],
   '7': ['2-4'],
   '8': ['4-6', '6-8'],
@@ -278,7 +278,7 @@ const OVERDUE_SECTION_PIECES: Record<string, string[]> = {
 }
 
 /** The overdue-mail products a request names: "B", "K", both (joined by ",") or nothing for both. */
-const overdueProducts = (value: unknown) => {
+export const overdueProducts = (value: unknown) => {
   const asked = text(value)
     .split(',')
     .filter((p) => p === 'B' || p === 'K')
@@ -290,7 +290,8 @@ function exceeded({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const kinds = [overdueProducts(record.baseProduct), kindsOf(record.statisticalRange)]
   const piece = (day: string, p: string) => count(`yx|${day}|${p}`, area.code, kinds, 0.2)
-  const today = localDate(at)
+  // a history summary names its day (or its week or month); the live figures are today's
+  const today = text(record.dataDate) || localDate(at)
   const yesterday = localDate(dayBack(at, 1))
   return ok({
     data: Object.entries(OVERDUE_SECTION_PIECES).map(([section, pieces]) => ({

@@ -70,7 +70,7 @@ function label(period: Period): string {
 }
 
 /** The request's indicator seed: the indicator, product and filter. */
-const seed = (indicator: string, record: Record<string, unknown>) =>
+export const seed = (indicator: string, record: Record<string, unknown>) =>
   `rl|${indicator}|${text(record.businessType) || text(record.businessTypes) || 'B'}|${text(record.reserved3) || '1'}`
 
 function sum(key: string, period: Period, code: string): Figure {
@@ -422,4 +422,17 @@ export const REALITY_LIBRARY: Record<string, Handler> = {
   findDlvTimelyBetween: between('delivery', false),
   findCenterRatio: centreRatio,
   findCenterBetween: centreBetween,
+}
+
+/**
+ * One area's timely fraction for a request of the library's own form (product, filter, period),
+ * so that a board's card shows what the library's drill lists for that area.
+ */
+export function timelyFraction(
+  indicator: string,
+  record: Record<string, unknown>,
+  at: Date,
+  code: string,
+): number {
+  return r4(fraction(sum(seed(indicator, record), periodOfRecord(record, at), code)))
 }

@@ -3,6 +3,7 @@
 // exactly the escalations of the chiefs below, and every diagnosis is the same on every visit.
 import { NATION_CODE, area, childAreas, findArea, type Area } from '../areas'
 import { fnv1a } from '../seed'
+import { centresInWarning } from './roadControl'
 
 export type Family = 'group' | 'province' | 'city' | 'centre' | 'air' | 'south'
 
@@ -107,27 +108,52 @@ export function timeLimitWarnings(family: Family, areaCode: string, day: string)
   return rows
 }
 
-/** The production warnings (processing centres and delivery sections) by their titles. */
+/** The production warnings: centre groups by their condition, and the delivery sections' rows. */
 export function productionWarnings(
   family: Family,
   areaCode: string,
   day: string,
-): Record<string, unknown>[][] {
+): [Record<string, Record<string, unknown>[]>, Record<string, Record<string, unknown>[]>] {
   const h = fnv1a(`prod|${family}|${areaCode}|${day}`)
-  const place = findArea(areaCode)?.name ?? ''
-  const centres = Array.from({ length: 1 + (h % 2) }, (_, i) => ({
-    orgName: `${place}邮件处理中心${i + 1}号场地`,
-    warningInfo: `待卸车 ${20 + ((h >>> (i + 1)) % 30)} 辆`,
-  }))
+  const dashed = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`
+  // the centres are those the unloading and overdue board shows for the day, with its figures
+  const centres = centresInWarning(areaCode, dashed, 1 + (h % 3))
+  const row = (c: (typeof centres)[number], i: number, target: string, value: number) => ({
+    areaName: c.centre.name,
+    areaCode: c.centre.code,
+    businessNum: value,
+    warningDays: String(1 + ((h >>> i) % 4)),
+    isUpdated: (h >>> i) % 2 === 0 ? '未升级' : '已升级',
+    frequency: String(8 + (h % 10)),
+    countDate: day,
+    targetName: target,
+    statisticalRange: '0',
+    businessType: 'B',
+  })
+  const cars = centres.map((c, i) => row(c, i, '处理中心待卸车', c.cars))
+  const mail = centres.slice(0, 1 + (h % 2)).map((c, i) => row(c, i, '处理中心在局邮件逾限', c.mail))
   const sections = Array.from({ length: (h >>> 3) % 3 }, (_, i) => ({
-    orgName: `${place}第${i + 1}揽投部`,
-    warningInfo: `妥投率 ${pct(h >>> i, 82, 6)}%`,
+    targetTitle: i === 0 ? '揽投部妥投问题率' : '揽投部收寄问题率',
+    targetCode: `LT00${i + 1}`,
+    businessNum: Number(pct(h >>> i, 10, 6)),
+    targetNum: 10,
+    warningDays: String(1 + i),
+    isUpdated: i % 2 === 0 ? '未升级' : '已升级',
+    areaCode,
+    countDate: day,
+    businessType: 'B',
   }))
-  return [centres, sections]
+  return [
+    { '处理中心待卸车(超4h大于20辆)': cars, '处理中心在局邮件逾限(超24h大于5万件)': mail },
+    sections.length ? { 揽投部预警: sections } : {},
+  ]
 }
 
 const productionCount = (family: Family, areaCode: string, day: string) =>
-  productionWarnings(family, areaCode, day).reduce((n, rows) => n + rows.length, 0)
+  productionWarnings(family, areaCode, day).reduce(
+    (n, groups) => n + Object.values(groups).reduce((m, rows) => m + rows.length, 0),
+    0,
+  )
 
 const ESCALATED_TO: Record<Family, string> = {
   group: '集团总路长',

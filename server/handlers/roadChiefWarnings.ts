@@ -183,8 +183,7 @@ const timeLimitList: Handler = (ctx, chief) =>
   listed(ctx, chief, 1, timeLimitWarnings(chief.family, chief.area, dayOf(ctx)))
 
 const productionList: Handler = (ctx, chief) => {
-  const [centres, sections] = productionWarnings(chief.family, chief.area, dayOf(ctx))
-  return listed(ctx, chief, 2, [{ 处理中心预警: centres }, { 揽投部预警: sections }])
+  return listed(ctx, chief, 2, productionWarnings(chief.family, chief.area, dayOf(ctx)))
 }
 
 const levelUpList: Handler = (ctx, chief) =>

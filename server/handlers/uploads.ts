@@ -1,16 +1,20 @@
-// Attachments of the office pages: one file per multipart request (field "file"), kept on disk
-// under an id of our own making; the name the phone gave is only a label in the table, never a
-// path. Files are served by that id alone, and only ids the table knows are looked up.
+// Attachments of the office pages: one file per multipart request (field "file"), written to
+// disk as it arrives under an id of our own making; the name the phone gave is only a label in
+// the table, never a path. A request with more than one file is refused whole: nothing of it is
+// kept. Files are served by that id alone, and only ids the table knows are looked up.
 import { bannerPicture } from './homeBoardPage'
 import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
+import { Transform, type Readable } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
-import { fail, ok, text, type Endpoint, type PlainAnswer, type ServerDeps } from './common'
+import { fail, ok, text, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './common'
+import type { UploadTicket } from './uploadGate'
 
 /** Pictures (already made small on the phone) and other files may be this large. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -21,6 +25,9 @@ export const UPLOAD_REFUSALS = {
   noFile: () => fail('E10030', '未收到文件'),
   tooLarge: () => fail('E10031', '文件大小超出限制'),
   badName: () => fail('E10032', '文件名不合法'),
+  oneFile: () => fail('E10034', '一次只能上传一个文件'),
+  busy: () => fail('E10035', '上传人数过多，请稍后重试'),
+  full: () => fail('E10036', '存储空间不足，暂不能上传'),
 }
 
 const SCHEMA = `
@@ -67,14 +74,16 @@ function openAttachments(db: Database.Database) {
 
 export const attachmentsOf = (deps: ServerDeps) => deps.store.part(openAttachments)
 
-/** A name the phone may give: a plain file name, no folder parts, no control characters. */
+/**
+ * Folder separators, control characters and the characters that turn the direction of text: with
+ * those a stored name reads as another ("abc\u202etxt.exe" shows as "abcexe.txt").
+ */
+const REFUSED_IN_NAME = /[\\/\p{Cc}\p{Bidi_Control}]/u
+
+/** A name the phone may give: a plain file name that reads as it is. */
 export function acceptableName(name: string): boolean {
   return (
-    name.length > 0 &&
-    name.length <= MAX_NAME &&
-    !/[\\/\u0000-\u001f\u007f]/.test(name) &&
-    name !== '.' &&
-    !name.includes('..')
+    name.length > 0 && name.length <= MAX_NAME && !REFUSED_IN_NAME.test(name) && name !== '.' && name !== '..'
   )
 }
 
@@ -89,41 +98,112 @@ export function knownAttachments(deps: ServerDeps, ids: string): boolean {
   return ids === '' || ids.split(',').every((id) => attachmentById(deps, id) !== undefined)
 }
 
-/** Keeps a file under a new id of ours (`name` is only its label) and answers the id. */
+/**
+ * Keeps a file that came whole in a request (a report's photo, as Base64) under a new id of ours
+ * (`name` is only its label) and answers the id; it counts against the folder's size as an
+ * upload does.
+ */
 export function storeFile(deps: ServerDeps, name: string, mime: string, data: Buffer): string {
   const id = randomBytes(16).toString('hex')
   const folder = folderOf(deps)
   mkdirSync(folder, { recursive: true })
   writeFileSync(join(folder, id), data, { flag: 'wx' })
   attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
+  deps.uploads.kept(folder, data.length)
   return id
+}
+
+class Refusal extends Error {
+  constructor(readonly answer: Answer) {
+    super(String(answer.msg))
+  }
+}
+
+/** Writes a file part to `path`, counting it against its limit and the folder's room. */
+async function writePart(file: Readable, path: string, limit: number, ticket: UploadTicket): Promise<number> {
+  let size = 0
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length
+      if (size > limit) done(new Refusal(UPLOAD_REFUSALS.tooLarge()))
+      else if (!ticket.take(chunk.length)) done(new Refusal(UPLOAD_REFUSALS.full()))
+      else done(null, chunk)
+    },
+  })
+  await pipeline(file, counter, createWriteStream(path, { flags: 'wx' }))
+  return size
+}
+
+/** Reads a part nobody keeps to its end, so the parts after it arrive. */
+async function drain(file: Readable): Promise<void> {
+  for await (const chunk of file) void chunk
+}
+
+/** What went wrong with the multipart body itself (a second file, a part past the size limit). */
+function refusalOf(error: unknown): Answer {
+  if (error instanceof Refusal) return error.answer
+  const code = (error as { code?: unknown } | null)?.code
+  if (code === 'FST_FILES_LIMIT') return UPLOAD_REFUSALS.oneFile()
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return UPLOAD_REFUSALS.tooLarge()
+  return UPLOAD_REFUSALS.noFile()
 }
 
 async function receive(request: FastifyRequest, deps: ServerDeps) {
   if (!request.isMultipart()) return UPLOAD_REFUSALS.noFile()
-  let part
+  const folder = folderOf(deps)
+  const ticket = deps.uploads.enter(folder)
+  if (!ticket) return UPLOAD_REFUSALS.busy()
+  let stored: Attachment | null = null
+  let refusal: Answer | null = null
+  const written: string[] = []
   try {
-    part = await request.file()
-  } catch {
-    return UPLOAD_REFUSALS.noFile()
+    mkdirSync(folder, { recursive: true })
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue
+      if (refusal || stored || part.fieldname !== 'file') {
+        refusal ??= stored ? UPLOAD_REFUSALS.oneFile() : UPLOAD_REFUSALS.noFile()
+        await drain(part.file)
+        continue
+      }
+      const name = part.filename
+      if (!acceptableName(name)) {
+        refusal = UPLOAD_REFUSALS.badName()
+        await drain(part.file)
+        continue
+      }
+      const mime = /^[\w.+-]+\/[\w.+-]+$/.test(part.mimetype)
+        ? part.mimetype.toLowerCase()
+        : 'application/octet-stream'
+      const id = randomBytes(16).toString('hex')
+      const path = join(folder, id)
+      written.push(path)
+      const size = await writePart(
+        part.file,
+        path,
+        mime.startsWith('image/') ? MAX_PICTURE_BYTES : MAX_UPLOAD_BYTES,
+        ticket,
+      )
+      if (part.file.truncated) refusal = UPLOAD_REFUSALS.tooLarge()
+      else if (size === 0) refusal = UPLOAD_REFUSALS.noFile()
+      else stored = { id, name, mime, size }
+    }
+  } catch (error) {
+    refusal ??= refusalOf(error)
   }
-  if (!part || part.fieldname !== 'file') return UPLOAD_REFUSALS.noFile()
-  const name = part.filename
-  let data: Buffer
+  if (refusal || !stored) {
+    for (const path of written) rmSync(path, { force: true })
+    ticket.leave(0)
+    return refusal ?? UPLOAD_REFUSALS.noFile()
+  }
   try {
-    data = await part.toBuffer()
-  } catch {
-    return UPLOAD_REFUSALS.tooLarge()
+    attachmentsOf(deps).add(stored, deps.now())
+  } catch (error) {
+    rmSync(join(folder, stored.id), { force: true })
+    ticket.leave(0)
+    throw error
   }
-  if (!acceptableName(name)) return UPLOAD_REFUSALS.badName()
-  const mime = /^[\w.+-]+\/[\w.+-]+$/.test(part.mimetype)
-    ? part.mimetype.toLowerCase()
-    : 'application/octet-stream'
-  const limit = mime.startsWith('image/') ? MAX_PICTURE_BYTES : MAX_UPLOAD_BYTES
-  if (data.length === 0) return UPLOAD_REFUSALS.noFile()
-  if (data.length > limit) return UPLOAD_REFUSALS.tooLarge()
-  const id = storeFile(deps, name, mime, data)
-  return ok({ data: { id, name, size: data.length } })
+  ticket.leave(stored.size)
+  return ok({ data: { id: stored.id, name: stored.name, size: stored.size } })
 }
 
 /** The file of an id as a download answer, or a refusal for an unknown id. */

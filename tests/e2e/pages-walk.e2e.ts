@@ -7,7 +7,6 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { serveFixtures } from './fixtures/serve'
 import { baseUrl } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
-import { settle as settleRequests } from './support/entryWalk'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -15,7 +14,6 @@ const newPhone = usePhones()
 // The national user: every library, so every catalogue category and its icons show.
 const PERSON_NO = '02000001'
 const CSP_MARK = '[csp]'
-const PAGES_A_RUN = 20
 
 /** Records what went wrong anywhere in the context; call before the first navigation. */
 async function watchProblems(context: BrowserContext, page: Page): Promise<string[]> {
@@ -37,8 +35,29 @@ async function watchProblems(context: BrowserContext, page: Page): Promise<strin
 }
 
 /** Waits until no request has been open for a short while (a page and its web views loaded). */
-const settle = (context: BrowserContext, page: Page, quietMs = 400) =>
-  settleRequests(context, page, quietMs, 8000)
+async function settle(context: BrowserContext, page: Page, quietMs = 400, maxMs = 8000): Promise<void> {
+  let open = 0
+  let last = Date.now()
+  const up = () => {
+    open++
+    last = Date.now()
+  }
+  const down = () => {
+    open = Math.max(0, open - 1)
+    last = Date.now()
+  }
+  context.on('request', up)
+  context.on('requestfinished', down)
+  context.on('requestfailed', down)
+  const until = Date.now() + maxMs
+  try {
+    while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(100)
+  } finally {
+    context.off('request', up)
+    context.off('requestfinished', down)
+    context.off('requestfailed', down)
+  }
+}
 
 const tab = (page: Page, index: number) => byId(page, `tab-${index}`)
 
@@ -116,9 +135,23 @@ const WEB_PAGES = [
   'local://homepage/html/sdsxkPage/strengthLibrary.htm',
   'local://homepage/html/sdsxkPage/yskxz/ysk_detail.htm',
   'local://homepage/html/sdsxkPage/xzPage/ycyyzdl.htm',
+  'local://homepage/html/sdsxkPage/bzkgjcx.htm',
+  'local://homepage/html/sdsxkPage/qcsxqst.htm',
+  'local://homepage/html/sdsxkPage/qgsxhld.htm',
+  'local://homepage/html/sdsxkPage/qgysxlhld.htm',
+  'local://homepage/html/sdsxkPage/sxzsfx.htm',
+  'local://homepage/html/sdsxkPage/lzAndCnComplete.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgsxhld_xz.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgsxhld_xz_code.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qgysxlhld_xz.htm',
+  'local://homepage/html/sdsxkPage/xzPage/lineComparison.htm',
+  'local://homepage/html/sdsxkPage/xzPage/mailDetail.htm',
+  'local://homepage/html/sdsxkPage/xzPage/qcxlsctj.htm',
   'local://homepage/html/board/cl_board.htm',
   'local://homepage/html/board/cl_board_sort.htm',
   'local://homepage/html/board/sj_board_sort.htm',
+  'local://homepage/html/board/sj_board.htm',
+  'local://homepage/html/board/sj_kb_board.htm',
   'local://homepage/html/board/gjdd_sort.htm',
   'local://homepage/html/board/description.htm',
   'local://homepage/html/board/ys_board_xz/ys_board_yxzdl.htm',
@@ -161,9 +194,18 @@ const WEB_PAGES = [
   'local://roadChiefSystem/warnOversee/warn_limit.htm',
   'local://roadChiefSystem/warnOversee/warn_upgrade.htm',
   'local://roadChiefSystem/warnOversee/warn_oversee.htm',
+  'local://roadChiefSystem/warnOversee/warn_production.htm',
+  'local://roadChiefSystem/index.htm',
+  'local://roadChiefSystem/castOrg.htm',
+  'local://roadChiefSystem/js/components/production/cl_board_cljfjk.htm',
+  'local://roadChiefSystem/js/components/production/production_cast.htm',
   'local://monitoring/monitor_html/car_province.htm',
   'local://monitoring/monitor_html/car_list.htm',
   'local://monitoring/monitor_html/car_details.htm',
+  'local://yxjkpage/yxjkH5_province.htm',
+  'local://yxjkpage/yxjkH5_city.htm',
+  'local://yxjkpage/yxjkH5_center.htm',
+  'local://yxjkpage/yxjkDetail.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',
@@ -217,14 +259,17 @@ describe('every page built so far', () => {
     expect(problems).toEqual([])
   })
 
-  // The web pages in runs of a few, each on a phone of its own, so that a long list never
-  // outlasts one test's time on a busy machine.
-  for (let from = 0; from < WEB_PAGES.length; from += PAGES_A_RUN) {
-    const run = WEB_PAGES.slice(from, from + PAGES_A_RUN)
-    it(`loads web pages ${from + 1} to ${from + run.length} on their own with no missing address and no policy violation`, async () => {
+  // In groups, so a slow machine's walk of a group stays well within one test's time.
+  const GROUP = 30
+  const groups = Array.from({ length: Math.ceil(WEB_PAGES.length / GROUP) }, (_, g) =>
+    WEB_PAGES.slice(g * GROUP, (g + 1) * GROUP),
+  )
+  it.each(groups.map((addresses, g) => [g + 1, addresses] as const))(
+    'loads every web page on its own with no missing address and no policy violation (group %i)',
+    async (_group, addresses) => {
       const { context, page } = await newPhone()
       const problems = await watchProblems(context, page)
-      for (const address of run) {
+      for (const address of addresses) {
         const before = problems.length
         await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
         await settle(context, page, 200)
@@ -232,8 +277,8 @@ describe('every page built so far', () => {
         if (problems.length > before) problems.splice(before, 0, `on ${address}:`)
       }
       expect(problems).toEqual([])
-    })
-  }
+    },
+  )
 
   // Cards that no board of the app places yet, on their test-only page.
   it('draws the transport and dispatch ring cards with no missing address', async () => {

@@ -81,7 +81,7 @@ describe('road-chief shell', () => {
     await openShell(page, PROVINCE)
     for (const id of ['div_selected_gkzb', 'div_selected_yjdb', 'div_selected_kpi'])
       await shows(byId(page, id))
-    await showsText(page.frameLocator('[data-vey-id="roadControl-web"]').locator('body'), /页面不存在/)
+    await shows(page.frameLocator('[data-vey-id="roadControl-web"]').locator('[data-vey-id="control-page"]'))
 
     await byId(page, 'div_selected_yjdb').click()
     const frame = warnings(page)

@@ -170,7 +170,7 @@ describe('web vehicle monitoring', () => {
     await open('04')
     await app!.tap('car-filter')
     await app!.tap('chip_level_province')
-    await app!.tap('car-confirm')
+    await app!.tap('sheet-confirm')
     await settle()
     expect(document.body.textContent).toContain('您暂未开通该权限')
     expect(homeQueries().at(-1)).toMatchObject({ statisticFlag: '1' })
@@ -178,7 +178,7 @@ describe('web vehicle monitoring', () => {
 
     await app!.tap('car-filter')
     await app!.tap('chip_level_centre')
-    await app!.tap('car-confirm')
+    await app!.tap('sheet-confirm')
     await settle()
     expect(homeQueries().at(-1)).toMatchObject({ statisticFlag: '2', cityCode: '440100' })
     await app!.advance(60)

@@ -74,6 +74,10 @@ async function press(a: Harness, test: string) {
   web(test)!.click()
   await a.flush()
 }
+/** Flushes until `done`: the pictures go to the stand-in's disk first, which takes real turns. */
+async function until(a: Harness, done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await a.flush()
+}
 async function chooseCounty(a: Harness) {
   await press(a, 'objects')
   await press(a, 'open-44010000')
@@ -117,14 +121,14 @@ describe('dispatch notice form', () => {
     await chooseCounty(a)
     await addPictures(a, platform, 4)
     await press(a, 'send')
-    await a.flush()
+    await until(a, () => platform.toasts.length > 0)
     expect(platform.toasts).toContain('系统错误，请联系管理员')
     expect(a.stack.top).toBe(FORM)
     expect((web('title') as HTMLInputElement).value).toBe('旺季保障')
 
     rule.current = () => undefined
     await press(a, 'send')
-    await a.flush()
+    await until(a, () => platform.toasts.includes('新增成功'))
     expect(platform.toasts).toContain('新增成功')
     expect(a.stack.top).toBe('/list.html')
     const saved = platform.requests

@@ -32,6 +32,15 @@ export function changeRate(now: unknown, before: unknown): string {
   return (((a - b) / b) * 100).toFixed(2)
 }
 
+/**
+ * The rise rate of the boards' cards (`getTbl`): the change of `now` against `before` in percent,
+ * two decimals and "%"; "-" without a yesterday to compare with.
+ */
+export function getTbl(now: unknown, before: unknown): string {
+  const rate = changeRate(now, before)
+  return rate === NO_RATE ? NO_RATE : `${rate}%`
+}
+
 /** The same rate from a ratio today ÷ yesterday (the transport answers' `huanBi`). */
 export function ratioRate(ratio: unknown): string {
   const r = numberOf(ratio)

@@ -10,4 +10,10 @@ export const ROAD_CHIEF_PATHS = {
   queryKeyPointLinesTimeLimitSituation: 'dpk/roadchiefsystem/queryKeyPointLinesTimeLimitSituation',
   queryCarControlPcHistory: 'dpk/queryCarControlPcHistory',
   queryPcsOverTimeInfoHistory: 'dpkServer/queryPcsOverTimeInfoHistory',
+  // the advantage lines' volume growth by month against the whole volume's
+  queryAdvantageLineGrowth: 'dpk/roadchiefsystem/queryAdvantageLineGrowth',
+  // the collection-and-delivery figure: the gauge, its areas, and an area's organisations
+  queryCastSummary: 'dpk/roadchiefsystem/queryCastSummary',
+  queryCastList: 'dpk/roadchiefsystem/queryCastList',
+  queryCastOrgList: 'dpk/roadchiefsystem/queryCastOrgList',
 } as const satisfies Record<string, BoardPath>

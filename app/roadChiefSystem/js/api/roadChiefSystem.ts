@@ -9,6 +9,10 @@ export const {
   queryKeyPointLinesTimeLimitSituation,
   queryCarControlPcHistory,
   queryPcsOverTimeInfoHistory,
+  queryAdvantageLineGrowth,
+  queryCastSummary,
+  queryCastList,
+  queryCastOrgList,
 } = boardModule(ROAD_CHIEF_PATHS)
 
 // What the time-limit board and the processing board already ask, not copies.

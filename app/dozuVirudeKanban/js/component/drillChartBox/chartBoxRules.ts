@@ -55,3 +55,30 @@ export function chartCellText(row: Row, column: TableColumn): string {
   const text = String(v)
   return column.isRate && text !== '-' ? `${text}%` : text
 }
+
+/** The kind of drill page on which a row of zeros still opens its area (vehicles waiting to unload). */
+export const ZERO_ROWS_DRILL = 'dqwxc'
+
+/** A figure of 0, as a number or a text ("0", "0.0"); "-" and blanks are no figure, not 0. */
+const zeroFigure = (value: unknown) => {
+  const v = unwrapCell(value)
+  return v === 0 || (typeof v === 'string' && v.trim() !== '' && v.trim() !== '-' && Number(v) === 0)
+}
+
+/**
+ * The posting pages' tap: a row whose figures are all 0 drills only on a "dqwxc" page (and only
+ * by its name); a name cell drills when the box allows it and the name is not special; a value
+ * cell when its column allows it and it is not 0.
+ */
+export function postingTap(
+  row: Row,
+  columns: readonly TableColumn[],
+  target: 'name' | TableColumn,
+  opts: { isDrillDown: boolean; nameAccepted: (name: string) => boolean; xiazuanName: string },
+): boolean {
+  const allZero = columns.length > 0 && columns.every((c) => zeroFigure(row[c.key]))
+  if (allZero) return opts.xiazuanName === ZERO_ROWS_DRILL && target === 'name' && opts.isDrillDown
+  if (!opts.nameAccepted(String(row.name ?? ''))) return false
+  if (target === 'name') return opts.isDrillDown
+  return valueCellDrills(row, target)
+}

@@ -167,6 +167,56 @@ describe('long lists', () => {
     expect(names).not.toContain('单位100')
   })
 
+  it('draws only the columns near the visible part of a wide matrix, and a tap names its column', async () => {
+    const wide: TableColumn[] = [
+      { key: 'name', label: '单位', width: 96, fixed: 'left' },
+      ...Array.from({ length: 60 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 72 })),
+    ]
+    const matrixRows = many(40).map((r, n) => ({
+      ...r,
+      ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${n}/${i}`])),
+    }))
+    let drawnTexts = 0
+    const w = mount(DrillTableCore, {
+      props: {
+        rows: matrixRows,
+        columns: wide,
+        height: 400,
+        windowFrom: 0,
+        windowColumns: true,
+        behaviour: { ...plain(() => drawnTexts++), drillable: () => true },
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const body = w.find('.dt-virtual').element as HTMLElement
+    Object.defineProperty(body, 'clientWidth', { configurable: true, value: 390 })
+    const scrollTo = async (left: number) => {
+      body.scrollLeft = left
+      body.dispatchEvent(new Event('scroll'))
+      await nextFrame()
+      await flushPromises()
+    }
+    const firstRow = () => w.findAll('.dt-vrow[data-i="0"] .dt-vtd').map((c) => c.text())
+    expect(firstRow()).toContain('0/0')
+    expect(firstRow()).not.toContain('0/20')
+    await scrollTo(72 * 56)
+    expect(firstRow()[0]).toBe('单位0')
+    expect(firstRow()).toContain('0/59')
+    expect(firstRow()).not.toContain('0/0')
+    // the left-out columns keep their width, so the drawn ones stay where the scroll put them
+    const spacer = w.find('.dt-vrow[data-i="0"] .dt-vspacer').element as HTMLElement
+    expect(spacer.style.width).toBe(`${72 * 54}px`)
+    expect(w.findAll('.dt-vhead .dt-vth').map((c) => c.text())).toContain('列59')
+    // a scroll that keeps the same columns in view draws no cell again
+    drawnTexts = 0
+    await scrollTo(72 * 56 + 3)
+    expect(drawnTexts).toBe(0)
+    await w.find('.dt-vrow[data-i="0"] .dt-col-c59').trigger('click')
+    const tap = w.emitted('drill')?.at(-1)?.[0] as { column: TableColumn; row: Row } | undefined
+    expect([tap?.column.key, tap?.row.name]).toEqual(['c59', '单位0'])
+  })
+
   it('draws a new list of the kit table by its first screen of rows first, the rest a frame later', async () => {
     const names = (w: ReturnType<typeof mount>) =>
       w.findAll('.el-table__body tr.dt-row td:first-child .dt-cell').map((c) => c.text())

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fillWindow, rowWindow, slotRows, windowSlots } from './windowing'
+import { fillWindow, rowWindow, slotRows, windowSlots, columnWindow } from './windowing'
 
 describe('row windows', () => {
   it.each([
@@ -33,5 +33,33 @@ describe('row windows', () => {
     const after = slotRows(rowWindow({ ...sizes, total: 3000, scrollTop: 4350 }), slots)
     const moved = before.filter((row, s) => after.includes(row) && after[s] !== row)
     expect(moved).toEqual([])
+  })
+})
+
+describe('column windowing', () => {
+  const widths = [96, ...Array.from({ length: 60 }, () => 72)]
+  const pinned = widths.map((_, i) => i === 0)
+  it.each([
+    // scrolled by, first and last drawn free column (display index), width left out before them
+    [0, 1, 7, 0],
+    [720, 9, 17, 576],
+    [72 * 58, 57, 60, 72 * 56],
+  ])(
+    'scrolled %i px draws the pinned column, columns %i to %i, %i px before them',
+    (scrollLeft, first, last, before) => {
+      const w = columnWindow({ widths, pinned, scrollLeft, viewport: 390, overscan: 2 })
+      expect(w.columns[0]).toBe(0)
+      expect([w.columns[1], w.columns.at(-1), w.before]).toEqual([first, last, before])
+      expect(w.columns.slice(1)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i))
+    },
+  )
+
+  it('draws every column of a narrow table', () => {
+    expect(
+      columnWindow({ widths: [90, 90], pinned: [false, false], scrollLeft: 0, viewport: 390, overscan: 2 }),
+    ).toEqual({
+      columns: [0, 1],
+      before: 0,
+    })
   })
 })

@@ -68,3 +68,53 @@ export function slotRows(window: RowWindow, slots: number): number[] {
 export function atBottom(scrollTop: number, scrollHeight: number, clientHeight: number): boolean {
   return scrollHeight > clientHeight && scrollHeight - scrollTop - clientHeight <= 2
 }
+
+export interface ColumnWindowInput {
+  /** Drawn width of every column, in display order. */
+  widths: readonly number[]
+  /** The columns pinned at the left (always drawn). */
+  pinned: readonly boolean[]
+  scrollLeft: number
+  /** Width of the scrolling area. */
+  viewport: number
+  /** Columns drawn beyond the visible ones on each side. */
+  overscan: number
+}
+
+export interface ColumnWindow {
+  /** The columns to draw, pinned ones first, in display order. */
+  columns: number[]
+  /** Width of the columns left out between the pinned ones and the first drawn. */
+  before: number
+}
+
+/**
+ * Column windowing of a wide table (a matrix of sixty destinations): only the columns near the
+ * visible part are drawn beside the pinned ones; a spacer takes the place of those before them.
+ */
+export function columnWindow(input: ColumnWindowInput): ColumnWindow {
+  const { widths, pinned, overscan } = input
+  const pinnedIndexes = widths.map((_, i) => i).filter((i) => pinned[i])
+  const pinnedWidth = pinnedIndexes.reduce((a, i) => a + widths[i], 0)
+  const free = widths.map((_, i) => i).filter((i) => !pinned[i])
+  const left = Math.max(0, input.scrollLeft)
+  const right = left + Math.max(0, input.viewport - pinnedWidth)
+  let x = 0
+  let first = free.length
+  let last = -1
+  free.forEach((column, n) => {
+    const start = x
+    x += widths[column]
+    if (x > left && first === free.length) first = n
+    if (start < right) last = n
+  })
+  const from = Math.max(0, Math.min(first, free.length) - overscan)
+  const to = Math.min(free.length - 1, Math.max(last, first) + overscan)
+  const before = free.slice(0, from).reduce((a, i) => a + widths[i], 0)
+  return { columns: [...pinnedIndexes, ...free.slice(from, to + 1)], before }
+}
+
+export const sameColumnWindow = (a: ColumnWindow, b: ColumnWindow): boolean =>
+  a.before === b.before &&
+  a.columns.length === b.columns.length &&
+  a.columns.every((c, i) => c === b.columns[i])

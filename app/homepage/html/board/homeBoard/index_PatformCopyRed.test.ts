@@ -126,6 +126,23 @@ describe('home board', () => {
     expect(sent(platform, 'getNewJxFivesty')[0]).toMatchObject({ level: '03', code: '440000' })
   })
 
+  it('draws the subscriptions below the featured cards only once those came in, so nothing jumps down', async () => {
+    const platform = signedIn('03', '440000')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    platform.setTransport(async (request) =>
+      request.url.includes('getNewJxFivesty') ? held.then(() => standIn(request)) : standIn(request),
+    )
+    const page = await open(platform)
+    expect(page.find('客户投诉率')).not.toBeNull()
+    expect(page.find('我的订阅')).toBeNull()
+    release()
+    await page.flush()
+    await page.flush()
+    expect(page.find('总体')).not.toBeNull()
+    expect(page.find('我的订阅')).not.toBeNull()
+  })
+
   it.each([
     ['a failed load', () => ({ status: 500, headers: {}, text: '' }), 'home-featured-failed'],
     ['an empty answer', () => answer({ resCode: 'A00001', code: '200', data: [] }), 'home-featured-empty'],

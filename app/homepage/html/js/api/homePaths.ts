@@ -111,6 +111,16 @@ export const HOME_PATHS = {
     queryInNoOut: 'handleboard/queryInNoOut',
     queryStatisticIndex: 'handleboard/queryStatisticIndex',
     getTranspostNum: 'dpk/queryTransportNum',
+    // the unloading and overdue board: its tables, today's and past trends and the vehicles by route
+    getTimeOutDetail: 'dpk/queryCarControlPcDetail',
+    getTimeOutDetailHistory: 'dpk/queryCarControlPcDetailHistory',
+    getExceededDetail: 'dpkServer/queryPcsOverTimeDetail',
+    getExceededDetailHistory: 'dpkServer/queryPcsOverTimeDetailHistory',
+    getTimeOutTrendData: 'dpk/queryCarControlPcTrend',
+    getTimeOutTrendHistoryData: 'dpk/queryCarControlPcTrendHistory',
+    getTrendData: 'dpkServer/queryPcsOverTimeTrend',
+    getTrendHistoryData: 'dpkServer/queryPcsOverTimeTrendHistory',
+    getloadCarByRoute: 'dpk/queryUnloadCarByRoute',
   },
   // The sorting equipment's comprehensive efficiency: the summary and its chart, list and machines.
   'autoSortEquEssEff/index': {
@@ -144,6 +154,10 @@ export const HOME_PATHS = {
     findptimely: 'kro/dpkfourlibrary/findptimely',
     queryhjyxData: 'kro/network/queryDlvOverdueMai',
     querydsptData: 'kro/network/findElectronicCommerce',
+    getTodaySjlData: 'kro/homepage/realtimeindex/getTodayRecvSendAmountChartData',
+    // the board's own requests: the work volume and the timely-pickup success rates
+    getSjzylData: 'dpk/postPackControllerPc',
+    getServiceSystemStatics: 'fiveboard/servicesystem/statics/getServiceSystemStatics',
   },
   'homeBoard/td': {
     queryZyltj: tdZyltjUrl,
@@ -258,6 +272,9 @@ export const HOME_PATHS = {
     findAccelerateAchieveRateBetween: 'kro/dpkfourlibrary/findAccelerateAchieveRateBetween',
     findAccelerateAchieveRate: 'kro/dpkfourlibrary/findAccelerateAchieveRate',
     findAccelerateRouteInfo: 'kro/dpkfourlibrary/findAccelerateRouteInfo',
+    // the road chiefs' speed-up card: the area's achievement and its best and worst provinces
+    findAccelerateAchieveRateList: 'kro/dpkfourlibrary/findAccelerateAchieveRateList',
+    queryAcceleBestAndWorstList: 'kro/dpkfourlibrary/queryAcceleBestAndWorstList',
   },
   // The strength library: advantage lines and scale advantage lines by area, their lines, the
   // advantage lines' chart by area and the scale lines' mail year on year by month.

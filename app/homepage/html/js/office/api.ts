@@ -4,9 +4,18 @@ import { homeModule } from '../api/defineApi'
 import { OFFICE_PATHS as P } from '../../../../common/officePaths'
 import { board_url } from '../../../../common/boardBase'
 
-export const { dispatchList, dispatchDetail, noticeList, noticeClear, noticeInfo, noticeRead } = homeModule({
+export const {
+  dispatchList,
+  dispatchDetail,
+  dispatchFeedbackList,
+  noticeList,
+  noticeClear,
+  noticeInfo,
+  noticeRead,
+} = homeModule({
   dispatchList: P.dispatchList,
   dispatchDetail: P.dispatchDetail,
+  dispatchFeedbackList: P.dispatchFeedbackList,
   noticeList: P.noticeList,
   noticeClear: P.noticeClear,
   noticeInfo: P.noticeInfo,

@@ -22,3 +22,14 @@ export const SJ_DEFAULTS: readonly BoardModule[] = [
   card('ycjk', 8, '异常监控'),
   card('sjltz', 9, '收寄量突增'),
 ]
+
+export const SJ_BOARD_PAGE = 'local://homepage/html/board/sj_kb_board.htm'
+/** The first board: no entry opens it; it keeps the same card list. */
+export const SJ_FIRST_BOARD_PAGE = 'local://homepage/html/board/sj_board.htm'
+export const SJ_HOST = '/sjglpage/sjkb.html'
+export const LLLX_PAGE = '/sjglpage/sjkb_xz/lllx.html'
+
+/** The newer board's cards, in the order they load. */
+export const NEWER_CARDS = ['sjltj', 'jrsjl', 'lssjl', 'zyltj', 'tjzb', 'hjyx', 'dsyj'] as const
+/** The first board's cards, in the order they load; the second edition adds the stage overdue. */
+export const FIRST_CARDS = ['sjltj', 'jrsjl', 'lssjl', 'tjzb', 'zyltj', 'sjltz', 'fyjsl', 'ycjk'] as const

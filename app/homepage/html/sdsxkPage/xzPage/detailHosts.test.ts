@@ -59,6 +59,9 @@ async function host(
     platform,
     pages: { '/common/date.html': PlainPage, '/common/mdate.html': PlainPage },
     webPages: {
+      // the pages a detail leads to are not under test here
+      [`${WEB}mailDetail.htm`]: PlainPage,
+      [`${WEB}lineComparison.htm`]: PlainPage,
       [`${WEB}${web}`]: recordingPage(calls, ['getParam', 'getData', 'loadFailed', 'getAccountPermission']),
     },
   })

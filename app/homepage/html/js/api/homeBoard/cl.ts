@@ -15,4 +15,13 @@ export const {
   queryInNoOut,
   queryStatisticIndex,
   getTranspostNum,
+  getTimeOutDetail,
+  getTimeOutDetailHistory,
+  getExceededDetail,
+  getExceededDetailHistory,
+  getTimeOutTrendData,
+  getTimeOutTrendHistoryData,
+  getTrendData,
+  getTrendHistoryData,
+  getloadCarByRoute,
 } = homeModule(HOME_PATHS['homeBoard/cl'])

@@ -23,6 +23,20 @@ export const {
   querydsptData: PATHS.querydsptData,
 })
 
+/** Today's posting by the hour against yesterday's, for the mail kinds' codes. */
+export const getTodaySjlData = homeGet(PATHS.getTodaySjlData)
+
+// The board's own requests: without the loading indicator (the host shows its own) and ten
+// seconds at most; each is signed when it is sent.
+const own = (path: (typeof PATHS)[keyof typeof PATHS]) => {
+  const get = homeGet(path, { timeout: 10000 })
+  return (params: HomeRecord) => get({ ...params, isHideLoading: true })
+}
+/** The work volume (sealing and dispatch) of posted mail. */
+export const getSjzylData = own(PATHS.getSjzylData)
+/** The timely-pickup success rates of retail orders and contract customers. */
+export const getServiceSystemStatics = own(PATHS.getServiceSystemStatics)
+
 /** The drill record: `type`, then `sumFlag` and `dataDate` from the caller's names; caller fields win. */
 const drillRecord = (type: number, params: HomeRecord = {}): HomeRecord => ({
   type,

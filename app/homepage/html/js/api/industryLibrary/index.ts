@@ -9,4 +9,6 @@ export const {
   findAccelerateAchieveRateBetween,
   findAccelerateAchieveRate,
   findAccelerateRouteInfo,
+  findAccelerateAchieveRateList,
+  queryAcceleBestAndWorstList,
 } = homeModule(HOME_PATHS['industryLibrary/index'])

@@ -1,0 +1,215 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
+// the second edition, so that the first board carries its stage card
+vi.mock('@platform/settings', async (original) => {
+  const actual = await original<typeof import('@platform/settings')>()
+  return { ...actual, settings: { ...actual.settings, appEdition: 2 } }
+})
+
+const NOW = new Date(2026, 11, 27, 10, 30)
+const standIn = createInProcessTransport()
+let SjkbHost: unknown
+beforeAll(async () => {
+  const [host] = await Promise.all([
+    import('../../../sjglpage/_vey__sjkb.vue'),
+    import('./sj_kb_board.vue'),
+    import('./sj_board.vue'),
+    standIn.server(),
+  ])
+  SjkbHost = host.default
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+  toasts.length = 0
+})
+
+const PROFILES: Record<string, Record<string, string>> = {
+  '03': {
+    xzqh: '440000',
+    administrative_division_name: '广东省',
+    org_no: '44000000',
+    org_name: '广东省分公司',
+  },
+  '05': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010600',
+    org_name: '天河区分公司',
+  },
+  '06': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010601',
+    org_name: '珠江新城揽投部',
+  },
+}
+
+function phone(level: keyof typeof PROFILES, rule?: Rule): FakePlatform {
+  const { xzqh, ...rest } = PROFILES[level]
+  return signedIn(standIn, level, xzqh, rule, rest)
+}
+
+const FIRST_HOST = '/test/sjFirst.html'
+const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })
+
+async function open(platform: FakePlatform, start = '/sjglpage/sjkb.html'): Promise<Harness> {
+  app = await openApp({ start, platform, now: NOW, pages: { [FIRST_HOST]: FirstHost } })
+  for (let i = 0; i < 80 && document.body.dataset.sjBoard !== 'ready'; i++) await app.flush()
+  await app.flush()
+  return app
+}
+
+async function press(el: Element | null): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  await app!.advance(1)
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await app!.flush()
+}
+const $ = (selector: string) => document.querySelector(selector)
+
+const refuse =
+  (path: string, field?: [string, string]): Rule =>
+  (request: TransportRequest) => {
+    if (!request.url.includes(path)) return undefined
+    if (field) {
+      const body = JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}')
+      if (body[field[0]] !== field[1]) return undefined
+    }
+    return { status: 500, text: 'down', headers: {} }
+  }
+
+describe('newer posting board', () => {
+  it('a province asks each endpoint with its own level and national form, and shows the figures', async () => {
+    const platform = phone('03')
+    await open(platform)
+    expect(sent(platform, 'dpk/postPackControllerPc')).toEqual([
+      {
+        distCode: '440000',
+        orgCode: '',
+        sumLevel: 2,
+        sumFg: '1',
+        dataDate: '2026-12-27',
+        isHideLoading: true,
+      },
+    ])
+    expect(sent(platform, 'fiveboard/servicesystem/statics/getServiceSystemStatics')[0]).toMatchObject({
+      countDate: '2026-12-26',
+      level: '03',
+      code: '440000',
+    })
+    expect(sent(platform, 'kro/dpkfourlibrary/findptimely').map((r) => r.businessTypes)).toEqual(['B', 'K'])
+    expect(sent(platform, 'kro/deliveryBoard/historicalMaximum')[0]).toEqual({
+      type: '0',
+      level: 2,
+      productCode: '0',
+      provCode: '440000',
+    })
+    expect(sent(platform, 'kro/network/queryDlvOverdueMai')[0]).toMatchObject({
+      sumLevel: 2,
+      businessType: '',
+    })
+    expect($('.zyltj [data-figure="ffl"]')?.textContent).toMatch(/^\d{1,3}(,\d{3})*$/)
+    for (const id of ['sbt2', 'sbt3', 'tk', 'kb'])
+      expect($(`.sj-indicators__gauge:has(#${id})`)?.getAttribute('data-status')).toBe('shown')
+    expect(app!.find('loadingHud')).toBeNull()
+  })
+
+  it('a failed 特快 rate shows "--" on its own gauge only, and the loading closes', async () => {
+    const platform = phone('03', refuse('kro/dpkfourlibrary/findptimely', ['businessTypes', 'B']))
+    await open(platform)
+    expect($('.sj-indicators__gauge:has(#tk)')?.getAttribute('data-status')).toBe('failed')
+    expect($('.sj-indicators__gauge:has(#kb)')?.getAttribute('data-status')).toBe('shown')
+    expect(app!.find('loadingHud')).toBeNull()
+  })
+
+  it('a failed history series clears the chart and says so; a new period names the daily average', async () => {
+    let failing = false
+    const platform = phone('03', (r) => (failing ? refuse('receivesendboard/pcPostCdpNews')(r) : undefined))
+    await open(platform)
+    const series = () => $('#chart3')?.getAttribute('data-series')
+    expect(series()).toBe('收寄量|历史最高收寄量')
+    const menu = $('.zxt-card--chart3 select') as HTMLSelectElement
+    menu.value = '12周内'
+    menu.dispatchEvent(new Event('change'))
+    await app!.flush()
+    expect(series()).toBe('收寄量(日均)|历史最高收寄量')
+    failing = true
+    menu.value = '30日内'
+    menu.dispatchEvent(new Event('change'))
+    await app!.flush()
+    expect($('.zxt-card--chart3')?.getAttribute('data-status')).toBe('failed')
+    expect(series()).toBe('收寄量')
+    expect(toasts).toContain('历史收寄量加载失败')
+  })
+
+  it('an organisation is told the timely rates do not drill; its other indicators still do', async () => {
+    const platform = phone('06')
+    await open(platform)
+    expect(document.querySelectorAll('[data-flow]')).toHaveLength(0)
+    await press($('[data-drill="indicator-8"]'))
+    expect(toasts).toEqual(['该机构不支持下钻'])
+    await press($('[data-drill="indicator-4"]'))
+    expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_lsjsl.html')
+  })
+})
+
+describe('first posting board, second edition', () => {
+  it.each(['05', '06'] as const)(
+    'level %s: the stage bands drill with the band code alone',
+    async (level) => {
+      const platform = phone(level)
+      await open(platform, FIRST_HOST)
+      expect($('.fyjsl-card')?.getAttribute('data-status')).toBe('shown')
+      // the first board asks the posting timely rates before the pickup rates
+      const order = platform.requests
+        .map((r) => r.url)
+        .filter((u) => /findptimely|getServiceSystemStatics/.test(u))
+        .map((u) => (u.includes('findptimely') ? 'timely' : 'pickup'))
+      expect(order.slice(0, 3)).toEqual(['timely', 'timely', 'pickup'])
+      await press($('.hjyx [data-drill="24-48Export"]'))
+      expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
+      expect(app!.currentPage?.param).toMatchObject({ typeName: '24-48Export', businessType: '' })
+    },
+  )
+
+  it('a stage band does not drill while the work volume it follows is 0', async () => {
+    const zero: Rule = (request) =>
+      request.url.includes('dpk/postPackControllerPc')
+        ? {
+            status: 200,
+            text: JSON.stringify({
+              resCode: 'C00001',
+              data: JSON.stringify([{ trafficNum: 5, sealedNum: 0 }]),
+            }),
+            headers: {},
+          }
+        : undefined
+    const platform = phone('05', zero)
+    await open(platform, FIRST_HOST)
+    await press($('.hjyx [data-drill="0-12noExport"]'))
+    expect(app!.stack.top).toBe(FIRST_HOST)
+    await press($('.hjyx [data-drill="0-12Export"]'))
+    expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
+  })
+})

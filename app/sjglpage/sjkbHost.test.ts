@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { readPostingHandOver } from '../homepage/html/js/sj_board/sjRules'
+import { SJ_DRILL_PAGES, lllxParam, sjDrillRoute, timelyDrillRoute } from './sjkbHost'
+
+const city = readPostingHandOver('4-440100-广州市')!
+
+describe('the posting host’s drill routes', () => {
+  it.each([
+    ['lsjsl', undefined, SJ_DRILL_PAGES.lsjsl, { value: '0', type: '2' }],
+    ['lsjsl6', undefined, SJ_DRILL_PAGES.lsjsl, { value: '6', type: '2' }],
+    ['fyjsl3', undefined, SJ_DRILL_PAGES.lsjsl, { value: '3', type: '1' }],
+    ['fyjsl', undefined, SJ_DRILL_PAGES.fyjsl, undefined],
+    ['zyltjfyl', undefined, SJ_DRILL_PAGES.zyltj, { level: '4', xzqh: '440100', typeName: '2' }],
+    [
+      '0-12noExport',
+      'k',
+      SJ_DRILL_PAGES.hjyx,
+      { level: '4', xzqh: '440100', typeName: '0-12noExport', businessType: 'k' },
+    ],
+    [
+      '72outExport',
+      undefined,
+      SJ_DRILL_PAGES.hjyx,
+      { level: '4', xzqh: '440100', typeName: '72outExport', businessType: '' },
+    ],
+    ['jrssl', 2, SJ_DRILL_PAGES.jrssl, { level: '4', xzqh: '440100', xzType: '1', view: '2' }],
+    [
+      'jrssl',
+      '1-1,2-特快+快包',
+      SJ_DRILL_PAGES.jrsslNew,
+      { level: '4', xzqh: '440100', view: '1', mailType: '1,2', mailName: '特快+快包' },
+    ],
+  ])('%s %j opens its page at the board’s area', (code, second, to, param) => {
+    expect(sjDrillRoute(code, second, city)).toEqual(param ? { to, param } : { to })
+  })
+
+  it.each([
+    ['an unknown code', 'lsjsl9', undefined],
+    ['a code that is no text', 1, undefined],
+    ['a stage product the boards never send', '0-12Export', 'K'],
+    ['a real-time dimension beyond the two', 'jrssl', '3'],
+    ['mail codes of another form', 'jrssl', '1-1;drop-总量'],
+    ['a mail name of another form', 'jrssl', '1-0-<b>x</b>'],
+    ['an extra part', 'jrssl', '1-0-总量-x'],
+  ])('opens nothing for %s', (_, code, second) => {
+    expect(sjDrillRoute(code, second, city)).toBeUndefined()
+  })
+})
+
+describe('the flow-direction page and the timely drill', () => {
+  it('passes on the board’s record with its known fields only, and nothing for another page or form', () => {
+    expect(
+      lllxParam('/sjglpage/sjkb_xz/lllx.html', '{"xzqh":"440100","level":"4","urlType":"2","x":1}'),
+    ).toBe('{"xzqh":"440100","level":"4","urlType":"2"}')
+    expect(lllxParam('/sjglpage/sjkb_xz/lllx.html', '{"xzqh":"440100","level":"4"}')).toBe(
+      '{"xzqh":"440100","level":"4"}',
+    )
+    for (const [address, text] of [
+      ['/homepage/other.html', '{"xzqh":"440100","level":"4"}'],
+      ['/sjglpage/sjkb_xz/lllx.html', '{"xzqh":"../x","level":"4"}'],
+      ['/sjglpage/sjkb_xz/lllx.html', '{"xzqh":"440100","level":"9"}'],
+      ['/sjglpage/sjkb_xz/lllx.html', 'not json'],
+    ])
+      expect(lllxParam(address, text)).toBeNull()
+  })
+
+  it('opens the reality library for the posting timely rate only', () => {
+    const record = {
+      name: '收寄及时率',
+      key: '4',
+      dateType: 'D',
+      date: '2026.12.26',
+      product: 'B',
+      filter: '1',
+    }
+    expect(timelyDrillRoute(JSON.stringify(record))?.param.data).toBe(JSON.stringify(record))
+    expect(timelyDrillRoute(JSON.stringify({ ...record, key: '5' }))).toBeUndefined()
+    expect(timelyDrillRoute('{')).toBeUndefined()
+  })
+})

@@ -1,0 +1,196 @@
+// What the overdue-mail pages share (and the stand-in answers by): the base products, the mail
+// states and overtime classes of the filter, the records passed from page to page, and the
+// grouped lists with their endpoints and detail keys.
+
+export const OVERDUE_TITLE = '处理中心逾限监控'
+
+/** The base products; a product's place in this table is what selection texts store. */
+export const BASE_PRODUCTS: readonly { baseProductCode: string; baseProductName: string }[] = [
+  { baseProductCode: '11006', baseProductName: '国内空袋' },
+  { baseProductCode: '11110', baseProductName: '国内限时专递' },
+  { baseProductCode: '11210', baseProductName: '国内特快专递' },
+  { baseProductCode: '11311', baseProductName: '国内航空快包' },
+  { baseProductCode: '11312', baseProductName: '国内快递包裹' },
+  { baseProductCode: '11411', baseProductName: '国内给据信函' },
+  { baseProductCode: '11412', baseProductName: '国内普通包裹' },
+  { baseProductCode: '11415', baseProductName: '国内挂号印刷品' },
+  { baseProductCode: '11421', baseProductName: '国内平常函件' },
+  { baseProductCode: '11425', baseProductName: '国内平常印刷品' },
+  { baseProductCode: '11433', baseProductName: '报纸' },
+  { baseProductCode: '11434', baseProductName: '期刊' },
+  { baseProductCode: '11440', baseProductName: '机要邮件' },
+  { baseProductCode: '11500', baseProductName: '国内物流' },
+  { baseProductCode: '21006', baseProductName: '国际空袋' },
+  { baseProductCode: '21210', baseProductName: '国际特快' },
+  { baseProductCode: '21411', baseProductName: '国际给据函件' },
+  { baseProductCode: '21412', baseProductName: '国际普邮包裹' },
+  { baseProductCode: '21421', baseProductName: '国际平常函件' },
+  { baseProductCode: '22210', baseProductName: '国际非邮' },
+]
+
+/** The mail states a mail lying in a centre can be in; all four make "come in, not sent on". */
+export const MAIL_STATES: readonly { code: string; label: string }[] = [
+  { code: 'TCDD', label: '到达未解车' },
+  { code: 'TCJC', label: '解车未分拣' },
+  { code: 'TCFF', label: '分拣未封发' },
+  { code: 'TCPF', label: '配发未发运' },
+]
+export const ALL_STATES = MAIL_STATES.map((s) => s.code).join(',')
+
+/**
+ * Overtime classes: every overdue mail ("YYX"), then the four bands, from over 24 hours down
+ * to under 6; the values are the figures' `flagOur`.
+ */
+export const OVERTIMES: readonly { value: string; label: string }[] = [
+  { value: 'YYX', label: '全部逾限' },
+  { value: '24', label: '逾限24小时以上' },
+  { value: '12', label: '逾限12-24小时' },
+  { value: '6', label: '逾限6-12小时' },
+  { value: '0', label: '逾限6小时以内' },
+]
+export const BANDS = ['24', '12', '6', '0'] as const
+
+export interface SellProduct {
+  productCode: string
+  productName: string
+}
+
+/** A row of the province, city and centre lists. */
+export interface LevelRow {
+  statisticCode: string
+  statisticName: string
+  IncomingButNotDeliveredCount: number
+  selectStateCount: number
+  emailCount: number
+  emailWeight: number
+}
+
+export const FIGURE_TAGS = ['IncomingButNotDeliveredCount', 'selectStateCount', 'emailCount'] as const
+export type FigureTag = (typeof FIGURE_TAGS)[number]
+
+/** Province page to city page, city page to centre page. */
+export interface LevelDrillRecord {
+  sellProductArray: SellProduct[]
+  sellIndex: string
+  baseIndex: string
+  provinceCode: string
+  cityCode?: string
+  emailStatus: string
+  overTime: string
+  pageNo: number
+  baseCode: string
+}
+
+/** Centre page to a grouped list. */
+export interface CentreEntryRecord {
+  provinceCode: string
+  cityCode: string
+  orgCode: string
+  baseProductionCode: string
+  canSellProductionCode: string
+  emailStatus: string
+  overTime: string
+}
+
+/** What a grouped list sends with each page (the web pages hand it over as it is). */
+export interface GroupedListRecord {
+  provinceCode?: string
+  cityCode?: string
+  orgCode: string
+  baseProductNo: string
+  bizProductNo: string
+  orgType: string
+  mailStateFlag: string
+  overStatusName: string
+  flagOur: string
+}
+
+export type FlagStyle = 'JDJ' | 'LYYL' | 'JHCKYL'
+
+/** The three groupings: the route-mode choice, its page, endpoint, tapped column and detail keys. */
+export const GROUPINGS = [
+  {
+    mode: '0',
+    page: '/yxjkpage/jdj.html',
+    endpoint: 'URL_YXJK_DEST',
+    column: 'exportVolume',
+    flagStyle: 'JDJ',
+    title: '处理中心逾限监控（按寄达局）',
+  },
+  {
+    mode: '1',
+    page: '/yxjkpage/lyyl.html',
+    endpoint: 'URL_YXJK_ROUTE',
+    column: 'mailCount',
+    flagStyle: 'LYYL',
+    title: '处理中心逾限监控（按来源邮路）',
+  },
+  {
+    mode: '2',
+    page: '/yxjkpage/fylx.html',
+    endpoint: 'URL_YXJK_ROUTEOUT',
+    column: 'prediction',
+    flagStyle: 'JHCKYL',
+    title: '处理中心逾限监控（按计划出口邮路）',
+  },
+] as const
+
+export type Grouping = (typeof GROUPINGS)[number]
+
+/** The group keys of a detail record, empty where the grouping does not use them. */
+export const GROUP_KEYS = [
+  'destProvinceCode',
+  'destDispOrgCode',
+  'lastRouteCode',
+  'lastBillNo',
+  'firstTime',
+  'nextRouteCode',
+  'nextOpTime',
+] as const
+
+export type DetailRecord = Omit<GroupedListRecord, never> & {
+  flagStyle: FlagStyle
+} & Record<(typeof GROUP_KEYS)[number], string>
+
+/** The detail rows' columns, in order, with their captions. */
+export const DETAIL_COLUMNS: readonly (readonly [string, string])[] = [
+  ['opOrgSname', '处理局名称'],
+  ['lastTransportType', '邮件来源'],
+  ['lastRouteName', '进口车次名称'],
+  ['lastBillNo', '路单流水号'],
+  ['lastPkgCode', '来源总包号'],
+  ['waybillNo', '邮件条码'],
+  ['baseProductName', '邮件种类名称'],
+  ['destDispOrgName', '寄达局名称'],
+  ['mailStateFlag', '邮件状态'],
+  ['firstTime', '进局时间'],
+  ['unsealTime', '解车时间'],
+  ['allotTime', '扫描配发时间'],
+  ['nextRouteName', '计划出口车次'],
+  ['nextOpTime', '计划出口时间'],
+  ['gmtModified', '更新时间'],
+]
+
+/** The older mail detail page's twenty fields, with their captions. */
+export const MAIL_DETAIL_FIELDS: readonly (readonly [string, string])[] = [
+  ['manageOffice', '处理局'],
+  ['manageRate', '处理频次'],
+  ['emailOrigin', '邮件来源'],
+  ['importTrain', '进口车次'],
+  ['serialNumber', '路单流水号'],
+  ['sourceNumber', '来源总包号'],
+  ['emailNumber', '邮件号码'],
+  ['emailType', '邮件种类'],
+  ['sendOffice', '寄达局'],
+  ['emailState', '邮件状态'],
+  ['importTime', '进局时间'],
+  ['importOverTime', '进局逾限时长'],
+  ['unsealTime', '解车时间'],
+  ['openTime', '开拆时间'],
+  ['sortTime', '分拣时间'],
+  ['scanTime', '扫描时间'],
+  ['sendTime', '封发时间'],
+  ['planExportTrain', '计划出口车次'],
+  ['palnExportTime', '计划出口时间'],
+  ['updateTime', '更新时间'],
+]

@@ -1,0 +1,391 @@
+// The posting boards' answers (paths of `homeBoard/sj`, the dispatch timely rate and its bands).
+// A day's posting of an area and mail kind is its seeded figure (`figure`, whose parents are the
+// sums of their children and whose organisations share out their county exactly), so every
+// sub-area list adds up to its total row. The day runs through fixed hour weights, floored at
+// each organisation and summed upwards: today's hours add up to today's real-time total, the
+// last day of the history is yesterday's total, and the history high stands above every point.
+import { NATION_CODE } from '../areas'
+import { fnv1a, localDate } from '../seed'
+import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { fail, ok, text, type Answer, type EnvelopeContext } from './common'
+import { timelyFraction } from './realityLibrary'
+
+const POSTING_OK = 'C00001'
+const posting = (fields: Answer): Answer => ({ resCode: POSTING_OK, msg: 'success', ...fields })
+
+/** The mail kinds by the boards' codes, with their answer fields. */
+const KINDS = [
+  {
+    code: '1',
+    today: 'superfastNum',
+    yest: 'yestSuperfastNum',
+    total: 'yestSuperfastTotal',
+    hour: 'superfastHourNum',
+  },
+  {
+    code: '2',
+    today: 'quickpackNum',
+    yest: 'yestQuickpackNum',
+    total: 'yestQuickpackTotal',
+    hour: 'quickpackHourNum',
+  },
+  {
+    code: '3',
+    today: 'generpostNum',
+    yest: 'yestGenerpostNum',
+    total: 'yestGenerpostTotal',
+    hour: 'generpostHourNum',
+  },
+  { code: '4', today: 'internNum', yest: 'yestInternNum', total: 'yestInternTotal', hour: 'internHourNum' },
+] as const
+
+/** The kinds a request names ("0", nothing or an unknown list: all four). */
+export function kindsOf(value: unknown): string[] {
+  const asked = text(value)
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => KINDS.some((k) => k.code === c))
+  return asked.length ? [...new Set(asked)] : KINDS.map((k) => k.code)
+}
+
+/** The share of a day's posting in each hour: quiet nights, a morning and an afternoon peak. */
+const HOUR_WEIGHTS = [1, 1, 1, 1, 1, 1, 2, 4, 6, 8, 9, 9, 8, 8, 9, 10, 10, 9, 7, 5, 4, 3, 2, 1]
+const WEIGHT_SUM = HOUR_WEIGHTS.reduce((a, b) => a + b, 0)
+const before = (hour: number) => HOUR_WEIGHTS.slice(0, hour).reduce((a, b) => a + b, 0)
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
+const isOrg = (code: string) => /^\d{8}$/.test(code)
+
+/** A day's posting of one kind (by origin, or by destination with `side` 2). */
+const dayKey = (day: string, kind: string, side: string) => `sj|${day}|${kind}|${side}`
+const dayTotal = (code: string, day: string, kind: string, side = '1') =>
+  figure(dayKey(day, kind, side), code).total
+
+const kids = new Map<string, BoardArea[]>()
+const kidsOf = (code: string): BoardArea[] => {
+  let list = kids.get(code)
+  if (!list) {
+    list = childAreas(code)
+    kids.set(code, list)
+  }
+  return list
+}
+
+const tables = new Map<string, Map<string, number[]>>()
+
+/**
+ * An area's posting of a day by the hour, summed over its organisations (each one's share floored):
+ * entry h (0 to 24) is what was posted in the whole hours before h, entry 25 what was posted up to
+ * `minutes` into `hour`. Memoised per day, kind, side and moment.
+ */
+function byHour(
+  code: string,
+  day: string,
+  kind: string,
+  side: string,
+  hour: number,
+  minutes: number,
+): number[] {
+  const tag = `${dayKey(day, kind, side)}|${hour}|${minutes}`
+  let table = tables.get(tag)
+  if (!table) {
+    if (tables.size > 200) tables.clear()
+    table = new Map()
+    tables.set(tag, table)
+  }
+  const known = table.get(code)
+  if (known) return known
+  let out: number[]
+  if (isOrg(code)) {
+    const total = dayTotal(code, day, kind, side)
+    out = HOUR_WEIGHTS.map((_, h) => Math.floor((total * before(h)) / WEIGHT_SUM))
+    out.push(total)
+    out.push(Math.floor((total * (before(hour) + (HOUR_WEIGHTS[hour] * minutes) / 60)) / WEIGHT_SUM))
+  } else {
+    out = new Array<number>(26).fill(0)
+    for (const kid of kidsOf(code)) {
+      const part = byHour(kid.code, day, kind, side, hour, minutes)
+      for (let i = 0; i < 26; i++) out[i] += part[i]
+    }
+  }
+  table.set(code, out)
+  return out
+}
+
+/**
+ * The posting of a day up to a moment: the whole hours before `hour` (24: the whole day), and
+ * with `minutes` that part of that hour too.
+ */
+function postedBy(code: string, day: string, kind: string, side: string, hour: number, minutes = 0): number {
+  if (hour >= 24) return byHour(code, day, kind, side, 0, 0)[24]
+  if (minutes === 0) return byHour(code, day, kind, side, 0, 0)[hour]
+  return byHour(code, day, kind, side, hour, minutes)[25]
+}
+
+/** The area a record names, as a board area (the nation when unknown). */
+const areaOfRecord = (record: Record<string, unknown>): BoardArea =>
+  boardArea(areaOf(record)) ?? (boardArea(NATION_CODE) as BoardArea)
+
+/** The areas listed below an area: a municipality's districts, any other area's children. */
+function listedAreas(area: BoardArea): BoardArea[] {
+  const kids = kidsOf(area.code)
+  const municipal = area.level === 2 && ['11', '12', '31', '50'].includes(area.code.slice(0, 2))
+  return municipal ? kids.flatMap((city) => childAreas(city.code)) : kids
+}
+
+/** One row of the statistics: every kind's four figures, and the chosen kinds' sums as the totals. */
+function statisticsRow(area: BoardArea, at: Date, side: string, chosen: readonly string[]) {
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const hour = at.getHours()
+  const row: Record<string, number | string> = { distCode: area.code, distName: area.name }
+  let postNum = 0
+  let yestPostNum = 0
+  let yestPostNumTotal = 0
+  let postHourNum = 0
+  for (const k of KINDS) {
+    const now = postedBy(area.code, today, k.code, side, hour, at.getMinutes())
+    const then = postedBy(area.code, yesterday, k.code, side, hour)
+    const total = postedBy(area.code, yesterday, k.code, side, 24)
+    const whole = postedBy(area.code, today, k.code, side, hour)
+    Object.assign(row, { [k.today]: now, [k.yest]: then, [k.total]: total, [k.hour]: whole })
+    if (chosen.includes(k.code)) {
+      postNum += now
+      yestPostNum += then
+      yestPostNumTotal += total
+      postHourNum += whole
+    }
+  }
+  // `value` is the figure as the posting drill lists name it
+  return { ...row, postNum, yestPostNum, yestPostNumTotal, postHourNum, value: postNum }
+}
+
+/**
+ * Today's posting of an area and of each area listed below it (`data` as JSON text): the total row
+ * "合计" first. A county's organisations carry the county's code and name, as the map of the
+ * county's city reads them.
+ */
+export function statistics({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const side = text(record.type) === '2' ? '2' : '1'
+  const chosen = kindsOf(record.businessType)
+  const total = { ...statisticsRow(area, at, side, chosen), distName: '合计' }
+  const rows = listedAreas(area).map((kid) => {
+    const row = statisticsRow(kid, at, side, chosen)
+    return kid.level === 5 ? { ...row, countyCode: area.code, cityName: area.name } : row
+  })
+  return posting({ data: JSON.stringify([total, ...rows]) })
+}
+
+/** Today's and yesterday's posting by the hour; today's hours so far add up to today's total. */
+function todayHours({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const chosen = kindsOf(record.businessType)
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const hour = at.getHours()
+  const minutes = at.getMinutes()
+  const sum = (day: string, h: number, m = 0) =>
+    chosen.reduce((s, k) => s + postedBy(area.code, day, k, '1', h, m), 0)
+  const data = HOUR_WEIGHTS.map((_, h) => {
+    const upTo = h < hour ? sum(today, h + 1) : sum(today, hour, minutes)
+    return {
+      dataHour: `${pad2(h)}:00`,
+      todayNum: h > hour ? null : upTo - sum(today, h),
+      yestNum: sum(yesterday, h + 1) - sum(yesterday, h),
+    }
+  })
+  return ok({ data })
+}
+
+/* ------------------------------------------------------------ history */
+
+/** A typical day of a week or a month (its daily average), seeded by the period's code. */
+const averageDay = (code: string, period: string, kind: string) =>
+  figure(`sjavg|${period}|${kind}`, code).total
+
+const isoWeek = (d: Date) => {
+  const thursday = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 3 - ((d.getDay() + 6) % 7))
+  const jan4 = new Date(thursday.getFullYear(), 0, 4)
+  const week =
+    1 + Math.round((thursday.getTime() - jan4.getTime()) / 864e5 / 7 - ((jan4.getDay() + 6) % 7) / 7 + 3 / 7)
+  return `${thursday.getFullYear()}-${pad2(week)}`
+}
+
+/** The points of a period kind, oldest first, each labelled as the boards show it. */
+function historyPoints(code: string, kind: string, chosen: readonly string[], at: Date) {
+  const sum = (f: (k: string) => number) => chosen.reduce((s, k) => s + f(k), 0)
+  if (kind === '3')
+    return Array.from({ length: 12 }, (_, i) => {
+      const week = isoWeek(dayBack(at, 7 * (12 - i)))
+      return { dataDate: week, total: sum((k) => averageDay(code, `w${week}`, k)) }
+    })
+  if (kind === '4')
+    return Array.from({ length: 12 }, (_, i) => {
+      const d = new Date(at.getFullYear(), at.getMonth() - 12 + i, 1)
+      const month = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
+      return { dataDate: month, total: sum((k) => averageDay(code, `m${month}`, k)) }
+    })
+  const days = kind === '2' ? 30 : 7
+  return Array.from({ length: days }, (_, i) => {
+    const day = localDate(dayBack(at, days - i))
+    return { dataDate: day, total: sum((k) => dayTotal(code, day, k)) }
+  })
+}
+
+/** The posting of recent days, weeks or months of an area for the chosen kinds. */
+function history({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const kind = ['1', '2', '3', '4'].includes(text(record.dateType)) ? text(record.dateType) : '1'
+  return ok({ data: historyPoints(area.code, kind, kindsOf(record.businessType), at) })
+}
+
+/** The history high's product code to the boards' kinds ("1" is 特快 and 快包 together). */
+const HIGH_KINDS: Readonly<Record<string, string[]>> = {
+  '0': ['1', '2', '3', '4'],
+  '1': ['1', '2'],
+  '2': ['1'],
+  '3': ['2'],
+  '4': ['3'],
+  '5': ['4'],
+}
+
+/** The highest posting ever reached: above every point the history shows, on a day long past. */
+function historyHigh({ record, at }: EnvelopeContext): Answer {
+  const kinds = HIGH_KINDS[text(record.productCode)]
+  if (!kinds || text(record.type) !== '0') return ok({ data: [] })
+  const area = areaOfRecord(record)
+  const points = ['2', '3', '4'].flatMap((kind) => historyPoints(area.code, kind, kinds, at))
+  const top = Math.max(0, ...points.map((p) => p.total))
+  const day = dayBack(at, 400 + (fnv1a(`sjhigh|${area.code}|${kinds.join()}`) % 300))
+  return ok({
+    data: [{ num: Math.ceil(top * 1.1) + 1, historyDay: localDate(day).replace(/-/g, '') }],
+  })
+}
+
+/* ------------------------------------------------------------ indicators */
+
+/** The work volume of today: sealed from what was posted so far, dispatched from what was sealed. */
+function workVolume({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const posted = KINDS.reduce(
+    (s, k) => s + postedBy(area.code, localDate(at), k.code, '1', at.getHours(), at.getMinutes()),
+    0,
+  )
+  const sealedNum = Math.floor(posted * 0.92)
+  return posting({ data: JSON.stringify([{ sealedNum, trafficNum: Math.floor(sealedNum * 0.9) }]) })
+}
+
+/** The timely-pickup success rates of retail orders and of contract customers (`data` as JSON text). */
+function pickupRates({ record }: EnvelopeContext): Answer {
+  const code = normaliseArea(record.code)
+  const day = text(record.countDate)
+  const area = boardArea(code)
+  if (!area) return fail('E20001', '机构不存在', { flag: false })
+  const row = (indexType: number, name: string) => {
+    const f = figure(`lsjsl|${day}|${indexType}`, code)
+    const actual = f.total ? Math.round((f.done / f.total) * 1000) / 10 : 0
+    return { indexType, indexName: name, actual, target: 95, link: '揽收', bestName: '', worstName: '' }
+  }
+  return { resCode: 'A00001', flag: true, data: JSON.stringify([row(1, '散户订单'), row(2, '协议客户')]) }
+}
+
+/** The posting timely rate of one area (the reality library's figure of that area and day). */
+function postingTimely({ record, at }: EnvelopeContext): Answer {
+  const code = normaliseArea(record.areaCode)
+  const area = boardArea(code)
+  if (!area) return posting({ data: [] })
+  const timeLimit = timelyFraction('posting', record, at, code)
+  return posting({
+    data: [{ areaCode: area.code === NATION_CODE ? '999999' : area.code, areaName: area.name, timeLimit }],
+  })
+}
+
+/** Today's dispatch timely rate of an area and of each area below it. */
+function dispatchRates({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const rate = (code: string, day: string) => {
+    const f = figure(`fyjsl|${day}`, code)
+    return f.total ? Math.round((f.done / f.total) * 10000) / 100 : 0
+  }
+  const row = (a: BoardArea) => {
+    const now = rate(a.code, today)
+    const then = rate(a.code, yesterday)
+    return {
+      distCode: a.code,
+      distName: a.name,
+      transportRate: now,
+      transportRateStr: `${now.toFixed(2)}%`,
+      yesTransportRate: then,
+      yesTransportRateRatio: Math.round((now - then) * 100) / 100,
+    }
+  }
+  return ok({ data: [row(area), ...listedAreas(area).map(row)] })
+}
+
+/** The organisations below an area by their dispatch timely rate's band (1 above 95 % ... 4 below 80 %). */
+function dispatchBands({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const today = localDate(at)
+  const counts = [0, 0, 0, 0]
+  const walk = (code: string) => {
+    if (isOrg(code)) {
+      const f = figure(`fyjsl|${today}`, code)
+      const r = f.total ? f.done / f.total : 0
+      counts[r > 0.95 ? 0 : r > 0.9 ? 1 : r >= 0.8 ? 2 : 3]++
+      return
+    }
+    for (const kid of kidsOf(code)) walk(kid.code)
+  }
+  walk(area.code)
+  return ok({ data: counts.map((orgNum, i) => ({ section: String(i + 1), orgNum })) })
+}
+
+/** Mail held too long in a stage, in five age bands; the oldest bands are often empty. */
+function stageOverdue({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const product = text(record.businessType)
+  const day = localDate(at)
+  const count = (stage: string, band: number) => {
+    const h = fnv1a(`sjyx|${day}|${product}|${stage}|${band}|${area.code}`)
+    if (band >= 4 && h % 3 === 0) return 0
+    return Math.floor(figure(`sjyx|${day}|${product}|${stage}`, area.code).total / (band * 40))
+  }
+  const row: Record<string, number> = {}
+  for (let band = 1; band <= 5; band++) {
+    row[`rsendNum${band}`] = count('send', band)
+    row[`rexportNum${band}`] = count('export', band)
+  }
+  return ok({ data: [row] })
+}
+
+const PLATFORMS = ['综合电商平台', '社交电商平台', '直播电商平台', '跨境电商平台']
+
+/** The e-commerce platforms' posting warnings of an area. */
+function platformWarnings({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const day = localDate(at)
+  return ok({
+    data: PLATFORMS.map((platformName, i) => ({
+      platformName,
+      warnNum: Math.floor(figure(`dspt|${day}|${i}`, area.code).total / (i + 2)),
+    })),
+  })
+}
+
+/** Handlers by API function name of the posting family's path table. */
+export const POSTING_BOARD = {
+  querySjltjByYJD: statistics,
+  getTodaySjlData: todayHours,
+  queryLssjlEchart: history,
+  getLssjlHistoryHigh: historyHigh,
+  getSjzylData: workVolume,
+  getServiceSystemStatics: pickupRates,
+  queryhjyxData: stageOverdue,
+  querydsptData: platformWarnings,
+} as const
+
+export { postingTimely, dispatchRates, dispatchBands }

@@ -44,6 +44,8 @@ export class PageStack implements PageNavigator {
   readonly entries: StackEntry[] = shallowReactive([])
   /** true once the last page went back. */
   readonly ended = ref(false)
+  /** Navigations asked for and not done yet (a page's code may still be loading). */
+  readonly pending = ref(0)
   private queue: Promise<void> = Promise.resolve()
   private nextKey = 1
 
@@ -140,9 +142,15 @@ export class PageStack implements PageNavigator {
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
-    this.queue = this.queue.then(step).catch((error) => {
-      this.platform.log('[stack] navigation failed:', error)
-    })
+    this.pending.value++
+    this.queue = this.queue
+      .then(step)
+      .catch((error) => {
+        this.platform.log('[stack] navigation failed:', error)
+      })
+      .finally(() => {
+        this.pending.value--
+      })
     return this.queue
   }
 

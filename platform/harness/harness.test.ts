@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { createFakePlatform } from '../fakes'
 import { openApp, type Harness, type OpenAppOptions } from './index'
 
@@ -11,7 +12,15 @@ const pages = {
   '/slideB.html': () => import('./fixtures/SlidePage.vue'),
   '/webhost.html': () => import('./fixtures/WebHostPage.vue'),
   '/include.html': () => Promise.resolve({ useSomething: () => undefined }),
+  '/slow.html': () => slowPage.promise,
 }
+// A page whose code arrives when the test lets it.
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined
+  const promise = new Promise<unknown>((done) => (resolve = done))
+  return { promise, resolve }
+}
+let slowPage = deferred()
 const webPages = { 'local://harness/web.htm': () => import('./fixtures/WebPage.vue') }
 
 let app: Harness | undefined
@@ -37,6 +46,21 @@ describe('opening pages and going back', () => {
     await app.tap('确定')
     expect(app.stack.top).toBe('/first.html')
     expect(app.find('returned')?.textContent).toBe('回来: "ok"')
+  })
+
+  it('says a navigation is under way until the page it opens has its code', async () => {
+    slowPage = deferred()
+    const app = await open({ start: '/first.html' })
+    const navigating = () => document.querySelector('.vey-stack')?.hasAttribute('data-vey-navigating')
+    expect(navigating()).toBe(false)
+    app.currentPage?.goTo('/slow.html', { name: '李四' })
+    await nextTick()
+    expect(navigating()).toBe(true)
+    expect(app.stack.top).toBe('/first.html')
+    slowPage.resolve(await import('./fixtures/SecondPage.vue'))
+    await app.flush()
+    expect(app.stack.top).toBe('/slow.html')
+    expect(navigating()).toBe(false)
   })
 
   it('delivers onBack also when the back key returns nothing, and ends the app after the last page', async () => {
@@ -105,6 +129,14 @@ describe('slide pages', () => {
     expect(app.find('slide-B')?.textContent).toBe('B:枢纽')
     expect(app.find('changes')?.textContent).toBe('1')
     expect(app.text()).not.toContain('页面不存在')
+    // a slide's box tells a page that is not there from one that is mounted
+    const state = (address: string) =>
+      document.querySelector(`[data-vey-slide="${address}"]`)?.getAttribute('data-vey-slide-state')
+    expect([state('/slideA.html'), state('/slideB.html'), state('/missing.html')]).toEqual([
+      null,
+      null,
+      'missing',
+    ])
     await app.tap('slide-B')
     expect(app.stack.top).toBe('/second.html')
     await app.tap('确定')

@@ -57,7 +57,7 @@ async function boardsTab(walk: Walker): Promise<void> {
   for (let i = 0; i < count; i++) {
     const entry = entries.nth(i)
     const text = (await entry.innerText()).trim()
-    await walk.step(`看板 › ${text}`, () => entry.click())
+    await walk.step(`看板 › ${text}`, () => entry.click(), false)
   }
 }
 
@@ -68,7 +68,11 @@ async function fromHomeBoard(
   show: (page: Page) => Promise<FrameLocator>,
   tap: (board: FrameLocator) => Promise<void>,
 ) {
-  await walk.step(`首页看板 › ${label}`, async () => tap(await show(walk.page)))
+  await walk.step(`首页看板 › ${label}`, async () => {
+    const board = await show(walk.page)
+    await walk.mark()
+    await tap(board)
+  })
   await walk.back()
 }
 
@@ -132,6 +136,7 @@ async function catalogueEntries(walk: Walker): Promise<void> {
           try {
             const shown = await catalogue(page)
             await shown.locator('.catalogue__category').nth(c).click({ timeout: 5000 })
+            await walk.mark()
             await shown
               .locator(entries)
               .filter({
@@ -158,6 +163,7 @@ async function mineEntries(walk: Walker): Promise<void> {
   for (const id of MINE_ENTRIES) {
     await walk.step(`我的 › ${id}`, async () => {
       await tabText(page, '我的').click()
+      await walk.mark()
       await byId(page, id).click()
     })
     await walk.back()
@@ -168,6 +174,7 @@ async function titleBar(walk: Walker, page: Page): Promise<void> {
   await walk.step('标题栏 › 消息', async () => {
     await boardsTabShown(page)
     const icon = byId(page, 'title-right')
+    await walk.mark()
     await ((await icon.isVisible()) ? icon : byId(page, 'badge-msg')).click()
     await page.waitForFunction(() => {
       const entries = document.querySelectorAll('[data-vey-entry]')

@@ -10,10 +10,13 @@ import { addressKey } from './notBuiltYet'
 
 const ERROR_MARK = '[walk-error]'
 const MAIN_PAGE = '/index.html'
+/** How long a tap may take to show its outcome, and a page or slide its code to load. */
+const OUTCOME_MS = 10_000
+const LOAD_MS = 30_000
 
 /** What one screen shows that is not (yet) a page. */
 export interface Sighting {
-  kind: 'missing' | 'empty' | 'pending'
+  kind: 'missing' | 'empty' | 'pending' | 'loading'
   address: string
 }
 
@@ -27,7 +30,13 @@ export interface WalkResult {
 
 export interface Walker {
   page: Page
-  step(label: string, open: () => Promise<unknown>): Promise<void>
+  /**
+   * Opens an entry, waits for what the tap brought about (a page, a slide, a dialog or a toast;
+   * `opens` false: only for the slide shown to load), looks at it and records what is wrong.
+   */
+  step(label: string, open: () => Promise<unknown>, opens?: boolean): Promise<void>
+  /** Called by `open` right before its last tap: what changes from here on is the tap's doing. */
+  mark(): Promise<void>
   /** Backs out to the main page; a page that cannot be left is a problem of the step before. */
   back(): Promise<void>
   result: WalkResult
@@ -80,10 +89,9 @@ export async function startWalk(
 
   const look = async () => {
     let found = await sightings(page)
-    // a slide mounts its page once the page's code is in: give a slide that is still empty a
-    // moment on a busy machine before calling it empty
-    for (let waited = 0; waited < 3000 && found.some((s) => s.kind === 'empty'); waited += 250) {
-      await page.waitForTimeout(250)
+    // a slide mounts its page once the page's code is in, which a busy machine may take a while for
+    for (let waited = 0; waited < LOAD_MS && found.some((s) => s.kind === 'loading'); waited += 100) {
+      await page.waitForTimeout(100)
       found = await sightings(page)
     }
     for (const sighting of found) {
@@ -92,18 +100,30 @@ export async function startWalk(
       if (listed.has(key)) continue
       if (sighting.kind === 'missing') problem(`页面不存在: ${sighting.address}`)
       else if (sighting.kind === 'empty') problem(`empty slide: ${sighting.address}`)
+      else if (sighting.kind === 'loading')
+        problem(`slide still loading after ${LOAD_MS} ms: ${sighting.address}`)
       else problem(`placeholder of an unlisted page: ${sighting.address}`)
     }
   }
 
+  let before: Screen | undefined
   return {
     page,
     result,
-    async step(label, open) {
+    async mark() {
+      before = await screen(page)
+    },
+    async step(label, open, opens = true) {
       where = `${personNo} › ${label}`
       result.opened++
+      before = undefined
+      const atStart = await screen(page)
       try {
         await open()
+        // A tap in a web view travels over the bridge to its host, which may ask the back end
+        // before it opens anything, and a page's code may still be loading: the walk waits for
+        // the outcome rather than looking at the screen before the tap has had its effect.
+        if (opens) await outcome(page, before ?? atStart)
       } catch (error) {
         // the walk goes on, so that one run names every problem
         problem(`could not open it: ${firstAndLast(error)}`)
@@ -183,7 +203,10 @@ async function sightings(page: Page): Promise<Sighting[]> {
         })
     for (const el of top.querySelectorAll('.vey-slide'))
       if (shown(el) && el.children.length === 0)
-        found.push({ kind: 'empty', address: el.getAttribute('data-vey-slide') ?? '' })
+        found.push({
+          kind: el.getAttribute('data-vey-slide-state') === 'missing' ? 'empty' : 'loading',
+          address: el.getAttribute('data-vey-slide') ?? '',
+        })
     // a board host that waits for its board names itself
     for (const el of top.querySelectorAll('[data-vey-id="board-pending"]'))
       if (shown(el))
@@ -238,7 +261,64 @@ export async function backToMain(page: Page): Promise<void> {
       .catch(() => undefined)
   }
   await expectMainPage(page)
+  await navigated(page)
   if ((await topPage(page)) !== MAIN_PAGE) throw new Error('the back key does not lead to the main page')
+}
+
+/** What the screen shows, in the parts a tap can change. */
+interface Screen {
+  stack: string
+  navigating: boolean
+  slides: string
+  dialogs: number
+  toasts: number
+}
+
+function screen(page: Page): Promise<Screen> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0
+    const entries = [...document.querySelectorAll('[data-vey-entry]')]
+    const top = entries[entries.length - 1]
+    return {
+      stack: entries.map((el) => el.getAttribute('data-vey-entry')).join('|'),
+      navigating: document.querySelector('[data-vey-navigating]') !== null,
+      slides: [...(top?.querySelectorAll('.vey-slide') ?? [])]
+        .filter(shown)
+        .map((el) => el.getAttribute('data-vey-slide'))
+        .join('|'),
+      dialogs: top?.querySelectorAll('.vey-dialog').length ?? 0,
+      toasts: document.querySelectorAll('[data-vey-toast]').length,
+    }
+  })
+}
+
+/**
+ * Waits until the screen differs from `before` (a page opened or asked for, a slide, a dialog, a
+ * new toast), then for the page asked for to be on the stack. A tap that changes nothing is left
+ * after a while: the look that follows judges what is shown.
+ */
+async function outcome(page: Page, before: Screen): Promise<void> {
+  for (const until = Date.now() + OUTCOME_MS; Date.now() < until;) {
+    const now = await screen(page)
+    if (
+      now.navigating ||
+      now.stack !== before.stack ||
+      now.slides !== before.slides ||
+      now.dialogs !== before.dialogs ||
+      now.toasts > before.toasts
+    )
+      break
+    await page.waitForTimeout(50)
+  }
+  await navigated(page)
+}
+
+/** Waits until no navigation of the stack is under way. */
+async function navigated(page: Page): Promise<void> {
+  await page
+    .locator('[data-vey-navigating]')
+    .waitFor({ state: 'detached', timeout: LOAD_MS })
+    .catch(() => undefined)
 }
 
 export const tabText = (page: Page, text: string): Locator =>

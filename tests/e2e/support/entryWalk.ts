@@ -189,7 +189,7 @@ export async function settle(
 /** What the top page of the stack shows that is no page: gaps, "页面不存在" and placeholders. */
 async function sightings(page: Page): Promise<Sighting[]> {
   const seen = await page.evaluate(() => {
-    const found: { kind: 'missing' | 'empty' | 'pending'; address: string }[] = []
+    const found: { kind: Sighting['kind']; address: string }[] = []
     const webViews: string[] = []
     const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0
     const entries = document.querySelectorAll('[data-vey-entry]')

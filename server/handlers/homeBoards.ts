@@ -53,6 +53,7 @@ import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
+import { DELIVERY_BOARD } from './deliveryBoard'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
@@ -245,6 +246,8 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
+  // after the posting board's: the history's maximum answers both boards' types
+  ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
   [route(P['receiveBoard/transportInTime'].getTransportInTime)]: dispatchRates,
   [route(P['receivingAndSending/index'].getShipmentInverted)]: dispatchBands,
   ...REAL_TIME_DRILL,

@@ -153,6 +153,8 @@ const WEB_PAGES = [
   'local://homepage/html/board/sj_board.htm',
   'local://homepage/html/board/sj_kb_board.htm',
   'local://homepage/html/board/gjdd_sort.htm',
+  'local://homepage/html/board/deliver_sort.htm',
+  'local://homepage/html/deliverboard.htm',
   'local://homepage/html/board/description.htm',
   'local://homepage/html/board/ys_board_xz/ys_board_yxzdl.htm',
   'local://homepage/html/demonavigation.htm',

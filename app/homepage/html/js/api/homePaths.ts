@@ -166,6 +166,11 @@ export const HOME_PATHS = {
     findSevenFun: findSeven,
     todayQuantity: '/kro/deliveryBoard/queryTrend',
     historyQuantity: '/kro/deliveryBoard/pcHypomereCdpNews',
+    // the downstream history's highest day (the posting board asks the same path with its own type)
+    queryDlvHistoryMax: 'kro/deliveryBoard/historicalMaximum',
+    getDeliverCollect: '/dpk/collectdeliver/getDeliverCollect',
+    // our own: the units of the area in the timely-delivery rate bands, and the gauges' rates
+    queryTimelyUnits: '/kro/deliveryBoard/timelyUnits',
   },
   'homeBoard/yj': {
     queryLZZyjData: 'dpk/roadchiefsystem/queryTextDetails',

@@ -54,6 +54,7 @@ import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { DELIVERY_BOARD } from './deliveryBoard'
+import { ORDER_BOARD } from './orderBoard'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
@@ -248,6 +249,7 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
   // after the posting board's: the history's maximum answers both boards' types
   ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
+  ...byRoute(P['homeBoard/gjdd'], ORDER_BOARD),
   [route(P['receiveBoard/transportInTime'].getTransportInTime)]: dispatchRates,
   [route(P['receivingAndSending/index'].getShipmentInverted)]: dispatchBands,
   ...REAL_TIME_DRILL,

@@ -141,6 +141,20 @@ export const HOME_PATHS = {
     queryDdltj: 'dpk/queryPcOrder',
     selectDomesticOrders: 'kro/network/selectDomesticOrders',
   },
+  // The international and domestic order boards.
+  'homeBoard/gjdd': {
+    findProduct: 'kro/network/findProduct',
+    findRoad: 'kro/network/findRoad',
+    findToday: 'kro/network/findToday',
+    findPlatform: 'kro/network/findPlatform',
+    // ours: the order history of the last days, for the history card
+    findOrderHistory: 'kro/network/findOrderHistory',
+    queryProvince: 'kro/queryinternationalorder/queryprovince',
+    queryUser: 'kro/queryinternationalorder/queryuser',
+    queryProduct: 'kro/queryinternationalorder/queryproduct',
+    queryCountry: 'kro/queryinternationalorder/querycountry',
+    queryChannel: 'kro/queryinternationalorder/query',
+  },
   'homeBoard/health': {
     queryHealthData: 'dpk/roadchiefsystem/getHealthRank',
     queryFourYJ: 'dpk/roadchiefsystem/queryAlarmNum',

@@ -106,3 +106,52 @@ export function createBrowserFiles(factory?: IDBFactory): FilesAbility {
       (await inStore(await open(), 'entries', 'readonly', (s) => s.getAllKeys())).map(String),
   })
 }
+
+/* ------------------------------------------------------------ spreadsheet export */
+
+/** A cell a spreadsheet would read as a formula; plain numbers ("-3.5") stay numbers. */
+const FORMULA_START = /^[=+\-@]/
+const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?%?$/i
+
+/** One exported cell: a text a spreadsheet would run as a formula is kept as text ("'" first). */
+export function spreadsheetCell(cell: string): string {
+  const text = cell.replace(/[\r\n\t]/g, ' ')
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text.trim()) ? `'${text}` : text
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The file name of an export: the title reduced to letters, digits, "_", "-" and brackets (so it
+ * can neither leave the app folder nor name another kind of file), a time stamp, ".xls".
+ */
+export function spreadsheetName(title: string, at: Date): string {
+  const safe =
+    title
+      .replace(/[^\p{L}\p{N}_\-()（）]/gu, '_')
+      .replace(/_+/g, '_')
+      .replace(/^[_\-]+|[_\-]+$/g, '')
+      .slice(0, 60) || '导出'
+  const stamp = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`
+  return `${safe}_${stamp}.xls`
+}
+
+/**
+ * Writes an export text (cells split by tabs, rows by line breaks) as an ".xls" file in the app
+ * folder and answers its path. Every cell passes `spreadsheetCell`.
+ */
+export async function writeSpreadsheet(
+  files: FilesAbility,
+  title: string,
+  text: string,
+  at: Date = new Date(),
+): Promise<string> {
+  const body = text
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .map((line) => line.split('\t').map(spreadsheetCell).join('\t'))
+    .join('\r\n')
+  const path = files.appFolder() + spreadsheetName(title, at)
+  await files.write(path, new Blob(['\ufeff', body], { type: 'application/vnd.ms-excel' }))
+  return path
+}

@@ -232,6 +232,7 @@ describe('bagging page in its host', () => {
     app = await openApp({ start: '/clglpage/clkb_xz/clkb_jbqk.html', param: '2-000000', platform, now: AT })
     await until(app, () => !!app!.find('广东省'))
     expect(app.find('nav-title')?.textContent).toBe('全量集包完成情况')
+    expect(app.text()).toContain('中心局集包比例(%)')
     for (const [name, heading] of [
       ['广东省', '地市'],
       ['广州市', '区县'],

@@ -107,51 +107,27 @@ export function createBrowserFiles(factory?: IDBFactory): FilesAbility {
   })
 }
 
-/* ------------------------------------------------------------ spreadsheet export */
-
-/** A cell a spreadsheet would read as a formula; plain numbers ("-3.5") stay numbers. */
-const FORMULA_START = /^[=+\-@]/
-const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?%?$/i
-
-/** One exported cell: a text a spreadsheet would run as a formula is kept as text ("'" first). */
-export function spreadsheetCell(cell: string): string {
-  const text = cell.replace(/[\r\n\t]/g, ' ')
-  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text.trim()) ? `'${text}` : text
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/**
- * The file name of an export: the title reduced to letters, digits, "_", "-" and brackets (so it
- * can neither leave the app folder nor name another kind of file), a time stamp, ".xls".
- */
-export function spreadsheetName(title: string, at: Date): string {
-  const safe =
-    title
-      .replace(/[^\p{L}\p{N}_\-()（）]/gu, '_')
-      .replace(/_+/g, '_')
-      .replace(/^[_\-]+|[_\-]+$/g, '')
-      .slice(0, 60) || '导出'
-  const stamp = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`
-  return `${safe}_${stamp}.xls`
+export interface SpreadsheetFile {
+  /** The sheet as text: cells separated by tabs, rows by line breaks. */
+  content: string
+  /** The file's own name, ending in ".xls"; no folder part. */
+  fileName: string
 }
 
 /**
- * Writes an export text (cells split by tabs, rows by line breaks) as an ".xls" file in the app
- * folder and answers its path. Every cell passes `spreadsheetCell`.
+ * The platform's spreadsheet writer: writes the sheet into the app's folder under its name and
+ * resolves to the written file's path. A name holding a folder part (or not ending in ".xls")
+ * is refused, so a page's text can never place a file elsewhere.
  */
-export async function writeSpreadsheet(
+export async function createXLS(
   files: FilesAbility,
-  title: string,
-  text: string,
-  at: Date = new Date(),
+  { content, fileName }: SpreadsheetFile,
 ): Promise<string> {
-  const body = text
-    .replace(/\r\n?/g, '\n')
-    .split('\n')
-    .map((line) => line.split('\t').map(spreadsheetCell).join('\t'))
-    .join('\r\n')
-  const path = files.appFolder() + spreadsheetName(title, at)
-  await files.write(path, new Blob(['\ufeff', body], { type: 'application/vnd.ms-excel' }))
+  if (!/^[^/\\]+\.xls$/.test(fileName) || fileName.startsWith('.')) {
+    throw new Error(`invalid spreadsheet name: ${fileName}`)
+  }
+  const path = `${files.appFolder()}${fileName}`
+  // a byte-order mark, so a spreadsheet program reads the Chinese texts as UTF-8
+  await files.write(path, new Blob(['\uFEFF', content], { type: 'application/vnd.ms-excel' }))
   return path
 }

@@ -6,6 +6,7 @@ import { firstLevel } from './areaDrill'
 import { readCentreTimeout } from './centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
 import { BY_MODE, CARRIED, DISPATCH } from './volumes'
+import { trendDays, trendHours } from './trends'
 import { flowOpening } from '../../../../clglpage/clkb_xz/vehicleFlowHost'
 import { centreTimeoutTitle } from '../../../../clglpage/godownTimeoutCarCenter'
 
@@ -129,6 +130,25 @@ describe('volume pages', () => {
     )
     expect(rows[0]).toMatchObject({ value: 8, yesterdayVal: 0, rale: '0' })
     expect(DISPATCH.read('3-440000-5')).toBeNull()
+  })
+})
+
+describe('real-time volume trends', () => {
+  it('hours pair today with yesterday; without yesterday one "-" hour; days by month and day', () => {
+    expect(trendHours([])).toEqual([{ frequency: '-', todayOverTime: '' }])
+    expect(
+      trendHours([
+        [{ frequency: '00', processNum: 3 }],
+        [{ frequency: '00', processNum: 4 }, { frequency: '01' }],
+      ]),
+    ).toEqual([
+      { frequency: '00:00', todayOverTime: 3, yesOverTime: 4 },
+      { frequency: '01:00', todayOverTime: undefined, yesOverTime: 0 },
+    ])
+    expect(trendDays([{ dataDate: '2024-03-09', processNum: 7 }, { dataDate: '2024-03-10' }])).toEqual([
+      { dataDate: '03-09', todayOverTime: 7 },
+      { dataDate: '03-10', todayOverTime: 0 },
+    ])
   })
 })
 

@@ -2,6 +2,10 @@
 // hour and as a whole, yesterday's machine-fed volume and sorting rate) and its two trends.
 import { queryClitj, queryClitjHisQst, queryClitjQst } from '../../js/api/homeBoard/cl'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type {
+  TrendDay,
+  TrendHour,
+} from '../../../../dozuVirudeKanban/js/component/drillChartBox/trendOptions'
 import {
   answerRows,
   column,
@@ -55,6 +59,29 @@ function hourPoints(list: unknown, hours: unknown): Row[] {
       : { frequency: names[i] ?? String(i).padStart(2, '0'), processNum: p },
   )
 }
+
+const pointsOf = (value: unknown): Row[] =>
+  Array.isArray(value) ? value.filter((p): p is Row => !!p && typeof p === 'object') : []
+
+/**
+ * The drill chart box's hours from [today's points, yesterday's points]: "HH:00", today's count
+ * (none after the last hour so far) and yesterday's (0 when absent). Without yesterday's list
+ * the chart has the one hour "-" and no figures.
+ */
+export function trendHours(pair: readonly unknown[]): TrendHour[] {
+  if (!Array.isArray(pair[1])) return [{ frequency: '-', todayOverTime: '' }]
+  const today = pointsOf(pair[0])
+  const yesterday = pointsOf(pair[1])
+  return Array.from({ length: Math.max(today.length, yesterday.length) }, (_, i) => ({
+    frequency: `${text((today[i] ?? yesterday[i]).frequency)}:00`,
+    todayOverTime: today[i] ? (today[i].processNum ?? 0) : undefined,
+    yesOverTime: yesterday[i] ? (yesterday[i].processNum ?? 0) : undefined,
+  }))
+}
+
+/** The box's days: "MM-DD" of `dataDate` and the day's count (0 when absent). */
+export const trendDays = (list: readonly unknown[]): TrendDay[] =>
+  pointsOf(list).map((p) => ({ dataDate: text(p.dataDate).slice(5, 10), todayOverTime: p.processNum ?? 0 }))
 
 export const PROCESSING_TRENDS: TrendSpec = {
   choices: ['今日趋势图', '历史趋势图'],

@@ -1,6 +1,8 @@
 // The processing drill hosts' hand-overs: the signed-in account from the login profile (never
 // from what the opener sent), with the page's own fields, each checked before it goes across.
+import { getPlatform } from '@platform/runtime'
 import { profile } from '../../common/profile'
+import { exportSpreadsheet } from '../../common/spreadsheetExport'
 
 export interface Account {
   /** The organisation level without its leading zero ("03" → "3"). */
@@ -39,3 +41,19 @@ export const arrayHandOver = (account: Account) => JSON.stringify(['', account.l
 
 /** The ring card's dispatch choice ("0" road, "1" air, "3" all) as the page's mode. */
 export const dispatchMode = (param: unknown) => openerChoice(param, ['0', '1', '2', '3'], '3')
+
+/** A host whose page exports its table through `sendData(text, title?)`: written as a spreadsheet. */
+export function exportingHost(address: string, title: string, handOver: (param: unknown) => string) {
+  return {
+    address: `local://homepage/html/board/clgl_xz/${address}.htm`,
+    step: 'goPrePage',
+    title: () => title,
+    handOver,
+    expose: () => ({
+      sendData: (text: unknown, part?: unknown) =>
+        void exportSpreadsheet(typeof part === 'string' && part ? `${title}_${part}` : title, text, (t) =>
+          getPlatform().toast(t),
+        ),
+    }),
+  }
+}

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { firstLevel, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'
 import { REAL_TIME_VOLUME } from './trends'
+import { askedWith, asUser, until } from './drillTesting'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -206,29 +207,12 @@ afterEach(() => {
   app = undefined
 })
 
-function asUser(level: string, xzqh: string): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [k, v] of Object.entries({ org_level: level, xzqh, administrative_Division: xzqh }))
-    platform.preferences.saveString('ManageData', k, v)
-  return platform
-}
-
 const asked = (platform: FakePlatform) =>
-  platform.requests
-    .filter((r) => r.url.includes('exportCollectPackageRatePc'))
-    .map(
-      (r) =>
-        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, string>,
-    )
-
-async function until(h: Harness, done: () => boolean) {
-  for (let i = 0; i < 80 && !done(); i++) await h.flush()
-}
+  askedWith(platform, 'exportCollectPackageRatePc') as Record<string, string>[]
 
 describe('bagging page in its host', () => {
   it('a national user drills to the organisations, and back shows each level again without asking', async () => {
-    const platform = asUser('02', '000000')
-    platform.setTransport(standIn)
+    const platform = asUser('02', '000000', standIn)
     app = await openApp({ start: '/clglpage/clkb_xz/clkb_jbqk.html', param: '2-000000', platform, now: AT })
     await until(app, () => !!app!.find('广东省'))
     expect(app.find('nav-title')?.textContent).toBe('全量集包完成情况')

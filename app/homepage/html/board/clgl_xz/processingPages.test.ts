@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { firstLevel } from './areaDrill'
@@ -7,6 +6,7 @@ import { readCentreTimeout } from './centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
 import { BY_MODE, CARRIED, DISPATCH } from './volumes'
 import { trendDays, trendHours } from './trends'
+import { askedWith, asUser as user, until } from './drillTesting'
 import { flowOpening } from '../../../../clglpage/clkb_xz/vehicleFlowHost'
 import { centreTimeoutTitle } from '../../../../clglpage/godownTimeoutCarCenter'
 
@@ -190,25 +190,8 @@ afterEach(() => {
   app = undefined
 })
 
-function asUser(level: string, xzqh: string): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [k, v] of Object.entries({ org_level: level, xzqh, administrative_Division: xzqh }))
-    platform.preferences.saveString('ManageData', k, v)
-  platform.setTransport(standIn)
-  return platform
-}
-
-async function until(h: Harness, done: () => boolean) {
-  for (let i = 0; i < 80 && !done(); i++) await h.flush()
-}
-
-const bodies = (platform: FakePlatform, path: string) =>
-  platform.requests
-    .filter((r) => r.url.includes(path))
-    .map(
-      (r) =>
-        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
-    )
+const bodies = askedWith
+const asUser = (level: string, xzqh: string) => user(level, xzqh, standIn)
 
 describe('processing hosts', () => {
   it('a province user goes from its cities to a city’s organisations and exports the table', async () => {

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import type { EnvelopeContext } from './common'
+import { figure } from './boardData'
+import {
+  dispatchBandDrill,
+  dispatchRateByLevel,
+  dispatchRateDrill,
+  pickupBands,
+  pickupRates,
+  sjglBoard,
+  sjglCards,
+} from './postingTimely'
+
+const at = new Date(2026, 11, 27, 10, 30)
+type Handler = (ctx: EnvelopeContext) => Record<string, unknown>
+type Row = Record<string, unknown>
+const ask = (handler: Handler, record: Record<string, unknown>) =>
+  handler({ record: { level: '02', code: '000000', ...record }, at } as unknown as EnvelopeContext)
+const rows = (body: Record<string, unknown>) => body.data as Row[]
+
+describe('posting timely rates stand-in', () => {
+  it("gives an area the rate of its offices' sums, and lists every level below the code given", () => {
+    const cities = rows(
+      ask(pickupRates, { SumLevel: '3', SumFg: '2', ProvCode: '320000', DataDate: '2026-12-24' }),
+    )
+    expect(cities.map((r) => r.cityCode)).toContain('320100')
+    const nanjing = cities.find((r) => r.cityCode === '320100')!
+    const f = figure('lsjsl|2026-12-24', '320100')
+    expect(nanjing.pickupRate).toBe(Math.round((f.done / f.total) * 10000) / 100)
+    const offices = rows(
+      ask(pickupRates, { SumLevel: '5', SumFg: '2', CountyCode: '320102', DataDate: '2026-12-24' }),
+    )
+    expect(offices.map((r) => r.orgCode)).toEqual(['32010201', '32010202', '32010203'])
+  })
+
+  it.each([
+    [
+      'pickup',
+      pickupBands,
+      pickupRates,
+      'pickupSumSection',
+      { SumLevel: '4', CityCode: '320100', DataDate: '20261224' },
+    ],
+    [
+      'dispatch',
+      dispatchBandDrill,
+      dispatchBandDrill,
+      'transportSumSection',
+      { sumFg: '2', sumLevel: '3', distCode: '320100' },
+    ],
+  ] as const)(
+    'the %s band counts count exactly the offices each band lists',
+    (_n, bands, offices, field, record) => {
+      const counties = rows(ask(bands as Handler, record))
+      expect(counties.length).toBeGreaterThan(3)
+      for (const county of counties.slice(0, 3)) {
+        const code = String(county.countyCode)
+        for (let section = 1; section <= 4; section++) {
+          const listed =
+            _n === 'pickup'
+              ? rows(
+                  ask(offices as Handler, {
+                    SumLevel: '5',
+                    SumFg: '1',
+                    PickupSection: String(section),
+                    CountyCode: code,
+                    DataDate: '2026-12-24',
+                  }),
+                )
+              : rows(
+                  ask(offices as Handler, {
+                    sumFg: '3',
+                    sumLevel: '4',
+                    transportSection: String(section),
+                    distCode: code,
+                  }),
+                )
+          expect(listed).toHaveLength(Number(county[`${field}${section}`]))
+        }
+      }
+    },
+  )
+
+  it("agrees between the dispatch rate by level (yesterday) and today's drill's yesterday figure", () => {
+    const today = rows(ask(dispatchRateDrill, { sumFg: '2', sumLevel: '2', distCode: '440000' }))
+    const yesterday = rows(
+      ask(dispatchRateByLevel, { SumLevel: '3', SumFg: '1', ProvCode: '440000', DataDate: '20261226' }),
+    )
+    expect(yesterday.map((r) => r.distCode)).toEqual(today.map((r) => r.cityCode))
+    expect(yesterday.map((r) => r.transportRate)).toEqual(today.map((r) => r.yesTransportRate))
+  })
+
+  it("lists a municipality's districts when it is asked as a city", () => {
+    const districts = rows(ask(dispatchRateDrill, { sumFg: '2', sumLevel: '3', distCode: '310000' }))
+    expect(districts.length).toBeGreaterThan(5)
+    expect(districts.every((r) => String(r.countyCode).startsWith('31'))).toBe(true)
+  })
+
+  it.each([
+    [pickupRates, { SumLevel: '4', CityCode: '440100' }],
+    [dispatchBandDrill, { sumFg: '2', sumLevel: '2', distCode: '440000' }],
+    [sjglBoard, { Level: '2', areaCode: '440000', detailTime: '20261226', businessTypes: 'B' }],
+  ] as const)('refuses an area outside the account (%#)', (handler, record) => {
+    const body = (handler as Handler)({
+      record: { ...record, level: '04', code: '320100' },
+      at,
+    } as unknown as EnvelopeContext)
+    expect(body.resCode).not.toBe('A00001')
+  })
+
+  it("gives the hub's card the nation's rate and the board's areas their own, for one day", () => {
+    const [express] = rows(ask(sjglCards, { Timeflag: 'day', Detailtime: '20261226' }))
+    const provinces = rows(
+      ask(sjglBoard, { Level: '1', areaCode: '999999', detailTime: '20261226', businessTypes: 'B' }),
+    )
+    expect(provinces).toHaveLength(31)
+    const f = figure('sjjsl|B|day|20261226', '000000')
+    expect(express.Aimnum).toBe(Math.round((f.done / f.total) * 10000) / 10000)
+    expect(Number(express.Thebestnum)).toBeGreaterThanOrEqual(Number(express.Theworstnum))
+  })
+})

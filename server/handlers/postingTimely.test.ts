@@ -9,6 +9,7 @@ import {
   pickupRates,
   sjglBoard,
   sjglCards,
+  timelyFigure,
 } from './postingTimely'
 
 const at = new Date(2026, 11, 27, 10, 30)
@@ -25,7 +26,7 @@ describe('posting timely rates stand-in', () => {
     )
     expect(cities.map((r) => r.cityCode)).toContain('320100')
     const nanjing = cities.find((r) => r.cityCode === '320100')!
-    const f = figure('lsjsl|2026-12-24', '320100')
+    const f = timelyFigure('lsjsl|2026-12-24', '320100')
     expect(nanjing.pickupRate).toBe(Math.round((f.done / f.total) * 10000) / 100)
     const offices = rows(
       ask(pickupRates, { SumLevel: '5', SumFg: '2', CountyCode: '320102', DataDate: '2026-12-24' }),
@@ -105,7 +106,7 @@ describe('posting timely rates stand-in', () => {
       record: { ...record, level: '04', code: '320100' },
       at,
     } as unknown as EnvelopeContext)
-    expect(body.resCode).not.toBe('A00001')
+    expect(body).toMatchObject({ code: '403', data: '' })
   })
 
   it("gives the hub's card the nation's rate and the board's areas their own, for one day", () => {

@@ -6,19 +6,52 @@
 // posting board and the report forms of folder "sjjsl" read one rate per product, area and period.
 // The drill forms answer only an account that may see the parent area (`level`, `code`).
 import { NATION_CODE } from '../areas'
-import { localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
-import { fail, ok, text, type Answer, type EnvelopeContext } from './common'
+import { fnv1a, localDate } from '../seed'
+import { boardArea, childAreas, figure, normaliseArea, type BoardArea, type Figure } from './boardData'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { inScope } from './intlFigures'
 
-const NO_SCOPE = () => fail('E20003', '无权查看该区域')
+// the back end's refusal: a success envelope whose code says 403 and which lists nothing
+const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
 
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 const round2 = (n: number) => Math.round(n * 100) / 100
 
+const memo = new Map<string, Map<string, Figure>>()
+
+/**
+ * The timely figures of an area under a key: an office's seeded (rates from about 72 % to 100 %,
+ * so every band has offices), any other area the sum of its offices.
+ */
+export function timelyFigure(key: string, code: string): Figure {
+  let table = memo.get(key)
+  if (!table) {
+    if (memo.size > 60) memo.clear()
+    table = new Map()
+    memo.set(key, table)
+  }
+  const known = table.get(code)
+  if (known) return known
+  let f: Figure
+  if (/^\d{8}$/.test(code)) {
+    const h = fnv1a(`${key}|${code}`)
+    const total = 100 + (h % 900)
+    f = { total, done: Math.round(total * (0.72 + ((h >>> 10) % 281) / 1000)) }
+  } else {
+    f = { total: 0, done: 0 }
+    for (const kid of childAreas(code)) {
+      const k = timelyFigure(key, kid.code)
+      f.total += k.total
+      f.done += k.done
+    }
+  }
+  table.set(code, f)
+  return f
+}
+
 /** An area's rate of a figure key, percent with two decimals (0 without volume). */
-function rateOf(key: string, code: string): number {
-  const f = figure(key, code)
+export function rateOf(key: string, code: string): number {
+  const f = timelyFigure(key, code)
   return f.total ? round2((f.done / f.total) * 100) : 0
 }
 
@@ -61,12 +94,12 @@ const previousDay = (day: string) => {
 }
 
 /** The offices below an area with their rate of a key, in their order. */
-function officesBelow(parent: BoardArea, key: string): { office: BoardArea; rate: number }[] {
+export function officesBelow(parent: BoardArea, key: string): { office: BoardArea; rate: number }[] {
   return areasAt(parent, 5).map((office) => ({ office, rate: rateOf(key, office.code) }))
 }
 
 const pickupKey = (day: string) => `lsjsl|${day}`
-const dispatchKey = (day: string) => `fyjsl|${day}`
+export const dispatchKey = (day: string) => `fyjsl|${day}`
 
 /** "dpk/queryPickupTimelyRate": the composite pickup rate of the listed areas, or one band's offices. */
 export function pickupRates({ record, at }: EnvelopeContext): Answer {

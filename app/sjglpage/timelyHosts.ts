@@ -5,6 +5,7 @@ import { profile } from '../common/profile'
 import { readDpNumText } from '../homepage/html/js/sj_board/lsjslRules'
 
 export const RATE_PAGE = 'local://homepage/html/board/sj_board_xz/sj_board_lsjsl.htm'
+export const TRANSPORT_PAGE = 'local://homepage/html/board/sj_board_xz/transportInTime.htm'
 export const DP_NUM_PAGE = 'local://homepage/html/board/sj_board_xz/sj_board_lsjsl_dp_num.htm'
 export const DP_NUM_HOST = '/sjglpage/sjkb_xz/sjkb_lsjsl_dp_num.html'
 export const DESCRIPTION_PAGE = '/homepage/zb_description.html'

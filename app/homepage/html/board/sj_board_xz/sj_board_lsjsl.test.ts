@@ -103,7 +103,12 @@ describe('timely-rate drill rules', () => {
   ])('account %s, indicator %s of type %s asks its first list', (level, index, type, xzqh, path, record) => {
     const p = param(level, index, type, xzqh)
     const request = rateRequest(p, firstStep(p)!, NOW)!
-    const api = { collectRate: RATE, collectInverted: PICKUP_BANDS, shipmentInverted: DISPATCH_BANDS }
+    const api = {
+      collectRate: RATE,
+      collectInverted: PICKUP_BANDS,
+      shipmentInverted: DISPATCH_BANDS,
+      transportInTime: '',
+    }
     expect(api[request.api]).toBe(path)
     expect(request.record).toMatchObject(record)
   })

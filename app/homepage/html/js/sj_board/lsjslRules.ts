@@ -22,6 +22,8 @@ export interface LsjslParam {
   /** "1" dispatch, "2" pickup. */
   type: '1' | '2'
   android: boolean
+  /** "rate" the pickup rate and band counts; "transport" today's dispatch rate by area. */
+  mode: 'rate' | 'transport'
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -32,7 +34,7 @@ const textOf = (value: unknown) =>
 export const MUNICIPALITY = /^(11|12|31|50)/
 
 /** The host's JSON array [index, level, area code, type, android]; null when it does not read. */
-export function readLsjslParam(text: unknown): LsjslParam | null {
+export function readLsjslParam(text: unknown, mode: LsjslParam['mode'] = 'rate'): LsjslParam | null {
   let value: unknown
   try {
     value = typeof text === 'string' ? JSON.parse(text) : null
@@ -42,12 +44,15 @@ export function readLsjslParam(text: unknown): LsjslParam | null {
   if (!Array.isArray(value)) return null
   const [index, level, xzqh, type, android] = value.map(textOf)
   if (!/^[0-6]$/.test(index) || !/^[1-6]$/.test(level) || !/^\d{6}$/.test(xzqh)) return null
+  if (mode === 'transport')
+    return { index: '0', level: level as AccountLevel, xzqh, type: '1', android: android === 'true', mode }
   if (type !== '1' && type !== '2') return null
-  return { index, level: level as AccountLevel, xzqh, type, android: android === 'true' }
+  return { index, level: level as AccountLevel, xzqh, type, android: android === 'true', mode }
 }
 
 /** The band modes: the offices of one rate band counted per area. */
-export const isBand = (p: Pick<LsjslParam, 'index'>) => Number(p.index) >= 3
+export const isBand = (p: Pick<LsjslParam, 'index' | 'mode'>) =>
+  p.mode !== 'transport' && Number(p.index) >= 3
 /** The server's band of an index: 3 below 80 % is "4" ... 6 above 95 % is "1". */
 export const sectionOf = (index: string) => String(7 - Number(index))
 
@@ -97,7 +102,9 @@ export function nextStep(p: LsjslParam, listed: Listed, row: Row): RateStep | nu
   const code = textOf(row.nameCode)
   if (!/^\d{6}$/.test(code)) return null
   const parent: Parent = { code, level: (listed - 0) as Parent['level'] }
-  if (listed === 2 && isBand(p) && p.type === '1' && MUNICIPALITY.test(code)) return step(p, 4, parent)
+  // a municipality has no city level in the dispatch figures: its districts come as counties
+  const dispatch = p.mode === 'transport' || (isBand(p) && p.type === '1')
+  if (listed === 2 && dispatch && MUNICIPALITY.test(code)) return step(p, 4, parent)
   return step(p, (listed + 1) as Listed, parent)
 }
 
@@ -106,7 +113,7 @@ const dayText = (d: Date, sep: string) =>
   [d.getFullYear(), pad2(d.getMonth() + 1), pad2(d.getDate())].join(sep)
 const daysBack = (now: Date, n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n)
 
-export type RateApi = 'collectRate' | 'collectInverted' | 'shipmentInverted'
+export type RateApi = 'collectRate' | 'collectInverted' | 'shipmentInverted' | 'transportInTime'
 
 /** The pickup forms' parent fields: exactly one carries the parent's code, none for the nation. */
 export function pickupArea(parent: Parent) {
@@ -126,6 +133,20 @@ export function rateRequest(
   s: Pick<RateStep, 'listed' | 'parent'>,
   now: Date,
 ): { api: RateApi; record: Record<string, unknown> } | null {
+  if (p.mode === 'transport')
+    return {
+      api: 'transportInTime',
+      record: {
+        distCode: s.parent.code,
+        sumLevel: String(s.listed - 1),
+        sumFg: '2',
+        dataDate: dayText(now, '-'),
+        orgCode: '',
+        provCode: '',
+        cityCode: '',
+        ...account(p),
+      },
+    }
   if (p.index === '1' || p.index === '2') return null
   const pickupDay = daysBack(now, 3)
   if (p.index === '0')
@@ -190,7 +211,11 @@ export function rateRows(p: LsjslParam, listed: Listed, body: unknown): Row[] | 
   const n = isBand(p) ? sectionOf(p.index) : ''
   return ((body.data as unknown[]) ?? []).filter(isRecord).map((r) => {
     const row: Row = { name: textOf(r[nameField]), nameCode: textOf(r[codeField]) }
-    if (p.index === '0') {
+    if (p.mode === 'transport') {
+      row.value = figureOf(r.transportRate)
+      row.zrz = figureOf(r.yesTransportRate)
+      row.zrtb = figureOf(r.yesTransportRateRatio)
+    } else if (p.index === '0') {
       row.value = figureOf(r.pickupRate)
       row.zrz = figureOf(r.yesPickupRate)
       row.zrtb = figureOf(r.yesPickupRatio)
@@ -209,6 +234,12 @@ export function rateRows(p: LsjslParam, listed: Listed, body: unknown): Row[] | 
 
 /** The columns of an indicator: the band counts drill to their offices, the composite rate not. */
 export function rateColumns(p: LsjslParam): TableColumn[] {
+  if (p.mode === 'transport')
+    return [
+      { label: '发运及时率(%)', key: 'value', sortable: true, isDrillDown: false, isRate: false, width: 100 },
+      { label: '昨日值(%)', key: 'zrz', sortable: false, isDrillDown: false, isRate: false, width: 90 },
+      { label: '昨日同比', key: 'zrtb', sortable: false, isDrillDown: false, isRate: true, width: 90 },
+    ]
   if (!isBand(p))
     return [
       { label: '揽收及时率(%)', key: 'value', sortable: true, isDrillDown: false, isRate: false, width: 100 },
@@ -231,6 +262,7 @@ export function rateColumns(p: LsjslParam): TableColumn[] {
 
 /** The chart's name of an indicator. */
 export function rateChartName(p: LsjslParam): string {
+  if (p.mode === 'transport') return '发运及时率'
   const kind = p.type === '1' ? '发运及时率' : '揽收及时率'
   return isBand(p) ? `${kind}单位数` : '揽收及时率'
 }
@@ -324,7 +356,11 @@ export function dpNumRequest(
 
 /** A band's office rows from either answer. */
 export function dpNumRows(d: DpNumParam, body: unknown): Row[] | null {
-  const rows = rateRows({ index: '0', level: '1', xzqh: '000000', type: d.type, android: false }, 5, body)
+  const rows = rateRows(
+    { index: '0', level: '1', xzqh: '000000', type: d.type, android: false, mode: 'rate' },
+    5,
+    body,
+  )
   if (!rows || d.type === '2') return rows
   const data = (body as { data?: unknown[] }).data ?? []
   return data.filter(isRecord).map((r) => ({

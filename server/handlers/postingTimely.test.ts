@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
 import { figure } from './boardData'
+import { REPORT_TEMPLATES } from './reportServer'
 import {
   dispatchBandDrill,
   dispatchRateByLevel,
@@ -118,5 +119,29 @@ describe('posting timely rates stand-in', () => {
     const f = figure('sjjsl|B|day|20261226', '000000')
     expect(express.Aimnum).toBe(Math.round((f.done / f.total) * 10000) / 10000)
     expect(Number(express.Thebestnum)).toBeGreaterThanOrEqual(Number(express.Theworstnum))
+  })
+
+  it('shows in the report forms the rates the board gives an area, and drills them a level down', () => {
+    const params = {
+      TimeFlag: 'day',
+      count_date: '20261226',
+      business_types: 'K',
+      superior_area_name: '320000',
+    }
+    const cities = REPORT_TEMPLATES['sjjsl/chengshi_01_sjjsl.frm'].rows({ params, record: {} })
+    const board = rows(
+      ask(sjglBoard, { Level: '2', areaCode: '320000', detailTime: '20261226', businessTypes: 'K' }),
+    )
+    expect(cities.map((c) => c.value)).toEqual(board.map((b) => (Number(b.rate) * 100).toFixed(2)))
+    expect(JSON.parse(cities[0].call![1])).toMatchObject({
+      city_id: board[0].areaCode,
+      name_city: board[0].areaName,
+    })
+    const districts = REPORT_TEMPLATES['sjjsl/diqu_02_sjjsl.frm'].rows({
+      params: { ...params, superior_area_name: '310000' },
+      record: {},
+    })
+    expect(districts.length).toBeGreaterThan(5)
+    expect(districts[0].call![0]).toBe('gotoJigou')
   })
 })

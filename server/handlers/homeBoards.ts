@@ -53,6 +53,7 @@ import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
+import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 import {
   dispatchBandDrill,
@@ -250,6 +251,8 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...byRoute(P['clglXz/index'], PROCESSING_DRILL),
+  ...byRoute(P['dealBoard/timeoutCarCenter'], CENTRE_TIMEOUT),
   ...ROAD_CONTROL_HOME,
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),

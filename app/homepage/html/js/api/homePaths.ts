@@ -122,6 +122,17 @@ export const HOME_PATHS = {
     getTrendHistoryData: 'dpkServer/queryPcsOverTimeTrendHistory',
     getloadCarByRoute: 'dpk/queryUnloadCarByRoute',
   },
+  // The processing drill pages: vehicles received and dispatched, bagging, should-collect
+  // completion, carried, received and dispatched volumes, dispatch by transport mode.
+  'clglXz/index': {
+    carReceiveDispatchStatisticsPc: 'dpk/carReceiveDispatchStatisticsPc',
+    exportCollectPackageRatePc: 'dpk/exportCollectPackageRatePc',
+    trafficVolumeHSFService: 'dpk/trafficVolumeHSFService',
+    queryShouldCollectRatePc: 'dpk/queryShouldCollectRatePc',
+    queryCarriedVolumePc: 'dpk/queryCarriedVolumePc',
+    queryReceivedVolumePc: 'dpk/queryReceivedVolumePc',
+    queryDispatchVolumePc: 'dpk/queryDispatchVolumePc',
+  },
   // The sorting equipment's comprehensive efficiency: the summary and its chart, list and machines.
   'autoSortEquEssEff/index': {
     queryAutoSorting: 'handleboard/queryAutoSorting',

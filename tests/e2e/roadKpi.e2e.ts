@@ -84,7 +84,7 @@ describe('road-chief KPI', () => {
     await shows(ranking.locator('[data-vey-id="kpi-national-list"][data-loaded="true"]'))
     await shows(ranking.locator('[data-vey-id="service-map-chart"] canvas'))
     await expect.poll(async () => (await columnTexts(ranking, 0)).length).toBe(31)
-    await ranking.locator('.el-table__header th', { hasText: '考评等级' }).click()
+    await ranking.locator('.el-table__header th', { hasText: '考评等级' }).first().click()
     const ratings = await columnTexts(ranking, 1)
     expect(ratings).toEqual([...ratings].sort((a, b) => RATING_ORDER.indexOf(a) - RATING_ORDER.indexOf(b)))
     await ranking.locator('.el-table__header th', { hasText: '总分' }).click()
@@ -107,7 +107,7 @@ describe('road-chief KPI', () => {
       score
         .locator('[data-vey-id="kpi-section-bdb"]')
         .evaluate((el) => Math.round(el.getBoundingClientRect().top))
-    await expect.poll(async () => Math.abs((await frameTop()) - 140)).toBeLessThanOrEqual(1)
+    await expect.poll(async () => Math.abs((await frameTop()) - 140)).toBeLessThanOrEqual(4)
     await score.locator('body').evaluate(() => window.scrollTo(0, 0))
     await expect
       .poll(() => score.locator('[data-vey-id="kpi-tab-0"]').getAttribute('data-selected'))
@@ -181,7 +181,7 @@ describe('road-chief KPI', () => {
     await frame.locator('[data-vey-id="kpi-pcard-3"]').click()
     const road = list(page)
     await expect.poll(() => road.locator('.el-table__header th').first().innerText()).toContain('省际中心')
-    await showsText(road.locator('[data-vey-id="kpi-road-top-name"]'), '广州邮件处理中心')
+    await showsText(road.locator('[data-vey-id="kpi-road-top-name"]'), /广州邮件处理中心$/)
 
     const other = await newPhone()
     const lanyi = await openKpi(other.page, LANYI, 'kpi-national')

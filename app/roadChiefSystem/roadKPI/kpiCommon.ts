@@ -166,5 +166,15 @@ export const LOAD_FAILED = '数据加载失败，请稍候重试'
 export const recordOf = (value: unknown): Record<string, unknown> | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 
+/** A page parameter that came as a record or as its JSON text; {} for anything else. */
+export function paramRecord(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'string') return recordOf(value) ?? {}
+  try {
+    return recordOf(JSON.parse(value)) ?? {}
+  } catch {
+    return {}
+  }
+}
+
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''

@@ -5,6 +5,7 @@ import {
   getLevelByType,
   isKpiRole,
   monthCode,
+  paramRecord,
   recordOf,
   roundFun,
   scoreOf,
@@ -28,12 +29,7 @@ export interface DetailParams {
 
 /** The detail host's parameters; a role or month that is none reads "". */
 export function readDetailParams(text: unknown): DetailParams {
-  let r: Record<string, unknown> = {}
-  try {
-    r = recordOf(typeof text === 'string' ? JSON.parse(text) : text) ?? {}
-  } catch {
-    r = {}
-  }
+  const r = paramRecord(text)
   const role = textOf(r.drillRoadLevel)
   return {
     roadLevel: isKpiRole(role) ? role : '',

@@ -1,7 +1,7 @@
 // What the KPI hosts take from their pages and hand to them: every record a page hands over is
 // checked field by field (role codes, six-digit months, area codes, names as text) before a host
 // keeps it or opens a page with it; anything else is refused.
-import { isKpiRole, monthCode, recordOf, textOf } from './kpiCommon'
+import { isKpiRole, monthCode, paramRecord, recordOf, textOf } from './kpiCommon'
 import { cardBoards } from './kpiLists'
 import type { BoardEntry, CardBoards } from './kpiBoards'
 
@@ -11,14 +11,10 @@ export const KPI_NATIONAL_LIST = 'local://roadChiefSystem/roadKPI/kpi_national_l
 export const KPI_ROAD_LIST = 'local://roadChiefSystem/roadKPI/kpi_road_list.htm'
 export const KPI_ROAD_DETAIL = 'local://roadChiefSystem/roadKPI/kpi_road_detail.htm'
 
-/** A record that came as an object or as its JSON text. */
+/** A record that came as an object or as its JSON text; null for anything else. */
 function given(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string') return recordOf(value)
-  try {
-    return recordOf(JSON.parse(value))
-  } catch {
-    return null
-  }
+  return /^\s*\{/.test(value) ? paramRecord(value) : null
 }
 
 const isAreaCode = (v: string) => v === '' || /^\d{6}$/.test(v)

@@ -82,6 +82,14 @@ export function tableRows(list: unknown): TableRow[] {
   })
 }
 
+/** A chief's detail, asked of the host on the next turn, once the tap's own handling is over. */
+export function detailOnNextTurn(
+  callHost: (name: string, record: Record<string, string>) => void,
+  record: { drillRoadLevel: string; name: string; provCode: string; centerOrgCode: string; homeDate: string },
+): void {
+  setTimeout(() => callHost('gotoKPIDetail', record), 0)
+}
+
 /** The marked province: that of the first row of the passed province code (or centre code); "" for none. */
 export function markedProvince(rows: readonly TableRow[], provCode: string): string {
   if (!provCode) return ''

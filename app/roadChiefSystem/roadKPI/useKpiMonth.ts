@@ -7,7 +7,7 @@ import type { JdPeriod } from '../../dozuVirudeKanban/js/dateCompent/jdDatepicke
 import { KpiRequest } from '../js/api/kpiRequest'
 import { useWarnPageHost } from '../warnOversee/pageHost'
 import { roleOfHistory, switchTo } from './kpiBoards'
-import { getRoleNameByLevel, monthCode, recordOf, textOf } from './kpiCommon'
+import { getRoleNameByLevel, monthCode, paramRecord, recordOf, textOf } from './kpiCommon'
 
 export interface BoardStart {
   roadLevel: string
@@ -18,12 +18,7 @@ export interface BoardStart {
 }
 
 export function readBoardParams(text: unknown): BoardStart {
-  let r: Record<string, unknown> = {}
-  try {
-    r = recordOf(typeof text === 'string' ? JSON.parse(text) : text) ?? {}
-  } catch {
-    r = {}
-  }
+  const r = paramRecord(text)
   return {
     roadLevel: textOf(r.roadLevel),
     phoneNum: textOf(r.phoneNum),

@@ -108,9 +108,12 @@ describe('road-chief KPI', () => {
         .locator('[data-vey-id="kpi-section-bdb"]')
         .evaluate((el) => Math.round(el.getBoundingClientRect().top))
     await expect.poll(async () => Math.abs((await frameTop()) - 140)).toBeLessThanOrEqual(4)
-    await score.locator('body').evaluate(() => window.scrollTo(0, 0))
+    // back at the top (a tap holds its tab for a moment, so scroll until the tabs follow again)
     await expect
-      .poll(() => score.locator('[data-vey-id="kpi-tab-0"]').getAttribute('data-selected'))
+      .poll(async () => {
+        await score.locator('body').evaluate(() => window.scrollTo(0, window.scrollY > 0 ? 0 : 1))
+        return score.locator('[data-vey-id="kpi-tab-0"]').getAttribute('data-selected')
+      })
       .toBe('true')
 
     await back(page)

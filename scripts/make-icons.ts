@@ -323,6 +323,16 @@ const extra: [string, number, string, Shape][] = [
   ['roadChief/tushu', 40, '#F21C1C', book],
   ['roadChief/noData', 96, '#C8C8C8', grid],
   ['roadChief/close', 48, '#FFFFFF', cross],
+  // the KPI boards: the pictures and dots of the best, worst and most improved boards, and the
+  // centre card's steps
+  ['roadChief/kpi/blue_img', 48, '#1E97F3', bars],
+  ['roadChief/kpi/red_img', 48, '#EB0000', bars],
+  ['roadChief/kpi/green_img', 48, '#19BE6B', bars],
+  ['roadChief/kpi/blue', 16, '#1E97F3', disc(0.5, 0.5, 0.45)],
+  ['roadChief/kpi/red', 16, '#EB0000', disc(0.5, 0.5, 0.45)],
+  ['roadChief/kpi/green', 16, '#19BE6B', disc(0.5, 0.5, 0.45)],
+  ['roadChief/kpi/arrow_left_blue', 48, '#0197FF', chevron],
+  ['roadChief/kpi/arrow_right_blue', 48, '#0197FF', mirror(chevron)],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

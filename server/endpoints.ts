@@ -7,6 +7,7 @@ import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
 import { roadControlEndpoints } from './handlers/roadControl'
+import { roadKpiEndpoints } from './handlers/roadKpi'
 import { presenceEndpoints } from './handlers/presence'
 import { fiveBoardEndpoints } from './handlers/fiveBoards'
 import { homeBoardEndpoints } from './handlers/homeBoards'
@@ -70,6 +71,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...serviceSurveyEndpoints,
   ...standardLibraryPageEndpoints,
   ...roadControlEndpoints,
+  ...roadKpiEndpoints,
   ...keyCitySurveyEndpoints,
   ...serviceLinkEndpoints,
   ...benchmarkSurveyEndpoints,

@@ -30,6 +30,8 @@ export interface UserRecord {
 export interface RoadRole {
   roleLevel: number
   roleName: string
+  /** The city of an inter-provincial-centre chief's centre. */
+  cityCode?: string
 }
 
 export interface DemoUser {
@@ -255,7 +257,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     orgNo: '44009900',
     orgName: '澜舟广东省际邮件处理中心',
     menu: menu('KROSXK', 'KROLZZ', 'KRO_KPI'),
-    road: { roleLevel: 72, roleName: '省际中心路长' },
+    road: { roleLevel: 72, roleName: '省际中心路长', cityCode: '440100' },
     note: '省际中心路长（级别 72）',
   }),
   makeUser({

@@ -57,7 +57,10 @@ describe('road-chief answer', () => {
       roleSign: true,
       roleLevel: '3',
       roleName: '',
+      cityCode: '',
     })
+    expect(readRoadChiefRole(answer({ roleLevel: 72, cityCode: '440100' }))?.cityCode).toBe('440100')
+    expect(readRoadChiefRole(answer({ roleLevel: 72, cityCode: '44;0100' }))?.cityCode).toBe('')
   })
 })
 

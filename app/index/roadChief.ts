@@ -12,6 +12,8 @@ export interface RoadChiefRole {
   roleSign: unknown
   roleLevel: string
   roleName: string
+  /** The centre's city of an inter-provincial-centre chief ("" for the others). */
+  cityCode: string
 }
 
 /** The role of an answer; null when it carries no role level (missing, empty or 0). */
@@ -25,6 +27,7 @@ export function readRoadChiefRole(text: unknown): RoadChiefRole | null {
     roleSign: data.roleSign,
     roleLevel: String(level),
     roleName: name === undefined || name === null ? '' : String(name),
+    cityCode: typeof data.cityCode === 'string' && /^\d{6}$/.test(data.cityCode) ? data.cityCode : '',
   }
 }
 
@@ -44,6 +47,7 @@ export function roadChiefInfo(post: SignedPost, prefs: Preferences, done: () => 
         stored.save('roadSign', role.roleSign as PrefValue | undefined)
         stored.save('roadLevel', role.roleLevel)
         stored.save('roleName', role.roleName)
+        stored.save('city_code', role.cityCode)
       }
       done()
     },

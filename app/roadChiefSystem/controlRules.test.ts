@@ -13,7 +13,7 @@ import {
   formatCountDate,
   getBatchName,
   jumpSeleteDate,
-  stripName,
+  parseMapName,
   speedRecord,
 } from './js/components/ts/speedRules'
 import { cardPeriod, castDrill, isNULL, carDrill } from './js/components/production/unloadRules'
@@ -187,7 +187,7 @@ describe('speed-up dates and names', () => {
   })
 
   it('strips province names and sends the nation as 000000 with its own level', () => {
-    expect(['内蒙古自治区', '广西壮族自治区', '新疆维吾尔自治区', '北京市'].map(stripName)).toEqual([
+    expect(['内蒙古自治区', '广西壮族自治区', '新疆维吾尔自治区', '北京市'].map(parseMapName)).toEqual([
       '内蒙古',
       '广西',
       '新疆',

@@ -273,3 +273,79 @@ export const jsonTextAnswer = (value: unknown) => ({
   contentType: 'application/json; charset=utf-8',
   body: JSON.stringify(JSON.stringify(value)),
 })
+
+/** The area a drill record shows: its unit (`cityOrgCode`), else its `distCode`, else the nation. */
+export function drilledArea(record: Record<string, unknown>): BoardArea {
+  const code = text(record.cityOrgCode) || text(record.distCode)
+  return boardArea(normaliseArea(code)) ?? (boardArea(NATION_CODE) as BoardArea)
+}
+
+/** The names and codes of an area under every level's field names the drill pages read. */
+function identity(area: BoardArea): BoardRow {
+  const province = boardArea(`${area.code.slice(0, 2)}0000`)
+  const city = area.level >= 3 ? boardArea(`${area.code.slice(0, 4)}00`) : undefined
+  const county = area.level >= 4 ? boardArea(area.code.slice(0, 6)) : undefined
+  return {
+    provCode: area.level >= 2 ? province?.code : '',
+    provName: area.level >= 2 ? province?.name : '',
+    provinceCode: area.level >= 2 ? province?.code : '',
+    provinceName: area.level >= 2 ? province?.name : '',
+    cityCode: city?.code ?? '',
+    cityName: city?.name ?? '',
+    countyCode: county?.code ?? '',
+    countyName: county?.name ?? '',
+    orgCode: area.code,
+    orgName: area.name,
+    cityOrgCode: area.code,
+    distCode: area.code,
+    distName: area.name,
+  }
+}
+
+const TOTAL_NAMES: BoardRow = {
+  provName: '合计',
+  provinceName: '合计',
+  cityName: '合计',
+  countyName: '合计',
+  orgName: '合计',
+  distName: '合计',
+}
+
+/**
+ * The rows of the areas one level below the one a drill record shows (an organisation lists
+ * itself), after their total row "合计". The total carries the requested `sumLevel`, the areas
+ * the level below; each row's figures are `figures(code)`, so the total is the area's own figure.
+ */
+export function rowsBelow(record: Record<string, unknown>, figures: (code: string) => BoardRow): BoardRow[] {
+  const area = drilledArea(record)
+  const asked = text(record.sumLevel) || String(area.level)
+  const kids = childAreas(area.code)
+  const below = String(Number(asked) + 1)
+  return [
+    { ...identity(area), ...TOTAL_NAMES, sumLevel: asked, ...figures(area.code) },
+    ...(kids.length ? kids : [area]).map((kid) => ({
+      ...identity(kid),
+      sumLevel: below,
+      ...figures(kid.code),
+    })),
+  ]
+}
+
+/** The days from `begin` to `end` ("YYYY-MM-DD", both included, at most 62); null for another range. */
+export function daysBetween(begin: string, end: string): string[] | null {
+  const read = (t: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
+    return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+  }
+  const from = read(begin)
+  const to = read(end)
+  if (!from || !to || from > to) return null
+  const days: string[] = []
+  for (
+    let d = from;
+    d <= to && days.length < 62;
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+  )
+    days.push(dayText(d))
+  return days
+}

@@ -164,9 +164,13 @@ describe('five-system boards', () => {
 })
 
 describe('home-area boards', () => {
-  // the posting monitoring source answers with its own success code
+  // the posting monitoring source and the dispatch by transport mode answer with their own success code
   const P = HOME_PATHS['homeBoard/sj']
-  const MONITORING = new Set<string>([P.querySjltjByYJD, P.getSjzylData])
+  const MONITORING = new Set<string>([
+    P.querySjltjByYJD,
+    P.getSjzylData,
+    HOME_PATHS['clglXz/index'].trafficVolumeHSFService,
+  ])
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
   it('every endpoint answers a signed request', { timeout: 90000 }, async () => {

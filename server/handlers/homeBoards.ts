@@ -55,7 +55,17 @@ import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { DELIVERY_BOARD } from './deliveryBoard'
 import { ORDER_BOARD } from './orderBoard'
+import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
+import {
+  dispatchBandDrill,
+  dispatchRateByLevel,
+  dispatchRateDrill,
+  pickupBands,
+  pickupRates,
+  sjglBoard,
+  sjglCards,
+} from './postingTimely'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -243,6 +253,8 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
+  ...byRoute(P['clglXz/index'], PROCESSING_DRILL),
+  ...byRoute(P['dealBoard/timeoutCarCenter'], CENTRE_TIMEOUT),
   ...ROAD_CONTROL_HOME,
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
@@ -250,8 +262,16 @@ const SPECIAL: Record<string, Handler> = {
   // after the posting board's: the history's maximum answers both boards' types
   ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
   ...byRoute(P['homeBoard/gjdd'], ORDER_BOARD),
-  [route(P['receiveBoard/transportInTime'].getTransportInTime)]: dispatchRates,
-  [route(P['receivingAndSending/index'].getShipmentInverted)]: dispatchBands,
+  // the first board's card asks the summary ("1"), the drill pages their areas and offices
+  [route(P['receiveBoard/transportInTime'].getTransportInTime)]: (ctx) =>
+    text(ctx.record.sumFg) === '2' ? dispatchRateDrill(ctx) : dispatchRates(ctx),
+  [route(P['receivingAndSending/index'].getShipmentInverted)]: (ctx) =>
+    ['2', '3'].includes(text(ctx.record.sumFg)) ? dispatchBandDrill(ctx) : dispatchBands(ctx),
+  [route(P['receivingAndSending/index'].getCollectRate)]: pickupRates,
+  [route(P['receivingAndSending/index'].getCollectInverted)]: pickupBands,
+  [route(P['receivingAndSending/index'].getPickTransTimelyRate)]: dispatchRateByLevel,
+  [route(P['sjgl/index'].querySjglCards)]: sjglCards,
+  [route(P['sjgl/index'].querySjglBoard)]: sjglBoard,
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,

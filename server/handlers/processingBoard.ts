@@ -8,6 +8,7 @@ import { NATION_CODE } from '../areas'
 import { localDate } from '../seed'
 import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { daysBetween, rowsBelow } from './boardData'
 
 type Leaf = (code: string) => number
 
@@ -87,30 +88,34 @@ const areaOfRecord = (record: Record<string, unknown>): BoardArea =>
 
 const r2 = (n: number) => Math.round(n * 100) / 100
 
-/** Today's processing so far against yesterday's at the same hour, and yesterday's whole day. */
-function comparison({ record, at }: EnvelopeContext): Answer {
-  const area = areaOfRecord(record)
+/** An area's processing today so far against yesterday's at the same hour, and yesterday's day. */
+export function comparisonRow(code: string, record: Record<string, unknown>, at: Date) {
   const products = productsOf(record.businessType)
   const hour = at.getHours()
   const today = localDate(at)
   const yesterday = localDate(dayBack(at, 1))
-  const now = processedBy(area.code, today, hour, products)
-  const then = processedBy(area.code, yesterday, hour, products)
-  const total = processedBy(area.code, yesterday, 23, products)
-  const fed = onboard(area.code, yesterday, products)
-  return ok({
-    data: [
-      {
-        processNum: now,
-        processNumDiff: now - then,
-        processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
-        yestProcessNum: then,
-        yestProcessNumTotal: total,
-        yestOnboardNum: fed,
-        yestSortingRate: total ? r2((fed / total) * 100) : 0,
-      },
-    ],
-  })
+  const now = processedBy(code, today, hour, products)
+  const then = processedBy(code, yesterday, hour, products)
+  const total = processedBy(code, yesterday, 23, products)
+  const fed = onboard(code, yesterday, products)
+  return {
+    processNum: now,
+    processNumDiff: now - then,
+    processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
+    yestProcessNum: then,
+    yestProcessNumTotal: total,
+    yestOnboardNum: fed,
+    yestSortingRate: total ? r2((fed / total) * 100) : 0,
+  }
+}
+
+/** The drill pages ask for the areas one level below (`sumFg` "2"); the cards for the area itself. */
+const asksRowsBelow = (record: Record<string, unknown>) => text(record.sumFg) === '2'
+
+function comparison(ctx: EnvelopeContext): Answer {
+  const { record, at } = ctx
+  if (asksRowsBelow(record)) return ok({ data: rowsBelow(record, (code) => comparisonRow(code, record, at)) })
+  return ok({ data: [comparisonRow(areaOfRecord(record).code, record, at)] })
 }
 
 /** The areas listed below an area: a municipality's districts, any other area's children. */
@@ -163,6 +168,15 @@ function dayTrend({ record, at }: EnvelopeContext): Answer {
 function pastTrend({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const products = productsOf(record.businessType)
+  const range = daysBetween(text(record.beginDate), text(record.endDate))
+  if (range)
+    return ok({
+      data: range.map((day) => ({
+        dataDate: day,
+        countDate: day,
+        processNum: processedBy(area.code, day, 23, products),
+      })),
+    })
   return ok({
     data: Array.from({ length: 7 }, (_, i) => {
       const day = localDate(dayBack(at, 7 - i))
@@ -232,6 +246,7 @@ const yes = (field: string) => `yes${field[0].toUpperCase()}${field.slice(1)}`
 function timeoutCars({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
+  if (asksRowsBelow(record)) return ok({ data: rowsBelow(record, (code) => waitingRow(code, record, at)) })
   const row: Record<string, unknown> = { distCode: area.code }
   for (const [when, day, name] of [
     ['today', dayOf(record, at), (f: string) => f],
@@ -248,11 +263,51 @@ function timeoutCars({ record, at }: EnvelopeContext): Answer {
   return ok({ data: [row] })
 }
 
+/**
+ * The vehicles waiting by the drill page's bands (0-4h, 4-8h, 8-12h, 12-24h, 24-48h, over 48h):
+ * the card's bands put together, so a drill's total row is the card's figure.
+ */
+function waitingRow(code: string, record: Record<string, unknown>, at: Date) {
+  const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
+  const bands: [today: string, yesterday: string, pieces: string[]][] = [
+    ['overtime01', 'yesOvertime01', ['time1', 'time2', 'time3', 'time4']],
+    ['overtime02', 'yesOvertime02', ['overtime02']],
+    ['overtime03', 'yesOvertime03', ['overtime03']],
+    ['overtime04', 'yesOvertime2', ['overtime04']],
+    ['overtime5', 'yesOvertime3', ['overtime5']],
+    ['overtime4', 'yesOvertime4', ['overtime6', 'overtime7']],
+  ]
+  const row: Record<string, number> = { overtimeNum: 0, yesOvertimeNum: 0 }
+  for (const [today, yesterday, pieces] of bands) {
+    const of = (day: string) => pieces.reduce((n, f) => n + count(`cswxc|${day}|${f}`, code, kinds, 0.01), 0)
+    row[today] = of(dayOf(record, at))
+    row[yesterday] = of(localDate(dayBack(at, 1)))
+    row.overtimeNum += row[today]
+    row.yesOvertimeNum += row[yesterday]
+  }
+  return row
+}
+
 /** The mail expected at the centres in the six coming time horizons, today and yesterday. */
 function estimate({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const today = localDate(at)
   const yesterday = localDate(dayBack(at, 1))
+  if (asksRowsBelow(record)) {
+    const section = ['1', '2', '3', '4', '5', '6'].includes(text(record.section)) ? text(record.section) : '1'
+    return ok({
+      data: rowsBelow(record, (code) => {
+        const now = count(`yjcll|${today}|${section}`, code, [], 1)
+        const then = count(`yjcll|${yesterday}|${section}`, code, [], 1)
+        return {
+          section,
+          todayExpTotal: now,
+          yestExpTotal: then,
+          expRatio: then ? r2(((now - then) / then) * 100) : 0,
+        }
+      }),
+    })
+  }
   return ok({
     data: ['1', '2', '3', '4', '5', '6'].map((section) => ({
       section,

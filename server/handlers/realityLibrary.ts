@@ -183,6 +183,8 @@ function timelyList(indicator: string) {
       ...(indicator === 'delivery'
         ? { mailVolume: sum(seed(indicator, record), rows.period, m.area.code).total, targetRate: 0.95 }
         : {}),
+      // the internal processing rate is measured against the network's target
+      ...(indicator === 'processing' ? { targetRate: 0.98, targetDiff: r4(m.now - 0.98) } : {}),
     })
     return ok({ data: [row(rows.own), ...rows.kids.map(row)] })
   }

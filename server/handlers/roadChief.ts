@@ -12,7 +12,8 @@ export const roadChiefEndpoints: Endpoint[] = [
       const u = userByPhone(record.phone)
       if (!u) return FAILURES.unknownUser()
       if (!u.road) return ok({ data: { roleSign: 'false' } })
-      return ok({ data: { roleSign: 'true', roleLevel: u.road.roleLevel, roleName: u.road.roleName } })
+      const { roleLevel, roleName, cityCode } = u.road
+      return ok({ data: { roleSign: 'true', roleLevel, roleName, ...(cityCode ? { cityCode } : {}) } })
     },
   },
 ]

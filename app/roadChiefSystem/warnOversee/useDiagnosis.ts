@@ -3,8 +3,6 @@
 // (import and export) and the line chart layer; and the page's calls into its host, which carry
 // on without one.
 import { reactive, ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import type { CallArg } from '@platform/types'
 import { isCode200, isFailed } from '../../dozuVirudeKanban/js/roadChief/Common'
 import {
   DEFAULT_LINE_TARGET,
@@ -16,20 +14,7 @@ import {
   type SupervisionSource,
 } from './diagnose'
 
-/** The page's host: its calls (which carry on without a host) and what the page offers it. */
-export function useWarnPageHost() {
-  const host = useHostBridge()
-  return {
-    callHost(name: string, ...args: CallArg[]): void {
-      try {
-        host.callHost(name, ...args)
-      } catch {
-        // shown without its host: nothing to tell
-      }
-    },
-    exposeToHost: host.exposeToHost,
-  }
-}
+export { useWarnPageHost } from './pageHost'
 
 export function useDiagnosis() {
   const diagnose = createDiagnose()

@@ -1,5 +1,6 @@
 // The liquid-fill gauge of the boards: one percentage on a 0 to 100 scale, its label white on a
-// full tank (60 and more) and black otherwise, "--" when there is no figure.
+// full tank (60 and more unless the caller sets the mark; the processing pages' is 65) and black
+// otherwise, "--" when there is no figure.
 import { readNumber, unwrapCell } from '../component/shared/cellValue'
 
 export interface LiquidLabel {
@@ -7,13 +8,29 @@ export interface LiquidLabel {
   color: '#FFF' | '#000'
 }
 
-export function liquidLabel(value: unknown): LiquidLabel {
+export interface LiquidOptions {
+  /** The figure from which the label is white (60 unless given). */
+  whiteFrom?: number
+  /** Only the number 0 and the empty text read "--" ("0.00" shows "0.00%"). */
+  strictZero?: boolean
+}
+
+export function liquidLabel(
+  value: unknown,
+  { whiteFrom = 60, strictZero = false }: LiquidOptions = {},
+): LiquidLabel {
+  const raw0 = unwrapCell(value)
+  const strict = readNumber(value)
+  if (strictZero && raw0 !== 0 && strict !== null) {
+    const text = typeof raw0 === 'string' ? raw0.trim() : String(strict)
+    return { text: `${text}%`, color: strict >= whiteFrom ? '#FFF' : '#000' }
+  }
   const n = readNumber(value)
   if (n === null || n === 0) return { text: '--', color: '#000' }
   const raw = unwrapCell(value)
   // a numeric text keeps the decimals the back end chose ("85.50%")
   const text = typeof raw === 'string' ? raw.trim() : String(n)
-  return { text: `${text}%`, color: n >= 60 ? '#FFF' : '#000' }
+  return { text: `${text}%`, color: n >= whiteFrom ? '#FFF' : '#000' }
 }
 
 /** One liquid-fill series showing `value` (0 to 100) in `color`. */
@@ -22,9 +39,10 @@ export function liquidSeries(
   color: string,
   fontSize: number,
   extra: Record<string, unknown> = {},
+  options: LiquidOptions = {},
 ) {
   const n = readNumber(value) ?? 0
-  const label = liquidLabel(value)
+  const label = liquidLabel(value, options)
   return {
     type: 'liquidFill',
     data: [Math.min(Math.max(n, 0), 100) / 100],

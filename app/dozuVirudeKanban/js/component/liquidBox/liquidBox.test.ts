@@ -19,6 +19,16 @@ describe('liquid gauge label', () => {
   ])('value %j reads %s in %s', (value, text, color) => {
     expect(liquidLabel(value)).toEqual({ text, color })
   })
+
+  it.each([
+    [0, '--', '#000'],
+    ['', '--', '#000'],
+    ['0.00', '0.00%', '#000'],
+    [64.9, '64.9%', '#000'],
+    [65, '65%', '#FFF'],
+  ])('on the processing pages %j reads %s in %s', (value, text, color) => {
+    expect(liquidLabel(value, { whiteFrom: 65, strictZero: true })).toEqual({ text, color })
+  })
 })
 
 describe('LiquidBox', () => {

@@ -97,10 +97,23 @@ export function mapItems(rows: readonly Record<string, unknown>[], mapType: stri
 
 const NO_BAND = '#f2f2f2'
 
-function tooltip(p: { name: string; value: unknown }): string {
-  const n = readNumber(p.value)
-  return `${escapeHtml(p.name)}: ${n === null ? '-' : `${n.toFixed(1)}分`}`
+const points = (value: unknown) => {
+  const n = readNumber(value)
+  return n === null ? '-' : `${n.toFixed(1)}分`
 }
+
+/** An area's score, and the units it holds (the KPI map's centres) one a line; every name escaped. */
+export function tooltip(p: { name: string; value: unknown; data?: Partial<MapItem> }): string {
+  const head = `${escapeHtml(p.name)}: ${points(p.value)}`
+  const child = Array.isArray(p.data?.child) ? p.data.child : []
+  return [head, ...child.map((c) => `${escapeHtml(String(c.name ?? ''))}: ${points(c.value)}`)].join('<br/>')
+}
+
+/** Ready map areas named as the national map names its provinces ("广西壮族自治区" is "广西"). */
+export const onMapNames = (items: readonly MapItem[], mapType: string): MapItem[] =>
+  items.map((item) =>
+    mapType === 'china' ? { ...item, name: provinceOfName(item.name) ?? item.name } : item,
+  )
 
 /** Each area in the colour of the band its score falls in; an area without a band stays grey. */
 export function serviceMapOption(

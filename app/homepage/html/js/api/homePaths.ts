@@ -122,6 +122,17 @@ export const HOME_PATHS = {
     getTrendHistoryData: 'dpkServer/queryPcsOverTimeTrendHistory',
     getloadCarByRoute: 'dpk/queryUnloadCarByRoute',
   },
+  // The processing drill pages: vehicles received and dispatched, bagging, should-collect
+  // completion, carried, received and dispatched volumes, dispatch by transport mode.
+  'clglXz/index': {
+    carReceiveDispatchStatisticsPc: 'dpk/carReceiveDispatchStatisticsPc',
+    exportCollectPackageRatePc: 'dpk/exportCollectPackageRatePc',
+    trafficVolumeHSFService: 'dpk/trafficVolumeHSFService',
+    queryShouldCollectRatePc: 'dpk/queryShouldCollectRatePc',
+    queryCarriedVolumePc: 'dpk/queryCarriedVolumePc',
+    queryReceivedVolumePc: 'dpk/queryReceivedVolumePc',
+    queryDispatchVolumePc: 'dpk/queryDispatchVolumePc',
+  },
   // The sorting equipment's comprehensive efficiency: the summary and its chart, list and machines.
   'autoSortEquEssEff/index': {
     queryAutoSorting: 'handleboard/queryAutoSorting',
@@ -249,6 +260,11 @@ export const HOME_PATHS = {
   'qualityTarget/index': {
     queryInsideHandleTimelyRatePc: 'dpk/queryInsideHandleTimelyRatePc',
   },
+  // The posting-management hub's cards and the posting board's areas (posting timely rate).
+  'sjgl/index': {
+    querySjglCards: 'krokpixyd910733/query',
+    querySjglBoard: 'krokpixyd910733/query1',
+  },
   'receiveBoard/transportInTime': {
     getTransportInTime: 'dpk/transTimelyRateCdpPc',
   },
@@ -256,6 +272,7 @@ export const HOME_PATHS = {
     getCollectRate: 'dpk/queryPickupTimelyRate',
     getCollectInverted: 'dpk/queryPickupTimelyReversal',
     getShipmentInverted: 'dpk/transportTimelyrateInvertedCdpPc',
+    getPickTransTimelyRate: 'dpk/queryPickTransTimelyRate',
     getFlowDirection: '/recvSendFlowDirection/queryIndicatorDatas',
     getFlowDirectTable: '/recvSendFlowDirection/findRealtimeOrHistoricalMail',
     getJDLEchartData: '/recvSendFlowDirection/findDlvAmountTopDatas',

@@ -16,6 +16,10 @@ export interface LibraryDrillHostOptions {
   handOver: (param: unknown) => string
   /** What the page may call on the host beyond the depth and back calls (drills to the next page). */
   expose?: (page: VeyPage) => Record<string, (...args: unknown[]) => unknown>
+  /** The page function the hand-over goes to ("getParam" unless given). */
+  call?: string
+  /** The page's own back step ("goBack" unless given; the processing pages' "goPrePage"). */
+  step?: string
 }
 
 export function useLibraryDrillHost(options: LibraryDrillHostOptions) {
@@ -28,7 +32,7 @@ export function useLibraryDrillHost(options: LibraryDrillHostOptions) {
   let param: unknown
   const page = usePage({ onLoad, onPressBackKeySystem: () => drill.back() })
   const vey = useVey()
-  const drill = drillHostBack(web, () => page.goBack(), 'goBack', true)
+  const drill = drillHostBack(web, () => page.goBack(), options.step ?? 'goBack', true)
   const nav = useCommonNav(page, vey, { back: () => drill.back() })
   const watermark = useWatermarkpage()
 
@@ -42,7 +46,7 @@ export function useLibraryDrillHost(options: LibraryDrillHostOptions) {
     page.render()
   }
 
-  const onFinished = () => callWebPage(web, 'getParam', options.handOver(param))
+  const onFinished = () => callWebPage(web, options.call ?? 'getParam', options.handOver(param))
 
   return { url, nav, watermark, onFinished, bindWeb }
 }

@@ -88,7 +88,8 @@ export function getBatchName(n: unknown): string {
 }
 
 const NAME_PARTS = /省|市|自治区|壮族|回族|维吾尔/g
-export const stripName = (name: unknown) => (typeof name === 'string' ? name.replace(NAME_PARTS, '') : '')
+/** A province's short name as the boards show it ("广西壮族自治区" is "广西"); the KPI boards use it too. */
+export const parseMapName = (name: unknown) => (typeof name === 'string' ? name.replace(NAME_PARTS, '') : '')
 
 /** The suffix of the caption: (8月31日), from "YYYYMMDD"; empty without a date. */
 export function getMWselectDate(countDate: string): string {
@@ -179,9 +180,9 @@ export function readBestWorst(answer: unknown): BestWorst | null {
   const side = (list: unknown) => {
     const entries = Array.isArray(list) ? list.map(rec) : []
     return {
-      rows: entries.map((e) => ({ areaName: stripName(e.areaName), rate: getToFixedRate(e.rate) })),
+      rows: entries.map((e) => ({ areaName: parseMapName(e.areaName), rate: getToFixedRate(e.rate) })),
       top: entries[0]
-        ? { area: stripName(entries[0].areaName), value: topValue(entries[0].rate) }
+        ? { area: parseMapName(entries[0].areaName), value: topValue(entries[0].rate) }
         : undefined,
     }
   }

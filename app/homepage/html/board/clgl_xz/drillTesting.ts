@@ -1,0 +1,25 @@
+// What the processing drill pages' tests share: a signed-in user of a level and area on the
+// in-process stand-in, waiting for a condition, and the records a path was asked with.
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
+import type { Transport } from '@platform/types'
+
+export function asUser(level: string, xzqh: string, transport?: Transport): FakePlatform {
+  const platform = createFakePlatform()
+  for (const [k, v] of Object.entries({ org_level: level, xzqh, administrative_Division: xzqh }))
+    platform.preferences.saveString('ManageData', k, v)
+  if (transport) platform.setTransport(transport)
+  return platform
+}
+
+export async function until(h: Harness, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 80 && !done(); i++) await h.flush()
+}
+
+export const askedWith = (platform: FakePlatform, path: string) =>
+  platform.requests
+    .filter((r) => r.url.includes(path))
+    .map(
+      (r) =>
+        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
+    )

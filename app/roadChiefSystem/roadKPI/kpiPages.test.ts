@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, type Rule } from '../../common/signedPhone.testing'
+import { chief, held, openShell, settle } from '../roadChief.testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const standIn = createInProcessTransport()
+
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__roadChiefSystem.vue'),
+    import('../_vey__roadKPI.vue'),
+    import('../_vey__roadKPIList.vue'),
+    import('../_vey__roadKPIDetail.vue'),
+    import('./kpi_national.vue'),
+    import('./kpi_province.vue'),
+    import('./kpi_national_list.vue'),
+    import('./kpi_road_detail.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const el = (id: string) => document.querySelector<HTMLElement>(`[data-vey-id="${id}"]`)
+
+async function openKpi(who: Parameters<typeof chief>[1], rule?: Rule, extra?: Record<string, string>) {
+  const platform = chief(standIn, who, rule, extra)
+  app = await openShell(platform)
+  await app.tap('div_selected_kpi')
+  await settle(app, 6)
+  return platform
+}
+
+/** Picks a month "YYYYMM" in the month chooser of the page `root`. */
+async function pickMonth(root: string, month: string): Promise<void> {
+  el(root)!.querySelector<HTMLElement>('[data-vey-id="jd-trigger"]')!.click()
+  await settle(app!)
+  const sheet = el('jd-sheet')!
+  const year = () =>
+    Number(/\d{4}/.exec(sheet.querySelector('.el-date-picker__header-label')?.textContent ?? '')?.[0])
+  for (let i = 0; i < 3 && year() > Number(month.slice(0, 4)); i++) {
+    sheet.querySelector<HTMLElement>('.d-arrow-left')!.click()
+    await settle(app!)
+  }
+  const cells = Array.from(sheet.querySelectorAll<HTMLElement>('.el-month-table td'))
+  cells[Number(month.slice(4)) - 1].querySelector<HTMLElement>('.cell, span, div')!.click()
+  await settle(app!)
+  el('jd-sure')!.click()
+  await settle(app!, 6)
+}
+
+describe('KPI boards', () => {
+  it('the group chief sees the four cards; a card opens its list, a name there the detail', async () => {
+    const platform = await openKpi('national')
+    expect(el('kpi-national')?.dataset.month).toBe('202602')
+    expect(document.querySelectorAll('[data-vey-id="kpi-card-0"] [data-vey-id="kpi-entry"]')).toHaveLength(9)
+    expect(sent(platform, 'getKpiSummaryInfo').at(-1)).toMatchObject({
+      countDate: '',
+      chiefLevel: '1',
+      provCode: '',
+    })
+    expect(sent(platform, 'getKpiRoleHistoryInfo').at(-1)).toMatchObject({ phoneNumber: '13800000021' })
+    el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    expect(app!.stack.top).toBe('/roadChiefSystem/roadKPIList.html')
+    expect(sent(platform, 'getKpiScoringList').at(-1)).toMatchObject({ countDate: '202602', chiefLevel: '5' })
+    const name = document.querySelector<HTMLElement>(
+      '[data-vey-id="common-table"] .el-table__body td .dt-cell',
+    )!
+    name.click()
+    await vi.advanceTimersByTimeAsync(1)
+    await settle(app!, 8)
+    expect(app!.stack.top).toBe('/roadChiefSystem/roadKPIDetail.html')
+    expect(sent(platform, 'getKpiScoringCollect').at(-1)).toMatchObject({
+      chiefLevel: '5',
+      countDate: '202602',
+    })
+    expect(sent(platform, 'getKpiRoleHistoryInfo')).toHaveLength(1)
+  })
+
+  it('a month in which the group chief was a province chief opens the province board on it, asking no more here', async () => {
+    const platform = await openKpi('national')
+    const summaries = sent(platform, 'getKpiSummaryInfo').length
+    await pickMonth('kpi-national', '202511')
+    await settle(app!, 8)
+    expect(el('kpi-province')?.dataset.month).toBe('202511')
+    const asked = sent(platform, 'getKpiSummaryInfo').slice(summaries)
+    expect(asked).toEqual([expect.objectContaining({ countDate: '202511', chiefLevel: '4' })])
+  })
+})
+
+describe('KPI score detail', () => {
+  it('loads a month chosen while a load runs once that load has ended, for a chief without a province', async () => {
+    const gate = held<void>()
+    let hold = false
+    const platform = await openKpi('national', async (request) => {
+      if (hold && request.url.includes('getKpiScoringDetail')) await gate.promise
+      return undefined
+    })
+    el('kpi-centre-8')!.click()
+    el('kpi-card-3')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    expect(app!.stack.top).toBe('/roadChiefSystem/roadKPIDetail.html')
+    expect(el('kpi-detail-name')?.textContent).toBe('澜翼')
+    hold = true
+    await pickMonth('kpi-detail', '202601')
+    expect(el('kpi-detail')?.dataset.loading).toBe('true')
+    await pickMonth('kpi-detail', '202512')
+    gate.release()
+    hold = false
+    await settle(app!, 10)
+    const months = sent(platform, 'getKpiScoringDetail').map((r) => r.countDate)
+    expect(months.slice(-2)).toEqual(['202601', '202512'])
+    expect(el('kpi-detail')?.dataset.month).toBe('202512')
+  })
+})

@@ -1,5 +1,5 @@
 // Board measurement of the benchmark: from the tap on a board's entry until the board shows its
-// first figures, for six boards of different kinds, in headless Chromium at phone size with 4x
+// first figures, for boards of different kinds, in headless Chromium at phone size with 4x
 // CPU throttling, and the JS (gzip) that the board loads in that time. As with the home board's
 // figure, both moments are taken in the pages themselves: the tap is the entry's pointer-down as
 // its own frame received it, the figure the end of the first frame of the board's web view (or
@@ -114,6 +114,20 @@ export const BOARDS: readonly BoardStep[] = [
     board: 'board/sj_kb_board',
     figure: '.sjltj [data-figure="value"]',
     healthBox: true,
+  },
+  {
+    name: '投递看板, the delivery board for a city',
+    personNo: '04000001',
+    async open(page) {
+      await openMenuSearch(page, '投递看板')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await page.frameLocator(byId('family-web-tdgl')).locator('.family-menu__entry').first().waitFor()
+    },
+    entryFrame: 'family-web-tdgl',
+    entry: '.family-menu__entry',
+    entryText: '投递看板',
+    board: 'deliverboard',
+    figure: '.worknum[data-status="shown"] [data-item="recvNum"] [data-figure="value"]',
   },
   {
     name: 'message centre',

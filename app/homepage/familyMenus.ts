@@ -60,7 +60,11 @@ export const FAMILY_MENUS: Record<MenuKey, FamilyMenu> = {
   tdgl: {
     key: 'tdgl',
     source: 'modules',
-    entries: [entry(1, '及时妥投率', { code: '01-008-0001', call: call('clickTtl', '1') })],
+    entries: [
+      entry(1, '及时妥投率', { code: '01-008-0001', call: call('clickTtl', '1') }),
+      // the delivery board itself; only the timely-rate entry is governed by a module code
+      entry(2, '投递看板', { call: call('clickTtl', '2') }),
+    ],
   },
   zzgl: {
     key: 'zzgl',

@@ -53,6 +53,8 @@ import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
+import { DELIVERY_BOARD } from './deliveryBoard'
+import { ORDER_BOARD } from './orderBoard'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 import {
@@ -257,6 +259,9 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
+  // after the posting board's: the history's maximum answers both boards' types
+  ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
+  ...byRoute(P['homeBoard/gjdd'], ORDER_BOARD),
   // the first board's card asks the summary ("1"), the drill pages their areas and offices
   [route(P['receiveBoard/transportInTime'].getTransportInTime)]: (ctx) =>
     text(ctx.record.sumFg) === '2' ? dispatchRateDrill(ctx) : dispatchRates(ctx),

@@ -152,6 +152,20 @@ export const HOME_PATHS = {
     queryDdltj: 'dpk/queryPcOrder',
     selectDomesticOrders: 'kro/network/selectDomesticOrders',
   },
+  // The international and domestic order boards.
+  'homeBoard/gjdd': {
+    findProduct: 'kro/network/findProduct',
+    findRoad: 'kro/network/findRoad',
+    findToday: 'kro/network/findToday',
+    findPlatform: 'kro/network/findPlatform',
+    // ours: the order history of the last days, for the history card
+    findOrderHistory: 'kro/network/findOrderHistory',
+    queryProvince: 'kro/queryinternationalorder/queryprovince',
+    queryUser: 'kro/queryinternationalorder/queryuser',
+    queryProduct: 'kro/queryinternationalorder/queryproduct',
+    queryCountry: 'kro/queryinternationalorder/querycountry',
+    queryChannel: 'kro/queryinternationalorder/query',
+  },
   'homeBoard/health': {
     queryHealthData: 'dpk/roadchiefsystem/getHealthRank',
     queryFourYJ: 'dpk/roadchiefsystem/queryAlarmNum',
@@ -177,6 +191,11 @@ export const HOME_PATHS = {
     findSevenFun: findSeven,
     todayQuantity: '/kro/deliveryBoard/queryTrend',
     historyQuantity: '/kro/deliveryBoard/pcHypomereCdpNews',
+    // the downstream history's highest day (the posting board asks the same path with its own type)
+    queryDlvHistoryMax: 'kro/deliveryBoard/historicalMaximum',
+    getDeliverCollect: '/dpk/collectdeliver/getDeliverCollect',
+    // our own: the units of the area in the timely-delivery rate bands, and the gauges' rates
+    queryTimelyUnits: '/kro/deliveryBoard/timelyUnits',
   },
   'homeBoard/yj': {
     queryLZZyjData: 'dpk/roadchiefsystem/queryTextDetails',

@@ -1,0 +1,216 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
+
+const NOW = new Date(2026, 11, 27, 10, 30)
+const HOST = '/test/orderBoards.html'
+const standIn = createInProcessTransport()
+let OrderHost: unknown
+beforeAll(async () => {
+  const [host] = await Promise.all([
+    import('../../../../tests/e2e/fixtures/orderBoards/OrderHost.vue'),
+    import('./gjdd.vue'),
+    import('./gndd.vue'),
+    standIn.server(),
+  ])
+  OrderHost = host.default
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+  window.history.replaceState(null, '', '/')
+  toasts.length = 0
+})
+
+const province = (rule?: Rule) =>
+  signedIn(standIn, '03', '440000', rule, {
+    administrative_division_name: '广东省',
+    telephone: '13800000003',
+  })
+
+async function open(platform: FakePlatform, board = 'gjdd'): Promise<Harness> {
+  window.history.replaceState(null, '', `/?board=${board}`)
+  app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: OrderHost as never } })
+  for (let i = 0; i < 80 && document.body.dataset.orderBoard !== 'ready'; i++) await app.flush()
+  await app.flush()
+  return app
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+async function press(selector: string): Promise<void> {
+  const el = $(selector)
+  if (!el) throw new Error(`nothing to tap: ${selector}`)
+  el.click()
+  for (let i = 0; i < 20; i++) await app!.flush()
+}
+const nums = (card: string) =>
+  [...document.querySelectorAll(`.order-card--${card} .order-bfb__num`)].map((e) =>
+    Number(e.textContent!.replace(/,/g, '')),
+  )
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0)
+const total = () => Number($('[data-figure="total"]')!.textContent!.replace(/,/g, ''))
+
+async function tick(card: string, names: string[]): Promise<void> {
+  await press(`${card} .product-picker__label`)
+  for (const box of document.querySelectorAll<HTMLInputElement>(`${card} .product-picker__item input`)) {
+    const name = box.parentElement?.textContent?.trim() ?? ''
+    if (box.checked) box.dispatchEvent(new Event('change'))
+    void name
+  }
+  for (const name of names)
+    [...document.querySelectorAll<HTMLInputElement>(`${card} .product-picker__item input`)]
+      .find((b) => b.parentElement?.textContent?.trim() === name)!
+      .dispatchEvent(new Event('change'))
+  await press(`${card} .product-picker__confirm`)
+}
+
+const fails =
+  (path: string): Rule =>
+  (request: TransportRequest) =>
+    request.url.includes(path) ? { status: 500, text: 'down', headers: {} } : undefined
+const empties =
+  (path: string): Rule =>
+  (request: TransportRequest) =>
+    request.url.includes(path) ? { status: 200, text: '{"code":200,"data":[]}', headers: {} } : undefined
+
+describe('international order board', () => {
+  it('asks with the area and level of the login profile; the total is the sum of every card', async () => {
+    const platform = province()
+    await open(platform)
+    expect(sent(platform, 'kro/network/findProduct')).toEqual([
+      {
+        dataDate: '2026-12-27',
+        product: '00000',
+        platform: 'ALL',
+        roadDirection: 'ALL',
+        distCode: '440000',
+        sumLevel: 2,
+        isHideLoading: true,
+      },
+    ])
+    const all = total()
+    expect(all).toBeGreaterThan(0)
+    expect(sum(nums('ddl'))).toBe(all)
+    expect(sum(nums('ptddl'))).toBe(all)
+    await press('.order-card--gjlx [data-action="more"]')
+    expect(sum(nums('gjlx'))).toBe(all)
+    const regions = ($('#chart1')?.dataset.points ?? '').split('|').filter(Boolean)
+    // the province's own orders, without the total the answer ends with
+    expect(regions).toEqual([`广东:${all}`])
+  })
+
+  it('choosers narrow the requests; the label is cut after four characters', async () => {
+    const platform = province()
+    await open(platform)
+    await tick('.order-board__choosers', ['挂号小包', '平常小包'])
+    expect(sent(platform, 'kro/network/findRoad').at(-1)).toMatchObject({ product: '00200,00300' })
+    expect($('.order-board__choosers .product-picker__label')?.textContent).toContain('挂号小包...')
+    const menu = document.querySelectorAll<HTMLSelectElement>('.order-board__choosers select')[0]
+    menu.value = 'SMT'
+    menu.dispatchEvent(new Event('change'))
+    for (let i = 0; i < 20; i++) await app!.flush()
+    for (const path of ['findProduct', 'findRoad', 'findToday', 'findPlatform', 'queryprovince'])
+      expect(sent(platform, path).at(-1), path).toMatchObject({ platform: 'SMT', product: '00200,00300' })
+    expect(sent(platform, 'queryuser').at(-1)).toEqual({
+      productTypeCode: '00100,00200,00300,00400,00500,00600',
+      isHideLoading: true,
+    })
+  })
+
+  it('the customers load more and pack up; ten rows or fewer are the host’s notice', async () => {
+    const platform = province()
+    await open(platform)
+    expect(nums('khtop')).toHaveLength(10)
+    await press('.order-card--khtop [data-action="more"]')
+    expect(nums('khtop')).toHaveLength(14)
+    await press('.order-card--khtop [data-action="pack-up"]')
+    expect(nums('khtop')).toHaveLength(10)
+    await tick('.order-card--khtop', ['速笺'])
+    expect(sent(platform, 'queryuser').at(-1)).toMatchObject({ productTypeCode: '00100' })
+    expect(nums('khtop')).toHaveLength(8)
+    await press('.order-card--khtop [data-action="more"]')
+    expect(platform.toasts).toEqual(['没有更多数据了'])
+  })
+
+  it('a failed load reads apart from an empty one: the destinations’ zero rows', async () => {
+    const platform = province((r) => fails('findPlatform')(r) ?? empties('findRoad')(r))
+    await open(platform)
+    expect($('.order-card--ptddl')?.dataset.status).toBe('failed')
+    expect(nums('ptddl')).toEqual([])
+    expect($('.order-card--gjlx')?.dataset.status).toBe('empty')
+    expect(
+      [...document.querySelectorAll('.order-card--gjlx .order-bfb__title')].map((e) => e.textContent),
+    ).toEqual(['美国', '日本', '德国', '英国'])
+  })
+
+  it('a stored list shows on both boards', async () => {
+    const store = () =>
+      window.localStorage.setItem(
+        'gjdd_list',
+        JSON.stringify([
+          { id: 'khtop', index: 0, title: '客户TOP', isdelete: false },
+          { id: 'ddl', index: 1, title: '订单量', isdelete: true },
+        ]),
+      )
+    store()
+    const titles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent)
+    await open(province())
+    expect(titles()[0]).toBe('客户TOP')
+    expect(titles()).not.toContain('订单量')
+    app!.unmount()
+    store()
+    const platform = province()
+    await open(platform, 'gndd')
+    expect(titles()[0]).toBe('客户TOP')
+    expect(titles()).not.toContain('订单量')
+    expect(sent(platform, 'queryproduct')).toEqual([])
+  })
+})
+
+describe('domestic order board', () => {
+  it('asks with the product choice alone; the product rows share the last entry’s total', async () => {
+    const platform = province()
+    await open(platform, 'gndd')
+    expect(sent(platform, 'kro/queryinternationalorder/queryproduct')).toEqual([
+      { productTypeCode: '00100,00200,00300,00400,00500,00600', isHideLoading: true },
+    ])
+    expect(sent(platform, 'kro/network/')).toEqual([])
+    expect(sum(nums('ddl'))).toBe(total())
+    expect(sum(nums('ptddl'))).toBe(total())
+    expect($('#bt')).not.toBeNull()
+  })
+
+  it('a product the answer does not hold gets a zero row; an empty answer zero rows of every product', async () => {
+    const platform = province((r) =>
+      r.url.includes('queryproduct')
+        ? {
+            status: 200,
+            text: JSON.stringify({
+              resCode: 'A00001',
+              map: { resCode: 'R00001', data: [{ productTypeName: '合计', orderQuantity: 0 }] },
+            }),
+            headers: {},
+          }
+        : undefined,
+    )
+    await open(platform, 'gndd')
+    expect(nums('ddl')).toEqual([0, 0, 0, 0, 0, 0])
+    expect($('[data-figure="total"]')?.textContent).toBe('0')
+  })
+})

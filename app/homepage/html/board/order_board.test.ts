@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import OrderBoard from './order_board.vue'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+describe('order board', () => {
+  it('shows its fixed figures without a request, each card marked as a sample', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch')
+    const board = mount(OrderBoard, { attachTo: document.body })
+    await flushPromises()
+    const cards = board.findAll('.order-sample')
+    expect(cards.map((c) => c.find('.cl-card__title').text())).toEqual([
+      '今日实时量',
+      '协议客户订单量',
+      '散户订单量',
+      '今日订单量',
+      '历史订单量',
+      '订单完成率',
+      '订单收寄时长',
+      '异常监控',
+    ])
+    expect(board.text()).toContain('订单量统计')
+    expect(cards.every((c) => c.find('[data-sample]').text() === '示例数据')).toBe(true)
+    expect(board.findAll('[data-figure="orderNum"]').map((f) => f.text())).toEqual([
+      '1,286,540',
+      '865,320',
+      '421,220',
+    ])
+    expect(board.findAll('.order-bfb__row')).toHaveLength(12)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(window.localStorage.length).toBe(0)
+    board.unmount()
+  })
+
+  it('a period choice draws that period’s history', async () => {
+    const board = mount(OrderBoard, { attachTo: document.body })
+    await flushPromises()
+    const menu = board.find('.order-sample--lsddl select')
+    await menu.setValue('单周折线图')
+    await flushPromises()
+    expect(board.find('#lsddl_chart').attributes('data-period')).toBe('单周折线图')
+    board.unmount()
+  })
+})

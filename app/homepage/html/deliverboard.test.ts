@@ -1,0 +1,289 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { DELIVER_DRILL_PAGE, DELIVER_HOST, FORECAST_DRILL_PAGE } from './js/deliver/config'
+import { REALITY_DRILL_PAGE } from './js/realityDrill'
+
+// The test DOM has no canvas: the charts are kept, not drawn.
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
+
+const NOW = new Date(2026, 11, 27, 10, 30)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('../../tdglpage/_vey__tdkb.vue'), import('./deliverboard.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  window.localStorage.clear()
+  toasts.length = 0
+})
+
+const PROFILES: Record<string, [string, Record<string, string>]> = {
+  province: ['03', { xzqh: '440000', administrative_division_name: '广东省', org_no: '44000000' }],
+  city: ['04', { xzqh: '440100', administrative_division_name: '广州市', org_no: '44010000' }],
+  beijing: ['04', { xzqh: '110105', administrative_division_name: '朝阳区', org_no: '11010500' }],
+  county: ['05', { xzqh: '440106', administrative_division_name: '天河区', org_no: '44010600' }],
+  org: ['06', { xzqh: '440106', org_no: '44010601', org_name: '珠江新城揽投部' }],
+}
+
+function phone(who: keyof typeof PROFILES, rule?: Rule): FakePlatform {
+  const [level, { xzqh, ...rest }] = PROFILES[who]
+  return signedIn(standIn, level, xzqh, rule, rest)
+}
+
+async function open(platform: FakePlatform): Promise<Harness> {
+  app = await openApp({ start: DELIVER_HOST, platform, now: NOW })
+  for (let i = 0; i < 80 && document.body.dataset.tdBoard !== 'ready'; i++) await app.flush()
+  await app.flush()
+  return app
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+async function press(selector: string): Promise<void> {
+  const el = $(selector)
+  if (!el) throw new Error(`nothing to tap: ${selector}`)
+  el.click()
+  for (let i = 0; i < 20; i++) await app!.flush()
+}
+const figure = (card: string, item: string) =>
+  $(`.${card} [data-item="${item}"] [data-figure="value"]`)?.textContent
+const plain = (text: string | null | undefined) => Number(String(text ?? '').replace(/,/g, ''))
+const points = (id: string) =>
+  ($(`#${id}`)?.dataset.points ?? '')
+    .split('|')
+    .filter(Boolean)
+    .map((p) => p.split(':'))
+
+const fails =
+  (path: string, field?: [string, string]): Rule =>
+  (request: TransportRequest) => {
+    if (!request.url.includes(path)) return undefined
+    const body = JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}')
+    if (field && body[field[0]] !== field[1]) return undefined
+    return { status: 500, text: 'down', headers: {} }
+  }
+const empties =
+  (path: string): Rule =>
+  (request: TransportRequest) =>
+    request.url.includes(path) ? { status: 200, text: '{"code":200,"data":[]}', headers: {} } : undefined
+
+async function pick(card: string, names: string[]): Promise<void> {
+  await press(`.${card} .product-picker__label`)
+  for (const box of document.querySelectorAll<HTMLInputElement>(`.${card} .product-picker__item input`)) {
+    const name = box.parentElement?.textContent?.trim() ?? ''
+    if (box.checked !== names.includes(name)) box.dispatchEvent(new Event('change'))
+  }
+  // tick in the order given
+  await press(`.${card} .product-picker__confirm`)
+}
+
+describe('delivery board', () => {
+  it('a city user’s work items add up to the map of its counties, with the level one below', async () => {
+    const platform = phone('city')
+    await open(platform)
+    const [totals, map] = sent(platform, 'kro/deliveryBoard/findFour')
+    expect([totals, map]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          distCode: '440100',
+          sumLevel: 3,
+          sumFg: '1',
+          mailType: '0',
+          dataDate: '2026-12-27',
+        }),
+        expect.objectContaining({ distCode: '440100', sumLevel: 3, sumFg: '2', dataDate: '', isCounty: '' }),
+      ]),
+    )
+    const recv = plain(figure('worknum', 'recvNum'))
+    expect(recv).toBeGreaterThan(0)
+    const counties = points('worknum_map')
+    expect(counties.length).toBeGreaterThan(5)
+    expect(counties.reduce((s, [, v]) => s + Number(v), 0)).toBe(recv)
+    // the delivery card's map adds up to its delivered figure
+    const delivered = plain(figure('delivernum', 'propVoteNum'))
+    expect(points('delivernum_map').reduce((s, [, v]) => s + Number(v), 0)).toBe(delivered)
+    expect(sent(platform, 'getDeliverCollect')[0]).toMatchObject({
+      dataDate: '2026-12-26',
+      dateType: 'D',
+      businessType: 'B',
+      areaCode: '440100',
+      areaLevel: 1,
+    })
+    expect($('.worknum')?.dataset.status).toBe('shown')
+    expect(document.querySelectorAll('.delivery-forecast__day')).toHaveLength(7)
+  })
+
+  it('a product choice reloads the map and the totals with its codes in the ticked order', async () => {
+    const platform = phone('city')
+    await open(platform)
+    const before = platform.requests.length
+    await press('.worknum .product-picker__label')
+    const box = (name: string) =>
+      [...document.querySelectorAll<HTMLInputElement>('.worknum .product-picker__item input')].find(
+        (b) => b.parentElement?.textContent?.trim() === name,
+      )!
+    box('特快').dispatchEvent(new Event('change'))
+    box('普邮').dispatchEvent(new Event('change'))
+    await press('.worknum .product-picker__confirm')
+    const asked = sent(platform, 'kro/deliveryBoard/findFour').slice(-2)
+    expect(asked.map((r) => r.mailType)).toEqual(['1,3', '1,3'])
+    expect(asked.map((r) => r.sumFg).sort()).toEqual(['1', '2'])
+    expect(platform.requests.length).toBe(before + 2)
+    expect($('.worknum .product-picker__label')?.textContent).toContain('特快+普邮')
+  })
+
+  it('drills open their addresses with the account’s level and area; the timely rate the reality library', async () => {
+    const platform = phone('city')
+    await open(platform)
+    await press('.worknum [data-drill="hypoNum"]')
+    expect(app!.stack.top).toBe(DELIVER_DRILL_PAGE)
+    expect(app!.currentPage?.param).toBe('hypoNum-zyl-0-10-4-440100')
+    await app!.back()
+    await press('.delivernum [data-drill="yesPropVoteSum"]')
+    expect(app!.currentPage?.param).toBe('yesPropVoteSum-yestdl-1-10-4-440100')
+    await app!.back()
+    await press('.delivery-forecast__day')
+    expect(app!.stack.top).toBe(FORECAST_DRILL_PAGE)
+    expect(app!.currentPage?.param).toBe('tdlyc-tdlyc-0-2026/12/27-4-440100')
+    await app!.back()
+    await press('.statisttarget [data-drill="sbta2"]')
+    expect(app!.stack.top).toBe(REALITY_DRILL_PAGE)
+    const record = JSON.parse((app!.currentPage?.param as { data: string }).data)
+    expect(record).toEqual({
+      name: '及时妥投率',
+      connect: 0,
+      key: '7',
+      dateType: 'D',
+      date: '2026.12.25',
+      product: 'B',
+      filter: '1',
+    })
+  })
+
+  it('a municipality’s city user is named by it and asks as the municipality', async () => {
+    const platform = phone('beijing')
+    await open(platform)
+    expect($('.deliver-board__area')?.textContent).toBe('北京')
+    expect(sent(platform, 'kro/deliveryBoard/findFour')[0]).toMatchObject({
+      distCode: '110000',
+      sumLevel: '3',
+    })
+    expect(sent(platform, 'kro/deliveryBoard/findSeven')[0]).toMatchObject({
+      distCode: '110000',
+      sumLevel: '3',
+    })
+  })
+
+  it('an organisation asks the totals at level 5 and the maps at 4, and its taps drill nothing', async () => {
+    const platform = phone('org')
+    await open(platform)
+    const levels = sent(platform, 'kro/deliveryBoard/findFour').map((r) => [r.sumFg, r.sumLevel])
+    expect(levels).toEqual(
+      expect.arrayContaining([
+        ['1', 5],
+        ['2', 4],
+      ]),
+    )
+    for (const s of [
+      '.worknum [data-drill="recvNum"]',
+      '.delivery-forecast__day',
+      '.statisttarget [data-drill="sbta2"]',
+    ])
+      await press(s)
+    expect(app!.stack.top).toBe(DELIVER_HOST)
+    expect(toasts).toEqual([])
+  })
+
+  it('a county cannot open the timely rate; it has no maximum line', async () => {
+    const platform = phone('county')
+    await open(platform)
+    await press('.statisttarget [data-drill="sbta2"]')
+    expect(toasts).toEqual(['该机构不支持下钻'])
+    expect(sent(platform, 'historicalMaximum')).toEqual([])
+    expect($('#charthistorydownpart')?.dataset.series).toBe('下段量|妥投量|未妥投量')
+  })
+
+  it('a province’s history asks its maximum; twelve weeks are daily averages; a mix without a key has none', async () => {
+    const platform = phone('province')
+    await open(platform)
+    expect(sent(platform, 'historicalMaximum')).toEqual([
+      expect.objectContaining({ type: '2', provCode: '440000', cityCode: '', level: 2, productCode: '0' }),
+    ])
+    expect($('#charthistorydownpart')?.dataset.series).toBe('下段量|妥投量|未妥投量|历史最高下段量')
+    const menu = $('.zxt-card--charthistorydownpart select') as HTMLSelectElement
+    menu.value = '12周内'
+    menu.dispatchEvent(new Event('change'))
+    for (let i = 0; i < 20; i++) await app!.flush()
+    expect($('#charthistorydownpart')?.dataset.series).toBe(
+      '下段量(日均)|妥投量(日均)|未妥投量(日均)|历史最高下段量',
+    )
+    await pick('zxt-card--charthistorydownpart', ['国际', '特快'])
+    expect(sent(platform, 'pcHypomereCdpNews').at(-1)).toMatchObject({ mailType: '1,4' })
+    expect($('#charthistorydownpart')?.dataset.series).toBe('下段量(日均)|妥投量(日均)|未妥投量(日均)')
+    expect(sent(platform, 'historicalMaximum')).toHaveLength(2)
+  })
+
+  it('a failed load reads apart from an empty one, and clears its card', async () => {
+    const platform = phone(
+      'city',
+      (r) => fails('kro/deliveryBoard/findFour', ['sumFg', '1'])(r) ?? empties('findSeven')(r),
+    )
+    await open(platform)
+    expect($('.worknum')?.dataset.status).toBe('failed')
+    expect($('.worknum')?.textContent).toContain('数据加载失败')
+    expect(figure('worknum', 'recvNum')).toBe('0')
+    expect($('.delivery-forecast')?.dataset.status).toBe('empty')
+    expect($('.delivery-forecast')?.textContent).toContain('暂无数据')
+    expect(document.querySelectorAll('.delivery-forecast__day')).toHaveLength(0)
+  })
+
+  it('without a stored list the default cards show; a saved order shows after updata', async () => {
+    const platform = phone('city')
+    await open(platform)
+    const titles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent)
+    expect(titles()).toEqual([
+      '作业量统计',
+      '投递量统计',
+      '今日下段量',
+      '历史下段量',
+      '统计指标',
+      '投递量预测',
+    ])
+    await press('.module-nav-open')
+    await press('.module-nav-sort')
+    expect(app!.stack.top).toBe('/tdglpage/tdkb_sort.html')
+    const stored = JSON.parse(window.localStorage.getItem('deliverboard') ?? '[]') as {
+      id: string
+      undelete: boolean
+    }[]
+    expect(stored.map((c) => [c.id, c.undelete])[0]).toEqual(['worknum', true])
+    // as the sort page saves: the forecast first, the work items hidden
+    const last = stored.at(-1)!
+    const next = [last, ...stored.slice(0, -1)].map((c, index) => ({
+      ...c,
+      index,
+      undelete: c.id !== 'worknum',
+    }))
+    window.localStorage.setItem('deliverboard', JSON.stringify(next))
+    await app!.back()
+    app!.platform.broadcast.send('deliverboard', { name: 'back' })
+    for (let i = 0; i < 40 && document.body.dataset.tdBoard !== 'ready'; i++) await app!.flush()
+    await app!.flush()
+    expect(titles()[0]).toBe('投递量预测')
+    expect(titles()).not.toContain('作业量统计')
+  })
+})

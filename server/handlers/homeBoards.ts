@@ -54,6 +54,7 @@ import { byTimeAnswer, countyList } from './realTimeTables'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
+import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -242,6 +243,14 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
   ...ROAD_CONTROL_HOME,
+  ...byRoute(P['transport/board'], TRANSPORT_BOARDS),
+  ...byRoute(P['cityTrans/index'], CITY_RUNS),
+  [route(P['homeBoard/cl'].getTranspostNum)]: transportNum,
+  // the road chiefs ask the airline's normal rate by area on the same path, without `SumFg`
+  [route(P['transport/board'].findFlightNormalRate)]: (ctx) =>
+    text(ctx.record.SumFg)
+      ? TRANSPORT_BOARDS.findFlightNormalRate(ctx)
+      : ROAD_CONTROL_HOME[route(P['postCar/index'].getAllPostAirs)](ctx),
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),

@@ -16,15 +16,18 @@ export function liquidLabel(value: unknown): LiquidLabel {
   return { text: `${text}%`, color: n >= 60 ? '#FFF' : '#000' }
 }
 
-/** One liquid-fill series showing `value` (0 to 100) in `color`. */
+/**
+ * One liquid-fill series showing `value` (0 to 100) in `color`, labelled by the boards' rule or by
+ * the `label` a board gives (the transport boards' "--" for no figure and one decimal).
+ */
 export function liquidSeries(
   value: unknown,
   color: string,
   fontSize: number,
   extra: Record<string, unknown> = {},
+  label: LiquidLabel = liquidLabel(value),
 ) {
   const n = readNumber(value) ?? 0
-  const label = liquidLabel(value)
   return {
     type: 'liquidFill',
     data: [Math.min(Math.max(n, 0), 100) / 100],

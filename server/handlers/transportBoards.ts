@@ -274,15 +274,19 @@ function areaTable({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(org, city, province)
   const rows: BoardArea[] = org
     ? [area]
-    : area.level === 1
+    : text(record.areas) === 'county'
       ? childAreas(area.code)
-      : area.level === 2 && !city
+      : area.level === 1
         ? childAreas(area.code)
-        : orgsOf(area)
+        : area.level === 2 && !city
+          ? childAreas(area.code)
+          : orgsOf(area)
   const flow = FLOWS[text(record.flow)]
   const day = localDate(at)
   const yesterday = localDate(dayBack(at, 1))
+  const rateLine = text(record.rateLine)
   const value = (code: string, d: string): Carried => {
+    if (rateLine) return { packNum: Number(lineRate(rateLine, code, d)), weight: 0 }
     if (!flow) return carried(modeOf(record.transType, record.routeType), code, d)
     const s = shift(lineOf(record.shippingType, record.postRoute), code, d)
     return { packNum: s[flow], weight: 0 }

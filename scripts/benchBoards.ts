@@ -113,6 +113,7 @@ export const BOARDS: readonly BoardStep[] = [
     entryText: '收寄看板',
     board: 'board/sj_kb_board',
     figure: '.sjltj [data-figure="value"]',
+    healthBox: true,
   },
   {
     name: 'message centre',

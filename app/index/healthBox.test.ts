@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import dayjs from 'dayjs'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { answerTable, openApp, type AnswerSpec, type Harness } from '@platform/harness'
@@ -7,7 +7,15 @@ import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
 import { createInProcessTransport } from '../../server/testing'
-import { HAND_OVER_MS, HEALTH_GROUP, HEALTH_KEY, MAX_POLLS, POLL_MS, ROAD_CHIEF_PAGE } from './healthBox'
+import {
+  HAND_OVER_MS,
+  HEALTH_GROUP,
+  HEALTH_KEY,
+  HEALTH_PAGE,
+  MAX_POLLS,
+  POLL_MS,
+  ROAD_CHIEF_PAGE,
+} from './healthBox'
 import { BOARD_WAIT_MS } from '../common/boardLoads'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
@@ -98,6 +106,7 @@ async function openIndex(
   table: Table = {},
   slow: Table = {},
   pages: Record<string, typeof stub> = {},
+  webPages: Record<string, Component> = {},
 ) {
   const fast = tableOf(table)
   const late = tableOf(slow)
@@ -111,6 +120,7 @@ async function openIndex(
         ? new Promise((resolve) => setTimeout(() => resolve(late(request)), LATE_MS))
         : fast(request),
     pages: { '/stub.html': stub, [ROAD_CHIEF_PAGE]: stub, ...pages },
+    webPages,
   })
   return app
 }
@@ -121,8 +131,8 @@ async function settle(a: Harness) {
   for (let ms = 0; ms < (POLL_MS + HAND_OVER_MS) * 2; ms += 100) await a.advance(100)
 }
 
-const boxVisible = (a: Harness) =>
-  !!a.find('health-box') && a.find('health-box-panel')?.style.visibility !== 'hidden'
+// `find` sees visible controls only: the panel is found once the box's page has drawn.
+const boxVisible = (a: Harness) => !!a.find('health-box') && !!a.find('health-box-panel')
 const webHeight = (a: Harness) => a.find('health-box-web')?.style.height
 
 describe('health box showing attempt', () => {
@@ -162,6 +172,17 @@ describe('health box showing attempt', () => {
     await a.back()
     await a.advance(POLL_MS * 3)
     expect(sentTo(platform, 'URL_QUERY_HEALTH_DATA')).toHaveLength(1)
+  })
+
+  it('neither dims the board nor takes its taps while its page has not drawn', async () => {
+    // a box page that never reports its height
+    const silent = defineComponent(() => () => h('div', '…'))
+    const a = await openIndex(roadChiefPlatform(), {}, {}, {}, { [HEALTH_PAGE]: silent })
+    await settle(a)
+    const box = a.find('health-box')
+    expect(box).not.toBeNull()
+    expect(boxVisible(a)).toBe(false)
+    expect(box?.className).toContain('vey-dialog--modeless')
   })
 
   it('waits for the board on screen to show its figures, and opens after a while when it never says', async () => {

@@ -230,6 +230,9 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
         {
           id: 'health-box',
           modelValue: state.shown,
+          // Until its page has drawn, the panel is hidden: an invisible mask must neither dim the
+          // board nor take its taps, least of all when the page never reports back.
+          modal: state.visible,
           // the back key closes the box once it shows, as its × does
           closeOnBack: state.visible,
           'onUpdate:modelValue': (shown: boolean) => {

@@ -9,7 +9,7 @@ describe('the posting host’s drill routes', () => {
     ['lsjsl', undefined, SJ_DRILL_PAGES.lsjsl, { value: '0', type: '2' }],
     ['lsjsl6', undefined, SJ_DRILL_PAGES.lsjsl, { value: '6', type: '2' }],
     ['fyjsl3', undefined, SJ_DRILL_PAGES.lsjsl, { value: '3', type: '1' }],
-    ['fyjsl', undefined, SJ_DRILL_PAGES.fyjsl, undefined],
+    ['fyjsl', undefined, SJ_DRILL_PAGES.transportInTime, undefined],
     ['zyltjfyl', undefined, SJ_DRILL_PAGES.zyltj, { level: '4', xzqh: '440100', typeName: '2' }],
     [
       '0-12noExport',
@@ -32,6 +32,24 @@ describe('the posting host’s drill routes', () => {
     ],
   ])('%s %j opens its page at the board’s area', (code, second, to, param) => {
     expect(sjDrillRoute(code, second, city)).toEqual(param ? { to, param } : { to })
+  })
+
+  it.each([
+    ['1', SJ_DRILL_PAGES.fyjsl],
+    ['2', SJ_DRILL_PAGES.fyjsl],
+    ['3', SJ_DRILL_PAGES.transportInTime],
+    ['5', SJ_DRILL_PAGES.transportInTime],
+  ])('the dispatch rate of a board of level %s opens %s', (level, to) => {
+    expect(sjDrillRoute('fyjsl', undefined, { ...city, level: level as '1' })).toEqual({ to })
+  })
+
+  it('gives a county board no dispatch band, and its pickup bands', () => {
+    const county = { ...city, level: '5' as const }
+    expect(sjDrillRoute('fyjsl4', undefined, county)).toBeUndefined()
+    expect(sjDrillRoute('lsjsl4', undefined, county)).toEqual({
+      to: SJ_DRILL_PAGES.lsjsl,
+      param: { value: '4', type: '2' },
+    })
   })
 
   it.each([

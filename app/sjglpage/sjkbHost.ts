@@ -15,6 +15,7 @@ export interface DrillRoute {
 export const SJ_DRILL_PAGES = {
   lsjsl: '/sjglpage/sjkb_xz/sjkb_lsjsl.html',
   fyjsl: '/sjglpage/sjkb_sf.html',
+  transportInTime: '/sjglpage/sjkb_xz/sjkb_transportInTime.html',
   zyltj: '/sjglpage/sjkb_xz/sjkb_zyltj.html',
   jrssl: '/sjglpage/sjkb_xz/sjkb_jrssl.html',
   jrsslNew: '/sjglpage/sjkb_xz/sjkb_jrssl_new.html',
@@ -59,8 +60,15 @@ export function sjDrillRoute(code: unknown, second: unknown, board: PostingAccou
   if (typeof code !== 'string') return undefined
   const area = { level: board.level, xzqh: board.xzqh }
   const rate = RATE_CODES[code]
+  // the dispatch bands are no county board's drill
+  if (rate && rate.type === '1' && board.level === '5') return undefined
   if (rate) return { to: SJ_DRILL_PAGES.lsjsl, param: { ...rate } }
-  if (code === 'fyjsl') return { to: SJ_DRILL_PAGES.fyjsl }
+  // The chain by level starts at the provinces, which only a national board may list; every
+  // other board opens today's dispatch rate at its own level.
+  if (code === 'fyjsl')
+    return {
+      to: board.level === '1' || board.level === '2' ? SJ_DRILL_PAGES.fyjsl : SJ_DRILL_PAGES.transportInTime,
+    }
   if (code === 'zyltjffl' || code === 'zyltjfyl')
     return { to: SJ_DRILL_PAGES.zyltj, param: { ...area, typeName: code === 'zyltjffl' ? '1' : '2' } }
   if (STAGE_CODES.has(code)) {

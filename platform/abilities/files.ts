@@ -106,3 +106,28 @@ export function createBrowserFiles(factory?: IDBFactory): FilesAbility {
       (await inStore(await open(), 'entries', 'readonly', (s) => s.getAllKeys())).map(String),
   })
 }
+
+export interface SpreadsheetFile {
+  /** The sheet as text: cells separated by tabs, rows by line breaks. */
+  content: string
+  /** The file's own name, ending in ".xls"; no folder part. */
+  fileName: string
+}
+
+/**
+ * The platform's spreadsheet writer: writes the sheet into the app's folder under its name and
+ * resolves to the written file's path. A name holding a folder part (or not ending in ".xls")
+ * is refused, so a page's text can never place a file elsewhere.
+ */
+export async function createXLS(
+  files: FilesAbility,
+  { content, fileName }: SpreadsheetFile,
+): Promise<string> {
+  if (!/^[^/\\]+\.xls$/.test(fileName) || fileName.startsWith('.')) {
+    throw new Error(`invalid spreadsheet name: ${fileName}`)
+  }
+  const path = `${files.appFolder()}${fileName}`
+  // a byte-order mark, so a spreadsheet program reads the Chinese texts as UTF-8
+  await files.write(path, new Blob(['\uFEFF', content], { type: 'application/vnd.ms-excel' }))
+  return path
+}

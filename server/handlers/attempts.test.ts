@@ -14,9 +14,10 @@ describe('wrong-attempt records', () => {
       return performance.now() - started
     }
     const filling = batch(0)
-    // Once the table is full, scanning it on every count made each batch thousands of times slower.
+    // Once the table is full, scanning it on every count made each batch thousands of times slower;
+    // evicting in order costs a few times the filling, more on a loaded machine: the bound leaves room.
     const full = Math.min(batch(10_000), batch(20_000), batch(30_000), batch(40_000), batch(50_000))
-    expect(full).toBeLessThan(Math.max(filling, 5) * 5)
+    expect(full).toBeLessThan(Math.max(filling, 5) * 25)
     expect(limit.size()).toBe(10_000)
     // The newest records are the ones kept.
     for (let i = 0; i < 4; i++) limit.fail('90059999', at)

@@ -4,7 +4,6 @@
 // competitor matrix. All figures come from the lines of `benchmarkLines.ts`, so a cell, its
 // detail and its routes agree. The benchmarking family answers "C00001"; a request that names
 // an account (a plan list, the competitor matrix) is answered only within that account.
-import { BOARD_PATH } from '../../app/common/endpoints'
 import { FOUR_TIME_LIMIT_PATHS, LINE_PATHS } from '../../app/homepage/html/js/benchmark/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
@@ -23,17 +22,12 @@ import {
   round2,
   type Line,
 } from './benchmarkLines'
-import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { BENCHMARK_OK, CODE, MONTH, PRODUCTS, badRequest, familyEndpoint, refused } from './benchmarkFamily'
+import { text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
-export const BENCHMARK_OK = 'C00001'
 const answer = (fields: Answer): Answer => ({ resCode: BENCHMARK_OK, msg: 'success', ...fields })
-const refused = () => fail('E10030', '无权查看该区域的数据')
-const badRequest = () => fail('E10010', '请求参数不完整')
 
 type Rec = Record<string, unknown>
-const PRODUCTS = new Set(['11210', '11312'])
-const CODE = /^\d{6}$/
-const MONTH = /^\d{4}-\d{2}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const product = (r: Rec) => (PRODUCTS.has(text(r.productType)) ? text(r.productType) : '')
@@ -292,26 +286,18 @@ function lineAnswer(record: Rec, from: unknown, to: unknown, p: unknown, period:
   return accountPrefix(record) === null ? null : lineOf(productCode, at, codeFrom, codeTo)
 }
 
+/** The line both comparison requests name by their pickup and delivery cities. */
+const pickupLine = (record: Rec) =>
+  lineAnswer(record, record.pickupCityCode, record.deliveryCityCode, record.baseProductCode, record.countDate)
+
 function realityline({ record }: EnvelopeContext): Answer {
-  const line = lineAnswer(
-    record,
-    record.pickupCityCode,
-    record.deliveryCityCode,
-    record.baseProductCode,
-    record.countDate,
-  )
+  const line = pickupLine(record)
   if (!line) return badRequest()
   return answer({ realitylineList: line.routes.map(routeCard), linesegList: line.benchmark.map(routeCard) })
 }
 
 function lineseg({ record }: EnvelopeContext): Answer {
-  const line = lineAnswer(
-    record,
-    record.pickupCityCode,
-    record.deliveryCityCode,
-    record.baseProductCode,
-    record.countDate,
-  )
+  const line = pickupLine(record)
   if (!line) return badRequest()
   return answer({
     realityLineseg: line.routes.map(routeCard),
@@ -488,13 +474,7 @@ function findWholeTrend({ record }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------------------- mounting */
 
-type Handler = (ctx: EnvelopeContext) => Answer
-const endpoint = (path: string, handle: Handler): Endpoint => ({
-  name: `BENCHMARK ${path}`,
-  path: `${BOARD_PATH}${path}`,
-  envelope: true,
-  handle,
-})
+const endpoint = familyEndpoint('BENCHMARK')
 const F = FOUR_TIME_LIMIT_PATHS
 
 export const benchmarkEndpoints: Endpoint[] = [

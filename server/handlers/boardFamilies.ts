@@ -49,6 +49,40 @@ export function modulePermission({ record }: EnvelopeContext): Answer {
 
 /** The indicator descriptions by id: a name and the lines of its text. */
 const DESCRIPTIONS: Record<string, { name: string; lines: string[] }> = {
+  // the posting timely rates: the hosts send every one of these values
+  '1': {
+    name: '发运及时率',
+    lines: [
+      '发运及时率 = 按时发运的邮件数 ÷ 应发运的邮件数 × 100%。',
+      '按日统计，当日数据为截至当前的实时值。',
+    ],
+  },
+  '2': {
+    name: '发运及时率倒排',
+    lines: [
+      '按机构的发运及时率分段统计机构数：95%以上、90%-95%、80%-90%、80%以下。',
+      '点击机构数可查看该段的机构清单。',
+    ],
+  },
+  '3': {
+    name: '揽收及时率',
+    lines: ['揽收及时率 = 按时揽收的邮件数 ÷ 应揽收的邮件数 × 100%。', '统计三天前的数据。'],
+  },
+  '4': {
+    name: '揽收及时率倒排',
+    lines: [
+      '按机构的揽收及时率分段统计机构数：95%以上、90%-95%、80%-90%、80%以下。',
+      '点击机构数可查看该段的机构清单。',
+    ],
+  },
+  协议客户率: {
+    name: '协议客户率',
+    lines: ['协议客户揽收及时率 = 协议客户按时揽收的邮件数 ÷ 协议客户应揽收的邮件数 × 100%。'],
+  },
+  散户率: {
+    name: '散户率',
+    lines: ['散户揽收及时率 = 散户按时揽收的邮件数 ÷ 散户应揽收的邮件数 × 100%。'],
+  },
   '11': {
     name: '发班数 / 带运量',
     lines: [

@@ -55,6 +55,15 @@ import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
+import {
+  dispatchBandDrill,
+  dispatchRateByLevel,
+  dispatchRateDrill,
+  pickupBands,
+  pickupRates,
+  sjglBoard,
+  sjglCards,
+} from './postingTimely'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -254,8 +263,16 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
-  [route(P['receiveBoard/transportInTime'].getTransportInTime)]: dispatchRates,
-  [route(P['receivingAndSending/index'].getShipmentInverted)]: dispatchBands,
+  // the first board's card asks the summary ("1"), the drill pages their areas and offices
+  [route(P['receiveBoard/transportInTime'].getTransportInTime)]: (ctx) =>
+    text(ctx.record.sumFg) === '2' ? dispatchRateDrill(ctx) : dispatchRates(ctx),
+  [route(P['receivingAndSending/index'].getShipmentInverted)]: (ctx) =>
+    ['2', '3'].includes(text(ctx.record.sumFg)) ? dispatchBandDrill(ctx) : dispatchBands(ctx),
+  [route(P['receivingAndSending/index'].getCollectRate)]: pickupRates,
+  [route(P['receivingAndSending/index'].getCollectInverted)]: pickupBands,
+  [route(P['receivingAndSending/index'].getPickTransTimelyRate)]: dispatchRateByLevel,
+  [route(P['sjgl/index'].querySjglCards)]: sjglCards,
+  [route(P['sjgl/index'].querySjglBoard)]: sjglBoard,
   ...REAL_TIME_DRILL,
   ...OLD_REAL_TIME_TABLE,
   ...STANDARD_LIBRARY,

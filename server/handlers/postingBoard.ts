@@ -9,6 +9,7 @@ import { fnv1a, localDate } from '../seed'
 import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { fail, ok, text, type Answer, type EnvelopeContext } from './common'
 import { timelyFraction } from './realityLibrary'
+import { bandOf, dispatchKey, officesBelow, rateOf } from './postingTimely'
 
 const POSTING_OK = 'C00001'
 const posting = (fields: Answer): Answer => ({ resCode: POSTING_OK, msg: 'success', ...fields })
@@ -302,18 +303,14 @@ function postingTimely({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-/** Today's dispatch timely rate of an area and of each area below it. */
+/** Today's dispatch timely rate of an area and of each area below it (the drills' figures). */
 function dispatchRates({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const today = localDate(at)
-  const yesterday = localDate(dayBack(at, 1))
-  const rate = (code: string, day: string) => {
-    const f = figure(`fyjsl|${day}`, code)
-    return f.total ? Math.round((f.done / f.total) * 10000) / 100 : 0
-  }
+  const today = dispatchKey(localDate(at))
+  const yesterday = dispatchKey(localDate(dayBack(at, 1)))
   const row = (a: BoardArea) => {
-    const now = rate(a.code, today)
-    const then = rate(a.code, yesterday)
+    const now = rateOf(today, a.code)
+    const then = rateOf(yesterday, a.code)
     return {
       distCode: a.code,
       distName: a.name,
@@ -329,18 +326,8 @@ function dispatchRates({ record, at }: EnvelopeContext): Answer {
 /** The organisations below an area by their dispatch timely rate's band (1 above 95 % ... 4 below 80 %). */
 function dispatchBands({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const today = localDate(at)
   const counts = [0, 0, 0, 0]
-  const walk = (code: string) => {
-    if (isOrg(code)) {
-      const f = figure(`fyjsl|${today}`, code)
-      const r = f.total ? f.done / f.total : 0
-      counts[r > 0.95 ? 0 : r > 0.9 ? 1 : r >= 0.8 ? 2 : 3]++
-      return
-    }
-    for (const kid of kidsOf(code)) walk(kid.code)
-  }
-  walk(area.code)
+  for (const o of officesBelow(area, dispatchKey(localDate(at)))) counts[bandOf(o.rate) - 1]++
   return ok({ data: counts.map((orgNum, i) => ({ section: String(i + 1), orgNum })) })
 }
 

@@ -10,6 +10,7 @@ import { readClientSettings } from '../../scripts/settings'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
 import { text, type PlainAnswer, type PlainEndpoint, type ServerDeps } from './common'
+import { sjjslFraction } from './postingTimely'
 
 interface Row {
   name: string
@@ -159,6 +160,35 @@ const accuracyCounties: Rows = (q) =>
   ])
 const accuracyOrgs: Rows = (q) => accuracyRows(accuracyKey(q), areaOfParam(q.params.area_code))
 
+// The posting timely rate by area (folder "sjjsl"): the rate the hub's cards and the posting
+// board read for the same product, period and area; each level drills into the next.
+const sjjslRows =
+  (parent: (q: Query) => string, drill?: [string, string, string, string]): Rows =>
+  (q) => {
+    const product = q.params.business_types === 'K' ? 'K' : 'B'
+    const kind = q.params.TimeFlag || 'day'
+    const code = (q.params.count_date ?? '').replace(/\D/g, '')
+    const area = boardArea(parent(q))
+    if (!area) return []
+    const kids =
+      area.level === 2 && drill?.[0] === 'gotoJigou'
+        ? childAreas(area.code).flatMap((city) => childAreas(city.code))
+        : childAreas(area.code)
+    return kids.map((a) => {
+      const fraction = sjjslFraction(product, kind, code, a.code)
+      const avg = fraction.toFixed(4)
+      return {
+        name: a.name,
+        value: (fraction * 100).toFixed(2),
+        call: drill
+          ? [drill[0], json({ [drill[1]]: a.code, [drill[2]]: avg, [drill[3]]: a.name })]
+          : undefined,
+      }
+    })
+  }
+const sjjslParent = (q: Query) => areaOfParam(q.params.superior_area_name)
+const SJJSL: [string, string] = ['单位', '揽收及时率(%)']
+
 const COST_ITEMS = ['人工成本', '运输成本', '场地成本', '设备折旧', '能源消耗', '其他费用']
 const costRows =
   (group: string): Rows =>
@@ -268,6 +298,27 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   'fjzql/diqu_02_fjzql_cp.frm': { title: '分区分拣准确率', columns: ACCURACY, rows: accuracyCounties },
   'fjzql/diqu_01_fjzql_cp.frm': { title: '分县区分拣准确率', columns: ACCURACY, rows: accuracyCounties },
   'fjzql/jigou_01_fjzql_cp.frm': { title: '分机构分拣准确率', columns: ACCURACY, rows: accuracyOrgs },
+  'sjjsl/shengfen_01_sjjsl.frm': {
+    title: '分省揽收及时率',
+    columns: SJJSL,
+    rows: sjjslRows(() => NATION_CODE, ['gotoCity', 'province_id', 'avg_num_sf', 'name_sf']),
+  },
+  'sjjsl/chengshi_01_sjjsl.frm': {
+    title: '分市揽收及时率',
+    columns: SJJSL,
+    rows: sjjslRows(sjjslParent, ['gotoArea', 'city_id', 'avg_num_city', 'name_city']),
+  },
+  'sjjsl/diqu_01_sjjsl.frm': {
+    title: '分县区揽收及时率',
+    columns: SJJSL,
+    rows: sjjslRows(sjjslParent, ['gotoJigou', 'area_id', 'avg_num_area', 'name_area']),
+  },
+  'sjjsl/diqu_02_sjjsl.frm': {
+    title: '分区揽收及时率',
+    columns: SJJSL,
+    rows: sjjslRows(sjjslParent, ['gotoJigou', 'area_id', 'avg_num_area', 'name_area']),
+  },
+  'sjjsl/jigou_01_sjjsl.frm': { title: '分机构揽收及时率', columns: SJJSL, rows: sjjslRows(sjjslParent) },
   'dozuvirude/cbtx_new.frm': { title: '成本体系', columns: ['成本项', '金额(万元)'], rows: costRows('cbtx') },
   'dozuvirude/wysx_sh.frm': { title: '省会城市', columns: ['成本项', '金额(万元)'], rows: costRows('sh') },
   'dozuvirude/wysx_fsh.frm': {

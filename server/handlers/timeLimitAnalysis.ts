@@ -4,27 +4,22 @@
 // their standards and how far its stage times lie from the plan. An area's mails are its
 // sub-areas' sums, a distribution adds up to its area, and a line's sample is the sum of its
 // duration distribution. Answers carry `data` as JSON text; only the account's areas are answered.
-import { BOARD_PATH } from '../../app/common/endpoints'
 import { ANALYSIS_PATHS } from '../../app/homepage/html/js/benchmark/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, type BoardArea } from './boardData'
-import { BENCHMARK_OK, withinAccount } from './benchmark'
+import { withinAccount } from './benchmark'
+import { BENCHMARK_OK, CODE, MONTH, PRODUCTS, badRequest, familyEndpoint, refused } from './benchmarkFamily'
 import { STAGES, areaName, capitals, citiesOf, round2 } from './benchmarkLines'
-import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 type Rec = Record<string, unknown>
-const PRODUCTS = new Set(['11210', '11312'])
-const MONTH = /^\d{4}-\d{2}$/
-const CODE = /^\d{6}$/
 
 const answer = (data: unknown): Answer => ({
   resCode: BENCHMARK_OK,
   msg: 'success',
   data: JSON.stringify(data),
 })
-const refused = () => fail('E10030', '无权查看该区域的数据')
-const badRequest = () => fail('E10010', '请求参数不完整')
 
 /** The area a record describes (1 the nation, 2 its province, 3 its city), or a refusal. */
 function areaAsked(r: Rec): BoardArea | Answer {
@@ -217,14 +212,12 @@ function lineAsked(
 
 const LENGTHS = [24, 30, 36, 42, 48, 54, 60, 72, 84, 96]
 
+/** The line the duration and stage requests name by their pickup and delivery cities. */
+const pickupLine = (record: Rec) =>
+  lineAsked(record, record.pickupCityCode, record.deliveryCityCode, record.pickupFrequency, record.pt)
+
 function findWholeSpred({ record }: EnvelopeContext): Answer {
-  const asked = lineAsked(
-    record,
-    record.pickupCityCode,
-    record.deliveryCityCode,
-    record.pickupFrequency,
-    record.pt,
-  )
+  const asked = pickupLine(record)
   if ('refusal' in asked) return asked.refusal
   const { line } = asked
   const parts = shares(line.mails, LENGTHS.length, `length|${line.p}|${line.pt}|${line.a}|${line.b}`)
@@ -254,13 +247,7 @@ function stageRows(line: AskedLine) {
 }
 
 function findLInkSpread({ record }: EnvelopeContext): Answer {
-  const asked = lineAsked(
-    record,
-    record.pickupCityCode,
-    record.deliveryCityCode,
-    record.pickupFrequency,
-    record.pt,
-  )
+  const asked = pickupLine(record)
   if ('refusal' in asked) return asked.refusal
   const { line } = asked
   // the stages are kept per statistics type: another type has none
@@ -284,13 +271,7 @@ function differences(field: 'timeDiff' | 'durDiff', kind: string) {
   }
 }
 
-type Handler = (ctx: EnvelopeContext) => Answer
-const endpoint = (path: string, handle: Handler): Endpoint => ({
-  name: `ANALYSIS ${path}`,
-  path: `${BOARD_PATH}${path}`,
-  envelope: true,
-  handle,
-})
+const endpoint = familyEndpoint('ANALYSIS')
 const A = ANALYSIS_PATHS
 
 export const timeLimitAnalysisEndpoints: Endpoint[] = [

@@ -54,20 +54,20 @@ describe('transport boards', () => {
     await shows(byId(page, 'yskb-xz-web'))
     const drill = page.frameLocator('[data-vey-id="yskb-xz-web"]')
     const firstRow = drill.locator('.el-table__body tr').first()
-    await showsText(firstRow, '合计')
+    await showsText(firstRow, /合计/)
     await expect.poll(() => firstRow.locator('td').nth(1).innerText(), { timeout: WAIT_MS }).toBe(shown)
     await drill.locator('.el-table__body td.dt-col-name', { hasText: '江苏省' }).click()
     await expect
       .poll(() => drill.locator('.ys-drill').getAttribute('data-depth'), { timeout: WAIT_MS })
       .toBe('2')
-    await showsText(drill.locator('.el-table__body'), '南京市')
+    await showsText(drill.locator('.el-table__body'), /南京市/)
     await drill.getByRole('button', { name: '历史趋势图' }).click()
     await screenshot(page, 'road-board-drill')
     await backKey(page)
     await expect
       .poll(() => drill.locator('.ys-drill').getAttribute('data-depth'), { timeout: WAIT_MS })
       .toBe('1')
-    await showsText(drill.locator('.el-table__body'), '江苏省')
+    await showsText(drill.locator('.el-table__body'), /江苏省/)
     await backKey(page)
     await shows(byId(page, 'ysgl-web-yslkb'))
 
@@ -75,7 +75,7 @@ describe('transport boards', () => {
     await board.locator('[data-drill="ygqy1fb"]').click()
     await shows(byId(page, 'yskb-xz-web'))
     await showsText(byId(page, 'nav-title').last(), '一干汽运（一）发班数')
-    await showsText(page.frameLocator('[data-vey-id="yskb-xz-web"]').locator('.el-table__body'), '合计')
+    await showsText(page.frameLocator('[data-vey-id="yskb-xz-web"]').locator('.el-table__body'), /合计/)
     await backKey(page)
     await shows(byId(page, 'ysgl-web-yslkb'))
 
@@ -83,7 +83,7 @@ describe('transport boards', () => {
     await board.locator('[data-figure="单车件数装载量"]').click()
     await shows(byId(page, 'yslcity-web'))
     const city = page.frameLocator('[data-vey-id="yslcity-web"]')
-    await showsText(city.locator('.el-table__body'), '合计')
+    await showsText(city.locator('.el-table__body'), /合计/)
     await city.locator('.el-table__body td', { hasText: '江苏省' }).first().click()
     await expect
       .poll(() => city.locator('.yslcity').getAttribute('data-depth'), { timeout: WAIT_MS })
@@ -94,18 +94,18 @@ describe('transport boards', () => {
       .toBe('1')
     await byId(page, 'yslcity-desc').click()
     await shows(byId(page, 'cityzzl-desc-web'))
-    await showsText(page.frameLocator('[data-vey-id="cityzzl-desc-web"]').locator('body'), '【口径描述】')
+    await showsText(page.frameLocator('[data-vey-id="cityzzl-desc-web"]').locator('body'), /【口径描述】/)
     await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
   })
 
   it("the air board's normal rate drills to its flights, page by page, and back", async () => {
     const { page } = await newPhone()
     const board = await openFrame(page, '02000001', '航空看板')
-    await showsText(board.locator('.air-rates'), '澜翼正常率')
+    await showsText(board.locator('.air-rates'), /澜翼正常率/)
     await board.locator('[data-rate="car_line5"]').click()
     await shows(byId(page, 'hkkb-web'))
     const drill = page.frameLocator('[data-vey-id="hkkb-web"]')
-    await showsText(drill.locator('.el-table__body'), '总计')
+    await showsText(drill.locator('.el-table__body'), /总计/)
     await drill.locator('.el-table__body tr', { hasText: '总计' }).locator('td').nth(5).click()
     await expect
       .poll(() => drill.locator('.flight-drill').getAttribute('data-depth'), { timeout: WAIT_MS })
@@ -133,7 +133,7 @@ describe('transport boards', () => {
     await passwordLogin(page, '04000001')
     await expectMainPage(page)
     await openMenuSearch(page)
-    await openFromSearch(page, '收寄管理', 'family-web-sjgl')
+    await openFromSearch(page, '收寄看板', 'family-web-sjgl')
     const menu = page.frame({ url: /sjgl/ })
     await menu!.evaluate(() =>
       (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute("clickLs('3')"),

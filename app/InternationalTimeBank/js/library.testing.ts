@@ -68,3 +68,30 @@ export const headersIn = (root: HTMLElement) =>
 /** The row whose text holds `name`. */
 export const rowNamed = (root: HTMLElement, name: string) =>
   tableRows(root).findIndex((r) => r.textContent?.includes(name))
+
+/** The day the library's boards are opened on and the day their opening record counts. */
+export const BOARD_NOW = new Date(2026, 4, 20, 10, 0, 0)
+export const BOARD_DAY = '2026-05-18'
+
+/** The record a board's host is opened with: the day before yesterday, by day, all countries. */
+export const boardRecord = (emailType: string, over: Record<string, unknown> = {}) => ({
+  headDate: BOARD_DAY,
+  countDate: BOARD_DAY,
+  dateType: 'D',
+  emailType,
+  recvCountryCode: 'ALL',
+  ...over,
+})
+
+/** A board's pages (`useLibraryPages` on `BOARD_NOW`) and the readers of the board `id` in them. */
+export function useLibraryBoard(id: string, loaders: (() => Promise<unknown>)[]) {
+  const pages = useLibraryPages(loaders, BOARD_NOW)
+  const board = (page: Harness) => page.find(id) as HTMLElement
+  return {
+    ...pages,
+    board,
+    cell: (page: Harness, row: number, key: string) => cellIn(board(page), row, key),
+    tap: (page: Harness, row: number, key: string) => tapCellIn(page, board(page), row, key),
+    headers: (page: Harness) => headersIn(board(page)),
+  }
+}

@@ -2,56 +2,32 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { sent } from '../../../common/signedPhone.testing'
-import {
-  FAILURE,
-  NOTHING,
-  answering,
-  cellIn,
-  headersIn,
-  rowNamed,
-  tapCellIn,
-  useLibraryPages,
-} from '../library.testing'
+import { FAILURE, NOTHING, answering, boardRecord, rowNamed, useLibraryBoard } from '../library.testing'
 import { RANKING_BOARDS, rankingRows } from './rankingRules'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const NOW = new Date(2026, 4, 20, 10, 0, 0)
-const DAY = '2026-05-18'
 const LEG1 = '/InternationalTimeBank/FullExportTime/FullExportTime.html'
 const ORG = '/InternationalTimeBank/exchangeOrg/exchangeOrg.html'
 const IMPORT = '/InternationalTimeBank/importLeg3/importLeg3.html'
 
-const pages = useLibraryPages(
-  [
-    () => import('../../FullExportTime/_vey__FullExportTime.vue'),
-    () => import('../../FullExportTime/tabFull.vue'),
-    () => import('../../exchangeOrg/_vey__exchangeOrg.vue'),
-    () => import('../../exchangeOrg/exchangeOrg.vue'),
-    () => import('../../importLeg3/_vey__importLeg3.vue'),
-    () => import('../../importLeg3/importLeg3.vue'),
-  ],
-  NOW,
-)
-const signedIn = pages.signedIn
+const pages = useLibraryBoard('ranking-board', [
+  () => import('../../FullExportTime/_vey__FullExportTime.vue'),
+  () => import('../../FullExportTime/tabFull.vue'),
+  () => import('../../exchangeOrg/_vey__exchangeOrg.vue'),
+  () => import('../../exchangeOrg/exchangeOrg.vue'),
+  () => import('../../importLeg3/_vey__importLeg3.vue'),
+  () => import('../../importLeg3/importLeg3.vue'),
+])
+const { signedIn, board, cell, headers } = pages
 
-function open(host: string, platform: FakePlatform, emailType = 'QXP'): Promise<Harness> {
-  return pages.open(host, platform, {
-    headDate: DAY,
-    countDate: DAY,
-    dateType: 'D',
-    emailType,
-    recvCountryCode: 'ALL',
-  })
-}
+const open = (host: string, platform: FakePlatform, emailType = 'QXP'): Promise<Harness> =>
+  pages.open(host, platform, boardRecord(emailType))
 
-const board = (page: Harness) => page.find('ranking-board') as HTMLElement
-const cell = (page: Harness, row: number, key: string) => cellIn(board(page), row, key)
 const rowOf = (page: Harness, name: string) => rowNamed(board(page), name)
-const tap = (page: Harness, row: number, key = 'areaName') => tapCellIn(page, board(page), row, key)
-const headers = (page: Harness) => headersIn(board(page))
+const tap = (page: Harness, row: number, key = 'areaName') => pages.tap(page, row, key)
 const drillable = (page: Harness, row: number) =>
   (cell(page, row, 'areaName').getAttribute('style') ?? '').includes('#3377FF')
 

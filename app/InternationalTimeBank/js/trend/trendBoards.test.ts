@@ -1,57 +1,39 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { Harness } from '@platform/harness'
 import { sent, type Rule } from '../../../common/signedPhone.testing'
 import {
   FAILURE,
   NOTHING,
   answering,
-  cellIn,
-  headersIn,
+  BOARD_DAY,
+  boardRecord,
   rowNamed,
-  tapCellIn,
-  useLibraryPages,
+  useLibraryBoard,
 } from '../library.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const NOW = new Date(2026, 4, 20, 10, 0, 0)
-const DAY = '2026-05-18'
+const DAY = BOARD_DAY
 const FULL = '/InternationalTimeBank/RealityL/realityLibrary.html'
 const LEG2 = '/InternationalTimeBank/exportLeg2/exportLeg2.html'
 const LEG3 = '/InternationalTimeBank/exportLeg3/exportLeg3.html'
 
-const pages = useLibraryPages(
-  [
-    () => import('../../RealityL/_vey__realityLibrary.vue'),
-    () => import('../../RealityL/realityLibrary.vue'),
-    () => import('../../exportLeg2/_vey__exportLeg2.vue'),
-    () => import('../../exportLeg2/exportLeg2.vue'),
-    () => import('../../exportLeg3/_vey__exportLeg3.vue'),
-    () => import('../../exportLeg3/exportLeg3.vue'),
-  ],
-  NOW,
-)
+const pages = useLibraryBoard('trend-board', [
+  () => import('../../RealityL/_vey__realityLibrary.vue'),
+  () => import('../../RealityL/realityLibrary.vue'),
+  () => import('../../exportLeg2/_vey__exportLeg2.vue'),
+  () => import('../../exportLeg2/exportLeg2.vue'),
+  () => import('../../exportLeg3/_vey__exportLeg3.vue'),
+  () => import('../../exportLeg3/exportLeg3.vue'),
+])
+const { board, headers, cell: cellOf, tap: tapCell } = pages
 const signedIn = (level: string, xzqh: string, rule?: Rule) => pages.signedIn(level, xzqh, rule)
 
-const record = (over: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    headDate: DAY,
-    countDate: DAY,
-    dateType: 'D',
-    emailType: 'Ostra',
-    recvCountryCode: 'ALL',
-    ...over,
-  })
+const record = (over: Record<string, unknown> = {}) => JSON.stringify(boardRecord('Ostra', over))
 
 const open = (host: string, platform: FakePlatform, param = record()) => pages.open(host, platform, param)
-
-const board = (page: Harness) => page.find('trend-board') as HTMLElement
-const cellOf = (page: Harness, row: number, key: string) => cellIn(board(page), row, key)
-const tapCell = (page: Harness, row: number, key: string) => tapCellIn(page, board(page), row, key)
-const headers = (page: Harness) => headersIn(board(page))
 
 describe('export full-process board', () => {
   it('drills a national user from countries to provinces to cities and back level by level', async () => {

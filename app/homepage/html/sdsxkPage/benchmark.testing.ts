@@ -1,8 +1,9 @@
 // What the benchmarking page tests share: a signed-in user of a level (the host's level text
 // reads the division and its name too), the records a page sent to a path, and waiting.
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { Harness } from '@platform/harness'
-import type { InProcessTransport } from '../../../../server/testing'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport, type InProcessTransport } from '../../../../server/testing'
 import { signedInPhone, type OwnAnswer } from './library.testing'
 
 export { sentRecords, until } from './library.testing'
@@ -49,4 +50,32 @@ export async function choose(page: Harness, id: string, value: string): Promise<
   select.value = value
   select.dispatchEvent(new Event('change', { bubbles: true }))
   await page.flush()
+}
+
+/** The time-limit comparison host the benchmarking pages open from, and the time they open at. */
+export const BENCHMARK_HOST = '/homepage/sxdbPage.html'
+export const BENCHMARK_NOW = new Date(2026, 4, 20, 10, 0, 0)
+
+/**
+ * The pages of a test file with the stand-in behind them; `open` starts the comparison host on the
+ * page of its menu `index`, and the opened app goes after each test.
+ */
+export function useBenchmarkPages(loaders: (() => Promise<unknown>)[]) {
+  const standIn = createInProcessTransport()
+  let app: Harness | undefined
+  beforeAll(async () => {
+    await Promise.all([...loaders.map((load) => load()), standIn.server()])
+  }, 120_000)
+  afterAll(() => standIn.close())
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+  return {
+    standIn,
+    async open(index: string, platform: FakePlatform): Promise<Harness> {
+      app = await openApp({ start: BENCHMARK_HOST, param: { index }, platform, now: BENCHMARK_NOW })
+      return app
+    },
+  }
 }

@@ -1,36 +1,27 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
-import { benchmarkUser, matrixCell, sentRecords, tapElement, until } from './benchmark.testing'
+import { describe, expect, it } from 'vitest'
+import {
+  benchmarkUser,
+  matrixCell,
+  sentRecords,
+  tapElement,
+  until,
+  useBenchmarkPages,
+} from './benchmark.testing'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdbPage.vue'),
-    import('./qgsxhld.vue'),
-    import('./xzPage/_vey__qgsxhld_xz.vue'),
-    import('./xzPage/qgsxhld_xz.vue'),
-    import('./xzPage/_vey__lineComparison.vue'),
-    import('./xzPage/lineComparison.vue'),
-    import('./xzPage/_vey__qgsxhld_xz_code.vue'),
-    import('./xzPage/qgsxhld_xz_code.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-const NOW = new Date(2026, 4, 20, 10, 0, 0)
-const HOST = '/homepage/sxdbPage.html'
+const pages = useBenchmarkPages([
+  () => import('../../_vey__sxdbPage.vue'),
+  () => import('./qgsxhld.vue'),
+  () => import('./xzPage/_vey__qgsxhld_xz.vue'),
+  () => import('./xzPage/qgsxhld_xz.vue'),
+  () => import('./xzPage/_vey__lineComparison.vue'),
+  () => import('./xzPage/lineComparison.vue'),
+  () => import('./xzPage/_vey__qgsxhld_xz_code.vue'),
+  () => import('./xzPage/qgsxhld_xz_code.vue'),
+])
 
 const open = async (orgLevel: string, xzqh: string, answer?: Parameters<typeof benchmarkUser>[3]) => {
-  const platform = benchmarkUser(standIn, orgLevel, xzqh, answer)
-  app = await openApp({ start: HOST, param: { index: '3' }, platform, now: NOW })
-  return { platform, page: app }
+  const platform = benchmarkUser(pages.standIn, orgLevel, xzqh, answer)
+  return { platform, page: await pages.open('3', platform) }
 }
 
 describe('national red-green lights', () => {

@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
-import { benchmarkUser, sentRecords, tapElement, until } from './benchmark.testing'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { benchmarkUser, sentRecords, tapElement, until, useBenchmarkPages } from './benchmark.testing'
 import { advantageRecord } from './panel/advantageLines'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdbPage.vue'),
-    import('./qgysxlhld.vue'),
-    import('./xzPage/_vey__qgysxlhld_xz.vue'),
-    import('./xzPage/qgysxlhld_xz.vue'),
-    import('./xzPage/_vey__lineComparison.vue'),
-    import('./xzPage/lineComparison.vue'),
-    import('./xzPage/_vey__mailDetail.vue'),
-    import('./xzPage/mailDetail.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-const NOW = new Date(2026, 4, 20, 10, 0, 0)
+const pages = useBenchmarkPages([
+  () => import('../../_vey__sxdbPage.vue'),
+  () => import('./qgysxlhld.vue'),
+  () => import('./xzPage/_vey__qgysxlhld_xz.vue'),
+  () => import('./xzPage/qgysxlhld_xz.vue'),
+  () => import('./xzPage/_vey__lineComparison.vue'),
+  () => import('./xzPage/lineComparison.vue'),
+  () => import('./xzPage/_vey__mailDetail.vue'),
+  () => import('./xzPage/mailDetail.vue'),
+])
 const XZ = '/homepage/html/sdsxkPage/xzPage/'
 
 /** The first cell of the matrix whose class text is `text`. */
@@ -38,9 +25,8 @@ function cellOf(page: Harness, text: string): HTMLElement {
 
 describe('advantage-line red-green lights', () => {
   it('shows a province user’s own plan and leads a line to its detail, comparison and stage mails', async () => {
-    const platform = benchmarkUser(standIn, '03', '440000')
-    app = await openApp({ start: '/homepage/sxdbPage.html', param: { index: '4' }, platform, now: NOW })
-    const page = app
+    const platform = benchmarkUser(pages.standIn, '03', '440000')
+    const page = await pages.open('4', platform)
     await until(page, '原寄/寄达')
     expect(sentRecords(platform, 'findPlan')[0]).toEqual({ orgCode: '03', provinceCode: '44' })
     expect(sentRecords(platform, 'findAdvantageLine')[0]).toMatchObject({

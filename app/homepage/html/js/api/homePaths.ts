@@ -247,6 +247,11 @@ export const HOME_PATHS = {
   'qualityTarget/index': {
     queryInsideHandleTimelyRatePc: 'dpk/queryInsideHandleTimelyRatePc',
   },
+  // The posting-management hub's cards and the posting board's areas (posting timely rate).
+  'sjgl/index': {
+    querySjglCards: 'krokpixyd910733/query',
+    querySjglBoard: 'krokpixyd910733/query1',
+  },
   'receiveBoard/transportInTime': {
     getTransportInTime: 'dpk/transTimelyRateCdpPc',
   },
@@ -254,6 +259,7 @@ export const HOME_PATHS = {
     getCollectRate: 'dpk/queryPickupTimelyRate',
     getCollectInverted: 'dpk/queryPickupTimelyReversal',
     getShipmentInverted: 'dpk/transportTimelyrateInvertedCdpPc',
+    getPickTransTimelyRate: 'dpk/queryPickTransTimelyRate',
     getFlowDirection: '/recvSendFlowDirection/queryIndicatorDatas',
     getFlowDirectTable: '/recvSendFlowDirection/findRealtimeOrHistoricalMail',
     getJDLEchartData: '/recvSendFlowDirection/findDlvAmountTopDatas',

@@ -3,7 +3,7 @@
 // outline, the drills that leave through the host, and the marker the journeys and the bench wait
 // for (`document.body.dataset.sjBoard`: "loading" from a hand-over until every card shown has
 // settled, then "ready").
-import { computed, nextTick, ref, type Ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/index.css'
 import { outlineOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
@@ -15,7 +15,6 @@ import { readPostingHandOver, realTimeDrill, realTimeDrillFirst } from './sjRule
 import { useSjBoard, type SjCardName } from './useSjBoard'
 
 export interface SjBoardPageOptions {
-  content: Ref<HTMLElement | null>
   /** The cards this board has, in the order they load. */
   cards: readonly SjCardName[]
   /** The first board: its timely rates load first and its real-time drill hands on the dimension alone. */
@@ -25,10 +24,12 @@ export interface SjBoardPageOptions {
 
 export function useSjBoardPage(options: SjBoardPageOptions) {
   const { call, expose } = useHostPage()
+  // The board's block, bound by the page frame (`SjBoardFrame`); the navigation scrolls within it.
+  const content = ref<HTMLElement | null>(null)
   const board = useModuleBoard({
     key: SJ_LIST_KEY,
     defaults: SJ_DEFAULTS,
-    content: options.content,
+    content,
     headingGroups: true,
   })
   const sj = useSjBoard({
@@ -129,5 +130,19 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
 
   expose({ initData, getListData })
 
-  return { board, sj, entered, list, onBoard, outline, openSort, lllxToDetail, toListView, toSjXiazhuan }
+  return {
+    board,
+    sj,
+    content,
+    entered,
+    list,
+    onBoard,
+    outline,
+    openSort,
+    lllxToDetail,
+    toListView,
+    toSjXiazhuan,
+  }
 }
+
+export type SjBoardPage = ReturnType<typeof useSjBoardPage>

@@ -10,10 +10,11 @@ import {
   MONTH_DAY_OPTIONS,
   PRODUCT_OPTIONS,
   createFilterPanel,
+  optionRow,
+  planRow,
   rangeCaption,
   type PanelOption,
   type PanelSpec,
-  type RowSpec,
 } from './filterPanel'
 import { PICI, SXK } from './trend'
 
@@ -41,36 +42,24 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
 }
 
-const shared = (
-  key: string,
-  options: RowSpec['options'],
-  text: string,
-  extra: Partial<RowSpec> = {},
-): RowSpec => ({
-  kind: 'options',
-  field: { record: 1, key },
-  options,
-  defaultText: text,
-  ...extra,
-})
 const NOW = new Date(2026, 4, 20)
 const twoDrawers = (extra: Partial<PanelSpec> = {}): PanelSpec => ({
   rows1: [
-    { kind: 'plan', field: { record: 1, key: 'plan' }, defaultText: '计划' },
-    shared('productType', PRODUCT_OPTIONS, '特快'),
-    shared('dateType', MONTH_DAY_OPTIONS, '按月', { setsDate: true }),
-    shared('frequency', FREQUENCY_OPTIONS, '收寄一频'),
-    shared('compareType', COMPARE_OPTIONS, '按时长'),
+    planRow(),
+    optionRow('productType', PRODUCT_OPTIONS, '特快'),
+    optionRow('dateType', MONTH_DAY_OPTIONS, '按月', { setsDate: true }),
+    optionRow('frequency', FREQUENCY_OPTIONS, '收寄一频'),
+    optionRow('compareType', COMPARE_OPTIONS, '按时长'),
   ],
   rows2: [
-    shared('dimension', DIMENSION_OPTIONS, '市-市', {
+    optionRow('dimension', DIMENSION_OPTIONS, '市-市', {
       field: { record: 2, key: 'dimension' },
       countiesAt: 'xx',
     }),
-    shared('productType', PRODUCT_OPTIONS, '特快'),
-    shared('dateType', MONTH_DAY_OPTIONS, '按月', { setsDate: true }),
-    shared('frequency', FREQUENCY_OPTIONS, '收寄一频'),
-    shared('compareType', COMPARE_OPTIONS, '按时长'),
+    optionRow('productType', PRODUCT_OPTIONS, '特快'),
+    optionRow('dateType', MONTH_DAY_OPTIONS, '按月', { setsDate: true }),
+    optionRow('frequency', FREQUENCY_OPTIONS, '收寄一频'),
+    optionRow('compareType', COMPARE_OPTIONS, '按时长'),
   ],
   defaults1: () => ({
     flag: '1',
@@ -220,7 +209,7 @@ describe('benchmark filter panel', () => {
     phone({})
     const spec: PanelSpec = {
       rows1: [
-        shared('plan', DIMENSION_OPTIONS, '市-市', { countiesAt: 'xx' }),
+        optionRow('plan', DIMENSION_OPTIONS, '市-市', { countiesAt: 'xx' }),
         { kind: 'none', field: { record: 1, key: 'date' }, defaultText: '2026-05-19' },
       ],
       defaults1: () => ({ plan: 'ss', date: '2026-05-19' }),
@@ -246,7 +235,7 @@ describe('benchmark filter panel', () => {
     const panel = createFilterPanel(
       {
         rows1: [
-          shared('dateType', HALF_MONTH_OPTIONS, '全月'),
+          optionRow('dateType', HALF_MONTH_OPTIONS, '全月'),
           { kind: 'range', field: { record: 1, key: 'pc' }, defaultText: '收寄一频等等' },
         ],
         defaults1: () => ({ date: '2026-05', dateType: '00', pc: '1', sxk: 'XS' }),

@@ -100,6 +100,51 @@ export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1
 export const dayText = (d: Date) => `${monthText(d)}-${pad(d.getDate())}`
 export const yesterdayText = (d: Date) => dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1))
 
+/** A chooser row of the first record, the form the matrix pages' two tabs share. */
+export const optionRow = (
+  key: string,
+  options: RowSpec['options'],
+  defaultText: string,
+  extra: Partial<RowSpec> = {},
+): RowSpec => ({
+  kind: 'options',
+  field: { record: 1, key },
+  options,
+  defaultText,
+  ...extra,
+})
+
+/** The plan chooser heading a matrix page's plan tab. */
+export const planRow = (): RowSpec => ({
+  kind: 'plan',
+  field: { record: 1, key: 'plan' },
+  defaultText: '计划',
+})
+
+/** The first records of a matrix page's plan tab (this month) and area tab (today). */
+export function matrixDefaults(dateType: string, dimension: string, now: () => Date = () => new Date()) {
+  return {
+    defaults1: () => ({
+      flag: '1',
+      plan: '',
+      productType: '11210',
+      frequency: '1',
+      date: monthText(now()),
+      dateType,
+      compareType: '2',
+    }),
+    defaults2: () => ({
+      flag: '2',
+      dimension,
+      productType: '11210',
+      frequency: '1',
+      date: dayText(now()),
+      dateType,
+      compareType: '2',
+    }),
+  }
+}
+
 /** A plan name on its caption: its first `n` characters and "..." when longer. */
 export const cutName = (name: string, n: number) => (name.length > n ? `${name.slice(0, n)}...` : name)
 

@@ -6,6 +6,7 @@ export const {
   getCollectRate,
   getCollectInverted,
   getShipmentInverted,
+  getPickTransTimelyRate,
   getFlowDirection,
   getFlowDirectTable,
   getJDLEchartData,

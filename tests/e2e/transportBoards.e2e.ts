@@ -134,7 +134,8 @@ describe('transport boards', () => {
     await expectMainPage(page)
     await openMenuSearch(page)
     await openFromSearch(page, '收寄看板', 'family-web-sjgl')
-    const menu = page.frame({ url: /sjgl/ })
+    await expect.poll(() => page.frame({ url: /sjgl\.htm/ }) !== null, { timeout: WAIT_MS }).toBe(true)
+    const menu = page.frame({ url: /sjgl\.htm/ })
     await menu!.evaluate(() =>
       (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute("clickLs('3')"),
     )

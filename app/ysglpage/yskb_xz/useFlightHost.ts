@@ -26,7 +26,8 @@ export function useFlightHost(options: { title: string; webPage: string }): { Vi
   const web = ref<WebViewHandle | null>(null)
   const url = ref('')
   let text = ''
-  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true)
+  // the page steps back without a report: the host counts the step itself
+  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true, { lowerOnStep: true })
   page.context.expose({ setCurr: drill.setCurr, goPrePage: drill.goPrePage })
 
   function onFinished(): void {

@@ -35,7 +35,8 @@ export function useTrunkDrill(options: TrunkDrillOptions): { View: Component } {
   const url = ref('')
   const described = ref<TrunkKey | undefined>()
   let key = ''
-  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true)
+  // the page steps back without a report: the host counts the step itself
+  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true, { lowerOnStep: true })
 
   function clickR4Btn(): void {
     const found = described.value

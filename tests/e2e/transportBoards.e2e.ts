@@ -75,7 +75,8 @@ describe('transport boards', () => {
     await board.locator('[data-drill="ygqy1fb"]').click()
     await shows(byId(page, 'yskb-xz-web'))
     await showsText(byId(page, 'nav-title').last(), '一干汽运（一）发班数')
-    await showsText(page.frameLocator('[data-vey-id="yskb-xz-web"]').locator('.el-table__body'), /合计/)
+    // the drill page left before may still be drawn beneath: the one on top is the last
+    await showsText(byId(page, 'yskb-xz-web').last().contentFrame().locator('.el-table__body'), /合计/)
     await backKey(page)
     await shows(byId(page, 'ysgl-web-yslkb'))
 

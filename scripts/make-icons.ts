@@ -340,7 +340,18 @@ for (const [name, size, color, shape] of extra) {
 }
 // Pictures that menu records and pages name by their own addresses, outside "/images".
 const MENU_TILE = '#1A7ED2'
+// a railcar: the body with its windows on two pairs of wheels
+const railcar = any(
+  minus(box(0.06, 0.28, 0.94, 0.66), any(box(0.14, 0.36, 0.32, 0.48), box(0.4, 0.36, 0.58, 0.48))),
+  disc(0.22, 0.74, 0.08),
+  disc(0.4, 0.74, 0.08),
+  disc(0.62, 0.74, 0.08),
+  disc(0.8, 0.74, 0.08),
+)
 const byAddress: [string, number, string, Shape][] = [
+  // the line-status cards' vehicles of the transport board
+  ['res/skins/default/images/truck_blue', 56, '#2192EC', lorry],
+  ['res/skins/default/images/train_blue', 56, '#2192EC', railcar],
   ['res/skins/default/images/txkb/qcsx', 96, MENU_TILE, clock],
   ['res/skins/default/images/txkb/sjjsl', 96, MENU_TILE, parcelTick],
   ['res/skins/default/images/txkb/hxcb', 96, '#E6A23C', coin],

@@ -156,3 +156,41 @@ export function getRelativetDate(
   }
   return formatDay(daysBefore(now, now.getTime() > cutOff.getTime() ? num : 2 * num))
 }
+
+/**
+ * The calendar week of a day that the transport boards count in: weeks run from Monday to Sunday
+ * and week 1 is the week that holds 1 January (so 31 December can lie in week 53). Unlike the ISO
+ * week, a week across New Year is split between the two years.
+ */
+export function calendarWeek(date: Date): number {
+  const year = date.getFullYear()
+  const dayOfYear = Math.round(
+    (Date.UTC(year, date.getMonth(), date.getDate()) - Date.UTC(year, 0, 1)) / 86400000,
+  )
+  const weekday = (d: Date) => d.getDay() || 7
+  const d = dayOfYear + (weekday(new Date(year, 0, 1)) - weekday(date))
+  return Math.ceil(d / 7) + 1
+}
+
+/** The road and rail board's week code: the year and the calendar week without a leading zero. */
+export const roadWeekCode = (date: Date): string => `${date.getFullYear()}${calendarWeek(date)}`
+
+/** The air board's code of the current week: the year and the calendar week in two digits. */
+export const airWeekCode = (date: Date): string => `${date.getFullYear()}${pad2(calendarWeek(date))}`
+
+/**
+ * The air board's first week of a window: the year and the calendar week of `date` without a
+ * leading zero. (Counting it one week lower would name a week "0" for a day of the year's
+ * first week, which no period has.)
+ */
+export const airStartWeekCode = (date: Date): string => roadWeekCode(date)
+
+/** A month code "YYYYMM". */
+export const monthCode = (date: Date): string => `${date.getFullYear()}${pad2(date.getMonth() + 1)}`
+
+/** A day code "YYYYMMDD". */
+export const dayCode = (date: Date): string => formatDay(date).replace(/-/g, '')
+
+/** The local day `days` before `date` (at midnight). */
+export const daysAgo = (date: Date, days: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - days)

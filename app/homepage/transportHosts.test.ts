@@ -84,7 +84,7 @@ describe('transport board hosts', () => {
       start: '/ysglpage/yskb_xz/yskb_gxzdl.html',
       param: { value: 'yghk2zt' },
       platform: signedIn({ org_level: '06', xzqh: '440106' }),
-      webPages: { [DRILL]: board('drill', []) },
+      webPages: { 'local://homepage/html/yskb_xz.htm': board('drill', []) },
     })
     await app.flush()
     expect(app.find('nav-title')?.textContent).toBe('一干航空（澜翼）在途数')

@@ -10,6 +10,7 @@ import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
 import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
 import { YJ_DETAIL_PAGE, yjDetailRecord } from '../homepage/html/js/yjDetail'
+import { CITY_RUN_HOST, cityRunRecord } from '../homepage/html/js/transport/cityRun'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
 
@@ -292,6 +293,14 @@ export function createRouters(deps: RouterDeps) {
     realPostCarDrillDowns1(text: unknown) {
       const t = textOf('realPostCarDrillDowns1', text)
       if (t !== null) deps.goTo(PAGES.roteCar, t)
+    },
+
+    /** The road board's city runs: the pieces loaded or the mileage per vehicle, by area. */
+    realCityRunDrillDowns(text: unknown) {
+      const given = jsonOf('realCityRunDrillDowns', text)
+      const record = given && cityRunRecord(given.record)
+      if (record) deps.goTo(CITY_RUN_HOST, { data: JSON.stringify(record) })
+      else if (given) refuse('realCityRunDrillDowns', 'not a city-run record')
     },
 
     toSjSort(key: unknown) {

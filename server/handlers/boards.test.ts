@@ -171,6 +171,12 @@ describe('home-area boards', () => {
     P.getSjzylData,
     HOME_PATHS['clglXz/index'].trafficVolumeHSFService,
   ])
+  // the transport boards' own codes: the on-time rates "C00001", the shipments "R00001"
+  const TRANSPORT = HOME_PATHS['transport/board']
+  const OWN_CODES: Record<string, string> = {
+    [TRANSPORT.queryPostRouteRatePc]: 'C00001',
+    [TRANSPORT.pcsShipmentStatisticsPc]: 'R00001',
+  }
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
   it('every endpoint answers a signed request', { timeout: 90000 }, async () => {
@@ -187,7 +193,7 @@ describe('home-area boards', () => {
       expect(record, path).toBeTruthy()
       if (!Array.isArray(record))
         expect((record as { resCode?: string }).resCode, path).toBe(
-          MONITORING.has(path) ? 'C00001' : 'A00001',
+          OWN_CODES[path] ?? (MONITORING.has(path) ? 'C00001' : 'A00001'),
         )
     }
   })

@@ -57,6 +57,7 @@ import { DELIVERY_BOARD } from './deliveryBoard'
 import { ORDER_BOARD } from './orderBoard'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
+import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import {
   dispatchBandDrill,
   dispatchRateByLevel,
@@ -256,6 +257,14 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['clglXz/index'], PROCESSING_DRILL),
   ...byRoute(P['dealBoard/timeoutCarCenter'], CENTRE_TIMEOUT),
   ...ROAD_CONTROL_HOME,
+  ...byRoute(P['transport/board'], TRANSPORT_BOARDS),
+  ...byRoute(P['cityTrans/index'], CITY_RUNS),
+  [route(P['homeBoard/cl'].getTranspostNum)]: transportNum,
+  // the road chiefs ask the airline's normal rate by area on the same path, without `SumFg`
+  [route(P['transport/board'].findFlightNormalRate)]: (ctx) =>
+    text(ctx.record.SumFg)
+      ? TRANSPORT_BOARDS.findFlightNormalRate(ctx)
+      : ROAD_CONTROL_HOME[route(P['postCar/index'].getAllPostAirs)](ctx),
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),

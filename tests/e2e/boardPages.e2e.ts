@@ -1,6 +1,7 @@
 // The homepage's small pages in real Chromium: the usage tutorial plays by itself; the transport
-// frame opens from the command-and-dispatch menu, its board's drill (run as the board runs it)
-// opens the trunk-line drill host, whose description button opens the indicator description.
+// frame opens from the command-and-dispatch menu with its board's figures, its board's drill (run
+// as the board runs it) opens the trunk-line drill host, whose description button opens the
+// indicator description.
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import {
@@ -47,9 +48,11 @@ describe('tutorial, transport frame and description pages', () => {
       .locator('.family-menu__entry', { hasText: '陆运看板' })
       .click()
     await shows(byId(page, 'ysgl-web-yslkb'))
-    // The road board is not in the app yet: its view says so, and nothing keeps loading.
+    // The road board shows its figures, and nothing keeps loading.
     const board = page.frameLocator('[data-vey-id="ysgl-web-yslkb"]')
-    await showsText(board.locator('body'), '页面不存在')
+    await expect
+      .poll(() => board.locator('body').getAttribute('data-road-board'), { timeout: WAIT_MS })
+      .toBe('ready')
     await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
 
     // What the board runs for a drill into a trunk line's vehicles in transit.

@@ -1,7 +1,8 @@
 // What the three trunk-line drill pages are made of: the title bar over the drill web page, which
-// gets the parameter text (key, level, area code, area name) and whether the phone runs Android
-// on every load; the older two carry the indicator description of their key. Back steps the
-// drill page back while it is below its first level.
+// gets the parameter text on every load (the newer page: key, level, area code, area name and
+// whether the phone runs Android; the older two: key, level, area code); the older two carry the
+// indicator description of their key. Back steps the drill page back while it is below its first
+// level.
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { VeyLabel, VeyPanel, VeyWebView } from '@platform/controls'
@@ -19,6 +20,8 @@ export interface TrunkDrillOptions {
   /** The key's title and description; none for the current host, which shows the boards' own keys. */
   describe?: (key: string) => TrunkKey | undefined
   title: string
+  /** The older pages' web page, handed "key-level-area" by `getParam`. */
+  olderPage?: string
 }
 
 export function useTrunkDrill(options: TrunkDrillOptions): { View: Component } {
@@ -32,7 +35,8 @@ export function useTrunkDrill(options: TrunkDrillOptions): { View: Component } {
   const url = ref('')
   const described = ref<TrunkKey | undefined>()
   let key = ''
-  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true)
+  // the page steps back without a report: the host counts the step itself
+  const drill = drillHostBack(web, () => page.goBack(), 'goPrePage', true, { lowerOnStep: true })
 
   function clickR4Btn(): void {
     const found = described.value
@@ -43,6 +47,10 @@ export function useTrunkDrill(options: TrunkDrillOptions): { View: Component } {
 
   function onFinished(): void {
     loadingHud.hide()
+    if (options.olderPage) {
+      callWebPage(web, 'getParam', drillParamText(key).split('-').slice(0, 3).join('-'))
+      return
+    }
     callWebPage(web, 'getParams', drillParamText(key))
     callWebPage(web, 'isAndroid', vey.isAndroid() ? 'true' : 'false')
   }
@@ -53,7 +61,7 @@ export function useTrunkDrill(options: TrunkDrillOptions): { View: Component } {
     nav.commonNavInit(1, described.value?.title ?? options.title)
     if (key) {
       loadingHud.show('正在加载')
-      url.value = DRILL_WEB_PAGE
+      url.value = options.olderPage ?? DRILL_WEB_PAGE
     } else vey.log('[yskb_xz] no drill key')
     page.render()
   }

@@ -33,16 +33,19 @@ export function liquidLabel(
   return { text: `${text}%`, color: n >= whiteFrom ? '#FFF' : '#000' }
 }
 
-/** One liquid-fill series showing `value` (0 to 100) in `color`. */
+/**
+ * One liquid-fill series showing `value` (0 to 100) in `color`, labelled by the boards' rule or by
+ * the `label` a board gives (the transport boards' "--" for no figure and one decimal).
+ */
 export function liquidSeries(
   value: unknown,
   color: string,
   fontSize: number,
   extra: Record<string, unknown> = {},
-  options: LiquidOptions = {},
+  options: LiquidOptions & { label?: LiquidLabel } = {},
 ) {
   const n = readNumber(value) ?? 0
-  const label = liquidLabel(value, options)
+  const label = options.label ?? liquidLabel(value, options)
   return {
     type: 'liquidFill',
     data: [Math.min(Math.max(n, 0), 100) / 100],

@@ -13,8 +13,15 @@ export const DEFAULT_CHART_COLUMNS: TableColumn[] = [
   { label: '昨日同比', key: 'zrtb', sortable: false, isDrillDown: false, isRate: true, width: 90 },
 ]
 
-/** The units in ascending numeric order of `nameCode` (a copy). */
-export const byUnitCode = (rows: readonly Row[]): Row[] => orderByFigure(rows, field('nameCode'), 'low-first')
+/** The units in ascending numeric order of `nameCode` (a copy); a total row ("total") stays first. */
+export const byUnitCode = (rows: readonly Row[]): Row[] => [
+  ...rows.filter((r) => r.nameCode === 'total'),
+  ...orderByFigure(
+    rows.filter((r) => r.nameCode !== 'total'),
+    field('nameCode'),
+    'low-first',
+  ),
+]
 
 /** Bars of the chart: every unit but the total row, in the given order. */
 export function barsOf(rows: readonly Row[]): { categories: unknown[]; first: unknown[] } {

@@ -74,6 +74,23 @@ export const HOME_PATHS = {
     getCcrxData: '/kro/Attendance/findHumanEffectInfo?',
     getCcpxData: '/kro/Attendance/findLevelGroundEffectInfo?',
   },
+  // The transport boards and their drill pages: today's running, carried volumes, on-time rates,
+  // the airline's rates and shipments, and the drill pages' tables and trends.
+  'transport/board': {
+    queryPostRouteLinePc: 'dpkServer/queryPostRouteLinePc',
+    appTransportMailAll: 'dpkServer/appTransportMailAll',
+    appTransportMail: 'dpkServer/appTransportMail',
+    queryPostRouteRatePc: 'dpk/queryPostRouteRatePc',
+    queryMailCarRate: 'dpk/queryMailCarRatePc',
+    findFlightNormalRate: 'dpkServer/findFlightNormalRate',
+    findAirMailFlightLoadRate: 'dpkServer/findAirMailFlightLoadRate',
+    pcsShipmentStatisticsPc: 'dpk/pcsShipmentStatisticsPc',
+    dayTrendChart: 'transPort/dayTrendChart',
+    queryDpkTransport: 'dpkServer/queryDpkTransport',
+    queryDayPostRouteLinePc: 'transPort/queryDayPostRouteLinePc',
+    shiftDepartureTrendChart: 'transPort/shiftDepartureTrendChart',
+    queryTransportArea: 'transPort/queryTransportArea',
+  },
   'cityTrans/index': {
     cityCarLoad: 'transPort/pieceLoadSummary',
     cityCarMileage: 'transPort/dayTravelSummary',

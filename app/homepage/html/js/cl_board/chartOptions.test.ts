@@ -71,8 +71,9 @@ describe('rings', () => {
   })
 
   it.each([
-    [999, 999],
-    [1500, '1.50'],
+    [999, 1],
+    [1500, 1.5],
+    [800, 0.8],
     ['-', undefined],
     [undefined, undefined],
   ])('the weight %j converts to %j tonnes', (value, tonnes) => expect(conversionFun(value)).toBe(tonnes))

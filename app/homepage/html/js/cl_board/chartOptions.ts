@@ -25,7 +25,7 @@ export const HOUR_LABELS: readonly string[] = Array.from(
   (_, h) => `${String(h).padStart(2, '0')}:00`,
 )
 
-const lineSeries = (name: string, color: string, data: readonly unknown[]) => ({
+export const lineSeries = (name: string, color: string, data: readonly unknown[]) => ({
   type: 'line',
   name,
   smooth: true,
@@ -36,7 +36,7 @@ const lineSeries = (name: string, color: string, data: readonly unknown[]) => ({
   lineStyle: { color, width: 2 },
 })
 
-const zeros = (n: number) => Array.from({ length: n }, () => 0)
+export const zeros = (n: number) => Array.from({ length: n }, () => 0)
 
 /** Where the hourly zoom window begins: the hour before `hour`, as a share of the axis (0 at midnight). */
 export const hourWindowStart = (hour: number) => (hour <= 0 ? 0 : ((hour - 1) / 24) * 100)

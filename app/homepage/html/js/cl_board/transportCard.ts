@@ -3,6 +3,7 @@
 // places it loads it with `init_yjjsl`; the card keeps the records of its last answer for the
 // measure switch.
 import { reactive } from 'vue'
+import { latest } from '../../../../common/latest'
 import { getTranspostNum } from '../api/homeBoard/cl'
 import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
 import { answerRecord, type Rec } from './cardRules'
@@ -65,6 +66,7 @@ export function transportDrillKey(index: number, measure: Measure): string | nul
 }
 
 export function useTransportCard() {
+  const guard = latest()
   const state = reactive({
     module_name: '运输量统计',
     data: transportSlices({}, 1),
@@ -81,7 +83,11 @@ export function useTransportCard() {
     state.transport_menu = MEASURE_NAMES[1]
     let records: TransportRecords | null = null
     try {
-      records = transportRecords(await getTranspostNum(transportRecord(level, xzqh)))
+      const current = await guard.apply(getTranspostNum(transportRecord(level, xzqh)), (body) => {
+        records = transportRecords(body)
+      })
+      // an answer a later load replaced changes nothing
+      if (!current) return
     } catch {
       records = null
     }
@@ -100,9 +106,27 @@ export function useTransportCard() {
     state.total = sliceSum(state.data)
   }
 
+  /** The second loader's figures (the shipment statistics), drawn as they come. */
+  function initData(record: {
+    module_name: string
+    data: RingSlice[]
+    total: number
+    failed?: boolean
+  }): void {
+    guard.begin()
+    state.module_name = record.module_name
+    state.transport = 1
+    state.transport_menu = MEASURE_NAMES[1]
+    state.data = record.data
+    state.total = record.total
+    state.result = null
+    state.failed = record.failed === true
+  }
+
   return {
     state,
     init_yjjsl,
+    initData,
     clickTransport,
     toXiazuan: (index: number) => transportDrillKey(index, state.transport),
   }

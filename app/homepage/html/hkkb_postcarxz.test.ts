@@ -1,0 +1,63 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn } from '../../common/signedPhone.testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../ysglpage/yskb_xz/_vey__hkkb_postcarxz.vue'),
+    import('./hkkb_postcarxz.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+const depth = () => document.querySelector('.flight-drill')?.getAttribute('data-depth')
+const bodyRows = () =>
+  document.querySelectorAll('.flight-drill .dt-body-row, .flight-drill .el-table__body tr').length
+
+describe('normal-rate flight drill', () => {
+  it('drills the 总计 flights, pages them from 1, and asks level one again on back', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    app = await openApp({
+      start: '/ysglpage/yskb_xz/hkkb_postcarxz.html',
+      param: 'car_line5-2-000000-1-0',
+      platform,
+      now: new Date(2026, 11, 27, 10, 30),
+    })
+    await settle()
+    expect(sent(platform, 'dpkServer/findFlightNormalRate')[0]).toMatchObject({
+      countType: '1',
+      dataDate: '2026-12-25',
+      SumFg: '2',
+    })
+    const totalCount = [...document.querySelectorAll('.el-table__body tr')]
+      .find((tr) => tr.textContent?.includes('总计'))!
+      .querySelectorAll('td')[5]
+    await app.advance(1)
+    totalCount.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(depth()).toBe('2')
+    const [detail] = sent(platform, 'dpkServer/findFlightNormalRate').filter((r) => r.SumFg === '3')
+    expect(detail).toMatchObject({ isDomestic: '2', upDown: '0', divertFlag: 'D', pageNo: 1 })
+    expect(bodyRows()).toBeGreaterThan(0)
+    await app.back()
+    await settle()
+    expect(depth()).toBe('1')
+    expect(sent(platform, 'dpkServer/findFlightNormalRate').filter((r) => r.SumFg === '2')).toHaveLength(2)
+  })
+})

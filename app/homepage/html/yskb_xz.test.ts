@@ -1,0 +1,67 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn } from '../../common/signedPhone.testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../ysglpage/yskb_xz/_vey__yskb_gxzdl.vue'),
+    import('./yskb_xz.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const cells = () => [...document.querySelectorAll('.el-table__body td.dt-col-name')]
+const names = () => cells().map((td) => td.textContent?.trim())
+const depth = () => document.querySelector('.ys-old-drill')?.getAttribute('data-depth')
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+async function tapName(name: string): Promise<void> {
+  await app!.advance(1)
+  cells()
+    .find((td) => td.textContent?.trim() === name)!
+    .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await settle()
+}
+
+describe('in-transit drill page', () => {
+  it('drills a national account to a city’s organisations, stops there, and steps back without asking', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    app = await openApp({
+      start: '/ysglpage/yskb_xz/yskb_gxzdl.html',
+      param: { value: 'ygqy1zt' },
+      platform,
+      now: new Date(2026, 11, 27, 10, 30),
+    })
+    await settle()
+    expect(names()[0]).toBe('合计')
+    expect(sent(platform, 'transPort/queryTransportArea')[0]).toMatchObject({ shippingType: '1', flow: 'zt' })
+    await tapName('江苏省')
+    expect(depth()).toBe('2')
+    await tapName('南京市')
+    expect(depth()).toBe('3')
+    expect(names().length).toBeGreaterThan(10)
+    const asked = sent(platform, 'transPort/queryTransportArea').length
+    await tapName(names()[1]!)
+    expect(depth()).toBe('3')
+    expect(sent(platform, 'transPort/queryTransportArea')).toHaveLength(asked)
+    await app.back()
+    await settle()
+    expect(depth()).toBe('2')
+    expect(names()).toContain('南京市')
+    expect(sent(platform, 'transPort/queryTransportArea')).toHaveLength(asked)
+  })
+})

@@ -90,7 +90,13 @@ export function transportGaugeOption(value: unknown, color: string): ChartOption
   const n = Number(value)
   return {
     series: [
-      liquidSeries(n > 0 ? n : 0, color, 17, { name: 'male', radius: '80%' }, { label: transportGaugeLabel(value) }),
+      liquidSeries(
+        n > 0 ? n : 0,
+        color,
+        17,
+        { name: 'male', radius: '80%' },
+        { label: transportGaugeLabel(value) },
+      ),
     ],
   }
 }

@@ -123,7 +123,8 @@ describe('processing drill pages', () => {
     await expect
       .poll(() => warning.locator('.drill-chart-box tbody tr').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(1)
-    await warning.locator('.drill-chart-box tbody tr').first().locator('td').nth(1).click()
+    // the total row stays first and opens no drawer: the first centre does
+    await warning.locator('.drill-chart-box tbody tr').nth(1).locator('td').nth(1).click()
     const drawer = warning.locator('[data-vey-id="car-drawer"]')
     await expect.poll(() => drawer.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
     let seen = await warning.locator('.ub-car').count()

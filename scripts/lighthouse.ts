@@ -38,7 +38,10 @@ interface Audit {
 }
 interface Result {
   lhr: {
-    categories: Record<string, { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined>
+    categories: Record<
+      string,
+      { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined
+    >
     audits: Record<string, Audit | undefined>
     runtimeError?: { message?: string }
   }
@@ -176,7 +179,13 @@ function report(name: string, result: Result | undefined): void {
   for (const id of CATEGORIES)
     for (const ref of result.lhr.categories[id]?.auditRefs ?? []) {
       const audit = result.lhr.audits[ref.id]
-      if (!audit || ref.weight === 0 || audit.score === null || audit.score === undefined || audit.score >= 0.9)
+      if (
+        !audit ||
+        ref.weight === 0 ||
+        audit.score === null ||
+        audit.score === undefined ||
+        audit.score >= 0.9
+      )
         continue
       const where = (audit.details?.items ?? [])
         .map((item) => item.node?.selector ?? item.url)

@@ -6,6 +6,7 @@
 import { computed } from 'vue'
 import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../../common/drillPath'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { areaHeading, childLevel, rowsDrill, type DrillArea } from './areaRows'
 
 export type AreaState = 'loading' | 'shown' | 'empty' | 'failed'
 
@@ -21,28 +22,30 @@ export interface AreaDrillOptions<A, X> {
   fetch(area: A): Promise<unknown>
   /** The rows of an answer and the page's extra; null for an answer that is no success. */
   read(body: unknown, area: A): { rows: Row[]; extra: X } | null
-  /** The first column's heading for an area's rows. */
-  heading(area: A): string
-  /** Whether the rows of an area drill further. */
-  drills(area: A): boolean
+  /** The first column's heading for an area's rows (by default by the level of the rows). */
+  heading?(area: A): string
+  /** Whether the rows of an area drill further (by default down to the counties' rows). */
+  drills?(area: A): boolean
   /** Told the depth after every step (the host's `setCurr`). */
   depth(depth: number): void
   guardMs?: number
 }
 
-export function useAreaDrill<A extends { xzqh: string; level: string }, X>(options: AreaDrillOptions<A, X>) {
+export function useAreaDrill<A extends DrillArea, X>(options: AreaDrillOptions<A, X>) {
+  const headingOf = options.heading ?? ((area: A) => areaHeading(childLevel(area)))
+  const drillsOf = options.drills ?? ((area: A) => rowsDrill(childLevel(area)))
   const levelOf = (area: A): AreaLevel<A, X> => ({
     areaCode: area.xzqh,
     level: Number(area.level),
-    heading: options.heading(area),
-    keys: options.drills(area) ? ['name'] : [],
+    heading: headingOf(area),
+    keys: drillsOf(area) ? ['name'] : [],
     area,
     rows: [],
     state: 'loading',
     extra: null,
   })
   let started = false
-  const path = createDrillPath<AreaLevel<A, X>>(levelOf({ xzqh: '', level: '0', name: '' } as unknown as A), {
+  const path = createDrillPath<AreaLevel<A, X>>(levelOf({ xzqh: '', level: '1', name: '' } as A), {
     leave: () => undefined,
     guardMs: options.guardMs ?? 300,
   })
@@ -70,6 +73,16 @@ export function useAreaDrill<A extends { xzqh: string; level: string }, X>(optio
     return result
   }
 
+  /** Drills into `area`; false when refused (a drill still loading, a double tap). */
+  function drillInto(area: A): false | Promise<LoadOutcome> {
+    if (!shown.value.keys.length) return false
+    const next = levelOf(area)
+    const outcome = path.drill(next, load)
+    if (outcome === false) return false
+    options.depth(path.depth())
+    return settle(outcome, next)
+  }
+
   return {
     shown,
     depth: () => path.depth(),
@@ -82,14 +95,16 @@ export function useAreaDrill<A extends { xzqh: string; level: string }, X>(optio
       options.depth(1)
       return settle(path.reload(load), first)
     },
-    /** Drills into `area` (the row tapped); false when refused (a drill still loading, a double tap). */
-    drill(area: A): false | Promise<LoadOutcome> {
-      if (!shown.value.keys.length) return false
-      const next = levelOf(area)
-      const outcome = path.drill(next, load)
-      if (outcome === false) return false
-      options.depth(path.depth())
-      return settle(outcome, next)
+    drill: drillInto,
+    /** Drills into the area of a tapped row (an area's six-digit code; never the total row). */
+    drillRow(row: Row): false | Promise<LoadOutcome> {
+      const code = String(row.nameCode ?? '')
+      if (!/^\d{6}$/.test(code)) return false
+      return drillInto({
+        level: childLevel(shown.value.area),
+        xzqh: code,
+        name: String(row.name ?? ''),
+      } as A)
     },
     /** One step back: the level above as it was left, without a request. */
     goPrePage(): void {

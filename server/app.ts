@@ -32,6 +32,7 @@ import { mapServiceEndpoints } from './handlers/mapService'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
 import { shiftReportClock } from './handlers/accusation'
+import { figureClock, readFigureTime } from './clock'
 import {
   FAILURES,
   SUCCESS,
@@ -134,6 +135,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
   const uploads = createUploadGate(settings)
   const deps: ServerDeps = { settings, store, sms, limits, uploads, now: options.now ?? (() => new Date()) }
+  // what the handlers answer for; the envelope's window keeps the real clock
+  const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
   app.decorate('deps', deps)
@@ -212,7 +215,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const result = await endpoint.handle({
       ...deps,
       record,
-      at: deps.now(),
+      at: figuresAt(),
       log: request.log,
       client: request.ip,
     })

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { readClientSettings } from '../scripts/settings.ts'
 import type { AppAddresses } from './securityHeaders'
+import { readFigureTime } from './clock'
 
 export interface ServerSettings {
   port: number
@@ -36,6 +37,8 @@ export interface ServerSettings {
   testHooks: boolean
   /** How far an envelope's timestamp may be from the server's clock, either way. */
   timestampWindowMs: number
+  /** "HH:MM": the time of day the figures of today are read at (today's date); "": the real time. */
+  figureTime: string
   /** Wrong passwords of a person number, or wrong codes of a phone, before that login is locked. */
   loginMaxFailures: number
   /** How long a locked login stays refused; failures older than this are forgotten. */
@@ -80,6 +83,13 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n
 }
 
+/** A mistyped time of day would quietly run on the real clock: refuse it instead. */
+function figureTimeSetting(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return ''
+  if (!readFigureTime(value)) throw new Error(`LZ_FIGURE_TIME must be a time of day "HH:MM", got "${value}"`)
+  return value.trim()
+}
+
 function normaliseBase(value: string | undefined): string {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '')
   if (trimmed === '') return ''
@@ -106,6 +116,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     // Off unless asked for: `npm start` must not let anyone arm faults or empty the tables.
     testHooks: env.LZ_TEST_HOOKS === '1',
     timestampWindowMs: intSetting(env.LZ_TIMESTAMP_WINDOW_MS, 5 * 60 * 1000, 'LZ_TIMESTAMP_WINDOW_MS'),
+    figureTime: figureTimeSetting(env.LZ_FIGURE_TIME),
     loginMaxFailures: intSetting(env.LZ_LOGIN_MAX_FAILURES, 5, 'LZ_LOGIN_MAX_FAILURES'),
     loginLockMs: intSetting(env.LZ_LOGIN_LOCK_MS, 15 * 60 * 1000, 'LZ_LOGIN_LOCK_MS'),
     loginClientMaxFailures: intSetting(env.LZ_LOGIN_CLIENT_MAX_FAILURES, 100, 'LZ_LOGIN_CLIENT_MAX_FAILURES'),

@@ -93,6 +93,8 @@ describe('processing drill pages', () => {
     await expect.poll(() => page.locator('[data-vey-id="library-drill-web"]').count()).toBe(2)
     const orgs = page.frameLocator('[data-vey-id="library-drill-web"]').last()
     await expect.poll(() => names(orgs), { timeout: WAIT_MS }).toContain('天河区')
+    // the count's down arrow: the export follows the table's order, the highest count first
+    await orgs.locator('.dt-head[data-key="value"] .dt-down').first().click()
     await orgs.getByRole('button', { name: '导出' }).click()
     const toast = page.locator('[data-vey-toast]', { hasText: '.xls' }).first()
     await shows(toast)
@@ -112,6 +114,12 @@ describe('processing drill pages', () => {
     expect(path).toMatch(/^vfs:\/\/app\/车辆接发-入局待卸车辆_\d{14}\.xls$/)
     expect(written).toContain('序号\t机构\t入局待卸数量\t昨日同期值\t昨日同比\t')
     expect(written).toContain('天河区')
+    const counts = written
+      .split('\n')
+      .slice(1)
+      .map((line) => Number(line.split('\t')[2]))
+    expect(counts.length).toBeGreaterThan(1)
+    expect(counts).toEqual([...counts].sort((a, b) => b - a))
   })
 
   it('the early-warning host shows the vehicles of 12-24h with its drawer paged twice, and the expected volume', async () => {

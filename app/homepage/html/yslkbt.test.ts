@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { sent } from '../../common/signedPhone.testing'
+import { boardTests, failing } from './js/boardPage.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -14,60 +12,30 @@ vi.mock('vant', async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }))
 
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
+const board = boardTests(
+  () => [
     import('../_vey__ysgl.vue'),
     import('../_vey__ysgl_lyun.vue'),
     import('../_vey__ysgl_hkong.vue'),
     import('./yslkbt.vue'),
     import('./yslkbt_hkong.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
+  ],
+  () => (toasts.length = 0),
+)
+const { signedIn, press } = board
+const app = () => board.app()
 
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
-})
-
-async function open(platform: FakePlatform, slide: 0 | 1): Promise<Harness> {
-  app = await openApp({ start: '/homepage/ysgl.html', param: { slide }, platform, now: NOW })
-  const mark = slide === 0 ? 'roadBoard' : 'airBoard'
-  for (let i = 0; i < 80 && document.body.dataset[mark] !== 'ready'; i++) await app.flush()
-  await app.flush()
-  return app
-}
+const open = (platform: FakePlatform, slide: 0 | 1) =>
+  board.open(
+    { start: '/homepage/ysgl.html', param: { slide }, platform },
+    slide === 0 ? 'roadBoard' : 'airBoard',
+  )
 
 const figure = (name: string) =>
   document.querySelector(`[data-figure="${name}"] b`)?.textContent?.replace(/\D+$/, '')
-async function press(el: Element | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  await app!.advance(1)
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await app!.flush()
-}
-const failing =
-  (path: string, how: 'refused' | 'empty'): Rule =>
-  (request: TransportRequest) => {
-    if (!request.url.includes(path)) return undefined
-    return how === 'refused'
-      ? { status: 500, text: 'down', headers: {} }
-      : {
-          status: 200,
-          text: JSON.stringify({ resCode: 'A00001', data: { carTransportMail: [] } }),
-          headers: {},
-        }
-  }
-
 describe('road and rail transport board', () => {
   it('a municipality city user sees the municipality as a province, and drills a carried volume', async () => {
-    const platform = signedIn(standIn, '04', '110100')
+    const platform = signedIn('04', '110100')
     await open(platform, 0)
     const [carried] = sent(platform, 'dpkServer/appTransportMailAll')
     expect(carried).toMatchObject({ distCode: '110000', sumLevel: 2, transType: '1', routeType: '1' })
@@ -85,12 +53,12 @@ describe('road and rail transport board', () => {
     )
     expect(figure('一干汽运带运量')).toBe(String(answer.packNum))
     await press(document.querySelector('[data-figure="一干汽运带运量"]'))
-    expect(app!.stack.top).toBe('/ysglpage/yskb_xz/new_yskb_gxzdl.html')
-    expect(app!.currentPage?.param).toEqual({ value: 'car_dyl' })
+    expect(app().stack.top).toBe('/ysglpage/yskb_xz/new_yskb_gxzdl.html')
+    expect(app().currentPage?.param).toEqual({ value: 'car_dyl' })
   })
 
   it('tells a failed card from an empty one, and a county user gets no mail-vehicle drill', async () => {
-    const platform = signedIn(standIn, '05', '440106', failing('appTransportMailAll', 'refused'))
+    const platform = signedIn('05', '440106', failing('appTransportMailAll', 'refused'))
     await open(platform, 0)
     const card = (title: string) =>
       [...document.querySelectorAll('.cl-card')].find(
@@ -101,13 +69,13 @@ describe('road and rail transport board', () => {
     expect(card('邮车运行准点率')?.getAttribute('data-status')).toBe('shown')
     await press(document.querySelector('[data-figure="一干"]'))
     expect(toasts).toEqual(['该机构不支持下钻'])
-    expect(app!.stack.top).toBe('/homepage/ysgl.html')
+    expect(app().stack.top).toBe('/homepage/ysgl.html')
   })
 })
 
 describe('air transport board', () => {
   it('shows the airline gauges and drills the normal rate with the count basis and scope', async () => {
-    const platform = signedIn(standIn, '02', '000000')
+    const platform = signedIn('02', '000000')
     await open(platform, 1)
     expect(sent(platform, 'dpkServer/findFlightNormalRate')[0]).toMatchObject({
       countType: '1',
@@ -122,7 +90,7 @@ describe('air transport board', () => {
     const gauge = document.querySelector('#chart_normal')?.getAttribute('data-value')
     expect(Number(gauge)).toBeGreaterThan(0)
     await press(document.querySelector('[data-rate="car_line5"]'))
-    expect(app!.stack.top).toBe('/ysglpage/yskb_xz/hkkb_postcarxz.html')
-    expect(app!.currentPage?.param).toBe('car_line5-2-000000-1-0')
+    expect(app().stack.top).toBe('/ysglpage/yskb_xz/hkkb_postcarxz.html')
+    expect(app().currentPage?.param).toBe('car_line5-2-000000-1-0')
   })
 })

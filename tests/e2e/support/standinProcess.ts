@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url'
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 const LAUNCHER = fileURLToPath(new URL('./standin.ts', import.meta.url))
 const START_MS = 30_000
+/** The working day's hour the journeys read today's figures at, whatever the hour they run. */
+export const FIGURE_TIME = '20:00'
 
 export interface StandIn {
   /** `http://127.0.0.1:<port>` */
@@ -18,7 +20,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   // signal, and the back end would outlive the run.
   const child = spawn(process.execPath, ['--import', 'tsx', LAUNCHER], {
     cwd: ROOT,
-    env: { ...process.env, LZ_DB: ':memory:', LZ_TEST_HOOKS: '1', ...env },
+    env: { ...process.env, LZ_DB: ':memory:', LZ_TEST_HOOKS: '1', LZ_FIGURE_TIME: FIGURE_TIME, ...env },
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
   const base = await new Promise<string>((resolve, reject) => {

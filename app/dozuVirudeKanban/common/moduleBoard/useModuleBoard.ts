@@ -123,6 +123,8 @@ export function useModuleBoard(options: ModuleBoardOptions) {
   })
 
   return {
+    /** The content block, bound by the board's frame. */
+    content: options.content,
     list,
     isshownavi,
     loadList,
@@ -136,3 +138,6 @@ export function useModuleBoard(options: ModuleBoardOptions) {
     card,
   }
 }
+
+/** A module board, as its frame (`ModuleBoardFrame.vue`) takes it. */
+export type ModuleBoard = ReturnType<typeof useModuleBoard>

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import VeySlidePage from '@platform/controls/VeySlidePage.vue'
-import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
-import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { sent } from '../../../common/signedPhone.testing'
+import { boardTests, failing } from '../js/boardPage.testing'
 import { SORT_BACK_DELAY_MS } from '../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { CL_LIST_KEY } from '../js/cl_board/config'
 
@@ -20,18 +18,19 @@ vi.mock('vant', async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }))
 
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
+const cl = boardTests(
+  () => [
     import('../../_vey__clgl.vue'),
     import('./cl_board.vue'),
     import('../../../clglpage/_vey__clkb_sort.vue'),
     import('./cl_board_sort.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
+  ],
+  () => {
+    toasts.length = 0
+    routed.length = 0
+  },
+)
+const { phone, press } = cl
 
 /** What the main page's routers were asked, as the slide's board reaches them. */
 const routed: [string, unknown][] = []
@@ -48,74 +47,16 @@ const MainStandIn = defineComponent({
   },
 })
 
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
-  routed.length = 0
-})
-
-const PROFILES: Record<string, Record<string, string>> = {
-  '02': {
-    xzqh: '000000',
-    administrative_division_name: '全国',
-    org_no: '00000000',
-    org_name: '澜舟集团公司',
-  },
-  '05': {
-    xzqh: '440106',
-    administrative_division_name: '天河区',
-    org_no: '44010600',
-    org_name: '天河区分公司',
-  },
-  '06': {
-    xzqh: '440106',
-    administrative_division_name: '天河区',
-    org_no: '44010601',
-    org_name: '珠江新城揽投部',
-  },
-}
-
-function phone(level: keyof typeof PROFILES, rule?: Rule): FakePlatform {
-  const { xzqh, ...rest } = PROFILES[level]
-  return signedIn(standIn, level, xzqh, rule, rest)
-}
-
 const board = () => document.querySelector('.cl-board') as HTMLElement
 const figure = (card: string, name: string) =>
   document.querySelector(`.${card} [data-figure="${name}"]`)?.textContent?.trim()
 const cardTitles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent?.trim())
 
-async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({
-    start: '/main-stand-in.html',
-    platform,
-    now: NOW,
-    pages: { '/main-stand-in.html': MainStandIn },
-  })
-  for (let i = 0; i < 80 && document.body.dataset.clBoard !== 'ready'; i++) await app.flush()
-  await app.flush()
-  return app
-}
-
-/** A tap on an element: the clock moves on first (Vue drops a click stamped at its binding time). */
-async function press(el: Element | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  await app!.advance(1)
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await app!.flush()
-}
-
-const failWith =
-  (path: string, answer: 'refused' | 'empty'): Rule =>
-  (request: TransportRequest) => {
-    if (!request.url.includes(path)) return undefined
-    return answer === 'refused'
-      ? { status: 500, text: 'down', headers: {} }
-      : { status: 200, text: JSON.stringify({ resCode: 'A00001', data: [] }), headers: {} }
-  }
+const open = (platform: FakePlatform) =>
+  cl.open(
+    { start: '/main-stand-in.html', platform, pages: { '/main-stand-in.html': MainStandIn } },
+    'clBoard',
+  )
 
 describe('processing board', () => {
   it('a national user’s board asks every card for the nation and shows its figures', async () => {
@@ -210,7 +151,7 @@ describe('processing board', () => {
   it('a failed card reads apart from an empty one, and a new hand-over clears them', async () => {
     const platform = phone(
       '02',
-      (r) => failWith('dpk/queryCarControlPc', 'refused')(r) ?? failWith('queryPcsEstimateInfo', 'empty')(r),
+      (r) => failing('dpk/queryCarControlPc', 'refused')(r) ?? failing('queryPcsEstimateInfo', 'empty')(r),
     )
     await open(platform)
     expect(document.querySelector('.cswxc')?.getAttribute('data-status')).toBe('failed')

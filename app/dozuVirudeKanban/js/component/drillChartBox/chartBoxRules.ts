@@ -89,3 +89,27 @@ export function postingTap(
   if (target === 'name') return opts.isDrillDown
   return valueCellDrills(row, target)
 }
+
+/** Rows that stand for a sum, left out of the processing form's charts. */
+const CHART_TOTALS = new Set(['总计', '合计'])
+
+/**
+ * The rows the processing form charts: a copy in numeric `nameCode` order, the special names
+ * after the ordinary ones (each group in that order), the sums ("总计", "合计") left out.
+ */
+export function chartRowsOf(rows: readonly Row[], isSpecial: (name: string) => boolean): Row[] {
+  const units = orderByFigure(
+    rows.filter((r) => !CHART_TOTALS.has(String(r.name ?? ''))),
+    field('nameCode'),
+    'low-first',
+  )
+  const special = (r: Row) => isSpecial(String(r.name ?? ''))
+  return [...units.filter((r) => !special(r)), ...units.filter(special)]
+}
+
+/** A chart row carries a second figure: the processing form then draws the weighted chart. */
+export const hasWeight = (rows: readonly Row[]): boolean =>
+  rows.some((r) => {
+    const w = unwrapCell(r.weight)
+    return w !== undefined && w !== null && w !== ''
+  })

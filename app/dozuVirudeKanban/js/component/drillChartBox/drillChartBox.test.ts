@@ -105,4 +105,45 @@ describe('drill chart box', () => {
     await w.find('[data-test="bar-sort"]').trigger('click')
     expect(bars()).toEqual([5, 9, 1])
   })
+
+  it('with arrowSort each arrow sorts the whole table by its figure, the name column by code', async () => {
+    const list: Row[] = [
+      { name: '合计', nameCode: '440000', value: 9 },
+      { name: '深圳市', nameCode: '440300', value: 5 },
+      { name: '广州市', nameCode: '440100', value: 4 },
+      { name: '珠海市', nameCode: '440400', value: 12 },
+    ]
+    const w = mount(DrillChartBox, {
+      props: { list, keepOrder: true, arrowSort: true, nameSortKey: 'nameCode', title: '地市' },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const names = () => w.findAll('.el-table__body td.dt-col-name').map((td) => td.text())
+    const arrow = (key: string, mark: 'up' | 'down') => w.find(`.dt-head[data-key="${key}"] .dt-${mark}`)
+    const cases: [string, 'up' | 'down', string[]][] = [
+      // the summary row is ordered with the others, lowest first on the up arrow
+      ['value', 'up', ['广州市', '深圳市', '合计', '珠海市']],
+      ['value', 'down', ['珠海市', '合计', '深圳市', '广州市']],
+      // a second tap on a lit arrow keeps its order
+      ['value', 'down', ['珠海市', '合计', '深圳市', '广州市']],
+      ['name', 'up', ['合计', '广州市', '深圳市', '珠海市']],
+      ['name', 'down', ['珠海市', '深圳市', '广州市', '合计']],
+    ]
+    for (const [key, mark, shown] of cases) {
+      await arrow(key, mark).trigger('click')
+      expect(names(), `${key} ${mark}`).toEqual(shown)
+    }
+    // only the arrow tapped last is lit
+    expect(arrow('name', 'down').attributes('style')).toContain('#3377FF')
+    expect(arrow('value', 'down').attributes('style')).not.toContain('#3377FF')
+    // the header's text is no sort button here
+    await w.find('.dt-head[data-key="value"] .dt-head-text').trigger('click')
+    expect(names()).toEqual(['珠海市', '深圳市', '广州市', '合计'])
+    expect(
+      w
+        .emitted('sorted')!
+        .at(-1)![0]
+        .map((r) => r.name),
+    ).toEqual(['珠海市', '深圳市', '广州市', '合计'])
+  })
 })

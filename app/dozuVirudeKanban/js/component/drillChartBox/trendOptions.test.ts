@@ -57,4 +57,54 @@ describe('drill chart box, trend form', () => {
     expect(lastChart().option!.series[0].type).toBe('bar')
     expect(bars.find('[data-test="bar-sort"]').exists()).toBe(true)
   })
+
+  describe('weighted chart', () => {
+    const special = new Set(['zovi', '合计'])
+    const mountBox = (list: Record<string, unknown>[], weightedChart = true) =>
+      mount(DrillChartBox, {
+        props: {
+          list,
+          weightedChart,
+          echartName: '处理量',
+          valueMax: 100,
+          filterDrillDown: (name: string) => !special.has(name),
+          trendList: [{ frequency: '01', todayOverTime: 5 }],
+          choiceTypeName: '今日趋势图',
+        },
+        attachTo: document.body,
+      })
+    const rows = [
+      { name: '合计', nameCode: 'total', value: 60, weight: 600 },
+      { name: 'zovi', nameCode: '1', value: 5, weight: 50 },
+      { name: '浙江', nameCode: '330000', value: 30, weight: 300 },
+      { name: '北京', nameCode: '110000', value: 25 },
+    ]
+
+    it('charts units in code order, special names last and sums out, over the trend', async () => {
+      mountBox(rows)
+      await flushPromises()
+      const option = lastChart().option!
+      expect(option.xAxis.data).toEqual(['北京', '浙江', 'zovi'])
+      expect(option.series.map((s: { type: string }) => s.type)).toEqual(['bar', 'line'])
+      expect(option.series[0].data).toEqual([25, 30, 5])
+      // a unit without a weight is a gap in the line, not a zero
+      expect(option.series[1].data).toEqual(['-', 300, 50])
+      expect(option.series[1].yAxisIndex).toBe(1)
+      expect(option.yAxis[0].max).toBe(100)
+    })
+
+    it.each([
+      [
+        'a weight on the sum row only',
+        rows.map((r) => (r.name === '合计' ? r : { ...r, weight: undefined })),
+        true,
+      ],
+      ['a box without the processing form', rows, false],
+    ])('%s keeps the trend chart', async (_, list, weightedChart) => {
+      const w = mountBox(list, weightedChart)
+      await flushPromises()
+      expect(lastChart().option!.series.map((s: { name: string }) => s.name)).toEqual(['今日', '昨日'])
+      expect(w.find('[data-test="bar-sort"]').exists()).toBe(false)
+    })
+  })
 })

@@ -109,3 +109,40 @@ export function trendOption(
     hours.map((h) => h.yesOverTime),
   )
 }
+
+/**
+ * `initEcharts3`: each unit's figure as a bar and its weight as a line on an axis of its own, so
+ * two figures of different sizes read side by side. `valueMax` tops the figures' axis.
+ */
+export function weightedOption(
+  title: string,
+  names: readonly unknown[],
+  values: readonly unknown[],
+  weights: readonly unknown[],
+  valueMax?: number,
+): ChartOption {
+  const base = frame(title, names)
+  return {
+    ...base,
+    legend: { data: [title || '数值', '权重'], right: 10, selectedMode: false },
+    yAxis: [
+      { ...base.yAxis, ...(valueMax !== undefined ? { max: valueMax } : {}) },
+      { type: 'value', splitLine: { show: false }, axisLabel: { formatter: trendValueLabel } },
+    ],
+    // the units from the first on, ten in view
+    dataZoom: [
+      {
+        type: 'slider',
+        xAxisIndex: 0,
+        height: 30,
+        bottom: 10,
+        startValue: 0,
+        endValue: Math.max(0, Math.min(IN_VIEW, names.length) - 1),
+      },
+    ],
+    series: [
+      { type: 'bar', name: title || '数值', data: values.map(seriesValue), itemStyle: { color: '#0199FF' } },
+      { ...line('权重', '#EF7C25', weights), yAxisIndex: 1 },
+    ],
+  }
+}

@@ -13,14 +13,29 @@ export interface HeaderLook {
   down: string
   /** Content beside the lines and marks (info buttons of some boxes). */
   extra?: VNodeChild
+  /** Each mark is a button of its own that sorts in its direction (tables sorted by arrows). */
+  onMark?: (order: 'ascending' | 'descending') => void
 }
 
 export function renderHeader(column: TableColumn, look: HeaderLook): VNodeChild {
   const lines = labelLines(column.label).map((line, i) => h('div', { class: 'dt-head-line', key: i }, line))
+  const onMark = look.onMark
+  // a mark's tap is its own: the header's tap would sort once more
+  const markTap = (order: 'ascending' | 'descending') =>
+    onMark
+      ? {
+          role: 'button',
+          'data-order': order,
+          onClick: (event: Event) => {
+            event.stopPropagation()
+            onMark(order)
+          },
+        }
+      : {}
   const sortMarks = column.sortable
-    ? h('span', { class: 'dt-marks', 'data-sort': look.state }, [
-        h('i', { class: 'dt-mark dt-up', style: { borderBottomColor: look.up } }),
-        h('i', { class: 'dt-mark dt-down', style: { borderTopColor: look.down } }),
+    ? h('span', { class: ['dt-marks', onMark ? 'dt-marks-tap' : ''], 'data-sort': look.state }, [
+        h('i', { class: 'dt-mark dt-up', style: { borderBottomColor: look.up }, ...markTap('ascending') }),
+        h('i', { class: 'dt-mark dt-down', style: { borderTopColor: look.down }, ...markTap('descending') }),
       ])
     : null
   return h('div', { class: 'dt-head', 'data-key': column.key }, [

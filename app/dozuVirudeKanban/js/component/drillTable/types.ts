@@ -53,6 +53,11 @@ export interface TableBehaviour {
   ): CSSProperties | undefined
   /** A value bar drawn behind the cell's text (width in percent, as "50%"). */
   bar?(row: Row, column: TableColumn): { width: string; negative: boolean } | undefined
+  /**
+   * The header's marks are the sort's buttons: the up mark sorts ascending, the down mark
+   * descending, each time it is tapped; a tap elsewhere on the header sorts nothing.
+   */
+  arrowSort?: boolean
   /** Each column keeps its own state (custom tables) instead of one sorted column at a time. */
   perColumnStates?: boolean
   /** The order a header reaches after `from` (default: none → ascending → descending → none). */

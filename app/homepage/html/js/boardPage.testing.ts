@@ -1,0 +1,111 @@
+// Page tests of the module boards (processing, road and air transport): one in-process stand-in
+// for the file, the pages it needs loaded once, demo phones signed in by level, a board opened at
+// a fixed working hour and waited for until its cards have settled, and a clean phone between
+// tests (the stored card order included).
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness, type OpenAppOptions } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { signedIn, type Rule } from '../../../common/signedPhone.testing'
+
+/**
+ * A rule for one path: refused (500), or answered empty (`resCode` "A00001" with `empty` as its
+ * data); every other request goes on to the stand-in.
+ */
+export const failing =
+  (path: string, how: 'refused' | 'empty', empty: unknown = []): Rule =>
+  (request) => {
+    if (!request.url.includes(path)) return undefined
+    return how === 'refused'
+      ? { status: 500, text: 'down', headers: {} }
+      : { status: 200, text: JSON.stringify({ resCode: 'A00001', data: empty }), headers: {} }
+  }
+
+export const BOARD_NOW = new Date(2026, 11, 27, 10, 30)
+
+/** The demo users' login profiles by level: the nation, a province, a district, an organisation. */
+export const BOARD_PROFILES = {
+  '02': {
+    xzqh: '000000',
+    administrative_division_name: '全国',
+    org_no: '00000000',
+    org_name: '澜舟集团公司',
+  },
+  '03': {
+    xzqh: '440000',
+    administrative_division_name: '广东省',
+    org_no: '44000000',
+    org_name: '广东省分公司',
+  },
+  '05': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010600',
+    org_name: '天河区分公司',
+  },
+  '06': {
+    xzqh: '440106',
+    administrative_division_name: '天河区',
+    org_no: '44010601',
+    org_name: '珠江新城揽投部',
+  },
+} as const
+export type BoardLevel = keyof typeof BOARD_PROFILES
+
+export interface BoardTests {
+  standIn: ReturnType<typeof createInProcessTransport>
+  /** A phone of a demo level with its whole profile. */
+  phone(level: BoardLevel, rule?: Rule): FakePlatform
+  /** A phone of a level and area only. */
+  signedIn(level: string, xzqh: string, rule?: Rule): FakePlatform
+  /** Opens the app at the working hour and waits for `document.body.dataset[mark]` to read "ready". */
+  open(options: OpenAppOptions, mark: string): Promise<Harness>
+  /** The app opened last, until the test ends. */
+  app(): Harness
+  /** A tap on an element: the clock moves on first (Vue drops a click stamped at its binding time). */
+  press(el: Element | null): Promise<void>
+}
+
+/** Sets up the file's stand-in and clean-up; `pages` are imported before the first test. */
+export function boardTests(pages: () => Promise<unknown>[], reset: () => void = () => undefined): BoardTests {
+  const standIn = createInProcessTransport()
+  let opened: Harness | undefined
+  beforeAll(async () => {
+    await Promise.all([...pages(), standIn.server()])
+  }, 120_000)
+  afterAll(() => standIn.close())
+  afterEach(() => {
+    opened?.unmount()
+    opened = undefined
+    window.localStorage.clear()
+    reset()
+  })
+  const current = (): Harness => {
+    if (!opened) throw new Error('no board is open')
+    return opened
+  }
+  return {
+    standIn,
+    phone(level, rule) {
+      const { xzqh, ...rest } = BOARD_PROFILES[level]
+      return signedIn(standIn, level, xzqh, rule, rest)
+    },
+    signedIn: (level, xzqh, rule) => signedIn(standIn, level, xzqh, rule),
+    async open(options, mark) {
+      opened?.unmount()
+      const app = await openApp({ now: BOARD_NOW, ...options })
+      opened = app
+      for (let i = 0; i < 80 && document.body.dataset[mark] !== 'ready'; i++) await app.flush()
+      await app.flush()
+      return app
+    },
+    app: current,
+    async press(el) {
+      if (!el) throw new Error('nothing to tap')
+      const app = current()
+      await app.advance(1)
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+      await app.flush()
+    },
+  }
+}

@@ -115,8 +115,15 @@ describe('five-system boards', () => {
 
   it('trend endpoints answer seven days, oldest first', async () => {
     five.getAccountPermission('04', '440100')
-    const body = (await importantUp.requestImportantUpTrend({ countDate: '2026-12-25' })) as { data: string }
-    expect(parse(body.data).map((r) => r.countDate)).toEqual([
+    const body = (await importantUp.requestImportantUpTrend({ countDate: '2026-12-25', dateType: 'D' })) as {
+      data: string
+    }
+    // one series per key area
+    expect(
+      parse(body.data)
+        .filter((r) => r.keyareaId === 'A01')
+        .map((r) => r.countDate),
+    ).toEqual([
       '2026-12-19',
       '2026-12-20',
       '2026-12-21',

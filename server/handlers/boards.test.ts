@@ -71,9 +71,13 @@ describe('five-system boards', () => {
   it('every interface1 endpoint answers its rows as JSON text under data', { timeout: 30000 }, async () => {
     five.getAccountPermission('02', '000000')
     // The potential-customer answer is a record of its parts, not rows: read by its own pages.
-    // The road chiefs' whole-course summary answers one record as JSON text, read by its section.
+    // The road chiefs' whole-course summary answers one record as JSON text, read by its section,
+    // and so does the link board's panel (its four stage sections).
     for (const path of byInstance('interface1').filter(
-      (p) => !MARKET_CUSTOMER_ANSWERS[boardRoute(p)] && !ROAD_CONTROL_FIVE[boardRoute(p)],
+      (p) =>
+        !MARKET_CUSTOMER_ANSWERS[boardRoute(p)] &&
+        !ROAD_CONTROL_FIVE[boardRoute(p)] &&
+        boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics',
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)
       const body = (await five.interface1.get(path, {
@@ -115,8 +119,15 @@ describe('five-system boards', () => {
 
   it('trend endpoints answer seven days, oldest first', async () => {
     five.getAccountPermission('04', '440100')
-    const body = (await importantUp.requestImportantUpTrend({ countDate: '2026-12-25' })) as { data: string }
-    expect(parse(body.data).map((r) => r.countDate)).toEqual([
+    const body = (await importantUp.requestImportantUpTrend({ countDate: '2026-12-25', dateType: 'D' })) as {
+      data: string
+    }
+    // one series per key area
+    expect(
+      parse(body.data)
+        .filter((r) => r.keyareaId === 'A01')
+        .map((r) => r.countDate),
+    ).toEqual([
       '2026-12-19',
       '2026-12-20',
       '2026-12-21',

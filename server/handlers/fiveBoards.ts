@@ -31,6 +31,8 @@ import { TOP20_LIST_ANSWERS } from './top20Lists'
 import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
 import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
+import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
+import { LINK_BOARD_ANSWERS } from './linkBoard'
 import {
   areaOf,
   childAreas,
@@ -112,6 +114,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       TOP20_LIST_ANSWERS[route] ??
       INTERNATIONAL_LIBRARY_ANSWERS[route] ??
       SERVICE_RETAIL_ANSWERS[route] ??
+      TIME_LIMIT_SYSTEM_ANSWERS[route] ??
+      LINK_BOARD_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

@@ -61,6 +61,11 @@ const MODULES: Module[] = [
     funName: 'clickXxk(6,1)',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-001-0004', '05-001', '时限体系', 20, {
+    identitier: 'KROSXK',
+    modularPath: '/dozuVirudeKanban/timeLimitSystem/index.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',

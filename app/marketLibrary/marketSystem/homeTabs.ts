@@ -2,6 +2,9 @@
 // that hosts it and the function that takes its period), the entry codes, the picker returns and
 // the back action. A further tab is one more row of `TABS` and, once built, its slide address.
 import { contextKey } from '@platform/scriptContext'
+import { tabsForLevel } from '../../dozuVirudeKanban/js/boardHome/slideTabs'
+
+export { readPickerReturn, type PickerReturn } from '../../dozuVirudeKanban/js/boardHome/slideTabs'
 
 /** 1 a day ("YYYY-MM-DD"), 2 a month ("YYYY-MM"). */
 export type PeriodKind = 1 | 2
@@ -85,7 +88,7 @@ export const TABS: readonly MarketTab[] = [
 export const KEY_CUSTOMER_INDEX = 4
 
 /** The tabs a level sees, in tab order; none for a level that is not known. */
-export const keptTabs = (level: string): MarketTab[] => TABS.filter((t) => t.levels.includes(level))
+export const keptTabs = (level: string): MarketTab[] => tabsForLevel(TABS, level)
 
 /**
  * The slide to open: the entry `tag` when it names a tab the level sees, else the level's first
@@ -120,29 +123,6 @@ export function entryCount(isCode: unknown): EntryCount {
   if (!known) return { id: '01-004-0006', title: '市场库', marker: false, code: 1 }
   const marker = code >= 12
   return { id: known[0], title: known[1], marker, code: marker ? code : 1 }
-}
-
-export interface PickerReturn {
-  /** What the period label shows. */
-  label: string
-  /** The week value of a week return. */
-  weekVal?: string
-  /** The value as returned (the key-customer tab keeps it). */
-  whole: string
-}
-
-/** A calendar's or chooser's return; null for nothing, an empty text or an empty record. */
-export function readPickerReturn(value: unknown): PickerReturn | null {
-  if (value === null || value === undefined || value === '') return null
-  if (typeof value === 'object') {
-    const week = value as { weekText?: unknown; weekVal?: unknown }
-    if (typeof week.weekText === 'string' && week.weekText)
-      return { label: week.weekText, weekVal: String(week.weekVal ?? ''), whole: week.weekText }
-    return null
-  }
-  const text = String(value)
-  if (text === '{}' || text === '"{}"') return null
-  return { label: text.split(',')[0], whole: text }
 }
 
 export type BackStep = 'changeCus' | 'leave' | 'goBackPagePC' | 'closeAlerts'

@@ -11,6 +11,9 @@ export interface RedBy {
 }
 
 export const TOTAL_CODE = '99999999'
+/** The summary row and column of the key-area and hundred-city figures (进口汇总, 出口汇总). */
+export const SUMMARY_CODE = '100000'
+const isSummary = (code: string) => code === TOTAL_CODE || code === SUMMARY_CODE
 const MUNICIPALITIES = ['110000', '120000', '310000', '500000']
 
 const FIGURE_CELL: CSSProperties = { textAlign: 'right', paddingRight: '14px' }
@@ -50,7 +53,7 @@ export interface CellDetailRequest {
 export function cellDetailRequest(row: Row, column: TableColumn): CellDetailRequest | null {
   const sendCode = String(row.code ?? '')
   const recvProvCode = String(column.key)
-  if (sendCode === TOTAL_CODE || recvProvCode === TOTAL_CODE) return null
+  if (isSummary(sendCode) || isSummary(recvProvCode)) return null
   const value = unwrapCell(row[column.key])
   if (value === '-') return null
   if (sendCode === recvProvCode && MUNICIPALITIES.includes(sendCode)) return null

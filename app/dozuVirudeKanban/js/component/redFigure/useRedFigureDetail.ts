@@ -40,6 +40,13 @@ export interface DrawerState {
   clickCount: number
   index: number
   index_copy: number | ''
+  /** The segment rates could not be fetched: the drawer says so rather than showing 0 % bars. */
+  failed: boolean
+}
+
+export interface RedFigureDetailOptions {
+  /** Fetch each segment's detail rows too (the warnings' figures); the key-area figures show rates only. */
+  details?: boolean
 }
 
 const listOf = (body: unknown): unknown =>
@@ -48,7 +55,9 @@ const listOf = (body: unknown): unknown =>
 export function useRedFigureDetail(
   scope: () => RedFigureScope,
   api: RedFigureApi = { summaries: getRedFigureInfoDetail, details: getRedFigureInfoDetailDown },
+  options: RedFigureDetailOptions = {},
 ) {
+  const withDetails = options.details ?? true
   const state = reactive<DrawerState>({
     drawer: false,
     direction: 'btt',
@@ -62,6 +71,7 @@ export function useRedFigureDetail(
     clickCount: 0,
     index: 0,
     index_copy: '',
+    failed: false,
   })
   let tap = 0
 
@@ -79,9 +89,16 @@ export function useRedFigureDetail(
 
   async function redWindow(asked: number): Promise<void> {
     state.accordionList = state.accordionList.map((s) => ({ ...s, title: '', progress: 0, worseList: [] }))
+    state.failed = false
     try {
       const answer = await api.summaries(query())
       if (asked !== tap) return
+      const list = listOf(answer)
+      // nothing to show for the pair: the drawer closes
+      if (!withDetails && (!Array.isArray(list) || list.length === 0)) {
+        state.drawer = false
+        return
+      }
       state.accordionList = withSummaries(
         state.accordionList,
         listOf(answer),
@@ -89,6 +106,7 @@ export function useRedFigureDetail(
         state.recvProvCode,
       )
     } catch (err) {
+      if (asked === tap) state.failed = true
       console.warn('[red figure] summaries failed', err)
     }
   }
@@ -117,13 +135,9 @@ export function useRedFigureDetail(
     state.sendName = request.sendName
     state.recvProvName = request.recvProvName
     state.wholeRate = request.wholeRate
-    const all = Promise.all([
-      redWindow(asked),
-      redWindowList(asked, 1),
-      redWindowList(asked, 2),
-      redWindowList(asked, 3),
-      redWindowList(asked, 4),
-    ]).then(() => undefined)
+    const summary = redWindow(asked)
+    const lists = withDetails ? ([1, 2, 3, 4] as const).map((s) => redWindowList(asked, s)) : []
+    const all = Promise.all([summary, ...lists]).then(() => undefined)
     state.drawer = request.open
     return all
   }

@@ -1,0 +1,138 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn as signedInOn } from '../../common/signedPhone.testing'
+import { maxLevelOf, progressOf, rankHeading, rankingColumns } from './linkBoard/linkRules'
+import { readPanel } from './linkBoard/linkPanel'
+import { linkCountDate } from './linkBoard/linkPeriod'
+
+vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+
+const HOME = '/dozuVirudeKanban/timeLimitSystem/index.html'
+const NOW = new Date(2026, 11, 28, 10, 0, 0)
+
+describe('link-board rules', () => {
+  it.each([
+    ['01', '100000', 4, '排名'],
+    ['03', '440000', 3, '我省排名'],
+    ['03', '310000', 2, '我市排名'],
+    ['04', '440100', 2, '我市排名'],
+    ['04', '500100', 1, '我市排名'],
+    ['05', '440106', 1, '我县排名'],
+  ])('account %s of %s drills to level %i and heads its row %s', (level, code, depth, heading) => {
+    expect(maxLevelOf(level, code)).toBe(depth)
+    expect(rankHeading(level, code)).toBe(heading)
+  })
+
+  it.each([
+    [0.5, -0.2, 1, 50],
+    [0.004, -0.2, 1, 1],
+    [0, -0.2, 1, 0],
+    [-0.2, -0.2, 0, 100],
+    [-0.05, -0.2, 0, 25],
+    [0.3, 0, 0, 0],
+  ])('progress of %d between %d and %d is %i', (value, min, max, bar) => {
+    expect(progressOf(value, min, max)).toBe(bar)
+  })
+
+  it('sends a week as its ISO week code and reads an empty panel as no data', () => {
+    expect(linkCountDate('W', '2023-01-01 52')).toBe('202252')
+    expect(linkCountDate('D', '2023-01-01')).toBe('2023-01-01')
+    for (const data of ['', '[]', '{"other":1}']) expect(readPanel({ data })).toBeNull()
+    expect(
+      rankingColumns([{ key: 'disTargetRate', label: '与目标值|差距(%)', sortable: 'custom' }])[1].label,
+    ).toBe('与目标值差距(%)')
+  })
+})
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./linkBoard/_vey__linkBoardIndex.vue'),
+    import('./linkBoard/linkBoardIndex.vue'),
+    import('./linkBoard/_vey__secondaryPages.vue'),
+    import('./linkBoard/secondaryPage1.vue'),
+    import('./linkBoard/secondaryPage2.vue'),
+    import('./linkBoard/_vey__sortPage.vue'),
+    import('./linkBoard/sortPage.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(page: Harness): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await page.flush()
+    await page.advance(150)
+  }
+  await page.flush()
+}
+
+const within = (page: Harness, id: string) => page.find(id) as HTMLElement
+
+describe('link board', () => {
+  it('a county opens its panel; an indicator drills to its deepest level, steps back and leaves', async () => {
+    const platform: FakePlatform = signedInOn(standIn, '05', '440106')
+    app = await openApp({ start: HOME, platform, now: NOW })
+    await settle(app)
+    const board = within(app, 'linkBoard-page')
+    expect(sent(platform, 'getLinkBoardStatics')[0]).toMatchObject({
+      dateType: 'D',
+      countDate: '2026-12-26',
+      businessTypes: 'B',
+    })
+    const rate = board.querySelector('[data-title="收寄及时率"] [data-field="rate"]')?.textContent
+    ;(board.querySelector('[data-title="收寄及时率"]') as HTMLElement).click()
+    await settle(app)
+    expect(app.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html')
+    const detail = within(app, 'link-detail')
+    // the panel's figure is the detail's first row; a county account cannot drill
+    expect(detail.textContent).toContain(String(rate).replace('%', ''))
+    expect(detail.dataset.level).toBe('1')
+    await app.back()
+    await settle(app)
+    expect(app.stack.top).toBe(HOME)
+  })
+
+  it('a national account drills to the organisations, steps back, and opens the ranking', async () => {
+    const platform: FakePlatform = signedInOn(standIn, '02', '000000')
+    app = await openApp({ start: HOME, platform, now: NOW })
+    await settle(app)
+    await app.tap('nameLink_box')
+    await settle(app)
+    ;(within(app, 'linkBoard-page').querySelector('[data-title="邮车运行准点率"]') as HTMLElement).click()
+    await settle(app)
+    for (const area of ['广东省', '广州市', '天河区']) {
+      const cell = [...within(app, 'link-detail').querySelectorAll('td')].find(
+        (td) => td.textContent?.trim() === area,
+      )
+      expect(cell, area).toBeDefined()
+      ;(cell!.querySelector('.dt-cell') ?? cell!).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await settle(app)
+    }
+    expect(within(app, 'link-detail').dataset.level).toBe('4')
+    expect(within(app, 'link-detail').textContent).toContain('机构')
+    expect(sent(platform, 'punctualityDetail').at(-1)).toMatchObject({ businessTypes: '1' })
+    await app.back()
+    await settle(app)
+    expect(within(app, 'link-detail').dataset.level).toBe('3')
+    // the level shown before comes from the cache
+    const asked = sent(platform, 'punctualityDetail').length
+    await app.back()
+    await settle(app)
+    expect(sent(platform, 'punctualityDetail').length).toBe(asked)
+    await app.tap('link-sort')
+    await settle(app)
+    expect(app.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html')
+    expect(sent(platform, 'punctualityDetailRank').at(-1)).toMatchObject({ businessTypes: '1', areaLevel: 1 })
+    expect(within(app, 'sortPage-page').textContent).toContain('排名')
+  })
+})

@@ -1,0 +1,300 @@
+// The time-limit system's answers: the key-region cards and trends, each key area's red figure
+// with its export and import lists, and the hundred-city summary with its red figure and lists.
+// Every figure is counted from one set of pair counts (origin, destination) per key area, scope,
+// product and period: a card's rate is its red figure's summary cell, a list row the figure's
+// summary cell of that area, and the hundred-city figure its red figure's summary.
+import { boardArea, figure, type Figure } from './boardData'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
+
+type Handler = (ctx: EnvelopeContext) => Answer
+
+const SUMMARY = '100000'
+
+/** The provinces of each key region; the 62 cities are counted by the provinces they lie in. */
+const REGION_AREAS: Record<string, string[]> = {
+  长三角: ['310000', '320000', '330000', '340000'],
+  华北: ['110000', '120000', '130000', '140000', '150000'],
+  华南: ['440000', '450000', '460000', '350000'],
+  东北: ['210000', '220000', '230000'],
+  西南: ['500000', '510000', '520000', '530000', '540000'],
+  中部: ['410000', '420000', '430000', '360000'],
+  西北: ['610000', '620000', '630000', '640000', '650000'],
+  '62城市': ['110000', '310000', '440000', '510000', '420000', '610000'],
+}
+
+const KEY_AREAS: { id: string; product: 'B' | 'K'; region: string }[] = [
+  ['A01', 'B', '长三角'],
+  ['A02', 'K', '长三角'],
+  ['A03', 'B', '华北'],
+  ['A04', 'K', '华北'],
+  ['A05', 'B', '华南'],
+  ['A06', 'K', '华南'],
+  ['A07', 'B', '东北'],
+  ['A08', 'K', '东北'],
+  ['A09', 'B', '西南'],
+  ['A10', 'K', '西南'],
+  ['A11', 'B', '中部'],
+  ['A12', 'K', '中部'],
+  ['A13', 'B', '西北'],
+  ['A14', 'K', '西北'],
+  ['A15', 'B', ''],
+  ['A16', 'K', ''],
+  ['A20', 'B', '62城市'],
+].map(([id, product, region]) => ({ id, product: product as 'B' | 'K', region }))
+
+const PROVINCES = [
+  '110000',
+  '120000',
+  '130000',
+  '140000',
+  '150000',
+  '210000',
+  '220000',
+  '230000',
+  '310000',
+  '320000',
+  '330000',
+  '340000',
+  '350000',
+  '360000',
+  '370000',
+  '410000',
+  '420000',
+  '430000',
+  '440000',
+  '450000',
+  '460000',
+  '500000',
+  '510000',
+  '520000',
+  '530000',
+  '540000',
+  '610000',
+  '620000',
+  '630000',
+  '640000',
+  '650000',
+]
+
+const nameOf = (code: string) => boardArea(code)?.name ?? code
+const rateOf = (f: Figure) => (f.total ? (f.done / f.total) * 100 : 0)
+const two = (n: number) => n.toFixed(2)
+const colourOf = (rate: number) => (rate >= 95 ? '#58DEB6' : rate < 85 ? '#FF6666' : '#FFF')
+const add = (a: Figure, b: Figure): Figure => ({ total: a.total + b.total, done: a.done + b.done })
+
+function dayBefore(at: Date, days: number): string {
+  const d = new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The asked period, or the newest day with figures (yesterday) when none is asked. */
+function periodAsked(record: Record<string, unknown>, at: Date, lag = 1) {
+  const countDate = text(record.countDate)
+  return countDate
+    ? { countDate, dateType: text(record.dateType) || 'D' }
+    : { countDate: dayBefore(at, lag), dateType: 'D' }
+}
+
+interface Matrix {
+  areas: string[]
+  cell(send: string, recv: string): Figure
+  exportOf(send: string): Figure
+  importOf(recv: string): Figure
+  whole: Figure
+}
+
+function matrix(seed: string, areas: string[]): Matrix {
+  const cell = (send: string, recv: string) => figure(`${seed}|${send}`, recv)
+  const none: Figure = { total: 0, done: 0 }
+  const exportOf = (send: string) => areas.reduce((s, recv) => add(s, cell(send, recv)), none)
+  const importOf = (recv: string) => areas.reduce((s, send) => add(s, cell(send, recv)), none)
+  const whole = areas.reduce((s, send) => add(s, exportOf(send)), none)
+  return { areas, cell, exportOf, importOf, whole }
+}
+
+function pairs(m: Matrix): Record<string, unknown>[] {
+  const pair = (send: string, recv: string, f: Figure) => ({
+    sendProvCode: send,
+    sendProvName: send === SUMMARY ? '' : nameOf(send),
+    recvProvCode: recv,
+    recvProvName: recv === SUMMARY ? '' : nameOf(recv),
+    limitOntimerate: two(rateOf(f)),
+    color: colourOf(rateOf(f)),
+  })
+  const out = [pair(SUMMARY, SUMMARY, m.whole), ...m.areas.map((r) => pair(SUMMARY, r, m.importOf(r)))]
+  for (const send of m.areas) {
+    out.push(pair(send, SUMMARY, m.exportOf(send)))
+    for (const recv of m.areas) out.push(pair(send, recv, m.cell(send, recv)))
+  }
+  return out
+}
+
+const jsonData = (value: unknown) => ok({ code: '200', data: JSON.stringify(value) })
+
+/* ------------------------------------------------------------------ key regions */
+
+const keyAreaSeed = (id: string, product: string, scope: string, period: string) =>
+  `timeLimit|keyArea|${id}|${product}|${scope}|${period}`
+
+function keyAreaMatrix(id: string, product: string, scope: string, period: string): Matrix | null {
+  const area = KEY_AREAS.find((a) => a.id === id)
+  if (!area || !area.region) return null
+  return matrix(keyAreaSeed(id, product, scope, period), REGION_AREAS[area.region])
+}
+
+/** The in-province next-day rate of the nation, for the in-province cards (A15, A16). */
+const inProvince = (product: string, scope: string, period: string) =>
+  PROVINCES.reduce<Figure>(
+    (s, p) => add(s, figure(`timeLimit|inProvince|${product}|${scope}|${period}`, p)),
+    { total: 0, done: 0 },
+  )
+
+function keyAreaRate(
+  id: string,
+  product: string,
+  scope: string,
+  period: string,
+): { rate: number; best?: [string, number] } {
+  const m = keyAreaMatrix(id, product, scope, period)
+  if (!m) return { rate: rateOf(inProvince(product, scope, period)) }
+  let best: [string, number] | undefined
+  for (const a of m.areas) {
+    const r = rateOf(m.exportOf(a))
+    if (!best || r > best[1]) best = [nameOf(a), r]
+  }
+  return { rate: rateOf(m.whole), best }
+}
+
+const querySummary: Handler = ({ record, at }) => {
+  const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
+  const rows: Record<string, unknown>[] = []
+  for (const area of KEY_AREAS.filter((a) => a.product === product)) {
+    // the 62 cities count by posting day: their newest figures are a day older
+    const { countDate, dateType } = periodAsked(record, at, area.id === 'A20' ? 2 : 1)
+    for (const scope of ['A', 'B']) {
+      const now = keyAreaRate(area.id, product, scope, countDate)
+      const before = keyAreaRate(area.id, product, scope, `${countDate}|before`)
+      rows.push({
+        countDate,
+        dateType,
+        keyareaId: area.id,
+        scopeServices: scope,
+        limitOntimerate: two(now.rate),
+        roundRate: two(now.rate - before.rate),
+        targetRate: '92.00',
+        bestRate: now.best ? two(now.best[1]) : '',
+        bestName: now.best?.[0] ?? '',
+        ranking: '',
+      })
+    }
+  }
+  return jsonData(rows)
+}
+
+const queryTrend: Handler = ({ record, at }) => {
+  const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
+  const scope = text(record.scopeServices) || 'A'
+  const { countDate, dateType } = periodAsked(record, at)
+  const end = /^\d{4}-\d{2}-\d{2}$/.test(countDate) ? new Date(`${countDate}T00:00:00`) : null
+  const dates = end && dateType === 'D' ? [6, 5, 4, 3, 2, 1, 0].map((n) => dayBefore(end, n)) : [countDate]
+  const rows = KEY_AREAS.filter((a) => a.product === product).flatMap((a) =>
+    dates.map((d) => ({
+      countDate: d,
+      keyareaId: a.id,
+      limitOntimerate: two(keyAreaRate(a.id, product, scope, d).rate),
+    })),
+  )
+  return jsonData(rows)
+}
+
+// The key-region form shows one scope, the first (ABC-ABC), as its card's first figure does.
+const keyAreaAsked = (record: Record<string, unknown>, at: Date) => {
+  const { countDate } = periodAsked(record, at)
+  const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
+  // a request that names no key area asks for the product's first
+  const id = text(record.keyareaId) || (product === 'K' ? 'A02' : 'A01')
+  return keyAreaMatrix(id, product, 'A', countDate)
+}
+
+const keyAreaRed: Handler = ({ record, at }) => {
+  const m = keyAreaAsked(record, at)
+  return jsonData(m ? pairs(m) : [])
+}
+
+const provinceList = (m: Matrix | null, of: (m: Matrix, code: string) => Figure, before: Matrix | null) =>
+  m
+    ? m.areas.map((code) => ({
+        provCode: code,
+        provName: nameOf(code),
+        limitOntimerate: two(rateOf(of(m, code))),
+        roundRate: two(rateOf(of(m, code)) - (before ? rateOf(of(before, code)) : 0)),
+      }))
+    : []
+
+const keyAreaBefore = (record: Record<string, unknown>, at: Date) =>
+  keyAreaAsked({ ...record, countDate: `${periodAsked(record, at).countDate}|before` }, at)
+
+const keyAreaExport: Handler = ({ record, at }) =>
+  jsonData(provinceList(keyAreaAsked(record, at), (m, c) => m.exportOf(c), keyAreaBefore(record, at)))
+const keyAreaImport: Handler = ({ record, at }) =>
+  jsonData(provinceList(keyAreaAsked(record, at), (m, c) => m.importOf(c), keyAreaBefore(record, at)))
+
+/* ---------------------------------------------------------------- hundred cities */
+
+const hundredMatrix = (product: string, scope: string, period: string) =>
+  matrix(`timeLimit|hundred|${product}|${scope === 'A' ? 'A' : 'B'}|${period}`, PROVINCES)
+
+const hundredAsked = (record: Record<string, unknown>, at: Date, shift = '') => {
+  const product = text(record.baseProductCode ?? record.productType) === 'K' ? 'K' : 'B'
+  return hundredMatrix(
+    product,
+    text(record.scopeServices) || 'A',
+    `${periodAsked(record, at).countDate}${shift}`,
+  )
+}
+
+const citiesSummary: Handler = ({ record, at }) => {
+  const { countDate } = periodAsked(record, at)
+  const rows = ['B', 'K'].flatMap((product) =>
+    ['A', 'B'].map((scope) => {
+      const now = rateOf(hundredMatrix(product, scope, countDate).whole)
+      const before = rateOf(hundredMatrix(product, scope, `${countDate}|before`).whole)
+      return {
+        baseProductCode: product,
+        scopeServices: scope,
+        limitOntimerate: two(now),
+        roundRate: two(now - before),
+      }
+    }),
+  )
+  return jsonData(rows)
+}
+
+const citiesRed: Handler = ({ record, at }) => jsonData(pairs(hundredAsked(record, at)))
+
+const cityList = (record: Record<string, unknown>, at: Date, of: (m: Matrix, code: string) => Figure) => {
+  const m = hundredAsked(record, at)
+  const before = hundredAsked(record, at, '|before')
+  return jsonData(
+    m.areas.map((code) => ({
+      cityCode: code,
+      cityName: nameOf(code),
+      limitOntimerate: two(rateOf(of(m, code))),
+      roundRate: two(rateOf(of(m, code)) - rateOf(of(before, code))),
+    })),
+  )
+}
+
+export const TIME_LIMIT_SYSTEM_ANSWERS: Readonly<Record<string, Handler>> = {
+  'fiveboard/keyAreaSum/querySummary': querySummary,
+  'fiveboard/keyAreaSum/queryTrend': queryTrend,
+  'fiveboard/keyarealimit/getKeyAreaRedFigure': keyAreaRed,
+  'fiveboard/keyarealimit/selectKeyarealimitontimerateByDate': keyAreaExport,
+  'fiveboard/keyarealimit/selectKeyareaImportByDate': keyAreaImport,
+  'fiveboard/speedinglimit/getCitiesSpeedUpSummary': citiesSummary,
+  'fiveboard/speedinglimit/getCitiesSpeedUpRedFigure': citiesRed,
+  'fiveboard/speedinglimit/selectSpeedinglimitontimerateDetailByDate': (ctx) =>
+    cityList(ctx.record, ctx.at, (m, c) => m.exportOf(c)),
+  'fiveboard/speedinglimit/selectSpeedingImportByDate': (ctx) =>
+    cityList(ctx.record, ctx.at, (m, c) => m.importOf(c)),
+}

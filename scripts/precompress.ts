@@ -48,14 +48,19 @@ export async function precompressDir(dir: string): Promise<number> {
 /** The Vite plugin: compresses the output directory once the bundle is written. */
 export function precompress(): Plugin {
   let outDir = 'dist'
+  // A build that failed wrote nothing: compressing then would only hide its error behind ours.
+  let written = false
   return {
     name: 'lz-precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
     },
+    writeBundle() {
+      written = true
+    },
     async closeBundle() {
-      await precompressDir(outDir)
+      if (written) await precompressDir(outDir)
     },
   }
 }

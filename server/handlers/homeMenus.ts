@@ -192,6 +192,9 @@ const MODULES: Module[] = [
   m('01-025-0002', '01', '内部协议客户', 6, {
     modularPath: '/internalContractCustomer/internalContractCustomer.html',
   }),
+  // Operations pages that no menu of the app opens: the mail-route table, the flight plans and
+  // the expected processing volume by view (the native forecast board keeps "预计处理量").
+  m('01-026-0001', '01', '邮路表查询', 6, { modularPath: '/zhddpage/ylbcx.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

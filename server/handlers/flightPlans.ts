@@ -152,8 +152,8 @@ function trajectory(ctx: EnvelopeContext): Answer {
   const f = FLIGHTS.find((x) => x.flightNo === text(r.flightNo))
   if (!f) return ok({ data: { obj: { trackList: [] } } })
   const h = fnv1a(`rate|${f.flightNo}`)
-  // one flight of eight has flown too seldom for a history rate
-  const rated = h % 8 !== 0
+  // two flights have flown too seldom for a history rate
+  const rated = !f.flightNo.endsWith('07')
   return ok({
     data: {
       obj: {

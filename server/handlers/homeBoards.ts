@@ -61,6 +61,7 @@ import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
 import { FLIGHT_PLANS } from './flightPlans'
+import { EXPECTED_VOLUME } from './expectedVolume'
 import {
   dispatchBandDrill,
   dispatchRateByLevel,
@@ -264,6 +265,7 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['cityTrans/index'], CITY_RUNS),
   ...byRoute(P['transportVolume/index'], TRANSPORT_VOLUME),
   ...byRoute(P['routeTable/index'], ROUTE_TABLE),
+  ...byRoute(P['expectedVolume/index'], EXPECTED_VOLUME),
   [route(P['homeBoard/cl'].getTranspostNum)]: transportNum,
   // the road chiefs ask the airline's normal rate by area on the same path, without `SumFg`
   [route(P['transport/board'].findFlightNormalRate)]: (ctx) =>

@@ -75,9 +75,11 @@ describe('transport volume statistics', () => {
     await expect.poll(() => orgs.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('全市')
     const first = hosted(page).locator('[data-vey-id="volume-row"]').first()
     await shows(first)
+    const views = await page.locator('[data-vey-id="web_cll"]').count()
     await first.locator('.vol-name').click()
     // the last level: no page opens above it
-    await expect.poll(() => page.locator('[data-vey-id="web_cll"]').count(), { timeout: WAIT_MS }).toBe(3)
+    await expect.poll(() => page.locator('[data-vey-id="web_cll"]').count(), { timeout: WAIT_MS }).toBe(views)
+    await showsText(byId(page, 'nav-title').locator('visible=true'), '运输量统计 (广州市)')
     await screenshot(page, 'ysltj-orgs')
   })
 

@@ -187,6 +187,8 @@ describe('home-area boards', () => {
   const OWN_CODES: Record<string, string> = {
     [TRANSPORT.queryPostRouteRatePc]: 'C00001',
     [TRANSPORT.pcsShipmentStatisticsPc]: 'R00001',
+    // the flight plans answer only a request that names a demo user
+    ...Object.fromEntries(Object.values(HOME_PATHS['flightPlanQuery/index']).map((p) => [p, 'B00003'])),
   }
   const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 

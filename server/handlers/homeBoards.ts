@@ -59,6 +59,10 @@ import { ORDER_PAGES } from './orderPages'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
+import { TRANSPORT_VOLUME } from './transportVolume'
+import { ROUTE_TABLE } from './routeTable'
+import { FLIGHT_PLANS } from './flightPlans'
+import { EXPECTED_VOLUME } from './expectedVolume'
 import {
   dispatchBandDrill,
   dispatchRateByLevel,
@@ -260,6 +264,9 @@ const SPECIAL: Record<string, Handler> = {
   ...ROAD_CONTROL_HOME,
   ...byRoute(P['transport/board'], TRANSPORT_BOARDS),
   ...byRoute(P['cityTrans/index'], CITY_RUNS),
+  ...byRoute(P['transportVolume/index'], TRANSPORT_VOLUME),
+  ...byRoute(P['routeTable/index'], ROUTE_TABLE),
+  ...byRoute(P['expectedVolume/index'], EXPECTED_VOLUME),
   [route(P['homeBoard/cl'].getTranspostNum)]: transportNum,
   // the road chiefs ask the airline's normal rate by area on the same path, without `SumFg`
   [route(P['transport/board'].findFlightNormalRate)]: (ctx) =>
@@ -334,26 +341,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['category/index'].getOftenUsedMenu)]: (ctx) =>
     ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
-  [route(P['flightPlanQuery/index'].showAirportCode)]: () =>
-    ok({
-      data: {
-        obj: [
-          { airportCode: 'CAN', airportName: '广州白云国际机场' },
-          { airportCode: 'PEK', airportName: '北京首都国际机场' },
-          { airportCode: 'SHA', airportName: '上海虹桥国际机场' },
-        ],
-      },
-    }),
-  [route(P['flightPlanQuery/index'].flightNoQueryDynamicApp)]: ({ record, at }) =>
-    ok({
-      data: {
-        obj: {
-          flightNo: text(record.flightNo),
-          flightDate: localDate(at),
-          status: fnv1a(`flight|${text(record.flightNo)}|${localDate(at)}`) % 5 === 0 ? '延误' : '正常',
-        },
-      },
-    }),
+  ...byRoute(P['flightPlanQuery/index'], FLIGHT_PLANS),
 }
 
 // The home board's own answers over the table; its platform data adds the hourly lists and the

@@ -197,6 +197,11 @@ const MODULES: Module[] = [
   m('01-025-0002', '01', '内部协议客户', 6, {
     modularPath: '/internalContractCustomer/internalContractCustomer.html',
   }),
+  // Operations pages that no menu of the app opens: the mail-route table, the flight plans and
+  // the expected processing volume by view (the native forecast board keeps "预计处理量").
+  m('01-026-0001', '01', '邮路表查询', 6, { modularPath: '/zhddpage/ylbcx.html' }),
+  m('01-026-0002', '01', '航班计划查询', 6, { modularPath: '/ysglpage/aviation/getFlightPlan.html' }),
+  m('01-026-0003', '01', '预计处理量分析', 6, { modularPath: '/yjcllpage/yjcllweb.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

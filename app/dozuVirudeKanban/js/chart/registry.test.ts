@@ -40,7 +40,7 @@ describe('the parts an option draws with', () => {
   })
 
   it.each([
-    ['a kind the boards never draw', { series: [{ type: 'radar' }] }, ['series.radar']],
+    ['a kind the boards never draw', { series: [{ type: 'funnel' }] }, ['series.funnel']],
     [
       'a toolbox and a mark point',
       { toolbox: {}, series: [{ type: 'bar', markPoint: {} }] },
@@ -57,7 +57,9 @@ describe('drawing with a part nobody registered', () => {
   afterEach(() => vi.unstubAllEnvs())
 
   it('fails loudly in development instead of drawing it blank', async () => {
-    await expect(prepareOption({ tooltip: {}, series: [{ type: 'radar' }] })).rejects.toThrow(/series\.radar/)
+    await expect(prepareOption({ tooltip: {}, series: [{ type: 'funnel' }] })).rejects.toThrow(
+      /series\.funnel/,
+    )
   })
 
   it('is logged in a build, and the registered parts still load', async () => {

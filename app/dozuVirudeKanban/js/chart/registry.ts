@@ -17,6 +17,7 @@ export const SERIES_PARTS: Readonly<Record<string, PartLoader>> = {
   map: () => import('./parts/map'),
   scatter: () => import('./parts/scatter'),
   liquidFill: () => import('./parts/liquidFill'),
+  radar: () => import('./parts/radar'),
 }
 
 /** Components, by the option key that asks for them (and the kind where a key has several). */
@@ -31,6 +32,7 @@ export const COMPONENT_PARTS: Readonly<Record<string, PartLoader>> = {
   'visualMap.piecewise': () => import('./parts/visualMapPiecewise'),
   geo: () => import('./parts/geo'),
   markLine: () => import('./parts/markLine'),
+  radar: () => import('./parts/radarAxes'),
 }
 
 /**
@@ -79,7 +81,7 @@ const CARTESIAN = new Set([
 export interface OptionParts {
   /** Names of the table's parts the option needs ("series.bar", "dataZoom.slider"). */
   parts: string[]
-  /** What the option names that the table does not hold ("series.radar", "toolbox"). */
+  /** What the option names that the table does not hold ("series.funnel", "toolbox"). */
   missing: string[]
 }
 

@@ -57,6 +57,6 @@ describe('a chart drawn while its code loads', () => {
   })
 
   it('refuses an option naming a chart kind nobody registered', async () => {
-    await expect(host().chart.draw({ series: [{ type: 'radar' }] })).rejects.toThrow(/series\.radar/)
+    await expect(host().chart.draw({ series: [{ type: 'funnel' }] })).rejects.toThrow(/series\.funnel/)
   })
 })

@@ -105,6 +105,31 @@ export const HOME_PATHS = {
   'familyMenu/index': {
     queryPersonModular: 'kroweb/webpersonrole/querypersonmodular',
   },
+  // The transport volume statistics of an area by base product and by transport way, with the
+  // areas below it (self-signed pages of the management base `url_pro`).
+  'transportVolume/index': {
+    queryVolumeByProduct: 'kro/transportvolume/queryByProduct',
+    queryVolumeByWay: 'kro/transportvolume/queryByWay',
+  },
+  // The mail-route table: the organisation pickers' lists, the routes found, a route's sections
+  // and the routes of an organisation counted by kind of run.
+  'routeTable/index': {
+    queryProvinceOrg: 'kro/kroorglist/queryProvinceOrg',
+    queryCityOrg: 'kro/kroorglist/queryCityOrg',
+    queryOrg: 'kro/kroorglist/queryOrg',
+    findTransportLineByDetail: 'kro/postalroutelist/findTransportLineByDetail',
+    findTransportDetailByOrg: 'kro/postalroutelist/findTransportDetailByOrg',
+    findTransportDetailByCode: 'kro/postalroutelist/findTransportDetailByCode',
+    countTransportByOrg: 'kro/postalroutelist/countTransportByOrg',
+  },
+  // The expected processing volume's four views of the areas below an area.
+  'expectedVolume/index': {
+    estimatedExport: 'kro/calculateprocessstatistics/estimatedExport',
+    transitVehicle: 'kro/calculateprocessstatistics/transitVehicle',
+    fTransitVehiclestol: 'kro/calculateprocessstatistics/fTransitVehiclestol',
+    toBeNnloaded: 'kro/calculateprocessstatistics/toBeNnloaded',
+    fAwaitProcess: 'kro/calculateprocessstatistics/fAwaitProcess',
+  },
   'flightPlanQuery/index': {
     showSideRouteInfoList: 'kro/flightinfo/showSideRouteInfoList',
     showAirportCode: 'kro/flightinfo/showAirportCode',

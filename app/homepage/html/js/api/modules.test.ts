@@ -46,6 +46,8 @@ const fn = (mod: string, name: string) => modules[`./${mod}.ts`][name]
 const PREPARING = new Set(['getList', 'getMenuList', 'querySjltjByYJD', 'querySjltjByJDD'])
 /** Functions that POST their record (it names a person); their own tests check the body. */
 const POSTING = new Set(['queryPersonModular'])
+/** The mail-route pickers' province and city lists may take 20 s. */
+const SLOW = new Set(['queryProvinceOrg', 'queryCityOrg'])
 
 const cases = Object.entries(HOME_PATHS).flatMap(([mod, fns]) =>
   Object.entries(fns as Record<string, HomePath>)
@@ -68,7 +70,11 @@ describe('home-area API modules', () => {
     sent.length = 0
     await call({ areaCode: '440000', isHideLoading: true })
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ instance: homeInstanceOf(entry), url: homePathOf(entry), timeout: 10000 })
+    expect(sent[0]).toMatchObject({
+      instance: homeInstanceOf(entry),
+      url: homePathOf(entry),
+      timeout: SLOW.has(name) ? 20000 : 10000,
+    })
     expect(sent[0].record).toEqual({ areaCode: '440000', isHideLoading: true })
   })
 

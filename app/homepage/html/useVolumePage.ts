@@ -1,0 +1,93 @@
+// The state both transport volume statistics pages share: the info string the host hands over
+// (`getInfo`), one guarded load of the page's query, the area list with its header sort and the
+// drill of a row into the host's next level.
+import { ref, shallowRef } from 'vue'
+import { useHostBridge } from '@platform/webview/pageBridge'
+import { latest } from '../../common/latest'
+import type { HomeRecord } from './js/api/defineApi'
+import {
+  GetDateStr,
+  QUERY_KEYS,
+  drillRecord,
+  freshSort,
+  readInfo,
+  readQueryText,
+  readVolumeAnswer,
+  sortItem as sortRows,
+  type AreaRow,
+  type ViewLevel,
+  type VolumeAnswer,
+} from './js/transport/volumeStats'
+
+export const FAILED_TEXT = '数据加载失败，请稍候重试'
+
+export function useVolumePage(options: {
+  field: 'productQuery' | 'wayQuery'
+  fetch: (record: HomeRecord) => Promise<unknown>
+  /** The comparison label, written where the page shows it. */
+  onComparison: (label: string) => void
+  onAnswer: (answer: VolumeAnswer) => void
+}) {
+  const host = useHostBridge()
+  const level = ref<ViewLevel>('全国')
+  const dataTotal = ref('')
+  const list = shallowRef<AreaRow[]>([])
+  const sortList = ref(freshSort())
+  const state = ref<'loading' | 'rows' | 'empty' | 'failed'>('loading')
+  const answers = latest()
+
+  async function getList(text: string): Promise<void> {
+    const query = readQueryText(text, GetDateStr(-1))
+    const record: HomeRecord = {}
+    for (const key of QUERY_KEYS) record[key] = query[key]
+    state.value = 'loading'
+    try {
+      await answers.apply(options.fetch(record), (body) => {
+        const answer = readVolumeAnswer(body)
+        if (!answer) throw new Error('not an answer')
+        list.value = answer.rows
+        sortList.value = freshSort()
+        state.value = answer.rows.length ? 'rows' : 'empty'
+        options.onAnswer(answer)
+      })
+    } catch {
+      list.value = []
+      state.value = 'failed'
+    }
+  }
+
+  function getInfo(text: unknown): void {
+    const info = readInfo(text)
+    level.value = info.level
+    if (info.comparison !== null) options.onComparison(info.comparison)
+    dataTotal.value = info[options.field]
+    void getList(dataTotal.value)
+  }
+
+  function sortItem(index: number): void {
+    const sorted = sortRows(list.value, sortList.value, index)
+    list.value = sorted.rows
+    sortList.value = sorted.state
+  }
+
+  function xiazuan(row: AreaRow): void {
+    const record = drillRecord(level.value, row)
+    if (!record) return
+    try {
+      host.callHost('pageGoto', JSON.stringify(record))
+    } catch {
+      // a page without its host stays as it is
+    }
+  }
+
+  function search(): void {
+    try {
+      host.callHost('search')
+    } catch {
+      // no host
+    }
+  }
+
+  host.exposeToHost({ getInfo })
+  return { level, dataTotal, list, sortList, state, getInfo, sortItem, xiazuan, search }
+}

@@ -1,0 +1,102 @@
+// The hosts of the flight-plan chain: query form → the day's flights → a flight's detail → its
+// history punctuality. Each shows its page under the title bar and hands it its record once the
+// page has loaded (`getParam`); `drillDown` opens only the next page of the chain, with a record
+// it has read and whose account is the signed-in user's (`orgNo`, `operatorNo` from the login
+// profile, whatever the page sent).
+import { defineComponent, h, ref, type Component } from 'vue'
+import { usePage, useVey } from '@platform/page'
+import { VeyPanel, VeyWebView } from '@platform/controls'
+import { createCommonNav } from '../../common/_vey__commonNav'
+import { useWatermarkpage } from '../../common/_vey__watermarkpage'
+import { profile } from '../../common/profile'
+import { callWebPage, type WebViewHandle } from '../../common/webPage'
+
+export const FLIGHT_CHAIN = [
+  {
+    host: '/ysglpage/aviation/getFlightPlan.html',
+    page: 'local://homepage/html/aviation/getFlightPlan.htm',
+    title: '航班计划查询',
+  },
+  {
+    host: '/ysglpage/aviation/queryFlightPlan.html',
+    page: 'local://homepage/html/aviation/queryFlightPlan.htm',
+    title: '航班计划',
+  },
+  {
+    host: '/ysglpage/aviation/flightPlanDetail.html',
+    page: 'local://homepage/html/aviation/flightPlanDetail.htm',
+    title: '航班详情',
+  },
+  {
+    host: '/ysglpage/aviation/airplaneRate.html',
+    page: 'local://homepage/html/aviation/airplaneRate.htm',
+    title: '历史准点率',
+  },
+] as const
+
+export type ChainStep = 0 | 1 | 2 | 3
+
+const account = () => ({ orgNo: profile().text('org_no'), operatorNo: profile().text('person_no') })
+
+/** A page's record for the next step: a JSON record, with the signed-in user's account. */
+export function nextRecord(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  return JSON.stringify({ ...(value as Record<string, unknown>), ...account() })
+}
+
+export function useFlightPlanHost(step: ChainStep) {
+  const page = usePage({ onLoad })
+  const vey = useVey()
+  const watermark = useWatermarkpage()
+  const web = ref<WebViewHandle | null>(null)
+  const url = ref('')
+  const { title } = FLIGHT_CHAIN[step]
+  const nav = createCommonNav(page, vey, { clickR1Btn4: () => callWebPage(web, 'showDialog') })
+  let record = ''
+
+  const next = FLIGHT_CHAIN[step + 1]
+  page.context.expose({
+    drillDown: (text: unknown) => {
+      const given = next ? nextRecord(text) : null
+      if (next && given) page.goTo(next.host, { data: given }, false)
+    },
+  })
+
+  function onFinished(): void {
+    callWebPage(web, 'getParam', record)
+  }
+
+  function onLoad(param: unknown): void {
+    const data = (param as { data?: unknown } | null)?.data
+    record = step === 0 ? JSON.stringify(account()) : (nextRecord(data) ?? '')
+    nav.commonNavInit(1, title)
+    nav.r1Button.hide()
+    // the punctuality page's note on what counts as late
+    if (step === 3) nav.r0Button.show()
+    url.value = FLIGHT_CHAIN[step].page
+    page.render()
+  }
+
+  const View: Component = defineComponent({
+    name: 'FlightPlanHost',
+    setup: () => () =>
+      h(VeyPanel, { id: 'flight-root', width: '100%', height: '100%', background: '#FFFFFF' }, () => [
+        h(nav.View),
+        h(VeyPanel, { flex: 1, width: '100%' }, () =>
+          url.value
+            ? [h(VeyWebView, { id: `flight-web-${step}`, ref: web, url: url.value, onFinished })]
+            : [],
+        ),
+        h(watermark.View),
+      ]),
+  })
+
+  return { View }
+}

@@ -158,8 +158,22 @@ function statisticsRow(area: BoardArea, at: Date, side: string, chosen: readonly
       postHourNum += whole
     }
   }
-  // `value` is the figure as the posting drill lists name it
-  return { ...row, postNum, yestPostNum, yestPostNumTotal, postHourNum, value: postNum }
+  // `value` is the figure as the posting drill lists name it; `total1` to `total6` as the newer
+  // drill page reads them (the rate against yesterday at the same time, computed here)
+  const total6 = yestPostNum ? (((postNum - yestPostNum) / yestPostNum) * 100).toFixed(2) : '-'
+  return {
+    ...row,
+    postNum,
+    yestPostNum,
+    yestPostNumTotal,
+    postHourNum,
+    value: postNum,
+    total1: postNum,
+    total2: yestPostNum,
+    total3: yestPostNumTotal,
+    total4: postHourNum,
+    total6,
+  }
 }
 
 /**
@@ -172,7 +186,9 @@ export function statistics({ record, at }: EnvelopeContext): Answer {
   const side = text(record.type) === '2' ? '2' : '1'
   const chosen = kindsOf(record.businessType)
   const total = { ...statisticsRow(area, at, side, chosen), distName: '合计' }
-  const rows = listedAreas(area).map((kid) => {
+  // one organisation (the newer drill's last level) lists itself
+  const listed = area.level === 5 ? [area] : listedAreas(area)
+  const rows = listed.map((kid) => {
     const row = statisticsRow(kid, at, side, chosen)
     return kid.level === 5 ? { ...row, countyCode: area.code, cityName: area.name } : row
   })
@@ -198,6 +214,43 @@ function todayHours({ record, at }: EnvelopeContext): Answer {
     }
   })
   return ok({ data })
+}
+
+/**
+ * The drill pages' trends (`queryType` 1: today's and yesterday's posting by the hour, up to the
+ * hour in progress for today; 2: the last seven days), for the area and kinds asked, by origin
+ * or by destination (`type` 2). Today's hours add up to the day so far.
+ */
+function drillTrend({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const side = text(record.type) === '2' ? '2' : '1'
+  const chosen = kindsOf(record.mailType)
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const hour = at.getHours()
+  const sum = (day: string, h: number, m = 0) =>
+    chosen.reduce((s, k) => s + postedBy(area.code, day, k, side, h, m), 0)
+  if (text(record.queryType) === '2') {
+    const chartData = Array.from({ length: 7 }, (_, i) => {
+      const day = localDate(dayBack(at, 7 - i))
+      return { dataTime: day, mailNum: sum(day, 24) }
+    })
+    return ok({ data: [{ lineType: '3', chartData }] })
+  }
+  const todayPoints = Array.from({ length: hour + 1 }, (_, h) => ({
+    dataTime: `${today} ${pad2(h)}`,
+    mailNum: (h < hour ? sum(today, h + 1) : sum(today, hour, at.getMinutes())) - sum(today, h),
+  }))
+  const yestPoints = Array.from({ length: hour + 1 }, (_, h) => ({
+    dataTime: `${yesterday} ${pad2(h)}`,
+    mailNum: sum(yesterday, h + 1) - sum(yesterday, h),
+  }))
+  return ok({
+    data: [
+      { lineType: '1', chartData: todayPoints },
+      { lineType: '2', chartData: yestPoints },
+    ],
+  })
 }
 
 /* ------------------------------------------------------------ history */
@@ -367,6 +420,7 @@ function platformWarnings({ record, at }: EnvelopeContext): Answer {
 export const POSTING_BOARD = {
   querySjltjByYJD: statistics,
   getTodaySjlData: todayHours,
+  getSjltjTrendData: drillTrend,
   queryLssjlEchart: history,
   getLssjlHistoryHigh: historyHigh,
   getSjzylData: workVolume,

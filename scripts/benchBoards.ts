@@ -206,13 +206,26 @@ async function signIn(page: Page, personNo: string, password: string): Promise<v
 }
 
 /** Closes a road chief's health box, as the user would; it waits for the home board's figures. */
+// The box shows small first and grows when its warning counts come in (or shrinks to what its
+// page drew): a tap on its × in that moment lands beside it, as a user's would, and is tried
+// again.
 async function closeHealthBox(page: Page): Promise<void> {
   const close = page.locator(byId('health-box-close'))
-  await close.waitFor({ state: 'visible', timeout: 20_000 }).then(
-    () => close.click(),
-    () => undefined,
+  const box = page.locator(byId('health-box'))
+  const shown = await close.waitFor({ state: 'visible', timeout: 20_000 }).then(
+    () => true,
+    () => false,
   )
-  await page.locator(byId('health-box')).waitFor({ state: 'hidden', timeout: 10_000 })
+  if (!shown) return
+  for (let tap = 0; tap < 5; tap++) {
+    await close.click().catch(() => undefined)
+    const gone = await box.waitFor({ state: 'hidden', timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    )
+    if (gone) return
+  }
+  throw new Error('the health box did not close after five taps on its ×')
 }
 
 export interface BoardFigures {

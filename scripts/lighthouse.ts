@@ -28,11 +28,20 @@ const BOARD_ENTRY = '[data-vey-id="menu_zhkbh5"]'
 const HAND_OVER = ['checkMainList', 'getParam', 'getPhone']
 
 interface Audit {
-  details?: { items?: { url?: string; wastedBytes?: number; totalBytes?: number }[] }
+  title?: string
+  score?: number | null
+  scoreDisplayMode?: string
+  displayValue?: string
+  details?: {
+    items?: { url?: string; wastedBytes?: number; totalBytes?: number; node?: { selector?: string } }[]
+  }
 }
 interface Result {
   lhr: {
-    categories: Record<string, { score: number | null } | undefined>
+    categories: Record<
+      string,
+      { score: number | null; auditRefs?: { id: string; weight: number }[] } | undefined
+    >
     audits: Record<string, Audit | undefined>
     runtimeError?: { message?: string }
   }
@@ -166,6 +175,24 @@ function report(name: string, result: Result | undefined): void {
     console.log(`  ${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`)
   }
   if (!process.env.BENCH_DEBUG) return
+  // what cost each category its points: the weighted audits that did not pass, with a few places
+  for (const id of CATEGORIES)
+    for (const ref of result.lhr.categories[id]?.auditRefs ?? []) {
+      const audit = result.lhr.audits[ref.id]
+      if (
+        !audit ||
+        ref.weight === 0 ||
+        audit.score === null ||
+        audit.score === undefined ||
+        audit.score >= 0.9
+      )
+        continue
+      const where = (audit.details?.items ?? [])
+        .map((item) => item.node?.selector ?? item.url)
+        .filter(Boolean)
+        .slice(0, 4)
+      console.log(`  ${id} ${ref.id} (${audit.score}) ${audit.displayValue ?? ''} ${where.join(' | ')}`)
+    }
   for (const id of UNUSED)
     for (const item of result.lhr.audits[id]?.details?.items ?? [])
       console.log(

@@ -15,7 +15,8 @@ export interface HjyxParam {
   businessType: string
 }
 
-const readArray = (text: unknown): unknown[] | null => {
+/** A host's JSON array text; null for anything else. */
+export const readArray = (text: unknown): unknown[] | null => {
   if (typeof text !== 'string') return null
   try {
     const value: unknown = JSON.parse(text)

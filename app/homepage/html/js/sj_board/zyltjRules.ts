@@ -5,19 +5,11 @@ import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/cus
 import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
 import { changeRate, numberOf } from '../realTime'
 import { isMunicipality, type BoardLevel } from '../cl_board/clRules'
+import { readArray } from './hjyxRules'
 import { boardRows, postingRows } from './sjRules'
 
 type Rec = Record<string, unknown>
 
-const readArray = (text: unknown): unknown[] | null => {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value : null
-  } catch {
-    return null
-  }
-}
 const isLevel = (v: unknown): v is BoardLevel => typeof v === 'string' && /^[1-6]$/.test(v)
 const isArea = (v: unknown): v is string => typeof v === 'string' && /^(\d{6}|\d{8})$/.test(v)
 

@@ -430,7 +430,7 @@ describe("from the main page's web views", () => {
     return app
   }
 
-  it('a router opens its page over the main page; a page of a later release shows the not-found screen', async () => {
+  it('a router opens its page over the main page, and back returns to it', async () => {
     const a = await openIndex()
     a.currentPage!.context.execute('xiazuan(1)')
     await a.flush()
@@ -448,8 +448,7 @@ describe("from the main page's web views", () => {
     a.currentPage!.context.execute("toOrderXz('1')")
     await a.flush()
     expect(a.stack.addresses).toEqual(['/index.html', PAGES.orderComRate])
-    expect(a.text()).toContain('页面不存在')
-    expect(a.platform.logs.some((line) => line.includes(PAGES.orderComRate))).toBe(true)
+    expect(a.text()).toContain('订单完成率')
     await a.back()
     expect(a.stack.top).toBe('/index.html')
   })

@@ -21,7 +21,19 @@ describe('delivery board stand-in', () => {
       const [total] = rows(ask('queryZyltj', { distCode, sumFg: '1', mailType: '1,2' }))
       const kids = rows(ask('queryZyltj', { distCode, sumFg: '2', mailType: '1,2' }))
       expect(kids.length).toBeGreaterThan(0)
-      for (const field of ['recvNum', 'propVoteNum', 'notPropVoteNum', 'yesHypoSum'])
+      // every figure the drill pages list by sub-area
+      for (const field of [
+        'recvNum',
+        'depoNum',
+        'hypoNum',
+        'turnbackNum',
+        'propVoteNum',
+        'notPropVoteNum',
+        'notHandNum',
+        'yesHypoSum',
+        'yesDepoSum',
+        'yesNotHandSum',
+      ])
         expect(sum(kids.map((r) => r[field])), field).toBe(total[field])
       const [delivery] = rows(ask('queryTdltj', { distCode, sumFg: '1', mailType: '1' }))
       const [express] = rows(ask('queryZyltj', { distCode, sumFg: '1', mailType: '1' }))
@@ -35,6 +47,17 @@ describe('delivery board stand-in', () => {
       )
     },
   )
+
+  it('a day’s forecast by area leads with the area’s own day of the strip', () => {
+    const strip = rows(ask('findSevenFun', { distCode: '440100', businessType: '1', sumFlag: '0' }))
+    const byArea = rows(
+      ask('findSevenFun', { distCode: '440100', businessType: '1', sumFlag: '1', dataDate: '2026-12-29' }),
+    )
+    const day = strip.find((d) => d.dataDate === '2026-12-29')!
+    expect(byArea[0]).toMatchObject({ distCode: '440100', forecastNum: day.forecastNum, actualNum: null })
+    expect(byArea.slice(1).map((r) => r.distName)).toContain('天河区')
+    expect(ask('findSevenFun', { distCode: '440100', sumFlag: '1', dataDate: '29.12' }).code).toBe('500')
+  })
 
   it('a municipality lists its districts', () => {
     const kids = rows(ask('queryZyltj', { distCode: '110000', sumFg: '2' }))

@@ -40,17 +40,23 @@ const sum = (kinds: readonly string[], f: (kind: string) => number) => kinds.red
 /** The work items of an area on a day: each a seeded figure; delivered and not delivered share the downstream. */
 function items(code: string, day: string, kinds: readonly string[]) {
   const of = (item: string) => sum(kinds, (k) => figure(`td${item}|${day}|${k}`, code).total)
+  // a part of a figure that still adds up over the areas beneath (its total less its done share)
+  const rest = (item: string) =>
+    sum(kinds, (k) => {
+      const f = figure(`td${item}|${day}|${k}`, code)
+      return f.total - f.done
+    })
   const downstream = kinds.map((k) => figure(`tdhypo|${day}|${k}`, code))
   const hypoNum = downstream.reduce((s, f) => s + f.total, 0)
   const propVoteNum = downstream.reduce((s, f) => s + f.done, 0)
   return {
     recvNum: of('recv'),
-    depoNum: Math.floor(of('depo') / 4),
+    depoNum: rest('depo'),
     hypoNum,
-    turnbackNum: Math.floor(of('turn') / 20),
+    turnbackNum: rest('turn'),
     propVoteNum,
     notPropVoteNum: hypoNum - propVoteNum,
-    notHandNum: Math.floor(of('hand') / 10),
+    notHandNum: rest('hand'),
   }
 }
 
@@ -193,18 +199,37 @@ function historyMax(ctx: EnvelopeContext): Answer {
   return answer([{ num: Math.ceil(top * 1.1) + 1, historyDay: localDate(day).replace(/-/g, '') }])
 }
 
-/** Thirty days of forecast against actual delivery: 23 days past, today and six days ahead. */
+/** An area's forecast of a day (with its actual volume for a day before today). */
+function forecastDay(area: BoardArea, day: string, kinds: readonly string[], past: boolean) {
+  const actual = items(area.code, day, kinds).propVoteNum
+  const drift = 0.9 + (fnv1a(`tdyc|${day}|${area.code}|${kinds.join()}`) % 200) / 1000
+  return { dataDate: day, forecastNum: Math.round(actual * drift), actualNum: past ? actual : null }
+}
+
+/**
+ * Thirty days of forecast against actual delivery: 23 days past, today and six days ahead; or,
+ * with `sumFlag` 1, one day (`dataDate`) by area: the area's own record first (the same as its
+ * day on the strip), then each area beneath.
+ */
 function forecast({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const type = text(record.businessType)
   const kinds = type === '1' || type === '2' ? [type] : ['1', '2']
-  const days = Array.from({ length: 30 }, (_, i) => {
-    const d = dayBack(at, 23 - i)
-    const day = localDate(d)
-    const actual = items(area.code, day, kinds).propVoteNum
-    const drift = 0.9 + (fnv1a(`tdyc|${day}|${area.code}|${kinds.join()}`) % 200) / 1000
-    return { dataDate: day, forecastNum: Math.round(actual * drift), actualNum: i < 23 ? actual : null }
-  })
+  if (text(record.sumFlag) === '1') {
+    const day = text(record.dataDate)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return answer([], '500')
+    const past = day < localDate(at)
+    const row = (a: BoardArea) => ({
+      distCode: a.code,
+      distName: a.name,
+      ...forecastDay(a, day, kinds, past),
+    })
+    const below = listedAreas(area).filter((a) => a.code !== area.code)
+    return answer([row(area), ...below.map(row)], '200')
+  }
+  const days = Array.from({ length: 30 }, (_, i) =>
+    forecastDay(area, localDate(dayBack(at, 23 - i)), kinds, i < 23),
+  )
   // the forecast service answers its code as text
   return answer(days, '200')
 }

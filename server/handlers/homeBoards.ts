@@ -55,6 +55,7 @@ import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { DELIVERY_BOARD } from './deliveryBoard'
 import { ORDER_BOARD } from './orderBoard'
+import { ORDER_PAGES } from './orderPages'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
 import { FLOW_DIRECTION } from './flowDirection'
@@ -273,6 +274,7 @@ const SPECIAL: Record<string, Handler> = {
   // after the posting board's: the history's maximum answers both boards' types
   ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
   ...byRoute(P['homeBoard/gjdd'], ORDER_BOARD),
+  ...byRoute(P['orderpage/index'], ORDER_PAGES),
   // the first board's card asks the summary ("1"), the drill pages their areas and offices
   [route(P['receiveBoard/transportInTime'].getTransportInTime)]: (ctx) =>
     text(ctx.record.sumFg) === '2' ? dispatchRateDrill(ctx) : dispatchRates(ctx),

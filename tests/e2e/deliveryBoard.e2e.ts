@@ -2,7 +2,8 @@
 // entry: a city user sees every card with figures over the map of its counties; a product choice
 // reloads the work items' map and totals; twelve weeks are daily averages; the forecast strip
 // holds seven days; a saved order comes back after the sort page; the timely-delivery drill opens
-// the reality library and a work item its drill address. The national map names provinces short;
+// the reality library and a work item its drill by county and organisation, a forecast day its
+// areas. The national map names provinces short;
 // an organisation's taps drill nothing.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
@@ -95,16 +96,43 @@ describe('delivery board', () => {
     await page.locator('[data-vey-back-key]').click()
     await shows(byId(page, 'tdkb-web'))
     await board.locator('.delivernum [data-drill="propVoteNum"]').click()
-    await shows(byId(page, 'page-not-found').last())
-    await showsText(byId(page, 'page-not-found-address').last(), '/tdglpage/tdkb_xz/tdkb_xz.html')
+    await shows(byId(page, 'library-drill-web'))
+    await showsText(byId(page, 'nav-title').last(), '特快-妥投量')
   })
 
-  it('a work item opens its drill address', async () => {
+  it('a work item drills to its counties, adding up to its figure, then to organisations and back', async () => {
     const { page } = await newPhone()
     const board = await openBoard(page, '04000001')
+    const figure = plain(
+      await board.locator('.worknum [data-item="hypoNum"] [data-figure="value"]').innerText(),
+    )
     await board.locator('.worknum [data-drill="hypoNum"]').click()
-    await shows(byId(page, 'page-not-found').last())
-    await showsText(byId(page, 'page-not-found-address').last(), '/tdglpage/tdkb_xz/tdkb_xz.html')
+    await shows(byId(page, 'library-drill-web'))
+    await showsText(byId(page, 'nav-title').last(), '总量-下段量')
+    const drill = page.frameLocator('[data-vey-id="library-drill-web"]')
+    const names = () => drill.locator('.drill-chart-box tbody tr td:first-child').allInnerTexts()
+    const values = async () =>
+      (await drill.locator('.drill-chart-box tbody tr td:nth-child(2)').allInnerTexts()).map(plain)
+    await expect.poll(names, { timeout: WAIT_MS }).toContain('天河区')
+    const [total, ...counties] = await values()
+    expect((await names())[0]).toBe('总计')
+    expect(total).toBe(figure)
+    expect(counties.reduce((a, b) => a + b, 0)).toBe(figure)
+    await screenshot(page, 'delivery-drill')
+
+    await drill.locator('.drill-chart-box tbody tr td:first-child', { hasText: '天河区' }).first().click()
+    await expect.poll(() => drill.locator('.drill-chart-box thead th').first().innerText()).toBe('机构')
+    await expect.poll(names, { timeout: WAIT_MS }).toContain('天河区珠江新城揽投部')
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(names).toContain('天河区')
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'tdkb-web'))
+
+    // a day of the forecast strip: the city's areas on that day
+    await board.locator('.delivery-forecast__day').first().click()
+    await shows(byId(page, 'library-drill-web'))
+    await showsText(byId(page, 'nav-title').last(), '预测量（广州市）')
+    await expect.poll(names, { timeout: WAIT_MS }).toContain('天河区')
   })
 
   it('the national map names provinces short', async () => {

@@ -1,24 +1,43 @@
-// The international and domestic order boards in real Chromium at phone size, in the stand-in
-// host that hands over as their own hosts will: the choosers narrow the requests, the customers
-// load more and pack up and, with ten rows or fewer, the host says there is no more; a list saved
-// on the sort page shows on both boards; a failed card reads apart from an empty one.
+// The order hub (订单管理) and the international and domestic order boards in real Chromium at
+// phone size, in their own hosts: the hub shows the order board, its header brings the
+// international board with figures; the choosers narrow the requests, the customers load more and
+// pack up and, with ten rows or fewer, the host says there is no more; a list saved on the sort
+// page reloads the board and shows on the domestic board too; the transport boards' refresh
+// ("refurbish") reloads the order board; a failed card reads apart from an empty one.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
-import { baseUrl, screenshot } from './support/browser'
+import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
-const HOST = '/e2e-orderBoards/tests/e2e/fixtures/shell/index.html'
 
-async function openBoard(page: Page, board: 'gjdd' | 'gndd', signedIn = false): Promise<FrameLocator> {
-  if (!signedIn) await signIn(page, '03000001')
-  await page.goto(`${baseUrl()}${HOST}?board=${board}`)
-  await shows(byId(page, 'order-web'))
-  const frame = page.frameLocator('[data-vey-id="order-web"]')
+/** The hub from the boards tab, and its international board. */
+async function openInternational(page: Page, personNo = '03000001'): Promise<FrameLocator> {
+  await signIn(page, personNo)
+  await byId(page, 'menu_ddgl').click()
+  await shows(byId(page, 'ddkb-web'))
+  await byId(page, 'ddgl-tab-1').click()
+  await shows(byId(page, 'gjdd-web'))
+  const frame = page.frameLocator('[data-vey-id="gjdd-web"]')
   await ready(frame)
   return frame
 }
+
+/** The domestic board's host over the main page, opened as a page of the app opens it. */
+async function openDomestic(page: Page, from: FrameLocator): Promise<FrameLocator> {
+  await from.locator('body').evaluate(() => {
+    const vey = (window as unknown as { Vey: { execute(text: string): unknown } }).Vey
+    vey.execute("$M.page.goTo('/orderpage/gndd.html', '', false)")
+  })
+  await shows(byId(page, 'gndd-web'))
+  const frame = page.frameLocator('[data-vey-id="gndd-web"]')
+  await ready(frame)
+  return frame
+}
+
+const openBoard = async (page: Page, board: 'gjdd' | 'gndd', from?: FrameLocator) =>
+  board === 'gjdd' ? openInternational(page) : openDomestic(page, from ?? (await openInternational(page)))
 const ready = (frame: FrameLocator) =>
   expect
     .poll(() => frame.locator('body').getAttribute('data-order-board'), { timeout: WAIT_MS })
@@ -89,12 +108,12 @@ describe('order boards', () => {
     await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(6)
     await sort.locator('.module-sort-card').first().locator('.module-eye').first().click()
     await sort.getByRole('button', { name: '保存' }).click()
-    await shows(byId(page, 'order-web'))
+    await shows(byId(page, 'gjdd-web'))
     await expect
       .poll(() => board.locator('.cl-card__title').allInnerTexts(), { timeout: WAIT_MS })
       .not.toContain('订单量')
 
-    const domestic = await openBoard(page, 'gndd', true)
+    const domestic = await openBoard(page, 'gndd', board)
     const titles = await domestic.locator('.cl-card__title').allInnerTexts()
     expect(titles).not.toContain('订单量')
     expect(titles).toContain('客户TOP')
@@ -110,8 +129,9 @@ describe('order boards', () => {
       status: 200,
       text: '{"map":{"resCode":"R00001","data":[]}}',
     })
+    const international = await openBoard(page, 'gjdd')
     for (const kind of ['gjdd', 'gndd'] as const) {
-      const board = await openBoard(page, kind, kind === 'gndd')
+      const board = kind === 'gjdd' ? international : await openBoard(page, 'gndd', international)
       expect(await board.locator('.order-card--ptddl').getAttribute('data-status'), kind).toBe('failed')
       await showsText(board.locator('.order-card--ptddl .cl-card__note'), '数据加载失败')
       expect(await board.locator('.order-card--gjlx').getAttribute('data-status'), kind).toBe('empty')
@@ -124,19 +144,43 @@ describe('order boards', () => {
     }
   })
 
-  it('the order board shows its fixed figures, each card marked as a sample', async () => {
+  it('the national user opens 订单管理: the order board, then 国际订单 with figures; a refresh reloads it', async () => {
     const { page } = await newPhone()
-    await signIn(page, '04000001')
-    await page.goto(`${baseUrl()}${HOST}?board=ddkb`)
-    await shows(byId(page, 'order-web'))
-    const board = page.frameLocator('[data-vey-id="order-web"]')
-    await expect.poll(() => board.locator('[data-sample]').count(), { timeout: WAIT_MS }).toBe(8)
-    expect(await board.locator('[data-figure="orderNum"]').allInnerTexts()).toEqual([
+    const roads = asked(page, 'kro/network/findRoad')
+    await signIn(page, '02000001')
+    await byId(page, 'menu_ddgl').click()
+    await shows(byId(page, 'ddkb-web'))
+    const sample = page.frameLocator('[data-vey-id="ddkb-web"]')
+    await expect.poll(() => sample.locator('[data-sample]').count(), { timeout: WAIT_MS }).toBe(8)
+    expect(await sample.locator('[data-figure="orderNum"]').allInnerTexts()).toEqual([
       '1,286,540',
       '865,320',
       '421,220',
     ])
-    await expect.poll(() => board.locator('#sbt3 canvas').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-    await screenshot(page, 'order-board-fixed')
+    await expect.poll(() => sample.locator('#sbt3 canvas').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    await screenshot(page, 'order-hub')
+
+    await byId(page, 'ddgl-tab-1').click()
+    await shows(byId(page, 'gjdd-web'))
+    const board = page.frameLocator('[data-vey-id="gjdd-web"]')
+    await ready(board)
+    expect(roads.at(-1)).toMatchObject({ distCode: '000000', sumLevel: 1 })
+    expect(await board.locator('.order-card[data-status="shown"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => rows(board, 'gjlx').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    await byId(page, 'ddgl-tab-0').click()
+    await shows(byId(page, 'ddkb-web'))
+    await byId(page, 'ddgl-tab-1').click()
+    await shows(byId(page, 'gjdd-web'))
+
+    // the road board's refresh tells every board host: the order board asks again, as it was opened
+    const before = roads.length
+    await byId(page, 'menu_ysgl').click()
+    await shows(byId(page, 'ysgl-web-yslkb'))
+    await page.frameLocator('[data-vey-id="ysgl-web-yslkb"]').locator('.ys-board__refresh').click()
+    await expect.poll(() => roads.length, { timeout: WAIT_MS }).toBeGreaterThan(before)
+    expect(roads.at(-1)).toMatchObject({ distCode: '000000', sumLevel: 1 })
+    await byId(page, 'menu_ddgl').click()
+    await shows(byId(page, 'gjdd-web'))
+    await ready(board)
   })
 })

@@ -43,6 +43,15 @@ describe('processing board', () => {
     await expect.poll(() => board.locator('#chart_cllxq canvas').count()).toBeGreaterThan(0)
     expect(await board.locator('.cllxq [data-figure="value"]').innerText()).toMatch(/^\d{1,3}(,\d{3})+$/)
     await screenshot(page, 'processing-board')
+    // the equipment efficiency: its gauge, and the best and the worst provinces
+    await expect.poll(() => board.locator('#box_10 canvas').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    expect(await board.locator('.auto-sort [data-figure="avgEfficiency"]').innerText()).toMatch(
+      /^\d+(\.\d+)?$/,
+    )
+    for (const list of [1, 2])
+      expect(
+        await board.locator(`.auto-sort__lists ol:nth-child(${list}) li:not(.auto-sort__caption)`).count(),
+      ).toBe(3)
 
     // 特快 alone for today's processing volume
     const before = await board.locator('.cllxq [data-figure="value"]').innerText()

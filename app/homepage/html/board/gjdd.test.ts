@@ -15,17 +15,16 @@ vi.mock('vant', async (original) => ({
 }))
 
 const NOW = new Date(2026, 11, 27, 10, 30)
-const HOST = '/test/orderBoards.html'
+const HOSTS = { gjdd: '/orderpage/gjdd.html', gndd: '/orderpage/gndd.html' }
 const standIn = createInProcessTransport()
-let OrderHost: unknown
 beforeAll(async () => {
-  const [host] = await Promise.all([
-    import('../../../../tests/e2e/fixtures/orderBoards/OrderHost.vue'),
+  await Promise.all([
+    import('../../../orderpage/_vey__gjdd.vue'),
+    import('../../../orderpage/_vey__gndd.vue'),
     import('./gjdd.vue'),
     import('./gndd.vue'),
     standIn.server(),
   ])
-  OrderHost = host.default
 }, 120_000)
 afterAll(() => standIn.close())
 
@@ -34,7 +33,6 @@ afterEach(() => {
   app?.unmount()
   app = undefined
   window.localStorage.clear()
-  window.history.replaceState(null, '', '/')
   toasts.length = 0
 })
 
@@ -44,9 +42,8 @@ const province = (rule?: Rule) =>
     telephone: '13800000003',
   })
 
-async function open(platform: FakePlatform, board = 'gjdd'): Promise<Harness> {
-  window.history.replaceState(null, '', `/?board=${board}`)
-  app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: OrderHost as never } })
+async function open(platform: FakePlatform, board: 'gjdd' | 'gndd' = 'gjdd'): Promise<Harness> {
+  app = await openApp({ start: HOSTS[board], platform, now: NOW })
   for (let i = 0; i < 80 && document.body.dataset.orderBoard !== 'ready'; i++) await app.flush()
   await app.flush()
   return app

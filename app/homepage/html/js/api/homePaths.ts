@@ -201,6 +201,11 @@ export const HOME_PATHS = {
     getSjzylData: 'dpk/postPackControllerPc',
     getServiceSystemStatics: 'fiveboard/servicesystem/statics/getServiceSystemStatics',
   },
+  // Ours: the order completion rate and the order volumes of the order pages, by area.
+  'orderpage/index': {
+    queryOrderComRate: 'kro/orderBoard/completionRate',
+    queryOrderCount: 'kro/orderBoard/orderCount',
+  },
   'homeBoard/td': {
     queryZyltj: tdZyltjUrl,
     queryTdltj: tdTdltjUrl,

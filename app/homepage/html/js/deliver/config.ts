@@ -13,6 +13,9 @@ export const DELIVER_SORT_BROADCAST = 'deliverboard'
 /** The drill hosts the board's routers open (work items and delivery figures; the forecast of a day). */
 export const DELIVER_DRILL_PAGE = '/tdglpage/tdkb_xz/tdkb_xz.html'
 export const FORECAST_DRILL_PAGE = '/tdglpage/tdkb_xz/tdkb_tdlyc.html'
+/** The web pages those hosts load. */
+export const DELIVER_DRILL_WEB_PAGE = 'local://homepage/html/board/td_board_xz.htm'
+export const FORECAST_DRILL_WEB_PAGE = 'local://homepage/html/board/td_board_xz/td_board_tdlyc.htm'
 
 const card = (id: string, index: number, title: string): BoardModule => ({
   id,

@@ -1,0 +1,172 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../../../server/testing'
+import { DELIVERY_BOARD } from '../../../../server/handlers/deliveryBoard'
+import type { EnvelopeContext } from '../../../../server/handlers/common'
+import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const DRILL = '/tdglpage/tdkb_xz/tdkb_xz.html'
+const FORECAST = '/tdglpage/tdkb_xz/tdkb_tdlyc.html'
+const FOUR = 'kro/deliveryBoard/findFour'
+const SEVEN = 'kro/deliveryBoard/findSeven'
+const NOW = new Date(2026, 11, 27, 10, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../tdglpage/tdkb_xz/_vey__tdkb_xz.vue'),
+    import('../../../tdglpage/tdkb_xz/_vey__tdkb_tdlyc.vue'),
+    import('./td_board_xz.vue'),
+    import('./td_board_xz/td_board_tdlyc.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+async function open(platform: FakePlatform, start: string, param: string): Promise<Harness> {
+  app = await openApp({ start, param, platform, now: NOW })
+  await settle()
+  return app
+}
+
+const cells = (column: number) =>
+  [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)].map((td) =>
+    td.textContent?.trim(),
+  )
+const heading = () => document.querySelector('.el-table__header th')?.textContent?.trim()
+
+async function tapName(name: string): Promise<void> {
+  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')]
+    .reverse()
+    .find((c) => c.textContent?.trim() === name)
+  if (!cell) throw new Error(`no row ${name}`)
+  const target =
+    (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
+  await app!.advance(1)
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+
+/** What the stand-in answers the delivery board itself for the same area and moment. */
+function boardAnswer(name: keyof typeof DELIVERY_BOARD, record: Record<string, unknown>) {
+  const ctx = { record, at: NOW } as unknown as EnvelopeContext
+  return (DELIVERY_BOARD[name](ctx) as { data: Record<string, unknown>[] }).data
+}
+
+describe('delivery drill page', () => {
+  it('a city lists its counties adding up to the total, drills to organisations and back', async () => {
+    const platform = signedIn(standIn, '04', '440100')
+    const page = await open(platform, DRILL, 'propVoteNum-zyl-1,3-9-4-440100')
+    expect(page.text()).toContain('特快+普邮-妥投量')
+    expect(sent(platform, FOUR)).toEqual([
+      {
+        distCode: '440100',
+        sumLevel: 3,
+        sumFg: '2',
+        dataDate: '',
+        mailType: '1,3',
+        frequency: '9',
+        isCounty: '',
+      },
+    ])
+    expect(heading()).toBe('区县')
+    const names = cells(1)
+    const values = cells(2).map(Number)
+    expect(names[0]).toBe('总计')
+    expect(names).toContain('天河区')
+    expect(values[0]).toBe(values.slice(1).reduce((a, b) => a + b, 0))
+    // the total is the figure the board's card shows for the city
+    const [card] = boardAnswer('queryZyltj', { distCode: '440100', sumLevel: 3, sumFg: '1', mailType: '1,3' })
+    expect(values[0]).toBe(card.propVoteNum)
+    const tianhe = values[names.indexOf('天河区')]
+
+    await tapName('天河区')
+    expect(sent(platform, FOUR).at(-1)).toMatchObject({ distCode: '440106', sumLevel: 4 })
+    expect(heading()).toBe('机构')
+    expect(Number(cells(2)[0])).toBe(tianhe)
+    // organisations drill no further
+    const asked = sent(platform, FOUR).length
+    await tapName(cells(1)[1]!)
+    expect(sent(platform, FOUR)).toHaveLength(asked)
+
+    await page.back()
+    await settle()
+    expect(heading()).toBe('区县')
+    expect(cells(1)).toEqual(names)
+    expect(sent(platform, FOUR)).toHaveLength(asked)
+    await page.back()
+    expect(page.stack.top).not.toBe(DRILL)
+  })
+
+  it('a failed load reads apart from an empty one; a bad text asks nothing', async () => {
+    const failing: Rule = (request: TransportRequest) =>
+      request.url.includes('findTwo') ? { status: 500, text: 'down', headers: {} } : undefined
+    let platform = signedIn(standIn, '04', '440100', failing)
+    await open(platform, DRILL, 'notPropVoteNum-tdl-1-9-4-440100')
+    expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+    app!.unmount()
+
+    const empty: Rule = (request) =>
+      request.url.includes('findTwo')
+        ? { status: 200, text: '{"code":200,"data":[]}', headers: {} }
+        : undefined
+    platform = signedIn(standIn, '04', '440100', empty)
+    await open(platform, DRILL, 'yesPropVoteSum-yestdl-1-9-4-440100')
+    expect(document.body.textContent).toContain('暂无数据')
+    expect(document.body.textContent).not.toContain('数据加载失败')
+    app!.unmount()
+
+    platform = signedIn(standIn, '04', '440100')
+    const page = await open(platform, DRILL, 'recvNum-zyl-0-9-4-440100-x')
+    expect(page.text()).toContain('投递下钻')
+    expect(platform.requests.filter((r) => r.url.includes('deliveryBoard'))).toEqual([])
+  })
+})
+
+describe('delivery forecast drill page', () => {
+  it('a day of the city opens "预测量（广州市）" with its areas; its own row is the strip’s day', async () => {
+    const platform = signedIn(standIn, '04', '440100')
+    const page = await open(platform, FORECAST, 'tdlyc-tdlyc-0-2026/12/28-4-440100')
+    expect(sent(platform, SEVEN)[0]).toEqual({
+      dataDate: '2026-12-28',
+      businessType: '0',
+      sumLevel: 3,
+      distCode: '440100',
+      sumFlag: '1',
+      isCounty: '',
+    })
+    expect(page.text()).toContain('预测量（广州市）')
+    expect(cells(1)).toContain('天河区')
+    expect(heading()).toBe('区县')
+
+    // the strip's day: the board's own request of thirty days for the city
+    const days = boardAnswer('findSevenFun', {
+      distCode: '440100',
+      sumLevel: 3,
+      businessType: '0',
+      sumFlag: '0',
+    })
+    const day = days.find((d) => d.dataDate === '2026-12-28')!
+    expect(document.querySelector('[data-figure="forecastNum"]')?.textContent).toBe(String(day.forecastNum))
+
+    await tapName('天河区')
+    expect(page.text()).toContain('预测量（天河区）')
+    await page.back()
+    await settle()
+    expect(page.text()).toContain('预测量（广州市）')
+  })
+})

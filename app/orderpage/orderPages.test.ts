@@ -1,0 +1,173 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest } from '@platform/types'
+import { createInProcessTransport } from '../../server/testing'
+import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { orderHandOver, readOrderHandOver, readOrderRows } from './orderPageRules'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const RATE = 'kro/orderBoard/completionRate'
+const COUNT = 'kro/orderBoard/orderCount'
+const NOW = new Date(2026, 11, 27, 10, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__index.vue'),
+    import('./_vey__orderComRate.vue'),
+    import('./order_ddltj/_vey__ssddl.vue'),
+    import('./order_ddltj/_vey__ddltj.vue'),
+    import('./orderComRate.vue'),
+    import('./order_ddltj/ddltj.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const ACCOUNTS: Record<string, Record<string, string>> = {
+  '02': { xzqh: '000000', telephone: '13800000002', org_no: '00000000', org_name: '澜舟集团公司' },
+  '03': { xzqh: '440000', telephone: '13800000003', org_no: '44000000', org_name: '澜舟广东省分公司' },
+  '04': { xzqh: '440100', telephone: '13800000004', org_no: '44010000', org_name: '澜舟广州市分公司' },
+  '05': { xzqh: '440106', telephone: '13800000005', org_no: '44010600', org_name: '天河区分公司' },
+  '06': { xzqh: '440106', telephone: '13800000006', org_no: '44010601', org_name: '珠江新城揽投部' },
+}
+
+/** The main page's own requests get a refusal; the order pages ask the stand-in. */
+const onlyOrders =
+  (rule: Rule = () => undefined): Rule =>
+  async (request: TransportRequest) =>
+    (await rule(request)) ??
+    (request.url.includes('orderBoard/') ? undefined : { status: 200, text: '{"resCode":"E0"}', headers: {} })
+
+function phone(level: string, rule?: Rule): FakePlatform {
+  const { xzqh, ...rest } = ACCOUNTS[level]
+  return signedIn(standIn, level, xzqh, onlyOrders(rule), rest)
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+
+/** Opens the main page and runs a router there, as a board in its slides does. */
+async function route(platform: FakePlatform, call: string): Promise<Harness> {
+  app = await openApp({ start: '/index.html', platform, now: NOW })
+  await settle()
+  app.currentPage!.context.execute(call)
+  await settle()
+  return app
+}
+
+const cells = (column: number) =>
+  [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)].map((td) =>
+    td.textContent?.trim(),
+  )
+
+async function tapName(name: string): Promise<void> {
+  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')]
+    .reverse()
+    .find((c) => c.textContent?.trim() === name)
+  if (!cell) throw new Error(`no row ${name}`)
+  const target =
+    (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
+  await app!.advance(1)
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+
+const sum = (xs: readonly (string | undefined)[]) => xs.reduce((a, b) => a + Number(b), 0)
+
+describe('order page rules', () => {
+  const account = { orgLevel: '06', xzqh: '440106', orgNo: '44010601', orgName: '揽投部', phone: '138' }
+  it.each([
+    ['ssddl', { type: 'qgddl' }, '06', { type: 'ssddl', level: '6', xzqh: '44010601' }],
+    ['ddltj', { type: 'qgddl' }, '03', { type: 'qgddl', level: '3', xzqh: '440106' }],
+    ['ddltj', { type: "x');alert(1)//" }, '03', { type: 'ddltj' }],
+    ['ddltj', undefined, '02', { type: 'ddltj', level: '2' }],
+  ] as const)('%s with %j at %s', (kind, param, orgLevel, fields) =>
+    expect(readOrderHandOver(orderHandOver(kind, param, { ...account, orgLevel }))).toMatchObject(fields),
+  )
+
+  it('an answer without code 200 is a failure; the total row stands apart', () => {
+    expect(readOrderRows({ code: 500, data: [] }, 'rate')).toBeNull()
+    const read = readOrderRows(
+      {
+        code: '200',
+        data: [
+          { areaCode: 'total', areaName: '合计', orderNum: 10, finishNum: 5 },
+          { areaCode: '440100', areaName: '广州市', orderNum: 10, finishNum: 5 },
+        ],
+      },
+      'rate',
+    )!
+    expect(read.total).toMatchObject({ name: '总计', value: 50 })
+    expect(read.rows).toEqual([{ name: '广州市', nameCode: '440100', orderNum: 10, finishNum: 5, value: 50 }])
+  })
+})
+
+describe('order pages through the routers', () => {
+  it('toOrderXz opens the completion rate of the nation, which drills to a province and back', async () => {
+    const platform = phone('02')
+    const page = await route(platform, "toOrderXz('ddwcl_zhl')")
+    expect(page.stack.top).toBe('/orderpage/orderComRate.html')
+    expect(page.text()).toContain('订单完成率')
+    expect(sent(platform, RATE)).toEqual([{ tel: '13800000002', areaCode: '000000', level: '2' }])
+    const names = cells(1)
+    expect(names[0]).toBe('总计')
+    expect(names).toContain('广东省')
+    expect(Number(cells(2)[0])).toBe(sum(cells(2).slice(1)))
+
+    await tapName('广东省')
+    expect(sent(platform, RATE).at(-1)).toEqual({ tel: '13800000002', areaCode: '440000', level: '3' })
+    expect(cells(1)).toContain('广州市')
+    await page.back()
+    await settle()
+    expect(cells(1)).toEqual(names)
+    await page.back()
+    expect(page.stack.top).toBe('/index.html')
+  })
+
+  it.each([
+    ["to_ddltj_xz('jrssl')", '/orderpage/order_ddltj/ssddl.html', '实时订单量', 'ssddl'],
+    ["to_ddltj_xz('xykhddl')", '/orderpage/order_ddltj/xykhddl.html', '协议客户订单量', 'xykhddl'],
+    ["to_ddltj_xz('shddl')", '/orderpage/order_ddltj/shddl.html', '散户订单量', 'shddl'],
+    ["to_ddltj_xz('qgddl')", '/orderpage/order_ddltj/ddltj.html', '订单量统计', 'qgddl'],
+  ])('%s opens %s for a province', async (call, address, title, type) => {
+    const platform = phone('03')
+    const page = await route(platform, call)
+    expect(page.stack.top).toBe(address)
+    expect(page.text()).toContain(title)
+    expect(sent(platform, COUNT)).toEqual([{ tel: '13800000003', areaCode: '440000', level: '3', type }])
+    expect(cells(1)).toContain('广州市')
+    expect(Number(cells(2)[0])).toBe(sum(cells(2).slice(1)))
+  })
+
+  it.each(['04', '05', '06'])('to_ddltj_xz is refused at level %s', async (level) => {
+    const platform = phone(level)
+    const page = await route(platform, "to_ddltj_xz('jrssl')")
+    expect(page.stack.top).toBe('/index.html')
+    expect(platform.toasts).toContain('该机构不支持下钻！')
+    expect(sent(platform, COUNT)).toEqual([])
+  })
+
+  it('a failed load reads apart from an empty one', async () => {
+    const failing: Rule = (request) =>
+      request.url.includes(RATE) ? { status: 500, text: 'down', headers: {} } : undefined
+    await route(phone('04', failing), "toOrderXz('ddwcl_zhl')")
+    expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+    app!.unmount()
+    const empty: Rule = (request) =>
+      request.url.includes(RATE) ? { status: 200, text: '{"code":200,"data":[]}', headers: {} } : undefined
+    await route(phone('04', empty), "toOrderXz('ddwcl_zhl')")
+    expect(document.body.textContent).toContain('暂无数据')
+    expect(document.body.textContent).not.toContain('数据加载失败')
+  })
+})

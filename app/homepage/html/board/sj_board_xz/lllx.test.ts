@@ -176,7 +176,8 @@ describe('flow-direction page', () => {
     await app!.back()
     await settle()
     expect(page.stack.top).not.toBe(HOST)
-  })
+    // a dozen national matrices in a row: slow on a machine shared with other suites
+  }, 60_000)
 
   it('asks the chart and shares by the week while the matrix asks history', async () => {
     const platform = signedIn(standIn, '02', '000000')

@@ -116,6 +116,21 @@ export const BOARDS: readonly BoardStep[] = [
     healthBox: true,
   },
   {
+    name: '实时流量流向, the flow matrix of 32 × 32 cells with arrows',
+    personNo: '02000001',
+    async open(page) {
+      await openMenuSearch(page, '收寄看板')
+      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      const menu = page.frameLocator(byId('family-web-sjgl'))
+      await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
+      await page.frameLocator(byId('sjkb-web')).locator('body[data-sj-board="ready"]').waitFor()
+    },
+    entryFrame: 'sjkb-web',
+    entry: '[data-flow="2"]',
+    board: 'sj_board_xz/sj_board_sslllx',
+    figure: '.lllx .el-table__body td:nth-child(2)',
+  },
+  {
     name: '投递看板, the delivery board for a city',
     personNo: '04000001',
     async open(page) {

@@ -20,6 +20,7 @@ export const SJ_DRILL_PAGES = {
   jrssl: '/sjglpage/sjkb_xz/sjkb_jrssl.html',
   jrsslNew: '/sjglpage/sjkb_xz/sjkb_jrssl_new.html',
   hjyx: '/sjglpage/sjkb_xz/sjkb_hjyx.html',
+  dspt: '/sjglpage/sjkb_xz/sjkb_dspt.html',
 } as const
 
 /** The timely-rate drill's indicator by code: 0 the whole rate, 3 to 6 the offices of a rate band. */
@@ -76,6 +77,8 @@ export function sjDrillRoute(code: unknown, second: unknown, board: PostingAccou
     if (typeof product !== 'string' || !STAGE_PRODUCTS.has(product)) return undefined
     return { to: SJ_DRILL_PAGES.hjyx, param: { ...area, typeName: code, businessType: product } }
   }
+  // the platform warnings by area; an organisation has no area below it
+  if (code === 'dsyj') return board.level === '6' ? undefined : { to: SJ_DRILL_PAGES.dspt }
   if (code === 'jrssl') {
     const text = typeof second === 'number' ? String(second) : second
     if (text === '1' || text === '2')

@@ -58,6 +58,7 @@ import { ORDER_BOARD } from './orderBoard'
 import { ORDER_PAGES } from './orderPages'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
+import { FLOW_DIRECTION } from './flowDirection'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -276,6 +277,7 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['autoSortEquEssEff/index'], AUTO_SORTING),
   ...byRoute(P['ysBoard/yxzdl'], POST_CAR_PUNCTUALITY),
   ...byRoute(P['homeBoard/sj'], POSTING_BOARD),
+  ...byRoute(P['receivingAndSending/index'], FLOW_DIRECTION),
   // after the posting board's: the history's maximum answers both boards' types
   ...byRoute(P['homeBoard/td'], DELIVERY_BOARD),
   ...byRoute(P['homeBoard/gjdd'], ORDER_BOARD),

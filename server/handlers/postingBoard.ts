@@ -158,8 +158,22 @@ function statisticsRow(area: BoardArea, at: Date, side: string, chosen: readonly
       postHourNum += whole
     }
   }
-  // `value` is the figure as the posting drill lists name it
-  return { ...row, postNum, yestPostNum, yestPostNumTotal, postHourNum, value: postNum }
+  // `value` is the figure as the posting drill lists name it; `total1` to `total6` as the newer
+  // drill page reads them (the rate against yesterday at the same time, computed here)
+  const total6 = yestPostNum ? (((postNum - yestPostNum) / yestPostNum) * 100).toFixed(2) : '-'
+  return {
+    ...row,
+    postNum,
+    yestPostNum,
+    yestPostNumTotal,
+    postHourNum,
+    value: postNum,
+    total1: postNum,
+    total2: yestPostNum,
+    total3: yestPostNumTotal,
+    total4: postHourNum,
+    total6,
+  }
 }
 
 /**
@@ -172,7 +186,9 @@ export function statistics({ record, at }: EnvelopeContext): Answer {
   const side = text(record.type) === '2' ? '2' : '1'
   const chosen = kindsOf(record.businessType)
   const total = { ...statisticsRow(area, at, side, chosen), distName: '合计' }
-  const rows = listedAreas(area).map((kid) => {
+  // one organisation (the newer drill's last level) lists itself
+  const listed = area.level === 5 ? [area] : listedAreas(area)
+  const rows = listed.map((kid) => {
     const row = statisticsRow(kid, at, side, chosen)
     return kid.level === 5 ? { ...row, countyCode: area.code, cityName: area.name } : row
   })
@@ -198,6 +214,43 @@ function todayHours({ record, at }: EnvelopeContext): Answer {
     }
   })
   return ok({ data })
+}
+
+/**
+ * The drill pages' trends (`queryType` 1: today's and yesterday's posting by the hour, up to the
+ * hour in progress for today; 2: the last seven days), for the area and kinds asked, by origin
+ * or by destination (`type` 2). Today's hours add up to the day so far.
+ */
+function drillTrend({ record, at }: EnvelopeContext): Answer {
+  const area = areaOfRecord(record)
+  const side = text(record.type) === '2' ? '2' : '1'
+  const chosen = kindsOf(record.mailType)
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const hour = at.getHours()
+  const sum = (day: string, h: number, m = 0) =>
+    chosen.reduce((s, k) => s + postedBy(area.code, day, k, side, h, m), 0)
+  if (text(record.queryType) === '2') {
+    const chartData = Array.from({ length: 7 }, (_, i) => {
+      const day = localDate(dayBack(at, 7 - i))
+      return { dataTime: day, mailNum: sum(day, 24) }
+    })
+    return ok({ data: [{ lineType: '3', chartData }] })
+  }
+  const todayPoints = Array.from({ length: hour + 1 }, (_, h) => ({
+    dataTime: `${today} ${pad2(h)}`,
+    mailNum: (h < hour ? sum(today, h + 1) : sum(today, hour, at.getMinutes())) - sum(today, h),
+  }))
+  const yestPoints = Array.from({ length: hour + 1 }, (_, h) => ({
+    dataTime: `${yesterday} ${pad2(h)}`,
+    mailNum: sum(yesterday, h + 1) - sum(yesterday, h),
+  }))
+  return ok({
+    data: [
+      { lineType: '1', chartData: todayPoints },
+      { lineType: '2', chartData: yestPoints },
+    ],
+  })
 }
 
 /* ------------------------------------------------------------ history */
@@ -267,15 +320,53 @@ function historyHigh({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------ indicators */
 
-/** The work volume of today: sealed from what was posted so far, dispatched from what was sealed. */
+/** The offices below an area (all of a city's or a province's, for the work volume's office lists). */
+const officesOf = (area: BoardArea): BoardArea[] =>
+  area.level === 5 ? [area] : kidsOf(area.code).flatMap((kid) => officesOf(kid))
+
+/**
+ * The work volume of a day up to a moment: each office seals 92 % of what it posted and
+ * dispatches 90 % of what it sealed, and every area is the sum of its offices.
+ */
+function workFigures(code: string, day: string, hour: number, minutes: number) {
+  const sealed = summed(`zyl|s|${day}|${hour}|${minutes}`, code, (org) =>
+    Math.floor(KINDS.reduce((s, k) => s + postedBy(org, day, k.code, '1', hour, minutes), 0) * 0.92),
+  )
+  const traffic = summed(`zyl|t|${day}|${hour}|${minutes}`, code, (org) =>
+    Math.floor(
+      Math.floor(KINDS.reduce((s, k) => s + postedBy(org, day, k.code, '1', hour, minutes), 0) * 0.92) * 0.9,
+    ),
+  )
+  return { sealedNum: sealed, trafficNum: traffic }
+}
+
+/**
+ * The work volume of today: the card's one area, or (the drill, `sumFg` "2") the areas below it
+ * after their total, with yesterday's at the same time; `sumLevel` 4 lists the offices directly.
+ */
 function workVolume({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const posted = KINDS.reduce(
-    (s, k) => s + postedBy(area.code, localDate(at), k.code, '1', at.getHours(), at.getMinutes()),
-    0,
-  )
-  const sealedNum = Math.floor(posted * 0.92)
-  return posting({ data: JSON.stringify([{ sealedNum, trafficNum: Math.floor(sealedNum * 0.9) }]) })
+  const today = localDate(at)
+  const yesterday = localDate(dayBack(at, 1))
+  const hour = at.getHours()
+  const minutes = at.getMinutes()
+  const row = (a: BoardArea) => {
+    const now = workFigures(a.code, today, hour, minutes)
+    const then = workFigures(a.code, yesterday, hour, minutes)
+    return {
+      distCode: a.code,
+      distName: a.name,
+      ...now,
+      yestSealedNum: then.sealedNum,
+      yestTrafficNum: then.trafficNum,
+    }
+  }
+  if (text(record.sumFg) !== '2') {
+    const { sealedNum, trafficNum } = workFigures(area.code, today, hour, minutes)
+    return posting({ data: JSON.stringify([{ sealedNum, trafficNum }]) })
+  }
+  const listed = text(record.sumLevel) === '4' ? officesOf(area) : listedAreas(area)
+  return posting({ data: JSON.stringify([{ ...row(area), distName: '合计' }, ...listed.map(row)]) })
 }
 
 /** The timely-pickup success rates of retail orders and of contract customers (`data` as JSON text). */
@@ -331,42 +422,144 @@ function dispatchBands({ record, at }: EnvelopeContext): Answer {
   return ok({ data: counts.map((orgNum, i) => ({ section: String(i + 1), orgNum })) })
 }
 
-/** Mail held too long in a stage, in five age bands; the oldest bands are often empty. */
+/**
+ * A count of every organisation, summed up the areas (memoised per seed key): what a parent shows
+ * is always the sum of the rows below it.
+ */
+const sums = new Map<string, Map<string, number>>()
+function summed(key: string, code: string, leafCount: (org: string) => number): number {
+  let table = sums.get(key)
+  if (!table) {
+    if (sums.size > 200) sums.clear()
+    table = new Map()
+    sums.set(key, table)
+  }
+  const known = table.get(code)
+  if (known !== undefined) return known
+  const n = isOrg(code)
+    ? leafCount(code)
+    : kidsOf(code).reduce((s, kid) => s + summed(key, kid.code, leafCount), 0)
+  table.set(code, n)
+  return n
+}
+
+/** Mail held too long in a stage and age band below an area; the oldest bands are often empty. */
+function overdueCount(code: string, day: string, product: string, stage: string, band: number): number {
+  const key = `sjyx|${day}|${product}|${stage}|${band}`
+  return summed(key, code, (org) => {
+    if (band >= 4 && fnv1a(`${key}|${org}`) % 3 === 0) return 0
+    return Math.floor(figure(`sjyx|${day}|${product}|${stage}`, org).total / (band * 12))
+  })
+}
+
+function overdueRow(area: BoardArea, day: string, product: string) {
+  const row: Record<string, number | string> = { distCode: area.code, distName: area.name }
+  for (let band = 1; band <= 5; band++) {
+    row[`rsendNum${band}`] = overdueCount(area.code, day, product, 'send', band)
+    row[`rexportNum${band}`] = overdueCount(area.code, day, product, 'export', band)
+  }
+  return row
+}
+
+/**
+ * Mail held too long in a stage, in five age bands: the card's one row of the area, or (the drill,
+ * `sumFg` "2") the areas below it after their total "999999"; the three areas with the most mail
+ * over 72 hours are highlighted (`color`).
+ */
 function stageOverdue({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
   const product = text(record.businessType)
   const day = localDate(at)
-  const count = (stage: string, band: number) => {
-    const h = fnv1a(`sjyx|${day}|${product}|${stage}|${band}|${area.code}`)
-    if (band >= 4 && h % 3 === 0) return 0
-    return Math.floor(figure(`sjyx|${day}|${product}|${stage}`, area.code).total / (band * 40))
-  }
-  const row: Record<string, number> = {}
-  for (let band = 1; band <= 5; band++) {
-    row[`rsendNum${band}`] = count('send', band)
-    row[`rexportNum${band}`] = count('export', band)
-  }
-  return ok({ data: [row] })
+  if (text(record.sumFg) !== '2') return ok({ data: [overdueRow(area, day, product)] })
+  const rows = listedAreas(area).map((kid) => overdueRow(kid, day, product))
+  const oldest = (r: Record<string, number | string>) => Number(r.rsendNum5) + Number(r.rexportNum5)
+  const top = new Set(
+    [...rows]
+      .sort((a, b) => oldest(b) - oldest(a))
+      .slice(0, 3)
+      .filter((r) => oldest(r) > 0),
+  )
+  return ok({
+    data: [
+      { ...overdueRow(area, day, product), distCode: '999999', distName: '合计' },
+      ...rows.map((r) => (top.has(r) ? { ...r, color: 'red' } : r)),
+    ],
+  })
 }
 
 const PLATFORMS = ['综合电商平台', '社交电商平台', '直播电商平台', '跨境电商平台']
 
-/** The e-commerce platforms' posting warnings of an area. */
+/** One platform's warnings below an area: each office's, summed up the areas. */
+const platformCount = (code: string, day: string, i: number) =>
+  summed(`dspt|${day}|${i}`, code, (org) =>
+    Math.floor(figure(`dspt|${day}|${i}`, org).total / ((i + 2) * 10)),
+  )
+
+/** Warnings the nation could not place in a province (the drill's row marked "*"), all of the first platform. */
+const unplaced = (day: string) => 3 + (fnv1a(`dspt*|${day}`) % 20)
+
+/**
+ * The e-commerce platforms' posting warnings of an area (the card), or (the drill, `sumFg` "2")
+ * the warnings of each area below `areaCode` after their total "999999": the nation's list ends
+ * with the warnings no province was found for, marked "*".
+ */
 function platformWarnings({ record, at }: EnvelopeContext): Answer {
-  const area = areaOfRecord(record)
   const day = localDate(at)
-  return ok({
-    data: PLATFORMS.map((platformName, i) => ({
-      platformName,
-      warnNum: Math.floor(figure(`dspt|${day}|${i}`, area.code).total / (i + 2)),
-    })),
-  })
+  if (text(record.sumFg) !== '2') {
+    const area = areaOfRecord(record)
+    const national = area.code === NATION_CODE
+    return ok({
+      data: PLATFORMS.map((platformName, i) => ({
+        platformName,
+        warnNum: platformCount(area.code, day, i) + (national && i === 0 ? unplaced(day) : 0),
+      })),
+    })
+  }
+  const area = boardArea(normaliseArea(record.areaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+  const warns = (code: string) => PLATFORMS.reduce((s, _, i) => s + platformCount(code, day, i), 0)
+  const names = (a: BoardArea) => {
+    const prov = `${a.code.slice(0, 2)}0000`
+    const city = `${a.code.slice(0, 4)}00`
+    return {
+      provinceName: boardArea(prov)?.name ?? '',
+      provinceNo: prov,
+      cityName: a.level >= 3 ? (boardArea(city)?.name ?? '') : '',
+      cityNo: a.level >= 3 ? city : '',
+      countyName: a.level >= 4 ? (boardArea(a.code.slice(0, 6))?.name ?? '') : '',
+      countyNo: a.level >= 4 ? a.code.slice(0, 6) : '',
+    }
+  }
+  const rows = listedAreas(area).map((a) => ({
+    areaName: a.name,
+    areaCode: a.code,
+    ...names(a),
+    warnNum: warns(a.code),
+  }))
+  const national = area.code === NATION_CODE
+  const extra = national
+    ? [
+        {
+          areaName: '未知省份',
+          areaCode: '',
+          provinceName: '*',
+          provinceNo: '',
+          cityName: '*',
+          cityNo: '',
+          countyName: '*',
+          countyNo: '',
+          warnNum: unplaced(day),
+        },
+      ]
+    : []
+  const total = warns(area.code) + (national ? unplaced(day) : 0)
+  return ok({ data: [{ areaName: '合计', areaCode: '999999', warnNum: total }, ...rows, ...extra] })
 }
 
 /** Handlers by API function name of the posting family's path table. */
 export const POSTING_BOARD = {
   querySjltjByYJD: statistics,
   getTodaySjlData: todayHours,
+  getSjltjTrendData: drillTrend,
   queryLssjlEchart: history,
   getLssjlHistoryHigh: historyHigh,
   getSjzylData: workVolume,

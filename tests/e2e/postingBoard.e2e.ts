@@ -127,8 +127,8 @@ describe('posting board', () => {
     for (const index of [1, 2, 8]) await board.locator(`[data-drill="indicator-${index}"]`).click()
     // the work volume drills at every level: once its page is on top, the taps before it were heard
     await board.locator('[data-drill="zyltjffl"]').click()
-    await shows(byId(page, 'page-not-found').last())
-    await showsText(byId(page, 'page-not-found-address').last(), '/sjglpage/sjkb_xz/sjkb_zyltj.html')
+    await shows(byId(page, 'sjkb-xz-web'))
+    await showsText(page.locator('[data-vey-id="nav-title"]:visible'), '收寄封发量')
     expect(await byId(page, 'reality-drill-web').count()).toBe(0)
     expect(await board.locator('.van-toast:visible').count()).toBe(0)
   })

@@ -23,3 +23,10 @@ export function accMul(a: unknown, b: unknown): number {
   const digits = decimals(x) + decimals(y)
   return (Number(String(x).replace('.', '')) * Number(String(y).replace('.', ''))) / 10 ** digits
 }
+
+/** A fraction as a percentage text with two decimals (0.1234 is "12.34"); "-" for no figure. */
+export function getToFixedRate(value: unknown): string {
+  if (figureOf(value) === null) return '-'
+  const n = accMul(value, 100)
+  return Number.isFinite(n) ? n.toFixed(2) : '-'
+}

@@ -1,7 +1,9 @@
 // Rules of the control page's speed-up section: the count date of a period, the batch names, the
 // area names, the date suffix, the jump's date and record, and the readers of its four answers.
-import { accMul, figureOf } from '../../../../homepage/html/js/accMul'
+import { accMul, figureOf, getToFixedRate } from '../../../../homepage/html/js/accMul'
 import { sentArea, type Kind } from '../../../controlRules'
+
+export { getToFixedRate }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -104,11 +106,6 @@ export function jumpSeleteDate(returnCountDate: string): string {
 }
 
 /** A fraction as a percentage with two decimals; "-" for none. */
-export function getToFixedRate(value: unknown): string {
-  if (figureOf(value) === null) return '-'
-  const n = accMul(value, 100)
-  return Number.isFinite(n) ? n.toFixed(2) : '-'
-}
 
 export interface SpeedInputs {
   areaCode: string

@@ -1,0 +1,259 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../../server/testing'
+import { recordOf, sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
+import {
+  destinationTotal,
+  formatData,
+  getSumLevel,
+  readJrsslNewParam,
+  readJrsslParam,
+  readTrend,
+  stackStep,
+  trendDays,
+  trendHours,
+  trendTableOrder,
+} from '../../js/sj_board/jrsslRules'
+
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/sjglpage/sjkb_xz/sjkb_jrssl.html'
+const NEW_HOST = '/sjglpage/sjkb_xz/sjkb_jrssl_new.html'
+const DRILL = 'dpkPost/findResult'
+const TREND = 'receivesendboard/queryReceiveSendAmountChartData'
+const NOW = new Date(2026, 11, 27, 10, 30)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl.vue'),
+    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl_new.vue'),
+    import('./sj_board_jrssl.vue'),
+    import('./sj_board_jrssl_new.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const root = () => document.querySelector('.jrssl') as HTMLElement
+const names = () =>
+  [...document.querySelectorAll('.el-table__body tr td:first-child')].map((td) => td.textContent?.trim())
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await app!.flush()
+}
+
+async function open(platform: FakePlatform, host: string, param: Record<string, string>): Promise<Harness> {
+  app = await openApp({ start: host, param, platform, now: NOW })
+  await settle()
+  return app
+}
+
+async function tapName(name: string): Promise<void> {
+  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')].find(
+    (td) => td.textContent?.trim() === name,
+  )
+  if (!cell) throw new Error(`no row ${name}`)
+  const target =
+    (cell.querySelector('span, a, [role="button"]') as HTMLElement | null) ?? (cell as HTMLElement)
+  await app!.advance(1)
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+
+async function press(selector: string): Promise<void> {
+  ;(document.querySelector(selector) as HTMLElement).click()
+  await settle()
+}
+
+async function back(): Promise<void> {
+  await app!.back()
+  await settle()
+}
+
+describe('real-time volume rules', () => {
+  it.each([
+    // host text, the entry it reads (null: refused)
+    ['4-120100-1', { level: '4', xzqh: '120000', xzType: '1', view: undefined }],
+    ['2-000000-1-2', { level: '2', xzqh: '000000', view: 2 }],
+    ['2-000000-6', null],
+    ['2-000000-1-3', null],
+    ['x-000000-1', null],
+  ])('reads the first page text %s', (text, entry) => {
+    const read = readJrsslParam(text)
+    if (entry === null) expect(read).toBeNull()
+    else expect(read).toMatchObject(entry)
+  })
+
+  it('reads the newer page text, naming the nation 全国 and keeping a blank view', () => {
+    expect(readJrsslNewParam('2-000000--1-中国-1,2-特快+快包')).toMatchObject({
+      view: 1,
+      areaName: '全国',
+      xzType: '1,2',
+      chartName: '特快+快包',
+    })
+    expect(readJrsslNewParam('5-320102----0-总量')).toMatchObject({ view: undefined, areaName: '' })
+    expect(readJrsslNewParam('2-000000-1-中国-0-总量')).toBeNull()
+  })
+
+  it.each([
+    // level, depth, summary level
+    ['2', 1, '1'],
+    ['2', 3, '3'],
+    ['3', 1, 2],
+    ['4', 1, 3],
+    ['5', 2, 5],
+  ] as const)('level %s at depth %i asks summary level %s', (level, depth, sum) => {
+    expect(getSumLevel(level, depth)).toBe(sum)
+  })
+
+  it.each([
+    [['a'], 'isLoad', 'b', ['a', 'b']],
+    [['a', 'b'], 'isBack', '', ['a']],
+    [[], 'isTabChange', '', ['entry']],
+    [['a', 'b'], 'isTabChange', '', ['a', 'b']],
+  ] as const)('stack %j with %s gives %j', (stack, action, code, next) => {
+    expect(stackStep(stack, action, code, 'entry')).toEqual(next)
+  })
+
+  it('formats totals first, renames 其它, and leaves out international mail of the national destination total', () => {
+    const rows = formatData(
+      [
+        { distCode: '320000', distName: '江苏省', postNum: 10, yestPostNum: 8 },
+        { distCode: '990000', distName: '其它', postNum: 1, yestPostNum: 0 },
+      ],
+      '1',
+    )
+    expect(rows.map((r) => [r.name, r.nameCode])).toEqual([
+      ['总计', 'total'],
+      ['江苏省', '320000'],
+      ['其他', '990000'],
+    ])
+    expect(rows[1]).toMatchObject({ value: 10, zrtb: '25.00' })
+    expect(rows[2].zrtb).toBe('-')
+    const total = destinationTotal([{ distName: '合计', postNum: 1000, internNum: 40, superfastNum: 300 }])!
+    expect(formatData([total], '1')[0].value).toBe(960)
+    expect(formatData([total], '2')[0].value).toBe(300)
+  })
+
+  it('orders the table by code with special names last, and labels the trends', () => {
+    const order = trendTableOrder([
+      { name: '其他', nameCode: '1' },
+      { name: '乙', nameCode: '320000' },
+      { name: '总计', nameCode: 'total' },
+      { name: '甲', nameCode: '110000' },
+    ])
+    expect(order.map((r) => r.name)).toEqual(['总计', '甲', '乙', '其他'])
+    expect(trendHours([{ dataTime: '2026-12-27 09', mailNum: undefined }], [])).toEqual([
+      { frequency: '09:00', todayOverTime: 0, yesOverTime: 0 },
+    ])
+    expect(trendDays([{ dataTime: '2026-05-17', mailNum: 3 }])[0].dataDate).toBe('05-17')
+    expect(readTrend({ data: [] }, '1')).toEqual({})
+    expect(readTrend({ msg: 'x' }, '1')).toBeNull()
+  })
+})
+
+describe('real-time volume page', () => {
+  it('drills the origin to the organisations, keeps each view at its level, and closes from the first', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    const page = await open(platform, HOST, { view: '1', xzType: '1' })
+    expect(root().dataset.title).toBe('省份')
+    expect(names()[0]).toBe('总计')
+    await tapName('江苏省')
+    await tapName('南京市')
+    await tapName('玄武区')
+    expect(sent(platform, DRILL).at(-1)).toMatchObject({ distCode: '320102', sumLevel: '4', type: 1 })
+    expect(root().dataset.title).toBe('机构')
+    const asked = sent(platform, DRILL).length
+    await tapName(names()[1]!)
+    expect(sent(platform, DRILL)).toHaveLength(asked)
+
+    const byDestination = () => sent(platform, DRILL).filter((r) => r.type === 2)
+    await press('[data-view-tab="2"]')
+    expect(byDestination().at(-1)).toMatchObject({ distCode: '000000' })
+    await tapName('江苏省')
+    expect(root().dataset.title).toBe('地市')
+    const asked2 = byDestination().length
+    await tapName('南京市')
+    expect(byDestination()).toHaveLength(asked2)
+    await press('[data-view-tab="1"]')
+    expect(sent(platform, DRILL).at(-1)).toMatchObject({ distCode: '320102', type: 1 })
+    expect(root().dataset.title).toBe('机构')
+
+    for (const title of ['区县', '地市', '省份']) {
+      await back()
+      expect(root().dataset.title).toBe(title)
+    }
+    expect(page.stack.top).toBe(HOST)
+    await back()
+    expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it("shows the nation's destination total as the origin total without international mail", async () => {
+    const origin: Record<string, unknown>[] = []
+    const keep: Rule = async (r) => {
+      if (!r.url.includes(DRILL) || recordOf(r).type !== 1) return undefined
+      const answer = await standIn(r)
+      origin.push(JSON.parse(JSON.parse(answer.text).data)[0])
+      return answer
+    }
+    await open(signedIn(standIn, '02', '000000', keep), HOST, { view: '2', xzType: '1' })
+    const total = origin[0] as { postNum: number; internNum: number }
+    const first = document.querySelector('.el-table__body tr td:nth-child(2)')?.textContent?.trim()
+    expect(Number(first)).toBe(total.postNum - total.internNum)
+  })
+
+  it('switches trends with one reload each, sends the county as parent of one organisation', async () => {
+    const platform = signedIn(standIn, '05', '320102')
+    await open(platform, NEW_HOST, { view: '1', mailType: '0', mailName: '总量' })
+    expect(root().dataset.title).toBe('机构')
+    expect(document.querySelector('.jrssl__note')).not.toBeNull()
+    expect(sent(platform, TREND).at(-1)).toMatchObject({ queryType: '1', distCode: '320102', mailType: '0' })
+    await press('[data-trend-tab="2"]')
+    await press('[data-trend-tab="2"]')
+    expect(sent(platform, TREND).filter((r) => r.queryType === '2')).toHaveLength(1)
+    await tapName(names()[1]!)
+    expect(sent(platform, DRILL).at(-1)).toMatchObject({ sumLevel: 5, parentCode: '320102' })
+    expect(root().dataset.trend).toBe('历史趋势图')
+    await back()
+    expect(document.querySelector('.jrssl__note')).not.toBeNull()
+  })
+
+  it('tells a failed load from an empty one and drops the answer of a level left', async () => {
+    const failing: Rule = (r) =>
+      r.url.includes(DRILL) ? { status: 500, text: 'down', headers: {} } : undefined
+    await open(signedIn(standIn, '02', '000000', failing), HOST, { view: '1', xzType: '1' })
+    expect(root().dataset.state).toBe('failed')
+    expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+    app!.unmount()
+    const empty: Rule = (r) =>
+      r.url.includes(DRILL)
+        ? { status: 200, text: '{"resCode":"C00001","data":"[]"}', headers: {} }
+        : undefined
+    await open(signedIn(standIn, '02', '000000', empty), HOST, { view: '1', xzType: '1' })
+    expect(root().dataset.state).toBe('empty')
+    expect(document.body.textContent).toContain('暂无数据')
+
+    app!.unmount()
+    let hold: (() => void) | undefined
+    const slow: Rule = async (r) => {
+      if (r.url.includes(DRILL) && r.url.includes('320000')) await new Promise<void>((go) => (hold = go))
+      return undefined
+    }
+    await open(signedIn(standIn, '02', '000000', slow), HOST, { view: '1', xzType: '1' })
+    await tapName('江苏省')
+    await back()
+    hold?.()
+    await settle()
+    expect(root().dataset.title).toBe('省份')
+    expect(names()).toContain('江苏省')
+  })
+})

@@ -31,7 +31,7 @@ describe('estimated processing volume', () => {
     await byId(page, 'menu-search-entry').click()
     const menu = page.frameLocator('[data-vey-id="menu-search-web"]')
     await menu.locator('#menu-search-input').fill('预计')
-    await menu.locator('.msearch__match', { hasText: '预计处理量' }).click()
+    await menu.locator('.msearch__match', { hasText: /^预计处理量$/ }).click()
 
     await shows(shown(page, 'yjcll-row-440000'))
     await showsText(shown(page, 'selectBtn1'), '3小时')

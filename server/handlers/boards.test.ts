@@ -189,6 +189,8 @@ describe('home-area boards', () => {
     [TRANSPORT.pcsShipmentStatisticsPc]: 'R00001',
     // the flight plans answer only a request that names a demo user
     ...Object.fromEntries(Object.values(HOME_PATHS['flightPlanQuery/index']).map((p) => [p, 'B00003'])),
+    // the early warning's mail trace answers only a known user's phone
+    [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
   }
 
   // one case per API family, so a slow family has its own time budget and names itself

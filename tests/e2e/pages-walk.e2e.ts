@@ -128,6 +128,7 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/js/weekChoose/week.htm',
   'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/js/timeLimitKanbanDateCompent/dateCompent.htm',
+  'local://dozuVirudeKanban/timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
   'local://homepage/html/sdsxkPage/industryLibrary.htm',
   'local://homepage/html/sdsxkPage/hykxz/hyk_detail.htm',

@@ -4,6 +4,7 @@
 // inside it.
 import type { Ref } from 'vue'
 import type { VeyObject } from '@platform/types'
+import { readJsonRecord } from './jsonRecord'
 import { profile } from './profile'
 import { readAnswer, type SignedPost } from './signedPost'
 import { callWebPage, type WebViewHandle } from './webPage'
@@ -14,18 +15,6 @@ export interface OrgLevelOptions {
   /** The tree endpoint of the form. */
   url: string
   loading: { show(text: string): void; hide(): void }
-}
-
-const parse = (text: unknown): Record<string, unknown> | null => {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
 }
 
 export function useOrgLevels(vey: VeyObject, options: OrgLevelOptions) {
@@ -49,7 +38,7 @@ export function useOrgLevels(vey: VeyObject, options: OrgLevelOptions) {
 
   /** A node's children, asked by the page with its level request's JSON text. */
   function getXjOrg(text: unknown): void {
-    const request = parse(text)
+    const request = readJsonRecord(text)
     if (!request) return
     const record = {
       orgName: String(request.orgName ?? ''),

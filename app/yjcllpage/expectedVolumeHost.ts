@@ -3,6 +3,7 @@
 // city's page. Each hands its web page the area, level, view and filters (`setParams`); a drill
 // opens only the next level, with a record it has read (a six-digit area, a known view and filter
 // values of codes only).
+import { readJsonRecord } from '../common/jsonRecord'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { VeyPanel, VeyWebView } from '@platform/controls'
@@ -23,19 +24,9 @@ export const EXPECTED_HOSTS = {
   city: '/yjcllpage/yjcllwebcity.html',
 } as const
 
-const readText = (text: unknown): Rec | null => {
-  if (typeof text !== 'string') return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null
-  } catch {
-    return null
-  }
-}
-
 /** A drill record as the next host receives it, or null when it is none. */
 export function drillParam(text: unknown, level: '2' | '3'): string | null {
-  const given = readText(text)
+  const given = readJsonRecord(text)
   if (!given || !/^\d{6}$/.test(String(given.parentCode ?? ''))) return null
   const read = readHandOver({ ...given, statisticType: level })
   return JSON.stringify({
@@ -83,7 +74,7 @@ export function useExpectedVolumeHost(kind: 'start' | 'pro' | 'city') {
     const given =
       kind === 'start'
         ? ownStart()
-        : (readText((param as { data?: unknown } | null)?.data) ?? {
+        : (readJsonRecord((param as { data?: unknown } | null)?.data) ?? {
             statisticType: kind === 'pro' ? '2' : '3',
           })
     const level =

@@ -8,6 +8,7 @@ import { usePage, useVey } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
 import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useCommon } from '../common/_vey__common'
+import { readJsonRecord } from '../common/jsonRecord'
 import { useCommonNav } from '../common/_vey__commonNav'
 import { usePopwindowsforyxjk, type RouteModeTag } from '../common/_vey__popwindowsforyxjk'
 import { useShoucang } from '../common/_vey__shoucang'
@@ -36,13 +37,7 @@ export interface OverdueHostConfig {
 
 /** A JSON object's text, or null for anything else. */
 export function objectText(text: unknown): string | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? text : null
-  } catch {
-    return null
-  }
+  return readJsonRecord(text) ? (text as string) : null
 }
 
 /** The `params` text of a host's record; "{}" when it holds no JSON object. */

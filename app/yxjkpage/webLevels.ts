@@ -1,6 +1,7 @@
 // The overdue-mail web pages (province or nation, city, centre): the record one level hands the
 // next through the hosts, read strictly; the figures request; the rows with their total; and the
 // grouped-list record of a tapped figure.
+import { readJsonRecord } from '../common/jsonRecord'
 import { readAnswer } from '../common/signedPost'
 import type { ChoiceList } from '../common/choiceList'
 import type { GroupedListRecord } from './overdueRecords'
@@ -56,15 +57,7 @@ const codes = (value: unknown): string[] => (Array.isArray(value) ? value.map(te
 
 /** A level record from its JSON text; a text that is no JSON object gives the nation's defaults. */
 export function readWebLevelRecord(text: unknown, pattern: WebPattern): WebLevelRecord {
-  let r: Record<string, unknown> = {}
-  if (typeof text === 'string') {
-    try {
-      const value = JSON.parse(text) as unknown
-      if (value && typeof value === 'object' && !Array.isArray(value)) r = value as Record<string, unknown>
-    } catch {
-      // the defaults below
-    }
-  }
+  const r = readJsonRecord(text) ?? {}
   return {
     statisticalPattern: pattern,
     baseProjectCode: textOf(r.baseProjectCode),

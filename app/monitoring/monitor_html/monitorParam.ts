@@ -2,6 +2,7 @@
 // the figures query at the level shown, and into the records of the drills the page hands its
 // host. The user's own codes (`lever_*`) win over the record's, so a drill never widens the
 // scope an account has.
+import { readJsonRecord } from '../../common/jsonRecord'
 import { areaCodes, levelNumber, type AreaCodes, type CarHomeQuery } from '../carMonitor'
 
 export type WebLevel = 'province' | 'city' | 'centre'
@@ -34,17 +35,7 @@ export interface WebFilter {
 }
 
 /** A record's JSON text, or null when it is not a JSON object. */
-export function readRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
-}
+export const readRecord = readJsonRecord
 
 export const levelOfPage = (pageName: unknown): WebLevel =>
   pageName === '市' ? 'city' : pageName === '处理中心' ? 'centre' : 'province'

@@ -3,6 +3,7 @@
 // page has loaded (`getParam`); `drillDown` opens only the next page of the chain, with a record
 // it has read and whose account is the signed-in user's (`orgNo`, `operatorNo` from the login
 // profile, whatever the page sent).
+import { readJsonRecord } from '../../common/jsonRecord'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { VeyPanel, VeyWebView } from '@platform/controls'
@@ -40,15 +41,8 @@ const account = () => ({ orgNo: profile().text('org_no'), operatorNo: profile().
 
 /** A page's record for the next step: a JSON record, with the signed-in user's account. */
 export function nextRecord(text: unknown): string | null {
-  if (typeof text !== 'string') return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  return JSON.stringify({ ...(value as Record<string, unknown>), ...account() })
+  const value = readJsonRecord(text)
+  return value ? JSON.stringify({ ...value, ...account() }) : null
 }
 
 export function useFlightPlanHost(step: ChainStep) {

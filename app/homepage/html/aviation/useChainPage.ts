@@ -1,5 +1,6 @@
 // What the flight-plan pages share: the host call that opens the next page of the chain with its
 // record (`drillDown`, the record as its value), and a page without its host carrying on.
+import { readJsonRecord } from '../../../common/jsonRecord'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { Rec } from './flightRules'
 
@@ -13,14 +14,5 @@ export function useChainPage() {
     }
   }
   /** The record a host hands over, or null. */
-  function readParam(text: unknown): Rec | null {
-    if (typeof text !== 'string') return null
-    try {
-      const value = JSON.parse(text) as unknown
-      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null
-    } catch {
-      return null
-    }
-  }
-  return { host, drillDown, readParam }
+  return { host, drillDown, readParam: (text: unknown): Rec | null => readJsonRecord(text) }
 }

@@ -1,22 +1,13 @@
 // The drill hand-overs of the real-time library host: the parameter each drill page is given,
 // built from the host's own level and area and the card's record. A record that is not what
 // the card sends (another product, range or region) opens nothing.
+import { readJsonRecord } from '../../../../common/jsonRecord'
 import { KEY_REGIONS } from './rules'
 
 const RANGE = /^[1-4]$/
 const TYPE = /^[BK]$/
 
-function record(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
-}
+const record = readJsonRecord
 
 export const drillParam = {
   /** "level-area-product", product "0" express or "1" parcels; the page serves nation to province. */

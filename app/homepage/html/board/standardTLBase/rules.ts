@@ -2,6 +2,7 @@
 // frequency request of a card, the gauge record of an answer, the drill table's column sets, and
 // the request and rows of a drill level.
 import dayjs from 'dayjs'
+import { readJsonRecord } from '../../../../common/jsonRecord'
 import type { RateGaugeRecord } from '../../../../dozuVirudeKanban/js/component/gaugeBoard/types'
 import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/customTable/customRules'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
@@ -140,15 +141,8 @@ const BAR_TYPES: readonly string[] = ['posting', 'deliver', 'planIntegrity']
 
 /** A bar record from its JSON text; null for anything else. */
 export function readBarRecord(text: unknown): BarRecord | null {
-  if (typeof text !== 'string') return null
-  let r: Record<string, unknown>
-  try {
-    const v: unknown = JSON.parse(text)
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-    r = v as Record<string, unknown>
-  } catch {
-    return null
-  }
+  const r = readJsonRecord(text)
+  if (!r) return null
   const sumLevel = Number(r.sumLevel)
   const code = String(r.code ?? '')
   if (!BAR_TYPES.includes(String(r.barType)) || !/^\d{6}$/.test(code)) return null

@@ -1,6 +1,7 @@
 // The mail-route table (邮路表查询): the query form's options and the record each search sends,
 // the record a result page receives, the carried range of a route's sections and the result
 // list's title. Pure, so the pages and their hosts read one rule.
+import { readJsonRecord } from '../../../../common/jsonRecord'
 
 export type Rec = Record<string, unknown>
 
@@ -83,15 +84,7 @@ export function routeSearch(form: RouteForm): Search {
 }
 
 /** A JSON text of a record, or null (a list, a number, broken text). */
-export function readRecord(text: unknown): Rec | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null
-  } catch {
-    return null
-  }
-}
+export const readRecord = (text: unknown): Rec | null => readJsonRecord(text)
 
 const QUERY_KEYS = [
   'provinceLevel',

@@ -68,7 +68,10 @@ function summary({ record, at }: EnvelopeContext): Answer {
   const [month] = measure(intra, monthOfPeriod(period), [area])
   const [exp] = measure(seed('export', asked), period, [area])
   const [imp] = measure(seed('import', asked), period, [area])
+  const [whole] = measure(seed('whole', asked), period, [area])
   const data = {
+    // the time library's whole-course card
+    allOntimerate: r2(whole.now * 100),
     provMailOntimerate: r2(own.now * 100),
     provRoundRate: r2((own.now - own.before) * 100),
     provBestList: kids.slice(0, 3).map(entry),

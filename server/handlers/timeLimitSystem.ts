@@ -142,6 +142,10 @@ function keyAreaMatrix(id: string, product: string, scope: string, period: strin
   return matrix(keyAreaSeed(id, product, scope, period), REGION_AREAS[area.region])
 }
 
+/** The whole course: mail between all provinces, the time library's own red figure. */
+const wholeMatrix = (product: string, period: string) =>
+  matrix(`timeLimit|whole|${product}|${period}`, PROVINCES)
+
 /** The in-province next-day rate of the nation, for the in-province cards (A15, A16). */
 const inProvince = (product: string, scope: string, period: string) =>
   PROVINCES.reduce<Figure>(
@@ -191,12 +195,49 @@ const querySummary: Handler = ({ record, at }) => {
   return jsonData(rows)
 }
 
+/** The Monday of ISO week `week` of `year`. */
+function isoMonday(year: number, week: number): Date {
+  const jan4 = new Date(year, 0, 4)
+  const monday = new Date(year, 0, 4 - ((jan4.getDay() || 7) - 1))
+  monday.setDate(monday.getDate() + (week - 1) * 7)
+  return monday
+}
+
+/** The ISO week code "YYYYWW" of a day. */
+function weekCodeOf(day: Date): string {
+  const thursday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() || 7) - 4))
+  const jan1 = new Date(thursday.getFullYear(), 0, 1)
+  const week = Math.floor((thursday.getTime() - jan1.getTime()) / 86_400_000 / 7) + 1
+  return `${thursday.getFullYear()}${String(week).padStart(2, '0')}`
+}
+
+/** The periods of a trend ending at the asked one: seven days, six weeks or six months. */
+function trendPeriods(countDate: string, dateType: string): string[] {
+  if (dateType === 'D' && /^\d{4}-\d{2}-\d{2}$/.test(countDate)) {
+    const end = new Date(`${countDate}T00:00:00`)
+    return [6, 5, 4, 3, 2, 1, 0].map((n) => dayBefore(end, n))
+  }
+  const month = /^(\d{4})-(\d{2})$/.exec(countDate)
+  if (dateType === 'M' && month)
+    return [5, 4, 3, 2, 1, 0].map((n) => {
+      const d = new Date(Number(month[1]), Number(month[2]) - 1 - n, 1)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    })
+  const week = /^(\d{4})(\d{2})$/.exec(countDate)
+  if (dateType === 'W' && week) {
+    const monday = isoMonday(Number(week[1]), Number(week[2]))
+    return [5, 4, 3, 2, 1, 0].map((n) =>
+      weekCodeOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * n)),
+    )
+  }
+  return [countDate]
+}
+
 const queryTrend: Handler = ({ record, at }) => {
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
   const scope = text(record.scopeServices) || 'A'
   const { countDate, dateType } = periodAsked(record, at)
-  const end = /^\d{4}-\d{2}-\d{2}$/.test(countDate) ? new Date(`${countDate}T00:00:00`) : null
-  const dates = end && dateType === 'D' ? [6, 5, 4, 3, 2, 1, 0].map((n) => dayBefore(end, n)) : [countDate]
+  const dates = trendPeriods(countDate, dateType)
   const rows = KEY_AREAS.filter((a) => a.product === product).flatMap((a) =>
     dates.map((d) => ({
       countDate: d,
@@ -211,9 +252,9 @@ const queryTrend: Handler = ({ record, at }) => {
 const keyAreaAsked = (record: Record<string, unknown>, at: Date) => {
   const { countDate } = periodAsked(record, at)
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
-  // a request that names no key area asks for the product's first
-  const id = text(record.keyareaId) || (product === 'K' ? 'A02' : 'A01')
-  return keyAreaMatrix(id, product, 'A', countDate)
+  const id = text(record.keyareaId)
+  // a request that names no key area asks for the whole course: every province
+  return id ? keyAreaMatrix(id, product, 'A', countDate) : wholeMatrix(product, countDate)
 }
 
 const keyAreaRed: Handler = ({ record, at }) => {
@@ -285,7 +326,47 @@ const cityList = (record: Record<string, unknown>, at: Date, of: (m: Matrix, cod
   )
 }
 
+/* ---------------------------------------------------------------- time library */
+
+const productAsked = (record: Record<string, unknown>) =>
+  text(record.businessTypes ?? record.businessType) === 'K' ? 'K' : 'B'
+
+/** The key cities: the 62 cities (the 62-city red figure's summary) and two city groups. */
+const keyCities: Handler = ({ record, at }) => {
+  const { countDate } = periodAsked(record, at, 2)
+  const product = productAsked(record)
+  const group = (id: string, name: string) => ({
+    keyareaId: id,
+    name,
+    limitOntimerate: two(rateOf(figure(`timeLimit|keyCity|${id}|${product}|${countDate}`, SUMMARY))),
+  })
+  return jsonData([
+    { keyareaId: 'A20', name: '62城市次日递率', limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate) },
+    group('B01', '长三角次日递率'),
+    group('B02', '京津冀次日递率'),
+  ])
+}
+
+const LINK_INDICATORS = ['收寄及时率', '内部处理及时率', '邮车准点率', '投递及时率']
+
+/** The link indicators as fractions; internal processing and delivery count the day before. */
+const linkIndicators: Handler = ({ record, at }) => {
+  const { countDate } = periodAsked(record, at)
+  const product = productAsked(record)
+  const dataDate = text(record.dataDate)
+  return jsonData(
+    LINK_INDICATORS.map((name, i) => {
+      const day = (i === 1 || i === 3) && dataDate ? dataDate : countDate
+      const f = figure(`timeLimit|link|${name}|${product}|${day}`, SUMMARY)
+      return { indexName: name, rate: (f.total ? f.done / f.total : 0).toFixed(4) }
+    }),
+  )
+}
+
 export const TIME_LIMIT_SYSTEM_ANSWERS: Readonly<Record<string, Handler>> = {
+  'fiveboard/wholetimelyachieve/getRedFigureInfo': keyAreaRed,
+  'fiveboard/keyarealimit/getKeyAreaLimitCollect': keyCities,
+  'fiveboard/timelimitkanban/summarylinkindex/getsummarylinkindexdata': linkIndicators,
   'fiveboard/keyAreaSum/querySummary': querySummary,
   'fiveboard/keyAreaSum/queryTrend': queryTrend,
   'fiveboard/keyarealimit/getKeyAreaRedFigure': keyAreaRed,

@@ -129,6 +129,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/js/dateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/js/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.htm',
+  'local://dozuVirudeKanban/timeLimitKanban/index.htm',
+  'local://dozuVirudeKanban/timeLimitKanban/RedChart/impExportRed.htm',
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
   'local://homepage/html/sdsxkPage/industryLibrary.htm',
   'local://homepage/html/sdsxkPage/hykxz/hyk_detail.htm',

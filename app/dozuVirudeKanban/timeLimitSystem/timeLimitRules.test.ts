@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCards, keyAreaOpening, tabIndexOfPoint, tabIndexOf } from './importantUp/keyRegions'
+import { buildCards, keyAreaOpening, tabIndexOfPoint, tabIndexOf } from '../js/timeLimit/keyAreas'
 import { blankFigures, detailRecord, readFigures } from './inSpeedPage/inSpeed'
 import { redMatrix } from '../js/component/redFigure/redMatrix'
 

@@ -3,7 +3,7 @@
 // ranking page's columns, rows and heading. Pure, so tested apart.
 import type { Row, TableColumn } from '../../js/component/drillTable/types'
 import type { AverageBarInput } from '../../js/chart/averageBar'
-import { summaryRows } from '../importantUp/keyRegions'
+import { summaryRows } from '../../js/timeLimit/keyAreas'
 
 export const SECONDARY_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html'
 export const SORT_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html'

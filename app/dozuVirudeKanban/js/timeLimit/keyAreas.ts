@@ -1,6 +1,6 @@
 // The key regions of the speed-up board: their ids, names and statistics, the cards built from
 // the summary answer, and the opening of a key area's page. Pure, so tested apart.
-import { kindOfDateType } from '../../js/timeLimit/periodCode'
+import { kindOfDateType } from './periodCode'
 
 export interface KeyArea {
   id: string

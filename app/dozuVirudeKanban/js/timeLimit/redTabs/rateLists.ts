@@ -1,7 +1,7 @@
 // The import and export lists beside a red figure: one row per area with its on-time rate and
 // change, the rates compared as numbers.
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import { pairList } from '../../js/component/redFigure/redMatrix'
+import type { Row, TableColumn } from '../../component/drillTable/types'
+import { pairList } from '../../component/redFigure/redMatrix'
 
 /** The figure columns; the drill table adds the area column before them. */
 export const RATE_COLUMNS: TableColumn[] = [

@@ -159,6 +159,16 @@ export const BOARDS: readonly BoardStep[] = [
     figure: '.worknum[data-status="shown"] [data-item="recvNum"] [data-figure="value"]',
   },
   {
+    name: '时限预警, the national early-warning board: summary, map and trend',
+    personNo: '02000001',
+    open: (page) => openMenuSearch(page, '时限预警'),
+    entryFrame: 'menu-search-web',
+    entry: '.msearch__match',
+    entryText: '时限预警',
+    board: 'earlyWarning/index',
+    figure: '[data-vey-id="ew-first-screen"]',
+  },
+  {
     name: 'message centre',
     personNo: '03000001',
     async open(page) {

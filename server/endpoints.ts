@@ -6,6 +6,7 @@ import { portalEndpoints } from './handlers/portal'
 import { statisticsEndpoints } from './handlers/statistics'
 import { roadChiefEndpoints } from './handlers/roadChief'
 import { roadChiefWarningEndpoints } from './handlers/roadChiefWarnings'
+import { timeLimitWarningEndpoints } from './handlers/timeLimitWarnings'
 import { roadControlEndpoints } from './handlers/roadControl'
 import { roadKpiEndpoints } from './handlers/roadKpi'
 import { presenceEndpoints } from './handlers/presence'
@@ -48,6 +49,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...statisticsEndpoints,
   ...roadChiefEndpoints,
   ...roadChiefWarningEndpoints,
+  ...timeLimitWarningEndpoints,
   ...presenceEndpoints,
   ...fiveBoardEndpoints,
   ...homeBoardEndpoints,

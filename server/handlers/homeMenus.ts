@@ -168,6 +168,14 @@ const MODULES: Module[] = [
     modularPath: '/homepage/sxdb_xz_page.html',
     params: { index: 11, name: '时限预警' },
   }),
+  // The time-limit indicator warnings: the road chiefs' of today, and the smart push's of today.
+  m('01-006-0012', '01', '路长制时限指标预警', 9, {
+    modularPath: '/timeLimitIndicatorWarning/timeLimitWarning/timeLimitWarning.html',
+  }),
+  m('01-006-0013', '01', '时限指标预警', 9, {
+    modularPath: '/timeLimitIndicatorWarning/timeLimitWarning/timeLimitWarning.html',
+    params: { groupType: 'KRODPKZNTS' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

@@ -343,7 +343,11 @@ const keyCities: Handler = ({ record, at }) => {
     limitOntimerate: two(rateOf(figure(`timeLimit|keyCity|${id}|${product}|${countDate}`, SUMMARY))),
   })
   return jsonData([
-    { keyareaId: 'A20', name: '62城市次日递率', limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate) },
+    {
+      keyareaId: 'A20',
+      name: '62城市次日递率',
+      limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate),
+    },
     group('B01', '长三角次日递率'),
     group('B02', '京津冀次日递率'),
   ])
@@ -371,7 +375,9 @@ const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' 
 
 /** An area's in-province figure: the nation is the sum of its provinces, as the A15/A16 cards. */
 const inProvinceOf = (product: string, period: string, code: string) =>
-  code === NATION_CODE ? inProvince(product, 'A', period) : figure(`timeLimit|inProvince|${product}|A|${period}`, code)
+  code === NATION_CODE
+    ? inProvince(product, 'A', period)
+    : figure(`timeLimit|inProvince|${product}|A|${period}`, code)
 
 const fraction = (f: Figure) => (f.total ? f.done / f.total : 0)
 const four = (n: number) => n.toFixed(8)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { actualIcon, averageBarOption } from './averageBar'
 
-const svgOf = (icon: string) => decodeURIComponent(icon.replace('image://data:image/svg+xml;charset=utf-8,', ''))
+const svgOf = (icon: string) =>
+  decodeURIComponent(icon.replace('image://data:image/svg+xml;charset=utf-8,', ''))
 
 describe('average-bar chart', () => {
   it('gives the bars an 80 × 40 legend icon: green and red halves when shown, grey with a line when hidden', () => {

@@ -22,7 +22,13 @@ describe('in-province rows', () => {
     const body = {
       data: JSON.stringify([
         { areaCode: '999999', areaName: '全国', nextDayRate: '0.9', targetRate: '0.9', disTargetRate: '0' },
-        { areaCode: '440000', areaName: '广东省', nextDayRate: '0.95', targetRate: '0.9', disTargetRate: '0.05' },
+        {
+          areaCode: '440000',
+          areaName: '广东省',
+          nextDayRate: '0.95',
+          targetRate: '0.9',
+          disTargetRate: '0.05',
+        },
       ]),
     }
     const national = buildAreaRows(body, 1)
@@ -67,7 +73,8 @@ async function settle(page: Harness): Promise<void> {
   await page.flush()
 }
 
-const national = (): FakePlatform => signedInOn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
+const national = (): FakePlatform =>
+  signedInOn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
 const firstCells = (page: Harness) =>
   [...(page.find('in-province')?.querySelectorAll('.el-table__body tr') ?? [])].map((tr) =>
     [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()),
@@ -80,7 +87,13 @@ describe('in-province pages', () => {
       start: '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach2.html',
       platform,
       now: NOW,
-      param: { month: '2026-12-27', monthType: 'day', keyareaId: 'A15', keyareaName: '省内互寄次日递率', productType: 'B' },
+      param: {
+        month: '2026-12-27',
+        monthType: 'day',
+        keyareaId: 'A15',
+        keyareaName: '省内互寄次日递率',
+        productType: 'B',
+      },
     })
     await settle(app)
     expect(sent(platform, 'getProSelfPostDetailByAreaCode').at(-1)).toMatchObject({
@@ -128,7 +141,10 @@ describe('in-province pages', () => {
     })
     await settle(app)
     expect(app.find('sendEach-page')?.dataset.active).toBe('K')
-    expect(sent(platform, 'getProSelfPostTrend').at(-1)).toMatchObject({ businessTypes: 'K', countDate: '2026-12-27' })
+    expect(sent(platform, 'getProSelfPostTrend').at(-1)).toMatchObject({
+      businessTypes: 'K',
+      countDate: '2026-12-27',
+    })
     expect(platform.preferences.getString('13800000002', '01-004-0001-01-15')).toBe(1)
   })
 })

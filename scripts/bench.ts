@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
 import { measureDrillTable } from './benchTables'
-import { MATRIX_SIZES, measureMatrices } from './benchMatrix'
+import { MATRIX_SIZES, RED_FIGURE_SIZE, measureMatrices, measureRedFigure } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
 import { measureBoards, type BoardFigures } from './benchBoards'
@@ -184,6 +184,7 @@ async function main(): Promise<void> {
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
   let matrices: Awaited<ReturnType<typeof measureMatrices>>
+  let redFigure: number[]
   let homeBoard: number[]
   let processingBoard: number[]
   let boards: BoardFigures[]
@@ -199,6 +200,7 @@ async function main(): Promise<void> {
     }
     table = await measureDrillTable(browser, RUNS)
     matrices = await measureMatrices(browser, RUNS)
+    redFigure = await measureRedFigure(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
     // the national user: the board's largest areas and maps
     processingBoard = await measureProcessingBoard(
@@ -269,6 +271,12 @@ async function main(): Promise<void> {
       app: matrices[size],
       goal: 300,
     })),
+    {
+      name: `key-area red figure of ${RED_FIGURE_SIZE} × ${RED_FIGURE_SIZE} with its summaries: render to first paint`,
+      unit: 'ms',
+      app: redFigure,
+      goal: 300,
+    },
     {
       name: 'drill table of 3,000 rows: longest task while scrolling to the bottom',
       unit: 'ms',

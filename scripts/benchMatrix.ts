@@ -31,5 +31,31 @@ export async function measureMatrices(browser: Browser, runs: number): Promise<R
   return figures
 }
 
+export const RED_FIGURE_SIZE = 32
+
+/** Mount to the first paint of a key-area red figure of 32 × 32 pairs with its summaries, per run. */
+export async function measureRedFigure(browser: Browser, runs: number): Promise<number[]> {
+  const fixtures = await serveFixtures()
+  const figures: number[] = []
+  try {
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await openThrottledFixture(
+        browser,
+        `${fixtures.base}/redFigure.html?size=${RED_FIGURE_SIZE}`,
+      )
+      figures.push(await page.evaluate(() => window.__mount()))
+      const text = (await page.locator('[data-vey-id="red-matrix"]').innerText()).trim()
+      if (!text.includes('进口汇总')) throw new Error('the red figure drew no summary row')
+      await context.close()
+    }
+  } finally {
+    await fixtures.close()
+  }
+  return figures
+}
+
 if (process.argv[1] && /benchMatrix\.ts$/.test(process.argv[1]))
-  void runAlone((browser) => measureMatrices(browser, 5))
+  void runAlone(async (browser) => ({
+    ...(await measureMatrices(browser, 5)),
+    redFigure: await measureRedFigure(browser, 5),
+  }))

@@ -3,7 +3,9 @@
 // Every figure is counted from one set of pair counts (origin, destination) per key area, scope,
 // product and period: a card's rate is its red figure's summary cell, a list row the figure's
 // summary cell of that area, and the hundred-city figure its red figure's summary.
-import { boardArea, figure, type Figure } from './boardData'
+import { boardArea, childAreas, figure, normaliseArea, type Figure } from './boardData'
+import { NATION_CODE } from '../areas'
+import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -341,7 +343,11 @@ const keyCities: Handler = ({ record, at }) => {
     limitOntimerate: two(rateOf(figure(`timeLimit|keyCity|${id}|${product}|${countDate}`, SUMMARY))),
   })
   return jsonData([
-    { keyareaId: 'A20', name: '62城市次日递率', limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate) },
+    {
+      keyareaId: 'A20',
+      name: '62城市次日递率',
+      limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate),
+    },
     group('B01', '长三角次日递率'),
     group('B02', '京津冀次日递率'),
   ])
@@ -363,7 +369,66 @@ const linkIndicators: Handler = ({ record, at }) => {
   )
 }
 
+/* ------------------------------------------------------ in-province next-day rate */
+
+const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
+
+/** An area's in-province figure: the nation is the sum of its provinces, as the A15/A16 cards. */
+const inProvinceOf = (product: string, period: string, code: string) =>
+  code === NATION_CODE
+    ? inProvince(product, 'A', period)
+    : figure(`timeLimit|inProvince|${product}|A|${period}`, code)
+
+const fraction = (f: Figure) => (f.total ? f.done / f.total : 0)
+const four = (n: number) => n.toFixed(8)
+
+/** The asked area: its code, or the account's when none is named. */
+const inProvinceArea = (record: Record<string, unknown>) => normaliseArea(record.areaCode ?? record.code)
+
+/** The area's own row first (the nation as "999999"), then the areas one level below, ranked. */
+const inProvinceDetail: Handler = ({ record, at }) => {
+  const area = inProvinceArea(record)
+  if (record.level !== undefined && !inScope(record, area)) return NO_SCOPE()
+  const { countDate } = periodAsked(record, at)
+  const product = productAsked(record)
+  const nation = fraction(inProvinceOf(product, countDate, NATION_CODE))
+  const kids = area === NATION_CODE ? PROVINCES : childAreas(area).map((a) => a.code)
+  const row = (code: string, name: string) => {
+    const now = fraction(inProvinceOf(product, countDate, code))
+    const before = fraction(inProvinceOf(product, `${countDate}|before`, code))
+    return {
+      areaCode: code === NATION_CODE ? '999999' : code,
+      areaName: name,
+      nextDayRate: four(now),
+      roundRate: four(now - before),
+      targetRate: four(nation),
+      disTargetRate: four(now - nation),
+    }
+  }
+  const rows = kids.map((code) => row(code, nameOf(code)))
+  const order = [...rows].sort((a, b) => Number(b.nextDayRate) - Number(a.nextDayRate))
+  return jsonData([
+    { ...row(area, area === NATION_CODE ? '全国' : nameOf(area)), ranking: '' },
+    ...rows.map((r) => ({ ...r, ranking: String(order.indexOf(r) + 1) })),
+  ])
+}
+
+const inProvinceTrend: Handler = ({ record, at }) => {
+  const area = inProvinceArea(record)
+  if (record.level !== undefined && !inScope(record, area)) return NO_SCOPE()
+  const { countDate, dateType } = periodAsked(record, at)
+  const product = productAsked(record)
+  return jsonData(
+    trendPeriods(countDate, dateType).map((d) => ({
+      countDate: d,
+      nextDayRate: four(fraction(inProvinceOf(product, d, area))),
+    })),
+  )
+}
+
 export const TIME_LIMIT_SYSTEM_ANSWERS: Readonly<Record<string, Handler>> = {
+  'fiveboard/proselfpost/getProSelfPostDetailByAreaCode': inProvinceDetail,
+  'fiveboard/proselfpost/getProSelfPostTrend': inProvinceTrend,
   'fiveboard/wholetimelyachieve/getRedFigureInfo': keyAreaRed,
   'fiveboard/keyarealimit/getKeyAreaLimitCollect': keyCities,
   'fiveboard/timelimitkanban/summarylinkindex/getsummarylinkindexdata': linkIndicators,

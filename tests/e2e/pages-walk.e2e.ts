@@ -131,6 +131,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/timeLimitKanban/index.htm',
   'local://dozuVirudeKanban/timeLimitKanban/RedChart/impExportRed.htm',
+  'local://dozuVirudeKanban/timeLimitSystem/importantUp/sendEach.htm',
+  'local://dozuVirudeKanban/timeLimitSystem/importantUp/sendEach2.htm',
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',
   'local://homepage/html/sdsxkPage/industryLibrary.htm',
   'local://homepage/html/sdsxkPage/hykxz/hyk_detail.htm',

@@ -42,7 +42,10 @@ describe('time library', () => {
     await expect.poll(() => byId(page, 'scope-label').innerText()).toBe('城区(A-A)')
     await shown(page)
     // scope C: the whole-course card lists, the inter-province cards keep their detail
-    await showsText(board.locator('[data-name="整体时限达成率"] [data-vey-id="time-library-link"]'), '列表展示')
+    await showsText(
+      board.locator('[data-name="整体时限达成率"] [data-vey-id="time-library-link"]'),
+      '列表展示',
+    )
 
     await byId(page, 'dateval').click()
     const frame = chooser(page)

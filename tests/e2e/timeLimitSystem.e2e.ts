@@ -24,6 +24,26 @@ async function openHome(page: Page, personNo: string): Promise<void> {
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 describe('time-limit system', () => {
+  it('takes a week and a month on each tab; the link board offers no 近七天', async () => {
+    const { page } = await newPhone()
+    await openHome(page, '02000001')
+    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]')
+    for (const tab of ['namekeyRegion_box', 'nameKmSpeed_box', 'nameLink_box']) {
+      await byId(page, tab).click()
+      for (const kind of ['按周', '按月']) {
+        await byId(page, 'dateval').click()
+        await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
+        const titles = await chooser.locator('.van-tab').allInnerTexts()
+        expect(titles.map((t) => t.trim()).includes('近七天')).toBe(tab !== 'nameLink_box')
+        await chooser.locator('.van-tab', { hasText: kind }).click()
+        const field = kind === '按周' ? '#period-field-week' : '#period-field-month'
+        const value = (await chooser.locator(field).innerText()).trim()
+        await chooser.locator('#period-sure').click()
+        await expect.poll(() => byId(page, 'dateval').innerText(), { timeout: WAIT_MS }).toBe(value)
+      }
+    }
+  })
+
   it('a key-region card opens its red figure, a cell its segment drawer; the trend tab draws', async () => {
     const { page } = await newPhone()
     await openHome(page, '02000001')

@@ -2,7 +2,14 @@
 // it lists and no other. A type or card the table does not hold opens nothing.
 import { compactPeriod, kindOfDateType } from '../js/timeLimit/periodCode'
 import { IN_PROVINCE_AREAS, IN_PROVINCE_DETAIL, keyAreaOf } from '../js/timeLimit/keyAreas'
-import { CARD_CITIES, CARD_EXPORT, CARD_IMPORT, CARD_IN_PROVINCE, CARD_WHOLE, type KanbanQuery } from './kanbanRules'
+import {
+  CARD_CITIES,
+  CARD_EXPORT,
+  CARD_IMPORT,
+  CARD_IN_PROVINCE,
+  CARD_WHOLE,
+  type KanbanQuery,
+} from './kanbanRules'
 
 export const RED_CHART = '/dozuVirudeKanban/timeLimitKanban/RedChart/impExportRed.html'
 export const IN_PROVINCE_BOTH = '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach.html'
@@ -35,7 +42,12 @@ function readCall(value: unknown): { type: string; item: Record<string, unknown>
 /** The product a key-area page reads: 快包 "K", else 特快 "B". */
 const productOf = (code: string): 'B' | 'K' => (code === 'K' ? 'K' : 'B')
 
-function redChart(query: KanbanQuery, keyareaId: string, keyareaName: string, month = query.countDate): RedRoute {
+function redChart(
+  query: KanbanQuery,
+  keyareaId: string,
+  keyareaName: string,
+  month = query.countDate,
+): RedRoute {
   const monthType = kindOfDateType(query.dateType)
   return {
     address: RED_CHART,

@@ -61,7 +61,11 @@ describe('time library host: the query record', () => {
 
   it('labels products and colours the drop-down: 快包 blue, the others grey', () => {
     expect(['', 'B', 'K', 'X'].map(productLabel)).toEqual(['特快', '特快', '快包', '散户'])
-    expect(entryColours(['特快', '快包', '散户'], productLabel('K'))).toEqual(['#666666', '#1A7ED2', '#666666'])
+    expect(entryColours(['特快', '快包', '散户'], productLabel('K'))).toEqual([
+      '#666666',
+      '#1A7ED2',
+      '#666666',
+    ])
   })
 })
 

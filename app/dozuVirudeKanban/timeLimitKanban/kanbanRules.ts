@@ -1,7 +1,14 @@
 // The time library's rules: the host's product and scope choices and the query record it hands
 // the board, and the board's gauges, view links, red-figure entries and trend window. Pure, so
 // tested apart.
-import { formatDay, getWeekStartAndEnd, getWeekVal, getYearWeek, getWeekYear, parseDay } from '../../common/dateRules'
+import {
+  formatDay,
+  getWeekStartAndEnd,
+  getWeekVal,
+  getYearWeek,
+  getWeekYear,
+  parseDay,
+} from '../../common/dateRules'
 import { getCountLevel } from '../js/timeLimit/countLevel'
 import { KEY_AREAS } from '../js/timeLimit/keyAreas'
 

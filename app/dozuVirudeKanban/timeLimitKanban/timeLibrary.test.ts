@@ -10,7 +10,11 @@ vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing'))
 const HOST = '/dozuVirudeKanban/timeLimitKanban/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
 const FAILED = { status: 500, text: 'down', headers: {} }
-const EMPTY = { status: 200, text: JSON.stringify({ data: '' }), headers: { 'content-type': 'application/json' } }
+const EMPTY = {
+  status: 200,
+  text: JSON.stringify({ data: '' }),
+  headers: { 'content-type': 'application/json' },
+}
 
 const standIn = createInProcessTransport()
 beforeAll(async () => {
@@ -91,8 +95,16 @@ describe('time library', () => {
     expect(trend.dataset.points).toBe('7')
     expect(trend.textContent).toContain('华北区域全程时限达成率')
     await page.tap('product-btn')
-    const colour = (id: string) => page.find(id)?.getAttribute('style')?.match(/--vey-label-color: (#\w+)/)?.[1]
-    expect([colour('product-B'), colour('product-K'), colour('product-S')]).toEqual(['#1A7ED2', '#666666', '#666666'])
+    const colour = (id: string) =>
+      page
+        .find(id)
+        ?.getAttribute('style')
+        ?.match(/--vey-label-color: (#\w+)/)?.[1]
+    expect([colour('product-B'), colour('product-K'), colour('product-S')]).toEqual([
+      '#1A7ED2',
+      '#666666',
+      '#666666',
+    ])
     await page.tap('product-K')
     await settle(page)
     expect(sent(platform, 'keyAreaSum/querySummary').at(-1)).toMatchObject({ businessTypes: 'K' })
@@ -110,7 +122,10 @@ describe('time library', () => {
     await settle(page)
     expect(page.stack.top).toBe('/dozuVirudeKanban/timeLimitKanban/RedChart/impExportRed.html')
     expect(page.currentPage?.param).toMatchObject({ keyareaId: 'A01', month: '2026-12-27', monthType: 'day' })
-    expect(sent(platform, 'getRedFigureInfo').at(-1)).toMatchObject({ keyareaId: 'A01', countDate: '2026-12-27' })
+    expect(sent(platform, 'getRedFigureInfo').at(-1)).toMatchObject({
+      keyareaId: 'A01',
+      countDate: '2026-12-27',
+    })
     expect(page.find('red-matrix')?.textContent).toContain(String(rate))
     await page.back()
     await settle(page)
@@ -126,7 +141,9 @@ describe('time library', () => {
     failing.unmount()
     const empty = await open(
       signedIn('02', '000000', (r) =>
-        /QczbSummaryInterface|getKeyAreaLimitCollect|keyAreaSum\/querySummary/.test(r.url) ? EMPTY : undefined,
+        /QczbSummaryInterface|getKeyAreaLimitCollect|keyAreaSum\/querySummary/.test(r.url)
+          ? EMPTY
+          : undefined,
       ),
     )
     expect(board(empty).dataset.state).toBe('empty')

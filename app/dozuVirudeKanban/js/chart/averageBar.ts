@@ -19,6 +19,22 @@ export interface AverageBarInput {
 export const ABOVE_COLOUR = '#00C482'
 export const BELOW_COLOUR = '#F74627'
 
+/**
+ * The 80 × 40 legend icon of the bars: green and red halves while shown, grey with a line down
+ * the middle while hidden.
+ */
+export function actualIcon(shown: boolean): string {
+  const body = shown
+    ? `<rect width="40" height="40" fill="${ABOVE_COLOUR}"/><rect x="40" width="40" height="40" fill="${BELOW_COLOUR}"/>`
+    : '<rect width="80" height="40" fill="#EFEFEF"/><rect x="39" width="2" height="40" fill="#CCCCCC"/>'
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40">${body}</svg>`
+  return `image://data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** The legend entries, the bars' entry with its icon for its state. */
+export const legendEntries = (names: readonly string[], barName: string, barsShown = true) =>
+  names.map((name) => (name === barName ? { name, icon: actualIcon(barsShown) } : { name }))
+
 export function averageBarOption(json: AverageBarInput): ChartOption {
   const average = Number(json.average)
   const bars = (json.barValue ?? []).map(seriesValue)
@@ -26,7 +42,7 @@ export function averageBarOption(json: AverageBarInput): ChartOption {
   return {
     title: { text: json.title ?? '', left: 'center', textStyle: { fontSize: 14 } },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { data: [...(json.legendData ?? [])], top: 26 },
+    legend: { data: legendEntries(json.legendData ?? [], json.barName ?? '实际值'), top: 26 },
     grid: { top: 64, left: 12, right: 12, bottom: many ? 40 : 16, containLabel: true },
     xAxis: {
       type: 'category',

@@ -136,12 +136,12 @@ describe('checkauth', () => {
   })
 
   it.each([2, '2'])(
-    'a special leader (%j) passes with an empty menu and the flags keep their values',
+    "a special leader (%j) passes with an empty menu, the previous user's flags cleared",
     (mark) => {
-      prefs().saveString('ManageData', 'KRO_KPI', true)
+      PERMISSION_FLAGS.forEach((f) => prefs().saveString('ManageData', f, true))
       const { checkauth } = useCommon(fakePage().page)
       expect(checkauth({ user: { reserved_1: mark }, resourceList: [] })).toBe(true)
-      expect(flags()).toEqual(['', true, '', '', '', ''])
+      expect(flags()).toEqual([false, false, false, false, false, false])
     },
   )
 })

@@ -219,9 +219,11 @@ export function useCommon(page: NativePage) {
   })
 
   function checkauth(login: LoginRecord): boolean {
+    // The flags go first, for every user: a special leader passes without a menu, and must not
+    // keep the rankings' tabs of whoever used this phone before.
+    for (const flag of PERMISSION_FLAGS) profile().save(flag, false)
     const special = login?.user?.reserved_1
     if (special === 2 || special === '2') return true
-    for (const flag of PERMISSION_FLAGS) profile().save(flag, false)
     const menu = Array.isArray(login?.resourceList) ? (login.resourceList as unknown[]) : []
     let allowed = false
     for (const entry of menu) {

@@ -1,5 +1,7 @@
 // The board endpoints answered through the app's own clients and API modules, so what is
 // checked here is what the pages receive.
+import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
+import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -77,6 +79,8 @@ describe('five-system boards', () => {
       (p) =>
         !MARKET_CUSTOMER_ANSWERS[boardRoute(p)] &&
         !ROAD_CONTROL_FIVE[boardRoute(p)] &&
+        !KEY_INDICATOR_ANSWERS[boardRoute(p)] &&
+        !KEY_CITY_ANSWERS[boardRoute(p)] &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics',
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)

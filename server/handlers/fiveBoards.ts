@@ -33,6 +33,8 @@ import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
 import { LINK_BOARD_ANSWERS } from './linkBoard'
+import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
+import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import {
   areaOf,
   childAreas,
@@ -116,6 +118,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       SERVICE_RETAIL_ANSWERS[route] ??
       TIME_LIMIT_SYSTEM_ANSWERS[route] ??
       LINK_BOARD_ANSWERS[route] ??
+      KEY_INDICATOR_ANSWERS[route] ??
+      KEY_CITY_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

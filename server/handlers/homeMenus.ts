@@ -66,6 +66,11 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/timeLimitSystem/index.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-001-0005', '05-001', '重点城市次日递率', 15, {
+    identitier: 'KROSXK',
+    modularPath: '/dozuVirudeKanban/timeLimitForCity/index.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',
@@ -215,6 +220,9 @@ const MODULES: Module[] = [
   m('01-026-0001', '01', '邮路表查询', 6, { modularPath: '/zhddpage/ylbcx.html' }),
   m('01-026-0002', '01', '航班计划查询', 6, { modularPath: '/ysglpage/aviation/getFlightPlan.html' }),
   m('01-026-0003', '01', '预计处理量分析', 6, { modularPath: '/yjcllpage/yjcllweb.html' }),
+  // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
+  // the account's ranking flags.
+  m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

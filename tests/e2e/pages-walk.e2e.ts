@@ -291,6 +291,9 @@ const WEB_PAGES = [
   'local://yxjkpage/yxjkH5_city.htm',
   'local://yxjkpage/yxjkH5_center.htm',
   'local://yxjkpage/yxjkDetail.htm',
+  'local://dozuVirudeKanban/keytargetRank/targethot.htm',
+  'local://dozuVirudeKanban/keytargetRank/detail/index.htm',
+  'local://dozuVirudeKanban/keytargetRank/timeLimitKanbanDateCompent/dateCompent.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -33,6 +33,8 @@ export interface PeriodOverlayConfig {
   blank: string
   /** Work the defaults out at every opening, so a page left open overnight offers today's. */
   defaultsAtShow?: boolean
+  /** The defaults of this overlay's boards (those of `defaultPeriods` when not given). */
+  defaults?: (now: Date) => DefaultPeriods
 }
 
 /** The yesterday of the boards whose figures are ready at noon ("yyyy-MM-dd"). */
@@ -56,7 +58,8 @@ const sameAddress = (a: string, b: string) =>
 export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfig) {
   // Computed once unless asked otherwise: a host page that stays open past a cut-off keeps its
   // earlier defaults.
-  let defaults = defaultPeriods(new Date())
+  const defaultsAt = config.defaults ?? defaultPeriods
+  let defaults = defaultsAt(new Date())
   const parts = createWebOverlayParts('dateControl', 500)
   const shown = ref(false)
   const url = ref('')
@@ -100,7 +103,7 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
 
   const dateControl = {
     show(opening: OpeningRecord) {
-      if (config.defaultsAtShow) defaults = defaultPeriods(new Date())
+      if (config.defaultsAtShow) defaults = defaultsAt(new Date())
       record = opening && typeof opening === 'object' ? opening : {}
       pending = true
       shown.value = true

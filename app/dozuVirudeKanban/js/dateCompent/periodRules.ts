@@ -48,6 +48,14 @@ export function defaultPeriods(now: Date = new Date()): DefaultPeriods {
   }
 }
 
+/**
+ * The defaults of the boards whose month figures are ready from the 1st at 09:00 (the key-city
+ * board, the key-indicator rankings); day and week as in `defaultPeriods`.
+ */
+export function defaultPeriodsFromFirst(now: Date = new Date()): DefaultPeriods {
+  return { ...defaultPeriods(now), month: getRelativetDate('month', 9, 1, now) }
+}
+
 export interface Tab {
   title: string
   name: PeriodKind

@@ -8,7 +8,10 @@ import {
   costColor,
   costImage,
   filterDrillDown,
+  formatValue,
+  getValueColor,
   numberColumns,
+  totalFirstSort,
   serviceValueColor,
   type BoxColumn,
   type BoxContext,
@@ -92,6 +95,68 @@ describe('table column drill filter', () => {
     ['tree-sort value "-"', 'treeSort', { v: '-' }, value, ctx(), true],
   ] as const)('%s', (_n, flavour, row, column, c, drills) => {
     expect(filterDrillDown(row, column, c, flavour)).toBe(drills)
+  })
+})
+
+describe('ranking detail cells', () => {
+  it.each([
+    [95, 'rate', '95.0%'],
+    [12, 'targetValue', '12.0%'],
+    [95.456, 'targetRate', '95.5%'],
+    [12, 'ranking', '12'],
+    [undefined, 'rate', '-'],
+    ['', 'provName', '-'],
+  ])('formatValue(%j, %s) is %s', (v, prop, shown) => {
+    expect(formatValue(v, prop)).toBe(shown)
+  })
+
+  it.each([
+    ['a snail figure, whatever its sign', { v: 3 }, { spColor: 'wn' }, '#FA2525'],
+    ['a negative snail figure', { v: -3 }, { spColor: 'wn' }, '#FA2525'],
+    ['"--" in a coloured list', { v: '--' }, { spColor: 'kl' }, '#000000'],
+    ['a sleeping-ox figure', { v: 3 }, { spColor: 'sn' }, '#666666'],
+    ['a value equal to its target', { v: 90, t: 90 }, { subByTarget: 't' }, '#009900'],
+    ['the same, perverted', { v: 90, t: 90 }, { subByTarget: 't', textColorPerversion: true }, '#FA2525'],
+    ['a text under textColor', { v: 'x' }, { textColor: true }, '#333333'],
+    ['a fall under textColorDown', { v: -1 }, { textColorDown: true }, '#FA2525'],
+    ['a plain figure', { v: 1 }, {}, '#000000'],
+  ])('colours %s', (_n, row, extra, colour) => {
+    expect(getValueColor(row, { label: '', prop: 'v', ...extra })).toBe(colour)
+  })
+
+  it.each(['100000', '999999'])('never drills a figure of the whole network (%s)', (areaCode) => {
+    expect(filterDrillDown({ v: 5, areaCode }, value, ctx(), 'rankDetail')).toBe(false)
+    expect(filterDrillDown({ v: 5, areaCode: '330100' }, value, ctx(), 'rankDetail')).toBe(true)
+  })
+})
+
+describe('key-city tables', () => {
+  const name: BoxColumn = { label: '地市', prop: 'exportCityName' }
+  it.each([
+    ['another area', { areaCode: '330100' }, ctx(), true],
+    ['another area at the deepest level', { areaCode: '330100' }, ctx({ isMaxLevel: true }), false],
+    ['an organisation', { areaCode: '330100', regionalLevel: '9' }, ctx(), false],
+    ['the own area heading its own list', { areaCode: '330000', parentCode: '330000' }, ctx(), true],
+    ['the own area', { areaCode: '330000', parentCode: '100000' }, ctx(), false],
+    ['without an own area', { areaCode: '330100' }, ctx({ divideCode: '' }), false],
+  ])('a name cell of %s', (_n, row, c, drills) => {
+    expect(filterDrillDown(row, name, c, 'tablescan')).toBe(drills)
+  })
+
+  const given: Row[] = [
+    { exportCityName: '合计', v: 50 },
+    { exportCityName: 'a', v: 40 },
+    { exportCityName: 'b', v: '' },
+    { exportCityName: 'c', v: 70 },
+  ]
+  const sort = (order: HeaderOrder, shown: Row[] = given) =>
+    totalFirstSort({ prop: 'v', order, column: { key: 'v', label: '' } } as never, shown, given).map(
+      (r) => r.exportCityName,
+    )
+  it('keeps "合计" first in every sort state and loses no row when the sort is cleared', () => {
+    expect(sort('ascending')).toEqual(['合计', 'c', 'a', 'b'])
+    expect(sort('descending')).toEqual(['合计', 'b', 'a', 'c'])
+    expect(sort(null, [...given].reverse())).toEqual(['合计', 'a', 'b', 'c'])
   })
 })
 

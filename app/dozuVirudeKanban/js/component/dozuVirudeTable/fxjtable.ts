@@ -6,7 +6,7 @@ import { field, orderByFigure, orderByText, splitRows } from '../drillTable/orde
 import { deepCopy } from '../shared/deepCopy'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
 
-export type TableBoxFlavour = 'fiveSystem' | 'serviceBoard' | 'treeSort'
+export type TableBoxFlavour = 'fiveSystem' | 'serviceBoard' | 'treeSort' | 'rankDetail' | 'tablescan'
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -29,6 +29,8 @@ export interface BoxContext {
   divideCode: string
   divideCodeLevel: string
   isMaxLevel: boolean
+  /** The key-city tables' sort mode: "合计" keeps the total row first, "下钻" is the drill sort. */
+  sortMode?: string
 }
 
 const WHOLE_NETWORK_ROWS = ['100000', '999999']
@@ -105,6 +107,7 @@ export function filterDrillDown(
     if (column.prop !== 'areaName' && column.prop !== 'areaSname') return true
     return Boolean(ctx.divideCode) && !own && !ctx.isMaxLevel
   }
+  if (flavour === 'tablescan') return scanDrills(row, column, ctx)
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -114,6 +117,56 @@ export function filterDrillDown(
   } else if (!own && !ctx.isMaxLevel && notNine) return true
   if (own && otherLevel) return true
   return own && !ctx.isMaxLevel && column.prop === 'reason'
+}
+
+const SCAN_NAME_PROPS = ['areaName', 'reason', 'exportCityName']
+
+/** The key-city tables: their area names drill down to the deepest level, not past it. */
+function scanDrills(row: Row, column: BoxColumn, ctx: BoxContext): boolean {
+  if (!SCAN_NAME_PROPS.includes(column.prop)) return valueDrills(row, column)
+  if (!ctx.divideCode) return false
+  const code = String(row.areaCode ?? '')
+  const own = code === ctx.divideCode
+  if (!own) return !ctx.isMaxLevel && String(row.regionalLevel ?? '') !== '9'
+  if (String(row.parentCode ?? '') === code && !ctx.isMaxLevel) return true
+  return Boolean(ctx.divideCodeLevel) && String(row.areaLevel ?? '') !== ctx.divideCodeLevel
+}
+
+/* ------------------------------------------------------------------------- ranking detail */
+
+const RATE_PROPS = ['rate', 'targetRate', 'targetValue']
+
+/** The ranking detail's cells: "-" for nothing, the rates with one decimal and "%". */
+export function formatValue(value: unknown, prop: string): string {
+  const v = unwrapCell(value)
+  if (isBlank(v)) return '-'
+  if (RATE_PROPS.includes(prop)) {
+    const n = readNumber(v)
+    return n === null ? String(v) : `${n.toFixed(1)}%`
+  }
+  return String(v)
+}
+
+export const LIST_COLORS: Record<string, string> = { kl: '#009900', wn: '#FA2525', sn: '#666666' }
+const RANK_RED = '#FA2525'
+const RANK_GREEN = '#009900'
+
+/** A figure's colour on the ranking detail: its list's colour first, then the family's rules. */
+export function getValueColor(row: Row, column: BoxColumn): string {
+  const value = readNumber(row[column.prop])
+  const swap = Boolean(column.textColorPerversion)
+  const good = swap ? RANK_RED : RANK_GREEN
+  const bad = swap ? RANK_GREEN : RANK_RED
+  if (typeof column.spColor === 'string' && column.spColor) {
+    return value === null ? '#000000' : (LIST_COLORS[column.spColor] ?? '#000000')
+  }
+  if (typeof column.subByTarget === 'string' && column.subByTarget) {
+    const target = readNumber(row[column.subByTarget])
+    if (value !== null && target !== null) return value >= target ? good : bad
+  }
+  if (column.textColor) return value === null ? '#333333' : value >= 0 ? good : bad
+  if (column.textColorDown && value !== null && value < 0) return RANK_RED
+  return '#000000'
 }
 
 /* ------------------------------------------------------------------------- colours */
@@ -159,8 +212,10 @@ export function boxSort(
   shown: readonly Row[],
   given: readonly Row[],
   flavour: TableBoxFlavour,
+  sortMode = '',
 ): readonly Row[] {
   if (flavour === 'treeSort' && request.column.sortable === 'custom') return treeSort(request, shown)
+  if (flavour === 'tablescan' && sortMode === '合计') return totalFirstSort(request, shown, given)
   if (request.order === null) return [...given]
   const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
   return orderByFigure(
@@ -169,6 +224,29 @@ export function boxSort(
     request.order === 'ascending' ? 'high-first' : 'low-first',
     read,
   )
+}
+
+const isTotalRow = (row: Row) => String(unwrapCell(row.exportCityName) ?? '') === '合计'
+/** A blank figure sorts as if far below every rate, as the key-city tables have always done. */
+const BLANK_FIGURE = -99999998.9
+
+/**
+ * The key-city tables' "合计" sort: the total rows stay first, the others by the figure (the
+ * kit's "ascending" largest first). A cleared sort gives the total rows and then the page's
+ * list without them, so no area row is lost.
+ */
+export function totalFirstSort(request: SortRequest, shown: readonly Row[], given: readonly Row[]): Row[] {
+  const totals = shown.filter(isTotalRow)
+  if (request.order === null) return [...totals, ...given.filter((r) => !isTotalRow(r))]
+  const rest = shown.filter((r) => !isTotalRow(r))
+  const read = (v: unknown) => (isBlank(v) ? BLANK_FIGURE : readNumber(v))
+  const sorted = orderByFigure(
+    rest,
+    field(request.prop),
+    request.order === 'ascending' ? 'high-first' : 'low-first',
+    read,
+  )
+  return [...totals, ...sorted]
 }
 
 /**
@@ -238,13 +316,16 @@ export function boxBehaviour(
   const colours = flavour === 'serviceBoard' || flavour === 'treeSort'
   return {
     arrange: (rows) => [...rows],
-    sort: (request, shown, given) => boxSort(request, shown, given, flavour) as Row[],
+    sort: (request, shown, given) => boxSort(request, shown, given, flavour, ctx.sortMode) as Row[],
     text: (row, column) => {
-      const v = unwrapCell(row[merge.shownProp(row, column.key)])
+      const prop = merge.shownProp(row, column.key)
+      if (flavour === 'rankDetail') return formatValue(row[prop], prop)
+      const v = unwrapCell(row[prop])
       return isBlank(v) ? '-' : String(v)
     },
     color: (row, column) => {
       if (drills(row, column)) return '#3377FF'
+      if (flavour === 'rankDetail') return getValueColor(row, box(column))
       return colours ? serviceValueColor(row, box(column)) : undefined
     },
     drillable: drills,

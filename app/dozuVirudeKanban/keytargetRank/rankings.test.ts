@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn } from '../../common/signedPhone.testing'
+import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
+
+const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
+const NOW = new Date(2026, 11, 28, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./targethot.vue'),
+    import('./detail/_vey__index.vue'),
+    import('./detail/index.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(page: Harness): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await page.flush()
+    await page.advance(150)
+  }
+  await page.flush()
+}
+
+const el = (page: Harness, id: string) => page.find(id) as HTMLElement
+const flags = (sx: boolean, zz: boolean) => ({ KROZDZBSX: String(sx), KROZDZBZZ: String(zz) })
+
+describe('period defaults from the 1st', () => {
+  it.each([
+    [new Date(2026, 11, 1, 8, 59), '2026-10', '2026-11-29 48'],
+    [new Date(2026, 11, 1, 9, 1), '2026-11', '2026-11-29 48'],
+    [new Date(2026, 11, 27, 7, 59), '2026-11', '2026-12-13 50'],
+    [new Date(2026, 11, 27, 8, 1), '2026-11', '2026-12-20 51'],
+    [new Date(2026, 11, 29, 7, 0), '2026-11', '2026-12-27 52'],
+  ])('at %s the month is %s and the week %s', (now, month, week) => {
+    const d = defaultPeriodsFromFirst(now)
+    expect([d.month, d.week]).toEqual([month, week])
+  })
+})
+
+describe('key-indicator rankings', () => {
+  it('a city with both flags opens on the time-limit tab at the newest day and reaches a detail', async () => {
+    const platform = signedIn(standIn, '04', '440100', undefined, flags(true, true))
+    app = await openApp({ start: HOME, platform, now: NOW })
+    await settle(app)
+    const home = el(app, 'targethot-page')
+    expect([...home.querySelectorAll('.th-tabs button')].map((b) => b.textContent?.trim())).toEqual([
+      '时限指标',
+      '中转管理',
+      'APP访问量',
+    ])
+    // asked for yesterday, shown at the newest day the lists have, with the account handed over
+    expect(sent(app.platform, 'keyindicators/timeLimit')[0]).toMatchObject({
+      countDate: '20261227',
+      dateType: 'D',
+      level: '04',
+      code: '440100',
+    })
+    expect(el(app, 'th-date').textContent).toContain('2026-12-26')
+    expect(home.querySelectorAll('section.rank-card')).toHaveLength(3)
+    // no other tab asked for anything
+    expect(sent(app.platform, 'keyindicators/efficiency')).toHaveLength(0)
+    ;(
+      home.querySelector(
+        '[data-vey-id="rank-card-省际出口时限达成率"] [data-vey-id="rank-list-蜗牛榜"]',
+      ) as HTMLElement
+    ).click()
+    await settle(app)
+    expect(app.stack.top).toBe('/dozuVirudeKanban/keytargetRank/detail/index.html')
+    const detail = el(app, 'rankDetail-page')
+    expect(detail.querySelectorAll('[data-vey-id^="rd-card-"]')).toHaveLength(1)
+    expect(el(app, 'rd-remark').textContent).toMatch(/^备注:.+跑出蜗牛榜。$/)
+    expect(sent(app.platform, 'keyindicators/timeLimit').at(-1)).toMatchObject({ countDate: '20261226' })
+  })
+
+  it('the transit tab fetches its lists one after another; an equipment detail shows four machine tables', async () => {
+    const platform = signedIn(standIn, '04', '440100', undefined, flags(false, true))
+    app = await openApp({ start: HOME, platform, now: NOW })
+    await settle(app)
+    const names = platform.requests.map((r) => /keyindicators\/(\w+)/.exec(r.url)?.[1]).filter(Boolean)
+    expect(names).toEqual([
+      'efficiency',
+      'receptionRate',
+      'collectRankList',
+      'collectRankList',
+      'bagRankList',
+      'bagRankList',
+    ])
+    expect(sent(platform, 'collectRankList').map((r) => [r.rankType, r.limit])).toEqual([
+      ['1', 3],
+      ['2', 3],
+    ])
+    ;(
+      el(app, 'targethot-page').querySelector(
+        '[data-vey-id="rank-card-自动化设备效能"] [data-vey-id="rank-card-title"]',
+      ) as HTMLElement
+    ).click()
+    await settle(app)
+    const detail = el(app, 'rankDetail-page')
+    expect(detail.querySelectorAll('.rd-machine')).toHaveLength(8)
+    expect(detail.textContent).toContain('双层及大件分拣机')
+    expect(detail.textContent).toContain('自动化设备效能（快鹿榜）')
+  })
+
+  it('an account without flags sees only the page views; a failure reads apart from no data', async () => {
+    const platform = signedIn(standIn, '03', '440000', (request) =>
+      request.url.includes('redAndBlackList') ? { status: 500, text: '', headers: {} } : undefined,
+    )
+    app = await openApp({ start: HOME, platform, now: NOW })
+    await settle(app)
+    const home = el(app, 'targethot-page')
+    expect([...home.querySelectorAll('.th-tabs button')].map((b) => b.textContent?.trim())).toEqual([
+      'APP访问量',
+    ])
+    expect(home.querySelector('.th-filter')).toBeNull()
+    expect(el(app, 'th-empty').textContent).not.toContain('暂无数据')
+    expect(sent(platform, 'keyindicators/timeLimit')).toHaveLength(0)
+  })
+})

@@ -20,6 +20,9 @@ export interface PageAnswer extends PageCall {
   value: unknown
 }
 
+/** A host's way to call its page's functions (`callWebPage` on its view). */
+export type PageCaller = (name: string, ...args: unknown[]) => PageCall
+
 /**
  * Calls a function the page exposed, with the arguments as values. A view not mounted yet or a
  * page without the function is no error for a host, which carries on; `ok` tells it apart.

@@ -11,7 +11,7 @@ import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useLoading } from '../dialog/_vey__loading'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { createRouters } from '../index/_vey__routers'
+import { createPageRouters } from '../index/_vey__routers'
 import { flowKey, isDrillKey, volumeKey } from './html/js/transport/trunkKeys'
 
 export const TRUNK_DRILL = '/ysglpage/yskb_xz/new_yskb_gxzdl.html'
@@ -73,15 +73,7 @@ export function useTransportSlide(slide: TransportSlide) {
   const url = ref('')
   let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
-  const routers = createRouters({
-    goTo: (address, record) => page.goTo(address, record, false),
-    value: (key) => page.context.get(key),
-    setValue: (key, value) => page.context.define(key, value),
-    prefs: getPlatform().preferences,
-    toast: (text) => vey.toast(text),
-    broadcast: (name, record) => vey.Broadcast.send(name, record),
-    log: (...parts) => vey.log(...parts),
-  })
+  const routers = createPageRouters(page, vey)
 
   page.context.expose({
     // The boards' refresh: every slide shows that it is loading for a moment.

@@ -5,7 +5,8 @@
 // address taken from a record is opened only when it names a page of this app.
 import { hasValue } from '../common/hasValue'
 import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
-import type { Callable, ContextKey, NativePage, Preferences } from '@platform/types'
+import type { Callable, ContextKey, NativePage, Preferences, VeyObject } from '@platform/types'
+import { getPlatform } from '@platform/runtime'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
 import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
@@ -411,6 +412,22 @@ export function createRouters(deps: RouterDeps) {
 }
 
 export type Routers = ReturnType<typeof createRouters>
+
+/**
+ * The routers of a board host that offers some of them in its own script context beside its own
+ * functions: every page they open stays over the host.
+ */
+export function createPageRouters(page: NativePage, vey: VeyObject): Routers {
+  return createRouters({
+    goTo: (address, record) => page.goTo(address, record, false),
+    value: (key) => page.context.get(key),
+    setValue: (key, value) => page.context.define(key, value),
+    prefs: getPlatform().preferences,
+    toast: (text) => vey.toast(text),
+    broadcast: (name, record) => vey.Broadcast.send(name, record),
+    log: (...parts) => vey.log(...parts),
+  })
+}
 
 /**
  * Defines the routers in the main page's shared script context and lets its web views call them.

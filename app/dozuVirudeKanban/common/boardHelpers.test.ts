@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
-import { usePage } from '@platform/page'
+import { usePage, useVey } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import { useHostBridge } from '@platform/webview/pageBridge'
+import WebPageHost from './WebPageHost.vue'
+import { createTitleNav } from '../../common/_vey__commonNav'
 
 let app: Harness | undefined
 let returned: unknown[] = []
@@ -93,5 +95,63 @@ describe('board-side native helpers', () => {
     expect(received).toEqual([['initData', argument]])
     await app!.tap('完成')
     expect(returned).toEqual([result])
+  })
+})
+
+/** A board host on the kit's frame: its page gets `initData`, and may close the indicator itself. */
+function loadingHost(keep: boolean) {
+  return defineComponent({
+    setup() {
+      const page = usePage({
+        onLoad: () => {
+          url.value = 'local://test/board.htm'
+          page.render()
+        },
+      })
+      const nav = createTitleNav(page, useVey(), '看板')
+      const url = ref('')
+      const host = ref<InstanceType<typeof WebPageHost> | null>(null)
+      page.context.expose({ closeLoading: () => host.value?.closeLoading() })
+      const handOver = (call: (name: string, ...args: unknown[]) => { ok: boolean }) =>
+        call('initData', 'x').ok && keep
+      return () =>
+        h(WebPageHost, {
+          ref: host,
+          nav: nav.View,
+          webId: 'board-web',
+          url: url.value,
+          handOver,
+          loading: '正在加载',
+        })
+    },
+  })
+}
+
+describe('the web page frame', () => {
+  const board = stubPage('initData', { name: 'closeLoading', value: '' })
+  it.each([
+    [
+      'closes its loading indicator once the page has loaded',
+      false,
+      { 'local://test/board.htm': board },
+      false,
+    ],
+    [
+      'keeps the indicator up while the page says its figures are not in',
+      true,
+      { 'local://test/board.htm': board },
+      true,
+    ],
+    ['closes the indicator when the page cannot take the hand-over', true, {}, false],
+  ])('%s', async (_, keep, webPages, shown) => {
+    received.length = 0
+    app = await openApp({ start: '/host.html', pages: { '/host.html': loadingHost(keep) }, webPages })
+    for (let i = 0; i < 3; i++) await app.flush()
+    expect(app.find('loadingHud') !== null).toBe(shown)
+    if (!shown) return
+    expect(received).toEqual([['initData', 'x']])
+    expect(app.find('loadingHud')?.textContent).toBe('正在加载')
+    await app.tap('完成')
+    expect(app.find('loadingHud')).toBeNull()
   })
 })

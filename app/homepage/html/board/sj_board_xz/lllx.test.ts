@@ -57,12 +57,13 @@ async function click(el: Element | null | undefined): Promise<void> {
   el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }
+// the matrix draws its own windowed rows and header cells
 const rowCell = (name: string, column = 0) =>
-  [...document.querySelectorAll('.el-table__body tr')]
-    .find((tr) => tr.querySelector('td')?.textContent?.trim() === name)
-    ?.querySelectorAll('td')[column]
+  [...document.querySelectorAll('.dt-vrow')]
+    .find((tr) => tr.querySelector('.dt-vtd')?.textContent?.trim() === name)
+    ?.querySelectorAll('.dt-vtd')[column]
 const header = (name: string) =>
-  [...document.querySelectorAll('.el-table__header th')].find((th) => th.textContent?.trim() === name)
+  [...document.querySelectorAll('.dt-vth')].find((th) => th.textContent?.trim() === name)
 
 describe('matrix rules', () => {
   it.each([

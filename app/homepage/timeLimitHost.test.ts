@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { periodOfDay, readPeriodAnswer } from '../common/periodBar'
-import { detailPageOf } from './timeLimitHost'
+import { NEXT_DAY_BOARD, detailPageOf } from './timeLimitHost'
 import { PlainPage } from './hostedPages.testing'
 
 const HOST = '/homepage/sxtx.html'
@@ -82,7 +82,13 @@ describe('time-limit host and its period bar', () => {
 
   it('closes the loading indicator when there is no board at the address', async () => {
     const platform = createFakePlatform()
-    app = await openApp({ start: HOST, platform, now: new Date(2021, 2, 1, 9) })
+    // a board that cannot be loaded (an install without it) never tells the host it is shown
+    app = await openApp({
+      start: HOST,
+      platform,
+      now: new Date(2021, 2, 1, 9),
+      webPages: { [NEXT_DAY_BOARD]: () => Promise.reject(new Error('not installed')) },
+    })
     await app.flush()
     expect(app.find('页面不存在')).not.toBeNull()
     expect(app.find('loadingHud')).toBeNull()

@@ -58,6 +58,7 @@ import { ORDER_BOARD } from './orderBoard'
 import { ORDER_PAGES } from './orderPages'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
+import { nextDayCities, nextDayProvinces, nextDayRegions, nextDayTrend } from './kpiBoards'
 import { FLOW_DIRECTION } from './flowDirection'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
@@ -346,6 +347,12 @@ const SPECIAL: Record<string, Handler> = {
     ok({ list: withFavouriteStates(ctx, text(ctx.record.phone), oftenUsedMenus(text(ctx.record.phone))) }),
   [route(P['homeBoard/health'].queryHealthData)]: health,
   ...byRoute(P['flightPlanQuery/index'], FLIGHT_PLANS),
+  ...byRoute(P['board/nextDay'], {
+    queryNextDayCities: nextDayCities,
+    queryNextDayProvinces: nextDayProvinces,
+    queryNextDayRegions: nextDayRegions,
+    queryNextDayTrend: nextDayTrend,
+  }),
 }
 
 // The home board's own answers over the table; its platform data adds the hourly lists and the

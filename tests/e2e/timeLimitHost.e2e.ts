@@ -1,7 +1,7 @@
 // The time-limit system host in real Chromium, opened from the system-board menu: its period bar
 // switches day, week and month through the date pages, and leaving a date page without a pick
-// puts the bar back as it was. The next-day board it hosts is not in the app yet, so its web view
-// shows the page-not-available view, and the loading indicator does not stay.
+// puts the bar back as it was. The next-day board it hosts shows its cards, and the loading
+// indicator does not stay.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -71,7 +71,7 @@ describe('time-limit system host', () => {
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
     await showsText(byId(page, 'dateval'), formatDay(yesterday))
     await selected(page).toEqual(['byday'])
-    await showsText(page.frameLocator('[data-vey-id="sxtx-web"]').locator('body'), '页面不存在')
+    await shows(page.frameLocator('[data-vey-id="sxtx-web"]').locator('.kpi-card').first())
     await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
 
     await byId(page, 'byweek').click()

@@ -37,7 +37,13 @@ export function lineBoxOption(
   return {
     ...(look.title ? { title: { text: titleText, left: titlePlace, textStyle: { color: '#000000' } } } : {}),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { data: [...legend], bottom: legendSet[0], itemGap: legendSet[1], width: wide ? 360 : 240 },
+    legend: {
+      data: [...legend],
+      bottom: legendSet[0],
+      itemGap: legendSet[1],
+      width: wide ? 360 : 240,
+      ...(look.selected ? { selected: { ...look.selected } } : {}),
+    },
     grid: { top: '13%', left: '3%', right: '4%', bottom: wide ? '30%' : '18%', containLabel: true },
     xAxis: {
       type: 'category',

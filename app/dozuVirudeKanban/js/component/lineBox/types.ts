@@ -9,6 +9,8 @@ export interface LineBoxLook {
   title?: LineBoxTitle
   /** Degrees the category labels are turned by. */
   slant?: number
+  /** Series the legend shows switched on (true) or off (false) at first; all on without it. */
+  selected?: Record<string, boolean>
 }
 
 /** [text, horizontal place ("left", "center")] of a chart title. */

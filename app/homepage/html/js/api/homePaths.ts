@@ -22,6 +22,13 @@ export const HOME_PATHS = {
     pcsproducttotal: 'kro/board/pcsproducttotal',
     pcstotal: 'kro/board/pcstotal',
   },
+  // The next-day rate board of the time-limit system: three card requests and the trend.
+  'board/nextDay': {
+    queryNextDayCities: 'kro/nextdaydeliveryrate/query',
+    queryNextDayProvinces: 'kro/nextdaydeliveryrateprovice/query',
+    queryNextDayRegions: 'kro/xyd91091/query',
+    queryNextDayTrend: 'kro/nextdayrate/linechart',
+  },
   // The sorting-accuracy and timely-delivery rankings, level by level.
   'sortingAccuracy/index': {
     querySortingAccuracy: 'displayboardsortingaccuracy/query1',

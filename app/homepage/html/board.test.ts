@@ -1,0 +1,143 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportResponse } from '@platform/types'
+import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../server/testing'
+import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/sxtx.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('../_vey__sxtx.vue'), import('./board.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  document.querySelectorAll('.van-toast').forEach((el) => el.remove())
+})
+
+const FAILED: TransportResponse = { status: 500, text: '', headers: {} }
+const answer = (body: unknown): TransportResponse => ({
+  status: 200,
+  text: JSON.stringify(body),
+  headers: {},
+})
+// The board is mounted in place inside its host's web view.
+const cards = () => [...document.querySelectorAll<HTMLElement>('.kpi-card')]
+const titles = (_a: Harness) => cards().map((el) => el.dataset.title)
+const card = (_a: Harness, title: string) => cards().find((el) => el.dataset.title === title)
+const actualOf = (a: Harness, title: string) =>
+  card(a, title)?.querySelector('.kpi-card__actual')?.textContent
+
+async function open(rule?: Rule) {
+  const platform = signedIn(standIn, '02', '000000', rule)
+  app = await openApp({ start: HOST, platform, now: NOW })
+  await app.flush()
+  return { a: app, platform }
+}
+
+/** A period picked on the host's bar: the kind button, then the date page's answer. */
+async function pick(a: Harness, kind: 'byday' | 'byweek', answerText: string) {
+  await a.tap(kind)
+  await a.flush()
+  a.currentPage?.goBack(answerText)
+  await a.flush()
+}
+
+describe('next-day rate board', () => {
+  it('loads yesterday; the chosen view stays over a new period, whose week axis steps back across the year', async () => {
+    const { a, platform } = await open()
+    expect(sent(platform, 'nextdaydeliveryrate/query')).toEqual([
+      expect.objectContaining({ Timeflag: 'day', Detailtime: '20261225', Statisticaltype: '1' }),
+    ])
+    expect(titles(a)).toEqual([
+      '特快52城市次日率',
+      '特快长三角次日率',
+      '特快62城市次日率',
+      '特快省内互寄次日率',
+      '特快东三省时限达标率',
+      '特快川渝时限达标率',
+      '特快中部区域时限达标率',
+    ])
+    expect(actualOf(a, '特快52城市次日率')).toMatch(/^\d+\.\d{2}%$/)
+    expect(card(a, '特快东三省时限达标率')?.textContent).toContain('区域最佳')
+    expect(a.find('loadingHud')).toBeNull()
+
+    await a.tap('kuai')
+    await a.flush()
+    expect(titles(a)).toEqual([
+      '快包长三角次日率',
+      '快包省内互寄次日率',
+      '快包东三省时限达标率',
+      '快包川渝时限达标率',
+      '快包中部区域时限达标率',
+    ])
+    const legend = fakeCharts.at(-1)!.option!.legend
+    expect(legend.selected).toMatchObject({
+      快包省内互寄次日率: true,
+      快包长三角次日率: true,
+      快包川渝时限达标率: false,
+    })
+
+    await pick(a, 'byweek', '2020-01-01,x')
+    expect(sent(platform, 'nextdayrate/linechart').at(-1)).toMatchObject({
+      Timeflag: 'week',
+      Detailtime: '202001',
+    })
+    expect(document.querySelector('.next-day__weeks')?.textContent?.trim()).toBe('201950–202001')
+    expect(titles(a).every((t) => t?.startsWith('快包'))).toBe(true)
+  })
+
+  it('drops the answer of an older period that comes late', async () => {
+    let release: (r: TransportResponse) => void = () => {}
+    let held = false
+    const { a, platform } = await open((request) => {
+      if (!held && request.url.includes('nextdaydeliveryrate/query')) {
+        held = true
+        return new Promise<TransportResponse>((resolve) => (release = resolve))
+      }
+      return undefined
+    })
+    await pick(a, 'byday', '2026-12-20,x')
+    expect(sent(platform, 'nextdaydeliveryrate/query').map((r) => r.Detailtime)).toEqual([
+      '20261225',
+      '20261220',
+    ])
+    const shown = actualOf(a, '特快52城市次日率')
+    expect(shown).toMatch(/^\d+\.\d{2}%$/)
+    release(answer({ List: [{ Relaitynum: 0.5 }] }))
+    await a.flush()
+    expect(actualOf(a, '特快52城市次日率')).toBe(shown)
+    expect(shown).not.toBe('50.00%')
+  })
+
+  it('a failure says so once and blanks its cards; an empty trend reads apart', async () => {
+    const { a } = await open((request) => {
+      if (request.url.includes('xyd91091/query')) return FAILED
+      if (request.url.includes('nextdaydeliveryrateprovice/query')) return FAILED
+      if (request.url.includes('nextdayrate/linechart')) return answer({ list: [], list1: [], list2: [] })
+      return undefined
+    })
+    expect(document.querySelectorAll('.van-toast').length).toBe(1)
+    expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+    expect(actualOf(a, '特快东三省时限达标率')).toBe('-')
+    expect(actualOf(a, '特快52城市次日率')).toMatch(/%$/)
+    expect(document.querySelector('.next-day__note')?.textContent).toBe('暂无数据')
+    expect(a.find('loadingHud')).toBeNull()
+  })
+
+  it('a card opens its reminder page with the period', async () => {
+    const { a } = await open()
+    card(a, '特快62城市次日率')!.click()
+    await a.flush()
+    expect(a.stack.top).toBe('/sxtxpage/bk62cs.html')
+  })
+})

@@ -1,0 +1,150 @@
+// The time-limit system's next-day board and its reminder pages in real Chromium, for the
+// national demo user: the board's views and a week, a card to its reminder hub (swipes, a no-data
+// tab, one tab's refresh, a day pick that reloads the forms on the same tab), and the
+// intra-province reminder from the province to a city and an area.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import {
+  WAIT_MS,
+  byId,
+  expectMainPage,
+  loadingIndicator,
+  openToLogin,
+  passwordLogin,
+  shows,
+  showsText,
+} from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
+const board = (page: Page) => page.frameLocator('[data-vey-id="sxtx-web"]')
+const form = (page: Page, tab: number) => page.frameLocator(`[data-vey-id="report-web-${tab}"]:visible`)
+
+async function openBoard(page: Page) {
+  await openToLogin(page)
+  await passwordLogin(page, '02000001')
+  await expectMainPage(page)
+  await openMenuSearch(page)
+  await openFromSearch(page, '体系看板', 'family-web-txkb')
+  await page
+    .frameLocator('[data-vey-id="family-web-txkb"]')
+    .locator('.family-menu__entry', { hasText: '时限体系' })
+    .click()
+  await shows(board(page).locator('.kpi-card', { hasText: '特快52城市次日率' }))
+}
+
+async function swipe(page: Page, direction: 'left' | 'right') {
+  // over the tab bar: the report server's page reports no strokes of its own
+  const area = (await shown(page, 'report-tabs').boundingBox())!
+  const y = area.y + area.height / 2
+  const [from, to] = direction === 'left' ? [area.x + 300, area.x + 60] : [area.x + 60, area.x + 300]
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  await page.mouse.move(to, y + 4, { steps: 4 })
+  await page.mouse.up()
+}
+
+const tabNow = async (page: Page) => {
+  for (const i of [0, 1, 2])
+    if ((await byId(page, `report-tab-${i}`).getAttribute('data-selected')) === 'true') return i
+  return -1
+}
+
+/** Swipes until the tab beside is chosen: a stroke the loaded machine draws too slowly is no swipe. */
+async function swipeTo(page: Page, direction: 'left' | 'right', tab: number) {
+  await expect
+    .poll(
+      async () => {
+        const before = await tabNow(page)
+        if (before === tab) return before
+        await swipe(page, direction)
+        // the choice shows with the next frame: wait for it before judging the stroke
+        await expect
+          .poll(() => tabNow(page), { timeout: 2000 })
+          .not.toBe(before)
+          .catch(() => undefined)
+        return tabNow(page)
+      },
+      { timeout: WAIT_MS },
+    )
+    .toBe(tab)
+}
+
+const selectedTab = (page: Page) => expect.poll(() => tabNow(page), { timeout: WAIT_MS })
+
+async function pickDay(page: Page, day: number) {
+  await shown(page, 'report-calendar').click()
+  await page
+    .frameLocator('[data-vey-id="webview"]')
+    .locator('.rili-day:not(.is-gray)', { hasText: new RegExp(`^${day}$`) })
+    .first()
+    .click()
+}
+
+describe('time-limit reminders', () => {
+  it('the next-day board: views, a week, and a card to its reminder hub', async () => {
+    const { page } = await newPhone()
+    await openBoard(page)
+    const cards = board(page).locator('.kpi-card')
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(7)
+    await board(page).locator('#kuai').click()
+    await shows(board(page).locator('.kpi-card', { hasText: '快包长三角次日率' }))
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(5)
+
+    // a week keeps the 快包 view and draws four weeks
+    await byId(page, 'byweek').click()
+    await page
+      .frameLocator('[data-vey-id="webview"]')
+      .locator('.rili-day:not(.is-gray)', { hasText: /^1$/ })
+      .first()
+      .click()
+    await shows(board(page).locator('.next-day__weeks'))
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(5)
+    await screenshot(page, 'next-day-week')
+
+    await board(page).locator('#biao').click()
+    await board(page).locator('.kpi-card', { hasText: '特快52城市次日率' }).click()
+    await showsText(shown(page, 'nav-title'), '特快城市次日递率')
+    await shows(form(page, 0).locator('tr', { hasText: '北京市' }))
+    await selectedTab(page).toBe(0)
+
+    await swipeTo(page, 'left', 1)
+    await swipeTo(page, 'right', 0)
+    await byId(page, 'report-tab-1').click()
+    await selectedTab(page).toBe(1)
+    await shows(shown(page, 'report-web-1-nodata'))
+    await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
+    await byId(page, 'report-tab-2').click()
+    await selectedTab(page).toBe(2)
+    await shows(form(page, 2).locator('tr', { hasText: '北京市' }))
+    await shown(page, 'refresh_cll').click()
+    await shows(form(page, 2).locator('tr', { hasText: '北京市' }))
+
+    const before = await shown(page, 'report-date').textContent()
+    await pickDay(page, 1)
+    await expect.poll(() => shown(page, 'report-date').textContent(), { timeout: WAIT_MS }).not.toBe(before)
+    await selectedTab(page).toBe(2)
+    await shows(form(page, 2).locator('tr', { hasText: '北京市' }))
+    await screenshot(page, 'reminder-hub-export')
+  })
+
+  it('the intra-province reminder drills province → city → area and back', async () => {
+    const { page } = await newPhone()
+    await openBoard(page)
+    await board(page).locator('.kpi-card', { hasText: '特快省内互寄次日率' }).click()
+    await showsText(shown(page, 'nav-title'), '特快省内互寄次日递率')
+    await form(page, 0).locator('tr[data-call]', { hasText: '广东省' }).click()
+    await showsText(shown(page, 'nav-title'), '特快省内互寄次日递率(地市)')
+    await form(page, 0).locator('tr[data-call]', { hasText: '广州市' }).click()
+    await showsText(shown(page, 'nav-title'), '特快省内互寄次日递率(区县)')
+    await shows(form(page, 0).locator('td', { hasText: '天河区' }))
+    await page.locator('[data-vey-back-key]').click()
+    await showsText(shown(page, 'nav-title'), '特快省内互寄次日递率(地市)')
+    await page.locator('[data-vey-back-key]').click()
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'sxtx-web'))
+  })
+})

@@ -32,8 +32,9 @@ export default defineConfig({
     restoreMocks: true,
     // no test reaches the network: requests go to the fake platform's transport or fail the test
     setupFiles: ['platform/harness/setup.ts'],
-    // page tests that run real slow hashes (PIN, gesture) need headroom on a loaded machine
-    testTimeout: 20_000,
+    // page tests that run real slow hashes (PIN, gesture) or open several whole pages (each one
+    // imported and compiled on first use) need headroom on a loaded machine
+    testTimeout: 60_000,
     // the UI kits ship style sheets beside their modules; let Vite resolve them in tests too
     server: { deps: { inline: ['vant', 'element-plus'] } },
   },

@@ -8,8 +8,10 @@
 // wall-clock times, since the frames have clocks of their own. The home board is shown first in
 // every run, as the app shows it first: the JS counted is what the board adds to what was loaded
 // before its tap. Run alone with `npx tsx scripts/benchBoards.ts` (`BENCH_BOARD=<part of a name>`
-// for one board, `BENCH_RUNS`, `BENCH_DEBUG=1` to list the scripts it adds);
+// for one board, `BENCH_RUNS`, `BENCH_DEBUG=1` to list the scripts it adds, `BENCH_TRACE=<folder>`
+// to keep a trace of each tap and print where its time went);
 // `scripts/bench.ts` includes it in its table.
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { PHONE } from '../tests/e2e/support/browser'
@@ -31,6 +33,18 @@ export interface BoardStep {
   /** A road chief: the health box opens over the main page once the home board shows figures. */
   healthBox?: true
 }
+
+// what a trace needs to say where a board's time went: tasks, script by source, layout, paint, requests
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink',
+  'loading',
+]
 
 const byId = (id: string) => `[data-vey-id="${id}"]`
 const HOME_BOARD = byId('web_cll_h5')
@@ -128,7 +142,7 @@ export const BOARDS: readonly BoardStep[] = [
     entryFrame: 'sjkb-web',
     entry: '[data-flow="2"]',
     board: 'sj_board_xz/sj_board_sslllx',
-    figure: '.lllx .el-table__body td:nth-child(2)',
+    figure: '.lllx .dt-vrow',
   },
   {
     name: '投递看板, the delivery board for a city',
@@ -317,9 +331,19 @@ async function measureOne(
   await showHomeBoard(page)
   if (step.healthBox) await closeHealthBox(page)
   await step.open(page)
+  const trace = process.env.BENCH_TRACE
+  const browser = context.browser()
+  const traceFile = trace && browser ? `${trace}/${step.name.split(',')[0].replace(/[^\w\u4e00-\u9fff()]+/g, '_')}.json` : ''
+  if (traceFile) await browser!.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES })
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)
   counting = false
+  if (traceFile) {
+    await browser!.stopTracing()
+    const { summarise, formatSummary } = await import('./traceSummary')
+    const events = JSON.parse(readFileSync(traceFile, 'utf8')).traceEvents
+    console.log(`${step.name}: trace ${traceFile}\n${formatSummary(summarise(events))}`)
+  }
   const tapAt = await readFromFrames(page, '__benchTapAt')
   if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)
   const sizes = await Promise.all(added.values())

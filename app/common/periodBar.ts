@@ -15,6 +15,9 @@ export const PERIOD_LABELS: Record<PeriodKind, string> = { day: '按日', week: 
 export const KIND_CODES: Record<PeriodKind, 'D' | 'W' | 'M'> = { day: 'D', week: 'W', month: 'M' }
 const TAGS: Record<PeriodKind, string> = { day: 'byday', week: 'byweek', month: 'bymonth' }
 
+/** Where the time-limit hosts and their reminder pages keep the last pick, as the date page gave it. */
+export const TIME_LIMIT_SAVED = { group: 'table', key: 'sxtxtime' } as const
+
 export const DAY_PAGE = '/common/date.html'
 export const MONTH_PAGE = '/common/mdate.html'
 const PAGE_COLOUR = '#1e97f3'

@@ -75,3 +75,32 @@ describe('signed clients: a failed request reads in the app’s words', () => {
     expect(failureMessage('oops', '兜底')).toBe('兜底')
   })
 })
+
+describe('signed clients: time-out', () => {
+  it('waits 10 s unless the client asks for longer, and a longer wait still fails past it', async () => {
+    const seen: (number | undefined)[] = []
+    const make = (timeout?: number) =>
+      createSignedInstance(
+        {
+          baseURL: base,
+          counter: createLoadingCounter({ open: vi.fn(), close: vi.fn() }),
+          timeout,
+          adapter: async (config) => {
+            seen.push(config.timeout)
+            return { data: {}, status: 200, statusText: 'OK', headers: {}, config }
+          },
+        },
+        { counts: () => true, resolve: wholeResponse },
+      )
+    await make().get('x')
+    await make(100000).get('x')
+    expect(seen).toEqual([10000, 100000])
+    const error = await failureOf(
+      createSignedInstance(
+        { baseURL: base, adapter: axios.getAdapter('http'), counter: createLoadingCounter(), timeout: 60 },
+        { counts: () => false, resolve: wholeResponse },
+      ).get('silent'),
+    )
+    expect(error.message).toBe('请求超时')
+  })
+})

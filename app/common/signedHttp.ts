@@ -94,6 +94,8 @@ export interface InstanceOptions {
   baseURL: string
   adapter?: AxiosAdapter
   counter: LoadingCounter
+  /** How long a request may take, in ms; `REQUEST_TIMEOUT_MS` unless a client waits longer. */
+  timeout?: number
 }
 
 /**
@@ -131,7 +133,7 @@ export function createSignedInstance<R>(
   const { counter } = options
   const instance = axios.create({
     baseURL: options.baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     adapter: options.adapter,
   })
 

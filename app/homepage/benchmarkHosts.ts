@@ -6,6 +6,7 @@ import {
   readAdvantageLine,
   readBelowStandardLine,
   readComparisonDrill,
+  readWarningDrill,
 } from './html/js/benchmark/benchmarkRecords'
 import { drillableCodes } from './html/js/library/scope'
 import { entryNumber } from './familyMenus'
@@ -27,6 +28,8 @@ export interface BenchmarkEntry {
   account?: boolean
   /** The favourite the star keeps, where it is not the title. */
   favourite?: string
+  /** The page is told the account's organisation first (`setAccountOrg`). */
+  org?: boolean
 }
 
 const SDSXK = 'local://homepage/html/sdsxkPage/'
@@ -52,7 +55,7 @@ export const DRILL_ENTRIES: Record<number, BenchmarkEntry> = {
   8: { title: '行业时限库', web: `${SDSXK}industryLibrary.htm`, library: true },
   9: { title: '实际时限库', web: `${SDSXK}realityLibrary.htm`, library: true },
   10: { title: '实力时限库', web: `${SDSXK}strengthLibrary.htm`, library: true },
-  11: { title: '时限预警', web: `${SDSXK}earlyWarning/index.htm`, library: true },
+  11: { title: '时限预警', web: `${SDSXK}earlyWarning/index.htm`, library: true, org: true },
 }
 
 export const entryOf = (table: Record<number, BenchmarkEntry>, index: unknown) => table[entryNumber(index)]
@@ -219,4 +222,12 @@ export function advantageRoute(textArg: unknown): Route | undefined {
 export function lineStatisticsRoute(textArg: unknown, orgLevel: string, xzqh: string): Route | undefined {
   const record = readBelowStandardLine(textArg, orgLevel, xzqh)
   return record ? { to: LINE_STATISTICS, param: { data: JSON.stringify(record) } } : undefined
+}
+
+export const WARNING_MAIL_LIST = '/homepage/html/sdsxkPage/earlyWarning/detail/detail.html'
+
+/** A stage's or route's mails (`toWaningRouter`): the mail list, for a record of the right shape. */
+export function warningMailRoute(textArg: unknown): Route | undefined {
+  const record = readWarningDrill(textArg)
+  return record ? { to: WARNING_MAIL_LIST, param: { data: JSON.stringify(record) } } : undefined
 }

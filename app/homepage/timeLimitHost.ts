@@ -11,7 +11,7 @@ import { useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
 import { useShoucang } from '../common/_vey__shoucang'
 import { useBoardOpener } from '../common/boardOpener'
-import { createPeriodBar } from '../common/periodBar'
+import { TIME_LIMIT_SAVED, createPeriodBar } from '../common/periodBar'
 import { callWebPage, pageOffers, type WebViewHandle } from '../common/webPage'
 import { entryNumber } from './familyMenus'
 
@@ -44,7 +44,7 @@ export const DETAIL_PAGES: Record<number, string> = {
 export const detailPageOf = (value: unknown): string | undefined => DETAIL_PAGES[entryNumber(value)]
 
 /** Saved period of the time-limit pages: the detail pages read it back. */
-export const SAVED_PERIOD = { group: 'table', key: 'sxtxtime' } as const
+export const SAVED_PERIOD = TIME_LIMIT_SAVED
 
 export interface TimeLimitHostOptions {
   /** The title bar with the favourite star ("/homepage/sxtx.html"). */

@@ -70,7 +70,21 @@ export function normaliseArea(value: unknown): string {
   return /^\d{6}$/.test(code) && findArea(code) ? code : NATION_CODE
 }
 
+// The area tree never changes while the stand-in runs, and national answers walk all of it
+// (thousands of areas) several times a request: every area and child list is built once.
+// Only real areas are kept, so a stream of made-up codes cannot grow the caches.
+const areaCache = new Map<string, Readonly<BoardArea>>()
+const childCache = new Map<string, readonly BoardArea[]>()
+
 export function boardArea(code: string): BoardArea | undefined {
+  const known = areaCache.get(code)
+  if (known) return known
+  const found = lookUpArea(code)
+  if (found) areaCache.set(code, Object.freeze(found))
+  return found
+}
+
+function lookUpArea(code: string): BoardArea | undefined {
   if (isOrgCode(code)) {
     const county = findArea(code.slice(0, 6))
     const index = Number(code.slice(6)) - 1
@@ -84,7 +98,17 @@ export function boardArea(code: string): BoardArea | undefined {
   return { code, name: found.name, level }
 }
 
+/** An area's children, a new array each call (callers sort and filter their own). */
 export function childAreas(code: string): BoardArea[] {
+  let kids = childCache.get(code)
+  if (!kids) {
+    kids = listChildren(code)
+    if (boardArea(code)) childCache.set(code, kids)
+  }
+  return kids.slice()
+}
+
+function listChildren(code: string): BoardArea[] {
   const area = boardArea(code)
   if (!area || area.level === 5) return []
   if (area.level === 4) return ORG_NAMES.map((_, i) => boardArea(`${code}0${i + 1}`) as BoardArea)
@@ -134,6 +158,20 @@ function figureOf(key: string, code: string, table: Map<string, Figure>): Figure
   return f
 }
 
+/** A county's figures shared out over its organisations so that they add up exactly. */
+function orgShares(key: string, county: string, figures: Figure): Figure[] {
+  const weights = ORG_NAMES.map((_, i) => 1 + (quickHash(`${key}|${county}|${i}`) % 3))
+  const all = weights.reduce((a, b) => a + b, 0)
+  const share = (n: number) => {
+    const parts = weights.map((w) => Math.floor((n * w) / all))
+    parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
+    return parts
+  }
+  const totals = share(figures.total)
+  const done = share(figures.done)
+  return weights.map((_, i) => ({ total: totals[i], done: done[i] }))
+}
+
 /** The figures of an area under a seed key (endpoint and period); parents are their children's sums. */
 export function figure(key: string, code: string): Figure {
   let table = memo.get(key)
@@ -143,17 +181,14 @@ export function figure(key: string, code: string): Figure {
     memo.set(key, table)
   }
   if (isOrgCode(code)) {
-    // A county's figures shared out over its organisations so that they add up exactly.
-    const county = figureOf(key, code.slice(0, 6), table)
-    const weights = ORG_NAMES.map((_, i) => 1 + (quickHash(`${key}|${code.slice(0, 6)}|${i}`) % 3))
-    const all = weights.reduce((a, b) => a + b, 0)
-    const index = Number(code.slice(6)) - 1
-    const share = (n: number) => {
-      const parts = weights.map((w) => Math.floor((n * w) / all))
-      parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-      return parts[index]
-    }
-    return { total: share(county.total), done: share(county.done) }
+    // National answers ask every organisation under a key, so a county's shares are worked out
+    // once, for all its organisations together.
+    const known = table.get(code)
+    if (known) return known
+    const county = code.slice(0, 6)
+    const parts = orgShares(key, county, figureOf(key, county, table))
+    parts.forEach((f, i) => table.set(`${county}0${i + 1}`, f))
+    return parts[Number(code.slice(6)) - 1] ?? { total: 0, done: 0 }
   }
   return figureOf(key, code, table)
 }

@@ -189,11 +189,16 @@ describe('home-area boards', () => {
     [TRANSPORT.pcsShipmentStatisticsPc]: 'R00001',
     // the flight plans answer only a request that names a demo user
     ...Object.fromEntries(Object.values(HOME_PATHS['flightPlanQuery/index']).map((p) => [p, 'B00003'])),
+    // the early warning's mail trace answers only a known user's phone
+    [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
   }
-  const routes = Object.values(HOME_PATHS).flatMap((fns) => Object.values(fns as Record<string, HomePath>))
 
-  it('every endpoint answers a signed request', { timeout: 90000 }, async () => {
-    for (const entry of new Set(routes)) {
+  // one case per API family, so a slow family has its own time budget and names itself
+  const families = Object.entries(HOME_PATHS).map(
+    ([family, fns]) => [family, Object.values(fns as Record<string, HomePath>)] as const,
+  )
+  it.each(families)('every %s endpoint answers a signed request', async (_family, entries) => {
+    for (const entry of new Set(entries)) {
       const path = typeof entry === 'string' ? entry : entry[0]
       // the road-chief count answers a named road chief, in its own family's shape (its own test)
       if (path.startsWith('dpk/roadchiefsystem/queryAlarmNum')) continue

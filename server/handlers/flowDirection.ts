@@ -46,8 +46,18 @@ function mix(...parts: number[]): number {
   return h >>> 0
 }
 
-/** A county's mail to a destination province under a measure and product. */
-function leaf(county: string, province: string, product: string, measure: Measure): number {
+interface LeafSpec {
+  seed: number
+  scale: number
+  fraction: number | null
+}
+
+/** What a measure and product mean for every leaf: worked out once, not per leaf. */
+const specs = new Map<string, LeafSpec>()
+function specOf(product: string, measure: Measure): LeafSpec {
+  const key = `${product}|${measure}`
+  const known = specs.get(key)
+  if (known) return known
   const [kind, period, fraction] = measure.split('|')
   const base = kind === 'T' || kind === 'Y' || kind === 'YT' ? 'D' : kind
   const seedKey = `${base}|${period}|${product}`
@@ -57,11 +67,22 @@ function leaf(county: string, province: string, product: string, measure: Measur
     if (periodSeeds.size > 200) periodSeeds.clear()
     periodSeeds.set(seedKey, seed)
   }
-  const n = 20 + (mix(seed, Number(county.slice(0, 6)), Number(province)) % 380)
-  const scale = kind === 'W' ? 7 : kind === 'M' ? 30 : 1
+  const spec = { seed, scale: kind === 'W' ? 7 : kind === 'M' ? 30 : 1, fraction: fraction ? Number(fraction) : null }
+  if (specs.size > 200) specs.clear()
+  specs.set(key, spec)
+  return spec
+}
+
+/** A county's mail to a destination province under a measure and product. */
+function leaf(county: string, province: string, product: string, measure: Measure): number {
+  return leafOf(specOf(product, measure), county, province)
+}
+
+function leafOf(spec: LeafSpec, county: string, province: string): number {
+  const n = 20 + (mix(spec.seed, Number(county.slice(0, 6)), Number(province)) % 380)
   const own = provinceOf(county) === province ? 8 : 1
-  const whole = n * scale * own
-  return fraction ? Math.floor((whole * Number(fraction)) / 1000) : whole
+  const whole = n * spec.scale * own
+  return spec.fraction !== null ? Math.floor((whole * spec.fraction) / 1000) : whole
 }
 
 /** The destination province's cities, and the fixed share of each (weights from the seed). */
@@ -113,7 +134,10 @@ function byProvince(origin: string, product: string, measure: Measure): number[]
   const provinces = PROVINCES()
   const area = boardArea(origin)
   let out: number[]
-  if (!area || area.level >= 4) out = provinces.map((p) => leaf(origin, p, product, measure))
+  if (!area || area.level >= 4) {
+    const spec = specOf(product, measure)
+    out = provinces.map((p) => leafOf(spec, origin, p))
+  }
   else {
     out = provinces.map(() => 0)
     for (const kid of childAreas(origin)) {
@@ -279,10 +303,10 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
   for (const county of countiesBelow(sendCode === TOTAL ? NATION_CODE : sendCode.slice(0, 6))) {
     const own = provinceOf(county)
     const { codes, weights } = citiesOf(own)
-    for (const prod of products)
-      for (const province of childAreas(NATION_CODE)) {
-        const n = leaf(county, province.code, prod, m.main)
-        if (province.code !== own) inter += n
+    for (const spec of products.map((prod) => specOf(prod, m.main)))
+      for (const province of PROVINCES()) {
+        const n = leafOf(spec, county, province)
+        if (province !== own) inter += n
         else {
           const at = codes.indexOf(cityOf(county))
           const mine = at >= 0 ? shareOut(n, weights)[at] : n

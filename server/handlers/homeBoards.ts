@@ -64,6 +64,7 @@ import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
 import { FLIGHT_PLANS } from './flightPlans'
 import { EXPECTED_VOLUME } from './expectedVolume'
+import { EARLY_WARNING } from './earlyWarning'
 import {
   dispatchBandDrill,
   dispatchRateByLevel,
@@ -268,6 +269,7 @@ const SPECIAL: Record<string, Handler> = {
   ...byRoute(P['transportVolume/index'], TRANSPORT_VOLUME),
   ...byRoute(P['routeTable/index'], ROUTE_TABLE),
   ...byRoute(P['expectedVolume/index'], EXPECTED_VOLUME),
+  ...byRoute(P['waning/index'], EARLY_WARNING),
   [route(P['homeBoard/cl'].getTranspostNum)]: transportNum,
   // the road chiefs ask the airline's normal rate by area on the same path, without `SumFg`
   [route(P['transport/board'].findFlightNormalRate)]: (ctx) =>

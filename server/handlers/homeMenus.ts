@@ -163,6 +163,11 @@ const MODULES: Module[] = [
     modularPath: '/homepage/sxdb_xz_page.html',
     params: { index: 6, name: '澜舟与竞品时限对比' },
   }),
+  // The early warning of the benchmarking boards, on their drill host as entry 11.
+  m('01-006-0011', '01', '时限预警', 9, {
+    modularPath: '/homepage/sxdb_xz_page.html',
+    params: { index: 11, name: '时限预警' },
+  }),
   m('01-009-0001', '01', '调度通知单', 7, { modularPath: '/zhddpage/ddtzd/ddtzd.html' }),
   m('01-010-0001', '01', '分拣准确率', 7, { modularPath: '/zzglpage/zzgl.html' }),
   m('01-010-0002', '01', '及时妥投率', 7, { modularPath: '/tdglpage/tdgl.html' }),

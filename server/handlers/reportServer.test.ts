@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { reportAddress } from '../../app/common/reportServer'
 import { testServer } from '../testHelpers'
 import { renderReport } from './reportServer'
+import { levelAddress, reminderPeriod, slideAddress } from '../../app/sxtxpage/reminders'
 
 const app = testServer()
 afterAll(() => app.close())
@@ -65,6 +66,19 @@ describe('report server stand-in', () => {
     const { status, body } = await open(reportAddress(spec))
     expect(status).toBe(200)
     expect(calls(body)[0]).toMatch(first)
+  })
+
+  it('reminder forms: the intra-province levels drill by id, a tab without figures has no rows', async () => {
+    const day = reminderPeriod('D', '20190824')!
+    const provinces = await open(levelAddress('bk', 'province', day))
+    expect(calls(provinces.body)[0]).toBe('gotoCity("110000")')
+    const cities = await open(levelAddress('bk', 'city', day, '440000'))
+    expect(calls(cities.body)[0]).toBe('gotoArea("440100")')
+    const areas = await open(levelAddress('bk', 'area', day, '440100'))
+    expect(areas.body).toContain('天河区')
+    expect(calls(areas.body)).toEqual([])
+    expect((await open(slideAddress('bk62cs', 2, day))).body).toContain('data-rows="31"')
+    expect((await open(slideAddress('bkcs', 1, day))).body).toContain('data-rows="0"')
   })
 
   it('refuses a transport form whose envelope does not verify', async () => {

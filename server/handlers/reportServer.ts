@@ -201,6 +201,84 @@ const costRows =
 const VOLUME: [string, string] = ['单位', '量(件)']
 const ACCURACY: [string, string] = ['单位', '分拣准确率(%)']
 
+// The time-limit reminder forms (folder "fivesystem"): each tab's rate by province for the
+// period kind and code it is given. The import tabs of hubs without import figures, and the
+// export tabs of hubs without export figures, have no rows, so their hosts show no data.
+const RATE: [string, string] = ['区域', '次日递率(%)']
+const reminderKey = (form: string, q: Query) => `sxtx|${form}|${q.params.timeflag}|${q.params.detailTime}`
+const reminderRows =
+  (form: string): Rows =>
+  (q) =>
+    childAreas(NATION_CODE).map((a) => ({ name: a.name, value: rate(figure(reminderKey(form, q), a.code)) }))
+const REMINDER_HUBS = [
+  'bkcs',
+  'bkcsj',
+  'kbcsj',
+  'bk62cs',
+  'dssdbl',
+  'bkcy',
+  'zbqy',
+  'kbdss',
+  'kbcy',
+  'kbzbql',
+]
+const REMINDER_FIGURES = new Set([
+  ...REMINDER_HUBS.map((hub) => `${hub}_ht`),
+  'bk62cs_jk',
+  'kbcsj_jk',
+  'bk62cs_ck',
+  'bkcs_ck',
+  'kbcsj_ck',
+  'kbcy_ck',
+  'kbdss_ck',
+  'kbzbql_ck',
+  'bkzbql_ck',
+])
+const REMINDER_FORMS = [
+  ...REMINDER_HUBS.flatMap((hub) => [`${hub}_ht`, `${hub}_jk`, hub === 'zbqy' ? 'bkzbql_ck' : `${hub}_ck`]),
+]
+function reminderTemplates(): Record<string, Template> {
+  const out: Record<string, Template> = {}
+  for (const form of REMINDER_FORMS)
+    for (const ending of ['', '_w', '_m'])
+      out[`fivesystem/${form}${ending}.frm`] = {
+        title: '时限提醒',
+        columns: RATE,
+        rows: REMINDER_FIGURES.has(form) ? reminderRows(form) : () => [],
+      }
+  // Intra-province next-day rate: provinces open their cities, cities their areas.
+  for (const product of ['bk', 'kb']) {
+    const key = (q: Query) => `sxsn|${product}|${q.params.timeflag}|${q.params.detailTime}`
+    const level =
+      (parent: (q: Query) => string, drill?: string): Rows =>
+      (q) => {
+        const code = parent(q)
+        if (!/^\d{6}$/.test(code) || !boardArea(code)) return []
+        return childAreas(code).map((a) => ({
+          name: a.name,
+          value: rate(figure(key(q), a.code)),
+          call: drill ? ([drill, a.code] as [string, string]) : undefined,
+        }))
+      }
+    out[`fivesystem/${product}sn_crdl_new.frm`] = {
+      title: '省内互寄次日递率',
+      columns: RATE,
+      rows: level(() => NATION_CODE, 'gotoCity'),
+    }
+    out[`fivesystem/${product}sn_crdl_city.frm`] = {
+      title: '分市次日递率',
+      columns: RATE,
+      rows: level((q) => q.params.province_id ?? '', 'gotoArea'),
+    }
+    out[`fivesystem/${product}sn_crdl_area.frm`] = {
+      title: '分区县次日递率',
+      columns: RATE,
+      rows: level((q) => q.params.city_id ?? ''),
+    }
+  }
+  return out
+}
+
 /** The templates by folder and name (the folder without the environment suffix). */
 export const REPORT_TEMPLATES: Record<string, Template> = {
   'board/shengfen_01.cpt': { title: '分省实时量', columns: VOLUME, rows: realTimeArea },
@@ -326,6 +404,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
     columns: ['成本项', '金额(万元)'],
     rows: costRows('fsh'),
   },
+  ...reminderTemplates(),
 }
 
 const escapeHtml = (value: string) =>

@@ -15,6 +15,10 @@ const backKey = (page: Page) => page.locator('[data-vey-back-key]').click()
 const drillPage = (page: Page) => page.frameLocator('[data-vey-id="sjkb-xz-web"]:visible')
 const row = (web: FrameLocator, name: string) =>
   web.locator('.el-table__body-wrapper tbody tr', { hasText: name }).first().locator('td').first()
+/** The flow matrix draws its own windowed rows: a row's cells in column order. */
+const matrixCells = (web: FrameLocator, name: string) =>
+  web.locator('.lllx .dt-vrow', { hasText: name }).first().locator('.dt-vtd')
+const matrixHead = (web: FrameLocator, name: string) => web.locator('.lllx .dt-vth', { hasText: name })
 
 async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
   await signIn(page, personNo)
@@ -72,21 +76,21 @@ describe('posting volume drills', () => {
     await shows(byId(page, 'sjkb-xz-web'))
     const web = drillPage(page)
     await attr(web, '.lllx', 'data-state').toBe('shown')
-    await row(web, '江苏省').click()
+    await matrixCells(web, '江苏省').first().click()
     await attr(web, '.lllx', 'data-depth').toBe('1')
     await attr(web, '.lllx', 'data-state').toBe('shown')
-    await web.locator('.el-table__header th', { hasText: '广东省' }).first().click()
+    await matrixHead(web, '广东省').first().click()
     await attr(web, '.lllx', 'data-depth').toBe('2')
     await attr(web, '.lllx', 'data-state').toBe('shown')
     await expect
-      .poll(() => web.locator('.el-table__header th', { hasText: '广州市' }).count(), { timeout: WAIT_MS })
+      .poll(() => matrixHead(web, '广州市').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(0)
     await backKey(page)
     await attr(web, '.lllx', 'data-depth').toBe('1')
     await expect
-      .poll(() => web.locator('.el-table__header th', { hasText: '广东省' }).count(), { timeout: WAIT_MS })
+      .poll(() => matrixHead(web, '广东省').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(0)
-    await expect.poll(() => row(web, '南京市').count(), { timeout: WAIT_MS }).toBe(1)
+    await expect.poll(() => matrixCells(web, '南京市').count(), { timeout: WAIT_MS }).toBeGreaterThan(1)
     await backKey(page)
     await attr(web, '.lllx', 'data-depth').toBe('0')
     await web.locator('[data-filter]').click()
@@ -104,12 +108,7 @@ describe('posting volume drills', () => {
     await shows(byId(page, 'sjkb-xz-web'))
     const live = drillPage(page)
     await attr(live, '.lllx', 'data-state').toBe('shown')
-    await live
-      .locator('.el-table__body-wrapper tbody tr', { hasText: '江苏省' })
-      .first()
-      .locator('td')
-      .nth(3)
-      .click()
+    await matrixCells(live, '江苏省').nth(3).click()
     await shows(live.locator('[data-detail]'))
     await expect(live.locator('[data-detail-value]').innerText()).resolves.toMatch(/^\d+$/)
   })

@@ -55,6 +55,8 @@ export interface SignedClientOptions {
   levelKeys?: readonly string[]
   /** `interface2` sends the page's fields alone, without the account (the service boards' form). */
   bareSecond?: boolean
+  /** Request time-out in ms, for every instance of the client; the kit's 10 s unless given. */
+  timeout?: number
 }
 
 /** Refused before sending: the account is not known yet. */
@@ -142,7 +144,7 @@ export function createSignedClient(options: SignedClientOptions = {}) {
 
   const instance = <R>(adds: Adds, resolve: InstancePolicy<R>['resolve']) =>
     createSignedInstance(
-      { baseURL: options.baseURL ?? board_url, adapter: options.adapter, counter },
+      { baseURL: options.baseURL ?? board_url, adapter: options.adapter, counter, timeout: options.timeout },
       policy(adds, resolve),
     )
 

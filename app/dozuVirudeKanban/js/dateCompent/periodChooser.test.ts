@@ -4,7 +4,13 @@ import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import { createPeriodOverlay, DATE_COMPENT_BLANK, DATE_COMPENT_PAGE, type OpeningRecord } from './_vey__index'
-import { KANBAN_DATE_BLANK, KANBAN_DATE_PAGE } from '../timeLimitKanbanDateCompent/_vey__index'
+import {
+  KANBAN_DATE_BLANK,
+  KANBAN_DATE_PAGE,
+  TIME_LIBRARY_DATE_BLANK,
+  TIME_LIBRARY_DATE_PAGE,
+} from '../timeLimitKanbanDateCompent/_vey__index'
+import { isMonthDisabled } from './periodRules'
 import type { PeriodResult } from './periodRules'
 
 type Overlay = ReturnType<typeof createPeriodOverlay>['dateControl']
@@ -50,6 +56,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./dateCompent.vue'),
     import('../timeLimitKanbanDateCompent/dateCompent.vue'),
+    import('../../timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.vue'),
     import('../arrearsDateCompent/dateCompent.vue'),
     import('../arrearsDateCompent/dayDateCompent.vue'),
   ])
@@ -225,5 +232,28 @@ describe('time-limit board chooser', () => {
     expect(field('month')).toBe('2022-12')
     await app!.tap('period-sure')
     expect(results).toEqual([{ val: '2022-12', active: 'month' }])
+  })
+})
+
+describe('time library chooser', () => {
+  const library = { page: TIME_LIBRARY_DATE_PAGE, blank: TIME_LIBRARY_DATE_BLANK }
+
+  it('is served at its own address and answers the host with the chosen period', async () => {
+    await open({ type: 'month', dateCode: '2022-11' }, library)
+    expect(field('month')).toBe('2022-11')
+    expect(app!.find('period-cancel')).not.toBeNull()
+    await app!.tap('period-sure')
+    expect(results).toEqual([{ val: '2022-11', active: 'month' }])
+  })
+
+  it.each([
+    [new Date(2023, 1, 1), false],
+    [new Date(2022, 11, 1), false],
+    [new Date(2023, 2, 1), true],
+    [new Date(2023, 2, 31), true],
+    [new Date(2023, 3, 1), true],
+    [new Date(2024, 0, 1), true],
+  ])('on 15 March 2023 the month of %s is disabled: %s', (month, disabled) => {
+    expect(isMonthDisabled(month, new Date(2023, 2, 15))).toBe(disabled)
   })
 })

@@ -35,12 +35,13 @@ function open(platform: FakePlatform, urlType?: string): Promise<Harness> {
   return t.open({ start: HOST, param, platform }, 60)
 }
 const click = (el: Element | null | undefined) => t.press(el ?? null, 60)
+// the matrix draws its own windowed rows and header cells
 const rowCell = (name: string, column = 0) =>
-  [...document.querySelectorAll('.el-table__body tr')]
-    .find((tr) => tr.querySelector('td')?.textContent?.trim() === name)
-    ?.querySelectorAll('td')[column]
+  [...document.querySelectorAll('.dt-vrow')]
+    .find((tr) => tr.querySelector('.dt-vtd')?.textContent?.trim() === name)
+    ?.querySelectorAll('.dt-vtd')[column]
 const header = (name: string) =>
-  [...document.querySelectorAll('.el-table__header th')].find((th) => th.textContent?.trim() === name)
+  [...document.querySelectorAll('.dt-vth')].find((th) => th.textContent?.trim() === name)
 
 describe('matrix rules', () => {
   it.each([

@@ -134,3 +134,37 @@ export const isStageKey = (value: unknown): value is (typeof STAGE_KEYS)[number]
   typeof value === 'string' && (STAGE_KEYS as readonly string[]).includes(value)
 
 export const isMonth = (value: unknown): value is string => typeof value === 'string' && MONTH.test(value)
+
+/** The early-warning board's mail-list record: an organisation, product, alarm class and stage. */
+export interface WarningDrillRecord {
+  compStepOrgCode: string
+  baseProdCode: string
+  compClass: string
+  compTransitStep: string
+  billName?: string
+}
+
+/**
+ * The record of the early-warning board's `toWaningRouter`: an eight-digit organisation, a product
+ * code, an alarm class "1" to "3", a stage code or none (all stages), and optionally a route name.
+ * Only these fields go on to the mail list.
+ */
+export function readWarningDrill(text: unknown): WarningDrillRecord | null {
+  const r = flatRecord(text)
+  if (!r) return null
+  const ok =
+    /^\d{8}$/.test(r.compStepOrgCode ?? '') &&
+    /^\d{1,6}$/.test(r.baseProdCode ?? '') &&
+    /^[123]$/.test(r.compClass ?? '') &&
+    /^(\d{2,3})?$/.test(r.compTransitStep ?? '') &&
+    (r.billName === undefined || r.billName.length <= MAX_TEXT)
+  if (!ok) return null
+  const record: WarningDrillRecord = {
+    compStepOrgCode: r.compStepOrgCode,
+    baseProdCode: r.baseProdCode,
+    compClass: r.compClass,
+    compTransitStep: r.compTransitStep ?? '',
+  }
+  if (r.billName !== undefined) record.billName = r.billName
+  return record
+}

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   countRingOption,
+  fractionLiquidOption,
   gaugeLabel,
   hourWindowStart,
+  lineOption,
+  lineSeries,
   liquidOption,
   ringValues,
   signedAxisLabel,
@@ -40,6 +43,21 @@ describe('line cards', () => {
     expect(option.dataZoom[0].start).toBeCloseTo((9 / 24) * 100)
     expect(hourWindowStart(0)).toBe(0)
   })
+
+  it.each([
+    [7, 6],
+    [9, 8],
+    [25, 8],
+    [0, 0],
+  ])('a line chart of %i categories opens on the first nine at most (last shown: %i)', (n, last) => {
+    const categories = Array.from({ length: n }, (_, i) => `${i}`)
+    const series = [lineSeries('总量', '#1D95F4', categories.map(Number))]
+    const option = lineOption(['总量'], categories, series)
+    expect(option.dataZoom[0]).toMatchObject({ type: 'slider', bottom: 30, startValue: 0, endValue: last })
+    expect(option.series).toEqual(series)
+    expect(option.xAxis.data).toEqual(categories)
+    expect(option.legend.data).toEqual(['总量'])
+  })
 })
 
 describe('liquid gauges', () => {
@@ -53,6 +71,29 @@ describe('liquid gauges', () => {
     expect(gaugeLabel(value)).toEqual({ text, color })
     const option = liquidOption([{ gender: 'male', value: [value] }], '#4CD997')
     expect(option.series[0].label.formatter()).toBe(text)
+  })
+
+  it('the second form draws the same figure in a square tank', () => {
+    const round = liquidOption([{ gender: 'male', value: [58] }], '#00A0E8')
+    const square = liquidOption([{ gender: 'male', value: [58] }], '#00A0E8', 'square')
+    expect(round.series[0].shape).toBeUndefined()
+    expect(square.series[0].shape).toBe('roundRect')
+    expect(square.series[0].data).toEqual(round.series[0].data)
+    expect(square.series[0].label.formatter()).toBe('58%')
+  })
+
+  it.each([
+    [[0.86, 0.86, 0.86], [0.86, 0.86, 0.86], '86%', '#FFF'],
+    [[0.4, 1.7, -1], [0.4, 1, 0], '40%', '#000'],
+    [[], [], '--', '#000'],
+  ])('fill fractions %j fill %j and read %s', (fractions, data, text, color) => {
+    const option = fractionLiquidOption(fractions, 'rgba(0,165,232,')
+    expect(option.series[0].data).toEqual(data)
+    expect(option.series[0].color).toEqual(
+      data.map((_, i) => ['rgba(0,165,232,0.90)', 'rgba(0,165,232,0.65)', 'rgba(0,165,232,0.40)'][i]),
+    )
+    expect(option.series[0].label.formatter()).toBe(text)
+    expect(option.series[0].label.color).toBe(color)
   })
 })
 

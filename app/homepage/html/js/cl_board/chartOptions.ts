@@ -41,24 +41,26 @@ export const zeros = (n: number) => Array.from({ length: n }, () => 0)
 /** Where the hourly zoom window begins: the hour before `hour`, as a share of the axis (0 at midnight). */
 export const hourWindowStart = (hour: number) => (hour <= 0 ? 0 : ((hour - 1) / 24) * 100)
 
+/** At most this many categories show when a line chart opens; the slider reaches the rest. */
+const FIRST_WINDOW = 9
+
 /**
- * Today's volume against yesterday's by the hour (`init_ywl`): the hours given, or the 25 labels
- * of the day; a missing series is drawn as 25 zeros. The zoom window opens at the previous hour.
+ * The processing board's line chart (`initLine`): the given series over the categories, the
+ * legend centred below, every category label shown at 40°, the value axis in "万"/"亿", and a
+ * slider that opens on the first nine categories.
  */
-export function ywlOption(
-  hours: readonly string[],
-  first: readonly unknown[] | undefined,
-  second: readonly unknown[] | undefined,
-  hour: number,
+export function lineOption(
+  legend: readonly string[],
+  categories: readonly string[],
+  series: readonly object[],
 ): ChartOption {
-  const categories = hours.length > 0 ? [...hours] : [...HOUR_LABELS]
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },
-    legend: { bottom: 0, left: 'center', itemGap: 30, data: ['今日量', '昨日量'] },
+    legend: { bottom: 0, left: 'center', itemGap: 30, data: [...legend] },
     grid: { top: '13%', left: '3%', right: '4%', bottom: '20%', containLabel: true },
     xAxis: {
       type: 'category',
-      data: categories,
+      data: [...categories],
       axisTick: { show: true },
       axisLabel: { interval: 0, rotate: 40 },
     },
@@ -73,13 +75,38 @@ export function ywlOption(
         type: 'slider',
         xAxisIndex: 0,
         bottom: 30,
+        startValue: 0,
+        endValue: Math.max(0, Math.min(categories.length, FIRST_WINDOW) - 1),
+      },
+    ],
+    series: [...series],
+  }
+}
+
+/**
+ * Today's volume against yesterday's by the hour (`init_ywl`): the hours given, or the 25 labels
+ * of the day; a missing series is drawn as 25 zeros. The zoom window opens at the previous hour.
+ */
+export function ywlOption(
+  hours: readonly string[],
+  first: readonly unknown[] | undefined,
+  second: readonly unknown[] | undefined,
+  hour: number,
+): ChartOption {
+  const categories = hours.length > 0 ? [...hours] : [...HOUR_LABELS]
+  return {
+    ...lineOption(['今日量', '昨日量'], categories, [
+      lineSeries('今日量', '#1D95F4', first ?? zeros(25)),
+      lineSeries('昨日量', '#1AE54B', second ?? zeros(25)),
+    ]),
+    dataZoom: [
+      {
+        type: 'slider',
+        xAxisIndex: 0,
+        bottom: 30,
         start: hourWindowStart(hour),
         end: hourWindowStart(hour) + 16.6,
       },
-    ],
-    series: [
-      lineSeries('今日量', '#1D95F4', first ?? zeros(25)),
-      lineSeries('昨日量', '#1AE54B', second ?? zeros(25)),
     ],
   }
 }
@@ -132,11 +159,22 @@ export function gaugeLabel(value: unknown): { text: string; color: '#FFF' | '#00
   return { text: `${n}%`, color: n >= 60 ? '#FFF' : '#000' }
 }
 
+/**
+ * The tank of a liquid gauge: `initLiquid` draws a round one; its second form (`initLiquid_2`),
+ * which the processing pages use for their second group of rates, a rounded square.
+ */
+export type LiquidForm = 'round' | 'square'
+
 /** One liquid-fill gauge filling its element, on a fixed 0 to 100 scale (`initLiquid`). */
-export function liquidOption(records: readonly GaugeRecord[], color: string): ChartOption {
+export function liquidOption(
+  records: readonly GaugeRecord[],
+  color: string,
+  form: LiquidForm = 'round',
+): ChartOption {
   const value = records[0]?.value?.[0]
   const label = gaugeLabel(value)
-  const series = liquidSeries(value, color, 17, { radius: '90%' })
+  const shape = form === 'square' ? { shape: 'roundRect', radius: '80%' } : { radius: '90%' }
+  const series = liquidSeries(value, color, 17, shape)
   return {
     series: [
       {
@@ -148,6 +186,31 @@ export function liquidOption(records: readonly GaugeRecord[], color: string): Ch
           insideColor: label.color,
           opacity: 0.9,
         },
+      },
+    ],
+  }
+}
+
+/**
+ * A liquid gauge of fill fractions (0 to 1), one wave each, given as a colour without its
+ * transparency ("rgba(0,165,232,"), which each wave completes, the front wave the most opaque.
+ * The label is the first fraction as a percentage.
+ */
+export function fractionLiquidOption(fractions: readonly unknown[], colorPrefix: string): ChartOption {
+  const shares = fractions.map((f) => Math.min(Math.max(readNumber(f) ?? 0, 0), 1))
+  const first = readNumber(fractions[0])
+  const percent = first === null ? undefined : Math.round(shares[0] * 100)
+  const label = gaugeLabel(percent)
+  const series = liquidSeries(percent, `${colorPrefix}1)`, 17, {
+    radius: '90%',
+    data: shares,
+    color: shares.map((_, i) => `${colorPrefix}${Math.max(0.15, 0.9 - i * 0.25).toFixed(2)})`),
+  })
+  return {
+    series: [
+      {
+        ...series,
+        label: { ...series.label, formatter: () => label.text, color: label.color, insideColor: label.color },
       },
     ],
   }

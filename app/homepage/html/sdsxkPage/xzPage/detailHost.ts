@@ -36,12 +36,18 @@ export interface DetailHostOptions {
   datePicked?(kind: 'D' | 'M', date: string): void
   /** What the page may call beyond the shared functions. */
   expose?(page: VeyPage): Record<string, (...args: unknown[]) => unknown>
+  /** The back key and the title bar's arrow, where the page steps back first; going back otherwise. */
+  back?(page: VeyPage, web: { value: WebViewHandle | null }): () => void
 }
 
 export function useDetailHost(options: DetailHostOptions) {
   let asked: 'D' | 'M' | null = null
+  const web = ref<WebViewHandle | null>(null)
+  // The back step needs the page it is made for, so it is made once the page is there.
+  const step: { back?: () => void } = {}
   const page = usePage({
     onLoad,
+    ...(options.back ? { onPressBackKeySystem: () => step.back?.() } : {}),
     onBack(value: unknown) {
       const kind = asked
       asked = null
@@ -50,12 +56,12 @@ export function useDetailHost(options: DetailHostOptions) {
       if (date) options.datePicked?.(kind, date)
     },
   })
+  step.back = options.back?.(page, web)
   const vey = useVey()
-  const nav = useCommonNav2(page, vey)
+  const nav = useCommonNav2(page, vey, step.back ? { back: step.back } : undefined)
   const watermark = useWatermarkpage()
   const { loadingHud } = useLoading()
   const { alterHud } = useAlterDialog()
-  const web = ref<WebViewHandle | null>(null)
   const url = ref('')
 
   const openDate = (kind: 'D' | 'M', args?: unknown) => {

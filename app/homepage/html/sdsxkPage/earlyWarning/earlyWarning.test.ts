@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import type { FakePlatform } from '@platform/fakes'
+import { createInProcessTransport } from '../../../../../server/testing'
+import { signedIn, sent } from '../../../../common/signedPhone.testing'
+import { PlainPage } from '../../../hostedPages.testing'
+import { WARNING_MAIL_LIST } from '../../../benchmarkHosts'
+
+// The test DOM has no canvas: charts are kept, not drawn.
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 11, 27, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./index.vue'), import('../../../_vey__sxdb_xz_page.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const RRL = 'kro/rrltimeout/'
+const failing = (path: string) => (request: { url: string }) =>
+  request.url.includes(path) ? { status: 500, text: '', headers: {} } : undefined
+
+async function open(platform: FakePlatform) {
+  app = await openApp({
+    start: '/homepage/sxdb_xz_page.html',
+    param: { index: 11, name: '时限预警' },
+    platform,
+    now: NOW,
+    pages: { [WARNING_MAIL_LIST]: PlainPage },
+  })
+  for (let i = 0; i < 10; i++) await app.flush()
+  return app
+}
+
+async function until(h: Harness, check: () => boolean) {
+  for (let i = 0; i < 60 && !check(); i++) await h.flush()
+  expect(check()).toBe(true)
+}
+const level = (h: Harness) => h.find('ew-page')?.dataset.level
+
+describe('early-warning board', () => {
+  it('opens a national user on the nation with its summary, map and trend', async () => {
+    const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
+    const h = await open(platform)
+    await until(h, () => !!h.find('ew-stage-total'))
+    expect(h.find('ew-heading')?.textContent).toBe('全国报警信息')
+    expect(sent(platform, `${RRL}queryLevelNumSum`)[0]).toMatchObject({
+      sumLevel: '1',
+      sumLocCode: '00000000',
+    })
+    expect(sent(platform, `${RRL}queryProv`)[0]).toMatchObject({ sumLevel: '2', sumLocCode: '00000000' })
+    expect(sent(platform, `${RRL}findTrendSum`)).toHaveLength(1)
+    expect(sent(platform, `${RRL}queryOrg`)).toHaveLength(0)
+    // the total row of the shown level is its stages' sum
+    const rows = h.findAll('ew-alarms').map((td) => Number(td.textContent))
+    expect(rows.slice(1).reduce((a, b) => a + b, 0)).toBe(rows[0])
+  })
+
+  it('drills a city user to an organisation, a stage and its routes, opens a route’s mails and walks back', async () => {
+    const platform = signedIn(standIn, '04', '440100', undefined, { administrative_division_name: '广州市' })
+    const h = await open(platform)
+    await until(h, () => h.findAll('ew-item').length > 0)
+    expect(sent(platform, `${RRL}queryOrg`)[0]).toMatchObject({ compStepCityCode: '440100' })
+    const org = h.findAll('ew-item')[0]
+    const orgName = org.dataset.name!
+    await h.tap('ew-item')
+    await until(h, () => level(h) === '4' && !!h.find('ew-stage-total'))
+    expect(h.find('ew-heading')?.textContent).toBe(`${orgName}报警信息`)
+    const orgCode = String(sent(platform, `${RRL}queryOrgLevelNum`)[0].compStepOrgCode)
+    expect(orgCode).toMatch(/^4401\d{4}$/)
+    // a stage without mails takes no tap; one with mails drills into its routes
+    const stage = h
+      .findAll('ew-mails')
+      .find((td) => Number(td.textContent) > 0 && td.closest('tr')?.dataset.veyId !== 'ew-stage-total')!
+    const stageCode = stage.closest('tr')!.dataset.veyId!.replace('ew-stage-', '')
+    stage.closest('tr')!.querySelector<HTMLElement>('[data-vey-id="ew-alarms"]')!.click()
+    await until(h, () => level(h) === '5' && h.findAll('ew-item').length > 0)
+    expect(sent(platform, `${RRL}queryEvent`).at(-1)).toEqual({
+      compStepOrgCode: orgCode,
+      baseProdCode: '11210',
+      compClass: '3',
+      compTransitStep: stageCode,
+    })
+    const route = h.findAll('ew-item')[0].dataset.name
+    await h.tap('ew-item')
+    await until(h, () => h.text().includes('plain'))
+    expect(platform.logs.filter((l) => l.includes('refused'))).toEqual([])
+    expect(route).toBeTruthy()
+    await h.back()
+    await until(h, () => level(h) === '5')
+    await h.back()
+    await until(h, () => level(h) === '4')
+    await h.back()
+    await until(h, () => level(h) === '3')
+  })
+
+  it('a county user lists its county’s organisations, an organisation user starts on its own', async () => {
+    const county = signedIn(standIn, '05', '440106', undefined, { administrative_division_name: '天河区' })
+    let h = await open(county)
+    await until(h, () => sent(county, `${RRL}queryOrg`).length > 0)
+    expect(sent(county, `${RRL}queryOrg`)[0]).toMatchObject({ compStepCityCode: '440106' })
+    expect(sent(county, `${RRL}queryLevelNumSum`)[0]).toMatchObject({ sumLevel: '4', sumLocCode: '440106' })
+    h.unmount()
+    const org = signedIn(standIn, '06', '440106', undefined, {
+      org_no: '44010601',
+      org_name: '珠江新城揽投部',
+    })
+    h = app = await open(org)
+    await until(h, () => sent(org, `${RRL}queryOrgLevelNum`).length > 0)
+    expect(level(h)).toBe('4')
+    expect(sent(org, `${RRL}queryOrgLevelNum`)[0]).toMatchObject({ compStepOrgCode: '44010601' })
+    expect(sent(org, `${RRL}queryEvent`)).toHaveLength(0)
+  })
+
+  it('says a failed load apart from zero counts and no organisations', async () => {
+    const platform = signedIn(standIn, '04', '440100', failing(`${RRL}queryOrg`), {
+      administrative_division_name: '广州市',
+    })
+    const h = await open(platform)
+    await until(h, () => !!h.find('ew-carousel-failed'))
+    expect(h.find('ew-carousel-failed')?.textContent?.trim()).toBe('数据加载失败，请稍候重试')
+    expect(h.find('ew-carousel-empty')).toBeNull()
+    expect(h.find('ew-stage-total')).not.toBeNull()
+  })
+})

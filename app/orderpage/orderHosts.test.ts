@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { boardTests } from '../homepage/html/js/boardPage.testing'
 import { sent, signedIn } from '../common/signedPhone.testing'
 import { orderHandOver } from '../homepage/html/js/gjdd_board/gjddRules'
 
@@ -10,30 +9,16 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const ROAD = 'kro/network/findRoad'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__gjdd.vue'),
-    import('./_vey__gndd.vue'),
-    import('../homepage/_vey__ddgl.vue'),
-    import('./_vey__ddkb.vue'),
-    import('../homepage/html/board/gjdd.vue'),
-    import('../homepage/html/board/gndd.vue'),
-    import('../homepage/html/board/order_board.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
-}
+const t = boardTests(() => [
+  import('./_vey__gjdd.vue'),
+  import('./_vey__gndd.vue'),
+  import('../homepage/_vey__ddgl.vue'),
+  import('./_vey__ddkb.vue'),
+  import('../homepage/html/board/gjdd.vue'),
+  import('../homepage/html/board/gndd.vue'),
+  import('../homepage/html/board/order_board.vue'),
+])
+const { standIn, settle } = t
 
 const profileOf = (level: string, xzqh: string) => ({
   text: (key: string) => ({ org_level: level, xzqh })[key] ?? '',
@@ -68,8 +53,7 @@ describe('order board hosts', () => {
       telephone: '13800000003',
       phone: '13900000000',
     })
-    app = await openApp({ start: '/orderpage/gjdd.html', platform, now: NOW })
-    await settle()
+    const app = await t.open({ start: '/orderpage/gjdd.html', platform, now: NOW }, 40)
     expect(sent(platform, ROAD)).toHaveLength(1)
     expect(sent(platform, ROAD)[0]).toMatchObject({ distCode: '440000', sumLevel: 2 })
     expect(app.find('loadingHud')).toBeNull()
@@ -92,8 +76,7 @@ describe('order board hosts', () => {
 
   it('the domestic host hands over level, province and phone; a refresh asks again', async () => {
     const platform = signedIn(standIn, '04', '440100', undefined, { telephone: '13800000004' })
-    app = await openApp({ start: '/orderpage/gndd.html', platform, now: NOW })
-    await settle()
+    const app = await t.open({ start: '/orderpage/gndd.html', platform, now: NOW }, 40)
     const asked = platform.requests.length
     expect(app.text()).toContain('国内订单看板')
     platform.broadcast.send('refurbish', {})
@@ -104,8 +87,7 @@ describe('order board hosts', () => {
 
   it('the hub shows the order board, its header brings the international board and counts each use once', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
-    app = await openApp({ start: '/homepage/ddgl.html', platform, now: NOW })
-    await settle()
+    const app = await t.open({ start: '/homepage/ddgl.html', platform, now: NOW }, 40)
     expect(app.find('ddkb-web')).not.toBeNull()
     await app.tap('ddgl-tab-1')
     await settle()

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { boardTests, tableCells } from '../homepage/html/js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
 import { orderHandOver, readOrderHandOver, readOrderRows } from './orderPageRules'
 
@@ -13,25 +13,15 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 const RATE = 'kro/orderBoard/completionRate'
 const COUNT = 'kro/orderBoard/orderCount'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__orderComRate.vue'),
-    import('./order_ddltj/_vey__ssddl.vue'),
-    import('./order_ddltj/_vey__ddltj.vue'),
-    import('./orderComRate.vue'),
-    import('./order_ddltj/ddltj.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const t = boardTests(() => [
+  import('../_vey__index.vue'),
+  import('./_vey__orderComRate.vue'),
+  import('./order_ddltj/_vey__ssddl.vue'),
+  import('./order_ddltj/_vey__ddltj.vue'),
+  import('./orderComRate.vue'),
+  import('./order_ddltj/ddltj.vue'),
+])
+const { standIn, settle } = t
 
 const ACCOUNTS: Record<string, Record<string, string>> = {
   '02': { xzqh: '000000', telephone: '13800000002', org_no: '00000000', org_name: '澜舟集团公司' },
@@ -53,35 +43,16 @@ function phone(level: string, rule?: Rule): FakePlatform {
   return signedIn(standIn, level, xzqh, onlyOrders(rule), rest)
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
-}
-
 /** Opens the main page and runs a router there, as a board in its slides does. */
 async function route(platform: FakePlatform, call: string): Promise<Harness> {
-  app = await openApp({ start: '/index.html', platform, now: NOW })
-  await settle()
+  const app = await t.open({ start: '/index.html', platform, now: NOW }, 40)
   app.currentPage!.context.execute(call)
   await settle()
   return app
 }
 
-const cells = (column: number) =>
-  [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)].map((td) =>
-    td.textContent?.trim(),
-  )
-
-async function tapName(name: string): Promise<void> {
-  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')]
-    .reverse()
-    .find((c) => c.textContent?.trim() === name)
-  if (!cell) throw new Error(`no row ${name}`)
-  const target =
-    (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
-  await app!.advance(1)
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
+const cells = tableCells
+const tapName = (name: string) => t.tapRow(name)
 
 const sum = (xs: readonly (string | undefined)[]) => xs.reduce((a, b) => a + Number(b), 0)
 
@@ -163,7 +134,7 @@ describe('order pages through the routers', () => {
       request.url.includes(RATE) ? { status: 500, text: 'down', headers: {} } : undefined
     await route(phone('04', failing), "toOrderXz('ddwcl_zhl')")
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
-    app!.unmount()
+    t.app().unmount()
     const empty: Rule = (request) =>
       request.url.includes(RATE) ? { status: 200, text: '{"code":200,"data":[]}', headers: {} } : undefined
     await route(phone('04', empty), "toOrderXz('ddwcl_zhl')")

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
+import { boardTests } from './js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
 import { DELIVER_DRILL_PAGE, DELIVER_HOST, FORECAST_DRILL_PAGE } from './js/deliver/config'
 import { REALITY_DRILL_PAGE } from './js/realityDrill'
@@ -17,20 +16,11 @@ vi.mock('vant', async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }))
 
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('../../tdglpage/_vey__tdkb.vue'), import('./deliverboard.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
-})
+const t = boardTests(
+  () => [import('../../tdglpage/_vey__tdkb.vue'), import('./deliverboard.vue')],
+  () => (toasts.length = 0),
+)
+const { standIn } = t
 
 const PROFILES: Record<string, [string, Record<string, string>]> = {
   province: ['03', { xzqh: '440000', administrative_division_name: '广东省', org_no: '44000000' }],
@@ -45,20 +35,10 @@ function phone(who: keyof typeof PROFILES, rule?: Rule): FakePlatform {
   return signedIn(standIn, level, xzqh, rule, rest)
 }
 
-async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: DELIVER_HOST, platform, now: NOW })
-  for (let i = 0; i < 80 && document.body.dataset.tdBoard !== 'ready'; i++) await app.flush()
-  await app.flush()
-  return app
-}
+const open = (platform: FakePlatform) => t.open({ start: DELIVER_HOST, platform }, 'tdBoard')
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-async function press(selector: string): Promise<void> {
-  const el = $(selector)
-  if (!el) throw new Error(`nothing to tap: ${selector}`)
-  el.click()
-  for (let i = 0; i < 20; i++) await app!.flush()
-}
+const press = (selector: string) => t.press(selector, 20)
 const figure = (card: string, item: string) =>
   $(`.${card} [data-item="${item}"] [data-figure="value"]`)?.textContent
 const plain = (text: string | null | undefined) => Number(String(text ?? '').replace(/,/g, ''))
@@ -150,19 +130,19 @@ describe('delivery board', () => {
     const platform = phone('city')
     await open(platform)
     await press('.worknum [data-drill="hypoNum"]')
-    expect(app!.stack.top).toBe(DELIVER_DRILL_PAGE)
-    expect(app!.currentPage?.param).toBe('hypoNum-zyl-0-10-4-440100')
-    await app!.back()
+    expect(t.app().stack.top).toBe(DELIVER_DRILL_PAGE)
+    expect(t.app().currentPage?.param).toBe('hypoNum-zyl-0-10-4-440100')
+    await t.app().back()
     await press('.delivernum [data-drill="yesPropVoteSum"]')
-    expect(app!.currentPage?.param).toBe('yesPropVoteSum-yestdl-1-10-4-440100')
-    await app!.back()
+    expect(t.app().currentPage?.param).toBe('yesPropVoteSum-yestdl-1-10-4-440100')
+    await t.app().back()
     await press('.delivery-forecast__day')
-    expect(app!.stack.top).toBe(FORECAST_DRILL_PAGE)
-    expect(app!.currentPage?.param).toBe('tdlyc-tdlyc-0-2026/12/27-4-440100')
-    await app!.back()
+    expect(t.app().stack.top).toBe(FORECAST_DRILL_PAGE)
+    expect(t.app().currentPage?.param).toBe('tdlyc-tdlyc-0-2026/12/27-4-440100')
+    await t.app().back()
     await press('.statisttarget [data-drill="sbta2"]')
-    expect(app!.stack.top).toBe(REALITY_DRILL_PAGE)
-    const record = JSON.parse((app!.currentPage?.param as { data: string }).data)
+    expect(t.app().stack.top).toBe(REALITY_DRILL_PAGE)
+    const record = JSON.parse((t.app().currentPage?.param as { data: string }).data)
     expect(record).toEqual({
       name: '及时妥投率',
       connect: 0,
@@ -204,7 +184,7 @@ describe('delivery board', () => {
       '.statisttarget [data-drill="sbta2"]',
     ])
       await press(s)
-    expect(app!.stack.top).toBe(DELIVER_HOST)
+    expect(t.app().stack.top).toBe(DELIVER_HOST)
     expect(toasts).toEqual([])
   })
 
@@ -227,7 +207,7 @@ describe('delivery board', () => {
     const menu = $('.zxt-card--charthistorydownpart select') as HTMLSelectElement
     menu.value = '12周内'
     menu.dispatchEvent(new Event('change'))
-    for (let i = 0; i < 20; i++) await app!.flush()
+    for (let i = 0; i < 20; i++) await t.app().flush()
     expect($('#charthistorydownpart')?.dataset.series).toBe(
       '下段量(日均)|妥投量(日均)|未妥投量(日均)|历史最高下段量',
     )
@@ -265,7 +245,7 @@ describe('delivery board', () => {
     ])
     await press('.module-nav-open')
     await press('.module-nav-sort')
-    expect(app!.stack.top).toBe('/tdglpage/tdkb_sort.html')
+    expect(t.app().stack.top).toBe('/tdglpage/tdkb_sort.html')
     const stored = JSON.parse(window.localStorage.getItem('deliverboard') ?? '[]') as {
       id: string
       undelete: boolean
@@ -279,10 +259,10 @@ describe('delivery board', () => {
       undelete: c.id !== 'worknum',
     }))
     window.localStorage.setItem('deliverboard', JSON.stringify(next))
-    await app!.back()
-    app!.platform.broadcast.send('deliverboard', { name: 'back' })
-    for (let i = 0; i < 40 && document.body.dataset.tdBoard !== 'ready'; i++) await app!.flush()
-    await app!.flush()
+    await t.app().back()
+    t.app().platform.broadcast.send('deliverboard', { name: 'back' })
+    for (let i = 0; i < 40 && document.body.dataset.tdBoard !== 'ready'; i++) await t.app().flush()
+    await t.app().flush()
     expect(titles()[0]).toBe('投递量预测')
     expect(titles()).not.toContain('作业量统计')
   })

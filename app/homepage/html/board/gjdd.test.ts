@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { boardTests } from '../js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -14,27 +13,17 @@ vi.mock('vant', async (original) => ({
   showToast: (text: string) => toasts.push(text),
 }))
 
-const NOW = new Date(2026, 11, 27, 10, 30)
 const HOSTS = { gjdd: '/orderpage/gjdd.html', gndd: '/orderpage/gndd.html' }
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
+const t = boardTests(
+  () => [
     import('../../../orderpage/_vey__gjdd.vue'),
     import('../../../orderpage/_vey__gndd.vue'),
     import('./gjdd.vue'),
     import('./gndd.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
-})
+  ],
+  () => (toasts.length = 0),
+)
+const { standIn } = t
 
 const province = (rule?: Rule) =>
   signedIn(standIn, '03', '440000', rule, {
@@ -42,20 +31,11 @@ const province = (rule?: Rule) =>
     telephone: '13800000003',
   })
 
-async function open(platform: FakePlatform, board: 'gjdd' | 'gndd' = 'gjdd'): Promise<Harness> {
-  app = await openApp({ start: HOSTS[board], platform, now: NOW })
-  for (let i = 0; i < 80 && document.body.dataset.orderBoard !== 'ready'; i++) await app.flush()
-  await app.flush()
-  return app
-}
+const open = (platform: FakePlatform, board: 'gjdd' | 'gndd' = 'gjdd') =>
+  t.open({ start: HOSTS[board], platform }, 'orderBoard')
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-async function press(selector: string): Promise<void> {
-  const el = $(selector)
-  if (!el) throw new Error(`nothing to tap: ${selector}`)
-  el.click()
-  for (let i = 0; i < 20; i++) await app!.flush()
-}
+const press = (selector: string) => t.press(selector, 20)
 const nums = (card: string) =>
   [...document.querySelectorAll(`.order-card--${card} .order-bfb__num`)].map((e) =>
     Number(e.textContent!.replace(/,/g, '')),
@@ -121,7 +101,7 @@ describe('international order board', () => {
     const menu = document.querySelectorAll<HTMLSelectElement>('.order-board__choosers select')[0]
     menu.value = 'SMT'
     menu.dispatchEvent(new Event('change'))
-    for (let i = 0; i < 20; i++) await app!.flush()
+    for (let i = 0; i < 20; i++) await t.app().flush()
     for (const path of ['findProduct', 'findRoad', 'findToday', 'findPlatform', 'queryprovince'])
       expect(sent(platform, path).at(-1), path).toMatchObject({ platform: 'SMT', product: '00200,00300' })
     expect(sent(platform, 'queryuser').at(-1)).toEqual({
@@ -170,7 +150,7 @@ describe('international order board', () => {
     await open(province())
     expect(titles()[0]).toBe('客户TOP')
     expect(titles()).not.toContain('订单量')
-    app!.unmount()
+    t.app().unmount()
     store()
     const platform = province()
     await open(platform, 'gndd')

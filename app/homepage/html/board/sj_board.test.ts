@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
-import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { boardTests } from '../js/boardPage.testing'
+import { sent, type Rule } from '../../../common/signedPhone.testing'
 import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
@@ -22,70 +21,22 @@ vi.mock('@platform/settings', async (original) => {
   return { ...actual, settings: { ...actual.settings, appEdition: 2 } }
 })
 
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
 let SjkbHost: unknown
-beforeAll(async () => {
-  const [host] = await Promise.all([
-    import('../../../sjglpage/_vey__sjkb.vue'),
+const t = boardTests(
+  () => [
+    import('../../../sjglpage/_vey__sjkb.vue').then((host) => (SjkbHost = host.default)),
     import('./sj_kb_board.vue'),
     import('./sj_board.vue'),
-    standIn.server(),
-  ])
-  SjkbHost = host.default
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
-})
-
-const PROFILES: Record<string, Record<string, string>> = {
-  '03': {
-    xzqh: '440000',
-    administrative_division_name: '广东省',
-    org_no: '44000000',
-    org_name: '广东省分公司',
-  },
-  '05': {
-    xzqh: '440106',
-    administrative_division_name: '天河区',
-    org_no: '44010600',
-    org_name: '天河区分公司',
-  },
-  '06': {
-    xzqh: '440106',
-    administrative_division_name: '天河区',
-    org_no: '44010601',
-    org_name: '珠江新城揽投部',
-  },
-}
-
-function phone(level: keyof typeof PROFILES, rule?: Rule): FakePlatform {
-  const { xzqh, ...rest } = PROFILES[level]
-  return signedIn(standIn, level, xzqh, rule, rest)
-}
+  ],
+  () => (toasts.length = 0),
+)
+const { phone, press } = t
 
 const FIRST_HOST = '/test/sjFirst.html'
 const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })
 
-async function open(platform: FakePlatform, start = '/sjglpage/sjkb.html'): Promise<Harness> {
-  app = await openApp({ start, platform, now: NOW, pages: { [FIRST_HOST]: FirstHost } })
-  for (let i = 0; i < 80 && document.body.dataset.sjBoard !== 'ready'; i++) await app.flush()
-  await app.flush()
-  return app
-}
-
-async function press(el: Element | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  await app!.advance(1)
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await app!.flush()
-}
+const open = (platform: FakePlatform, start = '/sjglpage/sjkb.html') =>
+  t.open({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 'sjBoard')
 const $ = (selector: string) => document.querySelector(selector)
 
 const refuse =
@@ -132,7 +83,7 @@ describe('newer posting board', () => {
     expect($('.zyltj [data-figure="ffl"]')?.textContent).toMatch(/^\d{1,3}(,\d{3})*$/)
     for (const id of ['sbt2', 'sbt3', 'tk', 'kb'])
       expect($(`.sj-indicators__gauge:has(#${id})`)?.getAttribute('data-status')).toBe('shown')
-    expect(app!.find('loadingHud')).toBeNull()
+    expect(t.app().find('loadingHud')).toBeNull()
   })
 
   it('a failed 特快 rate shows "--" on its own gauge only, and the loading closes', async () => {
@@ -140,7 +91,7 @@ describe('newer posting board', () => {
     await open(platform)
     expect($('.sj-indicators__gauge:has(#tk)')?.getAttribute('data-status')).toBe('failed')
     expect($('.sj-indicators__gauge:has(#kb)')?.getAttribute('data-status')).toBe('shown')
-    expect(app!.find('loadingHud')).toBeNull()
+    expect(t.app().find('loadingHud')).toBeNull()
   })
 
   it('a failed history series clears the chart and says so; a new period names the daily average', async () => {
@@ -152,12 +103,12 @@ describe('newer posting board', () => {
     const menu = $('.zxt-card--chart3 select') as HTMLSelectElement
     menu.value = '12周内'
     menu.dispatchEvent(new Event('change'))
-    await app!.flush()
+    await t.app().flush()
     expect(series()).toBe('收寄量(日均)|历史最高收寄量')
     failing = true
     menu.value = '30日内'
     menu.dispatchEvent(new Event('change'))
-    await app!.flush()
+    await t.app().flush()
     expect($('.zxt-card--chart3')?.getAttribute('data-status')).toBe('failed')
     expect(series()).toBe('收寄量')
     expect(toasts).toContain('历史收寄量加载失败')
@@ -170,7 +121,7 @@ describe('newer posting board', () => {
     await press($('[data-drill="indicator-8"]'))
     expect(toasts).toEqual(['该机构不支持下钻'])
     await press($('[data-drill="indicator-4"]'))
-    expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_lsjsl.html')
+    expect(t.app().stack.top).toBe('/sjglpage/sjkb_xz/sjkb_lsjsl.html')
   })
 })
 
@@ -188,8 +139,8 @@ describe('first posting board, second edition', () => {
         .map((u) => (u.includes('findptimely') ? 'timely' : 'pickup'))
       expect(order.slice(0, 3)).toEqual(['timely', 'timely', 'pickup'])
       await press($('.hjyx [data-drill="24-48Export"]'))
-      expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
-      expect(app!.currentPage?.param).toMatchObject({ typeName: '24-48Export', businessType: '' })
+      expect(t.app().stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
+      expect(t.app().currentPage?.param).toMatchObject({ typeName: '24-48Export', businessType: '' })
     },
   )
 
@@ -208,8 +159,8 @@ describe('first posting board, second edition', () => {
     const platform = phone('05', zero)
     await open(platform, FIRST_HOST)
     await press($('.hjyx [data-drill="0-12noExport"]'))
-    expect(app!.stack.top).toBe(FIRST_HOST)
+    expect(t.app().stack.top).toBe(FIRST_HOST)
     await press($('.hjyx [data-drill="0-12Export"]'))
-    expect(app!.stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
+    expect(t.app().stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
   })
 })

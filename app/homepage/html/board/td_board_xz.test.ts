@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { boardTests, tableCells } from '../js/boardPage.testing'
 import { DELIVERY_BOARD } from '../../../../server/handlers/deliveryBoard'
 import type { EnvelopeContext } from '../../../../server/handlers/common'
 import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
@@ -16,50 +15,18 @@ const FORECAST = '/tdglpage/tdkb_xz/tdkb_tdlyc.html'
 const FOUR = 'kro/deliveryBoard/findFour'
 const SEVEN = 'kro/deliveryBoard/findSeven'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../tdglpage/tdkb_xz/_vey__tdkb_xz.vue'),
-    import('../../../tdglpage/tdkb_xz/_vey__tdkb_tdlyc.vue'),
-    import('./td_board_xz.vue'),
-    import('./td_board_xz/td_board_tdlyc.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
-}
-async function open(platform: FakePlatform, start: string, param: string): Promise<Harness> {
-  app = await openApp({ start, param, platform, now: NOW })
-  await settle()
-  return app
-}
-
-const cells = (column: number) =>
-  [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)].map((td) =>
-    td.textContent?.trim(),
-  )
+const t = boardTests(() => [
+  import('../../../tdglpage/tdkb_xz/_vey__tdkb_xz.vue'),
+  import('../../../tdglpage/tdkb_xz/_vey__tdkb_tdlyc.vue'),
+  import('./td_board_xz.vue'),
+  import('./td_board_xz/td_board_tdlyc.vue'),
+])
+const { standIn, settle } = t
+const open = (platform: FakePlatform, start: string, param: string) =>
+  t.open({ start, param, platform, now: NOW }, 40)
+const cells = tableCells
 const heading = () => document.querySelector('.el-table__header th')?.textContent?.trim()
-
-async function tapName(name: string): Promise<void> {
-  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')]
-    .reverse()
-    .find((c) => c.textContent?.trim() === name)
-  if (!cell) throw new Error(`no row ${name}`)
-  const target =
-    (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
-  await app!.advance(1)
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
+const tapName = (name: string) => t.tapRow(name)
 
 /** What the stand-in answers the delivery board itself for the same area and moment. */
 function boardAnswer(name: keyof typeof DELIVERY_BOARD, record: Record<string, unknown>) {
@@ -118,7 +85,7 @@ describe('delivery drill page', () => {
     let platform = signedIn(standIn, '04', '440100', failing)
     await open(platform, DRILL, 'notPropVoteNum-tdl-1-9-4-440100')
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
-    app!.unmount()
+    t.app().unmount()
 
     const empty: Rule = (request) =>
       request.url.includes('findTwo')
@@ -128,7 +95,7 @@ describe('delivery drill page', () => {
     await open(platform, DRILL, 'yesPropVoteSum-yestdl-1-9-4-440100')
     expect(document.body.textContent).toContain('暂无数据')
     expect(document.body.textContent).not.toContain('数据加载失败')
-    app!.unmount()
+    t.app().unmount()
 
     platform = signedIn(standIn, '04', '440100')
     const page = await open(platform, DRILL, 'recvNum-zyl-0-9-4-440100-x')

@@ -1,7 +1,7 @@
-// Page tests of the module boards (processing, road and air transport): one in-process stand-in
-// for the file, the pages it needs loaded once, demo phones signed in by level, a board opened at
-// a fixed working hour and waited for until its cards have settled, and a clean phone between
-// tests (the stored card order included).
+// Page tests of the boards and their drill pages: one in-process stand-in for the file, the pages
+// it needs loaded once, demo phones signed in by level, a page opened at a fixed working hour and
+// waited for until its cards have settled (or for a number of turns, for a drill page without a
+// mark), and a clean phone between tests (the stored card order included).
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness, type OpenAppOptions } from '@platform/harness'
@@ -58,13 +58,31 @@ export interface BoardTests {
   phone(level: BoardLevel, rule?: Rule): FakePlatform
   /** A phone of a level and area only. */
   signedIn(level: string, xzqh: string, rule?: Rule): FakePlatform
-  /** Opens the app at the working hour and waits for `document.body.dataset[mark]` to read "ready". */
-  open(options: OpenAppOptions, mark: string): Promise<Harness>
+  /**
+   * Opens the app at the working hour and waits: for `document.body.dataset[until]` to read
+   * "ready", or `until` turns.
+   */
+  open(options: OpenAppOptions, until: string | number): Promise<Harness>
   /** The app opened last, until the test ends. */
   app(): Harness
-  /** A tap on an element: the clock moves on first (Vue drops a click stamped at its binding time). */
-  press(el: Element | null): Promise<void>
+  /** Lets the open app run `turns` turns (answers, timers due, renders). */
+  settle(turns?: number): Promise<void>
+  /**
+   * A tap on an element (or the one a selector finds), then `turns` turns: the clock moves on
+   * first (Vue drops a click stamped at its binding time).
+   */
+  press(el: Element | string | null, turns?: number): Promise<void>
+  /** The back key, then `turns` turns. */
+  back(turns?: number): Promise<void>
+  /** A tap on the last table row whose first cell reads `name` (on its link, where it has one). */
+  tapRow(name: string, turns?: number): Promise<void>
 }
+
+/** The texts of a column of the table body (1 the first). */
+export const tableCells = (column: number) =>
+  [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)].map((td) =>
+    td.textContent?.trim(),
+  )
 
 /** Sets up the file's stand-in and clean-up; `pages` are imported before the first test. */
 export function boardTests(pages: () => Promise<unknown>[], reset: () => void = () => undefined): BoardTests {
@@ -84,6 +102,17 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     if (!opened) throw new Error('no board is open')
     return opened
   }
+  const settle = async (turns = 40) => {
+    const app = current()
+    for (let i = 0; i < turns; i++) await app.flush()
+  }
+  const press = async (target: Element | string | null, turns = 1) => {
+    const el = typeof target === 'string' ? document.querySelector(target) : target
+    if (!el) throw new Error(`nothing to tap${typeof target === 'string' ? `: ${target}` : ''}`)
+    await current().advance(1)
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await settle(turns)
+  }
   return {
     standIn,
     phone(level, rule) {
@@ -91,21 +120,36 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
       return signedIn(standIn, level, xzqh, rule, rest)
     },
     signedIn: (level, xzqh, rule) => signedIn(standIn, level, xzqh, rule),
-    async open(options, mark) {
+    async open(options, until) {
       opened?.unmount()
       const app = await openApp({ now: BOARD_NOW, ...options })
+      // a test that closes the app itself (to store something for the next one) closes it once
+      const unmount = app.unmount.bind(app)
+      app.unmount = () => {
+        if (opened === app) opened = undefined
+        unmount()
+      }
       opened = app
-      for (let i = 0; i < 80 && document.body.dataset[mark] !== 'ready'; i++) await app.flush()
-      await app.flush()
+      if (typeof until === 'number') await settle(until)
+      else {
+        for (let i = 0; i < 80 && document.body.dataset[until] !== 'ready'; i++) await app.flush()
+        await app.flush()
+      }
       return app
     },
     app: current,
-    async press(el) {
-      if (!el) throw new Error('nothing to tap')
-      const app = current()
-      await app.advance(1)
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-      await app.flush()
+    settle,
+    press,
+    async back(turns = 40) {
+      await current().back()
+      await settle(turns)
+    },
+    async tapRow(name, turns = 40) {
+      const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')]
+        .reverse()
+        .find((c) => c.textContent?.trim() === name)
+      if (!cell) throw new Error(`no row ${name}`)
+      await press(cell.querySelector('[role="button"], span, a') ?? cell, turns)
     },
   }
 }

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { boardTests, tableCells } from '../../js/boardPage.testing'
 import { recordOf, sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import {
   destinationTotal,
@@ -24,60 +23,21 @@ const HOST = '/sjglpage/sjkb_xz/sjkb_jrssl.html'
 const NEW_HOST = '/sjglpage/sjkb_xz/sjkb_jrssl_new.html'
 const DRILL = 'dpkPost/findResult'
 const TREND = 'receivesendboard/queryReceiveSendAmountChartData'
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl.vue'),
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl_new.vue'),
-    import('./sj_board_jrssl.vue'),
-    import('./sj_board_jrssl_new.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const t = boardTests(() => [
+  import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl.vue'),
+  import('../../../../sjglpage/sjkb_xz/_vey__sjkb_jrssl_new.vue'),
+  import('./sj_board_jrssl.vue'),
+  import('./sj_board_jrssl_new.vue'),
+])
+const { standIn, settle, back } = t
 
 const root = () => document.querySelector('.jrssl') as HTMLElement
-const names = () =>
-  [...document.querySelectorAll('.el-table__body tr td:first-child')].map((td) => td.textContent?.trim())
+const names = () => tableCells(1)
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
-}
-
-async function open(platform: FakePlatform, host: string, param: Record<string, string>): Promise<Harness> {
-  app = await openApp({ start: host, param, platform, now: NOW })
-  await settle()
-  return app
-}
-
-async function tapName(name: string): Promise<void> {
-  const cell = [...document.querySelectorAll('.el-table__body tr td:first-child')].find(
-    (td) => td.textContent?.trim() === name,
-  )
-  if (!cell) throw new Error(`no row ${name}`)
-  const target =
-    (cell.querySelector('span, a, [role="button"]') as HTMLElement | null) ?? (cell as HTMLElement)
-  await app!.advance(1)
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
-
-async function press(selector: string): Promise<void> {
-  ;(document.querySelector(selector) as HTMLElement).click()
-  await settle()
-}
-
-async function back(): Promise<void> {
-  await app!.back()
-  await settle()
-}
+const open = (platform: FakePlatform, host: string, param: Record<string, string>) =>
+  t.open({ start: host, param, platform }, 40)
+const tapName = (name: string) => t.tapRow(name)
+const press = (selector: string) => t.press(selector, 40)
 
 describe('real-time volume rules', () => {
   it.each([
@@ -233,7 +193,7 @@ describe('real-time volume page', () => {
     await open(signedIn(standIn, '02', '000000', failing), HOST, { view: '1', xzType: '1' })
     expect(root().dataset.state).toBe('failed')
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
-    app!.unmount()
+    t.app().unmount()
     const empty: Rule = (r) =>
       r.url.includes(DRILL)
         ? { status: 200, text: '{"resCode":"C00001","data":"[]"}', headers: {} }
@@ -242,7 +202,7 @@ describe('real-time volume page', () => {
     expect(root().dataset.state).toBe('empty')
     expect(document.body.textContent).toContain('暂无数据')
 
-    app!.unmount()
+    t.app().unmount()
     let hold: (() => void) | undefined
     const slow: Rule = async (r) => {
       if (r.url.includes(DRILL) && r.url.includes('320000')) await new Promise<void>((go) => (hold = go))

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import {
   columnTap,
@@ -19,44 +19,22 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/sjglpage/sjkb_xz/lllx.html'
 const MATRIX = '/recvSendFlowDirection/findRealtimeOrHistoricalMail'
 const TOP = '/recvSendFlowDirection/findDlvAmountTopDatas'
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../sjglpage/sjkb_xz/_vey__lllx.vue'),
-    import('./sj_board_lllx.vue'),
-    import('./sj_board_sslllx.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const t = boardTests(() => [
+  import('../../../../sjglpage/sjkb_xz/_vey__lllx.vue'),
+  import('./sj_board_lllx.vue'),
+  import('./sj_board_sslllx.vue'),
+])
+const { standIn } = t
 
 const root = () => document.querySelector('.lllx') as HTMLElement
-async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) await app!.flush()
-}
 
-async function open(platform: FakePlatform, urlType?: string): Promise<Harness> {
+function open(platform: FakePlatform, urlType?: string): Promise<Harness> {
   const param = JSON.stringify(
     urlType ? { xzqh: '000000', level: '2', urlType } : { xzqh: '000000', level: '2' },
   )
-  app = await openApp({ start: HOST, param, platform, now: NOW })
-  await settle()
-  return app
+  return t.open({ start: HOST, param, platform }, 60)
 }
-
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  await app!.advance(1)
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
+const click = (el: Element | null | undefined) => t.press(el ?? null, 60)
 // the matrix draws its own windowed rows and header cells
 const rowCell = (name: string, column = 0) =>
   [...document.querySelectorAll('.dt-vrow')]
@@ -152,14 +130,11 @@ describe('flow-direction page', () => {
     await click(rowCell('玄武区'))
     expect(sent(platform, MATRIX)).toHaveLength(asked)
 
-    await app!.back()
-    await settle()
+    await t.back(60)
     expect(sent(platform, MATRIX).at(-1)).toMatchObject({ sendCode: '320000', recvCode: '440000' })
-    await app!.back()
-    await settle()
+    await t.back(60)
     expect(sent(platform, MATRIX).at(-1)).toMatchObject({ sendCode: '320000', recvCode: '000000' })
-    await app!.back()
-    await settle()
+    await t.back(60)
     expect(sent(platform, MATRIX).at(-1)).toMatchObject({ sendCode: '000000', recvCode: '000000' })
     expect(page.stack.top).toBe(HOST)
 
@@ -174,8 +149,7 @@ describe('flow-direction page', () => {
     await click(document.querySelector('[data-product-confirm]'))
     expect(sent(platform, MATRIX).at(-1)).toMatchObject({ baseProductCode: 'K' })
 
-    await app!.back()
-    await settle()
+    await t.back(60)
     expect(page.stack.top).not.toBe(HOST)
     // a dozen national matrices in a row: slow on a machine shared with other suites
   }, 60_000)
@@ -213,7 +187,7 @@ describe('flow-direction page', () => {
     await click(cell.firstElementChild ?? cell)
     const shown = Number(cell.textContent!.split(' ')[0])
     expect(Number(document.querySelector('[data-detail-value]')?.textContent)).toBe(shown)
-    app!.unmount()
+    t.app().unmount()
 
     const failing: Rule = (r) =>
       r.url.includes(MATRIX) ? { status: 500, text: 'down', headers: {} } : undefined

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { boardTests } from '../../js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import { hjyxRows, hjyxSumLevel, titleBelow } from '../../js/sj_board/hjyxRules'
 import { dsptNext, zyltjNext, type DsptStep } from '../../js/sj_board/zyltjRules'
@@ -16,57 +15,28 @@ const DSPT = '/sjglpage/sjkb_xz/sjkb_dspt.html'
 const OVERDUE = 'kro/network/queryDlvOverdueMai'
 const WORK = 'dpk/postPackControllerPc'
 const WARNINGS = 'kro/network/findElectronicCommerce'
-const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_hjyx.vue'),
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_zyltj.vue'),
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_dspt.vue'),
-    import('./sj_board_hjyx.vue'),
-    import('./sj_board_zyltj.vue'),
-    import('./sj_board_dspt.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const t = boardTests(() => [
+  import('../../../../sjglpage/sjkb_xz/_vey__sjkb_hjyx.vue'),
+  import('../../../../sjglpage/sjkb_xz/_vey__sjkb_zyltj.vue'),
+  import('../../../../sjglpage/sjkb_xz/_vey__sjkb_dspt.vue'),
+  import('./sj_board_hjyx.vue'),
+  import('./sj_board_zyltj.vue'),
+  import('./sj_board_dspt.vue'),
+])
+const { standIn } = t
+const back = () => t.back(50)
 
 const pageRoot = () => document.querySelector('[data-depth]') as HTMLElement
 const nameCells = (column: number) =>
   [...document.querySelectorAll(`.el-table__body tr td:nth-child(${column})`)] as HTMLElement[]
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await app!.flush()
-}
-
-async function open(
-  platform: FakePlatform,
-  host: string,
-  param: Record<string, string> = {},
-): Promise<Harness> {
-  app = await openApp({ start: host, param, platform, now: NOW })
-  await settle()
-  return app
-}
+const open = (platform: FakePlatform, host: string, param: Record<string, string> = {}) =>
+  t.open({ start: host, param, platform }, 50)
 
 async function tap(name: string, column: number): Promise<void> {
   const cell = nameCells(column).find((td) => td.textContent?.trim() === name)
   if (!cell) throw new Error(`no row ${name}`)
-  const target = (cell.querySelector('span, a, [role="button"], div') as HTMLElement | null) ?? cell
-  await app!.advance(1)
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
-
-async function back(): Promise<void> {
-  await app!.back()
-  await settle()
+  await t.press(cell.querySelector('span, a, [role="button"], div') ?? cell, 50)
 }
 
 describe('snapshot drill rules', () => {
@@ -164,7 +134,7 @@ describe('snapshot drill pages', () => {
     await open(signedIn(standIn, '02', '000000'), HJYX, { typeName: '72outnoExport', businessType: '' })
     await tap('北京市', 1)
     expect(pageRoot().dataset.title).toBe('区县')
-    app!.unmount()
+    t.app().unmount()
     const failing: Rule = (r) =>
       r.url.includes(OVERDUE) ? { status: 500, text: 'x', headers: {} } : undefined
     await open(signedIn(standIn, '02', '000000', failing), HJYX, { typeName: '0-12Export', businessType: '' })

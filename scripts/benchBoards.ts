@@ -343,7 +343,8 @@ async function measureOne(
   await step.open(page)
   const trace = process.env.BENCH_TRACE
   const browser = context.browser()
-  const traceFile = trace && browser ? `${trace}/${step.name.split(',')[0].replace(/[^\w\u4e00-\u9fff()]+/g, '_')}.json` : ''
+  const traceFile =
+    trace && browser ? `${trace}/${step.name.split(',')[0].replace(/[^\w\u4e00-\u9fff()]+/g, '_')}.json` : ''
   if (traceFile) await browser!.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES })
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)

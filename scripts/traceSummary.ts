@@ -18,7 +18,10 @@ interface TraceEvent {
 
 const KINDS: [RegExp, string][] = [
   [/^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground)/, 'compile'],
-  [/^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|RunMicrotasks|V8\.Execute)$/, 'script'],
+  [
+    /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|RunMicrotasks|V8\.Execute)$/,
+    'script',
+  ],
   [/^(ParseHTML|ParseAuthorStyleSheet)$/, 'parse'],
   [/^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayerTree|HitTest)$/, 'style and layout'],
   [/^(Paint|PaintImage|CompositeLayers|Commit|RasterTask|PrePaint|Layerize)$/, 'paint'],
@@ -62,7 +65,12 @@ export function summarise(events: TraceEvent[], from?: number, to?: number): Tra
     ;(byThread.get(key) ?? byThread.set(key, []).get(key)!).push(e)
   }
   for (const [key, list] of byThread) {
-    const t = { name: `renderer ${key}`, busy: 0, kinds: {} as Record<string, number>, scripts: [] as [string, number][] }
+    const t = {
+      name: `renderer ${key}`,
+      busy: 0,
+      kinds: {} as Record<string, number>,
+      scripts: [] as [string, number][],
+    }
     const scripts = new Map<string, number>()
     list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
     const stack: { end: number; kind?: string; self: number; e: TraceEvent }[] = []
@@ -82,7 +90,8 @@ export function summarise(events: TraceEvent[], from?: number, to?: number): Tra
       if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
         if (!parent) {
           t.busy += dur / 1000
-          if ((e.dur ?? 0) >= 50_000) longTasks.push({ thread: t.name, start: (e.ts - start) / 1000, dur: (e.dur ?? 0) / 1000 })
+          if ((e.dur ?? 0) >= 50_000)
+            longTasks.push({ thread: t.name, start: (e.ts - start) / 1000, dur: (e.dur ?? 0) / 1000 })
         }
         stack.push({ end: e.ts + (e.dur ?? 0), kind: parent?.kind, self: dur, e })
         if (parent) parent.self -= dur
@@ -126,7 +135,11 @@ function sampled(events: TraceEvent[], start: number, end: number): [string, num
   const self = new Map<string, number>()
   for (const e of events) {
     const data = e.args?.data as
-      | { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
+      | {
+          startTime?: number
+          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }
+          timeDeltas?: number[]
+        }
       | undefined
     if (!data) continue
     const profile = `${e.pid}:${(e as { id?: string }).id ?? ''}`
@@ -164,7 +177,8 @@ export function formatSummary(s: TraceSummary): string {
   }
   if (s.samples.length) out.push('sampled script time (self):')
   for (const [fn, ms] of s.samples) out.push(`    ${Math.round(ms)} ms  ${fn}`)
-  for (const l of s.longTasks) out.push(`long task ${l.thread} at ${Math.round(l.start)} ms: ${Math.round(l.dur)} ms`)
+  for (const l of s.longTasks)
+    out.push(`long task ${l.thread} at ${Math.round(l.start)} ms: ${Math.round(l.dur)} ms`)
   for (const r of s.requests)
     out.push(`request ${Math.round(r.start)}–${Number.isNaN(r.end) ? '?' : Math.round(r.end)} ms  ${r.url}`)
   return out.join('\n')

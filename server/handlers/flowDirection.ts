@@ -67,7 +67,11 @@ function specOf(product: string, measure: Measure): LeafSpec {
     if (periodSeeds.size > 200) periodSeeds.clear()
     periodSeeds.set(seedKey, seed)
   }
-  const spec = { seed, scale: kind === 'W' ? 7 : kind === 'M' ? 30 : 1, fraction: fraction ? Number(fraction) : null }
+  const spec = {
+    seed,
+    scale: kind === 'W' ? 7 : kind === 'M' ? 30 : 1,
+    fraction: fraction ? Number(fraction) : null,
+  }
   if (specs.size > 200) specs.clear()
   specs.set(key, spec)
   return spec
@@ -137,8 +141,7 @@ function byProvince(origin: string, product: string, measure: Measure): number[]
   if (!area || area.level >= 4) {
     const spec = specOf(product, measure)
     out = provinces.map((p) => leafOf(spec, origin, p))
-  }
-  else {
+  } else {
     out = provinces.map(() => 0)
     for (const kid of childAreas(origin)) {
       const part = byProvince(kid.code, product, measure)

@@ -82,14 +82,10 @@ describe('posting volume drills', () => {
     await matrixHead(web, '广东省').first().click()
     await attr(web, '.lllx', 'data-depth').toBe('2')
     await attr(web, '.lllx', 'data-state').toBe('shown')
-    await expect
-      .poll(() => matrixHead(web, '广州市').count(), { timeout: WAIT_MS })
-      .toBeGreaterThan(0)
+    await expect.poll(() => matrixHead(web, '广州市').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     await backKey(page)
     await attr(web, '.lllx', 'data-depth').toBe('1')
-    await expect
-      .poll(() => matrixHead(web, '广东省').count(), { timeout: WAIT_MS })
-      .toBeGreaterThan(0)
+    await expect.poll(() => matrixHead(web, '广东省').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     await expect.poll(() => matrixCells(web, '南京市').count(), { timeout: WAIT_MS }).toBeGreaterThan(1)
     await backKey(page)
     await attr(web, '.lllx', 'data-depth').toBe('0')

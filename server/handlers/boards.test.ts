@@ -197,6 +197,8 @@ describe('home-area boards', () => {
     [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
   }
 
+  // the next-day rate board is an older board: its answers carry their lists alone, no result code
+  const NO_CODE = new Set<string>(Object.values(HOME_PATHS['board/nextDay']))
   // one case per API family, so a slow family has its own time budget and names itself
   const families = Object.entries(HOME_PATHS).map(
     ([family, fns]) => [family, Object.values(fns as Record<string, HomePath>)] as const,
@@ -213,7 +215,7 @@ describe('home-area boards', () => {
       let record: unknown = body
       while (typeof record === 'string') record = JSON.parse(record)
       expect(record, path).toBeTruthy()
-      if (!Array.isArray(record))
+      if (!Array.isArray(record) && !NO_CODE.has(path))
         expect((record as { resCode?: string }).resCode, path).toBe(
           OWN_CODES[path] ?? (MONITORING.has(path) ? 'C00001' : 'A00001'),
         )

@@ -47,7 +47,15 @@ describe('finding menus', () => {
     search.setInput('率')
     expect([state.fuzzyIsShow, names(state.fuzzyQueryFilter)]).toEqual([
       false,
-      ['分拣准确率', '及时妥投率', '全程时限达成率', '收寄及时率', '邮车运行准点率', '申诉率'],
+      [
+        '分拣准确率',
+        '及时妥投率',
+        '全程时限达成率',
+        '收寄及时率',
+        '邮车运行准点率',
+        '重点城市次日递率',
+        '申诉率',
+      ],
     ])
     // 核心成本 needs a code the user lacks.
     search.setInput('成本')

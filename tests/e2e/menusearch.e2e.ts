@@ -38,7 +38,15 @@ describe('menu search', () => {
     await input.fill('率')
     await expect
       .poll(() => matches.allInnerTexts(), { timeout: WAIT_MS })
-      .toEqual(['分拣准确率', '及时妥投率', OPENED, '收寄及时率', '邮车运行准点率', '申诉率'])
+      .toEqual([
+        '分拣准确率',
+        '及时妥投率',
+        OPENED,
+        '收寄及时率',
+        '邮车运行准点率',
+        '重点城市次日递率',
+        '申诉率',
+      ])
     await screenshot(page, 'menusearch-matches')
 
     await matches.filter({ hasText: OPENED }).click()

@@ -4,6 +4,7 @@ import {
   LIBRARY_RED,
   RED_PAGES,
   bandColour,
+  mailVehicleRecord,
   readInitText,
   redHostValues,
   redPageOf,
@@ -54,5 +55,19 @@ describe('warning red host', () => {
     })
     expect(redHostValues({ key: '1', tabPage: '1' }, '02', '000000', '2026-12-26').codeType).toBe('HJDC')
     expect(readInitText('2-440000-B-20261226-D')).toEqual(['20261226', 'D', 'B', '2', '440000'])
+  })
+})
+
+describe('mail-vehicle warnings', () => {
+  it.each([
+    ['YGYCYX', '6'],
+    ['YCYX', '6'],
+    ['YCYXEG', '2'],
+  ])('open %s on the trunk of key %s for the latest day', (code, key) => {
+    expect(mailVehicleRecord(item(code))).toMatchObject({ key, dateType: 'D', date: '2026-12-26' })
+  })
+
+  it('opens nothing for another code', () => {
+    expect(mailVehicleRecord(item('CKDC'))).toBeNull()
   })
 })

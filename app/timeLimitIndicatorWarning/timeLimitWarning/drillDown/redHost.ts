@@ -105,3 +105,12 @@ export function readInitText(text: unknown): string[] {
   const parts = str(text).split('-')
   return [parts[3] ?? '', parts[4] ?? '', parts[2] ?? '', parts[0] ?? '', parts[1] ?? '']
 }
+
+/** The mail-vehicle drill's record of a mail-vehicle warning: the trunk of its code, its latest day. */
+export function mailVehicleRecord(record: Rec | null): Rec | null {
+  const code = str(record?.code)
+  const info = record && Array.isArray(record.info) ? (record.info[0] as Rec | undefined) : undefined
+  const day = dashed(str(info?.countDate))
+  if (!['YCYX', 'YGYCYX', 'YCYXEG'].includes(code) || !day) return null
+  return { key: code === 'YCYXEG' ? '2' : '6', dateType: 'D', date: day, name: '邮车运行准点率' }
+}

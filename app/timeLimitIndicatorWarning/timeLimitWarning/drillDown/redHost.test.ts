@@ -4,6 +4,7 @@ import {
   LIBRARY_RED,
   RED_PAGES,
   bandColour,
+  colourListRows,
   mailVehicleRecord,
   readInitText,
   redHostValues,
@@ -55,6 +56,23 @@ describe('warning red host', () => {
     })
     expect(redHostValues({ key: '1', tabPage: '1' }, '02', '000000', '2026-12-26').codeType).toBe('HJDC')
     expect(readInitText('2-440000-B-20261226-D')).toEqual(['20261226', 'D', 'B', '2', '440000'])
+  })
+})
+
+describe('rows of the warning red table', () => {
+  const matrix = {
+    columns: [{ key: '100000' }, { key: '440000' }],
+    rows: [
+      { name: '广东', '100000': { value: '39.90', color: '#abc' }, '440000': { value: '-', color: '' } },
+    ],
+  }
+  it.each([
+    ['express', thresholdOf('B'), ['#FF6666', '#FFF']],
+    ['parcel', thresholdOf('K'), ['#FFF', '#FFF']],
+    ['another product (the answer’s own)', null, ['#abc', '#FFF']],
+  ])('%s lists the colours in column order and shows plain values', (_name, pair, colours) => {
+    const [row] = colourListRows(matrix, pair).rows
+    expect(row).toMatchObject({ name: '广东', '100000': '39.90', '440000': '-', color: colours })
   })
 })
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { sent, signedIn as signedInOn } from '../../common/signedPhone.testing'
 import { maxLevelOf, progressOf, rankHeading, rankingColumns } from './linkBoard/linkRules'
 import { readPanel } from './linkBoard/linkPanel'
@@ -46,44 +46,30 @@ describe('link-board rules', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./linkBoard/_vey__linkBoardIndex.vue'),
-    import('./linkBoard/linkBoardIndex.vue'),
-    import('./linkBoard/_vey__secondaryPages.vue'),
-    import('./linkBoard/secondaryPage1.vue'),
-    import('./linkBoard/secondaryPage2.vue'),
-    import('./linkBoard/_vey__sortPage.vue'),
-    import('./linkBoard/sortPage.vue'),
-    import('../common/_vey__switchTreeColumn.vue'),
-    import('../common/switchTreeColumn.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
+const t = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./linkBoard/_vey__linkBoardIndex.vue'),
+  import('./linkBoard/linkBoardIndex.vue'),
+  import('./linkBoard/_vey__secondaryPages.vue'),
+  import('./linkBoard/secondaryPage1.vue'),
+  import('./linkBoard/secondaryPage2.vue'),
+  import('./linkBoard/_vey__sortPage.vue'),
+  import('./linkBoard/sortPage.vue'),
+  import('../common/_vey__switchTreeColumn.vue'),
+  import('../common/switchTreeColumn.vue'),
+])
+const { standIn } = t
 let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+// these pages wait on timers (a slide's delayed push): the clock moves between the turns
+const settle = (_page?: Harness) => t.tick()
 
 const within = (page: Harness, id: string) => page.find(id) as HTMLElement
 
 /** A national account's link board, and the detail of one indicator opened from it. */
 async function openIndicator(title: string): Promise<{ platform: FakePlatform; page: Harness }> {
   const platform: FakePlatform = signedInOn(standIn, '02', '000000')
-  const page = await openApp({ start: HOME, platform, now: NOW })
+  const page = await t.open({ start: HOME, platform, now: NOW }, 0)
   app = page
   await settle(page)
   await page.tap('nameLink_box')
@@ -96,7 +82,7 @@ async function openIndicator(title: string): Promise<{ platform: FakePlatform; p
 describe('link board', () => {
   it('a county opens its panel; an indicator drills to its deepest level, steps back and leaves', async () => {
     const platform: FakePlatform = signedInOn(standIn, '05', '440106')
-    app = await openApp({ start: HOME, platform, now: NOW })
+    app = await t.open({ start: HOME, platform, now: NOW }, 0)
     await settle(app)
     const board = within(app, 'linkBoard-page')
     expect(sent(platform, 'getLinkBoardStatics')[0]).toMatchObject({

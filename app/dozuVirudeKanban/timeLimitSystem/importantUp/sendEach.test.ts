@@ -102,6 +102,19 @@ describe('in-province pages', () => {
       (r) => r.keyareaId === 'A15',
     )
     expect(rows[0]).toContain(a15?.limitOntimerate)
+    // the date button over the page opens the chooser; a week chosen there goes to the page
+    await app.tap('datecontrol')
+    await app.flush()
+    expect((app.find('dateControl') as HTMLElement).style.display).toBe('flex')
+    app.currentPage?.context.execute(
+      `getDate(${JSON.stringify({ val: { weekVal: '2022 52', weekText: '2023-01-01 52' }, active: 'week' })})`,
+    )
+    await settle(app)
+    expect(app.find('datecontrol')?.textContent).toBe('2023-01-01 52')
+    expect(sent(platform, 'getProSelfPostDetailByAreaCode').at(-1)).toMatchObject({
+      countDate: '202252',
+      dateType: 'W',
+    })
     const drill = app.find('in-province') as HTMLElement
     expect(drill.dataset.depth).toBe('1')
     const guangdong = [...drill.querySelectorAll('.el-table__body tr')].find((tr) =>

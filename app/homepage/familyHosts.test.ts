@@ -162,7 +162,7 @@ describe('board-family entries', () => {
     ['tdgl', 'clickTtl', '4', undefined],
     ['zzgl', 'clickFj', undefined, '/zzglpage/zzgl.html'],
     ['txkb', 'clickKjfn', undefined, '/kjfnpage/kjfn.html'],
-    ['gjsj', 'clickXnjk', undefined, undefined],
+    ['gjsj', 'clickXnjk', undefined, '/homepage/xnjkkb.html'],
     ['sxdb', 'clickSxdb', '4', '/homepage/sxdbPage.html'],
     ['zhdd', 'clickZhdd', 2, '/homepage/ysgl.html'],
   ] as const)('%s %s(%j) leads to %s', (host, name, arg, to) => {

@@ -82,8 +82,7 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
     clickKjfn: { [NO_ARGUMENT]: counted('/kjfnpage/kjfn.html', '01-004-0002', '科技赋能') },
     clickCbtx: { [NO_ARGUMENT]: counted('/cbtxpage/cbtx.html', '01-004-0003', '成本体系') },
   },
-  // No board page belongs to platform performance monitoring: its entry routes nowhere.
-  gjsj: { clickXnjk: {} },
+  gjsj: { clickXnjk: { [NO_ARGUMENT]: { to: '/homepage/xnjkkb.html' } } },
   sxdb: {
     clickSxdb: { 1: benchmark(1), 2: benchmark(2), 3: benchmark(3), 4: benchmark(4), 5: benchmark(5) },
   },

@@ -61,7 +61,7 @@ describe('time-limit report hosts', () => {
 
   it('opens the drill with its text; the drill page gets it on every load under its title', async () => {
     const calls: [string, string][] = []
-    const text = '3-440000-W-202119-揽收及时率-B-'
+    const text = '04-440100-W-202119-揽收-及时率-B-'
     app = await openApp({
       start: '/homepage/sxzbXz.html',
       param: text,
@@ -69,7 +69,7 @@ describe('time-limit report hosts', () => {
       webPages: { [DRILL]: recorder(calls) },
     })
     await app.flush()
-    expect(app.find('nav-title')?.textContent).toBe('揽收及时率')
+    expect(app.find('nav-title')?.textContent).toBe('揽收-及时率')
     expect(calls).toEqual([['getInfo', text]])
   })
 
@@ -92,8 +92,44 @@ describe('time-limit report hosts', () => {
     expect(reportTitle(period, type)).toBe(title)
   })
 
-  it('takes the drill title from field 4', () => {
-    expect(drillTitleOf('a-b-c-d-标题-f-g')).toBe('标题')
+  it('takes the drill title from the middle field, whatever "-" it holds', () => {
+    expect(drillTitleOf('02-000000-W-202121-全程时限达成率-B-1622131200000')).toBe('全程时限达成率')
+    expect(drillTitleOf('02-000000-W-202121-特快-进口时限-B-')).toBe('特快-进口时限')
     expect(drillTitleOf(undefined)).toBe('')
   })
+})
+
+describe('weekly report pages with the stand-in', () => {
+  it('loads both requests for the key, the falling counts agree with the falling rows, and a row opens its drill', async () => {
+    const { createInProcessTransport } = await import('../../server/testing')
+    const { signedIn: signedInStandIn, sent } = await import('../common/signedPhone.testing')
+    const standIn = createInProcessTransport()
+    await standIn.server()
+    try {
+      await import('./html/sxzb.vue')
+      const platform = signedInStandIn(standIn, '02', '000000')
+      app = await openApp({
+        start: '/homepage/sxzb.html',
+        param: { dateType: 'W', countDate: '202121', businessType: 'B' },
+        platform,
+      })
+      for (let i = 0; i < 30; i++) await app.flush()
+      expect(sent(platform, 'sikuIndexNum')[0]).toMatchObject({
+        countDate: '202121',
+        dateType: 'W',
+        areaCode: '999999',
+        countLevel: '1',
+      })
+      for (const m of [1, 2, 3]) {
+        const rows = document.querySelectorAll(`[data-section="${m}"] .sxzb__row .is-down`).length
+        expect(document.querySelector(`[data-count="${m}"]`)?.textContent).toContain(` ${rows} `)
+      }
+      ;(document.querySelector('[data-row="揽收及时率"]') as HTMLElement).click()
+      for (let i = 0; i < 5; i++) await app.flush()
+      expect(app.stack.top).toBe('/homepage/sxzbXz.html')
+      expect(app.find('nav-title')?.textContent).toBe('揽收及时率')
+    } finally {
+      standIn.close()
+    }
+  }, 60_000)
 })

@@ -11,6 +11,7 @@ import { useCommonNav } from '../common/_vey__commonNav'
 import { usePopwindows } from '../common/_vey__popwindows'
 import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import type { WebViewHandle } from '../common/webPage'
+import { drillTitle } from './html/js/weeklyReport/weeklyReport'
 
 /** "时限2021第19周周报" / "时限2021第04月月报"; nothing for a period that is not year and number. */
 export function reportTitle(period: unknown, dateType: string): string | undefined {
@@ -29,9 +30,8 @@ export function numberToDial(text: unknown): string | undefined {
   return /^\d{3,11}$/.test(tail) ? tail : undefined
 }
 
-/** The drill page's title: field 4 of the seven-field drill text. */
-export const drillTitleOf = (text: unknown): string =>
-  typeof text === 'string' ? (text.split('-')[4] ?? '') : ''
+/** The drill page's title: the middle field of the drill text (a "-" inside it shifts nothing). */
+export const drillTitleOf = (text: unknown): string => drillTitle(text) ?? ''
 
 export function useReportFrame(page: NativePage, vey: VeyObject, onFinished: () => void) {
   const nav = useCommonNav(page, vey)

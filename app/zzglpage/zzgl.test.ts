@@ -126,8 +126,13 @@ describe('sorting-accuracy entry and board', () => {
     })
     await app.flush()
     app.currentPage!.goTo('/zzglpage/zzgl.html')
-    for (let i = 0; i < 4; i++) await app.flush()
+    for (let i = 0; i < 12; i++) await app.flush()
     return app
+  }
+
+  async function tapCard(a: Harness, card: number): Promise<void> {
+    ;(document.querySelector(`[data-card="${card}"]`) as HTMLElement).click()
+    for (let i = 0; i < 4; i++) await a.flush()
   }
 
   it.each(['05000001', '06000001'])(
@@ -135,8 +140,7 @@ describe('sorting-accuracy entry and board', () => {
     async (personNo) => {
       const platform = demo(personNo)
       const a = await openEntry(platform)
-      await a.tap('card-B')
-      await a.flush()
+      await tapCard(a, 1)
       expect(platform.toasts).toContain('暂未开放此功能')
       expect(a.stack.top).toBe('/zzglpage/zzgl.html')
     },
@@ -146,10 +150,9 @@ describe('sorting-accuracy entry and board', () => {
     const platform = demo('02000001')
     const a = await openEntry(platform)
     await a.flush()
-    const shown = a.find('card-K-value')?.textContent ?? ''
+    const shown = document.querySelector('[data-card="2"] .rate-cards__actual')?.textContent ?? ''
     expect(shown).toMatch(/^\d+\.\d\d%$/)
-    await a.tap('card-K')
-    for (let i = 0; i < 4; i++) await a.flush()
+    await tapCard(a, 2)
     expect(a.stack.top).toBe('/zzglpage/board.html')
     expect(a.find('nav-title')?.textContent).toBe('快包分拣准确率')
     expect(document.querySelector('[data-test="provinces"]')).not.toBeNull()

@@ -11,7 +11,14 @@ import {
   type HomePath,
 } from '../../app/homepage/html/js/api/homePaths'
 import { addressBookOrgs, addressBookPeople, addressBookPositions } from './addressBook'
-import { forecastVolume, sortingAccuracy, timelyCards, timelyRanking } from './rankings'
+import {
+  deliveredRate,
+  forecastVolume,
+  sortingAccuracy,
+  sortingCards,
+  timelyCards,
+  timelyRanking,
+} from './rankings'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
@@ -58,7 +65,16 @@ import { ORDER_BOARD } from './orderBoard'
 import { ORDER_PAGES } from './orderPages'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL } from './processingDrill'
 import { POSTING_BOARD, dispatchBands, dispatchRates, postingTimely } from './postingBoard'
-import { nextDayCities, nextDayProvinces, nextDayRegions, nextDayTrend } from './kpiBoards'
+import {
+  itResource,
+  nextDayCities,
+  nextDayProvinces,
+  nextDayRegions,
+  nextDayTrend,
+  reportChart,
+  reportComplete,
+  reportFalling,
+} from './kpiBoards'
 import { FLOW_DIRECTION } from './flowDirection'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
@@ -258,7 +274,9 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['addressBook/index'].queryposition)]: addressBookPositions,
   [route(P['IntelligentControl/index'].getControlList)]: alarmList,
   [route(P['sortingAccuracy/index'].querySortingAccuracy)]: sortingAccuracy,
+  [route(P['sortingAccuracy/index'].querySortingCards)]: sortingCards,
   [route(P['timelyDelivery/index'].queryTimelyCards)]: timelyCards,
+  [route(P['timelyDelivery/index'].queryDeliveredRate)]: deliveredRate,
   [route(P['timelyDelivery/index'].queryTimelyRanking)]: timelyRanking,
   [route(P['forecastVolume/index'].queryForecastVolume)]: forecastVolume,
   ...byRoute(P['homeBoard/cl'], PROCESSING_BOARD),
@@ -352,6 +370,12 @@ const SPECIAL: Record<string, Handler> = {
     queryNextDayProvinces: nextDayProvinces,
     queryNextDayRegions: nextDayRegions,
     queryNextDayTrend: nextDayTrend,
+  }),
+  [route(P['itResource/index'].queryItResource)]: itResource,
+  ...byRoute(P['weeklyReport/index'], {
+    querySikuIndexNum: reportFalling,
+    querySikuIndexComplete: reportComplete,
+    queryReportChart: reportChart,
   }),
 }
 

@@ -71,6 +71,11 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/timeLimitForCity/index.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-001-0006', '05-001', '实时业务量', 14, {
+    identitier: 'KROSXK',
+    modularPath: '/homepage/kanban.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',

@@ -59,12 +59,41 @@ const shortCode = (a: BoardArea) =>
 
 /* ------------------------------------------------------------------ cache data */
 
+const PLATFORM_SHARES: readonly [string, number][] = [
+  ['100060', 0.31],
+  ['100010', 0.24],
+  ['100040', 0.08],
+]
+
+/**
+ * The transport of the day ("fingScreenTranportCache"): three line kinds of the scope (a
+ * province, a city, or the nation when neither is sent).
+ */
+function screenTransport({ record, at }: EnvelopeContext): Answer {
+  const scope = normaliseArea(text(record.areaCode) || text(record.provinceCode) || NATION_CODE)
+  const day = localDate(at)
+  const total = volume('pcs', day, scope)
+  return ok({
+    data: [
+      ['一干', 0.42],
+      ['二干', 0.35],
+      ['邮区', 0.23],
+    ].map(([lineName, share]) => ({ lineName, mailCount: Math.floor(total * Number(share)) })),
+  })
+}
+
 function cacheData({ record, at }: EnvelopeContext): Answer {
   const area = normaliseArea(record.areaCode)
   const day = localDate(at)
   const product = text(record.baseProductNo)
   const members = (rows: (family: Family) => Record<string, unknown>[]) =>
-    Object.fromEntries((['oms', 'pcs', 'dlv'] as const).map((f) => [f, JSON.stringify(rows(f))]))
+    Object.fromEntries((['oms', 'pkp', 'pcs', 'dlv'] as const).map((f) => [f, JSON.stringify(rows(f))]))
+  const orders = volume('oms', day, area)
+  // the order platforms of the real-time volume board: parts of the order total
+  const platforms = PLATFORM_SHARES.map(([sts_code, share]) => ({
+    sts_code,
+    sts_value: Math.floor(orders * share),
+  }))
   return ok({
     BaseProduct: members((f) => [
       { sts_code: FAMILIES[f].total, sts_value: volume(f, day, area) },
@@ -72,7 +101,11 @@ function cacheData({ record, at }: EnvelopeContext): Answer {
         sts_code: `${FAMILIES[f].prefix}${p}`,
         sts_value: volume(f, day, area, p),
       })),
+      ...(f === 'oms' ? platforms : []),
     ]),
+    Country: {
+      pkp: JSON.stringify([{ sts_code: FAMILIES.pkp.total, sts_value: volume('pkp', day, NATION_CODE) }]),
+    },
     Province: members((f) =>
       areasBelow(area).map((a) => ({
         prov_code: shortCode(a),
@@ -250,4 +283,5 @@ export const REAL_TIME_DRILL: Record<string, Handler> = {
   [route(home.getBoardDataByPatform)]: platformData,
   [route(home.fingTranportWay)]: transportWay,
   [route(home.findWeeksNumber)]: weeksNumber,
+  [route(HOME_PATHS['realTimeVolume/index'].queryScreenTransport)]: screenTransport,
 }

@@ -11,6 +11,8 @@ import { usePhones } from './support/session'
 const newPhone = usePhones()
 const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
 const calendar = (page: Page) => page.frameLocator('[data-vey-id="webview"]:visible')
+const cards = (page: Page) => page.frameLocator('[data-vey-id="rate-cards-web"]:visible')
+const cardRate = (page: Page, n: number) => cards(page).locator(`[data-card="${n}"] .rate-cards__actual`)
 const ranking = (page: Page) => page.frameLocator('[data-vey-id="ranking-web"]:visible')
 const unit = (page: Page, name: string) =>
   ranking(page).locator('.el-table__body-wrapper tbody tr', { hasText: name }).locator('td').first()
@@ -52,12 +54,10 @@ describe('ranking boards', () => {
     await shown(page, 'byweek').click()
     await calendar(page).locator('.rili-day:not(.is-gray)', { hasText: /^21$/ }).click()
     await showsText(shown(page, 'dateval'), '2026年第52周')
-    await expect
-      .poll(() => shown(page, 'card-B-value').innerText(), { timeout: WAIT_MS })
-      .toMatch(/^\d+\.\d\d%$/)
+    await expect.poll(() => cardRate(page, 1).innerText(), { timeout: WAIT_MS }).toMatch(/^\d+\.\d\d%$/)
     await screenshot(page, 'rankings-sorting-entry')
 
-    await shown(page, 'card-B').click()
+    await cards(page).locator('[data-card="1"]').click()
     await drillInto(page, '广东省')
     await showsText(shown(page, 'nav-title'), '特快分拣准确率')
     await drillInto(page, '广州市')
@@ -86,9 +86,9 @@ describe('ranking boards', () => {
     await shown(page, 'bymonth').click()
     await calendar(page).locator('#rili-m-11').click()
     await showsText(shown(page, 'dateval'), '2026-11')
-    await expect.poll(() => shown(page, 'card-K-value').innerText(), { timeout: WAIT_MS }).toMatch(/%$/)
+    await expect.poll(() => cardRate(page, 2).innerText(), { timeout: WAIT_MS }).toMatch(/%$/)
 
-    await shown(page, 'card-K').click()
+    await cards(page).locator('[data-card="2"]').click()
     await drillInto(page, '广东省')
     await showsText(shown(page, 'nav-title'), '快包及时妥投率')
     await shows(unit(page, '广州市'))

@@ -32,14 +32,30 @@ export const HOME_PATHS = {
   // The sorting-accuracy and timely-delivery rankings, level by level.
   'sortingAccuracy/index': {
     querySortingAccuracy: 'displayboardsortingaccuracy/query1',
+    querySortingCards: 'displayboardsortingaccuracy/query',
   },
   'timelyDelivery/index': {
     queryTimelyCards: 'displayboarddlvtimely/query',
     queryTimelyRanking: 'displayboarddlvtimely/queryrunin',
+    queryDeliveredRate: 'displayboarddlvtimely/queryttl',
   },
   // The news articles of the message hub's news pages.
   'message/news': {
     newsQuery: 'kroweb/newsmanagement/query',
+  },
+  // The time-limit weekly report: falling counts and completion by section, an indicator's trend.
+  'weeklyReport/index': {
+    querySikuIndexNum: 'kro/dpkfourlibrary/sikuIndexNum',
+    querySikuIndexComplete: 'kro/dpkfourlibrary/sikuIndexComplete',
+    queryReportChart: 'kro/dpkfourlibrary/reportChart',
+  },
+  // The real-time volume board's transport of the day.
+  'realTimeVolume/index': {
+    queryScreenTransport: 'kro/KroScreenTrafficVolume/fingScreenTranportCache',
+  },
+  // The IT resource monitoring board: the previous day's figures of the whole country.
+  'itResource/index': {
+    queryItResource: 'kro/itresource/monitor',
   },
   // The estimated processing volume of the units under an organisation, by tab and filters.
   'forecastVolume/index': {

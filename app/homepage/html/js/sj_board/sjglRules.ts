@@ -1,6 +1,7 @@
 // The posting-management hub, its card page, the posting board and the report pages of the
 // posting timely rate: the stored context ("timesjgl": kind, period, product, average, and once
 // the board has answered its level and area), the cards' texts, and the board's area path.
+import { readCardTap as readRateCardTap } from '../rateCards'
 
 export type HubKind = 'day' | 'week' | 'month'
 
@@ -54,90 +55,13 @@ export const contextText = (c: PostingContext) =>
 
 /** The card page's tap {params: card 1 or 2, avg_num}, read strictly; null for anything else. */
 export function readCardTap(text: unknown): { product: 'B' | 'K'; average: string } | null {
-  let value: unknown
-  try {
-    value = typeof text === 'string' ? JSON.parse(text) : text
-  } catch {
-    return null
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const { params, avg_num: average } = value as Record<string, unknown>
-  const card = Number(params)
-  if ((card !== 1 && card !== 2) || typeof average !== 'string' || !/^[01]\.\d{4}$/.test(average)) return null
-  return { product: card === 1 ? 'B' : 'K', average }
+  const tap = readRateCardTap(text, 2)
+  return tap && { product: tap.card === 1 ? 'B' : 'K', average: tap.average }
 }
 
 /* ---------------------------------------------------------------------------- the cards */
 
-export interface CardTexts {
-  thebest: string
-  thebestnum: string
-  thebestcity: string
-  theworstnum: string
-  theworstcity: string
-  aimnum: string
-  relaitynum: string
-  huanbi: string
-  /** The change is 0 or more. */
-  issure: boolean
-}
-
-export const PLACEHOLDER: CardTexts = {
-  thebest: '全网最佳 --% (--)',
-  thebestnum: '--%',
-  thebestcity: '--',
-  theworstnum: '--%',
-  theworstcity: '--',
-  aimnum: '90.00',
-  relaitynum: '--%',
-  huanbi: '--%',
-  issure: false,
-}
-
-const rateText = (value: unknown): string => {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) ? `${(Math.round(n * 10000) / 100).toFixed(2)}%` : '-'
-}
-const plain = (value: unknown) => (typeof value === 'string' && value ? value : '-')
-
-/** A card's texts from its answer entry; every absent value reads "-". */
-export function cardTexts(entry: Record<string, unknown> | undefined): CardTexts {
-  if (!entry)
-    return {
-      thebest: '全网最佳 - (-)',
-      thebestnum: '-',
-      thebestcity: '-',
-      theworstnum: '-',
-      theworstcity: '-',
-      aimnum: '90.00%',
-      relaitynum: '-',
-      huanbi: '-',
-      issure: false,
-    }
-  const thebestnum = rateText(entry.Thebestnum)
-  const thebestcity = plain(entry.Thebestcity)
-  const huanbi = rateText(entry.Huanbi)
-  return {
-    thebest: `全网最佳${thebestnum}(${thebestcity})`,
-    thebestnum,
-    thebestcity,
-    theworstnum: rateText(entry.Theworstnum),
-    theworstcity: plain(entry.Theworstcity),
-    aimnum: '90.00%',
-    relaitynum: rateText(entry.Aimnum),
-    huanbi,
-    issure: huanbi !== '-' && Number(huanbi.replace('%', '')) >= 0,
-  }
-}
-
-/** The tap's average: the actual rate as a fraction with four decimals ("-" sends 0.0000). */
-export function cardAverage(texts: CardTexts): string {
-  const n = Number(texts.relaitynum.replace('%', ''))
-  return Number.isFinite(n) && texts.relaitynum !== '-' && !texts.relaitynum.startsWith('--')
-    ? (n / 100).toFixed(4)
-    : '0.0000'
-}
+export { PLACEHOLDER, cardAverage, cardTexts, type CardTexts } from '../rateCards'
 
 /* ---------------------------------------------------------------------- the board's path */
 

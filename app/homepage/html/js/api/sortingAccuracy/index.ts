@@ -2,4 +2,4 @@
 import { HOME_PATHS } from '../homePaths'
 import { homeModule } from '../defineApi'
 
-export const { querySortingAccuracy } = homeModule(HOME_PATHS['sortingAccuracy/index'])
+export const { querySortingAccuracy, querySortingCards } = homeModule(HOME_PATHS['sortingAccuracy/index'])

@@ -2,4 +2,6 @@
 import { HOME_PATHS } from '../homePaths'
 import { homeModule } from '../defineApi'
 
-export const { queryTimelyCards, queryTimelyRanking } = homeModule(HOME_PATHS['timelyDelivery/index'])
+export const { queryTimelyCards, queryTimelyRanking, queryDeliveredRate } = homeModule(
+  HOME_PATHS['timelyDelivery/index'],
+)

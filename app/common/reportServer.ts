@@ -24,7 +24,7 @@ export type ReportKind = 'formlet' | 'reportlet'
 export interface ReportPage {
   /** "formlet" for a form (.frm), "reportlet" for a report (.cpt). */
   kind: ReportKind
-  /** Folder of the template on the report server ("fjzql", "ssysl_uat"). */
+  /** Folder of the template on the report server ("fjzql", "ssysl_uat"); empty for a form at its root. */
   folder: string
   /** Template name without its extension ("shengfen_01_fjzql_cp"). */
   name: string
@@ -59,7 +59,8 @@ export function reportOrigin(base: string = reportBase()): string {
 /** The address of a report page; `now` signs the envelope, so every address has its own time. */
 export function reportAddress(page: ReportPage, now: Date = new Date(), base: string = reportBase()): string {
   const suffix = page.suffixed === false ? '' : settings.reportEnvSuffix
-  const file = `${page.folder}${suffix}/${page.name}.${EXTENSION[page.kind]}`
+  const name = `${page.name}.${EXTENSION[page.kind]}`
+  const file = page.folder ? `${page.folder}${suffix}/${name}` : name
   let address = `${base}${page.kind}=${encode(file)}&op=h5`
   for (const [name, value] of page.params ?? []) address += `&${encode(name)}=${encode(value)}`
   address += '&__bypagesize__=false'

@@ -90,9 +90,9 @@ export function useTransportSlide(slide: TransportSlide) {
     realCityRunDrillDowns: routers.realCityRunDrillDowns,
   })
 
-  page.receive(slide.reload, () => {
-    callWebPage(web, 'getListData')
-  })
+  /** Rereads the board's module list and reloads every module. */
+  const reload = () => callWebPage(web, 'getListData')
+  page.receive(slide.reload, reload)
   page.receive(REFRESH_BROADCAST, () => {
     loadingHud.show('正在加载')
     clearTimeout(refreshTimer)
@@ -128,5 +128,5 @@ export function useTransportSlide(slide: TransportSlide) {
         h(loadingHud.View),
       ]),
   })
-  return { View: View as Component, page, vey }
+  return { View: View as Component, page, vey, reload }
 }

@@ -5,7 +5,6 @@
 // tab switch, on the drawer's confirm and on its own search; a row's drill opens the next level.
 import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
-import { getPlatform } from '@platform/runtime'
 import { VeyLabel, VeyPanel, VeyWebView } from '@platform/controls'
 import { useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
@@ -20,6 +19,7 @@ import { COMPARISONS, ROUTE_LEVELS, infoString } from '../homepage/html/js/trans
 import {
   GetDateStr,
   PERIOD_TEXTS,
+  STATS_TITLE,
   checkTime,
   drillParam,
   readRowRecord,
@@ -27,10 +27,10 @@ import {
   type StatsArea,
   type StatsChoices,
   type StatsLevel,
+  type StatsOpening,
   type Tab,
 } from './volumeStats'
 
-export const STATS_TITLE = '运输量统计'
 export const DATE_PAGE = '/common/date.html'
 export const TAB_PAGES: Record<Tab, string> = {
   a: 'local://homepage/html/ysltj_way.htm',
@@ -42,7 +42,7 @@ const CAPTIONS = ['同期对比', '邮路级别'] as const
 export interface VolumeStatsConfig {
   level: StatsLevel
   /** The area, title and choices the page opens with, from its parameter and the login profile. */
-  opening(param: unknown): { area: StatsArea; title: string; choices: Partial<StatsChoices> }
+  opening(param: unknown): StatsOpening
   /** Days the period may span beyond its first (6 or 7); none on the national page. */
   maxDays?: number
   /** The next level's page, none on the last level. */
@@ -105,7 +105,7 @@ export function useVolumeStats(config: VolumeStatsConfig) {
     callWebPage(web, 'getInfo', infoString(VIEW_LEVEL[config.level], statsQuery(config.level, area, choices)))
   }
 
-  /** Applies the drawer's choices, unless the period is refused. */
+  /** Loads the open tab with the current choices, unless the period is refused (before every load). */
   function apply(): void {
     const verdict =
       config.maxDays === undefined ? undefined : checkTime(choices.start, choices.end, config.maxDays)
@@ -143,8 +143,9 @@ export function useVolumeStats(config: VolumeStatsConfig) {
   })
 
   function clickAbtn(tag: Tab): void {
-    loadData(tag)
+    choices.tab = tag
     if (drawer.state.shown) drawer.maskFade()
+    apply()
   }
 
   function pageGoto(text: unknown): void {
@@ -165,12 +166,6 @@ export function useVolumeStats(config: VolumeStatsConfig) {
     else if (param[4] === '结束') choices.end = day
   }
 
-  function webHeight(): number | string {
-    if (vey.isAndroid()) return '100%'
-    if (vey.Utils.isIphoneXseries()) return 540
-    return getPlatform().device.screenHeight <= 2208 ? 420 : 450
-  }
-
   function onLoad(param: unknown): void {
     common.clear()
     shoucang.getStatus(STATS_TITLE)
@@ -179,7 +174,7 @@ export function useVolumeStats(config: VolumeStatsConfig) {
     nav.commonNavInit(1, opening.title)
     nav.showStar(() => shoucang.starImage.value)
     setChoices(opening.choices)
-    loadData(choices.tab)
+    apply()
     page.render()
   }
 
@@ -217,7 +212,8 @@ export function useVolumeStats(config: VolumeStatsConfig) {
                   id: 'web_cll',
                   ref: web,
                   url: url.value,
-                  height: webHeight(),
+                  // the height left under the bar and the tabs, whatever the phone
+                  height: '100%',
                   onFinished: handOver,
                 }),
               ]

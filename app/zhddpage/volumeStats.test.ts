@@ -18,6 +18,9 @@ import {
   readRowRecord,
   statsQuery,
   cityArea,
+  cityOpening,
+  provinceOpening,
+  type ProfileText,
 } from './volumeStats'
 
 const row = (orgCode: string, bag_num: string): AreaRow => ({
@@ -128,4 +131,81 @@ describe('transport volume statistics rules', () => {
     [10000, '1万'],
     [25000, '2.5万'],
   ])('labels the axis value %i as %s', (value, text) => expect(wanLabel(value)).toBe(text))
+
+  const user =
+    (level: string, xzqh: string): ProfileText =>
+    (key) =>
+      ({
+        org_level: level,
+        xzqh,
+        org_no: `${xzqh}01`,
+        province_name: '广东省',
+        administrative_division_name: '天河区',
+      })[key]
+  const drill = ['440100', '广州市', 'b', '2026-12-01', '2026-12-07', '3', '1,2,3']
+  const menu = { provinceCode: '110000', cityCode: '110100', countyCode: '', orgCode: '' }
+
+  it.each([
+    ['a province user from the menu', 'province', '03', '440000', menu, '440000', '运输量统计 (广东省)', {}],
+    [
+      'a province user, whatever is passed',
+      'province',
+      '03',
+      '440000',
+      drill,
+      '440000',
+      '运输量统计 (广东省)',
+      {},
+    ],
+    [
+      'a national user by the drill',
+      'province',
+      '02',
+      '',
+      ['440000', ...drill.slice(1)],
+      '440000',
+      '运输量统计 (广州市)',
+      { tab: 'b', comparison: '3' },
+    ],
+    ['a national user with no drill', 'province', '02', '', menu, '', '运输量统计 (广东省)', {}],
+    ['a county user from the menu', 'city', '05', '440106', menu, '440106', '运输量统计  (天河区)', {}],
+    [
+      'an organisation user given a drill',
+      'city',
+      '06',
+      '440106',
+      drill,
+      '440106',
+      '运输量统计  (天河区)',
+      {},
+    ],
+    [
+      'a province user by the drill',
+      'city',
+      '03',
+      '440000',
+      drill,
+      '440100',
+      '运输量统计 (广州市)',
+      { lineType: '1,2,3' },
+    ],
+    [
+      'a province user with a broken drill',
+      'city',
+      '03',
+      '440000',
+      ['x', ...drill.slice(1)],
+      '440000',
+      '运输量统计  (天河区)',
+      {},
+    ],
+  ] as const)('%s: the %s page', (_n, pageLevel, level, xzqh, param, code, title, choices) => {
+    const open = pageLevel === 'province' ? provinceOpening : cityOpening
+    const opened = open(param, user(level, xzqh))
+    expect(opened.area.code).toBe(code)
+    expect(opened.title).toBe(title)
+    expect(opened.choices).toMatchObject(choices)
+    // nobody below the nation lands on the nation
+    if (pageLevel === 'city') expect(opened.area.fields.provinceCode).not.toBe('')
+  })
 })

@@ -144,3 +144,57 @@ export function ownArea(level: string, xzqh: string, orgNo: string, name: string
   }
   return { code, name, fields }
 }
+
+export const STATS_TITLE = '运输量统计'
+
+/** What an opening reads of the login profile. */
+export type ProfileText = (
+  key: 'org_level' | 'xzqh' | 'org_no' | 'province_name' | 'administrative_division_name',
+) => string
+
+export interface StatsOpening {
+  area: StatsArea
+  title: string
+  choices: Partial<StatsChoices>
+}
+
+/**
+ * The province page: a province user sees the own province, whatever the menu passed; anyone
+ * else comes by the national page's drill, whose choices it takes on. A parameter that is no
+ * drill falls back to the user's own province.
+ */
+export function provinceOpening(param: unknown, me: ProfileText): StatsOpening {
+  const own = (): StatsOpening => {
+    const code = me('xzqh')
+    const province = AREA.test(code) ? `${code.slice(0, 2)}0000` : ''
+    const name = me('province_name')
+    return { area: provinceArea(province, name), title: `${STATS_TITLE} (${name})`, choices: {} }
+  }
+  const drill = me('org_level') === '03' ? null : readDrillParam(param)
+  if (!drill) return own()
+  const { code, name, ...choices } = drill
+  return { area: provinceArea(code, name), title: `${STATS_TITLE} (${name})`, choices }
+}
+
+const OWN_CITY_LEVELS = ['04', '05', '06']
+
+/**
+ * The organisation page: users at city level and below see their own area, whatever the menu
+ * passed; a user above comes by the province page's drill. A parameter that is no drill falls
+ * back to the user's own area, never the nation.
+ */
+export function cityOpening(param: unknown, me: ProfileText): StatsOpening {
+  const level = me('org_level')
+  const own = (): StatsOpening => {
+    const name = me('administrative_division_name')
+    return {
+      area: ownArea(level, me('xzqh'), me('org_no'), name),
+      title: `${STATS_TITLE}  (${name})`,
+      choices: {},
+    }
+  }
+  const drill = OWN_CITY_LEVELS.includes(level) ? null : readDrillParam(param)
+  if (!drill) return own()
+  const { code, name, ...choices } = drill
+  return { area: cityArea(code, name), title: `${STATS_TITLE} (${name})`, choices }
+}

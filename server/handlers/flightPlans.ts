@@ -201,6 +201,38 @@ function delays(ctx: EnvelopeContext): Answer {
   })
 }
 
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/
+
+/**
+ * The timetable: the planned flights departing between `startTime` and `endTime` ("HH:MM", both
+ * ends included; an absent end leaves that side open), of one kind (`isLyMh` "0" 澜翼, "1" civil,
+ * anything else both), in departure order. A malformed time is refused, not read as open.
+ */
+function timetableRows(ctx: EnvelopeContext): Answer {
+  const r = ctx.record
+  if (!known(r)) return NOT_KNOWN()
+  const [from, to] = [text(r.startTime), text(r.endTime)]
+  if ((from && !HH_MM.test(from)) || (to && !HH_MM.test(to)))
+    return ok({ resCode: 'B00001', msg: '时间格式不正确', data: { obj: null } })
+  const kind = text(r.isLyMh)
+  const rows = FLIGHTS.filter((f) => (kind === '0' ? !f.civil : kind === '1' ? f.civil : true))
+    .filter((f) => (!from || f.depTime >= from) && (!to || f.depTime <= to))
+    .sort((a, b) => a.depTime.localeCompare(b.depTime) || a.flightNo.localeCompare(b.flightNo))
+    .map((f) => ({
+      flightNo: f.flightNo,
+      flightCompany: f.company,
+      dateSource: f.civil ? '2' : '1',
+      flightDepcode: f.dep,
+      flightArrcode: f.arr,
+      flightdepAirport: airportName(f.dep),
+      flightarrAirport: airportName(f.arr),
+      depPlanDate: f.depTime,
+      drrPlanDate: f.arrTime,
+      nextDay: f.overnight ? '1' : '0',
+    }))
+  return ok({ data: { obj: rows } })
+}
+
 export const FLIGHT_PLANS = {
   showSideRouteInfoList: (ctx: EnvelopeContext) =>
     known(ctx.record) ? ok({ data: { obj: OFFICES } }) : NOT_KNOWN(),
@@ -208,13 +240,6 @@ export const FLIGHT_PLANS = {
     known(ctx.record) ? ok({ data: { obj: AIRPORTS } }) : NOT_KNOWN(),
   flightNoQueryDynamicApp: flights,
   flightTrajectoryApp: trajectory,
-  timeTableQueryApp: (ctx: EnvelopeContext) =>
-    known(ctx.record)
-      ? ok({
-          data: {
-            obj: FLIGHTS.map((f) => ({ flightNo: f.flightNo, dep: f.dep, arr: f.arr, depTime: f.depTime })),
-          },
-        })
-      : NOT_KNOWN(),
+  timeTableQueryApp: timetableRows,
   flightDelayQueryApp: delays,
 } as const

@@ -225,6 +225,15 @@ const MODULES: Module[] = [
   m('01-026-0001', '01', '邮路表查询', 6, { modularPath: '/zhddpage/ylbcx.html' }),
   m('01-026-0002', '01', '航班计划查询', 6, { modularPath: '/ysglpage/aviation/getFlightPlan.html' }),
   m('01-026-0003', '01', '预计处理量分析', 6, { modularPath: '/yjcllpage/yjcllweb.html' }),
+  m('01-026-0004', '01', '航班时刻（按小时）', 6, {
+    modularPath: '/ysglpage/aviation/queryFlightPlanByHour.html',
+  }),
+  m('01-026-0005', '01', '航班时刻（按时段）', 6, {
+    modularPath: '/ysglpage/aviation/queryFlightPlanByTime.html',
+  }),
+  // The transport volume report pages of a province and of a county, which no menu of the app opens.
+  m('01-026-0006', '01', '省级运输量报表', 6, { modularPath: '/zhddpage/sheng.html' }),
+  m('01-026-0007', '01', '县级运输量报表', 6, { modularPath: '/zhddpage/xian.html' }),
   // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
   // the account's ranking flags.
   m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),

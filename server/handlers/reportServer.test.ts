@@ -3,6 +3,7 @@ import { reportAddress } from '../../app/common/reportServer'
 import { testServer } from '../testHelpers'
 import { renderReport } from './reportServer'
 import { levelAddress, reminderPeriod, slideAddress } from '../../app/sxtxpage/reminders'
+import { provinceTabs } from '../../app/zhddpage/transportReports'
 
 const app = testServer()
 afterAll(() => app.close())
@@ -110,6 +111,13 @@ describe('report server stand-in', () => {
     expect(calls(counties.body)).toEqual([])
     const unknown = await open('/report/ReportServer?formlet=x%2Fy.frm&op=h5')
     expect(unknown.body).not.toContain('<tr')
+  })
+
+  it("the province report page's forms stand at the server's root, one per tab", async () => {
+    const [ways, products] = provinceTabs(new Date(2026, 11, 28))
+    expect(ways.url).toBe('/report/ReportServer?formlet=ysltj_ysfs_sheng.frm&op=h5&__bypagesize__=false')
+    expect((await open(ways.url)).body).toContain('铁路')
+    expect((await open(products.url)).body).toContain('标准快递')
   })
 
   it('writes texts escaped and tells the host when it has no rows', () => {

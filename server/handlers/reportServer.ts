@@ -371,6 +371,17 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
     rows: transportAreas(),
     envelope: true,
   },
+  // the province transport report page's two forms, at the server's root and without parameters
+  'ysltj_ysfs_sheng.frm': {
+    title: '分运输方式运输量',
+    columns: ['方式', '量(件)'],
+    rows: (q) => listRows(transportKey(q), WAYS),
+  },
+  'ysltj_jccp_sheng.frm': {
+    title: '分基础产品运输量',
+    columns: ['产品', '量(件)'],
+    rows: (q) => listRows(transportKey(q), PRODUCTS),
+  },
   'fjzql/shengfen_01_fjzql_cp.frm': { title: '分省分拣准确率', columns: ACCURACY, rows: accuracyProvinces },
   'fjzql/chengshi_01_fjzql_cp.frm': { title: '分市分拣准确率', columns: ACCURACY, rows: accuracyCities },
   'fjzql/diqu_02_fjzql_cp.frm': { title: '分区分拣准确率', columns: ACCURACY, rows: accuracyCounties },
@@ -468,8 +479,9 @@ export function renderReport(template: Template, rows: Row[], scriptPath: string
 
 const html = (body: string): PlainAnswer => ({ contentType: 'text/html; charset=utf-8', body })
 
-/** "folder<suffix>/name.ext" → the template key without the deployment's suffix. */
+/** "folder<suffix>/name.ext" → the template key without the deployment's suffix; a root form keeps its name. */
 export function templateKey(file: string, suffix: string): string {
+  if (!file.includes('/')) return file
   const [folder = '', name = ''] = file.split('/')
   const bare = suffix && folder.endsWith(suffix) ? folder.slice(0, -suffix.length) : folder
   return `${bare}/${name}`

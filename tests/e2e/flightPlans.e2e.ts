@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
-import { openFromSearch } from './support/menuSearch'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -86,5 +86,42 @@ describe('flight plans', () => {
     await byId(page, 'r0Button').locator('visible=true').click()
     await showsText(rate.locator('.van-dialog__message'), '延误不到30min不统计到延误率中')
     await screenshot(page, 'flight-rate')
+  })
+
+  it('lists the timetable of an hour and of a window of times, empty apart from refused', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '06000001')
+    await expectMainPage(page)
+    await openMenuSearch(page)
+    await openFromSearch(page, '航班时刻（按小时）', 'flight-web-hour')
+    const byHour = page.frameLocator('[data-vey-id="flight-web-hour"]')
+    const table = byHour.locator('[data-vey-id="timetable"]')
+    // the current hour may have no flights, but it is asked and answered either way
+    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toMatch(/rows|empty/)
+    await byHour.locator('[data-vey-id="hour-06"]').click()
+    await showsText(byHour.locator('.dt-box'), /LZ8100/)
+    await byHour.locator('[data-vey-id="kind-1"]').check()
+    await showsText(byHour.locator('.dt-box'), /MU3100/)
+    expect(await byHour.locator('.dt-box').textContent()).not.toContain('LZ8100')
+    await screenshot(page, 'flight-timetable-hour')
+
+    // back on the menu search, which opened the page
+    await page.locator('[data-vey-back-key]').click()
+    await openFromSearch(page, '航班时刻（按时段）', 'flight-web-time')
+    const byTime = page.frameLocator('[data-vey-id="flight-web-time"]')
+    const window = byTime.locator('[data-vey-id="timetable"]')
+    await byTime.locator('[data-vey-id="time-from"]').fill('21:00')
+    await byTime.locator('[data-vey-id="time-to"]').fill('20:00')
+    await byTime.locator('[data-vey-id="time-search"]').click()
+    await showsText(byTime.locator('.van-toast__text'), '开始时间不能晚于结束时间')
+    await byTime.locator('[data-vey-id="time-to"]').fill('23:59')
+    await byTime.locator('[data-vey-id="time-search"]').click()
+    await showsText(byTime.locator('.dt-box'), /00:05\+1天/)
+    await byTime.locator('[data-vey-id="time-from"]').fill('00:00')
+    await byTime.locator('[data-vey-id="time-to"]').fill('05:00')
+    await byTime.locator('[data-vey-id="time-search"]').click()
+    await expect.poll(() => window.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('empty')
+    await showsText(byTime.locator('[data-vey-id="timetable-none"]'), '暂无数据')
   })
 })

@@ -197,6 +197,8 @@ const WEB_PAGES = [
   'local://homepage/html/aviation/queryFlightPlan.htm',
   'local://homepage/html/aviation/flightPlanDetail.htm',
   'local://homepage/html/aviation/airplaneRate.htm',
+  'local://homepage/html/aviation/queryFlightPlanByHour.htm',
+  'local://homepage/html/aviation/queryFlightPlanByTime.htm',
   'local://homepage/html/board_deal/all20200412.htm',
   'local://homepage/html/board_deal/chulikanban.htm',
   'local://homepage/html/board_deal/chulkanban_tessaly.htm',

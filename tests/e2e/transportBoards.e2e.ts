@@ -146,6 +146,14 @@ describe('transport boards', () => {
       .poll(() => board.locator('body').getAttribute('data-road-board'), { timeout: WAIT_MS })
       .toBe('ready')
     await expect.poll(() => board.locator('[data-figure="一干汽运带运量"] b').innerText()).toMatch(/^\d+/)
+    // its refresh button asks the board's figures again
+    let asked = 0
+    page.on('request', (request) => {
+      if (['fetch', 'xhr'].includes(request.resourceType()) && request.frame().url().includes('yslkbt'))
+        asked++
+    })
+    await byId(page, 'refresh_cll').locator('visible=true').click()
+    await expect.poll(() => asked, { timeout: WAIT_MS }).toBeGreaterThan(0)
   })
 
   it('the road board sort page hides a card, the board follows, and 恢复默认 brings it back', async () => {

@@ -1,6 +1,7 @@
 // The hosts of the flight-plan chain: query form → the day's flights → a flight's detail → its
-// history punctuality. Each shows its page under the title bar and hands it its record once the
-// page has loaded (`getParam`); `drillDown` opens only the next page of the chain, with a record
+// history punctuality; beside it the two timetable pages (by hour, by time), which take the
+// account alone. Each shows its page under the title bar and hands it its record once the page
+// has loaded (`getParam`); `drillDown` opens only the next page of the chain, with a record
 // it has read and whose account is the signed-in user's (`orgNo`, `operatorNo` from the login
 // profile, whatever the page sent).
 import { readJsonRecord } from '../../common/jsonRecord'
@@ -35,7 +36,22 @@ export const FLIGHT_CHAIN = [
   },
 ] as const
 
+/** The timetable pages, outside the chain: each takes the account and opens nothing further. */
+export const FLIGHT_TIMETABLES = {
+  hour: {
+    host: '/ysglpage/aviation/queryFlightPlanByHour.html',
+    page: 'local://homepage/html/aviation/queryFlightPlanByHour.htm',
+    title: '航班时刻（按小时）',
+  },
+  time: {
+    host: '/ysglpage/aviation/queryFlightPlanByTime.html',
+    page: 'local://homepage/html/aviation/queryFlightPlanByTime.htm',
+    title: '航班时刻（按时段）',
+  },
+} as const
+
 export type ChainStep = 0 | 1 | 2 | 3
+export type FlightHostStep = ChainStep | keyof typeof FLIGHT_TIMETABLES
 
 const account = () => ({ orgNo: profile().text('org_no'), operatorNo: profile().text('person_no') })
 
@@ -45,17 +61,19 @@ export function nextRecord(text: unknown): string | null {
   return value ? JSON.stringify({ ...value, ...account() }) : null
 }
 
-export function useFlightPlanHost(step: ChainStep) {
+export function useFlightPlanHost(step: FlightHostStep) {
   const page = usePage({ onLoad })
   const vey = useVey()
   const watermark = useWatermarkpage()
   const web = ref<WebViewHandle | null>(null)
   const url = ref('')
-  const { title } = FLIGHT_CHAIN[step]
+  const inChain = typeof step === 'number'
+  const entry = inChain ? FLIGHT_CHAIN[step] : FLIGHT_TIMETABLES[step]
+  const { title } = entry
   const nav = createCommonNav(page, vey, { clickR1Btn4: () => callWebPage(web, 'showDialog') })
   let record = ''
 
-  const next = FLIGHT_CHAIN[step + 1]
+  const next = inChain ? FLIGHT_CHAIN[step + 1] : undefined
   page.context.expose({
     drillDown: (text: unknown) => {
       const given = next ? nextRecord(text) : null
@@ -69,12 +87,13 @@ export function useFlightPlanHost(step: ChainStep) {
 
   function onLoad(param: unknown): void {
     const data = (param as { data?: unknown } | null)?.data
-    record = step === 0 ? JSON.stringify(account()) : (nextRecord(data) ?? '')
+    // the form and the timetables start from the account alone; the chain's later pages from their record
+    record = !inChain || step === 0 ? JSON.stringify(account()) : (nextRecord(data) ?? '')
     nav.commonNavInit(1, title)
     nav.r1Button.hide()
     // the punctuality page's note on what counts as late
     if (step === 3) nav.r0Button.show()
-    url.value = FLIGHT_CHAIN[step].page
+    url.value = entry.page
     page.render()
   }
 

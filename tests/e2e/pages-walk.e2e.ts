@@ -251,6 +251,7 @@ const WEB_PAGES = [
   'local://InternationalTimeBank/exchangeStation/exchangeStation.htm',
   'local://InternationalTimeBank/QueryPages/targetD.htm',
   'local://InternationalTimeBank/QueryPages/correctD.htm',
+  'local://InternationalTimeBank/RealityL/index.htm',
   'local://reportPostViolation/reportPostViolation.htm',
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',

@@ -3,7 +3,17 @@
 // period chosen in the chooser becomes the date code, the kind and the title.
 import { getRelativetDate } from '../../common/dateRules'
 import type { PeriodResult } from '../../dozuVirudeKanban/js/dateCompent/periodRules'
-import { INDEX_TYPES, PERIOD_CODE, indexTypeOf, isDateType, weekHeader, type IndexType } from '../js/library'
+import {
+  INDEX_TYPES,
+  PERIOD_CODE,
+  PRODUCTS,
+  indexTypeOf,
+  isDateType,
+  productOf,
+  weekHeader,
+  type IndexType,
+  type Product,
+} from '../js/library'
 
 export type MonthType = 'day' | 'week' | 'month'
 
@@ -120,4 +130,56 @@ export function readPeriod(result: PeriodResult): { kind: MonthType; code: strin
     return { kind: 'week', code: `${m[1]}-${week}`, title: `${m[1]}年第${week}周` }
   }
   return null
+}
+
+export interface HomeRoute {
+  address: string
+  param: unknown
+}
+
+/** What makes one of the library's homes: its page, its choosers and where a card leads. */
+export interface HomeHostConfig {
+  /** Prefix of the root's and the web view's ids. */
+  id: string
+  page: string
+  title: string
+  products: readonly Product[]
+  /** The product a code names, for the chooser's label; none leaves the label as it is. */
+  productOf(code: string): Product | undefined
+  withCountries: boolean
+  /**
+   * How a choice reaches the page: the library homes' `setDataType`, `setData` and
+   * `countryCode`, or the key indicators' one `setDataQuery(product, date)`.
+   */
+  form: 'home' | 'query'
+  /** The board a tapped card opens; null when the card opens none. */
+  route(card: unknown, state: HomeState): HomeRoute | null
+}
+
+/** A tapped card of the given types, routed by `detailRoute`. */
+const routeOf =
+  (allowed: (type: IndexType) => boolean) =>
+  (value: unknown, state: HomeState): HomeRoute | null => {
+    const card = readCard(value)
+    return card && allowed(card.indexType) ? detailRoute(card, state) : null
+  }
+
+export const LIBRARY_HOME: HomeHostConfig = {
+  id: 'intl-library',
+  page: 'local://InternationalTimeBank/InternationalLibrary/index.htm',
+  title: '国际时限库',
+  products: PRODUCTS,
+  productOf,
+  withCountries: true,
+  form: 'home',
+  route: routeOf(() => true),
+}
+
+export const REALITY_HOME: HomeHostConfig = {
+  ...LIBRARY_HOME,
+  id: 'intl-reality',
+  page: 'local://InternationalTimeBank/RealityL/index.htm',
+  title: '国际现实库',
+  // the reality home has no chained cards: only the reality types open a board
+  route: routeOf((type) => !INDEX_TYPES[type].chained),
 }

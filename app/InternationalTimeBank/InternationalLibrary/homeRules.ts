@@ -85,9 +85,20 @@ export function cardFace(card: HomeCard, accountLevel: string): CardFace {
   }
 }
 
+/** Descriptions a home words its own way; the others are the library's. */
+export type Descriptions = Partial<Record<IndexType, string>>
+
+/** The reality home names the processing offices by their other name. */
+export const REALITY_DESCRIPTIONS: Descriptions = { 6: '互换局接收邮件的处理及时率' }
+
+const described = (type: IndexType, descriptions?: Descriptions) => ({
+  ...INDEX_TYPES[type],
+  description: descriptions?.[type] ?? INDEX_TYPES[type].description,
+})
+
 /** The footnote under a card, or "" (the first rule that applies). */
-export function footnote(card: HomeCard, pageDateType: DateType): string {
-  const info = INDEX_TYPES[card.indexType]
+export function footnote(card: HomeCard, pageDateType: DateType, descriptions?: Descriptions): string {
+  const info = described(card.indexType, descriptions)
   if (pageDateType !== 'D' && info.chained) return '该指标只支持日查询'
   if (!card.countDate) return ''
   if (info.chained) return `该指标为${card.countDate}${info.description}`
@@ -128,8 +139,8 @@ export function announcementText(body: unknown): string {
 }
 
 /** Lines of a card's description dialog: what it measures and how its rate is coloured. */
-export function descriptionLines(type: IndexType): string[] {
-  const info = INDEX_TYPES[type]
+export function descriptionLines(type: IndexType, descriptions?: Descriptions): string[] {
+  const info = described(type, descriptions)
   const bands = info.chained
     ? `绿色：≥${info.green}%且不低于目标值；黄色：≥${info.green}%但低于目标值；红色：<${info.red}%`
     : `绿色：≥${info.green}%；黄色：${info.red}%-${info.green}%；红色：<${info.red}%`

@@ -1,0 +1,46 @@
+// The international library's further pages in real Chromium, each opened from its menu entry
+// by a demo user: the reality home's seven cards and a card's board.
+import { describe, expect, it } from 'vitest'
+import type { FrameLocator, Page } from 'playwright-core'
+import { screenshot } from './support/browser'
+import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+
+const NATIONAL = '02000001'
+
+async function openEntry(page: Page, personNo: string, entry: string, id: string): Promise<FrameLocator> {
+  await signIn(page, personNo)
+  await openMenuSearch(page)
+  await openFromSearch(page, entry, `${id}-root`)
+  return page.frameLocator(`[data-vey-id="${id}-web"]`)
+}
+
+const inFrame = (frame: FrameLocator, id: string) => frame.locator(`[data-vey-id="${id}"]`)
+const back = (page: Page) => page.locator('[data-vey-back-key]').click()
+
+describe('international reality home', () => {
+  it('shows the seven reality cards and opens a card’s board and back', async () => {
+    const { page } = await newPhone()
+    const home = await openEntry(page, NATIONAL, '国际现实库', 'intl-reality')
+    await expect
+      .poll(() => inFrame(home, 'intl-home').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    const cards = inFrame(home, 'intl-card')
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(7)
+    await expect.poll(() => cards.first().innerText()).toContain('出口全程时限标准达成率')
+    const notice = home.getByText('知道了')
+    await notice.waitFor({ state: 'visible', timeout: WAIT_MS })
+    await screenshot(page, 'intl-reality-home')
+    await notice.click()
+    await notice.waitFor({ state: 'hidden', timeout: WAIT_MS })
+    await home.locator('[data-vey-id="intl-card"][data-type="6"]').click()
+    await shows(byId(page, 'exchangeOrg-web'))
+    const board = inFrame(page.frameLocator('[data-vey-id="exchangeOrg-web"]'), 'ranking-board')
+    await expect.poll(() => board.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+    await back(page)
+    await shows(byId(page, 'intl-reality-root'))
+  })
+})

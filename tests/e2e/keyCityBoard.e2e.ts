@@ -84,7 +84,7 @@ describe('key-city next-day board', () => {
 
     // the board's bar stands under the detail's on the stack
     await byId(page, 'kc-date').last().click()
-    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]')
+    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]').last()
     await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
     await chooser.getByText('按周', { exact: true }).first().click()
     await chooser.locator('#period-sure').click()

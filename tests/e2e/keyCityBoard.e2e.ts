@@ -1,6 +1,7 @@
 // The key-city next-day board in real Chromium, found through the menu search by a national
 // user: the express cards at T-4, a switch to parcel moves the day to T-1 and back, and a week
-// picked in the period chooser reloads the cards and the trend.
+// picked in the period chooser reloads the cards and the trend. A card opens its detail, which
+// drills two levels, keeps the area drilled to over a new period and steps back to the board.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -58,5 +59,48 @@ describe('key-city next-day board', () => {
       .toBe('12')
     await shows(board.locator('.kc-card[data-keyarea="B01"]'))
     await screenshot(page, 'key-city-week')
+  })
+
+  it('a card opens its detail: three tabs, two drill steps, a new week keeps the area, back to the board', async () => {
+    const { page } = await newPhone()
+    await openBoard(page)
+    const board = page.frameLocator('[data-vey-id="keyCity-web"]')
+    await board.locator('.kc-card[data-keyarea="A04"]').click()
+    await shows(byId(page, 'keyCityDetail-web'))
+    const detail = page.frameLocator('[data-vey-id="keyCityDetail-web"]')
+    await expect
+      .poll(() => detail.locator('.tab-btn-box__btn').allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual(['按线路', '按出口', '按进口'])
+    const tab = detail.locator('[data-vey-id="scan-tab-Y"]')
+    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    const areaOf = () => tab.getAttribute('data-area')
+    for (const level of ['2', '3']) {
+      await tab.locator('tbody tr').nth(1).locator('td').first().click()
+      await expect.poll(() => tab.getAttribute('data-level'), { timeout: WAIT_MS }).toBe(level)
+      await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    }
+    const city = await areaOf()
+    expect(city).toMatch(/^\d{6}$/)
+
+    // the board's bar stands under the detail's on the stack
+    await byId(page, 'kc-date').last().click()
+    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]').last()
+    await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
+    await chooser.getByText('按周', { exact: true }).first().click()
+    await chooser.locator('#period-sure').click()
+    await expect
+      .poll(() => byId(page, 'kc-date').last().innerText(), { timeout: WAIT_MS })
+      .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}$/)
+    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    expect([await tab.getAttribute('data-level'), await areaOf()]).toEqual(['3', city])
+    await screenshot(page, 'key-city-detail')
+
+    const backKey = page.locator('[data-vey-back-key]')
+    await backKey.click()
+    await expect.poll(() => tab.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await backKey.click()
+    await expect.poll(() => tab.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await backKey.click()
+    await shows(board.locator('.kc-card[data-keyarea="A04"]'))
   })
 })

@@ -19,6 +19,8 @@ beforeAll(async () => {
     import('./delivery/sortPage.vue'),
     import('./delivery/_vey__index.vue'),
     import('./delivery/index.vue'),
+    import('./order/_vey__sortPage.vue'),
+    import('./order/sortPage.vue'),
     import('./hjyc/_vey__index.vue'),
     import('./hjyc/index.vue'),
     standIn.server(),
@@ -144,5 +146,19 @@ describe('小米 delivery project board', () => {
     await app.back()
     await settle(app)
     expect(page.dataset.level).toBe('1')
+  })
+
+  it("the order ranking takes the account too: a city ranks among its province's cities", async () => {
+    const platform = signedIn(standIn, '04', '440100')
+    app = await openApp({
+      start: '/dozuVirudeKanban/ziraraZizode/order/sortPage.html',
+      param: JSON.stringify({ page: '订单收寄准确率', countDate: '2026-12-27', businessProdductCode: 'B' }),
+      platform,
+      now: NOW,
+    })
+    await settle(app)
+    expect(sent(platform, 'queryAccuracyRank')[0]).toMatchObject({ level: '04', code: '440100' })
+    expect(el(app, 'xm-own').textContent).toContain('我市排名')
+    expect(sent(platform, 'queryAccuracyDeatil')).toHaveLength(0)
   })
 })

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { usePage } from '@platform/page'
 import { handOverAccount } from '../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../common/webPage'
+import { listenToPushes } from '../js/boardHome/slidePushes'
 import { readSlideDate } from '../js/timeLimit/homeTabs'
 import { DELIVERY, DELIVERY_TABS, defaultDay, type SlideKey } from './deliveryRules'
 
@@ -28,7 +29,7 @@ export function useDeliverySlide(name: SlideKey) {
     if (/^\d{4}-\d{2}-\d{2}/.test(dateval)) day = dateval.slice(0, 10)
     push()
   }
-  ctx.define(DELIVERY.handover(tab.handover), refresh)
+  const takeMissed = listenToPushes(ctx, DELIVERY.handover(tab.handover), DELIVERY.lastPush, name, refresh)
 
   function onFinished(): void {
     loaded = true
@@ -37,8 +38,7 @@ export function useDeliverySlide(name: SlideKey) {
   }
 
   function onLoad(): void {
-    const pushed = ctx.get(DELIVERY.lastPush)?.(name)
-    if (pushed) refresh(pushed)
+    takeMissed()
     url.value = SLIDE_PAGE
     page.render()
   }

@@ -345,15 +345,22 @@ async function measureOne(
   const browser = context.browser()
   const traceFile =
     trace && browser ? `${trace}/${step.name.split(',')[0].replace(/[^\w\u4e00-\u9fff()]+/g, '_')}.json` : ''
-  if (traceFile) await browser!.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES })
+  if (traceFile) {
+    await browser!.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES })
+    // the sampling profiler starts in a renderer when it next runs script, and its start takes
+    // seconds: it happens here, not in the measured tap
+    for (const frame of page.frames()) await frame.evaluate(() => 0).catch(() => undefined)
+  }
   counting = true
   const figureAt = await tapUntilFigure(page, step, Date.now() + 30_000)
   counting = false
   if (traceFile) {
     await browser!.stopTracing()
-    const { summarise, formatSummary } = await import('./traceSummary')
+    const { summarise, formatSummary, profilerReadyAt } = await import('./traceSummary')
     const events = JSON.parse(readFileSync(traceFile, 'utf8')).traceEvents
-    console.log(`${step.name}: trace ${traceFile}\n${formatSummary(summarise(events))}`)
+    console.log(
+      `${step.name}: trace ${traceFile}\n${formatSummary(summarise(events, profilerReadyAt(events)))}`,
+    )
   }
   const tapAt = await readFromFrames(page, '__benchTapAt')
   if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)

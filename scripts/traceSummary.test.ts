@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { summarise } from './traceSummary'
+import { PROFILER_START, profilerReadyAt, summarise } from './traceSummary'
 
 const MAIN = { pid: 1, tid: 1 }
 const meta = { ...MAIN, ph: 'M', name: 'thread_name', cat: '', ts: 0, args: { name: 'CrRendererMain' } }
@@ -42,5 +42,45 @@ describe('where a trace spent its time', () => {
     const all = summarise(events)
     expect(all.requests).toEqual([{ url: '/kro-app/a?x=1', start: 1, end: 41 }])
     expect(summarise(events, 400_000, 600_000).threads[0].busy).toBe(30)
+  })
+})
+
+describe('the profiler starting', () => {
+  it('counts as the trace’s own time, and the samples taken meanwhile name no function of the app', () => {
+    const chunk = (samples: number[], timeDeltas: number[]) => ({
+      ...MAIN,
+      ph: 'P',
+      cat: 'disabled-by-default-v8.cpu_profiler',
+      name: 'ProfileChunk',
+      ts: 0,
+      id: '0x1',
+      args: {
+        data: {
+          cpuProfile: {
+            nodes: [
+              {
+                id: 1,
+                callFrame: { functionName: 'step', url: 'http://h/assets/echarts.js', lineNumber: 1 },
+              },
+            ],
+            samples,
+          },
+          timeDeltas,
+        },
+      },
+    })
+    const events = [
+      meta,
+      { ...MAIN, ph: 'P', cat: '', name: 'Profile', ts: 0, id: '0x1', args: { data: { startTime: 0 } } },
+      x('RunTask', 1, 1000),
+      x('FunctionCall', 1, 1000, { url: 'http://h/assets/echarts.js' }),
+      x('CpuProfiler::StartProfiling', 2, 990),
+      // a sample every 100 ms until 1000 ms: nine of them while the profiler starts
+      chunk(Array(10).fill(1), Array(10).fill(100_000)),
+    ]
+    const summary = summarise(events)
+    expect(summary.threads[0].kinds).toMatchObject({ [PROFILER_START]: 990, script: 10 })
+    expect(summary.samples).toEqual([['/assets/echarts.js step:1', 100]])
+    expect(profilerReadyAt(events)).toBe(992_000)
   })
 })

@@ -16,7 +16,14 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> }
 }
 
+/**
+ * Starting the sampling profiler walks every script already loaded (seconds at 4x throttling), in
+ * whatever task runs at that moment: its time and the samples taken meanwhile are the trace's own.
+ */
+export const PROFILER_START = 'the profiler starting (not the app)'
+
 const KINDS: [RegExp, string][] = [
+  [/^CpuProfiler::StartProfiling$/, PROFILER_START],
   [/^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground)/, 'compile'],
   [
     /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|RunMicrotasks|V8\.Execute)$/,
@@ -116,7 +123,7 @@ export function summarise(events: TraceEvent[], from?: number, to?: number): Tra
   }
   const requests = [...sent.values()].filter((r) => r.start >= 0 && r.start <= (end - start) / 1000)
   return {
-    samples: sampled(events, start, end),
+    samples: sampled(events, start, end, profilerStarts(events)),
     threads: [...threads.values()].sort((a, b) => b.busy - a.busy),
     requests,
     longTasks,
@@ -128,8 +135,33 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber?: number }
 }
 
-/** Self time per function from the sampling profiler's chunks, within the window. */
-function sampled(events: TraceEvent[], start: number, end: number): [string, number][] {
+/** When the last start of the profiler ended: a window from there holds only the app's work. */
+export function profilerReadyAt(events: TraceEvent[]): number | undefined {
+  const ends = events
+    .filter((e) => e.name === 'CpuProfiler::StartProfiling' && e.ph === 'X')
+    .map((e) => e.ts + (e.dur ?? 0))
+  return ends.length ? Math.max(...ends) : undefined
+}
+
+/** The stretches in which the profiler was starting, by process. */
+function profilerStarts(events: TraceEvent[]): Map<number, [number, number][]> {
+  const spans = new Map<number, [number, number][]>()
+  for (const e of events)
+    if (e.name === 'CpuProfiler::StartProfiling' && e.ph === 'X')
+      (spans.get(e.pid) ?? spans.set(e.pid, []).get(e.pid)!).push([e.ts, e.ts + (e.dur ?? 0)])
+  return spans
+}
+
+/**
+ * Self time per function from the sampling profiler's chunks, within the window, leaving out the
+ * samples taken while the profiler was starting (they name whatever function it interrupted).
+ */
+function sampled(
+  events: TraceEvent[],
+  start: number,
+  end: number,
+  skipped: Map<number, [number, number][]>,
+): [string, number][] {
   const nodes = new Map<string, ProfileNode>()
   const clock = new Map<string, number>()
   const self = new Map<string, number>()
@@ -153,6 +185,7 @@ function sampled(events: TraceEvent[], start: number, end: number): [string, num
       const delta = deltas[i] ?? 0
       at += delta
       if (at < start || at > end) return
+      if (skipped.get(e.pid)?.some(([from, to]) => at >= from && at <= to)) return
       const node = nodes.get(`${profile}:${id}`)
       if (!node) return
       const { functionName, url, lineNumber } = node.callFrame

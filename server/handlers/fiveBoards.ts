@@ -36,6 +36,7 @@ import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
 import { LINK_BOARD_ANSWERS } from './linkBoard'
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
+import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
 import {
   areaOf,
   childAreas,
@@ -122,6 +123,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       LINK_BOARD_ANSWERS[route] ??
       KEY_INDICATOR_ANSWERS[route] ??
       KEY_CITY_ANSWERS[route] ??
+      XIAOMI_DELIVERY_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

@@ -223,6 +223,8 @@ const MODULES: Module[] = [
   // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
   // the account's ranking flags.
   m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),
+  // The delivery project board of the client 小米: its tabs follow the account's level.
+  m('01-027-0002', '01', '小米配送项目', 5, { modularPath: '/dozuVirudeKanban/ziraraZizode/index.html' }),
   // The international library's further pages, for the accounts that hold the library.
   m('01-028-0001', '01', '国际现实库', 6, {
     identitier: 'KROGJSXK',

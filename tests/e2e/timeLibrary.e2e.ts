@@ -1,6 +1,6 @@
 // The time library in real Chromium: a city user opens it from the home board's library grid,
-// changes the product and the scope, chooses a week, opens a key region's red figure and comes
-// back to the board.
+// changes the product and the scope, chooses a week, follows another key region's trend, opens a
+// key region's red figure and comes back to the board.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -49,13 +49,25 @@ describe('time library', () => {
 
     await byId(page, 'dateval').click()
     const frame = chooser(page)
-    await frame.locator('#period-sure').waitFor({ timeout: WAIT_MS })
+    // the tabs come with the opening's record, a moment after the page
+    await frame.locator('.van-tab').first().waitFor({ timeout: WAIT_MS })
     await frame.locator('.van-tab', { hasText: '按周' }).click()
     const week = (await frame.locator('#period-field-week').innerText()).trim()
     await frame.locator('#period-sure').click()
     await expect.poll(() => byId(page, 'dateval').innerText()).toBe(week)
     await shown(page)
     await screenshot(page, 'time-library-week')
+
+    // another key region: the trend below the cards follows it and draws
+    const other = board.locator('[data-vey-id="time-library-region"]').nth(1)
+    const name = (await other.locator('.kb-region-name').innerText()).trim()
+    await other.locator('.kb-region-name').click()
+    const trend = board.locator('[data-vey-id="time-library-trend"]')
+    await showsText(trend.locator('.kb-trend-title'), name)
+    await expect.poll(() => trend.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    expect(Number(await trend.getAttribute('data-points'))).toBeGreaterThan(0)
+    await shows(trend.locator('[data-vey-id="trend-chart"] canvas'))
+    await screenshot(page, 'time-library-trend')
 
     const regionCard = board.locator('[data-vey-id="time-library-region"]').first()
     await regionCard.locator('[data-vey-id="time-library-region-red"]').click()

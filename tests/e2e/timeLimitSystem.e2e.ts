@@ -24,9 +24,7 @@ async function openHome(page: Page, personNo: string): Promise<void> {
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 describe('time-limit system', () => {
-  // Open faults this journey found, to be mended with it: the hundred-city slide answers a month
-  // pick with its own week label, and the link board's chooser still offers 近七天.
-  it.skip('takes a week and a month on each tab; the link board offers no 近七天', async () => {
+  it('takes a week and a month on each tab; the link board offers no 近七天', async () => {
     const { page } = await newPhone()
     await openHome(page, '02000001')
     const chooser = page.frameLocator('[data-vey-id="dateControl_web"]')
@@ -34,7 +32,8 @@ describe('time-limit system', () => {
       await byId(page, tab).click()
       for (const kind of ['按周', '按月']) {
         await byId(page, 'dateval').click()
-        await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
+        // the tabs come with the opening's record, a moment after the page
+        await chooser.locator('.van-tab').first().waitFor({ timeout: WAIT_MS })
         const titles = await chooser.locator('.van-tab').allInnerTexts()
         expect(titles.map((t) => t.trim()).includes('近七天')).toBe(tab !== 'nameLink_box')
         await chooser.locator('.van-tab', { hasText: kind }).click()

@@ -1,7 +1,8 @@
 // The time-limit indicator warnings in real Chromium, from their catalogue entries: the road
 // chiefs' page of a province road chief (its tabs, the area filter and a day picked on the day
 // picker), and the plain page of a national user, whose indicators open the reality drill and its
-// red figures (inter-province export, province-internal mutual mail).
+// red figures (inter-province export, province-internal mutual mail, the time library's chart for
+// another indicator) or the mail-vehicle drill.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -66,14 +67,20 @@ describe('time-limit indicator warnings', () => {
         timeout: WAIT_MS,
       })
       .toBe('list')
-    for (const code of ['CKDC', 'HJDC']) {
+    // the folder's own figures for export and mutual mail, the time library's red chart for another
+    const FIGURES = [
+      ['CKDC', 'warning-red'],
+      ['HJDC', 'warning-red'],
+      ['QCSXDC', 'red-matrix'],
+    ] as const
+    for (const [code, figure] of FIGURES) {
       await plain.locator(`[data-vey-id="warning-${code}"] h4`).click()
       await shows(byId(page, 'reality-menu-1'))
       await byId(page, 'reality-menu-1').click()
       await shows(byId(page, 'red-page-one-web'))
       const red = page.frameLocator('[data-vey-id="red-page-one-web"]')
       await expect
-        .poll(() => red.locator('[data-vey-id="warning-red"]').getAttribute('data-state'), {
+        .poll(() => red.locator(`[data-vey-id="${figure}"]`).getAttribute('data-state'), {
           timeout: WAIT_MS,
         })
         .toBe('rows')
@@ -85,5 +92,11 @@ describe('time-limit indicator warnings', () => {
       await page.locator('[data-vey-back-key]').click()
       await shows(byId(page, 'time-warning-web'))
     }
+
+    // a mail-vehicle warning opens the mail-vehicle drill in place of its own page, and back
+    await plain.locator('[data-vey-id="warning-YCYX"] h4').click()
+    await shows(byId(page, 'ycyyzdl-legend'))
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'time-warning-web'))
   })
 })

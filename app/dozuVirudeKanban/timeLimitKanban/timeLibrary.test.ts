@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 
@@ -16,37 +16,23 @@ const EMPTY = {
   headers: { 'content-type': 'application/json' },
 }
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./index.vue'),
-    import('./RedChart/_vey__impExportRed.vue'),
-    import('./RedChart/impExportRed.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
+const t = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./index.vue'),
+  import('./RedChart/_vey__impExportRed.vue'),
+  import('./RedChart/impExportRed.vue'),
+])
+const { standIn } = t
 let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000004' })
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+// these pages wait on timers (a slide's delayed push): the clock moves between the turns
+const settle = (_page?: Harness) => t.tick()
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  app = await t.open({ start: HOST, platform, now: NOW }, 0)
   await settle(app)
   return app
 }

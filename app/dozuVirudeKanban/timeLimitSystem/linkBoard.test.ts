@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { sent, signedIn as signedInOn } from '../../common/signedPhone.testing'
 import { maxLevelOf, progressOf, rankHeading, rankingColumns } from './linkBoard/linkRules'
 import { readPanel } from './linkBoard/linkPanel'
@@ -46,42 +46,43 @@ describe('link-board rules', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./linkBoard/_vey__linkBoardIndex.vue'),
-    import('./linkBoard/linkBoardIndex.vue'),
-    import('./linkBoard/_vey__secondaryPages.vue'),
-    import('./linkBoard/secondaryPage1.vue'),
-    import('./linkBoard/secondaryPage2.vue'),
-    import('./linkBoard/_vey__sortPage.vue'),
-    import('./linkBoard/sortPage.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
+const t = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./linkBoard/_vey__linkBoardIndex.vue'),
+  import('./linkBoard/linkBoardIndex.vue'),
+  import('./linkBoard/_vey__secondaryPages.vue'),
+  import('./linkBoard/secondaryPage1.vue'),
+  import('./linkBoard/secondaryPage2.vue'),
+  import('./linkBoard/_vey__sortPage.vue'),
+  import('./linkBoard/sortPage.vue'),
+  import('../common/_vey__switchTreeColumn.vue'),
+  import('../common/switchTreeColumn.vue'),
+])
+const { standIn } = t
 let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+// these pages wait on timers (a slide's delayed push): the clock moves between the turns
+const settle = (_page?: Harness) => t.tick()
 
 const within = (page: Harness, id: string) => page.find(id) as HTMLElement
+
+/** A national account's link board, and the detail of one indicator opened from it. */
+async function openIndicator(title: string): Promise<{ platform: FakePlatform; page: Harness }> {
+  const platform: FakePlatform = signedInOn(standIn, '02', '000000')
+  const page = await t.open({ start: HOME, platform, now: NOW }, 0)
+  app = page
+  await settle(page)
+  await page.tap('nameLink_box')
+  await settle(page)
+  ;(within(page, 'linkBoard-page').querySelector(`[data-title="${title}"]`) as HTMLElement).click()
+  await settle(page)
+  return { platform, page }
+}
 
 describe('link board', () => {
   it('a county opens its panel; an indicator drills to its deepest level, steps back and leaves', async () => {
     const platform: FakePlatform = signedInOn(standIn, '05', '440106')
-    app = await openApp({ start: HOME, platform, now: NOW })
+    app = await t.open({ start: HOME, platform, now: NOW }, 0)
     await settle(app)
     const board = within(app, 'linkBoard-page')
     expect(sent(platform, 'getLinkBoardStatics')[0]).toMatchObject({
@@ -103,36 +104,80 @@ describe('link board', () => {
   })
 
   it('a national account drills to the organisations, steps back, and opens the ranking', async () => {
-    const platform: FakePlatform = signedInOn(standIn, '02', '000000')
-    app = await openApp({ start: HOME, platform, now: NOW })
-    await settle(app)
-    await app.tap('nameLink_box')
-    await settle(app)
-    ;(within(app, 'linkBoard-page').querySelector('[data-title="邮车运行准点率"]') as HTMLElement).click()
-    await settle(app)
+    const { platform, page } = await openIndicator('邮车运行准点率')
     for (const area of ['广东省', '广州市', '天河区']) {
-      const cell = [...within(app, 'link-detail').querySelectorAll('td')].find(
+      const cell = [...within(page, 'link-detail').querySelectorAll('td')].find(
         (td) => td.textContent?.trim() === area,
       )
       expect(cell, area).toBeDefined()
       ;(cell!.querySelector('.dt-cell') ?? cell!).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-      await settle(app)
+      await settle(page)
     }
-    expect(within(app, 'link-detail').dataset.level).toBe('4')
-    expect(within(app, 'link-detail').textContent).toContain('机构')
+    expect(within(page, 'link-detail').dataset.level).toBe('4')
+    expect(within(page, 'link-detail').textContent).toContain('机构')
     expect(sent(platform, 'punctualityDetail').at(-1)).toMatchObject({ businessTypes: '1' })
-    await app.back()
-    await settle(app)
-    expect(within(app, 'link-detail').dataset.level).toBe('3')
+    await page.back()
+    await settle(page)
+    expect(within(page, 'link-detail').dataset.level).toBe('3')
     // the level shown before comes from the cache
     const asked = sent(platform, 'punctualityDetail').length
-    await app.back()
-    await settle(app)
+    await page.back()
+    await settle(page)
     expect(sent(platform, 'punctualityDetail').length).toBe(asked)
-    await app.tap('link-sort')
-    await settle(app)
-    expect(app.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html')
+    await page.tap('link-sort')
+    await settle(page)
+    expect(page.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html')
     expect(sent(platform, 'punctualityDetailRank').at(-1)).toMatchObject({ businessTypes: '1', areaLevel: 1 })
-    expect(within(app, 'sortPage-page').textContent).toContain('排名')
+    expect(within(page, 'sortPage-page').textContent).toContain('排名')
+  })
+
+  it("the chosen columns replace the table's, the area column keeps following the level", async () => {
+    const { page } = await openIndicator('邮车运行准点率')
+    const headers = () =>
+      [...within(page, 'link-detail').querySelectorAll('th')].map((th) => th.textContent?.trim() ?? '')
+    expect(headers().join()).toContain('与平均值')
+    await page.tap('列设置')
+    await settle(page)
+    expect(page.stack.top).toBe('/dozuVirudeKanban/common/switchTreeColumn.html')
+    const handOver = JSON.parse(String(page.currentPage?.param)) as {
+      data: { prop: string; chose: boolean }[]
+      method: string
+    }
+    expect(handOver.method).toBe('changeTableColumn')
+    expect(handOver.data.map((c) => c.prop)).toEqual([
+      'areaName',
+      'timeLimit',
+      'disTargetRate',
+      'disAverRate',
+    ])
+    // the gap to the target moved before the rate, the gap to the average switched off
+    const [area, rate, target, average] = handOver.data
+    const picked = [area, target, rate, { ...average, chose: false }]
+    page.currentPage!.goBack(JSON.stringify({ data: picked, callback: 'changeTableColumn' }))
+    await settle(page)
+    expect(headers().join()).not.toContain('与平均值')
+    expect(headers()).toEqual(['省份', '与目标值差距(%)', '实际值(%)'])
+    const cell = [...within(page, 'link-detail').querySelectorAll('td')].find(
+      (td) => td.textContent?.trim() === '广东省',
+    )
+    ;(cell!.querySelector('.dt-cell') ?? cell!).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle(page)
+    expect(within(page, 'link-detail').dataset.level).toBe('2')
+    expect(headers()).toEqual(['地市', '与目标值差距(%)', '实际值(%)'])
+  })
+
+  it('an answer naming another page function leaves the columns', async () => {
+    const { page } = await openIndicator('分拣准确率')
+    const headers = () => within(page, 'link-detail').querySelectorAll('th').length
+    const before = headers()
+    await page.tap('列设置')
+    await settle(page)
+    const { data } = JSON.parse(String(page.currentPage?.param)) as { data: { chose: boolean }[] }
+    const none = data.map((c, i) => (i > 0 ? { ...c, chose: false } : c))
+    page.currentPage!.goBack(JSON.stringify({ data: none, callback: 'beforeReturn' }))
+    await settle(page)
+    expect(page.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html')
+    expect(headers()).toBe(before)
+    expect(within(page, 'link-detail').dataset.level).toBe('1')
   })
 })

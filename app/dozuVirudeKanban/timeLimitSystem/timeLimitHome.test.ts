@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 
@@ -11,42 +11,28 @@ const HOME = '/dozuVirudeKanban/timeLimitSystem/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
 const FAILED = { status: 500, text: 'down', headers: {} }
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./importantUp/_vey__importantUp.vue'),
-    import('./importantUp/importantUp.vue'),
-    import('./importantUp/_vey__impExport.vue'),
-    import('./importantUp/impExport.vue'),
-    import('./inSpeedPage/_vey__inSpeedIndex.vue'),
-    import('./inSpeedPage/inSpeedIndex.vue'),
-    import('./inSpeedPage/_vey__inSpeedT.vue'),
-    import('./inSpeedPage/inSpeedT.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
+const t = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./importantUp/_vey__importantUp.vue'),
+  import('./importantUp/importantUp.vue'),
+  import('./importantUp/_vey__impExport.vue'),
+  import('./importantUp/impExport.vue'),
+  import('./inSpeedPage/_vey__inSpeedIndex.vue'),
+  import('./inSpeedPage/inSpeedIndex.vue'),
+  import('./inSpeedPage/_vey__inSpeedT.vue'),
+  import('./inSpeedPage/inSpeedT.vue'),
+])
+const { standIn } = t
 let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+// these pages wait on timers (a slide's delayed push): the clock moves between the turns
+const settle = (_page?: Harness) => t.tick()
 
 async function open(platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start: HOME, platform, now: NOW, param })
+  app = await t.open({ start: HOME, platform, now: NOW, param }, 0)
   await settle(app)
   return app
 }

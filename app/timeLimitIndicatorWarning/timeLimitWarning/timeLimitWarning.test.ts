@@ -98,6 +98,12 @@ describe('time-limit indicator warning page', () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { telephone: '19900000000' })
     let h = await open(platform, { groupType: 'OTHER', dataDate: '2021-06-22' })
     expect(h.find('warning-none')).not.toBeNull()
+    // a pick changes the date label alone
+    await h.tap('warning-date')
+    await h.flush()
+    h.currentPage?.goBack('2021-06-20,星期日')
+    for (let i = 0; i < 5; i++) await h.flush()
+    expect(h.find('warning-date')?.textContent).toContain('2021-06-20')
     expect(sent(platform, PUSH)).toHaveLength(0)
     h.unmount()
     h = app = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })

@@ -7,6 +7,7 @@ import {
   detailRoute,
   displayRate,
   divisionList,
+  menuHeight,
   paramText,
   periodOf,
   pickedDay,
@@ -113,6 +114,15 @@ describe('time-limit indicator warning rules', () => {
       { name: '全国', val: '000000' },
     ])
     expect(roadChiefLists('')).toEqual({ warnings: [], supervision: [], divisions: divisionList(undefined) })
+  })
+
+  it.each([
+    [1, 35],
+    [7, 245],
+    [8, 280],
+    [30, 280],
+  ])('sizes the area filter of %i entries %i px high', (entries, height) => {
+    expect(menuHeight(entries)).toBe(height)
   })
 
   it.each([

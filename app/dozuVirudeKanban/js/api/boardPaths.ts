@@ -142,6 +142,7 @@ export const BOARD_PATHS = {
     queryAccuracyDeatil: '/fiveboard/orgmaterate/queryAccuracyDeatil',
     queryAccuracyRank: '/fiveboard/orgmaterate/queryAccuracyRank',
     querySummary: '/fiveboard/orgmaterate/querySummary',
+    queryLinkException: '/fiveboard/orgmaterate/queryLinkException',
   },
   'technologyPower/distributionorderAmr': {
     queryAddressMatchDetail: '/fiveboard/orgmaterate/queryAddressMatchDetail',

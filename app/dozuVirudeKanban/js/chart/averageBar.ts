@@ -5,6 +5,8 @@ import { seriesValue } from './values'
 
 export interface AverageBarInput {
   title?: string
+  /** The title's size (14 unless the caller shortens a long title). */
+  titleTextSize?: number
   legendData?: string[]
   yName?: string
   average?: unknown
@@ -40,7 +42,7 @@ export function averageBarOption(json: AverageBarInput): ChartOption {
   const bars = (json.barValue ?? []).map(seriesValue)
   const many = (json.xValue ?? []).length > 8
   return {
-    title: { text: json.title ?? '', left: 'center', textStyle: { fontSize: 14 } },
+    title: { text: json.title ?? '', left: 'center', textStyle: { fontSize: json.titleTextSize ?? 14 } },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     legend: { data: legendEntries(json.legendData ?? [], json.barName ?? '实际值'), top: 26 },
     grid: { top: 64, left: 12, right: 12, bottom: many ? 40 : 16, containLabel: true },

@@ -75,7 +75,29 @@ export function createChart(el: HTMLElement): Chart {
   held?.dispose()
   const chart = echarts.init(el)
   madeWith.set(chart, registrations)
+  animateOnlyInSight(chart, el)
   return chart
+}
+
+/**
+ * A chart animates only while its element is in sight. Pages stay mounted under the page opened
+ * over them, slides off screen stay drawn, and a liquid gauge's waves never end: all of their
+ * frames ran on the thread of the board being looked at, and at a phone's speed a covered board's
+ * gauges took seconds from the next board's first figures. Out of sight the animation waits where
+ * it is and goes on when the chart is seen again; a chart drawn out of sight still draws at once.
+ */
+function animateOnlyInSight(chart: Chart, el: HTMLElement): void {
+  if (typeof IntersectionObserver === 'undefined') return
+  const animation = chart.getZr().animation
+  const observer = new IntersectionObserver((entries) => {
+    if (chart.isDisposed()) {
+      observer.disconnect()
+      return
+    }
+    if (entries[entries.length - 1].isIntersecting) animation.resume()
+    else animation.pause()
+  })
+  observer.observe(el)
 }
 
 // Shapes are kept by the geo component: it loads with the first shape registered.

@@ -56,6 +56,27 @@ describe('a chart drawn while its code loads', () => {
     expect(first?.isDisposed()).toBe(true)
   })
 
+  it('disposes the chart of an element that was replaced, so no chart lives on unseen', async () => {
+    let chart!: OwnedChart
+    const shown = ref(true)
+    mount(
+      defineComponent({
+        setup() {
+          const el = ref<HTMLElement | null>(null)
+          chart = useChart(el)
+          return () => (shown.value ? h('div', { ref: el, key: 'a' }) : h('p', { ref: el, key: 'b' }))
+        },
+      }),
+    )
+    const first = await chart.draw(pie('一'))
+    shown.value = false
+    await flushPromises()
+    const second = await chart.draw(pie('二'))
+    expect(second).not.toBe(first)
+    expect(first?.isDisposed()).toBe(true)
+    expect(second?.isDisposed()).toBe(false)
+  })
+
   it('refuses an option naming a chart kind nobody registered', async () => {
     await expect(host().chart.draw({ series: [{ type: 'funnel' }] })).rejects.toThrow(/series\.funnel/)
   })

@@ -37,6 +37,9 @@ export function useChart(
     const el = container.value
     if (!el) return null
     if (chart && !chart.isDisposed() && chart.getDom() === el) return chart
+    // the element was replaced (a v-if, a re-render): the chart in the old one would otherwise
+    // live on unseen, its animation loop running every frame until the page closes
+    chart?.dispose()
     chart = createChart(el)
     if (options.keepOneLegend) keepOneLegendOn(chart)
     observer?.disconnect()

@@ -79,6 +79,7 @@ const cellTexts = (selector: string) =>
 beforeAll(async () => {
   await Promise.all([
     import('./rili.vue'),
+    import('../../../homepage/html/rili.vue'),
     import('../timeChoose/rili-m.vue'),
     import('../weekChoose/week.vue'),
   ])
@@ -127,6 +128,14 @@ describe('day calendar page', () => {
     expect(cellTexts('.rili-day:not(.is-gray)')).toHaveLength(12)
     await app!.tap('8')
     expect(String(returned[0]).split(',')[0]).toBe('2023-01-08')
+  })
+
+  it('opened with a list, shows element 0 and gives the calendar its default query day number', async () => {
+    await openCalendar('/timeLimitIndicatorWarning/js/mdate.html', ['2023-01-12', '', '3'])
+    expect(app!.find('rili-title')?.textContent).toBe('2023年1月')
+    await app!.tap('rili-default')
+    // three days before "today" (10 March 2023)
+    expect(String(returned[0]).split(',')[0]).toBe('2023-03-07')
   })
 })
 

@@ -63,6 +63,8 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
   const parts = createWebOverlayParts('dateControl', 500)
   const shown = ref(false)
   const url = ref('')
+  /** One web view per opening: the last opening's page would otherwise answer until this loads. */
+  const generation = ref(0)
   let record: OpeningRecord | null = null
   let pending = false
   let listener: DateChangeListener | null = null
@@ -96,6 +98,7 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
       renderWebOverlay(parts, {
         shown: shown.value,
         url: url.value,
+        generation: generation.value,
         onBackdrop: () => hide(),
         onFinished,
       }),
@@ -107,7 +110,8 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
       record = opening && typeof opening === 'object' ? opening : {}
       pending = true
       shown.value = true
-      loadInto(parts, url, config.page)
+      url.value = config.page
+      generation.value++
     },
     /** Asks the page to close; it answers with the overlay's `close`. */
     close() {

@@ -28,6 +28,11 @@ export interface WebOverlayProps {
   onSwipeRight?: () => void
   /** A transparent panel (the calendar overlay's); white otherwise. */
   panelBackground?: string
+  /**
+   * Bumped by an overlay that opens each time in a fresh web view, so the page of an earlier
+   * opening never stands there (and takes taps) while the new one loads.
+   */
+  generation?: number
 }
 
 /** The layer stays mounted while hidden, so its web view keeps the page it has loaded. */
@@ -64,6 +69,7 @@ export function renderWebOverlay(parts: WebOverlayParts, props: WebOverlayProps)
         },
         () => [
           h(VeyWebView, {
+            ...(props.generation !== undefined ? { key: props.generation } : {}),
             id: `${parts.id}_web`,
             ref: (el: unknown) => {
               parts.web.value = (el as WebViewHandle | null) ?? null

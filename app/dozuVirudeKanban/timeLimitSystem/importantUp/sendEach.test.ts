@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { boardTests } from '../../../homepage/html/js/boardPage.testing'
 import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
 import { buildAreaRows, gapProgress, trendPoints } from './sendEachRules'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from '../../../../server/handlers/timeLimitSystem'
@@ -47,31 +47,17 @@ describe('in-province rows', () => {
 })
 
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__sendEach2.vue'),
-    import('./sendEach2.vue'),
-    import('./_vey__sendEach.vue'),
-    import('./sendEach.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
+const t = boardTests(() => [
+  import('./_vey__sendEach2.vue'),
+  import('./sendEach2.vue'),
+  import('./_vey__sendEach.vue'),
+  import('./sendEach.vue'),
+])
+const { standIn } = t
 let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+// these pages wait on timers (a slide's delayed push): the clock moves between the turns
+const settle = (_page?: Harness) => t.tick()
 
 const national = (): FakePlatform =>
   signedInOn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
@@ -83,18 +69,21 @@ const firstCells = (page: Harness) =>
 describe('in-province pages', () => {
   it('sendEach2: the national row is the A15 card’s rate; a drill steps down and back, then leaves', async () => {
     const platform = national()
-    app = await openApp({
-      start: '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach2.html',
-      platform,
-      now: NOW,
-      param: {
-        month: '2026-12-27',
-        monthType: 'day',
-        keyareaId: 'A15',
-        keyareaName: '省内互寄次日递率',
-        productType: 'B',
+    app = await t.open(
+      {
+        start: '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach2.html',
+        platform,
+        now: NOW,
+        param: {
+          month: '2026-12-27',
+          monthType: 'day',
+          keyareaId: 'A15',
+          keyareaName: '省内互寄次日递率',
+          productType: 'B',
+        },
       },
-    })
+      0,
+    )
     await settle(app)
     expect(sent(platform, 'getProSelfPostDetailByAreaCode').at(-1)).toMatchObject({
       businessTypes: 'B',
@@ -133,12 +122,15 @@ describe('in-province pages', () => {
   it('sendEach: opened with 快包 shows the parcel tab first and forgets an earlier visit’s period', async () => {
     localStorage.setItem('countDate', '2020-01-01')
     const platform = national()
-    app = await openApp({
-      start: '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach.html',
-      platform,
-      now: NOW,
-      param: { month: '2026-12-27', monthType: 'day', productType: 'K' },
-    })
+    app = await t.open(
+      {
+        start: '/dozuVirudeKanban/timeLimitSystem/importantUp/sendEach.html',
+        platform,
+        now: NOW,
+        param: { month: '2026-12-27', monthType: 'day', productType: 'K' },
+      },
+      0,
+    )
     await settle(app)
     expect(app.find('sendEach-page')?.dataset.active).toBe('K')
     expect(sent(platform, 'getProSelfPostTrend').at(-1)).toMatchObject({

@@ -4,6 +4,7 @@
 import type { Row, TableColumn } from '../../js/component/drillTable/types'
 import type { AverageBarInput } from '../../js/chart/averageBar'
 import { summaryRows } from '../../js/timeLimit/keyAreas'
+import { isMunicipality, progressOf, rankHeading } from '../../js/component/shared/rankFigures'
 
 export const SECONDARY_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html'
 export const SORT_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html'
@@ -134,8 +135,7 @@ export function columnsOf(title: LinkTitle): TableColumn[] {
   ]
 }
 
-const MUNICIPALITY = /^(11|12|31|50)/
-export const isMunicipality = (code: string) => MUNICIPALITY.test(code)
+export { isMunicipality, progressOf, rankHeading }
 
 /** The deepest drill level of an account (1 is its own area). */
 export function maxLevelOf(level: string, code: string): number {
@@ -145,29 +145,10 @@ export function maxLevelOf(level: string, code: string): number {
   return 1
 }
 
-/** The heading of the account's own row on the ranking page. */
-export function rankHeading(level: string, code: string): string {
-  if (level === '03') return isMunicipality(code) ? '我市排名' : '我省排名'
-  if (level === '04') return '我市排名'
-  if (level === '05') return '我县排名'
-  return '排名'
-}
-
 const percent = (v: unknown): string => {
   if (v === null) return ''
   const n = Number(v ?? 0)
   return Number.isFinite(n) ? (n * 100).toFixed(2) : ''
-}
-
-/**
- * Bar length of a progress value: a positive value against the largest, a negative one against
- * the most negative, as a whole percentage of at least 1; 0 for zero or no extreme.
- */
-export function progressOf(value: number, min: number, max: number): number {
-  if (!Number.isFinite(value) || value === 0) return 0
-  const base = value > 0 ? max : min
-  if (!base || value > 0 !== base > 0) return 0
-  return Math.max(1, Math.round((value / base) * 100))
 }
 
 const extremes = (rows: readonly Record<string, unknown>[], key: string) => {

@@ -68,6 +68,11 @@ export interface BoardTests {
   /** Lets the open app run `turns` turns (answers, timers due, renders). */
   settle(turns?: number): Promise<void>
   /**
+   * Lets the open app run with its clock moving: `rounds` times `ms` milliseconds, with the
+   * answers and renders between (pages that wait on timers, such as a slide's delayed push).
+   */
+  tick(rounds?: number, ms?: number): Promise<void>
+  /**
    * A tap on an element (or the one a selector finds), then `turns` turns: the clock moves on
    * first (Vue drops a click stamped at its binding time).
    */
@@ -139,6 +144,14 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     },
     app: current,
     settle,
+    async tick(rounds = 4, ms = 150) {
+      const app = current()
+      for (let i = 0; i < rounds; i++) {
+        await app.flush()
+        await app.advance(ms)
+      }
+      await app.flush()
+    },
     press,
     async back(turns = 40) {
       await current().back()

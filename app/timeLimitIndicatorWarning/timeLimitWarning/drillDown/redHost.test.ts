@@ -4,6 +4,8 @@ import {
   LIBRARY_RED,
   RED_PAGES,
   bandColour,
+  colourListRows,
+  mailVehicleRecord,
   readInitText,
   redHostValues,
   redPageOf,
@@ -54,5 +56,36 @@ describe('warning red host', () => {
     })
     expect(redHostValues({ key: '1', tabPage: '1' }, '02', '000000', '2026-12-26').codeType).toBe('HJDC')
     expect(readInitText('2-440000-B-20261226-D')).toEqual(['20261226', 'D', 'B', '2', '440000'])
+  })
+})
+
+describe('rows of the warning red table', () => {
+  const matrix = {
+    columns: [{ key: '100000' }, { key: '440000' }],
+    rows: [
+      { name: '广东', '100000': { value: '39.90', color: '#abc' }, '440000': { value: '-', color: '' } },
+    ],
+  }
+  it.each([
+    ['express', thresholdOf('B'), ['#FF6666', '#FFF']],
+    ['parcel', thresholdOf('K'), ['#FFF', '#FFF']],
+    ['another product (the answer’s own)', null, ['#abc', '#FFF']],
+  ])('%s lists the colours in column order and shows plain values', (_name, pair, colours) => {
+    const [row] = colourListRows(matrix, pair).rows
+    expect(row).toMatchObject({ name: '广东', '100000': '39.90', '440000': '-', color: colours })
+  })
+})
+
+describe('mail-vehicle warnings', () => {
+  it.each([
+    ['YGYCYX', '6'],
+    ['YCYX', '6'],
+    ['YCYXEG', '2'],
+  ])('open %s on the trunk of key %s for the latest day', (code, key) => {
+    expect(mailVehicleRecord(item(code))).toMatchObject({ key, dateType: 'D', date: '2026-12-26' })
+  })
+
+  it('opens nothing for another code', () => {
+    expect(mailVehicleRecord(item('CKDC'))).toBeNull()
   })
 })

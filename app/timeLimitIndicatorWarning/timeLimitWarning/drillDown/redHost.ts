@@ -100,8 +100,44 @@ export function bandColour(value: unknown, pair: RedBy): string {
   return '#FFF'
 }
 
+interface Matrix {
+  columns: readonly { key: string }[]
+  rows: readonly Rec[]
+}
+const isCell = (v: unknown): v is { value: unknown; color?: unknown } =>
+  !!v && typeof v === 'object' && 'value' in (v as Rec)
+
+/**
+ * The matrix's rows as the warning form of the drill table takes them: plain values and, per row,
+ * the list of its figure cells' backgrounds, in column order: the pair's band, or without a pair
+ * the colour the answer gave the cell.
+ */
+export function colourListRows<M extends Matrix>(m: M, pair: RedBy | null): M {
+  const rows = m.rows.map((row) => {
+    const out: Rec = { ...row }
+    out.color = m.columns.map((c) => {
+      const cell = row[c.key]
+      const value = isCell(cell) ? cell.value : cell
+      out[c.key] = value
+      if (pair) return bandColour(value, pair)
+      return isCell(cell) && typeof cell.color === 'string' && cell.color ? cell.color : '#FFF'
+    })
+    return out
+  })
+  return { ...m, rows }
+}
+
 /** The five values of `initData`'s text: sumLevel, sendProvCode, businessType, month, monthType. */
 export function readInitText(text: unknown): string[] {
   const parts = str(text).split('-')
   return [parts[3] ?? '', parts[4] ?? '', parts[2] ?? '', parts[0] ?? '', parts[1] ?? '']
+}
+
+/** The mail-vehicle drill's record of a mail-vehicle warning: the trunk of its code, its latest day. */
+export function mailVehicleRecord(record: Rec | null): Rec | null {
+  const code = str(record?.code)
+  const info = record && Array.isArray(record.info) ? (record.info[0] as Rec | undefined) : undefined
+  const day = dashed(str(info?.countDate))
+  if (!['YCYX', 'YGYCYX', 'YCYXEG'].includes(code) || !day) return null
+  return { key: code === 'YCYXEG' ? '2' : '6', dateType: 'D', date: day, name: '邮车运行准点率' }
 }

@@ -2,6 +2,6 @@
 import { BOARD_PATHS } from '../boardPaths'
 import { boardModule } from '../defineApi'
 
-export const { queryAccuracyDeatil, queryAccuracyRank, querySummary } = boardModule(
+export const { queryAccuracyDeatil, queryAccuracyRank, querySummary, queryLinkException } = boardModule(
   BOARD_PATHS['technologyPower/accuracyClient'],
 )

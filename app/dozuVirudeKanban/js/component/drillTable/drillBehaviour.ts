@@ -1,6 +1,6 @@
 // The drill-table members as behaviours of the table core.
 import { isZero } from '../shared/cellValue'
-import { redCellStyle } from '../redFigure/redFigureRules'
+import { colourListCellStyle, redCellStyle } from '../redFigure/redFigureRules'
 import {
   DRILL_COLORS,
   acceptsRow,
@@ -9,6 +9,7 @@ import {
   drawnDrillable,
   drillTap,
   figureColor,
+  isWarningForm,
   oweColor,
   oweSort,
   paddingRight,
@@ -16,6 +17,7 @@ import {
   referenceSort,
   regionSort,
   resultsSort,
+  warningNewSort,
   type DrillOptions,
 } from './drillRules'
 import { libraryBehaviour } from './libraryRules'
@@ -64,7 +66,8 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
     })
   }
   const red = member === 'tableActiveRed' || member === 'table_active_red'
-  const redMode = red && Boolean(options.redBy)
+  const warning = isWarningForm(member)
+  const redMode = (red || warning) && Boolean(options.redBy)
 
   const drillable = (row: Row, column: TableColumn, rowIndex: number): boolean => {
     if (member === 'table' || member === 'tableOwe') {
@@ -94,6 +97,7 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
       if (member === 'tableOwe') return oweSort(request, shown, options)
       if (request.column.sortable !== 'custom') return kitSort(request, shown, given)
       if (member === 'tableActiveRed') return redSort(request, shown, options)
+      if (member === 'warningActiveNew') return warningNewSort(request, shown, options)
       if (member === 'regionActive') return regionSort(request, shown, options)
       if (member === 'resultsActive' || member === 'resultsRanking')
         return resultsSort(request, shown, options, member === 'resultsRanking')
@@ -104,6 +108,7 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
     drillable,
     cellStyle(row, column, _rowIndex, columnIndex, drawnWidth) {
       if (red) return redCellStyle(row, column, columnIndex, options.redBy)
+      if (warning) return redMode ? colourListCellStyle(row, columnIndex) : undefined
       if (member === 'tableOwe' && !isNameColumn(column)) {
         return { paddingRight: paddingRight(column, drawnWidth) }
       }

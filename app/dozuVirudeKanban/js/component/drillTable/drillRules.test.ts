@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { drillBehaviour } from './drillBehaviour'
 import {
+  DRILL_COLORS,
   cellText,
   colorBySub,
   columnWidth,
@@ -236,5 +238,64 @@ describe('arrears layout', () => {
     [{ ratio: 3, width: 414, height: 896 }, 5, 106],
   ])('screen %o with %i columns gives %s', (screen, n, width) => {
     expect(columnWidth(screen, n)).toBe(width)
+  })
+})
+
+describe('the warning forms of the drill table', () => {
+  const warning = (member: 'warningActive' | 'warningActiveNew', extra: Partial<DrillOptions> = {}) =>
+    drillBehaviour(opts({ member, ...extra }))
+  const drillColumn = col('v', { isDrillDown: true })
+
+  it.each([
+    ['"-" with subByZero is normal', col('v', { subByZero: true }), { v: '-' }, '#333333'],
+    ['0 in a drill column is not drawn as drillable', drillColumn, { v: 0 }, '#333333'],
+    ['a drill column with a value is', drillColumn, { v: 3 }, DRILL_COLORS.drillable],
+  ])('colour: %s', (_name, column, row, colour) => {
+    expect(warning('warningActive').color(row, column, 1)).toBe(colour)
+  })
+
+  it.each([
+    [col('v', { is10Thousand: true }), { v: 12345 }, '1.23'],
+    [col('v', { isRate: true }), { v: 12345 }, '12345%'],
+    [col('v', { compareKey: 'c' }), { v: 5, c: -3 }, '-5'],
+    [col('v', { isRate: true }), { v: '' }, '-'],
+  ])('text of %o for %o is %s', (column, row, text) => {
+    expect(warning('warningActiveNew').text(row, column, 0)).toBe(text)
+  })
+
+  it('in red mode paints the name column blue and each figure the colour its row lists', () => {
+    const form = warning('warningActive', { redBy: {} })
+    const row = { name: '广东', a: 30, b: 70, color: ['#FF6666', '#FFF'] }
+    const styles = [col('name'), col('a'), col('b')].map((c, i) => form.cellStyle?.(row, c, 0, i, 80))
+    expect(styles.map((s) => s?.background)).toEqual(['#0197FF', '#FF6666', '#FFF'])
+    expect(styles[0]).toMatchObject({ color: '#FFFFFF', textAlign: 'center' })
+    // red mode: the cell style alone colours, the text takes no colour of its own
+    expect(form.color(row, col('a', { subByZero: true }), 0)).toBeUndefined()
+    expect(warning('warningActive').cellStyle?.(row, col('a'), 0, 1, 80)).toBeUndefined()
+  })
+
+  const rows: Row[] = [
+    { name: '全国', nameCode: '100000', defaultIndex: 2, v: 1, vCode: 1 },
+    { name: '省直属', areaSname: '省直属', nameCode: '130000', defaultIndex: 0, v: 99, vCode: 2 },
+    { name: 'A', nameCode: '110000', defaultIndex: 3, v: 10, vCode: 9 },
+    { name: 'B', nameCode: '120000', defaultIndex: 1, v: '乙', vCode: 5 },
+  ]
+  const sortNew = (order: HeaderOrder, key = 'v', given = rows) =>
+    names(warning('warningActiveNew').sort({ column: col(key), prop: key, order }, given, given))
+
+  it.each([
+    // "descending" is low to high, by the "Code" companion; "直属" stays among the others
+    ['descending', 'v', ['全国', '省直属', 'B', 'A']],
+    ['ascending', 'v', ['全国', 'A', 'B', '省直属']],
+    // cleared: by defaultIndex, 0 counting
+    [null, 'v', ['全国', '省直属', 'B', 'A']],
+  ] as const)('warningActiveNew %s on %s', (order, key, expected) => {
+    expect(sortNew(order, key)).toEqual(expected)
+  })
+
+  it('warningActiveNew compares numbers as numbers, texts after them, and falls back to nameCode', () => {
+    const plain = rows.map(({ vCode: _code, defaultIndex: _index, ...r }) => r)
+    expect(sortNew('ascending', 'v', plain)).toEqual(['全国', '省直属', 'A', 'B'])
+    expect(sortNew(null, 'v', plain)).toEqual(['全国', 'A', 'B', '省直属'])
   })
 })

@@ -28,6 +28,13 @@ export type DrillMember =
   /** The time-limit libraries' tables, every column given by the page (`libraryRules.ts`). */
   | 'libraryRanking'
   | 'libraryDetail'
+  /**
+   * The time-limit indicator warnings' own forms of the drill table (their `tableActive` and
+   * `tableActiveNew`): in red mode each row brings its cells' backgrounds as a list (`color`);
+   * `warningActiveNew` orders figures as they come and keeps no place for directly managed units.
+   */
+  | 'warningActive'
+  | 'warningActiveNew'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {
@@ -291,6 +298,21 @@ export function sortChangeRecord(request: SortRequest, columns: readonly TableCo
   const column = columns.find((c) => c.key === request.prop)
   const sortKey = sortType && typeof column?.sortKey === 'string' ? column.sortKey : ''
   return { prop: request.prop, order: request.order, sortKey, sortType }
+}
+
+/** The warning forms of the drill table (`warningActive`, `warningActiveNew`). */
+export const isWarningForm = (member: DrillMember) =>
+  member === 'warningActive' || member === 'warningActiveNew'
+
+/**
+ * `warningActiveNew`: pinned rows first, the rest by the column (its "<key>Code" companion when
+ * the first row has one) compared as sent; cleared, the default order. A "直属" unit is a row
+ * like any other here.
+ */
+export function warningNewSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const { first, middle } = splitRows(shown, (r) => isPinned(r, options))
+  if (request.order === null) return [...first, ...defaultDrillOrder(middle)]
+  return [...first, ...orderAsSent(middle, sortField(middle, request.prop), request.order)]
 }
 
 /* ----------------------------------------------------------------------------- arrears */

@@ -39,6 +39,17 @@ export function redCellStyle(
   return undefined
 }
 
+/**
+ * Red-mode style of the warning forms of the drill table: the name column blue, every figure the
+ * background its row lists for that column (the row's `color`, one entry per figure column). The
+ * colours were chosen when the rows were built; no threshold is applied here.
+ */
+export function colourListCellStyle(row: Row, columnIndex: number): CSSProperties | undefined {
+  if (columnIndex === 0) return { background: '#0197FF', color: '#FFFFFF', textAlign: 'center' }
+  const listed = Array.isArray(row.color) ? (row.color as unknown[])[columnIndex - 1] : undefined
+  return typeof listed === 'string' && listed ? { ...FIGURE_CELL, background: listed } : undefined
+}
+
 /** What a tap on a red-figure cell asks for: the drawer's heading, or nothing. */
 export interface CellDetailRequest {
   sendCode: string

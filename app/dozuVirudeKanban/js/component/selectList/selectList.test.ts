@@ -35,3 +35,17 @@ describe('SelectList', () => {
     wrapper.unmount()
   })
 })
+
+describe('SelectList of a given height', () => {
+  it.each([
+    [7, 'select-list__menu--fixed'],
+    [8, 'select-list__menu--scroll'],
+  ])('with %i entries is %s', async (n, kind) => {
+    const list = Array.from({ length: n }, (_, i) => ({ val: String(i), name: `区${i}` }))
+    const wrapper = mount(SelectList, { props: { msg: '0', dropdownlist: list, height: 245 } })
+    await flushPromises()
+    const item = wrapper.find('.van-dropdown-item')
+    expect(item.classes()).toContain(kind)
+    expect(item.attributes('style')).toContain('--select-list-height: 245px')
+  })
+})

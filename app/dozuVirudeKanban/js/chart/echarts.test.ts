@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createChart } from './echarts'
+
+/** An IntersectionObserver the test drives: `see(el, shown)` reports an element in or out of sight. */
+function fakeSight() {
+  const watching = new Map<
+    Element,
+    { callback: IntersectionObserverCallback; observer: IntersectionObserver }[]
+  >()
+  class FakeObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(el: Element) {
+      watching.set(el, [...(watching.get(el) ?? []), { callback: this.callback, observer: this as never }])
+    }
+    disconnect() {
+      for (const [el, list] of watching)
+        watching.set(
+          el,
+          list.filter((w) => w.observer !== (this as never)),
+        )
+    }
+    unobserve() {}
+    takeRecords() {
+      return []
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  return {
+    see(el: Element, shown: boolean) {
+      for (const { callback, observer } of watching.get(el) ?? [])
+        callback([{ isIntersecting: shown, target: el } as IntersectionObserverEntry], observer)
+    },
+    watchers: (el: Element) => (watching.get(el) ?? []).length,
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('a chart out of sight', () => {
+  it('stops animating while it is out of sight and goes on where it was when seen again', () => {
+    const sight = fakeSight()
+    const el = document.createElement('div')
+    document.body.append(el)
+    const chart = createChart(el)
+    const animation = chart.getZr().animation as unknown as { _paused: boolean }
+    expect(animation._paused).toBe(false)
+    sight.see(el, false)
+    expect(animation._paused).toBe(true)
+    sight.see(el, true)
+    expect(animation._paused).toBe(false)
+    chart.dispose()
+  })
+
+  it('lets go of its element once the chart is disposed, and a new chart there is watched alone', () => {
+    const sight = fakeSight()
+    const el = document.createElement('div')
+    document.body.append(el)
+    createChart(el).dispose()
+    const next = createChart(el)
+    sight.see(el, false)
+    expect(sight.watchers(el)).toBe(1)
+    expect((next.getZr().animation as unknown as { _paused: boolean })._paused).toBe(true)
+    next.dispose()
+  })
+})

@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { sent, signedIn } from '../../common/signedPhone.testing'
+
+vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+
+const BOARD = '/dozuVirudeKanban/ziraraZizode/index.html'
+const RANKING = '/dozuVirudeKanban/ziraraZizode/delivery/sortPage.html'
+const NOW = new Date(2026, 11, 28, 10, 0, 0)
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__index.vue'),
+    import('./slide.vue'),
+    import('./delivery/_vey__slide.vue'),
+    import('./delivery/_vey__sortPage.vue'),
+    import('./delivery/sortPage.vue'),
+    import('./delivery/_vey__index.vue'),
+    import('./delivery/index.vue'),
+    import('./hjyc/_vey__index.vue'),
+    import('./hjyc/index.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(page: Harness): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await page.flush()
+    await page.advance(150)
+  }
+  await page.flush()
+}
+
+const el = (page: Harness, id: string) => page.find(id) as HTMLElement
+const shownTabs = (page: Harness) =>
+  ['namekeyRegion', 'nameKmSpeed', 'nameLink', 'nameLinkto'].filter(
+    (name) => page.find(`${name}_box`) && !el(page, `${name}_box`).hidden,
+  )
+
+describe('小米 delivery project board', () => {
+  it('a national user ranks with the nation as its own row, equal to the detail of its own area, and drills to the section', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    app = await openApp({ start: BOARD, platform, now: NOW })
+    await settle(app)
+    expect(shownTabs(app)).toEqual(['namekeyRegion', 'nameKmSpeed', 'nameLink', 'nameLinkto'])
+    expect(el(app, 'xiaomi-date').textContent).toBe('2026-12-27')
+
+    await app.tap('nameLink_box')
+    await settle(app)
+    expect(el(app, 'xm-slide').dataset.section).toBe('nameLink')
+    await app.tap('xs-open')
+    await settle(app)
+    expect(app.stack.top).toBe(RANKING)
+    const rank = el(app, 'xm-rank')
+    expect(rank.dataset.state).toBe('rows')
+    const own = el(app, 'xm-own')
+    expect(own.textContent).toContain('排名')
+    // the detail asks the account's own area and level (the client names the nation 100000)
+    expect(sent(platform, 'queryAccuracyDeatil')[0]).toMatchObject({
+      areaCode: '100000',
+      countDate: '2026-12-27',
+      businessProdductCode: 'B',
+    })
+    const detailFirst = el(app, 'xm-detail').querySelector('tbody tr')?.textContent ?? ''
+    const ownRate = own.querySelector('[data-field="accuracyRate"]')?.textContent?.replace('%', '') ?? 'x'
+    expect(detailFirst).toContain(ownRate)
+
+    const link = [...rank.querySelectorAll('tbody td')].find(
+      (td) => (td as HTMLElement).style.color || td.querySelector('[style*="color"]'),
+    ) as HTMLElement | undefined
+    expect(link).toBeDefined()
+    ;((link!.querySelector('.cell') as HTMLElement | null) ?? link!).click()
+    await settle(app)
+    expect(app.stack.top).toBe('/dozuVirudeKanban/ziraraZizode/delivery/index.html')
+    expect(el(app, 'section-drill').dataset.state).toBe('rows')
+    await app.back()
+    await settle(app)
+    expect(app.stack.top).toBe(RANKING)
+  })
+
+  it('a county sees two tabs, an organisation a notice and no request; a tag opens its tab', async () => {
+    const county = signedIn(standIn, '05', '440106')
+    app = await openApp({ start: BOARD, platform: county, now: NOW })
+    await settle(app)
+    expect(shownTabs(app)).toEqual(['namekeyRegion', 'nameLink'])
+    app.unmount()
+
+    const org = signedIn(standIn, '06', '44010601')
+    app = await openApp({ start: BOARD, platform: org, now: NOW })
+    await settle(app)
+    expect(app.find('xiaomi-no-tab')?.textContent).toBe('暂无权限查看小米配送项目')
+    expect(org.requests.filter((r) => r.url.includes('orgmaterate'))).toHaveLength(0)
+    app.unmount()
+
+    const city = signedIn(standIn, '04', '440100')
+    app = await openApp({ start: BOARD, param: { tag: '2' }, platform: city, now: NOW })
+    await settle(app)
+    expect(el(app, 'xm-slide').dataset.section).toBe('nameLink')
+  })
+
+  it('a failed ranking reads apart from no rows; the link exceptions go a link down and back', async () => {
+    const platform = signedIn(standIn, '03', '440000', (request) =>
+      request.url.includes('queryAccuracyRank') ? { status: 500, text: '', headers: {} } : undefined,
+    )
+    app = await openApp({
+      start: RANKING,
+      param: JSON.stringify({ page: '投递部匹配准确率', countDate: '2026-12-27', businessProdductCode: 'B' }),
+      platform,
+      now: NOW,
+    })
+    await settle(app)
+    expect(el(app, 'xm-rank').dataset.state).toBe('failed')
+    expect(el(app, 'xm-failed').textContent).not.toContain('暂无数据')
+    expect(el(app, 'xm-detail').dataset.state).toBe('rows')
+    app.unmount()
+
+    app = await openApp({
+      start: '/dozuVirudeKanban/ziraraZizode/hjyc/index.html',
+      param: { countDate: '2026-12-27' },
+      platform,
+      now: NOW,
+    })
+    await settle(app)
+    const page = el(app, 'xm-hjyc-page')
+    expect(sent(platform, 'queryLinkException')[0]).toMatchObject({
+      countDate: '2026-12',
+      areaCode: '440000',
+    })
+    expect(page.querySelectorAll('tbody tr')).toHaveLength(5)
+    const first = page.querySelector('tbody tr td') as HTMLElement
+    ;((first.querySelector('.cell') as HTMLElement | null) ?? first).click()
+    await settle(app)
+    expect(page.dataset.level).toBe('2')
+    expect(sent(platform, 'queryLinkException').at(-1)).toMatchObject({ link: '揽收' })
+    await app.back()
+    await settle(app)
+    expect(page.dataset.level).toBe('1')
+  })
+})

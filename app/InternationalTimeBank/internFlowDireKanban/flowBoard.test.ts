@@ -225,7 +225,7 @@ describe('flow-direction board', () => {
   it('closes the menu on "确定" with nothing chosen, for all products', async () => {
     const { page } = await open('02', '000000')
     await page.tap('flow-product')
-    expect(page.find('flow-menu')).not.toBeNull()
+    expect(page.find('flow-menu')?.textContent).toContain('国际函件')
     await page.tap('flow-menu-submit')
     expect(page.find('flow-menu')).toBeNull()
   })

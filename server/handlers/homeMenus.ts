@@ -244,6 +244,10 @@ const MODULES: Module[] = [
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/InternationalRealityLibrary.html',
   }),
+  m('01-028-0002', '01', '国际流量流向看板', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -44,3 +44,34 @@ describe('international reality home', () => {
     await shows(byId(page, 'intl-reality-root'))
   })
 })
+
+describe('international flow-direction board', () => {
+  it('filters by product, switches the measure, drills a province and shows the destinations', async () => {
+    const { page } = await newPhone()
+    const board = await openEntry(page, NATIONAL, '国际流量流向看板', 'flow-direction')
+    const root = inFrame(board, 'flow-board')
+    await expect.poll(() => root.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+    const names = board.locator('.el-table__body tr.dt-row .dt-col-name .dt-cell')
+    await expect.poll(() => names.first().innerText(), { timeout: WAIT_MS }).toBe('合计')
+    await shows(board.locator('[data-vey-id="flow-pie"] canvas').first())
+    await screenshot(page, 'intl-flow-board')
+
+    await inFrame(board, 'flow-product').click()
+    await board.locator('[data-col="1"]', { hasText: '国际函件' }).click()
+    await board.locator('[data-col="2"]', { hasText: '国际小包' }).click()
+    await board.locator('[data-code="G121"]').check()
+    await board.locator('[data-code="G123"]').check()
+    await inFrame(board, 'flow-menu-submit').click()
+    await expect.poll(() => inFrame(board, 'flow-product').innerText()).toContain('航空挂号小包,平常小包')
+
+    await names.filter({ hasText: '广东' }).first().click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    await back(page)
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).not.toContain('广州市')
+
+    await inFrame(board, 'flow-tab-second').click()
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('美国')
+    await back(page)
+    await expect.poll(() => byId(page, 'flow-direction-root').count(), { timeout: WAIT_MS }).toBe(0)
+  })
+})

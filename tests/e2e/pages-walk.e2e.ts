@@ -261,6 +261,7 @@ const WEB_PAGES = [
   'local://InternationalTimeBank/QueryPages/targetD.htm',
   'local://InternationalTimeBank/QueryPages/correctD.htm',
   'local://InternationalTimeBank/RealityL/index.htm',
+  'local://InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.htm',
   'local://reportPostViolation/reportPostViolation.htm',
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',

@@ -3,9 +3,9 @@
 // let only the account's own province drill.
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { getAccountLevel, libraryClient } from './https'
-import { TIME_QUERY_PATHS } from './timeQueryPaths'
+import { PLACE_PATHS, TIME_QUERY_PATHS } from './timeQueryPaths'
 
-export const timeQuery = clientModule(libraryClient, TIME_QUERY_PATHS)
+export const timeQuery = clientModule(libraryClient, { ...TIME_QUERY_PATHS, ...PLACE_PATHS })
 
 export interface AccountAreas {
   provCode1: string

@@ -50,6 +50,19 @@ export class FakeChart {
   emit(event: string, params: unknown): void {
     this.handlers.get(event)?.(params)
   }
+  /** The drawing surface, whose taps land beside the chart's items too. */
+  readonly zr = {
+    handlers: new Map<string, Handler>(),
+    on(event: string, handler: Handler): void {
+      this.handlers.set(event, handler)
+    },
+    emit(event: string, params: unknown): void {
+      this.handlers.get(event)?.(params)
+    },
+  }
+  getZr() {
+    return this.zr
+  }
 }
 
 export const fakeCharts: FakeChart[] = []

@@ -72,7 +72,9 @@ describe('posting-management hub', () => {
     const boardAsked = recordsOf(page, 'krokpixyd910733/query1')
     const cards = await openHub(page, '02000001')
     await showsText(shown(page, 'nav-title'), '揽收及时率')
-    await expect(cards.locator('[data-card="1"] .rate-cards__actual').innerText()).resolves.toMatch(/^\d+\.\d\d%$/)
+    await expect(cards.locator('[data-card="1"] .rate-cards__actual').innerText()).resolves.toMatch(
+      /^\d+\.\d\d%$/,
+    )
 
     // a week left unpicked brings the day back; a month picked shows it
     await shown(page, 'byweek').click()

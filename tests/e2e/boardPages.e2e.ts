@@ -13,6 +13,7 @@ import {
   passwordLogin,
   shows,
   showsText,
+  veyExecute,
 } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
@@ -56,10 +57,7 @@ describe('tutorial, transport frame and description pages', () => {
     await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
 
     // What the board runs for a drill into a trunk line's vehicles in transit.
-    const frame = page.frame({ url: /yslkbt/ })
-    await frame!.evaluate(() =>
-      (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute("to_yskb_xz('yghk2zt')"),
-    )
+    await veyExecute(page.frame({ url: /yslkbt/ })!, "to_yskb_xz('yghk2zt')")
     await shows(byId(page, 'yskb-xz-web'))
     await showsText(byId(page, 'nav-title').last(), '一干航空（澜翼）在途数')
     await byId(page, 'clickR4Btn').click()

@@ -12,6 +12,7 @@ import {
   protectedItemNames,
   shows,
   showsText,
+  veyExecute,
 } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
@@ -124,10 +125,7 @@ describe('gesture lock of the security settings', () => {
 
 /** Opens a page over the main page the way web pages do, through the popup's own web view. */
 async function openFromWebView(popup: FrameLocator, address: string): Promise<void> {
-  await popup.locator('body').evaluate((_body, target) => {
-    const vey = (window as unknown as { Vey: { execute(text: string): unknown } }).Vey
-    vey.execute(`$M.page.goTo(${JSON.stringify(target)})`)
-  }, address)
+  await veyExecute(popup, `$M.page.goTo(${JSON.stringify(address)})`)
 }
 
 const pad = (page: Page, id: string) => page.frameLocator(`[data-vey-id="${id}"]`)

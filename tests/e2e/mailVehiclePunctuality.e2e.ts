@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, byId, shows, signIn, veyExecute } from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -25,11 +25,7 @@ async function openFromBoard(page: Page): Promise<FrameLocator> {
     .not.toBeNull()
   const frame = page.frame({ url: /cl_board/ })
   if (!frame) throw new Error('no board frame')
-  await frame.evaluate(() =>
-    (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(
-      "toYsXiazhuan('styxzdl1&&1&&2')",
-    ),
-  )
+  await veyExecute(frame, "toYsXiazhuan('styxzdl1&&1&&2')")
   await shows(byId(page, 'yskb-stzdl-web'))
   const drill = page.frameLocator('[data-vey-id="yskb-stzdl-web"]')
   await expect.poll(() => names(drill), { timeout: WAIT_MS }).toContain('广东省')

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -26,10 +26,7 @@ async function openInternational(page: Page, personNo = '03000001'): Promise<Fra
 
 /** The domestic board's host over the main page, opened as a page of the app opens it. */
 async function openDomestic(page: Page, from: FrameLocator): Promise<FrameLocator> {
-  await from.locator('body').evaluate(() => {
-    const vey = (window as unknown as { Vey: { execute(text: string): unknown } }).Vey
-    vey.execute("$M.page.goTo('/orderpage/gndd.html', '', false)")
-  })
+  await veyExecute(from, "$M.page.goTo('/orderpage/gndd.html', '', false)")
   await shows(byId(page, 'gndd-web'))
   const frame = page.frameLocator('[data-vey-id="gndd-web"]')
   await ready(frame)

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -26,13 +26,7 @@ async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
 
 /** Opens a host over the main page as a board's drill does, with the opener's record. */
 async function openHost(board: FrameLocator, address: string, record: unknown): Promise<void> {
-  await board.locator('body').evaluate(
-    (_body, [target, param]) => {
-      const vey = (window as unknown as { Vey: { execute(text: string): unknown } }).Vey
-      vey.execute(`$M.page.goTo(${JSON.stringify(target)}, ${JSON.stringify(param)}, false)`)
-    },
-    [address, record] as const,
-  )
+  await veyExecute(board, `$M.page.goTo(${JSON.stringify(address)}, ${JSON.stringify(record)}, false)`)
 }
 
 const names = (frame: FrameLocator) =>

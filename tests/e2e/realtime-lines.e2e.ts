@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText } from './support/app'
+import { WAIT_MS, byId, shows, showsText, veyExecute } from './support/app'
 import { signInAndRoute } from './support/realTimeEntry'
 import { usePhones } from './support/session'
 
@@ -32,14 +32,7 @@ describe('real-time lines', () => {
     await screenshot(page, 'realtime-line-posting')
     await leave(page, 'line-web')
 
-    await page
-      .frameLocator('[data-vey-id="category-web"]')
-      .locator('body')
-      .evaluate(() => {
-        ;(window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(
-          "handleToLineCopy('3','0')",
-        )
-      })
+    await veyExecute(page.frameLocator('[data-vey-id="category-web"]'), "handleToLineCopy('3','0')")
     await showsText(byId(page, 'nav-title').last(), /实时运输量$/)
     await expect.poll(() => counts(line), { timeout: WAIT_MS }).toEqual({ points: '12', bars: '21' })
     await leave(page, 'line-web')

@@ -5,7 +5,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PHONE, baseUrl, launchBrowser, screenshot } from './support/browser'
-import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import {
+  WAIT_MS,
+  byId,
+  expectMainPage,
+  openToLogin,
+  passwordLogin,
+  shows,
+  showsText,
+  veyExecute,
+} from './support/app'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -24,11 +33,7 @@ async function openBoard(page: Page, personNo: string, type: number, until = 're
   const catalogue =
     page.frame({ url: /category/ }) ??
     (await (await byId(page, 'category-web').elementHandle())!.contentFrame())
-  await catalogue!.waitForFunction(() => typeof (window as { Vey?: unknown }).Vey === 'object')
-  await catalogue!.evaluate(
-    (n) => (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(`xiazuan(${n})`),
-    type,
-  )
+  await veyExecute(catalogue!, `xiazuan(${type})`)
   await shows(shown(page, until))
 }
 
@@ -102,10 +107,7 @@ describe('real-time volume board', () => {
     await expectMainPage(page)
     await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
     const catalogue = await (await byId(page, 'category-web').elementHandle())!.contentFrame()
-    await catalogue!.waitForFunction(() => typeof (window as { Vey?: unknown }).Vey === 'object')
-    await catalogue!.evaluate(() =>
-      (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute('xiazuan(4)'),
-    )
+    await veyExecute(catalogue!, 'xiazuan(4)')
     await shows(shown(page, 'report-web-0-failed'))
     await expect(shown(page, 'report-web-0-failed').innerText()).resolves.toContain(
       '页面加载失败，请稍候重试',

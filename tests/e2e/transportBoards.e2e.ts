@@ -15,6 +15,7 @@ import {
   passwordLogin,
   shows,
   showsText,
+  veyExecute,
 } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
@@ -136,10 +137,7 @@ describe('transport boards', () => {
     await openMenuSearch(page)
     await openFromSearch(page, '收寄看板', 'family-web-sjgl')
     await expect.poll(() => page.frame({ url: /sjgl\.htm/ }) !== null, { timeout: WAIT_MS }).toBe(true)
-    const menu = page.frame({ url: /sjgl\.htm/ })
-    await menu!.evaluate(() =>
-      (window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute("clickLs('3')"),
-    )
+    await veyExecute(page.frame({ url: /sjgl\.htm/ })!, "clickLs('3')")
     await shows(byId(page, 'ysgl-web-yslkb'))
     const board = page.frameLocator('[data-vey-id="ysgl-web-yslkb"]')
     await expect

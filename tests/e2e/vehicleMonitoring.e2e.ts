@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { signInAndRoute } from './support/realTimeEntry'
 import { usePhones } from './support/session'
@@ -203,9 +203,7 @@ describe('native vehicle monitoring', () => {
     await back(page)
     await expect.poll(() => byId(page, 'photo').count(), { timeout: WAIT_MS }).toBe(0)
     const catalogue = page.frameLocator('[data-vey-id="category-web"]')
-    await catalogue.locator('body').evaluate((_body, text) => {
-      ;(window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(text)
-    }, CENTRE_JUMP)
+    await veyExecute(catalogue, CENTRE_JUMP)
     await expect.poll(star, { timeout: WAIT_MS }).toMatch(/icon_star\.png$/)
   })
 })

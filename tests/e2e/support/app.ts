@@ -1,7 +1,7 @@
 // What the journeys share: finding controls, reading the app's stores in the browser, the demo
 // logins and the stand-in back end's own answers and test hooks.
 import { expect } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
 import { buildEnvelope } from '../../../app/common/envelope'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../app/common/endpoints'
 import { readServerSettings } from '../../../server/settings'
@@ -24,6 +24,36 @@ export async function showsText(control: Locator, text: string | RegExp, timeout
   const read = () => control.innerText({ timeout: 1000 }).catch(() => '')
   if (typeof text === 'string') await expect.poll(read, { timeout }).toBe(text)
   else await expect.poll(read, { timeout }).toMatch(text)
+}
+
+/**
+ * Runs a call text in a web page's host, as the page's own code does (`Vey.execute`). A frame
+ * shows before its runtime has connected to the host, and until then the bridge refuses every
+ * call, so this tries again until the host takes the call; a refusal that lasts fails the test
+ * with the bridge's own message.
+ */
+export async function veyExecute(frame: Frame | FrameLocator, callText: string): Promise<void> {
+  const attempt = async (): Promise<string> => {
+    // a frame locator's frame is looked up again each time: the view may still be loading it
+    const target = 'evaluate' in frame ? frame : await (await frame.owner().elementHandle())?.contentFrame()
+    if (!target) return 'no frame yet'
+    return target.evaluate((text) => {
+      const vey = (window as unknown as { Vey?: { execute(t: string): unknown } }).Vey
+      if (!vey) return 'no bridge on the page yet'
+      try {
+        vey.execute(text)
+        return 'ran'
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error)
+      }
+    }, callText)
+  }
+  let last = ''
+  const deadline = Date.now() + WAIT_MS
+  while ((last = await attempt().catch((error: Error) => error.message)) !== 'ran') {
+    if (Date.now() > deadline) throw new Error(`the host did not take ${callText}: ${last}`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
 }
 
 /** Opens the app in the phone shell and waits for the login page. */

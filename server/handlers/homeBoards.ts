@@ -76,6 +76,7 @@ import {
   reportFalling,
 } from './kpiBoards'
 import { FLOW_DIRECTION } from './flowDirection'
+import { cityTrips } from './overtakingLines'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -372,6 +373,7 @@ const SPECIAL: Record<string, Handler> = {
     queryNextDayTrend: nextDayTrend,
   }),
   [route(P['itResource/index'].queryItResource)]: itResource,
+  [route(P['gcjp/index'].queryCityTripDataPc)]: cityTrips,
   ...byRoute(P['weeklyReport/index'], {
     querySikuIndexNum: reportFalling,
     querySikuIndexComplete: reportComplete,

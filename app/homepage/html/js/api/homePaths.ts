@@ -53,6 +53,8 @@ export const HOME_PATHS = {
   'realTimeVolume/index': {
     queryScreenTransport: 'kro/KroScreenTrafficVolume/fingScreenTranportCache',
   },
+  // The lines on which the operator overtakes its competitor, by export province and city.
+  'gcjp/index': { queryCityTripDataPc: 'dpk/queryCityTripDataPc' },
   // The IT resource monitoring board: the previous day's figures of the whole country.
   'itResource/index': {
     queryItResource: 'kro/itresource/monitor',

@@ -77,6 +77,7 @@ import {
 } from './kpiBoards'
 import { FLOW_DIRECTION } from './flowDirection'
 import { cityTrips } from './overtakingLines'
+import { matchRate } from './matchRate'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -374,6 +375,7 @@ const SPECIAL: Record<string, Handler> = {
   }),
   [route(P['itResource/index'].queryItResource)]: itResource,
   [route(P['gcjp/index'].queryCityTripDataPc)]: cityTrips,
+  [route(P['matchRate/index'].queryMatchRate)]: matchRate,
   ...byRoute(P['weeklyReport/index'], {
     querySikuIndexNum: reportFalling,
     querySikuIndexComplete: reportComplete,

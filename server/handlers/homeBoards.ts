@@ -78,6 +78,7 @@ import {
 import { FLOW_DIRECTION } from './flowDirection'
 import { cityTrips } from './overtakingLines'
 import { matchRate } from './matchRate'
+import { QUALITY_CARDS } from './qualityCards'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -376,6 +377,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['itResource/index'].queryItResource)]: itResource,
   [route(P['gcjp/index'].queryCityTripDataPc)]: cityTrips,
   [route(P['matchRate/index'].queryMatchRate)]: matchRate,
+  ...byRoute(P['kjfn/index'], QUALITY_CARDS),
   ...byRoute(P['weeklyReport/index'], {
     querySikuIndexNum: reportFalling,
     querySikuIndexComplete: reportComplete,

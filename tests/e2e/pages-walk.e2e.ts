@@ -235,6 +235,7 @@ const WEB_PAGES = [
   'local://homepage/html/tdbppl_cityh5.htm',
   'local://homepage/html/tdbppl_areah5.htm',
   'local://homepage/html/tdbppl_jigouh5.htm',
+  'local://homepage/html/newkjfn.htm',
   'local://sjglpage/board_h5.htm',
   'local://homepage/html/demonavigation.htm',
   'local://homepage/txkb.htm',

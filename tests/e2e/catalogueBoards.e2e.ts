@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { catalogue } from './support/entryWalk'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -77,5 +78,22 @@ describe('time-limit library boards', () => {
     await expect
       .poll(() => web.locator('[data-panel="oms"] [data-slice]').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(0)
+  })
+
+  it('平台性能监控 opens the IT resource board, which fills its stores', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '平台性能监控', 'family-web-gjsj')
+    await page
+      .frameLocator('[data-vey-id="family-web-gjsj"]')
+      .locator('.family-menu__entry', { hasText: '平台性能监控' })
+      .click()
+    await shows(byId(page, 'it-board-web'))
+    const board = page.frameLocator('[data-vey-id="it-board-web"]').locator('.it-board')
+    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect
+      .poll(() => board.locator('[data-value]').first().innerText(), { timeout: WAIT_MS })
+      .toMatch(/TB/)
   })
 })

@@ -157,6 +157,7 @@ describe('小米 delivery project board', () => {
       now: NOW,
     })
     await settle(app)
+    expect(app.find('xm-order-rank-web')).toBeTruthy()
     expect(sent(platform, 'queryAccuracyRank')[0]).toMatchObject({ level: '04', code: '440100' })
     expect(el(app, 'xm-own').textContent).toContain('我市排名')
     expect(sent(platform, 'queryAccuracyDeatil')).toHaveLength(0)

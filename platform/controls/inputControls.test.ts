@@ -96,6 +96,21 @@ describe('swipes', () => {
     expect(calls).toEqual(['left', 'tap'])
     panel.unmount()
   })
+
+  it('while a stroke is watched it neither selects nor drags (a drag would cancel the next swipe)', () => {
+    const panel = mount(VeyPanel, { props: { onSwipeLeft: () => undefined }, attachTo: document.body })
+    const cancelled = (name: string) => {
+      const e = new Event(name, { bubbles: true, cancelable: true })
+      panel.element.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect([cancelled('selectstart'), cancelled('dragstart')]).toEqual([false, false])
+    panel.element.dispatchEvent(new PointerEvent('pointerdown', { clientX: 300, pointerType: 'mouse' }))
+    expect([cancelled('selectstart'), cancelled('dragstart')]).toEqual([true, true])
+    panel.element.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, pointerType: 'mouse' }))
+    expect(cancelled('dragstart')).toBe(false)
+    panel.unmount()
+  })
 })
 
 describe('VeyListView', () => {

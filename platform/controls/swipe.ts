@@ -25,6 +25,8 @@ function ownsStrokes(target: EventTarget | null): boolean {
   return typeof el?.closest === 'function' && el.closest(`[${OWN_STROKES_ATTRIBUTE}]`) !== null
 }
 
+const CANCELLABLE = new Set(['click', 'selectstart', 'dragstart'])
+
 interface Start {
   x: number
   y: number
@@ -74,7 +76,15 @@ export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDire
       e.preventDefault()
     }
   }
+  // A mouse stroke over text selects it, and a stroke that starts on a selection or an image drags
+  // it: the browser then cancels the stroke's pointer events, so the next swipe over the same
+  // place would never end. While a stroke is watched it neither selects nor drags.
+  const onSelectOrDrag = (e: Event) => {
+    if (start) e.preventDefault()
+  }
   const listeners: [string, (e: Event) => void][] = [
+    ['selectstart', onSelectOrDrag],
+    ['dragstart', onSelectOrDrag],
     ['pointerdown', onPointerDown],
     ['pointerup', onPointerUp],
     ['touchstart', onTouchStart],
@@ -82,7 +92,7 @@ export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDire
     ['click', onClick],
   ]
   for (const [name, listener] of listeners)
-    target.addEventListener(name, listener, { capture: true, passive: name !== 'click' })
+    target.addEventListener(name, listener, { capture: true, passive: !CANCELLABLE.has(name) })
   return () => {
     for (const [name, listener] of listeners) target.removeEventListener(name, listener, { capture: true })
   }

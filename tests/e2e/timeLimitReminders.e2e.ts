@@ -95,6 +95,10 @@ describe('time-limit reminders', () => {
     await selectedTab(page).toBe(0)
 
     await swipeTo(page, 'left', 1)
+    await shows(shown(page, 'report-web-1-nodata'))
+    // a second stroke after the first (which passed over the tabs' texts) still swipes
+    await swipeTo(page, 'left', 2)
+    await swipeTo(page, 'right', 1)
     await byId(page, 'report-tab-0').click()
     await selectedTab(page).toBe(0)
     await byId(page, 'report-tab-1').click()

@@ -76,6 +76,16 @@ const MODULES: Module[] = [
     modularPath: '/homepage/kanban.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-001-0007', '05-001', '特快赶超竞品线路', 13, {
+    identitier: 'KROSXK',
+    modularPath: '/homepage/gcjp_bksn.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
+  m('05-001-0008', '05-001', '快包赶超竞品线路', 12, {
+    identitier: 'KROSXK',
+    modularPath: '/homepage/gcjp_kbsn.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',

@@ -248,6 +248,10 @@ const MODULES: Module[] = [
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html',
   }),
+  m('01-028-0003', '01', '国际标准时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/standardTimeKey/index.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -10,6 +10,7 @@ import { usePhones } from './support/session'
 const newPhone = usePhones()
 
 const NATIONAL = '02000001'
+const PROVINCE = '03000001'
 
 async function openEntry(page: Page, personNo: string, entry: string, id: string): Promise<FrameLocator> {
   await signIn(page, personNo)
@@ -73,5 +74,23 @@ describe('international flow-direction board', () => {
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('美国')
     await back(page)
     await expect.poll(() => byId(page, 'flow-direction-root').count(), { timeout: WAIT_MS }).toBe(0)
+  })
+})
+
+describe('international standard key indicators', () => {
+  it('shows a province user full cards with rank and opens the completeness detail and back', async () => {
+    const { page } = await newPhone()
+    const home = await openEntry(page, PROVINCE, '国际标准时限库关键指标', 'intl-key')
+    await expect
+      .poll(() => inFrame(home, 'key-page').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    const cards = inFrame(home, 'key-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => cards.first().locator('[data-field="rank"]').innerText()).toMatch(/^第\d+名$/)
+    await screenshot(page, 'intl-standard-key')
+    await cards.nth(1).click()
+    await shows(byId(page, 'completeness-web'))
+    await back(page)
+    await shows(byId(page, 'intl-key-root'))
   })
 })

@@ -262,6 +262,7 @@ const WEB_PAGES = [
   'local://InternationalTimeBank/QueryPages/correctD.htm',
   'local://InternationalTimeBank/RealityL/index.htm',
   'local://InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.htm',
+  'local://InternationalTimeBank/standardTimeKey/index.htm',
   'local://reportPostViolation/reportPostViolation.htm',
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',

@@ -55,7 +55,17 @@ async function catalogue(page: Page): Promise<Frame> {
   await expectMainPage(page)
   await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
   const frame = await frameOf(page, 'category-web')
-  await frame.waitForFunction(() => typeof (window as { Vey?: unknown }).Vey === 'object')
+  // connected: an empty call is refused for its grammar, no longer for want of a host
+  await frame.waitForFunction(() => {
+    const vey = (window as { Vey?: { execute(t: string): unknown } }).Vey
+    if (!vey) return false
+    try {
+      vey.execute('')
+    } catch (error) {
+      return !String(error instanceof Error ? error.message : error).includes('no native host')
+    }
+    return true
+  })
   return frame
 }
 

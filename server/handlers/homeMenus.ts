@@ -264,6 +264,18 @@ const MODULES: Module[] = [
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html',
   }),
+  m('01-028-0003', '01', '国际标准时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/standardTimeKey/index.html',
+  }),
+  m('01-028-0004', '01', '国际优势时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/advantageTimeKey/index.html',
+  }),
+  m('01-028-0005', '01', '国际行业时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/industryTimeKey/index.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

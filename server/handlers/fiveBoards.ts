@@ -31,6 +31,7 @@ import { TOP20_LIST_ANSWERS } from './top20Lists'
 import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
 import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
 import { FLOW_DIRECTION_ANSWERS } from './intlFlowDirection'
+import { INTL_KEY_INDICATOR_ANSWERS } from './intlKeyIndicators'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
 import { LINK_BOARD_ANSWERS } from './linkBoard'
@@ -118,6 +119,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       TOP20_LIST_ANSWERS[route] ??
       INTERNATIONAL_LIBRARY_ANSWERS[route] ??
       FLOW_DIRECTION_ANSWERS[route] ??
+      INTL_KEY_INDICATOR_ANSWERS[route] ??
       SERVICE_RETAIL_ANSWERS[route] ??
       TIME_LIMIT_SYSTEM_ANSWERS[route] ??
       LINK_BOARD_ANSWERS[route] ??

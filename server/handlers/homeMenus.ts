@@ -244,6 +244,12 @@ const MODULES: Module[] = [
   // The transport volume report pages of a province and of a county, which no menu of the app opens.
   m('01-026-0006', '01', '省级运输量报表', 6, { modularPath: '/zhddpage/sheng.html' }),
   m('01-026-0007', '01', '县级运输量报表', 6, { modularPath: '/zhddpage/xian.html' }),
+  // The route-operation analysis: its filter page, and the province, city and nationwide city
+  // pages opened straight on the account's area for yesterday.
+  m('01-026-0008', '01', '邮路运行情况分析', 6, { modularPath: '/zhddpage/ylyxqkfx.html' }),
+  m('01-026-0009', '01', '邮路运行情况分析（省）', 6, { modularPath: '/zhddpage/provinceylyx.html' }),
+  m('01-026-0010', '01', '邮路运行情况分析（市）', 6, { modularPath: '/zhddpage/cityylyx.html' }),
+  m('01-026-0011', '01', '邮路运行情况分析（全国地市）', 6, { modularPath: '/zhddpage/nationwidecity.html' }),
   // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
   // the account's ranking flags.
   m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),
@@ -257,6 +263,18 @@ const MODULES: Module[] = [
   m('01-028-0002', '01', '国际流量流向看板', 6, {
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html',
+  }),
+  m('01-028-0003', '01', '国际标准时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/standardTimeKey/index.html',
+  }),
+  m('01-028-0004', '01', '国际优势时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/advantageTimeKey/index.html',
+  }),
+  m('01-028-0005', '01', '国际行业时限库关键指标', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/industryTimeKey/index.html',
   }),
 ]
 

@@ -167,14 +167,19 @@ function seriesSummary(direction: 'E' | 'I'): Handler {
       period: day,
       dateType: 'D',
     }
-    return ok({
-      code: '200',
-      data: JSON.stringify({
-        seriesFullRate: rateOf(counts(s, area)),
-        targetRate: INDICATORS[s.indicator].target,
-        dateCode: day.replace(/-/g, ''),
-      }),
-    })
+    const rate = rateOf(counts(s, area))
+    const own = areaOfCode(area)
+    const summary: Row = {
+      seriesFullRate: rate,
+      targetRate: INDICATORS[s.indicator].target,
+      dateCode: day.replace(/-/g, ''),
+    }
+    // below the nation the area's place among the areas of its level
+    if (own && own.level > 1) {
+      const rates = sameLevel(own).map((a) => rateOf(counts(s, a.code)) ?? -1)
+      summary.ranking = rates.filter((r) => r > (rate ?? -1)).length + 1
+    }
+    return ok({ code: '200', data: JSON.stringify(summary) })
   }
 }
 

@@ -10,6 +10,7 @@ import { usePhones } from './support/session'
 const newPhone = usePhones()
 
 const NATIONAL = '02000001'
+const PROVINCE = '03000001'
 
 async function openEntry(page: Page, personNo: string, entry: string, id: string): Promise<FrameLocator> {
   await signIn(page, personNo)
@@ -73,5 +74,65 @@ describe('international flow-direction board', () => {
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('美国')
     await back(page)
     await expect.poll(() => byId(page, 'flow-direction-root').count(), { timeout: WAIT_MS }).toBe(0)
+  })
+})
+
+describe('international standard key indicators', () => {
+  it('shows a province user full cards with rank and opens the completeness detail and back', async () => {
+    const { page } = await newPhone()
+    const home = await openEntry(page, PROVINCE, '国际标准时限库关键指标', 'intl-key')
+    await expect
+      .poll(() => inFrame(home, 'key-page').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    const cards = inFrame(home, 'key-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => cards.first().locator('[data-field="rank"]').innerText()).toMatch(/^第\d+名$/)
+    await screenshot(page, 'intl-standard-key')
+    await cards.nth(1).click()
+    await shows(byId(page, 'completeness-web'))
+    await back(page)
+    await shows(byId(page, 'intl-key-root'))
+  })
+})
+
+describe('international advantage and industry key indicators', () => {
+  it('shows the advantage trend and table, drills a province and opens a line count’s list', async () => {
+    const { page } = await newPhone()
+    const frame = await openEntry(page, NATIONAL, '国际优势时限库关键指标', 'key-advantage')
+    const root = inFrame(frame, 'key-board')
+    await expect.poll(() => root.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+    await shows(frame.locator('[data-vey-id="key-chart"] canvas').first())
+    const names = frame.locator('.el-table__body tr.dt-row .dt-col-name .dt-cell')
+    await expect.poll(() => names.first().innerText()).toBe('合计')
+    await screenshot(page, 'intl-advantage-key')
+    await names.filter({ hasText: '广东' }).first().click()
+    await expect.poll(() => root.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')
+    const count = frame.locator('.el-table__body tr.dt-row').nth(1).locator('.dt-col-ys_line_num .dt-cell')
+    const expected = await count.innerText()
+    await count.click()
+    await shows(byId(page, 'lines-advantage-web'))
+    const list = inFrame(page.frameLocator('[data-vey-id="lines-advantage-web"]'), 'line-list')
+    await expect.poll(() => list.getAttribute('data-count'), { timeout: WAIT_MS }).toBe(expected)
+    await back(page)
+    await shows(byId(page, 'key-advantage-root'))
+    await back(page)
+    await expect.poll(() => root.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+  })
+
+  it('asks for a country under the chosen-countries direction, then loads the ticked ones', async () => {
+    const { page } = await newPhone()
+    const frame = await openEntry(page, NATIONAL, '国际行业时限库关键指标', 'key-industry')
+    const root = inFrame(frame, 'key-board')
+    await expect.poll(() => root.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+    await frame.locator('[data-vey-id="key-direction"] .van-dropdown-menu__item').click()
+    await frame.locator('.van-dropdown-item__option', { hasText: '自选国家' }).click()
+    await shows(inFrame(frame, 'key-country-warn'))
+    await expect.poll(() => inFrame(frame, 'key-country-warn').innerText()).toBe('请选择国家')
+    await frame.locator('[data-vey-id="key-countries"] input[data-code="US"]').check()
+    await inFrame(frame, 'key-country-submit').click()
+    await expect.poll(() => inFrame(frame, 'key-country-warn').count(), { timeout: WAIT_MS }).toBe(0)
+    await expect.poll(() => root.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+    await screenshot(page, 'intl-industry-key')
   })
 })

@@ -12,6 +12,7 @@ import {
   productOf,
   weekHeader,
   type IndexType,
+  type IndexTypeInfo,
   type Product,
 } from '../js/library'
 
@@ -80,13 +81,16 @@ export interface DetailRecord {
   importExportType?: 'E' | 'I'
 }
 
+/** Where a card leads: its page, how the page takes the record, and a chained card's direction. */
+export type CardTarget = Pick<IndexTypeInfo, 'page' | 'form' | 'chained' | 'importExportType'>
+
 /** The board a card opens (`goDetailP`) and the international page parameter record it gets. */
 export function detailRoute(
   card: TappedCard,
   state: HomeState,
   now: Date = new Date(),
+  info: CardTarget = INDEX_TYPES[card.indexType],
 ): { address: string; param: DetailRecord | string } {
-  const info = INDEX_TYPES[card.indexType]
   const record: DetailRecord = {
     headDate: card.countDate ?? state.title,
     countDate: card.countDate,

@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { sent, type Rule } from '../../../common/signedPhone.testing'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  cellIn,
+  tableRows,
+  tapCellIn,
+  useLibraryPages,
+} from '../library.testing'
+import { chartRange, destinationOf, monthBefore, monthList, shapeRows, toMonth } from './keyIndicatorRules'
+import { readLineRecord } from './lineList'
+
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+// the stand-in has figures up to three months back; the page opens on the same clock
+const NOW = new Date()
+const ADVANTAGE = '/InternationalTimeBank/advantageTimeKey/index.html'
+const INDUSTRY = '/InternationalTimeBank/industryTimeKey/index.html'
+
+const pages = useLibraryPages(
+  [
+    () => import('../../advantageTimeKey/_vey__index.vue'),
+    () => import('../../advantageTimeKey/index.vue'),
+    () => import('../../advantageTimeKey/_vey__lineNumber.vue'),
+    () => import('../../advantageTimeKey/lineNumber.vue'),
+    () => import('../../industryTimeKey/_vey__index.vue'),
+    () => import('../../industryTimeKey/index.vue'),
+  ],
+  NOW,
+)
+afterEach(() => document.querySelectorAll('.el-overlay').forEach((el) => el.remove()))
+
+const board = (page: Harness) => page.find('key-board') as HTMLElement
+const summaries = (platform: Parameters<typeof sent>[0], name: string) => sent(platform, `/${name}?`)
+
+describe('advantage key indicators', () => {
+  it('opens on the month three back with the trend, drills a province into cities and back', async () => {
+    const platform = pages.signedIn('02', '000000')
+    const page = await pages.open(ADVANTAGE, platform)
+    expect(board(page).dataset.table).toBe('rows')
+    expect(summaries(platform, 'advantageSummary')[0]).toMatchObject({
+      statistics_month: monthBefore(NOW, 3),
+      level: 1,
+      Order_by: 'ys_line_num_asc',
+    })
+    expect(summaries(platform, 'advantageWhole')[0]).toMatchObject(chartRange(monthBefore(NOW, 3)))
+    expect(cellIn(board(page), 0, 'name').textContent).toBe('合计')
+    const total = Number(cellIn(board(page), 0, 'ys_line_num').textContent)
+    const parts = tableRows(board(page))
+      .slice(1)
+      .map((_, i) => Number(cellIn(board(page), i + 1, 'ys_line_num').textContent))
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(total)
+
+    await tapCellIn(page, board(page), 1, 'name')
+    expect(board(page).dataset.level).toBe('2')
+    expect(summaries(platform, 'advantageSummary').at(-1)).toMatchObject({ level: 2 })
+    const count = cellIn(board(page), 1, 'pp_line_num').textContent
+    await tapCellIn(page, board(page), 1, 'pp_line_num')
+    expect(page.stack.top).toBe('/InternationalTimeBank/advantageTimeKey/lineNumber.html')
+    const record = JSON.parse(page.currentPage?.param as string) as Record<string, unknown>
+    expect(record).toMatchObject({ line_type_code: 1, level: 2 })
+    expect(record.post_city_code).not.toBe('')
+    // the list holds exactly the lines its count counts
+    expect((page.find('line-list') as HTMLElement).dataset.count).toBe(count)
+    await page.back()
+    expect(page.stack.top).toBe(ADVANTAGE)
+  })
+
+  it('falls back to four months back once on entry, and only then', async () => {
+    const month3 = monthBefore(NOW, 3)
+    const empty: Rule = (r) =>
+      /advantageSummary/.test(r.url) && r.url.includes(month3) ? NOTHING([])() : undefined
+    const platform = pages.signedIn('02', '000000', empty)
+    const page = await pages.open(ADVANTAGE, platform)
+    expect(summaries(platform, 'advantageSummary').map((r) => r.statistics_month)).toEqual([
+      month3,
+      monthBefore(NOW, 4),
+    ])
+    expect(board(page).dataset.table).toBe('rows')
+  })
+
+  it('lets a province account drill only its own province', async () => {
+    const page = await pages.open(ADVANTAGE, pages.signedIn('03', '440000'))
+    const root = board(page)
+    const other = tableRows(root).findIndex((r, i) => i > 0 && !r.textContent?.includes('广东'))
+    await tapCellIn(page, root, other, 'name')
+    expect(root.dataset.level).toBe('1')
+    const own = tableRows(root).findIndex((r) => r.textContent?.includes('广东'))
+    await tapCellIn(page, root, own, 'name')
+    expect(root.dataset.level).toBe('2')
+  })
+
+  it('reads a failure apart from an empty answer', async () => {
+    const failing = answering(/advantage(Summary|Whole)$/, FAILURE)
+    const page = await pages.open(ADVANTAGE, pages.signedIn('02', '000000', failing))
+    expect(board(page).dataset.table).toBe('failed')
+    expect(page.text()).toContain('数据加载失败，请稍候重试')
+  })
+})
+
+describe('industry key indicators', () => {
+  it('opens on all directions, sending the direction as its code and type', async () => {
+    const platform = pages.signedIn('02', '000000')
+    const page = await pages.open(INDUSTRY, platform)
+    expect(board(page).dataset.table).toBe('rows')
+    expect(summaries(platform, 'industrySummary')[0]).toMatchObject({
+      type: 'GJDQ1',
+      dest_country_code: 'GJDQ1',
+    })
+    expect(board(page).querySelector('.dt-col-all_line_num')).not.toBeNull()
+  })
+
+  it('takes the fallback when the total counts no benchmarked line, and shows an empty list at once', async () => {
+    const month3 = monthBefore(NOW, 3)
+    const rows = [
+      { post_province_name: '广东' },
+      { post_province_name: '合计', db_line_num: 0 },
+      { total: 1 },
+    ]
+    const noBenchmark: Rule = (r) =>
+      /industrySummary/.test(r.url) && r.url.includes(month3) ? NOTHING(rows)() : undefined
+    const platform = pages.signedIn('02', '000000', noBenchmark)
+    await pages.open(INDUSTRY, platform)
+    expect(summaries(platform, 'industrySummary').map((r) => r.statistics_month)).toEqual([
+      month3,
+      monthBefore(NOW, 4),
+    ])
+    const empty = answering(/industrySummary$/, NOTHING([]))
+    const second = pages.signedIn('02', '000000', empty)
+    const page = await pages.open(INDUSTRY, second)
+    expect(summaries(second, 'industrySummary')).toHaveLength(1)
+    expect(board(page).dataset.table).toBe('none')
+    expect(page.text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['GJDQ2', [], { dest_country_code: 'GJDQ2', type: 'GJDQ2' }],
+    ['GJDQ4', [], null],
+    ['GJDQ4', ['US', 'JP', 'DE'], { dest_country_code: 'US,JP,DE', type: 'GJDQ4' }],
+  ])('sends direction %s with %o ticked as %o', (direction, ticked, sentAs) => {
+    const items = ['US', 'JP', 'DE', 'FR'].map((value) => ({
+      value,
+      text: value,
+      state: (ticked as string[]).includes(value) ? (0 as const) : (1 as const),
+    }))
+    expect(destinationOf(direction, items)).toEqual(sentAs)
+  })
+})
+
+describe('key indicator rules', () => {
+  it.each([
+    [new Date(2024, 5, 15), '6月', '202403', '202402'],
+    [new Date(2024, 1, 10), '2月', '202311', '202310'],
+  ])(
+    'on %s lists twelve months up to now, with the default and fallback among them',
+    (now, last, def, back) => {
+      const list = monthList(now)
+      expect(list).toHaveLength(12)
+      expect(list.at(-1)?.name).toBe(last)
+      expect(monthBefore(now, 3)).toBe(def)
+      expect(monthBefore(now, 4)).toBe(back)
+      expect(list.map((m) => m.val)).toEqual(expect.arrayContaining([def, back]))
+    },
+  )
+
+  it.each([
+    ['202405', '202312'],
+    ['202406', '202401'],
+    ['202412', '202407'],
+  ])('charts six months up to %s from %s', (month, begin) => {
+    expect(chartRange(month)).toEqual({ begin_month: begin, end_month: month })
+  })
+
+  it('labels months by their last two digits', () => {
+    expect(['202401', '202310', '202412', '2024', 'x'].map(toMonth)).toEqual([
+      '一月',
+      '十月',
+      '十二月',
+      '',
+      '',
+    ])
+  })
+
+  it('puts the total on top, drops the closing row and marks the rows a province account may not open', () => {
+    const rows = [
+      { post_province_code: '440000', post_province_name: '广东' },
+      { post_province_code: '110000', post_province_name: '北京' },
+      { post_province_name: '合计', ys_line_num: 9 },
+      { total: 2 },
+    ]
+    const shaped = shapeRows(rows, { areaLevel: 1, permissionLevel: '03', permissionCode: '440000' })
+    expect(shaped.map((r) => [r.name, r.notDrill])).toEqual([
+      ['合计', true],
+      ['广东', false],
+      ['北京', true],
+    ])
+  })
+
+  it.each([
+    [
+      '{"statistics_month":"202403","line_type_code":1,"x":"y"}',
+      { statistics_month: '202403', line_type_code: 1 },
+    ],
+    ['{"statistics_month":"2024-03","line_type_code":1}', null],
+    ['{"statistics_month":"202403","line_type_code":9}', null],
+    ['not json', null],
+  ])('takes %s as a line-list record: %o', (text, record) => {
+    expect(readLineRecord(text)).toEqual(record)
+  })
+})

@@ -107,6 +107,12 @@ describe('swipes', () => {
     expect([cancelled('selectstart'), cancelled('dragstart')]).toEqual([false, false])
     panel.element.dispatchEvent(new PointerEvent('pointerdown', { clientX: 300, pointerType: 'mouse' }))
     expect([cancelled('selectstart'), cancelled('dragstart')]).toEqual([true, true])
+    // a text field in the panel keeps its own selection
+    const field = document.createElement('input')
+    panel.element.appendChild(field)
+    const inField = new Event('selectstart', { bubbles: true, cancelable: true })
+    field.dispatchEvent(inField)
+    expect(inField.defaultPrevented).toBe(false)
     panel.element.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, pointerType: 'mouse' }))
     expect(cancelled('dragstart')).toBe(false)
     panel.unmount()

@@ -27,6 +27,12 @@ function ownsStrokes(target: EventTarget | null): boolean {
 
 const CANCELLABLE = new Set(['click', 'selectstart', 'dragstart'])
 
+function isEditable(target: EventTarget | null): boolean {
+  const el =
+    (target as Node | null)?.nodeType === 1 ? (target as Element) : (target as Node | null)?.parentElement
+  return typeof el?.closest === 'function' && el.closest('input, textarea, [contenteditable="true"]') !== null
+}
+
 interface Start {
   x: number
   y: number
@@ -79,8 +85,9 @@ export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDire
   // A mouse stroke over text selects it, and a stroke that starts on a selection or an image drags
   // it: the browser then cancels the stroke's pointer events, so the next swipe over the same
   // place would never end. While a stroke is watched it neither selects nor drags.
+  // Text fields keep their own selection.
   const onSelectOrDrag = (e: Event) => {
-    if (start) e.preventDefault()
+    if (start && !isEditable(e.target)) e.preventDefault()
   }
   const listeners: [string, (e: Event) => void][] = [
     ['selectstart', onSelectOrDrag],

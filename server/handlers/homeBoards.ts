@@ -53,6 +53,7 @@ import {
 import { STANDARD_LIBRARY } from './standardLibrary'
 import { STRENGTH_LIBRARY } from './strengthLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
+import { KEY_AREA_HOME_ANSWERS } from './timeLimitSystem'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
 import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
@@ -324,6 +325,7 @@ const SPECIAL: Record<string, Handler> = {
     ]),
   ),
   ...ADVANTAGE_LIBRARY,
+  ...KEY_AREA_HOME_ANSWERS,
   // The posting boards ask one area's rate in a form of their own; the library lists areas.
   [route(P['homeBoard/sj'].findptimely)]: (ctx) =>
     text(ctx.record.areaCode) && !text(ctx.record.superiorAreaName)
@@ -405,6 +407,8 @@ const DECLARED_ELSEWHERE = new Set(
     P['homeBoard/health'].queryFourYJ,
     // the indicator descriptions are the native description page's endpoint
     P['homeBoard/description'].queryDescription,
+    // the key-area red figure is the time-limit system's endpoint
+    P['timeLimit/importantUpClient'].requestImportantUpRed,
   ].map(route),
 )
 

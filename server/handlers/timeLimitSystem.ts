@@ -89,9 +89,12 @@ function dayBefore(at: Date, days: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** A day's two spellings: the warnings' red host hands "YYYYMMDD", the boards "YYYY-MM-DD". */
+const dashedDay = (day: string) => day.replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
+
 /** The asked period, or the newest day with figures (yesterday) when none is asked. */
 function periodAsked(record: Record<string, unknown>, at: Date, lag = 1) {
-  const countDate = text(record.countDate)
+  const countDate = dashedDay(text(record.countDate))
   return countDate
     ? { countDate, dateType: text(record.dateType) || 'D' }
     : { countDate: dayBefore(at, lag), dateType: 'D' }
@@ -170,6 +173,10 @@ function keyAreaRate(
   }
   return { rate: rateOf(m.whole), best }
 }
+
+/** A key area's whole-figure rate on a day: the summary cell of its red figure. */
+export const keyAreaDayRate = (id: string, product: string, day: string): number =>
+  Number(two(keyAreaRate(id, product, 'A', dashedDay(day)).rate))
 
 const querySummary: Handler = ({ record, at }) => {
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
@@ -424,6 +431,12 @@ const inProvinceTrend: Handler = ({ record, at }) => {
       nextDayRate: four(fraction(inProvinceOf(product, d, area))),
     })),
   )
+}
+
+/** The homepage form's lists, on the endpoints that also take the origin and summary level. */
+export const KEY_AREA_HOME_ANSWERS: Readonly<Record<string, Handler>> = {
+  'fiveboard/keyarealimit/selectNewKeyareaImportByDate': keyAreaImport,
+  'fiveboard/keyarealimit/selectNewKeyarealimitontimerateByDate': keyAreaExport,
 }
 
 export const TIME_LIMIT_SYSTEM_ANSWERS: Readonly<Record<string, Handler>> = {

@@ -3,7 +3,8 @@
 // warning names its user by `pushPhone`: only a demo user's phone is answered, with that user's
 // own warnings. One seeded pair (origin, destination, product, day) gives every figure: a
 // matrix's summary cell is the ratio of its row's (or column's) sums, and a flagged item's day
-// rate is the summary cell of its figure, so the warning and its red figure agree.
+// rate is the summary cell of its figure, so the warning and its red figure agree (the 62 cities':
+// the summary cell of the key-area figure A20).
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { WARNING_PATHS } from '../../app/timeLimitIndicatorWarning/js/warningPaths'
@@ -11,6 +12,7 @@ import { userByPhone, type DemoUser } from '../users'
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, type BoardArea } from './boardData'
+import { keyAreaDayRate } from './timeLimitSystem'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 const SUMMARY = '100000'
@@ -135,7 +137,9 @@ function item(
       countDate: day,
       rate: figure
         ? summaryRate(figure, area, product, day)
-        : Number((30 + (fnv1a(`warn|${code}|${area}|${day}`) % 6500) / 100).toFixed(2)),
+        : code === '62SXDC'
+          ? keyAreaDayRate('A20', product, day)
+          : Number((30 + (fnv1a(`warn|${code}|${area}|${day}`) % 6500) / 100).toFixed(2)),
       targetRate: TARGET[product],
     })),
   }

@@ -15,7 +15,7 @@ import {
   showsText,
   veyExecute,
 } from './support/app'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openFamilyEntry, openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -39,15 +39,7 @@ describe('tutorial, transport frame and description pages', () => {
 
   it('opens the road board, drills into a trunk line and reads its description', async () => {
     const { page } = await newPhone()
-    await openToLogin(page)
-    await passwordLogin(page, '04000001')
-    await expectMainPage(page)
-    await openMenuSearch(page)
-    await openFromSearch(page, '指挥调度', 'family-web-zhdd')
-    await page
-      .frameLocator('[data-vey-id="family-web-zhdd"]')
-      .locator('.family-menu__entry', { hasText: '陆运看板' })
-      .click()
+    await openFamilyEntry(page, '04000001', '指挥调度', 'family-web-zhdd', '陆运看板')
     await shows(byId(page, 'ysgl-web-yslkb'))
     // The road board shows its figures, and nothing keeps loading.
     const board = page.frameLocator('[data-vey-id="ysgl-web-yslkb"]')

@@ -131,6 +131,7 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://dozuVirudeKanban/timeLimitKanban/index.htm',
   'local://dozuVirudeKanban/timeLimitKanban/RedChart/impExportRed.htm',
+  'local://homepage/html/timeLimit/impExport.htm',
   'local://dozuVirudeKanban/timeLimitSystem/importantUp/sendEach.htm',
   'local://dozuVirudeKanban/timeLimitSystem/importantUp/sendEach2.htm',
   'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm',

@@ -5,17 +5,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import {
-  WAIT_MS,
-  byId,
-  expectMainPage,
-  loadingIndicator,
-  openToLogin,
-  passwordLogin,
-  shows,
-  showsText,
-} from './support/app'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { WAIT_MS, byId, loadingIndicator, shows, showsText } from './support/app'
+import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -31,13 +22,7 @@ function isoWeek(day: Date): string {
 }
 
 async function openTimeLimitHost(page: Page): Promise<void> {
-  await openToLogin(page)
-  await passwordLogin(page, '02000001')
-  await expectMainPage(page)
-  await openMenuSearch(page)
-  await openFromSearch(page, '体系看板', 'family-web-txkb')
-  const menu = page.frameLocator('[data-vey-id="family-web-txkb"]')
-  await menu.locator('.family-menu__entry', { hasText: '时限体系' }).click()
+  await openFamilyEntry(page, '02000001', '体系看板', 'family-web-txkb', '时限体系')
   await shows(byId(page, 'sxtx-web'))
 }
 

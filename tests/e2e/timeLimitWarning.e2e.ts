@@ -1,8 +1,8 @@
 // The time-limit indicator warnings in real Chromium, from their catalogue entries: the road
 // chiefs' page of a province road chief (its tabs, the area filter and a day picked on the day
 // picker), and the plain page of a national user, whose indicators open the reality drill and its
-// red figures (inter-province export, province-internal mutual mail, the time library's chart for
-// another indicator) or the mail-vehicle drill.
+// red figures (inter-province export, province-internal mutual mail, the 62 cities' key-area
+// figure, the time library's chart for another indicator) or the mail-vehicle drill.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -67,10 +67,12 @@ describe('time-limit indicator warnings', () => {
         timeout: WAIT_MS,
       })
       .toBe('list')
-    // the folder's own figures for export and mutual mail, the time library's red chart for another
+    // the folder's own figures for export and mutual mail, the key area's for the 62 cities, the
+    // time library's red chart for another
     const FIGURES = [
       ['CKDC', 'warning-red'],
       ['HJDC', 'warning-red'],
+      ['62SXDC', 'red-matrix'],
       ['QCSXDC', 'red-matrix'],
     ] as const
     for (const [code, figure] of FIGURES) {

@@ -17,21 +17,13 @@ import {
   showsText,
   veyExecute,
 } from './support/app'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openFamilyEntry, openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 
 async function openFrame(page: Page, personNo: string, entry: '陆运看板' | '航空看板') {
-  await openToLogin(page)
-  await passwordLogin(page, personNo)
-  await expectMainPage(page)
-  await openMenuSearch(page)
-  await openFromSearch(page, '指挥调度', 'family-web-zhdd')
-  await page
-    .frameLocator('[data-vey-id="family-web-zhdd"]')
-    .locator('.family-menu__entry', { hasText: entry })
-    .click()
+  await openFamilyEntry(page, personNo, '指挥调度', 'family-web-zhdd', entry)
   const id = entry === '陆运看板' ? 'ysgl-web-yslkb' : 'ysgl-web-yslkb_hkong'
   await shows(byId(page, id))
   const board = page.frameLocator(`[data-vey-id="${id}"]`)

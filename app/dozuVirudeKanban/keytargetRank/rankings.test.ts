@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent, signedIn } from '../../common/signedPhone.testing'
+import { describe, expect, it } from 'vitest'
+import type { Harness, OpenAppOptions } from '@platform/harness'
+import { boardTests } from '../../homepage/html/js/boardPage.testing'
+import { sent } from '../../common/signedPhone.testing'
 import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
 
 const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./targethot.vue'),
-    import('./detail/_vey__index.vue'),
-    import('./detail/index.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(150)
-  }
-  await page.flush()
-}
+const board = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./targethot.vue'),
+  import('./detail/_vey__index.vue'),
+  import('./detail/index.vue'),
+])
+const settle = () => board.tick(4)
+const open = (options: OpenAppOptions) => board.openTicked({ now: NOW, ...options }, 4)
 
 const el = (page: Harness, id: string) => page.find(id) as HTMLElement
 const flags = (sx: boolean, zz: boolean) => ({ KROZDZBSX: String(sx), KROZDZBZZ: String(zz) })
@@ -51,9 +34,8 @@ describe('period defaults from the 1st', () => {
 
 describe('key-indicator rankings', () => {
   it('a city with both flags opens on the time-limit tab at the newest day and reaches a detail', async () => {
-    const platform = signedIn(standIn, '04', '440100', undefined, flags(true, true))
-    app = await openApp({ start: HOME, platform, now: NOW })
-    await settle(app)
+    const platform = board.signedIn('04', '440100', undefined, flags(true, true))
+    const app = await open({ start: HOME, platform })
     const home = el(app, 'targethot-page')
     expect([...home.querySelectorAll('.th-tabs button')].map((b) => b.textContent?.trim())).toEqual([
       '时限指标',
@@ -76,7 +58,7 @@ describe('key-indicator rankings', () => {
         '[data-vey-id="rank-card-省际出口时限达成率"] [data-vey-id="rank-list-蜗牛榜"]',
       ) as HTMLElement
     ).click()
-    await settle(app)
+    await settle()
     expect(app.stack.top).toBe('/dozuVirudeKanban/keytargetRank/detail/index.html')
     const detail = el(app, 'rankDetail-page')
     expect(detail.querySelectorAll('[data-vey-id^="rd-card-"]')).toHaveLength(1)
@@ -85,9 +67,8 @@ describe('key-indicator rankings', () => {
   })
 
   it('the transit tab fetches its lists one after another; an equipment detail shows four machine tables', async () => {
-    const platform = signedIn(standIn, '04', '440100', undefined, flags(false, true))
-    app = await openApp({ start: HOME, platform, now: NOW })
-    await settle(app)
+    const platform = board.signedIn('04', '440100', undefined, flags(false, true))
+    const app = await open({ start: HOME, platform })
     const names = platform.requests.map((r) => /keyindicators\/(\w+)/.exec(r.url)?.[1]).filter(Boolean)
     expect(names).toEqual([
       'efficiency',
@@ -106,7 +87,7 @@ describe('key-indicator rankings', () => {
         '[data-vey-id="rank-card-自动化设备效能"] [data-vey-id="rank-card-title"]',
       ) as HTMLElement
     ).click()
-    await settle(app)
+    await settle()
     const detail = el(app, 'rankDetail-page')
     expect(detail.querySelectorAll('.rd-machine')).toHaveLength(8)
     expect(detail.textContent).toContain('双层及大件分拣机')
@@ -114,11 +95,10 @@ describe('key-indicator rankings', () => {
   })
 
   it('an account without flags sees only the page views; a failure reads apart from no data', async () => {
-    const platform = signedIn(standIn, '03', '440000', (request) =>
+    const platform = board.signedIn('03', '440000', (request) =>
       request.url.includes('redAndBlackList') ? { status: 500, text: '', headers: {} } : undefined,
     )
-    app = await openApp({ start: HOME, platform, now: NOW })
-    await settle(app)
+    const app = await open({ start: HOME, platform })
     const home = el(app, 'targethot-page')
     expect([...home.querySelectorAll('.th-tabs button')].map((b) => b.textContent?.trim())).toEqual([
       'APP访问量',

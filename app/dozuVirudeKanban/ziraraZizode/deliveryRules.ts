@@ -40,48 +40,27 @@ export interface DeliveryTab extends LevelTab {
 const TO_COUNTY = ['01', '02', '03', '04', '05']
 const TO_CITY = ['01', '02', '03', '04']
 
-export const DELIVERY_TABS: readonly DeliveryTab[] = [
-  {
-    title: '整体指标',
-    name: 'namekeyRegion',
-    kind: 1,
-    index: 0,
-    levels: TO_COUNTY,
-    handover: 'changeRegionDate',
-    statistics: ['01-004-0001-01', '小米配送项目-整体指标'],
-    slide: `${BASE}/ztzb/slide.html`,
-  },
-  {
-    title: '订单收寄',
-    name: 'nameKmSpeed',
-    kind: 1,
-    index: 1,
-    levels: TO_CITY,
-    handover: 'changeKmSpeed',
-    statistics: ['01-004-0001-09', '小米配送项目-订单收寄'],
-    slide: `${BASE}/order/slide.html`,
-  },
-  {
-    title: '投递派件',
-    name: 'nameLink',
-    kind: 1,
-    index: 2,
-    levels: TO_COUNTY,
-    handover: 'changeLink',
-    statistics: ['01-004-0001-06', '小米配送项目-投递派件'],
-    slide: `${BASE}/delivery/slide.html`,
-  },
-  {
-    title: '环节异常',
-    name: 'nameLinkto',
-    kind: 2,
-    index: 3,
-    levels: TO_CITY,
-    handover: 'changeLinkto',
-    statistics: ['01-004-0001-06', '小米配送项目-环节异常'],
-    slide: `${BASE}/hjyc/slide.html`,
-  },
+// name, title, date kind, levels, the slide's handover, usage id, the slide's folder
+const TAB_ROWS: readonly [SlideKey, string, 1 | 2, readonly string[], Handover, string, string][] = [
+  ['namekeyRegion', '整体指标', 1, TO_COUNTY, 'changeRegionDate', '01-004-0001-01', 'ztzb'],
+  ['nameKmSpeed', '订单收寄', 1, TO_CITY, 'changeKmSpeed', '01-004-0001-09', 'order'],
+  ['nameLink', '投递派件', 1, TO_COUNTY, 'changeLink', '01-004-0001-06', 'delivery'],
+  ['nameLinkto', '环节异常', 2, TO_CITY, 'changeLinkto', '01-004-0001-06', 'hjyc'],
 ]
+
+/** The tabs in slide order; a use is counted as "小米配送项目-<title>". */
+export const DELIVERY_TABS: readonly DeliveryTab[] = TAB_ROWS.map(
+  ([name, title, kind, levels, handover, usage, folder], index) => ({
+    title,
+    name,
+    kind,
+    index,
+    levels,
+    handover,
+    statistics: [usage, `${BOARD_TITLE}-${title}`],
+    slide: `${BASE}/${folder}/slide.html`,
+  }),
+)
 
 /** The names the board's slides share with the board host. */
 export const DELIVERY = {

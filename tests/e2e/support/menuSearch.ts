@@ -1,7 +1,7 @@
 // Opening a menu entry through the menu search of the classification tab, as a user finds it.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, signIn } from './app'
+import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, signIn } from './app'
 
 /** The search page, opened from the classification tab of the main page. */
 export async function openMenuSearch(page: Page): Promise<void> {
@@ -26,6 +26,28 @@ export async function openFromSearch(page: Page, name: string, shownId: string):
       if (tries >= 8) throw error
     }
   }
+}
+
+/**
+ * An entry of a board family's menu, as a user opens it right after a password login: the family
+ * from the menu search (its menu's web view `menuId`), then the entry in that menu.
+ */
+export async function openFamilyEntry(
+  page: Page,
+  personNo: string,
+  family: string,
+  menuId: string,
+  entry: string,
+): Promise<void> {
+  await openToLogin(page)
+  await passwordLogin(page, personNo)
+  await expectMainPage(page)
+  await openMenuSearch(page)
+  await openFromSearch(page, family, menuId)
+  await page
+    .frameLocator(`[data-vey-id="${menuId}"]`)
+    .locator('.family-menu__entry', { hasText: entry })
+    .click()
 }
 
 /**

@@ -56,13 +56,15 @@ export interface BoardTests {
   standIn: ReturnType<typeof createInProcessTransport>
   /** A phone of a demo level with its whole profile. */
   phone(level: BoardLevel, rule?: Rule): FakePlatform
-  /** A phone of a level and area only. */
-  signedIn(level: string, xzqh: string, rule?: Rule): FakePlatform
+  /** A phone of a level and area, with further profile fields where given. */
+  signedIn(level: string, xzqh: string, rule?: Rule, profile?: Record<string, string>): FakePlatform
   /**
    * Opens the app at the working hour and waits: for `document.body.dataset[until]` to read
    * "ready", or `until` turns.
    */
   open(options: OpenAppOptions, until: string | number): Promise<Harness>
+  /** Opens the app at the working hour (or `options.now`), then `tick(rounds)`. */
+  openTicked(options: OpenAppOptions, rounds?: number): Promise<Harness>
   /** The app opened last, until the test ends. */
   app(): Harness
   /** Lets the open app run `turns` turns (answers, timers due, renders). */
@@ -111,6 +113,14 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     const app = current()
     for (let i = 0; i < turns; i++) await app.flush()
   }
+  const tick = async (rounds = 4, ms = 150) => {
+    const app = current()
+    for (let i = 0; i < rounds; i++) {
+      await app.flush()
+      await app.advance(ms)
+    }
+    await app.flush()
+  }
   const press = async (target: Element | string | null, turns = 1) => {
     const el = typeof target === 'string' ? document.querySelector(target) : target
     if (!el) throw new Error(`nothing to tap${typeof target === 'string' ? `: ${target}` : ''}`)
@@ -118,40 +128,39 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await settle(turns)
   }
+  const open = async (options: OpenAppOptions, until: string | number) => {
+    opened?.unmount()
+    const app = await openApp({ now: BOARD_NOW, ...options })
+    // a test that closes the app itself (to store something for the next one) closes it once
+    const unmount = app.unmount.bind(app)
+    app.unmount = () => {
+      if (opened === app) opened = undefined
+      unmount()
+    }
+    opened = app
+    if (typeof until === 'number') await settle(until)
+    else {
+      for (let i = 0; i < 80 && document.body.dataset[until] !== 'ready'; i++) await app.flush()
+      await app.flush()
+    }
+    return app
+  }
   return {
     standIn,
     phone(level, rule) {
       const { xzqh, ...rest } = BOARD_PROFILES[level]
       return signedIn(standIn, level, xzqh, rule, rest)
     },
-    signedIn: (level, xzqh, rule) => signedIn(standIn, level, xzqh, rule),
-    async open(options, until) {
-      opened?.unmount()
-      const app = await openApp({ now: BOARD_NOW, ...options })
-      // a test that closes the app itself (to store something for the next one) closes it once
-      const unmount = app.unmount.bind(app)
-      app.unmount = () => {
-        if (opened === app) opened = undefined
-        unmount()
-      }
-      opened = app
-      if (typeof until === 'number') await settle(until)
-      else {
-        for (let i = 0; i < 80 && document.body.dataset[until] !== 'ready'; i++) await app.flush()
-        await app.flush()
-      }
+    signedIn: (level, xzqh, rule, profile) => signedIn(standIn, level, xzqh, rule, profile),
+    open,
+    async openTicked(options, rounds) {
+      const app = await open(options, 0)
+      await tick(rounds)
       return app
     },
     app: current,
     settle,
-    async tick(rounds = 4, ms = 150) {
-      const app = current()
-      for (let i = 0; i < rounds; i++) {
-        await app.flush()
-        await app.advance(ms)
-      }
-      await app.flush()
-    },
+    tick,
     press,
     async back(turns = 40) {
       await current().back()

@@ -395,6 +395,13 @@ export const HOME_PATHS = {
     dpkPostFrequencyInfoPc: 'dpk/dpkPostFrequencyInfoPc',
     dpkDevFrequencyInfoPc: 'dpk/dpkDevFrequencyInfoPc',
   },
+  // The key-area red figure of the homepage form: the matrix and the area's import and export
+  // lists, the lists on the endpoints that take the origin and summary level.
+  'timeLimit/importantUpClient': {
+    requestImportantUpRed: '/fiveboard/keyarealimit/getKeyAreaRedFigure',
+    requestImportantUpImp: '/fiveboard/keyarealimit/selectNewKeyareaImportByDate',
+    requestImportantUpExp: '/fiveboard/keyarealimit/selectNewKeyarealimitontimerateByDate',
+  },
   'waning/index': {
     mailList: 'kro/rrltimeout/queryMail',
     mailDetail: 'kro/query',

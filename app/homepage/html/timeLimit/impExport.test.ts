@@ -1,0 +1,101 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { keyAreaDayRate } from '../../../../server/handlers/timeLimitSystem'
+import { signedIn, sent, type Rule } from '../../../common/signedPhone.testing'
+import {
+  REALITY_PAGE,
+  realityRecord,
+  type WarningItem,
+} from '../../../timeLimitIndicatorWarning/timeLimitWarning/warningRules'
+
+const NOW = new Date(2026, 11, 27, 10, 0, 0)
+const FAILED = { status: 500, text: 'down', headers: {} }
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../sdsxkPage/_vey__newRealityDrillDown.vue'),
+    import('../../../timeLimitIndicatorWarning/timeLimitWarning/drillDown/_vey__redPageOne.vue'),
+    import('./impExport.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const CITIES_WARNING: WarningItem = {
+  code: '62SXDC',
+  name: '62城市时限达成率',
+  businessType: 'B',
+  sendProvCode: '440000',
+  info: [{ id: '62SXDC1', rate: '45', countDate: '20261226', targetRate: '60' }],
+}
+
+async function until(h: Harness, check: () => boolean) {
+  for (let i = 0; i < 80 && !check(); i++) await h.flush()
+  expect(check()).toBe(true)
+}
+
+/** The 62-city warning's red tab on the reality drill, for a city account. */
+async function openRedTab(rule?: Rule) {
+  const platform = signedIn(standIn, '04', '440100', rule)
+  const h = (app = await openApp({
+    start: REALITY_PAGE,
+    param: { data: JSON.stringify(realityRecord(CITIES_WARNING)) },
+    platform,
+    now: NOW,
+  }))
+  await h.flush()
+  await h.tap('reality-menu-1')
+  await until(h, () => ['rows', 'failed'].includes(h.find('red-matrix')?.dataset.state ?? ''))
+  return { h, platform, matrix: h.find('red-matrix') as HTMLElement }
+}
+
+const rowOf = (matrix: HTMLElement, name: string) =>
+  [...matrix.querySelectorAll('tr')].find((tr) => tr.querySelector('td')?.textContent?.includes(name))
+
+describe('key-area red figure of the home area', () => {
+  it('shows the 62 cities’ figure a warning hands over, its summary the warning’s day rate', async () => {
+    const { h, platform, matrix } = await openRedTab()
+    expect(sent(platform, 'getKeyAreaRedFigure').at(-1)).toMatchObject({
+      keyareaId: 'A20',
+      countDate: '20261226',
+      dateType: 'D',
+      businessTypes: 'B',
+      sendProvCode: '440000',
+      sumLevel: '3',
+    })
+    // the summary row's first figure is the whole figure's: the warning's rate of that day
+    const summary = rowOf(matrix, '进口汇总')?.querySelectorAll('td')[1]?.textContent?.trim()
+    expect(summary).toBe(keyAreaDayRate('A20', 'B', '20261226').toFixed(2))
+    // the bar (红图, 列表) is there but takes no height; no list has been asked for
+    const bar = h.find('imp-export-tab')?.querySelector('.tab-btn-box')?.parentElement as HTMLElement
+    expect(bar.className).toContain('iet-bar-hidden')
+    expect(bar.textContent?.replace(/\s/g, '')).toBe('红图列表')
+    expect(sent(platform, 'selectNewKeyareaImportByDate')).toHaveLength(0)
+
+    // 上海市 to 广东省: after the name, the export summary, 北京市 and the diagonal
+    const toGuangdong = rowOf(matrix, '上海')?.querySelectorAll('td')[4] as HTMLElement
+    expect(toGuangdong.textContent).toMatch(/^\s*\d+\.\d\d\s*$/)
+    toGuangdong.click()
+    await until(h, () => sent(platform, 'getRedFigureInfoDetail').length > 0)
+    expect(sent(platform, 'getRedFigureInfoDetail')[0]).toMatchObject({
+      sendProvCode: '310000',
+      recvProvCode: '440000',
+      sumLevel: '3',
+      dataDate: '20261226',
+      businessType: 'B',
+    })
+  })
+
+  it('says a failed figure apart from an empty one', async () => {
+    const { matrix } = await openRedTab((r) => (r.url.includes('getKeyAreaRedFigure') ? FAILED : undefined))
+    expect(matrix.dataset.state).toBe('failed')
+    expect(matrix.textContent).toContain('请求失败(500)')
+  })
+})

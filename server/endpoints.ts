@@ -40,6 +40,7 @@ import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
+import { routeOperationEndpoints } from './handlers/routeOperation'
 import { overdueMailEndpoints } from './handlers/overdueMail'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -83,5 +84,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,
   ...vehicleMonitorEndpoints,
+  ...routeOperationEndpoints,
   ...overdueMailEndpoints,
 ]

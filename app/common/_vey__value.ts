@@ -108,6 +108,9 @@ export const {
   URL_YXJK_ROUTE,
   URL_YXJK_ROUTEOUT,
   URL_YXJK_MAILLIST,
+  URL_YLYX_CITYORPROVINCE,
+  URL_YLYX_YLMX,
+  URL_YLYX_XLMX,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

@@ -101,6 +101,11 @@ export const NATIVE_ENDPOINTS = {
   URL_YXJK_WEB_FIGURES: 'kro-app/kro/overdueMail/web/figures',
   URL_YXJK_WEB_CITIES: 'kro-app/kro/overdueMail/web/cities',
   URL_YXJK_WEB_DETAIL: 'kro-app/kro/overdueMail/web/detail',
+  // Route operation: the areas' counts of vehicles departed, arrived and on the road, the vehicles
+  // of a count and a city's lines. Each answers a bare JSON array.
+  URL_YLYX_CITYORPROVINCE: 'kro-app/kro/routeOperation/areas',
+  URL_YLYX_YLMX: 'kro-app/kro/routeOperation/vehicles',
+  URL_YLYX_XLMX: 'kro-app/kro/routeOperation/lines',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

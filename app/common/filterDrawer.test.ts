@@ -6,7 +6,8 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { useFilterDrawer, type FilterDrawerInclude } from './_vey__filterDrawer'
-import { ARROW_TURNED, CANCEL_TEXT, INVERT_TEXT } from './filterDrawer'
+import { ARROW_TURNED, CANCEL_TEXT, INVERT_TEXT, createListDrawer, type SelectButton } from './filterDrawer'
+import { createChoiceList } from './choiceList'
 
 let drawer: FilterDrawerInclude
 const returned: unknown[] = []
@@ -119,5 +120,44 @@ describe('filter drawer', () => {
       ['直达库', false, [{ cacheId: 'Z1' }]],
     ])
     expect(drawer.state.selectedCache.map((c) => c.selected)).toEqual([true, false])
+  })
+})
+
+describe('list drawer with a date kept over the open drawer', () => {
+  function drawer() {
+    const lists = [
+      createChoiceList('single', [{ id: 'a', label: 'a' }]),
+      createChoiceList('single', [{ id: 'b', label: 'b' }]),
+    ]
+    const actions: SelectButton[] = []
+    const d = createListDrawer({
+      lists: () => [...lists, null, null],
+      keepOpen: ['selectBtn3'],
+      rememberActions: true,
+      action: (button) => actions.push(button),
+    })
+    return { d, actions }
+  }
+
+  it('turns a list arrow only when another selector was tapped last, dates included', () => {
+    const { d } = drawer()
+    d.clickSelectBtn('selectBtn1')
+    d.state.arrows = [1, 0, 0, 0] // a second tap of the same list leaves the arrows alone
+    d.clickSelectBtn('selectBtn1')
+    expect(d.state.arrows).toEqual([1, 0, 0, 0])
+    d.clickSelectBtn('selectBtn2')
+    expect(d.state.arrows).toEqual([0, ARROW_TURNED, 0, 0])
+    d.clickSelectBtn('selectBtn4')
+    d.clickSelectBtn('selectBtn1')
+    expect(d.state.arrows).toEqual([ARROW_TURNED, 0, 0, 0])
+  })
+
+  it('the start date keeps the drawer open and marked, the end date closes it', () => {
+    const { d, actions } = drawer()
+    d.clickSelectBtn('selectBtn3')
+    expect([d.state.shown, d.state.nowSelectedBtn]).toEqual([true, 'selectBtn3'])
+    d.clickSelectBtn('selectBtn4')
+    expect([d.state.shown, d.state.nowSelectedBtn]).toEqual([false, null])
+    expect(actions).toEqual(['selectBtn3', 'selectBtn4'])
   })
 })

@@ -224,6 +224,13 @@ export interface ListDrawerOptions {
   turnArrows?: boolean
   /** Runs before a button shows its list (a list built anew each time it opens). */
   beforeOpen?: (button: SelectButton) => void
+  /**
+   * Buttons without a list that leave the drawer open with themselves marked while their action
+   * runs (a start date picked over the open drawer); the others close it first.
+   */
+  keepOpen?: readonly SelectButton[]
+  /** Remember a button without a list as the last pressed too, so the next list turns its arrow. */
+  rememberActions?: boolean
 }
 
 export function createListDrawer(options: ListDrawerOptions) {
@@ -260,7 +267,11 @@ export function createListDrawer(options: ListDrawerOptions) {
     options.beforeOpen?.(button)
     const list = options.lists()[n] ?? null
     if (!list) {
-      maskFade()
+      if (options.keepOpen?.includes(button)) {
+        state.shown = true
+        state.nowSelectedBtn = button
+      } else maskFade()
+      if (options.rememberActions) state.selectBtnStatus = button
       options.action?.(button)
       return
     }

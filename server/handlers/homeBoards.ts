@@ -77,6 +77,9 @@ import {
   reportFalling,
 } from './kpiBoards'
 import { FLOW_DIRECTION } from './flowDirection'
+import { cityTrips } from './overtakingLines'
+import { matchRate } from './matchRate'
+import { QUALITY_CARDS } from './qualityCards'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -374,6 +377,9 @@ const SPECIAL: Record<string, Handler> = {
     queryNextDayTrend: nextDayTrend,
   }),
   [route(P['itResource/index'].queryItResource)]: itResource,
+  [route(P['gcjp/index'].queryCityTripDataPc)]: cityTrips,
+  [route(P['matchRate/index'].queryMatchRate)]: matchRate,
+  ...byRoute(P['kjfn/index'], QUALITY_CARDS),
   ...byRoute(P['weeklyReport/index'], {
     querySikuIndexNum: reportFalling,
     querySikuIndexComplete: reportComplete,

@@ -76,6 +76,16 @@ const MODULES: Module[] = [
     modularPath: '/homepage/kanban.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-001-0007', '05-001', '特快赶超竞品线路', 13, {
+    identitier: 'KROSXK',
+    modularPath: '/homepage/gcjp_bksn.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
+  m('05-001-0008', '05-001', '快包赶超竞品线路', 12, {
+    identitier: 'KROSXK',
+    modularPath: '/homepage/gcjp_kbsn.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('05-002', '05', '成本库', 80, { identitier: 'KROCBK', isNormal: 2 }),
   m('05-002-0001', '05-002', '核心成本', 50, {
     identitier: 'KROCBK',
@@ -234,6 +244,12 @@ const MODULES: Module[] = [
   // The transport volume report pages of a province and of a county, which no menu of the app opens.
   m('01-026-0006', '01', '省级运输量报表', 6, { modularPath: '/zhddpage/sheng.html' }),
   m('01-026-0007', '01', '县级运输量报表', 6, { modularPath: '/zhddpage/xian.html' }),
+  // The route-operation analysis: its filter page, and the province, city and nationwide city
+  // pages opened straight on the account's area for yesterday.
+  m('01-026-0008', '01', '邮路运行情况分析', 6, { modularPath: '/zhddpage/ylyxqkfx.html' }),
+  m('01-026-0009', '01', '邮路运行情况分析（省）', 6, { modularPath: '/zhddpage/provinceylyx.html' }),
+  m('01-026-0010', '01', '邮路运行情况分析（市）', 6, { modularPath: '/zhddpage/cityylyx.html' }),
+  m('01-026-0011', '01', '邮路运行情况分析（全国地市）', 6, { modularPath: '/zhddpage/nationwidecity.html' }),
   // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
   // the account's ranking flags.
   m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),

@@ -16,7 +16,7 @@ describe('standard time-limit library', () => {
     await byId(page, 'menu-search-entry').click()
     const search = page.frameLocator('[data-vey-id="menu-search-web"]')
     await search.locator('#menu-search-input').fill('标准时限')
-    await search.locator('.msearch__match', { hasText: '标准时限库' }).click()
+    await search.locator('.msearch__match', { hasText: /^标准时限库$/ }).click()
     await shows(byId(page, 'stl-web'))
     const board = page.frameLocator('[data-vey-id="stl-web"]')
     await expect

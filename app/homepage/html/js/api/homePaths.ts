@@ -53,6 +53,16 @@ export const HOME_PATHS = {
   'realTimeVolume/index': {
     queryScreenTransport: 'kro/KroScreenTrafficVolume/fingScreenTranportCache',
   },
+  // The quality-indicator hub's cards: the day's electronic waybills, sorting, the delivery departments.
+  'kjfn/index': {
+    queryDayCard: 'kro/qualityindicator/dayCard',
+    querySortingCard: 'kro/qualityindicator/sortingCard',
+    queryDeptCards: 'kro/qualityindicator/deptCards',
+  },
+  // The delivery departments' match rate, one level of units under a parent unit.
+  'matchRate/index': { queryMatchRate: 'kro/deliverymatchrate/query' },
+  // The lines on which the operator overtakes its competitor, by export province and city.
+  'gcjp/index': { queryCityTripDataPc: 'dpk/queryCityTripDataPc' },
   // The IT resource monitoring board: the previous day's figures of the whole country.
   'itResource/index': {
     queryItResource: 'kro/itresource/monitor',

@@ -32,6 +32,7 @@ import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/time
 import { INTERNATIONAL_LIBRARY_ANSWERS } from './internationalLibrary'
 import { FLOW_DIRECTION_ANSWERS } from './intlFlowDirection'
 import { INTL_KEY_INDICATOR_ANSWERS } from './intlKeyIndicators'
+import { INTL_TIME_QUERY_ANSWERS } from './intlTimeQuery'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
 import { LINK_BOARD_ANSWERS } from './linkBoard'
@@ -120,6 +121,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       INTERNATIONAL_LIBRARY_ANSWERS[route] ??
       FLOW_DIRECTION_ANSWERS[route] ??
       INTL_KEY_INDICATOR_ANSWERS[route] ??
+      INTL_TIME_QUERY_ANSWERS[route] ??
       SERVICE_RETAIL_ANSWERS[route] ??
       TIME_LIMIT_SYSTEM_ANSWERS[route] ??
       LINK_BOARD_ANSWERS[route] ??

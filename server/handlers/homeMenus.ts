@@ -276,6 +276,14 @@ const MODULES: Module[] = [
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/industryTimeKey/index.html',
   }),
+  m('01-028-0006', '01', '国际出口时限标准查询', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/QueryPages/queyTitleO.html',
+  }),
+  m('01-028-0007', '01', '国际进口时限标准查询', 6, {
+    identitier: 'KROGJSXK',
+    modularPath: '/InternationalTimeBank/QueryPages/queyTitleI.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -276,6 +276,8 @@ const WEB_PAGES = [
   'local://InternationalTimeBank/advantageTimeKey/lineNumber.htm',
   'local://InternationalTimeBank/industryTimeKey/index.htm',
   'local://InternationalTimeBank/industryTimeKey/lineNumber.htm',
+  'local://InternationalTimeBank/QueryPages/queyTitleO.htm',
+  'local://InternationalTimeBank/QueryPages/queyTitleI.htm',
   'local://reportPostViolation/reportPostViolation.htm',
   'local://reportPostViolation/violationAlter.htm',
   'local://reportPostViolation/violationDetails.htm',

@@ -17,7 +17,7 @@ describe('industry library', () => {
   it('drills a province into its cities, back, and opens a province’s lines', async () => {
     const { page } = await newPhone()
     const { library, names } = await openLibrary(page, '02000001')
-    expect(await names.allInnerTexts()).toContain('广西')
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广西')
     await screenshot(page, 'hyk-provinces')
     await names.filter({ hasText: /^广东$/ }).click()
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')

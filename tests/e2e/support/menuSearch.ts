@@ -16,7 +16,13 @@ export async function openMenuSearch(page: Page): Promise<void> {
 export async function openFromSearch(page: Page, name: string, shownId: string): Promise<void> {
   const search = page.frameLocator('[data-vey-id="menu-search-web"]')
   await search.locator('#menu-search-input').fill(name)
-  const match = search.locator('.msearch__match', { hasText: name }).first()
+  // the entry of exactly this name where there is one: a longer name may also contain it
+  const matches = search.locator('.msearch__match', { hasText: name })
+  await matches.first().waitFor({ timeout: WAIT_MS })
+  const exact = matches.filter({
+    hasText: new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`),
+  })
+  const match = (await exact.count()) > 0 ? exact.first() : matches.first()
   for (let tries = 0; ; tries++) {
     await match.click()
     try {

@@ -5,7 +5,7 @@
 // each organisation and summed upwards: today's hours add up to today's real-time total, the
 // last day of the history is yesterday's total, and the history high stands above every point.
 import { NATION_CODE } from '../areas'
-import { fnv1a, localDate } from '../seed'
+import { fnv1a, localDate, weekCodeOf } from '../seed'
 import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { fail, ok, text, type Answer, type EnvelopeContext } from './common'
 import { timelyFraction } from './realityLibrary'
@@ -259,13 +259,8 @@ function drillTrend({ record, at }: EnvelopeContext): Answer {
 const averageDay = (code: string, period: string, kind: string) =>
   figure(`sjavg|${period}|${kind}`, code).total
 
-const isoWeek = (d: Date) => {
-  const thursday = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 3 - ((d.getDay() + 6) % 7))
-  const jan4 = new Date(thursday.getFullYear(), 0, 4)
-  const week =
-    1 + Math.round((thursday.getTime() - jan4.getTime()) / 864e5 / 7 - ((jan4.getDay() + 6) % 7) / 7 + 3 / 7)
-  return `${thursday.getFullYear()}-${pad2(week)}`
-}
+/** The week label "YYYY-WW" of a day's ISO week. */
+const isoWeek = (d: Date) => weekCodeOf(d).replace(/^(\d{4})/, '$1-')
 
 /** The points of a period kind, oldest first, each labelled as the boards show it. */
 function historyPoints(code: string, kind: string, chosen: readonly string[], at: Date) {

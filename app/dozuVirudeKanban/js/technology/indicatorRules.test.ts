@@ -41,7 +41,7 @@ describe('progress bars', () => {
     ['minimumBar', -0.5, -5, 4, 25],
     ['minimumBar', -2, -5, 4, 40],
     ['minimumBar', 1, 0, 0, 0],
-  ] as const)('%s: %d between %d and %d draws %i%%', (rule, v, min, max, length) => {
+  ] as const)('%s: %d between %d and %d draws a bar of %i', (rule, v, min, max, length) => {
     expect(progressLength(rule, v, min, max)).toBe(length)
   })
 })

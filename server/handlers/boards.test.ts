@@ -74,14 +74,16 @@ describe('five-system boards', () => {
     five.getAccountPermission('02', '000000')
     // The potential-customer answer is a record of its parts, not rows: read by its own pages.
     // The road chiefs' whole-course summary answers one record as JSON text, read by its section,
-    // and so does the link board's panel (its four stage sections).
+    // and so does the link board's panel (its four stage sections), and the technology home
+    // (one record of its cards).
     for (const path of byInstance('interface1').filter(
       (p) =>
         !MARKET_CUSTOMER_ANSWERS[boardRoute(p)] &&
         !ROAD_CONTROL_FIVE[boardRoute(p)] &&
         !KEY_INDICATOR_ANSWERS[boardRoute(p)] &&
         !KEY_CITY_ANSWERS[boardRoute(p)] &&
-        boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics',
+        boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
+        boardRoute(p) !== 'fiveboard/techassemble/queryTechData',
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)
       const body = (await five.interface1.get(path, {

@@ -39,6 +39,7 @@ import { LINK_BOARD_ANSWERS } from './linkBoard'
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
+import { TECHNOLOGY_ANSWERS } from './technologyPower'
 import {
   areaOf,
   childAreas,
@@ -127,6 +128,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       LINK_BOARD_ANSWERS[route] ??
       KEY_INDICATOR_ANSWERS[route] ??
       KEY_CITY_ANSWERS[route] ??
+      TECHNOLOGY_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)

@@ -132,6 +132,12 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/serverBoard/industryaServer.html',
   }),
+  m('05-005', '05', '科技赋能', 55, { identitier: 'KROKJFN', isNormal: 2 }),
+  m('05-005-0001', '05-005', '分拣机匹配率', 50, {
+    identitier: 'KROKJFN',
+    modularPath: '/dozuVirudeKanban/technologyPower/sorter/sortermatching.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

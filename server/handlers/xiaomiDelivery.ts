@@ -19,7 +19,8 @@ const seed = (what: string, record: Record<string, unknown>, shift = '') =>
 const parentOf = (a: BoardArea) =>
   a.level <= 2 ? NATION_CODE : a.level === 3 ? `${a.code.slice(0, 2)}0000` : `${a.code.slice(0, 4)}00`
 
-function orgRow(what: string, record: Record<string, unknown>, a: BoardArea) {
+/** An area's row; the technology accuracy board reads the same rows (with `diffTarget`). */
+export function orgRow(what: string, record: Record<string, unknown>, a: BoardArea) {
   const now = figure(seed(what, record), a.code)
   const before = figure(seed(what, record, '|before'), a.code)
   const rateNow = now.total ? (now.done / now.total) * 100 : 0
@@ -34,6 +35,7 @@ function orgRow(what: string, record: Record<string, unknown>, a: BoardArea) {
     target: TARGET,
     accuracyRate: round2(rateNow),
     link: round2(rateNow - rateBefore),
+    diffTarget: round2(round2(rateNow) - TARGET),
     accuracyTotal: now.done,
   }
 }

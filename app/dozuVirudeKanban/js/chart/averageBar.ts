@@ -2,6 +2,8 @@
 // detail pages): bars at or above the average green, below it red.
 import type { ChartOption } from './echarts'
 import { seriesValue } from './values'
+import { barCategoryLabel } from './bar'
+import { escapeHtml } from '../component/shared/escapeHtml'
 
 export interface AverageBarInput {
   title?: string
@@ -16,6 +18,13 @@ export interface AverageBarInput {
   lineName?: string
   lineValue?: unknown[]
   filterMode?: string
+  /**
+   * What a bar is coloured against: the average (the link board) or its own point of the line
+   * (the technology boards, whose line is each unit's own target).
+   */
+  colourBy?: 'average' | 'line'
+  /** Category labels over 4 characters read as their first 3 and "..." (the tooltip names them whole). */
+  cutLabels?: boolean
 }
 
 export const ABOVE_COLOUR = '#00C482'
@@ -37,19 +46,57 @@ export function actualIcon(shown: boolean): string {
 export const legendEntries = (names: readonly string[], barName: string, barsShown = true) =>
   names.map((name) => (name === barName ? { name, icon: actualIcon(barsShown) } : { name }))
 
+interface TooltipEntry {
+  name?: unknown
+  seriesName?: unknown
+  marker?: unknown
+  value?: unknown
+  data?: unknown
+}
+
+/** The hovered unit named whole, with each series' value; back-end names escaped. */
+export function averageBarTooltip(entries: readonly TooltipEntry[]): string {
+  const first = entries[0]
+  if (!first) return ''
+  const value = (e: TooltipEntry) => {
+    const v =
+      e.data && typeof e.data === 'object' && 'value' in e.data
+        ? (e.data as { value: unknown }).value
+        : e.value
+    return v === null || v === undefined || v === '' ? '-' : v
+  }
+  const lines = entries.map((e) => {
+    const marker = typeof e.marker === 'string' ? e.marker : ''
+    return `${marker}${escapeHtml(e.seriesName)}：${escapeHtml(value(e))}`
+  })
+  return [escapeHtml(first.name), ...lines].join('<br/>')
+}
+
 export function averageBarOption(json: AverageBarInput): ChartOption {
   const average = Number(json.average)
   const bars = (json.barValue ?? []).map(seriesValue)
+  const line = (json.lineValue ?? []).map(seriesValue)
   const many = (json.xValue ?? []).length > 8
+  const against = (i: number) => (json.colourBy === 'line' ? Number(line[i]) : average)
   return {
     title: { text: json.title ?? '', left: 'center', textStyle: { fontSize: json.titleTextSize ?? 14 } },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      confine: true,
+      formatter: (params: unknown) =>
+        averageBarTooltip(Array.isArray(params) ? params : [params as TooltipEntry]),
+    },
     legend: { data: legendEntries(json.legendData ?? [], json.barName ?? '实际值'), top: 26 },
     grid: { top: 64, left: 12, right: 12, bottom: many ? 40 : 16, containLabel: true },
     xAxis: {
       type: 'category',
       data: [...(json.xValue ?? [])].map(String),
-      axisLabel: { interval: 0, rotate: many ? 40 : 0 },
+      axisLabel: {
+        interval: 0,
+        rotate: many || json.cutLabels ? 40 : 0,
+        ...(json.cutLabels ? { formatter: (name: string) => barCategoryLabel(name) } : {}),
+      },
     },
     yAxis: { type: 'value', name: json.yName ?? '', scale: true },
     ...(many
@@ -60,11 +107,13 @@ export function averageBarOption(json: AverageBarInput): ChartOption {
         type: 'bar',
         name: json.barName ?? '实际值',
         barMaxWidth: 24,
-        data: bars.map((v) => ({
+        data: bars.map((v, i) => ({
           value: v,
           itemStyle: {
             color:
-              typeof v === 'number' && Number.isFinite(average) && v < average ? BELOW_COLOUR : ABOVE_COLOUR,
+              typeof v === 'number' && Number.isFinite(against(i)) && v < against(i)
+                ? BELOW_COLOUR
+                : ABOVE_COLOUR,
           },
         })),
       },
@@ -73,7 +122,7 @@ export function averageBarOption(json: AverageBarInput): ChartOption {
         name: json.lineName ?? '平均值',
         symbol: 'none',
         itemStyle: { color: '#2092EB' },
-        data: (json.lineValue ?? []).map(seriesValue),
+        data: line,
       },
     ],
   }

@@ -83,8 +83,7 @@ export function dataList(body: unknown, member = 'data'): Rec[] {
 /** The province of an area code: its first two digits followed by "0000". */
 export const provinceOf = (xzqh: string) => `${xzqh.slice(0, 2)}0000`
 
-/** Municipalities (no city level): area codes beginning 11, 12, 31 or 50. */
-export const isMunicipality = (xzqh: string) => ['11', '12', '31', '50'].includes(xzqh.slice(0, 2))
+export { isMunicipality } from '../../../common/municipality'
 
 /**
  * The transport request's area fields for a level digit: the nation and group by their code, a

@@ -5,8 +5,16 @@ import { isBlank, readNumber, readRate, unwrapCell } from '../shared/cellValue'
 import { field, orderByFigure, orderByText, splitRows } from '../drillTable/ordering'
 import { deepCopy } from '../shared/deepCopy'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
+import { technologyBar, technologyColor, technologySort, technologyDrills } from './technology'
 
-export type TableBoxFlavour = 'fiveSystem' | 'serviceBoard' | 'treeSort' | 'rankDetail' | 'tablescan'
+export type TableBoxFlavour =
+  | 'fiveSystem'
+  | 'serviceBoard'
+  | 'treeSort'
+  | 'rankDetail'
+  | 'tablescan'
+  /** The technology indicator boards (`technology.ts`). */
+  | 'technology'
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -108,6 +116,7 @@ export function filterDrillDown(
     return Boolean(ctx.divideCode) && !own && !ctx.isMaxLevel
   }
   if (flavour === 'tablescan') return scanDrills(row, column, ctx)
+  if (flavour === 'technology') return technologyDrills(row, column, ctx, valueDrills)
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -316,15 +325,24 @@ export function boxBehaviour(
   const colours = flavour === 'serviceBoard' || flavour === 'treeSort'
   return {
     arrange: (rows) => [...rows],
-    sort: (request, shown, given) => boxSort(request, shown, given, flavour, ctx.sortMode) as Row[],
+    sort: (request, shown, given) =>
+      flavour === 'technology'
+        ? technologySort(request, shown, given, ctx)
+        : (boxSort(request, shown, given, flavour, ctx.sortMode) as Row[]),
     text: (row, column) => {
       const prop = merge.shownProp(row, column.key)
       if (flavour === 'rankDetail') return formatValue(row[prop], prop)
       const v = unwrapCell(row[prop])
-      return isBlank(v) ? '-' : String(v)
+      // the technology boards show a missing figure as an empty cell, 0 as 0.00
+      if (isBlank(v)) return flavour === 'technology' ? '' : '-'
+      return String(v)
     },
+    ...(flavour === 'technology'
+      ? { bar: (row: Row, column: TableColumn) => technologyBar(row, box(column)) }
+      : {}),
     color: (row, column) => {
       if (drills(row, column)) return '#3377FF'
+      if (flavour === 'technology') return technologyColor(row, box(column))
       if (flavour === 'rankDetail') return getValueColor(row, box(column))
       return colours ? serviceValueColor(row, box(column)) : undefined
     },

@@ -18,6 +18,7 @@ import {
   regionSort,
   resultsSort,
   warningNewSort,
+  billRegionSort,
   type DrillOptions,
 } from './drillRules'
 import { libraryBehaviour } from './libraryRules'
@@ -36,6 +37,8 @@ const isNameColumn = (column: TableColumn) => column.isNameColumn === true
 
 function text(member: DrillOptions['member'], row: Row, column: TableColumn): string {
   if (isNameColumn(column)) return String(row[column.key] ?? '')
+  // the waybill table shows a missing figure as an empty cell
+  if (member === 'billRegion') return String(row[column.key] ?? '')
   const compareKey = typeof column.compareKey === 'string' ? column.compareKey : ''
   const compare = compareKey ? row[compareKey] : undefined
   const isRate = Boolean(column.isRate)
@@ -95,6 +98,7 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
     sort(request, shown, given) {
       if (options.apiSort && member !== 'tableOwe' && member !== 'tableActiveRed') return shown as Row[]
       if (member === 'tableOwe') return oweSort(request, shown, options)
+      if (member === 'billRegion') return billRegionSort(request, shown)
       if (request.column.sortable !== 'custom') return kitSort(request, shown, given)
       if (member === 'tableActiveRed') return redSort(request, shown, options)
       if (member === 'warningActiveNew') return warningNewSort(request, shown, options)

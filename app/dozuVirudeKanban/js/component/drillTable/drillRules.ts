@@ -35,6 +35,8 @@ export type DrillMember =
    */
   | 'warningActive'
   | 'warningActiveNew'
+  /** The electronic-waybill region table: numbers ordered as numbers, "直属" units last. */
+  | 'billRegion'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {
@@ -285,6 +287,25 @@ export function resultsSort(
   } else if (ranking) ordered = orderByFigure(rest, field('ranking'), 'low-first')
   else ordered = defaultDrillOrder(rest)
   return [...first, ...summary, ...ordered]
+}
+
+/**
+ * The electronic-waybill region table: the directly managed units ("直属" in the name) last in
+ * their own order; the others by the column's "<key>Code" companion when the first row has one,
+ * else by the column, compared as numbers ("descending" lowest first); a cleared sort goes back
+ * to `defaultIndex` when the rows have it, else to the rank.
+ */
+export function billRegionSort(request: SortRequest, shown: readonly Row[]): Row[] {
+  const { middle, last } = splitRows(shown, undefined, (r) => String(r.name ?? '').includes('直属'))
+  if (request.order === null) {
+    const byIndex =
+      middle.length > 0 && middle[0].defaultIndex !== undefined && middle[0].defaultIndex !== null
+    return [...orderByFigure(middle, field(byIndex ? 'defaultIndex' : 'ranking'), 'low-first'), ...last]
+  }
+  return [
+    ...orderByFigure(middle, field(sortField(middle, request.prop)), directionOf(request.order)),
+    ...last,
+  ]
 }
 
 /** `sortType` that pages sorting on the server send: "2" for "ascending", "1" for "descending". */

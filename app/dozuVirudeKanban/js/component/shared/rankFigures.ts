@@ -1,8 +1,9 @@
 // Rules the ranking and drill tables of the five-system boards share: a municipality's code, the
 // caption of the account's own rank and a progress column's bar length.
 
-const MUNICIPALITY = /^(11|12|31|50)/
-export const isMunicipality = (code: string) => MUNICIPALITY.test(code)
+import { isMunicipality } from '../../../../common/municipality'
+
+export { isMunicipality }
 
 /** The caption of the account's own row on a ranking page. */
 export function rankHeading(level: string, code: string): string {

@@ -10,6 +10,7 @@ import {
   monthCode,
   roadWeekCode,
 } from '../../../../common/dateRules'
+import { isMunicipality } from '../../../../common/municipality'
 
 export type Rec = Record<string, unknown>
 
@@ -18,8 +19,6 @@ export interface BoardPlace {
   level: string
   xzqh: string
 }
-
-const MUNICIPALITIES = ['11', '12', '31', '50']
 
 /**
  * The host's "level-area" text. The road board shows a municipality's city level as the
@@ -30,7 +29,7 @@ export function readPlace(text: unknown, municipality: boolean): BoardPlace | nu
   if (typeof text !== 'string') return null
   const [level = '', xzqh = ''] = text.split('-')
   if (!/^[1-6]$/.test(level) || !/^\d{6,12}$/.test(xzqh)) return null
-  if (municipality && level === '4' && MUNICIPALITIES.includes(xzqh.slice(0, 2)))
+  if (municipality && level === '4' && isMunicipality(xzqh))
     return { level: '3', xzqh: `${xzqh.slice(0, 2)}0000` }
   return { level, xzqh }
 }

@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
+import { boardTests, failing } from '../../homepage/html/js/boardPage.testing'
+import { sent } from '../../common/signedPhone.testing'
+
+vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+
+const HOME = '/dozuVirudeKanban/technologyPower/index.html'
+const ACCURACY = '/dozuVirudeKanban/technologyPower/deliveryaccuracy/index.html'
+const NOW = new Date(2026, 11, 28, 10, 0, 0)
+
+const t = boardTests(() => [
+  import('./_vey__index.vue'),
+  import('./index.vue'),
+  import('./deliveryaccuracy/_vey__index.vue'),
+  import('./deliveryaccuracy/index.vue'),
+  import('./deliveryaccuracy/_vey__sortPage.vue'),
+  import('./deliveryaccuracy/sortPage.vue'),
+  import('./sorter/_vey__sortermatching.vue'),
+  import('./sorter/sortermatchings.vue'),
+  import('../common/_vey__switchTreeColumn.vue'),
+  import('../common/switchTreeColumn.vue'),
+])
+
+const el = (page: Harness, id: string) => page.find(id) as HTMLElement
+const board = (page: Harness) => el(page, 'tp-page')
+
+/** The body rows' first cells, and whether each is a drill link. */
+const names = (page: Harness) =>
+  [...board(page).querySelectorAll('.el-table__body tr td:first-child')].map((td) => ({
+    text: td.textContent?.trim() ?? '',
+    link: /^(#3377ff|rgb\(51, 119, 255\))$/i.test(
+      (td.querySelector('.dt-cell') as HTMLElement | null)?.style.color ?? '',
+    ),
+  }))
+
+async function tapName(page: Harness, name: string): Promise<void> {
+  const cell = [...board(page).querySelectorAll('.el-table__body tr td:first-child')].find(
+    (td) => td.textContent?.trim() === name,
+  )
+  expect(cell, name).toBeDefined()
+  ;(cell!.querySelector('.dt-cell') ?? cell!).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await t.settle()
+}
+
+async function openBoard(
+  platform: FakePlatform,
+  start = ACCURACY,
+  param: unknown = { countDate: '2026-12-20' },
+) {
+  const page = await t.open({ start, platform, now: NOW, param }, 60)
+  return page
+}
+
+describe('technology home', () => {
+  it('shows five cards in order, page views of yesterday for today, and opens a board with its day', async () => {
+    const platform = t.phone('02')
+    const page = await t.open({ start: HOME, platform, now: NOW }, 60)
+    const cards = [...el(page, 'tp-home').querySelectorAll('.tp-card')].map((c) =>
+      c.getAttribute('data-vey-id'),
+    )
+    expect(cards).toEqual([
+      'tp-card-electronData',
+      'tp-card-postData',
+      'tp-card-addressData',
+      'tp-card-successData',
+      'tp-card-accuracyData',
+    ])
+    const day = sent(platform, 'queryTechData')[0].countDate as string
+    expect(sent(platform, 'queryPvTotalHomepage')[0]).toMatchObject({ dateType: 'D', countDate: day })
+    expect(el(page, 'tp-pv').textContent).not.toBe('-')
+    const actual = el(page, 'tp-card-accuracyData').querySelector('[data-vey-id="tp-actual"]')?.textContent
+    await t.press(el(page, 'tp-card-accuracyData'), 60)
+    expect(page.stack.top).toBe(ACCURACY)
+    expect(sent(platform, 'queryAccuracyDeatil')[0]).toMatchObject({
+      countDate: day,
+      businessProdductCode: 'B',
+    })
+    // the card is the board's head and row 0
+    expect(el(page, 'tp-head-rate').textContent).toBe(actual)
+  })
+
+  it('a failed card request reads apart from cards without figures', async () => {
+    let page = await t.open(
+      { start: HOME, platform: t.phone('02', failing('queryTechData', 'refused')), now: NOW },
+      60,
+    )
+    expect(el(page, 'tp-home-failed').textContent).toBe('数据加载失败，请稍候重试')
+    page = await t.open(
+      { start: HOME, platform: t.phone('02', failing('queryTechData', 'empty', '')), now: NOW },
+      60,
+    )
+    const cards = el(page, 'tp-home').querySelectorAll('[data-filled="false"]')
+    expect(cards).toHaveLength(5)
+  })
+})
+
+describe('technology indicator board', () => {
+  it('a national account drills twice, keeps the position on a tab switch and steps back up', async () => {
+    const platform = t.phone('02')
+    const page = await openBoard(platform)
+    expect(names(page)[0]).toEqual({ text: '全国', link: false })
+    expect(names(page)[1].link).toBe(true)
+    expect(board(page).querySelector('th')?.textContent).toContain('省份')
+    await tapName(page, '广东省')
+    expect(board(page).dataset.level).toBe('2')
+    expect(board(page).querySelector('th')?.textContent).toContain('地市')
+    await tapName(page, '广州市')
+    expect(board(page).dataset.level).toBe('3')
+    // the deepest level: nothing drills
+    expect(names(page).some((n) => n.link)).toBe(false)
+    await t.press('[data-vey-id="tp-tabs"] button:nth-child(2)', 40)
+    expect(sent(platform, 'queryAccuracyDeatil').at(-1)).toMatchObject({
+      areaCode: '440100',
+      businessProdductCode: 'K',
+    })
+    expect(names(page)[0].text).toBe('广州市')
+    await t.back()
+    expect(board(page).dataset.level).toBe('2')
+    expect(names(page)[0].text).toBe('广东省')
+    expect(sent(platform, 'queryAccuracyDeatil').at(-1)).toMatchObject({ businessProdductCode: 'K' })
+    await t.back()
+    await t.back()
+    expect(page.stack.top).not.toBe(ACCURACY)
+  })
+
+  it('a city account cannot drill and ranks among its cities as 我市排名', async () => {
+    const platform = t.signedIn('04', '440100')
+    const page = await openBoard(platform)
+    expect(names(page).length).toBeGreaterThan(1)
+    expect(names(page).some((n) => n.link)).toBe(false)
+    expect(board(page).querySelector('th')?.textContent).toContain('区县')
+    await page.tap('tp-sort')
+    await t.settle(60)
+    expect(page.stack.top).toBe('/dozuVirudeKanban/technologyPower/deliveryaccuracy/sortPage.html')
+    expect(el(page, 'tp-own-title').textContent).toBe('我市排名')
+    expect(el(page, 'tp-own').textContent).toContain('广州市')
+    expect(sent(platform, 'queryAccuracyRank').at(-1)).toMatchObject({
+      countDate: '2026-12-20',
+      businessProdductCode: 'B',
+    })
+  })
+
+  it('a failed detail reads apart from an empty one, and a failed head clears its figures', async () => {
+    let page = await openBoard(t.phone('02', failing('queryAccuracyDeatil', 'refused')))
+    expect(el(page, 'tp-nodata').textContent).toContain('数据加载失败，请稍候重试')
+    page = await openBoard(t.phone('02', failing('queryAccuracyDeatil', 'empty', '')))
+    expect(el(page, 'tp-nodata').textContent).toContain('暂无数据')
+    page = await openBoard(t.phone('02', failing('querySummary', 'refused')))
+    expect(el(page, 'tp-head-rate').textContent).toBe('-')
+    expect(board(page).dataset.state).toBe('rows')
+  })
+
+  it('the column chooser reaches only the table callback; the first column keeps its level label', async () => {
+    const page = await openBoard(t.phone('02'))
+    await page.tap('列设置')
+    await t.settle()
+    expect(page.stack.top).toBe('/dozuVirudeKanban/common/switchTreeColumn.html')
+    const handOver = JSON.parse(String(page.currentPage?.param)) as {
+      data: { prop: string; chose: boolean }[]
+      method: string
+    }
+    expect(handOver.method).toBe('changeTableColumn')
+    const picked = handOver.data.map((c) => (c.prop === 'accuracyTotal' ? { ...c, chose: false } : c))
+    page.currentPage!.goBack(JSON.stringify({ data: picked, callback: 'changeTableColumn' }))
+    await t.settle()
+    const headers = [...board(page).querySelectorAll('th')].map((th) => th.textContent?.trim() ?? '')
+    expect(headers.join()).not.toContain('匹配准确量')
+    expect(headers[0]).toBe('省份')
+    expect(names(page)[0].text).toBe('全国')
+  })
+})

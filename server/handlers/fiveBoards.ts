@@ -39,6 +39,7 @@ import { LINK_BOARD_ANSWERS } from './linkBoard'
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
+import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
 import {
   areaOf,
   childAreas,
@@ -128,6 +129,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_INDICATOR_ANSWERS[route] ??
       KEY_CITY_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
+      INTL_PROCESSING_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

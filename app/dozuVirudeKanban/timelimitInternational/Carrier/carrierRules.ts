@@ -49,16 +49,19 @@ export function flightRows(list: Row[], order: Order): Row[] {
   return order === 'descending' ? ranked.reverse() : ranked
 }
 
+/** A flight list's weight column (tonnes), sorted by the table's own rule. */
+export const weightColumn = (label: string, key: string): TableColumn => ({
+  label,
+  key,
+  width: 80,
+  align: 'right',
+  sortable: 'custom',
+  isNumber: true,
+})
+const weight = weightColumn
+
 /** The flight table's columns; the last shows the national share of the sorted quantity. */
 export function flightColumns(allTabName: string): TableColumn[] {
-  const weight = (label: string, key: string): TableColumn => ({
-    label,
-    key,
-    width: 80,
-    align: 'right',
-    sortable: 'custom',
-    isNumber: true,
-  })
   return [
     { label: '排名', key: 'name', width: 48, fixed: 'left', align: 'center' },
     { label: '航班', key: 'flightCode', width: 72, fixed: 'left' },

@@ -2,6 +2,7 @@
 // checked here is what the pages receive.
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
+import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -81,6 +82,7 @@ describe('five-system boards', () => {
         !ROAD_CONTROL_FIVE[boardRoute(p)] &&
         !KEY_INDICATOR_ANSWERS[boardRoute(p)] &&
         !KEY_CITY_ANSWERS[boardRoute(p)] &&
+        !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics',
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)

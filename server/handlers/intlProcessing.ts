@@ -457,3 +457,23 @@ export const INTL_PROCESSING_ANSWERS: Record<string, Handler> = Object.fromEntri
     Object.entries(fns).map(([name, path]) => [boardRoute(path), HANDLERS[name]]),
   ),
 )
+
+/** The endpoints that answer one record (a card, a chart, the carrier summary or flight list), not rows. */
+const RECORD_ANSWERS = [
+  'getExOrgProdStatics',
+  'getQuickDirectSealStatics',
+  'getSortMachineStatics',
+  'getExOrgOnRoadHis',
+  'getExOrgProdHis',
+  'getSortMachineTrend',
+  'getQuickDirectSealBarChartInfo',
+  'getDpkCarrierSummaryInfo',
+  'getDpkCarrierRunFlightInfo',
+]
+export const INTL_PROCESSING_RECORD_ROUTES: ReadonlySet<string> = new Set(
+  Object.values(PROC_PATHS).flatMap((fns) =>
+    Object.entries(fns)
+      .filter(([name]) => RECORD_ANSWERS.includes(name))
+      .map(([, path]) => boardRoute(path)),
+  ),
+)

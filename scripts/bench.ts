@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
-import { measureDrillTable } from './benchTables'
+import { FLIGHTS, measureDrillTable, measureFlightList } from './benchTables'
 import { MATRIX_SIZES, RED_FIGURE_SIZE, measureMatrices, measureRedFigure } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
@@ -183,6 +183,7 @@ async function main(): Promise<void> {
   const app: Journey[] = []
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
+  let flightList: number[]
   let matrices: Awaited<ReturnType<typeof measureMatrices>>
   let redFigure: number[]
   let homeBoard: number[]
@@ -199,6 +200,7 @@ async function main(): Promise<void> {
       }
     }
     table = await measureDrillTable(browser, RUNS)
+    flightList = await measureFlightList(browser, RUNS)
     matrices = await measureMatrices(browser, RUNS)
     redFigure = await measureRedFigure(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
@@ -265,6 +267,12 @@ async function main(): Promise<void> {
       },
     ]),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
+    {
+      name: `national flight list of the carrier tab (${FLIGHTS} flights): render to first paint`,
+      unit: 'ms',
+      app: flightList,
+      goal: 300,
+    },
     ...MATRIX_SIZES.map((size): Row => ({
       name: `benchmarking matrix of ${size} × ${size}: render to first paint`,
       unit: 'ms',

@@ -35,5 +35,29 @@ export async function measureDrillTable(browser: Browser, runs: number): Promise
   return figures
 }
 
+/** The carrier tab's national flight list: several hundred flights in the ranking form. */
+export const FLIGHTS = 340
+
+export async function measureFlightList(browser: Browser, runs: number): Promise<number[]> {
+  const fixtures = await serveFixtures()
+  const renderMs: number[] = []
+  try {
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await openThrottledFixture(
+        browser,
+        `${fixtures.base}/tables.html?fixture=flights&rows=${FLIGHTS}&height=420&mount=manual`,
+      )
+      renderMs.push(await page.evaluate(() => window.__mount()))
+      await context.close()
+    }
+  } finally {
+    await fixtures.close()
+  }
+  return renderMs
+}
+
 if (process.argv[1] && /benchTables\.ts$/.test(process.argv[1]))
-  void runAlone((browser) => measureDrillTable(browser, 5))
+  void runAlone(async (browser) => ({
+    ...(await measureDrillTable(browser, 5)),
+    flightListRenderMs: await measureFlightList(browser, 5),
+  }))

@@ -2,6 +2,7 @@
 // checked here is what the pages receive.
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
+import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -82,6 +83,7 @@ describe('five-system boards', () => {
         !ROAD_CONTROL_FIVE[boardRoute(p)] &&
         !KEY_INDICATOR_ANSWERS[boardRoute(p)] &&
         !KEY_CITY_ANSWERS[boardRoute(p)] &&
+        !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
         boardRoute(p) !== 'fiveboard/techassemble/queryTechData',
     )) {

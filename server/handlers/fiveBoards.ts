@@ -40,6 +40,7 @@ import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
 import { TECHNOLOGY_ANSWERS } from './technologyPower'
+import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
 import {
   areaOf,
   childAreas,
@@ -130,6 +131,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_CITY_ANSWERS[route] ??
       TECHNOLOGY_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
+      INTL_PROCESSING_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

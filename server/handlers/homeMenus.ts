@@ -290,6 +290,10 @@ const MODULES: Module[] = [
     identitier: 'KROGJSXK',
     modularPath: '/InternationalTimeBank/QueryPages/queyTitleI.html',
   }),
+  // The international processing board; a `tag` in the record opens one of its slides.
+  m('01-029-0001', '01', '国际处理看板', 6, {
+    modularPath: '/dozuVirudeKanban/timelimitInternational/index.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -58,6 +58,49 @@ const IMPORTANT_UP = {
   requestImportantUpTrend: '/fiveboard/keyAreaSum/queryTrend',
 } as const
 
+// The international processing board: every function through `interface1`, which turns the
+// page's drill level into the back end's area level and fills an empty area code.
+const PROC = '/internation/proc/'
+
+export const PROC_PATHS = {
+  exchange: {
+    getExOrgOnRoadStatics: `${PROC}getExOrgOnRoadStatics`,
+    getExOrgProdStatics: `${PROC}getExOrgProdStatics`,
+    getQuickDirectSealStatics: `${PROC}getQuickDirectSealStatics`,
+    getSortMachineStatics: `${PROC}getSortMachineStatics`,
+  },
+  onRoad: {
+    getExOrgOnRoadDetail: `${PROC}getExOrgOnRoadDetail`,
+    getExOrgOnRoadHis: `${PROC}getExOrgOnRoadHis`,
+    getExOrgOnRoadPie: `${PROC}getExOrgOnRoadPie`,
+  },
+  production: {
+    getExOrgProdDetail: `${PROC}getExOrgProdDetail`,
+    getExOrgProdHis: `${PROC}getExOrgProdHis`,
+    getExOrgProdPie: `${PROC}getExOrgProdPie`,
+  },
+  equipment: {
+    getSortMachineDetail: `${PROC}getSortMachineDetail`,
+    getSortMachineTrend: `${PROC}getSortMachineTrend`,
+  },
+  fastSeal: {
+    getQuickDirectSealAppInfo: `${PROC}getQuickDirectSealAppInfo`,
+    getQuickDirectSealBarChartInfo: `${PROC}getQuickDirectSealBarChartInfo`,
+  },
+  carrier: {
+    getDpkCarrierSummaryInfo: `${PROC}getDpkCarrierSummaryInfo`,
+    getDpkCarrierRunFlightInfo: `${PROC}getDpkCarrierRunFlightInfo`,
+    getCarrierOnRoadByBusiness: `${PROC}getCarrierOnRoadByBusiness`,
+    getCarrierOnRoadByCountry: `${PROC}getCarrierOnRoadByCountry`,
+    getCarrierOnRoadByCarrier: `${PROC}getCarrierOnRoadByCarrier`,
+    getCarrierShipmentByBusiness: `${PROC}getCarrierShipmentByBusiness`,
+    getCarrierShipmentByCountry: `${PROC}getCarrierShipmentByCountry`,
+    getCarrierShipmentByCarrier: `${PROC}getCarrierShipmentByCarrier`,
+    getCarrierShipmentByStation: `${PROC}getCarrierShipmentByStation`,
+    getCarrierFlightList: `${PROC}getCarrierFlightList`,
+  },
+} as const
+
 export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
 export const CITY_LIST_PATH = 'kro/fourTimeLimit/showCity'
 export const COUNTY_LIST_PATH = 'kro/fourTimeLimit/showCounty'
@@ -211,6 +254,12 @@ export const BOARD_PATHS = {
     requestImpRed: '/fiveboard/wholetimelyachieve/getRedFigureInfo',
   },
   'serviceSystem/retail': RETAIL_SYSTEM,
+  'timelimitInternational/exchange': PROC_PATHS.exchange,
+  'timelimitInternational/onRoad': PROC_PATHS.onRoad,
+  'timelimitInternational/production': PROC_PATHS.production,
+  'timelimitInternational/equipment': PROC_PATHS.equipment,
+  'timelimitInternational/fastSeal': PROC_PATHS.fastSeal,
+  'timelimitInternational/carrier': PROC_PATHS.carrier,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

@@ -15,6 +15,7 @@ export type TableBoxFlavour =
   | 'tablescan'
   /** The technology indicator boards (`technology.ts`). */
   | 'technology'
+  | 'carrier'
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -117,6 +118,7 @@ export function filterDrillDown(
   }
   if (flavour === 'tablescan') return scanDrills(row, column, ctx)
   if (flavour === 'technology') return technologyDrills(row, column, ctx, valueDrills)
+  if (flavour === 'carrier') return carrierDrills(row, column, ctx)
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -126,6 +128,17 @@ export function filterDrillDown(
   } else if (!own && !ctx.isMaxLevel && notNine) return true
   if (own && otherLevel) return true
   return own && !ctx.isMaxLevel && column.prop === 'reason'
+}
+
+const CARRIER_NAME_PROPS = ['sumName', 'areaSname']
+
+/** The carrier tables name their rows by `sumName` and code them by `sumCode`. */
+function carrierDrills(row: Row, column: BoxColumn, ctx: BoxContext): boolean {
+  const code = String(row.sumCode ?? '')
+  if (!CARRIER_NAME_PROPS.includes(column.prop)) return valueDrills({ ...row, areaCode: code }, column)
+  if (!ctx.divideCode) return false
+  if (code !== ctx.divideCode) return !ctx.isMaxLevel && String(row.regionalLevel ?? '') !== '9'
+  return Boolean(ctx.divideCodeLevel) && String(row.areaLevel ?? '') !== ctx.divideCodeLevel
 }
 
 const SCAN_NAME_PROPS = ['areaName', 'reason', 'exportCityName']

@@ -1,0 +1,33 @@
+// What the board's web pages share: calls into their host (a page shown without its host carries
+// on), and a tab's explanation dialog, whose opening and closing the board hears of.
+import { ref } from 'vue'
+import { useHostBridge } from '@platform/webview/pageBridge'
+import type { CallArg } from '@platform/types'
+
+export function useBoardCalls() {
+  const host = useHostBridge()
+  function callHost(name: string, ...args: CallArg[]): void {
+    try {
+      host.callHost(name, ...args)
+    } catch {
+      // shown without its host
+    }
+  }
+  return { host, callHost }
+}
+
+export function useExplanationDialog(callHost: (name: string, ...args: CallArg[]) => void) {
+  const visible = ref(false)
+  const title1 = ref('')
+  function goDetailTxt(name: string): void {
+    visible.value = true
+    title1.value = name
+    callHost('diaLogSta', true)
+  }
+  function closeDialog(): void {
+    if (!visible.value) return
+    visible.value = false
+    callHost('diaLogSta', false)
+  }
+  return { visible, title1, goDetailTxt, closeDialog }
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { sent } from '../../common/signedPhone.testing'
+import { useLibraryPages } from '../../InternationalTimeBank/js/library.testing'
+import { chartTitle } from './Exchange/detailRules'
+import { areaLabel, detailTitle, getCountDate } from './shellRules'
+
+vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+
+const BOARD = '/dozuVirudeKanban/timelimitInternational/index.html'
+const pages = useLibraryPages(
+  [
+    () => import('./_vey__index.vue'),
+    () => import('./Exchange/_vey__index.vue'),
+    () => import('./Exchange/index.vue'),
+    () => import('./Carrier/_vey__index.vue'),
+  ],
+  new Date(2026, 4, 20, 10, 0, 0),
+)
+
+describe('board rules', () => {
+  it.each([
+    [new Date(2026, 0, 15), '2025-11'],
+    [new Date(2026, 1, 28), '2025-12'],
+    [new Date(2026, 2, 1), '2026-01'],
+    [new Date(2026, 11, 31), '2026-10'],
+  ])('the default month of %s is %s', (now, month) => expect(getCountDate(now)).toBe(month))
+
+  it.each([
+    ['全国', '全国'],
+    ['广东省', '广东省'],
+    ['黑龙江省', '黑龙江省'],
+    ['内蒙古自治区', '内蒙古...'],
+  ])('the area label of %s is %s', (name, label) => expect(areaLabel(name)).toBe(label))
+
+  it.each([
+    ['01', '', '全国在途'],
+    ['02', '广州市', '全国在途'],
+    ['03', '广州市', '本省在途'],
+    ['04', '广州市', '广州市在途'],
+    ['05', 'undefined', '在途'],
+    ['04', '', '在途'],
+  ])('a level %s account (city %s) opens %s', (level, city, title) =>
+    expect(detailTitle(level, city, '在途')).toBe(title),
+  )
+
+  it.each([
+    ['国际邮件互换局在途邮件量', { text: '国际邮件互换局在途邮件量', size: 14 }],
+    ['国际邮件互换局在途邮件总量', { text: '国际邮件互换局在途邮\n件总量', size: 10.5 }],
+  ])('the chart title %s', (title, fit) => expect(chartTitle(title)).toEqual(fit))
+})
+
+describe('board shell', () => {
+  it('shows a national account every tab, the star and its visit count, on the exchange office', async () => {
+    const platform = pages.signedIn('02', '000000', undefined, { telephone: '13800000002' })
+    const page = await pages.open(BOARD, platform)
+    expect(page.find('mapControl')?.textContent).toBe('全国')
+    for (const tab of ['互换局', '承运商', '交换站', '重点监控', '应税邮件库存'])
+      expect(page.text()).toContain(tab)
+    expect(sent(platform, 'status').at(-1)).toMatchObject({
+      phoneNum: '13800000002',
+      definition: '国际处理看板',
+    })
+    expect(platform.preferences.getString('13800000002', '05-021-0001')).toBe(1)
+    expect(page.find('exchange-tab')?.dataset.started).toBe('true')
+  })
+
+  it('shows "暂无权限" to a level no tab admits', async () => {
+    const page = await pages.open(BOARD, pages.signedIn('05', '440106'))
+    expect(page.find('intl-board-no-tab')?.textContent).toBe('暂无权限')
+    expect(page.find('exchange-tab')).toBeNull()
+  })
+
+  it('opens the slide a tag names, and only one the level sees', async () => {
+    const page = await pages.open(BOARD, pages.signedIn('02', '000000'), { tag: 1 })
+    expect(page.find('intl-carrier-root')).not.toBeNull()
+    expect(page.find('intl-exchange-root')).toBeNull()
+  })
+})

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { EnvelopeContext } from './common'
+import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
+
+type Row = Record<string, unknown>
+const call = (name: string, record: Record<string, unknown>): unknown => {
+  const route = Object.keys(INTL_PROCESSING_ANSWERS).find((r) => r.endsWith(`/${name}`)) as string
+  const answer = INTL_PROCESSING_ANSWERS[route]({
+    record,
+    at: new Date(2026, 4, 20, 10),
+  } as unknown as EnvelopeContext) as {
+    data: string
+  }
+  return answer.data ? (JSON.parse(answer.data) as unknown) : null
+}
+const rows = (name: string, record: Record<string, unknown>) => (call(name, record) ?? []) as Row[]
+const total = (list: Row[], field: string) => list.reduce((a, r) => a + Number(r[field]), 0)
+const close = (a: number, b: number) => expect(Math.round(a * 1000)).toBe(Math.round(b * 1000))
+
+const NATION = { level: '02', code: '100000', areaCode: '100000', areaLevel: 1, dataDate: '2026-05-20' }
+const PROVINCE = { level: '03', code: '440000', areaCode: '440000', areaLevel: 2, dataDate: '2026-05-20' }
+
+describe('international processing stand-in', () => {
+  it('answers an area as the sum of the areas below it, the tab card as its detail row', () => {
+    for (const [name, fields] of [
+      ['getExOrgOnRoadDetail', ['mailNumI', 'bagNumE', 'bagWeightE']],
+      ['getExOrgProdDetail', ['importNum', 'exportNum']],
+      ['getSortMachineDetail', ['workLoad', 'workTime']],
+      ['getQuickDirectSealAppInfo', ['mailNumOne', 'bagWeightTwo']],
+    ] as const) {
+      const [own, ...parts] = rows(name, { ...NATION, expectArrivInterval: '24' })
+      expect(parts.length).toBe(31)
+      for (const f of fields) close(Number(own[f]), total(parts, f))
+    }
+    const card = rows('getExOrgOnRoadStatics', { ...NATION, timeType: '3' })
+    const [own] = rows('getExOrgOnRoadDetail', { ...NATION, expectArrivInterval: '24' })
+    expect(card.map((c) => c.mailNum)).toEqual([own.mailNumI, own.mailNumE])
+    expect(rows('getQuickDirectSealAppInfo', NATION)[0]).toMatchObject({ areaCode: '999999' })
+  })
+
+  it('nests the windows and shares a pie out exactly', () => {
+    const day = rows('getExOrgOnRoadDetail', { ...PROVINCE, expectArrivInterval: '24' })[0]
+    const two = rows('getExOrgOnRoadDetail', { ...PROVINCE, expectArrivInterval: '48' })[0]
+    expect(Number(two.mailNumI)).toBeGreaterThan(Number(day.mailNumI))
+    const pie = rows('getExOrgOnRoadPie', { ...PROVINCE, expectArrivInterval: '48', impExp: 'E' })
+    expect(total(pie, 'mailNum')).toBe(two.mailNumE)
+    close(total(pie, 'bagWeight'), Number(two.bagWeightE))
+  })
+
+  it('sums the flights of every sort mode and every breakdown to the carrier summary', () => {
+    const summary = call('getDpkCarrierSummaryInfo', NATION) as Row
+    for (const sort of [0, 1, 2]) {
+      const { detailList } = call('getDpkCarrierRunFlightInfo', { ...NATION, sort }) as { detailList: Row[] }
+      expect(detailList.length).toBeGreaterThan(200)
+      close(total(detailList, 'recvWeight'), Number(summary.recvWeight))
+      close(total(detailList, 'shipWeight'), Number(summary.expectShipWeight))
+      const field = ['shipWeight', 'recvWeight', 'shipmentWeight'][sort]
+      const values = detailList.map((r) => Number(r[field]))
+      expect(values).toEqual([...values].sort((a, b) => b - a))
+    }
+    for (const name of ['Business', 'Country', 'Carrier', 'Station'])
+      close(
+        total(rows(`getCarrierShipmentBy${name}`, NATION), 'noShipmentWeight'),
+        Number(summary.noShipmentWeight),
+      )
+    for (const name of ['Business', 'Country', 'Carrier'])
+      close(
+        total(rows(`getCarrierOnRoadBy${name}`, NATION), 'expectShipWeight'),
+        Number(summary.expectShipWeight),
+      )
+  })
+
+  it('answers nothing outside the account’s area', () => {
+    expect(rows('getExOrgOnRoadDetail', { ...PROVINCE, areaCode: '110000' })).toEqual([])
+    expect(call('getDpkCarrierSummaryInfo', { ...PROVINCE, areaCode: '110000' })).toBeNull()
+  })
+})

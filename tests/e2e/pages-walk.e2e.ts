@@ -329,6 +329,11 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/ziraraZizode/order/index.htm',
   'local://dozuVirudeKanban/ziraraZizode/ztzb/index.htm',
   'local://dozuVirudeKanban/ziraraZizode/hjyc/index.htm',
+  'local://serveBoard/index_library.htm',
+  'local://serveBoard/detail2.htm',
+  'local://serveBoard/outstandOrg.htm',
+  'local://serveBoard/orgList.htm',
+  'local://serveBoard/selfSatisfaction.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -41,13 +41,17 @@ describe('service library', () => {
     const { page } = await newPhone()
     const home = await openHome(page, '02000001')
     await showsText(inFrame(home, 'service-overall-score'), /\d+\.\d/)
-    await expect.poll(() => home.locator('[data-link][data-opens="true"]').count(), { timeout: WAIT_MS }).toBe(6)
+    await expect
+      .poll(() => home.locator('[data-link][data-opens="true"]').count(), { timeout: WAIT_MS })
+      .toBe(6)
     await expect
       .poll(() => home.locator('[data-band]').allInnerTexts(), { timeout: WAIT_MS })
       .toEqual(['<70分', '<80分', '>=80分'])
     await showsText(inFrame(home, 'service-area-score'), /全国服务指数\s*\d+\.\d/)
     await shows(home.locator('[data-vey-id="ywl-chart"] canvas').first())
-    await expect.poll(() => home.locator('button[data-area-code="440000"]').count(), { timeout: WAIT_MS }).toBe(1)
+    await expect
+      .poll(() => home.locator('button[data-area-code="440000"]').count(), { timeout: WAIT_MS })
+      .toBe(1)
     await screenshot(page, 'service-library-home')
 
     // a first tap chooses, a second drills
@@ -60,7 +64,9 @@ describe('service library', () => {
     await tapArea(home, '440000')
     await tapArea(home, '440000')
     await expect.poll(() => mapDepth(home), { timeout: WAIT_MS }).toBe('2')
-    await expect.poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS }).toBe(1)
+    await expect
+      .poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS })
+      .toBe(1)
     await back(page)
     await expect.poll(() => mapDepth(home), { timeout: WAIT_MS }).toBe('1')
     await showsText(area(home), '全国')
@@ -81,9 +87,15 @@ describe('service library', () => {
     await shows(byId(page, 'service-detail-web'))
     const detail = page.frameLocator('[data-vey-id="service-detail-web"]')
     await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广东省')
-    await detail.locator('.el-table__body td', { hasText: /^广东省$/ }).first().click()
+    await detail
+      .locator('.el-table__body td', { hasText: /^广东省$/ })
+      .first()
+      .click()
     await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广州市')
-    await detail.locator('.el-table__body td', { hasText: /^广州市$/ }).first().click()
+    await detail
+      .locator('.el-table__body td', { hasText: /^广州市$/ })
+      .first()
+      .click()
     await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('天河区')
     await screenshot(page, 'service-detail-counties')
     await back(page)
@@ -92,7 +104,9 @@ describe('service library', () => {
     await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广东省')
     await inFrame(detail, 'service-detail-control').click()
     await shows(inFrame(detail, 'service-detail-indicators'))
-    await expect.poll(() => detail.locator('[data-indicator]').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    await expect
+      .poll(() => detail.locator('[data-indicator]').count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
     await back(page)
     await expect.poll(() => byId(page, 'service-detail-web').count(), { timeout: WAIT_MS }).toBe(0)
 
@@ -101,7 +115,9 @@ describe('service library', () => {
     const ranking = page.frameLocator('[data-vey-id="outstand-web"]')
     await expect.poll(() => ranking.locator('.el-table__body tr').count(), { timeout: WAIT_MS }).toBe(10)
     await inFrame(ranking, 'outstand-count').locator('.van-dropdown-menu__item').click()
-    await inFrame(ranking, 'outstand-count').locator('.van-dropdown-item__option', { hasText: 'TOP50' }).click()
+    await inFrame(ranking, 'outstand-count')
+      .locator('.van-dropdown-item__option', { hasText: 'TOP50' })
+      .click()
     await inFrame(ranking, 'outstand-worst').click()
     await expect.poll(() => ranking.locator('.el-table__body tr').count(), { timeout: WAIT_MS }).toBe(50)
     await screenshot(page, 'service-outstanding-worst')
@@ -114,7 +130,9 @@ describe('service library', () => {
     const home = await openHome(page, '02000001')
     await tapArea(home, '440000')
     await tapArea(home, '440000')
-    await expect.poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS }).toBe(1)
+    await expect
+      .poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS })
+      .toBe(1)
     await tapArea(home, '440100')
     await tapArea(home, '440100')
     await shows(byId(page, 'service-org-list-web'))
@@ -126,9 +144,15 @@ describe('service library', () => {
     await inFrame(list, 'org-list-search').fill('天河')
     await inFrame(list, 'org-list-search-go').click()
     await expect.poll(() => names(list), { timeout: WAIT_MS }).toEqual(['天河区'])
-    await list.locator('.el-table__body td', { hasText: /^天河区$/ }).first().click()
+    await list
+      .locator('.el-table__body td', { hasText: /^天河区$/ })
+      .first()
+      .click()
     await expect.poll(() => names(list), { timeout: WAIT_MS }).toContain('天河区珠江新城揽投部')
-    await list.locator('.el-table__body td', { hasText: /^详情$/ }).first().click()
+    await list
+      .locator('.el-table__body td', { hasText: /^详情$/ })
+      .first()
+      .click()
     await expect.poll(() => names(list), { timeout: WAIT_MS }).toContain('受理环节')
     await back(page)
     await expect.poll(() => names(list), { timeout: WAIT_MS }).toContain('天河区珠江新城揽投部')
@@ -150,20 +174,32 @@ describe('service library', () => {
     const home = await openHome(page, personNo)
     await showsText(area(home), caption)
     await showsText(inFrame(home, 'service-overall-score'), /\d+\.\d/)
-    await expect.poll(() => home.locator('[data-link][data-opens="true"]').count(), { timeout: WAIT_MS }).toBe(6)
+    await expect
+      .poll(() => home.locator('[data-link][data-opens="true"]').count(), { timeout: WAIT_MS })
+      .toBe(6)
     expect(await inFrame(home, 'service-map').count()).toBe(hasMap ? 1 : 0)
     if (personNo === '03000001') {
       // the national map, and in the detail only the own province drills
-      await expect.poll(() => home.locator('button[data-area-code="110000"]').count(), { timeout: WAIT_MS }).toBe(1)
+      await expect
+        .poll(() => home.locator('button[data-area-code="110000"]').count(), { timeout: WAIT_MS })
+        .toBe(1)
       await inFrame(home, 'service-overall').click()
       const detail = page.frameLocator('[data-vey-id="service-detail-web"]')
       await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('北京市')
-      await detail.locator('.el-table__body td', { hasText: /^北京市$/ }).first().click()
-      await detail.locator('.el-table__body td', { hasText: /^广东省$/ }).first().click()
+      await detail
+        .locator('.el-table__body td', { hasText: /^北京市$/ })
+        .first()
+        .click()
+      await detail
+        .locator('.el-table__body td', { hasText: /^广东省$/ })
+        .first()
+        .click()
       await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广州市')
     }
     if (personNo === '04000001')
-      await expect.poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS }).toBe(1)
+      await expect
+        .poll(() => home.locator('button[data-area-code="440100"]').count(), { timeout: WAIT_MS })
+        .toBe(1)
   })
 
   it('reads a failed overall load apart from an empty one', async () => {

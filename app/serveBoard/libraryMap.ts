@@ -3,7 +3,11 @@
 // towards the login's starting view, and a change of period that reloads what is shown. The
 // steps change the home's state and ask the page, through `io`, to load a view, refresh a choice
 // or move the map; the map's report of a step back arrives while the back step runs.
-import { NATION, provinceOf, type HomeState } from './libraryRules'
+import { MUNICIPALITY, NATION, provinceOf, type HomeState } from './libraryRules'
+
+/** The first-generation home names a city's sub-areas 区县, and a municipality's districts 机构. */
+export type Generation = 'live' | 'first'
+const ORG_UNIT: Record<Generation, string> = { live: '机构', first: '区县' }
 
 export interface MapIo {
   /** Loads the view (`initAllData`) for an area, a level and a name. */
@@ -26,7 +30,7 @@ export interface ChoiceReport {
 }
 
 /** `getName`: the last choice on the map, and its captions unless it is the login's own level. */
-export function getName(s: HomeState, r: ChoiceReport): void {
+export function getName(s: HomeState, r: ChoiceReport, gen: Generation = 'live'): void {
   s.dist_code = s.xzqh_new = r.distCode
   s.dist_level = r.distLevel
   s.fName = r.fName
@@ -35,7 +39,8 @@ export function getName(s: HomeState, r: ChoiceReport): void {
   if (s.managementLevel === 'isProvince' && s.level === '2') return
   if (s.managementLevel === 'isCity' && s.level === '3') return
   s.showName = r.distName
-  s.showUnit = r.distLevel === '2' ? '地市' : r.distLevel === '3' ? '机构' : s.showUnit
+  const cityUnit = gen === 'first' && !MUNICIPALITY.test(r.distCode) ? '区县' : '机构'
+  s.showUnit = r.distLevel === '2' ? '地市' : r.distLevel === '3' ? cityUnit : s.showUnit
 }
 
 /** `getMsgFormChild`: the view the map now shows. */
@@ -64,7 +69,7 @@ export function initQst(s: HomeState, area: string, level: string, io: MapIo): v
 }
 
 /** `backPre`: one choice or one drill undone. */
-export function backPre(s: HomeState, io: MapIo): void {
+export function backPre(s: HomeState, io: MapIo, gen: Generation = 'live'): void {
   if (s.temp === 0) {
     io.mapBack()
     if (s.managementLevel === 'isProvince') {
@@ -89,7 +94,7 @@ export function backPre(s: HomeState, io: MapIo): void {
         io.load(NATION, '1', '全国')
       }
     } else {
-      s.showUnit = '机构'
+      s.showUnit = ORG_UNIT[gen]
       s.xzqh_new = s.loginCode
     }
   } else {
@@ -98,7 +103,7 @@ export function backPre(s: HomeState, io: MapIo): void {
     s.orgName = s.fName
     if (s.range === 'province') {
       s.isVisibilty = false
-      s.showUnit = '机构'
+      s.showUnit = ORG_UNIT[gen]
       s.orgName = s.org_name
       io.load(s.province_code, s.province_level, s.org_name)
     } else if (s.dist_level === '3' && s.dist_code.endsWith('00')) {

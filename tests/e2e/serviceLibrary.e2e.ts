@@ -3,8 +3,8 @@
 // into a province and back, a province chosen without drilling, week and quarter periods; the
 // overall card's detail drilled two levels and back, with its control indicators; the worst fifty
 // organisations; a city of a province map opening its organisation list (search, another city, a
-// county's organisations and back); the province, city and county users' homes; and a failure
-// read apart from an empty answer.
+// county's organisations and back); the province and city users' homes (a county user's board
+// shows no library grid; its home is a page test); and a failure read apart from an empty answer.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -28,7 +28,9 @@ const inFrame = (frame: FrameLocator, id: string) => frame.locator(`[data-vey-id
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 const area = (home: FrameLocator) => inFrame(home, 'service-library-area')
 const mapDepth = (home: FrameLocator) => inFrame(home, 'service-map').getAttribute('data-depth')
-const tapArea = (home: FrameLocator, code: string) => home.locator(`button[data-area-code="${code}"]`).click()
+// the map's areas are also a list for screen readers, out of sight: a tap there is the map's tap
+const tapArea = (home: FrameLocator, code: string) =>
+  home.locator(`button[data-area-code="${code}"]`).dispatchEvent('click')
 const names = (frame: FrameLocator) => frame.locator('.el-table__body tr td:first-child').allInnerTexts()
 
 async function chooseKind(home: FrameLocator, side: string, name: string): Promise<void> {
@@ -168,7 +170,6 @@ describe('service library', () => {
   it.each([
     ['03000001', '本省', '440000', true],
     ['04000001', '本市', '440100', true],
-    ['05000001', '本区县', '440106', false],
   ])('user %s sees its own card (%s) and its scope', async (personNo, caption, _code, hasMap) => {
     const { page } = await newPhone()
     const home = await openHome(page, personNo)

@@ -36,6 +36,7 @@ import { serviceLinkEndpoints } from './handlers/serviceLink'
 import { benchmarkSurveyEndpoints } from './handlers/benchmarkSurvey'
 import { regulatorSurveyEndpoints } from './handlers/regulatorSurvey'
 import { serviceIndexEndpoints } from './handlers/serviceIndex'
+import { serviceLibraryEndpoints } from './handlers/serviceLibrary'
 import { accusationEndpoints } from './handlers/accusation'
 import { benchmarkEndpoints } from './handlers/benchmark'
 import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
@@ -80,6 +81,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...benchmarkSurveyEndpoints,
   ...regulatorSurveyEndpoints,
   ...serviceIndexEndpoints,
+  ...serviceLibraryEndpoints,
   ...accusationEndpoints,
   ...benchmarkEndpoints,
   ...timeLimitAnalysisEndpoints,

@@ -1,4 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { createInProcessTransport } from '../../server/testing'
+import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
+
+type Row = Record<string, unknown>
 import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
@@ -105,6 +110,8 @@ describe('outstanding-organisation host in the app', () => {
       pages: { [OPENER]: Opener },
     })
     await app.flush()
+    await app.advance(250)
+    await app.flush()
     return app
   }
 
@@ -136,5 +143,73 @@ describe('outstanding-organisation host in the app', () => {
     await page.flush()
     expect(steps).toHaveLength(0)
     expect(page.stack.top).not.toBe(HOST)
+  })
+})
+
+describe('outstanding organisations page', () => {
+  const standIn = createInProcessTransport()
+  beforeAll(async () => {
+    await Promise.all([import('./outstandOrg.vue'), standIn.server()])
+  }, 120_000)
+  afterAll(() => standIn.close())
+
+  async function ranking(record: Record<string, unknown>, rule?: Rule) {
+    const platform = surveyPhone(standIn, rule)
+    platform.preferences.saveString('ManageData', 'org_level', '02')
+    platform.preferences.saveString('ManageData', 'xzqh', '000000')
+    app = await openApp({ start: HOST, platform, param: record, now: new Date(2022, 0, 26, 10) })
+    for (let i = 0; i < 40 && !document.querySelector('[data-status="shown"], [data-status="failed"]'); i++) {
+      await app.advance(50)
+      await app.flush()
+    }
+    return { page: app, platform }
+  }
+  const sent = (platform: FakePlatform) =>
+    surveyRequests(platform).map(([path, r]) => [path, (r as Row).count, (r as Row).order])
+  const headers = () =>
+    [...document.querySelectorAll('.el-table__header th')].map((th) => th.textContent?.trim())
+
+  it('ranks a national month by the index with 环比上月 fifth, and asks again for a new count and order', async () => {
+    const { page, platform } = await ranking({
+      title: '服务指数',
+      pageType: 'index',
+      xzqh: '999999',
+      level: '1',
+      dateType: 'M',
+      dateData: '202112',
+    })
+    expect(headers()[4]).toBe('环比上月')
+    expect(document.querySelectorAll('.el-table__body tr')).toHaveLength(10)
+    await page.tap('outstand-worst')
+    await page.tap('outstand-worst')
+    await page.flush()
+    expect(sent(platform)).toEqual([
+      ['queryOrgActionOrder', 10, 1],
+      ['queryOrgActionOrder', 10, 2],
+    ])
+  })
+
+  it('a link of a county ranks by its link score fourth column on, and a failure reads 网络异常', async () => {
+    const { platform } = await ranking(
+      {
+        title: '受理环节',
+        pageType: 'link',
+        linkCode: 'L01',
+        xzqh: '440106',
+        level: '4',
+        dateType: 'D',
+        dateData: '20220125',
+      },
+      (r) => (r.url.includes('queryOrgLinkOrder') ? { status: 500, headers: {}, text: '' } : undefined),
+    )
+    const [[, record]] = surveyRequests(platform)
+    expect(record).toMatchObject({
+      countyCode: '440106',
+      provCode: '',
+      cityCode: '',
+      sumLevel: '4',
+      linkCode: 'L01',
+    })
+    expect(document.querySelector('[data-vey-id="outstand-failed"]')?.textContent).toBe('网络异常')
   })
 })

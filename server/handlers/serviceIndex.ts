@@ -36,7 +36,7 @@ function accountPrefix(record: Row): string | null {
 }
 
 /** Within the account's areas (the area itself or below it). */
-function withinAccount(record: Row, area: BoardArea): boolean {
+export function withinAccount(record: Row, area: BoardArea): boolean {
   const prefix = accountPrefix(record)
   if (prefix === null) return false
   if (prefix === '') return true
@@ -44,7 +44,7 @@ function withinAccount(record: Row, area: BoardArea): boolean {
 }
 
 /** On the account's line: its areas and the areas above it (a map shows an account's province). */
-function onAccountLine(record: Row, area: BoardArea): boolean {
+export function onAccountLine(record: Row, area: BoardArea): boolean {
   const prefix = accountPrefix(record)
   if (prefix === null) return false
   return (
@@ -58,7 +58,7 @@ function onAccountLine(record: Row, area: BoardArea): boolean {
 const nation = () => boardArea(NATION_CODE) as BoardArea
 const areaNamed = (value: unknown) => boardArea(normaliseArea(value)) ?? nation()
 /** The nation as these boards write it. */
-const serviceCode = (area: BoardArea) => (area.code === NATION_CODE ? '999999' : area.code)
+export const serviceCode = (area: BoardArea) => (area.code === NATION_CODE ? '999999' : area.code)
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
@@ -67,7 +67,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** The period code without separators ("2022-01-25", "2022&09&11 36", "2022-38" all read). */
-function periodCode(dateType: string, value: string): string {
+export function periodCode(dateType: string, value: string): string {
   const v = value.trim()
   if (dateType === 'W') {
     const week = /^(\d{4})\D?(\d{1,2})$/.exec(v) ?? /^(\d{4})\D\d{2}\D\d{2}\s+(\d{1,2})$/.exec(v)
@@ -77,7 +77,7 @@ function periodCode(dateType: string, value: string): string {
 }
 
 /** The `count` periods up to and including `code`, oldest first, as codes. */
-function periodsUpTo(dateType: string, code: string, count: number): string[] {
+export function periodsUpTo(dateType: string, code: string, count: number): string[] {
   if (dateType === 'M' && /^\d{6}$/.test(code)) {
     const [y, m] = [Number(code.slice(0, 4)), Number(code.slice(4))]
     return Array.from({ length: count }, (_, i) => {
@@ -126,10 +126,42 @@ function counts(key: string, pt: boolean, standard: number, area: BoardArea, per
   return { met, behind: kids.length - met }
 }
 
+/* ------------------------------------------------------------------------------- areas named */
+
+const codeOf = (record: Row, key: string): string => {
+  const v = text(record[key]).trim()
+  return v && v !== '*' ? v : ''
+}
+
+/** The most specific area the record names (an organisation, a county, a city, a province). */
+export function namedArea(record: Row): BoardArea {
+  for (const key of ['orgCode', 'countyCode', 'cityCode', 'provCode', 'distCode']) {
+    const code = codeOf(record, key)
+    if (!code) continue
+    const area = boardArea(normaliseArea(code))
+    if (area && area.code !== NATION_CODE) return area
+  }
+  return nation()
+}
+
+/** The area at the request's summary level: its key of that level, else the most specific one. */
+export function levelArea(record: Row): BoardArea {
+  const level = Number(text(record.sumLevel))
+  if (level === 1) return nation()
+  const key = { 2: 'provCode', 3: 'cityCode', 4: 'countyCode', 5: 'orgCode' }[level]
+  const named = namedArea(record)
+  const own = key ? codeOf(record, key) : ''
+  const area = own ? boardArea(normaliseArea(own)) : undefined
+  if (area) return area
+  // a province asked with a city's code (the city options of an organisation list)
+  if (level === 2 && named.level > 2) return boardArea(`${named.code.slice(0, 2)}0000`) ?? named
+  return named
+}
+
 /* ------------------------------------------------------------------------------- the map */
 
 /** The service index score of an area (or of one link) for a period: 50 to 99.99 points. */
-function serviceScore(area: BoardArea, dateType: string, period: string, link: string): number {
+export function serviceScore(area: BoardArea, dateType: string, period: string, link: string): number {
   return round2(50 + (fnv1a(`svcScore|${link}|${area.code}|${dateType}|${period}`) % 5000) / 100)
 }
 
@@ -145,18 +177,17 @@ function scoreRow(area: BoardArea, dateType: string, period: string, link: strin
     score: serviceScore(area, dateType, period, link),
     fatherCode: serviceCode(father),
     fatherName: father.name,
+    ...(area.level === 3 ? { cityCode: area.code, cityName: area.name } : {}),
   }
 }
 
 function mapData({ record }: EnvelopeContext): Answer {
   const dateType = text(record.dateType) || 'D'
   const period = periodCode(dateType, text(record.dataDate) || text(record.beginDate))
-  const sumLevel = Number(record.sumLevel)
-  const asked = areaNamed(record.distCode)
-  if (!onAccountLine(record, asked)) return OUT_OF_SCOPE()
-  const link = text(record.linkCode)
   // level 1 is the national map, whichever area a province account names with it
-  const area = sumLevel === 1 ? nation() : asked
+  const area = levelArea(record)
+  if (!onAccountLine(record, area)) return OUT_OF_SCOPE()
+  const link = text(record.linkCode)
   if (text(record.sumFg) === '1') return ok({ data: [scoreRow(area, dateType, period, link)] })
   return ok({ data: childAreas(area.code).map((a) => scoreRow(a, dateType, period, link)) })
 }

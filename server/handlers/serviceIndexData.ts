@@ -72,3 +72,4 @@ export const SYSTEM_TITLES: Readonly<Record<number, SystemTitle>> = Object.fromE
     return [indexType, { indexType, perTenThousand, standard: perTenThousand ? 6 : 90 }]
   }),
 )
+export const SERVICE_LINKS = LINKS.map(([linkCode, linkName]) => ({ linkCode, linkName }))

@@ -8,6 +8,7 @@ import { serveFixtures } from './fixtures/serve'
 import { baseUrl } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
+import { openInBareHost } from './support/bareHost'
 
 const newPhone = usePhones()
 
@@ -352,6 +353,13 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/ziraraZizode/order/index.htm',
   'local://dozuVirudeKanban/ziraraZizode/ztzb/index.htm',
   'local://dozuVirudeKanban/ziraraZizode/hjyc/index.htm',
+  'local://serveBoard/index_library.htm',
+  'local://serveBoard/detail2.htm',
+  'local://serveBoard/outstandOrg.htm',
+  'local://serveBoard/orgList.htm',
+  'local://serveBoard/selfSatisfaction.htm',
+  'local://serveBoard/index.htm',
+  'local://serveBoard/detail.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',
@@ -425,6 +433,51 @@ describe('every page built so far', () => {
       expect(problems).toEqual([])
     },
   )
+
+  // Service pages no native page of the app hosts: a bare host hands each the record its host
+  // would, and each shows figures.
+  it.each([
+    [
+      'local://serveBoard/index.htm',
+      'getParam',
+      '{"level":"2","xzqh":"000000","name":"全国"}',
+      /服务指数[\s\S]*\d+\.\d/,
+    ],
+    [
+      'local://serveBoard/detail.htm',
+      'setData',
+      '{"level":"02","code":"000000","pageType":"index","dateType":"D","dateData":"20261226"}',
+      /广东省/,
+    ],
+    ['local://serveBoard/selfSatisfaction.htm', '', '', /揽收服务[\s\S]*\d+\.\d/],
+  ])('shows figures on %s when its host hands it a record', async (address, call, record, figures) => {
+    const { context, page } = await newPhone()
+    const problems = await watchProblems(context, page)
+    if (!call) {
+      // it shows its own figures and needs nothing of a host
+      await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(address)}`)
+      await expect.poll(() => page.locator('body').innerText(), { timeout: WAIT_MS }).toMatch(figures)
+      expect(problems).toEqual([])
+      return
+    }
+    const frame = await openInBareHost(page, address, {
+      name: 'walk',
+      callable: ['goBack', '$M.page.goTo'],
+      ready: call,
+    })
+    await frame.evaluate(
+      ([name, text]) => {
+        const exposed = (window as unknown as { __veyExposed: Record<string, (...a: string[]) => void> })
+          .__veyExposed
+        exposed.getAccountPermission?.('02', '000000')
+        exposed[name](text)
+      },
+      [call, record] as const,
+    )
+    await expect.poll(() => frame.locator('body').innerText(), { timeout: WAIT_MS }).toMatch(figures)
+    // the bare host's own document is a "not found" answer of the shell's origin
+    expect(problems.filter((p) => !p.endsWith(' /__bare-host'))).toEqual([])
+  })
 
   // Cards that no board of the app places yet, on their test-only page.
   it('draws the transport and dispatch ring cards with no missing address', async () => {

@@ -2,7 +2,7 @@
 // to the answer's body, whose `data` the callers read.
 import { clientModule } from '../api/defineApi'
 import { interface1, interface2, interface3 } from './https'
-import { CONTROL_TAB_PATHS, SERVICE_BOARD_PATHS } from './servicePaths'
+import { CONTROL_TAB_PATHS, SERVICE_BOARD_PATHS, SERVICE_LIBRARY_PATHS } from './servicePaths'
 
 type Instances = Parameters<typeof clientModule>[0]
 
@@ -11,6 +11,7 @@ const INSTANCES = { interface1, interface2, interface3 } as unknown as Instances
 
 export const serviceBoardApi = clientModule(INSTANCES, SERVICE_BOARD_PATHS)
 export const controlTabApi = clientModule(INSTANCES, CONTROL_TAB_PATHS)
+export const serviceLibraryApi = clientModule(INSTANCES, SERVICE_LIBRARY_PATHS)
 
 export const {
   getServiceMapData,
@@ -18,3 +19,23 @@ export const {
   getSelectIndicatorDescriptionReq,
   getIndiLibTrendReq,
 } = serviceBoardApi
+
+export const {
+  queryMaxDate,
+  queryActionScoreV2,
+  queryLinkScoreV2,
+  getTrendChartData,
+  queryLinkChart,
+  queryIndicatorDataChart,
+  queryTrendChart,
+  getServiceIndex,
+  queryLinkScoreDetailV2,
+  queryIndiScoreDetailV2,
+  getQueryOrgActionOrder,
+  getQueryOrgLinkOrder,
+  getQueryOrgIndiOrder,
+  getDictData,
+  getServiceData,
+  getControlIndicatorData,
+  getSemOrQuarReq,
+} = serviceLibraryApi

@@ -1,8 +1,9 @@
-// The service-link board's trend: one labelled line of the link's score by date, its zoom window
-// opening on the latest points. Pure option builder; `ScoreTrend.vue` draws it.
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import { seriesValue } from '../../../../../dozuVirudeKanban/js/chart/values'
-import { axisValueLabel } from '../../../../../dozuVirudeKanban/js/component/lineBox/option'
+// `ywl-compoent`'s option: one labelled line "分数" of a score by date, every axis label shown and
+// turned 40 degrees, values from 10000 in 万 and from 100000000 in 亿, and a zoom window that ends
+// at the last point. Pure option builder; `YwlCompoent.vue` draws it.
+import type { ChartOption } from '../../chart/echarts'
+import { seriesValue } from '../../chart/values'
+import { axisValueLabel } from '../lineBox/option'
 
 /** Where the zoom window opens for `n` points (it always ends at the last one). */
 export function startValue(n: number): number {
@@ -13,7 +14,7 @@ export function startValue(n: number): number {
   return 0
 }
 
-export function scoreTrendOption(dates: readonly string[], scores: readonly unknown[]): ChartOption {
+export function ywlOption(dates: readonly string[], scores: readonly unknown[]): ChartOption {
   const n = dates.length
   return {
     tooltip: { trigger: 'axis', axisPointer: { type: 'line' } },

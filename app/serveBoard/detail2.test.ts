@@ -1,0 +1,137 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../server/testing'
+import { surveyPhone, surveyRequests } from '../homepage/html/board/serverBoard/surveyTesting'
+import { openingOf, readDetailParam } from './detailRules'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2022, 8, 20, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__detail.vue'), import('./detail2.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+function phone(level: string, xzqh: string): FakePlatform {
+  const platform = surveyPhone(standIn)
+  platform.preferences.saveString('ManageData', 'org_level', level)
+  platform.preferences.saveString('ManageData', 'xzqh', xzqh)
+  return platform
+}
+
+const asked = (platform: FakePlatform, path: string) =>
+  surveyRequests(platform)
+    .filter(([p]) => p === path)
+    .map(([, record]) => record as Record<string, unknown>)
+
+const names = () =>
+  [...document.querySelectorAll('.el-table__body tr td:first-child')].map((td) => td.textContent?.trim())
+
+async function settle(page: Harness, until: () => boolean): Promise<void> {
+  for (let i = 0; i < 60 && !until(); i++) {
+    await page.advance(50)
+    await page.flush()
+  }
+  await page.flush()
+}
+
+async function open(platform: FakePlatform, record: Record<string, unknown>): Promise<Harness> {
+  app = await openApp({ start: '/serveBoard/detail.html', platform, now: NOW, param: JSON.stringify(record) })
+  await settle(app, () => names().length > 1)
+  return app
+}
+
+const CITY_WEEK = {
+  pageType: 'index',
+  title: '服务指数',
+  dateType: 'W',
+  dateData: '2022&09&11 36',
+  xzqh: '440100',
+  level: '3',
+  managementLevel: 'isCity',
+}
+
+describe('service index detail', () => {
+  it('a city user sees its province’s cities, drills only into its own city, and steps back to leave', async () => {
+    const platform = phone('04', '440100')
+    const page = await open(platform, CITY_WEEK)
+    const [first] = asked(platform, 'queryServiceIndex')
+    expect(first).toMatchObject({
+      provCode: '440000',
+      cityCode: '',
+      sumLevel: '2',
+      dateType: 'W',
+      dataDate: '202236',
+    })
+    expect(asked(platform, 'queryTrendChartData')[0]).toMatchObject({
+      startDate: '202236',
+      endDate: '202236',
+    })
+    expect(names()[0]).toBe('广东省')
+    // another city's name does not drill, the own city's does
+    const cell = (name: string) =>
+      [...document.querySelectorAll('.el-table__body tr td:first-child')].find(
+        (td) => td.textContent?.trim() === name,
+      ) as HTMLElement
+    cell('深圳市').click()
+    await page.flush()
+    expect(asked(platform, 'queryServiceIndex')).toHaveLength(1)
+    cell('广州市').click()
+    await settle(page, () => asked(platform, 'queryServiceIndex').length > 1)
+    expect(asked(platform, 'queryServiceIndex')[1]).toMatchObject({
+      cityCode: '440100',
+      provCode: '',
+      sumLevel: '3',
+    })
+    await page.back()
+    await settle(page, () => asked(platform, 'queryServiceIndex').length > 2)
+    // a reload at depth 1 asks for the entry's own area again
+    expect(asked(platform, 'queryServiceIndex')[2]).toMatchObject({ provCode: '440000', sumLevel: '2' })
+    await page.back()
+    await page.flush()
+    expect(page.stack.addresses).not.toContain('/serveBoard/detail.html')
+  })
+
+  it.each([
+    [
+      { managementLevel: 'isProvince', xzqh: '130000', level: '1' },
+      { code: '999999', level: '1' },
+      '130000',
+      '3',
+    ],
+    [{ managementLevel: 'isProvince', xzqh: '130100', level: '3' }, { code: '130100', level: '3' }, '', ''],
+    [
+      { managementLevel: 'isCounty', xzqh: '130102', level: '4' },
+      { code: '130100', level: '3' },
+      '130102',
+      '5',
+    ],
+    [{ managementLevel: 'isNationWide', xzqh: '000000', level: '1' }, { code: '999999', level: '1' }, '', ''],
+  ])('opens %o on %o with the own-area rule %s at %s', (record, first, orgXzqh, orgLevel) => {
+    const o = openingOf(
+      readDetailParam(JSON.stringify({ ...CITY_WEEK, dateType: 'D', dateData: '20220125', ...record }))!,
+    )
+    expect([o.first, o.orgXzqh, o.orgLevel]).toEqual([first, orgXzqh, orgLevel])
+  })
+
+  it('reads the older joined record too, and a title holding "-" whole from the JSON one', () => {
+    expect(readDetailParam('服务指数-index---D-20220125-440000-2-isProvince')).toMatchObject({
+      pageType: 'index',
+      xzqh: '440000',
+      level: '2',
+    })
+    expect(readDetailParam(JSON.stringify({ ...CITY_WEEK, title: '智能跟单异常发生率-特快' }))?.title).toBe(
+      '智能跟单异常发生率-特快',
+    )
+  })
+})

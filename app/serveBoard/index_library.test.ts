@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { usePage } from '@platform/page'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../server/testing'
+import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 11, 27, 10, 0, 0)
+const HOME = '/serveBoard/serviceBoardPage/serviceBoard.html'
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./serviceBoardPage/_vey__serviceBoard.vue'),
+    import('./index_library.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+const opened: [string, unknown][] = []
+const stub = (address: string) =>
+  defineComponent({
+    setup() {
+      const page = usePage({ onLoad: (param) => opened.push([address, param]) })
+      page.render()
+      return () => h('div', address)
+    },
+  })
+const STUBS = Object.fromEntries(
+  ['/serveBoard/detail.html', '/serveBoard/outstandOrg.html'].map((a) => [a, stub(a)]),
+)
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  opened.length = 0
+})
+
+const PROFILES = {
+  national: { org_level: '02', xzqh: '000000', administrative_division_name: '全国' },
+  province: { org_level: '03', xzqh: '440000', administrative_division_name: '广东省' },
+  city: { org_level: '04', xzqh: '440100', province_name: '广东省', city_name: '广州市' },
+  county: { org_level: '05', xzqh: '440106', province_name: '广东省', city_name: '广州市' },
+}
+
+function phone(profile: Record<string, string>, rule?: Rule): FakePlatform {
+  const platform = surveyPhone(standIn, rule)
+  for (const [key, value] of Object.entries(profile))
+    platform.preferences.saveString('ManageData', key, value)
+  return platform
+}
+
+const asked = (platform: FakePlatform, path: string) =>
+  surveyRequests(platform)
+    .filter(([p]) => p === path)
+    .map(([, record]) => record as Record<string, unknown>)
+
+async function open(platform: FakePlatform): Promise<Harness> {
+  app = await openApp({ start: HOME, platform, now: NOW, pages: STUBS })
+  for (let i = 0; i < 80 && !document.querySelector('[data-ready="ready"]'); i++) {
+    await app.advance(50)
+    await app.flush()
+  }
+  await app.flush()
+  return app
+}
+
+const pick = (r: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, r[k]]))
+
+describe('service library home', () => {
+  it('a province login shows its own card, links and trend, and the nation on the map and the area score', async () => {
+    const platform = phone(PROFILES.province)
+    await open(platform)
+    const [overall] = asked(platform, 'getDpkProIndexServiceScore')
+    expect(pick(overall, ['distCode', 'sumLevel', 'dateType', 'dataDate', 'level', 'code'])).toEqual({
+      distCode: '440000',
+      sumLevel: '2',
+      dateType: 'D',
+      dataDate: '20261226',
+      level: '03',
+      code: '440000',
+    })
+    const scores = asked(platform, 'queryActionScore')
+    // the area score of the nation (no area codes), and the national map
+    expect(scores.some((r) => r.sumFg === '1' && r.sumLevel === '1' && r.provCode === '')).toBe(true)
+    expect(scores.some((r) => r.sumFg === '2' && r.sumLevel === '1')).toBe(true)
+    expect(asked(platform, 'queryTrendChartData')[0]).toMatchObject({ provCode: '440000', sumLevel: '2' })
+    expect(document.querySelectorAll('[data-link]')).toHaveLength(6)
+    expect(document.querySelector('[data-vey-id="service-library-area"]')?.textContent).toBe('本省')
+  })
+
+  it.each([
+    ['city', { overall: ['440100', '3'], score: ['440000', '2'] }],
+    ['county', { overall: ['440106', '4'], score: null }],
+  ] as const)('a %s login keeps its own card and shows its scope on the map', async (who, expected) => {
+    const platform = phone(PROFILES[who])
+    await open(platform)
+    const [overall] = asked(platform, 'getDpkProIndexServiceScore')
+    expect([overall.distCode, overall.sumLevel]).toEqual(expected.overall)
+    const areaScore = asked(platform, 'queryActionScore').filter((r) => r.sumFg === '1')
+    if (expected.score === null) expect(areaScore).toEqual([])
+    else expect([areaScore[0].provCode, areaScore[0].sumLevel]).toEqual(expected.score)
+  })
+
+  it('a national login opens the detail with the nation as 999999 and the outstanding organisations with the day', async () => {
+    const platform = phone(PROFILES.national)
+    const page = await open(platform)
+    ;(document.querySelector('[data-vey-id="service-overall"]') as HTMLElement).click()
+    await page.flush()
+    const [address, param] = opened.at(-1) ?? []
+    expect(address).toBe('/serveBoard/detail.html')
+    expect(JSON.parse(String(param))).toMatchObject({
+      pageType: 'index',
+      title: '服务指数',
+      xzqh: '999999',
+      level: '1',
+      managementLevel: 'isNationWide',
+      dateData: '20261226',
+    })
+  })
+
+  it('a failed overall load reads 网络异常, an empty one 暂无数据', async () => {
+    const fail: Rule = (r) =>
+      r.url.includes('getDpkProIndexServiceScore') ? { status: 500, headers: {}, text: '' } : undefined
+    await open(phone(PROFILES.province, fail))
+    expect(document.querySelector('[data-vey-id="service-overall-failed"]')?.textContent).toBe('网络异常')
+    app?.unmount()
+    const empty: Rule = (r) =>
+      r.url.includes('getDpkProIndexServiceScore')
+        ? { status: 200, headers: {}, text: JSON.stringify({ resCode: 'A00001', data: [] }) }
+        : undefined
+    await open(phone(PROFILES.province, empty))
+    expect(document.querySelector('[data-vey-id="service-overall-empty"]')?.textContent).toBe('暂无数据')
+    expect(document.querySelector('[data-vey-id="service-overall"]')?.getAttribute('data-opens')).toBe(
+      'false',
+    )
+  })
+})

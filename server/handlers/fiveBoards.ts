@@ -39,6 +39,10 @@ import { LINK_BOARD_ANSWERS } from './linkBoard'
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
+import { SUSPECTED_ACCOUNT_ANSWERS } from './suspectedAccounts'
+import { FEE_ANSWERS } from './fees'
+import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
+import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
 import {
   areaOf,
   childAreas,
@@ -128,6 +132,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_INDICATOR_ANSWERS[route] ??
       KEY_CITY_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
+      SUSPECTED_ACCOUNT_ANSWERS[route] ??
+      FEE_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
@@ -154,6 +160,8 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(WAREHOUSE_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(CONTRACT_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(INTERNATIONAL_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...(Object.values(DOUBT_PATHS) as BoardPath[]),
+  ...(Object.values(FEES_PATHS) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

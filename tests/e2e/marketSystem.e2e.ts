@@ -1,7 +1,7 @@
 // The market-system home in Chromium at phone size: found by the menu search, a national user
 // starts on 营销结果分析 with the board date in the period field and toggles the star; 疑似拼户
 // shows the latest month, a card drills from the nation to a province and back, and a count opens
-// the customers, which page on as the list is scrolled. A county user sees no area drill.
+// the customers, which page on as the list is scrolled. A province user starts at its cities.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -57,8 +57,17 @@ describe('market-system home', () => {
     await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await down.getByText('广东省', { exact: true }).first().click()
     await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
-    await down.getByText('广州市', { exact: true }).first().click()
-    await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('3')
+    // a second drill within the page's double-tap guard is dropped: tap again until it is taken
+    // (at the cities' level 广州市 is the total row, which drills no further)
+    await expect
+      .poll(
+        async () => {
+          await down.getByText('广州市', { exact: true }).first().click()
+          return table.getAttribute('data-level')
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe('3')
     await screenshot(page, 'market-system-doubt-counties')
     await back(page)
     await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
@@ -86,17 +95,23 @@ describe('market-system home', () => {
     await shows(byId(page, 'marketSystem-home'))
   })
 
-  it('keeps a county user to its own organisations', async () => {
+  it('starts a province user at its cities and shows a city user the titles of its level', async () => {
     const { page } = await newPhone()
-    await openHome(page, '05000001')
-    await shows(byId(page, 'nameFees'))
-    expect(await byId(page, 'nameMarketing').isVisible()).toBe(false)
+    await openHome(page, '03000001')
     const cards = await doubtCards(page)
     await cards.locator('[data-vey-id="doubt-card-B"]').click()
     const down = page.frameLocator('[data-vey-id="doubtDown-web"]')
     const table = down.locator('[data-vey-id="doubt-down"]')
     await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
-    expect(await table.getAttribute('data-level')).toBe('4')
-    await shows(down.getByText('机构', { exact: true }).first())
+    expect(await table.getAttribute('data-level')).toBe('2')
+    await shows(down.getByText('地市', { exact: true }).first())
+    await back(page)
+    await shows(byId(page, 'marketSystem-home'))
+
+    const city = await newPhone()
+    await openHome(city.page, '04000001')
+    for (const id of ['nameMarketing', 'nameFees', 'nameArrears', 'nameScan', 'nameCollect', 'nameDoubts'])
+      await shows(byId(city.page, id))
+    expect(await byId(city.page, 'namePc').count()).toBe(0)
   })
 })

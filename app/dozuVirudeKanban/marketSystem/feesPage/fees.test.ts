@@ -16,6 +16,8 @@ beforeAll(async () => {
     import('./feesManage.vue'),
     import('./_vey__feesDetail.vue'),
     import('./feedDetail.vue'),
+    import('../doubts/_vey__doubtHome.vue'),
+    import('../doubts/doubtFirstPage.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -58,6 +60,48 @@ describe('fee cards and indicator pages', () => {
     expect(products).toEqual(['B', 'K', 'E', 'Ostra'])
     expect(page.text()).toContain('全网最佳:')
     expect(platform.preferences.getString('13800000002', '01-004-0004-05-002')).toBe(1)
+  })
+})
+
+describe('periods of the market-system home', () => {
+  const pick = (page: Harness, result: unknown) =>
+    page.currentPage?.context.execute(`getDate(${JSON.stringify(result)})`)
+
+  it('keeps a week picked on 疑似拼户 away from the fee cards, which take the month picked for them', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('nameDoubts')
+    await page.flush()
+    await page.advance(400)
+    await page.flush()
+    await page.tap('dateval')
+    await page.flush()
+    pick(page, { val: { weekVal: '2026 38', weekText: '2026-09-20 38' }, active: 'week' })
+    await page.flush()
+    expect(sent(platform, 'findSuspectedCustomerList').at(-1)).toMatchObject({
+      dateType: 'Z',
+      countDate: '2026-38',
+    })
+    expect(page.find('dateval')?.textContent).toBe('2026-09-20 38')
+    const asked = sent(platform, 'queryUnitPriceSummary').length
+    await page.tap('nameFees')
+    await page.flush()
+    expect(sent(platform, 'queryUnitPriceSummary').slice(asked)).toEqual([
+      expect.objectContaining({ statMonth: '' }),
+    ])
+    expect(page.find('dateval')?.textContent).not.toContain('38')
+    await page.tap('dateval')
+    await page.flush()
+    // a week is no period of the fee slot: it is ignored
+    pick(page, { val: { weekVal: '2026 38', weekText: '2026-09-20 38' }, active: 'week' })
+    await page.flush()
+    expect(sent(platform, 'queryUnitPriceSummary')).toHaveLength(asked + 1)
+    await page.tap('dateval')
+    await page.flush()
+    pick(page, { val: '2026-05', active: 'month' })
+    await page.flush()
+    expect(sent(platform, 'queryUnitPriceSummary').at(-1)).toMatchObject({ statMonth: '2026-05' })
+    expect(page.find('dateval')?.textContent).toBe('2026-05')
   })
 })
 

@@ -1,6 +1,8 @@
 // The records the suspected merged-account pages open each other with, checked on the host's
 // side: only the listed fields, as text, and an area that is an area code.
 import { readDetailRecord, type DetailRecord } from '../../js/market/doubtRules'
+import { openerRecord } from '../../js/market/resultsHost'
+import { fieldText as str } from '../../js/market/detailHost'
 
 export interface DownRecord {
   productType: string
@@ -10,23 +12,9 @@ export interface DownRecord {
   countDate: string
 }
 
-const parse = (json: unknown): Record<string, unknown> | null => {
-  try {
-    const value: unknown = typeof json === 'string' ? JSON.parse(json) : json
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
-}
-
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The drill page's opening record; null for anything else. */
 export function readDown(json: unknown): DownRecord | null {
-  const r = parse(json)
-  if (!r) return null
+  const r = openerRecord(json)
   const out = {
     productType: str(r.productType),
     dateType: str(r.dateType),

@@ -12,6 +12,14 @@ export function fnv1a(text: string): number {
 }
 
 /** Local calendar date "YYYY-MM-DD" of a moment. */
+/** The ISO week code "YYYYWW" of a day (the year of its Thursday). */
+export function weekCodeOf(day: Date): string {
+  const thursday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() || 7) - 4))
+  const jan1 = new Date(thursday.getFullYear(), 0, 1)
+  const week = Math.floor((thursday.getTime() - jan1.getTime()) / 86_400_000 / 7) + 1
+  return `${thursday.getFullYear()}${String(week).padStart(2, '0')}`
+}
+
 export function localDate(now: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`

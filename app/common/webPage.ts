@@ -23,6 +23,17 @@ export interface PageAnswer extends PageCall {
 /** A host's way to call its page's functions (`callWebPage` on its view). */
 export type PageCaller = (name: string, ...args: unknown[]) => PageCall
 
+/** The web view inside a page frame that exposes its view as `web` (the kit's web page frame). */
+export function frameView(frame: {
+  readonly value: { readonly web?: WebViewHandle | null } | null
+}): WebViewRef {
+  return {
+    get value() {
+      return frame.value?.web ?? null
+    },
+  }
+}
+
 /**
  * Calls a function the page exposed, with the arguments as values. A view not mounted yet or a
  * page without the function is no error for a host, which carries on; `ok` tells it apart.

@@ -3,7 +3,7 @@
 // and pushed warnings, kept per user (./inboxStore). A write answers success only when it named
 // something to change, so an empty id list never turns into "all": "all" needs its own request.
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../app/common/endpoints'
-import { fnv1a, localDate } from '../seed'
+import { fnv1a, localDate, weekCodeOf } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 import { openInbox, pick, type Inbox, type InboxItem, type InboxKind, type Seeder } from './inboxStore'
@@ -86,7 +86,8 @@ export const inboxSeeder =
         subTitle: groupType === 'KROAPPDIV' ? '' : `日常消息 ${i + 1}`,
         pushTime: stamp(when),
         messageContent: content,
-        reserved_4: compact(when),
+        // a report message names its period by kind and code: YYYYWW for a week, YYYYMM for a month
+        reserved_4: i % 2 ? weekCodeOf(when) : compact(when).slice(0, 6),
         reserved_8: i % 2 ? 'W' : 'M',
         reserved_9: `自定义消息 ${i + 1}`,
         reserved_6: i % 3 ? `附言 ${i + 1}` : '',

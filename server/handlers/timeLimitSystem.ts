@@ -5,6 +5,7 @@
 // summary cell of that area, and the hundred-city figure its red figure's summary.
 import { boardArea, childAreas, figure, normaliseArea, type Figure } from './boardData'
 import { NATION_CODE } from '../areas'
+import { weekCodeOf } from '../seed'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
@@ -210,14 +211,6 @@ function isoMonday(year: number, week: number): Date {
   const monday = new Date(year, 0, 4 - ((jan4.getDay() || 7) - 1))
   monday.setDate(monday.getDate() + (week - 1) * 7)
   return monday
-}
-
-/** The ISO week code "YYYYWW" of a day. */
-function weekCodeOf(day: Date): string {
-  const thursday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() || 7) - 4))
-  const jan1 = new Date(thursday.getFullYear(), 0, 1)
-  const week = Math.floor((thursday.getTime() - jan1.getTime()) / 86_400_000 / 7) + 1
-  return `${thursday.getFullYear()}${String(week).padStart(2, '0')}`
 }
 
 /** The periods of a trend ending at the asked one: seven days, six weeks or six months. */

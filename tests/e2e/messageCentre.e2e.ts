@@ -157,6 +157,34 @@ describe('message centre', () => {
     expect(await byId(page, 'currentQx').isVisible()).toBe(true)
     await screenshot(page, 'message-delete-refused')
   })
+
+  it('a weekly-report message opens the report, whose falling counts are its falling rows, and a row its drill', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    await openCentre(page)
+    await rows(page, 'msg-list').filter({ hasText: '时限周报' }).first().click()
+    const report = page.frameLocator('[data-vey-id="report-web"]:visible')
+    await expect
+      .poll(() => report.locator('.sxzb').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    for (const section of [1, 2, 3]) {
+      const count = await report.locator(`[data-count="${section}"]`).innerText()
+      const falling = await report.locator(`[data-section="${section}"] .sxzb__row .is-down`).count()
+      expect(count, `section ${section}`).toBe(`环比下降 ${falling} 项`)
+    }
+    const first = report.locator('.sxzb__row').first()
+    const name = await first.getAttribute('data-row')
+    await first.click()
+    await showsText(page.locator('[data-vey-id="nav-title"]:visible'), name ?? '')
+    const drill = page.frameLocator('[data-vey-id="report-web"]:visible')
+    await expect
+      .poll(() => drill.locator('.sxzb-xz').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    await expect.poll(() => drill.locator('.sxzb-xz__chart canvas').count()).toBeGreaterThan(0)
+    await screenshot(page, 'weekly-report-drill')
+    await page.locator('[data-vey-back-key]').click()
+    await shows(report.locator(`.sxzb__row[data-row="${name}"]`))
+  })
 })
 
 describe('warnings tab lists', () => {

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, showsText } from './support/app'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -111,5 +112,38 @@ describe('ranking boards', () => {
     await page.locator('[data-vey-back-key]').click()
     await showsText(shown(page, 'ranking-date'), '2026-11')
     await shows(unit(page, '广东省'))
+  })
+
+  it('timely delivery from the delivery menu: a card’s best and worst are the provinces’ first and last', async () => {
+    const { page } = await newPhone()
+    await openToLogin(page)
+    await passwordLogin(page, '02000001')
+    await expectMainPage(page)
+    await openMenuSearch(page)
+    await openFromSearch(page, '投递看板', 'family-web-tdgl')
+    await page
+      .frameLocator('[data-vey-id="family-web-tdgl"]')
+      .locator('.family-menu__entry', { hasText: '及时妥投率' })
+      .click()
+    await shows(shown(page, 'period-bar'))
+    await showsText(shown(page, 'nav-title'), '及时妥投率')
+    await expect.poll(() => cardRate(page, 1).innerText(), { timeout: WAIT_MS }).toMatch(/^\d+\.\d\d%$/)
+    const [best, worst] = (
+      await cards(page).locator('[data-card="1"] .rate-cards__cities span').allInnerTexts()
+    ).map((t) => /(\d+\.\d\d)%\s*\((.+)\)/.exec(t)?.slice(1) ?? [])
+
+    await cards(page).locator('[data-card="1"]').click()
+    await showsText(shown(page, 'nav-title'), '特快及时妥投率')
+    const rows = ranking(page).locator('.el-table__body-wrapper tbody tr')
+    await expect.poll(() => rows.count(), { timeout: WAIT_MS }).toBeGreaterThan(30)
+    const provinces = (
+      await rows.evaluateAll((trs) =>
+        trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '')),
+      )
+    ).map(([name, value]) => ({ name, value: Number(value) }))
+    const byValue = [...provinces].sort((a, b) => b.value - a.value)
+    expect([byValue[0].value.toFixed(2), byValue[0].name]).toEqual(best)
+    expect([byValue.at(-1)?.value.toFixed(2), byValue.at(-1)?.name]).toEqual(worst)
+    await screenshot(page, 'rankings-timely-menu-provinces')
   })
 })

@@ -64,7 +64,7 @@ describe('international library home', () => {
     expect(field(full, 'third').parentElement?.textContent).toContain('全网排名')
     expect(field(full, 'third').textContent).toMatch(/^第\d+名$/)
     const leg3 = cards(page).find((c) => c.dataset.type === '4')!
-    expect(field(leg3, 'third').parentElement?.className).toContain('intl-card__col--hidden')
+    expect(field(leg3, 'third').parentElement?.className).toContain('ind-card__col--hidden')
   })
 
   it('shows the announcement once a day, and again on the next day', async () => {

@@ -1,6 +1,6 @@
 // What the library pages share with their native hosts: guarded calls to the host and the functions
-// offered to it, for pages that may run without one, and how a drill page settles a load.
-import { showToast } from 'vant'
+// offered to it, for pages that may run without one, how a drill page settles a load, and how a card page loads a period.
+import { showToast } from '../../../common/toasts'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { CallArg } from '@platform/types'
 
@@ -36,4 +36,41 @@ export async function settleLoad(outcome: Promise<string> | string, clear: () =>
   if ((await outcome) !== 'failed') return
   clear()
   showToast(LOAD_FAILED_TEXT)
+}
+
+/** One request of a card page's period load: `show` puts its answer up (and throws for one it cannot use). */
+export interface PeriodRequest {
+  fetch(): Promise<unknown>
+  show(answer: unknown): void
+  /** Empties what the request fills, after a failure. */
+  blank(): void
+}
+
+/**
+ * A card page's period load: its requests at once. Only the latest load (`isLatest`) touches the
+ * page; a failed or unusable answer blanks its own part; then one failure toast for all, and the
+ * host hears that the load has ended (`loadingtrigger`).
+ */
+export async function loadPeriodRequests(
+  isLatest: () => boolean,
+  requests: readonly PeriodRequest[],
+  tellHost: HostCall,
+): Promise<void> {
+  let failed = false
+  await Promise.all(
+    requests.map(async (request) => {
+      try {
+        const answer = await request.fetch()
+        if (!isLatest()) return
+        request.show(answer)
+      } catch {
+        if (!isLatest()) return
+        failed = true
+        request.blank()
+      }
+    }),
+  )
+  if (!isLatest()) return
+  if (failed) showToast(LOAD_FAILED_TEXT)
+  tellHost('loadingtrigger')
 }

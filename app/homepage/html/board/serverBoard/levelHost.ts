@@ -5,9 +5,8 @@
 //   their table they ask the host to leave (`pageGoBack`);
 // - cycle pages report whether their table shows (`setIsSort`); the back key closes an open
 //   chooser through the page's `changeShowSet`, else it leaves.
-import type { Ref } from 'vue'
 import type { NativePage, VeyObject } from '@platform/types'
-import { callWebPage, type WebViewHandle } from '../../../../common/webPage'
+import { callWebPage, type WebViewRef } from '../../../../common/webPage'
 import { CYCLE_ALL_KEY } from './levelRules'
 import { LEVEL_HOST, readLevelDrill, type LevelFamily, type LevelNumber } from './levelDrills'
 
@@ -15,7 +14,7 @@ import { LEVEL_HOST, readLevelDrill, type LevelFamily, type LevelNumber } from '
 export function useLevelHost(
   page: Pick<NativePage, 'goBack' | 'goTo' | 'context'>,
   vey: Pick<VeyObject, 'log'>,
-  web: Ref<WebViewHandle | null>,
+  web: WebViewRef,
   family: LevelFamily,
   from: 0 | LevelNumber,
 ) {

@@ -3,11 +3,10 @@
 // `pageGoBack`); levels 4 and 5 offer no back function and leave at once. `goNextPage` opens the
 // next level with the page's drill record once it has been checked; the title bar's "本企业"
 // opens the own brand's city tables of what the level shows.
-import type { Ref } from 'vue'
 import type { NativePage, VeyObject } from '@platform/types'
 import { createCommonNav } from '../../../../common/_vey__commonNav'
 import { drillHostBack } from '../../../../common/drillPath'
-import { callWebPage, type WebViewHandle } from '../../../../common/webPage'
+import { callWebPage, type WebViewRef } from '../../../../common/webPage'
 import {
   DRILL_TITLES,
   REGULATOR_WEB_PAGE,
@@ -48,7 +47,7 @@ const OWN_DRILL: Partial<
 export function useRegulatorHost(
   page: Pick<NativePage, 'goBack' | 'goTo' | 'context'>,
   vey: Pick<VeyObject, 'log' | 'isAndroid' | 'Utils'>,
-  web: Ref<WebViewHandle | null>,
+  web: WebViewRef,
   level: 0 | 1 | 2 | 3 | 4,
 ) {
   const leave = () => page.goBack()

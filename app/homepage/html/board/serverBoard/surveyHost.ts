@@ -1,10 +1,9 @@
 // What the hosts of the survey boards share: the page reports its depth (`setCurr`: 2 while its
 // column chooser shows), back steps it back while above 1 and leaves at 1, and `drillDown` opens
 // the drill host with the board's drill record once it has been checked.
-import type { Ref } from 'vue'
 import type { NativePage, VeyObject } from '@platform/types'
 import { drillHostBack } from '../../../../common/drillPath'
-import { callWebPage, type WebViewHandle } from '../../../../common/webPage'
+import { callWebPage, type WebViewRef } from '../../../../common/webPage'
 
 export interface SurveyHostOptions {
   /** The drill record of the board, or null for a text that is none. */
@@ -16,7 +15,7 @@ export interface SurveyHostOptions {
 export function useSurveyBoardHost(
   page: Pick<NativePage, 'goBack' | 'goTo' | 'context'>,
   vey: Pick<VeyObject, 'log'>,
-  web: Ref<WebViewHandle | null>,
+  web: WebViewRef,
   options: SurveyHostOptions,
 ) {
   const drill = drillHostBack(web, () => page.goBack(), 'goBack', true)
@@ -43,7 +42,7 @@ export function useSurveyBoardHost(
 export function useSurveyDrillHost(
   page: Pick<NativePage, 'goBack' | 'context'>,
   vey: Pick<VeyObject, 'log'>,
-  web: Ref<WebViewHandle | null>,
+  web: WebViewRef,
   options: { readDrill(text: unknown): object | null; name: string },
 ) {
   let drill = 1

@@ -41,6 +41,10 @@ import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
 import { TECHNOLOGY_ANSWERS } from './technologyPower'
 import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
+import { SUSPECTED_ACCOUNT_ANSWERS } from './suspectedAccounts'
+import { FEE_ANSWERS } from './fees'
+import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
+import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
 import {
   areaOf,
   childAreas,
@@ -132,6 +136,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       TECHNOLOGY_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
       INTL_PROCESSING_ANSWERS[route] ??
+      SUSPECTED_ACCOUNT_ANSWERS[route] ??
+      FEE_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
@@ -158,6 +164,8 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(WAREHOUSE_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(CONTRACT_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...Object.values(INTERNATIONAL_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
+  ...(Object.values(DOUBT_PATHS) as BoardPath[]),
+  ...(Object.values(FEES_PATHS) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

@@ -102,6 +102,11 @@ const MODULES: Module[] = [
     identitier: 'KROSCK',
     modularPath: '/warehousing/marketSystem/index.html',
   }),
+  m('05-003-0003', '05-003', '市场体系', 30, {
+    identitier: 'KROSCK',
+    modularPath: '/dozuVirudeKanban/marketSystem/index.html',
+    modularIcon: `${ICON}ztsjl.png`,
+  }),
   m('05-004', '05', '服务库', 60, { identitier: 'KROFWK', isNormal: 2 }),
   m('05-004-0001', '05-004', '申诉率', 50, {
     identitier: 'KROFWK',

@@ -52,16 +52,8 @@ export function signedText(value: unknown, decimals = 1): string {
   return Number(text) > 0 ? `+${text}` : text
 }
 
-/**
- * The rank of the user's area: a national account has no rank; a province account ranks in the
- * whole network; city accounts and below rank in their province.
- */
-export function rankText(accountLevel: string, rank: unknown): string {
-  if (accountLevel === '01' || accountLevel === '02' || !accountLevel) return ''
-  const n = numberOf(rank)
-  const shown = n === null ? '--' : String(n)
-  return accountLevel === '03' ? `全网第${shown}名` : `全省第${shown}名`
-}
+// The rank line is the market kit's, which the market system's cards show too.
+export { rankText } from '../../dozuVirudeKanban/js/market/resultValues'
 
 /**
  * Orders two cell values as numbers when both read as numbers (so "10" comes after "9"), else as

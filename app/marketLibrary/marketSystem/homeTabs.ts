@@ -1,10 +1,9 @@
 // Rules of the market-library home: its tabs (which levels see each, the period kind, the slide
 // that hosts it and the function that takes its period), the entry codes, the picker returns and
 // the back action. A further tab is one more row of `TABS` and, once built, its slide address.
-import { contextKey } from '@platform/scriptContext'
-import { tabsForLevel } from '../../dozuVirudeKanban/js/boardHome/slideTabs'
+import { entrySlot, keptSlots } from '../../dozuVirudeKanban/js/market/homeFrame'
 
-export { readPickerReturn, type PickerReturn } from '../../dozuVirudeKanban/js/boardHome/slideTabs'
+export { readPickerReturn, type PickerReturn } from '../../dozuVirudeKanban/js/market/homeFrame'
 
 /** 1 a day ("YYYY-MM-DD"), 2 a month ("YYYY-MM"). */
 export type PeriodKind = 1 | 2
@@ -88,18 +87,13 @@ export const TABS: readonly MarketTab[] = [
 export const KEY_CUSTOMER_INDEX = 4
 
 /** The tabs a level sees, in tab order; none for a level that is not known. */
-export const keptTabs = (level: string): MarketTab[] => tabsForLevel(TABS, level)
+export const keptTabs = (level: string): MarketTab[] => keptSlots(TABS, level)
 
 /**
  * The slide to open: the entry `tag` when it names a tab the level sees, else the level's first
  * tab; null when the level sees none (nothing is opened or loaded then).
  */
-export function entryIndex(tag: unknown, level: string): number | null {
-  const kept = keptTabs(level)
-  if (kept.length === 0) return null
-  const wanted = typeof tag === 'number' ? tag : parseInt(String(tag ?? ''), 10)
-  return kept.some((t) => t.index === wanted) ? wanted : kept[0].index
-}
+export const entryIndex = (tag: unknown, level: string): number | null => entrySlot(tag, keptTabs(level))
 
 export interface EntryCount {
   id: string
@@ -150,22 +144,5 @@ export interface Handover {
   isCode: number
 }
 
-// The home's shared script context: what the slides define and what they read.
-export const MARKET = {
-  alertState: contextKey<number>('alertState'),
-  alertTotalState: contextKey<number>('alertTotalState'),
-  pCState: contextKey<number>('pCState'),
-  closeAlerts: contextKey<() => void>('closeAlerts'),
-  changeCus: contextKey<() => void>('changeCus'),
-  goBackPagePC: contextKey<() => void>('goBackPagePC'),
-  tabValFun: contextKey<() => void>('tabValFun'),
-  /** The overall tab's own closer of its explanation dialog. */
-  closeTotalDialog: contextKey<() => void>('closeTotalDialog'),
-  /** The closer of a tab's own dialog, by the tab's label. */
-  closeTabDialog: (label: string) => contextKey<() => void>(`closeDialog:${label}`),
-  /** The last handover of a slide, for a slide that mounts after it was made. */
-  lastHandover: contextKey<(index: number) => string | null>('lastHandover'),
-  /** The period the shown tab's data stands for, as the tab reports it. */
-  showPeriod: contextKey<(index: number, period: string) => void>('showPeriod'),
-  handover: (name: string) => contextKey<(json: string, tabId?: number) => void>(name),
-} as const
+// The home's shared script context lives in the kit's frame, which the market system shares.
+export { MARKET } from '../../dozuVirudeKanban/js/market/homeFrame'

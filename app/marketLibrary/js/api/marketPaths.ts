@@ -2,9 +2,8 @@
 // call them, the stand-in back end answers them. Pure data, so both sides read one table.
 import { BOARD_PATHS, type BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
 import { TOTAL_HARVEST_PATHS } from '../../../dozuVirudeKanban/js/market/totalHarvestPaths'
+import { MARKETING_RESULTS_PATHS } from '../../../dozuVirudeKanban/js/market/marketingResultsPaths'
 import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from './keyCustomers/keyCustomerPaths'
-
-const RESULTS = '/fiveboard/marketlibrary/marketingResults/'
 
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
   return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>
@@ -58,28 +57,7 @@ export const MARKET_PATHS = {
   pCustomers: {
     getPotentialCustSummaryList: '/fiveboard/marketlibrary/getPotentialCustSummaryList',
   },
-  marketingResults: {
-    requestActiveGlobal: `${RESULTS}requestActiveGlobal`,
-    requestWarnGlobal: `${RESULTS}requestWarnGlobal`,
-    requestFeeGlobal: `${RESULTS}requestFeeGlobal`,
-    requestFeePieTable: `${RESULTS}requestFeePieTable`,
-    getFeeCustomerDetailByProduct: `${RESULTS}getFeeCustomerDetailByProduct`,
-    getFeeCustomerTrend: `${RESULTS}getFeeCustomerTrend`,
-    requestActivePieTableByLevel: `${RESULTS}requestActivePieTableByLevel`,
-    requestActivePieTableByIndustry: `${RESULTS}requestActivePieTableByIndustry`,
-    requestActiveDrillByLevel: `${RESULTS}requestActiveDrillByLevel`,
-    requestActiveDrillTrendByLevel: `${RESULTS}requestActiveDrillTrendByLevel`,
-    requestActiveDrillByIndustryPro: `${RESULTS}requestActiveDrillByIndustryPro`,
-    requestActiveDrillTrendByIndustryPro: `${RESULTS}requestActiveDrillTrendByIndustryPro`,
-    requestActiveDrillByIndustryPieNumber: `${RESULTS}requestActiveDrillByIndustryPieNumber`,
-    requestActiveDrillByIndustryPieIncome: `${RESULTS}requestActiveDrillByIndustryPieIncome`,
-    requestActiveDrillByLevelPieNumber: `${RESULTS}requestActiveDrillByLevelPieNumber`,
-    requestActiveDrillByLevelPieIncome: `${RESULTS}requestActiveDrillByLevelPieIncome`,
-    queryWholeWarn: `${RESULTS}queryWholeWarn`,
-    queryLossCustomer: `${RESULTS}queryLossCustomer`,
-    queryLevelWarn: `${RESULTS}queryLevelWarn`,
-    querySuperAmountCustomer: `${RESULTS}querySuperAmountCustomer`,
-  },
+  marketingResults: MARKETING_RESULTS_PATHS,
   // The arrears board: the five-system arrears family, sent through the library's client.
   arrears: omit(BOARD_PATHS['marketSystem/arrearsClient'], ['requestOweSort']),
 } as const satisfies Record<string, Record<string, BoardPath>>

@@ -6,6 +6,8 @@ import { MARKET_PATHS } from './marketPaths'
 
 // The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.
 export { totalHarvest } from '../../../dozuVirudeKanban/js/market/totalHarvest'
+// So do the marketing results: the market system's results slide shows their cards.
+export { marketingResults } from '../../../dozuVirudeKanban/js/market/marketingResults'
 
 const on = <T extends (typeof MARKET_PATHS)[keyof typeof MARKET_PATHS]>(paths: T) =>
   clientModule(marketClient, paths)
@@ -19,5 +21,4 @@ export const timeLimitApi = on(MARKET_PATHS.timeLimitApi)
 export const strategicCustHttp = on(MARKET_PATHS.strategicCustHttp)
 export const keyCustomerTop20 = on(MARKET_PATHS.keyCustomerTop20)
 export const pCustomers = on(MARKET_PATHS.pCustomers)
-export const marketingResults = on(MARKET_PATHS.marketingResults)
 export const arrears = on(MARKET_PATHS.arrears)

@@ -1,12 +1,12 @@
-// The slides of the active- and warning-customer tabs of the market-library home, in the home's
-// script context: each hands its page the account and the card it stands for, then every day
+// The slides of the marketing results (the active- and warning-customer tabs of the market-library
+// home, the 营销结果分析 slot of the market-system home), in the home's script context: each hands its page the account and the card it stands for, then every day
 // the home hands over (split into year, month and day); the page's date goes to the period
 // label, and the home's back key closes the page's explanation dialog first.
 import { ref, type Ref } from 'vue'
 import { usePage } from '@platform/page'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../../common/webPage'
-import { MARKET } from '../homeTabs'
+import { MARKET } from './homeFrame'
 
 export interface ResultSlide {
   page: string
@@ -38,6 +38,13 @@ export const RESULT_LISTS: Record<
   },
 }
 
+/** The detail lists by the number the cards' pages give them. */
+export const RESULT_FAMILIES: Readonly<Record<string, string>> = {
+  '1': 'activeCustomers',
+  '2': 'warningCustomers',
+  '3': 'feeCustomers',
+}
+
 /** The day of a handover record as [year, month, day]; empty parts when it names none. */
 export function handedDay(json: unknown): [string, string, string] {
   if (typeof json !== 'string' || !json) return ['', '', '']
@@ -57,6 +64,11 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
   let ready = false
   let day = handedDay(null)
 
+  function openList(name: unknown, date: unknown): void {
+    const list = typeof name === 'string' && Object.hasOwn(RESULT_LISTS, name) ? RESULT_LISTS[name] : null
+    if (list && typeof date === 'string' && DAY.test(date)) page.goTo(list.address, list.record(date), false)
+  }
+
   function takeDay(json: unknown): void {
     day = handedDay(json)
     if (ready) callWebPage(web, 'getData', ...day)
@@ -73,11 +85,9 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
       if (typeof date === 'string' && DAY.test(date)) ctx.run(MARKET.showPeriod, slide.index, date)
     },
     // a detail page of the day shown, by its name; any other name or a date that is no day opens nothing
-    openResultList: (name: unknown, date: unknown) => {
-      const list = typeof name === 'string' && Object.hasOwn(RESULT_LISTS, name) ? RESULT_LISTS[name] : null
-      if (list && typeof date === 'string' && DAY.test(date))
-        page.goTo(list.address, list.record(date), false)
-    },
+    openResultList: (name: unknown, date: unknown) => openList(name, date),
+    // the same lists by the family's number: 1 active, 2 warning, 3 fee customers
+    gotoMRD: (family: unknown, date: unknown) => openList(RESULT_FAMILIES[String(family)], date),
   })
 
   function onFinished(): void {

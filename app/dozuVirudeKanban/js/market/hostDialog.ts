@@ -1,0 +1,31 @@
+// What the library's tab pages share with their slide: host calls that carry on without a host,
+// and the home's flag of an open dialog, cleared also when the dialog's own button closes it.
+import { watch, type Ref } from 'vue'
+
+interface HostBridge {
+  callHost(name: string, ...args: (string | number)[]): unknown
+}
+
+/** Calls the host; a page shown without one carries on alone. */
+export const hostCaller =
+  (host: HostBridge) =>
+  (name: string, ...args: (string | number)[]): void => {
+    try {
+      host.callHost(name, ...args)
+    } catch {
+      // no host: the page carries on alone
+    }
+  }
+
+/** Tells the host ("setalertState" 0) when the dialog closes, whichever way it was closed. */
+export function releaseOnClose(
+  note: Ref<{ visible: boolean } | null>,
+  tell: (name: string, flag: number) => void,
+) {
+  watch(
+    () => note.value?.visible,
+    (shown, before) => {
+      if (before && !shown) tell('setalertState', 0)
+    },
+  )
+}

@@ -71,11 +71,15 @@ describe('home board', () => {
     const { page } = await newPhone()
     const frame = await openHomeBoard(page, '02000001')
     await inBoard(page, 'home-realtime').click()
-    const today = frame.locator('[data-card="pie_posting"] [data-test="card-yesterday"]')
-    await expect.poll(() => today.innerText(), { timeout: WAIT_MS }).toMatch(/\d/)
-    const before = await today.innerText()
+    // every card's figures together: one rounded figure may by chance read the same after the move
+    // (in the first hours of a day each card sums only an hour or two)
+    const figures = async () =>
+      (await frame.locator('[data-card] [data-test^="card-"]').allInnerTexts()).join('|')
+    const first = frame.locator('[data-card="pie_posting"] [data-test="card-yesterday"]')
+    await expect.poll(() => first.innerText(), { timeout: WAIT_MS }).toMatch(/\d/)
+    const before = await figures()
     await hook({ bump: 7, refresh: true })
-    await expect.poll(() => today.innerText(), { timeout: 90_000, interval: 2000 }).not.toBe(before)
+    await expect.poll(figures, { timeout: 90_000, interval: 2000 }).not.toBe(before)
   })
 
   it.each([

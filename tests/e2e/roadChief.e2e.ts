@@ -109,7 +109,9 @@ describe('road-chief shell', () => {
 
     await frame.locator('[data-vey-id="warn-tile-1"]').click()
     await shows(frame.locator('[data-vey-id="warn-limit"][data-state="shown"]'))
-    await frame.locator('[data-vey-id="limit-row-ZB001"] .limit-row').click()
+    // a day may warn the same indicator for more than one product: the first one opens
+    const limitRow = frame.locator('[data-vey-id="limit-row-ZB001"]').first()
+    await limitRow.locator('.limit-row').click()
     await expect.poll(() => frame.locator('.collapse-area').count(), { timeout: WAIT_MS }).toBe(3)
     await frame.locator('[data-vey-id="collapse-arrow-0-0"]').click()
     await shows(frame.locator('[data-vey-id="collapse-layer-0-0"]'))
@@ -127,7 +129,7 @@ describe('road-chief shell', () => {
     await expect.poll(() => frame.locator('[data-vey-id="warn-chart"]').count()).toBe(0)
 
     // Into the reality library's drill page, and back to the warnings.
-    await frame.locator('[data-vey-id="limit-row-ZB001"] [data-vey-id="limit-finger"]').click()
+    await limitRow.locator('[data-vey-id="limit-finger"]').click()
     await shows(byId(page, 'reality-menu'))
     await back(page)
     await shows(frame.locator('[data-vey-id="warn-limit"]'))

@@ -70,8 +70,8 @@ describe('time-limit system', () => {
     const matrix = detail.locator('[data-vey-id="red-matrix"]')
     await shows(matrix.getByText('进口汇总', { exact: true }))
     await shows(matrix.getByText(rate, { exact: true }).first())
-    const shanghai = matrix.locator('tbody tr', { hasText: '上海市' }).first()
-    await shanghai.locator('td').nth(3).click()
+    const shanghai = matrix.locator('.dt-vrow', { hasText: '上海市' }).first()
+    await shanghai.locator('.dt-vtd').nth(3).click()
     await shows(detail.locator('.rf-drawer'))
     await expect
       .poll(() => detail.locator('.rf-seg-title').first().innerText(), { timeout: WAIT_MS })

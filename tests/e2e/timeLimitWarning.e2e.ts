@@ -86,7 +86,7 @@ describe('time-limit indicator warnings', () => {
           timeout: WAIT_MS,
         })
         .toBe('rows')
-      await expect.poll(() => red.locator('td').count(), { timeout: WAIT_MS }).toBeGreaterThan(3)
+      await expect.poll(() => red.locator('td, .dt-vtd').count(), { timeout: WAIT_MS }).toBeGreaterThan(3)
       await screenshot(page, `warning-red-${code}`)
       // the red tab goes back to the list, the list's first level leaves for the warnings
       await page.locator('[data-vey-back-key]').click()

@@ -106,10 +106,10 @@ describe('time-limit system home', () => {
     expect(matrix.textContent).toContain('进口汇总')
     expect(matrix.textContent).toContain(String(rate).replace('%', ''))
     // 上海市 to 江苏省: after the name, the export summary and the diagonal
-    const shanghai = [...matrix.querySelectorAll('tr')].find((tr) =>
-      tr.querySelector('td')?.textContent?.includes('上海'),
+    const shanghai = [...matrix.querySelectorAll('.dt-vrow')].find((tr) =>
+      tr.querySelector('.dt-vtd')?.textContent?.includes('上海'),
     )
-    const cell = shanghai?.querySelectorAll('td')[3]
+    const cell = shanghai?.querySelectorAll('.dt-vtd')[3]
     expect(cell?.textContent).toMatch(/^\s*\d+\.\d\d\s*$/)
     ;(cell as HTMLElement).click()
     await settle(page)

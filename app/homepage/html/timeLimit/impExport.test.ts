@@ -57,7 +57,9 @@ async function openRedTab(rule?: Rule) {
 }
 
 const rowOf = (matrix: HTMLElement, name: string) =>
-  [...matrix.querySelectorAll('tr')].find((tr) => tr.querySelector('td')?.textContent?.includes(name))
+  [...matrix.querySelectorAll('.dt-vrow')].find((tr) =>
+    tr.querySelector('.dt-vtd')?.textContent?.includes(name),
+  )
 
 describe('key-area red figure of the home area', () => {
   it('shows the 62 cities’ figure a warning hands over, its summary the warning’s day rate', async () => {
@@ -71,7 +73,7 @@ describe('key-area red figure of the home area', () => {
       sumLevel: '3',
     })
     // the summary row's first figure is the whole figure's: the warning's rate of that day
-    const summary = rowOf(matrix, '进口汇总')?.querySelectorAll('td')[1]?.textContent?.trim()
+    const summary = rowOf(matrix, '进口汇总')?.querySelectorAll('.dt-vtd')[1]?.textContent?.trim()
     expect(summary).toBe(keyAreaDayRate('A20', 'B', '20261226').toFixed(2))
     // the bar (红图, 列表) is there but takes no height; no list has been asked for
     const bar = h.find('imp-export-tab')?.querySelector('.tab-btn-box')?.parentElement as HTMLElement
@@ -80,7 +82,7 @@ describe('key-area red figure of the home area', () => {
     expect(sent(platform, 'selectNewKeyareaImportByDate')).toHaveLength(0)
 
     // 上海市 to 广东省: after the name, the export summary, 北京市 and the diagonal
-    const toGuangdong = rowOf(matrix, '上海')?.querySelectorAll('td')[4] as HTMLElement
+    const toGuangdong = rowOf(matrix, '上海')?.querySelectorAll('.dt-vtd')[4] as HTMLElement
     expect(toGuangdong.textContent).toMatch(/^\s*\d+\.\d\d\s*$/)
     toGuangdong.click()
     await until(h, () => sent(platform, 'getRedFigureInfoDetail').length > 0)

@@ -37,7 +37,7 @@ async function until(h: Harness, check: () => boolean) {
 }
 /** The backgrounds of the figure's value cells, with their values. */
 const cells = (h: Harness) =>
-  [...(h.find('warning-red')?.querySelectorAll<HTMLElement>('td') ?? [])]
+  [...(h.find('warning-red')?.querySelectorAll<HTMLElement>('.dt-vtd') ?? [])]
     .map((td) => [td.textContent?.trim() ?? '', td.style.background || td.style.backgroundColor] as const)
     .filter(([value]) => /^\d+\.\d{2}$/.test(value))
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RedFigureMatrix from './RedFigureMatrix.vue'
+import { redMatrix } from './redMatrix'
 import {
   cellDetailRequest,
   detailRows,
@@ -128,5 +131,43 @@ describe('red figure drawer', () => {
     expect(detail.state.accordionList[0].progress).toBe(77)
     expect(detail.state.accordionList[0].table).toEqual([])
     expect(detail.state.drawer).toBe(true)
+  })
+})
+
+describe('red figure matrix', () => {
+  // an n × n figure with its summary row and column, as the pair answer lists it
+  const figure = (n: number) => {
+    const codes = ['100000', ...Array.from({ length: n }, (_, i) => String(110000 + i * 100))]
+    const pairs = codes.flatMap((send, i) =>
+      codes.map((recv, j) => ({
+        sendProvCode: send,
+        sendProvName: `地区${i}`,
+        recvProvCode: recv,
+        recvProvName: `地区${j}`,
+        limitOntimerate: 90 + ((i + j) % 10),
+        color: '#FFF',
+      })),
+    )
+    return redMatrix(pairs)
+  }
+  const scope = { sumLevel: '2', dataDate: '20261227', dateType: 'D', businessType: 'B' }
+  const open = (n: number) => mount(RedFigureMatrix, { props: { matrix: figure(n), scope } })
+
+  it('draws a large figure as windowed rows and columns, never every cell at once', () => {
+    const w = open(32)
+    expect(w.find('.dt-box').attributes('data-virtual')).toBe('true')
+    const cells = w.findAll('.dt-vtd').length
+    expect(cells).toBeGreaterThan(0)
+    expect(cells).toBeLessThan((33 * 34) / 2)
+    expect(w.text()).toContain('进口汇总')
+    w.unmount()
+  })
+
+  it('gives a small figure the height of its rows, not of the screen', () => {
+    const w = open(3)
+    const box = w.find('.dt-virtual').element as HTMLElement
+    // header, the summary row and three origins, the frame
+    expect(box.style.height).toBe(`${50 + 4 * 40 + 12}px`)
+    w.unmount()
   })
 })

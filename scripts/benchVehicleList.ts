@@ -1,8 +1,9 @@
 // Vehicle-monitoring measurement of the benchmark: the native city list of the whole country (the
 // national demo user's city page without a province, some 340 rows) from the jump that opens it to
-// the end of the first frame showing its rows, and a header tap re-sorting it to the end of the
-// frame showing the new order; headless Chromium at phone size with 4x CPU throttling. Run alone
-// with `npx tsx scripts/benchVehicleList.ts` (the app built); `scripts/bench.ts` includes it.
+// the end of the first frame showing its rows (a screenful: the rest follow in batches), and,
+// once every row is drawn, a header tap re-sorting it to the end of the frame showing the new
+// order; headless Chromium at phone size with 4x CPU throttling. Run alone with
+// `npx tsx scripts/benchVehicleList.ts` (the app built); `scripts/bench.ts` includes it.
 import type { Browser, Frame, Page } from 'playwright-core'
 import { openBoardEntry, type BenchLogin } from './benchLogin'
 
@@ -90,7 +91,14 @@ export async function measureVehicleList(
         return at
       }, JUMP)
       figures.shownMs.push((await shown) - jumpedAt)
-      figures.rows = await page.locator(ROWS).count()
+      // the list draws a screenful first and the rest in batches: count it once every row is in
+      let rows = -1
+      for (let count = await page.locator(ROWS).count(); count !== rows;) {
+        rows = count
+        await page.waitForTimeout(500)
+        count = await page.locator(ROWS).count()
+      }
+      figures.rows = rows
 
       const sorted = await page.evaluate((sel) => {
         const painted = (window as unknown as { __benchPainted: PaintedWhen }).__benchPainted(sel, 'order')

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { dotAt, dotCentre, extendPattern } from './gesturePattern'
 import { swipeOf } from './swipe'
@@ -195,6 +195,45 @@ describe('VeyListView', () => {
     api.setData([])
     await nextTick()
     expect(rowTexts(list)).toEqual([])
+  })
+
+  it('draws a long list a screenful first and every row after that frame; a hidden or scrolled one at once', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ name: `城市${i}`, count: i }))
+    // laid out: the list takes room on the screen
+    const room = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 390, height: 600 } as DOMRect)
+    try {
+      const list = mountList({ loadMore: true })
+      const api = list.vm as unknown as Api
+      api.setData(many)
+      await nextTick()
+      const first = rowTexts(list)
+      expect(first.length).toBeGreaterThan(10)
+      expect(first.length).toBeLessThan(many.length)
+      expect(first.slice(0, 2)).toEqual(['城市00', '城市11'])
+      // the end of the rows drawn so far is not the end of the list
+      list.find('[data-vey-id="list"]').element.dispatchEvent(new Event('scroll'))
+      expect(list.emitted('loadMore')).toBeUndefined()
+      await vi.waitFor(() => expect(rowTexts(list)).toHaveLength(many.length))
+      expect(rowTexts(list).at(-1)).toBe('城市199199')
+
+      room.mockReturnValue({ width: 0, height: 0 } as DOMRect)
+      api.setData([...many].reverse())
+      await nextTick()
+      await nextTick()
+      expect(rowTexts(list)).toHaveLength(many.length)
+
+      // a list scrolled down keeps its place: every row at once
+      room.mockReturnValue({ width: 390, height: 600 } as DOMRect)
+      list.find('[data-vey-id="list"]').element.scrollTop = 400
+      api.setData([...many, { name: '新', count: 0 }])
+      await nextTick()
+      expect(rowTexts(list)).toHaveLength(many.length + 1)
+      list.unmount()
+    } finally {
+      room.mockRestore()
+    }
   })
 
   it('refreshes on a pull past the mark, until told it is done', async () => {

@@ -12,30 +12,4 @@ export function firstScreenRows(
   return Math.ceil(Math.max(visible, 0) / ROW_HEIGHT) + OVERSCAN_ROWS
 }
 
-/** How long the rows below the first screen wait for an idle moment at most. */
-export const REST_WAIT_MS = 300
-
-/**
- * Runs `fn` once the frame being prepared has been painted and the page has a moment to spare
- * (after `REST_WAIT_MS` at the latest): the rows below the first screen give way to the page's
- * other first figures and to the user's taps. Gives back a function that cancels it.
- */
-export function afterNextPaint(fn: () => void): () => void {
-  let cancelled = false
-  let idle: number | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const run = () => {
-    if (!cancelled) fn()
-  }
-  const frame = requestAnimationFrame(() => {
-    if (cancelled) return
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: REST_WAIT_MS })
-    else timer = setTimeout(run, 0)
-  })
-  return () => {
-    cancelled = true
-    cancelAnimationFrame(frame)
-    if (idle !== undefined) cancelIdleCallback(idle)
-    clearTimeout(timer)
-  }
-}
+export { afterNextPaint, REST_WAIT_MS } from '@platform/controls/afterPaint'

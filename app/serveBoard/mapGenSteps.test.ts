@@ -83,13 +83,7 @@ describe('map-generation home steps', () => {
     // the map's report of its step back arrives while the back step runs
     io.mapBack = () => onFunc(v, ['全国', '1', '999999'])
     backPre(v, io)
-    expect(calls).toEqual([
-      'score 999999 1',
-      'trend 999999 1',
-      'index 999999 1',
-      'map 999999 1',
-      'links 1 ',
-    ])
+    expect(calls).toEqual(['score 999999 1', 'trend 999999 1', 'index 999999 1', 'map 999999 1', 'links 1 '])
     expect([v.area, v.showName, v.mapBackShown, v.caption2]).toEqual(['999999', '全国', false, null])
   })
 

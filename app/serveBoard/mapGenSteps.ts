@@ -37,7 +37,13 @@ export interface MapGenView {
   own: OrgRequest
 }
 
-export const OWN_NATION: OrgRequest = { sumLevel: '1', provCode: '', cityCode: '', orgCode: '', caption: null }
+export const OWN_NATION: OrgRequest = {
+  sumLevel: '1',
+  provCode: '',
+  cityCode: '',
+  orgCode: '',
+  caption: null,
+}
 
 export function emptyView(): MapGenView {
   return {
@@ -126,8 +132,8 @@ export function loadView(
   }
 }
 
-/** The nation never drills; neither do the names listed here (the back step keeps them all). */
-export const NEVER_DRILL = ['南集', 'zovi', '全国']
+/** Names of the area index list that never drill (the back step keeps them all). */
+export const NEVER_DRILL = ['南集', 'zovi']
 
 /** `drillDown`: a row of the area index list, by its name. */
 export function drillDown(v: MapGenView, row: Record<string, unknown>, io: MapGenIo): void {
@@ -231,10 +237,8 @@ export function mapType(v: MapGenView, linkCode: string, io: MapGenIo): void {
   const loginLvl = String(login?.level ?? 1)
   if (v.level === '2') {
     if (v.mapMode === 1) io.drawMap(loginArea, loginLvl, linkCode)
-    else if (v.lastChoice)
-      v.lastChoice.level === '3'
-        ? loadView(v, io, provinceOf(v.lastChoice.code), '2')
-        : loadView(v, io, v.lastChoice.code, v.lastChoice.level)
+    else if (v.lastChoice?.level === '3') loadView(v, io, provinceOf(v.lastChoice.code), '2')
+    else if (v.lastChoice) loadView(v, io, v.lastChoice.code, v.lastChoice.level)
     else loadView(v, io, loginArea, loginLvl)
     return
   }
@@ -304,7 +308,8 @@ export function controlTarget(v: MapGenView): Choice | null {
     if (v.level === '1') return v.nationChoice
     return v.lastProvince
   }
-  if (c && !c.code.endsWith('0000')) return v.level === '1' ? v.nationChoice : { code: c.code, level: c.level }
+  if (c && !c.code.endsWith('0000'))
+    return v.level === '1' ? v.nationChoice : { code: c.code, level: c.level }
   if (c) return null
   if (v.level === '1') return v.nationChoice
   if (v.level === '3') return v.org ? { code: v.org, level: '5' } : { code: v.area, level: v.level }

@@ -136,7 +136,15 @@ describe('map-generation home steps', () => {
       sumLevel: '5',
     })
     expect([v.showName, v.orgDepth, v.orgBackShown]).toEqual(['城关营业部', 1, true])
-    expect(detailRecord(v, DAY, { pageType: 'index' })).toMatchObject({ xzqh: '62010001', level: '5' })
+    expect(detailRecord(v, DAY, { pageType: 'index' })).toMatchObject({
+      xzqh: '62010001',
+      level: '5',
+      managementLevel: 'isCity',
+      dateData: '20261227',
+    })
+    // a week goes to the detail as its text
+    const week = { value: '202652', kind: 'W', weekText: '2026&12&27 52' }
+    expect(detailRecord(v, week, { pageType: 'index' }).dateData).toBe('2026&12&27 52')
     calls.length = 0
     backCity(v, io)
     expect([v.showName, v.org, v.orgDepth]).toEqual(['兰州市', '', 0])

@@ -164,6 +164,8 @@ export function drillDown(v: MapGenView, row: Record<string, unknown>, io: MapGe
 export interface Period {
   value: string
   kind: string
+  /** A week's text ("&" for "-"), which the detail page reads for a week. */
+  weekText?: string
 }
 
 /** `getMsgFormChild`: the map's report of the area it shows. */
@@ -400,7 +402,8 @@ export function detailRecord(v: MapGenView, p: Period, tapped: Tapped) {
     level: v.org ? '5' : v.level,
     managementLevel: SCOPES[v.login?.level ?? 1] ?? 'isCounty',
   }
-  const period = { dateType: p.kind, dateData: p.value.replace(/\./g, '') }
+  const dateData = p.kind === 'W' && p.weekText ? p.weekText : p.value.replace(/\./g, '')
+  const period = { dateType: p.kind, dateData }
   if (tapped.pageType === 'index') return { pageType: 'index', title: '服务指数', ...period, ...shown }
   if (tapped.pageType === 'link')
     return { linkCode: tapped.linkCode, pageType: 'link', title: tapped.title, ...period, ...shown }

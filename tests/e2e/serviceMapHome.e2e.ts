@@ -1,8 +1,9 @@
 // The map-generation home of the service index board in real Chromium at phone size, in a bare
 // host (no native page of the app hosts it): the national user's home (overall record, area
 // score, map, area index list), the nation row opening the six links with a link's control
-// indicators, a province drilled from the list and back, an indicator opening the detail; the
-// city user's organisation list, sorted, an organisation opened and back.
+// indicators, a province drilled from the list and back, an indicator opening the detail; a
+// failure read apart from an empty answer; the city user's organisation list, sorted, an
+// organisation opened and back.
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { WAIT_MS } from './support/app'
@@ -107,6 +108,24 @@ describe('map-generation service home', () => {
     await expect.poll(() => rowNames(home), { timeout: WAIT_MS }).toContain('广东省')
     await expect.poll(() => text(home, 'service-map-home-score'), { timeout: WAIT_MS }).toBe(nationScore)
     expect(await byId(home, 'service-map-home-back').count()).toBe(0)
+  })
+
+  it('reads a failed load apart from an empty one', async () => {
+    const { page, context } = await newPhone()
+    await context.route(/getDpkProIndexServiceScore|queryServiceIndex/, (route) => {
+      const url = new URL(route.request().url())
+      url.searchParams.set('__fault', 'status:500')
+      return route.continue({ url: url.toString() })
+    })
+    const home = await openHome(page, ['02', '000000'], '1-000000-中国', { level: '02', code: '000000' })
+    await expect.poll(() => text(home, 'service-overall-failed'), { timeout: WAIT_MS }).toBe('网络异常')
+    await expect.poll(() => text(home, 'service-map-home-index'), { timeout: WAIT_MS }).toContain('网络异常')
+    expect(await byId(home, 'service-overall-empty').count()).toBe(0)
+    expect(await text(home, 'service-map-home-index')).not.toContain('暂无数据')
+    // the rest of the home still loads
+    await expect
+      .poll(() => text(home, 'service-map-home-score'), { timeout: WAIT_MS })
+      .toMatch(/全国服务指数\s*\d+\.\d/)
   })
 
   it("lists a city user's organisations, sorts them and opens one and back", async () => {

@@ -366,6 +366,7 @@ const WEB_PAGES = [
   'local://serveBoard/selfSatisfaction.htm',
   'local://serveBoard/index.htm',
   'local://serveBoard/detail.htm',
+  'local://serveBoard/index_map.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',
@@ -456,6 +457,7 @@ describe('every page built so far', () => {
       /广东省/,
     ],
     ['local://serveBoard/selfSatisfaction.htm', '', '', /揽收服务[\s\S]*\d+\.\d/],
+    ['local://serveBoard/index_map.htm', 'getParam', '1-000000-中国', /全国服务指数\s*\d+\.\d/],
   ])('shows figures on %s when its host hands it a record', async (address, call, record, figures) => {
     const { context, page } = await newPhone()
     const problems = await watchProblems(context, page)

@@ -280,6 +280,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/doubts/downDetail.htm',
   'local://dozuVirudeKanban/marketSystem/feesPage/feesManage.htm',
   'local://dozuVirudeKanban/marketSystem/feesPage/feedDetail.htm',
+  'local://dozuVirudeKanban/marketSystem/feesPage/secondaryPage.htm',
+  'local://dozuVirudeKanban/marketSystem/feesPage/secondaryCustomPage.htm',
   'local://InternationalTimeBank/InternationalLibrary/index.htm',
   'local://InternationalTimeBank/RealityL/realityLibrary.htm',
   'local://InternationalTimeBank/exportLeg2/exportLeg2.htm',

@@ -57,7 +57,7 @@ describe('fee drill pages', () => {
 
     const drill = await openDrill(page, fees, 'B')
     const table = drill.locator('[data-vey-id="fee-drill"]')
-    await showsText(byId(page, 'nav-title'), /^特快亏损客户\d{4}-\d{2}$/)
+    await showsText(byId(page, 'nav-title').last(), /^特快亏损客户\d{4}-\d{2}$/)
     await shows(drill.getByText('省份', { exact: true }).first())
     const nation = await figures(drill)
     await drill.getByText('广东省', { exact: true }).first().click()
@@ -103,7 +103,7 @@ describe('fee drill pages', () => {
     const table = drill.locator('[data-vey-id="fee-drill"]')
     await drill.locator('[data-vey-id="fee-tab-2"]').click()
     await expect.poll(() => table.getAttribute('data-tab'), { timeout: WAIT_MS }).toBe('2')
-    await showsText(byId(page, 'nav-title'), /^连续大额亏损客户\d{4}-\d{2}-\d{2}$/)
+    await showsText(byId(page, 'nav-title').last(), /^连续大额亏损客户\d{4}-\d{2}-\d{2}$/)
     await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await back(page)
     await expect.poll(() => table.getAttribute('data-tab'), { timeout: WAIT_MS }).toBe('1')

@@ -168,12 +168,7 @@ function bestAndWorst(type: string, product: string, month: string, area: BoardA
 /** The area's rank among its siblings by the type's first field. */
 function rankOf(type: string, product: string, month: string, area: BoardArea): number | string {
   if (area.level <= 1) return ''
-  const parent =
-    area.level === 2
-      ? '000000'
-      : area.level === 3
-        ? `${area.code.slice(0, 2)}0000`
-        : `${area.code.slice(0, 4)}00`
+  const parent = parentOf(area)
   const field = BEST[type][BEST[type].length - 1][0]
   const value = (code: string) => Number(figures(type, product, month, code)[field])
   const own = value(area.code)
@@ -235,12 +230,19 @@ function summary(type: string): Handler {
 
 /* ----------------------------------------------------------------- drill page and customers */
 
-/** The area asked for when it lies in the account's line (its own area or one beneath it). */
+const parentOf = (area: BoardArea) =>
+  area.level === 2 ? '000000' : area.level === 3 ? `${area.code.slice(0, 2)}0000` : `${area.code.slice(0, 4)}00`
+
+/**
+ * The area asked for when it lies in the account's line (its own area or one beneath it); a
+ * ranking may also ask the area just above the account's, whose areas it ranks the account among.
+ */
 function askedArea(record: Rec): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
   const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
   if (!asked) return undefined
+  if (text(record.ranking) === '1' && own.level > 1 && asked.code === parentOf(own)) return asked
   const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
   return asked.code.startsWith(prefix) && asked.level >= own.level ? asked : undefined
 }

@@ -113,5 +113,18 @@ describe('fee drill pages', () => {
     const pdrill = await openDrill(province.page, pfees, 'B')
     await shows(pdrill.getByText('地市', { exact: true }).first())
     expect(await pdrill.locator('[data-vey-id="fee-drill"]').getAttribute('data-level')).toBe('2')
+    // the ranking puts the province among its peers, its own place on the card
+    await byId(province.page, 'fee-ranking-button').click()
+    await shows(byId(province.page, 'feeSortPage-web'))
+    const ranking = province.page.frameLocator('[data-vey-id="feeSortPage-web"]')
+    await expect
+      .poll(() => ranking.locator('[data-vey-id="fee-ranking"]').getAttribute('data-state'), {
+        timeout: WAIT_MS,
+      })
+      .toBe('shown')
+    await showsText(ranking.locator('[data-vey-id="fee-rank-own"] [data-field="ranking"]'), /^\d+$/)
+    await screenshot(province.page, 'fee-ranking')
+    await back(province.page)
+    await shows(byId(province.page, 'secondaryPages-web'))
   })
 })

@@ -6,6 +6,7 @@ import { breakEvery9, unitOf } from '../chart/lineBarBox/prepare'
 import { escapeHtml } from '../component/shared/escapeHtml'
 import type { BoxColumn } from '../component/dozuVirudeTable/fxjtable'
 import { digitalThousandths } from '../tools'
+import { readJsonRecord } from '../../../common/jsonRecord'
 import { listOf, recordOf, type Row } from './answers'
 import { productName } from './feeRules'
 
@@ -329,4 +330,62 @@ export function feeLineBarTooltip(entries: FeeTipEntry | FeeTipEntry[], legend: 
     return `${marker(e)}${escapeHtml(name)} : ${escapeHtml(value)}${escapeHtml(unit)}`
   })
   return [breakEvery9(String(kept[0].name ?? '')), ...lines].join('<br/>')
+}
+
+/* ----------------------------------------------------------------- ranking */
+
+/** The ranking page's title: the no-posting indicator is named in full there. */
+export const rankingTitle = (title: string) => (title === '无收寄信息' ? '无收寄信息邮件' : title)
+
+/** What the ranking's top card shows of the account's own area, by title. */
+export const RANK_MEASURES: Record<string, { field: string; unit: string; caption: string }> = {
+  边际贡献率: { field: 'mcRate', unit: '%', caption: '边际贡献率' },
+  亏损客户: { field: 'conMoney', unit: '万元', caption: '边际贡献额' },
+  重量稽核: { field: 'assessAmount', unit: '万元', caption: '考核金额' },
+  无收寄信息邮件: { field: 'assessAmount', unit: '万元', caption: '考核金额' },
+  单价情况: { field: 'weightPrice', unit: '元/kg', caption: '重量单价' },
+}
+
+/** The ranking's columns (`sortColumn`): the rank, the area and the indicator's figures. */
+export function rankingColumns(title: string): BoxColumn[] {
+  const ind = indicatorOf(title)
+  if (!ind || !RANK_MEASURES[title]) return []
+  return [
+    { ...RANK },
+    ...FEE_COLUMNS[TABLE_OF[ind]].map(({ customers: _c, ...c }) => ({ ...c }) as BoxColumn),
+  ]
+}
+
+/**
+ * The area whose areas the ranking lists: the one above the account's own (the account ranks
+ * among its peers); a national account ranks the provinces and has no own place in them.
+ */
+export function rankingArea(
+  accountLevel: string,
+  code: string,
+): { areaCode: string; areaLevel: number; own: boolean } {
+  const level = accountAreaLevel(accountLevel)
+  if (level === 1) return { areaCode: '000000', areaLevel: 1, own: false }
+  const parent = level === 2 ? '000000' : level === 3 ? `${code.slice(0, 2)}0000` : `${code.slice(0, 4)}00`
+  return { areaCode: parent, areaLevel: level - 1, own: true }
+}
+
+const RANKED_TITLE: Record<string, string> = {
+  亏损客户明细: '亏损客户',
+  连续大额亏损客户明细: '亏损客户',
+  连续大额亏损客户: '亏损客户',
+  赔偿客户: '重量稽核',
+}
+
+/** The ranking page's record from what a fee page sends ({page, countDate, businessTypes, ...}). */
+export function sortRecord(json: unknown): { dateCode: string; productType: string; title: string } | null {
+  const r = readJsonRecord(json)
+  const page = typeof r?.page === 'string' ? r.page : ''
+  const title = rankingTitle(RANKED_TITLE[page] ?? page)
+  if (!r || !RANK_MEASURES[title]) return null
+  return {
+    dateCode: String(r.countDate ?? '').slice(0, 7),
+    productType: String(r.businessTypes ?? ''),
+    title,
+  }
 }

@@ -23,6 +23,8 @@ beforeAll(async () => {
     import('./secondaryPage.vue'),
     import('./_vey__secondaryCustomPage.vue'),
     import('./secondaryCustomPage.vue'),
+    import('./_vey__sortPage.vue'),
+    import('./sortPage.vue'),
     standIn.server(),
   ])
 }, 120_000)
@@ -167,6 +169,38 @@ describe('fee drill page', () => {
       await settle(page)
       expect(sent(platform, AREAS)).toHaveLength(1)
       expect(page.stack.top).toContain('secondaryPages')
+      page.unmount()
+      app = undefined
+    }
+  })
+
+  it('ranks a province among the provinces with its own place on the card; a national account has no card', async () => {
+    for (const [level, xzqh] of [
+      ['03', '440000'],
+      ['02', '000000'],
+    ] as const) {
+      const platform = signedIn(level, xzqh)
+      const page = await openDrill(platform, 'B', '亏损客户')
+      await page.tap('fee-ranking-button')
+      await settle(page)
+      expect(page.stack.top).toContain('sortPage')
+      expect(sent(platform, AREAS).at(-1)).toMatchObject({
+        ranking: '1',
+        areaCode: '000000',
+        areaLevel: 1,
+        statMonth: '2026-11',
+      })
+      const ranking = page.find('fee-ranking')!
+      const listed = Array.from(ranking.querySelectorAll('tbody tr')).map(cells)
+      const at = headers(page, 'fee-ranking').indexOf('排名')
+      expect(listed.map((r) => Number(r[at]))).toEqual(listed.map((_, i) => i + 1))
+      const card = page.find('fee-rank-own')
+      if (level === '02') expect(card).toBeNull()
+      else {
+        const own = listed.find((r) => r.includes('广东省'))!
+        expect(card?.querySelector('[data-field="ranking"]')?.textContent).toBe(own[at])
+        expect(card?.textContent).toContain('边际贡献额')
+      }
       page.unmount()
       app = undefined
     }

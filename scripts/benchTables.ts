@@ -56,8 +56,30 @@ export async function measureFlightList(browser: Browser, runs: number): Promise
   return renderMs
 }
 
+/** A fee customer list at ten pages of a hundred customers. */
+export const FEE_CUSTOMERS = 1000
+
+export async function measureFeeCustomers(browser: Browser, runs: number): Promise<number[]> {
+  const fixtures = await serveFixtures()
+  const renderMs: number[] = []
+  try {
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await openThrottledFixture(
+        browser,
+        `${fixtures.base}/tables.html?fixture=feeCustomers&rows=${FEE_CUSTOMERS}&height=560&mount=manual`,
+      )
+      renderMs.push(await page.evaluate(() => window.__mount()))
+      await context.close()
+    }
+  } finally {
+    await fixtures.close()
+  }
+  return renderMs
+}
+
 if (process.argv[1] && /benchTables\.ts$/.test(process.argv[1]))
   void runAlone(async (browser) => ({
     ...(await measureDrillTable(browser, 5)),
     flightListRenderMs: await measureFlightList(browser, 5),
+    feeCustomersRenderMs: await measureFeeCustomers(browser, 5),
   }))

@@ -205,4 +205,28 @@ describe('fee drill page', () => {
       app = undefined
     }
   })
+
+  it('takes another month on the indicator page from its month button, and keeps it on a bare return', async () => {
+    const platform = signedIn('02', '000000')
+    const page = (app = await openApp({
+      start: '/dozuVirudeKanban/marketSystem/feesPage/feesDetail.html',
+      platform,
+      now: NOW,
+      param: { type: 'B', dateCode: '2026-11' },
+    }))
+    await settle(page)
+    await page.tap('fee-month')
+    await settle(page)
+    page.currentPage?.context.execute(`getDate(${JSON.stringify({ val: '2026-09', active: 'month' })})`)
+    await settle(page)
+    expect(page.find('nav-title')?.textContent).toBe('亏损客户 2026-09')
+    expect(sent(platform, 'queryLossCustomByProduct').at(-1)).toMatchObject({ statMonth: '2026-09' })
+    ;(page.find('fee-detail')!.querySelector('[data-product="K"]') as HTMLElement).click()
+    await settle(page, 700)
+    expect(sent(platform, AREAS).at(-1)).toMatchObject({ statMonth: '2026-09', productType: 'K' })
+    await page.back()
+    await settle(page)
+    expect(page.stack.top).toContain('feesDetail')
+    expect(page.find('nav-title')?.textContent).toBe('亏损客户 2026-09')
+  })
 })

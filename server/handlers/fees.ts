@@ -237,12 +237,12 @@ const parentOf = (area: BoardArea) =>
  * The area asked for when it lies in the account's line (its own area or one beneath it); a
  * ranking may also ask the area just above the account's, whose areas it ranks the account among.
  */
-function askedArea(record: Rec): BoardArea | undefined {
+function askedArea(record: Rec, ranking = false): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
   const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
   if (!asked) return undefined
-  if (text(record.ranking) === '1' && own.level > 1 && asked.code === parentOf(own)) return asked
+  if (ranking && text(record.ranking) === '1' && own.level > 1 && asked.code === parentOf(own)) return asked
   const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
   return asked.code.startsWith(prefix) && asked.level >= own.level ? asked : undefined
 }
@@ -284,7 +284,8 @@ function areaRows(type: string, product: string, period: string, area: BoardArea
 }
 
 const queryFeeAreaList: Handler = ({ record, at }) => {
-  const area = askedArea(record)
+  // only the ranking of areas reaches above the account's area; its customers never do
+  const area = askedArea(record, true)
   if (!area) return refused()
   const type = text(record.type)
   const product = text(record.productType)

@@ -38,6 +38,20 @@ async function openDrill(page: Page, fees: FrameLocator, product: string): Promi
   return drill
 }
 
+/** The second column's figures once every row the table holds is drawn. */
+async function drawnFigures(drill: FrameLocator): Promise<number[]> {
+  const box = drill.locator('[data-vey-id="fee-drill"] .dt-box').first()
+  await expect
+    .poll(
+      async () => (await drill.locator('tbody tr').count()) === Number(await box.getAttribute('data-rows')),
+      {
+        timeout: WAIT_MS,
+      },
+    )
+    .toBe(true)
+  return figures(drill)
+}
+
 const figures = async (drill: FrameLocator) =>
   (
     await drill
@@ -59,18 +73,19 @@ describe('fee drill pages', () => {
     const table = drill.locator('[data-vey-id="fee-drill"]')
     await showsText(byId(page, 'nav-title').last(), /^特快亏损客户\d{4}-\d{2}$/)
     await shows(drill.getByText('省份', { exact: true }).first())
-    const nation = await figures(drill)
+    const nation = await drawnFigures(drill)
     await drill.getByText('广东省', { exact: true }).first().click()
     await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
     await shows(drill.getByText('地市', { exact: true }).first())
     // the province's row is the sum of its cities
-    const [province, ...cities] = await figures(drill)
+    const [province, ...cities] = await drawnFigures(drill)
     expect(cities.reduce((a, b) => a + b, 0)).toBe(province)
     expect(nation).toContain(province)
     await screenshot(page, 'fee-drill-cities')
     await back(page)
     await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
-    expect(await figures(drill)).toEqual(nation)
+    // from memory: the rows come back whole (they may still be drawing)
+    await expect.poll(() => figures(drill), { timeout: WAIT_MS }).toEqual(nation)
 
     // the largest province's figure opens its customers, a hundred a page
     const rows = drill.locator('tbody tr')

@@ -231,7 +231,11 @@ function summary(type: string): Handler {
 /* ----------------------------------------------------------------- drill page and customers */
 
 const parentOf = (area: BoardArea) =>
-  area.level === 2 ? '000000' : area.level === 3 ? `${area.code.slice(0, 2)}0000` : `${area.code.slice(0, 4)}00`
+  area.level === 2
+    ? '000000'
+    : area.level === 3
+      ? `${area.code.slice(0, 2)}0000`
+      : `${area.code.slice(0, 4)}00`
 
 /**
  * The area asked for when it lies in the account's line (its own area or one beneath it); a

@@ -7,7 +7,13 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
-import { FLIGHTS, measureDrillTable, measureFlightList } from './benchTables'
+import {
+  FEE_CUSTOMERS,
+  FLIGHTS,
+  measureDrillTable,
+  measureFeeCustomers,
+  measureFlightList,
+} from './benchTables'
 import { MATRIX_SIZES, RED_FIGURE_SIZE, measureMatrices, measureRedFigure } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
@@ -184,6 +190,7 @@ async function main(): Promise<void> {
   const baseline: Journey[] = []
   let table: Awaited<ReturnType<typeof measureDrillTable>>
   let flightList: number[]
+  let feeCustomers: number[]
   let matrices: Awaited<ReturnType<typeof measureMatrices>>
   let redFigure: number[]
   let homeBoard: number[]
@@ -201,6 +208,7 @@ async function main(): Promise<void> {
     }
     table = await measureDrillTable(browser, RUNS)
     flightList = await measureFlightList(browser, RUNS)
+    feeCustomers = await measureFeeCustomers(browser, RUNS)
     matrices = await measureMatrices(browser, RUNS)
     redFigure = await measureRedFigure(browser, RUNS)
     homeBoard = await measureHomeBoard(browser, server.base, DEMO, RUNS)
@@ -271,6 +279,12 @@ async function main(): Promise<void> {
       name: `national flight list of the carrier tab (${FLIGHTS} flights): render to first paint`,
       unit: 'ms',
       app: flightList,
+      goal: 300,
+    },
+    {
+      name: `fee customer list (${FEE_CUSTOMERS} customers): render to first paint`,
+      unit: 'ms',
+      app: feeCustomers,
       goal: 300,
     },
     ...MATRIX_SIZES.map((size): Row => ({

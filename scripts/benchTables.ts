@@ -38,15 +38,13 @@ export async function measureDrillTable(browser: Browser, runs: number): Promise
 /** The carrier tab's national flight list: several hundred flights in the ranking form. */
 export const FLIGHTS = 340
 
-export async function measureFlightList(browser: Browser, runs: number): Promise<number[]> {
+/** Mount to first paint of one table fixture, per run. */
+async function measureRender(browser: Browser, runs: number, query: string): Promise<number[]> {
   const fixtures = await serveFixtures()
   const renderMs: number[] = []
   try {
     for (let run = 0; run < runs; run++) {
-      const { context, page } = await openThrottledFixture(
-        browser,
-        `${fixtures.base}/tables.html?fixture=flights&rows=${FLIGHTS}&height=420&mount=manual`,
-      )
+      const { context, page } = await openThrottledFixture(browser, `${fixtures.base}/tables.html?${query}`)
       renderMs.push(await page.evaluate(() => window.__mount()))
       await context.close()
     }
@@ -56,8 +54,18 @@ export async function measureFlightList(browser: Browser, runs: number): Promise
   return renderMs
 }
 
+export const measureFlightList = (browser: Browser, runs: number) =>
+  measureRender(browser, runs, `fixture=flights&rows=${FLIGHTS}&height=420&mount=manual`)
+
+/** A fee customer list at ten pages of a hundred customers. */
+export const FEE_CUSTOMERS = 1000
+
+export const measureFeeCustomers = (browser: Browser, runs: number) =>
+  measureRender(browser, runs, `fixture=feeCustomers&rows=${FEE_CUSTOMERS}&height=560&mount=manual`)
+
 if (process.argv[1] && /benchTables\.ts$/.test(process.argv[1]))
   void runAlone(async (browser) => ({
     ...(await measureDrillTable(browser, 5)),
     flightListRenderMs: await measureFlightList(browser, 5),
+    feeCustomersRenderMs: await measureFeeCustomers(browser, 5),
   }))

@@ -136,3 +136,17 @@ export const VALUE_FORMAT: Record<PeriodKind, string> = {
   week: 'YYYY-MM-DD',
   month: 'YYYY-MM',
 }
+
+/**
+ * An opener's own day range (`pick`: the first and the last day allowed, as epoch milliseconds
+ * or "yyyy-MM-dd"), as days; null when it names no range of two days in order.
+ */
+export function pickRange(pick: unknown): [string, string] | null {
+  if (!Array.isArray(pick) || pick.length !== 2) return null
+  const day = (v: unknown) => {
+    if (typeof v === 'number' && Number.isFinite(v)) return formatDay(new Date(v))
+    return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : ''
+  }
+  const [start, end] = pick.map(day)
+  return start && end && start <= end ? [start, end] : null
+}

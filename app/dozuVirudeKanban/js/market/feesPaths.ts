@@ -1,5 +1,5 @@
 // Paths of the fee requests (资费管理): the five summaries of the fee cards, the five lists by
-// product of the indicator pages and the three customer lists. The back end names the functions
+// product of the indicator pages, the drill page's area list and the three customer lists. The back end names the functions
 // only; the paths are ours. Through the market client's instance that adds the account.
 // Pure data: the stand-in reads it as well.
 import type { BoardPath } from '../api/boardPaths'
@@ -21,4 +21,6 @@ export const FEES_PATHS = {
   queryLossCustomDetail: on('queryLossCustomDetail'),
   queryLargeLossCustomDetail: on('queryLargeLossCustomDetail'),
   selectCompensateCustomersVoByDate: on('selectCompensateCustomersVoByDate'),
+  // the drill page of one indicator and product: the areas under one area, with its chart part
+  queryFeeAreaList: on('queryFeeAreaList'),
 } as const satisfies Record<string, BoardPath>

@@ -21,10 +21,20 @@ export interface ResultsHostOptions {
   handOver(web: WebViewRef, record: Opener): void
   /** The page function the back key runs first; leaving when the page has none. */
   pageBack?: string
+  /** Closes what the host itself has open (a chooser) before the back key reaches the page. */
+  beforeBack?(): boolean
   /** Callbacks through which the page's tables take the column chooser's answer. */
   chooserCallbacks?: readonly string[]
   /** Further functions the page may call on the host. */
-  expose?(page: NativePage): Record<string, (...args: unknown[]) => unknown>
+  expose?(page: NativePage, host: HostControls): Record<string, (...args: unknown[]) => unknown>
+  /** A value brought back that is no column-chooser answer (a period picked, or none). */
+  onBack?(value: unknown, host: HostControls): void
+}
+
+/** What a host's own functions may change: its title and its page. */
+export interface HostControls {
+  setTitle(title: string): void
+  web: WebViewRef
 }
 
 /** The opener's record, given as a record or as JSON text; anything else is an empty one. */
@@ -49,19 +59,21 @@ export function useResultsHost(options: ResultsHostOptions) {
   const url = ref('')
   const chooser = columnChooserHost(page, web, options.chooserCallbacks ?? [])
   let record: Opener = {}
+  const controls: HostControls = { setTitle: (title) => (nav.state.title = title), web }
 
   function back(): void {
+    if (options.beforeBack?.()) return
     if (!options.pageBack || !callWebPage(web, options.pageBack).ok) page.goBack()
   }
 
   page.context.expose({
     goBack: () => page.goBack(),
     ...(options.chooserCallbacks?.length ? { toSwitchColumn: chooser.toSwitchColumn } : {}),
-    ...options.expose?.(page),
+    ...options.expose?.(page, controls),
   })
 
   function onBack(value: unknown): void {
-    chooser.takeChosen(value)
+    if (!chooser.takeChosen(value)) options.onBack?.(value, controls)
   }
 
   function onFinished(): void {

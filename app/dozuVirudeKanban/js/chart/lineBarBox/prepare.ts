@@ -29,10 +29,17 @@ export function prepareLineBar(
   return { categories, line, bars, above, below }
 }
 
-/** The unit of a series: the text in parentheses of the `valueName` entry naming it (else the first). */
-export function unitOf(seriesName: string, valueName: readonly string[]): string {
+/**
+ * The unit of a series: the text in parentheses of the `valueName` entry naming it (else the
+ * first); with `fullWidth` also in full-width ones ("金额（万元）").
+ */
+export function unitOf(
+  seriesName: string,
+  valueName: readonly string[],
+  { fullWidth = false }: { fullWidth?: boolean } = {},
+): string {
   const entry = valueName.find((v) => v.includes(seriesName)) ?? valueName[0] ?? ''
-  const m = /\(([^)]*)\)/.exec(entry)
+  const m = (fullWidth ? /[(（]([^)）]*)[)）]/ : /\(([^)]*)\)/).exec(entry)
   return m ? m[1] : ''
 }
 

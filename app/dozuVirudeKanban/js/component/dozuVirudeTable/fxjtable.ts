@@ -6,6 +6,7 @@ import { field, orderByFigure, orderByText, splitRows } from '../drillTable/orde
 import { deepCopy } from '../shared/deepCopy'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
 import { technologyBar, technologyColor, technologySort, technologyDrills } from './technology'
+import { FEES_COLORS, feesDrills, feesValueColor } from './feesTable'
 
 export type TableBoxFlavour =
   | 'fiveSystem'
@@ -16,6 +17,8 @@ export type TableBoxFlavour =
   /** The technology indicator boards (`technology.ts`). */
   | 'technology'
   | 'carrier'
+  /** The fee pages (`feesTable.ts`). */
+  | 'fees'
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -40,6 +43,10 @@ export interface BoxContext {
   isMaxLevel: boolean
   /** The key-city tables' sort mode: "合计" keeps the total row first, "下钻" is the drill sort. */
   sortMode?: string
+  /** The fee tables: the account's level and area, and the largest rank among the rows. */
+  accountLevel?: string
+  accountCode?: string
+  maxRanking?: number
 }
 
 const WHOLE_NETWORK_ROWS = ['100000', '999999']
@@ -119,6 +126,7 @@ export function filterDrillDown(
   if (flavour === 'tablescan') return scanDrills(row, column, ctx)
   if (flavour === 'technology') return technologyDrills(row, column, ctx, valueDrills)
   if (flavour === 'carrier') return carrierDrills(row, column, ctx)
+  if (flavour === 'fees') return feesDrills(row, column, ctx)
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -347,14 +355,15 @@ export function boxBehaviour(
       if (flavour === 'rankDetail') return formatValue(row[prop], prop)
       const v = unwrapCell(row[prop])
       // the technology boards show a missing figure as an empty cell, 0 as 0.00
-      if (isBlank(v)) return flavour === 'technology' ? '' : '-'
+      if (isBlank(v)) return flavour === 'technology' ? '' : flavour === 'fees' ? '--' : '-'
       return String(v)
     },
     ...(flavour === 'technology'
       ? { bar: (row: Row, column: TableColumn) => technologyBar(row, box(column)) }
       : {}),
     color: (row, column) => {
-      if (drills(row, column)) return '#3377FF'
+      if (drills(row, column)) return flavour === 'fees' ? FEES_COLORS.drill : '#3377FF'
+      if (flavour === 'fees') return feesValueColor(row, box(column), ctx.maxRanking ?? 0)
       if (flavour === 'technology') return technologyColor(row, box(column))
       if (flavour === 'rankDetail') return getValueColor(row, box(column))
       return colours ? serviceValueColor(row, box(column)) : undefined

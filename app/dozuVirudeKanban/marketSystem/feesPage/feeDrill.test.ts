@@ -1,0 +1,232 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../../server/testing'
+import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
+
+vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+
+const HOME = '/dozuVirudeKanban/marketSystem/index.html'
+const DRILL = '/dozuVirudeKanban/marketSystem/feesPage/secondaryPages.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const AREAS = 'queryFeeAreaList'
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('../_vey__index.vue'),
+    import('./_vey__feesManage.vue'),
+    import('./feesManage.vue'),
+    import('./_vey__feesDetail.vue'),
+    import('./feedDetail.vue'),
+    import('./_vey__secondaryPages.vue'),
+    import('./secondaryPage.vue'),
+    import('./_vey__secondaryCustomPage.vue'),
+    import('./secondaryCustomPage.vue'),
+    import('./_vey__sortPage.vue'),
+    import('./sortPage.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const signedIn = (level: string, xzqh: string): FakePlatform =>
+  signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
+
+async function settle(page: Harness, ms = 400) {
+  await page.flush()
+  await page.advance(ms)
+  await page.flush()
+}
+
+const rows = (page: Harness) => Array.from(page.find('fee-drill')?.querySelectorAll('tbody tr') ?? [])
+const cells = (tr: Element) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent?.trim() ?? '')
+const headers = (page: Harness, id: string) =>
+  Array.from(page.find(id)?.querySelectorAll('thead th') ?? []).map((th) => th.textContent?.trim() ?? '')
+const click = (td: Element) => (td.querySelector<HTMLElement>('.cell') ?? (td as HTMLElement)).click()
+
+async function openDrill(platform: FakePlatform, productType: string, title: string) {
+  app = await openApp({
+    start: DRILL,
+    platform,
+    now: NOW,
+    param: { productType, dateCode: '2026-11', title },
+  })
+  await settle(app, 700)
+  return app
+}
+
+describe('fee drill page', () => {
+  it('goes from a card to the cities of a province and back from memory, and a figure opens its customers', async () => {
+    const platform = signedIn('02', '000000')
+    const page = (app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 4 } }))
+    await settle(page)
+    await page.tap('fees-card-B')
+    await settle(page)
+    ;(page.find('fee-detail')!.querySelector('[data-product="B"]') as HTMLElement).click()
+    await settle(page)
+    expect(page.stack.top).toContain('secondaryPages')
+    expect(page.find('nav-title')?.textContent).toBe('特快亏损客户2026-11')
+    expect(sent(platform, AREAS)).toEqual([
+      expect.objectContaining({
+        type: 'B',
+        productType: 'B',
+        statMonth: '2026-11',
+        areaCode: '000000',
+        areaLevel: 1,
+      }),
+    ])
+    const nation = cells(rows(page)[0])
+    expect(headers(page, 'fee-drill')[0]).toContain('省份')
+    // the national row is the card's product figure, a province's the sum of its cities
+    const guangdong = rows(page).find((tr) => cells(tr)[0] === '广东省')!
+    const provinceCount = Number(cells(guangdong)[1])
+    expect(Number(nation[1])).toBeGreaterThan(provinceCount)
+    click(guangdong.querySelector('td')!)
+    await settle(page)
+    expect(sent(platform, AREAS).at(-1)).toMatchObject({ areaCode: '440000', areaLevel: 2 })
+    expect(headers(page, 'fee-drill')[0]).toContain('地市')
+    const cityRows = rows(page).slice(1)
+    expect(cityRows.reduce((sum, tr) => sum + Number(cells(tr)[1]), 0)).toBe(provinceCount)
+    // at the cities names no longer drill
+    click(cityRows[0].querySelector('td')!)
+    await settle(page)
+    expect(sent(platform, AREAS)).toHaveLength(2)
+    await page.back()
+    await settle(page)
+    expect(sent(platform, AREAS)).toHaveLength(2)
+    expect(cells(rows(page)[0])[0]).toBe(nation[0])
+    // and into the province again: from memory too
+    click(
+      rows(page)
+        .find((tr) => cells(tr)[0] === '广东省')!
+        .querySelector('td')!,
+    )
+    await settle(page)
+    expect(sent(platform, AREAS)).toHaveLength(2)
+    const city = rows(page)[1]
+    const count = Number(cells(city)[1])
+    click(city.querySelectorAll('td')[1])
+    await settle(page)
+    expect(page.stack.top).toContain('secondaryCustomPage')
+    expect(page.find('nav-title')?.textContent).toBe('特快亏损客户明细2026-11')
+    expect(sent(platform, 'queryLossCustomDetail')).toEqual([
+      expect.objectContaining({
+        statMonth: '2026-11',
+        productType: 'B',
+        areaLevel: '3',
+        pageNo: 1,
+        pageSize: 100,
+      }),
+    ])
+    expect(Number(page.find('fee-customers')?.dataset.rows)).toBe(Math.min(100, count))
+    expect(headers(page, 'fee-customers')[1]).toBe('机构')
+  })
+
+  it('waits for a day on the large-loss tab and asks the month’s last day until one is picked', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await openDrill(platform, 'K', '亏损客户')
+    expect(sent(platform, AREAS)).toHaveLength(1)
+    await page.tap('fee-tab-2')
+    await settle(page)
+    expect(sent(platform, AREAS).at(-1)).toMatchObject({
+      type: 'L',
+      statDate: '2026-11-30',
+      productType: 'K',
+    })
+    expect(page.find('nav-title')?.textContent).toBe('连续大额亏损客户2026-11-30')
+    page.currentPage?.context.execute(`getDate(${JSON.stringify({ val: '2026-11-10', active: 'day' })})`)
+    await settle(page)
+    expect(sent(platform, AREAS).at(-1)).toMatchObject({ type: 'L', statDate: '2026-11-10' })
+    expect(page.find('nav-title')?.textContent).toBe('连续大额亏损客户2026-11-10')
+    // back on the large-loss tab goes to the main tab first
+    await page.back()
+    await settle(page)
+    expect(page.find('fee-drill')?.dataset.tab).toBe('1')
+    expect(page.stack.top).toContain('secondaryPages')
+  })
+
+  it('lets only national accounts drill names, ranks a city account and keeps a county to its area', async () => {
+    for (const [level, xzqh, area, areaLevel, first] of [
+      ['03', '440000', '440000', 2, '地市'],
+      ['04', '440100', '440100', 3, '区县'],
+      ['05', '440106', '440106', 4, '机构'],
+    ] as const) {
+      const platform = signedIn(level, xzqh)
+      const page = await openDrill(platform, 'B', '亏损客户')
+      expect(sent(platform, AREAS)[0]).toMatchObject({ areaCode: area, areaLevel })
+      const heads = headers(page, 'fee-drill')
+      expect(heads.filter((h) => ['省份', '地市', '区县', '机构'].includes(h))).toEqual([first])
+      expect(heads.includes('排名')).toBe(level === '04')
+      const second = rows(page)[1]
+      if (second) click(second.querySelector(level === '04' ? 'td:nth-child(2)' : 'td')!)
+      await settle(page)
+      expect(sent(platform, AREAS)).toHaveLength(1)
+      expect(page.stack.top).toContain('secondaryPages')
+      page.unmount()
+      app = undefined
+    }
+  })
+
+  it('ranks a province among the provinces with its own place on the card; a national account has no card', async () => {
+    for (const [level, xzqh] of [
+      ['03', '440000'],
+      ['02', '000000'],
+    ] as const) {
+      const platform = signedIn(level, xzqh)
+      const page = await openDrill(platform, 'B', '亏损客户')
+      await page.tap('fee-ranking-button')
+      await settle(page)
+      expect(page.stack.top).toContain('sortPage')
+      expect(sent(platform, AREAS).at(-1)).toMatchObject({
+        ranking: '1',
+        areaCode: '000000',
+        areaLevel: 1,
+        statMonth: '2026-11',
+      })
+      const ranking = page.find('fee-ranking')!
+      const listed = Array.from(ranking.querySelectorAll('tbody tr')).map(cells)
+      const at = headers(page, 'fee-ranking').indexOf('排名')
+      expect(listed.map((r) => Number(r[at]))).toEqual(listed.map((_, i) => i + 1))
+      const card = page.find('fee-rank-own')
+      if (level === '02') expect(card).toBeNull()
+      else {
+        const own = listed.find((r) => r.includes('广东省'))!
+        expect(card?.querySelector('[data-field="ranking"]')?.textContent).toBe(own[at])
+        expect(card?.textContent).toContain('边际贡献额')
+      }
+      page.unmount()
+      app = undefined
+    }
+  })
+
+  it('takes another month on the indicator page from its month button, and keeps it on a bare return', async () => {
+    const platform = signedIn('02', '000000')
+    const page = (app = await openApp({
+      start: '/dozuVirudeKanban/marketSystem/feesPage/feesDetail.html',
+      platform,
+      now: NOW,
+      param: { type: 'B', dateCode: '2026-11' },
+    }))
+    await settle(page)
+    await page.tap('fee-month')
+    await settle(page)
+    page.currentPage?.context.execute(`getDate(${JSON.stringify({ val: '2026-09', active: 'month' })})`)
+    await settle(page)
+    expect(page.find('nav-title')?.textContent).toBe('亏损客户 2026-09')
+    expect(sent(platform, 'queryLossCustomByProduct').at(-1)).toMatchObject({ statMonth: '2026-09' })
+    ;(page.find('fee-detail')!.querySelector('[data-product="K"]') as HTMLElement).click()
+    await settle(page, 700)
+    expect(sent(platform, AREAS).at(-1)).toMatchObject({ statMonth: '2026-09', productType: 'K' })
+    await page.back()
+    await settle(page)
+    expect(page.stack.top).toContain('feesDetail')
+    expect(page.find('nav-title')?.textContent).toBe('亏损客户 2026-09')
+  })
+})

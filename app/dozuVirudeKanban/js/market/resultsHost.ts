@@ -2,7 +2,7 @@
 // bar, one web view that gets the account first and then the page's own hand-over, the column
 // chooser for the callbacks the page names, and the back key (the page's own step when it has
 // one, else leaving).
-import { ref } from 'vue'
+import { ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import type { NativePage } from '@platform/types'
 import { useCommonNav } from '../../../common/_vey__commonNav'
@@ -25,6 +25,14 @@ export interface ResultsHostOptions {
   chooserCallbacks?: readonly string[]
   /** Further functions the page may call on the host. */
   expose?(page: NativePage): Record<string, (...args: unknown[]) => unknown>
+  /** A layer over the page (a period chooser): drawn above the web view, closed first by back. */
+  overlay?(page: NativePage): HostOverlay
+}
+
+export interface HostOverlay {
+  View: Component
+  isShow(): boolean
+  close(): void
 }
 
 /** The opener's record, given as a record or as JSON text; anything else is an empty one. */
@@ -49,8 +57,10 @@ export function useResultsHost(options: ResultsHostOptions) {
   const url = ref('')
   const chooser = columnChooserHost(page, web, options.chooserCallbacks ?? [])
   let record: Opener = {}
+  const overlay = options.overlay?.(page) ?? null
 
   function back(): void {
+    if (overlay?.isShow()) return overlay.close()
     if (!options.pageBack || !callWebPage(web, options.pageBack).ok) page.goBack()
   }
 
@@ -82,5 +92,5 @@ export function useResultsHost(options: ResultsHostOptions) {
     web.value = (el as WebViewHandle | null) ?? null
   }
 
-  return { page, nav, watermark, web, bindWeb, url, onFinished, record: () => record }
+  return { page, nav, watermark, web, bindWeb, url, onFinished, overlay, record: () => record }
 }

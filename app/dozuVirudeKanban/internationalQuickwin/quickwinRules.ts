@@ -302,9 +302,9 @@ export const DESCRIPTION_NUMBERS: Record<string, number> = {
 /* ------------------------------------------------------------------ tables */
 
 const MEASURE_COLUMNS: BoxColumn[] = [
-  { label: '业务量|(件)', prop: 'businessVolumeDay', isRate: true, sortable: 'custom', align: 'right' },
-  { label: '业务收入|(元)', prop: 'incomeDay', isRate: true, sortable: 'custom', align: 'right' },
-  { label: '重量|(千克)', prop: 'weightDay', isRate: true, sortable: 'custom', align: 'right' },
+  { label: '业务量|(件)', prop: 'businessVolumeDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
+  { label: '业务收入|(元)', prop: 'incomeDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
+  { label: '重量|(千克)', prop: 'weightDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
 ]
 const GROWTH_COLUMN: BoxColumn = {
   label: '业务量|同比',
@@ -312,6 +312,7 @@ const GROWTH_COLUMN: BoxColumn = {
   isGrowth: true,
   sortable: 'custom',
   align: 'right',
+  width: 90,
   textColor: true,
 }
 

@@ -90,17 +90,22 @@ interface Cell {
 
 const ZERO: Cell = { volume: 0, income: 0, grams: 0 }
 
+/** How rarely a product goes to a country: 1 to every country, 5 to about one in five. */
+const RARITY = [1, 1, 2, 4, 5, 2, 3, 4, 2]
+
 /**
  * Pieces of one product to one country from an area in a period: the open shares of two seeded
  * figures, each taken or not by the cell's seed. A sum of integers over the counties, so it adds
  * up across areas.
  */
 function volumeOf(custom: string, period: string, product: number, country: number, code: string): number {
+  const seed = fnv1a(`quickwin|${custom}|${product}|${country}`)
+  const rarity = RARITY[product]
+  const wa = seed % rarity === 0 ? 1 : 0
+  const wb = rarity === 1 && (seed >>> 3) % 2 === 0 ? 1 : 0
+  if (!wa && !wb) return 0
   const a = figure(`quickwin|${custom}|${period}|a`, code)
   const b = figure(`quickwin|${custom}|${period}|b`, code)
-  const seed = fnv1a(`quickwin|${custom}|${product}|${country}`)
-  const wa = seed % 3 === 0 ? 0 : 1
-  const wb = (seed >>> 3) % 4 === 0 ? 1 : 0
   return wa * (a.total - a.done) + wb * (b.total - b.done)
 }
 

@@ -302,7 +302,14 @@ export const DESCRIPTION_NUMBERS: Record<string, number> = {
 /* ------------------------------------------------------------------ tables */
 
 const MEASURE_COLUMNS: BoxColumn[] = [
-  { label: '业务量|(件)', prop: 'businessVolumeDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
+  {
+    label: '业务量|(件)',
+    prop: 'businessVolumeDay',
+    isRate: true,
+    sortable: 'custom',
+    align: 'right',
+    width: 110,
+  },
   { label: '业务收入|(元)', prop: 'incomeDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
   { label: '重量|(千克)', prop: 'weightDay', isRate: true, sortable: 'custom', align: 'right', width: 110 },
 ]

@@ -1,6 +1,6 @@
-// API functions of the international quick-win board, on `interface3`.
-import { BOARD_PATHS } from '../../js/api/boardPaths'
-import { boardModule } from '../../js/api/defineApi'
+// API functions of the internationalQuickwin/quickwin board family, on `interface3`.
+import { BOARD_PATHS } from '../boardPaths'
+import { boardModule } from '../defineApi'
 
 export const quickwinApi = boardModule(BOARD_PATHS['internationalQuickwin/quickwin'])
 export const {

@@ -349,10 +349,6 @@ export function tableColumns(kind: TableKind, level: number, drills: boolean): B
   ]
 }
 
-/** A row's parent area ("100000" when it names none); the tables spell the field two ways. */
-export const parentAreaOf = (row: Row | undefined): string =>
-  str(row?.pAreaCode) || str(row?.pareaCode) || '100000'
-
 /**
  * Rows as the table shows them: volumes as numbers, other figures with two decimals, grams as
  * kilograms, growth in percent; a missing figure stays empty. Total rows get the merge key "合计".

@@ -43,6 +43,7 @@ import { TECHNOLOGY_ANSWERS } from './technologyPower'
 import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
 import { SUSPECTED_ACCOUNT_ANSWERS } from './suspectedAccounts'
 import { FEE_ANSWERS } from './fees'
+import { QUICKWIN_ANSWERS } from './quickWin'
 import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
 import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
 import {
@@ -138,6 +139,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       INTL_PROCESSING_ANSWERS[route] ??
       SUSPECTED_ACCOUNT_ANSWERS[route] ??
       FEE_ANSWERS[route] ??
+      QUICKWIN_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.

@@ -299,6 +299,9 @@ const MODULES: Module[] = [
   m('01-029-0001', '01', '国际处理看板', 6, {
     modularPath: '/dozuVirudeKanban/timelimitInternational/index.html',
   }),
+  m('01-029-0002', '01', '国际速赢', 6, {
+    modularPath: '/dozuVirudeKanban/internationalQuickwin/index.html',
+  }),
 ]
 
 /** The stored-parameter form names three fields differently. */

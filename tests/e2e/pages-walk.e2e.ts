@@ -370,6 +370,9 @@ const WEB_PAGES = [
   'local://serveBoard/index.htm',
   'local://serveBoard/detail.htm',
   'local://serveBoard/index_map.htm',
+  'local://dozuVirudeKanban/internationalQuickwin/index.htm',
+  'local://dozuVirudeKanban/internationalQuickwin/detail/index.htm',
+  'local://dozuVirudeKanban/internationalQuickwin/timeLimitKanbanDateCompent/dateCompent.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

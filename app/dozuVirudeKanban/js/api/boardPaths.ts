@@ -101,6 +101,20 @@ export const PROC_PATHS = {
   },
 } as const
 
+// The international quick-win board: every function through `interface3`, which adds the account
+// and fills an empty area code beside `areaLevel`.
+const QUICKWIN = '/kro/win/'
+
+export const QUICKWIN_PATHS = {
+  queryCustomCode: [`${QUICKWIN}queryCustomCode`, 'interface3'],
+  queryQuickwinPie: [`${QUICKWIN}queryQuickWinPie`, 'interface3'],
+  queryQuickWinInternational: [`${QUICKWIN}queryQuickWinInternational`, 'interface3'],
+  queryQuickWinSend: [`${QUICKWIN}queryQuickWinSend`, 'interface3'],
+  queryQuickWinRecv: [`${QUICKWIN}queryQuickWinRecv`, 'interface3'],
+  queryQuickWinCity: [`${QUICKWIN}queryQuickWinCity`, 'interface3'],
+  queryQuickWinBetween: [`${QUICKWIN}queryQuickWinBetween`, 'interface3'],
+} as const
+
 export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
 export const CITY_LIST_PATH = 'kro/fourTimeLimit/showCity'
 export const COUNTY_LIST_PATH = 'kro/fourTimeLimit/showCounty'
@@ -260,6 +274,7 @@ export const BOARD_PATHS = {
   'timelimitInternational/equipment': PROC_PATHS.equipment,
   'timelimitInternational/fastSeal': PROC_PATHS.fastSeal,
   'timelimitInternational/carrier': PROC_PATHS.carrier,
+  'internationalQuickwin/quickwin': QUICKWIN_PATHS,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

@@ -36,25 +36,24 @@ export interface DefaultPeriods {
 
 /**
  * The default period of each kind at `now`: figures of a day are ready after 09:00, of a month
- * after 09:00 on the 5th, of a week after 08:00 on its Sunday.
+ * after 09:00 on its `monthReadyDay` (the 5th unless a board says otherwise), of a week after
+ * 08:00 on its Sunday.
  */
-export function defaultPeriods(now: Date = new Date()): DefaultPeriods {
+export function defaultPeriods(now: Date = new Date(), monthReadyDay = 5): DefaultPeriods {
   const day = getRelativetDate('day', 9, 1, now)
   return {
     day,
     sevenDay: day,
-    month: getRelativetDate('month', 9, 5, now),
+    month: getRelativetDate('month', 9, monthReadyDay, now),
     week: setweekStyle(getRelativetDate('week', 8, 7, now)),
   }
 }
 
 /**
  * The defaults of the boards whose month figures are ready from the 1st at 09:00 (the key-city
- * board, the key-indicator rankings); day and week as in `defaultPeriods`.
+ * board, the key-indicator rankings, the quick-win board); day and week as in `defaultPeriods`.
  */
-export function defaultPeriodsFromFirst(now: Date = new Date()): DefaultPeriods {
-  return { ...defaultPeriods(now), month: getRelativetDate('month', 9, 1, now) }
-}
+export const defaultPeriodsFromFirst = (now: Date = new Date()): DefaultPeriods => defaultPeriods(now, 1)
 
 export interface Tab {
   title: string

@@ -2,7 +2,7 @@
 // bar, one web view that gets the account first and then the page's own hand-over, the column
 // chooser for the callbacks the page names, and the back key (the page's own step when it has
 // one, else leaving).
-import { ref } from 'vue'
+import { ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import type { NativePage } from '@platform/types'
 import { useCommonNav } from '../../../common/_vey__commonNav'
@@ -26,6 +26,7 @@ export interface ResultsHostOptions {
   /** Callbacks through which the page's tables take the column chooser's answer. */
   chooserCallbacks?: readonly string[]
   /** Further functions the page may call on the host. */
+<<<<<<< HEAD
   expose?(page: NativePage, host: HostControls): Record<string, (...args: unknown[]) => unknown>
   /** A value brought back that is no column-chooser answer (a period picked, or none). */
   onBack?(value: unknown, host: HostControls): void
@@ -35,6 +36,17 @@ export interface ResultsHostOptions {
 export interface HostControls {
   setTitle(title: string): void
   web: WebViewRef
+=======
+  expose?(page: NativePage): Record<string, (...args: unknown[]) => unknown>
+  /** A layer over the page (a period chooser): drawn above the web view, closed first by back. */
+  overlay?(page: NativePage): HostOverlay
+}
+
+export interface HostOverlay {
+  View: Component
+  isShow(): boolean
+  close(): void
+>>>>>>> issue-57
 }
 
 /** The opener's record, given as a record or as JSON text; anything else is an empty one. */
@@ -59,10 +71,17 @@ export function useResultsHost(options: ResultsHostOptions) {
   const url = ref('')
   const chooser = columnChooserHost(page, web, options.chooserCallbacks ?? [])
   let record: Opener = {}
+<<<<<<< HEAD
   const controls: HostControls = { setTitle: (title) => (nav.state.title = title), web }
 
   function back(): void {
     if (options.beforeBack?.()) return
+=======
+  const overlay = options.overlay?.(page) ?? null
+
+  function back(): void {
+    if (overlay?.isShow()) return overlay.close()
+>>>>>>> issue-57
     if (!options.pageBack || !callWebPage(web, options.pageBack).ok) page.goBack()
   }
 
@@ -94,5 +113,5 @@ export function useResultsHost(options: ResultsHostOptions) {
     web.value = (el as WebViewHandle | null) ?? null
   }
 
-  return { page, nav, watermark, web, bindWeb, url, onFinished, record: () => record }
+  return { page, nav, watermark, web, bindWeb, url, onFinished, overlay, record: () => record }
 }

@@ -22,5 +22,6 @@ export interface LineOverBarData extends LineBarData {
 }
 
 export interface LineBarBoxExpose {
-  initDefault(): void
+  /** The quick-win form takes its points, measure code and period letter. */
+  initDefault(points?: readonly Record<string, unknown>[], measure?: string, period?: string): void
 }

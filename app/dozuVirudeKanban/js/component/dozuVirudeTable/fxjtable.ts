@@ -17,8 +17,13 @@ export type TableBoxFlavour =
   /** The technology indicator boards (`technology.ts`). */
   | 'technology'
   | 'carrier'
+<<<<<<< HEAD
   /** The fee pages (`feesTable.ts`). */
   | 'fees'
+=======
+  /** The quick-win tables: index column, total rows kept first, rates read by their numbers. */
+  | 'quickwin'
+>>>>>>> issue-57
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -126,7 +131,11 @@ export function filterDrillDown(
   if (flavour === 'tablescan') return scanDrills(row, column, ctx)
   if (flavour === 'technology') return technologyDrills(row, column, ctx, valueDrills)
   if (flavour === 'carrier') return carrierDrills(row, column, ctx)
+<<<<<<< HEAD
   if (flavour === 'fees') return feesDrills(row, column, ctx)
+=======
+  if (flavour === 'quickwin') return scanDrills(row, column, ctx, parentOfRow(row))
+>>>>>>> issue-57
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -151,14 +160,22 @@ function carrierDrills(row: Row, column: BoxColumn, ctx: BoxContext): boolean {
 
 const SCAN_NAME_PROPS = ['areaName', 'reason', 'exportCityName']
 
+/** A row's parent area: the tables spell the field two ways. */
+const parentOfRow = (row: Row) => String(row.pAreaCode ?? row.pareaCode ?? '')
+
 /** The key-city tables: their area names drill down to the deepest level, not past it. */
-function scanDrills(row: Row, column: BoxColumn, ctx: BoxContext): boolean {
+function scanDrills(
+  row: Row,
+  column: BoxColumn,
+  ctx: BoxContext,
+  parent = String(row.parentCode ?? ''),
+): boolean {
   if (!SCAN_NAME_PROPS.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
   const code = String(row.areaCode ?? '')
   const own = code === ctx.divideCode
   if (!own) return !ctx.isMaxLevel && String(row.regionalLevel ?? '') !== '9'
-  if (String(row.parentCode ?? '') === code && !ctx.isMaxLevel) return true
+  if (parent === code && !ctx.isMaxLevel) return true
   return Boolean(ctx.divideCodeLevel) && String(row.areaLevel ?? '') !== ctx.divideCodeLevel
 }
 
@@ -246,6 +263,7 @@ export function boxSort(
 ): readonly Row[] {
   if (flavour === 'treeSort' && request.column.sortable === 'custom') return treeSort(request, shown)
   if (flavour === 'tablescan' && sortMode === '合计') return totalFirstSort(request, shown, given)
+  if (flavour === 'quickwin') return quickwinSort(request, shown, given, sortMode)
   if (request.order === null) return [...given]
   const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
   return orderByFigure(
@@ -293,6 +311,59 @@ export function treeSort(request: SortRequest, shown: readonly Row[]): readonly 
     request.order === 'ascending' ? 'high-first' : 'low-first',
   )
 }
+
+/** A quick-win total row: a country row named "合计", or a product row so named. */
+const isQuickwinTotal = (row: Row) => {
+  const country = unwrapCell(row.recvCountryName)
+  if (!isBlank(country)) return String(country) === '合计'
+  return String(unwrapCell(row.productName) ?? '') === '合计'
+}
+
+/**
+ * The quick-win tables' sort, on the rows as shown: "合计" keeps the total rows first, "下钻"
+ * (the area tables) keeps the own area's first row first; the others by the figure ("12.5%" and
+ * "3‱" by their numbers), the kit's "ascending" largest first, blanks as far below every figure.
+ * A cleared sort gives the kept rows and then the page's list without them.
+ */
+export function quickwinSort(
+  request: SortRequest,
+  shown: readonly Row[],
+  given: readonly Row[],
+  sortMode: string,
+): Row[] {
+  const isKept = sortMode === '合计' ? isQuickwinTotal : (row: Row) => row === given[0]
+  const first = shown.filter(isKept)
+  if (request.order === null) return [...given.filter(isKept), ...given.filter((r) => !isKept(r))]
+  const read = (v: unknown) => (isBlank(v) ? BLANK_FIGURE : readRate(v))
+  const order = request.order === 'ascending' ? 'high-first' : 'low-first'
+  return [
+    ...first,
+    ...orderByFigure(
+      shown.filter((r) => !isKept(r)),
+      field(request.prop),
+      order,
+      read,
+    ),
+  ]
+}
+
+/** The quick-win figure colours: against a target, by sign, or red when negative. */
+export function quickwinColor(row: Row, column: BoxColumn): string {
+  const swap = Boolean(column.textColorPerversion)
+  const good = swap ? SERVICE_COLORS.red : SERVICE_COLORS.green
+  const bad = swap ? SERVICE_COLORS.green : SERVICE_COLORS.red
+  const value = readRate(row[column.prop])
+  if (typeof column.subByTarget === 'string' && column.subByTarget) {
+    const target = readRate(row[column.subByTarget])
+    if (value !== null && target !== null) return value >= target ? good : bad
+  }
+  if (column.textColor) return value === null ? SERVICE_COLORS.neutral : value >= 0 ? good : bad
+  if (column.textColorDown && value !== null && value < 0) return SERVICE_COLORS.red
+  return SERVICE_COLORS.neutral
+}
+
+/** The index column's number: none on the first row, then 1, 2, ... */
+export const quickwinIndex = (rowIndex: number) => (rowIndex === 0 ? '' : String(rowIndex))
 
 /* ------------------------------------------------------------------------- merged cells */
 
@@ -350,12 +421,17 @@ export function boxBehaviour(
       flavour === 'technology'
         ? technologySort(request, shown, given, ctx)
         : (boxSort(request, shown, given, flavour, ctx.sortMode) as Row[]),
-    text: (row, column) => {
+    text: (row, column, rowIndex) => {
       const prop = merge.shownProp(row, column.key)
+      if (flavour === 'quickwin' && prop === 'index') return quickwinIndex(rowIndex)
       if (flavour === 'rankDetail') return formatValue(row[prop], prop)
       const v = unwrapCell(row[prop])
       // the technology boards show a missing figure as an empty cell, 0 as 0.00
+<<<<<<< HEAD
       if (isBlank(v)) return flavour === 'technology' ? '' : flavour === 'fees' ? '--' : '-'
+=======
+      if (isBlank(v)) return flavour === 'technology' ? '' : flavour === 'quickwin' ? '--' : '-'
+>>>>>>> issue-57
       return String(v)
     },
     ...(flavour === 'technology'
@@ -366,9 +442,16 @@ export function boxBehaviour(
       if (flavour === 'fees') return feesValueColor(row, box(column), ctx.maxRanking ?? 0)
       if (flavour === 'technology') return technologyColor(row, box(column))
       if (flavour === 'rankDetail') return getValueColor(row, box(column))
+      if (flavour === 'quickwin') return quickwinColor(row, box(column))
       return colours ? serviceValueColor(row, box(column)) : undefined
     },
     drillable: drills,
+    // the kit's "ascending" lists the largest first: it lights the down mark
+    ...(flavour === 'quickwin'
+      ? {
+          markOf: (order: 'ascending' | 'descending') => (order === 'ascending' ? 'descending' : 'ascending'),
+        }
+      : {}),
   }
 }
 

@@ -6,7 +6,7 @@
 // are sums over the running flights, so every breakdown and the flight list add up to the
 // summary. An account sees its own area and what lies beneath (`inScope`); asked for more, an
 // answer holds no data.
-import { PROC_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { PROC_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
@@ -450,11 +450,111 @@ const CARRIER: Record<string, Handler> = {
   },
 }
 
-const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER }
+/* ------------------------------------------------------------------ exchange stations */
+
+/** Bags and kilograms at the stations expected within `hours`: sums of hour bands, like the offices'. */
+function stationOnRoadOf(code: string, hours: number, day: string) {
+  let bags = 0
+  let kg = 0
+  for (const band of WINDOWS) {
+    if (band > hours) break
+    const f = figure(`intlproc|station|onroad|${band}|${day}`, code)
+    bags += f.total
+    kg += f.done * 7
+  }
+  return { bags, kg }
+}
+
+function stationOnRoadRow(area: BoardArea, hours: number, day: string): Row {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+  return { ...identity(area), bagNum: bags, bagWeight: tonnes(kg) }
+}
+
+const stationHours = (ctx: EnvelopeContext) => windowOf(ctx.record.expectArrivInterval)
+
+/** An area's first flights: its on-road bags and weight shared out over four flights. */
+function firstFlights(area: BoardArea, hours: number, day: string): Row[] {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+  const seed = `intlproc|firstflight|${area.code}`
+  const b = shareOut(bags, `${seed}|b`, 4)
+  const k = shareOut(kg, `${seed}|k`, 4)
+  return b.map((n, i) => {
+    const h = fnv1a(`${seed}|${i}`)
+    const [carrier] = CARRIERS[h % CARRIERS.length]
+    return {
+      firstFlight: `${carrier}${1000 + ((h >>> 8) % 9000)}`,
+      areaCode: identity(area).areaCode,
+      areaName: area.name,
+      bagNum: n,
+      bagWeight: tonnes(k[i]),
+    }
+  })
+}
+
+function stationProdRow(area: BoardArea, day: string): Row {
+  const bags = figure(`intlproc|station|bags|${day}`, area.code)
+  const kg = figure(`intlproc|station|kg|${day}`, area.code)
+  return {
+    ...identity(area),
+    recvBag: bags.total,
+    recvWeight: tonnes(kg.total * 9),
+    dlvBag: bags.done,
+    dlvWeight: tonnes(kg.done * 9),
+  }
+}
+
+/** The rows of the areas below the asked one (the nation's provinces for the bar charts). */
+const partsOf = (ctx: EnvelopeContext, build: (a: BoardArea) => Row): Row[] | null => {
+  const area = askedArea(ctx)
+  return area ? areaAndParts(area).slice(1).map(build) : null
+}
+
+const STATION: Record<string, Handler> = {
+  getExStationOnRoadStatics: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(
+      area ? { ...stationOnRoadRow(area, stationHours(ctx), dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+    )
+  },
+  getExStationProdStatics: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? { ...stationProdRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+  },
+  getExStationOnRoadPie: (ctx) => {
+    const area = askedArea(ctx)
+    if (!area) return asText([])
+    const { bags } = stationOnRoadOf(area.code, stationHours(ctx), dayOf(ctx))
+    const shares = shareOut(bags, `intlproc|station|pie|${area.code}`, SECTIONS.length)
+    return asText(SECTIONS.map((name, i) => ({ workSectName: name, bagNum: shares[i] })))
+  },
+  getExStationOnRoadHis: (ctx) =>
+    asText(
+      partsOf(ctx, (a) => {
+        const row = stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))
+        return { areaName: row.areaName, areaCode: row.areaCode, bagNum: row.bagNum }
+      }) ?? [],
+    ),
+  getExStationOnRoadDetail: (ctx) =>
+    asText(rowsOf(ctx, (a) => stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))) ?? []),
+  getExStationOnRoadFirstFlight: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? firstFlights(area, stationHours(ctx), dayOf(ctx)) : [])
+  },
+  getExStationProdHis: (ctx) =>
+    asText(
+      partsOf(ctx, (a) => {
+        const row = stationProdRow(a, dayOf(ctx))
+        return { areaCode: row.areaCode, areaName: row.areaName, recvBag: row.recvBag, dlvBag: row.dlvBag }
+      }) ?? [],
+    ),
+  getExStationProdDetail: (ctx) => asText(rowsOf(ctx, (a) => stationProdRow(a, dayOf(ctx))) ?? []),
+}
+
+const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER, ...STATION }
 
 export const INTL_PROCESSING_ANSWERS: Record<string, Handler> = Object.fromEntries(
   Object.values(PROC_PATHS).flatMap((fns) =>
-    Object.entries(fns).map(([name, path]) => [boardRoute(path), HANDLERS[name]]),
+    Object.entries(fns).map(([name, path]) => [boardRoute(pathOfEntry(path)), HANDLERS[name]]),
   ),
 )
 
@@ -469,11 +569,13 @@ const RECORD_ANSWERS = [
   'getQuickDirectSealBarChartInfo',
   'getDpkCarrierSummaryInfo',
   'getDpkCarrierRunFlightInfo',
+  'getExStationOnRoadStatics',
+  'getExStationProdStatics',
 ]
 export const INTL_PROCESSING_RECORD_ROUTES: ReadonlySet<string> = new Set(
   Object.values(PROC_PATHS).flatMap((fns) =>
     Object.entries(fns)
       .filter(([name]) => RECORD_ANSWERS.includes(name))
-      .map(([, path]) => boardRoute(path)),
+      .map(([, path]) => boardRoute(pathOfEntry(path))),
   ),
 )

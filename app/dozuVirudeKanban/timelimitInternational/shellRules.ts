@@ -135,6 +135,8 @@ export const DETAIL_PAGES = [
   `${BASE}/Exchange/Equipment.html`,
   `${BASE}/Carrier/zaitu.html`,
   `${BASE}/Carrier/qiyunliang.html`,
+  `${BASE}/switchingStation/nationwidePassage.html`,
+  `${BASE}/switchingStation/realTimeProductionNew.html`,
 ] as const
 export const FLIGHT_PAGE = `${BASE}/Carrier/hangban.html`
 

@@ -99,6 +99,16 @@ export const PROC_PATHS = {
     getCarrierShipmentByStation: `${PROC}getCarrierShipmentByStation`,
     getCarrierFlightList: `${PROC}getCarrierFlightList`,
   },
+  switchingStation: {
+    getExStationOnRoadStatics: [`${PROC}getExStationOnRoadStatics`, 'interface3'],
+    getExStationProdStatics: [`${PROC}getExStationProdStatics`, 'interface3'],
+    getExStationOnRoadPie: [`${PROC}getExStationOnRoadPie`, 'interface3'],
+    getExStationOnRoadHis: `${PROC}getExStationOnRoadHis`,
+    getExStationOnRoadDetail: [`${PROC}getExStationOnRoadDetail`, 'interface3'],
+    getExStationOnRoadFirstFlight: [`${PROC}getExStationOnRoadFirstFlight`, 'interface3'],
+    getExStationProdHis: [`${PROC}getExStationProdHis`, 'interface3'],
+    getExStationProdDetail: [`${PROC}getExStationProdDetail`, 'interface3'],
+  },
 } as const
 
 export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
@@ -260,6 +270,7 @@ export const BOARD_PATHS = {
   'timelimitInternational/equipment': PROC_PATHS.equipment,
   'timelimitInternational/fastSeal': PROC_PATHS.fastSeal,
   'timelimitInternational/carrier': PROC_PATHS.carrier,
+  'timelimitInternational/switchingStation': PROC_PATHS.switchingStation,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

@@ -101,6 +101,24 @@ describe('international processing stand-in', () => {
     )
   })
 
+  it('answers each key-monitoring card as its list’s summary row, by the ratio of summed counts', () => {
+    for (const [summary, list] of [
+      ['getMutualSealRepeatSummary', 'getMutualSealRepeatList'],
+      ['getExchangeStationScanRateSum', 'getExchangeStationScanRateList'],
+    ])
+      for (const account of [NATION, PROVINCE]) {
+        const [own, ...parts] = rows(list, account)
+        expect(parts.length).toBeGreaterThan(1)
+        expect(call(summary, account)).toMatchObject({
+          monthlyAccumulation: own.monthlyAccumulation,
+          annualMonthlyAvg: own.annualMonthlyAvg,
+        })
+      }
+    const rates = rows('getDirectSealRepeatList', NATION).map((r) => Number(r.monthlyAccumulation))
+    expect(rates.every((r) => r >= 0 && r <= 100)).toBe(true)
+    expect(rows('getDirectSealRepeatList', PROVINCE).slice(1)[0]).toMatchObject({ areaLevel: 5 })
+  })
+
   it('answers nothing outside the account’s area', () => {
     expect(rows('getExStationOnRoadDetail', { ...PROVINCE, areaCode: '110000' })).toEqual([])
     expect(call('getExStationProdStatics', { ...PROVINCE, areaCode: '110000' })).toBeNull()

@@ -550,7 +550,65 @@ const STATION: Record<string, Handler> = {
   getExStationProdDetail: (ctx) => asText(rowsOf(ctx, (a) => stationProdRow(a, dayOf(ctx))) ?? []),
 }
 
-const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER, ...STATION }
+/* ------------------------------------------------------------------ key monitoring */
+
+const pct = (f: { total: number; done: number }) => (f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00')
+
+/**
+ * An area's two rates of a key-monitoring indicator: the month so far and the year's monthly
+ * average, each the ratio of the counts summed over the area's counties.
+ */
+function keyRow(indicator: string, area: BoardArea, day: string, name = area.name): Row {
+  const month = day.slice(0, 7)
+  const year = day.slice(0, 4)
+  return {
+    ...identity(area),
+    areaName: name,
+    monthlyAccumulation: pct(figure(`intlproc|key|${indicator}|m|${month}`, area.code)),
+    annualMonthlyAvg: pct(figure(`intlproc|key|${indicator}|y|${year}`, area.code)),
+  }
+}
+
+/**
+ * A key-monitoring list: the asked area's summary row, then the provinces under the nation, or
+ * under a province or city the processing centre of each city (one per city).
+ */
+function keyList(indicator: string, ctx: EnvelopeContext): Row[] {
+  const area = askedArea(ctx)
+  if (!area) return []
+  const day = dayOf(ctx)
+  const own = keyRow(indicator, area, day)
+  if (area.level === 1) return [own, ...childAreas(area.code).map((a) => keyRow(indicator, a, day))]
+  const cities = area.level === 2 ? childAreas(area.code) : area.level === 3 ? [area] : []
+  return [
+    own,
+    ...cities.map((c) => ({ ...keyRow(indicator, c, day, `${c.name}国际邮件处理中心`), areaLevel: 5 })),
+  ]
+}
+
+const keySummary =
+  (indicator: string): Handler =>
+  (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? { ...keyRow(indicator, area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+  }
+const keyListOf =
+  (indicator: string): Handler =>
+  (ctx) =>
+    asText(keyList(indicator, ctx))
+
+const KEY_MONITORING: Record<string, Handler> = {
+  getMutualSealRepeatSummary: keySummary('mutual'),
+  getDirectSealRepeatSummary: keySummary('direct'),
+  getExchangeOrgScanRateSum: keySummary('orgscan'),
+  getExchangeStationScanRateSum: keySummary('stationscan'),
+  getMutualSealRepeatList: keyListOf('mutual'),
+  getDirectSealRepeatList: keyListOf('direct'),
+  getExchangeOrgScanRateList: keyListOf('orgscan'),
+  getExchangeBackScanRateList: keyListOf('stationscan'),
+}
+
+const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER, ...STATION, ...KEY_MONITORING }
 
 export const INTL_PROCESSING_ANSWERS: Record<string, Handler> = Object.fromEntries(
   Object.values(PROC_PATHS).flatMap((fns) =>
@@ -571,6 +629,10 @@ const RECORD_ANSWERS = [
   'getDpkCarrierRunFlightInfo',
   'getExStationOnRoadStatics',
   'getExStationProdStatics',
+  'getMutualSealRepeatSummary',
+  'getDirectSealRepeatSummary',
+  'getExchangeOrgScanRateSum',
+  'getExchangeStationScanRateSum',
 ]
 export const INTL_PROCESSING_RECORD_ROUTES: ReadonlySet<string> = new Set(
   Object.values(PROC_PATHS).flatMap((fns) =>

@@ -137,6 +137,10 @@ export const DETAIL_PAGES = [
   `${BASE}/Carrier/qiyunliang.html`,
   `${BASE}/switchingStation/nationwidePassage.html`,
   `${BASE}/switchingStation/realTimeProductionNew.html`,
+  `${BASE}/keyMonitoring/repeatSummary.html`,
+  `${BASE}/keyMonitoring/directSealRepeatSummary.html`,
+  `${BASE}/keyMonitoring/exchangeOrgScanRate.html`,
+  `${BASE}/keyMonitoring/exchangeBackScanRate.html`,
 ] as const
 export const FLIGHT_PAGE = `${BASE}/Carrier/hangban.html`
 

@@ -109,6 +109,16 @@ export const PROC_PATHS = {
     getExStationProdHis: [`${PROC}getExStationProdHis`, 'interface3'],
     getExStationProdDetail: [`${PROC}getExStationProdDetail`, 'interface3'],
   },
+  keyMonitHttp: {
+    getMutualSealRepeatSummary: `${PROC}getMutualSealRepeatSummary`,
+    getDirectSealRepeatSummary: `${PROC}getDirectSealRepeatSummary`,
+    getExchangeOrgScanRateSum: `${PROC}getExchangeOrgScanRateSum`,
+    getExchangeStationScanRateSum: `${PROC}getExchangeStationScanRateSum`,
+    getMutualSealRepeatList: [`${PROC}getMutualSealRepeatList`, 'interface3'],
+    getDirectSealRepeatList: [`${PROC}getDirectSealRepeatList`, 'interface3'],
+    getExchangeOrgScanRateList: [`${PROC}getExchangeOrgScanRateList`, 'interface3'],
+    getExchangeBackScanRateList: [`${PROC}getExchangeStationScanRateList`, 'interface3'],
+  },
 } as const
 
 export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
@@ -271,6 +281,7 @@ export const BOARD_PATHS = {
   'timelimitInternational/fastSeal': PROC_PATHS.fastSeal,
   'timelimitInternational/carrier': PROC_PATHS.carrier,
   'timelimitInternational/switchingStation': PROC_PATHS.switchingStation,
+  'timelimitInternational/keyMonitHttp': PROC_PATHS.keyMonitHttp,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

@@ -29,12 +29,15 @@ export const PRODUCTION_COLUMNS: readonly TableColumn[] = [
   figure('交航重量（吨）', 'dlvWeight'),
 ]
 
-/** Area rows as the drill table reads them: named by `areaName`, coded by `areaCode`. */
-export const areaRows = (rows: readonly Row[], notDrill = false): TableRow[] =>
-  rows.map((r) => ({
+/**
+ * Area rows as the drill table reads them: named by `areaName`; their default order is their
+ * place in the answer, or their area code where a page orders by it.
+ */
+export const areaRows = (rows: readonly Row[], notDrill = false, byCode = true): TableRow[] =>
+  rows.map((r, i) => ({
     ...r,
     name: String(r.areaName ?? ''),
-    nameCode: String(r.areaCode ?? ''),
+    nameCode: byCode ? String(r.areaCode ?? '') : i,
     ...(notDrill ? { notDrill: true } : {}),
   }))
 
@@ -87,6 +90,30 @@ export const productionBar = (rows: readonly Row[]): DoubleBarRecord => ({
   barValueName2: '交航袋数',
   barValue2: rows.map((r) => r.dlvBag),
 })
+
+/** What a two-level area detail asks for and shows. */
+export interface AreaDrillSetup {
+  columns: TableColumn[]
+  /** The first column's heading for the rows of an area level, on a national start or not. */
+  heading(areaLevel: number, national: boolean): string
+  echartName: string
+  /** Rows keep their area-code order when a sort is reset (else their place in the answer). */
+  orderByCode: boolean
+  /** A level's rows and, when asked, its bar; a failed table rejects. */
+  fetch(
+    ask: { dataDate: string; areaLevel: number; areaCode: string },
+    withBar: boolean,
+  ): Promise<{ rows: Row[]; bar: DoubleBarRecord | null }>
+}
+
+/** An answer's rows, or a rejection when it cannot be read. */
+export function rowsOrThrow(read: (body: unknown) => Row[] | null) {
+  return (body: unknown): Row[] => {
+    const list = read(body)
+    if (list === null) throw new Error('unreadable rows')
+    return list
+  }
+}
 
 /** Whether a detail has nothing to show, once every answer of its load is in. */
 export const nothingShown = (...parts: readonly (readonly unknown[] | null | undefined)[]) =>

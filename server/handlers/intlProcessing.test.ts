@@ -119,6 +119,27 @@ describe('international processing stand-in', () => {
     expect(rows('getDirectSealRepeatList', PROVINCE).slice(1)[0]).toMatchObject({ areaLevel: 5 })
   })
 
+  it('answers the taxable summary as its detail’s total row and ALL as the sum of the kinds', () => {
+    const kinds = ['Ostra', 'LET', 'PCL', 'C']
+    for (const account of [NATION, PROVINCE]) {
+      const all = call('getTaxableMailStockSummaryInfo', { ...account, businessCode: 'ALL' }) as Row
+      const [own, ...parts] = rows('getTaxableMailStockListInfo', { ...account, businessCode: 'ALL' })
+      expect([own.inNum, own.outNum]).toEqual([all.inNum, all.outNum])
+      expect(total(parts, 'inNum')).toBe(own.inNum)
+      const byKind = kinds.map(
+        (k) => call('getTaxableMailStockSummaryInfo', { ...account, businessCode: k }) as Row,
+      )
+      for (const f of ['inNum', 'outNum', 'waitTaxNum', 'otherNum']) expect(total(byKind, f)).toBe(all[f])
+      const stock = rows('getTaxableMailStockSummaryListInfo', { ...account, businessCode: 'PCL' })
+      expect(stock.map((r) => r.value)).toEqual(
+        ['waitTaxNum', 'waitReturnNum', 'waitDeclareNum', 'otherNum'].map((f) => byKind[2][f]),
+      )
+    }
+    expect(rows('getTaxableMailStockListInfo', { ...PROVINCE, businessCode: 'LET' })[1].areaName).toMatch(
+      /报关行$/,
+    )
+  })
+
   it('answers nothing outside the account’s area', () => {
     expect(rows('getExStationOnRoadDetail', { ...PROVINCE, areaCode: '110000' })).toEqual([])
     expect(call('getExStationProdStatics', { ...PROVINCE, areaCode: '110000' })).toBeNull()

@@ -608,7 +608,78 @@ const KEY_MONITORING: Record<string, Handler> = {
   getExchangeBackScanRateList: keyListOf('stationscan'),
 }
 
-const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER, ...STATION, ...KEY_MONITORING }
+/* ------------------------------------------------------------------ taxable mail */
+
+const TAXABLE_KINDS = ['Ostra', 'LET', 'PCL', 'C'] as const
+const STOCK = ['waitTaxNum', 'waitReturnNum', 'waitDeclareNum', 'otherNum'] as const
+const STOCK_NAMES = ['待缴税', '待退运', '待申报', '其他'] as const
+
+/** The kinds a business code covers: "ALL" (or anything unknown) is every kind. */
+const kindsOf = (code: unknown): readonly string[] => {
+  const asked = text(code)
+  return (TAXABLE_KINDS as readonly string[]).includes(asked) ? [asked] : TAXABLE_KINDS
+}
+
+/** An area's seven days in and out and its stock by state, summed over the kinds asked. */
+function taxableFigures(area: BoardArea, code: unknown, day: string): Row {
+  const out: Row = { inNum: 0, outNum: 0, waitTaxNum: 0, waitReturnNum: 0, waitDeclareNum: 0, otherNum: 0 }
+  for (const kind of kindsOf(code)) {
+    const moves = figure(`intlproc|tax|move|${kind}|${day}`, area.code)
+    const stock = figure(`intlproc|tax|stock|${kind}|${day}`, area.code)
+    const later = figure(`intlproc|tax|later|${kind}|${day}`, area.code)
+    out.inNum = Number(out.inNum) + moves.total
+    out.outNum = Number(out.outNum) + moves.done
+    out.waitTaxNum = Number(out.waitTaxNum) + stock.done
+    out.waitReturnNum = Number(out.waitReturnNum) + (stock.total - stock.done)
+    out.waitDeclareNum = Number(out.waitDeclareNum) + later.done
+    out.otherNum = Number(out.otherNum) + (later.total - later.done)
+  }
+  return out
+}
+
+/**
+ * The detail's list: the asked area's total row, then the provinces under the nation, or under a
+ * province or city one customs broker per city.
+ */
+function taxableList(ctx: EnvelopeContext): Row[] {
+  const area = askedArea(ctx)
+  if (!area) return []
+  const day = dayOf(ctx)
+  const row = (a: BoardArea, name = a.name): Row => {
+    const f = taxableFigures(a, ctx.record.businessCode, day)
+    return { ...identity(a), areaName: name, inNum: f.inNum, outNum: f.outNum }
+  }
+  if (area.level === 1) return [row(area), ...childAreas(area.code).map((a) => row(a))]
+  const cities = area.level === 2 ? childAreas(area.code) : area.level === 3 ? [area] : []
+  return [
+    row(area),
+    ...cities.map((c) => ({ ...row(c, `${c.name.replace(/市$/, '')}报关行`), areaLevel: 5 })),
+  ]
+}
+
+const TAXABLE: Record<string, Handler> = {
+  getTaxableMailStockSummaryInfo: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(
+      area ? { ...taxableFigures(area, ctx.record.businessCode, dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+    )
+  },
+  getTaxableMailStockSummaryListInfo: (ctx) => {
+    const area = askedArea(ctx)
+    if (!area) return asText([])
+    const f = taxableFigures(area, ctx.record.businessCode, dayOf(ctx))
+    return asText(STOCK.map((field, i) => ({ name: STOCK_NAMES[i], value: f[field] })))
+  },
+  getTaxableMailStockListInfo: (ctx) => asText(taxableList(ctx)),
+}
+
+const HANDLERS: Record<string, Handler> = {
+  ...EXCHANGE,
+  ...CARRIER,
+  ...STATION,
+  ...KEY_MONITORING,
+  ...TAXABLE,
+}
 
 export const INTL_PROCESSING_ANSWERS: Record<string, Handler> = Object.fromEntries(
   Object.values(PROC_PATHS).flatMap((fns) =>
@@ -633,6 +704,7 @@ const RECORD_ANSWERS = [
   'getDirectSealRepeatSummary',
   'getExchangeOrgScanRateSum',
   'getExchangeStationScanRateSum',
+  'getTaxableMailStockSummaryInfo',
 ]
 export const INTL_PROCESSING_RECORD_ROUTES: ReadonlySet<string> = new Set(
   Object.values(PROC_PATHS).flatMap((fns) =>

@@ -141,6 +141,7 @@ export const DETAIL_PAGES = [
   `${BASE}/keyMonitoring/directSealRepeatSummary.html`,
   `${BASE}/keyMonitoring/exchangeOrgScanRate.html`,
   `${BASE}/keyMonitoring/exchangeBackScanRate.html`,
+  `${BASE}/taxableMailInventory/taxMailInvDetail.html`,
 ] as const
 export const FLIGHT_PAGE = `${BASE}/Carrier/hangban.html`
 

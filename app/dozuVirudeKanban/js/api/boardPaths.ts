@@ -119,6 +119,11 @@ export const PROC_PATHS = {
     getExchangeOrgScanRateList: [`${PROC}getExchangeOrgScanRateList`, 'interface3'],
     getExchangeBackScanRateList: [`${PROC}getExchangeStationScanRateList`, 'interface3'],
   },
+  taxableMail: {
+    getTaxableMailStockSummaryInfo: `${PROC}getTaxableMailStockSummaryInfo`,
+    getTaxableMailStockSummaryListInfo: `${PROC}getTaxableMailStockSummaryListInfo`,
+    getTaxableMailStockListInfo: [`${PROC}getTaxableMailStockListInfo`, 'interface3'],
+  },
 } as const
 
 export const PROVINCE_LIST_PATH = 'kro/fourTimeLimit/queryAllProv'
@@ -282,6 +287,7 @@ export const BOARD_PATHS = {
   'timelimitInternational/carrier': PROC_PATHS.carrier,
   'timelimitInternational/switchingStation': PROC_PATHS.switchingStation,
   'timelimitInternational/keyMonitHttp': PROC_PATHS.keyMonitHttp,
+  'timelimitInternational/taxableMail': PROC_PATHS.taxableMail,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',
     requestCitiesSURF: '/fiveboard/speedinglimit/getCitiesSpeedUpRedFigure',

@@ -99,9 +99,11 @@ export interface AreaDrillSetup {
   echartName: string
   /** Rows keep their area-code order when a sort is reset (else their place in the answer). */
   orderByCode: boolean
+  /** The page takes a business code (fifth start value, `setDataType`) and sends it with each list. */
+  business?: boolean
   /** A level's rows and, when asked, its bar; a failed table rejects. */
   fetch(
-    ask: { dataDate: string; areaLevel: number; areaCode: string },
+    ask: { dataDate: string; areaLevel: number; areaCode: string; businessCode?: string },
     withBar: boolean,
   ): Promise<{ rows: Row[]; bar: DoubleBarRecord | null }>
 }

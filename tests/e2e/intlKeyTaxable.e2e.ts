@@ -3,10 +3,11 @@
 // organisations and back; the taxable tab's business type reloading both parts, its detail down
 // to a province's customs brokers with a new type kept at that level; a city account's label.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { requestsDuring } from './support/requests'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -27,24 +28,6 @@ async function openTab(page: Page, personNo: string, title: string, web: string,
   const tab = page.frameLocator(`[data-vey-id="${web}"]`)
   await expect.poll(() => inFrame(tab, root).getAttribute('data-started'), { timeout: WAIT_MS }).toBe('true')
   return tab
-}
-
-async function requestsDuring(
-  context: BrowserContext,
-  path: string,
-  step: () => Promise<void>,
-): Promise<string[]> {
-  const urls: string[] = []
-  const seen = (request: { url(): string }) => {
-    if (request.url().includes(path)) urls.push(request.url())
-  }
-  context.on('request', seen)
-  try {
-    await step()
-  } finally {
-    context.off('request', seen)
-  }
-  return urls
 }
 
 const state = (frame: FrameLocator, id: string) => () => inFrame(frame, id).getAttribute('data-state')

@@ -3,10 +3,11 @@
 // window closing the overlay, the way back through the cached nation, the production detail down
 // and back; a province account's own area; failed and empty answers read apart.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { requestsDuring } from './support/requests'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -42,24 +43,6 @@ const root = (detail: FrameLocator, id: string) => inFrame(detail, id)
 const attr = (detail: FrameLocator, id: string, name: string) => () => root(detail, id).getAttribute(name)
 const label = (page: Page, kind: string) => () => byId(page, `station-${kind}-area`).innerText()
 
-async function requestsDuring(
-  context: BrowserContext,
-  path: string,
-  step: () => Promise<void>,
-): Promise<number> {
-  let count = 0
-  const seen = (request: { url(): string }) => {
-    if (request.url().includes(path)) count++
-  }
-  context.on('request', seen)
-  try {
-    await step()
-  } finally {
-    context.off('request', seen)
-  }
-  return count
-}
-
 describe('exchange-station tab, national account', () => {
   it('opens the on-road detail for a new window, drills to a first-flight overlay and back out', async () => {
     const { page, context } = await newPhone()
@@ -90,7 +73,7 @@ describe('exchange-station tab, national account', () => {
       await expect.poll(attr(detail, 'station-onroad', 'data-level'), { timeout: WAIT_MS }).toBe('1')
       await expect.poll(() => names(onRoad).nth(1).innerText()).toBe(province)
     })
-    expect(asked).toBe(0)
+    expect(asked.length).toBe(0)
     await expect.poll(label(page, 'onRoad')).toBe('全国')
     await names(onRoad).nth(1).click()
     await expect.poll(attr(detail, 'station-onroad', 'data-level'), { timeout: WAIT_MS }).toBe('2')
@@ -111,7 +94,7 @@ describe('exchange-station tab, national account', () => {
       await expect.poll(attr(detail, 'station-onroad', 'data-level')).toBe('2')
       await expect.poll(() => names(onRoad).first().innerText(), { timeout: WAIT_MS }).toBe(province)
     })
-    expect(reloaded).toBe(1)
+    expect(reloaded.length).toBe(1)
 
     // back through the overlay, the province and the nation, then out
     await names(onRoad).nth(1).click()

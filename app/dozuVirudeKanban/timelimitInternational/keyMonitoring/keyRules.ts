@@ -5,7 +5,12 @@ import { keyMonitHttp } from '../../js/api/timelimitInternational/keyMonitHttp'
 import type { TableColumn } from '../../js/component/drillTable/types'
 import type { Row } from '../../js/market/answers'
 import { DETAIL_PAGES } from '../shellRules'
-import { rowsOrThrow, type AreaDrillSetup, type DoubleBarRecord } from '../switchingStation/stationDetail'
+import {
+  figureColumn,
+  rowsOrThrow,
+  type AreaDrillSetup,
+  type DoubleBarRecord,
+} from '../switchingStation/stationDetail'
 import { answerRows } from '../switchingStation/stationRules'
 
 type KeyFunction = keyof typeof keyMonitHttp
@@ -90,14 +95,7 @@ export function keyOpen(
 export const keyHeading = (areaLevel: number, national: boolean) =>
   national && areaLevel === 1 ? '省份' : '机构'
 
-const rate = (label: string, key: string): TableColumn => ({
-  label,
-  key,
-  sortable: 'custom',
-  isNumber: true,
-  align: 'center',
-  width: 110,
-})
+const rate = (label: string, key: string) => figureColumn(label, key, 110)
 export const KEY_COLUMNS: readonly TableColumn[] = [
   rate('当月累计(%)', 'monthlyAccumulation'),
   rate('年度月均(%)', 'annualMonthlyAvg'),

@@ -6,14 +6,16 @@ import type { Row } from '../../js/market/answers'
 /** The rows' kind by their area level: a province's rows are its cities, a city's its counties. */
 export const headingOf = (areaLevel: number) => (areaLevel <= 1 ? '省份' : areaLevel === 2 ? '地市' : '区县')
 
-const figure = (label: string, key: string): TableColumn => ({
+/** A sortable figure column of the board's drill tables. */
+export const figureColumn = (label: string, key: string, width = 100): TableColumn => ({
   label,
   key,
   sortable: 'custom',
   isNumber: true,
   align: 'center',
-  width: 100,
+  width,
 })
+const figure = figureColumn
 
 export const ON_ROAD_COLUMNS: readonly TableColumn[] = [
   figure('袋数', 'bagNum'),

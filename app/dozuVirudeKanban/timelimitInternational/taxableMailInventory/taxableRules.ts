@@ -3,7 +3,7 @@
 import type { TableColumn } from '../../js/component/drillTable/types'
 import type { Row } from '../../js/market/answers'
 import { DETAIL_PAGES } from '../shellRules'
-import type { DoubleBarRecord } from '../switchingStation/stationDetail'
+import { figureColumn, type DoubleBarRecord } from '../switchingStation/stationDetail'
 
 export const DETAIL_PAGE = DETAIL_PAGES[12]
 export const DETAIL_TITLE = '应税邮件'
@@ -44,14 +44,7 @@ export const detailOpen = (countDate: string, permissionCode: string, code: stri
 export const taxableHeading = (areaLevel: number, national: boolean) =>
   national && areaLevel === 1 ? '省份' : '报关行'
 
-const count = (label: string, key: string): TableColumn => ({
-  label,
-  key,
-  sortable: 'custom',
-  isNumber: true,
-  align: 'center',
-  width: 110,
-})
+const count = (label: string, key: string) => figureColumn(label, key, 110)
 export const TAXABLE_COLUMNS: readonly TableColumn[] = [
   count('入库量(件)', 'inNum'),
   count('出库量(件)', 'outNum'),

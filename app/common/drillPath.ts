@@ -141,6 +141,27 @@ export function createDrillPath<L extends DrillLevel>(first: L, options: DrillPa
 }
 
 /**
+ * A level's load through a cache of answers: a level asked before (same key) is shown from the
+ * cache without a request; a new answer is kept under its key before it is shown.
+ */
+export function cachedLevelLoad<L extends DrillLevel, T>(
+  cache: Map<string, T>,
+  key: string,
+  fetch: (level: L) => Promise<T>,
+  use: (answer: T, level: L) => void,
+): LevelLoad<L, T> {
+  const cached = cache.get(key)
+  if (cached !== undefined) return { fetch: async () => cached, use }
+  return {
+    fetch,
+    use: (answer, level) => {
+      cache.set(key, answer)
+      use(answer, level)
+    },
+  }
+}
+
+/**
  * The back of a drill page's host, shared by the back key and the title bar's arrow. The page
  * steps back itself (`step`, "goBack" on the home board's tables) and, at its first level, runs
  * the host's `goPrePage`, which is `leave`. A host whose page reports its depth (`setCurr`) only

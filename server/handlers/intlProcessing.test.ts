@@ -70,7 +70,79 @@ describe('international processing stand-in', () => {
       )
   })
 
+  it('agrees across the exchange stations’ tab, details, pies, bars and first flights', () => {
+    const onRoad = { ...NATION, transType: 'A,B,C', expectArrivInterval: '24' }
+    const [nation, ...provinces] = rows('getExStationOnRoadDetail', onRoad)
+    expect(provinces.length).toBe(31)
+    expect(call('getExStationOnRoadStatics', onRoad)).toMatchObject({
+      bagNum: nation.bagNum,
+      bagWeight: nation.bagWeight,
+    })
+    close(total(provinces, 'bagWeight'), Number(nation.bagWeight))
+    expect(total(rows('getExStationOnRoadPie', onRoad), 'bagNum')).toBe(nation.bagNum)
+    const bar = rows('getExStationOnRoadHis', { level: '02', code: '100000', expectArrivInterval: '24' })
+    expect(bar.map((r) => r.bagNum)).toEqual(provinces.map((r) => r.bagNum))
+    // a province's first flights add up to its row; the 48 h window holds the 24 h one
+    const province = provinces.find((r) => r.areaCode === '440000') as Row
+    const flights = rows('getExStationOnRoadFirstFlight', { ...onRoad, areaLevel: 5, areaCode: '440000' })
+    expect(total(flights, 'bagNum')).toBe(province.bagNum)
+    close(total(flights, 'bagWeight'), Number(province.bagWeight))
+    const longer = rows('getExStationOnRoadDetail', { ...onRoad, expectArrivInterval: '48' })[0]
+    expect(Number(longer.bagNum)).toBeGreaterThan(Number(nation.bagNum))
+
+    const [own, ...parts] = rows('getExStationProdDetail', NATION)
+    const card = call('getExStationProdStatics', NATION) as Row
+    for (const f of ['recvBag', 'recvWeight', 'dlvBag', 'dlvWeight']) {
+      expect(card[f]).toBe(own[f])
+      close(total(parts, f), Number(own[f]))
+    }
+    expect(rows('getExStationProdHis', NATION).map((r) => [r.recvBag, r.dlvBag])).toEqual(
+      parts.map((r) => [r.recvBag, r.dlvBag]),
+    )
+  })
+
+  it('answers each key-monitoring card as its list’s summary row, by the ratio of summed counts', () => {
+    for (const [summary, list] of [
+      ['getMutualSealRepeatSummary', 'getMutualSealRepeatList'],
+      ['getExchangeStationScanRateSum', 'getExchangeStationScanRateList'],
+    ])
+      for (const account of [NATION, PROVINCE]) {
+        const [own, ...parts] = rows(list, account)
+        expect(parts.length).toBeGreaterThan(1)
+        expect(call(summary, account)).toMatchObject({
+          monthlyAccumulation: own.monthlyAccumulation,
+          annualMonthlyAvg: own.annualMonthlyAvg,
+        })
+      }
+    const rates = rows('getDirectSealRepeatList', NATION).map((r) => Number(r.monthlyAccumulation))
+    expect(rates.every((r) => r >= 0 && r <= 100)).toBe(true)
+    expect(rows('getDirectSealRepeatList', PROVINCE).slice(1)[0]).toMatchObject({ areaLevel: 5 })
+  })
+
+  it('answers the taxable summary as its detail’s total row and ALL as the sum of the kinds', () => {
+    const kinds = ['Ostra', 'LET', 'PCL', 'C']
+    for (const account of [NATION, PROVINCE]) {
+      const all = call('getTaxableMailStockSummaryInfo', { ...account, businessCode: 'ALL' }) as Row
+      const [own, ...parts] = rows('getTaxableMailStockListInfo', { ...account, businessCode: 'ALL' })
+      expect([own.inNum, own.outNum]).toEqual([all.inNum, all.outNum])
+      expect(total(parts, 'inNum')).toBe(own.inNum)
+      const byKind = kinds.map(
+        (k) => call('getTaxableMailStockSummaryInfo', { ...account, businessCode: k }) as Row,
+      )
+      for (const f of ['inNum', 'outNum', 'waitTaxNum', 'otherNum']) expect(total(byKind, f)).toBe(all[f])
+      const stock = rows('getTaxableMailStockSummaryListInfo', { ...account, businessCode: 'PCL' })
+      expect(stock.map((r) => r.value)).toEqual(
+        ['waitTaxNum', 'waitReturnNum', 'waitDeclareNum', 'otherNum'].map((f) => byKind[2][f]),
+      )
+    }
+    expect(rows('getTaxableMailStockListInfo', { ...PROVINCE, businessCode: 'LET' })[1].areaName).toMatch(
+      /报关行$/,
+    )
+  })
+
   it('answers nothing outside the account’s area', () => {
+    expect(rows('getExStationOnRoadDetail', { ...PROVINCE, areaCode: '110000' })).toEqual([])
+    expect(call('getExStationProdStatics', { ...PROVINCE, areaCode: '110000' })).toBeNull()
     expect(rows('getExOrgOnRoadDetail', { ...PROVINCE, areaCode: '110000' })).toEqual([])
     expect(call('getDpkCarrierSummaryInfo', { ...PROVINCE, areaCode: '110000' })).toBeNull()
   })

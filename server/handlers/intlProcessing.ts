@@ -6,7 +6,7 @@
 // are sums over the running flights, so every breakdown and the flight list add up to the
 // summary. An account sees its own area and what lies beneath (`inScope`); asked for more, an
 // answer holds no data.
-import { PROC_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { PROC_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
@@ -450,11 +450,240 @@ const CARRIER: Record<string, Handler> = {
   },
 }
 
-const HANDLERS: Record<string, Handler> = { ...EXCHANGE, ...CARRIER }
+/* ------------------------------------------------------------------ exchange stations */
+
+/** Bags and kilograms at the stations expected within `hours`: sums of hour bands, like the offices'. */
+function stationOnRoadOf(code: string, hours: number, day: string) {
+  let bags = 0
+  let kg = 0
+  for (const band of WINDOWS) {
+    if (band > hours) break
+    const f = figure(`intlproc|station|onroad|${band}|${day}`, code)
+    bags += f.total
+    kg += f.done * 7
+  }
+  return { bags, kg }
+}
+
+function stationOnRoadRow(area: BoardArea, hours: number, day: string): Row {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+  return { ...identity(area), bagNum: bags, bagWeight: tonnes(kg) }
+}
+
+const stationHours = (ctx: EnvelopeContext) => windowOf(ctx.record.expectArrivInterval)
+
+/** An area's first flights: its on-road bags and weight shared out over four flights. */
+function firstFlights(area: BoardArea, hours: number, day: string): Row[] {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+  const seed = `intlproc|firstflight|${area.code}`
+  const b = shareOut(bags, `${seed}|b`, 4)
+  const k = shareOut(kg, `${seed}|k`, 4)
+  return b.map((n, i) => {
+    const h = fnv1a(`${seed}|${i}`)
+    const [carrier] = CARRIERS[h % CARRIERS.length]
+    return {
+      firstFlight: `${carrier}${1000 + ((h >>> 8) % 9000)}`,
+      areaCode: identity(area).areaCode,
+      areaName: area.name,
+      bagNum: n,
+      bagWeight: tonnes(k[i]),
+    }
+  })
+}
+
+function stationProdRow(area: BoardArea, day: string): Row {
+  const bags = figure(`intlproc|station|bags|${day}`, area.code)
+  const kg = figure(`intlproc|station|kg|${day}`, area.code)
+  return {
+    ...identity(area),
+    recvBag: bags.total,
+    recvWeight: tonnes(kg.total * 9),
+    dlvBag: bags.done,
+    dlvWeight: tonnes(kg.done * 9),
+  }
+}
+
+/** The rows of the areas below the asked one (the nation's provinces for the bar charts). */
+const partsOf = (ctx: EnvelopeContext, build: (a: BoardArea) => Row): Row[] | null => {
+  const area = askedArea(ctx)
+  return area ? areaAndParts(area).slice(1).map(build) : null
+}
+
+const STATION: Record<string, Handler> = {
+  getExStationOnRoadStatics: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(
+      area ? { ...stationOnRoadRow(area, stationHours(ctx), dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+    )
+  },
+  getExStationProdStatics: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? { ...stationProdRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+  },
+  getExStationOnRoadPie: (ctx) => {
+    const area = askedArea(ctx)
+    if (!area) return asText([])
+    const { bags } = stationOnRoadOf(area.code, stationHours(ctx), dayOf(ctx))
+    const shares = shareOut(bags, `intlproc|station|pie|${area.code}`, SECTIONS.length)
+    return asText(SECTIONS.map((name, i) => ({ workSectName: name, bagNum: shares[i] })))
+  },
+  getExStationOnRoadHis: (ctx) =>
+    asText(
+      partsOf(ctx, (a) => {
+        const row = stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))
+        return { areaName: row.areaName, areaCode: row.areaCode, bagNum: row.bagNum }
+      }) ?? [],
+    ),
+  getExStationOnRoadDetail: (ctx) =>
+    asText(rowsOf(ctx, (a) => stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))) ?? []),
+  getExStationOnRoadFirstFlight: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? firstFlights(area, stationHours(ctx), dayOf(ctx)) : [])
+  },
+  getExStationProdHis: (ctx) =>
+    asText(
+      partsOf(ctx, (a) => {
+        const row = stationProdRow(a, dayOf(ctx))
+        return { areaCode: row.areaCode, areaName: row.areaName, recvBag: row.recvBag, dlvBag: row.dlvBag }
+      }) ?? [],
+    ),
+  getExStationProdDetail: (ctx) => asText(rowsOf(ctx, (a) => stationProdRow(a, dayOf(ctx))) ?? []),
+}
+
+/* ------------------------------------------------------------------ key monitoring */
+
+const pct = (f: { total: number; done: number }) => (f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00')
+
+/**
+ * An area's two rates of a key-monitoring indicator: the month so far and the year's monthly
+ * average, each the ratio of the counts summed over the area's counties.
+ */
+function keyRow(indicator: string, area: BoardArea, day: string, name = area.name): Row {
+  const month = day.slice(0, 7)
+  const year = day.slice(0, 4)
+  return {
+    ...identity(area),
+    areaName: name,
+    monthlyAccumulation: pct(figure(`intlproc|key|${indicator}|m|${month}`, area.code)),
+    annualMonthlyAvg: pct(figure(`intlproc|key|${indicator}|y|${year}`, area.code)),
+  }
+}
+
+/**
+ * A key-monitoring list: the asked area's summary row, then the provinces under the nation, or
+ * under a province or city the processing centre of each city (one per city).
+ */
+function keyList(indicator: string, ctx: EnvelopeContext): Row[] {
+  const area = askedArea(ctx)
+  if (!area) return []
+  const day = dayOf(ctx)
+  const own = keyRow(indicator, area, day)
+  if (area.level === 1) return [own, ...childAreas(area.code).map((a) => keyRow(indicator, a, day))]
+  const cities = area.level === 2 ? childAreas(area.code) : area.level === 3 ? [area] : []
+  return [
+    own,
+    ...cities.map((c) => ({ ...keyRow(indicator, c, day, `${c.name}国际邮件处理中心`), areaLevel: 5 })),
+  ]
+}
+
+const keySummary =
+  (indicator: string): Handler =>
+  (ctx) => {
+    const area = askedArea(ctx)
+    return asText(area ? { ...keyRow(indicator, area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+  }
+const keyListOf =
+  (indicator: string): Handler =>
+  (ctx) =>
+    asText(keyList(indicator, ctx))
+
+const KEY_MONITORING: Record<string, Handler> = {
+  getMutualSealRepeatSummary: keySummary('mutual'),
+  getDirectSealRepeatSummary: keySummary('direct'),
+  getExchangeOrgScanRateSum: keySummary('orgscan'),
+  getExchangeStationScanRateSum: keySummary('stationscan'),
+  getMutualSealRepeatList: keyListOf('mutual'),
+  getDirectSealRepeatList: keyListOf('direct'),
+  getExchangeOrgScanRateList: keyListOf('orgscan'),
+  getExchangeBackScanRateList: keyListOf('stationscan'),
+}
+
+/* ------------------------------------------------------------------ taxable mail */
+
+const TAXABLE_KINDS = ['Ostra', 'LET', 'PCL', 'C'] as const
+const STOCK = ['waitTaxNum', 'waitReturnNum', 'waitDeclareNum', 'otherNum'] as const
+const STOCK_NAMES = ['待缴税', '待退运', '待申报', '其他'] as const
+
+/** The kinds a business code covers: "ALL" (or anything unknown) is every kind. */
+const kindsOf = (code: unknown): readonly string[] => {
+  const asked = text(code)
+  return (TAXABLE_KINDS as readonly string[]).includes(asked) ? [asked] : TAXABLE_KINDS
+}
+
+/** An area's seven days in and out and its stock by state, summed over the kinds asked. */
+function taxableFigures(area: BoardArea, code: unknown, day: string): Row {
+  const out: Row = { inNum: 0, outNum: 0, waitTaxNum: 0, waitReturnNum: 0, waitDeclareNum: 0, otherNum: 0 }
+  for (const kind of kindsOf(code)) {
+    const moves = figure(`intlproc|tax|move|${kind}|${day}`, area.code)
+    const stock = figure(`intlproc|tax|stock|${kind}|${day}`, area.code)
+    const later = figure(`intlproc|tax|later|${kind}|${day}`, area.code)
+    out.inNum = Number(out.inNum) + moves.total
+    out.outNum = Number(out.outNum) + moves.done
+    out.waitTaxNum = Number(out.waitTaxNum) + stock.done
+    out.waitReturnNum = Number(out.waitReturnNum) + (stock.total - stock.done)
+    out.waitDeclareNum = Number(out.waitDeclareNum) + later.done
+    out.otherNum = Number(out.otherNum) + (later.total - later.done)
+  }
+  return out
+}
+
+/**
+ * The detail's list: the asked area's total row, then the provinces under the nation, or under a
+ * province or city one customs broker per city.
+ */
+function taxableList(ctx: EnvelopeContext): Row[] {
+  const area = askedArea(ctx)
+  if (!area) return []
+  const day = dayOf(ctx)
+  const row = (a: BoardArea, name = a.name): Row => {
+    const f = taxableFigures(a, ctx.record.businessCode, day)
+    return { ...identity(a), areaName: name, inNum: f.inNum, outNum: f.outNum }
+  }
+  if (area.level === 1) return [row(area), ...childAreas(area.code).map((a) => row(a))]
+  const cities = area.level === 2 ? childAreas(area.code) : area.level === 3 ? [area] : []
+  return [
+    row(area),
+    ...cities.map((c) => ({ ...row(c, `${c.name.replace(/市$/, '')}报关行`), areaLevel: 5 })),
+  ]
+}
+
+const TAXABLE: Record<string, Handler> = {
+  getTaxableMailStockSummaryInfo: (ctx) => {
+    const area = askedArea(ctx)
+    return asText(
+      area ? { ...taxableFigures(area, ctx.record.businessCode, dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+    )
+  },
+  getTaxableMailStockSummaryListInfo: (ctx) => {
+    const area = askedArea(ctx)
+    if (!area) return asText([])
+    const f = taxableFigures(area, ctx.record.businessCode, dayOf(ctx))
+    return asText(STOCK.map((field, i) => ({ name: STOCK_NAMES[i], value: f[field] })))
+  },
+  getTaxableMailStockListInfo: (ctx) => asText(taxableList(ctx)),
+}
+
+const HANDLERS: Record<string, Handler> = {
+  ...EXCHANGE,
+  ...CARRIER,
+  ...STATION,
+  ...KEY_MONITORING,
+  ...TAXABLE,
+}
 
 export const INTL_PROCESSING_ANSWERS: Record<string, Handler> = Object.fromEntries(
   Object.values(PROC_PATHS).flatMap((fns) =>
-    Object.entries(fns).map(([name, path]) => [boardRoute(path), HANDLERS[name]]),
+    Object.entries(fns).map(([name, path]) => [boardRoute(pathOfEntry(path)), HANDLERS[name]]),
   ),
 )
 
@@ -469,11 +698,18 @@ const RECORD_ANSWERS = [
   'getQuickDirectSealBarChartInfo',
   'getDpkCarrierSummaryInfo',
   'getDpkCarrierRunFlightInfo',
+  'getExStationOnRoadStatics',
+  'getExStationProdStatics',
+  'getMutualSealRepeatSummary',
+  'getDirectSealRepeatSummary',
+  'getExchangeOrgScanRateSum',
+  'getExchangeStationScanRateSum',
+  'getTaxableMailStockSummaryInfo',
 ]
 export const INTL_PROCESSING_RECORD_ROUTES: ReadonlySet<string> = new Set(
   Object.values(PROC_PATHS).flatMap((fns) =>
     Object.entries(fns)
       .filter(([name]) => RECORD_ANSWERS.includes(name))
-      .map(([, path]) => boardRoute(path)),
+      .map(([, path]) => boardRoute(pathOfEntry(path))),
   ),
 )

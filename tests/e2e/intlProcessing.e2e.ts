@@ -3,10 +3,11 @@
 // the carrier tab's server ranking and details, a level without tabs, and failures read apart
 // from empty answers.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { requestsDuring } from './support/requests'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -44,25 +45,6 @@ async function openDetail(page: Page, card: string, kind: string): Promise<Frame
 const level = (detail: FrameLocator, kind: string) =>
   inFrame(detail, `${kind}-detail`).getAttribute('data-level')
 const label = (page: Page, kind: string) => byId(page, `${kind}-area`).innerText()
-
-/** Counts the requests to a path while a step runs. */
-async function requestsDuring(
-  context: BrowserContext,
-  path: string,
-  step: () => Promise<void>,
-): Promise<number> {
-  let count = 0
-  const seen = (request: { url(): string }) => {
-    if (request.url().includes(path)) count++
-  }
-  context.on('request', seen)
-  try {
-    await step()
-  } finally {
-    context.off('request', seen)
-  }
-  return count
-}
 
 describe('international processing board, national account', () => {
   it('opens the on-road detail for a new window, each side’s pie, nation to province and back twice', async () => {
@@ -116,7 +98,7 @@ describe('international processing board, national account', () => {
       await names(detail).nth(1).click()
       await expect.poll(() => level(detail, 'fastSeal'), { timeout: WAIT_MS }).toBe('2')
     })
-    expect(asked).toBe(0)
+    expect(asked.length).toBe(0)
     await expect
       .poll(() => label(page, 'fastSeal'))
       .toBe([...province].length > 4 ? `${province.slice(0, 3)}...` : province)
@@ -249,7 +231,7 @@ describe('international processing board, carrier tab', () => {
       await header.click()
       await expect.poll(() => root.getAttribute('data-order'), { timeout: WAIT_MS }).toBe('descending')
     })
-    expect(asked).toBe(2)
+    expect(asked.length).toBe(2)
     await expect.poll(() => root.getAttribute('data-sort')).toBe('1')
     await expect
       .poll(() => carrier.locator('.dt-row').first().locator('.dt-col-name').innerText(), {

@@ -135,6 +135,13 @@ export const DETAIL_PAGES = [
   `${BASE}/Exchange/Equipment.html`,
   `${BASE}/Carrier/zaitu.html`,
   `${BASE}/Carrier/qiyunliang.html`,
+  `${BASE}/switchingStation/nationwidePassage.html`,
+  `${BASE}/switchingStation/realTimeProductionNew.html`,
+  `${BASE}/keyMonitoring/repeatSummary.html`,
+  `${BASE}/keyMonitoring/directSealRepeatSummary.html`,
+  `${BASE}/keyMonitoring/exchangeOrgScanRate.html`,
+  `${BASE}/keyMonitoring/exchangeBackScanRate.html`,
+  `${BASE}/taxableMailInventory/taxMailInvDetail.html`,
 ] as const
 export const FLIGHT_PAGE = `${BASE}/Carrier/hangban.html`
 

@@ -99,6 +99,31 @@ export const PROC_PATHS = {
     getCarrierShipmentByStation: `${PROC}getCarrierShipmentByStation`,
     getCarrierFlightList: `${PROC}getCarrierFlightList`,
   },
+  switchingStation: {
+    getExStationOnRoadStatics: [`${PROC}getExStationOnRoadStatics`, 'interface3'],
+    getExStationProdStatics: [`${PROC}getExStationProdStatics`, 'interface3'],
+    getExStationOnRoadPie: [`${PROC}getExStationOnRoadPie`, 'interface3'],
+    getExStationOnRoadHis: `${PROC}getExStationOnRoadHis`,
+    getExStationOnRoadDetail: [`${PROC}getExStationOnRoadDetail`, 'interface3'],
+    getExStationOnRoadFirstFlight: [`${PROC}getExStationOnRoadFirstFlight`, 'interface3'],
+    getExStationProdHis: [`${PROC}getExStationProdHis`, 'interface3'],
+    getExStationProdDetail: [`${PROC}getExStationProdDetail`, 'interface3'],
+  },
+  keyMonitHttp: {
+    getMutualSealRepeatSummary: `${PROC}getMutualSealRepeatSummary`,
+    getDirectSealRepeatSummary: `${PROC}getDirectSealRepeatSummary`,
+    getExchangeOrgScanRateSum: `${PROC}getExchangeOrgScanRateSum`,
+    getExchangeStationScanRateSum: `${PROC}getExchangeStationScanRateSum`,
+    getMutualSealRepeatList: [`${PROC}getMutualSealRepeatList`, 'interface3'],
+    getDirectSealRepeatList: [`${PROC}getDirectSealRepeatList`, 'interface3'],
+    getExchangeOrgScanRateList: [`${PROC}getExchangeOrgScanRateList`, 'interface3'],
+    getExchangeBackScanRateList: [`${PROC}getExchangeStationScanRateList`, 'interface3'],
+  },
+  taxableMail: {
+    getTaxableMailStockSummaryInfo: `${PROC}getTaxableMailStockSummaryInfo`,
+    getTaxableMailStockSummaryListInfo: `${PROC}getTaxableMailStockSummaryListInfo`,
+    getTaxableMailStockListInfo: [`${PROC}getTaxableMailStockListInfo`, 'interface3'],
+  },
 } as const
 
 // The international quick-win board: every function through `interface3`, which adds the account
@@ -274,6 +299,9 @@ export const BOARD_PATHS = {
   'timelimitInternational/equipment': PROC_PATHS.equipment,
   'timelimitInternational/fastSeal': PROC_PATHS.fastSeal,
   'timelimitInternational/carrier': PROC_PATHS.carrier,
+  'timelimitInternational/switchingStation': PROC_PATHS.switchingStation,
+  'timelimitInternational/keyMonitHttp': PROC_PATHS.keyMonitHttp,
+  'timelimitInternational/taxableMail': PROC_PATHS.taxableMail,
   'internationalQuickwin/quickwin': QUICKWIN_PATHS,
   'timeLimitSystem/citiesUpClient': {
     requestCitiesSUS: '/fiveboard/speedinglimit/getCitiesSpeedUpSummary',

@@ -94,7 +94,14 @@ export function makeBarBuilders(look: BarLook) {
     return getBarOption(color, { ...json, legend: series.map((s) => String(s.name)), series })
   }
 
-  return { barOption, stackBarOption, getBarOption }
+  /** Several series side by side, one bar of each per category (`yValue` as for the stacked form). */
+  function groupBarOption(color: string[], json: BarInput): ChartOption {
+    const entries = (json.yValue ?? []) as StackEntry[]
+    const series = entries.map((e) => barSeries(look, e?.name, e?.value))
+    return getBarOption(color, { ...json, legend: series.map((s) => String(s.name)), series })
+  }
+
+  return { barOption, stackBarOption, groupBarOption, getBarOption }
 }
 
-export const { barOption, stackBarOption, getBarOption } = makeBarBuilders('top')
+export const { barOption, stackBarOption, groupBarOption, getBarOption } = makeBarBuilders('top')

@@ -17,8 +17,8 @@ export interface ResultsHostOptions {
   page: string
   /** The title of the opener's record. */
   title(record: Opener): string
-  /** The page's own hand-over after the account. */
-  handOver(web: WebViewRef, record: Opener): void
+  /** The page's own hand-over after the account; `retitle` replaces the opener's title. */
+  handOver(web: WebViewRef, record: Opener, retitle: (title: string) => void): void
   /** The page function the back key runs first; leaving when the page has none. */
   pageBack?: string
   /** Closes what the host itself has open (a chooser) before the back key reaches the page. */
@@ -97,7 +97,7 @@ export function useResultsHost(options: ResultsHostOptions) {
 
   function onFinished(): void {
     handOverAccount(web)
-    options.handOver(web, record)
+    options.handOver(web, record, (title) => nav.commonNavInit(1, title))
   }
 
   function onLoad(param: unknown): void {

@@ -9,6 +9,8 @@ export const EMPTY_TEXT = '暂无数据'
 /** The on-road windows in hours and their labels; an empty window counts as 6. */
 export const ON_ROAD_WINDOWS = ['6', '12', '24', '36', '48'] as const
 export const windowLabel = (window: string) => `近${window || '6'}小时`
+/** The windows as a host's drop-down lists them. */
+export const WINDOW_CHOICES = ON_ROAD_WINDOWS.map((w) => ({ value: w, label: windowLabel(w) }))
 
 /** A window's `timeType` for the on-road statistics. */
 export const onRoadTimeRangeMap: Readonly<Record<string, string>> = {

@@ -1,0 +1,5 @@
+// API functions of the timelimitInternational/switchingStation board family.
+import { BOARD_PATHS } from '../boardPaths'
+import { boardModule } from '../defineApi'
+
+export const switchingStation = boardModule(BOARD_PATHS['timelimitInternational/switchingStation'])

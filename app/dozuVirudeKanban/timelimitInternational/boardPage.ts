@@ -1,20 +1,9 @@
 // What the board's web pages share: calls into their host (a page shown without its host carries
 // on), and a tab's explanation dialog, whose opening and closing the board hears of.
 import { ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
 import type { CallArg } from '@platform/types'
 
-export function useBoardCalls() {
-  const host = useHostBridge()
-  function callHost(name: string, ...args: CallArg[]): void {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // shown without its host
-    }
-  }
-  return { host, callHost }
-}
+export { useHostCalls as useBoardCalls } from '../js/boardHome/hostCalls'
 
 export function useExplanationDialog(callHost: (name: string, ...args: CallArg[]) => void) {
   const visible = ref(false)

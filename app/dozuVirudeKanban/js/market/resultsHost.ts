@@ -26,27 +26,23 @@ export interface ResultsHostOptions {
   /** Callbacks through which the page's tables take the column chooser's answer. */
   chooserCallbacks?: readonly string[]
   /** Further functions the page may call on the host. */
-<<<<<<< HEAD
   expose?(page: NativePage, host: HostControls): Record<string, (...args: unknown[]) => unknown>
   /** A value brought back that is no column-chooser answer (a period picked, or none). */
   onBack?(value: unknown, host: HostControls): void
+  /** A layer over the page (a period chooser): drawn above the web view, closed first by back. */
+  overlay?(page: NativePage): HostOverlay
 }
 
 /** What a host's own functions may change: its title and its page. */
 export interface HostControls {
   setTitle(title: string): void
   web: WebViewRef
-=======
-  expose?(page: NativePage): Record<string, (...args: unknown[]) => unknown>
-  /** A layer over the page (a period chooser): drawn above the web view, closed first by back. */
-  overlay?(page: NativePage): HostOverlay
 }
 
 export interface HostOverlay {
   View: Component
   isShow(): boolean
   close(): void
->>>>>>> issue-57
 }
 
 /** The opener's record, given as a record or as JSON text; anything else is an empty one. */
@@ -71,17 +67,12 @@ export function useResultsHost(options: ResultsHostOptions) {
   const url = ref('')
   const chooser = columnChooserHost(page, web, options.chooserCallbacks ?? [])
   let record: Opener = {}
-<<<<<<< HEAD
   const controls: HostControls = { setTitle: (title) => (nav.state.title = title), web }
-
-  function back(): void {
-    if (options.beforeBack?.()) return
-=======
   const overlay = options.overlay?.(page) ?? null
 
   function back(): void {
     if (overlay?.isShow()) return overlay.close()
->>>>>>> issue-57
+    if (options.beforeBack?.()) return
     if (!options.pageBack || !callWebPage(web, options.pageBack).ok) page.goBack()
   }
 

@@ -17,13 +17,10 @@ export type TableBoxFlavour =
   /** The technology indicator boards (`technology.ts`). */
   | 'technology'
   | 'carrier'
-<<<<<<< HEAD
   /** The fee pages (`feesTable.ts`). */
   | 'fees'
-=======
   /** The quick-win tables: index column, total rows kept first, rates read by their numbers. */
   | 'quickwin'
->>>>>>> issue-57
 
 /** A column of the box's column tree as pages give it. */
 export interface BoxColumn {
@@ -131,11 +128,8 @@ export function filterDrillDown(
   if (flavour === 'tablescan') return scanDrills(row, column, ctx)
   if (flavour === 'technology') return technologyDrills(row, column, ctx, valueDrills)
   if (flavour === 'carrier') return carrierDrills(row, column, ctx)
-<<<<<<< HEAD
   if (flavour === 'fees') return feesDrills(row, column, ctx)
-=======
   if (flavour === 'quickwin') return scanDrills(row, column, ctx, parentOfRow(row))
->>>>>>> issue-57
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
@@ -427,11 +421,8 @@ export function boxBehaviour(
       if (flavour === 'rankDetail') return formatValue(row[prop], prop)
       const v = unwrapCell(row[prop])
       // the technology boards show a missing figure as an empty cell, 0 as 0.00
-<<<<<<< HEAD
-      if (isBlank(v)) return flavour === 'technology' ? '' : flavour === 'fees' ? '--' : '-'
-=======
-      if (isBlank(v)) return flavour === 'technology' ? '' : flavour === 'quickwin' ? '--' : '-'
->>>>>>> issue-57
+      if (isBlank(v))
+        return flavour === 'technology' ? '' : flavour === 'fees' || flavour === 'quickwin' ? '--' : '-'
       return String(v)
     },
     ...(flavour === 'technology'

@@ -3,3 +3,13 @@ import { BOARD_PATHS } from '../boardPaths'
 import { boardModule } from '../defineApi'
 
 export const keyMonitHttp = boardModule(BOARD_PATHS['timelimitInternational/keyMonitHttp'])
+export const {
+  getMutualSealRepeatSummary,
+  getDirectSealRepeatSummary,
+  getExchangeOrgScanRateSum,
+  getExchangeStationScanRateSum,
+  getMutualSealRepeatList,
+  getDirectSealRepeatList,
+  getExchangeOrgScanRateList,
+  getExchangeBackScanRateList,
+} = keyMonitHttp

@@ -3,3 +3,13 @@ import { BOARD_PATHS } from '../boardPaths'
 import { boardModule } from '../defineApi'
 
 export const switchingStation = boardModule(BOARD_PATHS['timelimitInternational/switchingStation'])
+export const {
+  getExStationOnRoadStatics,
+  getExStationProdStatics,
+  getExStationOnRoadPie,
+  getExStationOnRoadHis,
+  getExStationOnRoadDetail,
+  getExStationOnRoadFirstFlight,
+  getExStationProdHis,
+  getExStationProdDetail,
+} = switchingStation

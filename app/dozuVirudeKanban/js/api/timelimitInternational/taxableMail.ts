@@ -3,3 +3,8 @@ import { BOARD_PATHS } from '../boardPaths'
 import { boardModule } from '../defineApi'
 
 export const taxableMail = boardModule(BOARD_PATHS['timelimitInternational/taxableMail'])
+export const {
+  getTaxableMailStockSummaryInfo,
+  getTaxableMailStockSummaryListInfo,
+  getTaxableMailStockListInfo,
+} = taxableMail

@@ -35,6 +35,8 @@ export interface PeriodOverlayConfig {
   defaultsAtShow?: boolean
   /** The defaults of this overlay's boards (those of `defaultPeriods` when not given). */
   defaults?: (now: Date) => DefaultPeriods
+  /** The page's function that takes the opening record (`setData` unless the page names another). */
+  recordCall?: string
 }
 
 /** The yesterday of the boards whose figures are ready at noon ("yyyy-MM-dd"). */
@@ -79,7 +81,7 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
     if (!pending || !record || !sameAddress(loaded, config.page)) return
     pending = false
     record.dataMap = { ...defaults }
-    if (!callWebPage(parts.web, 'setData', record).ok)
+    if (!callWebPage(parts.web, config.recordCall ?? 'setData', record).ok)
       getPlatform().log('[dateControl] the chooser page took no data')
   }
 

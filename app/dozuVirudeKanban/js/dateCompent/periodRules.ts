@@ -14,24 +14,34 @@ export type PeriodKind = 'day' | 'week' | 'month' | 'sevenDay'
 
 export const PERIOD_KINDS: readonly PeriodKind[] = ['day', 'week', 'month', 'sevenDay']
 
-export const TAB_TITLES: Record<PeriodKind, string> = {
+/** The kinds of a chooser that also offers whole years (only when an opening asks for them). */
+export type ChooserKind = PeriodKind | 'year'
+
+export const TAB_TITLES: Record<ChooserKind, string> = {
   day: '按日',
   week: '按周',
   month: '按月',
   sevenDay: '近七天',
+  year: '按年',
 }
 
-/** Position of each kind's tab in the full four-tab list. */
-export const mapText: Record<PeriodKind, number> = { day: 0, week: 1, month: 2, sevenDay: 3 }
+/** Position of each kind's tab in the full tab list. */
+export const mapText: Record<ChooserKind, number> = { day: 0, week: 1, month: 2, sevenDay: 3, year: 4 }
 
 export const isPeriodKind = (value: unknown): value is PeriodKind =>
   typeof value === 'string' && (PERIOD_KINDS as readonly string[]).includes(value)
+
+/** A kind the chooser offers: the year only where it is offered at all. */
+export const isChooserKind = (value: unknown, withYear: boolean): value is ChooserKind =>
+  isPeriodKind(value) || (withYear && value === 'year')
 
 export interface DefaultPeriods {
   day: string
   week: string
   month: string
   sevenDay: string
+  /** "yyyy", for the choosers that offer years. */
+  year?: string
 }
 
 /**
@@ -55,15 +65,20 @@ export function defaultPeriods(now: Date = new Date(), monthReadyDay = 5): Defau
  */
 export const defaultPeriodsFromFirst = (now: Date = new Date()): DefaultPeriods => defaultPeriods(now, 1)
 
-export interface Tab {
+export interface Tab<K extends ChooserKind = PeriodKind> {
   title: string
-  name: PeriodKind
+  name: K
 }
 
-/** The tabs of an opening: `support` in its order, else all four ("nameLink" boards have no 近七天). */
-export function setTab(silde: unknown, support: unknown): Tab[] {
-  const kinds = Array.isArray(support)
-    ? support.filter(isPeriodKind)
+/**
+ * The tabs of an opening: `support` in its order, else all four ("nameLink" boards have no 近七天).
+ * A year tab comes only from `support`, and only where the chooser offers years.
+ */
+export function setTab(silde: unknown, support: unknown): Tab[]
+export function setTab(silde: unknown, support: unknown, withYear: boolean): Tab<ChooserKind>[]
+export function setTab(silde: unknown, support: unknown, withYear = false): Tab<ChooserKind>[] {
+  const kinds: readonly ChooserKind[] = Array.isArray(support)
+    ? support.filter((kind): kind is ChooserKind => isChooserKind(kind, withYear))
     : silde === 'nameLink'
       ? PERIOD_KINDS.slice(0, 3)
       : PERIOD_KINDS
@@ -111,7 +126,7 @@ export function isWeekDisabled(date: Date, now: Date = new Date()): boolean {
  * at the kind's `mapText` position opens, else the one at `fallback`, else none (the user taps
  * the field). `paneCount` is the number of tabs.
  */
-export function pickerToOpen(kind: PeriodKind, paneCount: number, fallback: number): number | null {
+export function pickerToOpen(kind: ChooserKind, paneCount: number, fallback: number): number | null {
   if (mapText[kind] < paneCount) return mapText[kind]
   if (fallback < paneCount) return fallback
   return null
@@ -123,17 +138,19 @@ export interface PeriodResult {
 }
 
 /** The calendar each kind opens, and the form of the value it gives. */
-export const PANEL_TYPE: Record<PeriodKind, 'date' | 'week' | 'month'> = {
+export const PANEL_TYPE: Record<ChooserKind, 'date' | 'week' | 'month' | 'year'> = {
   day: 'date',
   sevenDay: 'date',
   week: 'week',
   month: 'month',
+  year: 'year',
 }
-export const VALUE_FORMAT: Record<PeriodKind, string> = {
+export const VALUE_FORMAT: Record<ChooserKind, string> = {
   day: 'YYYY-MM-DD',
   sevenDay: 'YYYY-MM-DD',
   week: 'YYYY-MM-DD',
   month: 'YYYY-MM',
+  year: 'YYYY',
 }
 
 /**

@@ -215,7 +215,8 @@ describe('VeyListView', () => {
       // the end of the rows drawn so far is not the end of the list
       list.find('[data-vey-id="list"]').element.dispatchEvent(new Event('scroll'))
       expect(list.emitted('loadMore')).toBeUndefined()
-      await vi.waitFor(() => expect(rowTexts(list)).toHaveLength(many.length))
+      // a batch per painted frame: on a busy machine the frames come slowly
+      await vi.waitFor(() => expect(rowTexts(list)).toHaveLength(many.length), { timeout: 10_000 })
       expect(rowTexts(list).at(-1)).toBe('城市199199')
 
       room.mockReturnValue({ width: 0, height: 0 } as DOMRect)

@@ -1,15 +1,17 @@
 // The market-system home in Chromium at phone size: found by the menu search, a national user
 // starts on 营销结果分析 with the board date in the period field and toggles the star; 疑似拼户
-// shows the latest month, a card drills from the nation to a province and back, and a count opens
-// the customers, which page on as the list is scrolled. A province user starts at its cities.
+// by month and by week: a card drills from the nation to a county level and back, and a count
+// opens the customers, which page on as the list is scrolled. A province user starts both periods
+// at its cities, a city user at its counties; county and organisation users do not drill areas.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
-import { screenshot } from './support/browser'
+import { baseUrl, screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
+const DOUBT_HOST = '/e2e-doubtHome/tests/e2e/fixtures/shell/index.html'
 
 async function openHome(page: Page, personNo: string): Promise<void> {
   await signIn(page, personNo)
@@ -23,16 +25,48 @@ async function doubtCards(page: Page): Promise<FrameLocator> {
   await byId(page, 'nameDoubts').click()
   await shows(byId(page, 'doubtHome-web'))
   const cards = page.frameLocator('[data-vey-id="doubtHome-web"]')
-  await expect
-    .poll(() => cards.locator('[data-vey-id="doubt-card-B"]').getAttribute('data-state'), {
-      timeout: WAIT_MS,
-    })
-    .toBe('shown')
+  await cardsShown(cards)
   return cards
 }
 
+async function cardsShown(cards: FrameLocator): Promise<void> {
+  for (const product of ['B', 'K'])
+    await expect
+      .poll(() => cards.locator(`[data-vey-id="doubt-card-${product}"]`).getAttribute('data-state'), {
+        timeout: WAIT_MS,
+      })
+      .toBe('shown')
+}
+
+/** Picks the chooser's default week and waits for the cards of that week. */
+async function pickWeek(page: Page, cards: FrameLocator): Promise<void> {
+  await byId(page, 'dateval').click()
+  const chooser = page.frameLocator('[data-vey-id="dateControl_web"]')
+  await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
+  await chooser.getByText('按周', { exact: true }).first().click()
+  await chooser.locator('#period-sure').click()
+  await showsText(byId(page, 'dateval'), /^\d{4}-\d{2}-\d{2} \d{2}$/)
+  await expect
+    .poll(() => cards.locator('[data-vey-id="doubt-cards"]').getAttribute('data-period'), {
+      timeout: WAIT_MS,
+    })
+    .toMatch(/^Z\|\d{4}-\d{2}$/)
+  await cardsShown(cards)
+}
+
+/** Opens a product's area drill from its card; resolves to the drill table once it shows. */
+async function openDown(page: Page, cards: FrameLocator, product: string) {
+  await cards.locator(`[data-vey-id="doubt-card-${product}"]`).click()
+  await shows(byId(page, 'doubtDown-web'))
+  const down = page.frameLocator('[data-vey-id="doubtDown-web"]')
+  const table = down.locator('[data-vey-id="doubt-down"]')
+  await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+  const heading = async () => (await down.locator('th').first().innerText()).trim()
+  return { down, table, heading }
+}
+
 describe('market-system home', () => {
-  it('opens a national user on the marketing results, toggles the star and drills the suspected accounts', async () => {
+  it('opens a national user on the marketing results with the board date and toggles the star', async () => {
     const { page } = await newPhone()
     await openHome(page, '02000001')
     const results = page.frameLocator('[data-vey-id="systemResults-web"]')
@@ -47,71 +81,123 @@ describe('market-system home', () => {
     await star.click()
     await expect.poll(() => star.getAttribute('src'), { timeout: WAIT_MS }).not.toBe(before)
     await screenshot(page, 'market-system-results')
-
-    const cards = await doubtCards(page)
-    await showsText(byId(page, 'dateval'), /^\d{4}-\d{2}$/)
-    await cards.locator('[data-vey-id="doubt-card-K"]').click()
-    await shows(byId(page, 'doubtDown-web'))
-    const down = page.frameLocator('[data-vey-id="doubtDown-web"]')
-    const table = down.locator('[data-vey-id="doubt-down"]')
-    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
-    await down.getByText('广东省', { exact: true }).first().click()
-    await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
-    // a second drill within the page's double-tap guard is dropped: tap again until it is taken
-    // (at the cities' level 广州市 is the total row, which drills no further)
-    await expect
-      .poll(
-        async () => {
-          await down.getByText('广州市', { exact: true }).first().click()
-          return table.getAttribute('data-level')
-        },
-        { timeout: WAIT_MS },
-      )
-      .toBe('3')
-    await screenshot(page, 'market-system-doubt-counties')
-    await back(page)
-    await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
-    // the count of the province's first city opens its customers
-    await down.locator('tbody tr').nth(1).locator('td').nth(1).click()
-    await shows(byId(page, 'doubtDetail-web'))
-    const detail = page
-      .frameLocator('[data-vey-id="doubtDetail-web"]')
-      .locator('[data-vey-id="doubt-detail"]')
-    await expect.poll(() => detail.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('20')
-    await detail
-      .locator('.el-table__body-wrapper .el-scrollbar__wrap')
-      .first()
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      })
-    await expect.poll(() => detail.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('40')
-    const names = await detail.locator('tbody tr td:nth-child(3)').allInnerTexts()
-    expect(new Set(names).size).toBe(names.length)
-    await back(page)
-    await shows(byId(page, 'doubtDown-web'))
-    await back(page)
-    await back(page)
-    await shows(byId(page, 'marketSystem-home'))
   })
 
-  it('starts a province user at its cities and shows a city user the titles of its level', async () => {
+  it.each([
+    { kind: 'month', product: 'K' },
+    { kind: 'week', product: 'B' },
+  ])(
+    'drills the suspected accounts by $kind down to counties and back, then pages the customers',
+    async ({ kind, product }) => {
+      const { page } = await newPhone()
+      await openHome(page, '02000001')
+      const cards = await doubtCards(page)
+      await showsText(byId(page, 'dateval'), /^\d{4}-\d{2}$/)
+      if (kind === 'week') await pickWeek(page, cards)
+      const { down, table, heading } = await openDown(page, cards, product)
+      expect(await table.getAttribute('data-level')).toBe('1')
+      expect(await heading()).toBe('省份')
+      await down.getByText('广东省', { exact: true }).first().click()
+      await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+      await expect.poll(heading, { timeout: WAIT_MS }).toBe('地市')
+      // a second drill within the page's double-tap guard is dropped: tap again until it is taken
+      // (at the counties' level 广州市 is the total row, which drills no further)
+      await expect
+        .poll(
+          async () => {
+            await down.getByText('广州市', { exact: true }).first().click()
+            return table.getAttribute('data-level')
+          },
+          { timeout: WAIT_MS },
+        )
+        .toBe('3')
+      await expect.poll(heading, { timeout: WAIT_MS }).toBe('区县')
+      await screenshot(page, `market-system-doubt-counties-${kind}`)
+      await back(page)
+      await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+      await expect.poll(heading, { timeout: WAIT_MS }).toBe('地市')
+      // the count of the province's first city opens its customers
+      await down.locator('tbody tr').nth(1).locator('td').nth(1).click()
+      await shows(byId(page, 'doubtDetail-web'))
+      const detail = page
+        .frameLocator('[data-vey-id="doubtDetail-web"]')
+        .locator('[data-vey-id="doubt-detail"]')
+      await expect.poll(() => detail.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('20')
+      await detail
+        .locator('.el-table__body-wrapper .el-scrollbar__wrap')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+        })
+      await expect.poll(() => detail.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('40')
+      const names = await detail.locator('tbody tr td:nth-child(3)').allInnerTexts()
+      expect(new Set(names).size).toBe(names.length)
+      await back(page)
+      await shows(byId(page, 'doubtDown-web'))
+      await back(page)
+      await back(page)
+      await shows(byId(page, 'marketSystem-home'))
+    },
+  )
+
+  it('starts a province user at its cities by month and by week', async () => {
     const { page } = await newPhone()
     await openHome(page, '03000001')
     const cards = await doubtCards(page)
-    await cards.locator('[data-vey-id="doubt-card-B"]').click()
-    const down = page.frameLocator('[data-vey-id="doubtDown-web"]')
-    const table = down.locator('[data-vey-id="doubt-down"]')
-    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
-    expect(await table.getAttribute('data-level')).toBe('2')
-    await shows(down.getByText('地市', { exact: true }).first())
-    await back(page)
-    await shows(byId(page, 'marketSystem-home'))
-
-    const city = await newPhone()
-    await openHome(city.page, '04000001')
-    for (const id of ['nameMarketing', 'nameFees', 'nameArrears', 'nameScan', 'nameCollect', 'nameDoubts'])
-      await shows(byId(city.page, id))
-    expect(await byId(city.page, 'namePc').count()).toBe(0)
+    for (const [kind, product] of [
+      ['month', 'B'],
+      ['week', 'K'],
+    ]) {
+      if (kind === 'week') await pickWeek(page, cards)
+      const { table, heading } = await openDown(page, cards, product)
+      expect(await table.getAttribute('data-level')).toBe('2')
+      expect(await heading()).toBe('地市')
+      await back(page)
+      await shows(byId(page, 'marketSystem-home'))
+    }
   })
+
+  it('shows a city user its own features, the counties caption and a drill from counties to organisations', async () => {
+    const { page } = await newPhone()
+    await openHome(page, '04000001')
+    for (const id of ['nameMarketing', 'nameFees', 'nameArrears', 'nameScan', 'nameCollect', 'nameDoubts'])
+      await shows(byId(page, id))
+    expect(await byId(page, 'namePc').count()).toBe(0)
+    const cards = await doubtCards(page)
+    await showsText(cards.locator('[data-vey-id="doubt-card-B"] small').nth(1), '涉及区县数(个)')
+    const { down, table, heading } = await openDown(page, cards, 'B')
+    expect(await table.getAttribute('data-level')).toBe('3')
+    expect(await heading()).toBe('区县')
+    await down.locator('tbody tr').nth(1).locator('td').first().click()
+    await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('4')
+    await expect.poll(heading, { timeout: WAIT_MS }).toBe('机构')
+  })
+
+  // their menus do not offer the market system: its 疑似拼户 slide stands alone on a test host
+  it.each(['05000001', '06000001'])(
+    'keeps user %s at its organisations without an area drill',
+    async (personNo) => {
+      const { page } = await newPhone()
+      await signIn(page, personNo)
+      await page.goto(`${baseUrl()}${DOUBT_HOST}`)
+      await shows(byId(page, 'doubtHome-web'))
+      const cards = page.frameLocator('[data-vey-id="doubtHome-web"]')
+      await cardsShown(cards)
+      const card = cards.locator('[data-vey-id="doubt-card-B"]')
+      await shows(card.locator('[data-field="orgNum"]'))
+      expect(await card.locator('[data-field="involved"]').count()).toBe(0)
+      const { down, table, heading } = await openDown(page, cards, 'B')
+      expect(await table.getAttribute('data-level')).toBe('4')
+      expect(await heading()).toBe('机构')
+      const rows = await down.locator('tbody tr').count()
+      await down.locator('tbody tr').last().locator('td').first().click()
+      // past the double-tap guard, a tap on a name would have drilled by now
+      await page.waitForTimeout(800)
+      expect(await table.getAttribute('data-level')).toBe('4')
+      expect(await down.locator('tbody tr').count()).toBe(rows)
+      await back(page)
+      await shows(byId(page, 'doubtHome-web'))
+    },
+  )
 })

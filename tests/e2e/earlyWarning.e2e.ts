@@ -89,9 +89,11 @@ describe('early-warning board', () => {
     await shows(byId(page, 'warning-mails-web'))
     const list = page.frameLocator('[data-vey-id="warning-mails-web"]')
     const shown = list.locator('[data-vey-id="ew-mails-page"]')
-    await expect.poll(() => shown.getAttribute('data-rows'), { timeout: WAIT_MS }).not.toBe(null)
+    // the page reads 0 rows until its first answer is in
+    await expect
+      .poll(async () => Number(await shown.getAttribute('data-rows')), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
     const first = Number(await shown.getAttribute('data-rows'))
-    expect(first).toBeGreaterThan(0)
     if (first === 10) {
       await list
         .locator('.el-table__body-wrapper .el-scrollbar__wrap')

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
+import { WAIT_MS, byId, loadingIndicator, shows, showsText, signIn, veyExecute } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { signInAndRoute } from './support/realTimeEntry'
 import { usePhones } from './support/session'
@@ -144,6 +144,7 @@ describe('native vehicle monitoring', () => {
     // a delay class from the pop-up of a count
     await nativeRow(page, '广东省').locator('[data-vey-tag="onroadWrap"]').click()
     await byId(page, 'delay_option_5').last().click()
+    await expect.poll(() => loadingIndicator(page).count(), { timeout: WAIT_MS }).toBe(0)
     await expect.poll(() => nativeNames(page), { timeout: WAIT_MS }).toContain('广东省')
 
     // a column sorted one way, then the other
@@ -151,11 +152,17 @@ describe('native vehicle monitoring', () => {
       (await byId(page, 'listview').last().locator('[data-vey-tag="inFenceWrap"]').allInnerTexts()).map(
         Number,
       )
+    // the delay class reloads the list, which may still be under way: each tap is judged by the
+    // order of what the list shows once it holds, not by a copy read before the answer came
+    const ordered = async (dir: 1 | -1) => {
+      const shown = await inFence()
+      return shown.length > 0 && shown.every((v, i) => i === 0 || dir * (v - shown[i - 1]) >= 0)
+    }
     await byId(page, 'head_inFenceCars').last().click()
-    await expect.poll(inFence).toEqual([...(await inFence())].sort((a, b) => a - b))
+    await expect.poll(() => ordered(1), { timeout: WAIT_MS }).toBe(true)
     const rising = await inFence()
     await byId(page, 'head_inFenceCars').last().click()
-    await expect.poll(inFence).toEqual([...rising].sort((a, b) => b - a))
+    await expect.poll(inFence, { timeout: WAIT_MS }).toEqual([...rising].sort((a, b) => b - a))
 
     await nativeRow(page, '广东省').locator('[data-vey-tag="nameWrap"]').click()
     await showsText(title(page), '车辆接发情况(地市)')

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { LEVEL_HOST } from './levelDrills'
-import { MENU, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
+import { MENU, chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -211,7 +211,7 @@ describe('typical-city cycle board', () => {
     const { page } = await open('20典型城市周期对比(内部)')
     await page.tap('列表设置')
     await page.flush()
-    expect(page.find('column-done')).not.toBeNull()
+    await chooserShown(page)
     await back(page)
     expect(page.find('column-done')).toBeNull()
     expect(page.stack.top).toBe('/homepage/html/board/serverBoard/twentyTypicalCityCycle.html')

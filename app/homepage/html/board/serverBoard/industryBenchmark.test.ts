@@ -3,6 +3,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
 import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { benchmarkTable, limitLen } from './industryBenchmark'
+import { chooserShown } from './surveyTesting'
 
 const warnings = vi.hoisted(() => [] as string[])
 vi.mock('element-plus', async (original) => ({
@@ -75,7 +76,7 @@ describe('industry benchmark boards', () => {
       expect(page.find('普通电话受理')).not.toBeNull()
       await page.tap('列表设置')
       await page.flush()
-      expect(page.find('column-done')).not.toBeNull()
+      await chooserShown(page)
       // no depth of its own: back leaves, chooser or not
       await page.back()
       await page.flush()

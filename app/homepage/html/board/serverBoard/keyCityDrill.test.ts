@@ -3,7 +3,7 @@ import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import type { SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { drillRows, drillTree, readKeyCityDrill } from './keyCityDrill'
-import { openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
+import { chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
 
 const BOARD = '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html'
 const DRILL = '/homepage/html/board/serverBoard/73serviceDrillDown.html'
@@ -61,7 +61,7 @@ describe('73-city drill-down', () => {
     const sent = surveyRequests(platform).length
     await page.tap('列表设置')
     await page.flush()
-    expect(page.find('column-done')).not.toBeNull()
+    await chooserShown(page)
     await page.back()
     await page.flush()
     expect(page.find('column-done')).toBeNull()

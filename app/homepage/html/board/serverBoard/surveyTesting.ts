@@ -1,7 +1,7 @@
 // What the page tests of the survey boards share: a phone whose requests go to the stand-in back
 // end unless a rule answers them, the survey requests it sent, and a board opened from the
 // service library menu.
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
@@ -46,11 +46,21 @@ export async function openFromMenu(platform: FakePlatform, entry: string): Promi
   return app
 }
 
+/** The column chooser shows (it loads when first opened). */
+export async function chooserShown(page: Harness): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await page.flush()
+      expect(page.find('column-done')).not.toBeNull()
+    },
+    { timeout: 10_000, interval: 20 },
+  )
+}
+
 /** The list-setting header swaps the table for the chooser; back brings the table, back again leaves. */
 export async function chooserThenBack(page: Harness, board: string): Promise<void> {
   await page.tap('列表设置')
-  await page.flush()
-  expect(page.find('column-done')).not.toBeNull()
+  await chooserShown(page)
   await page.back()
   await page.flush()
   expect(page.find('column-done')).toBeNull()

@@ -3,7 +3,15 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { boardRows, boardTree, inertLinks, readDrill } from './twentyCity'
-import { MENU, answer, openFromMenu, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
+import {
+  MENU,
+  answer,
+  chooserShown,
+  openFromMenu,
+  surveyPhone,
+  surveyRequests,
+  type Rule,
+} from './surveyTesting'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -98,7 +106,7 @@ describe('20-city satisfaction board', () => {
     await page.flush()
     await page.tap('列表设置')
     await page.flush()
-    expect(page.find('column-done')).not.toBeNull()
+    await chooserShown(page)
     // back while the chooser shows returns to the table, the next one leaves the board
     await page.back()
     await page.flush()

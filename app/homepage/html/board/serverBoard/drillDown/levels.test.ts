@@ -5,7 +5,7 @@ import { createInProcessTransport } from '../../../../../../server/testing'
 import { labelSpans } from '../../../../../dozuVirudeKanban/js/component/scoreTable/scoreRules'
 import { LEVEL_HOST, readCityDrill, readCycleDrill, readProgrammeDrill } from '../levelDrills'
 import { cycleTitle, insideLinks, rankNumber, selfPeriods, twoPlaces } from '../levelRules'
-import { answer, surveyPhone, surveyRequests, type Rule } from '../surveyTesting'
+import { answer, chooserShown, surveyPhone, surveyRequests, type Rule } from '../surveyTesting'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -49,7 +49,7 @@ async function openLevel(family: string, level: number, drill: object, rule?: Ru
 async function chooserThenLeave(page: Harness, depth: number) {
   await page.tap('列表设置')
   await page.flush()
-  expect(page.find('column-done')).not.toBeNull()
+  await chooserShown(page)
   await page.back()
   await page.flush()
   expect(page.find('column-done')).toBeNull()

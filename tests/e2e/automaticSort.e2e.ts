@@ -134,15 +134,32 @@ describe('sorting-equipment home', () => {
   })
 
   it('keeps the table head in view once scrolled to it, and reads a failure apart', async () => {
-    const { page } = await newPhone()
+    const { context, page } = await newPhone()
+    // a size that fed back into itself would show as a window error ("ResizeObserver loop ...")
+    await context.addInitScript(() =>
+      window.addEventListener('error', (event) => console.error(`[window error] ${event.message}`)),
+    )
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('[window error]')) errors.push(message.text())
+    })
     const frame = await openHome(page, '02000001')
     await settled(frame)
     const box = frame.locator('[data-vey-id="automatic-home"]')
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     const head = frame.locator('.el-table__header-wrapper').first()
+    // the head stands at the web view's top while the rows scroll inside the table
+    const viewTop = async () => (await byId(page, 'automatic-web').boundingBox())?.y ?? 0
     await expect
-      .poll(async () => Math.abs((await head.boundingBox())?.y ?? 999) < 80, { timeout: WAIT_MS })
-      .toBe(true)
+      .poll(async () => Math.round(((await head.boundingBox())?.y ?? 999) - (await viewTop())), {
+        timeout: WAIT_MS,
+      })
+      .toBeLessThan(3)
+    await frame
+      .locator('.el-table__body-wrapper .el-scrollbar__wrap')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: 400 }))
+    expect(Math.round(((await head.boundingBox())?.y ?? 999) - (await viewTop()))).toBeLessThan(3)
     await box.evaluate((el) => el.scrollTo({ top: 0 }))
 
     await injectFault({ path: 'deviceexceptionreport/get', fault: 'status:500', times: 3 })
@@ -150,5 +167,6 @@ describe('sorting-equipment home', () => {
     await atLevel(frame, '2')
     await shows(frame.locator('[data-vey-id="automatic-failed"]'))
     expect(await frame.locator('[data-vey-id="automatic-day"]').innerText()).toBe('-')
+    expect(errors).toEqual([])
   })
 })

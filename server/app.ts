@@ -201,12 +201,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const isForm = String(request.headers['content-type'] ?? '').startsWith(
       'application/x-www-form-urlencoded',
     )
-    const checked = checkRequestEnvelope(request.method, request.url, isForm ? request.body : undefined, {
-      digestKey: settings.digestKey,
-      sendId: settings.sendId,
-      now: deps.now(),
-      timestampWindowMs: settings.timestampWindowMs,
-    })
+    const checked = checkRequestEnvelope(
+      request.method,
+      request.url,
+      isForm ? request.body : undefined,
+      {
+        digestKey: settings.digestKey,
+        sendId: settings.sendId,
+        now: deps.now(),
+        timestampWindowMs: settings.timestampWindowMs,
+      },
+      { encodedBody: endpoint.encodedBody },
+    )
     if (!checked.ok) {
       request.log.warn({ path: pathOf(request.url), reason: checked.reason }, 'envelope refused')
       return REFUSALS[checked.reason]

@@ -43,6 +43,7 @@ import { timeLimitAnalysisEndpoints } from './handlers/timeLimitAnalysis'
 import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 import { routeOperationEndpoints } from './handlers/routeOperation'
 import { overdueMailEndpoints } from './handlers/overdueMail'
+import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -88,4 +89,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...vehicleMonitorEndpoints,
   ...routeOperationEndpoints,
   ...overdueMailEndpoints,
+  ...sortingEquipmentEndpoints,
 ]

@@ -91,16 +91,31 @@ function queryReadings(rawQuery: string): Fields[] {
   return [read(false), read(true)]
 }
 
+/**
+ * An endpoint whose clients send `msgBody` percent-encoded (signed over the plain text): the
+ * field is decoded once more before the check; a broken escape leaves it out.
+ */
+function decodedBody(fields: Fields): Fields {
+  if (typeof fields.msgBody !== 'string') return fields
+  try {
+    return { ...fields, msgBody: decodeURIComponent(fields.msgBody) }
+  } catch {
+    return { ...fields, msgBody: undefined }
+  }
+}
+
 /** Checks a POST form body, or the query string of any other request. */
 export function checkRequestEnvelope(
   method: string,
   url: string,
   body: unknown,
   keys: CheckKeys,
+  options: { encodedBody?: boolean } = {},
 ): RecordCheck {
-  if (method === 'POST') return check(fieldsOf(body), keys)
+  const read = (fields: Fields) => (options.encodedBody ? decodedBody(fields) : fields)
+  if (method === 'POST') return check(read(fieldsOf(body)), keys)
   const q = url.indexOf('?')
-  const results = queryReadings(q < 0 ? '' : url.slice(q + 1)).map((f) => check(f, keys))
+  const results = queryReadings(q < 0 ? '' : url.slice(q + 1)).map((f) => check(read(f), keys))
   const passed = results.find((r) => r.ok)
   if (passed) return passed
   return results.reduce((best, r) => (!r.ok && !best.ok && DEPTH[r.reason] > DEPTH[best.reason] ? r : best))

@@ -25,6 +25,8 @@ const joined = (config: InternalAxiosRequestConfig) =>
 export function recordingAdapter(
   answer: AnswerRule = () => ({}),
   defaultData: unknown = { resCode: 'A00001' },
+  /** The client sends `msgBody` percent-encoded: it is checked, and read, decoded once more. */
+  { encodedBody = false }: { encodedBody?: boolean } = {},
 ): { adapter: AxiosAdapter; sent: SentRequest[] } {
   const sent: SentRequest[] = []
   const adapter: AxiosAdapter = async (config) => {
@@ -32,7 +34,8 @@ export function recordingAdapter(
     const fields = isPost
       ? Object.fromEntries(new URLSearchParams(String(config.data)))
       : (config.params as Record<string, string>)
-    const check = verifyEnvelope(fields, keys)
+    const plain = encodedBody ? { ...fields, msgBody: decodeURIComponent(fields.msgBody) } : fields
+    const check = verifyEnvelope(plain, keys)
     if (!check.ok) throw new Error(`bad envelope: ${check.reason}`)
     const item: SentRequest = {
       method: config.method ?? '',

@@ -43,6 +43,8 @@ export interface InstancePolicy<R> {
   counts(given: unknown, isPost: boolean): boolean
   /** Changes the caller's record before it is signed (permission fields); POSTs included. */
   complete?(record: RequestRecord, isPost: boolean): void
+  /** The `msgBody` text as sent, when an instance sends it otherwise than signed (the digest stays). */
+  sentBody?(msgBody: string): string
   resolve(response: AxiosResponse): R
 }
 
@@ -151,6 +153,7 @@ export function createSignedInstance<R>(
     delete record.msgBody
     policy.complete?.(record, isPost)
     const envelope = signEnvelope(record)
+    if (policy.sentBody) envelope.msgBody = policy.sentBody(envelope.msgBody)
     if (isPost) {
       // The back end takes envelopes only as a form body, never as JSON.
       config.data = new URLSearchParams(Object.entries(envelope))

@@ -38,6 +38,8 @@ export interface EnvelopeEndpoint {
   envelope: true
   /** The request carries a password or an SMS code: taken as a POST body only, never in an address. */
   secret?: boolean
+  /** Its clients send `msgBody` percent-encoded, signed over the plain text. */
+  encodedBody?: boolean
   handle(ctx: EnvelopeContext): Answer | Promise<Answer>
 }
 

@@ -143,6 +143,11 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/technologyPower/sorter/sortermatching.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-005-0002', '05-005', '分拣设备处理量', 45, {
+    identitier: 'KROKJFN',
+    modularPath: '/automaticSortEquipment/automaticSort/automaticHome.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -374,6 +374,7 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/internationalQuickwin/detail/index.htm',
   'local://dozuVirudeKanban/internationalQuickwin/timeLimitKanbanDateCompent/dateCompent.htm',
   'local://serveBoard/js/dateCompent/dateCompent.htm',
+  'local://automaticSortEquipment/automaticSort/automaticHome.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -305,3 +305,57 @@ describe('service boards’ signed client', () => {
     expect(sent.map((s) => s.record)).toEqual([{ sumLevel: '1' }, { sumLevel: '1' }])
   })
 })
+
+describe('sorting-equipment instances', () => {
+  function sorting() {
+    const { adapter, sent } = recordingAdapter(undefined, { flag: true, data: '[]' }, { encodedBody: true })
+    const client = createSignedClient({ baseURL: 'http://board.test/kro-app/', adapter, sorting: true })
+    client.getAccountPermission('03', '440000')
+    return { client, sent }
+  }
+
+  type Instance = 'interface1' | 'interface2' | 'interface3'
+  it.each<[Instance, boolean, Record<string, unknown>]>([
+    ['interface1', true, { areaLevel: 2, level: '03', code: '440000', areaCode: '440000' }],
+    ['interface1', false, { areaLevel: 1 }],
+    // the second adds the account with levels turned even with the control off
+    ['interface2', true, { areaLevel: 2, level: '03', code: '440000', areaCode: '440000' }],
+    ['interface2', false, { areaLevel: 2, level: '03', code: '440000', areaCode: '440000' }],
+    // the third leaves the page's own level as it is, and follows the control
+    ['interface3', true, { areaLevel: 1, level: '03', code: '440000', areaCode: '440000' }],
+    ['interface3', false, { areaLevel: 1 }],
+  ])('%s with the permission control %s sends %j', async (name, control, expected) => {
+    const { client, sent } = sorting()
+    client.permissionState.isPermissionControl = control
+    await client[name]({ url: 'x', method: 'get', params: { areaLevel: 1 } })
+    expect(sent[0].record).toEqual(expected)
+  })
+
+  it.each([
+    ['get', { params: { orgName: '澜舟(广州)*分拣!' } }],
+    ['post', { data: { orgName: '澜舟(广州)*分拣!' } }],
+  ] as const)(
+    'interface3 %s: the body percent-encoded, "(" as %%28, signed over the plain text',
+    async (method, config) => {
+      const { client, sent } = sorting()
+      await client.interface3({ url: 'x', method, ...config })
+      const body = sent[0].fields.msgBody
+      expect(body).toContain('%28')
+      expect(body).toContain('%29')
+      expect(body).toContain('%2a')
+      expect(body).toContain('%21')
+      expect(body).not.toMatch(/[()*!{}"]/)
+      // the recording network checks the digest against the decoded text
+      expect(sent[0].record.orgName).toBe('澜舟(广州)*分拣!')
+    },
+  )
+
+  it('the other instances and clients send the plain text', async () => {
+    const { client, sent } = sorting()
+    await client.interface2({ url: 'x', method: 'get', params: { n: '(a)' } })
+    expect(sent[0].fields.msgBody).toContain('"n":"(a)"')
+    const plain = setup()
+    await plain.client.interface3({ url: 'x', method: 'get', params: { n: '(a)' } })
+    expect(plain.sent[0].fields.msgBody).toBe('{"n":"(a)"}')
+  })
+})

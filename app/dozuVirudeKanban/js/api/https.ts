@@ -57,7 +57,20 @@ export interface SignedClientOptions {
   bareSecond?: boolean
   /** Request time-out in ms, for every instance of the client; the kit's 10 s unless given. */
   timeout?: number
+  /**
+   * The sorting-equipment pages' instances: `interface2` adds the account with levels turned
+   * whatever `isPermissionControl` says, `interface3` adds it only while the flag is set, leaves
+   * the levels as given and sends `msgBody` percent-encoded (`strictUriEncode`).
+   */
+  sorting?: boolean
 }
+
+/**
+ * URI-component encoding that also writes "!", "'", "(", ")" and "*" as "%" and their lower-case
+ * hexadecimal code, so that no character of the text is left for a later stage to read.
+ */
+export const strictUriEncode = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)
 
 /** Refused before sending: the account is not known yet. */
 export class NoPermissionError extends Error {
@@ -125,34 +138,51 @@ export function createSignedClient(options: SignedClientOptions = {}) {
     }
   }
 
-  /** What an instance adds to a GET record: the account with levels turned, the account alone, nothing. */
-  type Adds = 'converted' | 'account' | 'nothing'
+  /**
+   * What an instance adds to a GET record: the account with levels turned (while the flag is set,
+   * or always), the account alone (always, or while the flag is set), nothing.
+   */
+  type Adds = 'converted' | 'convertedAlways' | 'account' | 'accountFlagged' | 'nothing'
 
-  function policy<R>(adds: Adds, resolve: InstancePolicy<R>['resolve']): InstancePolicy<R> {
+  function policy<R>(
+    adds: Adds,
+    resolve: InstancePolicy<R>['resolve'],
+    sentBody?: (text: string) => string,
+  ): InstancePolicy<R> {
     return {
       counts: () => true,
       complete(record, isPost) {
         if (options.requirePermission && !state.permissionLevel) throw new NoPermissionError()
         if (isPost || !state.permissionLevel || adds === 'nothing') return
         // Changed on the caller's record itself: a page that reuses it sends these next time too.
-        if (adds === 'converted' && state.isPermissionControl) addPermissionFields(record, true)
-        else if (adds === 'account') addPermissionFields(record, false)
+        const flag = state.isPermissionControl
+        if ((adds === 'converted' && flag) || adds === 'convertedAlways') addPermissionFields(record, true)
+        else if (adds === 'account' || (adds === 'accountFlagged' && flag)) addPermissionFields(record, false)
       },
+      sentBody,
       resolve,
     }
   }
 
-  const instance = <R>(adds: Adds, resolve: InstancePolicy<R>['resolve']) =>
+  const instance = <R>(
+    adds: Adds,
+    resolve: InstancePolicy<R>['resolve'],
+    sentBody?: (text: string) => string,
+  ) =>
     createSignedInstance(
       { baseURL: options.baseURL ?? board_url, adapter: options.adapter, counter, timeout: options.timeout },
-      policy(adds, resolve),
+      policy(adds, resolve, sentBody),
     )
+
+  const second: Adds = options.sorting ? 'convertedAlways' : options.bareSecond ? 'nothing' : 'account'
 
   return {
     permissionState: state,
     interface1: instance('converted', answerBodyOrEmpty),
-    interface2: instance(options.bareSecond ? 'nothing' : 'account', answerBody),
-    interface3: instance('account', answerBody),
+    interface2: instance(second, answerBody),
+    interface3: options.sorting
+      ? instance('accountFlagged', answerBody, strictUriEncode)
+      : instance('account', answerBody),
     interface4: instance('account', wholeResponse),
     interface5: instance('account', wholeResponse),
     getAccountPermission,

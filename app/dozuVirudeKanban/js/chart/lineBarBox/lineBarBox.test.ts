@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import LineBarBox from './LineBarBox.vue'
 import { breakEvery9, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
 import { prepareTarget, targetTooltip } from './targetForms'
+import { dayTooltip, hourInterval } from './dayForm'
 import { lastChart } from '../testing'
 
 vi.mock('../echarts', async () => (await import('../testing')).fakeChartModule())
@@ -125,6 +126,49 @@ describe('target forms', () => {
     chart.emit('legendselectchanged', { name: '目标值', selected: { 目标值: false, 实际值: false } })
     await flushPromises()
     expect(chart.option?.legend.selected).toEqual({ 目标值: true, 实际值: false })
+    wrapper.unmount()
+  })
+})
+
+describe('day form', () => {
+  const hour = (name: string, value: unknown) => ({ name, nameCode: '', value, value2: '' })
+
+  it.each([
+    ['09:00', '08:00-09:00'],
+    ['15:00', '14:00-15:00'],
+    ['01:00', '00:00-01:00'],
+    ['00:00', '23:00-00:00'],
+    ['合计', '合计'],
+  ])('the tooltip header of %s reads %s', (label, header) => {
+    expect(hourInterval(label)).toBe(header)
+  })
+
+  it('names the previous day by its series index, keeps 0 and leaves out empty and helper entries', () => {
+    const entries = [
+      { name: '10:00', seriesName: '今日处理量', seriesIndex: 0, marker: '●', value: 0 },
+      { name: '10:00', seriesName: '柱状图', seriesIndex: 1, marker: '●', value: '-' },
+      { name: '10:00', seriesName: '前一天处理量', seriesIndex: 2, marker: '○', value: 1200 },
+      { name: '10:00', seriesName: '辅助', seriesIndex: 3, marker: '●', value: 7 },
+    ]
+    expect(dayTooltip(entries, [''])).toBe('09:00-10:00<br/>●今日处理量 : 0件<br/>○前一天处理量 : 1200件')
+    expect(dayTooltip(entries.slice(3), [''])).toBe('')
+  })
+
+  it('draws today first and the previous day as the third series, by position, without special names', async () => {
+    const today = [hour('总计', 9), hour('01:00', 5), hour('02:00', '')]
+    const before = [hour('总计', 9), hour('01:00', 7), hour('02:00', 8)]
+    const wrapper = mount(LineBarBox, {
+      props: { list: today, list2: before, form: 'day', legend: ['今', '昨'] },
+    })
+    wrapper.vm.initDefault()
+    await flushPromises()
+    const option = lastChart().option
+    expect(option?.xAxis.data).toEqual(['01:00', '02:00'])
+    expect(option?.series[0]).toMatchObject({ name: '今', data: [5, '-'] })
+    expect(option?.series[2]).toMatchObject({ name: '昨', data: [7, 8] })
+    // the last entry shown stays on
+    lastChart().emit('legendselectchanged', { name: '昨', selected: { 今: false, 昨: false } })
+    expect(lastChart().actions).toContainEqual({ type: 'legendSelect', name: '昨' })
     wrapper.unmount()
   })
 })

@@ -6,6 +6,7 @@ import {
   acceptsRow,
   cellText,
   colorBySub,
+  sortingCellText,
   drawnDrillable,
   drillTap,
   figureColor,
@@ -47,6 +48,8 @@ function text(member: DrillOptions['member'], row: Row, column: TableColumn): st
     return cellText(row[column.key], compareYest, isRate, false, column.key, { rankRule: false })
   }
   const tenThousand = member !== 'tableSort' && Boolean(column.is10Thousand)
+  if (member === 'sortingActive')
+    return sortingCellText(row[column.key], compare, isRate, tenThousand, column.key, row)
   return cellText(row[column.key], compare, isRate, tenThousand, column.key)
 }
 

@@ -3,6 +3,7 @@ import { drillBehaviour } from './drillBehaviour'
 import {
   DRILL_COLORS,
   cellText,
+  sortingCellText,
   colorBySub,
   columnWidth,
   drillOrder,
@@ -47,6 +48,30 @@ describe('drill table cell text', () => {
     ['red-figure record', { value: 97.2, color: '#f00' }, undefined, true, false, 'v', '97.2%'],
   ])('%s', (_name, value, compare, isRate, tenK, key, text) => {
     expect(cellText(value, compare, isRate, tenK, key)).toBe(text)
+  })
+})
+
+describe('sorting-equipment cell text', () => {
+  it.each([
+    ['an empty rank is empty, not "-"', '', undefined, false, false, 'ranking', { ranking: '' }, ''],
+    ['an empty area name is empty', '', undefined, false, false, 'areaName', { areaName: '' }, ''],
+    ['"pm" has no rule of its own', undefined, undefined, false, false, 'pm', {}, '-'],
+    ['a missing figure', null, undefined, false, false, 'actualRate', {}, '-'],
+    [
+      'a coloured record shows its value',
+      { value: 12, color: '#f00' },
+      undefined,
+      true,
+      false,
+      'v',
+      {},
+      '12%',
+    ],
+    ['a negative comparison signs the value once', 5, -2, false, false, 'v', {}, '-5'],
+    ['ten thousands', 123456, undefined, false, true, 'v', {}, '12.35'],
+    ['0 stays 0', 0, undefined, false, false, 'actualRate', {}, '0'],
+  ])('%s', (_name, value, compare, isRate, tenK, key, row, text) => {
+    expect(sortingCellText(value, compare, isRate, tenK, key, row)).toBe(text)
   })
 })
 

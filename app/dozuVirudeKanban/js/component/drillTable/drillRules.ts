@@ -37,6 +37,11 @@ export type DrillMember =
   | 'warningActiveNew'
   /** The electronic-waybill region table: numbers ordered as numbers, "直属" units last. */
   | 'billRegion'
+  /**
+   * The sorting-equipment area table: no empty-rank rule of "pm"; an empty `areaName` or
+   * `ranking` of the row shows an empty cell in its column (`sortingCellText`).
+   */
+  | 'sortingActive'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {
@@ -85,6 +90,19 @@ export function cellText(
     if (n !== null) text = (n / 10000).toFixed(2)
   }
   return text
+}
+
+/** Cell text of the sorting-equipment member: `cellText` without the "pm" rule, blank names and ranks empty. */
+export function sortingCellText(
+  value: unknown,
+  compare: unknown,
+  isRate: boolean,
+  isTenThousand: boolean,
+  key: string,
+  row: Row,
+): string {
+  if ((key === 'areaName' || key === 'ranking') && row[key] === '') return ''
+  return cellText(value, compare, isRate, isTenThousand, key, { rankRule: false })
 }
 
 /* ----------------------------------------------------------------------------- colours */

@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
+
+const HOST = '/automaticSortEquipment/automaticSort/automaticHome.html'
+const NOW = new Date(2026, 11, 22, 10, 30, 0)
+
+const standIn = createInProcessTransport()
+// The first load of the pages (the table and chart kits) and of the stand-in is slow on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./_vey__automaticHome.vue'), import('./automaticHome.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+type Rule = (request: TransportRequest) => TransportResponse | undefined
+
+function signedIn(rule: Rule = () => undefined): FakePlatform {
+  const platform = createFakePlatform()
+  const account = { org_level: '03', xzqh: '440000', org_name: '澜舟广东省分公司' }
+  for (const [key, value] of Object.entries(account))
+    platform.preferences.saveString('ManageData', key, value)
+  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  return platform
+}
+
+/** The sorting requests that went out: the function and the record, its body decoded once more. */
+const sent = (platform: FakePlatform) =>
+  platform.requests
+    .filter((r) => r.url.includes('deviceexceptionreport/'))
+    .map((r) => {
+      const url = new URL(r.url, 'http://x')
+      const body = url.searchParams.get('msgBody') ?? ''
+      return {
+        fn: url.pathname.slice(url.pathname.lastIndexOf('/') + 1),
+        body,
+        ...JSON.parse(decodeURIComponent(body)),
+      }
+    })
+
+async function open(platform: FakePlatform) {
+  app = await openApp({ start: HOST, platform, now: NOW })
+  await app.flush()
+  return app
+}
+
+const failing =
+  (fn: string): Rule =>
+  (request) =>
+    request.url.includes(`deviceexceptionreport/${fn}`)
+      ? { status: 500, text: 'error', headers: {} }
+      : undefined
+
+describe('sorting-equipment home', () => {
+  it('hands over the account and asks its province at level 2, the body percent-encoded', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    expect([getAccountLevel(), getAccountCode()]).toEqual(['03', '440000'])
+    expect(page.find('automatic-area')?.textContent).toBe('澜舟广东省分公司')
+    const first = sent(platform)
+    expect(first.map((r) => r.fn).sort()).toEqual([
+      'getAreaPassItemCountInfo',
+      'getPassItemCountInfo',
+      'getTimePassItemCountInfo',
+    ])
+    for (const r of first) {
+      expect(r).toMatchObject({ areaLevel: 2, areaCode: '440000', level: '03', code: '440000' })
+      expect(r.body.startsWith('%7B%22')).toBe(true)
+    }
+    expect(page.find('地市')).not.toBeNull()
+    expect(page.find('合计')).not.toBeNull()
+  })
+
+  it('drills into a city with a blank level, and steps back to the province as it was, unasked', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    const provinceDay = page.find('automatic-day')?.textContent
+    expect(provinceDay).not.toBe('-')
+    await page.tap('广州市')
+    await page.flush()
+    expect(sent(platform).at(-1)).toMatchObject({ areaLevel: 3, areaCode: '440100' })
+    expect(page.find('automatic-area')?.textContent).toBe('广州市')
+    expect(page.find('机构')).not.toBeNull()
+    const asked = platform.requests.length
+
+    await page.back()
+    await page.flush()
+    expect(platform.requests.length).toBe(asked)
+    expect(page.find('automatic-day')?.textContent).toBe(provinceDay)
+    expect(page.find('automatic-area')?.textContent).toBe('澜舟广东省分公司')
+    expect(page.find('地市')).not.toBeNull()
+
+    // the 合计 row does not drill
+    await page.tap('合计')
+    await page.flush()
+    expect(platform.requests.length).toBe(asked)
+    await page.back()
+    await page.flush()
+    expect(page.ended).toBe(true)
+  })
+
+  it('keeps what a level shows when one answer fails, and tells a failed level from an empty one', async () => {
+    const platform = signedIn(failing('getAreaPassItemCountInfo'))
+    const page = await open(platform)
+    expect(page.find('automatic-day')?.textContent).not.toBe('-')
+    expect(page.find('automatic-hours')).not.toBeNull()
+    expect(page.find('automatic-areas')).toBeNull()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('数据加载失败，请稍候重试')
+
+    const down = signedIn((request) =>
+      request.url.includes('deviceexceptionreport/') ? { status: 500, text: '', headers: {} } : undefined,
+    )
+    app?.unmount()
+    const failed = await open(down)
+    expect(failed.find('automatic-failed')?.textContent).toBe('数据加载失败，请稍候重试')
+
+    const empty = signedIn((request) =>
+      request.url.includes('deviceexceptionreport/')
+        ? { status: 200, text: JSON.stringify({ flag: true, data: '[]' }), headers: {} }
+        : undefined,
+    )
+    app?.unmount()
+    const none = await open(empty)
+    expect(none.find('automatic-nodata')?.textContent).toContain('暂无数据')
+    expect(none.find('automatic-failed')).toBeNull()
+  })
+})

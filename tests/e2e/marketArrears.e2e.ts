@@ -68,7 +68,8 @@ describe('market-system arrears', () => {
     await showTab(list, '欠费账龄')
     await expect.poll(() => list.getByText('1年以上', { exact: true }).count(), { timeout: WAIT_MS }).toBe(1)
     await byId(page, 'arrearsList-period').click()
-    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]')
+    // the home's chooser stays in the page below: the list's is the last
+    const chooser = page.frameLocator('[data-vey-id="dateControl_web"]').last()
     await chooser.locator('#period-sure').waitFor({ timeout: WAIT_MS })
     await chooser.getByText('按日', { exact: true }).first().click()
     await chooser.locator('#period-sure').click()

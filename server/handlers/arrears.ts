@@ -1,7 +1,9 @@
 // The arrears board's answers: balances by product and month, split by the age of the debt, per
 // area and summed up from the counties (so every level adds up to the row drilled), and the
 // TOP20 institutions and customers, generated per city. Months after the newest closed one (the
-// previous month from the 5th, else the one before) have no data.
+// previous month from the 5th, else the one before) have no data; a day (the market system's
+// lists, `statDate`) has figures of its own up to yesterday. Every figure carries its change on
+// the month before, prepaid deposits included, and no area outside the account is answered.
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
@@ -32,6 +34,19 @@ function monthOf(record: Record<string, unknown>, at: Date): string | null {
   if (!given) return newest
   if (!/^\d{4}-\d{2}$/.test(given)) return null
   return given <= newest ? given : null
+}
+
+/** The period of an area list: the month asked, or the day of `statDate` (up to yesterday). */
+function periodOf(record: Record<string, unknown>, at: Date): { key: string; month: string } | null {
+  const day = text(record.statDate).trim()
+  if (day) {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+    const yesterday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
+    const asked = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+    return asked && asked <= yesterday ? { key: day, month: day.slice(0, 7) } : null
+  }
+  const month = monthOf(record, at)
+  return month ? { key: month, month } : null
 }
 
 const previousMonth = (month: string) => {
@@ -66,10 +81,24 @@ const percent = (part: number, whole: number) => (whole ? Number(((part / whole)
 
 const nation = () => boardArea(NATION_CODE) as BoardArea
 
-/** The area an area tab asks for: its code at its area level (the client maps the depth). */
-function listedArea(record: Record<string, unknown>): BoardArea {
-  const own = boardArea(normaliseArea(record.areaCode ?? record.code)) ?? nation()
-  return own.level > 3 ? (boardArea(own.code.slice(0, 4).padEnd(6, '0')) ?? own) : own
+/** The account's own area (the nation for group and national accounts); none for an unknown level. */
+function accountArea(record: Record<string, unknown>): BoardArea | undefined {
+  const level = text(record.level)
+  if (!/^0[1-6]$/.test(level)) return undefined
+  return level === '01' || level === '02' ? nation() : boardArea(normaliseArea(record.code))
+}
+
+const cityOf = (a: BoardArea) => (a.level > 3 ? (boardArea(a.code.slice(0, 4).padEnd(6, '0')) ?? a) : a)
+
+/** The area an area tab asks for (its code at its area level), when it lies in the account's line. */
+function listedArea(record: Record<string, unknown>): BoardArea | undefined {
+  const account = accountArea(record)
+  if (!account) return undefined
+  const own = cityOf(account)
+  const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
+  if (!asked) return undefined
+  const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
+  return asked.code.startsWith(prefix) && asked.level >= own.level ? cityOf(asked) : undefined
 }
 
 const parentCode = (area: BoardArea) => {
@@ -79,6 +108,7 @@ const parentCode = (area: BoardArea) => {
 
 function areaRows(record: Record<string, unknown>, row: (a: BoardArea) => Record<string, unknown>) {
   const area = listedArea(record)
+  if (!area) return []
   const identity = (a: BoardArea) => ({
     areaCode: rowCode(a.code),
     pAreaCode: parentCode(a),
@@ -90,6 +120,14 @@ function areaRows(record: Record<string, unknown>, row: (a: BoardArea) => Record
 
 const listAnswer = (rows: unknown[]): Answer => ok({ code: '200', data: JSON.stringify(rows) })
 
+/** An area list of a month or a day; `before` is the month before, for the changes. */
+function withPeriod(handle: (record: Record<string, unknown>, key: string, before: string) => unknown[]) {
+  return ({ record, at }: EnvelopeContext): Answer => {
+    const period = periodOf(record, at)
+    return listAnswer(period ? handle(record, period.key, previousMonth(period.month)) : [])
+  }
+}
+
 function withMonth(handle: (record: Record<string, unknown>, month: string) => unknown[]) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const month = monthOf(record, at)
@@ -97,29 +135,51 @@ function withMonth(handle: (record: Record<string, unknown>, month: string) => u
   }
 }
 
-const balanceRows = withMonth((record, month) =>
-  areaRows(record, (a) => ({ arrearsBalance: balances(productOf(record), month, a.code).balance })),
-)
-
-const outTermRows = withMonth((record, month) =>
+const balanceRows = withPeriod((record, key, before) =>
   areaRows(record, (a) => {
-    const b = balances(productOf(record), month, a.code)
+    const now = balances(productOf(record), key, a.code).balance
     return {
-      arrearsBalance: b.balance,
-      outArrearsBalance: b.outTerm,
-      inArrearsBalance: b.inTerm,
-      outRatio: percent(b.outTerm, b.balance),
-      inRatio: percent(b.inTerm, b.balance),
+      arrearsBalance: now,
+      arrearsBalanceLink: now - balances(productOf(record), before, a.code).balance,
     }
   }),
 )
 
-const ageingRows = withMonth((record, month) =>
+// Prepaid deposits: a share of the balance that differs by area, so the areas do not merely
+// mirror their debts; still summed from the counties through the balances.
+const advance = (products: readonly string[], key: string, code: string) =>
+  Math.round(balances(products, key, code).balance * 0.08)
+
+const prepaidRows = withPeriod((record, key, before) =>
+  areaRows(record, (a) => {
+    const now = advance(productOf(record), key, a.code)
+    return { advanceBalance: now, advanceBalanceLink: now - advance(productOf(record), before, a.code) }
+  }),
+)
+
+const outTermRows = withPeriod((record, key, before) =>
+  areaRows(record, (a) => {
+    const b = balances(productOf(record), key, a.code)
+    const p = balances(productOf(record), before, a.code)
+    const outRatio = percent(b.outTerm, b.balance)
+    return {
+      arrearsBalance: b.balance,
+      outArrearsBalance: b.outTerm,
+      inArrearsBalance: b.inTerm,
+      outRatio,
+      inRatio: percent(b.inTerm, b.balance),
+      outArrearsBalanceLink: b.outTerm - p.outTerm,
+      outRatioLink: Number((outRatio - percent(p.outTerm, p.balance)).toFixed(2)),
+    }
+  }),
+)
+
+const ageingRows = withPeriod((record, month) =>
   areaRows(record, (a) => {
     const b = balances(productOf(record), month, a.code)
     const f = b.byBucket
     return {
-      advanceBalance: Math.round(b.balance * 0.08),
+      advanceBalance: advance(productOf(record), month, a.code),
       arrearsBalance: b.balance,
       curArrearsBalance: f.cur,
       oneArrearsBalance: f.one,
@@ -132,16 +192,20 @@ const ageingRows = withMonth((record, month) =>
   }),
 )
 
-/** One card per product: the nation's balance, its change and the lowest and highest province. */
+/**
+ * One card per product: the account's own area's balance (the first row of its area lists), its
+ * change and the lowest and highest province.
+ */
 const summary = ({ record, at }: EnvelopeContext): Answer => {
   const month = monthOf(record, at)
   if (!month) return listAnswer([])
   const provinces = childAreas(NATION_CODE)
   const own = boardArea(normaliseArea(record.code))
+  const shown = cityOf(accountArea(record) ?? nation())
   const cards = ['A', ...PARTS].map((p) => {
     const products = p === 'A' ? PARTS : [p]
-    const now = balances(products, month, NATION_CODE).balance
-    const before = balances(products, previousMonth(month), NATION_CODE).balance
+    const now = balances(products, month, shown.code).balance
+    const before = balances(products, previousMonth(month), shown.code).balance
     const byProvince = provinces
       .map((a) => ({ a, v: balances(products, month, a.code).balance }))
       .sort((x, y) => x.v - y.v)
@@ -255,6 +319,7 @@ const A = MARKET_PATHS.arrears
 const BY_PATH: Record<string, Handler> = {
   [A.requestSelectAS]: summary,
   [A.queryArrearsBalance]: balanceRows,
+  [A.queryAdvanceBalance]: prepaidRows,
   [A.queryOutArrearsBalance]: outTermRows,
   [A.queryTimesArrearsBalance]: ageingRows,
   [A.requestOweOrgUnTop20]: topList('org'),

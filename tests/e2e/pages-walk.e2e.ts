@@ -283,6 +283,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/feesPage/secondaryPage.htm',
   'local://dozuVirudeKanban/marketSystem/feesPage/secondaryCustomPage.htm',
   'local://dozuVirudeKanban/marketSystem/feesPage/sortPage.htm',
+  'local://dozuVirudeKanban/marketSystem/arrearsManagement/arrearsManagementIndex.htm',
+  'local://dozuVirudeKanban/marketSystem/arrearsManagement/secondaryPages.htm',
   'local://InternationalTimeBank/InternationalLibrary/index.htm',
   'local://InternationalTimeBank/RealityL/realityLibrary.htm',
   'local://InternationalTimeBank/exportLeg2/exportLeg2.htm',

@@ -3,6 +3,7 @@
 import { BOARD_PATHS, type BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
 import { TOTAL_HARVEST_PATHS } from '../../../dozuVirudeKanban/js/market/totalHarvestPaths'
 import { MARKETING_RESULTS_PATHS } from '../../../dozuVirudeKanban/js/market/marketingResultsPaths'
+import { ARREARS_PATHS } from '../../../dozuVirudeKanban/js/market/arrears/arrearsPaths'
 import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from './keyCustomers/keyCustomerPaths'
 
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
@@ -59,5 +60,5 @@ export const MARKET_PATHS = {
   },
   marketingResults: MARKETING_RESULTS_PATHS,
   // The arrears board: the five-system arrears family, sent through the library's client.
-  arrears: omit(BOARD_PATHS['marketSystem/arrearsClient'], ['requestOweSort']),
+  arrears: ARREARS_PATHS,
 } as const satisfies Record<string, Record<string, BoardPath>>

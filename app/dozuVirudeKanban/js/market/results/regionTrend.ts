@@ -1,8 +1,8 @@
 // The requests and chart of each regional detail on `RegionTrendView.vue`: the active customers'
 // (one grade, one industry or all of them; table and trend side by side) and the fee drill's (one
 // product; the trend once the table is in).
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { marketingResults } from '../../js/api/modules'
+import type { TableColumn } from '../../component/drillTable/types'
+import { marketingResults } from '../marketingResults'
 import {
   FEE_REGION_COLUMNS,
   REGION_COLUMNS,

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
   AFTER_FIFTH_TEXT,
+  AGEING_BUTTONS,
+  DAY_AGEING_BUTTONS,
+  LIBRARY_FLAVOUR,
+  SYSTEM_FLAVOUR,
+  ageingButtonFor,
+  areaColumns,
+  areaRequest,
+  isDayPeriod,
+  readPeriod,
   NOT_UPDATED_TEXT,
   PRODUCTS,
   areaCacheKey,
@@ -168,5 +177,52 @@ describe('TOP20 lists', () => {
 
   it.each(['', 'not json', '{"key":"sf"}'])('a chooser answer %j is no column list', (json) => {
     expect(readChosenColumns(json)).toBeNull()
+  })
+})
+
+describe('the market system’s periods', () => {
+  it.each([
+    ['2026-11', '2026-11', false],
+    ['2026-12-20', '2026-12-20', true],
+    ['2026-13', '', false],
+    ['2026-12-32', '', false],
+    ['20261220', '', false],
+  ])('reads %s as %s', (given, period, day) => {
+    expect(readPeriod(given)).toBe(period)
+    expect(isDayPeriod(period)).toBe(day)
+  })
+
+  it('asks a day as its month with the day, and keeps each period’s levels apart', () => {
+    expect(areaRequest('B', '2026-12-20', 1, '')).toEqual({
+      productType: 'B',
+      statMonth: '2026-12',
+      statDate: '2026-12-20',
+      areaLevel: 1,
+      areaCode: '',
+    })
+    expect(areaRequest('B', '2026-11', 2, '440000')).not.toHaveProperty('statDate')
+    expect(areaCacheKey(2, '440000', 'A', '2026-11')).not.toBe(areaCacheKey(2, '440000', 'A', '2026-10'))
+    expect(areaCacheKey(2, '440000', 'A', '2026-11')).not.toBe(areaCacheKey(2, '440000', 'B', '2026-11'))
+  })
+
+  it.each([
+    ['a day shows the first day button', '2026-12-20', 3, SYSTEM_FLAVOUR, DAY_AGEING_BUTTONS[0]],
+    ['a month shows the month button chosen last', '2026-11', 3, SYSTEM_FLAVOUR, AGEING_BUTTONS[2]],
+    ['an unknown choice falls back to the first', '2026-11', 9, SYSTEM_FLAVOUR, AGEING_BUTTONS[0]],
+    ['the library has no day buttons', '2026-12-20', 2, LIBRARY_FLAVOUR, AGEING_BUTTONS[1]],
+  ])('ageing button: %s', (_n, period, chosen, flavour, button) => {
+    expect(ageingButtonFor(period, chosen, flavour)).toBe(button)
+  })
+
+  it('turns the change columns into 万元 with the figures', () => {
+    const [row] = prepareAreaRows('prepaid', [
+      { areaCode: '100000', advanceBalance: 125000, advanceBalanceLink: -5000 },
+    ])
+    expect(row).toMatchObject({ advanceBalance: 13, advanceBalanceLink: 0 })
+    expect(areaColumns('balance', SYSTEM_FLAVOUR).map((c) => c.key)).toEqual([
+      'arrearsBalance',
+      'arrearsBalanceLink',
+    ])
+    expect(areaColumns('balance', LIBRARY_FLAVOUR).map((c) => c.key)).toEqual(['arrearsBalance'])
   })
 })

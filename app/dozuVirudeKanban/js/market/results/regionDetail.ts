@@ -4,8 +4,8 @@
 // answers of that load are in, whichever comes second. Every depth keeps what it showed (rows, kept name,
 // first column label, trend, chart title), so the way back needs no request. Answers of a load
 // that is no longer the latest are dropped.
-import type { LineBarRecord } from '../../../dozuVirudeKanban/js/chart/lineBarBox/types'
-import type { Row } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { LineBarRecord } from '../../chart/lineBarBox/types'
+import type { Row } from '../../component/drillTable/types'
 import { readRegionRows, readTrend, type RegionRows } from './detailRules'
 
 export type DepthState = 'idle' | 'shown' | 'empty' | 'failed'

@@ -2,6 +2,7 @@
 // the level record every level page reads its opening parameter into, the back filter and the
 // drill arrays the pages and hosts hand each other.
 import { parseDay } from '../common/dateRules'
+import { readJsonRecord } from '../common/jsonRecord'
 
 /** Where the hub keeps the last card tap's period: kind, day, actual value, period flag. */
 export const HUB_CONTEXT = { group: 'ManageData', key: 'time' } as const
@@ -32,18 +33,32 @@ export const isDay = (value: unknown): value is string =>
 export const isUnitCode = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{6}$/.test(value) && value !== NATION
 
-/** A card tap: `params` 1 to 8 as a number and `avg_num` a number text; anything else nothing. */
-export function readCardTap(text: unknown): { params: number; avg_num: string } | undefined {
-  let value: unknown = text
-  if (typeof text === 'string') {
+/** A record handed over as the record itself or as its JSON text; null for anything else. */
+function recordOf(value: unknown): Record<string, unknown> | null {
+  if (typeof value === 'string') return readJsonRecord(value)
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+}
+
+/** A list of texts handed over as the list itself or as its JSON text; null for anything else. */
+function textsOf(value: unknown): string[] | null {
+  let list: unknown = value
+  if (typeof value === 'string') {
     try {
-      value = JSON.parse(text)
+      list = JSON.parse(value)
     } catch {
-      return undefined
+      return null
     }
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const { params, avg_num } = value as Record<string, unknown>
+  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? (list as string[]) : null
+}
+
+/** A card tap: `params` 1 to 8 as a number and `avg_num` a number text; anything else nothing. */
+export function readCardTap(text: unknown): { params: number; avg_num: string } | undefined {
+  const value = recordOf(text)
+  if (!value) return undefined
+  const { params, avg_num } = value
   if (typeof params !== 'number' || !Number.isInteger(params) || params < 1 || params > 8) return undefined
   if (typeof avg_num !== 'string' || !/^-?\d+(\.\d+)?$/.test(avg_num.trim())) return undefined
   return { params, avg_num: avg_num.trim() }
@@ -92,8 +107,6 @@ export interface LevelRecord {
   value: string
 }
 
-const texts = (list: unknown[]) => list.every((item) => typeof item === 'string')
-
 /**
  * A level page's opening parameter, of any of its forms: the hub's array [kind, day, value, flag],
  * an organisation drill array [code, name, day] (as JSON text or as the array itself), or a form
@@ -105,16 +118,8 @@ export function readLevelParam(
   param: unknown,
   context: { avg: string; flag: string } = { avg: '', flag: '' },
 ): LevelRecord | null {
-  let list: unknown = param
-  if (typeof param === 'string') {
-    try {
-      list = JSON.parse(param)
-    } catch {
-      return null
-    }
-  }
-  if (!Array.isArray(list) || !texts(list)) return null
-  const items = list as string[]
+  const items = textsOf(param)
+  if (!items) return null
   if (items.length === 4 && ['day', 'week', 'month'].includes(items[0])) {
     const [, date, value, flag] = items
     return isDay(date) ? { code: NATION, name: '全国', date, flag, value } : null
@@ -177,16 +182,9 @@ export function dayOfAnswer(value: unknown): string | undefined {
  * a unit code and a real day; else nothing.
  */
 export function readDrill(value: unknown): [string, string, string] | undefined {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!Array.isArray(list) || list.length !== 3 || !texts(list)) return undefined
-  const [code, name, day] = list as string[]
+  const list = textsOf(value)
+  if (!list || list.length !== 3) return undefined
+  const [code, name, day] = list
   return isUnitCode(code) && isDay(day) ? [code, name, day] : undefined
 }
 
@@ -195,16 +193,8 @@ export function readFormRecord(
   text: unknown,
   key: string,
 ): { code: string; record: Record<string, unknown> } | undefined {
-  let value: unknown = text
-  if (typeof text === 'string') {
-    try {
-      value = JSON.parse(text)
-    } catch {
-      return undefined
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const record = value as Record<string, unknown>
+  const record = recordOf(text)
+  if (!record) return undefined
   const code = typeof record[key] === 'number' ? String(record[key]) : record[key]
   return isUnitCode(code) ? { code, record } : undefined
 }

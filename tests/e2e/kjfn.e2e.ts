@@ -139,4 +139,88 @@ describe('quality-indicator hub', () => {
     await shows(unit(frame(page, 'level-web'), '广东省'))
     await settled(page)
   })
+
+  it('shows the e-waybill slides, reloads them for a new day, refreshes the one shown and drills', async () => {
+    const { page } = await newPhone()
+    const usage = recordsOf(page, 'electronicfacesheet/queryDetail1')
+    const products = recordsOf(page, 'electronicfacesheet/queryProduct')
+    const paper = recordsOf(page, 'kroTdglPaperFaceSheetTop10/query')
+    const cards = await openHub(page)
+    await settled(page)
+    await cards.locator('.kpi-card[data-title="当日电子面单使用率"]').click()
+    await showsText(shown(page, 'nav-title'), '电子面单使用率')
+    const provinces = frame(page, 'webview_sf_0')
+    await shows(unit(provinces, '广东省'))
+    const day = await shown(page, 'dateval').innerText()
+    expect(usage.at(-1)).toMatchObject({ detailtime: day, level: '2', code: '999999', productcode: 'A' })
+
+    await shown(page, 'div_product2').click()
+    await showsText(
+      frame(page, 'webview_sf_2').locator('[data-vey-id="paper-title"]'),
+      '当日纸质面单使用量top10',
+    )
+    await shown(page, 'div_product').click()
+    await shows(unit(frame(page, 'webview_sf_1'), '特快'))
+    await settled(page)
+
+    // a new day reloads every slide and keeps the products on screen
+    await shown(page, 'dateval').click()
+    await pickDay(page, 20)
+    const picked = day.replace(/\d\d$/, '20')
+    await showsText(shown(page, 'dateval'), picked)
+    for (const seen of [usage, products])
+      await expect.poll(() => seen.at(-1)?.detailtime, { timeout: WAIT_MS }).toBe(picked)
+    await expect.poll(() => paper.at(-1)?.Detailtime, { timeout: WAIT_MS }).toBe(picked)
+    await expect.poll(() => shown(page, 'div_product').getAttribute('data-selected')).toBe('true')
+    await settled(page)
+    const counts = () => [usage.length, products.length, paper.length]
+    const before = counts()
+    await shown(page, 'refresh_cll').click()
+    await expect.poll(counts, { timeout: WAIT_MS }).toEqual([before[0], before[1] + 1, before[2]])
+    await settled(page)
+    await screenshot(page, 'kjfn-waybill')
+
+    // a product opens its provinces
+    await unit(frame(page, 'webview_sf_1'), '特快').click()
+    await shows(unit(frame(page, 'level-web'), '广东省'))
+    expect(usage.at(-1)).toMatchObject({ productcode: 'B', detailtime: picked, code: '999999' })
+    await settled(page)
+    await backKey(page)
+
+    // the provinces drill to a city and its counties
+    await shown(page, 'div_province').click()
+    await unit(frame(page, 'webview_sf_0'), '广东省').click()
+    await shows(unit(frame(page, 'level-web'), '广州市'))
+    expect(usage.at(-1)).toMatchObject({ level: '3', code: '440000', detailtime: picked })
+    await unit(frame(page, 'level-web'), '广州市').click()
+    await shows(unit(frame(page, 'level-web'), '天河区'))
+    expect(usage.at(-1)).toMatchObject({ level: '4', code: '440100' })
+    await settled(page)
+  })
+
+  it('reads a failed query apart from an empty one and closes the indicator', async () => {
+    const { page } = await newPhone()
+    let answer: 'fail' | 'empty' = 'fail'
+    await page
+      .context()
+      .route(`**/${RANKING}**`, (route) =>
+        answer === 'fail'
+          ? route.fulfill({ status: 500, body: 'down' })
+          : route.fulfill({ status: 200, body: '[]' }),
+      )
+    const cards = await openHub(page)
+    await settled(page)
+    await cards
+      .locator('.kpi-card[data-title="特快投递部名址率"], .kpi-card[data-title="特快投递部命中率"]')
+      .first()
+      .click()
+    const web = frame(page, 'level-web')
+    await showsText(web.locator('[data-vey-id="rank-failed"]'), '数据加载失败，请稍候重试')
+    await settled(page)
+    answer = 'empty'
+    await shown(page, 'dateval').click()
+    await pickDay(page, 20)
+    await showsText(frame(page, 'level-web').locator('[data-vey-id="rank-empty"]'), '暂无数据')
+    await settled(page)
+  })
 })

@@ -80,6 +80,7 @@ import { FLOW_DIRECTION } from './flowDirection'
 import { cityTrips } from './overtakingLines'
 import { matchRate } from './matchRate'
 import { QUALITY_CARDS } from './qualityCards'
+import { QUALITY_DRILL } from './qualityDrill'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
@@ -380,6 +381,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(P['gcjp/index'].queryCityTripDataPc)]: cityTrips,
   [route(P['matchRate/index'].queryMatchRate)]: matchRate,
   ...byRoute(P['kjfn/index'], QUALITY_CARDS),
+  ...byRoute(P['kjfnDrill/index'], QUALITY_DRILL),
   ...byRoute(P['weeklyReport/index'], {
     querySikuIndexNum: reportFalling,
     querySikuIndexComplete: reportComplete,

@@ -2,7 +2,9 @@
 // for the period asked. The change is sent as the ratio to the previous period ("101.50%"), as
 // the hub's back end gives it; the best unit is never below the actual rate, the worst never above.
 import { fnv1a } from '../seed'
+import { NATION_CODE } from '../areas'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { dayKey, expressRate, waybillRate } from './qualityDrill'
 
 const PROVINCES = ['北京市', '上海市', '广东省', '浙江省', '江苏省', '四川省', '湖北省', '辽宁省']
 const DEPT_TITLES = [
@@ -35,11 +37,35 @@ function record(key: string, title: string) {
 
 const periodOf = (ctx: EnvelopeContext) => `${text(ctx.record.Timeflag)}|${text(ctx.record.Detailtime)}`
 
+/** The day a card of the day kind is for; its families' drills show the same national rate. */
+const dayOf = (ctx: EnvelopeContext) => {
+  const day = dayKey(ctx.record.Detailtime)
+  return text(ctx.record.Timeflag) === 'day' && day.length === 8 ? day : undefined
+}
+
+/** The express families of the department cards, by card (name-address, success, accuracy). */
+const DEPT_FAMILIES: Record<number, string> = { 0: 'mzl', 2: 'cgl', 4: 'zql' }
+
+const withActual = (card: ReturnType<typeof record>, actual: string | undefined) =>
+  actual === undefined ? card : { ...card, relaitynum: `${actual}%` }
+
 export const QUALITY_CARDS = {
-  queryDayCard: (ctx: EnvelopeContext): Answer =>
-    ok({ data: record(`q|day|${periodOf(ctx)}`, '当日电子面单使用率') }),
+  queryDayCard: (ctx: EnvelopeContext): Answer => {
+    const day = dayOf(ctx)
+    const card = record(`q|day|${periodOf(ctx)}`, '当日电子面单使用率')
+    return ok({ data: withActual(card, day && waybillRate('A', day, NATION_CODE)) })
+  },
   querySortingCard: (ctx: EnvelopeContext): Answer =>
     ok({ data: record(`q|sort|${periodOf(ctx)}`, '分拣机匹配率') }),
   queryDeptCards: (ctx: EnvelopeContext): Answer =>
-    ok({ data: DEPT_TITLES.map((title, i) => record(`q|dept|${i}|${periodOf(ctx)}`, title)) }),
+    ok({
+      data: DEPT_TITLES.map((title, i) => {
+        const day = dayOf(ctx)
+        const card = record(`q|dept|${i}|${periodOf(ctx)}`, title)
+        return withActual(
+          card,
+          day && DEPT_FAMILIES[i] ? expressRate(DEPT_FAMILIES[i], day, NATION_CODE) : undefined,
+        )
+      }),
+    }),
 }

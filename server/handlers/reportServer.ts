@@ -11,6 +11,7 @@ import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
 import { text, type PlainAnswer, type PlainEndpoint, type ServerDeps } from './common'
 import { sjjslFraction } from './postingTimely'
+import { municipalityCounties } from './qualityDrill'
 
 interface Row {
   name: string
@@ -279,6 +280,31 @@ function reminderTemplates(): Record<string, Template> {
   return out
 }
 
+// The express quality forms of the municipalities (folder "tdb"): the counties of the
+// municipality for the day asked, each drilling to its organisations through `gotoJigou`.
+function municipalityForms(): Record<string, Template> {
+  const out: Record<string, Template> = {}
+  for (const [indicator, title] of [
+    ['cgl', '特快成功率'],
+    ['mzl', '特快名址率'],
+    ['zql', '特快准确率'],
+  ] as const)
+    out[`tdb/bktdb${indicator}_area02.frm`] = {
+      title: `分区${title}`,
+      columns: ['区县', `${title}(%)`],
+      rows: (q) =>
+        municipalityCounties(indicator, q.params.detailTime ?? '', q.params.org_code ?? '').map((c) => ({
+          name: c.name,
+          value: c.value,
+          call: ['gotoJigou', json({ area_id: c.code, avg_num: c.value, name_area: c.name })] as [
+            string,
+            string,
+          ],
+        })),
+    }
+  return out
+}
+
 /** The templates by folder and name (the folder without the environment suffix). */
 export const REPORT_TEMPLATES: Record<string, Template> = {
   'board/shengfen_01.cpt': { title: '分省实时量', columns: VOLUME, rows: realTimeArea },
@@ -416,6 +442,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
     rows: costRows('fsh'),
   },
   ...reminderTemplates(),
+  ...municipalityForms(),
 }
 
 const escapeHtml = (value: string) =>

@@ -59,6 +59,14 @@ export const HOME_PATHS = {
     querySortingCard: 'kro/qualityindicator/sortingCard',
     queryDeptCards: 'kro/qualityindicator/deptCards',
   },
+  // The quality-indicator drills: the express rankings of one level under a parent, the
+  // e-waybill usage by area and by product, and the areas using the most paper waybills.
+  'kjfnDrill/index': {
+    queryExpressRanking: 'kro/tdgldlvorgmateratetotal/queryDetail',
+    queryWaybillUsage: 'kro/electronicfacesheet/queryDetail1',
+    queryWaybillProducts: 'kro/electronicfacesheet/queryProduct',
+    queryPaperTop10: 'kro/kroTdglPaperFaceSheetTop10/query',
+  },
   // The delivery departments' match rate, one level of units under a parent unit.
   'matchRate/index': { queryMatchRate: 'kro/deliverymatchrate/query' },
   // The lines on which the operator overtakes its competitor, by export province and city.

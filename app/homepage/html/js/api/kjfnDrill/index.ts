@@ -1,0 +1,7 @@
+// Home-area API functions of the kjfnDrill/index family.
+import { HOME_PATHS } from '../homePaths'
+import { homeModule } from '../defineApi'
+
+export const { queryExpressRanking, queryWaybillUsage, queryWaybillProducts, queryPaperTop10 } = homeModule(
+  HOME_PATHS['kjfnDrill/index'],
+)

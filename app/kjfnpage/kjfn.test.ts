@@ -1,0 +1,272 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../server/testing'
+import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+// Report pages do not load in the harness: the addresses the pages built stand for them.
+const built = vi.hoisted(() => [] as string[])
+vi.mock('../common/reportServer', async (original) => {
+  const kit = await original<typeof import('../common/reportServer')>()
+  return {
+    ...kit,
+    reportAddress: (...args: Parameters<typeof kit.reportAddress>) => {
+      const url = kit.reportAddress(...args)
+      built.push(url)
+      return url
+    },
+  }
+})
+
+const HUB = '/kjfnpage/kjfn.html'
+const RANKING = 'tdgldlvorgmateratetotal/queryDetail'
+const NOW = new Date(2026, 11, 27, 10, 0)
+const Plain = defineComponent({ setup: () => () => h('div') })
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__kjfn.vue'),
+    import('../homepage/html/newkjfn.vue'),
+    import('./_vey__bktdbcgl_sf.vue'),
+    import('./bktdbcgl_sfxz.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await app!.flush()
+}
+async function open(platform: FakePlatform, start = HUB, param?: unknown): Promise<Harness> {
+  app = await openApp({
+    start,
+    param,
+    platform,
+    now: NOW,
+    pages: { '/common/date.html': Plain, '/common/mdate.html': Plain },
+  })
+  await settle()
+  return app
+}
+const cardRate = (title: string) =>
+  document.querySelector(`.kpi-card[data-title="${title}"] .kpi-card__actual`)?.textContent ?? ''
+const rows = (scope: ParentNode = document) =>
+  [...scope.querySelectorAll('[data-vey-id="rank-table"] tbody tr')] as HTMLElement[]
+const slide = (i: number) => document.querySelector(`[data-vey-id="dzmd-slide-${i}"]`) as HTMLElement
+const heads = () => [...document.querySelectorAll('[data-vey-id="rank-table"] th')] as HTMLElement[]
+const loading = () => app!.text().includes('正在加载')
+const pick = async (answer: unknown) => {
+  app!.currentPage!.goBack(answer)
+  await settle()
+}
+
+/** A day page opened from the level's day line, left with `answer`. */
+const pickOn = async (answer: unknown) => {
+  await app!.tap('dateval')
+  await settle()
+  await pick(answer)
+}
+
+describe('the quality-indicator hub', () => {
+  it('opens the success-rate provinces with the day picked for the week kind, its rate equal to the card', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform)
+    await app!.tap('byweek')
+    await settle()
+    await pick('{}')
+    // a cancelled pick keeps the day kind on the bar
+    expect(document.querySelector('[data-vey-id="byday"]')?.getAttribute('data-selected')).toBe('true')
+    await app!.tap('byday')
+    await settle()
+    await pick('2026-12-20,星期日')
+    const rate = cardRate('特快投递部成功率')
+    expect(rate).toMatch(/^\d+\.\d\d%$/)
+    ;(document.querySelector('.kpi-card[data-title="特快投递部成功率"]') as HTMLElement).click()
+    await settle()
+    const avg = rate.replace('%', '')
+    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_sf.html')
+    expect(app!.currentPage!.param).toEqual(['day', '2026-12-20', avg, 'D'])
+    expect(platform.preferences.getString('ManageData', 'time')).toBe(`day,2026-12-20,${avg},D`)
+    expect(sent(platform, RANKING)).toEqual([
+      {
+        date_type: 'D',
+        statistics_date: '2026-12-20',
+        level: '2',
+        product_type: 'B',
+        parent_org_code: 999999,
+        query_type: 'cgl',
+      },
+    ])
+    expect(document.querySelector('[data-vey-id="rank-parent-value"]')?.textContent).toBe(rate)
+    expect(loading()).toBe(false)
+  })
+
+  it('refuses a card message without a card number and a rate', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform)
+    for (const text of ['{"params":"5","avg_num":"1"}', '{"params":5}', '[5]'])
+      app!.currentPage!.context.execute(`novueroute(${JSON.stringify(text)})`)
+    await settle()
+    expect(app!.stack.top).toBe(HUB)
+    expect(platform.preferences.getString('ManageData', 'time')).toBe('')
+  })
+})
+
+const PROVINCE = '/kjfnpage/bktdbcgl_sf.html'
+const HUB_ARRAY = ['day', '2026-12-20', '97.00', 'D']
+
+describe('the express province page', () => {
+  it('sorts down, then up on another column, and drills a province with the day it shows', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, PROVINCE, HUB_ARRAY)
+    const value = (r: HTMLElement, i: number) => Number(r.children[i].textContent)
+    heads()[1].click()
+    await settle()
+    const rates = rows().map((r) => value(r, 1))
+    expect(rates).toEqual([...rates].sort((a, b) => b - a))
+    expect(heads().map((h) => h.dataset.order)).toEqual(['0', '2', '', '0'])
+    heads()[3].click()
+    await settle()
+    const gaps = rows().map((r) => value(r, 3))
+    expect(gaps).toEqual([...gaps].sort((a, b) => a - b))
+    expect(heads().map((h) => h.dataset.order)).toEqual(['0', '0', '', '1'])
+    heads()[2].click()
+    await settle()
+    expect(rows().map((r) => value(r, 3))).toEqual(gaps)
+
+    const beijing = rows().find((r) => r.dataset.code === '110000')!
+    ;(beijing.children[0] as HTMLElement).click()
+    await settle()
+    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_city.html')
+    expect(app!.currentPage!.param).toBe(JSON.stringify(['110000', '北京市', '2026-12-20']))
+  })
+
+  it('takes a day handed back, ignores plain backs, and tells a failure from an empty answer', async () => {
+    let mode: 'ok' | 'fail' | 'empty' = 'ok'
+    const rule: Rule = (request) => {
+      if (!request.url.includes(RANKING) || mode === 'ok') return undefined
+      return mode === 'fail'
+        ? { status: 500, text: 'down', headers: {} }
+        : { status: 200, text: '[]', headers: {} }
+    }
+    const platform = signedIn(standIn, '02', '000000', rule)
+    await open(platform, PROVINCE, HUB_ARRAY)
+    for (const plain of [undefined, '{}', '"{}"', { name: 'Lumora' }]) await pickOn(plain)
+    expect(sent(platform, RANKING)).toHaveLength(1)
+    mode = 'fail'
+    await pickOn('2026-12-22,星期二')
+    expect(sent(platform, RANKING).at(-1)?.statistics_date).toBe('2026-12-22')
+    expect(document.querySelector('[data-vey-id="rank-failed"]')?.textContent).toBe(
+      '数据加载失败，请稍候重试',
+    )
+    expect(platform.preferences.getString('table', 'sxtxtime')).toBe('2026-12-22,星期二')
+    expect(loading()).toBe(false)
+    mode = 'empty'
+    await pickOn('2026-12-23,星期三')
+    expect(document.querySelector('[data-vey-id="rank-empty"]')?.textContent).toBe('暂无数据')
+    expect(document.querySelector('[data-vey-id="rank-failed"]')).toBeNull()
+    expect(loading()).toBe(false)
+  })
+
+  it('opens the form entries: a municipality from the provinces, never the whole network', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, PROVINCE, HUB_ARRAY)
+    const run = async (text: string) => {
+      app!.currentPage!.context.execute(text)
+      await settle()
+    }
+    await run(`gotoArea(${JSON.stringify(JSON.stringify({ city_id: '999999', avg_num: '1' }))})`)
+    expect(app!.stack.top).toBe(PROVINCE)
+    await run(`gotoArea(${JSON.stringify(JSON.stringify({ city_id: '310000', avg_num: '96.5' }))})`)
+    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_area02.html')
+    expect(app!.currentPage!.param).toEqual(['D', '2026-12-20', '310000', '310000', '96.5'])
+    const query = new URLSearchParams(built.at(-1)!.split('?')[1])
+    expect(query.get('formlet')).toBe('tdb/bktdbcgl_area02.frm')
+    expect(['timeFlag', 'detailTime', 'org_code', 'avg_num'].map((k) => query.get(k))).toEqual([
+      'D',
+      '2026-12-20',
+      '310000',
+      '96.5',
+    ])
+    await run(
+      `gotoJigou(${JSON.stringify(JSON.stringify({ area_id: '310101', avg_num: '95.1', name_area: '黄浦区' }))})`,
+    )
+    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_jigou.html')
+    expect(app!.currentPage!.param).toEqual(['D', '2026-12-20', '310101', '95.1', '黄浦区'])
+  })
+})
+
+const USAGE = 'electronicfacesheet/queryDetail1'
+const PRODUCTS = 'electronicfacesheet/queryProduct'
+const PAPER = 'kroTdglPaperFaceSheetTop10/query'
+
+describe('the e-waybill tab page', () => {
+  beforeAll(async () => {
+    await Promise.all([
+      import('./_vey__dzmd.vue'),
+      import('./_vey__dzmd_sf.vue'),
+      import('./_vey__dzmd_cp.vue'),
+      import('./_vey__dzmd_syl.vue'),
+      import('./_vey__dzmd_cp_cf.vue'),
+    ])
+  }, 120_000)
+
+  it('shows the hub’s day on every slide; a new day reloads them all, the refresh only the one shown', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, '/kjfnpage/dzmd.html', ['week', '2026-12-20', '96.00', 'W'])
+    expect(app!.find('dateval')?.textContent).toBe('2026-12-20')
+    expect(sent(platform, USAGE)).toEqual([
+      { timeflag: 'day', detailtime: '2026-12-20', level: '2', productcode: 'A', code: '999999' },
+    ])
+    await app!.tap('div_product2')
+    await settle()
+    await app!.tap('div_product')
+    await settle()
+    expect(sent(platform, PAPER)).toEqual([
+      { Timeflag: 'day', Detailtime: '2026-12-20', level: 1, orgCode: 999999 },
+    ])
+    expect(sent(platform, PRODUCTS)).toHaveLength(1)
+    // the products' names follow their codes
+    expect(rows(slide(1)).map((r) => r.children[0].textContent)).toEqual(['全部', '特快', '国际', '快包'])
+
+    await app!.tap('dateval')
+    await settle()
+    await pick('2026-12-22,星期二')
+    expect(app!.find('dateval')?.textContent).toBe('2026-12-22')
+    for (const path of [USAGE, PRODUCTS, PAPER])
+      expect(sent(platform, path).at(-1)?.[path === PAPER ? 'Detailtime' : 'detailtime']).toBe('2026-12-22')
+    expect(app!.find('div_product')?.getAttribute('data-selected')).toBe('true')
+
+    const counts = () => [USAGE, PRODUCTS, PAPER].map((p) => sent(platform, p).length)
+    const before = counts()
+    await app!.tap('refresh_cll')
+    await settle()
+    expect(counts()).toEqual([before[0], before[1] + 1, before[2]])
+    expect(loading()).toBe(false)
+
+    // a product opens its page with its code and the day shown
+    const express = rows(slide(1)).find((r) => r.dataset.code === 'B')!
+    ;(express.children[0] as HTMLElement).click()
+    await settle()
+    expect(app!.stack.top).toBe('/kjfnpage/dzmd_cp_cf.html')
+    expect(app!.currentPage!.param).toBe('["B","2026-12-22"]')
+    expect(sent(platform, USAGE).at(-1)).toEqual({
+      timeflag: 'day',
+      detailtime: '2026-12-22',
+      level: '2',
+      productcode: 'B',
+      code: '999999',
+    })
+  })
+})

@@ -42,12 +42,11 @@ describe('four-quadrant board', () => {
       .toBe(4)
     await screenshot(page, 'scatter-home')
 
+    const line = scatter.getByText('澜舟与竞品线路业务量差值=该线路澜舟收寄量-该线路竞品收寄量')
     await scatter.locator('[data-vey-id="scatter-desc"]').click()
-    await expect(
-      scatter.getByText('澜舟与竞品线路业务量差值=该线路澜舟收寄量-该线路竞品收寄量'),
-    ).toBeVisible()
+    await expect.poll(() => line.isVisible(), { timeout: WAIT_MS }).toBe(true)
     await back(page)
-    await expect(scatter.getByText('澜舟与竞品线路业务量差值=该线路澜舟收寄量-该线路竞品收寄量')).toBeHidden()
+    await expect.poll(() => line.isVisible(), { timeout: WAIT_MS }).toBe(false)
     await shows(byId(page, 'scatter-root'))
 
     const chooser = scatter.locator('[data-vey-id="scatter-area"]')

@@ -237,7 +237,8 @@ export interface DetailRecord {
   monthType: string
 }
 
-const FIELDS: (keyof DetailRecord)[] = [
+/** The record's fields in the order the host hands them to the page (`setParams`). */
+export const DETAIL_FIELDS: readonly (keyof DetailRecord)[] = [
   'lineCode',
   'lineName',
   'productType',
@@ -254,7 +255,7 @@ export function readDetailRecord(value: unknown): DetailRecord | null {
   const record = typeof value === 'string' ? readJsonRecord(value) : (value as Record<string, unknown> | null)
   if (!record || typeof record !== 'object') return null
   const out = Object.fromEntries(
-    FIELDS.map((f) => [
+    DETAIL_FIELDS.map((f) => [
       f,
       typeof record[f] === 'string' || typeof record[f] === 'number' ? String(record[f]) : '',
     ]),
@@ -264,7 +265,7 @@ export function readDetailRecord(value: unknown): DetailRecord | null {
 }
 
 /** The record the host hands the page, in `setParams` order. */
-export const detailArgs = (r: DetailRecord): string[] => FIELDS.map((f) => r[f])
+export const detailArgs = (r: DetailRecord): string[] => DETAIL_FIELDS.map((f) => r[f])
 
 const distOf = (areaCode: string) => (areaCode === NATION.value ? '' : areaCode)
 

@@ -40,6 +40,8 @@ import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { XIAOMI_DELIVERY_ANSWERS } from './xiaomiDelivery'
 import { TECHNOLOGY_ANSWERS } from './technologyPower'
+import { FOUR_QUADRANT_ANSWERS } from './fourQuadrants'
+import { BOARD_USAGE_ANSWERS } from './boardUsage'
 import { INTL_PROCESSING_ANSWERS } from './intlProcessing'
 import { SUSPECTED_ACCOUNT_ANSWERS } from './suspectedAccounts'
 import { FEE_ANSWERS } from './fees'
@@ -135,6 +137,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       KEY_INDICATOR_ANSWERS[route] ??
       KEY_CITY_ANSWERS[route] ??
       TECHNOLOGY_ANSWERS[route] ??
+      FOUR_QUADRANT_ANSWERS[route] ??
+      BOARD_USAGE_ANSWERS[route] ??
       XIAOMI_DELIVERY_ANSWERS[route] ??
       INTL_PROCESSING_ANSWERS[route] ??
       SUSPECTED_ACCOUNT_ANSWERS[route] ??

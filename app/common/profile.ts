@@ -75,6 +75,9 @@ export type ProfileKey =
   /** The user's province code, and the city code (for an inter-provincial-centre road chief, the centre's). */
   | 'prov_code'
   | 'city_code'
+  /** The county area code and the short organisation name, where the login keeps them. */
+  | 'conty_code'
+  | 'simple_name_cn'
   | 'postType'
   | 'quencyCode'
 

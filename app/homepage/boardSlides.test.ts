@@ -54,9 +54,9 @@ describe('the boards tab’s slides', () => {
   )
 
   it('a board not built yet shows its name and that it is coming, not an empty slide', async () => {
-    app = await openApp({ start: '/homepage/ltbkb.html', platform: createFakePlatform(), now: NOW })
+    app = await openApp({ start: '/homepage/clzxkb.html', platform: createFakePlatform(), now: NOW })
     await app.flush()
-    expect(app.find('board-pending-name')?.textContent).toBe('揽投部')
+    expect(app.find('board-pending-name')?.textContent).toBe('处理中心')
     expect(app.find('该看板正在建设中，敬请期待')).not.toBeNull()
   })
 })

@@ -48,6 +48,8 @@ import { FEE_ANSWERS } from './fees'
 import { QUICKWIN_ANSWERS } from './quickWin'
 import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
 import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
+import { FIND_FOUR_PATH, MANAGER_PATHS } from '../../app/investmentManager/js/api/managerPaths'
+import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
 import {
   areaOf,
   childAreas,
@@ -144,7 +146,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       SUSPECTED_ACCOUNT_ANSWERS[route] ??
       FEE_ANSWERS[route] ??
       QUICKWIN_ANSWERS[route] ??
-      ROAD_CONTROL_FIVE[route]
+      ROAD_CONTROL_FIVE[route] ??
+      DELIVERY_MANAGER_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
@@ -172,6 +175,10 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(INTERNATIONAL_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...(Object.values(DOUBT_PATHS) as BoardPath[]),
   ...(Object.values(FEES_PATHS) as BoardPath[]),
+  // the work-volume request is the delivery board's own endpoint
+  ...Object.values(MANAGER_PATHS)
+    .flatMap((fns) => Object.values(fns) as BoardPath[])
+    .filter((entry) => pathOfEntry(entry) !== FIND_FOUR_PATH),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

@@ -307,6 +307,11 @@ const MODULES: Module[] = [
   m('01-029-0002', '01', '国际速赢', 6, {
     modularPath: '/dozuVirudeKanban/internationalQuickwin/index.html',
   }),
+  // The delivery-department manager board's four full-page hosts.
+  m('01-070-0001', '01', '揽投部经理看板', 6, { modularPath: '/investmentManager/investManagerHome.html' }),
+  m('01-070-0002', '01', '揽投部看板', 6, { modularPath: '/investmentManager/investHome.html' }),
+  m('01-070-0003', '01', '揽投部损益', 6, { modularPath: '/investmentManager/invesLosstHome.html' }),
+  m('01-070-0004', '01', '重点机构损益', 6, { modularPath: '/investmentManager/invesLosstFlpageHome.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { defaultPeriods, isWeekDisabled, pickWeek, pickerToOpen, weekParamOf } from './periodRules'
+import {
+  defaultPeriods,
+  isOutsideMonths,
+  isWeekDisabled,
+  pickMonthRange,
+  pickRange,
+  pickWeek,
+  pickerToOpen,
+  weekParamOf,
+} from './periodRules'
 import { getBeforeTwoMonth } from './_vey__index'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
@@ -62,5 +71,25 @@ describe('picker opened on a tab switch', () => {
     ['day', 1, 1, 0],
   ] as const)('%s with %i tabs, fallback %i', (kind, panes, fallback, expected) => {
     expect(pickerToOpen(kind, panes, fallback)).toBe(expected)
+  })
+})
+
+describe('an opener’s bounds', () => {
+  const now = new Date(2026, 11, 28, 10).getTime()
+  const grid = [now - 5_184_000_000, now - 86_400_000]
+
+  it('keeps the days from the 59th day back to yesterday, as numbers or digit texts', () => {
+    expect(pickRange(grid)).toEqual(['2026-10-29', '2026-12-27'])
+    expect(pickRange(grid.map(String))).toEqual(['2026-10-29', '2026-12-27'])
+    expect(pickRange([...grid, { month: [0, now] }])).toEqual(['2026-10-29', '2026-12-27'])
+  })
+
+  it('bounds the months only while the months are offered', () => {
+    const months = { month: [new Date(2026, 5, 1).getTime(), new Date(2026, 10, 1).getTime()] }
+    expect(pickMonthRange([...grid, months], ['day'])).toBeNull()
+    const bounds = pickMonthRange([...grid, months], ['day', 'month'])!
+    expect(isOutsideMonths(new Date(2026, 4, 31), bounds)).toBe(true)
+    expect(isOutsideMonths(new Date(2026, 5, 15), bounds)).toBe(false)
+    expect(isOutsideMonths(new Date(2026, 11, 1), bounds)).toBe(true)
   })
 })

@@ -158,11 +158,38 @@ export const VALUE_FORMAT: Record<ChooserKind, string> = {
  * or "yyyy-MM-dd"), as days; null when it names no range of two days in order.
  */
 export function pickRange(pick: unknown): [string, string] | null {
-  if (!Array.isArray(pick) || pick.length !== 2) return null
+  // a third element may bound the months (`pickMonthRange`)
+  if (!Array.isArray(pick) || pick.length < 2 || pick.length > 3) return null
   const day = (v: unknown) => {
-    if (typeof v === 'number' && Number.isFinite(v)) return formatDay(new Date(v))
+    const ms = epochMs(v)
+    if (ms !== null) return formatDay(new Date(ms))
     return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : ''
   }
-  const [start, end] = pick.map(day)
+  const [start, end] = pick.slice(0, 2).map(day)
   return start && end && start <= end ? [start, end] : null
+}
+
+/** Epoch milliseconds given as a number or a text of digits; null otherwise. */
+function epochMs(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return typeof v === 'string' && /^\d{9,}$/.test(v) ? Number(v) : null
+}
+
+/**
+ * The month bounds of an opener's `pick` (its third element's `month`: the earliest and the
+ * latest moment, epoch ms), in force only while the months are offered; null otherwise.
+ */
+export function pickMonthRange(pick: unknown, support: unknown): [number, number] | null {
+  if (!Array.isArray(pick) || !Array.isArray(support) || !support.includes('month')) return null
+  const third = pick[2] as { month?: unknown } | undefined
+  const bounds = third && typeof third === 'object' ? third.month : undefined
+  if (!Array.isArray(bounds)) return null
+  const [start, end] = bounds.map(epochMs)
+  return start !== null && end !== null && start <= end ? [start, end] : null
+}
+
+/** Whether a month (its first day, local midnight) lies outside month bounds. */
+export const isOutsideMonths = (date: Date, [start, end]: [number, number]): boolean => {
+  const first = new Date(date.getFullYear(), date.getMonth(), 1).getTime()
+  return first < start || first > end
 }

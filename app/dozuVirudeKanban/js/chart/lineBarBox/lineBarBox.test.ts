@@ -114,6 +114,21 @@ describe('target forms', () => {
     expect(targetTooltip(entries, form === 'band' ? ['目标值(%)'] : [''], form)).toBe(tip)
   })
 
+  it('speaks of processed pieces in the processing form, with the last value name naming the series', () => {
+    const at = (seriesName: string, value: unknown) => ({ name: '广州', seriesName, marker: '●', value })
+    const names = ['增幅(%)', '处理量(件)', '处理量(件)环比']
+    expect(targetTooltip([at('目标值', 0), at('实际值', '-'), at('环比', 5)], names, 'processing')).toBe(
+      '广州<br/>处理量 : 0件增幅(%)<br/>处理量 : 5件处理量(件)环比',
+    )
+    expect(targetTooltip([at('目标值', '-'), at('辅助', 3)], names, 'processing')).toBe('')
+    const data = prepareTarget(
+      [{ name: '总计', nameCode: '0', value: 1, value2: 1 }, ...points()],
+      ['总计'],
+      'processing',
+    )
+    expect(data.categories).not.toContain('总计')
+  })
+
   it('keeps the last entry shown and swaps the picture of "实际值" with its state', async () => {
     const wrapper = mount(LineBarBox, { props: { list: points(), form: 'band' } })
     wrapper.vm.initDefault()

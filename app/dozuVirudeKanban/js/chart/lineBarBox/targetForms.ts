@@ -9,7 +9,8 @@ import { seriesValue } from '../values'
 import { breakEvery9 } from './prepare'
 import type { LineBarRecord } from './types'
 
-export type TargetForm = 'band' | 'server'
+/** `processing`: each bar in its row's own colour, the tooltip in processed pieces. */
+export type TargetForm = 'band' | 'server' | 'processing'
 
 export const BAND_COLORS = { reached: '#00C482', near: '#f5cf58', below: '#f74627' } as const
 
@@ -92,6 +93,7 @@ export function targetTooltip(
   const title = form === 'band' ? breakEvery9(kept[0].name) : escapeHtml(kept[0].name)
   const lines = kept.map((e) => {
     const entry = unitEntry(e.seriesName, valueName)
+    if (form === 'processing') return `处理量 : ${escapeHtml(valueOf(e.value))}件${escapeHtml(entry)}`
     const head = `${e.marker}${escapeHtml(e.seriesName)} : ${escapeHtml(valueOf(e.value))}`
     if (form === 'band') {
       const m = /\(([^)]*)\)/.exec(entry)

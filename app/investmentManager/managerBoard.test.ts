@@ -1,0 +1,149 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../server/testing'
+import { recordOf, signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
+import { getAccountCode, getAccountLevel } from './js/api/https'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([
+    import('./_vey__investManagerHome.vue'),
+    import('./_vey__invesLosstFlpageHome.vue'),
+    import('./index.vue'),
+    import('./indexLoss.vue'),
+    standIn.server(),
+  ])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const ORG = { org_no: '44010601', org_name: '天河区珠江新城揽投部' }
+const signedIn = (
+  level: string,
+  xzqh: string,
+  rule?: Rule,
+  extra: Record<string, string> = {},
+): FakePlatform => signedInOn(standIn, level, xzqh, rule, { ...ORG, ...extra })
+
+const sent = (platform: FakePlatform, path: string) =>
+  platform.requests.filter((r) => r.url.includes(path)).map(recordOf)
+
+async function open(platform: FakePlatform, start = '/investmentManager/investManagerHome.html') {
+  app = await openApp({ start, platform, now: NOW })
+  for (let i = 0; i < 6; i++) await app.flush()
+  return app
+}
+
+const web = (page: Harness, selector: string) =>
+  page.find('investManagerHome-web')?.querySelector(selector) ?? document.querySelector(selector)
+const textOf = (page: Harness, selector: string) => web(page, selector)?.textContent?.trim()
+const press = async (page: Harness, selector: string) => {
+  ;(web(page, selector) as HTMLElement).click()
+  for (let i = 0; i < 6; i++) await page.flush()
+}
+
+describe('manager board host and home page', () => {
+  it('a delivery-department user sees today’s production of the own outlet, with no chooser', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    expect([getAccountLevel(), getAccountCode()]).toEqual(['06', '440106'])
+    expect(page.find('investManagerHome-web-areaOrg')?.textContent).toBe('天河区珠江\n新城揽投部')
+    expect(web(page, '[data-choose-org]')).toBeNull()
+    expect(sent(platform, 'deliveryBoard/findFour')[0]).toMatchObject({
+      distCode: '44010601',
+      sumLevel: '5',
+      sumFg: '1',
+      mailType: '1',
+      dataDate: '',
+    })
+    expect(sent(platform, 'deliveryManager/persCount')[0]).toMatchObject({
+      postOrgNO: '44010601',
+      format: 'count',
+    })
+    expect(Number(textOf(page, '[data-mail-bar="0"]'))).toBeGreaterThan(0)
+    expect(Number(textOf(page, '[data-staff-count]'))).toBeGreaterThan(0)
+  })
+
+  it('a municipality’s county user is handed over by the county code', async () => {
+    const platform = signedIn('04', '310000', undefined, { conty_code: '310101' })
+    await open(platform)
+    expect(getAccountCode()).toBe('310101')
+    expect(sent(platform, 'deliveryManager/orgTree')[0]).toMatchObject({ orgLevel: 3, orgCode: '310101' })
+  })
+
+  it('the tabs report their dates; tab 1 asks once; a picked grid day is kept but the label says yesterday', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    await press(page, '[data-tab="1"]')
+    expect(page.find('investManagerHome-web-dataInfo')?.textContent).toContain('2026-12-25')
+    expect(sent(platform, 'deliveryManager/keyTarget')).toEqual([
+      expect.objectContaining({ orgNo: '44010601', dataDate: '20261225' }),
+    ])
+    await press(page, '[data-tab="0"]')
+    await press(page, '[data-tab="1"]')
+    expect(sent(platform, 'deliveryManager/keyTarget')).toHaveLength(1)
+
+    await press(page, '[data-tab="3"]')
+    expect(sent(platform, 'deliveryManager/gridTeam').at(-1)).toMatchObject({
+      orgCode: '44010601',
+      dataDate: '20261225',
+      queryType: 1,
+    })
+    expect(web(page, '[data-manager-grid]')?.getAttribute('data-grid-state')).toBe('shown')
+  })
+
+  it('drills a grid team to its couriers and back without a request; back again leaves', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    await press(page, '[data-tab="3"]')
+    const team = [
+      ...document.querySelectorAll<HTMLElement>('[data-manager-grid] td, [data-manager-grid] .cell'),
+    ].find((el) => el.textContent?.includes('东区网格'))
+    expect(team).toBeDefined()
+    team!.click()
+    for (let i = 0; i < 6; i++) await page.flush()
+    expect(sent(platform, 'deliveryManager/gridWorker').at(-1)).toMatchObject({ gridCode: '440106011' })
+    expect(web(page, '[data-manager-grid]')?.getAttribute('data-grid-level')).toBe('2')
+    const asked = platform.requests.length
+    await page.back()
+    for (let i = 0; i < 4; i++) await page.flush()
+    expect(web(page, '[data-manager-grid]')?.getAttribute('data-grid-level')).toBe('1')
+    expect(platform.requests.length).toBe(asked)
+    expect(page.find('investManagerHome-web')).not.toBeNull()
+  })
+
+  it('a failed mail-volume load reads apart from an empty one', async () => {
+    const fails: Rule = (r) => (r.url.includes('findFour') ? { status: 500, body: '' } : undefined)
+    const page = await open(signedIn('06', '440106', fails))
+    expect(web(page, '[data-mail-failed]')).not.toBeNull()
+    expect(web(page, '[data-mail-empty]')).toBeNull()
+  })
+})
+
+describe('profit and loss', () => {
+  it('a delivery-department user is looked up by organisation number and the host shows the record’s name', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform, '/investmentManager/invesLosstFlpageHome.html')
+    expect(sent(platform, 'profitAndLoss/list')[0]).toMatchObject({
+      codeType: '0',
+      areaCode: '44010601',
+      countDate: '202611',
+    })
+    expect(page.find('invesLosstFlpageHome-web-areaOrg')?.textContent).toBe('天河区珠江新城揽投部')
+    expect(sent(platform, 'profitAndLoss/situation')[0]).toMatchObject({
+      areaCode: '44010601',
+      countDate: '202611',
+    })
+  })
+})

@@ -28,6 +28,7 @@ export const FEES_SLOT = 4
 export const COLLECT_SLOT = 9
 export const DOUBTS_SLOT = 10
 export const SCAN_SLOT = 2
+export const POTENTIAL_SLOT = 8
 
 export const SYSTEM_SLOTS: readonly SystemSlot[] = [
   {

@@ -178,6 +178,13 @@ export function readAnswer(body: unknown, level: Level, now: Date): Shown {
   }
 }
 
+/** The trend's two lines: the library draws conversion first, the market system visits first. */
+export function trendSeries(trend: Shown['trend'], kind: PotentialPeriod) {
+  const conversion = { name: '潜客转化率', type: 'line' as const, data: trend[0] }
+  const visit = { name: '潜客走访率', type: 'line' as const, data: trend[1] }
+  return kind === 'day' ? [visit, conversion] : [conversion, visit]
+}
+
 /** "YYYY-MM" of a "YYYYMMDD" data date; empty for anything shorter. */
 export const monthOfDate = (statisDate: string): string =>
   /^\d{6}/.test(statisDate) ? `${statisDate.slice(0, 4)}-${statisDate.slice(4, 6)}` : ''

@@ -4,7 +4,13 @@ import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
 import { signedIn as signedInOn, sent as sentTo } from '../../../common/signedPhone.testing'
-import { givenPeriod, queryRecord, reportedPeriod, tableLabels } from '../../js/market/potentialRules'
+import {
+  givenPeriod,
+  queryRecord,
+  reportedPeriod,
+  tableLabels,
+  trendSeries,
+} from '../../js/market/potentialRules'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -140,5 +146,15 @@ describe('potential-customer periods by kind', () => {
     expect(queryRecord(area, '2026-11')).not.toHaveProperty('visitOrTransformFlg')
     expect(tableLabels('month', 2)).toEqual({ first: '地市', visitRate: '潜客走访率(%)' })
     expect(tableLabels('day', 2).first).toBe('区域')
+    const lines = (kind: 'day' | 'month') =>
+      trendSeries([[1], [2]], kind).map((line) => [line.name, line.data[0]])
+    expect(lines('day')).toEqual([
+      ['潜客走访率', 2],
+      ['潜客转化率', 1],
+    ])
+    expect(lines('month')).toEqual([
+      ['潜客转化率', 1],
+      ['潜客走访率', 2],
+    ])
   })
 })

@@ -5,6 +5,7 @@
 // at its cities, a city user at its counties; county and organisation users do not drill areas.
 // 潜在客户 opens the home on its potential-customer slot: the figures of yesterday, a province
 // drilled and stepped back by the home's back key; a failed answer reads apart from an empty one.
+// 总体收寄量 opens the overall cards of the latest day, and a card its product's drill-down.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -264,5 +265,23 @@ describe('market-system home', () => {
     expect(await slide.getByText(state === 'failed' ? '暂无数据' : '数据加载失败，请稍候重试').count()).toBe(
       0,
     )
+  })
+
+  it('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '总体收寄量', 'totalHarvestEntry')
+    const cards = page.frameLocator('[data-vey-id="systemHarvest-web"]')
+    const root = cards.locator('[data-vey-id="total-harvest"]')
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('cards')
+    for (const product of ['A', 'B', 'K', 'G', 'W'])
+      await shows(cards.locator(`.total-card[data-product="${product}"]`))
+    await showsText(cards.locator('.total-card[data-product="A"] [data-field="cntFee"]'), /^[\d,]+\.\d{2}$/)
+    await screenshot(page, 'market-system-harvest')
+    await cards.locator('.total-card[data-product="B"]').click()
+    await shows(byId(page, 'sumDrillDown-web'))
+    await back(page)
+    await shows(byId(page, 'totalHarvestEntry'))
   })
 })

@@ -107,6 +107,12 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/marketSystem/index.html',
     modularIcon: `${ICON}ztsjl.png`,
   }),
+  // the market-system home on its potential-customer slot, which has no title in the strip
+  m('05-003-0005', '05-003', '潜在客户', 25, {
+    identitier: 'KROSCK',
+    modularPath: '/dozuVirudeKanban/marketSystem/index.html',
+    params: { tag: 8 },
+  }),
   m('05-004', '05', '服务库', 60, { identitier: 'KROFWK', isNormal: 2 }),
   m('05-004-0001', '05-004', '申诉率', 50, {
     identitier: 'KROFWK',

@@ -18,10 +18,14 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /* ------------------------------------------------------------------ potential customers */
 
-/** The data date of a month asked for ("YYYY-MM", empty for the latest): null past the latest. */
+/**
+ * The data date of a month asked for ("YYYY-MM", empty for the latest) or of a day ("YYYYMMDD"):
+ * null past the latest.
+ */
 function dataDate(asked: string, at: Date): string | null {
   const latest = digits(yesterday(at))
   if (!asked) return latest
+  if (/^\d{8}$/.test(asked)) return asked > latest ? null : asked
   const m = /^(\d{4})-(\d{2})$/.exec(asked)
   if (!m) return latest
   const month = `${m[1]}${m[2]}`

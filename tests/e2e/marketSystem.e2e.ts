@@ -3,6 +3,9 @@
 // by month and by week: a card drills from the nation to a county level and back, and a count
 // opens the customers, which page on as the list is scrolled. A province user starts both periods
 // at its cities, a city user at its counties; county and organisation users do not drill areas.
+// 潜在客户 opens the home on its potential-customer slot: the figures of yesterday, a province
+// drilled and stepped back by the home's back key; a failed answer reads apart from an empty one.
+// 总体收寄量 opens the overall cards of the latest day, and a card its product's drill-down.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -64,6 +67,20 @@ async function openDown(page: Page, cards: FrameLocator, product: string) {
   const heading = async () => (await down.locator('th').first().innerText()).trim()
   return { down, table, heading }
 }
+
+/** Opens the potential-customer slot from its entry; resolves to the page once it has loaded. */
+async function openPotential(page: Page, state = 'shown') {
+  await signIn(page, '02000001')
+  await openMenuSearch(page)
+  await openFromSearch(page, '潜在客户', 'marketSystem-home')
+  await shows(byId(page, 'systemPotential-web'))
+  const slide = page.frameLocator('[data-vey-id="systemPotential-web"]')
+  const root = slide.locator('[data-vey-id="potential-customers"]')
+  await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe(state)
+  return { slide, root }
+}
+
+const POTENTIAL_ANSWERS = '**/getPotentialCustSummaryList**'
 
 describe('market-system home', () => {
   it('opens a national user on the marketing results with the board date and toggles the star', async () => {
@@ -200,4 +217,71 @@ describe('market-system home', () => {
       await shows(byId(page, 'doubtHome-web'))
     },
   )
+
+  it('opens the potential customers on yesterday, drills a province and steps back by the home', async () => {
+    const { page } = await newPhone()
+    const { slide, root } = await openPotential(page)
+    await showsText(byId(page, 'dateval'), /^\d{4}-\d{2}-\d{2}$/)
+    const day = (await byId(page, 'dateval').innerText()).replace(/-/g, '')
+    await showsText(slide.locator('[data-vey-id="pc-date"]'), `数据日期：${day}`)
+    for (const field of ['potenCustNum', 'interviewCustNum', 'transCustNum'])
+      await showsText(slide.locator(`[data-field="${field}"]`), /^\d+$/)
+    await showsText(slide.locator('[data-field="potentialVisitRate"]'), /^\d+(\.\d+)?%$/)
+    expect(await root.getAttribute('data-level')).toBe('1')
+    await expect
+      .poll(() => slide.locator('#container th').first().innerText(), { timeout: WAIT_MS })
+      .toBe('区域')
+    await screenshot(page, 'market-system-potential')
+    await slide.locator('#container').getByText('广东省', { exact: true }).first().click()
+    await expect.poll(() => root.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await shows(slide.locator('#container').getByText('广州市', { exact: true }).first())
+    await back(page)
+    await expect.poll(() => root.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await shows(byId(page, 'marketSystem-home'))
+    await back(page)
+    await expect.poll(() => byId(page, 'marketSystem-home').count(), { timeout: WAIT_MS }).toBe(0)
+  })
+
+  it.each([
+    { state: 'failed', text: '数据加载失败，请稍候重试' },
+    { state: 'empty', text: '暂无数据' },
+  ])('tells a $state potential-customer answer apart', async ({ state, text }) => {
+    const { context, page } = await newPhone()
+    // only this phone's answers are changed: the failure through the stand-in's fault, the empty
+    // answer as the back end sends it for a day without data
+    await context.route(POTENTIAL_ANSWERS, async (route) => {
+      if (state === 'failed') {
+        const url = new URL(route.request().url())
+        url.searchParams.set('__fault', 'status:500')
+        return route.continue({ url: url.toString() })
+      }
+      const res = await route.fetch()
+      const body = (await res.json()) as Record<string, unknown>
+      return route.fulfill({ response: res, json: { ...body, code: '0003', data: {} } })
+    })
+    const { slide } = await openPotential(page, state)
+    await showsText(slide.locator('[data-vey-id="pc-none"]'), text)
+    expect(await slide.getByText(state === 'failed' ? '暂无数据' : '数据加载失败，请稍候重试').count()).toBe(
+      0,
+    )
+  })
+
+  it('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '总体收寄量', 'totalHarvestEntry')
+    const cards = page.frameLocator('[data-vey-id="systemHarvest-web"]')
+    const root = cards.locator('[data-vey-id="total-harvest"]')
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('cards')
+    for (const product of ['A', 'B', 'K', 'G', 'W'])
+      await shows(cards.locator(`.total-card[data-product="${product}"]`))
+    await showsText(cards.locator('.total-card[data-product="A"] [data-field="cntFee"]'), /^[\d,]+\.\d{2}$/)
+    await screenshot(page, 'market-system-harvest')
+    await cards.locator('.total-card[data-product="B"]').click()
+    await shows(byId(page, 'sumDrillDown-web'))
+    await back(page)
+    await shows(byId(page, 'totalHarvestEntry'))
+  })
 })

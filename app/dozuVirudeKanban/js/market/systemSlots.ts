@@ -29,6 +29,7 @@ export const COLLECT_SLOT = 9
 export const DOUBTS_SLOT = 10
 export const SCAN_SLOT = 2
 export const ARREARS_SLOT = 1
+export const POTENTIAL_SLOT = 8
 
 export const SYSTEM_SLOTS: readonly SystemSlot[] = [
   {

@@ -6,8 +6,9 @@ import { MARKET_PATHS } from './marketPaths'
 
 // The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.
 export { totalHarvest } from '../../../dozuVirudeKanban/js/market/totalHarvest'
-// So do the marketing results: the market system's results slide shows their cards.
+// So do the marketing results and the potential customers: the market system's slides show them.
 export { marketingResults } from '../../../dozuVirudeKanban/js/market/marketingResults'
+export { pCustomers } from '../../../dozuVirudeKanban/js/market/potentialCustomers'
 
 const on = <T extends (typeof MARKET_PATHS)[keyof typeof MARKET_PATHS]>(paths: T) =>
   clientModule(marketClient, paths)
@@ -20,5 +21,4 @@ export const visitsClient = on(MARKET_PATHS.visitsClient)
 export const timeLimitApi = on(MARKET_PATHS.timeLimitApi)
 export const strategicCustHttp = on(MARKET_PATHS.strategicCustHttp)
 export const keyCustomerTop20 = on(MARKET_PATHS.keyCustomerTop20)
-export const pCustomers = on(MARKET_PATHS.pCustomers)
 export const arrears = on(MARKET_PATHS.arrears)

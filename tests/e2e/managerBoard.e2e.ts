@@ -71,7 +71,7 @@ describe('delivery-department manager board', () => {
     const yesterday = new Date(Date.now() - 86_400_000)
     const cell = (d: Date) =>
       chooser.locator('#period-panel td.available', { hasText: new RegExp(`^${d.getDate()}$`) })
-    await expect(cell(yesterday).first()).not.toHaveClass(/disabled/)
+    await expect.poll(() => cell(yesterday).first().getAttribute('class')).not.toMatch(/disabled/)
     const twoBack = new Date(Date.now() - 2 * 86_400_000)
     const pick = twoBack.getMonth() === yesterday.getMonth() ? twoBack : yesterday
     await cell(pick).first().click()

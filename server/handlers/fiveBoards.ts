@@ -46,6 +46,8 @@ import { FEE_ANSWERS } from './fees'
 import { QUICKWIN_ANSWERS } from './quickWin'
 import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
 import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
+import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
+import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import {
   areaOf,
   childAreas,
@@ -140,6 +142,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       SUSPECTED_ACCOUNT_ANSWERS[route] ??
       FEE_ANSWERS[route] ??
       QUICKWIN_ANSWERS[route] ??
+      COST_LIBRARY_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
@@ -168,6 +171,7 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(INTERNATIONAL_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[]),
   ...(Object.values(DOUBT_PATHS) as BoardPath[]),
   ...(Object.values(FEES_PATHS) as BoardPath[]),
+  ...(Object.values(COST_LIBRARY_PATHS) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

@@ -181,4 +181,52 @@ describe('cost library', () => {
       .poll(() => pageOf(overall, 'zt-table').innerText(), { timeout: WAIT_MS })
       .toContain('暂无数据')
   })
+
+  it('opens an indicator in the national and a province view, as a list and a chart, and steps back', async () => {
+    const { page } = await newPhone()
+    const { overall } = await openCostLibrary(page, '02000001')
+    const card = overall.locator('[data-vey-id="zt-cards"] .factor[data-code="CTMS111"]')
+    await shows(card)
+    await card.click()
+    await shows(byId(page, 'cbk-indicator-web'))
+    const indicator = page.frameLocator('[data-vey-id="cbk-indicator-web"]')
+    await expect
+      .poll(() => pageOf(indicator, 'ind-title').innerText(), { timeout: WAIT_MS })
+      .toContain('人均揽收量')
+    await expect
+      .poll(() => pageOf(indicator, 'cbk-indicator').getAttribute('data-level'), { timeout: WAIT_MS })
+      .toBe('1')
+    await expect
+      .poll(() => pageOf(indicator, 'ind-card').innerText(), { timeout: WAIT_MS })
+      .toContain('达成目标')
+    await expect(indicator.locator('[data-vey-id="ind-ranking"] canvas')).toHaveCount(1)
+
+    await pageOf(indicator, 'ind-tab-1').click()
+    const rows = tableRows(indicator, 'ind-diff-table')
+    await expect.poll(() => rows.count(), { timeout: WAIT_MS }).toBeGreaterThan(30)
+    await pageOf(indicator, 'ind-diff-chart').click()
+    await expect
+      .poll(() => indicator.locator('[data-vey-id="ind-diff"] canvas').count(), { timeout: WAIT_MS })
+      .toBe(1)
+    await pageOf(indicator, 'ind-diff-list').click()
+    await rows.filter({ hasText: '广东省' }).locator('td').first().click()
+    await expect
+      .poll(() => pageOf(indicator, 'cbk-indicator').getAttribute('data-level'), { timeout: WAIT_MS })
+      .toBe('2')
+    await expect(pageOf(indicator, 'cbk-indicator')).toHaveAttribute('data-org', 'M440000-P')
+    await expect
+      .poll(() => pageOf(indicator, 'ind-card').innerText(), { timeout: WAIT_MS })
+      .toContain('全国排名')
+    await screenshot(page, 'cost-library-indicator')
+    await pageOf(indicator, 'ind-nation').click()
+    await expect
+      .poll(() => pageOf(indicator, 'cbk-indicator').getAttribute('data-level'), { timeout: WAIT_MS })
+      .toBe('1')
+
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'cbk-indicator-root').count(), { timeout: WAIT_MS }).toBe(0)
+    await shows(byId(page, 'cbk-root'))
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'cbk-root').count(), { timeout: WAIT_MS }).toBe(0)
+  })
 })

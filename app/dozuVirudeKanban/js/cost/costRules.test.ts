@@ -6,6 +6,7 @@ import {
   barColours,
   cityTripRows,
   colourOf,
+  defaultMonth,
   explanationEntry,
   itemValue,
   lastMonth,
@@ -206,5 +207,32 @@ describe('cost-library figures', () => {
     expect(barColours(1, 3)).toEqual(['#13AE7D', '#55D4D4', '#1890FF'])
     expect(barColours(2, 6)).toEqual(['#13AE7D', '#55D4D4', '#55D4D4', '#55D4D4', '#55D4D4', '#1890FF'])
     expect(barColours(3, 5)).toEqual(['#13AE7D', '#55D4D4', '#55D4D4', '#55D4D4', '#1890FF'])
+  })
+})
+
+describe('cost-library default month', () => {
+  const today = new Date(2022, 0, 10)
+  it.each([
+    [
+      'the latest month of an answer',
+      () => Promise.resolve({ success: true, result: '2021-11' }),
+      '',
+      '2021-11',
+    ],
+    [
+      'the month before today for a refused answer',
+      () => Promise.resolve({ success: false }),
+      '2021-10',
+      '2021-12',
+    ],
+    ['the month held on a failure', () => Promise.reject(new Error('x')), '2021-10', '2021-10'],
+    [
+      'the month before today on a failure with none held',
+      () => Promise.reject(new Error('x')),
+      '',
+      '2021-12',
+    ],
+  ])('takes %s', async (_, ask, held, month) => {
+    expect(await defaultMonth(ask, held, today)).toBe(month)
   })
 })

@@ -136,3 +136,31 @@ export function barColours(level: number, count: number): string[] {
   const middle = level === 1 ? 1 : level === 2 ? 4 : 3
   return Array.from({ length: count }, (_, i) => (i === 0 ? '#13AE7D' : i <= middle ? '#55D4D4' : '#1890FF'))
 }
+
+/**
+ * The month a page starts on: the back end's latest month; the month before today's when it
+ * answers none; on a failed request the month the page holds, else the month before today's.
+ */
+export async function defaultMonth(
+  ask: () => Promise<unknown>,
+  held: string,
+  today = new Date(),
+): Promise<string> {
+  try {
+    const body = (await ask()) as { success?: unknown; result?: unknown } | null
+    return body && body.success === true && isMonth(body.result) ? body.result : lastMonth(today)
+  } catch {
+    return held || lastMonth(today)
+  }
+}
+
+/** Calls the host of a web page; a page shown without its host carries on. */
+export function hostCaller(host: { callHost(name: string, ...args: string[]): void }) {
+  return (name: string, ...args: string[]): void => {
+    try {
+      host.callHost(name, ...args)
+    } catch {
+      // shown without its host
+    }
+  }
+}

@@ -91,5 +91,22 @@ export function useCostOrg(permission: CostPermission) {
     return { level: level.value - 1, code: up.code, name: up.name === '全国' ? 'china' : up.name }
   }
 
-  return { id, level, mapName, title, start, apply, drillStep, backStep, NO_RIGHT: NO_RIGHT_TEXT }
+  /** What the indicator page opens on: the nation, or the province shown or above the city shown. */
+  function indicatorView(): { orgId: string; areaLevel: string } {
+    if (level.value === 1) return { orgId: '100000', areaLevel: '1' }
+    return { orgId: level.value === 2 ? id.value : (cache[2]?.code ?? id.value), areaLevel: '2' }
+  }
+
+  return {
+    id,
+    level,
+    mapName,
+    title,
+    start,
+    apply,
+    drillStep,
+    backStep,
+    indicatorView,
+    NO_RIGHT: NO_RIGHT_TEXT,
+  }
 }

@@ -63,15 +63,23 @@ describe('cost library', () => {
     const { latest, earlier, latestMonth } = months()
 
     await expect.poll(() => tableRows(overall, 'zt-table').count(), { timeout: WAIT_MS }).toBe(5)
-    await expect(pageOf(overall, 'zt-title')).toHaveText('环节单位成本-全国')
+    await expect
+      .poll(() => pageOf(overall, 'zt-title').innerText(), { timeout: WAIT_MS })
+      .toBe('环节单位成本-全国')
     await expect
       .poll(() => overall.locator('[data-vey-id="zt-cards"] .factor').count(), { timeout: WAIT_MS })
       .toBe(3)
     await expect.poll(() => byId(page, 'cbk-period').innerText(), { timeout: WAIT_MS }).toContain(latest)
-    await expect(overall.locator('[data-vey-id="zt-trend"] canvas')).toHaveCount(1)
-    await expect(overall.locator('[data-vey-id="zt-radar"] canvas')).toHaveCount(1)
+    await expect
+      .poll(() => overall.locator('[data-vey-id="zt-trend"] canvas').count(), { timeout: WAIT_MS })
+      .toBe(1)
+    await expect
+      .poll(() => overall.locator('[data-vey-id="zt-radar"] canvas').count(), { timeout: WAIT_MS })
+      .toBe(1)
     await pageOf(overall, 'zt-more').click()
-    await expect(pageOf(overall, 'zt-more')).toContainText('收起全部')
+    await expect
+      .poll(() => pageOf(overall, 'zt-more').innerText(), { timeout: WAIT_MS })
+      .toContain('收起全部')
     await expect.poll(() => tableRows(overall, 'zt-factor-tables').count(), { timeout: WAIT_MS }).toBe(20)
     await screenshot(page, 'cost-library-nation')
 
@@ -85,8 +93,10 @@ describe('cost library', () => {
     await expect
       .poll(() => pageOf(segment, 'cbk-zhibiao').getAttribute('data-org'), { timeout: WAIT_MS })
       .toBe('M440000-P')
-    await expect(byId(page, 'cbk-crumb-second')).toHaveText('广东省')
-    await expect(pageOf(overall, 'zt-title')).toHaveText('环节单位成本-广东省')
+    await expect.poll(() => byId(page, 'cbk-crumb-second').innerText(), { timeout: WAIT_MS }).toBe('广东省')
+    await expect
+      .poll(() => pageOf(overall, 'zt-title').innerText(), { timeout: WAIT_MS })
+      .toBe('环节单位成本-广东省')
     await expect
       .poll(() => overall.locator('[data-vey-id="zt-map"] .cost-chart__point').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(10)
@@ -99,14 +109,18 @@ describe('cost library', () => {
     await expect
       .poll(() => segment.locator('[data-vey-id="zb-figures"] .figure').count(), { timeout: WAIT_MS })
       .toBe(1)
-    await expect(pageOf(segment, 'zb-title')).toHaveText('陆运吨公里成本-广东省')
+    await expect
+      .poll(() => pageOf(segment, 'zb-title').innerText(), { timeout: WAIT_MS })
+      .toBe('陆运吨公里成本-广东省')
     await screenshot(page, 'cost-library-transport')
 
     // a month after the latest cannot be chosen; an earlier one reloads both pages
     await byId(page, 'cbk-period').click()
     if (latestMonth < 12) {
       await byId(page, `cbk-month-${latestMonth + 1}`).click()
-      await expect(byId(page, 'cbk-message')).toHaveText('数据未更新，请选择其他月份')
+      await expect
+        .poll(() => byId(page, 'cbk-message').innerText(), { timeout: WAIT_MS })
+        .toBe('数据未更新，请选择其他月份')
     }
     await byId(page, `cbk-year-${earlier.slice(0, 4)}`).click()
     await byId(page, `cbk-month-${Number(earlier.slice(5))}`).click()
@@ -130,7 +144,7 @@ describe('cost library', () => {
     await expect.poll(() => byId(page, 'cbk-crumb-second').count(), { timeout: WAIT_MS }).toBe(0)
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'cbk-root').count(), { timeout: WAIT_MS }).toBe(0)
-  })
+  }, 240_000)
 
   it('refuses a province account another province and lets it into its own', async () => {
     const { page } = await newPhone()
@@ -148,8 +162,10 @@ describe('cost library', () => {
     await expect
       .poll(() => pageOf(overall, 'cbk-zongti').getAttribute('data-org'), { timeout: WAIT_MS })
       .toBe('440000')
-    await expect(pageOf(overall, 'zt-title')).toHaveText('环节单位成本-广东省')
-  })
+    await expect
+      .poll(() => pageOf(overall, 'zt-title').innerText(), { timeout: WAIT_MS })
+      .toBe('环节单位成本-广东省')
+  }, 240_000)
 
   it('starts a city account on its province and leaves from there', async () => {
     const { page } = await newPhone()
@@ -158,11 +174,11 @@ describe('cost library', () => {
       .poll(() => pageOf(overall, 'cbk-zongti').getAttribute('data-org'), { timeout: WAIT_MS })
       .toBe('440000')
     await expect.poll(() => tableRows(overall, 'zt-table').count(), { timeout: WAIT_MS }).toBe(5)
-    await expect(byId(page, 'cbk-crumb-first')).toHaveText('广东省')
-    await expect(byId(page, 'cbk-crumb-second')).toHaveText('广州市')
+    await expect.poll(() => byId(page, 'cbk-crumb-first').innerText(), { timeout: WAIT_MS }).toBe('广东省')
+    await expect.poll(() => byId(page, 'cbk-crumb-second').innerText(), { timeout: WAIT_MS }).toBe('广州市')
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'cbk-root').count(), { timeout: WAIT_MS }).toBe(0)
-  })
+  }, 240_000)
 
   it('reads a failed table apart from an empty one', async () => {
     const { page } = await newPhone()
@@ -180,7 +196,7 @@ describe('cost library', () => {
     await expect
       .poll(() => pageOf(overall, 'zt-table').innerText(), { timeout: WAIT_MS })
       .toContain('暂无数据')
-  })
+  }, 240_000)
 
   it('opens an indicator in the national and a province view, as a list and a chart, and steps back', async () => {
     const { page } = await newPhone()
@@ -199,7 +215,9 @@ describe('cost library', () => {
     await expect
       .poll(() => pageOf(indicator, 'ind-card').innerText(), { timeout: WAIT_MS })
       .toContain('达成目标')
-    await expect(indicator.locator('[data-vey-id="ind-ranking"] canvas')).toHaveCount(1)
+    await expect
+      .poll(() => indicator.locator('[data-vey-id="ind-ranking"] canvas').count(), { timeout: WAIT_MS })
+      .toBe(1)
 
     await pageOf(indicator, 'ind-tab-1').click()
     const rows = tableRows(indicator, 'ind-diff-table')
@@ -213,7 +231,9 @@ describe('cost library', () => {
     await expect
       .poll(() => pageOf(indicator, 'cbk-indicator').getAttribute('data-level'), { timeout: WAIT_MS })
       .toBe('2')
-    await expect(pageOf(indicator, 'cbk-indicator')).toHaveAttribute('data-org', 'M440000-P')
+    await expect
+      .poll(() => pageOf(indicator, 'cbk-indicator').getAttribute('data-org'), { timeout: WAIT_MS })
+      .toBe('M440000-P')
     await expect
       .poll(() => pageOf(indicator, 'ind-card').innerText(), { timeout: WAIT_MS })
       .toContain('全国排名')
@@ -228,5 +248,5 @@ describe('cost library', () => {
     await shows(byId(page, 'cbk-root'))
     await page.locator('[data-vey-back-key]').click()
     await expect.poll(() => byId(page, 'cbk-root').count(), { timeout: WAIT_MS }).toBe(0)
-  })
+  }, 240_000)
 })

@@ -1,7 +1,7 @@
 // Demo users, one or more at each organisation level, with real area codes. Their password is
 // the demo-password setting; it is compared in constant time and never logged.
 import { createHash, timingSafeEqual } from 'node:crypto'
-import { area, NATION_CODE } from './areas'
+import { area, NATION_CODE, type Area } from './areas'
 
 export interface MenuEntry {
   id: number
@@ -25,6 +25,12 @@ export interface UserRecord {
   city_name: string
   telephone: string
   reserved_1: number
+  /** The areas above and at the user's: province, city and county codes and names ("" where none). */
+  prov_code: string
+  prov_name: string
+  city_code: string
+  conty_code: string
+  conty_name: string
 }
 
 export interface RoadRole {
@@ -100,6 +106,29 @@ interface UserSpec {
   note: string
 }
 
+const MUNICIPALITIES = ['11', '12', '31', '50']
+
+/**
+ * The profile's area keys of an area: its province, city and county. In a municipality the
+ * municipality stands for the city and its districts for the counties.
+ */
+function areaKeys(
+  a: Area,
+): Pick<UserRecord, 'prov_code' | 'prov_name' | 'city_code' | 'conty_code' | 'conty_name'> {
+  const chain: Area[] = []
+  for (let c = a; c.code !== NATION_CODE; c = area(c.parent)) chain.unshift(c)
+  const [province, city, county] = chain
+  const municipal = !!province && MUNICIPALITIES.includes(province.code.slice(0, 2))
+  const leaf = municipal ? (county ?? (a.kind === 'county' ? a : undefined)) : county
+  return {
+    prov_code: province?.code ?? '',
+    prov_name: province?.name ?? '',
+    city_code: (municipal ? province?.code : city?.code) ?? '',
+    conty_code: leaf?.code ?? '',
+    conty_name: leaf?.name ?? '',
+  }
+}
+
 function makeUser(spec: UserSpec): DemoUser {
   const a = area(spec.areaCode)
   const chain: string[] = []
@@ -120,6 +149,7 @@ function makeUser(spec: UserSpec): DemoUser {
       city_name: chain[1] ?? '',
       telephone: spec.phone,
       reserved_1: spec.leader ? 2 : 0,
+      ...areaKeys(a),
     },
     resourceList: spec.menu,
     road: spec.road,
@@ -161,7 +191,17 @@ export const DEMO_USERS: readonly DemoUser[] = [
     areaCode: '440100',
     orgNo: '44010000',
     orgName: '澜舟广州市分公司',
-    menu: menu('KROSXK', 'KROGJSXK', 'KROFWK', 'KROSCK', 'KROKJFN', 'KROZDZBZZ', 'KROZDZBSX', 'KROCQGL'),
+    menu: menu(
+      'KROSXK',
+      'KROGJSXK',
+      'KROCBK',
+      'KROFWK',
+      'KROSCK',
+      'KROKJFN',
+      'KROZDZBZZ',
+      'KROZDZBSX',
+      'KROCQGL',
+    ),
     orgType: { isOrgProcessInfo: 'true', operatingFlag: '0' },
     note: '处理中心看板；仓储管理员',
   }),

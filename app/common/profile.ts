@@ -22,6 +22,11 @@ export const USER_KEYS = [
   'city_name',
   'telephone',
   'reserved_1',
+  'prov_code',
+  'prov_name',
+  'city_code',
+  'conty_code',
+  'conty_name',
 ] as const
 
 /** Menu rights the login keeps as flags of their own (true while the menu holds the code). */

@@ -50,6 +50,8 @@ import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
 import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
 import { FIND_FOUR_PATH, MANAGER_PATHS } from '../../app/investmentManager/js/api/managerPaths'
 import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
+import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
+import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import {
   areaOf,
   childAreas,
@@ -147,7 +149,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       FEE_ANSWERS[route] ??
       QUICKWIN_ANSWERS[route] ??
       ROAD_CONTROL_FIVE[route] ??
-      DELIVERY_MANAGER_ANSWERS[route]
+      DELIVERY_MANAGER_ANSWERS[route] ??
+      COST_LIBRARY_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
@@ -179,6 +182,7 @@ const ALL_ENTRIES: BoardPath[] = [
   ...Object.values(MANAGER_PATHS)
     .flatMap((fns) => Object.values(fns) as BoardPath[])
     .filter((entry) => pathOfEntry(entry) !== FIND_FOUR_PATH),
+  ...(Object.values(COST_LIBRARY_PATHS) as BoardPath[]),
 ]
 
 export const fiveBoardEndpoints: Endpoint[] = distinct(ALL_ENTRIES).map(boardEndpoint)

@@ -2,6 +2,7 @@
 // period codes of each kind, the figures of the trend, the score distribution, the counts in 万
 // and the trend's tooltip.
 import { dateFormat, dateValue } from '../../../homepage/html/js/library/period'
+import { escapeHtml } from '../../js/component/shared/escapeHtml'
 
 type Row = Record<string, unknown>
 
@@ -119,12 +120,6 @@ export function pieData(own: Row | null): { name: string; value: number; share: 
     share: total ? ((value / total) * 100).toFixed(2) : '',
   }))
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
 
 /** The best and worst names of each trend point, in list order. */
 export function namesByDate(

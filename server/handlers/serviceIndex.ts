@@ -876,6 +876,20 @@ const SYSTEM_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = {
   findServiceCommentBestAndWorstList: commentBestAndWorst,
 }
 
+/** A control indicator's tabs: the complaint rate adds its complaint distribution. */
+function controlTabList({ record }: EnvelopeContext): Answer {
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const indi = indicatorOf(record.indiCode)
+  if (!indi) return ok({ data: [] })
+  const tabs: [string, string][] = [
+    ['getIndiLibArea', '区域'],
+    ...(indi.indiName === '客户投诉率' ? [['getComplaintDistribution', '投诉分布'] as [string, string]] : []),
+    ['getTheWorstCenter', '最差处理中心'],
+    ['getTheWorstDept', '最差揽投部'],
+  ]
+  return ok({ data: tabs.map(([tabUrl, tabName]) => ({ tabUrl, tabName })) })
+}
+
 /* ------------------------------------------------------------------------------- endpoints */
 
 const endpoint = (name: string, path: string, handle: (ctx: EnvelopeContext) => Answer): Endpoint => ({
@@ -897,6 +911,7 @@ export const serviceIndexEndpoints: Endpoint[] = [
   endpoint('getIndiLibCollectReq', collectPath, collect),
   endpoint('getSelectIndicatorDescriptionReq', describePath, descriptions),
   endpoint('getIndiLibTrendReq', trendPath, indiTrend),
+  endpoint('getIndiLibTabList', SERVICE_BOARD_PATHS.getIndiLibTabList[0], controlTabList),
   ...(Object.keys(CONTROL_TAB_PATHS) as (keyof typeof CONTROL_TAB_PATHS)[]).map((tab) =>
     endpoint(tab, CONTROL_TAB_PATHS[tab], controlTab(tab)),
   ),

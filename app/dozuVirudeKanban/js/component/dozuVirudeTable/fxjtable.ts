@@ -327,7 +327,7 @@ export function boxSort(
   if (flavour === 'quickwin') return quickwinSort(request, shown, given, sortMode)
   if (flavour === 'serviceBoard') return serviceBoxSort(request, shown, given)
   if (request.order === null) return [...given]
-  const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
+  const read = readNumber
   return orderByFigure(
     shown,
     field(request.prop),

@@ -417,6 +417,8 @@ const DECLARED_ELSEWHERE = new Set(
     P['homeBoard/description'].queryDescription,
     // the key-area red figure is the time-limit system's endpoint
     P['timeLimit/importantUpClient'].requestImportantUpRed,
+    // the service-system cards are the five-system board's endpoint (the posting board asks it too)
+    P['homeBoard/sj'].getServiceSystemStatics,
   ].map(route),
 )
 

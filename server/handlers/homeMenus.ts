@@ -143,6 +143,14 @@ const MODULES: Module[] = [
     identitier: 'KROFWK',
     modularPath: '/homepage/html/board/serverBoard/industryaServer.html',
   }),
+  m('05-004-0007', '05-004', '服务体系', 20, {
+    identitier: 'KROFWK',
+    modularPath: '/dozuVirudeKanban/serviceSystem/index.html',
+  }),
+  m('05-004-0008', '05-004', '客户评价', 15, {
+    identitier: 'KROFWK',
+    modularPath: '/dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.html',
+  }),
   m('05-005', '05', '科技赋能', 55, { identitier: 'KROKJFN', isNormal: 2 }),
   m('05-005-0001', '05-005', '分拣机匹配率', 50, {
     identitier: 'KROKJFN',

@@ -78,7 +78,18 @@ describe('posting board stand-in', () => {
       countDate: '2026-12-26',
     })
     expect(pickup.flag).toBe(true)
-    expect(rowsOf(pickup).map((r) => r.indexType)).toEqual([1, 2])
+    expect(rowsOf(pickup).map((r) => r.indexType)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ])
     const timely = ask(postingTimely, {
       businessTypes: 'B',
       dataType: 'D',

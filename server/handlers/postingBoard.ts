@@ -7,9 +7,10 @@
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate, weekCodeOf } from '../seed'
 import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
-import { fail, ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { timelyFraction } from './realityLibrary'
 import { bandOf, dispatchKey, officesBelow, rateOf } from './postingTimely'
+import { systemStatics } from './serviceIndex'
 
 const POSTING_OK = 'C00001'
 const posting = (fields: Answer): Answer => ({ resCode: POSTING_OK, msg: 'success', ...fields })
@@ -364,20 +365,6 @@ function workVolume({ record, at }: EnvelopeContext): Answer {
   return posting({ data: JSON.stringify([{ ...row(area), distName: '合计' }, ...listed.map(row)]) })
 }
 
-/** The timely-pickup success rates of retail orders and of contract customers (`data` as JSON text). */
-function pickupRates({ record }: EnvelopeContext): Answer {
-  const code = normaliseArea(record.code)
-  const day = text(record.countDate)
-  const area = boardArea(code)
-  if (!area) return fail('E20001', '机构不存在', { flag: false })
-  const row = (indexType: number, name: string) => {
-    const f = figure(`lsjsl|${day}|${indexType}`, code)
-    const actual = f.total ? Math.round((f.done / f.total) * 1000) / 10 : 0
-    return { indexType, indexName: name, actual, target: 95, link: '揽收', bestName: '', worstName: '' }
-  }
-  return { resCode: 'A00001', flag: true, data: JSON.stringify([row(1, '散户订单'), row(2, '协议客户')]) }
-}
-
 /** The posting timely rate of one area (the reality library's figure of that area and day). */
 function postingTimely({ record, at }: EnvelopeContext): Answer {
   const code = normaliseArea(record.areaCode)
@@ -558,7 +545,7 @@ export const POSTING_BOARD = {
   queryLssjlEchart: history,
   getLssjlHistoryHigh: historyHigh,
   getSjzylData: workVolume,
-  getServiceSystemStatics: pickupRates,
+  getServiceSystemStatics: systemStatics,
   queryhjyxData: stageOverdue,
   querydsptData: platformWarnings,
 } as const

@@ -6,7 +6,10 @@ import { SERVICE_RETAIL_ANSWERS, serviceIndexEndpoints } from './serviceIndex'
 
 type Row = Record<string, unknown>
 
-const RETAIL = BOARD_PATHS['serviceSystem/retail'] as Record<string, string>
+const RETAIL = {
+  ...BOARD_PATHS['serviceSystem/retail'],
+  ...BOARD_PATHS['serviceSystem/system'],
+} as Record<string, string>
 
 function ask(name: string, record: Row): Row {
   const ctx = { record, at: new Date(2022, 0, 26) } as EnvelopeContext
@@ -152,5 +155,73 @@ describe('service index stand-in', () => {
     expect(last.countDate).toBe('2021-05-16')
     expect(rows[0]).toMatchObject({ areaCode: '999999', targetValue: last.targetValue })
     expect(Number(last.targetNume) + Number(last.notTargetNume)).toBe(rows.length - 1)
+  })
+})
+
+describe('service-system cards, rankings and client evaluations', () => {
+  const day = { countDate: '2022-01-25' }
+  const cards = (account: Row) => data('getServiceSystemStatics', { ...account, ...day }) as Row[]
+
+  it("gives each card its 区域 tab's own row, the extreme areas as best and worst, and the rank among its parent's areas", () => {
+    const rows = cards(PROVINCE)
+    expect(rows.map((r) => r.indexType)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    const complaint = rows[7]
+    const [own, ...cities] = data('getRetailArea', {
+      ...PROVINCE,
+      indexType: 8,
+      areaCode: '',
+      dateType: 'D',
+      countDate: '2022-01-25',
+    }) as Row[]
+    expect(complaint.actual).toBe(own.targetValue)
+    expect(complaint.targetNume).toBe(own.targetNume)
+    // per ten thousand: the lowest share is the best
+    const values = cities.map((c) => Number(c.targetValue))
+    expect(cities.find((c) => c.areaName === complaint.bestName)?.targetValue).toBe(Math.min(...values))
+    expect(cities.find((c) => c.areaName === complaint.worstName)?.targetValue).toBe(Math.max(...values))
+    const ranking = data('getServiceSystemRanking', {
+      ...PROVINCE,
+      indexType: 8,
+      ...day,
+      dateType: 'D',
+    }) as Row[]
+    expect(ranking.find((r) => r.areaCode === '440000')?.ranking).toBe(complaint.ranking)
+    expect(cards(NATIONAL)[0].ranking).toBeNull()
+  })
+
+  it('adds the evaluations of organisations up to their county, and lists persons only inside the account', () => {
+    const record = { dateType: 'W', countDate: '202203', superAreaCode: '' }
+    const [county] = data('findServiceCommentList', {
+      ...NATIONAL,
+      ...record,
+      areaCode: '440100',
+      countLevel: '3',
+    }) as Row[]
+    const orgs = data('findServiceCommentList', {
+      ...NATIONAL,
+      ...record,
+      areaCode: county.areaCode,
+      countLevel: '4',
+    }) as Row[]
+    const sum = (rows: Row[], key: string) => rows.reduce((a, r) => a + Number(r[key]), 0)
+    expect(sum(orgs, 'deliveryCommentNum')).toBe(county.deliveryCommentNum)
+    const scores = [1, 2, 3, 4, 5].map((n) => Number(county[`collectionScore${n}Num`]))
+    expect(scores.reduce((a, b) => a + b, 0)).toBe(county.collectionCommentNum)
+    const org = String(orgs[0].areaCode)
+    expect(
+      sum(
+        data('findServiceCommentList', { ...NATIONAL, ...record, areaCode: org, countLevel: '5' }) as Row[],
+        'deliveryCommentNum',
+      ),
+    ).toBe(orgs[0].deliveryCommentNum)
+    expect(
+      ask('findServiceCommentList', {
+        level: '03',
+        code: '110000',
+        ...record,
+        areaCode: org,
+        countLevel: '5',
+      }).resCode,
+    ).toBe('E10030')
   })
 })

@@ -619,6 +619,277 @@ function systemTable(request: keyof typeof RETAIL_SYSTEM_PATHS) {
   }
 }
 
+/**
+ * The ten indicator cards of the service-system board for a day (`data` the JSON text of the
+ * rows in indicator order): a card's figure is its 区域 tab's own row, best and worst are the
+ * extreme areas below it, 达标 and 落后 count them, and the rank is the area's place among its
+ * parent's areas (none for the nation).
+ */
+export function systemStatics({ record }: EnvelopeContext): Answer {
+  const area = areaNamed(record.code)
+  if (!withinAccount(record, area)) return { ...OUT_OF_SCOPE(), flag: false }
+  const day = text(record.countDate)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return ok({ flag: true, data: '[]' })
+  const period = periodCode('D', day)
+  const parent = parentOf(area)
+  const rows = Object.values(SYSTEM_TITLES).map((t) => {
+    const row = (a: BoardArea) => systemRow(t.indexType, t.perTenThousand, a, 'D', period, t.standard)
+    const own = row(area)
+    const kids = childAreas(area.code).map(row)
+    // the best is the highest rate, or the lowest share per ten thousand
+    const better = (a: Row, b: Row) =>
+      t.perTenThousand
+        ? Number(a.targetValue) - Number(b.targetValue)
+        : Number(b.targetValue) - Number(a.targetValue)
+    const ordered = [...kids].sort(better)
+    const siblings = parent ? childAreas(parent.code).map(row).sort(better) : []
+    const place = siblings.findIndex((r) => r.areaCode === own.areaCode)
+    return {
+      indexType: String(t.indexType),
+      indexName: SYSTEM_NAMES[t.indexType - 1],
+      actual: own.targetValue,
+      target: t.standard,
+      link: own.dayLink,
+      bestName: ordered[0]?.areaName ?? '',
+      bestValue: ordered[0]?.targetValue ?? null,
+      worstName: ordered[ordered.length - 1]?.areaName ?? '',
+      worstValue: ordered[ordered.length - 1]?.targetValue ?? null,
+      targetNume: own.targetNume,
+      notTargetNume: own.notTargetNume,
+      ranking: place >= 0 ? place + 1 : null,
+    }
+  })
+  return { resCode: 'A00001', flag: true, data: JSON.stringify(rows) }
+}
+
+/** The area an area is listed under (a municipality's counties sit under the province). */
+function parentOf(area: BoardArea): BoardArea | null {
+  if (area.code === NATION_CODE) return null
+  const c = area.code
+  const candidates = [c.slice(0, 6), `${c.slice(0, 4)}00`, `${c.slice(0, 2)}0000`, NATION_CODE]
+  for (const code of candidates) {
+    if (code === c) continue
+    if (childAreas(code).some((k) => k.code === c)) return boardArea(code) ?? null
+  }
+  return null
+}
+
+const SYSTEM_NAMES = [
+  '散户订单及时揽收成功率',
+  '协议客户及时揽收成功率',
+  '智能跟单异常发生率-特快',
+  '智能跟单异常发生率-快包',
+  '异常邮件及时解决率',
+  '智能跟单异常发生率-国际Ostra',
+  '智能跟单异常发生率-国际包裹',
+  '客户投诉率',
+  '问题邮件一次及时解决率',
+  '理赔及时满意率',
+]
+
+/** The areas an indicator's ranking lists for an account: its own area and those beside it. */
+function rankedAreas(record: Row): { own: BoardArea; listed: BoardArea[] } {
+  const own = areaNamed(record.code)
+  const parent = parentOf(own)
+  return { own, listed: parent ? childAreas(parent.code) : childAreas(own.code) }
+}
+
+/** An indicator's ranking rows (`data` the JSON text of the rows, best first). */
+function systemRanking({ record }: EnvelopeContext): Answer {
+  const title = titleOf(record)
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  if (!title) return ok({ flag: true, data: '[]' })
+  const { dateType, period } = systemPeriod(record)
+  const { listed } = rankedAreas(record)
+  const key = systemKey(title.indexType)
+  const pt = title.perTenThousand
+  const rows = listed.map((a) => {
+    const own = systemRow(title.indexType, pt, a, dateType, period, title.standard)
+    const day = dateType === 'D' ? period : ''
+    return {
+      ...own,
+      dayTarget: day ? indicatorValue(key, pt, a, day) : null,
+      curWeekTarget: dateType === 'W' ? indicatorValue(key, pt, a, period) : null,
+      curMonthTarget: indicatorValue(key, pt, a, period.slice(0, 6)),
+    }
+  })
+  const value = (r: Row) => Number(r.targetValue)
+  rows.sort((a, b) => (pt ? value(a) - value(b) : value(b) - value(a)))
+  return ok({ flag: true, data: JSON.stringify(rows.map((r, i) => ({ ...r, ranking: i + 1 }))) })
+}
+
+/* ------------------------------------------------------------------------------- client evaluations */
+
+const COMMENT_KINDS = ['collection', 'delivery'] as const
+
+/** The evaluations of an area per score (5 down to 1): parents add up their children's. */
+function scoreCounts(kind: string, code: string, period: string): number[] {
+  return [5, 4, 3, 2, 1].map((s) => {
+    const f = figure(`svcCmt|${kind}|${s}|${period}`, code)
+    return s === 5 ? f.done : f.total - f.done
+  })
+}
+
+/** Three persons of an organisation, sharing its evaluations so that they add up. */
+const PERSONS = ['张敏', '李强', '王芳']
+function personCounts(counts: number[], i: number): number[] {
+  return counts.map((n) => Math.floor(n / 3) + (i < n % 3 ? 1 : 0))
+}
+
+function commentFigures(byKind: Record<string, number[]>, nation: Record<string, number[]>): Row {
+  const out: Row = {}
+  const score = (c: number[]) => {
+    const total = c.reduce((a, b) => a + b, 0)
+    return total ? round2(c.reduce((a, n, i) => a + n * (5 - i), 0) / total) : null
+  }
+  for (const kind of COMMENT_KINDS) {
+    const c = byKind[kind]
+    const total = c.reduce((a, b) => a + b, 0)
+    out[`${kind}Score`] = score(c)
+    out[`${kind}Satisfaction`] = total ? round2(((c[0] + c[1]) / total) * 100) : null
+    out[`${kind}CommentNum`] = total
+    c.forEach((n, i) => (out[`${kind}Score${5 - i}Num`] = n))
+  }
+  out.collectionNatialAverageScore = score(nation.collection)
+  out.deliveryNationalAverageScore = score(nation.delivery)
+  return out
+}
+
+const commentPeriod = (record: Row) => `${text(record.dateType) || 'D'}${text(record.countDate)}`
+
+interface CommentUnit {
+  areaCode: string
+  areaName: string
+  parentCode: string
+  countLevel: number
+  counts: Record<string, number[]>
+}
+
+function areaUnit(area: BoardArea, parentCode: string, period: string): CommentUnit {
+  const counts = Object.fromEntries(COMMENT_KINDS.map((k) => [k, scoreCounts(k, area.code, period)]))
+  return { areaCode: serviceCode(area), areaName: area.name, parentCode, countLevel: area.level, counts }
+}
+
+/** The units listed at a count level under an area (the nation's provinces ... an organisation's persons). */
+function commentUnits(record: Row): CommentUnit[] | null {
+  const level = Number(text(record.countLevel))
+  const code = text(record.areaCode)
+  const period = commentPeriod(record)
+  const area = code === '999999' ? nation() : boardArea(normaliseArea(code))
+  if (!area || !(level >= 1 && level <= 5)) return []
+  if (level === 5) {
+    // persons only inside the account's own area
+    if (area.level !== 5 || !withinAccount(record, area)) return null
+    const org = areaUnit(area, '', period)
+    return PERSONS.map((name, i) => ({
+      areaCode: `${area.code}${String(i + 1).padStart(2, '0')}`,
+      areaName: name,
+      parentCode: area.code,
+      countLevel: 6,
+      counts: Object.fromEntries(COMMENT_KINDS.map((k) => [k, personCounts(org.counts[k], i)])),
+    }))
+  }
+  const kids = childAreas(area.code).map((k) => areaUnit(k, serviceCode(area), period))
+  return level === 1 ? [areaUnit(area, '', period), ...kids] : kids
+}
+
+function commentList({ record }: EnvelopeContext): Answer {
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const units = commentUnits(record)
+  if (!units) return OUT_OF_SCOPE()
+  const period = commentPeriod(record)
+  const nationCounts = areaUnit(nation(), '', period).counts
+  return ok({
+    data: units.map((u) => ({
+      areaCode: u.areaCode,
+      areaName: u.areaName,
+      parentCode: u.parentCode,
+      countLevel: String(u.countLevel),
+      ...commentFigures(u.counts, nationCounts),
+    })),
+  })
+}
+
+const COMMENT_FIELDS = [
+  '',
+  'collectionScore',
+  'collectionSatisfaction',
+  'collectionCommentNum',
+  'deliveryScore',
+  'deliverySatisfaction',
+  'deliveryCommentNum',
+  'collectionNatialAverageScore',
+  'deliveryNationalAverageScore',
+]
+
+/** The trend's periods, ending at the asked one ("D" days, "W" weeks, "M" months). */
+function commentPeriods(record: Row): string[] {
+  const dateType = text(record.dateType) || 'D'
+  return periodsUpTo(dateType, text(record.countDate), 7)
+}
+
+function commentTrend({ record }: EnvelopeContext): Answer {
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const code = text(record.areaCode)
+  const area = code === '999999' ? nation() : boardArea(normaliseArea(code))
+  const field = COMMENT_FIELDS[Number(text(record.targetFlag))]
+  if (!area || !field) return ok({ data: [] })
+  const dateType = text(record.dateType) || 'D'
+  const nationOf = (p: string) => areaUnit(nation(), '', `${dateType}${p}`).counts
+  const data = commentPeriods(record).map((p) => {
+    const own = commentFigures(areaUnit(area, '', `${dateType}${p}`).counts, nationOf(p))
+    return { countDate: p, rate: own[field] }
+  })
+  return ok({ data })
+}
+
+function commentBestAndWorst({ record }: EnvelopeContext): Answer {
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const code = text(record.areaCode)
+  const area = code === '999999' ? nation() : boardArea(normaliseArea(code))
+  const field = COMMENT_FIELDS[Number(text(record.targetFlag))]
+  if (!area || !field) return ok({ data: { bestList: [], worstList: [] } })
+  const dateType = text(record.dateType) || 'D'
+  const bestList: Row[] = []
+  const worstList: Row[] = []
+  for (const p of commentPeriods(record)) {
+    const nationCounts = areaUnit(nation(), '', `${dateType}${p}`).counts
+    const ranked = childAreas(area.code)
+      .map((k) => ({
+        k,
+        v: Number(commentFigures(areaUnit(k, '', `${dateType}${p}`).counts, nationCounts)[field]),
+      }))
+      .sort((a, b) => b.v - a.v)
+    if (!ranked.length) continue
+    bestList.push({ countDate: p, areaName: ranked[0].k.name })
+    worstList.push({ countDate: p, areaName: ranked[ranked.length - 1].k.name })
+  }
+  return ok({ data: { bestList, worstList } })
+}
+
+/** The service-system board's own requests, by function name. */
+const SYSTEM_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = {
+  getServiceSystemStatics: systemStatics,
+  getServiceSystemRanking: systemRanking,
+  findServiceCommentList: commentList,
+  findServiceCommentBetween: commentTrend,
+  findServiceCommentBestAndWorstList: commentBestAndWorst,
+}
+
+/** A control indicator's tabs: the complaint rate adds its complaint distribution. */
+function controlTabList({ record }: EnvelopeContext): Answer {
+  if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const indi = indicatorOf(record.indiCode)
+  if (!indi) return ok({ data: [] })
+  const tabs: [string, string][] = [
+    ['getIndiLibArea', '区域'],
+    ...(indi.indiName === '客户投诉率' ? [['getComplaintDistribution', '投诉分布'] as [string, string]] : []),
+    ['getTheWorstCenter', '最差处理中心'],
+    ['getTheWorstDept', '最差揽投部'],
+  ]
+  return ok({ data: tabs.map(([tabUrl, tabName]) => ({ tabUrl, tabName })) })
+}
+
 /* ------------------------------------------------------------------------------- endpoints */
 
 const endpoint = (name: string, path: string, handle: (ctx: EnvelopeContext) => Answer): Endpoint => ({
@@ -640,15 +911,20 @@ export const serviceIndexEndpoints: Endpoint[] = [
   endpoint('getIndiLibCollectReq', collectPath, collect),
   endpoint('getSelectIndicatorDescriptionReq', describePath, descriptions),
   endpoint('getIndiLibTrendReq', trendPath, indiTrend),
+  endpoint('getIndiLibTabList', SERVICE_BOARD_PATHS.getIndiLibTabList[0], controlTabList),
   ...(Object.keys(CONTROL_TAB_PATHS) as (keyof typeof CONTROL_TAB_PATHS)[]).map((tab) =>
     endpoint(tab, CONTROL_TAB_PATHS[tab], controlTab(tab)),
   ),
 ]
 
 /** The service-system retail orders, answered through the five-system board table by route. */
-export const SERVICE_RETAIL_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = Object.fromEntries(
-  (Object.keys(RETAIL_SYSTEM_PATHS) as (keyof typeof RETAIL_SYSTEM_PATHS)[]).map((request) => [
+export const SERVICE_RETAIL_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = Object.fromEntries([
+  ...(Object.keys(RETAIL_SYSTEM_PATHS) as (keyof typeof RETAIL_SYSTEM_PATHS)[]).map((request) => [
     boardRoute(RETAIL_SYSTEM_PATHS[request]),
     request === 'getRetailTrend' ? systemTrend : systemTable(request),
   ]),
-)
+  ...Object.entries(BOARD_PATHS['serviceSystem/system']).map(([name, path]) => [
+    boardRoute(path),
+    SYSTEM_ANSWERS[name],
+  ]),
+])

@@ -395,6 +395,12 @@ const WEB_PAGES = [
   'local://kjfnpage/dzmd_cpxz.htm',
   'local://kjfnpage/dzmd_cp_cfxz.htm',
   'local://kjfnpage/dzmd_sylxz.htm',
+  'local://dozuVirudeKanban/serviceSystem/index.htm',
+  'local://dozuVirudeKanban/serviceSystem/retailOorders/secondaryPage1.htm',
+  'local://dozuVirudeKanban/serviceSystem/retailOorders/secondaryPage8.htm',
+  'local://dozuVirudeKanban/serviceSystem/retailOorders/secondaryPage10.htm',
+  'local://dozuVirudeKanban/serviceSystem/retailOorders/sortPage.htm',
+  'local://dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',
@@ -486,6 +492,12 @@ describe('every page built so far', () => {
     ],
     ['local://serveBoard/selfSatisfaction.htm', '', '', /揽收服务[\s\S]*\d+\.\d/],
     ['local://serveBoard/index_map.htm', 'getParam', '1-000000-中国', /全国服务指数\s*\d+\.\d/],
+    [
+      'local://dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.htm',
+      'getInfo',
+      '02',
+      /评分\s*\d+\.\d/,
+    ],
   ])('shows figures on %s when its host hands it a record', async (address, call, record, figures) => {
     const { context, page } = await newPhone()
     const problems = await watchProblems(context, page)

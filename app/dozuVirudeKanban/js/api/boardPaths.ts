@@ -336,6 +336,14 @@ export const BOARD_PATHS = {
     requestImportantUpSendRank: '/fiveboard/proselfpost/getProSelfPostRankingByAreaCode',
     getProSelfPostTrend: '/fiveboard/proselfpost/getProSelfPostTrend',
   },
+  // The service-system board: its ten indicator cards, the indicators' rankings, client evaluations.
+  'serviceSystem/system': {
+    getServiceSystemStatics: '/fiveboard/servicesystem/statics/getServiceSystemStatics',
+    getServiceSystemRanking: '/fiveboard/servicesystem/statics/getServiceSystemRanking',
+    findServiceCommentList: '/fiveboard/servicesystem/comment/findServiceCommentList',
+    findServiceCommentBetween: '/fiveboard/servicesystem/comment/findServiceCommentBetween',
+    findServiceCommentBestAndWorstList: '/fiveboard/servicesystem/comment/findServiceCommentBestAndWorstList',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

@@ -18,6 +18,7 @@ export const {
   getIndiLibCollectReq,
   getSelectIndicatorDescriptionReq,
   getIndiLibTrendReq,
+  getIndiLibTabList,
 } = serviceBoardApi
 
 export const {

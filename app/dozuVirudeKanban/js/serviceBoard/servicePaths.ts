@@ -12,6 +12,8 @@ export const SERVICE_BOARD_PATHS = {
   getSelectIndicatorDescriptionReq: ['dpkServer/queryIndicatorDescription', 'interface2'],
   /** One control indicator's trend; its `areaLevel` is a drill level. */
   getIndiLibTrendReq: ['dpkServer/queryIndiLibTrend', 'interface1'],
+  /** The tab list of one control indicator ({tabUrl, tabName}: the request behind each tab). */
+  getIndiLibTabList: ['dpkServer/indiLib/queryTabList', 'interface3'],
 } as const satisfies Record<string, BoardPath>
 
 /**

@@ -12,6 +12,8 @@ import {
   getValueColor,
   numberColumns,
   totalFirstSort,
+  serviceBoxColor,
+  serviceInitDefault,
   serviceValueColor,
   type BoxColumn,
   type BoxContext,
@@ -79,7 +81,9 @@ describe('table column drill filter', () => {
     ['five-system own row', 'fiveSystem', own, name, ctx(), false],
     ['five-system own row, other level', 'fiveSystem', own, name, ctx({ divideCodeLevel: '3' }), true],
     ['five-system own row, reason', 'fiveSystem', own, reason, ctx(), true],
-    ['service-board own row', 'serviceBoard', own, name, ctx(), true],
+    // the service table box never drills the area in view itself
+    ['service-board own row', 'serviceBoard', own, name, ctx(), false],
+    ['service-board a city', 'serviceBoard', { areaCode: '330100' }, name, ctx(), true],
     ['service-board regional level 9', 'serviceBoard', { ...own, regionalLevel: '9' }, name, ctx(), false],
     ['tree-sort own row', 'treeSort', own, name, ctx(), false],
     ['tree-sort city', 'treeSort', { areaCode: '330100' }, name, ctx(), true],
@@ -265,5 +269,76 @@ describe('table box', () => {
     const again = mount(TableBox, { props: { tableColumnList: columns, tableData: rows, isSetting: true } })
     await flushPromises()
     expect(again.vm.isSettingKnown).toBe(true)
+  })
+})
+
+describe('service table box', () => {
+  const names = (rows: Row[]) => rows.map((r) => r.areaName)
+  const rows: Row[] = [
+    { areaName: '北京', v: 3 },
+    { areaName: '全国', v: 7 },
+    { areaName: '南集', v: 10 },
+    { areaName: '上海', v: '-' },
+    { areaName: '天津', v: '' },
+    { areaName: '全国', v: 1 },
+  ]
+  const col: TableColumn = { key: 'v', label: 'v', sortable: true }
+  const sortBy = (order: HeaderOrder, prop = 'v', list = serviceInitDefault(rows)) =>
+    names(boxSort({ column: col, prop, order }, list, serviceInitDefault(rows), 'serviceBoard') as Row[])
+
+  it('puts the first 全国 first and the first 南集 last, losing no other row', () => {
+    expect(names(serviceInitDefault(rows))).toEqual(['全国', '北京', '上海', '天津', '全国', '南集'])
+  })
+
+  it.each([
+    // the 全国 rows stay on top; 南集 moves by its value; "-" and blanks last on either side
+    ['ascending', ['全国', '全国', '南集', '北京', '上海', '天津']],
+    ['descending', ['全国', '全国', '北京', '南集', '上海', '天津']],
+    [null, ['全国', '北京', '上海', '天津', '全国', '南集']],
+  ] as const)('sorts %s', (order, shown) => {
+    expect(sortBy(order)).toEqual(shown)
+  })
+
+  it('orders texts by Chinese collation after the numbers', () => {
+    const list: Row[] = [
+      { areaName: 'a', t: '延误' },
+      { areaName: 'b', t: 2 },
+      { areaName: 'c', t: '丢失' },
+    ]
+    const by = (order: HeaderOrder) =>
+      names(boxSort({ column: col, prop: 't', order }, list, list, 'serviceBoard') as Row[])
+    expect(by('descending')).toEqual(['b', 'c', 'a'])
+    expect(by('ascending')).toEqual(['b', 'a', 'c'])
+  })
+
+  it.each([
+    [{ textColorInverted: true }, -2.5, '#FA2525'],
+    [{ textColorInverted: true }, 1.2, '#009900'],
+    [{ textColorInverted: true }, 0, '#333333'],
+    [{ textColor: true }, 0, '#009900'],
+    [{ textColor1: true }, 0, '#333333'],
+    [{ textColor: true, textColorPerversion: true }, 2, '#FA2525'],
+  ])('colours %o with %s as %s', (rule, v, color) => {
+    expect(serviceBoxColor({ v }, { label: '', prop: 'v', ...rule })).toBe(color)
+  })
+
+  const box = (over: Partial<BoxContext> = {}): BoxContext => ({
+    divideCode: '130000',
+    divideCodeLevel: '',
+    isMaxLevel: false,
+    ...over,
+  })
+  const figure: BoxColumn = { label: '量', prop: 'n', isNumber: true, isNationalNoDrillDown: true }
+  it.each([
+    ['a reason', { areaName: '全国' }, { label: '', prop: 'reasonName' }, true],
+    ['a complaint type', { areaName: 'x' }, { label: '', prop: 'classifyName' }, true],
+    ['a reason row’s type', { reasonCode: 'C1R1' }, { label: '', prop: 'classifyName' }, false],
+    ['南集 with a figure', { areaName: '南集', areaCode: '990000', n: 5 }, figure, false],
+    ['the whole network’s figure', { areaName: 'x', areaCode: '999999', n: 5 }, figure, false],
+    ['a city’s figure', { areaName: 'x', areaCode: '130100', n: 5 }, figure, true],
+    ['the area in view', { areaName: '河北', areaCode: '130000' }, { label: '', prop: 'areaName' }, false],
+    ['a city of it', { areaName: '石家庄', areaCode: '130100' }, { label: '', prop: 'areaName' }, true],
+  ])('drills %s or not', (_n, row, column, drills) => {
+    expect(filterDrillDown(row as Row, column as BoxColumn, box(), 'serviceBoard')).toBe(drills)
   })
 })

@@ -130,13 +130,18 @@ export function filterDrillDown(
   if (flavour === 'carrier') return carrierDrills(row, column, ctx)
   if (flavour === 'fees') return feesDrills(row, column, ctx)
   if (flavour === 'quickwin') return scanDrills(row, column, ctx, parentOfRow(row))
+  if (flavour === 'serviceBoard') {
+    // the complaint tables: a reason, and a complaint type's row, always open their lists
+    if (column.prop === 'reasonName') return true
+    if (column.prop === 'classifyName' && isBlank(row.reasonCode)) return true
+    const rowName = String(unwrapCell(row.areaName) ?? '')
+    if (rowName.includes('南集') || rowName.includes('全国')) return false
+  }
   const names = flavour === 'serviceBoard' ? SERVICE_NAME_PROPS : NAME_PROPS
   if (!names.includes(column.prop)) return valueDrills(row, column)
   if (!ctx.divideCode) return false
   const notNine = String(row.regionalLevel ?? '') !== '9'
-  if (flavour === 'serviceBoard') {
-    if (!ctx.isMaxLevel && notNine) return true
-  } else if (!own && !ctx.isMaxLevel && notNine) return true
+  if (!own && !ctx.isMaxLevel && notNine) return true
   if (own && otherLevel) return true
   return own && !ctx.isMaxLevel && column.prop === 'reason'
 }
@@ -234,6 +239,68 @@ export function serviceValueColor(row: Row, column: BoxColumn): string {
   return SERVICE_COLORS.neutral
 }
 
+/**
+ * Value colour of the service table box: as the service variant, except that
+ * `textColorInverted` does not invert (blank and zero grey, above zero green, below zero red).
+ */
+export function serviceBoxColor(row: Row, column: BoxColumn): string {
+  if (!column.textColorInverted || column.subByTarget || column.textColor || column.textColor1)
+    return serviceValueColor(row, column)
+  return serviceValueColor(row, { ...column, textColorInverted: false, textColor1: true })
+}
+
+/** The service table box's national row and its special unit kept last. */
+const NATION_NAME = '全国'
+const SOUTH_UNIT = '南集'
+const nameOfRow = (row: Row) => String(unwrapCell(row.areaName) ?? '')
+
+/**
+ * `initDefault` of the service table box: the first 全国 row first, the first 南集 row last, every
+ * other row in its place between them (further rows of either name are not lost).
+ */
+export function serviceInitDefault(rows: readonly Row[]): Row[] {
+  const nation = rows.findIndex((r) => nameOfRow(r) === NATION_NAME)
+  const south = rows.findIndex((r) => nameOfRow(r) === SOUTH_UNIT)
+  const middle = rows.filter((_, i) => i !== nation && i !== south)
+  return [...(nation >= 0 ? [rows[nation]] : []), ...middle, ...(south >= 0 ? [rows[south]] : [])]
+}
+
+const HAN = /[\u4e00-\u9fa5]/
+const collator = new Intl.Collator('zh-CN')
+
+/**
+ * The service table box's sort: the 全国 rows stay on top; the others (南集 among them) in one
+ * total order: numbers by value, then texts by Chinese collation, blanks and "-" last. As in the
+ * family, "ascending" lists the largest first (and texts in reverse collation).
+ */
+export function serviceBoxSort(request: SortRequest, shown: readonly Row[], given: readonly Row[]): Row[] {
+  if (request.order === null) return [...given]
+  const top = shown.filter((r) => nameOfRow(r) === NATION_NAME)
+  const rest = shown.filter((r) => nameOfRow(r) !== NATION_NAME)
+  const kind = (v: unknown): 0 | 1 | 2 => {
+    const cell = unwrapCell(v)
+    if (isBlank(cell) || String(cell).trim() === '-') return 2
+    return readServiceFigure(cell) === null || HAN.test(String(cell)) ? 1 : 0
+  }
+  const down = request.order === 'ascending' ? -1 : 1
+  const sorted = rest
+    .map((row, i) => ({ row, i, v: row[request.prop] }))
+    .sort((a, b) => {
+      const ka = kind(a.v)
+      const kb = kind(b.v)
+      if (ka !== kb) return ka - kb
+      if (ka === 0) {
+        const d = (readServiceFigure(a.v)! - readServiceFigure(b.v)!) * down
+        return d || a.i - b.i
+      }
+      if (ka === 1)
+        return collator.compare(String(unwrapCell(a.v)), String(unwrapCell(b.v))) * down || a.i - b.i
+      return a.i - b.i
+    })
+    .map((e) => e.row)
+  return [...top, ...sorted]
+}
+
 /* ------------------------------------------------------------------------- sorting */
 
 /** "-0.0" reads just below "0.0", so the high-to-low state lists "0.0" first. */
@@ -258,8 +325,9 @@ export function boxSort(
   if (flavour === 'treeSort' && request.column.sortable === 'custom') return treeSort(request, shown)
   if (flavour === 'tablescan' && sortMode === '合计') return totalFirstSort(request, shown, given)
   if (flavour === 'quickwin') return quickwinSort(request, shown, given, sortMode)
+  if (flavour === 'serviceBoard') return serviceBoxSort(request, shown, given)
   if (request.order === null) return [...given]
-  const read = flavour === 'serviceBoard' ? readServiceFigure : readNumber
+  const read = readNumber
   return orderByFigure(
     shown,
     field(request.prop),
@@ -410,7 +478,7 @@ export function boxBehaviour(
   // The tree-sort box colours a rate by its sign where the column asks (`textColor`).
   const colours = flavour === 'serviceBoard' || flavour === 'treeSort'
   return {
-    arrange: (rows) => [...rows],
+    arrange: (rows) => (flavour === 'serviceBoard' ? serviceInitDefault(rows) : [...rows]),
     sort: (request, shown, given) =>
       flavour === 'technology'
         ? technologySort(request, shown, given, ctx)
@@ -434,6 +502,7 @@ export function boxBehaviour(
       if (flavour === 'technology') return technologyColor(row, box(column))
       if (flavour === 'rankDetail') return getValueColor(row, box(column))
       if (flavour === 'quickwin') return quickwinColor(row, box(column))
+      if (flavour === 'serviceBoard') return serviceBoxColor(row, box(column))
       return colours ? serviceValueColor(row, box(column)) : undefined
     },
     drillable: drills,

@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { getColor, getContent, numFixed, parseDay } from './indexRules'
+import { RETAIL_ORDERS_HOST } from './serviceSystemRules'
+
+const HOST = '/dozuVirudeKanban/serviceSystem/index.html'
+const NOW = new Date(2026, 11, 27, 10, 0)
+
+describe('service-system cards', () => {
+  it.each([
+    ['a rise good: 0 counts as a rise', '1', 0, 'green'],
+    ['a rise good: a fall', '10', -0.1, 'red'],
+    ['a rise bad: 0 counts as a rise', '8', 0, 'red'],
+    ['a rise bad: a fall', '3', -2, 'green'],
+    ['no change known', '5', null, 'textColor'],
+    ['no change known, a rise bad', '7', undefined, 'textColor'],
+    ['an indicator outside the ten', '11', 3, ''],
+  ])('colours the change: %s', (_n, type, link, colour) => {
+    expect(getColor(type, link)).toBe(colour)
+  })
+
+  it.each([
+    [0, undefined, '0.0'],
+    [0, 'money', '0.00'],
+    [12345678, 'money', '1,234.57'],
+    [95.25, undefined, '95.3'],
+    [null, undefined, '--'],
+    ['', 'money', '--'],
+  ])('shows the figure %s (%s) as %s', (num, type, shown) => {
+    expect(numFixed(num, type)).toBe(shown)
+  })
+
+  it.each([
+    ['02', 3, ''],
+    ['03', 3, '全网第3名'],
+    ['04', 3, '全省第3名'],
+    ['03', null, '全网第--名'],
+    ['05', '', '全省第--名'],
+  ])('writes the rank of an account %s', (level, rank, text) => {
+    expect(getContent(level, rank)).toBe(text)
+  })
+
+  it.each([
+    ['2026-12-26', '2026-12-26'],
+    ['"2026-12-26"', '2026-12-26'],
+    ['2026-12-26,星期六', '2026-12-26'],
+    ['2026-02-30', null],
+    ['2026-12-26);alert(1', null],
+    ['"2026-12', null],
+    [20261226, null],
+  ])('reads the day %s', (p, day) => {
+    expect(parseDay(p)).toBe(day)
+  })
+})
+
+describe('service-system board page in its host', () => {
+  const standIn = createInProcessTransport()
+  beforeAll(async () => {
+    await Promise.all([
+      import('./_vey__index.vue'),
+      import('./index.vue'),
+      import('./retailOorders/_vey__index.vue'),
+      standIn.server(),
+    ])
+  }, 120_000)
+  afterAll(() => standIn.close())
+  let app: Harness | undefined
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+
+  async function open(level: string, xzqh: string, rule?: Rule) {
+    const platform: FakePlatform = signedInOn(standIn, level, xzqh, rule)
+    app = await openApp({ start: HOST, platform, now: NOW })
+    await app.flush()
+    await app.advance(300)
+    await app.flush()
+    return app
+  }
+  const cards = (page: Harness) =>
+    Array.from(page.find('service-system')?.querySelectorAll('.service-card') ?? [])
+
+  it('shows the ten indicators of the day; a card opens its drill page with the day', async () => {
+    const page = await open('03', '440000')
+    expect(page.find('service-system')?.dataset).toMatchObject({ state: 'shown', date: '2026-12-26' })
+    expect(cards(page)).toHaveLength(10)
+    expect(page.find('service-card-1')?.textContent).toMatch(/全网第\d+名/)
+    await page.tap('service-card-8')
+    await page.flush()
+    expect(page.stack.top).toBe(RETAIL_ORDERS_HOST)
+    expect(page.find('retail-title')?.textContent).toBe('客户投诉率  2026-12-26')
+  })
+
+  it('opens a description that the back key closes before it leaves', async () => {
+    const page = await open('02', '000000')
+    await page.tap('service-help-4')
+    await page.flush()
+    expect(document.body.textContent).toContain('智能跟单异常发生率')
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toBe(HOST)
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it.each([
+    [
+      'an empty list',
+      () => ({ status: 200, text: '{"flag":true,"data":"[]"}', headers: {} }),
+      'empty',
+      '暂无数据',
+    ],
+    ['a broken answer', () => CUT_ANSWER, 'failed', '数据加载失败，请稍候重试'],
+    [
+      'a failed request',
+      () => ({ status: 500, text: '', headers: {} }),
+      'failed',
+      '数据加载失败，请稍候重试',
+    ],
+  ])('tells %s apart', async (_n, answer, state, text) => {
+    const rule: Rule = (r) => (r.url.includes('getServiceSystemStatics') ? answer() : undefined)
+    const page = await open('02', '000000', rule)
+    expect(page.find('service-system')?.dataset.state).toBe(state)
+    expect(page.find('service-system')?.textContent).toContain(text)
+    expect(cards(page).every((c) => (c as HTMLElement).offsetParent === null)).toBe(true)
+  })
+})

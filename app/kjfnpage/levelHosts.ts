@@ -3,7 +3,7 @@
 // the report forms' entries lead.
 import { isMunicipality } from '../common/municipality'
 
-export interface LevelSpec {
+export interface LevelHostSetting {
   title: string
   /** The app's web page the level shows. */
   webPage?: string
@@ -27,7 +27,7 @@ type Indicator = 'cgl' | 'mzl' | 'zql'
 
 const TITLES: Record<Indicator, string> = { cgl: '特快成功率', mzl: '特快名址率', zql: '特快准确率' }
 
-function express(indicator: Indicator): Record<string, LevelSpec> {
+function express(indicator: Indicator): Record<string, LevelHostSetting> {
   const p = `bktdb${indicator}`
   const at = (name: string) => `/kjfnpage/${p}_${name}.html`
   const web = (name: string) => `local://kjfnpage/${p}_${name}xz.htm`
@@ -73,7 +73,7 @@ function express(indicator: Indicator): Record<string, LevelSpec> {
   }
 }
 
-export const LEVEL_PAGES: Record<string, LevelSpec> = {
+export const LEVEL_PAGES: Record<string, LevelHostSetting> = {
   ...express('cgl'),
   ...express('mzl'),
   ...express('zql'),
@@ -98,5 +98,5 @@ export const LEVEL_PAGES: Record<string, LevelSpec> = {
   },
 }
 
-export const levelSpecOf = (address: string): LevelSpec | undefined =>
+export const levelHostOf = (address: string): LevelHostSetting | undefined =>
   LEVEL_PAGES[address.replace(/\?.*$/, '')]

@@ -124,7 +124,8 @@ describe('manager board host and home page', () => {
   })
 
   it('a failed mail-volume load reads apart from an empty one', async () => {
-    const fails: Rule = (r) => (r.url.includes('findFour') ? { status: 500, headers: {}, text: '' } : undefined)
+    const fails: Rule = (r) =>
+      r.url.includes('findFour') ? { status: 500, headers: {}, text: '' } : undefined
     const page = await open(signedIn('06', '440106', fails))
     expect(web(page, '[data-mail-failed]')).not.toBeNull()
     expect(web(page, '[data-mail-empty]')).toBeNull()

@@ -3,6 +3,8 @@
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
 import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
+import { BOARD_USAGE_ANSWERS } from './boardUsage'
+import { FOUR_QUADRANT_ANSWERS } from './fourQuadrants'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -83,6 +85,10 @@ describe('five-system boards', () => {
         !ROAD_CONTROL_FIVE[boardRoute(p)] &&
         !KEY_INDICATOR_ANSWERS[boardRoute(p)] &&
         !KEY_CITY_ANSWERS[boardRoute(p)] &&
+        // the usage statistics answer their lists as lists (their own test)
+        !BOARD_USAGE_ANSWERS[boardRoute(p)] &&
+        // the quadrants answer only for a month and product they are asked (their own test)
+        !FOUR_QUADRANT_ANSWERS[boardRoute(p)] &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
         boardRoute(p) !== 'fiveboard/techassemble/queryTechData',
@@ -199,10 +205,18 @@ describe('home-area boards', () => {
     ...Object.fromEntries(Object.values(HOME_PATHS['flightPlanQuery/index']).map((p) => [p, 'B00003'])),
     // the early warning's mail trace answers only a known user's phone
     [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
+    // the service-system cards answer only an area the account may see, and this request names none
+    [HOME_PATHS['homeBoard/sj'].getServiceSystemStatics]: 'E10030',
   }
 
   // the next-day rate board is an older board: its answers carry their lists alone, no result code
-  const NO_CODE = new Set<string>(Object.values(HOME_PATHS['board/nextDay']))
+  // and so are the e-waybill pages' answers
+  const NO_CODE = new Set<string>([
+    ...Object.values(HOME_PATHS['board/nextDay']),
+    HOME_PATHS['kjfnDrill/index'].queryWaybillUsage,
+    HOME_PATHS['kjfnDrill/index'].queryWaybillProducts,
+    HOME_PATHS['kjfnDrill/index'].queryPaperTop10,
+  ])
   // one case per API family, so a slow family has its own time budget and names itself
   const families = Object.entries(HOME_PATHS).map(
     ([family, fns]) => [family, Object.values(fns as Record<string, HomePath>)] as const,

@@ -89,6 +89,8 @@ describe('five-system boards', () => {
         !BOARD_USAGE_ANSWERS[boardRoute(p)] &&
         // the quadrants answer only for a month and product they are asked (their own test)
         !FOUR_QUADRANT_ANSWERS[boardRoute(p)] &&
+        // the client evaluation answers its lists as lists (its own test)
+        !boardRoute(p).startsWith('fiveboard/servicesystem/comment/') &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
         boardRoute(p) !== 'fiveboard/techassemble/queryTechData',

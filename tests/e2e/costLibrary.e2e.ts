@@ -42,6 +42,9 @@ async function tapRegion(page: Page, frame: FrameLocator, mapId: string, region:
       },
     )
     .toBe(0)
+  // the page may have scrolled (the factor tables open below the map): bring the map back into
+  // view, as a user would, before tapping where the region was drawn
+  await point.scrollIntoViewIfNeeded()
   const box = (await point.boundingBox())!
   await page.mouse.click(box.x, box.y)
 }

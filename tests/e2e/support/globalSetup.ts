@@ -30,14 +30,20 @@ const viteBuild = (...args: string[]) =>
 
 /**
  * The test shells of tests/e2e/fixtures/<topic>/ (each a vite.config.ts building into
- * dist/e2e-<topic>/), after the app: the app's build empties dist/ first.
+ * dist/e2e-<topic>/), after the app: the app's build empties dist/ first. At most `jobs` builds run
+ * at once (each takes most of a gigabyte): a run asked to stay small with `--maxWorkers` stays
+ * small while it builds too, so runs side by side on one machine don't drive it into swap.
  */
-async function buildAppAndShells(): Promise<void> {
+async function buildAppAndShells(jobs: number): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD) await viteBuild()
   const shells = readdirSync(FIXTURES, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(FIXTURES, entry.name, 'vite.config.ts')))
     .map((entry) => join(FIXTURES, entry.name, 'vite.config.ts'))
-  await Promise.all(shells.map((config) => viteBuild('--config', config)))
+  let next = 0
+  const lane = async () => {
+    while (next < shells.length) await viteBuild('--config', shells[next++])
+  }
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(jobs, shells.length)) }, lane))
 }
 
 /** As many back ends as vitest may run workers (`--maxWorkers` and `--no-file-parallelism` included). */
@@ -46,7 +52,7 @@ function workerCount(project: TestProject): number {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  const [, built] = await Promise.all([buildAppAndShells(), buildFixtures()])
+  const [, built] = await Promise.all([buildAppAndShells(workerCount(project)), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
   standIns = await Promise.all(Array.from({ length: workerCount(project) }, () => startStandIn()))

@@ -267,8 +267,7 @@ describe('market-system home', () => {
     )
   })
 
-  // held back: in the merged suite a card's tap did not open the product's drill-down; to be traced
-  it.skip('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
+  it('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
     const { page } = await newPhone()
     await signIn(page, '02000001')
     await openMenuSearch(page)
@@ -281,7 +280,12 @@ describe('market-system home', () => {
     await showsText(cards.locator('.total-card[data-product="A"] [data-field="cntFee"]'), /^[\d,]+\.\d{2}$/)
     await screenshot(page, 'market-system-harvest')
     await cards.locator('.total-card[data-product="B"]').click()
-    await shows(byId(page, 'sumDrillDown-web'))
+    // the drill-down host's web view is "webview"; its page names the product's view it opened on
+    await shows(byId(page, 'sumDrillDown-root'))
+    const drill = page.frameLocator('[data-vey-id="sumDrillDown-root"] [data-vey-id="webview"]')
+    await expect
+      .poll(() => drill.locator('[data-vey-id="sum-drill"]').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
     await back(page)
     await shows(byId(page, 'totalHarvestEntry'))
   })

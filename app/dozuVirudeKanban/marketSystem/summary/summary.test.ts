@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { createInProcessTransport } from '../../../../server/testing'
 import { signedIn as signedInOn, sent, type Rule } from '../../../common/signedPhone.testing'
+import { readStatistics, useCycommon } from '../../../common/_vey__cycommon'
 import { growthRankingSort } from '../../js/component/drillTable/drillRules'
 import type { Row, SortRequest, TableColumn } from '../../js/component/drillTable/types'
 import { ownRankLabel, readRanking } from '../../js/market/summary/rankRules'
@@ -62,6 +63,11 @@ describe('market-system overall drill-down and its revenue growth ranking', () =
     const platform = signedIn('02', '000000')
     const page = await open(platform, DRILL_HOST, { type: 'B', dateCode: '2026-12-25', filterType: '1' })
     expect(page.find('sum-drill')?.dataset.state).toBe('shown')
+    // one use of the express product counted
+    const group = useCycommon(platform.preferences).statisticsGroup
+    expect(readStatistics(platform.preferences, group)).toEqual([
+      expect.objectContaining({ modularNumber: '01-004-0004-01-02', modularClicks: 1 }),
+    ])
     // the drill-down's month growth of Guangdong (name, day revenue, day volume, month revenue, growth)
     const drillRow = [...document.querySelectorAll('[data-vey-id="sum-drill"] tbody tr')].find((tr) =>
       tr.textContent?.includes('广东'),

@@ -358,6 +358,28 @@ const customerRow = (c: (typeof CUSTOMERS)[number]) => ({ customerName: c.name, 
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
+/**
+ * The revenue growth ranking of a product: the account's peers (the areas under the area above
+ * its own; a national account's provinces) by the drill-down's monthly growth, best first, after
+ * the row of the area above them, which carries no rank.
+ */
+function queryRankOrderByIncomeGrowth({ record, at }: EnvelopeContext): Answer {
+  const product = text(record.prodType) || 'A'
+  const seed = { day: dayOf(record, at), filter: adjustment(record) }
+  const own = boardArea(normaliseArea(text(record.areaCode) || record.code)) ?? nation()
+  const parent = own.level <= 1 ? own : ancestorAt(own.code, own.level - 1)
+  const month = seed.day.slice(0, 6)
+  const peers = childAreas(parent.code).map((a) => ({
+    a,
+    fRateM: growth('feeRate', product, month, seed, a.code),
+  }))
+  peers.sort((x, y) => y.fRateM - x.fRateM)
+  return listAnswer([
+    { ...areaIdentity(parent), ranking: '', fRateM: growth('feeRate', product, month, seed, parent.code) },
+    ...peers.map((p, i) => ({ ...areaIdentity(p.a), ranking: i + 1, fRateM: p.fRateM })),
+  ])
+}
+
 const T = MARKET_PATHS.totalHarvest
 const S = MARKET_PATHS.customerSearch
 
@@ -374,6 +396,7 @@ const BY_PATH: Record<string, Handler> = {
     listAnswer(categoryRows(record, at, true)),
   [T.getCompeteAnalysis]: getCompeteAnalysis,
   [T.getBusinessIncome]: getBusinessIncome,
+  [T.queryRankOrderByIncomeGrowth]: queryRankOrderByIncomeGrowth,
   [pathOfEntry(S.getBusinessCustomerIncomeList)]: ({ record }) =>
     page(record, 'businessRelationCustomerName', businessRow),
   [pathOfEntry(S.searchStrategicCustomerList)]: ({ record }) => page(record, 'customerName', customerRow),

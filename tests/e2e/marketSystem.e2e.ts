@@ -5,7 +5,8 @@
 // at its cities, a city user at its counties; county and organisation users do not drill areas.
 // 潜在客户 opens the home on its potential-customer slot: the figures of yesterday, a province
 // drilled and stepped back by the home's back key; a failed answer reads apart from an empty one.
-// 总体收寄量 opens the overall cards of the latest day, and a card its product's drill-down.
+// 总体收寄量 opens the overall cards of the latest day, and a card its product's drill-down: a
+// province drilled and back, the trend and the competitor tabs, and the revenue growth ranking.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -267,8 +268,7 @@ describe('market-system home', () => {
     )
   })
 
-  // held back: in the merged suite a card's tap did not open the product's drill-down; to be traced
-  it.skip('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
+  it('opens the overall cards from 总体收寄量 and a product’s drill-down from its card', async () => {
     const { page } = await newPhone()
     await signIn(page, '02000001')
     await openMenuSearch(page)
@@ -281,7 +281,44 @@ describe('market-system home', () => {
     await showsText(cards.locator('.total-card[data-product="A"] [data-field="cntFee"]'), /^[\d,]+\.\d{2}$/)
     await screenshot(page, 'market-system-harvest')
     await cards.locator('.total-card[data-product="B"]').click()
-    await shows(byId(page, 'sumDrillDown-web'))
+    // the drill-down host's web view is "webview"; its page names the view and depth it shows
+    await shows(byId(page, 'sumDrillDown-root'))
+    const drill = page.frameLocator('[data-vey-id="sumDrillDown-root"] [data-vey-id="webview"]')
+    const view = drill.locator('[data-vey-id="sum-drill"]')
+    const at = async (flag: string, depth: string) => {
+      await expect.poll(() => view.getAttribute('data-view'), { timeout: WAIT_MS }).toBe(flag)
+      await expect.poll(() => view.getAttribute('data-depth'), { timeout: WAIT_MS }).toBe(depth)
+      await expect.poll(() => view.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    }
+    await at('1', '1')
+    await drill.getByText('广东省', { exact: true }).first().click()
+    await at('1', '2')
+    await shows(drill.getByText('广州市', { exact: true }).first())
+    await back(page)
+    await at('1', '1')
+    await shows(drill.getByText('广东省', { exact: true }).first())
+    await drill.locator('[data-view-tab="2"]').click()
+    await at('2', '1')
+    await back(page)
+    await at('1', '1')
+    await drill.locator('[data-view-tab="3"]').click()
+    await at('3', '1')
+    await drill.locator('[data-button="2"]').click()
+    await expect
+      .poll(() => drill.locator('[data-button="2"]').getAttribute('class'), { timeout: WAIT_MS })
+      .toContain('is-active')
+    await drill.locator('[data-view-tab="1"]').click()
+    await at('1', '1')
+    // the sort button opens the product's revenue growth ranking: the nation first, then provinces
+    await byId(page, 'sortView').click()
+    await shows(byId(page, 'growthRanking-root'))
+    const ranking = page.frameLocator('[data-vey-id="growthRanking-web"]')
+    const rankRoot = ranking.locator('[data-vey-id="growth-ranking"]')
+    await expect.poll(() => rankRoot.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect.poll(() => rankRoot.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('32')
+    await screenshot(page, 'market-system-growth-ranking')
+    await back(page)
+    await at('1', '1')
     await back(page)
     await shows(byId(page, 'totalHarvestEntry'))
   })

@@ -401,6 +401,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/serviceSystem/retailOorders/secondaryPage10.htm',
   'local://dozuVirudeKanban/serviceSystem/retailOorders/sortPage.htm',
   'local://dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.htm',
+  'local://dozuVirudeKanban/marketSystem/summary/sumDrillDown.htm',
+  'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -20,6 +20,7 @@ import {
   resultsSort,
   warningNewSort,
   billRegionSort,
+  growthRankingSort,
   type DrillOptions,
 } from './drillRules'
 import { libraryBehaviour } from './libraryRules'
@@ -102,6 +103,7 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
       if (options.apiSort && member !== 'tableOwe' && member !== 'tableActiveRed') return shown as Row[]
       if (member === 'tableOwe') return oweSort(request, shown, options)
       if (member === 'billRegion') return billRegionSort(request, shown)
+      if (member === 'growthRanking') return growthRankingSort(request, shown, options)
       if (request.column.sortable !== 'custom') return kitSort(request, shown, given)
       if (member === 'tableActiveRed') return redSort(request, shown, options)
       if (member === 'warningActiveNew') return warningNewSort(request, shown, options)

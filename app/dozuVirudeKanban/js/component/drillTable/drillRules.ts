@@ -42,6 +42,11 @@ export type DrillMember =
    * `ranking` of the row shows an empty cell in its column (`sortingCellText`).
    */
   | 'sortingActive'
+  /**
+   * The overall revenue growth ranking: rows named in `specialName` first, the rest as the
+   * waybill region table orders them, "直属" read from the short name (`areaSname`).
+   */
+  | 'growthRanking'
 
 /** What the page passes to a drill table beside rows and columns. */
 export interface DrillOptions {
@@ -313,8 +318,8 @@ export function resultsSort(
  * else by the column, compared as numbers ("descending" lowest first); a cleared sort goes back
  * to `defaultIndex` when the rows have it, else to the rank.
  */
-export function billRegionSort(request: SortRequest, shown: readonly Row[]): Row[] {
-  const { middle, last } = splitRows(shown, undefined, (r) => String(r.name ?? '').includes('直属'))
+export function billRegionSort(request: SortRequest, shown: readonly Row[], nameKey = 'name'): Row[] {
+  const { middle, last } = splitRows(shown, undefined, (r) => String(r[nameKey] ?? '').includes('直属'))
   if (request.order === null) {
     const byIndex =
       middle.length > 0 && middle[0].defaultIndex !== undefined && middle[0].defaultIndex !== null
@@ -324,6 +329,13 @@ export function billRegionSort(request: SortRequest, shown: readonly Row[]): Row
     ...orderByFigure(middle, field(sortField(middle, request.prop)), directionOf(request.order)),
     ...last,
   ]
+}
+
+/** The revenue growth ranking: the named rows first in every order, then `billRegionSort`. */
+export function growthRankingSort(request: SortRequest, shown: readonly Row[], options: DrillOptions): Row[] {
+  const named = (r: Row) => r.name !== undefined && options.specialName.includes(String(r.name))
+  const { first, middle } = splitRows(shown, named)
+  return [...first, ...billRegionSort(request, middle, 'areaSname')]
 }
 
 /** `sortType` that pages sorting on the server send: "2" for "ascending", "1" for "descending". */

@@ -1,9 +1,9 @@
 // Rules of the overall volume and revenue drill-down: the column sets, the district record and
 // how a drill moves it, the dates a host hands over, the title corrections and the refusals of
 // the express product's adjusted figures.
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { dashedDay, isProduct, type Product } from '../totalHarvestPage/cards'
-import { filterTypeOf, type FilterType } from '../../js/marketRules'
+import type { TableColumn } from '../../component/drillTable/types'
+import { dashedDay, isProduct, type Product } from '../harvestCards'
+import { filterTypeOf, type FilterType } from '../marketRules'
 
 export type View = 1 | 2 | 3
 

@@ -1,4 +1,4 @@
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableColumn } from '../../component/drillTable/types'
 import { describe, expect, it } from 'vitest'
 import {
   areaChartOption,

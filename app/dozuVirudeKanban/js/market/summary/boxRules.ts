@@ -1,14 +1,9 @@
 // The drill-down's charts and tables: cell texts and colours, the tables' sort with the listed
 // area pinned on top, and the chart options of the area, category, competitor and trend views.
-import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import type {
-  Row,
-  SortRequest,
-  TableBehaviour,
-  TableColumn,
-} from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { compareValues, numberOf } from '../../js/marketRules'
+import type { ChartOption } from '../../chart/echarts'
+import { escapeHtml } from '../../component/shared/escapeHtml'
+import type { Row, SortRequest, TableBehaviour, TableColumn } from '../../component/drillTable/types'
+import { compareValues, numberOf } from '../marketRules'
 
 export type BoxKind = 'area' | 'areaG' | 'pie' | 'analysis' | 'trend'
 

@@ -79,6 +79,10 @@ describe('market-system scan-to-pay', () => {
     await expect.poll(() => firstName(detail), { timeout: WAIT_MS }).toBe(city)
     await expect.poll(() => level(detail), { timeout: WAIT_MS }).toBe('3')
     await expect.poll(() => firstHead(detail), { timeout: WAIT_MS }).toBe('机构')
+    // the loading toast closes once the level has come
+    await expect
+      .poll(() => detail.locator('.van-toast--loading:visible').count(), { timeout: WAIT_MS })
+      .toBe(0)
     await screenshot(page, 'market-scan-detail-organisations')
 
     await back(page)

@@ -52,8 +52,7 @@ const firstName = async (list: FrameLocator) =>
   (await shownRows(list).first().locator('td').first().textContent())?.trim()
 
 describe('market-system arrears', () => {
-  // held back: in the merged suite the TOP20 tab showed no column heads; to be traced
-  it.skip('opens a card’s seven tabs, ages a day, chooses TOP20 columns and drills a province', async () => {
+  it('opens a card’s seven tabs, ages a day, chooses TOP20 columns and drills a province', async () => {
     const { page } = await newPhone()
     const list = await openList(page, '02000001')
     await expect.poll(() => firstName(list), { timeout: WAIT_MS }).toBe('全国')
@@ -64,6 +63,19 @@ describe('market-system arrears', () => {
       await showTab(list, name)
       await expect.poll(() => shownRows(list).count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     }
+
+    // A TOP20 column choice, in the card's month (a day asks for its own month, not closed yet,
+    // whose lists are empty): the column switched off leaves the table.
+    await showTab(list, '欠费余额TOP20客户')
+    const top20 = list.locator('.tabContent:visible .top20-tab')
+    const topHeads = top20.locator('.el-table__header .dt-head')
+    await expect.poll(() => topHeads.count(), { timeout: WAIT_MS }).toBe(6)
+    await top20.locator('[data-vey-id="top20-switch-column"]').click()
+    const columns = page.frameLocator('[data-vey-id="switch-column-web"]')
+    await columns.locator('.column-row', { hasText: '地市' }).locator('.van-switch').click()
+    await columns.getByText('完成', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-current'), { timeout: WAIT_MS }).toBe('2')
+    await expect.poll(() => topHeads.count(), { timeout: WAIT_MS }).toBe(5)
 
     // A day: the ageing tab offers the day's buttons.
     await showTab(list, '欠费账龄')
@@ -81,18 +93,6 @@ describe('market-system arrears', () => {
       .poll(() => heads.allTextContents(), { timeout: WAIT_MS })
       .toContainEqual(expect.stringContaining('24个月以上'))
     await screenshot(page, 'market-arrears-ageing-day')
-
-    // A TOP20 column choice: the column switched off leaves the table.
-    await showTab(list, '欠费余额TOP20客户')
-    const top20 = list.locator('.tabContent:visible .top20-tab')
-    const topHeads = top20.locator('.el-table__header .dt-head')
-    await expect.poll(() => topHeads.count(), { timeout: WAIT_MS }).toBe(6)
-    await top20.locator('[data-vey-id="top20-switch-column"]').click()
-    const columns = page.frameLocator('[data-vey-id="switch-column-web"]')
-    await columns.locator('.column-row', { hasText: '地市' }).locator('.van-switch').click()
-    await columns.getByText('完成', { exact: true }).click()
-    await expect.poll(() => top20.getAttribute('data-current'), { timeout: WAIT_MS }).toBe('2')
-    await expect.poll(() => topHeads.count(), { timeout: WAIT_MS }).toBe(5)
 
     // The balance tab drills a province; back steps up, then leaves.
     await showTab(list, '欠费余额')

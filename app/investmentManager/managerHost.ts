@@ -5,11 +5,13 @@
 // before it leaves. The four hosts and the boards tab's slides differ only in their variant.
 //
 // Slides of the boards tab share the main page's script context: the page's calls go to the
-// frame on show there (the last one started when none can tell).
+// frame on show there (the last one started when none can tell), and so do the main page's back
+// presses, which the frame takes while it has a step of its own to go back.
 import { ref, shallowRef } from 'vue'
 import type { VeyPage } from '@platform/page'
 import { drillHostBack } from '../common/drillPath'
 import { readJsonRecord } from '../common/jsonRecord'
+import { offerSlideBack } from '../common/slideBack'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useManagerDateControl } from './js/dateCompent/_vey__index'
@@ -50,6 +52,8 @@ export const VARIANTS: Record<HostVariant, VariantRules> = {
 interface Frame {
   shown(): boolean
   calls: Record<string, (...args: unknown[]) => void>
+  /** One back step; false when the frame had none and left. */
+  back(): boolean
 }
 
 const framesOf = new WeakMap<object, Frame[]>()
@@ -67,6 +71,8 @@ function register(page: VeyPage, frame: Frame): () => void {
         HOST_CALLS.map((name) => [name, (...args: unknown[]) => target()?.calls[name]?.(...args)]),
       ),
     )
+    // only a frame on show steps back for the main page's key
+    offerSlideBack(page.context, () => list.find((f) => f.shown())?.back() ?? false)
   }
   frames.push(frame)
   const list = frames
@@ -96,7 +102,12 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
   let monthType = rules.page === LOSS_PAGE ? 'month' : 'day'
   let visible = false
   let staffOrgName = ''
-  const drill = drillHostBack(web, options.leave, 'goBack', true, { lowerOnStep: true })
+  let left = false
+  const leave = () => {
+    left = true
+    options.leave()
+  }
+  const drill = drillHostBack(web, leave, 'goBack', true, { lowerOnStep: true })
   const { dateControl } = useManagerDateControl(page)
 
   function onFinished() {
@@ -154,6 +165,7 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
       return !!el && typeof el.getClientRects === 'function' && el.getClientRects().length > 0
     },
     calls,
+    back,
   })
 
   dateControl.setDateChangeListener((result) => {
@@ -172,16 +184,22 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
     if (opening) dateControl.show(opening)
   }
 
-  function back() {
-    if (dateControl.isShow()) return dateControl.close()
+  /** One back step: the chooser, the page's dialog, the grid's level, else leaving (false). */
+  function back(): boolean {
+    if (dateControl.isShow()) {
+      dateControl.close()
+      return true
+    }
     const step = backStep(visible, String(drill.depth()), tabIndex)
     if (step === 'dialog') {
       visible = false
       callWebPage(web, 'visibleGoBack')
-      return
+      return true
     }
-    if (step === 'leave') return options.leave()
-    drill.back()
+    left = false
+    if (step === 'leave') leave()
+    else drill.back()
+    return !left
   }
 
   return {

@@ -57,7 +57,17 @@ interface Frame {
 }
 
 const framesOf = new WeakMap<object, Frame[]>()
-const HOST_CALLS = ['areaOrgUpdate', 'setDelDate', 'setCurr', 'goBack', 'diaLogSta', 'areaOrgInfo'] as const
+const HOST_CALLS = [
+  'areaOrgUpdate',
+  'setDelDate',
+  'setCurr',
+  'goBack',
+  'diaLogSta',
+  'areaOrgInfo',
+  'openStaffPosition',
+] as const
+
+export const STAFF_POSITION_PAGE = '/investmentManager/staffMonitor/staffPosition.html'
 
 function register(page: VeyPage, frame: Frame): () => void {
   let frames = framesOf.get(page.context)
@@ -80,6 +90,22 @@ function register(page: VeyPage, frame: Frame): () => void {
     const i = list.indexOf(frame)
     if (i >= 0) list.splice(i, 1)
   }
+}
+
+/** The signed-in account's start record (the login profile's organisation) for a date. */
+export function accountRecord(date: string) {
+  const text = profile().text
+  return initRecord(
+    {
+      level: text('org_level'),
+      areaCode: text('xzqh'),
+      contyCode: text('conty_code') || text('xzqh'),
+      simpleName: text('simple_name_cn') || text('org_name'),
+      orgName: text('org_name'),
+      orgNo: text('org_no'),
+    },
+    date,
+  )
 }
 
 export interface ManagerHostOptions {
@@ -111,20 +137,8 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
   const { dateControl } = useManagerDateControl(page)
 
   function onFinished() {
-    const account = profile()
-    const text = account.text
-    const simpleName = text('simple_name_cn') || text('org_name')
-    const record = initRecord(
-      {
-        level: text('org_level'),
-        areaCode: text('xzqh'),
-        contyCode: text('conty_code') || text('xzqh'),
-        simpleName,
-        orgName: text('org_name'),
-        orgNo: text('org_no'),
-      },
-      dataInfo.value,
-    )
+    const record = accountRecord(dataInfo.value)
+    const simpleName = record.simpleName
     staffOrgName = simpleName
     areaOrg.value = simpleName ? orgLabel(simpleName, rules.start) : rules.emptyName
     tabIndex = '0'
@@ -150,6 +164,12 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
     goBack: () => options.leave(),
     diaLogSta(open) {
       visible = open === true || open === 'true'
+    },
+    /** The production tab's courier map: the organisation shown and its courier group. */
+    openStaffPosition(orgNo, staffType) {
+      const no = text(orgNo)
+      if (!no) return
+      page.goTo(STAFF_POSITION_PAGE, { orgName: staffOrgName, orgNo: no, staffType: text(staffType) || '1' })
     },
     areaOrgInfo(json) {
       if (options.variant !== 'invesLosstFlpageHome') return

@@ -107,6 +107,29 @@ function infoElement(mark: MapInfoMarkState): HTMLDivElement {
   return box
 }
 
+/** The province outlines under a map's layers, in `pane`, once they have loaded (unless `gone`). */
+export function drawChinaOutline(map: L.Map, pane: string, gone: () => boolean, log: MapLog): void {
+  loadChinaOutline().then(
+    (outline) => {
+      if (gone()) return
+      L.geoJSON(outline as unknown as GeoJSON.FeatureCollection, {
+        pane,
+        interactive: false,
+        style: {
+          className: 'vey-map-outline',
+          color: '#a9b1ba',
+          weight: 0.8,
+          opacity: 1,
+          fill: true,
+          fillColor: '#ffffff',
+          fillOpacity: 1,
+        },
+      }).addTo(map)
+    },
+    (error: unknown) => log('province outlines failed to load:', error),
+  )
+}
+
 export function createLeafletView(container: HTMLElement, model: MapModel, log: MapLog): MapView {
   const first = model.snapshot()
   const map = L.map(container, {
@@ -273,25 +296,7 @@ export function createLeafletView(container: HTMLElement, model: MapModel, log: 
   map.on('moveend zoomend', report)
   report()
 
-  loadChinaOutline().then(
-    (outline) => {
-      if (destroyed) return
-      L.geoJSON(outline as unknown as GeoJSON.FeatureCollection, {
-        pane: OUTLINE_PANE,
-        interactive: false,
-        style: {
-          className: 'vey-map-outline',
-          color: '#a9b1ba',
-          weight: 0.8,
-          opacity: 1,
-          fill: true,
-          fillColor: '#ffffff',
-          fillOpacity: 1,
-        },
-      }).addTo(map)
-    },
-    (error: unknown) => log('province outlines failed to load:', error),
-  )
+  drawChinaOutline(map, OUTLINE_PANE, () => destroyed, log)
 
   return {
     resize() {

@@ -5,7 +5,7 @@
 // and `data-at` ("lng,lat"); labels `.vey-webmap-label`; lines `.vey-webmap-line` with `data-id`.
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { loadChinaOutline } from './chinaOutline'
+import { drawChinaOutline } from './leafletView'
 import { type LngLatPoint } from './model'
 import {
   WebLabelLayer,
@@ -207,24 +207,7 @@ export function drawWebMap(
     showView()
   })
 
-  loadChinaOutline().then(
-    (outline) => {
-      if (gone) return
-      L.geoJSON(outline as unknown as GeoJSON.FeatureCollection, {
-        pane: 'webMapOutline',
-        interactive: false,
-        style: {
-          color: '#a9b1ba',
-          weight: 0.8,
-          opacity: 1,
-          fill: true,
-          fillColor: '#ffffff',
-          fillOpacity: 1,
-        },
-      }).addTo(map)
-    },
-    (error: unknown) => log('province outlines failed to load:', error),
-  )
+  drawChinaOutline(map, 'webMapOutline', () => gone, log)
 
   return () => {
     gone = true

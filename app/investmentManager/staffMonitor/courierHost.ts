@@ -4,7 +4,7 @@
 // arrive in the host's script context: `clickLeftBtn`, `openDate`, `callTel` and, on the position
 // page, `openTrail`.
 import { ref, shallowRef } from 'vue'
-import type { VeyPage } from '@platform/page'
+import { usePage, useVey, type VeyPage } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
 import type { VeyObject } from '@platform/types'
 import { useCycommon } from '../../common/_vey__cycommon'
@@ -87,4 +87,18 @@ export function useCourierHost(page: VeyPage, vey: VeyObject, options: { webPage
       leave()
     },
   }
+}
+export type CourierHost = ReturnType<typeof useCourierHost>
+
+/** A courier page's host page: its page events on `useCourierHost`. */
+export function useCourierPage(options: { webPage: string; trail: boolean }): CourierHost {
+  const page = usePage({
+    onLoad(param: unknown) {
+      host.load(param)
+      page.render()
+    },
+    onPressBackKeySystem: () => host.back(),
+  })
+  const host = useCourierHost(page, useVey(), options)
+  return host
 }

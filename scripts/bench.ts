@@ -266,7 +266,12 @@ async function main(): Promise<void> {
       goal: 1000,
     },
     ...boards.flatMap((board): Row[] => [
-      { name: `board tap to first figures shown: ${board.name}`, unit: 'ms', app: board.ms, goal: 600 },
+      {
+        name: `board tap to first figures shown: ${board.name}`,
+        unit: 'ms',
+        app: board.ms,
+        goal: board.goal ?? 600,
+      },
       {
         name: `JS the board adds to the home board's (gzip): ${board.name}`,
         unit: 'KB',

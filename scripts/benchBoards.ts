@@ -32,6 +32,8 @@ export interface BoardStep {
   figure: string
   /** A road chief: the health box opens over the main page once the home board shows figures. */
   healthBox?: true
+  /** The goal of the tap to the figure, in ms (600 without one). */
+  goal?: number
 }
 
 // what a trace needs to say where a board's time went: tasks, script by source, layout, paint, requests
@@ -184,6 +186,16 @@ export const BOARDS: readonly BoardStep[] = [
     figure: `${byId('msg-list')} [data-vey-row]`,
     healthBox: true,
   },
+  {
+    name: '成本库 tap to the overall table shown',
+    personNo: '02000001',
+    open: async () => undefined,
+    entryFrame: 'web_cll_h5',
+    entry: '[data-vey-id="home-shortcuts"] [data-entry="成本库"]',
+    board: 'costLibrary/html/zongti',
+    figure: '[data-vey-id="zt-table"] .el-table__body td',
+    goal: 1000,
+  },
 ]
 
 /**
@@ -273,6 +285,7 @@ export interface BoardFigures {
   ms: number[]
   /** JS the board loaded from the tap to its figures that the app had not loaded before (gzip KB), per run. */
   jsKb: number[]
+  goal?: number
 }
 
 async function tapUntilFigure(page: Page, step: BoardStep, deadline: number): Promise<number> {
@@ -377,7 +390,12 @@ export async function measureBoards(
   runs: number,
   steps: readonly BoardStep[] = BOARDS,
 ): Promise<BoardFigures[]> {
-  const figures = steps.map((step) => ({ name: step.name, ms: [] as number[], jsKb: [] as number[] }))
+  const figures = steps.map((step) => ({
+    name: step.name,
+    ms: [] as number[],
+    jsKb: [] as number[],
+    goal: step.goal,
+  }))
   for (let run = 0; run < runs; run++) {
     for (const [i, step] of steps.entries()) {
       const context = await browser.newContext(PHONE)

@@ -123,6 +123,53 @@ describe('manager board host and home page', () => {
     expect(page.find('investManagerHome-web')).not.toBeNull()
   })
 
+  it('the grid trend follows the grid: the outlet up to the grid day, a drilled team, the outlet again after back', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    await press(page, '[data-tab="3"]')
+    expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({
+      orgCode: '44010601',
+      gridCode: '',
+      dataDate: '20261225',
+      days: 7,
+      queryType: 1,
+    })
+    expect(web(page, '[data-manager-line]')?.getAttribute('data-line-state')).toBe('shown')
+    const team = [
+      ...document.querySelectorAll<HTMLElement>('[data-manager-grid] td, [data-manager-grid] .cell'),
+    ].find((el) => el.textContent?.includes('东区网格'))
+    team!.click()
+    for (let i = 0; i < 6; i++) await page.flush()
+    expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({ gridCode: '440106011' })
+    await press(page, '[data-line-span="30"]')
+    expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({
+      gridCode: '440106011',
+      days: 30,
+    })
+    await page.back()
+    for (let i = 0; i < 4; i++) await page.flush()
+    expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({ gridCode: '', days: 30 })
+    // a trend already shown comes back without a request
+    const asked = sent(platform, 'deliveryManager/gridTrend').length
+    await press(page, '[data-line-span="7"]')
+    expect(sent(platform, 'deliveryManager/gridTrend')).toHaveLength(asked)
+  })
+
+  it('the grid trend ends on the day of the grid, at the total row’s figure', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    await press(page, '[data-tab="3"]')
+    const answerTo = async (path: string) => {
+      const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
+      return (JSON.parse((await standIn(request)).text) as { data: Record<string, unknown>[] }).data
+    }
+    const [total] = await answerTo('deliveryManager/gridTeam')
+    const rows = await answerTo('deliveryManager/gridTrend')
+    expect(rows).toHaveLength(7)
+    expect(rows.at(-1)).toEqual({ dataDate: '20261225', value: total.allInc })
+    expect(web(page, '[data-manager-line]')?.getAttribute('data-line-state')).toBe('shown')
+  })
+
   it('a failed mail-volume load reads apart from an empty one', async () => {
     const fails: Rule = (r) =>
       r.url.includes('findFour') ? { status: 500, headers: {}, text: '' } : undefined

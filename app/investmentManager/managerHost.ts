@@ -5,11 +5,13 @@
 // before it leaves. The four hosts and the boards tab's slides differ only in their variant.
 //
 // Slides of the boards tab share the main page's script context: the page's calls go to the
-// frame on show there (the last one started when none can tell).
+// frame on show there (the last one started when none can tell), and so do the main page's back
+// presses, which the frame takes while it has a step of its own to go back.
 import { ref, shallowRef } from 'vue'
 import type { VeyPage } from '@platform/page'
 import { drillHostBack } from '../common/drillPath'
 import { readJsonRecord } from '../common/jsonRecord'
+import { offerSlideBack } from '../common/slideBack'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useManagerDateControl } from './js/dateCompent/_vey__index'
@@ -50,10 +52,22 @@ export const VARIANTS: Record<HostVariant, VariantRules> = {
 interface Frame {
   shown(): boolean
   calls: Record<string, (...args: unknown[]) => void>
+  /** One back step; false when the frame had none and left. */
+  back(): boolean
 }
 
 const framesOf = new WeakMap<object, Frame[]>()
-const HOST_CALLS = ['areaOrgUpdate', 'setDelDate', 'setCurr', 'goBack', 'diaLogSta', 'areaOrgInfo'] as const
+const HOST_CALLS = [
+  'areaOrgUpdate',
+  'setDelDate',
+  'setCurr',
+  'goBack',
+  'diaLogSta',
+  'areaOrgInfo',
+  'openStaffPosition',
+] as const
+
+export const STAFF_POSITION_PAGE = '/investmentManager/staffMonitor/staffPosition.html'
 
 function register(page: VeyPage, frame: Frame): () => void {
   let frames = framesOf.get(page.context)
@@ -67,6 +81,8 @@ function register(page: VeyPage, frame: Frame): () => void {
         HOST_CALLS.map((name) => [name, (...args: unknown[]) => target()?.calls[name]?.(...args)]),
       ),
     )
+    // only a frame on show steps back for the main page's key
+    offerSlideBack(page.context, () => list.find((f) => f.shown())?.back() ?? false)
   }
   frames.push(frame)
   const list = frames
@@ -74,6 +90,22 @@ function register(page: VeyPage, frame: Frame): () => void {
     const i = list.indexOf(frame)
     if (i >= 0) list.splice(i, 1)
   }
+}
+
+/** The signed-in account's start record (the login profile's organisation) for a date. */
+export function accountRecord(date: string) {
+  const text = profile().text
+  return initRecord(
+    {
+      level: text('org_level'),
+      areaCode: text('xzqh'),
+      contyCode: text('conty_code') || text('xzqh'),
+      simpleName: text('simple_name_cn') || text('org_name'),
+      orgName: text('org_name'),
+      orgNo: text('org_no'),
+    },
+    date,
+  )
 }
 
 export interface ManagerHostOptions {
@@ -96,24 +128,17 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
   let monthType = rules.page === LOSS_PAGE ? 'month' : 'day'
   let visible = false
   let staffOrgName = ''
-  const drill = drillHostBack(web, options.leave, 'goBack', true, { lowerOnStep: true })
+  let left = false
+  const leave = () => {
+    left = true
+    options.leave()
+  }
+  const drill = drillHostBack(web, leave, 'goBack', true, { lowerOnStep: true })
   const { dateControl } = useManagerDateControl(page)
 
   function onFinished() {
-    const account = profile()
-    const text = account.text
-    const simpleName = text('simple_name_cn') || text('org_name')
-    const record = initRecord(
-      {
-        level: text('org_level'),
-        areaCode: text('xzqh'),
-        contyCode: text('conty_code') || text('xzqh'),
-        simpleName,
-        orgName: text('org_name'),
-        orgNo: text('org_no'),
-      },
-      dataInfo.value,
-    )
+    const record = accountRecord(dataInfo.value)
+    const simpleName = record.simpleName
     staffOrgName = simpleName
     areaOrg.value = simpleName ? orgLabel(simpleName, rules.start) : rules.emptyName
     tabIndex = '0'
@@ -140,6 +165,12 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
     diaLogSta(open) {
       visible = open === true || open === 'true'
     },
+    /** The production tab's courier map: the organisation shown and its courier group. */
+    openStaffPosition(orgNo, staffType) {
+      const no = text(orgNo)
+      if (!no) return
+      page.goTo(STAFF_POSITION_PAGE, { orgName: staffOrgName, orgNo: no, staffType: text(staffType) || '1' })
+    },
     areaOrgInfo(json) {
       if (options.variant !== 'invesLosstFlpageHome') return
       const record = readJsonRecord(typeof json === 'string' ? json : JSON.stringify(json ?? null))
@@ -154,6 +185,7 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
       return !!el && typeof el.getClientRects === 'function' && el.getClientRects().length > 0
     },
     calls,
+    back,
   })
 
   dateControl.setDateChangeListener((result) => {
@@ -172,16 +204,22 @@ export function useManagerHost(page: VeyPage, options: ManagerHostOptions) {
     if (opening) dateControl.show(opening)
   }
 
-  function back() {
-    if (dateControl.isShow()) return dateControl.close()
+  /** One back step: the chooser, the page's dialog, the grid's level, else leaving (false). */
+  function back(): boolean {
+    if (dateControl.isShow()) {
+      dateControl.close()
+      return true
+    }
     const step = backStep(visible, String(drill.depth()), tabIndex)
     if (step === 'dialog') {
       visible = false
       callWebPage(web, 'visibleGoBack')
-      return
+      return true
     }
-    if (step === 'leave') return options.leave()
-    drill.back()
+    left = false
+    if (step === 'leave') leave()
+    else drill.back()
+    return !left
   }
 
   return {

@@ -6,7 +6,7 @@ import 'leaflet/dist/leaflet.css'
 import { toImageSrc } from '../controls/units'
 import { loadChinaOutline } from './chinaOutline'
 import {
-  headingOf,
+  along,
   MAX_ZOOM,
   MIN_ZOOM,
   type LngLatPoint,
@@ -107,31 +107,27 @@ function infoElement(mark: MapInfoMarkState): HTMLDivElement {
   return box
 }
 
-/** Where along `points` the marker is at fraction t (0–1) of the way, and the heading there. */
-function along(points: LngLatPoint[], t: number): { at: LngLatPoint; heading: number | null } {
-  const lengths = points
-    .slice(1)
-    .map((p, i) => Math.hypot(p.longitude - points[i].longitude, p.latitude - points[i].latitude))
-  const total = lengths.reduce((a, b) => a + b, 0)
-  if (total === 0) return { at: points[points.length - 1], heading: null }
-  let rest = Math.min(1, Math.max(0, t)) * total
-  for (let i = 0; i < lengths.length; i++) {
-    if (lengths[i] === 0) continue
-    if (rest <= lengths[i] || i === lengths.length - 1) {
-      const f = Math.min(1, rest / lengths[i])
-      const a = points[i]
-      const b = points[i + 1]
-      return {
-        at: {
-          longitude: a.longitude + (b.longitude - a.longitude) * f,
-          latitude: a.latitude + (b.latitude - a.latitude) * f,
+/** The province outlines under a map's layers, in `pane`, once they have loaded (unless `gone`). */
+export function drawChinaOutline(map: L.Map, pane: string, gone: () => boolean, log: MapLog): void {
+  loadChinaOutline().then(
+    (outline) => {
+      if (gone()) return
+      L.geoJSON(outline as unknown as GeoJSON.FeatureCollection, {
+        pane,
+        interactive: false,
+        style: {
+          className: 'vey-map-outline',
+          color: '#a9b1ba',
+          weight: 0.8,
+          opacity: 1,
+          fill: true,
+          fillColor: '#ffffff',
+          fillOpacity: 1,
         },
-        heading: headingOf(a, b),
-      }
-    }
-    rest -= lengths[i]
-  }
-  return { at: points[points.length - 1], heading: null }
+      }).addTo(map)
+    },
+    (error: unknown) => log('province outlines failed to load:', error),
+  )
 }
 
 export function createLeafletView(container: HTMLElement, model: MapModel, log: MapLog): MapView {
@@ -300,25 +296,7 @@ export function createLeafletView(container: HTMLElement, model: MapModel, log: 
   map.on('moveend zoomend', report)
   report()
 
-  loadChinaOutline().then(
-    (outline) => {
-      if (destroyed) return
-      L.geoJSON(outline as unknown as GeoJSON.FeatureCollection, {
-        pane: OUTLINE_PANE,
-        interactive: false,
-        style: {
-          className: 'vey-map-outline',
-          color: '#a9b1ba',
-          weight: 0.8,
-          opacity: 1,
-          fill: true,
-          fillColor: '#ffffff',
-          fillOpacity: 1,
-        },
-      }).addTo(map)
-    },
-    (error: unknown) => log('province outlines failed to load:', error),
-  )
+  drawChinaOutline(map, OUTLINE_PANE, () => destroyed, log)
 
   return {
     resize() {

@@ -160,6 +160,33 @@ export function headingOf(a: LngLatPoint, b: LngLatPoint): number {
   return (degrees + 360) % 360
 }
 
+/** Where along `points` the marker is at fraction t (0–1) of the way, and the heading there. */
+export function along(points: LngLatPoint[], t: number): { at: LngLatPoint; heading: number | null } {
+  const lengths = points
+    .slice(1)
+    .map((p, i) => Math.hypot(p.longitude - points[i].longitude, p.latitude - points[i].latitude))
+  const total = lengths.reduce((a, b) => a + b, 0)
+  if (total === 0) return { at: points[points.length - 1], heading: null }
+  let rest = Math.min(1, Math.max(0, t)) * total
+  for (let i = 0; i < lengths.length; i++) {
+    if (lengths[i] === 0) continue
+    if (rest <= lengths[i] || i === lengths.length - 1) {
+      const f = Math.min(1, rest / lengths[i])
+      const a = points[i]
+      const b = points[i + 1]
+      return {
+        at: {
+          longitude: a.longitude + (b.longitude - a.longitude) * f,
+          latitude: a.latitude + (b.latitude - a.latitude) * f,
+        },
+        heading: headingOf(a, b),
+      }
+    }
+    rest -= lengths[i]
+  }
+  return { at: points[points.length - 1], heading: null }
+}
+
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom))
 const copyPoint = (p: LngLatPoint): LngLatPoint => ({ longitude: p.longitude, latitude: p.latitude })
 

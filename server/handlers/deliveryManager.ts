@@ -238,6 +238,30 @@ function empLocainfo({ record }: EnvelopeContext): Answer {
   })
 }
 
+/** The grid trend: a measure's daily totals of the outlet or of one of its teams, the last `days` to the day asked. */
+function gridTrend({ record, at }: EnvelopeContext): Answer {
+  const org = text(record.orgCode)
+  if (!callerSees(record, org)) return empty()
+  const day = dayOf(record.dataDate, at)
+  const type = text(record.queryType) || '1'
+  const gridCode = text(record.gridCode)
+  const teams = teamsOf(org).filter((t) => !gridCode || t.gridCode === gridCode)
+  const couriers = teams.flatMap((t) => t.couriers)
+  if (!couriers.length) return empty()
+  const days = Math.min(30, Math.max(1, Number(record.days) || 7))
+  const end = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)), 12)
+  const rows = Array.from({ length: days }, (_, i) => {
+    const d = localDate(new Date(end.getTime() - (days - 1 - i) * 86_400_000)).replace(/-/g, '')
+    const figures = couriers.map((c) => courierFigures(c.workerNumbers, d, type))
+    const total = figures.reduce(
+      (sum, f) => sum + (Object.entries(f).find(([k]) => k.startsWith('all'))?.[1] ?? 0),
+      0,
+    )
+    return { dataDate: d, value: total }
+  })
+  return empty(rows)
+}
+
 const KEY_TYPES = ['A', 'S', 'X', 'B', 'K', 'Ostra', 'PCL']
 
 function keyTarget({ record, at }: EnvelopeContext): Answer {
@@ -365,6 +389,7 @@ const BY_FUNCTION: Record<string, Record<string, Handler>> = {
     queryGridTeamWorkerInfo: gridWorker,
     empLocaList,
     empLocainfo,
+    queryGridTrend: gridTrend,
   },
   loss: { queryOrgTreeListNew: lossList, queryTreeList: lossTree, getProfitAndLoss: lossSituation },
 }

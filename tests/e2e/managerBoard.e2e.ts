@@ -39,8 +39,7 @@ const gridState = (board: FrameLocator, attr: 'data-grid-state' | 'data-grid-lev
     .catch(() => '')
 
 describe('delivery-department manager board', () => {
-  // held back: in the browser the back key left the grid at the team level; to be traced
-  it.skip('shows the own outlet, follows the tabs, picks a grid day and drills a team', async () => {
+  it('shows the own outlet, follows the tabs, picks a grid day and drills a team', async () => {
     const { page } = await newPhone()
     await signIn(page, '06000001')
     const board = await openSlide(page, 'ltbjl')

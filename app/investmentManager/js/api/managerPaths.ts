@@ -19,6 +19,7 @@ export const MANAGER_PATHS = {
     queryGridTeamWorkerInfo: ['/kro/deliveryManager/gridWorker', 'interface4'],
     empLocaList: ['/kro/deliveryManager/empLocaList', 'interface4'],
     empLocainfo: ['/kro/deliveryManager/empLocainfo', 'interface4'],
+    queryGridTrend: ['/kro/deliveryManager/gridTrend', 'interface4'],
   },
   loss: {
     queryOrgTreeListNew: ['/profitAndLoss/list', 'interface4'],

@@ -37,6 +37,13 @@ const rows = (detail: FrameLocator) => detail.locator('.scan-detail tbody tr')
 const firstName = async (detail: FrameLocator) =>
   (await rows(detail).first().locator('td').first().textContent())?.trim()
 const level = (detail: FrameLocator) => detail.locator('.scan-detail').getAttribute('data-level')
+/** The chart's drawn width in pixels: 0 until its canvas holds a drawing of a real size. */
+const chartWidth = (detail: FrameLocator) =>
+  detail
+    .locator('.scan-detail__chart canvas')
+    .first()
+    .evaluate((c: HTMLCanvasElement) => (c.getBoundingClientRect().height > 0 ? c.width : 0))
+    .catch(() => 0)
 const firstHead = async (detail: FrameLocator) =>
   (await detail.locator('.scan-detail .el-table__header th').first().textContent())?.trim()
 
@@ -63,6 +70,7 @@ describe('market-system scan-to-pay', () => {
     const detail = await openCard(page, slide, 'A')
     await expect.poll(() => detail.locator('.scan-detail').getAttribute('data-week')).toBe(week)
     await expect.poll(() => firstName(detail), { timeout: WAIT_MS }).toBe('全国')
+    await expect.poll(() => chartWidth(detail), { timeout: WAIT_MS }).toBeGreaterThan(100)
     for (const tab of ['Y', 'J', 'A']) {
       await detail.locator(`.scan-detail__tab[data-tab="${tab}"]`).click()
       await expect
@@ -74,6 +82,7 @@ describe('market-system scan-to-pay', () => {
     await rows(detail).locator('td', { hasText: '广东省' }).first().click()
     await expect.poll(() => firstName(detail), { timeout: WAIT_MS }).toBe('广东省')
     await expect.poll(() => firstHead(detail), { timeout: WAIT_MS }).toBe('地市')
+    await expect.poll(() => chartWidth(detail), { timeout: WAIT_MS }).toBeGreaterThan(100)
     const city = (await rows(detail).nth(1).locator('td').first().textContent())!.trim()
     await rows(detail).nth(1).locator('td').first().click()
     await expect.poll(() => firstName(detail), { timeout: WAIT_MS }).toBe(city)

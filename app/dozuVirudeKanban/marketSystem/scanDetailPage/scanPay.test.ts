@@ -12,6 +12,7 @@ import {
 } from '../../js/market/scanpay/scanRules'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+const { lastChart } = await import('../../js/chart/testing')
 
 const SLIDE = '/dozuVirudeKanban/marketSystem/scanPay/scanPay.html'
 const DETAIL = '/dozuVirudeKanban/marketSystem/scanDetailPage/scanDetail.html'
@@ -58,6 +59,23 @@ const tapArea = async (page: Harness, name: string) => {
   cell.click()
   await page.flush()
 }
+/** The drawn chart's areas with their bars, in the chart's order. */
+const drawn = (page: Harness) => {
+  const option = lastChart().option as {
+    xAxis: { data: string[] }
+    series: { type: string; data: unknown[] }[]
+  }
+  expect(lastChart().dom.isConnected && detail(page).contains(lastChart().dom)).toBe(true)
+  const bars = option.series.find((s) => s.type === 'bar')!.data
+  return option.xAxis.data.map((name, i) => [name, bars[i]])
+}
+/** The table's sub-areas with a column's figure, in the chart's order. */
+const subAreas = (page: Harness, i: number) =>
+  column(page, 0)
+    .slice(1)
+    .map((name, r) => [name, Number(column(page, i)[r + 1])])
+const sameAreas = (a: unknown[][], b: unknown[][]) =>
+  expect(new Map(a.map(([n, v]) => [n, Number(v)]))).toEqual(new Map(b.map(([n, v]) => [n, Number(v)])))
 const tapTab = async (page: Harness, name: string) => {
   detail(page).querySelector<HTMLElement>(`.scan-detail__tab[data-tab="${name}"]`)!.click()
   await page.flush()
@@ -119,6 +137,8 @@ describe('scan-to-pay slide and detail', () => {
     expect(column(page, 0)[0]).toBe('全国')
     // the card's figure is the 全部 list's own row, in 万元
     expect(money).toContain(column(page, 1)[0].replace(/\B(?=(\d{3})+\.)/g, ','))
+    // the chart draws the sub-areas' amounts (the bars) under their rates
+    sameAreas(drawn(page), subAreas(page, 1))
 
     // 澜舟 and 寄递 add up to 全部
     const whole = Number(column(page, 3)[0])
@@ -136,6 +156,8 @@ describe('scan-to-pay slide and detail', () => {
     expect(heads(page)[0]).toBe('地市')
     expect(column(page, 0)[0]).toBe('广东省')
     expect(sent(platform, 'queryDeliveryPay').at(-1)).toMatchObject({ areaCode: '440000', belong: 'A' })
+    // the chart follows the level: the province's cities
+    sameAreas(drawn(page), subAreas(page, 1))
     await page.back()
     await page.flush()
     expect(column(page, 0)[0]).toBe('全国')

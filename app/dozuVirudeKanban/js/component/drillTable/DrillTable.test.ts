@@ -88,6 +88,25 @@ describe('drill table', () => {
     expect(w.emitted('sort-list')).toBeUndefined()
   })
 
+  it('the payment member sorts itself even with server sorting on, with no sort record', async () => {
+    const w = await mountTable({ member: 'tableActive1', apiSort: true })
+    const tap = async (key: string) => {
+      await header(w, key)
+        .element.closest('th')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await flushPromises()
+    }
+    await tap('v')
+    // "ascending" puts the largest first; the total row stays on top
+    expect(bodyNames(w)).toEqual(['全国', '天津', '北京', '河北'])
+    expect(w.emitted('sort-list')!.at(-1)![0]).toEqual(w.emitted('sortList')!.at(-1)![0])
+    expect(w.emitted('sort-change')).toBeUndefined()
+    // a column the table sorts by its own rule raises no new order
+    const lists = w.emitted('sort-list')!.length
+    await tap('rate')
+    expect(w.emitted('sort-list')).toHaveLength(lists)
+  })
+
   it('raises drilldown for a drillable cell and colours it; not for a notDrill row', async () => {
     const list = rows()
     list[2].notDrill = true

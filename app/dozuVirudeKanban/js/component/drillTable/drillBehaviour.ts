@@ -100,7 +100,13 @@ export function drillBehaviour(options: DrillBehaviourOptions): TableBehaviour {
   return {
     arrange: (rows) => [...rows],
     sort(request, shown, given) {
-      if (options.apiSort && member !== 'tableOwe' && member !== 'tableActiveRed') return shown as Row[]
+      if (
+        options.apiSort &&
+        member !== 'tableOwe' &&
+        member !== 'tableActiveRed' &&
+        member !== 'tableActive1'
+      )
+        return shown as Row[]
       if (member === 'tableOwe') return oweSort(request, shown, options)
       if (member === 'billRegion') return billRegionSort(request, shown)
       if (member === 'growthRanking') return growthRankingSort(request, shown, options)

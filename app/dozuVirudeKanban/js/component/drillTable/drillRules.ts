@@ -15,6 +15,8 @@ export const DRILL_COLORS = {
 
 export type DrillMember =
   | 'tableActive'
+  /** The payment tables: `tableActive`'s order, with no scroll to the top, no sort record, no server sort. */
+  | 'tableActive1'
   | 'table'
   | 'tableSort'
   | 'tableActiveRed'

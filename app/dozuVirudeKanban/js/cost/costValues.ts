@@ -154,13 +154,4 @@ export async function defaultMonth(
   }
 }
 
-/** Calls the host of a web page; a page shown without its host carries on. */
-export function hostCaller(host: { callHost(name: string, ...args: string[]): void }) {
-  return (name: string, ...args: string[]): void => {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // shown without its host
-    }
-  }
-}
+export { hostCaller } from '../../../common/hostCaller'

@@ -2,20 +2,7 @@
 // and the home's flag of an open dialog, cleared also when the dialog's own button closes it.
 import { watch, type Ref } from 'vue'
 
-interface HostBridge {
-  callHost(name: string, ...args: (string | number)[]): unknown
-}
-
-/** Calls the host; a page shown without one carries on alone. */
-export const hostCaller =
-  (host: HostBridge) =>
-  (name: string, ...args: (string | number)[]): void => {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // no host: the page carries on alone
-    }
-  }
+export { hostCaller } from '../../../common/hostCaller'
 
 /** Tells the host ("setalertState" 0) when the dialog closes, whichever way it was closed. */
 export function releaseOnClose(

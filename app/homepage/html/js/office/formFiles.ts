@@ -2,8 +2,6 @@
 // host hands each picked picture as Base64 (`getPath`) and then its path (`getFileName`), a file
 // by its path (`getfilePath`); sending hands the paths back, pictures first.
 import { reactive } from 'vue'
-import type { PageBridge } from '@platform/webview/pageBridge'
-import type { CallArg } from '@platform/types'
 
 export const MAX_PICTURES = 4
 export const NO_FILE = '请选择'
@@ -70,17 +68,7 @@ export function createFormFiles(options: { limit?: 'pick' | 'send' } = {}) {
 
 export type FormFiles = ReturnType<typeof createFormFiles>
 
-/** A call to the host that may fail (no host, or a refused call): the page carries on. */
-export function hostCaller(bridge: PageBridge) {
-  return (name: string, ...args: CallArg[]): boolean => {
-    try {
-      bridge.callHost(name, ...args)
-      return true
-    } catch {
-      return false
-    }
-  }
-}
+export { hostCaller } from '../../../../common/hostCaller'
 
 /** A hand-over record from the host's JSON text; anything else gives an empty record. */
 export function handOverOf(value: unknown): Record<string, string> {

@@ -1,0 +1,58 @@
+// The organisation search's rules: when a typed text is searched, and what an answer's text
+// becomes (rows, or the back end's refusal, or no match).
+export const NO_MATCH = '未匹配到结果，请重新输入'
+export const SEARCH_FAILED = '机构查询失败，请稍后重试'
+/** Typing must rest this long before a search goes out. */
+export const QUIET_MS = 300
+export const ICON = '/images/widgets/search/search_bt_unpress.png'
+
+/** Only a text longer than 3 characters is searched. */
+export const searchable = (text: string): boolean => text !== '' && Array.from(text).length > 3
+
+export interface OrgRow {
+  orgName: string
+  icon: string
+  orgCode: string
+  orgSnameCode: string
+  orgSname: string
+  orgFinalName: string
+  orgLevel: string
+  type: string
+  orgQname: string
+  [field: string]: unknown
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export type SearchResult = { kind: 'rows'; rows: OrgRow[] } | { kind: 'message'; text: string }
+
+/** The rows of an answer's entries (a JSON text), or the message to show instead. */
+export function readResults(jsonList: unknown, companyType: string): SearchResult {
+  if (jsonList === '[]') return { kind: 'message', text: NO_MATCH }
+  let entries: unknown
+  try {
+    entries = JSON.parse(text(jsonList))
+  } catch {
+    return { kind: 'message', text: SEARCH_FAILED }
+  }
+  if (!Array.isArray(entries)) return { kind: 'message', text: SEARCH_FAILED }
+  const first = entries[0] as Record<string, unknown> | undefined
+  if (first && first.orgLimitResponeMsg !== undefined && first.orgLimitResponeMsg !== null)
+    return { kind: 'message', text: text(first.orgLimitResponeMsg) || NO_MATCH }
+  if (entries.length === 0) return { kind: 'message', text: NO_MATCH }
+  const rows = entries.map((item): OrgRow => {
+    const e = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
+    return {
+      orgName: `${text(e.orgName)} （${text(e.orgCode)}）`,
+      icon: ICON,
+      orgCode: text(e.orgCode),
+      orgSnameCode: `${text(e.orgFinalName)}(${text(e.orgCode)})`,
+      orgSname: text(e.orgSname),
+      orgFinalName: text(e.orgFinalName),
+      orgLevel: text(e.orgLevel),
+      type: companyType,
+      orgQname: text(e.orgName),
+    }
+  })
+  return { kind: 'rows', rows }
+}

@@ -20,9 +20,9 @@ export async function formStarted(frame: FrameLocator): Promise<void> {
 /** The main unit found by typing in the native search, and its first two posts chosen. */
 export async function chooseMainUnit(page: Page, frame: FrameLocator): Promise<void> {
   await test(frame, 'main-unit').click()
-  await shows(byId(page, 'sort-fuzzy-root'))
-  await byId(page, 'sort-fuzzy-text').fill('广东省分')
-  await byId(page, 'sort-fuzzy-list').getByText('澜舟广东省分公司 （44000000）').click()
+  await shows(byId(page, 'fuzzy-root'))
+  await byId(page, 'fuzzy-text').fill('广东省分')
+  await byId(page, 'fuzzy-list').getByText('澜舟广东省分公司 （44000000）').click()
   await showsText(test(frame, 'main-unit'), '广东省分公司')
   const posts = test(frame, 'main-posts').locator('button')
   await expect.poll(() => posts.count(), { timeout: WAIT_MS }).toBe(5)

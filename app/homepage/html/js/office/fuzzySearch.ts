@@ -1,5 +1,7 @@
 // The organisation search's rules: when a typed text is searched, and what an answer's text
-// becomes (rows, or the back end's refusal, or no match).
+// becomes (rows, or the back end's refusal, or no match); and the state of a search page.
+import { ref } from 'vue'
+
 export const NO_MATCH = '未匹配到结果，请重新输入'
 export const SEARCH_FAILED = '机构查询失败，请稍后重试'
 /** Typing must rest this long before a search goes out. */
@@ -55,4 +57,46 @@ export function readResults(jsonList: unknown, companyType: string): SearchResul
     }
   })
   return { kind: 'rows', rows }
+}
+
+/**
+ * The state of a native search page: the typed text, the rows, the toast (1000 ms), the search
+ * once typing rests (`QUIET_MS`) for a searchable text, and the rows an answer gives.
+ */
+export function useOrgSearch(options: {
+  search: (text: string) => void
+  cancel: () => void
+  companyType: () => string
+}) {
+  const sendNumber = ref('')
+  const listview = ref<OrgRow[]>([])
+  const toast1_text = ref('')
+  let quiet: ReturnType<typeof setTimeout> | undefined
+  let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+  function rectToast(text: string): void {
+    toast1_text.value = text
+    clearTimeout(toastTimer)
+    toastTimer = setTimeout(() => (toast1_text.value = ''), 1000)
+  }
+
+  function onType(text: string): void {
+    clearTimeout(quiet)
+    if (!searchable(text)) {
+      listview.value = []
+      options.cancel()
+      return
+    }
+    quiet = setTimeout(() => options.search(text), QUIET_MS)
+  }
+
+  function setListData(jsonList: unknown): void {
+    // An answer for a text since cleared is not shown.
+    if (!searchable(sendNumber.value)) return
+    const result = readResults(jsonList, options.companyType())
+    listview.value = result.kind === 'rows' ? result.rows : []
+    if (result.kind === 'message') rectToast(result.text)
+  }
+
+  return { sendNumber, listview, toast1_text, rectToast, onType, setListData }
 }

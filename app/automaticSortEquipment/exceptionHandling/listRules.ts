@@ -1,5 +1,6 @@
 // Rules of the exception list and its detail: the tabs and their states, the filter record the
 // host keeps, the cards of the reports, the encoding of a tapped report and the detail's rows.
+import { readJsonRecord } from '../../common/jsonRecord'
 import { strictUriEncode } from '../../dozuVirudeKanban/js/api/https'
 
 export const TABS = [
@@ -150,3 +151,14 @@ export function detailRows(r: Record<string, unknown>): [string, string][] {
 /** May the user finish the report shown. */
 export const finishable = (r: Record<string, unknown>) =>
   r.peopleFlag === 'Y' && r.abnormalReportState !== 'completed'
+
+/** The report id a detail or finish host is opened with (a record or its JSON text). */
+export function openedId(param: unknown): string {
+  const record =
+    typeof param === 'string'
+      ? readJsonRecord(param)
+      : param && typeof param === 'object'
+        ? (param as Record<string, unknown>)
+        : null
+  return String(record?.id ?? '')
+}

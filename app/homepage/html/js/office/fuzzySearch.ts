@@ -1,6 +1,7 @@
 // The organisation search's rules: when a typed text is searched, and what an answer's text
 // becomes (rows, or the back end's refusal, or no match); and the state of a search page.
 import { ref } from 'vue'
+import type { NativePage } from '@platform/types'
 
 export const NO_MATCH = '未匹配到结果，请重新输入'
 export const SEARCH_FAILED = '机构查询失败，请稍后重试'
@@ -61,13 +62,18 @@ export function readResults(jsonList: unknown, companyType: string): SearchResul
 
 /**
  * The state of a native search page: the typed text, the rows, the toast (1000 ms), the search
- * once typing rests (`QUIET_MS`) for a searchable text, and the rows an answer gives.
+ * once typing rests (`QUIET_MS`) for a searchable text, and the rows an answer gives. It exposes
+ * the hidden search page's answers to the page (`setListData`, `searchFailed`); `choose` goes
+ * back with the tapped row.
  */
-export function useOrgSearch(options: {
-  search: (text: string) => void
-  cancel: () => void
-  companyType: () => string
-}) {
+export function useOrgSearch(
+  page: Pick<NativePage, 'goBack' | 'context'>,
+  options: {
+    search: (text: string) => void
+    cancel: () => void
+    companyType: () => string
+  },
+) {
   const sendNumber = ref('')
   const listview = ref<OrgRow[]>([])
   const toast1_text = ref('')
@@ -98,5 +104,15 @@ export function useOrgSearch(options: {
     if (result.kind === 'message') rectToast(result.text)
   }
 
-  return { sendNumber, listview, toast1_text, rectToast, onType, setListData }
+  function choose(row: number): void {
+    const picked = listview.value[row]
+    if (picked) page.goBack(JSON.stringify(picked))
+  }
+
+  page.context.expose({
+    setListData,
+    searchFailed: (text: unknown) => rectToast(String(text ?? '')),
+  })
+
+  return { sendNumber, listview, toast1_text, onType, choose }
 }

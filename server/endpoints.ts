@@ -44,6 +44,7 @@ import { vehicleMonitorEndpoints } from './handlers/vehicleMonitor'
 import { routeOperationEndpoints } from './handlers/routeOperation'
 import { overdueMailEndpoints } from './handlers/overdueMail'
 import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
+import { sortingReportEndpoints } from './handlers/sortingReports'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -90,4 +91,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...routeOperationEndpoints,
   ...overdueMailEndpoints,
   ...sortingEquipmentEndpoints,
+  ...sortingReportEndpoints,
 ]

@@ -162,6 +162,16 @@ const MODULES: Module[] = [
     modularPath: '/automaticSortEquipment/automaticSort/automaticHome.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  m('05-005-0003', '05-005', '故障上报', 40, {
+    identitier: 'KROKJFN',
+    modularPath: '/automaticSortEquipment/abnormalReporting.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
+  m('05-005-0004', '05-005', '故障推送', 35, {
+    identitier: 'KROKJFN',
+    modularPath: '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

@@ -3,7 +3,7 @@
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { SORTING_PATHS } from './sortingPaths'
+import { REPORT_READ_PATHS, REPORT_WRITE_PATHS, SORTING_PATHS } from './sortingPaths'
 
 export const sortingClient = createSignedClient({ sorting: true, counter: pageLoadingCounter() })
 
@@ -13,3 +13,24 @@ export const { getPassItemCountInfo, getTimePassItemCountInfo, getAreaPassItemCo
   sortingClient,
   SORTING_PATHS,
 )
+
+export const {
+  getOrgByFuzzyQuery,
+  orgTreeVertify,
+  getOrgListInfo,
+  getPositionByOrgInfo,
+  getAbnormalReportlist,
+  getReadUnreadNum,
+  getAbnormalDetailById,
+} = clientModule(sortingClient, REPORT_READ_PATHS)
+
+/** A write: the record as a POST form through `interface3` (percent-encoded body). */
+const write =
+  (path: string) =>
+  (record: Record<string, unknown>): Promise<unknown> =>
+    sortingClient.interface3.post(path, record)
+
+export const saveAbnormal = write(REPORT_WRITE_PATHS.saveAbnormal)
+export const submitAbnormal = write(REPORT_WRITE_PATHS.submitAbnormal)
+export const deleteAbnormal = write(REPORT_WRITE_PATHS.deleteAbnormal)
+export const finishAbnormal = write(REPORT_WRITE_PATHS.finishAbnormal)

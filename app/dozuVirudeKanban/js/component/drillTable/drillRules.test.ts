@@ -68,6 +68,7 @@ describe('sorting-equipment cell text', () => {
       '12%',
     ],
     ['a negative comparison signs the value once', 5, -2, false, false, 'v', {}, '-5'],
+    ['a value negative already is not signed again', -5, -2, false, false, 'v', {}, '-5'],
     ['ten thousands', 123456, undefined, false, true, 'v', {}, '12.35'],
     ['0 stays 0', 0, undefined, false, false, 'actualRate', {}, '0'],
   ])('%s', (_name, value, compare, isRate, tenK, key, row, text) => {

@@ -109,7 +109,10 @@ export function sortingCellText(
   row: Row,
 ): string {
   if ((key === 'areaName' || key === 'ranking') && row[key] === '') return ''
-  return cellText(value, compare, isRate, isTenThousand, key, { rankRule: false })
+  // a value that carries its sign already is signed once, not "--"
+  const own = readNumber(unwrapCell(value))
+  const signed = own !== null && own < 0 ? undefined : compare
+  return cellText(value, signed, isRate, isTenThousand, key, { rankRule: false })
 }
 
 /* ----------------------------------------------------------------------------- colours */

@@ -27,12 +27,15 @@ export interface Recipient {
 
 const LINE = 15
 
-/** Lines of a label: up to 15 characters one line, up to 30 two, longer three. */
-export function labelLines(name: string): string[] {
+/**
+ * Lines of a label: up to `line` characters (15 unless given) one line, up to twice that two,
+ * longer three.
+ */
+export function labelLines(name: string, line: number = LINE): string[] {
   const chars = Array.from(name)
-  if (chars.length <= LINE) return [name]
-  if (chars.length <= 2 * LINE) return [chars.slice(0, LINE).join(''), chars.slice(LINE).join('')]
-  return [chars.slice(0, LINE).join(''), chars.slice(LINE, 2 * LINE).join(''), chars.slice(2 * LINE).join('')]
+  if (chars.length <= line) return [name]
+  if (chars.length <= 2 * line) return [chars.slice(0, line).join(''), chars.slice(line).join('')]
+  return [chars.slice(0, line).join(''), chars.slice(line, 2 * line).join(''), chars.slice(2 * line).join('')]
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

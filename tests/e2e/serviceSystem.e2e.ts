@@ -82,6 +82,8 @@ describe('service-system board', () => {
       .click()
     await showsText(title, new RegExp(`^Top10投诉要点   ${day}`))
     await expect.poll(() => byId(page, 'retail-date').isVisible()).toBe(false)
+    await expect.poll(() => system.getAttribute('data-tabs')).toBe('')
+    await expect.poll(() => drill.locator('.system-page__bar').count()).toBe(0)
     await backKey(page)
     await showsText(title, `客户投诉率  ${day}`)
     await expect.poll(() => byId(page, 'retail-date').isVisible()).toBe(true)

@@ -411,7 +411,7 @@ describe('service table box', () => {
         attachTo: document.body,
       })
       await flushPromises()
-      const rowsOf = () => Array.from(w.element.querySelectorAll('.el-table__body tr'))
+      const rowsOf = () => Array.from((w.element as HTMLElement).querySelectorAll('.el-table__body tr'))
       const first = rowsOf()[0].querySelectorAll('td')
       expect(first).toHaveLength(2)
       expect(first[0].getAttribute('colspan')).toBe('2')

@@ -161,8 +161,12 @@ describe('service library', () => {
 
     await byId(page, 'control-retail-sort').click()
     await shows(byId(page, 'controlSortPage-web'))
-    const ranking = inFrame(page.frameLocator('[data-vey-id="controlSortPage-web"]'), 'system-ranking')
+    const rankingFrame = page.frameLocator('[data-vey-id="controlSortPage-web"]')
+    const ranking = inFrame(rankingFrame, 'system-ranking')
     await expect.poll(() => ranking.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect
+      .poll(() => rankingFrame.locator('.van-toast--loading:visible').count(), { timeout: WAIT_MS })
+      .toBe(0)
     await expect.poll(() => ranking.getAttribute('data-title')).toBe(name)
     await expect.poll(async () => Number(await ranking.getAttribute('data-rows'))).toBeGreaterThan(20)
     await expect

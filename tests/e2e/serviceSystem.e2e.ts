@@ -1,6 +1,7 @@
 // The service-system board (服务体系) in real Chromium for a national user: found through the
 // menu search, ten indicator cards for the host's day, an indicator's description closed by the
-// back key, and a card opening the indicator's drill page titled with the card's day.
+// back key, and a card opening the indicator's drill page titled with the card's day; 理赔及时满意率
+// for a chosen week; the posting board's 散户 indicator opening its drill page.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -96,6 +97,52 @@ describe('service-system board', () => {
       .locator('[data-vey-id="system-ranking"]')
     await expect.poll(() => ranking.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => ranking.getAttribute('data-title')).toBe('客户投诉率')
+  })
+
+  it('shows 理赔及时满意率 for a week chosen on its period chooser', async () => {
+    const { page, board } = await openBoard('02000001')
+    await board.locator('[data-vey-id="service-card-10"]').click()
+    const title = byId(page, 'retail-title')
+    await showsText(title, /^理赔及时满意率\s/)
+    await byId(page, 'retail-date').click()
+    const chooser = page.frameLocator('[data-vey-id="dateControl"] iframe')
+    await chooser.locator('.van-tab', { hasText: '按周' }).click()
+    await chooser.locator('#period-sure').click()
+    // the page keeps the week as "YYYY-ww"
+    await showsText(title, /^理赔及时满意率\s+\d{4}/)
+    const system = retail(page).locator('[data-vey-id="system-page"]')
+    await expect.poll(() => system.getAttribute('data-tabs'), { timeout: WAIT_MS }).toBe('1,2,3')
+    await expect
+      .poll(() => system.getAttribute('data-count-date'), { timeout: WAIT_MS })
+      .toMatch(/^\d{4}-\d{2}$/)
+    await expect
+      .poll(() => retail(page).locator('.base-compentsub:visible .el-table__body tr').count(), {
+        timeout: WAIT_MS,
+      })
+      .toBeGreaterThan(1)
+    await screenshot(page, 'service-system-claims-week')
+  })
+
+  it('opens 散户订单及时揽收成功率 from the posting board’s indicator', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '03000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '收寄看板', 'family-web-sjgl')
+    const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
+    await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
+    const posting = page.frameLocator('[data-vey-id="sjkb-web"]')
+    await expect
+      .poll(() => posting.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
+      .toBe('ready')
+    await posting.locator('[data-drill="indicator-3"]').click()
+    await showsText(byId(page, 'retail-title'), /^散户订单及时揽收成功率\s/)
+    await expect
+      .poll(() => retail(page).locator('[data-vey-id="system-page"]').getAttribute('data-tabs'), {
+        timeout: WAIT_MS,
+      })
+      .toBe('1,2,3')
+    await backKey(page)
+    await expect.poll(() => byId(page, 'retail-root').count(), { timeout: WAIT_MS }).toBe(0)
   })
 
   it('ranks a province among the provinces as 我省排名', async () => {

@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openPostingBoard } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -125,15 +126,7 @@ describe('service-system board', () => {
 
   it('opens 散户订单及时揽收成功率 from the posting board’s indicator', async () => {
     const { page } = await newPhone()
-    await signIn(page, '03000001')
-    await openMenuSearch(page)
-    await openFromSearch(page, '收寄看板', 'family-web-sjgl')
-    const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
-    await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
-    const posting = page.frameLocator('[data-vey-id="sjkb-web"]')
-    await expect
-      .poll(() => posting.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-      .toBe('ready')
+    const posting = await openPostingBoard(page, '03000001')
     await posting.locator('[data-drill="indicator-3"]').click()
     await showsText(byId(page, 'retail-title'), /^散户订单及时揽收成功率\s/)
     await expect

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import type { EnvelopeContext } from './common'
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { SERVICE_RETAIL_ANSWERS, serviceIndexEndpoints } from './serviceIndex'
+import { SERVICE_RETAIL_ANSWERS, periodsUpTo, serviceIndexEndpoints } from './serviceIndex'
 
 type Row = Record<string, unknown>
 
@@ -223,5 +223,17 @@ describe('service-system cards, rankings and client evaluations', () => {
         countLevel: '5',
       }).resCode,
     ).toBe('E10030')
+  })
+})
+
+describe('service periods', () => {
+  it.each([
+    ['Q', '202602', ['202504', '202601', '202602']],
+    ['S', '202601', ['202501', '202502', '202601']],
+    ['Y', '2026', ['2024', '2025', '2026']],
+    ['M', '202601', ['202511', '202512', '202601']],
+    ['Q', '2026', []],
+  ])('counts %s periods up to %s', (kind, code, periods) => {
+    expect(periodsUpTo(kind, code, 3)).toEqual(periods)
   })
 })

@@ -91,6 +91,16 @@ export function periodsUpTo(dateType: string, code: string, count: number): stri
       .filter((n) => n >= 1)
       .map((n) => `${y}${pad2(n)}`)
   }
+  // quarters ("202603") and halves ("202602") count within their year; years stand alone
+  const perYear = dateType === 'Q' ? 4 : dateType === 'S' ? 2 : 0
+  if (perYear && /^\d{6}$/.test(code)) {
+    const at = Number(code.slice(0, 4)) * perYear + Number(code.slice(4)) - 1
+    return Array.from({ length: count }, (_, i) => at - count + 1 + i).map(
+      (n) => `${Math.floor(n / perYear)}${pad2((n % perYear) + 1)}`,
+    )
+  }
+  if (dateType === 'Y' && /^\d{4}$/.test(code))
+    return Array.from({ length: count }, (_, i) => String(Number(code) - count + 1 + i))
   if (!/^\d{8}$/.test(code)) return []
   const day = new Date(Number(code.slice(0, 4)), Number(code.slice(4, 6)) - 1, Number(code.slice(6)))
   return Array.from({ length: count }, (_, i) => {
@@ -694,10 +704,26 @@ function rankedAreas(record: Row): { own: BoardArea; listed: BoardArea[] } {
   return { own, listed: parent ? childAreas(parent.code) : childAreas(own.code) }
 }
 
+/** A control indicator's ranking rows (`indiCode`): its value and distance to the standard, best first. */
+function controlRanking(record: Row, indi: ControlIndicator): Answer {
+  const dateType = text(record.dateType) || 'D'
+  const period = periodCode(dateType, text(record.countDate))
+  const rows = rankedAreas(record).listed.map((a) => ({
+    areaName: a.name,
+    areaCode: serviceCode(a),
+    ...valueFields(indi, a, dateType, period),
+  }))
+  const value = (r: Row) => Number(r.targetValue)
+  rows.sort((a, b) => (indi.perTenThousand ? value(a) - value(b) : value(b) - value(a)))
+  return ok({ flag: true, data: JSON.stringify(rows.map((r, i) => ({ ...r, ranking: i + 1 }))) })
+}
+
 /** An indicator's ranking rows (`data` the JSON text of the rows, best first). */
 function systemRanking({ record }: EnvelopeContext): Answer {
   const title = titleOf(record)
   if (accountPrefix(record) === null) return OUT_OF_SCOPE()
+  const control = text(record.indiCode) ? indicatorOf(record.indiCode) : undefined
+  if (text(record.indiCode)) return control ? controlRanking(record, control) : ok({ flag: true, data: '[]' })
   if (!title) return ok({ flag: true, data: '[]' })
   const { dateType, period } = systemPeriod(record)
   const { listed } = rankedAreas(record)

@@ -30,8 +30,7 @@ const attr = (frame: FrameLocator, id: string, name: string) =>
   frame.locator(`[data-vey-id="${id}"]`).getAttribute(name)
 
 describe('board usage statistics', () => {
-  // held back: in the merged suite the 月 switch was covered by a table cell of the section above; to be traced
-  it.skip('the week drilled and back from cache, each period its own level, the filters and a description', async () => {
+  it('the week drilled and back from cache, each period its own level, the filters and a description', async () => {
     const { page } = await newPhone()
     const usage = await openUsage(page)
     await expect.poll(() => attr(usage, 'regional-week', 'data-state'), { timeout: WAIT_MS }).toBe('rows')

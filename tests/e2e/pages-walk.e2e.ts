@@ -9,6 +9,7 @@ import { baseUrl } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
 import { openInBareHost } from './support/bareHost'
+import { signInAndRoute } from './support/realTimeEntry'
 
 const newPhone = usePhones()
 
@@ -411,6 +412,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.htm',
   'local://dozuVirudeKanban/marketSystem/summary/sumDrillDown.htm',
   'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
+  'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
+  'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',
@@ -535,6 +538,29 @@ describe('every page built so far', () => {
     await expect.poll(() => frame.locator('body').innerText(), { timeout: WAIT_MS }).toMatch(figures)
     // the bare host's own document is a "not found" answer of the shell's origin
     expect(problems.filter((p) => !p.endsWith(' /__bare-host'))).toEqual([])
+  })
+
+  // The first form of the usage statistics has no entry: it is reached by its address only.
+  it('opens the first form of the usage statistics at its address with its four tabs', async () => {
+    const { context, page } = await newPhone()
+    const problems = await watchProblems(context, page)
+    await signInAndRoute(
+      page,
+      PERSON_NO,
+      "$M.page.goTo('/dozuVirudeKanban/technologyPower/visits/visits.html')",
+    )
+    await shows(byId(page, 'visits-root'))
+    const first = page.frameLocator('[data-vey-id="visits-web"]')
+    await expect
+      .poll(() => first.locator('[data-vey-id^="first-tab-"]').allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual(['区域热度', '热门看板', '使用趋势', '用户分析'])
+    await first.locator('[data-vey-id="first-tab-1"]').click()
+    await expect
+      .poll(() => byId(page, 'nav-title').last().innerText(), { timeout: WAIT_MS })
+      .toContain('热门看板')
+    await shows(first.locator('[data-vey-id="first-hot"]'))
+    await settle(context, page)
+    expect(problems).toEqual([])
   })
 
   // Cards that no board of the app places yet, on their test-only page.

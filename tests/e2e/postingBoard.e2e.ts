@@ -6,27 +6,15 @@
 // an organisation is refused the timely rates and has no flow buttons, a failed 特快 rate leaves
 // 快包 drawn, and a failed card reads apart from an empty one.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
+import type { BrowserContext, FrameLocator } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { WAIT_MS, byId, shows, showsText } from './support/app'
+import { openPostingBoard } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 
-async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
-  await signIn(page, personNo)
-  await openMenuSearch(page)
-  await openFromSearch(page, '收寄看板', 'family-web-sjgl')
-  const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
-  await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
-  await shows(byId(page, 'sjkb-web'))
-  const board = page.frameLocator('[data-vey-id="sjkb-web"]')
-  await expect
-    .poll(() => board.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-    .toBe('ready')
-  return board
-}
+const openBoard = openPostingBoard
 
 const status = (board: FrameLocator, selector: string) => board.locator(selector).getAttribute('data-status')
 const titles = (board: FrameLocator) => board.locator('.cl-card__title').allInnerTexts()

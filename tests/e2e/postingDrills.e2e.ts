@@ -6,8 +6,8 @@
 // offices and the platform warnings to the organisations, each back level by level.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { WAIT_MS, byId, shows, showsText } from './support/app'
+import { openPostingBoard } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -20,19 +20,7 @@ const matrixCells = (web: FrameLocator, name: string) =>
   web.locator('.lllx .dt-vrow', { hasText: name }).first().locator('.dt-vtd')
 const matrixHead = (web: FrameLocator, name: string) => web.locator('.lllx .dt-vth', { hasText: name })
 
-async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
-  await signIn(page, personNo)
-  await openMenuSearch(page)
-  await openFromSearch(page, '收寄看板', 'family-web-sjgl')
-  const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
-  await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
-  await shows(byId(page, 'sjkb-web'))
-  const board = page.frameLocator('[data-vey-id="sjkb-web"]')
-  await expect
-    .poll(() => board.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-    .toBe('ready')
-  return board
-}
+const openBoard = openPostingBoard
 
 const attr = (web: FrameLocator, selector: string, name: string) =>
   expect.poll(() => web.locator(selector).first().getAttribute(name), { timeout: WAIT_MS })

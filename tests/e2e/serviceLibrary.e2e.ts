@@ -25,6 +25,14 @@ async function openHome(page: Page, personNo: string): Promise<FrameLocator> {
 }
 
 const inFrame = (frame: FrameLocator, id: string) => frame.locator(`[data-vey-id="${id}"]`)
+
+/** The national home's overall card opened into its detail. */
+async function openDetail(page: Page): Promise<{ home: FrameLocator; detail: FrameLocator }> {
+  const home = await openHome(page, '02000001')
+  await inFrame(home, 'service-overall').click()
+  await shows(byId(page, 'service-detail-web'))
+  return { home, detail: page.frameLocator('[data-vey-id="service-detail-web"]') }
+}
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 const area = (home: FrameLocator) => inFrame(home, 'service-library-area')
 const mapDepth = (home: FrameLocator) => inFrame(home, 'service-map').getAttribute('data-depth')
@@ -84,10 +92,7 @@ describe('service library', () => {
 
   it('opens the overall detail, drills two levels and back, shows the control indicators, and the worst fifty', async () => {
     const { page } = await newPhone()
-    const home = await openHome(page, '02000001')
-    await inFrame(home, 'service-overall').click()
-    await shows(byId(page, 'service-detail-web'))
-    const detail = page.frameLocator('[data-vey-id="service-detail-web"]')
+    const { home, detail } = await openDetail(page)
     await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广东省')
     await detail
       .locator('.el-table__body td', { hasText: /^广东省$/ })
@@ -125,6 +130,52 @@ describe('service library', () => {
     await screenshot(page, 'service-outstanding-worst')
     await back(page)
     await expect.poll(() => byId(page, 'outstand-web').count(), { timeout: WAIT_MS }).toBe(0)
+  })
+
+  it('opens a control indicator from the detail: its tabs, a quarter, a drill and its ranking', async () => {
+    const { page } = await newPhone()
+    const { detail } = await openDetail(page)
+    await expect.poll(() => names(detail), { timeout: WAIT_MS }).toContain('广东省')
+    await inFrame(detail, 'service-detail-control').click()
+    const indicator = detail.locator('[data-indicator]').first()
+    await shows(indicator)
+    const name = (await indicator.getAttribute('data-indicator'))!
+    await indicator.click()
+    await showsText(byId(page, 'control-retail-title'), name)
+    const control = page.frameLocator('[data-vey-id="control-retail-web"]')
+    const controlPage = inFrame(control, 'control-page')
+    await expect.poll(() => controlPage.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect.poll(() => controlPage.getAttribute('data-tabs')).toMatch(/^区域,.*最差处理中心,最差揽投部$/)
+
+    await chooseKind(control, 'date-drop-left', '按季度')
+    await expect.poll(() => controlPage.getAttribute('data-date'), { timeout: WAIT_MS }).toMatch(/^Q\d{6}$/)
+    const area = control.locator('.base-compentsub[data-tab="区域"]')
+    await shows(area.locator('.el-table__body td', { hasText: /^广东省$/ }).first())
+    await area
+      .locator('.el-table__body td', { hasText: /^广东省$/ })
+      .first()
+      .click()
+    await expect.poll(() => area.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await shows(area.locator('.el-table__body td', { hasText: /^广州市$/ }).first())
+    await screenshot(page, 'service-control-quarter-province')
+
+    await byId(page, 'control-retail-sort').click()
+    await shows(byId(page, 'controlSortPage-web'))
+    const rankingFrame = page.frameLocator('[data-vey-id="controlSortPage-web"]')
+    const ranking = inFrame(rankingFrame, 'system-ranking')
+    await expect.poll(() => ranking.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect
+      .poll(() => rankingFrame.locator('.van-toast--loading:visible').count(), { timeout: WAIT_MS })
+      .toBe(0)
+    await expect.poll(() => ranking.getAttribute('data-title')).toBe(name)
+    await expect.poll(async () => Number(await ranking.getAttribute('data-rows'))).toBeGreaterThan(20)
+    await expect
+      .poll(() => ranking.locator('thead th').allInnerTexts())
+      .toEqual(['排名', '单位', '指标值', '与目标差值'])
+    await screenshot(page, 'service-control-ranking')
+    await back(page)
+    await expect.poll(() => byId(page, 'controlSortPage-web').count(), { timeout: WAIT_MS }).toBe(0)
+    await expect.poll(() => area.getAttribute('data-level')).toBe('2')
   })
 
   it('opens the organisation list of a city on a province map: search, another city, a county and back', async () => {

@@ -1,11 +1,13 @@
 // The service-system board (服务体系) in real Chromium for a national user: found through the
 // menu search, ten indicator cards for the host's day, an indicator's description closed by the
-// back key, and a card opening the indicator's drill page titled with the card's day.
+// back key, and a card opening the indicator's drill page titled with the card's day; 理赔及时满意率
+// for a chosen week; the posting board's 散户 indicator opening its drill page.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openPostingBoard } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -82,6 +84,8 @@ describe('service-system board', () => {
       .click()
     await showsText(title, new RegExp(`^Top10投诉要点   ${day}`))
     await expect.poll(() => byId(page, 'retail-date').isVisible()).toBe(false)
+    await expect.poll(() => system.getAttribute('data-tabs')).toBe('')
+    await expect.poll(() => drill.locator('.system-page__bar').count()).toBe(0)
     await backKey(page)
     await showsText(title, `客户投诉率  ${day}`)
     await expect.poll(() => byId(page, 'retail-date').isVisible()).toBe(true)
@@ -94,6 +98,44 @@ describe('service-system board', () => {
       .locator('[data-vey-id="system-ranking"]')
     await expect.poll(() => ranking.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => ranking.getAttribute('data-title')).toBe('客户投诉率')
+  })
+
+  it('shows 理赔及时满意率 for a week chosen on its period chooser', async () => {
+    const { page, board } = await openBoard('02000001')
+    await board.locator('[data-vey-id="service-card-10"]').click()
+    const title = byId(page, 'retail-title')
+    await showsText(title, /^理赔及时满意率\s/)
+    await byId(page, 'retail-date').click()
+    const chooser = page.frameLocator('[data-vey-id="dateControl"] iframe')
+    await chooser.locator('.van-tab', { hasText: '按周' }).click()
+    await chooser.locator('#period-sure').click()
+    // the page keeps the week as "YYYY-ww"
+    await showsText(title, /^理赔及时满意率\s+\d{4}/)
+    const system = retail(page).locator('[data-vey-id="system-page"]')
+    await expect.poll(() => system.getAttribute('data-tabs'), { timeout: WAIT_MS }).toBe('1,2,3')
+    await expect
+      .poll(() => system.getAttribute('data-count-date'), { timeout: WAIT_MS })
+      .toMatch(/^\d{4}-\d{2}$/)
+    await expect
+      .poll(() => retail(page).locator('.base-compentsub:visible .el-table__body tr').count(), {
+        timeout: WAIT_MS,
+      })
+      .toBeGreaterThan(1)
+    await screenshot(page, 'service-system-claims-week')
+  })
+
+  it('opens 散户订单及时揽收成功率 from the posting board’s indicator', async () => {
+    const { page } = await newPhone()
+    const posting = await openPostingBoard(page, '03000001')
+    await posting.locator('[data-drill="indicator-3"]').click()
+    await showsText(byId(page, 'retail-title'), /^散户订单及时揽收成功率\s/)
+    await expect
+      .poll(() => retail(page).locator('[data-vey-id="system-page"]').getAttribute('data-tabs'), {
+        timeout: WAIT_MS,
+      })
+      .toBe('1,2,3')
+    await backKey(page)
+    await expect.poll(() => byId(page, 'retail-root').count(), { timeout: WAIT_MS }).toBe(0)
   })
 
   it('ranks a province among the provinces as 我省排名', async () => {

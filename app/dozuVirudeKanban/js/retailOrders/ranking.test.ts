@@ -85,6 +85,8 @@ describe('ranking page in its host', () => {
     await Promise.all([
       import('../../serviceSystem/retailOorders/_vey__sortPage.vue'),
       import('../../serviceSystem/retailOorders/sortPage.vue'),
+      import('../../../serveBoard/controlIndicators/retailOorders/_vey__sortPage.vue'),
+      import('../../../serveBoard/controlIndicators/retailOorders/sortPage.vue'),
       standIn.server(),
     ])
   }, 300_000)
@@ -95,10 +97,10 @@ describe('ranking page in its host', () => {
     app = undefined
   })
 
-  async function open(level: string, xzqh: string, record: Record<string, string>) {
+  async function open(level: string, xzqh: string, record: Record<string, string>, start = HOST) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh)
     app = await openApp({
-      start: HOST,
+      start,
       platform,
       param: { data: JSON.stringify(record) },
       now: new Date(2026, 11, 27, 10, 0),
@@ -132,5 +134,40 @@ describe('ranking page in its host', () => {
     })
     expect(sent(platform, 'getServiceSystemRanking')).toEqual([])
     expect(page.find('system-ranking')?.dataset.state).toBe('idle')
+  })
+
+  it('ranks a control indicator for the control page’s quarter by its value, the own unit’s value on its card', async () => {
+    const { page, platform } = await open(
+      '03',
+      '440000',
+      {
+        page: '邮件丢损率',
+        countDate: '202604',
+        dateType: 'Q',
+        businessTypes: '0',
+        pruductCode: '1',
+        linkCode: 'L05',
+        indiCode: 'I11',
+      },
+      '/serveBoard/controlIndicators/retailOorders/sortPage.html',
+    )
+    expect(sent(platform, 'getServiceSystemRanking').at(-1)).toMatchObject({
+      indiCode: 'I11',
+      dateType: 'Q',
+      countDate: '202604',
+    })
+    const rank = page.find('system-ranking')!
+    expect(rank.dataset.state).toBe('shown')
+    const heads = Array.from(rank.querySelectorAll('thead th')).map((th) => th.textContent?.trim())
+    expect(heads).toEqual(['排名', '单位', '指标值', '与目标差值'])
+    // a loss share: the smallest first
+    const values = Array.from(rank.querySelectorAll('.el-table__body tr')).map((tr) =>
+      Number(tr.querySelectorAll('td')[2].textContent),
+    )
+    expect(values.length).toBeGreaterThan(20)
+    expect(values).toEqual([...values].sort((a, b) => a - b))
+    const own = page.find('system-rank-own')!
+    expect(own.textContent).toContain('广东省')
+    expect(own.querySelector('[data-field="current"]')?.textContent).toMatch(/^\d+(\.\d+)?$/)
   })
 })

@@ -26,6 +26,16 @@ export function configuredColumns(title: string, dateType: string): RankColumn[]
   return all.filter((c) => !c.dateType || c.dateType === dateType)
 }
 
+/**
+ * A control indicator's ranking (the service board's control-indicator page): the value for the
+ * page's period and its distance to the standard, whatever the period kind.
+ */
+export const CONTROL_RANK_COLUMNS: readonly RankColumn[] = [
+  { prop: 'areaName', label: '单位', align: 'left' },
+  { prop: 'targetValue', label: '指标值', isNumber: true, isProgress: true },
+  { prop: 'standardValDiff', label: '与目标|差值', isNumber: true },
+]
+
 /** The table's columns: the rank first, then the configured ones with their defaults. */
 export function shownColumns(configured: readonly RankColumn[]): RankColumn[] {
   if (!configured.length) return []
@@ -89,9 +99,10 @@ export function topListTitle(level: string, code: string): string {
   return '排名'
 }
 
-/** The own unit's current value for the period kind. */
-export function getCurTarget(row: Row | null, dateType: string): unknown {
+/** The own unit's current value for the period kind (a control indicator's: its value). */
+export function getCurTarget(row: Row | null, dateType: string, control = false): unknown {
   if (!row) return undefined
+  if (control) return row.targetValue
   if (dateType === 'D') return row.dayTarget
   if (dateType === 'W') return row.curWeekTarget
   if (dateType === 'M') return row.curMonthTarget

@@ -132,6 +132,26 @@ describe('an indicator drill page in its host', () => {
     expect(pageEl(page).dataset).toMatchObject({ level: '2', tabs: '1,2,3' })
   })
 
+  it('hides the complaint rate’s bar in a worst unit’s top ten and brings it back on back', async () => {
+    const page = await open('02', '000000', 8)
+    const tab = Array.from(pageEl(page).querySelectorAll<HTMLElement>('.tab-btn-box__btn')).find(
+      (b) => b.textContent?.trim() === '最差处理中心',
+    )
+    tab!.click()
+    await settle(page)
+    const worst = pageEl(page).querySelector<HTMLElement>('.base-compentsub[data-tab="最差处理中心"]')!
+    worst.querySelector<HTMLElement>('.el-table__body tr td')!.click()
+    await settle(page)
+    expect(pageEl(page).dataset.level).toBe('2')
+    expect(pageEl(page).getAttribute('data-tabs')).toBe('')
+    expect(pageEl(page).querySelector('.system-page__bar')).toBeNull()
+    expect(worst.style.display).not.toBe('none')
+    await page.back()
+    await settle(page)
+    expect(pageEl(page).dataset).toMatchObject({ level: '1', tabs: '1,2,3,4' })
+    expect(pageEl(page).querySelector('.system-page__bar')).not.toBeNull()
+  })
+
   it('gives a city account the reduced list of the complaint rate', async () => {
     const page = await open('04', '440100', 8)
     expect(pageEl(page).dataset.tabs).toBe('1,4')

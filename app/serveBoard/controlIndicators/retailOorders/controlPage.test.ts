@@ -20,7 +20,7 @@ describe('control-indicator page rules', () => {
     expect(periodCode(kind, period)).toBe(code)
   })
 
-  it('takes the tabs that name a request and a label, and always ranks product 1 without a kind', () => {
+  it('takes the tabs that name a request and a label, and always ranks product 1 of its indicator', () => {
     expect(tabsOf([{ tabUrl: 'getIndiLibArea', tabName: '区域' }, { tabName: '无请求' }])).toEqual([
       { id: 1, name: '区域', tabUrl: 'getIndiLibArea' },
     ])
@@ -29,6 +29,9 @@ describe('control-indicator page rules', () => {
       countDate: '202236',
       businessTypes: '0',
       tableColumnList: [],
+      dateType: 'W',
+      linkCode: 'L04',
+      indiCode: 'I09',
     })
     expect(record).toEqual({
       page: 'x',
@@ -36,6 +39,9 @@ describe('control-indicator page rules', () => {
       pruductCode: '1',
       businessTypes: '0',
       tableColumnList: [],
+      dateType: 'W',
+      linkCode: 'L04',
+      indiCode: 'I09',
     })
   })
 })

@@ -26,16 +26,25 @@ export function tabsOf(rows: readonly Record<string, unknown>[]): ControlTab[] {
     .map((r, i) => ({ id: i + 1, name: String(r.tabName), tabUrl: String(r.tabUrl) }))
 }
 
-/** The ranking record: always product "1", no kind letter. */
+/**
+ * The ranking record: always product "1"; the period kind, link and indicator go with it, so the
+ * ranking reads the period as the page does and ranks this indicator.
+ */
 export const sortRecord = (state: {
   pageTitle: string
   countDate: string
   businessTypes: string
   tableColumnList: readonly unknown[]
+  dateType: string
+  linkCode: string
+  indiCode: string
 }) => ({
   page: state.pageTitle,
   countDate: state.countDate,
   pruductCode: '1',
   businessTypes: state.businessTypes,
   tableColumnList: state.tableColumnList,
+  dateType: state.dateType,
+  linkCode: state.linkCode,
+  indiCode: state.indiCode,
 })

@@ -15,6 +15,7 @@ import {
   serviceBoxColor,
   serviceInitDefault,
   serviceValueColor,
+  serviceFirstRowMerge,
   type BoxColumn,
   type BoxContext,
 } from './fxjtable'
@@ -340,5 +341,83 @@ describe('service table box', () => {
     ['a city of it', { areaName: '石家庄', areaCode: '130100' }, { label: '', prop: 'areaName' }, true],
   ])('drills %s or not', (_n, row, column, drills) => {
     expect(filterDrillDown(row as Row, column as BoxColumn, box(), 'serviceBoard')).toBe(drills)
+  })
+
+  describe('merged first row', () => {
+    const c = (prop: string, extra: Partial<BoxColumn> = {}): BoxColumn => ({ label: prop, prop, ...extra })
+    const spans = (enabled: boolean, tree: BoxColumn[]) => {
+      const merge = serviceFirstRowMerge(enabled, tree)
+      if (!merge.active) return null
+      const at = (key: string, rowIndex: number) =>
+        merge.span({ row: {}, column: { key, label: key }, rowIndex }) ?? 'own'
+      return [at('a', 0), at('b', 0), at('c', 0), at('a', 1)]
+    }
+    const WIDE = { rowspan: 1, colspan: 2 }
+    const HIDDEN = { rowspan: 0, colspan: 0 }
+    it.each([
+      ['no mergeSpan', false, [c('a'), c('b', { mergeKey: 'a' }), c('c')], null],
+      [
+        'the partner before the merge column',
+        true,
+        [c('a'), c('b', { mergeKey: 'a' }), c('c')],
+        [HIDDEN, WIDE, 'own', 'own'],
+      ],
+      [
+        'the partner after it',
+        true,
+        [c('a', { mergeKey: 'b' }), c('b'), c('c')],
+        [WIDE, HIDDEN, 'own', 'own'],
+      ],
+      [
+        'no mergeKey: the first column and the next',
+        true,
+        [c('a'), c('b'), c('c')],
+        [WIDE, HIDDEN, 'own', 'own'],
+      ],
+      [
+        'the last mergeKey counts',
+        true,
+        [c('a', { mergeKey: 'x' }), c('b'), c('c', { mergeKey: 'b' })],
+        [HIDDEN, WIDE, 'own', 'own'],
+      ],
+      ['the partner switched off', true, [c('a', { chose: false }), c('b', { mergeKey: 'a' }), c('c')], null],
+      [
+        'the merge column switched off',
+        true,
+        [c('a'), c('b', { mergeKey: 'a', chose: false }), c('c')],
+        null,
+      ],
+      [
+        'leaves of a header group',
+        true,
+        [{ label: 'g', prop: 'g', children: [c('a'), c('b', { mergeKey: 'a' })] }, c('c')],
+        [HIDDEN, WIDE, 'own', 'own'],
+      ],
+    ] as const)('%s', (_n, enabled, tree, expected) => {
+      expect(spans(enabled, tree as unknown as BoxColumn[])).toEqual(expected)
+    })
+
+    it('draws the first row’s first two cells as one and leaves the cells their own texts', async () => {
+      const w = mount(TableBox, {
+        props: {
+          flavour: 'serviceBoard',
+          mergeSpan: '1',
+          tableColumnList: [c('index'), c('areaName', { mergeKey: 'index' }), c('v')],
+          tableData: [
+            { index: '', areaName: '全国', v: 1 },
+            { index: '1', areaName: '河北', v: 2 },
+          ],
+        },
+        attachTo: document.body,
+      })
+      await flushPromises()
+      const rowsOf = () => Array.from((w.element as HTMLElement).querySelectorAll('.el-table__body tr'))
+      const first = rowsOf()[0].querySelectorAll('td')
+      expect(first).toHaveLength(2)
+      expect(first[0].getAttribute('colspan')).toBe('2')
+      expect(first[0].textContent?.trim()).toBe('全国')
+      expect(rowsOf()[1].querySelectorAll('td')).toHaveLength(3)
+      w.unmount()
+    })
   })
 })

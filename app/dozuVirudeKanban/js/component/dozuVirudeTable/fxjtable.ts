@@ -462,6 +462,43 @@ export function mergeRule(mergeSpan: string, byKey: Map<string, BoxColumn>) {
   }
 }
 
+/**
+ * The service box's merged first row (`mergeSpan` set): the last column with a `mergeKey` (the
+ * first column when none has one) and its partner, the column before it when that one's `prop` is
+ * the key, else the one after. With the partner before, the first cell of the first row gives
+ * way to the second, which spans both; else the first spans both. A hidden one of the two
+ * (`chose` false) merges nothing. Only the shown columns' keys are read, so `shownProp` is the
+ * cell's own.
+ */
+export function serviceFirstRowMerge(enabled: boolean, tree: readonly BoxColumn[]) {
+  const leaves: BoxColumn[] = []
+  const walk = (list: readonly BoxColumn[]) =>
+    list.forEach((c) => (c.children ? walk(c.children) : leaves.push(c)))
+  walk(tree)
+  const last = leaves.map((c) => Boolean(mergedInto(c))).lastIndexOf(true)
+  const at = Math.max(0, last)
+  const key = last < 0 ? '' : mergedInto(leaves[at])
+  const partnerBefore = at > 0 && Boolean(key) && leaves[at - 1].prop === key
+  const partner = leaves[partnerBefore ? at - 1 : at + 1]
+  const shown = chosenColumns(tree).flatMap(function keys(c): string[] {
+    return c.children ? c.children.flatMap(keys) : [c.prop]
+  })
+  const active =
+    enabled && Boolean(leaves[at] && partner) && leaves[at].chose !== false && partner.chose !== false
+  const [first, second] = shown
+  return {
+    active: active && second !== undefined,
+    shownProp: (_row: Row, prop: string) => prop,
+    span: ({ column, rowIndex }: { row: Row; column: TableColumn; rowIndex: number }) => {
+      if (rowIndex !== 0) return undefined
+      if (column.key === first) return partnerBefore ? { rowspan: 0, colspan: 0 } : { rowspan: 1, colspan: 2 }
+      if (column.key === second)
+        return partnerBefore ? { rowspan: 1, colspan: 2 } : { rowspan: 0, colspan: 0 }
+      return undefined
+    },
+  }
+}
+
 export function boxBehaviour(
   ctx: BoxContext,
   flavour: TableBoxFlavour,
@@ -474,7 +511,9 @@ export function boxBehaviour(
   // The tree-sort box offers its value cells to the page's drill; a page without one has none.
   const drills = (row: Row, column: TableColumn) =>
     (flavour !== 'treeSort' || canDrill) && filterDrillDown(row, box(column), ctx, flavour)
-  const merge = mergeRule(mergeSpan, byKey)
+  // the service box's first row merges cells, not texts: its cells keep their own
+  const merge =
+    flavour === 'serviceBoard' ? { shownProp: (_r: Row, p: string) => p } : mergeRule(mergeSpan, byKey)
   // The tree-sort box colours a rate by its sign where the column asks (`textColor`).
   const colours = flavour === 'serviceBoard' || flavour === 'treeSort'
   return {

@@ -171,6 +171,32 @@ function parcel(indicator: ParcelIndicator): Record<string, LevelHostSetting> {
   })
 }
 
+/** The sorting machines' match rate: provinces, cities and counties, on a date context of its own. */
+function sortingMatch(): Record<string, LevelHostSetting> {
+  const at = (name: string) => `/kjfnpage/fjjppl_${name}.html`
+  const web = (name: string) => `local://kjfnpage/fjjppl_${name}.htm`
+  const base = { title: '分拣机匹配率', context: { group: 'ManageData', key: 'timeFjj' }, savesPick: false }
+  return {
+    [at('sf')]: {
+      ...base,
+      webPage: web('sf'),
+      feed: 'context',
+      copiesHub: true,
+      drills: { tiaozhuan: at('city') },
+    },
+    [at('city')]: {
+      ...base,
+      webPage: web('city'),
+      feed: 'code',
+      keepsCode: true,
+      drills: { tiaozhuan: at('area') },
+      refresh: 'context',
+    },
+    // the counties are the last level: their rows open nothing
+    [at('area')]: { ...base, webPage: web('area'), feed: 'code', keepsCode: true, refresh: 'context' },
+  }
+}
+
 export const LEVEL_PAGES: Record<string, LevelHostSetting> = {
   ...parcel('cgl'),
   ...parcel('mzl'),
@@ -178,6 +204,7 @@ export const LEVEL_PAGES: Record<string, LevelHostSetting> = {
   ...express('cgl'),
   ...express('mzl'),
   ...express('zql'),
+  ...sortingMatch(),
   '/kjfnpage/dzmd_city.html': {
     title: '电子面单使用率',
     webPage: 'local://kjfnpage/dzmd_cityxz.htm',

@@ -4,7 +4,7 @@
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { dayKey, expressRate, parcelRate, waybillRate } from './qualityDrill'
+import { dayKey, expressRate, parcelRate, sortingRate, waybillRate } from './qualityDrill'
 
 const PROVINCES = ['北京市', '上海市', '广东省', '浙江省', '江苏省', '四川省', '湖北省', '辽宁省']
 const DEPT_TITLES = [
@@ -57,8 +57,11 @@ export const QUALITY_CARDS = {
     const card = record(`q|day|${periodOf(ctx)}`, '当日电子面单使用率')
     return ok({ data: withActual(card, day && waybillRate('A', day, NATION_CODE)) })
   },
-  querySortingCard: (ctx: EnvelopeContext): Answer =>
-    ok({ data: record(`q|sort|${periodOf(ctx)}`, '分拣机匹配率') }),
+  querySortingCard: (ctx: EnvelopeContext): Answer => {
+    const day = dayOf(ctx)
+    const card = record(`q|sort|${periodOf(ctx)}`, '分拣机匹配率')
+    return ok({ data: withActual(card, day && sortingRate(day, NATION_CODE)) })
+  },
   queryDeptCards: (ctx: EnvelopeContext): Answer =>
     ok({
       data: DEPT_TITLES.map((title, i) => {

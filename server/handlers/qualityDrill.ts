@@ -5,7 +5,7 @@
 // rate of a day is the hub's card of that day.
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 /** A day as the pages send it ("2026-12-27", "20261227"), in digits. */
 export const dayKey = (value: unknown) => text(value).replace(/\D/g, '').slice(0, 8)
@@ -117,7 +117,34 @@ function paperTop10({ record }: EnvelopeContext): Answer {
   }
 }
 
+const sortingKey = (day: string) => `fjj|${day}`
+
+/** The sorting machines' match rate of an area on a day: waybills scanned of those received. */
+export const sortingRate = (day: string, code: string): string => rate(figure(sortingKey(day), code))
+
+function sortingRow(day: string, a: BoardArea) {
+  const f = figure(sortingKey(day), a.code)
+  const now = Number(rate(f))
+  return {
+    orgCode: rowCode(a.code),
+    orgName: a.name,
+    rate: now.toFixed(2),
+    huanbi: (now - Number(sortingRate(dayBefore(day), a.code))).toFixed(2),
+    receWaybillSum: f.total,
+    scanWaybillSum: f.done,
+  }
+}
+
+/** The sorting-machine match rate of the units under a parent (`data`), the parent's row as `total`. */
+function sortingMatch({ record }: EnvelopeContext): Answer {
+  const day = dayKey(record.Detailtime)
+  const parent = parentOf(record.parentorg)
+  if (!parent || day.length !== 8) return ok({ data: [], total: null })
+  return ok({ total: sortingRow(day, parent), data: childAreas(parent.code).map((a) => sortingRow(day, a)) })
+}
+
 export const QUALITY_DRILL = {
+  querySortingMatch: sortingMatch,
   queryExpressRanking: expressRanking,
   queryWaybillUsage: waybillUsage,
   queryWaybillProducts: waybillProducts,

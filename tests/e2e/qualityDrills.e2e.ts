@@ -1,8 +1,10 @@
-// The parcel delivery-department drills in real Chromium at phone size: the national user taps the
-// parcel success card of the quality-indicator hub and drills from the provinces to an
-// organisation; a day picked on the county page goes into the date context, and the city page's
-// refresh then shows and lists that day. Both columns sort, the first tap down. A failed query
-// reads apart from an empty one, and no loading indicator stays up.
+// The quality-indicator drills of the parcel delivery departments and the sorting machines in real
+// Chromium at phone size. The national user taps the parcel success card of the hub and drills
+// from the provinces to an organisation; a day picked on the county page goes into the date
+// context, and the city page's refresh then shows and lists that day. Both columns sort, the first
+// tap down. A failed query reads apart from an empty one, and no loading indicator stays up. The
+// sorting-machine card opens its provinces with four sort buttons, its cities with a refresh and
+// its counties.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -29,14 +31,18 @@ function recordsOf(page: Page): Record<string, unknown>[] {
 
 const CARD = '.kpi-card[data-title="快包投递部成功率"]'
 
-async function openCard(page: Page): Promise<void> {
+async function openHub(page: Page): Promise<FrameLocator> {
   await signIn(page, '02000001')
   await openMenuSearch(page)
   await openFromSearch(page, '体系看板', 'family-web-txkb')
   const menu = page.frameLocator('[data-vey-id="family-web-txkb"]')
   await menu.locator('.family-menu__entry', { hasText: '科技赋能' }).click()
   await shows(byId(page, 'kjfn-web'))
-  const cards = frame(page, 'kjfn-web')
+  return frame(page, 'kjfn-web')
+}
+
+async function openCard(page: Page): Promise<void> {
+  const cards = await openHub(page)
   await cards.locator('.product-switch__product', { hasText: '快包' }).click()
   await expect
     .poll(() => cards.locator(`${CARD} .kpi-card__actual`).innerText(), { timeout: WAIT_MS })
@@ -166,5 +172,51 @@ describe('parcel delivery-department drills', () => {
     await shown(page, 'level-refresh').click()
     await showsText(frame(page, 'level-web').locator('[data-vey-id="parcel-empty"]'), '暂无数据')
     await settled(page)
+  })
+
+  it('opens the sorting-machine provinces with four sort buttons, its cities with a refresh, and counties', async () => {
+    const { page } = await newPhone()
+    const asked: Record<string, unknown>[] = []
+    page.on('request', (request) => {
+      if (!request.url().includes('fjjppl/queryDetail')) return
+      const body = new URL(request.url()).searchParams.get('msgBody')
+      if (body) asked.push(JSON.parse(body))
+    })
+    const cards = await openHub(page)
+    const card = cards.locator('.kpi-card[data-title="分拣机匹配率"]')
+    await expect.poll(() => card.locator('.kpi-card__actual').innerText(), { timeout: WAIT_MS }).toMatch(/%$/)
+    const rate = await card.locator('.kpi-card__actual').innerText()
+    await settled(page)
+    await card.click()
+    await showsText(shown(page, 'nav-title'), '分拣机匹配率')
+    const provinces = frame(page, 'level-web')
+    await showsText(provinces.locator('[data-vey-id="sorting-total-value"]'), rate)
+    await settled(page)
+    const day = await shown(page, 'dateval').innerText()
+    expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 2, parentorg: 999999 })
+    const changes = async () =>
+      (await provinces.locator('.sorting tbody tr td:nth-child(3)').allInnerTexts()).map(Number)
+    await provinces.locator('#sortBtnFjjfjl').click()
+    await expect.poll(changes).toEqual((await changes()).sort((a, b) => b - a))
+    await provinces.locator('#sortBtnFjjfjl').click()
+    await expect.poll(changes).toEqual((await changes()).sort((a, b) => a - b))
+    await screenshot(page, 'sorting-provinces')
+
+    await provinces.locator('.sorting tr[data-org="440000"] td').first().click()
+    const cities = frame(page, 'level-web')
+    await shows(cities.locator('.sorting tr[data-org="440100"]'))
+    await settled(page)
+    await shown(page, 'level-refresh').click()
+    await expect.poll(() => asked.length, { timeout: WAIT_MS }).toBe(3)
+    expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 3, parentorg: '440000' })
+    await shows(cities.locator('.sorting tr[data-org="440100"]'))
+    await settled(page)
+    await cities.locator('.sorting tr[data-org="440100"] td').first().click()
+    const counties = frame(page, 'level-web')
+    await shows(counties.locator('.sorting tr[data-org="440106"]'))
+    await shows(counties.locator('[data-vey-id="sorting-chart"] canvas'))
+    expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 4, parentorg: '440100' })
+    await settled(page)
+    await screenshot(page, 'sorting-counties')
   })
 })

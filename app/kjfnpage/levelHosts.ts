@@ -37,6 +37,8 @@ export interface LevelHostSetting {
   formFlag?: 'timeFlag' | 'TimeFlag'
   /** The fields of the form's `gotoJigou` record: the unit's code and its value. */
   formRecord?: { code: string; value: string }
+  /** Opened from a menu entry without the hub's array: the day before today, written as the hub would. */
+  opensFromEntry?: boolean
   /** Where the web page's `novueroute33` drill opens. */
   drill?: string
   /** Where the report forms' entries open. */
@@ -117,6 +119,7 @@ function unitFamily(opts: {
   form: { folder: string; name: string; flag: 'timeFlag' | 'TimeFlag'; code: string; value: string }
   provinceRefresh?: 'context' | 'own'
   countyRefresh: boolean
+  opensFromEntry?: boolean
 }): Record<string, LevelHostSetting> {
   const { title, at, web } = opts
   const base = { title, context: HUB_TIME, savesPick: false }
@@ -128,6 +131,7 @@ function unitFamily(opts: {
       drills: { city: at('city') },
       municipality: at('area02'),
       ...(opts.provinceRefresh ? { refresh: opts.provinceRefresh } : {}),
+      ...(opts.opensFromEntry ? { opensFromEntry: true } : {}),
     },
     [at('city')]: {
       ...base,
@@ -197,7 +201,31 @@ function sortingMatch(): Record<string, LevelHostSetting> {
   }
 }
 
+/** The delivery departments' match rate, on the match-rate tables of the home area. */
+const matchRate = (): Record<string, LevelHostSetting> =>
+  unitFamily({
+    title: '投递部匹配率',
+    at: (name) => `/kjfnpage/tdbppl_${name}.html`,
+    web: {
+      sf: 'local://homepage/html/tdbppl_sfh5.htm',
+      city: 'local://homepage/html/tdbppl_cityh5.htm',
+      area: 'local://homepage/html/tdbppl_areah5.htm',
+      jigou: 'local://homepage/html/tdbppl_jigouh5.htm',
+    },
+    form: {
+      folder: 'tdbppl',
+      name: 'tdbppl_area02',
+      flag: 'TimeFlag',
+      code: 'org_code',
+      value: 'avg_num_area',
+    },
+    provinceRefresh: 'context',
+    countyRefresh: true,
+    opensFromEntry: true,
+  })
+
 export const LEVEL_PAGES: Record<string, LevelHostSetting> = {
+  ...matchRate(),
   ...parcel('cgl'),
   ...parcel('mzl'),
   ...parcel('zql'),

@@ -162,6 +162,12 @@ const MODULES: Module[] = [
     modularPath: '/automaticSortEquipment/automaticSort/automaticHome.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
+  // the delivery departments' match rate, which the hub has no card for
+  m('05-005-0003', '05-005', '投递部匹配率', 40, {
+    identitier: 'KROKJFN',
+    modularPath: '/kjfnpage/tdbppl_sf.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   m('01', '999', '看板', 90, { isNormal: 2 }),
   m('01-005-0001', '01', '车辆收发监控', 30, {
     isNormal: 2,

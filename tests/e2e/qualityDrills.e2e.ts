@@ -4,7 +4,8 @@
 // context, and the city page's refresh then shows and lists that day. Both columns sort, the first
 // tap down. A failed query reads apart from an empty one, and no loading indicator stays up. The
 // sorting-machine card opens its provinces with four sort buttons, its cities with a refresh and
-// its counties.
+// its counties. The delivery departments' match rate opens from its menu entry and drills from the
+// provinces to an organisation, and a municipality's form drills to its organisation page.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
@@ -218,5 +219,54 @@ describe('parcel delivery-department drills', () => {
     expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 4, parentorg: '440100' })
     await settled(page)
     await screenshot(page, 'sorting-counties')
+  })
+
+  it('opens the match rate from its menu entry, drills to an organisation, and a municipality’s form to its organisations', async () => {
+    const { page } = await newPhone()
+    const asked: Record<string, unknown>[] = []
+    page.on('request', (request) => {
+      if (!request.url().includes('deliverymatchrate/query')) return
+      const body = new URL(request.url()).searchParams.get('msgBody')
+      if (body) asked.push(JSON.parse(body))
+    })
+    await signIn(page, '02000001')
+    await openMenuSearch(page)
+    await openFromSearch(page, '投递部匹配率', 'level-web')
+    await showsText(shown(page, 'nav-title'), '投递部匹配率')
+    const web = () => frame(page, 'level-web')
+    const row = (code: string) => web().locator(`.match tr[data-org="${code}"] td`).first()
+    await shows(row('440000'))
+    await settled(page)
+    const day = await shown(page, 'dateval').innerText()
+    expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 1, parentorg: 999999 })
+    await row('440000').click()
+    await shows(row('440100'))
+    await settled(page)
+    await row('440100').click()
+    await shows(row('440106'))
+    await settled(page)
+    await row('440106').click()
+    await shows(web().locator('.match tbody tr').first())
+    await expect
+      .poll(() => asked.at(-1), { timeout: WAIT_MS })
+      .toMatchObject({ level: 4, parentorg: '440106' })
+    await settled(page)
+    await screenshot(page, 'match-rate-organisations')
+
+    // back to the provinces, then a municipality: its counties on the report form
+    await backKey(page)
+    await backKey(page)
+    await backKey(page)
+    await shows(row('310000'))
+    await row('310000').click()
+    const form = page.frameLocator('[data-vey-id="level-form"]:visible')
+    const county = form.locator('tr[data-call] td').first()
+    await shows(county)
+    await settled(page)
+    await county.click()
+    await expect.poll(() => String(asked.at(-1)?.parentorg), { timeout: WAIT_MS }).toMatch(/^31\d{4}$/)
+    expect(asked.at(-1)).toMatchObject({ level: 4, Detailtime: day })
+    await shows(web().locator('.match tbody tr').first())
+    await settled(page)
   })
 })

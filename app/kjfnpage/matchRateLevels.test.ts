@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
 import { sent, signedIn } from '../common/signedPhone.testing'
+import { useLevelPages } from './levelPages.testing'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
@@ -20,48 +18,23 @@ vi.mock('../common/reportServer', async (original) => {
 })
 
 const MATCH = 'deliverymatchrate/query'
-const NOW = new Date(2026, 11, 27, 10, 0)
-const Plain = defineComponent({ setup: () => () => h('div') })
-const standIn = createInProcessTransport()
-const PAGES = ['sf', 'city', 'area', 'jigou', 'area02']
-beforeAll(async () => {
-  await Promise.all([
-    ...PAGES.map((n) => import(`./_vey__tdbppl_${n}.vue`)),
-    ...['sf', 'city', 'area', 'jigou'].map((n) => import(`../homepage/html/tdbppl_${n}h5.vue`)),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await app!.flush()
-}
-async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
-  await settle()
-  return app
-}
-const table = () => [...document.querySelectorAll('.match')].at(-1)!
-const tapRow = async (code: string) => {
-  ;(table().querySelector(`tr[data-org="${code}"]`) as HTMLElement).click()
-  await settle()
-}
-const run = async (text: string) => {
-  app!.currentPage!.context.execute(text)
-  await settle()
-}
-const pickOn = async (answer: unknown) => {
-  await app!.tap('dateval')
-  await settle()
-  app!.currentPage!.goBack(answer)
-  await settle()
-}
-const loading = () => app!.text().includes('正在加载')
+const {
+  standIn,
+  app,
+  open,
+  run,
+  back,
+  pickOn,
+  tap,
+  top,
+  tapRow: tapIn,
+  loading,
+} = useLevelPages(() => [
+  ...['sf', 'city', 'area', 'jigou', 'area02'].map((n) => import(`./_vey__tdbppl_${n}.vue`)),
+  ...['sf', 'city', 'area', 'jigou'].map((n) => import(`../homepage/html/tdbppl_${n}h5.vue`)),
+])
+const table = () => top('.match')
+const tapRow = (code: string) => tapIn('.match', code)
 const time = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'time')
 const formQuery = () => new URLSearchParams(built.at(-1)!.split('?')[1])
 
@@ -70,7 +43,7 @@ describe('the delivery-department match-rate levels', () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform, '/kjfnpage/tdbppl_sf.html', {})
     expect(time(platform)).toBe('day,2026-12-26,,D')
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-26')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-26')
     expect(sent(platform, MATCH)).toEqual([
       { Timeflag: 'day', Detailtime: '2026-12-26', level: 1, parentorg: 999999 },
     ])
@@ -83,7 +56,7 @@ describe('the delivery-department match-rate levels', () => {
     await run(
       `gotoJigou(${JSON.stringify(JSON.stringify({ org_code: '440106', avg_num_area: '1', name_area: '天河区' }))})`,
     )
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_sf.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_sf.html')
   })
 
   it('drill with the day shown; a day picked lower down reaches the city’s refresh', async () => {
@@ -91,7 +64,7 @@ describe('the delivery-department match-rate levels', () => {
     platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,93.00,D')
     await open(platform, '/kjfnpage/tdbppl_sf.html', ['day', '2026-12-20', '93.00', 'D'])
     await tapRow('440000')
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_city.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_city.html')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-20',
@@ -100,18 +73,15 @@ describe('the delivery-department match-rate levels', () => {
     })
     await tapRow('440100')
     await tapRow(table().querySelector('tbody tr')!.getAttribute('data-org')!)
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_jigou.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_jigou.html')
     await pickOn('2026-12-12,星期六')
     expect(time(platform)).toBe('day,2026-12-12,93.00,D')
     expect(platform.preferences.getString('table', 'sxtxtime')).toBe('')
-    app!.currentPage!.goBack()
-    await settle()
-    app!.currentPage!.goBack()
-    await settle()
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_city.html')
-    await app!.tap('level-refresh')
-    await settle()
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-12')
+    await back()
+    await back()
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_city.html')
+    await tap('level-refresh')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-12')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-12',
@@ -126,7 +96,7 @@ describe('the delivery-department match-rate levels', () => {
     platform.preferences.saveString('ManageData', 'time', 'week,2026-12-20,93.00,W')
     await open(platform, '/kjfnpage/tdbppl_sf.html', ['week', '2026-12-20', '93.00', 'W'])
     await tapRow('310000')
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_area02.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_area02.html')
     expect(formQuery().get('formlet')).toBe('tdbppl/tdbppl_area02.frm')
     expect(['TimeFlag', 'detailTime', 'org_code', 'avg_num'].map((k) => formQuery().get(k))).toEqual([
       'week',
@@ -136,16 +106,16 @@ describe('the delivery-department match-rate levels', () => {
     ])
     // a date page answering with [year, month, week, day]
     await pickOn([2026, 12, 52, 21])
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-21')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-21')
     expect(formQuery().get('detailTime')).toBe('2026-12-21')
     expect(platform.preferences.getString('table', 'sxtxtime')).toBe('[2026,12,52,21]')
     expect(time(platform)).toBe('week,2026-12-20,93.00,W')
     await run(`gotoJigou(${JSON.stringify(JSON.stringify({ org_code: '999999', avg_num_area: '1' }))})`)
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_area02.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_area02.html')
     await run(
       `gotoJigou(${JSON.stringify(JSON.stringify({ org_code: '310101', avg_num_area: '95.1', name_area: '黄浦区' }))})`,
     )
-    expect(app!.stack.top).toBe('/kjfnpage/tdbppl_jigou.html')
+    expect(app().stack.top).toBe('/kjfnpage/tdbppl_jigou.html')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-21',

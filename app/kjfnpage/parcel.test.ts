@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
 import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { useLevelPages } from './levelPages.testing'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
@@ -20,69 +18,37 @@ vi.mock('../common/reportServer', async (original) => {
 })
 
 const RANKING = 'tdgldlvorgmateratetotal/queryDetail'
-const NOW = new Date(2026, 11, 27, 10, 0)
-const Plain = defineComponent({ setup: () => () => h('div') })
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__kjfn.vue'),
-    import('../homepage/html/newkjfn.vue'),
-    ...['sf', 'city', 'area', 'jigou', 'area02'].map((n) => import(`./_vey__kbtdbcgl_${n}.vue`)),
-    import('./_vey__kbtdbmzl_sf.vue'),
-    ...['sf', 'ct', 'area', 'jigou'].map((n) => import(`../homepage/html/kbtdbcgl/kbcgl_${n}.vue`)),
-    import('../homepage/html/kbtdbmzl/kbmzl_sf.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await app!.flush()
-}
-async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
-  await settle()
-  return app
-}
-const loading = () => app!.text().includes('正在加载')
-// the pages under the top one stay in the document: the table read is the last one
-const table = () => [...document.querySelectorAll('.parcel')].at(-1)!
+const {
+  standIn,
+  app,
+  settle,
+  open,
+  run,
+  back,
+  pickOn,
+  tap,
+  top,
+  tapRow: tapIn,
+  loading,
+} = useLevelPages(() => [
+  import('./_vey__kjfn.vue'),
+  import('../homepage/html/newkjfn.vue'),
+  ...['sf', 'city', 'area', 'jigou', 'area02'].map((n) => import(`./_vey__kbtdbcgl_${n}.vue`)),
+  import('./_vey__kbtdbmzl_sf.vue'),
+  ...['sf', 'ct', 'area', 'jigou'].map((n) => import(`../homepage/html/kbtdbcgl/kbcgl_${n}.vue`)),
+  import('../homepage/html/kbtdbmzl/kbmzl_sf.vue'),
+])
+const table = () => top('.parcel')
 const rows = () => [...table().querySelectorAll('tbody tr')] as HTMLElement[]
-const tapRow = async (code: string) => {
-  ;(table().querySelector(`tr[data-org="${code}"]`) as HTMLElement).click()
-  await settle()
-}
-const run = async (text: string) => {
-  app!.currentPage!.context.execute(text)
-  await settle()
-}
-/** A day page opened from the level's day line, left with `answer`. */
-const pickOn = async (answer: unknown) => {
-  await app!.tap('dateval')
-  await settle()
-  app!.currentPage!.goBack(answer)
-  await settle()
-}
-const back = async () => {
-  app!.currentPage!.goBack()
-  await settle()
-}
+const tapRow = (code: string) => tapIn('.parcel', code)
 const time = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'time')
 
 describe('the parcel drill levels', () => {
   it('opens from the hub card with the card’s rate as the nation’s total, in the parcel wire form', async () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform, '/kjfnpage/kjfn.html')
-    await app!.tap('byday')
-    await settle()
-    app!.currentPage!.goBack('2026-12-20,星期日')
-    await settle()
+    await tap('byday')
+    await back('2026-12-20,星期日')
     ;[...document.querySelectorAll<HTMLElement>('.product-switch__product')]
       .find((b) => b.textContent?.trim() === '快包')!
       .click()
@@ -91,7 +57,7 @@ describe('the parcel drill levels', () => {
     const rate = card.querySelector('.kpi-card__actual')!.textContent!
     card.click()
     await settle()
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_sf.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_sf.html')
     expect(sent(platform, RANKING)).toEqual([
       {
         date_type: 'D',
@@ -111,15 +77,15 @@ describe('the parcel drill levels', () => {
     platform.preferences.saveString('ManageData', 'time', 'week,2026-12-20,91.00,W')
     await open(platform, '/kjfnpage/kbtdbcgl_sf.html', ['week', '2026-12-20', '91.00', 'W'])
     await tapRow('440000')
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_city.html')
-    expect(app!.currentPage!.param).toEqual(['440000', '2026-12-20'])
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_city.html')
+    expect(app().currentPage!.param).toEqual(['440000', '2026-12-20'])
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ level: 3, parent_org_code: '440000' })
     await tapRow('440100')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ level: 4, parent_org_code: '440100' })
 
     // a day picked on the county page goes into the context, never under "table"/"sxtxtime"
     await pickOn('2026-12-22,星期二')
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-22')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-22')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({
       parent_org_code: '440100',
       statistics_date: '2026-12-22',
@@ -133,15 +99,14 @@ describe('the parcel drill levels', () => {
 
     // the organisations of a county; the city's refresh then lists its own cities on that day
     await tapRow(rows()[0].dataset.org!)
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_jigou.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_jigou.html')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ level: 5, statistics_date: '2026-12-22' })
     await back()
     await back()
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_city.html')
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-20')
-    await app!.tap('level-refresh')
-    await settle()
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-22')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_city.html')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-20')
+    await tap('level-refresh')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-22')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({
       parent_org_code: '440000',
       statistics_date: '2026-12-22',
@@ -150,8 +115,7 @@ describe('the parcel drill levels', () => {
 
     // the success-rate provinces list their own day again and put it back into the context
     await back()
-    await app!.tap('level-refresh')
-    await settle()
+    await tap('level-refresh')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ level: 2, statistics_date: '2026-12-20' })
     expect(time(platform)).toBe('week,2026-12-20,91.00,W')
   })
@@ -162,9 +126,8 @@ describe('the parcel drill levels', () => {
     await open(platform, '/kjfnpage/kbtdbmzl_sf.html', ['day', '2026-12-20', '91.00', 'D'])
     expect(table().querySelectorAll('th')[1].textContent).toBe('快包投递部匹配名址率')
     platform.preferences.saveString('ManageData', 'time', 'day,2026-12-23,91.00,D')
-    await app!.tap('level-refresh')
-    await settle()
-    expect(app!.find('dateval')?.textContent).toBe('2026-12-23')
+    await tap('level-refresh')
+    expect(app().find('dateval')?.textContent).toBe('2026-12-23')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ query_type: 'mzl', statistics_date: '2026-12-23' })
   })
 
@@ -174,9 +137,9 @@ describe('the parcel drill levels', () => {
     await open(platform, '/kjfnpage/kbtdbcgl_sf.html', ['day', '2026-12-20', '91.00', 'D'])
     await run('city(["999999","2026-12-20"])')
     await run('city(["4400","2026-12-20"])')
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_sf.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_sf.html')
     await tapRow('310000')
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_area02.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_area02.html')
     const query = new URLSearchParams(built.at(-1)!.split('?')[1])
     expect(query.get('formlet')).toBe('tdb/kbtdbcgl_area02.frm')
     expect(['timeFlag', 'detailTime', 'org_code', 'avg_num'].map((k) => query.get(k))).toEqual([
@@ -186,7 +149,7 @@ describe('the parcel drill levels', () => {
       '91.00',
     ])
     await run(`gotoJigou(${JSON.stringify(JSON.stringify({ area_id: '999999', avg_num: '1' }))})`)
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_area02.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_area02.html')
     // a day picked on the form page is kept as the time-limit pages keep theirs, not in the context
     await pickOn('2026-12-21,星期一')
     expect(platform.preferences.getString('table', 'sxtxtime')).toBe('2026-12-21,星期一')
@@ -194,7 +157,7 @@ describe('the parcel drill levels', () => {
     await run(
       `gotoJigou(${JSON.stringify(JSON.stringify({ area_id: '310101', avg_num: '95.1', name_area: '黄浦区' }))})`,
     )
-    expect(app!.stack.top).toBe('/kjfnpage/kbtdbcgl_jigou.html')
+    expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_jigou.html')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({
       level: 5,
       parent_org_code: '310101',
@@ -217,8 +180,7 @@ describe('the parcel drill levels', () => {
     )
     expect(loading()).toBe(false)
     mode = 'empty'
-    await app!.tap('level-refresh')
-    await settle()
+    await tap('level-refresh')
     expect(document.querySelector('[data-vey-id="parcel-empty"]')?.textContent).toBe('暂无数据')
     expect(document.querySelector('[data-vey-id="parcel-failed"]')).toBeNull()
     expect(loading()).toBe(false)

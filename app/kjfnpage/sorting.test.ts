@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
 import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { useLevelPages } from './levelPages.testing'
 import { buttonNumber, sortingQuery, sortingTooltip } from './sortingRules'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -11,36 +9,21 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const MATCH = 'fjjppl/queryDetail'
-const NOW = new Date(2026, 11, 27, 10, 0)
-const Plain = defineComponent({ setup: () => () => h('div') })
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__kjfn.vue'),
-    import('../homepage/html/newkjfn.vue'),
-    ...['sf', 'city', 'area'].flatMap((n) => [
-      import(`./_vey__fjjppl_${n}.vue`),
-      import(`./fjjppl_${n}.vue`),
-    ]),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await app!.flush()
-}
-async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
-  await settle()
-  return app
-}
-const page = () => [...document.querySelectorAll('.sorting')].at(-1)!
+const {
+  standIn,
+  app,
+  settle,
+  open,
+  back,
+  tap: tapControl,
+  top,
+  loading,
+} = useLevelPages(() => [
+  import('./_vey__kjfn.vue'),
+  import('../homepage/html/newkjfn.vue'),
+  ...['sf', 'city', 'area'].flatMap((n) => [import(`./_vey__fjjppl_${n}.vue`), import(`./fjjppl_${n}.vue`)]),
+])
+const page = () => top('.sorting')
 const codes = () => [...page().querySelectorAll('tbody tr')].map((tr) => (tr as HTMLElement).dataset.org)
 const column = (i: number) =>
   [...page().querySelectorAll(`tbody tr td:nth-child(${i + 1})`)].map((td) => Number(td.textContent))
@@ -48,23 +31,20 @@ const tap = async (selector: string) => {
   ;(page().querySelector(selector) as HTMLElement).click()
   await settle()
 }
-const loading = () => app!.text().includes('正在加载')
 const fjj = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'timeFjj')
 
 describe('the sorting-machine match pages', () => {
   it('open from the hub card on a copy of its context, the nation’s rate equal to the card', async () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform, '/kjfnpage/kjfn.html')
-    await app!.tap('byday')
-    await settle()
-    app!.currentPage!.goBack('2026-12-20,星期日')
-    await settle()
+    await tapControl('byday')
+    await back('2026-12-20,星期日')
     platform.preferences.saveString('ManageData', 'timeFjj', 'day,2026-12-01,1,D,440000')
     const card = document.querySelector('.kpi-card[data-title="分拣机匹配率"]') as HTMLElement
     const rate = card.querySelector('.kpi-card__actual')!.textContent!
     card.click()
     await settle()
-    expect(app!.stack.top).toBe('/kjfnpage/fjjppl_sf.html')
+    expect(app().stack.top).toBe('/kjfnpage/fjjppl_sf.html')
     expect(fjj(platform)).toBe(platform.preferences.getString('ManageData', 'time'))
     expect(sent(platform, MATCH)).toEqual([
       { Timeflag: 'day', Detailtime: '2026-12-20', level: 2, parentorg: 999999 },
@@ -98,12 +78,10 @@ describe('the sorting-machine match pages', () => {
     platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,96.00,D')
     await open(platform, '/kjfnpage/fjjppl_sf.html', ['day', '2026-12-20', '96.00', 'D'])
     await tap('tr[data-org="440000"]')
-    expect(app!.stack.top).toBe('/kjfnpage/fjjppl_city.html')
+    expect(app().stack.top).toBe('/kjfnpage/fjjppl_city.html')
     expect(fjj(platform)).toBe('day,2026-12-20,96.00,D,440000')
-    await app!.tap('dateval')
-    await settle()
-    app!.currentPage!.goBack('2026-12-22,星期二')
-    await settle()
+    await tapControl('dateval')
+    await back('2026-12-22,星期二')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-22',
@@ -114,7 +92,7 @@ describe('the sorting-machine match pages', () => {
     expect(platform.preferences.getString('ManageData', 'time')).toBe('day,2026-12-20,96.00,D')
 
     await tap('tr[data-org="440100"]')
-    expect(app!.stack.top).toBe('/kjfnpage/fjjppl_area.html')
+    expect(app().stack.top).toBe('/kjfnpage/fjjppl_area.html')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-22',
@@ -124,11 +102,9 @@ describe('the sorting-machine match pages', () => {
     expect(fjj(platform)).toBe('day,2026-12-22,96.00,D,440100')
     // the counties are the last level
     await tap('tbody tr')
-    expect(app!.stack.top).toBe('/kjfnpage/fjjppl_area.html')
-    app!.currentPage!.goBack()
-    await settle()
-    await app!.tap('level-refresh')
-    await settle()
+    expect(app().stack.top).toBe('/kjfnpage/fjjppl_area.html')
+    await back()
+    await tapControl('level-refresh')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
       Detailtime: '2026-12-22',
@@ -153,8 +129,7 @@ describe('the sorting-machine match pages', () => {
     )
     expect(loading()).toBe(false)
     mode = 'empty'
-    await app!.tap('level-refresh')
-    await settle()
+    await tapControl('level-refresh')
     expect(page().querySelector('[data-vey-id="sorting-empty"]')?.textContent).toBe('暂无数据')
     expect(loading()).toBe(false)
   })

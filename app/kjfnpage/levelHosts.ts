@@ -9,8 +9,36 @@ export interface LevelHostSetting {
   webPage?: string
   /** The report form of a municipality page (folder "tdb"), in place of a web page. */
   form?: string
-  /** What the web page is fed: the day (top level), the drill array, or "product,day". */
-  feed: 'day' | 'unit' | 'product'
+  /**
+   * What the web page is fed: through `getIsCheck` the day (top level), the drill array, or
+   * "product,day"; through `getParam` the date context's items with the level's day
+   * ('context', top level) or "code,day" ('code').
+   */
+  feed: 'day' | 'unit' | 'product' | 'context' | 'code'
+  /**
+   * The host functions the web page drills through with [code, day], each to the level it opens;
+   * a municipality (no city level) opens `municipality` instead, with a drill parameter array.
+   */
+  drills?: Record<string, string>
+  municipality?: string
+  /** The date context the level reads and a picked day is written into (item 2). */
+  context?: { group: string; key: string }
+  /** The province level copies the hub's context into its family's own at every load. */
+  copiesHub?: boolean
+  /** The level writes its code into item 5 of its context at load. */
+  keepsCode?: boolean
+  /**
+   * The refresh control: 'context' lists (and shows) the context's day, 'own' writes the level's
+   * day into the context and lists it.
+   */
+  refresh?: 'context' | 'own'
+  /** The report form's folder (default "tdb") and how its address names the period. */
+  formFolder?: string
+  formFlag?: 'timeFlag' | 'TimeFlag'
+  /** The fields of the form's `gotoJigou` record: the unit's code and its value. */
+  formRecord?: { code: string; value: string }
+  /** Opened from a menu entry without the hub's array: the day before today, written as the hub would. */
+  opensFromEntry?: boolean
   /** Where the web page's `novueroute33` drill opens. */
   drill?: string
   /** Where the report forms' entries open. */
@@ -73,10 +101,138 @@ function express(indicator: Indicator): Record<string, LevelHostSetting> {
   }
 }
 
+/** The indicator date context the hub writes: parcel and match-rate levels write its day too. */
+const HUB_TIME = { group: 'ManageData', key: 'time' }
+
+type ParcelIndicator = 'cgl' | 'mzl' | 'zql'
+const PARCEL_TITLES: Record<ParcelIndicator, string> = {
+  cgl: '快包成功率',
+  mzl: '快包名址率',
+  zql: '快包准确率',
+}
+
+/** A drill family whose levels feed "code,day" through `getParam` and drill through `city`, `area`, `jigou`. */
+function unitFamily(opts: {
+  title: string
+  at: (name: string) => string
+  web: Record<'sf' | 'city' | 'area' | 'jigou', string>
+  form: { folder: string; name: string; flag: 'timeFlag' | 'TimeFlag'; code: string; value: string }
+  provinceRefresh?: 'context' | 'own'
+  countyRefresh: boolean
+  opensFromEntry?: boolean
+}): Record<string, LevelHostSetting> {
+  const { title, at, web } = opts
+  const base = { title, context: HUB_TIME, savesPick: false }
+  return {
+    [at('sf')]: {
+      ...base,
+      webPage: web.sf,
+      feed: 'context',
+      drills: { city: at('city') },
+      municipality: at('area02'),
+      ...(opts.provinceRefresh ? { refresh: opts.provinceRefresh } : {}),
+      ...(opts.opensFromEntry ? { opensFromEntry: true } : {}),
+    },
+    [at('city')]: {
+      ...base,
+      webPage: web.city,
+      feed: 'code',
+      drills: { area: at('area') },
+      refresh: 'context',
+    },
+    [at('area')]: {
+      ...base,
+      webPage: web.area,
+      feed: 'code',
+      drills: { jigou: at('jigou') },
+      ...(opts.countyRefresh ? { refresh: 'context' as const } : {}),
+    },
+    [at('jigou')]: { ...base, webPage: web.jigou, feed: 'code', refresh: 'context' },
+    [at('area02')]: {
+      title,
+      form: opts.form.name,
+      formFolder: opts.form.folder,
+      formFlag: opts.form.flag,
+      formRecord: { code: opts.form.code, value: opts.form.value },
+      feed: 'code',
+      gotoJigou: at('jigou'),
+      savesPick: true,
+    },
+  }
+}
+
+function parcel(indicator: ParcelIndicator): Record<string, LevelHostSetting> {
+  const p = `kbtdb${indicator}`
+  const web = (name: string) => `local://homepage/html/${p}/kb${indicator}_${name}.htm`
+  return unitFamily({
+    title: PARCEL_TITLES[indicator],
+    at: (name) => `/kjfnpage/${p}_${name}.html`,
+    web: { sf: web('sf'), city: web('ct'), area: web('area'), jigou: web('jigou') },
+    form: { folder: 'tdb', name: `${p}_area02`, flag: 'timeFlag', code: 'area_id', value: 'avg_num' },
+    // the success rate's provinces list their own day again on a refresh
+    provinceRefresh: indicator === 'cgl' ? 'own' : 'context',
+    countyRefresh: true,
+  })
+}
+
+/** The sorting machines' match rate: provinces, cities and counties, on a date context of its own. */
+function sortingMatch(): Record<string, LevelHostSetting> {
+  const at = (name: string) => `/kjfnpage/fjjppl_${name}.html`
+  const web = (name: string) => `local://kjfnpage/fjjppl_${name}.htm`
+  const base = { title: '分拣机匹配率', context: { group: 'ManageData', key: 'timeFjj' }, savesPick: false }
+  return {
+    [at('sf')]: {
+      ...base,
+      webPage: web('sf'),
+      feed: 'context',
+      copiesHub: true,
+      drills: { tiaozhuan: at('city') },
+    },
+    [at('city')]: {
+      ...base,
+      webPage: web('city'),
+      feed: 'code',
+      keepsCode: true,
+      drills: { tiaozhuan: at('area') },
+      refresh: 'context',
+    },
+    // the counties are the last level: their rows open nothing
+    [at('area')]: { ...base, webPage: web('area'), feed: 'code', keepsCode: true, refresh: 'context' },
+  }
+}
+
+/** The delivery departments' match rate, on the match-rate tables of the home area. */
+const matchRate = (): Record<string, LevelHostSetting> =>
+  unitFamily({
+    title: '投递部匹配率',
+    at: (name) => `/kjfnpage/tdbppl_${name}.html`,
+    web: {
+      sf: 'local://homepage/html/tdbppl_sfh5.htm',
+      city: 'local://homepage/html/tdbppl_cityh5.htm',
+      area: 'local://homepage/html/tdbppl_areah5.htm',
+      jigou: 'local://homepage/html/tdbppl_jigouh5.htm',
+    },
+    form: {
+      folder: 'tdbppl',
+      name: 'tdbppl_area02',
+      flag: 'TimeFlag',
+      code: 'org_code',
+      value: 'avg_num_area',
+    },
+    provinceRefresh: 'context',
+    countyRefresh: true,
+    opensFromEntry: true,
+  })
+
 export const LEVEL_PAGES: Record<string, LevelHostSetting> = {
+  ...matchRate(),
+  ...parcel('cgl'),
+  ...parcel('mzl'),
+  ...parcel('zql'),
   ...express('cgl'),
   ...express('mzl'),
   ...express('zql'),
+  ...sortingMatch(),
   '/kjfnpage/dzmd_city.html': {
     title: '电子面单使用率',
     webPage: 'local://kjfnpage/dzmd_cityxz.htm',

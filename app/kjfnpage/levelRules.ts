@@ -3,6 +3,7 @@
 // drill arrays the pages and hosts hand each other.
 import { parseDay } from '../common/dateRules'
 import { readJsonRecord } from '../common/jsonRecord'
+import { readPeriodAnswer } from '../common/periodBar'
 
 /** Where the hub keeps the last card tap's period: kind, day, actual value, period flag. */
 export const HUB_CONTEXT = { group: 'ManageData', key: 'time' } as const
@@ -109,7 +110,8 @@ export interface LevelRecord {
 
 /**
  * A level page's opening parameter, of any of its forms: the hub's array [kind, day, value, flag],
- * an organisation drill array [code, name, day] (as JSON text or as the array itself), or a form
+ * a level drill array [code, day] or an organisation drill array [code, name, day] (as JSON text
+ * or as the array itself), or a form
  * entry's array [flag, day, code, value, name] (the county step: [flag, day, code, code, value]),
  * or a product drill [product, day].
  * `context` fills what a drill array does not carry. Anything it cannot read is null.
@@ -125,9 +127,9 @@ export function readLevelParam(
     return isDay(date) ? { code: NATION, name: '全国', date, flag, value } : null
   }
   if (items.length === 2) {
-    // a product drill: [product, day]
+    // a level drill [unit, day] or a product drill [product, day]
     const [code, date] = items
-    return /^[ABGK]$/.test(code) && isDay(date)
+    return (isUnitCode(code) || /^[ABGK]$/.test(code)) && isDay(date)
       ? { code, name: '', date, flag: context.flag, value: context.avg }
       : null
   }
@@ -201,3 +203,43 @@ export function readFormRecord(
 
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** A level drill array [code, day] a web page hands its host, with a unit code and a real day. */
+export function readUnitDrill(value: unknown): [string, string] | undefined {
+  const list = textsOf(value)
+  if (!list || list.length !== 2) return undefined
+  const [code, day] = list
+  return isUnitCode(code) && isDay(day) ? [code, day] : undefined
+}
+
+/** A stored context's items with one item replaced (missing items before it read empty). */
+export function withItem(stored: unknown, index: number, value: string): string {
+  const items = typeof stored === 'string' && stored !== '' ? stored.split(',') : []
+  while (items.length <= index) items.push('')
+  items[index] = value
+  return items.join(',')
+}
+
+/**
+ * The day of a date answer: "yyyy-MM-dd,星期X" (read as the period bar reads a day), or an
+ * answer given as an array [year, month, week, day, ...]; else nothing.
+ */
+export function dayOfPick(value: unknown): string | undefined {
+  let list: unknown = value
+  if (typeof value === 'string' && value.trim().startsWith('[')) {
+    try {
+      list = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  if (Array.isArray(list)) {
+    const [year, month, , day] = list.map((v: unknown) =>
+      typeof v === 'number' || typeof v === 'string' ? String(v) : '',
+    )
+    const text = `${year}-${(month ?? '').padStart(2, '0')}-${(day ?? '').padStart(2, '0')}`
+    return isDay(text) ? text : undefined
+  }
+  const answer = readPeriodAnswer('day', value)
+  return answer.type === 'pick' && isDay(answer.period.label) ? answer.period.label : undefined
+}

@@ -170,6 +170,10 @@ const MODULES: Module[] = [
   m('05-005-0004', '05-005', '故障推送', 35, {
     identitier: 'KROKJFN',
     modularPath: '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html',
+  // the delivery departments' match rate, which the hub has no card for
+  m('05-005-0003', '05-005', '投递部匹配率', 40, {
+    identitier: 'KROKJFN',
+    modularPath: '/kjfnpage/tdbppl_sf.html',
     modularIcon: `${ICON}qcsx.png`,
   }),
   m('01', '999', '看板', 90, { isNormal: 2 }),

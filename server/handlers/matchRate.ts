@@ -7,6 +7,10 @@ import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 const TARGETS: Record<string, number> = { '1': 95, '2': 94, '3': 93, '4': 92 }
 
+/** The match rate of an area on a day ("yyyyMMdd" or "yyyy-MM-dd"). */
+export const matchRateOf = (_indicator: string, day: string, code: string): string =>
+  rate(figure(`match|${day.replace(/-/g, '')}`, code))
+
 export function matchRate(ctx: EnvelopeContext): Answer {
   const level = text(ctx.record.level)
   const target = TARGETS[level]
@@ -15,7 +19,7 @@ export function matchRate(ctx: EnvelopeContext): Answer {
   if (!target || !/^\d{8}$/.test(day) || !parent || parent.level !== Number(level)) return ok({ data: [] })
   return ok({
     data: childAreas(parent.code).map((unit) => {
-      const value = Number(rate(figure(`match|${day}`, unit.code)))
+      const value = Number(matchRateOf('', day, unit.code))
       return {
         orgCode: unit.code,
         orgName: unit.name,

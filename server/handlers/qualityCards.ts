@@ -4,7 +4,7 @@
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { dayKey, expressRate, waybillRate } from './qualityDrill'
+import { dayKey, expressRate, parcelRate, sortingRate, waybillRate } from './qualityDrill'
 
 const PROVINCES = ['北京市', '上海市', '广东省', '浙江省', '江苏省', '四川省', '湖北省', '辽宁省']
 const DEPT_TITLES = [
@@ -45,6 +45,8 @@ const dayOf = (ctx: EnvelopeContext) => {
 
 /** The express families of the department cards, by card (name-address, success, accuracy). */
 const DEPT_FAMILIES: Record<number, string> = { 0: 'mzl', 2: 'cgl', 4: 'zql' }
+/** The parcel families of the department cards, by card. */
+const PARCEL_FAMILIES: Record<number, string> = { 1: 'mzl', 3: 'cgl', 5: 'zql' }
 
 const withActual = (card: ReturnType<typeof record>, actual: string | undefined) =>
   actual === undefined ? card : { ...card, relaitynum: `${actual}%` }
@@ -55,17 +57,24 @@ export const QUALITY_CARDS = {
     const card = record(`q|day|${periodOf(ctx)}`, '当日电子面单使用率')
     return ok({ data: withActual(card, day && waybillRate('A', day, NATION_CODE)) })
   },
-  querySortingCard: (ctx: EnvelopeContext): Answer =>
-    ok({ data: record(`q|sort|${periodOf(ctx)}`, '分拣机匹配率') }),
+  querySortingCard: (ctx: EnvelopeContext): Answer => {
+    const day = dayOf(ctx)
+    const card = record(`q|sort|${periodOf(ctx)}`, '分拣机匹配率')
+    return ok({ data: withActual(card, day && sortingRate(day, NATION_CODE)) })
+  },
   queryDeptCards: (ctx: EnvelopeContext): Answer =>
     ok({
       data: DEPT_TITLES.map((title, i) => {
         const day = dayOf(ctx)
         const card = record(`q|dept|${i}|${periodOf(ctx)}`, title)
-        return withActual(
-          card,
-          day && DEPT_FAMILIES[i] ? expressRate(DEPT_FAMILIES[i], day, NATION_CODE) : undefined,
-        )
+        const actual = !day
+          ? undefined
+          : DEPT_FAMILIES[i]
+            ? expressRate(DEPT_FAMILIES[i], day, NATION_CODE)
+            : PARCEL_FAMILIES[i]
+              ? parcelRate(PARCEL_FAMILIES[i], day, NATION_CODE)
+              : undefined
+        return withActual(card, actual)
       }),
     }),
 }

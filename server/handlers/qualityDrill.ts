@@ -5,18 +5,25 @@
 // rate of a day is the hub's card of that day.
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 /** A day as the pages send it ("2026-12-27", "20261227"), in digits. */
 export const dayKey = (value: unknown) => text(value).replace(/\D/g, '').slice(0, 8)
 
 const expressKey = (indicator: string, day: string) => `tdb|${indicator}|${day}`
+/** The parcel product ("K " on the wire, with its space) has counts of its own. */
+export const PARCEL_PRODUCT = 'K '
+const parcelKey = (indicator: string, day: string) => `tdbK|${indicator}|${day}`
 const waybillKey = (product: string, day: string) => `dzmd|${product}|${day}`
 const WAYBILL_PRODUCTS = ['B', 'G', 'K']
 
 /** The express rate (per cent, two decimals) of an area for an indicator and a day. */
 export const expressRate = (indicator: string, day: string, code: string): string =>
   rate(figure(expressKey(indicator, day), code))
+
+/** The parcel delivery departments' rate of an area for an indicator and a day. */
+export const parcelRate = (indicator: string, day: string, code: string): string =>
+  rate(figure(parcelKey(indicator, day), code))
 
 function waybillFigure(product: string, day: string, code: string) {
   if (product !== 'A') return figure(waybillKey(product, day), code)
@@ -42,17 +49,21 @@ const dayBefore = (day: string) => {
 const parentOf = (value: unknown): BoardArea | undefined => boardArea(normaliseArea(value))
 const rowCode = (code: string) => (code === NATION_CODE ? '999999' : code)
 
-/** The express ranking: the parent's total first, then its units (a list as the body). */
+/**
+ * The express ranking, or the parcel one for the product "K ": the parent's total first, then its
+ * units (a list as the body).
+ */
 function expressRanking({ record }: EnvelopeContext): Answer {
   const indicator = text(record.query_type)
   const day = dayKey(record.statistics_date)
   const parent = parentOf(record.parent_org_code)
   if (!parent || !['cgl', 'mzl', 'zql'].includes(indicator) || day.length !== 8)
     return [] as unknown as Answer
+  const rateOf = record.product_type === PARCEL_PRODUCT ? parcelRate : expressRate
   const row = (a: BoardArea) => ({
     orgCode: rowCode(a.code),
     orgName: a.name,
-    thebestnum: expressRate(indicator, day, a.code),
+    thebestnum: rateOf(indicator, day, a.code),
   })
   return [row(parent), ...childAreas(parent.code).map(row)] as unknown as Answer
 }
@@ -106,7 +117,34 @@ function paperTop10({ record }: EnvelopeContext): Answer {
   }
 }
 
+const sortingKey = (day: string) => `fjj|${day}`
+
+/** The sorting machines' match rate of an area on a day: waybills scanned of those received. */
+export const sortingRate = (day: string, code: string): string => rate(figure(sortingKey(day), code))
+
+function sortingRow(day: string, a: BoardArea) {
+  const f = figure(sortingKey(day), a.code)
+  const now = Number(rate(f))
+  return {
+    orgCode: rowCode(a.code),
+    orgName: a.name,
+    rate: now.toFixed(2),
+    huanbi: (now - Number(sortingRate(dayBefore(day), a.code))).toFixed(2),
+    receWaybillSum: f.total,
+    scanWaybillSum: f.done,
+  }
+}
+
+/** The sorting-machine match rate of the units under a parent (`data`), the parent's row as `total`. */
+function sortingMatch({ record }: EnvelopeContext): Answer {
+  const day = dayKey(record.Detailtime)
+  const parent = parentOf(record.parentorg)
+  if (!parent || day.length !== 8) return ok({ data: [], total: null })
+  return ok({ total: sortingRow(day, parent), data: childAreas(parent.code).map((a) => sortingRow(day, a)) })
+}
+
 export const QUALITY_DRILL = {
+  querySortingMatch: sortingMatch,
   queryExpressRanking: expressRanking,
   queryWaybillUsage: waybillUsage,
   queryWaybillProducts: waybillProducts,
@@ -114,13 +152,18 @@ export const QUALITY_DRILL = {
 }
 
 /** The report forms of the municipalities: their counties, each drilling to its organisations. */
-export function municipalityCounties(indicator: string, day: string, code: string) {
+export function municipalityCounties(
+  indicator: string,
+  day: string,
+  code: string,
+  rateOf: (indicator: string, day: string, code: string) => string = expressRate,
+) {
   const area = boardArea(normaliseArea(code))
   if (!area || area.code === NATION_CODE) return []
   const counties = childAreas(area.code).flatMap((c) => (c.level === 4 ? [c] : childAreas(c.code)))
   return counties.map((c) => ({
     code: c.code,
     name: c.name,
-    value: expressRate(indicator, dayKey(day), c.code),
+    value: rateOf(indicator, dayKey(day), c.code),
   }))
 }

@@ -11,7 +11,8 @@ import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
 import { text, type PlainAnswer, type PlainEndpoint, type ServerDeps } from './common'
 import { sjjslFraction } from './postingTimely'
-import { municipalityCounties } from './qualityDrill'
+import { matchRateOf } from './matchRate'
+import { municipalityCounties, parcelRate } from './qualityDrill'
 
 interface Row {
   name: string
@@ -302,6 +303,40 @@ function municipalityForms(): Record<string, Template> {
           ],
         })),
     }
+  for (const [indicator, title] of [
+    ['cgl', '快包成功率'],
+    ['mzl', '快包名址率'],
+    ['zql', '快包准确率'],
+  ] as const)
+    out[`tdb/kbtdb${indicator}_area02.frm`] = {
+      title: `分区${title}`,
+      columns: ['区县', `${title}(%)`],
+      rows: (q) =>
+        municipalityCounties(indicator, q.params.detailTime ?? '', q.params.org_code ?? '', parcelRate).map(
+          (c) => ({
+            name: c.name,
+            value: c.value,
+            call: ['gotoJigou', json({ area_id: c.code, avg_num: c.value, name_area: c.name })] as [
+              string,
+              string,
+            ],
+          }),
+        ),
+    }
+  // the delivery departments' match rate of a municipality's counties (its own folder and fields)
+  out['tdbppl/tdbppl_area02.frm'] = {
+    title: '分区投递部匹配率',
+    columns: ['区县', '投递部匹配率(%)'],
+    rows: (q) =>
+      municipalityCounties('', q.params.detailTime ?? '', q.params.org_code ?? '', matchRateOf).map((c) => ({
+        name: c.name,
+        value: c.value,
+        call: ['gotoJigou', json({ org_code: c.code, avg_num_area: c.value, name_area: c.name })] as [
+          string,
+          string,
+        ],
+      })),
+  }
   return out
 }
 

@@ -66,6 +66,7 @@ export const HOME_PATHS = {
     queryWaybillUsage: 'kro/electronicfacesheet/queryDetail1',
     queryWaybillProducts: 'kro/electronicfacesheet/queryProduct',
     queryPaperTop10: 'kro/kroTdglPaperFaceSheetTop10/query',
+    querySortingMatch: 'kro/fjjppl/queryDetail',
   },
   // The delivery departments' match rate, one level of units under a parent unit.
   'matchRate/index': { queryMatchRate: 'kro/deliverymatchrate/query' },

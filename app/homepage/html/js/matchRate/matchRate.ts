@@ -108,9 +108,17 @@ export function sortMatchRows(
   direction: SortDirection,
 ): MatchRow[] {
   const key = SORT_HEADERS.find((h) => h.header === header)!.key
+  return sortRowsBy(rows, (row) => Number(row[key]), direction)
+}
+
+/**
+ * Rows sorted by a number of each: ascending with equal numbers in their present order;
+ * descending is that order reversed (so equal numbers turn round).
+ */
+export function sortRowsBy<R>(rows: readonly R[], value: (row: R) => number, direction: SortDirection): R[] {
   const ascending = rows
     .map((row, i) => ({ row, i }))
-    .sort((a, b) => Number(a.row[key]) - Number(b.row[key]) || a.i - b.i)
+    .sort((a, b) => value(a.row) - value(b.row) || a.i - b.i)
     .map((x) => x.row)
   return direction === 'ascending' ? ascending : ascending.reverse()
 }

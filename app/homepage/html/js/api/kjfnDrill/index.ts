@@ -2,6 +2,10 @@
 import { HOME_PATHS } from '../homePaths'
 import { homeModule } from '../defineApi'
 
-export const { queryExpressRanking, queryWaybillUsage, queryWaybillProducts, queryPaperTop10 } = homeModule(
-  HOME_PATHS['kjfnDrill/index'],
-)
+export const {
+  queryExpressRanking,
+  queryWaybillUsage,
+  queryWaybillProducts,
+  queryPaperTop10,
+  querySortingMatch,
+} = homeModule(HOME_PATHS['kjfnDrill/index'])

@@ -170,8 +170,10 @@ const MODULES: Module[] = [
   m('05-005-0004', '05-005', '故障推送', 35, {
     identitier: 'KROKJFN',
     modularPath: '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html',
+    modularIcon: `${ICON}qcsx.png`,
+  }),
   // the delivery departments' match rate, which the hub has no card for
-  m('05-005-0003', '05-005', '投递部匹配率', 40, {
+  m('05-005-0005', '05-005', '投递部匹配率', 30, {
     identitier: 'KROKJFN',
     modularPath: '/kjfnpage/tdbppl_sf.html',
     modularIcon: `${ICON}qcsx.png`,

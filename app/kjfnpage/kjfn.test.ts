@@ -47,6 +47,12 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await app!.flush()
+  // on a busy machine an answer can come after the flushes: wait for the loading indicator
+  const until = Date.now() + 10_000
+  while (loading() && Date.now() < until) {
+    await new Promise((done) => setTimeout(done, 20))
+    await app!.flush()
+  }
 }
 async function open(platform: FakePlatform, start = HUB, param?: unknown): Promise<Harness> {
   app = await openApp({

@@ -124,6 +124,26 @@ describe('service index detail', () => {
     expect([o.first, o.orgXzqh, o.orgLevel]).toEqual([first, orgXzqh, orgLevel])
   })
 
+  it('a tap on 管控指标 before the page has its record loads the indicators once the record comes', async () => {
+    const platform = phone('04', '440100')
+    app = await openApp({
+      start: '/serveBoard/detail.html',
+      platform,
+      now: NOW,
+      param: JSON.stringify(CITY_WEEK),
+    })
+    const tab = () => document.querySelector<HTMLElement>('[data-vey-id="service-detail-control"]')
+    await settle(app, () => tab() !== null)
+    expect(asked(platform, 'queryServiceIndex')).toHaveLength(0)
+    tab()!.click()
+    const shows = () =>
+      document.querySelectorAll('.controll-index__item').length > 0 ||
+      document.querySelector('[data-vey-id="controll-empty"], [data-vey-id="controll-failed"]') !== null
+    await settle(app, shows)
+    expect(asked(platform, 'queryIndiLibCollect')).toHaveLength(1)
+    expect(shows()).toBe(true)
+  })
+
   it('reads the older joined record too, and a title holding "-" whole from the JSON one', () => {
     expect(readDetailParam('服务指数-index---D-20220125-440000-2-isProvince')).toMatchObject({
       pageType: 'index',

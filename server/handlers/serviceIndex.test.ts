@@ -140,6 +140,16 @@ describe('service index stand-in', () => {
     ).toBe('E10030')
   })
 
+  it.each([
+    ['2026-52', ['2026-46', '2026-47', '2026-48', '2026-49', '2026-50', '2026-51', '2026-52']],
+    ['2027-02', ['2026-49', '2026-50', '2026-51', '2026-52', '2026-53', '2027-01', '2027-02']],
+  ])('gives a week trend ending %s its seven weeks, back over the turn of the year', (week, weeks) => {
+    const record = { ...NATIONAL, indexType: 10, areaCode: '', areaLevel: 1, dateType: 'W', countDate: week }
+    const points = data('getRetailTrend', record) as Row[]
+    expect(points.map((p) => p.countDate)).toEqual(weeks)
+    expect(points.every((p) => typeof p.targetValue === 'number')).toBe(true)
+  })
+
   it("gives the service-system trend's last point the area table's value and its counts the areas listed", () => {
     const record = {
       ...NATIONAL,

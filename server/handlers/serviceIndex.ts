@@ -13,7 +13,7 @@ import {
   SERVICE_BOARD_PATHS,
 } from '../../app/dozuVirudeKanban/js/serviceBoard/servicePaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
+import { fnv1a, weekCodeOf } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { fail, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { CONTROL_INDICATORS, COMPLAINT_TYPES, SYSTEM_TITLES, type ControlIndicator } from './serviceIndexData'
@@ -86,10 +86,13 @@ export function periodsUpTo(dateType: string, code: string, count: number): stri
     })
   }
   if (dateType === 'W' && /^\d{6}$/.test(code)) {
+    // ISO weeks, back over the turn of the year: week 1 holds 4 January
     const [y, w] = [Number(code.slice(0, 4)), Number(code.slice(4))]
-    return Array.from({ length: count }, (_, i) => w - count + 1 + i)
-      .filter((n) => n >= 1)
-      .map((n) => `${y}${pad2(n)}`)
+    const jan4 = new Date(y, 0, 4)
+    const monday = new Date(y, 0, 4 - ((jan4.getDay() + 6) % 7) + 7 * (w - 1))
+    return Array.from({ length: count }, (_, i) =>
+      weekCodeOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * (count - 1 - i))),
+    )
   }
   // quarters ("202603") and halves ("202602") count within their year; years stand alone
   const perYear = dateType === 'Q' ? 4 : dateType === 'S' ? 2 : 0

@@ -4,8 +4,9 @@
 // hidden when the board loads its stored order again.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, signIn } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
+import { postingBoardDrawn } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -15,12 +16,7 @@ async function openFirstBoard(page: Page, personNo: string): Promise<FrameLocato
   // the host hands over the signed-in account, so the user signs in first
   await signIn(page, personNo)
   await page.goto(`${baseUrl()}${HOST}`)
-  await shows(byId(page, 'sjkb-web'))
-  const board = page.frameLocator('[data-vey-id="sjkb-web"]')
-  await expect
-    .poll(() => board.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-    .toBe('ready')
-  return board
+  return postingBoardDrawn(page)
 }
 
 const titles = (board: FrameLocator) => board.locator('.cl-card__title').allInnerTexts()
@@ -54,10 +50,5 @@ describe('first posting board', () => {
 })
 
 async function openFirstBoardAfterReload(page: Page): Promise<FrameLocator> {
-  await shows(byId(page, 'sjkb-web'))
-  const board = page.frameLocator('[data-vey-id="sjkb-web"]')
-  await expect
-    .poll(() => board.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-    .toBe('ready')
-  return board
+  return postingBoardDrawn(page)
 }

@@ -11,6 +11,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { postingBoardDrawn } from './support/postingBoard'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -58,12 +59,7 @@ async function openHub(page: Page, personNo: string): Promise<FrameLocator> {
 async function openPostingBoard(page: Page, personNo: string): Promise<FrameLocator> {
   const menu = await openMenu(page, personNo)
   await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
-  await shows(byId(page, 'sjkb-web'))
-  const board = page.frameLocator('[data-vey-id="sjkb-web"]')
-  await expect
-    .poll(() => board.locator('body').getAttribute('data-sj-board'), { timeout: WAIT_MS })
-    .toBe('ready')
-  return board
+  return postingBoardDrawn(page)
 }
 
 describe('posting-management hub', () => {

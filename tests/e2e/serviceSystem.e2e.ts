@@ -121,6 +121,13 @@ describe('service-system board', () => {
         timeout: WAIT_MS,
       })
       .toBeGreaterThan(1)
+    // the loading toast closes once the trend and the table have answered, well before it
+    // would close by itself
+    await expect
+      .poll(() => retail(page).locator('.van-toast--loading:visible').count(), { timeout: 3000 })
+      .toBe(0)
+    // the trend's line draws itself from the left in about a second
+    await page.waitForTimeout(1200)
     await screenshot(page, 'service-system-claims-week')
   })
 
@@ -150,6 +157,8 @@ describe('service-system board', () => {
     await byId(page, 'retail-sort').click()
     const ranking = page.frameLocator('[data-vey-id="systemSortPage-web"]')
     await showsText(ranking.locator('[data-field="rank-title"]'), '我省排名')
+    // the toast fades out after the table draws; a ranking's one request has answered by now
+    await expect.poll(() => ranking.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
     await screenshot(page, 'service-system-ranking-province')
   })
 

@@ -11,6 +11,11 @@ export async function openPostingBoard(page: Page, personNo: string): Promise<Fr
   await openFromSearch(page, '收寄看板', 'family-web-sjgl')
   const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
   await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
+  return postingBoardDrawn(page)
+}
+
+/** The posting board's frame, once the board has drawn. */
+export async function postingBoardDrawn(page: Page): Promise<FrameLocator> {
   await shows(byId(page, 'sjkb-web'))
   const board = page.frameLocator('[data-vey-id="sjkb-web"]')
   await expect

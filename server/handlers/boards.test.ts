@@ -93,7 +93,9 @@ describe('five-system boards', () => {
         !boardRoute(p).startsWith('fiveboard/servicesystem/comment/') &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
-        boardRoute(p) !== 'fiveboard/techassemble/queryTechData',
+        boardRoute(p) !== 'fiveboard/techassemble/queryTechData' &&
+        // the strategic customers' lost-customer summary answers one record (its own test)
+        boardRoute(p) !== 'fiveboard/marketlibrary/getLostCustomerAnalysis',
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)
       const body = (await five.interface1.get(path, {

@@ -34,6 +34,7 @@ import { FLOW_DIRECTION_ANSWERS } from './intlFlowDirection'
 import { INTL_KEY_INDICATOR_ANSWERS } from './intlKeyIndicators'
 import { INTL_TIME_QUERY_ANSWERS } from './intlTimeQuery'
 import { SERVICE_RETAIL_ANSWERS } from './serviceIndex'
+import { KEY_COMPLAINT_ANSWERS } from './keyCustomerComplaints'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from './timeLimitSystem'
 import { LINK_BOARD_ANSWERS } from './linkBoard'
 import { KEY_INDICATOR_ANSWERS } from './keyIndicators'
@@ -137,6 +138,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       INTL_KEY_INDICATOR_ANSWERS[route] ??
       INTL_TIME_QUERY_ANSWERS[route] ??
       SERVICE_RETAIL_ANSWERS[route] ??
+      KEY_COMPLAINT_ANSWERS[route] ??
       TIME_LIMIT_SYSTEM_ANSWERS[route] ??
       LINK_BOARD_ANSWERS[route] ??
       KEY_INDICATOR_ANSWERS[route] ??

@@ -113,6 +113,12 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/marketSystem/index.html',
     params: { tag: 8 },
   }),
+  // the market-system home on its strategic-customer slot, which has no title in the strip
+  m('05-003-0006', '05-003', '战略客户', 24, {
+    identitier: 'KROSCK',
+    modularPath: '/dozuVirudeKanban/marketSystem/index.html',
+    params: { tag: 7 },
+  }),
   m('05-004', '05', '服务库', 60, { identitier: 'KROFWK', isNormal: 2 }),
   m('05-004-0001', '05-004', '申诉率', 50, {
     identitier: 'KROFWK',

@@ -344,6 +344,17 @@ export const BOARD_PATHS = {
     findServiceCommentBetween: '/fiveboard/servicesystem/comment/findServiceCommentBetween',
     findServiceCommentBestAndWorstList: '/fiveboard/servicesystem/comment/findServiceCommentBestAndWorstList',
   },
+  // The strategic-customer board's complaint rate: the tabs' tables, the details and the trend.
+  'keyCustomers/complaints': {
+    selectCustomcomplainVoByDate: '/fiveboard/keyCustomerComplain/selectCustomcomplainVoByDate',
+    selectWorstHandleComplainVoByDate: '/fiveboard/keyCustomerComplain/selectWorstHandleComplainVoByDate',
+    selectWorstCollectComplainVoByDate: '/fiveboard/keyCustomerComplain/selectWorstCollectComplainVoByDate',
+    selectKeyControlComplainVoByDate: '/fiveboard/keyCustomerComplain/selectKeyControlComplainVoByDate',
+    getComplainPointTop10ByHandleCenter: '/fiveboard/keyCustomerComplain/getComplainPointTop10ByHandleCenter',
+    getComplainPointTop10ByDept: '/fiveboard/keyCustomerComplain/getComplainPointTop10ByDept',
+    selectKeyControlLinksByDate: '/fiveboard/keyCustomerComplain/selectKeyControlLinksByDate',
+    selectCustomcomplainTrendVoByDate: '/fiveboard/keyCustomerComplain/selectCustomcomplainTrendVoByDate',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

@@ -409,3 +409,9 @@ export function retailChartOption(json: BarJson, line: string, variant: RetailVa
     ],
   }
 }
+
+/** Request functions a board gives its system tabs in place of the retail family. */
+export interface RetailRequests {
+  table: Readonly<Record<string, (params?: Row) => Promise<unknown>>>
+  trend: (params?: Row) => Promise<unknown>
+}

@@ -1,0 +1,76 @@
+// The market system's strategic-customer board in Chromium at phone size: the entry 战略客户
+// opens the home on its slot; the suspected lost customers' summary of the board's month, the
+// complaint tabs, a province drilled in 区域 and stepped back by the home's back key, and a worst
+// centre's complaint points. A province user starts at its cities; a city user has the shorter
+// tab list.
+import { describe, expect, it } from 'vitest'
+import type { FrameLocator, Page } from 'playwright-core'
+import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { screenshot } from './support/browser'
+import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+const back = (page: Page) => page.locator('[data-vey-back-key]').click()
+
+async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
+  await signIn(page, personNo)
+  await openMenuSearch(page)
+  await openFromSearch(page, '战略客户', 'marketSystem-home')
+  await shows(byId(page, 'keyCustomerBoard-web'))
+  const board = page.frameLocator('[data-vey-id="keyCustomerBoard-web"]')
+  await expect
+    .poll(() => board.locator('[data-vey-id="key-lost"]').getAttribute('data-state'), { timeout: WAIT_MS })
+    .toBe('shown')
+  return board
+}
+
+const tab = (board: FrameLocator, name: string) =>
+  board.locator(`[data-vey-id="base-compentsub"][data-tab="${name}"]`)
+const tabs = (board: FrameLocator) => board.locator('[data-vey-id="system-page"]').getAttribute('data-tabs')
+
+describe('strategic-customer board', () => {
+  it('drills a province in 区域 and back, and opens a worst centre’s complaint points', async () => {
+    const { page } = await newPhone()
+    const board = await openBoard(page, '02000001')
+    await showsText(byId(page, 'dateval'), /^\d{4}-\d{2}-\d{2}$/)
+    await expect.poll(() => board.locator('[data-vey-id="key-lost-month"]').innerText()).toMatch(/^[\d.]+$/)
+    expect(await tabs(board)).toBe('1,2,3,4')
+    const area = tab(board, '区域')
+    await expect
+      .poll(() => area.locator('td', { hasText: '广东省' }).count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
+    await area.locator('td', { hasText: '广东省' }).first().click()
+    await expect.poll(() => area.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await expect
+      .poll(() => area.locator('td', { hasText: '广州市' }).count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
+    await back(page)
+    await expect.poll(() => area.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await expect
+      .poll(() => area.locator('td', { hasText: '广东省' }).count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
+
+    await board.getByText('最差处理中心', { exact: true }).first().click()
+    const worst = tab(board, '最差处理中心')
+    await expect.poll(() => worst.locator('tbody tr').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    await worst.locator('tbody tr').first().locator('td').first().click()
+    await expect.poll(() => worst.getAttribute('data-only-table'), { timeout: WAIT_MS }).toBe('true')
+    await expect.poll(() => worst.locator('tbody tr').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+    await screenshot(page, 'key-customers-worst-centre')
+    await back(page)
+    await expect.poll(() => worst.getAttribute('data-only-table'), { timeout: WAIT_MS }).toBe('false')
+  })
+
+  it.each([
+    { personNo: '03000001', tabList: '1,2,3,4' },
+    { personNo: '04000001', tabList: '1,4' },
+  ])('gives $personNo the tabs $tabList', async ({ personNo, tabList }) => {
+    const { page } = await newPhone()
+    const board = await openBoard(page, personNo)
+    await expect.poll(() => tabs(board), { timeout: WAIT_MS }).toBe(tabList)
+    await expect
+      .poll(() => tab(board, '区域').locator('tbody tr').count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
+  })
+})

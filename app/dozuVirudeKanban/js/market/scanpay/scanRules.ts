@@ -50,7 +50,7 @@ export function rankText(rank: unknown, label: string, accountLevel: string): st
   return `${label}${accountLevel === '03' ? '全网第' : '全省第'}${shown}名`
 }
 
-export interface KindSpec {
+export interface KindSettings {
   title: string
   statistics: readonly [string, string]
   request: 'queryDeliveryPay' | 'queryCollectionPay' | 'queryVotePay'
@@ -61,7 +61,7 @@ export interface KindSpec {
   chart?: readonly [string, string]
 }
 
-export const KIND_SPECS: Record<ScanKind, KindSpec> = {
+export const KIND_SETTINGS: Record<ScanKind, KindSettings> = {
   A: {
     title: '投递支付收款情况',
     statistics: ['01-004-0004-04-01', '投递支付收款情况'],
@@ -186,13 +186,13 @@ export function readScanAnswer(body: unknown, kind: ScanKind): ScanAnswer | null
     return row
   })
   const first = rows[0]
-  const spec = KIND_SPECS[kind].chart
-  const chart = spec
+  const fields = KIND_SETTINGS[kind].chart
+  const chart = fields
     ? rows.slice(1).map((r) => ({
         name: String(r.areaSname),
         nameCode: String(r.areaCode ?? ''),
-        value: r[spec[0]] === '' ? '--' : r[spec[0]],
-        value2: r[spec[1]] === '' ? '--' : r[spec[1]],
+        value: r[fields[0]] === '' ? '--' : r[fields[0]],
+        value2: r[fields[1]] === '' ? '--' : r[fields[1]],
       }))
     : []
   return {

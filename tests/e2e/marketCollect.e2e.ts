@@ -4,21 +4,16 @@
 // the back key climbs to the provinces and leaves. A province user starts at its own province.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { WAIT_MS, byId, shows, showsText } from './support/app'
 import { screenshot } from './support/browser'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openMarketSlot } from './support/marketHome'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 async function openSlide(page: Page, personNo: string): Promise<FrameLocator> {
-  await signIn(page, personNo)
-  await openMenuSearch(page)
-  await openFromSearch(page, '市场体系', 'marketSystem-home')
-  await byId(page, 'nameCollect').click()
-  await shows(byId(page, 'collectSlide-web'))
-  const slide = page.frameLocator('[data-vey-id="collectSlide-web"]')
+  const slide = await openMarketSlot(page, personNo, 'nameCollect', 'collectSlide-web')
   await expect.poll(() => slide.locator('.pay-block').count(), { timeout: WAIT_MS }).toBe(2)
   return slide
 }

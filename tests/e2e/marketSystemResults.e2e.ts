@@ -3,21 +3,16 @@
 // province and back by the back key; a province user on the same path starts at its province.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, byId, shows } from './support/app'
 import { screenshot } from './support/browser'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openMarketSlot } from './support/marketHome'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 async function openActive(page: Page, personNo: string): Promise<FrameLocator> {
-  await signIn(page, personNo)
-  await openMenuSearch(page)
-  await openFromSearch(page, '市场体系', 'marketSystem-home')
-  await byId(page, 'nameMarketing').click()
-  await shows(byId(page, 'systemResults-web'))
-  const cards = page.frameLocator('[data-vey-id="systemResults-web"]')
+  const cards = await openMarketSlot(page, personNo, 'nameMarketing', 'systemResults-web')
   await expect
     .poll(() => cards.locator('[data-vey-id="marketing-results"]').getAttribute('data-state'), {
       timeout: WAIT_MS,

@@ -156,19 +156,32 @@ describe('five-system boards', () => {
     ])
   })
 
-  it('payment arrival answers code "200" and a list of rows', async () => {
+  it('payment arrival answers code "200" with both modes of the account area, its drill summing to it', async () => {
     five.getAccountPermission('03', '440000')
-    const body = (await payment.getPaymentInfoSum({
-      areaCode: '440000',
-      areaLevel: 2,
-      countDate: '2026-11',
-    })) as {
+    const body = (await payment.getPaymentInfoSum({ areaCode: '440000', areaLevel: 2, countDate: '' })) as {
       code: string
       data: Rows
     }
     expect(body.code).toBe('200')
-    expect(body.data[0]).toMatchObject({ nameCode: 'total', areaCode: '440000' })
-    expect(sum(body.data.slice(1), 'value')).toBe(body.data[0].value)
+    expect(body.data.map((r) => [r.paymentMode, r.areaCode, r.superiorAreaCode])).toEqual([
+      [2, '440000', '100000'],
+      [4, '440000', '100000'],
+    ])
+    const cities = (await payment.getPaymentInfoDetail({
+      countDate: body.data[0].countDate,
+      superiorAreaCode: '440000',
+      areaLevel: 3,
+      paymentMode: 2,
+    })) as { data: Rows }
+    expect(sum(cities.data, 'cntM')).toBe(body.data[0].cntM)
+    // no province but the account's own
+    const provinces = (await payment.getPaymentInfoDetail({
+      countDate: body.data[0].countDate,
+      superiorAreaCode: '100000',
+      areaLevel: 2,
+      paymentMode: 2,
+    })) as { data: Rows }
+    expect(provinces.data.map((r) => r.areaCode)).toEqual(['440000'])
   })
 
   it('the area lists answer C00001 with provinces, cities and counties', async () => {

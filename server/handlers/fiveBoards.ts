@@ -52,6 +52,7 @@ import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
 import { FIND_FOUR_PATH, MANAGER_PATHS } from '../../app/investmentManager/js/api/managerPaths'
 import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
 import { SCAN_PAY_ANSWERS } from './scanPay'
+import { PAYMENT_ANSWERS } from './payment'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import {
@@ -154,7 +155,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       ROAD_CONTROL_FIVE[route] ??
       DELIVERY_MANAGER_ANSWERS[route] ??
       COST_LIBRARY_ANSWERS[route] ??
-      SCAN_PAY_ANSWERS[route]
+      SCAN_PAY_ANSWERS[route] ??
+      PAYMENT_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

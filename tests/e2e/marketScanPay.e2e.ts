@@ -4,21 +4,16 @@
 // detail starts at its organisations and does not drill.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { WAIT_MS, byId, shows, showsText } from './support/app'
 import { screenshot } from './support/browser'
-import { openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openMarketSlot } from './support/marketHome'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
 async function openSlide(page: Page, personNo: string): Promise<FrameLocator> {
-  await signIn(page, personNo)
-  await openMenuSearch(page)
-  await openFromSearch(page, '市场体系', 'marketSystem-home')
-  await byId(page, 'nameScan').click()
-  await shows(byId(page, 'scanSlide-web'))
-  const slide = page.frameLocator('[data-vey-id="scanSlide-web"]')
+  const slide = await openMarketSlot(page, personNo, 'nameScan', 'scanSlide-web')
   await expect.poll(() => slide.locator('.scan-card').count(), { timeout: WAIT_MS }).toBe(3)
   return slide
 }

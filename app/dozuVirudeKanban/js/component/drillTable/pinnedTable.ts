@@ -14,10 +14,16 @@ export function pinnedHeight(
   return tableTop <= barBottom ? Math.max(0, Math.round(windowHeight - barHeight)) : undefined
 }
 
+/** A bar's edge as the page gives it, where no element stands above the table. */
+export interface BarEdge {
+  bottom: number
+  height: number
+}
+
 /** The height of `table` pinned under `bar`, followed on every scroll of the page. */
 export function usePinnedTable(
   table: Ref<HTMLElement | null | undefined>,
-  bar: () => HTMLElement | null | undefined,
+  bar: () => HTMLElement | BarEdge | null | undefined,
 ): Ref<number | undefined> {
   const height = ref<number | undefined>(undefined)
 
@@ -28,7 +34,7 @@ export function usePinnedTable(
       height.value = undefined
       return
     }
-    const edge = b.getBoundingClientRect()
+    const edge = b instanceof HTMLElement ? b.getBoundingClientRect() : b
     height.value = pinnedHeight(t.getBoundingClientRect().top, edge.bottom, window.innerHeight, edge.height)
   }
 

@@ -1,7 +1,7 @@
 // Loading an overall card of a detail page: the latest answer wins; no card and a failure both
 // show the card's dashes and hide the ranking.
 import type { Ref } from 'vue'
-import type { LatestGuard } from '../../../common/signedHttp'
+import type { LatestGuard } from '../../../../common/signedHttp'
 
 export async function loadCard<T>(
   guard: LatestGuard,

@@ -9,6 +9,7 @@ import { createFakePush, type FakePushAbility } from './abilities/push'
 import { createFakeScanner, type FakeScannerAbility } from './abilities/scanner'
 import { createFakePicker, type FakePickerAbility } from './abilities/picker'
 import { createFakeSpeech, type FakeSpeechAbility } from './abilities/speech'
+import { createFakeLocation, type FakeLocationAbility } from './abilities/location'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createSettableNetwork } from './network'
@@ -39,6 +40,7 @@ export interface FakeAbilities extends Abilities {
   scanner: FakeScannerAbility
   picker: FakePickerAbility
   speech: FakeSpeechAbility
+  location: FakeLocationAbility
 }
 
 export interface FakePlatform extends Platform {
@@ -159,6 +161,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       scanner: createFakeScanner(),
       speech: createFakeSpeech(),
       picker: createFakePicker(),
+      location: createFakeLocation(),
     },
     randomBytes: options.randomBytes ?? cryptoRandomBytes,
     log,

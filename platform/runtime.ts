@@ -8,6 +8,7 @@ import { createBrowserInstaller } from './abilities/installer'
 import { lazyBiometric, lazyDownload, lazyScanner } from './abilities/lazy'
 import { createBrowserPush } from './abilities/push'
 import { createBrowserSpeech } from './abilities/speech'
+import { createBrowserLocation } from './abilities/location'
 import { createBroadcastBus } from './broadcast'
 import { createContextData } from './contextData'
 import { createBrowserNetwork } from './network'
@@ -93,6 +94,7 @@ export function createBrowserPlatform({ device, ui, push }: BrowserPlatformOptio
       scanner: lazyScanner(log),
       speech: createBrowserSpeech({ log }),
       picker: createBrowserPicker({ log }),
+      location: createBrowserLocation({ log }),
     },
     randomBytes: cryptoRandomBytes,
     log,

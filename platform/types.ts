@@ -212,6 +212,25 @@ export interface PickerAbility {
   cropPhoto(file: Blob, side: number): Promise<Blob | null>
 }
 
+/**
+ * The location permission as the phone reports it: 1 allowed (or not asked yet), 2 refused to
+ * the app, 3 location switched off on the device.
+ */
+export type LocationPermission = 1 | 2 | 3
+
+export type PositionOutcome =
+  | { kind: 'position'; latitude: number; longitude: number }
+  /** The user refused the app the position. */
+  | { kind: 'refused' }
+  /** No position: location off, no signal in time, or no such ability. */
+  | { kind: 'off' }
+
+/** The device's position. */
+export interface LocationAbility {
+  permission(): Promise<LocationPermission>
+  position(): Promise<PositionOutcome>
+}
+
 export interface Abilities {
   app: AppAbility
   push: PushAbility
@@ -222,6 +241,7 @@ export interface Abilities {
   scanner: ScannerAbility
   speech: SpeechAbility
   picker: PickerAbility
+  location: LocationAbility
 }
 
 /* ---------------------------------------------------------- script context */

@@ -333,6 +333,15 @@ const extra: [string, number, string, Shape][] = [
   ['roadChief/kpi/green', 16, '#19BE6B', disc(0.5, 0.5, 0.45)],
   ['roadChief/kpi/arrow_left_blue', 48, '#0197FF', chevron],
   ['roadChief/kpi/arrow_right_blue', 48, '#0197FF', mirror(chevron)],
+  // the centre-office rows: address (a place mark), code (a grid) and phone (a handset)
+  ['zd_adrs2', 40, '#3493F8', placeMark],
+  ['zd_pid2', 40, '#3493F8', grid],
+  [
+    'zd_tel2',
+    40,
+    '#3493F8',
+    any(minus(box(0.3, 0.1, 0.7, 0.9), box(0.36, 0.2, 0.64, 0.76)), disc(0.5, 0.83, 0.04)),
+  ],
 ]
 for (const [name, size, color, shape] of extra) {
   mkdirSync(`${out}/${name}`.replace(/\/[^/]*$/, ''), { recursive: true })

@@ -111,6 +111,8 @@ export const {
   URL_YLYX_CITYORPROVINCE,
   URL_YLYX_YLMX,
   URL_YLYX_XLMX,
+  URL_POST,
+  URL_FIND_ORN,
 } = endpointUrls
 
 /** Every endpoint address by constant name, for callers that pick one by name. */

@@ -106,6 +106,10 @@ export const NATIVE_ENDPOINTS = {
   URL_YLYX_CITYORPROVINCE: 'kro-app/kro/routeOperation/areas',
   URL_YLYX_YLMX: 'kro-app/kro/routeOperation/vehicles',
   URL_YLYX_XLMX: 'kro-app/kro/routeOperation/lines',
+  // Command-and-dispatch tools: where a mail item stands on its transport route and within its
+  // time limit, and the centre offices found by address or name.
+  URL_POST: 'kro-app/kro/mail/timeLimitPatrol',
+  URL_FIND_ORN: 'kro-app/kro/org/centreOffices',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

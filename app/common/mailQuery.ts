@@ -52,8 +52,9 @@ export const HISTORY_SIZE = 10
 
 export const historyKey = (phone: string): string => `postArr1${phone}`
 
-export function readHistory(prefs: Preferences, phone: string): string[] {
-  let value: unknown = prefs.getString(HISTORY_GROUP, historyKey(phone))
+/** A stored list of mail numbers (a JSON text or a list); [] when nothing readable is stored. */
+export function readNumberList(prefs: Preferences, group: string, key: string): string[] {
+  let value: unknown = prefs.getString(group, key)
   if (typeof value === 'string' && value) {
     try {
       value = JSON.parse(value)
@@ -64,12 +65,22 @@ export function readHistory(prefs: Preferences, phone: string): string[] {
   return Array.isArray(value) ? value.filter((n): n is string => typeof n === 'string' && n !== '') : []
 }
 
-/** The history with this number put first (it is only called for numbers not in the history). */
-export function recordNumber(prefs: Preferences, phone: string, number: string): string[] {
-  const next = [number, ...readHistory(prefs, phone).filter((n) => n !== number)].slice(0, HISTORY_SIZE)
-  prefs.saveString(HISTORY_GROUP, historyKey(phone), next)
+/** The list with this number put first (once), at most HISTORY_SIZE long, stored and answered. */
+export function putNumberFirst(prefs: Preferences, group: string, key: string, number: string): string[] {
+  const next = [number, ...readNumberList(prefs, group, key).filter((n) => n !== number)].slice(
+    0,
+    HISTORY_SIZE,
+  )
+  prefs.saveString(group, key, next)
   return next
 }
+
+export const readHistory = (prefs: Preferences, phone: string): string[] =>
+  readNumberList(prefs, HISTORY_GROUP, historyKey(phone))
+
+/** The history with this number put first (it is only called for numbers not in the history). */
+export const recordNumber = (prefs: Preferences, phone: string, number: string): string[] =>
+  putNumberFirst(prefs, HISTORY_GROUP, historyKey(phone), number)
 
 /* -------------------------------------------------------------------- trace */
 

@@ -2,6 +2,7 @@
 // and developer key are settings; requests are plain GETs through the platform's Ajax. The key
 // travels only in the request (the service needs it) and is never logged.
 import { Ajax } from '@platform/ajax'
+import type { MapPoint, MapPolyline } from '@platform/map/types'
 import { settings } from '@platform/settings'
 import { asRecord, parseJson } from './startupSteps'
 
@@ -104,4 +105,26 @@ export function createMapService(options: MapServiceOptions = {}): MapService {
       return { kind: 'route', polyline }
     },
   }
+}
+
+export function solidLine(points: MapPoint[], color: string): MapPolyline {
+  return { lineArray: points, lineWidth: '4', lineColor: color }
+}
+
+/**
+ * The service's compressed route: the first two numbers are a latitude and a longitude, every later
+ * number is the one two places before it plus the raw number divided by 1000000. Read in pairs as
+ * (latitude, longitude). Null when a number is not finite.
+ */
+export function decodePolyline(raw: readonly unknown[]): MapPoint[] | null {
+  const numbers: number[] = []
+  for (let i = 0; i < raw.length; i++) {
+    const n = typeof raw[i] === 'string' ? Number(raw[i]) : raw[i]
+    if (typeof n !== 'number' || !Number.isFinite(n)) return null
+    numbers.push(i < 2 ? n : numbers[i - 2] + n / 1_000_000)
+  }
+  const points: MapPoint[] = []
+  for (let i = 0; i + 1 < numbers.length; i += 2)
+    points.push({ latitude: numbers[i], longitude: numbers[i + 1] })
+  return points
 }

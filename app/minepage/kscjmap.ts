@@ -8,10 +8,12 @@
 // shown track, and answers for a track that a tab switch (or closing the page) replaced are
 // dropped, so nothing of an old track lands on the new one.
 import type { MapMarker, MapPoint, MapPolyline, VeyMapApi } from '@platform/map/types'
-import type { LngLat, MapService } from '../common/mapService'
+import { decodePolyline, solidLine, type LngLat, type MapService } from '../common/mapService'
 import { formatTimestamp } from '../common/envelope'
 import { parseJson } from '../common/startupSteps'
 import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE, asRecord, textOf } from './kscj'
+
+export { decodePolyline, solidLine }
 
 export const MESSAGES = {
   permissionFailed: '查询权限接口调用失败！',
@@ -84,30 +86,8 @@ export function getLonlatObj(gis: string): MapPoint | null {
 const pointOf = (at: LngLat): MapPoint => ({ longitude: at.lng, latitude: at.lat })
 const lngLatOf = (point: MapPoint): LngLat => ({ lng: Number(point.longitude), lat: Number(point.latitude) })
 
-export function solidLine(points: MapPoint[], color: string): MapPolyline {
-  return { lineArray: points, lineWidth: '4', lineColor: color }
-}
-
 export function dottedLine(points: MapPoint[], color: string): MapPolyline {
   return { ...solidLine(points, color), dotted: true }
-}
-
-/**
- * The service's compressed route: the first two numbers are a latitude and a longitude, every later
- * number is the one two places before it plus the raw number divided by 1000000. Read in pairs as
- * (latitude, longitude). Null when a number is not finite.
- */
-export function decodePolyline(raw: readonly unknown[]): MapPoint[] | null {
-  const numbers: number[] = []
-  for (let i = 0; i < raw.length; i++) {
-    const n = typeof raw[i] === 'string' ? Number(raw[i]) : raw[i]
-    if (typeof n !== 'number' || !Number.isFinite(n)) return null
-    numbers.push(i < 2 ? n : numbers[i - 2] + n / 1_000_000)
-  }
-  const points: MapPoint[] = []
-  for (let i = 0; i + 1 < numbers.length; i += 2)
-    points.push({ latitude: numbers[i], longitude: numbers[i + 1] })
-  return points
 }
 
 /** The entries of a track answer; null when the answer holds none. */

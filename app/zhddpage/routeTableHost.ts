@@ -60,9 +60,19 @@ export function useRouteTableHost(kind: RouteHostKind) {
     { withRefresh: refreshes },
   )
 
+  /** A query handed to the page whose answer has not come yet: a refresh meanwhile asks nothing more. */
+  let asking = false
+
   function handOver(): void {
+    if (asking) return
     loadingHud.show('正在加载')
-    if (!callWebPage(web, 'getParams', data).ok) loadingHud.hide()
+    asking = callWebPage(web, 'getParams', data).ok
+    if (!asking) loadingHud.hide()
+  }
+
+  function closeLoad(): void {
+    asking = false
+    loadingHud.hide()
   }
 
   /** A query for a result page: a record, passed on with its own keys only. */
@@ -75,7 +85,7 @@ export function useRouteTableHost(kind: RouteHostKind) {
     if (text !== null) page.goTo(address, { data: text }, false)
   }
 
-  const functions: Record<string, (...args: unknown[]) => void> = { closeLoad: () => loadingHud.hide() }
+  const functions: Record<string, (...args: unknown[]) => void> = { closeLoad }
   if (kind === 'form') {
     functions.jgSearch = (text) => open(ROUTE_HOSTS.byOrg, queryText(text))
     functions.showtoast = (text) => alterHud.show(String(text ?? ''))
@@ -86,6 +96,8 @@ export function useRouteTableHost(kind: RouteHostKind) {
   page.context.expose(functions)
 
   function onFinished(): void {
+    // a page loaded afresh has no query of its own yet
+    asking = false
     if (kind !== 'form') handOver()
   }
 

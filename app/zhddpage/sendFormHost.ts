@@ -1,11 +1,12 @@
-// What the hosts of the sending forms (dispatch notices, notices) share: the title bar, the web
+// What the hosts of the sending forms (dispatch notices, notices) share: the title bar with its
+// favourite star, the web
 // view started a second after the page loads with the user's data and the first tree list, the
 // tree levels, the picture and file picks, and the send: uploads first, then the form's own
 // save with the ids; the form is emptied and left only when the back end said saved.
 import { ref, type Ref } from 'vue'
 import type { NativePage, VeyObject } from '@platform/types'
 import { useCommon } from '../common/_vey__common'
-import { createTitleNav } from '../common/_vey__commonNav'
+import { createStarNav } from '../common/starNav'
 import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import { useAlterDialog } from '../dialog/_vey__alterDialog'
 import { useLoading } from '../dialog/_vey__loading'
@@ -24,7 +25,6 @@ export interface SendFormConfig {
   treeUrl: string
   /** The page's start-up function and its JSON hand-over. */
   startUp: () => [name: string, text: string]
-  filesOnIos?: boolean
   /**
    * Saves the record with the upload ids; calls `done(true)` once the back end said saved (the
    * host then empties the form and leaves), `done(false)` otherwise.
@@ -38,18 +38,18 @@ export interface SendFormConfig {
 }
 
 export function useSendFormHost(page: NativePage, vey: VeyObject, config: SendFormConfig) {
-  const post = signedPost(useCommon(page))
-  const nav = createTitleNav(page, vey, config.title)
+  const common = useCommon(page)
+  const post = signedPost(common)
   const watermark = useWatermarkpage()
   const { alterHud } = useAlterDialog()
   const { loadingHud } = useLoading()
+  const nav = createStarNav(page, vey, { requestM: common.requestM, loadingHud })
   const { web } = config
   const url = ref('')
   const attachments = useAttachmentHost(vey, {
     web,
     loading: loadingHud,
     alert: (text) => alterHud.show(text),
-    filesOnIos: config.filesOnIos,
   })
   const levels = useOrgLevels(vey, { post, web, url: config.treeUrl, loading: loadingHud })
   let sending = false
@@ -89,6 +89,7 @@ export function useSendFormHost(page: NativePage, vey: VeyObject, config: SendFo
   }
 
   function load(): void {
+    nav.start(config.title)
     loadingHud.show('正在加载')
     url.value = config.webPage
     page.render()

@@ -302,6 +302,8 @@ const MODULES: Module[] = [
   m('01-026-0009', '01', '邮路运行情况分析（省）', 6, { modularPath: '/zhddpage/provinceylyx.html' }),
   m('01-026-0010', '01', '邮路运行情况分析（市）', 6, { modularPath: '/zhddpage/cityylyx.html' }),
   m('01-026-0011', '01', '邮路运行情况分析（全国地市）', 6, { modularPath: '/zhddpage/nationwidecity.html' }),
+  // The mail time-limit patrol: one mail item's place on its transport route and its time limit.
+  m('01-026-0012', '01', '邮件时限巡查', 6, { modularPath: '/zhddpage/yjsxxc.html' }),
   // The key-indicator rankings: every account sees the page-view list, the other two tabs follow
   // the account's ranking flags.
   m('01-027-0001', '01', '重点指标榜单', 6, { modularPath: '/dozuVirudeKanban/keytargetRank/index.html' }),

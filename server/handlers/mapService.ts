@@ -4,6 +4,7 @@
 // the two ends, so a drawn route is plainly the stand-in's.
 import { secretEquals } from '../users'
 import { text, type Answer, type PlainEndpoint, type ServerDeps } from './common'
+import { CENTRE_OFFICES } from './commandTools'
 
 interface Place {
   title: string
@@ -73,6 +74,9 @@ function buildPlaces(): Map<string, Place> {
   for (const [name, province, city, district, lat, lng] of DISTRICTS) {
     places.set(name, { title: name, lat, lng, province, city, district })
   }
+  // The centre offices' addresses, which the centre-office query's map page asks for.
+  for (const o of CENTRE_OFFICES)
+    places.set(o.ZDAdress, { title: o.ZDSimpleOrgName, lat: o.lat, lng: o.lng, province: '', city: '' })
   return places
 }
 

@@ -112,7 +112,7 @@ describe('dispatch notice form', () => {
     expect(platform.requests.filter(isAdd)).toEqual([])
   })
 
-  it('sends four pictures; a refused save says "系统错误，请联系管理员" and keeps the form, "添加成功" leaves it', async () => {
+  it('sends four pictures; a refused save says why and keeps the form, "添加成功" leaves it', async () => {
     const rule = { current: ((r) => (isAdd(r) ? answer({ msg: '参数错误' }) : undefined)) as Rule }
     const platform = signedIn(rule)
     const a = await openForm(platform)
@@ -122,7 +122,7 @@ describe('dispatch notice form', () => {
     await addPictures(a, platform, 4)
     await press(a, 'send')
     await until(a, () => platform.toasts.length > 0)
-    expect(platform.toasts).toContain('系统错误，请联系管理员')
+    expect(platform.toasts).toContain('参数错误')
     expect(a.stack.top).toBe(FORM)
     expect((web('title') as HTMLInputElement).value).toBe('旺季保障')
 
@@ -141,5 +141,44 @@ describe('dispatch notice form', () => {
           >,
       )
     expect(saved.at(-1)!.picture.split(',')).toHaveLength(4)
+  })
+
+  it('carries the favourite star of its title', async () => {
+    const platform = signedIn()
+    const a = await openForm(platform)
+    expect(a.find('photo')).not.toBeNull()
+    const asked = platform.requests.filter((r) => r.url.includes('favourite/status'))
+    const names = asked.map(
+      (r) =>
+        JSON.parse(new Map(r.body?.kind === 'form' ? r.body.fields : []).get('msgBody') ?? '{}').definition,
+    )
+    expect(names).toEqual(['调度通知单-新增'])
+  })
+
+  it.each([
+    ['a list of recipients', `obj&&&${JSON.stringify([{ id: '44010600', label: '天河区分公司' }])}`, true],
+    ['as the value’s data', { data: `obj&&&${JSON.stringify({ sendObj: [{ id: '44010600' }] })}` }, true],
+    ['an empty record', 'obj&&&{}', false],
+    ['another kind', `fj&&&${JSON.stringify([{ id: '44010600' }])}`, false],
+    ['no hand-over', undefined, false],
+  ])('takes recipients handed back as %s: %s', async (_case, value, taken) => {
+    const a = await openForm(signedIn())
+    a.currentPage!.goTo('/list.html')
+    await a.flush()
+    a.currentPage!.goBack(value)
+    await a.flush()
+    await fill(a, 'title', '主题')
+    await press(a, 'send')
+    expect(message()).toBe(taken ? '请输入通知单内容' : '请选择发送对象')
+  })
+
+  it('picks an attachment on iOS too', async () => {
+    const platform = signedIn(undefined, 'ios')
+    const a = await openForm(platform)
+    platform.abilities.picker.choose(new File([new Uint8Array(8)], 'plan.pdf', { type: 'application/pdf' }))
+    await press(a, 'add-file')
+    await until(a, () => (web('file-name')?.textContent ?? '').includes('plan.pdf'))
+    expect(web('file-name')?.textContent).toContain('plan.pdf')
+    expect(a.find('alterDialog_message')).toBeNull()
   })
 })

@@ -62,6 +62,38 @@ describe('strategic-customer board', () => {
     await expect.poll(() => worst.getAttribute('data-only-table'), { timeout: WAIT_MS }).toBe('false')
   })
 
+  it('lists the strategic customers’ figures by product and opens a province’s customers', async () => {
+    const { page } = await newPhone()
+    await openBoard(page, '02000001')
+    await byId(page, 'keyCustomerBoard-list').click()
+    await shows(byId(page, 'strategicCustomersList-web'))
+    const list = page.frameLocator('[data-vey-id="strategicCustomersList-web"]')
+    const table = list.locator('[data-vey-id="strategic-list"]')
+    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    const guangdong = table.locator('tbody tr', { hasText: '广东省' }).first()
+    const incomeOf = async () => Number(await guangdong.locator('td').nth(2).innerText())
+    await expect.poll(incomeOf, { timeout: WAIT_MS }).toBeGreaterThan(0)
+    const express = await incomeOf()
+    await list.getByText('快包', { exact: true }).click()
+    await expect.poll(() => table.getAttribute('data-product'), { timeout: WAIT_MS }).toBe('K')
+    await expect.poll(incomeOf, { timeout: WAIT_MS }).not.toBe(express)
+    await screenshot(page, 'strategic-customers-list')
+    await guangdong.locator('td').nth(1).click()
+    await shows(byId(page, 'customersList-web'))
+    const customers = page
+      .frameLocator('[data-vey-id="customersList-web"]')
+      .locator('[data-vey-id="key-list"]')
+    await expect.poll(() => customers.getAttribute('data-area'), { timeout: WAIT_MS }).toBe('440000')
+    await expect.poll(() => customers.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    // the library's list steps up to the account's own level before it leaves
+    await back(page)
+    await expect.poll(() => customers.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await back(page)
+    await shows(byId(page, 'strategicCustomersList-web'))
+    await back(page)
+    await shows(byId(page, 'keyCustomerBoard-web'))
+  })
+
   it.each([
     { personNo: '03000001', tabList: '1,2,3,4' },
     { personNo: '04000001', tabList: '1,4' },

@@ -415,6 +415,7 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
   'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
   'local://dozuVirudeKanban/marketSystem/keyCustomers/zlkh/customersList.htm',
+  'local://dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

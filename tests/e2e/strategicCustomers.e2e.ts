@@ -94,6 +94,36 @@ describe('strategic-customer board', () => {
     await shows(byId(page, 'keyCustomerBoard-web'))
   })
 
+  it('opens the TOP20 rankings of the board’s month, monthly and yearly, and a customer', async () => {
+    const { page } = await newPhone()
+    const board = await openBoard(page, '02000001')
+    await board.locator('[data-vey-id="key-lost"]').click()
+    await shows(byId(page, 'systemTop20-web'))
+    const top20 = page.frameLocator('[data-vey-id="systemTop20-web"]').locator('[data-vey-id="system-top20"]')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toMatch(/shown|empty/)
+    await top20.getByText('客户收入TOP20', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-kind'), { timeout: WAIT_MS }).toBe('0')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await top20.getByText('年累计', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-period'), { timeout: WAIT_MS }).toBe('YEAR')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await screenshot(page, 'strategic-customers-top20-yearly')
+    const first = top20.locator('tbody tr').first().locator('td').first()
+    const name = (await first.innerText()).trim()
+    await first.click()
+    await shows(byId(page, 'customerDetail-web'))
+    const detail = page.frameLocator('[data-vey-id="customerDetail-web"]')
+    await expect
+      .poll(() => detail.locator('[data-vey-id="detail-name"]').innerText(), { timeout: WAIT_MS })
+      .toBe(name)
+    // the certificate number is masked but for its last characters
+    await expect
+      .poll(() => detail.locator('[data-vey-id="detail-idcard"]').innerText(), { timeout: WAIT_MS })
+      .toMatch(/\*/)
+    await back(page)
+    await shows(byId(page, 'systemTop20-web'))
+  })
+
   it.each([
     { personNo: '03000001', tabList: '1,2,3,4' },
     { personNo: '04000001', tabList: '1,4' },

@@ -6,7 +6,7 @@ import { readJsonRecord } from '../../../../common/jsonRecord'
 export const KEY_CUSTOMER_SLOT = 7
 
 /** The key-customer TOP20 ranking the lost-customer summary opens. */
-export const TOP20_RANKING = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.html'
+export const TOP20_RANKING = '/dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.html'
 
 export interface Top20Opening {
   type: 0 | 1 | 2

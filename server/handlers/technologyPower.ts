@@ -11,6 +11,7 @@ import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea }
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { XIAOMI_DELIVERY_ANSWERS, orgRow } from './xiaomiDelivery'
+import { withStrategicFigures } from './strategicCustomerList'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -450,7 +451,7 @@ export const TECHNOLOGY_ANSWERS: Readonly<Record<string, Handler>> = {
   [`${ORG}querySummary`]: summary,
   [`${ORG}queryAddressRateDetail`]: detail(MEMBERS.address),
   [`${ORG}queryAddressRateRank`]: ranking(MEMBERS.address),
-  [`${ORG}querySuccessDeatil`]: detail(MEMBERS.success),
+  [`${ORG}querySuccessDeatil`]: withStrategicFigures(detail(MEMBERS.success)),
   [`${ORG}querySuccessRank`]: ranking(MEMBERS.success),
   [`${ORG}queryInterSorterDetail`]: detail(MEMBERS.sorter),
   [`${ORG}queryInterSorterRank`]: ranking(MEMBERS.sorter),

@@ -38,9 +38,11 @@ function top20List({ record, at }: EnvelopeContext): Answer {
   // A record without a list number asks for the customer income list, the first tab.
   const kind = record.dataType === undefined ? 1 : Number(record.dataType)
   if (![1, 2, 3].includes(kind)) return ok({ flag: false, data: '[]' })
-  const rows = customersUnder(1, normaliseArea(record.areaCode ?? record.code), month).map((c) =>
-    row(c, month, year),
-  )
+  const rows = customersUnder(
+    1,
+    normaliseArea(record.areaCode ?? record.districtId ?? record.code),
+    month,
+  ).map((c) => row(c, month, year))
   const drop = (r: ReturnType<typeof row>) => r.income - r.lastIncome
   const byCode = (a: ReturnType<typeof row>, b: ReturnType<typeof row>) =>
     a.mastCustomerCode.localeCompare(b.mastCustomerCode)

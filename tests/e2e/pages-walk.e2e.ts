@@ -414,6 +414,10 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
   'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
   'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
+  'local://dozuVirudeKanban/marketSystem/keyCustomers/zlkh/customersList.htm',
+  'local://dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/levelSummary.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -62,6 +62,68 @@ describe('strategic-customer board', () => {
     await expect.poll(() => worst.getAttribute('data-only-table'), { timeout: WAIT_MS }).toBe('false')
   })
 
+  it('lists the strategic customers’ figures by product and opens a province’s customers', async () => {
+    const { page } = await newPhone()
+    await openBoard(page, '02000001')
+    await byId(page, 'keyCustomerBoard-list').click()
+    await shows(byId(page, 'strategicCustomersList-web'))
+    const list = page.frameLocator('[data-vey-id="strategicCustomersList-web"]')
+    const table = list.locator('[data-vey-id="strategic-list"]')
+    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    const guangdong = table.locator('tbody tr', { hasText: '广东省' }).first()
+    const incomeOf = async () => Number(await guangdong.locator('td').nth(2).innerText())
+    await expect.poll(incomeOf, { timeout: WAIT_MS }).toBeGreaterThan(0)
+    const express = await incomeOf()
+    await list.getByText('快包', { exact: true }).click()
+    await expect.poll(() => table.getAttribute('data-product'), { timeout: WAIT_MS }).toBe('K')
+    await expect.poll(incomeOf, { timeout: WAIT_MS }).not.toBe(express)
+    await screenshot(page, 'strategic-customers-list')
+    await guangdong.locator('td').nth(1).click()
+    await shows(byId(page, 'customersList-web'))
+    const customers = page
+      .frameLocator('[data-vey-id="customersList-web"]')
+      .locator('[data-vey-id="key-list"]')
+    await expect.poll(() => customers.getAttribute('data-area'), { timeout: WAIT_MS }).toBe('440000')
+    await expect.poll(() => customers.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    // the library's list steps up to the account's own level before it leaves
+    await back(page)
+    await expect.poll(() => customers.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await back(page)
+    await shows(byId(page, 'strategicCustomersList-web'))
+    await back(page)
+    await shows(byId(page, 'keyCustomerBoard-web'))
+  })
+
+  it('opens the TOP20 rankings of the board’s month, monthly and yearly, and a customer', async () => {
+    const { page } = await newPhone()
+    const board = await openBoard(page, '02000001')
+    await board.locator('[data-vey-id="key-lost"]').click()
+    await shows(byId(page, 'systemTop20-web'))
+    const top20 = page.frameLocator('[data-vey-id="systemTop20-web"]').locator('[data-vey-id="system-top20"]')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toMatch(/shown|empty/)
+    await top20.getByText('客户收入TOP20', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-kind'), { timeout: WAIT_MS }).toBe('0')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await top20.getByText('年累计', { exact: true }).click()
+    await expect.poll(() => top20.getAttribute('data-period'), { timeout: WAIT_MS }).toBe('YEAR')
+    await expect.poll(() => top20.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await screenshot(page, 'strategic-customers-top20-yearly')
+    const first = top20.locator('tbody tr').first().locator('td').first()
+    const name = (await first.innerText()).trim()
+    await first.click()
+    await shows(byId(page, 'customerDetail-web'))
+    const detail = page.frameLocator('[data-vey-id="customerDetail-web"]')
+    await expect
+      .poll(() => detail.locator('[data-vey-id="detail-name"]').innerText(), { timeout: WAIT_MS })
+      .toBe(name)
+    // the certificate number is masked but for its last characters
+    await expect
+      .poll(() => detail.locator('[data-vey-id="detail-idcard"]').innerText(), { timeout: WAIT_MS })
+      .toMatch(/\*/)
+    await back(page)
+    await shows(byId(page, 'systemTop20-web'))
+  })
+
   it.each([
     { personNo: '03000001', tabList: '1,2,3,4' },
     { personNo: '04000001', tabList: '1,4' },

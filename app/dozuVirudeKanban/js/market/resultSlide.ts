@@ -14,6 +14,8 @@ export interface ResultSlide {
   /** The home's label of the slide, which names the card shown. */
   label: string
   handover: string
+  /** Addresses of the home's own detail pages, in place of the library's of the same name. */
+  ownLists?: Readonly<Record<string, string>>
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -66,7 +68,8 @@ export function useResultSlide(slide: ResultSlide, web: Ref<WebViewHandle | null
 
   function openList(name: unknown, date: unknown): void {
     const list = typeof name === 'string' && Object.hasOwn(RESULT_LISTS, name) ? RESULT_LISTS[name] : null
-    if (list && typeof date === 'string' && DAY.test(date)) page.goTo(list.address, list.record(date), false)
+    if (!list || typeof date !== 'string' || !DAY.test(date)) return
+    page.goTo(slide.ownLists?.[name as string] ?? list.address, list.record(date), false)
   }
 
   function takeDay(json: unknown): void {

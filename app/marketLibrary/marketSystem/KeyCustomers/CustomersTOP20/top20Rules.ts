@@ -154,16 +154,4 @@ export function areaOfChoice(json: unknown): (Place & { name: string }) | null {
   return named(e1, 1)
 }
 
-/** What a tapped customer opens: its row with the list's area, month, kind and period. */
-export function detailRecord(row: Row, query: Top20Query, kind: ListKind): Row {
-  const { name: _shown, ...rest } = row
-  return {
-    ...rest,
-    areaCode: query.areaCode,
-    areaLevel: query.areaLevel,
-    statisDate: query.statisticsMonth,
-    type: kind,
-    dataType: kind + 1,
-    statisticalPeriod: query.statisticalPeriod,
-  }
-}
+export { detailRecord } from '../../../../dozuVirudeKanban/js/market/keyCustomers/top20Detail'

@@ -55,6 +55,7 @@ import { SCAN_PAY_ANSWERS } from './scanPay'
 import { PAYMENT_ANSWERS } from './payment'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
+import { COST_SYSTEM_ANSWERS } from './costSystem'
 import {
   areaOf,
   childAreas,
@@ -156,7 +157,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       DELIVERY_MANAGER_ANSWERS[route] ??
       COST_LIBRARY_ANSWERS[route] ??
       SCAN_PAY_ANSWERS[route] ??
-      PAYMENT_ANSWERS[route]
+      PAYMENT_ANSWERS[route] ??
+      COST_SYSTEM_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -414,6 +414,9 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
   'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
   'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
+  'local://costLibrary/html/unitCostTable.htm',
+  'local://costLibrary/html/unitCostMapChart.htm',
+  'local://costLibrary/html/unitCostRadar.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -170,6 +170,17 @@ export function regionMapOption(
   const flags = named.filter((r) => options.flagAt !== undefined && r.value >= options.flagAt)
   // regions on no target at all carry a warning mark
   const warnings = named.filter((r) => options.warnAt !== undefined && r.value <= options.warnAt)
+  /** A mark of 12 px at the centre of each region of the list. */
+  const marks = (list: readonly { own: string }[], symbol: string, color: string) => ({
+    type: 'scatter',
+    coordinateSystem: 'geo',
+    symbol,
+    symbolSize: 12,
+    symbolOffset: ['20%', '-80%'],
+    itemStyle: { color },
+    silent: true,
+    data: list.map((r) => ({ name: r.own, value: centres.get(r.own) })),
+  })
   return {
     visualMap: {
       type: 'piecewise',
@@ -195,30 +206,10 @@ export function regionMapOption(
         geoIndex: 0,
         data: named.map((r) => ({ name: r.own, value: r.value, code: r.code, orgName: r.name })),
       },
-      {
-        type: 'scatter',
-        coordinateSystem: 'geo',
-        symbol: options.flagImage ? `image://${options.flagImage}` : 'pin',
-        symbolSize: 12,
-        symbolOffset: ['20%', '-80%'],
-        itemStyle: { color: '#F5222D' },
-        silent: true,
-        data: flags.map((r) => ({ name: r.own, value: centres.get(r.own) })),
-      },
+      marks(flags, options.flagImage ? `image://${options.flagImage}` : 'pin', '#F5222D'),
       ...(options.warnAt === undefined
         ? []
-        : [
-            {
-              type: 'scatter',
-              coordinateSystem: 'geo',
-              symbol: options.warnImage ? `image://${options.warnImage}` : 'triangle',
-              symbolSize: 12,
-              symbolOffset: ['20%', '-80%'],
-              itemStyle: { color: '#FA8C16' },
-              silent: true,
-              data: warnings.map((r) => ({ name: r.own, value: centres.get(r.own) })),
-            },
-          ]),
+        : [marks(warnings, options.warnImage ? `image://${options.warnImage}` : 'triangle', '#FA8C16')]),
     ],
   }
 }

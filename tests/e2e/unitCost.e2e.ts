@@ -67,14 +67,19 @@ describe('older unit-cost chart pages', () => {
       .toContainEqual(expect.stringMatching(/^goPage\("\/htmlx\/Indicator\.html",\s*"CTMS301"\)/))
   })
 
-  it('reads a request without the access token as a failure, not as an empty table', async () => {
+  it('reads a refused token as a failure, not as an empty table, and logs no token', async () => {
     const { page } = await newPhone()
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
     const frame = await open(page, 'unitCostTable', 'getUnitCostTable')
-    await call(frame, 'getUnitCostTable', latestMonth(), 'M-P', '')
+    const wrong = `${TOKEN}-not-this-one`
+    await call(frame, 'getUnitCostTable', latestMonth(), 'M-P', wrong)
     await expect
       .poll(() => at(frame, 'uc-table').getAttribute('data-state'), { timeout: WAIT_MS })
       .toBe('failed')
     expect(await at(frame, 'uc-table-note').innerText()).toBe('数据加载失败，请稍候重试')
+    expect(logged.some((line) => line.includes('[unitCost]'))).toBe(true)
+    expect(logged.filter((line) => line.includes(wrong))).toEqual([])
   })
 
   it("marks the provinces and fills a tapped province's box with the rows its host hands back", async () => {

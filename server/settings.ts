@@ -67,6 +67,8 @@ export interface ServerSettings {
   reportPath: string
   /** Developer key the map service takes; the client's mapKey. */
   mapKey: string
+  /** Access token the older unit-cost endpoints ("/cp/app/*") take in "X-Access-Token". */
+  cpAccessToken: string
   /** The built client's back-end, map-service and report-server addresses, for the security policy. */
   appAddresses: AppAddresses
 }
@@ -132,6 +134,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     mapPath: normaliseBase(env.LZ_MAP_PATH || '/mapservice'),
     reportPath: normaliseBase(env.LZ_REPORT_PATH || '/report/ReportServer'),
     mapKey: env.LZ_MAP_KEY || 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
+    cpAccessToken: env.LZ_CP_ACCESS_TOKEN || 'cp-demo-4N8Q2X7K',
     // Read as the build reads them, so the policy names the origins the built app talks to.
     appAddresses: (({ serverBase, mapBase, reportBase }) => ({ serverBase, mapBase, reportBase }))(
       readClientSettings(env),

@@ -4,11 +4,15 @@
 // segment-page figure and its indicator card agree at every level. Factor items and targets are
 // drawn from the area, the item and the year. A request for an organisation off the account's
 // own line (another province, another city) is refused: the pages' own check is no access control.
-import { COST_LIBRARY_PATHS, REGION_QUERIES } from '../../app/dozuVirudeKanban/js/cost/costPaths'
+import {
+  COST_LIBRARY_PATHS,
+  REGION_QUERIES,
+  UNIT_COST_PATHS,
+} from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { DimItem, FACTOR_ITEMS, SEGMENTS, TREND_KEYS } from '../../app/dozuVirudeKanban/js/cost/costCodes'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { childAreas, findArea, NATION_CODE, type Area } from '../areas'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { text, type Answer, type EnvelopeContext, type PlainEndpoint } from './common'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Row = Record<string, unknown>
@@ -652,3 +656,85 @@ export const COST_LIBRARY_ANSWERS: Record<string, Handler> = Object.fromEntries(
 
 /** The factor list of a segment (for tests). */
 export const factorItemsOf = (segment: string) => FACTOR_ITEMS[segment] ?? []
+
+/* ---------------------------------------------------------------- the older unit-cost pages */
+
+// "/cp/app/unitCost", "…Map" and "…Radar": plain GET requests outside the envelope, let in only
+// with the access token of the setting `cpAccessToken` in "X-Access-Token". The table's and the
+// radar's `result` is JSON text, as the pages parse it.
+
+const UNIT_COST_REFUSED = { success: false, message: '访问令牌无效，请重新进入', result: null }
+
+function unitCostAnswer(
+  query: Record<string, unknown>,
+  at: Date,
+  answer: (org: Area, period: string) => unknown,
+): Answer {
+  const period = text(query.period)
+  const org = areaOfOrgId(query.orgId)
+  if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(period) || !org)
+    return { success: false, message: '参数错误', result: null }
+  if (period > latestCostMonth(at)) return { success: false, message: '该月数据未更新', result: null }
+  return ok(answer(org, period))
+}
+
+const UNIT_COST_OPERATIONS: Record<keyof typeof UNIT_COST_PATHS, (org: Area, period: string) => unknown> = {
+  table: (org, period) =>
+    JSON.stringify(
+      SEGMENTS.map((code) => {
+        const row = baseRow(org, code, period)
+        return {
+          ITEM_CODE: code,
+          CURRENT_VAL: row.CURRENT_VAL,
+          ARROW: String(row.COMPARE_VAL_ARROW),
+          COMPARE_VAL: row.COMPARE_VAL,
+          ARRIVE_PROC_NUM: regionsOf(org).filter((r) => reaches(r, code, period)).length,
+        }
+      }),
+    ),
+  map: (org, period) =>
+    regionsOf(org).map((r) => ({
+      name: r.name,
+      code: costOrgId(r),
+      value: SEGMENTS.filter((s) => reaches(r, s, period)).length,
+    })),
+  radar: (org, period) => {
+    const regions = regionsOf(org)
+    const series = [
+      { name: '本年', value: SEGMENTS.map((c) => round(valueOf(org, c, period))) },
+      { name: '去年', value: SEGMENTS.map((c) => round(valueOf(org, c, lastYear(period)))) },
+      {
+        name: '最优',
+        value: SEGMENTS.map((c) => round(Math.min(...regions.map((r) => valueOf(r, c, period))))),
+      },
+    ]
+    const tipData = Object.fromEntries(
+      series.map((s) => [s.name, s.value.map((v) => `${v.toFixed(2)}元/件`)]),
+    )
+    return JSON.stringify({ chartData: series, tipData })
+  },
+}
+
+export const unitCostEndpoints: PlainEndpoint[] = (
+  Object.keys(UNIT_COST_PATHS) as (keyof typeof UNIT_COST_PATHS)[]
+).map((name) => ({
+  name: `UNIT_COST_${name.toUpperCase()}`,
+  path: UNIT_COST_PATHS[name],
+  envelope: false,
+  methods: ['GET'],
+  handle: (request, deps) => {
+    const token = request.headers['x-access-token']
+    if (typeof token !== 'string' || !token || token !== deps.settings.cpAccessToken) {
+      return {
+        status: 401,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify(UNIT_COST_REFUSED),
+      }
+    }
+    return unitCostAnswer(
+      (request.query ?? {}) as Record<string, unknown>,
+      deps.now(),
+      UNIT_COST_OPERATIONS[name],
+    )
+  },
+}))

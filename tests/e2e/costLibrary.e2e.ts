@@ -201,6 +201,35 @@ describe('cost library', () => {
       .toContain('暂无数据')
   }, 240_000)
 
+  it('asks for the charts, and loads their code and map shapes, only once the table is shown', async () => {
+    const { page } = await newPhone()
+    const asked: string[] = []
+    page.on('request', (request) => {
+      // what the overall page itself loads (the home board's web view stays behind it)
+      if (!decodeURIComponent(request.frame().url()).includes('costLibrary/html/zongti')) return
+      const path = new URL(request.url()).pathname
+      if (
+        /\/assets\/(echarts|china|mapShapes)-[^/]*\.js$/.test(path) ||
+        /costlibrary\/(radar|line|map)\b/.test(path)
+      )
+        asked.push(path)
+    })
+    await injectFault({ path: 'costlibrary/table', fault: 'slow:2500', times: 7 })
+    const { overall } = await openCostLibrary(page, '02000001')
+    await expect
+      .poll(() => overall.locator('[data-vey-id="zt-table"]').getAttribute('data-state'), {
+        timeout: WAIT_MS,
+      })
+      .toBe('loading')
+    expect(asked).toEqual([])
+    await expect.poll(() => tableRows(overall, 'zt-table').count(), { timeout: WAIT_MS }).toBe(5)
+    await expect
+      .poll(() => overall.locator('[data-vey-id="zt-radar"] canvas').count(), { timeout: WAIT_MS })
+      .toBe(1)
+    expect(asked.some((p) => /echarts-/.test(p))).toBe(true)
+    expect(asked.some((p) => /costlibrary\/map\b/.test(p))).toBe(true)
+  })
+
   it('opens an indicator in the national and a province view, as a list and a chart, and steps back', async () => {
     const { page } = await newPhone()
     const { overall } = await openCostLibrary(page, '02000001')

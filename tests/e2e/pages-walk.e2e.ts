@@ -418,6 +418,9 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/levelSummary.htm',
+  'local://costLibrary/html/unitCostTable.htm',
+  'local://costLibrary/html/unitCostMapChart.htm',
+  'local://costLibrary/html/unitCostRadar.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

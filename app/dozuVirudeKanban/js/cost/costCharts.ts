@@ -76,8 +76,15 @@ export interface RadarSeries {
   value: number[]
 }
 
-/** The comparison radar: one axis per segment, all up to one maximum (at least 5). */
-export function radarOption(axes: readonly string[], series: readonly RadarSeries[]): ChartOption {
+/**
+ * The comparison radar: one axis per segment, all up to one maximum (at least 5). With `tips` a
+ * series' tooltip shows its texts per axis in place of the plotted values.
+ */
+export function radarOption(
+  axes: readonly string[],
+  series: readonly RadarSeries[],
+  tips?: Readonly<Record<string, readonly string[]>>,
+): ChartOption {
   const max = Math.max(5, ...series.flatMap((s) => s.value.filter(Number.isFinite)))
   return {
     color: RADAR_COLOURS,
@@ -85,7 +92,7 @@ export function radarOption(axes: readonly string[], series: readonly RadarSerie
     tooltip: {
       trigger: 'item',
       formatter: (p: { name: string; value: unknown }) => {
-        const values = Array.isArray(p.value) ? p.value : []
+        const values = tips ? (tips[p.name] ?? []) : Array.isArray(p.value) ? p.value : []
         const rows = axes.map((a, i) => `${escapeHtml(a)}: ${escapeHtml(values[i] ?? '-')}`)
         return [`<b>${escapeHtml(p.name)}</b>`, ...rows].join('<br/>')
       },
@@ -154,13 +161,26 @@ export function regionMapOption(
   mapName: string,
   regions: readonly MapRegion[],
   centres: ReadonlyMap<string, [number, number]>,
-  options: { flagAt?: number; max?: number; flagImage?: string } = {},
+  options: { flagAt?: number; max?: number; flagImage?: string; warnAt?: number; warnImage?: string } = {},
 ): ChartOption {
   const named = regions.flatMap((r) => {
     const own = mapNameOfRegion(r.name, centres.keys())
     return own ? [{ ...r, own }] : []
   })
   const flags = named.filter((r) => options.flagAt !== undefined && r.value >= options.flagAt)
+  // regions on no target at all carry a warning mark
+  const warnings = named.filter((r) => options.warnAt !== undefined && r.value <= options.warnAt)
+  /** A mark of 12 px at the centre of each region of the list. */
+  const marks = (list: readonly { own: string }[], symbol: string, color: string) => ({
+    type: 'scatter',
+    coordinateSystem: 'geo',
+    symbol,
+    symbolSize: 12,
+    symbolOffset: ['20%', '-80%'],
+    itemStyle: { color },
+    silent: true,
+    data: list.map((r) => ({ name: r.own, value: centres.get(r.own) })),
+  })
   return {
     visualMap: {
       type: 'piecewise',
@@ -186,16 +206,10 @@ export function regionMapOption(
         geoIndex: 0,
         data: named.map((r) => ({ name: r.own, value: r.value, code: r.code, orgName: r.name })),
       },
-      {
-        type: 'scatter',
-        coordinateSystem: 'geo',
-        symbol: options.flagImage ? `image://${options.flagImage}` : 'pin',
-        symbolSize: 12,
-        symbolOffset: ['20%', '-80%'],
-        itemStyle: { color: '#F5222D' },
-        silent: true,
-        data: flags.map((r) => ({ name: r.own, value: centres.get(r.own) })),
-      },
+      marks(flags, options.flagImage ? `image://${options.flagImage}` : 'pin', '#F5222D'),
+      ...(options.warnAt === undefined
+        ? []
+        : [marks(warnings, options.warnImage ? `image://${options.warnImage}` : 'triangle', '#FA8C16')]),
     ],
   }
 }

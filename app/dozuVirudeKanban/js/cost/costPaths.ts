@@ -36,3 +36,10 @@ export const REGION_QUERIES: readonly (keyof typeof COST_LIBRARY_PATHS)[] = [
   'requestSegmentMapSelectedData',
   'requestSegmentMapSelectedDataPro',
 ]
+
+/** The older unit-cost pages' endpoints under the back end's base: plain GET with an access token. */
+export const UNIT_COST_PATHS = {
+  table: 'cp/app/unitCost',
+  map: 'cp/app/unitCostMap',
+  radar: 'cp/app/unitCostRadar',
+} as const

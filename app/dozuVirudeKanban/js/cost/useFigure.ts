@@ -60,9 +60,15 @@ export function useFigure<T>(read: (result: unknown) => T | null) {
     state.value = 'idle'
   }
 
+  /** Forgets the value and shows the loading state until its request starts (a load that waits). */
+  function wait(): void {
+    reset()
+    state.value = 'loading'
+  }
+
   const note = () => (state.value === 'failed' ? FAILED_TEXT : state.value === 'empty' ? EMPTY_TEXT : '')
 
-  return { state, value, load, reset, note }
+  return { state, value, load, reset, wait, note }
 }
 
 export type Figure<T> = ReturnType<typeof useFigure<T>>

@@ -45,6 +45,7 @@ import { routeOperationEndpoints } from './handlers/routeOperation'
 import { overdueMailEndpoints } from './handlers/overdueMail'
 import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 import { sortingReportEndpoints } from './handlers/sortingReports'
+import { warehouseEndpoints } from './handlers/warehouse'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -92,4 +93,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...overdueMailEndpoints,
   ...sortingEquipmentEndpoints,
   ...sortingReportEndpoints,
+  ...warehouseEndpoints,
 ]

@@ -106,6 +106,8 @@ export const NATIVE_ENDPOINTS = {
   URL_YLYX_CITYORPROVINCE: 'kro-app/kro/routeOperation/areas',
   URL_YLYX_YLMX: 'kro-app/kro/routeOperation/vehicles',
   URL_YLYX_XLMX: 'kro-app/kro/routeOperation/lines',
+  // The warehouse pages: a warehouse or organisation with its projects and whether it has a lower level.
+  URL_CCGL_FindProjectInfo: 'kro-app/kro/cwmProject/findProjectInfo',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

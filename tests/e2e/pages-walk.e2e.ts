@@ -414,6 +414,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
   'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
   'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
+  'local://homepage/ccgl/cc_html/ccrx_h5.htm',
+  'local://homepage/ccgl/cc_html/ccrx_xz_h5.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -3,15 +3,14 @@
 // "pxck2.html") and the drill level pages ("cc_html/rxck1.html" ... "pxck5.html"). The kinds
 // differ in their title, the mark handed to the web page, the host call of a row tap and the
 // pages a drill opens.
-import { h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { profile } from '../../common/profile'
 import { URL_CCGL_FindProjectInfo } from './_vey__common_value'
 import { createDrillStep, nextPageOf } from './efficiencyDrill'
-import { useWarehouseDrawer, leaderRecord } from './warehouseDrawer'
-import { useWarehouseHost, type WarehouseHost } from './warehouseHost'
+import { leaderRecord } from './warehouseDrawer'
+import { useWarehouseHost, useWarehousePeriodHost, type WarehouseHost } from './warehouseHost'
 import {
   FLOOR_MARK,
-  GetDateStr,
   ROLE_MANAGER,
   endTimeOf,
   judgeIdentity,
@@ -30,12 +29,6 @@ export const LOOKUP_REFUSED = '调用服务失败'
 
 const markOf = (kind: EfficiencyKind) => (kind === 'floor' ? FLOOR_MARK : '')
 const drillCall = (kind: EfficiencyKind) => (kind === 'floor' ? 'goto_px_jigou' : 'goto_jigou')
-
-/** The first period shown: the seven days up to yesterday. */
-export const firstPeriod = (now = new Date()) => ({
-  myStartDate: GetDateStr(-7, now),
-  myEndDate: GetDateStr(-1, now),
-})
 
 /** The period as the query sends it: the start day from midnight, the end day to its end. */
 const timesOf = (start: string, end: string) => [startTimeOf(start), endTimeOf(end)] as const
@@ -64,26 +57,18 @@ function exposeDrill(host: WarehouseHost, kind: EfficiencyKind, level: number) {
 
 /** The leader view: the user's organisation, its period and the drill into its warehouses. */
 export function useEfficiencyLeader(kind: EfficiencyKind) {
-  const state = reactive({ ...firstPeriod(), my_warehouseNo: '', my_warehouseName: '', my_projectNo: '' })
-  const host = useWarehouseHost({
+  const state = reactive({ my_warehouseNo: '', my_warehouseName: '', my_projectNo: '' })
+  const { host, drawer, period, View } = useWarehousePeriodHost({
     id: `${kind}-leader`,
     onLoad,
-    onDate: (pick) => {
-      if (pick.which === 'start') state.myStartDate = pick.value
-      else state.myEndDate = pick.value
-    },
-  })
-  const drawer = useWarehouseDrawer(host.page, {
-    variant: 1,
-    period: () => ({ start: state.myStartDate, end: state.myEndDate }),
     onQuery: webviewLoad,
   })
   exposeDrill(host, kind, 0)
 
   function webviewLoad(): void {
-    if (refuses(host, state.myStartDate, state.myEndDate)) return
+    if (refuses(host, period.myStartDate, period.myEndDate)) return
     state.my_projectNo = drawer.chosen().projects.join(',')
-    const [start, end] = timesOf(state.myStartDate, state.myEndDate)
+    const [start, end] = timesOf(period.myStartDate, period.myEndDate)
     host.loadingHud.show('正在加载')
     host.loadWeb(LIST_PAGE, {
       name: 'getParam',
@@ -101,24 +86,16 @@ export function useEfficiencyLeader(kind: EfficiencyKind) {
     host.page.render()
   }
 
-  return { View: host.frame(() => h(drawer.View)), state, webviewLoad, host, drawer }
+  return { View, state, period, webviewLoad, host, drawer }
 }
 
 /** The manager view: one warehouse and its chosen projects; opened by a drill, exactly that warehouse. */
 export function useEfficiencyManager(kind: EfficiencyKind) {
-  const state = reactive({ ...firstPeriod(), warehouseNo: '', warehouseName: '', level: 0 })
+  const state = reactive({ warehouseNo: '', warehouseName: '', level: 0 })
   let drilled: DrillArray | undefined
-  const host = useWarehouseHost({
+  const { host, drawer, period, View } = useWarehousePeriodHost({
     id: `${kind}-manager`,
     onLoad,
-    onDate: (pick) => {
-      if (pick.which === 'start') state.myStartDate = pick.value
-      else state.myEndDate = pick.value
-    },
-  })
-  const drawer = useWarehouseDrawer(host.page, {
-    variant: 1,
-    period: () => ({ start: state.myStartDate, end: state.myEndDate }),
     onQuery: pjData,
   })
 
@@ -128,8 +105,8 @@ export function useEfficiencyManager(kind: EfficiencyKind) {
     if (state.level !== ROLE_MANAGER && drilled) {
       state.warehouseNo = drilled[0]
       state.warehouseName = drilled[3]
-      state.myStartDate = drilled[1].slice(0, 10)
-      state.myEndDate = drilled[2].slice(0, 10)
+      period.myStartDate = drilled[1].slice(0, 10)
+      period.myEndDate = drilled[2].slice(0, 10)
     } else {
       state.warehouseNo = account.text('org_no')
       state.warehouseName = account.text('org_name')
@@ -164,9 +141,9 @@ export function useEfficiencyManager(kind: EfficiencyKind) {
   }
 
   function pjData(): void {
-    if (refuses(host, state.myStartDate, state.myEndDate)) return
+    if (refuses(host, period.myStartDate, period.myEndDate)) return
     const { warehouseNo, projects } = drawer.chosen()
-    const [start, end] = timesOf(state.myStartDate, state.myEndDate)
+    const [start, end] = timesOf(period.myStartDate, period.myEndDate)
     host.loadingHud.show('正在加载')
     host.loadWeb(MANAGER_WEB_PAGE, {
       name: 'getParam',
@@ -184,7 +161,7 @@ export function useEfficiencyManager(kind: EfficiencyKind) {
     host.page.render()
   }
 
-  return { View: host.frame(() => h(drawer.View)), state, pjData, host, drawer }
+  return { View, state, period, pjData, host, drawer }
 }
 
 /** A drill level page (1 to 5): the drilled organisation's list, drilling on to the next level. */

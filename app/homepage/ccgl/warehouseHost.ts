@@ -5,7 +5,7 @@
 // hand-over (values, never texts to split) when its view reports the load finished, so a slow
 // load still gets it and no timer guesses. The calls every warehouse web page may make are
 // exposed here: `loadingtrigger`, `showMsg` (a message as a value) and `toDate`.
-import { defineComponent, h, ref, type Component, type VNodeChild } from 'vue'
+import { defineComponent, h, reactive, ref, type Component, type VNodeChild } from 'vue'
 import { usePage, useVey, type VeyPage } from '@platform/page'
 import type { VeyObject } from '@platform/types'
 import { VeyPanel, VeyWebView } from '@platform/controls'
@@ -18,7 +18,8 @@ import { callWebPage, type WebViewHandle } from '../../common/webPage'
 import NoDataPanel from '../../common/NoDataPanel.vue'
 import { useWarehouseNav } from './_vey__commonNav'
 import { warehousePost } from './_vey__common_value'
-import { readDateAnswer, type DatePick } from './warehouseRules'
+import { useWarehouseDrawer, type WarehouseDrawerOptions } from './warehouseDrawer'
+import { GetDateStr, readDateAnswer, type DatePick } from './warehouseRules'
 
 export const DAY_PAGE = '/common/date.html'
 export const MONTH_PAGE = '/common/mdate.html'
@@ -166,3 +167,39 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
 }
 
 export type WarehouseHost = ReturnType<typeof useWarehouseHost>
+
+export interface PeriodHostOptions {
+  id: string
+  onLoad(param: unknown): void
+  /** The drawer's "查询" control. */
+  onQuery(): void
+  variant?: WarehouseDrawerOptions['variant']
+}
+
+/** The first period of the day pages: the seven days up to yesterday. */
+export const firstPeriod = (now = new Date()) => ({
+  myStartDate: GetDateStr(-7, now),
+  myEndDate: GetDateStr(-1, now),
+})
+
+/**
+ * The frame with the filter drawer and a period of days (`myStartDate`, `myEndDate`), which the
+ * day pages' answers set; the drawer's date buttons show it. `View` has the drawer under the bar.
+ */
+export function useWarehousePeriodHost(options: PeriodHostOptions) {
+  const period = reactive(firstPeriod())
+  const host = useWarehouseHost({
+    id: options.id,
+    onLoad: options.onLoad,
+    onDate: (pick) => {
+      if (pick.which === 'start') period.myStartDate = pick.value
+      else period.myEndDate = pick.value
+    },
+  })
+  const drawer = useWarehouseDrawer(host.page, {
+    variant: options.variant ?? 1,
+    period: () => ({ start: period.myStartDate, end: period.myEndDate }),
+    onQuery: () => options.onQuery(),
+  })
+  return { host, drawer, period, View: host.frame(() => h(drawer.View)) }
+}

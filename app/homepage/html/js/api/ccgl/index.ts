@@ -1,17 +1,10 @@
 // Home-area API functions of the ccgl/index family: labour and floor efficiency of the warehouse
-// pages. Each request is signed by a client instance of its own (its own time stamp) and carries
-// the account its host handed to the page (`level`, `code`), so that the back end answers only
-// the organisations and warehouses of that account.
-import { board_url } from '../../../../../common/boardBase'
-import {
-  answerBody,
-  createSignedInstance,
-  pageLoadingCounter,
-  type RequestRecord,
-} from '../../../../../common/signedHttp'
+// pages. Each request is signed on its own (its own time stamp) and, once the host has handed the
+// page its account, carries that account (`level`, `code`), so that the back end answers only the
+// organisations and warehouses of that account.
 import { getAccountCode, getAccountLevel } from '../../../../../dozuVirudeKanban/js/api/https'
-import { HOME_PATHS, homePathOf, type HomePath } from '../homePaths'
-import type { HomeApi, HomeRecord } from '../defineApi'
+import { HOME_PATHS, type HomePath } from '../homePaths'
+import { homeGet, type HomeApi, type HomeRecord } from '../defineApi'
 
 export interface EfficiencyQuery extends HomeRecord {
   warehouseNo: string
@@ -20,25 +13,15 @@ export interface EfficiencyQuery extends HomeRecord {
   projectNo: string
 }
 
-function warehouseGet(path: HomePath): HomeApi {
-  const url = homePathOf(path)
+function withAccount(path: HomePath): HomeApi {
+  const get = homeGet(path)
   return (params?: HomeRecord) => {
-    const client = createSignedInstance(
-      { baseURL: board_url, counter: pageLoadingCounter() },
-      {
-        counts: () => true,
-        complete(record: RequestRecord) {
-          record.level = getAccountLevel()
-          record.code = getAccountCode()
-        },
-        resolve: answerBody,
-      },
-    )
-    return client.get(url, { params: { ...params } })
+    const level = getAccountLevel()
+    return get(level ? { ...params, level, code: getAccountCode() } : params)
   }
 }
 
 const paths = HOME_PATHS['ccgl/index']
 
-export const getCcrxData = warehouseGet(paths.getCcrxData)
-export const getCcpxData = warehouseGet(paths.getCcpxData)
+export const getCcrxData = withAccount(paths.getCcrxData)
+export const getCcpxData = withAccount(paths.getCcpxData)

@@ -1,9 +1,9 @@
 // The one host frame of the warehouse native pages: the warehouse title bar, an optional row under
 // it (the filter bar with its drawer), one web view and the no-data panel in its place, the
 // watermark, the loading indicator and the message dialog. A page loads its web page with
-// `loadWeb(url, hand-over)`: the web page is loaded anew and gets the account and then the
-// hand-over (values, never texts to split) when its view reports the load finished, so a slow
-// load still gets it and no timer guesses. The calls every warehouse web page may make are
+// `loadWeb(url, hand-over)`: the web page gets the account and then the hand-over (values, never
+// texts to split) when its view reports the load finished, so a slow load still gets it and no
+// timer guesses; a page already loaded gets a new hand-over at once and queries afresh. The calls every warehouse web page may make are
 // exposed here: `loadingtrigger`, `showMsg` (a message as a value) and `toDate`.
 import { defineComponent, h, reactive, ref, type Component, type VNodeChild } from 'vue'
 import { usePage, useVey, type VeyPage } from '@platform/page'
@@ -69,17 +69,30 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
   const failedText = ref('')
   let pending: HandOver | null = null
 
-  /** Loads the web page anew; the hand-over follows when it has finished loading. */
+  /** Whether the web view has reported its page loaded (for the address it shows). */
+  let ready = false
+
+  /**
+   * Hands the web page the hand-over: at once when it is loaded at this address (the page starts
+   * its query afresh on every hand-over), else when it has finished loading.
+   */
   function loadWeb(address: string, handOver?: HandOver): void {
     noData.value = ''
-    pending = handOver ?? null
     const view = web.value
-    if (!url.value || !view) url.value = address
-    else if (view.url() === address) view.reload()
-    else view.load(address)
+    if (url.value === address && view && ready) {
+      pending = null
+      if (handOver) callWebPage(web, handOver.name, ...handOver.args)
+      return
+    }
+    pending = handOver ?? null
+    // the same address still loading: the latest hand-over waits for it
+    if (url.value === address) return
+    ready = false
+    url.value = address
   }
 
   function onFinished(): void {
+    ready = true
     handOverAccount(web)
     const next = pending
     pending = null

@@ -183,6 +183,7 @@ describe('floor efficiency, manager view', () => {
     })
     expect(page.find('effect-view')?.dataset.measure).toBe('floor')
     expect(page.find('医药冷链')).not.toBeNull()
+    expect(page.find('loadingHud')).toBeNull()
     await page.tap('selectBtn2')
     await page.tap('cell_cache_XM4401012')
     await page.tap('myConfirm')
@@ -194,6 +195,7 @@ describe('floor efficiency, manager view', () => {
     })
     expect(page.find('医药冷链')).toBeNull()
     expect(page.find('家电仓储')).not.toBeNull()
+    expect(page.find('loadingHud')).toBeNull()
   })
 
   it('shows "调用服务失败" for a refused lookup, not a blank page', async () => {

@@ -81,6 +81,8 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
     const view = web.value
     if (url.value === address && view && ready) {
       pending = null
+      // the page shows its own loading toast while it queries
+      loadingHud.hide()
       if (handOver) callWebPage(web, handOver.name, ...handOver.args)
       return
     }
@@ -93,6 +95,7 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
 
   function onFinished(): void {
     ready = true
+    loadingHud.hide()
     handOverAccount(web)
     const next = pending
     pending = null

@@ -229,6 +229,8 @@ describe('home-area boards', () => {
     [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
     // the service-system cards answer only an area the account may see, and this request names none
     [HOME_PATHS['homeBoard/sj'].getServiceSystemStatics]: 'E10030',
+    // the warehouse efficiency answers only the account's area, and this request names none
+    ...Object.fromEntries(Object.values(HOME_PATHS['ccgl/index']).map((p) => [p, 'W0003'])),
   }
 
   // the next-day rate board is an older board: its answers carry their lists alone, no result code

@@ -418,6 +418,8 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/levelSummary.htm',
+  'local://homepage/ccgl/cc_html/ccrx_h5.htm',
+  'local://homepage/ccgl/cc_html/ccrx_xz_h5.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -46,6 +46,7 @@ import { overdueMailEndpoints } from './handlers/overdueMail'
 import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 import { sortingReportEndpoints } from './handlers/sortingReports'
 import { warehouseEndpoints } from './handlers/warehouse'
+import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -94,4 +95,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...sortingEquipmentEndpoints,
   ...sortingReportEndpoints,
   ...warehouseEndpoints,
+  ...warehouseAttendanceEndpoints,
 ]

@@ -92,7 +92,9 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       2: { to: '/homepage/ysgl.html', param: { slide: 1 } },
     },
   },
-  ccgl: {},
+  ccgl: {
+    clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
+  },
 }
 
 /**

@@ -55,6 +55,7 @@ import { SCAN_PAY_ANSWERS } from './scanPay'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import { ATTENDANCE_ANSWERS } from './warehouseAttendance'
+import { STORAGE_EFFICIENCY_ANSWERS } from './storageEfficiency'
 import {
   areaOf,
   childAreas,
@@ -156,7 +157,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       DELIVERY_MANAGER_ANSWERS[route] ??
       COST_LIBRARY_ANSWERS[route] ??
       SCAN_PAY_ANSWERS[route] ??
-      ATTENDANCE_ANSWERS[route]
+      ATTENDANCE_ANSWERS[route] ??
+      STORAGE_EFFICIENCY_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

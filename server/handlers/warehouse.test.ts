@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { post, testServer } from '../testHelpers'
+import { post, postTo, testServer } from '../testHelpers'
 import { childNodes, nodeForAccount, warehouseNode, warehousesUnder } from './warehouseSource'
 
 let app: FastifyInstance
@@ -60,5 +60,62 @@ describe('warehouse tree', () => {
     expect(nodeForAccount({ level: '03', code: '440000' }, 'CK320101')).toBeUndefined()
     expect(nodeForAccount({ level: '02', code: '100000' }, '00000000')?.kind).toBe('org')
     expect(nodeForAccount({}, 'CK440101')).toBeUndefined()
+  })
+})
+
+describe('labour and floor efficiency', () => {
+  type Answer = {
+    resCode: string
+    msg?: string
+    data?: { warehouseNo: string; projectList: Record<string, unknown>[] }[]
+  }
+  const ask = async (kind: 'HumanEffect' | 'LevelGroundEffect', record: Record<string, unknown>) =>
+    (
+      await postTo(app, `/kro-app/kro/Attendance/find${kind}Info`, {
+        startTime: '2026-03-01 00:00:00',
+        endTime: '2026-03-07 23:59:59',
+        projectNo: '',
+        level: '03',
+        code: '440000',
+        ...record,
+      })
+    ).json() as Answer
+
+  it('sums a city row over its warehouses, and a warehouse row over its projects', async () => {
+    const city = await ask('HumanEffect', { warehouseNo: '44010000' })
+    expect(city.data?.map((w) => w.warehouseNo)).toEqual(['CK440101', 'CK440102'])
+    const row = city.data?.[0].projectList[0]
+    const own = await ask('HumanEffect', { warehouseNo: 'CK440101' })
+    const projects = own.data?.[0].projectList ?? []
+    expect(projects).toHaveLength(3)
+    const sum = (key: string) => projects.reduce((s, p) => s + Number(p[key]), 0)
+    expect([row?.orderQty, row?.qty]).toEqual([sum('orderQty'), sum('qty')])
+    // the floor answer carries the size fields in place of the head count
+    const floor = (await ask('LevelGroundEffect', { warehouseNo: 'CK440101' })).data?.[0].projectList[0]
+    expect(Object.keys(floor ?? {})).toEqual(
+      expect.arrayContaining(['projectSize', 'sizeEffectWith', 'sizeEffectRing']),
+    )
+    expect(floor).not.toHaveProperty('qty')
+  })
+
+  it('keeps the named projects only and counts the end day', async () => {
+    const named = await ask('HumanEffect', { warehouseNo: 'CK440101', projectNo: 'XM4401011,XM4401013' })
+    expect(named.data?.[0].projectList.map((p) => p.projectNo)).toEqual(['XM4401011', 'XM4401013'])
+    const oneDay = await ask('HumanEffect', {
+      warehouseNo: 'CK440101',
+      startTime: '2026-03-07 00:00:00',
+      endTime: '2026-03-07 23:59:59',
+    })
+    expect(Number(oneDay.data?.[0].projectList[0].orderQty)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['32 days', { warehouseNo: '44010000', endTime: '2026-04-02 23:59:59' }, 'W0001'],
+    ['a missing date', { warehouseNo: '44010000', startTime: '' }, 'W0001'],
+    ['another province', { warehouseNo: 'CK320101' }, 'W0003'],
+    ['no account', { warehouseNo: '44010000', level: '', code: '' }, 'W0003'],
+    ['a project of another warehouse', { warehouseNo: 'CK440101', projectNo: 'XM4401021' }, 'W0002'],
+  ])('refuses %s', async (_case, record, code) => {
+    expect((await ask('HumanEffect', record)).resCode).toBe(code)
   })
 })

@@ -47,6 +47,7 @@ import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 import { sortingReportEndpoints } from './handlers/sortingReports'
 import { commandToolEndpoints } from './handlers/commandTools'
 import { warehouseEndpoints } from './handlers/warehouse'
+import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -96,4 +97,5 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...sortingReportEndpoints,
   ...commandToolEndpoints,
   ...warehouseEndpoints,
+  ...warehouseAttendanceEndpoints,
 ]

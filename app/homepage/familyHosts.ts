@@ -107,6 +107,7 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
         managerTo: '/homepage/ccgl/pxck2.html',
       },
     },
+    clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
   },
 }
 

@@ -9,6 +9,7 @@ import { postAnswer, signedPost } from '../../common/signedPost'
 import type { CommonInclude } from '../../common/_vey__common'
 
 export const URL_CCGL_FindProjectInfo = URL + NATIVE_ENDPOINTS.URL_CCGL_FindProjectInfo
+export const URL_CCGL_AttendanceSave = URL + NATIVE_ENDPOINTS.URL_CCGL_AttendanceSave
 
 /** The signed-in user's person number, as the login stored it. */
 export function operatorNo(): string {

@@ -47,6 +47,8 @@ import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 import { sortingReportEndpoints } from './handlers/sortingReports'
 import { commandToolEndpoints } from './handlers/commandTools'
 import { unitCostEndpoints } from './handlers/costLibrary'
+import { warehouseEndpoints } from './handlers/warehouse'
+import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...loginEndpoints,
@@ -96,4 +98,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...sortingReportEndpoints,
   ...commandToolEndpoints,
   ...unitCostEndpoints,
+  ...warehouseEndpoints,
+  ...warehouseAttendanceEndpoints,
 ]

@@ -15,6 +15,7 @@ import {
   createFilterDrawer,
   createListDrawer,
   type Cell,
+  type FilterDrawerDeps,
   type ListDrawerOptions,
   type SelectButton,
 } from './filterDrawer'
@@ -30,10 +31,19 @@ const ARROW =
 const DEFAULT_CAPTIONS = ['分组', '明细', '开始日期', '结束日期'] as const
 
 export interface FilterDrawerOptions {
-  /** Captions of the four condition buttons. */
-  captions?: readonly [string, string, string, string]
+  /** Captions of the four condition buttons (they may follow the page's state, as a picked date). */
+  captions?: readonly [string, string, string, string] | (() => readonly string[])
   /** Runs after the confirm button closed the drawer (the page queries again). */
   onConfirm?: () => void
+  /** The date page the date buttons open ("/calendar.html" unless given) and its parameter. */
+  calendarPage?: string
+  calendarParam?: FilterDrawerDeps['calendarParam']
+  itemReset?: FilterDrawerDeps['itemReset']
+  itemTap?: FilterDrawerDeps['itemTap']
+  /** Group cells 180 wide, as high as their label, which wraps (warehouse names). */
+  wideGroups?: boolean
+  /** Opens the date page itself (a page that picks months), in place of the calendar page. */
+  openDate?: (tag: '开始' | '结束') => void
 }
 
 interface FooterButton {
@@ -137,33 +147,51 @@ function drawerFrame(model: FrameModel): VNode {
 }
 
 export function useFilterDrawer(page: NativePage, options: FilterDrawerOptions = {}) {
-  const drawer = createFilterDrawer({ openCalendar: (param) => page.goTo(CALENDAR_PAGE, param, false) })
+  const drawer = createFilterDrawer({
+    openCalendar: (param) =>
+      options.openDate
+        ? options.openDate(param[4] === '结束' ? '结束' : '开始')
+        : page.goTo(options.calendarPage ?? CALENDAR_PAGE, param, false),
+    calendarParam: options.calendarParam,
+    itemReset: options.itemReset,
+    itemTap: options.itemTap,
+  })
   const { state } = drawer
-  const captions = options.captions ?? DEFAULT_CAPTIONS
+  const captions = () => {
+    const given = options.captions ?? DEFAULT_CAPTIONS
+    return typeof given === 'function' ? given() : given
+  }
 
   function clickConfirm(): void {
     drawer.clickConfirm()
     options.onConfirm?.()
   }
 
-  const cellView = (cell: Cell) =>
-    h(
+  const cellView = (cell: Cell) => {
+    const wide = options.wideGroups === true && cell.kind === 'repo'
+    return h(
       VeyPanel,
       {
         id: `cell_${cell.kind}_${cell.id}`,
         direction: 'row',
         align: 'center',
-        width: 150,
-        height: 30,
-        margin: [0, 15],
-        padding: [0, 10],
+        width: wide ? 180 : 150,
+        height: wide ? undefined : 30,
+        margin: wide ? [10, 15, 0, 15] : [0, 15],
+        padding: wide ? [6, 10] : [0, 10],
         radius: 15,
         border: '1px solid #e5e5e5',
         background: cell.selected ? SELECTED_BACKGROUND : PLAIN_BACKGROUND,
         onClick: () => drawer.clickCell(cell),
       },
       () => [
-        h(VeyLabel, { text: cell.label, color: '#555555', size: 13, wrap: false, width: 110 }),
+        h(VeyLabel, {
+          text: cell.label,
+          color: '#555555',
+          size: wide ? 12 : 13,
+          wrap: wide,
+          width: wide ? 140 : 110,
+        }),
         h(VeyImage, {
           id: `${cell.kind}_${cell.id}_imgHook`,
           src: imgHook,
@@ -173,6 +201,7 @@ export function useFilterDrawer(page: NativePage, options: FilterDrawerOptions =
         }),
       ],
     )
+  }
 
   const View = defineComponent({
     name: 'FilterDrawer',
@@ -181,7 +210,7 @@ export function useFilterDrawer(page: NativePage, options: FilterDrawerOptions =
       return () =>
         drawerFrame({
           top: props.top,
-          captions,
+          captions: captions(),
           shown: state.shown,
           pressed: state.nowSelectedBtn,
           arrows: state.arrows,
@@ -189,8 +218,15 @@ export function useFilterDrawer(page: NativePage, options: FilterDrawerOptions =
           onMask: () => drawer.maskFade(),
           content: () =>
             drawer.rows.value.map((row, r) =>
-              h(VeyPanel, { id: `dataRow_${r}`, direction: 'row', align: 'center', height: 40 }, () =>
-                row.map(cellView),
+              h(
+                VeyPanel,
+                {
+                  id: `dataRow_${r}`,
+                  direction: 'row',
+                  align: options.wideGroups ? 'start' : 'center',
+                  height: options.wideGroups && row[0]?.kind === 'repo' ? undefined : 40,
+                },
+                () => row.map(cellView),
               ),
             ),
           footer: [

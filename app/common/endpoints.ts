@@ -110,6 +110,10 @@ export const NATIVE_ENDPOINTS = {
   // time limit, and the centre offices found by address or name.
   URL_POST: 'kro-app/kro/mail/timeLimitPatrol',
   URL_FIND_ORN: 'kro-app/kro/org/centreOffices',
+  // The warehouse pages: a warehouse or organisation with its projects and whether it has a lower level.
+  URL_CCGL_FindProjectInfo: 'kro-app/kro/cwmProject/findProjectInfo',
+  // The attendance a warehouse enters for one of its projects and a day.
+  URL_CCGL_AttendanceSave: 'kro-app/kro/cwmProject/saveAttendance',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

@@ -12,6 +12,7 @@ export const CALENDAR_PAGE = '/calendar.html'
 const CALENDAR_COLOUR = '#1e97f3'
 export const CANCEL_TEXT = '取消'
 export const INVERT_TEXT = '反选'
+export const ALL_TEXT = '全选'
 export const ARROW_TURNED = 180
 
 export type SelectButton = 'selectBtn1' | 'selectBtn2' | 'selectBtn3' | 'selectBtn4'
@@ -24,7 +25,9 @@ export const SELECT_BUTTONS: readonly SelectButton[] = [
 
 export interface Group {
   repoId: string
-  cache?: { cacheId: string }[]
+  /** The label; the id unless given (a warehouse's name). */
+  repoName?: string
+  cache?: { cacheId: string; cacheName?: string }[]
 }
 
 export interface Cell {
@@ -41,6 +44,15 @@ export interface Cell {
 export interface FilterDrawerDeps {
   /** Opens the calendar page over the including page (its answer reaches the page's `onBack`). */
   openCalendar(param: unknown[]): void
+  /** The calendar page's parameter for the start ("开始") or the end ("结束"). */
+  calendarParam?: (tag: '开始' | '结束') => unknown[]
+  /**
+   * The item list's left button: "反选" turns every shown item over (the default); "全选" marks
+   * all of the chosen group's items, or unmarks them all when all are marked.
+   */
+  itemReset?: 'invert' | 'all'
+  /** A tap on an item: toggles it (the default), or chooses it alone (`clickCellOne`, `projNo`). */
+  itemTap?: 'toggle' | 'single'
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -57,6 +69,8 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
     /** What the option area shows, in order. */
     area: [] as Cell[],
     myFanxuan: CANCEL_TEXT,
+    /** The item chosen alone (`itemTap` "single"); "" for the whole group. */
+    projNo: '',
     /** Rotation of the four arrows, in degrees. */
     arrows: [0, 0, 0, 0],
   })
@@ -68,10 +82,10 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
     return out
   })
 
-  function creatProjCell(items: readonly { cacheId: string }[] = []): Cell[] {
+  function creatProjCell(items: readonly { cacheId: string; cacheName?: string }[] = []): Cell[] {
     return items.map((item) => ({
       id: textOf(item.cacheId),
-      label: textOf(item.cacheId),
+      label: textOf(item.cacheName ?? item.cacheId),
       selected: true,
       kind: 'cache',
     }))
@@ -80,7 +94,7 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
   function creatRepoCell(groups: readonly Group[] = []): void {
     state.repoCellArr = groups.map((group) => ({
       id: textOf(group.repoId),
-      label: textOf(group.repoId),
+      label: textOf(group.repoName ?? group.repoId),
       selected: false,
       kind: 'repo',
       items: creatProjCell(group.cache),
@@ -98,7 +112,7 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
     cell.selected = !cell.selected
   }
 
-  /** A tap on a cell: a group of the built list is a single choice, anything else toggles. */
+  /** A tap on a cell: a group of the built list is a single choice, an item toggles (or `clickCellOne`). */
   function clickCell(cell: Cell): void {
     if (cell.kind === 'repo' && state.repoCellArr.includes(cell)) {
       if (state.nowSelectedRepo === cell) return
@@ -107,7 +121,24 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
       state.nowSelectedRepo = cell
       return
     }
-    toggle(cell)
+    if (deps.itemTap === 'single') clickCellOne(cell)
+    else toggle(cell)
+  }
+
+  /** The chosen group's items. */
+  const groupItems = () => state.nowSelectedRepo?.items ?? []
+
+  /** One item alone: a tap on the marked one unmarks all (the whole group), else it alone is marked. */
+  function clickCellOne(cell: Cell): void {
+    const items = groupItems()
+    const wasMarked = cell.selected
+    for (const item of items) item.selected = false
+    if (wasMarked) {
+      state.projNo = ''
+      return
+    }
+    cell.selected = true
+    state.projNo = cell.id
   }
 
   function restArrows(): void {
@@ -130,7 +161,7 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
 
   function openList(button: 'selectBtn1' | 'selectBtn2'): void {
     const first = button === 'selectBtn1'
-    state.myFanxuan = first ? CANCEL_TEXT : INVERT_TEXT
+    state.myFanxuan = first ? CANCEL_TEXT : deps.itemReset === 'all' ? ALL_TEXT : INVERT_TEXT
     renderCell(
       first ? state.repoCellArr : state.repoCellArr.filter((c) => c.selected).flatMap((c) => c.items ?? []),
     )
@@ -150,13 +181,22 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
     }
     maskFade()
     const end = button === 'selectBtn4'
-    deps.openCalendar([CALENDAR_COLOUR, CALENDAR_COLOUR, CALENDAR_COLOUR, '', end ? '结束' : '开始'])
+    const tag = end ? '结束' : '开始'
+    deps.openCalendar(
+      deps.calendarParam?.(tag) ?? [CALENDAR_COLOUR, CALENDAR_COLOUR, CALENDAR_COLOUR, '', tag],
+    )
   }
 
   /** The left footer button: cancel with the group list open, invert the shown items otherwise. */
   function clickFanxuan(): void {
     if (state.myFanxuan === CANCEL_TEXT) {
       maskFade()
+      return
+    }
+    if (state.myFanxuan === ALL_TEXT) {
+      const items = groupItems()
+      const mark = items.some((c) => !c.selected)
+      for (const cell of items) cell.selected = mark
       return
     }
     for (const cell of state.area) toggle(cell)
@@ -190,6 +230,7 @@ export function createFilterDrawer(deps: FilterDrawerDeps) {
     creatProjCell,
     renderCell,
     clickCell,
+    clickCellOne,
     clickSelectBtn,
     downBtnChange,
     maskFade,

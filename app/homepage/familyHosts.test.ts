@@ -105,6 +105,20 @@ describe('board-family menus', () => {
 })
 
 describe('board-family entries', () => {
+  it.each([
+    ['a warehouse manager', '[{"identitier":"KROCQGL"}]', '人效', '/homepage/ccgl/rxck2.html', '01-009-0001'],
+    ['a leader', '[]', '人效', '/homepage/ccgl/rxck.html', '01-009-0001'],
+    ['a warehouse manager', '[{"identitier":"KROCQGL"}]', '坪效', '/homepage/ccgl/pxck2.html', '01-009-0002'],
+    ['a leader', '[{"identitier":"KROSXK"}]', '坪效', '/homepage/ccgl/pxck.html', '01-009-0002'],
+  ])('the warehouse menu opens for %s (%s) %s at %s', async (_who, permission, entry, to, use) => {
+    const platform = signedIn('13800000004', { permission })
+    const page = await open('/homepage/ccgl.html', platform, { [to]: Board })
+    await page.tap(entry)
+    await page.flush()
+    expect(page.stack.addresses).toEqual(['/homepage/ccgl.html', to])
+    expect(platform.preferences.getString('13800000004', use)).toBe(1)
+  })
+
   it('opens the posting hub above the host, counts the use and resets the calendar choice', async () => {
     const platform = signedIn('13800000005')
     platform.preferences.saveString('savedate', 'savedate', '2026-12-01,星期二')

@@ -13,13 +13,15 @@ import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import { useBoardOpener } from '../common/boardOpener'
 import { profile, signedInPhone } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { entryNumber } from './familyMenus'
+import { WAREHOUSE_MANAGER, entryNumber } from './familyMenus'
 
 export type HostKey = 'sjgl' | 'tdgl' | 'zzgl' | 'txkb' | 'gjsj' | 'sxdb' | 'zhdd' | 'ccgl'
 
 /** Where an entry leads: the board, its parameter, the use it counts, and whether it resets the calendar. */
 export interface EntryRoute {
   to: string
+  /** The board a warehouse manager (permission "KROCQGL") gets in place of `to`. */
+  managerTo?: string
   param?: unknown
   count?: readonly [id: string, title: string]
   clear?: boolean
@@ -92,7 +94,21 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       2: { to: '/homepage/ysgl.html', param: { slide: 1 } },
     },
   },
-  ccgl: {},
+  ccgl: {
+    clickRxck: {
+      [NO_ARGUMENT]: {
+        ...counted('/homepage/ccgl/rxck.html', '01-009-0001', '仓储人效查看'),
+        managerTo: '/homepage/ccgl/rxck2.html',
+      },
+    },
+    clickPxck: {
+      [NO_ARGUMENT]: {
+        ...counted('/homepage/ccgl/pxck.html', '01-009-0002', '仓储坪效查看'),
+        managerTo: '/homepage/ccgl/pxck2.html',
+      },
+    },
+    clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
+  },
 }
 
 /**
@@ -138,7 +154,8 @@ export function useFamilyHost(key: HostKey): { View: Component } {
       vey.toast('暂无更多功能')
       return
     }
-    void open(route.to, route.param, () => {
+    const manager = route.managerTo && warehouseList().slice(1).includes(WAREHOUSE_MANAGER)
+    void open(manager ? (route.managerTo as string) : route.to, route.param, () => {
       if (route.count) cycommon.getStatistics(route.count[0], route.count[1])
       if (route.clear) common.clear()
     })

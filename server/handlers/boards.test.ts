@@ -67,6 +67,11 @@ type Rows = Record<string, unknown>[]
 const parse = (value: unknown) => JSON.parse(String(value)) as Rows
 const sum = (rows: Rows, field: string) => rows.reduce((s, r) => s + Number(r[field]), 0)
 
+const WAREHOUSE_QUERIES = new Set<string>([
+  ...Object.values(BOARD_PATHS['warehouse/attendance']),
+  ...Object.values(BOARD_PATHS['warehouse/storageEfficiency']),
+])
+
 describe('five-system boards', () => {
   const entries = Object.values(BOARD_PATHS).flatMap((fns) => Object.values(fns) as BoardPath[])
   const byInstance = (name: string) => [
@@ -97,7 +102,9 @@ describe('five-system boards', () => {
         boardRoute(p) !== 'fiveboard/linkboard/getLinkBoardStatics' &&
         boardRoute(p) !== 'fiveboard/techassemble/queryTechData' &&
         // the strategic customers' lost-customer summary answers one record (its own test)
-        boardRoute(p) !== 'fiveboard/marketlibrary/getLostCustomerAnalysis',
+        boardRoute(p) !== 'fiveboard/marketlibrary/getLostCustomerAnalysis' &&
+        // the warehouse queries answer in the warehouse endpoints' own form (their own tests)
+        !WAREHOUSE_QUERIES.has(p),
     )) {
       // the service-system retail orders answer only for an indicator they know (its number)
       const body = (await five.interface1.get(path, {
@@ -229,6 +236,8 @@ describe('home-area boards', () => {
     [HOME_PATHS['waning/index'].mailDetail]: 'E10002',
     // the service-system cards answer only an area the account may see, and this request names none
     [HOME_PATHS['homeBoard/sj'].getServiceSystemStatics]: 'E10030',
+    // the warehouse efficiency answers only the account's area, and this request names none
+    ...Object.fromEntries(Object.values(HOME_PATHS['ccgl/index']).map((p) => [p, 'W0003'])),
   }
 
   // the next-day rate board is an older board: its answers carry their lists alone, no result code

@@ -56,6 +56,8 @@ import { PAYMENT_ANSWERS } from './payment'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import { COST_SYSTEM_ANSWERS } from './costSystem'
+import { ATTENDANCE_ANSWERS } from './warehouseAttendance'
+import { STORAGE_EFFICIENCY_ANSWERS } from './storageEfficiency'
 import {
   areaOf,
   childAreas,
@@ -158,7 +160,9 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       COST_LIBRARY_ANSWERS[route] ??
       SCAN_PAY_ANSWERS[route] ??
       PAYMENT_ANSWERS[route] ??
-      COST_SYSTEM_ANSWERS[route]
+      COST_SYSTEM_ANSWERS[route] ??
+      ATTENDANCE_ANSWERS[route] ??
+      STORAGE_EFFICIENCY_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -82,6 +82,7 @@ import { matchRate } from './matchRate'
 import { QUALITY_CARDS } from './qualityCards'
 import { QUALITY_DRILL } from './qualityDrill'
 import { CITY_RUNS, TRANSPORT_BOARDS, transportNum } from './transportBoards'
+import { WAREHOUSE_EFFICIENCY } from './warehouseEfficiency'
 import { TRANSPORT_VOLUME } from './transportVolume'
 import { ROUTE_TABLE } from './routeTable'
 import { FLIGHT_PLANS } from './flightPlans'
@@ -387,6 +388,7 @@ const SPECIAL: Record<string, Handler> = {
     querySikuIndexComplete: reportComplete,
     queryReportChart: reportChart,
   }),
+  ...byRoute(P['ccgl/index'], WAREHOUSE_EFFICIENCY),
 }
 
 // The home board's own answers over the table; its platform data adds the hourly lists and the

@@ -355,6 +355,11 @@ const MODULES: Module[] = [
   m('01-070-0002', '01', '揽投部看板', 6, { modularPath: '/investmentManager/investHome.html' }),
   m('01-070-0003', '01', '揽投部损益', 6, { modularPath: '/investmentManager/invesLosstHome.html' }),
   m('01-070-0004', '01', '重点机构损益', 6, { modularPath: '/investmentManager/invesLosstFlpageHome.html' }),
+  // Warehouse pages that the warehouse menu does not list: storage and warehouse efficiency, and
+  // the attendance entry of a warehouse.
+  m('01-071-0001', '01', '仓储效率', 6, { modularPath: '/homepage/ccgl/storageEfficiency.html' }),
+  m('01-071-0002', '01', '仓库效率', 6, { modularPath: '/homepage/ccgl/ccEff.html' }),
+  m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

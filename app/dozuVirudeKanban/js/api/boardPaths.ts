@@ -355,6 +355,20 @@ export const BOARD_PATHS = {
     selectKeyControlLinksByDate: '/fiveboard/keyCustomerComplain/selectKeyControlLinksByDate',
     selectCustomcomplainTrendVoByDate: '/fiveboard/keyCustomerComplain/selectCustomcomplainTrendVoByDate',
   },
+  // A warehouse's attendance report: the staff present per project and day.
+  'warehouse/attendance': {
+    findAttendanceInfo: 'kro/Attendance/findAttendanceInfo',
+  },
+  // Storage efficiency of a warehouse's project: the six panels and the warehouse's projects.
+  'warehouse/storageEfficiency': {
+    weekTimelyRate: 'kro/profitandlossstatistic/weekTimelyRate',
+    findLevelEffect: 'kro/profitandlossstatistic/findLevelEffect',
+    findHumanEffect: 'kro/profitandlossstatistic/findHumanEffect',
+    findIncomeCostMargin: 'kro/CwmProfitMarginInfo/findIncomeCostMargin',
+    findOutMeanTimeLimit: 'kro/CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit',
+    findCollectProgress: 'kro/profitandlossstatistic/findCollectProgress',
+    findProjectInfo: 'kro/Attendance/findProjectInfo',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

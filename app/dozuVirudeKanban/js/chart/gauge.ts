@@ -6,16 +6,33 @@ export interface GaugeInput {
   value: unknown
 }
 
-/** A 0 to 100 gauge, red up to `color[0]` and green from there to `color[1]` (fractions of the scale). */
-export function gaugeOption(color: [number, number] | number[], data: GaugeInput): ChartOption {
+export interface GaugeScale {
+  min: number
+  max: number
+  /** Shows the value under the dial, followed by this unit. */
+  unit?: string
+}
+
+/**
+ * A 0 to 100 gauge (or over `scale`), red up to `color[0]` and green from there to `color[1]`
+ * (fractions of the scale).
+ */
+export function gaugeOption(
+  color: [number, number] | number[],
+  data: GaugeInput,
+  scale?: GaugeScale,
+): ChartOption {
   const value = seriesValue(data?.value)
+  const min = scale?.min ?? 0
+  const max = scale?.max ?? 100
+  const shown = value === '-' ? 0 : Math.min(max, Math.max(min, Number(value)))
   return {
     series: [
       {
         type: 'gauge',
         radius: '100%',
-        min: 0,
-        max: 100,
+        min,
+        max,
         splitNumber: 4,
         axisLine: {
           lineStyle: {
@@ -31,9 +48,16 @@ export function gaugeOption(color: [number, number] | number[], data: GaugeInput
         axisLabel: { fontSize: 9 },
         pointer: { width: 3, length: '75%' },
         title: { show: false },
-        detail: { show: false },
+        detail: scale?.unit
+          ? {
+              show: true,
+              fontSize: 14,
+              offsetCenter: [0, '70%'],
+              formatter: () => `${value === '-' ? '-' : String(value)}${scale.unit}`,
+            }
+          : { show: false },
         name: data?.name ?? '',
-        data: [{ name: data?.name ?? '', value: value === '-' ? 0 : value }],
+        data: [{ name: data?.name ?? '', value: scale ? shown : value === '-' ? 0 : value }],
       },
     ],
   }

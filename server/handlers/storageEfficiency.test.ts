@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { postTo, testServer } from '../testHelpers'
+import { dayHeadCount, dayOrders, projectSize } from './warehouseSource'
+
+let app: FastifyInstance
+beforeEach(() => {
+  app = testServer()
+})
+afterEach(async () => {
+  await app.close()
+})
+
+const manager = { level: '04', code: '440100' }
+const ask = async (path: string, record: Record<string, unknown>) =>
+  (await postTo(app, `/kro-app/kro/${path}`, { ...manager, ...record })).json() as unknown
+const day = (from: string, to = from) => ({
+  warehouseNo: 'CK440101',
+  projectNo: 'XM4401012',
+  startTime: `${from} 00:00:00`,
+  endTime: `${to} 23:59:59`,
+})
+
+describe('storage efficiency answers', () => {
+  it("answers a project's days from the same orders, head count and floor as the efficiency pages", async () => {
+    const floor = (await ask('profitandlossstatistic/findLevelEffect', day('2026-03-01', '2026-03-02'))) as {
+      fenwineProjectEverydayDate: { queryTime: string; projectSize: number }[]
+    }[]
+    expect(floor[0].fenwineProjectEverydayDate.map((d) => d.queryTime)).toEqual(['2026-03-01', '2026-03-02'])
+    expect(floor[0].fenwineProjectEverydayDate[0].projectSize).toBeCloseTo(
+      dayOrders('XM4401012', '2026-03-01') / projectSize('XM4401012'),
+      3,
+    )
+    const labour = (await ask('profitandlossstatistic/findHumanEffect', day('2026-03-01'))) as {
+      projectList: { peopleEffect: number }[]
+    }[]
+    expect(labour[0].projectList[0].peopleEffect * 100).toBeCloseTo(
+      dayOrders('XM4401012', '2026-03-01') / dayHeadCount('XM4401012', '2026-03-01'),
+      1,
+    )
+    const timely = (await ask('profitandlossstatistic/weekTimelyRate', day('2026-03-01'))) as {
+      cwmProjectEveryDayInfo: { accessOrders: number; deliveryTimeRate: string }[]
+    }[]
+    expect(timely[0].cwmProjectEveryDayInfo[0].accessOrders).toBe(dayOrders('XM4401012', '2026-03-01'))
+    expect(timely[0].cwmProjectEveryDayInfo[0].deliveryTimeRate).toMatch(/^\d+\.\d%$/)
+  })
+
+  it("lists an organisation's warehouses with their floor efficiency, each as its own figures", async () => {
+    const rows = (await ask('profitandlossstatistic/findLevelEffect', {
+      ...day('2026-03-01'),
+      warehouseNo: '44010000',
+      projectNo: '',
+    })) as { warehouseNo: string; orderQty: number }[]
+    expect(rows.map((r) => r.warehouseNo)).toEqual(['CK440101', 'CK440102'])
+    const own = ['XM4401011', 'XM4401012', 'XM4401013'].reduce((s, p) => s + dayOrders(p, '2026-03-01'), 0)
+    expect(rows[0].orderQty).toBe(own)
+  })
+
+  it('answers seven months of break-even figures and the outbound minutes per day', async () => {
+    const margin = (await ask('CwmProfitMarginInfo/findIncomeCostMargin', {
+      ...day('2026-03-01'),
+      startTime: '2025-09',
+      endTime: '2026-03',
+    })) as { resCode: string; list: { date: string }[] }
+    expect(margin.resCode).toBe('R00001')
+    expect(margin.list.map((m) => m.date)).toEqual([
+      '2025-09',
+      '2025-10',
+      '2025-11',
+      '2025-12',
+      '2026-01',
+      '2026-02',
+      '2026-03',
+    ])
+    const out = (await ask(
+      'CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit',
+      day('2026-03-01', '2026-03-03'),
+    )) as {
+      data: { projectDomianList: unknown[] }[]
+    }
+    expect(out.data[0].projectDomianList).toHaveLength(3)
+  })
+
+  it.each([
+    ["a warehouse outside the account's area", { ...day('2026-03-01'), warehouseNo: 'CK320101' }, 'W0003'],
+    ['a project of another warehouse', { ...day('2026-03-01'), projectNo: 'XM4401021' }, 'W0003'],
+    ['more than 31 days', day('2026-01-01', '2026-02-02'), 'W0002'],
+  ])('refuses %s', async (_case, record, code) => {
+    expect(await ask('profitandlossstatistic/findCollectProgress', record)).toMatchObject({ resCode: code })
+  })
+
+  it('gives a web page the projects of a warehouse it may see', async () => {
+    expect(await ask('Attendance/findProjectInfo', { warehouseNo: 'CK440101' })).toMatchObject({
+      resCode: 'R00001',
+      data: [{ warehouseNo: 'CK440101', projectList: [{}, {}, {}] }],
+    })
+    expect(await ask('Attendance/findProjectInfo', { warehouseNo: 'CK320101' })).toMatchObject({
+      resCode: 'W0003',
+    })
+  })
+})

@@ -1,0 +1,201 @@
+// Storage efficiency of a warehouse's project (outbound timely rate, floor and labour efficiency,
+// break-even point, average outbound time, collection progress) and the warehouse list of an
+// organisation with its floor efficiency. Every figure is seeded by project and day, the orders,
+// head count and floor size being those of the labour and floor efficiency pages, so a
+// warehouse's row of an organisation's list equals that warehouse's own figures. Only the area
+// of the account the host handed to the page is answered.
+import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { fnv1a } from '../seed'
+import { fail, text, type Answer, type EnvelopeContext } from './common'
+import {
+  WAREHOUSE_NO_DATA,
+  WAREHOUSE_OK,
+  dayHeadCount,
+  dayOf,
+  dayOrders,
+  daysFrom,
+  nodeForAccount,
+  projectSize,
+  spanDays,
+  warehousesUnder,
+  type WarehouseNode,
+  type WarehouseProject,
+} from './warehouseSource'
+
+const P = BOARD_PATHS['warehouse/storageEfficiency']
+const LONGEST_SPAN = 31
+
+const refused = () => fail('W0003', '无查看权限')
+const noFigures = (msg: string) => fail(WAREHOUSE_NO_DATA, msg)
+const round = (n: number, digits = 4) => Number(n.toFixed(digits))
+
+/** The days of a query, or the reason none are answered. */
+function daysOf(record: Record<string, unknown>): string[] | string {
+  const from = dayOf(record.startTime)
+  const to = dayOf(record.endTime)
+  if (!from || !to) return '请选择开始时间和结束时间'
+  if (from > to) return '开始时间不能大于结束时间'
+  if (spanDays(from, to) > LONGEST_SPAN) return '查询时间不能大于31天'
+  return daysFrom(from, to)
+}
+
+/** The warehouse and the project a panel query names, when the account may see them. */
+function projectOf(ctx: EnvelopeContext): { node: WarehouseNode; project: WarehouseProject } | null {
+  const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
+  if (!node || node.kind !== 'warehouse') return null
+  const project = node.projects.find((p) => p.projectNo === text(ctx.record.projectNo).trim())
+  return project ? { node, project } : null
+}
+
+type DayRow = (projectNo: string, day: string) => Record<string, unknown>
+
+/** A day panel's answer: one entry whose list holds the project's days. */
+function dayPanel(listKey: string, row: DayRow) {
+  return (ctx: EnvelopeContext): Answer => {
+    const found = projectOf(ctx)
+    if (!found) return refused()
+    const days = daysOf(ctx.record)
+    if (typeof days === 'string') return noFigures(days)
+    return {
+      resCode: WAREHOUSE_OK,
+      msg: 'success',
+      data: [
+        {
+          warehouseNo: found.node.no,
+          warehouseName: found.node.name,
+          projectNo: found.project.projectNo,
+          [listKey]: days.map((day) => ({ queryTime: day, ...row(found.project.projectNo, day) })),
+        },
+      ],
+    }
+  }
+}
+
+const timelyShare = (projectNo: string, day: string) =>
+  0.85 + (fnv1a(`timely|${projectNo}|${day}`) % 15) / 100
+
+function timelyDay(projectNo: string, day: string) {
+  const orders = dayOrders(projectNo, day)
+  const share = timelyShare(projectNo, day)
+  return {
+    accessOrders: orders,
+    deliveryTime: Math.round(orders * share),
+    deliveryTimeRate: `${(share * 100).toFixed(1)}%`,
+  }
+}
+
+const floorDay = (projectNo: string, day: string) => ({
+  projectSize: round(dayOrders(projectNo, day) / projectSize(projectNo)),
+})
+const labourDay = (projectNo: string, day: string) => ({
+  peopleEffect: round(dayOrders(projectNo, day) / dayHeadCount(projectNo, day) / 100),
+})
+const collectDay = (projectNo: string, day: string) => ({
+  completionRate: round(0.6 + (fnv1a(`collect|${projectNo}|${day}`) % 40) / 100, 2),
+})
+const outMinutes = (projectNo: string, day: string) => 35 + (fnv1a(`out|${projectNo}|${day}`) % 50)
+
+/** A month "YYYY-MM" as a date; null for another text. */
+function monthOf(value: unknown): Date | null {
+  const m = /^(\d{4})-(\d{2})$/u.exec(text(value).trim())
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null
+  return new Date(Number(m[1]), Number(m[2]) - 1, 1)
+}
+
+function incomeCostMargin(ctx: EnvelopeContext): Answer {
+  const found = projectOf(ctx)
+  if (!found) return refused()
+  const from = monthOf(ctx.record.startTime)
+  const to = monthOf(ctx.record.endTime)
+  if (!from || !to || from > to) return noFigures('查询月份有误')
+  const list: Answer[] = []
+  for (let d = from; d <= to && list.length < 24; d = new Date(d.getFullYear(), d.getMonth() + 1, 1)) {
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    const seed = fnv1a(`margin|${found.project.projectNo}|${month}`)
+    const income = 200000 + (seed % 300000)
+    const cost = income * (0.7 + (seed % 45) / 100)
+    list.push({ date: month, warehouseShouRuCount: String(income), warehouseChengBenCount: cost.toFixed(3) })
+  }
+  return { resCode: WAREHOUSE_OK, msg: 'success', list }
+}
+
+function outMeanTimeLimit(ctx: EnvelopeContext): Answer {
+  const found = projectOf(ctx)
+  if (!found) return refused()
+  const days = daysOf(ctx.record)
+  if (typeof days === 'string') return noFigures(days)
+  const projectNo = found.project.projectNo
+  return {
+    resCode: WAREHOUSE_OK,
+    msg: 'success',
+    data: [
+      {
+        projectNo,
+        projectDomianList: days.map((day) => ({ createTime: day, timeCount: outMinutes(projectNo, day) })),
+      },
+    ],
+  }
+}
+
+/**
+ * Floor efficiency. For a warehouse project: its days. For an organisation or a whole warehouse
+ * (no project): one record per warehouse beneath, its orders, floor and efficiency over the days.
+ */
+function levelEffect(ctx: EnvelopeContext): Answer | unknown[] {
+  const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
+  if (!node) return refused()
+  const days = daysOf(ctx.record)
+  if (typeof days === 'string') return noFigures(days)
+  if (node.kind === 'warehouse' && text(ctx.record.projectNo).trim()) {
+    return dayPanel('fenwineProjectEverydayDate', floorDay)(ctx)
+  }
+  return warehousesUnder(node).map((w) => {
+    const orderQty = w.projects.reduce(
+      (sum, p) => sum + days.reduce((s, d) => s + dayOrders(p.projectNo, d), 0),
+      0,
+    )
+    const size = w.projects.reduce((sum, p) => sum + projectSize(p.projectNo), 0)
+    return {
+      warehouseNo: w.no,
+      warehouseName: w.name,
+      projectSize: size,
+      orderQty,
+      sizeEffect: round(orderQty / size / days.length, 2),
+      fenwineProjectEverydayDate: days.map((day) => ({
+        queryTime: day,
+        projectSize: round(w.projects.reduce((s, p) => s + dayOrders(p.projectNo, day), 0) / size),
+      })),
+    }
+  })
+}
+
+function projectInfo(ctx: EnvelopeContext): Answer {
+  const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
+  if (!node || node.kind !== 'warehouse') return { ...refused(), data: [] }
+  return {
+    resCode: WAREHOUSE_OK,
+    msg: 'success',
+    data: [
+      { warehouseNo: node.no, warehouseName: node.name, projectList: node.projects.map((p) => ({ ...p })) },
+    ],
+  }
+}
+
+/** These panels answer with the bare list as the body; a refusal stays a record. */
+const listBody =
+  (handle: (ctx: EnvelopeContext) => Answer | unknown[]) =>
+  (ctx: EnvelopeContext): Answer => {
+    const answer = handle(ctx)
+    const list = Array.isArray(answer) ? answer : answer.resCode === WAREHOUSE_OK ? answer.data : null
+    return Array.isArray(list) ? (list as unknown as Answer) : (answer as Answer)
+  }
+
+export const STORAGE_EFFICIENCY_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = {
+  [boardRoute(P.weekTimelyRate)]: listBody(dayPanel('cwmProjectEveryDayInfo', timelyDay)),
+  [boardRoute(P.findLevelEffect)]: listBody(levelEffect),
+  [boardRoute(P.findHumanEffect)]: listBody(dayPanel('projectList', labourDay)),
+  [boardRoute(P.findCollectProgress)]: listBody(dayPanel('projectList', collectDay)),
+  [boardRoute(P.findIncomeCostMargin)]: incomeCostMargin,
+  [boardRoute(P.findOutMeanTimeLimit)]: outMeanTimeLimit,
+  [boardRoute(P.findProjectInfo)]: projectInfo,
+}

@@ -1,0 +1,130 @@
+// Labour and floor efficiency of the warehouse pages' web views. Asked for an organisation, the
+// answer lists the organisations or warehouses one level below, one record each, summed over
+// the warehouses beneath; asked for a warehouse, its projects (those the record names, or all).
+// So a leader's row of a warehouse equals that warehouse's manager view for the same period.
+// The period is the days of `startTime` to `endTime`, both included, at most 31 days apart; only
+// the area of the account the host handed to the page is answered.
+import { fail, type Answer, type EnvelopeContext } from './common'
+import {
+  WAREHOUSE_NO_DATA,
+  WAREHOUSE_OK,
+  change,
+  childNodes,
+  comparedSpans,
+  dayOf,
+  daysFrom,
+  figuresOf,
+  nodeForAccount,
+  spanDays,
+  warehousesUnder,
+  type ProjectFigures,
+  type WarehouseNode,
+  type WarehouseProject,
+} from './warehouseSource'
+import { text } from './common'
+
+export type EfficiencyKind = 'labour' | 'floor'
+
+const LONGEST_SPAN = 31
+
+const ratio = (kind: EfficiencyKind, f: ProjectFigures) =>
+  kind === 'labour' ? (f.qty ? f.orderQty / f.qty : NaN) : f.projectSize ? f.orderQty / f.projectSize : NaN
+
+interface Span {
+  days: string[]
+  lastYear: string[]
+  before: string[]
+}
+
+/** One record of the answer: the figures of some projects of a node, with their changes. */
+function effectRecord(
+  kind: EfficiencyKind,
+  node: WarehouseNode,
+  projects: readonly WarehouseProject[],
+  span: Span,
+  project?: WarehouseProject,
+): Answer {
+  const now = figuresOf(projects, span.days)
+  const withThen = ratio(kind, figuresOf(projects, span.lastYear))
+  const ringThen = ratio(kind, figuresOf(projects, span.before))
+  const base = {
+    projectNo: project?.projectNo ?? '',
+    projectName: project?.projectName ?? '',
+    warehouseNo: node.no,
+    warehouseName: node.name,
+    orderQty: now.orderQty,
+  }
+  return kind === 'labour'
+    ? {
+        ...base,
+        qty: now.qty,
+        peopleEffectWith: change(ratio(kind, now), withThen),
+        peopleEffectRing: change(ratio(kind, now), ringThen),
+      }
+    : {
+        ...base,
+        projectSize: now.projectSize,
+        sizeEffectWith: change(ratio(kind, now), withThen),
+        sizeEffectRing: change(ratio(kind, now), ringThen),
+      }
+}
+
+/** The period of a query; a text naming what is wrong with it otherwise. */
+function spanOf(record: Record<string, unknown>): Span | string {
+  const from = dayOf(record.startTime)
+  const to = dayOf(record.endTime)
+  if (!from || !to) return '请选择开始时间和结束时间'
+  if (from > to) return '开始时间不能大于结束时间'
+  if (spanDays(from, to) > LONGEST_SPAN) return '查询时间不能大于31天'
+  return { days: daysFrom(from, to), ...comparedSpans(from, to) }
+}
+
+/** The project numbers a record names ("a,b"); empty for all. */
+const namedProjects = (value: unknown) =>
+  text(value)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+
+export function efficiencyAnswer(kind: EfficiencyKind, ctx: EnvelopeContext): Answer {
+  const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
+  if (!node) return fail('W0003', '无查看权限')
+  const span = spanOf(ctx.record)
+  if (typeof span === 'string') return fail('W0001', span)
+  if (node.kind === 'warehouse') {
+    const named = namedProjects(ctx.record.projectNo)
+    const projects = named.length ? node.projects.filter((p) => named.includes(p.projectNo)) : node.projects
+    if (!projects.length) return fail(WAREHOUSE_NO_DATA, '暂无数据')
+    return {
+      resCode: WAREHOUSE_OK,
+      msg: 'success',
+      data: [
+        {
+          warehouseNo: node.no,
+          warehouseName: node.name,
+          projectList: projects.map((p) => effectRecord(kind, node, [p], span, p)),
+        },
+      ],
+    }
+  }
+  const rows = childNodes(node).map((child) => ({
+    warehouseNo: child.no,
+    warehouseName: child.name,
+    projectList: [
+      effectRecord(
+        kind,
+        child,
+        warehousesUnder(child).flatMap((w) => w.projects),
+        span,
+      ),
+    ],
+  }))
+  return rows.length
+    ? { resCode: WAREHOUSE_OK, msg: 'success', data: rows }
+    : fail(WAREHOUSE_NO_DATA, '暂无数据')
+}
+
+export const WAREHOUSE_EFFICIENCY = {
+  getCcrxData: (ctx: EnvelopeContext) => efficiencyAnswer('labour', ctx),
+  getCcpxData: (ctx: EnvelopeContext) => efficiencyAnswer('floor', ctx),
+}

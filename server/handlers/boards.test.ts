@@ -5,6 +5,7 @@ import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
 import { BOARD_USAGE_ANSWERS } from './boardUsage'
 import { FOUR_QUADRANT_ANSWERS } from './fourQuadrants'
+import { COST_SYSTEM_ANSWERS } from './costSystemBoards'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -89,6 +90,8 @@ describe('five-system boards', () => {
         !BOARD_USAGE_ANSWERS[boardRoute(p)] &&
         // the quadrants answer only for a month and product they are asked (their own test)
         !FOUR_QUADRANT_ANSWERS[boardRoute(p)] &&
+        // the cost-system boards answer only for a month whose figures are out (their own test)
+        !COST_SYSTEM_ANSWERS[boardRoute(p)] &&
         // the client evaluation answers its lists as lists (its own test)
         !boardRoute(p).startsWith('fiveboard/servicesystem/comment/') &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&

@@ -54,6 +54,7 @@ import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
 import { SCAN_PAY_ANSWERS } from './scanPay'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
+import { COST_SYSTEM_ANSWERS } from './costSystemBoards'
 import {
   areaOf,
   childAreas,
@@ -154,7 +155,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       ROAD_CONTROL_FIVE[route] ??
       DELIVERY_MANAGER_ANSWERS[route] ??
       COST_LIBRARY_ANSWERS[route] ??
-      SCAN_PAY_ANSWERS[route]
+      SCAN_PAY_ANSWERS[route] ??
+      COST_SYSTEM_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -5,7 +5,8 @@ import { KEY_CITY_ANSWERS } from './keyCityNextDay'
 import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
 import { BOARD_USAGE_ANSWERS } from './boardUsage'
 import { FOUR_QUADRANT_ANSWERS } from './fourQuadrants'
-import { COST_SYSTEM_ANSWERS } from './costSystemBoards'
+import { COST_SYSTEM_ANSWERS } from './costSystem'
+import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -25,7 +26,6 @@ import { childAreas } from './boardData'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { ROAD_CONTROL_FIVE } from './roadControl'
 import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
-import * as costing from '../../app/dozuVirudeKanban/js/api/costingSystem/costing'
 import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
 import * as importantUp from '../../app/dozuVirudeKanban/js/api/timeLimitSystem/importantUpClient'
 import * as homePage from '../../app/homepage/html/js/api/homePage/index'
@@ -90,8 +90,9 @@ describe('five-system boards', () => {
         !BOARD_USAGE_ANSWERS[boardRoute(p)] &&
         // the quadrants answer only for a month and product they are asked (their own test)
         !FOUR_QUADRANT_ANSWERS[boardRoute(p)] &&
-        // the cost-system boards answer only for a month whose figures are out (their own test)
+        // the cost-system boards answer only for a published month (their own test)
         !COST_SYSTEM_ANSWERS[boardRoute(p)] &&
+        !COST_SYSTEM_BOARD_ANSWERS[boardRoute(p)] &&
         // the client evaluation answers its lists as lists (its own test)
         !boardRoute(p).startsWith('fiveboard/servicesystem/comment/') &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&
@@ -114,11 +115,11 @@ describe('five-system boards', () => {
     five.getAccountPermission('02', '000000')
     const record = { countDate: '2026-12-25' }
     const nation = parse(
-      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+      ((await totalHarvest.queryVolume({ ...record, areaLevel: 1 })) as { data: string }).data,
     )
     five.getAccountPermission('03', '440000')
     const province = parse(
-      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+      ((await totalHarvest.queryVolume({ ...record, areaLevel: 1 })) as { data: string }).data,
     )
     const [total, ...cities] = province
     expect(total).toMatchObject({ nameCode: 'total', name: '总计', areaCode: '440000' })
@@ -128,12 +129,15 @@ describe('five-system boards', () => {
     expect(nation.find((r) => r.areaCode === '440000')?.value).toBe(total.value)
     // the same request gives the same figures; another period others
     const again = parse(
-      ((await costing.queryfindByCountry({ ...record, areaLevel: 1 })) as { data: string }).data,
+      ((await totalHarvest.queryVolume({ ...record, areaLevel: 1 })) as { data: string }).data,
     )
     expect(again).toEqual(province)
     const other = parse(
-      ((await costing.queryfindByCountry({ countDate: '2026-12-24', areaLevel: 1 })) as { data: string })
-        .data,
+      (
+        (await totalHarvest.queryVolume({ countDate: '2026-12-24', areaLevel: 1 })) as {
+          data: string
+        }
+      ).data,
     )
     expect(other[0].value).not.toBe(total.value)
   })

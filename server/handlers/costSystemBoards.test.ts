@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { COST_SYSTEM_ANSWERS } from './costSystemBoards'
+import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import { boardArea, panelItem } from './costSystemFigures'
+import { summaryCards } from './costSystem'
 import type { EnvelopeContext } from './common'
 
 type Row = Record<string, unknown>
@@ -11,7 +12,7 @@ const GUANGDONG = { level: '03', code: '440000' }
 
 function ask(module: keyof typeof BOARD_PATHS, fn: string, record: Row, at = AT): Row[] | '' {
   const path = (BOARD_PATHS[module] as Record<string, string>)[fn]!
-  const answer = COST_SYSTEM_ANSWERS[boardRoute(path)]!({ record, at } as unknown as EnvelopeContext)
+  const answer = COST_SYSTEM_BOARD_ANSWERS[boardRoute(path)]!({ record, at } as unknown as EnvelopeContext)
   expect(answer).toMatchObject({ code: '200' })
   const data = (answer as { data: string }).data
   return data === '' ? '' : (JSON.parse(data) as Row[])
@@ -81,12 +82,12 @@ describe('cost-system board answers', () => {
     expect(sum).toBeCloseTo(item.yearComValue, 0)
   })
 
-  it('keeps the delivery-business actuals to December of the year before, and the network’s own row first', () => {
+  it('gives the delivery-business panels the home card’s year figures, and the network’s own row first', () => {
     const [first] = ask('costingSystem/postdeliveryf', 'getqueryfindByCountry', {
       ...NATION,
       countDate: '2026-05',
     }) as Row[]
-    expect(first!.yearComValue).toBe(panelItem('control', '1', boardArea('000000')!, '2025-12').yearComValue)
+    expect(first!.yearComValue).toBe(summaryCards(boardArea('000000')!, '2026-05').controlData.busIncomeRate)
     const rows = ask('costingSystem/networkDouble', 'findDetailList', {
       ...GUANGDONG,
       countDate: '2026-11',

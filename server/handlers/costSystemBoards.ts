@@ -26,29 +26,16 @@ const listAnswer = (rows: Row[] | null) => ok({ code: '200', data: rows ? JSON.s
 
 const typesOf = (area: CostArea) => Object.keys(COST_INDICATORS[area])
 
-/**
- * The month a board's figures are for: the month asked, or for the delivery-business board, whose
- * actual figures are year-cumulative, December of the year before it.
- */
-type MonthRule = (month: string) => string
-const sameMonth: MonthRule = (month) => month
-const decemberBefore: MonthRule = (month) => `${Number(month.slice(0, 4)) - 1}-12`
-
 /** What a request asks for: the published month and the account's area, or nothing. */
-function asked(record: Row, at: Date, rule: MonthRule): { month: string; own: BoardArea } | null {
+function asked(record: Row, at: Date): { month: string; own: BoardArea } | null {
   const month = publishedMonth(record.countDate, at)
   const own = costAccountArea(record)
-  return month && own ? { month: rule(month), own } : null
+  return month && own ? { month, own } : null
 }
 
-function boardList(
-  area: CostArea,
-  types: readonly string[],
-  shape: (item: Row) => Row = (r) => r,
-  rule = sameMonth,
-): Handler {
+function boardList(area: CostArea, types: readonly string[], shape: (item: Row) => Row = (r) => r): Handler {
   return ({ record, at }) => {
-    const a = asked(record, at, rule)
+    const a = asked(record, at)
     if (!a) return listAnswer(null)
     return listAnswer(types.map((t) => shape(panelItem(area, t, a.own, a.month))))
   }
@@ -77,11 +64,11 @@ function unitRows(area: CostArea, index: string, own: BoardArea, month: string):
 
 function detailList(
   area: CostArea,
-  options: { ownFirst?: boolean; rule?: MonthRule; shape?: (row: Row) => Row } = {},
+  options: { ownFirst?: boolean; shape?: (row: Row) => Row } = {},
 ): Handler {
-  const { ownFirst = false, rule = sameMonth, shape = (r) => r } = options
+  const { ownFirst = false, shape = (r) => r } = options
   return ({ record, at }) => {
-    const a = asked(record, at, rule)
+    const a = asked(record, at)
     const index = text(record.indexType)
     if (!a || !COST_INDICATORS[area][index]) return listAnswer(null)
     const rows = unitRows(area, index, a.own, a.month)
@@ -117,7 +104,7 @@ const route = (path: string) => boardRoute(path)
 /** The core-cost board's tabs by index type: labour, transport, outsourcing. */
 export const CORE_TAB_TYPES = { person: ['1', '2', '3', '4'], trans: ['5', '6', '7'], out: ['8', '9', '10'] }
 
-export const COST_SYSTEM_ANSWERS: Record<string, Handler> = {
+export const COST_SYSTEM_BOARD_ANSWERS: Record<string, Handler> = {
   [route(CORE.requsetPerson)]: boardList('core', CORE_TAB_TYPES.person),
   [route(CORE.requsetTrans)]: boardList('core', CORE_TAB_TYPES.trans),
   [route(CORE.requsetOut)]: boardList('core', CORE_TAB_TYPES.out),
@@ -132,13 +119,8 @@ export const COST_SYSTEM_ANSWERS: Record<string, Handler> = {
     'benefit',
     { shape: benefitRow },
   ),
-  [route(DELIVERY.getqueryfindByCountry)]: boardList(
-    'control',
-    typesOf('control'),
-    undefined,
-    decemberBefore,
-  ),
-  [route(DELIVERY.getqueryfindByIncome)]: detailList('control', { rule: decemberBefore }),
+  [route(DELIVERY.getqueryfindByCountry)]: boardList('control', typesOf('control')),
+  [route(DELIVERY.getqueryfindByIncome)]: detailList('control'),
   [route(BOARD_PATHS['costingSystem/networkDouble'].findDetailList)]: detailList('network', {
     ownFirst: true,
   }),

@@ -250,14 +250,21 @@ export function indicatorFigures(
 }
 
 /**
- * The rank (1 the highest) of an area among the areas under the same parent by an indicator's
- * year value; 0 for the nation, which has no peers.
+ * The rank of an area among the areas under the same parent by an indicator's year value: 1 the
+ * highest, or with `order` "low" the lowest (costs); 0 for the nation, which has no peers.
  */
-export function rankAmongPeers(area: CostArea, index: string, own: BoardArea, month: string): number {
+export function rankAmongPeers(
+  area: CostArea,
+  index: string,
+  own: BoardArea,
+  month: string,
+  order: 'high' | 'low' = 'high',
+): number {
   if (own.level <= 1) return 0
   const parent = own.level === 2 ? NATION_CODE : `${own.code.slice(0, 2 * (own.level - 2))}`.padEnd(6, '0')
   const mine = yearValue(area, index, own.code, month)
-  return 1 + childAreas(parent).filter((a) => yearValue(area, index, a.code, month) > mine).length
+  const better = (v: number) => (order === 'high' ? v > mine : v < mine)
+  return 1 + childAreas(parent).filter((a) => better(yearValue(area, index, a.code, month))).length
 }
 
 /** The best and worst of the areas under `parent` by a value (ties: the first in code order). */

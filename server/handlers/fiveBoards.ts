@@ -54,7 +54,8 @@ import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
 import { SCAN_PAY_ANSWERS } from './scanPay'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
-import { COST_SYSTEM_ANSWERS } from './costSystemBoards'
+import { COST_SYSTEM_ANSWERS } from './costSystem'
+import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import {
   areaOf,
   childAreas,
@@ -156,7 +157,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       DELIVERY_MANAGER_ANSWERS[route] ??
       COST_LIBRARY_ANSWERS[route] ??
       SCAN_PAY_ANSWERS[route] ??
-      COST_SYSTEM_ANSWERS[route]
+      COST_SYSTEM_ANSWERS[route] ??
+      COST_SYSTEM_BOARD_ANSWERS[route]
     if (own) return own(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }

@@ -92,6 +92,11 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/costingSystem/coreCost.html',
     modularIcon: `${ICON}hxcb.png`,
   }),
+  m('05-002-0002', '05-002', '成本体系看板', 45, {
+    identitier: 'KROCBK',
+    modularPath: '/dozuVirudeKanban/costingSystem/index2.html',
+    modularIcon: `${ICON}hxcb.png`,
+  }),
   m('05-003', '05', '市场库', 70, { identitier: 'KROSCK', isNormal: 2 }),
   m('05-003-0001', '05-003', '总体收寄量', 50, {
     identitier: 'KROSCK',

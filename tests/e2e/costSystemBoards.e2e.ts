@@ -1,12 +1,14 @@
 // The cost-system boards in real Chromium: the catalogue's "核心成本" opens the core-cost board of
 // last month for the province user; a tab asks its own panels; a panel opens its detail page
-// with the cities' chart over their table, which pins itself on scroll; back returns to the
-// board and leaves. A failed answer reads apart from an empty month and leaves no toast over it.
+// with the cities' chart over their table; back returns to the board and leaves. A failed answer
+// reads apart from an empty month and leaves no toast over it. From the cost-system home board,
+// cards A to F open their boards and a detail each; the network board's column setting keeps its
+// hint under "costingSettingKnown".
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { injectFault, screenshot } from './support/browser'
-import { WAIT_MS, byId, loadingIndicator, shows, signIn } from './support/app'
-import { catalogue } from './support/entryWalk'
+import { WAIT_MS, byId, loadingIndicator, shows, signIn, webStorageItem } from './support/app'
+import { catalogue, topPage } from './support/entryWalk'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -84,5 +86,95 @@ describe('cost-system boards', () => {
     await web.locator('.tab-btn-box__btn', { hasText: '运输成本' }).click()
     await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => shownPanels(web), { timeout: WAIT_MS }).toEqual(['5', '6', '7'])
+  })
+})
+
+async function openHome(page: Page): Promise<FrameLocator> {
+  await signIn(page, '02000001')
+  const frame = await catalogue(page)
+  await frame.locator('.catalogue__category', { hasText: '成本库' }).click()
+  await frame.locator('.catalogue__entry', { hasText: '成本体系看板' }).click()
+  await shows(byId(page, 'cost-index2-web'))
+  const home = page.frameLocator('[data-vey-id="cost-index2-web"]')
+  await expect
+    .poll(() => home.locator('[data-vey-id="cost-home"]').getAttribute('data-state'), { timeout: WAIT_MS })
+    .toBe('shown')
+  return home
+}
+
+/** Each home card, its board's page key and root, and the panel whose detail it opens. */
+const CARDS = [
+  ['D', 'coreCost', 'core-cost', '2', 'coreCostDetail'],
+  ['E', 'productProfitAndLoss', 'product-board', '1', 'productDetail'],
+  ['F', 'vulnerabilityIndexOfLinks', 'link-board', '1', 'vulnerabilityIndexOfLinksPlatform'],
+  ['A', 'postdeliveryComprehensive', 'delivery-board', '1', 'postdeliverys'],
+  ['C', 'comprehensiveBenefitsDetail', 'benefit-board', '3', 'cbfRevenueProfitMargin'],
+] as const
+
+describe('cost-system boards from the home cards', () => {
+  it('cards D, E, F, A and C open their boards, whose panel equals the card, and one detail each', async () => {
+    const { page } = await newPhone()
+    const home = await openHome(page)
+    const backKey = page.locator('[data-vey-back-key]')
+    for (const [letter, key, root, panel, detailKey] of CARDS) {
+      await home.locator(`[data-vey-id="cost-card-${letter}"]`).click()
+      await shows(byId(page, `cost-${key}-web`))
+      const web = page.frameLocator(`[data-vey-id="cost-${key}-web"]`)
+      await expect
+        .poll(() => web.locator(`[data-vey-id="${root}"]`).getAttribute('data-state'), { timeout: WAIT_MS })
+        .toBe('shown')
+      await web.locator(`[data-vey-id="cost-panel-open-${panel}"]`).click()
+      await shows(byId(page, `cost-${detailKey}-web`))
+      const detail = page.frameLocator(`[data-vey-id="cost-${detailKey}-web"]`)
+      await expect
+        .poll(() => detail.locator('[data-vey-id="cost-detail"]').getAttribute('data-state'), {
+          timeout: WAIT_MS,
+        })
+        .toBe('shown')
+      await expect
+        .poll(() => detail.locator('[data-vey-id="secondary-page-table"] .el-table__body tr').count(), {
+          timeout: WAIT_MS,
+        })
+        .toBeGreaterThanOrEqual(31)
+      await backKey.click()
+      await shows(byId(page, `cost-${key}-web`))
+      await backKey.click()
+      await shows(byId(page, 'cost-index2-web'))
+    }
+    // the core-cost panel shows the card's figure
+    const card = await home.locator('[data-vey-id="cost-card-D"]').innerText()
+    await home.locator('[data-vey-id="cost-card-D"]').click()
+    const web = page.frameLocator('[data-vey-id="cost-coreCost-web"]')
+    const year = await web
+      .locator('[data-vey-id="cost-panel-1"] [data-field="year"]')
+      .innerText({ timeout: WAIT_MS })
+    expect(card).toContain(year.replace(/%$/, ''))
+  })
+
+  it('card B: the network tables with the account first, the column setting, and its hint kept once seen', async () => {
+    const { page } = await newPhone()
+    const home = await openHome(page)
+    await home.locator('[data-vey-id="cost-card-B"]').click()
+    await shows(byId(page, 'cost-networkDouble-web'))
+    const web = page.frameLocator('[data-vey-id="cost-networkDouble-web"]')
+    const board = web.locator('[data-vey-id="network-double"]')
+    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    const tab = web.locator('[data-vey-id="network-tab-1"]')
+    await expect
+      .poll(() => tab.locator('.el-table__body tr').first().innerText(), { timeout: WAIT_MS })
+      .toMatch(/^全国/)
+
+    // a scroll of the table shows the hint; "知道了" keeps it away under the boards' own key
+    await tab.locator('.el-table__body-wrapper').hover()
+    await page.mouse.wheel(0, 300)
+    await shows(tab.locator('[data-test="setting-hint"]'))
+    await tab.locator('.tb-known').click()
+    await expect.poll(() => webStorageItem(page, 'costingSettingKnown'), { timeout: WAIT_MS }).toBe('true')
+    await screenshot(page, 'network-double')
+
+    await tab.locator('.tb-switch').click()
+    await expect.poll(() => topPage(page), { timeout: WAIT_MS }).toContain('switchTreeColumn')
+    await page.locator('[data-vey-back-key]').click()
+    await shows(byId(page, 'cost-networkDouble-web'))
   })
 })

@@ -1,0 +1,213 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import { openApp, type Harness } from '@platform/harness'
+import { createInProcessTransport } from '../../../server/testing'
+import { CUT_ANSWER, sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import {
+  HINT_BEFORE_29,
+  HINT_NO_UPDATE,
+  badgeText,
+  formatFigure,
+  homeCards,
+  monthRange,
+  noDataText,
+  readSummary,
+  signedColor,
+  vehicleTexts,
+} from './homeRules'
+import { COST_HOST_PAGES } from './hostPages'
+
+const day = (text: string) => new Date(`${text}T10:00:00`)
+
+describe('cost-system home board rules', () => {
+  it.each([
+    ['2021-02', '2021-03-28', HINT_BEFORE_29],
+    ['2021-02', '2021-03-29', HINT_NO_UPDATE],
+    ['2020-12', '2021-01-05', HINT_BEFORE_29],
+    ['2020-11', '2021-01-05', HINT_NO_UPDATE],
+    ['2021-01', '2021-03-28', HINT_NO_UPDATE],
+    ['2020-02', '2021-03-28', HINT_NO_UPDATE],
+  ])('month %s on %s hints %s', (month, today, hint) => {
+    expect(noDataText(month, day(today))).toBe(hint)
+  })
+
+  it.each([
+    [0.8532, 'rate', '0.85%'],
+    [85.32, 'rate', '85.32%'],
+    [0, 'rate', '0.00%'],
+    [null, 'rate', '--%'],
+    ['', 'rate', '--%'],
+    [12.345, 'plain', '12.35'],
+    [0, 'plain', '0.00'],
+    [undefined, 'plain', '--'],
+    [12345.6, 'money', '12,346'],
+    [-1234.5, 'money', '-1,235'],
+    [-0.2, 'money', '0'],
+    ['x', 'money', '--'],
+  ] as const)('shows %s as a %s figure %s', (value, format, text) => {
+    expect(formatFigure(value, format)).toBe(text)
+  })
+
+  it('formats the vehicle card, 0 as a figure and no record as --', () => {
+    expect(vehicleTexts({ hundredCost: 12345.6, tonCost: 1234.5, carryRate: 0.8532 })).toEqual({
+      hundredCost: '12,346',
+      tonCost: '1,234.50',
+      carryRate: '85.32',
+    })
+    expect(vehicleTexts({ hundredCost: 0, tonCost: 0, carryRate: 0 })).toEqual({
+      hundredCost: '0',
+      tonCost: '0.00',
+      carryRate: '0.00',
+    })
+    expect(vehicleTexts({ hundredCost: null, tonCost: '', carryRate: 0.5 })).toMatchObject({
+      hundredCost: '--',
+      tonCost: '--',
+    })
+    expect(vehicleTexts(null)).toEqual({ hundredCost: '--', tonCost: '--', carryRate: '--' })
+  })
+
+  it.each([
+    [-3, '#FA2525'],
+    [0, '#009900'],
+    [4, '#009900'],
+    [null, '#333333'],
+  ])('colours a signed figure %s %s', (value, colour) => {
+    expect(signedColor(value)).toBe(colour)
+  })
+
+  it.each([
+    ['2021-01', '1月'],
+    ['2021-07', '1-7月'],
+    ['2021-12', '1-12月'],
+  ])('titles card B of %s with %s', (month, range) => {
+    expect(monthRange(month)).toBe(range)
+    expect(homeCards('index2', month).find((c) => c.letter === 'B')?.title).toBe(
+      `网运双效年累计指标（${range}）`,
+    )
+  })
+
+  it.each([
+    ['03', 5, '综合效益指标全网第5名'],
+    ['04', 5, '综合效益指标全省第5名'],
+    ['03', undefined, '综合效益指标全网第--名'],
+    ['05', null, '综合效益指标全省第--名'],
+  ])('writes the badge of level %s rank %s', (level, rank, text) => {
+    expect(badgeText('综合效益指标', level, rank)).toBe(text)
+  })
+
+  it('gives the year board no card A and the year fields of cards D and F', () => {
+    const year = homeCards('index', '2021-05')
+    expect(year.map((c) => c.letter)).toEqual(['B', 'C', 'D', 'E', 'F'])
+    expect(year.find((c) => c.letter === 'D')?.left[0].field).toBe('yearCostRate')
+    expect(homeCards('index2', '2021-05').find((c) => c.letter === 'F')?.right[1].field).toBe('deliveryCost')
+  })
+
+  it('reads a summary, telling broken text apart from an empty one', () => {
+    expect(readSummary('')).toEqual({})
+    expect(readSummary('{"coreData":{"costRate":1},"other":2}')).toEqual({ coreData: { costRate: 1 } })
+    expect(readSummary('{"core')).toBeNull()
+    expect(readSummary('[]')).toBeNull()
+  })
+})
+
+describe('cost-system home board in its host', () => {
+  const standIn = createInProcessTransport()
+  beforeAll(async () => {
+    await Promise.all([import('./_vey__index2.vue'), import('./index2.vue'), standIn.server()])
+  }, 120_000)
+  afterAll(() => standIn.close())
+  let app: Harness | undefined
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+
+  const NOW = new Date(2026, 11, 28, 10, 0)
+  const HOST = COST_HOST_PAGES.index2.address
+
+  async function open(
+    level: string,
+    xzqh: string,
+    options: { rule?: Rule; param?: unknown; now?: Date } = {},
+  ) {
+    const platform: FakePlatform = signedInOn(standIn, level, xzqh, options.rule)
+    app = await openApp({ start: HOST, platform, now: options.now ?? NOW, param: options.param })
+    await app.flush()
+    await app.advance(300)
+    await app.flush()
+    return { page: app, platform }
+  }
+  const board = (page: Harness) => page.find('cost-home')
+  const field = (page: Harness, card: string, name: string) =>
+    page.find(`cost-card-${card}`)?.querySelector(`[data-field="${name}"]`)?.textContent?.trim()
+
+  it('shows the seven cards of the newest published month for a national account, without badges', async () => {
+    const { page, platform } = await open('01', '000000')
+    // on the 28th of December the newest month is October
+    expect(board(page)?.dataset).toMatchObject({ state: 'shown', month: '2026-10' })
+    for (const letter of ['A', 'B', 'C', 'D', 'E', 'F', 'V'])
+      expect(page.find(`cost-card-${letter}`)).not.toBeNull()
+    expect(field(page, 'C', 'profit')).toMatch(/^-?[\d,]+$/)
+    expect(field(page, 'V', 'hundredCost')).toMatch(/^[\d,]+$/)
+    expect(field(page, 'V', 'carryRate')).toMatch(/^\d+\.\d{2}%$/)
+    expect(field(page, 'B', 'title')).toBe('网运双效年累计指标（1-10月）')
+    expect(page.find('cost-card-A')?.querySelector('[data-field="badge"]')).toBeNull()
+    expect(sent(platform, 'summarycost/queryfindByCountry')).toEqual([
+      expect.objectContaining({ countDate: '2026-10', level: '01' }),
+    ])
+    expect(sent(platform, 'transcost/queryCost')).toEqual([expect.objectContaining({ month: '2026-10' })])
+  })
+
+  it('shows the province its rank on every card but the vehicle card', async () => {
+    const { page } = await open('03', '440000')
+    for (const [letter, label] of [
+      ['A', '寄递业务管控指标'],
+      ['C', '综合效益指标'],
+      ['F', '环节损益指标'],
+    ])
+      expect(field(page, letter, 'badge')).toMatch(new RegExp(`^${label}全网第\\d+名$`))
+    expect(page.find('cost-card-V')?.querySelector('[data-field="badge"]')).toBeNull()
+  })
+
+  it('before the 29th shows last month as not yet published', async () => {
+    const { page } = await open('01', '000000', { param: { month: '2026-11' } })
+    expect(board(page)?.dataset.state).toBe('empty')
+    expect(page.find('cost-home')?.textContent).toContain(HINT_BEFORE_29)
+    expect(page.find('cost-home')?.textContent).toContain('暂无数据')
+  })
+
+  it('opens the vehicle card’s page with the month, and no board for a card without one', async () => {
+    const { page } = await open('01', '000000')
+    await page.tap('cost-card-V')
+    await page.flush()
+    expect(page.stack.top).toBe(COST_HOST_PAGES.cheGuanCostDetail.address)
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toBe(HOST)
+  })
+
+  it.each([
+    ['a refused answer', () => ({ status: 200, text: '{"code":"500","data":""}', headers: {} }), 'failed'],
+    ['a broken answer', () => CUT_ANSWER, 'failed'],
+    ['a failed request', () => ({ status: 500, text: '', headers: {} }), 'failed'],
+    ['an empty month', () => ({ status: 200, text: '{"code":"200","data":""}', headers: {} }), 'empty'],
+  ])('tells %s apart when both requests bring it', async (_n, answer, state) => {
+    const rule: Rule = (r) =>
+      r.url.includes('queryfindByCountry') || r.url.includes('transcost/queryCost') ? answer() : undefined
+    const { page } = await open('01', '000000', { rule })
+    expect(board(page)?.dataset.state).toBe(state)
+    expect(page.find('cost-no-data')?.textContent).toContain(
+      state === 'failed' ? '数据加载失败，请稍候重试' : '暂无数据',
+    )
+  })
+
+  it('shows the other cards with -- on card V when only the vehicle request fails', async () => {
+    const rule: Rule = (r) =>
+      r.url.includes('transcost/queryCost') ? { status: 500, text: '', headers: {} } : undefined
+    const { page } = await open('01', '000000', { rule })
+    expect(board(page)?.dataset.state).toBe('shown')
+    expect(field(page, 'V', 'hundredCost')).toBe('--')
+    expect(field(page, 'V', 'hint')).toBe(HINT_NO_UPDATE)
+    expect(field(page, 'C', 'yearProfit')).toMatch(/\d/)
+  })
+})

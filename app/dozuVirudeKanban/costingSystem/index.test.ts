@@ -176,7 +176,7 @@ describe('cost-system home board in its host', () => {
     expect(page.find('cost-home')?.textContent).toContain('暂无数据')
   })
 
-  it('opens the vehicle card’s page with the month, and no board for a card without one', async () => {
+  it('opens the vehicle card’s page and comes back', async () => {
     const { page } = await open('01', '000000')
     await page.tap('cost-card-V')
     await page.flush()

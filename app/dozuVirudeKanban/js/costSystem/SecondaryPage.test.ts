@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SecondaryPage from './SecondaryPage.vue'
 import TableBox from '../component/dozuVirudeTable/TableBox.vue'
+
+vi.mock('../chart/echarts', async () => (await import('../chart/testing')).fakeChartModule())
 
 const tableColumnList = [
   { label: '省份', prop: 'areaName', width: 70 },

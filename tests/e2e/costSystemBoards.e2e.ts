@@ -141,14 +141,13 @@ describe('cost-system boards from the home cards', () => {
       await backKey.click()
       await shows(byId(page, 'cost-index2-web'))
     }
-    // the core-cost panel shows the card's figure
+    // the month board's card D shows the month's figures: the core-cost panel shows the same
     const card = await home.locator('[data-vey-id="cost-card-D"]').innerText()
     await home.locator('[data-vey-id="cost-card-D"]').click()
     const web = page.frameLocator('[data-vey-id="cost-coreCost-web"]')
-    const year = await web
-      .locator('[data-vey-id="cost-panel-1"] [data-field="year"]')
-      .innerText({ timeout: WAIT_MS })
-    expect(card).toContain(year.replace(/%$/, ''))
+    const month = web.locator('[data-vey-id="cost-panel-1"] [data-field="month"]')
+    await expect.poll(() => month.innerText(), { timeout: WAIT_MS }).toMatch(/^-?\d+\.\d{2}%$/)
+    expect(card).toContain(await month.innerText())
   })
 
   it('card B: the network tables with the account first, the column setting, and its hint kept once seen', async () => {

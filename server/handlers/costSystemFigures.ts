@@ -192,7 +192,21 @@ function raw(area: CostArea, index: string, code: string, seed: string, months: 
   const spec = specOf(area, index)
   const f = figure(`cost|${area}|${index}|${seed}`, code)
   if (spec.kind === 'sum') return (f.done - (spec.shift ?? 0) * f.total) * spec.scale * months
-  return (spec.base ?? 0) + (f.total ? f.done / f.total - (spec.shift ?? 0.8) : 0) * spec.scale
+  const own = f.total ? f.done / f.total - (spec.shift ?? 0.8) : 0
+  return (spec.base ?? 0) + (own + drift(`${area}|${index}|${seed}`)) * spec.scale
+}
+
+/**
+ * A month's move of a rate, the same for every area: without it a large area's rate (the nation's,
+ * over thousands of counties) would barely change from month to month. Within ±0.03 of the scale.
+ */
+function drift(key: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < key.length; i++) {
+    h ^= key.charCodeAt(i)
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return ((h % 2001) - 1000) / 33000
 }
 
 /** An indicator's value for one month. */

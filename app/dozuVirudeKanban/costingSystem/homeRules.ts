@@ -4,6 +4,10 @@
 // the answer does not hold.
 import { digitalThousandths } from '../js/tools'
 
+import { jsonRecord } from '../js/costSystem/answers'
+
+export { answerData } from '../js/costSystem/answers'
+
 export const HINT_BEFORE_29 = '每月29日后才能查看上月的数据哦！'
 export const HINT_NO_UPDATE = '当前日期暂无数据更新哦！'
 
@@ -227,17 +231,8 @@ export type CardRecords = Partial<Record<HomeCard['record'], Record<string, unkn
  * cannot be read (a failure); an empty record when it holds no card.
  */
 export function readSummary(data: unknown): CardRecords | null {
-  let value = data
-  if (typeof value === 'string') {
-    if (!value.trim()) return {}
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (value === null || value === undefined) return {}
-  if (typeof value !== 'object' || Array.isArray(value)) return null
+  const value = jsonRecord(data)
+  if (value === null) return null
   const out: CardRecords = {}
   for (const key of [
     'controlData',
@@ -247,7 +242,7 @@ export function readSummary(data: unknown): CardRecords | null {
     'productData',
     'linkData',
   ] as const) {
-    const record = (value as Record<string, unknown>)[key]
+    const record = value[key]
     if (record && typeof record === 'object' && !Array.isArray(record))
       out[key] = record as Record<string, unknown>
   }
@@ -256,26 +251,7 @@ export function readSummary(data: unknown): CardRecords | null {
 
 /** The vehicle answer's `data`: its record (from JSON text too); null when it holds none. */
 export function readVehicle(data: unknown): Record<string, unknown> | null {
-  let value = data
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
+  const record = jsonRecord(data)
+  if (!record) return null
   return ['hundredCost', 'tonCost', 'carryRate'].some((k) => figureOf(record[k]) !== null) ? record : null
-}
-
-/**
- * The `data` of a cost-system answer; undefined when the back end refused (no answer record, or
- * a code other than "200"), so a refusal reads as a failure and not as an empty month.
- */
-export function answerData(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
-  const answer = body as Record<string, unknown>
-  if (answer.code !== undefined && String(answer.code) !== '200') return undefined
-  return 'data' in answer ? answer.data : undefined
 }

@@ -5,6 +5,7 @@
 // value leaves its cell empty.
 import type { Row, TableColumn } from '../../js/component/drillTable/types'
 import type { CostFigures } from '../../js/component/dozuVirudeTable/CostCard.vue'
+import { jsonList, recordsOf } from '../../js/costSystem/answers'
 import { figureOf } from '../homeRules'
 
 export type Measure = 'hundredCost' | 'tonCost' | 'carryRate'
@@ -45,23 +46,10 @@ function cardText(value: unknown, rate: boolean): string {
 
 /** The three cards from the month's answer (the JSON text of their list, or the list). */
 export function readCards(data: unknown): CostFigures[] | null {
-  let value = data
-  if (typeof value === 'string') {
-    if (!value.trim()) return []
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (value === null || value === undefined) return []
-  if (!Array.isArray(value)) return null
+  const list = jsonList(data)
+  if (list === null) return null
   const byId = new Map<string, Record<string, unknown>>()
-  for (const item of value)
-    if (item && typeof item === 'object' && !Array.isArray(item)) {
-      const record = item as Record<string, unknown>
-      byId.set(String(record.id ?? ''), record)
-    }
+  for (const record of recordsOf(list)) byId.set(String(record.id ?? ''), record)
   if (!VEHICLE_CARDS.some((c) => byId.has(c.id))) return []
   return VEHICLE_CARDS.map(({ id }) => {
     const r = byId.get(id)
@@ -93,14 +81,17 @@ interface MeasureSpec {
   rate: boolean
 }
 
+/** The cost pages' display keys. */
+const COST_KEYS: MeasureSpec['keys'] = [
+  ['hzdw', 'hz', 'hzhb'],
+  ['zbdw', 'zb', 'zbhb'],
+  ['wbdw', 'wb', 'wbhb'],
+]
+
 const SPECS: Record<Measure, MeasureSpec> = {
   hundredCost: {
     fields: ['hundredCost', 'selfHundredCost', 'comHundredCost'],
-    keys: [
-      ['hzdw', 'hz', 'hzhb'],
-      ['zbdw', 'zb', 'zbhb'],
-      ['wbdw', 'wb', 'wbhb'],
-    ],
+    keys: COST_KEYS,
     figureLabel: '百公里成本|(元/百公里)',
     changeLabel: '环比|(元/百公里)',
     valueName: '汇总百公里成本\n(元/百公里)',
@@ -108,11 +99,7 @@ const SPECS: Record<Measure, MeasureSpec> = {
   },
   tonCost: {
     fields: ['tonCost', 'selfTonCost', 'comTonCost'],
-    keys: [
-      ['hzdw', 'hz', 'hzhb'],
-      ['zbdw', 'zb', 'zbhb'],
-      ['wbdw', 'wb', 'wbhb'],
-    ],
+    keys: COST_KEYS,
     figureLabel: '吨公里成本|(元/吨公里)',
     changeLabel: '环比|(元/吨公里)',
     valueName: '汇总吨公里成本\n(元/吨公里)',
@@ -199,19 +186,7 @@ export function vehicleRows(measure: Measure, list: unknown, level: 1 | 2): Row[
 }
 
 /** The list of a drill answer (`data`, a list or its JSON text); null when it is no list. */
-export function readList(data: unknown): unknown[] | null {
-  let value = data
-  if (typeof value === 'string') {
-    if (!value.trim()) return []
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (value === null || value === undefined) return []
-  return Array.isArray(value) ? value : null
-}
+export const readList = jsonList
 
 /** The month a drill page is given, "YYYY-MM". */
 export const isMonth = (value: unknown): value is string =>

@@ -4,6 +4,7 @@ import type { ChartOption } from '../chart/echarts'
 import { barOption } from '../chart/bar'
 import { escapeHtml } from '../component/shared/escapeHtml'
 import type { BoxColumn } from '../component/dozuVirudeTable/fxjtable'
+import { jsonList, recordsOf } from './answers'
 
 export type DetailRow = Record<string, unknown>
 
@@ -12,17 +13,8 @@ export type DetailRow = Record<string, unknown>
  * is no list (a broken answer), so it reads apart from an empty one.
  */
 export function detailRows(dataList: unknown): DetailRow[] | null {
-  let value = dataList
-  if (typeof value === 'string') {
-    if (!value.trim()) return []
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!Array.isArray(value)) return null
-  return value.filter((row): row is DetailRow => !!row && typeof row === 'object' && !Array.isArray(row))
+  const list = jsonList(dataList)
+  return list && recordsOf(list)
 }
 
 /** The leaf columns of a column tree, left to right. */

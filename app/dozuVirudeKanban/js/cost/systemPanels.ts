@@ -4,6 +4,7 @@
 // format rules. Answers are read here too: a list as JSON text under `data`, where an empty text
 // or "[]" means no figures and anything unreadable is a failure.
 import { digitalThousandths } from '../tools'
+import { jsonList } from '../costSystem/answers'
 
 export type Row = Record<string, unknown>
 
@@ -188,19 +189,8 @@ export function answerList(body: unknown): Row[] | null {
   if (!body || typeof body !== 'object') return null
   const answer = body as Row
   if (answer.code !== undefined && String(answer.code) !== '200') return null
-  let data = answer.data
-  if (data === undefined || data === null || data === '') return []
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data) as unknown
-    } catch {
-      return null
-    }
-  }
-  if (data === null) return []
-  return Array.isArray(data)
-    ? data.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r))
-    : null
+  const list = jsonList(answer.data)
+  return list ? list.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r)) : null
 }
 
 /** The answer's items by index type ("1" → the item), the first of each type kept. */

@@ -6,6 +6,7 @@ import { INTL_PROCESSING_RECORD_ROUTES } from './intlProcessing'
 import { BOARD_USAGE_ANSWERS } from './boardUsage'
 import { FOUR_QUADRANT_ANSWERS } from './fourQuadrants'
 import { COST_SYSTEM_ANSWERS } from './costSystem'
+import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
@@ -96,6 +97,7 @@ describe('five-system boards', () => {
         !FOUR_QUADRANT_ANSWERS[boardRoute(p)] &&
         // the cost-system boards answer only for a published month (their own test)
         !COST_SYSTEM_ANSWERS[boardRoute(p)] &&
+        !COST_SYSTEM_BOARD_ANSWERS[boardRoute(p)] &&
         // the client evaluation answers its lists as lists (its own test)
         !boardRoute(p).startsWith('fiveboard/servicesystem/comment/') &&
         !INTL_PROCESSING_RECORD_ROUTES.has(boardRoute(p)) &&

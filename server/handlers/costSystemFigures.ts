@@ -47,17 +47,56 @@ const ratio = (base: number, scale: number, shift = 0.8, decimals = 2): Indicato
  */
 export const COST_INDICATORS: Record<CostArea, Record<string, IndicatorSpec>> = {
   // 寄递业务管控: 业务收入增长率 (%), 业务量市场占有率 (%)
-  control: { '1': ratio(-6, 90), '2': ratio(28, 60) },
+  control: {
+    '1': ratio(-6, 90),
+    '2': ratio(28, 60),
+    // the control board's further indicators: 业务收入预算完成率, 业务量增长率 (%)
+    '3': ratio(88, 80),
+    '4': ratio(-3, 80),
+  },
   // 网运双效: 包件处理成本 (元/件次), 单位运输成本 (元/吨公里)
   network: { '1': ratio(0.42, 0.9), '2': ratio(0.31, 0.6) },
   // 综合效益: 利润完成数 (万元), 超(差)利润序时进度 (万元), 收入利润率 (%)
   benefit: { '1': sum(0.6, 0.85), '2': sum(0.5, 0.88), '3': ratio(-4, 80) },
   // 核心成本: 人事费用率 (%), 劳动生产率 (万元), 人工成本占比 (%), 揽投人员占比 (%)
-  core: { '1': ratio(32, 60), '2': ratio(11, 30), '3': ratio(38, 50), '4': ratio(46, 70) },
+  core: {
+    '1': ratio(32, 60),
+    '2': ratio(11, 30),
+    '3': ratio(38, 50),
+    '4': ratio(46, 70),
+    // the core-cost board's transport and outsourcing tabs: 运输费用率 (%), 单位运输成本
+    // (元/吨公里), 车辆运载率 (%), 外包费用率 (%), 外包人员占比 (%), 人均外包费用 (万元)
+    '5': ratio(10, 20),
+    '6': ratio(0.28, 0.4),
+    '7': ratio(72, 90),
+    '8': ratio(7, 20),
+    '9': ratio(18, 40),
+    '10': ratio(3.5, 6),
+  },
   // 产品损益: 特快利润率, 快包利润率, 国际利润率, 物流利润率 (%)
-  product: { '1': ratio(-2, 120), '2': ratio(-8, 100), '3': ratio(-12, 110), '4': ratio(-5, 90) },
+  product: {
+    '1': ratio(-2, 120),
+    '2': ratio(-8, 100),
+    '3': ratio(-12, 110),
+    '4': ratio(-5, 90),
+    // 包裹利润率 (%), on the product board only
+    '5': ratio(-6, 80),
+  },
   // 环节损益: 收寄成本 (元/件), 内部处理成本 (元/件次), 陆运成本 (元/吨公里), 投递成本 (元/件)
-  link: { '1': ratio(0.9, 1.6), '2': ratio(0.35, 0.8), '3': ratio(0.28, 0.5), '4': ratio(1.1, 1.8) },
+  link: {
+    '1': ratio(0.9, 1.6),
+    '2': ratio(0.35, 0.8),
+    '3': ratio(0.28, 0.5),
+    '4': ratio(1.1, 1.8),
+    // the link board's further indicators: 揽收成本 (元/件), 处理人效 (件次/人), 车辆装载率 (%),
+    // 投递人效 (件/人), 单公里运输成本 (元/公里), 段道单件成本 (元/件)
+    '5': ratio(0.45, 0.8),
+    '6': ratio(3400, 3000, 0.8, 0),
+    '7': ratio(70, 100),
+    '8': ratio(1200, 1500, 0.8, 0),
+    '9': ratio(4, 4),
+    '10': ratio(0.7, 1.4),
+  },
   // 陆运车辆: 百公里成本, 吨公里成本, 运载率 (fraction), each of self-run and contracted vehicles;
   // tonnage (t) of each
   vehicle: {

@@ -58,6 +58,7 @@ import { COST_LIBRARY_ANSWERS } from './costLibrary'
 import { COST_SYSTEM_ANSWERS } from './costSystem'
 import { ATTENDANCE_ANSWERS } from './warehouseAttendance'
 import { STORAGE_EFFICIENCY_ANSWERS } from './storageEfficiency'
+import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import {
   areaOf,
   childAreas,
@@ -161,6 +162,7 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       SCAN_PAY_ANSWERS[route] ??
       PAYMENT_ANSWERS[route] ??
       COST_SYSTEM_ANSWERS[route] ??
+      COST_SYSTEM_BOARD_ANSWERS[route] ??
       ATTENDANCE_ANSWERS[route] ??
       STORAGE_EFFICIENCY_ANSWERS[route]
     if (own) return own(ctx)

@@ -3,6 +3,12 @@
 // host with the page each call opens. The one host frame (`CostSystemHost.vue`) reads it: a page
 // can open only the pages this table names, and only from arguments the table's readers accept.
 import type { CallArg } from '@platform/types'
+import { BENEFIT_TYPES } from './comprehensiveBenefitsPlatform/benefitRules'
+import { CORE_TABS } from './coreCost/coreCostRules'
+import { NETWORK_TABS } from './networkDouble/networkRules'
+import { DELIVERY_TYPES } from './postdelivery/deliveryRules'
+import { PRODUCT_PANELS } from './productProfitAndLoss/productRules'
+import { LINK_TYPES } from './vulnerableLinks/linkRules'
 
 /** What a cost-system page is opened with: the month "YYYY-MM" and, on a detail page, the index type. */
 export interface CostOpening {
@@ -36,6 +42,8 @@ export interface CostHostPage {
   opens?: Record<string, (arg: unknown, opening: CostOpening) => CostTarget | null>
   /** Calls that show an explanation (a title and its lines) in the host's message dialog. */
   explains?: Record<string, (arg: unknown) => { title: string; lines: readonly string[] } | null>
+  /** The page's table callbacks the column chooser may answer (none: the page offers no column setting). */
+  columnCallbacks?: readonly string[]
 }
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
@@ -66,6 +74,12 @@ export function idOf(value: unknown): string | null {
  */
 export const CARD_BOARDS: Record<string, string> = {
   V: 'cheGuanCostDetail',
+  A: 'postdeliveryComprehensive',
+  B: 'networkDouble',
+  C: 'comprehensiveBenefitsDetail',
+  D: 'coreCost',
+  E: 'productProfitAndLoss',
+  F: 'vulnerabilityIndexOfLinks',
 }
 
 /**
@@ -123,6 +137,52 @@ const vehicleDrill = (name: string, title: string): CostHostPage => ({
   steps: true,
 })
 
+/** A page of the cost-system boards by its path under the folder, hosted at the same path. */
+function systemPage(
+  path: string,
+  title: string,
+  handOver: CostHandOver,
+  rest: Partial<CostHostPage> = {},
+): CostHostPage {
+  return {
+    address: `/dozuVirudeKanban/costingSystem/${path}.html`,
+    web: `local://dozuVirudeKanban/costingSystem/${path}.htm`,
+    title,
+    handOver,
+    ...rest,
+  }
+}
+
+/** A detail page takes the month and the index type of the panel tapped. */
+const withType = ({ month, indexType }: CostOpening): CallArg[] => [month, indexType ?? '']
+
+/**
+ * A board's panel tap (`goToDetail` with the panel's index type): only a type the board shows
+ * opens its detail page (one page for all, or a page per type), at the board's month.
+ */
+export function detailOf(types: readonly string[], page: string | Record<string, string>) {
+  return (arg: unknown, opening: CostOpening): CostTarget | null => {
+    const id = idOf(arg)
+    if (!id || !types.includes(id)) return null
+    const target = typeof page === 'string' ? page : page[id]
+    return target ? { page: target, opening: { month: opening.month, indexType: id } } : null
+  }
+}
+
+const BENEFIT_DETAILS: Record<string, string> = {
+  '1': 'cbfProfitCompleted',
+  '2': 'cbfOverOrUnderProfitSchedule',
+  '3': 'cbfRevenueProfitMargin',
+}
+
+const benefitDetailPage = (name: string, title: string) =>
+  systemPage(`comprehensiveBenefitsPlatform/${name}`, `成本看板—综合效益看板—${title}`, 'setDate', {
+    args: withType,
+  })
+
+const CORE_TYPES = CORE_TABS.flatMap((t) => t.panels.map((p) => p.id))
+const PRODUCT_TYPES = PRODUCT_PANELS.map((p) => p.id)
+
 export const COST_HOST_PAGES: Record<string, CostHostPage> = {
   index: homeBoard('index'),
   index2: homeBoard('index2'),
@@ -149,6 +209,61 @@ export const COST_HOST_PAGES: Record<string, CostHostPage> = {
   costPerHandredKm: vehicleDrill('costPerHandredKm', '百公里成本'),
   costPerTonKm: vehicleDrill('costPerTonKm', '吨公里成本'),
   costCarryRate: vehicleDrill('costCarryRate', '载运率'),
+  coreCost: {
+    ...systemPage('coreCost/index', '成本体系看板-核心成本', 'setDate', { monthChoice: true }),
+    // the catalogue's entry "核心成本" names this address
+    address: '/dozuVirudeKanban/costingSystem/coreCost.html',
+    opens: { goToDetail: detailOf(CORE_TYPES, 'coreCostDetail') },
+  },
+  coreCostDetail: systemPage('coreCost/detail', '成本看板—详情页', 'initData', { args: withType }),
+  productProfitAndLoss: systemPage('productProfitAndLoss/index', '成本看板—产品损益', 'setDate', {
+    monthChoice: true,
+    opens: { goToDetail: detailOf(PRODUCT_TYPES, 'productDetail') },
+  }),
+  productDetail: systemPage('productProfitAndLoss/detail', '成本看板—产品损益—详情页', 'setData', {
+    args: withType,
+  }),
+  vulnerabilityIndexOfLinks: systemPage(
+    'vulnerableLinks/vulnerabilityIndexOfLinks',
+    '成本体系看板-环节易损',
+    'setDate',
+    {
+      monthChoice: true,
+      opens: { goToDetail: detailOf(LINK_TYPES, 'vulnerabilityIndexOfLinksPlatform') },
+    },
+  ),
+  vulnerabilityIndexOfLinksPlatform: systemPage(
+    'vulnerableLinks/vulnerabilityIndexOfLinksPlatform',
+    '成本看板—环节损益—详情页',
+    'setData',
+    { args: withType },
+  ),
+  comprehensiveBenefitsDetail: systemPage(
+    'comprehensiveBenefitsPlatform/comprehensiveBenefitsDetail',
+    '成本看板—综合效益',
+    'setDate',
+    { monthChoice: true, opens: { goToDetail: detailOf(BENEFIT_TYPES, BENEFIT_DETAILS) } },
+  ),
+  cbfProfitCompleted: benefitDetailPage('cbfProfitCompleted', '利润完成数详情页'),
+  cbfOverOrUnderProfitSchedule: benefitDetailPage(
+    'cbfOverOrUnderProfitSchedule',
+    '超（差）利润序时进度详情页',
+  ),
+  cbfRevenueProfitMargin: benefitDetailPage('cbfRevenueProfitMargin', '收入利润率详情页'),
+  postdeliveryComprehensive: systemPage(
+    'postdelivery/comprehensive',
+    '成本体系看板-寄递业务管控指标看板',
+    'setData',
+    {
+      monthChoice: true,
+      opens: { goToDetail: detailOf(DELIVERY_TYPES, 'postdeliverys') },
+    },
+  ),
+  postdeliverys: systemPage('postdelivery/postdeliverys', '业务收入增长率', 'setData', { args: withType }),
+  networkDouble: systemPage('networkDouble/networkDouble', '成本体系—网运双效', 'setDate', {
+    monthChoice: true,
+    columnCallbacks: NETWORK_TABS.map((t) => `changeColumns${t.id}`),
+  }),
 }
 
 /** The key of the page whose host has this address. */

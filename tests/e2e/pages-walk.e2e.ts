@@ -414,6 +414,10 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/summary/sortPage.htm',
   'local://dozuVirudeKanban/technologyPower/visits/visits.htm',
   'local://serveBoard/controlIndicators/retailOorders/sortPage.htm',
+  'local://homepage/ccgl/cqbbxz.htm',
+  'local://homepage/ccgl/storage_efficiency/index.htm',
+  'local://homepage/ccgl/ccEff_ld.htm',
+  'local://homepage/ccgl/ccEff_jl.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

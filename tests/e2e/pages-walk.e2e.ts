@@ -436,6 +436,10 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/costingSystem/postdelivery/comprehensive.htm',
   'local://dozuVirudeKanban/costingSystem/postdelivery/postdeliverys.htm',
   'local://dozuVirudeKanban/costingSystem/networkDouble/networkDouble.htm',
+  'local://homepage/ccgl/cqbbxz.htm',
+  'local://homepage/ccgl/storage_efficiency/index.htm',
+  'local://homepage/ccgl/ccEff_ld.htm',
+  'local://homepage/ccgl/ccEff_jl.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

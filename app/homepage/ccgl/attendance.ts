@@ -1,7 +1,7 @@
 // Attendance of a warehouse's projects: the entry form's checks and request, the report's
 // hand-over, its day columns and the rows it reads from the back end. Pure rules, shared by the
 // entry page, the report host and the report web page.
-import { readJsonRecord } from '../../common/jsonRecord'
+import { readHandOver, recordOf, text } from './handOver'
 import { LOOKUP_OK as WAREHOUSE_OK, endTimeOf, startTimeOf } from './warehouseRules'
 
 export { WAREHOUSE_OK }
@@ -11,12 +11,6 @@ export const WAREHOUSE_NO_FIGURES = 'W0002'
 export const REPORT_PAGE = '/homepage/ccgl/cqbb.html'
 export const ENTRY_PAGE = '/homepage/ccgl/cqwh.html'
 export const REPORT_WEB_PAGE = 'local://homepage/ccgl/cqbbxz.htm'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
-const recordOf = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 
 export const CHECK_IMAGE = '/images/checkbox_unChecked.png'
 export const CHECKED_IMAGE = '/images/checkbox_checked.png'
@@ -96,7 +90,7 @@ export const reportParams = (
  * comma-joined parts, the projects joined by "-", still reads.
  */
 export function readReportParams(value: unknown): ReportParams {
-  const record = typeof value === 'string' ? readJsonRecord(value) : recordOf(value)
+  const record = readHandOver(value)
   if (record) {
     return {
       warehouseNo: text(record.warehouseNo),

@@ -1,14 +1,8 @@
 // The warehouse efficiency pages: the leader list's hand-over, request and rows, and the manager
 // page's hand-over and messages. The manager page's charts read the storage efficiency answers.
-import { readJsonRecord } from '../../common/jsonRecord'
+import { readHandOver, recordOf, text, type Rec } from './handOver'
 import type { CustomColumn } from '../../dozuVirudeKanban/js/component/customTable/customRules'
 import { keepDecimal, numberOf } from './storage_efficiency/storageRules'
-
-type Rec = Record<string, unknown>
-const recordOf = (value: unknown): Rec | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 export interface LeaderParams {
   warehouseNo: string
@@ -18,7 +12,7 @@ export interface LeaderParams {
 
 /** The hand-over: a record (or its JSON text); an older host's "number,start,end" still reads. */
 export function readLeaderParams(value: unknown): LeaderParams {
-  const record = typeof value === 'string' ? readJsonRecord(value) : recordOf(value)
+  const record = readHandOver(value)
   if (record) {
     return {
       warehouseNo: text(record.warehouseNo),

@@ -2,18 +2,12 @@
 // their answers and the options of their charts. The warehouse efficiency pages read the
 // break-even and outbound-time answers the same way.
 import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
+import { recordOf, text, type Rec } from '../handOver'
 
 export const NO_FIGURES = 'W0002'
 export const RANGE_TOO_LONG = '日期查询区间不能大于30天'
 /** The longest range: the first day at most this many days before the last. */
 export const MAX_DAYS_BEFORE = 30
-
-type Rec = Record<string, unknown>
-
-const recordOf = (value: unknown): Rec | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 /** A figure as a number; anything that is not one is none. */
 export function numberOf(value: unknown): number | null {

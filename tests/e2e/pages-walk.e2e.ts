@@ -418,6 +418,10 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/keyCustomers/customersTOP20/inSpeedT.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/levelSummary.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/activeCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/feeCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/warningCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/superAmount.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

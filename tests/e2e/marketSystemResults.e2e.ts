@@ -1,6 +1,7 @@
 // The active customers of the market system's 营销结果分析 slot in Chromium at phone size: the
 // national user's grades and industries, a customer kind switched, one grade's regions, one
 // province and back by the back key; a province user on the same path starts at its province.
+// The warning lists open from the active card too: a province, a count, the customers behind it.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, shows } from './support/app'
@@ -11,17 +12,20 @@ import { usePhones } from './support/session'
 const newPhone = usePhones()
 const back = (page: Page) => page.locator('[data-vey-back-key]').click()
 
-async function openActive(page: Page, personNo: string): Promise<FrameLocator> {
+async function openList(page: Page, personNo: string, link: string, host: string): Promise<FrameLocator> {
   const cards = await openMarketSlot(page, personNo, 'nameMarketing', 'systemResults-web')
   await expect
     .poll(() => cards.locator('[data-vey-id="marketing-results"]').getAttribute('data-state'), {
       timeout: WAIT_MS,
     })
     .toBe('shown')
-  await cards.locator('[data-vey-id="open-active-customers"]').click()
-  await shows(byId(page, 'activeCustomers-web'))
-  return page.frameLocator('[data-vey-id="activeCustomers-web"]')
+  await cards.locator(`[data-vey-id="${link}"]`).click()
+  await shows(byId(page, `${host}-web`))
+  return page.frameLocator(`[data-vey-id="${host}-web"]`)
 }
+
+const openActive = (page: Page, personNo: string) =>
+  openList(page, personNo, 'open-active-customers', 'activeCustomers')
 
 const tab = (active: FrameLocator, by: 'level' | 'industry') => active.locator(`.active-tab[data-by="${by}"]`)
 const tableRows = (active: FrameLocator, by: 'level' | 'industry') =>
@@ -84,5 +88,36 @@ describe('market-system active customers', () => {
       .toMatch(/^广东.*一级客户$/)
     await back(page)
     await shows(byId(page, 'activeCustomers-web'))
+  })
+
+  it('walks the warning lists to a province, a count and the customers behind it, and back', async () => {
+    const { page } = await newPhone()
+    const lists = await openList(page, '02000001', 'open-warning-customers', 'warningCustomers')
+    const whole = lists.locator('[data-vey-id="warning-whole"]')
+    const rows = whole.locator('.el-table__body tr.dt-row')
+    await expect.poll(() => whole.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    expect(await whole.getAttribute('data-area')).toBe('100000')
+
+    const province = rows.nth(1).locator('.dt-col-areaSname')
+    const name = (await province.innerText()).trim()
+    await province.click()
+    await expect.poll(() => whole.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
+    await expect
+      .poll(() => rows.first().locator('.dt-col-areaSname').innerText(), { timeout: WAIT_MS })
+      .toBe(name)
+
+    await rows.nth(1).locator('.dt-col-warnCustomerAmount').click()
+    await shows(byId(page, 'superAmount-web'))
+    const amount = page
+      .frameLocator('[data-vey-id="superAmount-web"]')
+      .locator('[data-vey-id="super-amount"]')
+    await expect.poll(() => amount.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await screenshot(page, 'market-system-warning-amount')
+    await back(page)
+    await shows(byId(page, 'warningCustomers-web'))
+    await back(page)
+    await expect.poll(() => whole.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('1')
+    await back(page)
+    await shows(byId(page, 'marketSystem-home'))
   })
 })

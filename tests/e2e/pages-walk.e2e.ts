@@ -440,6 +440,10 @@ const WEB_PAGES = [
   'local://homepage/ccgl/storage_efficiency/index.htm',
   'local://homepage/ccgl/ccEff_ld.htm',
   'local://homepage/ccgl/ccEff_jl.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/activeCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/feeCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/warningCustomers.htm',
+  'local://dozuVirudeKanban/marketSystem/marketingResults/superAmount.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

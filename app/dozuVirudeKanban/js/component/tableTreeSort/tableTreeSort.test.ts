@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TableTreeSort from './TableTreeSort.vue'
-import TableBox from '../../../../dozuVirudeKanban/js/component/dozuVirudeTable/TableBox.vue'
-import type { BoxColumn } from '../../../../dozuVirudeKanban/js/component/dozuVirudeTable/fxjtable'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import TableBox from '../dozuVirudeTable/TableBox.vue'
+import type { BoxColumn } from '../dozuVirudeTable/fxjtable'
+import type { Row } from '../drillTable/types'
 
 const columns: BoxColumn[] = [
   { label: '序号', prop: 'xh', width: 50, fixed: true },

@@ -47,6 +47,7 @@ import { sortingEquipmentEndpoints } from './handlers/sortingEquipment'
 import { sortingReportEndpoints } from './handlers/sortingReports'
 import { commandToolEndpoints } from './handlers/commandTools'
 import { warehouseEndpoints } from './handlers/warehouse'
+import { warehouseOutboundEndpoints } from './handlers/warehouseOutbound'
 import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -97,5 +98,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...sortingReportEndpoints,
   ...commandToolEndpoints,
   ...warehouseEndpoints,
+  ...warehouseOutboundEndpoints,
   ...warehouseAttendanceEndpoints,
 ]

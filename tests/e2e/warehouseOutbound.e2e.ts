@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, expectMessage, shows, showsText } from './support/app'
 import { screenshot } from './support/browser'
+import { pickDay } from './support/dayPage'
 import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
 
@@ -20,18 +21,6 @@ const settled = (page: Page) =>
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/** Picks a day on the day page: back from the month it opens on (yesterday's) to the day's month. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const calendar = page.frameLocator('[data-vey-id="webview"]:visible')
-  const now = new Date()
-  const opened = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
-  await showsText(calendar.locator('#rili-title'), new RegExp(`^${opened.getFullYear()}年`))
-  const back = opened.getFullYear() * 12 + opened.getMonth() - (day.getFullYear() * 12 + day.getMonth())
-  for (let i = 0; i < back; i++) await calendar.locator('#rili-pre').click()
-  await showsText(calendar.locator('#rili-title'), `${day.getFullYear()}年${day.getMonth() + 1}月`)
-  await calendar.locator('.rili-day:not(.is-gray)', { hasText: new RegExp(`^${day.getDate()}$`) }).click()
-}
 
 describe('average outbound time', () => {
   it('03000001 opens a warehouse from inside the leader report into its own report', async () => {

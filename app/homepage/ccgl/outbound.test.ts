@@ -2,11 +2,11 @@
 // both pages, the manager page opened with a leader's drill record, the project chosen alone kept
 // over a query, a failure read apart from an empty answer, and the report row's record checked.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../server/testing'
 import { PlainPage } from '../hostedPages.testing'
+import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
 import { GetDateStr } from './warehouseRules'
 import { distinctProjects, readReportWarehouse } from './outboundTime'
 
@@ -41,36 +41,16 @@ afterEach(() => {
   built.length = 0
 })
 
-type Rule = (request: TransportRequest) => TransportResponse | undefined
-
-const LEADER = {
-  employee_id: '03000001',
-  org_no: '44000000',
-  org_name: '澜舟广东省分公司',
-  permission: '[]',
-}
+const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
 const MANAGER = {
   employee_id: '04000001',
   org_no: '44010000',
   org_name: '澜舟广州市分公司',
   permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
 }
-
-function signedIn(account: Record<string, string>, rule: Rule = () => undefined): FakePlatform {
-  const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ telephone: '13800000003', ...account }))
-    platform.preferences.saveString('ManageData', key, value)
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
-  return platform
-}
-
-const avgTimeAsked = (platform: FakePlatform) =>
-  platform.requests
-    .filter((r) => r.url.includes('cwmOutTime/avgTime'))
-    .map((r) => {
-      const body = r.body?.kind === 'form' ? Object.fromEntries(r.body.fields).msgBody : undefined
-      return JSON.parse(String(body ?? '{}')) as Record<string, unknown>
-    })
+const signedIn = (account: Record<string, string>, rule?: Rule) =>
+  signedPhone(standIn, '03', '440000', rule, account)
+const avgTimeAsked = (platform: FakePlatform) => sent(platform, 'cwmOutTime/avgTime')
 
 /** The query fields of the last report address. */
 function lastReport(): URLSearchParams {

@@ -7,7 +7,7 @@ import { NATIVE_ENDPOINTS } from '../../common/endpoints'
 import { URL } from '../../common/_vey__value'
 import { parseDay } from '../../common/dateRules'
 import type { ReportPage } from '../../common/reportServer'
-import { LOOKUP_OK, type WarehouseProject, type WarehouseRecord } from './warehouseRules'
+import { LOOKUP_OK, jsonValue, type WarehouseProject, type WarehouseRecord } from './warehouseRules'
 
 export const TITLE = '平均出库时间'
 export const LEADER_PAGE = '/homepage/ccgl/cksj.html'
@@ -65,12 +65,7 @@ export function readReportWarehouse(
   text: unknown,
 ): { warehouseNo: string; warehouseName: string } | undefined {
   if (typeof text !== 'string' || text.length > 500) return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(text) as unknown
-  } catch {
-    return undefined
-  }
+  const value = jsonValue(text)
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
   const record = value as Record<string, unknown>
   const warehouseNo = asText(record.warehouseNo).trim()
@@ -88,14 +83,7 @@ export interface DrillRecord {
 
 /** The manager page's parameter: a drill record, or undefined (none, "{}", anything else). */
 export function readDrillRecord(param: unknown): DrillRecord | undefined {
-  let value = param
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown
-    } catch {
-      return undefined
-    }
-  }
+  const value = jsonValue(param)
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
   const r = value as Record<string, unknown>
   const warehouseNo = asText(r.warehouseNo).trim()
@@ -115,14 +103,7 @@ export type OutboundAnswer =
 
 /** The outbound-time answer: refused unless "R00001", empty without a warehouse or projects. */
 export function readOutbound(answer: unknown): OutboundAnswer {
-  let value = answer
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown
-    } catch {
-      return { kind: 'refused' }
-    }
-  }
+  const value = jsonValue(answer)
   if (!value || typeof value !== 'object') return { kind: 'refused' }
   const record = value as Record<string, unknown>
   if (record.resCode !== LOOKUP_OK) return { kind: 'refused' }

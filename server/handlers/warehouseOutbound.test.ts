@@ -74,6 +74,11 @@ describe('average outbound time', () => {
       ),
     )
     expect(all.every((r) => !r.call)).toBe(true)
+    // a warehouse manager's page asks by their organisation: their warehouse's report
+    const own = await reportRows(
+      reportAddress(managerReport({ warehouseNo: '44010000', projectNo: '', ...WEEK })),
+    )
+    expect(own).toEqual(all)
     const one = await reportRows(
       reportAddress(managerReport({ warehouseNo: 'CK440101', projectNo: 'XM4401012', ...WEEK })),
     )

@@ -6,6 +6,7 @@
 // show the same minutes. A period longer than seven days has no figures.
 import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { fnv1a } from '../seed'
+import { userByOrgNo } from '../users'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'
 import {
@@ -13,6 +14,7 @@ import {
   WAREHOUSE_OK,
   dayOf,
   daysFrom,
+  managedWarehouse,
   nodeForCaller,
   spanDays,
   warehouseCaller,
@@ -104,11 +106,23 @@ export function leaderOutboundRows(q: OutboundQuery): OutboundRow[] {
   }))
 }
 
+/**
+ * The warehouse of the manager's report: a warehouse number, or the organisation of a warehouse
+ * manager (their page asks by their organisation number), which stands for their warehouse.
+ */
+function reportWarehouse(no: unknown): WarehouseNode | undefined {
+  const node = warehouseNode(no)
+  if (node?.kind === 'warehouse') return node
+  const user = userByOrgNo(text(no).trim())
+  const caller = user ? warehouseCaller({ operatorNo: user.user.person_no }) : undefined
+  return caller ? managedWarehouse(caller) : undefined
+}
+
 /** The manager's report: the warehouse's projects, or the days of the one project asked for. */
 export function managerOutboundRows(q: OutboundQuery): OutboundRow[] {
-  const node = warehouseNode(q.record.warehouseNo)
+  const node = reportWarehouse(q.record.warehouseNo)
   const days = outboundDays(q.record.startTime, q.record.endTime)
-  if (!node || node.kind !== 'warehouse' || !days) return []
+  if (!node || !days) return []
   const records = outboundRecords(node, days)
   const projectNo = text(q.record.projectNo).trim()
   if (projectNo) {

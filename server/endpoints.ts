@@ -48,6 +48,7 @@ import { sortingReportEndpoints } from './handlers/sortingReports'
 import { commandToolEndpoints } from './handlers/commandTools'
 import { unitCostEndpoints } from './handlers/costLibrary'
 import { warehouseEndpoints } from './handlers/warehouse'
+import { warehouseOutboundEndpoints } from './handlers/warehouseOutbound'
 import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -99,5 +100,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...commandToolEndpoints,
   ...unitCostEndpoints,
   ...warehouseEndpoints,
+  ...warehouseOutboundEndpoints,
   ...warehouseAttendanceEndpoints,
 ]

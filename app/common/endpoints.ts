@@ -114,6 +114,8 @@ export const NATIVE_ENDPOINTS = {
   URL_CCGL_FindProjectInfo: 'kro-app/kro/cwmProject/findProjectInfo',
   // The attendance a warehouse enters for one of its projects and a day.
   URL_CCGL_AttendanceSave: 'kro-app/kro/cwmProject/saveAttendance',
+  // The average outbound time of a warehouse's projects, one record per project and day.
+  URL_CKSJ_AvgTime: 'kro-app/kro/cwmOutTime/avgTime',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

@@ -108,6 +108,9 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       },
     },
     clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
+    clickCksj: {
+      [NO_ARGUMENT]: { to: '/homepage/ccgl/cksj.html', managerTo: '/homepage/ccgl/cksj2.html' },
+    },
   },
 }
 

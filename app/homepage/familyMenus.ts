@@ -78,7 +78,7 @@ export const FAMILY_MENUS: Record<MenuKey, FamilyMenu> = {
       entry(1, '仓储效益'),
       entry(2, '人效', { call: call('clickRxck') }),
       entry(3, '坪效', { call: call('clickPxck') }),
-      entry(4, '出库时效'),
+      entry(4, '出库时效', { call: call('clickCksj') }),
       entry(5, '出勤情况', { call: call('clickCqqk') }),
       entry(6, '库容利用率', { manager: true }),
       entry(7, '入库作业', { manager: true }),

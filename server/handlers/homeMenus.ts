@@ -360,6 +360,8 @@ const MODULES: Module[] = [
   m('01-071-0001', '01', '仓储效率', 6, { modularPath: '/homepage/ccgl/storageEfficiency.html' }),
   m('01-071-0002', '01', '仓库效率', 6, { modularPath: '/homepage/ccgl/ccEff.html' }),
   m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
+  // the leader's outbound-time report, also under the warehouse menu's 出库时效
+  m('01-071-0021', '01', '平均出库时间', 6, { modularPath: '/homepage/ccgl/cksj.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

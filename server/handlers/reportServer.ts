@@ -13,6 +13,7 @@ import { text, type PlainAnswer, type PlainEndpoint, type ServerDeps } from './c
 import { sjjslFraction } from './postingTimely'
 import { matchRateOf } from './matchRate'
 import { municipalityCounties, parcelRate } from './qualityDrill'
+import { outboundReportTemplates } from './warehouseOutbound'
 
 interface Row {
   name: string
@@ -478,6 +479,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   },
   ...reminderTemplates(),
   ...municipalityForms(),
+  ...outboundReportTemplates(),
 }
 
 const escapeHtml = (value: string) =>

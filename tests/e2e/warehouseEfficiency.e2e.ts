@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, expectMessage, shows, showsText } from './support/app'
 import { screenshot } from './support/browser'
+import { pickDay } from './support/dayPage'
 import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
 
@@ -24,18 +25,6 @@ async function openEntry(page: Page, personNo: string, entry: '人效' | '坪效
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Picks a day on the day page: back from the month it opens on (yesterday's) to the day's month. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const calendar = page.frameLocator('[data-vey-id="webview"]:visible')
-  const now = new Date()
-  const opened = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
-  await showsText(calendar.locator('#rili-title'), new RegExp(`^${opened.getFullYear()}年`))
-  const back = opened.getFullYear() * 12 + opened.getMonth() - (day.getFullYear() * 12 + day.getMonth())
-  for (let i = 0; i < back; i++) await calendar.locator('#rili-pre').click()
-  await showsText(calendar.locator('#rili-title'), `${day.getFullYear()}年${day.getMonth() + 1}月`)
-  await calendar.locator('.rili-day:not(.is-gray)', { hasText: new RegExp(`^${day.getDate()}$`) }).click()
-}
 
 describe('warehouse efficiency', () => {
   it('03000001 drills 人效 from the province to a warehouse’s manager view and back', async () => {

@@ -65,9 +65,18 @@ export function useWarehouseDrawer(page: NativePage, options: WarehouseDrawerOpt
         }),
   })
 
-  /** Builds the cells anew: the first warehouse chosen, every project marked. */
-  function setWarehouses(records: readonly WarehouseRecord[]): void {
+  /**
+   * Builds the cells anew: the first warehouse chosen, every project marked. With `keepProject`
+   * (second variant) a project chosen alone before stays the one marked, as the query still uses
+   * it; one the new cells lack is forgotten.
+   */
+  function setWarehouses(records: readonly WarehouseRecord[], keepProject = false): void {
     drawer.creatRepoCell(warehouseGroups(records))
+    const chosenNo = drawer.state.projNo
+    if (!keepProject || !chosenNo) return
+    const items = drawer.state.nowSelectedRepo?.items ?? []
+    if (!items.some((c) => c.id === chosenNo)) drawer.state.projNo = ''
+    else for (const c of items) c.selected = c.id === chosenNo
   }
 
   /** The chosen warehouse and its marked projects' numbers, in cell order. */

@@ -123,7 +123,23 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
 
   page.context.expose({ loadingtrigger: () => loadingHud.hide(), showMsg, toDate })
 
-  function frame(row?: () => VNodeChild): Component {
+  const webView = () =>
+    url.value
+      ? h(VeyWebView, {
+          id: 'web_cll',
+          ref: web,
+          url: url.value,
+          visible: noData.value === '',
+          onFinished,
+          onFailured: () => loadingHud.hide(),
+        })
+      : null
+
+  /**
+   * The page's view. `content`, when given, stands in the web view's place (a report page with a
+   * view of its own); the no-data panel still replaces it.
+   */
+  function frame(row?: () => VNodeChild, content?: () => VNodeChild): Component {
     return defineComponent({
       name: 'WarehouseHost',
       setup: () => () =>
@@ -137,16 +153,7 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
               VeyPanel,
               { id: `${options.id}-content`, flex: 1, width: '100%', background: '#FFFFFF' },
               () => [
-                url.value
-                  ? h(VeyWebView, {
-                      id: 'web_cll',
-                      ref: web,
-                      url: url.value,
-                      visible: noData.value === '',
-                      onFinished,
-                      onFailured: () => loadingHud.hide(),
-                    })
-                  : null,
+                content ? (noData.value === '' ? content() : null) : webView(),
                 h(NoDataPanel, {
                   noData: noData.value,
                   emptyText: options.emptyText ?? '暂无更多数据',

@@ -152,16 +152,19 @@ export const isFloorMark = (mark: unknown) => String(mark ?? '').trim() === FLOO
 /** [warehouse number, start time, end time, warehouse name or "", mark ("2" or "")]. */
 export type DrillArray = [string, string, string, string, string]
 
+/** A parameter or answer as a value: a text is read as JSON (undefined when it is none). */
+export function jsonValue(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** A drill array from a page parameter (the array, or its JSON text); undefined for anything else. */
 export function readDrillArray(param: unknown): DrillArray | undefined {
-  let value = param
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown
-    } catch {
-      return undefined
-    }
-  }
+  const value = jsonValue(param)
   if (!Array.isArray(value) || value.length < 3) return undefined
   const [no, start, end, name, mark] = value as unknown[]
   const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -1,0 +1,152 @@
+// The average outbound time of the warehouses: the native query of a warehouse's records (one per
+// project and day, answered only to a caller the warehouse belongs to) and the two report-server
+// forms, the leader's (the warehouses under an organisation, a row opening one of them in the host
+// through `my_gotoZq`) and the manager's (a warehouse's projects, or one project's days). A
+// project's day figure is seeded by project and day, so the query, both reports and every level
+// show the same minutes. A period longer than seven days has no figures.
+import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { fnv1a } from '../seed'
+import { userByOrgNo } from '../users'
+import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { refusedWarehouse } from './warehouse'
+import {
+  WAREHOUSE_NO_DATA,
+  WAREHOUSE_OK,
+  dayOf,
+  daysFrom,
+  managedWarehouse,
+  nodeForCaller,
+  spanDays,
+  warehouseCaller,
+  warehouseNode,
+  warehousesUnder,
+  type WarehouseNode,
+} from './warehouseSource'
+
+/** The longest period the outbound-time figures cover, in whole days from start to end. */
+export const OUTBOUND_LONGEST = 7
+
+/** A project's mean outbound time of a day, in minutes. */
+export const dayOutboundMinutes = (projectNo: string, day: string) =>
+  35 + (fnv1a(`out|${projectNo}|${day}`) % 160)
+
+/** The days of a period, or null when it is not one of at most seven days. */
+export function outboundDays(start: unknown, end: unknown): string[] | null {
+  const from = dayOf(start)
+  const to = dayOf(end)
+  if (!from || !to || from > to || spanDays(from, to) > OUTBOUND_LONGEST) return null
+  return daysFrom(from, to)
+}
+
+export interface OutboundRecord {
+  projectNo: string
+  projectName: string
+  createTime: string
+  timeCount: number
+}
+
+/** A warehouse's records: every project on every day (so project numbers repeat). */
+export const outboundRecords = (node: WarehouseNode, days: readonly string[]): OutboundRecord[] =>
+  days.flatMap((day) =>
+    node.projects.map((p) => ({
+      projectNo: p.projectNo,
+      projectName: p.projectName,
+      createTime: day,
+      timeCount: dayOutboundMinutes(p.projectNo, day),
+    })),
+  )
+
+/** The mean of the records' minutes, one decimal ("--" without records). */
+export function meanMinutes(records: readonly Pick<OutboundRecord, 'timeCount'>[]): string {
+  if (!records.length) return '--'
+  return (records.reduce((s, r) => s + r.timeCount, 0) / records.length).toFixed(1)
+}
+
+function avgTime(ctx: EnvelopeContext): Answer {
+  const caller = warehouseCaller(ctx.record)
+  if (!caller) return refusedWarehouse()
+  const node = nodeForCaller(caller, ctx.record.warehouseNo)
+  if (!node) return refusedWarehouse()
+  const days = outboundDays(ctx.record.startTime, ctx.record.endTime)
+  if (!days) return fail(WAREHOUSE_NO_DATA, '查询时间跨度不能超过7天')
+  const projectNo = text(ctx.record.projectNo).trim()
+  const records = outboundRecords(node, days).filter((r) => !projectNo || r.projectNo === projectNo)
+  return {
+    resCode: WAREHOUSE_OK,
+    msg: 'success',
+    data: [{ warehouseNo: node.no, warehouseName: node.name, projectDomianList: records }],
+  }
+}
+
+export const warehouseOutboundEndpoints: Endpoint[] = [
+  { name: 'URL_CKSJ_AvgTime', path: NATIVE_ENDPOINTS.URL_CKSJ_AvgTime, envelope: true, handle: avgTime },
+]
+
+/* ------------------------------------------------------------ the report forms */
+
+export interface OutboundRow {
+  name: string
+  value: string
+  call?: [string, string]
+}
+
+interface OutboundQuery {
+  record: Record<string, unknown>
+}
+
+/** The leader's report: each warehouse under the organisation, its mean over the period. */
+export function leaderOutboundRows(q: OutboundQuery): OutboundRow[] {
+  const org = warehouseNode(q.record.warehouseNo)
+  const days = outboundDays(q.record.startTime, q.record.endTime)
+  if (!org || !days) return []
+  return warehousesUnder(org).map((w) => ({
+    name: w.name,
+    value: meanMinutes(outboundRecords(w, days)),
+    call: ['my_gotoZq', JSON.stringify({ warehouseNo: w.no, warehouseName: w.name })],
+  }))
+}
+
+/**
+ * The warehouse of the manager's report: a warehouse number, or the organisation of a warehouse
+ * manager (their page asks by their organisation number), which stands for their warehouse.
+ */
+function reportWarehouse(no: unknown): WarehouseNode | undefined {
+  const node = warehouseNode(no)
+  if (node?.kind === 'warehouse') return node
+  const user = userByOrgNo(text(no).trim())
+  const caller = user ? warehouseCaller({ operatorNo: user.user.person_no }) : undefined
+  return caller ? managedWarehouse(caller) : undefined
+}
+
+/** The manager's report: the warehouse's projects, or the days of the one project asked for. */
+export function managerOutboundRows(q: OutboundQuery): OutboundRow[] {
+  const node = reportWarehouse(q.record.warehouseNo)
+  const days = outboundDays(q.record.startTime, q.record.endTime)
+  if (!node || !days) return []
+  const records = outboundRecords(node, days)
+  const projectNo = text(q.record.projectNo).trim()
+  if (projectNo) {
+    const own = records.filter((r) => r.projectNo === projectNo)
+    return own.map((r) => ({ name: `${r.projectName} ${r.createTime}`, value: meanMinutes([r]) }))
+  }
+  return node.projects.map((p) => ({
+    name: p.projectName,
+    value: meanMinutes(records.filter((r) => r.projectNo === p.projectNo)),
+  }))
+}
+
+/** The forms' templates, under the keys the report pages address. */
+export const outboundReportTemplates = () => ({
+  'ccgl/ldck.frm': {
+    title: '平均出库时间',
+    columns: ['仓库', '平均出库时间(分钟)'] as [string, string],
+    rows: leaderOutboundRows,
+    envelope: true,
+  },
+  'ccgl/jlck.frm': {
+    title: '平均出库时间',
+    columns: ['项目', '平均出库时间(分钟)'] as [string, string],
+    rows: managerOutboundRows,
+    envelope: true,
+  },
+})

@@ -108,6 +108,7 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       },
     },
     clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
+    clickXyzs: { [NO_ARGUMENT]: counted('/homepage/ccgl/ccgl_benefits.html', '01-009-0003', '仓储效益展示') },
   },
 }
 

@@ -70,6 +70,7 @@ const sum = (rows: Rows, field: string) => rows.reduce((s, r) => s + Number(r[fi
 const WAREHOUSE_QUERIES = new Set<string>([
   ...Object.values(BOARD_PATHS['warehouse/attendance']),
   ...Object.values(BOARD_PATHS['warehouse/storageEfficiency']),
+  ...Object.values(BOARD_PATHS['warehouse/benefits']),
 ])
 
 describe('five-system boards', () => {

@@ -369,6 +369,11 @@ export const BOARD_PATHS = {
     findCollectProgress: 'kro/profitandlossstatistic/findCollectProgress',
     findProjectInfo: 'kro/Attendance/findProjectInfo',
   },
+  // Warehouse benefits: the projects' profit or loss and margin per month (income and cost come
+  // from storage efficiency's `findIncomeCostMargin`).
+  'warehouse/benefits': {
+    findLoseProfitMargin: 'kro/CwmProfitMarginInfo/findLoseProfitMargin',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

@@ -360,6 +360,8 @@ const MODULES: Module[] = [
   m('01-071-0001', '01', '仓储效率', 6, { modularPath: '/homepage/ccgl/storageEfficiency.html' }),
   m('01-071-0002', '01', '仓库效率', 6, { modularPath: '/homepage/ccgl/ccEff.html' }),
   m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
+  // Warehouse volume and revenue, which no menu lists.
+  m('01-071-0104', '01', '仓储量收展示', 6, { modularPath: '/homepage/ccgl/ccls.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -21,6 +21,7 @@ import {
   type WarehouseNode,
   type WarehouseProject,
 } from './warehouseSource'
+import { WAREHOUSE_VOLUME_ANSWERS } from './warehouseVolume'
 import { WAREHOUSE_BENEFIT_ANSWERS, benefitIncomeCost, monthMargin } from './warehouseBenefits'
 
 const P = BOARD_PATHS['warehouse/storageEfficiency']
@@ -202,4 +203,5 @@ export const STORAGE_EFFICIENCY_ANSWERS: Record<string, (ctx: EnvelopeContext) =
   [boardRoute(P.findOutMeanTimeLimit)]: outMeanTimeLimit,
   [boardRoute(P.findProjectInfo)]: projectInfo,
   ...WAREHOUSE_BENEFIT_ANSWERS,
+  ...WAREHOUSE_VOLUME_ANSWERS,
 }

@@ -374,6 +374,10 @@ export const BOARD_PATHS = {
   'warehouse/benefits': {
     findLoseProfitMargin: 'kro/CwmProfitMarginInfo/findLoseProfitMargin',
   },
+  // Warehouse volume and revenue by province (city, customer) or by big customer (business type).
+  'warehouse/volumeRevenue': {
+    queryVolumeRevenue: 'kro/CwmVolumeRevenue/queryVolumeRevenue',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

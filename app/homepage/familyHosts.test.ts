@@ -110,6 +110,7 @@ describe('board-family entries', () => {
     ['a leader', '[]', '人效', '/homepage/ccgl/rxck.html', '01-009-0001'],
     ['a warehouse manager', '[{"identitier":"KROCQGL"}]', '坪效', '/homepage/ccgl/pxck2.html', '01-009-0002'],
     ['a leader', '[{"identitier":"KROSXK"}]', '坪效', '/homepage/ccgl/pxck.html', '01-009-0002'],
+    ['a leader', '[]', '仓储效益', '/homepage/ccgl/ccgl_benefits.html', '01-009-0003'],
   ])('the warehouse menu opens for %s (%s) %s at %s', async (_who, permission, entry, to, use) => {
     const platform = signedIn('13800000004', { permission })
     const page = await open('/homepage/ccgl.html', platform, { [to]: Board })

@@ -111,6 +111,7 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
     clickCksj: {
       [NO_ARGUMENT]: { to: '/homepage/ccgl/cksj.html', managerTo: '/homepage/ccgl/cksj2.html' },
     },
+    clickXyzs: { [NO_ARGUMENT]: counted('/homepage/ccgl/ccgl_benefits.html', '01-009-0003', '仓储效益展示') },
   },
 }
 

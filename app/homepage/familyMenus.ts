@@ -75,7 +75,7 @@ export const FAMILY_MENUS: Record<MenuKey, FamilyMenu> = {
     key: 'ccgl',
     source: 'identitiers',
     entries: [
-      entry(1, '仓储效益'),
+      entry(1, '仓储效益', { call: call('clickXyzs') }),
       entry(2, '人效', { call: call('clickRxck') }),
       entry(3, '坪效', { call: call('clickPxck') }),
       entry(4, '出库时效', { call: call('clickCksj') }),

@@ -71,6 +71,8 @@ const sum = (rows: Rows, field: string) => rows.reduce((s, r) => s + Number(r[fi
 const WAREHOUSE_QUERIES = new Set<string>([
   ...Object.values(BOARD_PATHS['warehouse/attendance']),
   ...Object.values(BOARD_PATHS['warehouse/storageEfficiency']),
+  ...Object.values(BOARD_PATHS['warehouse/benefits']),
+  ...Object.values(BOARD_PATHS['warehouse/volumeRevenue']),
 ])
 
 describe('five-system boards', () => {

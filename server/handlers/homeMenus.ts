@@ -362,6 +362,8 @@ const MODULES: Module[] = [
   m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
   // the leader's outbound-time report, also under the warehouse menu's 出库时效
   m('01-071-0021', '01', '平均出库时间', 6, { modularPath: '/homepage/ccgl/cksj.html' }),
+  // Warehouse volume and revenue, which no menu lists.
+  m('01-071-0104', '01', '仓储量收展示', 6, { modularPath: '/homepage/ccgl/ccls.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -21,6 +21,8 @@ import {
   type WarehouseNode,
   type WarehouseProject,
 } from './warehouseSource'
+import { WAREHOUSE_VOLUME_ANSWERS } from './warehouseVolume'
+import { WAREHOUSE_BENEFIT_ANSWERS, benefitIncomeCost, monthMargin } from './warehouseBenefits'
 
 const P = BOARD_PATHS['warehouse/storageEfficiency']
 const LONGEST_SPAN = 31
@@ -103,6 +105,10 @@ function monthOf(value: unknown): Date | null {
 }
 
 function incomeCostMargin(ctx: EnvelopeContext): Answer {
+  // the benefits page asks a whole organisation or warehouse
+  if (!text(ctx.record.projectNo).trim() || text(ctx.record.projectNo).includes(',')) {
+    return benefitIncomeCost(ctx)
+  }
   const found = projectOf(ctx)
   if (!found) return refused()
   const from = monthOf(ctx.record.startTime)
@@ -111,9 +117,7 @@ function incomeCostMargin(ctx: EnvelopeContext): Answer {
   const list: Answer[] = []
   for (let d = from; d <= to && list.length < 24; d = new Date(d.getFullYear(), d.getMonth() + 1, 1)) {
     const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-    const seed = fnv1a(`margin|${found.project.projectNo}|${month}`)
-    const income = 200000 + (seed % 300000)
-    const cost = income * (0.7 + (seed % 45) / 100)
+    const { income, cost } = monthMargin(found.project.projectNo, month)
     list.push({ date: month, warehouseShouRuCount: String(income), warehouseChengBenCount: cost.toFixed(3) })
   }
   return { resCode: WAREHOUSE_OK, msg: 'success', list }
@@ -198,4 +202,6 @@ export const STORAGE_EFFICIENCY_ANSWERS: Record<string, (ctx: EnvelopeContext) =
   [boardRoute(P.findIncomeCostMargin)]: incomeCostMargin,
   [boardRoute(P.findOutMeanTimeLimit)]: outMeanTimeLimit,
   [boardRoute(P.findProjectInfo)]: projectInfo,
+  ...WAREHOUSE_BENEFIT_ANSWERS,
+  ...WAREHOUSE_VOLUME_ANSWERS,
 }

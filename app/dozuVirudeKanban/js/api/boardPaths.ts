@@ -369,6 +369,15 @@ export const BOARD_PATHS = {
     findCollectProgress: 'kro/profitandlossstatistic/findCollectProgress',
     findProjectInfo: 'kro/Attendance/findProjectInfo',
   },
+  // Warehouse benefits: the projects' profit or loss and margin per month (income and cost come
+  // from storage efficiency's `findIncomeCostMargin`).
+  'warehouse/benefits': {
+    findLoseProfitMargin: 'kro/CwmProfitMarginInfo/findLoseProfitMargin',
+  },
+  // Warehouse volume and revenue by province (city, customer) or by big customer (business type).
+  'warehouse/volumeRevenue': {
+    queryVolumeRevenue: 'kro/CwmVolumeRevenue/queryVolumeRevenue',
+  },
 } as const satisfies Record<string, Record<string, BoardPath>>
 
 /** The visit-statistics page's module (login counts by role). */

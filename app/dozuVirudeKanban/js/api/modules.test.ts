@@ -58,8 +58,8 @@ describe('five-system API modules', () => {
         .map((m) => `./${m}.ts`)
         .sort(),
     )
-    expect(cases).toHaveLength(241)
-    expect(new Set(cases.map(([, , e]) => pathOfEntry(e))).size).toBe(218)
+    expect(cases).toHaveLength(243)
+    expect(new Set(cases.map(([, , e]) => pathOfEntry(e))).size).toBe(220)
   })
 
   it.each(cases)('%s %s sends the record unchanged as a GET of its path', async (mod, fn, entry) => {

@@ -659,9 +659,9 @@ export const factorItemsOf = (segment: string) => FACTOR_ITEMS[segment] ?? []
 
 /* ---------------------------------------------------------------- the older unit-cost pages */
 
-// "/cp/app/unitCost", "…Map" and "…Radar": plain GET requests outside the envelope, let in only
-// with the access token of the setting `cpAccessToken` in "X-Access-Token". The table's and the
-// radar's `result` is JSON text, as the pages parse it.
+// "/cp/app/unitCost", "…Map", "…Radar", "…Factor" and "…Trend": plain GET requests outside the
+// envelope, let in only with the access token of the setting `cpAccessToken` in "X-Access-Token".
+// Every `result` but the map's is JSON text, as the pages parse it.
 
 const UNIT_COST_REFUSED = { success: false, message: '访问令牌无效，请重新进入', result: null }
 
@@ -713,6 +713,36 @@ const UNIT_COST_OPERATIONS: Record<keyof typeof UNIT_COST_PATHS, (org: Area, per
     )
     return JSON.stringify({ chartData: series, tipData })
   },
+  // the factor items of the five segments: the month's figure, on last month and on the target
+  factor: (org, period) =>
+    JSON.stringify(
+      SEGMENTS.flatMap((segment) =>
+        (FACTOR_ITEMS[segment] ?? []).map((code) => {
+          const now = valueOf(org, code, period)
+          const m = change(code, now, valueOf(org, code, previousMonth(period)))
+          const t = change(code, now, targetOf(org, code, period))
+          return {
+            ITEM_CODE: code,
+            SEGMENT_CODE: segment,
+            CURRENT_VAL: shown(code, now),
+            MEAS_NAME: measOf(code),
+            ARROW: String(m.arrow),
+            COMPARE_VAL: m.val,
+            T_ARROW: String(t.arrow),
+            T_COMPARE_VAL: t.val,
+          }
+        }),
+      ),
+    ),
+  // each segment's year-to-date unit cost at every month of the year up to the one asked, so the
+  // last point is the table's figure
+  trend: (org, period) =>
+    JSON.stringify(
+      SEGMENTS.map((code) => ({
+        ITEM_CODE: code,
+        DATA: monthsOf(period).map((p) => ({ PERIOD: p, CURRENT_VAL: shown(code, valueOf(org, code, p)) })),
+      })),
+    ),
 }
 
 export const unitCostEndpoints: PlainEndpoint[] = (

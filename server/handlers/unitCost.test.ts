@@ -6,7 +6,7 @@ import { SEGMENT_LIST } from '../../app/dozuVirudeKanban/js/cost/costCodes'
 import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import type { EnvelopeContext } from './common'
-import { COST_LIBRARY_ANSWERS, latestCostMonth } from './costLibrary'
+import { COST_LIBRARY_ANSWERS, factorItemsOf, latestCostMonth } from './costLibrary'
 
 const TOKEN = readServerSettings({}).cpAccessToken
 
@@ -72,6 +72,35 @@ describe('older unit-cost endpoints', () => {
     }
     expect(radar.chartData.map((s) => s.value.length)).toEqual([5, 5, 5])
     expect(Object.keys(radar.tipData)).toEqual(radar.chartData.map((s) => s.name))
+  })
+
+  it("answers the factor items of the five segments and a trend ending at the table's figure", async () => {
+    const province = { ...nation, orgId: 'M440000-P', segmentDimitem: SEGMENT_LIST }
+    const table = JSON.parse(String((await get('cp/app/unitCost', province)).body.result)) as Record<
+      string,
+      unknown
+    >[]
+    const factors = JSON.parse(String((await get('cp/app/unitCostFactor', province)).body.result)) as Record<
+      string,
+      unknown
+    >[]
+    expect(factors.map((f) => f.ITEM_CODE)).toEqual(SEGMENT_LIST.split(',').flatMap((s) => factorItemsOf(s)))
+    expect(
+      factors.every((f) => /^(-1|0|1)$/.test(String(f.ARROW)) && /%$/.test(String(f.T_COMPARE_VAL))),
+    ).toBe(true)
+    const trend = JSON.parse(String((await get('cp/app/unitCostTrend', province)).body.result)) as {
+      ITEM_CODE: string
+      DATA: { PERIOD: string; CURRENT_VAL: string }[]
+    }[]
+    const month = Number(period.slice(5))
+    trend.forEach((line, i) => {
+      expect(line.ITEM_CODE).toBe(table[i].ITEM_CODE)
+      expect(line.DATA.map((p) => p.PERIOD)).toEqual(
+        Array.from({ length: month }, (_, m) => `${period.slice(0, 4)}-${String(m + 1).padStart(2, '0')}`),
+      )
+      expect(line.DATA[month - 1].CURRENT_VAL).toBe(table[i].CURRENT_VAL)
+    })
+    expect((await get('cp/app/unitCostTrend', province, null)).status).toBe(401)
   })
 
   it('refuses a month after the latest and an unknown organisation', async () => {

@@ -421,6 +421,8 @@ const WEB_PAGES = [
   'local://costLibrary/html/unitCostTable.htm',
   'local://costLibrary/html/unitCostMapChart.htm',
   'local://costLibrary/html/unitCostRadar.htm',
+  'local://costLibrary/html/unitCostFactor.htm',
+  'local://costLibrary/html/unitCostTrendLineChart.htm',
   'local://homepage/ccgl/cc_html/ccrx_h5.htm',
   'local://homepage/ccgl/cc_html/ccrx_xz_h5.htm',
   'local://dozuVirudeKanban/costingSystem/coreCost/index.htm',

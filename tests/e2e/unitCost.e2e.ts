@@ -1,7 +1,9 @@
 // The older unit-cost chart pages in real Chromium, each in a bare host that drives it as its
 // host would: the table draws the five segments with their marks and asks the host for an item's
 // page from its 达标 cell; the map marks the provinces and fills a tapped province's box with the
-// rows the host hands back; the radar draws; a request without the access token reads as a failure.
+// rows the host hands back; the radar and the trend draw; the factor page adds its cards a row at
+// a time and opens the box of the segment tables; a request without the access token reads as a
+// failure.
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { readServerSettings } from '../../server/settings'
@@ -121,5 +123,61 @@ describe('older unit-cost chart pages', () => {
       .poll(() => frame.locator('[data-vey-id="cost-chart-loading"]').count(), { timeout: WAIT_MS })
       .toBe(0)
     expect(await frame.locator('.cost-chart__note').count()).toBe(0)
+  })
+
+  it('shows the factor cards a row at a time and opens and closes the box of the five segment tables', async () => {
+    const { page } = await newPhone()
+    const frame = await open(page, 'unitCostFactor', 'getUnitCostFactor')
+    await call(frame, 'getUnitCostFactor', latestMonth(), 'M-P', TOKEN)
+    const cards = frame.locator('[data-vey-id="uc-factor-cards"] .card')
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(3)
+    expect(await cards.first().locator('.title').innerText()).toBe('人均揽收量')
+    for (const value of await cards.locator('.line span').all()) {
+      const [text, colour] = await value.evaluate((el) => [el.textContent ?? '', getComputedStyle(el).color])
+      if (text.includes('▲')) expect(colour).toBe('rgb(223, 35, 19)')
+      if (text.includes('▼')) expect(colour).toBe('rgb(36, 169, 117)')
+    }
+    await at(frame, 'uc-factor-more').click()
+    await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(6)
+    expect(await at(frame, 'uc-factor-box').isVisible()).toBe(false)
+    // the fifth card is an item of the internal processing segment
+    await cards.nth(4).locator('[data-vey-id="uc-factor-open"]').click()
+    await expect.poll(() => at(frame, 'uc-factor-box').isVisible(), { timeout: WAIT_MS }).toBe(true)
+    expect(await at(frame, 'uc-factor-box').locator('caption').allInnerTexts()).toEqual([
+      '收寄环节',
+      '内部处理环节',
+      '运输环节',
+      '投递环节',
+      '管理支撑环节',
+    ])
+    const processing = at(frame, 'uc-factor-box').locator('table[data-segment="CTMS201"] tbody tr')
+    expect(await processing.locator('td:first-child').allInnerTexts()).toEqual([
+      '人均处理量',
+      '处理单件人工成本',
+      '处理单件设备成本',
+      '处理单件场地成本',
+    ])
+    await at(frame, 'uc-factor-close').click()
+    await expect.poll(() => at(frame, 'uc-factor-box').isVisible(), { timeout: WAIT_MS }).toBe(false)
+    // a refused token reads as a failure
+    await call(frame, 'getUnitCostFactor', latestMonth(), 'M-P', `${TOKEN}-not-this-one`)
+    await expect
+      .poll(() => at(frame, 'uc-factor-page').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('failed')
+    expect(await at(frame, 'uc-factor-note').innerText()).toBe('数据加载失败，请稍候重试')
+  })
+
+  it('draws the trend of the months of the year up to the chosen one', async () => {
+    const { page } = await newPhone()
+    const frame = await open(page, 'unitCostTrendLineChart', 'getUnitCostTrend')
+    await call(frame, 'getUnitCostTrend', latestMonth(), 'M-P', TOKEN)
+    await expect
+      .poll(() => frame.locator('[data-vey-id="uc-trend"] canvas').count(), { timeout: WAIT_MS })
+      .toBeGreaterThan(0)
+    await expect
+      .poll(() => frame.locator('[data-vey-id="cost-chart-loading"]').count(), { timeout: WAIT_MS })
+      .toBe(0)
+    expect(await frame.locator('.cost-chart__note').count()).toBe(0)
+    expect((await at(frame, 'uc-trend').boundingBox())?.height).toBe(270)
   })
 })

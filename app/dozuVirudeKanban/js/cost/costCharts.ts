@@ -25,6 +25,8 @@ export function trendOption(
   lines: readonly TrendLine[],
   period: string,
   colours = TREND_COLOURS,
+  /** The year a point's label belongs to; by default a trend of thirteen months ending at `period`. */
+  yearOf: (label: string, index: number) => number = (label, index) => trendYear(period, label, index),
 ): ChartOption {
   const labels = (lines[0]?.points ?? []).map((p) => String(p.month ?? ''))
   return {
@@ -38,7 +40,7 @@ export function trendOption(
         const list = Array.isArray(params) ? params : [params]
         const index = list[0]?.dataIndex ?? 0
         const label = labels[index] ?? ''
-        const head = `${trendYear(period, label, index)}年${escapeHtml(label)}单位成本`
+        const head = `${yearOf(label, index)}年${escapeHtml(label)}单位成本`
         const rows = list.map((p) => {
           const v = num(p.value)
           return `${escapeHtml(p.seriesName)}:${v === null ? '-' : v.toFixed(2)}`

@@ -42,4 +42,6 @@ export const UNIT_COST_PATHS = {
   table: 'cp/app/unitCost',
   map: 'cp/app/unitCostMap',
   radar: 'cp/app/unitCostRadar',
+  factor: 'cp/app/unitCostFactor',
+  trend: 'cp/app/unitCostTrend',
 } as const

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { radarOption, regionMapOption } from './costCharts'
-import { UNIT_COST_AXES, directionOf, getMonth, parsedRows, unitCostRadar, unitCostRow } from './unitCost'
+import { radarOption, regionMapOption, trendOption } from './costCharts'
+import {
+  UNIT_COST_AXES,
+  directionOf,
+  factorTables,
+  getMonth,
+  parsedRows,
+  unitCostFactors,
+  unitCostRadar,
+  unitCostRow,
+  unitCostTrend,
+} from './unitCost'
 
 describe('unit-cost rows', () => {
   it.each([
@@ -93,6 +103,88 @@ describe('unit-cost map and radar', () => {
     const tip = option.tooltip.formatter({ name: '本年', value: [1, 2, 3, 4, 5] })
     expect(tip).toBe(
       '<b>本年</b><br/>收寄: 1.00元/件<br/>内部处理: &lt;b&gt;2&lt;/b&gt;<br/>运输: 3<br/>投递: 4<br/>管理支撑: 5',
+    )
+  })
+})
+
+describe('unit-cost factors', () => {
+  const rows = [
+    {
+      ITEM_CODE: 'CTMS411',
+      SEGMENT_CODE: 'CTMS401',
+      CURRENT_VAL: '1402.5',
+      MEAS_NAME: '件/人',
+      ARROW: '1',
+      COMPARE_VAL: '0.40%',
+      T_ARROW: '-1',
+      T_COMPARE_VAL: '2.10%',
+    },
+    { ITEM_CODE: 'CTMS111', SEGMENT_CODE: 'CTMS101', CURRENT_VAL: '<b>9</b>', MEAS_NAME: '%', ARROW: '0' },
+    { ITEM_CODE: 'CTMS611', SEGMENT_CODE: 'CTMS601', CURRENT_VAL: '180' },
+  ]
+
+  it("makes a card per item of the five segments, in the answer's order, with both comparisons", () => {
+    const cards = unitCostFactors(JSON.stringify(rows))
+    expect(cards.map((c) => c.code)).toEqual(['CTMS411', 'CTMS111'])
+    expect(cards[0]).toEqual({
+      code: 'CTMS411',
+      segment: 'CTMS401',
+      name: '人均投递量',
+      value: '1402.5',
+      unit: '件/人',
+      lines: [
+        { label: '环比', mark: '▲', colour: '#DF2313', value: '0.40%' },
+        { label: '较目标', mark: '▼', colour: '#24A975', value: '2.10%' },
+      ],
+    })
+    // a percent carries its mark in the figure; a back-end text stays text; a missing one is "-"
+    expect(cards[1]).toMatchObject({ value: '<b>9</b>', unit: '', lines: [{ mark: '—' }, { value: '-' }] })
+    expect(unitCostFactors('not json')).toEqual([])
+  })
+
+  it('lists the items under their own segment in the five tables, an empty segment too', () => {
+    const tables = factorTables(unitCostFactors(rows))
+    expect(tables.map((t) => t.title)).toEqual([
+      '收寄环节',
+      '内部处理环节',
+      '运输环节',
+      '投递环节',
+      '管理支撑环节',
+    ])
+    expect(tables.map((t) => t.rows.map((r) => r.code))).toEqual([['CTMS111'], [], [], ['CTMS411'], []])
+  })
+})
+
+describe('unit-cost trend', () => {
+  const line = (code: string, data: { PERIOD: string; CURRENT_VAL: string }[]) => ({
+    ITEM_CODE: code,
+    DATA: data,
+  })
+
+  it.each([
+    ['2026-03', ['1月', '2月', '3月'], ['1.1', null, '1.3']],
+    ['2026-01', ['1月'], ['1.1']],
+  ])('draws the months of the year up to %s', (period, months, values) => {
+    const result = JSON.stringify([
+      line('CTMS301', [
+        { PERIOD: '2025-12', CURRENT_VAL: '9.9' },
+        { PERIOD: '2026-03', CURRENT_VAL: '1.3' },
+        { PERIOD: '2026-01', CURRENT_VAL: '1.1' },
+        { PERIOD: '2026-04', CURRENT_VAL: '9.9' },
+      ]),
+      line('CTMS999', []),
+    ])
+    const lines = unitCostTrend(result, period)
+    expect(lines.map((l) => l.name)).toEqual(['运输'])
+    expect(lines[0].points.map((p) => p.month)).toEqual(months)
+    const option = trendOption(lines, period, undefined, () => 2026) as {
+      series: { data: unknown[] }[]
+      tooltip: { formatter: (p: unknown[]) => string }
+    }
+    expect(option.series[0].data).toEqual(values.map((v) => (v === null ? null : Number(v))))
+    // every point is of the chosen year, January too
+    expect(option.tooltip.formatter([{ dataIndex: 0, seriesName: '运输', value: 1.1 }])).toBe(
+      '2026年1月单位成本<br/>运输:1.10',
     )
   })
 })

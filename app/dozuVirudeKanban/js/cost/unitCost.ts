@@ -8,7 +8,7 @@ import { URL } from '../../../common/_vey__value'
 import { readJsonRecord } from '../../../common/jsonRecord'
 import { SEGMENTS, SEGMENT_LIST, itemName } from './costCodes'
 import { ARROW_MARKS, FALL_GREEN, RISE_RED, arrowOf, rowsOf, shownValue } from './costValues'
-import type { RadarSeries } from './costCharts'
+import type { RadarSeries, TrendLine } from './costCharts'
 import { UNIT_COST_PATHS } from './costPaths'
 
 export { UNIT_COST_PATHS }
@@ -107,3 +107,80 @@ export function unitCostRadar(result: unknown): { series: RadarSeries[]; tips: R
 
 /** The radar's axes, in segment order. */
 export const UNIT_COST_AXES = SEGMENTS.map(itemName)
+
+/* ------------------------------------------------------------------- the factor page */
+
+/** Cards shown at first and added by each "加载更多": one row of three. */
+export const FACTOR_STEP = 3
+
+/** A comparison line of a factor card: its label, mark, colour and value. */
+export interface FactorLine {
+  label: string
+  mark: string
+  colour: string
+  value: string
+}
+
+export interface FactorCard {
+  code: string
+  segment: string
+  name: string
+  value: string
+  unit: string
+  lines: FactorLine[]
+}
+
+function factorLine(label: string, arrow: unknown, value: unknown): FactorLine {
+  const d = directionOf(arrow)
+  return { label, mark: d.mark, colour: d.colour, value: shownValue(value) }
+}
+
+/**
+ * The factor answer's cards in the answer's order: rows {`ITEM_CODE`, `SEGMENT_CODE`,
+ * `CURRENT_VAL`, `MEAS_NAME`, `ARROW`/`COMPARE_VAL` (on last month), `T_ARROW`/`T_COMPARE_VAL` (on
+ * the target)}. Rows of no segment of the five are left out: no table could list them.
+ */
+export function unitCostFactors(result: unknown): FactorCard[] {
+  return parsedRows(result)
+    .filter((r) => (SEGMENTS as readonly string[]).includes(String(r.SEGMENT_CODE ?? '')))
+    .map((r) => ({
+      code: String(r.ITEM_CODE ?? ''),
+      segment: String(r.SEGMENT_CODE),
+      name: itemName(r.ITEM_CODE),
+      value: shownValue(r.CURRENT_VAL),
+      unit: r.MEAS_NAME === '%' ? '' : shownValue(r.MEAS_NAME).replace(/^-$/, ''),
+      lines: [factorLine('环比', r.ARROW, r.COMPARE_VAL), factorLine('较目标', r.T_ARROW, r.T_COMPARE_VAL)],
+    }))
+}
+
+/** The five tables of the hidden box, one per segment in segment order, each with its items. */
+export function factorTables(
+  cards: readonly FactorCard[],
+): { segment: string; title: string; rows: FactorCard[] }[] {
+  return SEGMENTS.map((segment) => ({
+    segment,
+    title: `${itemName(segment)}环节`,
+    rows: cards.filter((c) => c.segment === segment),
+  }))
+}
+
+/* -------------------------------------------------------------------- the trend page */
+
+/**
+ * The trend answer's lines: rows {`ITEM_CODE`, `DATA`: [{`PERIOD`, `CURRENT_VAL`}]} give one line
+ * per segment over the months of `period`'s year up to it, January first; a point of another
+ * year or after the month is dropped, a missing month stays a gap.
+ */
+export function unitCostTrend(result: unknown, period: string): TrendLine[] {
+  const [year, month] = [period.slice(0, 4), Number(period.slice(5, 7))]
+  const months = Array.from({ length: month || 0 }, (_, i) => `${year}-${String(i + 1).padStart(2, '0')}`)
+  return parsedRows(result)
+    .filter((r) => (SEGMENTS as readonly string[]).includes(String(r.ITEM_CODE ?? '')))
+    .map((r) => {
+      const byMonth = new Map(rowsOf(r.DATA).map((p) => [String(p.PERIOD ?? ''), p.CURRENT_VAL]))
+      return {
+        name: itemName(r.ITEM_CODE),
+        points: months.map((m) => ({ month: `${Number(m.slice(5))}月`, val: byMonth.get(m) })),
+      }
+    })
+}

@@ -108,6 +108,12 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       },
     },
     clickCqqk: { [NO_ARGUMENT]: { to: '/homepage/ccgl/cqbb.html' } },
+    // The cloud-warehouse board, opened on the entry's tab: capacity, in-storage, out-storage.
+    clickYcck: {
+      1: { to: '/homepage/html/cangpage/index.html', param: { tab: 2 } },
+      2: { to: '/homepage/html/cangpage/index.html', param: { tab: 0 } },
+      3: { to: '/homepage/html/cangpage/index.html', param: { tab: 1 } },
+    },
   },
 }
 

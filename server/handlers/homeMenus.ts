@@ -360,6 +360,8 @@ const MODULES: Module[] = [
   m('01-071-0001', '01', '仓储效率', 6, { modularPath: '/homepage/ccgl/storageEfficiency.html' }),
   m('01-071-0002', '01', '仓库效率', 6, { modularPath: '/homepage/ccgl/ccEff.html' }),
   m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
+  // The cloud-warehouse board, whose tabs the warehouse menu's manager entries open.
+  m('01-072-0101', '01', '云仓看板', 6, { modularPath: '/homepage/html/cangpage/index.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

@@ -12,8 +12,13 @@ import { warehouseNode, warehousesUnder } from './warehouseSource'
 const SYSTEMS = ['BC', 'FL'] as const
 
 function formOf(request: FastifyRequest): Record<string, string> {
-  const body = typeof request.body === 'string' ? request.body : ''
-  const fields = Object.fromEntries(new URLSearchParams(body))
+  const body = request.body
+  const fields =
+    typeof body === 'string'
+      ? Object.fromEntries(new URLSearchParams(body))
+      : body && typeof body === 'object'
+        ? Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, text(v)]))
+        : {}
   const query = (request.query ?? {}) as Record<string, unknown>
   return { ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, text(v)])), ...fields }
 }
@@ -118,7 +123,8 @@ export function appShow(form: Record<string, string>, now: Date): Answer {
     /^\d{4}-\d{2}-\d{2}$/.test(form.startDate ?? '') && form.startDate <= today ? form.startDate : today
   // Today's hours run up to now; an earlier day has all 24.
   const hours = day === today ? now.getHours() : 23
-  const scope = chosen ? chosen.no : asked ? '' : orgNo
+  // Without a warehouse the service answers for the first one bound.
+  const scope = chosen ? chosen.no : asked ? '' : (warehouses[0]?.no ?? '')
   const answer: Answer = {
     code: '200',
     msg: 'success',

@@ -420,6 +420,9 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/marketingResults/levelSummary.htm',
   'local://homepage/ccgl/cc_html/ccrx_h5.htm',
   'local://homepage/ccgl/cc_html/ccrx_xz_h5.htm',
+  'local://homepage/html/cangpage/html/view/inStorage.htm',
+  'local://homepage/html/cangpage/html/view/outStorage.htm',
+  'local://homepage/html/cangpage/html/view/storageShow.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -4,6 +4,8 @@
 // view that switched keeps its own system, warehouse and day on every refresh; an answer older
 // than a later request of the same view is dropped; a failure reaches the asking view as a text.
 
+import { readJsonRecord } from '../../../common/jsonRecord'
+
 /** The asking view: 1 in-storage, 2 out-storage, 3 capacity. */
 export type ViewStatus = 1 | 2 | 3
 export const VIEWS: readonly ViewStatus[] = [1, 3, 2]
@@ -53,17 +55,6 @@ const PARTS: Record<ViewStatus, ['putstorage' | 'outStorage' | 'kurongList', str
   3: ['kurongList', 'stockFlag'],
 }
 
-function readAnswer(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
-  } catch {
-    return null
-  }
-}
-
 function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error
   return error instanceof Error && error.message ? error.message : FAILED_TEXT
@@ -83,7 +74,7 @@ export function switchFields(record: SwitchRecord): Fields {
 /** A switch record as a view hands it over; anything else is refused. */
 export function readSwitch(value: unknown, identity: string): SwitchRecord | null {
   let record: unknown = value
-  if (typeof value === 'string') record = readAnswer(value)
+  if (typeof value === 'string') record = readJsonRecord(value)
   if (!record || typeof record !== 'object') return null
   const r = record as Record<string, unknown>
   const status = Number(r.status)
@@ -156,7 +147,7 @@ export function createCloudBoard(options: CloudBoardOptions) {
         (text) => {
           // an answer older than the next first-load request is left to that one
           if (number !== commonAsked) return
-          const answer = readAnswer(text)
+          const answer = readJsonRecord(text)
           if (!answer) {
             for (const s of still()) failed(s, FAILED_TEXT)
             return
@@ -187,7 +178,7 @@ export function createCloudBoard(options: CloudBoardOptions) {
     options.send(switchFields(choice)).then(
       (text) => {
         if (!latest()) return
-        const answer = readAnswer(text)
+        const answer = readJsonRecord(text)
         if (!answer) {
           failed(s, FAILED_TEXT)
           return

@@ -1,6 +1,7 @@
 // The cloud-warehouse board's three views as data: their tabs, the placeholders of each part, how
 // a view takes a delivery record and builds its switch record, and the chart options. Shared by
 // the board host and the view pages, so the two cannot drift apart.
+import { formatDay } from '../../../common/dateRules'
 import type { DeliveryRecord, SwitchRecord, ViewStatus } from './cloudBoard'
 
 export interface CloudTab {
@@ -54,7 +55,7 @@ export const EMPTY = '--'
 export const isWarehouse = (no: string) => no !== '' && Number(no) !== 0
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dayText = formatDay
 export const clockText = (d: Date) =>
   `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 

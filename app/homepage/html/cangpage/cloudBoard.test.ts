@@ -25,7 +25,7 @@ function setup(
       sent.push(fields)
       return send(fields)
     },
-    deliver: (s, r) => delivered.push([s, r as Record<string, unknown>]),
+    deliver: (s, r) => delivered.push([s, r as unknown as Record<string, unknown>]),
     fail: (s, t) => failed.push([s, t]),
     alert: (t) => alerts.push(t),
   })

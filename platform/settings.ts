@@ -18,6 +18,8 @@ export interface ClientSettings {
   /** Base address of the outside map web service and its developer key. */
   mapBase: string
   mapKey: string
+  /** Base address of the cloud-warehouse service (the cloud-warehouse board's "appShow"). */
+  cloudWarehouseBase: string
   /** Installed client version reported to the portal's update check. */
   appVersion: string
   /** Device profile the shell boots with unless its address says otherwise. */
@@ -47,6 +49,7 @@ export const defaultSettings: Readonly<ClientSettings> = Object.freeze({
   reportEnvSuffix: '',
   mapBase: '/mapservice',
   mapKey: 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
+  cloudWarehouseBase: '/cloudwarehouse',
   appVersion: '1.0.0',
   deviceOs: 'android',
   portalId: 'lanzhou-board',

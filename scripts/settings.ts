@@ -19,6 +19,7 @@ export function readClientSettings(env: NodeJS.ProcessEnv = process.env): Client
     reportEnvSuffix: env.LZ_REPORT_ENV_SUFFIX ?? defaultSettings.reportEnvSuffix,
     mapBase: env.LZ_MAP_BASE ?? defaultSettings.mapBase,
     mapKey: env.LZ_MAP_KEY ?? defaultSettings.mapKey,
+    cloudWarehouseBase: env.LZ_CLOUD_WAREHOUSE_BASE ?? defaultSettings.cloudWarehouseBase,
     appVersion: env.LZ_APP_VERSION ?? defaultSettings.appVersion,
     deviceOs: env.LZ_DEVICE_OS === 'ios' ? 'ios' : defaultSettings.deviceOs,
     portalId: env.LZ_PORTAL_ID ?? defaultSettings.portalId,

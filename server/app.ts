@@ -29,6 +29,7 @@ import { securityHeaders } from './securityHeaders'
 import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
 import { compressJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
+import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
 import { shiftReportClock } from './handlers/accusation'
@@ -273,6 +274,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     app.route({
       method: [...endpoint.methods],
       url: `${settings.mapPath}/${endpoint.path}`,
+      handler: route(endpoint),
+    })
+  }
+
+  // And the outside cloud-warehouse service's.
+  for (const endpoint of cloudWarehouseEndpoints) {
+    app.route({
+      method: [...endpoint.methods],
+      url: `${settings.cloudWarehousePath}/${endpoint.path}`,
       handler: route(endpoint),
     })
   }

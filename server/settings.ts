@@ -63,6 +63,8 @@ export interface ServerSettings {
   smsSendWindowMs: number
   /** Path of the outside map service's stand-in ("" or e.g. "/mapservice"), outside the base prefix. */
   mapPath: string
+  /** Where the stand-in of the outside cloud-warehouse service answers. */
+  cloudWarehousePath: string
   /** Path of the outside report server's stand-in: its pages and their script. */
   reportPath: string
   /** Developer key the map service takes; the client's mapKey. */
@@ -132,6 +134,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     smsSendsPerWindow: intSetting(env.LZ_SMS_SENDS_PER_WINDOW, 5, 'LZ_SMS_SENDS_PER_WINDOW'),
     smsSendWindowMs: intSetting(env.LZ_SMS_SEND_WINDOW_MS, 10 * 60 * 1000, 'LZ_SMS_SEND_WINDOW_MS'),
     mapPath: normaliseBase(env.LZ_MAP_PATH || '/mapservice'),
+    cloudWarehousePath: normaliseBase(env.LZ_CLOUD_WAREHOUSE_PATH || '/cloudwarehouse'),
     reportPath: normaliseBase(env.LZ_REPORT_PATH || '/report/ReportServer'),
     mapKey: env.LZ_MAP_KEY || 'LZ7Q2-K4M9P-3X8VN-T6R1W-B5C0H-Y2D7F',
     cpAccessToken: env.LZ_CP_ACCESS_TOKEN || 'cp-demo-4N8Q2X7K',

@@ -112,6 +112,12 @@ export const ENTRY_ROUTES: Record<HostKey, Record<string, Record<number, EntryRo
       [NO_ARGUMENT]: { to: '/homepage/ccgl/cksj.html', managerTo: '/homepage/ccgl/cksj2.html' },
     },
     clickXyzs: { [NO_ARGUMENT]: counted('/homepage/ccgl/ccgl_benefits.html', '01-009-0003', '仓储效益展示') },
+    // The cloud-warehouse board, opened on the entry's tab: capacity, in-storage, out-storage.
+    clickYcck: {
+      1: { to: '/homepage/html/cangpage/index.html', param: { tab: 2 } },
+      2: { to: '/homepage/html/cangpage/index.html', param: { tab: 0 } },
+      3: { to: '/homepage/html/cangpage/index.html', param: { tab: 1 } },
+    },
   },
 }
 

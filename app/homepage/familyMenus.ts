@@ -80,9 +80,9 @@ export const FAMILY_MENUS: Record<MenuKey, FamilyMenu> = {
       entry(3, '坪效', { call: call('clickPxck') }),
       entry(4, '出库时效', { call: call('clickCksj') }),
       entry(5, '出勤情况', { call: call('clickCqqk') }),
-      entry(6, '库容利用率', { manager: true }),
-      entry(7, '入库作业', { manager: true }),
-      entry(8, '出库作业', { manager: true }),
+      entry(6, '库容利用率', { manager: true, call: call('clickYcck', '1') }),
+      entry(7, '入库作业', { manager: true, call: call('clickYcck', '2') }),
+      entry(8, '出库作业', { manager: true, call: call('clickYcck', '3') }),
     ],
   },
   sxdb: {

@@ -364,6 +364,8 @@ const MODULES: Module[] = [
   m('01-071-0021', '01', '平均出库时间', 6, { modularPath: '/homepage/ccgl/cksj.html' }),
   // Warehouse volume and revenue, which no menu lists.
   m('01-071-0104', '01', '仓储量收展示', 6, { modularPath: '/homepage/ccgl/ccls.html' }),
+  // The cloud-warehouse board, whose tabs the warehouse menu's manager entries open.
+  m('01-072-0101', '01', '云仓看板', 6, { modularPath: '/homepage/html/cangpage/index.html' }),
 ]
 
 /** The stored-parameter form names three fields differently. */

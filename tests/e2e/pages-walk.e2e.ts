@@ -446,6 +446,9 @@ const WEB_PAGES = [
   'local://dozuVirudeKanban/marketSystem/marketingResults/feeCustomers.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/warningCustomers.htm',
   'local://dozuVirudeKanban/marketSystem/marketingResults/superAmount.htm',
+  'local://homepage/html/cangpage/html/view/inStorage.htm',
+  'local://homepage/html/cangpage/html/view/outStorage.htm',
+  'local://homepage/html/cangpage/html/view/storageShow.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

@@ -56,6 +56,6 @@ describe('processing board sample pages', () => {
     await expect.poll(() => mark('deal_receive'), { timeout: WAIT_MS }).toBe('true')
     await page.evaluate(() => window.scrollTo(0, document.getElementById('deal_dispatch-card')!.offsetTop))
     await expect.poll(() => mark('deal_dispatch'), { timeout: WAIT_MS }).toBe('true')
-    expect(await mark('deal_receive')).toBe('false')
+    await expect.poll(() => mark('deal_receive'), { timeout: WAIT_MS }).toBe('false')
   })
 })

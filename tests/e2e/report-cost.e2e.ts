@@ -33,7 +33,7 @@ describe('cost reports', () => {
     await byId(page, 'menu-search-entry').click()
     const menu = page.frameLocator('[data-vey-id="menu-search-web"]')
     await menu.locator('#menu-search-input').fill('成本体')
-    await menu.locator('.msearch__match', { hasText: '成本体系' }).click()
+    await menu.locator('.msearch__match', { hasText: /^\s*成本体系\s*$/ }).click()
 
     await shows(report(page).locator('h1', { hasText: '成本体系' }))
     await showsText(shown(page, 'report-date'), monthBefore())

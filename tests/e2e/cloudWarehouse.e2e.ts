@@ -1,6 +1,7 @@
 // The cloud-warehouse board in real Chromium: the manager of 广州市 opens 库容利用率, 入库作业 and
 // 出库作业 from the warehouse menu, each on its own tab with figures; in the out-storage view the
-// system, the warehouse and the day are switched while the other two views stay as they were.
+// system, the warehouse and the day are switched while the other two views stay as they were;
+// swipes over the pages move between them and every view keeps its choices.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -36,6 +37,28 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
     .click()
   await shows(byId(page, 'cangpage-root'))
 }
+
+/** A quick horizontal stroke over the pages (it lands in the web view shown). */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await byId(page, 'fund_slide').boundingBox())!
+  const y = box.y + box.height * 0.6
+  const [from, to] =
+    direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40]
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  await page.mouse.move((from + to) / 2, y, { steps: 4 })
+  await page.mouse.move(to, y, { steps: 4 })
+  await page.mouse.up()
+}
+
+const shownView = (page: Page) =>
+  page
+    .locator('[data-vey-id="fund_slide"] iframe')
+    .evaluateAll((frames) =>
+      frames
+        .filter((f) => (f as HTMLElement).style.display !== 'none')
+        .map((f) => f.getAttribute('data-vey-id')),
+    )
 
 const selectedTab = (page: Page) =>
   page.locator('[data-vey-id^="cangpage-tab-"][data-selected="true"]').getAttribute('data-vey-id')
@@ -83,6 +106,24 @@ describe('cloud-warehouse board', () => {
     await expect.poll(() => figures(out), { timeout: WAIT_MS }).not.toEqual(today)
     await showsFigures(out)
     await screenshot(page, 'cloud-warehouse-out-storage')
+    const outFigures = await figures(out)
+
+    // a swipe over the view shows the neighbouring page, its tab follows; the views keep their state
+    for (const [direction, tab, id] of [
+      ['left', 'cangpage-tab-2', 'storageShow'],
+      ['right', 'cangpage-tab-1', 'outstorage'],
+      ['right', 'cangpage-tab-0', 'instorage'],
+    ] as const) {
+      await swipe(page, direction)
+      await expect.poll(() => selectedTab(page), { timeout: WAIT_MS }).toBe(tab)
+      await expect.poll(() => shownView(page), { timeout: WAIT_MS }).toEqual([id])
+    }
+    await page.locator('[data-vey-id="cangpage-tab-1"]').click()
+    await expect.poll(() => shownView(page), { timeout: WAIT_MS }).toEqual(['outstorage'])
+    expect(await chosen(out, '.system-select')).toBe('FL')
+    expect(await chosen(out, '.warehouse-select')).toBe('CK440101')
+    expect(await out.locator('.day-input').inputValue()).toBe(yesterday)
+    expect(await figures(out)).toEqual(outFigures)
 
     // the other two views kept their system, warehouse and figures
     for (const [id, before] of [

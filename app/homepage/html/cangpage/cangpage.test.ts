@@ -57,3 +57,71 @@ describe('cloud-warehouse board page', () => {
     expect(asked).toEqual(minutes)
   })
 })
+
+describe('cloud-warehouse board tabs', () => {
+  const view = (id: string) => document.querySelector(`[data-vey-id="${id}"]`) as HTMLElement
+  const shown = () =>
+    ['instorage', 'outstorage', 'storageShow'].filter((id) => view(id).style.display !== 'none')
+  const selectedTab = () =>
+    document
+      .querySelector('[data-vey-id^="cangpage-tab-"][data-selected="true"]')
+      ?.getAttribute('data-vey-id')
+  const choose = async (id: string, select: string, value: string) => {
+    const el = view(id).querySelector(select) as HTMLSelectElement
+    el.value = value
+    el.dispatchEvent(new Event('change'))
+    for (let i = 0; i < 10; i++) await app!.flush()
+  }
+  const chosen = (id: string, select: string) => (view(id).querySelector(select) as HTMLSelectElement).value
+
+  it('swipes between the pages without telling the views, and a tap scrolls all three', async () => {
+    const scrolled: string[] = []
+    const original = HTMLElement.prototype.scrollIntoView
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this.closest('.cloud-view')?.getAttribute('data-status') ?? '?')
+    }
+    try {
+      await open('android')
+      expect([selectedTab(), shown()]).toEqual(['cangpage-tab-0', ['instorage']])
+      const others = () =>
+        ['instorage', 'storageShow'].map((id) => [
+          chosen(id, '.system-select'),
+          chosen(id, '.warehouse-select'),
+        ])
+      const before = others()
+      expect(before.every(([system, warehouse]) => system === 'BC' && warehouse !== '')).toBe(true)
+      // the out-storage view switches its system and warehouse; the others stay as they were
+      await choose('outstorage', '.system-select', 'FL')
+      const [flWarehouse] = [...view('outstorage').querySelectorAll('.warehouse-select option')].map(
+        (o) => (o as HTMLOptionElement).value,
+      )
+      await choose('outstorage', '.warehouse-select', flWarehouse)
+
+      const steps: [('left' | 'right') | 'tap', string, string][] = [
+        ['left', 'cangpage-tab-1', 'outstorage'],
+        ['left', 'cangpage-tab-2', 'storageShow'],
+        // no page beyond the last one, nor before the first
+        ['left', 'cangpage-tab-2', 'storageShow'],
+        ['right', 'cangpage-tab-1', 'outstorage'],
+        ['right', 'cangpage-tab-0', 'instorage'],
+        ['right', 'cangpage-tab-0', 'instorage'],
+      ]
+      for (const [direction, tab, page] of steps) {
+        await app!.swipe('fund_slide', direction as 'left' | 'right')
+        expect([direction, selectedTab(), shown()]).toEqual([direction, tab, [page]])
+      }
+      expect(scrolled).toEqual([])
+
+      await app!.tap('cangpage-tab-2')
+      expect([selectedTab(), shown()]).toEqual(['cangpage-tab-2', ['storageShow']])
+      expect(scrolled.sort()).toEqual(['1', '2', '3'])
+
+      // every view kept its own system and warehouse through the swipes and the tap
+      expect(chosen('outstorage', '.system-select')).toBe('FL')
+      expect(chosen('outstorage', '.warehouse-select')).toBe(flWarehouse)
+      expect(others()).toEqual(before)
+    } finally {
+      HTMLElement.prototype.scrollIntoView = original
+    }
+  })
+})

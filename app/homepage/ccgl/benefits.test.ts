@@ -1,0 +1,114 @@
+// The warehouse benefits page with the stand-in: a leader's table opens with figures; a refused
+// answer, a failed request and an empty answer read apart; the loading toast lasts until the
+// latest load ends, and an answer older than a later query is dropped.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, type Harness } from '@platform/harness'
+import type { TransportResponse } from '@platform/types'
+import { createInProcessTransport } from '../../../server/testing'
+import { signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+
+const standIn = createInProcessTransport()
+beforeAll(async () => {
+  await Promise.all([import('./_vey__ccgl_benefits.vue'), import('./ccgl_benefits.vue'), standIn.server()])
+}, 120_000)
+afterAll(() => standIn.close())
+
+let app: Harness | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
+const INCOME = 'findIncomeCostMargin'
+const answer = (body: unknown, status = 200): TransportResponse => ({
+  status,
+  text: JSON.stringify(body),
+  headers: {},
+})
+
+async function open(rule?: Rule): Promise<Harness> {
+  const platform = signedPhone(standIn, '03', '440000', rule, LEADER)
+  app = await openApp({
+    start: '/homepage/ccgl/ccgl_benefits.html',
+    platform,
+    now: new Date(2026, 11, 26, 10),
+  })
+  await settle()
+  return app
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await app!.advance(500)
+    await app!.flush()
+  }
+}
+
+const el = (id: string) => document.querySelector<HTMLElement>(`[data-vey-id="${id}"]`)
+const pageState = () => el('xy-page')?.getAttribute('data-state')
+const rowNames = () =>
+  [...document.querySelectorAll('[data-vey-id="xy-table"] tbody tr')].map(
+    (tr) => tr.querySelector('td')?.textContent?.trim() ?? '',
+  )
+const loadingShown = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => t.style.display !== 'none')
+
+describe('warehouse benefits page', () => {
+  it('opens the leader’s table with a row per warehouse and its figures', async () => {
+    await open()
+    expect(pageState()).toBe('shown')
+    expect(rowNames()).toContain('广州一号仓')
+    expect(el('xy-table')?.textContent).toMatch(/\d/)
+    expect(loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['a refused answer', answer({ resCode: 'R00009', msg: '无权限' }), 'failed', '调用服务失败'],
+    ['a failed request', answer({}, 500), 'failed', undefined],
+    ['an empty answer', answer({ resCode: 'R00001', data: [] }), 'empty', '暂无数据'],
+  ] as const)('reads %s apart', async (_case, response, state, text) => {
+    await open((request) => (request.url.includes(INCOME) ? response : undefined))
+    expect(pageState()).toBe(state)
+    const note = el(state === 'empty' ? 'xy-empty' : 'xy-failed')?.textContent?.trim()
+    if (text) expect(note).toBe(text)
+    else expect(note).not.toMatch(/^(暂无数据|)$/)
+    expect(loadingShown()).toBe(false)
+  })
+
+  it('keeps the toast until the latest load ends and drops an older answer', async () => {
+    const gates: ((response: TransportResponse) => void)[] = []
+    let gated = true
+    await open((request) => {
+      if (!request.url.includes(INCOME) || !gated) return undefined
+      return new Promise<TransportResponse>((resolve) => gates.push(resolve))
+    })
+    expect(gates).toHaveLength(1)
+    expect(pageState()).toBe('loading')
+    el('xy-query')!.click()
+    await settle()
+    expect(gates).toHaveLength(2)
+    gated = false
+    const stale = answer({
+      resCode: 'R00001',
+      data: [
+        { warehouseNo: 'OLD', warehouseName: '旧仓', warehouseShouRuCount: 1, warehouseChengBenCount: 1 },
+      ],
+    })
+    // the first answer comes while the query is still out: nothing shows, the toast stays
+    gates[0](stale)
+    await settle()
+    expect([pageState(), loadingShown()]).toEqual(['loading', true])
+    gates[1](await standInAnswer())
+    await settle()
+    expect([pageState(), loadingShown()]).toEqual(['shown', false])
+    expect(rowNames()).toContain('广州一号仓')
+    expect(rowNames()).not.toContain('旧仓')
+  })
+})
+
+/** What the stand-in answers the leader's table request. */
+async function standInAnswer(): Promise<TransportResponse> {
+  const request = app!.platform.requests.filter((r) => r.url.includes(INCOME)).at(-1)!
+  return standIn(request)
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appShow } from '../../../../server/handlers/cloudWarehouse'
 import { FAILED_TEXT, NO_BINDING_TEXT, REFRESH_MS, createCloudBoard, type ViewStatus } from './cloudBoard'
-import { initialChoice, receive, switchRecord } from './cloudViews'
+import { initialChoice, outPlaceholder, readOutStorage, receive, switchRecord } from './cloudViews'
 
 const ORG = '44010000'
 const NOW = new Date(2026, 11, 29, 13, 20)
@@ -186,18 +186,48 @@ describe('cloud-warehouse board host', () => {
 })
 
 describe('cloud-warehouse views', () => {
-  it('asks nothing before a record arrived and nothing for a warehouse choice after a system switch', () => {
-    const before = switchRecord(1, 2, initialChoice())
-    expect(before?.record).toBeNull()
+  it('asks nothing before a record arrived, nor for the placeholder or no warehouse', () => {
+    // a system chosen before the first record masks the view until the record comes
+    const before = switchRecord(1, 1, initialChoice())
+    expect(before).toMatchObject({ record: null })
     const arrived = { ...initialChoice(), cwmWarehouseNo: ORG }
     expect(switchRecord(1, 2, { ...arrived, selected: '' })).toBeNull()
+    // "请选择下拉机构" is no warehouse
+    expect(arrived.options).toEqual([{ warehouseName: '请选择下拉机构', warehouseNo: '0' }])
+    expect(switchRecord(1, 2, { ...arrived, selected: '0' })).toBeNull()
+  })
+
+  it('takes the out-storage cards by position: four at most, a missing one "--" under its title', () => {
+    const now = new Date(2026, 11, 29, 9, 30)
+    const card = (n: number) => ({ titleName: `卡${n}`, outorderDl: n, outorderJs: n * 10 })
+    const shown = readOutStorage({ outordeList: [1, 2, 3, 4].map(card) }, outPlaceholder(now), now)
+    const counts = (part: ReturnType<typeof readOutStorage>) =>
+      part.outordeList.map((c) => [c.title, c.orders, c.pieces])
+    expect(counts(readOutStorage({ outordeList: [5, 6, 7, 8, 9].map(card) }, shown, now))).toEqual([
+      ['卡5', 5, 50],
+      ['卡6', 6, 60],
+      ['卡7', 7, 70],
+      ['卡8', 8, 80],
+    ])
+    const fewer = readOutStorage({ outordeList: [{ titleName: '卡5', outorderDl: 5 }] }, shown, now)
+    expect(counts(fewer)).toEqual([
+      ['卡5', 5, '--'],
+      ['卡2', '--', '--'],
+      ['卡3', '--', '--'],
+      ['卡4', '--', '--'],
+    ])
+    expect(fewer.todayordeList.map((c) => [c.title, c.orders])).toEqual([
+      ['新增单量', '--'],
+      ['拣选单量', '--'],
+      ['出库单量', '--'],
+      ['上一小时出库量', '--'],
+    ])
   })
 
   it.each([
     // kind, selected, asked change, asked warehouse
     [1, 'CK440101', 'sys', undefined],
     [2, 'CK440101', 'ware', 'CK440101'],
-    [2, '0', 'ware', undefined],
     [3, 'CK440101', 'ware', 'CK440101'],
     [3, '0', 'sys', undefined],
   ] as const)('kind %s with warehouse %s asks with change %s', (kind, selected, change, warehouseNo) => {

@@ -145,7 +145,8 @@ export function outPlaceholder(now: Date): OutStorage {
 
 /**
  * The out-storage part of a record over what the view shows: the cards card by card (a card the
- * record lacks keeps its values, only four are shown), the series and the states whole.
+ * record lacks keeps its title and shows "--", since its earlier counts may be another
+ * warehouse's or day's; only four are shown), the series and the states whole.
  */
 export function readOutStorage(v: unknown, shown: OutStorage, now: Date): OutStorage {
   const r = asRecord(v)
@@ -153,7 +154,7 @@ export function readOutStorage(v: unknown, shown: OutStorage, now: Date): OutSto
   const cards = (list: unknown, old: OutCard[], keys: [string, string, string]) =>
     old.map((card, i) => {
       const c = Array.isArray(list) ? asRecord(list[i]) : null
-      if (!c) return card
+      if (!c) return { title: card.title, orders: EMPTY, pieces: EMPTY }
       return {
         title: String(c[keys[0]] ?? card.title),
         orders: figure(c[keys[1]]),
@@ -250,7 +251,8 @@ export function switchRecord(
   choice: ViewChoice,
   day?: string,
 ): { record: SwitchRecord | null; choice: ViewChoice } | null {
-  if (kind === 2 && choice.selected === '') return null
+  // the empty choice and the placeholder "请选择下拉机构" name no warehouse: nothing to ask
+  if (kind === 2 && !isWarehouse(choice.selected)) return null
   if (choice.cwmWarehouseNo === '') return { record: null, choice }
   const record: SwitchRecord = {
     cwmWarehouseNo: choice.cwmWarehouseNo,

@@ -125,3 +125,37 @@ describe('cloud-warehouse board tabs', () => {
     }
   })
 })
+
+describe('cloud-warehouse board failures', () => {
+  const view = (id: string) => document.querySelector(`[data-vey-id="${id}"]`) as HTMLElement
+  const failureOf = (id: string) => view(id).querySelector('.failure')?.textContent?.trim() ?? ''
+  const figuresOf = (id: string) => [...view(id).querySelectorAll('.card .value')].map((el) => el.textContent)
+
+  it('reads a failed load apart from figures, and a later answer clears it in the asking view only', async () => {
+    const platform = createFakePlatform({ device: { os: 'android' } })
+    platform.preferences.saveString('ManageData', 'org_no', '44010000')
+    let down = true
+    platform.setTransport(async (request) => {
+      if (down && request.url.endsWith('/appShow')) return { status: 503, text: '', headers: {} }
+      return standIn(request)
+    })
+    app = await openApp({ start: '/homepage/html/cangpage/index.html', platform, now: NOW })
+    for (let i = 0; i < 20; i++) await app.flush()
+    for (const id of ['instorage', 'outstorage', 'storageShow']) {
+      expect(failureOf(id)).not.toBe('')
+      expect(view(id).querySelector('.mask')).toBeNull()
+      expect(figuresOf(id).every((t) => t?.startsWith('--'))).toBe(true)
+    }
+
+    // the out-storage view asks again (a system) once the service is back
+    down = false
+    const select = view('outstorage').querySelector('.system-select') as HTMLSelectElement
+    select.value = 'BC'
+    select.dispatchEvent(new Event('change'))
+    for (let i = 0; i < 10; i++) await app.flush()
+    expect(failureOf('outstorage')).toBe('')
+    expect(view('outstorage').querySelector('.mask')).toBeNull()
+    expect(failureOf('instorage')).not.toBe('')
+    expect(failureOf('storageShow')).not.toBe('')
+  })
+})

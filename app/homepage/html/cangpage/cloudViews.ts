@@ -243,17 +243,20 @@ export function receive(
 
 /**
  * The switch a chooser asks for (kind 1 system, 2 warehouse, 3 day); null when nothing is to be
- * asked. `waitsForRecord` is true while no record has reached the view: the mask stays shown.
+ * asked. While no record has reached the view the record is null (the mask stays until the first
+ * record comes), unless the view's load failed (`afterFailure`): no record is on its way then, so
+ * the view asks at once and the host puts in the board identity.
  */
 export function switchRecord(
   status: ViewStatus,
   kind: 1 | 2 | 3,
   choice: ViewChoice,
   day?: string,
+  afterFailure = false,
 ): { record: SwitchRecord | null; choice: ViewChoice } | null {
   // the empty choice and the placeholder "请选择下拉机构" name no warehouse: nothing to ask
   if (kind === 2 && !isWarehouse(choice.selected)) return null
-  if (choice.cwmWarehouseNo === '') return { record: null, choice }
+  if (choice.cwmWarehouseNo === '' && !afterFailure) return { record: null, choice }
   const record: SwitchRecord = {
     cwmWarehouseNo: choice.cwmWarehouseNo,
     sysSing: choice.systemSelect,

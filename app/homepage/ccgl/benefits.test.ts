@@ -1,11 +1,15 @@
 // The warehouse benefits page with the stand-in: a leader's table opens with figures; a refused
 // answer, a failed request and an empty answer read apart; the loading toast lasts until the
 // latest load ends, and an answer older than a later query is dropped.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../server/testing'
-import { signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const standIn = createInProcessTransport()
 beforeAll(async () => {
@@ -112,3 +116,45 @@ async function standInAnswer(): Promise<TransportResponse> {
   const request = app!.platform.requests.filter((r) => r.url.includes(INCOME)).at(-1)!
   return standIn(request)
 }
+
+describe('warehouse benefits projects', () => {
+  const MANAGER = {
+    employee_id: '04000001',
+    org_no: '44010000',
+    org_name: '澜舟广州市分公司',
+    permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
+  }
+
+  it('asks for all projects under "全部", and for the ticked ones once one is unticked', async () => {
+    const platform = signedPhone(standIn, '04', '440100', undefined, MANAGER)
+    app = await openApp({
+      start: '/homepage/ccgl/ccgl_benefits.html',
+      platform,
+      now: new Date(2026, 11, 26, 10),
+    })
+    await settle()
+    const asked = () => sent(platform, INCOME).map((r) => r.projectNo)
+    expect(pageState()).toBe('shown')
+    expect(el('xy-project')?.textContent?.trim()).toBe('全部')
+    // once the projects are known, all of them ticked is still no project named
+    el('xy-query')!.click()
+    await settle()
+    expect(asked()).toEqual(['', ''])
+
+    el('xy-project')!.click()
+    await settle()
+    const entries = [...document.querySelectorAll<HTMLElement>('[data-vey-id^="xy-entry-"]')]
+    expect(entries.length).toBeGreaterThan(1)
+    const names = entries.map((e) => e.textContent?.trim())
+    entries[0].click()
+    await settle()
+    el('xy-confirm')!.click()
+    await settle()
+    expect(el('xy-project')?.textContent?.trim()).toBe(names.slice(1).join('、'))
+    el('xy-query')!.click()
+    await settle()
+    const last = asked().at(-1) as string
+    expect(last.split(',')).toHaveLength(entries.length - 1)
+    expect(pageState()).toBe('shown')
+  })
+})

@@ -49,7 +49,7 @@ describe('warehouse volume-and-revenue star', () => {
         : path.endsWith('/favourite/save')
           ? JSON.stringify({ res: true })
           : JSON.stringify({ resCode: 'W0002', msg: '暂无数据' })
-      return { status: 200, text }
+      return { status: 200, text, headers: {} }
     })
     app = await openApp({ start: '/homepage/ccgl/ccls.html', platform })
     await app.flush()

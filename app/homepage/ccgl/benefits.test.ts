@@ -1,6 +1,6 @@
 // The warehouse benefits page with the stand-in: a leader's table opens with figures; a refused
 // answer, a failed request and an empty answer read apart; the loading toast lasts until the
-// latest load ends, and an answer older than a later query is dropped.
+// latest load ends, and an answer older than a later query is dropped; "全部" names no project.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
@@ -31,15 +31,14 @@ const answer = (body: unknown, status = 200): TransportResponse => ({
   headers: {},
 })
 
-async function open(rule?: Rule): Promise<Harness> {
-  const platform = signedPhone(standIn, '03', '440000', rule, LEADER)
+async function open(rule?: Rule, platform = signedPhone(standIn, '03', '440000', rule, LEADER)) {
   app = await openApp({
     start: '/homepage/ccgl/ccgl_benefits.html',
     platform,
     now: new Date(2026, 11, 26, 10),
   })
   await settle()
-  return app
+  return platform
 }
 
 async function settle(): Promise<void> {
@@ -126,13 +125,7 @@ describe('warehouse benefits projects', () => {
   }
 
   it('asks for all projects under "全部", and for the ticked ones once one is unticked', async () => {
-    const platform = signedPhone(standIn, '04', '440100', undefined, MANAGER)
-    app = await openApp({
-      start: '/homepage/ccgl/ccgl_benefits.html',
-      platform,
-      now: new Date(2026, 11, 26, 10),
-    })
-    await settle()
+    const platform = await open(undefined, signedPhone(standIn, '04', '440100', undefined, MANAGER))
     const asked = () => sent(platform, INCOME).map((r) => r.projectNo)
     expect(pageState()).toBe('shown')
     expect(el('xy-project')?.textContent?.trim()).toBe('全部')

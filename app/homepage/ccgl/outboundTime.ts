@@ -41,4 +41,5 @@ export const managerReport = managerReportOf(URL_CCGL_JLCK)
 export type OutboundAnswer = ProjectAnswer
 
 /** The outbound-time answer: refused unless "R00001", empty without a warehouse or projects. */
-export const readOutbound = (answer: unknown): OutboundAnswer => readProjectAnswer(answer, 'projectDomianList')
+export const readOutbound = (answer: unknown): OutboundAnswer =>
+  readProjectAnswer(answer, 'projectDomianList')

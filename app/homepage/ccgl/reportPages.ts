@@ -49,7 +49,12 @@ export const managerReportOf =
       ['endTime', q.endTime],
       ['projectNo', q.projectNo],
     ],
-    record: { warehouseNo: q.warehouseNo, startTime: q.startTime, endTime: q.endTime, projectNo: q.projectNo },
+    record: {
+      warehouseNo: q.warehouseNo,
+      startTime: q.startTime,
+      endTime: q.endTime,
+      projectNo: q.projectNo,
+    },
   })
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

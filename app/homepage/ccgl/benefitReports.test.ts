@@ -9,6 +9,7 @@ import { createInProcessTransport } from '../../../server/testing'
 import { PlainPage } from '../hostedPages.testing'
 import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
 import { firstMonths } from './warehouseHost'
+import { LEADER, MANAGER, lastReportOf, projectMarked } from './reportPages.testing'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
@@ -39,22 +40,11 @@ afterEach(() => {
   built.length = 0
 })
 
-const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
-const MANAGER = {
-  employee_id: '04000001',
-  org_no: '44010000',
-  org_name: '澜舟广州市分公司',
-  permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
-}
 const signedIn = (account: Record<string, string>, rule?: Rule) =>
   signedPhone(standIn, '03', '440000', rule, account)
 const profitAsked = (platform: FakePlatform) => sent(platform, 'cwmProfit/loseProfit')
 
-function lastReport(): URLSearchParams {
-  const url = built.at(-1)
-  if (!url) throw new Error('no report address built')
-  return new URL(url, 'http://x').searchParams
-}
+const lastReport = () => lastReportOf(built)
 
 const MONTH_PAGES = { '/common/mdate.html': PlainPage }
 
@@ -184,10 +174,7 @@ describe('benefit report, manager page', () => {
     expect(lastReport().get('projectNo')).toBe('XM4401013')
     await page.tap('selectBtn2')
     await page.flush()
-    const marked = (id: string) => {
-      const hook = page.find(`cache_${id}_imgHook`)
-      return !!hook && !hook.hidden && hook.style.display !== 'none'
-    }
+    const marked = (id: string) => projectMarked(page, id)
     expect(['XM4401011', 'XM4401012', 'XM4401013'].map(marked)).toEqual([false, false, true])
     await page.tap('myConfirm')
     await choose(page, '2026-01', '2026-09')

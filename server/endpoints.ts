@@ -49,6 +49,7 @@ import { commandToolEndpoints } from './handlers/commandTools'
 import { unitCostEndpoints } from './handlers/costLibrary'
 import { warehouseEndpoints } from './handlers/warehouse'
 import { warehouseOutboundEndpoints } from './handlers/warehouseOutbound'
+import { warehouseBenefitEndpoints } from './handlers/warehouseBenefits'
 import { warehouseAttendanceEndpoints } from './handlers/warehouseAttendance'
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -101,5 +102,6 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...unitCostEndpoints,
   ...warehouseEndpoints,
   ...warehouseOutboundEndpoints,
+  ...warehouseBenefitEndpoints,
   ...warehouseAttendanceEndpoints,
 ]

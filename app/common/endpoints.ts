@@ -116,6 +116,8 @@ export const NATIVE_ENDPOINTS = {
   URL_CCGL_AttendanceSave: 'kro-app/kro/cwmProject/saveAttendance',
   // The average outbound time of a warehouse's projects, one record per project and day.
   URL_CKSJ_AvgTime: 'kro-app/kro/cwmOutTime/avgTime',
+  // The benefits of a warehouse's projects by month, one record per project and month.
+  URL_CCXY_Profit: 'kro-app/kro/cwmProfit/loseProfit',
 } as const
 
 export type NativeEndpointName = keyof typeof NATIVE_ENDPOINTS

@@ -14,6 +14,7 @@ import { sjjslFraction } from './postingTimely'
 import { matchRateOf } from './matchRate'
 import { municipalityCounties, parcelRate } from './qualityDrill'
 import { outboundReportTemplates } from './warehouseOutbound'
+import { benefitReportTemplates } from './warehouseBenefits'
 
 interface Row {
   name: string
@@ -480,6 +481,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   ...reminderTemplates(),
   ...municipalityForms(),
   ...outboundReportTemplates(),
+  ...benefitReportTemplates(),
 }
 
 const escapeHtml = (value: string) =>

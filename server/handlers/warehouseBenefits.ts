@@ -4,12 +4,18 @@
 // project months. Only the area of the account the host handed to the page is answered, and at
 // most seven months.
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { fnv1a } from '../seed'
-import { fail, text, type Answer, type EnvelopeContext } from './common'
+import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { refusedWarehouse } from './warehouse'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
   nodeForAccount,
+  nodeForCaller,
+  reportWarehouse,
+  warehouseCaller,
+  warehouseNode,
   warehousesUnder,
   type WarehouseNode,
   type WarehouseProject,
@@ -17,6 +23,10 @@ import {
 
 const P = BOARD_PATHS['warehouse/benefits']
 const LONGEST_MONTHS = 7
+/** The native benefit pages' reports and query: seven months apart, so eight months counted. */
+export const REPORT_LONGEST_MONTHS = 8
+const reportMonths = (record: Record<string, unknown>) =>
+  monthsOf(record, REPORT_LONGEST_MONTHS, '查询时间跨度不能超过7个月')
 
 const refused = () => fail('W0003', '无查看权限')
 const noFigures = (msg: string) => fail(WAREHOUSE_NO_DATA, msg)
@@ -29,7 +39,11 @@ export function monthMargin(projectNo: string, month: string): { income: number;
 }
 
 /** The months of a query "YYYY-MM" … "YYYY-MM", or the reason none are answered. */
-export function monthsOf(record: Record<string, unknown>): string[] | string {
+export function monthsOf(
+  record: Record<string, unknown>,
+  longest = LONGEST_MONTHS,
+  tooLong = '时间间隔不得超过七个月',
+): string[] | string {
   const parse = (value: unknown) => {
     const m = /^(\d{4})-(\d{2})$/u.exec(text(value).trim())
     return m && Number(m[2]) >= 1 && Number(m[2]) <= 12 ? new Date(Number(m[1]), Number(m[2]) - 1, 1) : null
@@ -39,7 +53,7 @@ export function monthsOf(record: Record<string, unknown>): string[] | string {
   if (!from || !to || from > to) return '查询月份有误'
   const months: string[] = []
   for (let d = from; d <= to; d = new Date(d.getFullYear(), d.getMonth() + 1, 1)) {
-    if (months.length === LONGEST_MONTHS) return '时间间隔不得超过七个月'
+    if (months.length === longest) return tooLong
     months.push(`${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`)
   }
   return months
@@ -127,3 +141,115 @@ function loseProfitMargin(ctx: EnvelopeContext): Answer {
 export const WAREHOUSE_BENEFIT_ANSWERS: Record<string, (ctx: EnvelopeContext) => Answer> = {
   [boardRoute(P.findLoseProfitMargin)]: loseProfitMargin,
 }
+
+/* ------------------------------------------------------------ the native benefit pages */
+
+/** Projects' income and cost summed over the months, as the answers write them. */
+function totalsOf(projects: readonly WarehouseProject[], months: readonly string[]) {
+  let income = 0
+  let cost = 0
+  for (const p of projects) {
+    for (const m of months) {
+      const f = monthMargin(p.projectNo, m)
+      income += f.income
+      cost += f.cost
+    }
+  }
+  return { income: money(income), cost: money(cost) }
+}
+
+/** The profit or loss of totals, read back from the written figures as the benefits page reads them. */
+export const profitOf = (t: { income: string; cost: string }) =>
+  (Number(t.income) - Number(t.cost)).toFixed(2)
+
+/** `URL_CCXY_Profit`: a warehouse's records, one per project and month, to a caller it belongs to. */
+function profitQuery(ctx: EnvelopeContext): Answer {
+  const caller = warehouseCaller(ctx.record)
+  if (!caller) return refusedWarehouse()
+  const node = nodeForCaller(caller, ctx.record.warehouseNo)
+  if (!node) return refusedWarehouse()
+  const months = reportMonths(ctx.record)
+  if (typeof months === 'string') return noFigures(months)
+  const cwmLoseProfitList = node.projects.flatMap((p) =>
+    months.map((m) => {
+      const t = totalsOf([p], [m])
+      const profit = profitOf(t)
+      return {
+        projectNo: p.projectNo,
+        projectName: p.projectName,
+        inputDate: m,
+        warehouseShouRuCount: t.income,
+        warehouseChengBenCount: t.cost,
+        proLoseProfit: profit,
+        proProfitMargin: ((Number(profit) / Number(t.income)) * 100).toFixed(2),
+      }
+    }),
+  )
+  return {
+    resCode: WAREHOUSE_OK,
+    msg: 'success',
+    data: [{ warehouseNo: node.no, warehouseName: node.name, cwmLoseProfitList }],
+  }
+}
+
+export const warehouseBenefitEndpoints: Endpoint[] = [
+  { name: 'URL_CCXY_Profit', path: NATIVE_ENDPOINTS.URL_CCXY_Profit, envelope: true, handle: profitQuery },
+]
+
+export interface BenefitRow {
+  name: string
+  value: string
+  call?: [string, string]
+}
+
+interface ReportQuery {
+  record: Record<string, unknown>
+}
+
+/**
+ * The leader's report: each warehouse under the organisation with its profit or loss over the
+ * months (the benefits page's table row of that warehouse), a row opening the warehouse.
+ */
+export function leaderBenefitRows(q: ReportQuery): BenefitRow[] {
+  const org = warehouseNode(q.record.warehouseNo)
+  const months = reportMonths(q.record)
+  if (!org || typeof months === 'string') return []
+  return warehousesUnder(org).map((w) => ({
+    name: w.name,
+    value: profitOf(totalsOf(w.projects, months)),
+    call: ['my_gotoZq', JSON.stringify({ warehouseNo: w.no, warehouseName: w.name })],
+  }))
+}
+
+/** The manager's report: the warehouse's projects over the months, or the months of the one asked for. */
+export function managerBenefitRows(q: ReportQuery): BenefitRow[] {
+  const node = reportWarehouse(q.record.warehouseNo)
+  const months = reportMonths(q.record)
+  if (!node || typeof months === 'string') return []
+  const projectNo = text(q.record.projectNo).trim()
+  if (projectNo) {
+    const project = node.projects.find((p) => p.projectNo === projectNo)
+    if (!project) return []
+    return months.map((m) => ({
+      name: `${project.projectName} ${m}`,
+      value: profitOf(totalsOf([project], [m])),
+    }))
+  }
+  return node.projects.map((p) => ({ name: p.projectName, value: profitOf(totalsOf([p], months)) }))
+}
+
+/** The forms' templates, under the keys the report pages address. */
+export const benefitReportTemplates = () => ({
+  'ccgl/ldxy.frm': {
+    title: '仓储效益展示',
+    columns: ['仓库', '盈亏(元)'] as [string, string],
+    rows: leaderBenefitRows,
+    envelope: true,
+  },
+  'ccgl/jlxy.frm': {
+    title: '仓储效益展示',
+    columns: ['项目', '盈亏(元)'] as [string, string],
+    rows: managerBenefitRows,
+    envelope: true,
+  },
+})

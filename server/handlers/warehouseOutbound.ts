@@ -6,7 +6,6 @@
 // show the same minutes. A period longer than seven days has no figures.
 import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
 import { fnv1a } from '../seed'
-import { userByOrgNo } from '../users'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'
 import {
@@ -14,8 +13,8 @@ import {
   WAREHOUSE_OK,
   dayOf,
   daysFrom,
-  managedWarehouse,
   nodeForCaller,
+  reportWarehouse,
   spanDays,
   warehouseCaller,
   warehouseNode,
@@ -104,18 +103,6 @@ export function leaderOutboundRows(q: OutboundQuery): OutboundRow[] {
     value: meanMinutes(outboundRecords(w, days)),
     call: ['my_gotoZq', JSON.stringify({ warehouseNo: w.no, warehouseName: w.name })],
   }))
-}
-
-/**
- * The warehouse of the manager's report: a warehouse number, or the organisation of a warehouse
- * manager (their page asks by their organisation number), which stands for their warehouse.
- */
-function reportWarehouse(no: unknown): WarehouseNode | undefined {
-  const node = warehouseNode(no)
-  if (node?.kind === 'warehouse') return node
-  const user = userByOrgNo(text(no).trim())
-  const caller = user ? warehouseCaller({ operatorNo: user.user.person_no }) : undefined
-  return caller ? managedWarehouse(caller) : undefined
 }
 
 /** The manager's report: the warehouse's projects, or the days of the one project asked for. */

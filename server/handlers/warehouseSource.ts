@@ -7,7 +7,7 @@
 // every level shows the same numbers and an organisation's figures are its warehouses' sums.
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
 import { fnv1a } from '../seed'
-import { userByPersonNo, type DemoUser } from '../users'
+import { userByOrgNo, userByPersonNo, type DemoUser } from '../users'
 import { text } from './common'
 
 /** The warehouse manager's permission identitier. */
@@ -132,6 +132,18 @@ export function warehouseCaller(record: Record<string, unknown>): WarehouseCalle
 /** The warehouse a manager manages. */
 export const managedWarehouse = (caller: WarehouseCaller): WarehouseNode | undefined =>
   caller.manager ? warehouseNode(MANAGED[caller.user.user.person_no]) : undefined
+
+/**
+ * The warehouse of a manager's report: a warehouse number, or the organisation of a warehouse
+ * manager (their page asks by their organisation number), which stands for their warehouse.
+ */
+export function reportWarehouse(no: unknown): WarehouseNode | undefined {
+  const node = warehouseNode(no)
+  if (node?.kind === 'warehouse') return node
+  const user = userByOrgNo(text(no).trim())
+  const caller = user ? warehouseCaller({ operatorNo: user.user.person_no }) : undefined
+  return caller ? managedWarehouse(caller) : undefined
+}
 
 /** Whether an area code lies within an account's area (level "01"/"02" see all). */
 function areaWithin(level: string, own: string, code: string): boolean {

@@ -2,22 +2,14 @@
 // report of 03000001's province opens a warehouse from inside the report (over the report bridge)
 // into that warehouse's report for the same week, and a period eight days apart is refused.
 import { describe, expect, it } from 'vitest'
-import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, expectMessage, shows, showsText } from './support/app'
+import { expectMessage, shows, showsText } from './support/app'
 import { screenshot } from './support/browser'
 import { pickDay } from './support/dayPage'
 import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { report, rowOf, settled, shown } from './support/warehouseReports'
 
 const newPhone = usePhones()
-
-const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
-/** The report of the page on top. */
-const report = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="web_cll"]:visible')
-const rowOf = (frame: FrameLocator, text: string) =>
-  frame.locator('table[data-rs-table] tr', { hasText: new RegExp(`^\\s*${text}`) }).first()
-const settled = (page: Page) =>
-  expect.poll(() => page.locator('[data-vey-id="loadingHud"]:visible').count(), { timeout: WAIT_MS }).toBe(0)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

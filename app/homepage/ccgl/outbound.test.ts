@@ -8,6 +8,7 @@ import { createInProcessTransport } from '../../../server/testing'
 import { PlainPage } from '../hostedPages.testing'
 import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
 import { GetDateStr } from './warehouseRules'
+import { LEADER, MANAGER, lastReportOf, projectMarked } from './reportPages.testing'
 import { distinctProjects, readReportWarehouse } from './outboundTime'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
@@ -41,23 +42,11 @@ afterEach(() => {
   built.length = 0
 })
 
-const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
-const MANAGER = {
-  employee_id: '04000001',
-  org_no: '44010000',
-  org_name: '澜舟广州市分公司',
-  permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
-}
 const signedIn = (account: Record<string, string>, rule?: Rule) =>
   signedPhone(standIn, '03', '440000', rule, account)
 const avgTimeAsked = (platform: FakePlatform) => sent(platform, 'cwmOutTime/avgTime')
 
-/** The query fields of the last report address. */
-function lastReport(): URLSearchParams {
-  const url = built.at(-1)
-  if (!url) throw new Error('no report address built')
-  return new URL(url, 'http://x').searchParams
-}
+const lastReport = () => lastReportOf(built)
 
 async function open(start: string, platform: FakePlatform, param?: unknown) {
   app = await openApp({ start, platform, now: NOW, param, pages: { '/common/date.html': PlainPage } })
@@ -191,10 +180,7 @@ describe('outbound time, manager page', () => {
     expect(lastReport().get('warehouseNo')).toBe('44010000')
     await page.tap('selectBtn2')
     await page.flush()
-    const marked = (id: string) => {
-      const hook = page.find(`cache_${id}_imgHook`)
-      return !!hook && !hook.hidden && hook.style.display !== 'none'
-    }
+    const marked = (id: string) => projectMarked(page, id)
     expect([marked('XM4401011'), marked('XM4401012'), marked('XM4401013')]).toEqual([false, true, false])
   })
 

@@ -197,6 +197,8 @@ export interface PeriodHostOptions {
   /** The drawer's "查询" control. */
   onQuery(): void
   variant?: WarehouseDrawerOptions['variant']
+  /** A period of months "YYYY-MM" set by the month page (the benefit pages) in place of days. */
+  months?: boolean
 }
 
 /** The first period of the day pages: the seven days up to yesterday. */
@@ -205,15 +207,27 @@ export const firstPeriod = (now = new Date()) => ({
   myEndDate: GetDateStr(-1, now),
 })
 
+const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+
+/** The first period of the month pages: seven months before the current month to the current one. */
+export const firstMonths = (now = new Date()) => ({
+  myStartDate: monthText(new Date(now.getFullYear(), now.getMonth() - 7, 1)),
+  myEndDate: monthText(new Date(now.getFullYear(), now.getMonth(), 1)),
+})
+
 /**
  * The frame with the filter drawer and a period of days (`myStartDate`, `myEndDate`), which the
- * day pages' answers set; the drawer's date buttons show it. `View` has the drawer under the bar.
+ * day pages' answers set (with `months`, months set by the month page); the drawer's date
+ * buttons show it. `View` has the drawer under the bar.
  */
 export function useWarehousePeriodHost(options: PeriodHostOptions) {
-  const period = reactive(firstPeriod())
+  const period = reactive(options.months ? firstMonths() : firstPeriod())
+  // the month page's answer is for the date button last tapped (the drawer knows which)
+  let monthFor = (): 'start' | 'end' => 'start'
   const host = useWarehouseHost({
     id: options.id,
     onLoad: options.onLoad,
+    monthFor: options.months ? () => monthFor() : undefined,
     onDate: (pick) => {
       if (pick.which === 'start') period.myStartDate = pick.value
       else period.myEndDate = pick.value
@@ -223,6 +237,8 @@ export function useWarehousePeriodHost(options: PeriodHostOptions) {
     variant: options.variant ?? 1,
     period: () => ({ start: period.myStartDate, end: period.myEndDate }),
     onQuery: () => options.onQuery(),
+    months: options.months,
   })
+  monthFor = () => (drawer.timePublic() === 'end' ? 'end' : 'start')
   return { host, drawer, period, View: host.frame(() => h(drawer.View)) }
 }

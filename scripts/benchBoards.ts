@@ -333,6 +333,10 @@ async function measureOne(
   // the home board's figures (a hidden slide, the health box) load theirs meanwhile.
   const before = new Set<string>()
   const added = new Map<string, Promise<number>>()
+  // when each was asked for (wall clock): the harness sees the figure only at its next look, on a
+  // busy thread often hundreds of ms after it was drawn, and what the board asks for once its
+  // figures are shown (its charts, its map) is not what it added before them
+  const askedAt = new Map<string, number>()
   let counting = false
   const ofBoard = (frame: Frame) =>
     frame === page.mainFrame() || (!!step.board && decodeURIComponent(frame.url()).includes(step.board))
@@ -340,7 +344,8 @@ async function measureOne(
     const url = res.url()
     if (!new URL(url).pathname.endsWith('.js')) return
     if (!counting) before.add(url)
-    else if (!before.has(url) && !added.has(url) && ofBoard(res.frame()))
+    else if (!before.has(url) && !added.has(url) && ofBoard(res.frame())) {
+      askedAt.set(url, res.request().timing().startTime)
       added.set(
         url,
         res.body().then(
@@ -348,6 +353,7 @@ async function measureOne(
           () => 0,
         ),
       )
+    }
   })
   await page.goto(`${base}/`)
   await signIn(page, step.personNo, password)
@@ -377,8 +383,9 @@ async function measureOne(
   }
   const tapAt = await readFromFrames(page, '__benchTapAt')
   if (typeof tapAt !== 'number') throw new Error(`${step.name}: the tap was not seen by its page`)
-  const sizes = await Promise.all(added.values())
-  if (process.env.BENCH_DEBUG) console.log([...added.keys()].map((u, i) => `${sizes[i]} ${u}`).join('\n'))
+  const urls = [...added.keys()].filter((url) => (askedAt.get(url) ?? 0) <= figureAt)
+  const sizes = await Promise.all(urls.map((url) => added.get(url)!))
+  if (process.env.BENCH_DEBUG) console.log(urls.map((u, i) => `${sizes[i]} ${u}`).join('\n'))
   const jsKb = sizes.reduce((a, b) => a + b, 0) / 1024
   return { ms: Math.round(figureAt - tapAt), jsKb }
 }

@@ -204,10 +204,18 @@ describe('cost library', () => {
   it('asks for the charts, and loads their code and map shapes, only once the table is shown', async () => {
     const { page } = await newPhone()
     const asked: string[] = []
+    const askedHidden: string[] = []
     page.on('request', (request) => {
-      // what the overall page itself loads (the home board's web view stays behind it)
-      if (!decodeURIComponent(request.frame().url()).includes('costLibrary/html/zongti')) return
+      // what the overall page itself loads (the home board's web view stays behind it), and the
+      // segment page hidden beside it
+      const frame = decodeURIComponent(request.frame().url())
       const path = new URL(request.url()).pathname
+      if (
+        frame.includes('costLibrary/html/zhibiao') &&
+        /\/assets\/(CostRegionMap|mapShapes|china)-/.test(path)
+      )
+        askedHidden.push(path)
+      if (!frame.includes('costLibrary/html/zongti')) return
       if (
         /\/assets\/(echarts|china|mapShapes)-[^/]*\.js$/.test(path) ||
         /costlibrary\/(radar|line|map)\b/.test(path)
@@ -228,6 +236,8 @@ describe('cost library', () => {
       .toBe(1)
     expect(asked.some((p) => /echarts-/.test(p))).toBe(true)
     expect(asked.some((p) => /costlibrary\/map\b/.test(p))).toBe(true)
+    // the segment page loads its map only once one of its tabs is shown
+    expect(askedHidden).toEqual([])
   })
 
   it('opens an indicator in the national and a province view, as a list and a chart, and steps back', async () => {

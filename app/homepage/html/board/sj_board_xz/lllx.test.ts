@@ -12,6 +12,8 @@ import {
 } from '../../../../dozuVirudeKanban/js/component/matrixTable/matrixRules'
 import { cellDetail, columnAction, readEntry, readMatrix } from '../../js/sj_board/lllxRules'
 
+import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
+
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
@@ -194,5 +196,21 @@ describe('flow-direction page', () => {
     await open(signedIn(standIn, '02', '000000', failing))
     expect(root().dataset.state).toBe('failed')
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+  })
+
+  it('draws the top destinations once the matrix has settled, shown or failed', async () => {
+    const topBars = () => {
+      const chart = fakeCharts.find((c) => c.option?.series?.[0]?.name === '寄达量')
+      return chart?.option?.xAxis?.data as string[] | undefined
+    }
+    for (const failing of [false, true]) {
+      fakeCharts.length = 0
+      const rule: Rule = (r) =>
+        failing && r.url.includes(MATRIX) ? { status: 500, text: 'down', headers: {} } : undefined
+      await open(signedIn(standIn, '02', '000000', rule))
+      expect(root().dataset.state).toBe(failing ? 'failed' : 'shown')
+      await vi.waitFor(() => expect(topBars()?.length).toBeGreaterThan(0), { timeout: 10_000 })
+      t.app().unmount()
+    }
   })
 })

@@ -41,7 +41,12 @@ describe('first loads from the page entry', () => {
   it('the entry runs the page’s first loads with its hand-over, and a fault in them does not stop the page', () => {
     const seen: (string | null)[] = []
     const component = {}
-    const found = { ok: true as const, component, file: 'p.vue', firstLoads: (h: string | null) => seen.push(h) }
+    const found = {
+      ok: true as const,
+      component,
+      file: 'p.vue',
+      firstLoads: (h: string | null) => seen.push(h),
+    }
     expect(startFirstLoads(found, withHandOver('local://p.htm', '1-2-3'))).toBe(found)
     startFirstLoads(found, 'local://p.htm')
     expect(seen).toEqual(['1-2-3', null])

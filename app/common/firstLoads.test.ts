@@ -1,31 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { handOverInAddress, startFirstLoads } from '@platform/registry'
-import { dropEarly, earlyKey, earlyOr, sendEarly, withHandOver } from './firstLoads'
+import { dropEarly, earlyOr, sendEarly, withHandOver } from './firstLoads'
 
 afterEach(dropEarly)
 
 describe('first loads from the page entry', () => {
-  it('the first load of the same record takes the early answer once; later loads ask again', async () => {
+  it('the first load of a kind takes the early answer of the same record; any other load asks', async () => {
     const early = vi.fn(() => Promise.resolve('early'))
     const late = vi.fn(() => Promise.resolve('late'))
-    sendEarly(earlyKey('areas', { a: 1, b: '2', none: undefined }), early)
+    sendEarly('areas', { a: 1, b: '2', none: undefined }, early)
+    // another kind leaves it where it is
+    await expect(earlyOr('products', { a: 1, b: '2' }, late)).resolves.toBe('late')
     // the same record in another order, an undefined field left out: the same request
-    await expect(earlyOr(earlyKey('areas', { b: '2', a: 1 }), late)).resolves.toBe('early')
-    await expect(earlyOr(earlyKey('areas', { b: '2', a: 1 }), late)).resolves.toBe('late')
-    // another record never takes it
-    sendEarly(earlyKey('areas', { a: 1, b: '2' }), early)
-    await expect(earlyOr(earlyKey('areas', { a: 2, b: '2' }), late)).resolves.toBe('late')
+    await expect(earlyOr('areas', { b: '2', a: 1 }, late)).resolves.toBe('early')
+    await expect(earlyOr('areas', { b: '2', a: 1 }, late)).resolves.toBe('late')
+    // a first load of another record drops it: no later load takes an answer older than itself
+    sendEarly('areas', { a: 1, b: '2' }, early)
+    await expect(earlyOr('areas', { a: 2, b: '2' }, late)).resolves.toBe('late')
+    await expect(earlyOr('areas', { a: 1, b: '2' }, late)).resolves.toBe('late')
     expect(early).toHaveBeenCalledTimes(2)
-    expect(late).toHaveBeenCalledTimes(2)
+    expect(late).toHaveBeenCalledTimes(4)
   })
 
   it('an early failure reaches the load that takes it, and a sender that throws leaves the load its own', async () => {
-    sendEarly('k', () => Promise.reject(new Error('请求超时')))
-    await expect(earlyOr('k', () => Promise.resolve('asked'))).rejects.toThrow('请求超时')
-    sendEarly('k', () => {
+    sendEarly('k', {}, () => Promise.reject(new Error('请求超时')))
+    await expect(earlyOr('k', {}, () => Promise.resolve('asked'))).rejects.toThrow('请求超时')
+    sendEarly('k', {}, () => {
       throw new Error('no client')
     })
-    await expect(earlyOr('k', () => Promise.resolve('asked'))).resolves.toBe('asked')
+    await expect(earlyOr('k', {}, () => Promise.resolve('asked'))).resolves.toBe('asked')
   })
 
   it.each([

@@ -1,32 +1,34 @@
 // A board's first figures leave from the page's entry: a web page module exports
 // `startFirstLoads(handOver)`, which the web-view runtime runs as soon as the module has run, in
 // parallel with connecting to the host and mounting. It sends the first load's requests with
-// `sendEarly`, under a key naming what it asked for; the page's first load of the same key takes
-// that answer (`earlyOr`) instead of asking again, any other load asks as before. The host still
-// decides what the page shows: an early answer nobody asks for is dropped. A host names its
+// `sendEarly`, under the kind of load and the record it asks for; the page's first load of that
+// kind takes the answer (`earlyOr`) when it asks for the same record, and asks again otherwise.
+// The host still decides what the page shows: an early answer its first load does not take is
+// dropped. A host names its
 // hand-over in the page's address with `withHandOver`, so that the entry knows it before the
 // host's own hand-over comes across the bridge.
 
-const early = new Map<string, Promise<unknown>>()
+// by the kind of load: the record it asked for and its answer
+const early = new Map<string, { key: string; answer: Promise<unknown> }>()
 
-/** The key of a request record: the same record, whatever the order of its fields, the same key. */
-export function earlyKey(name: string, record: unknown): string {
+/** The text of a request record: the same record, whatever the order of its fields, the same text. */
+export function recordKey(record: unknown): string {
   const sorted = (value: unknown): unknown =>
-    value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(
-          Object.entries(value as Record<string, unknown>)
-            .filter(([, v]) => v !== undefined)
-            .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-            .map(([k, v]) => [k, sorted(v)]),
-        )
-      : Array.isArray(value)
-        ? value.map(sorted)
+    Array.isArray(value)
+      ? value.map(sorted)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(
+            Object.entries(value as Record<string, unknown>)
+              .filter(([, v]) => v !== undefined)
+              .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+              .map(([k, v]) => [k, sorted(v)]),
+          )
         : value
-  return `${name} ${JSON.stringify(sorted(record))}`
+  return JSON.stringify(sorted(record)) ?? ''
 }
 
-/** Sends a first load now, for the page's first load of the same key to take. */
-export function sendEarly(key: string, send: () => Promise<unknown>): void {
+/** Sends the first load of a kind now, for the page's first load of that kind to take. */
+export function sendEarly(kind: string, record: unknown, send: () => Promise<unknown>): void {
   let answer: Promise<unknown>
   try {
     answer = send()
@@ -36,14 +38,18 @@ export function sendEarly(key: string, send: () => Promise<unknown>): void {
   }
   // a failure is the taker's to show; an answer nobody takes is dropped quietly
   answer.catch(() => {})
-  early.set(key, answer)
+  early.set(kind, { key: recordKey(record), answer })
 }
 
-/** The early answer of this key, taken once, or the request sent now. */
-export function earlyOr<T>(key: string, send: () => Promise<T>): Promise<T> {
-  const answer = early.get(key) as Promise<T> | undefined
-  early.delete(key)
-  return answer ?? send()
+/**
+ * A load of this kind: the early answer when it is the page's first load of the kind and asks
+ * for the same record, else the request sent now. The first load of a kind drops the early
+ * answer either way, so that no later load takes an answer older than itself.
+ */
+export function earlyOr<T>(kind: string, record: unknown, send: () => Promise<T>): Promise<T> {
+  const held = early.get(kind)
+  early.delete(kind)
+  return held && held.key === recordKey(record) ? (held.answer as Promise<T>) : send()
 }
 
 /** Drops every early answer not taken (page tests, which mount a page more than once). */

@@ -45,7 +45,7 @@ import {
   type StartParam,
 } from './realTimeRules'
 import { PATFORM_PRODUCTS } from './patformRules'
-import { earlyKey, sendEarly } from '../../../../../common/firstLoads'
+import { earlyOr, sendEarly } from '../../../../../common/firstLoads'
 
 /** "current": table_patformcopy; "platform": its earlier generation table_patform. */
 export type Generation = 'current' | 'platform'
@@ -188,13 +188,14 @@ export function firstAreasQuery(start: StartParam, generation: Generation): Leve
   }
 }
 
-/** The key of an area level's load, for the page's entry to send the first one early. */
-export const areasKey = (q: LevelQuery, generation: Generation) => earlyKey(`realtime-${generation}`, q)
+/** An area level's load: the first one may have left from the page's entry. */
+export const askAreas = (q: LevelQuery, now: Date, generation: Generation) =>
+  earlyOr(`realtime-areas-${generation}`, q, () => loadAreas(q, now, generation))
 
 /** The page's entry: the first level's areas, from the hand-over its host named in the address. */
 export function startFirstAreas(handOver: string | null, generation: Generation): void {
   const start = readParam(handOver, generation === 'current' ? 6 : 5)
   if (!start) return
   const q = firstAreasQuery(start, generation)
-  sendEarly(areasKey(q, generation), () => loadAreas(q, new Date(), generation))
+  sendEarly(`realtime-areas-${generation}`, q, () => loadAreas(q, new Date(), generation))
 }

@@ -99,9 +99,45 @@ export function componentOf(module: unknown): Component | null {
   return value && (typeof value === 'object' || typeof value === 'function') ? (value as Component) : null
 }
 
+/**
+ * What a web page module may export beside its component: the page's first loads, started by the
+ * web-view runtime as soon as the module has run, in parallel with connecting and mounting. It
+ * gets the hand-over its host named in the page's address (`…htm?param=<text>`), or null.
+ */
+export type FirstLoads = (handOver: string | null) => void
+
+/** The `startFirstLoads` export of a loaded page module, if it has one. */
+export function firstLoadsOf(module: unknown): FirstLoads | undefined {
+  const value =
+    module && typeof module === 'object' ? (module as { startFirstLoads?: unknown }).startFirstLoads : null
+  return typeof value === 'function' ? (value as FirstLoads) : undefined
+}
+
 export type PageLookup =
-  | { ok: true; component: Component; file: string }
+  | { ok: true; component: Component; file: string; firstLoads?: FirstLoads }
   | { ok: false; reason: 'unknown' | 'no-default' | 'load-failed'; file?: string; error?: unknown }
+
+/** The hand-over a host named in a page's address (`local://a/b.htm?param=<text>`), or null. */
+export function handOverInAddress(address: string): string | null {
+  const query = address.indexOf('?')
+  return query < 0 ? null : new URLSearchParams(address.slice(query + 1).replace(/#.*$/, '')).get('param')
+}
+
+/**
+ * Runs a found page's first loads (its `startFirstLoads`) with the hand-over its address names;
+ * the web-view runtime does so as soon as the module is there, whatever the host is doing.
+ */
+export function startFirstLoads(found: PageLookup, address: string): PageLookup {
+  if (found.ok && found.firstLoads) {
+    try {
+      found.firstLoads(handOverInAddress(address))
+    } catch (error) {
+      // the page's own loads still run once it mounts
+      console.warn('[web] the first loads of', address, 'did not start', error)
+    }
+  }
+  return found
+}
 
 async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
   if (!entry) return { ok: false, reason: 'unknown' }
@@ -113,7 +149,7 @@ async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
   }
   const component = componentOf(module)
   return component
-    ? { ok: true, component, file: entry.file }
+    ? { ok: true, component, file: entry.file, firstLoads: firstLoadsOf(module) }
     : { ok: false, reason: 'no-default', file: entry.file }
 }
 

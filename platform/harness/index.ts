@@ -15,7 +15,14 @@ import { createApp, defineComponent, h, markRaw, nextTick, provide, type App, ty
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '../fakes'
 import type { VeyPage } from '../page'
 import { PageStack } from '../pageStack'
-import { componentOf, lookupNativePage, lookupWebPage, type PageLookup } from '../registry'
+import {
+  componentOf,
+  firstLoadsOf,
+  lookupNativePage,
+  lookupWebPage,
+  startFirstLoads,
+  type PageLookup,
+} from '../registry'
 import { installPlatform, uninstallPlatform } from '../runtime'
 import StackView from '../StackView.vue'
 import { createUtils } from '../utils'
@@ -132,7 +139,7 @@ async function loadSource(source: PageSource): Promise<PageLookup> {
       const loaded = await (source as () => Promise<unknown>)()
       const component = componentOf(loaded) ?? (isComponent(loaded) ? (loaded as Component) : null)
       return component
-        ? { ok: true, component, file: 'test' }
+        ? { ok: true, component, file: 'test', firstLoads: firstLoadsOf(loaded) }
         : { ok: false, reason: 'no-default', file: 'test' }
     } catch (error) {
       return { ok: false, reason: 'load-failed', file: 'test', error }
@@ -221,7 +228,8 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
       track(
         (async (): Promise<WebViewMount> => {
           const override = webOverrides.get(normalise(url).toLowerCase())
-          const found = override ? await loadSource(override) : await lookupWebPage(url)
+          // as in the web-view runtime, the page's first loads leave before it mounts
+          const found = startFirstLoads(override ? await loadSource(override) : await lookupWebPage(url), url)
           const bridge = createPageBridge(() => host)
           // Pages that reach the bridge through `window.Vey` get the latest web view's.
           installPageBridge(window, bridge)

@@ -3,7 +3,7 @@
 // origin, apart from the shell's. The page modules load on demand while the host connects, so
 // one document serves every web page of the app.
 import { createApp, h } from 'vue'
-import { lookupWebPage } from '../registry'
+import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'
 import { connectToHost, framedPage, type FramedPage } from './pageConnection'
 
@@ -14,7 +14,9 @@ export async function mountWebPage(
   search: string = window.location.search,
 ): Promise<boolean> {
   const address = new URLSearchParams(search).get('page') ?? ''
-  const lookup = address ? lookupWebPage(address) : Promise.resolve({ ok: false, reason: 'unknown' } as const)
+  const lookup: Promise<PageLookup> = address
+    ? lookupWebPage(address).then((found) => startFirstLoads(found, address))
+    : Promise.resolve({ ok: false, reason: 'unknown' })
   const link = await connectToHost(window)
   const framed: FramedPage | null = link ? framedPage(window, link) : null
   installPageBridge(window, framed?.bridge)

@@ -6,6 +6,7 @@ import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../server/testing'
+import { withHandOver } from '../../../common/firstLoads'
 import { buildRows, endTenRows } from './realityDrill'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -37,6 +38,7 @@ async function open(
   record: Record<string, unknown>,
   rule: Rule = () => undefined,
   page = 'realityLibraryDrillDown',
+  address = `${SDSXK}${page}.htm`,
 ) {
   const calls: string[] = []
   const platform: FakePlatform = createFakePlatform()
@@ -57,7 +59,7 @@ async function open(
         h(VeyWebView, {
           id: 'web',
           ref: web,
-          url: `${SDSXK}${page}.htm`,
+          url: address,
           onFinished: () => web.value?.callPage('getParam', JSON.stringify(record)),
         })
     },
@@ -93,6 +95,21 @@ const record = (extra: Record<string, unknown>) => ({
 })
 
 describe('reality drill-down', () => {
+  it('asks its first table once, at its entry, when the host names the record in the address as well', async () => {
+    const given = record({})
+    const named = withHandOver(`${SDSXK}realityLibraryDrillDown.htm`, JSON.stringify(given))
+    const { app, platform } = await open(given, undefined, 'realityLibraryDrillDown', named)
+    expect(tables(platform, 'queryTimerate')).toEqual([
+      expect.objectContaining({ countLevel: '2', countDate: '20261226' }),
+    ])
+    expect(app.find('广东省')).not.toBeNull()
+    // the hand-over decides: a record other than the one named is asked for as it came
+    app.unmount()
+    const other = await open(record({ date: '2026.12.20' }), undefined, 'realityLibraryDrillDown', named)
+    expect(tables(other.platform, 'queryTimerate').map((r) => r.countDate)).toEqual(['20261226', '20261220'])
+    expect(other.app.find('广东省')).not.toBeNull()
+  })
+
   it('drills province and city and back, a double tap drilling once, and leaves at the first level', async () => {
     const { app, calls, platform } = await open(record({}))
     expect(tables(platform, 'queryTimerate')[0]).toMatchObject({

@@ -33,6 +33,7 @@ import {
   productRows,
   readByTime,
   readDataList,
+  readParam,
   transportAreaRows,
   transportCategoryRows,
   transportRecord,
@@ -41,8 +42,10 @@ import {
   type ByTimeRecord,
   type FigureOptions,
   type LevelQuery,
+  type StartParam,
 } from './realTimeRules'
 import { PATFORM_PRODUCTS } from './patformRules'
+import { earlyOr, sendEarly } from '../../../../../common/firstLoads'
 
 /** "current": table_patformcopy; "platform": its earlier generation table_patform. */
 export type Generation = 'current' | 'platform'
@@ -169,4 +172,30 @@ async function loadPatformProducts(q: LevelQuery, now: Date): Promise<Loaded> {
   const answers = await fourAnswers(PATFORM_SOURCES[q.type], byTimeRecords(q, 'newProduct', now))
   const o = { ...figureOptions(q, now), dashMissing: true }
   return { rows: productRows(answers, PATFORM_PRODUCTS[q.type] ?? {}, o) }
+}
+
+/** The first level's query of a start: every area of the user's own, in the first button. */
+export function firstAreasQuery(start: StartParam, generation: Generation): LevelQuery {
+  return {
+    type: start.type,
+    distCode: start.xzqh,
+    sumLevel: start.level,
+    button: 0,
+    productKey: '',
+    transportKey: '',
+    platGroup: '',
+    roadDirection: generation === 'current' ? 'ALL' : undefined,
+  }
+}
+
+/** An area level's load: the first one may have left from the page's entry. */
+export const askAreas = (q: LevelQuery, now: Date, generation: Generation) =>
+  earlyOr(`realtime-areas-${generation}`, q, () => loadAreas(q, now, generation))
+
+/** The page's entry: the first level's areas, from the hand-over its host named in the address. */
+export function startFirstAreas(handOver: string | null, generation: Generation): void {
+  const start = readParam(handOver, generation === 'current' ? 6 : 5)
+  if (!start) return
+  const q = firstAreasQuery(start, generation)
+  sendEarly(`realtime-areas-${generation}`, q, () => loadAreas(q, new Date(), generation))
 }

@@ -8,6 +8,7 @@ import { useWatermarkpage } from '../../../../../common/_vey__watermarkpage'
 import { drillHostBack } from '../../../../../common/drillPath'
 import { profile } from '../../../../../common/profile'
 import { callWebPage, type WebViewHandle, type WebViewRef } from '../../../../../common/webPage'
+import { withHandOver } from '../../../../../common/firstLoads'
 
 /** Title words of the current table host by volume type. */
 export const TABLECOPY_TITLES: Record<string, string> = {
@@ -75,7 +76,8 @@ export function useTableHost(
     nav.commonNavInit(1, tableTitle(titles[pageType.value] ?? ''))
     nav.r1Button.hide()
     opened?.(pageType.value)
-    url.value = address
+    // the page's entry reads the hand-over from its address and sends the first level at once
+    url.value = withHandOver(address, tableParam(pageType.value))
     page.render()
   }
 

@@ -3,14 +3,15 @@
 // from a report without rows). The leader page shows its organisation with every project; a row
 // of its report opens that warehouse's manager page over the report bridge (`my_gotoZq`, its
 // record checked). The manager page asks for the warehouse's projects, builds the drawer from
-// them and shows the report of the project chosen alone (or all of them).
+// them and shows the report of the project chosen alone (or all of them). The week's web pages
+// (list and detail, which query themselves) sit on the plain frame.
 import { h, reactive } from 'vue'
 import { profile } from '../../common/profile'
 import { reportAddress } from '../../common/reportServer'
 import ReportWebView from '../../common/ReportWebView.vue'
 import type { CallArg } from '@platform/types'
 import { leaderRecord } from './warehouseDrawer'
-import { useWarehousePeriodHost } from './warehouseHost'
+import { firstPeriod, useWarehouseHost, useWarehousePeriodHost, type WarehouseHost } from './warehouseHost'
 import { ROLE_MANAGER, judgeIdentity, periodRefusal } from './warehouseRules'
 import {
   MANAGER_PAGE,
@@ -24,6 +25,14 @@ import {
   readReportWarehouse,
   type DrillRecord,
 } from './outboundTime'
+import {
+  DETAIL_PAGE,
+  DETAIL_TITLE,
+  DETAIL_WEB_PAGE,
+  LIST_TITLE,
+  LIST_WEB_PAGE,
+  readDetailRecord,
+} from './outboundWeek'
 
 type PeriodHost = ReturnType<typeof useWarehousePeriodHost>
 
@@ -169,4 +178,65 @@ export function useOutboundManager() {
 
   const View = reportView(parts, () => state.url)
   return { View, state, period, dataSubmit, host, drawer }
+}
+
+/* ------------------------------------------------------------ the week's web pages */
+
+/** The calls the week's web pages make in their host: the refusals' toast. */
+function exposeToast(host: WarehouseHost, more: Record<string, (...args: CallArg[]) => void> = {}) {
+  host.page.context.expose({
+    toast: (text: CallArg) => {
+      if (typeof text === 'string' && text.trim()) host.vey.toast(text)
+    },
+    ...more,
+  })
+}
+
+/**
+ * "/homepage/ccgl/cksjH5_1.html": the week's list of the warehouses under the user's organisation;
+ * a tapped warehouse opens its detail with the row and the list's confirmed dates.
+ */
+export function useOutboundWeekList() {
+  const host = useWarehouseHost({ id: 'cksjh5-1', onLoad })
+
+  function toDetail(value: CallArg): void {
+    const detail = readDetailRecord(value)
+    if (detail) host.page.goTo(DETAIL_PAGE, detail, false)
+  }
+  exposeToast(host, { toDetail })
+
+  function onLoad(): void {
+    host.nav.commonNavInit(1, LIST_TITLE)
+    host.loadingHud.show('正在加载')
+    host.loadWeb(LIST_WEB_PAGE, { name: 'getParam', args: [{ warehouseNo: profile().text('org_no') }] })
+    host.page.render()
+  }
+
+  return { View: host.frame(), host, toDetail }
+}
+
+/**
+ * "/homepage/ccgl/cksjH5_2.html": one warehouse's week by project: the detail record the list
+ * opened it with, else the first warehouse of the user's organisation for the seven days up to
+ * yesterday.
+ */
+export function useOutboundWeekDetail() {
+  const host = useWarehouseHost({ id: 'cksjh5-2', onLoad })
+  exposeToast(host)
+
+  function onLoad(param: unknown): void {
+    host.nav.commonNavInit(1, DETAIL_TITLE)
+    host.loadingHud.show('正在加载')
+    const detail = readDetailRecord(param)
+    const { myStartDate, myEndDate } = firstPeriod()
+    const handOver = detail ?? {
+      warehouseNo: profile().text('org_no'),
+      startDate: myStartDate,
+      endDate: myEndDate,
+    }
+    host.loadWeb(DETAIL_WEB_PAGE, { name: 'getParam', args: [handOver] })
+    host.page.render()
+  }
+
+  return { View: host.frame(), host }
 }

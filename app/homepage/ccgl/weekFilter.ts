@@ -2,9 +2,15 @@
 // a pending value (changed while its drop-down is open) and a confirmed one (what a query uses).
 // "确定" confirms the open item, "重置" and the mask put it back; confirming never queries.
 import { computed, reactive } from 'vue'
-import { GetDateStr } from './warehouseRules'
+import { failureMessage, latest } from '../../common/signedHttp'
+import { findOutMeanTimeLimit } from '../../dozuVirudeKanban/js/api/warehouse/storageEfficiency'
+import { GetDateStr, periodRefusal } from './warehouseRules'
 import {
+  FAILED_TEXT,
   NO_PROJECT,
+  REFUSED_TEXT,
+  readWeekAnswer,
+  type OutboundRow,
   projectParam,
   selectAllLabel,
   selectAllNext,
@@ -132,6 +138,32 @@ export function useWeekFilter(options: WeekFilterOptions) {
   /** The confirmed project numbers as the request sends them. */
   const projectNo = () => (ticking() ? projectParam(options.projects(), state.lastSelection) : '')
 
+  const answers = latest()
+
+  /**
+   * The query of the confirmed week (refused, with its message, unless it is exactly seven days):
+   * only the latest answer is used, its warehouses or the failure's text.
+   */
+  async function ask(
+    record: { warehouseNo: string; projectNo: string },
+    use: (outcome: { rows: OutboundRow[] } | { failed: string }) => void,
+  ): Promise<void> {
+    const { lastStartDate, lastEndDate } = state
+    const refusal = periodRefusal('outboundWeek', lastStartDate, lastEndDate)
+    if (refusal) return options.say(refusal)
+    try {
+      await answers.apply(
+        findOutMeanTimeLimit({ ...record, startTime: lastStartDate, endTime: lastEndDate }),
+        (body) => {
+          const read = readWeekAnswer(body)
+          use(read.kind === 'refused' ? { failed: REFUSED_TEXT } : { rows: read.rows })
+        },
+      )
+    } catch (error) {
+      use({ failed: failureMessage(error, FAILED_TEXT) })
+    }
+  }
+
   return {
     state,
     entries,
@@ -145,6 +177,7 @@ export function useWeekFilter(options: WeekFilterOptions) {
     cancel,
     set,
     projectNo,
+    ask,
   }
 }
 

@@ -362,8 +362,11 @@ const MODULES: Module[] = [
   m('01-071-0003', '01', '出勤录入', 6, { modularPath: '/homepage/ccgl/cqwh.html' }),
   // the leader's outbound-time report, also under the warehouse menu's 出库时效
   m('01-071-0021', '01', '平均出库时间', 6, { modularPath: '/homepage/ccgl/cksj.html' }),
-  // the benefit reports of a leader's organisation and of one warehouse, which no menu lists
+  // the benefit report of a leader's organisation, which no menu lists
   m('01-071-0022', '01', '仓储效益报表', 6, { modularPath: '/homepage/ccgl/ccxy.html' }),
+  // the week's outbound time of the warehouses, and one warehouse's by project
+  m('01-071-0024', '01', '周出库时效', 6, { modularPath: '/homepage/ccgl/cksjH5_1.html' }),
+  m('01-071-0025', '01', '周出库时效详情', 6, { modularPath: '/homepage/ccgl/cksjH5_2.html' }),
   // Warehouse volume and revenue, which no menu lists.
   m('01-071-0104', '01', '仓储量收展示', 6, { modularPath: '/homepage/ccgl/ccls.html' }),
   // The cloud-warehouse board, whose tabs the warehouse menu's manager entries open.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { postTo, testServer } from '../testHelpers'
 import { dayHeadCount, dayOrders, projectSize } from './warehouseSource'
+import { dayOutboundMinutes, leaderOutboundRows } from './warehouseOutbound'
 
 let app: FastifyInstance
 beforeEach(() => {
@@ -87,6 +88,43 @@ describe('storage efficiency answers', () => {
     ['more than 31 days', day('2026-01-01', '2026-02-02'), 'W0002'],
   ])('refuses %s', async (_case, record, code) => {
     expect(await ask('profitandlossstatistic/findCollectProgress', record)).toMatchObject({ resCode: code })
+  })
+
+  it("answers the week's outbound time per warehouse at the outbound report's minutes", async () => {
+    type Out = {
+      resCode: string
+      data: { warehouseNo: string; projectDomianList: { projectNo: string; timeCount: number }[] }[]
+    }
+    const week = { startTime: '2026-03-01', endTime: '2026-03-07' }
+    const all = (await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', {
+      ...week,
+      warehouseNo: '44010000',
+      projectNo: '',
+    })) as Out
+    expect(all.data.map((w) => w.warehouseNo)).toEqual(['CK440101', 'CK440102'])
+    const report = leaderOutboundRows({ record: { warehouseNo: '44010000', ...week } })
+    all.data.forEach((w, i) => {
+      const mean = w.projectDomianList.reduce((s, r) => s + r.timeCount, 0) / w.projectDomianList.length
+      expect(mean.toFixed(1)).toBe(report[i].value)
+    })
+    const two = (await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', {
+      ...week,
+      warehouseNo: 'CK440101',
+      projectNo: 'XM4401011,XM4401013',
+    })) as Out
+    expect(new Set(two.data[0].projectDomianList.map((r) => r.projectNo))).toEqual(
+      new Set(['XM4401011', 'XM4401013']),
+    )
+    expect(two.data[0].projectDomianList).toHaveLength(14)
+    const one = (await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', day('2026-03-01'))) as Out
+    expect(one.data[0].projectDomianList[0].timeCount).toBe(dayOutboundMinutes('XM4401012', '2026-03-01'))
+    expect(
+      await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', {
+        ...week,
+        warehouseNo: '32000000',
+        projectNo: '',
+      }),
+    ).toMatchObject({ resCode: 'W0003' })
   })
 
   it('gives a web page the projects of a warehouse it may see', async () => {

@@ -22,6 +22,7 @@ import {
   type WarehouseProject,
 } from './warehouseSource'
 import { WAREHOUSE_VOLUME_ANSWERS } from './warehouseVolume'
+import { outboundRecords } from './warehouseOutbound'
 import { WAREHOUSE_BENEFIT_ANSWERS, benefitIncomeCost, monthMargin } from './warehouseBenefits'
 
 const P = BOARD_PATHS['warehouse/storageEfficiency']
@@ -95,7 +96,6 @@ const labourDay = (projectNo: string, day: string) => ({
 const collectDay = (projectNo: string, day: string) => ({
   completionRate: round(0.6 + (fnv1a(`collect|${projectNo}|${day}`) % 40) / 100, 2),
 })
-const outMinutes = (projectNo: string, day: string) => 35 + (fnv1a(`out|${projectNo}|${day}`) % 50)
 
 /** A month "YYYY-MM" as a date; null for another text. */
 function monthOf(value: unknown): Date | null {
@@ -123,21 +123,44 @@ function incomeCostMargin(ctx: EnvelopeContext): Answer {
   return { resCode: WAREHOUSE_OK, msg: 'success', list }
 }
 
+/**
+ * The mean outbound time, from the minutes of the outbound-time pages. A project of a warehouse
+ * (storage efficiency's panel): one record with that project's days. Projects joined by "," or
+ * none (all) of an organisation or a warehouse: one record per warehouse beneath, its records per
+ * project and day; numbers the warehouse lacks are left out.
+ */
 function outMeanTimeLimit(ctx: EnvelopeContext): Answer {
-  const found = projectOf(ctx)
-  if (!found) return refused()
+  const asked = text(ctx.record.projectNo).trim()
+  const single = asked !== '' && !asked.includes(',')
+  const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
+  if (!node || (single && node.kind !== 'warehouse')) return refused()
   const days = daysOf(ctx.record)
   if (typeof days === 'string') return noFigures(days)
-  const projectNo = found.project.projectNo
+  const chosen = new Set(
+    asked
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean),
+  )
+  const records = (w: WarehouseNode) =>
+    outboundRecords(w, days).filter((r) => chosen.size === 0 || chosen.has(r.projectNo))
+  if (single) {
+    const own = records(node)
+    if (!own.length) return refused()
+    return {
+      resCode: WAREHOUSE_OK,
+      msg: 'success',
+      data: [{ warehouseNo: node.no, warehouseName: node.name, projectNo: asked, projectDomianList: own }],
+    }
+  }
   return {
     resCode: WAREHOUSE_OK,
     msg: 'success',
-    data: [
-      {
-        projectNo,
-        projectDomianList: days.map((day) => ({ createTime: day, timeCount: outMinutes(projectNo, day) })),
-      },
-    ],
+    data: warehousesUnder(node).map((w) => ({
+      warehouseNo: w.no,
+      warehouseName: w.name,
+      projectDomianList: records(w),
+    })),
   }
 }
 

@@ -449,6 +449,8 @@ const WEB_PAGES = [
   'local://homepage/html/cangpage/html/view/inStorage.htm',
   'local://homepage/html/cangpage/html/view/outStorage.htm',
   'local://homepage/html/cangpage/html/view/storageShow.htm',
+  'local://homepage/ccgl/cksjH5_1.htm',
+  'local://homepage/ccgl/cksjH5_2.htm',
   // The app-download pages go last: the last of them leaves for the outside download address.
   'local://openApp/index.htm',
   'local://openApp/index2.htm',

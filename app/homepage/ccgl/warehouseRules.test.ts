@@ -24,6 +24,14 @@ describe('checkTime per page family', () => {
     ['benefit', '2026-01', '2026-09', -2],
     ['benefit', '2025-12', '2026-07', undefined],
     ['efficiency', '', '2024-03-01', undefined],
+    // the week of the outbound-time web pages: exactly seven calendar days
+    ['outboundWeek', '2024-05-01', '2024-05-07', undefined],
+    ['outboundWeek', '2024-05-01', '2024-05-08', -2],
+    ['outboundWeek', '2024-05-01', '2024-05-06', -2],
+    ['outboundWeek', '2024-05-07', '2024-05-01', -1],
+    ['outboundWeek', '2024-01-28', '2024-02-03', undefined],
+    ['outboundWeek', '2024-02-26', '2024-03-03', undefined],
+    ['outboundWeek', '2026-03-26', '2026-04-01', undefined],
   ])('%s %s to %s gives %s', (family, start, end, result) => {
     expect(checkTime(family, start, end)).toBe(result)
   })
@@ -38,6 +46,9 @@ describe('checkTime per page family', () => {
     expect(periodRefusal('efficiency', '2024-01-01', '2024-02-02')).toBe('查询时间不能大于31天')
     expect(periodRefusal('outbound', '2026-03-09', '2026-03-01')).toBe('开始时间不能大于结束时间')
     expect(periodRefusal('outbound', '', '')).toBeNull()
+    expect(periodRefusal('outboundWeek', '2024-05-07', '2024-05-01')).toBe('开始日期不能大于结束日期')
+    expect(periodRefusal('outboundWeek', '2024-05-01', '2024-05-08')).toBe('查询时间间隔必须为7天')
+    expect(periodRefusal('outboundWeek', '', '2024-05-08')).toBe('请选择开始时间和结束时间')
   })
 })
 

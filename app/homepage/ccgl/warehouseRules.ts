@@ -32,7 +32,7 @@ export function judgeIdentity(permission: unknown): WarehouseRole {
 export const START_AFTER_END = '开始时间不能大于结束时间'
 export const DATES_MISSING = '请选择开始时间和结束时间'
 
-export type PageFamily = 'benefit' | 'outbound' | 'efficiency'
+export type PageFamily = 'benefit' | 'outbound' | 'efficiency' | 'outboundWeek'
 
 interface FamilyRule {
   /** Day texts "YYYY-MM-DD", or months "YYYY-MM". */
@@ -40,12 +40,24 @@ interface FamilyRule {
   /** The longest span: whole days, or months. */
   longest: number
   message: string
+  /** The span must be exactly `longest` (the outbound-time web pages' week). */
+  exact?: boolean
+  /** The family's own words for a start after the end. */
+  afterEnd?: string
 }
 
 export const FAMILY_RULES: Record<PageFamily, FamilyRule> = {
   benefit: { months: true, longest: 7, message: '查询时间跨度不能超过7个月' },
   outbound: { months: false, longest: 7, message: '查询时间跨度不能超过7天' },
   efficiency: { months: false, longest: 31, message: '查询时间不能大于31天' },
+  // seven calendar days, both ends included: the end six days after the start
+  outboundWeek: {
+    months: false,
+    longest: 6,
+    exact: true,
+    message: '查询时间间隔必须为7天',
+    afterEnd: '开始日期不能大于结束日期',
+  },
 }
 
 /** A period value of a family as a date (a month as its first day); undefined when it is none. */
@@ -72,19 +84,21 @@ export function checkTime(family: PageFamily, start: unknown, end: unknown): -1 
   const span = rule.months
     ? (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth()
     : dayNumber(to) - dayNumber(from)
-  return span > rule.longest ? -2 : undefined
+  const refused = rule.exact ? span !== rule.longest : span > rule.longest
+  return refused ? -2 : undefined
 }
 
 /** The message of a refused check. */
 export const checkMessage = (family: PageFamily, result: -1 | -2) =>
-  result === -1 ? START_AFTER_END : FAMILY_RULES[family].message
+  result === -1 ? (FAMILY_RULES[family].afterEnd ?? START_AFTER_END) : FAMILY_RULES[family].message
 
 /**
  * What a query of the family may do with the period: null when it may go, else the message. A
- * query of the efficiency and attendance pages needs both dates.
+ * query of the efficiency and attendance pages, and of the outbound-time web pages, needs both dates.
  */
 export function periodRefusal(family: PageFamily, start: string, end: string): string | null {
-  if (family === 'efficiency' && (!start.trim() || !end.trim())) return DATES_MISSING
+  if ((family === 'efficiency' || family === 'outboundWeek') && (!start.trim() || !end.trim()))
+    return DATES_MISSING
   const result = checkTime(family, start, end)
   return result ? checkMessage(family, result) : null
 }

@@ -62,10 +62,17 @@ export function pageSuite(options: PageSuiteOptions = {}): PageSuite {
       const start = open.start ?? options.start
       if (start === undefined) throw new Error('no page to open: give a start')
       const now = 'now' in open ? open.now : options.now
-      app = await openApp({ ...open, start, ...(now === undefined ? {} : { now }) })
-      if (advance === 'flush') await app.flush()
-      else if (advance !== undefined) await app.advance(advance)
-      return app
+      const opened = await openApp({ ...open, start, ...(now === undefined ? {} : { now }) })
+      // a test that closes the app itself closes it once
+      const unmount = opened.unmount.bind(opened)
+      opened.unmount = () => {
+        if (app === opened) app = undefined
+        unmount()
+      }
+      app = opened
+      if (advance === 'flush') await opened.flush()
+      else if (advance !== undefined) await opened.advance(advance)
+      return opened
     },
     get app() {
       return app

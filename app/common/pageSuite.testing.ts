@@ -24,6 +24,8 @@ export interface PageSuiteOptions {
   advance?: AfterOpen
   /** Answers first, before the stand-in, for every phone `signedIn` gives without a rule of its own. */
   rule?: Rule
+  /** Clean-up after every test, once the app is closed (stored items, collected toasts). */
+  reset?: () => void
   /** The time the first imports and the stand-in's start may take. */
   timeout?: number
 }
@@ -54,6 +56,7 @@ export function pageSuite(options: PageSuiteOptions = {}): PageSuite {
   afterEach(() => {
     app?.unmount()
     app = undefined
+    options.reset?.()
   })
   return {
     standIn,

@@ -1,31 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { userByPersonNo } from '../../server/users'
 import { OFFICE_PATHS } from '../common/officePaths'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__ddrwdList.vue'),
-    import('./_vey__ddqsList.vue'),
-    import('./_vey__ddrwdDetail.vue'),
-    import('./_vey__addDdrwd.vue'),
-    import('../homepage/html/addDdrwd.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__ddrwdList.vue'),
+    () => import('./_vey__ddqsList.vue'),
+    () => import('./_vey__ddrwdDetail.vue'),
+    () => import('./_vey__addDdrwd.vue'),
+    () => import('../homepage/html/addDdrwd.vue'),
+  ],
+  reset: () => {
+    document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+  },
 })
+const standIn = suite.standIn
 
 // The province (level 03) writes to the city below it; the city answers.
 const PROVINCE = '03000001'
@@ -57,7 +51,7 @@ const sent = (platform: FakePlatform, name: keyof typeof OFFICE_PATHS) =>
   platform.requests.filter(to(name)).map(recordOf)
 
 async function open(start: string, platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start, param, platform, now: NOW })
+  const app = await suite.open({ start, param, platform, now: NOW })
   await app.flush()
   return app
 }

@@ -1,30 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { articleAddress } from './articles'
 import { descriptionLines, descriptionQuery } from './descriptions'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__zb_description.vue'), import('./_vey__detail.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__zb_description.vue'), () => import('./_vey__detail.vue')],
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
 async function open(start: string, param: unknown, rule: Rule = () => undefined, platform?: FakePlatform) {
   const phone = platform ?? createFakePlatform()
   phone.setTransport(async (request) => rule(request) ?? standIn(request))
-  app = await openApp({ start, param, platform: phone, now: NOW })
+  const app = await suite.open({ start, param, platform: phone, now: NOW })
   await app.flush()
   return app
 }

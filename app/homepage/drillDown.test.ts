@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 
 const HOST = '/homepage/drillDown.html'
 const NOW = new Date(2026, 11, 26, 9, 5, 7)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__drillDown.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__drillDown.vue')] })
+const standIn = suite.standIn
 
 function signedIn(fail = false): FakePlatform {
   const platform = createFakePlatform()
@@ -40,7 +30,7 @@ const boardForm = (platform: FakePlatform) => {
 describe('oldest real-time drill host', () => {
   it('signs its board request with the full time and closes the indicator on the answer', async () => {
     const platform = signedIn()
-    app = await openApp({ start: HOST, param: ['', '', 2], platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: ['', '', 2], platform, now: NOW })
     await app.flush()
     expect(app.find('nav-title')?.textContent).toBe('2026-12-26  实时收寄量')
     const form = boardForm(platform)
@@ -55,7 +45,7 @@ describe('oldest real-time drill host', () => {
 
   it('a failed request closes the indicator and says so', async () => {
     const platform = signedIn(true)
-    app = await openApp({ start: HOST, param: ['', '', 5], platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: ['', '', 5], platform, now: NOW })
     await app.flush()
     expect(app.find('nav-title')?.textContent).toBe('2026-12-26  实时运输量')
     expect(app.find('loadingHud')).toBeNull()

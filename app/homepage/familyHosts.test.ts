@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { routeOf } from './familyHosts'
 import { FAMILY_MENUS, entryNumber, shownModules, visibleEntries } from './familyMenus'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__txkb.vue'), import('./txkb.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__txkb.vue'), () => import('./txkb.vue')] })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 const Board = defineComponent({ setup: () => () => h('div', 'board') })
@@ -54,7 +44,7 @@ const recordOf = (request: TransportRequest) => {
 }
 
 async function open(start: string, platform: FakePlatform, pages: Record<string, unknown> = {}) {
-  app = await openApp({ start, platform, now: NOW, pages: pages as never })
+  const app = await suite.open({ start, platform, now: NOW, pages: pages as never })
   await app.flush()
   return app
 }
@@ -140,7 +130,7 @@ describe('board-family entries', () => {
     ['/homepage/ccgl.html', '仓储管理'],
   ])('the menu %s, opened from a menu, has its title bar, whose arrow leads back', async (address, title) => {
     const platform = signedIn('13800000004')
-    app = await openApp({
+    const app = await suite.open({
       start: '/index-stub.html',
       platform,
       now: NOW,

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/market/https'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 import { signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
@@ -16,22 +16,14 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const MONTH = '2026-12'
 const YESTERDAY = '2026-12-25'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__internalContractCustomer.vue'),
-    import('./internalContractCustomer.vue'),
-    import('../dozuVirudeKanban/js/timeChoose/_vey__mdate.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__internalContractCustomer.vue'),
+    () => import('./internalContractCustomer.vue'),
+    () => import('../dozuVirudeKanban/js/timeChoose/_vey__mdate.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -53,7 +45,7 @@ const sent = (platform: FakePlatform): Sent[] =>
 const area = ({ path, areaCode, areaLevel, countDate }: Sent) => ({ path, areaCode, areaLevel, countDate })
 
 async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   await app.flush()
   return app
 }

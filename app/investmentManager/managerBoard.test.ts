@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
 import { recordOf, signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
 import { getAccountCode, getAccountLevel } from './js/api/https'
 
@@ -10,23 +10,15 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__investManagerHome.vue'),
-    import('./_vey__invesLosstFlpageHome.vue'),
-    import('./index.vue'),
-    import('./indexLoss.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__investManagerHome.vue'),
+    () => import('./_vey__invesLosstFlpageHome.vue'),
+    () => import('./index.vue'),
+    () => import('./indexLoss.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const ORG = { org_no: '44010601', org_name: '天河区珠江新城揽投部' }
 const signedIn = (
@@ -40,7 +32,7 @@ const sent = (platform: FakePlatform, path: string) =>
   platform.requests.filter((r) => r.url.includes(path)).map(recordOf)
 
 async function open(platform: FakePlatform, start = '/investmentManager/investManagerHome.html') {
-  app = await openApp({ start, platform, now: NOW })
+  const app = await suite.open({ start, platform, now: NOW })
   for (let i = 0; i < 6; i++) await app.flush()
   return app
 }

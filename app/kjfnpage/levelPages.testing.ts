@@ -1,54 +1,45 @@
 // What the quality-indicator level pages' tests share: the stand-in in process, the app opened on
 // a level page at a fixed hour, its settling, host calls, a date page's answer and the back step.
-import { afterAll, afterEach, beforeAll } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
 
 const NOW = new Date(2026, 11, 27, 10, 0)
 const Plain = defineComponent({ setup: () => () => h('div') })
 
 /** Loads `modules` (pages and web pages of the test) with the stand-in before the file's tests. */
 export function useLevelPages(modules: () => Promise<unknown>[]) {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([...modules(), standIn.server()])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
-  })
-  const current = () => app!
+  const suite = pageSuite({ pages: [() => Promise.all(modules())] })
+  const standIn = suite.standIn
+  const current = () => suite.app!
   async function settle(): Promise<void> {
-    for (let i = 0; i < 30; i++) await app!.flush()
+    for (let i = 0; i < 30; i++) await suite.app!.flush()
   }
   async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
-    app = await openApp({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
+    const app = await suite.open({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
     await settle()
     return app
   }
   /** Runs a call text in the top page's script context, as a web page or a form does. */
   async function run(text: string): Promise<void> {
-    app!.currentPage!.context.execute(text)
+    suite.app!.currentPage!.context.execute(text)
     await settle()
   }
   /** Leaves the top page, with `value` as its back value. */
   async function back(value?: unknown): Promise<void> {
-    app!.currentPage!.goBack(value)
+    suite.app!.currentPage!.goBack(value)
     await settle()
   }
   /** A day page opened from the level's day line, left with `answer`. */
   async function pickOn(answer: unknown): Promise<void> {
-    await app!.tap('dateval')
+    await suite.app!.tap('dateval')
     await settle()
     await back(answer)
   }
   /** Taps a control of the top page. */
   async function tap(id: string): Promise<void> {
-    await app!.tap(id)
+    await suite.app!.tap(id)
     await settle()
   }
   /** The last element of `selector`: the pages under the top one stay in the document. */
@@ -58,6 +49,6 @@ export function useLevelPages(modules: () => Promise<unknown>[]) {
     ;(top(selector).querySelector(`tr[data-org="${code}"]`) as HTMLElement).click()
     await settle()
   }
-  const loading = () => app!.text().includes('正在加载')
+  const loading = () => suite.app!.text().includes('正在加载')
   return { standIn, app: current, settle, open, run, back, pickOn, tap, top, tapRow, loading }
 }

@@ -1,28 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { userByPersonNo } from '../../server/users'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__msgNews.vue'),
-    import('./_vey__notice'),
-    import('../dispatchNotice/_vey__index.vue'),
-    import('../dispatchNotice/index.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__msgNews.vue'),
+    () => import('./_vey__notice'),
+    () => import('../dispatchNotice/_vey__index.vue'),
+    () => import('../dispatchNotice/index.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const inPage = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 
@@ -34,7 +25,7 @@ describe('a dispatch notice of the message centre', () => {
       for (const [key, value] of Object.entries(userByPersonNo(personNo)!.user))
         platform.preferences.saveString('ManageData', key, String(value))
       platform.setTransport(standIn)
-      app = await openApp({ start: '/message/msgNews.html', platform, now: NOW })
+      const app = await suite.open({ start: '/message/msgNews.html', platform, now: NOW })
       await app.flush()
       await app.tap('调度通知')
       for (let i = 0; i < 3; i++) await app.flush()

@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__message.vue'), import('./_vey__warning.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__message.vue'), () => import('./_vey__warning.vue')] })
+const standIn = suite.standIn
 
 function signedIn(extra: Record<string, string> = {}): FakePlatform {
   const platform = createFakePlatform()
@@ -34,7 +25,7 @@ async function settle(h: Harness, done: () => boolean) {
 describe('message hub and its news', () => {
   it('restyles only the tab labels and opens a news article with the launch text', async () => {
     const platform = signedIn()
-    const h = (app = await openApp({ start: '/message/message.html', platform, now: NOW }))
+    const h = await suite.open({ start: '/message/message.html', platform, now: NOW })
     await h.tap('label_menu_warningSC')
     expect(h.find('label_menu_warningSC')!.style.fontWeight).toBe('bold')
     await settle(h, () => h.find('news-list') !== null)
@@ -49,7 +40,7 @@ describe('message hub and its news', () => {
 describe('time-limit warning list', () => {
   it('shows the unread ones on its badge and marks an opened one read on the device', async () => {
     const platform = signedIn()
-    const h = (app = await openApp({ start: '/message/warning.html', platform, now: NOW }))
+    const h = await suite.open({ start: '/message/warning.html', platform, now: NOW })
     await settle(h, () => h.find('lv_warning') !== null)
     const rows = h.find('lv_warning')!.querySelectorAll('[data-vey-row]')
     expect(rows.length).toBeGreaterThan(0)

@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const PHONE = '13800000003'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__msgNews.vue'), import('./_vey__msg'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__msgNews.vue'), () => import('./_vey__msg')] })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -42,7 +33,7 @@ function signedIn(rule: Rule = () => undefined): FakePlatform {
 }
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: '/message/msgNews.html', platform, now: NOW })
+  const app = await suite.open({ start: '/message/msgNews.html', platform, now: NOW })
   await app.flush()
   return app
 }

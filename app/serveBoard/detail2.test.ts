@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
 import { surveyPhone, surveyRequests } from '../homepage/html/board/serverBoard/surveyTesting'
 import { openingOf, readDetailParam } from './detailRules'
 
@@ -10,17 +10,8 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const NOW = new Date(2022, 8, 20, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__detail.vue'), import('./detail2.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__detail.vue'), () => import('./detail2.vue')] })
+const standIn = suite.standIn
 
 function phone(level: string, xzqh: string): FakePlatform {
   const platform = surveyPhone(standIn)
@@ -46,7 +37,12 @@ async function settle(page: Harness, until: () => boolean): Promise<void> {
 }
 
 async function open(platform: FakePlatform, record: Record<string, unknown>): Promise<Harness> {
-  app = await openApp({ start: '/serveBoard/detail.html', platform, now: NOW, param: JSON.stringify(record) })
+  const app = await suite.open({
+    start: '/serveBoard/detail.html',
+    platform,
+    now: NOW,
+    param: JSON.stringify(record),
+  })
   await settle(app, () => names().length > 1)
   return app
 }
@@ -126,7 +122,7 @@ describe('service index detail', () => {
 
   it('a tap on 管控指标 before the page has its record loads the indicators once the record comes', async () => {
     const platform = phone('04', '440100')
-    app = await openApp({
+    const app = await suite.open({
       start: '/serveBoard/detail.html',
       platform,
       now: NOW,

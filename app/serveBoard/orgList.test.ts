@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
 import { surveyPhone, surveyRequests } from '../homepage/html/board/serverBoard/surveyTesting'
 import { listRequest, readOrgListParam } from './orgListRules'
 
@@ -9,17 +9,8 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__orgList.vue'), import('./orgList.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__orgList.vue'), () => import('./orgList.vue')] })
+const standIn = suite.standIn
 
 const GUANGZHOU = ['广州市', '440100', '3', '20220125', 'D', '440000', '广东']
 
@@ -47,7 +38,7 @@ async function open(): Promise<{ page: Harness; platform: FakePlatform }> {
   const platform = surveyPhone(standIn)
   platform.preferences.saveString('ManageData', 'org_level', '04')
   platform.preferences.saveString('ManageData', 'xzqh', '440100')
-  app = await openApp({
+  const app = await suite.open({
     start: '/serveBoard/orgList.html',
     platform,
     param: { values: GUANGZHOU },

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import type { MapPolyline } from '@platform/map/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import type { MapService } from '../common/mapService'
 import { callableNumber, readOffices, rowOf, searchText, type CentreOffice } from './centreOffice'
@@ -216,17 +216,8 @@ describe('office map', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__zxjcx.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__zxjcx.vue')] })
+const standIn = suite.standIn
 
 const FIND = NATIVE_ENDPOINTS.URL_FIND_ORN
 const record = (request: TransportRequest) =>
@@ -245,7 +236,7 @@ const names = (page: Harness) =>
 
 describe('centre-office query page', () => {
   async function open(platform: FakePlatform = createFakePlatform()) {
-    app = await openApp({ start: '/zhddpage/zxjcx.html', platform })
+    const app = await suite.open({ start: '/zhddpage/zxjcx.html', platform })
     await app.flush()
     return { page: app, platform }
   }

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { buildCallText } from '@platform/callText'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { userByPersonNo } from '../../server/users'
 import { OFFICE_PATHS } from '../common/officePaths'
 import { START_DELAY_MS } from './sendFormHost'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__tzcy_add.vue'),
-    import('../homepage/html/tzcy_add.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__tzcy_add.vue'), () => import('../homepage/html/tzcy_add.vue')],
 })
+const standIn = suite.standIn
 
 const answer = (body: unknown): TransportResponse => ({
   status: 200,
@@ -42,7 +30,7 @@ describe('notice form', () => {
     platform.setTransport(async (request: TransportRequest) =>
       request.url.includes(OFFICE_PATHS.noticeAdd) ? answer(refusal) : standIn(request),
     )
-    app = await openApp({ start: '/zhddpage/tzcy_add.html', platform, now: NOW })
+    const app = await suite.open({ start: '/zhddpage/tzcy_add.html', platform, now: NOW })
     await app.advance(START_DELAY_MS)
     await app.flush()
     const record = { orgcode: '00000000', Title: '旺季', Content: '准备', sendorgcode: '00000000' }

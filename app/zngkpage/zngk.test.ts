@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/api/https'
 import { alarmQuery, alarmRows, readParam } from './alarms'
 
@@ -11,18 +10,9 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const DAY = '2026-12-26'
 const ORG = '44000001'
 
-const standIn = createInProcessTransport()
 // The first load of the pages (the table kit) and of the stand-in is slow on a busy machine.
-beforeAll(async () => {
-  await Promise.all([import('./_vey__zngk.vue'), import('./zngk.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__zngk.vue'), () => import('./zngk.vue')] })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -47,7 +37,7 @@ const alarmRequests = (platform: FakePlatform) =>
     })
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   await app.flush()
   return app
 }

@@ -1,34 +1,28 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
-import { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from '../common/pageSuite.testing'
 import { userByPersonNo } from '../../server/users'
 import { defaultPeriod } from '../homepage/html/js/ranking/period'
 import { boardReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__zzgl.vue'),
-    import('./_vey__board.vue'),
-    import('./_vey__board_sf.vue'),
-    import('./_vey__board_cp.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  uninstallPlatform()
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__zzgl.vue'),
+    () => import('./_vey__board.vue'),
+    () => import('./_vey__board_sf.vue'),
+    () => import('./_vey__board_cp.vue'),
+  ],
+  reset: () => {
+    uninstallPlatform()
+  },
 })
+const standIn = suite.standIn
 
 function signedIn(fields: Record<string, unknown>): FakePlatform {
   const platform = createFakePlatform()
@@ -116,7 +110,7 @@ describe('sorting-accuracy entry and board', () => {
   const Ranking = defineComponent({ setup: () => () => h('div', { 'data-test': 'provinces' }, '省份') })
 
   async function openEntry(platform: FakePlatform): Promise<Harness> {
-    app = await openApp({
+    const app = await suite.open({
       start: '/menu.html',
       platform,
       now: NOW,

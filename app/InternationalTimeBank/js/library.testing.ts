@@ -1,12 +1,11 @@
 // Page tests of the library's pages: the stand-in's real handlers in process, a signed-in phone
 // of a level, the page opened from its host with its opening record, and reading and tapping the
 // table of a page.
-import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
-import { signedIn, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
+import type { Rule } from '../../common/signedPhone.testing'
 
 export const FAILURE = (): TransportResponse => ({ status: 500, headers: {}, text: '' })
 /** An answer that holds no data: `data` empty (or the given value). */
@@ -22,25 +21,16 @@ export const answering =
 
 /** The pages of a test file and the stand-in behind them; the opened app goes after each test. */
 export function useLibraryPages(loaders: (() => Promise<unknown>)[], now: Date) {
-  const standIn = createInProcessTransport()
-  let app: Harness | undefined
-  beforeAll(async () => {
-    await Promise.all([...loaders.map((load) => load()), standIn.server()])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
-  })
+  const suite = pageSuite({ pages: loaders })
   return {
     signedIn: (
       level: string,
       xzqh: string,
       rule?: Rule,
       profile: Record<string, string> = {},
-    ): FakePlatform => signedIn(standIn, level, xzqh, rule, profile),
+    ): FakePlatform => suite.signedIn(level, xzqh, rule, profile),
     async open(start: string, platform: FakePlatform, param?: unknown, at: Date = now): Promise<Harness> {
-      app = await openApp({ start, platform, now: at, param })
+      const app = await suite.open({ start, platform, now: at, param })
       await app.flush()
       return app
     },

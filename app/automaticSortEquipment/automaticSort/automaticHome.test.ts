@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
 
 const HOST = '/automaticSortEquipment/automaticSort/automaticHome.html'
 const NOW = new Date(2026, 11, 22, 10, 30, 0)
 
-const standIn = createInProcessTransport()
 // The first load of the pages (the table and chart kits) and of the stand-in is slow on a busy machine.
-beforeAll(async () => {
-  await Promise.all([import('./_vey__automaticHome.vue'), import('./automaticHome.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__automaticHome.vue'), () => import('./automaticHome.vue')],
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -47,7 +39,7 @@ const sent = (platform: FakePlatform) =>
     })
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   await app.flush()
   return app
 }
@@ -118,7 +110,7 @@ describe('sorting-equipment home', () => {
     const down = signedIn((request) =>
       request.url.includes('deviceexceptionreport/') ? { status: 500, text: '', headers: {} } : undefined,
     )
-    app?.unmount()
+    suite.app?.unmount()
     const failed = await open(down)
     expect(failed.find('automatic-failed')?.textContent).toBe('数据加载失败，请稍候重试')
 
@@ -127,7 +119,7 @@ describe('sorting-equipment home', () => {
         ? { status: 200, text: JSON.stringify({ flag: true, data: '[]' }), headers: {} }
         : undefined,
     )
-    app?.unmount()
+    suite.app?.unmount()
     const none = await open(empty)
     expect(none.find('automatic-nodata')?.textContent).toContain('暂无数据')
     expect(none.find('automatic-failed')).toBeNull()

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TransportResponse } from '@platform/types'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { recordOf, sent, signedIn, type Rule } from '../../common/signedPhone.testing'
 import { benefitDetail } from './comprehensiveBenefitsPlatform/benefitRules'
 import { deliveryNote } from './postdelivery/deliveryRules'
@@ -60,35 +60,30 @@ describe('cost-system board rules', () => {
 })
 
 describe('cost-system boards in their hosts', () => {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([
-      import('./productProfitAndLoss/_vey__index.vue'),
-      import('./productProfitAndLoss/index.vue'),
-      import('./vulnerableLinks/_vey__vulnerabilityIndexOfLinks.vue'),
-      import('./vulnerableLinks/vulnerabilityIndexOfLinks.vue'),
-      import('./vulnerableLinks/vulnerabilityIndexOfLinksPlatform.vue'),
-      import('./comprehensiveBenefitsPlatform/_vey__comprehensiveBenefitsDetail.vue'),
-      import('./comprehensiveBenefitsPlatform/comprehensiveBenefitsDetail.vue'),
-      import('./comprehensiveBenefitsPlatform/cbfProfitCompleted.vue'),
-      import('./postdelivery/_vey__comprehensive.vue'),
-      import('./postdelivery/comprehensive.vue'),
-      import('./networkDouble/_vey__networkDouble.vue'),
-      import('./networkDouble/networkDouble.vue'),
-      standIn.server(),
-    ])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
-    localStorage.clear()
+  const suite = pageSuite({
+    pages: [
+      () => import('./productProfitAndLoss/_vey__index.vue'),
+      () => import('./productProfitAndLoss/index.vue'),
+      () => import('./vulnerableLinks/_vey__vulnerabilityIndexOfLinks.vue'),
+      () => import('./vulnerableLinks/vulnerabilityIndexOfLinks.vue'),
+      () => import('./vulnerableLinks/vulnerabilityIndexOfLinksPlatform.vue'),
+      () => import('./comprehensiveBenefitsPlatform/_vey__comprehensiveBenefitsDetail.vue'),
+      () => import('./comprehensiveBenefitsPlatform/comprehensiveBenefitsDetail.vue'),
+      () => import('./comprehensiveBenefitsPlatform/cbfProfitCompleted.vue'),
+      () => import('./postdelivery/_vey__comprehensive.vue'),
+      () => import('./postdelivery/comprehensive.vue'),
+      () => import('./networkDouble/_vey__networkDouble.vue'),
+      () => import('./networkDouble/networkDouble.vue'),
+    ],
+    reset: () => {
+      localStorage.clear()
+    },
   })
+  const standIn = suite.standIn
 
   async function open(start: string, rule?: Rule, level = '02', xzqh = '000000') {
     const platform = signedIn(standIn, level, xzqh, rule)
-    app = await openApp({ start, platform, now: NOW })
+    const app = await suite.open({ start, platform, now: NOW })
     await app.flush()
     await app.advance(300)
     await app.flush()
@@ -204,7 +199,7 @@ describe('cost-system boards in their hosts', () => {
     expect(board.dataset.state).toBe('shown')
     expect(board.textContent).toContain('当前实绩均为2025年1-12月！')
     expect(shown(board)).toEqual(['1', '3'])
-    app!.unmount()
+    suite.app!.unmount()
     const again = await open(HOSTS.delivery, on('postdelivery/queryfindByCountry', '[]'))
     expect(again.page.find('delivery-board')?.dataset.state).toBe('empty')
     expect(again.page.find('delivery-board')?.textContent).not.toContain('当前实绩均为')

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { CUT_ANSWER, sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 import {
   HINT_BEFORE_29,
@@ -111,16 +111,8 @@ describe('cost-system home board rules', () => {
 })
 
 describe('cost-system home board in its host', () => {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([import('./_vey__index2.vue'), import('./index2.vue'), standIn.server()])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
-  })
+  const suite = pageSuite({ pages: [() => import('./_vey__index2.vue'), () => import('./index2.vue')] })
+  const standIn = suite.standIn
 
   const NOW = new Date(2026, 11, 28, 10, 0)
   const HOST = COST_HOST_PAGES.index2.address
@@ -131,7 +123,7 @@ describe('cost-system home board in its host', () => {
     options: { rule?: Rule; param?: unknown; now?: Date } = {},
   ) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh, options.rule)
-    app = await openApp({ start: HOST, platform, now: options.now ?? NOW, param: options.param })
+    const app = await suite.open({ start: HOST, platform, now: options.now ?? NOW, param: options.param })
     await app.flush()
     await app.advance(300)
     await app.flush()

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent } from '../../common/signedPhone.testing'
 import { firstSlot, keptFeatures, reportedDay, reportedMonth, weekCode } from '../js/market/systemSlots'
 
@@ -9,28 +8,20 @@ const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const TITLES = ['营销结果分析', '资费管理', '欠费管理', '扫码投递支付', '到付', '疑似拼户']
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./marketingResults/_vey__marketingResultsIndex.vue'),
-    import('./marketingResults/marketingResultsIndex.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__index.vue'),
+    () => import('./marketingResults/_vey__marketingResultsIndex.vue'),
+    () => import('./marketingResults/marketingResultsIndex.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string): FakePlatform =>
   signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
 
 async function open(platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start: HOME, platform, now: NOW, param })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param })
   await app.flush()
   await app.advance(400)
   await app.flush()

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 import { getColor, getContent, numFixed, parseDay } from './indexRules'
 import { RETAIL_ORDERS_HOST } from './serviceSystemRules'
@@ -57,25 +57,18 @@ describe('service-system cards', () => {
 })
 
 describe('service-system board page in its host', () => {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([
-      import('./_vey__index.vue'),
-      import('./index.vue'),
-      import('./retailOorders/_vey__index.vue'),
-      standIn.server(),
-    ])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [
+      () => import('./_vey__index.vue'),
+      () => import('./index.vue'),
+      () => import('./retailOorders/_vey__index.vue'),
+    ],
   })
+  const standIn = suite.standIn
 
   async function open(level: string, xzqh: string, rule?: Rule) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh, rule)
-    app = await openApp({ start: HOST, platform, now: NOW })
+    const app = await suite.open({ start: HOST, platform, now: NOW })
     await app.flush()
     await app.advance(300)
     await app.flush()

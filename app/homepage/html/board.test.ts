@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
+import { describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
-import { createInProcessTransport } from '../../../server/testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -11,18 +11,13 @@ vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOST = '/homepage/sxtx.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('../_vey__sxtx.vue'), import('./board.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  document.querySelectorAll('.van-toast').forEach((el) => el.remove())
+const suite = pageSuite({
+  pages: [() => import('../_vey__sxtx.vue'), () => import('./board.vue')],
+  reset: () => {
+    document.querySelectorAll('.van-toast').forEach((el) => el.remove())
+  },
 })
+const standIn = suite.standIn
 
 const FAILED: TransportResponse = { status: 500, text: '', headers: {} }
 const answer = (body: unknown): TransportResponse => ({
@@ -39,7 +34,7 @@ const actualOf = (a: Harness, title: string) =>
 
 async function open(rule?: Rule) {
   const platform = signedIn(standIn, '02', '000000', rule)
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   await app.flush()
   return { a: app, platform }
 }

@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { sent, signedIn } from '../../common/signedPhone.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../ysglpage/yskb_xz/_vey__hkkb_postcarxz.vue'),
-    import('./hkkb_postcarxz.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../ysglpage/yskb_xz/_vey__hkkb_postcarxz.vue'),
+    () => import('./hkkb_postcarxz.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 const depth = () => document.querySelector('.flight-drill')?.getAttribute('data-depth')
 const bodyRows = () =>
@@ -33,7 +24,7 @@ const bodyRows = () =>
 describe('normal-rate flight drill', () => {
   it('drills the 总计 flights, pages them from 1, and asks level one again on back', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/ysglpage/yskb_xz/hkkb_postcarxz.html',
       param: 'car_line5-2-000000-1-0',
       platform,

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { sent, signedIn } from '../../common/signedPhone.testing'
 import { carried } from '../../../server/handlers/transportBoards'
 import { keyRequest, volumeToday } from './js/transport/drillRules'
@@ -10,28 +9,17 @@ vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const NOW = new Date(2026, 11, 27, 10, 30)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../ysglpage/yskb_xz/_vey__new_yskb_gxzdl.vue'),
-    import('./new_yskb_xz.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../ysglpage/yskb_xz/_vey__new_yskb_gxzdl.vue'), () => import('./new_yskb_xz.vue')],
 })
+const standIn = suite.standIn
 
 const names = () =>
   [...document.querySelectorAll('.el-table__body td.dt-col-name')].map((td) => td.textContent?.trim())
 const depth = () => document.querySelector('.ys-drill')?.getAttribute('data-depth')
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 
 describe('transport drill page', () => {
@@ -67,7 +55,7 @@ describe('transport drill page', () => {
 
   it('drills a national carried volume province by province and steps back from its own rows', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/ysglpage/yskb_xz/new_yskb_gxzdl.html',
       param: { value: 'car_dyl' },
       platform,

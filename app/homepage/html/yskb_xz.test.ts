@@ -1,36 +1,24 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { sent, signedIn } from '../../common/signedPhone.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../ysglpage/yskb_xz/_vey__yskb_gxzdl.vue'),
-    import('./yskb_xz.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../ysglpage/yskb_xz/_vey__yskb_gxzdl.vue'), () => import('./yskb_xz.vue')],
 })
+const standIn = suite.standIn
 
 const cells = () => [...document.querySelectorAll('.el-table__body td.dt-col-name')]
 const names = () => cells().map((td) => td.textContent?.trim())
 const depth = () => document.querySelector('.ys-old-drill')?.getAttribute('data-depth')
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 async function tapName(name: string): Promise<void> {
-  await app!.advance(1)
+  await suite.app!.advance(1)
   cells()
     .find((td) => td.textContent?.trim() === name)!
     .dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -40,7 +28,7 @@ async function tapName(name: string): Promise<void> {
 describe('in-transit drill page', () => {
   it('drills a national account to a city’s organisations, stops there, and steps back without asking', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/ysglpage/yskb_xz/yskb_gxzdl.html',
       param: { value: 'ygqy1zt' },
       platform,

@@ -1,30 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { webMapOf, type WebMarkerLayer } from '@platform/map/webMap'
-import { createInProcessTransport } from '../../../server/testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 import { TRAIL_HOST } from './courierHost'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const PHONE = '13800000000'
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__staffPosition.vue'),
-    import('./_vey__staffTrail.vue'),
-    import('./staffPosition.vue'),
-    import('./staffTrail.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__staffPosition.vue'),
+    () => import('./_vey__staffTrail.vue'),
+    () => import('./staffPosition.vue'),
+    () => import('./staffTrail.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (rule?: Rule): FakePlatform =>
   signedInOn(standIn, '06', '440106', rule, { org_no: '44010601', telephone: PHONE })
@@ -32,7 +24,7 @@ const signedIn = (rule?: Rule): FakePlatform =>
 const OPENING = { orgName: '天河区珠江<br>新城揽投部', orgNo: '44010601', staffType: '1' }
 
 async function open(platform: FakePlatform, start: string, param: unknown) {
-  app = await openApp({ start, platform, param, now: NOW })
+  const app = await suite.open({ start, platform, param, now: NOW })
   for (let i = 0; i < 6; i++) await app.flush()
   return app
 }

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
 
@@ -13,22 +13,14 @@ vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOME = '/marketLibrary/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./totalHarvestPage/_vey__totalHarvest.vue'),
-    import('./totalHarvestPage/totalHarvest.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__index.vue'),
+    () => import('./totalHarvestPage/_vey__totalHarvest.vue'),
+    () => import('./totalHarvestPage/totalHarvest.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const JSON_TYPE = { 'content-type': 'application/json' }
 
@@ -45,7 +37,7 @@ const sent = (platform: FakePlatform, name: string) =>
     )
 
 async function open(platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start: HOME, platform, now: NOW, param })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param })
   await app.flush()
   await app.advance(400)
   await app.flush()

@@ -1,32 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { userByPersonNo } from '../../../server/users'
 import { OFFICE_PATHS } from '../../common/officePaths'
 import { START_DELAY_MS } from '../sendFormHost'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const FORM = '/zhddpage/ddtzd/addDdtzd.html'
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__addDdtzd.vue'),
-    import('../../homepage/html/addDdtzd.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+const suite = pageSuite({
+  pages: [() => import('./_vey__addDdtzd.vue'), () => import('../../homepage/html/addDdtzd.vue')],
+  reset: () => {
+    document.body.querySelectorAll('.el-message').forEach((el) => el.remove())
+  },
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 const isAdd = (r: TransportRequest) => r.url.includes(OFFICE_PATHS.dispatchAdd)
@@ -54,7 +45,7 @@ const Beneath = defineComponent({
 
 /** The form opened above a page, once its start-up hand-over is in. */
 async function openForm(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: '/list.html', platform, now: NOW, pages: { '/list.html': Beneath } })
+  const app = await suite.open({ start: '/list.html', platform, now: NOW, pages: { '/list.html': Beneath } })
   await app.flush()
   app.currentPage!.goTo(FORM)
   await app.flush()

@@ -1,8 +1,8 @@
-import { vi, afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { vi, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 import CostCard from '../../js/component/dozuVirudeTable/CostCard.vue'
 import { COST_HOST_PAGES } from '../hostPages'
@@ -91,29 +91,22 @@ describe('vehicle cost rules', () => {
 })
 
 describe('vehicle cost pages in their hosts', () => {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([
-      import('./_vey__cheGuanCostDetail.vue'),
-      import('./cheGuanCostDetail.vue'),
-      import('./_vey__costPerHandredKm.vue'),
-      import('./costPerHandredKm.vue'),
-      import('./_vey__costCarryRate.vue'),
-      import('./costCarryRate.vue'),
-      standIn.server(),
-    ])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [
+      () => import('./_vey__cheGuanCostDetail.vue'),
+      () => import('./cheGuanCostDetail.vue'),
+      () => import('./_vey__costPerHandredKm.vue'),
+      () => import('./costPerHandredKm.vue'),
+      () => import('./_vey__costCarryRate.vue'),
+      () => import('./costCarryRate.vue'),
+    ],
   })
+  const standIn = suite.standIn
 
   const NOW = new Date(2026, 11, 28, 10, 0)
   async function open(start: string, param: unknown, rule?: Rule) {
     const platform: FakePlatform = signedInOn(standIn, '01', '000000', rule)
-    app = await openApp({ start, platform, now: NOW, param })
+    const app = await suite.open({ start, platform, now: NOW, param })
     await app.flush()
     await app.advance(300)
     await app.flush()
@@ -209,7 +202,7 @@ describe('vehicle cost pages in their hosts', () => {
     const failed = await open(COST_HOST_PAGES.costPerHandredKm.address, { month: '2026-10' }, fail)
     expect(failed.page.find('vehicle-drill')?.dataset.state).toBe('failed')
     expect(failed.page.find('cost-no-data')?.textContent).toContain('数据加载失败，请稍候重试')
-    app?.unmount()
+    suite.app?.unmount()
     const empty = await open(COST_HOST_PAGES.costPerHandredKm.address, { month: '2026-11' })
     expect(empty.page.find('vehicle-drill')?.dataset.state).toBe('empty')
     expect(empty.page.find('cost-no-data')?.textContent).toContain('暂无数据')

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TransportResponse } from '@platform/types'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { CUT_ANSWER, sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
@@ -22,25 +22,14 @@ const answer = (data: unknown): TransportResponse => ({
 })
 
 describe('core-cost board in its host', () => {
-  const standIn = createInProcessTransport()
-  beforeAll(async () => {
-    await Promise.all([
-      import('../_vey__coreCost.vue'),
-      import('./index.vue'),
-      import('./detail.vue'),
-      standIn.server(),
-    ])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [() => import('../_vey__coreCost.vue'), () => import('./index.vue'), () => import('./detail.vue')],
   })
+  const standIn = suite.standIn
 
   async function open(rule?: Rule, level = '02', xzqh = '000000') {
     const platform = signedIn(standIn, level, xzqh, rule)
-    app = await openApp({ start: HOST, platform, now: NOW })
+    const app = await suite.open({ start: HOST, platform, now: NOW })
     await app.flush()
     await app.advance(300)
     await app.flush()

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
 import {
   barLength,
@@ -79,27 +78,21 @@ describe('ranking page rules', () => {
 })
 
 describe('ranking page in its host', () => {
-  const standIn = createInProcessTransport()
   const HOST = '/dozuVirudeKanban/serviceSystem/retailOorders/sortPage.html'
-  beforeAll(async () => {
-    await Promise.all([
-      import('../../serviceSystem/retailOorders/_vey__sortPage.vue'),
-      import('../../serviceSystem/retailOorders/sortPage.vue'),
-      import('../../../serveBoard/controlIndicators/retailOorders/_vey__sortPage.vue'),
-      import('../../../serveBoard/controlIndicators/retailOorders/sortPage.vue'),
-      standIn.server(),
-    ])
-  }, 300_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [
+      () => import('../../serviceSystem/retailOorders/_vey__sortPage.vue'),
+      () => import('../../serviceSystem/retailOorders/sortPage.vue'),
+      () => import('../../../serveBoard/controlIndicators/retailOorders/_vey__sortPage.vue'),
+      () => import('../../../serveBoard/controlIndicators/retailOorders/sortPage.vue'),
+    ],
+    timeout: 300_000,
   })
+  const standIn = suite.standIn
 
   async function open(level: string, xzqh: string, record: Record<string, string>, start = HOST) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh)
-    app = await openApp({
+    const app = await suite.open({
       start,
       platform,
       param: { data: JSON.stringify(record) },

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn } from '../../../common/signedPhone.testing'
 import { SYSTEM_TITLES } from './retailHostRules'
 import {
@@ -73,26 +73,19 @@ describe('tab lists of the indicator drill pages', () => {
 })
 
 describe('an indicator drill page in its host', () => {
-  const standIn = createInProcessTransport()
   const HOST = '/dozuVirudeKanban/serviceSystem/retailOorders/index.html'
-  beforeAll(async () => {
-    await Promise.all([
-      import('../../serviceSystem/retailOorders/_vey__index.vue'),
-      import('../../serviceSystem/retailOorders/secondaryPage1.vue'),
-      import('../../serviceSystem/retailOorders/secondaryPage8.vue'),
-      standIn.server(),
-    ])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [
+      () => import('../../serviceSystem/retailOorders/_vey__index.vue'),
+      () => import('../../serviceSystem/retailOorders/secondaryPage1.vue'),
+      () => import('../../serviceSystem/retailOorders/secondaryPage8.vue'),
+    ],
   })
+  const standIn = suite.standIn
 
   async function open(level: string, xzqh: string, indexType: number) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh)
-    app = await openApp({
+    const app = await suite.open({
       start: '/index.html',
       platform,
       now: new Date(2026, 11, 27, 10, 0),

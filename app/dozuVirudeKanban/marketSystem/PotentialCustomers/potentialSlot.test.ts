@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent as sentTo } from '../../../common/signedPhone.testing'
 import {
   givenPeriod,
@@ -18,22 +18,14 @@ const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const PATH = 'getPotentialCustSummaryList'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__pCustomers.vue'),
-    import('./pCustomers.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__pCustomers.vue'),
+    () => import('./pCustomers.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 type Answer = 'real' | 'failed' | 'empty'
 
@@ -55,7 +47,7 @@ function phone(level: string, xzqh: string, answer: () => Answer = () => 'real')
 }
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 8 } })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param: { tag: 8 } })
   await app.flush()
   await app.advance(400)
   await app.flush()

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
@@ -10,23 +10,15 @@ const SLIDE = '/dozuVirudeKanban/marketSystem/arrearsManagement/arrearsManagemen
 const LIST = '/dozuVirudeKanban/marketSystem/arrearsManagement/secondaryPages.html'
 // The 27th: November's figures are the newest.
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__arrearsManagementIndex.vue'),
-    import('./_vey__secondaryPages.vue'),
-    import('./arrearsManagementIndex.vue'),
-    import('./secondaryPages.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__arrearsManagementIndex.vue'),
+    () => import('./_vey__secondaryPages.vue'),
+    () => import('./arrearsManagementIndex.vue'),
+    () => import('./secondaryPages.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -45,7 +37,7 @@ const failing =
     request.url.includes(`/${name}?`) ? { status: 500, headers: {}, text: '' } : undefined
 
 async function open(platform: FakePlatform, start = SLIDE, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, platform, now: NOW, ...(param ? { param } : {}) })
+  const app = await suite.open({ start, platform, now: NOW, ...(param ? { param } : {}) })
   await app.flush()
   return app
 }
@@ -122,7 +114,7 @@ describe('market-system arrears', () => {
     const page = await open(signedIn('02', '000000', failing('selectArrearsSummary')))
     expect(page.find('arrears-home')?.dataset.shown).toBe('failed')
     expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
-    app!.unmount()
+    suite.app!.unmount()
     const empty = await open(signedIn('02', '000000'), LIST, { type: 'A', month: '2027-03' })
     expect(shownTab(empty).querySelector('.area-tab')?.getAttribute('data-state')).toBe('empty')
   })

@@ -1,39 +1,31 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
 import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../js/market/feeRules'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__feesManage.vue'),
-    import('./feesManage.vue'),
-    import('./_vey__feesDetail.vue'),
-    import('./feedDetail.vue'),
-    import('../doubts/_vey__doubtHome.vue'),
-    import('../doubts/doubtFirstPage.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__feesManage.vue'),
+    () => import('./feesManage.vue'),
+    () => import('./_vey__feesDetail.vue'),
+    () => import('./feedDetail.vue'),
+    () => import('../doubts/_vey__doubtHome.vue'),
+    () => import('../doubts/doubtFirstPage.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string): FakePlatform =>
   signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 4 } })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param: { tag: 4 } })
   await app.flush()
   await app.advance(400)
   await app.flush()

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn, sent } from '../../../common/signedPhone.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
@@ -9,34 +9,26 @@ const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const OWN = '/dozuVirudeKanban/marketSystem/marketingResults/'
 const NOW = new Date(2026, 11, 29, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__marketingResultsIndex.vue'),
-    import('./marketingResultsIndex.vue'),
-    import('./_vey__industrySummary.vue'),
-    import('./industrySummary.vue'),
-    import('./_vey__levelSummary.vue'),
-    import('./levelSummary.vue'),
-    import('./_vey__activeCustomers.vue'),
-    import('./activeCustomers.vue'),
-    import('./_vey__feeCustomers.vue'),
-    import('./feeCustomers.vue'),
-    import('./_vey__warningCustomers.vue'),
-    import('./warningCustomers.vue'),
-    import('./_vey__superAmount.vue'),
-    import('./superAmount.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__marketingResultsIndex.vue'),
+    () => import('./marketingResultsIndex.vue'),
+    () => import('./_vey__industrySummary.vue'),
+    () => import('./industrySummary.vue'),
+    () => import('./_vey__levelSummary.vue'),
+    () => import('./levelSummary.vue'),
+    () => import('./_vey__activeCustomers.vue'),
+    () => import('./activeCustomers.vue'),
+    () => import('./_vey__feeCustomers.vue'),
+    () => import('./feeCustomers.vue'),
+    () => import('./_vey__warningCustomers.vue'),
+    () => import('./warningCustomers.vue'),
+    () => import('./_vey__superAmount.vue'),
+    () => import('./superAmount.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 async function settle(page: Harness, ms = 600) {
   await page.flush()
@@ -50,7 +42,7 @@ describe('market system active-customer summaries', () => {
     ['open-level-summary', 'level', 'requestActiveDrillByLevelPie'],
   ])('%s opens the system’s own %s summary, by counts and then income', async (link, kind, path) => {
     const platform = signedIn(standIn, '03', '440000')
-    const page = (app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 6 } }))
+    const page = await suite.open({ start: HOME, platform, now: NOW, param: { tag: 6 } })
     await settle(page, 900)
     page.find(link)!.click()
     await settle(page)
@@ -68,12 +60,12 @@ describe('market system active-customer summaries', () => {
 })
 
 async function openCards(level: string, xzqh: string): Promise<Harness> {
-  const page = (app = await openApp({
+  const page = await suite.open({
     start: HOME,
     platform: signedIn(standIn, level, xzqh),
     now: NOW,
     param: { tag: 6 },
-  }))
+  })
   await settle(page, 900)
   return page
 }

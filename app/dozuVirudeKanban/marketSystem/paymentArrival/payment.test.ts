@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
-import { sent, signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
+import { sent } from '../../../common/signedPhone.testing'
 import {
   areaCaption,
   blockFigures,
@@ -21,34 +21,21 @@ const SLIDE = '/dozuVirudeKanban/marketSystem/paymentArrival/collect.html'
 const DELIVERY = '/dozuVirudeKanban/marketSystem/paymentArrival/payDelivery.html'
 const CONCEN = '/dozuVirudeKanban/marketSystem/paymentArrival/concenOverPay.html'
 const NOW = new Date(2026, 11, 30, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__collect.vue'),
-    import('./paymentArrival.vue'),
-    import('./_vey__payDelivery.vue'),
-    import('./payDelivery.vue'),
-    import('./_vey__concenOverPay.vue'),
-    import('./concenOverPay.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__collect.vue'),
+    () => import('./paymentArrival.vue'),
+    () => import('./_vey__payDelivery.vue'),
+    () => import('./payDelivery.vue'),
+    () => import('./_vey__concenOverPay.vue'),
+    () => import('./concenOverPay.vue'),
+  ],
+  now: NOW,
+  advance: 150,
 })
-
-const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
-  signedInOn(standIn, level, xzqh, rule)
-
-async function open(platform: FakePlatform, start = SLIDE, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, platform, now: NOW, ...(param ? { param } : {}) })
-  await app.advance(150)
-  return app
-}
+const signedIn = suite.signedIn
+const open = (platform: FakePlatform, start = SLIDE, param?: unknown): Promise<Harness> =>
+  suite.open({ start, platform, ...(param ? { param } : {}) })
 
 const drill = (page: Harness) => page.find('pay-drill')!
 const column = (page: Harness, i: number) =>

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 import {
   defaultWeekCode,
@@ -18,29 +18,21 @@ const SLIDE = '/dozuVirudeKanban/marketSystem/scanPay/scanPay.html'
 const DETAIL = '/dozuVirudeKanban/marketSystem/scanDetailPage/scanDetail.html'
 // A Wednesday: the newest week is last week, week 52 of 2026.
 const NOW = new Date(2026, 11, 30, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../scanPay/_vey__scanPay.vue'),
-    import('../scanPay/scanPay.vue'),
-    import('./_vey__scanDetail.vue'),
-    import('./scanDetail.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../scanPay/_vey__scanPay.vue'),
+    () => import('../scanPay/scanPay.vue'),
+    () => import('./_vey__scanDetail.vue'),
+    () => import('./scanDetail.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, start = SLIDE, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, platform, now: NOW, ...(param ? { param } : {}) })
+  const app = await suite.open({ start, platform, now: NOW, ...(param ? { param } : {}) })
   await app.flush()
   return app
 }

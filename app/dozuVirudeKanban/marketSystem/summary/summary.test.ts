@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent, type Rule } from '../../../common/signedPhone.testing'
 import { readStatistics, useCycommon } from '../../../common/_vey__cycommon'
 import { growthRankingSort } from '../../js/component/drillTable/drillRules'
@@ -14,23 +13,15 @@ import { DRILL_HOST, RANKING_HOST } from './summaryPages'
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__sumDrillDown.vue'),
-    import('./sumDrillDown.vue'),
-    import('./_vey__sortPage.vue'),
-    import('./sortPage.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__sumDrillDown.vue'),
+    () => import('./sumDrillDown.vue'),
+    () => import('./_vey__sortPage.vue'),
+    () => import('./sortPage.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const Opener = defineComponent({
   setup() {
@@ -43,7 +34,7 @@ const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, address: string, param: Record<string, unknown>) {
-  app = await openApp({
+  const app = await suite.open({
     start: '/test/opener.html',
     platform,
     now: NOW,

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
 import { DRILL_HOST } from './harvestPages'
 
@@ -10,23 +10,16 @@ vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/test
 const ENTRY = '/dozuVirudeKanban/marketSystem/totalHarvest.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('../_vey__totalHarvest.vue'), import('./totalHarvest.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../_vey__totalHarvest.vue'), () => import('./totalHarvest.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string): FakePlatform =>
   signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: ENTRY, platform, now: NOW })
+  const app = await suite.open({ start: ENTRY, platform, now: NOW })
   await app.flush()
   await app.advance(500)
   await app.flush()

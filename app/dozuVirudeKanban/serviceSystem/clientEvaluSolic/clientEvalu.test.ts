@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
 import {
   bestWorstRecord,
@@ -78,21 +78,12 @@ describe('client evaluation rules', () => {
 })
 
 describe('client evaluation page in its host', () => {
-  const standIn = createInProcessTransport()
   const HOST = '/dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.html'
-  beforeAll(async () => {
-    await Promise.all([
-      import('./_vey__clientEvaluSolic.vue'),
-      import('./clientEvaluSolic.vue'),
-      standIn.server(),
-    ])
-  }, 300_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [() => import('./_vey__clientEvaluSolic.vue'), () => import('./clientEvaluSolic.vue')],
+    timeout: 300_000,
   })
+  const standIn = suite.standIn
 
   async function settle(page: Harness) {
     for (let i = 0; i < 5; i++) {
@@ -102,7 +93,7 @@ describe('client evaluation page in its host', () => {
   }
   async function open(level: string, xzqh: string) {
     const platform: FakePlatform = signedInOn(standIn, level, xzqh)
-    app = await openApp({ start: HOST, platform, now: new Date(2026, 11, 28, 10, 0) })
+    const app = await suite.open({ start: HOST, platform, now: new Date(2026, 11, 28, 10, 0) })
     await settle(app)
     return { page: app, platform }
   }

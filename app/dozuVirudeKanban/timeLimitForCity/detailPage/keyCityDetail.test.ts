@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn } from '../../../common/signedPhone.testing'
 import {
   barOf,
@@ -82,17 +82,8 @@ describe('key-city detail rules', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__index.vue'), import('./index.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__index.vue'), () => import('./index.vue')] })
+const standIn = suite.standIn
 
 async function settle(page: Harness): Promise<void> {
   for (let i = 0; i < 4; i++) {
@@ -127,7 +118,7 @@ async function tapArea(page: Harness, el: HTMLElement, index = 1): Promise<strin
 describe('key-city detail page', () => {
   it('a national user on 特快省内互寄 drills two levels, keeps the area over a new date and backs out', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    app = await openApp({ start: HOST, param: opening('A04'), platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: opening('A04'), platform, now: NOW })
     await settle(app)
     expect(detail(app).dataset.tab).toBe('Y')
     expect([...detail(app).querySelectorAll('.tab-btn-box__btn')].map((b) => b.textContent?.trim())).toEqual([
@@ -189,7 +180,7 @@ describe('key-city detail page', () => {
         ? { status: 500, text: '', headers: {} }
         : undefined,
     )
-    app = await openApp({ start: HOST, param: opening('A05', 'K'), platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: opening('A05', 'K'), platform, now: NOW })
     await settle(app)
     await tapArea(app, tab(app, 'Y'))
     expect(tab(app, 'Y').dataset.level).toBe('2')
@@ -208,7 +199,7 @@ describe('key-city detail page', () => {
 
   it('the national indicator has no tab bar and leaves on back at once', async () => {
     const platform = signedIn(standIn, '04', '440100')
-    app = await openApp({ start: HOST, param: opening('B01'), platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: opening('B01'), platform, now: NOW })
     await settle(app)
     expect(detail(app).querySelector('.tab-btn-box')).toBeNull()
     expect(sent(platform, 'getNdayDetailByArea')).toHaveLength(1)

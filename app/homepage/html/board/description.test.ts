@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn, type Rule } from '../../../common/signedPhone.testing'
 
 const PAGE = 'local://homepage/html/board/description.htm'
-const standIn = createInProcessTransport()
-beforeAll(() => standIn.server(), 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite()
+const standIn = suite.standIn
 
 const web = ref<InstanceType<typeof VeyWebView> | null>(null)
 const Host = defineComponent({
@@ -27,7 +20,7 @@ const Host = defineComponent({
 })
 
 async function open(rule?: Rule): Promise<Harness> {
-  app = await openApp({
+  const app = await suite.open({
     start: '/host.html',
     platform: signedIn(standIn, '02', '000000', rule),
     pages: { '/host.html': Host },
@@ -36,7 +29,7 @@ async function open(rule?: Rule): Promise<Harness> {
   return app
 }
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 const shown = () => document.querySelector('.description')
 

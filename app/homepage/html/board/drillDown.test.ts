@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
+import { describe, expect, it, vi } from 'vitest'
 import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { historyLine, todayTotal } from './drillDownRules'
 
@@ -11,17 +10,10 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOST = '/homepage/new_drillDown.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('../../_vey__new_drillDown.vue'), import('./drillDown.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../_vey__new_drillDown.vue'), () => import('./drillDown.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (rule?: Rule) => signedInWith(standIn, '03', '440000', rule)
 
@@ -30,7 +22,7 @@ const drawn = (id: string) => fakeCharts.filter((c) => c.dom.id === id).at(-1)?.
 describe('older real-time drill-down page', () => {
   it('a province user’s history is the province’s own, ending with today’s total of the cache', async () => {
     const platform = signedIn()
-    app = await openApp({ start: HOST, platform, now: NOW, param: { data: 3 } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, param: { data: 3 } })
     await app.flush()
     expect(app.find('nav-title')?.textContent).toBe('2026-12-26  实时处理量')
     expect(sent(platform, 'pcstotal')).toEqual([
@@ -56,7 +48,7 @@ describe('older real-time drill-down page', () => {
     const platform = signedIn((r) =>
       r.url.includes('pcstotal') ? { status: 500, text: '', headers: {} } : undefined,
     )
-    app = await openApp({ start: HOST, platform, now: NOW, param: { data: 4 } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, param: { data: 4 } })
     await app.flush()
     expect(app.find('drill-note')?.textContent).toBe('数据加载失败，请稍候重试')
     expect(app.find('loadingHud')).toBeNull()

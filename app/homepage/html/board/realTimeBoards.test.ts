@@ -1,33 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { routeArray, isDrillString } from '../js/realTimeHost'
 import { areaRows, byCode, readBoardParam, routeRecord, todayFigures, transportRows } from './realTimeBoard'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../boardpage/_vey__new_board_sf.vue'),
-    import('./board_sf.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../../boardpage/_vey__new_board_sf.vue'), () => import('./board_sf.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, start: string, param: unknown) {
-  app = await openApp({ start, platform, now: NOW, param })
+  const app = await suite.open({ start, platform, now: NOW, param })
   await app.flush()
   return app
 }

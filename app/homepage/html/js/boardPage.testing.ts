@@ -2,10 +2,10 @@
 // it needs loaded once, demo phones signed in by level, a page opened at a fixed working hour and
 // waited for until its cards have settled (or for a number of turns, for a drill page without a
 // mark), and a clean phone between tests (the stored card order included).
-import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness, type OpenAppOptions } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness, OpenAppOptions } from '@platform/harness'
+import type { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn, type Rule } from '../../../common/signedPhone.testing'
 
 /**
@@ -93,21 +93,17 @@ export const tableCells = (column: number) =>
 
 /** Sets up the file's stand-in and clean-up; `pages` are imported before the first test. */
 export function boardTests(pages: () => Promise<unknown>[], reset: () => void = () => undefined): BoardTests {
-  const standIn = createInProcessTransport()
-  let opened: Harness | undefined
-  beforeAll(async () => {
-    await Promise.all([...pages(), standIn.server()])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  afterEach(() => {
-    opened?.unmount()
-    opened = undefined
-    window.localStorage.clear()
-    reset()
+  const suite = pageSuite({
+    pages: [() => Promise.all(pages())],
+    reset: () => {
+      window.localStorage.clear()
+      reset()
+    },
   })
+  const standIn = suite.standIn
   const current = (): Harness => {
-    if (!opened) throw new Error('no board is open')
-    return opened
+    if (!suite.app) throw new Error('no board is open')
+    return suite.app
   }
   const settle = async (turns = 40) => {
     const app = current()
@@ -129,15 +125,8 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     await settle(turns)
   }
   const open = async (options: OpenAppOptions, until: string | number) => {
-    opened?.unmount()
-    const app = await openApp({ now: BOARD_NOW, ...options })
-    // a test that closes the app itself (to store something for the next one) closes it once
-    const unmount = app.unmount.bind(app)
-    app.unmount = () => {
-      if (opened === app) opened = undefined
-      unmount()
-    }
-    opened = app
+    suite.app?.unmount()
+    const app = await suite.open({ now: BOARD_NOW, ...options })
     if (typeof until === 'number') await settle(until)
     else {
       for (let i = 0; i < 80 && document.body.dataset[until] !== 'ready'; i++) await app.flush()

@@ -1,9 +1,9 @@
 // What the benchmarking page tests share: a signed-in user of a level (the host's level text
 // reads the division and its name too), the records a page sent to a path, and waiting.
-import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport, type InProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import type { InProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedInPhone, type OwnAnswer } from './library.testing'
 
 export { sentRecords, until } from './library.testing'
@@ -61,21 +61,10 @@ export const BENCHMARK_NOW = new Date(2026, 4, 20, 10, 0, 0)
  * page of its menu `index`, and the opened app goes after each test.
  */
 export function useBenchmarkPages(loaders: (() => Promise<unknown>)[]) {
-  const standIn = createInProcessTransport()
-  let app: Harness | undefined
-  beforeAll(async () => {
-    await Promise.all([...loaders.map((load) => load()), standIn.server()])
-  }, 120_000)
-  afterAll(() => standIn.close())
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
-  })
+  const suite = pageSuite({ pages: loaders, start: BENCHMARK_HOST, now: BENCHMARK_NOW })
   return {
-    standIn,
-    async open(index: string, platform: FakePlatform): Promise<Harness> {
-      app = await openApp({ start: BENCHMARK_HOST, param: { index }, platform, now: BENCHMARK_NOW })
-      return app
-    },
+    standIn: suite.standIn,
+    open: (index: string, platform: FakePlatform): Promise<Harness> =>
+      suite.open({ param: { index }, platform }),
   }
 }

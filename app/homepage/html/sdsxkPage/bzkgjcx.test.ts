@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { benchmarkUser, choose, sentRecords, until } from './benchmark.testing'
 import { iconName, scrollTarget } from './panel/standardSteps'
@@ -10,26 +10,18 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdbPage.vue'),
-    import('./bzkgjcx.vue'),
-    import('./qcsxqst.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__sxdbPage.vue'),
+    () => import('./bzkgjcx.vue'),
+    () => import('./qcsxqst.vue'),
+  ],
 })
+const standIn = suite.standIn
 const NOW = new Date(2026, 4, 20, 10, 0, 0)
 const open = async (index: string) => {
   const platform = benchmarkUser(standIn, '02', '000000')
-  app = await openApp({ start: '/homepage/sxdbPage.html', param: { index }, platform, now: NOW })
+  const app = await suite.open({ start: '/homepage/sxdbPage.html', param: { index }, platform, now: NOW })
   await until(app, '确定')
   return { platform, page: app }
 }

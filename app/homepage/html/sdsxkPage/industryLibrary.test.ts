@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { LINE_DETAIL } from '../../benchmarkHosts'
 import { sentRecords, signedInPhone, until } from './library.testing'
 
@@ -11,29 +10,21 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOST = '/homepage/sxdb_xz_page.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdb_xz_page.vue'),
-    import('./industryLibrary.vue'),
-    import('./hykxz/_vey__hyk_detail.vue'),
-    import('./hykxz/hyk_detail.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__sxdb_xz_page.vue'),
+    () => import('./industryLibrary.vue'),
+    () => import('./hykxz/_vey__hyk_detail.vue'),
+    () => import('./hykxz/hyk_detail.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (orgLevel: string, xzqh: string, fail = '') => signedInPhone(standIn, orgLevel, xzqh, fail)
 const sent = sentRecords
 
 const open = async (platform: FakePlatform) => {
-  app = await openApp({ start: HOST, param: { index: 8, name: '行业时限库' }, platform, now: NOW })
+  const app = await suite.open({ start: HOST, param: { index: 8, name: '行业时限库' }, platform, now: NOW })
   await until(app, '合计')
   return app
 }
@@ -88,7 +79,7 @@ describe('industry library, overtaking lines', () => {
   })
 
   it('a failed list says so, apart from an empty one', async () => {
-    app = await openApp({
+    const app = await suite.open({
       start: HOST,
       param: { index: 8 },
       platform: signedIn('02', '000000', 'queryRouteInfo'),
@@ -127,7 +118,7 @@ describe('industry library, speed-up targets', () => {
 
   it('opened from the road-chief card it starts on the card’s choices and batch', async () => {
     const platform = signedIn('02', '000000')
-    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: CARD, platform, now: NOW })
     await until(app, '广东省')
     expect(sent(platform, 'queryBatchOptionList')[0]).toMatchObject({
       orgCode: '000000',
@@ -147,7 +138,7 @@ describe('industry library, speed-up targets', () => {
 
   it('a province’s line count lists its lines; the end of the list asks each next page once', async () => {
     const platform = signedIn('02', '000000')
-    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: CARD, platform, now: NOW })
     await until(app, '广东省')
     const row = app
       .findAll('广东省')
@@ -172,7 +163,7 @@ describe('industry library, speed-up targets', () => {
 
   it('a province user drills only into the own province', async () => {
     const platform = signedIn('03', '440000')
-    app = await openApp({ start: HOST, param: CARD, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: CARD, platform, now: NOW })
     await until(app, '北京市')
     await app.advance(500)
     await app.tap('北京市')

@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it } from 'vitest'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { competitorMatrix, readCompetitorAnswer } from '../js/benchmark/matrix'
 import { benchmarkUser, matrixCell, sentRecords, tapElement, until } from './benchmark.testing'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdb_xz_page.vue'),
-    import('./lzAndCnComplete.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../_vey__sxdb_xz_page.vue'), () => import('./lzAndCnComplete.vue')],
 })
+const standIn = suite.standIn
 const NOW = new Date(2026, 4, 20, 10, 0, 0)
 const HOST = '/homepage/sxdb_xz_page.html'
 const cell = (to: string, post: string, friend: string, id = `${to}-id`) => ({
@@ -60,7 +48,7 @@ describe('operator-versus-competitor matrix', () => {
 
   it('shows the province’s lines, switches sides and opens a cell’s detail under the matrix', async () => {
     const platform = benchmarkUser(standIn, '03', '440000')
-    app = await openApp({ start: HOST, param: { index: 6 }, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: { index: 6 }, platform, now: NOW })
     const page = app
     await until(page, '原寄/寄达')
     expect(page.find('nav-title')?.textContent).toBe('澜舟与竞品时限对比')
@@ -90,7 +78,7 @@ describe('operator-versus-competitor matrix', () => {
     const platform = benchmarkUser(standIn, '03', '440000', (url) =>
       failDetail && url.includes('findOneById') ? 'fail' : undefined,
     )
-    app = await openApp({ start: HOST, param: { index: 6 }, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: { index: 6 }, platform, now: NOW })
     await until(app, '原寄/寄达')
     await tapElement(app, matrixCell(app, 0, 2))
     await until(app, '澜舟时长(小时)')

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
 import { withHandOver } from '../../../common/firstLoads'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { buildRows, endTenRows } from './realityDrill'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -15,21 +14,10 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const SDSXK = 'local://homepage/html/sdsxkPage/'
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./realityLibraryDrillDown.vue'),
-    import('./realityDrillDown.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./realityLibraryDrillDown.vue'), () => import('./realityDrillDown.vue')],
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -64,7 +52,7 @@ async function open(
         })
     },
   })
-  app = await openApp({ start: '/host.html', pages: { '/host.html': Host }, platform, now: NOW })
+  const app = await suite.open({ start: '/host.html', pages: { '/host.html': Host }, platform, now: NOW })
   for (let i = 0; i < 60 && !app.find('合计'); i++) await app.flush()
   await app.advance(600)
   return { app, calls, platform }

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { PlainPage } from '../../hostedPages.testing'
 import { REALITY_DRILL } from '../../benchmarkHosts'
 import { filterNaN } from './realityCards'
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./realityLibrary.vue'),
-    import('../../_vey__sxdb_xz_page.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./realityLibrary.vue'), () => import('../../_vey__sxdb_xz_page.vue')],
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -45,7 +33,7 @@ const sent = (platform: FakePlatform) =>
     })
 
 async function open(platform: FakePlatform) {
-  app = await openApp({
+  const app = await suite.open({
     start: '/homepage/sxdb_xz_page.html',
     param: { index: '9' },
     platform,

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import {
   accuracyBegin,
   accuracyRows,
@@ -156,28 +155,22 @@ describe('standard library rules', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdb_xz_page.vue'),
-    import('./standardLibrary.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('../../_vey__sxdb_xz_page.vue'), () => import('./standardLibrary.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (orgLevel: string, xzqh: string, fail = '') => signedInPhone(standIn, orgLevel, xzqh, fail)
 // exactly the path: the accuracy table's path begins its curve's
 const sent = (platform: FakePlatform, path: string) => sentQueries(platform, `${path}?`)
 
 const open = async (platform: FakePlatform, param: Record<string, unknown> = {}) => {
-  app = await openApp({ start: HOST, param: { index: 7, name: '标准库', ...param }, platform, now: NOW })
+  const app = await suite.open({
+    start: HOST,
+    param: { index: 7, name: '标准库', ...param },
+    platform,
+    now: NOW,
+  })
   await until(app, '合计')
   return app
 }
@@ -269,7 +262,7 @@ describe('standard library page', () => {
   })
 
   it('a failed table says so, apart from an empty one', async () => {
-    app = await openApp({
+    const app = await suite.open({
       start: HOST,
       param: { index: 7 },
       platform: signedIn('02', '000000', 'findPlanComRate'),

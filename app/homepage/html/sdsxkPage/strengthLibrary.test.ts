@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { STRENGTH_DETAIL } from '../../benchmarkHosts'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { cell, sentRecords as sent, signedInPhone, until, type OwnAnswer } from './library.testing'
@@ -12,29 +11,21 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOST = '/homepage/sxdb_xz_page.html'
 const NOW = new Date(2026, 2, 20, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdb_xz_page.vue'),
-    import('./strengthLibrary.vue'),
-    import('./yskxz/_vey__ysk_detail.vue'),
-    import('./yskxz/ysk_detail.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__sxdb_xz_page.vue'),
+    () => import('./strengthLibrary.vue'),
+    () => import('./yskxz/_vey__ysk_detail.vue'),
+    () => import('./yskxz/ysk_detail.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (orgLevel: string, xzqh: string, answer?: OwnAnswer) =>
   signedInPhone(standIn, orgLevel, xzqh, answer)
 
 const open = async (platform: FakePlatform, param: Record<string, unknown> = { index: 10 }) => {
-  app = await openApp({ start: HOST, param, platform, now: NOW })
+  const app = await suite.open({ start: HOST, param, platform, now: NOW })
   await until(app, '合计')
   await app.advance(400)
   return app
@@ -152,7 +143,7 @@ describe('strength library', () => {
     ['fail', '数据加载失败，请稍候重试', '暂无数据'],
     [JSON.stringify({ resCode: 'A00001', data: [] }), '暂无数据', '数据加载失败'],
   ])('an answer %s reads %s', async (answer, shown, absent) => {
-    app = await openApp({
+    const app = await suite.open({
       start: HOST,
       param: { index: 10 },
       platform: signedIn('02', '000000', (url) =>

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { benchmarkUser, sentRecords, until } from './benchmark.testing'
 import { placeOf, spreadBars } from './panel/analysis'
@@ -9,23 +9,15 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__sxdbPage.vue'),
-    import('./sxzsfx.vue'),
-    import('./xzPage/_vey__qcxlsctj.vue'),
-    import('./xzPage/qcxlsctj.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__sxdbPage.vue'),
+    () => import('./sxzsfx.vue'),
+    () => import('./xzPage/_vey__qcxlsctj.vue'),
+    () => import('./xzPage/qcxlsctj.vue'),
+  ],
 })
+const standIn = suite.standIn
 const NOW = new Date(2026, 4, 20, 10, 0, 0)
 const HOST = '/homepage/sxdbPage.html'
 const settle = async (page: Harness) => {
@@ -69,7 +61,7 @@ describe('time-limit analysis', () => {
 
   it('drills nation → province → city and back, and leads a line to its duration statistics', async () => {
     const platform = benchmarkUser(standIn, '02', '000000')
-    app = await openApp({ start: HOST, param: { index: '5' }, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: { index: '5' }, platform, now: NOW })
     const page = app
     await until(page, '全国各省邮件达标排名')
     expect(sentRecords(platform, 'findAreaStandard')[0]).toMatchObject({
@@ -133,7 +125,7 @@ describe('time-limit analysis', () => {
     const platform = benchmarkUser(standIn, '05', '440106', (url) =>
       url.includes('findNotStandardLine') ? 'fail' : undefined,
     )
-    app = await openApp({ start: HOST, param: { index: '5' }, platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: { index: '5' }, platform, now: NOW })
     await until(app, '广州市各区县邮件达标排名')
     expect(sentRecords(platform, 'findAreaStandard')[0]).toMatchObject({
       statLevel: 3,

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { keyAreaDayRate } from '../../../../server/handlers/timeLimitSystem'
 import { signedIn, sent, type Rule } from '../../../common/signedPhone.testing'
 import {
@@ -11,22 +11,14 @@ import {
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const FAILED = { status: 500, text: 'down', headers: {} }
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../sdsxkPage/_vey__newRealityDrillDown.vue'),
-    import('../../../timeLimitIndicatorWarning/timeLimitWarning/drillDown/_vey__redPageOne.vue'),
-    import('./impExport.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../sdsxkPage/_vey__newRealityDrillDown.vue'),
+    () => import('../../../timeLimitIndicatorWarning/timeLimitWarning/drillDown/_vey__redPageOne.vue'),
+    () => import('./impExport.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const CITIES_WARNING: WarningItem = {
   code: '62SXDC',
@@ -44,12 +36,12 @@ async function until(h: Harness, check: () => boolean) {
 /** The 62-city warning's red tab on the reality drill, for a city account. */
 async function openRedTab(rule?: Rule) {
   const platform = signedIn(standIn, '04', '440100', rule)
-  const h = (app = await openApp({
+  const h = await suite.open({
     start: REALITY_PAGE,
     param: { data: JSON.stringify(realityRecord(CITIES_WARNING)) },
     platform,
     now: NOW,
-  }))
+  })
   await h.flush()
   await h.tap('reality-menu-1')
   await until(h, () => ['rows', 'failed'].includes(h.find('red-matrix')?.dataset.state ?? ''))

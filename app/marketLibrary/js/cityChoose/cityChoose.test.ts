@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { useMarketCityControl } from './_vey__index'
 
 const HOST = '/test/cityHost.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./index.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./index.vue')] })
+const standIn = suite.standIn
 
 let control: ReturnType<typeof useMarketCityControl>['cityControl'] | undefined
 const answers: string[] = []
@@ -57,7 +47,7 @@ const column = (index: number) =>
 describe('market area chooser', () => {
   it('keeps a province account to its own province, whatever code the including page names', async () => {
     const platform = signedIn('03', '440000')
-    app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
     control!.show('100000', '110000', false)
     await app.flush()
     expect(control!.isShow()).toBe(true)
@@ -75,7 +65,7 @@ describe('market area chooser', () => {
 
   it('offers a national account 全国 first, then every province, with no cities below 全国', async () => {
     const platform = signedIn('02', '000000')
-    app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
     control!.show('100000', '100000', false)
     await app.flush()
     expect(column(0).slice(0, 2)).toEqual(['全国', expect.any(String)])

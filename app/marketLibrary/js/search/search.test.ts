@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { useSearchControl } from './_vey__index'
 
 const HOST = '/test/searchHost.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./index.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./index.vue')] })
+const standIn = suite.standIn
 
 const chosen: string[] = []
 let control: ReturnType<typeof useSearchControl>['searchControl'] | undefined
@@ -55,7 +45,7 @@ const searches = (platform: FakePlatform) =>
 describe('customer search overlay', () => {
   it('searches once typing pauses, pages on at the end and hands the chosen row back', async () => {
     const platform = signedIn()
-    app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
     control!.show({ type: 6, statisDate: '2026-11', code: '440000', level: 1, customerDetail: '总部客户' })
     await app.flush()
     await app.type('market-search-input', '公司')
@@ -76,7 +66,7 @@ describe('customer search overlay', () => {
   it('shows the latest search only, even when an earlier one answers last', async () => {
     let release = () => undefined as void
     const platform = signedIn(new Promise<void>((resolve) => (release = resolve)))
-    app = await openApp({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
+    const app = await suite.open({ start: HOST, platform, now: NOW, pages: { [HOST]: Host } })
     control!.show({ type: 6, statisDate: '2026-11', code: '440000', level: 1, customerDetail: '战略客户' })
     await app.flush()
     await app.type('market-search-input', '江北')

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { accountArea } from '../../js/accountArea'
 import { readAnswer, trendLabel } from './potentialRules'
 import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
@@ -13,22 +13,14 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOME = '/marketLibrary/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__pCustomers.vue'),
-    import('./pCustomers.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__pCustomers.vue'),
+    () => import('./pCustomers.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
@@ -42,7 +34,7 @@ const sent = (platform: FakePlatform) =>
     )
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 1 } })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param: { tag: 1 } })
   await app.flush()
   await app.advance(400)
   await app.flush()
@@ -194,7 +186,7 @@ describe('potential customers of a sending city', () => {
       import('../PotentialCustomers1/pCustomers.vue'),
     ])
     const platform = signedIn('02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/marketLibrary/marketSystem/PotentialCustomers1/pCustomers.html',
       platform,
       now: NOW,

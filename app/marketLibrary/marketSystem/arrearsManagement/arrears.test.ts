@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -11,25 +11,17 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOME = '/marketLibrary/marketSystem/arrearsManagement/arrearsManagementIndex.html'
 // The 27th: November's figures are the newest.
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__arrearsManagementIndex.vue'),
-    import('./_vey__secondaryPages.vue'),
-    import('./arrearsManagementIndex.vue'),
-    import('./secondaryPages.vue'),
-    import('../../../dozuVirudeKanban/common/_vey__switchTreeColumn.vue'),
-    import('../../../dozuVirudeKanban/common/switchTreeColumn.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__arrearsManagementIndex.vue'),
+    () => import('./_vey__secondaryPages.vue'),
+    () => import('./arrearsManagementIndex.vue'),
+    () => import('./secondaryPages.vue'),
+    () => import('../../../dozuVirudeKanban/common/_vey__switchTreeColumn.vue'),
+    () => import('../../../dozuVirudeKanban/common/switchTreeColumn.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -48,7 +40,7 @@ const failing =
     request.url.includes(`/${name}?`) ? { status: 500, headers: {}, text: '' } : undefined
 
 async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: HOME, platform, now: NOW })
+  const app = await suite.open({ start: HOME, platform, now: NOW })
   await app.flush()
   return app
 }

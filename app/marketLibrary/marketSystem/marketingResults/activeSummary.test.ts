@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { readSummary, summaryColumns } from './summaryRules'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/industrySummary.html'
@@ -10,26 +10,20 @@ const CHOOSER = '/dozuVirudeKanban/common/switchTreeColumn.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const DAY = '2026-12-25'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__industrySummary.vue'),
-    import('./industrySummary.vue'),
-    import('./_vey__levelSummary.vue'),
-    import('./levelSummary.vue'),
-    import('../../../dozuVirudeKanban/common/_vey__switchTreeColumn.vue'),
-    import('../../../dozuVirudeKanban/common/switchTreeColumn.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  localStorage.clear()
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__industrySummary.vue'),
+    () => import('./industrySummary.vue'),
+    () => import('./_vey__levelSummary.vue'),
+    () => import('./levelSummary.vue'),
+    () => import('../../../dozuVirudeKanban/common/_vey__switchTreeColumn.vue'),
+    () => import('../../../dozuVirudeKanban/common/switchTreeColumn.vue'),
+  ],
+  reset: () => {
+    localStorage.clear()
+  },
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -45,7 +39,7 @@ const asked = (platform: FakePlatform, name: string) =>
   platform.requests.filter((r) => r.url.includes(`/${name}?`))
 
 async function open(platform: FakePlatform, start = HOST, type = 'number'): Promise<Harness> {
-  app = await openApp({ start, platform, now: NOW, param: { month: DAY, classify: 'Z', type } })
+  const app = await suite.open({ start, platform, now: NOW, param: { month: DAY, classify: 'Z', type } })
   await app.flush()
   return app
 }

@@ -1,32 +1,24 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { readActiveCard, readWarningCard } from './cardRules'
 import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
 
 const HOME = '/marketLibrary/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../_vey__index.vue'),
-    import('./_vey__marketingResultsIndex.vue'),
-    import('./_vey__marketingResultsIndex2.vue'),
-    import('./marketingResultsIndex.vue'),
-    import('./marketingResultsIndex2.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__marketingResultsIndex.vue'),
+    () => import('./_vey__marketingResultsIndex2.vue'),
+    () => import('./marketingResultsIndex.vue'),
+    () => import('./marketingResultsIndex2.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const JSON_TYPE = { 'content-type': 'application/json' }
 const answer = (data: unknown): TransportResponse => ({
@@ -47,7 +39,7 @@ const sent = (platform: FakePlatform, name: string) =>
     )
 
 async function open(platform: FakePlatform, tag: number) {
-  app = await openApp({ start: HOME, platform, now: NOW, param: { tag } })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param: { tag } })
   await app.flush()
   await app.advance(400)
   await app.flush()

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { amountRecord, readWarningList, warningRow } from './warningRules'
 import { readAmountQuery, readAmountRows } from './superAmountRules'
 import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
@@ -11,26 +11,18 @@ const AMOUNT = '/marketLibrary/marketSystem/marketingResults/superAmount.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const DAY = '2026-12-25'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__warningCustomers.vue'),
-    import('./warningCustomers.vue'),
-    import('./_vey__superAmount.vue'),
-    import('./superAmount.vue'),
-    import('../_vey__index.vue'),
-    import('./_vey__marketingResultsIndex2.vue'),
-    import('./marketingResultsIndex2.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__warningCustomers.vue'),
+    () => import('./warningCustomers.vue'),
+    () => import('./_vey__superAmount.vue'),
+    () => import('./superAmount.vue'),
+    () => import('../_vey__index.vue'),
+    () => import('./_vey__marketingResultsIndex2.vue'),
+    () => import('./marketingResultsIndex2.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -44,7 +36,7 @@ const sent = (platform: FakePlatform, name: string) =>
     )
 
 async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: HOST, platform, now: NOW, param: { date: DAY } })
+  const app = await suite.open({ start: HOST, platform, now: NOW, param: { date: DAY } })
   await app.flush()
   return app
 }
@@ -149,7 +141,7 @@ describe('warning-customer lists', () => {
 
 describe('warning card', () => {
   it('opens the lists of the day its figures are of', async () => {
-    app = await openApp({
+    const app = await suite.open({
       start: '/marketLibrary/marketSystem/index.html',
       platform: signedIn('02', '000000'),
       now: NOW,

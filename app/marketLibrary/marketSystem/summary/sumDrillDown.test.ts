@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -10,17 +10,10 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOST = '/marketLibrary/marketSystem/summary/sumDrillDown.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__sumDrillDown.vue'), import('./sumDrillDown.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__sumDrillDown.vue'), () => import('./sumDrillDown.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -34,7 +27,7 @@ const sent = (platform: FakePlatform, name: string) =>
     )
 
 async function open(platform: FakePlatform, param: Record<string, unknown>) {
-  app = await openApp({
+  const app = await suite.open({
     start: '/test/opener.html',
     platform,
     now: NOW,

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
 import { periodCode, sortRecord, tabsOf } from './controlPageRules'
 
@@ -47,21 +46,16 @@ describe('control-indicator page rules', () => {
 })
 
 describe('control-indicator page in its host', () => {
-  const standIn = createInProcessTransport()
   const HOST = '/serveBoard/controlIndicators/retailOorders/index.html'
-  beforeAll(async () => {
-    await Promise.all([import('./_vey__index.vue'), import('./secondaryPage.vue'), standIn.server()])
-  }, 300_000)
-  afterAll(() => standIn.close())
-  let app: Harness | undefined
-  afterEach(() => {
-    app?.unmount()
-    app = undefined
+  const suite = pageSuite({
+    pages: [() => import('./_vey__index.vue'), () => import('./secondaryPage.vue')],
+    timeout: 300_000,
   })
+  const standIn = suite.standIn
 
   it('shows the complaint rate’s tabs from the back end for a week and leaves from its first level', async () => {
     const platform: FakePlatform = signedInOn(standIn, '02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: HOST,
       platform,
       now: new Date(2026, 11, 27, 10, 0),

@@ -1,28 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn, sent } from '../../../common/signedPhone.testing'
 import { REALITY_PAGE, realityRecord, type WarningItem } from '../warningRules'
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../homepage/html/sdsxkPage/_vey__newRealityDrillDown.vue'),
-    import('./_vey__redPageOne.vue'),
-    import('./_vey__impExportRed.vue'),
-    import('./findExportRed.vue'),
-    import('./queryMailRed.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../homepage/html/sdsxkPage/_vey__newRealityDrillDown.vue'),
+    () => import('./_vey__redPageOne.vue'),
+    () => import('./_vey__impExportRed.vue'),
+    () => import('./findExportRed.vue'),
+    () => import('./queryMailRed.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const item = (code: string, businessType: string): WarningItem => ({
   code,
@@ -44,12 +36,12 @@ const cells = (h: Harness) =>
 describe('warning red figures', () => {
   it('shows an export warning’s figure on the reality drill’s red tab, coloured by the express pair', async () => {
     const platform = signedIn(standIn, '04', '440100')
-    const h = (app = await openApp({
+    const h = await suite.open({
       start: REALITY_PAGE,
       param: { data: JSON.stringify(realityRecord(item('CKDC', 'B'))) },
       platform,
       now: NOW,
-    }))
+    })
     await h.flush()
     await h.tap('reality-menu-1')
     await until(h, () => cells(h).length > 0)
@@ -70,12 +62,12 @@ describe('warning red figures', () => {
 
   it('shows a parcel mutual-mail warning on the older host’s red page', async () => {
     const platform = signedIn(standIn, '03', '440000')
-    const h = (app = await openApp({
+    const h = await suite.open({
       start: '/timeLimitIndicatorWarning/timeLimitWarning/drillDown/impExportRed.html',
       param: item('HJDC', 'K'),
       platform,
       now: NOW,
-    }))
+    })
     await until(h, () => cells(h).length > 0)
     expect(sent(platform, 'queryMailEachOtherRate')[0]).toMatchObject({
       businessType: 'K',

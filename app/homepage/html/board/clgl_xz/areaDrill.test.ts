@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { firstLevel, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'
 import { REAL_TIME_VOLUME } from './trends'
@@ -191,21 +190,13 @@ describe('requests and rows', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../clglpage/clkb_xz/_vey__clkb_jbqk.vue'),
-    import('./cl_board_qljb.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../../clglpage/clkb_xz/_vey__clkb_jbqk.vue'),
+    () => import('./cl_board_qljb.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const asked = (platform: FakePlatform) =>
   askedWith(platform, 'exportCollectPackageRatePc') as Record<string, string>[]
@@ -213,7 +204,12 @@ const asked = (platform: FakePlatform) =>
 describe('bagging page in its host', () => {
   it('a national user drills to the organisations, and back shows each level again without asking', async () => {
     const platform = asUser('02', '000000', standIn)
-    app = await openApp({ start: '/clglpage/clkb_xz/clkb_jbqk.html', param: '2-000000', platform, now: AT })
+    const app = await suite.open({
+      start: '/clglpage/clkb_xz/clkb_jbqk.html',
+      param: '2-000000',
+      platform,
+      now: AT,
+    })
     await until(app, () => !!app!.find('广东省'))
     expect(app.find('nav-title')?.textContent).toBe('全量集包完成情况')
     expect(app.text()).toContain('中心局集包比例(%)')
@@ -246,7 +242,7 @@ describe('bagging page in its host', () => {
   it('tells a failed load apart from an empty one', async () => {
     const platform = asUser('02', '000000')
     platform.setTransport(async () => ({ status: 500, text: 'down', headers: {} }))
-    app = await openApp({ start: '/clglpage/clkb_xz/clkb_jbqk.html', platform, now: AT })
+    const app = await suite.open({ start: '/clglpage/clkb_xz/clkb_jbqk.html', platform, now: AT })
     await until(app, () => app!.text().includes('数据加载失败，请稍候重试'))
     expect(app.text()).toContain('数据加载失败，请稍候重试')
     expect(app.text()).not.toContain('暂无数据')

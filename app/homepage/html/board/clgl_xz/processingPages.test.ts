@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { firstLevel } from './areaDrill'
 import { readCentreTimeout } from './centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
@@ -167,28 +166,20 @@ describe('centre timeout list', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../clglpage/clkb_xz/_vey__clkb_cljf_city.vue'),
-    import('../../../../clglpage/clkb_xz/_vey__clkb_cljf_org.vue'),
-    import('../../../../clglpage/clkb_xz/_vey__clkb_yjcll_clzxyjyx.vue'),
-    import('../../../../clglpage/_vey__godownTimeoutCarCenter.vue'),
-    import('./cl_board_cljf_city.vue'),
-    import('./cl_board_cljf_org.vue'),
-    import('./cl_board_yjcll.vue'),
-    import('./cl_board_cljfjk.vue'),
-    import('./timeoutCarCenter.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../../clglpage/clkb_xz/_vey__clkb_cljf_city.vue'),
+    () => import('../../../../clglpage/clkb_xz/_vey__clkb_cljf_org.vue'),
+    () => import('../../../../clglpage/clkb_xz/_vey__clkb_yjcll_clzxyjyx.vue'),
+    () => import('../../../../clglpage/_vey__godownTimeoutCarCenter.vue'),
+    () => import('./cl_board_cljf_city.vue'),
+    () => import('./cl_board_cljf_org.vue'),
+    () => import('./cl_board_yjcll.vue'),
+    () => import('./cl_board_cljfjk.vue'),
+    () => import('./timeoutCarCenter.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const bodies = askedWith
 const asUser = (level: string, xzqh: string) => user(level, xzqh, standIn)
@@ -196,7 +187,7 @@ const asUser = (level: string, xzqh: string) => user(level, xzqh, standIn)
 describe('processing hosts', () => {
   it('a province user goes from its cities to a city’s organisations and exports the table', async () => {
     const platform = asUser('03', '440000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/clglpage/clkb_xz/clkb_cljf_city.html',
       param: { value: '0' },
       platform,
@@ -227,7 +218,7 @@ describe('processing hosts', () => {
     [{ val: 'yjcll-2-120' }, '预计处理量', 'cl_board_yjcll'],
   ])('the early-warning host opened with %j is titled %s over %s', async (record, title, page) => {
     const platform = asUser('02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/clglpage/clkb_xz/clkb_yjcll_clzxyjyx.html',
       param: JSON.stringify(record),
       platform,
@@ -249,7 +240,7 @@ describe('processing hosts', () => {
 
   it('the centre timeout host titles the range and the list pages through the count', async () => {
     const platform = asUser('02', '000000')
-    app = await openApp({
+    const app = await suite.open({
       start: '/clglpage/godownTimeoutCarCenter.html',
       param: '2,45,44010001',
       platform,

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { answer, surveyPhone, surveyRequests, type Rule } from '../serverBoard/surveyTesting'
 import { BOARD_HOST, LIST_KEY } from './config'
@@ -19,25 +19,19 @@ vi.mock('vant', async (original) => ({
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const NATION = '1-total-全国-揽收服务-hj2-2026.12.20-2026.12.26-D-88.5-全国-000000'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__serveLink.vue'),
-    import('./serveLink.vue'),
-    import('./_vey__serveLink_sort.vue'),
-    import('./serveLink_sort.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
-  toasts.length = 0
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__serveLink.vue'),
+    () => import('./serveLink.vue'),
+    () => import('./_vey__serveLink_sort.vue'),
+    () => import('./serveLink_sort.vue'),
+  ],
+  reset: () => {
+    window.localStorage.clear()
+    toasts.length = 0
+  },
 })
+const standIn = suite.standIn
 
 function phone(
   rule?: Rule,
@@ -55,7 +49,7 @@ const asked = (platform: FakePlatform, path: string) =>
     .map(([, record]) => record as Record<string, unknown>)
 
 async function open(platform: FakePlatform, data?: string): Promise<Harness> {
-  app = await openApp({
+  const app = await suite.open({
     start: BOARD_HOST,
     platform,
     now: NOW,

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { LIST_KEY } from './config'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 
@@ -13,23 +12,13 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/homepage/html/board/realTimeLibrary/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./index.vue'),
-    import('./sort.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
+const suite = pageSuite({
+  pages: [() => import('./_vey__index.vue'), () => import('./index.vue'), () => import('./sort.vue')],
+  reset: () => {
+    window.localStorage.clear()
+  },
 })
+const standIn = suite.standIn
 
 function signedIn(orgLevel: string, xzqh: string, fail = ''): FakePlatform {
   const platform = createFakePlatform()
@@ -51,7 +40,7 @@ const sent = (platform: FakePlatform, name: string) =>
     )
 
 async function open(platform: FakePlatform) {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   for (let i = 0; i < 60 && !app.find('全程时限准时率'); i++) await app.flush()
   await app.flush()
   return app

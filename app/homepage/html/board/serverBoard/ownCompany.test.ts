@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { cityItems, ownRows } from './ownCompany'
 import { answer, chooserThenBack, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
 
@@ -15,23 +14,18 @@ vi.mock('vant', async (original) => ({
 
 const BOARD = '/homepage/html/board/serverBoard/orVaneSsl.html'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__orVaneSsl.vue'), import('./orVaneSsl.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  toasts.length = 0
+const suite = pageSuite({
+  pages: [() => import('./_vey__orVaneSsl.vue'), () => import('./orVaneSsl.vue')],
+  reset: () => {
+    toasts.length = 0
+  },
 })
+const standIn = suite.standIn
 
 const phone = (rule?: Rule): FakePlatform => surveyPhone(standIn, rule)
 
 async function openBoard(platform: FakePlatform) {
-  app = await openApp({ start: BOARD, platform, now: new Date(2026, 11, 26, 10, 0, 0) })
+  const app = await suite.open({ start: BOARD, platform, now: new Date(2026, 11, 26, 10, 0, 0) })
   await app.flush()
   return app
 }

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { ownBoard, readRegulatorDrill, twoCompanyBoard, drillHost } from './regulatorSurvey'
 import { answer, chooserThenBack, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
@@ -20,38 +20,32 @@ vi.mock('element-plus', async (original) => ({
 const BOARD = '/homepage/html/board/serverBoard/postServiceSatisfaction.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__postServiceSatisfaction.vue'),
-    import('./postServiceSatisfaction.vue'),
-    import('./postServiceSatisfactionDrillDown/_vey__drillDown1.vue'),
-    import('./postServiceSatisfactionDrillDown/drillDown1.vue'),
-    import('./postServiceSatisfactionDrillDown/_vey__drillDown2.vue'),
-    import('./postServiceSatisfactionDrillDown/drillDown2.vue'),
-    import('./postServiceSatisfactionDrillDown/_vey__drillDown3.vue'),
-    import('./postServiceSatisfactionDrillDown/drillDown3.vue'),
-    import('./postServiceSatisfactionDrillDown/_vey__drillDown4.vue'),
-    import('./postServiceSatisfactionDrillDown/drillDown4.vue'),
-    import('./_vey__drill_down5.vue'),
-    import('./postServiceSatisfactionDrillDown/drillDown5.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  said.toasts.length = 0
-  said.warnings.length = 0
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__postServiceSatisfaction.vue'),
+    () => import('./postServiceSatisfaction.vue'),
+    () => import('./postServiceSatisfactionDrillDown/_vey__drillDown1.vue'),
+    () => import('./postServiceSatisfactionDrillDown/drillDown1.vue'),
+    () => import('./postServiceSatisfactionDrillDown/_vey__drillDown2.vue'),
+    () => import('./postServiceSatisfactionDrillDown/drillDown2.vue'),
+    () => import('./postServiceSatisfactionDrillDown/_vey__drillDown3.vue'),
+    () => import('./postServiceSatisfactionDrillDown/drillDown3.vue'),
+    () => import('./postServiceSatisfactionDrillDown/_vey__drillDown4.vue'),
+    () => import('./postServiceSatisfactionDrillDown/drillDown4.vue'),
+    () => import('./_vey__drill_down5.vue'),
+    () => import('./postServiceSatisfactionDrillDown/drillDown5.vue'),
+  ],
+  reset: () => {
+    said.toasts.length = 0
+    said.warnings.length = 0
+  },
 })
+const standIn = suite.standIn
 
 const phone = (rule?: Rule): FakePlatform => surveyPhone(standIn, rule)
 
 async function openBoard(platform: FakePlatform, start = BOARD, param?: string) {
-  app = await openApp({ start, platform, now: NOW, param })
+  const app = await suite.open({ start, platform, now: NOW, param })
   await app.flush()
   return app
 }

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { cityBoard, drillOf, layoutOf, readDrill73 } from './seventyThreeCity'
 import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 
@@ -9,23 +8,15 @@ const MENU = '/homepage/html/board/serverBoard/more.html'
 const BOARD = '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__more.vue'),
-    import('./more_new.vue'),
-    import('./_vey__73cityServiceSatisfaction.vue'),
-    import('./73cityServiceSatisfaction.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__more.vue'),
+    () => import('./more_new.vue'),
+    () => import('./_vey__73cityServiceSatisfaction.vue'),
+    () => import('./73cityServiceSatisfaction.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 function phone(): FakePlatform {
   const platform = createFakePlatform()
@@ -47,7 +38,7 @@ const surveyRequests = (platform: FakePlatform) =>
 describe('73-city satisfaction board', () => {
   it('asks for the cities of the programme chosen, sets two cities side by side and drills by record', async () => {
     const platform = phone()
-    app = await openApp({ start: MENU, platform, now: NOW })
+    const app = await suite.open({ start: MENU, platform, now: NOW })
     await app.flush()
     await app.tap('73重点城市满意度')
     await app.flush()

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { sent, signedIn } from '../../../../common/signedPhone.testing'
 import { axisMin, chainRequest } from '../../js/sj_board/fyjslRules'
 
@@ -13,29 +13,21 @@ const CHAIN_PATH = 'dpk/queryPickTransTimelyRate'
 const TRANSPORT_PATH = 'dpk/transTimelyRateCdpPc'
 const TRANSPORT_HOST = '/sjglpage/sjkb_xz/sjkb_transportInTime.html'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../sjglpage/_vey__sjkb_sf.vue'),
-    import('../../../../sjglpage/_vey__sjkb_city.vue'),
-    import('../../../../sjglpage/_vey__sjkb_area.vue'),
-    import('../../../../sjglpage/_vey__sjkb_jigou.vue'),
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_transportInTime.vue'),
-    import('./sj_board_fyjsl.vue'),
-    import('./sj_board_fyjsl_city.vue'),
-    import('./sj_board_fyjsl_area.vue'),
-    import('./sj_board_fyjsl_jigou.vue'),
-    import('./transportInTime.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../../sjglpage/_vey__sjkb_sf.vue'),
+    () => import('../../../../sjglpage/_vey__sjkb_city.vue'),
+    () => import('../../../../sjglpage/_vey__sjkb_area.vue'),
+    () => import('../../../../sjglpage/_vey__sjkb_jigou.vue'),
+    () => import('../../../../sjglpage/sjkb_xz/_vey__sjkb_transportInTime.vue'),
+    () => import('./sj_board_fyjsl.vue'),
+    () => import('./sj_board_fyjsl_city.vue'),
+    () => import('./sj_board_fyjsl_area.vue'),
+    () => import('./sj_board_fyjsl_jigou.vue'),
+    () => import('./transportInTime.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 /** The rows of the page on top (lower pages stay mounted beneath it). */
 const top = () => [...document.querySelectorAll('.vey-stack__entry')].at(-1)!
@@ -48,18 +40,18 @@ const column = (i: number) =>
 const heading = () => top().querySelector('.el-table__header th')?.textContent?.trim()
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 
 async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
-  app = await openApp({ start, param, platform, now: NOW })
+  const app = await suite.open({ start, param, platform, now: NOW })
   await settle()
   return app
 }
 
 async function tap(element: Element | null | undefined): Promise<void> {
   if (!element) throw new Error('nothing to tap')
-  await app!.advance(1)
+  await suite.app!.advance(1)
   element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }

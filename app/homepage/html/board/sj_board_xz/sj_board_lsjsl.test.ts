@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import {
   firstStep,
@@ -23,34 +23,26 @@ const RATE = 'dpk/queryPickupTimelyRate'
 const PICKUP_BANDS = 'dpk/queryPickupTimelyReversal'
 const DISPATCH_BANDS = 'dpk/transportTimelyrateInvertedCdpPc'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_lsjsl.vue'),
-    import('../../../../sjglpage/sjkb_xz/_vey__sjkb_lsjsl_dp_num.vue'),
-    import('./sj_board_lsjsl.vue'),
-    import('./sj_board_lsjsl_dp_num.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../../sjglpage/sjkb_xz/_vey__sjkb_lsjsl.vue'),
+    () => import('../../../../sjglpage/sjkb_xz/_vey__sjkb_lsjsl_dp_num.vue'),
+    () => import('./sj_board_lsjsl.vue'),
+    () => import('./sj_board_lsjsl_dp_num.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const names = () =>
   [...document.querySelectorAll('.el-table__body tr td:first-child')].map((td) => td.textContent?.trim())
 const heading = () => document.querySelector('.el-table__header th')?.textContent?.trim()
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 
 async function open(platform: FakePlatform, value: string, type: string): Promise<Harness> {
-  app = await openApp({ start: HOST, param: { value, type }, platform, now: NOW })
+  const app = await suite.open({ start: HOST, param: { value, type }, platform, now: NOW })
   await settle()
   return app
 }
@@ -64,13 +56,13 @@ async function tapCell(name: string, column = 0): Promise<void> {
   if (!cell) throw new Error(`no row ${name}`)
   const target =
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
-  await app!.advance(1)
+  await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }
 
 async function back(): Promise<void> {
-  await app!.back()
+  await suite.app!.back()
   await settle()
 }
 
@@ -216,7 +208,7 @@ describe('timely-rate drill page', () => {
     expect(sent(platform, RATE).at(-1)).toMatchObject({ SumLevel: '5', SumFg: '1', PickupSection: '2' })
     const listed = document.querySelectorAll('[data-vey-id="sjkb-dp-num-web"] .el-table__body tr')
     expect(listed).toHaveLength(count)
-    await app!.advance(1)
+    await suite.app!.advance(1)
     ;(document.querySelector('#dp-num-export') as HTMLElement).click()
     await settle()
     const path = platform.toasts.at(-1)!
@@ -234,7 +226,7 @@ describe('timely-rate drill page', () => {
       request.url.includes(RATE) ? { status: 500, text: 'down', headers: {} } : undefined
     await open(signedIn(standIn, '02', '000000', failing), '0', '2')
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
-    app!.unmount()
+    suite.app!.unmount()
     const empty: Rule = (request) =>
       request.url.includes(RATE)
         ? { status: 200, text: '{"resCode":"A00001","data":[]}', headers: {} }
@@ -242,7 +234,7 @@ describe('timely-rate drill page', () => {
     await open(signedIn(standIn, '02', '000000', empty), '0', '2')
     expect(document.body.textContent).toContain('暂无数据')
     expect(document.body.textContent).not.toContain('数据加载失败')
-    app!.unmount()
+    suite.app!.unmount()
     const platform = signedIn(standIn, '02', '000000')
     await open(platform, '1', '2')
     expect(document.body.textContent).toContain('暂无数据')

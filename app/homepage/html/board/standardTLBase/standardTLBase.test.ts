@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -11,24 +11,18 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/homepage/html/board/standardTLBase/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__index.vue'),
-    import('./index.vue'),
-    import('./drillDown/_vey__drilldown.vue'),
-    import('./drillDown/drilldown.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  window.localStorage.clear()
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__index.vue'),
+    () => import('./index.vue'),
+    () => import('./drillDown/_vey__drilldown.vue'),
+    () => import('./drillDown/drilldown.vue'),
+  ],
+  reset: () => {
+    window.localStorage.clear()
+  },
 })
+const standIn = suite.standIn
 
 function signedIn(
   orgLevel: string,
@@ -69,7 +63,7 @@ const cells = () => {
 describe('standard time-limit library', () => {
   it('a province user sees the gauges of the cities, drills the posting figure and comes back', async () => {
     const platform = signedIn('03', '130000')
-    app = await openApp({ start: HOST, platform, now: NOW })
+    const app = await suite.open({ start: HOST, platform, now: NOW })
     const page = app
     await settle(page, () => page.text().includes('符合机构数 '))
     for (const title of [
@@ -146,7 +140,7 @@ describe('standard time-limit library', () => {
 
   it('a failed card shows the placeholder and says so; a failed drill level empties the table', async () => {
     const platform = signedIn('02', '000000', (url) => url.includes('dpkPostFrequencyInfoPc'))
-    app = await openApp({ start: HOST, platform, now: NOW })
+    const app = await suite.open({ start: HOST, platform, now: NOW })
     const page = app
     await settle(page, () => page.text().includes('数据加载失败'))
     const posting = page.find('sjpcwhqk')!

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import { chartBars, drillStep, readRows } from './yxzdlRules'
@@ -14,21 +14,13 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/ysglpage/yskb_xz/yskb_stzdl.html'
 const PATH = 'dpk/queryPostCarPunctuality'
 const NOW = new Date(2026, 11, 27, 10, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../../ysglpage/yskb_xz/_vey__yskb_stzdl.vue'),
-    import('./ys_board_yxzdl.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../../../ysglpage/yskb_xz/_vey__yskb_stzdl.vue'),
+    () => import('./ys_board_yxzdl.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 function phone(level: string, xzqh: string, rule?: Rule): FakePlatform {
   return signedIn(standIn, level, xzqh, rule, { postType: '2', quencyCode: '3' })
@@ -39,13 +31,13 @@ const names = () =>
 const heading = () => document.querySelector('.el-table__header th')?.textContent?.trim()
 
 async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: HOST, platform, now: NOW })
+  const app = await suite.open({ start: HOST, platform, now: NOW })
   await settle()
   return app
 }
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await app!.flush()
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 
 /** A tap on the name of the row shown with `name`. */
@@ -60,7 +52,7 @@ async function tapName(name: string): Promise<void> {
   if (!cell) throw new Error(`no row ${name}`)
   const target =
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
-  await app!.advance(1)
+  await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }
@@ -161,12 +153,12 @@ describe('mail-vehicle punctuality page', () => {
     const asked = sent(platform, PATH).length
     await tapName(names()[0]!)
     expect(sent(platform, PATH)).toHaveLength(asked)
-    app!.unmount()
+    suite.app!.unmount()
 
     platform = phone('02', '000000', failing)
     await open(platform)
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
-    app!.unmount()
+    suite.app!.unmount()
     const empty: Rule = (request) =>
       request.url.includes(PATH)
         ? { status: 200, text: '{"resCode":"A00001","data":[]}', headers: {} }

@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
+import { describe, expect, it } from 'vitest'
 import { buildCallText } from '@platform/callText'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { PlainPage, recordingPage } from '../../../hostedPages.testing'
 import { benchmarkUser, sentRecords } from '../benchmark.testing'
 
-const standIn = createInProcessTransport()
-beforeAll(() => standIn.server(), 60_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ timeout: 60_000 })
+const standIn = suite.standIn
 const XZ = '/homepage/html/sdsxkPage/xzPage/'
 const WEB = 'local://homepage/html/sdsxkPage/xzPage/'
 const drill = {
@@ -53,7 +45,7 @@ async function host(
   answer?: Parameters<typeof benchmarkUser>[3],
 ) {
   const platform = benchmarkUser(standIn, '03', '440000', answer)
-  app = await openApp({
+  const app = await suite.open({
     start: `${XZ}${address}`,
     param,
     platform,

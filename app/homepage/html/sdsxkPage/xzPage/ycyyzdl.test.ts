@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
 import { sentRecords, signedInPhone, until, type OwnAnswer } from '../library.testing'
 
@@ -12,17 +12,8 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const PATH = 'findPostCarHistogram'
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__ycyyzdl.vue'), import('./ycyyzdl.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__ycyyzdl.vue'), () => import('./ycyyzdl.vue')] })
+const standIn = suite.standIn
 
 const record = (over: Record<string, unknown> = {}) => ({
   name: '邮车运行准点率',
@@ -35,7 +26,12 @@ const record = (over: Record<string, unknown> = {}) => ({
 })
 
 async function open(platform: FakePlatform, over: Record<string, unknown> = {}) {
-  app = await openApp({ start: HOST, param: { data: JSON.stringify(record(over)) }, platform, now: NOW })
+  const app = await suite.open({
+    start: HOST,
+    param: { data: JSON.stringify(record(over)) },
+    platform,
+    now: NOW,
+  })
   await until(app, '合计')
   await app.advance(600)
   return app
@@ -135,7 +131,7 @@ describe('mail-vehicle on-time page', () => {
       '数据加载失败',
     ],
   ])('a %s answer says so', async (_, answer, shown, absent) => {
-    app = await openApp({
+    const app = await suite.open({
       start: HOST,
       param: { data: JSON.stringify(record()) },
       platform: signedInPhone(standIn, '02', '000000', answer),

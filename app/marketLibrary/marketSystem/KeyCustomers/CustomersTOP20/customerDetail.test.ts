@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { customersUnder } from '../../../../../server/handlers/keyCustomers'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -13,24 +13,16 @@ const DETAIL = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/Customer
 const TIME_LIMIT = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/customTimeLimitDetail.html'
 const NOW = new Date(2026, 6, 12, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__CustomerTOP20Detailed.vue'),
-    import('./customerTOP20Detailed.vue'),
-    import('./_vey__customTimeLimitDetail.vue'),
-    import('./customTimeLimitDetail.vue'),
-    import('../../../js/search/index.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__CustomerTOP20Detailed.vue'),
+    () => import('./customerTOP20Detailed.vue'),
+    () => import('./_vey__customTimeLimitDetail.vue'),
+    () => import('./customTimeLimitDetail.vue'),
+    () => import('../../../js/search/index.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -81,7 +73,7 @@ const TOP20_ROW = {
 }
 
 async function openDetail(platform: FakePlatform, param: Record<string, unknown> = KIND4) {
-  app = await openApp({ start: DETAIL, platform, now: NOW, param })
+  const app = await suite.open({ start: DETAIL, platform, now: NOW, param })
   await settle(app)
   return app
 }

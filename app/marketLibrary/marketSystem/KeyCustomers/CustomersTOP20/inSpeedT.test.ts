@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { buildCallText } from '@platform/callText'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -13,23 +13,15 @@ const LIST = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.h
 const DETAIL = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/CustomerTOP20Detailed.html'
 const NOW = new Date(2026, 0, 12, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__inSpeedT.vue'),
-    import('./inSpeedT.vue'),
-    import('./_vey__CustomerTOP20Detailed.vue'),
-    import('./customerTOP20Detailed.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__inSpeedT.vue'),
+    () => import('./inSpeedT.vue'),
+    () => import('./_vey__CustomerTOP20Detailed.vue'),
+    () => import('./customerTOP20Detailed.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
@@ -51,7 +43,7 @@ async function settle(page: Harness) {
 }
 
 async function openList(platform: FakePlatform, record: Record<string, unknown>) {
-  app = await openApp({ start: LIST, platform, now: NOW, param: record })
+  const app = await suite.open({ start: LIST, platform, now: NOW, param: record })
   await settle(app)
   return app
 }

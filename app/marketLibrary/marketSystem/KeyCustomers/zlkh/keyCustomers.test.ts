@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -13,25 +13,17 @@ const HOME = '/marketLibrary/marketSystem/index.html'
 const LIST = '/marketLibrary/marketSystem/KeyCustomers/zlkh/CustomersList.html'
 const NOW = new Date(2026, 0, 12, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__index.vue'),
-    import('./_vey__CustomerTOP20.vue'),
-    import('./customerTOP20.vue'),
-    import('./_vey__CustomersList.vue'),
-    import('./customersList.vue'),
-    import('../../../js/search/index.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__index.vue'),
+    () => import('./_vey__CustomerTOP20.vue'),
+    () => import('./customerTOP20.vue'),
+    () => import('./_vey__CustomersList.vue'),
+    () => import('./customersList.vue'),
+    () => import('../../../js/search/index.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
@@ -54,7 +46,7 @@ async function settle(page: Harness) {
 
 /** The home opened on the key-customer tab, on a kind when the entry code names one. */
 async function openTab(platform: FakePlatform, isCode?: number) {
-  app = await openApp({ start: HOME, platform, now: NOW, param: { tag: 4, isCode } })
+  const app = await suite.open({ start: HOME, platform, now: NOW, param: { tag: 4, isCode } })
   await settle(app)
   return app
 }
@@ -170,7 +162,7 @@ describe('key-customer tab', () => {
 /** The list opened with a record, as the tab opens it, with the kind's letter in the context. */
 async function openList(platform: FakePlatform, record: Record<string, unknown>, letter = 'B') {
   platform.contextData.setValue('customerType', letter)
-  app = await openApp({ start: LIST, platform, now: NOW, param: record })
+  const app = await suite.open({ start: LIST, platform, now: NOW, param: record })
   await settle(app)
   return app
 }

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { sent } from '../../../../common/signedPhone.testing'
 import { chief, NOW, settle } from '../../../roadChief.testing'
 import { drawerSection, sumLevelOf } from '../../../../homepage/html/js/cl_board/unloadBoardRules'
@@ -10,22 +9,10 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const HOST = '/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html'
-const standIn = createInProcessTransport()
-
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__clkb_yjcll_clzxyjyx.vue'),
-    import('./cl_board_cljfjk.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__clkb_yjcll_clzxyjyx.vue'), () => import('./cl_board_cljfjk.vue')],
 })
+const standIn = suite.standIn
 
 const board = () => document.querySelector<HTMLElement>('[data-vey-id="unload-board"]')
 const cellTexts = (row: number) =>
@@ -66,7 +53,7 @@ describe('the unloading and overdue board', () => {
       realTime: true,
       dateCode: 'D',
     }
-    app = await openApp({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
     await settle(app, 8)
     expect(board()?.dataset.status).toBe('shown')
     const asked = sent(platform, 'queryCarControlPcDetail').at(-1)
@@ -105,7 +92,7 @@ describe('the unloading and overdue board', () => {
     ['overdue mail from the processing board', { val: 'clzxzjyjyx-0', types: '首页' }, 75],
   ])('the description button of %s opens entry %s', async (_n, record, entry) => {
     const platform = chief(standIn, 'province')
-    app = await openApp({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
+    const app = await suite.open({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
     await settle(app, 4)
     await app.tap('r0Button')
     await settle(app)

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -10,27 +10,19 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const HOME = '/warehousing/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('../../_vey__index.vue'),
-    import('./customerTOP20.vue'),
-    import('../../../js/timeChoose/_vey__mdate.vue'),
-    import('../../../js/timeChoose/rili-m.vue'),
-    import('../CustomersTOP20/_vey__inSpeedT.vue'),
-    import('../../../../marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.vue'),
-    import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/_vey__CustomersList.vue'),
-    import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/customersList.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('../../_vey__index.vue'),
+    () => import('./customerTOP20.vue'),
+    () => import('../../../js/timeChoose/_vey__mdate.vue'),
+    () => import('../../../js/timeChoose/rili-m.vue'),
+    () => import('../CustomersTOP20/_vey__inSpeedT.vue'),
+    () => import('../../../../marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.vue'),
+    () => import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/_vey__CustomersList.vue'),
+    () => import('../../../../marketLibrary/marketSystem/KeyCustomers/zlkh/customersList.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule)
@@ -44,7 +36,7 @@ const sent = (platform: FakePlatform, name: string, family = '/coudwarehouse') =
     )
 
 async function open(platform: FakePlatform): Promise<Harness> {
-  app = await openApp({ start: HOME, platform, now: NOW })
+  const app = await suite.open({ start: HOME, platform, now: NOW })
   await app.flush()
   return app
 }

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
 import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import { transportArea, weekLine } from '../../../js/realTime'
 import { platformCharts, readLineParam } from './lineRules'
 import { fakeCharts } from '../../../../../dozuVirudeKanban/js/chart/testing'
@@ -16,22 +15,13 @@ const drawn = (id: string) => fakeCharts.filter((c) => c.dom.id === id).at(-1)?.
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/line.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__line.vue'), import('./line_patform.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__line.vue'), () => import('./line_patform.vue')] })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, param: unknown) {
-  app = await openApp({ start: HOST, platform, now: NOW, param })
+  const app = await suite.open({ start: HOST, platform, now: NOW, param })
   await app.flush()
   return app
 }

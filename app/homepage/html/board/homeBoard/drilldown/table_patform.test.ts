@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import { CUT_ANSWER, recordOf, sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/table.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
 const POSTING = 'getRealTimePostingData?'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__table.vue'), import('./table_patform.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__table.vue'), () => import('./table_patform.vue')] })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 
 async function open(platform: FakePlatform, num: number) {
-  app = await openApp({ start: HOST, param: { num }, platform, now: NOW })
+  const app = await suite.open({ start: HOST, param: { num }, platform, now: NOW })
   await app.flush()
   return app
 }
@@ -135,7 +126,7 @@ describe('real-time drill-down table, platform generation', () => {
       '440000',
       whenDistrict('4400', () => ({ status: 200, text: '"[]"', headers: {} })),
     )
-    app?.unmount()
+    suite.app?.unmount()
     const shown = await open(empty, 2)
     expect(shown.find('rt-failed')).toBeNull()
     expect(shown.find('广州市')).toBeNull()

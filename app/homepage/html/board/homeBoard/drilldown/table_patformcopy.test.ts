@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import { byTimeRows } from '../../../../../../server/handlers/realTimeTables'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
 import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
@@ -10,17 +10,10 @@ import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../..
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__tablecopy.vue'), import('./table_patformcopy.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__tablecopy.vue'), () => import('./table_patformcopy.vue')],
 })
+const standIn = suite.standIn
 
 const signedIn = (level: string, xzqh: string, rule?: Rule) => signedInWith(standIn, level, xzqh, rule)
 const isPosting = (request: TransportRequest) => request.url.includes('getRealTimePostingData?')
@@ -39,7 +32,7 @@ const todayFigure = (area: string, district: string) => {
 }
 
 async function open(platform: FakePlatform, num: number) {
-  app = await openApp({ start: HOST, param: { num }, platform, now: NOW })
+  const app = await suite.open({ start: HOST, param: { num }, platform, now: NOW })
   await app.flush()
   return app
 }

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import { allPages } from '../../../js/library/rateDrill'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -10,23 +9,15 @@ vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const DRILL = '/homepage/html/board/industryAdvantageBase/drillDown/'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__queryBirdTlmRate.vue'),
-    import('./queryBirdTlmRate.vue'),
-    import('./_vey__drillDownSf.vue'),
-    import('./drillDownSf.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__queryBirdTlmRate.vue'),
+    () => import('./queryBirdTlmRate.vue'),
+    () => import('./_vey__drillDownSf.vue'),
+    () => import('./drillDownSf.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 function signedIn(orgLevel: string, fail = false): FakePlatform {
   const platform = createFakePlatform()
@@ -48,7 +39,12 @@ const asked = (platform: FakePlatform) =>
     )
 
 async function open(platform: FakePlatform, page: string, record: Record<string, string>, shows: string) {
-  app = await openApp({ start: `${DRILL}${page}.html`, param: JSON.stringify(record), platform, now: NOW })
+  const app = await suite.open({
+    start: `${DRILL}${page}.html`,
+    param: JSON.stringify(record),
+    platform,
+    now: NOW,
+  })
   for (let i = 0; i < 60 && !app.find(shows); i++) await app.flush()
   return app
 }

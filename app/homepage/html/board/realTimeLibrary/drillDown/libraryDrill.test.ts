@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import {
   KEY_REGION_HOST,
   drilledCodes,
@@ -68,17 +67,8 @@ describe('drill levels and codes', () => {
   })
 })
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__qcpjsc.vue'), import('./qcpjsc.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-})
+const suite = pageSuite({ pages: [() => import('./_vey__qcpjsc.vue'), () => import('./qcpjsc.vue')] })
+const standIn = suite.standIn
 
 const durations = (platform: FakePlatform) =>
   platform.requests
@@ -92,7 +82,7 @@ describe('average-duration drill page', () => {
   it('drills province, city and county, and steps back through the kept lists without asking again', async () => {
     const platform = createFakePlatform()
     platform.setTransport(standIn)
-    app = await openApp({
+    const app = await suite.open({
       start: '/homepage/html/board/realTimeLibrary/drillDown/qcpjsc.html',
       param: '2-000000-1-K',
       platform,

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { pageSuite } from '../../../../../common/pageSuite.testing'
 import { readNDayParam, readNDayProvince } from './nDayDrill'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -10,23 +9,15 @@ vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const DRILL = '/homepage/html/board/realTimeLibrary/drillDown/'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__qcsxnrdl.vue'),
-    import('./qcsxnrdl.vue'),
-    import('./_vey__qcsxnrdlSf.vue'),
-    import('./qcsxnrdlSf.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__qcsxnrdl.vue'),
+    () => import('./qcsxnrdl.vue'),
+    () => import('./_vey__qcsxnrdlSf.vue'),
+    () => import('./qcsxnrdlSf.vue'),
+  ],
 })
+const standIn = suite.standIn
 
 const asked = (platform: FakePlatform) =>
   platform.requests
@@ -39,7 +30,7 @@ const asked = (platform: FakePlatform) =>
 async function open(param: string, shows: string) {
   const platform = createFakePlatform()
   platform.setTransport(standIn)
-  app = await openApp({ start: `${DRILL}qcsxnrdl.html`, param, platform, now: NOW })
+  const app = await suite.open({ start: `${DRILL}qcsxnrdl.html`, param, platform, now: NOW })
   for (let i = 0; i < 60 && !app.find(shows); i++) await app.flush()
   return { page: app, platform }
 }

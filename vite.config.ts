@@ -4,11 +4,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { clientSettingsDefines } from './scripts/settings.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { precompress } from './scripts/precompress.ts'
+import { startPagePreload } from './scripts/startPagePreload.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone.
 export default defineConfig({
-  plugins: [vue(), localFonts(), precompress()],
+  plugins: [vue(), localFonts(), startPagePreload('app/_vey__welcome.vue'), precompress()],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

@@ -104,3 +104,17 @@ describe('signed clients: time-out', () => {
     expect(error.message).toBe('请求超时')
   })
 })
+
+describe('signed clients: in the browser', () => {
+  it('sends a request in the task that asks for it', () => {
+    // the browser's own adapter and the page's own origin, as a web page asks its back end; the
+    // request goes nowhere
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => {})
+    const answer = createSignedInstance(
+      { baseURL: `${location.origin}/`, adapter: axios.getAdapter('xhr'), counter: createLoadingCounter() },
+      { counts: () => false, resolve: wholeResponse },
+    ).get('x')
+    answer.catch(() => {})
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+})

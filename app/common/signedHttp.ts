@@ -137,6 +137,10 @@ export function createSignedInstance<R>(
     baseURL: options.baseURL,
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     adapter: options.adapter,
+    // The back end sets no anti-forgery cookie (the envelope is signed). With a cookie name the
+    // browser adapter looks the cookie up in the browser's cookie store first and sends only in a
+    // later task, after whatever the page does meanwhile (its mount, its first frame).
+    xsrfCookieName: '',
   })
 
   function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

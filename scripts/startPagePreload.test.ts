@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import type { Rolldown } from 'vite'
+import { startPageFiles } from './startPagePreload'
+
+const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  isEntry: false,
+  facadeModuleId: null,
+  viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
+  ...extra,
+})
+
+// the shell's entry and the first page share the framework and a control
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', ['assets/vue.js', 'assets/panel.js'], {
+      isEntry: true,
+      facadeModuleId: '/src/index.html',
+    }),
+    chunk('assets/vue.js', []),
+    chunk('assets/panel.js', ['assets/vue.js'], {
+      viteMetadata: { importedCss: new Set(['assets/panel.css']), importedAssets: new Set() },
+    }),
+    chunk('assets/welcome.js', ['assets/panel.js', 'assets/image.js', 'assets/common.js'], {
+      facadeModuleId: '/src/app/_vey__welcome.vue',
+    }),
+    chunk('assets/image.js', ['assets/vue.js'], {
+      viteMetadata: {
+        importedCss: new Set(['assets/image.css', 'assets/panel.css']),
+        importedAssets: new Set(),
+      },
+    }),
+    chunk('assets/common.js', ['assets/ajax.js']),
+    chunk('assets/ajax.js', []),
+    chunk('assets/login.js', ['assets/vue.js'], { facadeModuleId: '/src/app/_vey__login.vue' }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as Rolldown.OutputBundle
+
+describe('the first page preloaded from index.html', () => {
+  it("names the page's scripts and styles the shell does not load already, and nothing else", () => {
+    const files = startPageFiles(bundle, 'app/_vey__welcome.vue')
+    expect(files.scripts.sort()).toEqual([
+      'assets/ajax.js',
+      'assets/common.js',
+      'assets/image.js',
+      'assets/welcome.js',
+    ])
+    expect(files.styles).toEqual(['assets/image.css'])
+  })
+
+  it('names nothing for a page the bundle does not have', () => {
+    expect(startPageFiles(bundle, 'app/_vey__missing.vue')).toEqual({ scripts: [], styles: [] })
+  })
+})

@@ -2,16 +2,20 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import { createInProcessTransport } from '../../../../../server/testing'
-import { handOverInAddress, startFromAddress } from './earlyStart'
+import { handOverInAddress } from '@platform/registry'
+import { dropEarly } from '../../../../common/firstLoads'
+import { startFromHandOver } from './earlyStart'
 import { useFeatured } from './useFeatured'
 
 const standIn = createInProcessTransport()
 beforeAll(() => standIn.server(), 60_000)
 afterAll(() => standIn.close())
-afterEach(() => uninstallPlatform())
+afterEach(() => {
+  uninstallPlatform()
+  dropEarly()
+})
 
 const HOME = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'
-const searchOf = (address: string) => `?${new URLSearchParams({ page: address })}`
 
 function phone(): FakePlatform {
   const platform = createFakePlatform()
@@ -30,13 +34,13 @@ describe('the home board starting from its address', () => {
     [HOME, null],
     [`${HOME}?other=1`, null],
   ])('%s names the hand-over %j', (address, first) => {
-    expect(handOverInAddress(searchOf(address))).toBe(first)
+    expect(handOverInAddress(address)).toBe(first)
     expect(handOverInAddress('')).toBeNull()
   })
 
   it('asks for the five-system cards at once, and the hand-over of the same area takes that answer', async () => {
     const platform = phone()
-    startFromAddress(searchOf(`${HOME}?param=440000-03-false`))
+    startFromHandOver(handOverInAddress(`${HOME}?param=440000-03-false`))
     await vi.waitFor(() =>
       expect(fiveSystemAsked(platform)).toEqual(['{"level":"03","code":"440000","filterType":1}']),
     )

@@ -5,17 +5,9 @@
 import { levelsOf } from './homeBoard'
 import { fiveSystemRecord, startFiveSystem } from './useFeatured'
 
-/** The hand-over text the host put in this page's address, if any. */
-export function handOverInAddress(search: string = globalThis.location?.search ?? ''): string | null {
-  const address = new URLSearchParams(search).get('page') ?? ''
-  const query = address.indexOf('?')
-  return query < 0 ? null : new URLSearchParams(address.slice(query + 1)).get('param')
-}
-
-/** Starts the first view's five-system request when the address names the hand-over. */
-export function startFromAddress(search?: string): void {
-  const first = handOverInAddress(search)
-  if (!first) return
-  const [xzqh = '', orgLevel = ''] = first.split('-')
+/** Starts the first view's five-system request from the hand-over the address names. */
+export function startFromHandOver(handOver: string | null): void {
+  if (!handOver) return
+  const [xzqh = '', orgLevel = ''] = handOver.split('-')
   startFiveSystem(fiveSystemRecord({ xzqh, level: levelsOf(orgLevel).requestLevel }, 1))
 }

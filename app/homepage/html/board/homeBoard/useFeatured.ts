@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
 import { latest } from '../../../../common/signedHttp'
+import { earlyOr, sendEarly } from '../../../../common/firstLoads'
 import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
 import { levelText } from './homeBoard'
 import { FAILED_TEXT } from './useRealtime'
@@ -26,24 +27,9 @@ export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
   filterType,
 })
 
-// A five-system request started before the page's hand-over, from what its address names: the
-// first load that asks the same takes its answer instead of asking again.
-const early = new Map<string, Promise<unknown>>()
-
 /** Sends the five-system request now, for the first load of the same record to take. */
 export function startFiveSystem(record: ReturnType<typeof fiveSystemRecord>): void {
-  const key = JSON.stringify(record)
-  const answer = getNewJxFivesty(record)
-  // a failure is the taker's to show; an answer nobody takes is dropped quietly
-  answer.catch(() => {})
-  early.set(key, answer)
-}
-
-function takeEarly(record: ReturnType<typeof fiveSystemRecord>): Promise<unknown> | undefined {
-  const key = JSON.stringify(record)
-  const answer = early.get(key)
-  early.delete(key)
-  return answer
+  sendEarly('five-system', record, () => getNewJxFivesty(record))
 }
 
 export interface FeaturedArea {
@@ -69,13 +55,16 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
     try {
       let built = false
       const record = fiveSystemRecord(area(), type)
-      await fiveAnswers.apply(takeEarly(record) ?? getNewJxFivesty(record), (body) => {
-        const cards = fiveSystemCards(body, type)
-        if (!cards) throw new Error('unreadable')
-        fiveSytList.value = cards
-        featuredState.value = cards.length ? 'cards' : 'empty'
-        built = true
-      })
+      await fiveAnswers.apply(
+        earlyOr('five-system', record, () => getNewJxFivesty(record)),
+        (body) => {
+          const cards = fiveSystemCards(body, type)
+          if (!cards) throw new Error('unreadable')
+          fiveSytList.value = cards
+          featuredState.value = cards.length ? 'cards' : 'empty'
+          built = true
+        },
+      )
       return built
     } catch {
       fiveSytList.value = fallbackFiveSystem(type, now())

@@ -96,14 +96,26 @@ describe('fee drill pages', () => {
       .frameLocator('[data-vey-id="secondaryCustomPage-web"]')
       .locator('[data-vey-id="fee-customers"]')
     await expect.poll(() => customers.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('100')
-    await customers
-      .locator('.el-table__body-wrapper .el-scrollbar__wrap')
-      .first()
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      })
-    await expect.poll(() => customers.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('200')
+    // scrolled to the end until the next page is asked: on a busy machine the first scroll can
+    // come before the hundred rows are laid out, when there is nothing to scroll yet
+    const toEnd = () =>
+      customers
+        .locator('.el-table__body-wrapper .el-scrollbar__wrap')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+        })
+    await expect
+      .poll(
+        async () => {
+          const shown = await customers.getAttribute('data-rows')
+          if (shown === '100') await toEnd()
+          return shown
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe('200')
     // no customer twice (the list is windowed from here on: its rows are counted by the page)
     expect(await customers.getAttribute('data-distinct')).toBe('200')
     await screenshot(page, 'fee-customers')

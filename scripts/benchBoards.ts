@@ -15,6 +15,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import { PHONE } from '../tests/e2e/support/browser'
+import { TRACE_CATEGORIES } from './traceSummary'
 
 export interface BoardStep {
   name: string
@@ -35,18 +36,6 @@ export interface BoardStep {
   /** The goal of the tap to the figure, in ms (600 without one). */
   goal?: number
 }
-
-// what a trace needs to say where a board's time went: tasks, script by source, layout, paint, requests
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8',
-  'v8.execute',
-  'disabled-by-default-v8.compile',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink',
-  'loading',
-]
 
 const byId = (id: string) => `[data-vey-id="${id}"]`
 const HOME_BOARD = byId('web_cll_h5')

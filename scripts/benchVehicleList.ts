@@ -4,8 +4,12 @@
 // once every row is drawn, a header tap re-sorting it to the end of the frame showing the new
 // order; headless Chromium at phone size with 4x CPU throttling. Run alone with
 // `npx tsx scripts/benchVehicleList.ts` (the app built); `scripts/bench.ts` includes it.
+// `BENCH_TRACE=<folder>` keeps a trace of each jump and prints where its time went (a traced
+// jump's figure is not the list's figure, as tracing slows the page).
+import { readFileSync } from 'node:fs'
 import type { Browser, Frame, Page } from 'playwright-core'
 import { openBoardEntry, type BenchLogin } from './benchLogin'
+import { TRACE_CATEGORIES, formatSummary, profilerReadyAt, summarise } from './traceSummary'
 
 export interface VehicleListFigures {
   /** Jump to the rows painted, per run. */
@@ -81,6 +85,14 @@ export async function measureVehicleList(
     const { context, page } = await openBoardEntry(browser, base, login, source, CATALOGUE_TAB)
     try {
       const catalogue = await catalogueFrame(page)
+      const traceFile = process.env.BENCH_TRACE
+        ? `${process.env.BENCH_TRACE}/vehicle-list-${run + 1}.json`
+        : ''
+      if (traceFile) {
+        await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES })
+        // the sampling profiler starts when a renderer next runs script: here, not in the jump
+        for (const frame of page.frames()) await frame.evaluate(() => 0).catch(() => undefined)
+      }
       const shown = page.evaluate(
         (sel) => (window as unknown as { __benchPainted: PaintedWhen }).__benchPainted(sel, 'rows'),
         ROWS,
@@ -91,6 +103,13 @@ export async function measureVehicleList(
         return at
       }, JUMP)
       figures.shownMs.push((await shown) - jumpedAt)
+      if (traceFile) {
+        await browser.stopTracing()
+        const events = JSON.parse(readFileSync(traceFile, 'utf8')).traceEvents
+        console.log(
+          `vehicle list: trace ${traceFile}\n${formatSummary(summarise(events, profilerReadyAt(events)))}`,
+        )
+      }
       // the list draws a screenful first and the rest in batches: count it once every row is in
       let rows = -1
       for (let count = await page.locator(ROWS).count(); count !== rows;) {

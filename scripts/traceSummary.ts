@@ -5,6 +5,18 @@
 // with `npx tsx scripts/traceSummary.ts <trace.json> [from-us to-us]`.
 import { readFileSync } from 'node:fs'
 
+// what a trace needs to say where a measured step's time went: tasks, script by source, layout, paint, requests
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink',
+  'loading',
+]
+
 interface TraceEvent {
   name: string
   cat: string

@@ -2,12 +2,12 @@
 // seven-month rule on every query, the drill record a report row opens, the manager page opened
 // with a leader's record (a manager still sees his own warehouse), a failure read apart from an
 // empty answer.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
 import { PlainPage } from '../hostedPages.testing'
-import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
+import { sent, type Rule } from '../../common/signedPhone.testing'
 import { firstMonths } from './warehouseHost'
 import { LEADER, MANAGER, lastReportOf, projectMarked } from './reportPages.testing'
 
@@ -27,32 +27,25 @@ vi.mock('../../common/reportServer', async (original) => {
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__ccxy.vue'), import('./_vey__ccxy2.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  built.length = 0
+const suite = pageSuite({
+  pages: [() => import('./_vey__ccxy.vue'), () => import('./_vey__ccxy2.vue')],
+  now: NOW,
+  advance: 'flush',
+  reset: () => {
+    built.length = 0
+  },
 })
 
 const signedIn = (account: Record<string, string>, rule?: Rule) =>
-  signedPhone(standIn, '03', '440000', rule, account)
+  suite.signedIn('03', '440000', rule, account)
 const profitAsked = (platform: FakePlatform) => sent(platform, 'cwmProfit/loseProfit')
 
 const lastReport = () => lastReportOf(built)
 
 const MONTH_PAGES = { '/common/mdate.html': PlainPage }
 
-async function open(start: string, platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start, platform, now: NOW, param, pages: MONTH_PAGES })
-  await app.flush()
-  return app
-}
+const open = (start: string, platform: FakePlatform, param?: unknown) =>
+  suite.open({ start, platform, param, pages: MONTH_PAGES })
 
 /** Picks the months on the month page through the drawer's date buttons. */
 async function choose(page: Harness, start: string, end: string) {

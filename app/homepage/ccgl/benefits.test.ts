@@ -1,27 +1,21 @@
 // The warehouse benefits page with the stand-in: a leader's table opens with figures; a refused
 // answer, a failed request and an empty answer read apart; the loading toast lasts until the
 // latest load ends, and an answer older than a later query is dropped; "全部" names no project.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '@platform/harness'
+import { describe, expect, it, vi } from 'vitest'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
+import { sent, type Rule } from '../../common/signedPhone.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__ccgl_benefits.vue'), import('./ccgl_benefits.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [() => import('./_vey__ccgl_benefits.vue'), () => import('./ccgl_benefits.vue')],
+  start: '/homepage/ccgl/ccgl_benefits.html',
+  now: new Date(2026, 11, 26, 10),
 })
+const { standIn, signedIn } = suite
 
 const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
 const INCOME = 'findIncomeCostMargin'
@@ -31,20 +25,16 @@ const answer = (body: unknown, status = 200): TransportResponse => ({
   headers: {},
 })
 
-async function open(rule?: Rule, platform = signedPhone(standIn, '03', '440000', rule, LEADER)) {
-  app = await openApp({
-    start: '/homepage/ccgl/ccgl_benefits.html',
-    platform,
-    now: new Date(2026, 11, 26, 10),
-  })
+async function open(rule?: Rule, platform = signedIn('03', '440000', rule, LEADER)) {
+  await suite.open({ platform })
   await settle()
   return platform
 }
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) {
-    await app!.advance(500)
-    await app!.flush()
+    await suite.app!.advance(500)
+    await suite.app!.flush()
   }
 }
 
@@ -112,7 +102,7 @@ describe('warehouse benefits page', () => {
 
 /** What the stand-in answers the leader's table request. */
 async function standInAnswer(): Promise<TransportResponse> {
-  const request = app!.platform.requests.filter((r) => r.url.includes(INCOME)).at(-1)!
+  const request = suite.app!.platform.requests.filter((r) => r.url.includes(INCOME)).at(-1)!
   return standIn(request)
 }
 
@@ -125,7 +115,7 @@ describe('warehouse benefits projects', () => {
   }
 
   it('asks for all projects under "全部", and for the ticked ones once one is unticked', async () => {
-    const platform = await open(undefined, signedPhone(standIn, '04', '440100', undefined, MANAGER))
+    const platform = await open(undefined, signedIn('04', '440100', undefined, MANAGER))
     const asked = () => sent(platform, INCOME).map((r) => r.projectNo)
     expect(pageState()).toBe('shown')
     expect(el('xy-project')?.textContent?.trim()).toBe('全部')

@@ -1,35 +1,29 @@
 // The labour- and floor-efficiency pages with the stand-in: a leader's list, the drill through
 // the level pages to the manager view and back, the period check, the manager's own warehouse
 // with a narrowed project choice, and a failure read apart from an empty answer.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
 import { PlainPage } from '../hostedPages.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
 import { GetDateStr } from './warehouseRules'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)
 const END = GetDateStr(-1, NOW)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__rxck.vue'),
-    import('./_vey__rxck2.vue'),
-    import('./cc_html/ccrx_h5.vue'),
-    import('./cc_html/ccrx_xz_h5.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__rxck.vue'),
+    () => import('./_vey__rxck2.vue'),
+    () => import('./cc_html/ccrx_h5.vue'),
+    () => import('./cc_html/ccrx_xz_h5.vue'),
+  ],
+  now: NOW,
+  advance: 'flush',
 })
+const { standIn } = suite
 
 type Rule = (request: TransportRequest) => TransportResponse | undefined
 
@@ -70,11 +64,8 @@ const recordOf = (request: TransportRequest): Record<string, unknown> => {
 const sent = (platform: FakePlatform, part: string) =>
   platform.requests.filter((r) => r.url.includes(part)).map(recordOf)
 
-async function open(start: string, platform: FakePlatform) {
-  app = await openApp({ start, platform, now: NOW, pages: { '/common/date.html': PlainPage } })
-  await app.flush()
-  return app
-}
+const open = (start: string, platform: FakePlatform) =>
+  suite.open({ start, platform, pages: { '/common/date.html': PlainPage } })
 
 const orders = (h: Harness) => h.find('effect-orders')?.textContent?.trim()
 

@@ -1,12 +1,12 @@
 // The outbound-time pages with the stand-in: the leader's report address, the seven-day rule on
 // both pages, the manager page opened with a leader's drill record, the project chosen alone kept
 // over a query, a failure read apart from an empty answer, and the report row's record checked.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
 import { PlainPage } from '../hostedPages.testing'
-import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
+import { sent, type Rule } from '../../common/signedPhone.testing'
 import { GetDateStr } from './warehouseRules'
 import { LEADER, MANAGER, lastReportOf, projectMarked } from './reportPages.testing'
 import { distinctProjects, readReportWarehouse } from './outboundTime'
@@ -29,30 +29,23 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)
 const END = GetDateStr(-1, NOW)
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([import('./_vey__cksj.vue'), import('./_vey__cksj2.vue'), standIn.server()])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  built.length = 0
+const suite = pageSuite({
+  pages: [() => import('./_vey__cksj.vue'), () => import('./_vey__cksj2.vue')],
+  now: NOW,
+  advance: 'flush',
+  reset: () => {
+    built.length = 0
+  },
 })
 
 const signedIn = (account: Record<string, string>, rule?: Rule) =>
-  signedPhone(standIn, '03', '440000', rule, account)
+  suite.signedIn('03', '440000', rule, account)
 const avgTimeAsked = (platform: FakePlatform) => sent(platform, 'cwmOutTime/avgTime')
 
 const lastReport = () => lastReportOf(built)
 
-async function open(start: string, platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start, platform, now: NOW, param, pages: { '/common/date.html': PlainPage } })
-  await app.flush()
-  return app
-}
+const open = (start: string, platform: FakePlatform, param?: unknown) =>
+  suite.open({ start, platform, param, pages: { '/common/date.html': PlainPage } })
 
 async function choose(page: Harness, start: string, end: string) {
   const day = (d: string, tag: string) => [...d.split('-'), '', tag]

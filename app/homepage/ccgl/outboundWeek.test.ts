@@ -2,12 +2,12 @@
 // figures of the outbound report, a row opening its detail charted without a request, ticked
 // projects taking effect only on confirm and query, no project refused, the seven-day rule, a
 // failure read apart from an empty answer; and the readers behind them.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
+import type { Harness } from '@platform/harness'
 import { leaderOutboundRows } from '../../../server/handlers/warehouseOutbound'
-import { sent, signedIn as signedPhone, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../common/pageSuite.testing'
+import { sent, type Rule } from '../../common/signedPhone.testing'
 import { GetDateStr } from './warehouseRules'
 import {
   projectEntries,
@@ -25,33 +25,23 @@ const START = GetDateStr(-7, NOW)
 const END = GetDateStr(-1, NOW)
 const PATH = 'CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit'
 
-const standIn = createInProcessTransport()
-beforeAll(async () => {
-  await Promise.all([
-    import('./_vey__cksjH5_1.vue'),
-    import('./_vey__cksjH5_2.vue'),
-    import('./cksjH5_1.vue'),
-    import('./cksjH5_2.vue'),
-    standIn.server(),
-  ])
-}, 120_000)
-afterAll(() => standIn.close())
-
-let app: Harness | undefined
-afterEach(() => {
-  app?.unmount()
-  app = undefined
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__cksjH5_1.vue'),
+    () => import('./_vey__cksjH5_2.vue'),
+    () => import('./cksjH5_1.vue'),
+    () => import('./cksjH5_2.vue'),
+  ],
+  now: NOW,
+  advance: 'flush',
 })
 
 const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
-const signedIn = (rule?: Rule) => signedPhone(standIn, '03', '440000', rule, LEADER)
+const signedIn = (rule?: Rule) => suite.signedIn('03', '440000', rule, LEADER)
 const asked = (platform: FakePlatform) => sent(platform, PATH)
 
-async function open(start: string, platform: FakePlatform, param?: unknown) {
-  app = await openApp({ start, platform, now: NOW, param })
-  await app.flush()
-  return app
-}
+const open = (start: string, platform: FakePlatform, param?: unknown) =>
+  suite.open({ start, platform, param })
 
 const answer = (body: unknown) => ({ status: 200, text: JSON.stringify(body), headers: {} })
 const ticked = (page: Harness) => page.find('week-drop')?.querySelectorAll('[data-ticked="1"]').length ?? 0

@@ -1,18 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { createInProcessTransport } from '../../../../../server/testing'
 import { handOverInAddress } from '@platform/registry'
 import { dropEarly } from '../../../../common/firstLoads'
+import { pageSuite } from '../../../../common/pageSuite.testing'
 import { startFromHandOver } from './earlyStart'
 import { useFeatured } from './useFeatured'
 
-const standIn = createInProcessTransport()
-beforeAll(() => standIn.server(), 60_000)
-afterAll(() => standIn.close())
-afterEach(() => {
-  uninstallPlatform()
-  dropEarly()
+// no app is opened here: the platform is installed by hand and taken down after every test
+const { standIn } = pageSuite({
+  reset: () => {
+    uninstallPlatform()
+    dropEarly()
+  },
+  timeout: 60_000,
 })
 
 const HOME = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'

@@ -13,17 +13,9 @@ import { LEADER, MANAGER, lastReportOf, projectMarked } from './reportPages.test
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
-vi.mock('../../common/reportServer', async (original) => {
-  const kit = await original<typeof import('../../common/reportServer')>()
-  return {
-    ...kit,
-    reportAddress: (...args: Parameters<typeof kit.reportAddress>) => {
-      const url = kit.reportAddress(...args)
-      built.push(url)
-      return url
-    },
-  }
-})
+vi.mock('../../common/reportServer', async (original) =>
+  (await import('./reportPages.testing')).recordingAddresses(await original(), built),
+)
 
 const NOW = new Date(2026, 11, 15, 10, 0, 0)
 

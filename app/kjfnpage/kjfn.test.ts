@@ -11,17 +11,9 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
-vi.mock('../common/reportServer', async (original) => {
-  const kit = await original<typeof import('../common/reportServer')>()
-  return {
-    ...kit,
-    reportAddress: (...args: Parameters<typeof kit.reportAddress>) => {
-      const url = kit.reportAddress(...args)
-      built.push(url)
-      return url
-    },
-  }
-})
+vi.mock('../common/reportServer', async (original) =>
+  (await import('../common/reportServer.testing')).recordingAddresses(await original(), built),
+)
 
 const HUB = '/kjfnpage/kjfn.html'
 const RANKING = 'tdgldlvorgmateratetotal/queryDetail'

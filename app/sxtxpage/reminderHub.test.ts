@@ -13,17 +13,9 @@ afterEach(() => {
 
 // Report pages do not load in the harness: the addresses the pages built stand for them, in order.
 const built = vi.hoisted(() => [] as string[])
-vi.mock('../common/reportServer', async (original) => {
-  const kit = await original<typeof import('../common/reportServer')>()
-  return {
-    ...kit,
-    reportAddress: (...args: Parameters<typeof kit.reportAddress>) => {
-      const url = kit.reportAddress(...args)
-      built.push(url)
-      return url
-    },
-  }
-})
+vi.mock('../common/reportServer', async (original) =>
+  (await import('../common/reportServer.testing')).recordingAddresses(await original(), built),
+)
 let platform: FakePlatform
 const loaded = () => built.map((url) => new URLSearchParams(url.slice(url.indexOf('?') + 1)))
 /** The last form of a family the views loaded: [form file, kind, code]. */

@@ -14,7 +14,7 @@ import { distinctProjects, readReportWarehouse } from './outboundTime'
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
 vi.mock('../../common/reportServer', async (original) =>
-  (await import('./reportPages.testing')).recordingAddresses(await original(), built),
+  (await import('../../common/reportServer.testing')).recordingAddresses(await original(), built),
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

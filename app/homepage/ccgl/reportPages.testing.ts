@@ -1,8 +1,7 @@
 // What the warehouse report pages' tests share: the leader and the warehouse manager who open
-// them, the report kit that records the addresses the pages build, the query fields of the last
-// of them and whether a project cell of the drawer is marked.
+// them, the query fields of the last of the report addresses built (`recordingAddresses` of
+// `common/reportServer.testing.ts` records them) and whether a project cell of the drawer is marked.
 import type { Harness } from '@platform/harness'
-import type * as ReportServer from '../../common/reportServer'
 
 export const LEADER = {
   employee_id: '03000001',
@@ -15,18 +14,6 @@ export const MANAGER = {
   org_no: '44010000',
   org_name: '澜舟广州市分公司',
   permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
-}
-
-/** The report kit as it is, but every address it builds is also put in `built`. */
-export function recordingAddresses(kit: typeof ReportServer, built: string[]): typeof ReportServer {
-  return {
-    ...kit,
-    reportAddress: (...args: Parameters<typeof kit.reportAddress>) => {
-      const url = kit.reportAddress(...args)
-      built.push(url)
-      return url
-    },
-  }
 }
 
 /** The query fields of the last of the report addresses built. */

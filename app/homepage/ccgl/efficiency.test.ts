@@ -1,13 +1,18 @@
 // The labour- and floor-efficiency pages with the stand-in: a leader's list, the drill through
 // the level pages to the manager view and back, the period check, the manager's own warehouse
 // with a narrowed project choice, and a failure read apart from an empty answer.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { PlainPage } from '../hostedPages.testing'
 import { pageSuite } from '../../common/pageSuite.testing'
 import { GetDateStr } from './warehouseRules'
+
+// the gauges draw on a canvas the test document does not have
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)

@@ -2,7 +2,7 @@
 // figures of the outbound report, a row opening its detail charted without a request, ticked
 // projects taking effect only on confirm and query, no project refused, the seven-day rule, a
 // failure read apart from an empty answer; and the readers behind them.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { leaderOutboundRows } from '../../../server/handlers/warehouseOutbound'
@@ -19,6 +19,12 @@ import {
   weekTooltip,
   type OutboundDay,
 } from './outboundWeek'
+
+// the detail's chart draws on the test charts: the chart library's own code, loaded late, would
+// outlive the test document
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)

@@ -7,6 +7,7 @@
 // without a default export (an include such as "/common/common.html") is no page.
 import type { Component } from 'vue'
 import startFiles from './appFiles/start'
+import { handOverInAddress } from './handOverAddress'
 
 export type ModuleLoader = () => Promise<unknown>
 
@@ -116,12 +117,6 @@ export function firstLoadsOf(module: unknown): FirstLoads | undefined {
 export type PageLookup =
   | { ok: true; component: Component; file: string; firstLoads?: FirstLoads }
   | { ok: false; reason: 'unknown' | 'no-default' | 'load-failed'; file?: string; error?: unknown }
-
-/** The hand-over a host named in a page's address (`local://a/b.htm?param=<text>`), or null. */
-export function handOverInAddress(address: string): string | null {
-  const query = address.indexOf('?')
-  return query < 0 ? null : new URLSearchParams(address.slice(query + 1).replace(/#.*$/, '')).get('param')
-}
 
 /**
  * Runs a found page's first loads (its `startFirstLoads`) with the hand-over its address names;

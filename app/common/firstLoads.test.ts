@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handOverInAddress, startFirstLoads } from '@platform/registry'
-import { dropEarly, earlyOr, sendEarly, withHandOver } from './firstLoads'
+import { startFirstLoads } from '@platform/registry'
+import { handOverInAddress, withHandOver } from '@platform/handOverAddress'
+import { dropEarly, earlyOr, sendEarly } from './firstLoads'
 
 afterEach(dropEarly)
 

@@ -4,9 +4,9 @@
 // `sendEarly`, under the kind of load and the record it asks for; the page's first load of that
 // kind takes the answer (`earlyOr`) when it asks for the same record, and asks again otherwise.
 // The host still decides what the page shows: an early answer its first load does not take is
-// dropped. A host names its
-// hand-over in the page's address with `withHandOver`, so that the entry knows it before the
-// host's own hand-over comes across the bridge.
+// dropped. A host names its hand-over in the page's address with `withHandOver`
+// (platform/handOverAddress.ts), so that the entry knows it before the host's own hand-over comes
+// across the bridge.
 
 // by the kind of load: the record it asked for and its answer
 const early = new Map<string, { key: string; answer: Promise<unknown> }>()
@@ -55,11 +55,4 @@ export function earlyOr<T>(kind: string, record: unknown, send: () => Promise<T>
 /** Drops every early answer not taken (page tests, which mount a page more than once). */
 export function dropEarly(): void {
   early.clear()
-}
-
-/** A web page's address with the host's hand-over named in it (`…htm?param=<text>`). */
-export function withHandOver(address: string, handOver: string): string {
-  const [base, hash = ''] = address.split('#')
-  const joined = `${base}${base.includes('?') ? '&' : '?'}param=${encodeURIComponent(handOver)}`
-  return hash ? `${joined}#${hash}` : joined
 }

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { withHandOver } from '../../../common/firstLoads'
+import { withHandOver } from '@platform/handOverAddress'
 import { pageSuite } from '../../../common/pageSuite.testing'
 import { buildRows, endTenRows } from './realityDrill'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { handOverInAddress } from '@platform/registry'
+import { handOverInAddress } from '@platform/handOverAddress'
 import { dropEarly } from '../../../../common/firstLoads'
 import { pageSuite } from '../../../../common/pageSuite.testing'
 import { startFromHandOver } from './earlyStart'

@@ -8,7 +8,7 @@ import { useWatermarkpage } from '../../../../../common/_vey__watermarkpage'
 import { drillHostBack } from '../../../../../common/drillPath'
 import { profile } from '../../../../../common/profile'
 import { callWebPage, type WebViewHandle, type WebViewRef } from '../../../../../common/webPage'
-import { withHandOver } from '../../../../../common/firstLoads'
+import { withHandOver } from '@platform/handOverAddress'
 
 /** Title words of the current table host by volume type. */
 export const TABLECOPY_TITLES: Record<string, string> = {

@@ -228,6 +228,19 @@ export function inScope(record: Record<string, unknown>, area: string): boolean 
   return area.startsWith(prefix)
 }
 
+/**
+ * `inScope`, and also the areas above the account's own: a board that opens a city account on its
+ * province's table (the flow-direction board) asks for the province the city lies in.
+ */
+export function onAccountLine(record: Record<string, unknown>, area: string): boolean {
+  if (inScope(record, area)) return true
+  const level = text(record.level)
+  const own = normaliseArea(record.code)
+  if (!/^0[3-6]$/.test(level) || own === NATION_CODE) return false
+  const above = [`${own.slice(0, 2)}0000`, `${own.slice(0, 4)}00`]
+  return above.includes(area) && area !== own
+}
+
 export const areaRowCode = rowCode
 
 /** The parts of an area (provinces of the nation, cities of a province, ...). */

@@ -3,13 +3,14 @@
 // area and by destination country. Every count is the area's seeded base of the period (summed
 // from the counties up) times a fixed share of each product and destination, so provinces add
 // up to the nation, cities to their province, a day's pie to the trend's point and the table's
-// total row. An account sees the nation and its own area (`inScope`).
+// total row. An account sees the nation, its own area and the areas above it (`onAccountLine`):
+// a city account opens on its province's table.
 import { FLOW_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { fnv1a } from '../seed'
 import { figure } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { COUNTRIES, areaOfCode, areaRowCode, askedArea, inScope, isAll, partsOf } from './intlFigures'
+import { COUNTRIES, areaOfCode, areaRowCode, askedArea, isAll, onAccountLine, partsOf } from './intlFigures'
 
 type Row = Record<string, unknown>
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -165,7 +166,7 @@ const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: [] 
 
 function scopedArea(record: Row): string | null {
   const area = askedArea(record)
-  return inScope(record, area) ? area : null
+  return onAccountLine(record, area) ? area : null
 }
 
 const TREND_POINTS: Record<string, number> = { D: 7, M: 6, Y: 3 }

@@ -173,6 +173,21 @@ function counts(ctx: EnvelopeContext, chief: Chief): Answer {
   return { code: '200', msg: 'success', data }
 }
 
+/**
+ * The counts: a road chief's by role, area and day; a user without a road-chief role, asking as
+ * none (the road-chief shell counts for whoever opens it), has no warnings of any kind.
+ */
+function alarmCounts(ctx: EnvelopeContext): Answer {
+  const u = userByPhone(ctx.record.pushPhone)
+  if (u && !u.road && text(ctx.record.chiefLevel) === '')
+    return {
+      code: '200',
+      msg: 'success',
+      data: WARN_NAMES.map((warnName, i) => ({ warnType: String(i + 1), warnName, warnNum: 0, isRead: 1 })),
+    }
+  return asChief(counts)(ctx)
+}
+
 /** Listing a kind's warnings marks the kind read for that user and day. */
 function listed(ctx: EnvelopeContext, chief: Chief, kind: number, data: unknown): Answer {
   storeOf(ctx).markRead(chief.user.user.telephone, dayOf(ctx), kind)
@@ -346,7 +361,7 @@ const endpoint = (name: string, path: string, handle: (ctx: EnvelopeContext) => 
 
 export const roadChiefWarningEndpoints: Endpoint[] = [
   // The shell's native count, the warning home's and the home board's: one endpoint.
-  endpoint('ROAD queryAlarmNum', P.requestAlarmNum, asChief(counts)),
+  endpoint('ROAD queryAlarmNum', P.requestAlarmNum, alarmCounts),
   endpoint('ROAD queryTimeLimitWarnList', P.requestTimeLimitWarnList, asChief(timeLimitList, true)),
   endpoint('ROAD queryProWarningInfo', P.requestQueryProWarningInfo, asChief(productionList)),
   endpoint('ROAD queryProblemDiagnosisNew', P.requestQueryProblemDiagnosis, asChief(diagnosis)),

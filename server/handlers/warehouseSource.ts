@@ -1,12 +1,16 @@
 // The stand-in's warehouses: every city of the real area tree holds two warehouses, each with two
 // or three projects, under the organisations of the nation, the provinces and the cities
-// (organisation number = area code + "00", the nation "00000000"). 04000001 manages the first
-// warehouse of 广州市, which has three projects. A leader sees the organisations and warehouses of
-// their own area; a warehouse manager sees their own warehouse only. Day figures (orders, head
+// (organisation number = area code + "00", the nation "00000000"). Each warehouse lies at one
+// delivery department of its city, so a county's organisation (county code + "00") and a
+// department (its own number) hold the warehouses that lie there, and their users see figures too.
+// 04000001 manages the first warehouse of 广州市, which has three projects and lies at
+// 天河区珠江新城揽投部. A leader sees the organisations and warehouses of their own area (a
+// department's user their own department's); a warehouse manager sees their own warehouse only. Day figures (orders, head
 // count) are seeded by project and day, a project's floor size by project, so every page and
 // every level shows the same numbers and an organisation's figures are its warehouses' sums.
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
 import { fnv1a } from '../seed'
+import { boardArea } from './boardData'
 import { userByOrgNo, userByPersonNo, type DemoUser } from '../users'
 import { text } from './common'
 
@@ -27,8 +31,10 @@ export interface WarehouseNode {
   no: string
   name: string
   kind: 'org' | 'warehouse'
-  /** The area of an organisation, the city of a warehouse. */
+  /** The area of an organisation (a department's own number), the city of a warehouse. */
   area: string
+  /** The delivery department a warehouse lies at (its organisation number). */
+  site?: string
   projects: WarehouseProject[]
 }
 
@@ -45,6 +51,19 @@ const MANAGED_PROJECTS = ['电商·仓配一体', '医药冷链', '家电仓储'
 
 /** Who manages which warehouse (person number to warehouse number). */
 const MANAGED: Readonly<Record<string, string>> = { '04000001': 'CK440101' }
+/** Where the demo warehouse lies: at the demo delivery department, so its county and it see it. */
+const SITES: Readonly<Record<string, string>> = { CK440101: '44010601' }
+/** Delivery departments of a county, numbered 01 to 03 after the county code (as the board areas). */
+const DEPARTMENTS = 3
+
+/** The delivery department a warehouse lies at: one of its city's counties, by the warehouse number. */
+function siteOf(city: Area, no: string): string {
+  const known = SITES[no]
+  if (known) return known
+  const counties = childAreas(city.code).filter((c) => c.kind === 'county')
+  const county = counties.length ? counties[fnv1a(`wh-site|${no}`) % counties.length].code : city.code
+  return `${county}0${1 + (fnv1a(`wh-dept|${no}`) % DEPARTMENTS)}`
+}
 
 const orgNoOf = (a: Area) => (a.code === NATION_CODE ? '00000000' : `${a.code}00`)
 const shortName = (name: string) => name.replace(/(市|地区|自治州|盟)$/, '')
@@ -57,6 +76,14 @@ function orgNode(a: Area): WarehouseNode {
     area: a.code,
     projects: [],
   }
+}
+
+/** A delivery department's organisation: its number is its area. */
+function departmentNode(no: string): WarehouseNode | undefined {
+  const found = boardArea(no)
+  return found && found.level === 5
+    ? { no, name: found.name, kind: 'org', area: no, projects: [] }
+    : undefined
 }
 
 function warehouseName(city: Area, index: number): string {
@@ -77,6 +104,7 @@ function warehouseOf(city: Area, index: number): WarehouseNode {
     name: warehouseName(city, index),
     kind: 'warehouse',
     area: city.code,
+    site: siteOf(city, no),
     projects: names.map((projectName, i) => ({ projectNo: `XM${no.slice(2)}${i + 1}`, projectName })),
   }
 }
@@ -88,20 +116,35 @@ export function warehouseNode(no: unknown): WarehouseNode | undefined {
   let m = /^(\d{6})00$/.exec(code)
   if (m) {
     const a = findArea(m[1])
-    return a && (a.kind === 'province' || a.kind === 'city') ? orgNode(a) : undefined
+    return a && a.kind !== 'nation' ? orgNode(a) : undefined
   }
+  if (/^\d{6}0[1-9]$/.test(code)) return departmentNode(code)
   m = /^CK(\d{4})0([12])$/.exec(code)
   if (!m) return undefined
   const city = findArea(`${m[1]}00`)
   return city?.kind === 'city' ? warehouseOf(city, Number(m[2])) : undefined
 }
 
-/** The nodes one level below: provinces, cities, or a city's two warehouses. */
+/** A city's two warehouses. */
+const cityWarehouses = (city: Area) => [warehouseOf(city, 1), warehouseOf(city, 2)]
+
+/**
+ * The nodes one level below: provinces, cities, or a city's two warehouses; a county's or a
+ * department's organisation holds the warehouses of its city that lie there.
+ */
 export function childNodes(node: WarehouseNode): WarehouseNode[] {
   if (node.kind === 'warehouse') return []
+  if (/^\d{8}$/.test(node.area)) {
+    const city = findArea(`${node.area.slice(0, 4)}00`)
+    return city?.kind === 'city' ? cityWarehouses(city).filter((w) => w.site === node.area) : []
+  }
   const a = findArea(node.area)
   if (!a) return []
-  if (a.kind === 'city') return [warehouseOf(a, 1), warehouseOf(a, 2)]
+  if (a.kind === 'county') {
+    const city = findArea(a.parent)
+    return city?.kind === 'city' ? cityWarehouses(city).filter((w) => w.site?.startsWith(a.code)) : []
+  }
+  if (a.kind === 'city') return cityWarehouses(a)
   return childAreas(a.code)
     .filter((c) => c.kind === 'province' || c.kind === 'city')
     .map(orgNode)
@@ -152,8 +195,11 @@ function areaWithin(level: string, own: string, code: string): boolean {
   return code.startsWith(prefix)
 }
 
+/** A warehouse counts where it lies, so a county's and a department's users find theirs. */
 const nodeWithin = (level: string, own: string, node: WarehouseNode) =>
-  node.area === NATION_CODE ? level === '01' || level === '02' : areaWithin(level, own, node.area)
+  node.area === NATION_CODE
+    ? level === '01' || level === '02'
+    : areaWithin(level, own, node.kind === 'warehouse' ? (node.site ?? node.area) : node.area)
 
 /**
  * What a native request may look up: a manager their own warehouse (asked by it or by their
@@ -168,7 +214,9 @@ export function nodeForCaller(caller: WarehouseCaller, no: unknown): WarehouseNo
   }
   const node = warehouseNode(no)
   const u = caller.user.user
-  return node && nodeWithin(u.org_level, u.xzqh, node) ? node : undefined
+  // a department's user is known by person number, so they see their own department only
+  const own = u.org_level === '06' ? u.org_no : u.xzqh
+  return node && nodeWithin(u.org_level, own, node) ? node : undefined
 }
 
 /**

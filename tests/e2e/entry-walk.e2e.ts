@@ -1,8 +1,9 @@
 // Every entry opens its page: a user of each level (and the special leader) walks every entry the
 // app offers them, one phone each, side by side. A page error, an unhandled rejection, an answer
-// 4xx, an empty slide, or "页面不存在" or a placeholder for an address that is not on the list of
-// pages not built yet (pages-not-built-yet.txt) fails the walk; so does a listed page no walk met
-// unbuilt any more, so the list only shrinks.
+// 4xx, an answer with a failure code, a failure text on screen, an empty slide, or "页面不存在" or
+// a placeholder for an address that is not on the list of pages not built yet
+// (pages-not-built-yet.txt) fails the walk; so does a listed page no walk met unbuilt any more, so
+// the list only shrinks.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, FrameLocator, Page } from 'playwright-core'
 import { byId } from './support/app'
@@ -31,7 +32,7 @@ afterAll(async () => {
 const list = readList()
 const listed = new Set(list.pages.map((listedPage) => addressKey(listedPage.address)))
 
-const USERS = ['02000001', '03000001', '04000001', '05000001', '06000001']
+const USERS = ['02000001', '03000001', '04000001', '05000001', '06000001', '02000002']
 const MINE_ENTRIES = [
   'toSet',
   'toWtfk',
@@ -205,6 +206,7 @@ describe.concurrent('every entry opens its page', () => {
           await catalogueEntries(walk)
           await mineEntries(walk)
           await titleBar(walk, page)
+          await walk.finish()
           for (const [key] of walk.result.sightings) if (listed.has(key)) metUnbuilt.add(key)
           console.info(`[walk] ${personNo}: ${walk.result.opened} entries in ${Date.now() - started} ms`)
           if (walk.result.problems.length) await screenshot(page, `entry-walk-${personNo}`)

@@ -2,11 +2,13 @@
 // catalogue's categories and its common functions, the home board's library tiles and cards, the
 // mine tab and the title bar), waits for each page, looks at it and backs out again. What it
 // collects is every problem met on the way: a page error or an unhandled rejection in the shell or
-// any web view, an answer 4xx, an empty slide, a placeholder or "页面不存在" for an address the
-// list of pages not built yet does not hold, and a listed page that turned out to be built.
+// any web view, an answer 4xx, a back-end answer with a failure code, a failure text on screen, an
+// empty slide, a placeholder or "页面不存在" for an address the list of pages not built yet does not
+// hold, and a listed page that turned out to be built.
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin } from './app'
 import { addressKey } from './notBuiltYet'
+import { failureCode, FAILURE_TEXT } from './answerCodes'
 
 const ERROR_MARK = '[walk-error]'
 const MAIN_PAGE = '/index.html'
@@ -39,6 +41,8 @@ export interface Walker {
   mark(): Promise<void>
   /** Backs out to the main page; a page that cannot be left is a problem of the step before. */
   back(): Promise<void>
+  /** Waits for the answers still being read, so that their problems are in the result. */
+  finish(): Promise<void>
   result: WalkResult
 }
 
@@ -55,16 +59,32 @@ export async function startWalk(
   const result: WalkResult = { problems: [], sightings: new Map(), opened: 0 }
   const seen = new Set<string>()
   let where = `${personNo} › 登录`
-  const problem = (text: string) => {
-    const line = `${where}: ${text}`
+  const problem = (text: string, at = where) => {
+    const line = `${at}: ${text}`
     if (seen.has(line)) return
     seen.add(line)
     result.problems.push(line)
   }
 
+  // An entry the user is offered is answered with figures or with "no figures": an answer that
+  // carries a failure code (a refusal, a missing field) is a fault of the page's request or of
+  // the back end, even when it came with HTTP 200.
+  const reading = new Set<Promise<void>>()
   context.on('response', (response) => {
     const status = response.status()
-    if (status >= 400 && status < 500) problem(`${status} ${new URL(response.url()).pathname}`)
+    const path = new URL(response.url()).pathname
+    if (status >= 400 && status < 500) problem(`${status} ${path}`)
+    if (status !== 200 || !(response.headers()['content-type'] ?? '').includes('json')) return
+    const at = where
+    const read = response
+      .json()
+      .then((body: unknown) => {
+        const code = failureCode(body)
+        if (code) problem(`answer ${code} ${path}`, at)
+      })
+      .catch(() => undefined)
+      .finally(() => reading.delete(read))
+    reading.add(read)
   })
   // Runs in the shell and in every web view, so a fault inside a frame is heard too.
   await context.addInitScript((mark) => {
@@ -104,6 +124,7 @@ export async function startWalk(
         problem(`slide still loading after ${LOAD_MS} ms: ${sighting.address}`)
       else problem(`placeholder of an unlisted page: ${sighting.address}`)
     }
+    for (const line of await failureLines(page)) problem(`shows "${line}"`)
   }
 
   let before: Screen | undefined
@@ -130,6 +151,9 @@ export async function startWalk(
       }
       await settle(context, page)
       await look()
+    },
+    async finish() {
+      await Promise.all([...reading])
     },
     async back() {
       try {
@@ -229,6 +253,44 @@ async function sightings(page: Page): Promise<Sighting[]> {
       found.push({ kind: 'missing', address: new URL(frame.url()).searchParams.get('page') ?? frame.url() })
   }
   return found
+}
+
+/**
+ * The lines of the screen that say a load failed: the top page's texts and those of its web views
+ * within the window (the boards tab keeps its other slides beside the shown one).
+ */
+async function failureLines(page: Page): Promise<string[]> {
+  // runs in the shell and in each web view: in the shell only the top page counts
+  const inWindow = (pattern: string) => {
+    const failure = new RegExp(pattern)
+    const entries = document.querySelectorAll('[data-vey-entry]')
+    const top = entries[entries.length - 1] ?? document.body
+    const lines: string[] = []
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      const box = node.parentElement?.getBoundingClientRect()
+      if (!text || !box || !failure.test(text)) continue
+      const seen = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0
+      if (seen && box.left < window.innerWidth && box.top < window.innerHeight) lines.push(text)
+    }
+    return lines
+  }
+  const webViews = await page.evaluate(() => {
+    const entries = document.querySelectorAll('[data-vey-entry]')
+    const top = entries[entries.length - 1]
+    return [...(top?.querySelectorAll('iframe') ?? [])]
+      .filter((frame) => {
+        const box = frame.getBoundingClientRect()
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth
+      })
+      .map((frame) => new URL(frame.getAttribute('src') ?? '', location.href).href)
+  })
+  const lines = await page.evaluate(inWindow, FAILURE_TEXT.source)
+  for (const frame of page.frames())
+    if (frame !== page.mainFrame() && webViews.includes(frame.url()))
+      lines.push(...(await frame.evaluate(inWindow, FAILURE_TEXT.source).catch(() => [] as string[])))
+  return lines
 }
 
 /** The address of the page on top of the stack. */

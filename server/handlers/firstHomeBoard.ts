@@ -1,7 +1,8 @@
 // The board back end's per-link daily figures that the first home board page reads: posting,
 // processing (with its split by product) and delivery of an area, today so far against yesterday
 // and the same weekday last week. A day's figure per product comes from the area tree, so the
-// areas add up across levels; today's part grows with the minutes of the day.
+// areas add up across levels; today's part grows with the minutes of the day. The page shows each
+// rate beside the whole day it compares with (昨日总量, 上期总量), so each is worked out from that day.
 import { localDate } from '../seed'
 import { figure, normaliseArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
@@ -39,8 +40,8 @@ function split(link: string, ctx: EnvelopeContext) {
     lastWeek,
     /** Today so far against the whole of yesterday, in percent. */
     dayRate: rate(total, yesterday),
-    /** Today so far against the same part of yesterday, in percent. */
-    samePeriod: `${rate(total, yesterday * share).toFixed(2)}%`,
+    /** Today so far against the whole of the same weekday last week (上期总量), in percent. */
+    samePeriod: `${rate(total, lastWeek).toFixed(2)}%`,
   }
 }
 

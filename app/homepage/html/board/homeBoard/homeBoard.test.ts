@@ -66,7 +66,7 @@ describe('same-period sums', () => {
     })
   })
 
-  it('shows the running figure with the rates against the same periods; a zero base reads "--"', () => {
+  it('shows the whole hours it compares: each rate follows from the figures beside it; a zero base reads "--"', () => {
     const now = at(2, 30)
     const today = JSON.stringify([
       ...range(0, 2).map((h) => ({
@@ -80,10 +80,11 @@ describe('same-period sums', () => {
       JSON.parse(hours('20261219', [5])),
     )
     const card = buildCard('posting', today, JSON.stringify(earlier), now).values
-    expect(card.body).toEqual({ val: 30000, text: '3.0', unit: '万件' })
+    // hour 02 is still running: today's figure, like yesterday's, is hours 00 and 01
+    expect(card.body).toEqual({ val: 20000, text: '2.0', unit: '万件' })
     expect([card.dayRate, card.weekRate]).toEqual(['0.0%', 'Infinity%'])
     expect(card.yesterday).toBe('2.0万件')
-    expect(card.products).toEqual([{ name: '特快', text: '3.0万件' }])
+    expect(card.products).toEqual([{ name: '特快', text: '2.0万件' }])
     expect(emptyCard('order', 'failed').values.body.text).toBe('--')
     expect(buildCard('order', '[]', '', now).values.state).toBe('empty')
   })

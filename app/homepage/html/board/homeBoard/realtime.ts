@@ -46,22 +46,30 @@ export interface PeriodSums {
   todayPeriodVal: number
 }
 
+/** The last whole hour the same-period sums count at `now`: the hour before, or hour 00 in hour 00. */
+const lastHourAt = (now: Date) => (now.getHours() === 0 ? 0 : now.getHours() - 1)
+
+/** Whether a record is one of `day`'s ("YYYYMMDD") hours up to and including `lastHour`. */
+function inPeriod(row: Row, day: string, lastHour: number): boolean {
+  const p = period(row)
+  if (p.length !== 10 || p.slice(0, 8) !== day) return false
+  const h = Number(p.slice(8))
+  return Number.isInteger(h) && h <= lastHour
+}
+
 /**
  * Same-period sums of [yesterday's, last week's, today's] lists (JSON texts or lists) at `now`:
  * each list counts only its own day's records of the hours before the cut-off.
  */
 export function getLastWeekAndYes(lists: readonly unknown[], kind: number, now: Date): PeriodSums {
-  const hour = now.getHours()
   // in hour 00 no whole hour has passed: each day's hour 00 is compared instead
-  const lastHour = hour === 0 ? 0 : hour - 1
+  const lastHour = lastHourAt(now)
   const sums = OFFSETS.map((offset, i) => {
     const day = dayjs(now).subtract(offset, 'day').format('YYYYMMDD')
-    return listOf(lists[i]).reduce((sum, row) => {
-      const p = period(row)
-      if (p.length !== 10 || p.slice(0, 8) !== day) return sum
-      const h = Number(p.slice(8))
-      return Number.isInteger(h) && h <= lastHour ? sum + valueOf(row, kind) : sum
-    }, 0)
+    return listOf(lists[i]).reduce(
+      (sum, row) => (inPeriod(row, day, lastHour) ? sum + valueOf(row, kind) : sum),
+      0,
+    )
   })
   return { yesPeriodVal: sums[0], lastWeekPeriodVal: sums[1], todayPeriodVal: sums[2] }
 }
@@ -130,7 +138,9 @@ function productSplit(todayRows: readonly Row[], kind: number): { code: string; 
 
 /**
  * A link's card from the two lists of the platform answer (today's hours, and the hours of
- * yesterday and of last week, in either list): each sum takes its own day's records.
+ * yesterday and of last week, in either list): each sum takes its own day's records. Today's
+ * figure and its split are the hours the comparisons count, so each rate follows from the two
+ * figures beside it; an hour still running joins them once it is over.
  */
 export function buildCard(key: CardKey, today: unknown, earlier: unknown, now: Date): BuiltCard {
   const rows = [...listOf(today), ...listOf(earlier)]
@@ -140,10 +150,11 @@ export function buildCard(key: CardKey, today: unknown, earlier: unknown, now: D
   const base = revenue ? '元' : '件'
   const factor = revenue ? 1 / FEN : 1
   const todayDay = dayjs(now).format('YYYYMMDD')
-  const todayRows = rows.filter((r) => period(r).slice(0, 8) === todayDay)
-  const total = todayRows.reduce((s, r) => s + valueOf(r, kind), 0) * factor
+  const lastHour = lastHourAt(now)
   const sums = getLastWeekAndYes([rows, rows, rows], kind, now)
-  const products = productSplit([...todayRows, ...rows.filter((r) => !period(r))], kind)
+  const total = sums.todayPeriodVal * factor
+  const counted = rows.filter((r) => inPeriod(r, todayDay, lastHour))
+  const products = productSplit([...counted, ...rows.filter((r) => !period(r))], kind)
   const shown = scaled(total, base)
   return {
     values: {

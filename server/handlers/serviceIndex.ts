@@ -17,6 +17,7 @@ import { fnv1a, weekCodeOf } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { fail, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { CONTROL_INDICATORS, COMPLAINT_TYPES, SYSTEM_TITLES, type ControlIndicator } from './serviceIndexData'
+import { meanFigure } from './meanTree'
 
 type Row = Record<string, unknown>
 
@@ -173,9 +174,14 @@ export function levelArea(record: Row): BoardArea {
 
 /* ------------------------------------------------------------------------------- the map */
 
-/** The service index score of an area (or of one link) for a period: 50 to 99.99 points. */
+const SCORE_SCALE = { low: 50, high: 99.99, spread: 12 }
+
+/**
+ * The service index score of an area (or of one link) for a period: 50 to 99.99 points, the
+ * weighted mean of the scores of the areas beneath, so the nation's lies within its provinces'.
+ */
 export function serviceScore(area: BoardArea, dateType: string, period: string, link: string): number {
-  return round2(50 + (fnv1a(`svcScore|${link}|${area.code}|${dateType}|${period}`) % 5000) / 100)
+  return meanFigure(`svcScore|${link}|${dateType}|${period}`, area, SCORE_SCALE)
 }
 
 function scoreRow(area: BoardArea, dateType: string, period: string, link: string): Row {

@@ -2,10 +2,14 @@
 // area's own row first, then the areas beneath it), the score bands and the regions of the map.
 // Everything comes from the link, area, period kind and date, so the map's region scores are the
 // link-score column of the matrix one level up, and the latest trend point is the area's own score.
+// A score and an indicator's value are weighted means of the areas beneath, so the area's own
+// column lies within the range of the columns of its areas.
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
-import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
+import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
+import { boardArea, childAreas, type BoardArea } from './boardData'
+import { meanFigure, type MeanScale } from './meanTree'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 /** The indicators of every link, in column order: the link's own score first. */
@@ -24,25 +28,35 @@ const areaCode = (value: unknown) => {
   return code === '999999' || code === '' ? NATION_CODE : code
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+const SCORE: MeanScale = { low: 55, high: 99.99, spread: 12 }
+/** The losses, complaints and transfers (indicators 2 to 4) are small shares, the others rates. */
+const SHARE: MeanScale = { low: 0, high: 12, spread: 3 }
+const RATE: MeanScale = { low: 60, high: 99.99, spread: 10 }
+
+const areaOf = (code: string): BoardArea | undefined => boardArea(code)
 
 /** A score of 55 to 99.99 for a link, area and date. */
 function score(link: string, code: string, dateType: string, date: string): number {
-  return round2(55 + (fnv1a(`serveLink|${link}|${code}|${dateType}|${date}`) % 4500) / 100)
+  const area = areaOf(code)
+  return area ? meanFigure(`serveLink|${link}|${dateType}|${date}`, area, SCORE) : 0
 }
 
-/** An indicator's cell: the value, "_" and its change; a few cells have no value. */
+/** An indicator's cell: the value, "_" and its change; an indicator not measured in a period has none. */
 function cell(link: string, code: string, dateType: string, date: string, indicator: number): string {
   if (indicator === 0) return `${score(link, code, dateType, date)}_0`
-  const seed = fnv1a(`serveLink|${link}|${code}|${dateType}|${date}|${indicator}`)
-  if (seed % 23 === 0) return '-_-'
-  const value = indicator >= 2 && indicator <= 4 ? (seed % 1200) / 100 : 60 + (seed % 4000) / 100
-  return `${value}_${(seed % 7) - 3}`
+  // an unmeasured indicator is so for every area alike, so no area's mean misses a part
+  if (fnv1a(`serveLink|${link}|${dateType}|${date}|${indicator}`) % 23 === 0) return '-_-'
+  const area = areaOf(code)
+  if (!area) return '-_-'
+  const scale = indicator >= 2 && indicator <= 4 ? SHARE : RATE
+  const value = meanFigure(`serveLink|${link}|${dateType}|${date}|${indicator}`, area, scale)
+  const change = (fnv1a(`serveLink|${link}|${code}|${dateType}|${date}|${indicator}`) % 7) - 3
+  return `${value}_${change}`
 }
 
-const matrixAreas = (r: Record<string, unknown>): Area[] => {
+const matrixAreas = (r: Record<string, unknown>): BoardArea[] => {
   const code = text(r.cityCode) || text(r.provCode) || NATION_CODE
-  const own = findArea(code)
+  const own = areaOf(code)
   return own ? [own, ...childAreas(code)] : []
 }
 
@@ -90,11 +104,14 @@ function trend(r: Record<string, unknown>): Answer[] {
 
 function regions(r: Record<string, unknown>): Answer[] {
   const [link, dateType, date] = [text(r.linkCode), text(r.dateType), text(r.beginDate)]
-  return childAreas(areaCode(r.distCode)).map((a) => ({
-    distCode: a.code,
-    distName: a.name,
-    score: score(link, a.code, dateType, date),
-  }))
+  // the map goes down to the counties
+  return childAreas(areaCode(r.distCode))
+    .filter((a) => a.level <= 4)
+    .map((a) => ({
+      distCode: a.code,
+      distName: a.name,
+      score: score(link, a.code, dateType, date),
+    }))
 }
 
 const HANDLERS: Record<string, (record: Record<string, unknown>) => unknown> = {

@@ -1,9 +1,12 @@
 // The standard time-limit library's endpoints: posting and delivery frequency maintenance and
 // plan compilation integrity, for an area (overview, sumFg "1") or the areas beneath it ("2").
 // Counts come from the generated board figures, so a province's count is the sum of its cities'.
+// An overview's best and worst are the network's (全网): the best and worst of all the areas of the
+// asked area's level across the nation (the provinces for the nation itself).
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { fnv1a } from '../seed'
+import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
@@ -32,6 +35,17 @@ function frequencyRow(kind: 'post' | 'dev', day: string, area: BoardArea) {
   }
 }
 
+// The areas of each level across the nation, worked out once: the tree never changes.
+const levels = new Map<number, BoardArea[]>()
+function networkAt(level: number): BoardArea[] {
+  const known = levels.get(level)
+  if (known) return known
+  let areas = [boardArea(NATION_CODE) as BoardArea]
+  for (let l = 1; l < level; l++) areas = areas.flatMap((a) => childAreas(a.code))
+  levels.set(level, areas)
+  return areas
+}
+
 function frequency(kind: 'post' | 'dev') {
   return ({ record }: EnvelopeContext): Answer => {
     const code = frequencyArea(record)
@@ -40,7 +54,8 @@ function frequency(kind: 'post' | 'dev') {
     if (text(record.sumFg) === '2') return ok({ data: rows })
     const own = boardArea(code)
     if (!own) return ok({ data: [] })
-    const rated = [...rows].sort((a, b) => Number(b[`${kind}Rate`]) - Number(a[`${kind}Rate`]))
+    const network = networkAt(Math.max(2, own.level)).map((a) => frequencyRow(kind, day, a))
+    const rated = network.sort((a, b) => Number(b[`${kind}Rate`]) - Number(a[`${kind}Rate`]))
     const best = rated[0]
     const worst = rated[rated.length - 1]
     return ok({

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../common/pageSuite.testing'
 import { sent, signedIn } from '../../common/signedPhone.testing'
+import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -51,5 +52,38 @@ describe('in-transit drill page', () => {
     expect(depth()).toBe('2')
     expect(names()).toContain('南京市')
     expect(sent(platform, 'transPort/queryTransportArea')).toHaveLength(asked)
+  })
+})
+
+describe('what the in-transit drill page calls its figures', () => {
+  const header = () =>
+    [...document.querySelectorAll('.el-table__header th')].map((th) => th.textContent?.replace(/\s+/g, ''))
+  const seriesNames = () => {
+    const option = lastChart().option as { series?: { name?: string }[]; legend?: { data?: unknown[] } }
+    return [...(option.series ?? []).map((s) => s.name), ...((option.legend?.data as string[]) ?? [])]
+  }
+
+  it.each([
+    ['car_line2', '运行准点率(%)', '运行准点率'],
+    ['plane_line3_1', '运行准点率(%)', '运行准点率'],
+    ['ygqy1zt', '在途数', '在途数'],
+    ['ygqy1fb', '发班数', '发班数'],
+    ['egqk1dd', '到达数', '到达数'],
+  ])('a city account’s drill of %s: the column %s, the series %s', async (key, column, series) => {
+    const platform = signedIn(standIn, '04', '440100')
+    await suite.open({
+      start: '/ysglpage/yskb_xz/yskb_gxzdl.html',
+      param: { value: key },
+      platform,
+      now: new Date(2026, 11, 27, 10, 30),
+    })
+    await settle()
+    expect(names()[0]).toBe('合计')
+    expect(header()).toContain(column)
+    expect(header().join()).not.toMatch(
+      key.startsWith('car') || key.startsWith('plane') ? /在途数/ : /准点率/,
+    )
+    expect(seriesNames()).toContain(series)
+    expect(seriesNames()).not.toContain(series === '在途数' ? '运行准点率' : '在途数')
   })
 })

@@ -9,6 +9,7 @@ import type {
 import { addSpot } from '../../../../dozuVirudeKanban/js/tools'
 import { conversionFun } from '../yslkbt_compont'
 import type { Rec } from './transportRules'
+import { flowKey } from './trunkKeys'
 
 export type Flow = 'fb' | 'zt' | 'dd'
 
@@ -228,6 +229,17 @@ const RATE_LINES: Record<string, string> = {
   plane_line3_2: '312',
   train_line1: '21',
   car_line4: '12',
+}
+
+/**
+ * What an older page's value is called, in its chart and its column: the flow a shift key counts
+ * (发班数, 在途数, 到达数), a punctuality key's rate in per cent; the bag page's carried volume.
+ */
+export function oldDrillName(kind: 'transit' | 'bag', key: string): { series: string; column: string } {
+  if (kind === 'bag') return { series: '带运量', column: '带运量' }
+  if (Object.hasOwn(RATE_LINES, key)) return { series: '运行准点率', column: '运行准点率(%)' }
+  const name = flowKey(key)?.name ?? '在途数'
+  return { series: name, column: name }
 }
 
 /** The table request of an older page's key: a bag key, a shift key or an on-time rate. */

@@ -139,3 +139,22 @@ describe('the platform home board pages', () => {
     },
   )
 })
+
+describe('a delivery department named by its organisation number', () => {
+  const DEPARTMENTS = ['44010601', '44010602', '44010603']
+  const dayTotal = async (area: string) => {
+    const body = await ask('kro/homepage/board/getBoardDataByPatform', {
+      queryDate: '2026-12-29',
+      areaCode: area,
+    })
+    const [today, earlier] = platformLists(body)!.pkp
+    return hoursSum([...listOf(today), ...listOf(earlier)], '20261228', 23, 'sts_value')
+  }
+
+  it('gets its own figures, and the county’s departments add up to the county', async () => {
+    const own = await Promise.all(DEPARTMENTS.map(dayTotal))
+    const county = await dayTotal('440106')
+    expect(own.every((n) => n > 0 && n < county)).toBe(true)
+    expect(own.reduce((a, b) => a + b, 0)).toBe(county)
+  })
+})

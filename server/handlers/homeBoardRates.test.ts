@@ -121,7 +121,7 @@ describe('the platform home board pages', () => {
         expect(card.dayRate, member).toBe(changeRate(now, yesterday))
         expect(card.weekRate, member).toBe(changeRate(now, lastWeek))
         expect(
-          built.pie?.val.reduce((sum, p) => sum + p.value, 0),
+          built.pie?.val.reduce((sum, p) => sum + Number(p.value), 0),
           member,
         ).toBe(now)
       }

@@ -9,6 +9,7 @@ import { localDate } from '../seed'
 import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { daysBetween, rowsBelow } from './boardData'
+import { centreByCode, centreShare, type Centre } from './processingCentres'
 
 type Leaf = (code: string) => number
 
@@ -112,8 +113,34 @@ export function comparisonRow(code: string, record: Record<string, unknown>, at:
 /** The drill pages ask for the areas one level below (`sumFg` "2"); the cards for the area itself. */
 const asksRowsBelow = (record: Record<string, unknown>) => text(record.sumFg) === '2'
 
+/**
+ * A processing centre's processing against yesterday's: its share of each of its city's counts,
+ * so a city's centres add up to the city; the change and the rates follow from the shares.
+ */
+export function centreComparisonRow(centre: Centre, record: Record<string, unknown>, at: Date) {
+  const city = comparisonRow(centre.cityCode, record, at)
+  const now = centreShare(centre, city.processNum)
+  const then = centreShare(centre, city.yestProcessNum)
+  const total = centreShare(centre, city.yestProcessNumTotal)
+  const fed = Math.min(centreShare(centre, city.yestOnboardNum), total)
+  return {
+    orgCode: centre.code,
+    orgName: centre.name,
+    processNum: now,
+    processNumDiff: now - then,
+    processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
+    yestProcessNum: then,
+    yestProcessNumTotal: total,
+    yestOnboardNum: fed,
+    yestSortingRate: total ? r2((fed / total) * 100) : 0,
+  }
+}
+
 function comparison(ctx: EnvelopeContext): Answer {
   const { record, at } = ctx
+  // a processing centre is named by its own number
+  const centre = centreByCode(record.orgCode)
+  if (centre) return ok({ data: [centreComparisonRow(centre, record, at)] })
   if (asksRowsBelow(record)) return ok({ data: rowsBelow(record, (code) => comparisonRow(code, record, at)) })
   return ok({ data: [comparisonRow(areaOfRecord(record).code, record, at)] })
 }

@@ -115,3 +115,20 @@ export function centresIn(record: Record<string, unknown>): Centre[] {
     return true
   })
 }
+
+/**
+ * A city's count shared out over its centres by fixed weights: whole numbers that add up to the
+ * count, the rest of the rounding going to the city's first centre.
+ */
+export function cityShares(cityCode: string, total: number): Map<string, number> {
+  const centres = allCentres().filter((c) => c.cityCode === cityCode)
+  const weights = centres.map((c) => 1 + (fnv1a(`share|${c.code}`) % 4))
+  const all = weights.reduce((a, b) => a + b, 0)
+  const parts = weights.map((w) => Math.floor((total * w) / all))
+  if (parts.length) parts[0] += total - parts.reduce((a, b) => a + b, 0)
+  return new Map(centres.map((c, i) => [c.code, parts[i]]))
+}
+
+/** A centre's share of a count of its city. */
+export const centreShare = (centre: Centre, cityTotal: number) =>
+  cityShares(centre.cityCode, cityTotal).get(centre.code) ?? 0

@@ -5,6 +5,8 @@ import { fnv1a, localDate } from '../seed'
 import { figure, rowsBelow } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { count } from './processingBoard'
+import { centreByCode } from './processingCentres'
+import { centreCount } from './roadControl'
 
 const r2 = (n: number) => Math.round(n * 100) / 100
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
@@ -140,9 +142,26 @@ export const PROCESSING_DRILL = {
 const RANGES = ['1', '2', '3', '4']
 const ROUTE_LEVELS = ['一级干线', '二级干线', '邮区内']
 
-/** How many vehicles of a centre wait in a range (1 to 4) today: the list holds exactly these. */
+/** The waiting bands of the unloading board that make up each range of the list (1 to 4). */
+const RANGE_BANDS: Record<string, string[]> = {
+  '1': ['1', '2', '3', '4', '5', '6'],
+  '2': ['7'],
+  '3': ['8'],
+  '4': ['9', '10'],
+}
+
+/**
+ * How many vehicles of a centre wait in a range (1 to 4) today: the list holds exactly these. A
+ * processing centre's are its waiting bands of the unloading board (every line and range), so the
+ * centre board's figure is the list's length; another organisation gets a figure of its own.
+ */
 export function centreWaiting(orgCode: string, range: string, day: string): number {
-  return 3 + (fnv1a(`ckwx|${day}|${orgCode}|${range}`) % 70)
+  const centre = centreByCode(orgCode)
+  if (!centre) return 3 + (fnv1a(`ckwx|${day}|${orgCode}|${range}`) % 70)
+  return (RANGE_BANDS[range] ?? []).reduce(
+    (n, band) => n + centreCount({ queryKind: 'dqwxc' }, centre, band, day),
+    0,
+  )
 }
 
 /** One page of a centre's vehicles waiting in a range, the longest waiting first. */

@@ -22,7 +22,7 @@ import {
   overdueProducts,
   splitHours,
 } from './processingBoard'
-import { allCentres, type Centre } from './processingCentres'
+import { allCentres, centreShare, type Centre } from './processingCentres'
 import { measure, periodOfRecord, seed, type Period } from './realityLibrary'
 import { speedAchievementOf, speedBestWorst, speedMonthOf } from './industryLibrary'
 
@@ -211,17 +211,26 @@ function castOrgList({ record }: EnvelopeContext): Answer {
 const isCars = (record: Record<string, unknown>) => text(record.queryKind) !== 'clzxzjyjyx'
 const dayOfRecord = (record: Record<string, unknown>, at: Date) => text(record.dataDate) || localDate(at)
 
-/** A band's count of an area: vehicles (bands 1 to 10, 11 all) or overdue mail (sections 0 to 3). */
-function bandCount(record: Record<string, unknown>, code: string, band: string, day: string): number {
+/** The counted pieces of a band: vehicles' waiting bands (11 all of them), overdue mail's hour pieces. */
+function piecesOf(record: Record<string, unknown>, band: string): string[] {
+  if (isCars(record))
+    return band === '11' ? TIMEOUT_FIELDS : [TIMEOUT_FIELDS[Number(band) - 1]].filter(Boolean)
+  return OVERDUE_SECTION_PIECES[band] ?? []
+}
+
+/** One piece's count of an area: vehicles waiting in a band, or mail overdue within an hour piece. */
+function pieceCount(record: Record<string, unknown>, code: string, piece: string, day: string): number {
   if (isCars(record)) {
     const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
-    const fields = band === '11' ? TIMEOUT_FIELDS : [TIMEOUT_FIELDS[Number(band) - 1]].filter(Boolean)
-    return fields.reduce((s, f) => s + count(`cswxc|${day}|${f}`, code, kinds, 0.01), 0)
+    return count(`cswxc|${day}|${piece}`, code, kinds, 0.01)
   }
   const kinds = [overdueProducts(record.baseProduct), kindsOf(record.statisticalRange)]
-  const pieces = OVERDUE_SECTION_PIECES[band] ?? []
-  return pieces.reduce((s, p) => s + count(`yx|${day}|${p}`, code, kinds, 0.2), 0)
+  return count(`yx|${day}|${piece}`, code, kinds, 0.2)
 }
+
+/** A band's count of an area: vehicles (bands 1 to 10, 11 all) or overdue mail (sections 0 to 3). */
+const bandCount = (record: Record<string, unknown>, code: string, band: string, day: string) =>
+  piecesOf(record, band).reduce((s, p) => s + pieceCount(record, code, p, day), 0)
 
 /** The centres of an area; each centre holds its share of its city's count. */
 const centresOf = (area: BoardArea): Centre[] =>
@@ -229,17 +238,15 @@ const centresOf = (area: BoardArea): Centre[] =>
     ? allCentres()
     : allCentres().filter((c) => c.cityCode.startsWith(area.code.slice(0, area.level === 2 ? 2 : 4)))
 
-function centreShares(cityCode: string, total: number): Map<string, number> {
-  const centres = allCentres().filter((c) => c.cityCode === cityCode)
-  const weights = centres.map((c) => 1 + (fnv1a(`share|${c.code}`) % 4))
-  const all = weights.reduce((a, b) => a + b, 0)
-  const parts = weights.map((w) => Math.floor((total * w) / all))
-  parts[0] += total - parts.reduce((a, b) => a + b, 0)
-  return new Map(centres.map((c, i) => [c.code, parts[i]]))
-}
-
-const centreCount = (record: Record<string, unknown>, centre: Centre, band: string, day: string) =>
-  centreShares(centre.cityCode, bandCount(record, centre.cityCode, band, day)).get(centre.code) ?? 0
+/**
+ * A centre's count of a band: its share of each of its city's pieces, added up, so a centre's
+ * bands add up to its total and a city's centres to the city's count.
+ */
+export const centreCount = (record: Record<string, unknown>, centre: Centre, band: string, day: string) =>
+  piecesOf(record, band).reduce(
+    (s, p) => s + centreShare(centre, pieceCount(record, centre.cityCode, p, day)),
+    0,
+  )
 
 const CAR_COLUMNS: [string, string][] = [
   ['mbz3', '1'],

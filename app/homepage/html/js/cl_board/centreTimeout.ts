@@ -1,5 +1,24 @@
-// One processing centre's vehicles not unloaded within a waiting-time range: the host's text
-// "range,count,orgNo", the request of a page of 30 and the rows of an answer.
+// One processing centre's vehicles not unloaded within a waiting-time range: the ranges and the
+// waiting bands of the unloading board each is made of, the host's text "range,count,orgNo", the
+// request of a page of 30 and the rows of an answer.
+
+/** The host of the list, opened with "range,count,orgNo". */
+export const CENTRE_TIMEOUT_HOST = '/clglpage/godownTimeoutCarCenter.html'
+
+/** The ranges ("0" to "3") and the vehicle bands of the unloading board (1 to 10) in each. */
+export const TIMEOUT_RANGES: readonly { range: string; label: string; bands: readonly string[] }[] = [
+  { range: '0', label: '0-12小时', bands: ['1', '2', '3', '4', '5', '6'] },
+  { range: '1', label: '12-24小时', bands: ['7'] },
+  { range: '2', label: '24-48小时', bands: ['8'] },
+  { range: '3', label: '48小时以上', bands: ['9', '10'] },
+]
+
+/** The list host's text for a range, a count and a centre; null when one of them is not one. */
+export function centreTimeoutText(range: unknown, count: unknown, orgCode: unknown): string | null {
+  const field = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '')
+  const text = [range, count, orgCode].map(field).join(',')
+  return readCentreTimeout(text) ? text : null
+}
 export interface CentreTimeoutParam {
   /** The range the list asks for: the host's range ("0" to "3") plus 1. */
   overtimeRange: string

@@ -16,6 +16,8 @@ vi.mock('../common/reportServer', async (original) =>
 )
 
 const HUB = '/kjfnpage/kjfn.html'
+/** The boards tab's slide "质量指标": the hub's cards and bar without the hub's title bar. */
+const SLIDE = '/homepage/zlzb.html'
 const RANKING = 'tdgldlvorgmateratetotal/queryDetail'
 const NOW = new Date(2026, 11, 27, 10, 0)
 const Plain = defineComponent({ setup: () => () => h('div') })
@@ -23,6 +25,7 @@ const standIn = createInProcessTransport()
 beforeAll(async () => {
   await Promise.all([
     import('./_vey__kjfn.vue'),
+    import('../homepage/_vey__zlzb.vue'),
     import('../homepage/html/newkjfn.vue'),
     import('./_vey__bktdbcgl_sf.vue'),
     import('./bktdbcgl_sfxz.vue'),
@@ -77,38 +80,45 @@ const pickOn = async (answer: unknown) => {
 }
 
 describe('the quality-indicator hub', () => {
-  it('opens the success-rate provinces with the day picked for the week kind, its rate equal to the card', async () => {
-    const platform = signedIn(standIn, '02', '000000')
-    await open(platform)
-    await app!.tap('byweek')
-    await settle()
-    await pick('{}')
-    // a cancelled pick keeps the day kind on the bar
-    expect(document.querySelector('[data-vey-id="byday"]')?.getAttribute('data-selected')).toBe('true')
-    await app!.tap('byday')
-    await settle()
-    await pick('2026-12-20,星期日')
-    const rate = cardRate('特快投递部成功率')
-    expect(rate).toMatch(/^\d+\.\d\d%$/)
-    ;(document.querySelector('.kpi-card[data-title="特快投递部成功率"]') as HTMLElement).click()
-    await settle()
-    const avg = rate.replace('%', '')
-    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_sf.html')
-    expect(app!.currentPage!.param).toEqual(['day', '2026-12-20', avg, 'D'])
-    expect(platform.preferences.getString('ManageData', 'time')).toBe(`day,2026-12-20,${avg},D`)
-    expect(sent(platform, RANKING)).toEqual([
-      {
-        date_type: 'D',
-        statistics_date: '2026-12-20',
-        level: '2',
-        product_type: 'B',
-        parent_org_code: 999999,
-        query_type: 'cgl',
-      },
-    ])
-    expect(document.querySelector('[data-vey-id="rank-parent-value"]')?.textContent).toBe(rate)
-    expect(loading()).toBe(false)
-  })
+  it.each([
+    [HUB, '科技赋能'],
+    [SLIDE, undefined],
+  ])(
+    '%s opens the success-rate provinces with the day picked for the week kind, its rate equal to the card',
+    async (host, title) => {
+      const platform = signedIn(standIn, '02', '000000')
+      await open(platform, host)
+      expect(app!.find('nav-title')?.textContent).toBe(title)
+      await app!.tap('byweek')
+      await settle()
+      await pick('{}')
+      // a cancelled pick keeps the day kind on the bar
+      expect(document.querySelector('[data-vey-id="byday"]')?.getAttribute('data-selected')).toBe('true')
+      await app!.tap('byday')
+      await settle()
+      await pick('2026-12-20,星期日')
+      const rate = cardRate('特快投递部成功率')
+      expect(rate).toMatch(/^\d+\.\d\d%$/)
+      ;(document.querySelector('.kpi-card[data-title="特快投递部成功率"]') as HTMLElement).click()
+      await settle()
+      const avg = rate.replace('%', '')
+      expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_sf.html')
+      expect(app!.currentPage!.param).toEqual(['day', '2026-12-20', avg, 'D'])
+      expect(platform.preferences.getString('ManageData', 'time')).toBe(`day,2026-12-20,${avg},D`)
+      expect(sent(platform, RANKING)).toEqual([
+        {
+          date_type: 'D',
+          statistics_date: '2026-12-20',
+          level: '2',
+          product_type: 'B',
+          parent_org_code: 999999,
+          query_type: 'cgl',
+        },
+      ])
+      expect(document.querySelector('[data-vey-id="rank-parent-value"]')?.textContent).toBe(rate)
+      expect(loading()).toBe(false)
+    },
+  )
 
   it('refuses a card message without a card number and a rate', async () => {
     const platform = signedIn(standIn, '02', '000000')

@@ -1,0 +1,108 @@
+// The quality-indicator hub as its hosts show it (include "/kjfnpage/qualityHub.html"): the hub's
+// own page "/kjfnpage/kjfn.html" and the boards tab's slide "质量指标" show the indicator cards
+// under the period bar. The bar hands the cards a new kind only together with a picked day, and a
+// cancelled pick keeps the kind shown before. A card tap stores the hub's context ("ManageData"/
+// "time": kind, day, actual value, period flag) and opens the province page of the card's family.
+import { defineComponent, h, ref, type Component } from 'vue'
+import type { VeyPage } from '@platform/page'
+import type { VeyObject } from '@platform/types'
+import { getPlatform } from '@platform/runtime'
+import { VeyPanel, VeyWebView } from '@platform/controls'
+import { useLoading } from '../dialog/_vey__loading'
+import { createPeriodBar } from '../common/periodBar'
+import { callWebPage, pageOffers, type WebViewHandle } from '../common/webPage'
+import { FAMILY_PAGES, HUB_CONTEXT, hubDay, hubItems, readCardTap } from './levelRules'
+
+export const CARD_PAGE = 'local://homepage/html/newkjfn.htm'
+
+export interface QualityHub {
+  /** The period bar over the cards' web view; the host places it once. */
+  View: Component
+  /** The loading indicator, placed over everything else of the host. */
+  Loading: Component
+  /** The host's load step: the bar shows yesterday and the cards load. */
+  load(): void
+  /** The host's `onBack`: only the bar's date pages answer the hub. */
+  onBack(value: unknown): void
+}
+
+export function useQualityHub(page: VeyPage, vey: Pick<VeyObject, 'log'>, webId: string): QualityHub {
+  const { loadingHud } = useLoading()
+  const web = ref<WebViewHandle | null>(null)
+  const url = ref('')
+  const bar = createPeriodBar(page, {
+    kinds: ['day', 'week', 'month'],
+    saved: { group: 'ManageData', key: 'kjfnDate' },
+    tell: (value) => {
+      if (['day', 'week', 'month'].includes(value)) {
+        callWebPage(web, 'setdate', value)
+        return
+      }
+      // the cards ask for the day picked, whatever the kind
+      const day = shownDay()
+      if (!day) return
+      loadingHud.show('正在加载')
+      if (!callWebPage(web, 'setdate', day).ok) loadingHud.hide()
+    },
+    onCancel: () => loadingHud.hide(),
+    prefs: () => getPlatform().preferences,
+  })
+
+  /** The day the hub shows, "yyyy-MM-dd". */
+  const shownDay = () => hubDay(bar.state.period.kind, bar.state.paramarr, bar.state.period.code)
+
+  function novueroute(text: unknown): void {
+    const tap = readCardTap(text)
+    const day = shownDay()
+    if (!tap || !day) {
+      vey.log('[kjfn] card tap refused')
+      return
+    }
+    const items = hubItems(bar.state.period.kind, day, tap.avg_num)
+    getPlatform().preferences.saveString(HUB_CONTEXT.group, HUB_CONTEXT.key, items.join(','))
+    const next = FAMILY_PAGES[tap.params]
+    if (next) page.goTo(next, items, false)
+  }
+
+  page.context.expose({ novueroute, loadingtrigger: () => loadingHud.hide() })
+
+  // A card page that will never call back (none at the address, or it failed) must not leave the
+  // indicator turning.
+  function onFinished(): void {
+    if (!pageOffers(web, 'setdate')) loadingHud.hide()
+  }
+
+  const View = defineComponent({
+    name: 'QualityHub',
+    setup: () => () => [
+      h(bar.View),
+      h(VeyPanel, { flex: 1, width: '100%' }, () =>
+        url.value
+          ? [
+              h(VeyWebView, {
+                id: webId,
+                ref: web,
+                url: url.value,
+                onFinished,
+                onFailured: () => loadingHud.hide(),
+              }),
+            ]
+          : [],
+      ),
+    ],
+  })
+
+  return {
+    View,
+    Loading: loadingHud.View,
+    load() {
+      bar.load()
+      url.value = CARD_PAGE
+      loadingHud.show('正在加载')
+    },
+    onBack(value) {
+      // the family pages come back with nothing the hub takes
+      if (bar.state.asking) bar.answer(value)
+    },
+  }
+}

@@ -1,13 +1,12 @@
 // The processing centre's timeout list host: its title by the waiting-time range of the opener's
 // text "range,count,orgNo", which goes to the list page unchanged.
+import { TIMEOUT_RANGES } from '../homepage/html/js/cl_board/centreTimeout'
+
 export const CENTRE_TIMEOUT_PAGE = 'local://homepage/html/board/clgl_xz/timeoutCarCenter.htm'
 
-const RANGE_TITLES: Record<string, string> = {
-  '0': '超时未卸车(0-12小时)',
-  '1': '超时未卸车(12-24小时)',
-  '2': '超时未卸车(24-48小时)',
-  '3': '超时未卸车(48小时以上)',
-}
+const RANGE_TITLES: Record<string, string> = Object.fromEntries(
+  TIMEOUT_RANGES.map((r) => [r.range, `超时未卸车(${r.label})`]),
+)
 
 /** The title of a range; another range keeps the title the page has. */
 export const centreTimeoutTitle = (param: unknown, current = '超时未卸车') =>

@@ -52,11 +52,4 @@ describe('the boards tab’s slides', () => {
       expect(calls).toEqual(handOver ? [['initData', handOver]] : [])
     },
   )
-
-  it('a board not built yet shows its name and that it is coming, not an empty slide', async () => {
-    app = await openApp({ start: '/homepage/clzxkb.html', platform: createFakePlatform(), now: NOW })
-    await app.flush()
-    expect(app.find('board-pending-name')?.textContent).toBe('处理中心')
-    expect(app.find('该看板正在建设中，敬请期待')).not.toBeNull()
-  })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../../common/pageSuite.testing'
 import { firstLevel } from './areaDrill'
-import { readCentreTimeout } from './centreTimeout'
+import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
 import { BY_MODE, CARRIED, DISPATCH } from './volumes'
 import { trendDays, trendHours } from './trends'

@@ -33,7 +33,17 @@ export function useCardFigures<T>(start: () => T) {
     }
   }
 
-  return { value, status, load }
+  /**
+   * Drops a load under way and shows the start figures with a status no request of the card's
+   * gave: one that waits for another request first ("loading"), or has nothing to ask for.
+   */
+  function reset(next: CardStatus): void {
+    guard.begin()
+    value.value = start()
+    status.value = next
+  }
+
+  return { value, status, load, reset }
 }
 
 /** The last load has ended (its figures, or their absence, are to be drawn). */

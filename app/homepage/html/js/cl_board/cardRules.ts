@@ -29,7 +29,8 @@ export function answerRecord(body: unknown): Rec | null {
   return isRecord(data) ? data : {}
 }
 
-const numberText = (value: unknown): string => {
+/** A figure as a number's text, "-" for none. */
+export const numberText = (value: unknown): string => {
   const n = readNumber(value)
   return n === null ? '-' : String(n)
 }

@@ -8,6 +8,8 @@ import {
 
 export const CL_LIST_KEY = 'cl_list'
 export const CL_BOARD_PAGE = 'local://homepage/html/board/cl_board.htm'
+/** The processing-centre board (the boards tab's slide "处理中心"). */
+export const CLZX_BOARD_PAGE = 'local://homepage/html/board/clzx_board.htm'
 export const CL_SORT_HOST = '/clglpage/clkb_sort.html'
 export const CL_SORT_PAGE = 'local://homepage/html/board/cl_board_sort.htm'
 /** Sent by the sort host after a save; the board's host reloads the board. */

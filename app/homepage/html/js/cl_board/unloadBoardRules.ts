@@ -185,7 +185,8 @@ export function groupingChoice(
 }
 
 const DRAWER_ALL = ['value', 'mbz3', 'mbz4', 'mbz5', 'mbz1', 'mbz2', 'mbz', 'mbcz', 'zrz', 'zrtb1', 'zrtb2']
-const ALL_BANDS: Record<string, string> = {
+/** The vehicle band of each column of a table of all bands (`value` is all, band 11). */
+export const ALL_BANDS: Readonly<Record<string, string>> = {
   value: '11',
   mbz3: '1',
   mbz4: '2',
@@ -199,6 +200,9 @@ const ALL_BANDS: Record<string, string> = {
   zrtb2: '10',
 }
 export const DRAWER_COLUMNS = ['value1', ...DRAWER_ALL]
+
+/** The overdue-mail section of each column of a table of all sections (`value` is all, section 0). */
+export const MAIL_BANDS: Readonly<Record<string, string>> = { value: '0', mbz1: '1', mbz2: '2', mbz3: '3' }
 
 /** The vehicle band a tapped cell lists; null for a column that opens no list. */
 export function drawerSection(band: string, key: string): string | null {
@@ -224,12 +228,7 @@ export function boardColumns(kind: QueryKind, band: string): BoardColumn[] {
   if (cars && band === '11')
     return Object.entries(ALL_BANDS).map(([key, b]) => column(key, CAR_BAND_LABELS[b], true))
   if (!cars && band === '0')
-    return [
-      column('value', '总量', false),
-      column('mbz1', '0-12h', false),
-      column('mbz2', '12-24h', false),
-      column('mbz3', '24h以上', false),
-    ]
+    return Object.entries(MAIL_BANDS).map(([key, b]) => column(key, MAIL_BAND_LABELS[b], false))
   return [column('value', bandLabel(kind, band), cars), column('value1', '总量', cars)]
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
 import { PROCESSING_BOARD } from './processingBoard'
 import { CENTRE_TIMEOUT, PROCESSING_DRILL, centreWaiting } from './processingDrill'
+import { ROAD_CONTROL_HOME } from './roadControl'
 
 const at = new Date(2026, 11, 27, 10, 30)
 type Handler = (ctx: EnvelopeContext) => Record<string, unknown>
@@ -98,5 +99,34 @@ describe('processing drill stand-in', () => {
     expect(
       page.length && ask(CENTRE_TIMEOUT.getCenterTimeOutBoard, { orgCode: '../x', overtimeRange: '3' }).data,
     ).toEqual([])
+  })
+
+  it('a city’s centres add up to the city, each centre’s bands to its total, its list to its bands', () => {
+    const route = (path: string) => Object.entries(ROAD_CONTROL_HOME).find(([p]) => p.endsWith(path))![1]
+    const table = (path: string, section: string) =>
+      rows(route(path), { distCode: '440100', sumLevel: 5, queryType: 3, section, sumFg: '2' })
+    const [carTotal, ...cars] = table('dpk/queryCarControlPcDetail', '11')
+    const carBands = ['mbz3', 'mbz4', 'mbz5', 'mbz1', 'mbz2', 'mbz', 'mbcz', 'zrz', 'zrtb1', 'zrtb2']
+    for (const key of ['value', ...carBands]) expect(sum(cars, key), key).toBe(carTotal[key])
+    for (const centre of cars) expect(carBands.reduce((n, k) => n + Number(centre[k]), 0)).toBe(centre.value)
+    const [mailTotal, ...mail] = table('dpkServer/queryPcsOverTimeDetail', '0')
+    for (const key of ['value', 'mbz1', 'mbz2', 'mbz3']) expect(sum(mail, key), key).toBe(mailTotal[key])
+    for (const centre of mail)
+      expect(Number(centre.mbz1) + Number(centre.mbz2) + Number(centre.mbz3)).toBe(centre.value)
+    // the timeout list's ranges are the centre's waiting bands put together
+    const first = cars[0]
+    expect([1, 2, 3, 4].map((r) => centreWaiting(String(first.orgCode), String(r), '2026-12-27'))).toEqual(
+      [['mbz3', 'mbz4', 'mbz5', 'mbz1', 'mbz2', 'mbz'], ['mbcz'], ['zrz'], ['zrtb1', 'zrtb2']].map((keys) =>
+        keys.reduce((n, k) => n + Number(first[k]), 0),
+      ),
+    )
+    // the centres' processing adds up to the city's
+    const volume = (record: Record<string, unknown>) => rows(PROCESSING_BOARD.queryClitj, record)[0]
+    const city = volume({ distCode: '440100', sumLevel: 3 })
+    const centres = cars.map((c) => volume({ distCode: '440100', sumLevel: 5, orgCode: c.orgCode }))
+    expect(centres.map((c) => c.orgCode)).toEqual(cars.map((c) => c.orgCode))
+    for (const key of ['processNum', 'yestProcessNum', 'yestProcessNumTotal'])
+      expect(sum(centres, key), key).toBe(city[key])
+    for (const c of centres) expect(c.processNumDiff).toBe(Number(c.processNum) - Number(c.yestProcessNum))
   })
 })

@@ -99,16 +99,19 @@ export function comparisonRow(code: string, record: Record<string, unknown>, at:
   const then = processedBy(code, yesterday, hour, products)
   const total = processedBy(code, yesterday, 23, products)
   const fed = onboard(code, yesterday, products)
-  return {
-    processNum: now,
-    processNumDiff: now - then,
-    processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
-    yestProcessNum: then,
-    yestProcessNumTotal: total,
-    yestOnboardNum: fed,
-    yestSortingRate: total ? r2((fed / total) * 100) : 0,
-  }
+  return comparisonFigures(now, then, total, fed)
 }
+
+/** The comparison's figures: today so far, yesterday at the same hour, yesterday's day and its machine share. */
+const comparisonFigures = (now: number, then: number, total: number, fed: number) => ({
+  processNum: now,
+  processNumDiff: now - then,
+  processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
+  yestProcessNum: then,
+  yestProcessNumTotal: total,
+  yestOnboardNum: fed,
+  yestSortingRate: total ? r2((fed / total) * 100) : 0,
+})
 
 /** The drill pages ask for the areas one level below (`sumFg` "2"); the cards for the area itself. */
 const asksRowsBelow = (record: Record<string, unknown>) => text(record.sumFg) === '2'
@@ -123,17 +126,7 @@ export function centreComparisonRow(centre: Centre, record: Record<string, unkno
   const then = centreShare(centre, city.yestProcessNum)
   const total = centreShare(centre, city.yestProcessNumTotal)
   const fed = Math.min(centreShare(centre, city.yestOnboardNum), total)
-  return {
-    orgCode: centre.code,
-    orgName: centre.name,
-    processNum: now,
-    processNumDiff: now - then,
-    processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
-    yestProcessNum: then,
-    yestProcessNumTotal: total,
-    yestOnboardNum: fed,
-    yestSortingRate: total ? r2((fed / total) * 100) : 0,
-  }
+  return { orgCode: centre.code, orgName: centre.name, ...comparisonFigures(now, then, total, fed) }
 }
 
 function comparison(ctx: EnvelopeContext): Answer {

@@ -1,10 +1,18 @@
 // The processing-centre board's requests and readers. The centres of the user's area and their
 // vehicles and overdue mail come from the unloading board's tables grouped by centre (one row a
 // centre, one column a band); the processing volume is asked for the chosen centre alone.
-import { answerList, numberText, readComparison, type Comparison, type Rec } from '../js/cl_board/cardRules'
+import {
+  OVERDUE_SECTIONS,
+  TIMEOUT_BANDS,
+  answerList,
+  numberText,
+  readComparison,
+  type Comparison,
+  type Rec,
+} from '../js/cl_board/cardRules'
 import { TIMEOUT_RANGES } from '../js/cl_board/centreTimeout'
 import { ALL_PRODUCTS_CODE, type BoardAccount } from '../js/cl_board/clRules'
-import { ALL_BANDS, CAR_BAND_LABELS, MAIL_BANDS, MAIL_BAND_LABELS } from '../js/cl_board/unloadBoardRules'
+import { ALL_BANDS, MAIL_BANDS } from '../js/cl_board/unloadBoardRules'
 
 export type TableKind = 'dqwxc' | 'clzxzjyjyx'
 
@@ -23,22 +31,11 @@ export interface CentreTable {
 }
 
 /** The bands of each card, in the order shown: the total first. */
-const bandsOf = (labels: Record<string, string>, order: string[]) =>
-  order.map((key) => ({ key, label: labels[key] }))
-export const WAITING_BANDS = bandsOf(CAR_BAND_LABELS, [
-  '11',
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '10',
-])
-export const OVERDUE_BANDS = bandsOf(MAIL_BAND_LABELS, ['0', '1', '2', '3'])
+export const WAITING_BANDS = TIMEOUT_BANDS.map((b) => ({ key: b.band, label: b.label }))
+/** The overdue sections the table has a column for. */
+export const OVERDUE_BANDS = OVERDUE_SECTIONS.filter((s) =>
+  Object.values(MAIL_BANDS).includes(s.section),
+).map((s) => ({ key: s.section, label: s.label }))
 
 /** The live table of a kind, grouped by centre, for the user's area, every line, range and product. */
 export function centreTableRecord(account: BoardAccount, kind: TableKind): Rec {

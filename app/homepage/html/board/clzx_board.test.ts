@@ -63,7 +63,7 @@ describe('processing-centre board', () => {
   it('shows the city’s first centre: its volume, waiting bands, timeout ranges and overdue mail', async () => {
     const platform = city()
     await open(platform)
-    expect(document.querySelector('.clzx-board__area')?.textContent).toBe('广州市')
+    expect(document.querySelector('.cl-board__area')?.textContent).toBe('广州市')
     expect(document.querySelector('[data-test="centre"]')?.textContent).toBe('广州市邮件处理中心')
     const choices = [...document.querySelectorAll('.clzx-board__centre option')].map((o) => o.textContent)
     expect(choices).toEqual(['广州市邮件处理中心', '广州市第二邮件处理中心', '广州市第三邮件处理中心'])
@@ -149,7 +149,7 @@ describe('processing-centre board', () => {
   ])('a level %s user’s board asks for the centres of %s', async (level, xzqh, profile, area) => {
     const platform = clzx.signedIn(level, xzqh, undefined, profile)
     await open(platform)
-    expect(document.querySelector('.clzx-board__area')?.textContent).toBe(area)
+    expect(document.querySelector('.cl-board__area')?.textContent).toBe(area)
     expect(sent(platform, TABLE_CARS)[0]).toMatchObject({ distCode: xzqh, sumLevel: 5 })
     expect(document.querySelector('[data-test="centre"]')?.textContent).toBe('广州市邮件处理中心')
   })

@@ -210,6 +210,23 @@ describe('SMS code and phone login', () => {
   })
 })
 
+/** A signed login as it comes from one address. */
+const from = (
+  server: FastifyInstance,
+  remoteAddress: string,
+  name: 'URL_LOGIN' | 'URL_LOGIN_PHONE',
+  record: Record<string, unknown>,
+) =>
+  server
+    .inject({
+      method: 'POST',
+      url: pathOf(name),
+      remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ ...signed(server, record) }).toString(),
+    })
+    .then((res) => JSON.parse(res.body) as { resCode: string; msg: string })
+
 describe('attempt limits', () => {
   const later = (minutes: number) => (clock = new Date(clock.getTime() + minutes * 60_000))
   const login = (password: string, personNo = ADMIN.personNo, server = app) =>
@@ -284,6 +301,17 @@ describe('attempt limits', () => {
     expect(await sendCode()).toBe('0')
   })
 
+  it('keeps a lock on through a flood of wrong logins on other person numbers from other addresses', async () => {
+    const small = testServer({ now: () => clock, settings: { loginRecordsMax: 20 } })
+    await tries(5, () => login('wrong', '03000002', small))
+    for (let i = 0; i < 30; i++) {
+      const record = { personNo: `9100${String(i).padStart(4, '0')}`, password: 'x' }
+      expect((await from(small, `10.1.0.${i}`, 'URL_LOGIN', record)).resCode).toBe('E10001')
+    }
+    expect(await login(PASSWORD, '03000002', small)).toBe('E10012')
+    await small.close()
+  })
+
   it('takes its limits from the settings', async () => {
     const strict = testServer({
       now: () => clock,
@@ -302,23 +330,6 @@ describe('attempt limits', () => {
 })
 
 describe('logins of one client', () => {
-  /** A signed login as it comes from one address. */
-  const from = (
-    server: FastifyInstance,
-    remoteAddress: string,
-    name: 'URL_LOGIN' | 'URL_LOGIN_PHONE',
-    record: Record<string, unknown>,
-  ) =>
-    server
-      .inject({
-        method: 'POST',
-        url: pathOf(name),
-        remoteAddress,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ ...signed(server, record) }).toString(),
-      })
-      .then((res) => JSON.parse(res.body) as { resCode: string; msg: string })
-
   it('are refused after too many wrong ones across person numbers and phones, right ones too', async () => {
     const strict = testServer({ now: () => clock, settings: { loginClientMaxFailures: 3 } })
     const guesser = (name: 'URL_LOGIN' | 'URL_LOGIN_PHONE', record: Record<string, unknown>) =>

@@ -1,8 +1,10 @@
 // Wrong-attempt counters of the logins: a person number's passwords, a phone's SMS codes, and a
 // client's wrong logins across all of them. Without them anyone could try the demo password or
-// all million six-digit codes at wire speed. The records are kept in the order they were last
-// failed, so lapsed ones go from the front and the table never holds more than its cap: a
-// guesser inventing new person numbers fills nothing, and every count costs the same.
+// all million six-digit codes at wire speed. The table never holds more than its cap, and a full
+// table never forgets a lock that is still on: otherwise a guesser could lift anyone's lock by
+// failing on enough other keys. Open records (not locked) are kept in the order their run of
+// failures began, locked ones in the order their locks end, so either kind lapses from its front
+// and every count costs the same however full the table is.
 
 interface Entry {
   failures: number
@@ -13,32 +15,53 @@ interface Entry {
 
 /** Keys longer than this are no person number, phone or client address: refused, never kept. */
 const MAX_KEY = 64
-/** Lapsed records dropped from the front per count, so no single request pays for many. */
+/** Lapsed records dropped from the fronts per count, so no single request pays for many. */
 const SWEEP_PER_COUNT = 16
 
 export function createAttemptLimit(maxFailures: number, lockMs: number, maxKeys = 10_000) {
-  const entries = new Map<string, Entry>()
+  /** Records not locked, the run that began longest ago first: the next to lapse. */
+  const open = new Map<string, Entry>()
+  /** Locked records, the lock that ends first first. */
+  const locked = new Map<string, Entry>()
 
   const lapsed = (entry: Entry, now: number) =>
     entry.lockedUntil ? entry.lockedUntil <= now : now - entry.since > lockMs
 
+  const forget = (key: string) => open.delete(key) || locked.delete(key)
+
   const live = (key: string, now: number): Entry | undefined => {
-    const entry = entries.get(key)
+    const entry = locked.get(key) ?? open.get(key)
     if (!entry) return undefined
     // A lock that has run out, or failures spread wider than the lock time, start afresh.
     if (lapsed(entry, now)) {
-      entries.delete(key)
+      forget(key)
       return undefined
     }
     return entry
   }
 
+  const front = (records: Map<string, Entry>) => records.entries().next().value
+
   function sweep(now: number): void {
-    let looked = 0
-    for (const [key, entry] of entries) {
-      if (looked++ >= SWEEP_PER_COUNT || !lapsed(entry, now)) break
-      entries.delete(key)
+    for (const records of [open, locked]) {
+      for (let looked = 0; looked < SWEEP_PER_COUNT; looked++) {
+        const first = front(records)
+        if (!first || !lapsed(first[1], now)) break
+        records.delete(first[0])
+      }
     }
+  }
+
+  /**
+   * Room for one more record: a lapsed one goes, else the open record whose run began longest
+   * ago (the nearest to lapsing anyway); false when every record is a lock still on.
+   */
+  function makeRoom(now: number): boolean {
+    if (open.size + locked.size < maxKeys) return true
+    const firstLock = front(locked)
+    if (firstLock && lapsed(firstLock[1], now)) return locked.delete(firstLock[0])
+    const firstOpen = front(open)
+    return firstOpen ? open.delete(firstOpen[0]) : false
   }
 
   return {
@@ -48,31 +71,40 @@ export function createAttemptLimit(maxFailures: number, lockMs: number, maxKeys 
       const entry = live(key, at.getTime())
       return entry && entry.lockedUntil ? entry.lockedUntil - at.getTime() : 0
     },
-    /** Counts a failure; the milliseconds of the lock when this one locks the key, else 0. */
+    /**
+     * Counts a failure; the milliseconds of the lock when this one locks the key, else 0. With
+     * the table full of locks still on, the failure goes unrecorded: the client's own count
+     * still bounds whoever makes it.
+     */
     fail(key: string, at: Date): number {
       if (key.length > MAX_KEY) return lockMs
       const now = at.getTime()
       sweep(now)
-      const entry = live(key, now) ?? { failures: 0, since: now, lockedUntil: 0 }
+      let entry = live(key, now)
+      if (!entry) {
+        if (!makeRoom(now)) return 0
+        entry = { failures: 0, since: now, lockedUntil: 0 }
+        open.set(key, entry)
+      }
       entry.failures += 1
-      if (entry.failures >= maxFailures) entry.lockedUntil = now + lockMs
-      // To the back: the front holds what was failed longest ago.
-      entries.delete(key)
-      entries.set(key, entry)
-      // Full: the record failed longest ago goes. A guesser who floods the table loses the
-      // records of others this way, which is why each client's wrong logins count too.
-      while (entries.size > maxKeys) entries.delete(entries.keys().next().value as string)
+      if (entry.failures >= maxFailures) {
+        entry.lockedUntil = now + lockMs
+        // To the back of the locks: theirs end after every lock set before.
+        forget(key)
+        locked.set(key, entry)
+      }
       return entry.lockedUntil ? lockMs : 0
     },
     /** A good login forgets the key's failures. */
     succeed(key: string): void {
-      entries.delete(key)
+      forget(key)
     },
     clear(): void {
-      entries.clear()
+      open.clear()
+      locked.clear()
     },
     /** How many records are kept. */
-    size: () => entries.size,
+    size: () => open.size + locked.size,
   }
 }
 

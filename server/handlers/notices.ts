@@ -33,7 +33,30 @@ CREATE TABLE IF NOT EXISTS notice_recipients (
   state TEXT NOT NULL DEFAULT '0',
   cleared INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (notice_id, org_code)
-);`
+);
+CREATE INDEX IF NOT EXISTS notice_recipients_org ON notice_recipients (org_code, cleared, notice_id, state);
+CREATE INDEX IF NOT EXISTS notices_sender ON notices (sender_org, sender_cleared);`
+
+/** A state filter of the list: "0" unread, "1" read (sent ones count as read), "" all. */
+type ListState = '' | '0' | '1'
+
+/**
+ * One page of an organisation's list, newest first: what it received and has not cleared, and
+ * what it sent and has not cleared (unless it received that too and has not cleared it: then it
+ * is listed once, as received). Each half is read through its index in id order and the two are
+ * merged, so a page costs the same however many notices there are.
+ */
+const NOTICE_COLUMNS = 'n.sender_org, n.sender_org_name, n.title, n.content, n.pictures, n.file_id, n.created_at'
+export const NOTICE_LIST_SQL = `
+SELECT r.notice_id AS id, ${NOTICE_COLUMNS}, r.state AS state
+  FROM notice_recipients r JOIN notices n ON n.id = r.notice_id
+ WHERE r.org_code = @org AND r.cleared = 0 AND (@state = '' OR (r.state = '0') = (@state = '0'))
+UNION ALL
+SELECT n.id, ${NOTICE_COLUMNS}, COALESCE(o.state, '1')
+  FROM notices n LEFT JOIN notice_recipients o ON o.notice_id = n.id AND o.org_code = @org
+ WHERE n.sender_org = @org AND n.sender_cleared = 0 AND (o.org_code IS NULL OR o.cleared = 1)
+   AND (@state = '' OR (COALESCE(o.state, '1') = '0') = (@state = '0'))
+ ORDER BY id DESC LIMIT @limit OFFSET @offset`
 
 interface NoticeRow {
   id: number
@@ -58,13 +81,7 @@ function openNotices(db: Database.Database) {
   const recipients = db.prepare(
     'SELECT org_code, org_name, state FROM notice_recipients WHERE notice_id = ? ORDER BY rowid',
   )
-  // What an organisation's list holds: received and not cleared, and sent and not cleared.
-  const listed = db.prepare(
-    `SELECT n.*, COALESCE(r.state, '1') AS state FROM notices n
-       LEFT JOIN notice_recipients r ON r.notice_id = n.id AND r.org_code = @org
-      WHERE (r.org_code IS NOT NULL AND r.cleared = 0) OR (n.sender_org = @org AND n.sender_cleared = 0)
-      ORDER BY n.id DESC`,
-  )
+  const listed = db.prepare(NOTICE_LIST_SQL)
   const markRead = db.prepare("UPDATE notice_recipients SET state = '1' WHERE notice_id = ? AND org_code = ?")
   const clearReceived = db.prepare(
     "UPDATE notice_recipients SET cleared = 1 WHERE org_code = ? AND state = '1'",
@@ -82,7 +99,8 @@ function openNotices(db: Database.Database) {
     add,
     one: (id: number) => one.get(id) as NoticeRow | undefined,
     recipients: (id: number) => recipients.all(id) as { org_code: string; org_name: string; state: string }[],
-    listed: (org: string) => listed.all({ org }) as (NoticeRow & { state: string })[],
+    listed: (org: string, state: ListState, limit: number, offset: number) =>
+      listed.all({ org, state, limit, offset }) as (NoticeRow & { state: string })[],
     markRead: (id: number, org: string) => markRead.run(id, org).changes,
     clear: db.transaction((org: string) => {
       clearReceived.run(org)
@@ -91,7 +109,7 @@ function openNotices(db: Database.Database) {
   }
 }
 
-const noticesOf = (deps: ServerDeps) => deps.store.part(openNotices)
+export const noticesOf = (deps: ServerDeps) => deps.store.part(openNotices)
 
 function add(ctx: EnvelopeContext) {
   const r = ctx.record
@@ -131,12 +149,11 @@ function list(ctx: EnvelopeContext) {
   const org = callerOrg(ctx.record.orgcode)
   if (!org) return FAILURES.unknownOrg()
   const filter = text(ctx.record.State)
+  const state: ListState = filter === '0' || filter === '1' ? filter : ''
   const size = Math.min(idOf(ctx.record.pageSize) || 10, 50)
   const page = idOf(ctx.record.pageNo) || 1
   const rows = noticesOf(ctx)
-    .listed(org.code)
-    .filter((n) => (filter === '1' ? n.state !== '0' : filter === '0' ? n.state === '0' : true))
-    .slice((page - 1) * size, page * size)
+    .listed(org.code, state, size, (page - 1) * size)
     .map((n) => ({
       id: String(n.id),
       title: n.title,

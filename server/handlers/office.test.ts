@@ -14,6 +14,7 @@ import {
   RECEIVED_SEARCH_SQL,
   SENT_SEARCH_SQL,
 } from './dispatchNotices'
+import { NOTICE_LIST_SQL, noticesOf } from './notices'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
 import { userByPersonNo } from '../users'
 
@@ -344,6 +345,79 @@ describe('notices', () => {
     ],
   ])('to %s: %j', async (_case, fields, answer) => {
     expect((await notice(fields)).json()).toMatchObject(answer)
+  })
+})
+
+describe('notices in numbers', () => {
+  const NATION = '00000000'
+  const PROVINCE = '44000000'
+  // A server of their own: the notices written above would be on these lists.
+  let app: FastifyInstance
+  beforeAll(() => {
+    app = testServer()
+  })
+  afterAll(() => app.close())
+  const db = () => {
+    noticesOf(app.deps)
+    return app.deps.store.part((d) => d)
+  }
+  const list = (orgcode: string, State = '', pageNo = 1, pageSize = 10) =>
+    postTo(app, office('noticeList'), { orgcode, State, pageNo, pageSize }).then((r) =>
+      ((r.json().vo ?? []) as { title: string; state: string }[]).map((n) => `${n.title}:${n.state}`),
+    )
+
+  it('reads one page of a list through its indexes, whichever the state asked', () => {
+    for (const state of ['', '0', '1']) {
+      const steps = (
+        db()
+          .prepare(`EXPLAIN QUERY PLAN ${NOTICE_LIST_SQL}`)
+          .all({ org: PROVINCE, state, limit: 10, offset: 0 }) as {
+          detail: string
+        }[]
+      ).map((p) => p.detail)
+      expect(
+        steps.filter((d) => /^SCAN|TEMP B-TREE/.test(d)),
+        steps.join(' | '),
+      ).toEqual([])
+    }
+  })
+
+  it('pages through thousands newest first, by state, and lists a notice to the sender itself once', async () => {
+    const d = db()
+    d.transaction(() => {
+      const notice = d.prepare(
+        "INSERT INTO notices (sender_org, sender_org_name, title, content, pictures, file_id, created_at) VALUES (?, '澜舟集团', ?, '内容', '', '', '2025-06-11 09:30:00')",
+      )
+      const to = d.prepare(
+        "INSERT INTO notice_recipients (notice_id, org_code, org_name, state) VALUES (?, ?, '澜舟广东省分公司', ?)",
+      )
+      for (let i = 0; i < 3000; i++)
+        to.run(notice.run(NATION, `第${i}号`).lastInsertRowid, PROVINCE, i % 3 === 0 ? '0' : '1')
+    })()
+    expect(await list(PROVINCE)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `第${2999 - i}号:${(2999 - i) % 3 ? 1 : 0}`),
+    )
+    expect(await list(PROVINCE, '', 300)).toHaveLength(10)
+    expect((await list(PROVINCE, '', 300)).at(-1)).toBe('第0号:0')
+    expect(await list(PROVINCE, '', 301)).toEqual([])
+    expect(await list(PROVINCE, '0', 1, 3)).toEqual(['第2997号:0', '第2994号:0', '第2991号:0'])
+    expect(await list(PROVINCE, '1', 1, 3)).toEqual(['第2999号:1', '第2998号:1', '第2996号:1'])
+    // The sender lists what it sent as read; a notice also sent to itself is listed once, as received.
+    expect(await list(NATION, '', 1, 2)).toEqual(['第2999号:1', '第2998号:1'])
+    expect(
+      (
+        await post(app, 'URL_TZCY_ADD', {
+          orgcode: NATION,
+          Title: '自己',
+          Content: '本单位',
+          sendorgcode: NATION,
+          imgname: '',
+          filename: '',
+        })
+      ).json(),
+    ).toMatchObject({ result: true })
+    expect(await list(NATION, '', 1, 2)).toEqual(['自己:0', '第2999号:1'])
+    expect(await list(NATION, '1', 1, 1)).toEqual(['第2999号:1'])
   })
 })
 

@@ -160,14 +160,22 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return payload
   })
   app.addHook('onSend', compressJson)
-  app.addHook('onClose', async () => {
+  // A close takes no more requests at either port and cuts the uploads still arriving (each one
+  // removes its part file); the requests in progress may finish (see stopWithin). The database
+  // closes last, its WAL written back, once nothing can write to it any more.
+  let closing: { web: Promise<void>; uploads: Promise<void> } | undefined
+  app.addHook('preClose', async () => {
     const web = webViews.server
-    if (web.listening) {
-      web.closeAllConnections()
-      await new Promise<void>((resolve) => web.close(() => resolve()))
+    closing = {
+      web: web.listening ? new Promise<void>((resolve) => web.close(() => resolve())) : Promise.resolve(),
+      uploads: uploads.close(),
     }
   })
-  app.addHook('onClose', async () => store.close())
+  app.addHook('onClose', async () => {
+    await closing?.web
+    await closing?.uploads
+    store.close()
+  })
 
   app.register(formbody)
   // Uploads: one file per request; its size is checked again by the upload handler.

@@ -7,6 +7,19 @@ import type { IncomingMessage } from 'node:http'
 const hasBody = (req: IncomingMessage) =>
   Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
 
+/** Requests whose handler ends a trickling body itself (an upload answers its refusal). */
+const cuts = new WeakMap<IncomingMessage, () => void>()
+
+/**
+ * Has `cut` end this request's body when it trickles, in place of closing the connection; a body
+ * still trickling a window later loses its connection all the same. The returned function gives
+ * the request back to the plain watch.
+ */
+export function onTrickle(req: IncomingMessage, cut: () => void): () => void {
+  cuts.set(req, cut)
+  return () => void cuts.delete(req)
+}
+
 /** Watches one request's body until it is complete, closed, or too slow (then its socket goes). */
 export function watchBody(req: IncomingMessage, windowMs: number, minBytes: number): void {
   const socket = req.socket
@@ -18,13 +31,19 @@ export function watchBody(req: IncomingMessage, windowMs: number, minBytes: numb
       return
     }
     const read = socket.bytesRead
-    if (read - counted < minBytes) {
+    counted = read - counted < minBytes ? slow() : read
+  }, windowMs)
+  /** A window short of its bytes: the handler's cut, once; else (or again) the connection goes. */
+  function slow(): number {
+    const cut = cuts.get(req)
+    cuts.delete(req)
+    if (cut) cut()
+    else {
       clearInterval(timer)
       socket.destroy()
-      return
     }
-    counted = read
-  }, windowMs)
+    return socket.bytesRead
+  }
   // The watch never keeps the process alive on its own.
   timer.unref()
   const stop = () => clearInterval(timer)

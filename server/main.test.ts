@@ -3,11 +3,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { request } from 'node:http'
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { connect, type Socket } from 'node:net'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildEnvelope } from '../app/common/envelope'
 import { BOARD_PATH } from '../app/common/endpoints'
+import { OFFICE_PATHS } from '../app/common/officePaths'
 import { FEEDBACK_PATHS } from '../app/homepage/html/js/feedback/paths'
 import { banner, displayWidth } from './banner'
 import { PROJECT_ROOT, readServerSettings } from './settings'
@@ -24,7 +26,7 @@ interface Running {
 }
 
 /** Starts server/main.ts as `npm start` does, on a free port; resolves once it has printed its address. */
-function start(dbFile: string): Promise<Running> {
+function start(dbFile: string, env: Record<string, string> = {}): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
     env: {
@@ -33,6 +35,7 @@ function start(dbFile: string): Promise<Running> {
       LZ_DB: dbFile,
       LZ_STATIC_DIR: '/nonexistent',
       LZ_LOG_LEVEL: 'error',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
@@ -65,12 +68,17 @@ const stop = (running: Running, signal: NodeJS.Signals) =>
  * A signed POST to the running process. Through node:http, which the page tests' network guard
  * leaves alone: this test is about a real process on a real port.
  */
-function ask(base: string, path: string, record: Record<string, unknown>) {
+function ask(
+  base: string,
+  path: string,
+  record: Record<string, unknown>,
+  headers: Record<string, string> = {},
+) {
   const body = new URLSearchParams({ ...buildEnvelope(record, KEYS) }).toString()
   return new Promise<{ resCode: string; data: { description: string }[] }>((resolve, reject) => {
     const req = request(
       `${base}/${BOARD_PATH}${path}`,
-      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } },
       (res) => {
         let text = ''
         res.on('data', (chunk) => (text += String(chunk)))
@@ -107,6 +115,57 @@ describe('stopping by signal', () => {
     },
     30_000,
   )
+})
+
+/** An upload that sends a byte a second, as long as its connection lasts. */
+function trickleUpload(base: string): Socket {
+  const { hostname, port } = new URL(base)
+  const body = `--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n`
+  const socket = connect(Number(port), hostname)
+  socket.on('error', () => undefined)
+  socket.write(
+    `POST /${BOARD_PATH}${OFFICE_PATHS.uploadFile} HTTP/1.1\r\nHost: ${hostname}\r\n` +
+      `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n${body}x`,
+  )
+  const timer = setInterval(() => socket.write('x'), 1000)
+  socket.on('close', () => clearInterval(timer))
+  return socket
+}
+
+describe('a stop with slow clients', () => {
+  it('takes no longer than its grace: a slow upload is cut and leaves no file, a quick request is answered', async () => {
+    const db = join(dir, 'slow.sqlite')
+    const uploadDir = join(dir, 'slow-uploads')
+    const running = await start(db, { LZ_UPLOAD_DIR: uploadDir, LZ_TEST_HOOKS: '1' })
+    const upload = trickleUpload(running.base)
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+    await until(() => existsSync(uploadDir) && readdirSync(uploadDir).length === 1)
+    expect(readdirSync(uploadDir)).toHaveLength(1)
+    const list = (fault: string) =>
+      ask(
+        running.base,
+        FEEDBACK_PATHS.feedbackList,
+        { phoneNum: '13800000003' },
+        { 'x-lz-fault': fault },
+      ).then(
+        (answer) => answer.resCode,
+        () => 'cut',
+      )
+    const quick = list('slow:1000')
+    const slow = list('slow:20000')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const stopped = Date.now()
+    expect(await stop(running, 'SIGTERM')).toBe(0)
+    expect(Date.now() - stopped).toBeLessThan(4_000)
+    expect(running.output()).toContain('澜舟 stand-in back end stopped')
+    expect(await quick).toBe('A00001')
+    expect(await slow).toBe('cut')
+    expect(readdirSync(uploadDir)).toEqual([])
+    expect(!existsSync(`${db}-wal`) || statSync(`${db}-wal`).size === 0).toBe(true)
+    upload.destroy()
+  }, 30_000)
 })
 
 describe('start-up banner', () => {

@@ -1,10 +1,11 @@
 // Starts the stand-in back end on its port and prints the address, the demo logins and the demo
 // parcels. The demo password and SMS code are settings of this local stand-in; showing them is
-// the point. On SIGINT or SIGTERM it closes the server and the database (the WAL written back),
-// says so, and exits.
+// the point. On SIGINT or SIGTERM it stops within a short grace (stop.ts), closes the database (the
+// WAL written back), says so, and exits.
 import { buildServer } from './app'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
+import { stopWithin } from './stop'
 import { listenWithWebViews } from './webViews'
 
 const settings = readServerSettings()
@@ -21,8 +22,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     // A second signal while closing is not a reason to close twice.
     if (stopping) return
     stopping = true
-    app
-      .close()
+    stopWithin(app)
       .then(
         () => {
           process.stdout.write('澜舟 stand-in back end stopped\n')

@@ -49,6 +49,10 @@ export interface ServerSettings {
   loginRecordsMax: number
   /** Uploads received at once; more are refused until one ends. */
   uploadMaxRunning: number
+  /** Uploads one client address may have running at once. */
+  uploadMaxPerClient: number
+  /** Longest time one upload may take, whatever its pace. */
+  uploadMaxMs: number
   /** Bytes the upload folder may hold; an upload that would pass it is refused. */
   uploadDirMaxBytes: number
   /** Longest time one request may take to arrive in full, headers and body. */
@@ -126,10 +130,12 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     loginClientMaxFailures: intSetting(env.LZ_LOGIN_CLIENT_MAX_FAILURES, 100, 'LZ_LOGIN_CLIENT_MAX_FAILURES'),
     loginRecordsMax: intSetting(env.LZ_LOGIN_RECORDS_MAX, 10_000, 'LZ_LOGIN_RECORDS_MAX'),
     uploadMaxRunning: intSetting(env.LZ_UPLOAD_MAX_RUNNING, 8, 'LZ_UPLOAD_MAX_RUNNING'),
+    uploadMaxPerClient: intSetting(env.LZ_UPLOAD_MAX_PER_CLIENT, 2, 'LZ_UPLOAD_MAX_PER_CLIENT'),
+    uploadMaxMs: intSetting(env.LZ_UPLOAD_MAX_MS, 2 * 60 * 1000, 'LZ_UPLOAD_MAX_MS'),
     uploadDirMaxBytes: intSetting(env.LZ_UPLOAD_DIR_MAX_BYTES, 2 * 1024 ** 3, 'LZ_UPLOAD_DIR_MAX_BYTES'),
     requestTimeoutMs: intSetting(env.LZ_REQUEST_TIMEOUT_MS, 10 * 60 * 1000, 'LZ_REQUEST_TIMEOUT_MS'),
-    bodyTimeoutMs: intSetting(env.LZ_BODY_TIMEOUT_MS, 30 * 1000, 'LZ_BODY_TIMEOUT_MS'),
-    bodyMinBytes: intSetting(env.LZ_BODY_MIN_BYTES, 8 * 1024, 'LZ_BODY_MIN_BYTES'),
+    bodyTimeoutMs: intSetting(env.LZ_BODY_TIMEOUT_MS, 10 * 1000, 'LZ_BODY_TIMEOUT_MS'),
+    bodyMinBytes: intSetting(env.LZ_BODY_MIN_BYTES, 64 * 1024, 'LZ_BODY_MIN_BYTES'),
     smsCodeMaxTries: intSetting(env.LZ_SMS_CODE_MAX_TRIES, 5, 'LZ_SMS_CODE_MAX_TRIES'),
     smsSendsPerWindow: intSetting(env.LZ_SMS_SENDS_PER_WINDOW, 5, 'LZ_SMS_SENDS_PER_WINDOW'),
     smsSendWindowMs: intSetting(env.LZ_SMS_SEND_WINDOW_MS, 10 * 60 * 1000, 'LZ_SMS_SEND_WINDOW_MS'),

@@ -1,6 +1,7 @@
-// How many uploads are received at once, and how much the upload folder holds. Uploads go to disk
-// as they arrive; the gate keeps a burst of them from taking every disk write and file handle,
-// and a folder past its size from filling the disk.
+// How many uploads are received at once, how many of them one client address holds, and how much
+// the upload folder holds. Uploads go to disk as they arrive; the gate keeps a burst of them from
+// taking every disk write and file handle, one client from taking every place, and a folder past
+// its size from filling the disk. When the stand-in stops, the gate cuts what is still running.
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -11,11 +12,19 @@ export interface UploadTicket {
   leave(kept: number): void
 }
 
+/** Why no place was given: all are taken, this client holds its share, or the stand-in stops. */
+export type NoPlace = 'busy' | 'client' | 'stopping'
+
 export interface UploadGate {
-  /** A place for one upload into `folder`, or null while as many run as may. */
-  enter(folder: string): UploadTicket | null
+  /**
+   * A place for one upload into `folder` from `client`; `cut` ends the upload early (it must
+   * leave soon after, keeping nothing).
+   */
+  enter(folder: string, client: string, cut: () => void): UploadTicket | NoPlace
   /** A file was written into `folder` outside an upload (a report's photo). */
   kept(folder: string, bytes: number): void
+  /** Cuts every upload running and takes no more; resolves once all of them have left. */
+  close(): Promise<void>
 }
 
 /** What the files of a folder take, as it stands when the stand-in first writes to it. */
@@ -37,9 +46,14 @@ function folderBytes(folder: string): number {
 
 export function createUploadGate(limits: {
   uploadMaxRunning: number
+  uploadMaxPerClient: number
   uploadDirMaxBytes: number
 }): UploadGate {
-  let running = 0
+  /** The uploads running, by their cut. */
+  const running = new Set<() => void>()
+  const perClient = new Map<string, number>()
+  let closed = false
+  const drained: (() => void)[] = []
   /** Bytes kept and bytes being received, per folder. */
   const folders = new Map<string, { kept: number; arriving: number }>()
   const sizeOf = (folder: string) => {
@@ -58,9 +72,15 @@ export function createUploadGate(limits: {
       const size = sizeOf(folder)
       if (known) size.kept += bytes
     },
-    enter(folder) {
-      if (running >= limits.uploadMaxRunning) return null
-      running++
+    enter(folder, client, cut) {
+      if (closed) return 'stopping'
+      const mine = perClient.get(client) ?? 0
+      if (mine >= limits.uploadMaxPerClient) return 'client'
+      if (running.size >= limits.uploadMaxRunning) return 'busy'
+      // A place of its own, so the same cut handed twice still counts twice.
+      const place = () => cut()
+      running.add(place)
+      perClient.set(client, mine + 1)
       const held = sizeOf(folder)
       let taken = 0
       let open = true
@@ -74,11 +94,22 @@ export function createUploadGate(limits: {
         leave(kept) {
           if (!open) return
           open = false
-          running--
+          running.delete(place)
+          const left = (perClient.get(client) ?? 1) - 1
+          if (left > 0) perClient.set(client, left)
+          else perClient.delete(client)
           held.arriving -= taken
           held.kept += kept
+          if (closed && running.size === 0) for (const done of drained.splice(0)) done()
         },
       }
+    },
+    close() {
+      closed = true
+      if (running.size === 0) return Promise.resolve()
+      const all = new Promise<void>((resolve) => drained.push(resolve))
+      for (const cut of [...running]) cut()
+      return all
     },
   }
 }

@@ -36,11 +36,12 @@ function server(settings: Partial<ServerSettings> = {}) {
   return { app, dir, files: () => readdirSync(dir) }
 }
 
-const send = (app: FastifyInstance, payload: Buffer | PassThrough) =>
+const send = (app: FastifyInstance, payload: Buffer | PassThrough, remoteAddress = '127.0.0.1') =>
   app
     .inject({
       method: 'POST',
       url: URL_UPLOAD,
+      remoteAddress,
       headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
       payload,
     })
@@ -92,6 +93,40 @@ describe('an upload', () => {
     })
     slow.end(END)
     expect((await first).resCode).toBe('A00001')
+    expect((await send(app, oneFile('快.pdf', Buffer.alloc(10, 1)))).resCode).toBe('A00001')
+  })
+
+  it('is refused while its client address has two running, whatever places are free for others', async () => {
+    const { app, files } = server()
+    const open = [new PassThrough(), new PassThrough()]
+    const answers = open.map((body) => send(app, body, '10.0.0.7'))
+    for (const body of open) body.write(Buffer.concat([partHead('慢.pdf'), Buffer.alloc(1000, 1)]))
+    await until(() => files().length === 2)
+    expect(await send(app, oneFile('三.pdf', Buffer.alloc(10, 1)), '10.0.0.7')).toMatchObject({
+      resCode: 'E10037',
+      msg: '同时上传的文件过多，请等当前文件上传完成',
+    })
+    expect((await send(app, oneFile('别人.pdf', Buffer.alloc(10, 1)), '10.0.0.8')).resCode).toBe('A00001')
+    open[0].end(END)
+    expect((await answers[0]).resCode).toBe('A00001')
+    expect((await send(app, oneFile('三.pdf', Buffer.alloc(10, 1)), '10.0.0.7')).resCode).toBe('A00001')
+    open[1].end(END)
+    await answers[1]
+  })
+
+  it('that takes longer than its time, at any pace, is cut: refused, nothing kept, its place free', async () => {
+    const { app, files } = server({ uploadMaxRunning: 1, uploadMaxMs: 300 })
+    const slow = new PassThrough()
+    const answer = send(app, slow)
+    slow.write(Buffer.concat([partHead('慢.pdf'), Buffer.alloc(1000, 1)]))
+    const pace = setInterval(() => slow.write(Buffer.alloc(1000, 1)), 50)
+    try {
+      expect(await answer).toMatchObject({ resCode: 'E10038', msg: '上传超时，请在网络良好时重试' })
+    } finally {
+      clearInterval(pace)
+      slow.destroy()
+    }
+    expect(files()).toEqual([])
     expect((await send(app, oneFile('快.pdf', Buffer.alloc(10, 1)))).resCode).toBe('A00001')
   })
 

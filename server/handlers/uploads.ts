@@ -14,12 +14,14 @@ import { pipeline } from 'node:stream/promises'
 import { BOARD_PATH } from '../../app/common/endpoints'
 import { OFFICE_PATHS } from '../../app/common/officePaths'
 import { fail, ok, text, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './common'
-import type { UploadTicket } from './uploadGate'
+import type { NoPlace, UploadTicket } from './uploadGate'
+import { onTrickle } from '../bodyWatch'
 
 /** Pictures (already made small on the phone) and other files may be this large. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
 const MAX_NAME = 100
+const JSON_TYPE = 'application/json; charset=utf-8'
 
 export const UPLOAD_REFUSALS = {
   noFile: () => fail('E10030', '未收到文件'),
@@ -28,6 +30,15 @@ export const UPLOAD_REFUSALS = {
   oneFile: () => fail('E10034', '一次只能上传一个文件'),
   busy: () => fail('E10035', '上传人数过多，请稍后重试'),
   full: () => fail('E10036', '存储空间不足，暂不能上传'),
+  yoursBusy: () => fail('E10037', '同时上传的文件过多，请等当前文件上传完成'),
+  tooSlow: () => fail('E10038', '上传超时，请在网络良好时重试'),
+  stopping: () => fail('E10039', '服务正在停止，请稍后重试'),
+}
+
+const NO_PLACE: Record<NoPlace, () => Answer> = {
+  busy: UPLOAD_REFUSALS.busy,
+  client: UPLOAD_REFUSALS.yoursBusy,
+  stopping: UPLOAD_REFUSALS.stopping,
 }
 
 const SCHEMA = `
@@ -148,18 +159,39 @@ function refusalOf(error: unknown): Answer {
   return UPLOAD_REFUSALS.noFile()
 }
 
-async function receive(request: FastifyRequest, deps: ServerDeps) {
+/**
+ * A refusal answered before the body has all come closes the connection after it, as servers do
+ * with a body they will not read: the rest of the body would otherwise keep the connection.
+ */
+function refused(request: FastifyRequest, answer: Answer): Answer | PlainAnswer {
+  if (request.raw.complete) return answer
+  return { contentType: JSON_TYPE, headers: { connection: 'close' }, body: JSON.stringify(answer) }
+}
+
+async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answer | PlainAnswer> {
   if (!request.isMultipart()) return UPLOAD_REFUSALS.noFile()
   const folder = folderOf(deps)
-  const ticket = deps.uploads.enter(folder)
-  if (!ticket) return UPLOAD_REFUSALS.busy()
   let stored: Attachment | null = null
   let refusal: Answer | null = null
+  /** The file part being read: a cut ends it, and with it the reading of the body. */
+  let reading: Readable | null = null
+  const cut = (why: Answer) => {
+    refusal ??= why
+    // Between parts there is no file to end: the connection goes, and the parts with it.
+    if (reading && !reading.destroyed && !reading.readableEnded) reading.destroy(new Refusal(why))
+    else request.raw.socket?.destroy()
+  }
+  const ticket = deps.uploads.enter(folder, request.ip, () => cut(UPLOAD_REFUSALS.stopping()))
+  if (typeof ticket === 'string') return refused(request, NO_PLACE[ticket]())
+  // Too slow, or too long whatever the pace: the place goes to the next upload.
+  const release = onTrickle(request.raw, () => cut(UPLOAD_REFUSALS.tooSlow()))
+  const deadline = setTimeout(() => cut(UPLOAD_REFUSALS.tooSlow()), deps.settings.uploadMaxMs)
   const written: string[] = []
   try {
     mkdirSync(folder, { recursive: true })
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue
+      reading = part.file
       if (refusal || stored || part.fieldname !== 'file') {
         refusal ??= stored ? UPLOAD_REFUSALS.oneFile() : UPLOAD_REFUSALS.noFile()
         await drain(part.file)
@@ -189,11 +221,14 @@ async function receive(request: FastifyRequest, deps: ServerDeps) {
     }
   } catch (error) {
     refusal ??= refusalOf(error)
+  } finally {
+    clearTimeout(deadline)
+    release()
   }
   if (refusal || !stored) {
     for (const path of written) rmSync(path, { force: true })
     ticket.leave(0)
-    return refusal ?? UPLOAD_REFUSALS.noFile()
+    return refused(request, refusal ?? UPLOAD_REFUSALS.noFile())
   }
   try {
     attachmentsOf(deps).add(stored, deps.now())

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
+import { CallRefused } from '@platform/scriptContext'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from './common/endpoints'
 import { LOGOUT_KEYS } from './common/logout'
@@ -190,7 +191,12 @@ describe('main page badges', () => {
     const platform = quietBoards(platformWith({ URL_NEWCOUNT: ok({ number: 6 }) }))
     const h = await openIndex(platform)
     expect(badgeText(h, 'badge-warn')).toBe('6')
-    h.currentPage?.context.execute(`setNotReadCount(${JSON.stringify(count)})`)
+    // What does not fit a count is refused before it reaches the badge.
+    try {
+      h.currentPage?.context.execute(`setNotReadCount(${JSON.stringify(count)})`)
+    } catch (error) {
+      if (!(error instanceof CallRefused)) throw error
+    }
     await h.flush()
     expect(badgeText(h, 'badge-warn')).toBe(shown)
   })

@@ -7,8 +7,24 @@ import type { PageNavigator } from './page'
 import { lookupNativePage, type PageLookup } from './registry'
 import { getPlatform } from './runtime'
 import { createScriptContext } from './scriptContext'
+import { arg } from './hostArgs'
 import type { CallArg, GoToOptions, Platform, ScriptContext, UtilsObject } from './types'
 import NotFoundPage from './NotFoundPage.vue'
+
+/** A page of the app by its path ("/folder/name.html"): no scheme, no other host, no step up. */
+const PAGE_PATH = /^\/(?![/\\])[\w\-./]*\.html$/
+const isPagePath = (text: string) => PAGE_PATH.test(text) && !text.includes('..')
+
+// What web pages hand the platform calls: a page's path with its parameter record (as JSON text
+// or bare), a text handed back to the opener, a phone number.
+const GO_TO_FORMS = [
+  arg.text(256, isPagePath),
+  arg.optional(arg.either(arg.jsonText(64 * 1024), arg.record({}, 64 * 1024))),
+  arg.optional(arg.flag),
+  arg.optional(arg.record({ animation: arg.code('fade', 'slideleft') })),
+]
+const GO_BACK_FORMS = [arg.optional(arg.text(1024))]
+const DIAL_FORMS = [arg.text(32, /^\+?[\d\- ]{3,31}$/)]
 
 export interface StackEntry {
   /** Unique per entry (the view keys frames by it). */
@@ -217,13 +233,23 @@ export class PageStack implements PageNavigator {
     }
     const goBack = (value?: CallArg) => host.page.goBack(value)
     const dial = (number: CallArg) => this.options.utils.openSystemDial(String(number ?? ''))
-    context.expose({
-      '$M.page.goTo': goTo,
-      'Vey.page.goTo': goTo,
-      '$M.page.goBack': goBack,
-      'Vey.page.goBack': goBack,
-      'Utils.openSystemDial': dial,
-      '$M.Utils.openSystemDial': dial,
-    })
+    context.expose(
+      {
+        '$M.page.goTo': goTo,
+        'Vey.page.goTo': goTo,
+        '$M.page.goBack': goBack,
+        'Vey.page.goBack': goBack,
+        'Utils.openSystemDial': dial,
+        '$M.Utils.openSystemDial': dial,
+      },
+      {
+        '$M.page.goTo': GO_TO_FORMS,
+        'Vey.page.goTo': GO_TO_FORMS,
+        '$M.page.goBack': GO_BACK_FORMS,
+        'Vey.page.goBack': GO_BACK_FORMS,
+        'Utils.openSystemDial': DIAL_FORMS,
+        '$M.Utils.openSystemDial': DIAL_FORMS,
+      },
+    )
   }
 }

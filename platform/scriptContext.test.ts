@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from './fakes'
 import { installPlatform, uninstallPlatform } from './runtime'
-import { contextKey, createScriptContext } from './scriptContext'
+import { arg } from './hostArgs'
+import { CallRefused, contextKey, createScriptContext } from './scriptContext'
 
 describe('ScriptContext', () => {
   let platform: FakePlatform
@@ -49,6 +50,54 @@ describe('ScriptContext', () => {
       },
     })
     expect(() => context.execute('fail()')).toThrow('boom')
+  })
+
+  describe('argument forms', () => {
+    const forms = {
+      open: [arg.text(12, /^\/\w+\.html$/), arg.optional(arg.record({ id: arg.int(1, 99) }))],
+    }
+
+    it('runs a call whose arguments fit, a left-out optional one too', () => {
+      const context = createScriptContext('main')
+      const open = vi.fn()
+      context.expose({ open }, forms)
+      context.execute('open("/a.html", {"id": 7, "more": "x"})')
+      context.execute('open("/a.html", \'{"id": 8}\')')
+      context.execute('open("/a.html")')
+      expect(open.mock.calls).toEqual([
+        ['/a.html', { id: 7, more: 'x' }],
+        ['/a.html', '{"id": 8}'],
+        ['/a.html'],
+      ])
+    })
+
+    it.each([
+      ['a record for the text', 'open({"id": 7})', 'argument 1'],
+      ['a text past its length', 'open("/abcdefghijk.html")', 'argument 1'],
+      ['a text with a line break', 'open("/a\\n.html")', 'argument 1'],
+      ['null for a left-out argument', 'open("/a.html", null)', 'argument 2'],
+      ['a record without its field', 'open("/a.html", {"key": "s3cret"})', 'argument 2'],
+      ['a fractional number inside', 'open("/a.html", {"id": 7.5})', 'argument 2'],
+      ['one argument too many', 'open("/a.html", {"id": 7}, "s3cret")', 'argument 3'],
+    ])('refuses %s before the function runs, logging the name and position only', (_label, text, which) => {
+      const context = createScriptContext('hub')
+      const open = vi.fn()
+      context.expose({ open }, forms)
+      expect(() => context.execute(text)).toThrow(CallRefused)
+      expect(open).not.toHaveBeenCalled()
+      expect(platform.logs).toHaveLength(1)
+      expect(platform.logs[0]).toContain(`[hub] refused a call of "open": ${which} is not`)
+      expect(platform.logs[0]).not.toMatch(/s3cret|abcdefghijk|key/)
+    })
+
+    it('go with the function they were declared for: a name exposed again without them takes anything', () => {
+      const context = createScriptContext('main')
+      const later = vi.fn()
+      context.expose({ open: vi.fn() }, forms)
+      context.expose({ open: later })
+      context.execute('open(1, 2, 3)')
+      expect(later).toHaveBeenCalledWith(1, 2, 3)
+    })
   })
 
   it('refuses to expose a name the grammar could never call', () => {

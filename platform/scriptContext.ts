@@ -1,6 +1,7 @@
 // The shared script context of a native page and the allow-list of what its web views may call.
 
 import { CallTextError, isCallName, parseCallText, type ParsedCall } from './callText'
+import { misfit, type ArgForm } from './hostArgs'
 import { getPlatform } from './runtime'
 import type { CallArg, Callable, ContextKey, ScriptContext } from './types'
 
@@ -15,6 +16,8 @@ export class CallRefused extends Error {}
 export function createScriptContext(id: string): ScriptContext {
   const values = new Map<string, unknown>()
   const exposed = new Map<string, Callable>()
+  /** The argument forms a host declared for its exposed functions (see hostArgs.ts). */
+  const formsOf = new Map<string, readonly ArgForm[]>()
   const exposeListeners = new Set<() => void>()
 
   // Refusals are logged by function name only: the arguments may hold passwords or codes.
@@ -47,11 +50,15 @@ export function createScriptContext(id: string): ScriptContext {
         return undefined
       }
     },
-    expose(functions) {
+    expose(functions, forms = {}) {
       for (const [name, fn] of Object.entries(functions)) {
         if (!isCallName(name)) throw new Error(`cannot expose "${name}": not a function name`)
         if (typeof fn !== 'function') throw new Error(`cannot expose "${name}": not a function`)
         exposed.set(name, fn)
+        // The forms go with the function they were declared for, not with the name.
+        const declared = (forms as Record<string, readonly ArgForm[] | undefined>)[name]
+        if (declared) formsOf.set(name, declared)
+        else formsOf.delete(name)
       }
       for (const listener of [...exposeListeners]) listener()
     },
@@ -73,6 +80,13 @@ export function createScriptContext(id: string): ScriptContext {
         refuse(
           `refused a call of "${call.name}": not callable from web views`,
           `${call.name} is not callable`,
+        )
+      const forms = formsOf.get(call.name)
+      const wrong = forms && misfit(forms, call.args)
+      if (wrong)
+        refuse(
+          `refused a call of "${call.name}": argument ${wrong.index + 1} is not ${wrong.wanted}`,
+          `${call.name} refused its arguments`,
         )
       return (fn as (...args: CallArg[]) => unknown)(...call.args)
     },

@@ -1,6 +1,7 @@
 // The typed surface of our stand-in for the phone platform. The app codes against these
 // interfaces only; the browser implementations and the test fakes both satisfy them.
 // Nothing here knows about the app.
+import type { ArgForms } from './hostArgs'
 
 /* ------------------------------------------------------------------ device */
 
@@ -282,8 +283,12 @@ export interface ScriptContext {
    * page that asks for a function nobody defined leaves a trace instead of doing nothing quietly.
    */
   run<A extends unknown[], R>(key: ContextKey<(...args: A) => R>, ...args: A): R | undefined
-  /** Registers functions callable from web views by name (dotted names allowed). */
-  expose(functions: Record<string, Callable>): void
+  /**
+   * Registers functions callable from web views by name (dotted names allowed). With `forms`
+   * (`platform/hostArgs.ts`), a call whose arguments do not fit its function's forms is refused
+   * before the function runs.
+   */
+  expose<F extends Record<string, Callable>>(functions: F, forms?: ArgForms<F>): void
   /** The names callable from web views so far (web pages refuse other names before sending). */
   callableNames(): string[]
   /** `listener` runs after every `expose`; the result stops it. */

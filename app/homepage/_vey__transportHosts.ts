@@ -7,11 +7,12 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useLoading } from '../dialog/_vey__loading'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { createPageRouters } from '../index/_vey__routers'
+import { createPageRouters, ROUTER_FORMS } from '../index/_vey__routers'
 import { flowKey, isDrillKey, volumeKey } from './html/js/transport/trunkKeys'
 
 export const TRUNK_DRILL = '/ysglpage/yskb_xz/new_yskb_gxzdl.html'
@@ -75,20 +76,28 @@ export function useTransportSlide(slide: TransportSlide) {
 
   const routers = createPageRouters(page, vey)
 
-  page.context.expose({
-    // The boards' refresh: every slide shows that it is loading for a moment.
-    refurbish: () => getPlatform().broadcast.send(REFRESH_BROADCAST, {}),
-    to_yskb_xz: (key: unknown) => {
-      const host = drillHostOf(key)
-      if (host) page.goTo(host, { value: key }, false)
-      else vey.log('[ysgl] drill refused: not a drill key')
+  page.context.expose(
+    {
+      // The boards' refresh: every slide shows that it is loading for a moment.
+      refurbish: () => getPlatform().broadcast.send(REFRESH_BROADCAST, {}),
+      to_yskb_xz: (key: unknown) => {
+        const host = drillHostOf(key)
+        if (host) page.goTo(host, { value: key }, false)
+        else vey.log('[ysgl] drill refused: not a drill key')
+      },
+      [slide.sortCall]: () => page.goTo(slide.sort, {}, false),
+      realLibraryDrillDowns: routers.realLibraryDrillDowns,
+      realPostCarDrillDowns: routers.realPostCarDrillDowns,
+      realPostCarDrillDowns1: routers.realPostCarDrillDowns1,
+      realCityRunDrillDowns: routers.realCityRunDrillDowns,
     },
-    [slide.sortCall]: () => page.goTo(slide.sort, {}, false),
-    realLibraryDrillDowns: routers.realLibraryDrillDowns,
-    realPostCarDrillDowns: routers.realPostCarDrillDowns,
-    realPostCarDrillDowns1: routers.realPostCarDrillDowns1,
-    realCityRunDrillDowns: routers.realCityRunDrillDowns,
-  })
+    {
+      ...ROUTER_FORMS,
+      refurbish: [],
+      to_yskb_xz: [arg.text(64, /^\w+$/)],
+      [slide.sortCall]: [],
+    },
+  )
 
   /** Rereads the board's module list and reloads every module. */
   const reload = () => callWebPage(web, 'getListData')

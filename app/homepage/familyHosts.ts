@@ -5,6 +5,7 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
+import { arg, type ArgForm } from '@platform/hostArgs'
 import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
@@ -144,6 +145,17 @@ export function warehouseList(): string[] {
   return [signedInPhone(), ...identitiers]
 }
 
+/** What the menu page hands an entry function: nothing, or the entry's number (as text or not). */
+export function entryForms(host: HostKey): Record<string, readonly ArgForm[]> {
+  return Object.fromEntries(
+    Object.entries(ENTRY_ROUTES[host]).map(([name, table]) => {
+      if (NO_ARGUMENT in table) return [name, []]
+      const numbers = Object.keys(table)
+      return [name, [arg.code(...numbers, ...numbers.map(Number))]]
+    }),
+  )
+}
+
 export function useFamilyHost(key: HostKey): { View: Component } {
   const spec = FAMILY_HOSTS[key]
   const page = usePage({ onLoad })
@@ -173,8 +185,9 @@ export function useFamilyHost(key: HostKey): { View: Component } {
 
   page.context.expose(
     Object.fromEntries(
-      Object.keys(ENTRY_ROUTES[key]).map((name) => [name, (arg?: unknown) => enter(name, arg)]),
+      Object.keys(ENTRY_ROUTES[key]).map((name) => [name, (given?: unknown) => enter(name, given)]),
     ),
+    entryForms(key),
   )
 
   // The hand-over waits for the menu page itself, not for a clock: a slow load still gets it.

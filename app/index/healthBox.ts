@@ -8,6 +8,7 @@ import VeyLabel from '@platform/controls/VeyLabel.vue'
 import VeyPanel from '@platform/controls/VeyPanel.vue'
 import VeyWebView from '@platform/controls/VeyWebView.vue'
 import type { Callable, NativePage, Preferences, PrefValue } from '@platform/types'
+import { arg } from '@platform/hostArgs'
 import { URL_QUERY_HEALTH_DATA, URL_QUERY_YJ_DATA } from '../common/_vey__value'
 import { profile } from '../common/profile'
 import { readAnswer, type SignedPost } from '../common/signedPost'
@@ -301,7 +302,11 @@ export function useHealthBox(page: NativePage, deps: HealthBoxDeps) {
   const functions = { queryHealthData, queryFourYJ, updateHeight, setTime, showDetail }
   for (const [name, fn] of Object.entries(functions)) context.define(name, fn)
   // The box's web page calls these back.
-  context.expose({ updateHeight, setTime, showDetail } satisfies Record<string, Callable>)
+  context.expose({ updateHeight, setTime, showDetail } satisfies Record<string, Callable>, {
+    updateHeight: [arg.record({ isHiddenNum: arg.code(true, false) }, 256)],
+    setTime: [arg.optional(arg.text(10, /^\d{4}-\d{1,2}-\d{1,2}$/))],
+    showDetail: [arg.optional(arg.text(8, /^\d{8}$/))],
+  })
 
   return { ...functions, dismiss, View, state }
 }

@@ -6,6 +6,7 @@
 import { hasValue } from '../common/hasValue'
 import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import type { Callable, ContextKey, NativePage, Preferences, VeyObject } from '@platform/types'
+import { arg, type ArgForm } from '@platform/hostArgs'
 import { getPlatform } from '@platform/runtime'
 import { isAppAddress } from '../homepage/html/js/common/appAddress'
 import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
@@ -413,6 +414,49 @@ export function createRouters(deps: RouterDeps) {
 
 export type Routers = ReturnType<typeof createRouters>
 
+/** A card of the home board's real-time row by its index, as the board sends it ("0" to "5"). */
+const CARD = arg.code('0', '1', '2', '3', '4', '5')
+/** A card's figure as the board sends it: its number as text, empty when the card failed. */
+const FIGURE = arg.text(24, /^(-?\d{1,15}(\.\d{1,6})?)?$/)
+const BOARD_NUMBER = arg.int(1, 5)
+const RECORD_TEXT = arg.jsonText(8 * 1024)
+
+/**
+ * What the board pages hand each router (see `context.expose`): a call whose arguments do not
+ * fit is refused before the router runs. The routers' own checks still read what fits.
+ */
+export const ROUTER_FORMS: { readonly [K in keyof Routers]: readonly ArgForm[] } = {
+  xiazuan: [BOARD_NUMBER],
+  drillDown: [BOARD_NUMBER],
+  newDrillDown: [arg.int(1, 5, { asText: true })],
+  newXiazuan: [arg.int(1, 5, { asText: true })],
+  handleToLineCopy: [CARD, FIGURE, arg.optional(FIGURE)],
+  handleToLine: [CARD, FIGURE, arg.optional(FIGURE)],
+  toOrderXz: [arg.optional(arg.text(64, /^\w+$/))],
+  to_ddltj_xz: [arg.text(32, /^\w+$/)],
+  yjcll_clzxzjyjyx_drill_down: [arg.record({ val: arg.text(64) })],
+  realLibraryDrillDowns: [arg.record({ key: arg.either(arg.text(4, /^\d+$/), arg.int(0, 999)) })],
+  realPostCarDrillDowns: [arg.text(128, /^[\w-]+$/)],
+  realPostCarDrillDowns1: [arg.text(128, /^[\w-]+$/)],
+  realCityRunDrillDowns: [arg.record({ tabPage: true, sumLevel: true, distCode: arg.text(6, /^\d{6}$/) })],
+  toSjSort: [arg.code('0', '1')],
+  toTtlXiaZuan: [arg.either(RECORD_TEXT, arg.text(16, /^\w+$/)), arg.code(...Object.keys(TTL_PAGES))],
+  toYsXiazhuan: [arg.text(128, /^\w+&&[\w.-]*&&[\w.-]*(&&[\w.-]*)*$/)],
+  sjBoard_lsjslxz: [RECORD_TEXT],
+  drillDownIndAdvBase: [arg.record({ distCode: arg.text(6, /^\d{6}$/), sumLevel: arg.text(2, /^\d{1,2}$/) })],
+  click_ttl: [arg.record({ index: arg.int(0, 99, { asText: true }) })],
+  drillDownUsed: [RECORD_TEXT],
+  toCardPart: [RECORD_TEXT],
+  checkYjDetail: [RECORD_TEXT],
+  handleToTableCopy: [CARD],
+  refresh_fun: [],
+  toNews: [arg.text(64, /^[\w-]*$/)],
+  toJbqk: [arg.text(16, /^\d{1,2}-\d{0,6}$/)],
+  goDetail: [arg.optional(arg.either(RECORD_TEXT, arg.int(0, 2 ** 31)))],
+  more: [arg.optional(arg.text(64, /^\w+$/))],
+  router: [],
+}
+
 /**
  * The routers of a board host that offers some of them in its own script context beside its own
  * functions: every page they open stays over the host.
@@ -445,6 +489,6 @@ export function useRouters(
     setValue: (key, value) => context.define(key, value),
   })
   for (const [name, fn] of Object.entries(routers)) context.define(name, fn)
-  context.expose(routers as Record<string, Callable>)
+  context.expose(routers as Record<string, Callable>, ROUTER_FORMS)
   return routers
 }

@@ -9,6 +9,7 @@
 // presses, which the frame takes while it has a step of its own to go back.
 import { ref, shallowRef } from 'vue'
 import type { VeyPage } from '@platform/page'
+import { arg } from '@platform/hostArgs'
 import { drillHostBack } from '../common/drillPath'
 import { readJsonRecord } from '../common/jsonRecord'
 import { offerSlideBack } from '../common/slideBack'
@@ -67,6 +68,21 @@ const HOST_CALLS = [
   'openStaffPosition',
 ] as const
 
+/**
+ * What the board pages hand the frame: an organisation's name, a tab's date and number, the
+ * drill depth, the dialog's state, an organisation number with its courier group, the loss
+ * page's area record.
+ */
+const HOST_CALL_FORMS = {
+  areaOrgUpdate: [arg.text(100)],
+  setDelDate: [arg.text(10, /^(\d{4}-\d{2}(-\d{2})?)?$/), arg.code('0', '1', '2', '3')],
+  setCurr: [arg.int(1, 99, { asText: true })],
+  goBack: [],
+  diaLogSta: [arg.flag],
+  openStaffPosition: [arg.text(20, /^\w+$/), arg.optional(arg.int(0, 99, { asText: true }))],
+  areaOrgInfo: [arg.record({ areaName: arg.text(100) })],
+} satisfies Record<(typeof HOST_CALLS)[number], unknown>
+
 export const STAFF_POSITION_PAGE = '/investmentManager/staffMonitor/staffPosition.html'
 
 function register(page: VeyPage, frame: Frame): () => void {
@@ -80,6 +96,7 @@ function register(page: VeyPage, frame: Frame): () => void {
       Object.fromEntries(
         HOST_CALLS.map((name) => [name, (...args: unknown[]) => target()?.calls[name]?.(...args)]),
       ),
+      HOST_CALL_FORMS,
     )
     // only a frame on show steps back for the main page's key
     offerSlideBack(page.context, () => list.find((f) => f.shown())?.back() ?? false)

@@ -4,6 +4,7 @@
 import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { VeyCustomDialog, VeyPanel, VeyWebView } from '@platform/controls'
 import type { NativePage } from '@platform/types'
+import { arg } from '@platform/hostArgs'
 import { GESTURE_PAGE } from '../common/startupSteps'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useLoginUtil } from './_vey__loginUtil'
@@ -99,7 +100,8 @@ export function useLoginModeWindow(page: NativePage) {
 
   page.context.define(MAIN.showLoginMode, showLoginMode)
   page.context.define(MAIN.closed, closed)
-  page.context.expose({ optMode, closed })
+  // The popup names a mode by its letter: F biometric, G gesture, A SMS code.
+  page.context.expose({ optMode, closed }, { optMode: [arg.code('F', 'G', 'A')], closed: [] })
 
   const View: Component = defineComponent({
     name: 'LoginModeWindow',

@@ -7,6 +7,7 @@
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import { formatDay } from '../../../common/dateRules'
 import { callWebPage } from '../../../common/webPage'
 import { createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
@@ -92,7 +93,12 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
     listener(result as PeriodResult)
   }
 
-  page.context.expose({ getDate, close: () => hide() })
+  // the chooser hands back its choice as a record: the period (a text, or a week's record) and its kind
+  const period = arg.either(arg.text(32), arg.record({ weekVal: arg.text(32) }, 256))
+  page.context.expose(
+    { getDate, close: () => hide() },
+    { getDate: [arg.record({ val: period, active: arg.text(16, /^\w+$/) }, 1024)], close: [] },
+  )
 
   const View: Component = defineComponent({
     name: 'DateControl',

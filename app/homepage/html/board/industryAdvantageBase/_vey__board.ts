@@ -4,6 +4,7 @@
 // sort page and reloads the board's list when the sort page saved, and opens the drill pages the
 // gauge asks for, as the main page's router does.
 import type { VeyPage } from '@platform/page'
+import { arg } from '@platform/hostArgs'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
 import { industryDrillPage, industryDrillText, readIndustryDrill } from '../../js/library/industryDrill'
@@ -23,13 +24,16 @@ export function useIndustryAdvantageBoard(page: VeyPage, webId: string) {
 
   page.receive(SORT_BROADCAST, () => callWebPage(board.web, 'getListData'))
 
-  page.context.expose({
-    toIndAdvSort: () => page.goTo(SORT_HOST),
-    drillDownIndAdvBase: (text: unknown) => {
-      const drill = readIndustryDrill(text)
-      if (drill) page.goTo(industryDrillPage(orgLevel), industryDrillText(drill))
+  page.context.expose(
+    {
+      toIndAdvSort: () => page.goTo(SORT_HOST),
+      drillDownIndAdvBase: (text: unknown) => {
+        const drill = readIndustryDrill(text)
+        if (drill) page.goTo(industryDrillPage(orgLevel), industryDrillText(drill))
+      },
     },
-  })
+    { toIndAdvSort: [], drillDownIndAdvBase: [arg.jsonText(4096)] },
+  )
 
   return { View: board.View, load: board.load }
 }

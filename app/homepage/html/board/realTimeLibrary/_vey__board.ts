@@ -3,6 +3,7 @@
 // the user's level and area once the page has loaded, reloads the board's list when its sort page
 // saved, and opens the drill pages the cards ask for.
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import type { VeyPage } from '@platform/page'
 import type { VeyObject } from '@platform/types'
 import { useCycommon } from '../../../../common/_vey__cycommon'
@@ -31,14 +32,26 @@ export function useRealTimeLibraryBoard(page: VeyPage, vey: Pick<VeyObject, 'toa
     if (param !== null) page.goTo(address, param)
   }
 
-  page.context.expose({
-    toRealTimeLibrarySort: () => page.goTo(SORT_HOST),
-    qcsxzsl: (type: unknown) => open(DRILL_HOSTS.qcsxzsl, drillParam.qcsxzsl(level, xzqh, type)),
-    qcpjsc_xz: (text: unknown) => open(DRILL_HOSTS.qcpjsc, drillParam.qcpjsc(level, xzqh, text)),
-    qcsxnrdl_xz: (text: unknown) => open(DRILL_HOSTS.qcsxnrdl, drillParam.qcsxnrdl(level, xzqh, text)),
-    qcsxnrdl_toast: (text: unknown) => vey.toast(typeof text === 'string' ? text : '暂不支持下钻'),
-    zdqycrdl: (record: unknown) => open(DRILL_HOSTS.zdqycrdltj, drillParam.zdqycrdl(record)),
-  })
+  page.context.expose(
+    {
+      toRealTimeLibrarySort: () => page.goTo(SORT_HOST),
+      qcsxzsl: (type: unknown) => open(DRILL_HOSTS.qcsxzsl, drillParam.qcsxzsl(level, xzqh, type)),
+      qcpjsc_xz: (text: unknown) => open(DRILL_HOSTS.qcpjsc, drillParam.qcpjsc(level, xzqh, text)),
+      qcsxnrdl_xz: (text: unknown) => open(DRILL_HOSTS.qcsxnrdl, drillParam.qcsxnrdl(level, xzqh, text)),
+      qcsxnrdl_toast: (text: unknown) => vey.toast(typeof text === 'string' ? text : '暂不支持下钻'),
+      zdqycrdl: (record: unknown) => open(DRILL_HOSTS.zdqycrdltj, drillParam.zdqycrdl(record)),
+    },
+    // The cards hand the product as its digit, a card's record as JSON text, the key region's
+    // record bare, and a short notice to show.
+    {
+      toRealTimeLibrarySort: [],
+      qcsxzsl: [arg.code('0', '1')],
+      qcpjsc_xz: [arg.jsonText(1024)],
+      qcsxnrdl_xz: [arg.jsonText(1024)],
+      qcsxnrdl_toast: [arg.text(64)],
+      zdqycrdl: [arg.record({ code: arg.text(64), type: arg.code(0, 1) }, 1024)],
+    },
+  )
 
   return {
     View: board.View,

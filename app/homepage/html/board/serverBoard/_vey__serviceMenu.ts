@@ -3,6 +3,7 @@
 // entries run `click_ttl` with {index}, which opens that survey board above the host with the
 // entry number as the board's parameter.
 import type { VeyPage } from '@platform/page'
+import { arg } from '@platform/hostArgs'
 import { useLibraryBoard } from '../../js/library/libraryBoard'
 import { SERVICE_BOARD_PAGES, serviceBoardEntry } from '../../js/menu/serviceBoards'
 
@@ -22,11 +23,14 @@ function entryOf(text: unknown): number | undefined {
 
 export function useServiceMenu(page: VeyPage, webId: string) {
   const menu = useLibraryBoard({ id: webId, address: MENU_WEB_PAGE, handOver: () => undefined })
-  page.context.expose({
-    click_ttl(text: unknown) {
-      const entry = entryOf(text)
-      if (entry !== undefined) page.goTo(SERVICE_BOARD_PAGES[entry], String(entry), false)
+  page.context.expose(
+    {
+      click_ttl(text: unknown) {
+        const entry = entryOf(text)
+        if (entry !== undefined) page.goTo(SERVICE_BOARD_PAGES[entry], String(entry), false)
+      },
     },
-  })
+    { click_ttl: [arg.jsonText(256)] },
+  )
   return { View: menu.View, load: menu.load }
 }

@@ -3,6 +3,7 @@
 // hands the board the user's level and area once the page has loaded, reloads the board's list when
 // its sort page saved, and opens the drill table a card asks for.
 import type { VeyPage } from '@platform/page'
+import { arg } from '@platform/hostArgs'
 import type { VeyObject } from '@platform/types'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
@@ -23,15 +24,18 @@ export function useStandardLibraryBoard(page: VeyPage, vey: Pick<VeyObject, 'log
 
   page.receive(SORT_BROADCAST, () => callWebPage(board.web, 'getListData'))
 
-  page.context.expose({
-    toStaTLSort: () => page.goTo(SORT_HOST),
-    // Only a bar record of the board's own figures opens the drill table.
-    toStaTLDrill: (text: unknown) => {
-      const bar = readBarRecord(text)
-      if (bar) page.goTo(DRILL_HOST, { data: JSON.stringify(bar) })
-      else vey.log('[standardTLBase] drill refused: no bar record')
+  page.context.expose(
+    {
+      toStaTLSort: () => page.goTo(SORT_HOST),
+      // Only a bar record of the board's own figures opens the drill table.
+      toStaTLDrill: (text: unknown) => {
+        const bar = readBarRecord(text)
+        if (bar) page.goTo(DRILL_HOST, { data: JSON.stringify(bar) })
+        else vey.log('[standardTLBase] drill refused: no bar record')
+      },
     },
-  })
+    { toStaTLSort: [], toStaTLDrill: [arg.jsonText(4096)] },
+  )
 
   return { View: board.View, load: board.load }
 }

@@ -5,6 +5,7 @@
 // leaving the current one open.
 import dayjs from 'dayjs'
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import type { Callable, NativePage } from '@platform/types'
 import type { MenuJumpFunction } from './jumpFunctions'
 import { profile as loginProfile, valueText as text } from '../../../../common/profile'
@@ -45,6 +46,25 @@ function parseJson(value: unknown): unknown {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * What the menu entries and the home board hand these: the named jumps take nothing but the
+ * indicator jump (its key and tab), the visit dates a request record, a warning its record and
+ * the ticker's count ("unread-read").
+ */
+const GOTO_FORMS = {
+  clickBtn: [],
+  clickBtn2: [],
+  clickRxck: [],
+  clickPxck: [],
+  clickXyzs: [],
+  clickXxk: [
+    arg.int(1, Object.keys(XXK_INDICATORS).length, { asText: true }),
+    arg.optional(arg.int(0, 9, { asText: true })),
+  ],
+  getLatelyTime: [arg.record({ phone: arg.text(32), list: true }, 64 * 1024)],
+  gotoWarning: [arg.record({ title: arg.text(512) }), arg.optional(arg.text(16, /^\d{1,6}-\d{1,6}$/))],
+}
 
 export function useGoto(page: NativePage, deps: GotoDeps) {
   const platform = () => getPlatform()
@@ -178,7 +198,7 @@ export function useGoto(page: NativePage, deps: GotoDeps) {
 
   // The hosting context's pages and its web views reach these by name.
   for (const [name, fn] of Object.entries(functions)) page.context.define(name, fn)
-  page.context.expose(functions)
+  page.context.expose(functions, GOTO_FORMS)
 
   return functions
 }

@@ -3,6 +3,7 @@
 // boards-menu tab, or run one of the named jump functions of the "goto" include.
 import type { Callable, NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import { useCommon } from '../../../../common/_vey__common'
 import { useCycommon } from '../../../../common/_vey__cycommon'
 import { isAppAddress } from '../common/appAddress'
@@ -68,7 +69,17 @@ export function useMenuJumps(page: NativePage, includes?: GotoDeps) {
 
   const jumps = { jumpNormal, jumpRadio }
   for (const [name, fn] of Object.entries(jumps)) page.context.define(name, fn)
-  page.context.expose(jumps as Record<string, Callable>)
+  // As the menu pages send them (menuHostCall): a page address with its parameters as JSON text
+  // (or none), a board by broadcast name and number with where the tap came from. An address of
+  // no app page is jumpNormal's own refusal, which tells the user.
+  page.context.expose(jumps as Record<string, Callable>, {
+    jumpNormal: [arg.text(2048), arg.either(arg.code(''), arg.jsonText(8 * 1024))],
+    jumpRadio: [
+      arg.text(64, BROADCAST_NAME),
+      arg.int(0, 999, { asText: true }),
+      arg.optional(arg.int(0, 99, { asText: true })),
+    ],
+  })
   return { ...jumps, goto }
 }
 

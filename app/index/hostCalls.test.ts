@@ -1,10 +1,11 @@
-// Every function the main page's web views may call on it (its own and its slides', with every
-// board slide shown), called as a page would with the right arguments and with arguments of every wrong kind a page could send: the right ones do what they
-// are for, a wrong one opens nothing, sends nothing, and leaves a refusal in the log.
+// Every function the main page's web views may call on it (its own, its tabs' and its board
+// slides', with every tab and slide shown), called as a page would with the right arguments and
+// with arguments of every wrong kind a page could send: the right ones do what they are for, a
+// wrong one opens nothing, sends nothing, and leaves a refusal in the log.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildCallText } from '@platform/callText'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
 import { PageStack } from '@platform/pageStack'
 import type { CallArg } from '@platform/types'
 import { GESTURE_PAGE } from '../common/startupSteps'
@@ -20,6 +21,7 @@ import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import { REALITY_DRILL_PAGE } from '../homepage/html/js/realityDrill'
 import { CITY_RUN_HOST } from '../homepage/html/js/transport/cityRun'
 import { ROAD_CHIEF_PAGE } from './healthBox'
+import { openMainPage } from './mainPage.testing'
 import { PAGES } from './routers'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -78,11 +80,12 @@ const card = (index: string, ...figures: string[]): HostCall => ({
   fits: Object.fromEntries(figures.map((_, i) => [i + 1, ['empty']])),
 })
 
+/** The platform's calls, under both of their names. */
+const platformCalls = (name: string, spec: HostCall) => ({ [`$M.${name}`]: spec, [`Vey.${name}`]: spec })
+
 const CALLS: Record<string, HostCall> = {
-  '$M.page.goTo': goTo,
-  'Vey.page.goTo': goTo,
-  '$M.page.goBack': goBack,
-  'Vey.page.goBack': goBack,
+  ...platformCalls('page.goTo', goTo),
+  ...platformCalls('page.goBack', goBack),
   'Utils.openSystemDial': dial,
   '$M.Utils.openSystemDial': dial,
   optMode: { args: ['G'], opens: GESTURE_PAGE },
@@ -156,6 +159,8 @@ const CALLS: Record<string, HostCall> = {
   setTime: { args: ['2024-3-1'] },
   showDetail: { args: ['20240301'], opens: ROAD_CHIEF_PAGE },
   setNotReadCount: { args: ['3-2'] },
+  // the holiday theme's subscription tab
+  subscribeChanged: { args: [], does: 'broadcast' },
   // the boards tab's slides
   clickTtl: { args: ['1'], opens: '/tdglpage/tdgl.html' },
   clickLs: { args: ['2'], opens: '/sjglpage/sjkb.html' },
@@ -201,15 +206,14 @@ let app: Harness
 let platform: FakePlatform
 
 beforeAll(async () => {
-  platform = createFakePlatform()
-  platform.setTransport(() => ({ status: 200, text: '{"resCode":"E0"}', headers: {} }))
-  for (const [key, value] of Object.entries({
-    telephone: '13800000002',
-    phone: '13800000002',
-    org_level: '02',
-  }))
-    platform.preferences.saveString('ManageData', key, value)
-  app = await openApp({ start: '/index.html', platform, now: new Date(2024, 2, 1, 9) })
+  // The holiday theme: its tab bar has every tab of the other theme and the subscription tab.
+  app = await openMainPage({ jjrFlag: 'true' })
+  platform = app.platform
+  // A tab, once selected, offers its page's functions in the main page's context.
+  for (let tab = 0; tab < 5; tab++) {
+    platform.broadcast.send('goToPageClass', { page: tab })
+    await app.flush()
+  }
   // Each board slide, once shown, offers its host's functions in the main page's context too.
   for (let slide = 0; slide < 20; slide++) {
     platform.broadcast.send('changeBoardPage', { page: slide })

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import type { Harness } from '@platform/harness'
 import { createMemoryPreferences } from '@platform/preferences'
 import {
   createRouters,
@@ -12,6 +11,7 @@ import {
   PAGES,
   type Routers,
 } from './routers'
+import { openMainPage } from './mainPage.testing'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -418,15 +418,7 @@ describe("from the main page's web views", () => {
   })
 
   async function openIndex() {
-    const platform = createFakePlatform()
-    platform.setTransport(() => ({ status: 200, text: '{"resCode":"E0"}', headers: {} }))
-    for (const [key, value] of Object.entries({
-      telephone: '13800000002',
-      phone: '13800000002',
-      org_level: '02',
-    }))
-      platform.preferences.saveString('ManageData', key, value)
-    app = await openApp({ start: '/index.html', platform, now: new Date(2024, 2, 1, 9) })
+    app = await openMainPage()
     return app
   }
 

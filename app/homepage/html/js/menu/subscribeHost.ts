@@ -1,6 +1,7 @@
 // Native side of the subscription pages: what their web views may call, and the account values
 // the hosts hand to them. Indicator jumps are the menu pages' own `jumpNormal`.
 import type { Callable, NativePage, Preferences } from '@platform/types'
+import type { ArgForm } from '@platform/hostArgs'
 import { useMenuJumps } from './menuJumps'
 import { profile } from '../../../../common/profile'
 
@@ -24,5 +25,7 @@ interface HostDeps {
 /** Exposes the host functions of the subscription pages (plus the search host's own). */
 export function exposeSubscribeHost(deps: HostDeps, extra: Record<string, Callable> = {}): void {
   useMenuJumps(deps.page)
-  deps.page.context.expose({ subscribeChanged: () => deps.send(SUBSCRIBE_CHANGED, {}), ...extra })
+  // The page says a subscription changed, with nothing more to hand over.
+  const forms: Record<string, readonly ArgForm[]> = { subscribeChanged: [] }
+  deps.page.context.expose({ subscribeChanged: () => deps.send(SUBSCRIBE_CHANGED, {}), ...extra }, forms)
 }

@@ -132,8 +132,20 @@ function trickleUpload(base: string): Socket {
   return socket
 }
 
+/** Whether a new connection to `base` is taken. */
+const connects = (base: string) =>
+  new Promise<'taken' | 'refused'>((resolve) => {
+    const { hostname, port } = new URL(base)
+    const socket = connect(Number(port), hostname)
+    socket.once('connect', () => {
+      socket.destroy()
+      resolve('taken')
+    })
+    socket.once('error', () => resolve('refused'))
+  })
+
 describe('a stop with slow clients', () => {
-  it('takes no longer than its grace: a slow upload is cut and leaves no file, a quick request is answered', async () => {
+  it('takes no new connection, answers a quick request, cuts a slow upload leaving no file and a slow request, all within its grace', async () => {
     const db = join(dir, 'slow.sqlite')
     const uploadDir = join(dir, 'slow-uploads')
     const running = await start(db, { LZ_UPLOAD_DIR: uploadDir, LZ_TEST_HOOKS: '1' })
@@ -157,10 +169,15 @@ describe('a stop with slow clients', () => {
     const slow = list('slow:20000')
     await new Promise((resolve) => setTimeout(resolve, 200))
     const stopped = Date.now()
-    expect(await stop(running, 'SIGTERM')).toBe(0)
+    const exited = stop(running, 'SIGTERM')
+    expect(await quick).toBe('A00001')
+    // Still finishing the slow one, the process takes no new connection at either port.
+    const webBase = /Web views .* at (http:\/\/[\d.:]+)\//.exec(running.output())?.[1]
+    expect(webBase).toBeDefined()
+    expect(await Promise.all([running.base, webBase!].map(connects))).toEqual(['refused', 'refused'])
+    expect(await exited).toBe(0)
     expect(Date.now() - stopped).toBeLessThan(4_000)
     expect(running.output()).toContain('澜舟 stand-in back end stopped')
-    expect(await quick).toBe('A00001')
     expect(await slow).toBe('cut')
     expect(readdirSync(uploadDir)).toEqual([])
     expect(!existsSync(`${db}-wal`) || statSync(`${db}-wal`).size === 0).toBe(true)

@@ -11,12 +11,14 @@ import type { CallArg } from '@platform/types'
 import { GESTURE_PAGE } from '../common/startupSteps'
 import { DISPATCH_DRILL_PAGE } from '../homepage/clglHost'
 import { IN_TRANSIT_DRILL } from '../homepage/_vey__transportHosts'
+import { CENTRE_TIMEOUT_HOST } from '../homepage/html/js/cl_board/centreTimeout'
 import { CL_SORT_HOST } from '../homepage/html/js/cl_board/config'
 import * as industry from '../homepage/html/board/industryAdvantageBase/config'
 import * as realTime from '../homepage/html/board/realTimeLibrary/config'
 import { KEY_REGIONS } from '../homepage/html/board/realTimeLibrary/rules'
 import * as standard from '../homepage/html/board/standardTLBase/config'
 import { STAFF_POSITION_PAGE } from '../investmentManager/managerHost'
+import { FAMILY_PAGES } from '../kjfnpage/levelRules'
 import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
 import { REALITY_DRILL_PAGE } from '../homepage/html/js/realityDrill'
 import { CITY_RUN_HOST } from '../homepage/html/js/transport/cityRun'
@@ -169,6 +171,9 @@ const CALLS: Record<string, HostCall> = {
   refurbish: { args: [], does: 'broadcast' },
   to_yskb_xz: { args: ['car_line2'], opens: IN_TRANSIT_DRILL },
   toYslkbSort: { args: [], opens: '/zhddpage/yslkb_sort.html' },
+  toTimeoutCarCenter: { args: ['1', '12', '44000100'], opens: CENTRE_TIMEOUT_HOST },
+  novueroute: { args: [json({ params: 1, avg_num: '98.50' })], opens: FAMILY_PAGES[1] },
+  loadingtrigger: { args: [] },
   getDate: { args: [{ val: '2024-03-01', active: 'day' }], fits: { 0: ['record'] } },
   close: { args: [] },
   // an organisation's name is a label, shown as text

@@ -7,6 +7,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import type { VeyPage } from '@platform/page'
 import type { VeyObject } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
+import { arg } from '@platform/hostArgs'
 import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useLoading } from '../dialog/_vey__loading'
 import { createPeriodBar } from '../common/periodBar'
@@ -64,7 +65,17 @@ export function useQualityHub(page: VeyPage, vey: Pick<VeyObject, 'log'>, webId:
     if (next) page.goTo(next, items, false)
   }
 
-  page.context.expose({ novueroute, loadingtrigger: () => loadingHud.hide() })
+  // What the cards hand back: a tap as its record (the card's number and actual value, bare or as
+  // JSON text), and nothing once they have loaded.
+  page.context.expose(
+    { novueroute, loadingtrigger: () => loadingHud.hide() },
+    {
+      novueroute: [
+        arg.record({ params: arg.int(1, 8), avg_num: arg.text(24, /^\s*-?\d+(\.\d+)?\s*$/) }, 256),
+      ],
+      loadingtrigger: [],
+    },
+  )
 
   // A card page that will never call back (none at the address, or it failed) must not leave the
   // indicator turning.

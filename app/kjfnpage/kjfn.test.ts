@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
+import { CallRefused } from '@platform/scriptContext'
 import { createInProcessTransport } from '../../server/testing'
 import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
 
@@ -124,7 +125,9 @@ describe('the quality-indicator hub', () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform)
     for (const text of ['{"params":"5","avg_num":"1"}', '{"params":5}', '[5]'])
-      app!.currentPage!.context.execute(`novueroute(${JSON.stringify(text)})`)
+      expect(() => app!.currentPage!.context.execute(`novueroute(${JSON.stringify(text)})`)).toThrow(
+        CallRefused,
+      )
     await settle()
     expect(app!.stack.top).toBe(HUB)
     expect(platform.preferences.getString('ManageData', 'time')).toBe('')

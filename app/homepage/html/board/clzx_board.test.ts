@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
+import { CallRefused } from '@platform/scriptContext'
 import type { Rule } from '../../../common/signedPhone.testing'
 import { sent } from '../../../common/signedPhone.testing'
 import { pageLoadingCounter } from '../../../common/signedHttp'
@@ -201,9 +202,9 @@ describe('processing-centre board', () => {
     ['toTimeoutCarCenter("1", "many", "44010091")'],
     ['toTimeoutCarCenter("1", "12", "../44010091")'],
     ['toTimeoutCarCenter("1", "12")'],
-  ])('the host opens nothing for %s', async (call) => {
+  ])('the host refuses %s and opens nothing', async (call) => {
     await open(city())
-    clzx.app().currentPage!.context.execute(call)
+    expect(() => clzx.app().currentPage!.context.execute(call)).toThrow(CallRefused)
     await clzx.settle()
     expect(clzx.app().stack.top).toBe(SLIDE)
   })

@@ -65,7 +65,10 @@ export const arg = {
       fits: (value) =>
         typeof value === 'number'
           ? inRange(value)
-          : !!options.asText && typeof value === 'string' && /^\d{1,16}$/.test(value) && inRange(Number(value)),
+          : !!options.asText &&
+            typeof value === 'string' &&
+            /^\d{1,16}$/.test(value) &&
+            inRange(Number(value)),
     }
   },
 
@@ -105,7 +108,9 @@ export const arg = {
         const record = recordOf(value, max)
         return (
           !!record &&
-          needed.every(([k, form]) => Object.hasOwn(record, k) && (form === true || form.fits(record[k] as CallArg)))
+          needed.every(
+            ([k, form]) => Object.hasOwn(record, k) && (form === true || form.fits(record[k] as CallArg)),
+          )
         )
       },
     }

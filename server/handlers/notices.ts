@@ -46,7 +46,8 @@ type ListState = '' | '0' | '1'
  * is listed once, as received). Each half is read through its index in id order and the two are
  * merged, so a page costs the same however many notices there are.
  */
-const NOTICE_COLUMNS = 'n.sender_org, n.sender_org_name, n.title, n.content, n.pictures, n.file_id, n.created_at'
+const NOTICE_COLUMNS =
+  'n.sender_org, n.sender_org_name, n.title, n.content, n.pictures, n.file_id, n.created_at'
 export const NOTICE_LIST_SQL = `
 SELECT r.notice_id AS id, ${NOTICE_COLUMNS}, r.state AS state
   FROM notice_recipients r JOIN notices n ON n.id = r.notice_id

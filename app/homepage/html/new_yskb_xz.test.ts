@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, signedIn } from '../../common/signedPhone.testing'
+import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 import { carried } from '../../../server/handlers/transportBoards'
 import { keyRequest, volumeToday } from './js/transport/drillRules'
 
@@ -20,6 +22,38 @@ const depth = () => document.querySelector('.ys-drill')?.getAttribute('data-dept
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 40; i++) await suite.app!.flush()
+}
+
+/** The texts of a column's cells, from the top row down, and its header. */
+const column = (key: string) =>
+  [...document.querySelectorAll(`.el-table__body td.dt-col-${key}`)].map((td) => td.textContent?.trim())
+const header = (key: string) =>
+  document.querySelector(`.el-table__header th.dt-col-${key}`)?.textContent?.trim()
+const trendChart = () => fakeCharts.find((c) => c.dom.id === 'chart_trend' && !c.disposed)?.option
+
+/** Passes every request to the stand-in and keeps its answers' records, path by path. */
+function answered(change: (path: string, body: { data?: unknown }) => void = () => undefined) {
+  const bodies: Record<string, { data?: unknown }> = {}
+  const rule: Rule = async (request: TransportRequest) => {
+    const answer = await standIn(request)
+    const path = new URL(request.url, 'http://x').pathname.split('/').slice(-2).join('/')
+    const body = JSON.parse(answer.text) as { data?: unknown }
+    change(path, body)
+    bodies[path] = body
+    return { ...answer, text: JSON.stringify(body) }
+  }
+  return { rule, bodies }
+}
+
+async function openDrill(key: string, rule: Rule) {
+  const app = await suite.open({
+    start: '/ysglpage/yskb_xz/new_yskb_gxzdl.html',
+    param: { value: key },
+    platform: signedIn(standIn, '02', '000000', rule),
+    now: NOW,
+  })
+  await settle()
+  return app
 }
 
 describe('transport drill page', () => {
@@ -92,5 +126,69 @@ describe('transport drill page', () => {
     expect(depth()).toBe('1')
     expect(names()).toContain('广东省')
     expect(sent(platform, 'transPort/queryTransportArea')).toHaveLength(asked)
+  })
+
+  describe('what the screen shows', () => {
+    type Shift = Record<'frequency' | 'startNum' | 'startNumYes' | 'dataDate', unknown>
+
+    it("a departures key reads departures into the table, today's hours and the 30 days before today", async () => {
+      const { rule, bodies } = answered()
+      const app = await openDrill('ygqy1fb', rule)
+      const today = bodies['transPort/queryDayPostRouteLinePc'].data as Shift[]
+      const table = bodies['transPort/queryTransportArea'].data as { packNum: number; lastDayNum: number }[]
+      const todayChart = trendChart()!
+      await app.tap('历史趋势图')
+      await settle()
+      const days = bodies['transPort/shiftDepartureTrendChart'].data as Shift[]
+      const history = trendChart()!
+      const x = (o: typeof history) => (o.xAxis as { data: unknown[] }).data
+      const series = (o: typeof history) =>
+        (o.series as { name: string; data: unknown[] }[]).map((l) => [l.name, l.data])
+      expect({
+        headers: [header('name'), header('value'), header('lastDayNum')],
+        total: [column('name')[0], column('value')[0], column('lastDayNum')[0]],
+        title: (todayChart.title as { text: string }).text,
+        hours: x(todayChart),
+        today: series(todayChart),
+        days: [x(history)[0], x(history).at(-1), x(history).length],
+        history: series(history),
+      }).toEqual({
+        headers: ['省份', '发班', '昨日同期'],
+        total: ['合计', String(table[0].packNum), table[0].lastDayNum.toFixed(2)],
+        title: '发班(全国)',
+        hours: today.map((h) => h.frequency),
+        today: [
+          ['今日', today.map((h) => h.startNum)],
+          ['昨日', today.map((h) => h.startNumYes)],
+        ],
+        // from 30 days before today to yesterday
+        days: ['2026-11-27', '2026-12-26', 30],
+        history: [['历史', days.map((d) => d.startNum)]],
+      })
+    })
+
+    it('a weight key shows tonnes with two decimals, and "-" where the day before has no figure', async () => {
+      const { rule, bodies } = answered((path, body) => {
+        if (path === 'transPort/queryTransportArea')
+          delete (body.data as Record<string, unknown>[])[1].lastDayNum
+      })
+      await openDrill('car_dyzl', rule)
+      const rows = bodies['transPort/queryTransportArea'].data as {
+        provName: string
+        weight: number
+        lastDayNum?: number
+      }[]
+      expect({
+        headers: [header('name'), header('weight'), header('lastDayNum')],
+        names: column('name').slice(0, 2),
+        weight: column('weight').slice(0, 2),
+        before: column('lastDayNum').slice(0, 2),
+      }).toEqual({
+        headers: ['省份', '带运重量(吨)', '昨日同期'],
+        names: ['合计', rows[1].provName],
+        weight: rows.slice(0, 2).map((r) => (r.weight / 1000).toFixed(2)),
+        before: [rows[0].lastDayNum!.toFixed(2), '-'],
+      })
+    })
   })
 })

@@ -41,3 +41,34 @@ export const sent = (platform: FakePlatform, path: string) =>
 
 /** An answer cut off in the middle: it does not read. */
 export const CUT_ANSWER: TransportResponse = { status: 200, text: '"[{\\"sts_code\\": "', headers: {} }
+
+/**
+ * A rule that lets the stand-in answer and keeps each answer's body by its path's last two parts
+ * ("transPort/dayTrendChart"; the last answer of a path wins), so a test computes what the screen
+ * must show from what the page was given. `change` may alter a body first (a figure taken out).
+ */
+export function recordAnswers(
+  standIn: (request: TransportRequest) => Promise<TransportResponse>,
+  change: (path: string, body: Record<string, unknown>) => void = () => undefined,
+) {
+  const bodies = new Map<string, Record<string, unknown>>()
+  const rule: Rule = async (request) => {
+    const answer = await standIn(request)
+    const path = new URL(request.url, 'http://x').pathname.split('/').slice(-2).join('/')
+    let body: Record<string, unknown>
+    try {
+      body = JSON.parse(answer.text) as Record<string, unknown>
+    } catch {
+      return answer
+    }
+    change(path, body)
+    bodies.set(path, body)
+    return { ...answer, text: JSON.stringify(body) }
+  }
+  /** The `data` of the last answer of a path. */
+  const data = <T = unknown>(path: string): T => {
+    if (!bodies.has(path)) throw new Error(`no answer of ${path} was recorded`)
+    return bodies.get(path)!.data as T
+  }
+  return { rule, bodies, data }
+}

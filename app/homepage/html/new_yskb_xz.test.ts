@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
-import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { recordAnswers, sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
 import { carried } from '../../../server/handlers/transportBoards'
 import { keyRequest, volumeToday } from './js/transport/drillRules'
 
@@ -29,21 +28,7 @@ const column = (key: string) =>
   [...document.querySelectorAll(`.el-table__body td.dt-col-${key}`)].map((td) => td.textContent?.trim())
 const header = (key: string) =>
   document.querySelector(`.el-table__header th.dt-col-${key}`)?.textContent?.trim()
-const trendChart = () => fakeCharts.find((c) => c.dom.id === 'chart_trend' && !c.disposed)?.option
-
-/** Passes every request to the stand-in and keeps its answers' records, path by path. */
-function answered(change: (path: string, body: { data?: unknown }) => void = () => undefined) {
-  const bodies: Record<string, { data?: unknown }> = {}
-  const rule: Rule = async (request: TransportRequest) => {
-    const answer = await standIn(request)
-    const path = new URL(request.url, 'http://x').pathname.split('/').slice(-2).join('/')
-    const body = JSON.parse(answer.text) as { data?: unknown }
-    change(path, body)
-    bodies[path] = body
-    return { ...answer, text: JSON.stringify(body) }
-  }
-  return { rule, bodies }
-}
+const trendChart = () => chartById('chart_trend')
 
 async function openDrill(key: string, rule: Rule) {
   const app = await suite.open({
@@ -132,14 +117,14 @@ describe('transport drill page', () => {
     type Shift = Record<'frequency' | 'startNum' | 'startNumYes' | 'dataDate', unknown>
 
     it("a departures key reads departures into the table, today's hours and the 30 days before today", async () => {
-      const { rule, bodies } = answered()
+      const { rule, data } = recordAnswers(standIn)
       const app = await openDrill('ygqy1fb', rule)
-      const today = bodies['transPort/queryDayPostRouteLinePc'].data as Shift[]
-      const table = bodies['transPort/queryTransportArea'].data as { packNum: number; lastDayNum: number }[]
+      const today = data<Shift[]>('transPort/queryDayPostRouteLinePc')
+      const table = data<{ packNum: number; lastDayNum: number }[]>('transPort/queryTransportArea')
       const todayChart = trendChart()!
       await app.tap('历史趋势图')
       await settle()
-      const days = bodies['transPort/shiftDepartureTrendChart'].data as Shift[]
+      const days = data<Shift[]>('transPort/shiftDepartureTrendChart')
       const history = trendChart()!
       const x = (o: typeof history) => (o.xAxis as { data: unknown[] }).data
       const series = (o: typeof history) =>
@@ -168,16 +153,14 @@ describe('transport drill page', () => {
     })
 
     it('a weight key shows tonnes with two decimals, and "-" where the day before has no figure', async () => {
-      const { rule, bodies } = answered((path, body) => {
+      const { rule, data } = recordAnswers(standIn, (path, body) => {
         if (path === 'transPort/queryTransportArea')
           delete (body.data as Record<string, unknown>[])[1].lastDayNum
       })
       await openDrill('car_dyzl', rule)
-      const rows = bodies['transPort/queryTransportArea'].data as {
-        provName: string
-        weight: number
-        lastDayNum?: number
-      }[]
+      const rows = data<{ provName: string; weight: number; lastDayNum?: number }[]>(
+        'transPort/queryTransportArea',
+      )
       expect({
         headers: [header('name'), header('weight'), header('lastDayNum')],
         names: column('name').slice(0, 2),
@@ -186,7 +169,8 @@ describe('transport drill page', () => {
       }).toEqual({
         headers: ['省份', '带运重量(吨)', '昨日同期'],
         names: ['合计', rows[1].provName],
-        weight: rows.slice(0, 2).map((r) => (r.weight / 1000).toFixed(2)),
+        // whole kilograms in tonnes, half up
+        weight: rows.slice(0, 2).map((r) => (Math.round(r.weight / 10) / 100).toFixed(2)),
         before: [rows[0].lastDayNum!.toFixed(2), '-'],
       })
     })

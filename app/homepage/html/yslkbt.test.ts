@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { sent } from '../../common/signedPhone.testing'
+import { recordAnswers, sent } from '../../common/signedPhone.testing'
+import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { colourOf } from '../../common/screen.testing'
+import { carried, shift } from '../../../server/handlers/transportBoards'
+import { roundHalfUp } from './js/transport/transportRules'
 import { boardTests, failing } from './js/boardPage.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -70,6 +74,68 @@ describe('road and rail transport board', () => {
     await press(document.querySelector('[data-figure="一干"]'))
     expect(toasts).toEqual(['该机构不支持下钻'])
     expect(app().stack.top).toBe('/homepage/ysgl.html')
+  })
+})
+
+describe('road and rail transport board: what the screen shows', () => {
+  const DAY = '2026-12-27'
+  const tonnes = (kg: number) => String(roundHalfUp(kg / 1000, 2))
+
+  it("the carried figures, each line's counts over its bar, and today's running by the hour", async () => {
+    const { rule, data } = recordAnswers(board.standIn)
+    await open(signedIn('02', '000000', rule), 0)
+    const [car, train, second] = (['car1', 'train', 'car2'] as const).map((m) => carried(m, '000000', DAY))
+    const figures = [...document.querySelectorAll('.figure-card')]
+      .find((c) => c.querySelector('.cl-card__title')?.textContent === '带运量')!
+      .querySelectorAll('[data-figure]')
+    const line = (selector: string) => {
+      const el = document.querySelector(`.progress-line${selector}`)!
+      const dots = el.querySelectorAll<HTMLElement>('.progress-line__dot')
+      return {
+        columns: [...el.querySelectorAll('.progress-line__column')].map((c) => c.textContent?.trim()),
+        transit: el.querySelector<HTMLElement>('.progress-line__transit')?.style.width,
+        dots: [...dots].map((d) => colourOf(d, 'background')),
+      }
+    }
+    const expectedLine = (code: string) => {
+      const s = shift(code, '000000', DAY)
+      const total = s.startNum + s.transpNum + s.arriveNum
+      const share = total ? roundHalfUp((s.transpNum / total) * 100, 2) : 0
+      return {
+        columns: [`${s.startNum}发班`, `${s.transpNum}在途`, `${s.arriveNum}到达`],
+        transit: `${Math.min(share, 99)}%`,
+        dots: ['#2192ec', '#fbc800'],
+      }
+    }
+    const running = chartById('chart_jryxqk')!
+    const hours = data<{ frequency: string; startNum: number; arriveNum: number }[]>(
+      'dpkServer/queryPostRouteLinePc',
+    )
+    expect({
+      figures: [...figures].map((f) => f.textContent?.trim()),
+      lines: [line('[data-line^="ygqy"]'), line('[data-line="ygtl"]'), line('[data-line^="egqk"]')],
+      running: {
+        x: (running.xAxis as { data: unknown[] }).data,
+        series: (running.series as { name: string; data: unknown[] }[]).map((l) => [l.name, l.data]),
+      },
+    }).toEqual({
+      figures: [
+        `${car.packNum}袋一干汽运带运量`,
+        `${tonnes(car.weight)}吨一干汽运带运重量`,
+        `${train.packNum}袋一干铁路带运量`,
+        `${tonnes(train.weight)}吨一干铁路带运重量`,
+        `${second.packNum}件二干汽运邮件量`,
+        `${tonnes(second.weight)}吨二干汽运重量`,
+      ],
+      lines: [expectedLine('11'), expectedLine('21'), expectedLine('12')],
+      running: {
+        x: hours.map((h) => `${h.frequency.padStart(2, '0')}:00`),
+        series: [
+          ['发班数', hours.map((h) => h.startNum)],
+          ['到达数', hours.map((h) => h.arriveNum)],
+        ],
+      },
+    })
   })
 })
 

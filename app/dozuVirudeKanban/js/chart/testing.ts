@@ -102,3 +102,8 @@ export function fakeChartModule() {
     registeredMaps: maps,
   }
 }
+
+/** The option of the live chart drawn in the element of this id, as a test reads what it shows. */
+export function chartById(id: string): ChartOption | undefined {
+  return fakeCharts.find((c) => c.dom.id === id && !c.disposed)?.option ?? undefined
+}

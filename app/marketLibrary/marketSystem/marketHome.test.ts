@@ -4,6 +4,11 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import {
+  expectedCards,
+  harvestFixture,
+  shownCards,
+} from '../../dozuVirudeKanban/js/market/harvestCards.testing'
 
 // The drill-down a card opens draws charts: keep them out of the canvas.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -124,4 +129,16 @@ describe('market-library home and its overall tab', () => {
     expect(page.find('暂无权限查看市场库')).not.toBeNull()
     expect(sent(platform, 'querySummary')).toEqual([])
   })
+
+  it.each([
+    ['a province', '03', '440000', '全网'],
+    ['a city', '04', '440100', '全省'],
+  ] as const)(
+    'shows %s account each card’s figures, signs, best and worst, and rank',
+    async (_, level, xzqh, rank) => {
+      await open(signedIn(level, xzqh, harvestFixture))
+      // the library shows a zero revenue as a figure
+      expect(shownCards()).toEqual(expectedCards(rank, '0.00'))
+    },
+  )
 })

@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../common/pageSuite.testing'
 import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
 import { DRILL_HOST } from './harvestPages'
+import { expectedCards, harvestFixture, shownCards } from '../../js/market/harvestCards.testing'
+import type { Rule } from '../../../common/signedPhone.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -15,8 +17,8 @@ const suite = pageSuite({
 })
 const standIn = suite.standIn
 
-const signedIn = (level: string, xzqh: string): FakePlatform =>
-  signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
 async function open(platform: FakePlatform) {
   const app = await suite.open({ start: ENTRY, platform, now: NOW })
@@ -56,5 +58,10 @@ describe('总体收寄量 entry', () => {
     await page.tap('nav-back')
     await page.flush()
     expect(page.ended).toBe(true)
+  })
+
+  it('shows each card’s figures, signs, best and worst and rank, a zero revenue as "--"', async () => {
+    await open(signedIn('04', '440100', harvestFixture))
+    expect(shownCards()).toEqual(expectedCards('全省', '--'))
   })
 })

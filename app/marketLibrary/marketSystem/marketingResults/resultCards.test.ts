@@ -48,7 +48,75 @@ async function open(platform: FakePlatform, tag: number) {
 
 const cards = (page: Harness) => page.find('marketing-results') as HTMLElement
 
+/** What a card shows: each figure over its label, then its foot. */
+const shownCard = (page: Harness) => [
+  ...[...cards(page).querySelectorAll('.results-card__grid > div')].map(
+    (cell) => `${cell.querySelector('small')?.textContent}: ${cell.querySelector('b')?.textContent?.trim()}`,
+  ),
+  ...[...cards(page).querySelectorAll('.results-card__foot span')].map((s) =>
+    s.textContent?.replace(/\s+/g, ' ').trim(),
+  ),
+]
+
 describe('active and warning customer tabs', () => {
+  it.each([
+    [
+      2,
+      'requestActiveGlobal',
+      {
+        curMonthTotalCustomer: 1520,
+        curMonthTotalCustomerIncrement: -12,
+        curMonthTotalBusinessIncome: 3456789,
+        curMonthTotalIncomeRate: 0.0345,
+        bestRate: 0.2,
+        bestProv: '江苏省',
+        worstRate: -0.1,
+        worstProv: '青海省',
+        ranking: 4,
+        dateCode: '20261225',
+      },
+      [
+        '客户数(个): 1520',
+        '客户数增量(个): -12',
+        '业务收入(万元): 346',
+        '收入增幅: 3.45%',
+        '最佳 江苏省 20.00%',
+        '最差 青海省 -10.00%',
+        '全省第4名',
+      ],
+    ],
+    [
+      3,
+      'requestWarnGlobal',
+      {
+        warnCustomerAmount: 37,
+        activeCustomProportion: 0.025,
+        businessIncomeIncrement: -5000,
+        businessIncomeRate: -0.0512,
+        highRate: 0.3,
+        highProv: '上海市',
+        worstRate: 0.01,
+        worstProv: '广东省',
+        dateCode: '20261225',
+      },
+      // a fall of income reads without its sign; no rank sent, no rank line
+      [
+        '预警客户数(个): 37',
+        '占活跃客户比: 2.50%',
+        '业务收入变化: -5000',
+        '业务收入降幅: 5.12%',
+        '最高 上海市 30.00%',
+        '最差 广东省 1.00%',
+      ],
+    ],
+  ] as const)('tab %i shows each figure of its answer under its label', async (tag, path, card, shown) => {
+    const page = await open(
+      signedIn('04', '440100', (r) => (r.url.includes(path) ? answer(card) : undefined)),
+      tag,
+    )
+    expect(shownCard(page)).toEqual(shown)
+  })
+
   it('shows a city user the active card of the latest day with its ranking in the province', async () => {
     const platform = signedIn('04', '440100')
     const page = await open(platform, 2)

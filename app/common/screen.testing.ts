@@ -28,3 +28,13 @@ export function colourOf(
   const own = (el as HTMLElement).style?.getPropertyValue(property)
   return hexColour(own || getComputedStyle(el).getPropertyValue(property))
 }
+
+/** How a native label looks as its page set it: size ("16px"), colour ("#1e97f3"), weight. */
+export function labelLook(el: Element | null | undefined) {
+  const style = (el as HTMLElement | null | undefined)?.style
+  return {
+    size: style?.getPropertyValue('--vey-label-size') ?? '',
+    colour: hexColour(style?.getPropertyValue('--vey-label-color')),
+    bold: style?.fontWeight === 'bold',
+  }
+}

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../common/pageSuite.testing'
-import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
+import { recordAnswers, signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
+import { labelLook } from '../../../../common/screen.testing'
+import { lastChart } from '../../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -100,6 +102,39 @@ describe('cloud-warehouse income board', () => {
     const sum = rows.slice(1).reduce((a, r) => a + r.monthIncome, 0)
     expect(figure(page, 'cloud-total-month')).toBeCloseTo(rows[0].monthIncome, 2)
     expect(Math.abs(sum - rows[0].monthIncome)).toBeLessThan(0.01 * rows.length)
+  })
+
+  it('shows the tab, the totals, the areas under their headers and the chart without the listed area', async () => {
+    const { rule, data } = recordAnswers(standIn)
+    const page = await open(signedIn('03', '440000', rule))
+    type Income = Record<'areaName' | 'monthIncome' | 'yearIncome' | 'yearIncomeIncreaseRate', string>
+    const total = data<Income>('coudwarehouse/queryIncomeTotal')
+    const rows = data<Income[]>('coudwarehouse/queryIncomeDetail')
+    const two = (v: unknown) => Number(v).toFixed(2)
+    const cells = (tr: Element | undefined) =>
+      [...(tr?.querySelectorAll('td') ?? [])].map((td) => td.textContent?.trim())
+    const chart = lastChart().option!
+    expect({
+      tab: labelLook(page.find('customerTOP20')),
+      totals: ['cloud-total-month', 'cloud-total-year', 'cloud-total-rate'].map(
+        (id) => page.find(id)?.textContent,
+      ),
+      headers: [...document.querySelectorAll('.el-table__header th')].map((th) => th.textContent?.trim()),
+      first: cells(document.querySelector('.el-table__body tr') ?? undefined).slice(0, 2),
+      x: (chart.xAxis as { data: unknown[] }).data,
+      series: (chart.series as { name: string; data: unknown[] }[]).map((l) => [l.name, l.data.slice(0, 2)]),
+    }).toEqual({
+      tab: { size: '16px', colour: '#1e97f3', bold: true },
+      totals: [two(total.monthIncome), two(total.yearIncome), two(total.yearIncomeIncreaseRate)],
+      headers: ['地市', '月收入(万元)', '年收入(万元)', '年收入增幅(%)'],
+      first: [rows[0].areaName, String(rows[0].monthIncome)],
+      x: rows.slice(1).map((r) => r.areaName),
+      series: [
+        ['月收入', rows.slice(1, 3).map((r) => Number(r.monthIncome))],
+        ['年收入', rows.slice(1, 3).map((r) => Number(r.yearIncome))],
+        ['年收入增幅', rows.slice(1, 3).map((r) => Number(r.yearIncomeIncreaseRate))],
+      ],
+    })
   })
 
   it.each([

@@ -5,7 +5,7 @@ import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/market/https'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
-import { signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
+import { recordAnswers, signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -87,6 +87,65 @@ describe('internal contract-customer board', () => {
     expect(
       page.find('target-bar')?.querySelector('[data-field="livenessTargetValue"]')?.textContent,
     ).toContain('60')
+  })
+
+  it('shows the year’s targets with their units and each box’s series, axes and figures of its answer', async () => {
+    const { rule, data } = recordAnswers(standIn)
+    const page = await open(signedIn('02', '000000', rule))
+    const records = (path: string) => data<Record<string, string | number>[]>(`agreements/${path}`)
+    const goal = records('annualObjectives')[0]
+    const whole = (v: unknown) => Math.trunc(Number(v))
+    const box = (n: 1 | 2) => {
+      const chart = fakeCharts
+        .filter((c) => !c.disposed && c.dom.closest(`[data-box="${n}"]`))
+        .at(-1)!.option!
+      return {
+        series: (chart.series as { name: string; type: string; data: unknown[] }[]).map((l) => [
+          l.name,
+          l.type,
+          l.data[0],
+        ]),
+        axes: (chart.yAxis as { name: string }[]).map((a) => a.name),
+      }
+    }
+    const expectedBox = (path: string, fields: [string, string, string], names: [string, string, string]) => {
+      const first = records(path)[0]
+      return {
+        series: [
+          [names[0], 'bar', whole(first[fields[0]])],
+          [names[1], 'bar', whole(first[fields[1]])],
+          [names[2], 'line', Number(first[fields[2]])],
+        ],
+        axes: ['户', '%'],
+      }
+    }
+    expect({
+      targets: [...page.find('target-bar')!.querySelectorAll('.target-bar__item')].map((i) =>
+        i.textContent?.replace(/\s+/g, ''),
+      ),
+      boxes: [box(1), box(2)],
+    }).toEqual({
+      targets: [
+        ['激活目标', 'activateAmountTargetValue', '户'],
+        ['已激活', 'reachedActivateAmount', '户'],
+        ['激活进度', 'activateAmountProgress', '%'],
+        ['活跃度目标', 'livenessTargetValue', '%'],
+        ['已达活跃度', 'reachedLiveness', '%'],
+        ['活跃度进度', 'livenessProgress', '%'],
+      ].map(([label, field, unit]) => `${label}${Number(goal[field])}${unit}`),
+      boxes: [
+        expectedBox(
+          'activationAmount',
+          ['activateAmountTargetValue', 'reachedActivateAmount', 'activateAmountProgress'],
+          ['激活目标', '已激活', '激活进度'],
+        ),
+        expectedBox(
+          'activity',
+          ['activateAmount', 'loginAmount', 'liveness'],
+          ['已激活客户', '登录客户', '活跃度'],
+        ),
+      ],
+    })
   })
 
   it('lets a national user choose a city in one box; the other box keeps its area', async () => {

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../server/testing'
 import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
+import { recordAnswers } from '../common/signedPhone.testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -93,6 +94,37 @@ describe('service library home', () => {
     expect(asked(platform, 'queryTrendChartData')[0]).toMatchObject({ provCode: '440000', sumLevel: '2' })
     expect(document.querySelectorAll('[data-link]')).toHaveLength(6)
     expect(document.querySelector('[data-vey-id="service-library-area"]')?.textContent).toBe('本省')
+  })
+
+  it('a province login reads each figure of its overall card and link cards off their answers', async () => {
+    const { rule, data } = recordAnswers(standIn)
+    await open(phone(PROFILES.province, rule))
+    type Row = Record<string, string | number>
+    const [overall] = data<Row[]>('dpkServer/getDpkProIndexServiceScore')
+    const links = data<Row[]>('dpkServer/queryLinkScore')
+    const one = (v: unknown) => Number(v).toFixed(1)
+    const texts = (selector: string) =>
+      [...document.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
+    expect({
+      overall: texts('[data-vey-id="service-overall"] .overall__score, [data-vey-id="service-overall"] span'),
+      links: [...document.querySelectorAll('[data-link]')].map((card) =>
+        [...card.children].map((e) => e.textContent?.replace(/\s+/g, ' ').trim()),
+      ),
+    }).toEqual({
+      overall: expect.arrayContaining([
+        `${one(overall.score)}分`,
+        `最优：${overall.maxScoreName} ${one(overall.maxScore)}`,
+        `最差：${overall.minScoreName} ${one(overall.minScore)}`,
+        `排名：${overall.rank}`,
+      ]),
+      links: links.map((l) => [
+        `${l.linkName}环节`,
+        `${one(l.score)}分`,
+        `最优 ${l.maxScoreName} ${one(l.maxScore)}`,
+        `最差 ${l.minScoreName} ${one(l.minScore)}`,
+        `达标 ${l.orgNum} · 同比 ${one(l.scoreAround)} · 环比 ${one(l.scoreRatio)}`,
+      ]),
+    })
   })
 
   it.each([

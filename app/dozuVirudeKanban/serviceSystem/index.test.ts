@@ -88,6 +88,70 @@ describe('service-system board page in its host', () => {
     expect(page.find('retail-title')?.textContent).toBe('客户投诉率  2026-12-26')
   })
 
+  it('each card shows its figures with the indicator’s unit, the change coloured by whether a rise is good, and its units', async () => {
+    const rows = [
+      {
+        indexType: 1,
+        actual: 98.76,
+        target: 99,
+        link: -0.5,
+        ranking: 3,
+        bestName: '江苏省',
+        worstName: '西藏自治区',
+      },
+      // the complaint rate counts per ten thousand, and a change of 0 counts as a rise
+      {
+        indexType: 8,
+        actual: 1.234,
+        target: 1.5,
+        link: 0,
+        ranking: 0,
+        bestName: '上海市',
+        worstName: '青海省',
+      },
+      // a missing change reads in the neutral colour; missing units read "--"
+      { indexType: 3, actual: 0, target: 2, link: null, ranking: 12 },
+    ]
+    const page = await open('04', '440100', (r) =>
+      r.url.includes('getServiceSystemStatics')
+        ? { status: 200, text: JSON.stringify({ flag: true, data: JSON.stringify(rows) }), headers: {} }
+        : undefined,
+    )
+    expect(
+      cards(page).map((card) => ({
+        name: card.querySelector('.service-card__name')?.textContent,
+        figures: [...card.querySelectorAll('.service-card__figures p, .service-card__figures b + small')].map(
+          (e) => e.textContent?.replace(/\s+/g, ' ').trim(),
+        ),
+        actual: card.querySelector('[data-field="actual"]')?.textContent,
+        change: card.querySelector('[data-field="link"]')?.className,
+        units: [...card.querySelectorAll('.service-card__units p')].map((p) => p.textContent),
+      })),
+    ).toEqual([
+      {
+        name: '散户订单及时揽收成功率',
+        figures: ['%', '目标值 99.0%', '环比 -0.5%', '全省第3名'],
+        actual: '98.8',
+        change: 'red',
+        units: ['最佳：江苏省', '最差：西藏自治区'],
+      },
+      {
+        name: '客户投诉率',
+        figures: ['‱', '目标值 1.5‱', '环比 0.0‱', '全省第--名'],
+        actual: '1.2',
+        change: 'red',
+        units: ['最佳：上海市', '最差：青海省'],
+      },
+      {
+        name: expect.any(String),
+        figures: ['%', '目标值 2.0%', '环比 --%', '全省第12名'],
+        actual: '0.0',
+        change: 'textColor',
+        units: ['最佳：--', '最差：--'],
+      },
+    ])
+  })
+
   it('opens a description that the back key closes before it leaves', async () => {
     const page = await open('02', '000000')
     await page.tap('service-help-4')

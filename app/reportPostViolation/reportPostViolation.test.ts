@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
-import type { Rule } from '../common/signedPhone.testing'
+import { recordAnswers, type Rule } from '../common/signedPhone.testing'
 import { NOW, USER, forgetReports, phone, records, settle, standIn } from './violationPhone.testing'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { ACCUSATION_PATHS } from './js/accusation'
@@ -165,5 +165,76 @@ describe('report form', () => {
     expect(platform.toasts.at(-1)).toMatch(/失败|异常/)
     expect((web('mail-no') as HTMLInputElement).value).toBe('12345678')
     expect(web('photo-front')!.querySelector('img')).not.toBeNull()
+  })
+})
+
+describe('record list', () => {
+  it('shows each report’s number, state, type, time and reported unit, the countdown by the first unsent one', async () => {
+    const list = [
+      // the first unsent report: its countdown and "修改"
+      {
+        id: 1,
+        waybillNo: '1180000000011',
+        status: 0,
+        pecialType: '1',
+        gmtCreated: '2026-12-22 09:00:00',
+        lastLinkOrgName: '白云区揽投部',
+        expireDate: 3_723_000,
+      },
+      // a changed report with no reported unit, its window closed
+      {
+        id: 2,
+        waybillNo: '1180000000012',
+        status: 2,
+        pecialType: '3',
+        gmtCreated: '2026-12-21 08:00:00',
+        expireDate: 0,
+      },
+      // codes the page does not know; a second unsent report has no countdown
+      {
+        id: 3,
+        waybillNo: '1180000000013',
+        status: 7,
+        pecialType: '9',
+        gmtCreated: '2026-12-20 07:00:00',
+        expireDate: 0,
+      },
+      {
+        id: 4,
+        waybillNo: '1180000000014',
+        status: 0,
+        pecialType: '2',
+        gmtCreated: '2026-12-19 07:00:00',
+        expireDate: 5000,
+      },
+    ]
+    const { rule } = recordAnswers(standIn, (path, body) => {
+      if (path === 'accusation/findByOrgCode') body.data = { list, pageNum: 1 }
+    })
+    await open(phone(rule))
+    web('tab-record')!.click()
+    await settle(app!)
+    const shown = [...document.querySelectorAll('.records__row')].map((row) => ({
+      lines: [...row.querySelectorAll('.records__line')].map((line) =>
+        [...line.children].filter((e) => e.tagName === 'SPAN').map((e) => e.textContent?.trim()),
+      ),
+      alter: row.querySelector('.records__alter') !== null,
+    }))
+    expect(shown).toEqual([
+      {
+        lines: [
+          ['1180000000011', '待提交'],
+          ['异形件', '2026-12-22 09:00:00'],
+          ['被举报：白云区揽投部', '01:02:03'],
+        ],
+        alter: true,
+      },
+      {
+        lines: [['1180000000012', '已修改'], ['低效轻泡件', '2026-12-21 08:00:00'], ['被举报：-']],
+        alter: false,
+      },
+      { lines: [['1180000000013', '-'], ['-', '2026-12-20 07:00:00'], ['被举报：-']], alter: false },
+      { lines: [['1180000000014', '待提交'], ['刷单件', '2026-12-19 07:00:00'], ['被举报：-']], alter: true },
+    ])
   })
 })

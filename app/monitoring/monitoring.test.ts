@@ -8,6 +8,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../server/testing'
 import { recordOf, signedIn, type Rule } from '../common/signedPhone.testing'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { colourOf, labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const standIn = createInProcessTransport()
@@ -108,6 +109,36 @@ describe('province page', () => {
       ['onRoadCount', 'inFenceCount', 'unsealCount', 'sealedCount'].map((id) => app!.find(id)?.textContent),
     ).toEqual(['9', '10', '229', '19'])
     expect(app!.platform.requests.some((r) => r.url.endsWith(NATIVE_ENDPOINTS.URL_CAR_STATUS))).toBe(true)
+  })
+
+  it('shows each province’s counts under their state’s header, warning rows shaded red, the names in blue', async () => {
+    await open('/monitoring/province.html', '02', (r) =>
+      isHome(r) ? answer({ data: PROVINCES }) : undefined,
+    )
+    const header = ['head_name', 'head_onroadCars', 'head_inFenceCars', 'head_unsealCars', 'head_sealedCars']
+    expect(header.map((id) => app!.find(id)?.textContent?.trim())).toEqual([
+      '省份',
+      '在途',
+      '未入局',
+      '未解车',
+      '已解车',
+    ])
+    const tags = ['nameWrap', 'onroadWrap', 'inFenceWrap', 'unsealWrap', 'sealedWrap']
+    const rows = [...document.querySelectorAll('[data-vey-id="listview"] [data-vey-tag="nameWrap"]')].map(
+      (name) => {
+        const line = name.parentElement!
+        return {
+          cells: tags.map((t) => line.querySelector(`[data-vey-tag="${t}"]`)?.textContent),
+          background: colourOf(line, 'background-color'),
+          name: labelLook(name).colour,
+        }
+      },
+    )
+    expect(rows).toEqual([
+      { cells: ['广东省', '5', '2', '30', '9'], background: '#f7f9fc', name: '#1e97f3' },
+      { cells: ['北京市', '1', '7', '100', '4'], background: '#fef0f0', name: '#1e97f3' },
+      { cells: ['江苏省', '3', '1', '99', '6'], background: '#f7f9fc', name: '#1e97f3' },
+    ])
   })
 
   it('sorts a column up then down, and keeps that column’s direction over a new query', async () => {

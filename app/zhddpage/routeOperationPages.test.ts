@@ -153,6 +153,56 @@ describe('city page to the vehicles', () => {
   })
 })
 
+describe('vehicle lists', () => {
+  const ROWS = [
+    {
+      routeName: '广州-深圳',
+      vehicleNo: '粤A12345',
+      billNo: 'B001',
+      routeCode: 'R1',
+      sealTime: '08:00',
+      unsealTime: '11:20',
+      planArriveTime: '11:00',
+    },
+    {
+      routeName: '广州-韶关',
+      vehicleNo: '粤A67890',
+      billNo: 'B002',
+      routeCode: 'R2',
+      sealTime: '09:10',
+      unsealTime: '',
+      planArriveTime: '13:30',
+    },
+  ]
+  const answering: Rule = (r) =>
+    r.url.includes(VEHICLES) ? { status: 200, text: JSON.stringify(ROWS), headers: {} } : undefined
+
+  it.each([
+    ['ylmx', undefined, '时间', ['08:00', '09:10']],
+    ['ylmx', '1', '封车时间', ['08:00', '09:10']],
+    ['ylmx', 2, '封车时间', ['08:00', '09:10']],
+    ['ylmxjcsj', undefined, '解车时间', ['11:20', '']],
+    ['ylmx', '3', '解车时间', ['11:20', '']],
+    ['ylmxjhyd', undefined, '计划应到时间', ['11:00', '13:30']],
+    ['ylmx', 4, '计划应到时间', ['11:00', '13:30']],
+  ])('%s with state %s shows each vehicle’s time under "%s"', async (page, flag, title, times) => {
+    await open(
+      `/zhddpage/${page}.html`,
+      JSON.stringify({ cityCode: '440100', statisticalTime: DAY, carStateFlag: flag }),
+      '03',
+      answering,
+    )
+    const header = ['head_routeName', 'head_vehicleNo', 'head_billNo', 'timeStp'].map(
+      (id) => app!.find(id)?.textContent,
+    )
+    const cells = ['routeName', 'vehicleNo', 'billNo', 'timeText'].map((tag) => texts('listview', tag))
+    expect({ header, cells }).toEqual({
+      header: ['邮路名称', '车牌号', '路单号', title],
+      cells: [['广州-深圳', '广州-韶关'], ['粤A12345', '粤A67890'], ['B001', 'B002'], times],
+    })
+  })
+})
+
 describe('nationwide city page', () => {
   it('confirms route kinds, levels and days into one new request; refuses a start after the end', async () => {
     await open('/zhddpage/nationwidecity.html', undefined, '02')

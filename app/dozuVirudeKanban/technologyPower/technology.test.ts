@@ -81,6 +81,116 @@ describe('technology home', () => {
     expect(el(page, 'tp-head-rate').textContent).toBe(actual)
   })
 
+  it('each card shows its own indicator’s figures, best and worst units and rank; a missing one reads "-"', async () => {
+    const indicators = {
+      electronData: {
+        actual: 98.765,
+        target: 99,
+        link: -0.5,
+        bestName: '江苏省',
+        bestRate: 99.9,
+        worsName: '西藏自治区',
+        worstRate: 80.1,
+        ranking: 3,
+      },
+      // a change of 0 is a figure; no rank hides the rank
+      postData: {
+        actual: 87.6,
+        target: 90,
+        link: 0,
+        bestName: '上海市',
+        bestRate: 95,
+        worsName: '青海省',
+        worstRate: 70,
+        ranking: '',
+      },
+      sortData: {
+        actual: 1,
+        target: 1,
+        link: 1,
+        bestName: '不显示',
+        bestRate: 1,
+        worsName: '不显示',
+        worstRate: 1,
+        ranking: 1,
+      },
+      successData: { actual: null, target: '', link: undefined, ranking: 12 },
+    }
+    const platform = t.phone('02', (r) =>
+      r.url.includes('queryTechData')
+        ? { status: 200, text: JSON.stringify({ data: JSON.stringify(indicators) }), headers: {} }
+        : r.url.includes('queryPvTotalHomepage')
+          ? {
+              status: 200,
+              text: JSON.stringify({ data: JSON.stringify([{ pv: 1234, pvLink: -2.5 }]) }),
+              headers: {},
+            }
+          : undefined,
+    )
+    const page = await t.open({ start: HOME, platform, now: NOW }, 60)
+    const cards = [...el(page, 'tp-home').querySelectorAll('.tp-card')].map((c) =>
+      [
+        c.querySelector('.tp-card-name'),
+        c.querySelector('.tp-card-rank'),
+        c.querySelector('.tp-card-desc'),
+        ...c.querySelectorAll('.tp-card-figures span'),
+      ].map((e) => e?.textContent?.replace(/\s+/g, ' ').trim() ?? null),
+    )
+    expect(cards).toEqual([
+      [
+        '电子面单使用率',
+        '排名 3',
+        '使用电子面单收寄的邮件占比',
+        '实际值 98.77%',
+        '目标值 99.00%',
+        '环比 -0.50%',
+        '最优 江苏省 99.90%',
+        '最差 西藏自治区 80.10%',
+      ],
+      [
+        '派揽订单地址匹配率',
+        null,
+        '派揽订单地址匹配到揽投部的占比',
+        '实际值 87.60%',
+        '目标值 90.00%',
+        '环比 0.00%',
+        '最优 上海市 95.00%',
+        '最差 青海省 70.00%',
+      ],
+      [
+        '收寄有效名址率',
+        null,
+        '收寄信息中有效名址的占比',
+        '实际值 -',
+        '目标值 -',
+        '环比 -',
+        '最优 - -',
+        '最差 - -',
+      ],
+      [
+        '投递部匹配成功率',
+        '排名 12',
+        '邮件地址匹配到投递部的占比',
+        '实际值 -',
+        '目标值 -',
+        '环比 -',
+        '最优 - -',
+        '最差 - -',
+      ],
+      [
+        '投递部匹配准确率',
+        null,
+        '匹配到的投递部准确无误的占比',
+        '实际值 -',
+        '目标值 -',
+        '环比 -',
+        '最优 - -',
+        '最差 - -',
+      ],
+    ])
+    expect([el(page, 'tp-pv').textContent, el(page, 'tp-pv-link').textContent]).toEqual(['1234', '-2.5%'])
+  })
+
   it('a failed card request reads apart from cards without figures', async () => {
     let page = await t.open(
       { start: HOME, platform: t.phone('02', failing('queryTechData', 'refused')), now: NOW },

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../common/pageSuite.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
+import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/automaticSortEquipment/automaticSort/automaticHome.html'
 const NOW = new Date(2026, 11, 22, 10, 30, 0)
@@ -123,5 +128,61 @@ describe('sorting-equipment home', () => {
     const none = await open(empty)
     expect(none.find('automatic-nodata')?.textContent).toContain('暂无数据')
     expect(none.find('automatic-failed')).toBeNull()
+  })
+
+  it('shows the day’s and the hour’s totals, each hour today against the day before, and each area’s items', async () => {
+    const answers: Record<string, unknown> = {
+      // the number 0 is no figure; the text "0" is one
+      getPassItemCountInfo: { inductItemCountDay: 123456, inductItemCountHour: 0 },
+      getTimePassItemCountInfo: [
+        { hourTime: '08:00', passItemCount: 100, yesterdayPassItemCount: 90 },
+        { hourTime: '09:00', passItemCount: 250, yesterdayPassItemCount: 300 },
+      ],
+      getAreaPassItemCountInfo: [
+        { name: '广东省', code: '440000', handleAmount: 5000 },
+        { name: '广州市', code: '440100', handleAmount: 3000 },
+        { name: '深圳市', code: '440300', handleAmount: 2000 },
+      ],
+    }
+    const platform = signedIn((request) => {
+      const fn = Object.keys(answers).find((f) => request.url.includes(`deviceexceptionreport/${f}`))
+      return fn
+        ? {
+            status: 200,
+            text: JSON.stringify({ flag: true, data: JSON.stringify(answers[fn]) }),
+            headers: {},
+          }
+        : undefined
+    })
+    const page = await open(platform)
+    await page.advance(300)
+    expect([page.find('automatic-day')?.textContent, page.find('automatic-hour')?.textContent]).toEqual([
+      '123456',
+      '-',
+    ])
+    const hours = chartById('automatic-hours-chart') as unknown as {
+      legend: { data: string[] }
+      series: { name: string; data: unknown[] }[]
+    }
+    // the box's helper series ("柱状图", "辅助") carry no figures and stand in no legend
+    const drawn = hours.series.filter((s) => hours.legend.data.includes(s.name))
+    expect(
+      drawn.map((s) => [
+        s.name,
+        s.data.map((d) => (d && typeof d === 'object' ? (d as { value: unknown }).value : d)),
+      ]),
+    ).toEqual([
+      ['今日处理量', [100, 250]],
+      ['前一天处理量', [90, 300]],
+    ])
+    const areas = page.find('automatic-areas')!
+    const cells = (row: Element) =>
+      [...row.querySelectorAll('th, td')].map((c) => c.textContent?.trim()).filter((t) => t !== '')
+    expect([...areas.querySelectorAll('.el-table__header tr, .el-table__body tr')].map(cells)).toEqual([
+      ['地市', '处理量(件)'],
+      ['合计', '5000'],
+      ['广州市', '3000'],
+      ['深圳市', '2000'],
+    ])
   })
 })

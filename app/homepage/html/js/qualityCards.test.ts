@@ -143,6 +143,82 @@ describe('quality-indicator card page', () => {
     expect(calls.filter(([n]) => n === 'loadingtrigger')).toHaveLength(2)
   })
 
+  it('each card shows its record’s actual, target, change and best and worst units; a blank rate reads "-"', async () => {
+    const unit = (n: number) => ({
+      relaitynum: `${90 + n}.00%`,
+      huanbi: `${99 + n}.50%`,
+      thebestnum: `9${n}.10%`,
+      thebestcity: `最佳${n}`,
+      theworstnum: `8${n}.00%`,
+      theworstcity: `最差${n}`,
+    })
+    const answers: Record<string, unknown> = {
+      dayCard: { title: '当日面单率', ...unit(1) },
+      sortingCard: { relaitynum: 'null%', huanbi: '%' },
+      // 特快 and 快包 of each family in turn; the 特快 view shows the first of each pair
+      deptCards: [unit(2), unit(7), { ...unit(3), huanbi: '97.20%' }, unit(8), unit(4), unit(9)],
+    }
+    const rule = (r: { url: string }) => {
+      const path = Object.keys(answers).find((p) => r.url.includes(`qualityindicator/${p}`))
+      return path ? { status: 200, text: JSON.stringify({ data: answers[path] }), headers: {} } : undefined
+    }
+    await open(signedIn(standIn, '02', '000000', rule))
+    const cards = [...document.querySelectorAll('.kpi-card')].map((c) => [
+      ...['title', 'actual', 'aim', 'change'].map((part) =>
+        c.querySelector(`.kpi-card__${part}`)?.textContent?.trim(),
+      ),
+      c.querySelector('.kpi-card__change')?.classList.contains('is-up') ? 'up' : 'down',
+      ...[...c.querySelectorAll('.kpi-card__unit')].map((u) => u.textContent?.trim()),
+    ])
+    expect(cards).toEqual([
+      [
+        '当日面单率',
+        '91.00%',
+        expect.stringMatching(/^目标 \d/),
+        '环比 0.50%',
+        'up',
+        '全网最佳91.10%(最佳1)',
+        '81.00%(最差1)',
+      ],
+      [
+        '分拣机匹配率',
+        '-',
+        expect.stringMatching(/^目标 \d/),
+        '环比 -',
+        expect.any(String),
+        '全网最佳-(-)',
+        '-(-)',
+      ],
+      [
+        '特快投递部命中率',
+        '92.00%',
+        expect.stringMatching(/^目标 \d/),
+        '环比 1.50%',
+        'up',
+        '全网最佳92.10%(最佳2)',
+        '82.00%(最差2)',
+      ],
+      [
+        '特快投递部成功率',
+        '93.00%',
+        expect.stringMatching(/^目标 \d/),
+        '环比 -2.80%',
+        'down',
+        '全网最佳93.10%(最佳3)',
+        '83.00%(最差3)',
+      ],
+      [
+        '特快投递部准确率',
+        '94.00%',
+        expect.stringMatching(/^目标 \d/),
+        '环比 3.50%',
+        'up',
+        '全网最佳94.10%(最佳4)',
+        '84.00%(最差4)',
+      ],
+    ])
+  })
+
   it('a failed request says so once and blanks only its cards', async () => {
     await open(
       signedIn(standIn, '02', '000000', (r) =>

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../common/pageSuite.testing'
 import { recordOf, signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
 import { getAccountCode, getAccountLevel } from './js/api/https'
+import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -65,6 +66,49 @@ describe('manager board host and home page', () => {
     })
     expect(Number(textOf(page, '[data-mail-bar="0"]'))).toBeGreaterThan(0)
     expect(Number(textOf(page, '[data-staff-count]'))).toBeGreaterThan(0)
+  })
+
+  it('the production tab shows each mail figure under its label, the staff on duty and the hour’s efficiency', async () => {
+    const answers: Record<string, unknown> = {
+      // delivered counts the pieces delivered and those that could not be
+      'deliveryBoard/findFour': {
+        data: [{ recvNum: 120, hypoNum: 30, propVoteNum: 80, notPropVoteNum: 5, yesNotPropVoteSum: 7 }],
+      },
+      'deliveryManager/persCount': { flag: true, data: { shouldArrive: 10, actualArrive: 8, notArrive: '' } },
+      'deliveryManager/workEfficiency': {
+        flag: true,
+        data: { lastHourAvgDlvEfficiency: 12.5, hourChain: '-3%' },
+      },
+    }
+    const rule: Rule = (r) => {
+      const path = Object.keys(answers).find((p) => r.url.includes(p))
+      return path ? { status: 200, text: JSON.stringify(answers[path]), headers: {} } : undefined
+    }
+    const page = await open(signedIn('06', '440106', rule))
+    const tab = web(page, '[data-produ-opera]')!
+    expect(
+      [...tab.querySelectorAll('.produ-opera__figure, .produ-opera__staff span')].map((f) =>
+        f.textContent?.trim(),
+      ),
+    ).toEqual([
+      '投递接收量120',
+      '下段量30',
+      '投递量85',
+      '昨日未妥投量7',
+      '应到人数10',
+      '近一小时平均投递效率12.5',
+      '环比-3%',
+    ])
+    const drawn = fakeCharts
+      .filter((c) => !c.disposed && c.option && tab.contains(c.dom))
+      .map((c) => {
+        const o = c.option as { xAxis: { data: string[] }; series: { name: string; data: number[] }[] }
+        return [o.xAxis.data, o.series.map((s) => [s.name, s.data])]
+      })
+    expect(drawn).toEqual([
+      [['投递接收量', '下段量', '投递量', '昨日未妥投量'], [['邮件数量', [120, 30, 85, 7]]]],
+      [['应到人数', '实到人数', '未到数'], [['在岗情况', [10, 8, 0]]]],
+    ])
   })
 
   it('a municipality’s county user is handed over by the county code', async () => {

@@ -28,6 +28,10 @@ export class FakeChart {
   resize(): void {
     this.resized++
   }
+  /** A fake draws nowhere: no point has a place on it. */
+  convertToPixel(): number[] | undefined {
+    return undefined
+  }
   dispose(): void {
     this.disposed = true
   }

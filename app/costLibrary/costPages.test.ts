@@ -1,0 +1,127 @@
+// The cost library's overall page as its host shows it: the segment table under its heads and
+// the factor cards, each figure from the row of its own code, the comparisons' marks and colours.
+import { describe, expect, it, vi } from 'vitest'
+import type { TransportRequest } from '@platform/types'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../common/pageSuite.testing'
+import { recordOf } from '../common/signedPhone.testing'
+import { colourOf } from '../common/screen.testing'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const NOW = new Date(2026, 11, 22, 10, 0, 0)
+const HOST = '/costLibrary/costLibraryIndex.html'
+
+const row = (
+  code: string,
+  value: string,
+  compare: string,
+  arrow: number,
+  colour: number | '',
+  extra = {},
+) => ({
+  ITEM_CODE: code,
+  CURRENT_VAL: value,
+  COMPARE_VAL: compare,
+  COMPARE_VAL_ARROW: arrow,
+  COMPARE_VAL_COLOR: colour,
+  ...extra,
+})
+// each row is named by its own code, in the order the answer gives
+const SEGMENT_ROWS = [
+  row('CTMS301', '0.55', '1.20%', 1, 0, { ARRIVE_PROC_NUM: 12 }),
+  row('CTMS101', '1.28', '0.39%', -1, 1, { ARRIVE_PROC_NUM: 10 }),
+  row('CTMS201', '0.86', '0', 0, '', { ARRIVE_PROC_NUM: 0 }),
+  row('CTMS401', '2.35', '', 'x' as never, ''),
+  row('CTMS501', '0.47', '3.00%', 1, 1, { ARRIVE_PROC_NUM: 31 }),
+]
+const CARD_ROWS = [
+  row('CTMS111', '1767.8', '0.39%', 1, 1, {
+    COMPARE_T_VAL: '2.10%',
+    COMPARE_T_VAL_ARROW: -1,
+    COMPARE_T_VAL_COLOR: 0,
+  }),
+  row('CTMS411', '1325.4', '1.50%', -1, 0, {
+    COMPARE_T_VAL: '0.80%',
+    COMPARE_T_VAL_ARROW: 1,
+    COMPARE_T_VAL_COLOR: 1,
+  }),
+  row('CTMS311', '0.347', '0.00%', 0, '', {
+    COMPARE_T_VAL: '',
+    COMPARE_T_VAL_ARROW: '',
+    COMPARE_T_VAL_COLOR: '',
+  }),
+]
+
+describe('cost library overall page', () => {
+  const suite = pageSuite({
+    pages: [
+      () => import('./_vey__costLibraryIndex.vue'),
+      () => import('./html/zongti.vue'),
+      () => import('./html/zhibiao.vue'),
+    ],
+  })
+
+  async function open(level: string, xzqh: string, profile: Record<string, string> = {}) {
+    const planted = async (request: TransportRequest) => {
+      if (!/costlibrary\/table/i.test(request.url)) return undefined
+      const items = String(recordOf(request).segmentDimitem ?? '')
+      const rows = items.startsWith('CTMS101,')
+        ? SEGMENT_ROWS
+        : items.startsWith('CTMS111,')
+          ? CARD_ROWS
+          : null
+      if (!rows) return undefined
+      const result = level === '02' ? rows : { tableData: rows, dataDescList: [], dataDescSize: 0 }
+      return { status: 200, text: JSON.stringify({ success: true, message: '', result }), headers: {} }
+    }
+    const app = await suite.open({
+      start: HOST,
+      platform: suite.signedIn(level, xzqh, planted, profile),
+      now: NOW,
+    })
+    for (let i = 0; i < 10; i++) await app.flush()
+    await app.advance(500)
+    for (let i = 0; i < 10; i++) await app.flush()
+    return app
+  }
+  const tableOf = (app: Harness) => {
+    const box = app.find('cbk-zongti')!.querySelector('[data-vey-id="zt-table"]')!
+    const heads = [...box.querySelectorAll('.el-table__header th')].map((th) => th.textContent?.trim())
+    const rows = [...box.querySelectorAll('.el-table__body tr')].map((tr) =>
+      [...tr.querySelectorAll('.dt-cell')].map((c) => {
+        const colour = colourOf(c)
+        return colour && colour !== '#333333' ? `${c.textContent?.trim()} ${colour}` : c.textContent?.trim()
+      }),
+    )
+    return [heads, ...rows]
+  }
+  const cardsOf = (app: Harness) =>
+    [...app.find('cbk-zongti')!.querySelectorAll('[data-vey-id="zt-cards"] .factor')].map((card) => [
+      card.querySelector('strong')?.textContent,
+      card.querySelector('small')?.textContent,
+      ...[...card.querySelectorAll('p')].map((p) => {
+        const mark = p.querySelector('span')!
+        return `${p.textContent?.replace(/\s+/g, ' ').trim()} ${colourOf(mark)}`
+      }),
+    ])
+
+  it('the nation: each segment’s value, change and provinces on target; each card’s value and change', async () => {
+    const app = await open('02', '000000')
+    expect(tableOf(app)).toEqual([
+      ['环节', '11月年累计', '环比', '达标'],
+      ['运输', '0.55', '▲ 1.20% #df2313', '12省'],
+      ['收寄', '1.28', '▼ 0.39% #24a975', '10省'],
+      ['内部处理', '0.86', '— 0', '0省'],
+      ['投递', '2.35', '-', '-'],
+      ['管理支撑', '0.47', '▲ 3.00% #24a975', '31省'],
+    ])
+    expect(cardsOf(app)).toEqual([
+      ['1767.8', '人均揽收量', '环比 ▲ 0.39% #24a975'],
+      ['1325.4', '人均投递量', '环比 ▼ 1.50% #df2313'],
+      ['0.347', '陆运吨公里成本', '环比 — 0.00% #333333'],
+    ])
+  })
+})

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../common/pageSuite.testing'
-import { CUT_ANSWER, sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import {
+  CUT_ANSWER,
+  recordAnswers,
+  sent,
+  signedIn as signedInOn,
+  type Rule,
+} from '../../common/signedPhone.testing'
+import { colourOf } from '../../common/screen.testing'
 import {
   HINT_BEFORE_29,
   HINT_NO_UPDATE,
@@ -148,6 +155,69 @@ describe('cost-system home board in its host', () => {
       expect.objectContaining({ countDate: '2026-10', level: '01' }),
     ])
     expect(sent(platform, 'transcost/queryCost')).toEqual([expect.objectContaining({ month: '2026-10' })])
+  })
+
+  it('each card shows its figures under their labels, formatted by kind, coloured by sign or presence', async () => {
+    const records = {
+      controlData: { busIncomeRate: 12.345, busMarketRate: 0 },
+      onlineData: {
+        packageHandleCost: 1.234,
+        packageHandleCostComp: -2.5,
+        unitTransportCost: null,
+        unitTransportCostComp: 0,
+      },
+      compreData: { profit: 12345.6, yearProfit: -1234.5, diffProfit: 0, yearDiffProfit: null },
+      coreData: { costRate: 45.6, investProp: -1, workOutput: 12.3, costProp: 2 },
+      productData: {
+        domesticFastRate: 10,
+        internalIncomeRate: -5,
+        domesticPackRate: '',
+        logisticsIncomeRate: 0,
+      },
+      linkData: { postingCost: 1.5, transportCost: 0.35, interCost: 0.2, deliveryCost: 2 },
+    }
+    const { rule } = recordAnswers(standIn, (path, body) => {
+      if (path === 'summarycost/queryfindByCountry') body.data = JSON.stringify(records)
+    })
+    const { page } = await open('01', '000000', { rule })
+    const lines = (letter: string) =>
+      [...page.find(`cost-card-${letter}`)!.querySelectorAll('.cost-card-home__figures p')].map((p) => {
+        const figure = p.querySelector('b')!
+        return `${p.textContent?.replace(/\s+/g, '')} ${colourOf(figure)}`
+      })
+    expect(['A', 'B', 'C', 'D', 'E', 'F'].map(lines)).toEqual([
+      ['业务收入增长率12.35% #1e97f3', '业务量市场占有率0.00% #1e97f3'],
+      [
+        '包件处理成本1.23元/件次 #1e97f3',
+        '同比：-2.50% #fa2525',
+        '单位运输成本--元/吨公里 #333333',
+        '同比：0.00% #009900',
+      ],
+      [
+        '当月：12,346万元 #1e97f3',
+        '年累计：-1,235万元 #fa2525',
+        '当月：0万元 #1e97f3',
+        '年累计：--万元 #333333',
+      ],
+      [
+        '人事费用率45.60% #1e97f3',
+        '揽投人员占比:-1.00% #fa2525',
+        '劳动生产率12.30万元 #1e97f3',
+        '人工成本占比:2.00% #009900',
+      ],
+      [
+        '特快利润率10.00% #1e97f3',
+        '国际利润率-5.00% #1e97f3',
+        '快包利润率--% #333333',
+        '物流利润率0.00% #1e97f3',
+      ],
+      [
+        '收寄成本1.50元/件 #1e97f3',
+        '陆运成本0.35元/吨公里 #1e97f3',
+        '内部处理成本0.20元/件次 #1e97f3',
+        '投递成本2.00元/件 #1e97f3',
+      ],
+    ])
   })
 
   it('shows the province its rank on every card but the vehicle card', async () => {

@@ -69,6 +69,31 @@ describe('warehouse benefits page', () => {
     expect(loadingShown()).toBe(false)
   })
 
+  it('shows each warehouse’s income, cost, profit and margin under their heads', async () => {
+    const data = [
+      {
+        warehouseNo: 'W1',
+        warehouseName: '广州一号仓',
+        warehouseShouRuCount: 1000,
+        warehouseChengBenCount: 750.5,
+      },
+      // a loss reads negative; no income has no margin
+      { warehouseNo: 'W2', warehouseName: '深圳仓', warehouseShouRuCount: 200, warehouseChengBenCount: 260 },
+      { warehouseNo: 'W3', warehouseName: '佛山仓', warehouseShouRuCount: 0, warehouseChengBenCount: 30 },
+      // the same warehouse twice is shown once
+      { warehouseNo: 'W1', warehouseName: '广州一号仓', warehouseShouRuCount: 5, warehouseChengBenCount: 5 },
+    ]
+    await open((request) => (request.url.includes(INCOME) ? answer({ resCode: 'R00001', data }) : undefined))
+    const table = el('xy-table')!
+    const cells = (tr: Element) => [...tr.querySelectorAll('th, td')].map((c) => c.textContent?.trim())
+    expect([...table.querySelectorAll('thead tr, tbody tr')].map(cells)).toEqual([
+      ['仓库', '仓储收入', '仓储成本', '盈亏', '利润率'],
+      ['广州一号仓', '1000.00', '750.50', '249.50', '24.95%'],
+      ['深圳仓', '200.00', '260.00', '-60.00', '-30.00%'],
+      ['佛山仓', '0.00', '30.00', '-30.00', '--'],
+    ])
+  })
+
   it('keeps the toast until the latest load ends and drops an older answer', async () => {
     const gates: ((response: TransportResponse) => void)[] = []
     let gated = true

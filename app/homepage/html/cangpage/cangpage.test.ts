@@ -159,3 +159,63 @@ describe('cloud-warehouse board failures', () => {
     expect(failureOf('storageShow')).not.toBe('')
   })
 })
+
+describe('cloud-warehouse board figures', () => {
+  it('each view shows its part’s figures under their labels, "--" for a figure the record lacks', async () => {
+    const parts: Record<string, unknown> = {
+      putstorage: { orderRealnum: 120, orderOpennum: 0, skuNum: '', skuType: 35 },
+      // two of the four total cards: the others keep their titles with "--"
+      outStorage: {
+        outordeList: [
+          { titleName: '总单量', outorderDl: 50, outorderJs: 200 },
+          { titleName: '总出库量', outorderDl: 0, outorderJs: '' },
+        ],
+        todayordeList: [{ todayorder_title: '新增单量', todayorderDl: 7, todayorderJs: 21 }],
+        executeList: [{ totals: 9 }, { name: '作业中', value: 3 }],
+      },
+      kurongList: {
+        skuNum: 10,
+        totalNum: 0,
+        cacheEfficient: '85%',
+        kwuseEfficient: '',
+        kwstorageEfficient: '60%',
+      },
+    }
+    const plant = (value: unknown): void => {
+      if (!value || typeof value !== 'object') return
+      const record = value as Record<string, unknown>
+      for (const key of Object.keys(record)) {
+        if (key in parts) record[key] = parts[key]
+        else plant(record[key])
+      }
+    }
+    const platform = createFakePlatform({ device: { os: 'android' } })
+    platform.preferences.saveString('ManageData', 'org_no', '44010000')
+    platform.setTransport(async (request) => {
+      const answer = await standIn(request)
+      if (!request.url.endsWith('/appShow')) return answer
+      const body = JSON.parse(answer.text) as unknown
+      plant(body)
+      return { ...answer, text: JSON.stringify(body) }
+    })
+    app = await openApp({ start: '/homepage/html/cangpage/index.html', platform, now: NOW })
+    for (let i = 0; i < 20; i++) await app.flush()
+    const views = [...document.querySelectorAll('.cloud-view')].map((view) =>
+      [...view.querySelectorAll('.card')].map((card) => card.textContent?.replace(/\s+/g, '')),
+    )
+    expect(views).toEqual([
+      ['120订单接收量(单)', '0未关闭订单(单)', '--SKU件数(件)', '35SKU种类(种)'],
+      [
+        '总单量50单200件',
+        '总出库量0单--件',
+        '未出库单量--单--件',
+        '未开始单量--单--件',
+        '新增单量7单21件',
+        '拣选单量--单--件',
+        '出库单量--单--件',
+        '上一小时出库量--单--件',
+      ],
+      ['10当前SKU数', '0总可用库存', '85%存储效率', '--库容使用率', '60%库容利用率'],
+    ])
+  })
+})

@@ -401,6 +401,39 @@ describe('vehicle list', () => {
   })
 })
 
+describe('vehicle list time column', () => {
+  const TRIP = {
+    vehicleNo: '粤A1',
+    routeName: '甲',
+    arrivalTimeEstimated: '2026-05-12 11:00:00',
+    inGpsTime: '2026-05-12 09:10:00',
+    scanTime: '2026-05-12 09:20:00',
+    unsealTime: '2026-05-12 09:40:00',
+    billNo: '1',
+    routeCode: 'r',
+    sealTime: '2026-05-11 20:00:00',
+  }
+  it.each([
+    [0, '预计到达时间', TRIP.arrivalTimeEstimated],
+    [1, '入围栏时间', TRIP.inGpsTime],
+    [2, '入局扫描时间', TRIP.scanTime],
+    [3, '解车时间', TRIP.unsealTime],
+  ])('state %s shows each vehicle’s time under "%s"', async (state, caption, time) => {
+    await open(
+      '/monitoring/carList.html',
+      '02',
+      (r) =>
+        r.url.endsWith(NATIVE_ENDPOINTS.URL_CAR_LIST) ? answer({ datas: JSON.stringify([TRIP]) }) : undefined,
+      { carStateFlag: state, orgCode: 'x', lineType: '1', transportType: '1', delayFlag: '' },
+    )
+    const row = document.querySelector('[data-vey-id="carListview"] [data-vey-row]')!
+    expect({
+      caption: app!.find('timeCaption')?.textContent,
+      cells: [...row.querySelectorAll('[data-vey-type="label"], .vey-label')].map((l) => l.textContent),
+    }).toEqual({ caption, cells: ['粤A1', '甲', time] })
+  })
+})
+
 describe('nationwide frames', () => {
   beforeAll(() => import('./_vey__nationwideprocessingcenter.vue'))
 

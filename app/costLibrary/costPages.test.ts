@@ -6,6 +6,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../common/pageSuite.testing'
 import { recordOf } from '../common/signedPhone.testing'
 import { colourOf } from '../common/screen.testing'
+import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -55,6 +56,14 @@ const CARD_ROWS = [
   }),
 ]
 
+// how many of the five segments reach their targets in each province
+const MAP = [
+  { ORGCODE: 'M440000-P', ORGNAME: '广东省', CNT: 5 },
+  { ORGCODE: 'M320000-P', ORGNAME: '江苏省', CNT: 4 },
+  { ORGCODE: 'M110000-P', ORGNAME: '北京市', CNT: 5 },
+  { ORGCODE: 'M540000-P', ORGNAME: '西藏自治区', CNT: 0 },
+]
+
 describe('cost library overall page', () => {
   const suite = pageSuite({
     pages: [
@@ -66,6 +75,8 @@ describe('cost library overall page', () => {
 
   async function open(level: string, xzqh: string, profile: Record<string, string> = {}) {
     const planted = async (request: TransportRequest) => {
+      if (/costlibrary\/map$/i.test(new URL(request.url, 'http://x').pathname))
+        return { status: 200, text: JSON.stringify({ success: true, message: '', result: MAP }), headers: {} }
       if (!/costlibrary\/table/i.test(request.url)) return undefined
       const items = String(recordOf(request).segmentDimitem ?? '')
       const rows = items.startsWith('CTMS101,')
@@ -123,5 +134,20 @@ describe('cost library overall page', () => {
       ['1325.4', '人均投递量', '环比 ▼ 1.50% #df2313'],
       ['0.347', '陆运吨公里成本', '环比 — 0.00% #333333'],
     ])
+    // the map box and its shape, loaded ahead, come in on the next rounds
+    for (let i = 0; i < 10; i++) {
+      await app.advance(200)
+      await app.flush()
+    }
+    // a flag of 12 px on each province where all five segments reach their targets, no other mark
+    const map = fakeCharts.find((c) => !c.disposed && c.option && 'visualMap' in c.option)
+      ?.option as unknown as {
+      series: { type: string; symbolSize?: number; data: { name: string }[] }[]
+    }
+    expect(
+      map.series
+        .filter((m) => m.type === 'scatter')
+        .map((m) => [m.symbolSize, m.data.map((d) => d.name).sort()]),
+    ).toEqual([[12, ['北京', '广东']]])
   })
 })

@@ -9,6 +9,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../server/testing'
 import { recordOf, signedIn, type Rule } from '../common/signedPhone.testing'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { colourOf, labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const standIn = createInProcessTransport()
@@ -87,6 +88,49 @@ describe('province page', () => {
     await app!.tap('loadMoreCell')
     expect(app!.platform.toasts).toContain('暂无更多数据')
     expect(asked('URL_YXJK_SELLPRODUCT')).toEqual([])
+  })
+
+  it('shows each province’s three counts under their headers, rows shaded in turn, names in blue', async () => {
+    const data = [
+      {
+        statisticCode: '440000',
+        statisticName: '广东省',
+        IncomingButNotDeliveredCount: 30,
+        selectStateCount: 12,
+        emailCount: 5,
+      },
+      {
+        statisticCode: '110000',
+        statisticName: '北京市',
+        IncomingButNotDeliveredCount: 0,
+        selectStateCount: 7,
+        emailCount: 1,
+      },
+    ]
+    await open('/yxjkpage/provinceyxjk.html', (r) => (is('URL_YXJK_LEVEL')(r) ? answer({ data }) : undefined))
+    const header = ['tab_name', 'tab_IncomingButNotDeliveredCount', 'tab_selectStateCount', 'tab_emailCount']
+    expect(header.map((id) => app!.find(id)?.textContent?.trim())).toEqual([
+      '省份',
+      '进局未出',
+      '所选状态',
+      '逾限邮件',
+    ])
+    const rows = [...document.querySelectorAll('[data-vey-id="listview"] [data-vey-tag="nameWrap"]')].map(
+      (name) => {
+        const line = name.parentElement!
+        return {
+          cells: ['nameWrap', 'IncomingButNotDeliveredCount', 'selectStateCount', 'emailCount'].map(
+            (t) => line.querySelector(`[data-vey-tag="${t}"]`)?.textContent,
+          ),
+          background: colourOf(line, 'background-color'),
+          name: labelLook(name).colour,
+        }
+      },
+    )
+    expect(rows).toEqual([
+      { cells: ['广东省', '30', '12', '5'], background: '#f7f9fc', name: '#1e97f3' },
+      { cells: ['北京市', '0', '7', '1'], background: '#ffffff', name: '#1e97f3' },
+    ])
   })
 
   it('loads the sellable products of the confirmed base products page by page, a page counted once it came', async () => {

@@ -5,11 +5,12 @@ import { expect, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
+import type { Rule } from '../../../../common/signedPhone.testing'
 
 export const MENU = '/homepage/html/board/serverBoard/more.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
-export type Rule = (request: TransportRequest) => TransportResponse | undefined
+export type { Rule }
 type Transport = (request: TransportRequest) => Promise<TransportResponse>
 
 /** A back-end answer with `body` as its JSON text. */
@@ -21,7 +22,7 @@ export const answer = (body: unknown): TransportResponse => ({
 
 export function surveyPhone(standIn: Transport, rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
-  platform.setTransport(async (request) => rule(request) ?? standIn(request))
+  platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
   return platform
 }
 

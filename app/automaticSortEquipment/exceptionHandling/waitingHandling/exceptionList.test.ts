@@ -66,3 +66,111 @@ describe('exception list host', () => {
     expect(listState()?.getAttribute('data-state')).toBe('failed')
   })
 })
+
+describe('exception list cards', () => {
+  it('shows each report’s sub-type, state, explanation, unit and time, its read dot, and the unread badges', async () => {
+    const list = [
+      {
+        id: 'a',
+        abnormalTypeSubitem: '供包台故障',
+        abnormalReportState: 'pending',
+        readStatus: 'UNREAD',
+        abnormalExplain: '供包台卡件',
+        reportOrgName: '广州处理中心',
+        reportTimeStr: '2026-12-22 09:00',
+      },
+      // a saved report: it can be deleted; read
+      {
+        id: 'b',
+        abnormalTypeSubitem: '',
+        abnormalReportState: 'waitSubmit',
+        readStatus: 'READ',
+        abnormalExplain: '',
+        reportOrgName: '深圳处理中心',
+        reportTimeStr: '2026-12-21 18:30',
+      },
+      {
+        id: 'c',
+        abnormalTypeSubitem: '格口满',
+        abnormalReportState: 'completed',
+        readStatus: 'READ',
+        abnormalExplain: '已清',
+        reportOrgName: '佛山处理中心',
+        reportTimeStr: '2026-12-20 08:00',
+      },
+      // a state the list does not know
+      {
+        id: 'd',
+        abnormalTypeSubitem: '其他',
+        abnormalReportState: 'lost',
+        readStatus: 'UNREAD',
+        abnormalExplain: 'x',
+        reportOrgName: '东莞处理中心',
+        reportTimeStr: '2026-12-19 07:00',
+      },
+    ]
+    const counts = { All: { unread: 5 }, pending: { unread: 0 }, waitSubmit: { unread: 2 } }
+    const body = (data: unknown) => ({
+      status: 200,
+      text: JSON.stringify({ flag: true, data: JSON.stringify(data) }),
+      headers: {},
+    })
+    app = await openApp({
+      start: HOST,
+      platform: phone((r) =>
+        r.url.includes('getAbnormalReportlist')
+          ? body(list)
+          : r.url.includes('getReadUnreadNum')
+            ? body(counts)
+            : undefined,
+      ),
+      now: NOW,
+    })
+    await settle(app)
+    const badge = (i: number) => document.querySelector(`[data-test="badge-${i}"]`)?.textContent
+    expect([0, 1, 2].map(badge)).toEqual(['5', '0', '2'])
+    const cards = [...document.querySelectorAll('[data-test^="card-"]')].map((card) => {
+      const tag = card.querySelector('[data-test="state"]')!
+      const dot = card.querySelector('[data-test="dot"]')
+      return [
+        card.querySelector('.head b')?.textContent,
+        tag.textContent?.trim(),
+        tag.classList.contains('done') ? 'blue' : 'orange',
+        card.querySelector('.content')?.textContent,
+        [...card.querySelectorAll('.org span')].map((s) => s.textContent).join(' | '),
+        dot ? (dot.classList.contains('read') ? 'grey dot' : 'red dot') : 'no dot',
+        card.querySelector('[data-test="delete"]') ? '删除' : '',
+      ]
+    })
+    expect(cards).toEqual([
+      [
+        '供包台故障',
+        '待处理',
+        'orange',
+        '异常说明：供包台卡件',
+        '上报单位：广州处理中心 | 2026-12-22 09:00',
+        'red dot',
+        '',
+      ],
+      [
+        '-',
+        '待提交',
+        'orange',
+        '异常说明：-',
+        '上报单位：深圳处理中心 | 2026-12-21 18:30',
+        'grey dot',
+        '删除',
+      ],
+      [
+        '格口满',
+        '已办结',
+        'blue',
+        '异常说明：已清',
+        '上报单位：佛山处理中心 | 2026-12-20 08:00',
+        'grey dot',
+        '',
+      ],
+      ['其他', '-', 'orange', '异常说明：x', '上报单位：东莞处理中心 | 2026-12-19 07:00', 'red dot', ''],
+    ])
+  })
+})

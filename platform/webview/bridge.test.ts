@@ -42,6 +42,7 @@ function connectPair(context: ScriptContext, adopt: Record<string, string> = {})
     onReady: ready,
     onSwipe: () => {},
     onHeight: (height) => heights.push(height),
+    onDialogs: (open) => dialogCounts.push(open),
   })
   if (!connect) throw new Error('the host sent no connect message')
   const { data, port, origin } = connect as {
@@ -61,6 +62,7 @@ function connectPair(context: ScriptContext, adopt: Record<string, string> = {})
 let platform: FakePlatform
 const getLog = () => platform.logs
 const heights: number[] = []
+const dialogCounts: number[] = []
 const pairs: Pair[] = []
 
 beforeEach(() => {
@@ -150,6 +152,28 @@ describe('a web page and its host over the port', () => {
     expect(heights).toHaveLength(1)
     expect(typeof heights[0]).toBe('number')
     host.followHeight(false)
+  })
+
+  it('tells the host how many popups are open; the back key closes the latest through the page', async () => {
+    const { host, page } = setUp()
+    dialogCounts.length = 0
+    const closed: string[] = []
+    const releaseFirst = page.bridge.holdDialog(() => closed.push('first'))
+    const releaseSecond = page.bridge.holdDialog(() => closed.push('second'))
+    await settle()
+    expect(dialogCounts).toEqual([1, 2])
+    host.closeDialog()
+    await settle()
+    expect(closed).toEqual(['second'])
+    expect(dialogCounts).toEqual([1, 2, 1])
+    // the popup the host closed lets go of its hold as it closes: nothing more to tell
+    releaseSecond()
+    releaseFirst()
+    await settle()
+    expect(dialogCounts).toEqual([1, 2, 1, 0])
+    host.closeDialog()
+    await settle()
+    expect(closed).toEqual(['second'])
   })
 
   it('hands the port to the web-view origin only', () => {

@@ -26,6 +26,8 @@ export interface FrameConnectionOptions {
   onSwipe(direction: 'left' | 'right'): void
   /** The page's content height, while the host follows it. */
   onHeight?(height: number): void
+  /** How many popups the page has open (after each change). */
+  onDialogs?(open: number): void
 }
 
 export interface FrameConnection {
@@ -39,6 +41,8 @@ export interface FrameConnection {
   measure(): Promise<number>
   /** Have the page tell its content height now and on every change (`onHeight`), or stop. */
   followHeight(on: boolean): void
+  /** The back key: the page closes the popup it opened last. */
+  closeDialog(): void
   /** The page is gone (unloaded, reloaded, its view unmounted): the port closes. */
   close(): void
 }
@@ -93,6 +97,9 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
         return
       case 'height':
         options.onHeight?.(message.value)
+        return
+      case 'dialogs':
+        options.onDialogs?.(message.open)
     }
   }
 
@@ -141,6 +148,7 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
     },
     measure: () => request({ kind: 'measure' }).then((value) => (typeof value === 'number' ? value : 0)),
     followHeight: (on) => void send({ kind: 'follow', on }),
+    closeDialog: () => void send({ kind: 'closeDialog' }),
     close() {
       if (closed) return
       closed = true

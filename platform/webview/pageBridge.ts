@@ -16,6 +16,11 @@ export interface PageBridge {
   execute(callText: string): unknown
   exposeToHost(functions: Record<string, PageFunction>): void
   callHost(name: string, ...args: CallArg[]): unknown
+  /**
+   * A popup of the page opened: the back key closes it first (see `useBackClose`). Returns the
+   * release for when it closes; without a host that takes it, nothing is held.
+   */
+  holdDialog(close: () => void): () => void
   /** The functions exposed so far (what the host may call). */
   readonly exposed: ExposedFunctions
 }
@@ -53,6 +58,9 @@ export function createPageBridge(findHost: () => HostBridge | null, hooks: PageB
     },
     callHost(name, ...args) {
       return bridge.execute(buildCallText(name, ...args))
+    },
+    holdDialog(close) {
+      return findHost()?.holdDialog?.(close) ?? (() => undefined)
     },
   }
   return bridge

@@ -85,6 +85,17 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
   let callable = new Set(link.callable)
   const send = (message: PageMessage) => postPlain(port, message)
 
+  // The page's open popups, the latest last: the host holds as many dialogs and, on the back
+  // key, has the page close its latest.
+  const openDialogs: (() => void)[] = []
+  const tellDialogs = () => void send({ kind: 'dialogs', open: openDialogs.length })
+  function closeLastDialog(): void {
+    const close = openDialogs.pop()
+    if (!close) return
+    tellDialogs()
+    close()
+  }
+
   const host = {
     execute(callText: string): unknown {
       let name: string
@@ -97,6 +108,16 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
       if (!callable.has(name)) throw new Error(`${name} is not callable`)
       send({ kind: 'execute', callText })
       return undefined
+    },
+    holdDialog(close: () => void): () => void {
+      openDialogs.push(close)
+      tellDialogs()
+      return () => {
+        const at = openDialogs.lastIndexOf(close)
+        if (at < 0) return
+        openDialogs.splice(at, 1)
+        tellDialogs()
+      }
     },
   }
   const bridge = createPageBridge(() => host, {
@@ -155,6 +176,9 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
         return
       case 'follow':
         followHeight(message.on)
+        return
+      case 'closeDialog':
+        closeLastDialog()
     }
   }
 

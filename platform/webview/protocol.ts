@@ -47,6 +47,12 @@ export function webViewOrigin(shell: Pick<Location, 'protocol' | 'hostname' | 'p
 export interface HostBridge {
   /** Runs a call text in the hosting page's script context (throws when refused). */
   execute(callText: string): unknown
+  /**
+   * A popup of the page opened: the back key closes it (with `close`) before the hosting page
+   * hears the key, as it closes the host's own dialogs. Returns the release for when it closes.
+   * A host that has no back key to offer (a page opened on its own) leaves it out.
+   */
+  holdDialog?(close: () => void): () => void
 }
 
 /** A function a web page lets its host call; its parameters are the page's own business. */
@@ -73,6 +79,8 @@ export type PageMessage =
   | { kind: 'result'; id: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'swipe'; direction: 'left' | 'right' }
   | { kind: 'height'; value: number }
+  /** How many popups of the page are open now (each one the back key closes first). */
+  | { kind: 'dialogs'; open: number }
 
 /** Host → page, over the port. An `id` asks for a `result` back. */
 export type HostMessage =
@@ -81,6 +89,8 @@ export type HostMessage =
   | { kind: 'callable'; names: string[] }
   /** Tell the content's height now and whenever it changes (or stop). */
   | { kind: 'follow'; on: boolean }
+  /** The back key: close the popup opened last. */
+  | { kind: 'closeDialog' }
 
 const isText = (value: unknown): value is string => typeof value === 'string'
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText)
@@ -112,6 +122,10 @@ export function pageMessageOf(data: unknown): PageMessage | null {
       return typeof m.value === 'number' && Number.isFinite(m.value) && m.value >= 0
         ? { kind: 'height', value: m.value }
         : null
+    case 'dialogs':
+      return Number.isSafeInteger(m.open) && (m.open as number) >= 0
+        ? { kind: 'dialogs', open: m.open as number }
+        : null
     default:
       return null
   }
@@ -132,6 +146,8 @@ export function hostMessageOf(data: unknown): HostMessage | null {
       return isTextList(m.names) ? { kind: 'callable', names: m.names } : null
     case 'follow':
       return typeof m.on === 'boolean' ? { kind: 'follow', on: m.on } : null
+    case 'closeDialog':
+      return { kind: 'closeDialog' }
     default:
       return null
   }

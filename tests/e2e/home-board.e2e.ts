@@ -67,6 +67,19 @@ describe('home board', () => {
     await shows(inBoard(page, 'home-realtime-view'))
   })
 
+  it('the back key closes an open description first, and only the next press reaches the main page', async () => {
+    const { page } = await newPhone()
+    const frame = await openHomeBoard(page, '02000001')
+    await frame.locator('[data-test="jx-detail"]').first().click()
+    await shows(inBoard(page, 'home-dialog'))
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => inBoard(page, 'home-dialog').count(), { timeout: WAIT_MS }).toBe(0)
+    expect(await page.locator('[data-vey-toast]').count()).toBe(0)
+    await shows(inBoard(page, 'home-featured-view'))
+    await page.locator('[data-vey-back-key]').click()
+    await showsText(page.locator('[data-vey-toast]').last(), '再按一次后退键退出程序')
+  })
+
   it('the minute poll picks up changed figures', { timeout: 150_000 }, async () => {
     const { page } = await newPhone()
     const frame = await openHomeBoard(page, '02000001')

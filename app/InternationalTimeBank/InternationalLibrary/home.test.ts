@@ -91,6 +91,27 @@ describe('international library home', () => {
   })
 
   it.each([
+    ['the announcement', null],
+    ['a card\u2019s description', 'card-describe'],
+  ])('the back key closes %s before the page leaves', async (_case, opener) => {
+    const page = await open(signedIn('02', '000000'))
+    const shownDialogs = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).filter((el) => el.style.display !== 'none')
+    if (opener) {
+      await page.back()
+      for (let i = 0; i < 40 && shownDialogs().length; i++) await page.advance(50)
+      await page.tap(opener)
+    }
+    expect(shownDialogs()).toHaveLength(1)
+    await page.back()
+    for (let i = 0; i < 40 && shownDialogs().length; i++) await page.advance(50)
+    expect(shownDialogs()).toHaveLength(0)
+    expect(page.stack.top).toBe(HOST)
+    await page.back()
+    expect(page.ended).toBe(true)
+  })
+
+  it.each([
     ['the reality cards fail', ['getRealityLibraryStatics'], 'shown', ['8', '9'], true],
     ['one summary fails', ['getImportCollect'], 'shown', ['8', '1', '2', '3', '4', '5', '6', '7'], true],
     [

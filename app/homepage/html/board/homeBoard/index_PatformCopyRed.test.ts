@@ -143,6 +143,19 @@ describe('home board', () => {
     expect(page.find('我的订阅')).not.toBeNull()
   })
 
+  it('the back key closes an open description before the host hears it', async () => {
+    const page = await open(signedIn('01', '000000'))
+    document.querySelector<HTMLElement>('[data-test="jx-detail"]')?.click()
+    await page.flush()
+    expect(page.find('home-dialog')?.textContent).toContain('知道了')
+    await page.back()
+    expect(page.find('home-dialog')).toBeNull()
+    expect(page.ended).toBe(false)
+    expect(page.stack.top).toBe(HOST)
+    await page.back()
+    expect(page.ended).toBe(true)
+  })
+
   it.each([
     ['a failed load', () => ({ status: 500, headers: {}, text: '' }), 'home-featured-failed'],
     ['an empty answer', () => answer({ resCode: 'A00001', code: '200', data: [] }), 'home-featured-empty'],

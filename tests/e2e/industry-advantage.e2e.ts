@@ -88,6 +88,35 @@ describe('industry and advantage library board', () => {
     ])
   })
 
+  it('scrolled to its end, no figure lies under the floating 导航 button', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    const board = await openBoard(page)
+    await expect
+      .poll(() => board.locator('#cnbzqcsxzsl .worst-list__row').first().innerText(), { timeout: WAIT_MS })
+      .not.toContain('--')
+    const covered = await board.locator('body').evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight)
+      const button = document.querySelector('.module-nav-open')
+      if (!button) return ['no button']
+      const b = button.getBoundingClientRect()
+      const hits: string[] = []
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('.iab-board *'))) {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('')
+        const figure = /\d/.test(own) || el instanceof HTMLCanvasElement
+        if (!figure) continue
+        const r = el.getBoundingClientRect()
+        if (r.width && r.height && r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top)
+          hits.push(own.trim() || el.tagName)
+      }
+      return hits
+    })
+    expect(covered).toEqual([])
+  })
+
   it('drills the 菜鸟-standard rate from the gauge to the cities of a province and back to the board', async () => {
     const { page } = await newPhone()
     await signIn(page, '02000001')

@@ -96,6 +96,25 @@ describe('industry and advantage library board', () => {
     },
   )
 
+  it('ends the board in room for the floating 导航 button, which the back key closes once open', async () => {
+    const page = await open(signedIn('02', '000000'))
+    const button = document.querySelector<HTMLElement>('.module-nav-open')!
+    const clearance = document.querySelector<HTMLElement>('.module-nav-clearance')!
+    const px = (value: string) => Number(value.replace(/px$/, ''))
+    // in flow after the last card, and taller than the button stands above the bottom
+    const board = document.querySelector<HTMLElement>('.iab-board')!
+    expect(board.compareDocumentPosition(clearance) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(px(clearance.style.height)).toBeGreaterThanOrEqual(
+      px(button.style.bottom) + px(button.style.height) + 8,
+    )
+    button.click()
+    await page.flush()
+    expect(document.querySelector('.module-nav')).not.toBeNull()
+    await page.back()
+    expect(document.querySelector('.module-nav')).toBeNull()
+    expect(page.stack.top).toBe(HOST)
+  })
+
   it.each([
     ['a failed answer', 'fail'],
     ['an empty answer', JSON.stringify({ resCode: 'A00001', data: [] })],

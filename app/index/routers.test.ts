@@ -167,11 +167,21 @@ describe('routers open the address and record they give', () => {
     ],
     ['industry library, level 02', (r) => r.drillDownIndAdvBase('{"a":1}'), PAGES.birdTlmRate, '{"a":1}'],
     ['bagging situation', (r) => r.toJbqk('jbqk_1'), PAGES.jbqk, 'jbqk_1'],
+    ['a home board notice', (r) => r.openNotice('17'), '/zhddpage/tzcy_detail.html', { str: '17' }],
+    ['an empty subscription card', (r) => r.openSubscribe(), '/tabPage/subscribe.html', { stacked: true }],
   ])('%s', (_, call, address, record) => {
     const { routers, opened, toasts } = setUp()
     call(routers)
     expect(opened).toEqual([[address, record]])
     expect(toasts).toEqual([])
+  })
+
+  it('an empty subscription card under the holiday theme goes to the subscription tab', () => {
+    const { routers, values, opened, broadcasts } = setUp()
+    values.holidayFlag = 'true'
+    routers.openSubscribe()
+    expect(opened).toEqual([])
+    expect(broadcasts).toEqual([['goToPageClass', { page: 1 }]])
   })
 
   it.each([
@@ -393,6 +403,7 @@ describe('untrusted arguments', () => {
     ['yjcll_clzxzjyjyx_drill_down', (r) => r.yjcll_clzxzjyjyx_drill_down('{"val":1}')],
     ['toYsXiazhuan', (r) => r.toYsXiazhuan('styxzdl1')],
     ['newDrillDown', (r) => r.newDrillDown({ data: 1 })],
+    ['openNotice', (r) => r.openNotice('1/../x')],
   ])('%s with a bad argument opens nothing and logs the router, not the argument', (name, call) => {
     const s = setUp()
     call(s.routers)

@@ -15,6 +15,8 @@ import { YJ_DETAIL_PAGE, yjDetailRecord } from '../homepage/html/js/yjDetail'
 import { CITY_RUN_HOST, cityRunRecord } from '../homepage/html/js/transport/cityRun'
 import { profile, valueText as asText } from '../common/profile'
 import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
+import { isHoliday } from '../common/theme'
+import { TAB_BROADCAST } from '../homepage/html/js/menu/menuJumps'
 
 const TABLE = 'table'
 
@@ -62,7 +64,12 @@ export const PAGES = {
   dpkQueryDet: YJ_DETAIL_PAGE,
   tableCopy: '/homepage/html/board/homeBoard/drilldown/tablecopy.html',
   messageCentre: '/message/msgNews.html',
+  noticeDetail: '/zhddpage/tzcy_detail.html',
+  subscribe: '/tabPage/subscribe.html',
 } as const
+
+/** The subscription tab's page number in the full five-tab order ("goToPageClass"). */
+const SUBSCRIBE_TAB_PAGE = 1
 
 /** The home board's real-time cards by index: orders, posting, processing, transport, delivery, revenue. */
 const REAL_TIME_CARDS = 6
@@ -401,6 +408,21 @@ export function createRouters(deps: RouterDeps) {
     toNews(id: unknown) {
       const t = textOf('toNews', id)
       if (t !== null) deps.goTo(PAGES.messageCentre, { newsId: t })
+    },
+
+    // A notice of a home board's notice bar: that notice's detail page.
+    openNotice(id: unknown) {
+      const t = textOf('openNotice', id)
+      if (t === null) return
+      if (!/^\d+$/.test(t)) return refuse('openNotice', 'not a notice id')
+      deps.goTo(PAGES.noticeDetail, { str: t })
+    },
+
+    // A home board's subscription card with nothing subscribed yet: the indicator subscription
+    // page, on its own tab where the theme has one, else over the main page.
+    openSubscribe() {
+      if (isHoliday(deps.value(MAIN.holidayFlag))) deps.broadcast(TAB_BROADCAST, { page: SUBSCRIBE_TAB_PAGE })
+      else deps.goTo(PAGES.subscribe, { stacked: true })
     },
 
     toJbqk: (value: unknown) => deps.goTo(PAGES.jbqk, value),

@@ -10,6 +10,9 @@ import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, figure, normaliseArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { latestNotices } from './notices'
+import { GROUP_CODE, orgOf } from './officeOrgs'
+import { NATION_CODE } from '../areas'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
@@ -147,15 +150,15 @@ function warnings(ctx: EnvelopeContext): Answer {
   return ok({ date: { items } })
 }
 
+/**
+ * The notice bar: the newest notices of the area's own branch (the group for the nation; an
+ * organisation named by its number is itself), those its notice list holds, so a tapped one opens
+ * in the notice detail.
+ */
 function notices(ctx: EnvelopeContext): Answer {
-  const day = localDate(ctx.at)
-  return ok({
-    code: '200',
-    data: [
-      { id: `${day}-1`, title: `关于做好${day.slice(0, 4)}年旺季寄递保障工作的通知` },
-      { id: `${day}-2`, title: '首页看板实时指标口径说明' },
-    ],
-  })
+  const area = normaliseArea(ctx.record.orgCode)
+  const org = area.length === 8 ? orgOf(area) : orgOf(area === NATION_CODE ? GROUP_CODE : `${area}00`)
+  return ok({ code: '200', data: org ? latestNotices(ctx, org, ctx.at) : [] })
 }
 
 /* ------------------------------------------------------------------ news pictures */

@@ -12,7 +12,7 @@ import {
   idOf,
 } from './officeCommon'
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
-import type { Org } from './officeOrgs'
+import { childOrgs, orgOf, GROUP_CODE, type Org } from './officeOrgs'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS notices (
@@ -35,7 +35,8 @@ CREATE TABLE IF NOT EXISTS notice_recipients (
   PRIMARY KEY (notice_id, org_code)
 );
 CREATE INDEX IF NOT EXISTS notice_recipients_org ON notice_recipients (org_code, cleared, notice_id, state);
-CREATE INDEX IF NOT EXISTS notices_sender ON notices (sender_org, sender_cleared);`
+CREATE INDEX IF NOT EXISTS notices_sender ON notices (sender_org, sender_cleared);
+CREATE TABLE IF NOT EXISTS notice_seeded (org_code TEXT PRIMARY KEY);`
 
 /** A state filter of the list: "0" unread, "1" read (sent ones count as read), "" all. */
 type ListState = '' | '0' | '1'
@@ -88,6 +89,9 @@ function openNotices(db: Database.Database) {
     "UPDATE notice_recipients SET cleared = 1 WHERE org_code = ? AND state = '1'",
   )
   const clearSent = db.prepare('UPDATE notices SET sender_cleared = 1 WHERE sender_org = ?')
+  const seeded = db.prepare('SELECT 1 FROM notice_seeded WHERE org_code = ?')
+  const markSeeded = db.prepare('INSERT OR IGNORE INTO notice_seeded (org_code) VALUES (?)')
+  const hideSent = db.prepare('UPDATE notices SET sender_cleared = 1 WHERE id = ?')
   const add = db.transaction((n: Omit<NoticeRow, 'id'>, to: Org[]) => {
     const id = Number(
       insert.run(n.sender_org, n.sender_org_name, n.title, n.content, n.pictures, n.file_id, n.created_at)
@@ -107,10 +111,72 @@ function openNotices(db: Database.Database) {
       clearReceived.run(org)
       clearSent.run(org)
     }),
+    hideSent: (id: number) => void hideSent.run(id),
+    seedOnce: db.transaction((org: string, seed: () => void) => {
+      if (seeded.get(org)) return
+      seed()
+      markSeeded.run(org)
+    }),
   }
 }
 
 export const noticesOf = (deps: ServerDeps) => deps.store.part(openNotices)
+
+/** The notices every branch finds from the organisation above it on its first look. */
+const STANDING = [
+  {
+    title: (at: Date) => `关于做好${at.getFullYear()}年旺季寄递保障工作的通知`,
+    content: '各单位：旺季业务量快速增长，请提前做好人员、车辆和场地安排，确保寄递服务平稳有序。',
+    daysAgo: 1,
+  },
+  {
+    title: () => '首页看板实时指标口径说明',
+    content: '首页看板实时指标为当日零时起累计数据，每分钟刷新一次；昨日及上周同期为同一时点的累计数据。',
+    daysAgo: 3,
+  },
+]
+
+/**
+ * On its first look a branch finds the standing notices, sent by the organisation above it (the
+ * group by itself). A county's delivery departments receive them with it, so whoever of the county
+ * opens one from the home board may read it; a department's first look is its county's.
+ */
+function seedStanding(deps: ServerDeps, org: Org, at: Date): void {
+  const branch = org.level === '06' ? orgOf(org.parent) : org
+  if (!branch) return
+  const store = noticesOf(deps)
+  store.seedOnce(branch.code, () => {
+    const sender = (branch.parent === '0' ? undefined : orgOf(branch.parent)) ?? branch
+    const to = branch.code === GROUP_CODE ? [] : [branch, ...(branch.level === '05' ? childOrgs(branch) : [])]
+    // the oldest first: the lists show the newest (the highest id) on top
+    for (const notice of [...STANDING].sort((a, b) => b.daysAgo - a.daysAgo)) {
+      const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - notice.daysAgo, 9, 0, 0)
+      const id = store.add(
+        {
+          sender_org: sender.code,
+          sender_org_name: sender.name,
+          title: notice.title(when),
+          content: notice.content,
+          pictures: '',
+          file_id: '',
+          created_at: stamp(when),
+        },
+        to,
+      )
+      // one per branch: the sender's own list would hold every branch's copy
+      if (sender !== branch) store.hideSent(id)
+    }
+  })
+}
+
+/** The newest notices an organisation's list holds (its first look's included): id and title. */
+export function latestNotices(deps: ServerDeps, org: Org, at: Date, limit = 5): { id: string; title: string }[] {
+  seedStanding(deps, org, at)
+  return noticesOf(deps)
+    .listed(org.code)
+    .slice(0, limit)
+    .map((n) => ({ id: String(n.id), title: n.title }))
+}
 
 function add(ctx: EnvelopeContext) {
   const r = ctx.record
@@ -149,6 +215,7 @@ function add(ctx: EnvelopeContext) {
 function list(ctx: EnvelopeContext) {
   const org = callerOrg(ctx.record.orgcode)
   if (!org) return FAILURES.unknownOrg()
+  seedStanding(ctx, org, ctx.at)
   const filter = text(ctx.record.State)
   const state: ListState = filter === '0' || filter === '1' ? filter : ''
   const size = Math.min(idOf(ctx.record.pageSize) || 10, 50)
@@ -176,6 +243,7 @@ function clear(ctx: EnvelopeContext) {
 
 function info(ctx: EnvelopeContext) {
   const org = callerOrg(ctx.record.orgcode)
+  if (org) seedStanding(ctx, org, ctx.at)
   const n = noticesOf(ctx).one(idOf(ctx.record.id))
   if (!org || !n) return fail('E10040', '通知不存在')
   const to = noticesOf(ctx).recipients(n.id)

@@ -67,6 +67,18 @@ describe('home board', () => {
     await shows(inBoard(page, 'home-realtime-view'))
   })
 
+  it('a notice of the notice bar opens in the notice detail, and back returns to the board', async () => {
+    const { page } = await newPhone()
+    const frame = await openHomeBoard(page, '05000001')
+    const notice = frame.locator('.home-board__notice-item', { hasText: '旺季寄递保障' })
+    await notice.click()
+    const detail = page.frameLocator('[data-vey-id="tzcy-detail-web"]')
+    await showsText(detail.locator('[data-test="title"]'), /旺季寄递保障/)
+    await page.locator('[data-vey-back-key]').click()
+    await expect.poll(() => byId(page, 'tzcy-detail-web').count(), { timeout: WAIT_MS }).toBe(0)
+    await shows(inBoard(page, 'home-board'))
+  })
+
   it('the back key closes an open description first, and only the next press reaches the main page', async () => {
     const { page } = await newPhone()
     const frame = await openHomeBoard(page, '02000001')

@@ -143,6 +143,29 @@ describe('home board', () => {
     expect(page.find('我的订阅')).not.toBeNull()
   })
 
+  it.each([
+    ['a notice of the notice bar', '.home-board__notice-item', 'openNotice'],
+    ['the empty subscription card', '.ind-subc__card', 'openSubscribe'],
+  ])('a tap on %s asks the main page to open it', async (_case, selector, router) => {
+    const platform = signedIn('03', '440000', (r) =>
+      r.url.includes('queryMySubscribeList') ? answer({ code: '200', data: [] }) : undefined,
+    )
+    const page = await open(platform)
+    const asked: unknown[][] = []
+    page.currentPage?.context.expose({
+      openNotice: (...args: unknown[]) => asked.push(['openNotice', ...args]),
+      openSubscribe: (...args: unknown[]) => asked.push(['openSubscribe', ...args]),
+    })
+    const target = document.querySelector<HTMLElement>(selector)
+    expect(target?.textContent).toMatch(router === 'openNotice' ? /旺季寄递保障/ : /订阅指标/)
+    target?.click()
+    await page.flush()
+    if (router === 'openNotice') expect(asked).toEqual([['openNotice', target?.dataset.notice]])
+    else expect(asked).toEqual([['openSubscribe']])
+    // the notice is one the province's notice list holds: its detail opens by that id
+    if (router === 'openNotice') expect(target?.dataset.notice).toMatch(/^\d+$/)
+  })
+
   it('the back key closes an open description before the host hears it', async () => {
     const page = await open(signedIn('01', '000000'))
     document.querySelector<HTMLElement>('[data-test="jx-detail"]')?.click()

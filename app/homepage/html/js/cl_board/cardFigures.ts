@@ -14,9 +14,16 @@ export function useCardFigures<T>(start: () => T) {
   const status = ref<CardStatus>('idle')
   const guard = latest()
 
-  /** Resolves once the request has settled (never rejects). */
-  async function load(request: Promise<unknown>, read: (body: unknown) => Reading<T>): Promise<void> {
-    value.value = start()
+  /**
+   * Resolves once the request has settled (never rejects). `keep`: a card whose figures are always
+   * of the same area keeps the earlier ones until an answer replaces them, a failure included.
+   */
+  async function load(
+    request: Promise<unknown>,
+    read: (body: unknown) => Reading<T>,
+    { keep = false }: { keep?: boolean } = {},
+  ): Promise<void> {
+    if (!keep) value.value = start()
     status.value = 'loading'
     try {
       await guard.apply(request, (body) => {

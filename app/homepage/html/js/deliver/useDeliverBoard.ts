@@ -216,9 +216,11 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
     })
   }
 
-  /** The 48-hour figures (`queryMockData`). */
+  /** The 48-hour figures (`queryMockData`): always the account's area; a failure leaves them be. */
   function queryMockData(productCode = 'B'): Promise<void> {
-    return cards.speed.load(api.deliverCollect(speedRecord(account.xzqh, productCode, now())), readSpeed)
+    return cards.speed.load(api.deliverCollect(speedRecord(account.xzqh, productCode, now())), readSpeed, {
+      keep: true,
+    })
   }
 
   /** The band counts and gauges of the statistics targets. */

@@ -297,13 +297,17 @@ const queryFeeAreaList: Handler = ({ record, at }) => {
   const period = type === 'L' ? dayOf(record, at) : monthOf(record, at)
   if (!period) return noData()
   const rows = areaRows(type, product, period, area)
-  // the large-loss tab charts the area's months, the others the areas listed
+  // the large-loss tab charts the area's months after the area's own row (which the page drops,
+  // as the other indicators' charts leave out the area asked), the others the areas listed
   const chart =
     type === 'L'
-      ? monthsUpTo(period.slice(0, 7), 6).map((m) => ({
-          areaName: m,
-          ...largeFigures(product, m === period.slice(0, 7) ? period : `${m}-28`, area.code),
-        }))
+      ? [
+          { areaName: area.name, ...largeFigures(product, period, area.code) },
+          ...monthsUpTo(period.slice(0, 7), 6).map((m) => ({
+            areaName: m,
+            ...largeFigures(product, m === period.slice(0, 7) ? period : `${m}-28`, area.code),
+          })),
+        ]
       : rows.slice(1)
   return jsonData([chart, JSON.stringify(rows)])
 }

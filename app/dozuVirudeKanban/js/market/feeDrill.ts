@@ -78,6 +78,42 @@ export const FEE_COLUMNS: Record<string, readonly BoxColumn[]> = {
   ],
 }
 
+/**
+ * The weight audit's tabs, each with its own columns (`tableColumn` "重量稽核" by tab number): the
+ * audited mails and the assessed amounts. The whole list above is its ranking list.
+ */
+export const WEIGHT_AUDIT_TABS: readonly { id: number; name: string; columns: readonly BoxColumn[] }[] = [
+  {
+    id: 1,
+    name: '稽核邮件',
+    columns: [
+      area,
+      num('稽核邮件|(件)', 'mailAmount', { customers: true }),
+      num('环比|(件)', 'mailCompLastMonth', { textColor: true, textColorPerversion: true }),
+    ],
+  },
+  {
+    id: 2,
+    name: '考核金额',
+    columns: [
+      area,
+      num('考核金额|(万元)', 'assessAmount', { customers: true }),
+      num('环比|(万元)', 'assessCompLastMonth', { textColor: true, textColorPerversion: true }),
+    ],
+  },
+]
+
+/** The tabs of a drill page by title and product: none for most (one table, no tab bar). */
+export function drillTabs(title: string, product: string): { id: number; name: string }[] {
+  if (title === '亏损客户' && product === 'K')
+    return [
+      { id: 1, name: '全部亏损客户' },
+      { id: 2, name: '连续大额亏损客户' },
+    ]
+  if (title.includes('重量稽核')) return WEIGHT_AUDIT_TABS.map(({ id, name }) => ({ id, name }))
+  return []
+}
+
 const RANK: BoxColumn = { label: '排名', prop: 'ranking', width: 45, isRanking: true }
 
 /** The indicator of a drill page's title (its letter in the area request). */
@@ -111,13 +147,16 @@ export const AXIS_NAMES: Record<string, readonly string[]> = {
 }
 
 /**
- * The columns of a drill page's tab: the indicator's list, a city account's with one rank column
- * in front (however often it is chosen); a province account's weight audit is not rank-coloured.
+ * The columns of a drill page's tab: the indicator's list (the weight audit's of the tab's number),
+ * a city account's with one rank column in front (however often it is chosen; the weight audit's
+ * whole ranking list on every tab); a province account's weight audit is not rank-coloured.
  */
-export function drillColumns(title: string, accountLevel: string): BoxColumn[] {
+export function drillColumns(title: string, accountLevel: string, tab = 1): BoxColumn[] {
   const ind = indicatorOf(title)
   if (!ind) return []
-  let list = FEE_COLUMNS[TABLE_OF[ind]].map((c) => ({ ...c }))
+  const audit = WEIGHT_AUDIT_TABS.find((t) => t.id === tab) ?? WEIGHT_AUDIT_TABS[0]
+  const source = ind === 'C' && accountLevel !== '04' ? audit.columns : FEE_COLUMNS[TABLE_OF[ind]]
+  let list = source.map((c) => ({ ...c }))
   if (ind === 'C' && accountLevel === '03')
     list = list.map(({ isRank: _r, isRankto: _t, ...c }) => c as BoxColumn)
   if (accountLevel === '04' && ind !== 'L') list = [{ ...RANK }, ...list.filter((c) => c.prop !== 'ranking')]
@@ -144,9 +183,12 @@ export function accountAreaLevel(accountLevel: string): number {
  */
 export const nameDrills = (accountLevel: string) => (accountLevel === '01' || accountLevel === '02' ? 1 : 0)
 
-/** Caption of the area column for rows listed under an area of `areaLevel` (1 nation ...). */
+/**
+ * Caption of the area column for rows listed under an area of `areaLevel` (1 nation ...): the
+ * fees pages name a city's areas 地市 too, as they do a province's.
+ */
 export function areaCaption(areaLevel: number): string {
-  return ['省份', '地市', '区县', '机构'][Math.min(Math.max(areaLevel, 1), 4) - 1]
+  return ['省份', '地市', '地市', '机构'][Math.min(Math.max(areaLevel, 1), 4) - 1]
 }
 
 /** Key of the drill cache: area code, period and level written one after the other. */
@@ -173,11 +215,19 @@ export interface AreaAnswer {
   rows: Row[]
 }
 
-/** A drill answer: the chart part and the table rows (JSON text); null when neither is there. */
-export function readAreaAnswer(body: unknown): AreaAnswer | null {
+/**
+ * A drill answer: the chart part and the table rows (JSON text); null when neither is there. The
+ * large-loss tab's chart part is its months (`areaName` the month) after a first row that is
+ * not one; without months it has no data, whatever rows the table part holds.
+ */
+export function readAreaAnswer(body: unknown, { large = false }: { large?: boolean } = {}): AreaAnswer | null {
   const pair = listOfAny(body)
   if (!pair) return null
-  const chart = Array.isArray(pair[0]) ? (pair[0] as unknown[]).filter(isRow) : []
+  const part = Array.isArray(pair[0]) ? (pair[0] as unknown[]).filter(isRow) : []
+  if (large && !part.length) return null
+  const chart = large
+    ? part.slice(1).map((r) => ({ statMonth: r.areaName, customAmount: r.customAmount, conMoney: r.conMoney }))
+    : part
   let rows: Row[] = []
   if (typeof pair[1] === 'string') {
     try {

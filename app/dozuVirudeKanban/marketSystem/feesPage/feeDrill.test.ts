@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../server/testing'
-import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, sent, type Rule } from '../../../common/signedPhone.testing'
+import { fakeCharts } from '../../js/chart/testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -36,8 +37,8 @@ afterEach(() => {
   app = undefined
 })
 
-const signedIn = (level: string, xzqh: string): FakePlatform =>
-  signedInOn(standIn, level, xzqh, undefined, { telephone: '13800000002' })
+const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
+  signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
 async function settle(page: Harness, ms = 400) {
   await page.flush()
@@ -155,7 +156,7 @@ describe('fee drill page', () => {
   it('lets only national accounts drill names, ranks a city account and keeps a county to its area', async () => {
     for (const [level, xzqh, area, areaLevel, first] of [
       ['03', '440000', '440000', 2, '地市'],
-      ['04', '440100', '440100', 3, '区县'],
+      ['04', '440100', '440100', 3, '地市'],
       ['05', '440106', '440106', 4, '机构'],
     ] as const) {
       const platform = signedIn(level, xzqh)
@@ -228,5 +229,90 @@ describe('fee drill page', () => {
     await settle(page)
     expect(page.stack.top).toContain('feesDetail')
     expect(page.find('nav-title')?.textContent).toBe('亏损客户 2026-09')
+  })
+
+  it.each([
+    ['a national account', '02', '000000'],
+    ['a city account', '04', '440100'],
+  ])('the weight audit of %s: two tabs under a fixed bar, each with its columns', async (_case, level, xzqh) => {
+    const platform = signedIn(level, xzqh)
+    const page = await openDrill(platform, 'B', '重量稽核')
+    const bar = page.find('fee-tabs')!
+    expect(Array.from(bar.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual([
+      '稽核邮件',
+      '考核金额',
+    ])
+    expect(page.find('fee-drill')?.classList.contains('fee-drill--fixed-bar')).toBe(true)
+    const first = headers(page, 'fee-drill')
+    await page.tap('fee-tab-2')
+    await settle(page)
+    const second = headers(page, 'fee-drill')
+    expect(sent(platform, AREAS).map((r) => r.type)).toEqual(['C', 'C'])
+    if (level === '04') {
+      // a city account ranks the whole list on every tab, with one rank column
+      expect(second).toEqual(first)
+      expect(first.filter((h) => h === '排名')).toHaveLength(1)
+    } else {
+      expect(first.join()).toContain('稽核邮件')
+      expect(first.join()).not.toContain('考核金额')
+      expect(second.join()).toContain('考核金额')
+      expect(second.join()).not.toContain('稽核邮件')
+    }
+  })
+
+  it('pins the table under the tab bar once it reaches the bar, and lets it go again', async () => {
+    const page = await openDrill(signedIn('02', '000000'), 'B', '重量稽核')
+    const BAR = 40
+    let tableTop = 300
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const bar = this.dataset.veyId === 'fee-tabs'
+      const top = bar ? 0 : this.dataset.veyId === 'fee-table' ? tableTop : 0
+      const height = bar ? BAR : 0
+      return { top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect
+    })
+    const pinnedAt = async (top: number) => {
+      tableTop = top
+      window.dispatchEvent(new Event('scroll'))
+      await page.flush()
+      return page.find('fee-table')?.dataset.pinnedHeight
+    }
+    try {
+      expect(await pinnedAt(300)).toBe('')
+      expect(await pinnedAt(BAR)).toBe(String(window.innerHeight - BAR))
+      expect(await pinnedAt(BAR + 1)).toBe('')
+    } finally {
+      rect.mockRestore()
+    }
+  })
+
+  it.each([
+    ['months', undefined, 'shown'],
+    ['table rows but no months', (rows: string) => [[], rows], 'empty'],
+  ])('the large-loss tab with %s', async (_case, reshape, state) => {
+    const rule: Rule | undefined = reshape
+      ? async (request) => {
+          if (!request.url.includes(AREAS)) return undefined
+          const body = JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}')
+          if (body.type !== 'L') return undefined
+          const real = JSON.parse((await standIn(request)).text) as { data: string }
+          const [, rows] = JSON.parse(real.data) as [unknown[], string]
+          const data = JSON.stringify(reshape(rows))
+          return { status: 200, headers: {}, text: JSON.stringify({ ...real, data }) }
+        }
+      : undefined
+    const page = await openDrill(signedIn('02', '000000', rule), 'K', '亏损客户')
+    await page.tap('fee-tab-2')
+    await settle(page)
+    expect(page.find('fee-drill')?.dataset.state).toBe(state)
+    if (state !== 'shown') {
+      expect(page.find('fee-drill')?.textContent).toContain('暂无数据')
+      return
+    }
+    // the chart runs over the months, the area's own first row left out
+    const chart = fakeCharts.filter((c) => !c.disposed && c.option).at(-1)!
+    const months = (chart.option as { xAxis: { data: string[] } }).xAxis.data
+    expect(months).toEqual(['2026-06', '2026-07', '2026-08', '2026-09', '2026-10', '2026-11'])
   })
 })

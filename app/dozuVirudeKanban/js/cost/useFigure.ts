@@ -20,8 +20,13 @@ export function useFigure<T>(read: (result: unknown) => T | null) {
   const value = shallowRef<T | null>(null)
   const guard = latest()
 
-  /** Resolves to true when this answer was the newest and was shown (even when empty). */
+  /**
+   * Resolves to true when this answer was the newest and was shown (even when empty). The figure
+   * is cleared as its request leaves: a failure then shows the failure, never an earlier
+   * organisation's or month's figures.
+   */
   async function load(request: Promise<unknown>): Promise<boolean> {
+    value.value = null
     state.value = 'loading'
     try {
       return await guard.apply(request, (body) => {

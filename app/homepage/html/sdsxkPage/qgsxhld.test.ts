@@ -105,4 +105,17 @@ describe('national red-green lights', () => {
     await until(empty.page, '暂无数据')
     expect(sentRecords(empty.platform, 'findRedGreen')).toHaveLength(0)
   })
+
+  it.each([
+    ['the plan tab', 0],
+    ['the area tab', 1],
+  ])('sizes the drawer of %s to the window less 155 px, its list scrolling inside', async (_case, tab) => {
+    const { page } = await open('02', '000000')
+    await until(page, '原寄/寄达')
+    await tapElement(page, document.querySelectorAll('.bp-tab')[tab])
+    await tapElement(page, document.querySelector('.bp-row[data-row="1"]')!)
+    const drawer = document.querySelector<HTMLElement>('.bp-drawer')!
+    expect(drawer.style.height).toBe(`${window.innerHeight - 155}px`)
+    expect(drawer.querySelectorAll('.bp-option').length).toBeGreaterThan(0)
+  })
 })

@@ -116,4 +116,11 @@ describe('advantage-line red-green lights', () => {
     expect(advantageRecord(1, item, areas, null, column, { ...cell, '440300': '' })).toBeNull()
     expect(advantageRecord(1, item, areas, null, column, { ...cell, '440300': '9' })?.text).toBe('')
   })
+
+  it('sizes its drawer to the window less 165 px', async () => {
+    const page = await pages.open('4', benchmarkUser(pages.standIn, '03', '440000'))
+    await until(page, '原寄/寄达')
+    await tapElement(page, document.querySelector('.bp-row[data-row="1"]')!)
+    expect(document.querySelector<HTMLElement>('.bp-drawer')?.style.height).toBe(`${window.innerHeight - 165}px`)
+  })
 })

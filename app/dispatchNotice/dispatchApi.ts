@@ -135,6 +135,21 @@ export const showfeedbackBtn = (row: DispatchRow) =>
   row.isOversee !== 0 && row.isFeedback !== 1 && row.receiveFlag === 0
 
 const pad = (n: number) => String(n).padStart(2, '0')
+/**
+ * A search panel's day as its window edge: the day without leading zeros ("2026-5-1") from
+ * midnight (`start`) or to its last second; the back end reads them so.
+ */
+export function searchTime(day: Date, edge: 'start' | 'end'): string {
+  const date = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
+  return `${date} ${edge === 'start' ? '00:00:00' : '23:59:59'}`
+}
+
+/** A date field's "YYYY-MM-DD" as a local day; null for anything else. */
+export function dayOfField(value: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim())
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+}
+
 export function formatTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }

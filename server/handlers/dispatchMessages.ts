@@ -11,6 +11,19 @@ import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeCont
 
 const CATEGORY = { messageTypeCode: '1', messageTypeName: '调度通知' }
 
+const p2 = (n: string) => n.padStart(2, '0')
+/**
+ * A window edge as the notices' times are kept ("YYYY-MM-DD HH:mm:ss"): the page's search sends
+ * its days without leading zeros ("2026-5-1 00:00:00"). Anything else is taken as it came.
+ */
+function windowEdge(value: unknown): string {
+  const t = text(value).trim()
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2}):(\d{1,2}))?/.exec(t)
+  if (!m) return t.slice(0, 19)
+  const time = m[4] ? `${p2(m[4])}:${p2(m[5])}:${p2(m[6])}` : '00:00:00'
+  return `${m[1]}-${p2(m[2])}-${p2(m[3])} ${time}`
+}
+
 function listOf(ctx: EnvelopeContext, received: boolean): Answer {
   const r = ctx.record
   const org = callerOrg(received ? r.receiveOrgCode : r.sendOrgCode)
@@ -21,8 +34,8 @@ function listOf(ctx: EnvelopeContext, received: boolean): Answer {
     title: text(r.messageTitle),
     // A file number that is no number finds nothing.
     number: text(r.messageNumber) ? idOf(r.messageNumber) || -1 : 0,
-    from: text(r.beginTime).slice(0, 19),
-    to: text(r.endTime).slice(0, 19),
+    from: windowEdge(r.beginTime),
+    to: windowEdge(r.endTime),
     signed: qs === '0' || qs === '1' ? qs : '',
   }
   const size = Math.min(idOf(r.pageSize) || 10, 50)

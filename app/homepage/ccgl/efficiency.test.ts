@@ -75,7 +75,7 @@ const open = (start: string, platform: FakePlatform) =>
 const orders = (h: Harness) => h.find('effect-orders')?.textContent?.trim()
 
 describe('labour efficiency, leader view', () => {
-  it('lists the cities of the leader’s province for the last seven days up to the end of yesterday', async () => {
+  it('lists the cities of the leader’s province for the last seven days, both ends sent at midnight', async () => {
     const platform = signedIn(LEADER)
     const page = await open('/homepage/ccgl/rxck.html', platform)
     expect(page.find('nav-title')?.textContent).toBe('仓储人效查看')
@@ -83,7 +83,7 @@ describe('labour efficiency, leader view', () => {
       {
         warehouseNo: '44000000',
         startTime: `${START} 00:00:00`,
-        endTime: `${END} 23:59:59`,
+        endTime: `${END} 00:00:00`,
         projectNo: '',
         level: '03',
         code: '440000',
@@ -103,7 +103,7 @@ describe('labour efficiency, leader view', () => {
     expect(page.currentPage?.param).toEqual([
       '44010000',
       `${START} 00:00:00`,
-      `${END} 23:59:59`,
+      `${END} 00:00:00`,
       '广州市',
       '',
     ])
@@ -121,7 +121,7 @@ describe('labour efficiency, leader view', () => {
     expect(query).toMatchObject({
       warehouseNo: 'CK440101',
       startTime: `${START} 00:00:00`,
-      endTime: `${END} 23:59:59`,
+      endTime: `${END} 00:00:00`,
     })
     expect(String(query?.projectNo).split(',')).toHaveLength(3)
     expect(rowOrders).toContain(orders(page))
@@ -188,6 +188,9 @@ describe('floor efficiency, manager view', () => {
     expect(sent(platform, 'findLevelGroundEffectInfo').at(-1)).toMatchObject({
       warehouseNo: 'CK440101',
       projectNo: 'XM4401011,XM4401013',
+      // the end day goes at midnight too
+      startTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
+      endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/),
     })
     expect(page.find('医药冷链')).toBeNull()
     expect(page.find('家电仓储')).not.toBeNull()

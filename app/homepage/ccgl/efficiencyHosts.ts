@@ -12,7 +12,6 @@ import { useWarehouseHost, useWarehousePeriodHost, type WarehouseHost } from './
 import {
   FLOOR_MARK,
   ROLE_MANAGER,
-  endTimeOf,
   judgeIdentity,
   periodRefusal,
   readDrillArray,
@@ -30,8 +29,11 @@ export const LOOKUP_REFUSED = '调用服务失败'
 const markOf = (kind: EfficiencyKind) => (kind === 'floor' ? FLOOR_MARK : '')
 const drillCall = (kind: EfficiencyKind) => (kind === 'floor' ? 'goto_px_jigou' : 'goto_jigou')
 
-/** The period as the query sends it: the start day from midnight, the end day to its end. */
-const timesOf = (start: string, end: string) => [startTimeOf(start), endTimeOf(end)] as const
+/**
+ * The period as the efficiency pages hand it on: both days at midnight, the end day too (the back
+ * end counts the days of the range, both included).
+ */
+const timesOf = (start: string, end: string) => [startTimeOf(start), startTimeOf(end)] as const
 
 function refuses(host: WarehouseHost, start: string, end: string): boolean {
   const refusal = periodRefusal('efficiency', start, end)

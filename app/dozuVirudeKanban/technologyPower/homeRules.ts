@@ -2,6 +2,11 @@
 // answer's members (a missing one a placeholder, the sorter's never a card), the day whose page
 // views it shows, and the page views read from their answer. Pure, so tested apart.
 import { formatDay } from '../../common/dateRules'
+import accuracyImage from './image/accuracy.svg'
+import addressImage from './image/address.svg'
+import electronImage from './image/electron.svg'
+import postImage from './image/post.svg'
+import successImage from './image/success.svg'
 
 export const HOME_PAGE = 'local://dozuVirudeKanban/technologyPower/index.htm'
 
@@ -22,6 +27,14 @@ export const descMap: Record<CardKey, string> = {
   addressData: '收寄信息中有效名址的占比',
   successData: '邮件地址匹配到投递部的占比',
   accuracyData: '匹配到的投递部准确无误的占比',
+}
+/** Each card's picture. */
+export const imageMap: Record<CardKey, string> = {
+  electronData: electronImage,
+  postData: postImage,
+  addressData: addressImage,
+  successData: successImage,
+  accuracyData: accuracyImage,
 }
 /** The host each card opens and the field under which it hands over the day. */
 export const jumpMap: Record<CardKey, { host: string; dayField: 'countDate' | 'month' }> = {
@@ -45,6 +58,7 @@ export interface Card {
   key: CardKey
   name: string
   desc: string
+  image: string
   filled: boolean
   sjz: string
   mbz: string
@@ -69,6 +83,7 @@ export function transform(record: Record<string, unknown>, key: CardKey): Card {
     key,
     name: nameMap[key],
     desc: descMap[key],
+    image: imageMap[key],
     filled: true,
     sjz: percent(record.actual),
     mbz: percent(record.target),

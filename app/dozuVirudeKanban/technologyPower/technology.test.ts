@@ -67,6 +67,12 @@ describe('technology home', () => {
       'tp-card-successData',
       'tp-card-accuracyData',
     ])
+    // each card carries its own picture beside its title
+    const pictures = [...el(page, 'tp-home').querySelectorAll('.tp-card')].map(
+      (c) => c.querySelector<HTMLImageElement>('[data-vey-id="tp-card-image"]')?.getAttribute('src') ?? '',
+    )
+    expect(pictures.every((src) => /svg/.test(src))).toBe(true)
+    expect(new Set(pictures).size).toBe(5)
     const day = sent(platform, 'queryTechData')[0].countDate as string
     expect(sent(platform, 'queryPvTotalHomepage')[0]).toMatchObject({ dateType: 'D', countDate: day })
     expect(el(page, 'tp-pv').textContent).not.toBe('-')

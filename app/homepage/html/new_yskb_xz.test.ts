@@ -48,7 +48,12 @@ describe('transport drill page', () => {
     ['egqy_zl', { family: 'volume', transType: '1', routeType: '2', weight: true }],
     ['ygqy2fb', { family: 'shift', shippingType: '1', postRoute: '1', flow: 'fb' }],
     ['yghk5zt', { family: 'shift', shippingType: '3', flow: 'zt' }],
+    // a key naming departures reads them, whatever else it names
+    ['ygqy1fbzt', { family: 'shift', shippingType: '1', flow: 'fb' }],
+    ['egqk2ddfb', { family: 'shift', shippingType: '1', postRoute: '2', flow: 'fb' }],
+    ['ygtlztdd', { family: 'shift', shippingType: '2', flow: 'zt' }],
     ['car_line2', null],
+    ['ygqy1xx', null],
   ])('the key %s asks %j', (key, request) => {
     const found = keyRequest(key)
     if (request === null) expect(found).toBeNull()
@@ -174,5 +179,19 @@ describe('transport drill page', () => {
         before: [rows[0].lastDayNum!.toFixed(2), '-'],
       })
     })
+  })
+
+  it('a key naming departures and arrivals loads the departures', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await suite.open({
+      start: '/ysglpage/yskb_xz/new_yskb_gxzdl.html',
+      param: { value: 'ygqy1fbdd' },
+      platform,
+      now: NOW,
+    })
+    await settle()
+    expect(sent(platform, 'transPort/queryTransportArea')[0]).toMatchObject({ shippingType: '1', flow: 'fb' })
+    expect(sent(platform, 'transPort/queryDayPostRouteLinePc')).toHaveLength(1)
+    expect(names()).toContain('广东省')
   })
 })

@@ -32,6 +32,8 @@ const SHIFT: Record<string, [shippingType: string, postRoute: string]> = {
   egqk: ['1', '2'],
 }
 
+const FLOWS: readonly Flow[] = ['fb', 'zt', 'dd']
+
 /** The requests of a carried-volume or shift key; null for a key the page does not serve. */
 export function keyRequest(key: string): KeyRequest | null {
   const volume = /^(car|air|train|post_air|civil_air)_(dyl|dyzl)$|^(egqy)_(yjl|zl)$/.exec(key)
@@ -40,10 +42,13 @@ export function keyRequest(key: string): KeyRequest | null {
     const [transType, routeType, history] = VOLUME[mode]
     return { family: 'volume', transType, routeType, weight: /zl$/.test(key), history }
   }
-  const shift = /^(ygqy|yghk|ygtl|egqk)\d?(fb|zt|dd)$/.exec(key)
-  if (!shift) return null
+  // A shift key is a drill prefix and its flow; one naming several flows reads the first of
+  // departures, in transit and arrivals it holds, in that order.
+  const shift = /^(ygqy|yghk|ygtl|egqk)\d?[a-z]+$/.exec(key)
+  const flow = FLOWS.find((f) => key.includes(f))
+  if (!shift || !flow) return null
   const [shippingType, postRoute] = SHIFT[shift[1]]
-  return { family: 'shift', shippingType, postRoute, flow: shift[2] as Flow }
+  return { family: 'shift', shippingType, postRoute, flow }
 }
 
 /** The indicator label of a key by the first rule that matches; undefined leaves it. */

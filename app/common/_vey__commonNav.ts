@@ -85,30 +85,44 @@ export function createCommonNav(
               }),
             ],
           ),
-          h(VeyPanel, { width: 45, height: 45, align: 'center', justify: 'center' }, () => [
-            h(VeyImage, {
-              id: 'r1Button',
-              src: '/images/icon_more.png',
-              width: 22,
-              height: 22,
-              hidden: !state.r1ButtonShown || state.starShown || state.refreshShown,
-            }),
-            h(VeyImage, {
-              id: 'photo',
-              src: starImage(),
-              width: 24,
-              height: 24,
-              hidden: !state.starShown,
-              onClick: () => handlers.clickR1Btn1?.(),
-            }),
-            h(VeyLabel, {
-              id: 'refresh_cll',
-              text: options.refreshText ?? '刷新',
-              size: 15,
-              hidden: !state.refreshShown,
-              onClick: () => handlers.refresh?.(),
-            }),
-          ]),
+          // The refresh text ("恢复默认" is four characters) sets the cell's width and stays on one
+          // line; the icons keep their square cell.
+          h(
+            VeyPanel,
+            {
+              id: 'nav-right',
+              width: state.refreshShown ? undefined : 45,
+              padding: state.refreshShown ? [0, 12] : undefined,
+              height: 45,
+              align: 'center',
+              justify: 'center',
+            },
+            () => [
+              h(VeyImage, {
+                id: 'r1Button',
+                src: '/images/icon_more.png',
+                width: 22,
+                height: 22,
+                hidden: !state.r1ButtonShown || state.starShown || state.refreshShown,
+              }),
+              h(VeyImage, {
+                id: 'photo',
+                src: starImage(),
+                width: 24,
+                height: 24,
+                hidden: !state.starShown,
+                onClick: () => handlers.clickR1Btn1?.(),
+              }),
+              h(VeyLabel, {
+                id: 'refresh_cll',
+                text: options.refreshText ?? '刷新',
+                size: 15,
+                wrap: false,
+                hidden: !state.refreshShown,
+                onClick: () => handlers.refresh?.(),
+              }),
+            ],
+          ),
         ]),
         h(VeyPanel, { width: '100%', height: 1, background: '#e5e5e5' }),
       ]),

@@ -102,4 +102,19 @@ describe('module sort page in its host', () => {
     expect(stored()).toEqual(before)
     expect(received).toEqual([])
   })
+
+  it('"恢复默认" stays on one line in a cell as wide as its text, whatever the font', async () => {
+    const { app } = await openSort()
+    const label = app.find('恢复默认')!
+    expect(label.style.whiteSpace).toBe('pre')
+    // a CJK character is at most one em wide: the text needs no more than its count of ems
+    const size = Number(label.style.getPropertyValue('--vey-label-size').replace('px', ''))
+    const needs = '恢复默认'.length * size
+    const bar = app.find('nav-bar')!
+    for (let el: HTMLElement | null = label; el && el !== bar; el = el.parentElement) {
+      const width = el.style.width
+      if (width) expect(Number(width.replace('px', '')), el.dataset.veyId ?? el.className).toBeGreaterThanOrEqual(needs)
+    }
+    expect(app.find('nav-right')?.style.padding).toBe('0px 12px')
+  })
 })

@@ -175,22 +175,25 @@ describe('cost library pages', () => {
   it.each([
     ['the overall page', 'S0', 'zt-table', 'cbk-zongti'],
     ['the segment page', 'S3', 'zb-figures', 'cbk-zhibiao'],
-  ])('%s clears its table as the request leaves, so a failure never shows the earlier rows', async (_case, tab, id, root) => {
-    let failing = false
-    const rule = (request: TransportRequest) =>
-      failing && /tablePro/i.test(request.url) ? { status: 500, text: '', headers: {} } : undefined
-    const page = await drillSuite.open({ start: HOST, platform: drillSuite.signedIn('02', '000000', rule) })
-    await settle(page)
-    await page.tap(`cbk-tab-${tab}`)
-    await settle(page)
-    expect($(id)?.dataset.state).toBe('shown')
-    failing = true
-    page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
-    await settle(page)
-    expect($(root)?.dataset.org).toBe('M440000-P')
-    expect($(id)?.dataset.state).toBe('failed')
-    expect($(id)?.textContent).toContain('数据加载失败')
-    expect($(id)?.querySelectorAll('tbody tr, .figure')).toHaveLength(0)
-    if (id === 'zt-table') expect($('zt-title')?.textContent).toBe('环节单位成本-广东省')
-  })
+  ])(
+    '%s clears its table as the request leaves, so a failure never shows the earlier rows',
+    async (_case, tab, id, root) => {
+      let failing = false
+      const rule = (request: TransportRequest) =>
+        failing && /tablePro/i.test(request.url) ? { status: 500, text: '', headers: {} } : undefined
+      const page = await drillSuite.open({ start: HOST, platform: drillSuite.signedIn('02', '000000', rule) })
+      await settle(page)
+      await page.tap(`cbk-tab-${tab}`)
+      await settle(page)
+      expect($(id)?.dataset.state).toBe('shown')
+      failing = true
+      page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
+      await settle(page)
+      expect($(root)?.dataset.org).toBe('M440000-P')
+      expect($(id)?.dataset.state).toBe('failed')
+      expect($(id)?.textContent).toContain('数据加载失败')
+      expect($(id)?.querySelectorAll('tbody tr, .figure')).toHaveLength(0)
+      if (id === 'zt-table') expect($('zt-title')?.textContent).toBe('环节单位成本-广东省')
+    },
+  )
 })

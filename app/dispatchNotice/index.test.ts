@@ -43,8 +43,8 @@ describe('dispatch notice page', () => {
     for (let i = 0; i < 4; i++) await app.flush()
     expect(sentLists(platform).at(-1)).toMatchObject({ beginTime: begin, endTime: end })
     // and the stand-in lists the notices of that window only
-    const times = Array.from(document.querySelectorAll('[data-test="row"]')).map((row) =>
-      (row.textContent?.match(/\d{4}-\d{2}-\d{2}/) ?? [''])[0],
+    const times = Array.from(document.querySelectorAll('[data-test="row"]')).map(
+      (row) => (row.textContent?.match(/\d{4}-\d{2}-\d{2}/) ?? [''])[0],
     )
     expect(times.length).toBeGreaterThan(0)
     const day = (text: string) => text.split(' ')[0].replace(/-(\d)(?=-|$)/g, '-0$1')

@@ -170,7 +170,12 @@ function seedStanding(deps: ServerDeps, org: Org, at: Date): void {
 }
 
 /** The newest notices an organisation's list holds (its first look's included): id and title. */
-export function latestNotices(deps: ServerDeps, org: Org, at: Date, limit = 5): { id: string; title: string }[] {
+export function latestNotices(
+  deps: ServerDeps,
+  org: Org,
+  at: Date,
+  limit = 5,
+): { id: string; title: string }[] {
   seedStanding(deps, org, at)
   return noticesOf(deps)
     .listed(org.code)

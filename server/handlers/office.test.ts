@@ -353,21 +353,24 @@ describe('notices', () => {
     ['a province', '03000001', '440000'],
     ['a county', '05000001', '440106'],
     ['a delivery department of the county', '06000001', '440106'],
-  ])('the notice bar of %s lists notices its user opens in the notice detail', async (_case, person, area) => {
-    const bar = await postTo(app, '/kro-app/kro/homepage/notice/getNoticeList', { orgCode: area })
-    const listed = (bar.json().data ?? []) as { id: string; title: string }[]
-    expect(listed.map((n) => n.title)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/旺季寄递保障/), '首页看板实时指标口径说明']),
-    )
-    // one copy each, not one per branch that looked
-    expect(listed.filter((n) => n.title === '首页看板实时指标口径说明')).toHaveLength(1)
-    const orgcode = userByPersonNo(person)!.user.org_no
-    for (const n of listed) {
-      const detail = (await postTo(app, office('noticeInfo'), { id: n.id, orgcode })).json()
-      expect(detail.resCode, n.title).toBe('A00001')
-      expect((detail.list as { title: string }[])[0].title).toBe(n.title)
-    }
-  })
+  ])(
+    'the notice bar of %s lists notices its user opens in the notice detail',
+    async (_case, person, area) => {
+      const bar = await postTo(app, '/kro-app/kro/homepage/notice/getNoticeList', { orgCode: area })
+      const listed = (bar.json().data ?? []) as { id: string; title: string }[]
+      expect(listed.map((n) => n.title)).toEqual(
+        expect.arrayContaining([expect.stringMatching(/旺季寄递保障/), '首页看板实时指标口径说明']),
+      )
+      // one copy each, not one per branch that looked
+      expect(listed.filter((n) => n.title === '首页看板实时指标口径说明')).toHaveLength(1)
+      const orgcode = userByPersonNo(person)!.user.org_no
+      for (const n of listed) {
+        const detail = (await postTo(app, office('noticeInfo'), { id: n.id, orgcode })).json()
+        expect(detail.resCode, n.title).toBe('A00001')
+        expect((detail.list as { title: string }[])[0].title).toBe(n.title)
+      }
+    },
+  )
 })
 
 describe('notices in numbers', () => {

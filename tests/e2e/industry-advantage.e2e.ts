@@ -109,7 +109,14 @@ describe('industry and advantage library board', () => {
         const figure = /\d/.test(own) || el instanceof HTMLCanvasElement
         if (!figure) continue
         const r = el.getBoundingClientRect()
-        if (r.width && r.height && r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top)
+        if (
+          r.width &&
+          r.height &&
+          r.left < b.right &&
+          r.right > b.left &&
+          r.top < b.bottom &&
+          r.bottom > b.top
+        )
           hits.push(own.trim() || el.tagName)
       }
       return hits

@@ -94,11 +94,16 @@ describe('posting board', () => {
     await board.getByRole('button', { name: '排序' }).click()
     await shows(byId(page, 'sj-sort-web'))
     // "恢复默认" on one line, nothing of it cut off, inside the screen
-    const fits = await byId(page, 'refresh_cll').last().evaluate((el) => {
-      const box = el.getBoundingClientRect()
-      const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.35
-      return el.scrollWidth <= el.clientWidth + 1 && box.height < line * 1.5 && box.right <= window.innerWidth
-    })
+    const fits = await byId(page, 'refresh_cll')
+      .last()
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const line =
+          parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.35
+        return (
+          el.scrollWidth <= el.clientWidth + 1 && box.height < line * 1.5 && box.right <= window.innerWidth
+        )
+      })
     expect(fits).toBe(true)
     const sort = page.frameLocator('[data-vey-id="sj-sort-web"]')
     await expect

@@ -96,7 +96,9 @@ describe('international library home', () => {
   ])('the back key closes %s before the page leaves', async (_case, opener) => {
     const page = await open(signedIn('02', '000000'))
     const shownDialogs = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).filter((el) => el.style.display !== 'none')
+      Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).filter(
+        (el) => el.style.display !== 'none',
+      )
     if (opener) {
       await page.back()
       for (let i = 0; i < 40 && shownDialogs().length; i++) await page.advance(50)

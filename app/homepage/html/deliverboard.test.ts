@@ -235,39 +235,42 @@ describe('delivery board', () => {
   it.each([
     ['the figures came', undefined],
     ['the band counts and the 48-hour figures failed', ['timelyUnits', 'getDeliverCollect']],
-  ])('statistics targets when %s: rings, figures and chart as the answers give them', async (_case, failing) => {
-    const rule: Rule | undefined = failing
-      ? (r) => failing.map((p) => fails(p)(r)).find((x) => x !== undefined)
-      : undefined
-    await open(phone('city', rule))
-    const rings = [...document.querySelectorAll<SVGElement>('.statisttarget .item-prgress__ring')]
-    expect(rings).toHaveLength(8)
-    const BAND_COLOURS = ['#F25267', '#F19147', '#019FE8', '#F7EA00']
-    for (const [i, ring] of rings.entries()) {
-      const num = ring.querySelector('[data-num]')!
-      const arc = ring.querySelector<SVGElement>('[data-arc]')
-      expect(num.getAttribute('fill')).toBe(BAND_COLOURS[i % 4])
-      if (failing) expect(num.textContent).toBe('--')
-      // a ring of no share is the track alone; any other draws its share of 276.46 in its colour
-      const share = failing ? 0 : Number(num.textContent)
-      if (share === 0) expect(arc, `ring ${i}`).toBeNull()
-      else {
-        expect(arc?.getAttribute('stroke')).toBe(BAND_COLOURS[i % 4])
-        expect(Number(arc?.getAttribute('stroke-dasharray')?.split(' ')[0])).toBeGreaterThan(0)
+  ])(
+    'statistics targets when %s: rings, figures and chart as the answers give them',
+    async (_case, failing) => {
+      const rule: Rule | undefined = failing
+        ? (r) => failing.map((p) => fails(p)(r)).find((x) => x !== undefined)
+        : undefined
+      await open(phone('city', rule))
+      const rings = [...document.querySelectorAll<SVGElement>('.statisttarget .item-prgress__ring')]
+      expect(rings).toHaveLength(8)
+      const BAND_COLOURS = ['#F25267', '#F19147', '#019FE8', '#F7EA00']
+      for (const [i, ring] of rings.entries()) {
+        const num = ring.querySelector('[data-num]')!
+        const arc = ring.querySelector<SVGElement>('[data-arc]')
+        expect(num.getAttribute('fill')).toBe(BAND_COLOURS[i % 4])
+        if (failing) expect(num.textContent).toBe('--')
+        // a ring of no share is the track alone; any other draws its share of 276.46 in its colour
+        const share = failing ? 0 : Number(num.textContent)
+        if (share === 0) expect(arc, `ring ${i}`).toBeNull()
+        else {
+          expect(arc?.getAttribute('stroke')).toBe(BAND_COLOURS[i % 4])
+          expect(Number(arc?.getAttribute('stroke-dasharray')?.split(' ')[0])).toBeGreaterThan(0)
+        }
       }
-    }
-    const speed = $('.statisttarget [data-figure="speed"]')?.textContent
-    const drawn = fakeCharts.find((c) => c.dom.id === 'snhj_chart' && !c.disposed)?.option ?? null
-    if (failing) {
-      // the start figures stay and no chart of zeros is drawn; the card says it failed
-      expect(speed).toBe('0%')
-      expect(drawn).toBeNull()
-      expect($('.statisttarget')?.textContent).toContain('数据加载失败')
-    } else {
-      expect(speed).toMatch(/^\d+\.\d{2}%$/)
-      expect(drawn).not.toBeNull()
-    }
-  })
+      const speed = $('.statisttarget [data-figure="speed"]')?.textContent
+      const drawn = fakeCharts.find((c) => c.dom.id === 'snhj_chart' && !c.disposed)?.option ?? null
+      if (failing) {
+        // the start figures stay and no chart of zeros is drawn; the card says it failed
+        expect(speed).toBe('0%')
+        expect(drawn).toBeNull()
+        expect($('.statisttarget')?.textContent).toContain('数据加载失败')
+      } else {
+        expect(speed).toMatch(/^\d+\.\d{2}%$/)
+        expect(drawn).not.toBeNull()
+      }
+    },
+  )
 
   it('without a stored list the default cards show; a saved order shows after updata', async () => {
     const platform = phone('city')

@@ -113,7 +113,10 @@ describe('module sort page in its host', () => {
     const bar = app.find('nav-bar')!
     for (let el: HTMLElement | null = label; el && el !== bar; el = el.parentElement) {
       const width = el.style.width
-      if (width) expect(Number(width.replace('px', '')), el.dataset.veyId ?? el.className).toBeGreaterThanOrEqual(needs)
+      if (width)
+        expect(Number(width.replace('px', '')), el.dataset.veyId ?? el.className).toBeGreaterThanOrEqual(
+          needs,
+        )
     }
     expect(app.find('nav-right')?.style.padding).toBe('0px 12px')
   })

@@ -220,13 +220,18 @@ export interface AreaAnswer {
  * large-loss tab's chart part is its months (`areaName` the month) after a first row that is
  * not one; without months it has no data, whatever rows the table part holds.
  */
-export function readAreaAnswer(body: unknown, { large = false }: { large?: boolean } = {}): AreaAnswer | null {
+export function readAreaAnswer(
+  body: unknown,
+  { large = false }: { large?: boolean } = {},
+): AreaAnswer | null {
   const pair = listOfAny(body)
   if (!pair) return null
   const part = Array.isArray(pair[0]) ? (pair[0] as unknown[]).filter(isRow) : []
   if (large && !part.length) return null
   const chart = large
-    ? part.slice(1).map((r) => ({ statMonth: r.areaName, customAmount: r.customAmount, conMoney: r.conMoney }))
+    ? part
+        .slice(1)
+        .map((r) => ({ statMonth: r.areaName, customAmount: r.customAmount, conMoney: r.conMoney }))
     : part
   let rows: Row[] = []
   if (typeof pair[1] === 'string') {

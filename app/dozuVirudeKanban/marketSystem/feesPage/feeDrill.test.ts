@@ -234,31 +234,34 @@ describe('fee drill page', () => {
   it.each([
     ['a national account', '02', '000000'],
     ['a city account', '04', '440100'],
-  ])('the weight audit of %s: two tabs under a fixed bar, each with its columns', async (_case, level, xzqh) => {
-    const platform = signedIn(level, xzqh)
-    const page = await openDrill(platform, 'B', '重量稽核')
-    const bar = page.find('fee-tabs')!
-    expect(Array.from(bar.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual([
-      '稽核邮件',
-      '考核金额',
-    ])
-    expect(page.find('fee-drill')?.classList.contains('fee-drill--fixed-bar')).toBe(true)
-    const first = headers(page, 'fee-drill')
-    await page.tap('fee-tab-2')
-    await settle(page)
-    const second = headers(page, 'fee-drill')
-    expect(sent(platform, AREAS).map((r) => r.type)).toEqual(['C', 'C'])
-    if (level === '04') {
-      // a city account ranks the whole list on every tab, with one rank column
-      expect(second).toEqual(first)
-      expect(first.filter((h) => h === '排名')).toHaveLength(1)
-    } else {
-      expect(first.join()).toContain('稽核邮件')
-      expect(first.join()).not.toContain('考核金额')
-      expect(second.join()).toContain('考核金额')
-      expect(second.join()).not.toContain('稽核邮件')
-    }
-  })
+  ])(
+    'the weight audit of %s: two tabs under a fixed bar, each with its columns',
+    async (_case, level, xzqh) => {
+      const platform = signedIn(level, xzqh)
+      const page = await openDrill(platform, 'B', '重量稽核')
+      const bar = page.find('fee-tabs')!
+      expect(Array.from(bar.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual([
+        '稽核邮件',
+        '考核金额',
+      ])
+      expect(page.find('fee-drill')?.classList.contains('fee-drill--fixed-bar')).toBe(true)
+      const first = headers(page, 'fee-drill')
+      await page.tap('fee-tab-2')
+      await settle(page)
+      const second = headers(page, 'fee-drill')
+      expect(sent(platform, AREAS).map((r) => r.type)).toEqual(['C', 'C'])
+      if (level === '04') {
+        // a city account ranks the whole list on every tab, with one rank column
+        expect(second).toEqual(first)
+        expect(first.filter((h) => h === '排名')).toHaveLength(1)
+      } else {
+        expect(first.join()).toContain('稽核邮件')
+        expect(first.join()).not.toContain('考核金额')
+        expect(second.join()).toContain('考核金额')
+        expect(second.join()).not.toContain('稽核邮件')
+      }
+    },
+  )
 
   it('pins the table under the tab bar once it reaches the bar, and lets it go again', async () => {
     const page = await openDrill(signedIn('02', '000000'), 'B', '重量稽核')

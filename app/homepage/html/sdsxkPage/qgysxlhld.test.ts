@@ -121,6 +121,8 @@ describe('advantage-line red-green lights', () => {
     const page = await pages.open('4', benchmarkUser(pages.standIn, '03', '440000'))
     await until(page, '原寄/寄达')
     await tapElement(page, document.querySelector('.bp-row[data-row="1"]')!)
-    expect(document.querySelector<HTMLElement>('.bp-drawer')?.style.height).toBe(`${window.innerHeight - 165}px`)
+    expect(document.querySelector<HTMLElement>('.bp-drawer')?.style.height).toBe(
+      `${window.innerHeight - 165}px`,
+    )
   })
 })

@@ -222,13 +222,20 @@ describe('internal contract-customer board', () => {
     expect(page.find('深圳市')).toBeNull()
   })
 
-  it('closing the cascader on a province shows that province in its box', async () => {
+  it.each([
+    ['its close mark', false],
+    ['the back key', true],
+  ])('closing the cascader on a province by %s shows that province in its box', async (_case, back) => {
     const platform = signedIn('03', '440000')
     const page = await open(platform)
     await openArea(page, 2)
     await page.tap('广东省')
-    boxEl(page, 2).querySelector<HTMLElement>('.van-cascader__close-icon')!.click()
+    if (back) await page.back()
+    else boxEl(page, 2).querySelector<HTMLElement>('.van-cascader__close-icon')!.click()
     await page.flush()
+    // the popup closed and the board stays
+    expect(page.stack.top).toBe(HOST)
+    expect(page.ended).toBe(false)
     expect(sent(platform).at(-1)).toMatchObject({ path: 'activity', areaCode: '440000', areaLevel: 2 })
     expect(drawn(2)).toContain('广州市')
     expect(drawn(1)).toContain('北京市')

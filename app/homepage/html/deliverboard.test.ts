@@ -272,6 +272,25 @@ describe('delivery board', () => {
     },
   )
 
+  it('a 48-hour request that fails on a reload keeps the figures and the chart it had', async () => {
+    let failing = false
+    await open(phone('city', (r) => (failing ? fails('getDeliverCollect')(r) : undefined)))
+    const speed = () => $('.statisttarget [data-figure="speed"]')?.textContent
+    const chart = () => fakeCharts.find((c) => c.dom.id === 'snhj_chart' && !c.disposed)?.option
+    const shown = speed()
+    const drawn = JSON.stringify(chart())
+    expect(shown).toMatch(/^\d+\.\d{2}%$/)
+    failing = true
+    document.body.dataset.tdBoard = ''
+    t.app().platform.broadcast.send('deliverboard', { name: 'back' })
+    for (let i = 0; i < 40 && document.body.dataset.tdBoard !== 'ready'; i++) await t.app().flush()
+    await t.app().flush()
+    expect(sent(t.app().platform, 'getDeliverCollect').length).toBeGreaterThan(1)
+    expect(speed()).toBe(shown)
+    expect(JSON.stringify(chart())).toBe(drawn)
+    expect($('.statisttarget')?.textContent).toContain('数据加载失败')
+  })
+
   it('without a stored list the default cards show; a saved order shows after updata', async () => {
     const platform = phone('city')
     await open(platform)

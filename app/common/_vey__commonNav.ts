@@ -28,6 +28,11 @@ export interface CommonNavOptions {
   leaveStatusBar?: boolean
   /** The refresh button's text (a module sort page's "恢复默认"); "刷新" by default. */
   refreshText?: string
+  /**
+   * The refresh button's cell and label where a page gives them (the sort hosts: 80 wide, the
+   * label at 18 in blue); without, the text sets the cell's width.
+   */
+  refreshCell?: { width: number; size: number; color?: string }
 }
 
 export function createCommonNav(
@@ -85,14 +90,14 @@ export function createCommonNav(
               }),
             ],
           ),
-          // The refresh text ("恢复默认" is four characters) sets the cell's width and stays on one
-          // line; the icons keep their square cell.
+          // The refresh text stays on one line, in the cell its page gives or one as wide as the
+          // text; the icons keep their square cell.
           h(
             VeyPanel,
             {
               id: 'nav-right',
-              width: state.refreshShown ? undefined : 45,
-              padding: state.refreshShown ? [0, 12] : undefined,
+              width: state.refreshShown ? options.refreshCell?.width : 45,
+              padding: state.refreshShown && !options.refreshCell ? [0, 12] : undefined,
               height: 45,
               align: 'center',
               justify: 'center',
@@ -116,7 +121,8 @@ export function createCommonNav(
               h(VeyLabel, {
                 id: 'refresh_cll',
                 text: options.refreshText ?? '刷新',
-                size: 15,
+                size: options.refreshCell?.size ?? 15,
+                color: options.refreshCell?.color,
                 wrap: false,
                 hidden: !state.refreshShown,
                 onClick: () => handlers.refresh?.(),

@@ -103,7 +103,7 @@ describe('module sort page in its host', () => {
     expect(received).toEqual([])
   })
 
-  it('"恢复默认" stays on one line in a cell as wide as its text, whatever the font', async () => {
+  it('"恢复默认" stays on one line, in blue at 18 in its 80-wide cell, which holds it whatever the font', async () => {
     const { app } = await openSort()
     const label = app.find('恢复默认')!
     expect(label.style.whiteSpace).toBe('pre')
@@ -118,6 +118,10 @@ describe('module sort page in its host', () => {
           needs,
         )
     }
-    expect(app.find('nav-right')?.style.padding).toBe('0px 12px')
+    expect([
+      size,
+      label.style.getPropertyValue('--vey-label-color'),
+      app.find('nav-right')?.style.width,
+    ]).toEqual([18, '#0199FF', '80px'])
   })
 })

@@ -23,7 +23,7 @@ export function useModuleSortHost(page: VeyPage, vey: VeyObject, options: Module
     vey,
     options.title,
     { refresh: () => callWebPage(web, 'reSetting') },
-    { withRefresh: true, refreshText: '恢复默认' },
+    { withRefresh: true, refreshText: '恢复默认', refreshCell: { width: 80, size: 18, color: '#0199FF' } },
   )
   let leaving = false
   page.context.expose({

@@ -179,11 +179,11 @@ export const roadWeekCode = (date: Date): string => `${date.getFullYear()}${cale
 export const airWeekCode = (date: Date): string => `${date.getFullYear()}${pad2(calendarWeek(date))}`
 
 /**
- * The air board's first week of a window: the year and the calendar week of `date` without a
- * leading zero. (Counting it one week lower would name a week "0" for a day of the year's
- * first week, which no period has.)
+ * The air board's first week of a window: the year and the week before the calendar week of
+ * `date`, without a leading zero, as the back end reads it; a day of the year's first week gives
+ * the year followed by "0".
  */
-export const airStartWeekCode = (date: Date): string => roadWeekCode(date)
+export const airStartWeekCode = (date: Date): string => `${date.getFullYear()}${calendarWeek(date) - 1}`
 
 /** A month code "YYYYMM". */
 export const monthCode = (date: Date): string => `${date.getFullYear()}${pad2(date.getMonth() + 1)}`

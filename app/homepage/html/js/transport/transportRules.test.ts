@@ -59,10 +59,12 @@ describe('transport board rules', () => {
     [day(2023, 1, 2), 2],
   ])('counts %s in calendar week %d', (date, week) => expect(calendarWeek(date)).toBe(week))
 
-  it('codes the weeks of each board by its own rule; the air start week is never "0"', () => {
+  it('codes the weeks of each board by its own rule; the air start week counts one lower', () => {
     expect(roadWeekCode(day(2024, 1, 3))).toBe('20241')
     expect(airWeekCode(day(2024, 1, 3))).toBe('202401')
-    expect(airStartWeekCode(day(2024, 1, 3))).toBe('20241')
+    // a day of the first week starts the air window at week "0"
+    expect(airStartWeekCode(day(2024, 1, 3))).toBe('20240')
+    expect(airStartWeekCode(day(2024, 1, 8))).toBe('20241')
     // mid-March: twelve weeks back is a December week of the year before
     const march = day(2026, 3, 11)
     expect(roadHistoryWindow(3, march)).toMatchObject({
@@ -72,7 +74,7 @@ describe('transport board rules', () => {
     })
     expect(roadHistoryWindow(4, march)).toMatchObject({ beginDate: '202504', endDate: '202603' })
     expect(roadHistoryWindow(1, march)).toMatchObject({ beginDate: '20260304', endDate: '20260310' })
-    expect(airHistoryWindow(3, '1', day(2026, 3, 26)).beginDate).toBe('20261')
+    expect(airHistoryWindow(3, '1', day(2026, 3, 26)).beginDate).toBe('20260')
   })
 
   it('ends the posting-day windows two days back, the take-off-day windows yesterday', () => {

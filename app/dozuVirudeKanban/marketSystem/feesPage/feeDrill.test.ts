@@ -4,6 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../server/testing'
 import { signedIn as signedInOn, sent, type Rule } from '../../../common/signedPhone.testing'
 import { fakeCharts } from '../../js/chart/testing'
+import { placeTableUnderBar } from '../../js/component/drillTable/pinnedTable.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -266,18 +267,13 @@ describe('fee drill page', () => {
   it('pins the table under the tab bar once it reaches the bar, and lets it go again', async () => {
     const page = await openDrill(signedIn('02', '000000'), 'B', '重量稽核')
     const BAR = 40
-    let tableTop = 300
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const bar = this.dataset.veyId === 'fee-tabs'
-      const top = bar ? 0 : this.dataset.veyId === 'fee-table' ? tableTop : 0
-      const height = bar ? BAR : 0
-      return { top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect
-    })
+    const layout = placeTableUnderBar(
+      (el) => el.dataset.veyId === 'fee-tabs',
+      (el) => el.dataset.veyId === 'fee-table',
+      BAR,
+    )
     const pinnedAt = async (top: number) => {
-      tableTop = top
-      window.dispatchEvent(new Event('scroll'))
+      layout.scrollTableTo(top)
       await page.flush()
       return page.find('fee-table')?.dataset.pinnedHeight
     }
@@ -286,7 +282,7 @@ describe('fee drill page', () => {
       expect(await pinnedAt(BAR)).toBe(String(window.innerHeight - BAR))
       expect(await pinnedAt(BAR + 1)).toBe('')
     } finally {
-      rect.mockRestore()
+      layout.restore()
     }
   })
 

@@ -3,6 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../common/pageSuite.testing'
 import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
+import { placeTableUnderBar } from '../../../dozuVirudeKanban/js/component/drillTable/pinnedTable.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -150,18 +151,13 @@ describe('overall volume and revenue drill-down', () => {
     const platform = signedIn('02', '000000')
     const page = await open(platform, { type: 'A', dateCode: '2026-12-25', filterType: '1' })
     const BAR = 40
-    let tableTop = 300
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const bar = this.classList.contains('sum-drill__views')
-      const top = bar ? 0 : this.classList.contains('summary-box__table') ? tableTop : 0
-      const height = bar ? BAR : 0
-      return { top, bottom: top + height, height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect
-    })
+    const layout = placeTableUnderBar(
+      (el) => el.classList.contains('sum-drill__views'),
+      (el) => el.classList.contains('summary-box__table'),
+      BAR,
+    )
     const pinnedAt = async (top: number) => {
-      tableTop = top
-      window.dispatchEvent(new Event('scroll'))
+      layout.scrollTableTo(top)
       await page.flush()
       return document.querySelector<HTMLElement>('.summary-box__table')?.dataset.pinnedHeight
     }
@@ -171,7 +167,7 @@ describe('overall volume and revenue drill-down', () => {
       expect(await pinnedAt(-200)).toBe(String(window.innerHeight - BAR))
       expect(await pinnedAt(BAR + 1)).toBe('')
     } finally {
-      rect.mockRestore()
+      layout.restore()
     }
   })
 })

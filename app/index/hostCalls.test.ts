@@ -163,6 +163,9 @@ const CALLS: Record<string, HostCall> = {
   setNotReadCount: { args: ['3-2'] },
   // the holiday theme's subscription tab
   subscribeChanged: { args: [], does: 'broadcast' },
+  // the home board's notice bar and its empty subscription card (the theme's own tab)
+  openNotice: { args: ['12'], opens: PAGES.noticeDetail },
+  openSubscribe: { args: [], does: 'broadcast' },
   // the boards tab's slides
   clickTtl: { args: ['1'], opens: '/tdglpage/tdgl.html' },
   clickLs: { args: ['2'], opens: '/sjglpage/sjkb.html' },

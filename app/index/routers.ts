@@ -473,6 +473,8 @@ export const ROUTER_FORMS: { readonly [K in keyof Routers]: readonly ArgForm[] }
   handleToTableCopy: [CARD],
   refresh_fun: [],
   toNews: [arg.text(64, /^[\w-]*$/)],
+  openNotice: [arg.text(20, /^\d+$/)],
+  openSubscribe: [],
   toJbqk: [arg.text(16, /^\d{1,2}-\d{0,6}$/)],
   goDetail: [arg.optional(arg.either(RECORD_TEXT, arg.int(0, 2 ** 31)))],
   more: [arg.optional(arg.text(64, /^\w+$/))],

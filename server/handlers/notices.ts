@@ -178,8 +178,7 @@ export function latestNotices(
 ): { id: string; title: string }[] {
   seedStanding(deps, org, at)
   return noticesOf(deps)
-    .listed(org.code)
-    .slice(0, limit)
+    .listed(org.code, '', limit, 0)
     .map((n) => ({ id: String(n.id), title: n.title }))
 }
 

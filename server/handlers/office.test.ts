@@ -410,6 +410,9 @@ describe('notices in numbers', () => {
   it('pages through thousands newest first, by state, and lists a notice to the sender itself once', async () => {
     const d = db()
     d.transaction(() => {
+      // both have had their first look, so the standing notices are not among these
+      for (const org of [NATION, PROVINCE])
+        d.prepare('INSERT INTO notice_seeded (org_code) VALUES (?)').run(org)
       const notice = d.prepare(
         "INSERT INTO notices (sender_org, sender_org_name, title, content, pictures, file_id, created_at) VALUES (?, '澜舟集团', ?, '内容', '', '', '2025-06-11 09:30:00')",
       )

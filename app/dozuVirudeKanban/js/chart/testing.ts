@@ -67,10 +67,6 @@ export class FakeChart {
   getZr() {
     return this.zr
   }
-  /** Nothing is laid out in the test DOM: no point has a place on the drawing. */
-  convertToPixel(): number[] | undefined {
-    return undefined
-  }
 }
 
 export const fakeCharts: FakeChart[] = []

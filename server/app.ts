@@ -2,10 +2,18 @@
 // the fault modes, the test hooks and the built app. `buildServer` never listens, so tests can
 // drive it with `inject`.
 import { homeBoardState } from './handlers/homeBoardPage'
-import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import compress from '@fastify/compress'
+import helmet from '@fastify/helmet'
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { readServerSettings, type ServerSettings } from './settings'
@@ -25,9 +33,9 @@ import { createAttemptLimit } from './handlers/attempts'
 import { createUploadGate } from './handlers/uploadGate'
 import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
-import { securityHeaders } from './securityHeaders'
+import { framedHeaders, SECURITY_HEADERS } from './securityHeaders'
 import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
-import { compressJson } from './compression'
+import { COMPRESSION, isJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
@@ -84,6 +92,17 @@ export function cacheControlOf(path: string): string {
   return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(path)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache'
+}
+
+/**
+ * Sends an answer; a JSON one goes through the compression, so its coding depends on the asker's
+ * Accept-Encoding and caches are told so whether it is compressed or not.
+ */
+function sendAnswer(reply: FastifyReply, type: string, body: string | Buffer): FastifyReply {
+  reply.type(type)
+  if (!isJson(type)) return reply.send(body)
+  reply.header('vary', 'accept-encoding').compress(body)
+  return reply
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -150,16 +169,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.addHook('onRequest', async (request) => {
     watchBody(request.raw, settings.bodyTimeoutMs, settings.bodyMinBytes)
   })
+  // Registered before the hooks below, so every answer carries the headers, a redirect too.
+  app.register(helmet, { ...SECURITY_HEADERS, global: false })
+  app.addHook('onRequest', async (request, reply) => {
+    reply.helmet(framedHeaders(settings.appAddresses, originsOf(request, webViews.ports)))
+  })
   // The shell and the web views each run in their own origin only.
   app.addHook('onRequest', async (request, reply) => {
     const target = elsewhere(request, originsOf(request, webViews.ports))
     if (target) return reply.redirect(target, 302)
   })
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(securityHeaders(settings.appAddresses, originsOf(request, webViews.ports)))
-    return payload
-  })
-  app.addHook('onSend', compressJson)
   // A close takes no more requests at either port and cuts the uploads still arriving (each one
   // removes its part file); the requests in progress may finish (see stopWithin). The database
   // closes last, its WAL written back, once nothing can write to it any more.
@@ -178,6 +197,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
 
   app.register(formbody)
+  app.register(compress, COMPRESSION)
   // Uploads: one file per request; its size is checked again by the upload handler.
   app.register(multipart, {
     // The name as the phone sent it, folders and all, so the handler can refuse a climbing one.
@@ -250,36 +270,34 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         return reply.code(400).type('text/plain; charset=utf-8').send('unknown fault mode')
       if (fault?.kind === 'slow') await delay(fault.ms)
       if (fault?.kind === 'status') {
-        return reply
-          .code(fault.code)
-          .type(JSON_TYPE)
-          .send(JSON.stringify({ statusCode: fault.code, error: 'fault' }))
+        reply.code(fault.code)
+        return sendAnswer(reply, JSON_TYPE, JSON.stringify({ statusCode: fault.code, error: 'fault' }))
       }
-      if (fault?.kind === 'malformed') return reply.type(JSON_TYPE).send('{"resCode":"A00001","msg":')
-      if (fault?.kind === 'empty') return reply.type(JSON_TYPE).send('')
+      if (fault?.kind === 'malformed') return sendAnswer(reply, JSON_TYPE, '{"resCode":"A00001","msg":')
+      if (fault?.kind === 'empty') return sendAnswer(reply, JSON_TYPE, '')
       const result = await answer(endpoint, request)
-      if (isPlainAnswer(result))
-        return reply
-          .headers(result.headers ?? {})
-          .code(result.status ?? 200)
-          .type(result.contentType)
-          .send(result.body)
+      if (isPlainAnswer(result)) {
+        reply.headers(result.headers ?? {}).code(result.status ?? 200)
+        return sendAnswer(reply, result.contentType, result.body)
+      }
       const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
-      return reply.type(JSON_TYPE).send(JSON.stringify(body))
+      return sendAnswer(reply, JSON_TYPE, JSON.stringify(body))
     }
   }
 
+  // The compression equips each route as it is added, so the routes wait until it has loaded.
+  const routes: RouteOptions[] = []
   const seen = new Set<string>()
   for (const endpoint of ENDPOINTS) {
     const url = `${settings.basePath}/${endpoint.path}`
     if (seen.has(url)) throw new Error(`two endpoints claim ${url}`)
     seen.add(url)
     const methods = endpoint.envelope ? (['GET', 'POST'] as const) : endpoint.methods
-    app.route({ method: [...methods], url, handler: route(endpoint) })
+    routes.push({ method: [...methods], url, handler: route(endpoint) })
   }
   // The outside map service's stand-in answers at its own path, outside the back end's prefix.
   for (const endpoint of mapServiceEndpoints) {
-    app.route({
+    routes.push({
       method: [...endpoint.methods],
       url: `${settings.mapPath}/${endpoint.path}`,
       handler: route(endpoint),
@@ -288,7 +306,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   // And the outside cloud-warehouse service's.
   for (const endpoint of cloudWarehouseEndpoints) {
-    app.route({
+    routes.push({
       method: [...endpoint.methods],
       url: `${settings.cloudWarehousePath}/${endpoint.path}`,
       handler: route(endpoint),
@@ -297,12 +315,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   // So does the outside report server's: its pages and their one script.
   for (const endpoint of reportServerEndpoints(settings.reportPath)) {
-    app.route({
+    routes.push({
       method: [...endpoint.methods],
       url: endpoint.path ? `${settings.reportPath}/${endpoint.path}` : settings.reportPath,
       handler: route(endpoint),
     })
   }
+  app.after(() => routes.forEach((options) => app.route(options)))
 
   if (settings.testHooks) {
     app.post('/__test/fault', async (request, reply) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { COMPRESS_FROM_BYTES, codingFor } from './compression'
+import { COMPRESS_FROM_BYTES } from './compression'
 import { signed, testServer } from './testHelpers'
 
 const app = testServer()
@@ -53,12 +53,13 @@ describe('JSON answers', () => {
   })
 
   it.each([
-    ['', null],
-    ['identity', null],
+    ['', undefined],
+    ['identity', undefined],
+    ['deflate', undefined],
     ['*', 'gzip'],
     ['br;q=0.5, gzip;q=0', 'br'],
     ['GZIP', 'gzip'],
-  ])('Accept-Encoding "%s" takes %s', (header, coding) => {
-    expect(codingFor(header)).toBe(coding)
+  ])('Accept-Encoding "%s" takes %s', async (header, coding) => {
+    expect((await large(header)).headers['content-encoding']).toBe(coding)
   })
 })

@@ -20,6 +20,26 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
+/** A policy header as its directives, each with its sources. */
+const directivesOf = (header: unknown) =>
+  Object.fromEntries(
+    String(header)
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  )
+// Only these: the shell frames the web views across origins, which cross-origin isolation refuses.
+const SECURITY_HEADERS = [
+  'content-security-policy',
+  'referrer-policy',
+  'x-content-type-options',
+  'x-frame-options',
+]
+const securityHeadersOf = (headers: Record<string, unknown>) =>
+  Object.keys(headers)
+    .filter((name) => /^(x-|content-security|referrer|cross-origin|strict-transport|origin-agent)/.test(name))
+    .sort()
+
 describe('security headers', () => {
   it.each([
     ['the entry page', () => app.inject({ method: 'GET', url: '/' })],
@@ -28,9 +48,11 @@ describe('security headers', () => {
     ['a missing file', () => app.inject({ method: 'GET', url: '/nothing-here.js' })],
   ])('are on %s', async (_, ask) => {
     const { headers } = await ask()
+    expect(securityHeadersOf(headers)).toEqual(SECURITY_HEADERS)
     expect(headers['x-content-type-options']).toBe('nosniff')
     expect(headers['x-frame-options']).toBe('SAMEORIGIN')
-    expect(headers['content-security-policy']).toBe(
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    expect(directivesOf(headers['content-security-policy'])).toEqual(
       contentSecurityPolicy(app.deps.settings.appAddresses, {
         shell: 'http://localhost:8787',
         web: 'http://localhost:8788',
@@ -46,27 +68,27 @@ describe('security headers', () => {
     reportBase: 'https://report.lanzhou.example/ReportServer?',
   }
   const MAPS = 'https://maps.example.com'
-  const SERVICES = `${MAPS} https://report.lanzhou.example`
   it.each([
     [
       'relative addresses: the own origin only',
       LOCAL,
-      ["script-src 'self'", "frame-src 'self'", "connect-src 'self'"],
+      { 'script-src': ["'self'"], 'frame-src': ["'self'"], 'connect-src': ["'self'"] },
     ],
     [
       'absolute addresses: their origins too',
       DEPLOYED,
-      [
-        `script-src 'self' ${MAPS}`,
-        `frame-src 'self' ${SERVICES}`,
-        `connect-src 'self' https://api.lanzhou.example ${MAPS}`,
-      ],
+      {
+        'script-src': ["'self'", MAPS],
+        'frame-src': ["'self'", MAPS, 'https://report.lanzhou.example'],
+        'connect-src': ["'self'", 'https://api.lanzhou.example', MAPS],
+      },
     ],
   ])('name, for %s', (_, addresses, directives) => {
-    const policy = contentSecurityPolicy(addresses).split('; ')
-    expect(policy).toEqual(
-      expect.arrayContaining([...directives, "object-src 'none'", "frame-ancestors 'self'"]),
-    )
+    expect(contentSecurityPolicy(addresses)).toMatchObject({
+      ...directives,
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'self'"],
+    })
   })
 
   const SHELL = { host: '192.168.1.20:8787' }
@@ -74,13 +96,15 @@ describe('security headers', () => {
   it('let only the shell frame the web views, which are served from their own origin', async () => {
     const shell = (await app.inject({ method: 'GET', url: '/', headers: SHELL })).headers
     const web = (await app.inject({ method: 'GET', url: '/web.html?page=x', headers: WEB })).headers
-    expect(String(shell['content-security-policy']).split('; ')).toContain(
-      "frame-src 'self' http://192.168.1.20:8788",
-    )
-    expect(String(web['content-security-policy']).split('; ')).toContain(
-      'frame-ancestors http://192.168.1.20:8787',
-    )
+    expect(directivesOf(shell['content-security-policy'])['frame-src']).toEqual([
+      "'self'",
+      'http://192.168.1.20:8788',
+    ])
+    expect(directivesOf(web['content-security-policy'])['frame-ancestors']).toEqual([
+      'http://192.168.1.20:8787',
+    ])
     expect(web['x-frame-options']).toBeUndefined()
+    expect(web['x-content-type-options']).toBe('nosniff')
   })
 
   it.each([
@@ -96,5 +120,6 @@ describe('security headers', () => {
     const res = await app.inject({ method: 'GET', url, headers })
     expect(res.statusCode).toBe(302)
     expect(res.headers.location).toBe(`${origin}${url}`)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
   })
 })

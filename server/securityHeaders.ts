@@ -1,8 +1,9 @@
-// Security headers of everything the stand-in serves. The policy lets the app do what it does:
-// its own scripts and pages, the inline styles the UI kits set, pictures given as data, and the
-// outside services the build names (map service, back end; the report server's pages in frames
-// only) when they live at another origin. The shell frames its web views from the web-view
-// origin (server/webViews.ts); only the shell may frame what that origin serves.
+// Security headers of everything the stand-in serves, set by @fastify/helmet. The policy lets the
+// app do what it does: its own scripts and pages, the inline styles the UI kits set, pictures
+// given as data, and the outside services the build names (map service, back end; the report
+// server's pages in frames only) when they live at another origin. The shell frames its web views
+// from the web-view origin (server/webViews.ts); only the shell may frame what that origin serves.
+import type { FastifyHelmetOptions } from '@fastify/helmet'
 
 /** The client's addresses that may point at another origin ("" or relative ones stay "self"). */
 export interface AppAddresses {
@@ -28,38 +29,68 @@ export interface FrameOrigins {
   isWebView: boolean
 }
 
-export function contentSecurityPolicy(addresses: AppAddresses, frames?: FrameOrigins): string {
-  const origins = (...bases: string[]) =>
-    ["'self'", ...new Set(bases.map(originOf).filter((o): o is string => o !== null))].join(' ')
+/** The policy's directives, each with its sources. */
+export function contentSecurityPolicy(
+  addresses: AppAddresses,
+  frames?: FrameOrigins,
+): Record<string, string[]> {
+  const origins = (...bases: string[]) => [
+    "'self'",
+    ...new Set(bases.map(originOf).filter((o): o is string => o !== null)),
+  ]
   const services = origins(addresses.mapBase)
-  const webViews = frames && !frames.isWebView ? ` ${frames.web}` : ''
-  return [
-    "default-src 'self'",
-    `script-src ${services}`,
+  return {
+    'default-src': ["'self'"],
+    'script-src': services,
     // The report server's pages are only ever framed: the app neither runs its scripts nor
     // fetches from it.
-    `frame-src ${origins(addresses.mapBase, addresses.reportBase)}${webViews}`,
-    `connect-src ${origins(addresses.serverBase, addresses.mapBase)}`,
-    `img-src ${services} data: blob:`,
+    'frame-src': [
+      ...origins(addresses.mapBase, addresses.reportBase),
+      ...(frames && !frames.isWebView ? [frames.web] : []),
+    ],
+    'connect-src': origins(addresses.serverBase, addresses.mapBase),
+    'img-src': [...services, 'data:', 'blob:'],
     // Vue, Vant and Element Plus set style attributes; the web-view page has one style element.
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'", 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
     // The shell frames its own pages and the web views; no other site may frame the app.
-    `frame-ancestors ${frames?.isWebView ? frames.shell : "'self'"}`,
-  ].join('; ')
+    'frame-ancestors': [frames?.isWebView ? frames.shell : "'self'"],
+  }
 }
 
-export function securityHeaders(addresses: AppAddresses, frames?: FrameOrigins): Record<string, string> {
+/**
+ * What every answer carries whichever origin asked. Helmet's other headers stay off: pages load
+ * across the shell's, the web views' and the outside services' origins, which a same-origin
+ * resource or opener policy would refuse (the embedder policy is off unless asked for); transport
+ * security would pin a developer's loopback host to https; origin-agent-cluster, dns-prefetch,
+ * download, cross-domain and xss headers serve nothing the app does, and stay off so the answers
+ * keep the headers they have.
+ */
+export const SECURITY_HEADERS: FastifyHelmetOptions = {
+  // Addresses carry the signed envelope and page parameters: other sites learn the origin only.
+  referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  xContentTypeOptions: true,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+}
+
+/** The headers that depend on the origin the request came to. */
+export function framedHeaders(addresses: AppAddresses, frames: FrameOrigins): FastifyHelmetOptions {
   return {
-    'content-security-policy': contentSecurityPolicy(addresses, frames),
-    'x-content-type-options': 'nosniff',
-    // Addresses carry the signed envelope and page parameters: other sites learn the origin only.
-    'referrer-policy': 'strict-origin-when-cross-origin',
+    // Only these directives: helmet's defaults would add some (upgrade-insecure-requests among
+    // them, which breaks the app on a plain-http address).
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(addresses, frames) },
     // The web views are framed by the shell's origin, which this header cannot name; their
     // policy's frame-ancestors does.
-    ...(frames?.isWebView ? {} : { 'x-frame-options': 'SAMEORIGIN' }),
+    xFrameOptions: frames.isWebView ? false : { action: 'sameorigin' },
   }
 }

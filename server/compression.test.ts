@@ -52,6 +52,17 @@ describe('JSON answers', () => {
     expect((await large('identity')).headers['content-encoding']).toBeUndefined()
   })
 
+  it('are all that goes compressed: a page the stand-in answers with goes as it is', async () => {
+    const page = await app.inject({
+      method: 'GET',
+      url: '/kro-app/kro/login/slideVerify.html',
+      headers: { 'accept-encoding': 'gzip, br' },
+    })
+    expect(page.headers['content-type']).toContain('text/html')
+    expect(page.rawPayload.length).toBeGreaterThan(COMPRESS_FROM_BYTES)
+    expect(page.headers['content-encoding']).toBeUndefined()
+  })
+
   it.each([
     ['', undefined],
     ['identity', undefined],

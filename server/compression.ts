@@ -14,7 +14,7 @@ export const COMPRESSION: FastifyCompressOptions = {
   globalCompression: false,
   globalDecompression: false,
   threshold: COMPRESS_FROM_BYTES,
-  // gzip before br, as a proxy would choose
+  // gzip before br where the client likes both as well, as a proxy would choose
   encodings: ['gzip', 'br'],
   brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
 }

@@ -188,13 +188,13 @@ const CALLS: Record<string, HostCall> = {
   diaLogSta: { args: [true], fits: { 0: ['flag'] } },
   areaOrgInfo: { args: [json({ areaName: '天河区' })] },
   openStaffPosition: { args: ['44010601', '1'], opens: STAFF_POSITION_PAGE },
-  toStaTLSort: { args: [], opens: standard.SORT_HOST },
+  toStaTLSort: { args: ['standardTLBase'], opens: standard.SORT_HOST },
   toStaTLDrill: {
     args: [json({ barType: 'posting', code: '440000', sumLevel: 2, dataDate: '20240229', barName: '收寄' })],
     opens: standard.DRILL_HOST,
   },
-  toIndAdvSort: { args: [], opens: industry.SORT_HOST },
-  toRealTimeLibrarySort: { args: [], opens: realTime.SORT_HOST },
+  toIndAdvSort: { args: ['industryAdvantageBase'], opens: industry.SORT_HOST },
+  toRealTimeLibrarySort: { args: ['realTimeLibrary'], opens: realTime.SORT_HOST },
   qcsxzsl: { args: ['0'], opens: realTime.DRILL_HOSTS.qcsxzsl },
   qcpjsc_xz: { args: [json({ range: '1', type: 'B', name: '全程' })], opens: realTime.DRILL_HOSTS.qcpjsc },
   qcsxnrdl_xz: {

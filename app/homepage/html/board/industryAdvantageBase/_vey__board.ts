@@ -8,7 +8,7 @@ import { arg } from '@platform/hostArgs'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
 import { industryDrillPage, industryDrillText, readIndustryDrill } from '../../js/library/industryDrill'
-import { useLibraryBoard } from '../../js/library/libraryBoard'
+import { SORT_KEY, useLibraryBoard } from '../../js/library/libraryBoard'
 import { pageLevelOf } from '../../js/library/libraryRules'
 import { BOARD_PAGE, SORT_BROADCAST, SORT_HOST } from './config'
 
@@ -32,7 +32,7 @@ export function useIndustryAdvantageBoard(page: VeyPage, webId: string) {
         if (drill) page.goTo(industryDrillPage(orgLevel), industryDrillText(drill))
       },
     },
-    { toIndAdvSort: [], drillDownIndAdvBase: [arg.jsonText(4096)] },
+    { toIndAdvSort: [SORT_KEY], drillDownIndAdvBase: [arg.jsonText(4096)] },
   )
 
   return { View: board.View, load: board.load }

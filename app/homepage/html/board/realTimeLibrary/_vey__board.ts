@@ -9,7 +9,7 @@ import type { VeyObject } from '@platform/types'
 import { useCycommon } from '../../../../common/_vey__cycommon'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
-import { useLibraryBoard } from '../../js/library/libraryBoard'
+import { SORT_KEY, useLibraryBoard } from '../../js/library/libraryBoard'
 import { BOARD_PAGE, DRILL_HOSTS, SORT_BROADCAST, SORT_HOST } from './config'
 import { drillParam } from './hostRules'
 import { pageLevelOf } from './rules'
@@ -44,7 +44,7 @@ export function useRealTimeLibraryBoard(page: VeyPage, vey: Pick<VeyObject, 'toa
     // The cards hand the product as its digit, a card's record as JSON text, the key region's
     // record bare, and a short notice to show.
     {
-      toRealTimeLibrarySort: [],
+      toRealTimeLibrarySort: [SORT_KEY],
       qcsxzsl: [arg.code('0', '1')],
       qcpjsc_xz: [arg.jsonText(1024)],
       qcsxnrdl_xz: [arg.jsonText(1024)],

@@ -7,7 +7,7 @@ import { arg } from '@platform/hostArgs'
 import type { VeyObject } from '@platform/types'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
-import { useLibraryBoard } from '../../js/library/libraryBoard'
+import { SORT_KEY, useLibraryBoard } from '../../js/library/libraryBoard'
 import { BOARD_PAGE, DRILL_HOST, SORT_BROADCAST, SORT_HOST } from './config'
 import { readBarRecord } from './rules'
 
@@ -34,7 +34,7 @@ export function useStandardLibraryBoard(page: VeyPage, vey: Pick<VeyObject, 'log
         else vey.log('[standardTLBase] drill refused: no bar record')
       },
     },
-    { toStaTLSort: [], toStaTLDrill: [arg.jsonText(4096)] },
+    { toStaTLSort: [SORT_KEY], toStaTLDrill: [arg.jsonText(4096)] },
   )
 
   return { View: board.View, load: board.load }

@@ -3,7 +3,11 @@
 // loads and reports `finished` once per load) and the hand-over the board takes on every load.
 import { defineComponent, h, ref, type Component } from 'vue'
 import VeyWebView from '@platform/controls/VeyWebView.vue'
+import { arg } from '@platform/hostArgs'
 import type { WebViewHandle } from '../../../../common/webPage'
+
+/** What a library board hands with a tap on 排序: its own key (a board may leave it out). */
+export const SORT_KEY = arg.optional(arg.text(64, /^\w+$/))
 
 export interface LibraryBoard {
   web: { value: WebViewHandle | null }

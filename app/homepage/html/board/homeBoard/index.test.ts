@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { accMul, deliveryCard, filterUnit, isPresent, postingCard } from './firstBoard'
 import { countText, tickerEntries, type TickerWarning } from './ticker'
 import { homeBoardPageTest, hostCalls } from './testHost'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -11,7 +12,7 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const PAGE = 'local://homepage/html/board/homeBoard/index.htm'
 const NOW = new Date(2026, 11, 26, 14, 20, 0)
-const { signedIn, open } = homeBoardPageTest(PAGE, () => import('./index.vue'), NOW)
+const { standIn, signedIn, open } = homeBoardPageTest(PAGE, () => import('./index.vue'), NOW)
 
 describe('first board figures', () => {
   it.each([
@@ -119,5 +120,58 @@ describe('first home board page', () => {
     expect(hostCalls.some((c) => c[0] === 'setNotReadCount')).toBe(false)
     await a.tap('ticker-entry')
     expect(hostCalls.some((c) => c[0] === 'gotoWarning')).toBe(false)
+  })
+})
+
+describe('first home board page: what the screen shows', () => {
+  it('reads the posting and delivery cards off their answers, under whole-day captions', async () => {
+    const platform = signedIn()
+    await open(platform, '440100-04')
+    type Row = Record<string, number | string>
+    const posting = await answerTo<{ postNumT: Row[]; postNumTB: string; postNumY: number }>(
+      standIn,
+      platform,
+      'queryPcPostingData',
+    )
+    const delivery = await answerTo<{ data: Row[]; dataSevenTotal: Row[] }>(
+      standIn,
+      platform,
+      'queryDelivery',
+    )
+    const [p, d] = [posting.postNumT[0], delivery.data[0]]
+    const at = (ref: string, part: string) => `[data-card="${ref}"] ${part}`
+    const products = (...figures: unknown[]) =>
+      ['特快', '快包', '普邮', '国际'].map((name, i) => `${name} ${filterUnit(figures[i])}`)
+    expectScreen([
+      [
+        'posting captions',
+        at('PostingRef', '.pie-card__compare'),
+        [
+          `昨日总量 ${filterUnit(p.yestPostNumTotal)}${p.yestPostNumRate}%`,
+          `上期总量 ${filterUnit(posting.postNumY)}${posting.postNumTB}`,
+        ],
+        'texts',
+      ],
+      ['posting today', at('PostingRef', '[data-test="card-today"]'), filterUnit(p.postNum)],
+      [
+        'posting products',
+        at('PostingRef', '.pie-card__product'),
+        products(p.superfastNum, p.quickpackNum, p.generpostNum, p.internNum),
+        'texts',
+      ],
+      ['delivery today', at('deliverRef', '[data-test="card-today"]'), filterUnit(d.totalNum)],
+      ['delivery yesterday', at('deliverRef', '[data-test="card-yesterday"]'), filterUnit(d.yesTotalSum)],
+      [
+        'delivery last period',
+        at('deliverRef', '[data-test="card-last-week"]'),
+        filterUnit(delivery.dataSevenTotal[0].yesTotalSum),
+      ],
+      [
+        'delivery products',
+        at('deliverRef', '.pie-card__product'),
+        products(d.standardDeliveryNum, d.parcelNum, d.ordinaryMailNum, d.internationalNum),
+        'texts',
+      ],
+    ])
   })
 })

@@ -4,6 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../../server/testing'
 import { DEMO_USERS } from '../../../../../server/users'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -190,5 +191,68 @@ describe('home board', () => {
     expect(page.find(shown)).not.toBeNull()
     const other = shown === 'home-featured-failed' ? 'home-featured-empty' : 'home-featured-failed'
     expect(page.find(other)).toBeNull()
+  })
+})
+
+describe('home board: what the screen shows', () => {
+  // The five-system answer is the test's own, so each scaling rule shows in one figure.
+  const FIVE = {
+    resCode: 'A00001',
+    data: [
+      { prodType: 'A', dateCode: '20261225', acntMail: 15456811, bcntFee: 55565, dmrateM: 12.3, efrateM: -5 },
+      { prodType: 'W', dateCode: '20261225', bcntFee: 850, efrateM: 0.031 },
+    ],
+  }
+
+  it('reads the featured cards as the answers give them', async () => {
+    const platform = signedIn('01', '000000', (r) =>
+      r.url.includes('getNewJxFivesty') ? answer(FIVE) : undefined,
+    )
+    await open(platform)
+    type Complaint = { targetValue: string; dayLink: string; curMonthTarget: string }
+    // the complaint list comes as the JSON text of a list
+    const khts = await answerTo<{ data: string }>(standIn, platform, 'newGetJxKhts')
+    const complaint = (JSON.parse(khts.data) as Complaint[])[0]
+    const targets = (
+      await answerTo<{ data: { title: string; rate: unknown }[] }>(standIn, platform, 'getJxAppTar')
+    ).data
+    const rate = (title: string) => `${Number(targets.find((t) => t.title === title)!.rate).toFixed(2)}%`
+    const metric = (card: string, key: string) => `[data-card="${card}"] [data-metric="${key}"]`
+    expectScreen([
+      ['card titles', '.card-jx-one__title', ['总体', '物流'], 'texts'],
+      [
+        '总体 labels',
+        '[data-card="总体"] .card-jx-one__label',
+        ['日业务量', '日业务收入', '月业务量增幅', '月收入增幅'],
+        'texts',
+      ],
+      ['总体 volume', `${metric('总体', 'acntMail')} .card-jx-one__value`, '1545.7万件'],
+      ['总体 revenue', `${metric('总体', 'bcntFee')} .card-jx-one__value`, '5.6万元'],
+      ['总体 volume growth', `${metric('总体', 'dmrateM')} .card-jx-one__value`, '+12.3%'],
+      ['总体 revenue growth', `${metric('总体', 'efrateM')} .card-jx-one__value`, '-5.0%'],
+      ['物流 revenue', `${metric('物流', 'bcntFee')} .card-jx-one__value`, '850.0元'],
+      ['物流 growth, a fraction', `${metric('物流', 'efrateM')} .card-jx-one__value`, '+3.1%'],
+      [
+        'complaint card',
+        '[data-vey-id="home-complaint"] > div:nth-child(2)',
+        `当日 ${complaint.targetValue} 环比 ${complaint.dayLink} 当月 ${complaint.curMonthTarget}`,
+      ],
+      ['整体 target', '[data-card="整体时限达成率"] .card-jx-two__rate', rate('整体时限达成率')],
+      ['省内 target', '[data-card="省内互寄时限达成率"] .card-jx-two__rate', rate('省内互寄时限达成率')],
+    ])
+  })
+
+  it('marks each real-time rate by its sign (a rise red, a fall green, "--" neither)', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await open(platform)
+    await page.tap('home-realtime')
+    await page.tap('home-side-list')
+    await page.flush()
+    const rates = '.pie-card--card [data-test$="-rate"]'
+    const texts = [...document.querySelectorAll(rates)].map((el) => el.textContent!.trim())
+    // both signs are on the screen, so a swap of the two colours shows
+    expect(texts.some((t) => t.startsWith('-')) && texts.some((t) => /^\d/.test(t))).toBe(true)
+    const colour = (text: string) => (text === '--' ? '' : text.startsWith('-') ? 'fall' : 'rise')
+    expectScreen([['rate classes', rates, texts.map(colour), (els) => els.map((el) => el.className)]])
   })
 })

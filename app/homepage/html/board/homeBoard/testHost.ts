@@ -77,5 +77,5 @@ export function homeBoardPageTest(address: string, load: () => Promise<unknown>,
     return app
   }
 
-  return { signedIn, open }
+  return { standIn, signedIn, open }
 }

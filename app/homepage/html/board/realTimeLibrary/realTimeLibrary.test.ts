@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../common/pageSuite.testing'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { LIST_KEY } from './config'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 
@@ -112,5 +113,85 @@ describe('real-time library board', () => {
     expect(sent(platform, 'queryNextDayDelRatePc')).toHaveLength(1)
     const stored = JSON.parse(window.localStorage.getItem(LIST_KEY)!)
     expect(stored[0].list.find((c: { id: string }) => c.id === 'zdqycrdl').isdelete).toBe(true)
+  })
+})
+
+describe('real-time library board: what the screen shows', () => {
+  type Row = Record<string, string | number>
+  const rowsOf = async (platform: FakePlatform, name: string) => {
+    const body = await answerTo<{ data: Row[] | string }>(standIn, platform, `dpk/${name}`)
+    return (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Row[]
+  }
+  const percent = (v: unknown) => `${Number(v).toFixed(2)}%`
+  const worst = (rows: Row[], name: string) => rows.slice(0, 3).map((r) => `${r[name]}${percent(r.rate)}`)
+
+  it('reads the on-time, N-day, duration and intra-province cards off their answers', async () => {
+    const platform = signedIn('03', '440000')
+    await open(platform)
+    const onTime = await rowsOf(platform, 'queryAlllinePunctualityPc')
+    const nDay = (await rowsOf(platform, 'queryOmnidistanceTlmDevratePc'))
+      .filter((r) => r.countRange === '1')
+      .at(-1)!
+    const duration = (await rowsOf(platform, 'allAverageTimeStatisticsPC'))
+      .filter((r) => r.countRange === '1')
+      .at(-1)!
+    const intra = (await rowsOf(platform, 'queryInProvincePunctualityPc')).filter(
+      (r) => String(r.flag) === '2',
+    )
+    const lowest = [...intra].sort((a, b) => Number(a.rate) - Number(b.rate))
+    // a rise of the hours is green with ↑, a fall red with ↓
+    const trend = (v: unknown) => (Number(v) > 0 ? '#009900↑' : Number(v) < 0 ? '#FA2525↓' : '')
+    const values = (id: string) => `#${id} .base-box-plus__value`
+    expectScreen([
+      [
+        'on-time worst lists',
+        '#qcsxzql .worst-list',
+        [
+          [
+            '最差城市',
+            ...worst(
+              onTime.filter((r) => String(r.flag) === '2'),
+              'distName',
+            ),
+          ],
+          [
+            '最差线路',
+            ...worst(
+              onTime.filter((r) => String(r.flag) === '3'),
+              'lineName',
+            ),
+          ],
+        ],
+        (lists) => lists.map((list) => [...list.children].map((el) => el.textContent!.trim())),
+      ],
+      ['N-day tabs', '#qcsxnrdl [role="tab"]', ['快包', '特快'], 'texts'],
+      ['N-day names', '#qcsxnrdl .base-box-plus__name', ['T+0', 'T+1', 'T+2', 'T+3', 'T+4以上'], 'texts'],
+      [
+        'N-day rates',
+        values('qcsxnrdl'),
+        ['rate0', 'rate1', 'rate2', 'rate3', 'rate4'].map((f) => String(nDay[f])),
+        'texts',
+      ],
+      [
+        'duration names',
+        '#qcpjsc .base-box-plus__name',
+        ['平均时长(小时)', '同比(小时递增)', '环比(小时递增)'],
+        'texts',
+      ],
+      [
+        'duration hours',
+        values('qcpjsc'),
+        [String(duration.aveHour), String(duration.yoyHour), String(duration.momHour)],
+        (els) => els.map((el) => el.firstChild?.textContent),
+      ],
+      [
+        'duration trends',
+        values('qcpjsc'),
+        ['', trend(duration.yoyHour), trend(duration.momHour)],
+        (els) => els.map((el) => `${el.style.color}${el.querySelector('i')?.textContent ?? ''}`),
+      ],
+      ['intra worst heading', '#snhjzsl .worst-list__heading', '最差城市'],
+      ['intra worst cities', '#snhjzsl .worst-list__row', worst(lowest, 'distName'), 'texts'],
+    ])
   })
 })

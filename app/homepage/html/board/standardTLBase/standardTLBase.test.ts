@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../common/pageSuite.testing'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -155,5 +156,65 @@ describe('standard time-limit library', () => {
     await settle(page, () => page.text().includes('数据加载失败，请稍候重试'))
     expect(page.stack.top).toMatch(/drillDown\/drilldown/)
     expect(cells()).toEqual([])
+  })
+})
+
+describe('standard time-limit library: what the screen shows', () => {
+  type Row = Record<string, string | number>
+  const rowsOf = async (platform: FakePlatform) =>
+    (await answerTo<{ data: Row[] }>(standIn, platform, 'dpk/dpkPostFrequencyInfoPc')).data
+
+  it('reads the frequency gauges and the drill table off their answers', async () => {
+    const platform = signedIn('03', '130000')
+    const page = await suite.open({ start: HOST, platform, now: NOW })
+    await settle(page, () => page.text().includes('符合机构数 '))
+    const posting = (await rowsOf(platform))[0]
+    const delivery = (await answerTo<{ data: Row[] }>(standIn, platform, 'dpk/dpkDevFrequencyInfoPc')).data[0]
+    const gauge = (id: string, part: string) => `#${id} .gauge-board__${part}`
+    // a figure that is one carries "%"; the change's arrow follows its sign
+    const pc = (v: unknown) => `${v}%`
+    const arrow = (v: unknown) => (Number(v) < 0 ? 'down' : 'up')
+    const extreme = (figure: unknown, name: unknown) => `${pc(figure)}（${name}）`
+    const endsOf = (els: HTMLElement[]) => els.map((el) => el.textContent!.trim().replace(/^\S+\s/, ''))
+    expectScreen([
+      ['posting title', gauge('sjpcwhqk', 'title'), `符合机构数 ${posting.orgNum}`],
+      ['posting actual', gauge('sjpcwhqk', 'actual'), pc(posting.postRate)],
+      ['posting aim', gauge('sjpcwhqk', 'aim'), pc(posting.targetNum)],
+      ['posting change', gauge('sjpcwhqk', 'change-value'), pc(posting.orgRing)],
+      ['posting arrow', gauge('sjpcwhqk', 'arrow'), arrow(posting.orgRing), 'attr:data-arrow'],
+      [
+        'posting best, worst',
+        `#sjpcwhqk .gauge-board__extreme`,
+        [
+          extreme(posting.allOptimalRate, posting.allOptimalName),
+          extreme(posting.allWorstRate, posting.allWorstName),
+        ],
+        endsOf,
+      ],
+      ['delivery actual', gauge('tdpcwhqk', 'actual'), pc(delivery.devRate)],
+      ['delivery change', gauge('tdpcwhqk', 'change-value'), pc(delivery.devRing)],
+    ])
+
+    page.find('sjpcwhqk')!.querySelector<HTMLElement>('.gauge-board')!.click()
+    await settle(page, () => cells().includes('石家庄市'))
+    const city = (await rowsOf(platform))[0]
+    const top = () => [...document.querySelectorAll('[data-vey-entry]')].at(-1)!
+    expectScreen(
+      [
+        [
+          'headers',
+          '.el-table__header th',
+          ['地市', '符合运营标准机构数', '符合运营标准机构数环比', '达标率(%)', '达标率环比'],
+          'texts',
+        ],
+        [
+          'first row',
+          '.el-table__body tr:first-child td',
+          [city.distName, city.orgNum, city.orgRing, city.postRate, city.postRing].map(String),
+          'texts',
+        ],
+      ],
+      top(),
+    )
   })
 })

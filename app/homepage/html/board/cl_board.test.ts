@@ -5,6 +5,8 @@ import { usePage } from '@platform/page'
 import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { sent } from '../../../common/signedPhone.testing'
 import { boardTests, failing } from '../js/boardPage.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { addSpot, countText } from '../../../dozuVirudeKanban/js/tools'
 import { SORT_BACK_DELAY_MS } from '../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { CL_LIST_KEY } from '../js/cl_board/config'
 
@@ -225,5 +227,65 @@ describe('processing board', () => {
     expect(cardTitles()).not.toContain('车辆接发监控')
     expect(sent(platform, 'handleboard/queryCarReceiveSend')).toHaveLength(asked)
     expect(SORT_BACK_DELAY_MS).toBe(300)
+  })
+})
+
+describe('processing board: what the screen shows', () => {
+  type Rec = Record<string, string | number>
+  const data = async <T>(platform: FakePlatform, path: string) =>
+    (await answerTo<{ data: T }>(cl.standIn, platform, path)).data
+
+  it('reads the volume, vehicle, unloading and in-without-out cards off their answers', async () => {
+    const platform = phone('02')
+    await open(platform)
+    const ratio = (await data<Rec[]>(platform, 'handleboard/handleDataStatistics'))[0]
+    const vehicles = await data<Rec>(platform, 'handleboard/queryCarReceiveSend')
+    const timeout = (await data<Rec[]>(platform, 'dpk/queryCarControlPc'))[0]
+    const inNoOut = await data<Rec>(platform, 'handleboard/queryInNoOut')
+    const diff = Number(ratio.processNumDiff)
+    // both the difference and its ratio take the colour of the difference's sign
+    const trend = diff > 0 ? 'cllxq__rise' : 'cllxq__fall'
+    const fig = (card: string, key: string) => `.${card} [data-figure="${key}"]`
+    const band = (key: string) => `.cswxc [data-band="${key}"]`
+    expectScreen([
+      ['volume change', fig('cllxq', 'tb'), addSpot(diff)],
+      ['volume ratio', fig('cllxq', 'tbl'), `${Number(ratio.processNumRatio).toFixed(2)}%`],
+      ['volume change colour', fig('cllxq', 'tb'), trend, 'class'],
+      ['volume ratio colour', fig('cllxq', 'tbl'), trend, 'class'],
+      ['vehicle captions', '.cljf .cljf__caption', ['接收', '发运'], 'texts'],
+      [
+        'vehicle labels',
+        '.cljf .cl-figure',
+        ['应到', '已到', '晚到', '应发', '已发', '晚发'],
+        (els) => els.map((el) => el.firstChild?.textContent?.trim()),
+      ],
+      [
+        'vehicle figures',
+        '.cljf [data-figure]',
+        ['planArrive', 'arrived', 'lateArrive', 'planDepart', 'departed', 'lateDepart'].map((k) =>
+          addSpot(vehicles[k]),
+        ),
+        'texts',
+      ],
+      ['unloading total', `${band('11')} .cl-figure__value`, countText(timeout.overtimeNum)],
+      [
+        'unloading total yesterday',
+        `${band('11')} .cl-figure__before`,
+        `昨日 ${countText(timeout.yesOvertimeNum)}`,
+      ],
+      ['unloading 0-1h yesterday', `${band('1')} .cl-figure__before`, `昨日 ${countText(timeout.yesTime1)}`],
+      [
+        'in-without-out figures',
+        '.yjwcl [data-figure]',
+        ['totalNum', 'alredyNum', 'overFor'].map((k) => addSpot(String(inNoOut[k]))),
+        'texts',
+      ],
+      [
+        'in-without-out colours',
+        '.yjwcl [data-figure]',
+        ['#019FE8', '#F7EA00', '#F25267'],
+        (els) => els.map((el) => el.style.color),
+      ],
+    ])
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../common/pageSuite.testing'
-import { firstLevel, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
+import { answerTo, colourOf, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { firstLevel, fixed2, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'
 import { REAL_TIME_VOLUME } from './trends'
 import { askedWith, asUser, until } from './drillTesting'
@@ -246,5 +247,55 @@ describe('bagging page in its host', () => {
     await until(app, () => app!.text().includes('数据加载失败，请稍候重试'))
     expect(app.text()).toContain('数据加载失败，请稍候重试')
     expect(app.text()).not.toContain('暂无数据')
+  })
+})
+
+describe('bagging page: what the screen shows', () => {
+  it('reads its headers and a province’s row off the answer, the change coloured by its sign', async () => {
+    const platform = asUser('02', '000000', standIn)
+    const app = await suite.open({
+      start: '/clglpage/clkb_xz/clkb_jbqk.html',
+      param: '2-000000',
+      platform,
+      now: AT,
+    })
+    await until(app, () => !!app.find('广东省'))
+    const answer = await answerTo<{ data: Record<string, number | string>[] }>(
+      standIn,
+      platform,
+      'exportCollectPackageRatePc',
+    )
+    const gd = answer.data.find((r) => r.provName === '广东省')!
+    const chain = Number(gd.chainRate)
+    const signColour = chain > 0 ? '#009900' : chain < 0 ? '#FA2525' : ''
+    expectScreen([
+      [
+        'headers',
+        '.el-table__header th',
+        [
+          '省份',
+          '全量集包完成情况(%)',
+          '昨日环比(%)',
+          '集包完成情况',
+          '前置集包比例(%)',
+          '中心局集包比例(%)',
+        ],
+        'texts',
+      ],
+      [
+        '广东省 row',
+        'tr',
+        [
+          '广东省',
+          fixed2(gd.collectRate),
+          `${fixed2(gd.chainRate)}%`,
+          fixed2(gd.preCollectRate),
+          fixed2(gd.centralCollectRate),
+        ],
+        rowNamed('广东省'),
+      ],
+      // the name drills (link colour), the change shows its sign
+      ['广东省 colours', 'tr', ['#3377FF', '', signColour, '', ''], rowNamed('广东省', colourOf)],
+    ])
   })
 })

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../js/boardPage.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { addSpot } from '../../../dozuVirudeKanban/js/tools'
 import { sent, type Rule } from '../../../common/signedPhone.testing'
 import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
 
@@ -162,5 +164,82 @@ describe('first posting board, second edition', () => {
     expect(t.app().stack.top).toBe(FIRST_HOST)
     await press($('.hjyx [data-drill="0-12Export"]'))
     expect(t.app().stack.top).toBe('/sjglpage/sjkb_xz/sjkb_hjyx.html')
+  })
+})
+
+describe('posting boards: what the screen shows', () => {
+  type Rec = Record<string, string | number>
+  /** The rows of a posting answer, whose data comes as the JSON text of a list. */
+  const rowsOf = async (platform: FakePlatform, path: string) => {
+    const body = await answerTo<{ data: string | Rec[] }>(t.standIn, platform, path)
+    return (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+  }
+  const total = (rows: Rec[]) => rows.find((r) => r.distName === '合计')!
+  const n = (v: unknown) => Number(v ?? 0)
+  /** The change against yesterday at the last full hour: red ▲ above 0, green ▼ below. */
+  const change = (row: Rec, hour: string, yesterday: string) => {
+    const d = n(row[hour]) - n(row[yesterday])
+    return [
+      addSpot(String(d)),
+      d > 0 ? 'rise-change--up' : 'rise-change--down',
+      d > 0 ? '▲' : d < 0 ? '▼' : '',
+    ]
+  }
+  const changeShown = (els: HTMLElement[]) =>
+    els.map((el) => [
+      el.querySelector('[data-figure="tb"]')?.textContent,
+      el.className.replace('rise-change ', ''),
+      el.querySelector('i')?.textContent ?? '',
+    ])
+
+  it('the newer board reads its statistics and work volume off their answers', async () => {
+    const platform = phone('03')
+    await open(platform)
+    const row = total(await rowsOf(platform, 'dpkPost/findResult'))
+    const work = (await rowsOf(platform, 'dpk/postPackControllerPc'))[0]
+    expectScreen([
+      ['today', '.sjltj [data-figure="value"]', addSpot(String(row.postNum))],
+      ['yesterday same time', '.sjltj [data-figure="value2"]', addSpot(String(row.yestPostNum))],
+      ['yesterday total', '.sjltj [data-figure="zrzl"]', addSpot(String(row.yestPostNumTotal))],
+      ['change', '.sjltj__compare .rise-change', [change(row, 'postHourNum', 'yestPostNum')], changeShown],
+      [
+        'work labels',
+        '.zyltj .cl-figure',
+        ['收寄封发量', '收寄发运量'],
+        (els) => els.map((el) => el.firstChild?.textContent?.trim()),
+      ],
+      [
+        'work figures',
+        '.zyltj [data-figure]',
+        [addSpot(String(work.sealedNum)), addSpot(String(work.trafficNum))],
+        'texts',
+      ],
+    ])
+  })
+
+  it('the first board’s tiles read each mail kind off the total row', async () => {
+    const platform = phone('05')
+    await open(platform, FIRST_HOST)
+    const row = total(await rowsOf(platform, 'dpkPost/findResult'))
+    const kinds = [
+      ['特快收寄量', 'superfastNum', 'yestSuperfastNum', 'yestSuperfastTotal', 'superfastHourNum'],
+      ['快包收寄量', 'quickpackNum', 'yestQuickpackNum', 'yestQuickpackTotal', 'quickpackHourNum'],
+    ]
+    expectScreen(
+      kinds.flatMap(([title, today, yesterday, whole, hour]) => [
+        [`${title} today`, `[data-tile="${title}"] > b`, addSpot(String(row[today]))],
+        [
+          `${title} change`,
+          `[data-tile="${title}"] .rise-change`,
+          [change(row, hour, yesterday)],
+          changeShown,
+        ],
+        [
+          `${title} yesterday total`,
+          `[data-tile="${title}"] small`,
+          `昨日总量 ${addSpot(String(row[whole]))}`,
+        ],
+      ]),
+    )
   })
 })

@@ -3,6 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../common/pageSuite.testing'
+import { answerTo, colourOf, expectScreen, rowNamed } from '../../../../common/screen.testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import {
   firstStep,
@@ -16,6 +17,19 @@ import { rateDescription, rateTitle } from '../../../../sjglpage/timelyHosts'
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+
+// what the host handed the page, as the page read it
+const handedOver = vi.hoisted(() => [] as unknown[][])
+vi.mock('../../js/sj_board/lsjslRules', async (original) => {
+  const actual = await original<typeof import('../../js/sj_board/lsjslRules')>()
+  return {
+    ...actual,
+    readLsjslParam: (text: unknown, ...rest: [never?]) => {
+      if (typeof text === 'string') handedOver.push(JSON.parse(text) as unknown[])
+      return actual.readLsjslParam(text, ...rest)
+    },
+  }
+})
 
 const HOST = '/sjglpage/sjkb_xz/sjkb_lsjsl.html'
 const DP_HOST = '/sjglpage/sjkb_xz/sjkb_lsjsl_dp_num.html'
@@ -239,5 +253,41 @@ describe('timely-rate drill page', () => {
     await open(platform, '1', '2')
     expect(document.body.textContent).toContain('暂无数据')
     expect(sent(platform, RATE)).toHaveLength(0)
+  })
+})
+
+describe('timely-rate drill page: what the screen shows', () => {
+  it('reads the composite rate’s headers and a province’s row off the answer, the change by its sign', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, '0', '2')
+    const rows = (await answerTo<{ data: Record<string, number | string>[] }>(standIn, platform, RATE)).data
+    const js = rows.find((r) => r.provName === '江苏省')!
+    const change = Number(js.yesPickupRatio)
+    expectScreen([
+      ['headers', '.el-table__header th', ['省份', '揽收及时率(%)', '昨日值(%)', '昨日同比'], 'texts'],
+      [
+        '江苏省 row',
+        'tr',
+        ['江苏省', String(js.pickupRate), String(js.yesPickupRate), `${js.yesPickupRatio}%`],
+        rowNamed('江苏省'),
+      ],
+      // the name drills (link colour); the change shows its sign
+      [
+        '江苏省 colours',
+        'tr',
+        ['#3377FF', '', '', change > 0 ? '#009900' : change < 0 ? '#FA2525' : ''],
+        rowNamed('江苏省', colourOf),
+      ],
+    ])
+  })
+
+  it.each([
+    ['android', 'true'],
+    ['ios', 'false'],
+  ] as const)('hands the page the device’s system (%s reads %s)', async (os, flag) => {
+    const platform = signedIn(standIn, '02', '000000')
+    platform.device.os = os
+    await open(platform, '0', '2')
+    expect(handedOver.at(-1)?.[4]).toBe(flag)
   })
 })

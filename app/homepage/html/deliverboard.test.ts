@@ -6,6 +6,9 @@ import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
 import { DELIVER_DRILL_PAGE, DELIVER_HOST, FORECAST_DRILL_PAGE } from './js/deliver/config'
 import { REALITY_DRILL_PAGE } from './js/realityDrill'
 import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { WORK_ITEMS } from './js/deliver/tdRules'
+import { answerTo, expectScreen } from '../../common/screen.testing'
+import { addSpot } from '../../dozuVirudeKanban/js/tools'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -325,5 +328,45 @@ describe('delivery board', () => {
     await t.app().flush()
     expect(titles()[0]).toBe('投递量预测')
     expect(titles()).not.toContain('作业量统计')
+  })
+})
+
+describe('delivery board: what the screen shows', () => {
+  it('reads each work item’s figures off the totals answer, the change coloured by its sign', async () => {
+    const platform = phone('city')
+    await open(platform)
+    const answer = await answerTo<{ data: Record<string, unknown>[] }>(
+      standIn,
+      platform,
+      'kro/deliveryBoard/findFour',
+      (r) => r.sumFg === '1',
+    )
+    const row = answer.data[0]
+    const item = (key: string) => `.worknum [data-item="${key}"]`
+    expectScreen(
+      WORK_ITEMS.flatMap(({ key, title, yes, sum, nio }) => {
+        const change = Number(row[nio])
+        return [
+          [`${title} title`, `${item(key)} .deliver-items__value span`, title],
+          [`${title} today`, `${item(key)} [data-figure="value"]`, addSpot(String(row[key]))],
+          [
+            `${title} captions`,
+            `${item(key)} small`,
+            [
+              `昨日同期 ${addSpot(String(row[yes]))}`,
+              `较昨日 ${addSpot(String(row[nio]))}${change ? (change > 0 ? '▲' : '▼') : ''}`,
+              `昨日总量 ${addSpot(String(row[sum]))}`,
+            ],
+            'texts',
+          ],
+          [
+            `${title} change colour`,
+            `${item(key)} .rise-change`,
+            change > 0 ? 'rise-change rise-change--up' : 'rise-change rise-change--down',
+            'class',
+          ],
+        ] as const
+      }),
+    )
   })
 })

@@ -111,3 +111,8 @@ export function fakeChartModule() {
 export function chartById(id: string): ChartOption | undefined {
   return fakeCharts.find((c) => c.dom.id === id && !c.disposed)?.option ?? undefined
 }
+
+/** The latest live chart drawn in an element that `selector` matches (or inside one), for a chart whose element has no id. */
+export function chartIn(selector: string): FakeChart | undefined {
+  return fakeCharts.filter((c) => !c.disposed && c.dom.closest(selector)).at(-1)
+}

@@ -3,6 +3,10 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { addSpot } from '../../../dozuVirudeKanban/js/tools'
+import { ORDER_PRODUCTS } from '../js/gjdd_board/gjddRules'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -189,5 +193,48 @@ describe('domestic order board', () => {
     await open(platform, 'gndd')
     expect(nums('ddl')).toEqual([0, 0, 0, 0, 0, 0])
     expect($('[data-figure="total"]')?.textContent).toBe('0')
+  })
+})
+
+describe('order boards: what the screen shows', () => {
+  const bars = (els: HTMLElement[]) =>
+    els.map((row) => [
+      row.querySelector('.order-bfb__title')?.textContent,
+      row.querySelector('.order-bfb__num')?.textContent,
+      row.querySelector<HTMLElement>('.order-bfb__bar')?.style.width,
+      row.querySelector<HTMLElement>('.order-bfb__bar')?.style.background,
+    ])
+  const seriesOf = (id: string) => () => {
+    const option = chartIn(id)?.option as { series?: { name?: string }[]; legend?: { data?: string[] } }
+    return [option?.series?.map((s) => s.name), option?.legend?.data]
+  }
+
+  it('reads the products’ share bars off the answer, alternating blues, and names the trend lines', async () => {
+    const platform = province()
+    await open(platform)
+    const [all, ...products] = (
+      await answerTo<{ data: { productTypeCode: string; orderQuantity: number }[] }>(
+        standIn,
+        platform,
+        'kro/network/findProduct',
+      )
+    ).data
+    const total = Number(all.orderQuantity)
+    expectScreen([
+      ['volume total', '.order-card--ddl [data-figure="total"]', addSpot(String(total))],
+      [
+        'volume rows',
+        '.order-card--ddl .order-bfb__row',
+        products.map((p, i) => [
+          ORDER_PRODUCTS.find((c) => c.code === p.productTypeCode)?.name,
+          addSpot(String(p.orderQuantity)),
+          `${(Number(p.orderQuantity) / total) * 100}%`,
+          i % 2 ? '#48DCF1' : '#1D95F4',
+        ]),
+        bars,
+      ],
+      ['trend series', '#zx', [['总量'], ['总量']], seriesOf('zx')],
+      ['history series', '#zxls', [['订单量'], ['订单量']], seriesOf('zxls')],
+    ])
   })
 })

@@ -4,6 +4,9 @@ import type { Harness } from '@platform/harness'
 import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../common/pageSuite.testing'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { addSpot } from '../../../dozuVirudeKanban/js/tools'
+import { jsonList, jsonRecord } from '../js/realTime'
 import { routeArray, isDrillString } from '../js/realTimeHost'
 import { areaRows, byCode, readBoardParam, routeRecord, todayFigures, transportRows } from './realTimeBoard'
 
@@ -222,5 +225,66 @@ describe('board answers and hand-overs', () => {
   it('hand-over strings keep missing fields empty', () => {
     expect(readBoardParam('03-440000-4')).toEqual({ orgLevel: '03', xzqh: '440000', cur: '4', product: '' })
     expect(readBoardParam(undefined)).toEqual({ orgLevel: '', xzqh: '', cur: '', product: '' })
+  })
+})
+
+describe('real-time boards: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // without yesterday's figure the change reads "-", never "0.00"
+  const noYesterdayFor =
+    (missing: Record<string, unknown>): Rule =>
+    async (request) => {
+      if (!request.url.includes('kro/board/querypcs')) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { list: Rec[] }
+      for (const entry of body.list)
+        if (String(entry.xzqhName) in missing) entry.mailCount = missing[String(entry.xzqhName)]
+      return { ...answer, text: JSON.stringify(body) }
+    }
+
+  it('reads a province’s row off the two answers: today from the day’s cache, yesterday from the totals', async () => {
+    const platform = signedIn('02', '000000', noYesterdayFor({ 江苏省: null, 浙江省: 0 }))
+    const page = await open(platform, '/boardpage/new_board_sf.html', { data: 4 })
+    const yesterdays = (await answerTo<{ list: Rec[] }>(standIn, platform, 'kro/board/querypcs')).list
+    const cache = await answerTo<Rec>(standIn, platform, 'getUrlDataFromCache')
+    const province = jsonRecord(jsonRecord(cache).Province)
+    const todayOf = (code: string) =>
+      Number(
+        jsonList(province.dlv)
+          .filter((a) => String(a.prov_code).padEnd(6, '0') === code)
+          .at(-1)?.sts_value ?? 0,
+      )
+    const gd = yesterdays.find((e) => e.xzqhName === '广东省')!
+    const [today, yesterday] = [todayOf('440000'), Number(gd.mailCount)]
+    const table = page.find('board-table')!
+    expectScreen(
+      [
+        ['headers', 'thead th', ['省份', '今日量', '昨日量', '日环比(%)'], 'texts'],
+        [
+          '广东省',
+          'tbody tr',
+          [
+            '广东省',
+            addSpot(String(today)),
+            addSpot(String(yesterday)),
+            (((today - yesterday) / yesterday) * 100).toFixed(2),
+          ],
+          rowNamed('广东省'),
+        ],
+        [
+          '江苏省 without yesterday',
+          'tbody tr',
+          ['江苏省', addSpot(String(todayOf('320000'))), '0', '-'],
+          rowNamed('江苏省'),
+        ],
+        [
+          '浙江省 at 0 yesterday',
+          'tbody tr',
+          ['浙江省', addSpot(String(todayOf('330000'))), '0', '-'],
+          rowNamed('浙江省'),
+        ],
+      ],
+      table,
+    )
   })
 })

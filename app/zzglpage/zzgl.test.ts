@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
@@ -9,6 +9,13 @@ import { userByPersonNo } from '../../server/users'
 import { defaultPeriod } from '../homepage/html/js/ranking/period'
 import { boardReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
+import { handOverText } from '../homepage/html/js/ranking/handOver'
+import { answerTo, colourOf, expectScreen, rowNamed } from '../common/screen.testing'
+import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -17,6 +24,8 @@ const suite = pageSuite({
     () => import('./_vey__board.vue'),
     () => import('./_vey__board_sf.vue'),
     () => import('./_vey__board_cp.vue'),
+    () => import('./_vey__board_city.vue'),
+    () => import('./fjzql_cth5.vue'),
   ],
   reset: () => {
     uninstallPlatform()
@@ -157,5 +166,61 @@ describe('sorting-accuracy entry and board', () => {
     await a.tap('sorting-board-tab-1')
     for (let i = 0; i < 3; i++) await a.flush()
     expect(a.find('report-web-0')).not.toBeNull()
+  })
+})
+
+describe('ranking pages: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('reads the cities’ rates and gaps off the answer, the gap coloured by its sign, and names the chart', async () => {
+    const platform = demo('02000001')
+    const app = await suite.open({
+      start: '/zzglpage/board_city.html',
+      platform,
+      now: NOW,
+      param: JSON.parse(
+        handOverText('440000', '广东省', { period: defaultPeriod('day', NOW), product: 'K' }),
+      ),
+    })
+    for (let i = 0; i < 12; i++) await app.flush()
+    const answer = await answerTo<{ data: Rec[] }>(standIn, platform, 'displayboardsortingaccuracy')
+    const average = Math.round(Number(answer.data[0].relaitynum) * 10000) / 100
+    const rows = [...answer.data].filter((r) => r.timeLimit !== null && r.timeLimit !== '')
+    const first = rows[0]
+    const gap = Number(first.timeLimit) - average
+    const option = chartIn('.ranking-chart')?.option as {
+      xAxis: { data: unknown[] }
+      series: { name: string; type: string; data: unknown[] }[]
+    }
+    expectScreen([
+      [
+        'headers',
+        'th',
+        ['地市', '分拣准确率(%)', '与平均值差距'],
+        (els) => els.map((e) => e.textContent?.trim()),
+      ],
+      [
+        'first row',
+        'tr',
+        [String(first.areaName), Number(first.timeLimit).toFixed(2), gap.toFixed(2)],
+        rowNamed(String(first.areaName)),
+      ],
+      // the name drills; the gap is green from 0 up, red below
+      [
+        'first row colours',
+        'tr',
+        ['blue', '', gap >= 0 ? '#00AE66' : '#ff0000'],
+        rowNamed(String(first.areaName), colourOf),
+      ],
+      ['chart units', '.ranking-chart', rows.map((r) => r.areaName), () => option.xAxis.data],
+      [
+        'chart series',
+        '.ranking-chart',
+        [
+          ['分拣准确率(%)', 'bar', rows.map((r) => Number(Number(r.timeLimit).toFixed(2)))],
+          ['平均值(%)', 'line', rows.map(() => average)],
+        ],
+        () => option.series.map((s) => [s.name, s.type, s.data]),
+      ],
+    ])
   })
 })

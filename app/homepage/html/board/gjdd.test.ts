@@ -205,7 +205,7 @@ describe('order boards: what the screen shows', () => {
       row.querySelector<HTMLElement>('.order-bfb__bar')?.style.background,
     ])
   const seriesOf = (id: string) => () => {
-    const option = chartIn(id)?.option as { series?: { name?: string }[]; legend?: { data?: string[] } }
+    const option = chartIn(`#${id}`)?.option as { series?: { name?: string }[]; legend?: { data?: string[] } }
     return [option?.series?.map((s) => s.name), option?.legend?.data]
   }
 

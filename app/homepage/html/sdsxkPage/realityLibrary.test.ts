@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../common/pageSuite.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { PlainPage } from '../../hostedPages.testing'
 import { REALITY_DRILL } from '../../benchmarkHosts'
 import { filterNaN } from './realityCards'
@@ -117,5 +118,66 @@ describe('reality library page', () => {
     ['undefined%', '-'],
   ])('filterNaN(%s) is %s', (text, shown) => {
     expect(filterNaN(text)).toBe(shown)
+  })
+})
+
+describe('reality library page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const rowsOf = async (platform: FakePlatform, name: string) =>
+    (await answerTo<{ data: Rec[] }>(standIn, platform, `dpkfourlibrary/${name}`)).data
+  // one decimal; a change that rounds to nothing reads 0.0%, without a sign
+  const percent = (v: unknown, times = 1) => `${Number((Number(v) * times).toFixed(1)).toFixed(1)}%`
+  const rank = (v: unknown) =>
+    v === null || v === undefined || String(v) === '' || String(v) === '0' ? '-' : String(v)
+  const figures = (key: string, list: number) =>
+    `.reality-card[data-key="${key}"] [data-list="${list}"] .reality-figure`
+
+  it('reads a province’s figures off each card’s row: value, change, rank (blue) and the national average', async () => {
+    const platform = signedIn(PROVINCE)
+    await open(platform)
+    const whole = (await rowsOf(platform, 'queryTimerate')).find(
+      (r) => r.areaCode === '440000' && r.areaName !== '合计',
+    )!
+    const posting = (await rowsOf(platform, 'findptimely')).find((r) => String(r.areaCode) === '440000')!
+    expectScreen([
+      [
+        'full-course 省内互寄',
+        figures('1', 1),
+        [
+          '省内互寄',
+          percent(whole.provMailOntimerate),
+          `环比 ${percent(whole.provRoundRate)}`,
+          `排名 ${rank(whole.provRanking)}`,
+          `全国平均 ${percent(whole.provAvgRate)}`,
+        ],
+        'texts',
+      ],
+      [
+        'full-course 整体',
+        figures('1', 2),
+        [
+          '整体',
+          percent(whole.mailOntimerate),
+          `环比 ${percent(whole.roundRate)}`,
+          `排名 ${rank(whole.ranking)}`,
+          `全国平均 ${percent(whole.mailAvgRate)}`,
+        ],
+        'texts',
+      ],
+      // the posting card's figures come as fractions
+      [
+        'posting',
+        figures('4', 1),
+        [
+          '实际值',
+          percent(posting.timeLimit, 100),
+          `环比 ${percent(posting.timeLimitHb, 100)}`,
+          `排名 ${rank(posting.ranking)}`,
+          `全国平均 ${percent(posting.avgRate, 100)}`,
+        ],
+        'texts',
+      ],
+      ['rank colour', `${figures('1', 1)}.is-rank`, 'rgb(39, 169, 255)', 'style:color'],
+    ])
   })
 })

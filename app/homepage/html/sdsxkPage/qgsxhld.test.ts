@@ -7,6 +7,7 @@ import {
   until,
   useBenchmarkPages,
 } from './benchmark.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 
 const pages = useBenchmarkPages([
   () => import('../../_vey__sxdbPage.vue'),
@@ -117,5 +118,83 @@ describe('national red-green lights', () => {
     const drawer = document.querySelector<HTMLElement>('.bp-drawer')!
     expect(drawer.style.height).toBe(`${window.innerHeight - 155}px`)
     expect(drawer.querySelectorAll('.bp-option').length).toBeGreaterThan(0)
+  })
+})
+
+describe('national red-green lights: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // the grade rule of the comparison: a figure on a threshold takes the worse grade
+  const colour = (value: string, t: Record<string, number>) => {
+    const v = Number(value)
+    if (value === '' || value === '-' || v === 0) return '#9B9AA2'
+    if (v < t.greenThreshold) return '#62AA44'
+    if (v < t.blueThreshold) return '#1329B2'
+    if (v < t.orangeThreshold) return '#E5D24A'
+    if (v < t.yellowThreshold) return '#B65D35'
+    return '#E2736A'
+  }
+  const hex = (css: string) =>
+    css.startsWith('rgb')
+      ? `#${css
+          .match(/\d+/g)!
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')
+          .toUpperCase()}`
+      : css.toUpperCase()
+
+  it('reads the destinations, an origin’s cells and their grade colours off the answers, with the legend', async () => {
+    const { platform, page } = await open('02', '000000')
+    await until(page, '原寄/寄达')
+    const matrix = (
+      await answerTo<{ data: { destList: Rec[]; rows: { name: string; cells: Rec }[] } }>(
+        pages.standIn,
+        platform,
+        'findRedGreen',
+      )
+    ).data
+    const t = (await answerTo<{ data: Record<string, number> }>(pages.standIn, platform, 'getColorGrading'))
+      .data
+    const first = matrix.rows[0]
+    // the matrix draws the columns in view: the first twelve destinations
+    const dests = matrix.destList.slice(0, 12)
+    const values = dests.map((d) => String(first.cells[String(d.code)] ?? ''))
+    const inView = (read: (el: HTMLElement) => unknown) => (els: HTMLElement[]) => els.slice(0, 13).map(read)
+    const box = page.find('原寄/寄达')!.closest('.benchmark-matrix')!
+    expectScreen(
+      [
+        [
+          'legend',
+          '.grade-legend__item',
+          [
+            `<${t.greenThreshold}`,
+            `${t.greenThreshold}-${t.blueThreshold}`,
+            `${t.blueThreshold}-${t.orangeThreshold}`,
+            `${t.orangeThreshold}-${t.yellowThreshold}`,
+            `≥${t.yellowThreshold}`,
+            '无数据',
+          ],
+          'texts',
+        ],
+        [
+          'header',
+          '.dt-vth, th',
+          ['原寄/寄达', ...dests.map((d) => d.name)],
+          inView((el) => el.textContent?.trim()),
+        ],
+        [
+          'first origin',
+          '.dt-vrow[data-i="0"] .dt-vtd',
+          [first.name, ...values],
+          inView((el) => el.textContent?.trim()),
+        ],
+        [
+          'first origin colours',
+          '.dt-vrow[data-i="0"] .dt-vtd',
+          ['#0199FF', ...values.map((v) => colour(v, t))],
+          inView((el) => hex(el.style.background)),
+        ],
+      ],
+      box.ownerDocument,
+    )
   })
 })

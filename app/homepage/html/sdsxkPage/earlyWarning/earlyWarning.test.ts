@@ -5,6 +5,8 @@ import { createInProcessTransport } from '../../../../../server/testing'
 import { signedIn, sent } from '../../../../common/signedPhone.testing'
 import { PlainPage } from '../../../hostedPages.testing'
 import { WARNING_MAIL_LIST } from '../../../benchmarkHosts'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { STAGE_NAMES } from './warningBoard'
 
 // The test DOM has no canvas: charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -129,5 +131,53 @@ describe('early-warning board', () => {
     expect(h.find('ew-carousel-failed')?.textContent?.trim()).toBe('数据加载失败，请稍候重试')
     expect(h.find('ew-carousel-empty')).toBeNull()
     expect(h.find('ew-stage-total')).not.toBeNull()
+  })
+})
+
+describe('early-warning board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('reads the summary of the chosen alarm level off the answers, in that level’s colour', async () => {
+    const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
+    const h = await open(platform)
+    await until(h, () => !!h.find('ew-stage-total'))
+    const total = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLevelNumSum`)).list[0]
+    const stage = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLinkNumSum`)).list[0]
+    const cells = (els: HTMLElement[]) =>
+      els.map((el) => [...el.children].map((td) => td.textContent?.trim()))
+    const colours = (els: HTMLElement[]) =>
+      els.map((el) => [...el.children].map((td) => (td as HTMLElement).style.color))
+    const summary = (ev: string, mail: string) => [
+      ['报警汇总', String(total[ev]), String(total[mail])],
+      [STAGE_NAMES[String(stage.compTransitStep)], String(stage[ev]), String(stage[mail])],
+    ]
+    const rows = '[data-vey-id="ew-summary"] tbody tr:nth-child(-n+2)'
+    expectScreen([
+      ['tabs', '.ew__tab', ['三级报警', '二级报警', '一级报警'], 'texts'],
+      ['headers', '[data-vey-id="ew-summary"] th', ['环节', '报警数', '邮件数'], 'texts'],
+      ['third-level rows', rows, summary('thirdEventNum', 'thirdMailNum'), cells],
+      [
+        'third-level colours',
+        rows,
+        [
+          ['', '#E02020', '#E02020'],
+          ['', '#E02020', '#E02020'],
+        ],
+        colours,
+      ],
+    ])
+    await h.tap('ew-tab-1')
+    await h.flush()
+    expectScreen([
+      ['first-level rows', rows, summary('firstEventNum', 'firstMailNum'), cells],
+      [
+        'first-level colours',
+        rows,
+        [
+          ['', '#F5A623', '#F5A623'],
+          ['', '#F5A623', '#F5A623'],
+        ],
+        colours,
+      ],
+    ])
   })
 })

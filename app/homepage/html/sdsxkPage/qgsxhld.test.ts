@@ -7,7 +7,7 @@ import {
   until,
   useBenchmarkPages,
 } from './benchmark.testing'
-import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { answerTo, expectScreen, hexOf } from '../../../common/screen.testing'
 
 const pages = useBenchmarkPages([
   () => import('../../_vey__sxdbPage.vue'),
@@ -133,15 +133,6 @@ describe('national red-green lights: what the screen shows', () => {
     if (v < t.yellowThreshold) return '#B65D35'
     return '#E2736A'
   }
-  const hex = (css: string) =>
-    css.startsWith('rgb')
-      ? `#${css
-          .match(/\d+/g)!
-          .map((n) => Number(n).toString(16).padStart(2, '0'))
-          .join('')
-          .toUpperCase()}`
-      : css.toUpperCase()
-
   it('reads the destinations, an origin’s cells and their grade colours off the answers, with the legend', async () => {
     const { platform, page } = await open('02', '000000')
     await until(page, '原寄/寄达')
@@ -191,7 +182,7 @@ describe('national red-green lights: what the screen shows', () => {
           'first origin colours',
           '.dt-vrow[data-i="0"] .dt-vtd',
           ['#0199FF', ...values.map((v) => colour(v, t))],
-          inView((el) => hex(el.style.background)),
+          inView((el) => hexOf(el.style.background)),
         ],
       ],
       box.ownerDocument,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../common/pageSuite.testing'
+import { answerTo, expectScreen, hexOf } from '../../../common/screen.testing'
 import { keyAreaDayRate } from '../../../../server/handlers/timeLimitSystem'
 import { signedIn, sent, type Rule } from '../../../common/signedPhone.testing'
 import {
@@ -91,5 +92,71 @@ describe('key-area red figure of the home area', () => {
     const { matrix } = await openRedTab((r) => (r.url.includes('getKeyAreaRedFigure') ? FAILED : undefined))
     expect(matrix.dataset.state).toBe('failed')
     expect(matrix.textContent).toContain('请求失败(500)')
+  })
+})
+
+describe('key-area red figure: what the screen shows', () => {
+  type Pair = Record<string, unknown>
+  it('reads an origin’s cells off the figure’s pairs: rate with two decimals, the pair’s colour', async () => {
+    // the back end colours a pair below its target; here 上海市 to 北京市
+    const { h, platform } = await openRedTab(async (request) => {
+      if (!request.url.includes('getKeyAreaRedFigure')) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      const pairs = JSON.parse(body.data) as Pair[]
+      for (const p of pairs)
+        if (p.sendProvCode === '310000' && p.recvProvCode === '110000') p.color = '#F74627'
+      return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(pairs) }) }
+    })
+    const body = await answerTo<{ data: string | Pair[] }>(standIn, platform, 'getKeyAreaRedFigure')
+    const pairs = (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Pair[]
+    for (const p of pairs) if (p.sendProvCode === '310000' && p.recvProvCode === '110000') p.color = '#F74627'
+    const fromShanghai = pairs.filter((p) => String(p.sendProvName).startsWith('上海'))
+    const headers = [...h.find('red-matrix')!.querySelectorAll('.dt-vth')].map((th) => th.textContent?.trim())
+    // the columns in view after the origin's name
+    const shown = headers.slice(1, 5)
+    const pairTo = (name: string | undefined) =>
+      fromShanghai.find((p) => (name === '出口汇总' ? p.recvProvCode === '100000' : p.recvProvName === name))
+    const rate = (p: Pair | undefined) =>
+      p?.limitOntimerate == null || p.limitOntimerate === '' ? '-' : Number(p.limitOntimerate).toFixed(2)
+    const row = (read: (el: HTMLElement) => unknown) => (els: HTMLElement[]) => {
+      const tr = els.find((el) => el.querySelector('.dt-vtd')?.textContent?.includes('上海'))
+      return [...(tr?.querySelectorAll<HTMLElement>('.dt-vtd') ?? [])].slice(1, 5).map(read)
+    }
+    expectScreen(
+      [
+        [
+          'first columns',
+          '.dt-vth',
+          ['寄出\\寄达', '出口汇总'],
+          (els) => els.slice(0, 2).map((el) => el.textContent?.trim()),
+        ],
+        // the origins' names: white on blue
+        [
+          '上海 name',
+          '.dt-vrow',
+          ['#0197FF', '#FFFFFF'],
+          (els) => {
+            const td = els
+              .find((el) => el.querySelector('.dt-vtd')?.textContent?.includes('上海'))
+              ?.querySelector<HTMLElement>('.dt-vtd')
+            return [hexOf(td?.style.background ?? ''), hexOf(td?.style.color ?? '')]
+          },
+        ],
+        [
+          '上海 rates',
+          '.dt-vrow',
+          shown.map((name) => rate(pairTo(name))),
+          row((el) => el.textContent?.trim()),
+        ],
+        [
+          '上海 colours',
+          '.dt-vrow',
+          shown.map((name) => String(pairTo(name)?.color ?? '#FFF').toUpperCase()),
+          row((el) => hexOf(el.style.background || el.style.backgroundColor)),
+        ],
+      ],
+      h.find('red-matrix')!,
+    )
   })
 })

@@ -3,6 +3,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
 import { pageSuite } from '../../common/pageSuite.testing'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -134,5 +135,47 @@ describe('next-day rate board', () => {
     card(a, '特快62城市次日率')!.click()
     await a.flush()
     expect(a.stack.top).toBe('/sxtxpage/bk62cs.html')
+  })
+})
+
+describe('next-day rate board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const rate = (v: unknown) => `${(Number(v) * 100).toFixed(2)}%`
+  const at = (title: string, part: string) => `.kpi-card[data-title="${title}"] ${part}`
+
+  it('reads a city card and a region card off their answers, each with its own best and worst labels', async () => {
+    const { platform } = await open()
+    const city = (await answerTo<{ List: Rec[] }>(standIn, platform, 'nextdaydeliveryrate/query')).List[0]
+    const region = (await answerTo<{ list: Rec[] }>(standIn, platform, 'kro/xyd91091/query')).list[0]
+    // the region answer's first element is the first region card's
+    const regionTitle = '特快东三省时限达标率'
+    const up = (v: unknown) => (Number(v) >= 0 ? 'is-up kpi-card__change' : 'is-down kpi-card__change')
+    expectScreen([
+      ['city actual', at('特快52城市次日率', '.kpi-card__actual'), rate(city.Relaitynum)],
+      [
+        'city change',
+        at('特快52城市次日率', '.kpi-card__change'),
+        `环比 ${(Number(city.Huanbi) * 100).toFixed(2)}`,
+      ],
+      ['city change colour', at('特快52城市次日率', '.kpi-card__change'), up(city.Huanbi), 'class'],
+      [
+        'city units',
+        at('特快52城市次日率', '.kpi-card__unit'),
+        [
+          `全网最佳${rate(city.thebestnum)}(${city.Thebestcity2})`,
+          `全网最差${rate(city.Theworstnum)}(${city.Theworstcity2})`,
+        ],
+        'texts',
+      ],
+      [
+        'region units',
+        at(regionTitle, '.kpi-card__unit'),
+        [
+          `区域最佳${rate(region.Thebestnum)}(${region.Thebestcity1})`,
+          `区域最差${rate(region.Theworstnum)}(${region.Theworstcity1})`,
+        ],
+        'texts',
+      ],
+    ])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Harness, OpenAppOptions } from '@platform/harness'
 import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { sent } from '../../common/signedPhone.testing'
+import { answerTo, expectScreen, hexOf } from '../../common/screen.testing'
 import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
 
 const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
@@ -106,5 +107,64 @@ describe('key-indicator rankings', () => {
     expect(home.querySelector('.th-filter')).toBeNull()
     expect(el(app, 'th-empty').textContent).not.toContain('暂无数据')
     expect(sent(platform, 'keyindicators/timeLimit')).toHaveLength(0)
+  })
+})
+
+describe('key-indicator rankings: what the screen shows', () => {
+  type Row = { cityName: string; rate: number }
+  it('reads each list of a time-limit card off its part of the answer, in the list’s colour', async () => {
+    const platform = board.signedIn('04', '440100', undefined, flags(true, true))
+    await open({ start: HOME, platform })
+    const answer = await answerTo<{ data: Record<string, Record<string, Row[]>> }>(
+      board.standIn,
+      platform,
+      'keyindicators/timeLimit',
+    )
+    const card = (name: string) => `[data-vey-id="rank-card-${name}"]`
+    const list = (name: string, kind: string) => `${card(name)} [data-vey-id="rank-list-${kind}"]`
+    const rows = (part: Row[]) => part.map((r) => `${r.cityName}${r.rate}%`)
+    const rowColours = (els: HTMLElement[]) =>
+      els.map((el) => hexOf((el.lastElementChild as HTMLElement | null)?.style.color ?? ''))
+    const exportPart = answer.data.A1
+    expectScreen([
+      [
+        'titles',
+        '[data-vey-id="rank-card-title"]',
+        ['省际出口时限达成率', '省际进口时限达成率', '省内互寄时限达成率'],
+        'texts',
+      ],
+      ['export lists', `${card('省际出口时限达成率')} h5`, ['快鹿榜', '蜗牛榜', '睡牛榜'], 'texts'],
+      [
+        'export fast',
+        `${list('省际出口时限达成率', '快鹿榜')} .rank-card__row`,
+        rows(exportPart.KL),
+        'texts',
+      ],
+      [
+        'export snail',
+        `${list('省际出口时限达成率', '蜗牛榜')} .rank-card__row`,
+        rows(exportPart.WN),
+        'texts',
+      ],
+      [
+        'export sleeping',
+        `${list('省际出口时限达成率', '睡牛榜')} .rank-card__row`,
+        rows(exportPart.SN),
+        'texts',
+      ],
+      [
+        'fast colour',
+        `${list('省际出口时限达成率', '快鹿榜')} .rank-card__row`,
+        exportPart.KL.map(() => '#009900'),
+        rowColours,
+      ],
+      [
+        'snail colour',
+        `${list('省际出口时限达成率', '蜗牛榜')} .rank-card__row`,
+        exportPart.WN.map(() => '#FA2525'),
+        rowColours,
+      ],
+      ['intra lists', `${card('省内互寄时限达成率')} h5`, ['快鹿榜', '蜗牛榜'], 'texts'],
+    ])
   })
 })

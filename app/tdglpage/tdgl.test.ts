@@ -4,6 +4,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../server/testing'
 import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../common/screen.testing'
 
 const HUB = '/tdglpage/tdgl.html'
 const CARDS = 'displayboarddlvtimely/query'
@@ -106,5 +107,56 @@ describe('timely-delivery hub with its card page', () => {
     await settle()
     expect(actual(1)).toBe('--%')
     expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+  })
+})
+
+describe('timely-delivery cards: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // a fraction as a percentage with two decimals; "-" without one
+  const rate = (v: unknown) =>
+    v === undefined || v === null || v === '' ? '-' : `${(Math.round(Number(v) * 10000) / 100).toFixed(2)}%`
+  const trimmed = (els: HTMLElement[]) => els.map((el) => el.textContent?.replace(/\s+/g, '').trim())
+
+  it('reads each card off its entry: the actual rate from Aimnum, the target, the change and its colour, best and worst', async () => {
+    // the third product comes without a change
+    const platform = signedIn(standIn, '02', '000000', async (request) => {
+      if (!request.url.includes(CARDS) || request.url.includes('queryrunin')) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { data: Rec[] }
+      delete body.data[2].Huanbi
+      return { ...answer, text: JSON.stringify(body) }
+    })
+    await openHub(platform)
+    const entries = (await answerTo<{ data: Rec[] }>(standIn, platform, CARDS)).data
+    delete entries[2].Huanbi
+    const at = (n: number, part: string) => `[data-card="${n}"] ${part}`
+    expectScreen(
+      entries.slice(0, 4).flatMap((e, i) => {
+        const change = rate(e.Huanbi)
+        return [
+          [
+            `card ${i + 1} figures`,
+            at(i + 1, '.rate-cards__figures > *'),
+            [`实际值${rate(e.Aimnum)}`, '目标值90.00%', `环比${change}`],
+            trimmed,
+          ],
+          [
+            `card ${i + 1} change colour`,
+            at(i + 1, '.rate-cards__figures > :last-child b'),
+            change !== '-' && Number(e.Huanbi) >= 0 ? 'rate-cards__up' : 'rate-cards__down',
+            'class',
+          ],
+          [
+            `card ${i + 1} cities`,
+            at(i + 1, '.rate-cards__cities span'),
+            [
+              `全网最佳${rate(e.Thebestnum)}(${e.Thebestcity})`,
+              `全网最差${rate(e.Theworstnum)}(${e.Theworstcity})`,
+            ],
+            'texts',
+          ],
+        ] as const
+      }),
+    )
   })
 })

@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../common/screen.testing'
+import { SCOPE_LABELS } from '../js/timeLimit/keyAreas'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -160,5 +162,44 @@ describe('time-limit system home', () => {
     bScope.click()
     await settle(page)
     expect(sent(platform, 'getCitiesSpeedUpRedFigure').at(-1)).toMatchObject({ scopeServices: 'B' })
+  })
+})
+
+describe('time-limit system home: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('reads a key area’s card off its summary rows: each scope’s rate and change, target and best', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const body = await answerTo<{ data: string | Rec[] }>(standIn, platform, 'keyAreaSum/querySummary')
+    const rows = (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+    const [first, second] = rows.filter((r) => r.keyareaId === 'A01')
+    const two = (v: unknown) => Number(v).toFixed(2)
+    const card = '[data-keyarea="A01"]'
+    const scopes = [first, second].filter(Boolean)
+    expectScreen(
+      [
+        [
+          'scopes',
+          `${card} .ka-scope`,
+          scopes.map(
+            (r) =>
+              `实际值${SCOPE_LABELS[String(r.scopeServices)] ?? ''}${two(r.limitOntimerate)}%环比${two(r.roundRate)}%`,
+          ),
+          'texts',
+        ],
+        [
+          'target and best',
+          `${card} .ka-line`,
+          `目标值 ${two(first.targetRate)}% · 最佳 ${first.bestName} ${two(first.bestRate)}%`,
+        ],
+        [
+          'change colour',
+          `${card} .ka-scope > span:last-child`,
+          Number(first.roundRate) > 0 ? 'up' : Number(first.roundRate) < 0 ? 'down' : '',
+          'class',
+        ],
+      ],
+      page.find('importantUp-page')!,
+    )
   })
 })

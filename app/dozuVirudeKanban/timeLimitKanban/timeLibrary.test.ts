@@ -4,6 +4,9 @@ import type { Harness } from '@platform/harness'
 import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../common/screen.testing'
+import { IN_PROVINCE_AREAS } from '../js/timeLimit/keyAreas'
+import { nameMap } from './kanbanRules'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -135,5 +138,49 @@ describe('time library', () => {
     expect(board(empty).dataset.state).toBe('empty')
     expect(empty.find('暂无数据')).not.toBeNull()
     app = empty
+  })
+})
+
+describe('time library: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const rowsOf = async (platform: FakePlatform, path: string) => {
+    const body = await answerTo<{ data: string | Rec[] }>(standIn, platform, path)
+    return (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+  }
+
+  it('reads the key regions and the link gauges’ names off their answers', async () => {
+    const platform = signedIn('04', '440100')
+    const page = await open(platform)
+    const regions = (await rowsOf(platform, 'keyAreaSum/querySummary')).filter(
+      (r, i, all) =>
+        !IN_PROVINCE_AREAS.includes(String(r.keyareaId)) &&
+        all.findIndex((o) => o.keyareaId === r.keyareaId) === i,
+    )
+    const links = await rowsOf(platform, 'getsummarylinkindexdata')
+    expectScreen(
+      [
+        ['slide titles', '.kb-slide-title', ['环节指标', '重点城市', '重点区域'], 'texts'],
+        [
+          'regions',
+          '[data-vey-id="time-library-region"]',
+          regions.map((r) => [
+            nameMap[String(r.keyareaId)] ?? r.keyareaName,
+            r.limitOntimerate == null || r.limitOntimerate === '' ? '-' : `${r.limitOntimerate}%`,
+          ]),
+          (els) =>
+            els.map((el) => [
+              el.querySelector('.kb-region-name')?.textContent,
+              el.querySelector('.kb-region-value')?.textContent,
+            ]),
+        ],
+        [
+          'link names',
+          '[data-vey-id="time-library-links"] .kb-gauge span',
+          links.map((l) => String(l.indexName)),
+          'texts',
+        ],
+      ],
+      board(page),
+    )
   })
 })

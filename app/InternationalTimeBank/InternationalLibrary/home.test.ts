@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { sent, type Rule } from '../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 import { FAILURE, answering, useLibraryPages } from '../js/library.testing'
-import { getColor, type IndexType } from '../js/library'
+import { dataList, dataRecord, getColor, type IndexType } from '../js/library'
 import { cardFace, footnote, latestTime, type HomeCard } from './homeRules'
 import { detailRoute, readCard, readPeriod, type HomeState } from './homeHost'
 
@@ -280,5 +281,52 @@ describe('home host rules', () => {
       title: '2026年04月',
     })
     expect(readPeriod({ val: 'x', active: 'day' })).toBeNull()
+  })
+})
+
+describe('international library home: what the screen shows', () => {
+  const percent = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : `${String(v)}%`)
+  const grade = (v: unknown) => (Number(v) >= 90 ? 'colorGreen' : Number(v) < 60 ? 'clorRed' : 'clorYellow')
+
+  it('reads the export chain card and the full-process card off their answers, the rate in its grade colour', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const chain = dataRecord(await answerTo(pages.standIn, platform, '/getExportCollect?'))
+    const reality = dataList(await answerTo(pages.standIn, platform, 'getRealityLibraryStatics')) ?? []
+    const full = reality.find((r) => String(r.indexType) === '1')!
+    const card = (type: string) => `[data-vey-id="intl-card"][data-type="${type}"]`
+    const columns = (els: HTMLElement[]) =>
+      els.map((el) => [el.querySelector('small')?.textContent, el.querySelector('b')?.textContent])
+    expectScreen(
+      [
+        [
+          'export chain',
+          `${card('8')} .ind-card__col`,
+          [
+            ['实际完成率', percent(chain.seriesFullRate)],
+            ['目标值', percent(chain.targetRate)],
+          ],
+          columns,
+        ],
+        [
+          'full process',
+          `${card('1')} .ind-card__col`,
+          [
+            ['本期', percent(full.actualRate)],
+            ['环比', percent(full.link)],
+            ['全网最佳', `${percent(full.bestValue)}(${String(full.bestName)})`],
+          ],
+          columns,
+        ],
+        ['full process colour', `${card('1')} [data-field="rate"]`, grade(full.actualRate), 'class'],
+        [
+          'full process change',
+          `${card('1')} [data-field="second"]`,
+          Number(full.link) < 0 ? 'clorRed' : '',
+          'class',
+        ],
+      ],
+      home(page),
+    )
   })
 })

@@ -23,6 +23,7 @@ export const answering =
 export function useLibraryPages(loaders: (() => Promise<unknown>)[], now: Date) {
   const suite = pageSuite({ pages: loaders })
   return {
+    standIn: suite.standIn,
     signedIn: (
       level: string,
       xzqh: string,

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { sent } from '../../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { dataList, dataRecord } from '../../../InternationalTimeBank/js/library'
 import {
   FAILURE,
   NOTHING,
@@ -153,5 +155,70 @@ describe('real-time production', () => {
       countDate: '2026-05-20',
       biaoti: '本省设备运行情况',
     })
+  })
+})
+
+describe('exchange-office tab: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const show = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v))
+  const parts = (els: HTMLElement[]) =>
+    els.map((el) => [...el.querySelectorAll('p, b')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim()))
+
+  it('reads the on-road sides, fast sealing and production off their answers, "--" for a missing figure', async () => {
+    // the export side comes without its weight
+    const platform = pages.signedIn(
+      NATIONAL[0],
+      NATIONAL[1],
+      async (request) => {
+        if (!request.url.includes('getExOrgOnRoadStatics')) return undefined
+        const answer = await pages.standIn(request)
+        const body = JSON.parse(answer.text) as { data: Rec[] | string }
+        const rows = (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+        for (const r of rows) if (r.impExp === 'E') delete r.bagWeight
+        return { ...answer, text: JSON.stringify({ ...body, data: rows }) }
+      },
+      NATIONAL[3],
+    )
+    const page = await pages.open(BOARD, platform)
+    const onRoad = dataList(await answerTo(pages.standIn, platform, 'getExOrgOnRoadStatics')) ?? []
+    for (const r of onRoad) if (r.impExp === 'E') delete r.bagWeight
+    const seal = dataRecord(await answerTo(pages.standIn, platform, 'getQuickDirectSealStatics'))
+    const production = dataRecord(await answerTo(pages.standIn, platform, 'getExOrgProdStatics'))
+    const side = (code: string) => onRoad.find((r) => r.impExp === code) ?? {}
+    const figures = (name: string, r: Rec) => [
+      [name],
+      [`件数 ${show(r.mailNum)}`, show(r.mailNum)],
+      [`袋数 ${show(r.bagNum)}`, show(r.bagNum)],
+      [`重量(吨) ${show(r.bagWeight)}`, show(r.bagWeight)],
+    ]
+    expectScreen(
+      [
+        [
+          'on-road sides',
+          '[data-vey-id^="ex-onroad-"][data-vey-id$="-I"], [data-vey-id="ex-onroad-E"]',
+          [figures('进口', side('I')), figures('出口', side('E'))].map((f) => f.flat()),
+          parts,
+        ],
+        [
+          'fast sealing',
+          '[data-vey-id="ex-fastseal-open"] > *',
+          [
+            ['互封量(件)', show(seal.mailNumOne)],
+            ['直封量(件)', show(seal.mailNumTwo)],
+          ],
+          parts,
+        ],
+        [
+          'production',
+          '[data-vey-id^="ex-production-"]',
+          [
+            ['进口开拆(件)', show(production.importNum)],
+            ['出口封发(件)', show(production.exportNum)],
+          ],
+          parts,
+        ],
+      ],
+      page.find('exchange-tab')!,
+    )
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { boardTests, failing } from '../../homepage/html/js/boardPage.testing'
 import { sent } from '../../common/signedPhone.testing'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -131,5 +132,36 @@ describe('quick-win detail by account', () => {
     await board.press(q('[data-test="podium"]')[0], 40)
     expect(rows()[0][0]).toBe('广东省')
     expect(q('.el-table__body [role="button"]')).toHaveLength(0)
+  })
+})
+
+describe('quick-win home: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const listOf = (body: unknown): Rec[] => {
+    const data = (body as { data?: unknown }).data
+    const value = typeof data === 'string' ? (JSON.parse(data) as unknown) : data
+    return Array.isArray(value) ? (value as Rec[]) : ((value as { interDetail?: Rec[] })?.interDetail ?? [])
+  }
+
+  it('reads the products’ tiles and the top countries off their answers, as volume in 件', async () => {
+    const app = await open('02', '000000')
+    const products = listOf(await answerTo(board.standIn, app.platform, 'queryQuickWinPie'))
+    const countries = listOf(await answerTo(board.standIn, app.platform, 'queryQuickWinInternational'))
+    const volume = (r: Rec) =>
+      r.businessVolumeDay == null || r.businessVolumeDay === '' ? '--' : String(Number(r.businessVolumeDay))
+    expectScreen([
+      [
+        'tiles',
+        '[data-test="tile"]',
+        products.slice(0, 8).map((p) => `${p.productName}${volume(p)}`),
+        (els) => els.map((el) => el.textContent?.replace(/\s+/g, '')),
+      ],
+      [
+        'podium',
+        '[data-test="podium"]',
+        countries.slice(0, 3).map((c, i) => `${i + 1}${c.recvCountryName}${volume(c)}件`),
+        (els) => els.map((el) => el.textContent?.replace(/\s+/g, '')),
+      ],
+    ])
   })
 })

@@ -17,6 +17,7 @@ import {
   ROAD_CHIEF_PAGE,
 } from './healthBox'
 import { BOARD_WAIT_MS } from '../common/boardLoads'
+import { expectScreen } from '../common/screen.testing'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -318,4 +319,49 @@ describe('health box against the stand-in back end', () => {
     expect(boxVisible(a)).toBe(true)
     expect(a.find('health-box-date')?.textContent).toBe(dayjs().format('YYYY-M-D'))
   }, 15000)
+})
+
+describe('health box: what the screen shows', () => {
+  it('puts each record’s light in its row and column, and the four warning counts under their names', async () => {
+    const a = await openIndex(roadChiefPlatform(), {
+      URL_QUERY_HEALTH_DATA: ok({
+        data: [
+          { roadMasterLevel: 2, targetType: 1, businessType: 'B', healthStatus: '3' },
+          { roadMasterLevel: 2, targetType: 1, businessType: 'K', healthStatus: '1' },
+          { roadMasterLevel: 2, targetType: 2, businessType: 'B', healthStatus: '2' },
+        ],
+      }),
+      URL_QUERY_YJ_DATA: ok({
+        data: [
+          { warnType: '1', warnNum: 4 },
+          { warnType: '2', warnNum: 0 },
+          { warnType: '3', warnNum: 2 },
+          { warnType: '4', warnNum: 7 },
+        ],
+      }),
+    })
+    await settle(a)
+    const light = (els: HTMLElement[]) => els.map((td) => td.querySelector('.health__light')?.className ?? '')
+    expectScreen([
+      ['headers', '.health__table thead th', ['管控内容', '特快', '快包'], 'texts'],
+      ['rows', '.health__table tbody th', ['时限类', '生产类'], 'texts'],
+      [
+        'lights',
+        '.health__table tbody td',
+        [
+          'health__light health__light--red',
+          'health__light health__light--green',
+          'health__light health__light--yellow',
+          '',
+        ],
+        light,
+      ],
+      [
+        'tiles',
+        '.health__tile',
+        ['4时限预警', '0生产预警', '2升级预警', '7督办预警'],
+        (els) => els.map((el) => el.textContent?.replace(/\s+/g, '')),
+      ],
+    ])
+  })
 })

@@ -11,6 +11,7 @@ import {
   planLegs,
   type TrackEntry,
 } from './kscjmap'
+import { expectScreen } from '../common/screen.testing'
 
 const entry = (fields: Partial<TrackEntry>): TrackEntry => ({
   gis: '',
@@ -523,5 +524,47 @@ describe('the courier position', () => {
     expect(t.timers[0].cleared).toBe(true)
     expect(t.requests.filter(([e]) => e === 'courier')).toHaveLength(2)
     expect(t.of('startMarkerAnimation')).toEqual([])
+  })
+})
+
+describe('the trace map: what the map shows', () => {
+  it('colours each leg by its transport and marks posting place and destination', async () => {
+    // Beijing → a road point → a rail point → an air point, still on its way to Guangzhou
+    const track = [
+      entry({ opCode: '203', opOrgCity: '北京市', arrivalCity: '广州市', gis: '116.443,39.921' }),
+      entry({ gis: '116.382,39.803', transportType: '1' }),
+      entry({ gis: '114.300,30.600', transportType: '2' }),
+      entry({ gis: '113.330,23.120', transportType: '3' }),
+    ]
+    const t = setup({ track: () => ({ list: track }) })
+    await t.traceMap.queryPermissionsAndQueryOutsideTrack()
+    await settle()
+    expectScreen([
+      [
+        'legs',
+        'body',
+        // the road leg is drawn when its route comes back: in any order
+        [
+          ['#0862ae', false],
+          ['#1b96f4', false],
+          ['#707070', false],
+          ['#999999', true],
+        ],
+        () =>
+          t
+            .lines()
+            .map((l) => [l.lineColor, l.dotted === true])
+            .sort(),
+      ],
+      [
+        'marks',
+        'body',
+        [
+          ['寄', '北京市'],
+          ['收', '广州市'],
+        ],
+        () => t.infoMarks().map((m) => [m.leftTitle, m.title]),
+      ],
+    ])
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { uninstallPlatform } from '@platform/runtime'
 import { openApp, type Harness } from '@platform/harness'
+import { expectScreen } from '../common/screen.testing'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -105,5 +106,38 @@ describe('intra-province reminders', () => {
     await answerCalendar(a, '2019-05-10,x')
     expect(form('kbsn_crdl_city.')).toEqual(['fivesystem/kbsn_crdl_city.frm', 'W', '201919', '330000'])
     expect(platform.preferences.getString('table', 'sxtxtime')).toBe('')
+  })
+})
+
+describe('reminder hubs: what the screen shows', () => {
+  it.each([
+    ['D', '20190824', '2019-08-24'],
+    ['W', '201934', '2019-34'],
+    ['M', '201908', '2019-08'],
+  ])('a %s period %s: title, date line and the three tabs, the first chosen', async (kind, code, label) => {
+    const { a } = await open('/sxtxpage/bk62cs.html', [kind, code])
+    const tab = (els: HTMLElement[]) =>
+      els.map((el) => [
+        el.textContent?.trim(),
+        el.style.backgroundColor,
+        el.querySelector<HTMLElement>('.vey-label')?.style.getPropertyValue('--vey-label-color'),
+      ])
+    expectScreen(
+      [
+        ['title', '[data-vey-id="nav-title"]', '特快62城市次日递率'],
+        ['date', '[data-vey-id="report-date"]', label],
+        [
+          'tabs',
+          '[data-vey-id^="report-tab-"]',
+          [
+            ['红图', '#1f96f4', '#ffffff'],
+            ['进口', '#f3f4f8', '#999999'],
+            ['出口', '#f3f4f8', '#999999'],
+          ],
+          tab,
+        ],
+      ],
+      a.find('report-date')!.ownerDocument,
+    )
   })
 })

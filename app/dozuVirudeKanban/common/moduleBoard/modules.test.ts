@@ -13,6 +13,11 @@ import {
   toggleSubCard,
   type BoardModule,
 } from './modules'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { expectScreen } from '../../../common/screen.testing'
+import ModuleBoardFrame from './ModuleBoardFrame.vue'
+import { useModuleBoard } from './useModuleBoard'
 
 const card = (id: string, index: number, extra: Partial<BoardModule> = {}): BoardModule => ({
   id,
@@ -158,5 +163,55 @@ describe('the navigation', () => {
     expect(jumpTarget(300, 400, 600)).toBe(0)
     expect(jumpSteps(0, 1003)).toEqual([200, 400, 600, 800, 1003])
     expect(jumpSteps(1003, 0).at(-1)).toBe(0)
+  })
+})
+
+describe('a module board: what the screen shows', () => {
+  it('draws the stored order with the defaults’ titles, a group as a titled box, and lists the shown cards in the navigation', async () => {
+    const Card = defineComponent({
+      props: { data: { type: Object, required: true } },
+      setup: (props) => () => h('p', { class: 'test-card' }, String((props.data as BoardModule).title)),
+    })
+    // the user put c first and hid g_1; the stored titles are old ones
+    const stored = [
+      card('c', 0, { title: '旧标题' }),
+      card('a', 1),
+      card('g', 2, { list: [card('g_1', 0, { isdelete: true }), card('g_2', 1)] }),
+    ]
+    const storage = memory({ board: JSON.stringify(stored) })
+    const Board = defineComponent({
+      setup() {
+        const content = ref<HTMLElement | null>(null)
+        const board = useModuleBoard({ key: 'board', defaults: DEFAULTS, content, storage })
+        board.loadList()
+        const cards = Object.fromEntries(
+          ['a', 'g_1', 'g_2', 'c'].map((id) => [id, { component: Card, props: {} }]),
+        )
+        return () =>
+          h(ModuleBoardFrame, {
+            board,
+            cards,
+            list: board.list.value,
+            entered: true,
+            name: 'test-board',
+            sortable: false,
+          })
+      },
+    })
+    const page = mount(Board, { attachTo: document.body })
+    await flushPromises()
+    await page.find('.module-nav-open').trigger('click')
+    await flushPromises()
+    expectScreen([
+      ['cards', '.test-card', ['标题c', '标题a', '标题g_2'], 'texts'],
+      [
+        'group title',
+        '.module-board-section',
+        '标题g',
+        (els) => els[0]?.firstElementChild?.textContent?.trim(),
+      ],
+      ['navigation', '.module-nav-entry', ['标题c', '标题a', '标题g', '标题g_2'], 'texts'],
+    ])
+    page.unmount()
   })
 })

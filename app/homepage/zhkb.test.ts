@@ -10,6 +10,7 @@ import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { createBoardLoads } from '../common/boardLoads'
 import { MAIN } from '../common/mainContext'
 import { createInProcessTransport } from '../../server/testing'
+import { expectScreen } from '../common/screen.testing'
 import { boardWarnings } from '../../server/handlers/nativeHomeBoard'
 import {
   BOARD_WEB_PAGE,
@@ -285,4 +286,24 @@ describe('native home board', () => {
     expect(badge).toEqual([`${titles.length}-0`])
     expect(platform.requests.filter((r) => r.url.endsWith(NATIVE_ENDPOINTS.URL_BOARD))).toHaveLength(2)
   })
+})
+
+describe('native home board: what the screen shows', () => {
+  it.each([
+    ['the first read', () => titles[0], ['#aaaaaa', '#1e97f3']],
+    ['none read', () => '', ['#1e97f3', '#1e97f3']],
+    ['both read', () => `${titles[0]},${titles[1]}`, ['#aaaaaa', '#aaaaaa']],
+  ])(
+    '%s: the two rows show the first two warnings, each mark grey once read, blue while not',
+    async (_, read, marks) => {
+      const a = await openBoard(signedIn(read()))
+      const colour = (els: HTMLElement[]) => els[0]?.style.backgroundColor.toLowerCase()
+      expectScreen([
+        ['rows', '[data-vey-id="input1"], [data-vey-id="input2"]', [titles[0], titles[1]], 'texts'],
+        ['first mark', '[data-vey-id="div5"]', marks[0], colour],
+        ['second mark', '[data-vey-id="div6"]', marks[1], colour],
+        ['refresh time', '[data-vey-id="layout_curTime"]', '实时刷新时间：2026-12-26 10:00:00'],
+      ])
+    },
+  )
 })

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../common/pageSuite.testing'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { answerTo, expectScreen } from '../common/screen.testing'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const PHONE = '13800000003'
@@ -149,5 +150,48 @@ describe('message centre', () => {
     const h = await open(platform)
     await h.back()
     expect(h.ended).toBe(true)
+  })
+})
+
+describe('message centre: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('reads the first rows off the list answer: time, subtitle, text, the red dot while unread', async () => {
+    const platform = signedIn()
+    const h = await open(platform)
+    const records = (await answerTo<{ list: Rec[] }>(standIn, platform, NATIVE_ENDPOINTS.URL_MESSAGE)).list
+    const shown = records.slice(0, 3).filter((r) => r.groupType !== 'KROAPPDIV')
+    const rowOf = (id: unknown) =>
+      [...(h.find('msg-list')?.querySelectorAll<HTMLElement>('[data-vey-row]') ?? [])][
+        records.indexOf(id as Rec)
+      ]
+    const cell = (row: HTMLElement | undefined, tag: string) =>
+      row?.querySelector(`[data-vey-tag="${tag}"]`)?.textContent?.trim()
+    expectScreen(
+      shown.map(
+        (r, i) =>
+          [
+            `row ${i}`,
+            'body',
+            [
+              String(r.pushTime),
+              String(r.subTitle ?? ''),
+              String(r.messageContent).replace(/\s+/g, ' ').trim(),
+              r.reserved_3 === '0',
+              '删除',
+            ],
+            () => {
+              const row = rowOf(r)
+              const dot = row?.querySelector<HTMLElement>('[data-unread]')
+              return [
+                cell(row, 'sendTime'),
+                cell(row, 'subTitle'),
+                cell(row, 'content')?.replace(/\s+/g, ' '),
+                !!dot && dot.style.visibility !== 'hidden' && !dot.hidden,
+                cell(row, 'status'),
+              ]
+            },
+          ] as const,
+      ),
+    )
   })
 })

@@ -1,0 +1,57 @@
+import { describe, it } from 'vitest'
+import { createFakePlatform } from '@platform/fakes'
+import { pageSuite } from '../../../common/pageSuite.testing'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { userByPersonNo } from '../../../../server/users'
+
+const suite = pageSuite({
+  pages: [() => import('../../../tabPage/_vey__fifthPage.vue'), () => import('./index.vue')],
+})
+
+describe('menu catalogue: what the screen shows', () => {
+  it('lists the often-used menus with their visits, last day ("--" without one) and favourite star', async () => {
+    const platform = createFakePlatform()
+    for (const [key, value] of Object.entries(userByPersonNo('02000001')!.user))
+      platform.preferences.saveString('ManageData', key, String(value))
+    // the second menu was never opened: it comes without a last day
+    platform.setTransport(async (request) => {
+      const answer = await suite.standIn(request)
+      if (!request.url.includes('kro/kromodularclick/query')) return answer
+      const body = JSON.parse(answer.text) as { list: Record<string, unknown>[] }
+      body.list[1].reserved_1 = ''
+      return { ...answer, text: JSON.stringify(body) }
+    })
+    const app = await suite.open({
+      start: '/tabPage/fifthPage.html',
+      platform,
+      now: new Date(2026, 11, 26, 10),
+    })
+    for (let i = 0; i < 30 && !document.querySelector('.catalogue__used'); i++) await app.flush()
+    const used = (
+      await answerTo<{ list: Record<string, unknown>[] }>(
+        suite.standIn,
+        platform,
+        'kro/kromodularclick/query',
+      )
+    ).list
+    used[1].reserved_1 = ''
+    const day = (v: unknown) => (typeof v === 'string' && v ? v.slice(0, 10) : '--')
+    expectScreen([
+      ['first category', '.catalogue__category', '常用功能'],
+      ['block heads', '.catalogue__right header > span:first-child', ['我的收藏', '经常使用'], 'texts'],
+      [
+        'often used',
+        '.catalogue__used',
+        used.map((u) => [
+          `访问 ${String(u.modularClicksSum)} 次 · ${day(u.reserved_1)}`,
+          u.collectionState === 'true' ? '★' : '☆',
+        ]),
+        (els) =>
+          els.map((el) => [
+            el.querySelector('.catalogue__meta')?.textContent,
+            el.querySelector('.catalogue__star')?.textContent?.trim(),
+          ]),
+      ],
+    ])
+  })
+})

@@ -296,7 +296,7 @@ describe('native home board: what the screen shows', () => {
   ])(
     '%s: the two rows show the first two warnings, each mark grey once read, blue while not',
     async (_, read, marks) => {
-      const a = await openBoard(signedIn(read()))
+      await openBoard(signedIn(read()))
       const colour = (els: HTMLElement[]) => els[0]?.style.backgroundColor.toLowerCase()
       expectScreen([
         ['rows', '[data-vey-id="input1"], [data-vey-id="input2"]', [titles[0], titles[1]], 'texts'],

@@ -202,16 +202,22 @@ const standIn = suite.standIn
 const asked = (platform: FakePlatform) =>
   askedWith(platform, 'exportCollectPackageRatePc') as Record<string, string>[]
 
+/** The bagging page of the nation, once its provinces show. */
+async function openNation(platform: FakePlatform) {
+  const app = await suite.open({
+    start: '/clglpage/clkb_xz/clkb_jbqk.html',
+    param: '2-000000',
+    platform,
+    now: AT,
+  })
+  await until(app, () => !!app.find('广东省'))
+  return app
+}
+
 describe('bagging page in its host', () => {
   it('a national user drills to the organisations, and back shows each level again without asking', async () => {
     const platform = asUser('02', '000000', standIn)
-    const app = await suite.open({
-      start: '/clglpage/clkb_xz/clkb_jbqk.html',
-      param: '2-000000',
-      platform,
-      now: AT,
-    })
-    await until(app, () => !!app!.find('广东省'))
+    const app = await openNation(platform)
     expect(app.find('nav-title')?.textContent).toBe('全量集包完成情况')
     expect(app.text()).toContain('中心局集包比例(%)')
     for (const [name, heading] of [
@@ -253,13 +259,7 @@ describe('bagging page in its host', () => {
 describe('bagging page: what the screen shows', () => {
   it('reads its headers and a province’s row off the answer, the change coloured by its sign', async () => {
     const platform = asUser('02', '000000', standIn)
-    const app = await suite.open({
-      start: '/clglpage/clkb_xz/clkb_jbqk.html',
-      param: '2-000000',
-      platform,
-      now: AT,
-    })
-    await until(app, () => !!app.find('广东省'))
+    await openNation(platform)
     const answer = await answerTo<{ data: Record<string, number | string>[] }>(
       standIn,
       platform,

@@ -10,7 +10,7 @@ import { defaultPeriod } from '../homepage/html/js/ranking/period'
 import { boardReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
 import { handOverText } from '../homepage/html/js/ranking/handOver'
-import { answerTo, colourOf, expectScreen, rowNamed } from '../common/screen.testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../common/screen.testing'
 import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -208,8 +208,8 @@ describe('ranking pages: what the screen shows', () => {
       [
         'first row colours',
         'tr',
-        ['blue', '', gap >= 0 ? '#00AE66' : '#ff0000'],
-        rowNamed(String(first.areaName), colourOf),
+        ['blue', '', gap >= 0 ? '#00ae66' : '#ff0000'],
+        rowNamed(String(first.areaName), cellColour),
       ],
       ['chart units', '.ranking-chart', rows.map((r) => r.areaName), () => option.xAxis.data],
       [

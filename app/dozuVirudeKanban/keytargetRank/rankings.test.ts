@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Harness, OpenAppOptions } from '@platform/harness'
 import { boardTests } from '../../homepage/html/js/boardPage.testing'
 import { sent } from '../../common/signedPhone.testing'
-import { answerTo, expectScreen, hexOf } from '../../common/screen.testing'
+import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
 import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
 
 const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
@@ -124,7 +124,7 @@ describe('key-indicator rankings: what the screen shows', () => {
     const list = (name: string, kind: string) => `${card(name)} [data-vey-id="rank-list-${kind}"]`
     const rows = (part: Row[]) => part.map((r) => `${r.cityName}${r.rate}%`)
     const rowColours = (els: HTMLElement[]) =>
-      els.map((el) => hexOf((el.lastElementChild as HTMLElement | null)?.style.color ?? ''))
+      els.map((el) => hexColour((el.lastElementChild as HTMLElement | null)?.style.color ?? ''))
     const exportPart = answer.data.A1
     expectScreen([
       [
@@ -161,7 +161,7 @@ describe('key-indicator rankings: what the screen shows', () => {
       [
         'snail colour',
         `${list('省际出口时限达成率', '蜗牛榜')} .rank-card__row`,
-        exportPart.WN.map(() => '#FA2525'),
+        exportPart.WN.map(() => '#fa2525'),
         rowColours,
       ],
       ['intra lists', `${card('省内互寄时限达成率')} h5`, ['快鹿榜', '蜗牛榜'], 'texts'],

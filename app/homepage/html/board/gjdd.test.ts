@@ -4,7 +4,7 @@ import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../js/boardPage.testing'
 import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
-import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 import { addSpot } from '../../../dozuVirudeKanban/js/tools'
 import { ORDER_PRODUCTS } from '../js/gjdd_board/gjddRules'
 
@@ -205,7 +205,7 @@ describe('order boards: what the screen shows', () => {
       row.querySelector<HTMLElement>('.order-bfb__bar')?.style.background,
     ])
   const seriesOf = (id: string) => () => {
-    const option = chartIn(`#${id}`)?.option as { series?: { name?: string }[]; legend?: { data?: string[] } }
+    const option = chartById(id) as { series?: { name?: string }[]; legend?: { data?: string[] } }
     return [option?.series?.map((s) => s.name), option?.legend?.data]
   }
 

@@ -7,7 +7,7 @@ import {
   until,
   useBenchmarkPages,
 } from './benchmark.testing'
-import { answerTo, expectScreen, hexOf } from '../../../common/screen.testing'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 
 const pages = useBenchmarkPages([
   () => import('../../_vey__sxdbPage.vue'),
@@ -126,12 +126,12 @@ describe('national red-green lights: what the screen shows', () => {
   // the grade rule of the comparison: a figure on a threshold takes the worse grade
   const colour = (value: string, t: Record<string, number>) => {
     const v = Number(value)
-    if (value === '' || value === '-' || v === 0) return '#9B9AA2'
-    if (v < t.greenThreshold) return '#62AA44'
-    if (v < t.blueThreshold) return '#1329B2'
-    if (v < t.orangeThreshold) return '#E5D24A'
-    if (v < t.yellowThreshold) return '#B65D35'
-    return '#E2736A'
+    if (value === '' || value === '-' || v === 0) return '#9b9aa2'
+    if (v < t.greenThreshold) return '#62aa44'
+    if (v < t.blueThreshold) return '#1329b2'
+    if (v < t.orangeThreshold) return '#e5d24a'
+    if (v < t.yellowThreshold) return '#b65d35'
+    return '#e2736a'
   }
   it('reads the destinations, an origin’s cells and their grade colours off the answers, with the legend', async () => {
     const { platform, page } = await open('02', '000000')
@@ -181,8 +181,8 @@ describe('national red-green lights: what the screen shows', () => {
         [
           'first origin colours',
           '.dt-vrow[data-i="0"] .dt-vtd',
-          ['#0199FF', ...values.map((v) => colour(v, t))],
-          inView((el) => hexOf(el.style.background)),
+          ['#0199ff', ...values.map((v) => colour(v, t))],
+          inView((el) => hexColour(el.style.background)),
         ],
       ],
       box.ownerDocument,

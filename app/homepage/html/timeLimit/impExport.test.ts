@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../common/pageSuite.testing'
-import { answerTo, expectScreen, hexOf } from '../../../common/screen.testing'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 import { keyAreaDayRate } from '../../../../server/handlers/timeLimitSystem'
 import { signedIn, sent, type Rule } from '../../../common/signedPhone.testing'
 import {
@@ -135,12 +135,12 @@ describe('key-area red figure: what the screen shows', () => {
         [
           '上海 name',
           '.dt-vrow',
-          ['#0197FF', '#FFFFFF'],
+          ['#0197ff', '#ffffff'],
           (els) => {
             const td = els
               .find((el) => el.querySelector('.dt-vtd')?.textContent?.includes('上海'))
               ?.querySelector<HTMLElement>('.dt-vtd')
-            return [hexOf(td?.style.background ?? ''), hexOf(td?.style.color ?? '')]
+            return [hexColour(td?.style.background ?? ''), hexColour(td?.style.color ?? '')]
           },
         ],
         [
@@ -152,8 +152,8 @@ describe('key-area red figure: what the screen shows', () => {
         [
           '上海 colours',
           '.dt-vrow',
-          shown.map((name) => String(pairTo(name)?.color ?? '#FFF').toUpperCase()),
-          row((el) => hexOf(el.style.background || el.style.backgroundColor)),
+          shown.map((name) => hexColour(String(pairTo(name)?.color ?? '#FFF'))),
+          row((el) => hexColour(el.style.background || el.style.backgroundColor)),
         ],
       ],
       h.find('red-matrix')!,

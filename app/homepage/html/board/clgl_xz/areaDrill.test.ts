@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../common/pageSuite.testing'
-import { answerTo, colourOf, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 import { firstLevel, fixed2, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'
 import { REAL_TIME_VOLUME } from './trends'
@@ -267,7 +267,7 @@ describe('bagging page: what the screen shows', () => {
     )
     const gd = answer.data.find((r) => r.provName === '广东省')!
     const chain = Number(gd.chainRate)
-    const signColour = chain > 0 ? '#009900' : chain < 0 ? '#FA2525' : ''
+    const signColour = chain > 0 ? '#009900' : chain < 0 ? '#fa2525' : ''
     expectScreen([
       [
         'headers',
@@ -295,7 +295,7 @@ describe('bagging page: what the screen shows', () => {
         rowNamed('广东省'),
       ],
       // the name drills (link colour), the change shows its sign
-      ['广东省 colours', 'tr', ['#3377FF', '', signColour, '', ''], rowNamed('广东省', colourOf)],
+      ['广东省 colours', 'tr', ['#3377ff', '', signColour, '', ''], rowNamed('广东省', cellColour)],
     ])
   })
 })

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../common/pageSuite.testing'
-import { answerTo, colourOf, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
 import {
   firstStep,
@@ -275,8 +275,8 @@ describe('timely-rate drill page: what the screen shows', () => {
       [
         '江苏省 colours',
         'tr',
-        ['#3377FF', '', '', change > 0 ? '#009900' : change < 0 ? '#FA2525' : ''],
-        rowNamed('江苏省', colourOf),
+        ['#3377ff', '', '', change > 0 ? '#009900' : change < 0 ? '#fa2525' : ''],
+        rowNamed('江苏省', cellColour),
       ],
     ])
   })

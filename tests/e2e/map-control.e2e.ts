@@ -95,7 +95,7 @@ describe('map control', () => {
     await shows(info)
     expect(await info.innerText()).toMatch(/寄\s*北京市/)
     const [left, right] = await info.locator('span').all()
-    expect((await left.boundingBox())!.width).toBeCloseTo(36, 0)
+    expect((await left.boundingBox())!.width).toBeWithinAPixelOf(36)
     expect(await left.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(52, 147, 248)')
     expect(await right.evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px')
 

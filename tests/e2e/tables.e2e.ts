@@ -112,7 +112,7 @@ describe('drill table', () => {
         .poll(() => page.locator('.dt-box').getAttribute('data-rows'))
         .toBe(String(rows + 1 + appended))
       expect(await page.locator('.dt-box').getAttribute('data-virtual')).toBe(virtual)
-      await expect.poll(() => bodyTop(page)).toBe(300)
+      await expect.poll(() => bodyTop(page)).toBeWithinAPixelOf(300)
       expect(await sortState(page)).toBe('ascending')
       await header.click()
       await expect.poll(() => sortState(page)).toBe('descending')

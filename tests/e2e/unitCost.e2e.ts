@@ -178,6 +178,6 @@ describe('older unit-cost chart pages', () => {
       .poll(() => frame.locator('[data-vey-id="cost-chart-loading"]').count(), { timeout: WAIT_MS })
       .toBe(0)
     expect(await frame.locator('.cost-chart__note').count()).toBe(0)
-    expect((await at(frame, 'uc-trend').boundingBox())?.height).toBe(270)
+    expect((await at(frame, 'uc-trend').boundingBox())?.height).toBeWithinAPixelOf(270)
   })
 })

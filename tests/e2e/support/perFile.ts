@@ -3,6 +3,7 @@
 // fault or written row of the file that ran before it in this worker).
 import { beforeAll, inject } from 'vitest'
 import { baseUrl } from './browser'
+import './pixels'
 
 process.env.LZ_E2E_FIXTURES_DIR = inject('fixturesDir')
 

@@ -41,7 +41,7 @@ import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
 import { shiftReportClock } from './handlers/accusation'
-import { figureClock, readFigureTime } from './clock'
+import { figureClock, readFigureTime, shiftedClock } from './clock'
 import {
   FAILURES,
   SUCCESS,
@@ -154,8 +154,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     clients: createAttemptLimit(settings.loginClientMaxFailures, settings.loginLockMs, records),
   }
   const uploads = createUploadGate(settings)
-  const deps: ServerDeps = { settings, store, sms, limits, uploads, now: options.now ?? (() => new Date()) }
-  // what the handlers answer for; the envelope's window keeps the real clock
+  // A moved clock is for test runs only: anywhere else it would move the envelopes' window too.
+  const now = options.now ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
+  const deps: ServerDeps = { settings, store, sms, limits, uploads, now }
+  // what the handlers answer for; the envelope's window keeps the stand-in's clock
   const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()

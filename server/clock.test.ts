@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { buildEnvelope } from '../app/common/envelope'
 import { figureClock, readFigureTime } from './clock'
 import { readServerSettings } from './settings'
-import { postTo, testServer } from './testHelpers'
+import { KEYS, postTo, testServer } from './testHelpers'
 
 const apps: FastifyInstance[] = []
 afterEach(async () => {
@@ -50,5 +51,42 @@ describe('the figures clock', () => {
     const pinned = await todayHours(serve(day(0, 5), '20:00'))
     expect(pinned).toEqual(await todayHours(serve(day(20, 0))))
     expect(pinned.length).toBeGreaterThan((await todayHours(serve(day(0, 5)))).length)
+  })
+
+  describe('moved for a test run', () => {
+    const DAYS = 3 * 24 * 3600_000
+    const moved = (testHooks: boolean) => {
+      const app = testServer({ settings: { testHooks, clockOffsetMs: DAYS, figureTime: '20:00' } })
+      apps.push(app)
+      return app
+    }
+    /** The delivery board's trend signed on this clock: taken, or refused for its timestamp. */
+    const signedAt = (app: FastifyInstance, at: Date) =>
+      postTo(
+        app,
+        '/kro-app/kro/deliveryBoard/queryTrend',
+        {},
+        buildEnvelope({ distCode: '000000', mailType: '1,2' }, KEYS, at),
+      ).then((res) => (res.json().resCode === 'E00003' ? 'stale' : 'taken'))
+    const later = () => new Date(Date.now() + DAYS)
+
+    it('reads the setting as a whole number of either sign', () => {
+      expect(readServerSettings({ LZ_CLOCK_OFFSET_MS: '-3600000' }).clockOffsetMs).toBe(-3_600_000)
+      expect(readServerSettings({}).clockOffsetMs).toBe(0)
+      expect(() => readServerSettings({ LZ_CLOCK_OFFSET_MS: '1h' })).toThrow(/LZ_CLOCK_OFFSET_MS/)
+    })
+
+    it('takes envelopes signed on the moved clock and answers for its day, with the test hooks on', async () => {
+      const app = moved(true)
+      expect(await signedAt(app, later())).toBe('taken')
+      expect(await signedAt(app, new Date())).toBe('stale')
+      expect(await todayHours(app)).toEqual(await todayHours(serve(later(), '20:00')))
+    })
+
+    it('moves nothing without the test hooks', async () => {
+      const app = moved(false)
+      expect(await signedAt(app, new Date())).toBe('taken')
+      expect(await signedAt(app, later())).toBe('stale')
+    })
   })
 })

@@ -1,7 +1,14 @@
-// The stand-in's clock of the working day. Its figures of today grow from nothing at midnight, so
-// a board read just after midnight is near empty; tests pin the time of day the figures are
-// read at (LZ_FIGURE_TIME), and every journey sees the same working day whatever the hour it runs.
-// The date stays today's, and the envelope's timestamp check keeps the real clock.
+// The stand-in's clocks. Its figures of today grow from nothing at midnight, so a board read just
+// after midnight is near empty; tests pin the time of day the figures are read at
+// (LZ_FIGURE_TIME), and every journey sees the same working day whatever the hour it runs. The
+// browser runs also move the whole clock to an instant of their own (LZ_CLOCK_OFFSET_MS), the one
+// their pages read: the figures' date, the envelope's timestamp check and the codes' lifetimes
+// then all read that clock, as the pages that sign the envelopes do.
+
+/** The machine's clock moved by `offsetMs`. */
+export function shiftedClock(offsetMs: number): () => Date {
+  return offsetMs ? () => new Date(Date.now() + offsetMs) : () => new Date()
+}
 
 /** "HH:MM" as hours and minutes; anything else is no pinned time. */
 export function readFigureTime(text: string | undefined): { hours: number; minutes: number } | null {

@@ -39,6 +39,8 @@ export interface ServerSettings {
   timestampWindowMs: number
   /** "HH:MM": the time of day the figures of today are read at (today's date); "": the real time. */
   figureTime: string
+  /** Milliseconds the stand-in's clock is ahead of the machine's (behind when negative); test hooks only. */
+  clockOffsetMs: number
   /** Wrong passwords of a person number, or wrong codes of a phone, before that login is locked. */
   loginMaxFailures: number
   /** How long a locked login stays refused; failures older than this are forgotten. */
@@ -91,6 +93,13 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n
 }
 
+function signedIntSetting(value: string | undefined, name: string): number {
+  if (value === undefined || value.trim() === '') return 0
+  const n = Number(value)
+  if (!Number.isSafeInteger(n)) throw new Error(`${name} must be a whole number, got "${value}"`)
+  return n
+}
+
 /** A mistyped time of day would quietly run on the real clock: refuse it instead. */
 function figureTimeSetting(value: string | undefined): string {
   if (value === undefined || value.trim() === '') return ''
@@ -125,6 +134,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     testHooks: env.LZ_TEST_HOOKS === '1',
     timestampWindowMs: intSetting(env.LZ_TIMESTAMP_WINDOW_MS, 5 * 60 * 1000, 'LZ_TIMESTAMP_WINDOW_MS'),
     figureTime: figureTimeSetting(env.LZ_FIGURE_TIME),
+    clockOffsetMs: signedIntSetting(env.LZ_CLOCK_OFFSET_MS, 'LZ_CLOCK_OFFSET_MS'),
     loginMaxFailures: intSetting(env.LZ_LOGIN_MAX_FAILURES, 5, 'LZ_LOGIN_MAX_FAILURES'),
     loginLockMs: intSetting(env.LZ_LOGIN_LOCK_MS, 15 * 60 * 1000, 'LZ_LOGIN_LOCK_MS'),
     loginClientMaxFailures: intSetting(env.LZ_LOGIN_CLIENT_MAX_FAILURES, 100, 'LZ_LOGIN_CLIENT_MAX_FAILURES'),

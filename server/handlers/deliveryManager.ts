@@ -211,12 +211,12 @@ function workEfficiency({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-function empLocaList({ record }: EnvelopeContext): Answer {
+function empLocaList({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgId)
   if (!callerSees(record, org)) return ok({ flag: false })
   const courier = couriersOf(org).find((c) => c.workerNumbers === text(record.pickupPersonNo))
   if (!courier) return ok({ flag: true, data: { data: [] } })
-  const day = dayOf(record.countDate, new Date())
+  const day = dayOf(record.countDate, at)
   const last = trailOf(courier.workerNumbers, day).at(-1)!
   const percent = last.hypoNum ? Math.round((last.propVoteNum / last.hypoNum) * 100) : 0
   return ok({
@@ -227,14 +227,14 @@ function empLocaList({ record }: EnvelopeContext): Answer {
   })
 }
 
-function empLocainfo({ record }: EnvelopeContext): Answer {
+function empLocainfo({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   if (!callerSees(record, org)) return ok({ flag: false })
   const courier = couriersOf(org).find((c) => c.workerNumbers === text(record.pickupPersonNo))
   if (!courier) return ok({ flag: true, data: { data: [] } })
   return ok({
     flag: true,
-    data: { data: trailOf(courier.workerNumbers, dayOf(record.countDate, new Date())) },
+    data: { data: trailOf(courier.workerNumbers, dayOf(record.countDate, at)) },
   })
 }
 

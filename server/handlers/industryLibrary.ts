@@ -150,9 +150,9 @@ const speedArea = (record: Record<string, unknown>) =>
   boardArea(normaliseArea(record.orgCode)) ?? (boardArea(NATION_CODE) as BoardArea)
 
 /** The batches of the year asked, newest first (those started by the month asked). */
-export function speedBatches({ record }: EnvelopeContext): Answer {
+export function speedBatches({ record, at }: EnvelopeContext): Answer {
   const month = monthOf(record)
-  const year = Number(month.slice(0, 4)) || new Date().getFullYear()
+  const year = Number(month.slice(0, 4)) || at.getFullYear()
   const starts = ['1101', '0701', '0301'].map((md) => `${year}${md}`)
   const started = starts.filter((b) => b.slice(0, 6) <= month)
   return ok({ data: started.length ? started : [`${year - 1}1101`] })

@@ -4,7 +4,7 @@
 // shows the error panel, and its retry loads the page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, baseUrl, launchBrowser, screenshot } from './support/browser'
+import { baseUrl, launchBrowser, phoneContext, screenshot } from './support/browser'
 import {
   WAIT_MS,
   byId,
@@ -127,7 +127,7 @@ describe('real-time volume board', () => {
     // show that the web view itself refuses its calls.
     const browser = await launchBrowser()
     try {
-      const context = await browser.newContext({ ...PHONE, bypassCSP: true })
+      const context = await phoneContext(browser, { bypassCSP: true })
       const page = await context.newPage()
       const foreign = baseUrl().replace('127.0.0.1', 'localhost')
       expect(foreign).not.toBe(baseUrl())

@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core'
+import { RUN_ZONE, shiftDate } from './runClock'
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -57,9 +64,22 @@ export const PHONE = {
   locale: 'zh-CN',
 } as const
 
+/**
+ * A context of the phone on the run's clock, in the run's zone: every frame it opens (the web views'
+ * pages of the other origin too) reads that clock as its Date (runClock.ts).
+ */
+export async function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, timezoneId: RUN_ZONE, ...options })
+  await context.addInitScript(shiftDate, inject('clockOffsetMs'))
+  return context
+}
+
 /** A fresh phone-sized context (390x844) with its own storage. */
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(PHONE)
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('[page error]', err.message))
   return { context, page }

@@ -1,6 +1,6 @@
 // Before any worker starts: the app, its test shells and the test-only pages are built once (no
-// worker builds beside a journey that reads the result), and one stand-in back end is started per
-// worker.
+// worker builds beside a journey that reads the result), the run's clock is chosen (runClock.ts),
+// and one stand-in back end is started per worker on that clock.
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -8,7 +8,8 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { buildFixtures } from '../fixtures/serve'
-import { startStandIn, type StandIn } from './standinProcess'
+import { runClockOffset } from './runClock'
+import { runClockEnv, startStandIn, type StandIn } from './standinProcess'
 
 const FIXTURES = fileURLToPath(new URL('../fixtures', import.meta.url))
 
@@ -55,7 +56,11 @@ export async function setup(project: TestProject): Promise<void> {
   const [, built] = await Promise.all([buildAppAndShells(workerCount(project)), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
-  standIns = await Promise.all(Array.from({ length: workerCount(project) }, () => startStandIn()))
+  const clockOffsetMs = runClockOffset(Date.now())
+  project.provide('clockOffsetMs', clockOffsetMs)
+  standIns = await Promise.all(
+    Array.from({ length: workerCount(project) }, () => startStandIn(runClockEnv(clockOffsetMs))),
+  )
   project.provide(
     'baseUrls',
     standIns.map((s) => s.base),
@@ -73,5 +78,7 @@ declare module 'vitest' {
     baseUrls: string[]
     /** The test-only pages, built once for every worker. */
     fixturesDir: string
+    /** The run's clock less the machine's (runClock.ts). */
+    clockOffsetMs: number
   }
 }

@@ -1,10 +1,16 @@
-// Runs before every journey file in its worker: the file finds the test-only pages already built,
-// and starts on a stand-in back end as fresh as a new one (no forced-out phone, used SMS code, armed
-// fault or written row of the file that ran before it in this worker).
+// Runs before every journey file in its worker: the file reads the run's clock in the run's zone
+// (runClock.ts), so the dates it expects are the ones the phones and the stand-ins read, and so
+// does any stand-in it starts of its own; it finds the test-only pages already built, and starts
+// on a stand-in back end as fresh as a new one (no forced-out phone, used SMS code, armed fault or
+// written row of the file that ran before it in this worker).
 import { beforeAll, inject } from 'vitest'
 import { baseUrl } from './browser'
 import './pixels'
+import { shiftDate } from './runClock'
+import { runClockEnv } from './standinProcess'
 
+Object.assign(process.env, runClockEnv(inject('clockOffsetMs')))
+shiftDate(inject('clockOffsetMs'))
 process.env.LZ_E2E_FIXTURES_DIR = inject('fixturesDir')
 
 beforeAll(async () => {

@@ -2,12 +2,19 @@
 // in-memory database and the test hooks on.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { RUN_HOUR, RUN_ZONE } from './runClock'
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 const LAUNCHER = fileURLToPath(new URL('./standin.ts', import.meta.url))
 const START_MS = 30_000
 /** The working day's hour the journeys read today's figures at, whatever the hour they run. */
-export const FIGURE_TIME = '20:00'
+export const FIGURE_TIME = `${String(RUN_HOUR).padStart(2, '0')}:00`
+
+/** What a stand-in of a browser run is started with: the run's clock and zone (runClock.ts). */
+export const runClockEnv = (offsetMs: number): Record<string, string> => ({
+  TZ: RUN_ZONE,
+  LZ_CLOCK_OFFSET_MS: String(offsetMs),
+})
 
 export interface StandIn {
   /** `http://127.0.0.1:<port>` */

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { injectFault, screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { usePhones } from './support/session'
+import { dragOnto } from './support/drag'
 
 const newPhone = usePhones()
 
@@ -56,14 +57,7 @@ describe('industry and advantage library board', () => {
     const subs = sort.locator('.module-sort-card').first().locator('.module-handle--sub')
     await expect.poll(() => subs.count(), { timeout: WAIT_MS }).toBe(4)
     // drag the last card of the section above its first
-    const from = await subs.nth(3).boundingBox()
-    const to = await subs.nth(0).boundingBox()
-    if (!from || !to) throw new Error('no layout')
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
-    await page.mouse.up()
+    await dragOnto(page, subs.nth(3), subs.nth(0))
     await sort.getByRole('button', { name: '保存' }).click()
     await expect
       .poll(() => cardTitles(board), { timeout: WAIT_MS })

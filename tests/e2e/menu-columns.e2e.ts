@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS } from './support/app'
 import { usePhones } from './support/session'
 import { bareHostCalls, openInBareHost } from './support/bareHost'
+import { dragOnto } from './support/drag'
 
 const newPhone = usePhones()
 
@@ -24,20 +25,9 @@ async function hostChooser(page: Page, address: string, handOver: unknown): Prom
   return frame
 }
 
-/** Drags the handle of row `from` to the middle of row `to` of the same list, in small steps. */
-async function drag(page: Page, frame: Frame, handles: string, from: number, to: number): Promise<void> {
-  const list = frame.locator(handles)
-  const start = await list.nth(from).boundingBox()
-  const end = await list.nth(to).boundingBox()
-  if (!start || !end) throw new Error('handle not shown')
-  const x = start.x + start.width / 2
-  await page.mouse.move(x, start.y + start.height / 2)
-  await page.mouse.down()
-  const targetY = end.y + end.height / 2 + (to > from ? 6 : -6)
-  await page.mouse.move(x, targetY, { steps: 20 })
-  await page.mouse.move(x, targetY + 1, { steps: 2 })
-  await page.mouse.up()
-}
+/** Drags the handle of row `from` onto row `to` of the same list. */
+const drag = (page: Page, frame: Frame, handles: string, from: number, to: number) =>
+  dragOnto(page, frame.locator(handles).nth(from), frame.locator(handles).nth(to))
 
 async function returned(
   page: Page,

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
-import { dragAbove } from './support/drag'
+import { dragOnto } from './support/drag'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -88,58 +88,52 @@ describe('processing board', () => {
     await expect.poll(() => board.locator('body').evaluate(() => window.scrollY)).toBeGreaterThan(300)
   })
 
-  // The pointer drag on the sort page now and then does not take on a loaded CI machine; a
-  // second try tells that apart from a sort page that does not move cards.
-  it(
-    'the sort page hides and moves cards; its arrow saves nothing; "恢复默认" brings the defaults back',
-    { retry: 2 },
-    async () => {
-      const { page } = await newPhone()
-      let board = await openBoard(page, '02000001')
-      const sortPage = async () => {
-        await board.getByRole('button', { name: '导航' }).click()
-        await board.getByRole('button', { name: '排序' }).click()
-        await shows(byId(page, 'cl-sort-web'))
-        const sort = page.frameLocator('[data-vey-id="cl-sort-web"]')
-        await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(9)
-        return sort
-      }
-      let sort = await sortPage()
-      // the arrow leaves without saving
-      await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()
-      await byId(page, 'nav-back').last().click()
-      await shows(byId(page, 'clgl-web'))
-      expect(await titles(board)).toContain('车辆接发监控')
+  it('the sort page hides and moves cards; its arrow saves nothing; "恢复默认" brings the defaults back', async () => {
+    const { page } = await newPhone()
+    let board = await openBoard(page, '02000001')
+    const sortPage = async () => {
+      await board.getByRole('button', { name: '导航' }).click()
+      await board.getByRole('button', { name: '排序' }).click()
+      await shows(byId(page, 'cl-sort-web'))
+      const sort = page.frameLocator('[data-vey-id="cl-sort-web"]')
+      await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(9)
+      return sort
+    }
+    let sort = await sortPage()
+    // the arrow leaves without saving
+    await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()
+    await byId(page, 'nav-back').last().click()
+    await shows(byId(page, 'clgl-web'))
+    expect(await titles(board)).toContain('车辆接发监控')
 
-      sort = await sortPage()
-      // hide the vehicles card, then drag the history card to the top
-      await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()
-      const cards = sort.locator('.module-sort-card')
-      await dragAbove(
-        page,
-        cards.nth(5).locator('.module-handle--card'),
-        cards.nth(0).locator('.module-handle--card'),
-      )
-      await expect.poll(() => cards.first().locator('.module-title').innerText()).toBe('历史处理量')
-      await screenshot(page, 'processing-board-sort')
-      await sort.getByRole('button', { name: '保存' }).click()
+    sort = await sortPage()
+    // hide the vehicles card, then drag the history card to the top
+    await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()
+    const cards = sort.locator('.module-sort-card')
+    await dragOnto(
+      page,
+      cards.nth(5).locator('.module-handle--card'),
+      cards.nth(0).locator('.module-handle--card'),
+    )
+    await expect.poll(() => cards.first().locator('.module-title').innerText()).toBe('历史处理量')
+    await screenshot(page, 'processing-board-sort')
+    await sort.getByRole('button', { name: '保存' }).click()
 
-      await shows(byId(page, 'clgl-web'))
-      board = page.frameLocator('[data-vey-id="clgl-web"]')
-      await expect.poll(() => titles(board), { timeout: WAIT_MS }).not.toContain('车辆接发监控')
-      expect((await titles(board))[0]).toBe('历史处理量')
+    await shows(byId(page, 'clgl-web'))
+    board = page.frameLocator('[data-vey-id="clgl-web"]')
+    await expect.poll(() => titles(board), { timeout: WAIT_MS }).not.toContain('车辆接发监控')
+    expect((await titles(board))[0]).toBe('历史处理量')
 
-      sort = await sortPage()
-      await byId(page, 'refresh_cll').last().click()
-      await expect
-        .poll(() => sort.locator('.module-sort-card').first().locator('.module-title').innerText())
-        .toBe('处理量统计')
-      await sort.getByRole('button', { name: '保存' }).click()
-      await shows(byId(page, 'clgl-web'))
-      await expect.poll(() => titles(board), { timeout: WAIT_MS }).toContain('车辆接发监控')
-      expect((await titles(board))[0]).toBe('处理量统计')
-    },
-  )
+    sort = await sortPage()
+    await byId(page, 'refresh_cll').last().click()
+    await expect
+      .poll(() => sort.locator('.module-sort-card').first().locator('.module-title').innerText())
+      .toBe('处理量统计')
+    await sort.getByRole('button', { name: '保存' }).click()
+    await shows(byId(page, 'clgl-web'))
+    await expect.poll(() => titles(board), { timeout: WAIT_MS }).toContain('车辆接发监控')
+    expect((await titles(board))[0]).toBe('处理量统计')
+  })
 
   it('the timely-rate gauge opens the reality library’s processing drill', async () => {
     const { page } = await newPhone()

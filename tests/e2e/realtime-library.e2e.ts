@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
+import { dragOnto } from './support/drag'
 
 const newPhone = usePhones()
 
@@ -47,15 +48,8 @@ describe('real-time library board', () => {
 
     let sort = await openSort(page, board)
     // drag the last section by its handle above the first
-    const from = await sort.locator('.module-sort-card').nth(2).locator('.module-handle--card').boundingBox()
-    const to = await sort.locator('.module-sort-card').nth(0).locator('.module-handle--card').boundingBox()
-    const frame = await byId(page, 'rtl-sort-web').boundingBox()
-    if (!from || !to || !frame) throw new Error('no layout')
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(from.x + from.width / 2, from.y + ((to.y - 4 - from.y) * i) / 10, { steps: 2 })
-    await page.mouse.up()
+    const handles = sort.locator('.module-sort-card .module-handle--card')
+    await dragOnto(page, handles.nth(2), handles.nth(0))
     await expect
       .poll(() => sort.locator('.module-sort-card .module-title').first().innerText())
       .toBe('省内时限')

@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
-import { dragAbove } from './support/drag'
+import { dragOnto } from './support/drag'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -45,7 +45,7 @@ describe('service-link board', () => {
     const cards = sort.locator('.module-sort-card')
     await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBe(3)
     // drag the report section by its handle above the map
-    await dragAbove(
+    await dragOnto(
       page,
       cards.nth(2).locator('.module-handle--card'),
       cards.nth(0).locator('.module-handle--card'),

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { dotAt, dotCentre, extendPattern } from './gesturePattern'
-import { swipeOf } from './swipe'
+import { swipeOf, watchStrokes } from './swipe'
 import { VeyGesturePad, VeyListCell, VeyListView, VeyPanel, VeySwitch, type VeyListItem } from './index'
 
 describe('VeySwitch', () => {
@@ -78,6 +78,25 @@ describe('swipes', () => {
     [-120, 0, 1500, null],
   ])('a stroke of %i, %i in %i ms is %s', (dx, dy, ms, direction) => {
     expect(swipeOf(dx, dy, ms)).toBe(direction)
+  })
+
+  it.each([
+    [200, ['left']],
+    [900, []],
+  ])('a stroke whose events are %i ms apart, handled at once, is %j', (apart, swipes) => {
+    const el = document.createElement('div')
+    const seen: string[] = []
+    const stop = watchStrokes(el, (direction) => seen.push(direction))
+    const at = (type: string, clientX: number, timeStamp: number) => {
+      const event = new PointerEvent(type, { clientX, clientY: 10, pointerType: 'mouse' })
+      // the time the device reported the event, whenever the page handles it
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp })
+      el.dispatchEvent(event)
+    }
+    at('pointerdown', 300, 1000)
+    at('pointerup', 100, 1000 + apart)
+    expect(seen).toEqual(swipes)
+    stop()
   })
 
   it('a panel reports swipes only to a page listening, and not as a tap', async () => {

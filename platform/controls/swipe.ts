@@ -43,12 +43,14 @@ interface Start {
 export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDirection) => void): () => void {
   let start: Start | null = null
   let swallowClick = false
-  const begin = (x: number, y: number, target: EventTarget | null) => {
-    start = ownsStrokes(target) ? null : { x, y, at: Date.now() }
+  // A stroke lasts from its first event to its last as the device reported them (the events' own
+  // times), not as a busy page got round to handling them: a quick swipe stays one.
+  const begin = (e: Event, x: number, y: number) => {
+    start = ownsStrokes(e.target) ? null : { x, y, at: e.timeStamp }
   }
-  const finish = (x: number, y: number) => {
+  const finish = (e: Event, x: number, y: number) => {
     if (!start) return
-    const direction = swipeOf(x - start.x, y - start.y, Date.now() - start.at)
+    const direction = swipeOf(x - start.x, y - start.y, e.timeStamp - start.at)
     start = null
     if (!direction) return
     // A mouse stroke ends in a click on whatever it started on, dispatched in the same task as
@@ -61,19 +63,19 @@ export function watchStrokes(target: EventTarget, onSwipe: (direction: SwipeDire
   // pans); mouse and pen strokes as pointer events.
   const onPointerDown = (e: Event) => {
     const p = e as PointerEvent
-    if (p.pointerType !== 'touch') begin(p.clientX, p.clientY, p.target)
+    if (p.pointerType !== 'touch') begin(p, p.clientX, p.clientY)
   }
   const onPointerUp = (e: Event) => {
     const p = e as PointerEvent
-    if (p.pointerType !== 'touch') finish(p.clientX, p.clientY)
+    if (p.pointerType !== 'touch') finish(p, p.clientX, p.clientY)
   }
   const onTouchStart = (e: Event) => {
     const touch = (e as TouchEvent).touches?.[0]
-    if (touch) begin(touch.clientX, touch.clientY, e.target)
+    if (touch) begin(e, touch.clientX, touch.clientY)
   }
   const onTouchEnd = (e: Event) => {
     const touch = (e as TouchEvent).changedTouches?.[0]
-    if (touch) finish(touch.clientX, touch.clientY)
+    if (touch) finish(e, touch.clientX, touch.clientY)
   }
   const onClick = (e: Event) => {
     if (swallowClick) {

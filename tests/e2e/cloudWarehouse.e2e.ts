@@ -8,6 +8,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows } from './support/app'
 import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { swipeWithMouse } from './support/swipe'
 
 const newPhone = usePhones()
 
@@ -44,11 +45,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const y = box.y + box.height * 0.6
   const [from, to] =
     direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40]
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  await page.mouse.move((from + to) / 2, y, { steps: 4 })
-  await page.mouse.move(to, y, { steps: 4 })
-  await page.mouse.up()
+  await swipeWithMouse(page, { x: from, y }, { x: to, y })
 }
 
 const shownView = (page: Page) =>

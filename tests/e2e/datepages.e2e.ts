@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { byId, shows, showsText } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { swipeWithMouse } from './support/swipe'
 
 const newPhone = usePhones()
 const OPENER = '/e2e-datepages/tests/e2e/fixtures/shell/index.html'
@@ -68,11 +69,7 @@ describe('web calendars', () => {
     // A quick stroke to the right over the calendar: the previous year.
     const box = (await byId(page, 'rili').boundingBox())!
     const y = box.y + box.height / 2
-    await page.mouse.move(box.x + 60, y)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 160, y, { steps: 4 })
-    await page.mouse.move(box.x + 260, y, { steps: 4 })
-    await page.mouse.up()
+    await swipeWithMouse(page, { x: box.x + 60, y }, { x: box.x + 260, y })
     await showsText(frame.locator('#rili-m-title'), '2026年')
     await frame.locator('#rili-m-12').click()
     await answer(page).toBe('2026-12')

@@ -118,17 +118,12 @@ describe('market-system home', () => {
       await down.getByText('广东省', { exact: true }).first().click()
       await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
       await expect.poll(heading, { timeout: WAIT_MS }).toBe('地市')
-      // a second drill within the page's double-tap guard is dropped: tap again until it is taken
-      // (at the counties' level 广州市 is the total row, which drills no further)
-      await expect
-        .poll(
-          async () => {
-            await down.getByText('广州市', { exact: true }).first().click()
-            return table.getAttribute('data-level')
-          },
-          { timeout: WAIT_MS },
-        )
-        .toBe('3')
+      // a drill while the level loads, or within the page's double-tap guard (300 ms), is
+      // dropped: wait for the cities, and the guard out, before the next tap
+      await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
+      await page.waitForTimeout(300)
+      await down.getByText('广州市', { exact: true }).first().click()
+      await expect.poll(() => table.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('3')
       await expect.poll(heading, { timeout: WAIT_MS }).toBe('区县')
       await screenshot(page, `market-system-doubt-counties-${kind}`)
       await back(page)

@@ -60,20 +60,10 @@ describe('real-time drill-down table', () => {
     expect(await todayAll(frame)).toBe(guangdong)
     const guangzhou = await today(frame, '广州市')
 
-    // A tap within 1.5 s of the last drill is ignored: tap until the counties show.
-    await expect
-      .poll(
-        async () => {
-          await row(frame, '广州市')
-            .locator('td')
-            .first()
-            .click({ timeout: 1000 })
-            .catch(() => undefined)
-          return heading(frame).innerText()
-        },
-        { timeout: WAIT_MS },
-      )
-      .toBe('区县')
+    // A tap within 1.5 s of the last drill is ignored: wait that out, then one tap drills.
+    await page.waitForTimeout(1500)
+    await row(frame, '广州市').locator('td').first().click()
+    await showsText(heading(frame), '区县')
     await shows(row(frame, '天河区'))
     expect(await todayAll(frame)).toBe(guangzhou)
     await screenshot(page, 'realtime-table-counties')

@@ -108,12 +108,12 @@ describe('road-chief KPI', () => {
         .locator('[data-vey-id="kpi-section-bdb"]')
         .evaluate((el) => Math.round(el.getBoundingClientRect().top))
     await expect.poll(async () => Math.abs((await frameTop()) - 140)).toBeLessThanOrEqual(4)
-    // back at the top (a tap holds its tab for a moment, so scroll until the tabs follow again)
+    // back at the top: a tap holds its tab for 700 ms (a timer of the page); a timer set now for as
+    // long runs after it, and then the tabs follow the scroll again
+    await score.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)))
+    await score.locator('body').evaluate(() => window.scrollTo(0, 0))
     await expect
-      .poll(async () => {
-        await score.locator('body').evaluate(() => window.scrollTo(0, window.scrollY > 0 ? 0 : 1))
-        return score.locator('[data-vey-id="kpi-tab-0"]').getAttribute('data-selected')
-      })
+      .poll(() => score.locator('[data-vey-id="kpi-tab-0"]').getAttribute('data-selected'))
       .toBe('true')
 
     await back(page)

@@ -8,6 +8,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, loadingIndicator, shows, showsText } from './support/app'
 import { openFamilyEntry } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { swipeWithMouse } from './support/swipe'
 
 const newPhone = usePhones()
 const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
@@ -24,36 +25,13 @@ async function swipe(page: Page, direction: 'left' | 'right') {
   const area = (await shown(page, 'report-tabs').boundingBox())!
   const y = area.y + area.height / 2
   const [from, to] = direction === 'left' ? [area.x + 300, area.x + 60] : [area.x + 60, area.x + 300]
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  await page.mouse.move(to, y + 4, { steps: 4 })
-  await page.mouse.up()
+  await swipeWithMouse(page, { x: from, y }, { x: to, y: y + 4 })
 }
 
 const tabNow = async (page: Page) => {
   for (const i of [0, 1, 2])
     if ((await byId(page, `report-tab-${i}`).getAttribute('data-selected')) === 'true') return i
   return -1
-}
-
-/** Swipes until the tab beside is chosen: a stroke the loaded machine draws too slowly is no swipe. */
-async function swipeTo(page: Page, direction: 'left' | 'right', tab: number) {
-  await expect
-    .poll(
-      async () => {
-        const before = await tabNow(page)
-        if (before === tab) return before
-        await swipe(page, direction)
-        // the choice shows with the next frame: wait for it before judging the stroke
-        await expect
-          .poll(() => tabNow(page), { timeout: 2000 })
-          .not.toBe(before)
-          .catch(() => undefined)
-        return tabNow(page)
-      },
-      { timeout: WAIT_MS },
-    )
-    .toBe(tab)
 }
 
 const selectedTab = (page: Page) => expect.poll(() => tabNow(page), { timeout: WAIT_MS })
@@ -94,11 +72,14 @@ describe('time-limit reminders', () => {
     await shows(form(page, 0).locator('tr', { hasText: '北京市' }))
     await selectedTab(page).toBe(0)
 
-    await swipeTo(page, 'left', 1)
+    await swipe(page, 'left')
+    await selectedTab(page).toBe(1)
     await shows(shown(page, 'report-web-1-nodata'))
     // a second stroke after the first (which passed over the tabs' texts) still swipes
-    await swipeTo(page, 'left', 2)
-    await swipeTo(page, 'right', 1)
+    await swipe(page, 'left')
+    await selectedTab(page).toBe(2)
+    await swipe(page, 'right')
+    await selectedTab(page).toBe(1)
     await byId(page, 'report-tab-0').click()
     await selectedTab(page).toBe(0)
     await byId(page, 'report-tab-1').click()

@@ -66,7 +66,7 @@ describe('the figures clock', () => {
         app,
         '/kro-app/kro/deliveryBoard/queryTrend',
         {},
-        buildEnvelope({ distCode: '000000', mailType: '1,2' }, KEYS, at),
+        { ...buildEnvelope({ distCode: '000000', mailType: '1,2' }, KEYS, at) },
       ).then((res) => (res.json().resCode === 'E00003' ? 'stale' : 'taken'))
     const later = () => new Date(Date.now() + DAYS)
 

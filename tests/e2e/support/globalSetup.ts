@@ -53,11 +53,12 @@ function workerCount(project: TestProject): number {
 }
 
 export async function setup(project: TestProject): Promise<void> {
+  // chosen before the build, so a run started just before midnight keeps that day throughout
+  const clockOffsetMs = runClockOffset(Date.now())
+  project.provide('clockOffsetMs', clockOffsetMs)
   const [, built] = await Promise.all([buildAppAndShells(workerCount(project)), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
-  const clockOffsetMs = runClockOffset(Date.now())
-  project.provide('clockOffsetMs', clockOffsetMs)
   standIns = await Promise.all(
     Array.from({ length: workerCount(project) }, () => startStandIn(runClockEnv(clockOffsetMs))),
   )

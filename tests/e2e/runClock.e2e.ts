@@ -1,21 +1,22 @@
-// The run's own clock (support/runClock.ts): chosen from the China day the run starts on, and read
-// alike by the phone's frames, the web views' pages of the other origin and the journeys.
+// The run's own clock (support/runClock.ts): one fixed instant whatever the machine's, read alike
+// by the phone's frames, the web views' pages of the other origin and the journeys.
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { baseUrl, webBaseUrl } from './support/browser'
-import { RUN_HOUR, RUN_ZONE, runClockOffset } from './support/runClock'
+import { RUN_HOUR, RUN_START, RUN_ZONE, runClockOffset } from './support/runClock'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 
 describe('the run clock', () => {
   it.each([
-    ['23:58 in China', '2026-12-29T15:58:00Z', '2026-12-29T12:00:00Z'],
-    ['00:02 in China', '2026-12-29T16:02:00Z', '2026-12-30T12:00:00Z'],
-    ['a working hour in China', '2026-12-30T02:30:00Z', '2026-12-30T12:00:00Z'],
-  ])('a run started at %s starts at %s of that China day', (_when, machine, start) => {
+    ['23:58 in China', '2026-12-29T15:58:00Z'],
+    ['00:02 in China', '2026-12-29T16:02:00Z'],
+    ['a working hour in China', '2026-12-30T02:30:00Z'],
+    ['a year on', '2027-12-29T16:02:00Z'],
+  ])('a run started at %s starts at 20:00 of Tuesday 29 December 2026 in China', (_when, machine) => {
     const at = Date.parse(machine)
-    expect(new Date(at + runClockOffset(at)).toISOString()).toBe(new Date(start).toISOString())
+    expect(new Date(at + runClockOffset(at)).toISOString()).toBe('2026-12-29T12:00:00.000Z')
   })
 
   it('the phone’s pages, a web view’s page of the other origin and the journey read one clock in China time', async () => {
@@ -38,7 +39,9 @@ describe('the run clock', () => {
       expect(Math.abs(seen.at - Date.now()), frame.url()).toBeLessThan(5000)
       expect(seen.zone).toBe(RUN_ZONE)
     }
-    // the journey's own clock: the run's hour of China time, whatever the machine's hour and zone
+    // the journey's own clock: the run's day and hour of China time, whatever the machine's
+    expect(Date.now()).toBeGreaterThanOrEqual(RUN_START)
+    expect(new Date().getDate()).toBe(29)
     expect(new Date().getHours()).toBeGreaterThanOrEqual(RUN_HOUR)
     expect(new Date().getTimezoneOffset()).toBe(-480)
   })

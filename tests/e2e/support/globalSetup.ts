@@ -53,7 +53,7 @@ function workerCount(project: TestProject): number {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  // chosen before the build, so a run started just before midnight keeps that day throughout
+  // the run's clock (runClock.ts), one for every process of the run
   const clockOffsetMs = runClockOffset(Date.now())
   project.provide('clockOffsetMs', clockOffsetMs)
   const [, built] = await Promise.all([buildAppAndShells(workerCount(project)), buildFixtures()])

@@ -1,23 +1,26 @@
 // The clock of a browser run. The stand-in's figures of today grow from nothing at midnight China
 // time, and the pages, the stand-in and the journeys each read a date: if they read their own
-// machine clocks and zones, a run near midnight (or on a machine in another zone) sees two days.
-// So one instant is chosen for the run, a working-day hour of the day it starts on in China time,
-// and everything reads it as its clock: the stand-ins (LZ_CLOCK_OFFSET_MS), every frame of every
-// phone (an init script), and the journeys' own dates (the setup file). Time flows on from that
-// instant; only Date is shifted, timers and animations keep the machine's pace.
+// machine clocks and zones, a run near midnight (or on a machine in another zone) sees two days,
+// and a journey's dates would move with the day it runs on. So every run starts at one fixed
+// instant, a working-day evening in China time, and everything reads it as its clock: the
+// stand-ins (LZ_CLOCK_OFFSET_MS), every frame of every phone (an init script), and the journeys'
+// own dates (the setup file). Time flows on from that instant; only Date is shifted, timers and
+// animations keep the machine's pace.
 
 /** The zone of the phones, the stand-ins and the journeys' own dates. */
 export const RUN_ZONE = 'Asia/Shanghai'
 /** The hour the run starts at: the hour the stand-ins read today's figures at (LZ_FIGURE_TIME). */
 export const RUN_HOUR = 20
 const CHINA_UTC_OFFSET_MS = 8 * 3600_000
+/**
+ * Where every run's clock starts: Tuesday 29 December 2026 at RUN_HOUR, China time. The journeys'
+ * own dates (the last week, the month before, a day of this month) are of that day.
+ */
+export const RUN_START = Date.UTC(2026, 11, 29, RUN_HOUR) - CHINA_UTC_OFFSET_MS
 
-/** How far the run's clock is from the machine's: the China day of `machineNow`, at RUN_HOUR. */
+/** How far the run's clock is from the machine's. */
 export function runClockOffset(machineNow: number): number {
-  const china = new Date(machineNow + CHINA_UTC_OFFSET_MS)
-  const start =
-    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), RUN_HOUR) - CHINA_UTC_OFFSET_MS
-  return start - machineNow
+  return RUN_START - machineNow
 }
 
 /**

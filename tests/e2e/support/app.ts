@@ -19,6 +19,17 @@ export const WAIT_MS = 20_000
 export const shows = (control: Locator, timeout = WAIT_MS): Promise<void> =>
   control.waitFor({ state: 'visible', timeout })
 
+/** A menu page's gate: a tap within this time of its last jump is dropped (its menu's CLICK_GATE_MS). */
+const MENU_GATE_MS = 600
+
+/**
+ * Waits out the gate of the menu page the control is on (a page that jumped a moment ago, as one a
+ * journey has just come back to) on that page's own timers: a timer set now for as long runs after
+ * the gate's, however late the page runs its timers, so the next tap is taken.
+ */
+export const menuGateOpen = (control: Locator): Promise<void> =>
+  control.evaluate((_, ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), MENU_GATE_MS)
+
 /** Waits until the control's visible text is this text (or matches it). */
 export async function showsText(control: Locator, text: string | RegExp, timeout = WAIT_MS): Promise<void> {
   const read = () => control.innerText({ timeout: 1000 }).catch(() => '')

@@ -1,7 +1,7 @@
 // Opening a menu entry through the menu search of the classification tab, as a user finds it.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows, signIn } from './app'
+import { WAIT_MS, byId, expectMainPage, menuGateOpen, openToLogin, passwordLogin, shows, signIn } from './app'
 
 /** The search page, opened from the classification tab of the main page. */
 export async function openMenuSearch(page: Page): Promise<void> {
@@ -10,8 +10,8 @@ export async function openMenuSearch(page: Page): Promise<void> {
 }
 
 /**
- * Types the entry's name and taps the match until the page with the control `shownId` is there:
- * the search takes a second tap only after a short gate, which a fast test may run into.
+ * Types the entry's name and taps the match once, the search page's gate waited out, then waits
+ * for the page with the control `shownId`.
  */
 export async function openFromSearch(page: Page, name: string, shownId: string): Promise<void> {
   const search = page.frameLocator('[data-vey-id="menu-search-web"]')
@@ -23,15 +23,9 @@ export async function openFromSearch(page: Page, name: string, shownId: string):
     hasText: new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`),
   })
   const match = (await exact.count()) > 0 ? exact.first() : matches.first()
-  for (let tries = 0; ; tries++) {
-    await match.click()
-    try {
-      await shows(byId(page, shownId), 2_000)
-      return
-    } catch (error) {
-      if (tries >= 8) throw error
-    }
-  }
+  await menuGateOpen(match)
+  await match.click()
+  await shows(byId(page, shownId))
 }
 
 /**

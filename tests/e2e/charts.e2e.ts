@@ -103,10 +103,13 @@ describe('marquee, tab bar, choice and back-to-top', () => {
       page
         .locator('.run-text__msg')
         .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41)
+    // how far the text runs before it comes in again from the right is its width in the font the
+    // machine has: a step on is to the left, unless the text had left at the left edge
     const first = await offset()
-    await page.waitForTimeout(400)
+    await expect.poll(offset).not.toBe(first)
     const later = await offset()
-    expect(later).toBeLessThan(first)
+    if (later > first) expect(first).toBeLessThan(0)
+    else expect(later).toBeLessThan(first)
     await screenshot(page, 'charts-marquee')
     await page.getByAltText('X').tap()
     await expect.poll(() => page.locator('.run-text').count()).toBe(0)

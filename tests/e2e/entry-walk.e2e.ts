@@ -6,7 +6,7 @@
 // the list only shrinks.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, FrameLocator, Page } from 'playwright-core'
-import { byId } from './support/app'
+import { byId, menuGateOpen } from './support/app'
 import { launchBrowser, phone, screenshot } from './support/browser'
 import {
   boardsTabShown,
@@ -131,25 +131,18 @@ async function catalogueEntries(walk: Walker): Promise<void> {
     )
     for (const entryName of entryNames) {
       await walk.step(`分类 › ${names[c]} › ${entryName}`, async () => {
-        // the catalogue loads its lists again whenever the main page is shown again, so a tap
-        // may meet a list being replaced: it is tried again on the new one
-        for (let tries = 0; ; tries++) {
-          try {
-            const shown = await catalogue(page)
-            await shown.locator('.catalogue__category').nth(c).click({ timeout: 5000 })
-            await walk.mark()
-            await shown
-              .locator(entries)
-              .filter({
-                has: shown.locator('.catalogue__name', { hasText: new RegExp(`^${escape(entryName)}$`) }),
-              })
-              .first()
-              .click({ timeout: 5000 })
-            return
-          } catch (error) {
-            if (tries >= 3) throw error
-          }
-        }
+        const shown = await catalogue(page)
+        await shown.locator('.catalogue__category').nth(c).click()
+        const entry = shown
+          .locator(entries)
+          .filter({
+            has: shown.locator('.catalogue__name', { hasText: new RegExp(`^${escape(entryName)}$`) }),
+          })
+          .first()
+        // the catalogue jumped for the step before: a tap within its gate would be dropped
+        await menuGateOpen(entry)
+        await walk.mark()
+        await entry.click()
       })
       await walk.back()
       await catalogue(page)

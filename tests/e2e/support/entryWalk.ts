@@ -410,23 +410,18 @@ export async function homeBoard(page: Page): Promise<FrameLocator> {
 }
 
 /**
- * The home board in one of its views. The board may reload when the main page is shown again,
- * which brings back its first view, so the switch is tapped until the view shows.
+ * The home board in one of its views: its switch tapped, unless that view shows first (a user
+ * above the province level has no switch, and the board shows the real-time view once it has the
+ * user's level).
  */
 async function homeBoardView(page: Page, switchId: string, shownSelector: string): Promise<FrameLocator> {
-  for (let tries = 0; ; tries++) {
-    const board = await homeBoard(page)
-    const shown = board.locator(shownSelector)
-    if (await shown.isVisible()) return board
-    const control = board.locator(`[data-vey-id="${switchId}"]`)
-    if (await control.isVisible()) await control.click()
-    try {
-      await shown.waitFor({ timeout: 2000 })
-      return board
-    } catch (error) {
-      if (tries >= 3) throw error
-    }
-  }
+  const board = await homeBoard(page)
+  const shown = board.locator(shownSelector)
+  const control = board.locator(`[data-vey-id="${switchId}"]`)
+  await shown.or(control).first().waitFor({ timeout: WAIT_MS })
+  if (!(await shown.isVisible())) await control.click({ timeout: WAIT_MS })
+  await shown.waitFor({ timeout: WAIT_MS })
+  return board
 }
 
 /** The home board's featured view (精选). */

@@ -148,10 +148,10 @@ describe('board-family entries', () => {
   it.each([
     ["clickLs('7')", []],
     ["clickLs('x')", []],
-  ])('%s opens nothing and counts nothing', async (call, toasts) => {
+  ])('%s is refused: it opens nothing and counts nothing', async (call, toasts) => {
     const platform = signedIn('13800000005')
     const page = await open('/homepage/sjgl.html', platform)
-    page.currentPage!.context.execute(call)
+    expect(() => page.currentPage!.context.execute(call)).toThrow(/refused/)
     await page.flush()
     expect(page.stack.addresses).toEqual(['/homepage/sjgl.html'])
     expect(platform.toasts).toEqual(toasts)

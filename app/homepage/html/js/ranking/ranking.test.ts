@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FAMILIES, zoomEnd } from './families'
 import { handOverText, readLevelParam, readRankParam } from './handOver'
 import { periodLabel, periodOfAnswer } from './period'
-import { rankingOption } from './rankingChart'
+import { RANK_LOOKS, rankingOption } from './rankingChart'
 
 describe('periods of the ranking boards', () => {
   it.each([
@@ -66,8 +66,58 @@ describe('ranking hand-over', () => {
     expect(zoomEnd(n)).toBe(end)
   })
 
+  it.each([
+    [
+      'sorting',
+      {
+        title: '分拣准确率(%)',
+        grid: '13%',
+        fill: ['#3399FF', '#0099FF'],
+        width: '80%',
+        label: 8,
+        rotate: 45,
+        slider: 25,
+        start: 1,
+      },
+    ],
+    [
+      'timely',
+      {
+        title: undefined,
+        grid: 50,
+        fill: '#00a0f8',
+        width: '50%',
+        label: 10,
+        rotate: 50,
+        slider: 30,
+        start: 0,
+      },
+    ],
+  ] as const)('the %s ranking draws its chart in its own look', (family, look) => {
+    const rows = [{ areaCode: '44', areaName: '广东省', value: 99.5, diff: 0 }]
+    const o = rankingOption({ rows, valueLabel: '率', zoomEnd: 50, look: RANK_LOOKS[family] }) as {
+      title?: { text: string }
+      grid: { bottom: unknown }
+      series: { barWidth: string; itemStyle: { color: unknown }; label: { fontSize: number } }[]
+      xAxis: { axisLabel: { rotate: number } }
+      dataZoom: { height?: number; start: number; end: number }[]
+    }
+    const colour = o.series[0].itemStyle.color as string | { colorStops: { color: string }[] }
+    expect({
+      title: o.title?.text,
+      grid: o.grid.bottom,
+      fill: typeof colour === 'string' ? colour : colour.colorStops.map((c) => c.color),
+      width: o.series[0].barWidth,
+      label: o.series[0].label.fontSize,
+      rotate: o.xAxis.axisLabel.rotate,
+      slider: o.dataZoom[0].height,
+      start: o.dataZoom[0].start,
+    }).toEqual(look)
+    expect(o.dataZoom.map((z) => z.end)).toEqual([50, 50])
+  })
+
   it('tooltips escape the units’ names', () => {
-    const option = rankingOption({ rows: [], valueLabel: '率', zoomEnd: 100 })
+    const option = rankingOption({ rows: [], valueLabel: '率', zoomEnd: 100, look: RANK_LOOKS.sorting })
     const text = option.tooltip.formatter([{ name: '<img src=x onerror=1>', seriesName: '率', value: 1 }])
     expect(text).not.toContain('<img')
     expect(text).toContain('&lt;img')

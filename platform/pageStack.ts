@@ -16,10 +16,10 @@ const PAGE_PATH = /^\/(?![/\\])[\w\-./]*\.html$/
 const isPagePath = (text: string) => PAGE_PATH.test(text) && !text.includes('..')
 
 // What web pages hand the platform calls: a page's path with its parameter record (as JSON text
-// or bare), a text handed back to the opener, a phone number.
+// or bare, or an empty text for none), a text handed back to the opener, a phone number.
 const GO_TO_FORMS = [
   arg.text(256, isPagePath),
-  arg.optional(arg.either(arg.jsonText(64 * 1024), arg.record({}, 64 * 1024))),
+  arg.optional(arg.either(arg.text(0), arg.jsonText(64 * 1024), arg.record({}, 64 * 1024))),
   arg.optional(arg.flag),
   arg.optional(arg.record({ animation: arg.code('fade', 'slideleft') })),
 ]

@@ -69,8 +69,8 @@ const reality = {
 const goTo: HostCall = {
   args: ['/stub/page.html', json({ a: 1 }), false],
   opens: '/stub/page.html',
-  // a parameter record may travel bare; "close the current page" is a flag
-  fits: { 1: ['record'], 2: ['flag'] },
+  // a parameter record may travel bare or be left empty; "close the current page" is a flag
+  fits: { 1: ['record', 'empty'], 2: ['flag'] },
 }
 // a page hands its opener any short text
 const goBack: HostCall = { args: ['2024-03-01'], does: 'back', fits: { 0: ['script', 'empty'] } }

@@ -74,7 +74,7 @@ describe('transport board hosts', () => {
 
     app.currentPage!.context.execute("to_yskb_xz('ygqy1fb')")
     // not a key: refused, opening nothing
-    expect(() => app.currentPage!.context.execute("to_yskb_xz('a-b')")).toThrow(/refused/)
+    expect(() => app!.currentPage!.context.execute("to_yskb_xz('a-b')")).toThrow(/refused/)
     await app.flush()
     expect(app.stack.top).toBe('/ysglpage/yskb_xz/new_yskb_gxzdl.html')
     expect(calls.slice(1)).toEqual(['getParams ygqy1fb-4-320100-南京', 'isAndroid true'])

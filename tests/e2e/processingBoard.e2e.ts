@@ -8,6 +8,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { dragOnto } from './support/drag'
+import { openModuleSort } from './support/moduleSort'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -91,14 +92,7 @@ describe('processing board', () => {
   it('the sort page hides and moves cards; its arrow saves nothing; "恢复默认" brings the defaults back', async () => {
     const { page } = await newPhone()
     let board = await openBoard(page, '02000001')
-    const sortPage = async () => {
-      await board.getByRole('button', { name: '导航' }).click()
-      await board.getByRole('button', { name: '排序' }).click()
-      await shows(byId(page, 'cl-sort-web'))
-      const sort = page.frameLocator('[data-vey-id="cl-sort-web"]')
-      await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(9)
-      return sort
-    }
+    const sortPage = () => openModuleSort(page, board, 'cl-sort-web', 9)
     let sort = await sortPage()
     // the arrow leaves without saving
     await sort.locator('.module-sort-card').nth(1).locator('.module-eye').first().click()

@@ -8,6 +8,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
 import { dragOnto } from './support/drag'
+import { openModuleSort } from './support/moduleSort'
 
 const newPhone = usePhones()
 
@@ -25,14 +26,8 @@ async function openBoard(page: Page) {
 
 const sections = (board: ReturnType<Page['frameLocator']>) => board.locator('.main-box__text').allInnerTexts()
 
-async function openSort(page: Page, board: ReturnType<Page['frameLocator']>) {
-  await board.getByRole('button', { name: '导航' }).click()
-  await board.getByRole('button', { name: '排序' }).click()
-  await shows(byId(page, 'rtl-sort-web'))
-  const sort = page.frameLocator('[data-vey-id="rtl-sort-web"]')
-  await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(3)
-  return sort
-}
+const openSort = (page: Page, board: ReturnType<Page['frameLocator']>) =>
+  openModuleSort(page, board, 'rtl-sort-web', 3)
 
 describe('real-time library board', () => {
   it('reorders, hides and restores its cards on the sort page, and keeps the order', async () => {

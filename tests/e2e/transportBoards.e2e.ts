@@ -18,6 +18,7 @@ import {
   veyExecute,
 } from './support/app'
 import { openFamilyEntry, openFromSearch, openMenuSearch } from './support/menuSearch'
+import { openModuleSort } from './support/moduleSort'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -150,14 +151,7 @@ describe('transport boards', () => {
     const { page } = await newPhone()
     const board = await openFrame(page, '02000001', '陆运看板')
     const titles = () => board.locator('.cl-card__title').allInnerTexts()
-    const sortPage = async () => {
-      await board.getByRole('button', { name: '导航' }).click()
-      await board.getByRole('button', { name: '排序' }).click()
-      await shows(byId(page, 'yslkb-sort-web'))
-      const sort = page.frameLocator('[data-vey-id="yslkb-sort-web"]')
-      await expect.poll(() => sort.locator('.module-sort-card').count(), { timeout: WAIT_MS }).toBe(8)
-      return sort
-    }
+    const sortPage = () => openModuleSort(page, board, 'yslkb-sort-web', 8)
     let sort = await sortPage()
     // the arrow leaves without saving
     await sort.locator('.module-sort-card').nth(0).locator('.module-eye').first().click()

@@ -4,9 +4,11 @@
 // after a new period (the summary cleared first), and the summary alone when a filter changes.
 import { ref, watch, type Ref } from 'vue'
 import { useHostBridge } from '@platform/webview/pageBridge'
+import { latest } from '../../../common/latest'
+import { dataOf } from '../../js/technology/indicatorRules'
 import { DESCRIPTIONS, EMPTY_SUMMARY, readSummary, type Summary } from './visitsRules'
 
-type Description = (typeof DESCRIPTIONS)[keyof typeof DESCRIPTIONS]
+export type Description = (typeof DESCRIPTIONS)[keyof typeof DESCRIPTIONS]
 
 export interface SectionOptions {
   shown: () => boolean
@@ -18,6 +20,7 @@ export interface SectionOptions {
   back?: () => void
   /** The filter the summary follows (board, user level), if any. */
   filter?: () => string
+  /** The summary's request; only the latest answer is shown. */
   summary: () => Promise<unknown>
   /** The rest of the instance's loads (table, rankings, trend). */
   load: () => void
@@ -30,6 +33,7 @@ export function useUsageSection(options: SectionOptions) {
   const host = useHostBridge()
   const headerData = ref<Summary>({ ...EMPTY_SUMMARY })
   const dialog = ref<Description | null>(null)
+  const header = latest()
 
   function tellHost(name: string, ...args: (string | number)[]): void {
     try {
@@ -42,8 +46,9 @@ export function useUsageSection(options: SectionOptions) {
   async function getHeaderData(): Promise<void> {
     headerData.value = { ...EMPTY_SUMMARY }
     try {
-      const data = await options.summary()
-      if (data !== undefined) headerData.value = readSummary(data) ?? { ...EMPTY_SUMMARY }
+      await header.apply(options.summary(), (body) => {
+        headerData.value = readSummary(dataOf(body)) ?? { ...EMPTY_SUMMARY }
+      })
     } catch {
       // a failed summary stays empty
     }

@@ -3,15 +3,12 @@
 // under the period bar. The bar hands the cards a new kind only together with a picked day, and a
 // cancelled pick keeps the kind shown before. A card tap stores the hub's context ("ManageData"/
 // "time": kind, day, actual value, period flag) and opens the province page of the card's family.
-import { defineComponent, h, ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { VeyPage } from '@platform/page'
 import type { VeyObject } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { arg } from '@platform/hostArgs'
-import { VeyPanel, VeyWebView } from '@platform/controls'
-import { useLoading } from '../dialog/_vey__loading'
-import { createPeriodBar } from '../common/periodBar'
-import { callWebPage, pageOffers, type WebViewHandle } from '../common/webPage'
+import { usePeriodCards } from '../common/periodCards'
 import { FAMILY_PAGES, HUB_CONTEXT, hubDay, hubItems, readCardTap } from './levelRules'
 
 export const CARD_PAGE = 'local://homepage/html/newkjfn.htm'
@@ -28,26 +25,24 @@ export interface QualityHub {
 }
 
 export function useQualityHub(page: VeyPage, vey: Pick<VeyObject, 'log'>, webId: string): QualityHub {
-  const { loadingHud } = useLoading()
-  const web = ref<WebViewHandle | null>(null)
-  const url = ref('')
-  const bar = createPeriodBar(page, {
-    kinds: ['day', 'week', 'month'],
-    saved: { group: 'ManageData', key: 'kjfnDate' },
-    tell: (value) => {
+  const cards = usePeriodCards(page, {
+    cardPage: CARD_PAGE,
+    webId,
+    savedKey: 'kjfnDate',
+    loadingText: '正在加载',
+    tell: (value, { loadingHud, setdate }) => {
       if (['day', 'week', 'month'].includes(value)) {
-        callWebPage(web, 'setdate', value)
+        setdate(value)
         return
       }
       // the cards ask for the day picked, whatever the kind
       const day = shownDay()
       if (!day) return
       loadingHud.show('正在加载')
-      if (!callWebPage(web, 'setdate', day).ok) loadingHud.hide()
+      if (!setdate(day)) loadingHud.hide()
     },
-    onCancel: () => loadingHud.hide(),
-    prefs: () => getPlatform().preferences,
   })
+  const { bar, loadingHud } = cards
 
   /** The day the hub shows, "yyyy-MM-dd". */
   const shownDay = () => hubDay(bar.state.period.kind, bar.state.paramarr, bar.state.period.code)
@@ -77,43 +72,13 @@ export function useQualityHub(page: VeyPage, vey: Pick<VeyObject, 'log'>, webId:
     },
   )
 
-  // A card page that will never call back (none at the address, or it failed) must not leave the
-  // indicator turning.
-  function onFinished(): void {
-    if (!pageOffers(web, 'setdate')) loadingHud.hide()
-  }
-
-  const View = defineComponent({
-    name: 'QualityHub',
-    setup: () => () => [
-      h(bar.View),
-      h(VeyPanel, { flex: 1, width: '100%' }, () =>
-        url.value
-          ? [
-              h(VeyWebView, {
-                id: webId,
-                ref: web,
-                url: url.value,
-                onFinished,
-                onFailured: () => loadingHud.hide(),
-              }),
-            ]
-          : [],
-      ),
-    ],
-  })
-
   return {
-    View,
-    Loading: loadingHud.View,
-    load() {
-      bar.load()
-      url.value = CARD_PAGE
-      loadingHud.show('正在加载')
-    },
+    View: cards.View,
+    Loading: cards.Loading,
+    load: cards.load,
     onBack(value) {
       // the family pages come back with nothing the hub takes
-      if (bar.state.asking) bar.answer(value)
+      cards.answer(value)
     },
   }
 }

@@ -29,7 +29,13 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['platform/**/*.test.ts', 'app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'platform/**/*.test.ts',
+      'contract/**/*.test.ts',
+      'app/**/*.test.ts',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
     // no test reaches the network: requests go to the fake platform's transport or fail the test
     setupFiles: ['platform/harness/setup.ts'],

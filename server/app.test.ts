@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import { buildEnvelope, computeDigest } from '../app/common/envelope'
-import { BOARD_PATH } from '../app/common/endpoints'
+import { buildEnvelope, computeDigest } from '../contract/common/envelope'
+import { BOARD_PATH } from '../contract/common/endpoints'
 import { FEEDBACK_PATHS } from '../app/homepage/html/js/feedback/paths'
 import { KEYS, pathOf, post, postTo, signed, testServer } from './testHelpers'
 

@@ -1,6 +1,6 @@
 // The signed-envelope check of every envelope endpoint, and the answers the app shows when it
 // refuses one. The digest itself comes from the app's envelope module, so both sides agree.
-import { verifyEnvelope, type EnvelopeCheck, type EnvelopeKeys } from '../app/common/envelope'
+import { verifyEnvelope, type EnvelopeCheck, type EnvelopeKeys } from '../contract/common/envelope'
 import type { Answer } from './handlers/common'
 
 type Reason = Extract<EnvelopeCheck, { ok: false }>['reason']

@@ -1,7 +1,7 @@
 // Fault modes for tests: a request can ask for one itself (header "x-lz-fault" or query
 // "__fault"), or a browser test arms one for the next requests to a path (POST /__test/fault),
 // since the app's own requests carry no custom headers.
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../app/common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../contract/common/endpoints'
 
 export type Fault =
   | { kind: 'slow'; ms: number }

@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { OFFICE_PATHS } from '../app/common/officePaths'
+import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { testServer } from './testHelpers'
 
 let app: FastifyInstance

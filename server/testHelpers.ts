@@ -1,8 +1,8 @@
 // Helpers of the stand-in's own tests: a server on an in-memory database and signed requests.
 import type { FastifyInstance } from 'fastify'
-import { buildEnvelope } from '../app/common/envelope'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../app/common/endpoints'
-import { OFFICE_PATHS } from '../app/common/officePaths'
+import { buildEnvelope } from '../contract/common/envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../contract/common/endpoints'
+import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { buildServer, type BuildOptions } from './app'
 
 export const KEYS = { digestKey: '5a3c9e1f7b2d', sendId: '00000001' }

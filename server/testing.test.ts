@@ -1,7 +1,7 @@
 // Runs in happy-dom, like the page tests that use the transport.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildEnvelope } from '../app/common/envelope'
-import { NATIVE_ENDPOINTS } from '../app/common/endpoints'
+import { buildEnvelope } from '../contract/common/envelope'
+import { NATIVE_ENDPOINTS } from '../contract/common/endpoints'
 import { createInProcessTransport, TIMEOUT_TEXT } from './testing'
 import { KEYS } from './testHelpers'
 

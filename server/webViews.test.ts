@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { request } from 'node:http'
-import { buildEnvelope } from '../app/common/envelope'
+import { buildEnvelope } from '../contract/common/envelope'
 import { KEYS, pathOf, testServer } from './testHelpers'
 import { listenWithWebViews } from './webViews'
 

@@ -4,8 +4,8 @@
 import { createApp, defineComponent, h, ref } from 'vue'
 import { Button, Field, NavBar, Tabbar, TabbarItem } from 'vant'
 import 'vant/lib/index.css'
-import { buildEnvelope } from '../../app/common/envelope'
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { buildEnvelope } from '../../contract/common/envelope'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { settings } from '../../platform/settings'
 
 const TABS = ['看板', '预警', '分类', '订阅', '我的']

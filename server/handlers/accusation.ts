@@ -4,9 +4,9 @@
 // server's clock, the duplicate rule on every write, and who may change a report (its creator or
 // an organisation above its creating one). Lists answer only the named user's own reports.
 import type Database from 'better-sqlite3'
-import { BOARD_PATH } from '../../app/common/endpoints'
-import { OFFICE_PATHS } from '../../app/common/officePaths'
-import { isMailNumber } from '../../app/common/mailNumber'
+import { BOARD_PATH } from '../../contract/common/endpoints'
+import { OFFICE_PATHS } from '../../contract/common/officePaths'
+import { isMailNumber } from '../../contract/common/mailNumber'
 import {
   ACCUSATION_PATHS as P,
   CODE_OK,

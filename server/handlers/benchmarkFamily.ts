@@ -1,6 +1,6 @@
 // What the benchmarking family's endpoints share: its success code, its refusals, the products
 // and forms it checks, and how an endpoint of the family is mounted on the board path.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { fail, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 export const BENCHMARK_OK = 'C00001'

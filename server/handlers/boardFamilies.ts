@@ -1,7 +1,7 @@
 // The board families of the stand-in: which family modules each demo user may see (the
 // module-permission query of the family menus) and the indicator descriptions that the description
 // page shows.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { PLATFORM_MONITOR_PERSONS, userByPhone } from '../users'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 

@@ -2,8 +2,8 @@
 // within its time limit, and the centre offices and outlets of the demo areas found by the start
 // of their address or name. The office answer comes wrapped the way the back end sends it: its
 // `data` is a JSON text whose own `data` is the list, again as a JSON text.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
-import { isMailNumber } from '../../app/common/mailNumber'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { isMailNumber } from '../../contract/common/mailNumber'
 import { FAILURES, ok, text, type Answer, type Endpoint } from './common'
 
 /** Patrol records of the demo parcels: one on its way and over its limit, one not yet in transit. */

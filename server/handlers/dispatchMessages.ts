@@ -2,7 +2,7 @@
 // writes: the notices an organisation received or sent (by title, sign state and time window,
 // paged), a notice's sign rate, signing (its read mark) and feedback. Every notice is supervised
 // (its recipients answer it); the notice's id is its file number.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
 import { dispatchOf, seedNotices } from './dispatchNotices'
 import { attachmentById } from './uploads'

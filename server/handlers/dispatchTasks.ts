@@ -3,7 +3,7 @@
 // organisation above it closes the report). Times travel as epoch milliseconds, as the lists
 // format them themselves.
 import type Database from 'better-sqlite3'
-import { INSTRUCTION_REPORT_FIELDS } from '../../app/common/officePaths'
+import { INSTRUCTION_REPORT_FIELDS } from '../../contract/common/officePaths'
 import { childOrgs, orgOf, within, type Org } from './officeOrgs'
 import {
   callerOrg,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildEnvelope } from '../../app/common/envelope'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { buildEnvelope } from '../../contract/common/envelope'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { KEYS, testServer } from '../testHelpers'
 
 let app: FastifyInstance

@@ -1,7 +1,7 @@
 // Favourite boards of a phone (the star on board pages): read the state of one board, and turn
 // it over. Kept in SQLite beside the stand-in's other tables, with prepared statements only.
 import type Database from 'better-sqlite3'
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { userByPhone } from '../users'
 import { FAILURES, fail, ok, storable, text, type Endpoint, type ServerDeps } from './common'
 

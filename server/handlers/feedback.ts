@@ -1,7 +1,7 @@
 // Problem feedback of a phone: the list (newest first), one record, and a new record. Kept in
 // SQLite beside the stand-in's other tables, with prepared statements only.
 import type Database from 'better-sqlite3'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import {
   ACCEPTED_TYPES,
   FEEDBACK_PATHS,

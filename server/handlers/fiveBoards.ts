@@ -1,7 +1,7 @@
 // The five-system board endpoints (cost, market, technology, time limit, key-indicator lists,
 // payment arrival, key customers) and the visit statistics, mounted from the app's own path
 // table so that no function can miss its endpoint.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { ROAD_CONTROL_FIVE } from './roadControl'
 import {
   BOARD_PATHS,

@@ -1,6 +1,6 @@
 // Road-chief health box: the traffic lights of the key indicators for the user's road-chief role
 // and the counts of the four warning kinds. Figures are fixed per user, role and day.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { findArea } from '../areas'
 import { fnv1a, localDate } from '../seed'
 import { userByPhone, type DemoUser } from '../users'

@@ -2,7 +2,7 @@
 // transport volumes and the drill pages of the home area, mounted from the app's own path table.
 import { newsArticles } from './messageCentre'
 import { ROAD_CONTROL_HOME } from './roadControl'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import {
   HOME_PATHS,
   MENU_DB_PATH,

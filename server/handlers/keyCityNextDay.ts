@@ -3,7 +3,7 @@
 // period, where an area's counts are its children's sums (the nation of a key region is its
 // provinces'), so a card is its trend's last point and its detail's "合计" row, and the rows of a
 // level add up to the row drilled.
-import { getWeekVal, setweekStyle } from '../../app/common/dateRules'
+import { getWeekVal, setweekStyle } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import {
   boardArea,

@@ -3,7 +3,7 @@
 // nothing, so the boards and their drill-downs agree: a programme's link score on the 73-city
 // board is the mean of its periods' scores, a link's score the mean of its indicators', an
 // indicator's the mean of its sub-indicators'.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import {

@@ -2,7 +2,7 @@
 // organisation type, push switch and the slide-verification page.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { SERVER_DIR } from '../settings'
 import { secretEquals, userByOrgNo, userByPersonNo, userByPhone, type DemoUser } from '../users'
 import { FAILURES, ok, storable, text, type Endpoint } from './common'

@@ -2,7 +2,7 @@
 // the user's query limits (asked by the parcel query and by the trace map) and a courier's
 // position. A few demo mail numbers have traces; two numbers stand for the back end's limit
 // answers, so the client's reports can be seen.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { userByPersonNo, userByPhone } from '../users'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 

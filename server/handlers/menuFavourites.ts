@@ -1,7 +1,7 @@
 // Favourite menus of a phone for the menu pages: the favourites the board star keeps, read by
 // module name, listed with the module's number, and the often-used records' favourite flag taken
 // from the same table so every page shows one truth.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
 import { userByPhone } from '../users'
 import { FAILURES, ok, text, type Endpoint, type ServerDeps } from './common'

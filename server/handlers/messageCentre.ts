@@ -2,7 +2,7 @@
 // deletions and details of messages, dispatch notices, editions, service, production, road-chief
 // and pushed warnings, kept per user (./inboxStore). A write answers success only when it named
 // something to change, so an empty id list never turns into "all": "all" needs its own request.
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { fnv1a, localDate, weekCodeOf } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'

@@ -1,6 +1,6 @@
 // Endpoints of the mine tab's family that no other family answers: the app-download addresses
 // that the download hand-over page asks for.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { ok, type Endpoint } from './common'
 
 /** The stand-in's distribution addresses of the two clients. */

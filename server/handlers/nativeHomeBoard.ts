@@ -1,6 +1,6 @@
 // The native home board's two requests: the day's board data (whose content the board does not
 // read) and the warning list of the user's organisation, the same titles on every visit of a day.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, normaliseArea } from './boardData'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { OFFICE_PATHS } from '../../app/common/officePaths'
+import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { post, postTo, testServer, uploadTo } from '../testHelpers'
 import { MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './uploads'
 import {

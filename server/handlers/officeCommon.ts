@@ -1,8 +1,8 @@
 // What the office handlers share: who is asking (a demo user named by person number, or an
 // organisation that is a demo user's), the local time texts the pages show, and the checks of
 // what users write. Texts are stored exactly as written: every statement takes placeholders.
-import { BOARD_PATH } from '../../app/common/endpoints'
-import { OFFICE_PATHS, type OfficePath } from '../../app/common/officePaths'
+import { BOARD_PATH } from '../../contract/common/endpoints'
+import { OFFICE_PATHS, type OfficePath } from '../../contract/common/officePaths'
 import { userByPersonNo } from '../users'
 import { callerOrg, childOrgs, orgOf, within, type Org } from './officeOrgs'
 import { FAILURES, ok, storable, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

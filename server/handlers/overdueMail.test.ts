@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { post, testServer } from '../testHelpers'
-import type { NativeEndpointName } from '../../app/common/endpoints'
+import type { NativeEndpointName } from '../../contract/common/endpoints'
 
 let app: FastifyInstance
 beforeAll(() => {

@@ -3,7 +3,7 @@
 // figures, the three grouped lists and the mail lists all count these, so a province is the sum
 // of its cities and centres, a figure's groups sum to the figure, and a group lists that many
 // mails (twenty a page).
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { BANDS, BASE_PRODUCTS, MAIL_STATES, type FlagStyle } from '../../app/yxjkpage/overdueRecords'
 import { fnv1a, localDate } from '../seed'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

@@ -1,5 +1,5 @@
 // Server parameters: the login-status switch of the start-up and the parameter list by code.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { PLATFORM_MONITOR_PERSONS } from '../users'
 import { FAILURES, fail, ok, text, type Answer, type Endpoint } from './common'
 

@@ -2,7 +2,7 @@
 // picture, asked for natively and by the start-image web page.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
-import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { ok, text, type EnvelopeContext, type Endpoint } from './common'
 
 let cachedImage: { file: string; code: string; base: string } | undefined

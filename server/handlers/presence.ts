@@ -1,5 +1,5 @@
 // Presence family: the presence report, the may-stay check and the weekly login count.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { weekStart } from '../seed'
 import { userByPersonNo, userByPhone } from '../users'
 import { FAILURES, ok, type Endpoint } from './common'

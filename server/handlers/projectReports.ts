@@ -1,7 +1,7 @@
 // Thematic reports: their types, the reports of a type (generated, the same on every visit),
 // searched by title and paged, "我的发布" for the demo users who publish, and the read log.
 import type Database from 'better-sqlite3'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { REPORT_PATHS } from '../../app/projectNotification/reportPaths'
 import { fnv1a } from '../seed'
 import { userByPhone } from '../users'

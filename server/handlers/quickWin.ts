@@ -6,7 +6,7 @@
 // period are sums of the same cells. Incomes are in yuan, weights in grams. An account sees its
 // own area and what lies beneath (`inScope`); asked for more, an answer holds no data.
 import { QUICKWIN_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { getWeekVal } from '../../app/common/dateRules'
+import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

@@ -1,7 +1,7 @@
 // Detail of a red-figure cell: the rate of each journey segment with its worst cities, and the
 // detail rows of one segment. Figures are seeded by (segment, sending and receiving area, date,
 // date type, product), so a cell shows the same detail on every tap.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardArea, childAreas, figure, normaliseArea, rate } from './boardData'
 import { ok, text, type EnvelopeContext, type Endpoint } from './common'
 

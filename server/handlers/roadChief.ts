@@ -1,5 +1,5 @@
 // Road-chief family: the user's role (its warning list is the message centre's, ./messageCentre).
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { userByPhone } from '../users'
 import { FAILURES, ok, type Endpoint } from './common'
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { ROAD_WARN_PATHS } from '../../app/dozuVirudeKanban/js/roadChief/warnPaths'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { postTo, testServer } from '../testHelpers'

@@ -4,7 +4,7 @@
 // the user's, or an area outside the user's, is refused. Read marks and bills are kept in SQLite
 // per user, warning and day, with prepared statements only.
 import type Database from 'better-sqlite3'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { ROAD_WARN_PATHS } from '../../app/dozuVirudeKanban/js/roadChief/warnPaths'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { findArea, NATION_CODE } from '../areas'

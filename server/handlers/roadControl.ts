@@ -4,7 +4,7 @@
 // industry library's achievement, the vehicles and overdue mail the processing board's counts. A
 // board row is a sum over the counties beneath it (a city's centres share its count out), so rows
 // add up to their total row, today's trend to the day and the drawer lists a band's count.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { ROAD_CHIEF_PATHS } from '../../app/roadChiefSystem/js/api/roadChiefPaths'

@@ -4,7 +4,7 @@
 // sum of its cities, a city's count lists exactly that many vehicles and its line count its lines.
 // The three endpoints answer bare JSON arrays, as the back end does; a malformed period answers
 // an error record instead.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a } from '../seed'
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

@@ -4,7 +4,7 @@
 // level adds up to the row drilled. Weeks after last week have no data yet; no area outside the
 // account is answered.
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { getWeekVal } from '../../app/common/dateRules'
+import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

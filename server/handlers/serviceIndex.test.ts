@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import type { EnvelopeContext } from './common'
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { SERVICE_RETAIL_ANSWERS, periodsUpTo, serviceIndexEndpoints } from './serviceIndex'

@@ -5,7 +5,7 @@
 // last point and its area table's first row, the met and behind counts of a point are the areas
 // the table lists, and complaint counts add up: organisations to their reason, reasons to their
 // type. A request that names an account may only ask for areas of that account.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import {
   CONTROL_TAB_PATHS,

@@ -7,7 +7,7 @@
 // card are its total row in its own list, its row in its parent's list and its region on the map.
 // Areas are named the way the pages name them: the code of the area at the request's `sumLevel`
 // (`provCode` at 2, `cityCode` at 3, ...), and an account may only ask for areas on its line.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SERVICE_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/serviceBoard/servicePaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, type BoardArea } from './boardData'

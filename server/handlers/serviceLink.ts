@@ -4,7 +4,7 @@
 // link-score column of the matrix one level up, and the latest trend point is the area's own score.
 // A score and an indicator's value are weighted means of the areas beneath, so the area's own
 // column lies within the range of the columns of its areas.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -2,7 +2,7 @@
 // company, link, indicator and city codes, so a board and its drill-downs agree: a link's score
 // on the 20-city board is the mean of its cities' scores on the company drill, and the mean of
 // its sub-indicators' scores on the link drill.
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
 import { NATION_CODE, childAreas } from '../areas'
 import { fnv1a } from '../seed'

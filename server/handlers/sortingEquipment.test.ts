@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { strictUriEncode } from '../../app/dozuVirudeKanban/js/api/https'
+import { strictUriEncode } from '../../contract/common/envelope'
 import { SORTING_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
 import { postTo, signed, testServer } from '../testHelpers'
 

@@ -3,8 +3,8 @@
 // figure of that hour; every figure above is a sum of the ones below, so a day's total equals
 // the area's 合计 row, the rows add up to it and the hours add up to the day. Today's hours run
 // up to the figures' clock; the previous day has all 24. Clients send the body percent-encoded.
-import { BOARD_PATH } from '../../app/common/endpoints'
-import { isMunicipality } from '../../app/common/municipality'
+import { BOARD_PATH } from '../../contract/common/endpoints'
+import { isMunicipality } from '../../contract/common/municipality'
 import { SORTING_PATHS, type SortingFunction } from '../../app/automaticSortEquipment/js/api/sortingPaths'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { dayBefore } from './technologyPower'

@@ -6,7 +6,7 @@
 // reports they wrote or that name their organisation, and may finish only what names theirs.
 import type Database from 'better-sqlite3'
 import { REPORT_READ_PATHS, REPORT_WRITE_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { userByPhone, type UserRecord } from '../users'
 import { POSITIONS, orgOf, within, type Org } from './officeOrgs'
 import { idOf, writtenText } from './officeCommon'

@@ -1,5 +1,5 @@
 // Usage statistics: the click counts the app uploads, stored per phone.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import type { ClickRecord } from '../db'
 import { userByPhone } from '../users'
 import { FAILURES, ok, storable, type Endpoint } from './common'

@@ -5,7 +5,7 @@
 // matrix's summary cell is the ratio of its row's (or column's) sums, and a flagged item's day
 // rate is the summary cell of its figure, so the warning and its red figure agree (the 62 cities':
 // the summary cell of the key-area figure A20).
-import { BOARD_PATH } from '../../app/common/endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { WARNING_PATHS } from '../../app/timeLimitIndicatorWarning/js/warningPaths'
 import { userByPhone, type DemoUser } from '../users'

@@ -3,7 +3,7 @@
 // unsealed), delay class and waiting time. The figures count these vehicles, so a province is
 // the sum of its cities and centres, a centre's count in a state lists that many vehicles, and
 // every listed vehicle has its detail.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { allCentres, centreByCode, centresIn, type Centre } from './processingCentres'

@@ -1,6 +1,6 @@
 // The warehouse pages' native lookups: a warehouse or organisation with its projects and whether
 // it has a lower drill level, answered only to a caller it belongs to (warehouseSource.ts).
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fail, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import {
   WAREHOUSE_OK,

@@ -3,7 +3,7 @@
 // the first), and the report of a range of days. A day before today that nobody entered carries the
 // head count of the efficiency figures; from today on a day has only what was entered.
 import type Database from 'better-sqlite3'
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
 import { localDate } from '../seed'
 import { text, type Answer, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'

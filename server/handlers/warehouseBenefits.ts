@@ -4,7 +4,7 @@
 // project months. Only the area of the account the host handed to the page is answered, and at
 // most seven months.
 import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a } from '../seed'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'

@@ -4,7 +4,7 @@
 // through `my_gotoZq`) and the manager's (a warehouse's projects, or one project's days). A
 // project's day figure is seeded by project and day, so the query, both reports and every level
 // show the same minutes. A period longer than seven days has no figures.
-import { NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a } from '../seed'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'

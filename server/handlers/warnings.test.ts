@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildEnvelope } from '../../app/common/envelope'
+import { buildEnvelope } from '../../contract/common/envelope'
 import { KEYS, post, testServer } from '../testHelpers'
 import { CATALOGUE, networkWarnText } from './warnings'
 

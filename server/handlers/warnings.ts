@@ -2,7 +2,7 @@
 // the catalogue of indicators, each phone's subscribe and pin marks (SQLite, prepared statements
 // only) and the subscribed list that the home board's indicator cards read.
 import Database from 'better-sqlite3'
-import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../app/common/endpoints'
+import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
 import { userByPhone } from '../users'
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'

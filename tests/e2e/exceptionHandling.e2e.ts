@@ -4,7 +4,7 @@
 // 待处理 with a badge, filters by day and reporting unit, opens it (read) and finishes it.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { buildEnvelope } from '../../app/common/envelope'
+import { buildEnvelope } from '../../contract/common/envelope'
 import { REPORT_WRITE_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, shows, showsText, signIn } from './support/app'

@@ -3,7 +3,7 @@
 // in the catalogue shows on the commonly-used page, where it is taken off again.
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { buildEnvelope } from '../../app/common/envelope'
+import { buildEnvelope } from '../../contract/common/envelope'
 import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'

@@ -6,7 +6,7 @@
 // failed save, each leaving what was entered.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
-import { buildEnvelope } from '../../app/common/envelope'
+import { buildEnvelope } from '../../contract/common/envelope'
 import { ACCUSATION_PATHS } from '../../app/reportPostViolation/js/accusation'
 import {
   STANDIN,

@@ -2,8 +2,8 @@
 // logins and the stand-in back end's own answers and test hooks.
 import { expect } from 'vitest'
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
-import { buildEnvelope } from '../../../app/common/envelope'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../app/common/endpoints'
+import { buildEnvelope } from '../../../contract/common/envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../contract/common/endpoints'
 import { readServerSettings } from '../../../server/settings'
 import { baseUrl, webBaseUrl } from './browser'
 

@@ -15,6 +15,7 @@ import {
   type RequestRecord,
 } from '../../../common/signedHttp'
 import { board_url } from '../../../common/boardBase'
+import { strictUriEncode } from '../../../../contract/common/envelope'
 
 export {
   REQUEST_TIMEOUT_MS,
@@ -65,12 +66,8 @@ export interface SignedClientOptions {
   sorting?: boolean
 }
 
-/**
- * URI-component encoding that also writes "!", "'", "(", ")" and "*" as "%" and their lower-case
- * hexadecimal code, so that no character of the text is left for a later stage to read.
- */
-export const strictUriEncode = (text: string): string =>
-  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16)}`)
+// the stand-in decodes the sorting instances' msgBody by the same rule
+export { strictUriEncode }
 
 /** Refused before sending: the account is not known yet. */
 export class NoPermissionError extends Error {

@@ -3,7 +3,7 @@
 // come from the generated board figures of each area, so a province's figures are the sums of its
 // cities' and the same request always gets the same answer.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { ARREARS_PATHS as A } from '../../app/dozuVirudeKanban/js/market/arrears/arrearsPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { ARREARS_PATHS as A } from '../../contract/dozuVirudeKanban/arrearsPaths'
 import { ARREARS_ANSWERS } from './arrears'
 import type { EnvelopeContext } from './common'
 

@@ -4,7 +4,7 @@
 // previous month from the 5th, else the one before) have no data; a day (the market system's
 // lists, `statDate`) has figures of its own up to yesterday. Every figure carries its change on
 // the month before, prepaid deposits included, and no area outside the account is answered.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

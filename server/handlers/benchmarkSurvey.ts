@@ -3,7 +3,7 @@
 // 20-city board. A link's score in a city is the mean of its indicators' scores there, and an
 // indicator's the mean of its sub-indicators', so every drill adds up to the row it came from.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import {
   PROGRAMMES,
   STANDARD_LINKS,

@@ -19,7 +19,7 @@ import {
   pathOfEntry,
   instanceOfEntry,
   type BoardPath,
-} from '../../app/dozuVirudeKanban/js/api/boardPaths'
+} from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { DEMO_USERS } from '../users'
 import { childAreas } from './boardData'

@@ -5,7 +5,7 @@
 // province's row is the sum of its cities'. A request lists the areas below the area it names
 // (the nation's provinces, a province's cities, a city's or a municipality's districts); a county
 // lists itself. Nothing is counted after yesterday.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { CONTRACT_PATHS } from '../../app/internalContractCustomer/contractPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

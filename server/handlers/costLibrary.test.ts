@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { COST_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/cost/costPaths'
-import { SEGMENT_LIST } from '../../app/dozuVirudeKanban/js/cost/costCodes'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { COST_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/costPaths'
+import { SEGMENT_LIST } from '../../contract/dozuVirudeKanban/costCodes'
 import type { EnvelopeContext } from './common'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
 

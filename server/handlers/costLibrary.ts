@@ -8,9 +8,9 @@ import {
   COST_LIBRARY_PATHS,
   REGION_QUERIES,
   UNIT_COST_PATHS,
-} from '../../app/dozuVirudeKanban/js/cost/costPaths'
-import { DimItem, FACTOR_ITEMS, SEGMENTS, TREND_KEYS } from '../../app/dozuVirudeKanban/js/cost/costCodes'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+} from '../../contract/dozuVirudeKanban/costPaths'
+import { DimItem, FACTOR_ITEMS, SEGMENTS, TREND_KEYS } from '../../contract/dozuVirudeKanban/costCodes'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { childAreas, findArea, NATION_CODE, type Area } from '../areas'
 import { text, type Answer, type EnvelopeContext, type PlainEndpoint } from './common'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import type { EnvelopeContext } from './common'
 import { COST_SYSTEM_ANSWERS } from './costSystem'
 import { boardArea, panelItem, yearValue } from './costSystemFigures'

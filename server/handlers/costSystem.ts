@@ -4,7 +4,7 @@
 // equals its board's panel, a list's 总计 row equals the card, and a province's tonnage is its
 // cities' sum. A month is answered only from the 29th of the month after it; an account sees
 // only its own line (its area, the areas above it on the way down and those below it).
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import {
   CARD_INDICATORS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import { boardArea, panelItem } from './costSystemFigures'
 import { summaryCards } from './costSystem'

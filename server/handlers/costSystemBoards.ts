@@ -4,7 +4,7 @@
 // home card equals its board's panel and a detail page's areas are the units the panel's best
 // and worst come from. Answers carry their list as JSON text under `data`; a month without
 // figures yet, or a request without an account, answers an empty text.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import {
   COST_INDICATORS,
   childAreas,

@@ -5,7 +5,7 @@
 // Trees, profit and loss, staff, positions and trails are answered only within the caller's own
 // area (the account's `level` and `code` the signed client adds); a request outside it gets an
 // empty answer. Positions are never logged.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MANAGER_PATHS } from '../../app/investmentManager/js/api/managerPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { FEES_PATHS } from '../../contract/dozuVirudeKanban/feesPaths'
 import type { EnvelopeContext } from './common'
 import { FEE_ANSWERS } from './fees'
 

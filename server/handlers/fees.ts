@@ -3,8 +3,8 @@
 // indicator page agree; best and worst among the areas one level down. No data after the latest
 // complete month (the 10th, 09:00 cut-off).
 import { fnv1a } from '../seed'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { FEES_PATHS } from '../../app/dozuVirudeKanban/js/market/feesPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { FEES_PATHS } from '../../contract/dozuVirudeKanban/feesPaths'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { text, type Answer, type EnvelopeContext } from './common'
 

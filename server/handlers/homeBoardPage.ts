@@ -6,7 +6,7 @@
 // figure (`bump`) and switch the refresh parameter on.
 import { deflateSync } from 'node:zlib'
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, figure, normaliseArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

@@ -19,7 +19,7 @@ import {
   timelyCards,
   timelyRanking,
 } from './rankings'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
 import {

@@ -5,7 +5,7 @@
 // nation and its own area with what lies beneath (`inScope`); asked for more, an answer holds
 // no data.
 import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
-import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import type { BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

@@ -6,7 +6,7 @@
 // total row. An account sees the nation, its own area and the areas above it (`onAccountLine`):
 // a city account opens on its province's table.
 import { FLOW_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
-import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { figure } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

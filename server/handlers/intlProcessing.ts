@@ -6,7 +6,7 @@
 // are sums over the running flights, so every breakdown and the flight list add up to the
 // summary. An account sees its own area and what lies beneath (`inScope`); asked for more, an
 // answer holds no data.
-import { PROC_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { PROC_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

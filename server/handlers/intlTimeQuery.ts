@@ -4,7 +4,7 @@
 // to the standard's own day count. A row of the last office abroad, and of the last station,
 // has no trail on record. An account asks only for places of its own area.
 import { TIME_QUERY_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
-import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { findArea } from '../areas'
 import { normaliseArea } from './boardData'

@@ -2,7 +2,7 @@
 // its periods', a period's link score the mean of its indicators', an indicator's the mean of its
 // sub-indicators' — for the city drill as for the period drill.
 import { describe, expect, it } from 'vitest'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { serviceSurveyEndpoints } from './serviceSurvey'
 import { keyCitySurveyEndpoints } from './keyCitySurvey'
 import type { EnvelopeContext, EnvelopeEndpoint } from './common'

@@ -4,7 +4,7 @@
 // board is the mean of its periods' scores, a link's score the mean of its indicators', an
 // indicator's the mean of its sub-indicators'.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import {
   KEY_CITIES,

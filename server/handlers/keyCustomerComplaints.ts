@@ -2,7 +2,7 @@
 // system's complaint indicator does (the same areas, units and trend, so the two boards agree),
 // and the summary of suspected lost customers sums the TOP20 list's suspected losses of the area
 // and month (income down by more than a fifth against the year before).
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { normaliseArea } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'
 import { customersUnder, monthOf } from './keyCustomers'

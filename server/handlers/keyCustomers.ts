@@ -2,7 +2,7 @@
 // generated per city of the demo areas (name, industry, certificate number, incomes, arrears
 // ageing, contracts), seeded by (kind, city, month) so that a list shows the same customers on
 // every visit and an area's figures are the sums of its customers. Lists are paged as asked.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import {
   STRATEGIC_CUST_PATHS,
   TOP20_PATHS,

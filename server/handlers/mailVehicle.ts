@@ -2,7 +2,7 @@
 // below the one asked for with their total first, for a business kind and a day, week or month.
 // The figures are the reality library's mail-vehicle figures, so the library's card, its drill
 // page and every level agree, and a week or month is the sum of its days.
-import { BOARD_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'

@@ -2,7 +2,7 @@
 // converted ones, the rates' trend), and the marketing-results cards of active and warning
 // customers. Figures are seeded by (figure, period, area) and counted from the counties up
 // (`figure` of boardData), so an area's row and the sum of the rows below it agree.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -3,7 +3,7 @@
 // Every figure is seeded by (figure, product, period, adjustment) and summed up from the
 // counties (`figure` of boardData), so the home tab's cards, the drill-down's first row and the
 // sum of its areas agree; product A is the sum of the other four.
-import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -3,7 +3,7 @@
 // Active customers are the card's own figures (`mr|active|<month>|<kind>`) shared out over the
 // grades or industries county by county, so the grades add up to the card, the regions to their
 // parent, and the overall view is the card itself.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

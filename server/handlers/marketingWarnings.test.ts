@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import type { EnvelopeContext } from './common'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'

@@ -3,7 +3,7 @@
 // suspected loss, grade) and the large-amount customers of one region and list. The whole list
 // shows for each area what that area's warning card shows for the same day; the counts below
 // are split from it, and the summaries' counts come from the counties up (`figure`).
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea, rowCode, type BoardArea } from './boardData'

@@ -3,7 +3,7 @@
 // area), a parent's being its children's sums, so a drill adds up; the delivery drill's list
 // comes as JSON text inside the record, as that endpoint writes it.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { localDate } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

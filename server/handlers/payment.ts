@@ -4,7 +4,7 @@
 // and every level adds up to the row drilled. A municipality's sub-areas are its districts, whose
 // sub-areas are offices. Days after yesterday have no data yet; no area outside the account is
 // answered.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { localDate } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

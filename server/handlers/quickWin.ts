@@ -5,7 +5,7 @@
 // the pie's products, the countries' total, the table's own row and the trend's point of the
 // period are sums of the same cells. Incomes are in yuan, weights in grams. An account sees its
 // own area and what lies beneath (`inScope`); asked for more, an answer holds no data.
-import { QUICKWIN_PATHS, boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { QUICKWIN_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -4,7 +4,7 @@
 // a parent's being its children's sums, so a drill from province to city to county adds up and
 // the same row shows the same numbers on the board and on the line page.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { localDate } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

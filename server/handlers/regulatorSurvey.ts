@@ -4,7 +4,7 @@
 // indicators, a sub-programme's the mean of its links. So the board, the company drills and the
 // own brand's city drills agree with each other.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { SURVEY_COMPANIES, TYPICAL_CITIES, isProgramme, round2, seeded } from './serviceSurvey'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 

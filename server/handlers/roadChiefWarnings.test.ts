@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { ROAD_WARN_PATHS } from '../../app/dozuVirudeKanban/js/roadChief/warnPaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { ROAD_WARN_PATHS } from '../../contract/dozuVirudeKanban/warnPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { postTo, testServer } from '../testHelpers'
 import { localDate } from '../seed'
 

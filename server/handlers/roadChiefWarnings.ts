@@ -5,8 +5,8 @@
 // per user, warning and day, with prepared statements only.
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { ROAD_WARN_PATHS } from '../../app/dozuVirudeKanban/js/roadChief/warnPaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { ROAD_WARN_PATHS } from '../../contract/dozuVirudeKanban/warnPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { findArea, NATION_CODE } from '../areas'
 import { localDate } from '../seed'
 import { userByPhone, type DemoUser } from '../users'

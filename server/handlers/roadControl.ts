@@ -5,7 +5,7 @@
 // board row is a sum over the counties beneath it (a city's centres share its count out), so rows
 // add up to their total row, today's trend to the day and the drawer lists a band's count.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
 import { ROAD_CHIEF_PATHS } from '../../app/roadChiefSystem/js/api/roadChiefPaths'
 import { NATION_CODE } from '../areas'

@@ -4,7 +4,7 @@
 // role code the back end does not know, a month that is not six digits, or a province code
 // that is none, is refused; a month without results answers without data.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { KPI_PATHS } from '../../app/roadChiefSystem/js/api/kpiPaths'
 import { isKpiRole } from '../../app/roadChiefSystem/roadKPI/kpiCommon'
 import { findArea } from '../areas'

@@ -3,7 +3,7 @@
 // the 全部 business is the sum of the other two, so a card is the 全部 list's own row and every
 // level adds up to the row drilled. Weeks after last week have no data yet; no area outside the
 // account is answered.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

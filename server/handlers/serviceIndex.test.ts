@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import type { EnvelopeContext } from './common'
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { SERVICE_RETAIL_ANSWERS, periodsUpTo, serviceIndexEndpoints } from './serviceIndex'
 
 type Row = Record<string, unknown>

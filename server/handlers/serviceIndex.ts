@@ -6,12 +6,12 @@
 // the table lists, and complaint counts add up: organisations to their reason, reasons to their
 // type. A request that names an account may only ask for areas of that account.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import {
   CONTROL_TAB_PATHS,
   DESCRIPTION_PARAM_HEAD,
   SERVICE_BOARD_PATHS,
-} from '../../app/dozuVirudeKanban/js/serviceBoard/servicePaths'
+} from '../../contract/dozuVirudeKanban/servicePaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, weekCodeOf } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

@@ -8,7 +8,7 @@
 // Areas are named the way the pages name them: the code of the area at the request's `sumLevel`
 // (`provCode` at 2, `cityCode` at 3, ...), and an account may only ask for areas on its line.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SERVICE_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/serviceBoard/servicePaths'
+import { SERVICE_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/servicePaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

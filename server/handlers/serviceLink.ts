@@ -5,7 +5,7 @@
 // A score and an indicator's value are weighted means of the areas beneath, so the area's own
 // column lies within the range of the columns of its areas.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, type BoardArea } from './boardData'

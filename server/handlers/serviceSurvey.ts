@@ -3,7 +3,7 @@
 // on the 20-city board is the mean of its cities' scores on the company drill, and the mean of
 // its sub-indicators' scores on the link drill.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { NATION_CODE, childAreas } from '../areas'
 import { fnv1a } from '../seed'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

@@ -4,7 +4,7 @@
 // An overview's best and worst are the network's (全网): the best and worst of all the areas of the
 // asked area's level across the nation (the provinces for the nation itself).
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'

@@ -4,7 +4,7 @@
 // head count and floor size being those of the labour and floor efficiency pages, so a
 // warehouse's row of an organisation's list equals that warehouse's own figures. Only the area
 // of the account the host handed to the page is answered.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { fail, text, type Answer, type EnvelopeContext } from './common'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOME_PATHS, homePathOf } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { STRENGTH_LIBRARY } from './strengthLibrary'
 import type { EnvelopeContext } from './common'
 

@@ -4,7 +4,7 @@
 // fixed set of lines with daily mail and daily hours, so a month is made of its days, a province
 // of its cities and a line list holds exactly as many lines as the count it was opened from.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'

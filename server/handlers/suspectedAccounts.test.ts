@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { DOUBT_PATHS } from '../../contract/dozuVirudeKanban/doubtPaths'
 import type { EnvelopeContext } from './common'
 import { SUSPECTED_ACCOUNT_ANSWERS } from './suspectedAccounts'
 

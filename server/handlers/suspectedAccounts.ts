@@ -1,8 +1,8 @@
 // The suspected merged-account lists (疑似拼户): by area, each row the sum of the organisations
 // beneath it, and the customers of an area, generated one by one, so that an area's count is the
 // length of its list. The account a request names must cover the area asked for.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
-import { DOUBT_PATHS } from '../../app/dozuVirudeKanban/js/market/doubtPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { DOUBT_PATHS } from '../../contract/dozuVirudeKanban/doubtPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

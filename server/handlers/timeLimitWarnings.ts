@@ -6,7 +6,7 @@
 // rate is the summary cell of its figure, so the warning and its red figure agree (the 62 cities':
 // the summary cell of the key-area figure A20).
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { WARNING_PATHS } from '../../app/timeLimitIndicatorWarning/js/warningPaths'
 import { userByPhone, type DemoUser } from '../users'
 import { fnv1a } from '../seed'

@@ -2,7 +2,7 @@
 // highest income, the largest income declines and the suspected losses (income down by more than
 // a fifth), twenty rows each, so every customer listed opens its own detail.
 import { TOP20_LIST_PATHS } from '../../app/marketLibrary/js/api/keyCustomers/top20/top20Paths'
-import { boardRoute, pathOfEntry } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { normaliseArea } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'
 import { customersUnder, monthEnd, monthOf, type KeyCustomer } from './keyCustomers'

@@ -4,7 +4,7 @@
 // head count of the efficiency figures; from today on a day has only what was entered.
 import type Database from 'better-sqlite3'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { localDate } from '../seed'
 import { text, type Answer, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 import {

@@ -3,7 +3,7 @@
 // the same figures, so an organisation's row of a warehouse equals the sum of that warehouse's
 // project months. Only the area of the account the host handed to the page is answered, and at
 // most seven months.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a } from '../seed'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'

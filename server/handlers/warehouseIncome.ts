@@ -2,7 +2,7 @@
 // area's month income is the sum of its counties' (`figure` of boardData) and its year income the
 // sum of its months from January, so the total record, the detail list's first row and the sum of
 // the areas below it agree at every level.
-import { boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { WAREHOUSE_PATHS } from '../../app/warehousing/js/api/marketSystem/warehousePaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

@@ -2,7 +2,7 @@
 // customer (paged, a customer's business types). Figures are seeded by row and day and summed
 // over the range, so a level's row equals the sum of the level below. Only the handed-over
 // account's area is answered.
-import { BOARD_PATHS, boardRoute } from '../../app/dozuVirudeKanban/js/api/boardPaths'
+import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
 import { fnv1a } from '../seed'
 import { fail, text, type Answer, type EnvelopeContext } from './common'

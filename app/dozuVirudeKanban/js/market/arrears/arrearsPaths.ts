@@ -1,11 +1,2 @@
-// Paths of the arrears board, which the market library's and the market system's arrears pages
-// both ask: the five-system arrears family and the prepaid deposits by area. Pure data, so the
-// stand-in reads the same table.
-import { BOARD_PATHS } from '../../api/boardPaths'
-
-const { requestOweSort: _ranking, ...family } = BOARD_PATHS['marketSystem/arrearsClient']
-
-export const ARREARS_PATHS = {
-  ...family,
-  queryAdvanceBalance: '/fiveboard/areaProduct/queryAdvanceBalance',
-} as const
+// Shared with the stand-in back end, so it lives in contract/; the app keeps importing it here.
+export * from '../../../../../contract/dozuVirudeKanban/arrearsPaths'

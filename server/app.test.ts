@@ -4,7 +4,7 @@ import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope, computeDigest } from '../contract/common/envelope'
 import { BOARD_PATH } from '../contract/common/endpoints'
-import { FEEDBACK_PATHS } from '../app/homepage/html/js/feedback/paths'
+import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
 import { KEYS, pathOf, post, postTo, signed, testServer } from './testHelpers'
 
 const ADMIN = { personNo: '02000001', phone: '13800000002' }

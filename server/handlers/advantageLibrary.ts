@@ -2,7 +2,7 @@
 // real-time library's drill pages. Mail volumes and the part of them within the 菜鸟 standard
 // come from the generated board figures of each area, so a province's figures are the sums of its
 // cities' and the same request always gets the same answer.
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

@@ -7,8 +7,8 @@ import {
   ANALYSIS_PATHS as A,
   FOUR_TIME_LIMIT_PATHS as F,
   LINE_PATHS as L,
-} from '../../app/homepage/html/js/benchmark/benchmarkPaths'
-import { colorGrade } from '../../app/homepage/html/js/benchmark/colorGrade'
+} from '../../contract/homepage/benchmarkPaths'
+import { colorGrade } from '../../contract/homepage/colorGrade'
 import { THRESHOLDS } from './benchmarkLines'
 
 let app: FastifyInstance

@@ -4,7 +4,7 @@
 // competitor matrix. All figures come from the lines of `benchmarkLines.ts`, so a cell, its
 // detail and its routes agree. The benchmarking family answers "C00001"; a request that names
 // an account (a plan list, the competitor matrix) is answered only within that account.
-import { FOUR_TIME_LIMIT_PATHS, LINE_PATHS } from '../../app/homepage/html/js/benchmark/benchmarkPaths'
+import { FOUR_TIME_LIMIT_PATHS, LINE_PATHS } from '../../contract/homepage/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea } from './boardData'

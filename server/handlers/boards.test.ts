@@ -20,7 +20,7 @@ import {
   instanceOfEntry,
   type BoardPath,
 } from '../../contract/dozuVirudeKanban/boardPaths'
-import { HOME_PATHS, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, type HomePath } from '../../contract/homepage/homePaths'
 import { DEMO_USERS } from '../users'
 import { childAreas } from './boardData'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'

@@ -8,7 +8,7 @@ import {
   MAX_DESCRIPTION,
   MAX_FEEDBACK_PICTURES,
   type Feedback,
-} from '../../app/homepage/html/js/feedback/paths'
+} from '../../contract/homepage/feedbackPaths'
 import { attachmentById, knownAttachments } from './uploads'
 import { userByPhone } from '../users'
 import {

@@ -5,7 +5,7 @@
 // weights of the day alone, so every area's hours add up to its day. Test hooks may move every
 // figure (`bump`) and switch the refresh parameter on.
 import { deflateSync } from 'node:zlib'
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, figure, normaliseArea } from './boardData'

@@ -9,7 +9,7 @@ import {
   MENU_LIST_PATH,
   homePathOf,
   type HomePath,
-} from '../../app/homepage/html/js/api/homePaths'
+} from '../../contract/homepage/homePaths'
 import { addressBookOrgs, addressBookPeople, addressBookPositions } from './addressBook'
 import {
   deliveredRate,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../../contract/common/envelope'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
-import { HOME_PATHS } from '../../app/homepage/html/js/api/homePaths'
+import { COLLECT_PATHS } from '../../contract/homepage/collectPaths'
+import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { KEYS, testServer } from '../testHelpers'
 
 let app: FastifyInstance

@@ -2,7 +2,7 @@
 // module name, listed with the module's number, and the often-used records' favourite flag taken
 // from the same table so every page shows one truth.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
+import { COLLECT_PATHS } from '../../contract/homepage/collectPaths'
 import { userByPhone } from '../users'
 import { FAILURES, ok, text, type Endpoint, type ServerDeps } from './common'
 import { favouritesOf } from './favourites'

@@ -2,7 +2,7 @@
 // delivery by area or product, today against yesterday. Figures come from (family, product, day,
 // area), a parent's being its children's sums, so a drill adds up; the delivery drill's list
 // comes as JSON text inside the record, as that endpoint writes it.
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { localDate } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

@@ -3,7 +3,7 @@
 // area, line level, transport mode and product. Figures come from (family, day, product, area),
 // a parent's being its children's sums, so a drill from province to city to county adds up and
 // the same row shows the same numbers on the board and on the line page.
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { localDate } from '../seed'

@@ -6,7 +6,7 @@
 // add up to their total row, today's trend to the day and the drawer lists a band's count.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { ROAD_CHIEF_PATHS } from '../../app/roadChiefSystem/js/api/roadChiefPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'

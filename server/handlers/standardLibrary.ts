@@ -3,7 +3,7 @@
 // Counts come from the generated board figures, so a province's count is the sum of its cities'.
 // An overview's best and worst are the network's (全网): the best and worst of all the areas of the
 // asked area's level across the nation (the provinces for the nation itself).
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'

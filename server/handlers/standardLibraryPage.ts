@@ -4,7 +4,7 @@
 // figures come from the generated board counts, so a parent's rate is that of its children's sums
 // and a table's row for an area shows the same rate as that area's curve on the same period.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { STANDARD_PATHS } from '../../app/homepage/html/sdsxkPage/standard/standardPaths'
+import { STANDARD_PATHS } from '../../contract/homepage/standardPaths'
 import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 

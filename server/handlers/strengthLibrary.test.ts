@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_PATHS, homePathOf } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { STRENGTH_LIBRARY } from './strengthLibrary'
 import type { EnvelopeContext } from './common'

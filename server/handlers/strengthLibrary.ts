@@ -3,7 +3,7 @@
 // volume) by area, their lines, and the scale lines' mail year on year by month. Every city has a
 // fixed set of lines with daily mail and daily hours, so a month is made of its days, a province
 // of its cities and a line list holds exactly as many lines as the count it was opened from.
-import { HOME_PATHS, homePathOf, type HomePath } from '../../app/homepage/html/js/api/homePaths'
+import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -4,7 +4,7 @@
 // their standards and how far its stage times lie from the plan. An area's mails are its
 // sub-areas' sums, a distribution adds up to its area, and a line's sample is the sum of its
 // duration distribution. Answers carry `data` as JSON text; only the account's areas are answered.
-import { ANALYSIS_PATHS } from '../../app/homepage/html/js/benchmark/benchmarkPaths'
+import { ANALYSIS_PATHS } from '../../contract/homepage/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, type BoardArea } from './boardData'

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { buildEnvelope } from '../../contract/common/envelope'
-import { COLLECT_PATHS } from '../../app/homepage/html/js/common/collectPaths'
+import { COLLECT_PATHS } from '../../contract/homepage/collectPaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'

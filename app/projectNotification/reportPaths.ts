@@ -1,18 +1,8 @@
-// Paths of the thematic-report endpoints, relative to the board base (the third instance of the
-// five-system client), and what the pages read of their answers. Pure data and rules: the API
-// module, the pages and the stand-in share them.
-export const REPORT_PATHS = {
-  getReportType: ['/kro/report/getReportType', 'interface3'],
-  getReportList: ['/kro/report/getReportList', 'interface3'],
-  downloadReport: ['/kro/report/downloadReport', 'interface3'],
-  saveReadLog1: ['/kro/report/saveReadLog', 'interface3'],
-} as const
+// What the thematic-report pages read of the answers: the tabs, the list request, the search rule
+// and the placeholder of an empty value. The endpoints and the report type are in contract/.
+import type { ReportType } from '../../contract/projectNotification/reportPaths'
 
-export interface ReportType {
-  dictCode: string
-  dictName: string
-  reserved1: string
-}
+export * from '../../contract/projectNotification/reportPaths'
 
 export const ALL_TYPE: ReportType = { dictCode: 'ALL', dictName: '全部', reserved1: '' }
 export const MINE_TYPE: ReportType = { dictCode: 'WDFB', dictName: '我的发布', reserved1: '' }

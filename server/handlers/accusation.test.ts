@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { ACCUSATION_PATHS as P } from '../../app/reportPostViolation/js/accusation'
+import { ACCUSATION_PATHS as P } from '../../contract/reportPostViolation/accusation'
 import { postTo, testServer } from '../testHelpers'
 
 let app: FastifyInstance

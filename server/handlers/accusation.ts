@@ -19,7 +19,7 @@ import {
   STATUS,
   windowLeft,
   type PhotoSlot,
-} from '../../app/reportPostViolation/js/accusation'
+} from '../../contract/reportPostViolation/accusation'
 import { traceEntries, LIMIT_ANSWERS } from './mailTrace'
 import { orgOf, within, type Org } from './officeOrgs'
 import { fuzzySearch, treeCheck } from './accusationOrgs'

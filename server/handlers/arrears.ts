@@ -5,7 +5,7 @@
 // lists, `statDate`) has figures of its own up to yesterday. Every figure carries its change on
 // the month before, prepaid deposits included, and no area outside the account is answered.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

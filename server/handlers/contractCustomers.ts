@@ -6,7 +6,7 @@
 // (the nation's provinces, a province's cities, a city's or a municipality's districts); a county
 // lists itself. Nothing is counted after yesterday.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { CONTRACT_PATHS } from '../../app/internalContractCustomer/contractPaths'
+import { CONTRACT_PATHS } from '../../contract/internalContractCustomer/contractPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'

@@ -6,7 +6,7 @@
 // area (the account's `level` and `code` the signed client adds); a request outside it gets an
 // empty answer. Positions are never logged.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MANAGER_PATHS } from '../../app/investmentManager/js/api/managerPaths'
+import { MANAGER_PATHS } from '../../contract/investmentManager/managerPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'

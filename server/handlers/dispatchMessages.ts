@@ -3,7 +3,7 @@
 // paged), a notice's sign rate, signing (its read mark) and feedback. Every notice is supervised
 // (its recipients answer it); the notice's id is its file number.
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
+import { DISPATCH_PATHS } from '../../contract/dispatchNotice/dispatchPaths'
 import { dispatchOf, seedNotices } from './dispatchNotices'
 import { attachmentById } from './uploads'
 import { callerOrg, idOf, personOf, stamp, writtenText } from './officeCommon'

@@ -4,7 +4,7 @@
 // same counts (`intlFigures.ts`) of the same area, filter and period. An account sees the
 // nation and its own area with what lies beneath (`inScope`); asked for more, an answer holds
 // no data.
-import { INTERNATIONAL_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
+import { INTERNATIONAL_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import type { BoardArea } from './boardData'

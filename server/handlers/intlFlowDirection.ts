@@ -5,7 +5,7 @@
 // up to the nation, cities to their province, a day's pie to the trend's point and the table's
 // total row. An account sees the nation, its own area and the areas above it (`onAccountLine`):
 // a city account opens on its province's table.
-import { FLOW_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
+import { FLOW_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { figure } from './boardData'

@@ -2,7 +2,7 @@
 // business kind, benchmark company and destination, summed to the provinces and the nation; the
 // summary lists the areas, then the total, then one closing row; the trend is the nation's
 // advantage lines of six months; a line list holds exactly the lines its count counts.
-import { KEY_INDICATOR_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
+import { KEY_INDICATOR_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'

@@ -3,7 +3,7 @@
 // of a station to a delivery place (import), and the stages of each standard, whose days run up
 // to the standard's own day count. A row of the last office abroad, and of the last station,
 // has no trail on record. An account asks only for places of its own area.
-import { TIME_QUERY_PATHS } from '../../app/InternationalTimeBank/js/api/timeQueryPaths'
+import { TIME_QUERY_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { findArea } from '../areas'

@@ -3,11 +3,8 @@
 // ageing, contracts), seeded by (kind, city, month) so that a list shows the same customers on
 // every visit and an area's figures are the sums of its customers. Lists are paged as asked.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import {
-  STRATEGIC_CUST_PATHS,
-  TOP20_PATHS,
-} from '../../app/marketLibrary/js/api/keyCustomers/keyCustomerPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from '../../contract/marketLibrary/keyCustomerPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'

@@ -3,7 +3,7 @@
 // customers. Figures are seeded by (figure, period, area) and counted from the counties up
 // (`figure` of boardData), so an area's row and the sum of the rows below it agree.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

@@ -4,7 +4,7 @@
 // counties (`figure` of boardData), so the home tab's cards, the drill-down's first row and the
 // sum of its areas agree; product A is the sum of the other four.
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'

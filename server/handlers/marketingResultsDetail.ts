@@ -4,7 +4,7 @@
 // grades or industries county by county, so the grades add up to the card, the regions to their
 // parent, and the overall view is the card itself.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import {

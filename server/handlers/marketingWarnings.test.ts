@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import type { EnvelopeContext } from './common'
 import { MARKET_CUSTOMER_ANSWERS } from './marketCustomers'
 import { MARKETING_WARNING_ANSWERS } from './marketingWarnings'

@@ -4,7 +4,7 @@
 // shows for each area what that area's warning card shows for the same day; the counts below
 // are split from it, and the summaries' counts come from the counties up (`figure`).
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { MARKET_PATHS } from '../../app/marketLibrary/js/api/marketPaths'
+import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, normaliseArea, rowCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

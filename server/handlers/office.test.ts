@@ -15,7 +15,7 @@ import {
   SENT_SEARCH_SQL,
 } from './dispatchNotices'
 import { NOTICE_LIST_SQL, noticesOf } from './notices'
-import { DISPATCH_PATHS } from '../../app/dispatchNotice/dispatchPaths'
+import { DISPATCH_PATHS } from '../../contract/dispatchNotice/dispatchPaths'
 import { userByPersonNo } from '../users'
 
 let app: FastifyInstance

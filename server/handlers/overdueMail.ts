@@ -4,7 +4,7 @@
 // of its cities and centres, a figure's groups sum to the figure, and a group lists that many
 // mails (twenty a page).
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
-import { BANDS, BASE_PRODUCTS, MAIL_STATES, type FlagStyle } from '../../app/yxjkpage/overdueRecords'
+import { BANDS, BASE_PRODUCTS, MAIL_STATES, type FlagStyle } from '../../contract/yxjkpage/overdueRecords'
 import { fnv1a, localDate } from '../seed'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { allCentres, centreByCode, centresIn, type Centre } from './processingCentres'

@@ -2,7 +2,7 @@
 // searched by title and paged, "我的发布" for the demo users who publish, and the read log.
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { REPORT_PATHS } from '../../app/projectNotification/reportPaths'
+import { REPORT_PATHS } from '../../contract/projectNotification/reportPaths'
 import { fnv1a } from '../seed'
 import { userByPhone } from '../users'
 import { text, type Answer, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'

@@ -7,7 +7,7 @@
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
-import { ROAD_CHIEF_PATHS } from '../../app/roadChiefSystem/js/api/roadChiefPaths'
+import { ROAD_CHIEF_PATHS } from '../../contract/roadChiefSystem/roadChiefPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'

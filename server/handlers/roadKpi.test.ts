@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { postTo, testServer } from '../testHelpers'
-import { KPI_PATHS } from '../../app/roadChiefSystem/js/api/kpiPaths'
+import { KPI_PATHS } from '../../contract/roadChiefSystem/kpiPaths'
 import { kpiMonths, VETO } from './roadKpiData'
 import { ROLE_HISTORY } from './roadKpi'
 

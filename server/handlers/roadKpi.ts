@@ -5,8 +5,8 @@
 // that is none, is refused; a month without results answers without data.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { KPI_PATHS } from '../../app/roadChiefSystem/js/api/kpiPaths'
-import { isKpiRole } from '../../app/roadChiefSystem/roadKPI/kpiCommon'
+import { KPI_PATHS } from '../../contract/roadChiefSystem/kpiPaths'
+import { isKpiRole } from '../../contract/roadChiefSystem/kpiRoles'
 import { findArea } from '../areas'
 import { userByPhone } from '../users'
 import { text, type Answer, type EnvelopeContext, type Endpoint } from './common'

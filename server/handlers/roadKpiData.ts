@@ -7,7 +7,7 @@
 // are exact.
 import { fnv1a } from '../seed'
 import { area, childAreas, NATION_CODE } from '../areas'
-import { sectionsOf, shortSlabOf } from '../../app/roadChiefSystem/roadKPI/kpiCommon'
+import { sectionsOf, shortSlabOf } from '../../contract/roadChiefSystem/kpiRoles'
 
 export type SectionKey = 'cfz' | 'jys' | 'bdb' | 'ybz' | 'scycjj'
 export const SECTION_KEYS: readonly SectionKey[] = ['cfz', 'jys', 'bdb', 'ybz', 'scycjj']

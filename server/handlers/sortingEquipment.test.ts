@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { strictUriEncode } from '../../contract/common/envelope'
-import { SORTING_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
+import { SORTING_PATHS } from '../../contract/automaticSortEquipment/sortingPaths'
 import { postTo, signed, testServer } from '../testHelpers'
 
 let app: FastifyInstance

@@ -5,7 +5,7 @@
 // up to the figures' clock; the previous day has all 24. Clients send the body percent-encoded.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { isMunicipality } from '../../contract/common/municipality'
-import { SORTING_PATHS, type SortingFunction } from '../../app/automaticSortEquipment/js/api/sortingPaths'
+import { SORTING_PATHS, type SortingFunction } from '../../contract/automaticSortEquipment/sortingPaths'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { dayBefore } from './technologyPower'
 import { text, type Answer, type Endpoint, type EnvelopeContext } from './common'

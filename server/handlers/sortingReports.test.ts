@@ -6,7 +6,7 @@ import {
   REPORT_WRITE_PATHS,
   type ReportRead,
   type ReportWrite,
-} from '../../app/automaticSortEquipment/js/api/sortingPaths'
+} from '../../contract/automaticSortEquipment/sortingPaths'
 import { postTo, signed, testServer } from '../testHelpers'
 
 let app: FastifyInstance

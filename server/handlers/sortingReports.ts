@@ -5,7 +5,7 @@
 // (the login profile's), and only known users are answered: a user lists and opens only the
 // reports they wrote or that name their organisation, and may finish only what names theirs.
 import type Database from 'better-sqlite3'
-import { REPORT_READ_PATHS, REPORT_WRITE_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
+import { REPORT_READ_PATHS, REPORT_WRITE_PATHS } from '../../contract/automaticSortEquipment/sortingPaths'
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { userByPhone, type UserRecord } from '../users'
 import { POSITIONS, orgOf, within, type Org } from './officeOrgs'

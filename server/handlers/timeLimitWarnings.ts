@@ -7,7 +7,7 @@
 // the summary cell of the key-area figure A20).
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { WARNING_PATHS } from '../../app/timeLimitIndicatorWarning/js/warningPaths'
+import { WARNING_PATHS } from '../../contract/timeLimitIndicatorWarning/warningPaths'
 import { userByPhone, type DemoUser } from '../users'
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'

@@ -1,7 +1,7 @@
 // The TOP20 lists of an area and month, from the generated strategic customers under it: the
 // highest income, the largest income declines and the suspected losses (income down by more than
 // a fifth), twenty rows each, so every customer listed opens its own detail.
-import { TOP20_LIST_PATHS } from '../../app/marketLibrary/js/api/keyCustomers/top20/top20Paths'
+import { TOP20_LIST_PATHS } from '../../contract/marketLibrary/top20Paths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { normaliseArea } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'

@@ -3,7 +3,7 @@
 // sum of its months from January, so the total record, the detail list's first row and the sum of
 // the areas below it agree at every level.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { WAREHOUSE_PATHS } from '../../app/warehousing/js/api/marketSystem/warehousePaths'
+import { WAREHOUSE_PATHS } from '../../contract/warehousing/warehousePaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'

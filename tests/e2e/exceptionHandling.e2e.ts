@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { buildEnvelope } from '../../contract/common/envelope'
-import { REPORT_WRITE_PATHS } from '../../app/automaticSortEquipment/js/api/sortingPaths'
+import { REPORT_WRITE_PATHS } from '../../contract/automaticSortEquipment/sortingPaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'

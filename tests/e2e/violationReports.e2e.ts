@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { buildEnvelope } from '../../contract/common/envelope'
-import { ACCUSATION_PATHS } from '../../app/reportPostViolation/js/accusation'
+import { ACCUSATION_PATHS } from '../../contract/reportPostViolation/accusation'
 import {
   STANDIN,
   WAIT_MS,

@@ -34,6 +34,7 @@ export default defineConfig({
       'contract/**/*.test.ts',
       'app/**/*.test.ts',
       'server/**/*.test.ts',
+      'tests/integration/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
     restoreMocks: true,

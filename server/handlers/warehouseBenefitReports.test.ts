@@ -1,11 +1,8 @@
-// The native benefit pages' query and report forms: their figures are the benefits page's (one
-// seeded month per project), a warehouse is answered only to whom it belongs, and the leader's
-// rows open only the organisation's own warehouses.
+// The native benefit pages' query: one seeded month per project, and a warehouse is answered only
+// to whom it belongs. The report forms built on it are held against the app's hosts in
+// tests/integration/warehouseReports.test.ts.
 import { afterAll, describe, expect, it } from 'vitest'
-import { reportAddress } from '../../app/common/reportServer'
-import { BENEFIT } from '../../app/homepage/ccgl/benefitReports'
-import { readTableRows } from '../../app/homepage/ccgl/benefitsRules'
-import { post, postTo, testServer } from '../testHelpers'
+import { post, testServer } from '../testHelpers'
 
 const app = testServer()
 afterAll(() => app.close())
@@ -22,16 +19,6 @@ const profit = async (operatorNo: string, warehouseNo: string, period = MONTHS) 
     resCode: string
     data?: { warehouseNo: string; warehouseName: string; cwmLoseProfitList: ProfitRecord[] }[]
   }
-
-async function reportRows(address: string): Promise<{ cells: string[]; call?: string }[]> {
-  const res = await app.inject({ method: 'GET', url: address })
-  expect(res.statusCode).toBe(200)
-  return [...res.body.matchAll(/<tr( data-call="([^"]*)")?><td>([^<]*)<\/td><td>([^<]*)<\/td><\/tr>/g)].map(
-    (m) => ({ cells: [m[3], m[4]], call: m[2]?.replace(/&quot;/g, '"').replace(/&amp;/g, '&') }),
-  )
-}
-
-const sum = (values: string[]) => values.reduce((s, v) => s + Number(v), 0)
 
 describe('native warehouse benefits', () => {
   it.each([
@@ -53,45 +40,5 @@ describe('native warehouse benefits', () => {
     expect((await profit('04000001', 'CK440101', { startTime: '2026-04', endTime: '2026-12' })).resCode).toBe(
       'W0002',
     )
-  })
-
-  it("the leader's report rows are the benefits page's table rows, each opening its warehouse", async () => {
-    const rows = await reportRows(reportAddress(BENEFIT.leaderReport({ warehouseNo: '44010000', ...MONTHS })))
-    expect(rows.map((r) => r.cells[0])).toEqual(['广州一号仓', '广州二号仓'])
-    const table = await postTo(app, '/kro-app/kro/CwmProfitMarginInfo/findIncomeCostMargin', {
-      level: '03',
-      code: '440000',
-      warehouseNo: '44010000',
-      projectNo: '',
-      ...MONTHS,
-    })
-    const tableRows = readTableRows(table.json())!
-    expect(rows.map((r) => r.cells[1])).toEqual(tableRows.map((r) => r.profit))
-    const call = rows[1].call!.replace(/^my_gotoZq\(/, '').replace(/\)$/, '')
-    expect(JSON.parse(JSON.parse(call) as string)).toEqual({
-      warehouseNo: 'CK440102',
-      warehouseName: '广州二号仓',
-    })
-  })
-
-  it("the manager's report shows each project, or the months of the one asked for, as the query does", async () => {
-    const records = (await profit('04000001', 'CK440101')).data![0].cwmLoseProfitList
-    const report = (warehouseNo: string, projectNo = '') =>
-      reportRows(reportAddress(BENEFIT.managerReport({ warehouseNo, projectNo, ...MONTHS })))
-    const all = await report('CK440101')
-    expect(all.map((r) => r.cells[0])).toEqual(['电商·仓配一体', '医药冷链', '家电仓储'])
-    ;['XM4401011', 'XM4401012', 'XM4401013'].forEach((no, i) =>
-      expect(Number(all[i].cells[1])).toBeCloseTo(
-        sum(records.filter((r) => r.projectNo === no).map((r) => r.proLoseProfit)),
-        0,
-      ),
-    )
-    expect(all.every((r) => !r.call)).toBe(true)
-    expect(await report('44010000')).toEqual(all)
-    const one = await report('CK440101', 'XM4401012')
-    expect(one.map((r) => r.cells[1])).toEqual(
-      records.filter((r) => r.projectNo === 'XM4401012').map((r) => r.proLoseProfit),
-    )
-    expect(one[0].cells[0]).toBe('医药冷链 2026-06')
   })
 })

@@ -7,7 +7,7 @@ import { CallRefused } from '@platform/scriptContext'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from './common/endpoints'
 import { LOGOUT_KEYS } from './common/logout'
-import { createInProcessTransport } from '../server/testing'
+import { createInProcessTransport } from '../tests/support/standIn'
 import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../server/testing'
+import { createInProcessTransport } from '../tests/support/standIn'
 import { NATIVE_ENDPOINTS } from './common/endpoints'
 
 const PASSWORD = 'Lz@123456'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { usePage } from '@platform/page'
-import { pageSuite } from './pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 
 const START = '/test/suiteStart.html'
 const OTHER = '/test/suiteOther.html'

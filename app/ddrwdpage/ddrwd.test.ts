@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
-import { userByPersonNo } from '../../server/users'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { userByPersonNo } from '../../tests/support/standIn'
 import { OFFICE_PATHS } from '../common/officePaths'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { articleAddress } from './articles'
 import { descriptionLines, descriptionQuery } from './descriptions'
 

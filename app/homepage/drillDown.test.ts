@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 
 const HOST = '/homepage/drillDown.html'

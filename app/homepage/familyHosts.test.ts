@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { routeOf } from './familyHosts'
 import { FAMILY_MENUS, entryNumber, shownModules, visibleEntries } from './familyMenus'
 

@@ -101,8 +101,8 @@ describe('time-limit report hosts', () => {
 
 describe('weekly report pages with the stand-in', () => {
   it('loads both requests for the key, the falling counts agree with the falling rows, and a row opens its drill', async () => {
-    const { createInProcessTransport } = await import('../../server/testing')
-    const { signedIn: signedInStandIn, sent } = await import('../common/signedPhone.testing')
+    const { createInProcessTransport } = await import('../../tests/support/standIn')
+    const { signedIn: signedInStandIn, sent } = await import('../../tests/support/signedPhone')
     const standIn = createInProcessTransport()
     await standIn.server()
     try {

@@ -9,9 +9,9 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { createBoardLoads } from '../common/boardLoads'
 import { MAIN } from '../common/mainContext'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
 import { expectScreen } from '../common/screen.testing'
-import { boardWarnings } from '../../server/handlers/nativeHomeBoard'
+import { boardWarnings } from '../../tests/support/standInFigures'
 import {
   BOARD_WEB_PAGE,
   countUnread,

@@ -6,7 +6,7 @@ import { answerTable, openApp, type AnswerSpec, type Harness } from '@platform/h
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
 import {
   HAND_OVER_MS,
   HEALTH_GROUP,

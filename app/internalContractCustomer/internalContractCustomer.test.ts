@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/market/https'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
-import { recordAnswers, signedIn as signedInOn, type Rule } from '../common/signedPhone.testing'
+import { recordAnswers, signedIn as signedInOn, type Rule } from '../../tests/support/signedPhone'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

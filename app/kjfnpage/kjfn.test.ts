@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { CallRefused } from '@platform/scriptContext'
-import { createInProcessTransport } from '../../server/testing'
-import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { sent, signedIn } from '../common/signedPhone.testing'
-import { useLevelPages } from './levelPages.testing'
+import { sent, signedIn } from '../../tests/support/signedPhone'
+import { useLevelPages } from '../../tests/support/kjfnLevels'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__message.vue'), () => import('./_vey__warning.vue')] })

@@ -5,8 +5,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
-import { recordOf, signedIn, type Rule } from '../common/signedPhone.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { recordOf, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { colourOf, labelLook } from '../common/screen.testing'
 

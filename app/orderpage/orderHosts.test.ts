@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { boardTests } from '../homepage/html/js/boardPage.testing'
-import { sent, signedIn } from '../common/signedPhone.testing'
+import { boardTests } from '../../tests/support/boardPage'
+import { sent, signedIn } from '../../tests/support/signedPhone'
 import { orderHandOver } from '../homepage/html/js/gjdd_board/gjddRules'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { boardTests, tableCells } from '../homepage/html/js/boardPage.testing'
-import { sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { boardTests, tableCells } from '../../tests/support/boardPage'
+import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { orderHandOver, readOrderHandOver, readOrderRows } from './orderPageRules'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
-import { recordAnswers, recordOf, sent } from '../common/signedPhone.testing'
-import { chief, openShell, settle } from './roadChief.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { recordAnswers, recordOf, sent } from '../../tests/support/signedPhone'
+import { chief, openShell, settle } from '../../tests/support/roadChief'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

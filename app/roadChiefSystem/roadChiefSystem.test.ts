@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
-import { recordOf, sent } from '../common/signedPhone.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { recordOf, sent } from '../../tests/support/signedPhone'
 import { YJ_DETAIL_PAGE } from '../homepage/html/js/yjDetail'
 import {
   TODAY,
@@ -13,7 +13,7 @@ import {
   openWarnings,
   pageCalls,
   settle,
-} from './roadChief.testing'
+} from '../../tests/support/roadChief'
 
 const standIn = createInProcessTransport()
 

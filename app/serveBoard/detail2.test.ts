@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { surveyPhone, surveyRequests } from '../homepage/html/board/serverBoard/surveyTesting'
 import { openingOf, readDetailParam } from './detailRules'
 

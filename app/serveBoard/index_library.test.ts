@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { usePage } from '@platform/page'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
 import { recordAnswers } from '../common/signedPhone.testing'
 

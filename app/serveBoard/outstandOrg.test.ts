@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
 
 type Row = Record<string, unknown>

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
-import { sent, signedIn } from '../common/signedPhone.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { sent, signedIn } from '../../tests/support/signedPhone'
 import {
   areaPath,
   cardAverage,

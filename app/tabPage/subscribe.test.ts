@@ -5,8 +5,8 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { buildEnvelope } from './../common/envelope'
-import { KEYS, testServer } from '../../server/testHelpers'
-import { CATALOGUE } from '../../server/handlers/warnings'
+import { KEYS, testServer } from '../../tests/support/standIn'
+import { CATALOGUE } from '../../tests/support/standInFigures'
 
 // The page's requests go to the stand-in's own handlers, in process.
 let server: FastifyInstance | undefined

@@ -6,8 +6,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../server/testing'
-import { recordOf, sent, signedIn, type Rule } from '../common/signedPhone.testing'
+import { createInProcessTransport } from '../../tests/support/standIn'
+import { recordOf, sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/api/https'
 import { alarmQuery, alarmRows, readParam } from './alarms'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { sent, type Rule } from '../../common/signedPhone.testing'
-import { FAILURE, NOTHING, answering, useLibraryPages } from '../js/library.testing'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
+import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { REALITY_HOME } from '../InternationalLibrary/homeHost'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { sent, type Rule } from '../../common/signedPhone.testing'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { fakeCharts, type FakeChart } from '../../dozuVirudeKanban/js/chart/testing'
 import { barMaxAndInterval, flowTooltip } from '../../dozuVirudeKanban/js/chart/lineBarBox/flowForm'
 import { pieLabelLines } from '../../dozuVirudeKanban/js/chart/pieBox/flowPie'
-import { answering, cellIn, rowNamed, tapCellIn, tableRows, useLibraryPages } from '../js/library.testing'
+import {
+  answering,
+  cellIn,
+  rowNamed,
+  tapCellIn,
+  tableRows,
+  useLibraryPages,
+} from '../../../tests/support/intlLibrary'
 import {
   checkboxChe,
   emptyMenu,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../../common/pageSuite.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
 

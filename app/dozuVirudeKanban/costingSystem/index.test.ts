@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../common/pageSuite.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
 import {
   CUT_ANSWER,
   recordAnswers,
   sent,
   signedIn as signedInOn,
   type Rule,
-} from '../../common/signedPhone.testing'
+} from '../../../tests/support/signedPhone'
 import { colourOf } from '../../common/screen.testing'
 import {
   HINT_BEFORE_29,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { boardTests, failing } from '../../homepage/html/js/boardPage.testing'
-import { sent } from '../../common/signedPhone.testing'
+import { boardTests, failing } from '../../../tests/support/boardPage'
+import { sent } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())

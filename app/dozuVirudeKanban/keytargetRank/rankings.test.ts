@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, OpenAppOptions } from '@platform/harness'
-import { boardTests } from '../../homepage/html/js/boardPage.testing'
-import { sent } from '../../common/signedPhone.testing'
+import { boardTests } from '../../../tests/support/boardPage'
+import { sent } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
 import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
 

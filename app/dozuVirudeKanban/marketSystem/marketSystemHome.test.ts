@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { signedIn as signedInOn, sent } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { signedIn as signedInOn, sent } from '../../../tests/support/signedPhone'
 import { firstSlot, keptFeatures, reportedDay, reportedMonth, weekCode } from '../js/market/systemSlots'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { getColor, getContent, numFixed, parseDay } from './indexRules'
 import { RETAIL_ORDERS_HOST } from './serviceSystemRules'
 

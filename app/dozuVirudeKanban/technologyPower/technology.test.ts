@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { boardTests, failing } from '../../homepage/html/js/boardPage.testing'
-import { sent } from '../../common/signedPhone.testing'
+import { boardTests, failing } from '../../../tests/support/boardPage'
+import { sent } from '../../../tests/support/signedPhone'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { boardTests } from '../../homepage/html/js/boardPage.testing'
+import { boardTests } from '../../../tests/support/boardPage'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
-import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { sent, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 import { SCOPE_LABELS } from '../js/timeLimit/keyAreas'
 

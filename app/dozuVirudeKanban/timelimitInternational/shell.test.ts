@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sent } from '../../common/signedPhone.testing'
-import { useLibraryPages } from '../../InternationalTimeBank/js/library.testing'
+import { sent } from '../../../tests/support/signedPhone'
+import { useLibraryPages } from '../../../tests/support/intlLibrary'
 import { chartTitle } from './Exchange/detailRules'
 import { areaLabel, detailTitle, getCountDate } from './shellRules'
 

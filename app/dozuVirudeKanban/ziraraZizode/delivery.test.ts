@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness, OpenAppOptions } from '@platform/harness'
-import { boardTests } from '../../homepage/html/js/boardPage.testing'
-import { sent } from '../../common/signedPhone.testing'
+import { boardTests } from '../../../tests/support/boardPage'
+import { sent } from '../../../tests/support/signedPhone'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 

@@ -3,8 +3,8 @@
 // latest load ends, and an answer older than a later query is dropped; "全部" names no project.
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportResponse } from '@platform/types'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

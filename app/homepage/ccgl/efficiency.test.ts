@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { PlainPage } from '../hostedPages.testing'
-import { pageSuite } from '../../common/pageSuite.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
 import { GetDateStr } from './warehouseRules'
 
 // the gauges draw on a canvas the test document does not have

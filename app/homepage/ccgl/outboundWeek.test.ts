@@ -5,9 +5,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { leaderOutboundRows } from '../../../server/handlers/warehouseOutbound'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, type Rule } from '../../common/signedPhone.testing'
+import { leaderOutboundRows } from '../../../tests/support/standInFigures'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { GetDateStr } from './warehouseRules'
 import {
   projectEntries,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { sent, signedIn, type Rule } from '../../common/signedPhone.testing'
-import { pageSuite } from '../../common/pageSuite.testing'
+import { sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
+import { pageSuite } from '../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 

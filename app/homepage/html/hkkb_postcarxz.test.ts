@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, signedIn } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent, signedIn } from '../../../tests/support/signedPhone'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

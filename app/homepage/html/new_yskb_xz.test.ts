@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { recordAnswers, sent, signedIn, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { recordAnswers, sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
-import { carried } from '../../../server/handlers/transportBoards'
+import { carried } from '../../../tests/support/standInFigures'
 import { keyRequest, volumeToday } from './js/transport/drillRules'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, signedIn } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent, signedIn } from '../../../tests/support/signedPhone'
 import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { recordAnswers, sent } from '../../common/signedPhone.testing'
+import { recordAnswers, sent } from '../../../tests/support/signedPhone'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
 import { colourOf } from '../../common/screen.testing'
-import { carried, shift } from '../../../server/handlers/transportBoards'
+import { carried, shift } from '../../../tests/support/standInFigures'
 import { roundHalfUp } from './js/transport/transportRules'
-import { boardTests, failing } from './js/boardPage.testing'
+import { boardTests, failing } from '../../../tests/support/boardPage'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -50,7 +50,7 @@ describe('road and rail transport board', () => {
       shippingType: '1',
       postRoute: '1',
     })
-    const answer = (await import('../../../server/handlers/transportBoards')).carried(
+    const answer = (await import('../../../tests/support/standInFigures')).carried(
       'car1',
       '110000',
       '2026-12-27',

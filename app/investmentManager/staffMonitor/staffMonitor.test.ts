@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { webMapOf, type WebMarkerLayer } from '@platform/map/webMap'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { sent, signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { TRAIL_HOST } from './courierHost'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../common/pageSuite.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
-import { signedIn as signedInOn, type Rule } from '../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import {
   expectedCards,
   harvestFixture,

@@ -4,8 +4,8 @@
 // host per level, the level switch inside the page and its refusal, and the hosts' strict records.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { recordOf, signedIn } from '../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { recordOf, signedIn } from '../../../tests/support/signedPhone'
 import { NATIVE_ENDPOINTS } from '../../common/endpoints'
 import { hostRecord, openingLook, ownCodes } from './monitorHost'
 

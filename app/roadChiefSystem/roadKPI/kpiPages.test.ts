@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent, type Rule } from '../../common/signedPhone.testing'
-import { chief, held, openShell, settle } from '../roadChief.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
+import { chief, held, openShell, settle } from '../../../tests/support/roadChief'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

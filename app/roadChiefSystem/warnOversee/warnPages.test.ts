@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent } from '../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { sent } from '../../../tests/support/signedPhone'
 import {
   TODAY,
   chief,
@@ -14,8 +14,8 @@ import {
   openWarnings,
   settle,
   type Chief,
-} from '../roadChief.testing'
-import type { Rule } from '../../common/signedPhone.testing'
+} from '../../../tests/support/roadChief'
+import type { Rule } from '../../../tests/support/signedPhone'
 
 import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent } from '../../common/signedPhone.testing'
-import { TODAY, chief, openWarnings, settle } from '../roadChief.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { sent } from '../../../tests/support/signedPhone'
+import { TODAY, chief, openWarnings, settle } from '../../../tests/support/roadChief'
 import { analysisWarningData, centreDrill } from './productionRows'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { sent, signedIn } from '../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { sent, signedIn } from '../../../tests/support/signedPhone'
 import {
   chartLabels,
   drillTarget,

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
-import { createInProcessTransport } from '../../../server/testing'
-import { signedIn, sent } from '../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../tests/support/standIn'
+import { signedIn, sent } from '../../../tests/support/signedPhone'
 import { PlainPage } from '../../homepage/hostedPages.testing'
 import { REALITY_PAGE } from './warningRules'
 

@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../server/testing'
-import { userByPersonNo } from '../../../server/users'
-import { dispatchOf } from '../../../server/handlers/dispatchNotices'
+import { createInProcessTransport, userByPersonNo } from '../../../tests/support/standIn'
+import { dispatchOf } from '../../../tests/support/standInFigures'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const DETAIL = '/zhddpage/ddtzd/ddtzd_detail.html'

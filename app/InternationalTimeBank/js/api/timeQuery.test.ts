@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { recordOf } from '../../../common/signedPhone.testing'
+import { recordOf } from '../../../../tests/support/signedPhone'
 import { getAccountPermission, NoPermissionError } from './https'
 import { accountAreas, setCaddress, timeQuery } from './timeQuery'
 

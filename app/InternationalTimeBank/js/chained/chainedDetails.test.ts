@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { sent, type Rule } from '../../../common/signedPhone.testing'
-import { FAILURE, NOTHING, answering, cellIn, tapCellIn, useLibraryPages } from '../library.testing'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  cellIn,
+  tapCellIn,
+  useLibraryPages,
+} from '../../../../tests/support/intlLibrary'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

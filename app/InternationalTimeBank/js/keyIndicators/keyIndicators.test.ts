@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { sent, type Rule } from '../../../common/signedPhone.testing'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import {
   FAILURE,
   NOTHING,
@@ -9,7 +9,7 @@ import {
   tableRows,
   tapCellIn,
   useLibraryPages,
-} from '../library.testing'
+} from '../../../../tests/support/intlLibrary'
 import { chartRange, destinationOf, monthBefore, monthList, shapeRows, toMonth } from './keyIndicatorRules'
 import { readLineRecord } from './lineList'
 

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { sent } from '../../../common/signedPhone.testing'
-import { FAILURE, NOTHING, answering, boardRecord, rowNamed, useLibraryBoard } from '../library.testing'
+import { sent } from '../../../../tests/support/signedPhone'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  boardRecord,
+  rowNamed,
+  useLibraryBoard,
+} from '../../../../tests/support/intlLibrary'
 import { RANKING_BOARDS, rankingRows } from './rankingRules'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { sent, type Rule } from '../../../common/signedPhone.testing'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import {
   FAILURE,
   NOTHING,
@@ -9,7 +9,7 @@ import {
   boardRecord,
   rowNamed,
   useLibraryBoard,
-} from '../library.testing'
+} from '../../../../tests/support/intlLibrary'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

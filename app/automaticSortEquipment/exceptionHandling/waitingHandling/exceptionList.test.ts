@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
-import { createInProcessTransport } from '../../../../server/testing'
-import { signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../../tests/support/standIn'
+import { signedIn, type Rule } from '../../../../tests/support/signedPhone'
 import { REPORT_READ_PATHS } from '../../js/api/sortingPaths'
 
 const HOST = '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html'

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../server/testing'
+import { createInProcessTransport } from '../../../../tests/support/standIn'
 import {
   SurveyRefused,
   queryCompanyCityScore,

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedIn as signedInOn, sent as sentTo } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { signedIn as signedInOn, sent as sentTo } from '../../../../tests/support/signedPhone'
 import {
   givenPeriod,
   queryRecord,

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
-import { signedIn as signedInOn, sent, type Rule } from '../../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../../tests/support/standIn'
+import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
 import { fakeCharts } from '../../js/chart/testing'
 import { placeTableUnderBar } from '../../js/component/drillTable/pinnedTable.testing'
 

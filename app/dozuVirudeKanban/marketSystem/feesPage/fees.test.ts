@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedIn as signedInOn, sent } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { signedIn as signedInOn, sent } from '../../../../tests/support/signedPhone'
 import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../js/market/feeRules'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { sent, signedIn as signedInOn } from '../../../../tests/support/signedPhone'
 import {
   bestWorstRecord,
   cheDate,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { boardTests, failing } from '../../../homepage/html/js/boardPage.testing'
-import { sent } from '../../../common/signedPhone.testing'
+import { boardTests, failing } from '../../../../tests/support/boardPage'
+import { sent } from '../../../../tests/support/signedPhone'
 import { billRegionSort } from '../../js/component/drillTable/drillRules'
 import { billRows, nameColumnWidth, readBillBy } from './billRules'
 

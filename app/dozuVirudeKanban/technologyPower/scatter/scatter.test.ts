@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { boardTests, failing } from '../../../homepage/html/js/boardPage.testing'
-import { sent } from '../../../common/signedPhone.testing'
+import { boardTests, failing } from '../../../../tests/support/boardPage'
+import { sent } from '../../../../tests/support/signedPhone'
 import { createDialogState } from '../../js/technology/dialogState'
 import { scatterOption, scatterTooltip } from '../../js/chart/scatterBox/option'
 import {

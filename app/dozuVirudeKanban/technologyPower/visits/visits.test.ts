@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { boardTests } from '../../../homepage/html/js/boardPage.testing'
+import { boardTests } from '../../../../tests/support/boardPage'
 import { pieShares, sharesPieOption } from '../../js/chart/pieBox/sharesPie'
 import { boardTree, firstFormPeriod, sampleBars, trendSamples } from './firstForm'
 

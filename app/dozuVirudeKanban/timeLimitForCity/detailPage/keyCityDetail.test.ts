@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { sent, signedIn } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { sent, signedIn } from '../../../../tests/support/signedPhone'
 import {
   barOf,
   firstColumn,

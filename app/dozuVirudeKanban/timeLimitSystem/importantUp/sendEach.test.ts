@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { boardTests } from '../../../homepage/html/js/boardPage.testing'
-import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
+import { boardTests } from '../../../../tests/support/boardPage'
+import { sent, signedIn as signedInOn } from '../../../../tests/support/signedPhone'
 import { buildAreaRows, gapProgress, trendPoints } from './sendEachRules'
-import { TIME_LIMIT_SYSTEM_ANSWERS } from '../../../../server/handlers/timeLimitSystem'
-import type { EnvelopeContext } from '../../../../server/handlers/common'
+import { TIME_LIMIT_SYSTEM_ANSWERS } from '../../../../tests/support/standInFigures'
+import type { EnvelopeContext } from '../../../../tests/support/standIn'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 

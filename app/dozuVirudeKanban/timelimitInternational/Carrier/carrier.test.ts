@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { sent } from '../../../common/signedPhone.testing'
+import { sent } from '../../../../tests/support/signedPhone'
 import {
   FAILURE,
   NOTHING,
   answering,
   tapCellIn,
   useLibraryPages,
-} from '../../../InternationalTimeBank/js/library.testing'
+} from '../../../../tests/support/intlLibrary'
 import { figureText, flightRows } from './carrierRules'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())

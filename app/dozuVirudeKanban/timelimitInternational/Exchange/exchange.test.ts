@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { sent } from '../../../common/signedPhone.testing'
+import { sent } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { dataList, dataRecord } from '../../../InternationalTimeBank/js/library'
 import {
@@ -12,7 +12,7 @@ import {
   tableRows,
   tapCellIn,
   useLibraryPages,
-} from '../../../InternationalTimeBank/js/library.testing'
+} from '../../../../tests/support/intlLibrary'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { EnvelopeContext } from '../../../../server/handlers/common'
-import { FLIGHT_PLANS } from '../../../../server/handlers/flightPlans'
+import type { EnvelopeContext } from '../../../../tests/support/standIn'
+import { FLIGHT_PLANS } from '../../../../tests/support/standInFigures'
 import { hourRecord, readTimetable, windowRecord, type WindowCheck } from './timetable'
 
 const account = { orgNo: '44010601', operatorNo: '06000001' }

@@ -4,8 +4,8 @@ import type { Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { signedIn, type Rule } from '../../../../tests/support/signedPhone'
 
 const PAGE = 'local://homepage/html/board/description.htm'
 const suite = pageSuite()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { historyLine, todayTotal } from './drillDownRules'
 

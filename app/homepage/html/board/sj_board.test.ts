@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
-import { boardTests } from '../js/boardPage.testing'
+import { boardTests } from '../../../../tests/support/boardPage'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { addSpot } from '../../../dozuVirudeKanban/js/tools'
-import { sent, type Rule } from '../../../common/signedPhone.testing'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
 
 // The test DOM has no canvas: the charts are kept, not drawn.

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
-import { boardTests, tableCells } from '../js/boardPage.testing'
-import { DELIVERY_BOARD } from '../../../../server/handlers/deliveryBoard'
-import type { EnvelopeContext } from '../../../../server/handlers/common'
-import { sent, signedIn, type Rule } from '../../../common/signedPhone.testing'
+import { boardTests, tableCells } from '../../../../tests/support/boardPage'
+import { DELIVERY_BOARD } from '../../../../tests/support/standInFigures'
+import type { EnvelopeContext } from '../../../../tests/support/standIn'
+import { sent, signedIn, type Rule } from '../../../../tests/support/signedPhone'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

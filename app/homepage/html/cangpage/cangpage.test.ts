@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
-import { createInProcessTransport } from '../../../../server/testing'
+import { createInProcessTransport } from '../../../../tests/support/standIn'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appShow } from '../../../../server/handlers/cloudWarehouse'
+import { appShow } from '../../../../tests/support/standInFigures'
 import { FAILED_TEXT, NO_BINDING_TEXT, REFRESH_MS, createCloudBoard, type ViewStatus } from './cloudBoard'
 import { initialChoice, outPlaceholder, readOutStorage, receive, switchRecord } from './cloudViews'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
-import { benchmarkUser, choose, sentRecords, until } from './benchmark.testing'
+import { benchmarkUser, choose, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { iconName, scrollTarget } from './panel/standardSteps'
 import { yLabel } from './panel/trend'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { LINE_DETAIL } from '../../benchmarkHosts'
-import { sentRecords, signedInPhone, until } from './library.testing'
+import { sentRecords, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

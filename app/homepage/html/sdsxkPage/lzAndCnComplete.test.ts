@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { competitorMatrix, readCompetitorAnswer } from '../js/benchmark/matrix'
-import { benchmarkUser, matrixCell, sentRecords, tapElement, until } from './benchmark.testing'
+import {
+  benchmarkUser,
+  matrixCell,
+  sentRecords,
+  tapElement,
+  until,
+} from '../../../../tests/support/sdsxkBenchmark'
 
 const suite = pageSuite({
   pages: [() => import('../../_vey__sxdb_xz_page.vue'), () => import('./lzAndCnComplete.vue')],

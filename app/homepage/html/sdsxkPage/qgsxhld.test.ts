@@ -6,7 +6,7 @@ import {
   tapElement,
   until,
   useBenchmarkPages,
-} from './benchmark.testing'
+} from '../../../../tests/support/sdsxkBenchmark'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 
 const pages = useBenchmarkPages([

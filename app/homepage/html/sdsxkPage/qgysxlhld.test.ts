@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { benchmarkUser, sentRecords, tapElement, until, useBenchmarkPages } from './benchmark.testing'
+import {
+  benchmarkUser,
+  sentRecords,
+  tapElement,
+  until,
+  useBenchmarkPages,
+} from '../../../../tests/support/sdsxkBenchmark'
 import { advantageRecord } from './panel/advantageLines'
 
 const pages = useBenchmarkPages([

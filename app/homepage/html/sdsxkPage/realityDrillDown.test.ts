@@ -5,7 +5,7 @@ import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { withHandOver } from '@platform/handOverAddress'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { buildRows, endTenRows } from './realityDrill'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import {
   accuracyBegin,
   accuracyRows,
@@ -13,7 +13,7 @@ import {
   type StandardChoice,
 } from './standard/standardRules'
 import { barOption } from '../js/library/initBar'
-import { sentQueries, signedInPhone, until } from './library.testing'
+import { sentQueries, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { STRENGTH_DETAIL } from '../../benchmarkHosts'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
-import { cell, sentRecords as sent, signedInPhone, until, type OwnAnswer } from './library.testing'
+import {
+  cell,
+  sentRecords as sent,
+  signedInPhone,
+  until,
+  type OwnAnswer,
+} from '../../../../tests/support/sdsxkLibrary'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
-import { benchmarkUser, sentRecords, until } from './benchmark.testing'
+import { benchmarkUser, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { placeOf, spreadBars } from './panel/analysis'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
-import { keyAreaDayRate } from '../../../../server/handlers/timeLimitSystem'
-import { signedIn, sent, type Rule } from '../../../common/signedPhone.testing'
+import { keyAreaDayRate } from '../../../../tests/support/standInFigures'
+import { signedIn, sent, type Rule } from '../../../../tests/support/signedPhone'
 import {
   REALITY_PAGE,
   realityRecord,

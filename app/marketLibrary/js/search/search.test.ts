@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { useSearchControl } from './_vey__index'
 
 const HOST = '/test/searchHost.html'

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { accountArea } from '../../js/accountArea'
 import { readAnswer, trendLabel } from './potentialRules'
-import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

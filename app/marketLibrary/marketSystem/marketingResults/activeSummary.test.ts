@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { readSummary, summaryColumns } from './summaryRules'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/industrySummary.html'

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../server/testing'
+import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
-import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { readActiveCard, readWarningCard } from './cardRules'
-import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 
 const HOME = '/marketLibrary/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

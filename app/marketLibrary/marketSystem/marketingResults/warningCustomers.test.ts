@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { amountRecord, readWarningList, warningRow } from './warningRules'
 import { readAmountQuery, readAmountRows } from './superAmountRules'
-import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/warningCustomers.html'
 const AMOUNT = '/marketLibrary/marketSystem/marketingResults/superAmount.html'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
 import { placeTableUnderBar } from '../../../dozuVirudeKanban/js/component/drillTable/pinnedTable.testing'
 
@@ -42,7 +42,7 @@ async function open(platform: FakePlatform, param: Record<string, unknown>) {
 
 import { defineComponent, h } from 'vue'
 import { usePage } from '@platform/page'
-import { signedIn as signedInOn, type Rule } from '../../../common/signedPhone.testing'
+import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 const Opener = defineComponent({
   setup() {
     const page = usePage({ onLoad: () => page.render() })

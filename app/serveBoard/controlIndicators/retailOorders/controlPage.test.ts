@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { sent, signedIn as signedInOn } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { sent, signedIn as signedInOn } from '../../../../tests/support/signedPhone'
 import { periodCode, sortRecord, tabsOf } from './controlPageRules'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>

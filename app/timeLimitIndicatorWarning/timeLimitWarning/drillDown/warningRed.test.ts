@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedIn, sent } from '../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
+import { signedIn, sent } from '../../../../tests/support/signedPhone'
 import { REALITY_PAGE, realityRecord, type WarningItem } from '../warningRules'
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

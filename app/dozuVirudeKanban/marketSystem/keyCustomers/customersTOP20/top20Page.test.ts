@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
-import { signedIn, sent } from '../../../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
+import { signedIn, sent } from '../../../../../tests/support/signedPhone'
 import { rankingRecord, rankingRows } from './top20Page'
 
 vi.mock('../../../js/chart/echarts', async () =>

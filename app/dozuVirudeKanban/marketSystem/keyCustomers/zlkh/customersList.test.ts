@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
-import { customersUnder } from '../../../../../server/handlers/keyCustomers'
-import { PRODUCT_SHARE } from '../../../../../server/handlers/strategicCustomerList'
-import { signedIn as signedInOn, sent } from '../../../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
+import { customersUnder, PRODUCT_SHARE } from '../../../../../tests/support/standInFigures'
+import { signedIn as signedInOn, sent } from '../../../../../tests/support/signedPhone'
 import { customersOpening, listView } from './customersListRules'
 
 vi.mock('../../../js/chart/echarts', async () =>

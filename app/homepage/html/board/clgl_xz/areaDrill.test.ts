@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 import { firstLevel, fixed2, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { firstLevel } from './areaDrill'
 import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'

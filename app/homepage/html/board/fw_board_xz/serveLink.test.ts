@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { answer, surveyPhone, surveyRequests, type Rule } from '../serverBoard/surveyTesting'
 import { BOARD_HOST, LIST_KEY } from './config'

@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import { handOverInAddress } from '@platform/handOverAddress'
 import { dropEarly } from '../../../../common/firstLoads'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { startFromHandOver } from './earlyStart'
 import { useFeatured } from './useFeatured'
 

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { accMul, deliveryCard, filterUnit, isPresent, postingCard } from './firstBoard'
 import { countText, tickerEntries, type TickerWarning } from './ticker'
-import { homeBoardPageTest, hostCalls } from './testHost'
+import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

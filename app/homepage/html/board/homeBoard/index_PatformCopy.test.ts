@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { fiveSystemCards, withInternational } from './featured'
-import { homeBoardPageTest, hostCalls } from './testHost'
+import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 import { HOME_BOARD_REFRESH } from '../../../../common/mainContext'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

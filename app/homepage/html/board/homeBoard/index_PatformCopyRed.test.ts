@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
-import { DEMO_USERS } from '../../../../../server/users'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
+import { DEMO_USERS } from '../../../../../tests/support/standIn'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

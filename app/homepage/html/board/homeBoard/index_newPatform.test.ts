@@ -10,7 +10,7 @@ import {
   fiveSystemCards,
 } from './featured'
 import { refreshWanted } from './refreshPoll'
-import { homeBoardPageTest, hostCalls } from './testHost'
+import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { districtOf, perLinkCard, perLinkQueries } from './linkFigures'
 import { scaled } from './realtime'
-import { homeBoardPageTest, hostCalls } from './testHost'
+import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

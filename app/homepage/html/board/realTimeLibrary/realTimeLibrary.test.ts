@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { LIST_KEY } from './config'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'

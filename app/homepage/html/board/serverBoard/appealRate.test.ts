@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { appealRows, appealTree } from './appealRate'
 import {
   MENU,

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { LEVEL_HOST } from './levelDrills'
 import { MENU, chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import type { SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { drillRows, drillTree, readKeyCityDrill } from './keyCityDrill'
 import { chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { cityItems, ownRows } from './ownCompany'
 import { answer, chooserThenBack, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { cityBoard, drillOf, layoutOf, readDrill73 } from './seventyThreeCity'
 import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 

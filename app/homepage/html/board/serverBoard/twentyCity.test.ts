@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { boardRows, boardTree, inertLinks, readDrill } from './twentyCity'
 import {
   MENU,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../../common/pageSuite.testing'
-import { sent, signedIn } from '../../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { sent, signedIn } from '../../../../../tests/support/signedPhone'
 import { axisMin, chainRequest } from '../../js/sj_board/fyjslRules'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

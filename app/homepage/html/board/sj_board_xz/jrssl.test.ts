@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { boardTests, tableCells } from '../../js/boardPage.testing'
-import { recordOf, sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
+import { boardTests, tableCells } from '../../../../../tests/support/boardPage'
+import { recordOf, sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import {
   destinationTotal,
   formatData,

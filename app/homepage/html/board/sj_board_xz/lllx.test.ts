@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { boardTests } from '../../js/boardPage.testing'
-import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
+import { boardTests } from '../../../../../tests/support/boardPage'
+import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import {
   columnTap,
   flowCellOpens,

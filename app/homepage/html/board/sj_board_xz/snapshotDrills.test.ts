@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { boardTests } from '../../js/boardPage.testing'
-import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
+import { boardTests } from '../../../../../tests/support/boardPage'
+import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { hjyxRows, hjyxSumLevel, titleBelow } from '../../js/sj_board/hjyxRules'
 import { dsptNext, zyltjNext, type DsptStep } from '../../js/sj_board/zyltjRules'
 

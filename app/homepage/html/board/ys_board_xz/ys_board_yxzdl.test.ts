@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
-import { sent, signedIn, type Rule } from '../../../../common/signedPhone.testing'
+import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { chartBars, drillStep, readRows } from './yxzdlRules'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

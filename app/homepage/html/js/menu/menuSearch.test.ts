@@ -1,7 +1,7 @@
 // The menu search's rules over the stand-in's menu list: what a user may find, when a submit
 // opens, refuses or hints, and how the per-phone history keeps its names.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { MENU_RECORDS } from '../../../../../server/handlers/homeMenus'
+import { MENU_RECORDS } from '../../../../../tests/support/standInFigures'
 import { createMenu, menuListOfAnswer } from '../common/menu'
 import { historyKey } from './subscribeMenu'
 import { createMenuSearch } from './menuSearch'

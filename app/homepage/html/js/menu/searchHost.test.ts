@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness/index'
-import { MENU_RECORDS } from '../../../../../server/handlers/homeMenus'
+import { MENU_RECORDS } from '../../../../../tests/support/standInFigures'
 import { OVER_LENGTH_TEXT } from './subscribeHost'
 import { MENU_SEARCH_PAGE, NO_MATCH_TEXT, NO_SPEECH_TEXT, STORED_MENU_SEARCH_PAGE } from './searchHost'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildCallText } from '@platform/callText'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { PlainPage, recordingPage } from '../../../hostedPages.testing'
-import { benchmarkUser, sentRecords } from '../benchmark.testing'
+import { benchmarkUser, sentRecords } from '../../../../../tests/support/sdsxkBenchmark'
 
 const suite = pageSuite({ timeout: 60_000 })
 const standIn = suite.standIn

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
-import { sentRecords, signedInPhone, until, type OwnAnswer } from '../library.testing'
+import { sentRecords, signedInPhone, until, type OwnAnswer } from '../../../../../tests/support/sdsxkLibrary'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { pageSuite } from '../../../../common/pageSuite.testing'
-import { customersUnder } from '../../../../../server/handlers/keyCustomers'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { customersUnder } from '../../../../../tests/support/standInFigures'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

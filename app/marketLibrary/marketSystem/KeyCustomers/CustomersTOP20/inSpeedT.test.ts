@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { buildCallText } from '@platform/callText'
-import { pageSuite } from '../../../../common/pageSuite.testing'
-import { signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

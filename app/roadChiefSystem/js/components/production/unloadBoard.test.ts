@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../../../../common/pageSuite.testing'
-import { sent } from '../../../../common/signedPhone.testing'
-import { chief, NOW, settle } from '../../../roadChief.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { sent } from '../../../../../tests/support/signedPhone'
+import { chief, NOW, settle } from '../../../../../tests/support/roadChief'
 import { drawerSection, sumLevelOf } from '../../../../homepage/html/js/cl_board/unloadBoardRules'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../../../../common/pageSuite.testing'
-import { recordAnswers, signedIn as signedInOn, type Rule } from '../../../../common/signedPhone.testing'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { recordAnswers, signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { labelLook } from '../../../../common/screen.testing'
 import { lastChart } from '../../../../dozuVirudeKanban/js/chart/testing'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
-import { pageSuite } from '../../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { transportArea, weekLine } from '../../../js/realTime'
 import { platformCharts, readLineParam } from './lineRules'
 import { fakeCharts } from '../../../../../dozuVirudeKanban/js/chart/testing'

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { createInProcessTransport } from '../../../../../../server/testing'
+import { createInProcessTransport } from '../../../../../../tests/support/standIn'
 import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
 import { ensureMapShape } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
 import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { pageSuite } from '../../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { CUT_ANSWER, recordOf, sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/table.html'

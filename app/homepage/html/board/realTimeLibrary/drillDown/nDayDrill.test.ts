@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { readNDayParam, readNDayProvince } from './nDayDrill'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
-import { createInProcessTransport } from '../../../../../../server/testing'
-import { orgRoutes } from '../../../../../../server/handlers/earlyWarning'
-import { boardArea, childAreas } from '../../../../../../server/handlers/boardData'
-import { signedIn, sent } from '../../../../../common/signedPhone.testing'
+import { createInProcessTransport } from '../../../../../../tests/support/standIn'
+import { orgRoutes, boardArea, childAreas } from '../../../../../../tests/support/standInFigures'
+import { signedIn, sent } from '../../../../../../tests/support/signedPhone'
 import { WARNING_MAIL_LIST } from '../../../../benchmarkHosts'
 import { readMailParam } from './mailRules'
 

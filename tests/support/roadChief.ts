@@ -5,8 +5,8 @@ import type { FakePlatform } from '@platform/fakes'
 import { buildCallText } from '@platform/callText'
 import type { CallArg } from '@platform/types'
 import type { createInProcessTransport } from '../../server/testing'
-import { signedIn, type Rule } from '../common/signedPhone.testing'
-import { SHELL_PAGE } from './shell'
+import { signedIn, type Rule } from './signedPhone'
+import { SHELL_PAGE } from '../../app/roadChiefSystem/shell'
 
 export const NOW = new Date(2026, 2, 18, 10, 0, 0)
 export const TODAY = '20260318'

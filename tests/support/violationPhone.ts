@@ -3,7 +3,7 @@
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../server/testing'
-import { signedIn, type Rule } from '../common/signedPhone.testing'
+import { signedIn, type Rule } from './signedPhone'
 
 export const NOW = new Date(2026, 11, 22, 10, 0, 0)
 

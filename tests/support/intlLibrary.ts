@@ -4,8 +4,8 @@
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
-import { pageSuite } from '../../common/pageSuite.testing'
-import type { Rule } from '../../common/signedPhone.testing'
+import { pageSuite } from './pageSuite'
+import type { Rule } from './signedPhone'
 
 export const FAILURE = (): TransportResponse => ({ status: 500, headers: {}, text: '' })
 /** An answer that holds no data: `data` empty (or the given value). */

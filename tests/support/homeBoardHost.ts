@@ -5,10 +5,10 @@ import { defineComponent, h, ref } from 'vue'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { createInProcessTransport } from '../../../../../server/testing'
+import { createInProcessTransport } from '../../server/testing'
 import { usePage } from '@platform/page'
 import { VeyWebView } from '@platform/controls'
-import { callWebPage, type WebViewHandle } from '../../../../common/webPage'
+import { callWebPage, type WebViewHandle } from '../../app/common/webPage'
 
 export const hostCalls: string[][] = []
 

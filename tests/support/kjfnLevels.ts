@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from './pageSuite'
 
 const NOW = new Date(2026, 11, 27, 10, 0)
 const Plain = defineComponent({ setup: () => () => h('div') })

@@ -2,11 +2,11 @@
 // reads the division and its name too), the records a page sent to a path, and waiting.
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import type { InProcessTransport } from '../../../../server/testing'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedInPhone, type OwnAnswer } from './library.testing'
+import type { InProcessTransport } from '../../server/testing'
+import { pageSuite } from './pageSuite'
+import { signedInPhone, type OwnAnswer } from './sdsxkLibrary'
 
-export { sentRecords, until } from './library.testing'
+export { sentRecords, until } from './sdsxkLibrary'
 
 const NAMES: Record<string, string> = {
   '000000': '全国',

@@ -4,9 +4,9 @@
 // mark), and a clean phone between tests (the stored card order included).
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness, OpenAppOptions } from '@platform/harness'
-import type { createInProcessTransport } from '../../../../server/testing'
-import { pageSuite } from '../../../common/pageSuite.testing'
-import { signedIn, type Rule } from '../../../common/signedPhone.testing'
+import type { createInProcessTransport } from '../../server/testing'
+import { pageSuite } from './pageSuite'
+import { signedIn, type Rule } from './signedPhone'
 
 /**
  * A rule for one path: refused (500), or answered empty (`resCode` "A00001" with `empty` as its

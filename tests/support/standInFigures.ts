@@ -1,0 +1,17 @@
+// The stand-in's own figures and records, for the page tests that hold what a page shows against
+// what the stand-in answers (a table's rows, a menu's records, a board's warnings).
+export { boardArea, childAreas } from '../../server/handlers/boardData'
+export { appShow } from '../../server/handlers/cloudWarehouse'
+export { DELIVERY_BOARD } from '../../server/handlers/deliveryBoard'
+export { dispatchOf } from '../../server/handlers/dispatchNotices'
+export { orgRoutes } from '../../server/handlers/earlyWarning'
+export { FLIGHT_PLANS } from '../../server/handlers/flightPlans'
+export { MENU_RECORDS } from '../../server/handlers/homeMenus'
+export { customersUnder } from '../../server/handlers/keyCustomers'
+export { boardWarnings } from '../../server/handlers/nativeHomeBoard'
+export { byTimeRows } from '../../server/handlers/realTimeTables'
+export { PRODUCT_SHARE } from '../../server/handlers/strategicCustomerList'
+export { keyAreaDayRate, TIME_LIMIT_SYSTEM_ANSWERS } from '../../server/handlers/timeLimitSystem'
+export { carried } from '../../server/handlers/transportBoards'
+export { leaderOutboundRows } from '../../server/handlers/warehouseOutbound'
+export { CATALOGUE } from '../../server/handlers/warnings'

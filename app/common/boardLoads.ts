@@ -5,34 +5,11 @@
 // are on the screen with `figuresShown(<its address>)`; what a board that never says so holds back
 // waits `BOARD_WAIT_MS` from the main page's first frame at the most.
 import type { ScriptContext } from '@platform/types'
-import { MAIN } from './mainContext'
+import { MAIN, type BoardLoads, type BoardSlide } from './mainContext'
+
+export type { BoardLoads, BoardSlide }
 
 export const BOARD_WAIT_MS = 4000
-
-/** A board slide: its host page's address and the address of the web page it shows. */
-export interface BoardSlide {
-  host: string
-  webPage: string
-}
-
-export interface BoardLoads {
-  /** The boards tab shows the slide of this host address. */
-  showSlide(host: string): void
-  /** A board web page's first figures are on the screen, or its first load settled without them. */
-  figuresShown(webPage: unknown): void
-  /**
-   * Runs `load` at once when the board on screen has shown its figures or `slide` is the one
-   * shown; otherwise when the first of the two comes.
-   */
-  whenMayLoad(load: () => void, slide?: BoardSlide): void
-  /**
-   * Runs `fn` when the slide of `host` stops being the one shown while the board on screen has
-   * not shown its figures yet: a board still loading there had better stop and start again later.
-   */
-  onHidden(host: string, fn: () => void): void
-  /** No more waiting: every load held back runs now (the wait ran out). */
-  release(): void
-}
 
 export function createBoardLoads(log: (...parts: unknown[]) => void = () => {}): BoardLoads {
   let open = false

@@ -4,9 +4,35 @@
 // with its type, so definer and readers cannot drift apart.
 import { contextKey } from '@platform/scriptContext'
 import type { SelectionReport, SlideEntry, SlideModeSwitch } from './listSlideHost'
-import type { BoardLoads } from './boardLoads'
 
 type Callback = () => void
+
+// What the main page's board loads offer the scripts that wait on them (common/boardLoads.ts).
+/** A board slide: its host page's address and the address of the web page it shows. */
+export interface BoardSlide {
+  host: string
+  webPage: string
+}
+
+export interface BoardLoads {
+  /** The boards tab shows the slide of this host address. */
+  showSlide(host: string): void
+  /** A board web page's first figures are on the screen, or its first load settled without them. */
+  figuresShown(webPage: unknown): void
+  /**
+   * Runs `load` at once when the board on screen has shown its figures or `slide` is the one
+   * shown; otherwise when the first of the two comes.
+   */
+  whenMayLoad(load: () => void, slide?: BoardSlide): void
+  /**
+   * Runs `fn` when the slide of `host` stops being the one shown while the board on screen has
+   * not shown its figures yet: a board still loading there had better stop and start again later.
+   */
+  onHidden(host: string, fn: () => void): void
+  /** No more waiting: every load held back runs now (the wait ran out). */
+  release(): void
+}
+
 /** A warnings-tab slide's reload, run when its kind is chosen. */
 export type WarningRefresh = SlideEntry
 /** A warnings-tab slide's switch between marking read and deleting, with the mode's text and the slide's name. */

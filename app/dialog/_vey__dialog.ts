@@ -2,23 +2,15 @@
 // one-button notice and the update dialog. Pages set the click actions of the named controls.
 import { defineComponent, type Component, shallowReactive } from 'vue'
 import { getPlatform } from '@platform/runtime'
-import { createDialog, createLabel, type DialogHandle, type LabelHandle } from './dialogParts'
+import {
+  createDialog,
+  createLabel,
+  type AddedLabelStyle,
+  type DialogSetParts,
+  type LabelHandle,
+  type LabelPanel,
+} from './dialogParts'
 import { renderDialogSet } from './dialogViews'
-
-/** How a label that a page adds to a panel looks. */
-export interface AddedLabelStyle {
-  width?: number | string
-  size?: number
-  margin?: number | string | (number | string)[]
-  color?: string
-}
-
-/** A panel that the page fills with labels (the update notes). */
-export interface LabelPanel {
-  readonly labels: readonly { label: LabelHandle; style: AddedLabelStyle }[]
-  addLabel(text: string, style?: AddedLabelStyle): LabelHandle
-  removeAll(): void
-}
 
 function createLabelPanel(): LabelPanel {
   const labels = shallowReactive<{ label: LabelHandle; style: AddedLabelStyle }[]>([])
@@ -35,30 +27,6 @@ function createLabelPanel(): LabelPanel {
       labels.splice(0)
     },
   }
-}
-
-interface TextDialog {
-  dialog: DialogHandle
-  message: LabelHandle
-}
-
-export interface DialogSetParts {
-  subDialog: TextDialog
-  subTitDialog: { dialog: DialogHandle; title: LabelHandle; line1: LabelHandle; line2: LabelHandle }
-  subTitleDialogSc: TextDialog
-  updateDialog: { dialog: DialogHandle }
-  label_subDialog_sure: LabelHandle
-  label_subDialog_close: LabelHandle
-  label_subTitDialog_sure: LabelHandle
-  label_subTitleDialogSc_sure: LabelHandle
-  label_update_version: LabelHandle
-  div_update_content: LabelPanel
-  btn_submit_updateDialog: LabelHandle
-  /** What a tap on each button does. */
-  taps: Record<
-    'subDialogSure' | 'subDialogClose' | 'subTitDialogSure' | 'subTitleDialogScSure' | 'updateSubmit',
-    () => void
-  >
 }
 
 export function useDialog() {

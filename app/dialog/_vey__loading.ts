@@ -1,16 +1,15 @@
 // The loading include ("/dialog/loading.html"): the page's modal loading indicator and the
 // progress dialog of the update download.
 import { defineComponent, type Component, reactive } from 'vue'
+import type { LoadingParts } from './dialogParts'
 import { renderLoading } from './dialogViews'
 
-function createLoadingParts() {
+function createLoadingParts(): LoadingParts {
   return {
     loading: reactive({ shown: false, text: '' }),
     progress: reactive({ shown: false, text: '', fraction: 0 }),
   }
 }
-
-export type LoadingParts = ReturnType<typeof createLoadingParts>
 
 export function useLoading() {
   const parts = createLoadingParts()

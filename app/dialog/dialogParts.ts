@@ -74,3 +74,50 @@ export function createDialog(): DialogHandle {
     },
   }
 }
+
+// The parts the dialog includes hand their views (dialogViews.ts) to render.
+
+/** How a label that a page adds to a panel looks. */
+export interface AddedLabelStyle {
+  width?: number | string
+  size?: number
+  margin?: number | string | (number | string)[]
+  color?: string
+}
+
+/** A panel that the page fills with labels (the update notes). */
+export interface LabelPanel {
+  readonly labels: readonly { label: LabelHandle; style: AddedLabelStyle }[]
+  addLabel(text: string, style?: AddedLabelStyle): LabelHandle
+  removeAll(): void
+}
+
+export interface TextDialog {
+  dialog: DialogHandle
+  message: LabelHandle
+}
+
+export interface DialogSetParts {
+  subDialog: TextDialog
+  subTitDialog: { dialog: DialogHandle; title: LabelHandle; line1: LabelHandle; line2: LabelHandle }
+  subTitleDialogSc: TextDialog
+  updateDialog: { dialog: DialogHandle }
+  label_subDialog_sure: LabelHandle
+  label_subDialog_close: LabelHandle
+  label_subTitDialog_sure: LabelHandle
+  label_subTitleDialogSc_sure: LabelHandle
+  label_update_version: LabelHandle
+  div_update_content: LabelPanel
+  btn_submit_updateDialog: LabelHandle
+  /** What a tap on each button does. */
+  taps: Record<
+    'subDialogSure' | 'subDialogClose' | 'subTitDialogSure' | 'subTitleDialogScSure' | 'updateSubmit',
+    () => void
+  >
+}
+
+/** The loading include's indicator and the update download's progress dialog. */
+export interface LoadingParts {
+  loading: { shown: boolean; text: string }
+  progress: { shown: boolean; text: string; fraction: number }
+}

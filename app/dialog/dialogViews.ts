@@ -7,9 +7,7 @@ import VeyLabel from '@platform/controls/VeyLabel.vue'
 import VeyButton from '@platform/controls/VeyButton.vue'
 import VeyLoading from '@platform/controls/VeyLoading.vue'
 import VeyProgress from '@platform/controls/VeyProgress.vue'
-import type { DialogHandle, LabelHandle } from './dialogParts'
-import type { DialogSetParts } from './_vey__dialog'
-import type { LoadingParts } from './_vey__loading'
+import type { DialogHandle, DialogSetParts, LabelHandle, LoadingParts } from './dialogParts'
 
 export interface MessageDialogParts {
   id: string

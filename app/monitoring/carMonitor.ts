@@ -2,7 +2,7 @@
 // four vehicle states, the list rows with their warning marking, the totals, the column sort,
 // the rights of a level change, and the description lines.
 import { readAnswer } from '../common/signedPost'
-import { compare, type Direction } from '../common/listSort'
+import { compare, type ArrowState, type Direction } from '../common/listSort'
 
 export const MONITOR_TITLE = '车辆接发情况监控'
 
@@ -182,3 +182,15 @@ export const DESCRIPTION_LINES: readonly string[] = [
   '【更新频率】实时',
   '【包含产品】全部',
 ]
+
+/** What the vehicle list shows: the rows, the totals line and the header arrows. */
+export interface MonitorState {
+  items: CarListItem[]
+  listShown: boolean
+  totalShown: boolean
+  /** The no-data panel: hidden, no rows, or a failed query. */
+  noData: '' | 'empty' | 'failed'
+  totals: Totals
+  /** Header arrows of columns 1 to 5 (index 0 is column 1). */
+  arrows: ArrowState[]
+}

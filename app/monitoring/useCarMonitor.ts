@@ -16,7 +16,7 @@ import { URL_CAR_HOME, signEnvelope } from '../common/_vey__value'
 import { delayCellId, delayFlagOfChoice } from '../common/delayClasses'
 import type { ChoiceCell, ChoiceList } from '../common/choiceList'
 import { latest } from '../common/latest'
-import { createHeaderSort, restArrows, sortedArrows, type ArrowState } from '../common/listSort'
+import { createHeaderSort, restArrows, sortedArrows } from '../common/listSort'
 import { useLoading } from '../dialog/_vey__loading'
 import {
   DESCRIPTION_LINES,
@@ -30,9 +30,8 @@ import {
   type AreaCodes,
   type CarHomeQuery,
   type CarHomeRow,
-  type CarListItem,
   type FilterCodes,
-  type Totals,
+  type MonitorState,
 } from './carMonitor'
 import { DRAWER_CAPTIONS, codesOf, type LevelName, type MonitorLists } from './monitorLists'
 import { VeyPanel } from '@platform/controls'
@@ -75,17 +74,6 @@ export interface MonitorPageConfig {
   rowTap(api: MonitorApi, tag: string, row: CarHomeRow): void
   /** After the drawer's confirm: another level's page, or a refresh here. */
   find(api: MonitorApi, quiet: boolean): void
-}
-
-export interface MonitorState {
-  items: CarListItem[]
-  listShown: boolean
-  totalShown: boolean
-  /** The no-data panel: hidden, no rows, or a failed query. */
-  noData: '' | 'empty' | 'failed'
-  totals: Totals
-  /** Header arrows of columns 1 to 5 (index 0 is column 1). */
-  arrows: ArrowState[]
 }
 
 export function useCarMonitor(config: MonitorPageConfig) {

@@ -129,3 +129,10 @@ export function equar(a: readonly unknown[], b: readonly unknown[]): boolean {
   const texts = b.map((r) => JSON.stringify(r))
   return a.every((r) => texts.includes(JSON.stringify(r)))
 }
+
+/** A column of a grouped list. */
+export interface ListColumn {
+  key: string
+  label: string
+  width: string
+}

@@ -2,7 +2,8 @@
 import { ENDPOINT_URLS, URL_YXJK_MAILLIST } from '../common/_vey__value'
 import { detailRecord, displayItem, equar, groupedListRecord } from './groupedList'
 import { GROUPINGS, type Grouping } from './overdueRecords'
-import type { GroupedListConfig, ListColumn } from './useGroupedList'
+import type { ListColumn } from './groupedList'
+import type { GroupedListConfig } from './useGroupedList'
 
 export const DETAIL_HOST = '/yxjkpage/yxjkDetail.html'
 export const MAIL_DETAILS_PAGE = '/yxjkpage/emaildetails.html'

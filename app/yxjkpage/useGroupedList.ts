@@ -13,16 +13,10 @@ import { createPagedList } from '../common/pagedList'
 import { postAnswer, signedPost } from '../common/signedPost'
 import { useLoading } from '../dialog/_vey__loading'
 import { NO_MORE_TEXT } from './overdueFilter'
-import { readGroupedPage } from './groupedList'
+import { readGroupedPage, type ListColumn } from './groupedList'
 import GroupedListView from './GroupedListView.vue'
 
 export const FAILED_TEXT = '数据加载失败，请稍候重试'
-
-export interface ListColumn {
-  key: string
-  label: string
-  width: string
-}
 
 export interface GroupedListConfig {
   title: string

@@ -11,7 +11,7 @@ import {
   particularsRecord,
   type Row,
 } from './routeOperation'
-import { TIME_FIELD, type ListColumn, type RouteListConfig } from './useRouteList'
+import { TIME_FIELD, type ListColumn, type RouteListConfig } from './routeListTypes'
 
 const VEHICLE_COLUMNS: readonly ListColumn[] = [
   { field: 'routeName', label: '邮路名称', width: '34%', link: true },

@@ -545,3 +545,15 @@ export function openingRecord(
     rangeMode: DEFAULT_RANGE_MODE,
   }
 }
+
+/** What the route operation page's view draws. */
+export interface RouteOperationState {
+  level: Level
+  tab: TabKey
+  /** "1" once an answer brought no rows (or failed); never cleared while the page lives. */
+  kong: '' | '1'
+  noData: '' | 'empty' | 'failed'
+  lists: Record<TabKey, Row[]>
+  arrows: Record<TabKey, Arrows>
+  carStateFlag: string
+}

@@ -34,22 +34,12 @@ import {
   type Arrows,
   type Level,
   type RouteOperationRecord,
+  type RouteOperationState,
   type Row,
   type TabKey,
   type Tap,
 } from './routeOperation'
 import RouteOperationView from './RouteOperationView.vue'
-
-export interface RouteOperationState {
-  level: Level
-  tab: TabKey
-  /** "1" once an answer brought no rows (or failed); never cleared while the page lives. */
-  kong: '' | '1'
-  noData: '' | 'empty' | 'failed'
-  lists: Record<TabKey, Row[]>
-  arrows: Record<TabKey, Arrows>
-  carStateFlag: string
-}
 
 export interface RouteOperationConfig {
   level: Level

@@ -14,7 +14,7 @@ import {
   type WebLayer,
   type WebMap,
   type WebMarker,
-} from './webMap'
+} from './webMapModel'
 
 const latLng = (p: LngLatPoint) => L.latLng(p.latitude, p.longitude)
 const lngLatText = (p: LngLatPoint) => `${p.longitude.toFixed(6)},${p.latitude.toFixed(6)}`

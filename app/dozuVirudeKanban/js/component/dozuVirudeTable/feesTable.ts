@@ -3,7 +3,7 @@
 // (a city account only its own row, others rows of levels 1 to 3).
 import { isBlank, readNumber } from '../shared/cellValue'
 import type { Row } from '../drillTable/types'
-import type { BoxColumn, BoxContext } from './fxjtable'
+import type { BoxColumn, BoxContext } from './boxTypes'
 
 export const FEES_COLORS = { red: '#FA2525', green: '#009900', plain: '#333333', drill: '#3377FF' } as const
 

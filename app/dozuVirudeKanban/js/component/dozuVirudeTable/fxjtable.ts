@@ -7,6 +7,9 @@ import { deepCopy } from '../shared/deepCopy'
 import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTable/types'
 import { technologyBar, technologyColor, technologySort, technologyDrills } from './technology'
 import { FEES_COLORS, feesDrills, feesValueColor } from './feesTable'
+import type { BoxColumn, BoxContext } from './boxTypes'
+
+export type { BoxColumn, BoxContext }
 
 export type TableBoxFlavour =
   | 'fiveSystem'
@@ -21,35 +24,6 @@ export type TableBoxFlavour =
   | 'fees'
   /** The quick-win tables: index column, total rows kept first, rates read by their numbers. */
   | 'quickwin'
-
-/** A column of the box's column tree as pages give it. */
-export interface BoxColumn {
-  label: string
-  prop: string
-  children?: BoxColumn[]
-  id?: number
-  parentId?: number
-  chose?: boolean
-  isNumber?: boolean
-  isNationalNoDrillDown?: boolean
-  sortable?: boolean | 'custom'
-  width?: number
-  align?: 'left' | 'center' | 'right'
-  fixed?: boolean | 'left'
-  [field: string]: unknown
-}
-
-export interface BoxContext {
-  divideCode: string
-  divideCodeLevel: string
-  isMaxLevel: boolean
-  /** The key-city tables' sort mode: "合计" keeps the total row first, "下钻" is the drill sort. */
-  sortMode?: string
-  /** The fee tables: the account's level and area, and the largest rank among the rows. */
-  accountLevel?: string
-  accountCode?: string
-  maxRanking?: number
-}
 
 const WHOLE_NETWORK_ROWS = ['100000', '999999']
 

@@ -6,7 +6,7 @@
 import { readNumber } from '../shared/cellValue'
 import { field, orderByFigure, splitRows } from '../drillTable/ordering'
 import type { Row, SortRequest, TableColumn } from '../drillTable/types'
-import type { BoxColumn, BoxContext } from './fxjtable'
+import type { BoxColumn, BoxContext } from './boxTypes'
 
 export const TECHNOLOGY_COLORS = { good: '#009900', bad: '#FA2525', neutral: '#333333' } as const
 

@@ -35,6 +35,7 @@ export default defineConfig({
       'app/**/*.test.ts',
       'server/**/*.test.ts',
       'tests/integration/**/*.test.ts',
+      'tests/support/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
     restoreMocks: true,

@@ -4,7 +4,7 @@
 // mark), and a clean phone between tests (the stored card order included).
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness, OpenAppOptions } from '@platform/harness'
-import type { createInProcessTransport } from '../../server/testing'
+import type { createInProcessTransport } from './inProcessStandIn'
 import { pageSuite } from './pageSuite'
 import { signedIn, type Rule } from './signedPhone'
 

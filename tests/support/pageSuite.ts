@@ -7,7 +7,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness, type OpenAppOptions } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from './inProcessStandIn'
 import { signedIn, type Rule } from './signedPhone'
 
 /** After opening: move the fake clock on by so many milliseconds, or only let pending work run. */

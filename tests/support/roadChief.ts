@@ -4,7 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
 import { buildCallText } from '@platform/callText'
 import type { CallArg } from '@platform/types'
-import type { createInProcessTransport } from '../../server/testing'
+import type { createInProcessTransport } from './inProcessStandIn'
 import { signedIn, type Rule } from './signedPhone'
 import { SHELL_PAGE } from '../../app/roadChiefSystem/shell'
 

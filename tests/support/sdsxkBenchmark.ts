@@ -2,7 +2,7 @@
 // reads the division and its name too), the records a page sent to a path, and waiting.
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import type { InProcessTransport } from '../../server/testing'
+import type { InProcessTransport } from './inProcessStandIn'
 import { pageSuite } from './pageSuite'
 import { signedInPhone, type OwnAnswer } from './sdsxkLibrary'
 

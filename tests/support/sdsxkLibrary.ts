@@ -4,7 +4,7 @@
 import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import type { InProcessTransport } from '../../server/testing'
+import type { InProcessTransport } from './inProcessStandIn'
 
 /** A test's own answer for an address: a body text, "fail" for a server error, undefined for the stand-in's. */
 export type OwnAnswer = (url: string) => string | undefined

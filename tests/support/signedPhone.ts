@@ -2,7 +2,7 @@
 // handlers answer (unless a rule of the test answers first), and the records it sent.
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import type { createInProcessTransport } from '../../server/testing'
+import type { createInProcessTransport } from './inProcessStandIn'
 
 export type Rule = (
   request: TransportRequest,

@@ -2,7 +2,7 @@
 // stand-in (with its test hooks), the records sent, and waiting for the pages to settle.
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { createInProcessTransport } from '../../server/testing'
+import { createInProcessTransport } from './inProcessStandIn'
 import { signedIn, type Rule } from './signedPhone'
 
 export const NOW = new Date(2026, 11, 22, 10, 0, 0)

@@ -2,9 +2,9 @@
 // so pages mounted in happy-dom talk to the real handlers without a port.
 import { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import { TIMEOUT_TEXT } from '../platform/failureTexts'
-import type { Transport, TransportRequest, TransportResponse } from '../platform/types'
-import { buildServer, type BuildOptions } from './app'
+import { TIMEOUT_TEXT } from '../../platform/failureTexts'
+import type { Transport, TransportRequest, TransportResponse } from '../../platform/types'
+import { buildServer, type BuildOptions } from '../../server/app'
 
 export type InProcessTransport = Transport & {
   /** The server behind the transport (built on first use), e.g. for `server.deps.store`. */

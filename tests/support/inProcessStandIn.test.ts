@@ -1,9 +1,9 @@
 // Runs in happy-dom, like the page tests that use the transport.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildEnvelope } from '../contract/common/envelope'
-import { NATIVE_ENDPOINTS } from '../contract/common/endpoints'
-import { createInProcessTransport, TIMEOUT_TEXT } from './testing'
-import { KEYS } from './testHelpers'
+import { buildEnvelope } from '../../contract/common/envelope'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { createInProcessTransport, TIMEOUT_TEXT } from './inProcessStandIn'
+import { KEYS } from '../../server/testHelpers'
 
 // The fault header is a test hook, off unless the test turns it on.
 const transport = createInProcessTransport({ settings: { testHooks: true } })

@@ -6,10 +6,13 @@ import { fileURLToPath, URL } from 'node:url'
 export const BASELINE_PATH = '/bench-baseline/index.html'
 
 export async function buildBaseline(): Promise<void> {
-  const { build, mergeConfig } = await import('vite')
-  const appConfig = (await import('../vite.config')).default
-  // The app's own plugins, settings and aliases, so the baseline pays for the same kind of build.
-  const config = mergeConfig(appConfig, {
+  const { build, loadConfigFromFile, mergeConfig } = await import('vite')
+  // The app's own plugins, settings and aliases, so the baseline pays for the same kind of build;
+  // read the way vite reads it, as the build's entry configuration rather than as a module of ours.
+  const appConfigFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url))
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, appConfigFile)
+  if (!loaded) throw new Error(`no build configuration at ${appConfigFile}`)
+  const config = mergeConfig(loaded.config, {
     configFile: false,
     root: fileURLToPath(new URL('./bench-baseline', import.meta.url)),
     base: '/bench-baseline/',

@@ -12,7 +12,7 @@ import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useLoading } from '../dialog/_vey__loading'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { createPageRouters, ROUTER_FORMS } from '../index/_vey__routers'
+import { createPageRouters, ROUTER_FORMS } from './html/js/routers'
 import { flowKey, isDrillKey, volumeKey } from './html/js/transport/trunkKeys'
 
 export const TRUNK_DRILL = '/ysglpage/yskb_xz/new_yskb_gxzdl.html'

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
-import type { OpeningRecord } from '../../dozuVirudeKanban/js/dateCompent/_vey__index'
-import type { PeriodResult } from '../../dozuVirudeKanban/js/dateCompent/periodRules'
-import { isAfterCurrentWeek, isOutsideWindow } from './chooserRules'
+import type { OpeningRecord } from '../periodChooser/periodOverlay'
+import type { PeriodResult } from '../periodChooser/periodRules'
+import { isAfterCurrentWeek, isOutsideWindow } from '../periodChooser/chooserRules'
 import { useNewDateControl } from './newDateControl'
 
 describe('chooser limits', () => {

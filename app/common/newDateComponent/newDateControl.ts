@@ -5,7 +5,7 @@
 //   dateControl.setDateChangeListener((result) => ...)
 //   dateControl.show({ type: 'day', dateCode: '2023-03-10', startDate: '2023-03-01', endDate: '2023-03-20' })
 import type { NativePage } from '@platform/types'
-import { createPeriodOverlay } from '../../dozuVirudeKanban/js/dateCompent/_vey__index'
+import { createPeriodOverlay } from '../periodChooser/periodOverlay'
 
 export const NEW_DATE_COMPENT_PAGE = 'local://common/newDateComponent/dateCompent.htm'
 export const NEW_DATE_COMPENT_BLANK = 'local://common/newDateComponent/white.htm'

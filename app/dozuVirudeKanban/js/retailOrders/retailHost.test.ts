@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { createMemoryPreferences } from '@platform/preferences'
-import { createRouters } from '../../../index/routers'
+import { createRouters } from '../../../homepage/html/js/routers'
 import {
   CONTROL_PAGE,
   initialState,

@@ -1,7 +1,7 @@
 // Rules of the client evaluation page (客户评价): the start of the table by the account, the
 // period codes of each kind, the figures of the trend, the score distribution, the counts in 万
 // and the trend's tooltip.
-import { dateFormat, dateValue } from '../../../homepage/html/js/library/period'
+import { dateFormat, dateValue } from '../../../common/periodTexts'
 import { escapeHtml } from '../../js/component/shared/escapeHtml'
 
 type Row = Record<string, unknown>

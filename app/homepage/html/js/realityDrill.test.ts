@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from './realityDrill'
-import { createRouters } from '../../../index/routers'
+import { createRouters } from './routers'
 import { realityRoute } from '../../benchmarkHosts'
 
 const record = { name: '邮车运行准点率', key: '6', dateType: 'D', date: '2026.12.24', product: 'T' }

@@ -9,7 +9,7 @@ import {
   parseDay,
   setweekStyle,
 } from '../../../../common/dateRules'
-import { isAfterCurrentMonth } from '../../../../common/newDateComponent/chooserRules'
+import { isAfterCurrentMonth } from '../../../../common/periodChooser/chooserRules'
 import {
   PERIOD_KINDS,
   TAB_TITLES,

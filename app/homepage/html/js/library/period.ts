@@ -1,55 +1,16 @@
 // Period rules of the time-limit library pages (reality, industry, standard, strength libraries
-// and their drill pages): the kind codes, the period texts ("2019.04.10", "2021.21", "2019.04"),
-// the request date, the default period and the latest pickable date of each kind, and the picker's
-// confirm. Weeks are the board date helpers' one ISO 8601 rule (Monday first, the week-year of the
-// week's Thursday), so a week reads the same here, in the picker and on every other board.
+// and their drill pages): the request date, the default period and the latest pickable date of
+// each kind, and the picker's confirm. The kind codes and the period texts ("2019.04.10",
+// "2021.21", "2019.04") are common/periodTexts.ts (the five-system boards show them too),
+// re-exported here; weeks follow the board date helpers' one ISO 8601 rule.
 // Everything takes the clock as an argument: defaults are computed when shown, never at import.
-import { getWeekYear, getYearWeek } from '../../../../common/dateRules'
+import { dateFormat, dateValue, isDateCode, weekNumber, type DateCode } from '../../../../common/periodTexts'
 
-export type DateCode = 'D' | 'W' | 'M'
+export * from '../../../../common/periodTexts'
 
-export const DATE_CODES: readonly DateCode[] = ['D', 'W', 'M']
-
-export const isDateCode = (value: unknown): value is DateCode =>
-  value === 'D' || value === 'W' || value === 'M'
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 const daysBefore = (now: Date, days: number) =>
   new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
-
-/** The ISO week number of a day without a leading zero (the picker shows "1周", not "01周"). */
-export const weekNumber = (d: Date) => Number(getYearWeek(d.getFullYear(), d.getMonth(), d.getDate()))
-
-/** The period text of the period holding a day, by kind. */
-export const dateFormat: Record<DateCode, (d: Date) => string> = {
-  D: (d) => `${d.getFullYear()}.${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`,
-  W: (d) => `${getWeekYear(d)}.${weekNumber(d)}`,
-  M: (d) => `${d.getFullYear()}.${pad2(d.getMonth() + 1)}`,
-}
-
-const DAY_RE = /^(\d{4})[.-](\d{1,2})[.-](\d{1,2})$/
-const MONTH_RE = /^(\d{4})[.-](\d{1,2})$/
-
-function validDay(year: number, month: number, day: number): Date | undefined {
-  const d = new Date(year, month - 1, day)
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined
-}
-
-/**
- * Back from text to a date (local midnight): "D" reads "YYYY.MM.DD" and the "YYYY-MM-DD" that
- * other boards hand over, "M" reads "YYYY.MM" as the month's first day. Anything else: undefined.
- */
-export const dateValue = {
-  D(text: unknown): Date | undefined {
-    const m = typeof text === 'string' ? DAY_RE.exec(text.trim()) : null
-    return m ? validDay(Number(m[1]), Number(m[2]), Number(m[3])) : undefined
-  },
-  M(text: unknown): Date | undefined {
-    const m = typeof text === 'string' ? MONTH_RE.exec(text.trim()) : null
-    return m ? validDay(Number(m[1]), Number(m[2]), 1) : undefined
-  },
-}
 
 /** The picker's label of the week holding a day ("33周"). */
 export const formtWeek = (day: Date) => `${weekNumber(day)}周`

@@ -3,20 +3,20 @@
 // argument comes from a web page, so each one is checked before it is used: a JSON text that does
 // not parse, or a record without the fields a router reads, opens nothing (and is logged); an
 // address taken from a record is opened only when it names a page of this app.
-import { hasValue } from '../common/hasValue'
-import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
+import { hasValue } from '../../../common/hasValue'
+import { SERVICE_BOARD_PAGES } from './menu/serviceBoards'
 import type { Callable, ContextKey, NativePage, Preferences, VeyObject } from '@platform/types'
 import { arg, type ArgForm } from '@platform/hostArgs'
 import { getPlatform } from '@platform/runtime'
-import { isAppAddress } from '../homepage/html/js/common/appAddress'
-import { INDUSTRY_DRILL_PAGES, industryDrillPage } from '../homepage/html/js/library/industryDrill'
-import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from '../homepage/html/js/realityDrill'
-import { YJ_DETAIL_PAGE, yjDetailRecord } from '../homepage/html/js/yjDetail'
-import { CITY_RUN_HOST, cityRunRecord } from '../homepage/html/js/transport/cityRun'
-import { profile, valueText as asText } from '../common/profile'
-import { HOME_BOARD_REFRESH, MAIN } from '../common/mainContext'
-import { isHoliday } from '../common/theme'
-import { TAB_BROADCAST } from '../homepage/html/js/menu/menuJumps'
+import { isAppAddress } from './common/appAddress'
+import { INDUSTRY_DRILL_PAGES, industryDrillPage } from './library/industryDrill'
+import { MAIL_VEHICLE_PAGE, REALITY_DRILL_PAGE, realityDrillRoute } from './realityDrill'
+import { YJ_DETAIL_PAGE, yjDetailRecord } from './yjDetail'
+import { CITY_RUN_HOST, cityRunRecord } from './transport/cityRun'
+import { profile, valueText as asText } from '../../../common/profile'
+import { HOME_BOARD_REFRESH, MAIN } from '../../../common/mainContext'
+import { isHoliday } from '../../../common/theme'
+import { TAB_BROADCAST } from './menu/menuJumps'
 
 const TABLE = 'table'
 

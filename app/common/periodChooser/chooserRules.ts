@@ -1,7 +1,8 @@
-// Limits of the period chooser variant: a day window the opener may name, the current week and
-// the current month may be chosen, later ones not.
+// Limits the period chooser takes as options (the variant under common/newDateComponent/ sets
+// them): a day window the opener may name, the current week and the current month may be chosen,
+// later ones not.
 import { getWeekStartAndEnd, parseDay } from '../dateRules'
-import { isDayDisabled } from '../../dozuVirudeKanban/js/dateCompent/periodRules'
+import { isDayDisabled } from './periodRules'
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 

@@ -11,11 +11,11 @@ import {
   PAGES,
   type Routers,
 } from './routers'
-import { openMainPage } from './mainPage.testing'
+import { openMainPage } from '../../../index/mainPage.testing'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
 interface World {

@@ -9,7 +9,7 @@ import {
   pickerToOpen,
   weekParamOf,
 } from './periodRules'
-import { getBeforeTwoMonth } from './_vey__index'
+import { getBeforeTwoMonth } from './periodOverlay'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 

@@ -12,7 +12,8 @@ export default tseslint.config(
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
   },
   {
-    files: ['app/**/*.{ts,vue}', 'platform/**/*.{ts,vue}'],
+    // every room of the house, and the build configuration at its top
+    files: ['{app,platform,contract,server,scripts,tests}/**/*.{ts,vue,js}', '*.{ts,js}'],
     plugins: { layers },
     rules: { 'layers/layers': 'error' },
   },

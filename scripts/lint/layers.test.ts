@@ -16,6 +16,36 @@ const imports = (spec: string) => `import * as m from '${spec}'\nexport const n 
 const linted = (file: string, spec: string) =>
   verdicts(file, file.endsWith('.vue') ? `<script lang="ts">\n${imports(spec)}</script>\n` : imports(spec))
 
+describe('the rooms of the house', () => {
+  it.each([
+    ['the platform reaching into the app', 'platform/x.ts', '../app/common/theme'],
+    ['the platform reaching into the contract', 'platform/x.ts', '../contract/common/envelope'],
+    ['the contract reaching into the app', 'contract/common/x.ts', '../../app/common/theme'],
+    ['the contract reaching into the platform', 'contract/common/x.ts', '../../platform/types'],
+    ['the stand-in reaching into the app', 'server/handlers/x.ts', '../../app/common/officePaths'],
+    ['a stand-in test reaching into the app', 'server/x.test.ts', '../app/common/officePaths'],
+    ['the app reaching into the stand-in', 'app/common/x.ts', '../../server/app'],
+    ['an app test reaching into the stand-in', 'app/common/x.test.ts', '../../server/app'],
+    ['an app helper for tests reaching into the stand-in', 'app/common/x.testing.ts', '../../server/app'],
+    ['the app reaching into the test support', 'app/common/x.ts', '../../tests/support/pageSuite'],
+    ['a script reading the build configuration as a module', 'scripts/x.ts', '../vite.config'],
+  ])('refuses %s', async (_case, file, spec) => {
+    expect(await linted(file, spec)).toEqual(['room'])
+  })
+
+  it.each([
+    ['the app building on the contract', 'app/common/x.ts', '../../contract/common/envelope'],
+    ['the stand-in building on the contract', 'server/handlers/x.ts', '../../contract/common/envelope'],
+    ['the stand-in reading the build settings', 'server/x.ts', '../scripts/settings'],
+    ['an app test using the test support', 'app/common/x.test.ts', '../../tests/support/pageSuite'],
+    ['the test support starting the stand-in', 'tests/support/x.ts', '../../server/app'],
+    ['the test support opening a page of the app', 'tests/support/x.ts', '../../app/common/theme'],
+    ['a script starting the stand-in', 'scripts/x.ts', '../server/app'],
+  ])('lets through %s', async (_case, file, spec) => {
+    expect(await linted(file, spec)).toEqual([])
+  })
+})
+
 describe('the layer rule of app/', () => {
   it.each([
     [
@@ -38,7 +68,6 @@ describe('the layer rule of app/', () => {
       '../../../../tabPage/mineTab',
       'upward',
     ],
-    ['the platform reaching into the app', 'platform/x.ts', '../app/common/theme', 'upward'],
     ['an alias names the same file', 'app/common/x.ts', '@app/homepage/html/js/base', 'upward'],
     ['a feature reaching into another', 'app/tabPage/x.ts', '../minepage/mine', 'sideways'],
     ['one board folder reaching into another', 'app/homepage/html/board/a/x.ts', '../b/rules', 'sideways'],

@@ -3,17 +3,9 @@
 // A host declares beside the functions it exposes what each argument must be (`context.expose(
 // functions, forms)`), and the context refuses a call whose arguments do not fit before the
 // function runs: nothing opens, and the refusal is logged by name as any refused call is.
-import type { CallArg } from './types'
+import type { ArgForm, CallArg } from './types'
 
-export interface ArgForm {
-  /** What fits, for the refusal's log line ("a text of at most 64 characters"). */
-  readonly description: string
-  /** An argument the page left out is `undefined`; only `optional` forms take that. */
-  fits(value: CallArg | undefined): boolean
-}
-
-/** The forms of each exposed function's arguments, by name; more arguments than forms never fit. */
-export type ArgForms<F> = { readonly [K in keyof F]?: readonly ArgForm[] }
+export type { ArgForm, ArgForms } from './types'
 
 /** Texts that carry a control character (a line break too): no argument of a host needs one. */
 const CONTROL = /\p{Cc}/u

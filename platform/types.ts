@@ -1,7 +1,6 @@
 // The typed surface of our stand-in for the phone platform. The app codes against these
 // interfaces only; the browser implementations and the test fakes both satisfy them.
 // Nothing here knows about the app.
-import type { ArgForms } from './hostArgs'
 
 /* ------------------------------------------------------------------ device */
 
@@ -248,6 +247,17 @@ export interface Abilities {
 /* ---------------------------------------------------------- script context */
 
 export type CallArg = string | number | boolean | null | Record<string, unknown> | unknown[]
+
+/** The form one argument of an exposed function must have (the forms themselves: hostArgs.ts). */
+export interface ArgForm {
+  /** What fits, for the refusal's log line ("a text of at most 64 characters"). */
+  readonly description: string
+  /** An argument the page left out is `undefined`; only `optional` forms take that. */
+  fits(value: CallArg | undefined): boolean
+}
+
+/** The forms of each exposed function's arguments, by name; more arguments than forms never fit. */
+export type ArgForms<F> = { readonly [K in keyof F]?: readonly ArgForm[] }
 /**
  * A function a host exposes to its web views. Typed loosely on purpose: hosts declare the
  * argument types they expect and check them, since call texts come from page code.

@@ -24,7 +24,7 @@ import { REALITY_DRILL_PAGE } from '../homepage/html/js/realityDrill'
 import { CITY_RUN_HOST } from '../homepage/html/js/transport/cityRun'
 import { ROAD_CHIEF_PAGE } from './healthBox'
 import { openMainPage } from './mainPage.testing'
-import { PAGES } from './routers'
+import { PAGES } from '../homepage/html/js/routers'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

@@ -4,9 +4,9 @@
 // matrix (the area's own column beside its areas' columns).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { BOARD_PATH } from '../../app/common/endpoints'
-import { SERVICE_LIBRARY_PATHS } from '../../app/dozuVirudeKanban/js/serviceBoard/servicePaths'
-import { SURVEY_PATHS } from '../../app/dozuVirudeKanban/js/survey/surveyPaths'
+import { BOARD_PATH } from '../../contract/common/endpoints'
+import { SERVICE_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/servicePaths'
+import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { postTo, testServer } from '../testHelpers'
 import { boardArea, childAreas, type BoardArea } from './boardData'
 import { meanWeightOf } from './meanTree'

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { CallRefused } from '@platform/scriptContext'
-import type { Rule } from '../../../common/signedPhone.testing'
-import { sent } from '../../../common/signedPhone.testing'
+import type { Rule } from '../../../../tests/support/signedPhone'
+import { sent } from '../../../../tests/support/signedPhone'
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { BOARD_NOW, boardTests, failing } from '../js/boardPage.testing'
-import { centreByCode } from '../../../../server/handlers/processingCentres'
-import { centreCount } from '../../../../server/handlers/roadControl'
-import { centreComparisonRow } from '../../../../server/handlers/processingBoard'
+import { BOARD_NOW, boardTests, failing } from '../../../../tests/support/boardPage'
+import { centreByCode, centreComparisonRow, centreCount } from '../../../../tests/support/standInFigures'
 
 const clzx = boardTests(() => [
   import('../../_vey__clzxkb.vue'),

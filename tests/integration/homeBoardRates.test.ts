@@ -13,7 +13,7 @@ import {
   transportCard,
   transportQuery,
 } from '../../app/homepage/html/board/homeBoard/realtime'
-import { postTo, testServer } from '../testHelpers'
+import { postTo, testServer } from '../../server/testHelpers'
 
 // Mid-afternoon, within an hour: the running hour 14 must not count on either side.
 const NOW = new Date(2026, 11, 29, 14, 40)

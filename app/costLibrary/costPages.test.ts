@@ -3,8 +3,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '@platform/types'
 import type { Harness } from '@platform/harness'
-import { pageSuite } from '../common/pageSuite.testing'
-import { recordOf } from '../common/signedPhone.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { recordOf } from '../../tests/support/signedPhone'
 import { colourOf } from '../common/screen.testing'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { surveyPhone, surveyRequests } from '../homepage/html/board/serverBoard/surveyTesting'
+import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { openingOf, readDetailParam } from './detailRules'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>

@@ -4,8 +4,8 @@ import { usePage } from '@platform/page'
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../tests/support/standIn'
-import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
-import { recordAnswers } from '../common/signedPhone.testing'
+import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
+import { recordAnswers } from '../../tests/support/signedPhone'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),

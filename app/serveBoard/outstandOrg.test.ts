@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../tests/support/standIn'
-import { surveyPhone, surveyRequests, type Rule } from '../homepage/html/board/serverBoard/surveyTesting'
+import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
 
 type Row = Record<string, unknown>
 import { defineComponent, h, ref } from 'vue'

@@ -1,7 +1,7 @@
 // The estimated processing volume's province page as a user sees it: the tabs, the selectors'
 // texts, each area's name (blue where it opens the next page) and its volume from the answer.
 import { describe, expect, it } from 'vitest'
-import { pageSuite } from '../common/pageSuite.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
 import { labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 11, 22, 10, 0, 0)

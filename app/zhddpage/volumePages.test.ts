@@ -1,8 +1,8 @@
 // The transport volume statistics page by way, as its native host shows it: the area list under
 // its headers and the way charts' names, colours and figures, from the answer the page was given.
 import { describe, expect, it, vi } from 'vitest'
-import { pageSuite } from '../common/pageSuite.testing'
-import { recordAnswers } from '../common/signedPhone.testing'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { recordAnswers } from '../../tests/support/signedPhone'
 import { chartById } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>

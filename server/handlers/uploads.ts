@@ -2,7 +2,7 @@
 // disk as it arrives under an id of our own making; the name the phone gave is only a label in
 // the table, never a path. A request with more than one file is refused whole: nothing of it is
 // kept. Files are served by that id alone, and only ids the table knows are looked up.
-import { bannerPicture } from './homeBoardPage'
+import { bannerPicture } from './bannerPictures'
 import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'

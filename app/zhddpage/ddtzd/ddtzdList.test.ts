@@ -2,8 +2,8 @@
 // sender and time, from the answer the page was given.
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../common/pageSuite.testing'
-import { userByPersonNo } from '../../../server/users'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { userByPersonNo } from '../../../tests/support/standIn'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 

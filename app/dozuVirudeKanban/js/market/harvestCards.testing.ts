@@ -1,7 +1,7 @@
 // The overall volume and revenue cards as a test reads them off the screen, over answers the test
 // owns: the market library's overall tab and the market system's cards are one page, but their
 // rules for a zero figure differ (the library shows 0.00, the system "--").
-import type { Rule } from '../../../common/signedPhone.testing'
+import type { Rule } from '../../../../tests/support/signedPhone'
 
 const ok = (data: unknown) => ({
   status: 200,

@@ -5,7 +5,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent } from '../../../../tests/support/signedPhone'
 import { DRILL_HOST } from './harvestPages'
 import { expectedCards, harvestFixture, shownCards } from '../../js/market/harvestCards.testing'
-import type { Rule } from '../../../common/signedPhone.testing'
+import type { Rule } from '../../../../tests/support/signedPhone'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
-import { answer, surveyPhone, surveyRequests, type Rule } from '../serverBoard/surveyTesting'
+import { answer, surveyPhone, surveyRequests, type Rule } from '../../../../../tests/support/surveyPhone'
 import { BOARD_HOST, LIST_KEY } from './config'
 
 // The test DOM has no canvas: the charts are kept, not drawn.

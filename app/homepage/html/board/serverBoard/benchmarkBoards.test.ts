@@ -3,7 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { LEVEL_HOST } from './levelDrills'
-import { MENU, chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
+import {
+  MENU,
+  chooserShown,
+  openFromMenu,
+  surveyPhone,
+  surveyRequests,
+} from '../../../../../tests/support/surveyPhone'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -3,7 +3,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
 import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { benchmarkTable, limitLen } from './industryBenchmark'
-import { chooserShown } from './surveyTesting'
+import { chooserShown } from '../../../../../tests/support/surveyPhone'
 
 const warnings = vi.hoisted(() => [] as string[])
 vi.mock('element-plus', async (original) => ({

@@ -3,7 +3,12 @@ import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import type { SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { drillRows, drillTree, readKeyCityDrill } from './keyCityDrill'
-import { chooserShown, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
+import {
+  chooserShown,
+  openFromMenu,
+  surveyPhone,
+  surveyRequests,
+} from '../../../../../tests/support/surveyPhone'
 
 const BOARD = '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html'
 const DRILL = '/homepage/html/board/serverBoard/73serviceDrillDown.html'

@@ -3,7 +3,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { periodDrillOf, periodRows, periodTitle, periodTree, readPeriodDrill } from './keyCityPeriod'
-import { answer, openFromMenu, surveyPhone, surveyRequests } from './surveyTesting'
+import { answer, openFromMenu, surveyPhone, surveyRequests } from '../../../../../tests/support/surveyPhone'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -3,7 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { cityItems, ownRows } from './ownCompany'
-import { answer, chooserThenBack, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
+import {
+  answer,
+  chooserThenBack,
+  surveyPhone,
+  surveyRequests,
+  type Rule,
+} from '../../../../../tests/support/surveyPhone'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -5,7 +5,13 @@ import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
 import { ownBoard, readRegulatorDrill, twoCompanyBoard, drillHost } from './regulatorSurvey'
-import { answer, chooserThenBack, surveyPhone, surveyRequests, type Rule } from './surveyTesting'
+import {
+  answer,
+  chooserThenBack,
+  surveyPhone,
+  surveyRequests,
+  type Rule,
+} from '../../../../../tests/support/surveyPhone'
 
 const said = vi.hoisted(() => ({ toasts: [] as string[], warnings: [] as string[] }))
 vi.mock('vant', async (original) => ({

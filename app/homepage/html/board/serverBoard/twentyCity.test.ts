@@ -11,7 +11,7 @@ import {
   surveyPhone,
   surveyRequests,
   type Rule,
-} from './surveyTesting'
+} from '../../../../../tests/support/surveyPhone'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -5,7 +5,13 @@ import { createInProcessTransport } from '../../../../../../tests/support/standI
 import { labelSpans } from '../../../../../dozuVirudeKanban/js/component/scoreTable/scoreRules'
 import { LEVEL_HOST, readCityDrill, readCycleDrill, readProgrammeDrill } from '../levelDrills'
 import { cycleTitle, insideLinks, rankNumber, selfPeriods, twoPlaces } from '../levelRules'
-import { answer, chooserShown, surveyPhone, surveyRequests, type Rule } from '../surveyTesting'
+import {
+  answer,
+  chooserShown,
+  surveyPhone,
+  surveyRequests,
+  type Rule,
+} from '../../../../../../tests/support/surveyPhone'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -5,7 +5,7 @@ import { expect, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import type { Rule } from '../../../../common/signedPhone.testing'
+import type { Rule } from './signedPhone'
 
 export const MENU = '/homepage/html/board/serverBoard/more.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

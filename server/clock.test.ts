@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildEnvelope } from '../app/common/envelope'
+import { buildEnvelope } from '../contract/common/envelope'
 import { figureClock, readFigureTime } from './clock'
 import { readServerSettings } from './settings'
 import { KEYS, postTo, testServer } from './testHelpers'

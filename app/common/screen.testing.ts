@@ -10,8 +10,8 @@
 // "#2192EC" as written and a computed "rgb(...)" as such): `hexColour`, `colourOf`, `labelLook`.
 import { expect } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { createInProcessTransport } from '../../server/testing'
-import { recordOf } from './signedPhone.testing'
+import type { createInProcessTransport } from '../../tests/support/inProcessStandIn'
+import { recordOf } from '../../tests/support/signedPhone'
 
 /**
  * How a case reads its elements: `text` (the first match's text, white space collapsed; null

@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
-import { pageSuite } from '../../../common/pageSuite.testing'
+import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
-import { userByPersonNo } from '../../../../server/users'
+import { userByPersonNo } from '../../../../tests/support/standIn'
 
 const suite = pageSuite({
   pages: [() => import('../../../tabPage/_vey__fifthPage.vue'), () => import('./index.vue')],

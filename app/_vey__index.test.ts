@@ -9,6 +9,7 @@ import { NATIVE_ENDPOINTS, type NativeEndpointName } from './common/endpoints'
 import { LOGOUT_KEYS } from './common/logout'
 import { createInProcessTransport } from '../tests/support/standIn'
 import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
+import { PROFILE_GROUP } from './common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
@@ -80,7 +81,7 @@ function platformWith(table: AnswerTable, prefs: Record<string, unknown> = {}): 
     ...prefs,
   }
   for (const [key, value] of Object.entries(stored))
-    platform.preferences.saveString('ManageData', key, value as string)
+    platform.preferences.saveString(PROFILE_GROUP, key, value as string)
   Object.assign(platform, { answer: (next: AnswerTable) => (answers = { ...answers, ...next }), handler })
   return platform
 }
@@ -318,8 +319,8 @@ describe('tab slides', () => {
 describe('presence check', () => {
   it('flag "false" shows the notice; confirming it logs out to the login page', async () => {
     const platform = platformWith({ URL_PERSONNEL: ok({ flag: 'false' }) })
-    for (const key of LOGOUT_KEYS) platform.preferences.saveString('ManageData', key, `${key}!`)
-    platform.preferences.saveString('ManageData', 'telephone', PHONE)
+    for (const key of LOGOUT_KEYS) platform.preferences.saveString(PROFILE_GROUP, key, `${key}!`)
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', PHONE)
     const h = await openIndex(platform)
     expect(sentTo(platform, 'URL_ONLINE_PEOPLE')).toEqual([{ employee_id: 'person_no!' }])
     expect(h.text()).toContain('您已被强制下线，')
@@ -329,8 +330,8 @@ describe('presence check', () => {
     await h.advance(1)
     await h.tap('label_subTitDialog_sure')
     expect(h.stack.addresses).toEqual(['/login.html'])
-    for (const key of LOGOUT_KEYS) expect(platform.preferences.getString('ManageData', key), key).toBe('')
-    expect(platform.preferences.getString('ManageData', 'telephone')).toBe(PHONE)
+    for (const key of LOGOUT_KEYS) expect(platform.preferences.getString(PROFILE_GROUP, key), key).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'telephone')).toBe(PHONE)
     expect(platform.statusBars.at(-1)?.style).toBe('light')
   })
 
@@ -356,7 +357,7 @@ describe('road-chief role', () => {
     const h = await openIndex(platform)
     expect(sentTo(platform, 'URL_ROAD')).toEqual([{ phone: PHONE }])
     const role = () =>
-      ['roadSign', 'roadLevel', 'roleName'].map((k) => platform.preferences.getString('ManageData', k))
+      ['roadSign', 'roadLevel', 'roleName'].map((k) => platform.preferences.getString(PROFILE_GROUP, k))
     expect(role()).toEqual(['true', '72', '省际中心路长'])
     answer(platform, { URL_ROAD: ok({ data: { roleSign: 'false', roleLevel: 0 } }) })
     ;(h.currentPage?.context.get('roadChiefInfo') as () => void)()
@@ -480,7 +481,7 @@ describe('against the stand-in back end', () => {
       person_no: '03000001',
       jjrFlag: 'true',
     })) {
-      platform.preferences.saveString('ManageData', key, value)
+      platform.preferences.saveString(PROFILE_GROUP, key, value)
     }
     return platform
   }
@@ -488,9 +489,9 @@ describe('against the stand-in back end', () => {
   it('a known road chief gets the role stored, the week count and is not forced out', async () => {
     const platform = demoPlatform('13800000003')
     const h = await openIndex(platform, false)
-    await vi.waitFor(() => expect(platform.preferences.getString('ManageData', 'roadLevel')).toBe('6'), 5000)
+    await vi.waitFor(() => expect(platform.preferences.getString(PROFILE_GROUP, 'roadLevel')).toBe('6'), 5000)
     await vi.waitFor(() => expect(badgeText(h, 'week-count')).toMatch(/^本周已登录 \d+ 次$/), 5000)
-    expect(platform.preferences.getString('ManageData', 'roleName')).toBe('省路长')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'roleName')).toBe('省路长')
     expect(h.text()).not.toContain('您已被强制下线，')
   })
 
@@ -499,7 +500,7 @@ describe('against the stand-in back end', () => {
     ['a user of a district', '13800000005', []],
   ])('the warnings badge is what the warnings tab shows by kind: %s', async (_, phone, permission) => {
     const platform = demoPlatform(phone)
-    platform.preferences.saveString('ManageData', 'permission', permission)
+    platform.preferences.saveString(PROFILE_GROUP, 'permission', permission)
     const h = await openIndex(platform, false)
     await vi.waitFor(() => expect(badgeText(h, 'badge-warn')).not.toBeNull(), 5000)
     await h.tap('tab-2')

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../tests/support/standIn'
 import { NATIVE_ENDPOINTS } from './common/endpoints'
+import { PROFILE_GROUP } from './common/profile'
 
 const PASSWORD = 'Lz@123456'
 const SMS_CODE = '246810'
@@ -41,7 +42,7 @@ function platformWith(
   return createFakePlatform({ transport: handler })
 }
 
-const prefs = (platform: FakePlatform, key: string) => platform.preferences.getString('ManageData', key)
+const prefs = (platform: FakePlatform, key: string) => platform.preferences.getString(PROFILE_GROUP, key)
 const fieldsOf = (request: TransportRequest) =>
   Object.fromEntries(request.body?.kind === 'form' ? request.body.fields : [])
 const recordSentTo = (platform: FakePlatform, endpoint: keyof typeof NATIVE_ENDPOINTS) => {
@@ -229,8 +230,8 @@ describe('password login', () => {
 describe('saved password', () => {
   it('is read from protected storage', async () => {
     const platform = platformWith()
-    platform.preferences.saveString('ManageData', 'remember', '1')
-    platform.preferences.saveString('ManageData', 'person_no', '03000001')
+    platform.preferences.saveString(PROFILE_GROUP, 'remember', '1')
+    platform.preferences.saveString(PROFILE_GROUP, 'person_no', '03000001')
     await platform.protectedStorage.setItem('password', 'from-vault')
     const app = await open(platform)
     expect(inputValue(app, 'login-personNo')).toBe('03000001')
@@ -240,13 +241,13 @@ describe('saved password', () => {
 
   it('found in the plain preferences is moved into protected storage and erased there', async () => {
     const platform = platformWith()
-    platform.preferences.saveString('ManageData', 'remember', '1')
-    platform.preferences.saveString('ManageData', 'password', 'old-plain')
+    platform.preferences.saveString(PROFILE_GROUP, 'remember', '1')
+    platform.preferences.saveString(PROFILE_GROUP, 'password', 'old-plain')
     const app = await open(platform)
     expect(inputValue(app, 'login-password')).toBe('old-plain')
     expect(await platform.protectedStorage.getItem('password')).toBe('old-plain')
     expect(prefs(platform, 'password')).toBe('')
-    expect(platform.preferences.keys('ManageData')).not.toContain('password')
+    expect(platform.preferences.keys(PROFILE_GROUP)).not.toContain('password')
   })
 
   it.each([
@@ -258,9 +259,9 @@ describe('saved password', () => {
   ])('signs in by itself when the start-up asks for the automatic login, %s', async (_, pinFor, address) => {
     const platform = platformWith()
     for (const [key, value] of Object.entries({ remember: '1', autologin: '1', person_no: '04000001' })) {
-      platform.preferences.saveString('ManageData', key, value)
+      platform.preferences.saveString(PROFILE_GROUP, key, value)
     }
-    platform.preferences.saveString('ManageData', 'phone', '13800000003')
+    platform.preferences.saveString(PROFILE_GROUP, 'phone', '13800000003')
     if (pinFor) platform.preferences.saveString(pinFor, 'isSetPwd', true)
     await platform.protectedStorage.setItem('password', PASSWORD)
     const app = await open(platform, { autoLogin: '1' })
@@ -338,8 +339,8 @@ describe('phone login', () => {
 
   it('keeps the stored number behind the masked field and does not rewrite it', async () => {
     const platform = platformWith()
-    platform.preferences.saveString('ManageData', 'phone', PHONE)
-    platform.preferences.saveString('ManageData', 'tokenID', '1700000000000-abcdef-8abc')
+    platform.preferences.saveString(PROFILE_GROUP, 'phone', PHONE)
+    platform.preferences.saveString(PROFILE_GROUP, 'tokenID', '1700000000000-abcdef-8abc')
     const app = await open(platform)
     await app.tap('label_login_phone')
     expect(inputValue(app, 'login-phone')).toBe('138****0003')

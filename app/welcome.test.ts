@@ -9,6 +9,7 @@ import { NATIVE_ENDPOINTS } from './common/endpoints'
 import './dialog/_vey__alterDialog'
 import './dialog/_vey__dialog'
 import './dialog/_vey__loading'
+import { PROFILE_GROUP } from './common/profile'
 
 const stub = (name: string) => defineComponent({ name: `${name}Stub`, render: () => h('div', name) })
 const PAGES = {
@@ -37,7 +38,7 @@ function platformWith(answers: Partial<Record<keyof typeof NATIVE_ENDPOINTS, Ans
   return platform
 }
 
-const prefs = (platform: FakePlatform, key: string) => platform.preferences.getString('ManageData', key)
+const prefs = (platform: FakePlatform, key: string) => platform.preferences.getString(PROFILE_GROUP, key)
 
 let app: Harness | undefined
 afterEach(() => {
@@ -78,7 +79,7 @@ describe('welcome page', () => {
     expect(prefs(platform, 'tokenID')).toBe('')
     app!.unmount()
     const again = platformWith({ URL_LOGIN_STATUS: SWITCH_OFF })
-    again.preferences.saveString('ManageData', 'tokenID', 'kept-token')
+    again.preferences.saveString(PROFILE_GROUP, 'tokenID', 'kept-token')
     app = await openApp({ start: '/welcome.html', platform: again, pages: PAGES })
     await app.flush()
     expect(await again.protectedStorage.getItem('tokenID')).toBe('kept-token')
@@ -145,7 +146,7 @@ describe('welcome page', () => {
 
     async function savedLogin(platform: FakePlatform) {
       for (const key of ['remember', 'autologin', 'loginTime'])
-        platform.preferences.saveString('ManageData', key, '1')
+        platform.preferences.saveString(PROFILE_GROUP, key, '1')
       await platform.protectedStorage.setItem('password', 'secret')
     }
 
@@ -286,7 +287,7 @@ describe('welcome page', () => {
     ])('%s', async (_name, stored, withPassword, address) => {
       const platform = platformWith({ URL_LOGIN_STATUS: SWITCH_OFF })
       for (const [key, value] of Object.entries(stored))
-        platform.preferences.saveString('ManageData', key, value)
+        platform.preferences.saveString(PROFILE_GROUP, key, value)
       if (withPassword) await platform.protectedStorage.setItem('password', 'secret')
       const app = await start(platform)
       expect(app.stack.addresses).toEqual([address])
@@ -304,8 +305,8 @@ describe('welcome page', () => {
         ? { status: 200, text: JSON.stringify(newPicture), headers: {} }
         : new Promise(() => {}),
     )
-    platform.preferences.saveString('ManageData', 'img', oldCode)
-    platform.preferences.saveString('ManageData', oldCode, 'T0xE')
+    platform.preferences.saveString(PROFILE_GROUP, 'img', oldCode)
+    platform.preferences.saveString(PROFILE_GROUP, oldCode, 'T0xE')
     const app = await start(platform)
     expect(app.find('welcome-image')?.getAttribute('src')).toBe('data:image/jpeg;base64,T0xE')
     expect(prefs(platform, 'img')).toBe(newCode)

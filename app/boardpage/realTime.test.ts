@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import { cityAddress, productCityAddress, readChoice, readCode, readDrill, transportRecord } from './realTime'
+import { PROFILE_GROUP } from '../common/profile'
 
 const query = (address: string) => new URLSearchParams(address.slice(address.indexOf('?') + 1))
 
 function signedIn(level: string, xzqh: string) {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'org_level', level)
-  platform.preferences.saveString('ManageData', 'xzqh', xzqh)
+  platform.preferences.saveString(PROFILE_GROUP, 'org_level', level)
+  platform.preferences.saveString(PROFILE_GROUP, 'xzqh', xzqh)
   installPlatform(platform)
 }
 beforeEach(() => signedIn('02', '000000'))

@@ -6,6 +6,7 @@ import { buildGetAddress, checkMainList, useCommon, PERMISSION_FLAGS } from './_
 import { useRequest } from './_vey__request'
 import { useCycommon } from './_vey__cycommon'
 import { URL_CONTROL, URL_YWLTJ_UPLOAD, signEnvelope } from './_vey__value'
+import { PROFILE_GROUP } from './profile'
 
 /** A page object that records what the include asks of it and lets the test raise page events. */
 function fakePage() {
@@ -111,7 +112,7 @@ describe('request wrappers', () => {
 
 describe('checkauth', () => {
   const prefs = () => platform.preferences
-  const flags = () => PERMISSION_FLAGS.map((f) => prefs().getString('ManageData', f))
+  const flags = () => PERMISSION_FLAGS.map((f) => prefs().getString(PROFILE_GROUP, f))
 
   it.each([
     ['one KRO code is enough', [{ identitier: 'XKROY' }], true, [false, false, false, false, false, false]],
@@ -129,7 +130,7 @@ describe('checkauth', () => {
       [false, true, false, false, true, true],
     ],
   ])('%s', (_name, resourceList, allowed, expectedFlags) => {
-    PERMISSION_FLAGS.forEach((f) => prefs().saveString('ManageData', f, true))
+    PERMISSION_FLAGS.forEach((f) => prefs().saveString(PROFILE_GROUP, f, true))
     const { checkauth } = useCommon(fakePage().page)
     expect(checkauth({ user: { reserved_1: 1 }, resourceList })).toBe(allowed)
     expect(flags()).toEqual(expectedFlags)
@@ -138,7 +139,7 @@ describe('checkauth', () => {
   it.each([2, '2'])(
     "a special leader (%j) passes with an empty menu, the previous user's flags cleared",
     (mark) => {
-      PERMISSION_FLAGS.forEach((f) => prefs().saveString('ManageData', f, true))
+      PERMISSION_FLAGS.forEach((f) => prefs().saveString(PROFILE_GROUP, f, true))
       const { checkauth } = useCommon(fakePage().page)
       expect(checkauth({ user: { reserved_1: mark }, resourceList: [] })).toBe(true)
       expect(flags()).toEqual([false, false, false, false, false, false])
@@ -175,15 +176,15 @@ describe('platform-monitor entry', () => {
 
   it('a person listed twice gets two entries at the front of the menu stored when the answer arrives', async () => {
     const prefs = platform.preferences
-    prefs.saveString('ManageData', 'person_no', '10086')
-    prefs.saveString('ManageData', 'permission', '[]')
+    prefs.saveString(PROFILE_GROUP, 'person_no', '10086')
+    prefs.saveString(PROFILE_GROUP, 'permission', '[]')
     platform.setTransport(() => ok(answer(['10086', '20000', '10086'])))
     useCommon(fakePage().page).checkIsShowPTXNJK()
-    prefs.saveString('ManageData', 'permission', JSON.stringify(menu))
+    prefs.saveString(PROFILE_GROUP, 'permission', JSON.stringify(menu))
     await flush()
     expect(platform.requests[0].url).toBe(URL_CONTROL)
     expect(JSON.parse(formFields(platform.requests[0]).msgBody)).toEqual({ code: 'APP_CONTROL' })
-    const stored = JSON.parse(String(prefs.getString('ManageData', 'permission')))
+    const stored = JSON.parse(String(prefs.getString(PROFILE_GROUP, 'permission')))
     expect(stored.map((m: { identitier: string }) => m.identitier)).toEqual(['PTXNJK', 'PTXNJK', 'KROSXK'])
     expect(stored[0]).toEqual({ id: 2020082701, name: '平台性能监控', identitier: 'PTXNJK' })
   })
@@ -193,12 +194,12 @@ describe('platform-monitor entry', () => {
     ['an answer that is not JSON', () => ok('<html>')],
   ])('%s leaves the menu and logs no envelope field', async (_name, handler) => {
     const prefs = platform.preferences
-    prefs.saveString('ManageData', 'person_no', '10086')
-    prefs.saveString('ManageData', 'permission', JSON.stringify(menu))
+    prefs.saveString(PROFILE_GROUP, 'person_no', '10086')
+    prefs.saveString(PROFILE_GROUP, 'permission', JSON.stringify(menu))
     platform.setTransport(handler)
     useCommon(fakePage().page).checkIsShowPTXNJK()
     await flush()
-    expect(prefs.getString('ManageData', 'permission')).toBe(JSON.stringify(menu))
+    expect(prefs.getString(PROFILE_GROUP, 'permission')).toBe(JSON.stringify(menu))
     const digest = formFields(platform.requests[0]).dataDigest
     expect(platform.logs.length).toBeGreaterThan(0)
     expect(platform.logs.some((line) => line.includes(digest) || line.includes('APP_CONTROL'))).toBe(false)
@@ -208,7 +209,7 @@ describe('platform-monitor entry', () => {
 describe('usage statistics upload', () => {
   const phone = '13800000000'
   function countVisits() {
-    platform.preferences.saveString('ManageData', 'telephone', phone)
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', phone)
     const stats = useCycommon(platform.preferences)
     stats.getStatistics('01-011', '订单看板')
     stats.getStatistics('01-011', '订单看板')
@@ -260,7 +261,7 @@ describe('usage statistics upload', () => {
   })
 
   it('sends nothing without statistics', async () => {
-    platform.preferences.saveString('ManageData', 'telephone', phone)
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', phone)
     useCommon(fakePage().page).uploadClickCounts()
     platform.preferences.saveString(phone, 'tjdata', [])
     useCommon(fakePage().page).uploadClickCounts()

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { useCycommon } from './_vey__cycommon'
+import { PROFILE_GROUP } from './profile'
 
 function setup(phone = '13800000000') {
   const prefs = createFakePlatform().preferences
-  prefs.saveString('ManageData', 'telephone', phone)
+  prefs.saveString(PROFILE_GROUP, 'telephone', phone)
   return { prefs, stats: useCycommon(prefs), phone }
 }
 
@@ -39,7 +40,7 @@ describe('usage statistics', () => {
 
   it('keeps counting in the group of the phone read when the page included it', () => {
     const { prefs, stats, phone } = setup()
-    prefs.saveString('ManageData', 'telephone', '13900000000')
+    prefs.saveString(PROFILE_GROUP, 'telephone', '13900000000')
     stats.getStatistics('01-011', '订单看板')
     expect(prefs.getString(phone, '01-011')).toBe(1)
     expect(prefs.getString('13900000000', '01-011')).toBe('')

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { DEVICE_TOKEN_KEY, deviceToken, makeDeviceToken, needsNewToken } from './deviceToken'
+import { PROFILE_GROUP } from './profile'
 
 const FORMAT = /^\d{13}-[0-9a-f]{6}-[89ab][0-9a-f]{3}$/
 const plainCopy = (platform: ReturnType<typeof createFakePlatform>) =>
-  platform.preferences.getString('ManageData', 'tokenID')
+  platform.preferences.getString(PROFILE_GROUP, 'tokenID')
 
 describe('device id format', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('device id storage', () => {
     ['a plain copy without a hyphen is replaced and erased', 'abcdef', FORMAT],
   ])('%s', async (_label, plain, expected) => {
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'tokenID', plain)
+    platform.preferences.saveString(PROFILE_GROUP, 'tokenID', plain)
     const token = await deviceToken(platform)
     expect(token).toMatch(expected)
     expect(await platform.protectedStorage.getItem(DEVICE_TOKEN_KEY)).toBe(token)
@@ -63,14 +64,14 @@ describe('device id storage', () => {
   it('prefers the protected id over a stale plain copy, which it erases', async () => {
     const platform = createFakePlatform()
     await platform.protectedStorage.setItem(DEVICE_TOKEN_KEY, '1700000000000-abcdef-8abc')
-    platform.preferences.saveString('ManageData', 'tokenID', 'other-token')
+    platform.preferences.saveString(PROFILE_GROUP, 'tokenID', 'other-token')
     expect(await deviceToken(platform)).toBe('1700000000000-abcdef-8abc')
     expect(plainCopy(platform)).toBe('')
   })
 
   it('keeps the plain copy when protected storage refuses it, and logs no id', async () => {
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'tokenID', 'kept-token')
+    platform.preferences.saveString(PROFILE_GROUP, 'tokenID', 'kept-token')
     platform.protectedStorage.setItem = () => Promise.reject(new Error('full'))
     expect(await deviceToken(platform)).toBe('kept-token')
     expect(plainCopy(platform)).toBe('kept-token')

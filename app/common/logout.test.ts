@@ -3,6 +3,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import type { NativePage, UtilsObject } from '@platform/types'
 import { LOGOUT_KEYS, logout } from './logout'
+import { PROFILE_GROUP } from './profile'
 
 const KEPT = [
   'telephone',
@@ -20,7 +21,7 @@ function loggedIn() {
   const platform = createFakePlatform()
   installPlatform(platform)
   for (const key of [...LOGOUT_KEYS, ...KEPT])
-    platform.preferences.saveString('ManageData', key, `${key}-value`)
+    platform.preferences.saveString(PROFILE_GROUP, key, `${key}-value`)
   platform.contextData.setValue('online', 'true')
   const page = { goTo: vi.fn() } as unknown as NativePage
   const Utils = { setStatusBarStyle: vi.fn() } as unknown as UtilsObject
@@ -35,9 +36,9 @@ describe('logout', () => {
     await platform.protectedStorage.setItem('password', 'secret')
     logout(vey, page, { statusBarLight: true })
     expect(LOGOUT_KEYS).toHaveLength(19)
-    for (const key of LOGOUT_KEYS) expect(platform.preferences.getString('ManageData', key), key).toBe('')
+    for (const key of LOGOUT_KEYS) expect(platform.preferences.getString(PROFILE_GROUP, key), key).toBe('')
     for (const key of KEPT)
-      expect(platform.preferences.getString('ManageData', key), key).toBe(`${key}-value`)
+      expect(platform.preferences.getString(PROFILE_GROUP, key), key).toBe(`${key}-value`)
     await vi.waitFor(async () => expect(await platform.protectedStorage.getItem('password')).toBeNull())
     expect(vey.Utils.setStatusBarStyle).toHaveBeenCalledWith('light')
     expect(page.goTo).toHaveBeenCalledWith('/login.html', undefined, true)

@@ -6,7 +6,7 @@ import { clearSavedPassword } from './savedPassword'
 import { profile } from './profile'
 
 /**
- * The "ManageData" keys a logout empties, in the order they are emptied. Everything else stays:
+ * The profile keys a logout empties, in the order they are emptied. Everything else stays:
  * the phone numbers, the device token, the login mode, the holiday flag and the road-chief role
  * are kept for the next login on this phone.
  */

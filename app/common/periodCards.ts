@@ -10,6 +10,7 @@ import { VeyPanel, VeyWebView } from '@platform/controls'
 import { useLoading } from '../dialog/_vey__loading'
 import { createPeriodBar } from './periodBar'
 import { callWebPage, pageOffers, type WebViewHandle } from './webPage'
+import { profileSlot, type PageContextKey } from './profile'
 
 type LoadingHud = ReturnType<typeof useLoading>['loadingHud']
 
@@ -26,8 +27,8 @@ export interface PeriodCardsOptions {
   cardPage: string
   /** The card page's web view id. */
   webId: string
-  /** The key of the group "ManageData" under which the bar keeps every pick. */
-  savedKey: string
+  /** The profile entry under which the bar keeps every pick. */
+  savedKey: PageContextKey
   /** What the loading indicator says. */
   loadingText: string
   /** Hands the card page a kind word or a period code, the bar's way (see `createPeriodBar`). */
@@ -53,7 +54,7 @@ export function usePeriodCards(page: Pick<NativePage, 'goTo'>, options: PeriodCa
   const url = ref('')
   const bar = createPeriodBar(page, {
     kinds: ['day', 'week', 'month'],
-    saved: { group: 'ManageData', key: options.savedKey },
+    saved: profileSlot(options.savedKey),
     tell: (value) => options.tell(value, parts),
     onCancel: () => {
       options.onCancel?.(parts)

@@ -12,6 +12,7 @@ import {
   STAR_NOT_FAVOURITE_BOARD,
   useShoucang as useBoardShoucang,
 } from '../dozuVirudeKanban/common/_vey__shoucang'
+import { PROFILE_GROUP } from './profile'
 
 const PHONE = '13800000003'
 
@@ -61,7 +62,7 @@ async function openBoard(
 ) {
   const platform = createFakePlatform(options.answers ? {} : { transport: standIn })
   for (const [key, value] of Object.entries(options.login ?? LOGINS[0][1]))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   app = await openApp({
     start: '/board.html',
     pages: { '/board.html': boardOf(options.use ?? useShoucang, options.title ?? '时限库') },

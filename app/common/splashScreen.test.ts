@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
+import { PROFILE_GROUP } from './profile'
 
 const stub = (name: string) => defineComponent({ name: `${name}Stub`, render: () => h('div', name) })
 const PAGES = {
@@ -26,7 +27,7 @@ it.each([
   ['no account', { phone: '13800000003' }, true, '/login.html'],
 ])('after 2500 ms the splash page leads on for %s', async (_name, login, flag, address) => {
   const platform = createFakePlatform()
-  for (const [key, value] of Object.entries(login)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(login)) platform.preferences.saveString(PROFILE_GROUP, key, value)
   if (flag !== undefined) platform.preferences.saveString('13800000003', 'isSetPwd', flag)
   platform.preferences.saveString('13800000004', 'isSetPwd', true)
   app = await openApp({ start: '/common/splashScreen.html', platform, pages: PAGES })

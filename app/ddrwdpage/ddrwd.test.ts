@@ -5,6 +5,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
 import { OFFICE_PATHS } from '../common/officePaths'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -38,7 +39,7 @@ const to = (name: keyof typeof OFFICE_PATHS) => (r: TransportRequest) => r.url.i
 function signedIn(personNo: string, rule: { current: Rule } = { current: () => undefined }): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries(userByPersonNo(personNo)!.user))
-    platform.preferences.saveString('ManageData', key, String(value))
+    platform.preferences.saveString(PROFILE_GROUP, key, String(value))
   platform.setTransport(async (request) => (await rule.current(request)) ?? standIn(request))
   return platform
 }

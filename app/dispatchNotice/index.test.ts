@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
@@ -25,7 +26,7 @@ describe('dispatch notice page', () => {
   ])('searches %s with the window the back end reads', async (_case, from, to, begin, end) => {
     const platform = createFakePlatform()
     for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
-      platform.preferences.saveString('ManageData', key, String(value))
+      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
     platform.setTransport(suite.standIn)
     const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
     for (let i = 0; i < 4; i++) await app.flush()

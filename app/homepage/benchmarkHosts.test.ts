@@ -15,6 +15,7 @@ import {
 } from './benchmarkHosts'
 import { readComparisonDrill } from './html/js/benchmark/benchmarkRecords'
 import { speedRecord } from './_vey__speedRoute'
+import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -35,7 +36,7 @@ function signedIn(): FakePlatform {
     telephone: '13800000003',
   }
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async () => ({ status: 200, text: '{"resCode":"A00001","list":[]}', headers: {} }))
   return platform
 }

@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { lookupNativePage } from '@platform/registry'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { BOARD_ENTRIES } from '../tabPage/boardsMenu'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
@@ -44,8 +45,8 @@ describe('the boards tab’s slides', () => {
     async (slide, board, handOver) => {
       calls.length = 0
       const platform = createFakePlatform()
-      platform.preferences.saveString('ManageData', 'org_level', '04')
-      platform.preferences.saveString('ManageData', 'xzqh', '440100')
+      platform.preferences.saveString(PROFILE_GROUP, 'org_level', '04')
+      platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440100')
       app = await openApp({ start: slide, platform, now: NOW, webPages: { [board]: Board } })
       for (let i = 0; i < 4; i++) await app.flush()
       expect(document.querySelector('[data-test="board"]')).not.toBeNull()

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/homepage/drillDown.html'
 const NOW = new Date(2026, 11, 26, 9, 5, 7)
@@ -12,7 +13,7 @@ const standIn = suite.standIn
 
 function signedIn(fail = false): FakePlatform {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'xzqh', '440000')
+  platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440000')
   platform.setTransport(async (request: TransportRequest) =>
     fail && request.url.endsWith(NATIVE_ENDPOINTS.URL_BOARD)
       ? { status: 500, text: '', headers: {} }

@@ -5,6 +5,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { routeOf } from './familyHosts'
 import { FAMILY_MENUS, entryNumber, shownModules, visibleEntries } from './familyMenus'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__txkb.vue'), () => import('./txkb.vue')] })
@@ -26,7 +27,7 @@ function signedIn(
     org_level: '03',
     ...extra,
   }))
-    platform.preferences.saveString('ManageData', key, value as string)
+    platform.preferences.saveString(PROFILE_GROUP, key, value as string)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { recordingPage } from './hostedPages.testing'
 import { drillTitleOf, numberToDial, reportTitle } from './timeLimitReport'
+import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -18,7 +19,7 @@ const recorder = (calls: [string, string][]) => recordingPage(calls, ['getInfo',
 function signedIn(answer = '{"resCode":"A00001","list":[]}'): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '03', xzqh: '440000', telephone: '13800000003' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async () => ({ status: 200, text: answer, headers: {} }))
   return platform
 }

@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { drillParamText, flowKey, volumeKey } from '../ysglpage/yskb_xz/trunkLines'
+import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -33,7 +34,7 @@ const board = (name: string, calls: string[]) =>
 function signedIn(profile: Record<string, string>): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return platform
 }
 

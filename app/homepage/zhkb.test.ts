@@ -21,6 +21,7 @@ import {
   UNREAD_MARK,
   warningRequest,
 } from './zhkb'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const standIn = createInProcessTransport()
@@ -134,7 +135,7 @@ const recordOf = (r: TransportRequest) =>
 function signedIn(readList: string, rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '04', xzqh: '440100', org_no: '44010000' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   if (readList) platform.preferences.saveString('warning', 'hasLook', readList)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform

@@ -16,7 +16,7 @@ import { readAnswer, RES_OK, toCount, type SignedPost } from '../common/signedPo
 
 export interface BadgeSources {
   post: SignedPost
-  /** The user's phone as stored at login ("ManageData" "telephone"). */
+  /** The user's phone as stored at login (the profile's "telephone"). */
   telephone(): string
   /** The stored road-chief role code. */
   roadLevel(): string

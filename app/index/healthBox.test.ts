@@ -18,6 +18,7 @@ import {
 } from './healthBox'
 import { BOARD_WAIT_MS } from '../common/boardLoads'
 import { expectScreen } from '../common/screen.testing'
+import { PROFILE_GROUP } from '../common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -67,7 +68,8 @@ function roadChiefPlatform(
     roadLevel: '6',
     ...prefs,
   }
-  for (const [key, value] of Object.entries(stored)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(stored))
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return platform
 }
 
@@ -309,7 +311,7 @@ describe('health box against the stand-in back end', () => {
       roadSign: 'true',
       roadLevel: '6',
     }))
-      platform.preferences.saveString('ManageData', key, value)
+      platform.preferences.saveString(PROFILE_GROUP, key, value)
     app = await openApp({ start: '/index.html', platform, fakeTimers: false })
     const a = app
     // A provincial road chief gets one light per cell, all four cells filled.

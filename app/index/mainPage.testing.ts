@@ -3,6 +3,7 @@
 // what a test calls happens.
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
+import { PROFILE_GROUP } from '../common/profile'
 
 export async function openMainPage(stored: Record<string, string> = {}): Promise<Harness> {
   const platform = createFakePlatform()
@@ -13,6 +14,6 @@ export async function openMainPage(stored: Record<string, string> = {}): Promise
     org_level: '02',
     ...stored,
   }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return openApp({ start: '/index.html', platform, now: new Date(2024, 2, 1, 9) })
 }

@@ -1,7 +1,7 @@
 // The quality-indicator hub as its hosts show it (include "/kjfnpage/qualityHub.html"): the hub's
 // own page "/kjfnpage/kjfn.html" and the boards tab's slide "质量指标" show the indicator cards
 // under the period bar. The bar hands the cards a new kind only together with a picked day, and a
-// cancelled pick keeps the kind shown before. A card tap stores the hub's context ("ManageData"/
+// cancelled pick keeps the kind shown before. A card tap stores the hub's context (the profile's
 // "time": kind, day, actual value, period flag) and opens the province page of the card's family.
 import type { Component } from 'vue'
 import type { VeyPage } from '@platform/page'

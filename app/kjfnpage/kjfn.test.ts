@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { CallRefused } from '@platform/scriptContext'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -105,7 +106,7 @@ describe('the quality-indicator hub', () => {
       const avg = rate.replace('%', '')
       expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_sf.html')
       expect(app!.currentPage!.param).toEqual(['day', '2026-12-20', avg, 'D'])
-      expect(platform.preferences.getString('ManageData', 'time')).toBe(`day,2026-12-20,${avg},D`)
+      expect(platform.preferences.getString(PROFILE_GROUP, 'time')).toBe(`day,2026-12-20,${avg},D`)
       expect(sent(platform, RANKING)).toEqual([
         {
           date_type: 'D',
@@ -130,7 +131,7 @@ describe('the quality-indicator hub', () => {
       )
     await settle()
     expect(app!.stack.top).toBe(HUB)
-    expect(platform.preferences.getString('ManageData', 'time')).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'time')).toBe('')
   })
 })
 

@@ -2,6 +2,7 @@
 // of the app or a municipality's report form), how it feeds its page, and where its drills and
 // the report forms' entries lead.
 import { isMunicipality } from '../common/municipality'
+import { profileSlot } from '../common/profile'
 
 export interface LevelHostSetting {
   title: string
@@ -102,7 +103,7 @@ function express(indicator: Indicator): Record<string, LevelHostSetting> {
 }
 
 /** The indicator date context the hub writes: parcel and match-rate levels write its day too. */
-const HUB_TIME = { group: 'ManageData', key: 'time' }
+const HUB_TIME = profileSlot('time')
 
 type ParcelIndicator = 'cgl' | 'mzl' | 'zql'
 const PARCEL_TITLES: Record<ParcelIndicator, string> = {
@@ -179,7 +180,7 @@ function parcel(indicator: ParcelIndicator): Record<string, LevelHostSetting> {
 function sortingMatch(): Record<string, LevelHostSetting> {
   const at = (name: string) => `/kjfnpage/fjjppl_${name}.html`
   const web = (name: string) => `local://kjfnpage/fjjppl_${name}.htm`
-  const base = { title: '分拣机匹配率', context: { group: 'ManageData', key: 'timeFjj' }, savesPick: false }
+  const base = { title: '分拣机匹配率', context: profileSlot('timeFjj'), savesPick: false }
   return {
     [at('sf')]: {
       ...base,

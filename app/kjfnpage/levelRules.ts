@@ -4,9 +4,10 @@
 import { parseDay } from '../common/dateRules'
 import { readJsonRecord } from '../common/jsonRecord'
 import { readPeriodAnswer } from '../common/periodBar'
+import { profileSlot } from '../common/profile'
 
 /** Where the hub keeps the last card tap's period: kind, day, actual value, period flag. */
-export const HUB_CONTEXT = { group: 'ManageData', key: 'time' } as const
+export const HUB_CONTEXT = profileSlot('time')
 
 export const NATION = '999999'
 

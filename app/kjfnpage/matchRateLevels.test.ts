@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { sent, signedIn } from '../../tests/support/signedPhone'
 import { useLevelPages } from '../../tests/support/kjfnLevels'
+import { PROFILE_GROUP } from '../common/profile'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
@@ -27,7 +28,7 @@ const {
 ])
 const table = () => top('.match')
 const tapRow = (code: string) => tapIn('.match', code)
-const time = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'time')
+const time = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'time')
 const formQuery = () => new URLSearchParams(built.at(-1)!.split('?')[1])
 
 describe('the delivery-department match-rate levels', () => {
@@ -53,7 +54,7 @@ describe('the delivery-department match-rate levels', () => {
 
   it('drill with the day shown; a day picked lower down reaches the city’s refresh', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,93.00,D')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,93.00,D')
     await open(platform, '/kjfnpage/tdbppl_sf.html', ['day', '2026-12-20', '93.00', 'D'])
     await tapRow('440000')
     expect(app().stack.top).toBe('/kjfnpage/tdbppl_city.html')
@@ -85,7 +86,7 @@ describe('the delivery-department match-rate levels', () => {
 
   it('a municipality shows its form on its own day and folder; the form opens an organisation', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'week,2026-12-20,93.00,W')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'week,2026-12-20,93.00,W')
     await open(platform, '/kjfnpage/tdbppl_sf.html', ['week', '2026-12-20', '93.00', 'W'])
     await tapRow('310000')
     expect(app().stack.top).toBe('/kjfnpage/tdbppl_area02.html')

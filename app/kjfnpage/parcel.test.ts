@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { useLevelPages } from '../../tests/support/kjfnLevels'
+import { PROFILE_GROUP } from '../common/profile'
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.
 const built = vi.hoisted(() => [] as string[])
@@ -33,7 +34,7 @@ const {
 const table = () => top('.parcel')
 const rows = () => [...table().querySelectorAll('tbody tr')] as HTMLElement[]
 const tapRow = (code: string) => tapIn('.parcel', code)
-const time = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'time')
+const time = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'time')
 
 describe('the parcel drill levels', () => {
   it('opens from the hub card with the card’s rate as the nation’s total, in the parcel wire form', async () => {
@@ -66,7 +67,7 @@ describe('the parcel drill levels', () => {
 
   it('drills with the day shown, keeps the picked day in the context, and a refresh lists and shows it', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'week,2026-12-20,91.00,W')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'week,2026-12-20,91.00,W')
     await open(platform, '/kjfnpage/kbtdbcgl_sf.html', ['week', '2026-12-20', '91.00', 'W'])
     await tapRow('440000')
     expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_city.html')
@@ -114,10 +115,10 @@ describe('the parcel drill levels', () => {
 
   it('the name-address provinces list the context’s day on a refresh, under their own heading', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,91.00,D')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,91.00,D')
     await open(platform, '/kjfnpage/kbtdbmzl_sf.html', ['day', '2026-12-20', '91.00', 'D'])
     expect(table().querySelectorAll('th')[1].textContent).toBe('快包投递部匹配名址率')
-    platform.preferences.saveString('ManageData', 'time', 'day,2026-12-23,91.00,D')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-23,91.00,D')
     await tap('level-refresh')
     expect(app().find('dateval')?.textContent).toBe('2026-12-23')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ query_type: 'mzl', statistics_date: '2026-12-23' })
@@ -125,7 +126,7 @@ describe('the parcel drill levels', () => {
 
   it('a municipality opens its form, whose rows open the organisations; the whole network opens nothing', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,91.00,D')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,91.00,D')
     await open(platform, '/kjfnpage/kbtdbcgl_sf.html', ['day', '2026-12-20', '91.00', 'D'])
     await run('city(["999999","2026-12-20"])')
     await run('city(["4400","2026-12-20"])')

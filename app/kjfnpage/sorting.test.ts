@@ -3,6 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { useLevelPages } from '../../tests/support/kjfnLevels'
 import { buttonNumber, sortingQuery, sortingTooltip } from './sortingRules'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -31,7 +32,7 @@ const tap = async (selector: string) => {
   ;(page().querySelector(selector) as HTMLElement).click()
   await settle()
 }
-const fjj = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'timeFjj')
+const fjj = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'timeFjj')
 
 describe('the sorting-machine match pages', () => {
   it('open from the hub card on a copy of its context, the nation’s rate equal to the card', async () => {
@@ -39,13 +40,13 @@ describe('the sorting-machine match pages', () => {
     await open(platform, '/kjfnpage/kjfn.html')
     await tapControl('byday')
     await back('2026-12-20,星期日')
-    platform.preferences.saveString('ManageData', 'timeFjj', 'day,2026-12-01,1,D,440000')
+    platform.preferences.saveString(PROFILE_GROUP, 'timeFjj', 'day,2026-12-01,1,D,440000')
     const card = document.querySelector('.kpi-card[data-title="分拣机匹配率"]') as HTMLElement
     const rate = card.querySelector('.kpi-card__actual')!.textContent!
     card.click()
     await settle()
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_sf.html')
-    expect(fjj(platform)).toBe(platform.preferences.getString('ManageData', 'time'))
+    expect(fjj(platform)).toBe(platform.preferences.getString(PROFILE_GROUP, 'time'))
     expect(sent(platform, MATCH)).toEqual([
       { Timeflag: 'day', Detailtime: '2026-12-20', level: 2, parentorg: 999999 },
     ])
@@ -55,7 +56,7 @@ describe('the sorting-machine match pages', () => {
 
   it('sort the provinces by four buttons, each counting its own taps', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'week,2026-12-20,96.00,W')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'week,2026-12-20,96.00,W')
     await open(platform, '/kjfnpage/fjjppl_sf.html', ['week', '2026-12-20', '96.00', 'W'])
     const down = (xs: number[]) => [...xs].sort((a, b) => b - a)
     await tap('#sortBtnFjjfjl')
@@ -75,7 +76,7 @@ describe('the sorting-machine match pages', () => {
 
   it('drill with the day shown, keep a picked day in their own context, and refresh the same province', async () => {
     const platform = signedIn(standIn, '02', '000000')
-    platform.preferences.saveString('ManageData', 'time', 'day,2026-12-20,96.00,D')
+    platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,96.00,D')
     await open(platform, '/kjfnpage/fjjppl_sf.html', ['day', '2026-12-20', '96.00', 'D'])
     await tap('tr[data-org="440000"]')
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_city.html')
@@ -89,7 +90,7 @@ describe('the sorting-machine match pages', () => {
       parentorg: '440000',
     })
     expect(fjj(platform)).toBe('day,2026-12-22,96.00,D,440000')
-    expect(platform.preferences.getString('ManageData', 'time')).toBe('day,2026-12-20,96.00,D')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'time')).toBe('day,2026-12-20,96.00,D')
 
     await tap('tr[data-org="440100"]')
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_area.html')

@@ -8,6 +8,7 @@ import { useLoginModeWindow } from './_vey__loginaModeWindow'
 import { useLoginUtil, type LoginModeParam } from './_vey__loginUtil'
 import { LIMIT_CANCEL_TIP, greetingFor, openPrompt } from './biometric'
 import { gestureStorageKey, saveGesture } from '../common/gestureStore'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000005'
 const TOKEN = '1700000000000-abcdef-8abc'
@@ -35,11 +36,11 @@ afterEach(() => {
 function phoneWith(record?: { phone: string; loginType: string }): FakePlatform {
   const platform = createFakePlatform()
   // A phone login: the typed number is the account's own.
-  platform.preferences.saveString('ManageData', 'phone', PHONE)
-  platform.preferences.saveString('ManageData', 'telephone', PHONE)
-  platform.preferences.saveString('ManageData', 'tokenID', TOKEN)
-  platform.preferences.saveString('ManageData', 'person_name', '王芳')
-  if (record) platform.preferences.saveString('ManageData', 'loginStatus', record)
+  platform.preferences.saveString(PROFILE_GROUP, 'phone', PHONE)
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', PHONE)
+  platform.preferences.saveString(PROFILE_GROUP, 'tokenID', TOKEN)
+  platform.preferences.saveString(PROFILE_GROUP, 'person_name', '王芳')
+  if (record) platform.preferences.saveString(PROFILE_GROUP, 'loginStatus', record)
   return platform
 }
 
@@ -47,7 +48,7 @@ const bodyOf = (request: TransportRequest) =>
   JSON.parse(new Map(request.body?.kind === 'form' ? request.body.fields : []).get('msgBody') ?? 'null')
 const sentTo = (platform: FakePlatform, path: string) =>
   platform.requests.filter((r) => r.url.endsWith(path)).map(bodyOf)
-const mode = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'loginStatus')
+const mode = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'loginStatus')
 const rectToast = () => app!.find('rectToast-text')?.textContent ?? ''
 const switchOn = (id: string) => app!.find(id)?.getAttribute('data-vey-on') === 'true'
 
@@ -306,7 +307,7 @@ describe('gesture page', { timeout: 30_000 }, () => {
   async function openGestureLogin(answers: Record<string, AnswerSpec>) {
     const platform = phoneWith({ phone: PHONE, loginType: '2' })
     await saveGesture(platform, PHONE, '75369')
-    platform.preferences.saveString('ManageData', 'loginTime', '2026-01-01 08:00:00')
+    platform.preferences.saveString(PROFILE_GROUP, 'loginTime', '2026-01-01 08:00:00')
     app = await openApp({
       start: '/minepage/gesturepassword.html',
       param: { name: 'login' },
@@ -331,7 +332,7 @@ describe('gesture page', { timeout: 30_000 }, () => {
     await app!.advance(500)
     expect(app!.stack.top).toBe('/index.html')
     expect(platform.contextData.getValue('online')).toBe('true')
-    expect(JSON.parse(String(platform.preferences.getString('ManageData', 'permission')))).toHaveLength(1)
+    expect(JSON.parse(String(platform.preferences.getString(PROFILE_GROUP, 'permission')))).toHaveLength(1)
     expect(platform.toasts).toContain('手势登录成功')
   })
 
@@ -346,7 +347,7 @@ describe('gesture page', { timeout: 30_000 }, () => {
     expect(app!.stack.top).toBe('/login.html')
     expect(sentTo(platform, 'kro/login/phoneLogin').map((r) => r.vertifyFlag)).toEqual(['0'])
     expect(platform.toasts).toContain('错误次数超过上限，自动切换手机登录方式')
-    expect(platform.preferences.getString('ManageData', 'loginTime')).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'loginTime')).toBe('')
   })
 })
 
@@ -396,7 +397,7 @@ describe('biometric login page', () => {
     await app.flush()
     await app.advance(500)
     expect(app.stack.top).toBe('/login.html')
-    expect(platform.preferences.getString('ManageData', 'permission')).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'permission')).toBe('')
     expect(platform.contextData.getValue('online')).toBeUndefined()
   })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
@@ -23,7 +24,7 @@ describe('a dispatch notice of the message centre', () => {
     async (personNo) => {
       const platform = createFakePlatform()
       for (const [key, value] of Object.entries(userByPersonNo(personNo)!.user))
-        platform.preferences.saveString('ManageData', key, String(value))
+        platform.preferences.saveString(PROFILE_GROUP, key, String(value))
       platform.setTransport(standIn)
       const app = await suite.open({ start: '/message/msgNews.html', platform, now: NOW })
       await app.flush()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__message.vue'), () => import('./_vey__warning.vue')] })
@@ -10,7 +11,8 @@ const standIn = suite.standIn
 function signedIn(extra: Record<string, string> = {}): FakePlatform {
   const platform = createFakePlatform()
   const fields = { telephone: '13800000003', org_level: '03', xzqh: '440000', org_no: '44000000', ...extra }
-  for (const [key, value] of Object.entries(fields)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(fields))
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport((request) => standIn(request))
   return platform
 }

@@ -5,6 +5,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
 import { answerTo, expectScreen } from '../common/screen.testing'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const PHONE = '13800000003'
@@ -28,7 +29,7 @@ const sent = (platform: FakePlatform, name: NativeEndpointName) =>
 function signedIn(rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ telephone: PHONE, org_level: '03', phone: '13999999999' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

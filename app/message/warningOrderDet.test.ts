@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
+import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -14,8 +15,8 @@ const msgBody = (r: TransportRequest) =>
 
 async function open(answer: { status: number; text: string }) {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'org_no', '11000001')
-  platform.preferences.saveString('ManageData', 'telephone', '13800000001')
+  platform.preferences.saveString(PROFILE_GROUP, 'org_no', '11000001')
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', '13800000001')
   platform.setTransport(() => ({ ...answer, headers: {} }))
   app = await openApp({ start: '/message/warningOrderDet.html', platform })
   const changes = app.currentPage!.context.get<() => void>('changes_order')!

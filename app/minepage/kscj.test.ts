@@ -6,6 +6,7 @@ import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
 import { buildTrace, traceTitle } from './kscj'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000006'
 const HISTORY_KEY = `postArr1${PHONE}`
@@ -53,8 +54,8 @@ const sent = (platform: FakePlatform, path: string) =>
 
 function loggedIn(history?: unknown): FakePlatform {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'telephone', PHONE)
-  platform.preferences.saveString('ManageData', 'person_no', '06000001')
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', PHONE)
+  platform.preferences.saveString(PROFILE_GROUP, 'person_no', '06000001')
   if (history !== undefined) platform.preferences.saveString('postImage', HISTORY_KEY, history as string[])
   return platform
 }

@@ -6,6 +6,7 @@ import { usePage } from '@platform/page'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import type { TransportRequest } from '@platform/types'
 import { gestureMatches, gestureStorageKey, saveGesture } from '../common/gestureStore'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000001'
 const PUSH = 'kro/push/switchReceive'
@@ -23,7 +24,7 @@ function loggedIn(prefs: Record<string, unknown> = {}): FakePlatform {
   const platform = createFakePlatform()
   const stored = { telephone: PHONE, person_no: 'P0001', person_name: '王小明', org_level: '03', ...prefs }
   for (const [key, value] of Object.entries(stored))
-    platform.preferences.saveString('ManageData', key, value as string)
+    platform.preferences.saveString(PROFILE_GROUP, key, value as string)
   return platform
 }
 
@@ -84,7 +85,7 @@ describe('settings page', () => {
     await page.tap('row-push')
     await page.flush()
     expect(record(platform.requests.at(-1)!)).toEqual({ personNo: 'P0001', isReceive: sent })
-    expect(platform.preferences.getString('ManageData', 'pushMessage')).toBe(sent)
+    expect(platform.preferences.getString(PROFILE_GROUP, 'pushMessage')).toBe(sent)
     expect(ticked(page, 'push-check')).toBe(on)
     expect(page.find('loadingHud')).toBeNull()
   })
@@ -94,7 +95,7 @@ describe('settings page', () => {
     const page = await open('/minepage/wdsz.html', platform)
     await page.tap('row-push')
     await page.flush()
-    expect(platform.preferences.getString('ManageData', 'pushMessage')).toBe('True')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'pushMessage')).toBe('True')
     expect(ticked(page, 'push-check')).toBe(true)
     expect(page.find('loadingHud')).toBeNull()
   })
@@ -106,7 +107,7 @@ describe('settings page', () => {
     await page.tap('label_subDialog_sure')
     await page.flush()
     expect(page.stack.addresses).toEqual(['/login.html'])
-    expect(platform.preferences.getString('ManageData', 'person_name')).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'person_name')).toBe('')
     expect(platform.statusBars.at(-1)).toEqual({ style: 'light' })
   })
 })

@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { settings } from '@platform/settings'
 import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -69,7 +70,7 @@ describe('problem-feedback form host', () => {
       },
     })
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'telephone', '13800000003')
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', '13800000003')
     app = await openApp({
       start: '/minepage/wtfk_new.html',
       platform,

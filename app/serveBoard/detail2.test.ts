@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { openingOf, readDetailParam } from './detailRules'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -15,8 +16,8 @@ const standIn = suite.standIn
 
 function phone(level: string, xzqh: string): FakePlatform {
   const platform = surveyPhone(standIn)
-  platform.preferences.saveString('ManageData', 'org_level', level)
-  platform.preferences.saveString('ManageData', 'xzqh', xzqh)
+  platform.preferences.saveString(PROFILE_GROUP, 'org_level', level)
+  platform.preferences.saveString(PROFILE_GROUP, 'xzqh', xzqh)
   return platform
 }
 

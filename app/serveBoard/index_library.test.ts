@@ -6,6 +6,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
 import { recordAnswers } from '../../tests/support/signedPhone'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -53,7 +54,7 @@ const PROFILES = {
 function phone(profile: Record<string, string>, rule?: Rule): FakePlatform {
   const platform = surveyPhone(standIn, rule)
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return platform
 }
 

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { listRequest, readOrgListParam } from './orgListRules'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -36,8 +37,8 @@ const asked = (platform: FakePlatform, path: string) =>
 
 async function open(): Promise<{ page: Harness; platform: FakePlatform }> {
   const platform = surveyPhone(standIn)
-  platform.preferences.saveString('ManageData', 'org_level', '04')
-  platform.preferences.saveString('ManageData', 'xzqh', '440100')
+  platform.preferences.saveString(PROFILE_GROUP, 'org_level', '04')
+  platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440100')
   const app = await suite.open({
     start: '/serveBoard/orgList.html',
     platform,

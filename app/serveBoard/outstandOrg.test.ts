@@ -8,6 +8,7 @@ import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { OUTSTAND_WEB_PAGE, outstandRecord } from './outstandOrg'
+import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/serveBoard/outstandOrg.html'
 const OPENER = '/e2e/opener.html'
@@ -155,8 +156,8 @@ describe('outstanding organisations page', () => {
 
   async function ranking(record: Record<string, unknown>, rule?: Rule) {
     const platform = surveyPhone(standIn, rule)
-    platform.preferences.saveString('ManageData', 'org_level', '02')
-    platform.preferences.saveString('ManageData', 'xzqh', '000000')
+    platform.preferences.saveString(PROFILE_GROUP, 'org_level', '02')
+    platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '000000')
     app = await openApp({ start: HOST, platform, param: record, now: new Date(2022, 0, 26, 10) })
     for (let i = 0; i < 40 && !document.querySelector('[data-status="shown"], [data-status="failed"]'); i++) {
       await app.advance(50)

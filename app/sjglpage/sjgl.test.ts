@@ -15,6 +15,7 @@ import {
   readPath,
 } from '../homepage/html/js/sj_board/sjglRules'
 import { areaReport, drillFunctions, entryReport } from './reports'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -58,7 +59,7 @@ async function openHub(platform: FakePlatform): Promise<Harness> {
   return app
 }
 
-const stored = (platform: FakePlatform) => platform.preferences.getString('ManageData', 'timesjgl')
+const stored = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'timesjgl')
 const selected = () =>
   ['byday', 'byweek', 'bymonth'].filter((id) => app!.find(id)?.getAttribute('data-selected') === 'true')
 const top = () => [...document.querySelectorAll('.vey-stack__entry')].at(-1)!

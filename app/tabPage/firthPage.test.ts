@@ -6,6 +6,7 @@ import { usePage } from '@platform/page'
 import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { LOGOUT_KEYS } from '../common/logout'
 import { THEME_GREEN, THEME_RED } from '../common/theme'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000001'
 
@@ -38,7 +39,8 @@ function loggedIn(): FakePlatform {
     loginStatus: '{"phone":"13800000001","loginType":"2"}',
     online: 'true',
   }
-  for (const [key, value] of Object.entries(stored)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(stored))
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.contextData.setValue('online', 'true')
   return platform
 }
@@ -126,9 +128,9 @@ describe('mine tab', () => {
     await mine.flush()
     expect(mine.stack.addresses).toEqual(['/login.html'])
     const prefs = platform.preferences
-    for (const key of LOGOUT_KEYS) expect([key, prefs.getString('ManageData', key)]).toEqual([key, ''])
-    expect(prefs.getString('ManageData', 'phone')).toBe(PHONE)
-    expect(prefs.getString('ManageData', 'loginStatus')).toContain('"loginType":"2"')
+    for (const key of LOGOUT_KEYS) expect([key, prefs.getString(PROFILE_GROUP, key)]).toEqual([key, ''])
+    expect(prefs.getString(PROFILE_GROUP, 'phone')).toBe(PHONE)
+    expect(prefs.getString(PROFILE_GROUP, 'loginStatus')).toContain('"loginType":"2"')
     expect(platform.contextData.getValue('online')).toBe('')
   })
 })

@@ -7,6 +7,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { BOARD_SLIDE_BROADCAST, paramsOf } from '../homepage/html/js/menu/menuJumps'
+import { PROFILE_GROUP } from '../common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -21,7 +22,8 @@ afterEach(() => {
 
 function withPrefs(values: Record<string, string | boolean>) {
   const platform = createFakePlatform()
-  for (const [key, value] of Object.entries(values)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(values))
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return platform
 }
 

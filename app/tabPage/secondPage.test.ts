@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000001'
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
@@ -40,7 +41,7 @@ function platformWith(initial: Table) {
     if (answer === undefined || answer === 'fail') return { status: 500, text: 'error', headers: {} }
     return { status: 200, text: typeof answer === 'string' ? answer : JSON.stringify(answer), headers: {} }
   })
-  platform.preferences.saveString('ManageData', 'telephone', PHONE)
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', PHONE)
   return { platform, answer: (next: Table) => (table = { ...table, ...next }) }
 }
 
@@ -170,10 +171,10 @@ describe('warnings tab kinds and modes', () => {
   it('switching a kind stores its slide name, refreshes it and restyles the titles', async () => {
     const { platform } = platformWith({})
     const h = await openTab(platform)
-    expect(platform.preferences.getString('ManageData', 'sends1')).toBe('dpkQuery')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'sends1')).toBe('dpkQuery')
     expect(calls).toEqual([])
     await h.tap('warning-title-2')
-    expect(platform.preferences.getString('ManageData', 'sends3')).toBe('warningSC')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'sends3')).toBe('warningSC')
     expect(calls).toEqual(['changes3'])
     expect(shown(h, 'warning-underline-2')).toBe(true)
     expect(shown(h, 'warning-underline-0')).toBe(false)
@@ -256,7 +257,7 @@ describe('warnings tab inside the main page', () => {
       URL_NUMWEEK: ok({ data: 3 }),
       URL_YWLTJ_UPLOAD: ok({ msg: 'success' }),
     })
-    platform.preferences.saveString('ManageData', 'jjrFlag', 'true')
+    platform.preferences.saveString(PROFILE_GROUP, 'jjrFlag', 'true')
     // The other tabs stay out of this: their own tests cover them.
     const quiet = defineComponent({ setup: () => (usePage().render(), () => h('div')) })
     const others = [

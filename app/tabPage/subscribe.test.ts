@@ -7,6 +7,7 @@ import { usePage } from '@platform/page'
 import { buildEnvelope } from './../common/envelope'
 import { KEYS, testServer } from '../../tests/support/standIn'
 import { CATALOGUE } from '../../tests/support/standInFigures'
+import { PROFILE_GROUP } from '../common/profile'
 
 // The page's requests go to the stand-in's own handlers, in process.
 let server: FastifyInstance | undefined
@@ -70,7 +71,7 @@ async function openSubscribe() {
     administrative_Division: '000000',
     telephone: PHONE,
   }))
-    platform.preferences.saveString('ManageData', k, v)
+    platform.preferences.saveString(PROFILE_GROUP, k, v)
   app = await openApp({
     start: '/tabPage/subscribe.html',
     platform,

@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../common/screen.testing'
+import { PROFILE_GROUP } from '../common/profile'
 
 const HUB = '/tdglpage/tdgl.html'
 const CARDS = 'displayboarddlvtimely/query'
@@ -65,7 +66,7 @@ describe('timely-delivery hub with its card page', () => {
     expect(app!.stack.top).toBe('/tdglpage/board.html')
     const average = (Number(shown.replace('%', '')) / 100).toFixed(4)
     expect(app!.currentPage!.param).toEqual(['999999', '全国', '20261226', 'K', 'day', average])
-    expect(platform.preferences.getString('ManageData', 'timetdgl')).toBe(`day,2026-12-26,K,${average}`)
+    expect(platform.preferences.getString(PROFILE_GROUP, 'timetdgl')).toBe(`day,2026-12-26,K,${average}`)
   })
 
   it('tells an organisation account "暂未开放此功能"', async () => {

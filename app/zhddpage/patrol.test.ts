@@ -11,6 +11,7 @@ import {
   readPatrolHistory,
   recordPatrolNumber,
 } from './patrol'
+import { PROFILE_GROUP } from '../common/profile'
 
 const PATROL = NATIVE_ENDPOINTS.URL_POST
 const STAR = NATIVE_ENDPOINTS.URL_CAR_STATUS
@@ -86,13 +87,13 @@ describe('patrol history', () => {
     recordPatrolNumber(prefs, SECOND, '9800000001', [])
     expect(readPatrolHistory(prefs, SECOND)).toEqual(['9800000001'])
     expect(readPatrolHistory(prefs, FIRST)).toEqual(first)
-    expect(prefs.getString('ManageData', 'phoneOld')).toBe(SECOND)
+    expect(prefs.getString(PROFILE_GROUP, 'phoneOld')).toBe(SECOND)
   })
 
   it('reads a list stored before per-user lists for the user noted with it, and for nobody else', () => {
     const prefs = createFakePlatform().preferences
     prefs.saveString(PATROL_GROUP, 'postAry', JSON.stringify(['1180000000001']))
-    prefs.saveString('ManageData', 'phoneOld', FIRST)
+    prefs.saveString(PROFILE_GROUP, 'phoneOld', FIRST)
     expect(readPatrolHistory(prefs, SECOND)).toEqual([])
     expect(readPatrolHistory(prefs, FIRST)).toEqual(['1180000000001'])
     recordPatrolNumber(prefs, FIRST, '9800000001', ['1180000000001'])
@@ -110,7 +111,7 @@ const record = (request: TransportRequest) =>
   JSON.parse(new Map(request.body?.kind === 'form' ? request.body.fields : []).get('msgBody') ?? '{}')
 
 async function open(platform: FakePlatform, patrol: AnswerSpec) {
-  platform.preferences.saveString('ManageData', 'telephone', FIRST)
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', FIRST)
   app = await openApp({
     start: '/zhddpage/yjsxxc.html',
     platform,

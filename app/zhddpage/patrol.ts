@@ -2,6 +2,7 @@
 // record, and the numbers searched, kept for each signed-in user apart.
 import type { Preferences } from '@platform/types'
 import { asRecord, putNumberFirst, readNumberList, textOf } from '../common/mailQuery'
+import { profile } from '../common/profile'
 
 export const TITLE = '邮件时限巡查'
 
@@ -23,9 +24,7 @@ export function readPatrolHistory(prefs: Preferences, phone: string): string[] {
   const own = prefs.getString(PATROL_GROUP, patrolKey(phone))
   if (own !== undefined && own !== null && own !== '')
     return readNumberList(prefs, PATROL_GROUP, patrolKey(phone))
-  return textOf(prefs.getString('ManageData', 'phoneOld')) === phone
-    ? readNumberList(prefs, PATROL_GROUP, LEGACY_KEY)
-    : []
+  return profile(prefs).text('phoneOld') === phone ? readNumberList(prefs, PATROL_GROUP, LEGACY_KEY) : []
 }
 
 /** Puts the number first in the user's history (at most ten) and notes the user as `phoneOld`. */
@@ -40,7 +39,7 @@ export function recordPatrolNumber(
   if (!prefs.getString(PATROL_GROUP, patrolKey(phone)))
     prefs.saveString(PATROL_GROUP, patrolKey(phone), current)
   const next = putNumberFirst(prefs, PATROL_GROUP, patrolKey(phone), number)
-  prefs.saveString('ManageData', 'phoneOld', phone)
+  profile(prefs).save('phoneOld', phone)
   return next
 }
 

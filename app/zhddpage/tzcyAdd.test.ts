@@ -6,6 +6,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
 import { OFFICE_PATHS } from '../common/officePaths'
 import { START_DELAY_MS } from './sendFormHost'
+import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -26,7 +27,7 @@ describe('notice form', () => {
   ])('shows a refusal %s and keeps the form', async (_case, refusal, shown) => {
     const platform = createFakePlatform()
     for (const [key, value] of Object.entries(userByPersonNo('02000001')!.user))
-      platform.preferences.saveString('ManageData', key, String(value))
+      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
     platform.setTransport(async (request: TransportRequest) =>
       request.url.includes(OFFICE_PATHS.noticeAdd) ? answer(refusal) : standIn(request),
     )

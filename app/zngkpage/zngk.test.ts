@@ -4,6 +4,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/api/https'
 import { alarmQuery, alarmRows, readParam } from './alarms'
+import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/zngkpage/zngk.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -19,7 +20,7 @@ type Rule = (request: TransportRequest) => TransportResponse | undefined
 function signedIn(rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '03', xzqh: '440000', org_no: ORG }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

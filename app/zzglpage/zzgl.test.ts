@@ -12,6 +12,7 @@ import { SORTING_BOARD } from './sortingBoard'
 import { handOverText } from '../homepage/html/js/ranking/handOver'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../common/screen.testing'
 import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
+import { PROFILE_GROUP } from '../common/profile'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -36,7 +37,7 @@ const standIn = suite.standIn
 function signedIn(fields: Record<string, unknown>): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries(fields))
-    platform.preferences.saveString('ManageData', key, String(value))
+    platform.preferences.saveString(PROFILE_GROUP, key, String(value))
   platform.setTransport(standIn)
   return platform
 }

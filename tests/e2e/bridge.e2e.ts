@@ -16,6 +16,7 @@ import {
 } from './support/app'
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { PROFILE_GROUP } from '../../app/common/profileKeys'
 
 const newPhone = usePhones()
 
@@ -178,7 +179,7 @@ describe('a web page walled off from the shell', () => {
       'protected storage': 'nothing',
     })
     expect(own).not.toContain(STANDIN.demoPassword)
-    expect(own).not.toMatch(/vey\.|ManageData|tokenID/)
+    expect(own).not.toMatch(new RegExp(`vey\\.|${PROFILE_GROUP}|tokenID`))
 
     // What the page writes is kept for it, and the next web page finds it.
     await frame.evaluate(() => localStorage.setItem('walled-probe', 'kept'))

@@ -27,7 +27,7 @@ afterEach(async () => {
   await Promise.all(forcedOut.splice(0).map((phone) => setMayStay(phone, true)))
 })
 
-/** The "ManageData" keys a logout empties; every other key must come through unchanged. */
+/** The profile keys a logout empties; every other key must come through unchanged. */
 const LOGOUT_KEYS = [
   'remember',
   'password',

@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import type { InProcessTransport } from './inProcessStandIn'
 import { pageSuite } from './pageSuite'
 import { signedInPhone, type OwnAnswer } from './sdsxkLibrary'
+import { PROFILE_GROUP } from '../../app/common/profile'
 
 export { sentRecords, until } from './sdsxkLibrary'
 
@@ -22,9 +23,9 @@ export function benchmarkUser(
   answer: string | OwnAnswer = '',
 ): FakePlatform {
   const platform = signedInPhone(standIn, orgLevel, xzqh, answer)
-  platform.preferences.saveString('ManageData', 'administrative_Division', xzqh)
-  platform.preferences.saveString('ManageData', 'administrative_division_name', NAMES[xzqh] ?? '')
-  platform.preferences.saveString('ManageData', 'telephone', '13800000009')
+  platform.preferences.saveString(PROFILE_GROUP, 'administrative_Division', xzqh)
+  platform.preferences.saveString(PROFILE_GROUP, 'administrative_division_name', NAMES[xzqh] ?? '')
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', '13800000009')
   return platform
 }
 

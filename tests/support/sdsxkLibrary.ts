@@ -5,6 +5,7 @@ import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { InProcessTransport } from './inProcessStandIn'
+import { PROFILE_GROUP } from '../../app/common/profile'
 
 /** A test's own answer for an address: a body text, "fail" for a server error, undefined for the stand-in's. */
 export type OwnAnswer = (url: string) => string | undefined
@@ -17,7 +18,7 @@ export function signedInPhone(
 ): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   const answer: OwnAnswer =
     typeof fail === 'function' ? fail : (url) => (fail && url.includes(fail) ? 'fail' : undefined)
   platform.setTransport(async (request) => {

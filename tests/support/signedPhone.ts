@@ -3,6 +3,7 @@
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import type { createInProcessTransport } from './inProcessStandIn'
+import { PROFILE_GROUP } from '../../app/common/profile'
 
 export type Rule = (
   request: TransportRequest,
@@ -18,7 +19,7 @@ export function signedIn(
 ): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ ...profile, org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => (await rule(request)) ?? standIn(request))
   return platform
 }

@@ -4,6 +4,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { PROFILE_GROUP } from '../../common/profile'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -24,7 +25,7 @@ function signedIn(rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   const account = { org_level: '03', xzqh: '440000', org_name: '澜舟广东省分公司' }
   for (const [key, value] of Object.entries(account))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

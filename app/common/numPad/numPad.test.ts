@@ -6,6 +6,7 @@ import { usePage } from '@platform/page'
 import { pinStorageKey, storePin } from '../pinStore'
 import { verifySecret } from '../secretHash'
 import { PIN_FAILED_TEXT } from './usePadHost'
+import { PROFILE_GROUP } from '../profile'
 
 const PHONE = '13800000003'
 const realSetTimeout = globalThis.setTimeout
@@ -39,7 +40,7 @@ afterEach(() => {
 
 async function platformWithPin(pin?: string): Promise<FakePlatform> {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'telephone', PHONE)
+  platform.preferences.saveString(PROFILE_GROUP, 'telephone', PHONE)
   if (pin) {
     await storePin(platform, PHONE, pin)
     platform.preferences.saveString(PHONE, 'isSetPwd', true)
@@ -103,7 +104,7 @@ describe('start PIN page', { timeout: 30_000 }, () => {
 
   it('falls back to the full login on the fifth wrong PIN in a row', async () => {
     const platform = await platformWithPin('123456')
-    platform.preferences.saveString('ManageData', 'loginTime', '2026-01-01 08:00:00')
+    platform.preferences.saveString(PROFILE_GROUP, 'loginTime', '2026-01-01 08:00:00')
     app = await openApp({ start: '/common/numpwd.html', platform, pages: STUBS })
     await until(() => !!input('numPwd') && !input('numPwd').disabled)
     for (let i = 1; i <= 5; i++) {
@@ -116,7 +117,7 @@ describe('start PIN page', { timeout: 30_000 }, () => {
     }
     await until(() => app!.stack.top === '/login.html')
     expect(platform.toasts).toContain('密码错误次数过多，请重新登录')
-    expect(platform.preferences.getString('ManageData', 'loginTime')).toBe('')
+    expect(platform.preferences.getString(PROFILE_GROUP, 'loginTime')).toBe('')
     // The PIN itself stays for the next time.
     expect(await platform.protectedStorage.getItem(pinStorageKey(PHONE))).toBeTruthy()
   })
@@ -155,7 +156,7 @@ describe('PIN setting and removal pads', { timeout: 30_000 }, () => {
   it('keeps no PIN without a signed-in account and says so', async () => {
     const platform = createFakePlatform()
     // Only the number of an earlier phone login: not an account to keep a PIN for.
-    platform.preferences.saveString('ManageData', 'phone', PHONE)
+    platform.preferences.saveString(PROFILE_GROUP, 'phone', PHONE)
     const returned: unknown[] = []
     app = await openApp({
       start: '/opener.html',

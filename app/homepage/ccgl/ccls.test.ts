@@ -7,6 +7,7 @@ import {
   STATUEHEIGHTIOS,
   STATUEHEIGHTIPHONEX,
 } from '../../common/_vey__value'
+import { PROFILE_GROUP } from '../../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -37,7 +38,7 @@ describe('warehouse volume-and-revenue host', () => {
 describe('warehouse volume-and-revenue star', () => {
   it('follows a favourite answer however late it comes, and a tap turns it at the save answer', async () => {
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'telephone', '13800000001')
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', '13800000001')
     let release: (text: string) => void = () => {}
     const status = new Promise<string>((resolve) => (release = resolve))
     const asked: string[] = []

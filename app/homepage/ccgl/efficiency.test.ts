@@ -8,6 +8,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { PlainPage } from '../hostedPages.testing'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { GetDateStr } from './warehouseRules'
+import { PROFILE_GROUP } from '../../common/profile'
 
 // the gauges draw on a canvas the test document does not have
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -52,7 +53,7 @@ const MANAGER = {
 function signedIn(account: Record<string, string>, rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ telephone: '13800000003', ...account }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

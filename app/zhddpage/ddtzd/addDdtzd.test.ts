@@ -8,6 +8,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { userByPersonNo } from '../../../tests/support/standIn'
 import { OFFICE_PATHS } from '../../common/officePaths'
 import { START_DELAY_MS } from '../sendFormHost'
+import { PROFILE_GROUP } from '../../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const FORM = '/zhddpage/ddtzd/addDdtzd.html'
@@ -31,7 +32,7 @@ const answer = (body: unknown): TransportResponse => ({
 function signedIn(rule: { current: Rule } = { current: () => undefined }, os: 'android' | 'ios' = 'android') {
   const platform = createFakePlatform({ device: { os } })
   for (const [key, value] of Object.entries(userByPersonNo('04000001')!.user))
-    platform.preferences.saveString('ManageData', key, String(value))
+    platform.preferences.saveString(PROFILE_GROUP, key, String(value))
   platform.setTransport(async (request) => rule.current(request) ?? standIn(request))
   return platform
 }

@@ -3,6 +3,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport, userByPersonNo } from '../../../tests/support/standIn'
 import { dispatchOf } from '../../../tests/support/standInFigures'
+import { PROFILE_GROUP } from '../../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const DETAIL = '/zhddpage/ddtzd/ddtzd_detail.html'
@@ -51,7 +52,7 @@ const web = (test: string) => document.querySelectorAll<HTMLElement>(`[data-test
 async function openDetail(): Promise<Harness> {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
-    platform.preferences.saveString('ManageData', key, String(value))
+    platform.preferences.saveString(PROFILE_GROUP, key, String(value))
   platform.setTransport(standIn)
   const key = JSON.stringify({
     id: String(noticeId),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { userByPersonNo } from '../../../tests/support/standIn'
+import { PROFILE_GROUP } from '../../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 
@@ -44,7 +45,7 @@ describe('dispatch notice list', () => {
     ]
     const platform = createFakePlatform()
     for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
-      platform.preferences.saveString('ManageData', key, String(value))
+      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
     platform.setTransport(async (request) =>
       request.url.includes('krodispatchnotice/findDispatchNotice')
         ? {

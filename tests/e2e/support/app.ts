@@ -4,6 +4,7 @@ import { expect } from 'vitest'
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
 import { buildEnvelope } from '../../../contract/common/envelope'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../contract/common/endpoints'
+import { PROFILE_GROUP } from '../../../app/common/profileKeys'
 import { readServerSettings } from '../../../server/settings'
 import { baseUrl, webBaseUrl } from './browser'
 
@@ -94,7 +95,10 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
 export const loadingIndicator = (page: Page): Locator => byId(page, 'loadingHud')
 
 /** Every value of a preferences group as the app reads it (a missing key reads as ""). */
-export async function preferences(page: Page, group = 'ManageData'): Promise<Record<string, unknown>> {
+export async function preferences(
+  page: Page,
+  group: string = PROFILE_GROUP,
+): Promise<Record<string, unknown>> {
   return page.evaluate((name) => {
     const prefix = `vey.pref.${name}\u0000`
     const values: Record<string, unknown> = {}

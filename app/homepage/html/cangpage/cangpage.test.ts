@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -26,7 +27,7 @@ afterEach(() => {
 
 async function open(os: 'ios' | 'android') {
   const platform = createFakePlatform({ device: { os } })
-  platform.preferences.saveString('ManageData', 'org_no', '44010000')
+  platform.preferences.saveString(PROFILE_GROUP, 'org_no', '44010000')
   const asked: number[] = []
   const started = NOW.getTime()
   platform.setTransport(async (request) => {
@@ -133,7 +134,7 @@ describe('cloud-warehouse board failures', () => {
 
   it('reads a failed load apart from figures, and a later answer clears it in the asking view only', async () => {
     const platform = createFakePlatform({ device: { os: 'android' } })
-    platform.preferences.saveString('ManageData', 'org_no', '44010000')
+    platform.preferences.saveString(PROFILE_GROUP, 'org_no', '44010000')
     let down = true
     platform.setTransport(async (request) => {
       if (down && request.url.endsWith('/appShow')) return { status: 503, text: '', headers: {} }
@@ -190,7 +191,7 @@ describe('cloud-warehouse board figures', () => {
       }
     }
     const platform = createFakePlatform({ device: { os: 'android' } })
-    platform.preferences.saveString('ManageData', 'org_no', '44010000')
+    platform.preferences.saveString(PROFILE_GROUP, 'org_no', '44010000')
     platform.setTransport(async (request) => {
       const answer = await standIn(request)
       if (!request.url.endsWith('/appShow')) return answer

@@ -3,6 +3,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { userByPersonNo } from '../../../../tests/support/standIn'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const suite = pageSuite({
   pages: [() => import('../../../tabPage/_vey__fifthPage.vue'), () => import('./index.vue')],
@@ -12,7 +13,7 @@ describe('menu catalogue: what the screen shows', () => {
   it('lists the often-used menus with their visits, last day ("--" without one) and favourite star', async () => {
     const platform = createFakePlatform()
     for (const [key, value] of Object.entries(userByPersonNo('02000001')!.user))
-      platform.preferences.saveString('ManageData', key, String(value))
+      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
     // the second menu was never opened: it comes without a last day
     platform.setTransport(async (request) => {
       const answer = await suite.standIn(request)

@@ -12,6 +12,7 @@ import {
   type Routers,
 } from './routers'
 import { openMainPage } from '../../../index/mainPage.testing'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -36,7 +37,7 @@ function setUp(world: World = {}) {
     orderNumType: world.orderNumType ?? '1',
   }
   const prefs = createMemoryPreferences()
-  prefs.saveString('ManageData', 'xzqh', world.xzqh ?? '440000')
+  prefs.saveString(PROFILE_GROUP, 'xzqh', world.xzqh ?? '440000')
   const opened: [string, unknown][] = []
   const toasts: string[] = []
   const broadcasts: [string, unknown][] = []
@@ -218,10 +219,10 @@ describe('routers open the address and record they give', () => {
   it('toYsXiazhuan stores post type and frequency code, also for a key that opens nothing', () => {
     const { routers, prefs, opened } = setUp()
     routers.toYsXiazhuan('other&&3&&C')
-    expect([prefs.getString('ManageData', 'postType'), prefs.getString('ManageData', 'quencyCode')]).toEqual([
-      '3',
-      'C',
-    ])
+    expect([
+      prefs.getString(PROFILE_GROUP, 'postType'),
+      prefs.getString(PROFILE_GROUP, 'quencyCode'),
+    ]).toEqual(['3', 'C'])
     expect(opened).toEqual([])
   })
 })
@@ -417,7 +418,7 @@ describe('untrusted arguments', () => {
   it('toYsXiazhuan without its parts stores nothing', () => {
     const s = setUp()
     s.routers.toYsXiazhuan('styxzdl1')
-    expect(s.prefs.getString('ManageData', 'postType')).toBeFalsy()
+    expect(s.prefs.getString(PROFILE_GROUP, 'postType')).toBeFalsy()
   })
 })
 

@@ -4,6 +4,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { openerOf, recordingPage } from './hosts.testing'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const CONTAINER = '/homepage/html/sdsxkPage/newRealityDrillDown.html'
 const record = {
@@ -50,8 +51,8 @@ const DrillStub = defineComponent({
 
 async function open(orgLevel: string, param: unknown) {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'org_level', orgLevel)
-  platform.preferences.saveString('ManageData', 'xzqh', '440000')
+  platform.preferences.saveString(PROFILE_GROUP, 'org_level', orgLevel)
+  platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440000')
   app = await openApp({
     start: '/opener.html',
     platform,

@@ -6,6 +6,7 @@ import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { PlainPage } from '../../hostedPages.testing'
 import { REALITY_DRILL } from '../../benchmarkHosts'
 import { filterNaN } from './realityCards'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const suite = pageSuite({
@@ -18,7 +19,7 @@ type Rule = (request: TransportRequest) => TransportResponse | undefined
 function signedIn(profile: Record<string, string>, rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

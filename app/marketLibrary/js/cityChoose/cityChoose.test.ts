@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { useMarketCityControl } from './_vey__index'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const HOST = '/test/cityHost.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -26,7 +27,7 @@ const Host = defineComponent({
 function signedIn(level: string, xzqh: string): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: level, xzqh }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(standIn)
   return platform
 }

@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { useSearchControl } from './_vey__index'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const HOST = '/test/searchHost.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -25,7 +26,7 @@ const Host = defineComponent({
 function signedIn(hold?: Promise<void>): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '03', xzqh: '440000' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   // A search for 江北 answers only once released.
   platform.setTransport(async (request) => {
     if (hold && decodeURIComponent(request.url).includes('江北')) await hold

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { readSummary, summaryColumns } from './summaryRules'
+import { PROFILE_GROUP } from '../../../common/profile'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/industrySummary.html'
 const CHOOSER = '/dozuVirudeKanban/common/switchTreeColumn.html'
@@ -30,7 +31,7 @@ type Rule = (request: TransportRequest) => TransportResponse | undefined
 function signedIn(rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '03', xzqh: '440000' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

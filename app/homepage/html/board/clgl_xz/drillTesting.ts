@@ -3,11 +3,12 @@
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { Transport } from '@platform/types'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 export function asUser(level: string, xzqh: string, transport?: Transport): FakePlatform {
   const platform = createFakePlatform()
   for (const [k, v] of Object.entries({ org_level: level, xzqh, administrative_Division: xzqh }))
-    platform.preferences.saveString('ManageData', k, v)
+    platform.preferences.saveString(PROFILE_GROUP, k, v)
   if (transport) platform.setTransport(transport)
   return platform
 }

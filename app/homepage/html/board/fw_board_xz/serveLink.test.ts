@@ -5,6 +5,7 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { answer, surveyPhone, surveyRequests, type Rule } from '../../../../../tests/support/surveyPhone'
 import { BOARD_HOST, LIST_KEY } from './config'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -39,7 +40,7 @@ function phone(
 ): FakePlatform {
   const platform = surveyPhone(standIn, rule)
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   return platform
 }
 

@@ -5,6 +5,7 @@ import type { TransportResponse } from '@platform/types'
 import { fiveSystemCards, withInternational } from './featured'
 import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 import { HOME_BOARD_REFRESH } from '../../../../common/mainContext'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -124,7 +125,7 @@ describe('earlier home board', () => {
     await import('../../../_vey__zhkbpy.vue')
     const platform = signedIn()
     for (const [key, value] of Object.entries({ xzqh: '440100', org_level: '04' }))
-      platform.preferences.saveString('ManageData', key, value)
+      platform.preferences.saveString(PROFILE_GROUP, key, value)
     const host = await openApp({ start: '/homepage/zhkbpy.html', platform, now: NOW })
     try {
       for (let i = 0; i < 8; i++) await host.flush()

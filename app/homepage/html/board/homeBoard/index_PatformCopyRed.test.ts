@@ -5,6 +5,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { DEMO_USERS } from '../../../../../tests/support/standIn'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -46,7 +47,7 @@ function signedIn(orgLevel: string, xzqh: string, rule: Rule = () => undefined):
     telephone: user.telephone,
     checkMainList: JSON.stringify(libraries),
   }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

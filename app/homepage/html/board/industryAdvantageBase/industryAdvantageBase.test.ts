@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { LIST_KEY } from './config'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -29,7 +30,7 @@ type Answer = (url: string, record: Record<string, unknown>) => string | undefin
 function signedIn(orgLevel: string, xzqh: string, answer?: Answer): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => {
     const given = answer?.(request.url, recordOf(request.url))
     if (given === 'fail') return { status: 500, text: '', headers: {} }

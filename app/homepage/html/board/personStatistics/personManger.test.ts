@@ -4,6 +4,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { roleNames, visitRows } from './visits'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -47,8 +48,8 @@ describe('visit-statistics host watermark', () => {
     ['markup as plain text', '<b>王</b>', '', '<b>王</b>'],
   ])('shows the %s over the page without taking its taps', async (_, name, phone, text) => {
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'person_name', name)
-    platform.preferences.saveString('ManageData', 'telephone', phone)
+    platform.preferences.saveString(PROFILE_GROUP, 'person_name', name)
+    platform.preferences.saveString(PROFILE_GROUP, 'telephone', phone)
     app = await openApp({ start: PAGE, platform, webPages: NO_WEB_PAGE })
     await app.flush()
     const mark = app.find('watermark')

@@ -4,6 +4,7 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { LIST_KEY } from './config'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -24,7 +25,7 @@ const standIn = suite.standIn
 function signedIn(orgLevel: string, xzqh: string, fail = ''): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) =>
     fail && request.url.includes(fail) ? { status: 500, text: '', headers: {} } : standIn(request),
   )

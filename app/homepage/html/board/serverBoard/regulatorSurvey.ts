@@ -27,6 +27,16 @@ export const drillHost = (level: DrillLevel) =>
 export type DrillLevel = 1 | 2 | 3 | 4 | 5
 export const OWN_COMPANY = 'ostra'
 export const INDUSTRY = '行业'
+
+/**
+ * How a company comparison table is drawn: the industry row never drills, and two companies side
+ * by side share each link's cells (`two`, also the page's `data-two`).
+ */
+export const companyTableProps = (two: boolean) => ({
+  'data-two': two,
+  notDrillDown: { enterprise: [INDUSTRY] },
+  mergeKey: two ? 'link' : '',
+})
 /** The hosts' titles of the drill levels. */
 export const DRILL_TITLES: Record<DrillLevel, string> = {
   1: '国家寄递管理局服务满意度下钻一',

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -32,7 +33,7 @@ function signedIn(
 ): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: orgLevel, xzqh, org_no: `${xzqh}01` }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) =>
     fail(request.url) ? { status: 500, text: '', headers: {} } : standIn(request),
   )

@@ -5,12 +5,13 @@ import { createScriptContext } from '@platform/scriptContext'
 import { buildCallText } from '@platform/callText'
 import type { NativePage, PrefValue } from '@platform/types'
 import { useGoto } from './_vey__goto'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 let platform: FakePlatform
 
 function setup(profile: Record<string, PrefValue> = {}) {
   for (const [key, value] of Object.entries(profile))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   const context = createScriptContext('main')
   const goTo = vi.fn()
   const page = { context, goTo } as unknown as NativePage

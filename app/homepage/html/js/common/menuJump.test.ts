@@ -9,6 +9,7 @@ import { VeyWebView } from '@platform/controls'
 import { useGoto } from './_vey__goto'
 import { MENU_REFUSED_TEXT, toTreeData, type MenuRecord } from './menu'
 import { useMenu } from './useMenu'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 const toasts: string[] = []
 
@@ -62,7 +63,7 @@ describe('menu taps in a native host', () => {
       webPages: { 'local://test/menu.htm': MenuPage },
     })
     for (let i = 0; i < 20 && !app.find('越权'); i++) await app.flush()
-    app.platform.preferences.saveString('ManageData', 'org_level', '02')
+    app.platform.preferences.saveString(PROFILE_GROUP, 'org_level', '02')
 
     await app.tap('越权')
     expect(toasts).toEqual([MENU_REFUSED_TEXT])

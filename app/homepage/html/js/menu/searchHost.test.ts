@@ -7,6 +7,7 @@ import { openApp, type Harness } from '@platform/harness/index'
 import { MENU_RECORDS } from '../../../../../tests/support/standInFigures'
 import { OVER_LENGTH_TEXT } from './subscribeHost'
 import { MENU_SEARCH_PAGE, NO_MATCH_TEXT, NO_SPEECH_TEXT, STORED_MENU_SEARCH_PAGE } from './searchHost'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 vi.mock('../api/category/index', () => ({
   getList: () => Promise.resolve({ resCode: 'A00001', data: { list: MENU_RECORDS.database() } }),
@@ -30,7 +31,7 @@ async function openSearch(start = MENU_SEARCH_PAGE) {
     permission: JSON.stringify([{ identitier: 'KROSXK' }, { identitier: 'KROFWK' }]),
     telephone: '13800000005',
   }
-  for (const [key, value] of Object.entries(prefs)) platform.preferences.saveString('ManageData', key, value)
+  for (const [key, value] of Object.entries(prefs)) platform.preferences.saveString(PROFILE_GROUP, key, value)
   app = await openApp({ start, platform })
   // The web page loads its module on first use.
   for (let i = 0; i < 50 && !app.find('menu-search-input'); i++) await app.flush()

@@ -2,6 +2,7 @@
 // posting timely rate: the stored context ("timesjgl": kind, period, product, average, and once
 // the board has answered its level and area), the cards' texts, and the board's area path.
 import { readCardTap as readRateCardTap } from '../rateCards'
+import { profileSlot } from '../../../../common/profile'
 
 export type HubKind = 'day' | 'week' | 'month'
 
@@ -19,7 +20,7 @@ export interface PostingContext {
 
 export const BOARD_HOST = '/sjglpage/board.html'
 export const BOARD_PAGE = 'local://sjglpage/board_h5.htm'
-export const CONTEXT_KEY = { group: 'ManageData', key: 'timesjgl' } as const
+export const CONTEXT_KEY = profileSlot('timesjgl')
 export const PRODUCT_TITLES: Record<'B' | 'K', string> = { B: '特快揽收及时率', K: '快包揽收及时率' }
 
 const PERIOD_FORMS: Record<HubKind, RegExp> = {

@@ -5,6 +5,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { openerOf, recordingPage } from '../hosts.testing'
 import { descriptionOf, readMailVehicleParam, reportedTab, tabOfKey, titleOf } from './mailVehicle'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 describe('mail-vehicle host rules', () => {
   it.each([
@@ -68,8 +69,8 @@ const PageStub = defineComponent({
 describe('mail-vehicle host', () => {
   it('opens on the tab of its key, follows the page, opens its description and leaves', async () => {
     const platform = createFakePlatform()
-    platform.preferences.saveString('ManageData', 'org_level', '03')
-    platform.preferences.saveString('ManageData', 'xzqh', '440000')
+    platform.preferences.saveString(PROFILE_GROUP, 'org_level', '03')
+    platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440000')
     const record = {
       name: '邮车运行准点率',
       key: 2,

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { customersUnder } from '../../../../../tests/support/standInFigures'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -29,7 +30,7 @@ type Rule = (request: TransportRequest) => TransportResponse | undefined
 function signedIn(rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   for (const [key, value] of Object.entries({ org_level: '04', xzqh: '440100', telephone: '13800000004' }))
-    platform.preferences.saveString('ManageData', key, value)
+    platform.preferences.saveString(PROFILE_GROUP, key, value)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
+import { PROFILE_GROUP } from '../../../../common/profile'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -269,7 +270,7 @@ describe('key-customer list', () => {
     async (_n, level, xzqh, steps) => {
       const platform = signedIn(level, xzqh)
       // The province's name comes from the rows shown, or for a province account from its profile.
-      if (level === '03') platform.preferences.saveString('ManageData', 'province_name', '广东省')
+      if (level === '03') platform.preferences.saveString(PROFILE_GROUP, 'province_name', '广东省')
       const page = await openList(platform, record(3, '440100', '广州市'))
       expect(sent(platform, 'getCustomerList').at(-1)).toMatchObject({ areaCode: '440100', areaLevel: 3 })
       for (const [areaLevel, areaCode, title] of steps) {

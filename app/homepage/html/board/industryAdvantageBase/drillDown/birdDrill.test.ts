@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { allPages } from '../../../js/library/rateDrill'
+import { PROFILE_GROUP } from '../../../../../common/profile'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -21,7 +22,7 @@ const standIn = suite.standIn
 
 function signedIn(orgLevel: string, fail = false): FakePlatform {
   const platform = createFakePlatform()
-  platform.preferences.saveString('ManageData', 'org_level', orgLevel)
+  platform.preferences.saveString(PROFILE_GROUP, 'org_level', orgLevel)
   platform.setTransport(async (request) =>
     fail && request.url.includes('queryBirdTlmRatePc')
       ? { status: 500, text: '', headers: {} }

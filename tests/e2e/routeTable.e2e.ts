@@ -75,6 +75,10 @@ describe('mail-route table', () => {
     expect(range.length).toBeGreaterThan(1)
     expect(new Set(range).size).toBe(range.length)
     await screenshot(page, 'ylbcx-detail')
+    // the back key closes the range list first and leaves the detail only when pressed again
+    await back(page)
+    await expect.poll(() => detail.locator('[data-vey-id="detail-dialog"]').count()).toBe(0)
+    await shows(detail.locator('[data-vey-id="route-detail"]'))
     await back(page)
     await back(page)
 

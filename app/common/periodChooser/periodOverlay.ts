@@ -5,7 +5,7 @@
 import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
-import { arg } from '@platform/hostArgs'
+import { arg, type ArgForm } from '@platform/hostArgs'
 import { formatDay } from '../dateRules'
 import { callWebPage } from '../webPage'
 import { createWebOverlayParts, loadInto, renderWebOverlay } from './webOverlay'
@@ -33,6 +33,8 @@ export interface PeriodOverlayConfig {
   defaults?: (now: Date) => DefaultPeriods
   /** The page's function that takes the opening record (`setData` unless the page names another). */
   recordCall?: string
+  /** The form of the record the chooser page hands back (the kit chooser's `{val, active}` unless given). */
+  resultForm?: ArgForm
 }
 
 /** The yesterday of the boards whose figures are ready at noon ("yyyy-MM-dd"). */
@@ -51,6 +53,15 @@ const sameAddress = (a: string, b: string) =>
     .trim()
     .replace(/\.html?$/i, '')
     .toLowerCase()
+
+// the kit chooser hands back its choice as a record: the period (a text, or a week's record) and its kind
+const KIT_CHOICE_FORM = arg.record(
+  {
+    val: arg.either(arg.text(32), arg.record({ weekVal: arg.text(32) }, 256)),
+    active: arg.text(16, /^\w+$/),
+  },
+  1024,
+)
 
 /** One period chooser overlay on a host page; the variants differ only in the pages they load. */
 export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfig) {
@@ -88,11 +99,9 @@ export function createPeriodOverlay(page: NativePage, config: PeriodOverlayConfi
     listener(result as PeriodResult)
   }
 
-  // the chooser hands back its choice as a record: the period (a text, or a week's record) and its kind
-  const period = arg.either(arg.text(32), arg.record({ weekVal: arg.text(32) }, 256))
   page.context.expose(
     { getDate, close: () => hide() },
-    { getDate: [arg.record({ val: period, active: arg.text(16, /^\w+$/) }, 1024)], close: [] },
+    { getDate: [config.resultForm ?? KIT_CHOICE_FORM], close: [] },
   )
 
   const View: Component = defineComponent({

@@ -10,6 +10,8 @@ import {
   TIME_LIBRARY_DATE_BLANK,
   TIME_LIBRARY_DATE_PAGE,
 } from '../timeLimitKanbanDateCompent/_vey__index'
+import { useFaultTimeControl } from '../../../automaticSortEquipment/js/automaticDateCompent/_vey__index'
+import { useReportDayControl } from '../../../automaticSortEquipment/js/automaticDateCompent2/_vey__index'
 import { isMonthDisabled } from './periodRules'
 import type { PeriodResult } from './periodRules'
 
@@ -19,11 +21,15 @@ let control: Overlay
 let results: PeriodResult[] = []
 let app: Harness | undefined
 
-function hostOf(config: { page: string; blank: string }) {
+type OverlayOf = (page: ReturnType<typeof usePage>) => ReturnType<typeof createPeriodOverlay>
+type HostConfig = { page: string; blank: string } | OverlayOf
+
+function hostOf(config: HostConfig) {
   return defineComponent({
     setup() {
       const page = usePage({ onLoad: () => page.render() })
-      const { dateControl, View } = createPeriodOverlay(page, config)
+      const { dateControl, View } =
+        typeof config === 'function' ? config(page) : createPeriodOverlay(page, config)
       control = dateControl
       dateControl.setDateChangeListener((r) => results.push(r))
       return () => h(VeyPanel, { height: '100%' }, () => [h(View)])
@@ -35,7 +41,10 @@ const ARREARS_DAY = 'local://dozuVirudeKanban/js/arrearsDateCompent/dayDateCompe
 const ARREARS_MONTH = 'local://dozuVirudeKanban/js/arrearsDateCompent/dateCompent.htm'
 
 /** Opens a host at Friday 13 January 2023 10:00 (defaults: day 01-12, week "2023-01-08 01", month 2022-12). */
-async function open(record: OpeningRecord, config = { page: DATE_COMPENT_PAGE, blank: DATE_COMPENT_BLANK }) {
+async function open(
+  record: OpeningRecord,
+  config: HostConfig = { page: DATE_COMPENT_PAGE, blank: DATE_COMPENT_BLANK },
+) {
   results = []
   app = await openApp({
     start: '/host.html',
@@ -59,6 +68,8 @@ beforeAll(async () => {
     import('../../timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.vue'),
     import('../arrearsDateCompent/dateCompent.vue'),
     import('../arrearsDateCompent/dayDateCompent.vue'),
+    import('../../../automaticSortEquipment/js/automaticDateCompent/dateCompent.vue'),
+    import('../../../automaticSortEquipment/js/automaticDateCompent2/dateCompent1.vue'),
   ])
 }, 60_000)
 
@@ -255,5 +266,18 @@ describe('time library chooser', () => {
     [new Date(2024, 0, 1), true],
   ])('on 15 March 2023 the month of %s is disabled: %s', (month, disabled) => {
     expect(isMonthDisabled(month, new Date(2023, 2, 15))).toBe(disabled)
+  })
+})
+
+describe('sorting-equipment pickers', () => {
+  // their pick is a record of its own, not the kit chooser's {val, active}
+  it.each([
+    ['fault time', useFaultTimeControl, { type: '2', dateCode: '2023-01-12', timeNum: '09:30' }, '09:30'],
+    ['report day', useReportDayControl, { type: '2', dateCode: '2023-01-12' }, 'aN:aN'],
+  ])('the %s overlay hands its listener the day picked', async (_, overlay, record, timeVal) => {
+    await open(record, overlay)
+    await app!.tap('picker-sure')
+    expect(results).toEqual([{ type: '2', val: '2023-01-12', timeVal }])
+    expect(control.isShow()).toBe(false)
   })
 })

@@ -66,10 +66,11 @@ describe('processing board', () => {
     // the second trunk line of the waiting vehicles, and the provincial centres of the overdue mail
     const waiting = await board.locator('.cswxc [data-band="11"] .cl-figure__value').innerText()
     await board.locator('.cswxc select[aria-label="线路"]').selectOption('2')
+    // the card has settled on the line's own figures (not the first line's, not a cleared card)
+    const band11 = () => board.locator('.cswxc [data-band="11"] .cl-figure__value').innerText()
     await expect
-      .poll(() => board.locator('.cswxc [data-band="11"] .cl-figure__value').innerText())
-      .not.toBe(waiting)
-    expect(await status(board, 'cswxc')).toBe('shown')
+      .poll(async () => [await status(board, 'cswxc'), (await band11()) !== waiting])
+      .toEqual(['shown', true])
     const overdue = await board.locator('.clzxzjyjyx [data-band="0"] .cl-figure__value').innerText()
     await board.locator('.clzxzjyjyx select[aria-label="范围"]').selectOption('1')
     await expect

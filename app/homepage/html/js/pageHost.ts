@@ -1,35 +1,18 @@
 // What the library pages share with their native hosts: guarded calls to the host and the functions
 // offered to it, for pages that may run without one, how a drill page settles a load, and how a card page loads a period.
 import { showToast } from '../../../common/toasts'
-import { useHostBridge } from '@platform/webview/pageBridge'
+import { CARD_FAILED_TEXT, LOAD_FAILED_TEXT, useBoardPage } from '../../../common/boardPage'
 import type { CallArg } from '@platform/types'
 
 export type HostCall = (name: string, ...args: CallArg[]) => void
 
+export { CARD_FAILED_TEXT, LOAD_FAILED_TEXT }
+
 /** Guarded calls to the host and the functions offered to it, for pages that may run without one. */
 export function useHostPage() {
-  const host = useHostBridge()
-  const call: HostCall = (name, ...args) => {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // no host, or the host refused: the page keeps its display
-    }
-  }
-  const expose = (functions: Parameters<typeof host.exposeToHost>[0]) => {
-    try {
-      host.exposeToHost(functions)
-    } catch {
-      // shown without its host
-    }
-  }
-  return { call, expose }
+  const { call, expose } = useBoardPage()
+  return { call: call as HostCall, expose }
 }
-
-export const LOAD_FAILED_TEXT = '数据加载失败，请稍候重试'
-
-/** What a card shows beside its figures when its request failed (figures then stay at their start). */
-export const CARD_FAILED_TEXT = '数据加载失败'
 
 /** A drill page's load outcome: a failure empties the table (never another level's rows) and says so. */
 export async function settleLoad(outcome: Promise<string> | string, clear: () => void): Promise<void> {

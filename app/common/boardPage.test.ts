@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
+import { boardLoad, firstLoads, LOAD_FAILED_TEXT, useBoardPage, type BoardPage } from './boardPage'
+import { dropEarly } from './firstLoads'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('./toasts', () => ({ showToast: (text: string) => toasts.push(text) }))
+
+afterEach(() => {
+  toasts.length = 0
+  dropEarly()
+})
+
+/** An answer the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: Error) => void
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
+  return { promise, resolve, reject }
+}
+
+describe('a board load', () => {
+  it('shows only the newest answer, whichever answers first', async () => {
+    const answers = [deferred<string[]>(), deferred<string[]>()]
+    let asked = 0
+    const shown: string[][] = []
+    const rows = boardLoad(
+      { kind: 'rows', fetch: () => answers[asked++].promise },
+      { show: (a) => void shown.push(a) },
+    )
+    const first = rows.run('2026-12-01')
+    const second = rows.run('2026-12-02')
+    answers[1].resolve(['二'])
+    answers[0].resolve(['一'])
+    await expect(second).resolves.toBe('shown')
+    await expect(first).resolves.toBe('stale')
+    expect(shown).toEqual([['二']])
+    // a late failure of an earlier load is dropped too, and shows no failure
+    answers.push(deferred(), deferred())
+    const third = rows.run('a')
+    const fourth = rows.run('b')
+    expect(rows.state.value).toBe('loading')
+    answers[3].resolve(['四'])
+    answers[2].reject(new Error('超时'))
+    await expect(third).resolves.toBe('stale')
+    await expect(fourth).resolves.toBe('shown')
+    expect(shown).toEqual([['二'], ['四']])
+    expect(toasts).toEqual([])
+  })
+
+  type Case = [string, () => Promise<unknown>, () => boolean | undefined, string, string[]]
+  it.each<Case>([
+    ['an answer', () => Promise.resolve(['一']), () => undefined, 'shown', []],
+    ['an empty answer', () => Promise.resolve([]), () => false, 'empty', []],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('超时')),
+      () => undefined,
+      'failed',
+      [LOAD_FAILED_TEXT],
+    ],
+    [
+      'an answer the page cannot use',
+      () => Promise.resolve(['?']),
+      () => {
+        throw new Error('not rows')
+      },
+      'failed',
+      [LOAD_FAILED_TEXT],
+    ],
+  ])('%s settles the state', async (_case, fetch, show, state, toasted) => {
+    const blank = vi.fn()
+    const rows = boardLoad<string, unknown>({ kind: 'rows', fetch }, { show, blank })
+    expect(await rows.run('r')).toBe(state)
+    expect(rows.state.value).toBe(state)
+    expect(toasts).toEqual(toasted)
+    expect(blank).toHaveBeenCalledTimes(state === 'failed' ? 1 : 0)
+  })
+
+  it('a failure without a toast still reads as failed, not as empty', async () => {
+    const rows = boardLoad(
+      { kind: 'rows', fetch: () => Promise.reject(new Error('x')) },
+      { show: () => true, toast: false },
+    )
+    expect(await rows.run(1)).toBe('failed')
+    expect(toasts).toEqual([])
+  })
+
+  it('the first load takes what the entry sent for the same record, later loads ask again', async () => {
+    const fetch = vi.fn((record: { day: string }) => Promise.resolve(`figures of ${record.day}`))
+    const kind = { kind: 'figures', fetch }
+    const start = firstLoads(kind, (handOver) => (handOver ? { day: handOver } : null))
+    start(null)
+    expect(fetch).not.toHaveBeenCalled()
+    start('2026-12-28')
+    expect(fetch).toHaveBeenCalledTimes(1)
+    const shown: string[] = []
+    const figures = boardLoad(kind, { show: (answer) => void shown.push(answer) })
+    await figures.run({ day: '2026-12-28' })
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await figures.run({ day: '2026-12-28' })
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(shown).toEqual(['figures of 2026-12-28', 'figures of 2026-12-28'])
+  })
+})
+
+describe('the page and its host', () => {
+  function pageWith(bridge: Partial<PageBridge>): BoardPage {
+    let page!: BoardPage
+    mount(
+      defineComponent({
+        setup() {
+          page = useBoardPage()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_BRIDGE_KEY as symbol]: bridge } } },
+    )
+    return page
+  }
+
+  it('a page without its host carries on: calls say they were not taken, exposing throws nothing', () => {
+    const refusing = {
+      callHost: () => {
+        throw new Error('no host')
+      },
+      exposeToHost: () => {
+        throw new Error('no host')
+      },
+    }
+    const page = pageWith(refusing)
+    expect(page.call('setCurr', '2')).toBe(false)
+    expect(() => page.expose({ goBack: () => undefined })).not.toThrow()
+    const calls: unknown[][] = []
+    expect(pageWith({ callHost: (...args: unknown[]) => calls.push(args) }).call('setCurr', '2')).toBe(true)
+    expect(calls).toEqual([['setCurr', '2']])
+  })
+
+  it('hands the page what its reader made of the hand-over, and drops one it cannot read', () => {
+    const exposed: Record<string, (text: unknown) => void> = {}
+    const page = pageWith({ exposeToHost: (fns) => Object.assign(exposed, fns) })
+    const taken: { day: string }[] = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    page.handOver(
+      'getParam',
+      (text) => (typeof text === 'string' && /^\d{4}-\d\d-\d\d$/.test(text) ? { day: text } : null),
+      (given) => taken.push(given),
+    )
+    exposed.getParam('2026-12-28')
+    exposed.getParam('<script>')
+    expect(taken).toEqual([{ day: '2026-12-28' }])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
+})

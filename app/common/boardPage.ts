@@ -1,0 +1,143 @@
+// The frame every web board page stands on, and the one place that holds what each page would
+// otherwise write again:
+// - calls to the host through the one caller (a page shown without its host carries on alone) and
+//   the functions offered to it;
+// - the host's hand-over, read once by the page's own reader, whether it comes across the bridge or
+//   in the page's address for its first loads;
+// - loads where the newest answer wins, a failure reads apart from an empty answer (the one
+//   failure text, never "暂无数据"), and the state leaves "loading" on every path (the clients'
+//   counter closes the "加载中..." toast on every path);
+// - the first load of a kind sent as the page's module runs, before the mount (`firstLoads`).
+// Family frames (cost pages, rankings, warning lists, ...) are thin layers on it.
+import { ref, type Ref } from 'vue'
+import { useHostBridge, type PageBridge } from '@platform/webview/pageBridge'
+import type { PageFunction } from '@platform/webview/protocol'
+import type { CallArg } from '@platform/types'
+import { earlyOr, sendEarly } from './firstLoads'
+import { hostCaller } from './hostCaller'
+import { latest } from './latest'
+import { showToast } from './toasts'
+
+/** The one text of a failed load, as a toast or as the page's failure line. */
+export const LOAD_FAILED_TEXT = '数据加载失败，请稍候重试'
+/** What a card shows beside its figures when its request failed. */
+export const CARD_FAILED_TEXT = '数据加载失败'
+/** What a load that answered with nothing shows. */
+export const NO_DATA_TEXT = '暂无数据'
+
+/** A call to the host; tells whether the host took it. */
+export type HostCall = (name: string, ...args: CallArg[]) => boolean
+
+export { hostCaller }
+
+/** What a load came to; `stale` when a later load of the same kind started before it answered. */
+export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'
+export type LoadOutcome = Exclude<LoadState, 'loading'> | 'stale'
+
+/** How a kind of load asks for its answer: module-level, so the page's entry can send it early. */
+export interface LoadKind<R, A> {
+  /** Names the kind among the page's loads; an early answer is kept under it. */
+  kind: string
+  fetch: (record: R) => Promise<A>
+}
+
+export interface LoadOptions<R, A> {
+  /**
+   * Puts the answer up. Returns false for an answer that holds nothing (the state says "empty");
+   * throws for an answer it cannot use (the state says "failed", as for a failed request).
+   */
+  show: (answer: A, record: R) => boolean | void
+  /** Empties what the load fills, after a failure (never another record's figures left up). */
+  blank?: () => void
+  /** Whether a failure also shows the failure text as a toast (default true). */
+  toast?: boolean
+}
+
+export interface BoardLoad<R> {
+  /** "loading" from the moment a load starts until the latest one has settled. */
+  readonly state: Ref<LoadState>
+  /** Loads a record: only the newest load's answer is shown. */
+  run(record: R): Promise<LoadOutcome>
+  /** Whether no load started after the one that is running now. */
+  isLatest(): boolean
+}
+
+/**
+ * Sends a kind's first load as the page's module runs, with the hand-over its host named in the
+ * page's address: a page module exports the result as `startFirstLoads`. `recordOf` reads the
+ * hand-over (null: nothing to send yet); the page's first load of that kind with the same record
+ * takes the answer.
+ */
+export function firstLoads<R, A>(
+  load: LoadKind<R, A>,
+  recordOf: (handOver: string | null) => R | null,
+): (handOver: string | null) => void {
+  return (handOver) => {
+    const record = recordOf(handOver)
+    if (record !== null) sendEarly(load.kind, record, () => load.fetch(record))
+  }
+}
+
+/** One kind of load of a page (create it in `setup`: every mount has its own). */
+export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>): BoardLoad<R> {
+  const guard = latest()
+  const state = ref<LoadState>('loading')
+  let current: () => boolean = () => true
+  async function run(record: R): Promise<LoadOutcome> {
+    const isLatest = guard.begin()
+    current = isLatest
+    state.value = 'loading'
+    try {
+      const answer = await earlyOr(load.kind, record, () => load.fetch(record))
+      if (!isLatest()) return 'stale'
+      state.value = options.show(answer, record) === false ? 'empty' : 'shown'
+    } catch {
+      if (!isLatest()) return 'stale'
+      options.blank?.()
+      state.value = 'failed'
+      if (options.toast !== false) showToast(LOAD_FAILED_TEXT)
+    }
+    return state.value
+  }
+  return { state, run, isLatest: () => current() }
+}
+
+export interface BoardPage {
+  /** The page's bridge, for what the frame does not hold (a popup held against the back key). */
+  readonly bridge: PageBridge
+  /** Calls the host through the one caller; false when there is no host or it refused. */
+  call: HostCall
+  /** Offers functions to the host; a page shown without its host carries on. */
+  expose(functions: Record<string, PageFunction>): void
+  /**
+   * Offers the host's hand-over under `name`: `read` reads it once (null for one it cannot use,
+   * which is dropped and logged), `take` gets what it read.
+   */
+  handOver<T>(name: string, read: (text: unknown) => T | null, take: (given: T) => void): void
+}
+
+/** The frame of a web board page; take it in `setup`. */
+export function useBoardPage(): BoardPage {
+  const bridge = useHostBridge()
+  const call = hostCaller(bridge)
+  const expose = (functions: Record<string, PageFunction>) => {
+    try {
+      bridge.exposeToHost(functions)
+    } catch {
+      // shown without its host
+    }
+  }
+  function handOver<T>(name: string, read: (text: unknown) => T | null, take: (given: T) => void): void {
+    expose({
+      [name]: (text: unknown) => {
+        const given = read(text)
+        if (given === null) {
+          console.warn('[web] a hand-over the page cannot read was dropped:', name)
+          return
+        }
+        take(given)
+      },
+    })
+  }
+  return { bridge, call, expose, handOver }
+}

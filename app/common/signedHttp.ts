@@ -13,8 +13,9 @@ import axios, {
 import { showLoadingToast } from './toasts'
 import { CONNECTION_TEXT, NO_NETWORK_TEXT, TIMEOUT_TEXT, statusFailureText } from '@platform/failureTexts'
 import { signEnvelope } from './_vey__value'
+import { REQUEST_TIMEOUT_MS } from './requestTimeout'
 
-export const REQUEST_TIMEOUT_MS = 10000
+export { REQUEST_TIMEOUT_MS }
 const LOADING_TEXT = '加载中...'
 
 /** The page's one loading indicator. */

@@ -5,6 +5,8 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { byId, shows, showsText, webStorageItem } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { REQUEST_TIMEOUT_MS } from '../../app/common/requestTimeout'
+import { LOAD_FAILED_TEXT as AREA_FAILED_TEXT } from '../../app/dozuVirudeKanban/js/cityChoose/areaRules'
 
 const newPhone = usePhones()
 const HOST = '/e2e-fixtures/tests/e2e/fixtures/shell/index.html'
@@ -16,6 +18,22 @@ async function openHost(page: Page): Promise<void> {
 
 const chooser = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="dateControl_web"]')
 const areaPicker = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="cityControl_web"]')
+
+/**
+ * Waits for a county of the third column. The columns load one after another (the provinces, the
+ * first province's cities, then their counties), and each request may take as long as the client
+ * waits before it gives up, so the wait is as long as the page's own chain of `requests`; a list
+ * that fails shows its toast, and the wait ends there with the failure named.
+ */
+async function showsCounty(frame: FrameLocator, county: string, requests: number): Promise<void> {
+  const shown = frame.locator('.van-picker-column').nth(2).getByText(county)
+  const failed = frame.getByText(AREA_FAILED_TEXT)
+  await shown
+    .or(failed)
+    .first()
+    .waitFor({ timeout: requests * REQUEST_TIMEOUT_MS })
+  expect(await failed.isVisible(), `a list failed before ${county} was shown`).toBe(false)
+}
 
 async function openPeriod(page: Page): Promise<FrameLocator> {
   await byId(page, 'open-period').click()
@@ -78,7 +96,7 @@ describe('area chooser', () => {
     await byId(page, 'open-city').click()
     const frame = areaPicker(page)
     await frame.getByText('请选择区域').waitFor({ timeout: 20_000 })
-    await frame.locator('.van-picker-column').nth(2).getByText('东城区').waitFor({ timeout: 20_000 })
+    await showsCounty(frame, '东城区', 3)
     await screenshot(page, 'choosers-area')
     await frame.getByText('确认', { exact: true }).click()
     await expect
@@ -110,7 +128,7 @@ describe('area chooser', () => {
     await context.unroute('**/kro/fourTimeLimit/showCounty**')
     // Scrolling to another province loads its lists again.
     await frame.locator('.van-picker-column').nth(0).getByText('天津市').click()
-    await frame.locator('.van-picker-column').nth(2).getByText('和平区').waitFor({ timeout: 20_000 })
+    await showsCounty(frame, '和平区', 2)
     await frame.getByText('确认', { exact: true }).click()
     await expect.poll(async () => byId(page, 'city-result').innerText()).toContain('和平区')
   })

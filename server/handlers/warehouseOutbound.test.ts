@@ -1,21 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { post, testServer } from '../testHelpers'
+import { testServer } from '../testHelpers'
+import { avgTimeOf } from './warehouseOutbound.testing'
 
 const app = testServer()
 afterAll(() => app.close())
 
-const WEEK = { startTime: '2026-12-01', endTime: '2026-12-08' }
-
-interface Record {
-  projectNo: string
-  createTime: string
-  timeCount: number
-}
-const avgTime = async (operatorNo: string, warehouseNo: string, period = WEEK) =>
-  (await post(app, 'URL_CKSJ_AvgTime', { warehouseNo, projectNo: '', ...period, operatorNo })).json() as {
-    resCode: string
-    data?: { warehouseNo: string; projectDomianList: Record[] }[]
-  }
+const avgTime = avgTimeOf(app)
 
 describe('average outbound time', () => {
   it('answers a warehouse only to whom it belongs: one record per project and day', async () => {

@@ -8,22 +8,12 @@ import { readTableRows } from '../../app/homepage/ccgl/benefitsRules'
 import { leaderReport, managerReport } from '../../app/homepage/ccgl/outboundTime'
 import { post, postTo, testServer } from '../../server/testHelpers'
 import { meanMinutes } from '../../server/handlers/warehouseOutbound'
+import { WEEK, avgTimeOf } from '../../server/handlers/warehouseOutbound.testing'
 
 const app = testServer()
 afterAll(() => app.close())
 
-const WEEK = { startTime: '2026-12-01', endTime: '2026-12-08' }
-
-interface Record {
-  projectNo: string
-  createTime: string
-  timeCount: number
-}
-const avgTime = async (operatorNo: string, warehouseNo: string, period = WEEK) =>
-  (await post(app, 'URL_CKSJ_AvgTime', { warehouseNo, projectNo: '', ...period, operatorNo })).json() as {
-    resCode: string
-    data?: { warehouseNo: string; projectDomianList: Record[] }[]
-  }
+const avgTime = avgTimeOf(app)
 
 const MONTHS = { startTime: '2026-06', endTime: '2026-12' }
 

@@ -19,4 +19,6 @@ export interface AvgTimeAnswer {
 export const avgTimeOf =
   (app: FastifyInstance) =>
   async (operatorNo: string, warehouseNo: string, period = WEEK): Promise<AvgTimeAnswer> =>
-    (await post(app, 'URL_CKSJ_AvgTime', { warehouseNo, projectNo: '', ...period, operatorNo })).json()
+    (
+      await post(app, 'URL_CKSJ_AvgTime', { warehouseNo, projectNo: '', ...period, operatorNo })
+    ).json<AvgTimeAnswer>()

@@ -10,7 +10,8 @@ export interface OutboundRecord {
   timeCount: number
 }
 
-export interface AvgTimeAnswer {
+// a type, not an interface: the response's reader gives a record, which an interface is not
+export type AvgTimeAnswer = {
   resCode: string
   data?: { warehouseNo: string; projectDomianList: OutboundRecord[] }[]
 }
@@ -21,4 +22,4 @@ export const avgTimeOf =
   async (operatorNo: string, warehouseNo: string, period = WEEK): Promise<AvgTimeAnswer> =>
     (
       await post(app, 'URL_CKSJ_AvgTime', { warehouseNo, projectNo: '', ...period, operatorNo })
-    ).json<AvgTimeAnswer>()
+    ).json() as AvgTimeAnswer

@@ -16,9 +16,7 @@ export const DETAIL_TITLE = '周出库时效详情'
 export const GROUP_NAME = '澜舟集团有限公司'
 export const ALL_PROJECTS = '全部'
 export const NO_PROJECT = '项目不能为空'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
 export const REFUSED_TEXT = '调用服务失败'
-export const EMPTY_TEXT = '暂无数据'
 
 export interface OutboundDay {
   projectNo: string

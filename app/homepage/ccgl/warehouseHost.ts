@@ -20,6 +20,7 @@ import { useWarehouseNav } from './_vey__commonNav'
 import { warehousePost } from './_vey__common_value'
 import { useWarehouseDrawer, type WarehouseDrawerOptions } from './warehouseDrawer'
 import { GetDateStr, readDateAnswer, type DatePick } from './warehouseRules'
+import { LOAD_FAILED_TEXT } from '../../common/boardPage'
 
 export const DAY_PAGE = '/common/date.html'
 export const MONTH_PAGE = '/common/mdate.html'
@@ -103,7 +104,7 @@ export function useWarehouseHost(options: WarehouseHostOptions) {
   }
 
   /** Shows the no-data panel in the web view's place: an empty answer, or a failure with its text. */
-  function showNoData(kind: Exclude<NoData, ''>, failure = '数据加载失败，请稍候重试'): void {
+  function showNoData(kind: Exclude<NoData, ''>, failure = LOAD_FAILED_TEXT): void {
     pending = null
     failedText.value = failure
     noData.value = kind

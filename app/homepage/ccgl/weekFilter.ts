@@ -6,7 +6,6 @@ import { failureMessage, latest } from '../../common/signedHttp'
 import { findOutMeanTimeLimit } from '../../dozuVirudeKanban/js/api/warehouse/storageEfficiency'
 import { GetDateStr, periodRefusal } from './warehouseRules'
 import {
-  FAILED_TEXT,
   NO_PROJECT,
   REFUSED_TEXT,
   readWeekAnswer,
@@ -17,6 +16,7 @@ import {
   toggleProject,
   type ProjectEntry,
 } from './outboundWeek'
+import { LOAD_FAILED_TEXT } from '../../common/boardPage'
 
 export const WAREHOUSE_ITEM = 0
 export const PROJECT_ITEM = 1
@@ -160,7 +160,7 @@ export function useWeekFilter(options: WeekFilterOptions) {
         },
       )
     } catch (error) {
-      use({ failed: failureMessage(error, FAILED_TEXT) })
+      use({ failed: failureMessage(error, LOAD_FAILED_TEXT) })
     }
   }
 

@@ -134,9 +134,6 @@ export const isMonthCode = (value: unknown): value is string =>
 
 export const shortSlabTitle = (name: string) => (name === '重点线路' ? `${name}管控` : `${name}方面`)
 
-/** The page's failure text, apart from the no-data state. */
-export const LOAD_FAILED = '数据加载失败，请稍候重试'
-
 export const recordOf = (value: unknown): Record<string, unknown> | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 

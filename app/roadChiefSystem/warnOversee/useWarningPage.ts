@@ -3,7 +3,7 @@
 // time with its diagnosis, and the line chart. Each list keeps only the answer it last asked for;
 // a failure reads apart from an empty list.
 import { computed, ref, shallowRef } from 'vue'
-import { latest } from '../../common/latest'
+import { boardLoad, type LoadState } from '../../common/boardPage'
 import { Common, isCode200, isFailed, isResCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
 import type { BoardRecord } from '../../dozuVirudeKanban/js/api/defineApi'
 import { closeLayers } from './collapse'
@@ -18,7 +18,7 @@ import { useDiagnosis, useWarnPageHost } from './useDiagnosis'
 import { readWarnParams } from './warnParams'
 import type { WarningItem } from './warnTypes'
 
-export type ListState = 'waiting' | 'shown' | 'failed'
+export type ListState = LoadState
 
 export function useWarningPage(options: {
   form: 'upgrade' | 'oversee'
@@ -38,68 +38,62 @@ export function useWarningPage(options: {
   const unsolvedCount = ref('')
   const solvedCount = ref('')
   const choice = ref<'unsolved' | 'solved'>('unsolved')
-  const state = ref<ListState>('waiting')
-  const solvedState = ref<ListState>('waiting')
   const tables = ref<UnsolvedTables>({ timeLimit: [], production: [], keyLines: [] })
   const solvedRows = shallowRef<SolvedRow[]>([])
   const activeName = ref<string[]>([])
-  const unsolvedLoads = latest()
-  const solvedLoads = latest()
 
   const all = () => [...tables.value.timeLimit, ...tables.value.production, ...tables.value.keyLines]
 
+  // A refused list reads as a failure, never as the list of another day.
+  function body(answer: unknown): unknown {
+    if (!isCode200(answer)) throw new Error('refused')
+    return (answer as Record<string, unknown>).data
+  }
+
+  const unsolvedLoads = boardLoad(
+    { kind: `${options.form}-unsolved`, fetch: (record: BoardRecord) => options.unsolved(record) },
+    {
+      show: (answer) => {
+        tables.value = splitUnsolved(body(answer))
+        activeName.value = []
+        failedRows.value = new Set()
+      },
+      toast: false,
+    },
+  )
+  const solvedLoads = boardLoad(
+    { kind: `${options.form}-solved`, fetch: (record: BoardRecord) => Common.requestGetSolvedList(record) },
+    {
+      show: (answer) => {
+        solvedRows.value = analysisSolvedList(body(answer), options.form)
+        solvedCount.value = String(solvedRows.value.length)
+      },
+      toast: false,
+    },
+  )
+  const state = unsolvedLoads.state
+  const solvedState = solvedLoads.state
+
   async function requestTimeLimitLevelUpList(): Promise<void> {
-    try {
-      await unsolvedLoads.apply(
-        options.unsolved({
-          pushPhone: param.phoneNum,
-          chiefLevel: param.roadLevel,
-          countDate: param.seleteDate,
-          areaCode: param.areaCode,
-          isExtend: '1',
-          extendRole: '0',
-          extendCode: '0',
-          ...options.unsolvedFields,
-        }),
-        (answer) => {
-          // A refused list reads as a failure, never as the list of another day.
-          if (!isCode200(answer)) {
-            state.value = 'failed'
-            return
-          }
-          tables.value = splitUnsolved((answer as Record<string, unknown>).data)
-          activeName.value = []
-          failedRows.value = new Set()
-          state.value = 'shown'
-        },
-      )
-    } catch {
-      state.value = 'failed'
-    }
+    await unsolvedLoads.run({
+      pushPhone: param.phoneNum,
+      chiefLevel: param.roadLevel,
+      countDate: param.seleteDate,
+      areaCode: param.areaCode,
+      isExtend: '1',
+      extendRole: '0',
+      extendCode: '0',
+      ...options.unsolvedFields,
+    })
   }
 
   async function requestSolvedList(): Promise<void> {
-    try {
-      await solvedLoads.apply(
-        Common.requestGetSolvedList({
-          pushPhone: param.phoneNum,
-          chiefLevel: param.roadLevel,
-          warningType: options.warningType,
-          countDate: param.seleteDate.slice(0, 6),
-        }),
-        (answer) => {
-          if (!isCode200(answer)) {
-            solvedState.value = 'failed'
-            return
-          }
-          solvedRows.value = analysisSolvedList((answer as Record<string, unknown>).data, options.form)
-          solvedCount.value = String(solvedRows.value.length)
-          solvedState.value = 'shown'
-        },
-      )
-    } catch {
-      solvedState.value = 'failed'
-    }
+    await solvedLoads.run({
+      pushPhone: param.phoneNum,
+      chiefLevel: param.roadLevel,
+      warningType: options.warningType,
+      countDate: param.seleteDate.slice(0, 6),
+    })
   }
 
   /** The host's parameters: the day, the count of the kind, and who asks. */

@@ -2,6 +2,7 @@
 // answer's kept project records with their totals and average changes, the list's columns and
 // the drill array a row tap hands the host. The two measures differ only in the fields read.
 import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/boardPage'
 
 export type Measure = 'labour' | 'floor'
 
@@ -91,9 +92,6 @@ export type EffectView =
   | { state: 'empty'; message: string }
   | { state: 'failed'; message: string }
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-export const EMPTY_TEXT = '暂无数据'
-
 /**
  * The answer of a query: refused (a result code other than success or "no figures") reads as a
  * failure; no list, an empty one, or one whose records all lack a warehouse name as no data.
@@ -104,14 +102,14 @@ export function readEffectAnswer(body: unknown, measure: Measure): EffectView {
     try {
       value = JSON.parse(value) as unknown
     } catch {
-      return { state: 'failed', message: FAILED_TEXT }
+      return { state: 'failed', message: LOAD_FAILED_TEXT }
     }
   }
-  if (!value || typeof value !== 'object') return { state: 'failed', message: FAILED_TEXT }
+  if (!value || typeof value !== 'object') return { state: 'failed', message: LOAD_FAILED_TEXT }
   const answer = value as Record<string, unknown>
   const code = asText(answer.resCode)
-  if (code === 'W0002') return { state: 'empty', message: asText(answer.msg) || EMPTY_TEXT }
-  if (code && code !== 'R00001') return { state: 'failed', message: asText(answer.msg) || FAILED_TEXT }
+  if (code === 'W0002') return { state: 'empty', message: asText(answer.msg) || NO_DATA_TEXT }
+  if (code && code !== 'R00001') return { state: 'failed', message: asText(answer.msg) || LOAD_FAILED_TEXT }
   const fields = FIELDS[measure]
   const kept = (Array.isArray(answer.data) ? answer.data : [])
     .flatMap((w) =>
@@ -121,7 +119,7 @@ export function readEffectAnswer(body: unknown, measure: Measure): EffectView {
     )
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
     .filter((p) => asText(p.warehouseName).trim() !== '')
-  if (!kept.length) return { state: 'empty', message: EMPTY_TEXT }
+  if (!kept.length) return { state: 'empty', message: NO_DATA_TEXT }
   const rows = kept.map((p, i): EffectRow => {
     const orderQty = figure(p.orderQty)
     const per = figure(p[fields.per])

@@ -1,7 +1,7 @@
 // The chart panels of the warehouse efficiency pages: each panel loads on its own, keeps only
 // the answer of its latest request, and tells a failure apart from an answer without figures.
 import { reactive } from 'vue'
-import { latest } from '../../../common/signedHttp'
+import { boardLoad } from '../../../common/boardPage'
 import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
 import type { Figures } from './storageRules'
 
@@ -24,24 +24,34 @@ export interface PanelLoad {
 
 export function createPanels(defs: readonly { key: string; title: string }[]) {
   const panels = reactive<Panel[]>(defs.map((d) => ({ ...d, state: 'idle', option: null })))
-  const guards = defs.map(() => latest())
+  // How each panel reads its latest answer: only the latest load's answer is read.
+  const hows: PanelLoad[] = []
+  const loads = defs.map((d, index) =>
+    boardLoad(
+      { kind: `panel-${d.key}`, fetch: (answer: Promise<unknown>) => answer },
+      {
+        show: (body) => {
+          const how = hows[index]
+          const figures = how.read(body)
+          how.after?.(body)
+          if (figures === null) throw new Error('no figures')
+          const shown = figures.labels.length > 0
+          panels[index].option = shown ? how.draw(figures) : null
+          return shown
+        },
+        blank: () => (panels[index].option = null),
+        toast: false,
+      },
+    ),
+  )
 
   async function load(key: string, answer: Promise<unknown>, how: PanelLoad): Promise<void> {
     const index = defs.findIndex((d) => d.key === key)
     const panel = panels[index]
+    hows[index] = how
     panel.state = 'loading'
-    try {
-      await guards[index].apply(answer, (body) => {
-        const figures = how.read(body)
-        how.after?.(body)
-        const shown = figures !== null && figures.labels.length > 0
-        panel.state = figures === null ? 'failed' : shown ? 'shown' : 'empty'
-        panel.option = shown ? how.draw(figures) : null
-      })
-    } catch {
-      panel.state = 'failed'
-      panel.option = null
-    }
+    const outcome = await loads[index].run(answer)
+    if (outcome !== 'stale') panel.state = outcome
   }
 
   return { panels, load }

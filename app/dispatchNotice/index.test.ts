@@ -128,4 +128,19 @@ describe('dispatch notice page', () => {
     expect(inPage(shown)?.textContent?.trim()).toBe(text)
     expect(inPage(shown === 'failed' ? 'empty' : 'failed')).toBeNull()
   })
+
+  it('a detail that fails to load says so in place of the loading line', async () => {
+    let cut = false
+    const platform = phone((request) =>
+      cut && isList(request) ? Promise.resolve({ status: 500, text: '', headers: {} }) : undefined,
+    )
+    const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
+    await settle(app)
+    await searchDays(app, '2026-12-20', '2026-12-26')
+    cut = true
+    document.querySelector<HTMLElement>('[data-test="row"] .dn__title')!.click()
+    await settle(app)
+    expect(inPage('detail')).toBeNull()
+    expect(inPage('detail-failed')?.textContent?.trim()).toBe(LOAD_FAILED_TEXT)
+  })
 })

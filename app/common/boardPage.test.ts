@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
-import { boardLoad, firstLoads, LOAD_FAILED_TEXT, useBoardPage, type BoardPage } from './boardPage'
+import { boardLoad, firstLoads, listLoad, LOAD_FAILED_TEXT, useBoardPage, type BoardPage } from './boardPage'
 import { dropEarly } from './firstLoads'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -78,6 +78,22 @@ describe('a board load', () => {
     expect(toasts).toEqual(toasted)
     expect(blank).toHaveBeenCalledTimes(state === 'failed' ? 1 : 0)
   })
+
+  it.each<[string, () => Promise<number[] | null>, string, number[]]>([
+    ['rows', () => Promise.resolve([1, 2]), 'shown', [1, 2]],
+    ['no rows', () => Promise.resolve(null), 'empty', []],
+    ['an empty list', () => Promise.resolve([]), 'empty', []],
+    ['a failure', () => Promise.reject(new Error('超时')), 'failed', []],
+  ])(
+    'a list load of %s fills the list, and never leaves an earlier list up',
+    async (_case, fetch, state, rows) => {
+      const list = ref<number[]>([9])
+      const load = listLoad({ kind: 'list', fetch }, list, (answer) => answer, { toast: false })
+      expect(await load.run('r')).toBe(state)
+      expect(list.value).toEqual(rows)
+      expect(toasts).toEqual([])
+    },
+  )
 
   it('a failure without a toast still reads as failed, not as empty', async () => {
     const rows = boardLoad(

@@ -102,6 +102,29 @@ export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>
   return { state, run, isLatest: () => current() }
 }
 
+/**
+ * A load that fills one list: `read` gives the rows of an answer, null or none for an answer
+ * that holds nothing (the state says "empty"); a failure empties the list.
+ */
+export function listLoad<R, A, T>(
+  load: LoadKind<R, A>,
+  list: Ref<T[]>,
+  read: (answer: A, record: R) => T[] | null,
+  options: Pick<LoadOptions<R, A>, 'toast'> = {},
+): BoardLoad<R> {
+  return boardLoad(load, {
+    show: (answer, record) => {
+      const rows = read(answer, record) ?? []
+      list.value = rows
+      return rows.length > 0
+    },
+    blank: () => {
+      list.value = []
+    },
+    toast: options.toast,
+  })
+}
+
 export interface BoardPage {
   /** The page's bridge, for what the frame does not hold (a popup held against the back key). */
   readonly bridge: PageBridge

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../common/boardPage'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
 import { PROFILE_GROUP } from '../common/profile'
@@ -17,6 +19,48 @@ const sentLists = (platform: ReturnType<typeof createFakePlatform>) =>
     .filter((r) => r.url.includes('showDispatchMsgReceive'))
     .map((r) => JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}'))
 
+/** A signed-in phone whose list requests `rule` may answer first. */
+function phone(
+  rule: (request: TransportRequest) => Promise<TransportResponse> | undefined = () => undefined,
+) {
+  const platform = createFakePlatform()
+  for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
+    platform.preferences.saveString(PROFILE_GROUP, key, String(value))
+  platform.setTransport((request) => rule(request) ?? suite.standIn(request))
+  return platform
+}
+
+type App = Awaited<ReturnType<typeof suite.open>>
+const settle = async (app: App) => {
+  for (let i = 0; i < 4; i++) await app.flush()
+}
+
+/** Searches the notices of a window of days through the search panel. */
+async function searchDays(app: App, from: string, to: string) {
+  inPage('search')!.click()
+  await app.flush()
+  for (const [test, value] of [
+    ['search-start', from],
+    ['search-end', to],
+  ]) {
+    const input = inPage<HTMLInputElement>(test)!
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  inPage('search-ok')!.click()
+  await settle(app)
+}
+
+/** The days of the notices listed. */
+const listedDays = () =>
+  Array.from(document.querySelectorAll('[data-test="row"]')).map(
+    (row) => (row.textContent?.match(/\d{4}-\d{2}-\d{2}/) ?? [''])[0],
+  )
+
+const isList = (request: TransportRequest) => request.url.includes('showDispatchMsgReceive')
+const beginOf = (request: TransportRequest) =>
+  String(JSON.parse(new URL(request.url, 'http://x').searchParams.get('msgBody') ?? '{}').beginTime ?? '')
+
 describe('dispatch notice page', () => {
   // The search window goes as its days without leading zeros, from midnight to the last second;
   // an end left empty is today's.
@@ -24,31 +68,79 @@ describe('dispatch notice page', () => {
     ['both days', '2026-12-01', '2026-12-09', '2026-12-1 00:00:00', '2026-12-9 23:59:59'],
     ['no end day', '2026-12-20', '', '2026-12-20 00:00:00', '2026-12-26 23:59:59'],
   ])('searches %s with the window the back end reads', async (_case, from, to, begin, end) => {
-    const platform = createFakePlatform()
-    for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
-      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
-    platform.setTransport(suite.standIn)
+    const platform = phone()
     const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
-    for (let i = 0; i < 4; i++) await app.flush()
-    inPage('search')!.click()
-    await app.flush()
-    for (const [test, value] of [
-      ['search-start', from],
-      ['search-end', to],
-    ]) {
-      const input = inPage<HTMLInputElement>(test)!
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-    }
-    inPage('search-ok')!.click()
-    for (let i = 0; i < 4; i++) await app.flush()
+    await settle(app)
+    await searchDays(app, from, to)
     expect(sentLists(platform).at(-1)).toMatchObject({ beginTime: begin, endTime: end })
     // and the stand-in lists the notices of that window only
-    const times = Array.from(document.querySelectorAll('[data-test="row"]')).map(
-      (row) => (row.textContent?.match(/\d{4}-\d{2}-\d{2}/) ?? [''])[0],
-    )
+    const times = listedDays()
     expect(times.length).toBeGreaterThan(0)
     const day = (text: string) => text.split(' ')[0].replace(/-(\d)(?=-|$)/g, '-0$1')
     for (const t of times) expect(t >= day(begin) && t <= day(end), t).toBe(true)
+  })
+
+  it('shows the later search when the answer of an earlier one comes late', async () => {
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    // the first window's answer is held back until the second window has answered
+    const platform = phone((request) =>
+      isList(request) && beginOf(request) === '2026-12-1 00:00:00'
+        ? held.then(() => suite.standIn(request))
+        : undefined,
+    )
+    const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
+    await settle(app)
+    await searchDays(app, '2026-12-01', '2026-12-09')
+    await searchDays(app, '2026-12-20', '2026-12-26')
+    const later = listedDays()
+    expect(later.length).toBeGreaterThan(0)
+    release()
+    await settle(app)
+    expect(listedDays()).toEqual(later)
+    for (const day of later) expect(day >= '2026-12-20', day).toBe(true)
+  })
+
+  const answer = (body: unknown): TransportResponse => ({
+    status: 200,
+    text: JSON.stringify(body),
+    headers: {},
+  })
+  it.each<[string, TransportResponse, string, string]>([
+    ['a failed request', { status: 500, text: '', headers: {} }, 'failed', LOAD_FAILED_TEXT],
+    ['a refused answer', answer({ resCode: 'E00001', msg: '查询失败' }), 'failed', LOAD_FAILED_TEXT],
+    [
+      'an empty answer',
+      answer({ resCode: 'A00001', data: { items: [], pageCount: 1 } }),
+      'empty',
+      NO_DATA_TEXT,
+    ],
+  ])('a search answered with %s empties the list and says so', async (_case, response, shown, text) => {
+    let cut = false
+    const platform = phone((request) => (cut && isList(request) ? Promise.resolve(response) : undefined))
+    const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
+    await settle(app)
+    await searchDays(app, '2026-12-20', '2026-12-26')
+    expect(listedDays().length).toBeGreaterThan(0)
+    cut = true
+    await searchDays(app, '2026-12-01', '2026-12-26')
+    expect(listedDays()).toEqual([])
+    expect(inPage(shown)?.textContent?.trim()).toBe(text)
+    expect(inPage(shown === 'failed' ? 'empty' : 'failed')).toBeNull()
+  })
+
+  it('a detail that fails to load says so in place of the loading line', async () => {
+    let cut = false
+    const platform = phone((request) =>
+      cut && isList(request) ? Promise.resolve({ status: 500, text: '', headers: {} }) : undefined,
+    )
+    const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
+    await settle(app)
+    await searchDays(app, '2026-12-20', '2026-12-26')
+    cut = true
+    document.querySelector<HTMLElement>('[data-test="row"] .dn__title')!.click()
+    await settle(app)
+    expect(inPage('detail')).toBeNull()
+    expect(inPage('detail-failed')?.textContent?.trim()).toBe(LOAD_FAILED_TEXT)
   })
 })

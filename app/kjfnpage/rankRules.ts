@@ -15,9 +15,6 @@ export const INDICATOR_HEADS: Record<ExpressIndicator, string> = {
 export const INDICATOR_TARGETS: Record<ExpressIndicator, number> = { cgl: 99, mzl: 99, zql: 95 }
 export const UNIT_HEADS: Record<RankLevel, string> = { 2: '省份', 3: '地市', 4: '区/县', 5: '机构' }
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-export const EMPTY_TEXT = '暂无数据'
-
 /** The municipalities list their own total first: they have no city level. */
 const MUNICIPALITIES = ['110000', '120000', '310000', '500000']
 

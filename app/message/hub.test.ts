@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
+import type { TransportRequest, TransportResponse } from '@platform/types'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../common/boardPage'
 import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__message.vue'), () => import('./_vey__warning.vue')] })
 const standIn = suite.standIn
 
-function signedIn(extra: Record<string, string> = {}): FakePlatform {
+type Rule = (request: TransportRequest) => Promise<TransportResponse> | undefined
+
+function signedIn(extra: Record<string, string> = {}, rule: Rule = () => undefined): FakePlatform {
   const platform = createFakePlatform()
   const fields = { telephone: '13800000003', org_level: '03', xzqh: '440000', org_no: '44000000', ...extra }
   for (const [key, value] of Object.entries(fields))
     platform.preferences.saveString(PROFILE_GROUP, key, value)
-  platform.setTransport((request) => standIn(request))
+  platform.setTransport((request) => rule(request) ?? standIn(request))
   return platform
 }
 
@@ -35,6 +39,31 @@ describe('message hub and its news', () => {
     await settle(h, () => !!h.find('news-content')?.textContent)
     expect(h.stack.top).toBe('/message/newsDet.html')
     expect(h.find('news-content')!.textContent).toContain('预警与消息集中在消息中心')
+    expect(h.find('loadingHud')).toBeNull()
+  })
+})
+
+describe('the news list', () => {
+  const isNews = (request: TransportRequest) => request.url.includes('newsmanagement/query')
+  const emptied = async (request: TransportRequest): Promise<TransportResponse> => {
+    const answer = await standIn(request)
+    const body = JSON.parse(answer.text) as { data: { list: unknown[] } }
+    body.data.list = []
+    return { ...answer, text: JSON.stringify(body) }
+  }
+  it.each<[string, Rule, string]>([
+    [
+      'a failed request',
+      (r) => (isNews(r) ? Promise.resolve({ status: 500, text: '', headers: {} }) : undefined),
+      LOAD_FAILED_TEXT,
+    ],
+    ['an answer without news', (r) => (isNews(r) ? emptied(r) : undefined), NO_DATA_TEXT],
+  ])('tells %s apart and closes the loading indicator', async (_case, rule, shown) => {
+    const h = await suite.open({ start: '/message/message.html', platform: signedIn({}, rule), now: NOW })
+    const note = () => document.querySelector('#news-note')?.textContent?.trim()
+    await settle(h, () => note() === shown)
+    expect(note()).toBe(shown)
+    expect(h.find('news-list')).toBeNull()
     expect(h.find('loadingHud')).toBeNull()
   })
 })

@@ -38,7 +38,6 @@ import { VeyPanel } from '@platform/controls'
 import CarMonitorList from './CarMonitorList.vue'
 
 export const DETAIL_PAGE = '/homepage/detail.html'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
 export const EMPTY_TEXT = '暂无数据'
 
 export interface MonitorApi {

@@ -3,7 +3,7 @@
 // whether one is set (`getParam` with "1" or ""), takes the typed digits with `takeEntry` when a
 // button asks it to check them, and answers with `showResult`.
 import { onBeforeUnmount, reactive, ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
+import { useBoardPage } from '../boardPage'
 import { PIN_LENGTH, VERDICT_TEXTS, WRONG_ENTRY_MS, type PadEntry, type Verdict } from './entry'
 
 export type PadField = keyof PadEntry
@@ -16,7 +16,7 @@ export interface PadOptions {
 }
 
 export function usePad(options: PadOptions) {
-  const host = useHostBridge()
+  const { call, expose } = useBoardPage()
   const fields = reactive<PadEntry>({ pin: '', current: '', repeat: '' })
   const message = ref('')
   const enabled = ref(false)
@@ -54,12 +54,8 @@ export function usePad(options: PadOptions) {
     if (!ready.value || !enabled.value || waiting.value) return
     waiting.value = true
     enabled.value = false
-    try {
-      host.callHost(hostFunction)
-    } catch (error) {
-      waiting.value = false
-      console.warn(`numPad: ${hostFunction} refused`, error instanceof Error ? error.message : '')
-    }
+    // a refused call leaves nothing to wait for
+    if (!call(hostFunction)) waiting.value = false
   }
 
   function showResult(verdict: Verdict): void {
@@ -76,7 +72,7 @@ export function usePad(options: PadOptions) {
     if (text) wrongEntry(text)
   }
 
-  host.exposeToHost({
+  expose({
     getParam: (flag: unknown) => {
       ready.value = true
       options.onParam?.(String(flag ?? '') !== '')

@@ -2,6 +2,7 @@
 // server's clock, the countdown, the submit checks, the report record and the trace record.
 import { isMailNumber } from '../../common/mailNumber'
 import { CODE_OK, ERR_SUCCESS, PHOTO_SLOTS, SPECIAL_TYPES, windowEnd, type PhotoSlot } from './accusation'
+import { LOAD_FAILED_TEXT } from '../../common/boardPage'
 
 export const TEXTS = {
   noMail: '请扫描邮件条码',
@@ -22,7 +23,7 @@ export const TEXTS = {
   deleteFailed: '删除失败，请稍后重试',
   refused: '操作未成功，请稍后重试',
   traceFailed: '轨迹查询失败，请稍后重试',
-  listFailed: '数据加载失败，请稍候重试',
+  listFailed: LOAD_FAILED_TEXT,
   noData: '暂无数据',
   loadFailed: '举报记录加载失败，请稍后重试',
   stateAtStart: '自动带入最新状态',

@@ -119,7 +119,7 @@ describe('carrier tab', () => {
     await tapCellIn(page, carriers, 0, 'recvWeight')
     expect(page.stack.top).toBe(FLIGHTS)
     expect(page.find('carrier-flight-page')?.dataset).toMatchObject({
-      state: 'rows',
+      state: 'shown',
       product: 'B',
       day: '2026-05-20',
     })

@@ -267,7 +267,7 @@ describe('international processing board, carrier tab', () => {
       page.frameLocator('[data-vey-id="carrier-flights-host-web"]'),
       'carrier-flight-page',
     )
-    await expect.poll(() => flights.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => flights.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => flights.getAttribute('data-product')).toBe('B')
     await back(page)
     await back(page)

@@ -95,6 +95,17 @@ describe('a board load', () => {
     },
   )
 
+  it('hands the failure to blank, for the page to word it', async () => {
+    const timeout = new Error('超时')
+    const blank = vi.fn()
+    const rows = boardLoad(
+      { kind: 'rows', fetch: () => Promise.reject(timeout) },
+      { show: () => true, blank },
+    )
+    expect(await rows.run(1)).toBe('failed')
+    expect(blank).toHaveBeenCalledWith(timeout)
+  })
+
   it('a failure without a toast still reads as failed, not as empty', async () => {
     const rows = boardLoad(
       { kind: 'rows', fetch: () => Promise.reject(new Error('x')) },

@@ -47,8 +47,11 @@ export interface LoadOptions<R, A> {
    * throws for an answer it cannot use (the state says "failed", as for a failed request).
    */
   show: (answer: A, record: R) => boolean | void
-  /** Empties what the load fills, after a failure (never another record's figures left up). */
-  blank?: () => void
+  /**
+   * Empties what the load fills, after a failure (never another record's figures left up); gets
+   * the failure, for a page that words it with `failureMessage`.
+   */
+  blank?: (error: unknown) => void
   /** Whether a failure also shows the failure text as a toast (default true). */
   toast?: boolean
 }
@@ -91,9 +94,9 @@ export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>
       const answer = await earlyOr(load.kind, record, () => load.fetch(record))
       if (!isLatest()) return 'stale'
       state.value = options.show(answer, record) === false ? 'empty' : 'shown'
-    } catch {
+    } catch (error) {
       if (!isLatest()) return 'stale'
-      options.blank?.()
+      options.blank?.(error)
       state.value = 'failed'
       if (options.toast !== false) showToast(LOAD_FAILED_TEXT)
     }

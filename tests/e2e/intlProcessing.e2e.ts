@@ -246,7 +246,7 @@ describe('international processing board, carrier tab', () => {
     for (const id of ['ywzl', 'jdg', 'jhcys'])
       await expect
         .poll(() => inFrame(onRoad, `carrier-onRoad-${id}`).getAttribute('data-state'), { timeout: WAIT_MS })
-        .toBe('rows')
+        .toBe('shown')
     await back(page)
 
     await inFrame(carrier, 'carrier-shipment').click()
@@ -257,7 +257,7 @@ describe('international processing board, carrier tab', () => {
         .poll(() => inFrame(shipment, `carrier-shipment-${id}`).getAttribute('data-state'), {
           timeout: WAIT_MS,
         })
-        .toBe('rows')
+        .toBe('shown')
     await inFrame(shipment, 'carrier-shipment-cys')
       .locator('.el-table__body tr.dt-row .dt-col-recvWeight .dt-cell')
       .first()
@@ -267,7 +267,7 @@ describe('international processing board, carrier tab', () => {
       page.frameLocator('[data-vey-id="carrier-flights-host-web"]'),
       'carrier-flight-page',
     )
-    await expect.poll(() => flights.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => flights.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => flights.getAttribute('data-product')).toBe('B')
     await back(page)
     await back(page)

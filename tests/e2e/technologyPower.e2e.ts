@@ -24,7 +24,7 @@ async function openHome(page: Page, personNo: string): Promise<FrameLocator> {
   const home = page.frameLocator('[data-vey-id="technologyPower-web"]')
   await expect
     .poll(() => home.locator('[data-vey-id="tp-home"]').getAttribute('data-state'), { timeout: WAIT_MS })
-    .toBe('rows')
+    .toBe('shown')
   return home
 }
 

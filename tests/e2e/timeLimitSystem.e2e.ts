@@ -85,7 +85,7 @@ describe('time-limit system', () => {
     await shows(byId(page, 'timeLimit-home'))
 
     await board.getByRole('tab', { name: '快包趋势' }).click()
-    await shows(board.locator('.kr-trend[data-state="rows"]'))
+    await shows(board.locator('.kr-trend[data-state="shown"]'))
   })
 
   it('a day, a hundred-city product with its three tabs, and the link board to its deepest level and ranking', async () => {

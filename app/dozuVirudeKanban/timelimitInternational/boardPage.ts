@@ -1,9 +1,7 @@
-// What the board's web pages share: calls into their host (a page shown without its host carries
-// on), and a tab's explanation dialog, whose opening and closing the board hears of.
+// What the board's web pages share beside the page frame: a tab's explanation dialog, whose
+// opening and closing the board hears of.
 import { ref } from 'vue'
 import type { CallArg } from '@platform/types'
-
-export { useHostCalls as useBoardCalls } from '../js/boardHome/hostCalls'
 
 export function useExplanationDialog(callHost: (name: string, ...args: CallArg[]) => void) {
   const visible = ref(false)

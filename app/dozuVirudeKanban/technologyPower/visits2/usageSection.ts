@@ -1,10 +1,8 @@
-// What every instance of a usage section shares: its host calls (the page carries on without a
-// host), its description dialog reported to the host with the instance's own closer, its back
+// What every instance of a usage section shares, on the page frame: its host calls, its description dialog reported to the host with the instance's own closer, its back
 // function (only the shown instance acts), and its loads: when first shown with a period, again
 // after a new period (the summary cleared first), and the summary alone when a filter changes.
 import { ref, watch, type Ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import { latest } from '../../../common/latest'
+import { boardLoad, useBoardPage } from '../../../common/boardPage'
 import { dataOf } from '../../js/technology/indicatorRules'
 import { DESCRIPTIONS, EMPTY_SUMMARY, readSummary, type Summary } from './visitsRules'
 
@@ -30,28 +28,21 @@ export interface SectionOptions {
 }
 
 export function useUsageSection(options: SectionOptions) {
-  const host = useHostBridge()
+  const { call: tellHost, expose } = useBoardPage()
   const headerData = ref<Summary>({ ...EMPTY_SUMMARY })
   const dialog = ref<Description | null>(null)
-  const header = latest()
-
-  function tellHost(name: string, ...args: (string | number)[]): void {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // without a host the page carries on
-    }
-  }
+  // a failed summary stays empty
+  const header = boardLoad(
+    { kind: `usage-summary-${options.closer}`, fetch: () => options.summary() },
+    {
+      show: (body) => void (headerData.value = readSummary(dataOf(body)) ?? { ...EMPTY_SUMMARY }),
+      toast: false,
+    },
+  )
 
   async function getHeaderData(): Promise<void> {
     headerData.value = { ...EMPTY_SUMMARY }
-    try {
-      await header.apply(options.summary(), (body) => {
-        headerData.value = readSummary(dataOf(body)) ?? { ...EMPTY_SUMMARY }
-      })
-    } catch {
-      // a failed summary stays empty
-    }
+    await header.run(null)
   }
 
   watch(
@@ -94,6 +85,6 @@ export function useUsageSection(options: SectionOptions) {
     else tellHost('goBack')
   }
 
-  host.exposeToHost({ [options.backName]: goBack, [options.closer]: closeDialog })
+  expose({ [options.backName]: goBack, [options.closer]: closeDialog })
   return { headerData, dialog, describe, closeDialog, tellHost, getHeaderData }
 }

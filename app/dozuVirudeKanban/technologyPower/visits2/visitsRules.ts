@@ -7,7 +7,6 @@ import type { Row, TableColumn } from '../../js/component/drillTable/types'
 
 export const VISITS_PAGE = 'local://dozuVirudeKanban/technologyPower/visits2/visits.htm'
 export const VISITS_TITLE = '看板使用统计'
-export const FAILED = '数据加载失败，请稍候重试'
 const APP_NAME = '寄递业务看板系统'
 
 export type PeriodType = 'day' | 'week' | 'month'

@@ -107,19 +107,19 @@ describe('carrier tab', () => {
       biaoti: '本省在途',
     })
     for (const id of ['ywzl', 'jdg', 'jhcys'])
-      expect(page.find(`carrier-onRoad-${id}`)?.dataset.state).toBe('rows')
+      expect(page.find(`carrier-onRoad-${id}`)?.dataset.state).toBe('shown')
     await page.back()
 
     await page.tap('carrier-shipment')
     expect(page.stack.top).toBe(SHIPMENT)
     expect(JSON.parse(page.currentPage?.param as string)).toMatchObject({ businessProdductCode: 'B' })
     for (const id of ['ywzl', 'jdg', 'cys', 'qyz'])
-      expect(page.find(`carrier-shipment-${id}`)?.dataset.state).toBe('rows')
+      expect(page.find(`carrier-shipment-${id}`)?.dataset.state).toBe('shown')
     const carriers = page.find('carrier-shipment-cys') as HTMLElement
     await tapCellIn(page, carriers, 0, 'recvWeight')
     expect(page.stack.top).toBe(FLIGHTS)
     expect(page.find('carrier-flight-page')?.dataset).toMatchObject({
-      state: 'rows',
+      state: 'shown',
       product: 'B',
       day: '2026-05-20',
     })
@@ -137,6 +137,6 @@ describe('carrier tab', () => {
     )
     expect(page.find('carrier-shipment-jdg')?.textContent).toContain('数据加载失败，请稍候重试')
     expect(page.find('carrier-shipment-qyz')?.textContent).toContain('暂无数据')
-    expect(page.find('carrier-shipment-cys')?.dataset.state).toBe('rows')
+    expect(page.find('carrier-shipment-cys')?.dataset.state).toBe('shown')
   })
 })

@@ -3,9 +3,6 @@
 import { listOf, recordOf, type Row } from '../../js/market/answers'
 import { DETAIL_PAGES, detailTitle } from '../shellRules'
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-export const EMPTY_TEXT = '暂无数据'
-
 /** The on-road windows in hours and their labels; an empty window counts as 6. */
 export const ON_ROAD_WINDOWS = ['6', '12', '24', '36', '48'] as const
 export const windowLabel = (window: string) => `近${window || '6'}小时`

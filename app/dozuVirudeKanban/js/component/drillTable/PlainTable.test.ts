@@ -37,12 +37,14 @@ describe('plain table', () => {
         text: (row: Row, key: string) => (key === 'count' ? `${row.count ?? '-'}次` : String(row.name)),
         background: (row: Row, key: string) => (key === 'count' && row.name === '天津' ? '#f0c78a' : ''),
         tappable: (_row: Row, key: string) => key === 'name',
+        rowName: (row: Row) => String(row.name),
       },
     })
     const counts = cells(w, 'count')
     expect(counts.map((c) => c.text())).toEqual(['3次', '12次', '-次'])
     expect((counts[1].element as HTMLElement).style.background).toMatch(/#f0c78a|240, 199, 138/i)
     expect((counts[1].find('.dt-cell').element as HTMLElement).style.color).toMatch(/#FFFFFF|255, 255, 255/i)
+    expect(w.findAll('td.dt-col-count .dt-cell[data-row="天津"]')).toHaveLength(1)
     await counts[0].trigger('click')
     await cells(w, 'name')[1].trigger('click')
     expect(w.emitted('tap')).toEqual([[rows[1], 'name']])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import PlainTable from './PlainTable.vue'
 import type { Row, TableColumn } from './types'
 
@@ -23,12 +24,19 @@ const cells = (w: ReturnType<typeof mount>, key: string) =>
 
 describe('plain table', () => {
   it('shows the rows in the page order with their fields, and a header tap sorts nothing', async () => {
-    const w = await mountPlain()
+    const w = await mountPlain({
+      headerRender: (c: TableColumn) => h('i', { class: 'own-mark', 'data-key': c.key }),
+    })
+    expect(w.findAll('.el-table__header .own-mark').map((m) => m.attributes('data-key'))).toEqual([
+      'name',
+      'count',
+    ])
     expect(cells(w, 'name').map((c) => c.text())).toEqual(['北京', '天津', '河北'])
     expect(cells(w, 'count').map((c) => c.text())).toEqual(['3', '12', ''])
     await w.find('.el-table__header .dt-head[data-key="count"]').element.closest('th')!.click()
     await flushPromises()
     expect(cells(w, 'name').map((c) => c.text())).toEqual(['北京', '天津', '河北'])
+    expect(w.emitted('header-tap')?.map(([c]) => (c as TableColumn).key)).toEqual(['count'])
   })
 
   it('takes texts, backgrounds and taps from the page; only a cell that leads on reports `tap`', async () => {
@@ -38,6 +46,8 @@ describe('plain table', () => {
         background: (row: Row, key: string) => (key === 'count' && row.name === '天津' ? '#f0c78a' : ''),
         tappable: (_row: Row, key: string) => key === 'name',
         rowName: (row: Row) => String(row.name),
+        cellClass: (row: Row, key: string) =>
+          key === 'count' && Number(row.count) > 10 ? 'many' : undefined,
       },
     })
     const counts = cells(w, 'count')
@@ -45,6 +55,7 @@ describe('plain table', () => {
     expect((counts[1].element as HTMLElement).style.background).toMatch(/#f0c78a|240, 199, 138/i)
     expect((counts[1].find('.dt-cell').element as HTMLElement).style.color).toMatch(/#FFFFFF|255, 255, 255/i)
     expect(w.findAll('td.dt-col-count .dt-cell[data-row="天津"]')).toHaveLength(1)
+    expect(w.findAll('.dt-cell.many').map((c) => c.text())).toEqual(['12次'])
     await counts[0].trigger('click')
     await cells(w, 'name')[1].trigger('click')
     expect(w.emitted('tap')).toEqual([[rows[1], 'name']])

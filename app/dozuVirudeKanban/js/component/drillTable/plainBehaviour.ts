@@ -11,6 +11,8 @@ export interface PlainCells {
   color?(row: Row, key: string): string | undefined
   /** A tap on the cell leads on (the table reports it as `tap`); none when not given. */
   tappable?(row: Row, key: string): boolean
+  /** A class of the cell's text. */
+  cellClass?(row: Row, key: string): string | undefined
   /** The row's code on its cells (`data-row`). */
   rowName?(row: Row): string
 }
@@ -30,6 +32,7 @@ export function plainBehaviour(cells: PlainCells): TableBehaviour {
       cells.color?.(row, column.key) ?? (background(row, column.key) ? '#FFFFFF' : undefined),
     drillable: (row, column) => cells.tappable?.(row, column.key) ?? false,
     rowName: cells.rowName,
+    cellClass: (row, column) => cells.cellClass?.(row, column.key),
     cellStyle: (row, column) => {
       const b = background(row, column.key)
       return b ? { background: b } : undefined

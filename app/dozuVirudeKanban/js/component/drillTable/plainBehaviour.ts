@@ -1,7 +1,7 @@
 // The table core's behaviour for plain tables: rows in the page's order (no sorting), each cell's
 // text, text colour, background and whether a tap leads on given by the page. A cell without a
 // text rule shows its row field as it stands ("" for none).
-import type { Row, TableBehaviour } from './types'
+import type { Row, TableBehaviour, TableColumn } from './types'
 
 export interface PlainCells {
   text?(row: Row, key: string): string
@@ -39,3 +39,7 @@ export function plainBehaviour(cells: PlainCells): TableBehaviour {
     },
   }
 }
+
+/** Columns of centred cells from [key, header] pairs, in their order. */
+export const centredColumns = (entries: readonly (readonly [key: string, label: string])[]): TableColumn[] =>
+  entries.map(([key, label]) => ({ key, label, align: 'center' }))

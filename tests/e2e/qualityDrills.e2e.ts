@@ -65,6 +65,11 @@ const codes = (web: FrameLocator) =>
   rows(web).evaluateAll((trs) =>
     trs.map((tr) => Number(tr.querySelector('.dt-cell')?.getAttribute('data-row'))),
   )
+// a list sorted one way (the table draws a new list's first screen first, so it is read whole each time)
+const sortedBy = (read: () => Promise<number[]>, direction: 1 | -1) => async () => {
+  const values = await read()
+  return values.length > 0 && values.every((v, i) => i === 0 || direction * (v - values[i - 1]) >= 0)
+}
 const settled = (page: Page) =>
   expect.poll(() => page.locator('[data-vey-id="loadingHud"]:visible').count(), { timeout: WAIT_MS }).toBe(0)
 
@@ -96,11 +101,11 @@ describe('parcel delivery-department drills', () => {
     // both columns sort, the first tap down, the next tap on the same column up
     const head = (i: number) => provinces.locator('.parcel .el-table__header th').nth(i)
     await head(1).click()
-    await expect.poll(() => column(provinces, 1)).toEqual((await column(provinces, 1)).sort((a, b) => b - a))
+    await expect.poll(sortedBy(() => column(provinces, 1), -1)).toBe(true)
     await head(0).click()
-    await expect.poll(() => codes(provinces)).toEqual((await codes(provinces)).sort((a, b) => b - a))
+    await expect.poll(sortedBy(() => codes(provinces), -1)).toBe(true)
     await head(0).click()
-    await expect.poll(() => codes(provinces)).toEqual((await codes(provinces)).sort((a, b) => a - b))
+    await expect.poll(sortedBy(() => codes(provinces), 1)).toBe(true)
     await screenshot(page, 'parcel-provinces')
 
     await unit(provinces, '440000').click()

@@ -65,9 +65,14 @@ async function open(platform: FakePlatform, start = HUB, param?: unknown): Promi
 const cardRate = (title: string) =>
   document.querySelector(`.kpi-card[data-title="${title}"] .kpi-card__actual`)?.textContent ?? ''
 const rows = (scope: ParentNode = document) =>
-  [...scope.querySelectorAll('[data-vey-id="rank-table"] tbody tr')] as HTMLElement[]
+  [...scope.querySelectorAll('[data-vey-id="rank-table"] .el-table__body tr.dt-row')] as HTMLElement[]
+// the unit code a row's cells carry
+const codeOf = (row: HTMLElement) => row.querySelector<HTMLElement>('.dt-cell')?.dataset.row
 const slide = (i: number) => document.querySelector(`[data-vey-id="dzmd-slide-${i}"]`) as HTMLElement
-const heads = () => [...document.querySelectorAll('[data-vey-id="rank-table"] th')] as HTMLElement[]
+const heads = () =>
+  [...document.querySelectorAll('[data-vey-id="rank-table"] .el-table__header th')] as HTMLElement[]
+// a head's sort mark: "⇅" unsorted, "▲" up, "▼" down, none on a head that does not sort
+const markOf = (head: HTMLElement) => /[⇅▲▼]$/.exec(head.textContent?.trim() ?? '')?.[0] ?? ''
 const loading = () => app!.text().includes('正在加载')
 const pick = async (answer: unknown) => {
   app!.currentPage!.goBack(answer)
@@ -147,17 +152,17 @@ describe('the express province page', () => {
     await settle()
     const rates = rows().map((r) => value(r, 1))
     expect(rates).toEqual([...rates].sort((a, b) => b - a))
-    expect(heads().map((h) => h.dataset.order)).toEqual(['0', '2', '', '0'])
+    expect(heads().map(markOf)).toEqual(['⇅', '▼', '', '⇅'])
     heads()[3].click()
     await settle()
     const gaps = rows().map((r) => value(r, 3))
     expect(gaps).toEqual([...gaps].sort((a, b) => a - b))
-    expect(heads().map((h) => h.dataset.order)).toEqual(['0', '0', '', '1'])
+    expect(heads().map(markOf)).toEqual(['⇅', '⇅', '', '▲'])
     heads()[2].click()
     await settle()
     expect(rows().map((r) => value(r, 3))).toEqual(gaps)
 
-    const beijing = rows().find((r) => r.dataset.code === '110000')!
+    const beijing = rows().find((r) => codeOf(r) === '110000')!
     ;(beijing.children[0] as HTMLElement).click()
     await settle()
     expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_city.html')
@@ -268,7 +273,7 @@ describe('the e-waybill tab page', () => {
     expect(loading()).toBe(false)
 
     // a product opens its page with its code and the day shown
-    const express = rows(slide(1)).find((r) => r.dataset.code === 'B')!
+    const express = rows(slide(1)).find((r) => codeOf(r) === 'B')!
     ;(express.children[0] as HTMLElement).click()
     await settle()
     expect(app!.stack.top).toBe('/kjfnpage/dzmd_cp_cf.html')

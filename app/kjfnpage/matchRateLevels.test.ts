@@ -40,7 +40,7 @@ describe('the delivery-department match-rate levels', () => {
     expect(sent(platform, MATCH)).toEqual([
       { Timeflag: 'day', Detailtime: '2026-12-26', level: 1, parentorg: 999999 },
     ])
-    expect(table().querySelectorAll('tbody tr').length).toBeGreaterThan(0)
+    expect(table().querySelectorAll('.el-table__body tr.dt-row').length).toBeGreaterThan(0)
     expect(loading()).toBe(false)
     // no form calls the province page: it offers no form entries
     await run(
@@ -65,7 +65,7 @@ describe('the delivery-department match-rate levels', () => {
       parentorg: '440000',
     })
     await tapRow('440100')
-    await tapRow(table().querySelector('tbody tr')!.getAttribute('data-org')!)
+    await tapRow(table().querySelector<HTMLElement>('.el-table__body .dt-cell')!.dataset.row!)
     expect(app().stack.top).toBe('/kjfnpage/tdbppl_jigou.html')
     await pickOn('2026-12-12,星期六')
     expect(time(platform)).toBe('day,2026-12-12,93.00,D')

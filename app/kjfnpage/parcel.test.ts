@@ -32,7 +32,8 @@ const {
   import('../homepage/html/kbtdbmzl/kbmzl_sf.vue'),
 ])
 const table = () => top('.parcel')
-const rows = () => [...table().querySelectorAll('tbody tr')] as HTMLElement[]
+const rows = () => [...table().querySelectorAll('.el-table__body tr.dt-row')] as HTMLElement[]
+const codeOf = (row: HTMLElement) => row.querySelector<HTMLElement>('.dt-cell')!.dataset.row!
 const tapRow = (code: string) => tapIn('.parcel', code)
 const time = (platform: FakePlatform) => platform.preferences.getString(PROFILE_GROUP, 'time')
 
@@ -91,7 +92,7 @@ describe('the parcel drill levels', () => {
     expect(sent(platform, RANKING)).toHaveLength(count)
 
     // the organisations of a county; the city's refresh then lists its own cities on that day
-    await tapRow(rows()[0].dataset.org!)
+    await tapRow(codeOf(rows()[0]))
     expect(app().stack.top).toBe('/kjfnpage/kbtdbcgl_jigou.html')
     expect(sent(platform, RANKING).at(-1)).toMatchObject({ level: 5, statistics_date: '2026-12-22' })
     await back()
@@ -117,7 +118,7 @@ describe('the parcel drill levels', () => {
     const platform = signedIn(standIn, '02', '000000')
     platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,91.00,D')
     await open(platform, '/kjfnpage/kbtdbmzl_sf.html', ['day', '2026-12-20', '91.00', 'D'])
-    expect(table().querySelectorAll('th')[1].textContent).toBe('快包投递部匹配名址率')
+    expect(table().querySelectorAll('.el-table__header th')[1].textContent).toBe('快包投递部匹配名址率')
     platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-23,91.00,D')
     await tap('level-refresh')
     expect(app().find('dateval')?.textContent).toBe('2026-12-23')

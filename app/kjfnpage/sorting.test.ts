@@ -25,9 +25,10 @@ const {
   ...['sf', 'city', 'area'].flatMap((n) => [import(`./_vey__fjjppl_${n}.vue`), import(`./fjjppl_${n}.vue`)]),
 ])
 const page = () => top('.sorting')
-const codes = () => [...page().querySelectorAll('tbody tr')].map((tr) => (tr as HTMLElement).dataset.org)
-const column = (i: number) =>
-  [...page().querySelectorAll(`tbody tr td:nth-child(${i + 1})`)].map((td) => Number(td.textContent))
+// the rows of the table core's body, each cell naming its row's unit code
+const bodyRows = () => [...page().querySelectorAll('.el-table__body tr.dt-row')]
+const codes = () => bodyRows().map((tr) => tr.querySelector<HTMLElement>('td .dt-cell')!.dataset.row)
+const column = (i: number) => bodyRows().map((tr) => Number(tr.querySelectorAll('td')[i].textContent))
 const tap = async (selector: string) => {
   ;(page().querySelector(selector) as HTMLElement).click()
   await settle()
@@ -78,7 +79,7 @@ describe('the sorting-machine match pages', () => {
     const platform = signedIn(standIn, '02', '000000')
     platform.preferences.saveString(PROFILE_GROUP, 'time', 'day,2026-12-20,96.00,D')
     await open(platform, '/kjfnpage/fjjppl_sf.html', ['day', '2026-12-20', '96.00', 'D'])
-    await tap('tr[data-org="440000"]')
+    await tap('td .dt-cell[data-row="440000"]')
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_city.html')
     expect(fjj(platform)).toBe('day,2026-12-20,96.00,D,440000')
     await tapControl('dateval')
@@ -92,7 +93,7 @@ describe('the sorting-machine match pages', () => {
     expect(fjj(platform)).toBe('day,2026-12-22,96.00,D,440000')
     expect(platform.preferences.getString(PROFILE_GROUP, 'time')).toBe('day,2026-12-20,96.00,D')
 
-    await tap('tr[data-org="440100"]')
+    await tap('td .dt-cell[data-row="440100"]')
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_area.html')
     expect(sent(platform, MATCH).at(-1)).toEqual({
       Timeflag: 'day',
@@ -102,7 +103,7 @@ describe('the sorting-machine match pages', () => {
     })
     expect(fjj(platform)).toBe('day,2026-12-22,96.00,D,440100')
     // the counties are the last level
-    await tap('tbody tr')
+    await tap('.el-table__body tr.dt-row td')
     expect(app().stack.top).toBe('/kjfnpage/fjjppl_area.html')
     await back()
     await tapControl('level-refresh')

@@ -17,7 +17,7 @@ async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
   await openMenuSearch(page)
   await openFromSearch(page, '时限预警', 'sxdb-web')
   const board = page.frameLocator('[data-vey-id="sxdb-web"]')
-  await shows(board.locator('[data-vey-id="ew-stage-total"]'))
+  await shows(board.locator('[data-vey-id="ew-summary"] .dt-cell[data-row="total"]').first())
   return board
 }
 
@@ -75,11 +75,11 @@ describe('early-warning board', () => {
 
     // the level-1 tab, then the stage of most mails: its routes
     await board.locator('[data-vey-id="ew-tab-3"]').click()
-    const mails = board.locator('tbody tr:not([data-vey-id="ew-stage-total"]) [data-vey-id="ew-mails"]')
+    const mails = board.locator('[data-vey-id="ew-summary"] .dt-cell.ew-mails:not([data-row="total"])')
     const counts = (await mails.allInnerTexts()).map(Number)
     const busiest = counts.indexOf(Math.max(...counts))
     await board
-      .locator('tbody tr:not([data-vey-id="ew-stage-total"]) [data-vey-id="ew-alarms"]')
+      .locator('[data-vey-id="ew-summary"] .dt-cell.ew-alarms:not([data-row="total"])')
       .nth(busiest)
       .click()
     await expect.poll(() => level(board), { timeout: WAIT_MS }).toBe('5')

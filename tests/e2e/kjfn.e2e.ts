@@ -50,7 +50,7 @@ async function pickDay(page: Page, day: number): Promise<void> {
     .click()
 }
 
-const rows = (web: FrameLocator) => web.locator('[data-vey-id="rank-table"] tbody tr')
+const rows = (web: FrameLocator) => web.locator('[data-vey-id="rank-table"] .el-table__body tr.dt-row')
 const unit = (web: FrameLocator, name: string) => rows(web).filter({ hasText: name }).locator('td').first()
 /** The numbers of a column, in the table's order. */
 const column = async (web: FrameLocator, i: number) =>
@@ -96,10 +96,10 @@ describe('quality-indicator hub', () => {
     })
 
     // the first tap sorts down, the next one (another column) up
-    await provinces.locator('[data-vey-id="rank-table"] th').nth(1).click()
+    await provinces.locator('[data-vey-id="rank-table"] .el-table__header th').nth(1).click()
     const rates = await column(provinces, 1)
     expect(rates).toEqual([...rates].sort((a, b) => b - a))
-    await provinces.locator('[data-vey-id="rank-table"] th').nth(3).click()
+    await provinces.locator('[data-vey-id="rank-table"] .el-table__header th').nth(3).click()
     const gaps = await column(provinces, 3)
     expect(gaps).toEqual([...gaps].sort((a, b) => a - b))
     await screenshot(page, 'kjfn-provinces')

@@ -22,6 +22,13 @@ async function openSlide(page: Page, key: string): Promise<FrameLocator> {
   return page.frameLocator(`[data-vey-id="${key}-web"]`)
 }
 
+// a row of a table on the kit's table core, found by its first cell's whole text
+const tableRow = (frame: FrameLocator, label: string) =>
+  frame
+    .locator('.el-table__body tr.dt-row')
+    .filter({ has: frame.locator('td.dt-col-label', { hasText: new RegExp(`^${label}$`) }) })
+    .first()
+
 const numberIn = (board: FrameLocator, selector: string) => async () =>
   Number(
     (
@@ -54,7 +61,7 @@ describe('delivery-department manager board', () => {
     await board.locator('[data-tab="1"]').click()
     await showsText(byId(page, 'ltbjl-web-dataInfo'), new RegExp(`^${daysBack(1)}`))
     await expect
-      .poll(() => board.locator('[data-key-row="aData"] td').nth(1).innerText(), { timeout: WAIT_MS })
+      .poll(() => tableRow(board, '不区分类型').locator('td').nth(1).innerText(), { timeout: WAIT_MS })
       .toMatch(/^\d+$/)
     await board.locator('[data-tab="2"]').click()
     await expect
@@ -118,7 +125,7 @@ describe('delivery-department manager board', () => {
     await signIn(page, '06000001')
     const own = await openSlide(page, 'ltbsy')
     await expect
-      .poll(() => own.locator('[data-loss-row="income"] td').nth(1).innerText(), { timeout: WAIT_MS })
+      .poll(() => tableRow(own, '收入').locator('td').nth(1).innerText(), { timeout: WAIT_MS })
       .toMatch(/^[\d,]+$/)
 
     const other = await newPhone()
@@ -130,7 +137,7 @@ describe('delivery-department manager board', () => {
     await loss.locator('.van-cascader__option', { hasText: '天河区第二揽投部' }).first().click()
     await showsText(byId(other.page, 'invesLosstFlpageHome-web-areaOrg'), '天河区第二揽投部')
     await expect
-      .poll(() => loss.locator('[data-loss-row="profit"] td').nth(1).innerText(), { timeout: WAIT_MS })
+      .poll(() => tableRow(loss, '利润').locator('td').nth(1).innerText(), { timeout: WAIT_MS })
       .toMatch(/^-?[\d,]+$/)
     await screenshot(other.page, 'manager-loss')
   })

@@ -17,8 +17,14 @@ async function hand(frame: Frame, param: string): Promise<void> {
   await frame.waitForSelector('.match[data-state="shown"]', { timeout: WAIT_MS })
 }
 
+// the rates column once the table has drawn its whole list (a new list shows its first screen first)
 const rates = (frame: Frame) =>
-  frame.$$eval('.match tbody tr td:nth-child(2)', (tds) => tds.map((td) => parseFloat(td.textContent ?? '')))
+  frame.$eval('.match .dt-box', (box) => {
+    const tds = [...box.querySelectorAll('.el-table__body tr.dt-row td:nth-child(2)')]
+    return tds.length === Number(box.getAttribute('data-rows'))
+      ? tds.map((td) => parseFloat(td.textContent ?? ''))
+      : null
+  })
 
 describe('delivery-department match rate', () => {
   it('provinces sort by header and a province asks its host for its cities', async () => {
@@ -29,9 +35,11 @@ describe('delivery-department match rate', () => {
       ready: 'getParam',
     })
     await hand(frame, 'day,20261226,96.50%,1')
-    const header = (key: string) => frame.locator(`.match th[data-sort="${key}"]`)
+    const header = (key: string) => frame.locator(`.match [data-sort="${key}"]`)
     await header('rate').click()
-    const down = await rates(frame)
+    const sortedDown = (r: number[] | null) => !!r && r.every((v, i) => i === 0 || v <= r[i - 1])
+    await expect.poll(async () => sortedDown(await rates(frame)), { timeout: WAIT_MS }).toBe(true)
+    const down = (await rates(frame))!
     expect(down).toEqual([...down].sort((a, b) => b - a))
     await header('rate').click()
     await expect.poll(() => rates(frame), { timeout: WAIT_MS }).toEqual([...down].reverse())
@@ -40,7 +48,7 @@ describe('delivery-department match rate', () => {
     expect(await header('rate').getAttribute('data-direction')).toBe('')
     await screenshot(page, 'match-rate-provinces')
 
-    await frame.locator('.match tr[data-org="440000"]').click()
+    await frame.locator('.match .dt-cell[data-row="440000"]').first().click()
     await expect
       .poll(() => bareHostCalls(page), { timeout: WAIT_MS })
       .toEqual(['city(["440000","20261226"])'])
@@ -54,8 +62,8 @@ describe('delivery-department match rate', () => {
       ready: 'getParam',
     })
     await hand(city, '440100,20261226')
-    await expect.poll(() => city.locator('.match td[class^="match__gap--"]').count()).toBeGreaterThan(0)
-    await city.locator('.match tr[data-org="440106"]').click()
+    await expect.poll(() => city.locator('.match .dt-cell[class*="match__gap--"]').count()).toBeGreaterThan(0)
+    await city.locator('.match .dt-cell[data-row="440106"]').first().click()
     await expect
       .poll(() => bareHostCalls(page), { timeout: WAIT_MS })
       .toEqual(['jigou(["440106","20261226"])'])
@@ -66,7 +74,7 @@ describe('delivery-department match rate', () => {
       ready: 'getParam',
     })
     await hand(orgs, '440106,20261226')
-    await orgs.locator('.match tbody tr').first().click()
+    await orgs.locator('.match .el-table__body tr.dt-row td').first().click()
     expect(await bareHostCalls(page)).toEqual([])
   })
 })

@@ -87,7 +87,9 @@ describe('menu pages', () => {
     const used = await hostCommonlyUsed(page)
     const cell = used.locator('.favourites__name', { hasText: STARRED })
     await cell.waitFor({ timeout: WAIT_MS })
-    const toggle = used.locator('.used__row', { hasText: STARRED }).locator('.used__toggle')
+    const toggle = used
+      .locator('.used__table .el-table__body tr.dt-row', { hasText: STARRED })
+      .locator('td.dt-col-operate')
     await expect.poll(() => toggle.innerText(), { timeout: WAIT_MS }).toBe('取消收藏')
     await screenshot(page, 'menus-commonly-used')
     await toggle.click()

@@ -129,11 +129,15 @@ describe('processing drill pages', () => {
     await warning.locator('.drill-chart-box tbody tr').nth(1).locator('td').nth(1).click()
     const drawer = warning.locator('[data-vey-id="car-drawer"]')
     await expect.poll(() => drawer.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
-    let seen = await warning.locator('.ub-car').count()
+    let seen = await warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
     for (let i = 0; i < 2; i++) {
       await warning.locator('[data-vey-id="drawer-more"]').click()
-      await expect.poll(() => warning.locator('.ub-car').count(), { timeout: WAIT_MS }).toBeGreaterThan(seen)
-      seen = await warning.locator('.ub-car').count()
+      await expect
+        .poll(() => warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count(), {
+          timeout: WAIT_MS,
+        })
+        .toBeGreaterThan(seen)
+      seen = await warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
     }
     await back(page)
     await shows(byId(page, 'clgl-web'))

@@ -53,8 +53,8 @@ async function openCard(page: Page): Promise<void> {
   await showsText(shown(page, 'nav-title'), '快包成功率')
 }
 
-const rows = (web: FrameLocator) => web.locator('.parcel tbody tr')
-const unit = (web: FrameLocator, code: string) => web.locator(`.parcel tr[data-org="${code}"] td`).first()
+const rows = (web: FrameLocator) => web.locator('.parcel .el-table__body tr.dt-row')
+const unit = (web: FrameLocator, code: string) => web.locator(`.parcel .dt-cell[data-row="${code}"]`).first()
 const column = async (web: FrameLocator, i: number) =>
   (
     await rows(web)
@@ -62,7 +62,14 @@ const column = async (web: FrameLocator, i: number) =>
       .allInnerTexts()
   ).map((t) => parseFloat(t))
 const codes = (web: FrameLocator) =>
-  rows(web).evaluateAll((trs) => trs.map((tr) => Number(tr.getAttribute('data-org'))))
+  rows(web).evaluateAll((trs) =>
+    trs.map((tr) => Number(tr.querySelector('.dt-cell')?.getAttribute('data-row'))),
+  )
+// a list sorted one way (the table draws a new list's first screen first, so it is read whole each time)
+const sortedBy = (read: () => Promise<number[]>, direction: 1 | -1) => async () => {
+  const values = await read()
+  return values.length > 0 && values.every((v, i) => i === 0 || direction * (v - values[i - 1]) >= 0)
+}
 const settled = (page: Page) =>
   expect.poll(() => page.locator('[data-vey-id="loadingHud"]:visible').count(), { timeout: WAIT_MS }).toBe(0)
 
@@ -92,13 +99,13 @@ describe('parcel delivery-department drills', () => {
     })
 
     // both columns sort, the first tap down, the next tap on the same column up
-    const head = (i: number) => provinces.locator('.parcel th').nth(i)
+    const head = (i: number) => provinces.locator('.parcel .el-table__header th').nth(i)
     await head(1).click()
-    await expect.poll(() => column(provinces, 1)).toEqual((await column(provinces, 1)).sort((a, b) => b - a))
+    await expect.poll(sortedBy(() => column(provinces, 1), -1)).toBe(true)
     await head(0).click()
-    await expect.poll(() => codes(provinces)).toEqual((await codes(provinces)).sort((a, b) => b - a))
+    await expect.poll(sortedBy(() => codes(provinces), -1)).toBe(true)
     await head(0).click()
-    await expect.poll(() => codes(provinces)).toEqual((await codes(provinces)).sort((a, b) => a - b))
+    await expect.poll(sortedBy(() => codes(provinces), 1)).toBe(true)
     await screenshot(page, 'parcel-provinces')
 
     await unit(provinces, '440000').click()
@@ -196,25 +203,27 @@ describe('parcel delivery-department drills', () => {
     const day = await shown(page, 'dateval').innerText()
     expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 2, parentorg: 999999 })
     const changes = async () =>
-      (await provinces.locator('.sorting tbody tr td:nth-child(3)').allInnerTexts()).map(Number)
+      (await provinces.locator('.sorting .el-table__body tr.dt-row td:nth-child(3)').allInnerTexts()).map(
+        Number,
+      )
     await provinces.locator('#sortBtnFjjfjl').click()
     await expect.poll(changes).toEqual((await changes()).sort((a, b) => b - a))
     await provinces.locator('#sortBtnFjjfjl').click()
     await expect.poll(changes).toEqual((await changes()).sort((a, b) => a - b))
     await screenshot(page, 'sorting-provinces')
 
-    await provinces.locator('.sorting tr[data-org="440000"] td').first().click()
+    await provinces.locator('.sorting .dt-cell[data-row="440000"]').first().click()
     const cities = frame(page, 'level-web')
-    await shows(cities.locator('.sorting tr[data-org="440100"]'))
+    await shows(cities.locator('.sorting .dt-cell[data-row="440100"]').first())
     await settled(page)
     await shown(page, 'level-refresh').click()
     await expect.poll(() => asked.length, { timeout: WAIT_MS }).toBe(3)
     expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 3, parentorg: '440000' })
-    await shows(cities.locator('.sorting tr[data-org="440100"]'))
+    await shows(cities.locator('.sorting .dt-cell[data-row="440100"]').first())
     await settled(page)
-    await cities.locator('.sorting tr[data-org="440100"] td').first().click()
+    await cities.locator('.sorting .dt-cell[data-row="440100"]').first().click()
     const counties = frame(page, 'level-web')
-    await shows(counties.locator('.sorting tr[data-org="440106"]'))
+    await shows(counties.locator('.sorting .dt-cell[data-row="440106"]').first())
     await shows(counties.locator('[data-vey-id="sorting-chart"] canvas'))
     expect(asked.at(-1)).toEqual({ Timeflag: 'day', Detailtime: day, level: 4, parentorg: '440100' })
     await settled(page)
@@ -234,7 +243,7 @@ describe('parcel delivery-department drills', () => {
     await openFromSearch(page, '投递部匹配率', 'level-web')
     await showsText(shown(page, 'nav-title'), '投递部匹配率')
     const web = () => frame(page, 'level-web')
-    const row = (code: string) => web().locator(`.match tr[data-org="${code}"] td`).first()
+    const row = (code: string) => web().locator(`.match .dt-cell[data-row="${code}"]`).first()
     await shows(row('440000'))
     await settled(page)
     const day = await shown(page, 'dateval').innerText()
@@ -246,7 +255,7 @@ describe('parcel delivery-department drills', () => {
     await shows(row('440106'))
     await settled(page)
     await row('440106').click()
-    await shows(web().locator('.match tbody tr').first())
+    await shows(web().locator('.match .el-table__body tr.dt-row').first())
     await expect
       .poll(() => asked.at(-1), { timeout: WAIT_MS })
       .toMatchObject({ level: 4, parentorg: '440106' })
@@ -266,7 +275,7 @@ describe('parcel delivery-department drills', () => {
     await county.click()
     await expect.poll(() => String(asked.at(-1)?.parentorg), { timeout: WAIT_MS }).toMatch(/^31\d{4}$/)
     expect(asked.at(-1)).toMatchObject({ level: 4, Detailtime: day })
-    await shows(web().locator('.match tbody tr').first())
+    await shows(web().locator('.match .el-table__body tr.dt-row').first())
     await settled(page)
   })
 })

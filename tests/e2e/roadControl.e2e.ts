@@ -120,11 +120,15 @@ describe('road chiefs control indicators', () => {
     await board.locator('.drill-chart-box tbody tr').first().locator('td').nth(1).click()
     const drawer = board.locator('[data-vey-id="car-drawer"]')
     await expect.poll(() => drawer.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
-    const first = await board.locator('.ub-car').count()
+    const first = await board.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
     expect(first).toBeGreaterThan(0)
     if (await board.locator('[data-vey-id="drawer-more"]').count()) {
       await board.locator('[data-vey-id="drawer-more"]').click()
-      await expect.poll(() => board.locator('.ub-car').count(), { timeout: WAIT_MS }).toBeGreaterThan(first)
+      await expect
+        .poll(() => board.locator('.ub-drawer__table .el-table__body tr.dt-row').count(), {
+          timeout: WAIT_MS,
+        })
+        .toBeGreaterThan(first)
     }
     await board.locator('[data-vey-id="drawer-close"]').click()
     await back(page)
@@ -159,7 +163,7 @@ describe('road chiefs control indicators', () => {
       await delivery.first().click()
       await shows(warn.locator('.prod-diagnosis'))
     }
-    await warn.locator('[data-vey-id="centre-row-0-0"]').click()
+    await warn.locator('[data-vey-id="centre-group-0"] .el-table__body tr.dt-row td').first().click()
     const root = boardFrame(page).locator('[data-vey-id="unload-board"]')
     await expect.poll(() => root.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
   })

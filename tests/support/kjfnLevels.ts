@@ -46,7 +46,8 @@ export function useLevelPages(modules: () => Promise<unknown>[]) {
   const top = (selector: string) => [...document.querySelectorAll(selector)].at(-1)!
   /** Taps the row of a unit in the top page's table. */
   async function tapRow(selector: string, code: string): Promise<void> {
-    ;(top(selector).querySelector(`tr[data-org="${code}"]`) as HTMLElement).click()
+    // the unit's cell in the table core's body (each cell names its row's unit)
+    ;(top(selector).querySelector(`.dt-cell[data-row="${code}"]`) as HTMLElement).click()
     await settle()
   }
   const loading = () => suite.app!.text().includes('正在加载')

@@ -218,6 +218,30 @@ describe('flow-direction board', () => {
     expect(page.stack.top).not.toBe(HOST)
   })
 
+  it('asks again for a day picked in the kit’s day chooser; the back key first closes the open chooser', async () => {
+    const { platform, page } = await open('02', '000000')
+    const sheet = () => document.querySelector('[data-vey-id="jd-sheet"]')
+    expect(page.find('jd-text')?.textContent).toBe('2026-05-19')
+    const asked = sent(platform, '/getInterFlowDireTrend?').length
+    await page.tap('jd-trigger')
+    expect(sheet()).not.toBeNull()
+    await page.back()
+    expect(sheet()).toBeNull()
+    expect(page.stack.top).toBe(HOST)
+    expect(sent(platform, '/getInterFlowDireTrend?')).toHaveLength(asked)
+    await page.tap('jd-trigger')
+    ;[...sheet()!.querySelectorAll<HTMLElement>('td.available')]
+      .find((td) => td.textContent?.trim() === '12')!
+      .click()
+    await page.flush()
+    // the sheet stands over the page, outside its root
+    sheet()!.querySelector<HTMLElement>('[data-vey-id="jd-sure"]')!.click()
+    await page.flush()
+    expect(sent(platform, '/getInterFlowDireTrend?')).toHaveLength(asked + 1)
+    expect(sent(platform, '/getInterFlowDireTrend?').at(-1)).toMatchObject({ countDate: '20260512' })
+    expect(page.find('jd-text')?.textContent).toBe('2026-05-12')
+  })
+
   it('reads an answer of another code as a failure, apart from "暂无数据"', async () => {
     const refused = answering(/getInterFlowDire(AreaList|Trend|Pie)$/, () => ({
       status: 200,

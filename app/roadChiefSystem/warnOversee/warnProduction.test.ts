@@ -23,6 +23,15 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 
 let app: Harness | undefined
+// a centre's row in its group's table (the kit's table core)
+const centreRow = (group: number, row: number) =>
+  document.querySelectorAll<HTMLElement>(`[data-vey-id="centre-group-${group}"] .el-table__body tr.dt-row`)[
+    row
+  ]
+async function tapCentre(page: Harness, group: number, row: number) {
+  centreRow(group, row).querySelector('td')!.click()
+  await page.flush()
+}
 afterEach(() => {
   app?.unmount()
   app = undefined
@@ -80,7 +89,7 @@ describe('the production warning page', () => {
     expect(document.querySelector('[data-vey-id="warn-production"]')?.getAttribute('data-state')).toBe(
       'shown',
     )
-    await app!.tap('centre-row-0-0')
+    await tapCentre(app!, 0, 0)
     await settle(app!, 4)
     const [address] = app!.stack.addresses.slice(-1)
     expect(address).toBe('/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html')
@@ -92,8 +101,8 @@ describe('the production warning page', () => {
     await app.tap('warn-tile-2')
     await settle(app, 6)
     const before = app.stack.addresses.length
-    expect(document.querySelector('[data-vey-id="centre-row-0-0"]')).not.toBeNull()
-    await app.tap('centre-row-0-0')
+    expect(centreRow(0, 0)).toBeDefined()
+    await tapCentre(app, 0, 0)
     await settle(app, 4)
     expect(platform.toasts.at(-1)).toBe('不支持下钻！')
     expect(app.stack.addresses.length).toBe(before)

@@ -98,8 +98,14 @@ describe('client evaluation page in its host', () => {
     return { page: app, platform }
   }
   const root = (page: Harness) => page.find('client-evalu')!
+  const nameCells = (page: Harness) => [
+    ...root(page).querySelectorAll<HTMLElement>('.el-table__body tr.dt-row td.dt-col-areaName'),
+  ]
+  // a row that drills shows its name in the drill colour
   const tapRow = async (page: Harness, index = 0) => {
-    root(page).querySelectorAll<HTMLElement>('tbody tr.is-drill')[index].click()
+    nameCells(page)
+      .filter((cell) => cell.querySelector<HTMLElement>('.dt-cell')!.style.color)
+      [index].click()
     await settle(page)
   }
 
@@ -116,7 +122,9 @@ describe('client evaluation page in its host', () => {
       /\d/,
     )
     // the city's own row
-    root(page).querySelector<HTMLElement>('tbody tr[data-area="440100"]')!.click()
+    nameCells(page)
+      .find((cell) => cell.textContent === '广州市')!
+      .click()
     await settle(page)
     await tapRow(page)
     expect(root(page).querySelector('thead th')?.textContent).toBe('机构')

@@ -190,8 +190,9 @@ describe('processing-centre board', () => {
     expect(app.stack.top).toBe('/clglpage/godownTimeoutCarCenter.html')
     expect(app.currentPage!.param).toBe(`1,${count},${FIRST}`)
     expect(app.find('nav-title')?.textContent).toBe('超时未卸车(12-24小时)')
-    for (let i = 0; i < 40 && !document.querySelector('.ct-car'); i++) await app.flush()
-    expect(document.querySelectorAll('.ct-car')).toHaveLength(Math.min(count, 30))
+    const cars = () => document.querySelectorAll('.ct-table .el-table__body tr.dt-row')
+    for (let i = 0; i < 40 && cars().length === 0; i++) await app.flush()
+    expect(cars()).toHaveLength(Math.min(count, 30))
     expect(!!document.querySelector('[data-test="more"]')).toBe(count > 30)
   })
 

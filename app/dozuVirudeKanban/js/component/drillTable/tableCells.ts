@@ -55,7 +55,11 @@ export function renderCell(
   const color = behaviour.color(row, column, rowIndex)
   const text = h(
     'span',
-    { class: 'dt-cell', style: color ? { color } : undefined },
+    {
+      class: ['dt-cell', behaviour.cellClass?.(row, column, rowIndex)],
+      'data-row': behaviour.rowName?.(row),
+      style: color ? { color } : undefined,
+    },
     behaviour.text(row, column, rowIndex),
   )
   const bar = behaviour.bar?.(row, column)

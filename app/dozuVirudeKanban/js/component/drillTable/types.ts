@@ -51,6 +51,10 @@ export interface TableBehaviour {
     columnIndex: number,
     drawnWidth: number,
   ): CSSProperties | undefined
+  /** A class of the cell's text (a page's own look of a kind of cell). */
+  cellClass?(row: Row, column: TableColumn, rowIndex: number): string | undefined
+  /** The row's own name (its code) on each of its cells as `data-row`, so a row can be found by it. */
+  rowName?(row: Row): string
   /** A value bar drawn behind the cell's text (width in percent, as "50%"). */
   bar?(row: Row, column: TableColumn): { width: string; negative: boolean } | undefined
   /**

@@ -96,6 +96,20 @@ describe('jd-datepicker', () => {
     expect(reported().at(-1)).toMatchObject({ val: '2026-03-02', value: '2026.03.02' })
   })
 
+  it('a page may close the open sheet unconfirmed: the shown period stays and nothing is reported', async () => {
+    await start(new Date(2026, 2, 18, 10), { roadChief: true, showCurDay: true, support: 'day' })
+    await wrapper!.setProps({ drillDate: '2026-03-02' })
+    const picker = wrapper!.vm as unknown as { isOpen(): boolean; close(): void }
+    await tap('jd-trigger')
+    expect(picker.isOpen()).toBe(true)
+    picker.close()
+    await nextTick()
+    expect(picker.isOpen()).toBe(false)
+    expect(document.querySelector('[data-vey-id="jd-sheet"]')).toBeNull()
+    expect(shown()).toBe('2026-03-02')
+    expect(reported()).toHaveLength(1)
+  })
+
   it('a support list without the stored kind opens on its first kind; an unknown type changes nothing', async () => {
     await start(new Date(2026, 2, 18, 10), { support: 'month,week' })
     const picker = wrapper!.vm as unknown as { setChooseData(text: string): void }

@@ -102,9 +102,11 @@ describe('match-rate pages', () => {
     for (let i = 0; i < 10; i++) await app!.flush()
   }
   const names = () =>
-    [...document.querySelectorAll('.match tbody tr td:first-child')].map((td) => td.textContent)
+    [...document.querySelectorAll('.match .el-table__body tr.dt-row td:first-child')].map(
+      (td) => td.textContent,
+    )
   const rates = () =>
-    [...document.querySelectorAll('.match tbody tr td:nth-child(2)')].map((td) =>
+    [...document.querySelectorAll('.match .el-table__body tr.dt-row td:nth-child(2)')].map((td) =>
       parseFloat(td.textContent ?? ''),
     )
 
@@ -114,9 +116,9 @@ describe('match-rate pages', () => {
     expect(sent(platform, PATH)).toEqual([
       expect.objectContaining({ Timeflag: 'day', Detailtime: '20261226', level: 1, parentorg: 999999 }),
     ])
-    expect(document.querySelector('.match th')?.textContent).toBe('省份')
+    expect(document.querySelector('.match .el-table__header th')?.textContent).toBe('省份')
     expect(names()).toContain('广东省')
-    const header = (key: string) => document.querySelector(`.match th[data-sort="${key}"]`) as HTMLElement
+    const header = (key: string) => document.querySelector(`.match [data-sort="${key}"]`) as HTMLElement
     header('rate').click()
     await settle()
     const down = rates()
@@ -128,16 +130,16 @@ describe('match-rate pages', () => {
     expect(
       [
         ...document.querySelectorAll(
-          '.match th[data-direction="descending"], .match th[data-direction="ascending"]',
+          '.match [data-direction="descending"], .match [data-direction="ascending"]',
         ),
       ].map((th) => (th as HTMLElement).dataset.sort),
     ).toEqual(['gap'])
     header('gap').click()
     await settle()
     expect(rates()).toEqual([...down].reverse())
-    expect(document.querySelector('.match td[class^="match__gap"]')).toBeNull()
+    expect(document.querySelector('.match .dt-cell[class*="match__gap"]')).toBeNull()
 
-    ;(document.querySelector('.match tr[data-org="440000"]') as HTMLElement).click()
+    ;(document.querySelector('.match .dt-cell[data-row="440000"]') as HTMLElement).click()
     await settle()
     expect(calls).toEqual([['city', ['440000', '20261226']]])
   })
@@ -147,17 +149,17 @@ describe('match-rate pages', () => {
     let calls = await open(platform, 3, '440100,20261226')
     expect(sent(platform, PATH)[0]).toMatchObject({ level: 3, parentorg: '440100' })
     expect(names()).toContain('天河区')
-    expect(document.querySelectorAll('.match td.match__gap--up, .match td.match__gap--down').length).toBe(
-      names().length,
-    )
-    ;(document.querySelector('.match tr[data-org="440106"]') as HTMLElement).click()
+    expect(
+      document.querySelectorAll('.match .dt-cell.match__gap--up, .match .dt-cell.match__gap--down').length,
+    ).toBe(names().length)
+    ;(document.querySelector('.match .dt-cell[data-row="440106"]') as HTMLElement).click()
     await settle()
     expect(calls).toEqual([['jigou', ['440106', '20261226']]])
     app!.unmount()
 
     calls = await open(platform, 4, '440106,20261226')
     expect(names().length).toBeGreaterThan(0)
-    ;(document.querySelector('.match tbody tr') as HTMLElement).click()
+    ;(document.querySelector('.match .el-table__body tr.dt-row td') as HTMLElement).click()
     await settle()
     expect(calls).toEqual([])
   })

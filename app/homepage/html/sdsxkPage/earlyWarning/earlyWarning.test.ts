@@ -47,12 +47,17 @@ async function until(h: Harness, check: () => boolean) {
   expect(check()).toBe(true)
 }
 const level = (h: Harness) => h.find('ew-page')?.dataset.level
+// the summary on the table core: its count cells carry their kind and their row's stage ("total")
+const summaryCells = (kind: 'ew-alarms' | 'ew-mails') => [
+  ...document.querySelectorAll<HTMLElement>(`[data-vey-id="ew-summary"] .dt-cell.${kind}`),
+]
+const hasTotal = () => !!document.querySelector('[data-vey-id="ew-summary"] .dt-cell[data-row="total"]')
 
 describe('early-warning board', () => {
   it('opens a national user on the nation with its summary, map and trend', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
     const h = await open(platform)
-    await until(h, () => !!h.find('ew-stage-total'))
+    await until(h, hasTotal)
     expect(h.find('ew-heading')?.textContent).toBe('全国报警信息')
     expect(sent(platform, `${RRL}queryLevelNumSum`)[0]).toMatchObject({
       sumLevel: '1',
@@ -62,7 +67,7 @@ describe('early-warning board', () => {
     expect(sent(platform, `${RRL}findTrendSum`)).toHaveLength(1)
     expect(sent(platform, `${RRL}queryOrg`)).toHaveLength(0)
     // the total row of the shown level is its stages' sum
-    const rows = h.findAll('ew-alarms').map((td) => Number(td.textContent))
+    const rows = summaryCells('ew-alarms').map((td) => Number(td.textContent))
     expect(rows.slice(1).reduce((a, b) => a + b, 0)).toBe(rows[0])
   })
 
@@ -74,16 +79,18 @@ describe('early-warning board', () => {
     const org = h.findAll('ew-item')[0]
     const orgName = org.dataset.name!
     await h.tap('ew-item')
-    await until(h, () => level(h) === '4' && !!h.find('ew-stage-total'))
+    await until(h, () => level(h) === '4' && hasTotal())
     expect(h.find('ew-heading')?.textContent).toBe(`${orgName}报警信息`)
     const orgCode = String(sent(platform, `${RRL}queryOrgLevelNum`)[0].compStepOrgCode)
     expect(orgCode).toMatch(/^4401\d{4}$/)
     // a stage without mails takes no tap; one with mails drills into its routes
-    const stage = h
-      .findAll('ew-mails')
-      .find((td) => Number(td.textContent) > 0 && td.closest('tr')?.dataset.veyId !== 'ew-stage-total')!
-    const stageCode = stage.closest('tr')!.dataset.veyId!.replace('ew-stage-', '')
-    stage.closest('tr')!.querySelector<HTMLElement>('[data-vey-id="ew-alarms"]')!.click()
+    const stage = summaryCells('ew-mails').find(
+      (td) => Number(td.textContent) > 0 && td.dataset.row !== 'total',
+    )!
+    const stageCode = stage.dataset.row!
+    summaryCells('ew-alarms')
+      .find((td) => td.dataset.row === stageCode)!
+      .click()
     await until(h, () => level(h) === '5' && h.findAll('ew-item').length > 0)
     expect(sent(platform, `${RRL}queryEvent`).at(-1)).toEqual({
       compStepOrgCode: orgCode,
@@ -130,7 +137,7 @@ describe('early-warning board', () => {
     await until(h, () => !!h.find('ew-carousel-failed'))
     expect(h.find('ew-carousel-failed')?.textContent?.trim()).toBe('数据加载失败，请稍候重试')
     expect(h.find('ew-carousel-empty')).toBeNull()
-    expect(h.find('ew-stage-total')).not.toBeNull()
+    expect(hasTotal()).toBe(true)
   })
 })
 
@@ -139,21 +146,21 @@ describe('early-warning board: what the screen shows', () => {
   it('reads the summary of the chosen alarm level off the answers, in that level’s colour', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
     const h = await open(platform)
-    await until(h, () => !!h.find('ew-stage-total'))
+    await until(h, hasTotal)
     const total = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLevelNumSum`)).list[0]
     const stage = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLinkNumSum`)).list[0]
     const cells = (els: HTMLElement[]) =>
       els.map((el) => [...el.children].map((td) => td.textContent?.trim()))
     const colours = (els: HTMLElement[]) =>
-      els.map((el) => [...el.children].map((td) => (td as HTMLElement).style.color))
+      els.map((el) => [...el.children].map((td) => td.querySelector<HTMLElement>('.dt-cell')!.style.color))
     const summary = (ev: string, mail: string) => [
       ['报警汇总', String(total[ev]), String(total[mail])],
       [STAGE_NAMES[String(stage.compTransitStep)], String(stage[ev]), String(stage[mail])],
     ]
-    const rows = '[data-vey-id="ew-summary"] tbody tr:nth-child(-n+2)'
+    const rows = '[data-vey-id="ew-summary"] .el-table__body tr.dt-row:nth-child(-n+2)'
     expectScreen([
       ['tabs', '.ew__tab', ['三级报警', '二级报警', '一级报警'], 'texts'],
-      ['headers', '[data-vey-id="ew-summary"] th', ['环节', '报警数', '邮件数'], 'texts'],
+      ['headers', '[data-vey-id="ew-summary"] .el-table__header th', ['环节', '报警数', '邮件数'], 'texts'],
       ['third-level rows', rows, summary('thirdEventNum', 'thirdMailNum'), cells],
       [
         'third-level colours',

@@ -65,7 +65,7 @@ describe('the unloading and overdue board', () => {
     const total = Number(cellTexts(0)[1]!.replace(/,/g, ''))
     await app.tap(cellTexts(0)[1]!)
     await settle(app, 8)
-    const cars = () => document.querySelectorAll('.ub-car').length
+    const cars = () => document.querySelectorAll('.ub-drawer__table .el-table__body tr.dt-row').length
     expect(cars()).toBe(Math.min(20, total))
     expect(sent(platform, 'queryUnloadCarByRoute').at(-1)).toMatchObject({ queryIndex: '11', pageNo: 1 })
     if (total > 20) {

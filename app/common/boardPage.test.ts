@@ -106,6 +106,19 @@ describe('a board load', () => {
     expect(blank).toHaveBeenCalledWith(timeout)
   })
 
+  it('an idle load reads idle until its first run, and never idle again', async () => {
+    const answer = deferred<string[]>()
+    const rows = boardLoad({ kind: 'rows', fetch: () => answer.promise }, { show: () => true, idle: true })
+    expect(rows.state.value).toBe('idle')
+    const run = rows.run('r')
+    expect(rows.state.value).toBe('loading')
+    answer.resolve(['一'])
+    expect(await run).toBe('shown')
+    expect(boardLoad({ kind: 'rows', fetch: () => answer.promise }, { show: () => true }).state.value).toBe(
+      'loading',
+    )
+  })
+
   it('a failure without a toast still reads as failed, not as empty', async () => {
     const rows = boardLoad(
       { kind: 'rows', fetch: () => Promise.reject(new Error('x')) },

@@ -30,8 +30,11 @@ export type HostCall = (name: string, ...args: CallArg[]) => boolean
 
 export { hostCaller }
 
-/** What a load came to; `stale` when a later load of the same kind started before it answered. */
+/** Where a load stands. */
 export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'
+/** The same, with "idle" before the first run, for a page that asks nothing until it is handed something. */
+export type IdleLoadState = LoadState | 'idle'
+/** What a load came to; `stale` when a later load of the same kind started before it answered. */
 export type LoadOutcome = Exclude<LoadState, 'loading'> | 'stale'
 
 /** How a kind of load asks for its answer: module-level, so the page's entry can send it early. */
@@ -54,11 +57,13 @@ export interface LoadOptions<R, A> {
   blank?: (error: unknown) => void
   /** Whether a failure also shows the failure text as a toast (default true). */
   toast?: boolean
+  /** The state reads "idle" until the first run, rather than "loading" (default false). */
+  idle?: boolean
 }
 
-export interface BoardLoad<R> {
+export interface BoardLoad<R, S extends IdleLoadState = LoadState> {
   /** "loading" from the moment a load starts until the latest one has settled. */
-  readonly state: Ref<LoadState>
+  readonly state: Ref<S>
   /** Loads a record: only the newest load's answer is shown. */
   run(record: R): Promise<LoadOutcome>
   /** Whether no load started after the one that is running now. */
@@ -82,9 +87,17 @@ export function firstLoads<R, A>(
 }
 
 /** One kind of load of a page (create it in `setup`: every mount has its own). */
-export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>): BoardLoad<R> {
+export function boardLoad<R, A>(
+  load: LoadKind<R, A>,
+  options: LoadOptions<R, A> & { idle: true },
+): BoardLoad<R, IdleLoadState>
+export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>): BoardLoad<R>
+export function boardLoad<R, A>(
+  load: LoadKind<R, A>,
+  options: LoadOptions<R, A>,
+): BoardLoad<R, IdleLoadState> {
   const guard = latest()
-  const state = ref<LoadState>('loading')
+  const state = ref<IdleLoadState>(options.idle ? 'idle' : 'loading')
   let current: () => boolean = () => true
   async function run(record: R): Promise<LoadOutcome> {
     const isLatest = guard.begin()
@@ -100,7 +113,7 @@ export function boardLoad<R, A>(load: LoadKind<R, A>, options: LoadOptions<R, A>
       state.value = 'failed'
       if (options.toast !== false) showToast(LOAD_FAILED_TEXT)
     }
-    return state.value
+    return state.value as LoadOutcome
   }
   return { state, run, isLatest: () => current() }
 }
@@ -113,9 +126,9 @@ export function listLoad<R, A, T>(
   load: LoadKind<R, A>,
   list: Ref<T[]>,
   read: (answer: A, record: R) => T[] | null,
-  options: Pick<LoadOptions<R, A>, 'toast'> = {},
-): BoardLoad<R> {
-  return boardLoad(load, {
+  options: Pick<LoadOptions<R, A>, 'toast' | 'idle'> = {},
+): BoardLoad<R, IdleLoadState> {
+  return boardLoad<R, A>(load, {
     show: (answer, record) => {
       const rows = read(answer, record) ?? []
       list.value = rows
@@ -125,6 +138,7 @@ export function listLoad<R, A, T>(
       list.value = []
     },
     toast: options.toast,
+    idle: options.idle,
   })
 }
 

@@ -16,14 +16,10 @@ import type { CallArg } from '@platform/types'
 import { earlyOr, sendEarly } from './firstLoads'
 import { hostCaller } from './hostCaller'
 import { latest } from './latest'
+import { CARD_FAILED_TEXT, LOAD_FAILED_TEXT, NO_DATA_TEXT } from './loadTexts'
 import { showToast } from './toasts'
 
-/** The one text of a failed load, as a toast or as the page's failure line. */
-export const LOAD_FAILED_TEXT = '数据加载失败，请稍候重试'
-/** What a card shows beside its figures when its request failed. */
-export const CARD_FAILED_TEXT = '数据加载失败'
-/** What a load that answered with nothing shows. */
-export const NO_DATA_TEXT = '暂无数据'
+export { CARD_FAILED_TEXT, LOAD_FAILED_TEXT, NO_DATA_TEXT }
 
 /** A call to the host; tells whether the host took it. */
 export type HostCall = (name: string, ...args: CallArg[]) => boolean

@@ -9,14 +9,13 @@ import { VeyPanel, type VeyListItem } from '@platform/controls'
 import { useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
 import { useWatermarkpage } from '../common/_vey__watermarkpage'
+import { LOAD_FAILED_TEXT } from '../common/loadTexts'
 import { createPagedList } from '../common/pagedList'
 import { postAnswer, signedPost } from '../common/signedPost'
 import { useLoading } from '../dialog/_vey__loading'
 import { NO_MORE_TEXT } from './overdueFilter'
 import { readGroupedPage, type ListColumn } from './groupedList'
 import GroupedListView from './GroupedListView.vue'
-
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
 
 export interface GroupedListConfig {
   title: string
@@ -74,7 +73,7 @@ export function useGroupedList(config: GroupedListConfig) {
       return
     }
     if (outcome === 'shown') show()
-    else if (outcome === 'failed') getPlatform().toast(FAILED_TEXT)
+    else if (outcome === 'failed') getPlatform().toast(LOAD_FAILED_TEXT)
     else {
       getPlatform().toast(NO_MORE_TEXT)
       list.value?.setLoadMoreEnd(true)

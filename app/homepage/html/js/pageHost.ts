@@ -1,12 +1,10 @@
 // What the library pages share with their native hosts: guarded calls to the host and the functions
 // offered to it, for pages that may run without one, how a drill page settles a load, and how a card page loads a period.
 import { showToast } from '../../../common/toasts'
-import { CARD_FAILED_TEXT, LOAD_FAILED_TEXT, useBoardPage } from '../../../common/boardPage'
+import { LOAD_FAILED_TEXT, useBoardPage } from '../../../common/boardPage'
 import type { CallArg } from '@platform/types'
 
 export type HostCall = (name: string, ...args: CallArg[]) => void
-
-export { CARD_FAILED_TEXT, LOAD_FAILED_TEXT }
 
 /** Guarded calls to the host and the functions offered to it, for pages that may run without one. */
 export function useHostPage() {

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import { LOAD_FAILED_TEXT } from '../../js/pageHost'
+import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
 
 export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'
 

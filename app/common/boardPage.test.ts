@@ -119,6 +119,23 @@ describe('a board load', () => {
     )
   })
 
+  it('a dropped load shows nothing of its answer and leaves the state as it was', async () => {
+    const answer = deferred<string[]>()
+    const shown: string[][] = []
+    const rows = boardLoad({ kind: 'rows', fetch: () => answer.promise }, { show: (a) => void shown.push(a) })
+    const running = rows.run('r')
+    rows.drop()
+    expect(rows.isLatest()).toBe(false)
+    answer.resolve(['一'])
+    await expect(running).resolves.toBe('stale')
+    expect(shown).toEqual([])
+    expect(rows.state.value).toBe('loading')
+    // the next load is the newest again
+    answer.promise = Promise.resolve(['二'])
+    await expect(rows.run('r')).resolves.toBe('shown')
+    expect(shown).toEqual([['二']])
+  })
+
   it('a failure without a toast still reads as failed, not as empty', async () => {
     const rows = boardLoad(
       { kind: 'rows', fetch: () => Promise.reject(new Error('x')) },

@@ -64,6 +64,8 @@ export interface BoardLoad<R, S extends IdleLoadState = LoadState> {
   run(record: R): Promise<LoadOutcome>
   /** Whether no load started after the one that is running now. */
   isLatest(): boolean
+  /** Drops the answer of the load on its way (the page asks for nothing now); the state stays. */
+  drop(): void
 }
 
 /**
@@ -111,7 +113,7 @@ export function boardLoad<R, A>(
     }
     return state.value as LoadOutcome
   }
-  return { state, run, isLatest: () => current() }
+  return { state, run, isLatest: () => current(), drop: () => void guard.begin() }
 }
 
 /**

@@ -52,7 +52,7 @@ describe('flight plans', () => {
 
     const list = step(page, 1)
     const day = list.locator('[data-vey-id="flight-day"]')
-    await expect.poll(() => day.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => day.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     const first = await day.getAttribute('data-date')
     await shows(list.locator('[data-vey-id="flight-card"][data-flight="LZ8100"]'))
     await screenshot(page, 'flight-list')
@@ -62,7 +62,7 @@ describe('flight plans', () => {
     await other.click()
     await expect.poll(() => days.at(-1), { timeout: WAIT_MS }).toBe(otherDate)
     expect(otherDate).not.toBe(first)
-    await expect.poll(() => day.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => day.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
 
     await list.locator('[data-vey-id="flight-card"]').first().click()
     const detail = step(page, 2)
@@ -70,7 +70,7 @@ describe('flight plans', () => {
       .poll(() => detail.locator('[data-vey-id="flight-detail"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     await showsText(detail.locator('[data-vey-id="detail-flight"]'), 'LZ8100')
     await shows(detail.locator('[data-vey-id="trajectory"] li').first())
     await detail.locator('[data-vey-id="history-link"]').click()
@@ -80,7 +80,7 @@ describe('flight plans', () => {
       .poll(() => rate.locator('[data-vey-id="flight-rate"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     await expect.poll(() => rate.locator('[data-vey-id="rate-card"]').count()).toBe(2)
     expect(await rate.locator('[data-vey-id="delay-values"]').first().textContent()).toContain('cancel')
     await byId(page, 'r0Button').locator('visible=true').click()
@@ -98,7 +98,7 @@ describe('flight plans', () => {
     const byHour = page.frameLocator('[data-vey-id="flight-web-hour"]')
     const table = byHour.locator('[data-vey-id="timetable"]')
     // the current hour may have no flights, but it is asked and answered either way
-    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toMatch(/rows|empty/)
+    await expect.poll(() => table.getAttribute('data-state'), { timeout: WAIT_MS }).toMatch(/shown|empty/)
     await byHour.locator('[data-vey-id="hour-06"]').click()
     await showsText(byHour.locator('.dt-box'), /LZ8100/)
     await byHour.locator('[data-vey-id="kind-1"]').check()

@@ -2,8 +2,7 @@
 // (`getInfo`), one guarded load of the page's query, the area list with its header sort and the
 // drill of a row into the host's next level.
 import { ref, shallowRef } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import { latest } from '../../common/latest'
+import { boardLoad, useBoardPage } from '../../common/boardPage'
 import type { HomeRecord } from './js/api/defineApi'
 import {
   GetDateStr,
@@ -19,8 +18,6 @@ import {
   type VolumeAnswer,
 } from './js/transport/volumeStats'
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-
 export function useVolumePage(options: {
   field: 'productQuery' | 'wayQuery'
   fetch: (record: HomeRecord) => Promise<unknown>
@@ -28,32 +25,32 @@ export function useVolumePage(options: {
   onComparison: (label: string) => void
   onAnswer: (answer: VolumeAnswer) => void
 }) {
-  const host = useHostBridge()
+  const { call, expose } = useBoardPage()
   const level = ref<ViewLevel>('全国')
   const dataTotal = ref('')
   const list = shallowRef<AreaRow[]>([])
   const sortList = ref(freshSort())
-  const state = ref<'loading' | 'rows' | 'empty' | 'failed'>('loading')
-  const answers = latest()
+  const volumes = boardLoad(
+    { kind: `volume-${options.field}`, fetch: options.fetch },
+    {
+      show: (body) => {
+        const answer = readVolumeAnswer(body)
+        if (!answer) throw new Error('not an answer')
+        list.value = answer.rows
+        sortList.value = freshSort()
+        options.onAnswer(answer)
+        return answer.rows.length > 0
+      },
+      blank: () => (list.value = []),
+      toast: false,
+    },
+  )
 
   async function getList(text: string): Promise<void> {
     const query = readQueryText(text, GetDateStr(-1))
     const record: HomeRecord = {}
     for (const key of QUERY_KEYS) record[key] = query[key]
-    state.value = 'loading'
-    try {
-      await answers.apply(options.fetch(record), (body) => {
-        const answer = readVolumeAnswer(body)
-        if (!answer) throw new Error('not an answer')
-        list.value = answer.rows
-        sortList.value = freshSort()
-        state.value = answer.rows.length ? 'rows' : 'empty'
-        options.onAnswer(answer)
-      })
-    } catch {
-      list.value = []
-      state.value = 'failed'
-    }
+    await volumes.run(record)
   }
 
   function getInfo(text: unknown): void {
@@ -73,21 +70,11 @@ export function useVolumePage(options: {
   function xiazuan(row: AreaRow): void {
     const record = drillRecord(level.value, row)
     if (!record) return
-    try {
-      host.callHost('pageGoto', JSON.stringify(record))
-    } catch {
-      // a page without its host stays as it is
-    }
+    call('pageGoto', JSON.stringify(record))
   }
 
-  function search(): void {
-    try {
-      host.callHost('search')
-    } catch {
-      // no host
-    }
-  }
+  const search = (): void => void call('search')
 
-  host.exposeToHost({ getInfo })
-  return { level, dataTotal, list, sortList, state, getInfo, sortItem, xiazuan, search }
+  expose({ getInfo })
+  return { level, dataTotal, list, sortList, state: volumes.state, getInfo, sortItem, xiazuan, search }
 }

@@ -9,7 +9,7 @@ import 'vant/es/toast/index.css'
 import { outlineOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
 import { isHidden, type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import { useModuleBoard } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleBoard'
-import { useHostPage } from '../pageHost'
+import { useBoardPage } from '../../../../common/boardPage'
 import { LLLX_PAGE, SJ_DEFAULTS, SJ_LIST_KEY } from './config'
 import { readPostingHandOver, realTimeDrill, realTimeDrillFirst } from './sjRules'
 import { useSjBoard, type SjCardName } from './useSjBoard'
@@ -23,7 +23,7 @@ export interface SjBoardPageOptions {
 }
 
 export function useSjBoardPage(options: SjBoardPageOptions) {
-  const { call, expose } = useHostPage()
+  const { call, expose } = useBoardPage()
   // The board's block, bound by the page frame (`SjBoardFrame`); the navigation scrolls within it.
   const content = ref<HTMLElement | null>(null)
   const board = useModuleBoard({

@@ -2,10 +2,10 @@
 // that user comes, and the matrix of the first plan is asked for; confirm asks again for the tab
 // in force. A plan tab without a plan asks nothing and shows "暂无数据"; a failure empties the matrix.
 import { ref } from 'vue'
+import { boardLoad } from '../../../../common/boardPage'
 import { P, benchmarkData } from '../../js/benchmark/benchmarkApi'
 import { EMPTY_MATRIX, readAreaMatrix, type Matrix } from '../../js/benchmark/matrix'
 import type { FilterPanel } from './filterPanel'
-import { useGuardedLoad } from './guardedLoad'
 import { orgContextOf } from './redGreen'
 
 type MatrixPath = typeof P.findRedGreen | typeof P.findAdvantageLine
@@ -19,26 +19,37 @@ export function useMatrixPage(
   const matrix = ref<Matrix>(EMPTY_MATRIX)
   /** The tab and request of the matrix shown: a tapped cell belongs to them, whatever is chosen now. */
   let shownAs: { flag: 1 | 2; record: Record<string, string> } = { flag: 1, record: {} }
-  const { state, run } = useGuardedLoad('loading')
+  const matrixLoad = boardLoad(
+    {
+      kind: `matrix-${path}`,
+      fetch: (asked: { flag: 1 | 2; record: Record<string, string> }) =>
+        benchmarkData(path, asked.record, true),
+    },
+    {
+      show: (data, asked) => {
+        const read = readAreaMatrix(data)
+        if (!read) throw new Error('no matrix')
+        matrix.value = read
+        shownAs = asked
+        return read.rows.length > 0 && read.columns.length > 0
+      },
+      blank: () => (matrix.value = EMPTY_MATRIX),
+      toast: false,
+    },
+  )
+  const state = matrixLoad.state
 
   function loadMatrix(): void {
     const s = panel.state
     const flag = s.flag
     if (flag === 1 && !s.searchItem.plan) {
+      // a matrix still on its way belongs to the tab left
+      matrixLoad.drop()
       matrix.value = EMPTY_MATRIX
       state.value = 'empty'
       return
     }
-    const record = request(flag)
-    void run(benchmarkData(path, record, true), (data) => {
-      const read = readAreaMatrix(data)
-      if (!read) throw new Error('no matrix')
-      matrix.value = read
-      shownAs = { flag, record }
-      return read.rows.length > 0 && read.columns.length > 0
-    }).then(() => {
-      if (state.value === 'failed') matrix.value = EMPTY_MATRIX
-    })
+    void matrixLoad.run({ flag, record: request(flag) })
   }
 
   function queren(): void {

@@ -7,7 +7,6 @@ import { latest } from '../../../../common/signedHttp'
 import { earlyOr, sendEarly } from '../../../../common/firstLoads'
 import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
 import { levelText } from './homeBoard'
-import { FAILED_TEXT } from './useRealtime'
 import {
   complaintCards,
   fallbackComplaint,
@@ -19,6 +18,7 @@ import {
   type FiveSystemCard,
   type TargetCard,
 } from './featured'
+import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
 
 /** The five-system request of a board showing `area` with the cards of `filterType`. */
 export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
@@ -69,7 +69,7 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
     } catch {
       fiveSytList.value = fallbackFiveSystem(type, now())
       featuredState.value = 'failed'
-      showToast(FAILED_TEXT)
+      showToast(LOAD_FAILED_TEXT)
       return false
     }
   }

@@ -18,8 +18,8 @@ import {
 } from './realtime'
 import type { CardValues } from './components/cardTypes'
 import type { PieData } from './components/pie'
+import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
 export const POLL_MS = 60000
 
 export function useRealtime(area: () => string, onRefresh: () => void, now: () => Date = () => new Date()) {
@@ -57,7 +57,7 @@ export function useRealtime(area: () => string, onRefresh: () => void, now: () =
     } catch {
       for (const k of ['order', 'posting', 'posting2', 'deal', 'deliver'] as const)
         put(k, emptyCard(k, 'failed'))
-      showToast(FAILED_TEXT)
+      showToast(LOAD_FAILED_TEXT)
     }
   }
 

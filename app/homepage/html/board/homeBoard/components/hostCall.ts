@@ -1,20 +1,12 @@
-// Calls from the home board's pages and components into their native host. Every call text is
-// built by the bridge's one builder (each text argument escaped), and the host runs only what it
-// exposed; a page shown without its host, or a call the host refuses, is ignored.
-import { useHostBridge } from '@platform/webview/pageBridge'
+// Calls from the home board's pages and components into their native host, through the page
+// frame's one caller: a page shown without its host, or a call the host refuses, is ignored.
+import { useBoardPage } from '../../../../../common/boardPage'
 
 export type HostCall = (name: string, ...args: string[]) => void
 
-/** Takes the page's bridge (call in `setup`) and gives the guarded call. */
+/** The page frame's call to the host (take it in `setup`). */
 export function useHomeHost(): HostCall {
-  const bridge = useHostBridge()
-  return (name, ...args) => {
-    try {
-      bridge.callHost(name, ...args)
-    } catch {
-      // no host, or the host refused the call: the page carries on
-    }
-  }
+  return useBoardPage().call
 }
 
 /**

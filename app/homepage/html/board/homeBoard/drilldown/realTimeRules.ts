@@ -14,8 +14,6 @@ export type VolumeType = 1 | 2 | 3 | 4 | 5 | 6
 export const IS_FROM_JK2 = false
 export const REVENUE_DIVISOR = IS_FROM_JK2 ? 1 : 100
 
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-
 /** Headings of the first column by table level: provinces, cities, counties. */
 export const TITLE_LIST = ['', '省份', '地市', '区县'] as const
 

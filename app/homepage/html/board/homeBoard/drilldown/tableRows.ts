@@ -4,8 +4,7 @@ import { ref } from 'vue'
 import { showToast } from 'vant'
 import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
 import type { LoadOutcome } from '../../../../../common/drillPath'
-import type { PageBridge } from '@platform/webview/pageBridge'
-import { FAILED_TEXT } from './realTimeRules'
+import { LOAD_FAILED_TEXT } from '../../../../../common/boardPage'
 
 export const EMPTY_TEXT = '暂无数据'
 
@@ -33,19 +32,8 @@ export function useTableRows() {
       if ((await outcome) === 'failed') {
         rows.value = []
         state.value = 'failed'
-        showToast(FAILED_TEXT)
+        showToast(LOAD_FAILED_TEXT)
       }
     },
   }
 }
-
-/** A call of the host that fails when the page is shown without one; the page carries on. */
-export const quietHost =
-  (host: Pick<PageBridge, 'callHost'>) =>
-  (name: string, ...args: string[]): void => {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // no host
-    }
-  }

@@ -24,8 +24,6 @@ export const BOARD_TYPES: Readonly<Record<string, { title: string; flag: string;
   '5': { title: '实时运输量', flag: '', prefix: '' },
 }
 export const TRANSPORT = '5'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-export const EMPTY_TEXT = '暂无数据'
 export const SUMMING_TEXT = '监控组正在汇总数据,请稍后'
 
 /** A row of the boards' table. `key` is what a drill sends on: an area, product or route code. */

@@ -1,30 +1,21 @@
 // The state every older real-time board shares: the rows and why there are none, one load at a
 // time on the drill-path engine (an answer for a view the user has already left is dropped),
-// the host's loading indicator closed whenever the latest load settles, and host calls that
-// never break the page when it runs without its host.
+// the host's loading indicator closed whenever the latest load settles, and host calls through
+// the page frame.
 import { ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import type { CallArg } from '@platform/types'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT, useBoardPage } from '../../../common/boardPage'
 import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../common/drillPath'
-import { EMPTY_TEXT, FAILED_TEXT, type BoardRow } from './realTimeBoard'
+import type { BoardRow } from './realTimeBoard'
 
 /** Taps on a row within this time open one board, not two. */
 const DRILL_GUARD_MS = 1000
 
 export function useRealTimeBoard() {
-  const host = useHostBridge()
+  const { call: tellHost, expose } = useBoardPage()
   const rows = shallowRef<BoardRow[]>([])
   const state = ref<'rows' | 'empty' | 'failed'>('rows')
   const message = ref('')
-
-  function tellHost(name: string, ...args: CallArg[]): void {
-    try {
-      host.callHost(name, ...args)
-    } catch {
-      // shown without its host
-    }
-  }
 
   // Each board is one level; its host opens the next board. The path's guard keeps the answer
   // of the view shown and drops the rest.
@@ -40,13 +31,13 @@ export function useRealTimeBoard() {
   async function run<T>(fetch: () => Promise<T>, use: (answer: T) => void): Promise<LoadOutcome> {
     const outcome = await path.reload({ fetch, use })
     if (outcome === 'stale') return outcome
-    if (outcome === 'failed') showToast(FAILED_TEXT)
+    if (outcome === 'failed') showToast(LOAD_FAILED_TEXT)
     tellHost('closeLoad')
     return outcome
   }
 
   /** Loads rows; an empty answer shows `emptyText`, a failure its own text, never older rows. */
-  async function load(fetch: () => Promise<BoardRow[]>, emptyText = EMPTY_TEXT): Promise<void> {
+  async function load(fetch: () => Promise<BoardRow[]>, emptyText = NO_DATA_TEXT): Promise<void> {
     const outcome = await run(fetch, (list) => {
       rows.value = list
       state.value = list.length > 0 ? 'rows' : 'empty'
@@ -55,7 +46,7 @@ export function useRealTimeBoard() {
     if (outcome === 'failed') {
       rows.value = []
       state.value = 'failed'
-      message.value = FAILED_TEXT
+      message.value = LOAD_FAILED_TEXT
     }
   }
 
@@ -68,5 +59,5 @@ export function useRealTimeBoard() {
     tellHost(name, arg)
   }
 
-  return { host, rows, state, message, run, load, drill, tellHost }
+  return { expose, rows, state, message, run, load, drill, tellHost }
 }

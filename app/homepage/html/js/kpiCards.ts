@@ -3,8 +3,6 @@
 // `setdate` exchange of their hosts: a kind word, or a period code that loads.
 import { getWeekVal } from '../../../common/dateRules'
 
-export const KPI_EMPTY_TEXT = '暂无数据'
-
 export interface KpiCard {
   title: string
   thebestnum: string

@@ -7,6 +7,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { latest } from '../../../../common/signedHttp'
 import { valueText } from '../../../../common/profile'
 import { isRead } from '../../js/common/warningReadList'
+import { NO_DATA_TEXT } from '../../../../common/boardPage'
 
 export interface TickerEntry {
   title: string
@@ -26,7 +27,6 @@ export interface TickerWarning {
 }
 
 export const TICKER_STEP_MS = 4000
-export const NO_WARNINGS = '暂无数据'
 export const TICKER_FAILED = '预警信息加载失败，请稍候重试'
 
 type HostCall = (name: string, ...args: string[]) => void
@@ -92,7 +92,7 @@ export function useTicker(host: HostCall) {
       await answers.apply(request(), (body) => {
         const warnings = tickerWarnings(body) ?? []
         const entries = tickerEntries(warnings, readList)
-        show(entries.length ? entries : [{ title: NO_WARNINGS, state: 1, tappable: false }], warnings)
+        show(entries.length ? entries : [{ title: NO_DATA_TEXT, state: 1, tappable: false }], warnings)
         host('setNotReadCount', countText(entries))
       })
     } catch {

@@ -1,22 +1,13 @@
 // The host side of a page of the internal 20-city, self-satisfaction or typical-city cycle
-// boards and their levels: host calls through the bridge's call builder (a page shown without its
-// host carries on), the table-and-chooser state, and the back functions of the family's form.
-import { useHostBridge } from '@platform/webview/pageBridge'
+// boards and their levels: host calls through the page frame (a page shown without its host
+// carries on), the table-and-chooser state, and the back functions of the family's form.
 import { useSurveyTable } from './useSurveyTable'
 import type { LevelFamily } from './levelDrills'
+import { useBoardPage } from '../../../../common/boardPage'
 
 export function useLevelTable(family: LevelFamily) {
-  const host = useHostBridge()
+  const { call, expose } = useBoardPage()
   const flagForm = family === 'cycle'
-
-  function call(name: string, text?: string): void {
-    try {
-      if (text === undefined) host.callHost(name)
-      else host.callHost(name, text)
-    } catch {
-      // no host
-    }
-  }
 
   // cycle pages tell their host which of table and chooser shows
   const table = useSurveyTable((depth) => {
@@ -33,5 +24,5 @@ export function useLevelTable(family: LevelFamily) {
     ? { changeShowSet: () => table.goBack(false) }
     : { isGoBack }
 
-  return { host, call, table, backFunctions }
+  return { expose, call, table, backFunctions }
 }

@@ -57,6 +57,3 @@ export function useCardFigures<T>(start: () => T) {
 export const isSettled = (status: CardStatus) => status !== 'idle' && status !== 'loading'
 
 export type CardFigures<T> = ReturnType<typeof useCardFigures<T>>
-
-export const CARD_FAILED = '数据加载失败'
-export const CARD_EMPTY = '暂无数据'

@@ -2,6 +2,7 @@
 // line through each set's targets, over the first set's categories; points named "合计" are left
 // out. An empty first set draws no bars and reads "暂无数据" in its legend.
 import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
+import { NO_DATA_TEXT } from '../../../../common/boardPage'
 
 export interface BarPoint {
   name: string
@@ -13,8 +14,6 @@ export interface BarPoint {
 export type BarData = BarPoint[][]
 
 const COLOURS = ['#1fb2fb', '#FFD75B']
-const EMPTY = '暂无数据'
-
 const figure = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '' || value === '-') return null
   const n = Number(value)
@@ -71,7 +70,7 @@ export function barOption(data: BarData, options: BarOptions = {}): ChartOption 
       ? lines
         ? [first[0].title ?? '', '全国平均值']
         : sets.map((set) => set[0]?.title ?? '')
-      : [EMPTY, EMPTY]
+      : [NO_DATA_TEXT, NO_DATA_TEXT]
   return {
     tooltip: { trigger: 'axis' },
     legend: { data: legend, top: 0 },

@@ -6,8 +6,6 @@ import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTabl
 import type { LoadOutcome } from '../../../../../common/drillPath'
 import { LOAD_FAILED_TEXT } from '../../../../../common/boardPage'
 
-export const EMPTY_TEXT = '暂无数据'
-
 export function useTableRows() {
   const rows = ref<Row[]>([])
   /** "loading" until the shown level's answer came: an empty table says so only once it has. */

@@ -68,7 +68,7 @@ describe('mail-route table', () => {
       .poll(() => detail.locator('[data-vey-id="route-detail"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     await showsText(detail.locator('.yl-head span'), '邮路代码 0101')
     await detail.locator('[data-vey-id="show-range"]').click()
     const range = (await detail.locator('[data-vey-id="dialog-text"]').innerText()).split('、')
@@ -103,14 +103,14 @@ describe('mail-route table', () => {
       .poll(() => byOrg.locator('[data-vey-id="org-result"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     const total = Number(await byOrg.locator('[data-vey-id="count-all"] b').innerText())
     expect(total).toBeGreaterThan(0)
     await byOrg.locator('[data-vey-id="count-1"]').click()
     await showsText(byId(page, 'nav-title').locator('visible=true'), '邮路表查询-正班')
     await expect
       .poll(() => list.locator('[data-vey-id="route-list"]').getAttribute('data-state'), { timeout: WAIT_MS })
-      .toBe('rows')
+      .toBe('shown')
     await screenshot(page, 'ylbcx-org')
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appShow } from '../../../../tests/support/standInFigures'
-import { FAILED_TEXT, NO_BINDING_TEXT, REFRESH_MS, createCloudBoard, type ViewStatus } from './cloudBoard'
+import { NO_BINDING_TEXT, REFRESH_MS, createCloudBoard, type ViewStatus } from './cloudBoard'
 import { initialChoice, outPlaceholder, readOutStorage, receive, switchRecord } from './cloudViews'
+import { LOAD_FAILED_TEXT } from '../../../common/boardPage'
 
 const ORG = '44010000'
 const NOW = new Date(2026, 11, 29, 13, 20)
@@ -158,9 +159,9 @@ describe('cloud-warehouse board host', () => {
     board.start()
     await flush()
     expect(failed).toEqual([
-      [1, FAILED_TEXT],
-      [3, FAILED_TEXT],
-      [2, FAILED_TEXT],
+      [1, LOAD_FAILED_TEXT],
+      [3, LOAD_FAILED_TEXT],
+      [2, LOAD_FAILED_TEXT],
     ])
     failed.length = 0
     board.changeSys({ sysSing: 'BC', status: 3, change: 'ware', warehouseNo: 'CK440101' })

@@ -5,13 +5,13 @@
 // than a later request of the same view is dropped; a failure reaches the asking view as a text.
 
 import { readJsonRecord } from '../../../common/jsonRecord'
+import { LOAD_FAILED_TEXT } from '../../../common/boardPage'
 
 /** The asking view: 1 in-storage, 2 out-storage, 3 capacity. */
 export type ViewStatus = 1 | 2 | 3
 export const VIEWS: readonly ViewStatus[] = [1, 3, 2]
 
 export const NO_BINDING_TEXT = '当前登录人员所属机构未配置仓库绑定关系!'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
 export const REFRESH_MS = 300_000
 /** The timer stops at the tick after the tenth counted one (55 minutes after load). */
 const LAST_COUNT = 10
@@ -57,7 +57,7 @@ const PARTS: Record<ViewStatus, ['putstorage' | 'outStorage' | 'kurongList', str
 
 function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error
-  return error instanceof Error && error.message ? error.message : FAILED_TEXT
+  return error instanceof Error && error.message ? error.message : LOAD_FAILED_TEXT
 }
 
 /** The form fields of a switch: the warehouse and the day only when given. */
@@ -149,7 +149,7 @@ export function createCloudBoard(options: CloudBoardOptions) {
           if (number !== commonAsked) return
           const answer = readJsonRecord(text)
           if (!answer) {
-            for (const s of still()) failed(s, FAILED_TEXT)
+            for (const s of still()) failed(s, LOAD_FAILED_TEXT)
             return
           }
           const next: DeliveryRecord = { ...current, cwmWarehouseNo: identity }
@@ -180,7 +180,7 @@ export function createCloudBoard(options: CloudBoardOptions) {
         if (!latest()) return
         const answer = readJsonRecord(text)
         if (!answer) {
-          failed(s, FAILED_TEXT)
+          failed(s, LOAD_FAILED_TEXT)
           return
         }
         const record: DeliveryRecord = { cwmWarehouseNo: identity, status: s, change: choice.change }

@@ -7,6 +7,7 @@
 // Nothing from a menu record is evaluated.
 import { parseCallText, isCallName } from '@platform/callText'
 import type { CallArg } from '@platform/types'
+import { hostCaller } from '../../../../common/boardPage'
 import { isAppAddress } from './appAddress'
 import { isMenuJumpFunction } from './jumpFunctions'
 
@@ -375,11 +376,7 @@ export function createMenu(options: MenuOptions) {
     setTimeout(() => {
       state.flagClick = true
     }, CLICK_GATE_MS)
-    try {
-      options.host.callHost(call.name, ...call.args)
-    } catch {
-      refuse(`host refused ${call.name}`)
-    }
+    if (!hostCaller(options.host)(call.name, ...call.args)) refuse(`host refused ${call.name}`)
     return true
   }
 

@@ -17,7 +17,7 @@ export interface MenuSearchDeps {
   loadMenus(): Promise<MenuRecord[] | null>
   menu: Pick<Menu, 'savePermissionMenu' | 'permittedMenus' | 'isNormalGoto'>
   /** Runs one of the host's functions ("overLength", "hint", "startRecord", ...). */
-  callHost(name: string): void
+  callHost(name: string): unknown
   storage: HistoryStorage
   log?(line: string, error?: unknown): void
 }
@@ -103,13 +103,8 @@ export function createMenuSearch(deps: MenuSearchDeps) {
     deps.menu.isNormalGoto(record, FROM_SEARCH)
   }
 
-  function call(name: string): void {
-    try {
-      deps.callHost(name)
-    } catch (error) {
-      log(`[search] the host refused ${name}`, error)
-    }
-  }
+  // the page frame's call: a page shown without its host carries on
+  const call = (name: string): void => void deps.callHost(name)
 
   function submit(): void {
     const input = state.searchInput

@@ -28,7 +28,7 @@ async function openBoard(page: Page, personNo: string): Promise<FrameLocator> {
   await openFromSearch(page, '国际速赢', 'quickwin-root')
   const frame = home(page)
   for (const card of ['pie-card', 'way-card', 'table-card'])
-    await expect.poll(() => state(frame, card), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(frame, card), { timeout: WAIT_MS }).toBe('shown')
   return frame
 }
 
@@ -44,7 +44,7 @@ describe('international quick-win board', () => {
     const board = await openBoard(page, '02000001')
     await choose(board, 'product-select', '海外仓头程')
     await choose(board, 'class-select', '业务收入')
-    await expect.poll(() => state(board, 'way-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(board, 'way-card'), { timeout: WAIT_MS }).toBe('shown')
     await shows(board.locator('.quickwin-place-value', { hasText: /^\d+\.\d{2}元$/ }).first())
     expect(await board.locator('[data-test="tile-row"]').count()).toBe(2)
     expect(await board.locator('[data-test="podium"]').count()).toBe(3)
@@ -69,7 +69,7 @@ describe('international quick-win board', () => {
     await shows(chooser.locator('.el-date-table td.disabled', { hasText: new RegExp(`^${today}$`) }).first())
     await chooser.locator('#period-sure').click()
     await expect.poll(() => period.innerText(), { timeout: WAIT_MS }).toMatch(/^\d{4}年第\d{2}周/)
-    await expect.poll(() => state(board, 'pie-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(board, 'pie-card'), { timeout: WAIT_MS }).toBe('shown')
     const weekLabel = await period.innerText()
     await period.click()
     await chooser.locator('#period-cancel').click()
@@ -84,7 +84,7 @@ describe('international quick-win board', () => {
       '按原寄地',
       '按寄达国',
     ])
-    await expect.poll(() => state(product, 'trend-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(product, 'trend-card'), { timeout: WAIT_MS }).toBe('shown')
     await product.locator('[data-test="trend-M"]').click()
     await expect
       .poll(() => product.locator('.line-bar-box').getAttribute('data-legend'), { timeout: WAIT_MS })
@@ -98,8 +98,8 @@ describe('international quick-win board', () => {
     await board.locator('[data-test="podium"]').first().click()
     await shows(byId(page, 'quickwinDetail-web'))
     const country = detail(page)
-    await expect.poll(() => state(country, 'pie-card'), { timeout: WAIT_MS }).toBe('rows')
-    await expect.poll(() => state(country, 'table-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(country, 'pie-card'), { timeout: WAIT_MS }).toBe('shown')
+    await expect.poll(() => state(country, 'table-card'), { timeout: WAIT_MS }).toBe('shown')
     await country
       .locator('.el-table__body td', { hasText: /^广东省$/ })
       .locator('[role="button"], span')
@@ -128,8 +128,8 @@ describe('international quick-win board', () => {
     await board.locator('[data-test="tile"]').first().click()
     await shows(byId(page, 'quickwinDetail-web'))
     const product = detail(page)
-    await expect.poll(() => state(product, 'trend-card'), { timeout: WAIT_MS }).toBe('rows')
-    await expect.poll(() => state(product, 'table-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(product, 'trend-card'), { timeout: WAIT_MS }).toBe('shown')
+    await expect.poll(() => state(product, 'table-card'), { timeout: WAIT_MS }).toBe('shown')
     expect(await product.locator('[data-test="detail-tab"]').count()).toBe(0)
     expect((await firstCells(product))[0]).toBe('合计')
   })
@@ -140,7 +140,7 @@ describe('international quick-win board', () => {
     await board.locator('[data-test="podium"]').first().click()
     await shows(byId(page, 'quickwinDetail-web'))
     const country = detail(page)
-    await expect.poll(() => state(country, 'table-card'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => state(country, 'table-card'), { timeout: WAIT_MS }).toBe('shown')
     await shows(country.locator('.el-table__body td', { hasText: /^广州市$/ }).first())
     expect(await country.locator('.el-table__body [role="button"]').count()).toBe(0)
   })

@@ -92,7 +92,7 @@ describe('technology boards', () => {
     const ranking = page.frameLocator('[data-vey-id="deliveryaccuracy-sort-web"]')
     await expect
       .poll(() => ranking.locator('[data-vey-id="tp-rank"]').getAttribute('data-state'), { timeout: WAIT_MS })
-      .toBe('rows')
+      .toBe('shown')
     await showsText(ranking.locator('[data-vey-id="tp-own-title"]'), '排名')
     await back(page)
 

@@ -15,9 +15,6 @@ export const DETAIL_HOST = '/dozuVirudeKanban/internationalQuickwin/detail/index
 export const DETAIL_PAGE = 'local://dozuVirudeKanban/internationalQuickwin/detail/index.htm'
 export const DESCRIPTION_PAGE = '/homepage/zb_description.html'
 
-export const FAILED = '数据加载失败，请稍候重试'
-export const EMPTY = '暂无数据'
-
 /* ------------------------------------------------------------------ periods */
 
 /** The chooser's tab name as the period letter the pages and the back end read. */

@@ -268,6 +268,21 @@ describe('technology indicator board', () => {
     expect(board(page).dataset.state).toBe('rows')
   })
 
+  it('a failed ranking reads apart from an empty one, and neither shows a unit above the table', async () => {
+    const cases = [
+      { how: 'refused', state: 'failed', note: '数据加载失败，请稍候重试' },
+      { how: 'empty', state: 'empty', note: '暂无数据' },
+    ] as const
+    for (const c of cases) {
+      const page = await openBoard(t.phone('02', failing('queryAccuracyRank', c.how)))
+      await page.tap('tp-sort')
+      await t.settle(60)
+      expect(el(page, 'tp-rank').dataset.state, c.how).toBe(c.state)
+      expect(el(page, 'tp-rank-note').textContent?.trim(), c.how).toBe(c.note)
+      expect(el(page, 'tp-own').textContent?.trim(), c.how).toBe('排名')
+    }
+  })
+
   it('the column chooser reaches only the table callback; the first column keeps its level label', async () => {
     const page = await openBoard(t.phone('02'))
     await page.tap('列设置')

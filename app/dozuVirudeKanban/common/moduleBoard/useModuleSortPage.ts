@@ -2,7 +2,7 @@
 // and "恢复默认" change in memory; only a save writes it back, then asks the host to go back (the
 // host tells the board, which reads the key again).
 import { ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
+import { useBoardPage } from '../../../common/boardPage'
 import { boardList, mergeWithDefaults, storeList, type BoardModule, type ModuleStorage } from './modules'
 
 export interface ModuleSortOptions {
@@ -15,7 +15,7 @@ export interface ModuleSortOptions {
 
 export function useModuleSortPage(options: ModuleSortOptions) {
   const storage = options.storage ?? window.localStorage
-  const host = useHostBridge()
+  const { call, expose } = useBoardPage()
   // The board stores its list before it opens this page; without one the page starts from the
   // defaults, as the board shows them.
   const list = ref<BoardModule[]>(boardList(storage, options.key, options.defaults))
@@ -29,18 +29,11 @@ export function useModuleSortPage(options: ModuleSortOptions) {
 
   function okSort(): void {
     storeList(storage, options.key, list.value)
-    try {
-      host.callHost('goBack')
-    } catch {
-      // Shown without its host: the order is stored all the same.
-    }
+    // shown without its host, the order is stored all the same
+    call('goBack')
   }
 
-  try {
-    host.exposeToHost({ reSetting })
-  } catch {
-    // no host
-  }
+  expose({ reSetting })
 
   return { list, version, cascade: options.cascade === true, reSetting, okSort }
 }

@@ -5,8 +5,6 @@ import { ITEM_DECIMALS } from './costCodes'
 export const RISE_RED = '#DF2313'
 export const FALL_GREEN = '#24A975'
 export const NO_RIGHT_TEXT = '无查看权限'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-export const EMPTY_TEXT = '暂无数据'
 export const NOT_UPDATED_TEXT = '数据未更新，请选择其他月份'
 
 export type Arrow = 'up' | 'down' | 'flat' | ''
@@ -154,4 +152,9 @@ export async function defaultMonth(
   }
 }
 
-export { hostCaller } from '../../../common/hostCaller'
+// The cost library's pages still read the frame's texts and caller under these names.
+export {
+  LOAD_FAILED_TEXT as FAILED_TEXT,
+  NO_DATA_TEXT as EMPTY_TEXT,
+  hostCaller,
+} from '../../../common/boardPage'

@@ -5,6 +5,7 @@
 // or "[]" means no figures and anything unreadable is a failure.
 import { digitalThousandths } from '../tools'
 import { jsonList } from '../costSystem/answers'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/boardPage'
 
 export type Row = Record<string, unknown>
 
@@ -219,11 +220,8 @@ export function indexTypeOf(value: unknown): string {
 /** What a board shows for its load. */
 export type LoadState = 'idle' | 'loading' | 'shown' | 'empty' | 'failed'
 
-export const NO_DATA_TEXT = '暂无数据'
-export const FAILED_TEXT = '数据加载失败，请稍候重试'
-
 /** The text of a board's no-data view. */
-export const stateText = (state: LoadState) => (state === 'failed' ? FAILED_TEXT : NO_DATA_TEXT)
+export const stateText = (state: LoadState) => (state === 'failed' ? LOAD_FAILED_TEXT : NO_DATA_TEXT)
 
 /** A detail page's columns for a panel: the areas and their year-to-date figure. */
 export function detailColumns(panel: PanelEntry | undefined) {

@@ -5,9 +5,10 @@
 // figures (`load`) and its own way of taking a step (`applyPermission`).
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import type { useHostBridge } from '@platform/webview/pageBridge'
+import type { PageBridge } from '@platform/webview/pageBridge'
+import { useBoardPage, type BoardPage } from '../../../common/boardPage'
 import { costClient } from './https'
-import { defaultMonth, hostCaller, isMonth } from './costValues'
+import { defaultMonth, isMonth } from './costValues'
 import { useCostOrg, type CostStep } from './useCostOrg'
 
 export interface CostPageHooks {
@@ -21,13 +22,20 @@ export interface CostPageHooks {
   hideTip: () => void
 }
 
-export function useCostPage(host: ReturnType<typeof useHostBridge>, hooks: CostPageHooks) {
+/** Takes the page frame in `setup`; a bridge given first is the one the frame takes anyway. */
+export function useCostPage(hooks: CostPageHooks): CostPage
+export function useCostPage(bridge: PageBridge, hooks: CostPageHooks): CostPage
+export function useCostPage(first: PageBridge | CostPageHooks, second?: CostPageHooks): CostPage {
+  return costPage(useBoardPage(), second ?? (first as CostPageHooks))
+}
+
+function costPage(frame: BoardPage, hooks: CostPageHooks) {
   const s = costClient.services
   const org = useCostOrg(costClient.permission)
   const period = ref('')
   /** The figures of the organisation and month shown were asked for while the page was shown. */
   const loaded = { value: false }
-  const tellHost = hostCaller(host)
+  const tellHost = frame.call
 
   const record = (segmentDimitem: string, orgId = org.id.value) => ({
     period: period.value,
@@ -90,7 +98,7 @@ export function useCostPage(host: ReturnType<typeof useHostBridge>, hooks: CostP
 
   /** Hands the page's functions to the host, beside the client's account hand-over. */
   function expose(more: { setShow: (value: unknown) => void }): void {
-    host.exposeToHost({
+    frame.expose({
       getAccountPermission: costClient.getAccountPermission,
       getHeaderData: costClient.getHeaderData,
       setShow: more.setShow,
@@ -116,3 +124,5 @@ export function useCostPage(host: ReturnType<typeof useHostBridge>, hooks: CostP
     expose,
   }
 }
+
+export type CostPage = ReturnType<typeof costPage>

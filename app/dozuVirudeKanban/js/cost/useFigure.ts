@@ -4,7 +4,8 @@
 // and the loading state ends on every path. An answer without a body reads as one without figures.
 import { ref, shallowRef } from 'vue'
 import { latest } from '../../../common/latest'
-import { EMPTY_TEXT, FAILED_TEXT, resultOf } from './costValues'
+import { resultOf } from './costValues'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/boardPage'
 
 export type FigureState = 'idle' | 'loading' | 'shown' | 'empty' | 'failed'
 
@@ -71,7 +72,8 @@ export function useFigure<T>(read: (result: unknown) => T | null) {
     state.value = 'loading'
   }
 
-  const note = () => (state.value === 'failed' ? FAILED_TEXT : state.value === 'empty' ? EMPTY_TEXT : '')
+  const note = () =>
+    state.value === 'failed' ? LOAD_FAILED_TEXT : state.value === 'empty' ? NO_DATA_TEXT : ''
 
   return { state, value, load, reset, wait, note }
 }

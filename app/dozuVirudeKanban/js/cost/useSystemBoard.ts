@@ -2,8 +2,7 @@
 // board asks for the month's items and keeps them by index type; a panel's tap asks the host to
 // open its detail page (`goToDetail` with the index type).
 import { ref } from 'vue'
-import { useHostBridge } from '@platform/webview/pageBridge'
-import { hostCaller } from '../../../common/hostCaller'
+import { useBoardPage } from '../../../common/boardPage'
 import { getAccountPermission } from '../api/https'
 import { useSystemLoad } from './useSystemLoad'
 import { itemsByType, monthOf, type PanelEntry, type Row } from './systemPanels'
@@ -21,8 +20,7 @@ export interface SystemBoardOptions {
 }
 
 export function useSystemBoard(options: SystemBoardOptions) {
-  const host = useHostBridge()
-  const tellHost = hostCaller(host)
+  const { call, expose } = useBoardPage()
   const { state, load } = useSystemLoad()
   const countDate = ref('')
   const items = ref<Record<string, Row>>({})
@@ -58,8 +56,8 @@ export function useSystemBoard(options: SystemBoardOptions) {
     return reload()
   }
 
-  const openDetail = (entry: PanelEntry) => tellHost('goToDetail', entry.id)
+  const openDetail = (entry: PanelEntry) => call('goToDetail', entry.id)
 
-  host.exposeToHost({ getAccountPermission, [options.handOver]: take })
+  expose({ getAccountPermission, [options.handOver]: take })
   return { state, countDate, items, tipShow, reload, openDetail }
 }

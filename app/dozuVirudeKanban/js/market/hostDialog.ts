@@ -1,8 +1,9 @@
-// What the library's tab pages share with their slide: host calls that carry on without a host,
-// and the home's flag of an open dialog, cleared also when the dialog's own button closes it.
+// What the library's tab pages share with their slide: the frame's host caller (for pages that
+// take it from here) and the home's flag of an open dialog, cleared also when the dialog's own
+// button closes it.
 import { watch, type Ref } from 'vue'
 
-export { hostCaller } from '../../../common/hostCaller'
+export { hostCaller } from '../../../common/boardPage'
 
 /** Tells the host ("setalertState" 0) when the dialog closes, whichever way it was closed. */
 export function releaseOnClose(

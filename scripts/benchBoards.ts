@@ -284,7 +284,13 @@ function recordBoard(o: { entry: string; entryText: string; board: string | null
     })
   }
   const observer = new MutationObserver(look)
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
+  // a figure may be told shown by its state alone (`[data-state="shown"]`), its text set before
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['data-state'],
+  })
 }
 
 async function readFromFrames(

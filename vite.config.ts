@@ -9,7 +9,14 @@ import { startPagePreload } from './scripts/startPagePreload.ts'
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone.
 export default defineConfig({
-  plugins: [vue(), localFonts(), startPagePreload('app/_vey__welcome.vue'), precompress()],
+  plugins: [
+    vue(),
+    localFonts(),
+    startPagePreload('app/_vey__welcome.vue'),
+    // the web-view runtime's table of web pages, which it would ask for only once it runs
+    startPagePreload('platform/appFiles/web.ts', 'web.html'),
+    precompress(),
+  ],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

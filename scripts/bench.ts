@@ -17,7 +17,7 @@ import {
 import { MATRIX_SIZES, RED_FIGURE_SIZE, measureMatrices, measureRedFigure } from './benchMatrix'
 import { measureHomeBoard } from './benchHomeBoard'
 import { measureProcessingBoard } from './benchProcessingBoard'
-import { measureBoards, type BoardFigures } from './benchBoards'
+import { boardsNamed, measureBoards, measureBoardsAlone, type BoardFigures } from './benchBoards'
 import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
@@ -175,11 +175,36 @@ function printTable(rows: Row[]): void {
   }
 }
 
+const boardRows = (boards: BoardFigures[]): Row[] =>
+  boards.flatMap((board) => [
+    {
+      name: `board tap to first figures shown: ${board.name}`,
+      unit: 'ms',
+      app: board.ms,
+      goal: board.goal ?? 600,
+    },
+    {
+      name: `JS the board adds to the home board's (gzip): ${board.name}`,
+      unit: 'KB',
+      app: board.jsKb,
+      goal: 60,
+    },
+  ])
+
+/** `BENCH_BOARD=<part of a name>`: only the boards whose name holds it, and only their rows. */
+async function boardsAlone(only: string): Promise<void> {
+  printTable(boardRows(await measureBoardsAlone(boardsNamed(only), RUNS, DEMO.password)))
+}
+
 async function main(): Promise<void> {
+  const only = process.env.BENCH_BOARD
+  // a name no board holds fails before the build
+  if (only) boardsNamed(only)
   if (!process.env.BENCH_SKIP_BUILD) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-    await buildBaseline()
+    if (!only) await buildBaseline()
   }
+  if (only) return boardsAlone(only)
   const server = await startStandIn()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -265,20 +290,7 @@ async function main(): Promise<void> {
       app: processingBoard,
       goal: 1000,
     },
-    ...boards.flatMap((board): Row[] => [
-      {
-        name: `board tap to first figures shown: ${board.name}`,
-        unit: 'ms',
-        app: board.ms,
-        goal: board.goal ?? 600,
-      },
-      {
-        name: `JS the board adds to the home board's (gzip): ${board.name}`,
-        unit: 'KB',
-        app: board.jsKb,
-        goal: 60,
-      },
-    ]),
+    ...boardRows(boards),
     { name: 'drill table of 3,000 rows: render to first paint', unit: 'ms', app: table.renderMs, goal: 300 },
     {
       name: `national flight list of the carrier tab (${FLIGHTS} flights): render to first paint`,

@@ -58,15 +58,23 @@ async function openMenuSearch(page: Page, text: string): Promise<void> {
   await search.locator('.msearch__match', { hasText: text }).first().waitFor()
 }
 
+/** A menu found by the menu search, opened, with its entries shown. */
+async function openMenu(
+  page: Page,
+  text: string,
+  menu: string,
+  entries = '.family-menu__entry',
+): Promise<void> {
+  await openMenuSearch(page, text)
+  await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+  await page.frameLocator(byId(menu)).locator(entries).first().waitFor()
+}
+
 export const BOARDS: readonly BoardStep[] = [
   {
     name: '申诉率(外部), a table board',
     personNo: '05000001',
-    async open(page) {
-      await openMenuSearch(page, '服务满意度测评')
-      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
-      await page.frameLocator(byId('service-menu-web')).locator('.service-menu__entry').first().waitFor()
-    },
+    open: (page) => openMenu(page, '服务满意度测评', 'service-menu-web', '.service-menu__entry'),
     entryFrame: 'service-menu-web',
     entry: '.service-menu__entry[data-index="2"]',
     board: 'serverBoard/customer_complaint_rate',
@@ -108,11 +116,7 @@ export const BOARDS: readonly BoardStep[] = [
   {
     name: '收寄看板, a module board of the posting menu',
     personNo: '03000001',
-    async open(page) {
-      await openMenuSearch(page, '收寄看板')
-      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
-      await page.frameLocator(byId('family-web-sjgl')).locator('.family-menu__entry').first().waitFor()
-    },
+    open: (page) => openMenu(page, '收寄看板', 'family-web-sjgl'),
     entryFrame: 'family-web-sjgl',
     entry: '.family-menu__entry',
     entryText: '收寄看板',
@@ -124,8 +128,7 @@ export const BOARDS: readonly BoardStep[] = [
     name: '实时流量流向, the flow matrix of 32 × 32 cells with arrows',
     personNo: '02000001',
     async open(page) {
-      await openMenuSearch(page, '收寄看板')
-      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
+      await openMenu(page, '收寄看板', 'family-web-sjgl')
       const menu = page.frameLocator(byId('family-web-sjgl'))
       await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
       await page.frameLocator(byId('sjkb-web')).locator('body[data-sj-board="ready"]').waitFor()
@@ -138,11 +141,7 @@ export const BOARDS: readonly BoardStep[] = [
   {
     name: '投递看板, the delivery board for a city',
     personNo: '04000001',
-    async open(page) {
-      await openMenuSearch(page, '投递看板')
-      await page.frameLocator(byId('menu-search-web')).locator('.msearch__match').first().click()
-      await page.frameLocator(byId('family-web-tdgl')).locator('.family-menu__entry').first().waitFor()
-    },
+    open: (page) => openMenu(page, '投递看板', 'family-web-tdgl'),
     entryFrame: 'family-web-tdgl',
     entry: '.family-menu__entry',
     entryText: '投递看板',
@@ -185,7 +184,71 @@ export const BOARDS: readonly BoardStep[] = [
     figure: '[data-vey-id="zt-table"] .el-table__body td',
     goal: 1000,
   },
+  {
+    name: '成本体系看板, the cost-system home board of seven cards',
+    personNo: '02000001',
+    async open(page) {
+      await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+      const catalogue = page.frameLocator(byId('category-web'))
+      await catalogue.locator('.catalogue__category', { hasText: '成本库' }).click()
+      await catalogue.locator('.catalogue__entry', { hasText: '成本体系看板' }).waitFor()
+    },
+    entryFrame: 'category-web',
+    entry: '.catalogue__entry',
+    entryText: '成本体系看板',
+    board: 'costingSystem/index2',
+    figure: '.cost-home__cards > .cost-card-home:first-child .cost-card-home__figures b',
+  },
+  {
+    name: '科技赋能, the quality-indicator hub of the 体系看板 menu',
+    personNo: '02000001',
+    open: (page) => openMenu(page, '体系看板', 'family-web-txkb'),
+    entryFrame: 'family-web-txkb',
+    entry: '.family-menu__entry',
+    entryText: '科技赋能',
+    board: 'homepage/html/newkjfn',
+    figure: '.quality-cards__cards > .kpi-card:first-child .kpi-card__actual',
+  },
+  {
+    name: "仓储效率, a warehouse's efficiency panels",
+    personNo: '04000001',
+    open: (page) => openMenuSearch(page, '仓储效率'),
+    entryFrame: 'menu-search-web',
+    entry: '.msearch__match',
+    entryText: '仓储效率',
+    board: 'ccgl/storage_efficiency/index',
+    // the first panel's heading figure: the panels' own figures are charts
+    figure: '[data-vey-id="panel-timely"][data-state="shown"] [data-vey-id="se-access-orders"]',
+  },
+  {
+    name: '揽投部经理, the delivery-department manager board of the boards tab',
+    personNo: '06000001',
+    open: async () => undefined,
+    entryFrame: null,
+    entry: byId('menu_ltbjl'),
+    board: 'investmentManager/index.htm',
+    figure: '[data-mail-bar="0"]',
+  },
+  {
+    name: '运输量统计, the transport volume statistics of the nation',
+    personNo: '02000001',
+    open: (page) => openMenuSearch(page, '运输量统计'),
+    entryFrame: 'menu-search-web',
+    entry: '.msearch__match',
+    entryText: '运输量统计',
+    board: 'homepage/html/ysltj_way',
+    // the area list: the charts above it draw the same answer
+    figure: '[data-vey-id="volume-row"] [data-field]',
+  },
 ]
+
+/** The boards whose name holds `part` (every board without one); none is an error. */
+export function boardsNamed(part: string | undefined): readonly BoardStep[] {
+  if (!part) return BOARDS
+  const steps = BOARDS.filter((board) => board.name.includes(part))
+  if (steps.length === 0) throw new Error(`no board's name holds "${part}"`)
+  return steps
+}
 
 /**
  * Runs in every frame before its own scripts: the entry's frame keeps the tap (the last one, as a
@@ -221,7 +284,13 @@ function recordBoard(o: { entry: string; entryText: string; board: string | null
     })
   }
   const observer = new MutationObserver(look)
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
+  // a figure may be told shown by its state alone (`[data-state="shown"]`), its text set before
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['data-state'],
+  })
 }
 
 async function readFromFrames(
@@ -291,8 +360,11 @@ async function tapUntilFigure(page: Page, step: BoardStep, deadline: number): Pr
     const at = await readFromFrames(page, '__benchFigureAt')
     if (typeof at === 'number') return at
     if (Date.now() > deadline) throw new Error(`${step.name}: no figures within 30 s`)
-    // a tap the entry took no notice of (a gate right after the page showed) is made again
-    if (Date.now() > retapAt && (await entry.isVisible().catch(() => false))) {
+    // a tap the entry took no notice of (a gate right after the page showed) is made again; an
+    // entry that stays on screen (a tab's) took it once the board's web view is there
+    const opened =
+      !!step.board && page.frames().some((frame) => decodeURIComponent(frame.url()).includes(step.board!))
+    if (Date.now() > retapAt && !opened && (await entry.isVisible().catch(() => false))) {
       await entry.click().catch(() => undefined)
       retapAt = Date.now() + 3000
     }
@@ -407,7 +479,12 @@ export async function measureBoards(
   return figures
 }
 
-async function alone(): Promise<void> {
+/** The boards on a stand-in and a browser of their own, as `BENCH_BOARD` runs them. */
+export async function measureBoardsAlone(
+  steps: readonly BoardStep[],
+  runs: number,
+  password: string,
+): Promise<BoardFigures[]> {
   const { chromium } = await import('playwright-core')
   const { chromiumPath, CHROMIUM_ARGS } = await import('../tests/e2e/support/browser')
   const { startStandIn } = await import('../tests/e2e/support/standinProcess')
@@ -418,21 +495,20 @@ async function alone(): Promise<void> {
     args: CHROMIUM_ARGS,
   })
   try {
-    const runs = Number(process.env.BENCH_RUNS ?? 5)
-    const only = process.env.BENCH_BOARD
-    const steps = only ? BOARDS.filter((b) => b.name.includes(only)) : BOARDS
-    const figures = await measureBoards(
-      browser,
-      server.base,
-      process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
-      runs,
-      steps,
-    )
-    for (const f of figures) console.log(JSON.stringify(f))
+    return await measureBoards(browser, server.base, password, runs, steps)
   } finally {
     await browser.close()
     await server.stop()
   }
+}
+
+async function alone(): Promise<void> {
+  const figures = await measureBoardsAlone(
+    boardsNamed(process.env.BENCH_BOARD),
+    Number(process.env.BENCH_RUNS ?? 5),
+    process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
+  )
+  for (const f of figures) console.log(JSON.stringify(f))
 }
 
 if (process.argv[1] && /benchBoards\.ts$/.test(process.argv[1])) {

@@ -33,7 +33,12 @@ interface Audit {
   scoreDisplayMode?: string
   displayValue?: string
   details?: {
-    items?: { url?: string; wastedBytes?: number; totalBytes?: number; node?: { selector?: string } }[]
+    items?: {
+      url?: string
+      wastedBytes?: number
+      totalBytes?: number
+      node?: { selector?: string; explanation?: string }
+    }[]
   }
 }
 interface Result {
@@ -166,6 +171,15 @@ function standInParent(handOver: HandOver): void {
   Object.defineProperty(window, 'parent', { configurable: true, get: () => (parent ??= make()) })
 }
 
+type Chains = Record<string, { request?: { url?: string }; children?: Chains }>
+
+function chainLines(chains: Chains, indent: string): string[] {
+  return Object.values(chains).flatMap((link) => [
+    `${indent}${link.request?.url ?? ''}`,
+    ...chainLines(link.children ?? {}, `${indent}  `),
+  ])
+}
+
 function report(name: string, result: Result | undefined): void {
   if (!result) throw new Error(`Lighthouse gave no result for ${name}`)
   if (result.lhr.runtimeError?.message) console.log(`${name}: ${result.lhr.runtimeError.message}`)
@@ -175,7 +189,7 @@ function report(name: string, result: Result | undefined): void {
     console.log(`  ${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`)
   }
   if (!process.env.BENCH_DEBUG) return
-  // what cost each category its points: the weighted audits that did not pass, with a few places
+  // what cost each category its points: the weighted audits that did not pass, with their places
   for (const id of CATEGORIES)
     for (const ref of result.lhr.categories[id]?.auditRefs ?? []) {
       const audit = result.lhr.audits[ref.id]
@@ -187,12 +201,18 @@ function report(name: string, result: Result | undefined): void {
         audit.score >= 0.9
       )
         continue
-      const where = (audit.details?.items ?? [])
-        .map((item) => item.node?.selector ?? item.url)
-        .filter(Boolean)
-        .slice(0, 4)
-      console.log(`  ${id} ${ref.id} (${audit.score}) ${audit.displayValue ?? ''} ${where.join(' | ')}`)
+      console.log(`  ${id} ${ref.id} (${audit.score}) ${audit.displayValue ?? ''}`)
+      // every failing element with what is wrong with it (a contrast's colours and ratio)
+      for (const item of audit.details?.items ?? []) {
+        const where = item.node?.selector ?? item.url
+        const why = item.node?.explanation?.split('\n').slice(1).join(' ').trim()
+        if (where) console.log(`    ${where}${why ? `: ${why}` : ''}`)
+      }
     }
+  // the requests the first paint waited for, one after the other
+  const chains = (result.lhr.audits['critical-request-chains']?.details as { chains?: Chains } | undefined)
+    ?.chains
+  for (const line of chainLines(chains ?? {}, '  ')) console.log(`  critical-request-chains${line}`)
   for (const id of UNUSED)
     for (const item of result.lhr.audits[id]?.details?.items ?? [])
       console.log(

@@ -35,6 +35,12 @@ const bundle = Object.fromEntries(
     chunk('assets/common.js', ['assets/ajax.js']),
     chunk('assets/ajax.js', []),
     chunk('assets/login.js', ['assets/vue.js'], { facadeModuleId: '/src/app/_vey__login.vue' }),
+    // the web-view runtime: its own entry, and its table of web pages that it imports once it runs
+    chunk('assets/web.js', ['assets/vue.js', 'assets/ajax.js'], {
+      isEntry: true,
+      facadeModuleId: '/src/web.html',
+    }),
+    chunk('assets/webTable.js', ['assets/ajax.js'], { facadeModuleId: '/src/platform/appFiles/web.ts' }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle
 
@@ -48,6 +54,13 @@ describe('the first page preloaded from index.html', () => {
       'assets/welcome.js',
     ])
     expect(files.styles).toEqual(['assets/image.css'])
+  })
+
+  it("names from another document what that document's entry does not load already", () => {
+    expect(startPageFiles(bundle, 'platform/appFiles/web.ts', 'web.html')).toEqual({
+      scripts: ['assets/webTable.js'],
+      styles: [],
+    })
   })
 
   it('names nothing for a page the bundle does not have', () => {

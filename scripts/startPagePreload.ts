@@ -1,6 +1,7 @@
 // The phone shell opens its first page only once its own code has run, so that page's code would
 // be asked for after the shell's, one after the other. This plugin names the first page's scripts
-// and style sheets in index.html as preloads, so the browser fetches them beside the shell's.
+// and style sheets in index.html as preloads, so the browser fetches them beside the shell's. The
+// web-view runtime (web.html) is the same: it asks for its table of web pages only once it runs.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -39,11 +40,14 @@ export function startPageFiles(
   return { scripts: needed.map((c) => c.fileName), styles: [...styles] }
 }
 
-/** Preloads the page `page` (a source path's end, "app/_vey__welcome.vue") from index.html. */
-export function startPagePreload(page: string): Plugin {
+/**
+ * Preloads the module `page` (a source path's end, "app/_vey__welcome.vue") from the document
+ * `html` ("index.html", "web.html").
+ */
+export function startPagePreload(page: string, html = 'index.html'): Plugin {
   let base = '/'
   return {
-    name: 'lz-start-page-preload',
+    name: `lz-start-page-preload:${html}`,
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -51,8 +55,8 @@ export function startPagePreload(page: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return
-        const { scripts, styles } = startPageFiles(ctx.bundle, page)
+        if (!ctx.bundle || !ctx.filename.endsWith(html)) return
+        const { scripts, styles } = startPageFiles(ctx.bundle, page, html)
         return [
           ...scripts.map((file) => ({
             tag: 'link',

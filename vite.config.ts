@@ -5,18 +5,13 @@ import { clientSettingsDefines } from './scripts/settings.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { precompress } from './scripts/precompress.ts'
 import { startPagePreload } from './scripts/startPagePreload.ts'
+import { webPageEntries } from './scripts/webPageEntries.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
-// every web page is mounted in, like the web views on the phone.
+// every web page is mounted in, like the web views on the phone; each web page has an entry of its
+// own (web-pages/<path>.js), which the runtime asks for by the page's address.
 export default defineConfig({
-  plugins: [
-    vue(),
-    localFonts(),
-    startPagePreload('app/_vey__welcome.vue'),
-    // the web-view runtime's table of web pages, which it would ask for only once it runs
-    startPagePreload('platform/appFiles/web.ts', 'web.html'),
-    precompress(),
-  ],
+  plugins: [vue(), localFonts(), startPagePreload('app/_vey__welcome.vue'), webPageEntries(), precompress()],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

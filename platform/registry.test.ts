@@ -4,9 +4,11 @@ import {
   getAppRegistry,
   lookupNativePage,
   lookupWebPage,
+  lookupWebPageEntry,
   nativeAddressOf,
   webAddressOf,
   type ModuleLoader,
+  type PageEntries,
 } from './registry'
 
 const page = { name: 'Page' }
@@ -96,6 +98,94 @@ describe("the app's tree", () => {
     expect(await lookupWebPage('local://homepage/html/category/CatalogueView.htm')).toEqual({
       ok: false,
       reason: 'unknown',
+    })
+  })
+})
+
+describe("a built web view's lookup through the page's own entry", () => {
+  const firstLoads = () => {}
+  /** Entries of a build: `written` by entry file, each loading the page module it is given. */
+  const entries = (written: Record<string, () => Promise<unknown>>, reachable = true) => {
+    const asked: string[] = []
+    const found: PageEntries = {
+      load(entry) {
+        asked.push(entry)
+        const page = written[entry]
+        return page ? Promise.resolve({ default: page }) : Promise.reject(new TypeError('fetch failed'))
+      },
+      missing: (entry) => Promise.resolve(reachable && !(entry in written)),
+    }
+    return { found, asked }
+  }
+
+  it('loads only the entry its address names, for either extension and with a hand-over', async () => {
+    const { found, asked } = entries({
+      'web-pages/a/b/index.js': () => Promise.resolve({ default: page, startFirstLoads: firstLoads }),
+    })
+    for (const address of [
+      'local://a/b/index.htm',
+      'local:///a/b/index.html?param=x-1',
+      ' local://a/b/index.htm#top ',
+    ]) {
+      expect(await lookupWebPageEntry(address, found)).toEqual({
+        ok: true,
+        component: page,
+        file: '/app/a/b/index.vue',
+        firstLoads,
+      })
+    }
+    expect(asked).toEqual(Array(3).fill('web-pages/a/b/index.js'))
+  })
+
+  it.each([
+    ['not a local address', '/a/b/index.htm'],
+    ['a component', 'local://homepage/html/category/CatalogueView.htm'],
+    ['a native page', 'local://tabPage/_vey__fifthPage.htm'],
+    ['a way out of the entries', 'local://a/../../assets/index.htm'],
+    ['an empty part', 'local://a//b.htm'],
+    ['a character no page name has', 'local://a/b%2F.htm'],
+    ['no page at all', 'local://'],
+  ])('answers unknown without asking for an entry: %s', async (_case, address) => {
+    const { found, asked } = entries({})
+    expect(await lookupWebPageEntry(address, found)).toEqual({ ok: false, reason: 'unknown' })
+    expect(asked).toEqual([])
+  })
+
+  it('tells an address the build wrote no entry for from one whose entry or page did not arrive', async () => {
+    const broken = new Error('chunk failed')
+    const written = {
+      'web-pages/a/broken.js': () => Promise.reject(broken),
+      'web-pages/a/include.js': () => Promise.resolve({ useThing() {} }),
+    }
+    expect(await lookupWebPageEntry('local://a/none.htm', entries(written).found)).toEqual({
+      ok: false,
+      reason: 'unknown',
+    })
+    expect(await lookupWebPageEntry('local://a/none.htm', entries(written, false).found)).toMatchObject({
+      ok: false,
+      reason: 'load-failed',
+      file: '/app/a/none.vue',
+      error: expect.any(TypeError),
+    })
+    expect(await lookupWebPageEntry('local://a/broken.htm', entries(written).found)).toMatchObject({
+      ok: false,
+      reason: 'load-failed',
+      error: broken,
+    })
+    expect(await lookupWebPageEntry('local://a/include.htm', entries(written).found)).toMatchObject({
+      ok: false,
+      reason: 'no-default',
+    })
+  })
+
+  it('refuses an entry that exports no loader', async () => {
+    const found: PageEntries = {
+      load: () => Promise.resolve({ default: 'x' }),
+      missing: () => Promise.resolve(false),
+    }
+    expect(await lookupWebPageEntry('local://a/b.htm', found)).toMatchObject({
+      ok: false,
+      reason: 'load-failed',
     })
   })
 })

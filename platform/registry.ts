@@ -2,12 +2,15 @@
 //   native pages  app/<folder>/_vey__<name>.vue|.ts  →  "/<folder>/<name>.html"
 //   web pages     app/<path>/<name>.vue              →  "local://<path>/<name>.htm" (or ".html")
 // A file's name says whether it is a page: a web page's name starts in lower case; a PascalCase
-// `.vue` file is a component of other pages and has no address.
+// `.vue` file is a component of other pages and has no address (pageAddresses.ts).
 // Lookups drop the address's extension, so ".htm" and ".html" name the same page. A `_vey__` module
 // without a default export (an include such as "/common/common.html") is no page.
 import type { Component } from 'vue'
 import startFiles from './appFiles/start'
 import { handOverInAddress } from './handOverAddress'
+import { nativeAddressOf, nativeKeyOf, webAddressOf, webKeyOf, webPageEntryOf } from './pageAddresses'
+
+export { nativeAddressOf, nativeKeyOf, webAddressOf, webKeyOf, webPageEntryOf }
 
 export type ModuleLoader = () => Promise<unknown>
 
@@ -24,45 +27,6 @@ export interface Registry {
   web: Map<string, RegistryEntry>
   /** Two or more files claiming one address; the first file wins the lookup. */
   error: Error | null
-}
-
-const APP_ROOT = /^\/?app\//
-const NATIVE_FILE = /^(.*\/)?_vey__([^/]+)\.(vue|ts)$/
-const PAGE_EXTENSION = /\.html?$/i
-const COMPONENT_FILE = /(^|\/)[A-Z][^/]*\.vue$/
-
-function relative(file: string): string {
-  return file.replace(APP_ROOT, '')
-}
-
-/** "/app/tabPage/_vey__fifthPage.vue" → "/tabPage/fifthPage.html"; null for other files. */
-export function nativeAddressOf(file: string): string | null {
-  const match = NATIVE_FILE.exec(relative(file))
-  if (!match || /\.(test|spec|d)$/.test(match[2])) return null
-  return `/${match[1] ?? ''}${match[2]}.html`
-}
-
-/** "/app/homepage/html/checkimg.vue" → "local://homepage/html/checkimg.htm"; null for other files. */
-export function webAddressOf(file: string): string | null {
-  const path = relative(file)
-  if (!path.endsWith('.vue') || NATIVE_FILE.test(path) || COMPONENT_FILE.test(path)) return null
-  return `local://${path.slice(0, -'.vue'.length)}.htm`
-}
-
-/** The lookup key of a native page address ("/login.html" → "/login"). */
-export function nativeKeyOf(address: string): string {
-  const path = address.trim().replace(/[?#].*$/, '')
-  return (path.startsWith('/') ? path : `/${path}`).replace(PAGE_EXTENSION, '')
-}
-
-/** The lookup key of a web page address ("local://a/b.htm" → "a/b"); null when not local. */
-export function webKeyOf(address: string): string | null {
-  const match = /^local:\/\/(.*)$/i.exec(address.trim())
-  if (!match) return null
-  return match[1]
-    .replace(/[?#].*$/, '')
-    .replace(/^\/+/, '')
-    .replace(PAGE_EXTENSION, '')
 }
 
 /** Builds the lookup tables from glob results and reports every address two files claim. */
@@ -151,9 +115,10 @@ async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
 /* ------------------------------------------------------------- the app's tree */
 
 // The tables of the app's files are modules of their own, loaded on first use: they name every
-// page of the app, which the start-up code does not need, and the phone shell needs only the
-// native table, a web view only the web one. The start's own pages are in a small table of their
-// own, so the first page is asked for at once and the big table stays out of the start.
+// page of the app, which the start-up code does not need. The phone shell needs only the native
+// table; a built web view none (it asks for its page's own entry), the web table serves the dev
+// server and the tests. The start's own pages are in a small table of their own, so the first page
+// is asked for at once and the big table stays out of the start.
 function reported(registry: Registry): Registry {
   if (registry.error) console.error(registry.error.message)
   return registry
@@ -176,11 +141,11 @@ function lazyTable(load: () => Promise<FileTable>, build: (files: Record<string,
   }
 }
 
-const appNativeRegistry = lazyTable(
+const appNativeRegistry = /* @__PURE__ */ lazyTable(
   () => import('./appFiles/native'),
   (files) => buildRegistry(files, {}),
 )
-const appWebRegistry = lazyTable(
+const appWebRegistry = /* @__PURE__ */ lazyTable(
   () => import('./appFiles/web'),
   (files) => buildRegistry({}, files),
 )
@@ -219,9 +184,60 @@ export function lookupNativePage(address: string, registry?: Registry): Promise<
   return start ? lookup(start) : inTable(appNativeRegistry, pick)
 }
 
-/** Loads the web page at `address` ("local://a/b.htm"). */
+/** How a built web view reaches the entries of the web pages (`webPageEntryOf`). */
+export interface PageEntries {
+  /** Imports the entry module ("web-pages/a/b.js"). */
+  load(entry: string): Promise<unknown>
+  /** Whether the entry is not there at all (asked once its import failed). */
+  missing(entry: string): Promise<boolean>
+}
+
+/**
+ * Loads the web page at `address` through its own entry, without the table of every web page:
+ * an address that no page file can have, or whose entry the build did not write, is unknown; an
+ * entry or page module that did not arrive failed to load.
+ */
+export async function lookupWebPageEntry(address: string, entries: PageEntries): Promise<PageLookup> {
+  const key = webKeyOf(address)
+  const entry = key === null ? null : webPageEntryOf(key)
+  if (entry === null) return { ok: false, reason: 'unknown' }
+  const file = `/app/${key}.vue`
+  let loaded: unknown
+  try {
+    loaded = await entries.load(entry)
+  } catch (error) {
+    return (await entries.missing(entry))
+      ? { ok: false, reason: 'unknown' }
+      : { ok: false, reason: 'load-failed', file, error }
+  }
+  const load = loaded && typeof loaded === 'object' ? (loaded as { default?: unknown }).default : undefined
+  if (typeof load !== 'function') {
+    return { ok: false, reason: 'load-failed', file, error: new Error(`${entry} is no page entry`) }
+  }
+  return lookup({ file, load: load as ModuleLoader })
+}
+
+const builtEntries: PageEntries = {
+  load: (entry) => import(/* @vite-ignore */ `${import.meta.env.BASE_URL}${entry}`),
+  async missing(entry) {
+    try {
+      const answer = await fetch(`${import.meta.env.BASE_URL}${entry}`, { method: 'HEAD', cache: 'no-store' })
+      return answer.status === 404
+    } catch {
+      // no answer at all: the entry may well be there
+      return false
+    }
+  },
+}
+
+/**
+ * Loads the web page at `address` ("local://a/b.htm"). A built web view asks for that page's own
+ * entry (`scripts/webPageEntries.ts` writes one per web page); the dev server and the tests, which
+ * compile modules as they are asked for, look the page up in the table of every web page.
+ */
 export function lookupWebPage(address: string, registry?: Registry): Promise<PageLookup> {
   const key = webKeyOf(address)
   const pick = (r: Registry) => (key === null ? undefined : r.web.get(key))
-  return registry ? lookup(pick(registry)) : inTable(appWebRegistry, pick)
+  if (registry) return lookup(pick(registry))
+  return import.meta.env.DEV ? inTable(appWebRegistry, pick) : lookupWebPageEntry(address, builtEntries)
 }

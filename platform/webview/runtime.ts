@@ -1,7 +1,8 @@
 // The web-view runtime (web.html): mounts the web page named by `?page=<local address>` in this
 // document, once the bridge to the hosting web view is there. The document runs in the web-view
-// origin, apart from the shell's. The page modules load on demand while the host connects, so
-// one document serves every web page of the app.
+// origin, apart from the shell's. The page's module loads while the host connects, through that
+// page's own entry in a build (`lookupWebPage`), so one document serves every web page of the app
+// and loads only the page it shows.
 import { createApp, h } from 'vue'
 import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'

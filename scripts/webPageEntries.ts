@@ -1,0 +1,59 @@
+// One web-view document serves every web page of the app, and a web view shows one of them. So
+// that its document need not load the table of every page to find that one, the build writes one
+// small entry per web page, named by the page's address ("local://a/b.htm" → web-pages/a/b.js,
+// `webPageEntryOf`): its default export loads the page's module with Vite's own preloading of the
+// page's scripts and style sheets. The web-view runtime imports the entry its address names.
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+import { webAddressOf, webKeyOf, webPageEntryOf } from '../platform/pageAddresses.ts'
+
+const ID = 'lz-web-page-entry:'
+
+/** The app's web page files under `root` ("/app/a/b.vue"), by the registry's rules, in order. */
+export function webPageFiles(root: string): string[] {
+  return readdirSync(join(root, 'app'), { recursive: true, encoding: 'utf8' })
+    .map((path) => `/app/${path.split('\\').join('/')}`)
+    .filter((file) => webAddressOf(file) !== null)
+    .sort()
+}
+
+/** The entry of each web page file: where the build writes it, or an error for a file it cannot name. */
+export function webPageEntriesOf(files: string[]): { file: string; entry: string }[] {
+  return files.map((file) => {
+    const entry = webPageEntryOf(webKeyOf(webAddressOf(file) ?? '') ?? '')
+    if (!entry) throw new Error(`${file}: a web page's path has letters, digits, "_" and "-" only`)
+    return { file, entry }
+  })
+}
+
+/**
+ * Writes the entries of the web pages into a build whose inputs include the web-view document
+ * `document` (the test shells built beside the app load the app's own and get none).
+ */
+export function webPageEntries(document = 'web.html'): Plugin {
+  let root = process.cwd()
+  return {
+    name: 'lz-web-page-entries',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart(options) {
+      const input = options.input
+      const inputs =
+        typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {})
+      if (!inputs.some((path) => path.split(/[\\/]/).pop() === document)) return
+      for (const { file, entry } of webPageEntriesOf(webPageFiles(root))) {
+        this.emitFile({ type: 'chunk', id: `${ID}${file}`, fileName: entry, preserveSignature: 'strict' })
+      }
+    },
+    resolveId(id) {
+      return id.startsWith(ID) ? `\0${id}` : null
+    },
+    load(id) {
+      if (!id.startsWith(`\0${ID}`)) return null
+      return `export default () => import(${JSON.stringify(id.slice(ID.length + 1))})\n`
+    },
+  }
+}

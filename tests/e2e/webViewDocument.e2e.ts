@@ -1,0 +1,59 @@
+// A web view's document in real Chromium, opened on its own: it loads the web-view runtime and the
+// one page its address names through that page's own entry, with no table of every page, and
+// tells an address that names no page from a page whose code did not arrive.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { webBaseUrl } from './support/browser'
+import { usePhones } from './support/session'
+
+const newPhone = usePhones()
+const CATALOGUE = 'local://homepage/html/category/index.htm'
+
+/** Opens web.html for `address` and waits for the runtime's answer: the page, or the missing text. */
+async function openWebView(page: Page, address: string) {
+  const warnings: string[] = []
+  const entries: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text())
+  })
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.startsWith('/web-pages/')) entries.push(`${request.method()} ${path}`)
+  })
+  await page.goto(`${webBaseUrl()}/web.html?page=${encodeURIComponent(address)}`)
+  await page.waitForFunction(() => (document.getElementById('web-app')?.childElementCount ?? 0) > 0)
+  const missing = await page.locator('.vey-web-missing').count()
+  return { warnings, entries, missing: missing > 0 }
+}
+
+describe("a web view's document", () => {
+  it("loads only its own page's entry and mounts that page", async () => {
+    const { page } = await newPhone()
+    const opened = await openWebView(page, CATALOGUE)
+    expect(opened.missing).toBe(false)
+    expect(opened.entries).toEqual(['GET /web-pages/homepage/html/category/index.js'])
+  })
+
+  it.each([
+    ['a page the build has no entry for', 'local://no/such/page.htm', ['GET', 'HEAD']],
+    ['a component, which is no page', 'local://homepage/html/category/CatalogueView.htm', []],
+    ['a way out of the entries', 'local://homepage/../../assets/index.htm', []],
+  ])('answers %s as unknown', async (_case, address, methods) => {
+    const { page } = await newPhone()
+    const opened = await openWebView(page, address)
+    expect(opened.missing).toBe(true)
+    expect(await page.locator('#web-app').innerText()).toBe('页面不存在')
+    expect(opened.warnings.join('\n')).toContain(`no web page at ${address} unknown`)
+    expect(opened.entries.map((entry) => entry.split(' ')[0])).toEqual(methods)
+  })
+
+  it('reports a page whose entry is there but did not arrive as failed to load', async () => {
+    const { page } = await newPhone()
+    await page.route('**/web-pages/**', (route) =>
+      route.request().method() === 'GET' ? route.abort() : route.continue(),
+    )
+    const opened = await openWebView(page, CATALOGUE)
+    expect(opened.missing).toBe(true)
+    expect(opened.warnings.join('\n')).toContain(`no web page at ${CATALOGUE} load-failed`)
+  })
+})

@@ -217,6 +217,10 @@ export async function lookupWebPageEntry(address: string, entries: PageEntries):
   return lookup({ file, load: load as ModuleLoader })
 }
 
+// Set by the build that writes the entries (scripts/webPageEntries.ts), whatever its mode.
+declare const __LZ_WEB_PAGE_ENTRIES__: boolean | undefined
+const BUILT_WITH_ENTRIES = typeof __LZ_WEB_PAGE_ENTRIES__ !== 'undefined' && __LZ_WEB_PAGE_ENTRIES__
+
 const builtEntries: PageEntries = {
   load: (entry) => import(/* @vite-ignore */ `${import.meta.env.BASE_URL}${entry}`),
   async missing(entry) {
@@ -239,5 +243,5 @@ export function lookupWebPage(address: string, registry?: Registry): Promise<Pag
   const key = webKeyOf(address)
   const pick = (r: Registry) => (key === null ? undefined : r.web.get(key))
   if (registry) return lookup(pick(registry))
-  return import.meta.env.DEV ? inTable(appWebRegistry, pick) : lookupWebPageEntry(address, builtEntries)
+  return BUILT_WITH_ENTRIES ? lookupWebPageEntry(address, builtEntries) : inTable(appWebRegistry, pick)
 }

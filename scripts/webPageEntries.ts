@@ -27,23 +27,39 @@ export function webPageEntriesOf(files: string[]): { file: string; entry: string
   })
 }
 
+/** Whether a build's inputs include the document `document` ("web.html"). */
+function buildsDocument(input: unknown, document: string): boolean {
+  const inputs =
+    typeof input === 'string'
+      ? [input]
+      : Array.isArray(input)
+        ? input
+        : Object.values((input ?? {}) as Record<string, unknown>)
+  return inputs.some((path) => typeof path === 'string' && path.split(/[\\/]/).pop() === document)
+}
+
 /**
  * Writes the entries of the web pages into a build whose inputs include the web-view document
- * `document` (the test shells built beside the app load the app's own and get none).
+ * `document` (the test shells built beside the app load the app's own and get none), and tells
+ * that build's registry so (`__LZ_WEB_PAGE_ENTRIES__`): a build in any mode, the browser tests'
+ * included, looks its pages up by their entries, while the dev server and the unit tests, which
+ * compile modules as they are asked for, keep the table of every page.
  */
 export function webPageEntries(document = 'web.html'): Plugin {
   let root = process.cwd()
   return {
     name: 'lz-web-page-entries',
     apply: 'build',
+    config(config) {
+      if (buildsDocument(config.build?.rollupOptions?.input, document)) {
+        return { define: { __LZ_WEB_PAGE_ENTRIES__: 'true' } }
+      }
+    },
     configResolved(config) {
       root = config.root
     },
     buildStart(options) {
-      const input = options.input
-      const inputs =
-        typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {})
-      if (!inputs.some((path) => path.split(/[\\/]/).pop() === document)) return
+      if (!buildsDocument(options.input, document)) return
       for (const { file, entry } of webPageEntriesOf(webPageFiles(root))) {
         this.emitFile({ type: 'chunk', id: `${ID}${file}`, fileName: entry, preserveSignature: 'strict' })
       }

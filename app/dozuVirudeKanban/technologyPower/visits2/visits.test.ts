@@ -78,7 +78,7 @@ describe('board usage page', () => {
   it('opens on the week; a province drills to its cities and comes back from what it kept', async () => {
     const { platform, page } = await openFromRankings()
     const week = el(page, 'regional-week')
-    expect(week.dataset.state).toBe('rows')
+    expect(week.dataset.state).toBe('shown')
     expect(sent(platform, 'weekData')[0]).toMatchObject({
       countDate: '202651',
       dateType: 'W',
@@ -117,7 +117,7 @@ describe('board usage page', () => {
   it('the board and level filters reload their summaries', async () => {
     const { platform, page } = await openFromRankings()
     await t.press(el(page, 'visits-tab-1'), 60)
-    expect(el(page, 'hot-month').dataset.state).toBe('rows')
+    expect(el(page, 'hot-month').dataset.state).toBe('shown')
     const board = el(page, 'hot-board') as unknown as HTMLSelectElement
     board.value = '03'
     board.dispatchEvent(new Event('change'))

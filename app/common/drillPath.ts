@@ -196,3 +196,13 @@ export function drillHostBack(
     depth: () => depth,
   }
 }
+
+/**
+ * The path's steps load their level through a page's own board load, which holds the state, the
+ * failure and the newest answer; the path keeps the levels and the drill lock.
+ */
+export function viaBoardLoad<L extends DrillLevel>(load: {
+  run(level: L): Promise<unknown>
+}): LevelLoad<L, unknown> {
+  return { fetch: (level) => load.run(level), use: () => undefined }
+}

@@ -189,7 +189,9 @@ describe('exchange-station tab, province account', () => {
 
     const production = await openDetail(page, tab, 'st-production-open', 'production')
     const table = root(production, 'station-production')
-    await expect.poll(attr(production, 'station-production', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
+    await expect
+      .poll(attr(production, 'station-production', 'data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
     await expect
       .poll(() => byId(byId(page, 'station-production-host-root'), 'nav-title').innerText())
       .toBe(`${province}实时生产（交换站）`)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createDrillPath, drillHostBack, type DrillLevel, type LevelLoad } from './drillPath'
+import { cachedLevels, createDrillPath, drillHostBack, type DrillLevel, type LevelLoad } from './drillPath'
 
 const level = (areaCode: string, n: number): DrillLevel => ({
   areaCode,
@@ -163,6 +163,71 @@ describe('drill path', () => {
     expect(loads.shown).toEqual([])
     expect(p.isLocked()).toBe(false)
     expect(depths).toEqual([2, 1])
+  })
+})
+
+describe('cached levels on a board load', () => {
+  function cachedPage() {
+    const asked: string[] = []
+    const pending = new Map<string, (ok: boolean) => void>()
+    const shown: string[] = []
+    const blanked: unknown[] = []
+    const levels = cachedLevels<DrillLevel, string>(
+      'test-levels',
+      new Map(),
+      (l) => `${l.level}|${l.areaCode}`,
+      (l) => {
+        asked.push(l.areaCode)
+        return new Promise((resolve, reject) =>
+          pending.set(l.areaCode, (ok) => (ok ? resolve(`rows of ${l.areaCode}`) : reject(new Error('x')))),
+        )
+      },
+      {
+        show: (answer) => void shown.push(answer),
+        blank: (error) => void blanked.push(error),
+        toast: false,
+      },
+    )
+    const drills = createDrillPath(NATION, { leave: vi.fn() })
+    const answer = async (area: string, ok = true) => {
+      pending.get(area)!(ok)
+      pending.delete(area)
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    }
+    return { asked, shown, blanked, levels, drills, answer }
+  }
+
+  it('reads idle until the first load, keeps a level for the way back and drops the level left', async () => {
+    const { asked, shown, levels, drills, answer } = cachedPage()
+    expect(levels.state.value).toBe('idle')
+    expect(levels.started.value).toBe(false)
+    void drills.reload(levels.step)
+    expect(levels.state.value).toBe('loading')
+    await answer('000000')
+    expect(levels.state.value).toBe('shown')
+
+    const drilled = drills.drill(FUJIAN, levels.step)
+    expect(drilled).not.toBe(false)
+    // the lock holds until the level's own load settles
+    expect(drills.isLocked()).toBe(true)
+    void drills.back(levels.step)
+    await Promise.resolve()
+    await Promise.resolve()
+    // the nation again from what was kept: no second request, and Fujian's late answer is dropped
+    expect(asked).toEqual(['000000', '350000'])
+    await answer('350000')
+    expect(shown).toEqual(['rows of 000000', 'rows of 000000'])
+    expect(levels.state.value).toBe('shown')
+  })
+
+  it('a failed level reads failed, is blanked and is not kept', async () => {
+    const { asked, blanked, levels, drills, answer } = cachedPage()
+    void drills.reload(levels.step)
+    await answer('000000', false)
+    expect(levels.state.value).toBe('failed')
+    expect(blanked).toHaveLength(1)
+    void drills.reload(levels.step)
+    expect(asked).toEqual(['000000', '000000'])
   })
 })
 

@@ -5,7 +5,8 @@
 // went back, or drilled on) is dropped instead of filling the table with another level's rows.
 // The path lives in the page that owns it: two drill pages never share a level through a
 // preference key.
-import { shallowRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ShallowRef } from 'vue'
+import { boardLoad, type LoadOptions } from './boardPage'
 import { latest } from './latest'
 import { callWebPage, type WebViewRef } from './webPage'
 
@@ -141,24 +142,30 @@ export function createDrillPath<L extends DrillLevel>(first: L, options: DrillPa
 }
 
 /**
- * A level's load through a cache of answers: a level asked before (same key) is shown from the
- * cache without a request; a new answer is kept under its key before it is shown.
+ * A drill page's levels on the page frame: a level held in `cache` is shown again without a
+ * request, a level answered is kept there. The state reads "idle" until the first load
+ * (`started` after it); the path steps through `step`.
  */
-export function cachedLevelLoad<L extends DrillLevel, T>(
+export function cachedLevels<L extends DrillLevel, T>(
+  kind: string,
   cache: Map<string, T>,
-  key: string,
+  keyOf: (level: L) => string,
   fetch: (level: L) => Promise<T>,
-  use: (answer: T, level: L) => void,
-): LevelLoad<L, T> {
-  const cached = cache.get(key)
-  if (cached !== undefined) return { fetch: async () => cached, use }
-  return {
-    fetch,
-    use: (answer, level) => {
-      cache.set(key, answer)
-      use(answer, level)
+  options: LoadOptions<L, T>,
+) {
+  const load = boardLoad<L, T>(
+    { kind, fetch: async (level) => cache.get(keyOf(level)) ?? fetch(level) },
+    {
+      ...options,
+      show: (answer, level) => {
+        cache.set(keyOf(level), answer)
+        return options.show(answer, level)
+      },
+      idle: true,
     },
-  }
+  )
+  const started = computed(() => load.state.value !== 'idle')
+  return { state: load.state, started, step: viaBoardLoad<L>(load) }
 }
 
 /**
@@ -195,4 +202,14 @@ export function drillHostBack(
     /** The depth the host counts now. */
     depth: () => depth,
   }
+}
+
+/**
+ * The path's steps load their level through a page's own board load, which holds the state, the
+ * failure and the newest answer; the path keeps the levels and the drill lock.
+ */
+export function viaBoardLoad<L extends DrillLevel>(load: {
+  run(level: L): Promise<unknown>
+}): LevelLoad<L, unknown> {
+  return { fetch: (level) => load.run(level), use: () => undefined }
 }

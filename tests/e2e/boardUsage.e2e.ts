@@ -33,7 +33,7 @@ describe('board usage statistics', () => {
   it('the week drilled and back from cache, each period its own level, the filters and a description', async () => {
     const { page } = await newPhone()
     const usage = await openUsage(page)
-    await expect.poll(() => attr(usage, 'regional-week', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => attr(usage, 'regional-week', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect
       .poll(
         () => usage.locator('[data-vey-id="regional-summary-week"] [data-vey-id="summary-pv"]').innerText(),
@@ -61,13 +61,13 @@ describe('board usage statistics', () => {
       .click()
     await expect.poll(() => attr(usage, 'regional-week', 'data-level'), { timeout: WAIT_MS }).toBe('2')
     await usage.locator('[data-vey-id="switch-month"]').click()
-    await expect.poll(() => attr(usage, 'regional-month', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => attr(usage, 'regional-month', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => attr(usage, 'regional-month', 'data-level')).toBe('1')
     await usage.locator('[data-vey-id="switch-week"]').click()
     await expect.poll(() => attr(usage, 'regional-week', 'data-level')).toBe('2')
 
     await usage.locator('[data-vey-id="visits-tab-1"]').click()
-    await expect.poll(() => attr(usage, 'hot-month', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => attr(usage, 'hot-month', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     const hotPv = usage.locator('[data-vey-id="hot-summary-month"] [data-vey-id="summary-pv"]')
     await expect.poll(() => hotPv.innerText(), { timeout: WAIT_MS }).not.toBe('-')
     const allBoards = await hotPv.innerText()

@@ -38,7 +38,7 @@ async function openDetail(page: Page, card: string, kind: string): Promise<Frame
   const detail = page.frameLocator(`[data-vey-id="${kind}-host-web"]`)
   await expect
     .poll(() => inFrame(detail, `${kind}-detail`).getAttribute('data-state'), { timeout: WAIT_MS })
-    .toBe('rows')
+    .toBe('shown')
   return detail
 }
 

@@ -55,7 +55,7 @@ describe('exchange-station tab, national account', () => {
 
     const detail = await openDetail(page, tab, 'st-onroad-open', 'onRoad')
     const onRoad = root(detail, 'station-onroad')
-    await expect.poll(attr(detail, 'station-onroad', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(attr(detail, 'station-onroad', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     expect(await onRoad.getAttribute('data-window')).toBe('24')
     await expect.poll(() => byId(page, 'station-onRoad-select').innerText()).toContain('近24小时')
     await shows(inFrame(detail, 'station-bar-bar').locator('canvas').first())
@@ -82,7 +82,7 @@ describe('exchange-station tab, national account', () => {
     const city = (await names(onRoad).nth(1).innerText()).trim()
     await names(onRoad).nth(1).click()
     const overlay = inFrame(detail, 'station-flights')
-    await expect.poll(() => overlay.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => overlay.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     expect(await inFrame(detail, 'station-flights-title').innerText()).toBe(city)
     await expect.poll(attr(detail, 'station-onroad', 'data-level')).toBe('3')
     await screenshot(page, 'intl-station-flights')
@@ -98,7 +98,7 @@ describe('exchange-station tab, national account', () => {
 
     // back through the overlay, the province and the nation, then out
     await names(onRoad).nth(1).click()
-    await expect.poll(() => overlay.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => overlay.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await back(page)
     await expect.poll(() => overlay.count()).toBe(0)
     await expect.poll(attr(detail, 'station-onroad', 'data-level')).toBe('2')
@@ -116,7 +116,7 @@ describe('exchange-station tab, national account', () => {
     await expect.poll(attr(tab, 'st-production', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     const detail = await openDetail(page, tab, 'st-production-open', 'production')
     const production = root(detail, 'station-production')
-    await expect.poll(attr(detail, 'station-production', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(attr(detail, 'station-production', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(label(page, 'production')).toBe('全国')
     await shows(inFrame(detail, 'station-bar-double').locator('canvas').first())
     // the card's figures are the nation's row
@@ -171,7 +171,7 @@ describe('exchange-station tab, province account', () => {
     const tab = await openStationTab(page, PROVINCE)
     const detail = await openDetail(page, tab, 'st-onroad-open', 'onRoad')
     const onRoad = root(detail, 'station-onroad')
-    await expect.poll(attr(detail, 'station-onroad', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(attr(detail, 'station-onroad', 'data-state'), { timeout: WAIT_MS }).toBe('shown')
     const province = (await names(onRoad).first().innerText()).trim()
     await expect.poll(label(page, 'onRoad')).toBe(cut(province))
     await expect
@@ -181,7 +181,7 @@ describe('exchange-station tab, province account', () => {
     await names(onRoad).nth(1).click()
     await expect
       .poll(() => inFrame(detail, 'station-flights').getAttribute('data-state'), { timeout: WAIT_MS })
-      .toBe('rows')
+      .toBe('shown')
     await back(page)
     await expect.poll(() => inFrame(detail, 'station-flights').count()).toBe(0)
     await back(page)
@@ -189,7 +189,9 @@ describe('exchange-station tab, province account', () => {
 
     const production = await openDetail(page, tab, 'st-production-open', 'production')
     const table = root(production, 'station-production')
-    await expect.poll(attr(production, 'station-production', 'data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect
+      .poll(attr(production, 'station-production', 'data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
     await expect
       .poll(() => byId(byId(page, 'station-production-host-root'), 'nav-title').innerText())
       .toBe(`${province}实时生产（交换站）`)

@@ -23,7 +23,7 @@ async function openScatter(page: Page): Promise<FrameLocator> {
     .poll(() => scatter.locator('[data-vey-id="scatter-page"]').getAttribute('data-state'), {
       timeout: WAIT_MS,
     })
-    .toBe('rows')
+    .toBe('shown')
   return scatter
 }
 

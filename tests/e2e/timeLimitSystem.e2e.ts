@@ -155,7 +155,7 @@ describe('time-limit system', () => {
     await shows(byId(page, 'secondaryPages-web'))
     const sec = page.frameLocator('[data-vey-id="secondaryPages-web"]')
     const root = sec.locator('[data-vey-id="link-detail"]')
-    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await sec.locator('tbody tr').nth(1).locator('td').first().click()
     await expect.poll(() => root.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
     await sec.locator('tbody tr').nth(1).locator('td').first().click()

@@ -126,7 +126,7 @@ describe('four-quadrant board', () => {
   it('a national account: newest month, a province and a city, back three times', async () => {
     const platform = t.phone('02')
     const page = await t.open({ start: SCATTER, platform, now: NOW }, 80)
-    expect(el(page, 'scatter-page').dataset.state).toBe('rows')
+    expect(el(page, 'scatter-page').dataset.state).toBe('shown')
     expect(sent(platform, 'queryFourQuadrantsSum')[0]).toMatchObject({
       dataDate: '',
       distCode: '',

@@ -2,7 +2,7 @@
 // function (only the shown instance acts), and its loads: when first shown with a period, again
 // after a new period (the summary cleared first), and the summary alone when a filter changes.
 import { ref, watch, type Ref } from 'vue'
-import { boardLoad, useBoardPage } from '../../../common/boardPage'
+import { boardLoad, useBoardPage, type IdleLoadState } from '../../../common/boardPage'
 import { dataOf } from '../../js/technology/indicatorRules'
 import { DESCRIPTIONS, EMPTY_SUMMARY, readSummary, type Summary } from './visitsRules'
 
@@ -24,7 +24,8 @@ export interface SectionOptions {
   load: () => void
   /** Runs on every new period, shown or not (before any load). */
   onPeriodChange?: () => void
-  state: Ref<string>
+  /** The instance's own load: it loads on first showing while this reads "idle". */
+  state: Readonly<Ref<IdleLoadState>>
 }
 
 export function useUsageSection(options: SectionOptions) {

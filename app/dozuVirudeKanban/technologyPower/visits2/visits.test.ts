@@ -10,6 +10,8 @@ const VISITS = '/dozuVirudeKanban/technologyPower/visits2/visits.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
 const WEEK = '2026-12-20'
 
+const { chartIn } = await import('../../js/chart/testing')
+
 const t = boardTests(() => [import('./_vey__visits.vue'), import('./visits.vue')])
 const el = (page: Harness, id: string) => page.find(id) as HTMLElement
 const q = (selector: string) => document.querySelector(selector) as HTMLElement
@@ -78,7 +80,7 @@ describe('board usage page', () => {
   it('opens on the week; a province drills to its cities and comes back from what it kept', async () => {
     const { platform, page } = await openFromRankings()
     const week = el(page, 'regional-week')
-    expect(week.dataset.state).toBe('rows')
+    expect(week.dataset.state).toBe('shown')
     expect(sent(platform, 'weekData')[0]).toMatchObject({
       countDate: '202651',
       dateType: 'W',
@@ -95,6 +97,8 @@ describe('board usage page', () => {
     await t.back(40)
     expect(week.dataset.level).toBe('1')
     expect(sent(platform, 'weekData')).toHaveLength(asked)
+    // the provinces' map is drawn again from what was kept
+    expect(chartIn('[data-vey-id="regional-week"] [data-vey-id="usage-map"]')?.dom.isConnected).toBe(true)
     await t.back(40)
     expect(page.stack.top).not.toBe(VISITS)
   })
@@ -117,7 +121,8 @@ describe('board usage page', () => {
   it('the board and level filters reload their summaries', async () => {
     const { platform, page } = await openFromRankings()
     await t.press(el(page, 'visits-tab-1'), 60)
-    expect(el(page, 'hot-month').dataset.state).toBe('rows')
+    expect(el(page, 'hot-month').dataset.state).toBe('shown')
+    expect(chartIn('[data-vey-id="hot-month"] .transverse-bar-box')?.dom.isConnected).toBe(true)
     const board = el(page, 'hot-board') as unknown as HTMLSelectElement
     board.value = '03'
     board.dispatchEvent(new Event('change'))

@@ -66,7 +66,7 @@ describe('exchange-office tab and on-road detail', () => {
       dataType: 'E',
     })
     const root = detail(page, 'onRoad')
-    expect(root.dataset).toMatchObject({ state: 'rows', level: '1', business: '2', window: '24' })
+    expect(root.dataset).toMatchObject({ state: 'shown', level: '1', business: '2', window: '24' })
     // the card is the detail's area row
     expect(cellIn(root, 0, 'mailNumE').textContent).toBe(cardExport)
     expect(sent(platform, '/getExOrgOnRoadPie?').at(-1)).toMatchObject({

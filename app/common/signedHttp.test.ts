@@ -2,7 +2,13 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import axios, { AxiosError } from 'axios'
-import { createLoadingCounter, createSignedInstance, failureMessage, wholeResponse } from './signedHttp'
+import {
+  RefusedAnswer,
+  createLoadingCounter,
+  createSignedInstance,
+  failureMessage,
+  wholeResponse,
+} from './signedHttp'
 
 // A real server and the library's own Node adapter, so that the errors are the library's own
 // ("Request failed with status code 500", "timeout of 50ms exceeded", "connect ECONNREFUSED").
@@ -73,6 +79,11 @@ describe('signed clients: a failed request reads in the app’s words', () => {
       '兜底',
     )
     expect(failureMessage('oops', '兜底')).toBe('兜底')
+  })
+
+  it('shows the back end’s own words for an answer it refused, the fall-back when it gave none', () => {
+    expect(failureMessage(new RefusedAnswer('仓库不存在'), '兜底')).toBe('仓库不存在')
+    expect(failureMessage(new RefusedAnswer(''), '兜底')).toBe('兜底')
   })
 })
 

@@ -123,9 +123,15 @@ export function requestFailureText(error: unknown): string | undefined {
   return offline() ? NO_NETWORK_TEXT : CONNECTION_TEXT
 }
 
-/** The text a page shows for a failed request: the app's own words, else `fallback`. */
+/** An answer the back end refused, carrying the words it gave for the page's failure line. */
+export class RefusedAnswer extends Error {}
+
+/**
+ * The text a page shows for a failed request: the app's own words, the back end's words for an
+ * answer it refused, else `fallback`.
+ */
 export const failureMessage = (error: unknown, fallback: string): string =>
-  requestFailureText(error) ?? fallback
+  requestFailureText(error) ?? (error instanceof RefusedAnswer && error.message ? error.message : fallback)
 
 export const isPostMethod = (method: string | undefined) => (method ?? 'get').toLowerCase() === 'post'
 

@@ -46,7 +46,7 @@ describe('warehouse attendance', () => {
     expect(saves).toHaveLength(1)
 
     const frame = report(page)
-    await shows(frame.locator('[data-vey-id="cqbb-page"][data-state="rows"]'))
+    await shows(frame.locator('[data-vey-id="cqbb-page"][data-state="shown"]'))
     await screenshot(page, 'warehouse-attendance-report')
     const rows = await reportRows(frame)
     const project = rows.find((r) => r.includes('医药冷链'))!

@@ -22,7 +22,7 @@ describe('warehouse efficiency', () => {
     await openFromSearch(page, '仓库效率', 'cceff-root')
 
     const list = frameOf(page, 'cceff')
-    await shows(list.locator('[data-vey-id="eff-ld-page"][data-state="rows"]'))
+    await shows(list.locator('[data-vey-id="eff-ld-page"][data-state="shown"]'))
     const names = list.locator('[data-vey-id="eff-ld-table"] .el-table__body-wrapper tbody tr td:first-child')
     await expect.poll(() => names.count(), { timeout: WAIT_MS }).toBeGreaterThan(2)
     await expect.poll(() => names.allInnerTexts()).toContain('广州二号仓')

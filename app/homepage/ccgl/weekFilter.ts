@@ -2,7 +2,7 @@
 // a pending value (changed while its drop-down is open) and a confirmed one (what a query uses).
 // "确定" confirms the open item, "重置" and the mask put it back; confirming never queries.
 import { computed, reactive } from 'vue'
-import { failureMessage, latest } from '../../common/signedHttp'
+import { RefusedAnswer, failureMessage } from '../../common/signedHttp'
 import { findOutMeanTimeLimit } from '../../dozuVirudeKanban/js/api/warehouse/storageEfficiency'
 import { GetDateStr, periodRefusal } from './warehouseRules'
 import {
@@ -16,7 +16,7 @@ import {
   toggleProject,
   type ProjectEntry,
 } from './outboundWeek'
-import { LOAD_FAILED_TEXT } from '../../common/boardPage'
+import { boardLoad, LOAD_FAILED_TEXT } from '../../common/boardPage'
 
 export const WAREHOUSE_ITEM = 0
 export const PROJECT_ITEM = 1
@@ -32,6 +32,15 @@ export interface WeekFilterOptions {
   fixedProject?: ProjectEntry
   /** Says a refusal (the host's toast). */
   say(text: string): void
+  /** Takes what the latest query came to: its warehouses or the failure's text. */
+  take(outcome: { rows: OutboundRow[] } | { failed: string }): void
+}
+
+interface WeekRecord {
+  warehouseNo: string
+  projectNo: string
+  startTime: string
+  endTime: string
 }
 
 export interface FilterEntry extends ProjectEntry {
@@ -138,30 +147,29 @@ export function useWeekFilter(options: WeekFilterOptions) {
   /** The confirmed project numbers as the request sends them. */
   const projectNo = () => (ticking() ? projectParam(options.projects(), state.lastSelection) : '')
 
-  const answers = latest()
+  const weeks = boardLoad(
+    { kind: 'outbound-week', fetch: (record: WeekRecord) => findOutMeanTimeLimit({ ...record }) },
+    {
+      show: (body) => {
+        const read = readWeekAnswer(body)
+        if (read.kind === 'refused') throw new RefusedAnswer(REFUSED_TEXT)
+        options.take({ rows: read.rows })
+        return read.rows.length > 0
+      },
+      blank: (error) => options.take({ failed: failureMessage(error, LOAD_FAILED_TEXT) }),
+      toast: false,
+    },
+  )
 
   /**
    * The query of the confirmed week (refused, with its message, unless it is exactly seven days):
-   * only the latest answer is used, its warehouses or the failure's text.
+   * only the latest answer is taken.
    */
-  async function ask(
-    record: { warehouseNo: string; projectNo: string },
-    use: (outcome: { rows: OutboundRow[] } | { failed: string }) => void,
-  ): Promise<void> {
+  async function ask(record: { warehouseNo: string; projectNo: string }): Promise<void> {
     const { lastStartDate, lastEndDate } = state
     const refusal = periodRefusal('outboundWeek', lastStartDate, lastEndDate)
     if (refusal) return options.say(refusal)
-    try {
-      await answers.apply(
-        findOutMeanTimeLimit({ ...record, startTime: lastStartDate, endTime: lastEndDate }),
-        (body) => {
-          const read = readWeekAnswer(body)
-          use(read.kind === 'refused' ? { failed: REFUSED_TEXT } : { rows: read.rows })
-        },
-      )
-    } catch (error) {
-      use({ failed: failureMessage(error, LOAD_FAILED_TEXT) })
-    }
+    await weeks.run({ ...record, startTime: lastStartDate, endTime: lastEndDate })
   }
 
   return {

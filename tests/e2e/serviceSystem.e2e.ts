@@ -190,7 +190,7 @@ describe('service-system board', () => {
     await expect.poll(() => evalu.getAttribute('data-table-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => evalu.locator('[data-field="collectionScore"]').innerText()).toMatch(/\d/)
     for (const next of ['2', '3', '4', '5']) {
-      await evalu.locator('tbody tr.is-drill').first().click()
+      await evalu.locator('tbody .is-drill').first().click()
       await expect.poll(level, { timeout: WAIT_MS }).toBe(next)
       await expect.poll(() => evalu.getAttribute('data-table-state'), { timeout: WAIT_MS }).toBe('shown')
     }

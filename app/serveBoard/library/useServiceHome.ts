@@ -3,13 +3,28 @@
 // it), the map steps' `io`, and the host calls that open the detail pages. Each home hands in its
 // own loads of the overall record, the links and (the live home) the trend.
 import { ref, type Ref } from 'vue'
-import { latest } from '../../common/latest'
+import { boardLoad, type LoadKind } from '../../common/boardPage'
 import { useHostPage } from '../../homepage/html/js/pageHost'
-import { getServiceMapData } from '../../dozuVirudeKanban/js/serviceBoard/serviceApi'
+import {
+  getServiceMapData,
+  queryActionScoreV2,
+  queryLinkScoreV2,
+} from '../../dozuVirudeKanban/js/serviceBoard/serviceApi'
 import { readSurveyAnswer } from '../../dozuVirudeKanban/js/survey/serviceSurvey'
 import type ServerQgfwzs from '../../dozuVirudeKanban/js/component/serviceMap/ServerQgfwzs.vue'
 import { areaScoreOf, areaScoreRequest, undot, viewLoads, type HomeState } from '../libraryRules'
 import type { MapIo } from '../libraryMap'
+
+/** The overall score of an area, the one kind both homes load it as. */
+export const OVERALL_SCORE: LoadKind<Record<string, unknown>, unknown> = {
+  kind: 'overallScore',
+  fetch: (query) => queryActionScoreV2(query),
+}
+/** The six links' scores of an area. */
+export const LINK_SCORES: LoadKind<Record<string, unknown>, unknown> = {
+  kind: 'linkScores',
+  fetch: (query) => queryLinkScoreV2(query),
+}
 
 type AreaLoad = (area: string, level: string) => unknown
 
@@ -26,16 +41,20 @@ export function useServiceHome(
 ) {
   const { call: tellHost, expose } = useHostPage()
   const serverData = ref('-')
-  const scoreGuard = latest()
+  // a failed score keeps what it showed
+  const score = boardLoad<{ area: string; query: ReturnType<typeof areaScoreRequest> }, unknown>(
+    { kind: 'areaScore', fetch: ({ query }) => getServiceMapData(query) },
+    {
+      show: (body, { area }) => {
+        serverData.value = areaScoreOf(readSurveyAnswer(body), area) ?? '-'
+      },
+      blank: (error) => console.warn('[service home] the area score did not load', error),
+      toast: false,
+    },
+  )
 
   async function initNationScore(area: string, level: string): Promise<void> {
-    try {
-      await scoreGuard.apply(getServiceMapData(areaScoreRequest(state, area, level)), (body) => {
-        serverData.value = areaScoreOf(readSurveyAnswer(body), area) ?? '-'
-      })
-    } catch (error) {
-      console.warn('[service home] the area score did not load', error)
-    }
+    await score.run({ area, query: areaScoreRequest(state, area, level) })
   }
 
   function drawMap(area: string, level: string): void {

@@ -5,7 +5,6 @@
 // figures (`load`) and its own way of taking a step (`applyPermission`).
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import type { PageBridge } from '@platform/webview/pageBridge'
 import { useBoardPage, type BoardPage } from '../../../common/boardPage'
 import { costClient } from './https'
 import { defaultMonth, isMonth } from './costValues'
@@ -22,11 +21,9 @@ export interface CostPageHooks {
   hideTip: () => void
 }
 
-/** Takes the page frame in `setup`; a bridge given first is the one the frame takes anyway. */
-export function useCostPage(hooks: CostPageHooks): CostPage
-export function useCostPage(bridge: PageBridge, hooks: CostPageHooks): CostPage
-export function useCostPage(first: PageBridge | CostPageHooks, second?: CostPageHooks): CostPage {
-  return costPage(useBoardPage(), second ?? (first as CostPageHooks))
+/** Takes the page frame in `setup`. */
+export function useCostPage(hooks: CostPageHooks): CostPage {
+  return costPage(useBoardPage(), hooks)
 }
 
 function costPage(frame: BoardPage, hooks: CostPageHooks) {

@@ -5,6 +5,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { getColor, getContent, numFixed, parseDay } from './indexRules'
 import { RETAIL_ORDERS_HOST } from './serviceSystemRules'
+import { COMPONENT_PARTS, SERIES_PARTS } from '../js/chart/registry'
 
 const HOST = '/dozuVirudeKanban/serviceSystem/index.html'
 const NOW = new Date(2026, 11, 27, 10, 0)
@@ -62,6 +63,10 @@ describe('service-system board page in its host', () => {
       () => import('./_vey__index.vue'),
       () => import('./index.vue'),
       () => import('./retailOorders/_vey__index.vue'),
+      // the retail page a card opens draws charts whose parts load on demand: loaded here, so no
+      // import is still on its way when the file's last test ends
+      () => import('./retailOorders/secondaryPage8.vue'),
+      () => Promise.all(Object.values({ ...SERIES_PARTS, ...COMPONENT_PARTS }).map((load) => load())),
     ],
   })
   const standIn = suite.standIn

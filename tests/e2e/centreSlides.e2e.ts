@@ -80,7 +80,9 @@ describe('the boards tab’s centre and quality slides', () => {
     await showsText(shown(page, 'nav-title'), '超时未卸车(12-24小时)')
     const list = frame(page, 'library-drill-web')
     await expect
-      .poll(() => list.locator('.ct-car').count(), { timeout: WAIT_MS })
+      .poll(() => list.locator('.ct-table .el-table__body-wrapper tr.el-table__row').count(), {
+        timeout: WAIT_MS,
+      })
       .toBe(Math.min(ranges[1], 30))
     expect(await list.locator('[data-test="more"]').count()).toBe(ranges[1] > 30 ? 1 : 0)
     await backKey(page)

@@ -11,6 +11,7 @@ import {
   preferences,
   shows,
   showsText,
+  WAIT_MS,
 } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
@@ -95,9 +96,9 @@ describe('main page while its count requests fail', () => {
 
     // Both badge chains, the role lookup and the presence report have failed; then look.
     await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(4)
-    await page.waitForTimeout(300)
-    expect(await byId(page, 'badge-warn').isVisible()).toBe(false)
-    expect(await byId(page, 'badge-msg').isVisible()).toBe(false)
+    // the badges settle once the last of those failures is handled, however late on a busy machine
+    await expect.poll(() => byId(page, 'badge-warn').isVisible(), { timeout: WAIT_MS }).toBe(false)
+    await expect.poll(() => byId(page, 'badge-msg').isVisible(), { timeout: WAIT_MS }).toBe(false)
     expect(await byId(page, 'title-right').isVisible()).toBe(true)
     expect(await loadingIndicator(page).count()).toBe(0)
     expect(await page.locator('[data-vey-id="subTitDialog"], [data-vey-id="alterDialog"]').count()).toBe(0)

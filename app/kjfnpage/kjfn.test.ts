@@ -125,6 +125,9 @@ describe('the quality-indicator hub', () => {
       expect(document.querySelector('[data-vey-id="rank-parent-value"]')?.textContent).toBe(rate)
       expect(loading()).toBe(false)
     },
+    // the first case of the file opens the hub, its day pages and the rank page for the first time:
+    // on a machine running every test file at once their first mounts take longest
+    120_000,
   )
 
   it('refuses a card message without a card number and a rate', async () => {

@@ -151,10 +151,3 @@ export async function defaultMonth(
     return held || lastMonth(today)
   }
 }
-
-// The cost library's pages still read the frame's texts and caller under these names.
-export {
-  LOAD_FAILED_TEXT as FAILED_TEXT,
-  NO_DATA_TEXT as EMPTY_TEXT,
-  hostCaller,
-} from '../../../common/boardPage'

@@ -3,8 +3,6 @@
 // button closes it.
 import { watch, type Ref } from 'vue'
 
-export { hostCaller } from '../../../common/boardPage'
-
 /** Tells the host ("setalertState" 0) when the dialog closes, whichever way it was closed. */
 export function releaseOnClose(
   note: Ref<{ visible: boolean } | null>,

@@ -68,8 +68,6 @@ export function createFormFiles(options: { limit?: 'pick' | 'send' } = {}) {
 
 export type FormFiles = ReturnType<typeof createFormFiles>
 
-export { hostCaller } from '../../../../common/hostCaller'
-
 /** A hand-over record from the host's JSON text; anything else gives an empty record. */
 export function handOverOf(value: unknown): Record<string, string> {
   try {

@@ -80,10 +80,10 @@ describe('international quick-win board', () => {
     await board.locator('[data-test="tile"]').first().click()
     await shows(byId(page, 'quickwinDetail-web'))
     const product = detail(page)
-    expect(await product.locator('[data-test="detail-tab"]').allInnerTexts()).toEqual([
-      '按原寄地',
-      '按寄达国',
-    ])
+    // the web view shows before its page has mounted: wait for the tabs, then read them
+    await expect
+      .poll(() => product.locator('[data-test="detail-tab"]').allInnerTexts(), { timeout: WAIT_MS })
+      .toEqual(['按原寄地', '按寄达国'])
     await expect.poll(() => state(product, 'trend-card'), { timeout: WAIT_MS }).toBe('shown')
     await product.locator('[data-test="trend-M"]').click()
     await expect

@@ -44,12 +44,10 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await app!.flush()
-  // on a busy machine an answer can come after the flushes: wait for the loading indicator
-  const until = Date.now() + 10_000
-  while (loading() && Date.now() < until) {
-    await new Promise((done) => setTimeout(done, 20))
-    await app!.flush()
-  }
+  // on a busy machine an answer can come after the flushes: wait for the loading indicator, on
+  // the real clock (the page's timers and Date are faked, so a timer of its own would never fire)
+  const until = performance.now() + 10_000
+  while (loading() && performance.now() < until) await app!.flush()
 }
 async function open(platform: FakePlatform, start = HUB, param?: unknown): Promise<Harness> {
   app = await openApp({
@@ -125,9 +123,6 @@ describe('the quality-indicator hub', () => {
       expect(document.querySelector('[data-vey-id="rank-parent-value"]')?.textContent).toBe(rate)
       expect(loading()).toBe(false)
     },
-    // the first case of the file opens the hub, its day pages and the rank page for the first time:
-    // on a machine running every test file at once their first mounts take longest
-    120_000,
   )
 
   it('refuses a card message without a card number and a rate', async () => {

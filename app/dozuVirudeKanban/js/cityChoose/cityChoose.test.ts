@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { openApp, type Harness } from '@platform/harness'
+import type { WebViewRef } from '../../../common/webPage'
 import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import { settings } from '@platform/settings'
@@ -11,6 +12,18 @@ import { useCityControl } from './_vey__index'
 import { INCOMPLETE_TEXT, LOAD_FAILED_TEXT } from './areaRules'
 
 const shown = vi.hoisted(() => [] as string[])
+// The overlay's web view, kept from its call of `setCity`, so a test can call the page again.
+const overlay = vi.hoisted(() => ({ web: null as unknown }))
+vi.mock('../../../common/webPage', async (original) => {
+  const actual = await original<typeof import('../../../common/webPage')>()
+  return {
+    ...actual,
+    callWebPage: (web: WebViewRef, name: string, ...args: unknown[]) => {
+      overlay.web = web
+      return actual.callWebPage(web, name, ...args)
+    },
+  }
+})
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showToast: (text: string) => shown.push(text),
@@ -162,6 +175,20 @@ describe('area chooser', () => {
     await tapOption('深圳市')
     await confirm()
     expect(parsedChoice()[0].map((e) => e.name)).toEqual(['广东省', '深圳市', '罗湖区'])
+  })
+
+  it.each([
+    ['a county of no loaded list keeps the first county', '440106', '110101'],
+    ['a listed county is taken', '110102', '110102'],
+  ])('a preselection that comes after the lists arrive: %s', async (_n, code, county) => {
+    const { callWebPage } = await import('../../../common/webPage')
+    await openChooser()
+    callWebPage(overlay.web as WebViewRef, 'setCity', Number(code))
+    await settle()
+    expect(columnTexts(1)).toEqual(['北京城区'])
+    expect(columnTexts(2)).toEqual(['东城区', '西城区'])
+    await confirm()
+    expect(parsedChoice()[0].map((e) => e.code)).toEqual(['110000', '110100', county])
   })
 
   it('a late answer for an earlier province never overwrites the later one', async () => {

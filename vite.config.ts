@@ -6,12 +6,24 @@ import { localFonts } from './scripts/localFonts.ts'
 import { precompress } from './scripts/precompress.ts'
 import { startPagePreload } from './scripts/startPagePreload.ts'
 import { webPageEntries } from './scripts/webPageEntries.ts'
+import { sharedCode } from './scripts/sharedCode.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone; each web page has an entry of its
 // own (web-pages/<path>.js), which the runtime asks for by the page's address.
 export default defineConfig({
-  plugins: [vue(), localFonts(), startPagePreload('app/_vey__welcome.vue'), webPageEntries(), precompress()],
+  plugins: [
+    vue(),
+    localFonts(),
+    startPagePreload('app/_vey__welcome.vue'),
+    webPageEntries(),
+    // the kit's table core (with its table library) and chart library, which most boards use
+    sharedCode([
+      'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
+      'app/dozuVirudeKanban/js/chart/echarts.ts',
+    ]),
+    precompress(),
+  ],
   define: clientSettingsDefines(),
   resolve: {
     alias: {

@@ -1,48 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import type { Rolldown } from 'vite'
+import { bundleOf, chunk } from './bundle.testing'
 import { startPageFiles } from './startPagePreload'
 
-const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
-  type: 'chunk',
-  fileName,
-  imports,
-  isEntry: false,
-  facadeModuleId: null,
-  viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
-  ...extra,
-})
-
 // the shell's entry and the first page share the framework and a control
-const bundle = Object.fromEntries(
-  [
-    chunk('assets/index.js', ['assets/vue.js', 'assets/panel.js'], {
-      isEntry: true,
-      facadeModuleId: '/src/index.html',
-    }),
-    chunk('assets/vue.js', []),
-    chunk('assets/panel.js', ['assets/vue.js'], {
-      viteMetadata: { importedCss: new Set(['assets/panel.css']), importedAssets: new Set() },
-    }),
-    chunk('assets/welcome.js', ['assets/panel.js', 'assets/image.js', 'assets/common.js'], {
-      facadeModuleId: '/src/app/_vey__welcome.vue',
-    }),
-    chunk('assets/image.js', ['assets/vue.js'], {
-      viteMetadata: {
-        importedCss: new Set(['assets/image.css', 'assets/panel.css']),
-        importedAssets: new Set(),
-      },
-    }),
-    chunk('assets/common.js', ['assets/ajax.js']),
-    chunk('assets/ajax.js', []),
-    chunk('assets/login.js', ['assets/vue.js'], { facadeModuleId: '/src/app/_vey__login.vue' }),
-    // the web-view runtime: its own entry, and its table of web pages that it imports once it runs
-    chunk('assets/web.js', ['assets/vue.js', 'assets/ajax.js'], {
-      isEntry: true,
-      facadeModuleId: '/src/web.html',
-    }),
-    chunk('assets/webTable.js', ['assets/ajax.js'], { facadeModuleId: '/src/platform/appFiles/web.ts' }),
-  ].map((c) => [c.fileName, c]),
-) as unknown as Rolldown.OutputBundle
+const bundle = bundleOf([
+  chunk('assets/index.js', ['assets/vue.js', 'assets/panel.js'], {
+    isEntry: true,
+    facadeModuleId: '/src/index.html',
+  }),
+  chunk('assets/vue.js', []),
+  chunk('assets/panel.js', ['assets/vue.js'], {
+    viteMetadata: { importedCss: new Set(['assets/panel.css']), importedAssets: new Set() },
+  }),
+  chunk('assets/welcome.js', ['assets/panel.js', 'assets/image.js', 'assets/common.js'], {
+    facadeModuleId: '/src/app/_vey__welcome.vue',
+  }),
+  chunk('assets/image.js', ['assets/vue.js'], {
+    viteMetadata: {
+      importedCss: new Set(['assets/image.css', 'assets/panel.css']),
+      importedAssets: new Set(),
+    },
+  }),
+  chunk('assets/common.js', ['assets/ajax.js']),
+  chunk('assets/ajax.js', []),
+  chunk('assets/login.js', ['assets/vue.js'], { facadeModuleId: '/src/app/_vey__login.vue' }),
+  // the web-view runtime: its own entry, and its table of web pages that it imports once it runs
+  chunk('assets/web.js', ['assets/vue.js', 'assets/ajax.js'], {
+    isEntry: true,
+    facadeModuleId: '/src/web.html',
+  }),
+  chunk('assets/webTable.js', ['assets/ajax.js'], { facadeModuleId: '/src/platform/appFiles/web.ts' }),
+])
 
 describe('the first page preloaded from index.html', () => {
   it("names the page's scripts and styles the shell does not load already, and nothing else", () => {

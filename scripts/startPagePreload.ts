@@ -13,12 +13,24 @@ export function startPageFiles(
   page: string,
   entry = 'index.html',
 ): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-  const pageChunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
+  const pageChunk = chunksOf(bundle).find((c) => c.facadeModuleId?.endsWith(page))
+  return pageChunk ? chunkFiles(bundle, pageChunk, entry) : { scripts: [], styles: [] }
+}
+
+const chunksOf = (bundle: OutputBundle) =>
+  Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+
+/** The files the chunk `from` needs (itself included) that `entry` does not already bring. */
+export function chunkFiles(
+  bundle: OutputBundle,
+  from: OutputChunk,
+  entry: string,
+): { scripts: string[]; styles: string[] } {
+  const chunks = chunksOf(bundle)
   const entryChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(entry))
-  if (!pageChunk || !entryChunk) return { scripts: [], styles: [] }
+  if (!entryChunk) return { scripts: [], styles: [] }
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const graph = (from: OutputChunk) => {
+  const graph = (start: OutputChunk) => {
     const seen = new Set<string>()
     const walk = (c: OutputChunk) => {
       if (seen.has(c.fileName)) return
@@ -28,11 +40,11 @@ export function startPageFiles(
         if (next) walk(next)
       }
     }
-    walk(from)
+    walk(start)
     return [...seen].map((name) => byName.get(name) as OutputChunk)
   }
   const loaded = new Set(graph(entryChunk).map((c) => c.fileName))
-  const needed = graph(pageChunk).filter((c) => !loaded.has(c.fileName))
+  const needed = graph(from).filter((c) => !loaded.has(c.fileName))
   const styles = new Set<string>()
   const loadedStyles = new Set(graph(entryChunk).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
   for (const c of needed)

@@ -28,7 +28,7 @@ export function webPageEntriesOf(files: string[]): { file: string; entry: string
 }
 
 /** Whether a build's inputs include the document `document` ("web.html"). */
-function buildsDocument(input: unknown, document: string): boolean {
+export function buildsDocument(input: unknown, document: string): boolean {
   const inputs =
     typeof input === 'string'
       ? [input]

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Module = typeof import('./sharedCode')
+let shared: Module
+let idle: (() => void)[] = []
+const runIdle = async () => {
+  idle.splice(0).forEach((run) => run())
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+const links = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => ({
+    href: new URL(l.href).pathname,
+    as: l.as,
+    crossOrigin: l.getAttribute('crossorigin'),
+  }))
+
+beforeEach(async () => {
+  vi.stubGlobal('__LZ_SHARED_CODE__', true)
+  vi.resetModules()
+  shared = await import('./sharedCode')
+  idle = []
+  document.head.innerHTML = ''
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const answering = (answer: () => Promise<Response>) => {
+  const fetch = vi.fn(answer)
+  vi.stubGlobal('fetch', fetch)
+  return fetch
+}
+const listed = (list: unknown) => answering(async () => new Response(JSON.stringify(list)))
+
+describe('the shared code fetched when idle', () => {
+  it('asks for nothing before the thread is idle, then prefetches the listed files once', async () => {
+    const fetch = listed(['/assets/TableCore-AbCd1234.js', '/assets/TableCore-AbCd1234.css'])
+    shared.prefetchSharedCode(document, (run) => idle.push(run))
+    expect(fetch).not.toHaveBeenCalled()
+    await runIdle()
+    expect(fetch).toHaveBeenCalledWith(shared.SHARED_CODE_LIST)
+    expect(links()).toEqual([
+      { href: '/assets/TableCore-AbCd1234.js', as: 'script', crossOrigin: 'anonymous' },
+      { href: '/assets/TableCore-AbCd1234.css', as: 'style', crossOrigin: null },
+    ])
+    shared.prefetchSharedCode(document, (run) => idle.push(run))
+    await runIdle()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(links()).toHaveLength(2)
+  })
+
+  it('a build that writes no list asks for nothing', async () => {
+    vi.stubGlobal('__LZ_SHARED_CODE__', undefined)
+    const fetch = listed(['/assets/TableCore-AbCd1234.js'])
+    shared.prefetchSharedCode(document, (run) => idle.push(run))
+    await runIdle()
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a list that is not a list', { files: ['/assets/a.js'] }],
+    [
+      'another origin, a page, a path outside the assets',
+      ['https://elsewhere.example/assets/a.js', '/web.html', '/x/a.js', 7],
+    ],
+  ])('prefetches nothing for %s', async (_name, list) => {
+    listed(list)
+    shared.prefetchSharedCode(document, (run) => idle.push(run))
+    await runIdle()
+    expect(links()).toEqual([])
+  })
+
+  it.each([
+    ['a build without the list', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that is not JSON', () => Promise.resolve(new Response('<html>'))],
+  ])('%s fetches nothing and throws nothing', async (_name, answer) => {
+    answering(answer)
+    shared.prefetchSharedCode(document, (run) => idle.push(run))
+    await runIdle()
+    expect(links()).toEqual([])
+  })
+})

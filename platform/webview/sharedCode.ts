@@ -1,0 +1,65 @@
+// The code most boards share (the table core with its table library, the chart library) is
+// fetched into the browser's cache once a board's first figures are on the screen and its thread
+// is idle, so that no board pays for being the first to use it. It is only fetched, never run: a
+// tap that comes meanwhile waits for no script of it. The build lists the files
+// (`web-shared-code.json`, scripts/sharedCode.ts); a document asks for them once.
+
+export const SHARED_CODE_LIST = `${import.meta.env.BASE_URL}web-shared-code.json`
+
+// set by the build that writes the list; the dev server and the unit tests have none
+declare const __LZ_SHARED_CODE__: boolean | undefined
+const listed = () => typeof __LZ_SHARED_CODE__ !== 'undefined' && __LZ_SHARED_CODE__ === true
+
+/** How long an idle moment may be waited for, in ms, before the files are asked for anyway. */
+export const IDLE_WAIT_MS = 5000
+
+type Idle = (run: () => void) => void
+
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+  else setTimeout(run, 0)
+}
+
+let asked = false
+
+/** The listed files this document's origin serves as built assets; anything else is left out. */
+export function assetFiles(list: unknown, origin: string): string[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((file): file is string => {
+    if (typeof file !== 'string') return false
+    try {
+      const url = new URL(file, origin)
+      return url.origin === origin && /\/assets\/[^/]+\.(js|css)$/.test(url.pathname)
+    } catch {
+      return false
+    }
+  })
+}
+
+/**
+ * Asks, when the thread is next idle, for the shared files into the cache (once a document); a
+ * build without the list (the dev server, a test page) or a failed request fetches nothing.
+ */
+export function prefetchSharedCode(doc: Document = document, idle: Idle = whenIdle): void {
+  if (asked || !listed()) return
+  asked = true
+  idle(() => {
+    void fetch(SHARED_CODE_LIST)
+      .then((answer) => (answer.ok ? answer.json() : null))
+      .then((list: unknown) => {
+        for (const file of assetFiles(list, doc.location.origin)) {
+          const link = doc.createElement('link')
+          link.rel = 'prefetch'
+          const script = file.endsWith('.js')
+          link.as = script ? 'script' : 'style'
+          // fetched the way a page's module scripts are, so that their later request finds it
+          if (script) link.crossOrigin = 'anonymous'
+          link.href = file
+          doc.head.appendChild(link)
+        }
+      })
+      .catch(() => {
+        // nothing fetched: a board loads the files when it needs them, as it would anyway
+      })
+  })
+}

@@ -45,6 +45,16 @@ const press = async (page: Harness, selector: string) => {
   ;(web(page, selector) as HTMLElement).click()
   for (let i = 0; i < 6; i++) await page.flush()
 }
+/**
+ * Taps a tab. The three later tabs' code loads once the production tab's figures are painted, or
+ * when one of them is tapped: a tap waits, on the real clock, until they are mounted.
+ */
+const pressTab = async (page: Harness, tab: number) => {
+  await press(page, `[data-tab="${tab}"]`)
+  const until = performance.now() + 10_000
+  while (!web(page, '[data-manager-grid]') && performance.now() < until) await page.flush()
+  for (let i = 0; i < 6; i++) await page.flush()
+}
 
 describe('manager board host and home page', () => {
   it('a delivery-department user sees today’s production of the own outlet, with no chooser', async () => {
@@ -121,16 +131,16 @@ describe('manager board host and home page', () => {
   it('the tabs report their dates; tab 1 asks once; a picked grid day is kept but the label says yesterday', async () => {
     const platform = signedIn('06', '440106')
     const page = await open(platform)
-    await press(page, '[data-tab="1"]')
+    await pressTab(page, 1)
     expect(page.find('investManagerHome-web-dataInfo')?.textContent).toContain('2026-12-25')
     expect(sent(platform, 'deliveryManager/keyTarget')).toEqual([
       expect.objectContaining({ orgNo: '44010601', dataDate: '20261225' }),
     ])
-    await press(page, '[data-tab="0"]')
-    await press(page, '[data-tab="1"]')
+    await pressTab(page, 0)
+    await pressTab(page, 1)
     expect(sent(platform, 'deliveryManager/keyTarget')).toHaveLength(1)
 
-    await press(page, '[data-tab="3"]')
+    await pressTab(page, 3)
     expect(sent(platform, 'deliveryManager/gridTeam').at(-1)).toMatchObject({
       orgCode: '44010601',
       dataDate: '20261225',
@@ -139,10 +149,23 @@ describe('manager board host and home page', () => {
     expect(web(page, '[data-manager-grid]')?.getAttribute('data-grid-state')).toBe('shown')
   })
 
+  it('the later tabs wait for the production figures; one tapped sooner comes at once with its figures', async () => {
+    // the production tab's mail figures never come
+    const held: Rule = (r) => (r.url.includes('deliveryBoard/findFour') ? new Promise(() => {}) : undefined)
+    const platform = signedIn('06', '440106', held)
+    const page = await open(platform)
+    for (let i = 0; i < 10; i++) await page.flush()
+    expect(web(page, '[data-manager-grid]')).toBeNull()
+    expect(sent(platform, 'deliveryManager/gridTeam')).toEqual([])
+    await pressTab(page, 3)
+    expect(sent(platform, 'deliveryManager/gridTeam').at(-1)).toMatchObject({ orgCode: '44010601' })
+    expect(web(page, '[data-manager-grid]')?.getAttribute('data-grid-state')).toBe('shown')
+  })
+
   it('drills a grid team to its couriers and back without a request; back again leaves', async () => {
     const platform = signedIn('06', '440106')
     const page = await open(platform)
-    await press(page, '[data-tab="3"]')
+    await pressTab(page, 3)
     const team = [
       ...document.querySelectorAll<HTMLElement>('[data-manager-grid] td, [data-manager-grid] .cell'),
     ].find((el) => el.textContent?.includes('东区网格'))
@@ -162,7 +185,7 @@ describe('manager board host and home page', () => {
   it('the grid trend follows the grid: the outlet up to the grid day, a drilled team, the outlet again after back', async () => {
     const platform = signedIn('06', '440106')
     const page = await open(platform)
-    await press(page, '[data-tab="3"]')
+    await pressTab(page, 3)
     expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({
       orgCode: '44010601',
       gridCode: '',
@@ -194,7 +217,7 @@ describe('manager board host and home page', () => {
   it('the grid trend ends on the day of the grid, at the total row’s figure', async () => {
     const platform = signedIn('06', '440106')
     const page = await open(platform)
-    await press(page, '[data-tab="3"]')
+    await pressTab(page, 3)
     const answerTo = async (path: string) => {
       const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
       return (JSON.parse((await standIn(request)).text) as { data: Record<string, unknown>[] }).data

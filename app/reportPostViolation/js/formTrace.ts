@@ -2,11 +2,26 @@
 // and posting fields, and "查看轨迹" opens the route trace page with it. The latest lookup wins;
 // a failure or a mail without a trace clears what the trace said, never the number typed.
 import { reactive } from 'vue'
-import { failureMessage, latest } from '../../common/signedHttp'
+import { boardLoad } from '../../common/boardPage'
+import { failureMessage } from '../../common/signedHttp'
 import { CODE_OK } from './accusation'
 import { ROUTE_TRACE_PAGE } from './pages'
 import { queryTrackInfo } from './reportPostViolationQuery'
-import { TEXTS, familyAnswer, latestState, refusalText, traceEntriesOf, traceRecordOf } from './violation'
+import {
+  TEXTS,
+  familyAnswer,
+  type FamilyAnswer,
+  latestState,
+  refusalText,
+  traceEntriesOf,
+  traceRecordOf,
+} from './violation'
+
+interface TraceAsk {
+  traceNo: string
+  phone: string
+  use: (answer: FamilyAnswer) => void
+}
 
 type Host = (name: string, ...args: (string | number | boolean | null)[]) => boolean
 
@@ -17,7 +32,6 @@ export function useFormTrace(
 ) {
   const trace = reactive({ postDate: '', receivePlace: '', baseProductName: '', bizProductName: '' })
   const flags = reactive({ viewTraFlag: true })
-  const traces = latest()
 
   /** Clears what the last trace said; the mail number is the user's and stays. */
   function clearTrace(): void {
@@ -25,22 +39,28 @@ export function useFormTrace(
     form.mailState = TEXTS.stateAtStart
   }
 
-  async function fetchTrace(): Promise<ReturnType<typeof familyAnswer> | null> {
-    const isLatest = traces.begin()
-    try {
-      const answer = familyAnswer(await queryTrackInfo({ traceNo: form.mailNo, phone: form.phone }))
-      return isLatest() ? answer : null
-    } catch (error) {
-      if (!isLatest()) return null
-      clearTrace()
-      say(failureMessage(error, TEXTS.traceFailed))
-      return null
-    }
+  // one lookup at a time, whichever of the two asked: the later one drops the earlier's answer
+  const traces = boardLoad(
+    {
+      kind: 'mail-trace',
+      fetch: ({ traceNo, phone }: TraceAsk) => queryTrackInfo({ traceNo, phone }).then(familyAnswer),
+    },
+    {
+      show: (answer, ask) => ask.use(answer),
+      blank: (error) => {
+        clearTrace()
+        say(failureMessage(error, TEXTS.traceFailed))
+      },
+      toast: false,
+    },
+  )
+
+  function fetchTrace(use: (answer: FamilyAnswer) => void): Promise<unknown> {
+    return traces.run({ traceNo: form.mailNo, phone: form.phone, use })
   }
 
-  async function traceIntoForm(): Promise<void> {
-    const answer = await fetchTrace()
-    if (!answer) return
+  /** A scanned number's trace into the form. */
+  function intoForm(answer: FamilyAnswer): void {
     if (answer.code !== CODE_OK) return say(refusalText(answer, TEXTS.traceFailed))
     const entries = traceEntriesOf(answer.data)
     if (!entries) {
@@ -57,13 +77,12 @@ export function useFormTrace(
     })
   }
 
-  async function viewTrack(): Promise<void> {
-    if (!flags.viewTraFlag) return
-    flags.viewTraFlag = false
-    setTimeout(() => (flags.viewTraFlag = true), 1000)
-    if (!form.mailNo) return say(TEXTS.noMail)
-    const answer = await fetchTrace()
-    if (!answer) return
+  async function traceIntoForm(): Promise<void> {
+    await fetchTrace(intoForm)
+  }
+
+  /** The trace page opened with the typed number's trace. */
+  function intoTracePage(answer: FamilyAnswer): void {
     if (answer.code !== CODE_OK) return say(refusalText(answer, TEXTS.traceFailed))
     const record = traceRecordOf(answer.data, form.mailNo)
     if (!record) {
@@ -72,6 +91,14 @@ export function useFormTrace(
     }
     form.mailState = latestState(traceEntriesOf(answer.data)!) || TEXTS.stateAtStart
     host('$M.page.goTo', ROUTE_TRACE_PAGE, JSON.stringify(record), false)
+  }
+
+  async function viewTrack(): Promise<void> {
+    if (!flags.viewTraFlag) return
+    flags.viewTraFlag = false
+    setTimeout(() => (flags.viewTraFlag = true), 1000)
+    if (!form.mailNo) return say(TEXTS.noMail)
+    await fetchTrace(intoTracePage)
   }
 
   return { trace, flags, clearTrace, traceIntoForm, viewTrack }

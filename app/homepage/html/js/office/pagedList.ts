@@ -2,6 +2,7 @@
 // on its way asks nothing), the page number advances only when a page arrived, a failed or
 // empty later page keeps the rows shown, and a reload drops the answer of any older request.
 import { reactive } from 'vue'
+import { boardLoad } from '../../../../common/boardPage'
 
 /** One page's rows; null when the back end had none (or answered nothing readable). */
 export type PageFetch<T> = (pageNo: number) => Promise<T[] | null>
@@ -15,27 +16,33 @@ export function createPagedList<T>(fetchPage: PageFetch<T>) {
     loading: false,
     failed: false,
   })
-  let sequence = 0
+  // the page frame's load: a reload drops the answer of any older request; the list words its
+  // failure itself, without a toast
+  const pages = boardLoad<{ pageNo: number; replace: boolean }, T[] | null>(
+    { kind: 'paged-list', fetch: ({ pageNo }) => fetchPage(pageNo) },
+    {
+      show: (rows, { pageNo, replace }) => {
+        state.loading = false
+        state.failed = false
+        if (!rows || rows.length === 0) {
+          if (replace) state.rows = []
+          state.finished = true
+          return false
+        }
+        state.rows = (replace ? rows : [...(state.rows as T[]), ...rows]) as typeof state.rows
+        state.page = pageNo
+      },
+      blank: () => {
+        state.loading = false
+        state.failed = true
+      },
+      toast: false,
+    },
+  )
 
   async function load(pageNo: number, replace: boolean): Promise<void> {
-    const mine = ++sequence
     state.loading = true
-    try {
-      const rows = await fetchPage(pageNo)
-      if (mine !== sequence) return
-      state.failed = false
-      if (!rows || rows.length === 0) {
-        if (replace) state.rows = []
-        state.finished = true
-        return
-      }
-      state.rows = (replace ? rows : [...(state.rows as T[]), ...rows]) as typeof state.rows
-      state.page = pageNo
-    } catch {
-      if (mine === sequence) state.failed = true
-    } finally {
-      if (mine === sequence) state.loading = false
-    }
+    await pages.run({ pageNo, replace })
   }
 
   return {

@@ -2,6 +2,7 @@
 // typing, the phone's history of opened names while the input is blank, and voice input through
 // the host. Found menus open through the host's menu jumps.
 import { reactive } from 'vue'
+import { boardLoad } from '../../../../common/boardPage'
 import { type LeaderFlag, type Menu, type MenuRecord } from '../common/menu'
 import { readHistory, recordName, SEARCH_MAX_LENGTH, writeHistory } from './subscribeMenu'
 
@@ -44,26 +45,27 @@ export function createMenuSearch(deps: MenuSearchDeps) {
   })
   const storage = deps.storage
   const log = (line: string, error?: unknown) => deps.log?.(line, error)
-  let generation = 0
+  // the permitted menus, for the leader flag of their load: only the latest load started may set
+  // them, and a failed one keeps the list shown (no toast: the page says nothing of it)
+  const menus = boardLoad<LeaderFlag, MenuRecord[] | null>(
+    { kind: 'permitted-menus', fetch: () => deps.loadMenus() },
+    {
+      show: (list, leaderId) => {
+        if (!list) {
+          log('[search] menu list answer not usable')
+          return false
+        }
+        state.fuzzyQuery = deps.menu.permittedMenus(list, leaderId)
+        refresh()
+      },
+      blank: (error) => log('[search] menu list not loaded', error),
+      toast: false,
+    },
+  )
 
   /** Loads the permitted menus; only the latest load started may set them. */
   async function load(): Promise<void> {
-    const mine = ++generation
-    const leaderId = state.leaderId
-    let list: MenuRecord[] | null
-    try {
-      list = await deps.loadMenus()
-    } catch (error) {
-      log('[search] menu list not loaded', error)
-      return
-    }
-    if (mine !== generation) return
-    if (!list) {
-      log('[search] menu list answer not usable')
-      return
-    }
-    state.fuzzyQuery = deps.menu.permittedMenus(list, leaderId)
-    refresh()
+    await menus.run(state.leaderId)
   }
 
   function getParam(permission: unknown, phone: unknown, leader: unknown = 1): Promise<void> {

@@ -29,6 +29,12 @@ export interface VeyPage extends NativePage {
   readonly rendered: boolean
   /** true once the page left the stack (or its slide was removed). */
   readonly destroyed: boolean
+  /**
+   * Runs `fn` while the page is on top of the stack with no page on its way over it: at once, or
+   * once the page over it is gone (never, if this page closes first). Work a page can put off
+   * (loads for what is not on screen) waits this way for a page the user is opening.
+   */
+  whenOnTop(fn: () => void): void
 }
 
 /** What a page host asks of the navigation around it (the page stack implements it). */
@@ -67,6 +73,9 @@ export class PageHost {
   private readonly openDialogs: (() => void)[] = []
   private loaded = false
   private vey: VeyObject | undefined
+  /** A page stands over this one, or is on its way (stack entries only: slides ask their owner). */
+  private covered = false
+  private readonly onTop: (() => void)[] = []
 
   constructor(private readonly options: PageHostOptions) {
     this.address = options.address
@@ -157,8 +166,35 @@ export class PageHost {
   }
 
   /** Runs `onDestroy` and drops the page's receivers; later events are ignored. */
+  /** A page is being opened over this one, or stands over it. */
+  cover(): void {
+    this.owner.covered = true
+  }
+
+  /** This page is on top again: what waited for that runs. */
+  uncover(): void {
+    const owner = this.owner
+    owner.covered = false
+    for (const fn of owner.onTop.splice(0)) {
+      if (owner.covered || owner.destroyed) break
+      try {
+        fn()
+      } catch (error) {
+        owner.platform.log(`[page ${owner.address}] work held for the page's return failed:`, error)
+      }
+    }
+  }
+
+  whenOnTop(fn: () => void): void {
+    const owner = this.owner
+    if (owner.destroyed) return
+    if (owner.covered) owner.onTop.push(fn)
+    else fn()
+  }
+
   destroy(): void {
     if (this.destroyed) return
+    this.onTop.length = 0
     this.emit('onDestroy')
     this.destroyed = true
     for (const cleanup of this.cleanups.splice(0)) cleanup()
@@ -227,6 +263,9 @@ export class PageHost {
       },
       render() {
         host.rendered.value = true
+      },
+      whenOnTop(fn: () => void) {
+        host.whenOnTop(fn)
       },
       addEventListener(name, listener) {
         return host.on(name, listener)

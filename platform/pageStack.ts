@@ -94,9 +94,15 @@ export class PageStack implements PageNavigator {
 
   /** Opens a page over the app by the platform's own doing (a tapped push message). */
   open(address: string, param?: unknown): Promise<void> {
+    const below = this.top?.host ?? null
+    below?.cover()
     return this.enqueue(async () => {
       this.ended.value = false
-      this.entries.push(await this.makeEntry(address, param, this.top?.host ?? null, {}))
+      try {
+        this.entries.push(await this.makeEntry(address, param, this.top?.host ?? null, {}))
+      } finally {
+        this.uncoverTop()
+      }
     })
   }
 
@@ -107,12 +113,18 @@ export class PageStack implements PageNavigator {
   }
 
   goTo(from: PageHost, address: string, param: unknown, closeCurrent: boolean, options: GoToOptions): void {
+    // from the tap on: what the page below puts off waits for the page on its way
+    from.cover()
     void this.enqueue(async () => {
-      const entry = await this.makeEntry(address, param, from, options)
-      this.entries.push(entry)
-      if (closeCurrent) {
-        const index = this.indexOf(from)
-        if (index >= 0) this.removeAt(index)
+      try {
+        const entry = await this.makeEntry(address, param, from, options)
+        this.entries.push(entry)
+        if (closeCurrent) {
+          const index = this.indexOf(from)
+          if (index >= 0) this.removeAt(index)
+        }
+      } finally {
+        this.uncoverTop()
       }
     })
   }
@@ -129,6 +141,7 @@ export class PageStack implements PageNavigator {
       }
       if (!wasTop) return
       const top = this.top as StackEntry
+      top.host.uncover()
       const opener = removed.opener
       const receiver = opener && !opener.destroyed && this.indexOf(opener) >= 0 ? opener : top.host
       receiver.emit('onBack', value)
@@ -168,6 +181,11 @@ export class PageStack implements PageNavigator {
         this.pending.value--
       })
     return this.queue
+  }
+
+  /** The top page has no page over it or on its way once a navigation is done. */
+  private uncoverTop(): void {
+    this.top?.host.uncover()
   }
 
   private indexOf(host: PageHost): number {

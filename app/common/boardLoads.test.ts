@@ -46,6 +46,21 @@ describe('loads beside the board on screen', () => {
     expect(ran).toEqual(['native', 'health box'])
   })
 
+  it('once let go, run what was held only when nothing the user opened is on its way', () => {
+    const free: (() => void)[] = []
+    const loads = createBoardLoads(undefined, (run) => void free.push(run))
+    const { ran, load } = recorder()
+    loads.showSlide(HOME.host)
+    loads.whenMayLoad(load('home'), HOME)
+    loads.whenMayLoad(load('native'), NATIVE)
+    loads.figuresShown(HOME.webPage)
+    loads.whenMayLoad(load('health box'))
+    // the slide on screen never waits
+    expect(ran).toEqual(['home'])
+    free.splice(0).forEach((run) => run())
+    expect(ran).toEqual(['home', 'native', 'health box'])
+  })
+
   it('tell a slide left before the board on screen has its figures, and no slide after', () => {
     const loads = createBoardLoads()
     const left: string[] = []

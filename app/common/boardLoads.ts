@@ -3,7 +3,9 @@
 // shown its first figures, or once they are shown themselves: on the phone's one thread a second
 // web view loading at the same moment holds those figures up. A board web page says its figures
 // are on the screen with `figuresShown(<its address>)`; what a board that never says so holds back
-// waits `BOARD_WAIT_MS` from the main page's first frame at the most.
+// waits `BOARD_WAIT_MS` from the main page's first frame at the most. Once let go, what was held
+// back still waits while the user opens a page over the main page (`whenFree`, the main page's
+// `whenOnTop`): that page's start is on the same thread.
 import type { ScriptContext } from '@platform/types'
 import { MAIN, type BoardLoads, type BoardSlide } from './mainContext'
 
@@ -11,7 +13,13 @@ export type { BoardLoads, BoardSlide }
 
 export const BOARD_WAIT_MS = 4000
 
-export function createBoardLoads(log: (...parts: unknown[]) => void = () => {}): BoardLoads {
+/** Runs work that can wait once nothing the user asked for is on its way. */
+export type WhenFree = (run: () => void) => void
+
+export function createBoardLoads(
+  log: (...parts: unknown[]) => void = () => {},
+  whenFree: WhenFree = (run) => run(),
+): BoardLoads {
   let open = false
   let shown: string | null = null
   const webPages = new Map<string, string>()
@@ -30,7 +38,7 @@ export function createBoardLoads(log: (...parts: unknown[]) => void = () => {}):
     open = true
     const held = waiting
     waiting = []
-    held.forEach((entry) => run(entry.load))
+    held.forEach((entry) => whenFree(() => run(entry.load)))
   }
 
   return {
@@ -52,7 +60,8 @@ export function createBoardLoads(log: (...parts: unknown[]) => void = () => {}):
     },
     whenMayLoad(load, slide) {
       if (slide) webPages.set(slide.host, slide.webPage)
-      if (open || (slide && slide.host === shown)) run(load)
+      if (slide && slide.host === shown) run(load)
+      else if (open) whenFree(() => run(load))
       else waiting.push({ load, host: slide?.host })
     },
     onHidden(host, fn) {

@@ -63,6 +63,25 @@ describe('opening pages and going back', () => {
     expect(navigating()).toBe(false)
   })
 
+  it('holds what the page below puts off from the tap that opens a page over it until that page is gone', async () => {
+    slowPage = deferred()
+    const app = await open({ start: '/first.html' })
+    const first = app.currentPage!
+    const ran: string[] = []
+    first.whenOnTop(() => ran.push('on top'))
+    first.goTo('/slow.html')
+    first.whenOnTop(() => ran.push('held'))
+    slowPage.resolve(await import('./fixtures/SecondPage.vue'))
+    await app.flush()
+    expect(app.stack.top).toBe('/slow.html')
+    app.currentPage!.whenOnTop(() => ran.push('the page over it'))
+    expect(ran).toEqual(['on top', 'the page over it'])
+    await app.back()
+    await app.flush()
+    expect(app.stack.top).toBe('/first.html')
+    expect(ran).toEqual(['on top', 'the page over it', 'held'])
+  })
+
   it('delivers onBack also when the back key returns nothing, and ends the app after the last page', async () => {
     const app = await open({ start: '/first.html' })
     await app.tap('next')

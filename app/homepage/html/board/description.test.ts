@@ -44,7 +44,7 @@ describe('indicator description page', () => {
     expect(shown()?.textContent).not.toContain('处理量统计')
     web.value?.callPage('getParam', '999')
     await settle()
-    expect(shown()?.getAttribute('data-state')).toBe('unknown')
+    expect(shown()?.getAttribute('data-state')).toBe('empty')
     expect(shown()?.textContent).toContain('暂无数据')
   })
 

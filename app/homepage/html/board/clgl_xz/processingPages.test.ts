@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { usePage } from '@platform/page'
+import { VeyWebView } from '@platform/controls'
+import { signedIn } from '../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { firstLevel } from './areaDrill'
 import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
@@ -256,5 +260,44 @@ describe('processing hosts', () => {
       ['3', 1, 30],
       ['3', 2, 30],
     ])
+  })
+})
+
+describe('a vehicle flow level handed over by its host', () => {
+  const web = ref<InstanceType<typeof VeyWebView> | null>(null)
+  const Host = defineComponent({
+    setup() {
+      const page = usePage({ onLoad: () => page.render() })
+      return () =>
+        h(VeyWebView, {
+          id: 'web',
+          ref: web,
+          url: 'local://homepage/html/board/clgl_xz/cl_board_cljf_city.htm',
+        })
+    },
+  })
+  const settle = async () => {
+    for (let i = 0; i < 40; i++) await suite.app!.flush()
+  }
+  const status = () => document.querySelector('.vehicle-flow')?.getAttribute('data-status')
+
+  it('a hand-over without an area shows no rows, even when the last area answers after it', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const platform = signedIn(standIn, '03', '440000', async (request) => {
+      if (request.url.includes('carReceiveDispatchStatisticsPc')) await held
+      return undefined
+    })
+    const app = await suite.open({ start: '/host.html', platform, pages: { '/host.html': Host }, now: AT })
+    await settle()
+    web.value?.callPage('getParam', '1-440000')
+    await settle()
+    web.value?.callPage('getParam', '1')
+    await settle()
+    release()
+    await settle()
+    expect(status()).toBe('empty')
+    expect(app.text()).toContain('暂无数据')
+    expect(app.find('广州市')).toBeFalsy()
   })
 })

@@ -2,7 +2,10 @@
 // toasted in the back end's own words while the table keeps what it showed (never an empty table).
 import { showToast } from 'vant'
 import { boardLoad, type BoardLoad, type LoadKind } from '../../../../common/boardPage'
-import { surveyFailureText } from '../../../../dozuVirudeKanban/js/survey/serviceSurvey'
+import {
+  requestCompaniesCityData,
+  surveyFailureText,
+} from '../../../../dozuVirudeKanban/js/survey/serviceSurvey'
 
 /** The rows of a survey answer's `data`. */
 export type SurveyEntries = Record<string, unknown>[]
@@ -25,3 +28,9 @@ export function surveyLoad<R, A = SurveyEntries>(
 
 /** Whether a load's answer was put up (shown or empty), rather than failed or overtaken. */
 export const answered = (outcome: string): boolean => outcome === 'shown' || outcome === 'empty'
+
+/** The cities of a survey's programme (the programme's code is the record). */
+export const programmeCities = (testWayCode: number | string): LoadKind<string, SurveyEntries> => ({
+  kind: 'cities',
+  fetch: (projectCode) => requestCompaniesCityData({ testWayCode, projectCode }),
+})

@@ -46,7 +46,7 @@ describe('loads beside the board on screen', () => {
     expect(ran).toEqual(['native', 'health box'])
   })
 
-  it('once let go, run what was held only when nothing the user opened is on its way', () => {
+  it('run even what may go only when nothing the user opened is on its way, in order', () => {
     const free: (() => void)[] = []
     const loads = createBoardLoads(undefined, (run) => void free.push(run))
     const { ran, load } = recorder()
@@ -55,8 +55,7 @@ describe('loads beside the board on screen', () => {
     loads.whenMayLoad(load('native'), NATIVE)
     loads.figuresShown(HOME.webPage)
     loads.whenMayLoad(load('health box'))
-    // the slide on screen never waits
-    expect(ran).toEqual(['home'])
+    expect(ran).toEqual([])
     free.splice(0).forEach((run) => run())
     expect(ran).toEqual(['home', 'native', 'health box'])
   })

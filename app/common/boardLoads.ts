@@ -3,9 +3,10 @@
 // shown its first figures, or once they are shown themselves: on the phone's one thread a second
 // web view loading at the same moment holds those figures up. A board web page says its figures
 // are on the screen with `figuresShown(<its address>)`; what a board that never says so holds back
-// waits `BOARD_WAIT_MS` from the main page's first frame at the most. Once let go, what was held
-// back still waits while the user opens a page over the main page (`whenFree`, the main page's
-// `whenOnTop`): that page's start is on the same thread.
+// waits `BOARD_WAIT_MS` from the main page's first frame at the most. Even a load that may go
+// waits while the user opens a page over the main page (`whenFree`, the main page's
+// `whenOnTop`): nothing of the main page is on screen then, and that page's start is on the
+// same thread.
 import type { ScriptContext } from '@platform/types'
 import { MAIN, type BoardLoads, type BoardSlide } from './mainContext'
 
@@ -51,7 +52,7 @@ export function createBoardLoads(
       }
       const due = waiting.filter((entry) => entry.host === host)
       waiting = waiting.filter((entry) => entry.host !== host)
-      due.forEach((entry) => run(entry.load))
+      due.forEach((entry) => whenFree(() => run(entry.load)))
     },
     figuresShown(webPage) {
       // a board not on screen (loaded before the user moved on) holds nothing back
@@ -60,8 +61,7 @@ export function createBoardLoads(
     },
     whenMayLoad(load, slide) {
       if (slide) webPages.set(slide.host, slide.webPage)
-      if (slide && slide.host === shown) run(load)
-      else if (open) whenFree(() => run(load))
+      if (open || (slide && slide.host === shown)) whenFree(() => run(load))
       else waiting.push({ load, host: slide?.host })
     },
     onHidden(host, fn) {

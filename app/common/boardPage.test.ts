@@ -95,7 +95,7 @@ describe('a board load', () => {
     },
   )
 
-  it('hands the failure to blank, for the page to word it', async () => {
+  it('hands the failure and its record to blank, for the page to word it', async () => {
     const timeout = new Error('超时')
     const blank = vi.fn()
     const rows = boardLoad(
@@ -103,7 +103,7 @@ describe('a board load', () => {
       { show: () => true, blank },
     )
     expect(await rows.run(1)).toBe('failed')
-    expect(blank).toHaveBeenCalledWith(timeout)
+    expect(blank).toHaveBeenCalledWith(timeout, 1)
   })
 
   it('an idle load reads idle until its first run, and never idle again', async () => {

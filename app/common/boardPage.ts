@@ -48,9 +48,9 @@ export interface LoadOptions<R, A> {
   show: (answer: A, record: R) => boolean | void
   /**
    * Empties what the load fills, after a failure (never another record's figures left up); gets
-   * the failure, for a page that words it with `failureMessage`.
+   * the failure, for a page that words it with `failureMessage`, and the record that failed.
    */
-  blank?: (error: unknown) => void
+  blank?: (error: unknown, record: R) => void
   /** Whether a failure also shows the failure text as a toast (default true). */
   toast?: boolean
   /** The state reads "idle" until the first run, rather than "loading" (default false). */
@@ -107,7 +107,7 @@ export function boardLoad<R, A>(
       state.value = options.show(answer, record) === false ? 'empty' : 'shown'
     } catch (error) {
       if (!isLatest()) return 'stale'
-      options.blank?.(error)
+      options.blank?.(error, record)
       state.value = 'failed'
       if (options.toast !== false) showToast(LOAD_FAILED_TEXT)
     }

@@ -1,7 +1,7 @@
 // What the library pages share with their native hosts: guarded calls to the host and the functions
 // offered to it, for pages that may run without one, how a drill page settles a load, and how a card page loads a period.
 import { showToast } from '../../../common/toasts'
-import { LOAD_FAILED_TEXT, useBoardPage } from '../../../common/boardPage'
+import { LOAD_FAILED_TEXT, boardLoad, useBoardPage } from '../../../common/boardPage'
 import type { CallArg } from '@platform/types'
 
 export type HostCall = (name: string, ...args: CallArg[]) => void
@@ -19,39 +19,34 @@ export async function settleLoad(outcome: Promise<string> | string, clear: () =>
   showToast(LOAD_FAILED_TEXT)
 }
 
-/** One request of a card page's period load: `show` puts its answer up (and throws for one it cannot use). */
-export interface PeriodRequest {
-  fetch(): Promise<unknown>
-  show(answer: unknown): void
-  /** Empties what the request fills, after a failure. */
+/** One part of a card page's period load: `show` puts its answer up (and throws for one it cannot use). */
+export interface PeriodPart<R> {
+  kind: string
+  fetch(record: R): Promise<unknown>
+  /** Returns false for an answer that holds nothing. */
+  show(answer: unknown): boolean | void
+  /** Empties what the part fills, after a failure. */
   blank(): void
 }
 
 /**
- * A card page's period load: its requests at once. Only the latest load (`isLatest`) touches the
- * page; a failed or unusable answer blanks its own part; then one failure toast for all, and the
- * host hears that the load has ended (`loadingtrigger`).
+ * A card page's period load (take it in `setup`): its parts sent at once, one load of the frame
+ * each, so only the latest period touches the page and a failed or unusable answer blanks its own
+ * part; then one failure toast for all, and the host hears that the load has ended
+ * (`loadingtrigger`).
  */
-export async function loadPeriodRequests(
-  isLatest: () => boolean,
-  requests: readonly PeriodRequest[],
-  tellHost: HostCall,
-): Promise<void> {
-  let failed = false
-  await Promise.all(
-    requests.map(async (request) => {
-      try {
-        const answer = await request.fetch()
-        if (!isLatest()) return
-        request.show(answer)
-      } catch {
-        if (!isLatest()) return
-        failed = true
-        request.blank()
-      }
-    }),
+export function periodLoad<R>(parts: readonly PeriodPart<R>[], tellHost: HostCall) {
+  const loads = parts.map((part) =>
+    boardLoad<R, unknown>(
+      { kind: part.kind, fetch: (record) => part.fetch(record) },
+      { show: (answer) => part.show(answer), blank: () => part.blank(), toast: false },
+    ),
   )
-  if (!isLatest()) return
-  if (failed) showToast(LOAD_FAILED_TEXT)
-  tellHost('loadingtrigger')
+  async function run(record: R): Promise<void> {
+    const outcomes = await Promise.all(loads.map((load) => load.run(record)))
+    if (outcomes.includes('stale')) return
+    if (outcomes.includes('failed')) showToast(LOAD_FAILED_TEXT)
+    tellHost('loadingtrigger')
+  }
+  return { run, states: loads.map((load) => load.state) }
 }

@@ -1,18 +1,35 @@
 // One card's figures and how its last load ended. A load first puts the card back to its start
 // figures, so an area's figures never stay under another area's heading; only the answer of the
 // card's latest request is shown; a failed request reads apart from an answer without figures.
-import { ref, shallowRef } from 'vue'
-import { latest } from '../../../../common/latest'
+import { shallowRef, type Ref } from 'vue'
+import { boardLoad } from '../../../../common/boardPage'
 
 export type CardStatus = 'idle' | 'loading' | 'shown' | 'empty' | 'failed'
 
 /** What an answer gave: the figures, and whether it held none. Null: not an answer of success. */
 export type Reading<T> = { value: T; empty?: boolean } | null
 
+interface CardRequest<T> {
+  request: Promise<unknown>
+  read: (body: unknown) => Reading<T>
+}
+
 export function useCardFigures<T>(start: () => T) {
   const value = shallowRef<T>(start())
-  const status = ref<CardStatus>('idle')
-  const guard = latest()
+  const figures = boardLoad<CardRequest<T>, unknown>(
+    { kind: 'card-figures', fetch: ({ request }) => request },
+    {
+      show(body, { read }) {
+        const reading = read(body)
+        if (!reading) throw new Error('not an answer of success')
+        value.value = reading.value
+        return !reading.empty
+      },
+      toast: false,
+      idle: true,
+    },
+  )
+  const status: Ref<CardStatus> = figures.state
 
   /**
    * Resolves once the request has settled (never rejects). `keep`: a card whose figures are always
@@ -24,20 +41,7 @@ export function useCardFigures<T>(start: () => T) {
     { keep = false }: { keep?: boolean } = {},
   ): Promise<void> {
     if (!keep) value.value = start()
-    status.value = 'loading'
-    try {
-      await guard.apply(request, (body) => {
-        const reading = read(body)
-        if (!reading) {
-          status.value = 'failed'
-          return
-        }
-        value.value = reading.value
-        status.value = reading.empty ? 'empty' : 'shown'
-      })
-    } catch {
-      status.value = 'failed'
-    }
+    await figures.run({ request, read })
   }
 
   /**
@@ -45,7 +49,7 @@ export function useCardFigures<T>(start: () => T) {
    * gave: one that waits for another request first ("loading"), or has nothing to ask for.
    */
   function reset(next: CardStatus): void {
-    guard.begin()
+    figures.drop()
     value.value = start()
     status.value = next
   }

@@ -3,7 +3,7 @@
 // places it loads it with `init_yjjsl`; the card keeps the records of its last answer for the
 // measure switch.
 import { reactive } from 'vue'
-import { latest } from '../../../../common/latest'
+import { boardLoad } from '../../../../common/boardPage'
 import { getTranspostNum } from '../api/homeBoard/cl'
 import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
 import { answerRecord, type Rec } from './cardRules'
@@ -25,6 +25,8 @@ export function transportRecord(level: BoardLevel, xzqh: string) {
     orgCode: sumLevel === 5 ? xzqh : '',
   }
 }
+
+type TransportRecord = ReturnType<typeof transportRecord>
 
 export interface TransportRecords {
   postal?: Rec
@@ -66,7 +68,6 @@ export function transportDrillKey(index: number, measure: Measure): string | nul
 }
 
 export function useTransportCard() {
-  const guard = latest()
   const state = reactive({
     module_name: '运输量统计',
     data: transportSlices({}, 1),
@@ -77,25 +78,31 @@ export function useTransportCard() {
     failed: false,
   })
 
+  // a failed load keeps the slices it showed, with their own sum as the total
+  function settle(records: TransportRecords | null): void {
+    state.result = records
+    state.failed = records === null
+    if (records) state.data = transportSlices(records, 1)
+    state.total = sliceSum(state.data)
+  }
+  const volumes = boardLoad(
+    { kind: 'air-transport-volume', fetch: (record: TransportRecord) => getTranspostNum(record) },
+    {
+      show(body) {
+        const records = transportRecords(body)
+        if (!records) throw new Error('not an answer of success')
+        settle(records)
+      },
+      blank: () => settle(null),
+      toast: false,
+    },
+  )
+
   /** Loads the area's volumes; a refill always shows bags and pieces again. */
   async function init_yjjsl(xzqh: string, level: BoardLevel): Promise<void> {
     state.transport = 1
     state.transport_menu = MEASURE_NAMES[1]
-    let records: TransportRecords | null = null
-    try {
-      const current = await guard.apply(getTranspostNum(transportRecord(level, xzqh)), (body) => {
-        records = transportRecords(body)
-      })
-      // an answer a later load replaced changes nothing
-      if (!current) return
-    } catch {
-      records = null
-    }
-    state.result = records
-    state.failed = records === null
-    // a failed load keeps the slices it showed, with their own sum as the total
-    if (records) state.data = transportSlices(records, 1)
-    state.total = sliceSum(state.data)
+    await volumes.run(transportRecord(level, xzqh))
   }
 
   /** The measure switch, from the kept records (without any, the slices shown and their sum). */
@@ -113,7 +120,7 @@ export function useTransportCard() {
     total: number
     failed?: boolean
   }): void {
-    guard.begin()
+    volumes.drop()
     state.module_name = record.module_name
     state.transport = 1
     state.transport_menu = MEASURE_NAMES[1]

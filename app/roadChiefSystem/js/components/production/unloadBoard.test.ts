@@ -87,6 +87,34 @@ describe('the unloading and overdue board', () => {
   })
 
   it.each([
+    [
+      'today’s trend fails: the history is still asked, and each tab reads its own',
+      ['Trend'],
+      'empty',
+      'shown',
+    ],
+    ['the history fails: today’s trend stays', ['TrendHistory'], 'shown', 'empty'],
+    ['both fail: the trends read as failed', ['Trend', 'TrendHistory'], 'failed', 'failed'],
+  ])('%s', async (_n, failing, today, history) => {
+    const down = (url: string) => failing.some((f) => new RegExp(`queryCarControlPc${f}(\\?|$)`).test(url))
+    const platform = chief(standIn, 'province', (request) =>
+      down(request.url) ? { status: 500, text: '', headers: {} } : undefined,
+    )
+    const record = { val: 'dqwxc-11', statisticalRange: '0', lineType: '0', realTime: true, dateCode: 'D' }
+    const app = await suite.open({ start: HOST, param: JSON.stringify(record), platform, now: NOW })
+    await settle(app, 8)
+    expect(sent(platform, 'queryCarControlPcTrendHistory')).toHaveLength(1)
+    const trend = () => document.querySelector<HTMLElement>('.ub-trend')!
+    expect(trend().dataset.status).toBe(today)
+    expect(trend().querySelector('.ub-state')?.textContent ?? '').toBe(
+      today === 'failed' ? '数据加载失败，请稍候重试' : today === 'empty' ? '暂无数据' : '',
+    )
+    await app.tap('trend-history')
+    await settle(app)
+    expect(trend().dataset.status).toBe(history)
+  })
+
+  it.each([
     ['vehicles', { val: 'dqwxc-3' }, 22],
     ['overdue mail from the road chiefs', { val: 'clzxzjyjyx-3', realTime: true }, 49],
     ['overdue mail from the processing board', { val: 'clzxzjyjyx-0', types: '首页' }, 75],

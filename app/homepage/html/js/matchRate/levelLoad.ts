@@ -1,15 +1,41 @@
 // The load of one ranking level a host hands its parameters to: the latest answer wins, a failure
 // reads apart from an empty list, and the host hears `loadingtrigger` after every answer,
 // failure or unreadable hand-over, so its loading indicator never stays open.
-import { ref, shallowRef } from 'vue'
-import { latest } from '../../../../common/latest'
+import { shallowRef } from 'vue'
+import { boardLoad, type IdleLoadState } from '../../../../common/boardPage'
 
-export type LevelState = 'waiting' | 'loading' | 'shown' | 'empty' | 'failed'
+export type LevelState = IdleLoadState
+
+interface LevelAsk<Row> {
+  /** Null for a hand-over that cannot be read. */
+  ask: Promise<unknown> | null
+  read: (body: unknown) => Row[] | null
+  /** Clears what the page keeps beside the rows. */
+  onFailed?: () => void
+}
 
 export function useLevelLoad<Row>(call: (name: string) => unknown) {
   const rows = shallowRef<Row[]>([])
-  const state = ref<LevelState>('waiting')
-  const loads = latest()
+  const level = boardLoad<LevelAsk<Row>, unknown>(
+    {
+      kind: 'ranking-level',
+      fetch: ({ ask }) => ask ?? Promise.reject(new Error('unreadable hand-over')),
+    },
+    {
+      show(body, { read }) {
+        const read_ = read(body)
+        if (!read_) throw new Error('unreadable answer')
+        rows.value = read_
+        return read_.length > 0
+      },
+      blank(_error, { onFailed }) {
+        rows.value = []
+        onFailed?.()
+      },
+      toast: false,
+      idle: true,
+    },
+  )
 
   /**
    * Asks (`ask` is null for a hand-over that cannot be read) and shows what `read` makes of the
@@ -21,27 +47,9 @@ export function useLevelLoad<Row>(call: (name: string) => unknown) {
     read: (body: unknown) => Row[] | null,
     onFailed?: () => void,
   ): Promise<void> {
-    if (!ask) {
-      state.value = 'failed'
-      call('loadingtrigger')
-      return
-    }
-    state.value = 'loading'
-    try {
-      await loads.apply(ask, (body) => {
-        const read_ = read(body)
-        if (!read_) throw new Error('unreadable answer')
-        rows.value = read_
-        state.value = read_.length ? 'shown' : 'empty'
-      })
-    } catch {
-      rows.value = []
-      state.value = 'failed'
-      onFailed?.()
-    } finally {
-      call('loadingtrigger')
-    }
+    await level.run({ ask, read, onFailed })
+    call('loadingtrigger')
   }
 
-  return { rows, state, load }
+  return { rows, state: level.state, load }
 }

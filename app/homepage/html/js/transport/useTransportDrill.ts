@@ -1,10 +1,10 @@
 // The transport drill page's levels: a table of the areas below the one shown and the chart of
 // that area, today's hours against yesterday's or the last 30 days. Each level keeps its rows and
 // its chart answers, so a back step and a return to a tab already loaded draw from them without
-// a request; each chart level has its own latest-answer guard.
+// a request; each chart level has its own load, where the newest answer wins.
 import { computed, ref, shallowRef } from 'vue'
 import { createDrillPath, type DrillLevel } from '../../../../common/drillPath'
-import { latest, type LatestGuard } from '../../../../common/latest'
+import { boardLoad, type BoardLoad } from '../../../../common/boardPage'
 import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
 import {
   HISTORY_TAB,
@@ -50,6 +50,13 @@ export interface TransportLevel extends DrillLevel {
   state: 'loading' | 'shown' | 'empty' | 'failed'
   today?: TrendHour[]
   history?: TrendDay[]
+}
+
+/** A chart of a level and tab, and the level's field its answer fills. */
+interface ChartAsk {
+  level: TransportLevel
+  tab: string
+  field: 'today' | 'history'
 }
 
 export function firstLevel(p: DrillParams): TransportLevel {
@@ -106,11 +113,26 @@ export function useTransportDrill(report: (depth: number) => void) {
   const request = shallowRef<KeyRequest | null>(null)
   const choiceTypeName = ref(TODAY_TAB)
   const typeName = ref('')
-  const guards = new Map<number, LatestGuard>()
-  const guardOf = (level: number) => {
-    let g = guards.get(level)
-    if (!g) guards.set(level, (g = latest()))
-    return g
+  // one chart load a chart level: a newer chart of the same level drops the answer of an older one
+  const chartLoads = new Map<number, BoardLoad<ChartAsk>>()
+  const chartLoadOf = (at: number) => {
+    let load = chartLoads.get(at)
+    if (!load)
+      chartLoads.set(
+        at,
+        (load = boardLoad<ChartAsk, unknown>(
+          { kind: `transport-chart-${at}`, fetch: ({ level, tab }) => chartRequest(level, tab) },
+          {
+            show: (body, { level, tab, field }) => update(level, { [field]: readChart(body, tab) }),
+            // a failed chart request shows an empty chart; the table stays
+            blank: (_error, { level, field }) => {
+              if (shown.value === level) update(level, { [field]: [] })
+            },
+            toast: false,
+          },
+        )),
+      )
+    return load
   }
   let path = createDrillPath<TransportLevel>(
     firstLevel({ key: '', level: '1', xzqh: '000000', areaName: '' }),
@@ -197,14 +219,7 @@ export function useTransportDrill(report: (depth: number) => void) {
     const tab = choiceTypeName.value
     const field = tab === TODAY_TAB ? 'today' : 'history'
     if (level[field]) return
-    try {
-      await guardOf(level.chartLevel).apply(chartRequest(level, tab), (body) => {
-        update(level, { [field]: readChart(body, tab) })
-      })
-    } catch {
-      // a failed chart request shows an empty chart; the table stays
-      if (shown.value === level) update(level, { [field]: [] })
-    }
+    await chartLoadOf(level.chartLevel).run({ level, tab, field })
     if (request.value?.family === 'volume') typeName.value = request.value.weight ? '带运重量' : '带运量'
   }
 
@@ -232,7 +247,7 @@ export function useTransportDrill(report: (depth: number) => void) {
     params.value = p
     request.value = r
     typeName.value = typeNameOf(p.key) ?? typeName.value
-    guards.clear()
+    chartLoads.clear()
     path = createDrillPath<TransportLevel>(firstLevel(p), { leave: () => undefined })
     sync()
     return loadTable(shown.value)

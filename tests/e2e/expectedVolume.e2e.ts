@@ -34,13 +34,13 @@ describe('expected processing volume by view', () => {
     await openFromSearch(page, '预计处理量分析', 'yjcllweb-start')
     const nation = web(page, 'start')
     const board = nation.locator('[data-vey-id="yjcll-page"]')
-    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await shows(nation.locator('[data-vey-id="main-table"] tbody tr').first())
 
     for (const view of ['2', '3', '4', '1']) {
       await nation.locator(`[data-vey-id="view-${view}"]`).click()
       await expect.poll(() => board.getAttribute('data-view'), { timeout: WAIT_MS }).toBe(view)
-      await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+      await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
       await screenshot(page, `yjcll-view-${view}`)
     }
     await shows(nation.locator('[data-vey-id="main-table"] tbody tr').first())
@@ -61,7 +61,7 @@ describe('expected processing volume by view', () => {
     await nation.locator('[data-vey-id="filter-confirm"]').click()
     await expect.poll(() => asked.at(-1)?.forecastTime, { timeout: WAIT_MS }).toBe('-1,1')
 
-    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => board.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await nation
       .locator('[data-vey-id="main-table"] tbody tr', { hasText: '广东省' })
       .locator('td')
@@ -69,7 +69,7 @@ describe('expected processing volume by view', () => {
       .click()
     const province = web(page, 'pro')
     const provinceBoard = province.locator('[data-vey-id="yjcll-page"]')
-    await expect.poll(() => provinceBoard.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => provinceBoard.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     expect(asked.at(-1)).toMatchObject({ parentCode: '440000', statisticType: '2', lineType: '1,3' })
 
     await province
@@ -79,7 +79,7 @@ describe('expected processing volume by view', () => {
       .click()
     const city = web(page, 'city')
     const cityBoard = city.locator('[data-vey-id="yjcll-page"]')
-    await expect.poll(() => cityBoard.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => cityBoard.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     expect(asked.at(-1)).toMatchObject({ parentCode: '440100', statisticType: '3' })
     const views = await page.locator('[data-vey-id^="yjcllweb-"]').count()
     await city.locator('[data-vey-id="main-table"] tbody tr').nth(1).locator('td').nth(1).click()

@@ -2,6 +2,7 @@
 // last visit dates, and the two favourite toggles (a table row, a grid cell).
 import { computed, reactive } from 'vue'
 import dayjs from 'dayjs'
+import { boardLoad } from '../../common/boardPage'
 import { menuListOfAnswer, type Menu, type MenuRecord } from './js/common/menu'
 
 export const TOGGLE_FAILED = '操作失败!!!'
@@ -140,34 +141,39 @@ export function createCommonlyUsed(deps: CommonlyUsedDeps) {
   })
   const grid = computed(() => gridOf(state.list))
   const log = (line: string, error?: unknown) => deps.log?.(line, error)
-  let generation = 0
+  const menus = boardLoad<string, unknown[]>(
+    {
+      kind: 'commonly-used-menus',
+      fetch: (phone) =>
+        Promise.all([
+          deps.api.getList({}),
+          deps.api.querybyphone({ phoneNum: phone }),
+          deps.api.getOftenUsedMenu({ phone }),
+        ]),
+    },
+    {
+      show([menuAnswer, favourites, used]) {
+        const modules = menuListOfAnswer(menuAnswer)
+        if (!modules) return false
+        state.menuMap = new Map(modules.map((m) => [textOf(m.modularNumber), m]))
+        const list: Favourite[] = []
+        for (const record of listOf(favourites) ?? []) {
+          const module = state.menuMap.get(textOf(record.reserved3))
+          if (module) list.push(favouriteOf(module, textOf(module.modularName)))
+        }
+        state.list = list
+        state.moduleList = oftenUsedOf(listOf(used) ?? [])
+      },
+      blank: (error) => log('[commonlyUsed] load failed', error),
+      toast: false,
+    },
+  )
 
   /** Favourites, menu map and often-used modules of the phone; then asks for the visit dates. */
   async function load(): Promise<void> {
-    const mine = ++generation
     const phone = state.phone
-    try {
-      const [menus, favourites, used] = await Promise.all([
-        deps.api.getList({}),
-        deps.api.querybyphone({ phoneNum: phone }),
-        deps.api.getOftenUsedMenu({ phone }),
-      ])
-      // A later reload has taken over.
-      if (mine !== generation) return
-      const modules = menuListOfAnswer(menus)
-      if (!modules) return
-      state.menuMap = new Map(modules.map((m) => [textOf(m.modularNumber), m]))
-      const list: Favourite[] = []
-      for (const record of listOf(favourites) ?? []) {
-        const module = state.menuMap.get(textOf(record.reserved3))
-        if (module) list.push(favouriteOf(module, textOf(module.modularName)))
-      }
-      state.list = list
-      state.moduleList = oftenUsedOf(listOf(used) ?? [])
-    } catch (error) {
-      log('[commonlyUsed] load failed', error)
-      return
-    }
+    // a later reload takes over; a menu answer without modules changes nothing
+    if ((await menus.run(phone)) !== 'shown') return
     const ask = state.moduleList
       .filter((m) => state.menuMap.has(m.modularNumber))
       .map((m) => ({

@@ -1,12 +1,30 @@
-// One load of a cost-system board or detail page: the newest request's answer wins, a failure
-// reads apart from an empty answer, and what belonged to the last month is dropped on both.
-import { ref } from 'vue'
-import { latest } from '../../../common/latest'
-import { answerList, type LoadState, type Row } from './systemPanels'
+// One load of a cost-system board or detail page, on the page frame's load: the newest request's
+// answer wins, a failure reads apart from an empty answer, and what belonged to the last month is
+// dropped on both.
+import { boardLoad } from '../../../common/boardPage'
+import { answerList, type Row } from './systemPanels'
+
+interface SystemAsk {
+  request: () => Promise<unknown>
+  use: (rows: Row[]) => boolean
+}
 
 export function useSystemLoad() {
-  const state = ref<LoadState>('idle')
-  const guard = latest()
+  // the newest load's own emptying, for its failure
+  let clearNewest: () => void = () => {}
+  const system = boardLoad<SystemAsk, unknown>(
+    { kind: 'cost-system', fetch: (ask) => ask.request() },
+    {
+      show: (body, ask) => {
+        const rows = answerList(body)
+        if (rows === null) throw new Error('an answer without its list')
+        return ask.use(rows)
+      },
+      blank: () => clearNewest(),
+      toast: false,
+      idle: true,
+    },
+  )
 
   /**
    * Sends the request; `use` gets the rows of the newest answer and tells whether they are worth
@@ -14,21 +32,9 @@ export function useSystemLoad() {
    */
   async function load(request: () => Promise<unknown>, use: (rows: Row[]) => boolean, clear: () => void) {
     clear()
-    state.value = 'loading'
-    try {
-      await guard.apply(request(), (body) => {
-        const rows = answerList(body)
-        if (rows === null) {
-          state.value = 'failed'
-          return
-        }
-        state.value = use(rows) ? 'shown' : 'empty'
-      })
-    } catch {
-      clear()
-      state.value = 'failed'
-    }
+    clearNewest = clear
+    await system.run({ request, use })
   }
 
-  return { state, load }
+  return { state: system.state, load }
 }

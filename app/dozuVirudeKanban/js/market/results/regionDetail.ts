@@ -3,9 +3,10 @@
 // `sequential`); the table shows as soon as its answer comes, the chart is drawn once both
 // answers of that load are in, whichever comes second. Every depth keeps what it showed (rows, kept name,
 // first column label, trend, chart title), so the way back needs no request. Answers of a load
-// that is no longer the latest are dropped.
+// that is no longer the latest are dropped (the page frame's loads).
 import type { LineBarRecord } from '../../chart/lineBarBox/types'
 import type { Row } from '../../component/drillTable/types'
+import { boardLoad } from '../../../../common/boardPage'
 import { readRegionRows, readTrend, type RegionRows } from './detailRules'
 
 export type DepthState = 'idle' | 'shown' | 'empty' | 'failed'
@@ -42,16 +43,53 @@ export interface RegionDetailOptions {
   readTrend?(body: unknown): LineBarRecord[]
 }
 
+interface DepthAsk {
+  view: DepthView
+  areaCode: string
+}
+
 export function createRegionDetail(options: RegionDetailOptions) {
   const readTable = options.readTable ?? readRegionRows
   const readPoints = options.readTrend ?? readTrend
   const views: DepthView[] = []
-  let sequence = 0
+  // the view of the newest load, which a failure marks
+  let loading: DepthView | null = null
+  // every load asks its table; a new load or a step back drops the trend on its way too
+  const tables = boardLoad<DepthAsk, unknown>(
+    { kind: 'region-table', fetch: ({ view, areaCode }) => options.askTable(view.depth, areaCode) },
+    {
+      show: (body, { view }) => {
+        const read = readTable(body, options.drillable(view.depth))
+        view.rows = read?.rows ?? []
+        view.specialName = read ? [read.areaName] : []
+        view.state = read ? 'shown' : 'empty'
+        if (read && !view.areaCode) view.areaCode = String(read.rows[0].areaCode ?? '')
+      },
+      blank: () => {
+        if (loading) loading.state = 'failed'
+      },
+      toast: false,
+    },
+  )
+  const trends = boardLoad<DepthAsk, unknown>(
+    {
+      kind: 'region-trend',
+      fetch: ({ view, areaCode }) => options.askTrend(view.depth, view.areaCode || areaCode),
+    },
+    {
+      show: (body, { view }) => {
+        view.trend = readPoints(body)
+      },
+      blank: () => {
+        if (loading) loading.trend = []
+      },
+      toast: false,
+    },
+  )
 
   const current = (): DepthView | undefined => views[views.length - 1]
 
   function load(depth: number, areaCode: string): void {
-    const mine = ++sequence
     const view: DepthView = {
       depth,
       areaCode,
@@ -64,55 +102,34 @@ export function createRegionDetail(options: RegionDetailOptions) {
       complete: false,
     }
     views.splice(depth - 1, views.length, view)
+    loading = view
+    const ask = { view, areaCode }
     let tableIn = false
     let trendIn = false
     const settle = () => {
-      if (mine !== sequence || !tableIn || !trendIn) return
+      if (!tableIn || !trendIn) return
       view.title = `${view.rows[0]?.name ?? ''}${options.subjectName()}`
       view.complete = true
       options.drawChart(view)
     }
-    const askTrend = () =>
-      options
-        .askTrend(depth, view.areaCode || areaCode)
-        .then(
-          (body) => {
-            view.trend = readPoints(body)
-          },
-          () => {
-            view.trend = []
-          },
-        )
-        .then(() => {
-          if (mine !== sequence) return
-          trendIn = true
-          settle()
-        })
-    const table = options
-      .askTable(depth, areaCode)
-      .then(
-        (body) => {
-          const read = readTable(body, options.drillable(depth))
-          view.rows = read?.rows ?? []
-          view.specialName = read ? [read.areaName] : []
-          view.state = read ? 'shown' : 'empty'
-          if (read && !view.areaCode) view.areaCode = String(read.rows[0].areaCode ?? '')
-        },
-        () => {
-          view.state = 'failed'
-        },
-      )
-      .then(() => {
-        if (mine !== sequence) return
-        tableIn = true
-        options.showTable(view)
-        settle()
+    const askTrend = async () => {
+      if ((await trends.run(ask)) === 'stale') return
+      trendIn = true
+      settle()
+    }
+    const table = tables.run(ask).then((outcome) => {
+      if (outcome === 'stale') return false
+      tableIn = true
+      options.showTable(view)
+      settle()
+      return true
+    })
+    if (options.sequential) {
+      trends.drop()
+      void table.then((latest) => {
+        if (latest) void askTrend()
       })
-    if (options.sequential)
-      void table.then(() => {
-        if (mine === sequence) void askTrend()
-      })
-    else void askTrend()
+    } else void askTrend()
   }
 
   return {
@@ -139,7 +156,8 @@ export function createRegionDetail(options: RegionDetailOptions) {
         options.leave()
         return
       }
-      sequence++
+      tables.drop()
+      trends.drop()
       views.pop()
       const view = current()!
       if (!view.complete || view.state === 'failed') {

@@ -270,7 +270,7 @@ describe('market-system home', () => {
     await openFromSearch(page, '总体收寄量', 'totalHarvestEntry')
     const cards = page.frameLocator('[data-vey-id="systemHarvest-web"]')
     const root = cards.locator('[data-vey-id="total-harvest"]')
-    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('cards')
+    await expect.poll(() => root.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     for (const product of ['A', 'B', 'K', 'G', 'W'])
       await shows(cards.locator(`.total-card[data-product="${product}"]`))
     await showsText(cards.locator('.total-card[data-product="A"] [data-field="cntFee"]'), /^[\d,]+\.\d{2}$/)

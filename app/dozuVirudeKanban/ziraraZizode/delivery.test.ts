@@ -65,7 +65,7 @@ describe('小米 delivery project board', () => {
     ;((link!.querySelector('.cell') as HTMLElement | null) ?? link!).click()
     await settle()
     expect(app.stack.top).toBe('/dozuVirudeKanban/ziraraZizode/delivery/index.html')
-    expect(el(app, 'section-drill').dataset.state).toBe('rows')
+    expect(el(app, 'section-drill').dataset.state).toBe('shown')
     await app.back()
     await settle()
     expect(app.stack.top).toBe(RANKING)

@@ -72,12 +72,12 @@ describe('key-city next-day board', () => {
       .poll(() => detail.locator('.tab-btn-box__btn').allInnerTexts(), { timeout: WAIT_MS })
       .toEqual(['按线路', '按出口', '按进口'])
     const tab = detail.locator('[data-vey-id="scan-tab-Y"]')
-    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     const areaOf = () => tab.getAttribute('data-area')
     for (const level of ['2', '3']) {
       await tab.locator('tbody tr').nth(1).locator('td').first().click()
       await expect.poll(() => tab.getAttribute('data-level'), { timeout: WAIT_MS }).toBe(level)
-      await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+      await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     }
     const city = await areaOf()
     expect(city).toMatch(/^\d{6}$/)
@@ -91,7 +91,7 @@ describe('key-city next-day board', () => {
     await expect
       .poll(() => byId(page, 'kc-date').last().innerText(), { timeout: WAIT_MS })
       .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}$/)
-    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => tab.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     expect([await tab.getAttribute('data-level'), await areaOf()]).toEqual(['3', city])
     await screenshot(page, 'key-city-detail')
 

@@ -205,6 +205,23 @@ describe('area chooser', () => {
     expect(parsedChoice()[0].map((e) => e.code)).toEqual(['110000', '110100', '110101'])
   })
 
+  it('a late county answer of a city left for another province never lands', async () => {
+    let releaseCounties: (body: Body) => void = () => {}
+    let releaseCities: (body: Body) => void = () => {}
+    override['county:440300'] = () => new Promise<Body>((resolve) => (releaseCounties = resolve))
+    override['city:110000'] = () => new Promise<Body>((resolve) => (releaseCities = resolve))
+    await openChooser()
+    await tapOption('广东省')
+    await tapOption('深圳市')
+    await tapOption('北京市')
+    releaseCounties(defaultBody('county:440300'))
+    await settle()
+    expect(columnTexts(2)).not.toContain('罗湖区')
+    releaseCities(defaultBody('city:110000'))
+    await settle()
+    expect([columnTexts(1), columnTexts(2)]).toEqual([['北京城区'], ['东城区', '西城区']])
+  })
+
   it.each([
     ['a failed request', new Error('Network Error')],
     ['another result code', { resCode: 'E00004', msg: '签名校验失败' }],

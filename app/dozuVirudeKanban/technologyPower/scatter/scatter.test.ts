@@ -154,6 +154,23 @@ describe('four-quadrant board', () => {
     expect(page.stack.top).not.toBe(SCATTER)
   })
 
+  it('a late city list of a province left never replaces the list of the one chosen after', async () => {
+    let release: () => void = () => {}
+    const platform = t.phone('02', (request) => {
+      if (!request.url.includes('showCity') || !request.url.includes('130000')) return undefined
+      return new Promise((resolve) => (release = () => resolve(undefined)))
+    })
+    const page = await t.open({ start: SCATTER, platform, now: NOW }, 80)
+    await choose(page, '130000')
+    await choose(page, '320000')
+    expect(labels(page)[0]).toBe('江苏')
+    const shown = labels(page)
+    release()
+    await t.settle(60)
+    expect(labels(page)).toEqual(shown)
+    expect(labels(page)).not.toContain('石家庄')
+  })
+
   it('a municipality keeps the province list and the next back leaves', async () => {
     const page = await t.open({ start: SCATTER, platform: t.phone('02'), now: NOW }, 80)
     await choose(page, '110000')

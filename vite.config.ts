@@ -17,10 +17,12 @@ export default defineConfig({
     localFonts(),
     startPagePreload('app/_vey__welcome.vue'),
     webPageEntries(),
-    // the kit's table core (with its table library) and chart library, which most boards use
+    // the kit's table core (with its table library), chart library and map shapes, which most
+    // boards use
     sharedCode([
       'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
       'app/dozuVirudeKanban/js/chart/echarts.ts',
+      'app/dozuVirudeKanban/js/chart/mapShapes.ts',
     ]),
     precompress(),
   ],

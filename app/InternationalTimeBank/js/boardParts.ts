@@ -1,19 +1,17 @@
-// The two parts of a library board, the trend and the table: what each last answer brought,
-// and the no-data view that stands while neither brought anything, worded apart for a failure.
-import { computed, ref } from 'vue'
-import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/boardPage'
+// The two parts of a library board, the trend and the table, each loaded on the page frame: the
+// no-data view stands while neither answer held a list ("empty") or both failed, worded apart for
+// a failure. A part whose answer held an empty list is "shown" (its chart and table stand, empty).
+import { computed } from 'vue'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT, type IdleLoadState } from '../../common/boardPage'
 
-/** What a part's last answer brought: rows, an empty list, nothing, or a failure. */
-export type PartState = 'loading' | 'rows' | 'empty' | 'none' | 'failed'
+type PartState = { readonly value: IdleLoadState }
 
-const nothing = (s: PartState) => s === 'none' || s === 'failed'
+const nothing = (s: IdleLoadState) => s === 'empty' || s === 'failed'
 
-export function useBoardParts() {
-  const trend = ref<PartState>('loading')
-  const table = ref<PartState>('loading')
+export function useBoardParts(trend: PartState, table: PartState) {
   const noData = computed(() => nothing(trend.value) && nothing(table.value))
   const noDataText = computed(() =>
     trend.value === 'failed' || table.value === 'failed' ? LOAD_FAILED_TEXT : NO_DATA_TEXT,
   )
-  return { trend, table, noData, noDataText }
+  return { noData, noDataText }
 }

@@ -136,6 +136,29 @@ describe('a board load', () => {
     expect(shown).toEqual([['二']])
   })
 
+  it('a chain of requests inside fetch tells whether a later load has started', async () => {
+    const first = deferred<string>()
+    const seen: boolean[] = []
+    const answers = [first.promise, Promise.resolve('二')]
+    let asked = 0
+    const rows = boardLoad(
+      {
+        kind: 'chain',
+        fetch: async (_record: string, isLatest) => {
+          const answer = await answers[asked++]
+          seen.push(isLatest())
+          return answer
+        },
+      },
+      { show: () => true },
+    )
+    const older = rows.run('a')
+    await expect(rows.run('b')).resolves.toBe('shown')
+    first.resolve('一')
+    await expect(older).resolves.toBe('stale')
+    expect(seen).toEqual([true, false])
+  })
+
   it('a failure without a toast still reads as failed, not as empty', async () => {
     const rows = boardLoad(
       { kind: 'rows', fetch: () => Promise.reject(new Error('x')) },

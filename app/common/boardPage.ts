@@ -37,7 +37,11 @@ export type LoadOutcome = Exclude<LoadState, 'loading'> | 'stale'
 export interface LoadKind<R, A> {
   /** Names the kind among the page's loads; an early answer is kept under it. */
   kind: string
-  fetch: (record: R) => Promise<A>
+  /**
+   * Asks for the answer. A chain of requests for one view tells by `isLatest` whether a later
+   * load has started before it acts on an earlier answer (an early load sent by the entry: always).
+   */
+  fetch: (record: R, isLatest: () => boolean) => Promise<A>
 }
 
 export interface LoadOptions<R, A> {
@@ -80,7 +84,7 @@ export function firstLoads<R, A>(
 ): (handOver: string | null) => void {
   return (handOver) => {
     const record = recordOf(handOver)
-    if (record !== null) sendEarly(load.kind, record, () => load.fetch(record))
+    if (record !== null) sendEarly(load.kind, record, () => load.fetch(record, () => true))
   }
 }
 
@@ -102,7 +106,7 @@ export function boardLoad<R, A>(
     current = isLatest
     state.value = 'loading'
     try {
-      const answer = await earlyOr(load.kind, record, () => load.fetch(record))
+      const answer = await earlyOr(load.kind, record, () => load.fetch(record, isLatest))
       if (!isLatest()) return 'stale'
       state.value = options.show(answer, record) === false ? 'empty' : 'shown'
     } catch (error) {

@@ -34,9 +34,9 @@ const inFrame = (frame: FrameLocator, id: string) => frame.locator(`[data-vey-id
 const bodyRows = (frame: FrameLocator) => frame.locator('.el-table__body tr.dt-row')
 const cellOf = (row: Locator, key: string) => row.locator(`.dt-col-${key} .dt-cell`)
 
-/** Waits until a board's parts have both come (the attribute of each reads `rows`). */
+/** Waits until a board's parts have both come (the attribute of each reads `shown`). */
 async function loaded(board: Locator): Promise<void> {
-  await expect.poll(() => board.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('rows')
+  await expect.poll(() => board.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('shown')
 }
 
 async function closeAnnouncement(home: FrameLocator): Promise<void> {

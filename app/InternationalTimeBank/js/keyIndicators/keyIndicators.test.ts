@@ -42,7 +42,7 @@ describe('advantage key indicators', () => {
   it('opens on the month three back with the trend, drills a province into cities and back', async () => {
     const platform = pages.signedIn('02', '000000')
     const page = await pages.open(ADVANTAGE, platform)
-    expect(board(page).dataset.table).toBe('rows')
+    expect(board(page).dataset.table).toBe('shown')
     expect(summaries(platform, 'advantageSummary')[0]).toMatchObject({
       statistics_month: monthBefore(NOW, 3),
       level: 1,
@@ -81,7 +81,7 @@ describe('advantage key indicators', () => {
       month3,
       monthBefore(NOW, 4),
     ])
-    expect(board(page).dataset.table).toBe('rows')
+    expect(board(page).dataset.table).toBe('shown')
   })
 
   it('lets a province account drill only its own province', async () => {
@@ -107,7 +107,7 @@ describe('industry key indicators', () => {
   it('opens on all directions, sending the direction as its code and type', async () => {
     const platform = pages.signedIn('02', '000000')
     const page = await pages.open(INDUSTRY, platform)
-    expect(board(page).dataset.table).toBe('rows')
+    expect(board(page).dataset.table).toBe('shown')
     expect(summaries(platform, 'industrySummary')[0]).toMatchObject({
       type: 'GJDQ1',
       dest_country_code: 'GJDQ1',
@@ -134,7 +134,7 @@ describe('industry key indicators', () => {
     const second = pages.signedIn('02', '000000', empty)
     const page = await pages.open(INDUSTRY, second)
     expect(summaries(second, 'industrySummary')).toHaveLength(1)
-    expect(board(page).dataset.table).toBe('none')
+    expect(board(page).dataset.table).toBe('empty')
     expect(page.text()).toContain('暂无数据')
   })
 

@@ -149,7 +149,7 @@ async function open(level: string, xzqh: string, rule?: Rule) {
 describe('flow-direction board', () => {
   it('filters the table by a tapped slice and restores it on a tap beside the pie', async () => {
     const { platform, page } = await open('02', '000000')
-    expect(board(page).dataset.table).toBe('rows')
+    expect(board(page).dataset.table).toBe('shown')
     expect(sent(platform, '/getInterFlowDireTrend?')[0]).toMatchObject({
       countDate: '20260519',
       dateType: 'D',

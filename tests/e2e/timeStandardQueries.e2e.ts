@@ -48,7 +48,7 @@ describe('export time-standard query', () => {
     await expect.poll(() => frame.locator('.remote-select__option').count()).toBe(1)
     await option.click()
     await frame.locator('[data-vey-id="time-query-confirm"]').click()
-    await expect.poll(() => root.getAttribute('data-result'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => root.getAttribute('data-result'), { timeout: WAIT_MS }).toBe('shown')
     const rows = frame.locator('.el-table__body tr.dt-row')
     await expect.poll(() => rows.count()).toBe(3)
     await expect.poll(() => rows.first().locator('.dt-col-nArea .dt-cell').innerText()).toBe('-')

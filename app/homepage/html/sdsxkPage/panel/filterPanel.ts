@@ -5,7 +5,7 @@
 // the choices below it, an area or plan answer that a later choice superseded is dropped, and a
 // reset puts the captions back with the values, so the bar always says what will be asked.
 import { reactive } from 'vue'
-import { latest } from '../../../../common/latest'
+import { boardLoad } from '../../../../common/boardPage'
 import { textOf } from '../../../../common/mailQuery'
 import { P, benchmarkList } from '../../js/benchmark/benchmarkApi'
 
@@ -208,13 +208,21 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     /** The org context of the plan list, once the host named the user. */
     org: null as OrgContext | null,
   })
-  const guards = {
-    provinces: latest(),
-    startCities: latest(),
-    startCounties: latest(),
-    endCities: latest(),
-    endCounties: latest(),
-    plans: latest(),
+  // One load a list on the page frame: an answer that a later choice superseded is dropped, and a
+  // failed or refused list changes nothing.
+  type Rows = Record<string, unknown>[]
+  const listLoad = (kind: string) =>
+    boardLoad<{ ask: () => Promise<Rows>; use: (list: Rows) => void }, Rows>(
+      { kind, fetch: ({ ask }) => ask() },
+      { show: (list, { use }) => use(list), toast: false },
+    )
+  const loads = {
+    provinces: listLoad('panel-provinces'),
+    startCities: listLoad('panel-start-cities'),
+    startCounties: listLoad('panel-start-counties'),
+    endCities: listLoad('panel-end-cities'),
+    endCounties: listLoad('panel-end-counties'),
+    plans: listLoad('panel-plans'),
   }
 
   const recordOf = (field: RowField) => (field.record === 1 ? state.searchItem : state.searchItem2)
@@ -342,15 +350,11 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
       .filter((e) => e.value !== '')
 
   async function fill(
-    guard: keyof typeof guards,
-    ask: () => Promise<Record<string, unknown>[]>,
-    use: (list: Record<string, unknown>[]) => void,
+    which: keyof typeof loads,
+    ask: () => Promise<Rows>,
+    use: (list: Rows) => void,
   ): Promise<void> {
-    try {
-      await guards[guard].apply(ask(), use)
-    } catch {
-      // a failed or refused list changes nothing
-    }
+    await loads[which].run({ ask, use })
   }
 
   const getProvince = () =>
@@ -423,11 +427,11 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
   /** Empties the lists below a level and makes any answer still on its way for them stale. */
   function clearBelow(side: Side, level: 'Prov' | 'City'): void {
     if (level === 'Prov') {
-      guards[side === 'start' ? 'startCities' : 'endCities'].begin()
+      loads[side === 'start' ? 'startCities' : 'endCities'].drop()
       if (side === 'start') state.startCities = []
       else state.endCities = []
     }
-    guards[side === 'start' ? 'startCounties' : 'endCounties'].begin()
+    loads[side === 'start' ? 'startCounties' : 'endCounties'].drop()
     if (side === 'start') state.startCounties = []
     else state.endCounties = []
   }

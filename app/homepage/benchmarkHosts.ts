@@ -30,6 +30,8 @@ export interface BenchmarkEntry {
   favourite?: string
   /** The page is told the account's organisation first (`setAccountOrg`). */
   org?: boolean
+  /** The level text (form B) is named in the page's address too, for the page's first loads. */
+  handOverInAddress?: boolean
 }
 
 const SDSXK = 'local://homepage/html/sdsxkPage/'
@@ -55,7 +57,13 @@ export const DRILL_ENTRIES: Record<number, BenchmarkEntry> = {
   8: { title: '行业时限库', web: `${SDSXK}industryLibrary.htm`, library: true },
   9: { title: '实际时限库', web: `${SDSXK}realityLibrary.htm`, library: true },
   10: { title: '实力时限库', web: `${SDSXK}strengthLibrary.htm`, library: true },
-  11: { title: '时限预警', web: `${SDSXK}earlyWarning/index.htm`, library: true, org: true },
+  11: {
+    title: '时限预警',
+    web: `${SDSXK}earlyWarning/index.htm`,
+    library: true,
+    org: true,
+    handOverInAddress: true,
+  },
 }
 
 export const entryOf = (table: Record<number, BenchmarkEntry>, index: unknown) => table[entryNumber(index)]

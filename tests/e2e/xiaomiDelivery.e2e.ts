@@ -41,7 +41,7 @@ describe('小米 delivery project board', () => {
       .poll(() => ranking.locator('[data-vey-id="xm-detail"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     const ownRate = (
       await ranking.locator('[data-vey-id="xm-own"] [data-field="accuracyRate"]').innerText()
     ).replace('%', '')

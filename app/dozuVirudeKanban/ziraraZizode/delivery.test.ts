@@ -45,7 +45,7 @@ describe('小米 delivery project board', () => {
     await settle()
     expect(app.stack.top).toBe(RANKING)
     const rank = el(app, 'xm-rank')
-    expect(rank.dataset.state).toBe('rows')
+    expect(rank.dataset.state).toBe('shown')
     const own = el(app, 'xm-own')
     expect(own.textContent).toContain('排名')
     // the detail asks the account's own area and level (the client names the nation 100000)
@@ -97,7 +97,7 @@ describe('小米 delivery project board', () => {
     })
     expect(el(app, 'xm-rank').dataset.state).toBe('failed')
     expect(el(app, 'xm-failed').textContent).not.toContain('暂无数据')
-    expect(el(app, 'xm-detail').dataset.state).toBe('rows')
+    expect(el(app, 'xm-detail').dataset.state).toBe('shown')
 
     app = await open({
       start: '/dozuVirudeKanban/ziraraZizode/hjyc/index.html',

@@ -54,7 +54,7 @@ describe('小米 delivery project board', () => {
       .poll(() => section.locator('[data-vey-id="section-drill"]').getAttribute('data-state'), {
         timeout: WAIT_MS,
       })
-      .toBe('rows')
+      .toBe('shown')
     await backKey.click()
     await shows(ranking.locator('[data-vey-id="xm-own"]'))
     await backKey.click()
@@ -76,7 +76,7 @@ describe('小米 delivery project board', () => {
     const overall = slideOf(page, 'namekeyRegion')
     await overall.locator('[data-vey-id="xs-open"]').click()
     const drill = page.frameLocator('[data-vey-id="xm-ztzb-web"]').locator('[data-vey-id="section-drill"]')
-    await expect.poll(() => drill.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('rows')
+    await expect.poll(() => drill.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await drill.locator('tbody tr').nth(1).locator('td').first().click()
     await expect.poll(() => drill.getAttribute('data-level'), { timeout: WAIT_MS }).toBe('2')
     await backKey.click()

@@ -74,6 +74,27 @@ describe('potential-customer tab', () => {
     expect(page.stack.top).toBe(HOME)
   })
 
+  it('a late answer of a city stepped back from never replaces the province shown again', async () => {
+    let release: () => void = () => {}
+    const platform = signedIn('03', '440000', (r) =>
+      r.url.includes('getPotentialCustSummaryList') && r.url.includes('440100')
+        ? new Promise((resolve) => (release = () => resolve(undefined)))
+        : undefined,
+    )
+    const page = await open(platform)
+    const cities = page.findAll('深圳市').length
+    expect(cities).toBeGreaterThan(0)
+    await page.tap('广州市')
+    await page.flush()
+    await page.tap('nav-back')
+    await page.flush()
+    expect(root(page).dataset.level).toBe('2')
+    release()
+    await page.flush()
+    expect(root(page).dataset.state).toBe('shown')
+    expect(page.findAll('深圳市').length).toBe(cities)
+  })
+
   it('asks a chosen month for the area shown and shows a failure apart from an empty month', async () => {
     let fail = false
     const platform = signedIn('02', '000000', (r) =>

@@ -232,6 +232,24 @@ describe('cloud-warehouse income board', () => {
     expect(platform.contextData.getValue('customerType')).toBe('B')
   })
 
+  it('a total of strategic customers late from the back end never shows under a kind without figures', async () => {
+    let release: () => void = () => {}
+    const platform = signedIn('02', '000000', (r) =>
+      r.url.includes('/queryIncomeTotal?') && r.url.includes('440000')
+        ? new Promise((resolve) => (release = () => resolve(undefined)))
+        : undefined,
+    )
+    const page = await open(platform)
+    await page.tap('广东省')
+    await page.flush()
+    await page.tap('总部客户')
+    await page.flush()
+    release()
+    await page.flush()
+    expect(page.find('cloud-total-month')).toBeNull()
+    expect(page.find('cloud-empty')).not.toBeNull()
+  })
+
   it('opens the key-customer list of the province shown', async () => {
     const platform = signedIn('02', '000000')
     const page = await open(platform)

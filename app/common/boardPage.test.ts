@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
-import { boardLoad, firstLoads, listLoad, LOAD_FAILED_TEXT, useBoardPage, type BoardPage } from './boardPage'
+import {
+  boardLoad,
+  firstLoads,
+  listLoad,
+  LOAD_FAILED_TEXT,
+  settledState,
+  useBoardPage,
+  type BoardPage,
+} from './boardPage'
 import { dropEarly } from './firstLoads'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -157,6 +165,37 @@ describe('a board load', () => {
     first.resolve('一')
     await expect(older).resolves.toBe('stale')
     expect(seen).toEqual([true, false])
+  })
+
+  it('the settled state keeps what the last load came to while the next one is on its way', async () => {
+    const answers = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()]
+    let asked = 0
+    const rows = boardLoad(
+      { kind: 'rows', fetch: () => answers[asked++].promise },
+      { show: (a) => a.length > 0, toast: false, idle: true },
+    )
+    const settled = settledState(rows.state)
+    expect(settled.value).toBe('idle')
+    const run = () => {
+      const running = rows.run('r')
+      expect(rows.state.value).toBe('loading')
+      return running.then(() => settled.value)
+    }
+    const first = run()
+    expect(settled.value).toBe('idle')
+    answers[0].resolve([])
+    expect(await first).toBe('empty')
+    const second = run()
+    expect(settled.value).toBe('empty')
+    answers[1].reject(new Error('超时'))
+    expect(await second).toBe('failed')
+    const third = run()
+    expect(settled.value).toBe('failed')
+    answers[2].resolve(['一'])
+    expect(await third).toBe('shown')
+    // a state the page sets itself is held too
+    rows.state.value = 'idle'
+    expect(settled.value).toBe('idle')
   })
 
   it('a failure without a toast still reads as failed, not as empty', async () => {

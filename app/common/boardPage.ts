@@ -9,7 +9,7 @@
 //   counter closes the "加载中..." toast on every path);
 // - the first load of a kind sent as the page's module runs, before the mount (`firstLoads`).
 // Family frames (cost pages, rankings, warning lists, ...) are thin layers on it.
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { useHostBridge, type PageBridge } from '@platform/webview/pageBridge'
 import type { PageFunction } from '@platform/webview/protocol'
 import type { CallArg } from '@platform/types'
@@ -142,6 +142,22 @@ export function listLoad<R, A, T>(
     toast: options.toast,
     idle: options.idle,
   })
+}
+
+/**
+ * The state the last load left, held while the next one is on its way: for a page that keeps
+ * what it shows (its rows, its "暂无数据" or failure text) during a reload.
+ */
+export function settledState<S extends IdleLoadState>(state: Ref<S>): Readonly<Ref<S>> {
+  const settled = ref(state.value) as Ref<S>
+  watch(
+    state,
+    (now) => {
+      if (now !== 'loading') settled.value = now
+    },
+    { flush: 'sync' },
+  )
+  return settled
 }
 
 export interface BoardPage {

@@ -1,11 +1,11 @@
 // The real-time cards of the platform-data home board pages (orders, posting, processing,
-// delivery) and their two loaders: the platform data service, and each link's own endpoint. A
-// later load's answer always wins; a failed load says so and clears its cards; a link text that
+// delivery) and their two loaders, on the page frame: the platform data service, and each link's
+// own endpoint. A later load's answer always wins; a failed load says so and clears its cards; a link text that
 // does not read fails only its own card; an answer without rows shows "暂无数据".
 import { nextTick, reactive } from 'vue'
 import dayjs from 'dayjs'
 import { showToast } from '../../../../common/toasts'
-import { latest } from '../../../../common/signedHttp'
+import { boardLoad, type BoardLoad, type LoadKind } from '../../../../common/boardPage'
 import {
   getBoardDataByPatform,
   getDealByTime,
@@ -22,6 +22,19 @@ export const REALTIME_FAILED = '实时数据加载失败，请稍候重试'
 export const MEMBERS = Object.keys(PLATFORM_LINKS) as PlatformMember[]
 const PER_LINK = { oms: getOrderByTime, pkp: getPotingByTime, pcs: getDealByTime, dlv: getDeliverByTime }
 
+type PlatformQuery = { queryDate: string; areaCode: string; isHideLoading: true }
+/** The platform data of a day; `at` is when the load started, which the cards' hours count to. */
+const PLATFORM: LoadKind<{ at: Date; query: PlatformQuery }, unknown> = {
+  kind: 'platform-cards',
+  fetch: ({ query }) => getBoardDataByPatform(query),
+}
+type LinkQueries = ReturnType<typeof perLinkQueries>
+/** One link from its own endpoint: today's rows, last week's and yesterday's, asked together. */
+const linkKind = (member: PlatformMember): LoadKind<LinkQueries, unknown[]> => ({
+  kind: `platform-link-${member}`,
+  fetch: (queries) => Promise.all(queries.map((q) => PER_LINK[member]({ ...q }))),
+})
+
 /** What the page's pie cards offer: drawing their pie. */
 export interface PieDrawer {
   initEcharts(data?: PieData | null): void
@@ -36,12 +49,6 @@ export function usePlatformCards() {
   )
   const drawn: Partial<Record<PlatformMember, PieData | null>> = {}
   const pies: Partial<Record<PlatformMember, PieDrawer | null>> = {}
-  const platformAnswers = latest()
-  const linkAnswers = Object.fromEntries(MEMBERS.map((m) => [m, latest()])) as Record<
-    PlatformMember,
-    ReturnType<typeof latest>
-  >
-
   function show(member: PlatformMember, card: BuiltCard): void {
     drawn[member] = card.pie
     cards[member] = card.values
@@ -55,38 +62,50 @@ export function usePlatformCards() {
     })
   }
 
+  // A failed platform load is the page's to show (`failAll`, or each link's own endpoint).
+  const platform = boardLoad(PLATFORM, {
+    show: (body, { at }) => {
+      const lists = platformLists(body)
+      let failed = !lists
+      for (const member of MEMBERS) {
+        const [today, earlier] = lists?.[member] ?? [undefined, undefined]
+        // A list text that does not read fails only its own card.
+        const readable = typeof today === 'string' && isListText(today)
+        if (!readable) failed = true
+        show(
+          member,
+          readable
+            ? buildCard(PLATFORM_LINKS[member].key, today, earlier, at)
+            : emptyCard(PLATFORM_LINKS[member].key, 'failed'),
+        )
+      }
+      if (failed) showToast(REALTIME_FAILED)
+    },
+    toast: false,
+  })
+  const links = Object.fromEntries(
+    MEMBERS.map((member) => [
+      member,
+      boardLoad(linkKind(member), {
+        show: ([today]) => show(member, perLinkCard(member, listOf(today))),
+        blank: () => {
+          show(member, emptyCard(PLATFORM_LINKS[member].key, 'failed'))
+          showToast(REALTIME_FAILED)
+        },
+        toast: false,
+      }),
+    ]),
+  ) as Record<PlatformMember, BoardLoad<LinkQueries>>
+
   /** The platform data load; resolves false when the request failed. */
   async function getDataByPatformAll(xzqh: string): Promise<boolean> {
-    const now = new Date()
-    try {
-      await platformAnswers.apply(
-        getBoardDataByPatform({
-          queryDate: dayjs().format('YYYY-MM-DD'),
-          areaCode: xzqh,
-          isHideLoading: true,
-        }),
-        (body) => {
-          const lists = platformLists(body)
-          let failed = !lists
-          for (const member of MEMBERS) {
-            const [today, earlier] = lists?.[member] ?? [undefined, undefined]
-            // A list text that does not read fails only its own card.
-            const readable = typeof today === 'string' && isListText(today)
-            if (!readable) failed = true
-            show(
-              member,
-              readable
-                ? buildCard(PLATFORM_LINKS[member].key, today, earlier, now)
-                : emptyCard(PLATFORM_LINKS[member].key, 'failed'),
-            )
-          }
-          if (failed) showToast(REALTIME_FAILED)
-        },
-      )
-      return true
-    } catch {
-      return false
+    const at = new Date()
+    const query: PlatformQuery = {
+      queryDate: dayjs().format('YYYY-MM-DD'),
+      areaCode: xzqh,
+      isHideLoading: true,
     }
+    return (await platform.run({ at, query })) !== 'failed'
   }
 
   /** Clears every card after a failed load and says so. */
@@ -98,17 +117,7 @@ export function usePlatformCards() {
   /** Each link from its own endpoint: today's rows by product, then last week's and yesterday's totals. */
   function getDataByPatform(xzqh: string, boardLevel: number): void {
     const queries = perLinkQueries(districtOf(xzqh, boardLevel))
-    for (const member of MEMBERS) {
-      const ask = PER_LINK[member]
-      linkAnswers[member]
-        .apply(Promise.all(queries.map((q) => ask({ ...q }))), ([today]) =>
-          show(member, perLinkCard(member, listOf(today))),
-        )
-        .catch(() => {
-          show(member, emptyCard(PLATFORM_LINKS[member].key, 'failed'))
-          showToast(REALTIME_FAILED)
-        })
-    }
+    for (const member of MEMBERS) void links[member].run(queries)
   }
 
   return { cards, pies, redraw, getDataByPatformAll, getDataByPatform, failAll }

@@ -2,12 +2,11 @@
 // with its read mark from the warning read list. After a load the host's badge gets the count
 // text "unread-read"; a tap hands the warning to the host's `gotoWarning`. The position is kept
 // inside the list after every reload, so a shorter list never shows an empty ticker; a failed
-// load reads differently from an empty answer.
+// load reads differently from an empty answer. The warnings load on the page frame.
 import { onBeforeUnmount, ref } from 'vue'
-import { latest } from '../../../../common/signedHttp'
 import { valueText } from '../../../../common/profile'
 import { isRead } from '../../js/common/warningReadList'
-import { NO_DATA_TEXT } from '../../../../common/boardPage'
+import { boardLoad, NO_DATA_TEXT, type LoadKind } from '../../../../common/boardPage'
 
 export interface TickerEntry {
   title: string
@@ -30,6 +29,13 @@ export const TICKER_STEP_MS = 4000
 export const TICKER_FAILED = '预警信息加载失败，请稍候重试'
 
 type HostCall = (name: string, ...args: string[]) => void
+
+/** A warnings load: the page's own request, and the read list its entries are marked against. */
+interface WarningsRecord {
+  request: () => Promise<unknown>
+  readList: unknown
+}
+const WARNINGS: LoadKind<WarningsRecord, unknown> = { kind: 'home-ticker', fetch: ({ request }) => request() }
 
 /** The warnings of an answer body (`date.items`); null when the body holds no such list. */
 export function tickerWarnings(body: unknown): TickerWarning[] | null {
@@ -68,7 +74,6 @@ export function useTicker(host: HostCall) {
   const textArr = ref<TickerEntry[]>([])
   const textList = ref<TickerWarning[]>([])
   const number = ref(0)
-  const answers = latest()
   let timer: ReturnType<typeof setInterval> | undefined
 
   function startMove(): void {
@@ -86,18 +91,21 @@ export function useTicker(host: HostCall) {
     startMove()
   }
 
+  const warningsLoad = boardLoad(WARNINGS, {
+    show: (body, { readList }) => {
+      const warnings = tickerWarnings(body) ?? []
+      const entries = tickerEntries(warnings, readList)
+      show(entries.length ? entries : [{ title: NO_DATA_TEXT, state: 1, tappable: false }], warnings)
+      host('setNotReadCount', countText(entries))
+      return entries.length > 0
+    },
+    blank: () => show([{ title: TICKER_FAILED, state: 1, tappable: false }], []),
+    toast: false,
+  })
+
   /** Loads the warnings (`request` is the page's `getWaningInfo` call) against the read list. */
   async function waingInfo(request: () => Promise<unknown>, readList: unknown): Promise<void> {
-    try {
-      await answers.apply(request(), (body) => {
-        const warnings = tickerWarnings(body) ?? []
-        const entries = tickerEntries(warnings, readList)
-        show(entries.length ? entries : [{ title: NO_DATA_TEXT, state: 1, tappable: false }], warnings)
-        host('setNotReadCount', countText(entries))
-      })
-    } catch {
-      show([{ title: TICKER_FAILED, state: 1, tappable: false }], [])
-    }
+    await warningsLoad.run({ request, readList })
   }
 
   /** A tap on the entry at `index` (the one shown). */

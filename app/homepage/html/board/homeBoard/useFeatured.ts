@@ -1,10 +1,8 @@
 // The featured view's loads, shared by the home board pages that show it: the five-system cards
 // (a failure falls back to cards of "--" and says so, apart from an empty answer), the
-// complaint-rate card and the featured targets, each with its own latest-answer guard.
+// complaint-rate card and the featured targets, each a load of its own on the page frame.
 import { ref } from 'vue'
-import { showToast } from 'vant'
-import { latest } from '../../../../common/signedHttp'
-import { earlyOr, sendEarly } from '../../../../common/firstLoads'
+import { sendEarly } from '../../../../common/firstLoads'
 import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
 import { levelText } from './homeBoard'
 import {
@@ -18,7 +16,7 @@ import {
   type FiveSystemCard,
   type TargetCard,
 } from './featured'
-import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
+import { boardLoad, type LoadKind } from '../../../../common/boardPage'
 
 /** The five-system request of a board showing `area` with the cards of `filterType`. */
 export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
@@ -27,9 +25,19 @@ export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
   filterType,
 })
 
+type FiveSystemRecord = ReturnType<typeof fiveSystemRecord>
+type AreaRecord = { level: string; code: string }
+
+const FIVE_SYSTEM: LoadKind<FiveSystemRecord, unknown> = { kind: 'five-system', fetch: getNewJxFivesty }
+const COMPLAINTS: LoadKind<AreaRecord, unknown> = { kind: 'featured-complaints', fetch: newGetJxKhts }
+const TARGETS: LoadKind<AreaRecord & { params: string; isHideLoading: true }, unknown> = {
+  kind: 'featured-targets',
+  fetch: getJxAppTar,
+}
+
 /** Sends the five-system request now, for the first load of the same record to take. */
-export function startFiveSystem(record: ReturnType<typeof fiveSystemRecord>): void {
-  sendEarly('five-system', record, () => getNewJxFivesty(record))
+export function startFiveSystem(record: FiveSystemRecord): void {
+  sendEarly(FIVE_SYSTEM.kind, record, () => FIVE_SYSTEM.fetch(record, () => true))
 }
 
 export interface FeaturedArea {
@@ -43,56 +51,55 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
   const fiveSytList = ref<FiveSystemCard[]>([])
   const khtsList = ref<ComplaintCard[]>([])
   const targets = ref<TargetCard[]>([])
+  // what the featured note says; it stays until the next five-system answer settles
   const featuredState = ref<'cards' | 'empty' | 'failed'>('cards')
-  const fiveAnswers = latest()
-  const khtsAnswers = latest()
-  const targetAnswers = latest()
-  const params = () => ({ level: levelText(area().level), code: featuredCode(area().xzqh) })
+  const params = (): AreaRecord => ({ level: levelText(area().level), code: featuredCode(area().xzqh) })
+
+  const fiveSystem = boardLoad(FIVE_SYSTEM, {
+    show: (body, { filterType: type }) => {
+      const cards = fiveSystemCards(body, type)
+      if (!cards) throw new Error('unreadable')
+      fiveSytList.value = cards
+      featuredState.value = cards.length ? 'cards' : 'empty'
+      return cards.length > 0
+    },
+    blank: (_error, { filterType: type }) => {
+      fiveSytList.value = fallbackFiveSystem(type, now())
+      featuredState.value = 'failed'
+    },
+  })
+  const complaints = boardLoad(COMPLAINTS, {
+    show: (body) => {
+      khtsList.value = complaintCards(body, now()) ?? [fallbackComplaint(now())]
+    },
+    blank: () => {
+      khtsList.value = [fallbackComplaint(now())]
+    },
+    toast: false,
+  })
+  const featuredTargets = boardLoad(TARGETS, {
+    show: (body) => {
+      targets.value = targetCards(body)
+    },
+    blank: () => {
+      targets.value = targetCards(null)
+    },
+    toast: false,
+  })
 
   /** The five-system cards; true when the answer built them. */
   async function getJxcards(): Promise<boolean> {
-    const type = filterType.value
-    try {
-      let built = false
-      const record = fiveSystemRecord(area(), type)
-      await fiveAnswers.apply(
-        earlyOr('five-system', record, () => getNewJxFivesty(record)),
-        (body) => {
-          const cards = fiveSystemCards(body, type)
-          if (!cards) throw new Error('unreadable')
-          fiveSytList.value = cards
-          featuredState.value = cards.length ? 'cards' : 'empty'
-          built = true
-        },
-      )
-      return built
-    } catch {
-      fiveSytList.value = fallbackFiveSystem(type, now())
-      featuredState.value = 'failed'
-      showToast(LOAD_FAILED_TEXT)
-      return false
-    }
+    const outcome = await fiveSystem.run(fiveSystemRecord(area(), filterType.value))
+    return outcome === 'shown' || outcome === 'empty'
   }
 
   async function getJxKhtsCards(): Promise<void> {
-    try {
-      await khtsAnswers.apply(newGetJxKhts(params()), (body) => {
-        khtsList.value = complaintCards(body, now()) ?? [fallbackComplaint(now())]
-      })
-    } catch {
-      khtsList.value = [fallbackComplaint(now())]
-    }
+    await complaints.run(params())
   }
 
   /** The featured targets: the two time-limit achievement rates of the area. */
   async function getJxAppTar_(first: string): Promise<void> {
-    try {
-      await targetAnswers.apply(getJxAppTar({ ...params(), params: first, isHideLoading: true }), (body) => {
-        targets.value = targetCards(body)
-      })
-    } catch {
-      targets.value = targetCards(null)
-    }
+    await featuredTargets.run({ ...params(), params: first, isHideLoading: true })
   }
 
   return {

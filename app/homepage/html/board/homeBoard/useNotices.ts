@@ -1,8 +1,8 @@
-// The home boards' notice bar: the notices of the area, loaded quietly; the latest load wins and a
-// failed one shows none. `refresh` is what the host's "notice_refresh" runs. A notice keeps its id,
-// which its detail page is opened by.
+// The home boards' notice bar: the notices of the area, loaded quietly on the page frame; the
+// latest load wins and a failed one shows none. `refresh` is what the host's "notice_refresh"
+// runs. A notice keeps its id, which its detail page is opened by.
 import { ref } from 'vue'
-import { latest } from '../../../../common/signedHttp'
+import { listLoad, type LoadKind } from '../../../../common/boardPage'
 import { getNoticeList } from '../../js/api/homePage/index'
 
 export interface HomeNotice {
@@ -10,27 +10,30 @@ export interface HomeNotice {
   title: string
 }
 
+const NOTICES: LoadKind<{ orgCode: string; isHideLoading: true }, unknown> = {
+  kind: 'home-notices',
+  fetch: getNoticeList,
+}
+
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
+function noticesOf(body: unknown): HomeNotice[] {
+  const list = (body as { data?: unknown } | null)?.data
+  return Array.isArray(list)
+    ? list
+        .map((n) => n as { id?: unknown; title?: unknown } | null)
+        .map((n) => ({ id: textOf(n?.id), title: textOf(n?.title) }))
+        .filter((n) => n.title)
+    : []
+}
+
 export function useNotices(area: () => string) {
   const notices = ref<HomeNotice[]>([])
-  const answers = latest()
+  const load = listLoad(NOTICES, notices, noticesOf, { toast: false })
 
   async function loadNotices(): Promise<void> {
-    try {
-      await answers.apply(getNoticeList({ orgCode: area(), isHideLoading: true }), (body) => {
-        const list = (body as { data?: unknown } | null)?.data
-        notices.value = Array.isArray(list)
-          ? list
-              .map((n) => n as { id?: unknown; title?: unknown } | null)
-              .map((n) => ({ id: textOf(n?.id), title: textOf(n?.title) }))
-              .filter((n) => n.title)
-          : []
-      })
-    } catch {
-      notices.value = []
-    }
+    await load.run({ orgCode: area(), isHideLoading: true })
   }
 
   return { notices, loadNotices, jdNoticeBar: { refresh: () => void loadNotices() } }

@@ -1,9 +1,7 @@
-// The real-time view's loads and refresh poll. Each load asks quietly (no loading indicator); the
-// answer of the last load asked for wins, a failed one clears the cards and says so, an empty one
-// shows "暂无数据". The poll runs only while the view shows, never twice, and one tick at a time.
+// The real-time view's loads, on the page frame, and its refresh poll. Each load asks quietly (no
+// loading indicator); the answer of the last load asked for wins, a failed one clears the cards
+// (the platform cards say so), an empty one shows "暂无数据". The poll runs only while the view shows, never twice, and one tick at a time.
 import { reactive, ref } from 'vue'
-import { showToast } from 'vant'
-import { latest } from '../../../../common/signedHttp'
 import { fingTranportWay, getBoardDataByPatform, isOpenTimer } from '../../js/api/homePage/index'
 import { refreshSwitchOn } from './homeBoard'
 import {
@@ -18,9 +16,21 @@ import {
 } from './realtime'
 import type { CardValues } from './components/cardTypes'
 import type { PieData } from './components/pie'
-import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
+import { boardLoad, type LoadKind } from '../../../../common/boardPage'
 
 export const POLL_MS = 60000
+
+type PlatformQuery = { queryDate: string; areaCode: string; isHideLoading: true }
+/** The platform data of a day; `at` is when the load started, which the cards' hours count to. */
+const PLATFORM: LoadKind<{ at: Date; query: PlatformQuery }, unknown> = {
+  kind: 'realtime-platform',
+  fetch: ({ query }) => getBoardDataByPatform(query),
+}
+const TRANSPORT: LoadKind<ReturnType<typeof transportQuery>, unknown> = {
+  kind: 'realtime-transport',
+  fetch: fingTranportWay,
+}
+const PLATFORM_KEYS = ['order', 'posting', 'posting2', 'deal', 'deliver'] as const
 
 export function useRealtime(area: () => string, onRefresh: () => void, now: () => Date = () => new Date()) {
   const values = reactive(
@@ -31,49 +41,40 @@ export function useRealtime(area: () => string, onRefresh: () => void, now: () =
   )
   const pies = reactive({} as Record<CardKey, PieData | null>)
   const loaded = ref(0)
-  const platformAnswers = latest()
-  const transportAnswers = latest()
 
   function put(key: CardKey, card: BuiltCard): void {
     values[key] = card.values
     pies[key] = card.pie
   }
 
-  async function loadPlatform(): Promise<void> {
-    const at = now()
-    try {
-      await platformAnswers.apply(
-        getBoardDataByPatform({ queryDate: dayText(at), areaCode: area(), isHideLoading: true }),
-        (body) => {
-          const lists = platformLists(body)
-          if (!lists) throw new Error('unreadable')
-          put('order', buildCard('order', ...lists.oms, at))
-          put('posting', buildCard('posting', ...lists.pkp, at))
-          put('posting2', buildCard('posting2', ...lists.pkp, at))
-          put('deal', buildCard('deal', ...lists.pcs, at))
-          put('deliver', buildCard('deliver', ...lists.dlv, at))
-        },
-      )
-    } catch {
-      for (const k of ['order', 'posting', 'posting2', 'deal', 'deliver'] as const)
-        put(k, emptyCard(k, 'failed'))
-      showToast(LOAD_FAILED_TEXT)
-    }
-  }
+  const platform = boardLoad(PLATFORM, {
+    show: (body, { at }) => {
+      const lists = platformLists(body)
+      if (!lists) throw new Error('unreadable')
+      put('order', buildCard('order', ...lists.oms, at))
+      put('posting', buildCard('posting', ...lists.pkp, at))
+      put('posting2', buildCard('posting2', ...lists.pkp, at))
+      put('deal', buildCard('deal', ...lists.pcs, at))
+      put('deliver', buildCard('deliver', ...lists.dlv, at))
+    },
+    blank: () => {
+      for (const k of PLATFORM_KEYS) put(k, emptyCard(k, 'failed'))
+    },
+  })
+  const transport = boardLoad(TRANSPORT, {
+    show: (body) => put('transport', transportCard(body)),
+    blank: () => put('transport', emptyCard('transport', 'failed')),
+    toast: false,
+  })
 
-  async function loadTransport(): Promise<void> {
-    try {
-      await transportAnswers.apply(fingTranportWay(transportQuery(area())), (body) =>
-        put('transport', transportCard(body)),
-      )
-    } catch {
-      put('transport', emptyCard('transport', 'failed'))
-    }
+  function loadPlatform(): Promise<unknown> {
+    const at = now()
+    return platform.run({ at, query: { queryDate: dayText(at), areaCode: area(), isHideLoading: true } })
   }
 
   /** The real-time load (`initEcharts`). */
   async function initEcharts(): Promise<void> {
-    await Promise.all([loadPlatform(), loadTransport()])
+    await Promise.all([loadPlatform(), transport.run(transportQuery(area()))])
     loaded.value++
   }
 

@@ -1,9 +1,9 @@
 // The page's subscribed-indicator area: loads the cards for the page's phone, area and request
-// level, and fetches an indicator's description for the page's dialog. The answer of the last
-// request asked for wins; a failed load empties the cards and says so.
+// level, on the page frame, and fetches an indicator's description for the page's dialog. The
+// answer of the last request asked for wins; a failed load empties the cards and says so.
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import { latest } from '../../../../../common/signedHttp'
+import { boardLoad, type LoadKind } from '../../../../../common/boardPage'
 import {
   queryMenuList,
   queryMySubscribeList,
@@ -23,6 +23,11 @@ export const SUBSCRIBE_FAILED = '获取订阅指标失败'
 export const MENU_FAILED = '获取指标列表失败'
 export const NO_DESCRIPTION = '暂无指标说明'
 
+const SUBSCRIPTIONS: LoadKind<ReturnType<typeof areaParams>, unknown> = {
+  kind: 'home-subscriptions',
+  fetch: queryMySubscribeList,
+}
+
 export interface IndicatorSource {
   phone: string
   xzqh: string
@@ -34,7 +39,17 @@ export function useIndicators(source: () => IndicatorSource, onDialog: (items: D
   const host = useHomeHost()
   const homePageIndList = ref<IndicatorRecord[]>([placeholderRecord()])
   const indiDesc = ref<DescriptionItem[]>([])
-  const answers = latest()
+  const subscriptions = boardLoad(SUBSCRIPTIONS, {
+    show: (body) => {
+      homePageIndList.value = readSubscriptions(body)
+      return homePageIndList.value.length > 0
+    },
+    blank: () => {
+      homePageIndList.value = []
+      showToast(SUBSCRIBE_FAILED)
+    },
+    toast: false,
+  })
 
   const params = () => {
     const s = source()
@@ -42,14 +57,7 @@ export function useIndicators(source: () => IndicatorSource, onDialog: (items: D
   }
 
   async function getIndicators(): Promise<void> {
-    try {
-      await answers.apply(queryMySubscribeList(params()), (body) => {
-        homePageIndList.value = readSubscriptions(body)
-      })
-    } catch {
-      homePageIndList.value = []
-      showToast(SUBSCRIBE_FAILED)
-    }
+    await subscriptions.run(params())
   }
 
   async function getMenuList(): Promise<void> {

@@ -6,7 +6,8 @@
 // collection-and-delivery table and its organisation list; and the production warnings.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, byId, pageTimersPass, shows, signIn } from './support/app'
+import { DRILL_GUARD_MS as UNLOAD_DRILL_GUARD_MS } from '../../app/homepage/html/js/cl_board/unloadBoardRules'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -109,6 +110,8 @@ describe('road chiefs control indicators', () => {
     await firstName().click()
     await expect.poll(() => root.getAttribute('data-depth'), { timeout: WAIT_MS }).toBe('2')
     await expect.poll(() => root.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
+    // a drill within the board's drill guard of the last one is dropped (a double tap drills once)
+    await pageTimersPass(firstName(), UNLOAD_DRILL_GUARD_MS)
     await firstName().click()
     await expect.poll(() => root.getAttribute('data-depth'), { timeout: WAIT_MS }).toBe('3')
     await back(page)

@@ -24,12 +24,18 @@ export const shows = (control: Locator, timeout = WAIT_MS): Promise<void> =>
 const MENU_GATE_MS = 600
 
 /**
- * Waits out the gate of the menu page the control is on (a page that jumped a moment ago, as one a
- * journey has just come back to) on that page's own timers: a timer set now for as long runs after
- * the gate's, however late the page runs its timers, so the next tap is taken.
+ * Waits `ms` on the own timers of the page the control is on: a gate that page set before now for
+ * as long (a tap dropped within it) has opened once this resolves, however late the page runs its
+ * timers, so the next tap is taken.
  */
-export const menuGateOpen = (control: Locator): Promise<void> =>
-  control.evaluate((_, ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)), MENU_GATE_MS)
+export const pageTimersPass = (control: Locator, ms: number): Promise<void> =>
+  control.evaluate((_, wait) => new Promise<void>((resolve) => setTimeout(resolve, wait)), ms)
+
+/**
+ * Waits out the gate of the menu page the control is on (a page that jumped a moment ago, as one a
+ * journey has just come back to).
+ */
+export const menuGateOpen = (control: Locator): Promise<void> => pageTimersPass(control, MENU_GATE_MS)
 
 /** Waits until the control's visible text is this text (or matches it). */
 export async function showsText(control: Locator, text: string | RegExp, timeout = WAIT_MS): Promise<void> {

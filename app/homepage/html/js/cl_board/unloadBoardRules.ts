@@ -248,3 +248,6 @@ export function drawerRow(item: Record<string, unknown>) {
     time: time.length > 2 ? time.slice(0, -2) : time,
   }
 }
+
+/** A drill within this time of the last one is dropped (a double tap drills once). */
+export const DRILL_GUARD_MS = 300

@@ -2,30 +2,40 @@
 // answer without a list of rows, draws the card's fall-back and marks the card failed. The
 // answer of a request a later one replaced (a quick tab change) is dropped.
 import { ref } from 'vue'
-import { latest } from '../api/https'
+import { boardLoad, type LoadKind } from '../../../../common/boardPage'
 import { answerRows } from './libraryRules'
 
 export type Rows = Record<string, unknown>[]
 
+interface CardAsk {
+  request: Promise<unknown>
+  use: (rows: Rows) => void
+  fallback: () => void
+}
+
+const cardAnswer: LoadKind<CardAsk, unknown> = { kind: 'library-card', fetch: (ask) => ask.request }
+
 export function useCardLoad() {
-  const answers = latest()
   const failed = ref(false)
+  const answers = boardLoad(cardAnswer, {
+    show: (body, ask) => {
+      const rows = answerRows(body)
+      if (!rows) throw new Error('no rows')
+      failed.value = false
+      ask.use(rows)
+    },
+    blank: (_error, ask) => {
+      failed.value = true
+      ask.fallback()
+    },
+    toast: false,
+  })
   async function load(
     request: Promise<unknown>,
     use: (rows: Rows) => void,
     fallback: () => void,
   ): Promise<void> {
-    try {
-      await answers.apply(request, (body) => {
-        const rows = answerRows(body)
-        if (!rows) throw new Error('no rows')
-        failed.value = false
-        use(rows)
-      })
-    } catch {
-      failed.value = true
-      fallback()
-    }
+    await answers.run({ request, use, fallback })
   }
   return { failed, load }
 }

@@ -1,7 +1,7 @@
 // The core of the web pages' signed HTTP clients (the five-system boards and the home area):
-// client instances whose request interceptor signs the record into the envelope, one loading
-// counter for a page, and a guard against late answers. The clients differ only in the policy
-// they give an instance: which requests count for the indicator and what is added to a record.
+// client instances whose request interceptor signs the record into the envelope, and one loading
+// counter for a page. The clients differ only in the policy they give an instance: which requests
+// count for the indicator and what is added to a record. Late answers are the page frame's to drop.
 import axios, {
   AxiosError,
   type AxiosAdapter,
@@ -236,5 +236,3 @@ export const answerBodyOrEmpty = (response: AxiosResponse) =>
     ? ''
     : (response.data as unknown)
 export const wholeResponse = (response: AxiosResponse) => response
-
-export { latest, type LatestGuard } from './latest'

@@ -19,9 +19,7 @@ import { strictUriEncode } from '../../../../contract/common/envelope'
 
 export {
   REQUEST_TIMEOUT_MS,
-  latest,
   vantLoadingIndicator,
-  type LatestGuard,
   type LoadingIndicator,
   type SignedInstance,
 } from '../../../common/signedHttp'

@@ -4,7 +4,8 @@ import { settings } from '@platform/settings'
 import { recordingAdapter, type AnswerRule } from '../../../../common/signedHttp.testing'
 import { createLoadingCounter } from '../../../../common/signedHttp'
 import { createSignedClient } from '../../../../dozuVirudeKanban/js/api/https'
-import { createHomeClient, latest, showsLoading } from './https'
+import { latest } from '../../../../common/latest'
+import { createHomeClient, showsLoading } from './https'
 
 /** An in-process network: checks each envelope as the back end does, and answers from a table. */
 function setup(answer?: AnswerRule) {

@@ -13,7 +13,7 @@ import {
 } from '../../../../common/signedHttp'
 import { board_url } from '../../../../common/boardBase'
 
-export { latest, type LatestGuard, type SignedInstance } from '../../../../common/signedHttp'
+export { type SignedInstance } from '../../../../common/signedHttp'
 
 export interface HomeClientOptions {
   baseURL?: string

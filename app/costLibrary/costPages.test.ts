@@ -197,3 +197,69 @@ describe('cost library pages', () => {
     },
   )
 })
+
+describe('cost library host and its two pages', () => {
+  const pathOf = (request: TransportRequest) =>
+    new URL(request.url, 'http://x').pathname.replace(/^.*costlibrary\//i, '')
+  const SEGMENT_PAGE = 'local://costLibrary/html/zhibiao.htm'
+
+  it('the overall table is asked for and shown before the hidden segment page loads', async () => {
+    const asked: string[] = []
+    let tableWhenAsked: string | undefined
+    const page = await drillSuite.open({
+      start: HOST,
+      platform: drillSuite.signedIn('02', '000000', (request) => {
+        asked.push(pathOf(request))
+        return undefined
+      }),
+      webPages: {
+        [SEGMENT_PAGE]: () => {
+          asked.push('segment page')
+          tableWhenAsked = $('zt-table')?.dataset.state
+          return import('./html/zhibiao.vue')
+        },
+      },
+    })
+    await settle(page)
+    expect(asked.slice(0, 2)).toEqual(['defaultPeriod', 'table'])
+    expect(asked).toContain('segment page')
+    expect(tableWhenAsked).toBe('shown')
+    // once loaded, the segment page is handed over like the overall one
+    await page.tap('cbk-tab-S1')
+    await settle(page)
+    expect($('cbk-zhibiao')?.dataset.segment).toBe('CTMS101')
+    expect($('zb-figures')?.dataset.state).toBe('shown')
+  })
+
+  it('a segment page loaded after a drill starts where the overall page is and steps back from there', async () => {
+    const records: Record<string, unknown>[] = []
+    const page = await drillSuite.open({
+      start: HOST,
+      platform: drillSuite.signedIn('02', '000000', (request) => {
+        if (/tablePro/i.test(request.url)) records.push(recordOf(request))
+        return undefined
+      }),
+    })
+    expect($('cbk-zhibiao')).toBeNull()
+    // the overall page reports a drill into a province before the segment page exists
+    page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
+    await settle(page)
+    await page.tap('cbk-tab-S1')
+    await settle(page)
+    const segment = $('cbk-zhibiao')!
+    expect([segment.dataset.org, segment.dataset.level, segment.dataset.segment]).toEqual([
+      'M440000-P',
+      '2',
+      'CTMS101',
+    ])
+    expect(records.at(-1)).toMatchObject({
+      orgId: 'M440000-P',
+      segmentDimitem: expect.stringContaining('CTMS1'),
+    })
+    // the back key steps the shown segment page back to the nation rather than leaving
+    await page.back()
+    await settle(page)
+    expect(page.currentPage?.address).toBe(HOST)
+    expect([$('cbk-zhibiao')?.dataset.org, $('cbk-zongti')?.dataset.org]).toEqual(['M-P', 'M-P'])
+  })
+})

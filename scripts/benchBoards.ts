@@ -266,10 +266,12 @@ function recordBoard(o: { entry: string; entryText: string; board: string | null
     },
     true,
   )
-  const isBoard =
+  // a warm web view's document takes its page's address only once its host names the page
+  const isBoard = () =>
     o.board === null ? window === window.top : decodeURIComponent(location.search).includes(o.board)
-  if (!isBoard) return
+  if (o.board === null && !isBoard()) return
   const look = () => {
+    if (!isBoard()) return
     // on the native page the figure counts only once the harness has tapped
     if (o.board === null && !w.__benchArmed) return
     const shown = [...document.querySelectorAll(o.figure)].some((el) => /\d/.test(el.textContent ?? ''))

@@ -27,9 +27,10 @@ function recordHomeBoard(selectors: { figure: string; submit: string; board: str
     },
     true,
   )
-  // only the board's web view watches for its figure: the other frames carry no cost
-  if (!decodeURIComponent(location.search).includes(selectors.board)) return
+  // only the board's web view looks for its figure (a warm web view's document takes its page's
+  // address only once its host names the page)
   const look = () => {
+    if (!decodeURIComponent(location.search).includes(selectors.board)) return
     const value = document.querySelector(selectors.figure)
     if (!value || !/\d/.test(value.textContent ?? '')) return
     observer.disconnect()

@@ -11,9 +11,10 @@ const ENTRY = '[data-vey-id="menu_clgl"]'
 
 /** Runs in every frame before its own scripts; only the board's web view watches its mark. */
 function recordProcessingBoard(board: string): void {
-  if (!decodeURIComponent(location.search).includes(board)) return
   const w = window as unknown as { __benchHandOverAt?: number; __benchReadyAt?: number }
+  // a warm web view's document takes its page's address only once its host names the page
   const observer = new MutationObserver(() => {
+    if (!decodeURIComponent(location.search).includes(board)) return
     const mark = document.body?.dataset.clBoard
     if (mark === 'loading' && w.__benchHandOverAt === undefined) w.__benchHandOverAt = performance.now()
     if (mark !== 'ready' || w.__benchHandOverAt === undefined) return

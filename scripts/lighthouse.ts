@@ -97,13 +97,15 @@ interface HandOver {
 
 /** Runs in every frame of the real app: the board's web view keeps what its host sent it. */
 function recordHandOver(board: string): void {
-  if (!decodeURIComponent(location.search).includes(board)) return
-  const kept: HandOver = { url: location.href, callable: [], calls: [] }
-  ;(window as unknown as { __handOver: HandOver }).__handOver = kept
+  // a warm web view's document takes its page's address only once its host names the page,
+  // before the host connects
   const listen = (event: MessageEvent) => {
     const data = event.data as { type?: string; callable?: string[] } | null
     if (data?.type !== 'vey-connect' || !event.ports[0]) return
+    if (!decodeURIComponent(location.search).includes(board)) return
     window.removeEventListener('message', listen, true)
+    const kept: HandOver = { url: location.href, callable: [], calls: [] }
+    ;(window as unknown as { __handOver: HandOver }).__handOver = kept
     kept.callable = data.callable ?? []
     // the page's own handler starts the port; this one only listens beside it
     event.ports[0].addEventListener('message', (message: MessageEvent) => {

@@ -8,6 +8,7 @@ import { createBrowserPush } from '../abilities/push'
 import type { PushMessage } from '../types'
 import { settings } from '../settings'
 import { createUtils } from '../utils'
+import { keepWarmFrames } from '../webview/warmFrames'
 import { deviceProfileOf, FRAME_HEIGHT, FRAME_WIDTH } from './device'
 import PhoneShell from './PhoneShell.vue'
 import { createShellState, createShellUi } from './shellState'
@@ -60,6 +61,8 @@ function boot() {
   })
 
   void pages.start(START_PAGE)
+  // one web-view document kept ready for the next web page, prepared while no page is on its way
+  keepWarmFrames(document, { whenFree: () => pages.idle() })
 }
 
 boot()

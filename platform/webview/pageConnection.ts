@@ -9,6 +9,8 @@ import {
   CONNECT_TYPE,
   HELLO_TYPE,
   hostMessageOf,
+  PAGE_ORDER_TYPE,
+  WARM_TYPE,
   postPlain,
   type ConnectMessage,
   type PageMessage,
@@ -60,6 +62,28 @@ export function connectToHost(win: Window): Promise<HostLink | null> {
     }
     win.addEventListener('message', onMessage)
     win.parent.postMessage({ type: HELLO_TYPE }, '*')
+  })
+}
+
+/**
+ * A warm document (made ready before any page needs it) tells its parent it is there and waits
+ * for the page it is to show: a "local://" address, named once, by the parent alone and from the
+ * origin that framed it. Null for a document opened on its own.
+ */
+export function awaitPageOrder(win: Window): Promise<string | null> {
+  if (win.parent === win) return Promise.resolve(null)
+  const expected = hostOrigin(win)
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== win.parent || (expected && event.origin !== expected)) return
+      const order = event.data as { type?: unknown; page?: unknown } | null
+      if (!order || typeof order !== 'object' || order.type !== PAGE_ORDER_TYPE) return
+      if (typeof order.page !== 'string' || !/^local:\/\//i.test(order.page)) return
+      win.removeEventListener('message', onMessage)
+      resolve(order.page)
+    }
+    win.addEventListener('message', onMessage)
+    win.parent.postMessage({ type: WARM_TYPE }, expected || '*')
   })
 }
 

@@ -6,6 +6,12 @@
 //   page → parent window   { type: "vey-hello" }                      (once per document)
 //   host → that window     { type: "vey-connect", callable, adopt } with a MessagePort
 //
+// A warm web view (a document of the runtime made ready before any page needs it) tells its
+// parent so, and starts only once the parent names its page:
+//
+//   page → parent window   { type: "vey-warm" }                       (once per warm document)
+//   host → that window     { type: "vey-page", page: "local://..." }  (once)
+//
 // After that both sides talk over the port only (`PageMessage`, `HostMessage`), so a document
 // that later stands in the frame never hears what was meant for the one that connected.
 import { settings } from '../settings'
@@ -14,6 +20,13 @@ import { settings } from '../settings'
 export const HELLO_TYPE = 'vey-hello'
 /** The host's answer to a hello, carrying the port of the bridge. */
 export const CONNECT_TYPE = 'vey-connect'
+
+/** Posted by a warm web-view document to its parent once its runtime has run. */
+export const WARM_TYPE = 'vey-warm'
+/** The parent's order to a warm document: the page to show. */
+export const PAGE_ORDER_TYPE = 'vey-page'
+/** The query a warm document is asked for with (`web.html?warm`). */
+export const WARM_QUERY = 'warm'
 
 /** Property of the page's window that holds the functions the host may call (the page's own). */
 export const PAGE_EXPOSED_PROPERTY = '__veyExposed'

@@ -2,11 +2,14 @@
 // document, once the bridge to the hosting web view is there. The document runs in the web-view
 // origin, apart from the shell's. The page's module loads while the host connects, through that
 // page's own entry in a build (`lookupWebPage`), so one document serves every web page of the app
-// and loads only the page it shows.
+// and loads only the page it shows. A warm document (`?warm`, see warmFrames.ts) has run all this
+// before any page is named: it waits for its parent to name the page, takes the page's address as
+// its own and goes on as a document opened for that page would.
 import { createApp, h } from 'vue'
 import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'
-import { connectToHost, framedPage, type FramedPage } from './pageConnection'
+import { awaitPageOrder, connectToHost, framedPage, type FramedPage } from './pageConnection'
+import { WARM_QUERY } from './protocol'
 
 export const NOT_FOUND_TEXT = '页面不存在'
 
@@ -35,5 +38,17 @@ export async function mountWebPage(
   return true
 }
 
+/** Mounts the page of this document's address, or, in a warm document, of the parent's order. */
+export async function startWebView(target: HTMLElement, win: Window = window): Promise<boolean> {
+  const query = new URLSearchParams(win.location.search)
+  if (query.has('page') || !query.has(WARM_QUERY)) return mountWebPage(target, win.location.search)
+  const page = await awaitPageOrder(win)
+  if (page === null) return mountWebPage(target, win.location.search)
+  const search = `?page=${encodeURIComponent(page)}`
+  // the page reads its address as if it had been opened for it (its hand-over, its reloads)
+  win.history.replaceState(null, '', `${win.location.pathname}${search}`)
+  return mountWebPage(target, search)
+}
+
 const root = typeof document !== 'undefined' ? document.getElementById('web-app') : null
-if (root) void mountWebPage(root)
+if (root) void startWebView(root)

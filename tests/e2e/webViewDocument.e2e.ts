@@ -1,8 +1,10 @@
 // A web view's document in real Chromium, opened on its own: it loads the web-view runtime and the
 // one page its address names through that page's own entry, with no table of every page, and
-// tells an address that names no page from a page whose code did not arrive.
+// tells an address that names no page from a page whose code did not arrive. In the app, a web
+// view takes over the shell's warm document, which loaded the runtime before its page was named.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { byId, signIn } from './support/app'
 import { webBaseUrl } from './support/browser'
 import { usePhones } from './support/session'
 
@@ -55,5 +57,30 @@ describe("a web view's document", () => {
     const opened = await openWebView(page, CATALOGUE)
     expect(opened.missing).toBe(true)
     expect(opened.warnings.join('\n')).toContain(`no web page at ${CATALOGUE} load-failed`)
+  })
+})
+
+describe('a warm web-view document', () => {
+  it('is taken over by the next web view without loading again, shows its page, and a new one is made ready', async () => {
+    const { page } = await newPhone()
+    // a user without a road chief's health box, which would take the warm document first
+    await signIn(page, '05000001')
+    const warm = page.locator('#vey-warm-frames iframe')
+    await warm.waitFor({ state: 'attached' })
+    const before = await warm.elementHandle()
+    await byId(page, 'tab-3').click()
+    const view = byId(page, 'category-web')
+    const frame = await (await view.elementHandle())!.contentFrame()
+    // the same element, moved: its document was asked for as the warm one
+    expect(await view.evaluate((el, held) => el === held, before)).toBe(true)
+    expect(await view.getAttribute('src')).toBe(`${webBaseUrl()}/web.html?warm`)
+    await frame!.locator('.catalogue__category').first().waitFor()
+    expect(new URL(frame!.url()).searchParams.get('page')).toBe('local://homepage/html/category/indexRed.htm')
+    const navigation = await frame!.evaluate(() => performance.getEntriesByType('navigation')[0]?.name ?? '')
+    expect(navigation).toBe(`${webBaseUrl()}/web.html?warm`)
+    // the next one, a document of its own
+    await expect
+      .poll(() => warm.evaluate((el, held) => el !== held, before).catch(() => false), { timeout: 20_000 })
+      .toBe(true)
   })
 })

@@ -5,7 +5,7 @@
 // any web view, an answer 4xx, a back-end answer with a failure code, a failure text on screen, an
 // empty slide, a placeholder or "页面不存在" for an address the list of pages not built yet does not
 // hold, and a listed page that turned out to be built.
-import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
+import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin } from './app'
 import { addressKey } from './notBuiltYet'
 import { failureCode, FAILURE_TEXT } from './answerCodes'
@@ -212,13 +212,12 @@ export async function settle(
 
 /** What the top page of the stack shows that is no page: gaps, "页面不存在" and placeholders. */
 async function sightings(page: Page): Promise<Sighting[]> {
-  const seen = await page.evaluate(() => {
+  const seen = await page.evaluate((mark) => {
     const found: { kind: Sighting['kind']; address: string }[] = []
-    const webViews: string[] = []
     const shown = (el: Element) => (el as HTMLElement).getClientRects().length > 0
     const entries = document.querySelectorAll('[data-vey-entry]')
     const top = entries[entries.length - 1]
-    if (!top) return { found, webViews }
+    if (!top) return { found }
     for (const el of top.querySelectorAll('[data-vey-id="page-not-found"]'))
       if (shown(el))
         found.push({
@@ -239,13 +238,11 @@ async function sightings(page: Page): Promise<Sighting[]> {
           address: el.closest('[data-vey-page]')?.getAttribute('data-vey-page') ?? '',
         })
     // The web views' pages run in an origin of their own: they are read below, frame by frame.
-    for (const frame of top.querySelectorAll('iframe'))
-      if (shown(frame)) webViews.push(new URL(frame.getAttribute('src') ?? '', location.href).href)
-    return { found, webViews }
-  })
+    for (const frame of top.querySelectorAll('iframe')) if (shown(frame)) frame.setAttribute(mark, '')
+    return { found }
+  }, SHOWN_MARK)
   const found: Sighting[] = [...seen.found]
-  for (const frame of page.frames()) {
-    if (!seen.webViews.includes(frame.url())) continue
+  for (const frame of await shownWebViews(page)) {
     const missing = await frame
       .evaluate(() => document.querySelector('.vey-web-missing') !== null)
       .catch(() => false)
@@ -276,21 +273,36 @@ async function failureLines(page: Page): Promise<string[]> {
     }
     return lines
   }
-  const webViews = await page.evaluate(() => {
+  await page.evaluate((mark) => {
     const entries = document.querySelectorAll('[data-vey-entry]')
     const top = entries[entries.length - 1]
-    return [...(top?.querySelectorAll('iframe') ?? [])]
-      .filter((frame) => {
-        const box = frame.getBoundingClientRect()
-        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth
-      })
-      .map((frame) => new URL(frame.getAttribute('src') ?? '', location.href).href)
-  })
+    for (const frame of top?.querySelectorAll('iframe') ?? []) {
+      const box = frame.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth)
+        frame.setAttribute(mark, '')
+    }
+  }, SHOWN_MARK)
   const lines = await page.evaluate(inWindow, FAILURE_TEXT.source)
-  for (const frame of page.frames())
-    if (frame !== page.mainFrame() && webViews.includes(frame.url()))
-      lines.push(...(await frame.evaluate(inWindow, FAILURE_TEXT.source).catch(() => [] as string[])))
+  for (const frame of await shownWebViews(page))
+    lines.push(...(await frame.evaluate(inWindow, FAILURE_TEXT.source).catch(() => [] as string[])))
   return lines
+}
+
+/** Marks the web views found on screen for `shownWebViews`. */
+const SHOWN_MARK = 'data-walk-shown'
+
+/**
+ * The frames of the web views just marked as shown, the marks taken off. Found by their elements:
+ * a web view that adopted a warm document keeps the warm address in its `src`.
+ */
+async function shownWebViews(page: Page): Promise<Frame[]> {
+  const frames: Frame[] = []
+  for (const handle of await page.$$(`iframe[${SHOWN_MARK}]`)) {
+    await handle.evaluate((el, mark) => el.removeAttribute(mark), SHOWN_MARK).catch(() => undefined)
+    const frame = await handle.contentFrame().catch(() => null)
+    if (frame) frames.push(frame)
+  }
+  return frames
 }
 
 /** The address of the page on top of the stack. */

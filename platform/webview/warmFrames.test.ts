@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { awaitPageOrder } from './pageConnection'
+import { PAGE_ORDER_TYPE, WARM_TYPE, webViewOrigin } from './protocol'
+import { startWebView } from './runtime'
+import { adoptWarmFrame, keepWarmFrames, stopWarmFrames, takeWarmFrame } from './warmFrames'
+
+type Movable = { moveBefore?: (node: Node, child: Node | null) => void }
+const proto = Element.prototype as unknown as Movable
+
+/** Lets this document "move frames in place" the way the browser does (an insert, here). */
+function canMove(): void {
+  proto.moveBefore = function (this: Element, node: Node, child: Node | null) {
+    this.insertBefore(node, child)
+  }
+}
+
+afterEach(() => {
+  stopWarmFrames()
+  delete proto.moveBefore
+})
+
+const tellWarm = (
+  frame: HTMLIFrameElement,
+  origin = webViewOrigin(),
+  source: unknown = frame.contentWindow,
+) =>
+  window.dispatchEvent(
+    new MessageEvent('message', { data: { type: WARM_TYPE }, origin, source: source as Window }),
+  )
+
+describe('warm web views in the shell', () => {
+  it('keeps none where the browser would reload a moved frame', () => {
+    keepWarmFrames(document, { idle: (fn) => fn() })
+    expect(takeWarmFrame()).toBeNull()
+  })
+
+  it('prepares one when free and idle, sandboxed on the web-view origin, and the next after a take', async () => {
+    canMove()
+    let free!: () => void
+    const idle: (() => void)[] = []
+    keepWarmFrames(document, {
+      whenFree: () => new Promise<void>((resolve) => (free = resolve)),
+      idle: (fn) => idle.push(fn),
+    })
+    await Promise.resolve()
+    expect(idle).toHaveLength(0) // a page is still on its way
+    free()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(takeWarmFrame()).toBeNull()
+    idle.shift()!()
+    const warm = takeWarmFrame()!
+    expect(warm.frame.getAttribute('src')).toBe(`${webViewOrigin()}/web.html?warm`)
+    expect(warm.frame.getAttribute('sandbox')).toContain('allow-same-origin')
+    expect(takeWarmFrame()).toBeNull()
+    free()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+  })
+
+  it('is ready only when its own document says so from the web-view origin, and only then hears its page', async () => {
+    canMove()
+    keepWarmFrames(document, { idle: (fn) => fn() })
+    await vi.waitFor(() => expect(document.getElementById('vey-warm-frames')?.childElementCount).toBe(1))
+    const warm = takeWarmFrame()!
+    const place = document.createElement('div')
+    document.body.appendChild(place)
+    // this test document loads no frames: the frame's window is a stand-in that hears the order
+    const posted = vi.fn()
+    Object.defineProperty(warm.frame, 'contentWindow', { value: { postMessage: posted } })
+    adoptWarmFrame(warm, place, 'local://a/b.htm')
+    expect(warm.frame.parentElement).toBe(place)
+    tellWarm(warm.frame, 'http://elsewhere.example')
+    tellWarm(warm.frame, webViewOrigin(), window)
+    await Promise.resolve()
+    expect(posted).not.toHaveBeenCalled()
+    tellWarm(warm.frame)
+    await vi.waitFor(() =>
+      expect(posted).toHaveBeenCalledWith(
+        { type: PAGE_ORDER_TYPE, page: 'local://a/b.htm' },
+        webViewOrigin(),
+      ),
+    )
+    place.remove()
+  })
+})
+
+/** A framed window whose parent posts what the test says (`order`). */
+function framedWindow(referrer = 'http://shell.example') {
+  const listeners: ((event: MessageEvent) => void)[] = []
+  const parent = { postMessage: vi.fn() }
+  const url = new URL('http://web.example/web.html?warm')
+  const win = {
+    parent,
+    document: { referrer },
+    location: url,
+    history: {
+      replaceState: (_s: unknown, _t: string, to: string) => {
+        const next = new URL(to, url)
+        url.search = next.search
+      },
+    },
+    addEventListener: (_: string, fn: (event: MessageEvent) => void) => listeners.push(fn),
+    removeEventListener: (_: string, fn: (event: MessageEvent) => void) =>
+      listeners.splice(listeners.indexOf(fn), 1),
+  }
+  const order = (data: unknown, from: { source?: unknown; origin?: string } = {}) => {
+    const event = { data, source: from.source ?? parent, origin: from.origin ?? referrer, ports: [] }
+    for (const fn of [...listeners]) fn(event as unknown as MessageEvent)
+  }
+  return { win: win as unknown as Window, parent, order, url }
+}
+
+describe('a warm document', () => {
+  it('tells its parent it is there and takes only its parent’s order of an app page', async () => {
+    const { win, parent, order } = framedWindow()
+    let page: string | null | undefined
+    void awaitPageOrder(win).then((named) => (page = named))
+    expect(parent.postMessage).toHaveBeenCalledWith({ type: WARM_TYPE }, 'http://shell.example')
+    order({ type: PAGE_ORDER_TYPE, page: 'local://a/b.htm' }, { source: {} })
+    order({ type: PAGE_ORDER_TYPE, page: 'local://a/b.htm' }, { origin: 'http://elsewhere.example' })
+    order({ type: PAGE_ORDER_TYPE, page: 'https://elsewhere.example/x.html' })
+    order({ type: PAGE_ORDER_TYPE, page: 42 })
+    order({ type: 'vey-connect', page: 'local://a/b.htm' })
+    await Promise.resolve()
+    expect(page).toBeUndefined()
+    order({ type: PAGE_ORDER_TYPE, page: 'local://a/c.htm' })
+    await vi.waitFor(() => expect(page).toBe('local://a/c.htm'))
+  })
+
+  it('takes the named page’s address as its own before it looks the page up', async () => {
+    const { win, order, url } = framedWindow()
+    const target = document.createElement('div')
+    const started = startWebView(target, win)
+    order({ type: PAGE_ORDER_TYPE, page: 'local://no/such/page.htm' })
+    expect(await started).toBe(false)
+    expect(url.searchParams.get('page')).toBe('local://no/such/page.htm')
+    expect(target.textContent).toBe('页面不存在')
+  })
+})

@@ -1,0 +1,125 @@
+// Warm web views, as phone apps keep a pre-warmed web view: the shell keeps one web-view document
+// ready, its runtime loaded and idle, out of sight. The next web view that shows an app page
+// adopts it, moved into its place without a reload (`moveBefore`), and names its page; the page's
+// own code is then all that document still loads. The next one is prepared when the thread is idle
+// and no page is being opened. A browser that cannot move a frame without reloading it gets no
+// warm documents, and every web view loads its own, as before.
+import { OTHER_ORIGIN_SANDBOX, PAGE_ORDER_TYPE, WARM_QUERY, WARM_TYPE, webViewOrigin } from './protocol'
+
+export interface WarmFrame {
+  readonly frame: HTMLIFrameElement
+  /** Resolves once the document's runtime has run and waits for its page. */
+  readonly ready: Promise<void>
+}
+
+/** How long an idle moment is waited for before the next warm document is prepared anyway. */
+export const WARM_IDLE_WAIT_MS = 3000
+
+type MovableParent = HTMLElement & { moveBefore(node: Node, child: Node | null): void }
+
+/** Whether this browser moves a frame to another place in its document without reloading it. */
+export const movesFramesInPlace = (): boolean =>
+  typeof Element !== 'undefined' &&
+  typeof (Element.prototype as Partial<MovableParent>).moveBefore === 'function'
+
+export interface WarmFrameOptions {
+  /** Resolves when no page is being opened over the one on top (the page stack's). */
+  whenFree?: () => Promise<void>
+  /** Runs `fn` once the thread is idle. */
+  idle?: (fn: () => void) => void
+}
+
+const whenIdle = (fn: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: WARM_IDLE_WAIT_MS })
+  else setTimeout(fn, 0)
+}
+
+let spare: WarmFrame | null = null
+let preparing = false
+let enabled = false
+let options: WarmFrameOptions = {}
+
+function holderOf(doc: Document): HTMLElement {
+  const found = doc.getElementById('vey-warm-frames')
+  if (found) return found
+  const holder = doc.createElement('div')
+  holder.id = 'vey-warm-frames'
+  holder.setAttribute('aria-hidden', 'true')
+  // laid out at a phone's width, out of sight: the adopted page starts from a sensible viewport
+  holder.style.cssText =
+    'position:fixed;left:-10000px;top:0;width:390px;height:844px;visibility:hidden;pointer-events:none'
+  doc.body.appendChild(holder)
+  return holder
+}
+
+function createWarmFrame(doc: Document): WarmFrame {
+  const frame = doc.createElement('iframe')
+  frame.setAttribute('sandbox', OTHER_ORIGIN_SANDBOX)
+  frame.tabIndex = -1
+  const origin = webViewOrigin()
+  const ready = new Promise<void>((resolve) => {
+    const win = doc.defaultView
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== origin) return
+      if ((event.data as { type?: unknown } | null)?.type !== WARM_TYPE) return
+      win?.removeEventListener('message', onMessage)
+      resolve()
+    }
+    win?.addEventListener('message', onMessage)
+  })
+  frame.src = `${origin}/web.html?${WARM_QUERY}`
+  holderOf(doc).appendChild(frame)
+  return { frame, ready }
+}
+
+/** Prepares the next warm document when the thread is idle and no page is being opened. */
+function prepareSoon(doc: Document): void {
+  if (!enabled || spare || preparing) return
+  preparing = true
+  const free = options.whenFree?.() ?? Promise.resolve()
+  void free.then(() =>
+    (options.idle ?? whenIdle)(() => {
+      preparing = false
+      if (!enabled || spare) return
+      spare = createWarmFrame(doc)
+    }),
+  )
+}
+
+/**
+ * Keeps a warm document ready from now on (where the browser can move frames in place); the
+ * first is prepared when the thread is next idle.
+ */
+export function keepWarmFrames(doc: Document = document, given: WarmFrameOptions = {}): void {
+  if (!movesFramesInPlace()) return
+  options = given
+  enabled = true
+  prepareSoon(doc)
+}
+
+/**
+ * The warm document for a web view to adopt, or null when none is prepared; the next one is
+ * prepared after it. The document may still be loading: it waits for its page either way.
+ */
+export function takeWarmFrame(doc: Document = document): WarmFrame | null {
+  const taken = spare
+  spare = null
+  if (taken) prepareSoon(doc)
+  return taken
+}
+
+/** Moves an adopted frame into `parent` without reloading it, and names its page once it is ready. */
+export function adoptWarmFrame(warm: WarmFrame, parent: HTMLElement, page: string): void {
+  ;(parent as MovableParent).moveBefore(warm.frame, null)
+  void warm.ready.then(() =>
+    warm.frame.contentWindow?.postMessage({ type: PAGE_ORDER_TYPE, page }, webViewOrigin()),
+  )
+}
+
+/** Forgets the warm documents (the shell's end, tests). */
+export function stopWarmFrames(doc: Document = document): void {
+  enabled = false
+  spare = null
+  preparing = false
+  doc.getElementById('vey-warm-frames')?.remove()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bundleOf, chunk } from './bundle.testing'
-import { sharedCodeFiles } from './sharedCode'
+import { commonPageScripts, sharedCodeFiles } from './sharedCode'
 
 const css = (...files: string[]) => ({ importedCss: new Set(files), importedAssets: new Set() })
 
@@ -46,5 +46,33 @@ describe('the shared code a web view fetches when idle', () => {
     ['a module the document loads itself', 'app/vue.ts'],
   ])('fails the build for %s', (_name, module) => {
     expect(() => sharedCodeFiles(bundle, [module], 'web.html')).toThrow(module)
+  })
+})
+
+describe('the scripts a warm web-view document runs', () => {
+  // five pages: all use the client, four the table core (and its helper), one a chart
+  const page = (name: string, imports: string[]) => [
+    chunk(`web-pages/${name}.js`, [], { dynamicImports: [`assets/${name}.js`] }),
+    chunk(`assets/${name}.js`, imports),
+  ]
+  const pages = bundleOf([
+    chunk('assets/web.js', ['assets/vue.js'], { isEntry: true, facadeModuleId: '/src/web.html' }),
+    chunk('assets/vue.js', []),
+    chunk('assets/client.js', ['assets/vue.js']),
+    chunk('assets/TableCore.js', ['assets/helpers.js']),
+    chunk('assets/helpers.js', []),
+    chunk('assets/echarts.js', []),
+    ...page('a', ['assets/client.js', 'assets/TableCore.js']),
+    ...page('b', ['assets/client.js', 'assets/TableCore.js']),
+    ...page('c', ['assets/client.js', 'assets/TableCore.js']),
+    ...page('d', ['assets/client.js', 'assets/TableCore.js', 'assets/echarts.js']),
+    ...page('e', ['assets/client.js']),
+  ])
+
+  it.each([
+    [0.8, ['assets/client.js', 'assets/helpers.js', 'assets/TableCore.js']],
+    [1, ['assets/client.js']],
+  ])('lists what at least %s of the pages import, without the document’s own or a page’s', (share, files) => {
+    expect(commonPageScripts(pages, 'web.html', share)).toEqual(files)
   })
 })

@@ -3,12 +3,46 @@
 // plugin lists, in the web-view build, the files those shared modules need beyond what every web
 // view's document loads anyway (`web-shared-code.json` at the build's root); the web-view runtime
 // fetches them into the browser's cache, never running them, once a board's first figures are
-// shown and its thread is idle (`platform/webview/sharedCode.ts`).
+// shown and its thread is idle (`platform/webview/sharedCode.ts`). It also lists the scripts nearly
+// every web page imports beyond the document's own (`web-warm-code.json`): a warm web-view
+// document (platform/webview/warmFrames.ts) runs them while it waits for its page, so the page it
+// is given finds them there.
 import type { Plugin, Rolldown } from 'vite'
 import { chunkFiles } from './startPagePreload.ts'
 import { buildsDocument } from './webPageEntries.ts'
 
 export const SHARED_CODE_LIST = 'web-shared-code.json'
+export const WARM_CODE_LIST = 'web-warm-code.json'
+
+/** The share of the web pages a script must serve to be run by a warm document. */
+export const WARM_CODE_SHARE = 0.8
+
+/**
+ * The scripts that at least `share` of the web pages (the build's `web-pages/` entries) import
+ * beyond what the document `document` loads, those most pages import first.
+ */
+export function commonPageScripts(
+  bundle: Rolldown.OutputBundle,
+  document: string,
+  share = WARM_CODE_SHARE,
+): string[] {
+  const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const entries = chunks.filter((c) => c.fileName.startsWith('web-pages/'))
+  const pages = new Map<string, number>()
+  for (const entry of entries) {
+    const scripts = new Set<string>()
+    for (const name of entry.dynamicImports) {
+      const page = byName.get(name)
+      if (page) chunkFiles(bundle, page, document).scripts.forEach((file) => scripts.add(file))
+    }
+    for (const file of scripts) pages.set(file, (pages.get(file) ?? 0) + 1)
+  }
+  return [...pages]
+    .filter(([, count]) => entries.length > 0 && count >= share * entries.length)
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .map(([file]) => file)
+}
 
 /**
  * The files (scripts, then style sheets) `modules` need that the document `document` does not
@@ -60,6 +94,8 @@ export function sharedCode(modules: string[], document = 'web.html'): Plugin {
       if (!writes) return
       const files = sharedCodeFiles(bundle, modules, document).map((file) => `${base}${file}`)
       this.emitFile({ type: 'asset', fileName: SHARED_CODE_LIST, source: JSON.stringify(files) })
+      const common = commonPageScripts(bundle, document).map((file) => `${base}${file}`)
+      this.emitFile({ type: 'asset', fileName: WARM_CODE_LIST, source: JSON.stringify(common) })
     },
   }
 }

@@ -4,12 +4,14 @@
 // page's own entry in a build (`lookupWebPage`), so one document serves every web page of the app
 // and loads only the page it shows. A warm document (`?warm`, see warmFrames.ts) has run all this
 // before any page is named: it waits for its parent to name the page, takes the page's address as
-// its own and goes on as a document opened for that page would.
+// its own and goes on as a document opened for that page would. While it waits, it runs the
+// scripts nearly every page imports (sharedCode.ts).
 import { createApp, h } from 'vue'
 import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'
 import { awaitPageOrder, connectToHost, framedPage, type FramedPage } from './pageConnection'
 import { WARM_QUERY } from './protocol'
+import { runWarmCode } from './sharedCode'
 
 export const NOT_FOUND_TEXT = '页面不存在'
 
@@ -42,7 +44,11 @@ export async function mountWebPage(
 export async function startWebView(target: HTMLElement, win: Window = window): Promise<boolean> {
   const query = new URLSearchParams(win.location.search)
   if (query.has('page') || !query.has(WARM_QUERY)) return mountWebPage(target, win.location.search)
-  const page = await awaitPageOrder(win)
+  let named = false
+  const order = awaitPageOrder(win)
+  if (win.parent !== win) void runWarmCode(() => named)
+  const page = await order
+  named = true
   if (page === null) return mountWebPage(target, win.location.search)
   const search = `?page=${encodeURIComponent(page)}`
   // the page reads its address as if it had been opened for it (its hand-over, its reloads)

@@ -80,3 +80,40 @@ describe('the shared code fetched when idle', () => {
     expect(links()).toEqual([])
   })
 })
+
+describe('the common code a warm document runs', () => {
+  it('runs the listed scripts of its own assets one idle moment each, and no more once its page is named', async () => {
+    listed([
+      '/assets/client-A1.js',
+      'https://elsewhere.example/assets/x.js',
+      '/assets/a.css',
+      '/assets/core-B2.js',
+      '/assets/c-C3.js',
+    ])
+    const loaded: string[] = []
+    let named = false
+    const load = vi.fn(async (file: string) => {
+      loaded.push(file)
+      if (loaded.length === 1) throw new Error('did not arrive')
+    })
+    const running = shared.runWarmCode(
+      () => named,
+      document,
+      (run) => idle.push(run),
+      load,
+    )
+    const nextIdle = async () => {
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+      await runIdle()
+    }
+    await nextIdle()
+    expect(loaded).toEqual(['/assets/client-A1.js'])
+    // a script that did not arrive does not stop the rest
+    await nextIdle()
+    expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+    named = true
+    await nextIdle()
+    await running
+    expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+  })
+})

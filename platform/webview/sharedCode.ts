@@ -5,6 +5,8 @@
 // (`web-shared-code.json`, scripts/sharedCode.ts); a document asks for them once.
 
 export const SHARED_CODE_LIST = `${import.meta.env.BASE_URL}web-shared-code.json`
+/** The scripts nearly every web page imports, which a warm document runs while it waits. */
+export const WARM_CODE_LIST = `${import.meta.env.BASE_URL}web-warm-code.json`
 
 // set by the build that writes the list; the dev server and the unit tests have none
 declare const __LZ_SHARED_CODE__: boolean | undefined
@@ -62,4 +64,36 @@ export function prefetchSharedCode(doc: Document = document, idle: Idle = whenId
         // nothing fetched: a board loads the files when it needs them, as it would anyway
       })
   })
+}
+
+/**
+ * A warm document runs the scripts nearly every page imports, one in each idle moment, until it
+ * is named its page (`named()`): the page then finds them run, and nothing of them stands in the
+ * way of its own code. A build without the list runs nothing.
+ */
+export async function runWarmCode(
+  named: () => boolean,
+  doc: Document = document,
+  idle: Idle = whenIdle,
+  load: (file: string) => Promise<unknown> = (file) => import(/* @vite-ignore */ file),
+): Promise<void> {
+  if (!listed()) return
+  let files: string[]
+  try {
+    const answer = await fetch(WARM_CODE_LIST)
+    files = assetFiles(answer.ok ? await answer.json() : null, doc.location.origin).filter((f) =>
+      f.endsWith('.js'),
+    )
+  } catch {
+    return
+  }
+  for (const file of files) {
+    await new Promise<void>((resolve) => idle(resolve))
+    if (named()) return
+    try {
+      await load(file)
+    } catch {
+      // the page loads it itself, as it would anyway
+    }
+  }
 }

@@ -28,10 +28,12 @@ describe('market system active-customer summaries', () => {
     await shows(byId(page, 'industrySummary-web'))
     const table = page.frameLocator('[data-vey-id="industrySummary-web"]')
     const summary = table.locator('[data-vey-id="active-summary"]')
-    // the system's own page, not the library's
-    expect(decodeURIComponent((await byId(page, 'industrySummary-web').getAttribute('src')) ?? '')).toContain(
-      'local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm',
-    )
+    // the system's own page, not the library's (the address its document stands on: a view that
+    // took over a warm document keeps that one's `src`)
+    const frame = await (await byId(page, 'industrySummary-web').elementHandle())?.contentFrame()
+    await expect
+      .poll(() => decodeURIComponent(frame?.url() ?? ''))
+      .toContain('local://dozuVirudeKanban/marketSystem/marketingResults/industrySummary.htm')
     await expect.poll(() => summary.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('shown')
     await expect.poll(() => table.getByText('客户数量', { exact: false }).count()).toBeGreaterThan(0)
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createBoardLoads, boardLoadsOf } from './boardLoads'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createBoardLoads, boardLoadsOf, createQuietWait, QUIET_BUSY_MAX_MS, QUIET_MS } from './boardLoads'
 import { createScriptContext } from '@platform/scriptContext'
 
 const HOME = {
@@ -94,5 +94,97 @@ describe('loads beside the board on screen', () => {
     loads.whenMayLoad(load('next'))
     loads.release()
     expect(ran).toEqual(['alone', 'next'])
+  })
+})
+
+describe('held-back loads and a tap on its way', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  /** The main page as the boards tab sees it: presses heard, a page opened over it covers it. */
+  function mainPage() {
+    let onPress: (() => void) | null = null
+    let covered = false
+    const onTop: (() => void)[] = []
+    const whenOnTop = (run: () => void) => void (covered ? onTop.push(run) : run())
+    const loads = createBoardLoads(
+      undefined,
+      whenOnTop,
+      createQuietWait({
+        listen(heard) {
+          onPress = heard
+          return () => (onPress = null)
+        },
+        now: () => Date.now(),
+      }),
+    )
+    const { ran, load } = recorder()
+    loads.showSlide(HOME.host)
+    loads.whenMayLoad(load('home'), HOME)
+    loads.whenMayLoad(load('native'), NATIVE)
+    loads.whenMayLoad(load('health box'))
+    return {
+      loads,
+      ran,
+      press: () => onPress?.(),
+      listening: () => onPress !== null,
+      cover: () => void (covered = true),
+      uncover() {
+        covered = false
+        onTop.splice(0).forEach((run) => run())
+      },
+    }
+  }
+
+  it('start only once no press has come for a while after the figures', () => {
+    const main = mainPage()
+    main.loads.figuresShown(HOME.webPage)
+    vi.advanceTimersByTime(200)
+    main.press()
+    vi.advanceTimersByTime(QUIET_MS - 100)
+    expect(main.ran).toEqual(['home'])
+    vi.advanceTimersByTime(200)
+    expect(main.ran).toEqual(['home', 'native', 'health box'])
+    expect(main.listening()).toBe(false)
+  })
+
+  it('wait on while the page a tap opens is on its way or stands over the main page', () => {
+    const main = mainPage()
+    main.loads.figuresShown(HOME.webPage)
+    vi.advanceTimersByTime(200)
+    main.press()
+    vi.advanceTimersByTime(150)
+    main.cover()
+    vi.advanceTimersByTime(QUIET_BUSY_MAX_MS)
+    expect(main.ran).toEqual(['home'])
+    main.uncover()
+    expect(main.ran).toEqual(['home', 'native', 'health box'])
+  })
+
+  it('wait for the thread to keep time, but not for ever; a press still holds them then', () => {
+    const main = mainPage()
+    main.loads.release()
+    // every look comes late: something else holds the thread
+    const lateLooks = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        vi.setSystemTime(Date.now() + 200)
+        vi.advanceTimersByTime(100)
+      }
+    }
+    lateLooks(QUIET_BUSY_MAX_MS / 100 - 1)
+    expect(main.ran).toEqual(['home'])
+    main.press()
+    lateLooks(4)
+    expect(main.ran).toEqual(['home'])
+    lateLooks(3)
+    expect(main.ran).toEqual(['home', 'native', 'health box'])
+  })
+
+  it('let a held slide the user moves to load at once, quiet or not', () => {
+    const main = mainPage()
+    main.loads.figuresShown(HOME.webPage)
+    main.press()
+    main.loads.showSlide(NATIVE.host)
+    expect(main.ran).toEqual(['home', 'native'])
   })
 })

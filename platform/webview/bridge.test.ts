@@ -41,6 +41,7 @@ function connectPair(context: ScriptContext, adopt: Record<string, string> = {})
     log: (...parts) => getLog().push(parts.join(' ')),
     onReady: ready,
     onSwipe: () => {},
+    onPress: () => void (presses.value += 1),
     onHeight: (height) => heights.push(height),
     onDialogs: (open) => dialogCounts.push(open),
   })
@@ -63,6 +64,7 @@ let platform: FakePlatform
 const getLog = () => platform.logs
 const heights: number[] = []
 const dialogCounts: number[] = []
+const presses = { value: 0 }
 const pairs: Pair[] = []
 
 beforeEach(() => {
@@ -174,6 +176,15 @@ describe('a web page and its host over the port', () => {
     host.closeDialog()
     await settle()
     expect(closed).toEqual(['second'])
+  })
+
+  it('tells the host of each press on the page, which its document never hears', async () => {
+    setUp()
+    presses.value = 0
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await settle()
+    expect(presses.value).toBe(2)
   })
 
   it('hands the port to the web-view origin only', () => {

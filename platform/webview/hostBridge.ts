@@ -24,6 +24,8 @@ export interface FrameConnectionOptions {
   onReady(): void
   /** The page saw a swipe (its strokes never reach the host's document). */
   onSwipe(direction: 'left' | 'right'): void
+  /** The page was pressed (its pointer events never reach the host's document). */
+  onPress?(): void
   /** The page's content height, while the host follows it. */
   onHeight?(height: number): void
   /** How many popups the page has open (after each change). */
@@ -94,6 +96,9 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
       }
       case 'swipe':
         options.onSwipe(message.direction)
+        return
+      case 'press':
+        options.onPress?.()
         return
       case 'height':
         options.onHeight?.(message.value)

@@ -230,6 +230,11 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
 
   // Strokes over the page never reach the host's document: the host hears of its swipes.
   watchStrokes(win.document, (direction) => void send({ kind: 'swipe', direction }))
+  // Nor do its presses: the host hears that a tap may be on its way before the tap's call comes.
+  win.document.addEventListener('pointerdown', () => void send({ kind: 'press' }), {
+    capture: true,
+    passive: true,
+  })
 
   return { bridge, ready: () => void send({ kind: 'ready' }) }
 }

@@ -34,6 +34,9 @@ export const PAGE_EXPOSED_PROPERTY = '__veyExposed'
 /** Event a web view dispatches on its frame element (bubbling) when its page saw a swipe. */
 export const FRAME_SWIPE_EVENT = 'vey-frame-swipe'
 
+/** Event a web view dispatches on its frame element (bubbling) when its page was pressed. */
+export const FRAME_PRESS_EVENT = 'vey-frame-press'
+
 /**
  * Sandbox of a web view's frame: no page may navigate the shell. Pages of the shell's own origin
  * that are not the app's web pages (the back end's slide verification, a report server served
@@ -91,6 +94,8 @@ export type PageMessage =
   | { kind: 'ready' }
   | { kind: 'result'; id: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'swipe'; direction: 'left' | 'right' }
+  /** A finger (or the mouse) went down on the page: a tap may be on its way to the host. */
+  | { kind: 'press' }
   | { kind: 'height'; value: number }
   /** How many popups of the page are open now (each one the back key closes first). */
   | { kind: 'dialogs'; open: number }
@@ -131,6 +136,8 @@ export function pageMessageOf(data: unknown): PageMessage | null {
       return m.direction === 'left' || m.direction === 'right'
         ? { kind: 'swipe', direction: m.direction }
         : null
+    case 'press':
+      return { kind: 'press' }
     case 'height':
       return typeof m.value === 'number' && Number.isFinite(m.value) && m.value >= 0
         ? { kind: 'height', value: m.value }

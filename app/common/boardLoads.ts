@@ -47,6 +47,7 @@ export function createQuietWait({ listen, now = () => performance.now() }: Quiet
   let quietLooks = 0
   let lastLook = 0
   let busyCounts = true
+  let wait = 0
 
   function look(): void {
     const at = now()
@@ -71,7 +72,10 @@ export function createQuietWait({ listen, now = () => performance.now() }: Quiet
     busyCounts = true
     lastLook = now()
     stop = listen(() => (quietLooks = 0))
-    setTimeout(() => (busyCounts = false), QUIET_BUSY_MAX_MS)
+    const thisWait = ++wait
+    setTimeout(() => {
+      if (thisWait === wait) busyCounts = false
+    }, QUIET_BUSY_MAX_MS)
     setTimeout(look, QUIET_TICK_MS)
   }
 }

@@ -9,6 +9,7 @@ import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 import { WORK_ITEMS } from './js/deliver/tdRules'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 import { addSpot } from '../../dozuVirudeKanban/js/tools'
+import { dropEarly } from '../../common/firstLoads'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -22,7 +23,10 @@ vi.mock('vant', async (original) => ({
 
 const t = boardTests(
   () => [import('../../tdglpage/_vey__tdkb.vue'), import('./deliverboard.vue')],
-  () => (toasts.length = 0),
+  () => {
+    toasts.length = 0
+    dropEarly()
+  },
 )
 const { standIn } = t
 
@@ -109,6 +113,31 @@ describe('delivery board', () => {
     })
     expect($('.worknum')?.dataset.status).toBe('shown')
     expect(document.querySelectorAll('.delivery-forecast__day')).toHaveLength(7)
+  })
+
+  it('a start asks for each card once, in the board’s order, the first requests before the host’s hand-over', async () => {
+    // the area the board heads itself with when each request left: its host has handed it over
+    const heading: string[] = []
+    const platform = phone('city', () => {
+      heading.push($('.deliver-board__area')?.textContent ?? '')
+      return undefined
+    })
+    await open(platform)
+    expect(heading.slice(0, 9)).toEqual(Array(9).fill(''))
+    expect($('.deliver-board__area')?.textContent).toBe('广州市')
+    const paths = platform.requests.map((r) => new URL(r.url, 'http://x').pathname.split('/').pop())
+    expect(paths).toEqual([
+      'getDeliverCollect',
+      'timelyUnits',
+      'findTwo',
+      'findTwo',
+      'queryTrend',
+      'pcHypomereCdpNews',
+      'findFour',
+      'findFour',
+      'findSeven',
+      'historicalMaximum',
+    ])
   })
 
   it('a product choice reloads the map and the totals with its codes in the ticked order', async () => {

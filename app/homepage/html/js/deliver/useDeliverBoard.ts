@@ -3,22 +3,39 @@
 // board; every load first clears its card (a new choice never shows the last one's figures), only
 // its latest answer is shown, and a failure reads apart from an empty answer.
 import { reactive, ref } from 'vue'
-import { deliverBoard as api } from '../api/homeBoard/td'
 import { useCardFigures, type Reading } from '../cl_board/cardFigures'
 import type { Rec } from '../cl_board/cardRules'
 import type { DeliverCardName } from './config'
+import {
+  DELIVER_MAP,
+  DELIVER_TOTALS,
+  FORECAST,
+  HISTORY,
+  SPEED,
+  START_CHOICES,
+  TODAY,
+  UNITS,
+  WORK_MAP,
+  WORK_TOTALS,
+  ask,
+  deliverMapRecord,
+  deliverTotalsRecord,
+  forecastRecord,
+  historyAsk,
+  todayRecord,
+  unitsRecord,
+  workMapRecord,
+  workTotalsRecord,
+} from './deliverLoads'
 import {
   DELIVERY_ITEMS,
   DELIVER_PRODUCTS,
   HISTORY_PERIODS,
   TOTAL_NAME,
   bandRings,
-  dayText,
   deliverChoice,
   deliverRows,
-  deliverySumLevel,
   emptyRings,
-  historyMaxRecord,
   historyOrder,
   isOk,
   mapPoints,
@@ -76,20 +93,20 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
   const choices = reactive({
     /** The work-item card's products; the page keeps its codes as `mailType`. */
     workTicks: [] as string[],
-    mailType: '0',
+    mailType: START_CHOICES.mailType,
     workLabel: TOTAL_NAME,
     todayTicks: [...ALL],
-    todayCodes: '0',
+    todayCodes: START_CHOICES.todayCodes,
     todayLabel: TOTAL_NAME,
-    historyTicks: [...ALL],
-    historyCodes: '0',
+    historyTicks: [...START_CHOICES.historyTicks],
+    historyCodes: START_CHOICES.historyCodes,
     historyLabel: TOTAL_NAME,
-    lineType: '1',
+    lineType: START_CHOICES.lineType,
     maxHistoryDay: '',
     /** The delivery card's product: "1" 特快, "2" 快包. */
-    ispipexpress: '1',
+    ispipexpress: START_CHOICES.ispipexpress,
     forecastTicks: [] as string[],
-    forecastCodes: '0',
+    forecastCodes: START_CHOICES.forecastCodes,
     forecastLabel: TOTAL_NAME,
   })
 
@@ -112,101 +129,53 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
     forecast: useCardFigures(startForecast),
   }
 
-  const today = () => dayText(now())
-  const area = (cap = false) => deliverySumLevel(account.level, account.xzqh, { cap })
-
   /** The work-item totals (`queryWorkDlvNum`). */
   function queryWorkDlvNum(): Promise<void> {
-    const { sumLevel, distCode } = area()
     return cards.workTotals.load(
-      api.findFour({
-        distCode,
-        sumLevel,
-        mailType: choices.mailType,
-        sumFg: '1',
-        dataDate: today(),
-        frequency: '',
-      }),
+      ask(WORK_TOTALS, workTotalsRecord(account, choices.mailType, now())),
       (body) => readTotals(body),
     )
   }
 
   function queryWorkDlvNumMap(): Promise<void> {
-    const { sumLevel, distCode } = area(true)
     return cards.workMap.load(
-      api.findFour({
-        distCode,
-        sumLevel,
-        sumFg: '2',
-        dataDate: '',
-        mailType: choices.mailType,
-        frequency: '',
-        isCounty: '',
-      }),
+      ask(WORK_MAP, workMapRecord(account, choices.mailType)),
       mapOf(() => account.level, 'recvNum'),
     )
   }
 
   function querydeliverStatis(): Promise<void> {
-    const { sumLevel, distCode } = area()
     return cards.deliverTotals.load(
-      api.findTwo({ distCode, sumLevel, mailType: choices.ispipexpress, sumFg: '1', dataDate: today() }),
+      ask(DELIVER_TOTALS, deliverTotalsRecord(account, choices.ispipexpress, now())),
       (body) => readTotals(body, DELIVERY_ITEMS),
     )
   }
 
   function querydeliverStatisMap(): Promise<void> {
-    const { sumLevel, distCode } = area(true)
     return cards.deliverMap.load(
-      api.findTwo({ distCode, sumLevel, mailType: choices.ispipexpress, sumFg: '2', dataDate: today() }),
+      ask(DELIVER_MAP, deliverMapRecord(account, choices.ispipexpress, now())),
       mapOf(() => account.level, 'propVoteNum', 'notPropVoteNum'),
     )
   }
 
   /** Today's downstream volume by the hour (`init_jrxdl`). */
   function init_jrxdl(): Promise<void> {
-    const { sumLevel, distCode } = area()
     const at = now()
-    return cards.today.load(
-      api.todayDown({
-        distCode,
-        sumLevel,
-        mailType: choices.todayCodes,
-        businessType: '2',
-        dataDate: dayText(at),
-      }),
-      (body) => {
-        const slots = todaySlots(body, at)
-        return slots && { value: slots }
-      },
-    )
+    return cards.today.load(ask(TODAY, todayRecord(account, choices.todayCodes, at)), (body) => {
+      const slots = todaySlots(body, at)
+      return slots && { value: slots }
+    })
   }
 
   /** The history of the period and its maximum (`init_lsxdl`); no maximum clears its day. */
   function init_lsxdl(): Promise<void> {
-    const { sumLevel, distCode } = area()
     const lineType = choices.lineType
-    const maxRecord = historyMaxRecord(account.level, account.xzqh, choices.historyTicks)
-    const request = (async () => {
-      const series = await api.historyDown({
-        distCode,
-        sumLevel,
-        mailType: choices.historyCodes,
-        dateType: lineType,
-        dataDate: today(),
-      })
-      if (!isOk(series)) return { series }
-      let max: unknown = null
-      if (maxRecord) {
-        try {
-          max = await api.historyMax(maxRecord)
-        } catch {
-          // a maximum that did not come draws the series alone
-        }
-      }
-      return { series, max }
-    })()
-    return cards.history.load(request, (body) => {
+    const record = historyAsk(
+      account,
+      { codes: choices.historyCodes, ticks: choices.historyTicks, lineType },
+      now(),
+    )
+    return cards.history.load(ask(HISTORY, record), (body) => {
       const pair = body as { series?: unknown; max?: unknown }
       const rows = deliverRows(pair.series)
       if (rows === null) return null
@@ -217,17 +186,15 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
   }
 
   /** The 48-hour figures (`queryMockData`): always the account's area; a failure leaves them be. */
-  function queryMockData(productCode = 'B'): Promise<void> {
-    return cards.speed.load(api.deliverCollect(speedRecord(account.xzqh, productCode, now())), readSpeed, {
+  function queryMockData(productCode = START_CHOICES.speedProduct): Promise<void> {
+    return cards.speed.load(ask(SPEED, speedRecord(account.xzqh, productCode, now())), readSpeed, {
       keep: true,
     })
   }
 
   /** The band counts and gauges of the statistics targets. */
   function queryUnits(): Promise<void> {
-    const { sumLevel, distCode } = area()
-    const yesterday = new Date(now().getFullYear(), now().getMonth(), now().getDate() - 1)
-    return cards.units.load(api.timelyUnits({ distCode, sumLevel, dataDate: dayText(yesterday) }), (body) => {
+    return cards.units.load(ask(UNITS, unitsRecord(account, now())), (body) => {
       if (!isOk(body)) return null
       const data = ((body as Rec).data ?? {}) as Rec
       const rates = (Array.isArray(data.rates) ? data.rates : []) as unknown[]
@@ -246,16 +213,8 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
 
   /** The forecast (`isFindSevenFun`). */
   function isFindSevenFun(): Promise<void> {
-    const { sumLevel, distCode } = area()
     return cards.forecast.load(
-      api.findSeven({
-        dataDate: today(),
-        businessType: choices.forecastCodes,
-        sumLevel,
-        distCode,
-        sumFlag: '0',
-        isCounty: '',
-      }),
+      ask(FORECAST, forecastRecord(account, choices.forecastCodes, now())),
       readForecast,
     )
   }

@@ -1,10 +1,9 @@
 // Board drawing helpers for pages that draw into an element of their own (by id) rather than
 // through a chart component: the liquid gauge, the area map, and the hourly zoom window.
-// The page owns the chart each returns and disposes it when it goes. The chart code loads with the
-// first drawing.
+// The page owns the chart each returns and disposes it when it goes. The chart code and the map
+// shapes load with the first drawing.
 import type { Chart, ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
 import { loadChartLibrary } from '../../../dozuVirudeKanban/js/chart/library'
-import { ensureMapShape } from '../../../dozuVirudeKanban/js/chart/mapShapes'
 import { liquidSeries } from '../../../dozuVirudeKanban/js/chart/liquid'
 import { readNumber } from '../../../dozuVirudeKanban/js/component/shared/cellValue'
 import { escapeHtml } from '../../../dozuVirudeKanban/js/component/shared/escapeHtml'
@@ -129,7 +128,7 @@ export async function initEcharts(
   const el = element(id)
   if (!el) return null
   if (mapJson) await (await loadChartLibrary()).registerMapShape(mapType, mapJson)
-  else if (!(await ensureMapShape(mapType))) {
+  else if (!(await (await import('../../../dozuVirudeKanban/js/chart/mapShapes')).ensureMapShape(mapType))) {
     console.warn('[board] no map shape', mapType)
     return null
   }

@@ -11,7 +11,6 @@ import {
 } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import { deliverBoard as api } from '../api/homeBoard/td'
 import type { HomeRecord } from '../api/defineApi'
-import type { Rec } from '../cl_board/cardRules'
 import { DELIVER_DEFAULTS, DELIVER_INIT_ORDER, DELIVER_LIST_KEY, type DeliverCardName } from './config'
 import {
   DELIVER_PRODUCTS,
@@ -137,63 +136,34 @@ export const ask = <R, A>(load: LoadKind<R, A>, record: R): Promise<A> =>
 
 /* ------------------------------------------------------------ first loads */
 
-/** A record of the account named in the address, at the start's choices; null without one. */
-const fromHandOver =
-  <R>(record: (account: DeliverAccount, now: Date) => R) =>
-  (handOver: string | null): R | null => {
+/** A kind's first load, with its record of the account named in the address; none without one. */
+const first = <R, A>(load: LoadKind<R, A>, record: (account: DeliverAccount, now: Date) => R) =>
+  firstLoads(load, (handOver) => {
     const account = readDeliverHandOver(handOver)
     return account && record(account, new Date())
-  }
+  })
 
 const s = START_CHOICES
 const FIRST: Record<DeliverCardName, ((handOver: string | null) => void)[]> = {
   statisttarget: [
-    firstLoads(
-      SPEED,
-      fromHandOver((a, now) => speedRecord(a.xzqh, s.speedProduct, now) as Rec),
-    ),
-    firstLoads(UNITS, fromHandOver(unitsRecord)),
+    first(SPEED, (a, now) => speedRecord(a.xzqh, s.speedProduct, now)),
+    first(UNITS, unitsRecord),
   ],
   delivernum: [
-    firstLoads(
-      DELIVER_TOTALS,
-      fromHandOver((a, now) => deliverTotalsRecord(a, s.ispipexpress, now)),
-    ),
-    firstLoads(
-      DELIVER_MAP,
-      fromHandOver((a, now) => deliverMapRecord(a, s.ispipexpress, now)),
-    ),
+    first(DELIVER_TOTALS, (a, now) => deliverTotalsRecord(a, s.ispipexpress, now)),
+    first(DELIVER_MAP, (a, now) => deliverMapRecord(a, s.ispipexpress, now)),
   ],
-  todaydownpart: [
-    firstLoads(
-      TODAY,
-      fromHandOver((a, now) => todayRecord(a, s.todayCodes, now)),
-    ),
-  ],
+  todaydownpart: [first(TODAY, (a, now) => todayRecord(a, s.todayCodes, now))],
   historydownpart: [
-    firstLoads(
-      HISTORY,
-      fromHandOver((a, now) =>
-        historyAsk(a, { codes: s.historyCodes, ticks: s.historyTicks, lineType: s.lineType }, now),
-      ),
+    first(HISTORY, (a, now) =>
+      historyAsk(a, { codes: s.historyCodes, ticks: s.historyTicks, lineType: s.lineType }, now),
     ),
   ],
   worknum: [
-    firstLoads(
-      WORK_MAP,
-      fromHandOver((a) => workMapRecord(a, s.mailType)),
-    ),
-    firstLoads(
-      WORK_TOTALS,
-      fromHandOver((a, now) => workTotalsRecord(a, s.mailType, now)),
-    ),
+    first(WORK_MAP, (a) => workMapRecord(a, s.mailType)),
+    first(WORK_TOTALS, (a, now) => workTotalsRecord(a, s.mailType, now)),
   ],
-  deliveryForecast: [
-    firstLoads(
-      FORECAST,
-      fromHandOver((a, now) => forecastRecord(a, s.forecastCodes, now)),
-    ),
-  ],
+  deliveryForecast: [first(FORECAST, (a, now) => forecastRecord(a, s.forecastCodes, now))],
 }
 
 /**

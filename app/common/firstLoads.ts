@@ -52,7 +52,10 @@ export function earlyOr<T>(kind: string, record: unknown, send: () => Promise<T>
   return held && held.key === recordKey(record) ? (held.answer as Promise<T>) : send()
 }
 
-/** Drops every early answer not taken (page tests, which mount a page more than once). */
+/**
+ * Drops every early answer not taken: a page's start that asked for all it shows (no later load
+ * takes an answer sent before it), page tests, which mount a page more than once.
+ */
 export function dropEarly(): void {
   early.clear()
 }

@@ -3,7 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../../../tests/support/boardPage'
 import { sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
-import { DELIVER_DRILL_PAGE, DELIVER_HOST, FORECAST_DRILL_PAGE } from './js/deliver/config'
+import {
+  DELIVER_DEFAULTS,
+  DELIVER_DRILL_PAGE,
+  DELIVER_HOST,
+  DELIVER_LIST_KEY,
+  FORECAST_DRILL_PAGE,
+} from './js/deliver/config'
 import { REALITY_DRILL_PAGE } from './js/realityDrill'
 import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 import { WORK_ITEMS } from './js/deliver/tdRules'
@@ -138,6 +144,28 @@ describe('delivery board', () => {
       'findSeven',
       'historicalMaximum',
     ])
+  })
+
+  it('a card hidden by the time of the hand-over asks anew when shown again, never with the answer sent at the start', async () => {
+    const hideWorkItems = () =>
+      window.localStorage.setItem(
+        DELIVER_LIST_KEY,
+        JSON.stringify(DELIVER_DEFAULTS.map((card) => ({ ...card, undelete: card.id !== 'worknum' }))),
+      )
+    // the list changes after the page's entry has sent the work items' requests
+    let first = true
+    const platform = phone('city', () => {
+      if (first) hideWorkItems()
+      first = false
+      return undefined
+    })
+    await open(platform)
+    expect($('.worknum')).toBeNull()
+    expect(sent(platform, 'kro/deliveryBoard/findFour')).toHaveLength(2)
+    window.localStorage.removeItem(DELIVER_LIST_KEY)
+    t.app().platform.broadcast.send('deliverboard', { name: 'back' })
+    for (let i = 0; i < 40 && $('.worknum')?.dataset.status !== 'shown'; i++) await t.app().flush()
+    expect(sent(platform, 'kro/deliveryBoard/findFour')).toHaveLength(4)
   })
 
   it('a product choice reloads the map and the totals with its codes in the ticked order', async () => {

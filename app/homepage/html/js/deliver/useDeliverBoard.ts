@@ -3,6 +3,7 @@
 // board; every load first clears its card (a new choice never shows the last one's figures), only
 // its latest answer is shown, and a failure reads apart from an empty answer.
 import { reactive, ref } from 'vue'
+import { dropEarly } from '../../../../common/firstLoads'
 import { useCardFigures, type Reading } from '../cl_board/cardFigures'
 import type { Rec } from '../cl_board/cardRules'
 import type { DeliverCardName } from './config'
@@ -230,7 +231,10 @@ export function useDeliverBoard(deps: DeliverBoardDeps) {
 
   /** Loads every card the board shows, in `order`; resolves once all have settled. */
   function initAllData(order: readonly DeliverCardName[], shown: (card: DeliverCardName) => boolean) {
-    return Promise.all(order.filter(shown).map((name) => loaders[name]()))
+    const loads = Promise.all(order.filter(shown).map((name) => loaders[name]()))
+    // what the page's entry sent for a card not shown now is never shown later, when it is older
+    dropEarly()
+    return loads
   }
 
   /** A new area (or the first): true when the code changed, and the board starts again. */

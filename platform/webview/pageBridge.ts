@@ -21,6 +21,11 @@ export interface PageBridge {
    * release for when it closes; without a host that takes it, nothing is held.
    */
   holdDialog(close: () => void): () => void
+  /**
+   * Hears every call the host took from this page, after it was handed over (a page's own code
+   * and `Vey.execute` alike). Returns the release.
+   */
+  onCall(listener: (callText: string) => void): () => void
   /** The functions exposed so far (what the host may call). */
   readonly exposed: ExposedFunctions
 }
@@ -41,12 +46,22 @@ export interface PageBridgeHooks {
 /** A bridge over a host lookup (the port to the host in a browser; a direct host in page tests). */
 export function createPageBridge(findHost: () => HostBridge | null, hooks: PageBridgeHooks = {}): PageBridge {
   const exposed: ExposedFunctions = Object.create(null)
+  const listeners: ((callText: string) => void)[] = []
   const bridge: PageBridge = {
     exposed,
     execute(callText: string) {
       const host = findHost()
       if (!host) throw new Error('Vey.execute: this page has no native host')
-      return host.execute(String(callText))
+      const text = String(callText)
+      const value = host.execute(text)
+      for (const listener of [...listeners]) {
+        try {
+          listener(text)
+        } catch (error) {
+          console.warn('[web] a listener of the host calls failed', error)
+        }
+      }
+      return value
     },
     exposeToHost(functions) {
       for (const [name, fn] of Object.entries(functions)) {
@@ -61,6 +76,13 @@ export function createPageBridge(findHost: () => HostBridge | null, hooks: PageB
     },
     holdDialog(close) {
       return findHost()?.holdDialog?.(close) ?? (() => undefined)
+    },
+    onCall(listener) {
+      listeners.push(listener)
+      return () => {
+        const at = listeners.indexOf(listener)
+        if (at >= 0) listeners.splice(at, 1)
+      }
     },
   }
   return bridge

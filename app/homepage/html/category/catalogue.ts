@@ -39,6 +39,11 @@ export interface CatalogueDeps {
   /** The loading toast of the first load; it closes by itself. */
   loading(text: string): void
   log?(line: string, error?: unknown): void
+  /**
+   * Resolves once the catalogue may draw: what an answer brings waits while a page the catalogue
+   * opened stands over it (at once when none does).
+   */
+  whenShown?(): Promise<void>
 }
 
 export interface Entry extends MenuRecord {
@@ -158,6 +163,7 @@ export function createCatalogue(deps: CatalogueDeps) {
     isBack: false,
   })
   const log = (line: string, error?: unknown) => deps.log?.(line, error)
+  const whenShown = () => deps.whenShown?.()
 
   function chooseMenu(index: number, back: boolean): void {
     const entry = state.menuList[index]
@@ -205,6 +211,7 @@ export function createCatalogue(deps: CatalogueDeps) {
   async function loadFavourites(): Promise<void> {
     try {
       const list = listOf(await deps.api.querybyphone({ phoneNum: state.phone, isHideLoading: true }))
+      await whenShown()
       if (list) state.collectedMenus = favouritesOf(list, state.allMenus)
     } catch (error) {
       log('[category] favourites failed', error)
@@ -221,9 +228,12 @@ export function createCatalogue(deps: CatalogueDeps) {
     try {
       const modules = menuListOfAnswer(await deps.api.getList({ isHideLoading: true }))
       if (!modules) return
+      // the often-used menus, the favourites and the drawing wait for a page opened meanwhile
+      await whenShown()
       state.allMenus = deps.menu.permittedMenus(modules, state.leaderId)
       const used = listOf(await deps.api.getOftenUsedMenu({ phone: state.phone, isHideLoading: true }))
       if (!used) return
+      await whenShown()
       state.usedMenus = usedMenusOf(used, state.allMenus)
     } catch (error) {
       log('[category] load failed', error)

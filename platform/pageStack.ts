@@ -4,7 +4,7 @@
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { PageHost } from './page'
 import type { PageNavigator } from './page'
-import { lookupNativePage, type PageLookup } from './registry'
+import { lookupNativePage, startNativeFirstLoads, type PageLookup } from './registry'
 import { getPlatform } from './runtime'
 import { createScriptContext } from './scriptContext'
 import { arg } from './hostArgs'
@@ -217,6 +217,8 @@ export class PageStack implements PageNavigator {
     options: GoToOptions,
   ): Promise<StackEntry> {
     const found = await this.lookup(address)
+    // its first requests leave before the page mounts
+    startNativeFirstLoads(found, param)
     if (!found.ok) {
       this.platform.log(
         `[stack] no page at "${address}" (${found.reason}${found.file ? `, ${found.file}` : ''})`,

@@ -98,6 +98,23 @@ export function startFirstLoads(found: PageLookup, address: string): PageLookup 
   return found
 }
 
+/**
+ * A native page's module may export `startFirstLoads(param)` as well: the page stack runs it with
+ * the parameter the page is opened with as soon as the module is there, before the page mounts.
+ */
+export type NativeFirstLoads = (param: unknown) => void
+
+/** Runs a found native page's first loads with the parameter it opens with. */
+export function startNativeFirstLoads(found: PageLookup, param: unknown): void {
+  if (!found.ok || !found.firstLoads) return
+  try {
+    ;(found.firstLoads as NativeFirstLoads)(param)
+  } catch (error) {
+    // the page's own loads still run once it mounts
+    console.warn('[stack] the first loads of', found.file, 'did not start', error)
+  }
+}
+
 async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {
   if (!entry) return { ok: false, reason: 'unknown' }
   let module: unknown

@@ -129,33 +129,38 @@ function parseLocalTime(text: string): number {
   return new Date(y, mo - 1, d, h, mi, s).getTime()
 }
 
+// Without a network the request object fails at once with "网络不可用，请检查网络设置".
+function submit(ajax: Ajax, success?: AnswerCallback, fail?: AnswerCallback): void {
+  ajax.submit(
+    (text) => success?.(text),
+    (text) => fail?.(text),
+  )
+}
+
+/**
+ * POST with the record's fields form-encoded; the back end takes the envelope only that way.
+ * `requestM.post` of the include, for a request that leaves before its page has mounted.
+ */
+export function postForm(
+  url: string,
+  fields: Record<string, unknown>,
+  success?: AnswerCallback,
+  fail?: AnswerCallback,
+): void {
+  const ajax = new Ajax()
+  ajax.setAction(url)
+  ajax.setMethod('POST')
+  for (const [name, value] of Object.entries(fields ?? {})) ajax.addParam(name, `${value}`)
+  ajax.setTimeout(WRAPPER_TIMEOUT_MS)
+  submit(ajax, success, fail)
+}
+
 export function useCommon(page: NativePage) {
   const platform = () => getPlatform()
   const prefs = () => platform().preferences
 
-  // Without a network the request object fails at once with "网络不可用，请检查网络设置".
-  function submit(ajax: Ajax, success?: AnswerCallback, fail?: AnswerCallback): void {
-    ajax.submit(
-      (text) => success?.(text),
-      (text) => fail?.(text),
-    )
-  }
-
   const requestM = {
-    /** POST with the record's fields form-encoded; the back end takes the envelope only that way. */
-    post(
-      url: string,
-      fields: Record<string, unknown>,
-      success?: AnswerCallback,
-      fail?: AnswerCallback,
-    ): void {
-      const ajax = new Ajax()
-      ajax.setAction(url)
-      ajax.setMethod('POST')
-      for (const [name, value] of Object.entries(fields ?? {})) ajax.addParam(name, `${value}`)
-      ajax.setTimeout(WRAPPER_TIMEOUT_MS)
-      submit(ajax, success, fail)
-    },
+    post: postForm,
 
     /** GET with the fields in the query string, the whole address encoded as a complete URI. */
     get(url: string, fields: Record<string, unknown>, success?: AnswerCallback, fail?: AnswerCallback): void {

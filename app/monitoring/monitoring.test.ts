@@ -45,6 +45,15 @@ const row = (code: string, name: string, counts: number[]) => ({
   unsealCars: counts[2],
   sealedCars: counts[3],
 })
+// Every area with the drawer at its defaults, as the province page asks and, for a national user,
+// its level choice opens the city page.
+const NATION = {
+  ...Object.fromEntries(
+    ['provinceCode', 'cityCode', 'countyCode', 'orgCode', 'delayFlag'].map((k) => [k, '']),
+  ),
+  lineType: '1,2',
+  transportType: '1',
+}
 // Three provinces: the second holds exactly the warning threshold, the third one below it.
 const PROVINCES = [
   row('440000', '广东省', [5, 2, 30, 9]),
@@ -87,18 +96,7 @@ describe('province page', () => {
     await open('/monitoring/province.html', '02', (r) =>
       isHome(r) ? answer({ data: PROVINCES }) : undefined,
     )
-    expect(homeQueries()).toEqual([
-      {
-        provinceCode: '',
-        cityCode: '',
-        countyCode: '',
-        orgCode: '',
-        lineType: '1,2',
-        transportType: '1',
-        statisticFlag: '0',
-        delayFlag: '',
-      },
-    ])
+    expect(homeQueries()).toEqual([{ ...NATION, statisticFlag: '0' }])
     const unseal = [...document.querySelectorAll('[data-vey-tag="unsealWrap"]')] as HTMLElement[]
     expect(unseal.map((e) => e.style.getPropertyValue('--vey-label-color'))).toEqual([
       expect.not.stringMatching(/e02020|224, 32, 32/i),
@@ -262,6 +260,40 @@ describe('province page', () => {
     await chooseInDrawer('selectBtn1', 'cell_level_处理中心')
     expect(app!.stack.addresses).toEqual(['/monitoring/province.html', '/monitoring/center.html'])
     expect(homeQueries().at(-1)).toMatchObject({ provinceCode: '440000', statisticFlag: '2' })
+  })
+})
+
+describe('city page', () => {
+  it.each([
+    ['its rows', answer({ data: PROVINCES }), () => names(), ['广东省', '北京市', '江苏省']],
+    [
+      'a failure, apart from no rows',
+      { status: 500, text: '', headers: {} },
+      () => app!.find('nodata_text')?.textContent,
+      '数据加载失败，请稍候重试',
+    ],
+  ])('asks once for its figures before it mounts, and shows %s', async (_, reply, seen, expected) => {
+    const asked: boolean[] = []
+    let release = () => {}
+    const due = new Promise<void>((resolve) => (release = resolve))
+    await open(
+      '/monitoring/city.html',
+      '02',
+      async (r) => {
+        if (!isHome(r)) return undefined
+        asked.push(document.querySelector('[data-vey-id="monitor-root"]') !== null)
+        await due
+        return reply
+      },
+      NATION,
+    )
+    expect(asked).toEqual([false])
+    expect(app!.find('loadingHud')).not.toBeNull()
+    release()
+    await settle()
+    expect(seen()).toEqual(expected)
+    expect(app!.find('loadingHud')).toBeNull()
+    expect(homeQueries()).toEqual([{ ...NATION, statisticFlag: '1' }])
   })
 })
 

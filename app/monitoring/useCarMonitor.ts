@@ -6,7 +6,7 @@ import { defineComponent, h, reactive, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
 import type { NativePage } from '@platform/types'
-import { useCommon } from '../common/_vey__common'
+import { postForm, useCommon } from '../common/_vey__common'
 import { useCommonNav } from '../common/_vey__commonNav'
 import { useListDrawer } from '../common/_vey__filterDrawer'
 import { usePopwindows } from '../common/_vey__popwindows'
@@ -16,6 +16,7 @@ import { URL_CAR_HOME, signEnvelope } from '../common/_vey__value'
 import { delayCellId, delayFlagOfChoice } from '../common/delayClasses'
 import type { ChoiceCell, ChoiceList } from '../common/choiceList'
 import { latest } from '../common/latest'
+import { earlyOr, sendEarly } from '../common/firstLoads'
 import { createHeaderSort, restArrows, sortedArrows } from '../common/listSort'
 import { useLoading } from '../dialog/_vey__loading'
 import {
@@ -75,6 +76,39 @@ export interface MonitorPageConfig {
   find(api: MonitorApi, quiet: boolean): void
 }
 
+/** The figures query of a record; null where the page shows "暂无数据" without asking. */
+function carHomeQuery(config: MonitorPageConfig, record: AreaCodes & FilterCodes): CarHomeQuery | null {
+  const query: CarHomeQuery = {
+    ...areaCodes(record),
+    lineType: record.lineType,
+    transportType: record.transportType,
+    statisticFlag: config.statisticFlag,
+    delayFlag: record.delayFlag,
+  }
+  return query.lineType && query.transportType ? query : null
+}
+
+const askCarHome = (query: CarHomeQuery) =>
+  new Promise<string>((resolve, reject) =>
+    postForm(URL_CAR_HOME, { ...signEnvelope(query) }, resolve, reject),
+  )
+
+const carHomeKind = (config: MonitorPageConfig) => `carMonitor/home ${config.statisticFlag}`
+
+const openingRecord = (param: unknown): object => (param && typeof param === 'object' ? param : {})
+
+/**
+ * A page's `startFirstLoads`: its first figures leave with the record the page opens with as soon
+ * as its module is there, and its first query takes their answer when it asks the same.
+ */
+export function startCarHome(config: MonitorPageConfig): (param: unknown) => void {
+  return (param) => {
+    const up = openingRecord(param)
+    const query = carHomeQuery(config, config.firstQuery(up, config.lists(up)))
+    if (query) sendEarly(carHomeKind(config), query, () => askCarHome(query))
+  }
+}
+
 export function useCarMonitor(config: MonitorPageConfig) {
   let upParams: unknown = {}
   let lists: MonitorLists = config.lists({})
@@ -128,21 +162,13 @@ export function useCarMonitor(config: MonitorPageConfig) {
   function getCarHome(record: AreaCodes & FilterCodes): void {
     const isLatest = queries.begin()
     if (loadType) loadingHud.show('正在加载')
-    const query: CarHomeQuery = {
-      ...areaCodes(record),
-      lineType: record.lineType,
-      transportType: record.transportType,
-      statisticFlag: config.statisticFlag,
-      delayFlag: record.delayFlag,
-    }
-    if (!query.lineType || !query.transportType) {
+    const query = carHomeQuery(config, record)
+    if (!query) {
       showNoData('empty')
       loadingHud.hide()
       return
     }
-    common.requestM.post(
-      URL_CAR_HOME,
-      { ...signEnvelope(query) },
+    earlyOr(carHomeKind(config), query, () => askCarHome(query)).then(
       (text) => {
         if (!isLatest()) return
         loadingHud.hide()
@@ -242,7 +268,7 @@ export function useCarMonitor(config: MonitorPageConfig) {
   }
 
   function onLoad(param: unknown): void {
-    upParams = param && typeof param === 'object' ? param : {}
+    upParams = openingRecord(param)
     lists = config.lists(upParams)
     nav.commonNavInit(1, config.title)
     nav.r1Button.hide()

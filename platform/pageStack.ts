@@ -56,6 +56,18 @@ export interface PageStackOptions {
 
 let contextCount = 0
 
+/** Resolves in a task of its own, once the current one has ended. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 export class PageStack implements PageNavigator {
   readonly entries: StackEntry[] = shallowReactive([])
   /** true once the last page went back. */
@@ -217,8 +229,9 @@ export class PageStack implements PageNavigator {
     options: GoToOptions,
   ): Promise<StackEntry> {
     const found = await this.lookup(address)
-    // its first requests leave before the page mounts
-    startNativeFirstLoads(found, param)
+    // Its first requests leave before the page mounts: the browser starts a request once the task
+    // that sent it ends, and the mount would otherwise share that task.
+    if (startNativeFirstLoads(found, param)) await nextTask()
     if (!found.ok) {
       this.platform.log(
         `[stack] no page at "${address}" (${found.reason}${found.file ? `, ${found.file}` : ''})`,

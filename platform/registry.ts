@@ -104,15 +104,16 @@ export function startFirstLoads(found: PageLookup, address: string): PageLookup 
  */
 export type NativeFirstLoads = (param: unknown) => void
 
-/** Runs a found native page's first loads with the parameter it opens with. */
-export function startNativeFirstLoads(found: PageLookup, param: unknown): void {
-  if (!found.ok || !found.firstLoads) return
+/** Runs a found native page's first loads with the parameter it opens with; false when it has none. */
+export function startNativeFirstLoads(found: PageLookup, param: unknown): boolean {
+  if (!found.ok || !found.firstLoads) return false
   try {
     ;(found.firstLoads as NativeFirstLoads)(param)
   } catch (error) {
     // the page's own loads still run once it mounts
     console.warn('[stack] the first loads of', found.file, 'did not start', error)
   }
+  return true
 }
 
 async function lookup(entry: RegistryEntry | undefined): Promise<PageLookup> {

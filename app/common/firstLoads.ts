@@ -1,6 +1,7 @@
 // A board's first figures leave from the page's entry: a web page module exports
 // `startFirstLoads(handOver)`, which the web-view runtime runs as soon as the module has run, in
-// parallel with connecting to the host and mounting. It sends the first load's requests with
+// parallel with connecting to the host and mounting (a native page's `startFirstLoads(param)`
+// runs as the page stack has its module, with the parameter it opens with). It sends the first load's requests with
 // `sendEarly`, under the kind of load and the record it asks for; the page's first load of that
 // kind takes the answer (`earlyOr`) when it asks for the same record, and asks again otherwise.
 // The host still decides what the page shows: an early answer its first load does not take is

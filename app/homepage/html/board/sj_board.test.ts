@@ -88,6 +88,30 @@ describe('newer posting board', () => {
     expect(t.app().find('loadingHud')).toBeNull()
   })
 
+  it('asks for its first figures before its host hands it the account, and asks each once', async () => {
+    const path = (request: TransportRequest) => new URL(request.url, 'http://x').pathname.split('/').pop()
+    const beforeCards: string[] = []
+    const platform = phone('03', (request) => {
+      if (!$('.sjltj')) beforeCards.push(`${path(request)}`)
+      return undefined
+    })
+    await open(platform)
+    // all but the history high, which waits for its series' answer
+    expect(beforeCards).toEqual([
+      'findResult',
+      'getTodayRecvSendAmountChartData',
+      'pcPostCdpNews',
+      'postPackControllerPc',
+      'getServiceSystemStatics',
+      'findptimely',
+      'findptimely',
+      'queryDlvOverdueMai',
+      'findElectronicCommerce',
+    ])
+    expect(platform.requests.map(path)).toEqual([...beforeCards, 'historicalMaximum'])
+    expect($('.sjltj [data-figure="value"]')?.textContent).toMatch(/^\d{1,3}(,\d{3})*$/)
+  })
+
   it('a failed 特快 rate shows "--" on its own gauge only, and the loading closes', async () => {
     const platform = phone('03', refuse('kro/dpkfourlibrary/findptimely', ['businessTypes', 'B']))
     await open(platform)

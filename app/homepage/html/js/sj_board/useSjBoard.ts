@@ -3,42 +3,46 @@
 // A card is asked for only while it is on the board; every load first clears its card (a new
 // choice never shows the figures of the last one) and only its latest answer is shown.
 import { reactive, ref } from 'vue'
-import {
-  getLssjlHistoryHigh,
-  getServiceSystemStatics,
-  getSjzylData,
-  getTodaySjlData,
-  findptimely,
-  queryLssjlEchart,
-  querySjltjByJDD,
-  querySjltjByYJD,
-  queryhjyxData,
-  querydsptData,
-} from '../api/homeBoard/sj'
+import type { LoadKind } from '../../../../common/boardPage'
+import { earlyOr } from '../../../../common/firstLoads'
 import { getTransportInTime } from '../api/receiveBoard/transportInTime'
 import { getShipmentInverted } from '../api/receivingAndSending/index'
 import { useCardFigures, type CardStatus, type Reading } from '../cl_board/cardFigures'
 import type { Rec } from '../cl_board/cardRules'
 import type { HostCall } from '../pageHost'
 import {
-  ALL_MAIL,
+  DSYJ,
+  HJYX,
+  JRSJL,
+  LSSJL,
+  PICKUP,
+  SJLTJ,
+  TIMELY,
+  ZYLTJ,
+  historyAsk,
+  hjyxAsk,
+  jrsjlAsk,
+  pickupAsk,
+  platformAsk,
+  sjltjAsk,
+  startChoices,
+  timelyAsk,
+  workAsk,
+  type SjCardName,
+} from './sjLoads'
+import {
   DIMENSIONS,
-  MAIL_KINDS,
   NO_PICKUP,
   NO_WORK_VOLUME,
   PICK_ONE_TOAST,
-  TOTAL_NAME,
   boardRows,
   dayText,
   dispatchRate,
   hjyxChoice,
   hjyxStart,
-  historyHighArea,
-  historyHighProduct,
   indicatorDrill,
   mailChoice,
   periodKind,
-  pickupDay,
   postingRows,
   postingSumLevel,
   readHistory,
@@ -48,19 +52,20 @@ import {
   readPlatforms,
   readTodayHours,
   readWorkVolume,
-  serviceArea,
-  serviceLevel,
   ticksForDimension,
-  timelyArea,
   timelyPercent,
-  workArea,
-  yesterday,
   type HistorySeries,
   type PostingAccount,
   type ShareRow,
   type TodayHours,
   type WorkVolume,
 } from './sjRules'
+
+export type { SjCardName }
+
+/** A kind's request: the board's first of each kind takes the one its page's entry sent for the same record. */
+const ask = <R>(load: LoadKind<R, unknown>, record: R): Promise<unknown> =>
+  earlyOr(load.kind, record, () => load.fetch(record, () => true))
 
 const rowsOf =
   <T>(read: (rows: Rec[]) => T, rows: (body: unknown) => Rec[] | null = boardRows) =>
@@ -106,9 +111,6 @@ export function readRings(rows: readonly Rec[]): DispatchCard['rings'] {
   }))
 }
 
-export type SjCardName =
-  'sjltj' | 'jrsjl' | 'lssjl' | 'zyltj' | 'tjzb' | 'fyjsl' | 'hjyx' | 'dsyj' | 'ycjk' | 'sjltz'
-
 export interface SjBoardDeps {
   call: HostCall
   toast: (text: string) => void
@@ -121,26 +123,7 @@ export function useSjBoard(deps: SjBoardDeps) {
   const now = deps.now ?? (() => new Date())
   const account = reactive<PostingAccount>({ level: '2', xzqh: '000000', xzqhName: '中国', isDisplay: true })
   const handOvers = ref(0)
-  const allKinds = MAIL_KINDS.map((k) => k.name)
-
-  const choices = reactive({
-    rightValueSjltj: '1',
-    rightTitleSjltj: DIMENSIONS[0].title,
-    isDisabled: false,
-    workCheckList_sjltj: [...allKinds],
-    businessType_sjltj: ALL_MAIL,
-    sjltj_menu: TOTAL_NAME,
-    workCheckList_jr: [...allKinds],
-    businessType_jr: ALL_MAIL,
-    jrsjl_menu: TOTAL_NAME,
-    workCheckList: [...allKinds],
-    businessType: ALL_MAIL,
-    lssjl_menu_right: TOTAL_NAME,
-    lssjl_menu: '7日内',
-    hjyxTicks: ['特快', '快包'],
-    hjyxBusinessType: '',
-    todaydownpartmenu: TOTAL_NAME,
-  })
+  const choices = reactive(startChoices())
 
   const cards = {
     sjltj: useCardFigures<Rec[]>(() => []),
@@ -165,61 +148,20 @@ export function useSjBoard(deps: SjBoardDeps) {
 
   /** The statistics card: by place of posting or by destination, for the mail kinds chosen. */
   function getSjltjData(): Promise<void> {
-    const ask = choices.rightValueSjltj === '2' ? querySjltjByJDD : querySjltjByYJD
     return cards.sjltj.load(
-      ask({
-        distCode: account.xzqh,
-        sumLevel: sumLevel(),
-        sumFg: '1',
-        date: today(),
-        businessType: choices.businessType_sjltj,
-      }),
+      ask(SJLTJ, sjltjAsk(account, choices, now())),
       rowsOf((rows) => rows, postingRows),
     )
   }
 
   function init_jrsjl(): Promise<void> {
-    return cards.jrsjl.load(
-      getTodaySjlData({
-        distCode: account.xzqh,
-        sumLevel: sumLevel(),
-        dataDate: today(),
-        businessType: choices.businessType_jr,
-      }),
-      rowsOf(readTodayHours),
-    )
+    return cards.jrsjl.load(ask(JRSJL, jrsjlAsk(account, choices, now())), rowsOf(readTodayHours))
   }
 
   /** The history series, then its history high; a failed series clears the chart and says so. */
   function init_lssjl(): Promise<void> {
     const kind = periodKind(choices.lssjl_menu)
-    const codes = choices.businessType
-    const productCode = historyHighProduct(codes)
-    const level = sumLevel()
-    const request = (async () => {
-      const series = await queryLssjlEchart({
-        distCode: account.xzqh,
-        sumLevel: level,
-        businessType: codes,
-        dateType: kind,
-        dataDate: today(),
-      })
-      const rows = boardRows(series)
-      if (rows === null) return series
-      let high: unknown = null
-      try {
-        high = await getLssjlHistoryHigh({
-          type: '0',
-          level,
-          productCode,
-          ...historyHighArea(level, account.xzqh),
-        })
-      } catch {
-        // a history high that did not come draws the series alone
-      }
-      return { series, high }
-    })()
-    const settled = cards.lssjl.load(request, (body) => {
+    const settled = cards.lssjl.load(ask(LSSJL, historyAsk(account, choices, now())), (body) => {
       const pair = body as { series?: unknown; high?: unknown }
       const rows = pair && 'series' in pair ? boardRows(pair.series) : null
       if (rows === null) return null
@@ -234,75 +176,38 @@ export function useSjBoard(deps: SjBoardDeps) {
   }
 
   function init_zyltj(): Promise<void> {
-    return cards.zyltj.load(
-      getSjzylData({
-        distCode: workArea(account.level, account.xzqh),
-        orgCode: '',
-        sumLevel: sumLevel(),
-        sumFg: '1',
-        dataDate: today(),
-      }),
-      rowsOf(readWorkVolume, postingRows),
-    )
+    return cards.zyltj.load(ask(ZYLTJ, workAsk(account, now())), rowsOf(readWorkVolume, postingRows))
   }
 
   function init_lsjsl(): Promise<void> {
-    const countDate = pickupDay(now())
-    return cards.lsjsl.load(
-      getServiceSystemStatics({
-        countDate,
-        level: serviceLevel(account.level),
-        code: serviceArea(account.xzqh),
-      }),
-      (body) => {
-        const read = readPickup(body, countDate)
-        return read && { value: read.pickup, empty: read.empty }
-      },
-    )
+    const record = pickupAsk(account, now())
+    return cards.lsjsl.load(ask(PICKUP, record), (body) => {
+      const read = readPickup(body, record.countDate)
+      return read && { value: read.pickup, empty: read.empty }
+    })
   }
 
   /** The two posting timely rates, each on its own gauge; the host's indicator closes after both. */
   function init_sjjsl(): Promise<void> {
-    const record = (businessTypes: 'B' | 'K') => ({
-      businessTypes,
-      dataType: 'D',
-      countDate: yesterday(now(), ''),
-      areaCode: timelyArea(account.xzqh),
-      superiorAreaName: '',
-      regionalLevel: sumLevel(),
-    })
     const rate = rowsOf(timelyPercent, postingRows)
     const withRate = (read: Reading<number | null>): Reading<number | null> =>
       read && (read.value === null ? { value: null, empty: true } : read)
-    const both = Promise.all([
-      cards.sjjslB.load(findptimely(record('B')), (body) => withRate(rate(body))),
-      cards.sjjslK.load(findptimely(record('K')), (body) => withRate(rate(body))),
-    ])
+    const both = Promise.all(
+      (['B', 'K'] as const).map((type) =>
+        cards[`sjjsl${type}`].load(ask(TIMELY[type], timelyAsk(account, now(), type)), (body) =>
+          withRate(rate(body)),
+        ),
+      ),
+    )
     return both.then(() => deps.call('closeLoading'))
   }
 
   function queryhjyx(): Promise<void> {
-    return cards.hjyx.load(
-      queryhjyxData({
-        distCode: account.xzqh,
-        sumLevel: sumLevel(),
-        provCode: '',
-        cityCode: '',
-        orgCode: '',
-        sumFg: '1',
-        dataDate: today(),
-        businessType: choices.hjyxBusinessType,
-        frequency: '',
-      }),
-      rowsOf(readHjyx),
-    )
+    return cards.hjyx.load(ask(HJYX, hjyxAsk(account, choices, now())), rowsOf(readHjyx))
   }
 
   function querydspt(): Promise<void> {
-    return cards.dsyj.load(
-      querydsptData({ distCode: account.xzqh, sumLevel: sumLevel(), dataDate: today() }),
-      rowsOf(readPlatforms),
-    )
+    return cards.dsyj.load(ask(DSYJ, platformAsk(account, now())), rowsOf(readPlatforms))
   }
 
   /** The first board's dispatch timely gauge and its four band rings. */

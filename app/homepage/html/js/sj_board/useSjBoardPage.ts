@@ -7,11 +7,12 @@ import { computed, nextTick, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/index.css'
 import { outlineOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
-import { isHidden, type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import { useModuleBoard } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleBoard'
 import { useBoardPage } from '../../../../common/boardPage'
 import { LLLX_PAGE, SJ_DEFAULTS, SJ_LIST_KEY } from './config'
 import { readPostingHandOver, realTimeDrill, realTimeDrillFirst } from './sjRules'
+import { cardOnBoard } from './sjLoads'
 import { useSjBoard, type SjCardName } from './useSjBoard'
 
 export interface SjBoardPageOptions {
@@ -44,16 +45,7 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
   /** The board's own cards of the shared list (the other board's cards stay in it, not on this board). */
   const list = computed<BoardModule[]>(() => board.list.value.filter((e) => has.has(e.id) || !!e.list))
 
-  /** A card is on the board when it is this board's and neither it nor its group is hidden. */
-  function onBoard(name: SjCardName): boolean {
-    if (!has.has(name)) return false
-    for (const entry of board.list.value) {
-      if (entry.id === name) return !isHidden(entry)
-      const sub = entry.list?.find((s) => s.id === name)
-      if (sub) return !isHidden(entry) && !isHidden(sub)
-    }
-    return false
-  }
+  const onBoard = (name: SjCardName): boolean => cardOnBoard(board.list.value, has, name)
 
   /** The outline the statistics card draws on: the nation, a province, a city; a county on its city's. */
   const outline = computed(() => {

@@ -2,18 +2,35 @@
 // `getListData`), the card list and its navigation, which cards are on the board, the area map's
 // outline, the drills that leave through the host, and the marker the journeys and the bench wait
 // for (`document.body.dataset.sjBoard`: "loading" from a hand-over until every card shown has
-// settled, then "ready").
-import { computed, nextTick, ref } from 'vue'
+// settled and every card is drawn, then "ready"). The cards a screen shows first are drawn with
+// the hand-over, the rest once that frame is painted, so the first figures wait for no card below.
+import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/index.css'
+import { afterNextPaint } from '@platform/controls/afterPaint'
 import { outlineOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import { isHidden, type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import { useModuleBoard } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleBoard'
 import { useBoardPage } from '../../../../common/boardPage'
 import { LLLX_PAGE, SJ_DEFAULTS, SJ_LIST_KEY } from './config'
 import { readPostingHandOver, realTimeDrill, realTimeDrillFirst } from './sjRules'
 import { cardOnBoard } from './sjLoads'
 import { useSjBoard, type SjCardName } from './useSjBoard'
+
+/** The entries a phone's first screen shows: the statistics card and the top of the one below it. */
+const FIRST_SCREEN_ENTRIES = 2
+
+/** The list up to its first screen's last shown entry. */
+function firstScreen(list: readonly BoardModule[]): BoardModule[] {
+  const first: BoardModule[] = []
+  let shown = 0
+  for (const entry of list) {
+    if (shown === FIRST_SCREEN_ENTRIES) break
+    first.push(entry)
+    if (!isHidden(entry)) shown++
+  }
+  return first
+}
 
 export interface SjBoardPageOptions {
   /** The cards this board has, in the order they load. */
@@ -45,6 +62,23 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
   /** The board's own cards of the shared list (the other board's cards stay in it, not on this board). */
   const list = computed<BoardModule[]>(() => board.list.value.filter((e) => has.has(e.id) || !!e.list))
 
+  const restDrawn = ref(false)
+  let restWait: Promise<void> | undefined
+  let cancelRest: (() => void) | undefined
+  /** The cards below the first screen, drawn once the frame of the first screen is painted. */
+  function drawRest(): Promise<void> {
+    restWait ??= new Promise<void>((drawn) => {
+      cancelRest = afterNextPaint(() => {
+        restDrawn.value = true
+        void nextTick(drawn)
+      })
+    })
+    return restWait
+  }
+  onBeforeUnmount(() => cancelRest?.())
+  /** The entries drawn: the first screen's until the rest is drawn (the navigation lists them all). */
+  const drawnList = computed<BoardModule[]>(() => (restDrawn.value ? list.value : firstScreen(list.value)))
+
   const onBoard = (name: SjCardName): boolean => cardOnBoard(board.list.value, has, name)
 
   /** The outline the statistics card draws on: the nation, a province, a city; a county on its city's. */
@@ -58,7 +92,7 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
 
   function markLoads(loads: Promise<unknown>, handOver: number): void {
     document.body.dataset.sjBoard = 'loading'
-    void loads.then(() => {
+    void Promise.all([loads, drawRest()]).then(() => {
       if (handOver === sj.handOvers.value) document.body.dataset.sjBoard = 'ready'
     })
   }
@@ -128,6 +162,7 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
     content,
     entered,
     list,
+    drawnList,
     onBoard,
     outline,
     openSort,

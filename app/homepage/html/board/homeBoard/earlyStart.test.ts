@@ -1,29 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { installPlatform, uninstallPlatform } from '@platform/runtime'
+import type { FakePlatform } from '@platform/fakes'
 import { handOverInAddress } from '@platform/handOverAddress'
-import { dropEarly } from '../../../../common/firstLoads'
-import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { firstLoadSuite } from '../../../../../tests/support/firstLoadSuite'
 import { startFromHandOver } from './earlyStart'
 import { useFeatured } from './useFeatured'
 
 // no app is opened here: the platform is installed by hand and taken down after every test
-const { standIn } = pageSuite({
-  reset: () => {
-    uninstallPlatform()
-    dropEarly()
-  },
-  timeout: 60_000,
-})
+const { phone } = firstLoadSuite()
 
 const HOME = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'
 
-function phone(): FakePlatform {
-  const platform = createFakePlatform()
-  platform.setTransport((request) => standIn(request))
-  installPlatform(platform)
-  return platform
-}
 const fiveSystemAsked = (platform: FakePlatform) =>
   platform.requests
     .filter((r) => r.url.includes('getNewJxFivesty'))

@@ -1,29 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { dropEarly } from '../../../../common/firstLoads'
+import type { FakePlatform } from '@platform/fakes'
 import { storeList } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
-import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { firstLoadSuite } from '../../../../../tests/support/firstLoadSuite'
 import { recordOf } from '../../../../../tests/support/signedPhone'
 import { SJ_DEFAULTS, SJ_LIST_KEY } from './config'
 import { startNewerSjLoads } from './sjLoads'
 
-// no app is opened here: the platform is installed by hand and taken down after every test
-const { standIn } = pageSuite({
-  reset: () => {
-    uninstallPlatform()
-    dropEarly()
-    window.localStorage.clear()
-  },
-  timeout: 60_000,
-})
-
-function phone(): FakePlatform {
-  const platform = createFakePlatform()
-  platform.setTransport((request) => standIn(request))
-  installPlatform(platform)
-  return platform
-}
+// no app is opened here; the stored card order is cleared after every test
+const { phone } = firstLoadSuite(() => window.localStorage.clear())
 const asked = (platform: FakePlatform) =>
   platform.requests.map((r) => {
     const path = new URL(r.url, 'http://x').pathname.split('/').pop()

@@ -1,27 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import { installPlatform, uninstallPlatform } from '@platform/runtime'
-import { dropEarly, earlyOr } from '../../../../common/firstLoads'
-import { pageSuite } from '../../../../../tests/support/pageSuite'
+import type { FakePlatform } from '@platform/fakes'
+import { earlyOr } from '../../../../common/firstLoads'
+import { firstLoadSuite } from '../../../../../tests/support/firstLoadSuite'
 import { recordOf } from '../../../../../tests/support/signedPhone'
 import { firstLevel, readStart } from './warningBoard'
 import { MAP, SUMMARY, TREND, mapAskOf, startWarningLoads } from './warningLoads'
 
 // no app is opened here: the platform is installed by hand and taken down after every test
-const { standIn } = pageSuite({
-  reset: () => {
-    uninstallPlatform()
-    dropEarly()
-  },
-  timeout: 60_000,
-})
+const { phone } = firstLoadSuite()
 
-function phone(): FakePlatform {
-  const platform = createFakePlatform()
-  platform.setTransport((request) => standIn(request))
-  installPlatform(platform)
-  return platform
-}
 const asked = (platform: FakePlatform) =>
   platform.requests.map((r) => {
     const path = new URL(r.url, 'http://x').pathname.split('/').pop()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PieCard from './PieCard.vue'
@@ -22,6 +22,22 @@ vi.mock('@platform/controls/afterPaint', () => ({
 
 async function paint(): Promise<void> {
   for (const fn of frames.splice(0)) fn()
+  await flushPromises()
+}
+
+// The thread is idle when the test says so, too.
+const idle = new Map<number, () => void>()
+let ids = 0
+beforeEach(() => {
+  idle.clear()
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(++ids, fn), ids))
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+})
+
+async function idleMoment(): Promise<void> {
+  const due = [...idle.values()]
+  idle.clear()
+  for (const fn of due) fn()
   await flushPromises()
 }
 
@@ -67,7 +83,7 @@ const slices = (id: string) =>
   fakeCharts.find((c) => !c.disposed && (c.dom as HTMLElement).id === id)?.option?.series[0].data
 
 afterEach(() => {
-  vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -104,17 +120,18 @@ describe('the pies take turns after the figures', () => {
     wrapper.unmount()
   })
 
-  it('a page kept out of sight, whose frames are never painted, still has its pies a while later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  it('a page kept out of sight, whose frames are never painted, draws its pies when the thread is idle, one each', async () => {
     const { cards, wrapper } = mountCards(['pie_a', 'pie_b'])
     cards.pie_a!.initEcharts(pie(1))
     cards.pie_b!.initEcharts(pie(2))
-    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     expect(drawn()).toEqual([])
-    await vi.advanceTimersByTimeAsync(600)
-    expect(drawn()).toEqual(['pie_a'])
-    await vi.advanceTimersByTimeAsync(600)
-    expect(drawn()).toEqual(['pie_a', 'pie_b'])
+    const seen: string[][] = []
+    for (let i = 0; i < 2; i++) {
+      await idleMoment()
+      seen.push(drawn())
+    }
+    expect(seen).toEqual([['pie_a'], ['pie_a', 'pie_b']])
     wrapper.unmount()
   })
 })

@@ -11,22 +11,33 @@ import type { OwnedChart } from '../../../../../dozuVirudeKanban/js/chart/useCha
 const waiting = new Map<OwnedChart, ChartOption>()
 let running = false
 let libraryIn = false
+/** How long a turn waits at most in a web view that paints no frames. */
+const UNSEEN_WAIT_MS = 2 * REST_WAIT_MS
 
 /**
  * The next turn: once the frame being prepared is painted and the page has a moment to spare. A
- * web view the page stack keeps out of sight draws no frames, so there the turn comes after a
- * while all the same, and a pie is there when its card is seen again.
+ * web view the page stack keeps out of sight paints no frames: there the turn comes when the
+ * thread is idle (after a while at the latest), so a pie is there when its card is seen again
+ * without going before the page on screen.
  */
 function nextTurn(): Promise<void> {
   return new Promise((turn) => {
-    const cancel = afterNextPaint(() => {
-      clearTimeout(limit)
+    let unseen: () => void = () => undefined
+    const seen = afterNextPaint(() => {
+      unseen()
       turn()
     })
-    const limit = setTimeout(() => {
-      cancel()
+    const out = () => {
+      seen()
       turn()
-    }, 2 * REST_WAIT_MS)
+    }
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(out, { timeout: UNSEEN_WAIT_MS })
+      unseen = () => cancelIdleCallback(idle)
+    } else {
+      const timer = setTimeout(out, UNSEEN_WAIT_MS)
+      unseen = () => clearTimeout(timer)
+    }
   })
 }
 

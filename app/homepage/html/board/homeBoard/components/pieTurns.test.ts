@@ -79,6 +79,15 @@ function mountCards(names: string[]) {
 }
 
 const drawn = () => fakeCharts.filter((c) => !c.disposed && c.option).map((c) => (c.dom as HTMLElement).id)
+/** What is drawn after each of `count` turns that `turn` gives. */
+async function drawnAfter(count: number, turn: () => Promise<void>): Promise<string[][]> {
+  const seen: string[][] = []
+  for (let i = 0; i < count; i++) {
+    await turn()
+    seen.push(drawn())
+  }
+  return seen
+}
 const slices = (id: string) =>
   fakeCharts.find((c) => !c.disposed && (c.dom as HTMLElement).id === id)?.option?.series[0].data
 
@@ -94,12 +103,12 @@ describe('the pies take turns after the figures', () => {
     for (const name of ['pie_a', 'pie_b', 'pie_c']) cards[name]!.initEcharts(pie(1))
     await flushPromises()
     expect(drawn()).toEqual([])
-    const seen: string[][] = []
-    for (let i = 0; i < 4; i++) {
-      await paint()
-      seen.push(drawn())
-    }
-    expect(seen).toEqual([[], ['pie_a'], ['pie_a', 'pie_b'], ['pie_a', 'pie_b', 'pie_c']])
+    expect(await drawnAfter(4, paint)).toEqual([
+      [],
+      ['pie_a'],
+      ['pie_a', 'pie_b'],
+      ['pie_a', 'pie_b', 'pie_c'],
+    ])
     wrapper.unmount()
   })
 
@@ -126,12 +135,7 @@ describe('the pies take turns after the figures', () => {
     cards.pie_b!.initEcharts(pie(2))
     await flushPromises()
     expect(drawn()).toEqual([])
-    const seen: string[][] = []
-    for (let i = 0; i < 2; i++) {
-      await idleMoment()
-      seen.push(drawn())
-    }
-    expect(seen).toEqual([['pie_a'], ['pie_a', 'pie_b']])
+    expect(await drawnAfter(2, idleMoment)).toEqual([['pie_a'], ['pie_a', 'pie_b']])
     wrapper.unmount()
   })
 })

@@ -111,6 +111,9 @@ describe('the common code a warm document runs', () => {
     // a script that did not arrive does not stop the rest
     await nextIdle()
     expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+    // what ran is named as preloaded, for the page's loading to skip; what did not arrive is not
+    const preloaded = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')]
+    expect(preloaded.map((l) => new URL(l.href).pathname)).toEqual(['/assets/core-B2.js'])
     named = true
     await nextIdle()
     await running

@@ -94,6 +94,13 @@ export async function runWarmCode(
       await load(file)
     } catch {
       // the page loads it itself, as it would anyway
+      continue
     }
+    // named as preloaded, so that the page's loading does not ask for it once more
+    const link = doc.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = file
+    doc.head.appendChild(link)
   }
 }

@@ -163,6 +163,8 @@ const CALLS: Record<string, HostCall> = {
   setNotReadCount: { args: ['3-2'] },
   // the holiday theme's subscription tab
   subscribeChanged: { args: [], does: 'broadcast' },
+  // the classification tab's catalogue, after a jump: told once the main page is on top again
+  tellWhenOnTop: { args: [] },
   // the home board's notice bar and its empty subscription card (the theme's own tab)
   openNotice: { args: ['12'], opens: PAGES.noticeDetail },
   openSubscribe: { args: [], does: 'broadcast' },

@@ -37,6 +37,8 @@ export interface HostPlan {
   page: string
   /** The page's start text, built when the page has loaded (the account read then). */
   handOver(account: DrillAccount): { name: 'getParam' | 'setData'; text: string }
+  /** The start text is named in the page's address too, for the first loads of its entry. */
+  inAddress?: boolean
 }
 
 const MAIL_TYPE = /^(0|[1-4](,[1-4]){0,3})$/
@@ -90,6 +92,7 @@ export function lllxPlan(param: unknown): HostPlan | null {
     title: realTime ? '实时流量流向' : '历史流量流向',
     page: realTime ? DRILL_PAGES.sslllx : DRILL_PAGES.lllx,
     handOver: (a) => ({ name: 'setData', text: `${a.level}-${a.xzqh}` }),
+    inAddress: realTime,
   }
 }
 

@@ -81,3 +81,35 @@ describe('a chart drawn while its code loads', () => {
     await expect(host().chart.draw({ series: [{ type: 'funnel' }] })).rejects.toThrow(/series\.funnel/)
   })
 })
+
+describe('a chart following its element', () => {
+  it('resizes with its room, but not to no room (its page hidden under another)', async () => {
+    let observed: ResizeObserverCallback | null = null
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { chart } = host()
+      const drawn = (await chart.draw(pie('饼'))) as unknown as { resized: number }
+      const roomOf = (width: number, height: number) =>
+        observed!([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver)
+      const resizedAt = (width: number, height: number) => {
+        const before = drawn.resized
+        roomOf(width, height)
+        return drawn.resized - before
+      }
+      expect([resizedAt(0, 0), resizedAt(320, 0), resizedAt(320, 220), resizedAt(300, 220)]).toEqual([
+        0, 0, 1, 1,
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

@@ -1,6 +1,7 @@
 // A chart owned by a component: made on the first drawing into the component's own element,
-// resized with that element, disposed when the component goes. The chart code loads with the
-// first drawing, so a component that is shown but not yet drawn costs its board nothing.
+// resized with that element (never to no size, as when its page is hidden), disposed when the
+// component goes. The chart code loads with the first drawing, so a component that is shown but
+// not yet drawn costs its board nothing.
 import { onBeforeUnmount, type Ref } from 'vue'
 import type { Chart, ChartOption } from './echarts'
 import { loadChartLibrary } from './library'
@@ -44,7 +45,14 @@ export function useChart(
     if (options.keepOneLegend) keepOneLegendOn(chart)
     observer?.disconnect()
     if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(() => chart?.resize())
+      observer = new ResizeObserver((entries) => {
+        // A page covered by another is hidden and its charts take no room: laid out at no size
+        // they would be drawn for nothing (on the thread of the page being opened) and again
+        // when the page shows, which resizes them to their room then.
+        const room = entries[entries.length - 1]?.contentRect
+        if (room && (room.width === 0 || room.height === 0)) return
+        chart?.resize()
+      })
       observer.observe(el)
     }
     return chart

@@ -179,8 +179,16 @@ describe('flow-direction page', () => {
   })
 
   it("opens a real-time cell's detail, none for the totals, and tells a failed matrix from an empty one", async () => {
-    const platform = signedIn(standIn, '02', '000000')
+    // the host names its text in the page's address: today's matrix leaves before the page mounts
+    const mountedWhenAsked: boolean[] = []
+    const watch: Rule = (r) => {
+      if (r.url.includes(MATRIX)) mountedWhenAsked.push(root() !== null)
+      return undefined
+    }
+    const platform = signedIn(standIn, '02', '000000', watch)
     await open(platform, '2')
+    expect(sent(platform, MATRIX)).toHaveLength(1)
+    expect(mountedWhenAsked).toEqual([false])
     expect(sent(platform, MATRIX).at(-1)).toMatchObject({ queryType: '1', dateType: 'D', sendLevel: 1 })
     const cell = rowCell('江苏省', 3)!
     expect(cell.textContent).toMatch(/^\d+( [↑↓])?$/)

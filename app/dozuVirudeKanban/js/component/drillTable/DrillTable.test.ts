@@ -236,6 +236,52 @@ describe('long lists', () => {
     expect([tap?.column.key, tap?.row.name]).toEqual(['c59', '单位0'])
   })
 
+  it('draws a new list of a wide windowed table by the columns in view first, the others a frame later', async () => {
+    const wide: TableColumn[] = [
+      { key: 'name', label: '单位', width: 100, fixed: 'left' },
+      ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
+    ]
+    const matrix = (tag: string) =>
+      many(32).map((r, n) => ({
+        ...r,
+        ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${tag}${n}/${i}`])),
+      }))
+    const heads = (w: ReturnType<typeof mount>) => w.findAll('.dt-vhead .dt-vth').map((c) => c.text())
+    const firstRow = (w: ReturnType<typeof mount>) =>
+      w.findAll('.dt-vrow[data-i="0"] .dt-vtd').map((c) => c.text())
+    const props = { columns: wide, height: 400, windowFrom: 0, behaviour: plain() }
+
+    // the test page has no layout: the table is given the room a phone gives it
+    const room = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
+    })
+    try {
+      const w = mount(DrillTableCore, { props: { ...props, rows: matrix('a') }, attachTo: document.body })
+      await flushPromises()
+      expect(heads(w)).toContain('列0')
+      expect(heads(w)).not.toContain('列29')
+      expect(firstRow(w)).toContain('a0/0')
+      await vi.waitFor(() => expect(heads(w)).toHaveLength(31))
+      expect(firstRow(w)).toContain('a0/29')
+      // every new list again: its first frame holds the columns in view only
+      await w.setProps({ rows: matrix('b') })
+      expect(firstRow(w)).toContain('b0/0')
+      expect(firstRow(w)).not.toContain('b0/29')
+      await vi.waitFor(() => expect(firstRow(w)).toContain('b0/29'))
+      w.unmount()
+    } finally {
+      room.mockRestore()
+    }
+    // a table that takes no room (hidden, or not laid out) draws every column at once
+    const hidden = mount(DrillTableCore, { props: { ...props, rows: matrix('c') }, attachTo: document.body })
+    await flushPromises()
+    expect(heads(hidden)).toHaveLength(31)
+    expect(firstRow(hidden)).toContain('c0/29')
+    hidden.unmount()
+  })
+
   it('draws a new list of the kit table by its first screen of rows first, the rest a frame later', async () => {
     const names = (w: ReturnType<typeof mount>) =>
       w.findAll('.el-table__body tr.dt-row td:first-child .dt-cell').map((c) => c.text())

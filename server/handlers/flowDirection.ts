@@ -83,10 +83,27 @@ function leaf(county: string, province: string, product: string, measure: Measur
 }
 
 function leafOf(spec: LeafSpec, county: string, province: string): number {
-  const n = 20 + (mix(spec.seed, Number(county.slice(0, 6)), Number(province)) % 380)
-  const own = provinceOf(county) === province ? 8 : 1
-  const whole = n * spec.scale * own
+  return leafFigure(spec, Number(county.slice(0, 6)), Number(province), provinceOf(county) === province)
+}
+
+function leafFigure(spec: LeafSpec, county: number, province: number, own: boolean): number {
+  const n = 20 + (mix(spec.seed, county, province) % 380)
+  const whole = n * spec.scale * (own ? 8 : 1)
   return spec.fraction !== null ? Math.floor((whole * spec.fraction) / 1000) : whole
+}
+
+/**
+ * A county's mail to every destination province, in the nation's order: `leafOf` of each, with
+ * the county's and the provinces' numbers read once (a national answer needs a hundred thousand).
+ */
+function leafRow(spec: LeafSpec, county: string): number[] {
+  const provinces = PROVINCES()
+  const numbers = PROVINCE_NUMBERS()
+  const own = provinceOf(county)
+  const from = Number(county.slice(0, 6))
+  const out = new Array<number>(provinces.length)
+  for (let i = 0; i < provinces.length; i++) out[i] = leafFigure(spec, from, numbers[i], provinces[i] === own)
+  return out
 }
 
 /** The destination province's cities, and the fixed share of each (weights from the seed). */
@@ -117,6 +134,8 @@ function orgPart(code: string, whole: number): number {
 /** The mail from an origin area to a destination area (a province, a city, or the nation). */
 let provinceCodes: string[] | undefined
 const PROVINCES = () => (provinceCodes ??= childAreas(NATION_CODE).map((p) => p.code))
+let provinceNumbers: number[] | undefined
+const PROVINCE_NUMBERS = () => (provinceNumbers ??= PROVINCES().map(Number))
 
 /** Tables of the sums per origin area, one per product and measure (a few kept at a time). */
 const tables = new Map<string, Map<string, number[]>>()
@@ -132,19 +151,20 @@ function tableOf(tag: string): Map<string, number[]> {
 
 /** An origin area's mail to each destination province (in the nation's order): its counties' sums. */
 function byProvince(origin: string, product: string, measure: Measure): number[] {
-  const table = tableOf(`p|${product}|${measure}`)
+  return provinceSums(tableOf(`p|${product}|${measure}`), specOf(product, measure), origin)
+}
+
+// the table and the leaves' meaning are looked up once for the whole walk, not once per area
+function provinceSums(table: Map<string, number[]>, spec: LeafSpec, origin: string): number[] {
   const known = table.get(origin)
   if (known) return known
-  const provinces = PROVINCES()
   const area = boardArea(origin)
   let out: number[]
-  if (!area || area.level >= 4) {
-    const spec = specOf(product, measure)
-    out = provinces.map((p) => leafOf(spec, origin, p))
-  } else {
-    out = provinces.map(() => 0)
+  if (!area || area.level >= 4) out = leafRow(spec, origin)
+  else {
+    out = new Array<number>(PROVINCES().length).fill(0)
     for (const kid of childAreas(origin)) {
-      const part = byProvince(kid.code, product, measure)
+      const part = provinceSums(table, spec, kid.code)
       for (let i = 0; i < out.length; i++) out[i] += part[i]
     }
   }
@@ -306,9 +326,11 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
   for (const county of countiesBelow(sendCode === TOTAL ? NATION_CODE : sendCode.slice(0, 6))) {
     const own = provinceOf(county)
     const { codes, weights } = citiesOf(own)
-    for (const spec of products.map((prod) => specOf(prod, m.main)))
-      for (const province of PROVINCES()) {
-        const n = leafOf(spec, county, province)
+    const provinces = PROVINCES()
+    for (const spec of products.map((prod) => specOf(prod, m.main))) {
+      const row = leafRow(spec, county)
+      provinces.forEach((province, i) => {
+        const n = row[i]
         if (province !== own) inter += n
         else {
           const at = codes.indexOf(cityOf(county))
@@ -316,7 +338,8 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
           local += mine
           inside += n - mine
         }
-      }
+      })
+    }
   }
   const all = inter + inside + local
   const rate = (n: number) => (all ? Math.round((n / all) * 10000) / 10000 : 0)

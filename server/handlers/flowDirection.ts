@@ -323,17 +323,18 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
   let inter = 0
   let inside = 0
   let local = 0
+  const provinces = PROVINCES()
   for (const county of countiesBelow(sendCode === TOTAL ? NATION_CODE : sendCode.slice(0, 6))) {
     const own = provinceOf(county)
     const { codes, weights } = citiesOf(own)
-    const provinces = PROVINCES()
-    for (const spec of products.map((prod) => specOf(prod, m.main))) {
-      const row = leafRow(spec, county)
+    const at = codes.indexOf(cityOf(county))
+    // the county's row of leaves is the one the matrix of the same measure reads (and keeps)
+    for (const prod of products) {
+      const row = byProvince(county, prod, m.main)
       provinces.forEach((province, i) => {
         const n = row[i]
         if (province !== own) inter += n
         else {
-          const at = codes.indexOf(cityOf(county))
           const mine = at >= 0 ? shareOut(n, weights)[at] : n
           local += mine
           inside += n - mine

@@ -236,7 +236,7 @@ describe('long lists', () => {
     expect([tap?.column.key, tap?.row.name]).toEqual(['c59', '单位0'])
   })
 
-  it('draws a new list of a wide windowed table by the columns in view first, the others a frame later', async () => {
+  it('draws a new list of a wide windowed table by the rows and columns in view first, the others a frame later', async () => {
     const wide: TableColumn[] = [
       { key: 'name', label: '单位', width: 100, fixed: 'left' },
       ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
@@ -249,6 +249,8 @@ describe('long lists', () => {
     const heads = (w: ReturnType<typeof mount>) => w.findAll('.dt-vhead .dt-vth').map((c) => c.text())
     const firstRow = (w: ReturnType<typeof mount>) =>
       w.findAll('.dt-vrow[data-i="0"] .dt-vtd').map((c) => c.text())
+    const rowsDrawn = (w: ReturnType<typeof mount>) =>
+      w.findAll('.dt-vrow').filter((r) => Number(r.attributes('data-i')) >= 0).length
     const props = { columns: wide, height: 400, windowFrom: 0, behaviour: plain() }
 
     // the test page has no layout: the table is given the room a phone gives it
@@ -263,8 +265,11 @@ describe('long lists', () => {
       expect(heads(w)).toContain('列0')
       expect(heads(w)).not.toContain('列29')
       expect(firstRow(w)).toContain('a0/0')
+      const rowsInView = rowsDrawn(w)
       await vi.waitFor(() => expect(heads(w)).toHaveLength(31))
       expect(firstRow(w)).toContain('a0/29')
+      // 400 px of body hold ten rows: those below them come with the other columns
+      expect(rowsDrawn(w)).toBeGreaterThan(rowsInView)
       // every new list again: its first frame holds the columns in view only
       await w.setProps({ rows: matrix('b') })
       expect(firstRow(w)).toContain('b0/0')

@@ -82,6 +82,9 @@ async function takeTurns(): Promise<void> {
 /** Draws `option` into `chart` at its turn; asked again before that, the latest option is drawn. */
 export function drawInTurn(chart: OwnedChart, option: ChartOption): void {
   waiting.set(chart, option)
+  // the library's files are asked for with the figures, as before the pies took turns, so a board
+  // tapped as the figures show finds them asked for; only its drawing waits for the turns
+  if (!libraryIn) void loadChartLibrary().catch(() => undefined)
   if (!running) void takeTurns()
 }
 

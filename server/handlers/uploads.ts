@@ -6,6 +6,7 @@ import { bannerPicture } from './bannerPictures'
 import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
+import { once } from 'node:events'
 import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -141,7 +142,15 @@ async function writePart(file: Readable, path: string, limit: number, ticket: Up
       else done(null, chunk)
     },
   })
-  await pipeline(file, counter, createWriteStream(path, { flags: 'wx' }))
+  const out = createWriteStream(path, { flags: 'wx' })
+  try {
+    await pipeline(file, counter, out)
+  } catch (error) {
+    // a refusal can come while the file is still being opened: the refused upload's file is
+    // removed only once it is there and closed, so nothing of it is left behind
+    if (!out.closed) await once(out, 'close').catch(() => undefined)
+    throw error
+  }
   return size
 }
 

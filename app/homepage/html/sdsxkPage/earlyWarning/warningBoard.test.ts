@@ -114,10 +114,15 @@ describe('early-warning board rules', () => {
 
   it('sorts the trend by time and writes its axis in 万 and 亿', () => {
     const t = trendData({
-      list: [{ statTime: '2026-12-27 10:00:00', firstEventNum: 2 }, { statTime: '2026-12-27 09:00:00' }],
+      list: [
+        { statTime: '2026-12-27 10:00:00', firstEventNum: 2 },
+        { statTime: '2026-12-27 09:00:00' },
+        { statTime: '2026-12-26 23:00:00', firstEventNum: 5 },
+        { statTime: '2026-12-27 09:00:00', firstEventNum: 1 },
+      ],
     })
-    expect(t.labels).toEqual(['09:00', '10:00'])
-    expect(t.series[0]).toEqual([0, 2])
+    expect(t.labels).toEqual(['23:00', '09:00', '09:00', '10:00'])
+    expect(t.series[0]).toEqual([5, 0, 1, 2])
     expect([axisValue(9999), axisValue(15000), axisValue(250000000)]).toEqual(['9999', '1.5万', '2.5亿'])
   })
 })

@@ -228,7 +228,12 @@ export interface TrendData {
 export function trendData(answer: unknown): TrendData {
   const points = (listOf(answer) ?? [])
     .filter(isRec)
-    .sort((a, b) => str(a.statTime).localeCompare(str(b.statTime)))
+    // the times' texts ("2026-12-27 09:00:00") in their characters' order: a locale's collation
+    // gives the same order, but its first use costs the page some 50 ms before the figures
+    .sort((a, b) => {
+      const [x, y] = [str(a.statTime), str(b.statTime)]
+      return x < y ? -1 : x > y ? 1 : 0
+    })
   return {
     labels: points.map((p) => /(\d{2}:\d{2})/.exec(str(p.statTime))?.[1] ?? ''),
     series: [

@@ -23,7 +23,8 @@ describe('mail-vehicle on-time rate', () => {
     const board = page.frameLocator('[data-vey-id="ycyyzdl-web"]')
     const names = board.locator('.el-table__body-wrapper tbody tr td:first-child')
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('合计')
-    expect(await names.allInnerTexts()).toContain('广东省')
+    // the rows past the first screen come once that screen is painted
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广东省')
     await shows(board.locator('.ycyyzdl-chart canvas').first())
     await screenshot(page, 'mail-vehicle')
 

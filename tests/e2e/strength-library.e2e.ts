@@ -17,7 +17,8 @@ describe('strength library', () => {
   it('drills a province into its cities, opens a city’s lines, and charts the scale lines by month', async () => {
     const { page } = await newPhone()
     const { library, names } = await openLibrary(page, '02000001')
-    expect(await names.allInnerTexts()).toContain('广西')
+    // the rows past the first screen come once that screen is painted
+    await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广西')
     await screenshot(page, 'ysk-provinces')
     await names.filter({ hasText: /^广东$/ }).click()
     await expect.poll(() => names.allInnerTexts(), { timeout: WAIT_MS }).toContain('广州市')

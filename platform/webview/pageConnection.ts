@@ -44,25 +44,46 @@ function hostOrigin(win: Window): string {
 }
 
 /**
- * The link to the hosting web view; null for a page opened on its own (no parent). Only the
- * parent may connect, and only from the origin that framed the page (the shell's; the stand-in
- * lets no other frame the web pages at all).
+ * Greets the parent and waits for the first answer `take` reads (null: not one); only the parent
+ * may answer, and only from the origin that framed the page. Null for a page opened on its own.
  */
-export function connectToHost(win: Window): Promise<HostLink | null> {
+function askParent<T>(
+  win: Window,
+  greeting: object,
+  to: (expected: string) => string,
+  take: (event: MessageEvent) => T | null,
+): Promise<T | null> {
   if (win.parent === win) return Promise.resolve(null)
   const expected = hostOrigin(win)
   return new Promise((resolve) => {
     const onMessage = (event: MessageEvent) => {
       if (event.source !== win.parent || (expected && event.origin !== expected)) return
-      const connect = connectMessageOf(event.data)
-      const port = event.ports[0]
-      if (!connect || !port) return
+      const answer = take(event)
+      if (answer === null) return
       win.removeEventListener('message', onMessage)
-      resolve({ port, ...connect })
+      resolve(answer)
     }
     win.addEventListener('message', onMessage)
-    win.parent.postMessage({ type: HELLO_TYPE }, '*')
+    win.parent.postMessage(greeting, to(expected))
   })
+}
+
+/**
+ * The link to the hosting web view; null for a page opened on its own (no parent). Only the
+ * parent may connect, and only from the origin that framed the page (the shell's; the stand-in
+ * lets no other frame the web pages at all).
+ */
+export function connectToHost(win: Window): Promise<HostLink | null> {
+  return askParent(
+    win,
+    { type: HELLO_TYPE },
+    () => '*',
+    (event) => {
+      const connect = connectMessageOf(event.data)
+      const port = event.ports[0]
+      return connect && port ? { port, ...connect } : null
+    },
+  )
 }
 
 /**
@@ -71,20 +92,16 @@ export function connectToHost(win: Window): Promise<HostLink | null> {
  * origin that framed it. Null for a document opened on its own.
  */
 export function awaitPageOrder(win: Window): Promise<string | null> {
-  if (win.parent === win) return Promise.resolve(null)
-  const expected = hostOrigin(win)
-  return new Promise((resolve) => {
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== win.parent || (expected && event.origin !== expected)) return
+  return askParent(
+    win,
+    { type: WARM_TYPE },
+    (expected) => expected || '*',
+    (event) => {
       const order = event.data as { type?: unknown; page?: unknown } | null
-      if (!order || typeof order !== 'object' || order.type !== PAGE_ORDER_TYPE) return
-      if (typeof order.page !== 'string' || !/^local:\/\//i.test(order.page)) return
-      win.removeEventListener('message', onMessage)
-      resolve(order.page)
-    }
-    win.addEventListener('message', onMessage)
-    win.parent.postMessage({ type: WARM_TYPE }, expected || '*')
-  })
+      if (!order || typeof order !== 'object' || order.type !== PAGE_ORDER_TYPE) return null
+      return typeof order.page === 'string' && /^local:\/\//i.test(order.page) ? order.page : null
+    },
+  )
 }
 
 export interface FramedPage {

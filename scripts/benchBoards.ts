@@ -403,6 +403,11 @@ async function measureOne(
   let counting = false
   const ofBoard = (frame: Frame) =>
     frame === page.mainFrame() || (!!step.board && decodeURIComponent(frame.url()).includes(step.board))
+  // a file asked for before the tap (the home board's chart library, the shared code's fetch)
+  // is what came before, even when its answer comes after the tap
+  page.on('request', (req) => {
+    if (!counting && new URL(req.url()).pathname.endsWith('.js')) before.add(req.url())
+  })
   page.on('response', (res) => {
     const url = res.url()
     if (!new URL(url).pathname.endsWith('.js')) return

@@ -8,6 +8,10 @@ const runIdle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
 const links = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => ({
     href: new URL(l.href).pathname,
@@ -31,19 +35,24 @@ const answering = (answer: () => Promise<Response>) => {
 }
 const listed = (list: unknown) => answering(async () => new Response(JSON.stringify(list)))
 
-describe('the shared code fetched when idle', () => {
-  it('asks for nothing before the thread is idle, then prefetches the listed files once', async () => {
+describe('the shared code fetched once a board shows its figures', () => {
+  it('asks for the list ahead once, and for its files only when told, once', async () => {
     const fetch = listed(['/assets/TableCore-AbCd1234.js', '/assets/TableCore-AbCd1234.css'])
-    shared.prefetchSharedCode(document, (run) => idle.push(run))
-    expect(fetch).not.toHaveBeenCalled()
-    await runIdle()
+    void shared.askForSharedCodeList()
+    void shared.askForSharedCodeList()
+    expect(fetch).toHaveBeenCalledTimes(1)
     expect(fetch).toHaveBeenCalledWith(shared.SHARED_CODE_LIST)
+    await settle()
+    expect(links()).toEqual([])
+    shared.prefetchSharedCode(document)
+    await settle()
+    expect(fetch).toHaveBeenCalledTimes(1)
     expect(links()).toEqual([
       { href: '/assets/TableCore-AbCd1234.js', as: 'script', crossOrigin: 'anonymous' },
       { href: '/assets/TableCore-AbCd1234.css', as: 'style', crossOrigin: null },
     ])
-    shared.prefetchSharedCode(document, (run) => idle.push(run))
-    await runIdle()
+    shared.prefetchSharedCode(document)
+    await settle()
     expect(fetch).toHaveBeenCalledTimes(1)
     expect(links()).toHaveLength(2)
   })
@@ -51,8 +60,8 @@ describe('the shared code fetched when idle', () => {
   it('a build that writes no list asks for nothing', async () => {
     vi.stubGlobal('__LZ_SHARED_CODE__', undefined)
     const fetch = listed(['/assets/TableCore-AbCd1234.js'])
-    shared.prefetchSharedCode(document, (run) => idle.push(run))
-    await runIdle()
+    shared.prefetchSharedCode(document)
+    await settle()
     expect(fetch).not.toHaveBeenCalled()
   })
 
@@ -64,8 +73,8 @@ describe('the shared code fetched when idle', () => {
     ],
   ])('prefetches nothing for %s', async (_name, list) => {
     listed(list)
-    shared.prefetchSharedCode(document, (run) => idle.push(run))
-    await runIdle()
+    shared.prefetchSharedCode(document)
+    await settle()
     expect(links()).toEqual([])
   })
 
@@ -75,8 +84,8 @@ describe('the shared code fetched when idle', () => {
     ['an answer that is not JSON', () => Promise.resolve(new Response('<html>'))],
   ])('%s fetches nothing and throws nothing', async (_name, answer) => {
     answering(answer)
-    shared.prefetchSharedCode(document, (run) => idle.push(run))
-    await runIdle()
+    shared.prefetchSharedCode(document)
+    await settle()
     expect(links()).toEqual([])
   })
 })

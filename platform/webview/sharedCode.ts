@@ -1,7 +1,7 @@
 // The code most boards share (the table core with its table library, the chart library) is
-// fetched into the browser's cache once a board's first figures are on the screen and its thread
-// is idle, so that no board pays for being the first to use it. It is only fetched, never run: a
-// tap that comes meanwhile waits for no script of it. The build lists the files
+// fetched into the browser's cache once a board's first figures are painted, so that no board
+// pays for being the first to use it, even when tapped a moment after those figures. It is only
+// fetched, at the lowest priority, never run: a tap that comes meanwhile waits for no script of it. The build lists the files
 // (`web-shared-code.json`, scripts/sharedCode.ts); a document asks for them once.
 
 export const SHARED_CODE_LIST = `${import.meta.env.BASE_URL}web-shared-code.json`
@@ -12,7 +12,7 @@ export const WARM_CODE_LIST = `${import.meta.env.BASE_URL}web-warm-code.json`
 declare const __LZ_SHARED_CODE__: boolean | undefined
 const listed = () => typeof __LZ_SHARED_CODE__ !== 'undefined' && __LZ_SHARED_CODE__ === true
 
-/** How long an idle moment may be waited for, in ms, before the files are asked for anyway. */
+/** How long an idle moment may be waited for, in ms, before the warm code goes on anyway. */
 export const IDLE_WAIT_MS = 5000
 
 type Idle = (run: () => void) => void
@@ -23,6 +23,7 @@ const whenIdle: Idle = (run) => {
 }
 
 let asked = false
+let list: Promise<unknown> | null = null
 
 /** The listed files this document's origin serves as built assets; anything else is left out. */
 export function assetFiles(list: unknown, origin: string): string[] {
@@ -39,30 +40,41 @@ export function assetFiles(list: unknown, origin: string): string[] {
 }
 
 /**
- * Asks, when the thread is next idle, for the shared files into the cache (once a document); a
- * build without the list (the dev server, a test page) or a failed request fetches nothing.
+ * Asks for the list of the shared files (once a document), a small answer that runs nothing: a
+ * board asks for it as it starts, so that the files can be asked for as soon as its figures are
+ * shown. A build without the list asks for nothing; a failed request lists nothing.
  */
-export function prefetchSharedCode(doc: Document = document, idle: Idle = whenIdle): void {
+export function askForSharedCodeList(): Promise<unknown> {
+  if (!list) {
+    list = listed()
+      ? fetch(SHARED_CODE_LIST)
+          .then((answer) => (answer.ok ? answer.json() : null))
+          .catch(() => null)
+      : Promise.resolve(null)
+  }
+  return list
+}
+
+/**
+ * Asks for the shared files into the cache (once a document) as soon as their list is there: a
+ * board calls it once its first figures are painted, and the files are only fetched, at the
+ * lowest priority. A build without the list (the dev server, a test page) or a failed request
+ * fetches nothing: a board then loads the files when it needs them, as it would anyway.
+ */
+export function prefetchSharedCode(doc: Document = document): void {
   if (asked || !listed()) return
   asked = true
-  idle(() => {
-    void fetch(SHARED_CODE_LIST)
-      .then((answer) => (answer.ok ? answer.json() : null))
-      .then((list: unknown) => {
-        for (const file of assetFiles(list, doc.location.origin)) {
-          const link = doc.createElement('link')
-          link.rel = 'prefetch'
-          const script = file.endsWith('.js')
-          link.as = script ? 'script' : 'style'
-          // fetched the way a page's module scripts are, so that their later request finds it
-          if (script) link.crossOrigin = 'anonymous'
-          link.href = file
-          doc.head.appendChild(link)
-        }
-      })
-      .catch(() => {
-        // nothing fetched: a board loads the files when it needs them, as it would anyway
-      })
+  void askForSharedCodeList().then((files: unknown) => {
+    for (const file of assetFiles(files, doc.location.origin)) {
+      const link = doc.createElement('link')
+      link.rel = 'prefetch'
+      const script = file.endsWith('.js')
+      link.as = script ? 'script' : 'style'
+      // fetched the way a page's module scripts are, so that their later request finds it
+      if (script) link.crossOrigin = 'anonymous'
+      link.href = file
+      doc.head.appendChild(link)
+    }
   })
 }
 

@@ -1,6 +1,6 @@
 // Calls from the home board's pages and components into their native host, through the page
 // frame's one caller: a page shown without its host, or a call the host refuses, is ignored.
-import { prefetchSharedCode } from '@platform/webview/sharedCode'
+import { askForSharedCodeList, prefetchSharedCode } from '@platform/webview/sharedCode'
 import { useBoardPage } from '../../../../../common/boardPage'
 
 export type HostCall = (name: string, ...args: string[]) => void
@@ -14,10 +14,11 @@ export function useHomeHost(): HostCall {
  * Tells the main page, once, that the board at `address` (this page's own address) has its first
  * figures on the screen, or that its first load settled without them: what the main page holds
  * back for the board on screen may load now. Called when the first load settles; the call goes
- * after the frame that shows its outcome. From then on the code most boards share is fetched into
- * the cache when this page is idle, for the board the user opens next.
+ * after the frame that shows its outcome. Then the code most boards share is fetched into the
+ * cache, for the board the user opens next; its list is asked for as the page starts.
  */
 export function useFiguresShown(host: HostCall, address: string): () => void {
+  void askForSharedCodeList()
   let told = false
   return () => {
     if (told) return

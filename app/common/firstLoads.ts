@@ -53,6 +53,11 @@ export function earlyOr<T>(kind: string, record: unknown, send: () => Promise<T>
   return held && held.key === recordKey(record) ? (held.answer as Promise<T>) : send()
 }
 
+/** Whether an early answer of this kind, asked for this record, waits to be taken. */
+export function isHeld(kind: string, record: unknown): boolean {
+  return early.get(kind)?.key === recordKey(record)
+}
+
 /**
  * Drops every early answer not taken: a page's start that asked for all it shows (no later load
  * takes an answer sent before it), page tests, which mount a page more than once.

@@ -32,14 +32,14 @@ const JSON_TYPE = { 'content-type': 'application/json' }
 const signedIn = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedInOn(standIn, level, xzqh, rule, { telephone: '13800000002' })
 
+const recordOfUrl = (url: string) =>
+  JSON.parse(new URL(url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>
+
 /** The records of the requests to one endpoint. */
 const sent = (platform: FakePlatform, name: string) =>
   platform.requests
     .filter((r) => r.url.includes(`/${name}?`) || r.url.endsWith(`/${name}`))
-    .map(
-      (r) =>
-        JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
-    )
+    .map((r) => recordOfUrl(r.url))
 
 async function open(platform: FakePlatform, param?: unknown) {
   const app = await suite.open({ start: HOME, platform, now: NOW, param })
@@ -141,4 +141,55 @@ describe('market-library home and its overall tab', () => {
       expect(shownCards()).toEqual(expectedCards(rank, '0.00'))
     },
   )
+})
+
+describe('the overall tab’s first cards', () => {
+  const cardDates = () =>
+    [...document.querySelectorAll('.total-card__date')].map((d) => d.textContent?.trim())
+
+  it('shows the latest cards its page asked for as it started, and takes the slide’s first day as that load', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await suite.open({ start: HOME, platform, now: NOW })
+    await page.flush()
+    // before the slide's first day, 400 ms after the page has loaded
+    for (const name of ['总体', '特快', '快包', '国际', '物流']) expect(page.find(name)).not.toBeNull()
+    expect(page.text()).toMatch(/全网第\d+名/)
+    expect(page.find('dateval')?.textContent).toBe('2026-12-25')
+    await page.advance(400)
+    await page.flush()
+    expect(sent(platform, 'querySummary')).toEqual([
+      expect.objectContaining({
+        dateCode: '',
+        areaCode: '440000',
+        level: '03',
+        code: '440000',
+        filterType: '1',
+      }),
+    ])
+    expect(sent(platform, 'newQueryVolumeSum')).toHaveLength(1)
+    expect([getAccountLevel(), getAccountCode()]).toEqual(['03', '440000'])
+  })
+
+  it('loads a day handed over before the slide’s first day anew, the latest answer winning', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const platform = signedIn('03', '440000', async (r) => {
+      // the latest day's summary answers late
+      if (r.url.includes('querySummary') && recordOfUrl(r.url).dateCode === '') await held
+      return undefined
+    })
+    const page = await suite.open({ start: HOME, platform, now: NOW })
+    await page.flush()
+    expect(page.find('总体')).toBeNull()
+    await page.tap('dateval')
+    page.currentPage!.goBack('2021-12-31,星期五')
+    await page.flush()
+    expect(cardDates()).toContain('2021-12-31')
+    release()
+    await page.advance(400)
+    await page.flush()
+    expect(cardDates()).toContain('2021-12-31')
+    expect(cardDates()).not.toContain('2026-12-25')
+    expect(sent(platform, 'querySummary').map((r) => r.dateCode)).toEqual(['', '2021-12-31', '2021-12-31'])
+  })
 })

@@ -21,11 +21,24 @@ export function marketLevelOffset(accountLevel: string, product: string): number
   return product === 'G' && offset > 0 ? offset - 1 : offset
 }
 
-export const marketClient = createSignedClient({
+const marketOptions = {
   counter: pageLoadingCounter(),
   requirePermission: true,
-  levelOffset: (level) => marketLevelOffset(level, shiftProduct),
-})
+  levelOffset: (level: string) => marketLevelOffset(level, shiftProduct),
+}
+
+export const marketClient = createSignedClient(marketOptions)
+
+/**
+ * A client of the same kind that holds an account of its own (refusing, as the page's, one that
+ * is no account): the first requests a page sends from the account its host named in the page's
+ * address, before the host hands the page's client its account. The page's client is untouched.
+ */
+export function marketClientFor(level: string, code: string): typeof marketClient {
+  const client = createSignedClient(marketOptions)
+  client.getAccountPermission(level, code)
+  return client
+}
 
 export const {
   interface1,

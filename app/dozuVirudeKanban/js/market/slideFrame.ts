@@ -2,10 +2,14 @@
 // the account handed over first once the page has loaded, the home's push of a period (also the
 // one it made before the slide was there) and, for a slide with an explanation dialog, the
 // dialog flag and the closer the home's back key runs. What a slide does with a period, and what
-// it hands its page, stay the slide's own.
+// it hands its page, stay the slide's own. A slide whose page asks for its first figures from its
+// entry names the account in the page's address as well.
 import { ref, type Ref } from 'vue'
 import { usePage, type VeyPage } from '@platform/page'
+import { withHandOver } from '@platform/handOverAddress'
 import { handOverAccount } from '../../../common/accountHandOver'
+import { profile } from '../../../common/profile'
+import { accountText } from './accountInAddress'
 import { callWebPage, type PageCall, type WebViewHandle } from '../../../common/webPage'
 import { MARKET } from './homeFrame'
 
@@ -32,6 +36,8 @@ export interface MarketSlideOptions {
   onPush?: () => void
   /** The tab label whose explanation dialog the home's back key closes, and how it is closed. */
   dialog?: { label: string; close: () => void }
+  /** The page's address names the signed-in account, for the page's first loads. */
+  accountInAddress?: boolean
 }
 
 export interface MarketSlide {
@@ -46,6 +52,12 @@ export interface MarketSlide {
   onFinished: () => void
   /** The web view's template ref (`:ref="bindWeb"`). */
   bindWeb: (view: unknown) => void
+}
+
+/** The signed-in account as the slide names it in its page's address. */
+function namedAccount(): string {
+  const account = profile()
+  return accountText(account.text('org_level'), account.text('xzqh'))
 }
 
 export function useMarketSlide(options: MarketSlideOptions): MarketSlide {
@@ -75,7 +87,7 @@ export function useMarketSlide(options: MarketSlideOptions): MarketSlide {
       const missed = ctx.get(MARKET.lastHandover)?.(options.slideIndex)
       if (missed) push.take(missed)
     }
-    url.value = options.address
+    url.value = options.accountInAddress ? withHandOver(options.address, namedAccount()) : options.address
     page.render()
   }
 

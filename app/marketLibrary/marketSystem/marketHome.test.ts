@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
+import { PROFILE_GROUP } from '../../common/profile'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import {
@@ -168,6 +169,21 @@ describe('the overall tab’s first cards', () => {
     ])
     expect(sent(platform, 'newQueryVolumeSum')).toHaveLength(1)
     expect([getAccountLevel(), getAccountCode()]).toEqual(['03', '440000'])
+  })
+
+  it('shows nothing asked for an account other than the one its host hands over', async () => {
+    const platform: FakePlatform = signedIn('03', '440000', (r) => {
+      // the account changes once the page has asked with the one its address names
+      if (r.url.includes('querySummary')) platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440100')
+      return undefined
+    })
+    const page = await suite.open({ start: HOME, platform, now: NOW })
+    await page.flush()
+    expect(page.find('总体')).toBeNull()
+    await page.advance(400)
+    await page.flush()
+    expect(page.find('总体')).not.toBeNull()
+    expect(sent(platform, 'querySummary').map((r) => r.code)).toEqual(['440000', '440100'])
   })
 
   it('loads a day handed over before the slide’s first day anew, the latest answer winning', async () => {

@@ -63,6 +63,12 @@ export interface BoardTests {
    * "ready", or `until` turns.
    */
   open(options: OpenAppOptions, until: string | number): Promise<Harness>
+  /**
+   * Opens the app like `open` and waits for `document.body.dataset[until]` to read "ready" with
+   * its clock moving a millisecond a turn: for a board that draws its cards below the first
+   * screen once that frame is painted.
+   */
+  openReady(options: OpenAppOptions, until: string): Promise<Harness>
   /** Opens the app at the working hour (or `options.now`), then `tick(rounds)`. */
   openTicked(options: OpenAppOptions, rounds?: number): Promise<Harness>
   /** The app opened last, until the test ends. */
@@ -134,6 +140,15 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     }
     return app
   }
+  const openReady = async (options: OpenAppOptions, until: string) => {
+    const app = await open(options, 0)
+    for (let i = 0; i < 80 && document.body.dataset[until] !== 'ready'; i++) {
+      await app.flush()
+      await app.advance(1)
+    }
+    await app.flush()
+    return app
+  }
   return {
     standIn,
     phone(level, rule) {
@@ -142,6 +157,7 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     },
     signedIn: (level, xzqh, rule, profile) => signedIn(standIn, level, xzqh, rule, profile),
     open,
+    openReady,
     async openTicked(options, rounds) {
       const app = await open(options, 0)
       await tick(rounds)

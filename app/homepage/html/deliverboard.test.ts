@@ -28,7 +28,12 @@ vi.mock('vant', async (original) => ({
 }))
 
 const t = boardTests(
-  () => [import('../../tdglpage/_vey__tdkb.vue'), import('./deliverboard.vue')],
+  // the lower cards' code too, which the board loads apart
+  () => [
+    import('../../tdglpage/_vey__tdkb.vue'),
+    import('./deliverboard.vue'),
+    import('./js/deliver/laterCards'),
+  ],
   () => {
     toasts.length = 0
     dropEarly()
@@ -49,12 +54,14 @@ function phone(who: keyof typeof PROFILES, rule?: Rule): FakePlatform {
   return signedIn(standIn, level, xzqh, rule, rest)
 }
 
-const open = (platform: FakePlatform) => t.open({ start: DELIVER_HOST, platform }, 'tdBoard')
+/** Opens the board and waits until it is "ready": the cards below its first screen come after its first frame. */
+const open = (platform: FakePlatform) => t.openReady({ start: DELIVER_HOST, platform }, 'tdBoard')
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const press = (selector: string) => t.press(selector, 20)
 const figure = (card: string, item: string) =>
   $(`.${card} [data-item="${item}"] [data-figure="value"]`)?.textContent
+const titles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent)
 const plain = (text: string | null | undefined) => Number(String(text ?? '').replace(/,/g, ''))
 const points = (id: string) =>
   ($(`#${id}`)?.dataset.points ?? '')
@@ -354,7 +361,6 @@ describe('delivery board', () => {
   it('without a stored list the default cards show; a saved order shows after updata', async () => {
     const platform = phone('city')
     await open(platform)
-    const titles = () => [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent)
     expect(titles()).toEqual([
       '作业量统计',
       '投递量统计',
@@ -385,6 +391,60 @@ describe('delivery board', () => {
     await t.app().flush()
     expect(titles()[0]).toBe('投递量预测')
     expect(titles()).not.toContain('作业量统计')
+  })
+})
+
+describe('delivery board: the first screen', () => {
+  const ALL = ['作业量统计', '投递量统计', '今日下段量', '历史下段量', '统计指标', '投递量预测']
+
+  /** Holds the frames the page asks for until `paint()`, so a test sees the board before its first frame. */
+  function holdFrames() {
+    const held: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => held.push(frame))
+    return {
+      paint() {
+        vi.unstubAllGlobals()
+        for (const frame of held.splice(0)) frame(0)
+      },
+    }
+  }
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 80 && !done(); i++) await t.app().flush()
+  }
+
+  it('draws the first screen’s cards with their figures at the hand-over, the lower ones once that frame is painted, and reads ready only then', async () => {
+    const frames = holdFrames()
+    await t.open({ start: DELIVER_HOST, platform: phone('city') }, 0)
+    await until(() => $('.delivernum')?.dataset.status === 'shown')
+    expect(titles()).toEqual(ALL.slice(0, 2))
+    expect($('.worknum')?.dataset.status).toBe('shown')
+    expect(plain(figure('worknum', 'recvNum'))).toBeGreaterThan(0)
+    await t.settle()
+    expect(document.body.dataset.tdBoard).toBe('loading')
+    frames.paint()
+    for (let i = 0; i < 80 && document.body.dataset.tdBoard !== 'ready'; i++) await t.tick(1, 1)
+    expect(titles()).toEqual(ALL)
+    expect(document.querySelectorAll('.delivery-forecast__day')).toHaveLength(7)
+  })
+
+  it('a stored order that puts a lower card first draws it on the first screen', async () => {
+    const order = [
+      'deliveryForecast',
+      'todaydownpart',
+      'worknum',
+      'delivernum',
+      'historydownpart',
+      'statisttarget',
+    ]
+    window.localStorage.setItem(
+      DELIVER_LIST_KEY,
+      JSON.stringify(order.map((id, index) => ({ ...DELIVER_DEFAULTS.find((c) => c.id === id), index }))),
+    )
+    const frames = holdFrames()
+    await t.open({ start: DELIVER_HOST, platform: phone('city') }, 0)
+    await until(() => document.querySelectorAll('.delivery-forecast__day').length === 7)
+    expect(titles()).toEqual(['投递量预测', '今日下段量'])
+    frames.paint()
   })
 })
 

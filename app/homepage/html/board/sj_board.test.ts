@@ -38,15 +38,8 @@ const FIRST_HOST = '/test/sjFirst.html'
 const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })
 
 /** Opens a board and waits until it is "ready": the cards below its first screen come a timer after its first frame. */
-async function open(platform: FakePlatform, start = '/sjglpage/sjkb.html') {
-  const app = await t.open({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 0)
-  for (let i = 0; i < 80 && document.body.dataset.sjBoard !== 'ready'; i++) {
-    await app.flush()
-    await app.advance(1)
-  }
-  await app.flush()
-  return app
-}
+const open = (platform: FakePlatform, start = '/sjglpage/sjkb.html') =>
+  t.openReady({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 'sjBoard')
 const $ = (selector: string) => document.querySelector(selector)
 
 const refuse =

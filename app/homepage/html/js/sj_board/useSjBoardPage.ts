@@ -4,33 +4,18 @@
 // for (`document.body.dataset.sjBoard`: "loading" from a hand-over until every card shown has
 // settled and every card is drawn, then "ready"). The cards a screen shows first are drawn with
 // the hand-over, the rest once that frame is painted, so the first figures wait for no card below.
-import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/index.css'
-import { afterNextPaint } from '@platform/controls/afterPaint'
 import { outlineOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
-import { isHidden, type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import { type BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import { useFirstScreen } from '../../../../dozuVirudeKanban/common/moduleBoard/firstScreen'
 import { useModuleBoard } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleBoard'
 import { useBoardPage } from '../../../../common/boardPage'
 import { LLLX_PAGE, SJ_DEFAULTS, SJ_LIST_KEY } from './config'
 import { readPostingHandOver, realTimeDrill, realTimeDrillFirst } from './sjRules'
 import { cardOnBoard } from './sjLoads'
 import { useSjBoard, type SjCardName } from './useSjBoard'
-
-/** The entries a phone's first screen shows: the statistics card and the top of the one below it. */
-const FIRST_SCREEN_ENTRIES = 2
-
-/** The list up to its first screen's last shown entry. */
-function firstScreen(list: readonly BoardModule[]): BoardModule[] {
-  const first: BoardModule[] = []
-  let shown = 0
-  for (const entry of list) {
-    if (shown === FIRST_SCREEN_ENTRIES) break
-    first.push(entry)
-    if (!isHidden(entry)) shown++
-  }
-  return first
-}
 
 export interface SjBoardPageOptions {
   /** The cards this board has, in the order they load. */
@@ -62,22 +47,8 @@ export function useSjBoardPage(options: SjBoardPageOptions) {
   /** The board's own cards of the shared list (the other board's cards stay in it, not on this board). */
   const list = computed<BoardModule[]>(() => board.list.value.filter((e) => has.has(e.id) || !!e.list))
 
-  const restDrawn = ref(false)
-  let restWait: Promise<void> | undefined
-  let cancelRest: (() => void) | undefined
-  /** The cards below the first screen, drawn once the frame of the first screen is painted. */
-  function drawRest(): Promise<void> {
-    restWait ??= new Promise<void>((drawn) => {
-      cancelRest = afterNextPaint(() => {
-        restDrawn.value = true
-        void nextTick(drawn)
-      })
-    })
-    return restWait
-  }
-  onBeforeUnmount(() => cancelRest?.())
-  /** The entries drawn: the first screen's until the rest is drawn (the navigation lists them all). */
-  const drawnList = computed<BoardModule[]>(() => (restDrawn.value ? list.value : firstScreen(list.value)))
+  /** The cards below the first screen are drawn once the frame of the first screen is painted. */
+  const { drawnList, drawRest } = useFirstScreen(list)
 
   const onBoard = (name: SjCardName): boolean => cardOnBoard(board.list.value, has, name)
 

@@ -11,7 +11,7 @@ import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'
 import { awaitPageOrder, connectToHost, framedPage, type FramedPage } from './pageConnection'
 import { WARM_QUERY } from './protocol'
-import { runWarmCode } from './sharedCode'
+import { runWarmCode, type WarmCode } from './sharedCode'
 
 export const NOT_FOUND_TEXT = '页面不存在'
 
@@ -41,18 +41,29 @@ export async function mountWebPage(
 }
 
 /** Mounts the page of this document's address, or, in a warm document, of the parent's order. */
-export async function startWebView(target: HTMLElement, win: Window = window): Promise<boolean> {
+export async function startWebView(
+  target: HTMLElement,
+  win: Window = window,
+  warmCode: (named: () => boolean) => WarmCode = runWarmCode,
+): Promise<boolean> {
   const query = new URLSearchParams(win.location.search)
   if (query.has('page') || !query.has(WARM_QUERY)) return mountWebPage(target, win.location.search)
   let named = false
   const order = awaitPageOrder(win)
-  if (win.parent !== win) void runWarmCode(() => named)
+  const warm = win.parent !== win ? warmCode(() => named) : null
   const page = await order
   named = true
   if (page === null) return mountWebPage(target, win.location.search)
   const search = `?page=${encodeURIComponent(page)}`
+  const address = `${win.location.pathname}${search}`
+  // a common script that did not arrive stays failed in this document: the page starts in a
+  // document of its own, opened for it
+  if (warm && !(await warm.settled())) {
+    win.location.replace(address)
+    return false
+  }
   // the page reads its address as if it had been opened for it (its hand-over, its reloads)
-  win.history.replaceState(null, '', `${win.location.pathname}${search}`)
+  win.history.replaceState(null, '', address)
   return mountWebPage(target, search)
 }
 

@@ -91,21 +91,14 @@ describe('the shared code fetched once a board shows its figures', () => {
 })
 
 describe('the common code a warm document runs', () => {
-  it('runs the listed scripts of its own assets one idle moment each, and no more once its page is named', async () => {
-    listed([
-      '/assets/client-A1.js',
-      'https://elsewhere.example/assets/x.js',
-      '/assets/a.css',
-      '/assets/core-B2.js',
-      '/assets/c-C3.js',
-    ])
+  const run = (fail: string[] = []) => {
     const loaded: string[] = []
     let named = false
     const load = vi.fn(async (file: string) => {
       loaded.push(file)
-      if (loaded.length === 1) throw new Error('did not arrive')
+      if (fail.includes(file)) throw new Error('did not arrive')
     })
-    const running = shared.runWarmCode(
+    const warm = shared.runWarmCode(
       () => named,
       document,
       (run) => idle.push(run),
@@ -115,17 +108,44 @@ describe('the common code a warm document runs', () => {
       await vi.waitFor(() => expect(idle).toHaveLength(1))
       await runIdle()
     }
+    return { warm, loaded, nextIdle, name: () => (named = true) }
+  }
+  const preloaded = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(
+      (l) => new URL(l.href).pathname,
+    )
+
+  it('runs the listed scripts of its own assets one idle moment each, and no more once its page is named', async () => {
+    listed([
+      '/assets/client-A1.js',
+      'https://elsewhere.example/assets/x.js',
+      '/assets/a.css',
+      '/assets/core-B2.js',
+      '/assets/c-C3.js',
+    ])
+    const { warm, loaded, nextIdle, name } = run()
     await nextIdle()
     expect(loaded).toEqual(['/assets/client-A1.js'])
-    // a script that did not arrive does not stop the rest
     await nextIdle()
     expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
-    // what ran is named as preloaded, for the page's loading to skip; what did not arrive is not
-    const preloaded = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')]
-    expect(preloaded.map((l) => new URL(l.href).pathname)).toEqual(['/assets/core-B2.js'])
-    named = true
+    // what ran is named as preloaded, for the page's loading to skip
+    expect(preloaded()).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+    name()
     await nextIdle()
-    await running
     expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+    expect(await warm.settled()).toBe(true)
+  })
+
+  it('stops at a script that did not arrive and settles as failed', async () => {
+    listed(['/assets/client-A1.js', '/assets/core-B2.js', '/assets/c-C3.js'])
+    const { warm, loaded, nextIdle, name } = run(['/assets/core-B2.js'])
+    await nextIdle()
+    await nextIdle()
+    await runIdle()
+    expect(idle).toHaveLength(0)
+    expect(loaded).toEqual(['/assets/client-A1.js', '/assets/core-B2.js'])
+    expect(preloaded()).toEqual(['/assets/client-A1.js'])
+    name()
+    expect(await warm.settled()).toBe(false)
   })
 })

@@ -78,41 +78,64 @@ export function prefetchSharedCode(doc: Document = document): void {
   })
 }
 
+/** The common code a warm document runs while it waits for its page. */
+export interface WarmCode {
+  /**
+   * Resolves once no script of it is still arriving (call it once the page is named, when no
+   * more are started) with whether every one it ran arrived.
+   */
+  settled(): Promise<boolean>
+}
+
 /**
  * A warm document runs the scripts nearly every page imports, one in each idle moment, until it
  * is named its page (`named()`): the page then finds them run, and nothing of them stands in the
- * way of its own code. A build without the list runs nothing.
+ * way of its own code. A build without the list runs nothing. A script that did not arrive stops
+ * the rest: the document remembers a failed module, and any page importing it would fail in it.
  */
-export async function runWarmCode(
+export function runWarmCode(
   named: () => boolean,
   doc: Document = document,
   idle: Idle = whenIdle,
   load: (file: string) => Promise<unknown> = (file) => import(/* @vite-ignore */ file),
-): Promise<void> {
-  if (!listed()) return
-  let files: string[]
-  try {
-    const answer = await fetch(WARM_CODE_LIST)
-    files = assetFiles(answer.ok ? await answer.json() : null, doc.location.origin).filter((f) =>
-      f.endsWith('.js'),
-    )
-  } catch {
-    return
-  }
-  for (const file of files) {
-    await new Promise<void>((resolve) => idle(resolve))
-    if (named()) return
+): WarmCode {
+  let failed = false
+  let arriving: Promise<unknown> = Promise.resolve()
+  const run = async () => {
+    if (!listed()) return
+    let files: string[]
     try {
-      await load(file)
+      const answer = await fetch(WARM_CODE_LIST)
+      files = assetFiles(answer.ok ? await answer.json() : null, doc.location.origin).filter((f) =>
+        f.endsWith('.js'),
+      )
     } catch {
-      // the page loads it itself, as it would anyway
-      continue
+      return
     }
-    // named as preloaded, so that the page's loading does not ask for it once more
-    const link = doc.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = file
-    doc.head.appendChild(link)
+    for (const file of files) {
+      await new Promise<void>((resolve) => idle(resolve))
+      if (named()) return
+      arriving = load(file)
+      try {
+        await arriving
+      } catch {
+        failed = true
+        return
+      }
+      // named as preloaded, so that the page's loading does not ask for it once more
+      const link = doc.createElement('link')
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+      link.href = file
+      doc.head.appendChild(link)
+    }
+  }
+  void run()
+  return {
+    settled: () =>
+      arriving.then(
+        () => !failed,
+        () => false,
+      ),
   }
 }

@@ -135,4 +135,25 @@ describe('a warm document', () => {
     expect(url.searchParams.get('page')).toBe('local://no/such/page.htm')
     expect(target.textContent).toBe('页面不存在')
   })
+
+  it.each([
+    ['whose common code all arrived mounts its page in place', true],
+    ['whose common script did not arrive opens its page in a document of its own', false],
+  ])('%s', async (_name, arrived) => {
+    const { win, order, url } = framedWindow()
+    const replace = vi.fn()
+    Object.assign(url, { replace })
+    const target = document.createElement('div')
+    const started = startWebView(target, win, () => ({ settled: async () => arrived }))
+    order({ type: PAGE_ORDER_TYPE, page: 'local://no/such/page.htm' })
+    await started
+    const address = `/web.html?page=${encodeURIComponent('local://no/such/page.htm')}`
+    if (arrived) {
+      expect(replace).not.toHaveBeenCalled()
+      expect(target.textContent).toBe('页面不存在')
+    } else {
+      expect(replace).toHaveBeenCalledWith(address)
+      expect(target.textContent).toBe('')
+    }
+  })
 })

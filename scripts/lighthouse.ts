@@ -7,9 +7,12 @@
 // from the real app (the demo user logs in and opens the board; what its web view's host sent is
 // recorded), then the page is audited as a document of its own, with a stand-in parent in it that
 // answers its hello and hands the same over again. `BENCH_DEBUG=1` lists what Lighthouse found
-// unused of each page's JS and CSS.
+// unused of each page's JS and CSS; `BENCH_TRACE=<folder>` keeps each page's whole report there.
+// `LZ_STATIC_DIR=<dist>` audits another build (the stand-in serves it).
 import { execFileSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/e2e/support/browser'
 import { startStandIn } from '../tests/e2e/support/standinProcess'
@@ -17,6 +20,14 @@ import { openBoardEntry } from './benchLogin'
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices']
 const UNUSED = ['unused-javascript', 'unused-css-rules']
+/** The timings the performance score is made of, printed beside it. */
+const METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'SI'],
+  ['cumulative-layout-shift', 'CLS'],
+] as const
 const LOGIN = {
   personNo: process.env.BENCH_PERSON ?? '03000001',
   password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
@@ -54,7 +65,13 @@ interface Result {
 /** What this script uses of Lighthouse's API. */
 type Lighthouse = (
   url: string,
-  flags: { port?: number; output: 'json'; logLevel: 'error'; onlyCategories: string[] },
+  flags: {
+    port?: number
+    output: 'json'
+    logLevel: 'error'
+    onlyCategories: string[]
+    throttlingMethod?: 'devtools'
+  },
   config?: undefined,
   page?: unknown,
 ) => Promise<Result | undefined>
@@ -184,12 +201,20 @@ function chainLines(chains: Chains, indent: string): string[] {
 
 function report(name: string, result: Result | undefined): void {
   if (!result) throw new Error(`Lighthouse gave no result for ${name}`)
+  const keep = process.env.BENCH_TRACE
+  if (keep) {
+    mkdirSync(keep, { recursive: true })
+    writeFileSync(join(keep, `${name.replace(/[^\w]+/g, '-')}.json`), JSON.stringify(result.lhr))
+  }
   if (result.lhr.runtimeError?.message) console.log(`${name}: ${result.lhr.runtimeError.message}`)
   console.log(`${name}:`)
   for (const id of CATEGORIES) {
     const score = result.lhr.categories[id]?.score
     console.log(`  ${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`)
   }
+  console.log(
+    `  ${METRICS.map(([id, label]) => `${label} ${result.lhr.audits[id]?.displayValue ?? 'n/a'}`).join(', ')}`,
+  )
   if (!process.env.BENCH_DEBUG) return
   // what cost each category its points: the weighted audits that did not pass, with their places
   for (const id of CATEGORIES)
@@ -235,7 +260,9 @@ async function main(): Promise<void> {
   })
   try {
     const lighthouse = await load<Lighthouse>('lighthouse')
-    const flags = { output: 'json', logLevel: 'error', onlyCategories: CATEGORIES } as const
+    // `LH_THROTTLING=devtools` slows the browser itself down instead of estimating from a fast run
+    const throttlingMethod = process.env.LH_THROTTLING === 'devtools' ? 'devtools' : undefined
+    const flags = { output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, throttlingMethod } as const
     report('start page', await lighthouse(`${server.base}/`, { ...flags, port }))
 
     const handOver = await takeHandOver(browser, server.base)

@@ -10,6 +10,7 @@ import {
   HELLO_TYPE,
   hostMessageOf,
   PAGE_ORDER_TYPE,
+  PRIME_TYPE,
   WARM_TYPE,
   postPlain,
   type ConnectMessage,
@@ -89,17 +90,20 @@ export function connectToHost(win: Window): Promise<HostLink | null> {
 /**
  * A warm document (made ready before any page needs it) tells its parent it is there and waits
  * for the page it is to show: a "local://" address, named once, by the parent alone and from the
- * origin that framed it. Null for a document opened on its own.
+ * origin that framed it. Meanwhile the parent may say which page it is kept for (`onPrime`, as
+ * often as it says so, from the same sender only). Null for a document opened on its own.
  */
-export function awaitPageOrder(win: Window): Promise<string | null> {
+export function awaitPageOrder(win: Window, onPrime?: (page: string) => void): Promise<string | null> {
   return askParent(
     win,
     { type: WARM_TYPE },
     (expected) => expected || '*',
     (event) => {
       const order = event.data as { type?: unknown; page?: unknown } | null
-      if (!order || typeof order !== 'object' || order.type !== PAGE_ORDER_TYPE) return null
-      return typeof order.page === 'string' && /^local:\/\//i.test(order.page) ? order.page : null
+      if (!order || typeof order !== 'object') return null
+      const page = typeof order.page === 'string' && /^local:\/\//i.test(order.page) ? order.page : null
+      if (order.type === PRIME_TYPE && page) onPrime?.(page)
+      return order.type === PAGE_ORDER_TYPE ? page : null
     },
   )
 }

@@ -12,6 +12,11 @@
 //   page → parent window   { type: "vey-warm" }                       (once per warm document)
 //   host → that window     { type: "vey-page", page: "local://..." }  (once)
 //
+// Before that, the parent may name the page the document is kept for, whose code it then loads
+// and runs without showing it; it is then named that page only:
+//
+//   host → that window     { type: "vey-prime", page: "local://..." }
+//
 // After that both sides talk over the port only (`PageMessage`, `HostMessage`), so a document
 // that later stands in the frame never hears what was meant for the one that connected.
 import { settings } from '../settings'
@@ -25,6 +30,8 @@ export const CONNECT_TYPE = 'vey-connect'
 export const WARM_TYPE = 'vey-warm'
 /** The parent's order to a warm document: the page to show. */
 export const PAGE_ORDER_TYPE = 'vey-page'
+/** The parent's word to a warm document: the page it is kept for, whose code it may run now. */
+export const PRIME_TYPE = 'vey-prime'
 /** The query a warm document is asked for with (`web.html?warm`). */
 export const WARM_QUERY = 'warm'
 

@@ -5,7 +5,8 @@
 // and loads only the page it shows. A warm document (`?warm`, see warmFrames.ts) has run all this
 // before any page is named: it waits for its parent to name the page, takes the page's address as
 // its own and goes on as a document opened for that page would. While it waits, it runs the
-// scripts nearly every page imports (sharedCode.ts).
+// scripts nearly every page imports (sharedCode.ts), and the module of the page it is kept for,
+// when its parent names one (run, not mounted: its first loads wait for the page's order).
 import { createApp, h } from 'vue'
 import { lookupWebPage, startFirstLoads, type PageLookup } from '../registry'
 import { installPageBridge } from './pageBridge'
@@ -49,16 +50,23 @@ export async function startWebView(
   const query = new URLSearchParams(win.location.search)
   if (query.has('page') || !query.has(WARM_QUERY)) return mountWebPage(target, win.location.search)
   let named = false
-  const order = awaitPageOrder(win)
+  // a page module starts no loads as it runs; its lookup, once the page is named, finds it run
+  let kept: { address: string; lookup: Promise<PageLookup> } | null = null
+  const order = awaitPageOrder(win, (address) => {
+    if (!named) kept = { address, lookup: lookupWebPage(address) }
+  })
   const warm = win.parent !== win ? warmCode(() => named) : null
   const page = await order
   named = true
   if (page === null) return mountWebPage(target, win.location.search)
   const search = `?page=${encodeURIComponent(page)}`
   const address = `${win.location.pathname}${search}`
-  // a common script that did not arrive stays failed in this document: the page starts in a
-  // document of its own, opened for it
-  if (warm && !(await warm.settled())) {
+  // a common script, or the kept page's code, that did not arrive stays failed in this
+  // document: the page starts in a document of its own, opened for it
+  const keptCode = kept as { address: string; lookup: Promise<PageLookup> } | null
+  const keptLookup = keptCode?.address === page ? await keptCode.lookup : null
+  const keptFailed = keptLookup?.ok === false && keptLookup.reason === 'load-failed'
+  if ((warm && !(await warm.settled())) || keptFailed) {
     win.location.replace(address)
     return false
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { awaitPageOrder } from './pageConnection'
-import { PAGE_ORDER_TYPE, WARM_TYPE, webViewOrigin } from './protocol'
+import { PAGE_ORDER_TYPE, PRIME_TYPE, WARM_TYPE, webViewOrigin } from './protocol'
 import { startWebView } from './runtime'
-import { adoptWarmFrame, keepWarmFrames, stopWarmFrames, takeWarmFrame } from './warmFrames'
+import { adoptWarmFrame, keepWarmFrames, primeWarmFrame, stopWarmFrames, takeWarmFrame } from './warmFrames'
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void }
 const proto = Element.prototype as unknown as Movable
@@ -83,6 +83,67 @@ describe('warm web views in the shell', () => {
   })
 })
 
+describe('a warm document kept for one page', () => {
+  /** A warm frame whose window records what its parent posts. */
+  const listening = (warm: ReturnType<typeof takeWarmFrame>) => {
+    const posted = vi.fn()
+    Object.defineProperty(warm!.frame, 'contentWindow', { value: { postMessage: posted } })
+    return posted
+  }
+
+  it('goes only to a web view of that page, whatever its hand-over, and tells its document the page once ready', async () => {
+    canMove()
+    const idle: (() => void)[] = []
+    keepWarmFrames(document, { idle: (fn) => idle.push(fn) })
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    const frames = document.getElementById('vey-warm-frames')!
+    const spare = frames.firstElementChild as HTMLIFrameElement
+    const posted = vi.fn()
+    Object.defineProperty(spare, 'contentWindow', { value: { postMessage: posted } })
+
+    primeWarmFrame('local://homepage/board.htm')
+    // the spare became the kept one: another page's web view finds none until the next is made
+    expect(takeWarmFrame(document, 'local://other/page.htm')).toBeNull()
+    tellWarm(spare)
+    await vi.waitFor(() =>
+      expect(posted).toHaveBeenCalledWith(
+        { type: PRIME_TYPE, page: 'local://homepage/board.htm' },
+        webViewOrigin(),
+      ),
+    )
+    const kept = takeWarmFrame(document, 'local://homepage/board.htm?param=11-2-0')
+    expect(kept?.frame).toBe(spare)
+    // the next spare is prepared as after any take, for any page
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    const next = takeWarmFrame(document, 'local://homepage/board.htm')
+    expect(next?.frame).not.toBe(spare)
+    expect(next?.frame.getAttribute('src')).toBe(`${webViewOrigin()}/web.html?warm`)
+  })
+
+  it('is made at once when no spare is ready, one at a time, and never for an address that is no app page', () => {
+    canMove()
+    keepWarmFrames(document, { whenFree: () => new Promise(() => {}), idle: () => {} })
+    primeWarmFrame('https://elsewhere.example/x.htm')
+    primeWarmFrame('local://a/b.htm"><script>')
+    expect(document.getElementById('vey-warm-frames')).toBeNull()
+    primeWarmFrame('local://a/b.htm')
+    primeWarmFrame('local://a/c.htm')
+    expect(document.getElementById('vey-warm-frames')?.childElementCount).toBe(1)
+    expect(takeWarmFrame(document, 'local://a/c.htm')).toBeNull()
+    const kept = takeWarmFrame(document, 'local://a/b.htm')!
+    expect(listening(kept)).not.toHaveBeenCalled()
+    expect(takeWarmFrame(document, 'local://a/b.htm')).toBeNull()
+  })
+
+  it('is kept for no page where the browser would reload a moved frame', () => {
+    keepWarmFrames(document, { idle: (fn) => fn() })
+    primeWarmFrame('local://a/b.htm')
+    expect(takeWarmFrame(document, 'local://a/b.htm')).toBeNull()
+  })
+})
+
 /** A framed window whose parent posts what the test says (`order`). */
 function framedWindow(referrer = 'http://shell.example') {
   const listeners: ((event: MessageEvent) => void)[] = []
@@ -124,6 +185,22 @@ describe('a warm document', () => {
     expect(page).toBeUndefined()
     order({ type: PAGE_ORDER_TYPE, page: 'local://a/c.htm' })
     await vi.waitFor(() => expect(page).toBe('local://a/c.htm'))
+  })
+
+  it('hears from its parent alone which app page it is kept for, and still waits to be named', async () => {
+    const { win, order } = framedWindow()
+    const kept: string[] = []
+    let page: string | null | undefined
+    void awaitPageOrder(win, (named) => kept.push(named)).then((named) => (page = named))
+    order({ type: PRIME_TYPE, page: 'local://a/b.htm' }, { source: {} })
+    order({ type: PRIME_TYPE, page: 'local://a/b.htm' }, { origin: 'http://elsewhere.example' })
+    order({ type: PRIME_TYPE, page: 'https://elsewhere.example/x.html' })
+    order({ type: PRIME_TYPE, page: 'local://a/b.htm' })
+    await Promise.resolve()
+    expect(kept).toEqual(['local://a/b.htm'])
+    expect(page).toBeUndefined()
+    order({ type: PAGE_ORDER_TYPE, page: 'local://a/b.htm' })
+    await vi.waitFor(() => expect(page).toBe('local://a/b.htm'))
   })
 
   it('takes the named page’s address as its own before it looks the page up', async () => {

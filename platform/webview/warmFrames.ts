@@ -2,9 +2,18 @@
 // ready, its runtime loaded and idle, out of sight. The next web view that shows an app page
 // adopts it, moved into its place without a reload (`moveBefore`), and names its page; the page's
 // own code is then all that document still loads. The next one is prepared when the thread is idle
-// and no page is being opened. A browser that cannot move a frame without reloading it gets no
+// and no page is being opened. A page the user is likely to open next may have a document of its
+// own prepared (`primeWarmFrame`): it has loaded and run that page's code, so only a web view of
+// that page adopts it. A browser that cannot move a frame without reloading it gets no
 // warm documents, and every web view loads its own, as before.
-import { OTHER_ORIGIN_SANDBOX, PAGE_ORDER_TYPE, WARM_QUERY, WARM_TYPE, webViewOrigin } from './protocol'
+import {
+  OTHER_ORIGIN_SANDBOX,
+  PAGE_ORDER_TYPE,
+  PRIME_TYPE,
+  WARM_QUERY,
+  WARM_TYPE,
+  webViewOrigin,
+} from './protocol'
 
 export interface WarmFrame {
   readonly frame: HTMLIFrameElement
@@ -36,6 +45,8 @@ const whenIdle = (fn: () => void) => {
 
 let spare: WarmFrame | null = null
 let preparing = false
+/** The document kept for one page (its address without a query), and that page. */
+let primed: { page: string; warm: WarmFrame } | null = null
 let enabled = false
 let options: WarmFrameOptions = {}
 
@@ -51,6 +62,12 @@ function holderOf(doc: Document): HTMLElement {
   doc.body.appendChild(holder)
   return holder
 }
+
+/** Names, on a warm document kept for one page, that page (for whoever looks at the document). */
+export const KEPT_FOR = 'data-vey-kept-for'
+
+/** An app page's address without its query: the page itself, whatever its host hands over. */
+const pageOf = (address: string) => address.trim().split('?')[0]
 
 function createWarmFrame(doc: Document): WarmFrame {
   const frame = doc.createElement('iframe')
@@ -98,10 +115,36 @@ export function keepWarmFrames(doc: Document = document, given: WarmFrameOptions
 }
 
 /**
- * The warm document for a web view to adopt, or null when none is prepared; the next one is
- * prepared after it. The document may still be loading: it waits for its page either way.
+ * Keeps a warm document for the app page `page` ("local://…"), the page the user is likely to open
+ * next: the spare, or a new one when none is there, which loads and runs that page's code at once,
+ * without mounting it or starting its loads. Only a web view of that page adopts it
+ * (`takeWarmFrame`); the next spare is prepared as after a take. One such document at a time.
  */
-export function takeWarmFrame(doc: Document = document): WarmFrame | null {
+export function primeWarmFrame(page: string, doc: Document = document): void {
+  const key = pageOf(page)
+  if (!enabled || primed || !/^local:\/\/[\w\-./]+$/i.test(key)) return
+  const warm = spare ?? createWarmFrame(doc)
+  spare = null
+  primed = { page: key, warm }
+  warm.frame.setAttribute(KEPT_FOR, key)
+  void warm.ready.then(() =>
+    warm.frame.contentWindow?.postMessage({ type: PRIME_TYPE, page: key }, webViewOrigin()),
+  )
+  prepareSoon(doc)
+}
+
+/**
+ * The warm document for a web view of `address` to adopt (the one primed for its page, else the
+ * spare), or null when none is prepared; a spare taken is followed by the next. The document may
+ * still be loading: it waits for its page either way.
+ */
+export function takeWarmFrame(doc: Document = document, address = ''): WarmFrame | null {
+  if (primed && pageOf(address) === primed.page) {
+    const kept = primed.warm
+    primed = null
+    kept.frame.removeAttribute(KEPT_FOR)
+    return kept
+  }
   const taken = spare
   spare = null
   if (taken) prepareSoon(doc)
@@ -120,6 +163,7 @@ export function adoptWarmFrame(warm: WarmFrame, parent: HTMLElement, page: strin
 export function stopWarmFrames(doc: Document = document): void {
   enabled = false
   spare = null
+  primed = null
   preparing = false
   doc.getElementById('vey-warm-frames')?.remove()
 }

@@ -10,11 +10,19 @@ import { LOGOUT_KEYS } from './common/logout'
 import { createInProcessTransport } from '../tests/support/standIn'
 import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
 import { PROFILE_GROUP } from './common/profile'
+import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('./dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+
+// the main page keeps a web-view document for the home board's page (a browser's, not the test DOM's)
+const primed = vi.hoisted(() => [] as string[])
+vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
+  primeWarmFrame: (page: string) => primed.push(page),
+}))
 
 const PHONE = '13800000001'
 const NOW = new Date(2024, 2, 1, 9, 0, 0)
@@ -283,6 +291,13 @@ describe('tab slides', () => {
     })
     return app
   }
+
+  it('has the home board’s page run in a web-view document once it is painted', async () => {
+    primed.length = 0
+    await openWithTabs(countingTabs())
+    await app!.flush()
+    expect(primed).toEqual([HOME_BOARD_WEB_PAGE])
+  })
 
   it('mounts a tab when it is first selected and keeps its state when it is selected again', async () => {
     const tabs = countingTabs()

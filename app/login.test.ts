@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
@@ -6,6 +6,14 @@ import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../tests/support/standIn'
 import { NATIVE_ENDPOINTS } from './common/endpoints'
 import { PROFILE_GROUP } from './common/profile'
+import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
+
+// the pages keep a web-view document for the home board's page (a browser's, not the test DOM's)
+const primed = vi.hoisted(() => [] as string[])
+vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
+  primeWarmFrame: (page: string) => primed.push(page),
+}))
 
 const PASSWORD = 'Lz@123456'
 const SMS_CODE = '246810'
@@ -69,6 +77,16 @@ async function passwordLogin(app: Harness, personNo: string, password: string) {
 }
 
 describe('password login', () => {
+  it('has the home board’s page run in a web-view document as soon as the user types', async () => {
+    primed.length = 0
+    const h = await open(platformWith())
+    await h.flush()
+    expect(primed).toEqual([])
+    await h.type('login-personNo', '0')
+    await h.flush()
+    expect(primed).toEqual([HOME_BOARD_WEB_PAGE])
+  })
+
   it('stores the login, the saved password only in protected storage, and opens the main page once', async () => {
     const platform = platformWith()
     const app = await open(platform)

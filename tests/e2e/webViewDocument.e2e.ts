@@ -10,6 +10,8 @@ import { usePhones } from './support/session'
 
 const newPhone = usePhones()
 const CATALOGUE = 'local://homepage/html/category/index.htm'
+const HOME_BOARD = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'
+const HOME_BOARD_ENTRY = 'homepage/html/board/homeBoard/index_PatformCopyRed.js'
 
 /** Opens web.html for `address` and waits for the runtime's answer: the page, or the missing text. */
 async function openWebView(page: Page, address: string) {
@@ -65,7 +67,8 @@ describe('a warm web-view document', () => {
     const { page } = await newPhone()
     // a user without a road chief's health box, which would take the warm document first
     await signIn(page, '05000001')
-    const warm = page.locator('#vey-warm-frames iframe')
+    // the spare, not the one kept for the home board's page
+    const warm = page.locator('#vey-warm-frames iframe:not([data-vey-kept-for])')
     await warm.waitFor({ state: 'attached' })
     const before = await warm.elementHandle()
     await byId(page, 'tab-3').click()
@@ -82,5 +85,38 @@ describe('a warm web-view document', () => {
     await expect
       .poll(() => warm.evaluate((el, held) => el !== held, before).catch(() => false), { timeout: 20_000 })
       .toBe(true)
+  })
+
+  it('kept for the home board’s page runs its code before the tap and goes to that board alone', async () => {
+    const { page } = await newPhone()
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/web-pages/') || path.includes('/fivesystem/')) asked.push(path)
+    })
+    await signIn(page, '03000001')
+    const kept = page.locator(`#vey-warm-frames iframe[data-vey-kept-for="${HOME_BOARD}"]`)
+    await kept.waitFor({ state: 'attached' })
+    const held = await kept.elementHandle()
+    await expect
+      .poll(() => asked.filter((path) => path.includes(`/web-pages/${HOME_BOARD_ENTRY}`)).length)
+      .toBe(1)
+    // its code is there, nothing of the board was asked of the back end
+    expect(asked.filter((path) => path.includes('/fivesystem/'))).toEqual([])
+    await byId(page, 'menu_zhkbh5').click()
+    const view = byId(page, 'web_cll_h5')
+    await view.waitFor()
+    expect(await view.evaluate((el, frame) => el === frame, held)).toBe(true)
+    const frame = (await (await view.elementHandle())!.contentFrame())!
+    await frame
+      .locator('.card-jx-one[data-card="总体"] .card-jx-one__value')
+      .filter({ hasText: /\d/ })
+      .first()
+      .waitFor()
+    // the board's entry was asked for once, by the document kept for it
+    expect(asked.filter((path) => path === `/web-pages/${HOME_BOARD_ENTRY}`)).toHaveLength(1)
+    expect(new URL(frame.url()).searchParams.get('page')).toMatch(
+      /^local:\/\/homepage\/html\/board\/homeBoard\/index_PatformCopyRed\.htm\?param=/,
+    )
   })
 })

@@ -4,6 +4,25 @@ import { PAGE_ORDER_TYPE, PRIME_TYPE, WARM_TYPE, webViewOrigin } from './protoco
 import { startWebView } from './runtime'
 import { adoptWarmFrame, keepWarmFrames, primeWarmFrame, stopWarmFrames, takeWarmFrame } from './warmFrames'
 
+const UNKNOWN_PAGE = 'local://no/such/page.htm'
+// a page whose code does not arrive (the registry's answer for a failed import)
+const FAILING_PAGE = 'local://fails/to/load.htm'
+vi.mock('../registry', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../registry')>()
+  return {
+    ...actual,
+    lookupWebPage: (address: string) =>
+      address === FAILING_PAGE
+        ? Promise.resolve({
+            ok: false,
+            reason: 'load-failed',
+            file: 'x.js',
+            error: new Error('did not arrive'),
+          })
+        : actual.lookupWebPage(address),
+  }
+})
+
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void }
 const proto = Element.prototype as unknown as Movable
 
@@ -214,23 +233,31 @@ describe('a warm document', () => {
   })
 
   it.each([
-    ['whose common code all arrived mounts its page in place', true],
-    ['whose common script did not arrive opens its page in a document of its own', false],
-  ])('%s', async (_name, arrived) => {
+    ['whose common code all arrived mounts its page in place', true, UNKNOWN_PAGE, false],
+    ['whose common script did not arrive opens its page in a document of its own', false, UNKNOWN_PAGE, true],
+    ['kept for a page that is none mounts the lookup’s answer in place', true, UNKNOWN_PAGE, false, true],
+    [
+      'whose kept page’s code did not arrive opens its page in a document of its own',
+      true,
+      FAILING_PAGE,
+      true,
+      true,
+    ],
+  ])('%s', async (_name, arrived, page, reopens, primed = false) => {
     const { win, order, url } = framedWindow()
     const replace = vi.fn()
     Object.assign(url, { replace })
     const target = document.createElement('div')
     const started = startWebView(target, win, () => ({ settled: async () => arrived }))
-    order({ type: PAGE_ORDER_TYPE, page: 'local://no/such/page.htm' })
+    if (primed) order({ type: PRIME_TYPE, page })
+    order({ type: PAGE_ORDER_TYPE, page })
     await started
-    const address = `/web.html?page=${encodeURIComponent('local://no/such/page.htm')}`
-    if (arrived) {
+    if (reopens) {
+      expect(replace).toHaveBeenCalledWith(`/web.html?page=${encodeURIComponent(page)}`)
+      expect(target.textContent).toBe('')
+    } else {
       expect(replace).not.toHaveBeenCalled()
       expect(target.textContent).toBe('页面不存在')
-    } else {
-      expect(replace).toHaveBeenCalledWith(address)
-      expect(target.textContent).toBe('')
     }
   })
 })

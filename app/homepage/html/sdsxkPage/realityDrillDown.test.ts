@@ -6,11 +6,20 @@ import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { withHandOver } from '@platform/handOverAddress'
 import { pageSuite } from '../../../../tests/support/pageSuite'
+import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
 import { buildRows, endTenRows } from './realityDrill'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
-)
+// what the page showed each time a chart asked for its parts of the chart library
+const chartAsks = vi.hoisted(() => [] as string[])
+vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () => {
+  const module = (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule()
+  const prepareOption = module.prepareOption
+  module.prepareOption = (option) => {
+    chartAsks.push(document.querySelector('.reality-drill')?.textContent ?? '')
+    return prepareOption(option)
+  }
+  return module
+})
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const SDSXK = 'local://homepage/html/sdsxkPage/'
@@ -189,6 +198,26 @@ describe('reality drill-down', () => {
     )
     expect(app.find(shown)).not.toBeNull()
   })
+
+  it.each([
+    ['its rows', undefined, '广东省'],
+    ['its failure', { status: 500, text: 'down', headers: {} }, '数据加载失败，请稍候重试'],
+    ['its empty answer', { status: 200, text: '{"resCode":"A00001","data":[]}', headers: {} }, '暂无数据'],
+  ])(
+    'asks for the chart code only once the table shows %s, and then draws the chart',
+    async (_name, answer, text) => {
+      chartAsks.length = 0
+      const { app } = await open(record({}), (r) => (r.url.includes('/queryTimerate') ? answer : undefined))
+      expect(app.find(text)).not.toBeNull()
+      expect(chartAsks.length).toBeGreaterThan(0)
+      expect(chartAsks[0]).toContain(text)
+      const option = chartIn('.reality-drill')?.option
+      expect(option?.legend).toBeDefined()
+      // the chart's own request follows the table's rows and is drawn as before
+      if (!answer)
+        expect(option?.series).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'bar' })]))
+    },
+  )
 
   it.each([
     ['the drill page', 'realityLibraryDrillDown', { dataType: 'D', reserved3: '2' }],

@@ -52,6 +52,22 @@ describe('drill table', () => {
     expect(w.text()).toContain('20%')
   })
 
+  it('scrolls a new list to the top, but neither the list it mounts with nor a continued one', async () => {
+    // a scroll position set lays the page out at once: the list the table mounts with is at its top
+    const sets = vi.spyOn(Element.prototype, 'scrollTop', 'set')
+    const w = await mountTable()
+    expect(sets).not.toHaveBeenCalled()
+    const first = rows()
+    await w.setProps({ list: first })
+    await flushPromises()
+    expect(sets).toHaveBeenCalledWith(0)
+    sets.mockClear()
+    await w.setProps({ list: [...first, { name: '山西', nameCode: '140000', v: 5, rate: 1 }] })
+    await flushPromises()
+    expect(sets).not.toHaveBeenCalled()
+    sets.mockRestore()
+  })
+
   it('cycles the header through high-to-low, low-to-high and the page order, total row first', async () => {
     const given = rows()
     const w = await mountTable({ list: given })
@@ -296,14 +312,14 @@ describe('long lists', () => {
     ) {
       return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
     })
-    // 200 px of body hold five rows; six more are drawn below them
+    // 200 px of body hold five rows, and no more are drawn in the first frame
     const first = many(60)
     const w = mount(DrillTableCore, {
       props: { rows: first, columns: longColumns, height: 200, behaviour: plain() },
       attachTo: document.body,
     })
     await flushPromises()
-    expect(names(w)).toEqual(many(11).map((r) => r.name))
+    expect(names(w)).toEqual(many(5).map((r) => r.name))
     expect(w.find('.dt-box').attributes('data-rows')).toBe('60')
     await vi.waitFor(() => expect(names(w)).toHaveLength(60))
 
@@ -311,9 +327,9 @@ describe('long lists', () => {
     await w.setProps({ rows: [...first, ...many(20)] })
     expect(names(w)).toHaveLength(80)
     // a list that fits its screen is drawn whole, and so is any list of a table taking no room
-    await w.setProps({ rows: many(8).reverse() })
+    await w.setProps({ rows: many(5).reverse() })
     expect(names(w)).toEqual(
-      many(8)
+      many(5)
         .reverse()
         .map((r) => r.name),
     )

@@ -136,6 +136,8 @@ describe('market-system home', () => {
         .frameLocator('[data-vey-id="doubtDetail-web"]')
         .locator('[data-vey-id="doubt-detail"]')
       await expect.poll(() => detail.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('20')
+      // the rows past the first screen come once it is painted; a reader scrolls once they are there
+      await expect.poll(() => detail.locator('tbody tr').count(), { timeout: WAIT_MS }).toBe(20)
       await detail
         .locator('.el-table__body-wrapper .el-scrollbar__wrap')
         .first()

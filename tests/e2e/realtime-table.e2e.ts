@@ -38,6 +38,7 @@ const row = (frame: Scope, name: string) =>
   rows(frame).filter({ has: frame.locator('td:first-child', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) })
 const today = async (frame: Scope, name: string) =>
   Number((await row(frame, name).locator('td').nth(1).innerText()).replace(/,/g, ''))
+// the rows past the table's first screen come once that screen is painted: poll the sum
 const todayAll = async (frame: Scope) => {
   const cells = await rows(frame).locator('td:nth-child(2)').allInnerTexts()
   return cells.reduce((sum, text) => sum + Number(text.replace(/,/g, '')), 0)
@@ -57,7 +58,7 @@ describe('real-time drill-down table', () => {
     await row(frame, '广东').locator('td').first().click()
     await showsText(heading(frame), '地市')
     await shows(row(frame, '广州市'))
-    expect(await todayAll(frame)).toBe(guangdong)
+    await expect.poll(() => todayAll(frame), { timeout: WAIT_MS }).toBe(guangdong)
     const guangzhou = await today(frame, '广州市')
 
     // A tap within 1.5 s of the last drill is ignored: wait that out, then one tap drills.
@@ -65,7 +66,7 @@ describe('real-time drill-down table', () => {
     await row(frame, '广州市').locator('td').first().click()
     await showsText(heading(frame), '区县')
     await shows(row(frame, '天河区'))
-    expect(await todayAll(frame)).toBe(guangzhou)
+    await expect.poll(() => todayAll(frame), { timeout: WAIT_MS }).toBe(guangzhou)
     await screenshot(page, 'realtime-table-counties')
 
     await back(page)
@@ -107,7 +108,7 @@ describe('real-time drill-down table, platform generation', () => {
     await row(frame, '广东省').locator('td').first().click()
     await showsText(heading(frame), '地市')
     await shows(row(frame, '广州市'))
-    expect(await todayAll(frame)).toBe(guangdong)
+    await expect.poll(() => todayAll(frame), { timeout: WAIT_MS }).toBe(guangdong)
     await back(page)
     await showsText(heading(frame), '省份')
     await shows(row(frame, '广东省'))
@@ -171,7 +172,7 @@ describe('real-time drill-down table with the map of China', () => {
     await row(frame, '广东省').locator('td').first().click()
     await showsText(heading(frame), '地市')
     await shows(row(frame, '广州市'))
-    expect(await todayAll(frame)).toBe(guangdong)
+    await expect.poll(() => todayAll(frame), { timeout: WAIT_MS }).toBe(guangdong)
     await expect(page.locator('[data-vey-id="rt-map"]').count()).resolves.toBe(0)
     await stepBack(page)
     await showsText(heading(frame), '省份')

@@ -25,8 +25,6 @@ function recordsTo(page: Page, path: string): Record<string, unknown>[] {
 }
 
 async function openEntry(page: Page, personNo: string, entry: string): Promise<void> {
-  // a road chief's health box may open over the main page late, on a busy machine
-  await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
   await signIn(page, personNo)
   const frame = await catalogue(page)
   await frame.locator('.catalogue__category', { hasText: '时限库' }).click()

@@ -42,7 +42,6 @@ describe('cost-system boards', () => {
   it('shows seven cards; the vehicle card opens its detail and the hundred-km drill, back from the cache', async () => {
     const { page } = await newPhone()
     const lists = countTo(page, 'hundredskilometerscost/queryByProCode')
-    await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
     await signIn(page, '02000001')
     const home = await openHome(page)
     await expect.poll(() => state(home, 'cost-home'), { timeout: WAIT_MS }).toBe('shown')
@@ -97,7 +96,6 @@ describe('cost-system boards', () => {
 
   it('shows a province user its rank on the cards', async () => {
     const { page } = await newPhone()
-    await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
     await signIn(page, '03000001')
     const home = await openHome(page)
     await expect.poll(() => state(home, 'cost-home'), { timeout: WAIT_MS }).toBe('shown')

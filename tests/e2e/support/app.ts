@@ -225,8 +225,12 @@ export async function passSlideVerification(page: Page, phone: string): Promise<
   await byId(page, 'diaCoast').waitFor({ state: 'detached', timeout: 10_000 })
 }
 
-/** Logs in by password and waits for the main page, closing the road-chief health box if it opens. */
+/**
+ * Logs in by password and waits for the main page, closing the road-chief health box if it opens:
+ * at once, or, on a busy machine, later, before the journey's next action.
+ */
 export async function signIn(page: Page, personNo: string): Promise<void> {
+  await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
   await openToLogin(page)
   await passwordLogin(page, personNo)
   await expectMainPage(page)

@@ -21,7 +21,7 @@ import { boardsNamed, measureBoards, measureBoardsAlone, type BoardFigures } fro
 import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const DEMO = {
   personNo: process.env.BENCH_PERSON ?? '03000001',
   password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
@@ -191,6 +191,87 @@ const boardRows = (boards: BoardFigures[]): Row[] =>
     },
   ])
 
+const journeyRows = (app: Journey[], baseline: Journey[]): Row[] => {
+  const pick = (js: Journey[], k: keyof Journey) => js.map((j) => j[k])
+  return [
+    {
+      name: 'start to login page interactive',
+      unit: 'ms',
+      app: pick(app, 'loginMs'),
+      baseline: pick(baseline, 'loginMs'),
+      goal: 800,
+      ratioGoal: 1.2,
+    },
+    {
+      name: 'login tap to main page painted',
+      unit: 'ms',
+      app: pick(app, 'mainMs'),
+      baseline: pick(baseline, 'mainMs'),
+      goal: 400,
+      ratioGoal: 1.3,
+    },
+    {
+      name: 'JS loaded before the login page (gzip)',
+      unit: 'KB',
+      app: pick(app, 'jsKb'),
+      baseline: pick(baseline, 'jsKb'),
+      goal: 150,
+    },
+    {
+      name: 'JS heap after the main page',
+      unit: 'MB',
+      app: pick(app, 'heapMb'),
+      baseline: pick(baseline, 'heapMb'),
+      goal: 25,
+    },
+  ]
+}
+
+/**
+ * `BENCH_START=1`: only the start journeys, the app's and the baseline's interleaved, and their
+ * rows. `BENCH_START_OTHER=<another build's dist folder>` adds that build's journey, served by a
+ * stand-in of its own, in turn with the two, and prints its rows against the same baseline runs.
+ */
+async function startAlone(): Promise<void> {
+  const other = process.env.BENCH_START_OTHER
+  const server = await startStandIn()
+  const otherServer = other ? await startStandIn({ LZ_STATIC_DIR: other }) : undefined
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  })
+  const runs: Record<'app' | 'baseline' | 'other', Journey[]> = { app: [], baseline: [], other: [] }
+  try {
+    const kinds = otherServer ? (['app', 'baseline', 'other'] as const) : (['app', 'baseline'] as const)
+    for (let run = 0; run < RUNS; run++) {
+      // each run starts with the next kind, so a busy moment of the machine falls on each
+      const order = kinds.map((_, i) => kinds[(i + run) % kinds.length])
+      for (const which of order) {
+        const url =
+          which === 'app'
+            ? `${server.base}/`
+            : which === 'baseline'
+              ? `${server.base}${BASELINE_PATH}`
+              : `${otherServer!.base}/`
+        runs[which].push(await journey(browser, url))
+      }
+    }
+  } finally {
+    await browser.close()
+    await server.stop()
+    await otherServer?.stop()
+  }
+  const each = (js: Journey[]) => js.map((j) => j.loginMs.toFixed(0)).join(', ')
+  console.log(`this build, start to login page interactive, each run: ${each(runs.app)}`)
+  console.log(`baseline, each run: ${each(runs.baseline)}`)
+  printTable(journeyRows(runs.app, runs.baseline))
+  if (otherServer) {
+    console.log(`\n${other}, start to login page interactive, each run: ${each(runs.other)}`)
+    printTable(journeyRows(runs.other, runs.baseline))
+  }
+}
+
 /** `BENCH_BOARD=<part of a name>`: only the boards whose name holds it, and only their rows. */
 async function boardsAlone(only: string): Promise<void> {
   printTable(boardRows(await measureBoardsAlone(boardsNamed(only), RUNS, DEMO.password)))
@@ -205,6 +286,7 @@ async function main(): Promise<void> {
     if (!only) await buildBaseline()
   }
   if (only) return boardsAlone(only)
+  if (process.env.BENCH_START) return startAlone()
   const server = await startStandIn()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -251,38 +333,8 @@ async function main(): Promise<void> {
     await browser.close()
     await server.stop()
   }
-  const pick = (js: Journey[], k: keyof Journey) => js.map((j) => j[k])
   printTable([
-    {
-      name: 'start to login page interactive',
-      unit: 'ms',
-      app: pick(app, 'loginMs'),
-      baseline: pick(baseline, 'loginMs'),
-      goal: 800,
-      ratioGoal: 1.2,
-    },
-    {
-      name: 'login tap to main page painted',
-      unit: 'ms',
-      app: pick(app, 'mainMs'),
-      baseline: pick(baseline, 'mainMs'),
-      goal: 400,
-      ratioGoal: 1.3,
-    },
-    {
-      name: 'JS loaded before the login page (gzip)',
-      unit: 'KB',
-      app: pick(app, 'jsKb'),
-      baseline: pick(baseline, 'jsKb'),
-      goal: 150,
-    },
-    {
-      name: 'JS heap after the main page',
-      unit: 'MB',
-      app: pick(app, 'heapMb'),
-      baseline: pick(baseline, 'heapMb'),
-      goal: 25,
-    },
+    ...journeyRows(app, baseline),
     { name: 'login tap to home board figures shown', unit: 'ms', app: homeBoard, goal: 1000 },
     {
       name: "processing board: hand-over to every card's figures painted",

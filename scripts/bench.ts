@@ -1,6 +1,6 @@
 // Performance bench: the built app and a baseline (an empty Vue 3 + Vant login page leading to a
 // tab bar, with the same requests; see bench-baseline/) measured with the same steps, interleaved,
-// in the same run, in headless Chromium at phone size with 4x CPU throttling; medians of five.
+// in the same run, in headless Chromium at phone size with 4x CPU throttling; medians of five (`BENCH_RUNS`).
 // Prints a table of each measure, its ratio to the baseline and its goal (not a test).
 import { execFileSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'

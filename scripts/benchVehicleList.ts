@@ -98,6 +98,8 @@ export async function measureVehicleList(
         ROWS,
       )
       const jumpedAt = await catalogue.evaluate((text) => {
+        // marks the jump on a trace's timeline (BENCH_TRACE): its tasks are read from there
+        console.timeStamp('bench-jump')
         const at = Date.now()
         ;(window as unknown as { Vey: { execute(t: string): unknown } }).Vey.execute(text)
         return at

@@ -3,6 +3,7 @@
 // in the same run, in headless Chromium at phone size with 4x CPU throttling; medians of five (`BENCH_RUNS`).
 // Prints a table of each measure, its ratio to the baseline and its goal (not a test).
 import { execFileSync } from 'node:child_process'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
@@ -22,7 +23,7 @@ import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const DEMO = {
+export const DEMO = {
   personNo: process.env.BENCH_PERSON ?? '03000001',
   password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
 }
@@ -87,14 +88,14 @@ function recordMoments(selectors: { login: string; main: string; submit: string 
       : new Promise((resolve) => waiting.set(name, resolve))
 }
 
-interface Journey {
+export interface Journey {
   loginMs: number
   mainMs: number
   jsKb: number
   heapMb: number
 }
 
-async function journey(browser: Browser, url: string): Promise<Journey> {
+export async function journey(browser: Browser, url: string): Promise<Journey> {
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
@@ -389,7 +390,9 @@ async function main(): Promise<void> {
   ])
 }
 
-main().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})
+// run as a script, not when another bench script takes its journey
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  main().catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })

@@ -22,6 +22,7 @@ const primed = vi.hoisted(() => [] as string[])
 vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
   primeWarmFrame: (page: string) => primed.push(page),
+  releaseWarmFrames: () => primed.push('released'),
 }))
 
 const PHONE = '13800000001'
@@ -292,11 +293,11 @@ describe('tab slides', () => {
     return app
   }
 
-  it('has the home board’s page run in a web-view document once it is painted', async () => {
+  it('has the home board’s page run in a web-view document once it is painted, and lets warm web views go on', async () => {
     primed.length = 0
     await openWithTabs(countingTabs())
     await app!.flush()
-    expect(primed).toEqual([HOME_BOARD_WEB_PAGE])
+    expect(primed).toEqual([HOME_BOARD_WEB_PAGE, 'released'])
   })
 
   it('mounts a tab when it is first selected and keeps its state when it is selected again', async () => {

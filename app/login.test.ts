@@ -10,9 +10,11 @@ import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
 
 // the pages keep a web-view document for the home board's page (a browser's, not the test DOM's)
 const primed = vi.hoisted(() => [] as string[])
+const holds = vi.hoisted(() => ({ count: 0 }))
 vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
   primeWarmFrame: (page: string) => primed.push(page),
+  holdWarmFrames: () => void holds.count++,
 }))
 
 const PASSWORD = 'Lz@123456'
@@ -85,6 +87,19 @@ describe('password login', () => {
     await h.type('login-personNo', '0')
     await h.flush()
     expect(primed).toEqual([HOME_BOARD_WEB_PAGE])
+  })
+
+  it('has warm web views give way to the main page from either login tap on', async () => {
+    holds.count = 0
+    const h = await open(platformWith())
+    await h.type('login-personNo', '03000001')
+    await h.flush()
+    expect(holds.count).toBe(0)
+    await h.tap('login-submit')
+    expect(holds.count).toBe(1)
+    await h.tap('label_login_phone')
+    await h.tap('login-phone-submit')
+    expect(holds.count).toBe(2)
   })
 
   it('stores the login, the saved password only in protected storage, and opens the main page once', async () => {

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { awaitPageOrder } from './pageConnection'
 import { PAGE_ORDER_TYPE, PRIME_TYPE, WARM_TYPE, webViewOrigin } from './protocol'
 import { startWebView } from './runtime'
-import { adoptWarmFrame, keepWarmFrames, primeWarmFrame, stopWarmFrames, takeWarmFrame } from './warmFrames'
+import {
+  adoptWarmFrame,
+  holdWarmFrames,
+  keepWarmFrames,
+  KEPT_FOR,
+  primeWarmFrame,
+  releaseWarmFrames,
+  stopWarmFrames,
+  takeWarmFrame,
+} from './warmFrames'
 
 const UNKNOWN_PAGE = 'local://no/such/page.htm'
 // a page whose code does not arrive (the registry's answer for a failed import)
@@ -160,6 +169,75 @@ describe('a warm document kept for one page', () => {
     keepWarmFrames(document, { idle: (fn) => fn() })
     primeWarmFrame('local://a/b.htm')
     expect(takeWarmFrame(document, 'local://a/b.htm')).toBeNull()
+  })
+})
+
+describe('warm documents while a page is being opened', () => {
+  const frames = () =>
+    [...(document.getElementById('vey-warm-frames')?.children ?? [])] as HTMLIFrameElement[]
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+  }
+  /** Keeps warm documents with the idle moments in the test's hands, the first spare made. */
+  async function withSpare() {
+    canMove()
+    const idle: (() => void)[] = []
+    keepWarmFrames(document, { idle: (fn) => idle.push(fn) })
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    const spare = frames()[0]
+    const posted = vi.fn()
+    Object.defineProperty(spare, 'contentWindow', { value: { postMessage: posted } })
+    return { idle, spare, posted }
+  }
+  const primeOrder = { type: PRIME_TYPE, page: 'local://homepage/board.htm' }
+
+  it('makes no spare after a prime until the kept one is taken or an opening lets them go on', async () => {
+    const { idle } = await withSpare()
+    primeWarmFrame('local://homepage/board.htm')
+    await settle()
+    expect(idle).toHaveLength(0)
+    releaseWarmFrames()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(frames()).toHaveLength(2)
+  })
+
+  it('held by a tap, does not have the kept document run its page’s code until let go', async () => {
+    const { spare, posted } = await withSpare()
+    holdWarmFrames()
+    primeWarmFrame('local://homepage/board.htm')
+    tellWarm(spare)
+    await settle()
+    expect(posted).not.toHaveBeenCalled()
+    releaseWarmFrames()
+    await vi.waitFor(() => expect(posted).toHaveBeenCalledWith(primeOrder, webViewOrigin()))
+  })
+
+  it('held by a tap, lets an idle moment asked for before it pass, and makes the spare once let go', async () => {
+    const { idle } = await withSpare()
+    takeWarmFrame(document)
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    holdWarmFrames()
+    idle.shift()!()
+    await settle()
+    expect(frames()).toHaveLength(1)
+    expect(idle).toHaveLength(0)
+    releaseWarmFrames()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(frames()).toHaveLength(2)
+  })
+
+  it('held by a tap with no spare, makes the kept page’s document only once let go, at the latest when the hold runs out', async () => {
+    canMove()
+    keepWarmFrames(document, { whenFree: () => new Promise(() => {}), idle: () => {} })
+    holdWarmFrames(30)
+    primeWarmFrame('local://a/b.htm')
+    await settle()
+    expect(frames()).toHaveLength(0)
+    await vi.waitFor(() => expect(frames()).toHaveLength(1))
+    expect(frames()[0].getAttribute(KEPT_FOR)).toBe('local://a/b.htm')
   })
 })
 

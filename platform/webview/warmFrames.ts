@@ -4,8 +4,10 @@
 // own code is then all that document still loads. The next one is prepared when the thread is idle
 // and no page is being opened. A page the user is likely to open next may have a document of its
 // own prepared (`primeWarmFrame`): it has loaded and run that page's code, so only a web view of
-// that page adopts it. A browser that cannot move a frame without reloading it gets no
-// warm documents, and every web view loads its own, as before.
+// that page adopts it. While a page is being opened (a login's way to the main page) the warm
+// documents give way to it (`holdWarmFrames`): no new one is made and no kept page's code is run
+// until that page's first frame, when the opener lets them go on. A browser that cannot move a
+// frame without reloading it gets no warm documents, and every web view loads its own, as before.
 import {
   OTHER_ORIGIN_SANDBOX,
   PAGE_ORDER_TYPE,
@@ -49,6 +51,42 @@ let preparing = false
 let primed: { page: string; warm: WarmFrame } | null = null
 let enabled = false
 let options: WarmFrameOptions = {}
+
+/** How long warm documents give way to a page being opened at most, if no one lets them go on. */
+export const WARM_HOLD_MS = 3000
+
+/** Resolves once warm documents may go on (at once when nothing holds them). */
+let goOn: Promise<void> = Promise.resolve()
+let letGo: (() => void) | null = null
+let holdTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * Makes warm documents give way to a page being opened (a tap on login): no spare is made and no
+ * kept page's code run until `releaseWarmFrames`, at that page's first frame, or `WARM_HOLD_MS`
+ * at most (an opening that never came: a refused login). What a document had already started goes
+ * on.
+ */
+export function holdWarmFrames(ms = WARM_HOLD_MS): void {
+  if (!letGo) goOn = new Promise<void>((resolve) => (letGo = resolve))
+  clearTimeout(holdTimer)
+  holdTimer = setTimeout(() => releaseWarmFrames(), ms)
+}
+
+/** Resolves once nothing holds warm documents back, however often they are held meanwhile. */
+const whenLetGo = (): Promise<void> => (letGo ? goOn.then(whenLetGo) : Promise.resolve())
+
+/**
+ * Lets warm documents go on with what they were held back from, and prepares the next spare when
+ * none is there (a kept page's document took the last one).
+ */
+export function releaseWarmFrames(doc: Document = document): void {
+  clearTimeout(holdTimer)
+  holdTimer = undefined
+  const release = letGo
+  letGo = null
+  release?.()
+  prepareSoon(doc)
+}
 
 function holderOf(doc: Document): HTMLElement {
   const found = doc.getElementById('vey-warm-frames')
@@ -94,11 +132,13 @@ function prepareSoon(doc: Document): void {
   if (!enabled || spare || preparing) return
   preparing = true
   const free = options.whenFree?.() ?? Promise.resolve()
-  void free.then(() =>
+  void free.then(whenLetGo).then(() =>
     (options.idle ?? whenIdle)(() => {
       preparing = false
       if (!enabled || spare) return
-      spare = createWarmFrame(doc)
+      // held back since this idle moment was asked for: wait for the opening again
+      if (letGo) prepareSoon(doc)
+      else spare = createWarmFrame(doc)
     }),
   )
 }
@@ -118,19 +158,25 @@ export function keepWarmFrames(doc: Document = document, given: WarmFrameOptions
  * Keeps a warm document for the app page `page` ("local://…"), the page the user is likely to open
  * next: the spare, or a new one when none is there, which loads and runs that page's code at once,
  * without mounting it or starting its loads. Only a web view of that page adopts it
- * (`takeWarmFrame`); the next spare is prepared as after a take. One such document at a time.
+ * (`takeWarmFrame`). One such document at a time. The next spare waits for that take or for
+ * `releaseWarmFrames`: a page is primed ahead of an opening (the login page's, as the user types),
+ * and a document made meanwhile would load in that opening's way.
  */
 export function primeWarmFrame(page: string, doc: Document = document): void {
   const key = pageOf(page)
   if (!enabled || primed || !/^local:\/\/[\w\-./]+$/i.test(key)) return
+  // no document is made while warm documents give way to a page being opened
+  if (!spare && letGo) {
+    void whenLetGo().then(() => primeWarmFrame(page, doc))
+    return
+  }
   const warm = spare ?? createWarmFrame(doc)
   spare = null
   primed = { page: key, warm }
   warm.frame.setAttribute(KEPT_FOR, key)
-  void warm.ready.then(() =>
-    warm.frame.contentWindow?.postMessage({ type: PRIME_TYPE, page: key }, webViewOrigin()),
-  )
-  prepareSoon(doc)
+  void warm.ready
+    .then(whenLetGo)
+    .then(() => warm.frame.contentWindow?.postMessage({ type: PRIME_TYPE, page: key }, webViewOrigin()))
 }
 
 /**
@@ -143,6 +189,7 @@ export function takeWarmFrame(doc: Document = document, address = ''): WarmFrame
     const kept = primed.warm
     primed = null
     kept.frame.removeAttribute(KEPT_FOR)
+    prepareSoon(doc)
     return kept
   }
   const taken = spare
@@ -165,5 +212,9 @@ export function stopWarmFrames(doc: Document = document): void {
   spare = null
   primed = null
   preparing = false
+  clearTimeout(holdTimer)
+  holdTimer = undefined
+  letGo?.()
+  letGo = null
   doc.getElementById('vey-warm-frames')?.remove()
 }

@@ -41,6 +41,33 @@ export async function mountWebPage(
   return true
 }
 
+/**
+ * What a warm document does before its page is named, in one place: it waits for the parent's
+ * order, runs the common scripts meanwhile, and the module of the page it is kept for, when its
+ * parent names one. `arrived(page)` says, once the page is named, whether all this document ran
+ * for that page arrived: a module that did not stays failed in this document.
+ */
+function warmDocument(win: Window, warmCode: (named: () => boolean) => WarmCode) {
+  let named = false
+  // a page module starts no loads as it runs; its lookup, once the page is named, finds it run
+  let kept: { address: string; lookup: Promise<PageLookup> } | null = null
+  const order = awaitPageOrder(win, (address) => {
+    if (!named) kept = { address, lookup: lookupWebPage(address) }
+  })
+  const common = win.parent !== win ? warmCode(() => named) : null
+  return {
+    order: order.then((page) => {
+      named = true
+      return page
+    }),
+    async arrived(page: string): Promise<boolean> {
+      const keptCode = kept?.address === page ? await kept.lookup : null
+      if (keptCode?.ok === false && keptCode.reason === 'load-failed') return false
+      return common ? common.settled() : true
+    },
+  }
+}
+
 /** Mounts the page of this document's address, or, in a warm document, of the parent's order. */
 export async function startWebView(
   target: HTMLElement,
@@ -49,24 +76,14 @@ export async function startWebView(
 ): Promise<boolean> {
   const query = new URLSearchParams(win.location.search)
   if (query.has('page') || !query.has(WARM_QUERY)) return mountWebPage(target, win.location.search)
-  let named = false
-  // a page module starts no loads as it runs; its lookup, once the page is named, finds it run
-  let kept: { address: string; lookup: Promise<PageLookup> } | null = null
-  const order = awaitPageOrder(win, (address) => {
-    if (!named) kept = { address, lookup: lookupWebPage(address) }
-  })
-  const warm = win.parent !== win ? warmCode(() => named) : null
-  const page = await order
-  named = true
+  const warm = warmDocument(win, warmCode)
+  const page = await warm.order
   if (page === null) return mountWebPage(target, win.location.search)
   const search = `?page=${encodeURIComponent(page)}`
   const address = `${win.location.pathname}${search}`
-  // a common script, or the kept page's code, that did not arrive stays failed in this
-  // document: the page starts in a document of its own, opened for it
-  const keptCode = kept as { address: string; lookup: Promise<PageLookup> } | null
-  const keptLookup = keptCode?.address === page ? await keptCode.lookup : null
-  const keptFailed = keptLookup?.ok === false && keptLookup.reason === 'load-failed'
-  if ((warm && !(await warm.settled())) || keptFailed) {
+  // a common script, or the kept page's code, that did not arrive: the page starts in a document
+  // of its own, opened for it
+  if (!(await warm.arrived(page))) {
     win.location.replace(address)
     return false
   }

@@ -191,16 +191,20 @@ describe('warm documents while a page is being opened', () => {
     return { idle, spare, posted }
   }
   const primeOrder = { type: PRIME_TYPE, page: 'local://homepage/board.htm' }
+  /** Lets warm documents go on: the next spare is made at the next idle moment. */
+  async function letGoMakesSpare(idle: (() => void)[]) {
+    releaseWarmFrames()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(frames()).toHaveLength(2)
+  }
 
   it('makes no spare after a prime until the kept one is taken or an opening lets them go on', async () => {
     const { idle } = await withSpare()
     primeWarmFrame('local://homepage/board.htm')
     await settle()
     expect(idle).toHaveLength(0)
-    releaseWarmFrames()
-    await vi.waitFor(() => expect(idle).toHaveLength(1))
-    idle.shift()!()
-    expect(frames()).toHaveLength(2)
+    await letGoMakesSpare(idle)
   })
 
   it('held by a tap, does not have the kept document run its page’s code until let go', async () => {
@@ -223,10 +227,7 @@ describe('warm documents while a page is being opened', () => {
     await settle()
     expect(frames()).toHaveLength(1)
     expect(idle).toHaveLength(0)
-    releaseWarmFrames()
-    await vi.waitFor(() => expect(idle).toHaveLength(1))
-    idle.shift()!()
-    expect(frames()).toHaveLength(2)
+    await letGoMakesSpare(idle)
   })
 
   it('held by a tap with no spare, makes the kept page’s document only once let go, at the latest when the hold runs out', async () => {

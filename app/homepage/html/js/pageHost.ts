@@ -1,7 +1,8 @@
 // What the library pages share with their native hosts: guarded calls to the host and the functions
 // offered to it, for pages that may run without one, how a drill page settles a load, and how a card page loads a period.
+import { ref, type Ref } from 'vue'
 import { showToast } from '../../../common/toasts'
-import { LOAD_FAILED_TEXT, boardLoad, useBoardPage } from '../../../common/boardPage'
+import { LOAD_FAILED_TEXT, boardLoad, useBoardPage, type IdleLoadState } from '../../../common/boardPage'
 import type { CallArg } from '@platform/types'
 
 export type HostCall = (name: string, ...args: CallArg[]) => void
@@ -13,10 +14,29 @@ export function useHostPage() {
 }
 
 /** A drill page's load outcome: a failure empties the table (never another level's rows) and says so. */
-export async function settleLoad(outcome: Promise<string> | string, clear: () => void): Promise<void> {
+async function settleLoad(outcome: Promise<string> | string, clear: () => void): Promise<void> {
   if ((await outcome) !== 'failed') return
   clear()
   showToast(LOAD_FAILED_TEXT)
+}
+
+/**
+ * A drill page's loads settled as `settleLoad` does, with the state the latest one left for its
+ * table's empty text: "loading" until it settles, then "failed", or "empty" or "shown" by the
+ * rows (`count`) it put up.
+ */
+export function drillLoads(count: () => number, clear: () => void) {
+  const state = ref<IdleLoadState>('idle')
+  let runs = 0
+  async function settle(outcome: Promise<string> | string): Promise<void> {
+    const run = ++runs
+    state.value = 'loading'
+    const settled = await outcome
+    await settleLoad(settled, clear)
+    if (run !== runs || settled === 'stale') return
+    state.value = settled === 'failed' ? 'failed' : count() > 0 ? 'shown' : 'empty'
+  }
+  return { state: state as Readonly<Ref<IdleLoadState>>, settle }
 }
 
 /** One part of a card page's period load: `show` puts its answer up (and throws for one it cannot use). */

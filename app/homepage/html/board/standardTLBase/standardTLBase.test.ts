@@ -53,6 +53,12 @@ async function settle(page: Harness, until: () => boolean) {
   await page.flush()
 }
 
+/** What the drill table on the page shown says without rows. */
+const emptyText = () => {
+  const entries = document.querySelectorAll('[data-vey-entry]')
+  return entries[entries.length - 1]?.querySelector('.el-table__empty-text')?.textContent?.trim()
+}
+
 /** The names of the drill table on the page shown. */
 const cells = () => {
   const entries = document.querySelectorAll('[data-vey-entry]')
@@ -157,6 +163,10 @@ describe('standard time-limit library', () => {
     await settle(page, () => page.text().includes('数据加载失败，请稍候重试'))
     expect(page.stack.top).toMatch(/drillDown\/drilldown/)
     expect(cells()).toEqual([])
+    // the empty table tells the failure, never an empty answer
+    await settle(page, () => emptyText() === '数据加载失败，请稍候重试')
+    expect(emptyText()).toBe('数据加载失败，请稍候重试')
+    expect(page.text()).not.toContain('暂无数据')
   })
 })
 

@@ -122,6 +122,8 @@ describe('map-generation service home', () => {
     await expect.poll(() => text(home, 'service-map-home-index'), { timeout: WAIT_MS }).toContain('网络异常')
     expect(await byId(home, 'service-overall-empty').count()).toBe(0)
     expect(await text(home, 'service-map-home-index')).not.toContain('暂无数据')
+    // nor does its empty table speak Element Plus's English
+    expect(await text(home, 'service-map-home-index')).not.toContain('No Data')
     // the rest of the home still loads
     await expect
       .poll(() => text(home, 'service-map-home-score'), { timeout: WAIT_MS })

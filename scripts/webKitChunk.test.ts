@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageShares, webKitChunk, WEB_KIT_CHUNK, type ModuleGraph } from './webKitChunk'
+import { pageShares, webKitChunk, WEB_KIT_CHUNK, WEB_KIT_MAIN_CHUNK, type ModuleGraph } from './webKitChunk'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -30,7 +30,9 @@ const graph = graphOf({
   },
   '/src/app/shell.ts': { static: ['/src/app/envelope.ts'] },
   '/src/app/_vey__welcome.vue': { static: ['/src/app/profile.ts'] },
-  '/src/app/main.vue': { static: ['/src/app/boardPage.ts'] },
+  // on its way to the main page, the shell shows its login page and its main page
+  '/src/app/_vey__login.vue': {},
+  '/src/app/_vey__index.vue': { static: ['/src/app/boardPage.ts'] },
   '/src/web.html': { static: ['/src/vue.ts'] },
   '/src/vue.ts': {},
   '/src/app/envelope.ts': {},
@@ -38,6 +40,8 @@ const graph = graphOf({
   // the page frame, which every page loads, reaches the shell's envelope and its own client
   '/src/app/boardPage.ts': { static: ['/src/vue.ts', '/src/app/envelope.ts', '/src/app/client.ts'] },
   '/src/app/client.ts': { static: ['/src/app/profile.ts'] },
+  // every page's requests, which the shell sends its own way
+  '/src/app/http.ts': {},
   // the pages' chart box loads the chart library, which loads a chart type when it draws one
   '/src/app/chart.ts': { static: ['/src/app/dozuVirudeKanban/js/chart/echarts.ts'] },
   '/src/app/dozuVirudeKanban/js/chart/echarts.ts': { static: ['/node_modules/echarts/core.js'] },
@@ -47,11 +51,13 @@ const graph = graphOf({
   },
   '/node_modules/zrender/core.js': {},
   '/node_modules/echarts/pie.js': {},
-  '/src/app/a.vue': { static: ['/src/app/boardPage.ts', '/src/app/chart.ts', '/src/app/a-rows.ts'] },
+  '/src/app/a.vue': {
+    static: ['/src/app/http.ts', '/src/app/boardPage.ts', '/src/app/chart.ts', '/src/app/a-rows.ts'],
+  },
   '/src/app/a-rows.ts': {},
-  '/src/app/b.vue': { static: ['/src/app/boardPage.ts', '/src/app/chart.ts'] },
-  '/src/app/c.vue': { static: ['/src/app/boardPage.ts', '/src/app/chart.ts'] },
-  '/src/app/d.vue': { static: ['/src/app/boardPage.ts'] },
+  '/src/app/b.vue': { static: ['/src/app/http.ts', '/src/app/boardPage.ts', '/src/app/chart.ts'] },
+  '/src/app/c.vue': { static: ['/src/app/http.ts', '/src/app/boardPage.ts', '/src/app/chart.ts'] },
+  '/src/app/d.vue': { static: ['/src/app/http.ts', '/src/app/boardPage.ts'] },
   ...page('a'),
   ...page('b'),
   ...page('c'),
@@ -64,6 +70,7 @@ describe('the modules the web pages share', () => {
     expect(Object.fromEntries(pageShares(graph, options))).toEqual({
       '/src/app/boardPage.ts': 1,
       '/src/app/client.ts': 1,
+      '/src/app/http.ts': 1,
       '/src/app/chart.ts': 0.75,
       '/src/app/dozuVirudeKanban/js/chart/echarts.ts': 0.75,
       '/node_modules/echarts/core.js': 0.75,
@@ -106,7 +113,12 @@ describe("the build's groups", () => {
   }
 
   it.each([
-    ['the page frame and its client, which every page loads', '/src/app/boardPage.ts', WEB_KIT_CHUNK],
+    ['what every page loads and the main page too', '/src/app/boardPage.ts', WEB_KIT_MAIN_CHUNK],
+    [
+      'what every page loads and the shell on its way to the main page does not',
+      '/src/app/http.ts',
+      WEB_KIT_CHUNK,
+    ],
     ['a module most pages load, but not 80%', '/src/app/chart.ts', null],
     ["the shell's envelope, which the page frame imports", '/src/app/envelope.ts', null],
     ['the framework, which the web-view document loads', '/src/vue.ts', null],

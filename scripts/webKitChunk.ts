@@ -1,13 +1,17 @@
 // A web page's code arrives as many small files: the build's default splitting gives every set of
-// pages that shares modules a chunk of its own, so the home board's page alone asked for some 40
-// scripts and 7 style sheets, each a round trip on a phone's connection. This plugin puts the kit
-// modules that many web pages load into one chunk (with its one style sheet), `web-kit`, and keeps
-// out of it whatever the shell's start path loads (the shell's entry and its start page, with all
-// they import), so the shell never asks for that chunk before its first page is shown.
+// pages that shares modules a chunk of its own, so the home board's page alone asked for some 30
+// scripts and 7 style sheets beyond its document's, each a round trip on a phone's connection.
+// This plugin puts the kit modules that most web pages load into two chunks (each with its one
+// style sheet): `web-kit-main` for those the shell loads as well on its way to the main page (its
+// login and main pages, with all they import), which the shell then finds in one file too, and
+// `web-kit` for the rest, which the shell does not ask for on that way. Whatever the shell's start
+// path loads (its entry and its start page, with all they import) stays where it is, so neither
+// chunk is asked for before the shell's first page is shown.
 import type { Plugin, Rolldown } from 'vite'
 import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 
 export const WEB_KIT_CHUNK = 'web-kit'
+export const WEB_KIT_MAIN_CHUNK = 'web-kit-main'
 
 /** The share of the web pages a module must serve to join the kit chunk. */
 export const WEB_KIT_SHARE = 0.8
@@ -24,7 +28,8 @@ export interface ModuleGraph {
 /** The web pages' entries the build writes (`scripts/webPageEntries.ts`): each loads one page. */
 const isPageEntry = (id: string) => id.startsWith('\0lz-web-page-entry:')
 
-function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
+/** The modules `starts` load, themselves included (their static imports, followed). */
+export function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
   const seen = new Set<string>()
   const next = [...starts]
   while (next.length > 0) {
@@ -79,6 +84,7 @@ export function chartCore(graph: ModuleGraph, module: string): Set<string> {
 export function webKitChunk({
   shell = 'index.html',
   startPage = 'app/_vey__welcome.vue',
+  mainWay = ['app/_vey__login.vue', 'app/_vey__index.vue'],
   document = 'web.html',
   chartModule = 'app/dozuVirudeKanban/js/chart/echarts.ts',
   share = WEB_KIT_SHARE,
@@ -87,6 +93,9 @@ export function webKitChunk({
   let pages = 0
   let shares = new Map<string, number>()
   let chart = new Set<string>()
+  let main = new Set<string>()
+  const kitChunk = (id: string) =>
+    (shares.get(id) ?? 0) < share ? null : main.has(id) ? WEB_KIT_MAIN_CHUNK : WEB_KIT_CHUNK
   return {
     name: 'lz-web-kit-chunk',
     apply: 'build',
@@ -100,6 +109,7 @@ export function webKitChunk({
     buildEnd(error) {
       shares = new Map()
       chart = new Set()
+      main = new Set()
       if (error || !writes) return
       const ids = [...this.getModuleIds()]
       const infos = new Map<string, ReturnType<ModuleGraph['info']>>()
@@ -109,6 +119,9 @@ export function webKitChunk({
       }
       shares = pageShares({ ids, info }, { shell, startPage, document })
       chart = chartCore({ ids, info }, chartModule)
+      const way = mainWay.map((page) => ids.find((id) => id.endsWith(page)) ?? '')
+      if (way.includes('')) throw new Error(`${mainWay.join(', ')}: not all in this build`)
+      main = staticClosure({ ids, info }, way)
     },
     // the output's options are read before the build's modules are known: the groups read the
     // modules found once they are
@@ -125,7 +138,7 @@ export function webKitChunk({
             // groups (with any group, it cuts it into a chunk per set of its users)
             { name: 'echarts', test: (id: string) => chart.has(id) },
             {
-              name: (id: string) => ((shares.get(id) ?? 0) >= share ? WEB_KIT_CHUNK : null),
+              name: kitChunk,
               debugName: WEB_KIT_CHUNK,
               minShareCount: Math.ceil(share * pages),
               // a module of the start path that a kit module imports stays where it is

@@ -7,6 +7,7 @@ import { precompress } from './scripts/precompress.ts'
 import { startPagePreload } from './scripts/startPagePreload.ts'
 import { webPageEntries } from './scripts/webPageEntries.ts'
 import { sharedCode } from './scripts/sharedCode.ts'
+import { webKitChunk } from './scripts/webKitChunk.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone; each web page has an entry of its
@@ -17,6 +18,7 @@ export default defineConfig({
     localFonts(),
     startPagePreload('app/_vey__welcome.vue'),
     webPageEntries(),
+    webKitChunk(),
     // the kit's table core (with its table library), chart library and map shapes, which most
     // boards use
     sharedCode([

@@ -10,6 +10,12 @@ import { PROFILE_GROUP } from '../../../../common/profile'
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+// what the board asks for of the code other boards share
+const sharedCode = vi.hoisted(() => ({ fetched: 0 }))
+vi.mock('@platform/webview/sharedCode', async (original) => ({
+  ...(await original<typeof import('@platform/webview/sharedCode')>()),
+  prefetchSharedCode: () => void sharedCode.fetched++,
+}))
 
 const HOST = '/homepage/zhkbh5.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
@@ -60,6 +66,17 @@ const sent = (platform: FakePlatform, path: string) =>
       (r) =>
         JSON.parse(new URL(r.url, 'http://x').searchParams.get('msgBody') ?? '{}') as Record<string, unknown>,
     )
+
+/** A provincial user whose answers from `path` wait until `release` is called. */
+function holding(path: string) {
+  const platform = signedIn('03', '440000')
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  platform.setTransport(async (request) =>
+    request.url.includes(path) ? held.then(() => standIn(request)) : standIn(request),
+  )
+  return { platform, release }
+}
 
 async function open(platform: FakePlatform) {
   app = await openApp({ start: HOST, platform, now: NOW })
@@ -129,12 +146,7 @@ describe('home board', () => {
   })
 
   it('draws the subscriptions below the featured cards only once those came in, so nothing jumps down', async () => {
-    const platform = signedIn('03', '440000')
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    platform.setTransport(async (request) =>
-      request.url.includes('getNewJxFivesty') ? held.then(() => standIn(request)) : standIn(request),
-    )
+    const { platform, release } = holding('getNewJxFivesty')
     const page = await open(platform)
     expect(page.find('客户投诉率')).not.toBeNull()
     expect(page.find('我的订阅')).toBeNull()
@@ -143,6 +155,20 @@ describe('home board', () => {
     await page.flush()
     expect(page.find('总体')).not.toBeNull()
     expect(page.find('我的订阅')).not.toBeNull()
+  })
+
+  it('fetches the code other boards share only once the whole first screen came in', async () => {
+    const { platform, release } = holding('queryMySubscribeList')
+    sharedCode.fetched = 0
+    const page = await open(platform)
+    // past the frame after the featured cards, when the main page is told the figures are shown
+    await page.advance(100)
+    expect(page.find('客户投诉率')).not.toBeNull()
+    expect(sharedCode.fetched).toBe(0)
+    release()
+    await page.flush()
+    await page.advance(100)
+    expect(sharedCode.fetched).toBe(1)
   })
 
   it.each([

@@ -14,20 +14,29 @@ export function useHomeHost(): HostCall {
  * Tells the main page, once, that the board at `address` (this page's own address) has its first
  * figures on the screen, or that its first load settled without them: what the main page holds
  * back for the board on screen may load now. Called when the first load settles; the call goes
- * after the frame that shows its outcome. Then the code most boards share is fetched into the
- * cache, for the board the user opens next; its list is asked for as the page starts.
+ * after the frame that shows its outcome. The code most boards share is then fetched into the
+ * cache, for the board the user opens next, once the rest of the first screen (`screenIn`: the
+ * page's other first loads) has settled too and its frame is shown, so that none of it waits
+ * behind those files; their list is asked for as the page starts.
  */
-export function useFiguresShown(host: HostCall, address: string): () => void {
+export function useFiguresShown(
+  host: HostCall,
+  address: string,
+  screenIn: Promise<unknown> = Promise.resolve(),
+): () => void {
   void askForSharedCodeList()
   let told = false
   return () => {
     if (told) return
     told = true
-    const tell = () => {
-      host('figuresShown', address)
-      prefetchSharedCode()
-    }
-    if (typeof requestAnimationFrame !== 'function') return tell()
-    requestAnimationFrame(() => setTimeout(tell, 0))
+    afterFrame(() => host('figuresShown', address))
+    // a frame later than the call: by then the last answer's frame is on the screen
+    void screenIn.then(() => afterFrame(() => afterFrame(prefetchSharedCode)))
   }
+}
+
+/** Runs `run` once the frame with what is on the screen now has been prepared. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return run()
+  requestAnimationFrame(() => setTimeout(run, 0))
 }

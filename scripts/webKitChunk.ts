@@ -1,0 +1,152 @@
+// A web page's code arrives as many small files: the build's default splitting gives every set of
+// pages that shares modules a chunk of its own, so the home board's page alone asked for some 30
+// scripts and 7 style sheets beyond its document's, each a round trip on a phone's connection.
+// This plugin puts the kit modules that most web pages load into two chunks (each with its one
+// style sheet): `web-kit-main` for those the shell loads as well on its way to the main page (its
+// login and main pages, with all they import), which the shell then finds in one file too, and
+// `web-kit` for the rest, which the shell does not ask for on that way. Whatever the shell's start
+// path loads (its entry and its start page, with all they import) stays where it is, so neither
+// chunk is asked for before the shell's first page is shown.
+import type { Plugin, Rolldown } from 'vite'
+import { buildsDocument, webPageFiles } from './webPageEntries.ts'
+
+export const WEB_KIT_CHUNK = 'web-kit'
+export const WEB_KIT_MAIN_CHUNK = 'web-kit-main'
+
+/** The share of the web pages a module must serve to join the kit chunk. */
+export const WEB_KIT_SHARE = 0.8
+
+/** The chart library's modules. */
+const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/
+
+/** What the rule reads of the build's module graph. */
+export interface ModuleGraph {
+  ids: Iterable<string>
+  info(id: string): Pick<Rolldown.ModuleInfo, 'importedIds' | 'dynamicallyImportedIds' | 'isEntry'> | null
+}
+
+/** The web pages' entries the build writes (`scripts/webPageEntries.ts`): each loads one page. */
+const isPageEntry = (id: string) => id.startsWith('\0lz-web-page-entry:')
+
+/** The modules `starts` load, themselves included (their static imports, followed). */
+export function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
+  const seen = new Set<string>()
+  const next = [...starts]
+  while (next.length > 0) {
+    const id = next.pop() as string
+    if (seen.has(id)) continue
+    const info = graph.info(id)
+    if (!info) continue
+    seen.add(id)
+    next.push(...info.importedIds)
+  }
+  return seen
+}
+
+/**
+ * For each module the web pages load with their page (its static imports, followed) beyond what the
+ * web-view document `document` or the shell's start path (`shell` and its start page `startPage`,
+ * ends of their source paths) loads itself: the share of the pages that load it. The count follows
+ * the module graph, which a re-exporting index overstates; the groups leave the count of the pages
+ * that really use a module to the bundler (`minShareCount`).
+ */
+export function pageShares(
+  graph: ModuleGraph,
+  { shell, startPage, document }: { shell: string; startPage: string; document: string },
+): Map<string, number> {
+  const ids = [...graph.ids]
+  const find = (end: string) => {
+    const found = ids.filter((id) => id.endsWith(end))
+    if (found.length === 0) throw new Error(`${end}: not in this build`)
+    return found
+  }
+  const start = staticClosure(graph, [...find(shell), ...find(startPage)])
+  const own = staticClosure(graph, find(document))
+  const counts = new Map<string, number>()
+  const pages = ids.filter(isPageEntry)
+  for (const entry of pages) {
+    const page = graph.info(entry)?.dynamicallyImportedIds ?? []
+    for (const id of staticClosure(graph, page)) {
+      if (!start.has(id) && !own.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1)
+    }
+  }
+  return new Map([...counts].map(([id, count]) => [id, count / pages.length]))
+}
+
+/** The chart library's modules the chart module `module` (a source path's end) imports itself. */
+export function chartCore(graph: ModuleGraph, module: string): Set<string> {
+  const chart = [...graph.ids].filter((id) => id.endsWith(module))
+  if (chart.length === 0) throw new Error(`${module}: not in this build`)
+  return new Set([...staticClosure(graph, chart)].filter((id) => CHART_LIBRARY.test(id)))
+}
+
+/** Groups the kit modules of a build whose inputs include the web-view document `document`. */
+export function webKitChunk({
+  shell = 'index.html',
+  startPage = 'app/_vey__welcome.vue',
+  mainWay = ['app/_vey__login.vue', 'app/_vey__index.vue'],
+  document = 'web.html',
+  chartModule = 'app/dozuVirudeKanban/js/chart/echarts.ts',
+  share = WEB_KIT_SHARE,
+} = {}): Plugin {
+  let writes = false
+  let pages = 0
+  let shares = new Map<string, number>()
+  let chart = new Set<string>()
+  let main = new Set<string>()
+  const kitChunk = (id: string) =>
+    (shares.get(id) ?? 0) < share ? null : main.has(id) ? WEB_KIT_MAIN_CHUNK : WEB_KIT_CHUNK
+  return {
+    name: 'lz-web-kit-chunk',
+    apply: 'build',
+    options(options) {
+      writes = buildsDocument(options.input, document)
+      return null
+    },
+    configResolved(config) {
+      pages = webPageFiles(config.root).length
+    },
+    buildEnd(error) {
+      shares = new Map()
+      chart = new Set()
+      main = new Set()
+      if (error || !writes) return
+      const ids = [...this.getModuleIds()]
+      const infos = new Map<string, ReturnType<ModuleGraph['info']>>()
+      const info = (id: string) => {
+        if (!infos.has(id)) infos.set(id, this.getModuleInfo(id))
+        return infos.get(id) ?? null
+      }
+      shares = pageShares({ ids, info }, { shell, startPage, document })
+      chart = chartCore({ ids, info }, chartModule)
+      const way = mainWay.map((page) => ids.find((id) => id.endsWith(page)) ?? '')
+      if (way.includes('')) throw new Error(`${mainWay.join(', ')}: not all in this build`)
+      main = staticClosure({ ids, info }, way)
+    },
+    // the output's options are read before the build's modules are known: the groups read the
+    // modules found once they are
+    outputOptions(options) {
+      if (!writes || pages === 0) return null
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      return {
+        ...options,
+        codeSplitting: {
+          ...splitting,
+          groups: [
+            ...(splitting.groups ?? []),
+            // the chart library's core stays one chunk, as the default splitting makes it without
+            // groups (with any group, it cuts it into a chunk per set of its users)
+            { name: 'echarts', test: (id: string) => chart.has(id) },
+            {
+              name: kitChunk,
+              debugName: WEB_KIT_CHUNK,
+              minShareCount: Math.ceil(share * pages),
+              // a module of the start path that a kit module imports stays where it is
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      }
+    },
+  }
+}

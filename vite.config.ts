@@ -20,12 +20,15 @@ export default defineConfig({
     webPageEntries(),
     webKitChunk(),
     // the kit's table core (with its table library), chart library and map shapes, which most
-    // boards use
-    sharedCode([
-      'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
-      'app/dozuVirudeKanban/js/chart/echarts.ts',
-      'app/dozuVirudeKanban/js/chart/mapShapes.ts',
-    ]),
+    // boards use; the table core's scripts are compiled as they load
+    sharedCode(
+      [
+        'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
+        'app/dozuVirudeKanban/js/chart/echarts.ts',
+        'app/dozuVirudeKanban/js/chart/mapShapes.ts',
+      ],
+      { compiledAtLoad: ['app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue'] },
+    ),
     precompress(),
   ],
   define: clientSettingsDefines(),

@@ -56,8 +56,20 @@ const hasTotal = () => !!document.querySelector('[data-vey-id="ew-summary"] .dt-
 describe('early-warning board', () => {
   it('opens a national user on the nation with its summary, map and trend', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
+    // the rows each summary table was built with: answered by the hand-over, it is built once, with them
+    const builtWith: string[] = []
+    const watcher = new MutationObserver(() => {
+      const box = document.querySelector<HTMLElement>('[data-vey-id="ew-summary"]')
+      if (box && !box.dataset.seen) {
+        box.dataset.seen = 'yes'
+        builtWith.push(box.dataset.rows ?? '')
+      }
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
     const h = await open(platform)
     await until(h, hasTotal)
+    watcher.disconnect()
+    expect(builtWith).toEqual(['12'])
     expect(h.find('ew-heading')?.textContent).toBe('全国报警信息')
     expect(sent(platform, `${RRL}queryLevelNumSum`)[0]).toMatchObject({
       sumLevel: '1',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { pageShares, webKitChunk, WEB_KIT_CHUNK, WEB_KIT_MAIN_CHUNK, type ModuleGraph } from './webKitChunk'
@@ -95,11 +96,12 @@ describe('the modules the web pages share', () => {
 describe("the build's groups", () => {
   type Hook = (this: unknown, ...args: unknown[]) => unknown
   type Group = { name: string | ((id: string) => string | null); test?: (id: string) => boolean }
-  const build = (input: Record<string, string>) => {
+  const build = (input: Record<string, string>, root = ROOT) => {
     const plugin = webKitChunk()
     const call = (hook: unknown, self: unknown, ...args: unknown[]) => (hook as Hook).call(self, ...args)
+    // the order of the build: the configuration is resolved before the bundler reads its options
+    call(plugin.configResolved, {}, { root })
     call(plugin.options, {}, { input })
-    call(plugin.configResolved, {}, { root: ROOT })
     const context = { getModuleIds: () => graph.ids, getModuleInfo: graph.info }
     call(plugin.buildEnd, context, undefined)
     return call(plugin.outputOptions, {}, {}) as { codeSplitting: { groups: Group[] } } | null
@@ -129,7 +131,8 @@ describe("the build's groups", () => {
     expect(chunkOf(options?.codeSplitting.groups ?? [], id)).toBe(chunk)
   })
 
-  it('leave a build without the web-view document as it is', () => {
+  it('leave a build without the web-view document as it is, also one of a root without web pages', () => {
     expect(build({ shell: '/src/index.html' })).toBeNull()
+    expect(build({ shell: '/src/index.html' }, join(ROOT, 'no-such-root'))).toBeNull()
   })
 })

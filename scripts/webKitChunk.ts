@@ -90,6 +90,7 @@ export function webKitChunk({
   share = WEB_KIT_SHARE,
 } = {}): Plugin {
   let writes = false
+  let root = ''
   let pages = 0
   let shares = new Map<string, number>()
   let chart = new Set<string>()
@@ -99,12 +100,14 @@ export function webKitChunk({
   return {
     name: 'lz-web-kit-chunk',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     options(options) {
       writes = buildsDocument(options.input, document)
+      // a build of another root (the bench's baseline page) has no web pages to read
+      pages = writes ? webPageFiles(root).length : 0
       return null
-    },
-    configResolved(config) {
-      pages = webPageFiles(config.root).length
     },
     buildEnd(error) {
       shares = new Map()

@@ -3,7 +3,8 @@
 // in the same run, in headless Chromium at phone size with 4x CPU throttling; medians of five (`BENCH_RUNS`).
 // Prints a table of each measure, its ratio to the baseline and its goal (not a test).
 import { execFileSync } from 'node:child_process'
-import { pathToFileURL } from 'node:url'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../tests/e2e/support/browser'
@@ -23,7 +24,7 @@ import { measureVehicleList, type VehicleListFigures } from './benchVehicleList'
 import { BASELINE_PATH, buildBaseline } from './benchBaseline'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-export const DEMO = {
+const DEMO = {
   personNo: process.env.BENCH_PERSON ?? '03000001',
   password: process.env.LZ_DEMO_PASSWORD ?? 'Lz@123456',
 }
@@ -88,14 +89,14 @@ function recordMoments(selectors: { login: string; main: string; submit: string 
       : new Promise((resolve) => waiting.set(name, resolve))
 }
 
-export interface Journey {
+interface Journey {
   loginMs: number
   mainMs: number
   jsKb: number
   heapMb: number
 }
 
-export async function journey(browser: Browser, url: string): Promise<Journey> {
+async function journey(browser: Browser, url: string): Promise<Journey> {
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
@@ -228,13 +229,25 @@ const journeyRows = (app: Journey[], baseline: Journey[]): Row[] => {
   ]
 }
 
+const homeRow = (ms: number[]): Row => ({
+  name: 'login tap to home board figures shown',
+  unit: 'ms',
+  app: ms,
+  goal: 1000,
+})
+
 /**
- * `BENCH_START=1`: only the start journeys, the app's and the baseline's interleaved, and their
- * rows. `BENCH_START_OTHER=<another build's dist folder>` adds that build's journey, served by a
- * stand-in of its own, in turn with the two, and prints its rows against the same baseline runs.
+ * `BENCH_START=1`: only the login journeys (the start, the login tap to the main page, and for the
+ * app's builds the login tap to the home board's figures), the app's and the baseline's
+ * interleaved, and their rows. `BENCH_START_OTHER=<another build's dist folder>` adds that build's
+ * journeys, served by a stand-in of its own, in turn with the two, and prints its rows against the
+ * same baseline runs.
  */
 async function startAlone(): Promise<void> {
   const other = process.env.BENCH_START_OTHER
+  // a plain `vite build` empties dist/, the baseline's build with it
+  if (!existsSync(fileURLToPath(new URL('../dist/bench-baseline/index.html', import.meta.url))))
+    await buildBaseline()
   const server = await startStandIn()
   const otherServer = other ? await startStandIn({ LZ_STATIC_DIR: other }) : undefined
   const browser = await chromium.launch({
@@ -243,6 +256,7 @@ async function startAlone(): Promise<void> {
     args: CHROMIUM_ARGS,
   })
   const runs: Record<'app' | 'baseline' | 'other', Journey[]> = { app: [], baseline: [], other: [] }
+  const homeBoard: Record<'app' | 'other', number[]> = { app: [], other: [] }
   try {
     const kinds = otherServer ? (['app', 'baseline', 'other'] as const) : (['app', 'baseline'] as const)
     for (let run = 0; run < RUNS; run++) {
@@ -256,6 +270,8 @@ async function startAlone(): Promise<void> {
               ? `${server.base}${BASELINE_PATH}`
               : `${otherServer!.base}/`
         runs[which].push(await journey(browser, url))
+        if (which !== 'baseline')
+          homeBoard[which].push(...(await measureHomeBoard(browser, new URL(url).origin, DEMO, 1)))
       }
     }
   } finally {
@@ -266,10 +282,10 @@ async function startAlone(): Promise<void> {
   const each = (js: Journey[]) => js.map((j) => j.loginMs.toFixed(0)).join(', ')
   console.log(`this build, start to login page interactive, each run: ${each(runs.app)}`)
   console.log(`baseline, each run: ${each(runs.baseline)}`)
-  printTable(journeyRows(runs.app, runs.baseline))
+  printTable([...journeyRows(runs.app, runs.baseline), homeRow(homeBoard.app)])
   if (otherServer) {
     console.log(`\n${other}, start to login page interactive, each run: ${each(runs.other)}`)
-    printTable(journeyRows(runs.other, runs.baseline))
+    printTable([...journeyRows(runs.other, runs.baseline), homeRow(homeBoard.other)])
   }
 }
 
@@ -336,7 +352,7 @@ async function main(): Promise<void> {
   }
   printTable([
     ...journeyRows(app, baseline),
-    { name: 'login tap to home board figures shown', unit: 'ms', app: homeBoard, goal: 1000 },
+    homeRow(homeBoard),
     {
       name: "processing board: hand-over to every card's figures painted",
       unit: 'ms',
@@ -390,9 +406,7 @@ async function main(): Promise<void> {
   ])
 }
 
-// run as a script, not when another bench script takes its journey
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
-  main().catch((err) => {
-    console.error(err)
-    process.exit(1)
-  })
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
+import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
+import { failing } from '../../../../../../tests/support/boardPage'
+import { pageLoadingCounter } from '../../../../../common/signedHttp'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../../../common/loadTexts'
 import {
   KEY_REGION_HOST,
   drilledCodes,
@@ -67,7 +71,20 @@ describe('drill levels and codes', () => {
   })
 })
 
-const suite = pageSuite({ pages: [() => import('./_vey__qcpjsc.vue'), () => import('./qcpjsc.vue')] })
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__qcpjsc.vue'),
+    () => import('./qcpjsc.vue'),
+    () => import('./_vey__qcsxzsl.vue'),
+    () => import('./qcsxzsl.vue'),
+    () => import('./_vey__qcsxnrdl.vue'),
+    () => import('./qcsxnrdl.vue'),
+    () => import('./_vey__qcsxnrdlSf.vue'),
+    () => import('./qcsxnrdlSf.vue'),
+    () => import('./_vey__zdqycrdltj.vue'),
+    () => import('./zdqycrdltj.vue'),
+  ],
+})
 const standIn = suite.standIn
 
 const durations = (platform: FakePlatform) =>
@@ -113,5 +130,88 @@ describe('average-duration drill page', () => {
     await app.back()
     await app.flush()
     expect(app.ended).toBe(true)
+  })
+})
+
+const DRILL = '/homepage/html/board/realTimeLibrary/drillDown/'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const PROVINCE = '{"distCode":"440000","sumLevel":"2","countRange":"1","businessType":"K"}'
+const REGION = { code: '7808287706970063215', type: 0, name: '长三角' }
+
+describe('the library’s drill pages: an empty answer reads apart from a failed one', () => {
+  // page, hand-over, the request its list comes from
+  const PAGES: [string, unknown, string][] = [
+    ['qcpjsc', '2-000000-1-K', 'allAverageTimeStatisticsPC'],
+    ['qcsxzsl', '2-000000-0', 'queryAlllinePunctualityPc'],
+    ['qcsxnrdl', '2-000000-3-B-2', 'queryOmnidistanceTlmDevratePc'],
+    ['qcsxnrdlSf', PROVINCE, 'queryOmnidistanceTlmDevratePc'],
+    ['zdqycrdltj', REGION, 'queryNextDayDelRatePc'],
+  ]
+  async function open(
+    page: string,
+    param: unknown,
+    rule: (r: TransportRequest) => TransportResponse | undefined,
+  ) {
+    const platform = createFakePlatform()
+    platform.setTransport(async (request) => rule(request) ?? standIn(request))
+    const app = await suite.open({ start: `${DRILL}${page}.html`, param, platform, now: NOW })
+    for (let i = 0; i < 60; i++) await app.flush()
+    return { app, platform }
+  }
+
+  it.each(
+    PAGES.flatMap(([page, param, path]) => [
+      [page, 'an empty answer', param, failing(path, 'empty'), NO_DATA_TEXT, LOAD_FAILED_TEXT],
+      [page, 'a failed answer', param, failing(path, 'refused'), LOAD_FAILED_TEXT, NO_DATA_TEXT],
+    ]),
+  )('%s: %s', async (page, _, param, rule, shown, never) => {
+    const { app } = await open(page, param, (r) => rule(r) as TransportResponse | undefined)
+    expect(app.text()).toContain(shown)
+    expect(app.text()).not.toContain(never)
+    expect(pageLoadingCounter().running()).toBe(0)
+  })
+
+  it.each(PAGES.map(([page, , path]) => [page, path]))(
+    '%s: a hand-over it cannot read asks nothing and reads as a failure',
+    async (page, path) => {
+      const { app, platform } = await open(page, 'oops', () => undefined)
+      expect(platform.requests.filter((r) => r.url.includes(path))).toHaveLength(0)
+      expect(app.text()).toContain(LOAD_FAILED_TEXT)
+      expect(app.text()).not.toContain(NO_DATA_TEXT)
+    },
+  )
+
+  it('the on-time page keeps the view tapped last: the earlier view’s slower failure changes nothing', async () => {
+    let refuse!: () => void
+    let held = true
+    const { app, platform } = await open('qcsxzsl', '2-000000-0', () => undefined)
+    // the first view's answer is held back and then refused, after the worst lines have answered
+    platform.setTransport(async (request) => {
+      if (held && request.url.includes('queryAlllinePunctualityPc')) {
+        held = false
+        await new Promise<void>((resolve) => (refuse = resolve))
+        return { status: 500, text: 'down', headers: {} }
+      }
+      return standIn(request)
+    })
+    // the tab, not the title of the same name
+    const tab = async (name: string) => {
+      await app.advance(1)
+      app.findAll(name).at(-1)!.click()
+      await app.flush()
+    }
+    await tab('最差线路')
+    await tab('全程时限准时率')
+    await tab('最差线路')
+    const rows = () => document.querySelectorAll('.el-table__body tbody tr').length
+    for (let i = 0; i < 60 && rows() === 0; i++) await app.flush()
+    const lines = app.text()
+    expect(lines).toContain('最差线路(%)')
+    expect(platform.requests.filter((r) => r.url.includes('queryAlllinePunctualityPc'))).toHaveLength(4)
+    refuse()
+    for (let i = 0; i < 20; i++) await app.flush()
+    expect(app.text()).toBe(lines)
+    expect(app.text()).not.toContain(LOAD_FAILED_TEXT)
+    expect(pageLoadingCounter().running()).toBe(0)
   })
 })

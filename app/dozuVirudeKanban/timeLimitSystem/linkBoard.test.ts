@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { boardTests } from '../../../tests/support/boardPage'
-import { sent, signedIn as signedInOn } from '../../../tests/support/signedPhone'
+import { boardTests, failing } from '../../../tests/support/boardPage'
+import { pageLoadingCounter } from '../../common/signedHttp'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
+import { sent, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { maxLevelOf, progressOf, rankHeading, rankingColumns } from './linkBoard/linkRules'
 import { readPanel } from './linkBoard/linkPanel'
 import { linkCountDate } from './linkBoard/linkPeriod'
@@ -67,8 +69,8 @@ const settle = (_page?: Harness) => t.tick()
 const within = (page: Harness, id: string) => page.find(id) as HTMLElement
 
 /** A national account's link board, and the detail of one indicator opened from it. */
-async function openIndicator(title: string): Promise<{ platform: FakePlatform; page: Harness }> {
-  const platform: FakePlatform = signedInOn(standIn, '02', '000000')
+async function openIndicator(title: string, rule?: Rule): Promise<{ platform: FakePlatform; page: Harness }> {
+  const platform: FakePlatform = signedInOn(standIn, '02', '000000', rule)
   const page = await t.open({ start: HOME, platform, now: NOW }, 0)
   app = page
   await settle(page)
@@ -179,5 +181,16 @@ describe('link board', () => {
     expect(page.stack.top).toBe('/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html')
     expect(headers()).toBe(before)
     expect(within(page, 'link-detail').dataset.level).toBe('1')
+  })
+
+  it.each([
+    ['an empty answer', failing('punctualityDetail', 'empty'), NO_DATA_TEXT, LOAD_FAILED_TEXT],
+    ['a failed answer', failing('punctualityDetail', 'refused'), '请求失败(500)', NO_DATA_TEXT],
+  ])('the detail reads %s apart from the other', async (_, rule, shown, never) => {
+    const { page } = await openIndicator('邮车运行准点率', rule)
+    const none = within(page, 'ld-nodata').textContent ?? ''
+    expect(none).toContain(shown)
+    expect(none).not.toContain(never)
+    expect(pageLoadingCounter().running()).toBe(0)
   })
 })

@@ -3,6 +3,8 @@ import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../tests/support/standIn'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { chief, held, openShell, settle } from '../../../tests/support/roadChief'
+import { pageLoadingCounter } from '../../common/signedHttp'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -96,6 +98,31 @@ describe('KPI boards', () => {
     expect(el('kpi-province')?.dataset.month).toBe('202511')
     const asked = sent(platform, 'getKpiSummaryInfo').slice(summaries)
     expect(asked).toEqual([expect.objectContaining({ countDate: '202511', chiefLevel: '4' })])
+  })
+})
+
+describe('KPI ranking list', () => {
+  const scoring =
+    (response: { status: number; text: string }): Rule =>
+    (request) =>
+      request.url.includes('getKpiScoringList') ? { ...response, headers: {} } : undefined
+  it.each([
+    [
+      'an empty list',
+      scoring({ status: 200, text: '{"code":200,"data":[]}' }),
+      NO_DATA_TEXT,
+      LOAD_FAILED_TEXT,
+    ],
+    ['a refused list', scoring({ status: 500, text: 'down' }), LOAD_FAILED_TEXT, NO_DATA_TEXT],
+  ])('%s reads apart from the other', async (_, rule, shown, never) => {
+    await openKpi('national', rule)
+    el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    const list = el('kpi-national-list')!
+    expect(list.dataset.loaded).toBe('true')
+    expect(list.textContent).toContain(shown)
+    expect(list.textContent).not.toContain(never)
+    expect(pageLoadingCounter().running()).toBe(0)
   })
 })
 

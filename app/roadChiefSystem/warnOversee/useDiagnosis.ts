@@ -3,6 +3,7 @@
 // (import and export) and the line chart layer; and the page's calls into its host, which carry
 // on without one.
 import { reactive, ref } from 'vue'
+import { boardLoad, type BoardLoad, type IdleLoadState } from '../../common/boardPage'
 import { isCode200, isFailed } from '../../dozuVirudeKanban/js/roadChief/Common'
 import {
   DEFAULT_LINE_TARGET,
@@ -40,24 +41,58 @@ export function useDiagnosis() {
     failedRows.value = next
   }
 
-  async function keyLineList(
-    item: DiagnosisItem & { id: string },
-    code: string,
-    dates: { countDate: string; businessType: string },
-    queryType: 1 | 2 | 3,
-    source?: SupervisionSource,
-  ): Promise<void> {
-    const answer = await diagnose.requestQueryProblemFocusLine(
-      code,
-      dates.countDate,
-      dates.businessType,
-      queryType,
-      source,
+  interface LineAsk {
+    item: DiagnosisItem & { id: string }
+    target: string
+    dates: { countDate: string; businessType: string }
+    queryType: 1 | 2 | 3
+    source?: SupervisionSource
+  }
+  // each key-line row keeps only its latest lists; their state tells its line tables what to say
+  const lineLoads = new Map<string, BoardLoad<LineAsk, IdleLoadState>>()
+
+  function lineLoad(id: string): BoardLoad<LineAsk, IdleLoadState> {
+    let load = lineLoads.get(id)
+    if (load) return load
+    load = boardLoad<LineAsk, { code: string; answer: unknown }[]>(
+      {
+        kind: `key-lines-${id}`,
+        fetch: ({ target, dates, queryType, source }) => {
+          const codes = target === DEFAULT_LINE_TARGET ? [target, EXPORT_LINE_TARGET] : [target]
+          return Promise.all(
+            codes.map(async (code) => ({
+              code,
+              answer: await diagnose.requestQueryProblemFocusLine(
+                code,
+                dates.countDate,
+                dates.businessType,
+                queryType,
+                source,
+              ),
+            })),
+          )
+        },
+      },
+      {
+        show: (answers, { item }) => {
+          let failed = false
+          for (const { code, answer } of answers) {
+            if (isFailed(answer)) failed = true
+            else if (isCode200(answer)) {
+              const data = (answer as Record<string, unknown>).data
+              diagnose.analysisUpdateFocusLine(Array.isArray(data) ? data[0] : undefined, item, code)
+            }
+          }
+          if (failed) throw new Error('refused')
+          return (item.detail?.length ?? 0) + (item.detailOut?.length ?? 0) > 0
+        },
+        blank: (_, { item }) => markFailed(item.id, true),
+        toast: false,
+        idle: true,
+      },
     )
-    if (isFailed(answer)) return markFailed(item.id, true)
-    if (!isCode200(answer)) return
-    const data = (answer as Record<string, unknown>).data
-    diagnose.analysisUpdateFocusLine(Array.isArray(data) ? data[0] : undefined, item, code)
+    lineLoads.set(id, load)
+    return load
   }
 
   /** The lines of a key-line indicator: its import lines and, for the key lines, the export ones. */
@@ -69,12 +104,11 @@ export function useDiagnosis() {
     source?: SupervisionSource,
   ): Promise<void> {
     markFailed(item.id, false)
-    const target = code || DEFAULT_LINE_TARGET
-    const loads = [keyLineList(item, target, dates, queryType, source)]
-    if (target === DEFAULT_LINE_TARGET)
-      loads.push(keyLineList(item, EXPORT_LINE_TARGET, dates, queryType, source))
-    await Promise.all(loads)
+    await lineLoad(item.id).run({ item, target: code || DEFAULT_LINE_TARGET, dates, queryType, source })
   }
+
+  /** Where the latest load of a key-line row's lists stands (undefined before its first). */
+  const lineState = (id: string): IdleLoadState | undefined => lineLoads.get(id)?.state.value
 
   /** A line's arrow: its five links in the chart layer, or the toast when nothing is overdue. */
   async function onLine(line: KeyLine): Promise<void> {
@@ -84,5 +118,16 @@ export function useDiagnosis() {
     showDiagnosisChart.value = true
   }
 
-  return { diagnose, tips, param, failedRows, markFailed, keyLines, chartArr, showDiagnosisChart, onLine }
+  return {
+    diagnose,
+    tips,
+    param,
+    failedRows,
+    markFailed,
+    keyLines,
+    lineState,
+    chartArr,
+    showDiagnosisChart,
+    onLine,
+  }
 }

@@ -32,8 +32,18 @@ export function useWarningPage(options: {
   queryType: 2 | 3
 }) {
   const host = useWarnPageHost()
-  const { diagnose, tips, param, failedRows, markFailed, keyLines, chartArr, showDiagnosisChart, onLine } =
-    useDiagnosis()
+  const {
+    diagnose,
+    tips,
+    param,
+    failedRows,
+    markFailed,
+    keyLines,
+    lineState,
+    chartArr,
+    showDiagnosisChart,
+    onLine,
+  } = useDiagnosis()
   const drillDate = ref('')
   const unsolvedCount = ref('')
   const solvedCount = ref('')
@@ -184,6 +194,7 @@ export function useWarningPage(options: {
     solvedRows,
     activeName,
     failedRows,
+    lineState,
     chartArr,
     showDiagnosisChart,
     takeParams,

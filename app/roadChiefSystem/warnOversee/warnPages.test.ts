@@ -18,6 +18,7 @@ import {
 import type { Rule } from '../../../tests/support/signedPhone'
 
 import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
 
 // The test document has no canvas: the chart layer draws into a stand-in chart.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -122,6 +123,20 @@ describe('time-limit warnings', () => {
     await settle(app!)
     expect(lastToast()).toBe('线路诊断暂无逾限')
     expect(dataOf('warn-chart')).toBeNull()
+  })
+
+  it.each([
+    ['empty', answer({ code: 200, data: [] }), NO_DATA_TEXT, LOAD_FAILED_TEXT],
+    ['refused', { status: 500, text: '', headers: {} }, LOAD_FAILED_TEXT, NO_DATA_TEXT],
+  ])('key lines answered %s read apart from the other', async (_, response, shown, never) => {
+    await openKind('province', 1, (request) =>
+      request.url.includes('queryProblemDiagnosisNew') ? response : undefined,
+    )
+    await app!.tap('重点线路时限达成率')
+    await settle(app!)
+    const lines = document.querySelector('.board-lines')?.textContent ?? ''
+    expect(lines).toContain(shown)
+    expect(lines).not.toContain(never)
   })
 
   it('a failed diagnosis reads apart from an empty one; back hands the day to the home', async () => {

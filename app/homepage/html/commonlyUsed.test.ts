@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import type { Rule } from '../../../tests/support/signedPhone'
+import { pageLoadingCounter } from '../../common/signedHttp'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
 import {
   ADDED,
   REMOVED,
@@ -174,5 +178,41 @@ describe('commonly-used page', () => {
     page.openRow(state.rows[1])
     page.openCell(state.list[0])
     expect(isNormalGoto.mock.calls).toEqual([[expect.objectContaining({ modular_path: '/a.html' }), 2]])
+  })
+})
+
+const suite = pageSuite({
+  pages: [() => import('../../tabPage/_vey__thirdPage.vue'), () => import('./commonlyUsed.vue')],
+})
+
+describe('commonly-used tab: the often-used table reads an empty answer apart from a failed one', () => {
+  const answering =
+    (path: string, status: number, text: string): Rule =>
+    (request) =>
+      request.url.includes(path) ? { status, text, headers: {} } : undefined
+  it.each([
+    [
+      'no often-used modules',
+      answering('kromodularclick/query', 200, '{"list":[]}'),
+      NO_DATA_TEXT,
+      LOAD_FAILED_TEXT,
+    ],
+    ['a refused menu', answering('webmodular/query', 500, 'down'), LOAD_FAILED_TEXT, NO_DATA_TEXT],
+    [
+      'refused often-used modules',
+      answering('kromodularclick/query', 500, 'down'),
+      LOAD_FAILED_TEXT,
+      NO_DATA_TEXT,
+    ],
+  ])('%s', async (_, rule, shown, never) => {
+    const app = await suite.open({
+      start: '/tabPage/thirdPage.html',
+      platform: suite.signedIn('02', '000000', rule),
+    })
+    for (let i = 0; i < 40; i++) await app.flush()
+    const table = document.querySelector('.used__table')?.textContent ?? ''
+    expect(table).toContain(shown)
+    expect(table).not.toContain(never)
+    expect(pageLoadingCounter().running()).toBe(0)
   })
 })

@@ -2,7 +2,7 @@
 // last visit dates, and the two favourite toggles (a table row, a grid cell).
 import { computed, reactive } from 'vue'
 import dayjs from 'dayjs'
-import { boardLoad } from '../../common/boardPage'
+import { boardLoad, type IdleLoadState } from '../../common/boardPage'
 import { menuListOfAnswer, type Menu, type MenuRecord } from './js/common/menu'
 
 export const TOGGLE_FAILED = '操作失败!!!'
@@ -163,11 +163,22 @@ export function createCommonlyUsed(deps: CommonlyUsedDeps) {
         }
         state.list = list
         state.moduleList = oftenUsedOf(listOf(used) ?? [])
+        // Without an answer from the host the table still shows, dated today.
+        getTimeList('')
       },
-      blank: (error) => log('[commonlyUsed] load failed', error),
+      blank: (error) => {
+        state.rows = []
+        log('[commonlyUsed] load failed', error)
+      },
       toast: false,
+      idle: true,
     },
   )
+  /** What the often-used table's latest load came to (its rows are built with the menus). */
+  const tableState = computed<IdleLoadState>(() => {
+    const loaded = menus.state.value
+    return loaded === 'shown' && state.rows.length === 0 ? 'empty' : loaded
+  })
 
   /** Favourites, menu map and often-used modules of the phone; then asks for the visit dates. */
   async function load(): Promise<void> {
@@ -180,8 +191,6 @@ export function createCommonlyUsed(deps: CommonlyUsedDeps) {
         modularName: textOf(state.menuMap.get(m.modularNumber)?.modularName),
         modularNumber: m.modularNumber,
       }))
-    // Without an answer the table still shows, dated today.
-    getTimeList('')
     try {
       deps.getLatelyTime(JSON.stringify({ phone, list: ask }))
     } catch (error) {
@@ -280,6 +289,7 @@ export function createCommonlyUsed(deps: CommonlyUsedDeps) {
   return {
     state,
     grid,
+    tableState,
     getParam,
     getTimeList,
     openRow,

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
+import { failing } from '../../../../tests/support/boardPage'
+import { pageLoadingCounter } from '../../../common/signedHttp'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/loadTexts'
 import { lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
 import { placeTableUnderBar } from '../../../dozuVirudeKanban/js/component/drillTable/pinnedTable.testing'
 
@@ -117,6 +120,25 @@ describe('overall volume and revenue drill-down', () => {
     const page = await open(platform, { type: 'B', dateCode: '2026-12-25', filterType: '1' })
     expect(page.find('sum-failed')).not.toBeNull()
   })
+
+  it.each([
+    ['趋势', 'queryTotalVolumeTrafficLight', 'empty', NO_DATA_TEXT, LOAD_FAILED_TEXT],
+    ['趋势', 'queryTotalVolumeTrafficLight', 'refused', LOAD_FAILED_TEXT, NO_DATA_TEXT],
+    ['分析', 'getBusinessIncome', 'empty', NO_DATA_TEXT, LOAD_FAILED_TEXT],
+    ['分析', 'getBusinessIncome', 'refused', LOAD_FAILED_TEXT, NO_DATA_TEXT],
+  ] as const)(
+    '%s: the list of %s answered %s beside its chart reads apart',
+    async (tab, path, how, shown, never) => {
+      const platform = signedIn('02', '000000', failing(`/${path}?`, how))
+      const page = await open(platform, { type: 'A', dateCode: '2026-12-25', filterType: '1' })
+      await page.tap(tab)
+      await page.flush()
+      const table = view(page)?.querySelector('.summary-box__table')?.textContent ?? ''
+      expect(table).toContain(shown)
+      expect(table).not.toContain(never)
+      expect(pageLoadingCounter().running()).toBe(0)
+    },
+  )
 
   it.each([
     ['03', '440000', 'A', true],

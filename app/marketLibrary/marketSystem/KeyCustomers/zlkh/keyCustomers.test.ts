@@ -5,6 +5,7 @@ import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../../../../common/profile'
+import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../../common/loadTexts'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -150,13 +151,23 @@ describe('key-customer tab', () => {
     expect(list.dataset.rows).toBe('20')
   })
 
-  it('shows a failed area load as a failure, apart from an empty one', async () => {
+  it.each([
+    [
+      'an empty',
+      { status: 200, text: '{"resCode":"A00001","data":[]}' },
+      'shown',
+      NO_DATA_TEXT,
+      LOAD_FAILED_TEXT,
+    ],
+    ['a failed', { status: 500, text: 'down' }, 'failed', LOAD_FAILED_TEXT, NO_DATA_TEXT],
+  ])('shows %s area load apart from the other', async (_, response, state, shown, never) => {
     const platform = signedIn('02', '000000', (r) =>
-      r.url.includes('getIncomeComparison') ? { status: 500, text: 'down', headers: {} } : undefined,
+      r.url.includes('getIncomeComparison') ? { ...response, headers: {} } : undefined,
     )
     const page = await openTab(platform, 12)
-    expect(root(page).dataset.state).toBe('failed')
-    expect(page.find('数据加载失败，请稍候重试')).not.toBeNull()
+    expect(root(page).dataset.state).toBe(state)
+    expect(root(page).textContent).toContain(shown)
+    expect(root(page).textContent).not.toContain(never)
   })
 })
 

@@ -125,9 +125,9 @@ export function useDiagnosis() {
     failedRows,
     markFailed,
     keyLines,
-    lineState,
     chartArr,
     showDiagnosisChart,
     onLine,
+    lineState,
   }
 }

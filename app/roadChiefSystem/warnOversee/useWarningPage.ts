@@ -32,18 +32,9 @@ export function useWarningPage(options: {
   queryType: 2 | 3
 }) {
   const host = useWarnPageHost()
-  const {
-    diagnose,
-    tips,
-    param,
-    failedRows,
-    markFailed,
-    keyLines,
-    lineState,
-    chartArr,
-    showDiagnosisChart,
-    onLine,
-  } = useDiagnosis()
+  const diagnosis = useDiagnosis()
+  const { diagnose, tips, param, failedRows, markFailed, keyLines, chartArr, showDiagnosisChart, onLine } =
+    diagnosis
   const drillDate = ref('')
   const unsolvedCount = ref('')
   const solvedCount = ref('')
@@ -194,7 +185,7 @@ export function useWarningPage(options: {
     solvedRows,
     activeName,
     failedRows,
-    lineState,
+    lineState: diagnosis.lineState,
     chartArr,
     showDiagnosisChart,
     takeParams,

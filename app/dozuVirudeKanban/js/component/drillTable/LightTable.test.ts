@@ -4,7 +4,7 @@ import KitTable from './KitTable.vue'
 import LightTable from './LightTable.vue'
 import DrillTableCore from './DrillTableCore.vue'
 import { renderHeader } from './tableCells'
-import type { Row, TableBehaviour, TableColumn } from './types'
+import type { CellSpan, Row, TableBehaviour, TableColumn } from './types'
 
 const behaviour: TableBehaviour = {
   arrange: (rows) => [...rows],
@@ -44,7 +44,7 @@ function look(node: Node): string {
     .map((a) => {
       if (a.name === 'class')
         return `class=${[...node.classList]
-          .filter((c) => !/^el-table_\d+_column_\d+$/.test(c))
+          .filter((c) => !/^el-table_\d+(_column_\d+)+$/.test(c))
           .sort()
           .join('.')}`
       // the scroll bars' thumbs are sized by Element Plus as they show, on a scroll
@@ -75,6 +75,7 @@ interface Drawn {
   rows: Row[]
   columns: TableColumn[]
   height?: number
+  span?: CellSpan
 }
 
 async function drawnBy(renderer: typeof KitTable | typeof LightTable, props: Drawn) {
@@ -110,16 +111,62 @@ describe('light first screen of a table', () => {
     { key: 'cj', label: '差', minWidth: 100 },
   ]
 
+  // two pinned label columns, then groups of two levels and a group of one column, given before
+  // a pinned group that Element Plus draws first
+  const grouped: TableColumn[] = [
+    { key: 'name', label: '环节', fixed: true, width: 90 },
+    { key: 'no', label: '指标', fixed: true, width: 60 },
+    {
+      key: 'group:0',
+      label: '甲公司',
+      children: [
+        { key: 'v', label: '得分', sortable: true },
+        {
+          key: 'group:0-1',
+          label: '环比',
+          children: [
+            { key: 'cj', label: '差值', width: 70 },
+            { key: 'r', label: '排名' },
+          ],
+        },
+      ],
+    },
+    { key: 'group:1', label: '乙公司', children: [{ key: 's', label: '得分', width: 70 }] },
+    { key: 'group:2', label: '地区', fixed: 'left', children: [{ key: 'code', label: '代码', width: 50 }] },
+    { key: 'setting', label: '列表设置', width: 120 },
+  ]
+  // a run of two rows in the first column; the third row's first cell over the first two columns
+  const merged: CellSpan = ({ rowIndex, columnIndex }) =>
+    columnIndex === 0 && rowIndex === 0
+      ? { rowspan: 2, colspan: 1 }
+      : columnIndex === 0 && rowIndex === 1
+        ? { rowspan: 0, colspan: 0 }
+        : rowIndex === 2 && columnIndex < 2
+          ? { rowspan: 1, colspan: columnIndex === 0 ? 2 : 0 }
+          : undefined
+
   it.each([
-    ['a pinned first column with widths, sideways scroll', pinnedFirst, 300, 200],
-    ['a pinned column drawn first, flexible columns beyond the room', pinnedSecond, 390, 200],
-    ['flexible columns sharing the room', flexible, 390, 200],
-    ['flexible columns in a table that grows with its rows', flexible, 390, undefined],
-  ])('looks as Element Plus draws it once laid out: %s', async (_case, columns, room, height) => {
+    ['a pinned first column with widths, sideways scroll', pinnedFirst, 300, 200, undefined],
+    ['a pinned column drawn first, flexible columns beyond the room', pinnedSecond, 390, 200, undefined],
+    ['flexible columns sharing the room', flexible, 390, 200, undefined],
+    ['flexible columns in a table that grows with its rows', flexible, 390, undefined, undefined],
+    ['column groups with a pinned group, sideways scroll', grouped, 390, undefined, undefined],
+    ['column groups sharing the room', grouped, 900, 200, undefined],
+    ['cells merged over rows and over pinned columns', pinnedFirst, 300, 200, merged],
+    ['merged cells under column groups', grouped, 390, undefined, merged],
+  ])('looks as Element Plus draws it once laid out: %s', async (_case, columns, room, height, span) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('el-table') ? room : 0
     })
-    const props = { rows: rows(4), columns, height }
+    // the body's scroller at its left end, as a browser lays it out (the page has no layout here)
+    const wrap = (el: HTMLElement, size: number) => (el.classList.contains('el-scrollbar__wrap') ? size : 0)
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return wrap(this, room)
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return wrap(this, 2000)
+    })
+    const props = { rows: rows(4), columns, height, span }
     const light = await drawnBy(LightTable, props)
     expect(light).toContain('省3')
     expect(light).toBe(await drawnBy(KitTable, props))
@@ -136,6 +183,26 @@ describe('light first screen of a table', () => {
     await w.findAll('thead th')[2].trigger('click')
     expect(w.emitted('cell-tap')).toEqual([[{ row: rows(3)[1], column: pinnedSecond[1], rowIndex: 1 }]])
     expect(w.emitted('header-tap')).toEqual([[pinnedSecond[2]]])
+    w.unmount()
+  })
+
+  it('reports the column drawn under a tap beside merged cells, and a group header', async () => {
+    const w = mount(LightTable, {
+      props: { rows: rows(4), columns: grouped, behaviour, header, span: merged },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const body = w.findAll('tbody tr')
+    // the second row's first cell lies under the first row's merged one: its first drawn cell is 指标
+    await body[1].findAll('td')[0].trigger('click')
+    // the third row's first cell covers two columns: its second drawn cell is the pinned group's
+    await body[2].findAll('td')[1].trigger('click')
+    await w.find('thead tr').findAll('th')[2].trigger('click')
+    expect(w.emitted('cell-tap')).toEqual([
+      [{ row: rows(4)[1], column: grouped[1], rowIndex: 1 }],
+      [{ row: rows(4)[2], column: grouped[4].children![0], rowIndex: 2 }],
+    ])
+    expect(w.emitted('header-tap')).toEqual([[grouped[4]]])
     w.unmount()
   })
 })
@@ -188,11 +255,21 @@ describe('the core with a light first screen', () => {
     w.unmount()
   })
 
+  it('draws every row of a table that merges cells by the light rows', async () => {
+    withRoom()
+    const w = core({ columns: [{ key: 'g', label: '组', children: columns }], span: () => undefined })
+    await flushPromises()
+    expect(w.findComponent(LightTable).exists()).toBe(true)
+    expect(names(w)).toHaveLength(30)
+    await vi.waitFor(() => expect(w.findComponent(KitTable).exists()).toBe(true))
+    expect(names(w)).toHaveLength(30)
+    w.unmount()
+  })
+
   it.each([
     ['a page that does not ask for it', { lightFirstScreen: false }, true],
     ['a table taking no room', {}, false],
-    ['column groups', { columns: [{ key: 'g', label: '组', children: columns }] }, true],
-    ['merged cells', { span: () => ({ rowspan: 1, colspan: 1 }) }, true],
+    ['a right-pinned column', { columns: [...columns, { key: 'x', label: '操作', fixed: 'right' }] }, true],
     ['a table mounted without rows', { rows: [] }, true],
   ])('draws by Element Plus from the first frame: %s', async (_case, props, room) => {
     if (room) withRoom()

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyTable from './MyTable.vue'
+import LightTable from '../drillTable/LightTable.vue'
 import { runSpans, setColor2, sortByData, toScoreColumns } from './scoreRules'
 import { group, leaf, settingColumn, unitColumns, type SurveyColumn } from '../../survey/tableColumnConfig'
 import type { HeaderOrder, Row } from '../drillTable/types'
@@ -65,7 +66,12 @@ describe('score table rules', () => {
   })
 })
 
-describe('my-table', () => {
+// each case on Element Plus's table and on the light first screen, which a table with room draws
+describe.each([
+  ['my-table', false],
+  ['my-table, its light first screen', true],
+])('%s', (_name, lightFirstScreen) => {
+  afterEach(() => vi.restoreAllMocks())
   const tree = (): SurveyColumn[] => [
     leaf('子方案', 'oneTarget', { fixed: true }),
     leaf('服务环节', 'TwoTarget', { isDrillDown: true }),
@@ -79,16 +85,24 @@ describe('my-table', () => {
   ]
 
   async function mounted() {
+    if (lightFirstScreen)
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
+      })
     const wrapper = mount(MyTable, {
       props: {
         columns: tree(),
         rows: data,
         mergeKey: 'oneTarget',
         notDrillDown: { TwoTarget: ['投递服务'] },
+        lightFirstScreen,
       },
       attachTo: document.body,
     })
     await flushPromises()
+    expect(wrapper.findComponent(LightTable).exists()).toBe(lightFirstScreen)
     return wrapper
   }
 

@@ -11,6 +11,7 @@ import { createInProcessTransport } from '../tests/support/standIn'
 import { SHOW_DELAY_ANDROID_MS } from './loginMode/_vey__loginaModeWindow'
 import { PROFILE_GROUP } from './common/profile'
 import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
+import { heldImages } from './index/firstFrame'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
 vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
@@ -121,6 +122,8 @@ async function openIndex(platform: FakePlatform, fakeTimers = true) {
     now: fakeTimers ? NOW : undefined,
     pages: { '/login.html': stubPage('登录页'), '/message/msgNews.html': stubPage('消息中心') },
   })
+  // the load-time requests leave in a task after the first frame's
+  await app.advance(0)
   return app
 }
 
@@ -252,6 +255,17 @@ describe('main page tab bar', () => {
     expect(h.find('tab-icon-1')?.getAttribute('src')).toBe('/images/second_2x_green.png')
   })
 
+  it.each([
+    ['holiday theme', 'true'],
+    ['any other flag', 'false'],
+  ])('%s: every image of the first frame was asked for as the page’s code ran', async (_name, flag) => {
+    const h = await openIndex(platformWith({}, { jjrFlag: flag }))
+    const ids = ['title-right', ...[0, 1, 2, 3, 4].map((i) => `tab-icon-${i}`)]
+    const shown = ids.flatMap((id) => h.find(id)?.getAttribute('src') ?? [])
+    expect(shown).toHaveLength(flag === 'true' ? 6 : 5)
+    expect(heldImages()).toEqual(expect.arrayContaining(shown))
+  })
+
   it('puts the holiday flag and the neutral counter into the shared context for the tab pages', async () => {
     const h = await openIndex(platformWith({}))
     expect(h.currentPage?.context.get('holidayFlag')).toBe('true')
@@ -290,13 +304,22 @@ describe('tab slides', () => {
       now: NOW,
       pages: { ...tabs.pages, '/message/msgNews.html': stubPage('消息中心') },
     })
+    await app.advance(0)
     return app
   }
 
-  it('has the home board’s page run in a web-view document once it is painted, and lets warm web views go on', async () => {
+  it('leaves its first frame’s after-paint task free: the requests, the home board’s web-view document and the warm web views follow in the next task', async () => {
     primed.length = 0
-    await openWithTabs(countingTabs())
-    await app!.flush()
+    const platform = platformWith({})
+    const h = await openApp({ start: '/index.html', platform, now: NOW, pages: countingTabs().pages })
+    app = h
+    expect(h.find('tab-0')).not.toBeNull()
+    expect(platform.requests).toEqual([])
+    expect(primed).toEqual([])
+
+    await h.advance(0)
+    for (const name of ['URL_NEWCOUNT', 'URL_ROAD', 'URL_NUMWEEK', 'URL_ONLINE_PEOPLE'] as const)
+      expect(sentTo(platform, name), name).not.toEqual([])
     expect(primed).toEqual([HOME_BOARD_WEB_PAGE, 'released'])
   })
 

@@ -125,6 +125,8 @@ async function openIndex(
     pages: { '/stub.html': stub, [ROAD_CHIEF_PAGE]: stub, ...pages },
     webPages,
   })
+  // the load-time requests leave in a task after the first frame's
+  await app.advance(0)
   return app
 }
 

@@ -117,3 +117,12 @@ export function tabBarLook(holiday: boolean, index: unknown): TabBarLook {
   })
   return { tabs, titleVisible: position === 0, color }
 }
+
+/**
+ * The icons of the bar over its first tab, under either theme: the main page asks for them before
+ * it knows which theme the login brings.
+ */
+export function firstTabIcons(): string[] {
+  const looks = [tabBarLook(true, 0), tabBarLook(false, 0)]
+  return [...new Set(looks.flatMap((look) => look.tabs.map((tab) => tab.icon)))]
+}

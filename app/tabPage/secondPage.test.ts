@@ -272,6 +272,7 @@ describe('warnings tab inside the main page', () => {
       now: NOW,
       pages: Object.fromEntries(others.map((address) => [address, quiet])),
     })
+    await app.advance(0)
     const main = app
     const mainBadge = () => main.find('badge-warn')?.textContent?.trim() ?? null
     expect(mainBadge()).toBe('3')

@@ -256,6 +256,29 @@ describe('VeyListView', () => {
     }
   })
 
+  it.each([
+    [440, 10],
+    [450, 11],
+    [0, 24],
+  ])('rows of one height: a box %i high draws %i rows in its first frame', async (height, first) => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ name: `城市${i}`, count: i }))
+    const room = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 390, height: 600 } as DOMRect)
+    const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height)
+    try {
+      const list = mountList({ rowHeight: 44 })
+      ;(list.vm as unknown as Api).setData(many)
+      await nextTick()
+      expect(rowTexts(list)).toHaveLength(first)
+      await vi.waitFor(() => expect(rowTexts(list)).toHaveLength(many.length), { timeout: 10_000 })
+      list.unmount()
+    } finally {
+      room.mockRestore()
+      box.mockRestore()
+    }
+  })
+
   it('refreshes on a pull past the mark, until told it is done', async () => {
     const list = mountList({ pullRefresh: true })
     const api = list.vm as unknown as Api

@@ -137,6 +137,21 @@ describe('native vehicle monitoring', () => {
     await signInAndRoute(page, '02000001', "jumpNormal('/monitoring/province.html','{}')")
     await expect.poll(() => nativeNames(page), { timeout: WAIT_MS }).toContain('广东省')
     await screenshot(page, 'vehicle-native-provinces')
+    // the rows scroll inside the list's own box, under the title bar and the header
+    const scrolled = () =>
+      byId(page, 'listview')
+        .last()
+        .evaluate((list) => {
+          list.scrollTop = list.scrollHeight
+          const rows = list.querySelectorAll('[data-vey-row]')
+          const last = rows[rows.length - 1]?.getBoundingClientRect()
+          const box = list.getBoundingClientRect()
+          return list.scrollTop > 0 && !!last && last.bottom <= box.bottom + 1 && last.top >= box.top
+        })
+    await expect.poll(scrolled, { timeout: WAIT_MS }).toBe(true)
+    await byId(page, 'listview')
+      .last()
+      .evaluate((list) => (list.scrollTop = 0))
 
     // the drawer: the city trips besides the trunk lines
     await drawer(page, 'selectBtn2', 'cell_route_市趟邮路')

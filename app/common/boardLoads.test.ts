@@ -83,6 +83,23 @@ describe('loads beside the board on screen', () => {
     expect(ran).toEqual(['health box'])
   })
 
+  it("hold the boards tab's slides while another tab is shown, but not the health box", () => {
+    const loads = createBoardLoads()
+    const { ran, load } = recorder()
+    loads.showSlide(HOME.host)
+    loads.whenMayLoad(load('native'), NATIVE)
+    loads.whenMayLoad(load('health box'))
+    loads.boardsTabShown(false)
+    loads.figuresShown(HOME.webPage)
+    loads.whenMayLoad(load('native again'), NATIVE)
+    expect(ran).toEqual(['health box'])
+    loads.boardsTabShown(true)
+    expect(ran).toEqual(['health box', 'native', 'native again'])
+    loads.boardsTabShown(false)
+    loads.whenMayLoad(load('later'))
+    expect(ran).toEqual(['health box', 'native', 'native again', 'later'])
+  })
+
   it('wait for nothing outside the main page, and a failing load does not stop the others', () => {
     const { ran, load } = recorder()
     boardLoadsOf(createScriptContext('alone')).whenMayLoad(load('alone'), HOME)

@@ -7,7 +7,9 @@
 // work still waits for a quiet moment (`createQuietWait`): a user who taps a tile as the figures
 // come has the page that tap opens on its way, and that page's start is on the same thread. Even a
 // load that may go waits while the user opens a page over the main page (`whenFree`, the main
-// page's `whenOnTop`): nothing of the main page is on screen then.
+// page's `whenOnTop`): nothing of the main page is on screen then. The boards tab's slides wait
+// too while another tab is shown (`boardsTabShown`): a user on the catalogue is on the way to a
+// page of their own, and a slide starting then shares the thread with that page's start.
 import type { ScriptContext } from '@platform/types'
 import { MAIN, type BoardLoads, type BoardSlide } from './mainContext'
 
@@ -91,6 +93,8 @@ export function createBoardLoads(
   const webPages = new Map<string, string>()
   let waiting: { load: () => void; host?: string }[] = []
   const hidden = new Map<string, () => void>()
+  let tabAway = false
+  let awayLoads: (() => void)[] = []
 
   const run = (load: () => void) => {
     try {
@@ -99,6 +103,14 @@ export function createBoardLoads(
       log('[boards] a held-back load failed:', error instanceof Error ? error.message : '')
     }
   }
+  // a slide's load, once it may go, still waits while the boards tab is not the one shown
+  const runSlide = (load: () => void) =>
+    whenFree(() => {
+      if (tabAway) awayLoads.push(load)
+      else run(load)
+    })
+  const runEntry = (entry: { load: () => void; host?: string }) =>
+    entry.host === undefined ? whenFree(() => run(entry.load)) : runSlide(entry.load)
   function release(): void {
     if (letGo) return
     letGo = true
@@ -106,7 +118,7 @@ export function createBoardLoads(
       open = true
       const held = waiting
       waiting = []
-      held.forEach((entry) => whenFree(() => run(entry.load)))
+      held.forEach(runEntry)
     })
   }
 
@@ -120,7 +132,7 @@ export function createBoardLoads(
       }
       const due = waiting.filter((entry) => entry.host === host)
       waiting = waiting.filter((entry) => entry.host !== host)
-      due.forEach((entry) => whenFree(() => run(entry.load)))
+      due.forEach(runEntry)
     },
     figuresShown(webPage) {
       // a board not on screen (loaded before the user moved on) holds nothing back
@@ -129,8 +141,16 @@ export function createBoardLoads(
     },
     whenMayLoad(load, slide) {
       if (slide) webPages.set(slide.host, slide.webPage)
-      if (open || (slide && slide.host === shown)) whenFree(() => run(load))
-      else waiting.push({ load, host: slide?.host })
+      const entry = { load, host: slide?.host }
+      if (open || (slide && slide.host === shown)) runEntry(entry)
+      else waiting.push(entry)
+    },
+    boardsTabShown(on) {
+      tabAway = !on
+      if (!on) return
+      const due = awayLoads
+      awayLoads = []
+      due.forEach(runSlide)
     },
     onHidden(host, fn) {
       hidden.set(host, fn)
@@ -145,6 +165,7 @@ const NO_WAIT: BoardLoads = {
   figuresShown: () => {},
   whenMayLoad: (load) => load(),
   onHidden: () => {},
+  boardsTabShown: () => {},
   release: () => {},
 }
 

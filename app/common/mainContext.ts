@@ -29,6 +29,11 @@ export interface BoardLoads {
    * not shown its figures yet: a board still loading there had better stop and start again later.
    */
   onHidden(host: string, fn: () => void): void
+  /**
+   * The main page shows the boards tab (true) or another tab (false): a slide's load waits while
+   * another tab is shown and runs once the boards tab is shown again.
+   */
+  boardsTabShown(shown: boolean): void
   /** No more waiting: every load held back runs now (the wait ran out). */
   release(): void
 }

@@ -165,7 +165,6 @@ export class PageHost {
     this.emit('onLoad', this.param)
   }
 
-  /** Runs `onDestroy` and drops the page's receivers; later events are ignored. */
   /** A page is being opened over this one, or stands over it. */
   cover(): void {
     this.owner.covered = true
@@ -192,6 +191,7 @@ export class PageHost {
     else fn()
   }
 
+  /** Runs `onDestroy` and drops the page's receivers; later events are ignored. */
   destroy(): void {
     if (this.destroyed) return
     this.onTop.length = 0

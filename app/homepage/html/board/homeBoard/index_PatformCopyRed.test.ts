@@ -82,6 +82,8 @@ async function open(platform: FakePlatform) {
   app = await openApp({ start: HOST, platform, now: NOW })
   await app.flush()
   await app.flush()
+  // the frame of the first figures, after which the cards below them come
+  await app.advance(20)
   return app
 }
 
@@ -164,6 +166,7 @@ describe('home board', () => {
       release()
       await page.flush()
       await page.flush()
+      await page.advance(20)
       for (const text of ['总体', ...below]) expect(page.find(text), text).not.toBeNull()
     },
   )

@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
 import { levelText } from './homeBoard'
+import { afterFrame } from './components/hostCall'
 import {
   complaintCards,
   fallbackComplaint,
@@ -105,7 +106,8 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
 
   // The cards stack as five-system, complaint, targets, and the three loads leave together: each
   // shows once those above it have come in the first time, so no answer pushes down a card
-  // already on the screen.
+  // already on the screen; the cards below the five-system ones wait for the frame that shows
+  // those, which then holds no more than the first figures.
   const fiveSystemIn = ref(false)
   const complaintsIn = ref(false)
   const shownComplaints = computed(() => (fiveSystemIn.value ? khtsList.value : []))
@@ -114,7 +116,7 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
   /** The five-system cards; true when the answer built them. */
   async function getJxcards(): Promise<boolean> {
     const outcome = await fiveSystem.run(fiveSystemRecord(area(), filterType.value))
-    fiveSystemIn.value = true
+    if (!fiveSystemIn.value) afterFrame(() => (fiveSystemIn.value = true))
     return outcome === 'shown' || outcome === 'empty'
   }
 

@@ -36,7 +36,7 @@ export function useFiguresShown(
 }
 
 /** Runs `run` once the frame with what is on the screen now has been prepared. */
-function afterFrame(run: () => void): void {
+export function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return run()
   requestAnimationFrame(() => setTimeout(run, 0))
 }

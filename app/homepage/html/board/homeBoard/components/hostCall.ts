@@ -1,7 +1,6 @@
 // Calls from the home board's pages and components into their native host, through the page
 // frame's one caller: a page shown without its host, or a call the host refuses, is ignored.
-import { afterNextPaint } from '@platform/controls/afterPaint'
-import { prefetchSharedCode } from '@platform/webview/sharedCode'
+import { askForSharedCodeList, prefetchSharedCode } from '@platform/webview/sharedCode'
 import { useBoardPage } from '../../../../../common/boardPage'
 
 export type HostCall = (name: string, ...args: string[]) => void
@@ -17,21 +16,23 @@ export function useHomeHost(): HostCall {
  * back for the board on screen may load now. Called when the first load settles; the call goes
  * after the frame that shows its outcome. The code most boards share is then fetched into the
  * cache, for the board the user opens next, once the rest of the first screen (`screenIn`: the
- * page's other first loads) has settled too, its frame is shown and the page is idle: none of
- * the first screen waits behind those files or their list, which is asked for only then.
+ * page's other first loads) has settled too and its frame is shown, so that none of it waits
+ * behind those files; their list is asked for as the page starts.
  */
 export function useFiguresShown(
   host: HostCall,
   address: string,
   screenIn: Promise<unknown> = Promise.resolve(),
 ): () => void {
+  void askForSharedCodeList()
   let told = false
   return () => {
     if (told) return
     told = true
     afterFrame(() => host('figuresShown', address))
-    // a frame later than the call: by then the last answer's frame is on the screen
-    void screenIn.then(() => afterFrame(() => void afterNextPaint(prefetchSharedCode)))
+    // two frames after the one that shows the last answers: by then that frame's paint (the
+    // page's largest, often) has been reported, and none of these files is counted to it
+    void screenIn.then(() => afterFrame(() => afterFrame(() => afterFrame(prefetchSharedCode))))
   }
 }
 

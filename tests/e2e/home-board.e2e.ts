@@ -19,6 +19,25 @@ async function openHomeBoard(page: Page, personNo: string): Promise<FrameLocator
   return board(page)
 }
 
+/** How many times the board's page has moved what it showed so far (a tap's own moves aside). */
+async function layoutShifts(page: Page): Promise<number> {
+  const frame = page.frames().find((f) => decodeURIComponent(f.url()).includes('index_PatformCopyRed'))
+  if (!frame) throw new Error("the home board's frame is not there")
+  return frame.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let moves = 0
+        new PerformanceObserver((list) => {
+          moves += list
+            .getEntries()
+            .filter((e) => !(e as unknown as { hadRecentInput: boolean }).hadRecentInput).length
+        }).observe({ type: 'layout-shift', buffered: true })
+        // the buffered entries come in the observer's first callback, within a task or two
+        setTimeout(() => resolve(moves), 200)
+      }),
+  )
+}
+
 async function hook(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${baseUrl()}/__test/homeBoard`, {
     method: 'POST',
@@ -42,6 +61,9 @@ describe('home board', () => {
     await expect
       .poll(() => frame.locator('.card-jx-one[data-card="总体"] .card-jx-one__value').first().innerText())
       .toMatch(/^[\d.]+/)
+    // the grid, the ticker, the notices and the cards came in without moving anything shown
+    await showsText(frame.locator('[data-vey-id="home-complaint"]').first(), /当日/)
+    expect(await layoutShifts(page)).toBe(0)
     await screenshot(page, `home-board-featured-${personNo}`)
 
     await inBoard(page, 'home-realtime').click()

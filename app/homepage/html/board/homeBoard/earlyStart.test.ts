@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { handOverInAddress } from '@platform/handOverAddress'
 import { firstLoadSuite } from '../../../../../tests/support/firstLoadSuite'
-import { startFromHandOver } from './earlyStart'
+import { areaWarnings, startFromHandOver } from './earlyStart'
 import { useFeatured } from './useFeatured'
+import { useNotices } from './useNotices'
 
 // no app is opened here: the platform is installed by hand and taken down after every test
 const { phone } = firstLoadSuite()
@@ -42,5 +43,36 @@ describe('the home board starting from its address', () => {
       '{"level":"03","code":"440000","filterType":1}',
       '{"level":"01","code":"100000","filterType":1}',
     ])
+  })
+
+  it('sends every first load the address is enough for, and the loads of the hand-over take them', async () => {
+    const platform = phone()
+    const asked = (path: string) =>
+      platform.requests
+        .filter((r) => r.url.includes(path))
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('msgBody'))
+    const early = {
+      newGetJxKhts: '{"level":"03","code":"440000"}',
+      getJxAppTar: '{"level":"03","code":"440000","params":"440000-03-false","isHideLoading":true}',
+      getNoticeList: '{"orgCode":"440000","isHideLoading":true}',
+      getWaningInfo: '{"level":"03","orgCode":"440000"}',
+    }
+    startFromHandOver('440000-03-false')
+    await vi.waitFor(() => {
+      for (const [path, record] of Object.entries(early)) expect(asked(path), path).toEqual([record])
+    })
+    const featured = useFeatured(() => ({ xzqh: '440000', level: 3 }))
+    const notices = useNotices(() => '440000')
+    await Promise.all([
+      featured.getJxKhtsCards(),
+      featured.getJxAppTar_('440000-03-false'),
+      notices.loadNotices(),
+      areaWarnings({ xzqh: '440000', level: 3 }),
+    ])
+    expect(featured.khtsList.value.length).toBeGreaterThan(0)
+    expect(featured.targets.value.length).toBeGreaterThan(0)
+    expect(notices.notices.value.length).toBeGreaterThan(0)
+    // none asked again
+    for (const [path, record] of Object.entries(early)) expect(asked(path), path).toEqual([record])
   })
 })

@@ -82,6 +82,8 @@ async function open(platform: FakePlatform) {
   app = await openApp({ start: HOST, platform, now: NOW })
   await app.flush()
   await app.flush()
+  // the frame of the first figures, after which the cards below them come
+  await app.advance(20)
   return app
 }
 
@@ -89,8 +91,15 @@ describe('home board', () => {
   it('hands a national user the featured view with the shortcut grid, ticker and notices', async () => {
     const platform = signedIn('01', '000000')
     const page = await open(platform)
+    // each first load asked once: the loads the page's entry sent from its address are the ones
+    // the hand-over takes
     expect(sent(platform, 'getNewJxFivesty')).toEqual([{ level: '01', code: '100000', filterType: 1 }])
     expect(sent(platform, 'getWaningInfo')).toEqual([{ level: '01', orgCode: '000000' }])
+    expect(sent(platform, 'newGetJxKhts')).toEqual([{ level: '01', code: '100000' }])
+    expect(sent(platform, 'getJxAppTar')).toEqual([
+      { level: '01', code: '100000', params: '000000-01-', isHideLoading: true },
+    ])
+    expect(sent(platform, 'getNoticeList')).toEqual([{ orgCode: '000000', isHideLoading: true }])
     expect(sent(platform, 'queryMySubscribeList')[0]).toMatchObject({
       areaCode: '100000',
       areaLevel: 1,
@@ -145,17 +154,22 @@ describe('home board', () => {
     expect(sent(platform, 'getNewJxFivesty')[0]).toMatchObject({ level: '03', code: '440000' })
   })
 
-  it('draws the subscriptions below the featured cards only once those came in, so nothing jumps down', async () => {
-    const { platform, release } = holding('getNewJxFivesty')
-    const page = await open(platform)
-    expect(page.find('客户投诉率')).not.toBeNull()
-    expect(page.find('我的订阅')).toBeNull()
-    release()
-    await page.flush()
-    await page.flush()
-    expect(page.find('总体')).not.toBeNull()
-    expect(page.find('我的订阅')).not.toBeNull()
-  })
+  it.each([
+    ['the five-system cards', 'getNewJxFivesty', ['客户投诉率', '整体时限达成率', '我的订阅']],
+    ['the complaint card', 'newGetJxKhts', ['整体时限达成率', '我的订阅']],
+  ])(
+    'draws what sits below %s only once those came in, so nothing jumps down',
+    async (_case, path, below) => {
+      const { platform, release } = holding(path)
+      const page = await open(platform)
+      for (const text of below) expect(page.find(text), text).toBeNull()
+      release()
+      await page.flush()
+      await page.flush()
+      await page.advance(20)
+      for (const text of ['总体', ...below]) expect(page.find(text), text).not.toBeNull()
+    },
+  )
 
   it('fetches the code other boards share only once the whole first screen came in', async () => {
     const { platform, release } = holding('queryMySubscribeList')

@@ -1,10 +1,10 @@
 // The featured view's loads, shared by the home board pages that show it: the five-system cards
 // (a failure falls back to cards of "--" and says so, apart from an empty answer), the
 // complaint-rate card and the featured targets, each a load of its own on the page frame.
-import { ref } from 'vue'
-import { sendEarly } from '../../../../common/firstLoads'
+import { computed, ref } from 'vue'
 import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
 import { levelText } from './homeBoard'
+import { afterFrame } from './components/hostCall'
 import {
   complaintCards,
   fallbackComplaint,
@@ -16,7 +16,7 @@ import {
   type FiveSystemCard,
   type TargetCard,
 } from './featured'
-import { boardLoad, type LoadKind } from '../../../../common/boardPage'
+import { boardLoad, firstLoads, type LoadKind } from '../../../../common/boardPage'
 
 /** The five-system request of a board showing `area` with the cards of `filterType`. */
 export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
@@ -27,17 +27,35 @@ export const fiveSystemRecord = (area: FeaturedArea, filterType: number) => ({
 
 type FiveSystemRecord = ReturnType<typeof fiveSystemRecord>
 type AreaRecord = { level: string; code: string }
+type TargetsRecord = AreaRecord & { params: string; isHideLoading: true }
+
+const areaRecord = (area: FeaturedArea): AreaRecord => ({
+  level: levelText(area.level),
+  code: featuredCode(area.xzqh),
+})
+/** The targets' request: the area, and the host's hand-over text as it came (`params`). */
+const targetsRecord = (area: FeaturedArea, handOver: string): TargetsRecord => ({
+  ...areaRecord(area),
+  params: handOver,
+  isHideLoading: true,
+})
 
 const FIVE_SYSTEM: LoadKind<FiveSystemRecord, unknown> = { kind: 'five-system', fetch: getNewJxFivesty }
 const COMPLAINTS: LoadKind<AreaRecord, unknown> = { kind: 'featured-complaints', fetch: newGetJxKhts }
-const TARGETS: LoadKind<AreaRecord & { params: string; isHideLoading: true }, unknown> = {
+const TARGETS: LoadKind<TargetsRecord, unknown> = {
   kind: 'featured-targets',
   fetch: getJxAppTar,
 }
 
-/** Sends the five-system request now, for the first load of the same record to take. */
-export function startFiveSystem(record: FiveSystemRecord): void {
-  sendEarly(FIVE_SYSTEM.kind, record, () => FIVE_SYSTEM.fetch(record, () => true))
+/**
+ * Sends the featured view's first loads now, for the view's first loads of the same records to
+ * take: the five-system cards of the first filter, the complaint-rate card and the targets of
+ * the area, the targets with the hand-over text the host gives `getParam`.
+ */
+export function startFeatured(area: FeaturedArea, handOver: string): void {
+  firstLoads(FIVE_SYSTEM, () => fiveSystemRecord(area, 1))(handOver)
+  firstLoads(COMPLAINTS, () => areaRecord(area))(handOver)
+  firstLoads(TARGETS, (text) => targetsRecord(area, text ?? ''))(handOver)
 }
 
 export interface FeaturedArea {
@@ -53,7 +71,6 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
   const targets = ref<TargetCard[]>([])
   // what the featured note says; it stays until the next five-system answer settles
   const featuredState = ref<'cards' | 'empty' | 'failed'>('cards')
-  const params = (): AreaRecord => ({ level: levelText(area().level), code: featuredCode(area().xzqh) })
 
   const fiveSystem = boardLoad(FIVE_SYSTEM, {
     show: (body, { filterType: type }) => {
@@ -87,19 +104,30 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
     toast: false,
   })
 
+  // The cards stack as five-system, complaint, targets, and the three loads leave together: each
+  // shows once those above it have come in the first time, so no answer pushes down a card
+  // already on the screen; the cards below the five-system ones wait for the frame that shows
+  // those, which then holds no more than the first figures.
+  const fiveSystemIn = ref(false)
+  const complaintsIn = ref(false)
+  const shownComplaints = computed(() => (fiveSystemIn.value ? khtsList.value : []))
+  const shownTargets = computed(() => (fiveSystemIn.value && complaintsIn.value ? targets.value : []))
+
   /** The five-system cards; true when the answer built them. */
   async function getJxcards(): Promise<boolean> {
     const outcome = await fiveSystem.run(fiveSystemRecord(area(), filterType.value))
+    if (!fiveSystemIn.value) afterFrame(() => (fiveSystemIn.value = true))
     return outcome === 'shown' || outcome === 'empty'
   }
 
   async function getJxKhtsCards(): Promise<void> {
-    await complaints.run(params())
+    await complaints.run(areaRecord(area()))
+    complaintsIn.value = true
   }
 
   /** The featured targets: the two time-limit achievement rates of the area. */
   async function getJxAppTar_(first: string): Promise<void> {
-    await featuredTargets.run({ ...params(), params: first, isHideLoading: true })
+    await featuredTargets.run(targetsRecord(area(), first))
   }
 
   return {
@@ -107,6 +135,8 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
     fiveSytList,
     khtsList,
     targets,
+    shownComplaints,
+    shownTargets,
     featuredState,
     getJxcards,
     getJxKhtsCards,

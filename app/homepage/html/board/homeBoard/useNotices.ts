@@ -2,7 +2,7 @@
 // latest load wins and a failed one shows none. `refresh` is what the host's "notice_refresh"
 // runs. A notice keeps its id, which its detail page is opened by.
 import { ref } from 'vue'
-import { listLoad, type LoadKind } from '../../../../common/boardPage'
+import { firstLoads, listLoad, type LoadKind } from '../../../../common/boardPage'
 import { getNoticeList } from '../../js/api/homePage/index'
 
 export interface HomeNotice {
@@ -13,6 +13,13 @@ export interface HomeNotice {
 const NOTICES: LoadKind<{ orgCode: string; isHideLoading: true }, unknown> = {
   kind: 'home-notices',
   fetch: getNoticeList,
+}
+
+const noticesRecord = (orgCode: string) => ({ orgCode, isHideLoading: true as const })
+
+/** Sends the notices' first load of the area now, for the bar's first load of the same area to take. */
+export function startNotices(orgCode: string): void {
+  firstLoads(NOTICES, () => noticesRecord(orgCode))(orgCode)
 }
 
 const textOf = (value: unknown) =>
@@ -33,7 +40,7 @@ export function useNotices(area: () => string) {
   const load = listLoad(NOTICES, notices, noticesOf, { toast: false })
 
   async function loadNotices(): Promise<void> {
-    await load.run({ orgCode: area(), isHideLoading: true })
+    await load.run(noticesRecord(area()))
   }
 
   return { notices, loadNotices, jdNoticeBar: { refresh: () => void loadNotices() } }

@@ -30,13 +30,14 @@ export function useFiguresShown(
     if (told) return
     told = true
     afterFrame(() => host('figuresShown', address))
-    // a frame later than the call: by then the last answer's frame is on the screen
-    void screenIn.then(() => afterFrame(() => afterFrame(prefetchSharedCode)))
+    // two frames after the one that shows the last answers: by then that frame's paint (the
+    // page's largest, often) has been reported, and none of these files is counted to it
+    void screenIn.then(() => afterFrame(() => afterFrame(() => afterFrame(prefetchSharedCode))))
   }
 }
 
 /** Runs `run` once the frame with what is on the screen now has been prepared. */
-function afterFrame(run: () => void): void {
+export function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return run()
   requestAnimationFrame(() => setTimeout(run, 0))
 }

@@ -12,12 +12,12 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
+// the files asked for besides the list, and how
+let fetchCalls: unknown[][] = []
 const links = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((l) => ({
-    href: new URL(l.href).pathname,
-    as: l.as,
-    crossOrigin: l.getAttribute('crossorigin'),
-  }))
+  fetchCalls
+    .filter(([url]) => url !== shared.SHARED_CODE_LIST)
+    .map(([url, ask]) => ({ href: String(url), ...(ask as object) }))
 
 beforeEach(async () => {
   vi.stubGlobal('__LZ_SHARED_CODE__', true)
@@ -29,7 +29,11 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals())
 
 const answering = (answer: () => Promise<Response>) => {
-  const fetch = vi.fn(answer)
+  fetchCalls = []
+  const fetch = vi.fn((...call: unknown[]) => {
+    fetchCalls.push(call)
+    return answer()
+  })
   vi.stubGlobal('fetch', fetch)
   return fetch
 }
@@ -46,15 +50,15 @@ describe('the shared code fetched once a board shows its figures', () => {
     expect(links()).toEqual([])
     shared.prefetchSharedCode(document)
     await settle()
-    expect(fetch).toHaveBeenCalledTimes(1)
+    // as a module script asks (`crossorigin`), below the page's own requests
+    const ask = { priority: 'low', mode: 'cors', credentials: 'same-origin' }
     expect(links()).toEqual([
-      { href: '/assets/TableCore-AbCd1234.js', as: 'script', crossOrigin: 'anonymous' },
-      { href: '/assets/TableCore-AbCd1234.css', as: 'style', crossOrigin: null },
+      { href: '/assets/TableCore-AbCd1234.js', ...ask },
+      { href: '/assets/TableCore-AbCd1234.css', ...ask },
     ])
     shared.prefetchSharedCode(document)
     await settle()
-    expect(fetch).toHaveBeenCalledTimes(1)
-    expect(links()).toHaveLength(2)
+    expect(fetch).toHaveBeenCalledTimes(3)
   })
 
   it('a build that writes no list asks for nothing', async () => {

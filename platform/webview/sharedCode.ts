@@ -1,8 +1,9 @@
 // The code most boards share (the table core with its table library, the chart library) is
 // fetched into the browser's cache once a board's first figures are painted, so that no board
 // pays for being the first to use it, even when tapped a moment after those figures. It is only
-// fetched, at the lowest priority, never run: a tap that comes meanwhile waits for no script of it. The build lists the files
-// (`web-shared-code.json`, scripts/sharedCode.ts); a document asks for them once.
+// fetched, at low priority, never run: a tap that comes meanwhile waits for no script of it. The
+// build lists the files (`web-shared-code.json`, scripts/sharedCode.ts) and serves them as
+// immutable, so the cache keeps them; a document asks for them once.
 
 export const SHARED_CODE_LIST = `${import.meta.env.BASE_URL}web-shared-code.json`
 /** The scripts nearly every web page imports, which a warm document runs while it waits. */
@@ -57,23 +58,28 @@ export function askForSharedCodeList(): Promise<unknown> {
 
 /**
  * Asks for the shared files into the cache (once a document) as soon as their list is there: a
- * board calls it once its first figures are painted, and the files are only fetched, at the
- * lowest priority. A build without the list (the dev server, a test page) or a failed request
- * fetches nothing: a board then loads the files when it needs them, as it would anyway.
+ * board calls it once its first figures are painted, and the files are only fetched, at low
+ * priority. They are fetched as requests of their own, which leave at once: prefetch links, of
+ * the lowest priority, waited until the page's other requests were done, and a board tapped
+ * meanwhile asked for the same files again. A build without the list (the dev server, a test
+ * page) or a failed request fetches nothing: a board then loads the files when it needs them, as
+ * it would anyway.
  */
 export function prefetchSharedCode(doc: Document = document): void {
   if (asked || !listed()) return
   asked = true
   void askForSharedCodeList().then((files: unknown) => {
     for (const file of assetFiles(files, doc.location.origin)) {
-      const link = doc.createElement('link')
-      link.rel = 'prefetch'
-      const script = file.endsWith('.js')
-      link.as = script ? 'script' : 'style'
-      // fetched the way a page's module scripts are, so that their later request finds it
-      if (script) link.crossOrigin = 'anonymous'
-      link.href = file
-      doc.head.appendChild(link)
+      // asked for the way a page's module scripts are (`crossorigin`), so that theirs finds it,
+      // and read to its end: the cache keeps only a whole answer
+      const ask: RequestInit & { priority: 'low' } = {
+        priority: 'low',
+        mode: 'cors',
+        credentials: 'same-origin',
+      }
+      void fetch(file, ask)
+        .then((answer) => answer.blob())
+        .catch(() => undefined)
     }
   })
 }

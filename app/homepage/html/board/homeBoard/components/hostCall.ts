@@ -30,10 +30,31 @@ export function useFiguresShown(
     if (told) return
     told = true
     afterFrame(() => host('figuresShown', address))
-    // two frames after the one that shows the last answers: by then that frame's paint (the
-    // page's largest, often) has been reported, and none of these files is counted to it
-    void screenIn.then(() => afterFrame(() => afterFrame(() => afterFrame(prefetchSharedCode))))
+    // after the frame following the one that shows the last answers: by then that frame's paint
+    // (the page's largest, often) has been reported, and none of these files is counted to it
+    void screenIn.then(() => firstAfterNextFrame(prefetchSharedCode))
   }
+}
+
+/**
+ * Runs `run` once the frame after the one being prepared now has been prepared too, as the first
+ * task then where the browser lets a page put one ahead of those already waiting (the chart code
+ * the board loads after its figures, which a board tapped at once would otherwise find first).
+ */
+function firstAfterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return run()
+  const { scheduler } = globalThis as { scheduler?: Scheduler }
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (scheduler?.postTask)
+        void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => undefined)
+      else setTimeout(run, 0)
+    }),
+  )
+}
+
+interface Scheduler {
+  postTask?(run: () => void, options: { priority: 'user-blocking' }): Promise<void>
 }
 
 /** Runs `run` once the frame with what is on the screen now has been prepared. */

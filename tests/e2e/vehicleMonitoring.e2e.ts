@@ -3,7 +3,8 @@
 // one trip, and backs out a host at a time; a city and an organisation user start at their own
 // level. The native road, opened by its address: the drawer, a delay class, a column sorted
 // twice, a city, the change to "处理中心", a count, a trip and the driver dialled; a city user
-// refused "省"; the favourite star kept when the page is opened again.
+// refused "省"; the favourite star kept when the page is opened again; a centre's vehicle list
+// longer than the screen scrolled to its last vehicle.
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
@@ -202,6 +203,42 @@ describe('native vehicle monitoring', () => {
       .poll(() => page.locator('[data-vey-dialed]').first().getAttribute('data-vey-dialed'))
       .toBe(number.replace(/[^\d+]/g, ''))
     await screenshot(page, 'vehicle-native-trip')
+  })
+
+  it('a centre’s vehicle list longer than the screen scrolls to its last vehicle', async () => {
+    const { page, context } = await newPhone()
+    // forty vehicles in one state: more than the screen holds
+    const vehicles = Array.from({ length: 40 }, (_, i) => ({
+      vehicleNo: `粤A${String(i).padStart(4, '0')}`,
+      routeName: `广州-${i}`,
+      scanTime: '2026-05-12 08:10:00',
+      routeCode: `R${i}`,
+      billNo: `B${i}`,
+      sealTime: '2026-05-12 06:00:00',
+    }))
+    await context.route('**/kro-app/kro/carMonitor/list**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ datas: JSON.stringify(vehicles) }),
+      }),
+    )
+    const record = { orgCode: '44010000', carStateFlag: '2', lineType: '1,2,3', transportType: '1,2,3' }
+    await signInAndRoute(
+      page,
+      '02000001',
+      `jumpNormal('/monitoring/carList.html','${JSON.stringify(record)}')`,
+    )
+    const list = byId(page, 'carListview').last()
+    await expect.poll(() => list.locator('[data-vey-row]').count(), { timeout: WAIT_MS }).toBe(40)
+    const lastShown = () =>
+      list.evaluate((box) => {
+        box.scrollTop = box.scrollHeight
+        const rows = box.querySelectorAll('[data-vey-row]')
+        const last = rows[rows.length - 1]?.getBoundingClientRect()
+        const room = box.getBoundingClientRect()
+        return box.scrollTop > 0 && !!last && last.bottom <= room.bottom + 1 && room.bottom <= innerHeight + 1
+      })
+    await expect.poll(lastShown, { timeout: WAIT_MS }).toBe(true)
   })
 
   it('refuses a city user the province level and keeps the favourite star on reopening', async () => {

@@ -2,7 +2,8 @@
 // card a national user's table drills from the provinces to a province's cities and a city's
 // counties, each level's figures adding up to the row drilled, and the back key steps back level
 // by level to the home board; a fast double drill drills once and back shows the provinces, never
-// another level's rows. The platform generation (its host opened through the main page's
+// another level's rows; the revenue menu item shows the table as revenue and the posting item as
+// posting again. The platform generation (its host opened through the main page's
 // router) drills and comes back, and tells a failed load apart from an empty one; so does the
 // oldest table with its map of China, which no host of the app shows: the journey hands it over
 // as a table host would.
@@ -94,6 +95,25 @@ describe('real-time drill-down table', () => {
     await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
     await expect(row(frame, '福州市').count()).resolves.toBe(0)
     await expect(byId(page, 'webview').count()).resolves.toBe(1)
+  })
+
+  it('the revenue menu item shows the provinces as revenue, and the posting item as posting again', async () => {
+    const { page } = await newPhone()
+    await openFromCard(page, '02000001')
+    const frame = table(page)
+    const figureHeading = () => frame.locator('[data-vey-id="rt-table"] thead th').nth(1)
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    await showsText(figureHeading(), /^\s*今日\s*$/)
+    const posting = await today(frame, '广东')
+
+    await byId(page, 'label_menu_srl').click()
+    await showsText(figureHeading(), '今日(万元)')
+    await expect.poll(() => rows(frame).count(), { timeout: WAIT_MS }).toBe(31)
+    await showsText(heading(frame), '省份')
+
+    await byId(page, 'label_menu_sjl').click()
+    await showsText(figureHeading(), /^\s*今日\s*$/)
+    await expect.poll(() => today(frame, '广东'), { timeout: WAIT_MS }).toBe(posting)
   })
 })
 

@@ -84,5 +84,13 @@ export function useTableHost(
   /** Each load of the page (the first and each reload) gets the string and its first load. */
   const onFinished = () => handOverTable(web, pageType.value, (line) => vey.log(line))
 
-  return { page, url, pageType, nav, watermark, drill, onFinished }
+  /** The page loaded again for another volume type: its address names that type's hand-over. */
+  function reloadAs(type: string): void {
+    pageType.value = type
+    const named = withHandOver(address, tableParam(type))
+    if (named === url.value) web.value?.reload()
+    else url.value = named
+  }
+
+  return { page, url, pageType, nav, watermark, drill, onFinished, reloadAs }
 }

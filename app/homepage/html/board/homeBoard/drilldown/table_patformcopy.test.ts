@@ -166,12 +166,18 @@ describe('real-time drill-down table', () => {
     expect(page.find('rt-btn-1')).not.toBeNull()
   })
 
-  it('the revenue menu item reloads the table as revenue', async () => {
+  it('the revenue menu item reloads the table as revenue, asking its first level once', async () => {
     const platform = signedIn('02', '000000')
     const page = await open(platform, 2)
     await page.tap('label_menu_srl')
     await page.flush()
     expect(page.find('今日(万元)')).not.toBeNull()
     expect(page.find('nav-title')?.textContent).toBe('2026-12-26 实时量收')
+    // the reloaded page's address names the revenue hand-over, which its entry asks for
+    expect(postingDistricts(platform)).toEqual(['00', '00'])
+    await page.tap('label_menu_sjl')
+    await page.flush()
+    expect(page.find('今日(万元)')).toBeNull()
+    expect(postingDistricts(platform)).toEqual(['00', '00', '00'])
   })
 })

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
+import { usePage } from '@platform/page'
+import { VeyWebView } from '@platform/controls'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
@@ -38,6 +41,30 @@ async function open(platform: FakePlatform, num: number) {
 }
 
 const heading = (page: Harness, text: string) => page.findAll(text).length > 0
+
+/** A host that hands the page over only when the test says so. */
+async function openBare(platform: FakePlatform) {
+  const web = ref<InstanceType<typeof VeyWebView> | null>(null)
+  const Host = defineComponent({
+    setup() {
+      const p = usePage({ onLoad: () => p.render() })
+      return () =>
+        h(VeyWebView, {
+          id: 'web',
+          ref: web,
+          url: 'local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm',
+        })
+    },
+  })
+  const app = await suite.open({ start: '/host.html', pages: { '/host.html': Host }, platform, now: NOW })
+  await app.flush()
+  const handOver = async (text: string) => {
+    web.value?.callPage('getParam', text)
+    web.value?.callPage('vmRefresh')
+    await app.flush()
+  }
+  return { app, handOver }
+}
 
 describe('real-time drill-down table', () => {
   it('drills a national table three levels deep and back out, with headings and figures of each level', async () => {
@@ -111,6 +138,28 @@ describe('real-time drill-down table', () => {
     expect(heading(page, '省份')).toBe(true)
     expect(page.find('广东')).not.toBeNull()
     expect(page.find('广州市')).toBeNull()
+  })
+
+  it('a hand-over of another area while the first one’s answer is on its way shows only the new one', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const platform = signedIn('02', '000000', async (request) => {
+      if (isPosting(request) && recordOf(request).district === '00') {
+        await gate
+        return standIn(request)
+      }
+      return undefined
+    })
+    const { app, handOver } = await openBare(platform)
+    await handOver('000000-2-2')
+    await handOver('440000-3-2')
+    expect(heading(app, '地市')).toBe(true)
+    expect(app.find(todayFigure('440100', '4400'))).not.toBeNull()
+    release()
+    await app.flush()
+    expect(heading(app, '地市')).toBe(true)
+    expect(app.find('广东')).toBeNull()
+    expect(app.find(todayFigure('440100', '4400'))).not.toBeNull()
   })
 
   it('a failed drill shows no rows of another level and says so', async () => {

@@ -42,6 +42,20 @@ async function open(platform: FakePlatform, num: number) {
 
 const heading = (page: Harness, text: string) => page.findAll(text).length > 0
 
+/** A national user whose posting answers for `district` wait until `release` is called. */
+function withPostingHeld(district: string) {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const platform = signedIn('02', '000000', async (request) => {
+    if (isPosting(request) && recordOf(request).district === district) {
+      await gate
+      return standIn(request)
+    }
+    return undefined
+  })
+  return { platform, release }
+}
+
 /** A host that hands the page over only when the test says so. */
 async function openBare(platform: FakePlatform) {
   const web = ref<InstanceType<typeof VeyWebView> | null>(null)
@@ -119,15 +133,7 @@ describe('real-time drill-down table', () => {
   })
 
   it('an answer for a level left before it came never fills the table', async () => {
-    let release: () => void = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    const platform = signedIn('02', '000000', async (request) => {
-      if (isPosting(request) && recordOf(request).district === '4400') {
-        await gate
-        return standIn(request)
-      }
-      return undefined
-    })
+    const { platform, release } = withPostingHeld('4400')
     const page = await open(platform, 2)
     await page.tap('广东')
     await page.flush()
@@ -141,15 +147,7 @@ describe('real-time drill-down table', () => {
   })
 
   it('a hand-over of another area while the first one’s answer is on its way shows only the new one', async () => {
-    let release: () => void = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    const platform = signedIn('02', '000000', async (request) => {
-      if (isPosting(request) && recordOf(request).district === '00') {
-        await gate
-        return standIn(request)
-      }
-      return undefined
-    })
+    const { platform, release } = withPostingHeld('00')
     const { app, handOver } = await openBare(platform)
     await handOver('000000-2-2')
     await handOver('440000-3-2')

@@ -27,4 +27,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // a document's first collator costs a slow phone some 50 ms in the task that draws the figures
+    files: ['{app,platform}/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'localeCompare',
+          message: 'Sort dates and codes with textOrder, names with zhCollator() (app/common/textOrder.ts).',
+        },
+      ],
+    },
+  },
 )

@@ -2,6 +2,8 @@
 // column for the page's life, the first tap ascending, each further tap reversing; the sorted
 // column shows its one arrow, the others none, until a new list brings every arrow back to rest.
 
+import { textOrder } from './textOrder'
+
 export type Direction = 'asc' | 'desc'
 
 /** An arrow pair of a header column: both at rest, one after a sort, none beside a sorted column. */
@@ -16,7 +18,7 @@ export function compare<T extends object>(property: keyof T, direction: Directio
     if (typeof x === 'number' && typeof y === 'number') return (x - y) * sign
     const sx = String(x ?? '')
     const sy = String(y ?? '')
-    return (sx < sy ? -1 : sx > sy ? 1 : 0) * sign
+    return textOrder(sx, sy) * sign
   }
 }
 

@@ -5,6 +5,7 @@
 import type { Preferences } from '@platform/types'
 import { htmlToText } from './htmlToText'
 import { URL_AUTHORITY_CHECK, URL_CHECK_POST, signEnvelope } from './_vey__value'
+import { textOrder } from './textOrder'
 
 export const MESSAGES = {
   badNumber: '当前只支持查询8~15位的数字或英文！',
@@ -101,7 +102,7 @@ export const traceTitle = (desc: unknown): string => htmlToText(textOf(desc)).re
 export const byTime = (entries: Record<string, unknown>[]): Record<string, unknown>[] =>
   entries
     .map((entry, i) => ({ entry, i }))
-    .sort((a, b) => textOf(a.entry.opTime).localeCompare(textOf(b.entry.opTime)) || a.i - b.i)
+    .sort((a, b) => textOrder(textOf(a.entry.opTime), textOf(b.entry.opTime)) || a.i - b.i)
     .map((x) => x.entry)
 
 /** What a mail-trace answer says: a refusal of the back end's limits, nothing found, or entries. */

@@ -11,6 +11,7 @@ import type {
 } from '../../dozuVirudeKanban/js/component/drillTable/types'
 import { RATING_COLORS } from './kpiCommon'
 import type { HeaderEntry } from './kpiLists'
+import { zhCollator } from '../../common/textOrder'
 
 export interface StyleExtend {
   cell_fontsize?: string
@@ -25,7 +26,6 @@ const STRIPE = '#F5F6F9'
 // the design's .24rem on its 50 px root
 const TEXT_SIZE = '12px'
 const COLLATED = new Set(['evaluateType', 'lastEvaluateType', 'accumulatedEvaluateType', 'oneVoteVeto'])
-const collator = new Intl.Collator('zh-CN')
 
 /** The core's columns of a header list. */
 export function tableColumns(headers: readonly HeaderEntry[]): TableColumn[] {
@@ -47,7 +47,7 @@ const text = (row: Row, key: string) => {
 
 /** Two rows' order by a column, larger first (negative when `a` comes first). */
 export function compareBy(key: string, a: Row, b: Row): number {
-  if (COLLATED.has(key)) return collator.compare(text(b, key), text(a, key))
+  if (COLLATED.has(key)) return zhCollator().compare(text(b, key), text(a, key))
   if (key === 'totalScore') return numberIn(text(b, key)) - numberIn(text(a, key))
   return numberOr(text(b, key)) - numberOr(text(a, key))
 }

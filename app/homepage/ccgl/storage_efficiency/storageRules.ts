@@ -3,6 +3,7 @@
 // break-even and outbound-time answers the same way.
 import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
 import { recordOf, text, type Rec } from '../handOver'
+import { textOrder } from '../../../common/textOrder'
 
 export const NO_FIGURES = 'W0002'
 export const RANGE_TOO_LONG = '日期查询区间不能大于30天'
@@ -111,8 +112,7 @@ function firstList(body: unknown, key: string): Rec[] | null {
 }
 
 /** Days sorted by their date field, earliest first (texts compare as dates in this form). */
-const byDate = (rows: Rec[], key: string) =>
-  [...rows].sort((a, b) => text(a[key]).localeCompare(text(b[key])))
+const byDate = (rows: Rec[], key: string) => [...rows].sort((a, b) => textOrder(text(a[key]), text(b[key])))
 
 function dayFigures(
   body: unknown,

@@ -8,6 +8,7 @@ import type { Row, SortRequest, TableBehaviour, TableColumn } from '../drillTabl
 import { technologyBar, technologyColor, technologySort, technologyDrills } from './technology'
 import { FEES_COLORS, feesDrills, feesValueColor } from './feesTable'
 import type { BoxColumn, BoxContext } from './boxTypes'
+import { zhCollator } from '../../../../common/textOrder'
 
 export type { BoxColumn, BoxContext }
 
@@ -240,7 +241,6 @@ export function serviceInitDefault(rows: readonly Row[]): Row[] {
 }
 
 const HAN = /[\u4e00-\u9fa5]/
-const collator = new Intl.Collator('zh-CN')
 
 /**
  * The service table box's sort: the 全国 rows stay on top; the others (南集 among them) in one
@@ -268,7 +268,7 @@ export function serviceBoxSort(request: SortRequest, shown: readonly Row[], give
         return d || a.i - b.i
       }
       if (ka === 1)
-        return collator.compare(String(unwrapCell(a.v)), String(unwrapCell(b.v))) * down || a.i - b.i
+        return zhCollator().compare(String(unwrapCell(a.v)), String(unwrapCell(b.v))) * down || a.i - b.i
       return a.i - b.i
     })
     .map((e) => e.row)

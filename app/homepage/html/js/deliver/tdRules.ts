@@ -12,6 +12,7 @@ import {
   type BoardLevel,
   type Choice,
 } from '../cl_board/clRules'
+import { textOrder } from '../../../../common/textOrder'
 
 export type { BoardLevel }
 
@@ -520,8 +521,7 @@ export function readForecast(body: unknown): { value: Forecast; empty: boolean }
       forecastNum: r.forecastNum === null || r.forecastNum === undefined ? '-' : String(r.forecastNum),
       actualNum: r.actualNum === null || r.actualNum === undefined ? '' : String(r.actualNum),
     }))
-    // dates compare as plain text: a collator's first use alone takes tens of milliseconds on a phone
-    .sort((a, b) => (a.dataDate < b.dataDate ? -1 : a.dataDate > b.dataDate ? 1 : 0))
+    .sort((a, b) => textOrder(a.dataDate, b.dataDate))
   const strip = days.length < 24 ? [] : days.slice(Math.max(23, days.length - 7))
   return { value: { days, strip }, empty: days.length === 0 }
 }

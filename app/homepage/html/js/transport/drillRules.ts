@@ -10,6 +10,7 @@ import { addSpot } from '../../../../dozuVirudeKanban/js/tools'
 import { conversionFun } from '../yslkbt_compont'
 import type { Rec } from './transportRules'
 import { flowKey } from './trunkKeys'
+import { textOrder } from '../../../../common/textOrder'
 
 export type Flow = 'fb' | 'zt' | 'dd'
 
@@ -135,8 +136,8 @@ const FLOW_FIELDS: Record<Flow, [string, string]> = {
   dd: ['arriveNum', 'arriveNumYes'],
 }
 
-const byHour = (a: TrendHour, b: TrendHour) => String(a.frequency).localeCompare(String(b.frequency))
-const byDay = (a: TrendDay, b: TrendDay) => String(a.dataDate).localeCompare(String(b.dataDate))
+const byHour = (a: TrendHour, b: TrendHour) => textOrder(String(a.frequency), String(b.frequency))
+const byDay = (a: TrendDay, b: TrendDay) => textOrder(String(a.dataDate), String(b.dataDate))
 
 /** Today's carried volume against yesterday's by the hour, from the oldest hour. */
 export function volumeToday(data: unknown, weight: boolean): TrendHour[] {

@@ -10,11 +10,13 @@ import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
 
 // the pages keep a web-view document for the home board's page (a browser's, not the test DOM's)
 const primed = vi.hoisted(() => [] as string[])
-const holds = vi.hoisted(() => ({ count: 0 }))
+const holds = vi.hoisted(() => ({ count: 0, released: [] as boolean[] }))
 vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
   primeWarmFrame: (page: string) => primed.push(page),
   holdWarmFrames: () => void holds.count++,
+  releaseWarmFrames: (_doc?: Document, given?: { spare?: boolean }) =>
+    void holds.released.push(given?.spare ?? true),
 }))
 
 const PASSWORD = 'Lz@123456'
@@ -79,11 +81,15 @@ async function passwordLogin(app: Harness, personNo: string, password: string) {
 }
 
 describe('password login', () => {
-  it('has the home board’s page run in a web-view document as soon as the user types', async () => {
+  it('lets the warm web views go on once painted, and has the home board’s page run in a web-view document as soon as the user types', async () => {
     primed.length = 0
+    holds.released.length = 0
     const h = await open(platformWith())
     await h.flush()
     expect(primed).toEqual([])
+    // the warm web views the start held back go on once the page has painted, with a spare, as
+    // no page was kept a document for before
+    expect(holds.released).toEqual([true])
     await h.type('login-personNo', '0')
     await h.flush()
     expect(primed).toEqual([HOME_BOARD_WEB_PAGE])

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
@@ -10,6 +10,13 @@ import './dialog/_vey__alterDialog'
 import './dialog/_vey__dialog'
 import './dialog/_vey__loading'
 import { PROFILE_GROUP } from './common/profile'
+
+// the page the start opens lets the warm web views go on (the login page, once it has painted)
+const warm = vi.hoisted(() => ({ holds: 0 }))
+vi.mock('@platform/webview/warmFrames', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/webview/warmFrames')>()),
+  holdWarmFrames: () => void warm.holds++,
+}))
 
 const stub = (name: string) => defineComponent({ name: `${name}Stub`, render: () => h('div', name) })
 const PAGES = {
@@ -94,12 +101,17 @@ describe('welcome page', () => {
     ['no update offered', { URL_LOGIN_STATUS: SWITCH_ON, URL_UPDATAFILE_P_UAT: updates() }],
     ['an update answer that is not a list', { URL_LOGIN_STATUS: SWITCH_ON, URL_UPDATAFILE_P_UAT: 'oops' }],
     ['a failed update check', { URL_LOGIN_STATUS: SWITCH_ON, URL_UPDATAFILE_P_UAT: new Error('x') }],
-  ])('with %s goes on to the automatic login', async (_name, answers) => {
-    const platform = platformWith(answers)
-    const app = await start(platform)
-    expect(app.stack.addresses).toEqual(['/login.html'])
-    expect(prefs(platform, 'jjrFlag')).toBe('true')
-  })
+  ])(
+    'with %s goes on to the automatic login, the warm web views held back for it',
+    async (_name, answers) => {
+      warm.holds = 0
+      const platform = platformWith(answers)
+      const app = await start(platform)
+      expect(app.stack.addresses).toEqual(['/login.html'])
+      expect(warm.holds).toBe(1)
+      expect(prefs(platform, 'jjrFlag')).toBe('true')
+    },
+  )
 
   it('registers the thirteen push types for the welcome page and subscribes two topics', async () => {
     const platform = platformWith({ URL_LOGIN_STATUS: SWITCH_OFF })

@@ -207,6 +207,40 @@ describe('warm documents while a page is being opened', () => {
     await letGoMakesSpare(idle)
   })
 
+  it('makes no spare asked for before a kept page’s document was made in its place, and the next after that one’s take', async () => {
+    canMove()
+    const idle: (() => void)[] = []
+    keepWarmFrames(document, { idle: (fn) => idle.push(fn) })
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    primeWarmFrame('local://homepage/board.htm')
+    idle.shift()!()
+    expect(frames()).toHaveLength(1)
+    takeWarmFrame(document, 'local://homepage/board.htm')
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(frames()).toHaveLength(2)
+  })
+
+  it.each([
+    ['asks for a spare beside a kept page’s document made once let go', {}, 2],
+    [
+      'asking for no spare, leaves that document in the place of the one asked for before',
+      { spare: false },
+      1,
+    ],
+  ])('let go by an opening that primed while held, %s', async (_name, given, count) => {
+    canMove()
+    const idle: (() => void)[] = []
+    holdWarmFrames()
+    keepWarmFrames(document, { idle: (fn) => idle.push(fn) })
+    primeWarmFrame('local://homepage/board.htm')
+    releaseWarmFrames(document, given)
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(frames()).toHaveLength(count)
+    expect(frames()[0].getAttribute(KEPT_FOR)).toBe('local://homepage/board.htm')
+  })
+
   it('held by a tap, does not have the kept document run its page’s code until let go', async () => {
     const { spare, posted } = await withSpare()
     holdWarmFrames()

@@ -51,6 +51,15 @@ let preparing = false
 let primed: { page: string; warm: WarmFrame } | null = null
 let enabled = false
 let options: WarmFrameOptions = {}
+/** How many documents were made for a kept page, none being spare (`primeWarmFrame`). */
+let madeForPages = 0
+/** Pages to keep a document for once warm documents may go on (`primeWarmFrame` while held). */
+let primesWaiting = 0
+/**
+ * That count, those waiting included, when the spare being prepared was last asked for (by
+ * `prepareSoon` or a let-go): a page's document made beyond it stands in for that spare.
+ */
+let spareAskedAt = 0
 
 /** How long warm documents give way to a page being opened at most, if no one lets them go on. */
 export const WARM_HOLD_MS = 3000
@@ -77,15 +86,17 @@ const whenLetGo = (): Promise<void> => (letGo ? goOn.then(whenLetGo) : Promise.r
 
 /**
  * Lets warm documents go on with what they were held back from, and prepares the next spare when
- * none is there (a kept page's document took the last one).
+ * none is there (a kept page's document took the last one). With `spare: false` it asks for none:
+ * a page's document made since one was asked for (the page primed while held) stands in for it.
  */
-export function releaseWarmFrames(doc: Document = document): void {
+export function releaseWarmFrames(doc: Document = document, { spare: ask = true } = {}): void {
   clearTimeout(holdTimer)
   holdTimer = undefined
   const release = letGo
   letGo = null
+  if (ask) spareAskedAt = madeForPages + primesWaiting
   release?.()
-  prepareSoon(doc)
+  if (ask) prepareSoon(doc)
 }
 
 function holderOf(doc: Document): HTMLElement {
@@ -131,11 +142,14 @@ function createWarmFrame(doc: Document): WarmFrame {
 function prepareSoon(doc: Document): void {
   if (!enabled || spare || preparing) return
   preparing = true
+  spareAskedAt = madeForPages + primesWaiting
   const free = options.whenFree?.() ?? Promise.resolve()
   void free.then(whenLetGo).then(() =>
     (options.idle ?? whenIdle)(() => {
       preparing = false
-      if (!enabled || spare) return
+      // a page's document made since the spare was asked for stood in for it: the next follows
+      // that document's take or the next let-go
+      if (!enabled || spare || madeForPages > spareAskedAt) return
       // held back since this idle moment was asked for: wait for the opening again
       if (letGo) prepareSoon(doc)
       else spare = createWarmFrame(doc)
@@ -167,9 +181,15 @@ export function primeWarmFrame(page: string, doc: Document = document): void {
   if (!enabled || primed || !/^local:\/\/[\w\-./]+$/i.test(key)) return
   // no document is made while warm documents give way to a page being opened
   if (!spare && letGo) {
-    void whenLetGo().then(() => primeWarmFrame(page, doc))
+    primesWaiting++
+    void whenLetGo().then(() => {
+      // (none left waiting once the warm documents were forgotten)
+      primesWaiting = Math.max(0, primesWaiting - 1)
+      primeWarmFrame(page, doc)
+    })
     return
   }
+  if (!spare) madeForPages++
   const warm = spare ?? createWarmFrame(doc)
   spare = null
   primed = { page: key, warm }
@@ -212,6 +232,9 @@ export function stopWarmFrames(doc: Document = document): void {
   spare = null
   primed = null
   preparing = false
+  madeForPages = 0
+  primesWaiting = 0
+  spareAskedAt = 0
   clearTimeout(holdTimer)
   holdTimer = undefined
   letGo?.()

@@ -57,6 +57,8 @@ interface FrameModel {
   top: number
   captions: readonly string[]
   shown: boolean
+  /** The drawer has been opened: its options and buttons are built, and kept once built. */
+  built: boolean
   pressed: SelectButton | null
   arrows: readonly number[]
   onButton(id: SelectButton): void
@@ -101,48 +103,57 @@ function drawerFrame(model: FrameModel): VNode {
         ),
       ),
     ),
-    h(
-      'div',
-      {
-        'data-vey-id': 'dataSelectContainer',
-        style: {
-          display: model.shown ? 'flex' : 'none',
-          flexDirection: 'column',
-          position: 'absolute',
-          top: `${model.top}px`,
-          left: '0',
-          right: '0',
-          height: '100vh',
-          zIndex: 80,
-        },
-      },
-      [
-        h(VeyPanel, { id: 'dataContainer', background: '#FFFFFF', padding: [6, 0] }, () => model.content()),
-        h(VeyPanel, { id: 'dataFooter', direction: 'row', height: 44, background: '#FFFFFF' }, () =>
-          model.footer.map((b) =>
-            h(
-              VeyPanel,
-              {
-                id: b.id,
-                flex: 1,
-                align: 'center',
-                justify: 'center',
-                background: b.primary ? '#1e97f3' : undefined,
-                onClick: b.tap,
-              },
-              () => [
-                h(VeyLabel, { id: `${b.id}_text`, text: b.text(), color: b.primary ? '#FFFFFF' : '#333333' }),
-              ],
+    // a page opens with the drawer closed: it is built on its first opening, not with the page
+    model.built
+      ? h(
+          'div',
+          {
+            'data-vey-id': 'dataSelectContainer',
+            style: {
+              display: model.shown ? 'flex' : 'none',
+              flexDirection: 'column',
+              position: 'absolute',
+              top: `${model.top}px`,
+              left: '0',
+              right: '0',
+              height: '100vh',
+              zIndex: 80,
+            },
+          },
+          [
+            h(VeyPanel, { id: 'dataContainer', background: '#FFFFFF', padding: [6, 0] }, () =>
+              model.content(),
             ),
-          ),
-        ),
-        h('div', {
-          'data-vey-id': 'dataSelectMask',
-          style: { flex: '1', background: 'rgba(0, 0, 0, 0.4)' },
-          onClick: () => model.onMask(),
-        }),
-      ],
-    ),
+            h(VeyPanel, { id: 'dataFooter', direction: 'row', height: 44, background: '#FFFFFF' }, () =>
+              model.footer.map((b) =>
+                h(
+                  VeyPanel,
+                  {
+                    id: b.id,
+                    flex: 1,
+                    align: 'center',
+                    justify: 'center',
+                    background: b.primary ? '#1e97f3' : undefined,
+                    onClick: b.tap,
+                  },
+                  () => [
+                    h(VeyLabel, {
+                      id: `${b.id}_text`,
+                      text: b.text(),
+                      color: b.primary ? '#FFFFFF' : '#333333',
+                    }),
+                  ],
+                ),
+              ),
+            ),
+            h('div', {
+              'data-vey-id': 'dataSelectMask',
+              style: { flex: '1', background: 'rgba(0, 0, 0, 0.4)' },
+              onClick: () => model.onMask(),
+            }),
+          ],
+        )
+      : null,
   ])
 }
 
@@ -207,11 +218,13 @@ export function useFilterDrawer(page: NativePage, options: FilterDrawerOptions =
     name: 'FilterDrawer',
     props: { top: { type: Number as PropType<number>, default: 44 } },
     setup(props) {
+      let built = false
       return () =>
         drawerFrame({
           top: props.top,
           captions: captions(),
           shown: state.shown,
+          built: (built ||= state.shown),
           pressed: state.nowSelectedBtn,
           arrows: state.arrows,
           onButton: (id) => drawer.clickSelectBtn(id),
@@ -291,6 +304,7 @@ export function useListDrawer(options: ListDrawerViewOptions) {
     name: 'ListDrawer',
     props: { top: { type: Number as PropType<number>, default: 44 } },
     setup(props) {
+      let built = false
       return () => {
         const list = drawer.openList()
         const more = list ? (options.more?.(list) ?? null) : null
@@ -298,6 +312,7 @@ export function useListDrawer(options: ListDrawerViewOptions) {
           top: props.top,
           captions: options.captions(),
           shown: state.shown,
+          built: (built ||= state.shown),
           pressed: state.nowSelectedBtn,
           arrows: state.arrows,
           onButton: (id: SelectButton) => drawer.clickSelectBtn(id),

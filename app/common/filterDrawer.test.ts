@@ -86,6 +86,18 @@ describe('filter drawer', () => {
     expect(h.find('selectBtn2_mask')).toBeNull()
   })
 
+  it('builds its drop-down on the first opening and keeps it, hidden, once closed', async () => {
+    const h = await open()
+    const dropDown = () => document.querySelector<HTMLElement>('[data-vey-id="dataSelectContainer"]')
+    expect(dropDown()).toBeNull()
+    await h.tap('selectBtn1')
+    expect(h.find('dataSelectContainer')).not.toBeNull()
+    await h.tap('dataSelectMask')
+    expect(dropDown()?.style.display).toBe('none')
+    await h.tap('selectBtn2')
+    expect(shownCells(h)).toEqual([['A1', 'A2']])
+  })
+
   it('a date button closes the drawer and opens the calendar over the page', async () => {
     const h = await open()
     await h.tap('selectBtn1')

@@ -2,7 +2,7 @@
 // The native vehicle-monitoring pages: the figures query and what the drawer sends, warning
 // rows, totals and the column sort, a failure read apart from no rows, the latest answer
 // winning, the drills from province to a vehicle's trip and the level changes with their rights.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
@@ -84,6 +84,8 @@ const shown = (id: string) => {
   const el = app!.find(id)
   return !!el && (el as HTMLElement).style.display !== 'none'
 }
+/** In the page, shown or hidden. */
+const built = (id: string) => document.querySelector(`[data-vey-id="${id}"]`) !== null
 async function chooseInDrawer(button: string, ...cells: string[]) {
   await app!.tap(button)
   for (const cell of cells) await app!.tap(cell)
@@ -214,6 +216,8 @@ describe('province page', () => {
       return answer({ data: mode === 'rows' ? PROVINCES : [] })
     })
     expect(shown('heji')).toBe(true)
+    // a page with rows builds neither the no-data panel nor the drawer's drop-down
+    expect([built('div_nodata_msg'), built('dataSelectContainer')]).toEqual([false, false])
     mode = 'fail'
     await chooseInDrawer('selectBtn1', 'cell_level_省')
     expect([shown('heji'), shown('listview'), app!.find('nodata_text')?.textContent]).toEqual([
@@ -225,6 +229,9 @@ describe('province page', () => {
     mode = 'empty'
     await chooseInDrawer('selectBtn1', 'cell_level_省')
     expect(app!.find('nodata_text')?.textContent).toBe('暂无数据')
+    mode = 'rows'
+    await chooseInDrawer('selectBtn1', 'cell_level_省')
+    expect([shown('listview'), shown('div_nodata_msg')]).toEqual([true, false])
   })
 
   it('shows the answer of the query asked last, whatever arrives first', async () => {
@@ -289,10 +296,14 @@ describe('city page', () => {
     )
     expect(asked).toEqual([false])
     expect(app!.find('loadingHud')).not.toBeNull()
+    // the watermark follows the first figures' frame, whatever they are
+    expect(built('watermark')).toBe(false)
     release()
     await settle()
     expect(seen()).toEqual(expected)
     expect(app!.find('loadingHud')).toBeNull()
+    // once the frame of the figures is painted: on a busy machine frames come slowly
+    await vi.waitFor(() => expect(built('watermark')).toBe(true), { timeout: 10_000 })
     expect(homeQueries()).toEqual([{ ...NATION, statisticFlag: '1' }])
   })
 })

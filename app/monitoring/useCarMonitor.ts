@@ -2,7 +2,7 @@
 // the list with its total row and warning rows, the column sort with its arrows, the drawer of
 // the four lists and the delay pop-up. Each page gives its title, level, `statisticFlag`,
 // warning threshold, row taps and level changes; the rest is the same on all three.
-import { defineComponent, h, reactive, type Component } from 'vue'
+import { defineComponent, h, onBeforeUnmount, reactive, ref, type Component } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { getPlatform } from '@platform/runtime'
 import type { NativePage } from '@platform/types'
@@ -36,6 +36,7 @@ import {
 } from './carMonitor'
 import { DRAWER_CAPTIONS, codesOf, type LevelName, type MonitorLists } from './monitorLists'
 import { VeyPanel } from '@platform/controls'
+import { afterNextPaint } from '@platform/controls/afterPaint'
 import CarMonitorList from './CarMonitorList.vue'
 
 export const DETAIL_PAGE = '/homepage/detail.html'
@@ -139,6 +140,15 @@ export function useCarMonitor(config: MonitorPageConfig) {
   let loadType = true
   // Only the answer of the query asked last reaches the list.
   const queries = latest()
+  // The watermark is drawn once the first figures (or what shows in their place) are painted, so
+  // the frame that brings the rows does not wait for it.
+  const watermarkShown = ref(false)
+  let cancelWatermark: (() => void) | null = null
+  function showWatermarkAfterPaint(): void {
+    if (watermarkShown.value || cancelWatermark) return
+    cancelWatermark = afterNextPaint(() => (watermarkShown.value = true))
+  }
+  onBeforeUnmount(() => cancelWatermark?.())
 
   const codes = () => codesOf(lists)
 
@@ -166,12 +176,14 @@ export function useCarMonitor(config: MonitorPageConfig) {
     if (!query) {
       showNoData('empty')
       loadingHud.hide()
+      showWatermarkAfterPaint()
       return
     }
     earlyOr(carHomeKind(config), query, () => askCarHome(query)).then(
       (text) => {
         if (!isLatest()) return
         loadingHud.hide()
+        showWatermarkAfterPaint()
         const answer = readCarHome(text)
         if (!answer) {
           showNoData('empty')
@@ -187,6 +199,7 @@ export function useCarMonitor(config: MonitorPageConfig) {
         if (!isLatest()) return
         getPlatform().log('[monitoring] figures failed:', error)
         loadingHud.hide()
+        showWatermarkAfterPaint()
         showNoData('failed')
       },
     )
@@ -289,7 +302,7 @@ export function useCarMonitor(config: MonitorPageConfig) {
         h(CarMonitorList, { state, nameHeader: config.nameHeader, onTab: tabclick, onItemClick: itemClick }),
         h(pop.View),
         h(loadingHud.View),
-        h(watermark.View),
+        watermarkShown.value ? h(watermark.View) : null,
       ]),
   })
 

@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import type { Harness } from '@platform/harness'
-import { usePage } from '@platform/page'
-import { VeyWebView } from '@platform/controls'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
+import { webViewHost } from '../../../../tests/support/webViewHost'
 import { signedIn, type Rule } from '../../../../tests/support/signedPhone'
 
 const PAGE = 'local://homepage/html/board/description.htm'
 const suite = pageSuite()
 const standIn = suite.standIn
 
-const web = ref<InstanceType<typeof VeyWebView> | null>(null)
-const Host = defineComponent({
-  setup() {
-    const page = usePage({ onLoad: () => page.render() })
-    return () => h(VeyWebView, { id: 'web', ref: web, url: PAGE })
-  },
-})
+const { Host, web } = webViewHost(PAGE)
 
 async function open(rule?: Rule): Promise<Harness> {
   const app = await suite.open({

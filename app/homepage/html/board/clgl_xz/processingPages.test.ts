@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { usePage } from '@platform/page'
-import { VeyWebView } from '@platform/controls'
 import { signedIn } from '../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { webViewHost } from '../../../../../tests/support/webViewHost'
 import { firstLevel } from './areaDrill'
 import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
@@ -264,18 +262,7 @@ describe('processing hosts', () => {
 })
 
 describe('a vehicle flow level handed over by its host', () => {
-  const web = ref<InstanceType<typeof VeyWebView> | null>(null)
-  const Host = defineComponent({
-    setup() {
-      const page = usePage({ onLoad: () => page.render() })
-      return () =>
-        h(VeyWebView, {
-          id: 'web',
-          ref: web,
-          url: 'local://homepage/html/board/clgl_xz/cl_board_cljf_city.htm',
-        })
-    },
-  })
+  const { Host, web } = webViewHost('local://homepage/html/board/clgl_xz/cl_board_cljf_city.htm')
   const settle = async () => {
     for (let i = 0; i < 40; i++) await suite.app!.flush()
   }

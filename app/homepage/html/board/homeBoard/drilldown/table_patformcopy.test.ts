@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { usePage } from '@platform/page'
-import { VeyWebView } from '@platform/controls'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
+import { webViewHost } from '../../../../../../tests/support/webViewHost'
 import { byTimeRows } from '../../../../../../tests/support/standInFigures'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
 import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
@@ -58,18 +56,7 @@ function withPostingHeld(district: string) {
 
 /** A host that hands the page over only when the test says so. */
 async function openBare(platform: FakePlatform) {
-  const web = ref<InstanceType<typeof VeyWebView> | null>(null)
-  const Host = defineComponent({
-    setup() {
-      const p = usePage({ onLoad: () => p.render() })
-      return () =>
-        h(VeyWebView, {
-          id: 'web',
-          ref: web,
-          url: 'local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm',
-        })
-    },
-  })
+  const { Host, web } = webViewHost('local://homepage/html/board/homeBoard/drilldown/table_patformcopy.htm')
   const app = await suite.open({ start: '/host.html', pages: { '/host.html': Host }, platform, now: NOW })
   await app.flush()
   const handOver = async (text: string) => {

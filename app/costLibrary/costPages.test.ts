@@ -134,14 +134,17 @@ describe('cost library overall page', () => {
       ['1325.4', '人均投递量', '环比 ▼ 1.50% #df2313'],
       ['0.347', '陆运吨公里成本', '环比 — 0.00% #333333'],
     ])
-    // the map box and its shape, loaded ahead, come in on the next rounds
-    for (let i = 0; i < 10; i++) {
-      await app.advance(200)
-      await app.flush()
-    }
+    // the map box and its shape, loaded ahead, come in on the next rounds (slowly on a busy machine)
+    const mapOption = () => fakeCharts.find((c) => !c.disposed && c.option && 'visualMap' in c.option)?.option
+    await vi.waitFor(
+      async () => {
+        await app.advance(200)
+        expect(mapOption()).toBeDefined()
+      },
+      { timeout: 10_000 },
+    )
     // a flag of 12 px on each province where all five segments reach their targets, no other mark
-    const map = fakeCharts.find((c) => !c.disposed && c.option && 'visualMap' in c.option)
-      ?.option as unknown as {
+    const map = mapOption() as unknown as {
       series: { type: string; symbolSize?: number; data: { name: string }[] }[]
     }
     expect(

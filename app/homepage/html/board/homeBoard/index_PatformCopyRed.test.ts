@@ -180,9 +180,20 @@ describe('home board', () => {
     expect(page.find('客户投诉率')).not.toBeNull()
     expect(sharedCode.fetched).toBe(0)
     release()
-    await page.flush()
-    await page.advance(100)
-    expect(sharedCode.fetched).toBe(1)
+    // the answer, then two frames on the real clock and a timer on the test's
+    await vi.waitFor(() => expect(sharedCode.fetched).toBe(1), { timeout: 10_000 })
+  })
+
+  it('fetches nothing for the next board once it is closed before its first screen came in', async () => {
+    const { platform, release } = holding('queryMySubscribeList')
+    sharedCode.fetched = 0
+    const page = await open(platform)
+    page.unmount()
+    app = undefined
+    release()
+    // the frames a shown page would wait for come on the real clock now
+    await new Promise((r) => setTimeout(r, 150))
+    expect(sharedCode.fetched).toBe(0)
   })
 
   it.each([

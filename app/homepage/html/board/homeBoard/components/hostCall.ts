@@ -1,5 +1,6 @@
 // Calls from the home board's pages and components into their native host, through the page
 // frame's one caller: a page shown without its host, or a call the host refuses, is ignored.
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { askForSharedCodeList, prefetchSharedCode } from '@platform/webview/sharedCode'
 import { useBoardPage } from '../../../../../common/boardPage'
 
@@ -17,7 +18,8 @@ export function useHomeHost(): HostCall {
  * after the frame that shows its outcome. The code most boards share is then fetched into the
  * cache, for the board the user opens next, once the rest of the first screen (`screenIn`: the
  * page's other first loads) has settled too and its frame is shown, so that none of it waits
- * behind those files; their list is asked for as the page starts.
+ * behind those files; their list is asked for as the page starts. A page closed before then
+ * fetches nothing.
  */
 export function useFiguresShown(
   host: HostCall,
@@ -25,6 +27,8 @@ export function useFiguresShown(
   screenIn: Promise<unknown> = Promise.resolve(),
 ): () => void {
   void askForSharedCodeList()
+  let closed = false
+  if (getCurrentScope()) onScopeDispose(() => (closed = true))
   let told = false
   return () => {
     if (told) return
@@ -32,7 +36,10 @@ export function useFiguresShown(
     afterFrame(() => host('figuresShown', address))
     // after the frame following the one that shows the last answers: by then that frame's paint
     // (the page's largest, often) has been reported, and none of these files is counted to it
-    void screenIn.then(() => firstAfterNextFrame(prefetchSharedCode))
+    const prefetch = () => {
+      if (!closed) prefetchSharedCode()
+    }
+    void screenIn.then(() => firstAfterNextFrame(prefetch))
   }
 }
 

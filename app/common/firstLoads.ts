@@ -9,6 +9,8 @@
 // (platform/handOverAddress.ts), so that the entry knows it before the host's own hand-over comes
 // across the bridge.
 
+import { textOrder } from './textOrder'
+
 // by the kind of load: the record it asked for and its answer
 const early = new Map<string, { key: string; answer: Promise<unknown> }>()
 
@@ -21,7 +23,7 @@ export function recordKey(record: unknown): string {
         ? Object.fromEntries(
             Object.entries(value as Record<string, unknown>)
               .filter(([, v]) => v !== undefined)
-              .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+              .sort(([a], [b]) => textOrder(a, b))
               .map(([k, v]) => [k, sorted(v)]),
           )
         : value

@@ -4,7 +4,7 @@
 // its own). Texts of one fixed form (dates, times, digit codes) sort the same by their code units;
 // the Chinese collation is made at its first sort, not as its module loads.
 
-/** Texts of one fixed form ("YYYY-MM-DD", "HH:mm", digit codes) in order of their code units. */
+/** Texts in order of their code units: dates ("YYYY-MM-DD"), times ("HH:mm") and digit codes in theirs. */
 export const textOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0)
 
 let zh: Intl.Collator | null = null

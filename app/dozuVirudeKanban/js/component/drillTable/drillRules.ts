@@ -5,6 +5,7 @@ import { isBlank, isZero, readNumber, unwrapCell } from '../shared/cellValue'
 import { signedColor } from '../shared/riseFall'
 import { field, orderByFigure, orderByText, splitRows } from './ordering'
 import type { HeaderOrder, Row, SortRequest, TableColumn } from './types'
+import { textOrder } from '../../../../common/textOrder'
 
 export const DRILL_COLORS = {
   normal: '#333333',
@@ -268,7 +269,7 @@ function orderAsSent(rows: readonly Row[], key: string, order: 'ascending' | 'de
   }
   const sign = order === 'ascending' ? -1 : 1
   numbers.sort((a, b) => sign * (a.n - b.n))
-  texts.sort((a, b) => sign * (a.t < b.t ? -1 : a.t > b.t ? 1 : 0))
+  texts.sort((a, b) => sign * textOrder(a.t, b.t))
   return [...numbers.map((e) => e.row), ...texts.map((e) => e.row), ...blanks]
 }
 

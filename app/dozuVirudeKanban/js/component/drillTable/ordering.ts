@@ -3,6 +3,7 @@
 // "-" never lands between real figures.
 import { readNumber } from '../shared/cellValue'
 import type { Row } from './types'
+import { textOrder } from '../../../../common/textOrder'
 
 export type Direction = 'high-first' | 'low-first'
 
@@ -60,11 +61,7 @@ export function orderRows(rows: readonly Row[], plan: OrderPlan): Row[] {
 
 /** Text order, character by character (codes compared as given). */
 export function orderByText(rows: readonly Row[], value: (row: Row) => unknown): Row[] {
-  return [...rows].sort((a, b) => {
-    const x = String(value(a) ?? '')
-    const y = String(value(b) ?? '')
-    return x < y ? -1 : x > y ? 1 : 0
-  })
+  return [...rows].sort((a, b) => textOrder(String(value(a) ?? ''), String(value(b) ?? '')))
 }
 
 /** Reads a field of a row. */

@@ -3,6 +3,7 @@
 // the board asks with, and reading the answers into the summary lists, the map's areas, the trend
 // and the carousel's pages. A malformed answer reads as nothing, never as an exception.
 import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import { textOrder } from '../../../../common/textOrder'
 
 type Rec = Record<string, unknown>
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -228,12 +229,8 @@ export interface TrendData {
 export function trendData(answer: unknown): TrendData {
   const points = (listOf(answer) ?? [])
     .filter(isRec)
-    // the times' texts ("2026-12-27 09:00:00") in their characters' order: a locale's collation
-    // gives the same order, but its first use costs the page some 50 ms before the figures
-    .sort((a, b) => {
-      const [x, y] = [str(a.statTime), str(b.statTime)]
-      return x < y ? -1 : x > y ? 1 : 0
-    })
+    // the times' texts ("2026-12-27 09:00:00") in their characters' order
+    .sort((a, b) => textOrder(str(a.statTime), str(b.statTime)))
   return {
     labels: points.map((p) => /(\d{2}:\d{2})/.exec(str(p.statTime))?.[1] ?? ''),
     series: [

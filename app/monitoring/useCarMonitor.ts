@@ -144,11 +144,14 @@ export function useCarMonitor(config: MonitorPageConfig) {
   // the frame that brings the rows does not wait for it.
   const watermarkShown = ref(false)
   let cancelWatermark: (() => void) | null = null
-  function showWatermarkAfterPaint(): void {
+  onBeforeUnmount(() => cancelWatermark?.())
+
+  /** The figures' query has its outcome: the loading indicator closes, the watermark follows. */
+  function settled(): void {
+    loadingHud.hide()
     if (watermarkShown.value || cancelWatermark) return
     cancelWatermark = afterNextPaint(() => (watermarkShown.value = true))
   }
-  onBeforeUnmount(() => cancelWatermark?.())
 
   const codes = () => codesOf(lists)
 
@@ -175,15 +178,13 @@ export function useCarMonitor(config: MonitorPageConfig) {
     const query = carHomeQuery(config, record)
     if (!query) {
       showNoData('empty')
-      loadingHud.hide()
-      showWatermarkAfterPaint()
+      settled()
       return
     }
     earlyOr(carHomeKind(config), query, () => askCarHome(query)).then(
       (text) => {
         if (!isLatest()) return
-        loadingHud.hide()
-        showWatermarkAfterPaint()
+        settled()
         const answer = readCarHome(text)
         if (!answer) {
           showNoData('empty')
@@ -198,8 +199,7 @@ export function useCarMonitor(config: MonitorPageConfig) {
       (error) => {
         if (!isLatest()) return
         getPlatform().log('[monitoring] figures failed:', error)
-        loadingHud.hide()
-        showWatermarkAfterPaint()
+        settled()
         showNoData('failed')
       },
     )

@@ -8,7 +8,8 @@ import { createScriptContext } from '../scriptContext'
 import { createUtils } from '../utils'
 import { frameSrcOf, HELLO_TYPE, webViewOrigin } from '../webview/protocol'
 import { toCssBox, toCssSize, toImageSrc } from './units'
-import { VeyCustomDialog, VeyLabel, VeyWebView } from './index'
+import { VeyCustomDialog, VeyLabel, VeyPanel, VeyWebView } from './index'
+import { lightLabel, lightPanel } from './lightControls'
 
 afterEach(() => uninstallPlatform())
 
@@ -78,6 +79,40 @@ describe('VeyLabel', () => {
     expect(label.element.querySelector('b')).toBeNull()
     expect(label.text()).toBe('<b>粗</b>\n第二行')
     expect(label.attributes('data-vey-id')).toBe('l')
+  })
+})
+
+describe('plain markup of labels and panels', () => {
+  // A light row must look and tap like the controls: the same element, class, style, ids, tags
+  // and style-sheet scope.
+  const markup = (render: () => ReturnType<typeof h>) => mount(defineComponent(() => render)).html()
+  const text = '甲\n<b>乙</b>'
+  const labels: Parameters<typeof lightLabel>[0][] = [
+    { text, tag: 'name', width: '28%', align: 'center', size: 14, color: '#1e97f3' },
+    {
+      text: 0,
+      id: 'count',
+      bold: true,
+      wrap: false,
+      lines: 2,
+      margin: [4, 8],
+      background: '#FFF',
+      radius: 3,
+    },
+    { text: null, hidden: true, keepSpace: true, height: 20, maxWidth: '50%', padding: '2 4' },
+    { hidden: true },
+  ]
+  it.each(labels.map((look) => [look]))('label %o', (look) => {
+    expect(markup(() => lightLabel(look))).toBe(markup(() => h(VeyLabel, { ...look })))
+  })
+  const panels: Parameters<typeof lightPanel>[0][] = [
+    { direction: 'row', align: 'center', height: 44, background: '#FDE2E2', tag: 'row' },
+    { id: 'box', justify: 'between', flex: 1, borderWidth: 1, radius: 4, scroll: true, disabled: true },
+    { hidden: true, keepSpace: true, border: '1px solid red', backgroundImage: 'images/a b.png', margin: 6 },
+  ]
+  it.each(panels.map((look) => [look]))('panel %o', (look) => {
+    const cells = () => [h('span', '一'), h('span', '二')]
+    expect(markup(() => lightPanel(look, cells()))).toBe(markup(() => h(VeyPanel, { ...look }, cells)))
   })
 })
 

@@ -1,5 +1,5 @@
-// The look of a label and of a panel as inline style: what `VeyLabel` and `VeyPanel` draw, and
-// their plain markup of lightControls.ts.
+// The look of a label, a panel and an image as inline style: what `VeyLabel`, `VeyPanel` and
+// `VeyImage` draw, and their plain markup of lightControls.ts.
 import type { CSSProperties } from 'vue'
 import { toCssBox, toCssSize, toImageSrc, type Box, type Size } from './units'
 
@@ -10,6 +10,13 @@ export const PANEL_DEFAULTS = {
   keepSpace: false,
   scroll: false,
   disabled: false,
+} as const
+export const IMAGE_DEFAULTS = {
+  src: '',
+  fit: 'contain',
+  rotation: 0,
+  hidden: false,
+  keepSpace: false,
 } as const
 
 /** What a label is given (`VeyLabel`'s props). */
@@ -133,4 +140,36 @@ export function panelStyle(p: PanelLook): CSSProperties {
     // A horizontal stroke is the page's swipe, not the browser's own back gesture or a pan.
     touchAction: p.swipes ? 'pan-y' : undefined,
   } as CSSProperties
+}
+
+/** What an image is given (`VeyImage`'s props). */
+export interface ImageProps {
+  id?: string
+  src?: string | null
+  /** "fitXY" stretches to the box; "contain" (default) keeps the aspect; "cover" fills it. */
+  fit?: 'fitXY' | 'contain' | 'cover'
+  width?: Size
+  height?: Size
+  margin?: Box
+  radius?: number
+  /** Degrees. */
+  rotation?: number
+  hidden?: boolean
+  keepSpace?: boolean
+  tag?: string | number
+}
+
+type ImageLook = ImageProps & Required<Pick<ImageProps, keyof typeof IMAGE_DEFAULTS>>
+
+export function imageStyle(p: ImageLook): CSSProperties {
+  return {
+    width: toCssSize(p.width),
+    height: toCssSize(p.height),
+    margin: toCssBox(p.margin),
+    borderRadius: p.radius ? `${p.radius}px` : undefined,
+    objectFit: p.fit === 'fitXY' ? 'fill' : p.fit,
+    transform: p.rotation ? `rotate(${p.rotation}deg)` : undefined,
+    display: p.hidden && !p.keepSpace ? 'none' : undefined,
+    visibility: p.hidden && p.keepSpace ? 'hidden' : undefined,
+  }
 }

@@ -8,8 +8,8 @@ import { createScriptContext } from '../scriptContext'
 import { createUtils } from '../utils'
 import { frameSrcOf, HELLO_TYPE, webViewOrigin } from '../webview/protocol'
 import { toCssBox, toCssSize, toImageSrc } from './units'
-import { VeyCustomDialog, VeyLabel, VeyPanel, VeyWebView } from './index'
-import { lightLabel, lightPanel } from './lightControls'
+import { VeyCustomDialog, VeyImage, VeyLabel, VeyPanel, VeyWebView } from './index'
+import { lightImage, lightLabel, lightPanel } from './lightControls'
 
 afterEach(() => uninstallPlatform())
 
@@ -113,6 +113,29 @@ describe('plain markup of labels and panels', () => {
   it.each(panels.map((look) => [look]))('panel %o', (look) => {
     const cells = () => [h('span', '一'), h('span', '二')]
     expect(markup(() => lightPanel(look, cells()))).toBe(markup(() => h(VeyPanel, { ...look }, cells)))
+  })
+  const images: Parameters<typeof lightImage>[0][] = [
+    { id: 'arrow', src: '/images/Down-11.png', width: 9, height: 9, margin: [2, 0, 0, 0], tag: 'down' },
+    { src: 'images/a.png', fit: 'fitXY', radius: 4, rotation: 90, hidden: true },
+    { id: 'none', src: '', hidden: true, keepSpace: true },
+  ]
+  it.each(images.map((look) => [look]))('image %o', (look) => {
+    expect(markup(() => lightImage(look))).toBe(markup(() => h(VeyImage, { ...look })))
+  })
+  it('a panel with a tap handler takes taps while it is not disabled', async () => {
+    const taps: string[] = []
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h('div', [
+            lightPanel({ id: 'on' }, ['甲'], () => taps.push('on')),
+            lightPanel({ id: 'off', disabled: true }, ['乙'], () => taps.push('off')),
+          ]),
+      ),
+    )
+    await wrapper.get('[data-vey-id="on"]').trigger('click')
+    await wrapper.get('[data-vey-id="off"]').trigger('click')
+    expect(taps).toEqual(['on'])
   })
 })
 

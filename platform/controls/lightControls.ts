@@ -1,20 +1,26 @@
-// Plain markup of labels and panels for rows drawn by the hundred: a list row of a panel and five
-// labels as components is six component instances with their computed styles; as plain elements
-// it is six nodes. The markup is the controls' own (class, style, ids and tags, and the scope of
-// their style sheets), so a light row looks and taps like one of `VeyPanel` and `VeyLabel`; it
-// has no click of its own (a list view finds the tapped tag).
+// Plain markup of labels, panels and images for rows drawn by the hundred: a list row of a panel
+// and five labels as components is six component instances with their computed styles; as plain
+// elements it is six nodes. The markup is the controls' own (class, style, ids and tags, and the
+// scope of their style sheets), so a light row looks and taps like one of `VeyPanel`, `VeyLabel`
+// and `VeyImage`; only a panel given a tap handler takes taps itself (a list view finds the
+// tapped tag).
 import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import VeyImage from './VeyImage.vue'
 import VeyLabel from './VeyLabel.vue'
 import VeyPanel from './VeyPanel.vue'
 import {
+  IMAGE_DEFAULTS,
   LABEL_DEFAULTS,
   PANEL_DEFAULTS,
+  imageStyle,
   labelStyle,
   labelText,
   panelStyle,
+  type ImageProps,
   type LabelProps,
   type PanelProps,
 } from './controlLooks'
+import { toImageSrc } from './units'
 
 /** The scope attribute of a control's style sheet, as its own markup carries it. */
 type Scoped = { __scopeId?: string }
@@ -22,6 +28,7 @@ const scopeOf = (control: Scoped) => (control.__scopeId ? { [control.__scopeId]:
 
 const labelScope = scopeOf(VeyLabel as Scoped)
 const panelScope = scopeOf(VeyPanel as Scoped)
+const imageScope = scopeOf(VeyImage as Scoped)
 
 /** A `VeyLabel` of these props as plain markup. */
 export function lightLabel(look: LabelProps): VNode {
@@ -35,8 +42,11 @@ export function lightLabel(look: LabelProps): VNode {
   })
 }
 
-/** A `VeyPanel` of these props around `children` as plain markup. */
-export function lightPanel(look: PanelProps, children: VNodeArrayChildren): VNode {
+/**
+ * A `VeyPanel` of these props around `children` as plain markup; `onClick`, where given, takes
+ * its taps (none while it is disabled).
+ */
+export function lightPanel(look: PanelProps, children: VNodeArrayChildren, onClick?: () => void): VNode {
   return h(
     'div',
     {
@@ -45,7 +55,23 @@ export function lightPanel(look: PanelProps, children: VNodeArrayChildren): VNod
       'data-vey-id': look.id,
       'data-vey-tag': look.tag,
       style: panelStyle({ ...PANEL_DEFAULTS, ...look }),
+      onClick: onClick && (() => !look.disabled && onClick()),
     },
     children,
   )
+}
+
+/** A `VeyImage` of these props as plain markup (an empty box without a source). */
+export function lightImage(look: ImageProps): VNode {
+  const full = { ...IMAGE_DEFAULTS, ...look }
+  const url = toImageSrc(full.src)
+  const marks = (kind: string) => ({
+    ...imageScope,
+    class: kind,
+    'data-vey-id': look.id,
+    'data-vey-tag': look.tag,
+  })
+  return url
+    ? h('img', { ...marks('vey-image'), src: url, alt: '', style: imageStyle(full) })
+    : h('span', { ...marks('vey-image vey-image--empty'), style: imageStyle(full) })
 }

@@ -1,9 +1,9 @@
-// Plain markup of labels, panels and images for rows drawn by the hundred: a list row of a panel
-// and five labels as components is six component instances with their computed styles; as plain
-// elements it is six nodes. The markup is the controls' own (class, style, ids and tags, and the
-// scope of their style sheets), so a light row looks and taps like one of `VeyPanel`, `VeyLabel`
-// and `VeyImage`; only a panel given a tap handler takes taps itself (a list view finds the
-// tapped tag).
+// Plain markup of labels, panels and images for what a page draws by the hundred or redraws
+// often (list rows, sort headers): a list row of a panel and five labels as components is six
+// component instances with their computed styles; as plain elements it is six nodes. The markup is
+// the controls' own (class, style, ids and tags, and the scope of their style sheets), so it looks
+// and taps like `VeyPanel`, `VeyLabel` and `VeyImage`; only a panel given a tap handler takes taps
+// itself (a list view finds the tapped tag).
 import { h, type VNode, type VNodeArrayChildren } from 'vue'
 import VeyImage from './VeyImage.vue'
 import VeyLabel from './VeyLabel.vue'

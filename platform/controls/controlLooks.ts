@@ -3,6 +3,16 @@
 import type { CSSProperties } from 'vue'
 import { toCssBox, toCssSize, toImageSrc, type Box, type Size } from './units'
 
+/**
+ * `look` with `defaults` where it leaves a prop out or gives it as undefined, as a component's
+ * declared defaults fill them.
+ */
+export function withLookDefaults<D extends object, L extends object>(defaults: D, look: L): L & D {
+  const full: Record<string, unknown> = { ...(defaults as Record<string, unknown>) }
+  for (const [key, value] of Object.entries(look)) if (value !== undefined) full[key] = value
+  return full as L & D
+}
+
 export const LABEL_DEFAULTS = { size: 14, bold: false, wrap: true, hidden: false, keepSpace: false } as const
 export const PANEL_DEFAULTS = {
   direction: 'column',
@@ -103,11 +113,7 @@ export interface PanelProps {
   tag?: string | number
 }
 
-type PanelLook = PanelProps &
-  Required<Pick<PanelProps, keyof typeof PANEL_DEFAULTS>> & {
-    /** Whether the panel reports swipes (its stroke is then not the browser's pan). */
-    swipes?: boolean
-  }
+type PanelLook = PanelProps & Required<Pick<PanelProps, keyof typeof PANEL_DEFAULTS>>
 
 const JUSTIFY = {
   start: 'flex-start',
@@ -118,7 +124,8 @@ const JUSTIFY = {
 }
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' }
 
-export function panelStyle(p: PanelLook): CSSProperties {
+/** A panel's style; `swipes`: the panel reports swipes (its stroke is then not the browser's pan). */
+export function panelStyle(p: PanelLook, swipes = false): CSSProperties {
   const image = toImageSrc(p.backgroundImage)
   return {
     '--vey-panel-direction': p.direction,
@@ -138,7 +145,7 @@ export function panelStyle(p: PanelLook): CSSProperties {
     visibility: p.hidden && p.keepSpace ? 'hidden' : undefined,
     pointerEvents: p.disabled ? 'none' : undefined,
     // A horizontal stroke is the page's swipe, not the browser's own back gesture or a pan.
-    touchAction: p.swipes ? 'pan-y' : undefined,
+    touchAction: swipes ? 'pan-y' : undefined,
   } as CSSProperties
 }
 

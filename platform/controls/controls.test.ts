@@ -101,6 +101,8 @@ describe('plain markup of labels and panels', () => {
     },
     { text: null, hidden: true, keepSpace: true, height: 20, maxWidth: '50%', padding: '2 4' },
     { hidden: true },
+    // a prop given as undefined takes its default, as the component's does
+    { text: '甲', size: undefined, wrap: undefined, hidden: undefined },
   ]
   it.each(labels.map((look) => [look]))('label %o', (look) => {
     expect(markup(() => lightLabel(look))).toBe(markup(() => h(VeyLabel, { ...look })))

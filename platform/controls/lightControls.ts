@@ -19,6 +19,7 @@ import {
   type ImageProps,
   type LabelProps,
   type PanelProps,
+  withLookDefaults,
 } from './controlLooks'
 import { toImageSrc } from './units'
 
@@ -37,7 +38,7 @@ export function lightLabel(look: LabelProps): VNode {
     class: 'vey-label',
     'data-vey-id': look.id,
     'data-vey-tag': look.tag,
-    style: labelStyle({ ...LABEL_DEFAULTS, ...look }),
+    style: labelStyle(withLookDefaults(LABEL_DEFAULTS, look)),
     textContent: labelText(look.text),
   })
 }
@@ -54,7 +55,7 @@ export function lightPanel(look: PanelProps, children: VNodeArrayChildren, onCli
       class: 'vey-panel',
       'data-vey-id': look.id,
       'data-vey-tag': look.tag,
-      style: panelStyle({ ...PANEL_DEFAULTS, ...look }),
+      style: panelStyle(withLookDefaults(PANEL_DEFAULTS, look)),
       onClick: onClick && (() => !look.disabled && onClick()),
     },
     children,
@@ -63,7 +64,7 @@ export function lightPanel(look: PanelProps, children: VNodeArrayChildren, onCli
 
 /** A `VeyImage` of these props as plain markup (an empty box without a source). */
 export function lightImage(look: ImageProps): VNode {
-  const full = { ...IMAGE_DEFAULTS, ...look }
+  const full = withLookDefaults(IMAGE_DEFAULTS, look)
   const url = toImageSrc(full.src)
   const marks = (kind: string) => ({
     ...imageScope,

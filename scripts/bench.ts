@@ -236,6 +236,12 @@ const homeRow = (ms: number[]): Row => ({
   goal: 1000,
 })
 
+/** A plain `vite build` empties dist/, the baseline's build with it: built again when gone. */
+async function baselineBuilt(): Promise<void> {
+  if (!existsSync(fileURLToPath(new URL('../dist/bench-baseline/index.html', import.meta.url))))
+    await buildBaseline()
+}
+
 /**
  * `BENCH_START=1`: only the login journeys (the start, the login tap to the main page, and for the
  * app's builds the login tap to the home board's figures), the app's and the baseline's
@@ -245,9 +251,7 @@ const homeRow = (ms: number[]): Row => ({
  */
 async function startAlone(): Promise<void> {
   const other = process.env.BENCH_START_OTHER
-  // a plain `vite build` empties dist/, the baseline's build with it
-  if (!existsSync(fileURLToPath(new URL('../dist/bench-baseline/index.html', import.meta.url))))
-    await buildBaseline()
+  await baselineBuilt()
   const server = await startStandIn()
   const otherServer = other ? await startStandIn({ LZ_STATIC_DIR: other }) : undefined
   const browser = await chromium.launch({
@@ -304,6 +308,7 @@ async function main(): Promise<void> {
   }
   if (only) return boardsAlone(only)
   if (process.env.BENCH_START) return startAlone()
+  await baselineBuilt()
   const server = await startStandIn()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -62,7 +62,7 @@ function boot() {
 
   void pages.start(START_PAGE)
   // one web-view document kept ready for the next web page, prepared while no page is on its way
-  keepWarmFrames(document, { whenFree: () => pages.idle() })
+  keepWarmFrames(document, { whenFree: () => pages.idle(), opening: () => pages.pending.value > 0 })
 }
 
 boot()

@@ -84,6 +84,29 @@ describe('warm web views in the shell', () => {
     await vi.waitFor(() => expect(idle).toHaveLength(1))
   })
 
+  it('waits again when a page is asked for between the free moment and the idle one', async () => {
+    canMove()
+    let free!: () => void
+    let opening = false
+    const idle: (() => void)[] = []
+    keepWarmFrames(document, {
+      whenFree: () => new Promise<void>((resolve) => (free = resolve)),
+      opening: () => opening,
+      idle: (fn) => idle.push(fn),
+    })
+    free()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    opening = true
+    idle.shift()!()
+    expect(takeWarmFrame()).toBeNull()
+    // made only at an idle moment after that opening is done
+    opening = false
+    free()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    idle.shift()!()
+    expect(takeWarmFrame()).not.toBeNull()
+  })
+
   it('is ready only when its own document says so from the web-view origin, and only then hears its page', async () => {
     canMove()
     keepWarmFrames(document, { idle: (fn) => fn() })

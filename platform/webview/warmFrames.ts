@@ -36,6 +36,11 @@ export const movesFramesInPlace = (): boolean =>
 export interface WarmFrameOptions {
   /** Resolves when no page is being opened over the one on top (the page stack's). */
   whenFree?: () => Promise<void>
+  /**
+   * Whether a page is being opened now: asked again at the idle moment, which may come while an
+   * opening asked for after `whenFree` resolved waits for its code.
+   */
+  opening?: () => boolean
   /** Runs `fn` once the thread is idle. */
   idle?: (fn: () => void) => void
 }
@@ -150,6 +155,8 @@ function prepareSoon(doc: Document): void {
       // a page's document made since the spare was asked for stood in for it: the next follows
       // that document's take or the next let-go
       if (!enabled || spare || madeForPages > spareAskedAt) return
+      // a page asked for since: the spare waits for its opening to end
+      if (options.opening?.()) return prepareSoon(doc)
       // held back since this idle moment was asked for: wait for the opening again
       if (letGo) prepareSoon(doc)
       else spare = createWarmFrame(doc)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
 import CascaderPopup from '../dozuVirudeKanban/js/component/cascaderPopup/CascaderPopup.vue'
@@ -68,8 +68,8 @@ describe('popups and the back key', () => {
       attachTo: document.body,
       global: { provide: { [PAGE_BRIDGE_KEY as symbol]: host.bridge } },
     })
-    await flushPromises()
-    expect(host.held).toHaveLength(1)
+    // the date picker's sheet loads at its first opening
+    await vi.waitFor(() => expect(host.held).toHaveLength(1))
     host.back()
     const heard = mounted.emitted(event) ?? []
     expect(heard).toHaveLength(1)
@@ -87,8 +87,8 @@ describe('popups and the back key', () => {
       global: { provide: { [PAGE_BRIDGE_KEY as symbol]: host.bridge } },
     })
     chooser.append({ id: '44', orgCode: '44', lines: ['广东省'], children: [], loading: false } as never)
-    await flushPromises()
-    expect(host.held).toHaveLength(1)
+    // the date picker's sheet loads at its first opening
+    await vi.waitFor(() => expect(host.held).toHaveLength(1))
     host.back()
     await flushPromises()
     expect(chooser.state.show).toBe(false)

@@ -36,6 +36,9 @@ const announced = () =>
     return true
   })
 
+/** The announcement shows once its dialog's code, loaded at its first opening, is there. */
+const showsAnnouncement = () => vi.waitFor(() => expect(announced()).toBe(true))
+
 const failing = (...names: string[]): Rule => answering(new RegExp(`/(${names.join('|')})$`), FAILURE)
 
 describe('international library home', () => {
@@ -55,7 +58,7 @@ describe('international library home', () => {
       areaLevel: '1',
       areaCode: '100000',
     })
-    expect(announced()).toBe(true)
+    await showsAnnouncement()
     expect(document.querySelector('[data-vey-id="intl-announcement"]')?.textContent).toContain('境外航班')
   })
 
@@ -70,7 +73,7 @@ describe('international library home', () => {
 
   it('shows the announcement once a day, and again on the next day', async () => {
     const page = await open(signedIn('02', '000000'))
-    expect(announced()).toBe(true)
+    await showsAnnouncement()
     expect(window.localStorage.getItem('timeStr')).toBe('2026-05-20')
     const confirm = Array.from(document.querySelectorAll('button')).find((b) =>
       b.textContent?.includes('知道了'),
@@ -87,7 +90,7 @@ describe('international library home', () => {
     expect(announced()).toBe(false)
     await page.advance(24 * 3600 * 1000)
     await reload('UR')
-    expect(announced()).toBe(true)
+    await showsAnnouncement()
     expect(window.localStorage.getItem('timeStr')).toBe('2026-05-21')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
@@ -164,9 +164,13 @@ describe('active and warning customer tabs', () => {
       Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).some(
         (el) => el.style.display !== 'none',
       )
+    // the dialog's code, which loads at its first opening, is there
+    await import('../../../dozuVirudeKanban/js/component/dozuVirudeTable/DialogNoteBox.vue')
     await page.tap('results-help')
-    await page.flush()
-    expect(dialogShown()).toBe(true)
+    await vi.waitFor(async () => {
+      await page.flush()
+      expect(dialogShown()).toBe(true)
+    })
     await page.tap('nav-back')
     await page.advance(300)
     await page.flush()

@@ -1,12 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LibraryDatePicker from './LibraryDatePicker.vue'
 
-const open = (kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) =>
+const mountPicker = (show: boolean, kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) =>
   mount(LibraryDatePicker, {
-    props: { show: true, kind, currentDate, maxDate },
+    props: { show, kind, currentDate, maxDate },
     attachTo: document.body,
   })
+
+/** Opened as the page opens it; its sheet's code loads at the first opening. */
+async function open(kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) {
+  const picker = mountPicker(true, kind, currentDate, maxDate)
+  await vi.waitFor(() => expect(document.body.querySelector('.van-picker')).not.toBeNull())
+  return picker
+}
 
 const columnTexts = () =>
   [...document.body.querySelectorAll('.van-picker-column')].map((c) =>
@@ -15,7 +22,7 @@ const columnTexts = () =>
 
 describe('library date picker', () => {
   it('labels each day of week mode by its week and confirms the week of the picked day', async () => {
-    const w = open('W', new Date(2027, 0, 1), new Date(2027, 0, 4))
+    const w = await open('W', new Date(2027, 0, 1), new Date(2027, 0, 4))
     await flushPromises()
     const [years, , days] = columnTexts()
     expect(years.at(-1)).toBe('2027年')
@@ -28,7 +35,7 @@ describe('library date picker', () => {
   })
 
   it('a month picker has no day column and gives the month text', async () => {
-    const w = open('M', new Date(2026, 10, 1), new Date(2026, 10, 1))
+    const w = await open('M', new Date(2026, 10, 1), new Date(2026, 10, 1))
     await flushPromises()
     expect(columnTexts()).toHaveLength(2)
     document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()

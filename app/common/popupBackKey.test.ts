@@ -87,8 +87,8 @@ describe('popups and the back key', () => {
       global: { provide: { [PAGE_BRIDGE_KEY as symbol]: host.bridge } },
     })
     chooser.append({ id: '44', orgCode: '44', lines: ['广东省'], children: [], loading: false } as never)
-    // the date picker's sheet loads at its first opening
-    await vi.waitFor(() => expect(host.held).toHaveLength(1))
+    await flushPromises()
+    expect(host.held).toHaveLength(1)
     host.back()
     await flushPromises()
     expect(chooser.state.show).toBe(false)

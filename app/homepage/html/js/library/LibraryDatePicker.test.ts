@@ -2,15 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LibraryDatePicker from './LibraryDatePicker.vue'
 
-const mountPicker = (show: boolean, kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) =>
-  mount(LibraryDatePicker, {
-    props: { show, kind, currentDate, maxDate },
+/** Opened as a page opens it; its sheet's code loads at the first opening. */
+async function open(kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) {
+  const picker = mount(LibraryDatePicker, {
+    props: { show: true, kind, currentDate, maxDate },
     attachTo: document.body,
   })
-
-/** Opened as the page opens it; its sheet's code loads at the first opening. */
-async function open(kind: 'D' | 'W' | 'M', currentDate: Date, maxDate: Date) {
-  const picker = mountPicker(true, kind, currentDate, maxDate)
   await vi.waitFor(() => expect(document.body.querySelector('.van-picker')).not.toBeNull())
   return picker
 }

@@ -24,10 +24,16 @@ export default defineConfig({
     sharedCode(
       [
         'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
+        'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
         'app/dozuVirudeKanban/js/chart/echarts.ts',
         'app/dozuVirudeKanban/js/chart/mapShapes.ts',
       ],
-      { compiledAtLoad: ['app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue'] },
+      {
+        compiledAtLoad: [
+          'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
+          'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
+        ],
+      },
     ),
     precompress(),
   ],
@@ -61,7 +67,7 @@ export default defineConfig({
     ],
     restoreMocks: true,
     // no test reaches the network: requests go to the fake platform's transport or fail the test
-    setupFiles: ['platform/harness/setup.ts'],
+    setupFiles: ['platform/harness/setup.ts', 'tests/support/kitTableLoaded.ts'],
     // page tests that run real slow hashes (PIN, gesture) or open several whole pages (each one
     // imported and compiled on first use) need headroom on a loaded machine
     testTimeout: 60_000,

@@ -107,17 +107,22 @@ export function sharedCode(
     buildStart(options) {
       writes = buildsDocument(options.input, document)
     },
-    generateBundle(_options, bundle) {
-      if (!writes) return
-      if (compiledAtLoad.length > 0)
-        compileAtLoad(
-          bundle,
-          sharedCodeFiles(bundle, compiledAtLoad, document).filter((file) => file.endsWith('.js')),
-        )
-      const files = sharedCodeFiles(bundle, modules, document).map((file) => `${base}${file}`)
-      this.emitFile({ type: 'asset', fileName: SHARED_CODE_LIST, source: JSON.stringify(files) })
-      const common = commonPageScripts(bundle, document).map((file) => `${base}${file}`)
-      this.emitFile({ type: 'asset', fileName: WARM_CODE_LIST, source: JSON.stringify(common) })
+    // after the build's own handling of the bundle, which drops the chunks that held only style
+    // sheets (a table's style imports), so that the list names only files the build writes
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!writes) return
+        if (compiledAtLoad.length > 0)
+          compileAtLoad(
+            bundle,
+            sharedCodeFiles(bundle, compiledAtLoad, document).filter((file) => file.endsWith('.js')),
+          )
+        const files = sharedCodeFiles(bundle, modules, document).map((file) => `${base}${file}`)
+        this.emitFile({ type: 'asset', fileName: SHARED_CODE_LIST, source: JSON.stringify(files) })
+        const common = commonPageScripts(bundle, document).map((file) => `${base}${file}`)
+        this.emitFile({ type: 'asset', fileName: WARM_CODE_LIST, source: JSON.stringify(common) })
+      },
     },
   }
 }

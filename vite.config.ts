@@ -19,8 +19,8 @@ export default defineConfig({
     startPagePreload('app/_vey__welcome.vue'),
     webPageEntries(),
     webKitChunk(),
-    // the kit's table core (with its table library), chart library and map shapes, which most
-    // boards use; the table core's scripts are compiled as they load
+    // the kit's table core and its table library's renderer (which the core loads apart), chart
+    // library and map shapes, which most boards use; the table scripts are compiled as they load
     sharedCode(
       [
         'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',

@@ -1,10 +1,42 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import KitTable from './KitTable.vue'
 import LightTable from './LightTable.vue'
 import DrillTableCore from './DrillTableCore.vue'
 import { renderHeader } from './tableCells'
 import type { CellSpan, Row, TableBehaviour, TableColumn } from './types'
+
+// Element Plus's table is there as the tests find it, unless a test holds it back (`holdKit`).
+const kit = vi.hoisted(() => ({
+  asked: 0,
+  held: null as { loading: Promise<Component>; arrive(): void } | null,
+}))
+vi.mock('./kitTableLoader', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./kitTableLoader')>()
+  return {
+    kitTableNow: () => (kit.held ? null : real.kitTableNow()),
+    loadKitTable: () => {
+      kit.asked++
+      return kit.held?.loading ?? real.loadKitTable()
+    },
+  }
+})
+function holdKit(): () => void {
+  let arrive = () => {}
+  const loading = new Promise<Component>((resolve) => {
+    arrive = () => {
+      kit.held = null
+      resolve(KitTable)
+    }
+  })
+  kit.asked = 0
+  kit.held = { loading, arrive: () => arrive() }
+  return () => kit.held?.arrive()
+}
+afterEach(() => {
+  kit.held = null
+})
 
 const behaviour: TableBehaviour = {
   arrange: (rows) => [...rows],
@@ -278,5 +310,56 @@ describe('the core with a light first screen', () => {
     expect(w.findComponent(LightTable).exists()).toBe(false)
     expect(w.findComponent(KitTable).exists()).toBe(true)
     w.unmount()
+  })
+
+  describe('before Element Plus’s table has loaded', () => {
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        await flushPromises()
+      }
+    }
+
+    it('draws the light first screen without asking for it, asks once that screen is painted, and keeps the light rows until it is there', async () => {
+      const arrive = holdKit()
+      withRoom()
+      const w = core({})
+      await flushPromises()
+      expect(names(w)).toEqual(rows(5).map((r) => r.name))
+      expect(kit.asked).toBe(0)
+      await vi.waitFor(() => expect(kit.asked).toBeGreaterThan(0))
+      await frames(3)
+      expect(w.findComponent(LightTable).exists()).toBe(true)
+
+      // a new list on the way is drawn by the light rows too, never a blank table
+      await w.setProps({ rows: rows(8).reverse() })
+      await flushPromises()
+      expect(names(w)[0]).toBe('省7')
+      expect(w.findComponent(LightTable).exists()).toBe(true)
+
+      arrive()
+      await vi.waitFor(() => expect(w.findComponent(KitTable).exists()).toBe(true))
+      expect(w.findComponent(LightTable).exists()).toBe(false)
+      expect(names(w)).toHaveLength(8)
+      w.unmount()
+    })
+
+    it('keeps the room of a table drawn by Element Plus from its first frame, and draws it once it is there', async () => {
+      const arrive = holdKit()
+      withRoom()
+      const w = core({ rows: rows(3), lightFirstScreen: false })
+      await flushPromises()
+      expect(kit.asked).toBeGreaterThan(0)
+      expect(w.find('.el-table').exists()).toBe(false)
+      expect((w.find('.dt-waiting').element as HTMLElement).style.height).toBe('200px')
+      // what the page asks of the table meanwhile finds no scroller yet, and no error
+      const table = w.vm as unknown as { bodyElement(): HTMLElement | null; scrollToTop(): void }
+      expect(table.bodyElement()).toBeNull()
+      table.scrollToTop()
+      arrive()
+      await vi.waitFor(() => expect(w.findComponent(KitTable).exists()).toBe(true))
+      expect(names(w)).toEqual(['省0', '省1', '省2'])
+      w.unmount()
+    })
   })
 })

@@ -344,6 +344,18 @@ describe('the core with a light first screen', () => {
       w.unmount()
     })
 
+    it('asks for it when a new list comes before the light first screen was painted', async () => {
+      const arrive = holdKit()
+      withRoom()
+      const w = core({})
+      await w.setProps({ rows: rows(8).reverse() })
+      expect(kit.asked).toBeGreaterThan(0)
+      expect(names(w)[0]).toBe('省7')
+      arrive()
+      await vi.waitFor(() => expect(w.findComponent(KitTable).exists()).toBe(true))
+      w.unmount()
+    })
+
     it('keeps the room of a table drawn by Element Plus from its first frame, and draws it once it is there', async () => {
       const arrive = holdKit()
       withRoom()

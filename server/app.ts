@@ -345,6 +345,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         return reply.code(429).send({ error: `at most ${MAX_ARMED} faults armed; reset first` })
       return { armed: { path: pattern, fault: body.fault, times } }
     })
+    // Disarms every armed fault (and nothing else): a test's faults end with it, so one it did
+    // not use up cannot answer the next test's requests.
+    app.delete('/__test/fault', async () => {
+      faults.clear()
+      return { disarmed: true }
+    })
     app.post('/__test/presence', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>
       const phone = typeof body.phone === 'string' ? body.phone.trim() : ''

@@ -90,10 +90,13 @@ describe('server-wide fault switch', () => {
     expect((await post(app, 'URL_ROAD', ROAD)).json().resCode).toBe('A00001')
   })
 
-  it('matches a part of the path, and /__test/reset disarms it', async () => {
+  it.each([
+    ['POST /__test/reset', 'POST', '/__test/reset'],
+    ['DELETE /__test/fault', 'DELETE', '/__test/fault'],
+  ] as const)('matches a part of the path, and %s disarms it', async (_, method, url) => {
     await arm({ path: 'roadChief/role', fault: 'status:502', times: 5 })
     expect((await post(app, 'URL_ROAD', ROAD)).status).toBe(502)
-    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await app.inject({ method, url })).statusCode).toBe(200)
     expect((await post(app, 'URL_ROAD', ROAD)).status).toBe(200)
   })
 
@@ -130,6 +133,7 @@ describe('server-wide fault switch', () => {
   it('is absent when the test hooks are off', async () => {
     const closed = testServer({ settings: { testHooks: false } })
     expect((await closed.inject({ method: 'POST', url: '/__test/fault', payload: {} })).statusCode).toBe(404)
+    expect((await closed.inject({ method: 'DELETE', url: '/__test/fault' })).statusCode).toBe(404)
     expect((await post(closed, 'URL_ROAD', ROAD, {}, { 'x-lz-fault': 'status:500' })).status).toBe(200)
     await closed.close()
   })

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
-import { inject } from 'vitest'
+import { inject, onTestFinished } from 'vitest'
 import {
   chromium,
   type Browser,
@@ -90,12 +90,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` })
 }
 
-/** Tells the stand-in back end to fail the next requests to a path (see server/README.md). */
+/**
+ * Tells the stand-in back end to fail the next requests to a path (see server/README.md), for
+ * the running test only: the faults it has not used up are disarmed when it ends, so they cannot
+ * answer the requests of the next test in the file.
+ */
 export async function injectFault(body: Record<string, unknown>): Promise<void> {
+  onTestFinished(disarmFaults)
   const res = await fetch(`${baseUrl()}/__test/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
   if (!res.ok) throw new Error(`fault injection refused: ${res.status}`)
+}
+
+async function disarmFaults(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/fault`, { method: 'DELETE' })
+  if (!res.ok) throw new Error(`fault disarming refused: ${res.status}`)
 }

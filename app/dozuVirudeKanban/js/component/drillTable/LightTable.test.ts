@@ -15,6 +15,7 @@ const kit = vi.hoisted(() => ({
 vi.mock('./kitTableLoader', async (importOriginal) => {
   const real = await importOriginal<typeof import('./kitTableLoader')>()
   return {
+    ...real,
     kitTableNow: () => (kit.held ? null : real.kitTableNow()),
     loadKitTable: () => {
       kit.asked++

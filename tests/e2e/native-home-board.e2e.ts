@@ -108,15 +108,17 @@ describe('native home board', () => {
     await expect.poll(() => cards.count(), { timeout: WAIT_MS }).toBeGreaterThan(3)
     const last = cards.last()
     await expect.poll(() => last.getAttribute('data-state'), { timeout: WAIT_MS }).toBe('figures')
-    // the view takes the page's height once the cards are drawn, not a fixed part of it
+    // the view takes the page's height once the cards are drawn, not a fixed part of it: the page
+    // is longer than the slide shows at once, and the view follows it there
     const pageHeight = () =>
       board.locator('[data-vey-id="patform-page"]').evaluate((el) => el.ownerDocument.body.scrollHeight)
+    const slideHeight = await byId(page, 'divMainFirst').evaluate((list) => list.clientHeight)
+    await expect.poll(pageHeight, { timeout: WAIT_MS }).toBeGreaterThan(slideHeight)
     await expect
       .poll(async () => ((await view.boundingBox())?.height ?? 0) - (await pageHeight()), {
         timeout: WAIT_MS,
       })
       .toBeGreaterThanOrEqual(0)
-    expect(await pageHeight()).toBeGreaterThan(844)
 
     await byId(page, 'divMainFirst').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
     const tabBar = await byId(page, 'tab-bar').boundingBox()

@@ -62,7 +62,8 @@ export function banner(address: string, settings: ServerSettings, webViews?: str
     ...(settings.testHooks
       ? [
           '',
-          'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/homeBoard, /__test/reset',
+          'Test hooks on (LZ_TEST_HOOKS=1): POST /__test/fault, /__test/presence, /__test/homeBoard,',
+          '  /__test/reportClock, /__test/reset; DELETE /__test/fault',
         ]
       : []),
     '',

@@ -8,6 +8,7 @@ import { startPagePreload } from './scripts/startPagePreload.ts'
 import { webPageEntries } from './scripts/webPageEntries.ts'
 import { sharedCode } from './scripts/sharedCode.ts'
 import { webKitChunk } from './scripts/webKitChunk.ts'
+import { compiledAtLoad } from './scripts/compileAtLoad.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
 // every web page is mounted in, like the web views on the phone; each web page has an entry of its
@@ -20,21 +21,14 @@ export default defineConfig({
     webPageEntries(),
     webKitChunk(),
     // the kit's table core and its table library's renderer (which the core loads apart), chart
-    // library and map shapes, which most boards use; the table scripts are compiled as they load
-    sharedCode(
-      [
-        'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
-        'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
-        'app/dozuVirudeKanban/js/chart/echarts.ts',
-        'app/dozuVirudeKanban/js/chart/mapShapes.ts',
-      ],
-      {
-        compiledAtLoad: [
-          'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
-          'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
-        ],
-      },
-    ),
+    // library and map shapes, which most boards use
+    sharedCode([
+      'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
+      'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
+      'app/dozuVirudeKanban/js/chart/echarts.ts',
+      'app/dozuVirudeKanban/js/chart/mapShapes.ts',
+    ]),
+    compiledAtLoad(),
     precompress(),
   ],
   define: clientSettingsDefines(),

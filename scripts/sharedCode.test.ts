@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bundleOf, chunk } from './bundle.testing'
-import { COMPILE_AT_LOAD, commonPageScripts, compileAtLoad, sharedCodeFiles } from './sharedCode'
+import { commonPageScripts, sharedCodeFiles } from './sharedCode'
 
 const css = (...files: string[]) => ({ importedCss: new Set(files), importedAssets: new Set() })
 
@@ -46,26 +46,6 @@ describe('the shared code a web view fetches when idle', () => {
     ['a module the document loads itself', 'app/vue.ts'],
   ])('fails the build for %s', (_name, module) => {
     expect(() => sharedCodeFiles(bundle, [module], 'web.html')).toThrow(module)
-  })
-})
-
-describe('the scripts compiled as they load', () => {
-  it('begin with the hint once, however often they are marked; other scripts and styles stay as built', () => {
-    const code = (file: string) => `export const file = '${file}'`
-    const built = bundleOf([
-      chunk('assets/TableCore.js', [], { code: code('TableCore') }),
-      chunk('assets/epTable.js', [], { code: code('epTable') }),
-      chunk('assets/echarts.js', [], { code: code('echarts') }),
-    ])
-    const style = { type: 'asset', fileName: 'assets/TableCore.css', source: '.t{}' }
-    Object.assign(built, { [style.fileName]: style })
-    compileAtLoad(built, ['assets/TableCore.js', 'assets/epTable.js', 'assets/TableCore.css'])
-    compileAtLoad(built, ['assets/TableCore.js'])
-    const codeOf = (file: string) => (built[file] as { code: string }).code
-    expect(codeOf('assets/TableCore.js')).toBe(`${COMPILE_AT_LOAD}\n${code('TableCore')}`)
-    expect(codeOf('assets/epTable.js')).toBe(`${COMPILE_AT_LOAD}\n${code('epTable')}`)
-    expect(codeOf('assets/echarts.js')).toBe(code('echarts'))
-    expect(style.source).toBe('.t{}')
   })
 })
 

@@ -6,9 +6,7 @@
 // shown and its thread is idle (`platform/webview/sharedCode.ts`). It also lists the scripts nearly
 // every web page imports beyond the document's own (`web-warm-code.json`): a warm web-view
 // document (platform/webview/warmFrames.ts) runs them while it waits for its page, so the page it
-// is given finds them there. The table core's scripts carry the engine's hint to compile every
-// function as the script loads (`compileAtLoad`): a board's first table calls nearly all of them,
-// and compiled one by one on their first call they took some 60–100 ms of the task that draws it.
+// is given finds them there.
 import type { Plugin, Rolldown } from 'vite'
 import { chunkFiles } from './startPagePreload.ts'
 import { buildsDocument } from './webPageEntries.ts'
@@ -70,27 +68,12 @@ export function sharedCodeFiles(
   return [...scripts, ...styles]
 }
 
-/** The engine's hint (Chromium's V8) to compile all of a script's functions as it loads it. */
-export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad'
-
-/** Puts the compile hint at the head of each of the bundle's `scripts`, once. */
-export function compileAtLoad(bundle: Rolldown.OutputBundle, scripts: readonly string[]): void {
-  for (const file of scripts) {
-    const chunk = bundle[file]
-    if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_AT_LOAD))
-      chunk.code = `${COMPILE_AT_LOAD}\n${chunk.code}`
-  }
-}
-
 /**
  * Writes the list of the files `modules` (source paths' ends) need into a build whose inputs
  * include `document`, and tells that build's runtime so (`__LZ_SHARED_CODE__`): the dev server
  * and the unit tests have no list and ask for none.
  */
-export function sharedCode(
-  modules: string[],
-  { compiledAtLoad = [] as string[], document = 'web.html' } = {},
-): Plugin {
+export function sharedCode(modules: string[], { document = 'web.html' } = {}): Plugin {
   let base = '/'
   let writes = false
   return {
@@ -113,11 +96,6 @@ export function sharedCode(
       order: 'post',
       handler(_options, bundle) {
         if (!writes) return
-        if (compiledAtLoad.length > 0)
-          compileAtLoad(
-            bundle,
-            sharedCodeFiles(bundle, compiledAtLoad, document).filter((file) => file.endsWith('.js')),
-          )
         const files = sharedCodeFiles(bundle, modules, document).map((file) => `${base}${file}`)
         this.emitFile({ type: 'asset', fileName: SHARED_CODE_LIST, source: JSON.stringify(files) })
         const common = commonPageScripts(bundle, document).map((file) => `${base}${file}`)

@@ -7,7 +7,7 @@ import { precompress } from './scripts/precompress.ts'
 import { startPagePreload } from './scripts/startPagePreload.ts'
 import { webPageEntries } from './scripts/webPageEntries.ts'
 import { sharedCode } from './scripts/sharedCode.ts'
-import { webKitChunk } from './scripts/webKitChunk.ts'
+import { CHART_CHUNK, webKitChunk } from './scripts/webKitChunk.ts'
 import { compiledAtLoad } from './scripts/compileAtLoad.ts'
 
 // Two documents: the phone shell (native page stack) and the web-view runtime that
@@ -28,7 +28,8 @@ export default defineConfig({
       'app/dozuVirudeKanban/js/chart/echarts.ts',
       'app/dozuVirudeKanban/js/chart/mapShapes.ts',
     ]),
-    compiledAtLoad(),
+    // the chart library's core compiles as a board calls it
+    compiledAtLoad({ except: [CHART_CHUNK] }),
     precompress(),
   ],
   define: clientSettingsDefines(),

@@ -12,6 +12,8 @@ import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 
 export const WEB_KIT_CHUNK = 'web-kit'
 export const WEB_KIT_MAIN_CHUNK = 'web-kit-main'
+/** The chart library's core, one chunk. */
+export const CHART_CHUNK = 'echarts'
 
 /** The share of the web pages a module must serve to join the kit chunk. */
 export const WEB_KIT_SHARE = 0.8
@@ -139,7 +141,7 @@ export function webKitChunk({
             ...(splitting.groups ?? []),
             // the chart library's core stays one chunk, as the default splitting makes it without
             // groups (with any group, it cuts it into a chunk per set of its users)
-            { name: 'echarts', test: (id: string) => chart.has(id) },
+            { name: CHART_CHUNK, test: (id: string) => chart.has(id) },
             {
               name: kitChunk,
               debugName: WEB_KIT_CHUNK,

@@ -29,7 +29,7 @@ describe('first home board page', () => {
 
     const posting = page.locator('[data-card="PostingRef"] [data-test="card-today"]')
     await showsText(posting, /\d(\.\d)?(万|亿)?件$/)
-    await shows(page.locator('[data-card="PostingRef"] canvas').first())
+    await shows(page.locator('[data-card="PostingRef"] .light-pie__slice').first())
     await showsText(page.locator('[data-card="orderRef"] [data-test="card-today"]'), /件$/)
     await showsText(page.locator('[data-card="transportRef"] [data-test="card-day-rate"]'), /%$|^--$/)
     // The loading toast closes once every card has answered.

@@ -7,7 +7,8 @@ import { board_url } from '../../../js/base'
 import { sortHome } from '../../../../../dozuVirudeKanban/js/component/customTable/customTableExtensions'
 import { lineBoxOption } from '../../../../../dozuVirudeKanban/js/component/lineBox/option'
 import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
-import { filterRate as pieRate, pieOption, pieShares } from './pie'
+import { filterRate as pieRate, pieShares, pieSlices, type PieData } from './pie'
+import PieCard from './PieCard.vue'
 import { bannerSlides } from './banner'
 import { textLines } from './textLines'
 import { filterRate, filterUnit, timeLimitDescription } from './fiveSystem'
@@ -64,36 +65,10 @@ describe('pie shares', () => {
     expect(pieShares(slices(...values))).toEqual(shares)
   })
 
-  it('labels and tooltips with the raw value and share, escaping names; no data draws four empty slices', () => {
-    const option = pieOption(
-      { val: [{ name: '<b>特快</b>', value: 1200 }], begin: ['#1'], end: ['#2'] },
-      'card',
-    )
-    expect(option.series[0].label).toMatchObject({ color: '#000000', position: 'outside' })
-    expect(option.tooltip.formatter({ dataIndex: 0, name: '<b>特快</b>' })).toBe(
-      '&lt;b&gt;特快&lt;/b&gt;: 1200(100.0%)',
-    )
-    const empty = pieOption(undefined, 'swiper')
-    expect(empty.series[0].data.map((d: { name: string }) => d.name)).toEqual([
-      '国内特快',
-      '国内快包',
-      '国际邮件',
-      '其他',
-    ])
-    expect(empty.series[0].label.color).toBe('#ffffff')
-  })
-
   it('gives every slice a colour, also slices beyond the colours it was given', () => {
     const val = ['特快', '快包', '普邮', '国际', '其他'].map((name) => ({ name, value: 1 }))
-    const option = pieOption(
-      { val, begin: ['#a', '#b', '#c', '#d'], end: ['#e', '#f', '#g', '#h'] },
-      'swiper',
-    )
-    const stops = option.series[0].data.map(
-      (d: { itemStyle: { color: { colorStops: { color: unknown }[] } } }) =>
-        d.itemStyle.color.colorStops.map((s) => s.color),
-    )
-    expect(stops).toEqual([
+    const drawn = pieSlices({ val, begin: ['#a', '#b', '#c', '#d'], end: ['#e', '#f', '#g', '#h'] }, 'swiper')
+    expect(drawn.map((s) => [s.begin, s.end])).toEqual([
       ['#a', '#e'],
       ['#b', '#f'],
       ['#c', '#g'],
@@ -111,6 +86,101 @@ describe('pie shares', () => {
     [undefined, ''],
   ])('rate %j shows %j', (rate, shown) => {
     expect(pieRate(rate)).toBe(shown)
+  })
+})
+
+describe('real-time card pie', () => {
+  const card = (look: 'swiper' | 'card') =>
+    mount(PieCard, {
+      props: {
+        look,
+        drills: false,
+        valuesObj: {
+          refName: 'pie_posting',
+          title: '收寄',
+          unit: '件',
+          state: 'figures',
+          body: { val: 12000, text: '1.2', unit: '万件' },
+          yesterday: '',
+          lastWeek: '',
+          dayRate: '',
+          weekRate: '',
+          products: [],
+        },
+      },
+      attachTo: document.body,
+    } as never)
+  const labels = (w: ReturnType<typeof card>) =>
+    w.findAll('.light-pie__label').map((t) => t.findAll('tspan').map((s) => s.text()))
+  const DATA: PieData = {
+    val: [
+      { name: '<b>特快</b>', value: '1200' },
+      { name: '快包', value: 1600 },
+      { name: '普邮', value: 400 },
+      { name: '国际', value: 0 },
+    ],
+    begin: ['#111111', '#222222'],
+    end: ['#aaaaaa', '#bbbbbb'],
+  }
+
+  it("draws nothing before its figures, then a slice for each product in the look's colours", async () => {
+    const w = card('card')
+    expect(w.find('.light-pie').exists()).toBe(false)
+    ;(w.vm as unknown as { initEcharts(d: PieData): void }).initEcharts(DATA)
+    await flushPromises()
+    expect(w.findAll('.light-pie__slice')).toHaveLength(4)
+    // the whole labels are read out; on screen a label is cut where the box has no room
+    expect(w.find('svg').attributes('aria-label')).toBe('<b>特快</b> 37.5%，快包 50.0%，普邮 12.5%，国际 0%')
+    expect(labels(w)[1]).toEqual(['快包', '5...'])
+    expect(labels(w)[2]).toEqual(['普邮', '12.5%'])
+    expect(w.find('.light-pie__label').attributes('fill')).toBe('#000000')
+    // each slice from its begin colour at the right to its end colour at the left, the colours
+    // taken again from the first for slices beyond them
+    const stops = w
+      .findAll('linearGradient')
+      .map((g) => [
+        g.attributes('x1'),
+        g.attributes('x2'),
+        ...g.findAll('stop').map((s) => s.attributes('stop-color')),
+      ])
+    expect(stops).toEqual([
+      ['1', '0', '#111111', '#aaaaaa'],
+      ['1', '0', '#222222', '#bbbbbb'],
+      ['1', '0', '#111111', '#aaaaaa'],
+      ['1', '0', '#222222', '#bbbbbb'],
+    ])
+    w.unmount()
+  })
+
+  it('draws four equal empty slices in white on the carousel without figures', async () => {
+    const w = card('swiper')
+    ;(w.vm as unknown as { initEcharts(d?: PieData | null): void }).initEcharts(null)
+    await flushPromises()
+    expect(w.find('svg').attributes('aria-label')).toBe('国内特快 0%，国内快包 0%，国际邮件 0%，其他 0%')
+    expect(labels(w)[3]).toEqual(['其他', '0%'])
+    expect(w.find('.light-pie__label').attributes('fill')).toBe('#ffffff')
+    w.unmount()
+  })
+
+  it("shows a touched slice's raw value and share as text, until a touch elsewhere or new figures", async () => {
+    const w = card('card')
+    const pie = w.vm as unknown as { initEcharts(d: PieData): void }
+    pie.initEcharts(DATA)
+    await flushPromises()
+    await w.findAll('.light-pie__slice')[0].trigger('click')
+    const tip = () => w.find('[data-test="pie-tip"]')
+    expect(tip().text()).toBe('<b>特快</b>: 1200(37.5%)')
+    expect(tip().find('b').exists()).toBe(false)
+    await w.findAll('.light-pie__slice')[1].trigger('click')
+    expect(tip().text()).toBe('快包: 1600(50.0%)')
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await flushPromises()
+    expect(tip().exists()).toBe(false)
+    await w.findAll('.light-pie__slice')[1].trigger('click')
+    pie.initEcharts({ ...DATA })
+    await flushPromises()
+    expect(tip().exists()).toBe(false)
+    w.unmount()
   })
 })
 

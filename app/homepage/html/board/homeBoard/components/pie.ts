@@ -1,7 +1,6 @@
 // The pie of the real-time production cards: the day's volume by product with each product's
-// share. The carousel's cards label their slices in white inside, the plain card in black outside.
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
+// share. The carousel's cards label their slices in white, the plain card in black, both outside.
+import type { LightPieSlice } from '../../../../../dozuVirudeKanban/js/chart/lightPie/lightPie'
 import { figureOf } from './units'
 
 export interface PieSlice {
@@ -58,58 +57,30 @@ export function pieShares(slices: readonly PieSlice[]): string[] {
 const colourAt = (list: readonly string[] | undefined, i: number): string | undefined =>
   list?.length ? list[i % list.length] : undefined
 
-export function pieOption(data: PieData | null | undefined, look: PieLook): ChartOption {
+/** The pie's slices as drawn: every slice a colour, also slices beyond the colours given. */
+export function pieSlices(data: PieData | null | undefined, look: PieLook): LightPieSlice[] {
   const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
-  // more slices than colours (a product the page has no colour for) still get colours: the chart
-  // library cannot draw a gradient of no colour
   const fallback = DEFAULT_COLOURS[look]
-  const begin = (i: number) => colourAt(pie.begin, i) ?? colourAt(pie.end, i) ?? colourAt(fallback.begin, i)
-  const end = (i: number) => colourAt(pie.end, i) ?? colourAt(pie.begin, i) ?? colourAt(fallback.end, i)
   const shares = pieShares(pie.val)
-  const white = look === 'swiper'
-  return {
-    tooltip: {
-      trigger: 'item',
-      confine: true,
-      formatter: (p: { dataIndex: number; name: string }) => {
-        const slice = pie.val[p.dataIndex]
-        return `${escapeHtml(p.name)}: ${escapeHtml(slice?.value ?? '')}(${shares[p.dataIndex] ?? '0%'})`
-      },
-    },
-    series: [
-      {
-        type: 'pie',
-        radius: '50%',
-        center: ['50%', '50%'],
-        label: {
-          fontSize: 10,
-          color: white ? '#ffffff' : '#000000',
-          ...(white ? {} : { position: 'outside' }),
-          formatter: (p: { dataIndex: number; name: string }) => `${p.name}\n ${shares[p.dataIndex]}`,
-        },
-        labelLine: { length: 10, length2: 2 },
-        data: pie.val.map((slice, i) => ({
-          name: slice.name,
-          value: figureOf(slice.value) ?? 0,
-          itemStyle: {
-            // right edge `begin`, left edge `end`
-            color: {
-              type: 'linear',
-              x: 1,
-              y: 0,
-              x2: 0,
-              y2: 0,
-              colorStops: [
-                { offset: 0, color: begin(i) },
-                { offset: 1, color: end(i) },
-              ],
-            },
-          },
-        })),
-      },
-    ],
-  }
+  return pie.val.map((slice, i) => ({
+    name: String(slice.name ?? ''),
+    value: figureOf(slice.value) ?? 0,
+    share: shares[i],
+    // right edge `begin`, left edge `end`
+    begin: colourAt(pie.begin, i) ?? colourAt(pie.end, i) ?? colourAt(fallback.begin, i) ?? '#cccccc',
+    end: colourAt(pie.end, i) ?? colourAt(pie.begin, i) ?? colourAt(fallback.end, i) ?? '#cccccc',
+  }))
 }
+
+/** A touched slice's tooltip: its name, its raw value and its share ("特快: 1200(37.5%)"). */
+export function pieTooltip(data: PieData | null | undefined, look: PieLook, index: number): string {
+  const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
+  const slice = pie.val[index]
+  return `${String(slice?.name ?? '')}: ${String(slice?.value ?? '')}(${pieShares(pie.val)[index] ?? '0%'})`
+}
+
+/** The colour of the labels: white over the carousel's blue, black on the plain card. */
+export const pieLabelColour = (look: PieLook): string => (look === 'swiper' ? '#ffffff' : '#000000')
 
 /** A rate text as the card shows it: nothing for none, "--" against a zero base (±Infinity%, NaN%). */
 export function filterRate(rate: unknown): string {

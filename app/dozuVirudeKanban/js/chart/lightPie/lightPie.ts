@@ -115,6 +115,17 @@ function spreadSide(labels: LaidLabel[], height: number): boolean {
   return moved
 }
 
+/**
+ * Bends a label's line at (`x`, its y), runs it `level` on away from the pie, and puts the text
+ * at its end.
+ */
+function bendAt(label: LaidLabel, x: number, level: number): void {
+  const away = label.anchor === 'start' ? 1 : -1
+  const end = x + away * level
+  label.points = [label.points[0], [x, label.y], [end, label.y]]
+  label.x = end + away * LINE_TO_TEXT
+}
+
 /** The slices' paths and labels in a box of `box`'s size, the pie in its middle. */
 export function layPie(slices: readonly LightPieSlice[], box: PieBox): LaidSlice[] {
   const cx = box.width / 2
@@ -134,21 +145,14 @@ export function layPie(slices: readonly LightPieSlice[], box: PieBox): LaidSlice
     const ny = Math.sin(mid)
     const x1 = cx + r * nx
     const y1 = cy + r * ny
-    const x2 = x1 + nx * len
-    const y2 = y1 + ny * len
-    const right = nx >= 0
-    const x3 = x2 + (right ? len2 : -len2)
     const label: LaidLabel = {
-      x: x3 + (right ? LINE_TO_TEXT : -LINE_TO_TEXT),
-      y: y2,
-      anchor: right ? 'start' : 'end',
+      x: 0,
+      y: y1 + ny * len,
+      anchor: nx >= 0 ? 'start' : 'end',
       lines: [slice.name, ` ${slice.share}`],
-      points: [
-        [x1, y1],
-        [x2, y2],
-        [x3, y2],
-      ],
+      points: [[x1, y1]],
     }
+    bendAt(label, x1 + nx * len, len2)
     return { path: slicePath(cx, cy, r, from, to), label }
   })
   for (const right of [true, false]) {
@@ -158,11 +162,7 @@ export function layPie(slices: readonly LightPieSlice[], box: PieBox): LaidSlice
     const reach = r + len
     for (const l of side) {
       const dy = Math.min(Math.abs(l.y - cy), reach)
-      const x2 = cx + (right ? 1 : -1) * Math.sqrt(reach * reach - dy * dy)
-      const x3 = x2 + (right ? len2 : -len2)
-      l.points[1] = [x2, l.y]
-      l.points[2] = [x3, l.y]
-      l.x = x3 + (right ? LINE_TO_TEXT : -LINE_TO_TEXT)
+      bendAt(l, cx + (right ? 1 : -1) * Math.sqrt(reach * reach - dy * dy), len2)
     }
   }
   for (const { label } of laid) {

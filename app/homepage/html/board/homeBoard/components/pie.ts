@@ -57,9 +57,13 @@ export function pieShares(slices: readonly PieSlice[]): string[] {
 const colourAt = (list: readonly string[] | undefined, i: number): string | undefined =>
   list?.length ? list[i % list.length] : undefined
 
+/** The pie a card shows: its data, or four empty slices without (usable) data. */
+const shownPie = (data: PieData | null | undefined, look: PieLook): PieData =>
+  data && Array.isArray(data.val) ? data : emptyPie(look)
+
 /** The pie's slices as drawn: every slice a colour, also slices beyond the colours given. */
 export function pieSlices(data: PieData | null | undefined, look: PieLook): LightPieSlice[] {
-  const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
+  const pie = shownPie(data, look)
   const fallback = DEFAULT_COLOURS[look]
   const shares = pieShares(pie.val)
   return pie.val.map((slice, i) => ({
@@ -74,7 +78,7 @@ export function pieSlices(data: PieData | null | undefined, look: PieLook): Ligh
 
 /** A touched slice's tooltip: its name, its raw value and its share ("特快: 1200(37.5%)"). */
 export function pieTooltip(data: PieData | null | undefined, look: PieLook, index: number): string {
-  const pie = data && Array.isArray(data.val) ? data : emptyPie(look)
+  const pie = shownPie(data, look)
   const slice = pie.val[index]
   return `${String(slice?.name ?? '')}: ${String(slice?.value ?? '')}(${pieShares(pie.val)[index] ?? '0%'})`
 }

@@ -303,6 +303,43 @@ describe('long lists', () => {
     hidden.unmount()
   })
 
+  it('draws a matrix that windows its columns by the rows in view first, the rows beyond them a frame later', async () => {
+    const wide: TableColumn[] = [
+      { key: 'name', label: '单位', width: 100, fixed: 'left' },
+      ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
+    ]
+    const rows = many(32).map((r, n) => ({
+      ...r,
+      ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${n}/${i}`])),
+    }))
+    const drawnRows = () =>
+      w
+        .findAll('.dt-vrow')
+        .map((r) => Number(r.attributes('data-i')))
+        .filter((i) => i >= 0)
+    const room = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
+    })
+    const w = mount(DrillTableCore, {
+      props: { rows, columns: wide, height: 400, windowFrom: 0, windowColumns: true, behaviour: plain() },
+      attachTo: document.body,
+    })
+    try {
+      await flushPromises()
+      // 350 px of body under the header show nine rows: the first frame draws those and the two
+      // the scroll step may bring in, none of the six beyond them that scrolling keeps ready
+      expect(Math.max(...drawnRows())).toBeLessThanOrEqual(10)
+      await vi.waitFor(() => expect(Math.max(...drawnRows())).toBeGreaterThanOrEqual(15))
+      // the columns stay windowed: those far to the right come with a sideways scroll
+      expect(w.findAll('.dt-vhead .dt-vth').map((c) => c.text())).not.toContain('列29')
+    } finally {
+      w.unmount()
+      room.mockRestore()
+    }
+  })
+
   it('draws a new list of the kit table by its first screen of rows first, the rest a frame later', async () => {
     const names = (w: ReturnType<typeof mount>) =>
       w.findAll('.el-table__body tr.dt-row td:first-child .dt-cell').map((c) => c.text())

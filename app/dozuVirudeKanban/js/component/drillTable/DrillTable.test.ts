@@ -252,16 +252,18 @@ describe('long lists', () => {
     expect([tap?.column.key, tap?.row.name]).toEqual(['c59', '单位0'])
   })
 
+  // a matrix of thirty destinations, of which a phone shows three, for 32 origins
+  const wide: TableColumn[] = [
+    { key: 'name', label: '单位', width: 100, fixed: 'left' },
+    ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
+  ]
+  const matrix = (tag: string) =>
+    many(32).map((r, n) => ({
+      ...r,
+      ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${tag}${n}/${i}`])),
+    }))
+
   it('draws a new list of a wide windowed table by the rows and columns in view first, the others a frame later', async () => {
-    const wide: TableColumn[] = [
-      { key: 'name', label: '单位', width: 100, fixed: 'left' },
-      ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
-    ]
-    const matrix = (tag: string) =>
-      many(32).map((r, n) => ({
-        ...r,
-        ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${tag}${n}/${i}`])),
-      }))
     const heads = (w: ReturnType<typeof mount>) => w.findAll('.dt-vhead .dt-vth').map((c) => c.text())
     const firstRow = (w: ReturnType<typeof mount>) =>
       w.findAll('.dt-vrow[data-i="0"] .dt-vtd').map((c) => c.text())
@@ -304,14 +306,6 @@ describe('long lists', () => {
   })
 
   it('draws a matrix that windows its columns by the rows in view first, the rows beyond them a frame later', async () => {
-    const wide: TableColumn[] = [
-      { key: 'name', label: '单位', width: 100, fixed: 'left' },
-      ...Array.from({ length: 30 }, (_, i): TableColumn => ({ key: `c${i}`, label: `列${i}`, width: 96 })),
-    ]
-    const rows = many(32).map((r, n) => ({
-      ...r,
-      ...Object.fromEntries(wide.slice(1).map((c, i) => [c.key, `${n}/${i}`])),
-    }))
     const drawnRows = () =>
       w
         .findAll('.dt-vrow')
@@ -323,7 +317,14 @@ describe('long lists', () => {
       return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
     })
     const w = mount(DrillTableCore, {
-      props: { rows, columns: wide, height: 400, windowFrom: 0, windowColumns: true, behaviour: plain() },
+      props: {
+        rows: matrix(''),
+        columns: wide,
+        height: 400,
+        windowFrom: 0,
+        windowColumns: true,
+        behaviour: plain(),
+      },
       attachTo: document.body,
     })
     try {

@@ -331,7 +331,10 @@ describe('long lists', () => {
       await flushPromises()
       // 350 px of body under the header show nine rows: the first frame draws those and the two
       // the scroll step may bring in, none of the six beyond them that scrolling keeps ready
-      expect(Math.max(...drawnRows())).toBeLessThanOrEqual(10)
+      const first = drawnRows()
+      expect(first).toContain(0)
+      expect(first).toContain(8)
+      expect(Math.max(...first)).toBeLessThanOrEqual(10)
       await vi.waitFor(() => expect(Math.max(...drawnRows())).toBeGreaterThanOrEqual(15))
       // the columns stay windowed: those far to the right come with a sideways scroll
       expect(w.findAll('.dt-vhead .dt-vth').map((c) => c.text())).not.toContain('列29')

@@ -306,40 +306,41 @@ describe('long lists', () => {
   })
 
   it('draws a matrix that windows its columns by the rows in view first, the rows beyond them a frame later', async () => {
-    const drawnRows = () =>
+    const drawnRows = (w: ReturnType<typeof mount>) =>
       w
         .findAll('.dt-vrow')
         .map((r) => Number(r.attributes('data-i')))
         .filter((i) => i >= 0)
+    // the test page has no layout: the table is given the room a phone gives it
     const room = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
       return new DOMRect(0, 0, this.classList.contains('dt-box') ? 390 : 0, 0)
     })
-    const w = mount(DrillTableCore, {
-      props: {
-        rows: matrix(''),
-        columns: wide,
-        height: 400,
-        windowFrom: 0,
-        windowColumns: true,
-        behaviour: plain(),
-      },
-      attachTo: document.body,
-    })
     try {
+      const w = mount(DrillTableCore, {
+        props: {
+          rows: matrix(''),
+          columns: wide,
+          height: 400,
+          windowFrom: 0,
+          windowColumns: true,
+          behaviour: plain(),
+        },
+        attachTo: document.body,
+      })
       await flushPromises()
       // 350 px of body under the header show nine rows: the first frame draws those and the two
       // the scroll step may bring in, none of the six beyond them that scrolling keeps ready
-      const first = drawnRows()
+      const first = drawnRows(w)
       expect(first).toContain(0)
       expect(first).toContain(8)
       expect(Math.max(...first)).toBeLessThanOrEqual(10)
-      await vi.waitFor(() => expect(Math.max(...drawnRows())).toBeGreaterThanOrEqual(15))
+      await vi.waitFor(() => expect(Math.max(...drawnRows(w))).toBeGreaterThanOrEqual(15))
       // the columns stay windowed: those far to the right come with a sideways scroll
       expect(w.findAll('.dt-vhead .dt-vth').map((c) => c.text())).not.toContain('列29')
-    } finally {
       w.unmount()
+    } finally {
       room.mockRestore()
     }
   })

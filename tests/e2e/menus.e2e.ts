@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { buildEnvelope } from '../../contract/common/envelope'
 import { COLLECT_PATHS } from '../../contract/homepage/collectPaths'
+import { MENU_DB_PATH } from '../../contract/homepage/homePaths'
 import { baseUrl, screenshot } from './support/browser'
 import { STANDIN, WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { usePhones } from './support/session'
@@ -69,6 +70,35 @@ describe('menu pages', () => {
     await frame.locator('.catalogue__entry', { hasText: STARRED }).click()
     // The entry opens the indicator's reality drill container.
     await shows(byId(page, 'reality-menu'))
+  })
+
+  it('turns the loading spinner on the compositor alone while the catalogue waits for its menus', async () => {
+    const { page, context } = await newPhone()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(`**/${MENU_DB_PATH}**`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openToLogin(page)
+    await passwordLogin(page, PERSON_NO)
+    await expectMainPage(page)
+    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
+    const toast = page.frameLocator('[data-vey-id="category-web"]').locator('.van-toast--loading')
+    await shows(toast)
+    // Anything else animated (an arc drawn longer and shorter) is painted afresh on the main thread
+    // every frame, and with it the host page the web view is drawn into.
+    const animated = await toast.evaluate((box) =>
+      box.getAnimations({ subtree: true }).flatMap((animation) =>
+        (animation.effect as KeyframeEffect)
+          .getKeyframes()
+          .flatMap((frame) => Object.keys(frame))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      ),
+    )
+    release()
+    expect(animated).toContain('transform')
+    expect([...new Set(animated)].filter((key) => key !== 'transform' && key !== 'opacity')).toEqual([])
   })
 
   it('stars a module in the catalogue; the commonly-used page shows it and takes it off', async () => {

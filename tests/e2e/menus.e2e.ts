@@ -78,7 +78,8 @@ describe('menu pages', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     await context.route(`**/${MENU_DB_PATH}**`, async (route) => {
       await held
-      await route.continue()
+      // (the phone may be closed by then)
+      await route.continue().catch(() => undefined)
     })
     await openToLogin(page)
     await passwordLogin(page, PERSON_NO)

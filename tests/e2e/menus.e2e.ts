@@ -27,14 +27,19 @@ async function favouritesOf(phoneNum: string): Promise<string[]> {
   return body.list.map((f) => f.definition)
 }
 
-async function openCatalogue(page: Page) {
+/** Signs in and taps the classification tab: its catalogue's web view, still loading. */
+async function tapCatalogueTab(page: Page) {
   await openToLogin(page)
   await passwordLogin(page, PERSON_NO)
   await expectMainPage(page)
   // The boards menu is the first tab, its first board marked.
   await shows(byId(page, 'div_selected_zhkb'))
   await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-  const frame = page.frameLocator('[data-vey-id="category-web"]')
+  return page.frameLocator('[data-vey-id="category-web"]')
+}
+
+async function openCatalogue(page: Page) {
+  const frame = await tapCatalogueTab(page)
   await frame.locator('.catalogue__category').nth(1).waitFor({ timeout: WAIT_MS })
   return frame
 }
@@ -81,11 +86,7 @@ describe('menu pages', () => {
       // (the phone may be closed by then)
       await route.continue().catch(() => undefined)
     })
-    await openToLogin(page)
-    await passwordLogin(page, PERSON_NO)
-    await expectMainPage(page)
-    await page.locator('[data-vey-id^="tab-text-"]', { hasText: '分类' }).click()
-    const toast = page.frameLocator('[data-vey-id="category-web"]').locator('.van-toast--loading')
+    const toast = (await tapCatalogueTab(page)).locator('.van-toast--loading')
     await shows(toast)
     // Anything else animated (an arc drawn longer and shorter) is painted afresh on the main thread
     // every frame, and with it the host page the web view is drawn into.

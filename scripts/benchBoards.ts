@@ -404,16 +404,24 @@ async function measureOne(
   const ofBoard = (frame: Frame) =>
     frame === page.mainFrame() || (!!step.board && decodeURIComponent(frame.url()).includes(step.board))
   // a file asked for before the tap (the home board's chart library, the shared code's fetch)
-  // is what came before, even when its answer comes after the tap
+  // is what came before, even when its answer comes after the tap; so is one that another web
+  // view (the home board, tapped while it still drew its first screen) asked for after the tap
+  // but before the board did: the app loaded it for that view, not for the board
+  const askedElsewhere = new Map<string, number>()
   page.on('request', (req) => {
-    if (!counting && new URL(req.url()).pathname.endsWith('.js')) before.add(req.url())
+    const url = req.url()
+    if (!new URL(url).pathname.endsWith('.js')) return
+    if (!counting) before.add(url)
+    else if (!ofBoard(req.frame()) && !askedElsewhere.has(url)) askedElsewhere.set(url, Date.now())
   })
   page.on('response', (res) => {
     const url = res.url()
     if (!new URL(url).pathname.endsWith('.js')) return
     if (!counting) before.add(url)
     else if (!before.has(url) && !added.has(url) && ofBoard(res.frame())) {
-      askedAt.set(url, res.request().timing().startTime)
+      const at = res.request().timing().startTime
+      if ((askedElsewhere.get(url) ?? Infinity) < at) return
+      askedAt.set(url, at)
       added.set(
         url,
         res.body().then(

@@ -2,7 +2,15 @@
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageShares, webKitChunk, WEB_KIT_CHUNK, WEB_KIT_MAIN_CHUNK, type ModuleGraph } from './webKitChunk'
+import {
+  pageShares,
+  START_CHUNK,
+  START_COMMON_CHUNK,
+  webKitChunk,
+  WEB_KIT_CHUNK,
+  WEB_KIT_MAIN_CHUNK,
+  type ModuleGraph,
+} from './webKitChunk'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -123,7 +131,11 @@ describe("the build's groups", () => {
     ],
     ['a module most pages load, but not 80%', '/src/app/chart.ts', null],
     ["the shell's envelope, which the page frame imports", '/src/app/envelope.ts', null],
-    ['the framework, which the web-view document loads', '/src/vue.ts', null],
+    ['the framework, which the shell and the web-view document load', '/src/vue.ts', START_COMMON_CHUNK],
+    ["the shell's own code", '/src/app/shell.ts', START_CHUNK],
+    ['the start page, which the shell loads as it starts', '/src/app/_vey__welcome.vue', START_CHUNK],
+    ["the start page's module that the pages load too", '/src/app/profile.ts', null],
+    ["the shell's document", '/src/index.html', null],
     ["the chart library's core", '/node_modules/zrender/core.js', 'echarts'],
     ['a chart type the library loads when it draws one', '/node_modules/echarts/pie.js', null],
   ])('%s (%s) goes to %s', (_name, id, chunk) => {

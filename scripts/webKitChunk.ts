@@ -4,9 +4,13 @@
 // This plugin puts the kit modules that most web pages load into two chunks (each with its one
 // style sheet): `web-kit-main` for those the shell loads as well on its way to the main page (its
 // login and main pages, with all they import), which the shell then finds in one file too, and
-// `web-kit` for the rest, which the shell does not ask for on that way. Whatever the shell's start
-// path loads (its entry and its start page, with all they import) stays where it is, so neither
-// chunk is asked for before the shell's first page is shown.
+// `web-kit` for the rest, which the shell does not ask for on that way. Neither chunk holds what the
+// shell's start path loads (its entry and its start page, with all they import), so neither is asked
+// for before the shell's first page is shown. That path's own modules go in two chunks of their own:
+// `start-common` for those the web-view document loads as well (the framework, the page table),
+// and `start` for those no web page or web-view document loads (the shell and its start page), so
+// that the start asks for a few files rather than some thirty; the path's modules that some web
+// pages load and others not stay where they are.
 import type { Plugin, Rolldown } from 'vite'
 import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 
@@ -14,6 +18,11 @@ export const WEB_KIT_CHUNK = 'web-kit'
 export const WEB_KIT_MAIN_CHUNK = 'web-kit-main'
 /** The chart library's core, one chunk. */
 export const CHART_CHUNK = 'echarts'
+
+/** The start path's modules the web-view document loads as well. */
+export const START_COMMON_CHUNK = 'start-common'
+/** The start path's modules that only the shell loads. */
+export const START_CHUNK = 'start'
 
 /** The share of the web pages a module must serve to join the kit chunk. */
 export const WEB_KIT_SHARE = 0.8
@@ -75,6 +84,32 @@ export function pageShares(
   return new Map([...counts].map(([id, count]) => [id, count / pages.length]))
 }
 
+/**
+ * The modules of the shell's start path (`shell` and its start page `startPage`) that the web-view
+ * document `document` loads as well (`common`), and those that neither it nor any web page loads
+ * (`own`): each set can be one file, which every document that loads one of its modules loads
+ * whole anyway. The documents themselves are in neither.
+ */
+export function startChunks(
+  graph: ModuleGraph,
+  { shell, startPage, document }: { shell: string; startPage: string; document: string },
+): { common: Set<string>; own: Set<string> } {
+  const ids = [...graph.ids]
+  const find = (end: string) => ids.filter((id) => id.endsWith(end))
+  const start = [...staticClosure(graph, [...find(shell), ...find(startPage)])].filter(
+    (id) => !id.endsWith('.html'),
+  )
+  const documentLoads = staticClosure(graph, find(document))
+  const pagesLoad = new Set<string>()
+  for (const entry of ids.filter(isPageEntry)) {
+    for (const id of staticClosure(graph, graph.info(entry)?.dynamicallyImportedIds ?? [])) pagesLoad.add(id)
+  }
+  return {
+    common: new Set(start.filter((id) => documentLoads.has(id))),
+    own: new Set(start.filter((id) => !documentLoads.has(id) && !pagesLoad.has(id))),
+  }
+}
+
 /** The chart library's modules the chart module `module` (a source path's end) imports itself. */
 export function chartCore(graph: ModuleGraph, module: string): Set<string> {
   const chart = [...graph.ids].filter((id) => id.endsWith(module))
@@ -97,6 +132,7 @@ export function webKitChunk({
   let shares = new Map<string, number>()
   let chart = new Set<string>()
   let main = new Set<string>()
+  let start = { common: new Set<string>(), own: new Set<string>() }
   const kitChunk = (id: string) =>
     (shares.get(id) ?? 0) < share ? null : main.has(id) ? WEB_KIT_MAIN_CHUNK : WEB_KIT_CHUNK
   return {
@@ -115,6 +151,7 @@ export function webKitChunk({
       shares = new Map()
       chart = new Set()
       main = new Set()
+      start = { common: new Set(), own: new Set() }
       if (error || !writes) return
       const ids = [...this.getModuleIds()]
       const infos = new Map<string, ReturnType<ModuleGraph['info']>>()
@@ -127,6 +164,7 @@ export function webKitChunk({
       const way = mainWay.map((page) => ids.find((id) => id.endsWith(page)) ?? '')
       if (way.includes('')) throw new Error(`${mainWay.join(', ')}: not all in this build`)
       main = staticClosure({ ids, info }, way)
+      start = startChunks({ ids, info }, { shell, startPage, document })
     },
     // the output's options are read before the build's modules are known: the groups read the
     // modules found once they are
@@ -142,6 +180,17 @@ export function webKitChunk({
             // the chart library's core stays one chunk, as the default splitting makes it without
             // groups (with any group, it cuts it into a chunk per set of its users)
             { name: CHART_CHUNK, test: (id: string) => chart.has(id) },
+            // the start path's own modules, without what they import from elsewhere
+            {
+              name: START_COMMON_CHUNK,
+              test: (id: string) => start.common.has(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: START_CHUNK,
+              test: (id: string) => start.own.has(id),
+              includeDependenciesRecursively: false,
+            },
             {
               name: kitChunk,
               debugName: WEB_KIT_CHUNK,

@@ -9,8 +9,8 @@
 // for before the shell's first page is shown. That path's own modules go in two chunks of their own:
 // `start-common` for those the web-view document loads as well (the framework, the page table),
 // and `start` for those no web page or web-view document loads (the shell and its start page), so
-// that the start asks for a few files rather than some thirty; the path's modules that some web
-// pages load and others not stay where they are.
+// that the start asks for far fewer files; the path's modules that some web pages load and others
+// not stay where they are.
 import type { Plugin, Rolldown } from 'vite'
 import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import {
+  documentModules,
   pageShares,
   START_CHUNK,
   START_COMMON_CHUNK,
@@ -76,7 +77,7 @@ const options = { shell: 'index.html', startPage: 'app/_vey__welcome.vue', docum
 
 describe('the modules the web pages share', () => {
   it("counts each module's share of the pages, without the start path's or the document's own", () => {
-    expect(Object.fromEntries(pageShares(graph, options))).toEqual({
+    expect(Object.fromEntries(pageShares(documentModules(graph, options)))).toEqual({
       '/src/app/boardPage.ts': 1,
       '/src/app/client.ts': 1,
       '/src/app/http.ts': 1,
@@ -97,7 +98,7 @@ describe('the modules the web pages share', () => {
     ['the start page', { ...options, startPage: 'app/gone.vue' }],
     ['the web-view document', { ...options, document: 'gone.html' }],
   ])('fails the build when %s is not in it', (_name, renamed) => {
-    expect(() => pageShares(graph, renamed)).toThrow(/gone/)
+    expect(() => documentModules(graph, renamed)).toThrow(/gone/)
   })
 })
 

@@ -54,59 +54,76 @@ export function staticClosure(graph: ModuleGraph, starts: string[]): Set<string>
   return seen
 }
 
-/**
- * For each module the web pages load with their page (its static imports, followed) beyond what the
- * web-view document `document` or the shell's start path (`shell` and its start page `startPage`,
- * ends of their source paths) loads itself: the share of the pages that load it. The count follows
- * the module graph, which a re-exporting index overstates; the groups leave the count of the pages
- * that really use a module to the bundler (`minShareCount`).
- */
-export function pageShares(
+/** Where the documents are found: ends of their source paths. */
+export interface DocumentNames {
+  /** The shell's document. */
+  shell: string
+  /** The shell's start page. */
+  startPage: string
+  /** The web-view document. */
+  document: string
+}
+
+/** What the build's documents and web pages load, read once for the rules below. */
+export interface DocumentModules {
+  /** The shell's start path: its document and its start page, with all they import. */
+  start: Set<string>
+  /** The web-view document with all it imports. */
+  document: Set<string>
+  /** Each web page with all it imports (its entry's page, its static imports followed). */
+  pages: Set<string>[]
+}
+
+/** Reads what the documents named `names` and the web pages load; a document not found fails the build. */
+export function documentModules(
   graph: ModuleGraph,
-  { shell, startPage, document }: { shell: string; startPage: string; document: string },
-): Map<string, number> {
+  { shell, startPage, document }: DocumentNames,
+): DocumentModules {
   const ids = [...graph.ids]
   const find = (end: string) => {
     const found = ids.filter((id) => id.endsWith(end))
     if (found.length === 0) throw new Error(`${end}: not in this build`)
     return found
   }
-  const start = staticClosure(graph, [...find(shell), ...find(startPage)])
-  const own = staticClosure(graph, find(document))
+  return {
+    start: staticClosure(graph, [...find(shell), ...find(startPage)]),
+    document: staticClosure(graph, find(document)),
+    pages: ids
+      .filter(isPageEntry)
+      .map((entry) => staticClosure(graph, graph.info(entry)?.dynamicallyImportedIds ?? [])),
+  }
+}
+
+/**
+ * For each module the web pages load with their page beyond what the web-view document or the
+ * shell's start path loads itself: the share of the pages that load it. The count follows the
+ * module graph, which a re-exporting index overstates; the groups leave the count of the pages
+ * that really use a module to the bundler (`minShareCount`).
+ */
+export function pageShares({ start, document, pages }: DocumentModules): Map<string, number> {
   const counts = new Map<string, number>()
-  const pages = ids.filter(isPageEntry)
-  for (const entry of pages) {
-    const page = graph.info(entry)?.dynamicallyImportedIds ?? []
-    for (const id of staticClosure(graph, page)) {
-      if (!start.has(id) && !own.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1)
+  for (const page of pages) {
+    for (const id of page) {
+      if (!start.has(id) && !document.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1)
     }
   }
   return new Map([...counts].map(([id, count]) => [id, count / pages.length]))
 }
 
 /**
- * The modules of the shell's start path (`shell` and its start page `startPage`) that the web-view
- * document `document` loads as well (`common`), and those that neither it nor any web page loads
- * (`own`): each set can be one file, which every document that loads one of its modules loads
- * whole anyway. The documents themselves are in neither.
+ * The modules of the shell's start path that the web-view document loads as well (`common`), and
+ * those that neither it nor any web page loads (`own`): each set can be one file, which every
+ * document that loads one of its modules loads whole anyway. The documents themselves are in
+ * neither.
  */
-export function startChunks(
-  graph: ModuleGraph,
-  { shell, startPage, document }: { shell: string; startPage: string; document: string },
-): { common: Set<string>; own: Set<string> } {
-  const ids = [...graph.ids]
-  const find = (end: string) => ids.filter((id) => id.endsWith(end))
-  const start = [...staticClosure(graph, [...find(shell), ...find(startPage)])].filter(
-    (id) => !id.endsWith('.html'),
-  )
-  const documentLoads = staticClosure(graph, find(document))
-  const pagesLoad = new Set<string>()
-  for (const entry of ids.filter(isPageEntry)) {
-    for (const id of staticClosure(graph, graph.info(entry)?.dynamicallyImportedIds ?? [])) pagesLoad.add(id)
-  }
+export function startChunks({ start, document, pages }: DocumentModules): {
+  common: Set<string>
+  own: Set<string>
+} {
+  const path = [...start].filter((id) => !id.endsWith('.html'))
   return {
-    common: new Set(start.filter((id) => documentLoads.has(id))),
-    own: new Set(start.filter((id) => !documentLoads.has(id) && !pagesLoad.has(id))),
+    common: new Set(path.filter((id) => document.has(id))),
+    own: new Set(path.filter((id) => !document.has(id) && !pages.some((page) => page.has(id)))),
   }
 }
 
@@ -159,12 +176,13 @@ export function webKitChunk({
         if (!infos.has(id)) infos.set(id, this.getModuleInfo(id))
         return infos.get(id) ?? null
       }
-      shares = pageShares({ ids, info }, { shell, startPage, document })
+      const read = documentModules({ ids, info }, { shell, startPage, document })
+      shares = pageShares(read)
       chart = chartCore({ ids, info }, chartModule)
       const way = mainWay.map((page) => ids.find((id) => id.endsWith(page)) ?? '')
       if (way.includes('')) throw new Error(`${mainWay.join(', ')}: not all in this build`)
       main = staticClosure({ ids, info }, way)
-      start = startChunks({ ids, info }, { shell, startPage, document })
+      start = startChunks(read)
     },
     // the output's options are read before the build's modules are known: the groups read the
     // modules found once they are

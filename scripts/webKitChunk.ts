@@ -6,11 +6,12 @@
 // login and main pages, with all they import), which the shell then finds in one file too, and
 // `web-kit` for the rest, which the shell does not ask for on that way. Neither chunk holds what the
 // shell's start path loads (its entry and its start page, with all they import), so neither is asked
-// for before the shell's first page is shown. That path's own modules go in two chunks of their own:
-// `start-common` for those the web-view document loads as well (the framework, the page table),
-// and `start` for those no web page or web-view document loads (the shell and its start page), so
-// that the start asks for far fewer files; the path's modules that some web pages load and others
-// not stay where they are.
+// for before the shell's first page is shown. That path's own modules go in three chunks of their
+// own: `start-common` for those the web-view document loads as well (the framework, the page
+// table), `start-shared` for those most web pages load beside it (the platform's runtime, the
+// envelope of the requests), and `start` for those no web page or web-view document loads (the
+// shell and its start page), so that the start and a web page opened on its own ask for far fewer
+// files; the path's modules that some web pages load and others not stay where they are.
 import type { Plugin, Rolldown } from 'vite'
 import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 
@@ -21,6 +22,8 @@ export const CHART_CHUNK = 'echarts'
 
 /** The start path's modules the web-view document loads as well. */
 export const START_COMMON_CHUNK = 'start-common'
+/** The start path's modules that most web pages load beside the web-view document's. */
+export const START_SHARED_CHUNK = 'start-shared'
 /** The start path's modules that only the shell loads. */
 export const START_CHUNK = 'start'
 
@@ -111,19 +114,25 @@ export function pageShares({ start, document, pages }: DocumentModules): Map<str
 }
 
 /**
- * The modules of the shell's start path that the web-view document loads as well (`common`), and
- * those that neither it nor any web page loads (`own`): each set can be one file, which every
- * document that loads one of its modules loads whole anyway. The documents themselves are in
- * neither.
+ * The modules of the shell's start path that the web-view document loads as well (`common`),
+ * those it does not but at least `share` of the web pages do (`shared`), and those that neither it
+ * nor any web page loads (`own`): each set can be one file, which every document that loads one of
+ * its modules loads whole anyway, or nearly so. The documents themselves are in none.
  */
-export function startChunks({ start, document, pages }: DocumentModules): {
+export function startChunks(
+  { start, document, pages }: DocumentModules,
+  share = WEB_KIT_SHARE,
+): {
   common: Set<string>
+  shared: Set<string>
   own: Set<string>
 } {
-  const path = [...start].filter((id) => !id.endsWith('.html'))
+  const path = [...start].filter((id) => !id.endsWith('.html') && !document.has(id))
+  const servedShare = (id: string) => pages.filter((page) => page.has(id)).length / pages.length
   return {
-    common: new Set(path.filter((id) => document.has(id))),
-    own: new Set(path.filter((id) => !document.has(id) && !pages.some((page) => page.has(id)))),
+    common: new Set([...start].filter((id) => !id.endsWith('.html') && document.has(id))),
+    shared: new Set(path.filter((id) => pages.length > 0 && servedShare(id) >= share)),
+    own: new Set(path.filter((id) => !pages.some((page) => page.has(id)))),
   }
 }
 
@@ -149,7 +158,7 @@ export function webKitChunk({
   let shares = new Map<string, number>()
   let chart = new Set<string>()
   let main = new Set<string>()
-  let start = { common: new Set<string>(), own: new Set<string>() }
+  let start = { common: new Set<string>(), shared: new Set<string>(), own: new Set<string>() }
   const kitChunk = (id: string) =>
     (shares.get(id) ?? 0) < share ? null : main.has(id) ? WEB_KIT_MAIN_CHUNK : WEB_KIT_CHUNK
   return {
@@ -168,7 +177,7 @@ export function webKitChunk({
       shares = new Map()
       chart = new Set()
       main = new Set()
-      start = { common: new Set(), own: new Set() }
+      start = { common: new Set(), shared: new Set(), own: new Set() }
       if (error || !writes) return
       const ids = [...this.getModuleIds()]
       const infos = new Map<string, ReturnType<ModuleGraph['info']>>()
@@ -182,7 +191,7 @@ export function webKitChunk({
       const way = mainWay.map((page) => ids.find((id) => id.endsWith(page)) ?? '')
       if (way.includes('')) throw new Error(`${mainWay.join(', ')}: not all in this build`)
       main = staticClosure({ ids, info }, way)
-      start = startChunks(read)
+      start = startChunks(read, share)
     },
     // the output's options are read before the build's modules are known: the groups read the
     // modules found once they are
@@ -202,6 +211,11 @@ export function webKitChunk({
             {
               name: START_COMMON_CHUNK,
               test: (id: string) => start.common.has(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: START_SHARED_CHUNK,
+              test: (id: string) => start.shared.has(id),
               includeDependenciesRecursively: false,
             },
             {

@@ -171,6 +171,17 @@ describe('home board', () => {
     },
   )
 
+  it('draws the complaint card in the frame of the first figures and the target cards after it', async () => {
+    app = await openApp({ start: HOST, platform: signedIn('03', '440000'), now: NOW })
+    await app.flush()
+    await app.flush()
+    expect(app.find('总体')).not.toBeNull()
+    expect(app.find('客户投诉率')).not.toBeNull()
+    expect(app.find('整体时限达成率')).toBeNull()
+    await app.advance(20)
+    expect(app.find('整体时限达成率')).not.toBeNull()
+  })
+
   it('fetches the code other boards share only once the whole first screen came in', async () => {
     const { platform, release } = holding('queryMySubscribeList')
     sharedCode.fetched = 0
@@ -180,7 +191,7 @@ describe('home board', () => {
     expect(page.find('客户投诉率')).not.toBeNull()
     expect(sharedCode.fetched).toBe(0)
     release()
-    // the answer, then two frames on the real clock and a timer on the test's
+    // the answer, then three frames on the real clock and a timer on the test's
     await vi.waitFor(() => expect(sharedCode.fetched).toBe(1), { timeout: 10_000 })
   })
 

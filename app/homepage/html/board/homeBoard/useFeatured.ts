@@ -106,17 +106,22 @@ export function useFeatured(area: () => FeaturedArea, now: () => Date = () => ne
 
   // The cards stack as five-system, complaint, targets, and the three loads leave together: each
   // shows once those above it have come in the first time, so no answer pushes down a card
-  // already on the screen; the cards below the five-system ones wait for the frame that shows
-  // those, which then holds no more than the first figures.
+  // already on the screen. The complaint card, a few lines of text but the screen's largest, comes
+  // in the frame of the first figures, so the page's largest paint is that frame's; the target
+  // cards wait for the frame after it.
   const fiveSystemIn = ref(false)
+  const fiveSystemFramed = ref(false)
   const complaintsIn = ref(false)
   const shownComplaints = computed(() => (fiveSystemIn.value ? khtsList.value : []))
-  const shownTargets = computed(() => (fiveSystemIn.value && complaintsIn.value ? targets.value : []))
+  const shownTargets = computed(() => (fiveSystemFramed.value && complaintsIn.value ? targets.value : []))
 
   /** The five-system cards; true when the answer built them. */
   async function getJxcards(): Promise<boolean> {
     const outcome = await fiveSystem.run(fiveSystemRecord(area(), filterType.value))
-    if (!fiveSystemIn.value) afterFrame(() => (fiveSystemIn.value = true))
+    if (!fiveSystemIn.value) {
+      fiveSystemIn.value = true
+      afterFrame(() => (fiveSystemFramed.value = true))
+    }
     return outcome === 'shown' || outcome === 'empty'
   }
 

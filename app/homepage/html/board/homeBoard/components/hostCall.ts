@@ -34,29 +34,32 @@ export function useFiguresShown(
     if (told) return
     told = true
     afterFrame(() => host('figuresShown', address))
-    // after the frame following the one that shows the last answers: by then that frame's paint
-    // (the page's largest, often) has been reported, and none of these files is counted to it
+    // two frames after the one that shows the last answers: a frame's paint (the page's largest,
+    // often) is reported as it reaches the screen, about a frame after it was drawn, and none of
+    // these files is counted to it
     const prefetch = () => {
       if (!closed) prefetchSharedCode()
     }
-    void screenIn.then(() => firstAfterNextFrame(prefetch))
+    void screenIn.then(() => firstAfterFrames(prefetch))
   }
 }
 
 /**
- * Runs `run` once the frame after the one being prepared now has been prepared too, as the first
- * task then where the browser lets a page put one ahead of those already waiting (the chart code
- * the board loads after its figures, which a board tapped at once would otherwise find first).
+ * Runs `run` once the two frames after the one being prepared now have been prepared too, as the
+ * first task then where the browser lets a page put one ahead of those already waiting (the chart
+ * code the board loads after its figures, which a board tapped at once would otherwise find first).
  */
-function firstAfterNextFrame(run: () => void): void {
+function firstAfterFrames(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return run()
   const { scheduler } = globalThis as { scheduler?: Scheduler }
   requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (scheduler?.postTask)
-        void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => undefined)
-      else setTimeout(run, 0)
-    }),
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (scheduler?.postTask)
+          void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => undefined)
+        else setTimeout(run, 0)
+      }),
+    ),
   )
 }
 

@@ -11,7 +11,7 @@
 // table), `start-shared` for those most web pages load beside it (the platform's runtime, the
 // envelope of the requests), and `start` for those no web page or web-view document loads (the
 // shell and its start page), so that the start and a web page opened on its own ask for far fewer
-// files; the path's modules that some web pages load and others not stay where they are.
+// files; the path's modules that fewer web pages load stay where they are.
 import type { Plugin, Rolldown } from 'vite'
 import { buildsDocument, webPageFiles } from './webPageEntries.ts'
 
@@ -127,12 +127,13 @@ export function startChunks(
   shared: Set<string>
   own: Set<string>
 } {
-  const path = [...start].filter((id) => !id.endsWith('.html') && !document.has(id))
-  const servedShare = (id: string) => pages.filter((page) => page.has(id)).length / pages.length
+  const path = [...start].filter((id) => !id.endsWith('.html'))
+  const beside = path.filter((id) => !document.has(id))
+  const served = (id: string) => pages.filter((page) => page.has(id)).length
   return {
-    common: new Set([...start].filter((id) => !id.endsWith('.html') && document.has(id))),
-    shared: new Set(path.filter((id) => pages.length > 0 && servedShare(id) >= share)),
-    own: new Set(path.filter((id) => !pages.some((page) => page.has(id)))),
+    common: new Set(path.filter((id) => document.has(id))),
+    shared: new Set(beside.filter((id) => pages.length > 0 && served(id) >= share * pages.length)),
+    own: new Set(beside.filter((id) => served(id) === 0)),
   }
 }
 

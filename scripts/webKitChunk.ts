@@ -73,8 +73,10 @@ export interface DocumentModules {
   start: Set<string>
   /** The web-view document with all it imports. */
   document: Set<string>
-  /** Each web page with all it imports (its entry's page, its static imports followed). */
-  pages: Set<string>[]
+  /** How many web pages the build has. */
+  pages: number
+  /** For each module the web pages load (each its page's static imports, followed): how many do. */
+  loads: Map<string, number>
 }
 
 /** Reads what the documents named `names` and the web pages load; a document not found fails the build. */
@@ -88,12 +90,16 @@ export function documentModules(
     if (found.length === 0) throw new Error(`${end}: not in this build`)
     return found
   }
+  const pages = ids
+    .filter(isPageEntry)
+    .map((entry) => staticClosure(graph, graph.info(entry)?.dynamicallyImportedIds ?? []))
+  const loads = new Map<string, number>()
+  for (const page of pages) for (const id of page) loads.set(id, (loads.get(id) ?? 0) + 1)
   return {
     start: staticClosure(graph, [...find(shell), ...find(startPage)]),
     document: staticClosure(graph, find(document)),
-    pages: ids
-      .filter(isPageEntry)
-      .map((entry) => staticClosure(graph, graph.info(entry)?.dynamicallyImportedIds ?? [])),
+    pages: pages.length,
+    loads,
   }
 }
 
@@ -103,14 +109,12 @@ export function documentModules(
  * module graph, which a re-exporting index overstates; the groups leave the count of the pages
  * that really use a module to the bundler (`minShareCount`).
  */
-export function pageShares({ start, document, pages }: DocumentModules): Map<string, number> {
-  const counts = new Map<string, number>()
-  for (const page of pages) {
-    for (const id of page) {
-      if (!start.has(id) && !document.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1)
-    }
-  }
-  return new Map([...counts].map(([id, count]) => [id, count / pages.length]))
+export function pageShares({ start, document, pages, loads }: DocumentModules): Map<string, number> {
+  return new Map(
+    [...loads]
+      .filter(([id]) => !start.has(id) && !document.has(id))
+      .map(([id, count]) => [id, count / pages]),
+  )
 }
 
 /**
@@ -120,7 +124,7 @@ export function pageShares({ start, document, pages }: DocumentModules): Map<str
  * its modules loads whole anyway, or nearly so. The documents themselves are in none.
  */
 export function startChunks(
-  { start, document, pages }: DocumentModules,
+  { start, document, pages, loads }: DocumentModules,
   share = WEB_KIT_SHARE,
 ): {
   common: Set<string>
@@ -129,10 +133,10 @@ export function startChunks(
 } {
   const path = [...start].filter((id) => !id.endsWith('.html'))
   const beside = path.filter((id) => !document.has(id))
-  const served = (id: string) => pages.filter((page) => page.has(id)).length
+  const served = (id: string) => loads.get(id) ?? 0
   return {
     common: new Set(path.filter((id) => document.has(id))),
-    shared: new Set(beside.filter((id) => pages.length > 0 && served(id) >= share * pages.length)),
+    shared: new Set(beside.filter((id) => pages > 0 && served(id) >= share * pages)),
     own: new Set(beside.filter((id) => served(id) === 0)),
   }
 }

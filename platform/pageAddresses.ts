@@ -4,9 +4,9 @@
 //   web pages     app/<path>/<name>.vue              →  "local://<path>/<name>.htm" (or ".html")
 
 const APP_ROOT = /^\/?app\//
-const NATIVE_FILE = /^(.*\/)?_vey__([^/]+)\.(vue|ts)$/
-const PAGE_EXTENSION = /\.html?$/i
-const COMPONENT_FILE = /(^|\/)[A-Z][^/]*\.vue$/
+export const NATIVE_FILE = /^(.*\/)?_vey__([^/]+)\.(vue|ts)$/
+export const PAGE_EXTENSION = /\.html?$/i
+export const COMPONENT_FILE = /(^|\/)[A-Z][^/]*\.vue$/
 
 function relative(file: string): string {
   return file.replace(APP_ROOT, '')
@@ -47,7 +47,7 @@ export const WEB_PAGE_ENTRIES = 'web-pages'
 
 // Letters, digits, "_" and "-" in every part of a page's path: the names the app's pages have,
 // and nothing that could lead a web view's document out of the folder of page entries.
-const ENTRY_KEY = /^[\w-]+(\/[\w-]+)*$/
+export const ENTRY_KEY = /^[\w-]+(\/[\w-]+)*$/
 
 /**
  * The built entry of the web page with lookup key `key` ("a/b" → "web-pages/a/b.js"), a module

@@ -2,11 +2,22 @@
 // that its document need not load the table of every page to find that one, the build writes one
 // small entry per web page, named by the page's address ("local://a/b.htm" → web-pages/a/b.js,
 // `webPageEntryOf`): its default export loads the page's module with Vite's own preloading of the
-// page's scripts and style sheets. The web-view runtime imports the entry its address names.
+// page's scripts and style sheets. The web-view runtime imports the entry its address names. The
+// document itself asks for that entry as it is read (`entryHintScript`), beside the runtime's own
+// files, so that the page's files do not wait for the runtime to have run.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { webAddressOf, webKeyOf, webPageEntryOf } from '../platform/pageAddresses.ts'
+import {
+  COMPONENT_FILE,
+  ENTRY_KEY,
+  NATIVE_FILE,
+  PAGE_EXTENSION,
+  WEB_PAGE_ENTRIES,
+  webAddressOf,
+  webKeyOf,
+  webPageEntryOf,
+} from '../platform/pageAddresses.ts'
 
 const ID = 'lz-web-page-entry:'
 
@@ -39,6 +50,31 @@ export function buildsDocument(input: unknown, document: string): boolean {
 }
 
 /**
+ * The web-view document's first script: the entry of the web page its address names
+ * (`?page=local://a/b.htm`), by the rules of `webKeyOf` and `webPageEntryOf`, asked for as a
+ * module preload, which the runtime's import of the same entry then takes. An address those rules
+ * refuse asks for nothing; the runtime still decides what the document shows. `base` is the
+ * build's base address ("/").
+ */
+export function entryHintScript(base: string): string {
+  return [
+    '(function () {',
+    "  var address = (new URLSearchParams(location.search).get('page') || '').trim()",
+    '  var local = /^local:\\/\\/(.*)$/i.exec(address)',
+    '  if (!local) return',
+    `  var key = local[1].replace(/[?#].*$/, '').replace(/^\\/+/, '').replace(${PAGE_EXTENSION}, '')`,
+    `  var file = key + '.vue'`,
+    `  if (!${ENTRY_KEY}.test(key) || ${NATIVE_FILE}.test(file) || ${COMPONENT_FILE}.test(file)) return`,
+    "  var link = document.createElement('link')",
+    "  link.rel = 'modulepreload'",
+    "  link.crossOrigin = ''",
+    `  link.href = ${JSON.stringify(`${base}${WEB_PAGE_ENTRIES}/`)} + key + '.js'`,
+    '  document.head.appendChild(link)',
+    '})()',
+  ].join('\n')
+}
+
+/**
  * Writes the entries of the web pages into a build whose inputs include the web-view document
  * `document` (the test shells built beside the app load the app's own and get none), and tells
  * that build's registry so (`__LZ_WEB_PAGE_ENTRIES__`): a build in any mode, the browser tests'
@@ -47,16 +83,25 @@ export function buildsDocument(input: unknown, document: string): boolean {
  */
 export function webPageEntries(document = 'web.html'): Plugin {
   let root = process.cwd()
+  let base = '/'
+  let withEntries = false
   return {
     name: 'lz-web-page-entries',
     apply: 'build',
     config(config) {
-      if (buildsDocument(config.build?.rollupOptions?.input, document)) {
-        return { define: { __LZ_WEB_PAGE_ENTRIES__: 'true' } }
-      }
+      withEntries = buildsDocument(config.build?.rollupOptions?.input, document)
+      if (withEntries) return { define: { __LZ_WEB_PAGE_ENTRIES__: 'true' } }
     },
     configResolved(config) {
       root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!withEntries || context.filename.split(/[\\/]/).pop() !== document) return
+        return [{ tag: 'script', children: entryHintScript(base), injectTo: 'head' }]
+      },
     },
     buildStart(options) {
       if (!buildsDocument(options.input, document)) return

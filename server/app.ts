@@ -14,7 +14,8 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
 import helmet from '@fastify/helmet'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Server } from 'node:http'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
@@ -33,8 +34,15 @@ import { createAttemptLimit } from './handlers/attempts'
 import { createUploadGate } from './handlers/uploadGate'
 import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
-import { framedHeaders, SECURITY_HEADERS } from './securityHeaders'
-import { createWebViewServer, elsewhere, originsOf, webViewPortOf, type WebViewPorts } from './webViews'
+import { framedHeaders, inlineScriptHashes, SECURITY_HEADERS } from './securityHeaders'
+import {
+  WEB_VIEW_PAGE,
+  createWebViewServer,
+  elsewhere,
+  originsOf,
+  webViewPortOf,
+  type WebViewPorts,
+} from './webViews'
 import { COMPRESSION, isJson } from './compression'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
@@ -98,6 +106,12 @@ export function cacheControlOf(path: string): string {
  * Sends an answer; a JSON one goes through the compression, so its coding depends on the asker's
  * Accept-Encoding and caches are told so whether it is compressed or not.
  */
+/** The hashes of the built web-view document's inline scripts; none without a build. */
+function builtWebViewScripts(staticDir: string): string[] {
+  const file = join(staticDir, WEB_VIEW_PAGE)
+  return existsSync(file) ? inlineScriptHashes(readFileSync(file, 'utf8')) : []
+}
+
 function sendAnswer(reply: FastifyReply, type: string, body: string | Buffer): FastifyReply {
   reply.type(type)
   if (!isJson(type)) return reply.send(body)
@@ -173,8 +187,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
   // Registered before the hooks below, so every answer carries the headers, a redirect too.
   app.register(helmet, { ...SECURITY_HEADERS, global: false })
+  const webViewScripts = builtWebViewScripts(settings.staticDir)
   app.addHook('onRequest', async (request, reply) => {
-    reply.helmet(framedHeaders(settings.appAddresses, originsOf(request, webViews.ports)))
+    reply.helmet(framedHeaders(settings.appAddresses, originsOf(request, webViews.ports), webViewScripts))
   })
   // The shell and the web views each run in their own origin only.
   app.addHook('onRequest', async (request, reply) => {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { contentSecurityPolicy } from './securityHeaders'
+import { contentSecurityPolicy, inlineScriptHashes } from './securityHeaders'
 import { post, testServer } from './testHelpers'
 
 let dir: string
@@ -12,7 +12,10 @@ let app: FastifyInstance
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'lz-headers-'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>澜舟</title>')
-  writeFileSync(join(dir, 'web.html'), '<!doctype html><title>web</title>')
+  writeFileSync(
+    join(dir, 'web.html'),
+    '<!doctype html><title>web</title><script type="module" src="/assets/web.js"></script><script>void 0</script>',
+  )
   app = testServer({ settings: { staticDir: dir } })
 })
 afterAll(async () => {
@@ -105,6 +108,18 @@ describe('security headers', () => {
     ])
     expect(web['x-frame-options']).toBeUndefined()
     expect(web['x-content-type-options']).toBe('nosniff')
+  })
+
+  // the hash of "void 0", the test document's inline script
+  const VOID_HASH = "'sha256-yyjq/GGlTvm0YhdkNx72uPxcwaIXqWZBYZftmpA6pYU='"
+  it("let the web-view document's own inline script run, and only in the web-view origin", async () => {
+    expect(inlineScriptHashes('<script src="/a.js"></script><script>void 0</script><p>void 0</p>')).toEqual([
+      VOID_HASH,
+    ])
+    const web = (await app.inject({ method: 'GET', url: '/web.html?page=x', headers: WEB })).headers
+    const shell = (await app.inject({ method: 'GET', url: '/', headers: SHELL })).headers
+    expect(directivesOf(web['content-security-policy'])['script-src']).toEqual(["'self'", VOID_HASH])
+    expect(directivesOf(shell['content-security-policy'])['script-src']).toEqual(["'self'"])
   })
 
   it.each([

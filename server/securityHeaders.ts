@@ -3,6 +3,9 @@
 // given as data, and the outside services the build names (map service, back end; the report
 // server's pages in frames only) when they live at another origin. The shell frames its web views
 // from the web-view origin (server/webViews.ts); only the shell may frame what that origin serves.
+// The web-view document's own inline script (its page's entry asked for as it is read) runs by its
+// hash, read from the built document; no other inline script does.
+import { createHash } from 'node:crypto'
 import type { FastifyHelmetOptions } from '@fastify/helmet'
 
 /** The client's addresses that may point at another origin ("" or relative ones stay "self"). */
@@ -29,10 +32,24 @@ export interface FrameOrigins {
   isWebView: boolean
 }
 
-/** The policy's directives, each with its sources. */
+/** The hashes, as a policy names them, of a document's inline scripts (those with no `src`). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = []
+  for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`)
+  }
+  return hashes
+}
+
+/**
+ * The policy's directives, each with its sources; `webViewScripts` are the hashes of the web-view
+ * document's inline scripts, allowed in what the web-view origin serves.
+ */
 export function contentSecurityPolicy(
   addresses: AppAddresses,
   frames?: FrameOrigins,
+  webViewScripts: string[] = [],
 ): Record<string, string[]> {
   const origins = (...bases: string[]) => [
     "'self'",
@@ -41,7 +58,7 @@ export function contentSecurityPolicy(
   const services = origins(addresses.mapBase)
   return {
     'default-src': ["'self'"],
-    'script-src': services,
+    'script-src': [...services, ...(frames?.isWebView ? webViewScripts : [])],
     // The report server's pages are only ever framed: the app neither runs its scripts nor
     // fetches from it.
     'frame-src': [
@@ -84,11 +101,18 @@ export const SECURITY_HEADERS: FastifyHelmetOptions = {
 }
 
 /** The headers that depend on the origin the request came to. */
-export function framedHeaders(addresses: AppAddresses, frames: FrameOrigins): FastifyHelmetOptions {
+export function framedHeaders(
+  addresses: AppAddresses,
+  frames: FrameOrigins,
+  webViewScripts: string[] = [],
+): FastifyHelmetOptions {
   return {
     // Only these directives: helmet's defaults would add some (upgrade-insecure-requests among
     // them, which breaks the app on a plain-http address).
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(addresses, frames) },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(addresses, frames, webViewScripts),
+    },
     // The web views are framed by the shell's origin, which this header cannot name; their
     // policy's frame-ancestors does.
     xFrameOptions: frames.isWebView ? false : { action: 'sameorigin' },

@@ -25,21 +25,31 @@ async function openWebView(page: Page, address: string) {
     if (path.startsWith('/web-pages/')) entries.push(`${request.method()} ${path}`)
   })
   await page.goto(`${webBaseUrl()}/web.html?page=${encodeURIComponent(address)}`)
-  await page.waitForFunction(() => (document.getElementById('web-app')?.childElementCount ?? 0) > 0)
+  // the document's own "正在加载" stands there until the runtime mounts what it shows
+  await page.waitForFunction(() => document.querySelector('#web-app > :not([data-vey-waiting])') !== null)
+  expect(await page.locator('[data-vey-waiting]').count()).toBe(0)
   const missing = await page.locator('.vey-web-missing').count()
   return { warnings, entries, missing: missing > 0 }
 }
 
 describe("a web view's document", () => {
-  it("loads only its own page's entry and mounts that page", async () => {
+  it("loads only its own page's entry, asked for as the document is read, and mounts that page", async () => {
     const { page } = await newPhone()
     const opened = await openWebView(page, CATALOGUE)
     expect(opened.missing).toBe(false)
+    // the document's own script (which the policy lets run by its hash) preloads the entry, and
+    // the runtime's import takes that preload rather than asking again
+    expect(
+      await page
+        .locator('link[rel="modulepreload"][href="/web-pages/homepage/html/category/index.js"]')
+        .count(),
+    ).toBe(1)
     expect(opened.entries).toEqual(['GET /web-pages/homepage/html/category/index.js'])
   })
 
   it.each([
-    ['a page the build has no entry for', 'local://no/such/page.htm', ['GET', 'HEAD']],
+    // the document's preload and the runtime's import each ask once, then the runtime looks
+    ['a page the build has no entry for', 'local://no/such/page.htm', ['GET', 'GET', 'HEAD']],
     ['a component, which is no page', 'local://homepage/html/category/CatalogueView.htm', []],
     ['a way out of the entries', 'local://homepage/../../assets/index.htm', []],
   ])('answers %s as unknown', async (_case, address, methods) => {

@@ -102,16 +102,16 @@ export function cacheControlOf(path: string): string {
     : 'no-cache'
 }
 
-/**
- * Sends an answer; a JSON one goes through the compression, so its coding depends on the asker's
- * Accept-Encoding and caches are told so whether it is compressed or not.
- */
 /** The hashes of the built web-view document's inline scripts; none without a build. */
 function builtWebViewScripts(staticDir: string): string[] {
   const file = join(staticDir, WEB_VIEW_PAGE)
   return existsSync(file) ? inlineScriptHashes(readFileSync(file, 'utf8')) : []
 }
 
+/**
+ * Sends an answer; a JSON one goes through the compression, so its coding depends on the asker's
+ * Accept-Encoding and caches are told so whether it is compressed or not.
+ */
 function sendAnswer(reply: FastifyReply, type: string, body: string | Buffer): FastifyReply {
   reply.type(type)
   if (!isJson(type)) return reply.send(body)

@@ -84,13 +84,13 @@ export function entryHintScript(base: string): string {
 export function webPageEntries(document = 'web.html'): Plugin {
   let root = process.cwd()
   let base = '/'
-  let withEntries = false
   return {
     name: 'lz-web-page-entries',
     apply: 'build',
     config(config) {
-      withEntries = buildsDocument(config.build?.rollupOptions?.input, document)
-      if (withEntries) return { define: { __LZ_WEB_PAGE_ENTRIES__: 'true' } }
+      if (buildsDocument(config.build?.rollupOptions?.input, document)) {
+        return { define: { __LZ_WEB_PAGE_ENTRIES__: 'true' } }
+      }
     },
     configResolved(config) {
       root = config.root
@@ -98,8 +98,9 @@ export function webPageEntries(document = 'web.html'): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
+      // only a build with the document among its inputs transforms it, and that build has entries
       handler(_html, context) {
-        if (!withEntries || context.filename.split(/[\\/]/).pop() !== document) return
+        if (context.filename.split(/[\\/]/).pop() !== document) return
         return [{ tag: 'script', children: entryHintScript(base), injectTo: 'head' }]
       },
     },

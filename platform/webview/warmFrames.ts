@@ -110,7 +110,7 @@ function holderOf(doc: Document): HTMLElement {
   const holder = doc.createElement('div')
   holder.id = 'vey-warm-frames'
   holder.setAttribute('aria-hidden', 'true')
-  // laid out at a phone's width, out of sight: the adopted page starts from a sensible viewport
+  // laid out at a phone's size, out of sight: the adopted page starts from a sensible viewport
   holder.style.cssText =
     'position:fixed;left:-10000px;top:0;width:390px;height:844px;visibility:hidden;pointer-events:none'
   doc.body.appendChild(holder)
@@ -127,6 +127,8 @@ function createWarmFrame(doc: Document): WarmFrame {
   const frame = doc.createElement('iframe')
   frame.setAttribute('sandbox', OTHER_ORIGIN_SANDBOX)
   frame.tabIndex = -1
+  // the holder's size (an iframe's own is 300×150); the adopting view sets its own
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:none'
   const origin = webViewOrigin()
   const ready = new Promise<void>((resolve) => {
     const win = doc.defaultView

@@ -81,6 +81,21 @@ describe('a warm web-view document', () => {
     const warm = page.locator('#vey-warm-frames iframe:not([data-vey-kept-for])')
     await warm.waitFor({ state: 'attached' })
     const before = await warm.elementHandle()
+    // laid out at the phone's width, its "正在加载" where it stays whatever height the view gives
+    // it: nothing the document shows moves as the view takes it
+    const waiting = (await before!.contentFrame())!.locator('[data-vey-waiting]')
+    const phoneWidth = await page.locator('.vey-phone').evaluate((el) => el.clientWidth)
+    expect(await waiting.evaluate(() => window.innerWidth)).toBe(phoneWidth)
+    const top = () =>
+      waiting.evaluate((el) => {
+        const text = document.createRange()
+        text.selectNodeContents(el)
+        return text.getBoundingClientRect().top
+      })
+    const topBefore = await top()
+    await warm.evaluate((el: HTMLElement) => (el.style.height = '500px'))
+    await expect.poll(() => waiting.evaluate(() => window.innerHeight)).toBe(500)
+    expect(Math.abs((await top()) - topBefore)).toBeLessThan(1)
     await byId(page, 'tab-3').click()
     const view = byId(page, 'category-web')
     const frame = await (await view.elementHandle())!.contentFrame()

@@ -52,7 +52,8 @@ describe('native home board', () => {
     // Tap the first row while it shows (the marquee moves on every few seconds).
     const title = await row1.innerText()
     await byId(page, 'row1').click()
-    await expect.poll(() => page.locator('[data-vey-back-key]').count(), { timeout: WAIT_MS }).toBe(1)
+    // the warning's page on top before the back key (on the main page a lone press only warns)
+    await shows(page.locator('[data-vey-page="/message/warning_det.html"]').last())
     await page.locator('[data-vey-back-key]').click()
     await shows(byId(page, 'divMainFirst'))
     await expect.poll(() => badgeText(page), { timeout: WAIT_MS }).toBe(String(warnings - 1))

@@ -134,6 +134,8 @@ describe('road chiefs control indicators', () => {
         .toBeGreaterThan(first)
     }
     await board.locator('[data-vey-id="drawer-close"]').click()
+    // the host hears of the closed drawer from the page: a press before that goes to the drawer
+    await expect.poll(() => drawer.count()).toBe(0)
     await back(page)
     await shows(frame.locator('[data-vey-id="section-production"]'))
 

@@ -4,7 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform, type FakePlatform, type FakeTransportHandler } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../tests/support/standIn'
-import { NATIVE_ENDPOINTS } from './common/endpoints'
+import { NATIVE_ENDPOINTS } from '../contract/common/endpoints'
 import { PROFILE_GROUP } from './common/profile'
 import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { UnavailableError, type TransportRequest } from '@platform/types'
-import { NATIVE_ENDPOINTS } from './common/endpoints'
+import { NATIVE_ENDPOINTS } from '../contract/common/endpoints'
 // The page loads its update displays only when an update is offered; loaded here up front, they
 // arrive within the harness's flush like the rest of the page.
 import './dialog/_vey__alterDialog'

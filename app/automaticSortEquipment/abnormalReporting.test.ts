@@ -4,7 +4,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { signedIn, type Rule } from '../../tests/support/signedPhone'
-import { REPORT_WRITE_PATHS } from './js/api/sortingPaths'
+import { REPORT_WRITE_PATHS } from '../../contract/automaticSortEquipment/sortingPaths'
 import { toBase64 } from './automaticSort/reportRules'
 
 const HOST = '/automaticSortEquipment/abnormalReporting.html'

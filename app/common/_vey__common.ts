@@ -4,7 +4,7 @@
 import { Ajax } from '@platform/ajax'
 import { getPlatform } from '@platform/runtime'
 import type { NativePage, PrefValue } from '@platform/types'
-import { formatTimestamp } from './envelope'
+import { formatTimestamp } from '../../contract/common/envelope'
 import { URL_CONTROL, URL_YWLTJ_UPLOAD, signEnvelope } from './_vey__value'
 import { readStatistics, resetStatistics } from './_vey__cycommon'
 import { asRecord, parseJson } from './startupSteps'

@@ -1,7 +1,7 @@
 // Preferences include ("/common/cycommon.html"): the two preference wrappers and the per-user
 // usage statistics that the shared include later uploads.
 import type { Preferences, PrefValue } from '@platform/types'
-import { formatTimestamp } from './envelope'
+import { formatTimestamp } from '../../contract/common/envelope'
 import { signedInPhone } from './profile'
 
 export interface StatisticsRecord {

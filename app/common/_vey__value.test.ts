@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@platform/settings'
-import { computeDigest, verifyEnvelope } from './envelope'
-import { NATIVE_ENDPOINTS } from './endpoints'
+import { computeDigest, verifyEnvelope } from '../../contract/common/envelope'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { ENDPOINT_URLS, URL, URL_LOGIN, createKey, signEnvelope } from './_vey__value'
 
 describe('configuration include', () => {

@@ -3,8 +3,8 @@
 // build settings and kept in this module; nothing here puts it on window or in a log line.
 import { settings } from '@platform/settings'
 import { getPlatform } from '@platform/runtime'
-import { buildEnvelope, computeDigest, jsonToString, type Envelope } from './envelope'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from './endpoints'
+import { buildEnvelope, computeDigest, jsonToString, type Envelope } from '../../contract/common/envelope'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 
 const DIGEST_KEY = settings.digestKey
 

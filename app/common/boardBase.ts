@@ -1,7 +1,7 @@
 // Base script of the board web pages: the board base addresses and the build flag. The digest
 // key is not exposed here; pages that sign a request themselves use `signEnvelope`.
 import { settings } from '@platform/settings'
-import { BOARD_PATH } from './endpoints'
+import { BOARD_PATH } from '../../contract/common/endpoints'
 import { URL } from './_vey__value'
 
 export { signEnvelope } from './_vey__value'

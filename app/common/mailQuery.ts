@@ -19,7 +19,7 @@ export const MESSAGES = {
 export const DAILY_LIMIT_CODE = 'Z00004'
 export const MINUTE_LIMIT_CODE = 'Z00005'
 
-export { isMailNumber } from './mailNumber'
+export { isMailNumber } from '../../contract/common/mailNumber'
 
 /** The limits sent with every query, as the record's fields. */
 export interface QueryLimits {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@platform/settings'
-import { verifyEnvelope } from './envelope'
+import { verifyEnvelope } from '../../contract/common/envelope'
 import { reportAddress, reportOrigin } from './reportServer'
 
 const KEYS = { digestKey: settings.digestKey, sendId: settings.sendId }

@@ -2,7 +2,7 @@
 // back end does, records what went out and answers from the test's own rule.
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { settings } from '@platform/settings'
-import { verifyEnvelope } from './envelope'
+import { verifyEnvelope } from '../../contract/common/envelope'
 
 const keys = { digestKey: settings.digestKey, sendId: settings.sendId }
 

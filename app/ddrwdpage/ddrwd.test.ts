@@ -4,7 +4,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
-import { OFFICE_PATHS } from '../common/officePaths'
+import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { PROFILE_GROUP } from '../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

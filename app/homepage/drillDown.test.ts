@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/homepage/drillDown.html'

@@ -1,7 +1,7 @@
 // Rules of the native home board ("/homepage/zhkb.html"): the warning list's request and answer,
 // the unread count for the main page's badge, and the two-row marquee that brings the titles
 // into view one after another.
-import { formatTimestamp } from '../common/envelope'
+import { formatTimestamp } from '../../contract/common/envelope'
 import { readAnswer, RES_OK } from '../common/signedPost'
 import { valueText } from '../common/profile'
 import { isRead, readCount } from './html/js/common/warningReadList'

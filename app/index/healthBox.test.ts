@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { answerTable, openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import {
   HAND_OVER_MS,

@@ -2,7 +2,7 @@
 // market boards' client, which refuses everything until the host has handed over a known account.
 import { clientModule } from '../dozuVirudeKanban/js/api/defineApi'
 import { marketClient } from '../dozuVirudeKanban/js/market/https'
-import { CONTRACT_PATHS } from './contractPaths'
+import { CONTRACT_PATHS } from '../../contract/internalContractCustomer/contractPaths'
 
 export const { annualObjectives, activationAmount, activity } = clientModule(
   marketClient,

@@ -1,7 +1,7 @@
 // The level pages of the quality-indicator drills by their address: what each shows (a web page
 // of the app or a municipality's report form), how it feeds its page, and where its drills and
 // the report forms' entries lead.
-import { isMunicipality } from '../common/municipality'
+import { isMunicipality } from '../../contract/common/municipality'
 import { profileSlot } from '../common/profile'
 
 export interface LevelHostSetting {

@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { answerTo, expectScreen } from '../common/screen.testing'
 import { PROFILE_GROUP } from '../common/profile'
 

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { buildTrace, traceTitle } from './kscj'
 import { PROFILE_GROUP } from '../common/profile'
 

@@ -9,7 +9,7 @@
 // dropped, so nothing of an old track lands on the new one.
 import type { MapMarker, MapPoint, MapPolyline, VeyMapApi } from '@platform/map/types'
 import { decodePolyline, solidLine, type LngLat, type MapService } from '../common/mapService'
-import { formatTimestamp } from '../common/envelope'
+import { formatTimestamp } from '../../contract/common/envelope'
 import { parseJson } from '../common/startupSteps'
 import { DAILY_LIMIT_CODE, MESSAGES as QUERY_MESSAGES, MINUTE_LIMIT_CODE, asRecord, textOf } from './kscj'
 

@@ -4,7 +4,7 @@ import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { settings } from '@platform/settings'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { PROFILE_GROUP } from '../common/profile'
 
 let app: Harness | undefined

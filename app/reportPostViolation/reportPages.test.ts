@@ -8,7 +8,7 @@ import type { TransportResponse } from '@platform/types'
 import { postTo } from '../../tests/support/standIn'
 import type { Rule } from '../../tests/support/signedPhone'
 import { NOW, USER, forgetReports, phone, records, settle, standIn } from '../../tests/support/violationPhone'
-import { ACCUSATION_PATHS } from './js/accusation'
+import { ACCUSATION_PATHS } from '../../contract/reportPostViolation/accusation'
 import { useViolationAlert } from './comm/_vey__alterDialog'
 import { lookupState } from './violationHost'
 

@@ -4,8 +4,8 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportResponse } from '@platform/types'
 import { recordAnswers, type Rule } from '../../tests/support/signedPhone'
 import { NOW, USER, forgetReports, phone, records, settle, standIn } from '../../tests/support/violationPhone'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
-import { ACCUSATION_PATHS } from './js/accusation'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { ACCUSATION_PATHS } from '../../contract/reportPostViolation/accusation'
 
 beforeAll(async () => {
   await Promise.all([

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
 import type { TransportRequest } from '@platform/types'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000001'

@@ -8,7 +8,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, signedIn, type Rule } from '../../tests/support/signedPhone'
-import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../common/endpoints'
+import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { colourOf, labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)

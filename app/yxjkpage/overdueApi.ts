@@ -1,6 +1,6 @@
 // Requests of the overdue-mail web pages, through the home-area client (a GET with the loading
 // toast, closed on every outcome).
-import { webPathOf } from '../common/endpoints'
+import { webPathOf } from '../../contract/common/endpoints'
 import { interface1 } from '../homepage/html/js/api/https'
 
 export const queryFigures = (record: Record<string, unknown>) =>

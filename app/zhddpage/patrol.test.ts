@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import {
   PATROL_GROUP,
   panelOf,

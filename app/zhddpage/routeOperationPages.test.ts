@@ -8,7 +8,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, sent, signedIn, type Rule } from '../../tests/support/signedPhone'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const DAY = '2026-05-11'

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
-import { NATIVE_ENDPOINTS } from '../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 
 let app: Harness | undefined
 afterEach(() => {

@@ -4,7 +4,7 @@ import { buildCallText } from '@platform/callText'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
-import { OFFICE_PATHS } from '../common/officePaths'
+import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { START_DELAY_MS } from './sendFormHost'
 import { PROFILE_GROUP } from '../common/profile'
 

@@ -1,7 +1,7 @@
 // Rules of the sorting-equipment home: the level an account starts at, the first column of a
 // level, the step of a drill, and reading the three answers (summary, hours, areas). Every answer
 // carries `flag` and `data`, a JSON text; anything else reads as a failure, never as figures.
-import { isMunicipality } from '../../common/municipality'
+import { isMunicipality } from '../../../contract/common/municipality'
 import { readNumber } from '../../dozuVirudeKanban/js/component/shared/cellValue'
 import type { Row, TableColumn } from '../../dozuVirudeKanban/js/component/drillTable/types'
 import type { LineBarRecord } from '../../dozuVirudeKanban/js/chart/lineBarBox/types'

@@ -1,7 +1,7 @@
 // Rules of the fault report: its host's reading of a saved report and of the area chooser, the
 // order of the two times, and the form's posts, delay hours, required fields and the record it
 // writes. Pure, so the page, its host and their tests share them.
-import { isMunicipality } from '../../common/municipality'
+import { isMunicipality } from '../../../contract/common/municipality'
 import { labelLines } from '../../homepage/html/js/office/orgTree'
 
 // ---- the host ------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // the one way the warehouse pages send their native requests: the signed envelope, with the
 // signed-in user (`operatorNo`, the person number of the login profile) so that the back end
 // answers only what belongs to that user.
-import { NATIVE_ENDPOINTS } from '../../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
 import { URL } from '../../common/_vey__value'
 import { profile } from '../../common/profile'
 import { postAnswer, signedPost } from '../../common/signedPost'

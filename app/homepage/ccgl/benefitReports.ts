@@ -2,7 +2,7 @@
 // ("/homepage/ccgl/ccxy.html"), from which a warehouse opens the manager report of that warehouse
 // ("/homepage/ccgl/ccxy2.html"), by month. Their query, report forms and hosts; the rest is the
 // warehouse report pages' own (`reportPages.ts`, `reportHosts.ts`).
-import { NATIVE_ENDPOINTS } from '../../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
 import { URL } from '../../common/_vey__value'
 import { leaderReportOf, managerReportOf } from './reportPages'
 import { useReportLeader, useReportManager, type ReportFamily } from './reportHosts'

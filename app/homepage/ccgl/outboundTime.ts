@@ -2,7 +2,7 @@
 // ("/homepage/ccgl/cksj.html"), from which a warehouse opens the manager report of that warehouse
 // ("/homepage/ccgl/cksj2.html"). Their query, report forms and the reading of the outbound-time
 // answer; the rest is the report pages' own (`reportPages.ts`).
-import { NATIVE_ENDPOINTS } from '../../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
 import { URL } from '../../common/_vey__value'
 import {
   leaderReportOf,

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../tests/support/standIn'
 import { recordOf, signedIn } from '../../../tests/support/signedPhone'
-import { NATIVE_ENDPOINTS } from '../../common/endpoints'
+import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
 import { hostRecord, openingLook, ownCodes } from './monitorHost'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)

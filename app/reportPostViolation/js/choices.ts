@@ -6,7 +6,7 @@ import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { failureMessage } from '../../common/signedHttp'
 import type { OrgNode } from '../../homepage/html/js/office/OrgTreeDialog.vue'
-import { CODE_OK } from './accusation'
+import { CODE_OK } from '../../../contract/reportPostViolation/accusation'
 import { getOrgListInfo, orgTreeVertify, queryPecialType } from './reportPostViolationQuery'
 import { TEXTS, familyAnswer, textOf } from './violation'
 

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { boardLoad } from '../../common/boardPage'
 import { failureMessage } from '../../common/signedHttp'
-import { CODE_OK } from './accusation'
+import { CODE_OK } from '../../../contract/reportPostViolation/accusation'
 import { ROUTE_TRACE_PAGE } from './pages'
 import { queryTrackInfo } from './reportPostViolationQuery'
 import {

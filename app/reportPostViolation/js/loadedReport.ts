@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue'
 import { failureMessage } from '../../common/signedHttp'
 import { findByWaybillNo, queryTrackInfo } from './reportPostViolationQuery'
-import { CODE_OK, PHOTO_SLOTS, type PhotoSlot } from './accusation'
+import { CODE_OK, PHOTO_SLOTS, type PhotoSlot } from '../../../contract/reportPostViolation/accusation'
 import { createPhotoSlots } from './photoSlots'
 import { ROUTE_TRACE_PAGE } from './pages'
 import {

@@ -3,7 +3,7 @@
 // photo and got no new one goes out as "nochange" with the stored address, which the back end
 // keeps as it is (no copy of the stored photo is made here).
 import { reactive, ref } from 'vue'
-import { NO_CHANGE, PHOTO_SLOTS, type PhotoSlot } from './accusation'
+import { NO_CHANGE, PHOTO_SLOTS, type PhotoSlot } from '../../../contract/reportPostViolation/accusation'
 import { showablePicture, textOf } from './violation'
 
 const none = () => ({ front: '', back: '', panoramic: '' }) as Record<PhotoSlot, string>

@@ -5,7 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { createPagedList } from '../../common/pagedList'
 import { failureMessage } from '../../common/signedHttp'
 import { findByOrgCode } from './reportPostViolationQuery'
-import { CODE_OK } from './accusation'
+import { CODE_OK } from '../../../contract/reportPostViolation/accusation'
 import { MAX_SPAN_DAYS, TEXTS, countdownText, familyAnswer, spanDays, textOf } from './violation'
 
 export const PAGE_SIZE = 20

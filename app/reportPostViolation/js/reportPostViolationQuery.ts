@@ -1,7 +1,10 @@
 // One function per endpoint of the violation reports; each returns the client's promise as it is
 // (a response whose `data` is the answer body) and adds nothing of its own.
 import type { AxiosResponse } from 'axios'
-import { ACCUSATION_PATHS as P, type AccusationFunction } from './accusation'
+import {
+  ACCUSATION_PATHS as P,
+  type AccusationFunction,
+} from '../../../contract/reportPostViolation/accusation'
 import { interface3, interface4 } from './https'
 
 export type RequestRecord = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { windowLeft } from './accusation'
+import { windowLeft } from '../../../contract/reportPostViolation/accusation'
 import {
   countdownText,
   isChangeable,

@@ -1,7 +1,14 @@
 // Rules the violation pages share: reading the report family's answers, the edit window by the
 // server's clock, the countdown, the submit checks, the report record and the trace record.
-import { isMailNumber } from '../../common/mailNumber'
-import { CODE_OK, ERR_SUCCESS, PHOTO_SLOTS, SPECIAL_TYPES, windowEnd, type PhotoSlot } from './accusation'
+import { isMailNumber } from '../../../contract/common/mailNumber'
+import {
+  CODE_OK,
+  ERR_SUCCESS,
+  PHOTO_SLOTS,
+  SPECIAL_TYPES,
+  windowEnd,
+  type PhotoSlot,
+} from '../../../contract/reportPostViolation/accusation'
 import { LOAD_FAILED_TEXT } from '../../common/boardPage'
 
 export const TEXTS = {

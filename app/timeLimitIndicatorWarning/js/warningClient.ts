@@ -4,7 +4,7 @@
 import { createSignedClient } from '../../dozuVirudeKanban/js/api/https'
 import { clientModule, type BoardRecord } from '../../dozuVirudeKanban/js/api/defineApi'
 import { pageLoadingCounter } from '../../common/signedHttp'
-import { WARNING_PATHS } from './warningPaths'
+import { WARNING_PATHS } from '../../../contract/timeLimitIndicatorWarning/warningPaths'
 
 export const WARNING_TIMEOUT_MS = 100000
 

@@ -5,7 +5,7 @@
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
-import { KEY_INDICATOR_PATHS } from './timeQueryPaths'
+import { KEY_INDICATOR_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 
 export const secondClient = createSignedClient({
   counter: pageLoadingCounter(),

@@ -1,6 +1,6 @@
 // The export leg-one board's requests (`leg` module).
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { libraryClient } from './https'
-import { LEG_PATHS } from './timeQueryPaths'
+import { LEG_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 
 export const leg = clientModule(libraryClient, LEG_PATHS)

@@ -3,7 +3,7 @@
 // let only the account's own province drill.
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { getAccountLevel, libraryClient } from './https'
-import { PLACE_PATHS, TIME_QUERY_PATHS } from './timeQueryPaths'
+import { PLACE_PATHS, TIME_QUERY_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 
 export const timeQuery = clientModule(libraryClient, { ...TIME_QUERY_PATHS, ...PLACE_PATHS })
 

@@ -3,7 +3,7 @@ import { openApp, type Harness } from '@platform/harness'
 import type { FakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { signedIn, type Rule } from '../../../../tests/support/signedPhone'
-import { REPORT_READ_PATHS } from '../../js/api/sortingPaths'
+import { REPORT_READ_PATHS } from '../../../../contract/automaticSortEquipment/sortingPaths'
 
 const HOST = '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html'
 const NOW = new Date(2026, 11, 22, 10, 30, 0)

@@ -3,7 +3,11 @@
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { REPORT_READ_PATHS, REPORT_WRITE_PATHS, SORTING_PATHS } from './sortingPaths'
+import {
+  REPORT_READ_PATHS,
+  REPORT_WRITE_PATHS,
+  SORTING_PATHS,
+} from '../../../../contract/automaticSortEquipment/sortingPaths'
 
 export const sortingClient = createSignedClient({ sorting: true, counter: pageLoadingCounter() })
 

@@ -2,7 +2,12 @@
 // as the GET parameters through its instance of the signed client and returns that promise.
 import type { AxiosResponse } from 'axios'
 import { interface1, interface2, interface3, interface4, interface5 } from './https'
-import { instanceOfEntry, pathOfEntry, type BoardInstance, type BoardPath } from './boardPaths'
+import {
+  instanceOfEntry,
+  pathOfEntry,
+  type BoardInstance,
+  type BoardPath,
+} from '../../../../contract/dozuVirudeKanban/boardPaths'
 
 export type BoardRecord = Record<string, unknown>
 /** Resolves to the answer body (an empty text for an empty body on `interface1`). */

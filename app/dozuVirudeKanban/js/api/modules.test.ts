@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { verifyEnvelope } from '../../../common/envelope'
+import { verifyEnvelope } from '../../../../contract/common/envelope'
 import { settings } from '@platform/settings'
 import {
   BOARD_PATHS,
@@ -8,7 +8,7 @@ import {
   instanceOfEntry,
   pathOfEntry,
   type BoardPath,
-} from './boardPaths'
+} from '../../../../contract/dozuVirudeKanban/boardPaths'
 import * as client from './https'
 
 const keys = { digestKey: settings.digestKey, sendId: settings.sendId }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CITY_TRIP_ORDER } from './costCodes'
+import { CITY_TRIP_ORDER } from '../../../../contract/dozuVirudeKanban/costCodes'
 import { costScope, type CostAccount } from './costScope'
 import {
   arrowOf,

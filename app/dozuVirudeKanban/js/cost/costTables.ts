@@ -3,7 +3,7 @@
 // comparison come from the record's flags.
 import type { CustomColumn } from '../component/customTable/customRules'
 import type { Row } from '../component/drillTable/types'
-import { itemName } from './costCodes'
+import { itemName } from '../../../../contract/dozuVirudeKanban/costCodes'
 import { ARROW_MARKS, arrowOf, colourOf, itemValue, shownValue } from './costValues'
 
 const compared = (value: unknown, arrow: unknown) => {

@@ -1,6 +1,6 @@
 // Reading and showing the cost library's figures: the arrow and colour flags, fixed decimals,
 // the names compared with the maps' regions, the months and the trend's years. Pure.
-import { ITEM_DECIMALS } from './costCodes'
+import { ITEM_DECIMALS } from '../../../../contract/dozuVirudeKanban/costCodes'
 
 export const RISE_RED = '#DF2313'
 export const FALL_GREEN = '#24A975'

@@ -5,7 +5,7 @@
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { clientModule } from '../api/defineApi'
 import { createSignedClient } from '../api/https'
-import { COST_LIBRARY_PATHS } from './costPaths'
+import { COST_LIBRARY_PATHS } from '../../../../contract/dozuVirudeKanban/costPaths'
 
 export { NoPermissionError } from '../api/https'
 

@@ -6,10 +6,10 @@
 import axios from 'axios'
 import { URL } from '../../../common/_vey__value'
 import { readJsonRecord } from '../../../common/jsonRecord'
-import { SEGMENTS, SEGMENT_LIST, itemName } from './costCodes'
+import { SEGMENTS, SEGMENT_LIST, itemName } from '../../../../contract/dozuVirudeKanban/costCodes'
 import { ARROW_MARKS, FALL_GREEN, RISE_RED, arrowOf, rowsOf, shownValue } from './costValues'
 import type { RadarSeries, TrendLine } from './costCharts'
-import { UNIT_COST_PATHS } from './costPaths'
+import { UNIT_COST_PATHS } from '../../../../contract/dozuVirudeKanban/costPaths'
 
 export { UNIT_COST_PATHS }
 

@@ -2,6 +2,6 @@
 // has handed over the account).
 import { clientModule } from '../api/defineApi'
 import { marketClient } from './https'
-import { DOUBT_PATHS } from './doubtPaths'
+import { DOUBT_PATHS } from '../../../../contract/dozuVirudeKanban/doubtPaths'
 
 export const { queryData, queryrDetailList } = clientModule(marketClient, DOUBT_PATHS)

@@ -9,7 +9,7 @@ import { readAccountText } from './accountInAddress'
 import { internationalRecord, periodOfDay, summaryRecord, type Period } from './harvestCards'
 import { marketClientFor } from './https'
 import { totalHarvest } from './totalHarvest'
-import { TOTAL_HARVEST_PATHS } from './totalHarvestPaths'
+import { TOTAL_HARVEST_PATHS } from '../../../../contract/dozuVirudeKanban/totalHarvestPaths'
 import type { FilterType } from './marketRules'
 
 export interface HarvestAsk {

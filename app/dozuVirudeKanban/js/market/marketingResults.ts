@@ -2,6 +2,6 @@
 // the caller's record through the market client.
 import { clientModule } from '../api/defineApi'
 import { marketClient } from './https'
-import { MARKETING_RESULTS_PATHS } from './marketingResultsPaths'
+import { MARKETING_RESULTS_PATHS } from '../../../../contract/dozuVirudeKanban/marketingResultsPaths'
 
 export const marketingResults = clientModule(marketClient, MARKETING_RESULTS_PATHS)

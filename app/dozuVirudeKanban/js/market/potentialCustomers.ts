@@ -1,6 +1,6 @@
 // The potential-customer request module, through the market client: the market library's tab and
 // the market system's slide ask the same summary.
-import { BOARD_PATHS } from '../api/boardPaths'
+import { BOARD_PATHS } from '../../../../contract/dozuVirudeKanban/boardPaths'
 import { clientModule } from '../api/defineApi'
 import { marketClient } from './https'
 

@@ -2,6 +2,6 @@
 // sending the caller's record through the market client.
 import { clientModule } from '../api/defineApi'
 import { marketClient } from './https'
-import { TOTAL_HARVEST_PATHS } from './totalHarvestPaths'
+import { TOTAL_HARVEST_PATHS } from '../../../../contract/dozuVirudeKanban/totalHarvestPaths'
 
 export const totalHarvest = clientModule(marketClient, TOTAL_HARVEST_PATHS)

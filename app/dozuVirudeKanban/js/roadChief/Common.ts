@@ -7,7 +7,7 @@ import { closeToast, showLoadingToast } from 'vant'
 import { createSignedClient } from '../api/https'
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { clientModule, type BoardRecord } from '../api/defineApi'
-import { ROAD_WARN_PATHS } from './warnPaths'
+import { ROAD_WARN_PATHS } from '../../../../contract/dozuVirudeKanban/warnPaths'
 
 const client = createSignedClient({ counter: pageLoadingCounter(), levelOffset: () => 0 })
 

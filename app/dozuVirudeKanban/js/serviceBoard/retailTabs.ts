@@ -1,6 +1,6 @@
 // The table request of each tab of the service-system indicators' retail orders (and of a
 // detail, the tab's label followed by 详情), by the tab's label.
-import type { BOARD_PATHS } from '../api/boardPaths'
+import type { BOARD_PATHS } from '../../../../contract/dozuVirudeKanban/boardPaths'
 
 export type RetailRequest = keyof (typeof BOARD_PATHS)['serviceSystem/retail']
 

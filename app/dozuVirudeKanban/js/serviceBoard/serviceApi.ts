@@ -2,7 +2,11 @@
 // to the answer's body, whose `data` the callers read.
 import { clientModule } from '../api/defineApi'
 import { interface1, interface2, interface3 } from './https'
-import { CONTROL_TAB_PATHS, SERVICE_BOARD_PATHS, SERVICE_LIBRARY_PATHS } from './servicePaths'
+import {
+  CONTROL_TAB_PATHS,
+  SERVICE_BOARD_PATHS,
+  SERVICE_LIBRARY_PATHS,
+} from '../../../../contract/dozuVirudeKanban/servicePaths'
 
 type Instances = Parameters<typeof clientModule>[0]
 

@@ -13,9 +13,9 @@ import {
   pageLoadingCounter,
   type LoadingCounter,
 } from '../../../common/signedHttp'
-import { SURVEY_PATHS, type SurveyPath } from './surveyPaths'
+import { SURVEY_PATHS, type SurveyPath } from '../../../../contract/dozuVirudeKanban/surveyPaths'
 
-export { SURVEY_PATHS } from './surveyPaths'
+export { SURVEY_PATHS } from '../../../../contract/dozuVirudeKanban/surveyPaths'
 
 const REFUSED_TEXT = '请求失败'
 

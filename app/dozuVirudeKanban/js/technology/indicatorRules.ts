@@ -2,7 +2,7 @@
 // (answer fields, columns, progress rule, chart legend, head, return rule), the account's drill
 // depth, a detail answer turned into the drill view's rows and chart, and the ranking record.
 // Pure, so the page, the host and the ranking page share one reading and are tested apart.
-import { isMunicipality } from '../../../common/municipality'
+import { isMunicipality } from '../../../../contract/common/municipality'
 import { readJsonRecord } from '../../../common/jsonRecord'
 import type { AverageBarInput } from '../chart/averageBar'
 import type { BoxColumn } from '../component/dozuVirudeTable/fxjtable'

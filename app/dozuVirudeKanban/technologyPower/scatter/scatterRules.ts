@@ -1,7 +1,7 @@
 // Rules of the scale-market four-quadrant board (规模市场四象限分析): the area chooser's entries
 // and width, the chart's city filter, the quadrant answer with its clamped points and symmetric
 // axes, and the detail page's columns, requests and route rows.
-import { isMunicipality } from '../../../common/municipality'
+import { isMunicipality } from '../../../../contract/common/municipality'
 import { readJsonRecord } from '../../../common/jsonRecord'
 import { backDateType } from '../../js/timeLimit/periodCode'
 import type { Row, TableColumn } from '../../js/component/drillTable/types'

@@ -83,7 +83,7 @@ export function dataList(body: unknown, member = 'data'): Rec[] {
 /** The province of an area code: its first two digits followed by "0000". */
 export const provinceOf = (xzqh: string) => `${xzqh.slice(0, 2)}0000`
 
-export { isMunicipality } from '../../../common/municipality'
+export { isMunicipality } from '../../../../contract/common/municipality'
 
 /**
  * The transport request's area fields for a level digit: the nation and group by their code, a

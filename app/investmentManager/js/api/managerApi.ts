@@ -2,7 +2,7 @@
 // parameters and returns the response; pages read the body as `data`.
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { managerClient } from './https'
-import { MANAGER_PATHS } from './managerPaths'
+import { MANAGER_PATHS } from '../../../../contract/investmentManager/managerPaths'
 
 export const boardApi = clientModule(managerClient, MANAGER_PATHS.board)
 export const loss = clientModule(managerClient, MANAGER_PATHS.loss)

@@ -1,8 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { pathOfEntry, instanceOfEntry, type BoardPath } from '../../../dozuVirudeKanban/js/api/boardPaths'
+import {
+  pathOfEntry,
+  instanceOfEntry,
+  type BoardPath,
+} from '../../../../contract/dozuVirudeKanban/boardPaths'
 import { marketClient } from './https'
-import { MARKET_PATHS } from './marketPaths'
+import { MARKET_PATHS } from '../../../../contract/marketLibrary/marketPaths'
 import * as modules from './modules'
 
 const sent: { instance: string; url: string; msgBody: Record<string, unknown> }[] = []

@@ -2,7 +2,7 @@
 // the caller's record through the library's own signed client.
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { marketClient } from './https'
-import { MARKET_PATHS } from './marketPaths'
+import { MARKET_PATHS } from '../../../../contract/marketLibrary/marketPaths'
 
 // The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.
 export { totalHarvest } from '../../../dozuVirudeKanban/js/market/totalHarvest'

@@ -1,7 +1,7 @@
 // The request module of the control-indicator page and its sections: one function per endpoint,
 // each sending its caller's record through the signed client and returning that promise.
 import { boardModule } from '../../../dozuVirudeKanban/js/api/defineApi'
-import { ROAD_CHIEF_PATHS } from './roadChiefPaths'
+import { ROAD_CHIEF_PATHS } from '../../../../contract/roadChiefSystem/roadChiefPaths'
 
 export const {
   findPlanOrganComRate,

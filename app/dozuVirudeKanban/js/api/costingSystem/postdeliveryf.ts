@@ -1,5 +1,5 @@
 // API functions of the costingSystem/postdeliveryf board family.
-import { BOARD_PATHS } from '../boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { boardModule } from '../defineApi'
 
 export const { getqueryfindByCountry, getqueryfindByIncome } = boardModule(

@@ -1,5 +1,5 @@
 // API functions of the internationalQuickwin/quickwin board family, on `interface3`.
-import { BOARD_PATHS } from '../boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { boardModule } from '../defineApi'
 
 export const quickwinApi = boardModule(BOARD_PATHS['internationalQuickwin/quickwin'])

@@ -1,5 +1,5 @@
 // API functions of the mail-vehicle on-time rate: the histogram by month, day or week.
-import { BOARD_PATHS } from '../boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { boardModule } from '../defineApi'
 
 export const { findPostCarByMon, findBestPostByDay, findBestPostByWeek } = boardModule(

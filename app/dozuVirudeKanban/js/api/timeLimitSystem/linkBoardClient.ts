@@ -1,5 +1,5 @@
 // API functions of the timeLimitSystem/linkBoardClient board family.
-import { BOARD_PATHS } from '../boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { boardModule } from '../defineApi'
 
 export const linkBoardApi = boardModule(BOARD_PATHS['timeLimitSystem/linkBoardClient'])

@@ -1,5 +1,5 @@
 // API functions of the timelimitInternational/equipment board family.
-import { BOARD_PATHS } from '../boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { boardModule } from '../defineApi'
 
 export const equipmentApi = boardModule(BOARD_PATHS['timelimitInternational/equipment'])

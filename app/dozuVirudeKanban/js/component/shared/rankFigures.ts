@@ -1,7 +1,7 @@
 // Rules the ranking and drill tables of the five-system boards share: a municipality's code, the
 // caption of the account's own rank and a progress column's bar length.
 
-import { isMunicipality } from '../../../../common/municipality'
+import { isMunicipality } from '../../../../../contract/common/municipality'
 
 export { isMunicipality }
 

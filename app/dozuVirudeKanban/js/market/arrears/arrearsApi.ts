@@ -2,6 +2,6 @@
 // account).
 import { clientModule } from '../../api/defineApi'
 import { marketClient } from '../https'
-import { ARREARS_PATHS } from './arrearsPaths'
+import { ARREARS_PATHS } from '../../../../../contract/dozuVirudeKanban/arrearsPaths'
 
 export const arrears = clientModule(marketClient, ARREARS_PATHS)

@@ -1,6 +1,6 @@
 // The scan-to-pay requests, through the market client (no request before a host has handed over
 // the account; the client adds the account's level and area).
-import { BOARD_PATHS } from '../../api/boardPaths'
+import { BOARD_PATHS } from '../../../../../contract/dozuVirudeKanban/boardPaths'
 import { clientModule } from '../../api/defineApi'
 import { marketClient } from '../https'
 

@@ -1,7 +1,7 @@
 // Turns a module's path table into its API functions: each sends the caller's record as the GET
 // parameters through its instance of the home-area client and returns that promise.
 import { interface1, interface2 } from './https'
-import { homeInstanceOf, homePathOf, type HomePath } from './homePaths'
+import { homeInstanceOf, homePathOf, type HomePath } from '../../../../../contract/homepage/homePaths'
 
 export type HomeRecord = Record<string, unknown>
 /** Resolves to the answer body; rejects when the request fails. */

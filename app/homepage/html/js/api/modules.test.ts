@@ -1,8 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { verifyEnvelope } from '../../../../common/envelope'
+import { verifyEnvelope } from '../../../../../contract/common/envelope'
 import { settings } from '@platform/settings'
-import { HOME_PATHS, homeInstanceOf, homePathOf, type HomePath } from './homePaths'
+import {
+  HOME_PATHS,
+  homeInstanceOf,
+  homePathOf,
+  type HomePath,
+} from '../../../../../contract/homepage/homePaths'
 import * as client from './https'
 
 const keys = { digestKey: settings.digestKey, sendId: settings.sendId }

@@ -10,7 +10,11 @@ import {
   surveyRequest,
 } from '../../../../dozuVirudeKanban/js/survey/serviceSurvey'
 import { asRecord } from '../../../../common/mailQuery'
-import { ANALYSIS_PATHS, FOUR_TIME_LIMIT_PATHS, LINE_PATHS } from './benchmarkPaths'
+import {
+  ANALYSIS_PATHS,
+  FOUR_TIME_LIMIT_PATHS,
+  LINE_PATHS,
+} from '../../../../../contract/homepage/benchmarkPaths'
 
 export const BENCHMARK_SUCCESS = 'C00001'
 export const BENCHMARK_TIMEOUT_MS = 30000

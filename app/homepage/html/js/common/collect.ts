@@ -1,7 +1,7 @@
 // Favourite menus of a phone for the menu pages. They share the back end's favourites with the
 // board pages' star, so the two always agree on what a phone has starred.
 import { homeGet } from '../api/defineApi'
-import { COLLECT_PATHS } from './collectPaths'
+import { COLLECT_PATHS } from '../../../../../contract/homepage/collectPaths'
 
 export { COLLECT_PATHS }
 

@@ -1,7 +1,11 @@
 // What the problem-feedback web pages share: the record as the list and the detail show it, and
 // the reading of the back end's answers (a failure becomes the text the host shows).
 import { failureMessage } from '../../../../common/signedHttp'
-import { FEEDBACK_TYPES, MAX_DESCRIPTION, type Feedback } from './paths'
+import {
+  FEEDBACK_TYPES,
+  MAX_DESCRIPTION,
+  type Feedback,
+} from '../../../../../contract/homepage/feedbackPaths'
 import { isFileId } from '../office/api'
 
 export { FEEDBACK_TYPES, MAX_DESCRIPTION }

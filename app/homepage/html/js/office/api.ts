@@ -1,7 +1,7 @@
 // Home-area API functions of the office web pages (dispatch notices and notices), on the
 // home-area client: each sends its record as the signed GET's msgBody.
 import { homeModule } from '../api/defineApi'
-import { OFFICE_PATHS as P } from '../../../../common/officePaths'
+import { OFFICE_PATHS as P } from '../../../../../contract/common/officePaths'
 import { board_url } from '../../../../common/boardBase'
 
 export const {

@@ -10,7 +10,7 @@ import {
   monthCode,
   roadWeekCode,
 } from '../../../../common/dateRules'
-import { isMunicipality } from '../../../../common/municipality'
+import { isMunicipality } from '../../../../../contract/common/municipality'
 
 export type Rec = Record<string, unknown>
 

@@ -8,7 +8,7 @@ import { figureOf } from '../../js/accMul'
 import type { BarData, BarPoint } from '../../js/library/initBar'
 import { countDateOf } from '../../js/library/period'
 import { NATION, requestArea } from '../industry'
-import { STANDARD_PATHS, type StandardPath } from './standardPaths'
+import { STANDARD_PATHS, type StandardPath } from '../../../../../contract/homepage/standardPaths'
 
 export { NATION }
 

@@ -2,7 +2,7 @@
 // host has handed over a known account).
 import { clientModule } from '../../../../dozuVirudeKanban/js/api/defineApi'
 import { marketClient } from '../../../../dozuVirudeKanban/js/market/https'
-import { WAREHOUSE_PATHS } from './warehousePaths'
+import { WAREHOUSE_PATHS } from '../../../../../contract/warehousing/warehousePaths'
 
 export const strategicCustHttp = clientModule(marketClient, WAREHOUSE_PATHS.strategicCustHttp)
 

@@ -1,6 +1,6 @@
 // Home-area API functions of the board/nextDay family (the next-day rate board); each request
 // gives up after 10 s, as the older boards do.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet } from '../defineApi'
 
 const P = HOME_PATHS['board/nextDay']

@@ -1,5 +1,5 @@
 // Home-area API functions of the board/realTime family (the older real-time boards).
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeModule } from '../defineApi'
 
 export const { getUrlDataFromCache, querypcs, pcsproducttotal, pcstotal } = homeModule(

@@ -1,5 +1,5 @@
 // Menu requests of the menu catalogue, classification, search and subscription pages.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, type HomeRecord } from '../defineApi'
 
 const PATHS = HOME_PATHS['category/index']

@@ -3,7 +3,7 @@
 // page its account, carries that account (`level`, `code`), so that the back end answers only the
 // organisations and warehouses of that account.
 import { getAccountCode, getAccountLevel } from '../../../../../dozuVirudeKanban/js/api/https'
-import { HOME_PATHS, type HomePath } from '../homePaths'
+import { HOME_PATHS, type HomePath } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, type HomeApi, type HomeRecord } from '../defineApi'
 
 export interface EfficiencyQuery extends HomeRecord {

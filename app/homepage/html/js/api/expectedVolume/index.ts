@@ -1,5 +1,5 @@
 // Home-area API functions of the expectedVolume/index family (kro/calculateprocessstatistics).
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeModule } from '../defineApi'
 
 export const { estimatedExport, transitVehicle, fTransitVehiclestol, toBeNnloaded, fAwaitProcess } =

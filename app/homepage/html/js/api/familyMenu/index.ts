@@ -1,5 +1,5 @@
 // Home-area API functions of the board-family menus.
-import { HOME_PATHS, homePathOf } from '../homePaths'
+import { HOME_PATHS, homePathOf } from '../../../../../../contract/homepage/homePaths'
 import type { HomeRecord } from '../defineApi'
 import { interface1 } from '../https'
 

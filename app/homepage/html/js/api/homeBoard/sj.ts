@@ -1,5 +1,5 @@
 // Posting board of the home area.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, homeModule, type HomeRecord } from '../defineApi'
 
 const PATHS = HOME_PATHS['homeBoard/sj']

@@ -1,8 +1,8 @@
 // Delivery board of the home area.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, homeModule, type HomeRecord } from '../defineApi'
 
-export { findSeven, tdTdltjUrl, tdZyltjUrl } from '../homePaths'
+export { findSeven, tdTdltjUrl, tdZyltjUrl } from '../../../../../../contract/homepage/homePaths'
 
 const PATHS = HOME_PATHS['homeBoard/td']
 

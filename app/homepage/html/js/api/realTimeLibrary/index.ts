@@ -1,5 +1,5 @@
 // The real-time time-limit library's card requests.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeModule } from '../defineApi'
 
 export const {

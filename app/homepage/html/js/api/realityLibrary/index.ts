@@ -1,5 +1,5 @@
 // The reality time-limit library's requests: card figures, drill tables and their charts.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeModule } from '../defineApi'
 
 export const realityApi = homeModule(HOME_PATHS['realityLibrary/index'])

@@ -1,7 +1,7 @@
 // Home-area API functions of the routeTable/index family. The province and city lists of the
 // organisation pickers may take up to 20 s; every other request 10 s. The pages keep the host's
 // loading indicator, so none of these shows the client's own.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, type HomeRecord } from '../defineApi'
 
 const P = HOME_PATHS['routeTable/index']

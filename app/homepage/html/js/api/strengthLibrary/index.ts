@@ -1,5 +1,5 @@
 // Home-area API functions of the strengthLibrary/index family.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeModule } from '../defineApi'
 
 export const { queryAdvantageRouteInfo, queryAdvantageEcharts, queryScaleRouteInfo, getScaleRouteBarData } =

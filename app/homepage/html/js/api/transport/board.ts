@@ -1,6 +1,6 @@
 // Home-area API functions of the transport boards and their drill pages. The boards' own figures
 // go without the loading indicator and wait at most 10 s, each signed when it is sent.
-import { HOME_PATHS } from '../homePaths'
+import { HOME_PATHS } from '../../../../../../contract/homepage/homePaths'
 import { homeGet, type HomeRecord } from '../defineApi'
 
 const P = HOME_PATHS['transport/board']

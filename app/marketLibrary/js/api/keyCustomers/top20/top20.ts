@@ -2,6 +2,6 @@
 // has handed over the account.
 import { clientModule } from '../../../../../dozuVirudeKanban/js/api/defineApi'
 import { marketClient } from '../../https'
-import { TOP20_LIST_PATHS } from './top20Paths'
+import { TOP20_LIST_PATHS } from '../../../../../../contract/marketLibrary/top20Paths'
 
 export const { getIncomeDeclineCustomerAnalysis } = clientModule(marketClient, TOP20_LIST_PATHS)

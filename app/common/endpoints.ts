@@ -1,2 +1,0 @@
-// Shared with the stand-in back end, so it lives in contract/; the app keeps importing it here.
-export * from '../../contract/common/endpoints'

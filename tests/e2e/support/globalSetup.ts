@@ -3,7 +3,7 @@
 // and one stand-in back end is started per worker on that clock.
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
-import { availableParallelism } from 'node:os'
+import { availableParallelism, freemem } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
@@ -47,6 +47,15 @@ async function buildAppAndShells(jobs: number): Promise<void> {
   await Promise.all(Array.from({ length: Math.max(1, Math.min(jobs, shells.length)) }, lane))
 }
 
+/**
+ * How many shell builds may run at once: no more than the workers, and no more than the memory
+ * free now allows at about a gigabyte each, so a run beside others on a shared machine builds
+ * one shell after another rather than running out of memory.
+ */
+function buildJobs(project: TestProject): number {
+  return Math.max(1, Math.min(workerCount(project), Math.floor(freemem() / 2 ** 30) - 1))
+}
+
 /** As many back ends as vitest may run workers (`--maxWorkers` and `--no-file-parallelism` included). */
 function workerCount(project: TestProject): number {
   return project.config.maxWorkers || project.vitest.config.maxWorkers || availableParallelism()
@@ -56,7 +65,7 @@ export async function setup(project: TestProject): Promise<void> {
   // the run's clock (runClock.ts), one for every process of the run
   const clockOffsetMs = runClockOffset(Date.now())
   project.provide('clockOffsetMs', clockOffsetMs)
-  const [, built] = await Promise.all([buildAppAndShells(workerCount(project)), buildFixtures()])
+  const [, built] = await Promise.all([buildAppAndShells(buildJobs(project)), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
   standIns = await Promise.all(

@@ -44,6 +44,7 @@ import {
   type WebViewPorts,
 } from './webViews'
 import { COMPRESSION, isJson } from './compression'
+import { servePagesFromSource } from './devPages'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
 import { MAX_UPLOAD_BYTES } from './handlers/uploads'
@@ -66,6 +67,8 @@ export interface BuildOptions {
   now?: () => Date
   /** Fastify's logger options; off unless given. */
   logger?: boolean | Record<string, unknown>
+  /** Serve the pages from their sources through Vite, with hot reload (`npm run dev`), not the build. */
+  fromSource?: boolean
 }
 
 declare module 'fastify' {
@@ -187,9 +190,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
   // Registered before the hooks below, so every answer carries the headers, a redirect too.
   app.register(helmet, { ...SECURITY_HEADERS, global: false })
-  const webViewScripts = builtWebViewScripts(settings.staticDir)
+  const fromSource = options.fromSource ?? false
+  const webViewScripts = fromSource ? [] : builtWebViewScripts(settings.staticDir)
   app.addHook('onRequest', async (request, reply) => {
-    reply.helmet(framedHeaders(settings.appAddresses, originsOf(request, webViews.ports), webViewScripts))
+    const origins = originsOf(request, webViews.ports)
+    reply.helmet(framedHeaders(settings.appAddresses, origins, webViewScripts, fromSource))
   })
   // The shell and the web views each run in their own origin only.
   app.addHook('onRequest', async (request, reply) => {
@@ -409,7 +414,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     })
   }
 
-  if (existsSync(settings.staticDir)) {
+  if (fromSource) {
+    servePagesFromSource(app)
+  } else if (existsSync(settings.staticDir)) {
     app.register(fastifyStatic, {
       root: settings.staticDir,
       index: ['index.html'],
@@ -421,12 +428,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         res.setHeader('vary', 'accept-encoding')
       },
     })
-    // Browsers ask for /favicon.ico on pages that name no icon (the test pages, the web views
-    // opened on their own); the app's icon is an SVG.
-    app.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301))
   } else {
     app.log.warn(`no built app at ${settings.staticDir}; run "npm run build" to serve it`)
   }
+  // Browsers ask for /favicon.ico on pages that name no icon (the test pages, the web views
+  // opened on their own); the app's icon is an SVG.
+  app.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301))
 
   return app
 }

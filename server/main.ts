@@ -1,7 +1,8 @@
 // Starts the stand-in back end on its port and prints the address, the demo logins and the demo
 // parcels. The demo password and SMS code are settings of this local stand-in; showing them is
 // the point. On SIGINT or SIGTERM it stops within a short grace (stop.ts), closes the database (the
-// WAL written back), says so, and exits.
+// WAL written back), says so, and exits. With `--dev` (`npm run dev`, scripts/dev.ts) it serves
+// the pages from their sources with hot reload instead of the build.
 import { buildServer } from './app'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
@@ -9,7 +10,10 @@ import { stopWithin } from './stop'
 import { listenWithWebViews } from './webViews'
 
 const settings = readServerSettings()
-const app = buildServer({ logger: { level: process.env.LZ_LOG_LEVEL || 'info' } })
+const app = buildServer({
+  logger: { level: process.env.LZ_LOG_LEVEL || 'info' },
+  fromSource: process.argv.includes('--dev'),
+})
 
 async function start(): Promise<void> {
   const { shell, web } = await listenWithWebViews(app, app.webViews.server, app.webViews.ports, settings)

@@ -44,12 +44,15 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The policy's directives, each with its sources; `webViewScripts` are the hashes of the web-view
- * document's inline scripts, allowed in what the web-view origin serves.
+ * document's inline scripts, allowed in what the web-view origin serves. Pages served from source
+ * (`npm run dev`) also reach the dev server's hot-reload socket at their own origin and start its
+ * client's worker, which waits for a restarted server, from a blob.
  */
 export function contentSecurityPolicy(
   addresses: AppAddresses,
   frames?: FrameOrigins,
   webViewScripts: string[] = [],
+  fromSource = false,
 ): Record<string, string[]> {
   const origins = (...bases: string[]) => [
     "'self'",
@@ -65,7 +68,12 @@ export function contentSecurityPolicy(
       ...origins(addresses.mapBase, addresses.reportBase),
       ...(frames && !frames.isWebView ? [frames.web] : []),
     ],
-    'connect-src': origins(addresses.serverBase, addresses.mapBase),
+    'connect-src': [
+      ...origins(addresses.serverBase, addresses.mapBase),
+      ...(fromSource && frames
+        ? [(frames.isWebView ? frames.web : frames.shell).replace(/^http/, 'ws')]
+        : []),
+    ],
     'img-src': [...services, 'data:', 'blob:'],
     // Vue, Vant and Element Plus set style attributes; the web-view page has one style element.
     'style-src': ["'self'", "'unsafe-inline'"],
@@ -75,6 +83,7 @@ export function contentSecurityPolicy(
     'form-action': ["'self'"],
     // The shell frames its own pages and the web views; no other site may frame the app.
     'frame-ancestors': [frames?.isWebView ? frames.shell : "'self'"],
+    ...(fromSource ? { 'worker-src': ["'self'", 'blob:'] } : {}),
   }
 }
 
@@ -105,13 +114,14 @@ export function framedHeaders(
   addresses: AppAddresses,
   frames: FrameOrigins,
   webViewScripts: string[] = [],
+  fromSource = false,
 ): FastifyHelmetOptions {
   return {
     // Only these directives: helmet's defaults would add some (upgrade-insecure-requests among
     // them, which breaks the app on a plain-http address).
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: contentSecurityPolicy(addresses, frames, webViewScripts),
+      directives: contentSecurityPolicy(addresses, frames, webViewScripts, fromSource),
     },
     // The web views are framed by the shell's origin, which this header cannot name; their
     // policy's frame-ancestors does.

@@ -57,7 +57,10 @@ export function lineBoxOption(
       name: unit,
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { formatter: axisValueLabel },
+      axisLabel: {
+        formatter: axisValueLabel,
+        ...(look.valueLabelMargin !== undefined ? { margin: look.valueLabelMargin } : {}),
+      },
     },
     dataZoom: showZoom
       ? [

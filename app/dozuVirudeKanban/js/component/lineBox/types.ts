@@ -9,6 +9,8 @@ export interface LineBoxLook {
   title?: LineBoxTitle
   /** Degrees the category labels are turned by. */
   slant?: number
+  /** Pixels between the value axis and its labels (the chart library's own gap without it). */
+  valueLabelMargin?: number
   /** Series the legend shows switched on (true) or off (false) at first; all on without it. */
   selected?: Record<string, boolean>
 }

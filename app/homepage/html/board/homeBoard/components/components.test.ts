@@ -5,7 +5,6 @@ import { createPageBridge, PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
 import { parseCallText } from '@platform/callText'
 import { board_url } from '../../../js/base'
 import { sortHome } from '../../../../../dozuVirudeKanban/js/component/customTable/customTableExtensions'
-import { lineBoxOption } from '../../../../../dozuVirudeKanban/js/component/lineBox/option'
 import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
 import { filterRate as pieRate, pieShares, pieSlices, type PieData } from './pie'
 import PieCard from './PieCard.vue'
@@ -25,6 +24,7 @@ import { drillPayload, trendsOf, valueData } from './drillBox'
 import CardJxTwo from './CardJxTwo.vue'
 import NewsBanner from './NewsBanner.vue'
 import HomeGaugeBoard from './HomeGaugeBoard.vue'
+import HomeLineBox from './HomeLineBox.vue'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -386,14 +386,25 @@ describe('drill chart box', () => {
     expect(valueData(rows)).toEqual([1, 2])
   })
 
-  const rules = { isDrillDown: false, filterDrillDown: (n: string) => n !== '总计' }
+  const rules = {
+    isDrillDown: false,
+    filterDrillDown: (n: string) => n !== '总计',
+    columns: [{ key: 'v' }, { key: 'w' }],
+  }
   it.each([
-    ['a name tap with name drills off, all values 0', { name: '甲', v: 0 }, 'name', null],
-    ['a column tap on 0', { name: '甲', v: 0 }, 'v', null],
-    ['a column tap on a value', { name: '甲', v: 3 }, 'v', 'v'],
-    ['a column tap on the total row', { name: '总计', v: 3 }, 'v', null],
-  ])('%s gives %j', (_case, row, key, drilled) => {
-    const payload = drillPayload(row, { key, isDrillDown: true }, rules)
+    // a unit with nothing but 0 drills from any cell, unchecked
+    ['a name tap on an all-0 row, name drills off', { name: '甲', v: 0, w: 0 }, 'name', 'name'],
+    ['a column tap on an all-0 row', { name: '甲', v: 0, w: 0 }, 'v', 'v'],
+    ['an all-0 row the name filter holds back', { name: '总计', v: 0, w: 0 }, 'w', 'w'],
+    // any other row passes the checks
+    ['a name tap, name drills off', { name: '甲', v: 0, w: 2 }, 'name', null],
+    ['a column tap on 0 beside a value', { name: '甲', v: 0, w: 2 }, 'v', null],
+    ['a "0" text is no number 0', { name: '甲', v: '0', w: 0 }, 'v', null],
+    ['a tap on a value', { name: '甲', v: 3, w: 0 }, 'v', 'v'],
+    ['a tap on a column that does not drill', { name: '甲', v: 3, w: 1 }, 'w', null],
+    ['a tap on the total row', { name: '总计', v: 3, w: 0 }, 'v', null],
+  ])('%s', (_case, row, key, drilled) => {
+    const payload = drillPayload(row, { key, isDrillDown: key === 'v' }, rules)
     expect(payload?.key ?? null).toBe(drilled)
   })
 })
@@ -413,12 +424,21 @@ describe('home drill table order', () => {
 })
 
 describe('titled line chart', () => {
-  it('carries the title and slanted labels', () => {
-    const option = lineBoxOption('件', false, [], ['a'], [], [5, 10], {
-      title: ['趋势', 'center'],
-      slant: 40,
-    })
+  it('draws its title, slanted category labels and value labels 2 from the axis', async () => {
+    const wrapper = mount(HomeLineBox, { props: { unit: '件' } })
+    ;(wrapper.vm as unknown as { initZheXian: (...a: unknown[]) => void }).initZheXian(
+      'trend',
+      ['今日'],
+      ['08:00', '09:00'],
+      [{ type: 'line', name: '今日', data: [1, 15000] }],
+      undefined,
+      ['趋势', 'center'],
+    )
+    await flushPromises()
+    const option = lastChart().option!
     expect(option.title).toMatchObject({ text: '趋势', left: 'center' })
     expect(option.xAxis.axisLabel.rotate).toBe(40)
+    expect(option.yAxis).toMatchObject({ name: '件', axisLabel: { margin: 2 } })
+    expect(option.yAxis.axisLabel.formatter(15000)).toBe('1.5万')
   })
 })

@@ -107,18 +107,26 @@ export interface DrillRules {
   isDrillDown: boolean
   /** The name filter: which units may be drilled at all. */
   filterDrillDown: (name: string) => boolean
+  /** The box's figure columns: a row with nothing but 0 under all of them drills unchecked. */
+  columns: readonly { key: string }[]
 }
 
+/** The row holds exactly the number 0 under every figure column of the box (and it has some). */
+const onlyZeros = (row: Row, columns: readonly { key: string }[]) =>
+  columns.length > 0 && columns.every((c) => row[c.key] === 0)
+
 /**
- * What a tap on a cell asks the page: `{item, key}` with the column's key text, or null. Every row,
- * whatever its figures, passes the same checks: the name filter, drilling by name for a name
- * tap, a drillable column holding a value other than 0 for a column tap.
+ * What a tap on a cell asks the page: `{item, key}` with the column's key text, or null. A row
+ * whose figures are all 0 drills from any cell without further checks (the page decides what a
+ * unit without figures opens). Any other row passes the name filter, drilling by name for a
+ * name tap, and a drillable column holding a value other than 0 for a column tap.
  */
 export function drillPayload(
   row: Row,
   column: { key: string; isDrillDown?: unknown },
   rules: DrillRules,
 ): { item: Row; key: string } | null {
+  if (onlyZeros(row, rules.columns)) return { item: row, key: column.key }
   if (!rules.filterDrillDown(String(row.name ?? ''))) return null
   if (column.key === 'name') return rules.isDrillDown ? { item: row, key: 'name' } : null
   if (!column.isDrillDown) return null

@@ -7,6 +7,7 @@ import { webViewHost } from '../../../../../../tests/support/webViewHost'
 import { byTimeRows } from '../../../../../../tests/support/standInFigures'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
 import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import { answerTo, expectScreen } from '../../../../../common/screen.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
@@ -198,6 +199,31 @@ describe('real-time drill-down table', () => {
       },
     ])
     expect(page.find('rt-btn-1')).not.toBeNull()
+  })
+
+  it('a sorted product table orders the products by the figure and keeps "其他" last either way', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, 4)
+    await page.tap('rt-btn-1')
+    await page.flush()
+    const { data } = await answerTo<{
+      data: { baseProductName: string; baseProductCode: string; bagNum: number }[]
+    }>(standIn, platform, 'fingTranportWay', (r) => r.statisticType === '4')
+    // the products the table keeps (codes of up to five digits), "其他" apart
+    const products = data.filter((r) => /^\d{1,5}$/.test(r.baseProductCode) && r.baseProductName !== '其他')
+    const rising = [...products].sort((a, b) => a.bagNum - b.bagNum).map((r) => r.baseProductName)
+    expect(rising.length).toBeGreaterThan(1)
+    const names = (els: HTMLElement[]) => els.map((el) => el.textContent?.trim())
+    const today = () =>
+      [...document.querySelectorAll<HTMLElement>('.el-table__header th')].find(
+        (th) => th.textContent?.trim() === '今日',
+      )!
+    today().click()
+    await page.flush()
+    expectScreen([['rising', '.el-table__body .dt-col-name .dt-cell', [...rising, '其他'], names]])
+    today().click()
+    await page.flush()
+    expectScreen([['falling', '.el-table__body .dt-col-name .dt-cell', [...rising.reverse(), '其他'], names]])
   })
 
   it('the revenue menu item reloads the table as revenue, asking its first level once', async () => {

@@ -124,7 +124,10 @@ export function tableRequest(key: DrillKey, at: ListAt, p: PeriodChoice, options
   }
 }
 
-/** The worst-ten request of an area row (`row` code, `rowLevel` its level) in view `tab`. */
+/**
+ * The worst-ten request of an area row (`row` code) on the list `at`, in view `tab`: the lines
+ * of a province's cities from the provinces' list, of a city's counties from a cities' list.
+ */
 export function endTenRequest(
   at: ListAt,
   row: { code: string; level: number },
@@ -133,12 +136,13 @@ export function endTenRequest(
   provinceUser: boolean,
   options: RequestOptions = {},
 ): Rec {
-  const cities = provinceUser && at.level === 3 && row.level === 2
+  // a province user opening its province from the provinces' list asks for its cities
+  const fromProvinces = provinceUser && at.level === FIRST_LIST.level
   return {
     ...tableRequest('1', at, p, options),
-    countLevel: cities ? '2' : String(row.level),
+    countLevel: fromProvinces ? '2' : String(at.level),
     pkpProvinceCode: row.code,
-    countMode: cities ? '1' : String(row.level - 1),
+    countMode: fromProvinces ? '1' : String(at.level - 1),
     countType: tab === '0' ? '1' : '2',
   }
 }
@@ -277,7 +281,7 @@ const col = (key: string, name: string, extra: Partial<CustomColumn> = {}): Cust
 const AREA_HEADING: Record<number, string> = { 2: '省份', 3: '地市', 4: '区县' }
 export const headingOf = (level: number) => AREA_HEADING[level] ?? '省份'
 
-const nameCol = (heading: string) => col('name', heading, { sort: true, fixed: 'left', width: 80 })
+const nameCol = (heading: string, sort = true) => col('name', heading, { sort, fixed: 'left', width: 80 })
 const noCol = col('no', '序号', { width: 44 })
 const avgCol = col('mbz', '全国<br>平均<br>值(%)', { filter: average })
 
@@ -316,10 +320,11 @@ function provColumns(heading: string, prefix: 'export' | 'import'): CustomColumn
   ]
 }
 
+/** The rate of keys 4, 5 and 7: the areas' names do not sort here. */
 function rateColumns(heading: string): CustomColumn[] {
   return [
     noCol,
-    nameCol(heading),
+    nameCol(heading, false),
     col('val', '实际值(%)', { sort: true, filter: times100 }),
     col('hb', '环比(%)', { sort: true, filter: times100, fontColor: coloured('hb') }),
     avgCol,

@@ -8,6 +8,7 @@ import { withHandOver } from '@platform/handOverAddress'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
 import { buildRows, endTenRows } from './realityDrill'
+import { cellColour, expectScreen } from '../../../common/screen.testing'
 
 // what the page showed each time a chart asked for its parts of the chart library
 const chartAsks = vi.hoisted(() => [] as string[])
@@ -187,6 +188,126 @@ describe('reality drill-down', () => {
     await app.back()
     await app.flush()
     expect(app.find('合计')).not.toBeNull()
+  })
+
+  // the worst ten of a province row lists its cities' lines, of a city row its counties'
+  it.each([
+    ['a national user, a province', '2', '000000', [], '广东省', { countLevel: '2', countMode: '1' }],
+    ['a province user, its province', '3', '440000', [], '广东省', { countLevel: '2', countMode: '1' }],
+    ['a province user, a city', '3', '440000', ['广东省'], '广州市', { countLevel: '3', countMode: '2' }],
+  ])('%s', async (_case, level, xzqh, drills, area, asked) => {
+    const { app, platform } = await open(record({ level, xzqh }))
+    for (const name of drills) {
+      await app.tap(name)
+      await app.flush()
+      await app.advance(300)
+    }
+    const row = [...document.querySelectorAll('.el-table__body tr')].find(
+      (tr) => tr.querySelector('.dt-col-name')?.textContent?.trim() === area,
+    )
+    ;(row?.querySelector('.dt-col-rateEnd .dt-cell') as HTMLElement).click()
+    await app.flush()
+    const codes: Record<string, string> = { 广东省: '440000', 广州市: '440100' }
+    expect(tables(platform, 'queryOntimerateEndTen')).toEqual([
+      expect.objectContaining({ ...asked, pkpProvinceCode: codes[area] }),
+    ])
+  })
+
+  // a change or difference above 0 is green, below red, and 0 (also a near-zero difference) black
+  it.each([
+    [
+      '2',
+      'queryProvExport',
+      'exportRingRate',
+      true,
+      [
+        {
+          areaName: '合计',
+          areaCode: '000000',
+          countLevel: '1',
+          ontimeRate: 0.9,
+          roundRate: 0,
+          avgRate: 0.9,
+        },
+        {
+          areaName: '广东省',
+          areaCode: '440000',
+          countLevel: '2',
+          ontimeRate: 0.9004,
+          roundRate: 0,
+          avgRate: 0.9,
+        },
+        {
+          areaName: '浙江省',
+          areaCode: '330000',
+          countLevel: '2',
+          ontimeRate: 0.9012,
+          roundRate: 0.01,
+          avgRate: 0.9,
+        },
+        {
+          areaName: '江苏省',
+          areaCode: '320000',
+          countLevel: '2',
+          ontimeRate: 0.89,
+          roundRate: -0.02,
+          avgRate: 0.9,
+        },
+      ],
+    ],
+    [
+      '7',
+      'findDlvTimelyList',
+      'hb',
+      false,
+      [
+        {
+          areaName: '全国',
+          areaCode: '000000',
+          regionalLevel: '1',
+          timeLimit: 0.9,
+          timeLimitHb: 0,
+          avgRate: 0.9,
+        },
+        {
+          areaName: '广东省',
+          areaCode: '440000',
+          regionalLevel: '2',
+          timeLimitHb: 0.0003,
+          avgRateDiff: -0.0003,
+        },
+        {
+          areaName: '浙江省',
+          areaCode: '330000',
+          regionalLevel: '2',
+          timeLimitHb: 0.01,
+          avgRateDiff: 0.0012,
+        },
+        {
+          areaName: '江苏省',
+          areaCode: '320000',
+          regionalLevel: '2',
+          timeLimitHb: -0.02,
+          avgRateDiff: -0.01,
+        },
+      ],
+    ],
+  ])('key %s colours its change and difference by their sign', async (key, path, change, nameSorts, data) => {
+    const answer = { status: 200, headers: {}, text: JSON.stringify({ resCode: 'A00001', data }) }
+    await open(record({ key, name: '' }), (r) => (r.url.includes(`/${path}?`) ? answer : undefined))
+    const colours = (name: string) => (rows: HTMLElement[]) => {
+      const row = rows.find((tr) => tr.querySelector('.dt-col-name')?.textContent?.trim() === name)
+      return [change, 'cj'].map((k) => {
+        const cell = row?.querySelector<HTMLElement>(`.dt-col-${k}`)
+        return cell ? cellColour(cell) : null
+      })
+    }
+    expectScreen([
+      ['zero', '.el-table__body tr', ['#000000', '#000000'], colours('广东省')],
+      ['rise', '.el-table__body tr', ['#54d499', '#54d499'], colours('浙江省')],
+      ['fall', '.el-table__body tr', ['#cb081d', '#cb081d'], colours('江苏省')],
+      ['the names sort', '.dt-head[data-key="name"] .dt-marks', nameSorts, (els) => els.length > 0],
+    ])
   })
 
   it.each([

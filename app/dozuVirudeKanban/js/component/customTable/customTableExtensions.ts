@@ -18,6 +18,8 @@ export interface ExtendedOptions extends CustomOptions {
   pageAreaLevel: number
   /** Speed: the column keys that the first-line exclusions apply to. */
   firstLineNotClickList: readonly string[]
+  /** A cell of 0 keeps its column's own colour rather than the table's plain text colour. */
+  colourZero?: boolean
 }
 
 const LINE_COUNTS = ['currentLine', 'newLine', 'scaleAdvantLine']
@@ -192,7 +194,8 @@ export function colorExtended(row: Row, column: TableColumn, options: ExtendedOp
     if (n !== null && n < 0) return 'red'
   }
   if (key === 'sendRate' || key === 'wholeRingRate') return ownColour(column, row)
-  if (isZero(row[key])) return undefined
+  // a 0 never drills, so it never takes the link colour; it may keep its column's own
+  if (isZero(row[key])) return options.colourZero ? ownColour(column, row) : undefined
   if (LINE_COUNTS.includes(key)) {
     if (String(row.areaLevel) === '2' && isAreaUser(orgXzqh) && code(row) !== orgXzqh) return undefined
     if (String(row.areaLevel) === '3') {

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Writable } from 'node:stream'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope, computeDigest } from '../contract/common/envelope'
 import { BOARD_PATH } from '../contract/common/endpoints'
@@ -301,15 +304,56 @@ describe('attempt limits', () => {
     expect(await sendCode()).toBe('0')
   })
 
-  it('keeps a lock on through a flood of wrong logins on other person numbers from other addresses', async () => {
-    const small = testServer({ now: () => clock, settings: { loginRecordsMax: 20 } })
-    await tries(5, () => login('wrong', '03000002', small))
-    for (let i = 0; i < 30; i++) {
-      const record = { personNo: `9100${String(i).padStart(4, '0')}`, password: 'x' }
-      expect((await from(small, `10.1.0.${i}`, 'URL_LOGIN', record)).resCode).toBe('E10001')
+  it('counts a person number to its limit through a flood of wrong logins on other person numbers from other addresses', async () => {
+    await tries(4, () => login('wrong', '02000004'))
+    await tries(5, () => login('wrong', '03000002'))
+    // More person numbers than any table in memory would keep, each guessed once, from a
+    // hundred addresses (each below its own limit).
+    for (let i = 0; i < 10_100; i++) {
+      const record = { personNo: `91${String(i).padStart(6, '0')}`, password: 'x' }
+      await from(app, `10.1.${i % 101}.1`, 'URL_LOGIN', record)
     }
-    expect(await login(PASSWORD, '03000002', small)).toBe('E10012')
-    await small.close()
+    expect(await login('wrong', '02000004')).toBe('E10012')
+    expect(await login(PASSWORD, '02000004')).toBe('E10012')
+    expect(await login(PASSWORD, '03000002')).toBe('E10012')
+  }, 120_000)
+
+  it('keeps its locks through a restart of the stand-in on the same database', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lz-attempts-'))
+    const onFile = () => testServer({ now: () => clock, settings: { dbFile: join(dir, 'standin.sqlite') } })
+    try {
+      const first = onFile()
+      await tries(5, () => login('wrong', '03000001', first))
+      await first.close()
+      const again = onFile()
+      expect(await login(PASSWORD, '03000001', again)).toBe('E10012')
+      await again.close()
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('counts a quick login on a device that did not register the mode like a wrong password', async () => {
+    const strict = testServer({ now: () => clock, settings: { loginClientMaxFailures: 6 } })
+    const quick = (tokenId: string, client = '10.0.0.9') =>
+      from(strict, client, 'URL_LOGIN_PHONE', {
+        phone: ADMIN.phone,
+        phoneType: 2,
+        tokenId,
+        loginType: '1',
+        vertifyFlag: '1',
+      }).then((a) => a.resCode)
+    const guesses = await tries(6, () => quick(`guess-${Math.random()}`))
+    expect(guesses).toEqual([...Array(4).fill('E10005'), 'E10020', 'E10020'])
+    expect(await quick('guess', '10.0.0.10')).toBe('E10020')
+    // They count against the address too: one more wrong login and it is refused.
+    expect(
+      (await from(strict, '10.0.0.9', 'URL_LOGIN', { personNo: '90000001', password: 'x' })).resCode,
+    ).toBe('E10001')
+    expect(
+      (await from(strict, '10.0.0.9', 'URL_LOGIN', { personNo: ADMIN.personNo, password: PASSWORD })).resCode,
+    ).toBe('E10018')
+    await strict.close()
   })
 
   it('takes its limits from the settings', async () => {

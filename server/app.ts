@@ -30,7 +30,7 @@ import {
 } from './faults'
 import { checkRequestEnvelope, REFUSALS } from './envelopeCheck'
 import { createSmsCodes } from './handlers/smsCodes'
-import { createAttemptLimit } from './handlers/attempts'
+import { createLoginLimits } from './handlers/attempts'
 import { createUploadGate } from './handlers/uploadGate'
 import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
@@ -164,12 +164,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     sendsPerWindow: settings.smsSendsPerWindow,
     sendWindowMs: settings.smsSendWindowMs,
   })
-  const records = settings.loginRecordsMax
-  const limits = {
-    passwords: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs, records),
-    smsCodes: createAttemptLimit(settings.loginMaxFailures, settings.loginLockMs, records),
-    clients: createAttemptLimit(settings.loginClientMaxFailures, settings.loginLockMs, records),
-  }
+  const limits = createLoginLimits(store.counters(), settings)
   const uploads = createUploadGate(settings)
   // A moved clock is for test runs only: anywhere else it would move the envelopes' window too.
   const now = options.now ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
@@ -406,9 +401,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       faults.clear()
       presence.clear()
       sms.clear()
-      limits.passwords.clear()
-      limits.smsCodes.clear()
-      limits.clients.clear()
+      limits.clear()
       store.reset()
       return { reset: true }
     })

@@ -66,6 +66,17 @@ export function openStore(file: string) {
   const db = new Database(file)
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
   db.exec(SCHEMA)
+  // Counters whose last writes may go with a power cut (the wrong-attempt records) get a
+  // connection of their own that does not wait for the disk on every write: a flood of wrong
+  // logins must not keep the users' own writes waiting. A crash of the stand-in loses nothing.
+  let counters: Database.Database | undefined
+  const countersDb = () => {
+    if (counters) return counters
+    if (file === ':memory:') return (counters = db)
+    counters = new Database(file)
+    counters.pragma('synchronous = NORMAL')
+    return counters
+  }
 
   const insertClick = db.prepare(
     'INSERT INTO click_stats (phone, modular_number, modular_clicks, reserved_1, uploaded_at) VALUES (?, ?, ?, ?, ?)',
@@ -160,6 +171,10 @@ export function openStore(file: string) {
       if (!parts.has(open)) parts.set(open, open(db))
       return parts.get(open) as T
     },
+    /** The connection of the counters (see above); on an in-memory database, the one connection. */
+    counters(): Database.Database {
+      return countersDb()
+    },
     /** Empties every table there is, the other families' ones included. */
     reset(): void {
       const tables = db
@@ -174,6 +189,7 @@ export function openStore(file: string) {
     /** Writes the WAL back into the database file first, so the file alone holds every write. */
     close(): void {
       if (!db.open) return
+      if (counters && counters !== db) counters.close()
       if (file !== ':memory:') db.pragma('wal_checkpoint(TRUNCATE)')
       db.close()
     },

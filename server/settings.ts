@@ -47,8 +47,6 @@ export interface ServerSettings {
   loginLockMs: number
   /** Wrong logins (passwords and SMS codes, any person or phone) one client may make within `loginLockMs`. */
   loginClientMaxFailures: number
-  /** Most wrong-attempt records kept per kind (person numbers, phones, clients); the oldest go first. */
-  loginRecordsMax: number
   /** Uploads received at once; more are refused until one ends. */
   uploadMaxRunning: number
   /** Uploads one client address may have running at once. */
@@ -138,7 +136,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     loginMaxFailures: intSetting(env.LZ_LOGIN_MAX_FAILURES, 5, 'LZ_LOGIN_MAX_FAILURES'),
     loginLockMs: intSetting(env.LZ_LOGIN_LOCK_MS, 15 * 60 * 1000, 'LZ_LOGIN_LOCK_MS'),
     loginClientMaxFailures: intSetting(env.LZ_LOGIN_CLIENT_MAX_FAILURES, 100, 'LZ_LOGIN_CLIENT_MAX_FAILURES'),
-    loginRecordsMax: intSetting(env.LZ_LOGIN_RECORDS_MAX, 10_000, 'LZ_LOGIN_RECORDS_MAX'),
     uploadMaxRunning: intSetting(env.LZ_UPLOAD_MAX_RUNNING, 8, 'LZ_UPLOAD_MAX_RUNNING'),
     uploadMaxPerClient: intSetting(env.LZ_UPLOAD_MAX_PER_CLIENT, 2, 'LZ_UPLOAD_MAX_PER_CLIENT'),
     uploadMaxMs: intSetting(env.LZ_UPLOAD_MAX_MS, 2 * 60 * 1000, 'LZ_UPLOAD_MAX_MS'),

@@ -4,7 +4,7 @@ import type { FastifyBaseLogger, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../settings'
 import type { Store } from '../db'
 import type { SmsCodes } from './smsCodes'
-import type { AttemptLimit } from './attempts'
+import type { LoginLimits } from './attempts'
 import type { UploadGate } from './uploadGate'
 
 export type Answer = Record<string, unknown>
@@ -14,8 +14,11 @@ export interface ServerDeps {
   settings: ServerSettings
   store: Store
   sms: SmsCodes
-  /** Wrong passwords per person number, wrong SMS codes per phone, wrong logins per client. */
-  limits: { passwords: AttemptLimit; smsCodes: AttemptLimit; clients: AttemptLimit }
+  /**
+   * Wrong passwords per person number, wrong SMS codes and quick logins per phone, wrong logins
+   * per client.
+   */
+  limits: LoginLimits
   /** The uploads being received and the upload folder's size. */
   uploads: UploadGate
   now(): Date
@@ -87,6 +90,7 @@ export const FAILURES = {
   passwordLocked: (minutes: number) => fail('E10012', `密码错误次数过多，请${minutes}分钟后再试`),
   smsLocked: (minutes: number) => fail('E10013', `验证码错误次数过多，请${minutes}分钟后再试`),
   clientLocked: (minutes: number) => fail('E10018', `登录失败次数过多，请${minutes}分钟后再试`),
+  quickLocked: (minutes: number) => fail('E10020', `快捷登录失败次数过多，请${minutes}分钟后再试`),
   postOnly: () => fail('E10019', '请使用 POST 提交'),
   smsThrottled: () => fail('E10014', '验证码发送过于频繁，请稍后再试'),
 }

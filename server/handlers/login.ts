@@ -37,15 +37,14 @@ export const loginEndpoints: Endpoint[] = [
       const key = text(record.personNo)
       const locked = limits.passwords.lockedFor(key, at)
       if (locked) return FAILURES.passwordLocked(minutesOf(locked))
+      const attempt = limits.count(limits.passwords, key, client, at)
       const u = userByPersonNo(record.personNo)
       // Compare the password even for an unknown user, so the answer time tells nothing.
       const passwordOk = secretEquals(record.password, settings.demoPassword)
       if (!u || !passwordOk) {
-        limits.clients.fail(client, at)
-        const lock = limits.passwords.fail(key, at)
-        return lock ? FAILURES.passwordLocked(minutesOf(lock)) : FAILURES.badLogin()
+        return attempt.lockMs ? FAILURES.passwordLocked(minutesOf(attempt.lockMs)) : FAILURES.badLogin()
       }
-      limits.passwords.succeed(key)
+      attempt.right()
       store.recordLogin(u.user.person_no, u.user.telephone, '', 'password', at)
       return loginAnswer(u)
     },
@@ -80,10 +79,19 @@ export const loginEndpoints: Endpoint[] = [
         // device that registered this mode after an SMS login with this phone.
         if (!tokenId) return FAILURES.missingField()
         if (text(record.vertifyFlag) !== '1') return FAILURES.checkFailed()
+        // A device id is the quick login's secret: a wrong one counts like a wrong password.
+        const clientLock = limits.clients.lockedFor(client, at)
+        if (clientLock) return FAILURES.clientLocked(minutesOf(clientLock))
+        const locked = limits.quickLogins.lockedFor(phone, at)
+        if (locked) return FAILURES.quickLocked(minutesOf(locked))
+        const attempt = limits.count(limits.quickLogins, phone, client, at)
         const mode = store.loginMode(phone, tokenId)
         if (!mode || mode.loginType === '3' || mode.loginType !== text(record.loginType)) {
-          return FAILURES.quickLoginClosed()
+          return attempt.lockMs
+            ? FAILURES.quickLocked(minutesOf(attempt.lockMs))
+            : FAILURES.quickLoginClosed()
         }
+        attempt.right()
         store.recordLogin(u.user.person_no, phone, tokenId, 'quick', at)
         return loginAnswer(u)
       }
@@ -91,13 +99,12 @@ export const loginEndpoints: Endpoint[] = [
       if (clientLock) return FAILURES.clientLocked(minutesOf(clientLock))
       const locked = limits.smsCodes.lockedFor(phone, at)
       if (locked) return FAILURES.smsLocked(minutesOf(locked))
+      // Every wrong code counts against the phone, whether or not a live code was sent.
+      const attempt = limits.count(limits.smsCodes, phone, client, at)
       if (sms.consume(phone, record.verifyCode, at) !== 'ok') {
-        // Every wrong code counts against the phone, whether or not a live code was sent.
-        limits.clients.fail(client, at)
-        const lock = limits.smsCodes.fail(phone, at)
-        return lock ? FAILURES.smsLocked(minutesOf(lock)) : FAILURES.badSmsCode()
+        return attempt.lockMs ? FAILURES.smsLocked(minutesOf(attempt.lockMs)) : FAILURES.badSmsCode()
       }
-      limits.smsCodes.succeed(phone)
+      attempt.right()
       store.recordLogin(u.user.person_no, phone, tokenId, 'sms', at)
       return loginAnswer(u)
     },

@@ -31,8 +31,8 @@ describe('wrong-attempt records', () => {
       for (let i = from; i < from + 2_000; i++) limit.begin(key(i), after(1000))
       return performance.now() - started
     }
-    const first = batch(0)
-    for (let i = 1; i < 10; i++) batch(i * 2_000)
+    const first = Math.min(batch(0), batch(2_000), batch(4_000))
+    for (let i = 3; i < 10; i++) batch(i * 2_000)
     // A count looks its key up through the key and lapsed rows through their index: with ten
     // times the rows it costs about the same (the bound leaves room for a loaded machine).
     const later = Math.min(batch(20_000), batch(22_000), batch(24_000))

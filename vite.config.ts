@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { availableParallelism, freemem } from 'node:os'
 import { clientSettingsDefines } from './scripts/settings.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { precompress } from './scripts/precompress.ts'
@@ -61,6 +62,9 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     restoreMocks: true,
+    // A page-test worker takes up to half a gigabyte: on a machine shared with other runs, start
+    // no more workers than the memory free now holds, rather than all the cores and run it out.
+    maxWorkers: Math.max(2, Math.min(availableParallelism() - 1, Math.floor(freemem() / 2 ** 29))),
     // no test reaches the network: requests go to the fake platform's transport or fail the test
     setupFiles: ['platform/harness/setup.ts', 'tests/support/kitTableLoaded.ts'],
     // page tests that run real slow hashes (PIN, gesture) or open several whole pages (each one

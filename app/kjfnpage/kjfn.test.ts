@@ -6,6 +6,7 @@ import { CallRefused } from '@platform/scriptContext'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../common/profile'
+import { expectScreen } from '../common/screen.testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -124,6 +125,62 @@ describe('the quality-indicator hub', () => {
       expect(loading()).toBe(false)
     },
   )
+
+  it("shows the nation's cards to a county user, each its own figure between the provinces its drill ranks first and last", async () => {
+    const platform = signedIn(standIn, '05', '440106')
+    await open(platform, SLIDE)
+    await app!.tap('byday')
+    await settle()
+    await pick('2026-12-20,星期日')
+    const cards = [...document.querySelectorAll<HTMLElement>('.kpi-card')].map((card) => {
+      const [best, worst] = [...card.querySelectorAll('.kpi-card__unit')].map(
+        (u) => u.textContent?.trim() ?? '',
+      )
+      const [, bestRate, bestName] = /^全网最佳([\d.]+)%\((.+)\)$/.exec(best) ?? []
+      const [, worstRate, worstName] = /^([\d.]+)%\((.+)\)$/.exec(worst) ?? []
+      const actual = parseFloat(card.querySelector('.kpi-card__actual')?.textContent ?? '')
+      return {
+        title: card.dataset.title,
+        actual,
+        best: Number(bestRate),
+        bestName,
+        worst: Number(worstRate),
+        worstName,
+      }
+    })
+    expect(cards).toHaveLength(5)
+    expect(new Set(cards.map((c) => c.actual)).size).toBe(5)
+    for (const c of cards) {
+      expect(c.best, c.title).toBeGreaterThanOrEqual(c.actual)
+      expect(c.actual, c.title).toBeGreaterThanOrEqual(c.worst)
+    }
+
+    const card = cards.find((c) => c.title === '特快投递部成功率')!
+    ;(document.querySelector('.kpi-card[data-title="特快投递部成功率"]') as HTMLElement).click()
+    await settle()
+    expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_sf.html')
+    heads()[1].click()
+    await settle()
+    const row = (r: HTMLElement | undefined) => [
+      r?.children[0].textContent?.trim(),
+      Number(r?.children[1].textContent),
+    ]
+    expectScreen([
+      ['nation', '[data-vey-id="rank-parent-value"]', `${card.actual.toFixed(2)}%`],
+      [
+        'first province',
+        '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+        [card.bestName, card.best],
+        (r) => row(r[0]),
+      ],
+      [
+        'last province',
+        '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+        [card.worstName, card.worst],
+        (r) => row(r.at(-1)),
+      ],
+    ])
+  })
 
   it('refuses a card message without a card number and a rate', async () => {
     const platform = signedIn(standIn, '02', '000000')

@@ -131,25 +131,41 @@ function quickHash(text: string): number {
   return h
 }
 
-function leafFigure(key: string, code: string): Figure {
+/**
+ * The range a leaf's share `done / total` is drawn from, as fractions: the boards' leaves lie
+ * between 80 % and 100 %; a family whose indicators each keep a level of their own (a match rate
+ * is not a success rate) gives each its band.
+ */
+export interface ShareBand {
+  low: number
+  span: number
+}
+
+function leafFigure(key: string, code: string, band: ShareBand | undefined): Figure {
   const h = quickHash(`${key}|${code}`)
   const total = 200 + (h % 1800)
-  return { total, done: Math.round(total * (0.8 + ((h >>> 11) % 200) / 1000)) }
+  const share = band ? band.low + (((h >>> 11) % 1000) / 1000) * band.span : 0.8 + ((h >>> 11) % 200) / 1000
+  return { total, done: Math.round(total * share) }
 }
 
 const memo = new Map<string, Map<string, Figure>>()
 
 /** An area's figures under one key: a leaf seeded, a parent the sum of its children (memoised). */
-function figureOf(key: string, code: string, table: Map<string, Figure>): Figure {
+function figureOf(
+  key: string,
+  code: string,
+  table: Map<string, Figure>,
+  band: ShareBand | undefined,
+): Figure {
   const known = table.get(code)
   if (known) return known
   const kids = children().get(code)
   let f: Figure
-  if (!kids || kids.length === 0) f = leafFigure(key, code)
+  if (!kids || kids.length === 0) f = leafFigure(key, code, band)
   else {
     f = { total: 0, done: 0 }
     for (const k of kids) {
-      const c = figureOf(key, k, table)
+      const c = figureOf(key, k, table, band)
       f.total += c.total
       f.done += c.done
     }
@@ -172,13 +188,17 @@ function orgShares(key: string, county: string, figures: Figure): Figure[] {
   return weights.map((_, i) => ({ total: totals[i], done: done[i] }))
 }
 
-/** The figures of an area under a seed key (endpoint and period); parents are their children's sums. */
-export function figure(key: string, code: string): Figure {
-  let table = memo.get(key)
+/**
+ * The figures of an area under a seed key (endpoint and period); parents are their children's
+ * sums. A key is always asked with the same band (or none).
+ */
+export function figure(key: string, code: string, band?: ShareBand): Figure {
+  const memoKey = band ? `${key}|${band.low}|${band.span}` : key
+  let table = memo.get(memoKey)
   if (!table) {
     if (memo.size > 300) memo.clear()
     table = new Map()
-    memo.set(key, table)
+    memo.set(memoKey, table)
   }
   if (isOrgCode(code)) {
     // National answers ask every organisation under a key, so a county's shares are worked out
@@ -186,11 +206,11 @@ export function figure(key: string, code: string): Figure {
     const known = table.get(code)
     if (known) return known
     const county = code.slice(0, 6)
-    const parts = orgShares(key, county, figureOf(key, county, table))
+    const parts = orgShares(key, county, figureOf(key, county, table, band))
     parts.forEach((f, i) => table.set(`${county}0${i + 1}`, f))
     return parts[Number(code.slice(6)) - 1] ?? { total: 0, done: 0 }
   }
-  return figureOf(key, code, table)
+  return figureOf(key, code, table, band)
 }
 
 export const rate = (f: Figure) => (f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00')

@@ -2,35 +2,58 @@
 // level under a parent, the e-waybill usage rate by area and by product, and the areas that use
 // the most paper waybills. Every figure is a count of the counties (shared out over their
 // organisations) summed upwards, so a unit's rate is its parts' counts added up and the nation's
-// rate of a day is the hub's card of that day.
+// rate of a day is the hub's card of that day. Each indicator keeps a level of its own, drifting
+// a little from day to day, and its units scatter around it.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
+import { fnv1a } from '../seed'
+import {
+  boardArea,
+  childAreas,
+  figure,
+  normaliseArea,
+  rate,
+  type BoardArea,
+  type ShareBand,
+} from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 /** A day as the pages send it ("2026-12-27", "20261227"), in digits. */
 export const dayKey = (value: unknown) => text(value).replace(/\D/g, '').slice(0, 8)
 
-const expressKey = (indicator: string, day: string) => `tdb|${indicator}|${day}`
+/**
+ * The shares the counties of an indicator (`family`) are drawn from on a day: a level of its own
+ * between 84 % and 95 %, moved by up to a point either way from day to day, the counties up to 8
+ * points around it (never above 100 %).
+ */
+function bandOf(family: string, day: string): ShareBand {
+  const level = 0.84 + ((fnv1a(family) % 1000) / 1000) * 0.11
+  const centre = level + ((fnv1a(`${family}|${day}`) % 1000) / 1000 - 0.5) * 0.02
+  const half = Math.min(0.08, 1 - centre)
+  return { low: centre - half, span: 2 * half }
+}
+
+/** The counts of an area for an indicator (`family`) on a day. */
+const quality = (family: string, day: string, code: string) =>
+  figure(`${family}|${day}`, code, bandOf(family, day))
+
 /** The parcel product ("K " on the wire, with its space) has counts of its own. */
 export const PARCEL_PRODUCT = 'K '
-const parcelKey = (indicator: string, day: string) => `tdbK|${indicator}|${day}`
-const waybillKey = (product: string, day: string) => `dzmd|${product}|${day}`
 const WAYBILL_PRODUCTS = ['B', 'G', 'K']
 
 /** The express rate (per cent, two decimals) of an area for an indicator and a day. */
 export const expressRate = (indicator: string, day: string, code: string): string =>
-  rate(figure(expressKey(indicator, day), code))
+  rate(quality(`tdb|${indicator}`, day, code))
 
 /** The parcel delivery departments' rate of an area for an indicator and a day. */
 export const parcelRate = (indicator: string, day: string, code: string): string =>
-  rate(figure(parcelKey(indicator, day), code))
+  rate(quality(`tdbK|${indicator}`, day, code))
 
 function waybillFigure(product: string, day: string, code: string) {
-  if (product !== 'A') return figure(waybillKey(product, day), code)
+  if (product !== 'A') return quality(`dzmd|${product}`, day, code)
   // All products: the products' counts together.
   return WAYBILL_PRODUCTS.reduce(
     (sum, p) => {
-      const f = figure(waybillKey(p, day), code)
+      const f = quality(`dzmd|${p}`, day, code)
       return { total: sum.total + f.total, done: sum.done + f.done }
     },
     { total: 0, done: 0 },
@@ -41,7 +64,8 @@ function waybillFigure(product: string, day: string, code: string) {
 export const waybillRate = (product: string, day: string, code: string): string =>
   rate(waybillFigure(product, day, code))
 
-const dayBefore = (day: string) => {
+/** The day before a day of digits. */
+export const dayBefore = (day: string) => {
   const d = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6)) - 1)
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
 }
@@ -117,13 +141,11 @@ function paperTop10({ record }: EnvelopeContext): Answer {
   }
 }
 
-const sortingKey = (day: string) => `fjj|${day}`
-
 /** The sorting machines' match rate of an area on a day: waybills scanned of those received. */
-export const sortingRate = (day: string, code: string): string => rate(figure(sortingKey(day), code))
+export const sortingRate = (day: string, code: string): string => rate(quality('fjj', day, code))
 
 function sortingRow(day: string, a: BoardArea) {
-  const f = figure(sortingKey(day), a.code)
+  const f = quality('fjj', day, a.code)
   const now = Number(rate(f))
   return {
     orgCode: rowCode(a.code),

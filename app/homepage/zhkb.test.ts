@@ -132,22 +132,23 @@ const recordOf = (r: TransportRequest) =>
     unknown
   >
 
-function signedIn(readList: string, rule: Rule = () => undefined): FakePlatform {
+const CITY_USER = { org_level: '04', xzqh: '440100', org_no: '44010000' }
+
+function signedIn(readList: string, rule: Rule = () => undefined, user = CITY_USER): FakePlatform {
   const platform = createFakePlatform()
-  for (const [key, value] of Object.entries({ org_level: '04', xzqh: '440100', org_no: '44010000' }))
-    platform.preferences.saveString(PROFILE_GROUP, key, value)
+  for (const [key, value] of Object.entries(user)) platform.preferences.saveString(PROFILE_GROUP, key, value)
   if (readList) platform.preferences.saveString('warning', 'hasLook', readList)
   platform.setTransport(async (request) => rule(request) ?? standIn(request))
   return platform
 }
 
-async function openBoard(platform: FakePlatform): Promise<Harness> {
+async function openBoard(platform: FakePlatform, boardPage: unknown = BoardStub): Promise<Harness> {
   badge.length = 0
   board.params.length = 0
   app = await openApp({
     start: '/main.html',
     pages: { '/main.html': MainStub },
-    webPages: { [BOARD_WEB_PAGE]: BoardStub },
+    webPages: { [BOARD_WEB_PAGE]: boardPage as typeof BoardStub },
     platform,
     now: NOW,
   })
@@ -307,4 +308,30 @@ describe('native home board: what the screen shows', () => {
       ])
     },
   )
+})
+
+describe('a delivery department’s native home board', () => {
+  const boardPage = () => import('./html/board/homeBoard/index_patform.vue')
+  const DEPARTMENT = { org_level: '06', xzqh: '440106', org_no: '44010601' }
+  const COUNTY = { org_level: '05', xzqh: '440106', org_no: '44010600' }
+  const TODAY = '[data-card="pie_order"] [data-test="card-today"]'
+  const orders = (els: HTMLElement[]) => Number.parseInt(els[0]?.textContent ?? '')
+  const openAs = async (user: typeof DEPARTMENT) => {
+    const a = await openBoard(signedIn('', undefined, user), boardPage)
+    for (let i = 0; i < 20; i++) await a.flush()
+    return a
+  }
+
+  it('shows the department’s own warnings and figures in its board page, not its county’s', async () => {
+    const countyBoard = await openAs(COUNTY)
+    const county = orders([...document.querySelectorAll<HTMLElement>(TODAY)])
+    countyBoard.unmount()
+    app = await openAs(DEPARTMENT)
+    const named = (els: HTMLElement[]) => els[0]?.textContent?.startsWith('天河区珠江新城揽投部')
+    expectScreen([
+      ['marquee names the department', '[data-vey-id="input1"]', true, named],
+      ['board ticker names the department', '[data-vey-id="ticker-entry"]', true, named],
+      ['orders a part of the county’s', TODAY, true, (els) => orders(els) < county],
+    ])
+  })
 })

@@ -38,6 +38,14 @@ export function warningRequest(
   return { level, orgCode }
 }
 
+/**
+ * The board page's area and level ("<code>-<org level>"): a delivery department's board is its
+ * own, named by its organisation number as its warning list is, so the page's ticker and cards
+ * are the department's and not its county's.
+ */
+export const boardPageParam = (level: string, orgNo: string, xzqh: string): string =>
+  `${level === '06' && orgNo ? orgNo : xzqh}-${level}`
+
 /** The warnings of an answer text; null when the answer is refused, unreadable or empty. */
 export function readWarnings(text: unknown): WarningRecord[] | null {
   const answer = readAnswer(text)

@@ -74,10 +74,15 @@ const OFFERED: [string, string, () => Record<string, unknown>, (a: Record<string
     },
   ],
   [
-    '06000001 仓储效率 and 出勤录入: the department’s own organisation',
+    '06000001 仓储效率 and 出勤录入: the warehouse at the department, as the week pages name it',
     'kro/cwmProject/findProjectInfo',
     () => ({ warehouseNo: '44010601', operatorNo: '06000001' }),
-    (a) => expect(a).toMatchObject({ resCode: 'R00001', data: [{ warehouseName: '天河区珠江新城揽投部' }] }),
+    (a) =>
+      expect(a).toMatchObject({
+        resCode: 'R00001',
+        data: [{ warehouseNo: 'CK440101', warehouseName: '广州一号仓' }],
+        isDown: '0',
+      }),
   ],
   [
     '06000001 周出库时效 and its detail: the warehouse at the department',

@@ -5,7 +5,8 @@
 // department (its own number) hold the warehouses that lie there, and their users see figures too.
 // 04000001 manages the first warehouse of 广州市, which has three projects and lies at
 // 天河区珠江新城揽投部. A leader sees the organisations and warehouses of their own area (a
-// department's user their own department's); a warehouse manager sees their own warehouse only. Day figures (orders, head
+// department's user their own department's, whose number a native lookup reads as the warehouse
+// lying there); a warehouse manager sees their own warehouse only. Day figures (orders, head
 // count) are seeded by project and day, a project's floor size by project, so every page and
 // every level shows the same numbers and an organisation's figures are its warehouses' sums.
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
@@ -202,8 +203,20 @@ const nodeWithin = (level: string, own: string, node: WarehouseNode) =>
     : areaWithin(level, own, node.kind === 'warehouse' ? (node.site ?? node.area) : node.area)
 
 /**
+ * The warehouse a delivery department's number stands for: the one warehouse lying there is the
+ * department's own, as the pages that show one warehouse name it (a department where none or
+ * several lie stays an organisation).
+ */
+function departmentWarehouse(node: WarehouseNode): WarehouseNode {
+  if (node.kind !== 'org' || !/^\d{8}$/.test(node.area)) return node
+  const here = childNodes(node)
+  return here.length === 1 ? here[0] : node
+}
+
+/**
  * What a native request may look up: a manager their own warehouse (asked by it or by their
- * organisation number); a leader any organisation or warehouse of their area.
+ * organisation number); a leader any organisation or warehouse of their area, a delivery
+ * department standing for the one warehouse lying there.
  */
 export function nodeForCaller(caller: WarehouseCaller, no: unknown): WarehouseNode | undefined {
   if (caller.manager) {
@@ -216,7 +229,7 @@ export function nodeForCaller(caller: WarehouseCaller, no: unknown): WarehouseNo
   const u = caller.user.user
   // a department's user is known by person number, so they see their own department only
   const own = u.org_level === '06' ? u.org_no : u.xzqh
-  return node && nodeWithin(u.org_level, own, node) ? node : undefined
+  return node && nodeWithin(u.org_level, own, node) ? departmentWarehouse(node) : undefined
 }
 
 /**

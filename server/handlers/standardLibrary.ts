@@ -46,8 +46,15 @@ function networkAt(level: number): BoardArea[] {
   return areas
 }
 
+/**
+ * The level below the county has no code field of its own: a request of that level names no
+ * unit, so it gets no figures rather than those of the nation its empty codes would read as.
+ */
+const namesNoUnit = (r: Record<string, unknown>) => Number(text(r.sumLevel)) >= 5
+
 function frequency(kind: 'post' | 'dev') {
   return ({ record }: EnvelopeContext): Answer => {
+    if (namesNoUnit(record)) return ok({ data: [] })
     const code = frequencyArea(record)
     const day = text(record.dataDate)
     const rows = childAreas(code).map((a) => frequencyRow(kind, day, a))

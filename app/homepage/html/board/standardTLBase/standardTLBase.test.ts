@@ -175,6 +175,24 @@ describe('standard time-limit library: what the screen shows', () => {
   const rowsOf = async (platform: FakePlatform) =>
     (await answerTo<{ data: Row[] }>(standIn, platform, 'dpk/dpkPostFrequencyInfoPc')).data
 
+  it('a delivery department, whose request names no unit, sees no figures, not the nation’s', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await suite.open({ start: HOST, platform, now: NOW })
+    await settle(page, () => sent(platform, 'dpkDevFrequencyInfoPc').length > 0)
+    await page.flush()
+    expect(sent(platform, 'dpkPostFrequencyInfoPc')).toEqual([
+      expect.objectContaining({ sumLevel: 5, provCode: '', cityCode: '', countyCode: '' }),
+    ])
+    const gauge = (id: string, part: string) => `#${id} .gauge-board__${part}`
+    expectScreen([
+      ['posting title', gauge('sjpcwhqk', 'title'), '符合机构数'],
+      ['posting actual', gauge('sjpcwhqk', 'actual'), '--'],
+      ['delivery title', gauge('tdpcwhqk', 'title'), '符合机构数'],
+      ['delivery actual', gauge('tdpcwhqk', 'actual'), '--'],
+      ['no failure', 'body', false, (els) => els[0]?.textContent?.includes('数据加载失败')],
+    ])
+  })
+
   it('reads the frequency gauges and the drill table off their answers', async () => {
     const platform = signedIn('03', '130000')
     const page = await suite.open({ start: HOST, platform, now: NOW })

@@ -24,14 +24,17 @@ describe('service period picker', () => {
   })
 
   it('blocks what is still to come: tomorrow, the week under way, next month and next year', () => {
+    // the calendar hands its days as local midnights, as `now` is local
     const now = new Date('2022-09-14T10:00')
-    expect(serviceDisabled('day', new Date('2022-09-14'), now)).toBe(false)
-    expect(serviceDisabled('day', new Date('2022-09-15'), now)).toBe(true)
-    expect(serviceDisabled('week', new Date('2022-09-11'), now)).toBe(false)
-    expect(serviceDisabled('week', new Date('2022-09-12'), now)).toBe(true)
-    expect(serviceDisabled('month', new Date('2022-09-01'), now)).toBe(false)
-    expect(serviceDisabled('month', new Date('2022-10-01'), now)).toBe(true)
-    expect(serviceDisabled('year', new Date('2023-01-01'), now)).toBe(true)
+    const day = (text: string) => new Date(`${text}T00:00`)
+    expect(serviceDisabled('day', day('2022-09-14'), now)).toBe(false)
+    expect(serviceDisabled('day', day('2022-09-15'), now)).toBe(true)
+    expect(serviceDisabled('week', day('2022-09-11'), now)).toBe(false)
+    expect(serviceDisabled('week', day('2022-09-12'), now)).toBe(true)
+    expect(serviceDisabled('month', day('2022-09-01'), now)).toBe(false)
+    expect(serviceDisabled('month', day('2022-10-01'), now)).toBe(true)
+    expect(serviceDisabled('year', day('2022-12-31'), now)).toBe(false)
+    expect(serviceDisabled('year', day('2023-01-01'), now)).toBe(true)
   })
 })
 

@@ -9,6 +9,8 @@ import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { PROJECT_ROOT } from '../server/settings'
+import { portBeforeTaken } from '../server/testHelpers'
+import { portTakenMessage } from '../server/webViews'
 
 // Vite's first start on a busy machine may take a while; each wait ends as soon as its state is there.
 const POLL = { timeout: 120_000, interval: 100 }
@@ -44,13 +46,38 @@ const probeText = (text: string) => `<template>\n  <p>${text}</p>\n</template>\n
 let data: string
 let probeDir: string
 let probe: string
-let loop: ChildProcess
-let output = ''
-let exited: Promise<number | null>
+
+interface DevRun {
+  child: ChildProcess
+  output: string
+  /** Its exit code, once it has ended. */
+  ended: Promise<number | null>
+}
+const runs: DevRun[] = []
+/** The loop the first three tests share. */
+let loop: DevRun
+
+/** Starts `npm run dev`'s script. */
+function runDev(env: Record<string, string>): DevRun {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/dev.ts'], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, LZ_DB: join(data, 'dev.sqlite'), LZ_LOG_LEVEL: 'error', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const run: DevRun = {
+    child,
+    output: '',
+    ended: new Promise<number | null>((resolve) => child.once('exit', resolve)),
+  }
+  child.stdout?.on('data', (chunk) => (run.output += String(chunk)))
+  child.stderr?.on('data', (chunk) => (run.output += String(chunk)))
+  runs.push(run)
+  return run
+}
 
 /** The addresses of the `n`th start's banner (1 the first), once it has printed them. */
 async function started(n: number): Promise<{ shell: string; web: string }> {
-  const banner = () => [...output.matchAll(/back end at (\S+)\/\n.*? at (\S+)\/\n/g)][n - 1]
+  const banner = () => [...loop.output.matchAll(/back end at (\S+)\/\n.*? at (\S+)\/\n/g)][n - 1]
   await expect.poll(() => banner() !== undefined, POLL).toBe(true)
   const [, shell, web] = banner()!
   return { shell, web }
@@ -62,19 +89,14 @@ beforeAll(() => {
   probeDir = mkdtempSync(join(PROJECT_ROOT, '.dev-probe-'))
   probe = join(probeDir, 'Probe.vue')
   writeFileSync(probe, probeText('first text'))
-  loop = spawn(process.execPath, ['--import', 'tsx', 'scripts/dev.ts'], {
-    cwd: PROJECT_ROOT,
-    env: { ...process.env, LZ_PORT: '0', LZ_DB: join(data, 'dev.sqlite'), LZ_LOG_LEVEL: 'error' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  loop.stdout?.on('data', (chunk) => (output += String(chunk)))
-  loop.stderr?.on('data', (chunk) => (output += String(chunk)))
-  exited = new Promise((resolve) => loop.once('exit', (code) => resolve(code)))
+  loop = runDev({ LZ_PORT: '0' })
 })
 
 afterAll(async () => {
-  if (loop.exitCode === null && loop.signalCode === null) loop.kill('SIGTERM')
-  await exited
+  // also those a failed test left running
+  for (const { child } of runs)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM')
+  await Promise.all(runs.map((run) => run.ended))
   rmSync(probeDir, { recursive: true, force: true })
   rmSync(data, { recursive: true, force: true })
 })
@@ -118,7 +140,7 @@ describe('npm run dev', { timeout: 150_000 }, () => {
 
   it('starts the stand-in again when its code changes, and stops with it', async () => {
     await started(1)
-    const stops = () => output.split('澜舟 stand-in back end stopped').length - 1
+    const stops = () => loop.output.split('澜舟 stand-in back end stopped').length - 1
     // a file's times change as its text does, with nothing of the text changed
     const now = new Date()
     utimesSync(join(PROJECT_ROOT, 'server', 'banner.ts'), now, now)
@@ -126,8 +148,19 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     expect(stops()).toBe(1)
     expect((await get(`${shell}/`)).text).toContain('/@vite/client')
 
-    loop.kill('SIGTERM')
-    expect(await exited).toBe(0)
+    loop.child.kill('SIGTERM')
+    expect(await loop.ended).toBe(0)
     expect(stops()).toBe(2)
+  })
+
+  it('ends with the stand-in when its first start fails, saying why', async () => {
+    const { port, holder } = await portBeforeTaken()
+    try {
+      const failed = runDev({ LZ_PORT: String(port), LZ_DB: join(data, 'taken.sqlite') })
+      expect(await failed.ended).toBe(1)
+      expect(failed.output).toContain(portTakenMessage('web views', port + 1, { port, webViewPort: 0 }))
+    } finally {
+      await new Promise((resolve) => holder.close(resolve))
+    }
   })
 })

@@ -13,8 +13,9 @@ import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
 import { banner, displayWidth } from './banner'
 import { PROJECT_ROOT, readServerSettings } from './settings'
-import { KEYS } from './testHelpers'
+import { KEYS, portBeforeTaken } from './testHelpers'
 import { DEMO_USERS } from './users'
+import { portTakenMessage } from './webViews'
 
 const dir = mkdtempSync(join(tmpdir(), 'lz-main-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -183,6 +184,22 @@ describe('a stop with slow clients', () => {
     expect(!existsSync(`${db}-wal`) || statSync(`${db}-wal`).size === 0).toBe(true)
     upload.destroy()
   }, 30_000)
+})
+
+describe('a taken port', () => {
+  it('ends the start with exit code 1 and what to do, no stack', async () => {
+    const { port, holder } = await portBeforeTaken()
+    try {
+      const failed = await start(join(dir, 'taken.sqlite'), { LZ_PORT: String(port) }).then(
+        () => 'started',
+        (error: Error) => error.message,
+      )
+      const said = portTakenMessage('web views', port + 1, { port, webViewPort: 0 })
+      expect(failed).toBe(`exited with 1: ${said}\n`)
+    } finally {
+      await new Promise((resolve) => holder.close(resolve))
+    }
+  })
 })
 
 describe('start-up banner', () => {

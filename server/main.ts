@@ -7,7 +7,7 @@ import { buildServer } from './app'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
 import { stopWithin } from './stop'
-import { listenWithWebViews } from './webViews'
+import { listenWithWebViews, PortTakenError } from './webViews'
 
 const settings = readServerSettings()
 const app = buildServer({
@@ -42,6 +42,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 start().catch((err: unknown) => {
-  console.error(err)
+  console.error(err instanceof PortTakenError ? err.message : err)
   process.exit(1)
 })

@@ -1,5 +1,6 @@
 // Helpers of the stand-in's own tests: a server on an in-memory database and signed requests.
 import type { FastifyInstance } from 'fastify'
+import { createServer, type AddressInfo, type Server } from 'node:net'
 import { buildEnvelope } from '../contract/common/envelope'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../contract/common/endpoints'
 import { OFFICE_PATHS } from '../contract/common/officePaths'
@@ -79,4 +80,26 @@ export async function uploadTo(
     payload,
   })
   return JSON.parse(res.body) as { resCode: string; msg: string; data?: { id: string } }
+}
+
+/**
+ * A free port whose next port another listener holds (`holder`, closed by the test), so a start
+ * on `port` finds its web views' port taken.
+ */
+export async function portBeforeTaken(host = '127.0.0.1'): Promise<{ port: number; holder: Server }> {
+  const listen = (server: Server, port: number) =>
+    new Promise<boolean>((resolve) => {
+      server.once('error', () => resolve(false))
+      server.listen(port, host, () => resolve(true))
+    })
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const probe = createServer()
+    await listen(probe, 0)
+    const port = (probe.address() as AddressInfo).port
+    const holder = createServer()
+    const held = port < 65535 && (await listen(holder, port + 1))
+    await new Promise((resolve) => probe.close(resolve))
+    if (held) return { port, holder }
+  }
+  throw new Error('no free port with a free port after it')
 }

@@ -2,9 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { request } from 'node:http'
+import { createServer } from 'node:net'
 import { buildEnvelope } from '../contract/common/envelope'
-import { KEYS, pathOf, testServer } from './testHelpers'
-import { listenWithWebViews } from './webViews'
+import { KEYS, pathOf, portBeforeTaken, testServer } from './testHelpers'
+import { listenWithWebViews, PortTakenError } from './webViews'
 
 let app: FastifyInstance
 let shell: string
@@ -51,4 +52,59 @@ describe('the web-view origin', () => {
     const login = await ask(`${web}${pathOf('URL_LOGIN')}`, new URLSearchParams({ ...envelope }).toString())
     expect((JSON.parse(login.text) as { msg: string }).msg).toBe('用户名或密码错误')
   })
+})
+
+describe('a taken port', () => {
+  const host = '127.0.0.1'
+  // `free` is a free port, the one after it is held
+  it.each([
+    [
+      'the web views’ port after the shell’s',
+      (free: number) => ({ port: free, webViewPort: 0 }),
+      (free: number) =>
+        `澜舟 stand-in back end not started: port ${free + 1}, the web views' port after LZ_PORT ${free}, ` +
+        'is taken; set LZ_PORT to another port (the web views use the port after it).',
+    ],
+    [
+      'the shell’s',
+      (free: number) => ({ port: free + 1, webViewPort: 0 }),
+      (free: number) =>
+        `澜舟 stand-in back end not started: port ${free + 1} (LZ_PORT) is taken; ` +
+        'set LZ_PORT to another port (the web views use the port after it).',
+    ],
+    [
+      'the shell’s, with a port of the web views’ own',
+      // never asked for: the shell's port comes first
+      (free: number) => ({ port: free + 1, webViewPort: free + 5 }),
+      (free: number) =>
+        `澜舟 stand-in back end not started: port ${free + 1} (LZ_PORT) is taken; set LZ_PORT to another port.`,
+    ],
+    [
+      'the web views’ own',
+      (free: number) => ({ port: 0, webViewPort: free + 1 }),
+      (free: number) =>
+        `澜舟 stand-in back end not started: port ${free + 1} (LZ_WEBVIEW_PORT) is taken; ` +
+        'set LZ_WEBVIEW_PORT to another port.',
+    ],
+  ])(
+    '%s: the start fails saying which port and what picks another, and holds neither port',
+    async (_, ports, message) => {
+      const { port: free, holder } = await portBeforeTaken(host)
+      const taken = testServer()
+      try {
+        const start = listenWithWebViews(taken, taken.webViews.server, taken.webViews.ports, {
+          host,
+          ...ports(free),
+        })
+        await expect(start).rejects.toThrow(new PortTakenError(message(free)))
+        expect([taken.server.listening, taken.webViews.server.listening]).toEqual([false, false])
+        // the free port is free again: another program may listen there
+        const other = createServer()
+        await new Promise<void>((resolve, reject) => other.once('error', reject).listen(free, host, resolve))
+        await new Promise((resolve) => other.close(resolve))
+      } finally {
+        await new Promise((resolve) => holder.close(resolve))
+      }
+    },
+  )
 })

@@ -65,9 +65,28 @@ const listenOn = (server: Server, port: number, host: string) =>
 
 const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
 
+/** A port some other program holds; its message says which and how to pick another. */
+export class PortTakenError extends Error {}
+
+/** What to tell whoever started the stand-in when the port for the shell or the web views is taken. */
+export function portTakenMessage(
+  taken: 'shell' | 'web views',
+  port: number,
+  options: { port: number; webViewPort: number },
+): string {
+  const start = `澜舟 stand-in back end not started: port ${port}`
+  const pair = 'set LZ_PORT to another port (the web views use the port after it)'
+  if (taken === 'shell')
+    return `${start} (LZ_PORT) is taken; ${options.webViewPort ? 'set LZ_PORT to another port' : pair}.`
+  if (options.webViewPort) return `${start} (LZ_WEBVIEW_PORT) is taken; set LZ_WEBVIEW_PORT to another port.`
+  return `${start}, the web views' port after LZ_PORT ${port - 1}, is taken; ${pair}.`
+}
+
 /**
  * Listens for the shell and for the web views. On a port the system picks (0), it picks again
- * until the port after it is free too, so the shell can find its web views at the next port.
+ * until the port after it is free too, so the shell can find its web views at the next port. A
+ * start that fails closes the server, so neither port stays held; a taken port fails with a
+ * `PortTakenError`.
  */
 export async function listenWithWebViews(
   app: FastifyInstance,
@@ -75,21 +94,31 @@ export async function listenWithWebViews(
   ports: WebViewPorts,
   options: { port: number; host: string; webViewPort: number },
 ): Promise<{ shell: string; web: string }> {
-  let shellPort = Number(new URL(await app.listen({ port: options.port, host: options.host })).port)
-  for (let attempt = 0; ; attempt++) {
-    const webPort = webViewPortOf(shellPort, options.webViewPort)
-    try {
-      await listenOn(web, webPort, options.host)
-      Object.assign(ports, { shell: shellPort, web: webPort })
-      break
-    } catch (error) {
-      const taken = (error as { code?: string }).code === 'EADDRINUSE'
-      if (!taken || options.port !== 0 || options.webViewPort !== 0 || attempt >= 20) throw error
-      await close(app.server)
-      shellPort = await listenOn(app.server, 0, options.host)
+  let trying: { taken: 'shell' | 'web views'; port: number } = { taken: 'shell', port: options.port }
+  try {
+    let shellPort = Number(new URL(await app.listen({ port: options.port, host: options.host })).port)
+    for (let attempt = 0; ; attempt++) {
+      const webPort = webViewPortOf(shellPort, options.webViewPort)
+      try {
+        trying = { taken: 'web views', port: webPort }
+        await listenOn(web, webPort, options.host)
+        Object.assign(ports, { shell: shellPort, web: webPort })
+        break
+      } catch (error) {
+        if (!isTaken(error) || options.port !== 0 || options.webViewPort !== 0 || attempt >= 20) throw error
+        await close(app.server)
+        trying = { taken: 'shell', port: 0 }
+        shellPort = await listenOn(app.server, 0, options.host)
+      }
     }
+  } catch (error) {
+    await app.close()
+    if (!isTaken(error)) throw error
+    throw new PortTakenError(portTakenMessage(trying.taken, trying.port, options))
   }
   const base = (port: number) =>
     `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`
   return { shell: base(ports.shell), web: base(ports.web) }
 }
+
+const isTaken = (error: unknown) => (error as { code?: string }).code === 'EADDRINUSE'

@@ -27,6 +27,8 @@ export function servePagesFromSource(app: FastifyInstance): void {
     await vite?.close()
   })
   app.setNotFoundHandler((request, reply) => {
+    // A page load asks for hundreds of source files: Vite's own lines say what matters.
+    request.log.level = 'warn'
     const res = reply.raw
     // What the hooks set (the security policy) goes with what Vite writes on its own.
     for (const [name, value] of Object.entries(reply.getHeaders())) {

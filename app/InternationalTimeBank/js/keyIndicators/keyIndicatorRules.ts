@@ -3,8 +3,7 @@
 // top, the closing row dropped), which rows drill, the destination direction of the industry
 // page and the record a line count hands its line list.
 import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { SelectionItem } from '../../../dozuVirudeKanban/js/survey/surveyModel'
-import { chosenItems, joinCodes } from '../../../dozuVirudeKanban/js/survey/surveyModel'
+import { joinCodes } from '../../../dozuVirudeKanban/js/survey/surveyModel'
 import { columnUnit, figureColumn, getAreaCode, type Rec } from '../library'
 
 export type KeyKind = 'advantage' | 'industry'
@@ -190,11 +189,19 @@ export interface Destination {
   type: string
 }
 
-/** The direction sent: its own value, or the ticked countries' codes; null while none is ticked. */
-export function destinationOf(direction: string, countries: readonly SelectionItem[]): Destination | null {
+/**
+ * The direction sent: its own value, or the ticked countries' codes in the order they were
+ * ticked; null while none is ticked.
+ */
+export function destinationOf(direction: string, ticked: readonly string[]): Destination | null {
   if (direction !== CHOSEN_COUNTRIES) return { dest_country_code: direction, type: direction }
-  const ticked = chosenItems(countries)
-  return ticked.length ? { dest_country_code: joinCodes(ticked.map((c) => c.value)), type: direction } : null
+  return ticked.length ? { dest_country_code: joinCodes(ticked), type: direction } : null
+}
+
+/** The ticked codes after a tick box changed: a new tick goes last, an untick drops out. */
+export function retick(order: readonly string[], code: string, ticked: boolean): string[] {
+  const rest = order.filter((c) => c !== code)
+  return ticked ? [...rest, code] : rest
 }
 
 export interface Filters {

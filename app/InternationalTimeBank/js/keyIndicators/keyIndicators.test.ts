@@ -30,6 +30,8 @@ const pages = useLibraryPages(
     () => import('../../advantageTimeKey/lineNumber.vue'),
     () => import('../../industryTimeKey/_vey__index.vue'),
     () => import('../../industryTimeKey/index.vue'),
+    () => import('../../industryTimeKey/_vey__lineNumber.vue'),
+    () => import('../../industryTimeKey/lineNumber.vue'),
   ],
   NOW,
 )
@@ -37,6 +39,28 @@ afterEach(() => document.querySelectorAll('.el-overlay').forEach((el) => el.remo
 
 const board = (page: Harness) => page.find('key-board') as HTMLElement
 const summaries = (platform: Parameters<typeof sent>[0], name: string) => sent(platform, `/${name}?`)
+
+/** Picks the entry `text` of the board's chooser `id`. */
+async function choose(page: Harness, id: string, text: string): Promise<void> {
+  const chooser = page.find(id)!
+  chooser.querySelector<HTMLElement>('.van-dropdown-menu__item')!.click()
+  await page.flush()
+  const entries = [...chooser.querySelectorAll<HTMLElement>('.van-dropdown-item__option')]
+  entries.find((e) => e.textContent?.trim() === text)!.click()
+  await page.flush()
+}
+
+async function tickCountry(page: Harness, code: string): Promise<void> {
+  page.find('key-countries')!.querySelector<HTMLElement>(`input[data-code="${code}"]`)!.click()
+  await page.flush()
+}
+
+async function confirmCountries(page: Harness): Promise<void> {
+  page.find('key-country-submit')!.click()
+  await page.flush()
+}
+
+const monthName = (code: string) => `${Number(code.slice(4))}月`
 
 describe('advantage key indicators', () => {
   it('opens on the month three back with the trend, drills a province into cities and back', async () => {
@@ -84,6 +108,37 @@ describe('advantage key indicators', () => {
     expect(board(page).dataset.table).toBe('shown')
   })
 
+  // a choice the user makes falls back like the entry when its month has no figures yet
+  it.each([
+    ['advantage', '业务种类', 'key-email', '包裹', 'PKG'],
+    ['advantage', '对标公司', 'key-company', '捷达国际', 'C2'],
+    ['industry', '确定', 'key-direction', '自选国家', 'GJDQ4'],
+  ])('on the %s board %s falls back to four months back', async (kind, _control, id, entry, value) => {
+    const month3 = monthBefore(NOW, 3)
+    const path = kind === 'advantage' ? 'advantageSummary' : 'industrySummary'
+    // the chosen value's month three back has no figures (the industry's total counts none)
+    const empty = kind === 'advantage' ? [] : [{ post_province_name: '合计', db_line_num: 0 }, { total: 1 }]
+    const rule: Rule = (r) =>
+      r.url.includes(`/${path}?`) && r.url.includes(month3) && r.url.includes(value)
+        ? NOTHING(empty)()
+        : undefined
+    const platform = pages.signedIn('02', '000000', rule)
+    const page = await pages.open(kind === 'advantage' ? ADVANTAGE : INDUSTRY, platform)
+    const before = summaries(platform, path).length
+    await choose(page, id, entry)
+    if (kind === 'industry') {
+      await tickCountry(page, 'JP')
+      await confirmCountries(page)
+    }
+    expect(
+      summaries(platform, path)
+        .slice(before)
+        .map((r) => r.statistics_month),
+    ).toEqual([month3, monthBefore(NOW, 4)])
+    expect(board(page).dataset.table).toBe('shown')
+    expect(page.find('key-month')?.textContent?.trim()).toBe(monthName(monthBefore(NOW, 4)))
+  })
+
   it('lets a province account drill only its own province', async () => {
     const page = await pages.open(ADVANTAGE, pages.signedIn('03', '440000'))
     const root = board(page)
@@ -125,11 +180,13 @@ describe('industry key indicators', () => {
     const noBenchmark: Rule = (r) =>
       /industrySummary/.test(r.url) && r.url.includes(month3) ? NOTHING(rows)() : undefined
     const platform = pages.signedIn('02', '000000', noBenchmark)
-    await pages.open(INDUSTRY, platform)
+    const first = await pages.open(INDUSTRY, platform)
     expect(summaries(platform, 'industrySummary').map((r) => r.statistics_month)).toEqual([
       month3,
       monthBefore(NOW, 4),
     ])
+    // the second phone's board alone stays open
+    first.unmount()
     const empty = answering(/industrySummary$/, NOTHING([]))
     const second = pages.signedIn('02', '000000', empty)
     const page = await pages.open(INDUSTRY, second)
@@ -138,17 +195,33 @@ describe('industry key indicators', () => {
     expect(page.text()).toContain('暂无数据')
   })
 
+  it('sends the chosen countries in the order they were ticked, and a count opens the lines of the load shown', async () => {
+    const platform = pages.signedIn('02', '000000')
+    const page = await pages.open(INDUSTRY, platform)
+    await choose(page, 'key-direction', '自选国家')
+    for (const code of ['KR', 'US', 'JP', 'DE']) await tickCountry(page, code)
+    await tickCountry(page, 'DE')
+    await confirmCountries(page)
+    expect(summaries(platform, 'industrySummary').at(-1)).toMatchObject({
+      dest_country_code: 'KR,US,JP',
+      type: 'GJDQ4',
+    })
+    // a tick not yet confirmed changes nothing the table shows
+    await tickCountry(page, 'DE')
+    await tapCellIn(page, board(page), 1, 'db_line_num')
+    expect(page.stack.top).toBe('/InternationalTimeBank/industryTimeKey/lineNumber.html')
+    expect(JSON.parse(page.currentPage?.param as string)).toMatchObject({
+      dest_country_code: 'KR,US,JP',
+      type: 'GJDQ4',
+      line_type_code: 1,
+    })
+  })
+
   it.each([
     ['GJDQ2', [], { dest_country_code: 'GJDQ2', type: 'GJDQ2' }],
     ['GJDQ4', [], null],
-    ['GJDQ4', ['US', 'JP', 'DE'], { dest_country_code: 'US,JP,DE', type: 'GJDQ4' }],
   ])('sends direction %s with %o ticked as %o', (direction, ticked, sentAs) => {
-    const items = ['US', 'JP', 'DE', 'FR'].map((value) => ({
-      value,
-      text: value,
-      state: (ticked as string[]).includes(value) ? (0 as const) : (1 as const),
-    }))
-    expect(destinationOf(direction, items)).toEqual(sentAs)
+    expect(destinationOf(direction, ticked)).toEqual(sentAs)
   })
 })
 

@@ -4,6 +4,7 @@ import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { sent } from '../../../../tests/support/signedPhone'
 import { billRegionSort } from '../../js/component/drillTable/drillRules'
 import { billRows, nameColumnWidth, readBillBy } from './billRules'
+import { expectScreen } from '../../../common/screen.testing'
 
 const BILL = '/dozuVirudeKanban/technologyPower/electronicBill/electronicBill.html'
 const BILL_BY = '/dozuVirudeKanban/technologyPower/electronicBill/billBy.html'
@@ -66,6 +67,27 @@ const regionTab = () => document.querySelector('[data-vey-id="bp-tabs"] button')
 const firstCells = (root: HTMLElement) =>
   [...root.querySelectorAll('.el-table__body tr td:first-child')].map((td) => td.textContent?.trim() ?? '')
 
+/** How the name column's header and first cell stand: their alignment and whether they stay put. */
+const nameLook = (cells: HTMLElement[]) =>
+  cells.map((c) => ({
+    align: ['left', 'center', 'right'].find((a) => c.classList.contains(`is-${a}`)) ?? '',
+    fixed: c.classList.contains('el-table-fixed-column--left'),
+  }))
+const nameColumn = (root: HTMLElement, align: string): Parameters<typeof expectScreen>[0] => {
+  const id = root.dataset.veyId
+  return [
+    [
+      `name column (${align})`,
+      `[data-vey-id="${id}"] .el-table__header th:first-child, [data-vey-id="${id}"] .el-table__body tr:first-child td:first-child`,
+      [
+        { align, fixed: false },
+        { align, fixed: false },
+      ],
+      nameLook,
+    ],
+  ]
+}
+
 async function tapName(root: HTMLElement, name: string): Promise<void> {
   const cell = [...root.querySelectorAll('.el-table__body tr td:first-child')].find(
     (td) => td.textContent?.trim() === name,
@@ -81,10 +103,13 @@ describe('electronic-waybill board', () => {
     const page = await t.open({ start: BILL, platform, now: NOW, param: { month: '2026-12-20' } }, 60)
     expect(regionTab()).toBe('按省份')
     expect(firstCells(region(page))).toContain('广东省')
+    // the names drill, centred, and scroll with the figures; the organisations read from the left
+    expectScreen(nameColumn(region(page), 'center'))
     await tapName(region(page), '广东省')
     await tapName(region(page), '广州市')
     await tapName(region(page), '天河区')
     expect(regionTab()).toBe('按机构')
+    expectScreen(nameColumn(region(page), 'left'))
     expect(sent(platform, 'queryElectronicFaceSheetRateByArea').at(-1)).toMatchObject({
       countDate: '2026-12-20',
       areaCode: '440106',

@@ -170,8 +170,18 @@ const FAMILIES = ['oms', 'pkp', 'pcs', 'dlv'] as const
 /** Today's products of the hourly lists: 特快, 快包, 普邮, 国际. */
 const PRODUCTS = ['11210', '11312', '21210', '31110']
 const PREFIX: Record<string, string> = { oms: '1', pkp: '2', pcs: '10', dlv: '4' }
-/** Average revenue per posted item, in fen. */
-const FEN_PER_ITEM = 1350
+/** Revenue per posted item of each product, in fen: 特快, 快包, 普邮, 国际. */
+const FEN_PER_ITEM: Record<string, number> = { '11210': 2400, '11312': 1200, '21210': 500, '31110': 6800 }
+
+/**
+ * A product's revenue per item on a day: its own price, moved by up to a tenth from day to day,
+ * the same in every area (so an area's revenue is still its children's sum). The revenue is thus
+ * a figure of its own, with shares and changes other than the items'.
+ */
+const fenPerItem = (ctx: EnvelopeContext, product: string, day: Date) =>
+  Math.round(
+    FEN_PER_ITEM[product] * (0.9 + (fnv1a(seedOf(ctx, `price|${product}|${localDate(day)}`)) % 201) / 1000),
+  )
 
 /** Hour weights of a day: busier in the working hours. */
 function hourWeights(seed: string): number[] {
@@ -213,12 +223,13 @@ function dayHours(
   for (const p of products) {
     const seed = seedOf(ctx, `rt|${family}|${localDate(day)}|${p}`)
     const split = hourly(figure(seed, area).total, `hours|${family}|${localDate(day)}|${p}`)
+    const price = fenPerItem(ctx, p, day)
     for (let h = 0; h < hours; h++) {
       rows.push({
         data_period: `${compact(day)}${String(h).padStart(2, '0')}`,
         ...(product ? { sts_code: `${PREFIX[family]}${p}` } : {}),
         sts_value: split[h],
-        sts_value2: split[h] * FEN_PER_ITEM,
+        sts_value2: split[h] * price,
       })
     }
   }

@@ -305,6 +305,47 @@ describe('home board: what the screen shows', () => {
     ])
   })
 
+  it('shows the revenue as a figure of its own, not the posting volume’s changes and split', async () => {
+    const page = await open(signedIn('05', '440106'))
+    await page.tap('home-side-list')
+    await page.flush()
+    const card = (ref: string) => document.querySelector(`.pie-card--card[data-card="${ref}"]`)!
+    const read = (ref: string, test: string) =>
+      card(ref).querySelector(`[data-test="${test}"]`)?.textContent?.trim()
+    // each product's share of the card's products, from the figures shown ("2.0万元", "7520元", "940件")
+    const shares = (ref: string) => {
+      const values = [...card(ref).querySelectorAll('.pie-card__product')].map((el) => {
+        const [, n, wan] = /([\d.]+)(万)?[件元]$/.exec(el.textContent!.trim()) ?? []
+        return Number(n) * (wan ? 10_000 : 1)
+      })
+      const all = values.reduce((a, b) => a + b, 0)
+      return values.map((v) => v / all)
+    }
+    const [volume, revenue] = [shares('pie_posting'), shares('pie_posting2')]
+    expect(revenue).toHaveLength(volume.length)
+    expectScreen([
+      [
+        'day change',
+        '[data-card="pie_posting2"] [data-test="card-day-rate"]',
+        true,
+        () => read('pie_posting2', 'card-day-rate') !== read('pie_posting', 'card-day-rate'),
+      ],
+      [
+        'week change',
+        '[data-card="pie_posting2"] [data-test="card-week-rate"]',
+        true,
+        () => read('pie_posting2', 'card-week-rate') !== read('pie_posting', 'card-week-rate'),
+      ],
+      // beyond what rounding the shown figures could make
+      [
+        'split',
+        '[data-card="pie_posting2"] .pie-card__product',
+        true,
+        () => revenue.some((r, i) => Math.abs(r - volume[i]) > 0.05),
+      ],
+    ])
+  })
+
   it('marks each real-time rate by its sign (a rise red, a fall green, "--" neither)', async () => {
     const platform = signedIn('03', '440000')
     const page = await open(platform)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import OrderBoard from './order_board.vue'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -33,6 +34,38 @@ describe('order board', () => {
     expect(board.findAll('.order-bfb__row')).toHaveLength(12)
     expect(fetch).not.toHaveBeenCalled()
     expect(window.localStorage.length).toBe(0)
+    board.unmount()
+  })
+
+  it('shows figures that agree: today less yesterday at this hour is the change, its rate from them', async () => {
+    const board = mount(OrderBoard, { attachTo: document.body })
+    await flushPromises()
+    const num = (text: string) => Number(text.replace(/,/g, ''))
+    const today = board.find('.order-sample--jrssl')
+    const [, sign, change, rate] = /较昨日 ([+-])([\d,]+) \((\d+)%\)/.exec(today.text()) ?? []
+    const [, sameHour, whole] = /昨日同期 ([\d,]+) 昨日总量 ([\d,]+)/.exec(today.text()) ?? []
+    const count = num(today.find('[data-figure="orderNum"]').text())
+    const signed = (sign === '-' ? -1 : 1) * num(change)
+    const series = (id: string) => (chartById(id)?.series as { data: number[] }[])[0].data
+    expect({
+      change: signed,
+      rate: Number(rate),
+      'yesterday whole ≥ same hour': num(whole) >= num(sameHour),
+      "today's hours": series('jrddl_chart').reduce((a, b) => a + b, 0),
+      'parts of today': board
+        .findAll('.order-sample--xykhddl, .order-sample--shddl')
+        .reduce((sum, card) => sum + num(card.find('[data-figure="orderNum"]').text()), 0),
+    }).toEqual({
+      change: count - num(sameHour),
+      rate: Math.round(((count - num(sameHour)) / num(sameHour)) * 100),
+      'yesterday whole ≥ same hour': true,
+      "today's hours": count,
+      'parts of today': count,
+    })
+    await board.find('.order-sample--lsddl select').setValue('单日折线图')
+    await flushPromises()
+    // the day chart ends with yesterday's whole day and today so far
+    expect(series('lsddl_chart').slice(-2)).toEqual([num(whole), count])
     board.unmount()
   })
 

@@ -1,4 +1,7 @@
 // The order board's fixed figures: the same sample for every user, shown with the mark "示例数据".
+// They agree with one another as real figures would: today's real-time count is the sum of
+// today's hours and of its two kinds of order, its change is that count less yesterday's at the
+// same hour (the rate from those two), and yesterday's total is the day chart's last whole day.
 import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import type { ShareBar } from '../cl_board/OrderBfb.vue'
 
@@ -55,12 +58,12 @@ const figure = (
 })
 
 export const FIGURES = {
-  jrssl: figure('今日实时量', '1286540', '35210', '2', true),
+  jrssl: figure('今日实时量', '1286540', '35210', '3', true),
   xykhddl: figure('协议客户订单量', '865320', '12030', '1', false),
   shddl: figure('散户订单量', '421220', '8650', '2', false),
 }
 
-export const YESTERDAY = { zrtql: '125133', zrzl: '286540' }
+export const YESTERDAY = { zrtql: '1251330', zrzl: '2318760' }
 
 const rows = (titles: readonly string[], nums: readonly string[], rales: readonly string[]): ShareBar[] =>
   titles.map((title, i) => ({ title, num: nums[i], rale: rales[i] }))
@@ -90,18 +93,18 @@ export const DURATIONS = [
 ]
 
 export const TODAY_HOURS = Array.from({ length: 11 }, (_, h) => `${String(h).padStart(2, '0')}:00`)
-export const TODAY_ORDERS = [12000, 8000, 5000, 4000, 6000, 15000, 48000, 96000, 152000, 188000, 205000]
+export const TODAY_ORDERS = [20890, 13930, 8700, 6960, 10450, 26110, 83560, 167130, 264620, 327290, 356900]
 export const HISTORY = {
   单日折线图: {
     labels: ['12-21', '12-22', '12-23', '12-24', '12-25', '12-26', '12-27'],
-    values: [1210000, 1180000, 1250000, 1302000, 1276000, 1264000, 1286540],
+    values: [2264100, 2198750, 2307420, 2351900, 2289630, 2318760, 1286540],
   },
   单周折线图: {
     labels: ['第48周', '第49周', '第50周', '第51周', '第52周'],
-    values: [8450000, 8620000, 8710000, 8930000, 9010000],
+    values: [15720000, 15980000, 16240000, 16510000, 16370000],
   },
   单月折线图: {
     labels: ['08月', '09月', '10月', '11月', '12月'],
-    values: [35200000, 36100000, 37800000, 41200000, 38600000],
+    values: [63400000, 65100000, 67800000, 74200000, 60300000],
   },
 } as const

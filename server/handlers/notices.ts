@@ -117,6 +117,8 @@ function openNotices(db: Database.Database) {
       seed()
       markSeeded.run(org)
     }),
+    isSeeded: (org: string) => !!seeded.get(org),
+    markSeeded: (org: string) => void markSeeded.run(org),
   }
 }
 
@@ -137,9 +139,11 @@ const STANDING = [
 ]
 
 /**
- * On its first look a branch finds the standing notices, sent by the organisation above it (the
- * group by itself). A county's delivery departments receive them with it, so whoever of the county
- * opens one from the home board may read it; a department's first look is its county's.
+ * On its first look a branch finds the standing notices, sent by the organisation above it. A
+ * county's delivery departments receive them with it, so whoever of the county opens one from the
+ * home board may read it; a department's first look is its county's. The group's first look
+ * finds them as it sent them, to the provinces that have not had theirs yet (which are then
+ * done; none when all have), so every notice names the organisations that received it.
  */
 function seedStanding(deps: ServerDeps, org: Org, at: Date): void {
   const branch = org.level === '06' ? orgOf(org.parent) : org
@@ -147,7 +151,13 @@ function seedStanding(deps: ServerDeps, org: Org, at: Date): void {
   const store = noticesOf(deps)
   store.seedOnce(branch.code, () => {
     const sender = (branch.parent === '0' ? undefined : orgOf(branch.parent)) ?? branch
-    const to = branch.code === GROUP_CODE ? [] : [branch, ...(branch.level === '05' ? childOrgs(branch) : [])]
+    const group = branch.code === GROUP_CODE
+    const to = group
+      ? childOrgs(branch).filter((p) => !store.isSeeded(p.code))
+      : [branch, ...(branch.level === '05' ? childOrgs(branch) : [])]
+    // every province has its own copy already: the group keeps no notice of nobody
+    if (group && to.length === 0) return
+    if (group) for (const p of to) store.markSeeded(p.code)
     // the oldest first: the lists show the newest (the highest id) on top
     for (const notice of [...STANDING].sort((a, b) => b.daysAgo - a.daysAgo)) {
       const when = new Date(at.getFullYear(), at.getMonth(), at.getDate() - notice.daysAgo, 9, 0, 0)

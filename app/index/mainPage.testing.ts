@@ -12,6 +12,7 @@ export async function openMainPage(stored: Record<string, string> = {}): Promise
     telephone: '13800000002',
     phone: '13800000002',
     org_level: '02',
+    xzqh: '000000',
     ...stored,
   }))
     platform.preferences.saveString(PROFILE_GROUP, key, value)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
@@ -14,6 +14,11 @@ import {
   pageCalls,
   settle,
 } from '../../tests/support/roadChief'
+
+// The test document has no canvas and lays out no box: the chart layer draws into a stand-in chart.
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 const standIn = createInProcessTransport()
 

@@ -122,7 +122,8 @@ describe('service index detail', () => {
   })
 
   it('a tap on 管控指标 before the page has its record loads the indicators once the record comes', async () => {
-    const platform = phone('04', '440100')
+    // a province account: the province's own indicators are within its reach
+    const platform = phone('03', '440000')
     const app = await suite.open({
       start: '/serveBoard/detail.html',
       platform,
@@ -133,11 +134,11 @@ describe('service index detail', () => {
     await settle(app, () => tab() !== null)
     expect(asked(platform, 'queryServiceIndex')).toHaveLength(0)
     tab()!.click()
-    const shows = () =>
-      document.querySelectorAll('.controll-index__item').length > 0 ||
-      document.querySelector('[data-vey-id="controll-empty"], [data-vey-id="controll-failed"]') !== null
+    const shows = () => document.querySelectorAll('.controll-index__item').length > 0
     await settle(app, shows)
-    expect(asked(platform, 'queryIndiLibCollect')).toHaveLength(1)
+    expect(asked(platform, 'queryIndiLibCollect')).toEqual([
+      expect.objectContaining({ areaCode: '440000', dateType: 'W', dataDate: '202236' }),
+    ])
     expect(shows()).toBe(true)
   })
 

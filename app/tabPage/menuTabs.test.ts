@@ -34,7 +34,7 @@ describe('boards-menu tab', () => {
   it('marks only the entry of the shown board, whether chosen or sent by broadcast', async () => {
     app = await openApp({
       start: '/tabPage/firstPage.html',
-      platform: withPrefs({ permission: '[{"identitier":"KROFWK"}]' }),
+      platform: withPrefs({ permission: '[{"identitier":"KROFWK"}]', org_level: '02', xzqh: '000000' }),
     })
     await app.flush()
     expect(marked(app)).toEqual(['zhkb'])

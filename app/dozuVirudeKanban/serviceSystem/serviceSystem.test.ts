@@ -83,12 +83,18 @@ describe('service-system board host', () => {
   })
 
   async function open() {
-    // the period chooser's own page is a stand-in here: the host's side is what is tested
+    // the period chooser's own page and the claims' order list are stand-ins here: the hosts'
+    // side is what is tested
     const chooser = defineComponent({ setup: () => () => h('p', '选择时间') })
+    const orders = defineComponent({ setup: () => () => h('p', '明细') })
     app = await openApp({
       start: HOST,
       now: NOW,
-      webPages: { [SERVICE_SYSTEM_WEB_PAGE]: BoardPage, [DATE_COMPENT_PAGE]: chooser },
+      webPages: {
+        [SERVICE_SYSTEM_WEB_PAGE]: BoardPage,
+        [DATE_COMPENT_PAGE]: chooser,
+        'local://dozuVirudeKanban/serviceSystem/retailOorders/secondaryPage10.htm': orders,
+      },
     })
     await app.flush()
     return app

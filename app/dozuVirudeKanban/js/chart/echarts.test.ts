@@ -38,11 +38,18 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** A chart box as a page lays it out: the test document lays out nothing, every box is 0×0. */
+function chartBox(): HTMLElement {
+  const el = document.createElement('div')
+  Object.defineProperties(el, { clientWidth: { value: 300 }, clientHeight: { value: 200 } })
+  document.body.append(el)
+  return el
+}
+
 describe('a chart out of sight', () => {
   it('stops animating while it is out of sight and goes on where it was when seen again', () => {
     const sight = fakeSight()
-    const el = document.createElement('div')
-    document.body.append(el)
+    const el = chartBox()
     const chart = createChart(el)
     const animation = chart.getZr().animation as unknown as { _paused: boolean }
     expect(animation._paused).toBe(false)
@@ -55,8 +62,7 @@ describe('a chart out of sight', () => {
 
   it('lets go of its element once the chart is disposed, and a new chart there is watched alone', () => {
     const sight = fakeSight()
-    const el = document.createElement('div')
-    document.body.append(el)
+    const el = chartBox()
     createChart(el).dispose()
     const next = createChart(el)
     sight.see(el, false)

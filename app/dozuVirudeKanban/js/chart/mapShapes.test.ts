@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ensureMapShape, regionCentres, shapeFileOf, shapeOfCode } from './mapShapes'
-import { echarts } from './echarts'
+import { isMapRegistered } from './echarts'
 
 describe('map shapes', () => {
   it.each([
@@ -25,10 +25,10 @@ describe('map shapes', () => {
   ])('the area %s is drawn on the map %s', (code, map) => expect(shapeOfCode(code)).toBe(map))
 
   it('registers a shipped province shape on first use, and refuses an unknown name', async () => {
-    expect(echarts.getMap('福建')).toBeFalsy()
+    expect(isMapRegistered('福建')).toBe(false)
     expect(regionCentres('福建').size).toBe(0)
     expect(await ensureMapShape('福建')).toBe(true)
-    expect(echarts.getMap('福建')).toBeTruthy()
+    expect(isMapRegistered('福建')).toBe(true)
     expect(regionCentres('福建').get('福州市')).toEqual([expect.any(Number), expect.any(Number)])
     expect(await ensureMapShape('火星')).toBe(false)
     expect(shapeFileOf('火星')).toBeNull()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildCallText } from '@platform/callText'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { PlainPage, recordingPage } from '../../../hostedPages.testing'
+import { PlainPage, PlainWebPage, recordingPage } from '../../../hostedPages.testing'
 import { benchmarkUser, sentRecords } from '../../../../../tests/support/sdsxkBenchmark'
 
 const suite = pageSuite({ timeout: 60_000 })
@@ -52,8 +52,8 @@ async function host(
     pages: { '/common/date.html': PlainPage, '/common/mdate.html': PlainPage },
     webPages: {
       // the pages a detail leads to are not under test here
-      [`${WEB}mailDetail.htm`]: PlainPage,
-      [`${WEB}lineComparison.htm`]: PlainPage,
+      [`${WEB}mailDetail.htm`]: PlainWebPage,
+      [`${WEB}lineComparison.htm`]: PlainWebPage,
       [`${WEB}${web}`]: recordingPage(calls, ['getParam', 'getData', 'loadFailed', 'getAccountPermission']),
     },
   })

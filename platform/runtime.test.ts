@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { expectConsole } from './harness/console'
 import { createFakePlatform } from './fakes'
 import { createBrowserPlatform, getPlatform, installPlatform, uninstallPlatform } from './runtime'
 import type { PlatformUi } from './types'
@@ -21,13 +22,13 @@ describe('runtime', () => {
       openUrl: vi.fn(),
       dial: vi.fn(),
     }
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const logged = expectConsole('[vey] started 2', { level: 'info' })
     const platform = createBrowserPlatform({
       device: { os: 'ios', iphoneX: true, statusBarHeight: 44, screenWidth: 1125, screenHeight: 2436 },
       ui,
     })
     platform.log('started', 2)
-    expect(info).toHaveBeenCalledWith('[vey]', 'started', 2)
+    expect(logged.lines.map((line) => line.parts)).toEqual([['[vey]', 'started', 2]])
     platform.toast('已保存')
     expect(ui.toast).toHaveBeenCalledWith('已保存', 2000)
 

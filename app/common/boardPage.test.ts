@@ -12,6 +12,7 @@ import {
   type BoardPage,
 } from './boardPage'
 import { dropEarly } from './firstLoads'
+import { expectConsole } from '@platform/harness/console'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toasts', () => ({ showToast: (text: string) => toasts.push(text) }))
@@ -261,7 +262,7 @@ describe('the page and its host', () => {
     const exposed: Record<string, (text: unknown) => void> = {}
     const page = pageWith({ exposeToHost: (fns) => Object.assign(exposed, fns) })
     const taken: { day: string }[] = []
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const refused = expectConsole('[web] a hand-over the page cannot read was dropped: getParam')
     page.handOver(
       'getParam',
       (text) => (typeof text === 'string' && /^\d{4}-\d\d-\d\d$/.test(text) ? { day: text } : null),
@@ -270,7 +271,6 @@ describe('the page and its host', () => {
     exposed.getParam('2026-12-28')
     exposed.getParam('<script>')
     expect(taken).toEqual([{ day: '2026-12-28' }])
-    expect(warn).toHaveBeenCalledTimes(1)
-    warn.mockRestore()
+    expect(refused.lines).toHaveLength(1)
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startFirstLoads } from '@platform/registry'
 import { handOverInAddress, withHandOver } from '@platform/handOverAddress'
 import { dropEarly, earlyOr, sendEarly } from './firstLoads'
+import { expectConsole } from '@platform/harness/console'
 
 afterEach(dropEarly)
 
@@ -54,7 +55,7 @@ describe('first loads from the page entry', () => {
     expect(startFirstLoads(found, withHandOver('local://p.htm', '1-2-3'))).toBe(found)
     startFirstLoads(found, 'local://p.htm')
     expect(seen).toEqual(['1-2-3', null])
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectConsole('[web] the first loads of local://p.htm did not start Error: broken')
     const broken = {
       ...found,
       firstLoads: () => {
@@ -62,7 +63,5 @@ describe('first loads from the page entry', () => {
       },
     }
     expect(startFirstLoads(broken, 'local://p.htm')).toBe(broken)
-    expect(warn).toHaveBeenCalled()
-    warn.mockRestore()
   })
 })

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '@platform/types'
 import type { Harness } from '@platform/harness'
+import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { recordOf } from '../../tests/support/signedPhone'
 import { colourOf } from '../common/screen.testing'
@@ -190,6 +191,7 @@ describe('cost library pages', () => {
       await settle(page)
       expect($(id)?.dataset.state).toBe('shown')
       failing = true
+      expectConsole('[cost] request failed')
       page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
       await settle(page)
       expect($(root)?.dataset.org).toBe('M440000-P')

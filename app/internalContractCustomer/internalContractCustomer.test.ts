@@ -6,6 +6,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/market/https'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 import { recordAnswers, signedIn as signedInOn, type Rule } from '../../tests/support/signedPhone'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -277,6 +278,7 @@ describe('internal contract-customer board', () => {
       '暂无数据',
     ],
   ])('tells %s apart', async (_case, answer, state, shown) => {
+    if (state === 'failed') expectConsole('contract chart load failed')
     const platform = signedIn('02', '000000', (r) =>
       r.url.includes('/agreements/activity?') ? answer : undefined,
     )

@@ -7,6 +7,7 @@ import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
 import { recordAnswers } from '../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../common/profile'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -161,6 +162,7 @@ describe('service library home', () => {
   it('a failed overall load reads 网络异常, an empty one 暂无数据', async () => {
     const fail: Rule = (r) =>
       r.url.includes('getDpkProIndexServiceScore') ? { status: 500, headers: {}, text: '' } : undefined
+    expectConsole('[index_library] the overall score did not load')
     await open(phone(PROFILES.province, fail))
     expect(document.querySelector('[data-vey-id="service-overall-failed"]')?.textContent).toBe('网络异常')
     app?.unmount()

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
+import { expectConsole } from '@platform/harness/console'
 
 type Row = Record<string, unknown>
 import { defineComponent, h, ref } from 'vue'
@@ -191,6 +192,7 @@ describe('outstanding organisations page', () => {
   })
 
   it('a link of a county ranks by its link score fourth column on, and a failure reads 网络异常', async () => {
+    expectConsole('[outstandOrg] the ranking did not load')
     const { platform } = await ranking(
       {
         title: '受理环节',

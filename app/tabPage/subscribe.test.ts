@@ -8,6 +8,7 @@ import { buildEnvelope } from '../../contract/common/envelope'
 import { KEYS, testServer } from '../../tests/support/standIn'
 import { CATALOGUE } from '../../tests/support/standInFigures'
 import { PROFILE_GROUP } from '../common/profile'
+import { expectConsole } from '@platform/harness/console'
 
 // The page's requests go to the stand-in's own handlers, in process.
 let server: FastifyInstance | undefined
@@ -159,6 +160,7 @@ describe('indicator subscription page', () => {
     await settle(h)
     await h.tap('sub-nav-2')
     await settle(h)
+    expectConsole('未配置跳转url')
     await h.tap('sub-name-DY03-04')
     await settle(h)
     expect(toasts).toEqual(['未配置跳转url'])

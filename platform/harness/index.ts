@@ -244,7 +244,11 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
             platform.log(`[webview] no web page at ${url} (${found.reason})`)
             app = createApp({ render: () => h('div', { class: 'vey-webpage-missing' }, '页面不存在') })
           }
-          app.config.errorHandler = (error) => platform.log('[webview] page error:', error)
+          app.config.errorHandler = (error, _instance, info) => {
+            platform.log('[webview] page error:', error)
+            // on the console too, so that the test it came in fails unless it expected it
+            console.error('[webview] page error:', info, error)
+          }
           app.mount(target)
           return {
             exposed: () => bridge.exposed,
@@ -267,7 +271,10 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
   container.className = 'vey-harness'
   document.body.appendChild(container)
   const app = createApp(markRaw(Root))
-  app.config.errorHandler = (error) => platform.log('[harness] page error:', error)
+  app.config.errorHandler = (error, _instance, info) => {
+    platform.log('[harness] page error:', error)
+    console.error('[harness] page error:', info, error)
+  }
   app.mount(container)
 
   const flush = async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { expectConsole } from '../harness/console'
 import { awaitPageOrder } from './pageConnection'
 import { PAGE_ORDER_TYPE, PRIME_TYPE, WARM_TYPE, webViewOrigin } from './protocol'
 import { startWebView } from './runtime'
@@ -361,6 +362,7 @@ describe('a warm document', () => {
   it('takes the named page’s address as its own before it looks the page up', async () => {
     const { win, order, url } = framedWindow()
     const target = document.createElement('div')
+    expectConsole('[web] no web page at local://no/such/page.htm unknown')
     const started = startWebView(target, win)
     order({ type: PAGE_ORDER_TYPE, page: 'local://no/such/page.htm' })
     expect(await started).toBe(false)
@@ -380,6 +382,8 @@ describe('a warm document', () => {
       true,
     ],
   ])('%s', async (_name, arrived, page, reopens, primed = false) => {
+    // a page mounted in place that is none says so
+    if (!reopens) expectConsole(`[web] no web page at ${page}`)
     const { win, order, url } = framedWindow()
     const replace = vi.fn()
     Object.assign(url, { replace })

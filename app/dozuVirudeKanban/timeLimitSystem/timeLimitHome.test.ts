@@ -6,6 +6,7 @@ import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 import { SCOPE_LABELS } from '../js/timeLimit/keyAreas'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -113,6 +114,7 @@ describe('time-limit system home', () => {
     )
     const cell = shanghai?.querySelectorAll('.dt-vtd')[3]
     expect(cell?.textContent).toMatch(/^\s*\d+\.\d\d\s*$/)
+    expectConsole('[red figure] summaries failed')
     ;(cell as HTMLElement).click()
     await settle(page)
     expect(document.body.textContent).toContain('分段达成率加载失败，请稍候重试')

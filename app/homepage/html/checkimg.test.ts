@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import axios from 'axios'
 import CheckImg from './checkimg.vue'
 import { board_url } from '../../common/boardBase'
+import { expectConsole } from '@platform/harness/console'
 
 const [OLD, NEW] = ['a'.repeat(32), 'b'.repeat(32)]
 const background = (wrapper: ReturnType<typeof mount>) =>
@@ -35,6 +36,7 @@ it('shows the cached picture, asks with the signed code and stores a new picture
 
 it('shows the built-in picture without a cache and keeps it when the check fails', async () => {
   vi.spyOn(axios, 'get').mockRejectedValue(new Error('timeout of 10000ms exceeded'))
+  expectConsole('checkimg failed timeout of 10000ms exceeded')
   const wrapper = mount(CheckImg)
   await flushPromises()
   expect(localStorage.getItem('img')).toBe('')

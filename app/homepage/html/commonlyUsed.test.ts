@@ -13,6 +13,7 @@ import {
   type CommonlyUsedApi,
   type Favourite,
 } from './commonlyUsed'
+import { expectConsole } from '@platform/harness/console'
 
 const cell = (n: number, state = true) => ({ name: `m${n}`, state, modularNumber: String(n) }) as Favourite
 
@@ -205,6 +206,7 @@ describe('commonly-used tab: the often-used table reads an empty answer apart fr
       NO_DATA_TEXT,
     ],
   ])('%s', async (_, rule, shown, never) => {
+    if (shown === LOAD_FAILED_TEXT) expectConsole('[commonlyUsed] load failed')
     const app = await suite.open({
       start: '/tabPage/thirdPage.html',
       platform: suite.signedIn('02', '000000', rule),

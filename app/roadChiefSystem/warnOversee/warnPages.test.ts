@@ -19,6 +19,7 @@ import type { Rule } from '../../../tests/support/signedPhone'
 
 import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
+import { expectConsole } from '@platform/harness/console'
 
 // The test document has no canvas: the chart layer draws into a stand-in chart.
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -129,6 +130,7 @@ describe('time-limit warnings', () => {
     ['empty', answer({ code: 200, data: [] }), NO_DATA_TEXT, LOAD_FAILED_TEXT],
     ['refused', { status: 500, text: '', headers: {} }, LOAD_FAILED_TEXT, NO_DATA_TEXT],
   ])('key lines answered %s read apart from the other', async (_, response, shown, never) => {
+    if (shown === LOAD_FAILED_TEXT) expectConsole('[Common] queryProblemDiagnosisNew failed')
     await openKind('province', 1, (request) =>
       request.url.includes('queryProblemDiagnosisNew') ? response : undefined,
     )
@@ -140,6 +142,7 @@ describe('time-limit warnings', () => {
   })
 
   it('a failed diagnosis reads apart from an empty one; back hands the day to the home', async () => {
+    expectConsole('[Common] queryProblemDiagnosisNew failed')
     await openKind('province', 1, (request) =>
       request.url.includes('queryProblemDiagnosisNew') ? { status: 500, text: '', headers: {} } : undefined,
     )

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CHOOSER_PAGE, columnChooserHost } from './chooserHost'
+import { expectConsole } from '@platform/harness/console'
 
 function setUp() {
   const goTo = vi.fn()
@@ -24,6 +25,8 @@ describe('column chooser host', () => {
     ['an answer for another table', 'aDone', answer('bDone')],
     ['an answer that is no JSON', 'aDone', '{'],
   ])('refuses %s', (_, method, back) => {
+    if (method === 'eval')
+      expectConsole('[columns] a column chooser request without a known table was refused')
     const { goTo, callPage, host } = setUp()
     host.toSwitchColumn(JSON.stringify({ data: [], method }))
     expect(host.takeChosen(back)).toBe(false)

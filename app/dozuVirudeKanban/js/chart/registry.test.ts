@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { partsOf, registeredParts, SERIES_PARTS } from './registry'
 import { prepareOption } from './echarts'
+import { expectConsole } from '@platform/harness/console'
 
 describe('the parts an option draws with', () => {
   it.each([
@@ -64,9 +65,8 @@ describe('drawing with a part nobody registered', () => {
 
   it('is logged in a build, and the registered parts still load', async () => {
     vi.stubEnv('DEV', false)
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expectConsole('toolbox', { level: 'error' })
     await expect(prepareOption({ toolbox: {}, series: [{ type: 'pie' }] })).resolves.toBeUndefined()
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('toolbox'))
   })
 })
 

@@ -5,6 +5,7 @@ import { boardTests, tableCells } from '../../../../tests/support/boardPage'
 import { DELIVERY_BOARD } from '../../../../tests/support/standInFigures'
 import type { EnvelopeContext } from '../../../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../../../tests/support/signedPhone'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -98,6 +99,7 @@ describe('delivery drill page', () => {
     t.app().unmount()
 
     platform = signedIn(standIn, '04', '440100')
+    expectConsole('[td_board_xz] unreadable drill text')
     const page = await open(platform, DRILL, 'recvNum-zyl-0-9-4-440100-x')
     expect(page.text()).toContain('投递下钻')
     expect(platform.requests.filter((r) => r.url.includes('deliveryBoard'))).toEqual([])

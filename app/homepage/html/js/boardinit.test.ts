@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { colourPieces, init_g2_sbt, initEcharts, mapTooltip, splitfun } from './boardinit'
 import { fakeChartModule, lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -34,6 +35,7 @@ describe('board helpers', () => {
     expect(chart.option?.series).toHaveLength(1)
     const label = chart.option?.series[0].label
     expect([label.formatter(), label.color, label.fontSize]).toEqual(['60%', '#FFF', 17])
+    expectConsole('[board] no chart element missing')
     expect(await init_g2_sbt('missing', [], '#000')).toBeNull()
   })
 
@@ -74,6 +76,7 @@ describe('board helpers', () => {
     expect(lastChart().option?.series[0]).toMatchObject({ type: 'map', map: 'fj', name: '福建' })
     await initEcharts('map', [], '全国', [], 'china')
     expect((maps.get('china') as { features: unknown[] }).features.length).toBeGreaterThan(30)
+    expectConsole('[board] no map shape nowhere')
     expect(await initEcharts('map', [], 'x', [], 'nowhere')).toBeNull()
   })
 })

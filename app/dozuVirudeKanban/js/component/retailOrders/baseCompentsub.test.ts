@@ -7,6 +7,7 @@ import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPh
 import { getAccountPermission as systemAccount } from '../../api/https'
 import { getAccountPermission as controlAccount } from '../../serviceBoard/https'
 import BaseCompentsub from './BaseCompentsub.vue'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../chart/echarts', async () => (await import('../../chart/testing')).fakeChartModule())
 
@@ -120,6 +121,7 @@ describe('control indicator tab', () => {
         r.url.includes('queryIndiLibTrend') ? { status: 500, headers: {}, text: '' } : undefined,
     ],
   ])('%s shows its own state', async (_name, _p, state, rule?: Rule) => {
+    if (rule) expectConsole('[baseCompentsub] the tab did not load')
     await mountTab(
       { variant: 'control', pageTitle: '未知', tabName: '区域', indiCode: rule ? 'I08' : 'I99' },
       '02',

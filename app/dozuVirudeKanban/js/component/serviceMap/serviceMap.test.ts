@@ -7,6 +7,7 @@ import type { TransportRequest } from '@platform/types'
 import ServerQgfwzs from './ServerQgfwzs.vue'
 import { areaReport, newMapState, tapArea } from './serviceMap'
 import { lastChart } from '../../chart/testing'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../chart/echarts', async () => (await import('../../chart/testing')).fakeChartModule())
 
@@ -84,6 +85,7 @@ describe('service index map', () => {
 
   it('asks nothing for the KPI map and still runs the callback after a failed band request', async () => {
     const { map } = setUp(() => 'fail')
+    expectConsole('[server_qgfwzs] the score bands did not load')
     const done = vi.fn()
     await map.initLinkInfos(done, true)
     expect(platform.requests).toHaveLength(0)

@@ -5,6 +5,7 @@ import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { customersUnder, PRODUCT_SHARE } from '../../../../../tests/support/standInFigures'
 import { signedIn as signedInOn, sent } from '../../../../../tests/support/signedPhone'
 import { customersOpening, listView } from './customersListRules'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../../js/chart/echarts', async () =>
   (await import('../../../js/chart/testing')).fakeChartModule(),
@@ -104,6 +105,8 @@ describe('strategic-customer list', () => {
     expect(page.stack.top).toBe(LIST)
     const city = rows(page).find((tr) => cells(tr)[1] === '广州市')!
     const link = city.querySelectorAll('td')[1]
+    // opened from the board, not from the key-customer tab: the list takes its kind from the record
+    expectConsole('无此客户类型')
     ;((link.querySelector('.cell') ?? link) as HTMLElement).click()
     await settle(page)
     expect(page.stack.top).toBe('/marketLibrary/marketSystem/KeyCustomers/zlkh/CustomersList.html')

@@ -6,6 +6,7 @@ import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBo
 import { answer, surveyPhone, surveyRequests, type Rule } from '../../../../../tests/support/surveyPhone'
 import { BOARD_HOST, LIST_KEY } from './config'
 import { PROFILE_GROUP } from '../../../../common/profile'
+import { expectConsole } from '@platform/harness/console'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -136,6 +137,7 @@ describe('service-link board', () => {
     expect(regions().length).toBeGreaterThan(20)
     expect(bandLabels()[0]).toMatch(/^<\d+(\.\d+)?分$/)
     failBands = true
+    expectConsole('[serveLink] score bands failed')
     await page.tap('按月')
     for (let i = 0; i < 20; i++) await page.flush()
     expect(bandLabels()).toEqual([])

@@ -10,6 +10,7 @@ import { useGoto } from './_vey__goto'
 import { MENU_REFUSED_TEXT, toTreeData, type MenuRecord } from './menu'
 import { useMenu } from './useMenu'
 import { PROFILE_GROUP } from '../../../../common/profile'
+import { expectConsole } from '@platform/harness/console'
 
 const toasts: string[] = []
 
@@ -65,6 +66,7 @@ describe('menu taps in a native host', () => {
     for (let i = 0; i < 20 && !app.find('越权'); i++) await app.flush()
     app.platform.preferences.saveString(PROFILE_GROUP, 'org_level', '02')
 
+    expectConsole('menu tap refused: goBack is not a jump function')
     await app.tap('越权')
     expect(toasts).toEqual([MENU_REFUSED_TEXT])
     expect(app.stack.addresses).toEqual(['/main.html'])

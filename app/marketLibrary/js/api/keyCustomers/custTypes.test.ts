@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { marketClient } from '../https'
 import { custTypes } from './custTypes'
+import { expectConsole } from '@platform/harness/console'
 
 const sent: { url: string; msgBody: Record<string, unknown> }[] = []
 
@@ -35,6 +36,7 @@ describe('key-customer request chooser', () => {
 
   it('sends nothing for a kind it does not know', () => {
     sent.length = 0
+    expectConsole('无此客户类型')
     expect(custTypes('getCustomerList', '其他客户', {})).toBeNull()
     expect(sent).toEqual([])
   })

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { buildCallText } from '@platform/callText'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
+import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -157,6 +158,8 @@ describe('TOP20 list page', () => {
   it('opens nothing but its named routes', async () => {
     const platform = signedIn('03', '440000')
     const page = await openList(platform, { ...BOARD, type: 0 })
+    expectConsole('[top20] an unknown route was refused')
+    expectConsole('[top20] a record that is no JSON was refused')
     page.currentPage!.context.execute(buildCallText('go', '/login.html', '{}'))
     page.currentPage!.context.execute(buildCallText('go', 'customerDetail', 'not json'))
     await settle(page)

@@ -8,6 +8,7 @@ import { recordOf } from '../../../../../tests/support/signedPhone'
 import { getAccountPermission } from '../../../../dozuVirudeKanban/js/serviceBoard/https'
 import ControllIndex from './ControllIndex.vue'
 import { controlRows, descriptionsOf, iconNumber, numFixed, routerRecord } from './controllRules'
+import { expectConsole } from '@platform/harness/console'
 
 describe('control indicator figures', () => {
   it.each([
@@ -124,6 +125,10 @@ describe('control indicator list', () => {
     ['a failed request', () => 'fail', 'controll-failed'],
     ['a refusal', () => ({ resCode: 'E10030', msg: '无权查看该区域的数据' }), 'controll-failed'],
   ])('%s shows its own tip', async (_name, answer, tip) => {
+    if (tip === 'controll-failed') {
+      expectConsole('[controllIndex] the descriptions did not load')
+      expectConsole('[controllIndex] the control indicators did not load')
+    }
     const { wrapper, list } = setUp(answer)
     await list.initData('D', '20220125', 'L04', '', '130100', '3')
     await flushPromises()

@@ -34,7 +34,7 @@ import { createLoginLimits } from './handlers/attempts'
 import { createUploadGate } from './handlers/uploadGate'
 import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
-import { framedHeaders, inlineScriptHashes, SECURITY_HEADERS } from './securityHeaders'
+import { framedHeaders, inlineScriptHashes, REFUSAL_HEADERS, SECURITY_HEADERS } from './securityHeaders'
 import {
   WEB_VIEW_PAGE,
   createWebViewServer,
@@ -187,13 +187,21 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(helmet, { ...SECURITY_HEADERS, global: false })
   const fromSource = options.fromSource ?? false
   const webViewScripts = fromSource ? [] : builtWebViewScripts(settings.staticDir)
+  // Only the host names of the settings are answered, and the redirects and policies name them:
+  // a name of someone else's that resolves to this machine reaches nothing here.
   app.addHook('onRequest', async (request, reply) => {
-    const origins = originsOf(request, webViews.ports)
+    const origins = originsOf(request, webViews.ports, settings.allowedHosts)
+    if (!origins) {
+      request.log.warn({ path: pathOf(request.url) }, 'request for another host refused')
+      return reply
+        .code(421)
+        .headers(REFUSAL_HEADERS)
+        .type('text/plain; charset=utf-8')
+        .send('Misdirected Request')
+    }
     reply.helmet(framedHeaders(settings.appAddresses, origins, webViewScripts, fromSource))
-  })
-  // The shell and the web views each run in their own origin only.
-  app.addHook('onRequest', async (request, reply) => {
-    const target = elsewhere(request, originsOf(request, webViews.ports))
+    // The shell and the web views each run in their own origin only.
+    const target = elsewhere(request, origins)
     if (target) return reply.redirect(target, 302)
   })
   // A close takes no more requests at either port and cuts the uploads still arriving (each one

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { contentSecurityPolicy, inlineScriptHashes } from './securityHeaders'
+import { readServerSettings } from './settings'
 import { post, testServer } from './testHelpers'
 
 let dir: string
@@ -16,7 +17,8 @@ beforeAll(() => {
     join(dir, 'web.html'),
     '<!doctype html><title>web</title><script type="module" src="/assets/web.js"></script><script>void 0</script>',
   )
-  app = testServer({ settings: { staticDir: dir } })
+  // a phone on the developer's network reaches the stand-in by the machine's address
+  app = testServer({ settings: { staticDir: dir, allowedHosts: ['localhost', '192.168.1.20'] } })
 })
 afterAll(async () => {
   await app.close()
@@ -136,5 +138,46 @@ describe('security headers', () => {
     expect(res.statusCode).toBe(302)
     expect(res.headers.location).toBe(`${origin}${url}`)
     expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+})
+
+describe('host names', () => {
+  it.each([
+    ['a name of someone else’s', '/web.html?page=x', 'evil.example:8787'],
+    ['a name of someone else’s, at the web-view port', '/', 'evil.example:8788'],
+    ['a loopback name not in the settings', '/', '127.0.0.1:8787'],
+  ])('refuses %s, sends it nowhere and names it in no policy', async (_, url, host) => {
+    const res = await app.inject({ method: 'GET', url, headers: { host } })
+    expect(res.statusCode).toBe(421)
+    expect(res.headers.location).toBeUndefined()
+    expect(securityHeadersOf(res.headers)).toEqual(SECURITY_HEADERS)
+    expect(res.headers['x-frame-options']).toBe('DENY')
+    expect(directivesOf(res.headers['content-security-policy'])['frame-ancestors']).toEqual(["'none'"])
+    expect(JSON.stringify(res.headers)).not.toContain('evil')
+  })
+
+  it('answers the endpoints only at the names of the settings', async () => {
+    const login = (host: string) =>
+      post(app, 'URL_LOGIN', { personNo: '02000001', password: 'Lz@123456' }, {}, { host })
+    expect((await login('192.168.1.20:8787')).json().resCode).toBe('A00001')
+    expect((await login('LOCALHOST:8787')).json().resCode).toBe('A00001')
+    expect((await login('evil.example:8787')).status).toBe(421)
+  })
+
+  it.each([
+    ['loopback names by default', {}, ['localhost', '127.0.0.1', '[::1]']],
+    [
+      'more from LZ_ALLOWED_HOSTS, as a Host header names them',
+      { LZ_ALLOWED_HOSTS: ' Board.LAN , fe80::1,' },
+      ['localhost', '127.0.0.1', '[::1]', 'board.lan', '[fe80::1]'],
+    ],
+    [
+      'the address listened on',
+      { LZ_HOST: '192.168.1.20' },
+      ['localhost', '127.0.0.1', '[::1]', '192.168.1.20'],
+    ],
+    ['but not an address of every interface', { LZ_HOST: '0.0.0.0' }, ['localhost', '127.0.0.1', '[::1]']],
+  ])('come from the settings: %s', (_, env, hosts) => {
+    expect(readServerSettings(env).allowedHosts).toEqual(hosts)
   })
 })

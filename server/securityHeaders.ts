@@ -128,3 +128,16 @@ export function framedHeaders(
     xFrameOptions: frames.isWebView ? false : { action: 'sameorigin' },
   }
 }
+
+/**
+ * The headers of an answer given before any route: a request for a host of someone else's, a
+ * path that is no address, a request the HTTP parser refused. Nothing in it may run, be framed or
+ * be sniffed as something else.
+ */
+export const REFUSAL_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy':
+    "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+}

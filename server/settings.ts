@@ -11,6 +11,12 @@ export interface ServerSettings {
   /** Port of the web-view origin; 0: the port after `port` (where the built app looks for it). */
   webViewPort: number
   host: string
+  /**
+   * The host names this server answers to (lower case, IPv6 addresses in brackets): the loopback
+   * names, the listening address when it names one, and `LZ_ALLOWED_HOSTS`. A request naming
+   * another host is refused, so a name of someone else's that resolves here reaches nothing.
+   */
+  allowedHosts: string[]
   /** Path prefix in front of every endpoint ("" or e.g. "/api"); the app's base address must match. */
   basePath: string
   /** Twelve-character hexadecimal key of the signed envelope; the client's LZ_DIGEST_KEY. */
@@ -111,6 +117,21 @@ function normaliseBase(value: string | undefined): string {
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`
 }
 
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]']
+/** Addresses that name every interface rather than one host. */
+const ANY_ADDRESS = new Set(['0.0.0.0', '[::]'])
+
+/** A host name as a request's Host names it: lower case, an IPv6 address in brackets. */
+const hostName = (name: string) => {
+  const lower = name.trim().toLowerCase()
+  return lower.includes(':') && !lower.startsWith('[') ? `[${lower}]` : lower
+}
+
+function allowedHostsSetting(listenOn: string, extra: string | undefined): string[] {
+  const named = [listenOn, ...(extra ?? '').split(',')].map(hostName).filter((h) => h && !ANY_ADDRESS.has(h))
+  return [...new Set([...LOOPBACK_HOSTS, ...named])]
+}
+
 const fromRoot = (path: string) => (path === ':memory:' ? path : resolve(PROJECT_ROOT, path))
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -118,6 +139,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     port: intSetting(env.LZ_PORT, 8787, 'LZ_PORT'),
     webViewPort: intSetting(env.LZ_WEBVIEW_PORT, 0, 'LZ_WEBVIEW_PORT'),
     host: env.LZ_HOST || '127.0.0.1',
+    allowedHosts: allowedHostsSetting(env.LZ_HOST || '127.0.0.1', env.LZ_ALLOWED_HOSTS),
     basePath: normaliseBase(env.LZ_BASE_PATH),
     digestKey: env.LZ_DIGEST_KEY || '5a3c9e1f7b2d',
     sendId: env.LZ_SEND_ID || '00000001',

@@ -26,11 +26,21 @@ export interface Origins {
 /** The port after the shell's, unless one is set. */
 export const webViewPortOf = (shellPort: number, setting: number): number => setting || shellPort + 1
 
-/** Which origin a request came to, and both origins as its client reaches this server. */
-export function originsOf(request: FastifyRequest, ports: WebViewPorts): Origins {
+/**
+ * Which origin a request came to, and both origins as its client reaches this server: at the host
+ * name of the settings that the request names, at the ports this server listens on. Null for a
+ * request naming no host of the settings, which is not answered (and so never sent elsewhere).
+ */
+export function originsOf(
+  request: FastifyRequest,
+  ports: WebViewPorts,
+  hosts: readonly string[],
+): Origins | null {
+  const asked = request.hostname.toLowerCase()
+  const host = hosts.find((name) => name === asked)
+  if (!host) return null
   const local = request.raw.socket?.localPort
   const port = typeof local === 'number' && local > 0 ? local : (request.port ?? 80)
-  const host = request.hostname || 'localhost'
   const protocol = request.protocol ?? 'http'
   return {
     shell: `${protocol}://${host}:${ports.shell}`,

@@ -16,9 +16,10 @@ import compress from '@fastify/compress'
 import helmet from '@fastify/helmet'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Server } from 'node:http'
+import { STATUS_CODES, type Server } from 'node:http'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
+import { STORAGE_FAILURES, storageProblemOf, storageWarning } from './storage'
 import {
   createFaultSwitch,
   createPresenceSwitch,
@@ -34,7 +35,13 @@ import { createLoginLimits } from './handlers/attempts'
 import { createUploadGate } from './handlers/uploadGate'
 import { watchBody } from './bodyWatch'
 import { ENDPOINTS } from './endpoints'
-import { framedHeaders, inlineScriptHashes, REFUSAL_HEADERS, SECURITY_HEADERS } from './securityHeaders'
+import {
+  framedHeaders,
+  inlineScriptHashes,
+  REFUSAL_HEADERS,
+  refuseMalformed,
+  SECURITY_HEADERS,
+} from './securityHeaders'
 import {
   WEB_VIEW_PAGE,
   createWebViewServer,
@@ -47,7 +54,7 @@ import { COMPRESSION, isJson } from './compression'
 import { servePagesFromSource } from './devPages'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
-import { MAX_UPLOAD_BYTES } from './handlers/uploads'
+import { MAX_UPLOAD_BYTES, removeLeftParts } from './handlers/uploads'
 import { reportServerEndpoints } from './handlers/reportServer'
 import { shiftReportClock } from './handlers/accusation'
 import { figureClock, readFigureTime, shiftedClock } from './clock'
@@ -140,6 +147,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     // A request has this long to arrive in full; a real upload on a slow line takes far less.
     requestTimeout: settings.requestTimeoutMs,
+    // What is refused before any route (a path that is no address, a request the parser could not
+    // read) carries the security headers too.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400
+      ;(reply as FastifyReply)
+        .code(status)
+        .headers(REFUSAL_HEADERS)
+        .send({ statusCode: status, error: STATUS_CODES[status], code: error.code })
+    },
+    clientErrorHandler: refuseMalformed,
   })
   // That also silences Fastify's own error line; a failed handler still leaves its stack.
   app.addHook('onError', async (request, _reply, error) => {
@@ -156,7 +173,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       'request',
     )
   })
-  const store = openStore(settings.dbFile)
+  const store = openStore(settings.dbFile, {
+    onGone: (error) => app.log.error(`${error.message}: every write is refused until it is restarted`),
+  })
+  const cannotWrite = storageWarning(settings.dbFile, store)
+  if (cannotWrite) app.log.warn(cannotWrite)
+  // A file removed while nobody writes is told at once, not at the next write.
+  const watching = settings.dbFile === ':memory:' ? undefined : setInterval(() => store.lost(), 2_000)
+  watching?.unref()
   const sms = createSmsCodes({
     code: settings.demoSmsCode,
     ttlMs: settings.smsCodeTtlMs,
@@ -169,6 +193,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // A moved clock is for test runs only: anywhere else it would move the envelopes' window too.
   const now = options.now ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
   const deps: ServerDeps = { settings, store, sms, limits, uploads, now }
+  const leftParts = removeLeftParts(deps)
+  if (leftParts) app.log.warn(`removed ${leftParts} part files of uploads an earlier run left unfinished`)
   // what the handlers answer for; the envelope's window keeps the stand-in's clock
   const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
   const faults = createFaultSwitch(settings.basePath)
@@ -179,6 +205,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ports: { shell: settings.port, web: webViewPortOf(settings.port, settings.webViewPort) },
   }
   webViews.server.requestTimeout = settings.requestTimeoutMs
+  webViews.server.on('clientError', refuseMalformed)
   app.decorate('webViews', webViews)
   app.addHook('onRequest', async (request) => {
     watchBody(request.raw, settings.bodyTimeoutMs, settings.bodyMinBytes)
@@ -216,6 +243,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
   })
   app.addHook('onClose', async () => {
+    clearInterval(watching)
     await closing?.web
     await closing?.uploads
     store.close()
@@ -300,7 +328,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       }
       if (fault?.kind === 'malformed') return sendAnswer(reply, JSON_TYPE, '{"resCode":"A00001","msg":')
       if (fault?.kind === 'empty') return sendAnswer(reply, JSON_TYPE, '')
-      const result = await answer(endpoint, request)
+      let result: Answer | PlainAnswer
+      try {
+        result = await answer(endpoint, request)
+      } catch (error) {
+        // A write the storage refused is told in the answer the app reads, never as saved.
+        const problem = storageProblemOf(error)
+        if (!problem) throw error
+        request.log.error({ err: error, path: pathOf(request.url) }, 'storage refused a write')
+        result = STORAGE_FAILURES[problem]()
+      }
       if (isPlainAnswer(result)) {
         reply.headers(result.headers ?? {}).code(result.status ?? 200)
         return sendAnswer(reply, result.contentType, result.body)

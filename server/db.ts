@@ -4,6 +4,7 @@ import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { scryptSync, randomBytes } from 'node:crypto'
+import { guardWrites, watchDatabaseFile, type StoreGone } from './storage'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS click_stats (
@@ -61,11 +62,20 @@ function hashGesture(code: string): string {
   return `${salt.toString('hex')}:${scryptSync(code, salt, 32).toString('hex')}`
 }
 
-export function openStore(file: string) {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
+/** How the store tells that its file went away while it ran (once). */
+export interface StoreOptions {
+  onGone?: (error: StoreGone) => void
+}
+
+export function openStore(file: string, options: StoreOptions = {}) {
+  const onFile = file !== ':memory:'
+  if (onFile) mkdirSync(dirname(file), { recursive: true })
   const db = new Database(file)
-  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  if (onFile) db.pragma('journal_mode = WAL')
   db.exec(SCHEMA)
+  // Every write first makes sure the file is still the one opened (see storage.ts).
+  const watch = onFile ? watchDatabaseFile(file, (error) => options.onGone?.(error)) : undefined
+  if (watch) guardWrites(db, watch.check)
   // Counters whose last writes may go with a power cut (the wrong-attempt records) get a
   // connection of their own that does not wait for the disk on every write: a flood of wrong
   // logins must not keep the users' own writes waiting. A crash of the stand-in loses nothing.
@@ -75,6 +85,7 @@ export function openStore(file: string) {
     if (file === ':memory:') return (counters = db)
     counters = new Database(file)
     counters.pragma('synchronous = NORMAL')
+    if (watch) guardWrites(counters, watch.check)
     return counters
   }
 
@@ -186,11 +197,20 @@ export function openStore(file: string) {
         for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run()
       })()
     },
+    /** Whether the database file was removed or replaced since it was opened (looked at now). */
+    lost(): boolean {
+      return watch?.lost() ?? false
+    },
+    /** Whether this connection may write at all (SQLite opened a protected file read-only). */
+    get readonly(): boolean {
+      return db.readonly
+    },
     /** Writes the WAL back into the database file first, so the file alone holds every write. */
     close(): void {
       if (!db.open) return
       if (counters && counters !== db) counters.close()
-      if (file !== ':memory:') db.pragma('wal_checkpoint(TRUNCATE)')
+      // a file removed meanwhile gets nothing back: what it held is gone with it
+      if (onFile && !watch?.lost()) db.pragma('wal_checkpoint(TRUNCATE)')
       db.close()
     },
   }

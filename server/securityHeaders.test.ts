@@ -4,9 +4,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { STATUS_CODES } from 'node:http'
+import { connect } from 'node:net'
 import { contentSecurityPolicy, inlineScriptHashes } from './securityHeaders'
 import { readServerSettings } from './settings'
 import { post, testServer } from './testHelpers'
+import { listenWithWebViews } from './webViews'
 
 let dir: string
 let app: FastifyInstance
@@ -179,5 +182,65 @@ describe('host names', () => {
     ['but not an address of every interface', { LZ_HOST: '0.0.0.0' }, ['localhost', '127.0.0.1', '[::1]']],
   ])('come from the settings: %s', (_, env, hosts) => {
     expect(readServerSettings(env).allowedHosts).toEqual(hosts)
+  })
+})
+
+describe('refusals before any route', () => {
+  it('carry the security headers for a path that is no address', async () => {
+    const res = await app.inject({ method: 'GET', url: '/kro-app/%E0%A4%A' })
+    expect(res.statusCode).toBe(400)
+    expect(securityHeadersOf(res.headers)).toEqual(SECURITY_HEADERS)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  /** What comes back for raw bytes sent to a listening port, as the HTTP parser answers them. */
+  const rawAnswer = (port: number, bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      let text = ''
+      const socket = connect(port, '127.0.0.1', () => socket.end(bytes))
+      socket.on('data', (chunk) => (text += String(chunk)))
+      socket.on('close', () => resolve(text))
+      socket.on('error', reject)
+    })
+  const headersOf = (answer: string) =>
+    Object.fromEntries(
+      answer
+        .split('\r\n\r\n')[0]
+        .split('\r\n')
+        .slice(1)
+        .map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+    )
+
+  it.each([
+    [
+      'a header past the size limit',
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n', 400],
+  ])('carry the security headers for %s, at both ports', async (_, bytes, status) => {
+    const listening = testServer()
+    const { shell, web } = await listenWithWebViews(
+      listening,
+      listening.webViews.server,
+      listening.webViews.ports,
+      {
+        port: 0,
+        host: '127.0.0.1',
+        webViewPort: 0,
+      },
+    )
+    try {
+      for (const base of [shell, web]) {
+        const answer = await rawAnswer(Number(new URL(base).port), bytes)
+        expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`)
+        expect(securityHeadersOf(headersOf(answer))).toEqual(SECURITY_HEADERS)
+      }
+    } finally {
+      await listening.close()
+    }
   })
 })

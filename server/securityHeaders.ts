@@ -6,6 +6,8 @@
 // The web-view document's own inline script (its page's entry asked for as it is read) runs by its
 // hash, read from the built document; no other inline script does.
 import { createHash } from 'node:crypto'
+import { STATUS_CODES } from 'node:http'
+import type { Duplex } from 'node:stream'
 import type { FastifyHelmetOptions } from '@fastify/helmet'
 
 /** The client's addresses that may point at another origin ("" or relative ones stay "self"). */
@@ -140,4 +142,29 @@ export const REFUSAL_HEADERS: Readonly<Record<string, string>> = {
   'referrer-policy': 'strict-origin-when-cross-origin',
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
+}
+
+/**
+ * Answers a request the HTTP parser refused (a header past the size limit, a request line that is
+ * no HTTP) as Node itself would, with the refusal's headers, and closes the connection.
+ */
+export function refuseMalformed(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
+  const body = JSON.stringify({ statusCode: status, error: STATUS_CODES[status] })
+  // not in the middle of an answer already on its way
+  const answering = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage
+  if (socket.writable && !answering?.headersSent) {
+    const headers = Object.entries({
+      ...REFUSAL_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    })
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers.map(([n, v]) => `${n}: ${v}\r\n`).join('')}\r\n${body}`,
+    )
+  }
+  socket.destroy(error)
 }

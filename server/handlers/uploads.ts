@@ -7,7 +7,15 @@ import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
-import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { Transform, type Readable } from 'node:stream'
@@ -17,6 +25,7 @@ import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { fail, ok, text, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './common'
 import type { NoPlace, UploadTicket } from './uploadGate'
 import { onTrickle } from '../bodyWatch'
+import { STORAGE_FAILURES, storageProblemOf } from '../storage'
 
 /** Pictures (already made small on the phone) and other files may be this large. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -85,6 +94,32 @@ function openAttachments(db: Database.Database) {
 }
 
 export const attachmentsOf = (deps: ServerDeps) => deps.store.part(openAttachments)
+
+/**
+ * Removes the files of uploads a crash cut off (named by our ids, with no row): nothing can ask
+ * for them, and they would count against the folder's room. Run at start, before any upload.
+ * Answers how many went.
+ */
+export function removeLeftParts(deps: ServerDeps): number {
+  const { uploadDir, dbFile } = deps.settings
+  // an in-memory database's folder is made for this run, empty
+  if (!uploadDir && dbFile === ':memory:') return 0
+  const folder = folderOf(deps)
+  let names: string[]
+  try {
+    names = readdirSync(folder)
+  } catch {
+    return 0
+  }
+  const attachments = attachmentsOf(deps)
+  let removed = 0
+  for (const name of names) {
+    if (!ID.test(name) || attachments.one(name)) continue
+    rmSync(join(folder, name), { force: true })
+    removed++
+  }
+  return removed
+}
 
 /**
  * Folder separators, control characters and the characters that turn the direction of text: with
@@ -162,6 +197,9 @@ async function drain(file: Readable): Promise<void> {
 /** What went wrong with the multipart body itself (a second file, a part past the size limit). */
 function refusalOf(error: unknown): Answer {
   if (error instanceof Refusal) return error.answer
+  // the disk full or not ours to write: told as such, not as a file that never came
+  const problem = storageProblemOf(error)
+  if (problem) return STORAGE_FAILURES[problem]()
   const code = (error as { code?: unknown } | null)?.code
   if (code === 'FST_FILES_LIMIT') return UPLOAD_REFUSALS.oneFile()
   if (code === 'FST_REQ_FILE_TOO_LARGE') return UPLOAD_REFUSALS.tooLarge()

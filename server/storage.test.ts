@@ -1,0 +1,175 @@
+// @vitest-environment node
+// The stand-in when its storage fails it: a database file taken away while it runs, a full disk,
+// a database it may not write, an upload cut by a full disk, part files a crash left behind.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { Writable } from 'node:stream'
+import Database from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import { BOARD_PATH } from '../contract/common/endpoints'
+import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
+import type { ServerSettings } from './settings'
+import { storageWarning } from './storage'
+import { post, postTo, testServer, uploadTo } from './testHelpers'
+
+// An upload's file written to a disk that is full: the write stream fails as the system's does.
+const disk = vi.hoisted(() => ({ full: false }))
+vi.mock('node:fs', async (importOriginal) => {
+  const fs = await importOriginal<typeof import('node:fs')>()
+  const createWriteStream = ((...args: Parameters<typeof fs.createWriteStream>) =>
+    disk.full
+      ? new Writable({
+          write: (_chunk, _encoding, done) =>
+            done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' })),
+        })
+      : fs.createWriteStream(...args)) as typeof fs.createWriteStream
+  return { ...fs, createWriteStream, default: { ...fs, createWriteStream } }
+})
+
+const open: { app: FastifyInstance; dir: string }[] = []
+afterEach(async () => {
+  disk.full = false
+  for (const { app, dir } of open.splice(0)) {
+    await app.close()
+    rmSync(dir, { recursive: true, force: true })
+  }
+})
+
+/** A stand-in on a database file of its own; its log lines as they are written. */
+function onFile(settings: Partial<ServerSettings> = {}, dir = mkdtempSync(join(tmpdir(), 'lz-storage-'))) {
+  const lines: string[] = []
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk))
+      done()
+    },
+  })
+  const dbFile = join(dir, 'standin.sqlite')
+  const app = testServer({ settings: { dbFile, ...settings }, logger: { level: 'info', stream } })
+  open.push({ app, dir })
+  const logged = (text: string) => lines.filter((line) => line.includes(text)).length
+  return { app, dir, dbFile, logged }
+}
+
+const feedback = (app: FastifyInstance, description: string) =>
+  postTo(app, `/${BOARD_PATH}${FEEDBACK_PATHS.feedbackAdd}`, {
+    phoneNum: '13800000002',
+    type: '功能异常',
+    description,
+  })
+const listed = async (app: FastifyInstance) =>
+  (
+    (await postTo(app, `/${BOARD_PATH}${FEEDBACK_PATHS.feedbackList}`, { phoneNum: '13800000002' })).json()
+      .data as { description: string }[]
+  ).map((row) => row.description)
+
+describe('a database file taken away while the stand-in runs', () => {
+  it.each([
+    ['removed', (file: string) => ['', '-wal', '-shm'].forEach((end) => rmSync(file + end, { force: true }))],
+    [
+      'replaced by another',
+      (file: string) => {
+        const other = `${file}.other`
+        new Database(other).close()
+        renameSync(other, file)
+      },
+    ],
+  ])(
+    'when %s, refuses every write in the answer the app reads, and says so in the log once',
+    async (_, takeAway) => {
+      const { app, dbFile, logged } = onFile()
+      expect((await feedback(app, '写得进')).json().resCode).toBe('A00001')
+      takeAway(dbFile)
+      for (const description of ['写不进', '还是写不进']) {
+        const answer = await feedback(app, description)
+        expect(answer.status).toBe(200)
+        expect(answer.json()).toEqual({
+          resCode: 'E10052',
+          code: '500',
+          msg: '服务器数据文件已被移走，保存失败',
+        })
+      }
+      expect(logged('every write is refused until it is restarted')).toBe(1)
+      // What it holds can still be read; nothing refused was taken.
+      expect(await listed(app)).toEqual(['写得进'])
+    },
+  )
+})
+
+describe('a database that cannot take a write', () => {
+  const clicks = (app: FastifyInstance) =>
+    post(app, 'URL_YWLTJ_UPLOAD', {
+      phone: '13800000002',
+      list: Array.from({ length: 1000 }, (_, i) => ({
+        modularNumber: `01-004-${i}`,
+        modularClicks: 1,
+        reserved_1: '',
+      })),
+    })
+  it.each([
+    // no page more: what a full disk does to SQLite
+    ['full', 'max_page_count = 1', { resCode: 'E10050', code: '500', msg: '服务器存储已满，保存失败' }],
+    ['read-only', 'query_only = ON', { resCode: 'E10051', code: '500', msg: '服务器存储不可写，保存失败' }],
+  ])(
+    '(%s) answers the failure the app reads, in its own words, and stores nothing',
+    async (_, pragma, failure) => {
+      const app = testServer()
+      const db = app.deps.store.part((connection) => connection)
+      db.pragma(pragma)
+      const answer = await clicks(app)
+      expect(answer.status).toBe(200)
+      expect(answer.json()).toEqual(failure)
+      expect(answer.text).not.toMatch(/SQLITE|database/i)
+      expect(app.deps.store.clicks('13800000002')).toEqual([])
+      await app.close()
+    },
+  )
+
+  it('cuts an upload when the disk fills, saying so, and keeps nothing of it', async () => {
+    const { app, dir } = onFile()
+    disk.full = true
+    expect(await uploadTo(app, '现场.jpg', Buffer.alloc(4096, 1))).toEqual({
+      resCode: 'E10050',
+      code: '500',
+      msg: '服务器存储已满，保存失败',
+    })
+    expect(readdirSync(join(dir, 'uploads'))).toEqual([])
+  })
+
+  const FINE = { access: () => undefined, statfs: () => ({ bavail: 1e6, bsize: 4096 }) }
+  it.each([
+    ['a read-only file system', { access: () => raise('EROFS') }, false, 'EROFS'],
+    ['a full disk', { statfs: () => ({ bavail: 10, bsize: 4096 }) }, false, 'the disk is full'],
+    ['a file SQLite could only open to read', {}, true, 'opened read-only'],
+    ['nothing when all is well', {}, false, null],
+  ])('is named at start: %s', (_, fs, readonly, reason) => {
+    const warning = storageWarning('/data/standin.sqlite', { readonly }, { ...FINE, ...fs } as never)
+    if (reason === null) return expect(warning).toBeNull()
+    expect(warning).toContain('database /data/standin.sqlite cannot be written')
+    expect(warning).toContain(reason)
+  })
+})
+
+function raise(code: string): never {
+  throw Object.assign(new Error(code), { code })
+}
+
+describe('part files a crash left in the upload folder', () => {
+  it('are removed at start, and count against the folder no more', async () => {
+    const first = onFile({ uploadDirMaxBytes: 6000 })
+    const kept = await uploadTo(first.app, '留着.jpg', Buffer.alloc(100, 1))
+    expect(kept.resCode).toBe('A00001')
+    await first.app.close()
+    open.splice(0)
+    const folder = join(first.dir, 'uploads')
+    // an upload cut off by a crash: its file under our own id, with no row; a file of someone else's
+    writeFileSync(join(folder, 'ab'.repeat(16)), Buffer.alloc(5000))
+    writeFileSync(join(folder, 'notes.txt'), '别动')
+    const again = onFile({ uploadDirMaxBytes: 6000 }, first.dir)
+    expect(readdirSync(folder).sort()).toEqual([kept.data!.id, 'notes.txt'].sort())
+    expect(again.logged('removed 1 part files')).toBe(1)
+    expect((await uploadTo(again.app, '新的.jpg', Buffer.alloc(1000, 2))).resCode).toBe('A00001')
+  })
+})

@@ -190,7 +190,10 @@ describe('VeyWebView in a frame', () => {
     const tokens = (frame.getAttribute('sandbox') ?? '').split(' ')
     expect(tokens).toContain('allow-scripts')
     expect(tokens.includes('allow-same-origin')).toBe(keeps)
-    expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false)
+    // neither the shell's place nor a window of its own: out only through the host
+    expect(tokens.some((t) => t.startsWith('allow-top-navigation') || t.startsWith('allow-popups'))).toBe(
+      false,
+    )
     wrapper.unmount()
   })
 

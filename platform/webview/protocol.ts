@@ -45,13 +45,15 @@ export const FRAME_SWIPE_EVENT = 'vey-frame-swipe'
 export const FRAME_PRESS_EVENT = 'vey-frame-press'
 
 /**
- * Sandbox of a web view's frame: no page may navigate the shell. Pages of the shell's own origin
- * that are not the app's web pages (the back end's slide verification, a report server served
- * from here) lose their origin in the sandbox: that walls them off from the shell. Pages of
- * another origin, the app's web pages among them, are walled off by their origin and keep it, so
- * their own storage and caches work.
+ * Sandbox of a web view's frame: no page may navigate the shell, nor open a window of its own (a
+ * page of someone else's could open a look-alike login over the app); what the app opens outside
+ * goes through the host to the phone's opener. Pages of the shell's own origin that are not the
+ * app's web pages (the back end's slide verification, a report server served from here) lose
+ * their origin in the sandbox: that walls them off from the shell. Pages of another origin, the
+ * app's web pages among them, are walled off by their origin and keep it, so their own storage
+ * and caches work.
  */
-export const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'
+export const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads'
 export const OTHER_ORIGIN_SANDBOX = `${OWN_PAGE_SANDBOX} allow-same-origin`
 
 /** The origin a sandboxed page of the shell's own origin posts its messages from. */

@@ -21,8 +21,7 @@ function hostFrame(options: { name: string; src: string; origin: string; callabl
   document.body.style.margin = '0'
   const frame = document.createElement('iframe')
   frame.name = options.name
-  frame.sandbox.value =
-    'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
+  frame.sandbox.value = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads'
   frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block'
   window.addEventListener('message', (event) => {
     const hello = (event.data as { type?: string } | null)?.type === 'vey-hello'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
 import {
   boardLoad,
@@ -103,6 +103,41 @@ describe('a board load', () => {
       expect(toasts).toEqual([])
     },
   )
+
+  it.each([
+    ['a first load', 1],
+    ['a reload', 2],
+  ])('what %s leaves to nextTick finds the box shown with the answer', async (_case, runs) => {
+    // the box is shown only once the state reads "shown", and nothing else `show` sets is on the
+    // screen yet: the drawing must wait for the render of the outcome
+    const found: (Element | null)[] = []
+    const Page = defineComponent({
+      setup() {
+        const slices = ref<number[]>([])
+        const box = ref<HTMLElement | null>(null)
+        const load = boardLoad(
+          { kind: 'ring', fetch: () => Promise.resolve([1, 2]) },
+          {
+            show: (answer) => {
+              slices.value = answer
+              void nextTick(() => found.push(box.value))
+            },
+            idle: true,
+          },
+        )
+        return { load, state: load.state, box, slices }
+      },
+      render() {
+        return this.state === 'shown' ? h('div', { ref: 'box', class: 'ring' }, this.slices.join()) : null
+      },
+    })
+    const page = mount(Page)
+    for (let i = 0; i < runs; i++) await page.vm.load.run('r')
+    await flushPromises()
+    expect(found).toHaveLength(runs)
+    expect(found.every((el) => el?.className === 'ring')).toBe(true)
+    page.unmount()
+  })
 
   it('hands the failure and its record to blank, for the page to word it', async () => {
     const timeout = new Error('超时')

@@ -47,7 +47,9 @@ export interface LoadKind<R, A> {
 export interface LoadOptions<R, A> {
   /**
    * Puts the answer up. Returns false for an answer that holds nothing (the state says "empty");
-   * throws for an answer it cannot use (the state says "failed", as for a failed request).
+   * throws for an answer it cannot use (the state says "failed", as for a failed request). The
+   * state reads "shown" while it runs, so what it leaves to `nextTick` (a chart drawn into a box
+   * shown with the answer) runs after the render of the outcome.
    */
   show: (answer: A, record: R) => boolean | void
   /**
@@ -108,7 +110,11 @@ export function boardLoad<R, A>(
     try {
       const answer = await earlyOr(load.kind, record, () => load.fetch(record, isLatest))
       if (!isLatest()) return 'stale'
-      state.value = options.show(answer, record) === false ? 'empty' : 'shown'
+      // The state reads "shown" while the answer is put up, so the render after `show` is that
+      // of the answer: a chart `show` draws after `nextTick` finds its box rendered, also on a
+      // first load, where nothing else `show` changes may be on the screen yet.
+      state.value = 'shown'
+      if (options.show(answer, record) === false) state.value = 'empty'
     } catch (error) {
       if (!isLatest()) return 'stale'
       options.blank?.(error, record)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useChart, type OwnedChart } from './useChart'
-import { fakeCharts } from './testing'
+import { chartById, fakeCharts } from './testing'
 
 vi.mock('./echarts', async () => (await import('./testing')).fakeChartModule())
 
@@ -75,6 +75,33 @@ describe('a chart drawn while its code loads', () => {
     expect(second).not.toBe(first)
     expect(first?.isDisposed()).toBe(true)
     expect(second?.isDisposed()).toBe(false)
+  })
+
+  it('waits for an element rendered after the drawing was asked for; a clear lets it go', async () => {
+    // the box is shown with the answer the drawing comes from, a render after the drawing
+    let chart!: OwnedChart
+    const shown = ref(false)
+    mount(
+      defineComponent({
+        setup() {
+          const el = ref<HTMLElement | null>(null)
+          chart = useChart(el)
+          return () => (shown.value ? h('div', { ref: el, id: 'ring' }) : null)
+        },
+      }),
+    )
+    const drawn = chart.draw(pie('早'))
+    await flushPromises()
+    shown.value = true
+    expect((await drawn)?.getDom().id).toBe('ring')
+    expect((chartById('ring') as { series: { name: string }[] }).series[0].name).toBe('早')
+    shown.value = false
+    await flushPromises()
+    const dropped = chart.draw(pie('晚'))
+    chart.clear()
+    shown.value = true
+    expect(await dropped).toBeNull()
+    expect(chartById('ring')).toBeUndefined()
   })
 
   it('refuses an option naming a chart kind nobody registered', async () => {

@@ -1,17 +1,19 @@
 // A chart owned by a component: made on the first drawing into the component's own element,
 // resized with that element (never to no size, as when its page is hidden), disposed when the
 // component goes. The chart code loads with the first drawing, so a component that is shown but
-// not yet drawn costs its board nothing.
-import { onBeforeUnmount, type Ref } from 'vue'
+// not yet drawn costs its board nothing. A drawing asked for before the element is rendered (a
+// box shown with the same answer) waits for it; one into an element without room yet is drawn
+// to its room once it has one.
+import { onBeforeUnmount, watch, type Ref } from 'vue'
 import type { Chart, ChartOption } from './echarts'
 import { loadChartLibrary } from './library'
 import { keepOneLegendOn } from './keepOneLegend'
 
 export interface OwnedChart {
   /**
-   * Replaces whatever the chart showed with `option` once the chart code is in. Resolves to the
-   * chart, or to null when the element is not mounted, the component went, or a later drawing
-   * took over while this one waited.
+   * Replaces whatever the chart showed with `option` once the chart code is in and the element
+   * is rendered. Resolves to the chart, or to null when the component went, or a later drawing
+   * or a clear took over while this one waited.
    */
   draw(option: ChartOption): Promise<Chart | null>
   /** Empties the chart; a drawing still waiting for the chart code is dropped. */
@@ -33,6 +35,24 @@ export function useChart(
   let observer: ResizeObserver | null = null
   let drawing = 0
   let gone = false
+  /** Lets go of the drawing waiting for its element. */
+  let release: (() => void) | null = null
+
+  /** The element, once rendered; null when the drawing waiting for it is let go first. */
+  function rendered(): Promise<HTMLElement | null> {
+    release?.()
+    if (container.value) return Promise.resolve(container.value)
+    return new Promise((resolve) => {
+      const done = (el: HTMLElement | null) => {
+        stop()
+        if (release === letGo) release = null
+        resolve(el)
+      }
+      const letGo = () => done(null)
+      const stop = watch(container, (el) => el && done(el), { flush: 'post' })
+      release = letGo
+    })
+  }
 
   function ensure(createChart: (el: HTMLElement) => Chart): Chart | null {
     const el = container.value
@@ -60,6 +80,7 @@ export function useChart(
 
   onBeforeUnmount(() => {
     gone = true
+    release?.()
     observer?.disconnect()
     observer = null
     chart?.dispose()
@@ -72,6 +93,7 @@ export function useChart(
       const library = await loadChartLibrary()
       await library.prepareOption(option)
       if (gone || mine !== drawing) return null
+      if (!(await rendered()) || gone || mine !== drawing) return null
       // a part registered since the chart was made: the chart is made again to draw it
       if (chart && !chart.isDisposed() && library.isStale(chart)) {
         chart.dispose()
@@ -85,6 +107,7 @@ export function useChart(
     },
     clear() {
       drawing++
+      release?.()
       chart?.clear()
     },
     resize: () => chart?.resize(),

@@ -4,6 +4,8 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { answerTo } from '../../../common/screen.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -137,10 +139,27 @@ describe('marketing-results detail pages', () => {
   })
 
   it('shows a city user the fee ranking in the province and opens the drill of all products', async () => {
-    const platform = signedIn('04', '440100')
+    // the product table answers after the card, in a turn of its own
+    const later: Rule = async (r) => {
+      if (r.url.includes('requestFeePieTable')) await new Promise((done) => setTimeout(done, 200))
+      return undefined
+    }
+    const platform = signedIn('04', '440100', later)
     const page = await fromActiveCard(platform, 'open-fee-customers')
     expect(page.stack.top).toBe(FEE)
     expect(page.text()).toMatch(/全省第\d+名/)
+    // the ring of the products' shares is drawn from the answer once its box is shown
+    const { data } = await answerTo<{ data: string }>(standIn, platform, 'requestFeePieTable')
+    const [shares] = (JSON.parse(data) as { pieData: Record<string, string>[] }).pieData
+    const ring = chartIn('[data-vey-id="fee-customers"]')?.option as
+      { series: { data: { name: string; value: unknown }[] }[] } | undefined
+    const share = (text: string) => Number(text.replace('%', ''))
+    expect(ring?.series[0]?.data.map((d) => [d.name, d.value])).toEqual([
+      ['国内特快', share(shares.domesticExpressRate)],
+      ['快递包裹', share(shares.packageRate)],
+      ['国际港澳台', share(shares.internationalHKMTRate)],
+      ['国际包裹', share(shares.internationalPackageRate)],
+    ])
     await page.tap('fee-card-detail')
     await settle(page)
     expect(page.stack.top).toBe(FEE_DRILL)

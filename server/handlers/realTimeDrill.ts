@@ -214,16 +214,30 @@ function transportParent(record: Record<string, unknown>): BoardArea {
   return boardArea(code) ?? (boardArea(NATION_CODE) as BoardArea)
 }
 
+/** The product rows the pages keep (a code of at most five digits): an area's bags are their sum. */
+const COUNTED_PRODUCTS = Object.keys(TRANSPORT_PRODUCTS).filter((code) => /^\d{1,5}$/.test(code))
+
 function transportWay({ record, at }: EnvelopeContext): Answer {
   const statisticType = text(record.statisticType) || '1'
-  const filters = ['baseProductCode', 'lineType', 'transportType'].map((f) => text(record[f])).join('|')
+  const filters = ['lineType', 'transportType'].map((f) => text(record[f])).join('|')
   const today = `tr|${localDate(at)}|${filters}`
   const yesterday = `tr|${localDate(dayBack(at, 1))}|${filters}`
   const parent = transportParent(record)
+  const product = text(record.baseProductCode)
+  // An area's bags (of one product when the record names one) are the sum of its products', so
+  // the rows by product add up to the area's and a product's areas to that product's row.
+  const parts = (key: string) =>
+    key
+      ? [key]
+      : product
+        ? [`baseProductCode|${product}`]
+        : COUNTED_PRODUCTS.map((p) => `baseProductCode|${p}`)
+  const bags = (day: string, key: string, code: string, rest = '') =>
+    parts(key).reduce((sum, k) => sum + figure(`${day}|${k}${rest}`, code).total, 0)
   const figures = (key: string, code: string) => {
-    const bagNum = figure(`${today}|${key}`, code).total
-    const sameTime = figure(`${yesterday}|${key}`, code).total
-    const rest = figure(`${yesterday}|${key}|rest`, code).total
+    const bagNum = bags(today, key, code)
+    const sameTime = bags(yesterday, key, code)
+    const rest = bags(yesterday, key, code, '|rest')
     return {
       bagNum,
       yesteday: sameTime + rest,
@@ -255,7 +269,11 @@ function transportWay({ record, at }: EnvelopeContext): Answer {
       ...base,
       [field]: kind,
       baseProductName: statisticType === '4' ? TRANSPORT_PRODUCTS[kind] : '',
-      ...figures(`${field}|${kind}`, parent.code),
+      // a line level or mode of one product keeps that product apart
+      ...figures(
+        field === 'baseProductCode' ? `${field}|${kind}` : `${field}|${kind}|${product}`,
+        parent.code,
+      ),
     }))
   }
   return ok({ data })

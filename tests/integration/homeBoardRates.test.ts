@@ -129,13 +129,25 @@ describe('the platform home board pages', () => {
   )
 
   it.each(LEVELS)(
-    '%s: the transport card’s rate is today’s bags against the same time yesterday',
+    '%s: the transport card’s bags are its products’, as many as its areas’; its rate against the same time yesterday',
     async (_level, area) => {
-      const body = await ask('kro/KroScreenTrafficVolume/fingTranportWay', transportQuery(area))
-      const rows = (body as { data: { bagNum: number; yestedaytime: number }[] }).data
+      type Bags = { baseProductCode: string; bagNum: number; yestedaytime: number }
+      const record = transportQuery(area)
+      const body = await ask('kro/KroScreenTrafficVolume/fingTranportWay', record)
+      // the rows whose code is no product are none of the card's
+      const rows = (body as { data: Bags[] }).data.filter((r) => /^\d{1,5}$/.test(r.baseProductCode))
       const today = rows.reduce((s, r) => s + r.bagNum, 0)
       const before = rows.reduce((s, r) => s + r.yestedaytime, 0)
-      expect(transportCard(body).values.dayRate).toBe(changeRate(today, before))
+      const card = transportCard(body)
+      expect(card.values.body.val).toBe(today)
+      expect(card.values.dayRate).toBe(changeRate(today, before))
+      expect(card.values.products).toHaveLength(rows.length)
+      expect(card.pie?.val.reduce((s, p) => s + Number(p.value), 0)).toBe(today)
+      const byArea = (await ask('kro/KroScreenTrafficVolume/fingTranportWay', {
+        ...record,
+        statisticType: '1',
+      })) as { data: Bags[] }
+      expect(byArea.data.reduce((s, r) => s + r.bagNum, 0)).toBe(today)
     },
   )
 })

@@ -72,15 +72,34 @@ describe('light pie layout', () => {
     for (const { label } of laid) expect(label.points[2][1]).toBe(label.y)
   })
 
-  it('cuts a label that has no room with "...", and keeps one that fits', () => {
+  it('cuts a text that has no room with "...", and keeps one that fits', () => {
     expect(fitText('收寄', 21)).toBe('收寄')
     expect(fitText(' 24.8%', 21)).toBe(' 2...')
     expect(fitText('国内特快', 5)).toBe('...')
     expect(textWidth('国')).toBeGreaterThan(textWidth('8'))
-    const [onRight] = layPie(
-      [{ name: '收寄', value: 1, share: '24.8%', begin: '', end: '' }, ...pie(1, 1, 1)],
-      BOX,
-    )
-    expect(onRight.label.lines).toEqual(['收寄', ' 2...'])
+  })
+
+  const named = (name: string, share: string) =>
+    [1, 1, 1, 1].map((value) => ({ name, value, share, begin: '', end: '' }))
+  /** The pie's radius, from its first slice's top point, and every label's lines as shown. */
+  const drawn = (laid: ReturnType<typeof layPie>, box: typeof BOX) => ({
+    radius: box.height / 2 - points(laid[0].path)[1][1],
+    lines: laid.flatMap((s) => s.label.lines),
+  })
+  it.each([
+    // labels that fit beside the pie leave it whole
+    ['short labels in a wide box', named('特快', '25.0%'), { ...BOX, width: 180 }, 35, false],
+    // labels that would be cut beside the full pie read whole beside a smaller one
+    ['labels without room', named('收寄', '24.8%'), { ...BOX, width: 160 }, 'smaller', false],
+    // no smaller pie than 60 % of the radius: a label still without room is cut
+    ['a name no pie leaves room for', named('国际港澳台包裹', '25.0%'), BOX, 21, true],
+  ])('%s: the pie drawn for its labels to read whole', (_case, slices, box, radius, cut) => {
+    const shown = drawn(layPie(slices, box), box)
+    if (radius === 'smaller') {
+      expect(shown.radius).toBeLessThan(35)
+      expect(shown.radius).toBeGreaterThan(21)
+    } else expect(shown.radius).toBeCloseTo(radius as number, 1)
+    if (cut) expect(shown.lines.some((line) => line.endsWith('...'))).toBe(true)
+    else expect(shown.lines).toEqual(slices.flatMap((s) => [s.name, ` ${s.share}`]))
   })
 })

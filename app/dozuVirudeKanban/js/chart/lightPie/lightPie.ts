@@ -1,8 +1,9 @@
 // A small pie drawn as plain SVG, without the chart library: the geometry of its slices and of
 // their labels outside the pie, laid out as the library lays out a pie of the same option (start at
 // twelve o'clock, clockwise, a zero total drawn as equal slices; a label at the end of a line out of
-// its slice's middle, cut with "..." where the box has no room for it, labels on one side pushed
-// apart where they would overlap). A card of a few slices draws it in its first frame, where the
+// its slice's middle, labels on one side pushed apart where they would overlap). Where a label has
+// no room beside the pie, the pie is drawn smaller so that it reads whole; one that still has none
+// is cut with "...". A card of a few slices draws it in its first frame, where the
 // library's first pie costs a long task of its own.
 
 export interface LightPieSlice {
@@ -126,11 +127,41 @@ function bendAt(label: LaidLabel, x: number, level: number): void {
   label.x = end + away * LINE_TO_TEXT
 }
 
-/** The slices' paths and labels in a box of `box`'s size, the pie in its middle. */
+/** The room a label's text has from its anchor to the box's edge, the library's bleed kept. */
+const roomOf = (label: LaidLabel, width: number) =>
+  label.anchor === 'start' ? width - label.x - BLEED : label.x - BLEED
+
+/** Whether both lines of every label read whole in the room they have. */
+const allFit = (laid: readonly LaidSlice[], width: number) =>
+  laid.every(({ label }) => label.lines.every((line) => textWidth(line) <= roomOf(label, width)))
+
+/** A pie gives up at most this share of its radius for its labels to read whole. */
+const LEAST_RADIUS = 0.6
+
+/**
+ * The slices' paths and labels in a box of `box`'s size, the pie in its middle. Where a label
+ * would not read whole in the room beside the pie, the pie is drawn smaller (down to
+ * `LEAST_RADIUS` of its radius) until every label does; one that still does not is cut.
+ */
 export function layPie(slices: readonly LightPieSlice[], box: PieBox): LaidSlice[] {
+  const full = (box.radius * Math.min(box.width, box.height)) / 2
+  const least = full * LEAST_RADIUS
+  let laid = layAt(slices, box, full)
+  for (let r = full - 1; r >= least && !allFit(laid, box.width); r -= 1) laid = layAt(slices, box, r)
+  for (const { label } of laid) {
+    const room = roomOf(label, box.width)
+    label.lines = [fitText(label.lines[0], room), fitText(label.lines[1], room)]
+    label.x = round(label.x)
+    label.y = round(label.y)
+    label.points = label.points.map(([x, y]) => [round(x), round(y)])
+  }
+  return laid
+}
+
+/** The slices and their labels around a pie of radius `r`, the labels' texts still whole. */
+function layAt(slices: readonly LightPieSlice[], box: PieBox, r: number): LaidSlice[] {
   const cx = box.width / 2
   const cy = box.height / 2
-  const r = (box.radius * Math.min(box.width, box.height)) / 2
   const [len, len2] = box.line
   const values = slices.map((s) => (Number.isFinite(s.value) && s.value > 0 ? s.value : 0))
   const total = values.reduce((a, b) => a + b, 0)
@@ -164,13 +195,6 @@ export function layPie(slices: readonly LightPieSlice[], box: PieBox): LaidSlice
       const dy = Math.min(Math.abs(l.y - cy), reach)
       bendAt(l, cx + (right ? 1 : -1) * Math.sqrt(reach * reach - dy * dy), len2)
     }
-  }
-  for (const { label } of laid) {
-    const room = label.anchor === 'start' ? box.width - label.x - BLEED : label.x - BLEED
-    label.lines = [fitText(label.lines[0], room), fitText(label.lines[1], room)]
-    label.x = round(label.x)
-    label.y = round(label.y)
-    label.points = label.points.map(([x, y]) => [round(x), round(y)])
   }
   return laid
 }

@@ -346,6 +346,32 @@ describe('home board: what the screen shows', () => {
     ])
   })
 
+  it('breaks the transport bags down by product as the other cards do, its pie the same shares', async () => {
+    const platform = signedIn('05', '440106')
+    await open(platform)
+    type Bags = { baseProductCode: string; baseProductName: string; bagNum: number }
+    const rows = (await answerTo<{ data: Bags[] }>(standIn, platform, 'fingTranportWay')).data.filter((r) =>
+      /^\d{1,5}$/.test(r.baseProductCode),
+    )
+    const total = rows.reduce((s, r) => s + r.bagNum, 0)
+    const card = '[data-card="pie_transport"]'
+    expectScreen([
+      ['figure', `${card} [data-test="card-today"]`, String(total)],
+      [
+        'products',
+        `${card} .pie-card__product`,
+        rows.map((r) => `${r.baseProductName} ${r.bagNum}袋`),
+        'texts',
+      ],
+      [
+        'pie',
+        `${card} svg`,
+        rows.map((r) => `${r.baseProductName} ${((r.bagNum / total) * 100).toFixed(1)}%`).join('，'),
+        'attr:aria-label',
+      ],
+    ])
+  })
+
   it('marks each real-time rate by its sign (a rise red, a fall green, "--" neither)', async () => {
     const platform = signedIn('03', '440000')
     const page = await open(platform)

@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { PRODUCT_PIE_COLOURS, type PieData } from './components/pie'
 import { figureOf, unitOf } from './components/units'
 import type { CardState, CardValues } from './components/cardTypes'
+import { transportCategoryRows } from './drilldown/realTimeRules'
 
 export const CARD_KEYS = ['order', 'posting', 'deal', 'transport', 'deliver', 'posting2'] as const
 export type CardKey = (typeof CARD_KEYS)[number]
@@ -180,13 +181,22 @@ export function buildCard(key: CardKey, today: unknown, earlier: unknown, now: D
 
 const joined = (s: { text: string; unit: string }) => `${s.text}${s.unit}`
 
-/** The transport card from the transport answer's rows of today: bags now and at this time yesterday. */
+/**
+ * The transport card from the transport answer's rows by product: today's bags and those at this
+ * time yesterday are the products' sums, so the split and its pie add up to the card's figure.
+ * Rows whose code is no product are dropped, as the drill table by product drops them.
+ */
 export function transportCard(body: unknown): BuiltCard {
   const data = (body as { data?: unknown } | null)?.data
-  const rows = Array.isArray(data) ? (data as Row[]) : []
+  const rows = transportCategoryRows(Array.isArray(data) ? (data as Row[]) : [], 1)
   if (rows.length === 0) return emptyCard('transport', 'empty')
-  const today = rows.reduce((s, r) => s + (figureOf(r.bagNum) ?? 0), 0)
-  const sameTime = rows.reduce((s, r) => s + (figureOf(r.yestedaytime) ?? 0), 0)
+  const bags = rows.map((r) => ({
+    name: String(r.name),
+    today: Number(r.value),
+    sameTime: Number(r.yesValue),
+  }))
+  const today = bags.reduce((s, r) => s + r.today, 0)
+  const sameTime = bags.reduce((s, r) => s + r.sameTime, 0)
   const shown = scaled(today, '袋')
   return {
     values: {
@@ -195,8 +205,9 @@ export function transportCard(body: unknown): BuiltCard {
       body: { val: today, text: shown.text, unit: shown.unit },
       yesterday: joined(scaled(sameTime, '袋')),
       dayRate: changeRate(today, sameTime),
+      products: bags.map((r) => ({ name: r.name, text: joined(scaled(r.today, '袋')) })),
     },
-    pie: null,
+    pie: { val: bags.map((r) => ({ name: r.name, value: r.today })), ...PRODUCT_PIE_COLOURS },
   }
 }
 
@@ -211,11 +222,11 @@ export function platformLists(
   return { oms: pair('oms'), pkp: pair('pkp'), pcs: pair('pcs'), dlv: pair('dlv') }
 }
 
-/** The transport request of an area: the nation by province, a province by city, a city itself. */
+/** The transport request of an area: its bags by product (the nation's, a province's, a city's or a county's). */
 export function transportQuery(xzqh: string) {
   const national = xzqh === '000000' || xzqh === ''
   return {
-    statisticType: '1',
+    statisticType: '4',
     provinceCode: national ? '000000' : `${xzqh.slice(0, 2)}0000`,
     areaCode: xzqh,
     isHideLoading: true,

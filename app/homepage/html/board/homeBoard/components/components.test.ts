@@ -90,7 +90,7 @@ describe('pie shares', () => {
 })
 
 describe('real-time card pie', () => {
-  const card = (look: 'swiper' | 'card') =>
+  const card = (look: 'swiper' | 'card', state: 'figures' | 'failed' = 'figures') =>
     mount(PieCard, {
       props: {
         look,
@@ -99,7 +99,7 @@ describe('real-time card pie', () => {
           refName: 'pie_posting',
           title: '收寄',
           unit: '件',
-          state: 'figures',
+          state,
           body: { val: 12000, text: '1.2', unit: '万件' },
           yesterday: '',
           lastWeek: '',
@@ -129,10 +129,14 @@ describe('real-time card pie', () => {
     ;(w.vm as unknown as { initEcharts(d: PieData): void }).initEcharts(DATA)
     await flushPromises()
     expect(w.findAll('.light-pie__slice')).toHaveLength(4)
-    // the whole labels are read out; on screen a label is cut where the box has no room
     expect(w.find('svg').attributes('aria-label')).toBe('<b>特快</b> 37.5%，快包 50.0%，普邮 12.5%，国际 0%')
-    expect(labels(w)[1]).toEqual(['快包', '5...'])
-    expect(labels(w)[2]).toEqual(['普邮', '12.5%'])
+    // each product's label whole beside the pie, also the half at three o'clock (the first
+    // name, markup shown as text, is longer than any room beside a pie)
+    expect(labels(w).slice(1)).toEqual([
+      ['快包', '50.0%'],
+      ['普邮', '12.5%'],
+      ['国际', '0%'],
+    ])
     expect(w.find('.light-pie__label').attributes('fill')).toBe('#000000')
     // each slice from its begin colour at the right to its end colour at the left, the colours
     // taken again from the first for slices beyond them
@@ -152,13 +156,21 @@ describe('real-time card pie', () => {
     w.unmount()
   })
 
-  it('draws four equal empty slices in white on the carousel without figures', async () => {
-    const w = card('swiper')
-    ;(w.vm as unknown as { initEcharts(d?: PieData | null): void }).initEcharts(null)
+  it.each<[string, PieData | null, 'figures' | 'failed', string]>([
+    ['no figures', null, 'figures', '暂无数据'],
+    [
+      'slices that are all 0',
+      { ...DATA, val: DATA.val.map((d) => ({ ...d, value: 0 })) },
+      'figures',
+      '暂无数据',
+    ],
+    ['a failed card', null, 'failed', '数据加载失败'],
+  ])('a pie of %s shows no slices but says why', async (_case, data, state, note) => {
+    const w = card('swiper', state)
+    ;(w.vm as unknown as { initEcharts(d?: PieData | null): void }).initEcharts(data)
     await flushPromises()
-    expect(w.find('svg').attributes('aria-label')).toBe('国内特快 0%，国内快包 0%，国际邮件 0%，其他 0%')
-    expect(labels(w)[3]).toEqual(['其他', '0%'])
-    expect(w.find('.light-pie__label').attributes('fill')).toBe('#ffffff')
+    expect(w.find('.light-pie').exists()).toBe(false)
+    expect(w.find('[data-test="pie-note"]').text()).toBe(note)
     w.unmount()
   })
 

@@ -132,13 +132,15 @@ describe('order pages through the routers', () => {
   it('a failed load reads apart from an empty one', async () => {
     const failing: Rule = (request) =>
       request.url.includes(RATE) ? { status: 500, text: 'down', headers: {} } : undefined
-    await route(phone('04', failing), "toOrderXz('ddwcl_zhl')")
-    expect(document.body.textContent).toContain('数据加载失败，请稍候重试')
+    // the page opened over the main page says so (the main page's own cards, whose requests this
+    // phone fails, say it for themselves beneath it)
+    const failed = await route(phone('04', failing), "toOrderXz('ddwcl_zhl')")
+    expect(failed.text()).toContain('数据加载失败，请稍候重试')
     t.app().unmount()
     const empty: Rule = (request) =>
       request.url.includes(RATE) ? { status: 200, text: '{"code":200,"data":[]}', headers: {} } : undefined
-    await route(phone('04', empty), "toOrderXz('ddwcl_zhl')")
-    expect(document.body.textContent).toContain('暂无数据')
-    expect(document.body.textContent).not.toContain('数据加载失败')
+    const page = await route(phone('04', empty), "toOrderXz('ddwcl_zhl')")
+    expect(page.text()).toContain('暂无数据')
+    expect(page.text()).not.toContain('数据加载失败')
   })
 })

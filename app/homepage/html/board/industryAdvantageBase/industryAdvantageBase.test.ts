@@ -5,6 +5,7 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { LIST_KEY } from './config'
 import { PROFILE_GROUP } from '../../../../common/profile'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -94,6 +95,34 @@ describe('industry and advantage library board', () => {
         sumLevel: drillLevel,
         defalutRightLabel: 'B',
       })
+    },
+  )
+
+  it.each([
+    ['a national user', '02', '000000', 'sendProvName', '最差省份'],
+    ['a province user', '03', '440000', 'sendCityName', '最差城市'],
+    ['a city user', '04', '440100', 'distName', '最差区县'],
+  ])(
+    '%s: the worst areas are the three lowest of the areas below; the duration comparison says it has no figures',
+    async (_, orgLevel, xzqh, field, heading) => {
+      const platform = signedIn(orgLevel, xzqh)
+      await open(platform)
+      type Area = Record<string, string>
+      const rows = (
+        await answerTo<{ data: Area[] }>(standIn, platform, 'queryBirdTlmRatePc', (r) => r.sumFg === '2')
+      ).data
+      const worst = [...rows]
+        .sort((a, b) => Number(a.birdRateStr) - Number(b.birdRateStr))
+        .slice(0, 3)
+        .map((r) => r[field])
+      // each of them an area of its own, not the area they all lie in
+      expect(new Set(worst).size).toBe(3)
+      expectScreen([
+        ['heading', '#cnbzqcsxzsl .worst-list__heading', heading],
+        ['worst areas', '#cnbzqcsxzsl .worst-list__name', worst, 'texts'],
+        ['duration comparison', '#cqscdbt .iab-fixed-none', '暂无数据'],
+        ['no empty chart', '#cqscdbt .iab-fixed-chart', 0, 'count'],
+      ])
     },
   )
 

@@ -53,6 +53,16 @@ export function compareCounts(rows: readonly Record<string, unknown>[] | null): 
 export const birdRateOf = (rows: readonly Record<string, unknown>[] | null): number =>
   figure(rows?.[0]?.birdRateStr)
 
+/**
+ * The field naming the rows of the list by area for a board level: a nation's provinces by their
+ * province, a province's cities by their city, and a city's districts (or a county's offices) by
+ * their own name, where their city would name all of them alike.
+ */
+export function worstNameField(level: string): 'sendProvName' | 'sendCityName' | 'distName' {
+  if (nationwide(level)) return 'sendProvName'
+  return level === '3' ? 'sendCityName' : 'distName'
+}
+
 /** The three areas furthest below the standard, worst first; "无" when the answer names none. */
 export function worstAreas(rows: readonly Record<string, unknown>[], name: string): NameValue[] {
   const nameOf = (r: Record<string, unknown>) => String(r[name] ?? r.distName ?? '')

@@ -1,5 +1,6 @@
 // Chart options of the quality-indicator ranking pages: bars of the units in the answer's order,
-// the target as a line where the page has one, a zoom window over long lists. Names come from
+// each with its value over it, the target as a line where the page has one, a zoom window over
+// long lists. Names come from
 // the back end, so the tooltips escape them.
 import type { ChartOption } from '../dozuVirudeKanban/js/chart/echarts'
 import { escapeHtml } from '../dozuVirudeKanban/js/component/shared/escapeHtml'
@@ -54,7 +55,9 @@ export function barOption(chart: BarChart): ChartOption {
         name: chart.axisName,
         barWidth: '50%',
         itemStyle: { color: '#00a0f8' },
-        label: { show: true, position: 'inside', fontSize: 10, color: '#FFFFFF' },
+        // over the bar: on a phone a bar is narrower than its value, and a low one shorter, so a
+        // white value inside it ran out over the white around it
+        label: { show: true, position: 'top', fontSize: 10, color: '#333333' },
         data: chart.values,
       },
       ...(chart.target !== undefined

@@ -73,6 +73,35 @@ describe('chart boxes', () => {
     await screenshot(page, 'charts-map')
   })
 
+  it('ranking bars at phone size: every value reads whole, in its bar only where it fits there', async () => {
+    const page = await openCharts()
+    const read = () => page.evaluate(() => window.__barLabels('#rank-bars'))
+    await expect.poll(async () => (await read()).length).toBeGreaterThan(5)
+    const labels = await read()
+    await page.locator('#rank-bars').scrollIntoViewIfNeeded()
+    await screenshot(page, 'charts-rank-bars')
+    // the short bars' values are drawn too
+    expect(labels.map((l) => l.text)).toEqual(expect.arrayContaining(['9.8', '0.1']))
+    const within = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x >= b.x - 1 &&
+      a.y >= b.y - 1 &&
+      a.x + a.width <= b.x + b.width + 1 &&
+      a.y + a.height <= b.y + b.height + 1
+    const apart = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x + a.width <= b.x + 1 ||
+      b.x + b.width <= a.x + 1 ||
+      a.y + a.height <= b.y + 1 ||
+      b.y + b.height <= a.y + 1
+    const unreadable = labels.filter(
+      (l, i) =>
+        /\.\.\.|…/.test(l.text) ||
+        // a white value is read against its bar, any other against the white around the bars
+        (/^#fff(fff)?$/i.test(l.fill) ? !within(l.label, l.bar) : !apart(l.label, l.bar)) ||
+        labels.some((other, j) => j !== i && !apart(l.label, other.label)),
+    )
+    expect(unreadable.map((l) => l.text)).toEqual([])
+  })
+
   it('ranking: the arrow shows all rows and back; a tap on a bar drills down', async () => {
     const page = await openCharts()
     const rank = '#rank-box .transverse-bar-box__chart'

@@ -1,6 +1,6 @@
 // The marketing results' detail pages in real Chromium: from a national user's active card to
 // the active customers by grade, one grade's regions with their chart, one province and back,
-// then the income by product and one product's drill by region.
+// then the income by product with its ring and one product's drill by region.
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
@@ -62,6 +62,13 @@ describe('marketing-results detail pages', () => {
     const products = fee.locator('.el-table__body-wrapper tbody tr')
     await expect.poll(() => products.count(), { timeout: WAIT_MS }).toBe(5)
     await expect.poll(() => fee.locator('[data-field="ywl"]').innerText()).toMatch(/万件$/)
+    // the ring of the products' shares is drawn into its box, shown with the rows
+    const ring = fee.locator('.pie-box canvas').first()
+    await expect
+      .poll(async () => ((await ring.count()) ? ((await ring.boundingBox())?.height ?? 0) : 0), {
+        timeout: WAIT_MS,
+      })
+      .toBeGreaterThan(50)
     await screenshot(page, 'fee-customers')
     await products.filter({ hasText: '国内特快' }).locator('td').first().click()
     await shows(byId(page, 'feeDrill-web'))

@@ -4,7 +4,7 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
-import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn, fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { answerTo } from '../../../common/screen.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -130,6 +130,26 @@ describe('marketing-results detail pages', () => {
       ])
     },
   )
+
+  it('draws both rings of the grades from the answer, also when the table answers on its own', async () => {
+    const later: Rule = async (r) => {
+      if (r.url.includes('requestActivePieTableByLevel')) await new Promise((done) => setTimeout(done, 200))
+      return undefined
+    }
+    const platform = signedIn('03', '440000', later)
+    await fromActiveCard(platform, 'open-active-customers')
+    type Share = { customGrade: string; customAmountRate: string; customIncomeRate: string }
+    const { data } = await answerTo<{ data: string }>(standIn, platform, 'requestActivePieTableByLevel')
+    const answer = JSON.parse(data) as { distributeData: Share[]; incomeData: Share[] }
+    const ring = (name: string) =>
+      (
+        fakeCharts.find((c) => !c.disposed && JSON.stringify(c.option?.series).includes(name))?.option as
+          { series: { data: { value: unknown }[] }[] } | undefined
+      )?.series[0]?.data.map((d) => d.value)
+    const share = (text: string) => Number(text.replace('%', ''))
+    expect(ring('客户数占比')).toEqual(answer.distributeData.map((d) => share(d.customAmountRate)))
+    expect(ring('收入占比')).toEqual(answer.incomeData.map((d) => share(d.customIncomeRate)))
+  })
 
   it('opens no detail for customers without a grade', async () => {
     const page = await fromActiveCard(signedIn('03', '440000'), 'open-active-customers')

@@ -90,7 +90,7 @@ describe('pie shares', () => {
 })
 
 describe('real-time card pie', () => {
-  const card = (look: 'swiper' | 'card', state: 'figures' | 'failed' = 'figures') =>
+  const card = (look: 'swiper' | 'card', state: 'figures' | 'failed' = 'figures', val = 12000) =>
     mount(PieCard, {
       props: {
         look,
@@ -100,7 +100,7 @@ describe('real-time card pie', () => {
           title: '收寄',
           unit: '件',
           state,
-          body: { val: 12000, text: '1.2', unit: '万件' },
+          body: { val, text: String(val / 10000), unit: '万件' },
           yesterday: '',
           lastWeek: '',
           dayRate: '',
@@ -165,12 +165,24 @@ describe('real-time card pie', () => {
       '暂无数据',
     ],
     ['a failed card', null, 'failed', '数据加载失败'],
-  ])('a pie of %s shows no slices but says why', async (_case, data, state, note) => {
+  ])('a pie of %s beside a figure shows no slices but says why', async (_case, data, state, note) => {
     const w = card('swiper', state)
     ;(w.vm as unknown as { initEcharts(d?: PieData | null): void }).initEcharts(data)
     await flushPromises()
     expect(w.find('.light-pie').exists()).toBe(false)
     expect(w.find('[data-test="pie-note"]').text()).toBe(note)
+    w.unmount()
+  })
+
+  it('draws the empty pie, every slice 0%, for a card whose figure is 0 too', async () => {
+    const w = card('card', 'figures', 0)
+    ;(w.vm as unknown as { initEcharts(d?: PieData | null): void }).initEcharts({
+      ...DATA,
+      val: DATA.val.map((d) => ({ ...d, value: 0 })),
+    })
+    await flushPromises()
+    expect(w.find('[data-test="pie-note"]').exists()).toBe(false)
+    expect(labels(w).map(([, share]) => share)).toEqual(['0%', '0%', '0%', '0%'])
     w.unmount()
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
-import { openApp, type Harness } from '@platform/harness'
+import { openApp, type Harness, type PageSource } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { openerOf, recordingPage } from './hosts.testing'
 import { PROFILE_GROUP } from '../../../common/profile'
@@ -49,7 +49,7 @@ const DrillStub = defineComponent({
   },
 })
 
-async function open(orgLevel: string, param: unknown) {
+async function open(orgLevel: string, param: unknown, pages: Record<string, PageSource> = {}) {
   const platform = createFakePlatform()
   platform.preferences.saveString(PROFILE_GROUP, 'org_level', orgLevel)
   platform.preferences.saveString(PROFILE_GROUP, 'xzqh', '440000')
@@ -59,6 +59,7 @@ async function open(orgLevel: string, param: unknown) {
     pages: {
       '/opener.html': openerOf(CONTAINER, param),
       '/homepage/zb_description.html': recordingPage(described),
+      ...pages,
     },
     webPages: { 'local://homepage/html/sdsxkPage/realityLibraryDrillDown.htm': DrillStub },
   })
@@ -122,6 +123,17 @@ describe('reality drill container', () => {
     expect(page.stack.top).toBe(CONTAINER)
     await page.back()
     expect(goBacks).toBe(2)
+    expect(page.stack.top).toBe('/opener.html')
+  })
+
+  it('is left on the back key while its list slide is not there to step back', async () => {
+    const page = await open(
+      '02',
+      { data: JSON.stringify(record) },
+      { '/homepage/html/sdsxkPage/realityLibraryDrill.html': () => Promise.reject(new Error('offline')) },
+    )
+    expect(page.stack.top).toBe(CONTAINER)
+    await page.back()
     expect(page.stack.top).toBe('/opener.html')
   })
 

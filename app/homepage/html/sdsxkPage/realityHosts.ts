@@ -91,6 +91,8 @@ export function createContainerState() {
     tab: '',
     redShown: false,
     shownSlide: 'realityLibraryDrill' as string,
+    /** The drill slide is there to hear the container's back (its page may still be loading). */
+    drillListens: false,
   })
 }
 export type ContainerState = ReturnType<typeof createContainerState>

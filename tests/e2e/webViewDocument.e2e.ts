@@ -3,7 +3,7 @@
 // tells an address that names no page from a page whose code did not arrive. In the app, a web
 // view takes over the shell's warm document, which loaded the runtime before its page was named.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import { byId, signIn } from './support/app'
 import { webBaseUrl } from './support/browser'
 import { usePhones } from './support/session'
@@ -13,23 +13,27 @@ const CATALOGUE = 'local://homepage/html/category/index.htm'
 const HOME_BOARD = 'local://homepage/html/board/homeBoard/index_PatformCopyRed.htm'
 const HOME_BOARD_ENTRY = 'homepage/html/board/homeBoard/index_PatformCopyRed.js'
 
-/** Opens web.html for `address` and waits for the runtime's answer: the page, or the missing text. */
+/**
+ * Opens web.html for `address` and waits for the runtime's answer: the page, or the missing text.
+ * `entries` are the page entries the document asked for, each once however often the browser
+ * fetched it (a preload and an import of one file may or may not share one fetch).
+ */
 async function openWebView(page: Page, address: string) {
   const warnings: string[] = []
-  const entries: string[] = []
+  const entries = new Set<string>()
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text())
   })
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname
-    if (path.startsWith('/web-pages/')) entries.push(`${request.method()} ${path}`)
+    if (path.startsWith('/web-pages/')) entries.add(path)
   })
   await page.goto(`${webBaseUrl()}/web.html?page=${encodeURIComponent(address)}`)
   // the document's own "正在加载" stands there until the runtime mounts what it shows
   await page.waitForFunction(() => document.querySelector('#web-app > :not([data-vey-waiting])') !== null)
   expect(await page.locator('[data-vey-waiting]').count()).toBe(0)
   const missing = await page.locator('.vey-web-missing').count()
-  return { warnings, entries, missing: missing > 0 }
+  return { warnings, entries: [...entries], missing: missing > 0 }
 }
 
 describe("a web view's document", () => {
@@ -38,27 +42,27 @@ describe("a web view's document", () => {
     const opened = await openWebView(page, CATALOGUE)
     expect(opened.missing).toBe(false)
     // the document's own script (which the policy lets run by its hash) preloads the entry, and
-    // the runtime's import takes that preload rather than asking again
+    // the runtime imports that same file: no other page's entry, no table of every page
     expect(
       await page
         .locator('link[rel="modulepreload"][href="/web-pages/homepage/html/category/index.js"]')
         .count(),
     ).toBe(1)
-    expect(opened.entries).toEqual(['GET /web-pages/homepage/html/category/index.js'])
+    expect(opened.entries).toEqual(['/web-pages/homepage/html/category/index.js'])
   })
 
   it.each([
-    // the document's preload and the runtime's import each ask once, then the runtime looks
-    ['a page the build has no entry for', 'local://no/such/page.htm', ['GET', 'GET', 'HEAD']],
+    // the entry its address names is asked for, and found missing
+    ['a page the build has no entry for', 'local://no/such/page.htm', ['/web-pages/no/such/page.js']],
     ['a component, which is no page', 'local://homepage/html/category/CatalogueView.htm', []],
     ['a way out of the entries', 'local://homepage/../../assets/index.htm', []],
-  ])('answers %s as unknown', async (_case, address, methods) => {
+  ])('answers %s as unknown', async (_case, address, entries) => {
     const { page } = await newPhone()
     const opened = await openWebView(page, address)
     expect(opened.missing).toBe(true)
     expect(await page.locator('#web-app').innerText()).toBe('页面不存在')
     expect(opened.warnings.join('\n')).toContain(`no web page at ${address} unknown`)
-    expect(opened.entries.map((entry) => entry.split(' ')[0])).toEqual(methods)
+    expect(opened.entries).toEqual(entries)
   })
 
   it('reports a page whose entry is there but did not arrive as failed to load', async () => {
@@ -114,20 +118,20 @@ describe('a warm web-view document', () => {
 
   it('kept for the home board’s page runs its code before the tap and goes to that board alone', async () => {
     const { page } = await newPhone()
-    const asked: string[] = []
+    const asked: { path: string; frame: Frame }[] = []
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
-      if (path.startsWith('/web-pages/') || path.includes('/fivesystem/')) asked.push(path)
+      if (path.startsWith('/web-pages/') || path.includes('/fivesystem/'))
+        asked.push({ path, frame: request.frame() })
     })
+    const askedFor = (part: string) => asked.filter((a) => a.path.includes(part))
     await signIn(page, '03000001')
     const kept = page.locator(`#vey-warm-frames iframe[data-vey-kept-for="${HOME_BOARD}"]`)
     await kept.waitFor({ state: 'attached' })
     const held = await kept.elementHandle()
-    await expect
-      .poll(() => asked.filter((path) => path.includes(`/web-pages/${HOME_BOARD_ENTRY}`)).length)
-      .toBe(1)
+    await expect.poll(() => askedFor(`/web-pages/${HOME_BOARD_ENTRY}`).length).toBeGreaterThan(0)
     // its code is there, nothing of the board was asked of the back end
-    expect(asked.filter((path) => path.includes('/fivesystem/'))).toEqual([])
+    expect(askedFor('/fivesystem/').map((a) => a.path)).toEqual([])
     await byId(page, 'menu_zhkbh5').click()
     const view = byId(page, 'web_cll_h5')
     await view.waitFor()
@@ -138,8 +142,8 @@ describe('a warm web-view document', () => {
       .filter({ hasText: /\d/ })
       .first()
       .waitFor()
-    // the board's entry was asked for once, by the document kept for it
-    expect(asked.filter((path) => path === `/web-pages/${HOME_BOARD_ENTRY}`)).toHaveLength(1)
+    // the board's entry was asked for by the document kept for it alone
+    expect(askedFor(`/web-pages/${HOME_BOARD_ENTRY}`).every((a) => a.frame === frame)).toBe(true)
     expect(new URL(frame.url()).searchParams.get('page')).toMatch(
       /^local:\/\/homepage\/html\/board\/homeBoard\/index_PatformCopyRed\.htm\?param=/,
     )

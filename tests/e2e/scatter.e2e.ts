@@ -80,9 +80,19 @@ describe('four-quadrant board', () => {
       .toBe(num)
     await screenshot(page, 'scatter-detail')
 
+    // the competitors' volumes (the fifth column) as the table draws them
+    const competitors = () =>
+      detail
+        .locator('.el-table__body tr td:nth-child(5)')
+        .allInnerTexts()
+        .then((texts) => texts.map(Number))
     await detail.locator('th', { hasText: '竞品参考' }).click()
     await expect.poll(() => table.getAttribute('data-sort'), { timeout: WAIT_MS }).toBe('competitorl_num')
-    await expect.poll(() => table.getAttribute('data-rows'), { timeout: WAIT_MS }).toBe('20')
+    // the sort is the server's: the first page comes again in that order, all twenty rows drawn
+    // (the end of the earlier rows, or of a table still drawing, is not the end of this list)
+    await expect
+      .poll(competitors, { timeout: WAIT_MS })
+      .toSatisfy((v: number[]) => v.length === 20 && v.every((n, i) => i === 0 || v[i - 1] <= n))
 
     await detail
       .locator('.el-table__body-wrapper .el-scrollbar__wrap')

@@ -109,15 +109,19 @@ describe('map control', () => {
 
     // the fit brings every point inside the box less its paddings
     await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(4)
-    await page.waitForTimeout(600)
-    const box = (await map.boundingBox())!
-    for (const picture of await pictures.all()) {
-      const at = await centreOf(picture)
-      expect(at.x).toBeGreaterThanOrEqual(box.x + 39)
-      expect(at.x).toBeLessThanOrEqual(box.x + box.width - 39)
-      expect(at.y).toBeGreaterThanOrEqual(box.y + 39)
-      expect(at.y).toBeLessThanOrEqual(box.y + box.height - 39)
+    // the fit is animated: the pictures reach their places when its last frame is drawn
+    const outside = async () => {
+      const box = (await map.boundingBox())!
+      const centres = await Promise.all((await pictures.all()).map(centreOf))
+      return centres.filter(
+        (at) =>
+          at.x < box.x + 39 ||
+          at.x > box.x + box.width - 39 ||
+          at.y < box.y + 39 ||
+          at.y > box.y + box.height - 39,
+      )
     }
+    await expect.poll(outside).toEqual([])
     expect(await map.getAttribute('data-center')).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/)
     await screenshot(page, 'map-control-fit')
 
@@ -133,10 +137,12 @@ describe('map control', () => {
       { points: [SHANGHAI, GUANGZHOU], duration: '1', rotateEnabled: 'true' },
     ])
     const moving = pictures.nth(1)
-    await page.waitForTimeout(1300)
-    const [end, wanted] = [await centreOf(moving), await centreOf(target)]
-    expect(Math.abs(end.x - wanted.x)).toBeLessThan(2)
-    expect(Math.abs(end.y - wanted.y)).toBeLessThan(2)
+    // it ends on the target once the frame after its second has been drawn
+    const offTarget = async () => {
+      const [end, wanted] = [await centreOf(moving), await centreOf(target)]
+      return Math.max(Math.abs(end.x - wanted.x), Math.abs(end.y - wanted.y))
+    }
+    await expect.poll(offTarget).toBeLessThan(2)
     // south-west: a heading between 180° and 270°
     const turned = await moving.evaluate((el) =>
       Number(/rotate\(([-\d.]+)deg\)/.exec(el.style.transform)?.[1]),

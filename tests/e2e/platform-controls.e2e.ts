@@ -130,7 +130,7 @@ describe('platform controls in a browser', () => {
     await page.evaluate(() => window.__controlList.scrollToIndex(299))
     await expect.poll(() => events(page)).toContain('load more')
     await page.evaluate(() => window.__controlList.scrollToIndex(0))
-    await page.waitForTimeout(100)
+    await expect.poll(() => row(0).isVisible()).toBe(true)
     const cdp = await page.context().newCDPSession(page)
     const x = list.x + 100
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: list.y + 20 }] })
@@ -152,22 +152,26 @@ describe('platform controls in a browser', () => {
   it('fades the new page in over the one it replaces', async () => {
     const page = await openControls('?show=fade')
     await shows(byId(page, 'first'))
-    await page.evaluate(() => window.__controlFade())
-    const samples: { opacity: number; beneath: boolean }[] = []
-    for (let i = 0; i < 8; i++) {
-      samples.push(
-        await page.evaluate(() => {
-          const next = document.querySelector('[data-vey-entry="/b.html"]')
-          const old = document.querySelector<HTMLElement>('[data-vey-leaving="/a.html"]')
-          return {
-            opacity: next ? Number(getComputedStyle(next).opacity) : -1,
-            beneath: !!old && getComputedStyle(old).display !== 'none',
-          }
+    // read as the new page starts to fade, however late the machine draws its frames
+    const started = await page.evaluate(
+      () =>
+        new Promise<{ animation: string; beneath: boolean }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const next = document.querySelector('[data-vey-entry="/b.html"].vey-stack__entry--fade')
+            if (!next) return
+            observer.disconnect()
+            const old = document.querySelector<HTMLElement>('[data-vey-leaving="/a.html"]')
+            resolve({
+              animation: getComputedStyle(next).animationName,
+              beneath: !!old && getComputedStyle(old).display !== 'none',
+            })
+          })
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+          window.__controlFade()
         }),
-      )
-      await page.waitForTimeout(40)
-    }
-    expect(samples.some((s) => s.opacity > 0 && s.opacity < 1 && s.beneath)).toBe(true)
+    )
+    // the style is scoped: its keyframes' name carries a suffix
+    expect(started).toEqual({ animation: expect.stringMatching(/^vey-fade-in\b/), beneath: true })
     await expect.poll(() => page.locator('[data-vey-leaving]').count()).toBe(0)
     await shows(byId(page, 'second'))
   })

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, signIn } from './support/app'
+import { WAIT_MS, byId, menuGateOpen, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
 
@@ -24,13 +24,10 @@ async function openWarnings(page: Page, personNo: string, entry: string) {
       .locator('.msearch__match')
       .filter({ hasNotText: '路长制' })
       .filter({ hasText: entry })
-    for (let tries = 0; !(await byId(page, 'time-warning-web').isVisible()); tries++) {
-      if (tries > 8) throw new Error(`no page for ${entry}`)
-      await match.first().click()
-      await byId(page, 'time-warning-web')
-        .waitFor({ timeout: 2_000 })
-        .catch(() => undefined)
-    }
+    await match.first().waitFor({ timeout: WAIT_MS })
+    await menuGateOpen(match.first())
+    await match.first().click()
+    await shows(byId(page, 'time-warning-web'))
   }
   return page.frameLocator('[data-vey-id="time-warning-web"]')
 }

@@ -18,14 +18,16 @@ const newPhone = usePhones()
 const PHONE = '13800000004'
 const MINE_TAB = 'tab-4'
 
-/** Closes whichever of the boxes that may open over the main page after login has opened. */
+/**
+ * Closes whichever of the boxes that may open over the main page after login opens, whenever it
+ * opens (on a busy machine, well after the main page shows) and stands in the way of a tap.
+ */
 async function closePopups(page: Page): Promise<void> {
-  const health = byId(page, 'health-box-close')
-  const mode = page.frameLocator('[data-vey-id="loginModeWebView"]').locator('#mode-close')
-  await page.waitForTimeout(3000)
-  if (await health.isVisible()) await health.click()
-  if ((await byId(page, 'loginModeWindow').count()) > 0 && (await mode.isVisible().catch(() => false)))
-    await mode.click()
+  await page.addLocatorHandler(byId(page, 'health-box-close'), (close) => close.click())
+  await page.addLocatorHandler(
+    page.frameLocator('[data-vey-id="loginModeWebView"]').locator('#mode-close'),
+    (close) => close.click(),
+  )
 }
 
 /** The lists are kept per account, by the phone of the signed-in user, however they signed in. */

@@ -82,7 +82,10 @@ describe('gesture login', () => {
     await showsText(byId(page, 'nav-title'), '手势登录')
     await draw(page, '1235')
     await showsText(byId(page, 'gesture-hint'), '手势密码错误，还可以输入4次')
-    await page.waitForTimeout(1100)
+    // the wrong drawing's red moment is over, the pad cleared, before the right one is drawn
+    await expect
+      .poll(() => byId(page, 'gesture-hint').evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(51, 51, 51)')
     await draw(page, GESTURE)
     await expectMainPage(page)
     // The mode is registered: the popup is not offered again.

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../tests/support/boardPage'
-import { sent } from '../../../tests/support/signedPhone'
+import { sent, type Rule } from '../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen, type ScreenCase } from '../../common/screen.testing'
+import { chartIn } from '../js/chart/testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -19,6 +21,12 @@ const t = boardTests(() => [
   import('./deliveryaccuracy/sortPage.vue'),
   import('./sorter/_vey__sortermatching.vue'),
   import('./sorter/sortermatchings.vue'),
+  import('./distributionorderAmr/_vey__index.vue'),
+  import('./distributionorderAmr/index.vue'),
+  import('./sjyxmzl/_vey__index.vue'),
+  import('./sjyxmzl/index.vue'),
+  import('./tdbppcgl/_vey__index.vue'),
+  import('./tdbppcgl/index.vue'),
   import('../common/_vey__switchTreeColumn.vue'),
   import('../common/switchTreeColumn.vue'),
 ])
@@ -300,5 +308,219 @@ describe('technology indicator board', () => {
     expect(headers.join()).not.toContain('匹配准确量')
     expect(headers[0]).toBe('省份')
     expect(names(page)[0].text).toBe('全国')
+  })
+})
+
+describe('technology indicator boards: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const GREEN = '#009900'
+  const RED = '#fa2525'
+  /** A figure as the tables write it: two decimals, counts whole; nothing for no figure. */
+  const figure = (v: unknown, whole = false) =>
+    v === null || v === undefined || v === ''
+      ? ''
+      : whole
+        ? String(Math.round(Number(v)))
+        : Number(v).toFixed(2)
+  const rowsOf = async (platform: FakePlatform, path: string) =>
+    JSON.parse((await answerTo<{ data: string }>(t.standIn, platform, path)).data) as Rec[]
+  const within = (root: string, part: string) => `[data-vey-id="${root}"] ${part}`
+  const headLabels = (heads: HTMLElement[]) =>
+    heads.map((h) => [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'))
+  const bodyRows = (rows: HTMLElement[]) =>
+    rows.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? ''))
+  const drawn = () =>
+    chartIn('[data-vey-id="tp-view"]')?.option as
+      { xAxis: { data: unknown[] }; series: { name: string; data: unknown[] }[] } | undefined
+  const barValue = (b: unknown) => (b && typeof b === 'object' ? (b as { value: unknown }).value : b)
+
+  // [board, its host, the detail it asks, the rows' name field, [label, field, whole?] of the figures]
+  const BOARDS = [
+    [
+      '投递部匹配准确率',
+      ACCURACY,
+      'queryAccuracyDeatil',
+      'orgName',
+      [
+        ['实际值|(%)', 'accuracyRate'],
+        ['环比|(%)', 'link'],
+        ['目标值|(%)', 'target'],
+        ['与目标值差距|(%)', 'diffTarget'],
+        ['匹配准确量|(件)', 'accuracyTotal', true],
+      ],
+    ],
+    [
+      '派揽订单地址匹配率',
+      '/dozuVirudeKanban/technologyPower/distributionorderAmr/index.html',
+      'queryAddressMatchDetail',
+      'areaName',
+      [
+        ['实际值|(%)', 'targetValue'],
+        ['环比|(%)', 'link'],
+        ['目标值|(%)', 'target'],
+        ['与目标值差距(%)', 'diffTarget'],
+      ],
+    ],
+    [
+      '收寄有效名址率',
+      '/dozuVirudeKanban/technologyPower/sjyxmzl/index.html',
+      'queryAddressRateDetail',
+      'orgName',
+      [
+        ['实际值|(%)', 'effectiveRate'],
+        ['环比(%)', 'link'],
+        ['目标值|(%)', 'target'],
+        ['与目标值差距|(%)', 'diffTarget'],
+        ['有效名址量|(件)', 'effective', true],
+      ],
+    ],
+    [
+      '投递部匹配成功率',
+      '/dozuVirudeKanban/technologyPower/tdbppcgl/index.html',
+      'querySuccessDeatil',
+      'orgName',
+      [
+        ['实际值|(%)', 'successRate'],
+        ['环比(%)', 'link'],
+        ['目标值|(%)', 'target'],
+        ['与目标值差距|(%)', 'diffTarget'],
+        ['匹配成功量|(件)', 'successTotal', true],
+      ],
+    ],
+    [
+      '分拣机匹配率',
+      '/dozuVirudeKanban/technologyPower/sorter/sortermatching.html',
+      'queryInterSorterDetail',
+      'orgName',
+      [
+        ['实际值|(%)', 'rate'],
+        ['环比|(%)', 'link'],
+        ['目标值|(%)', 'target'],
+        ['与目标值差距|(%)', 'diffTarget'],
+      ],
+    ],
+  ] as const
+
+  it.each(BOARDS)(
+    '%s: each column its field under its label, the rows in the answer’s order, the bars and targets of the units below',
+    async (_, start, detail, name, figures) => {
+      const platform = t.phone('02')
+      await openBoard(platform, start)
+      const rows = await rowsOf(platform, detail)
+      const units = rows.slice(1)
+      const rate = figures[0][1]
+      const chart = drawn()
+      expectScreen([
+        [
+          'column labels',
+          within('tp-page', '.el-table__header th .dt-head'),
+          ['省份', ...figures.map((f) => f[0])],
+          headLabels,
+        ],
+        [
+          'rows',
+          within('tp-page', '.el-table__body tr'),
+          rows.map((r) => [String(r[name]), ...figures.map((f) => figure(r[f[1]], f.length > 2))]),
+          bodyRows,
+        ],
+      ])
+      expect({
+        series: chart?.series.map((s) => s.name),
+        units: chart?.xAxis.data,
+        bars: chart?.series[0].data.map(barValue),
+        targets: chart?.series[1].data,
+      }).toEqual({
+        series: ['实际值', expect.stringMatching(/^目标(值|线)$/)],
+        units: units.map((r) => r[name]),
+        bars: units.map((r) => r[rate]),
+        targets: units.map((r) => r.target),
+      })
+    },
+  )
+
+  it('colours a figure green at or above its target and red below it, in the table and the bars, with the head of the summary', async () => {
+    // one unit reaches its target, so both colours show
+    const reached: Rule = async (request) => {
+      if (!request.url.includes('queryAccuracyDeatil')) return undefined
+      const answer = await t.standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      const rows = JSON.parse(body.data) as Rec[]
+      const gd = rows.find((r) => r.orgName === '广东省')!
+      Object.assign(gd, { accuracyRate: Number(gd.target) + 1.5, diffTarget: 1.5 })
+      return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(rows) }) }
+    }
+    const platform = t.phone('02', reached)
+    await openBoard(platform)
+    const head = (await rowsOf(platform, 'querySummary'))[0].accuracyData as Rec
+    const colours = (name: string) => (trs: HTMLElement[]) => {
+      const tr = trs.find((r) => r.querySelector('td')?.textContent?.trim() === name)
+      const cells = tr ? [...tr.querySelectorAll<HTMLElement>('td')] : []
+      return { actual: cellColour(cells[1]), gap: cellColour(cells[4]) }
+    }
+    const bars = drawn()!.series[0].data as { value: number; itemStyle: { color: string } }[]
+    const unitsShown = drawn()!.xAxis.data
+    const barColour = (name: string) => bars[unitsShown.indexOf(name)]?.itemStyle.color.toLowerCase()
+    const pct = (v: unknown) => `${figure(v)}%`
+    const cases: ScreenCase[] = [
+      [
+        'above target',
+        within('tp-page', '.el-table__body tr'),
+        { actual: GREEN, gap: GREEN },
+        colours('广东省'),
+      ],
+      ['below target', within('tp-page', '.el-table__body tr'), { actual: RED, gap: RED }, colours('江苏省')],
+      ['the nation', within('tp-page', '.el-table__body tr'), { actual: RED, gap: RED }, colours('全国')],
+      ['head rate', '[data-vey-id="tp-head-rate"]', pct(head.accuracyRate)],
+      [
+        'head figures',
+        '[data-vey-id="tp-head"] .tp-head-row span',
+        [
+          `目标值 ${pct(head.target)}`,
+          `环比 ${pct(head.link)}`,
+          `最优：${head.bestName} ${figure(head.bestRate)}`,
+          `最差：${head.worsName} ${figure(head.worstRate)}`,
+        ],
+        'texts',
+      ],
+    ]
+    expectScreen(cases)
+    expect([barColour('广东省'), barColour('江苏省')]).toEqual(['#00c482', '#f74627'])
+  })
+
+  it('a ranking lists the units of the account’s level behind their rank, its own unit above them', async () => {
+    const platform = t.signedIn('04', '440100')
+    const page = await openBoard(platform)
+    await page.tap('tp-sort')
+    await t.settle(60)
+    const rows = await rowsOf(platform, 'queryAccuracyRank')
+    const own = rows.find((r) => r.orgCode === '440100')!
+    const fields = ['accuracyRate', 'link', 'target', 'diffTarget', 'accuracyTotal']
+    expectScreen([
+      [
+        'column labels',
+        within('tp-rank', '.el-table__header th .dt-head'),
+        ['排名', '地市', '实际值|(%)', '环比|(%)', '目标值|(%)', '与目标值差距|(%)', '匹配准确量|(件)'],
+        headLabels,
+      ],
+      [
+        'rows',
+        within('tp-rank', '.el-table__body tr'),
+        rows.map((r) => [String(r.ranking), String(r.orgName), ...fields.map((f) => figure(r[f]))]),
+        bodyRows,
+      ],
+      [
+        'own unit',
+        within('tp-own', 'span'),
+        [
+          `第${own.ranking}名 · 广州市`,
+          `实际值(%) ${figure(own.accuracyRate)}`,
+          `环比(%) ${figure(own.link)}`,
+          `目标值(%) ${figure(own.target)}`,
+          `与目标值差距(%) ${figure(own.diffTarget)}`,
+          `匹配准确量(件) ${figure(own.accuracyTotal)}`,
+        ],
+        'texts',
+      ],
+    ])
   })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
-import { sent } from '../../../../tests/support/signedPhone'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import { billRegionSort } from '../../js/component/drillTable/drillRules'
 import { billRows, nameColumnWidth, readBillBy } from './billRules'
-import { expectScreen } from '../../../common/screen.testing'
+import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
 
 const BILL = '/dozuVirudeKanban/technologyPower/electronicBill/electronicBill.html'
 const BILL_BY = '/dozuVirudeKanban/technologyPower/electronicBill/billBy.html'
@@ -170,3 +170,123 @@ describe('electronic-waybill board', () => {
 function el(page: Harness, id: string): HTMLElement {
   return page.find(id) as HTMLElement
 }
+
+describe('electronic-waybill board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const BY_AREA = 'queryElectronicFaceSheetRateByArea'
+  const FIGURES = ['电子面单|使用率(%)', '目标值|(%)', '环比改善|(%)']
+  // rates come as fractions and show in percent with two decimals
+  const pct = (v: unknown) => (Number(v) * 100).toFixed(2)
+  const rowsOf = async (platform: ReturnType<typeof t.phone>, path: string) =>
+    JSON.parse((await answerTo<{ data: string }>(t.standIn, platform, path)).data) as Rec[]
+  const inTab = (tab: string, part: string) => `[data-vey-id="${tab}"] ${part}`
+  const headLabels = (heads: HTMLElement[]) =>
+    heads.map((h) => [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'))
+  const bodyRows = (rows: HTMLElement[]) =>
+    rows.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? ''))
+  const colours = (name: string) => (trs: HTMLElement[]) => {
+    const tr = trs.find((r) => r.querySelector('td')?.textContent?.trim() === name)
+    return tr ? [...tr.querySelectorAll<HTMLElement>('td')].slice(1).map(cellColour) : null
+  }
+  const GREEN = '#009900'
+  const RED = '#fa2525'
+  const PLAIN = '#333333'
+
+  it('lists the provinces with usage, target and change from the answer, coloured as the drill table colours them', async () => {
+    // one province above its target and improving, so both senses of both rules show
+    const lift = (rows: Rec[]) => {
+      Object.assign(
+        rows.find((r) => r.orgName === '浙江省')!,
+        { rate: 0.975, target: 0.96, link: 0.012 },
+      )
+      return rows
+    }
+    const above: Rule = async (request) => {
+      if (!request.url.includes(BY_AREA)) return undefined
+      const answer = await t.standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      return {
+        ...answer,
+        text: JSON.stringify({ ...body, data: JSON.stringify(lift(JSON.parse(body.data))) }),
+      }
+    }
+    const platform = t.phone('02', above)
+    await t.open({ start: BILL, platform, now: NOW, param: { month: '2026-12-20' } }, 60)
+    const rows = lift(await rowsOf(platform, BY_AREA))
+    const falling = rows.find((r) => Number(r.rate) < Number(r.target) && Number(r.link) < 0)!
+    expectScreen([
+      ['tab', '[data-vey-id="bp-tabs"] button', '按省份'],
+      [
+        'column labels',
+        inTab('bill-region', '.el-table__header th .dt-head'),
+        ['省份', ...FIGURES],
+        headLabels,
+      ],
+      [
+        'rows',
+        inTab('bill-region', '.el-table__body tr'),
+        rows.map((r) => [r.orgName, pct(r.rate), pct(r.target), pct(r.link)]),
+        bodyRows,
+      ],
+      // a fall (under the target, a change below 0) in the up colour and a rise in the down colour
+      [
+        'under target, falling',
+        inTab('bill-region', '.el-table__body tr'),
+        [GREEN, PLAIN, GREEN],
+        colours(String(falling.orgName)),
+      ],
+      [
+        'over target, rising',
+        inTab('bill-region', '.el-table__body tr'),
+        [RED, PLAIN, PLAIN],
+        colours('浙江省'),
+      ],
+    ])
+  })
+
+  it('names each level by its unit: a province’s cities, a municipality’s organisations after its districts', async () => {
+    const platform = t.phone('02')
+    const page = await t.open({ start: BILL, platform, now: NOW, param: { month: '2026-12-20' } }, 60)
+    const level = async () => ({
+      tab: regionTab(),
+      label: region(page).querySelector('.el-table__header th .dt-head')?.textContent?.trim(),
+      names: firstCells(region(page)),
+      shown: (await rowsOf(platform, BY_AREA)).map((r) => r.orgName),
+    })
+    await tapName(region(page), '北京市')
+    const districts = await level()
+    await tapName(region(page), firstCells(region(page))[0])
+    const organisations = await level()
+    await t.back()
+    await t.back()
+    await tapName(region(page), '广东省')
+    const cities = await level()
+    expect([districts, organisations, cities]).toEqual([
+      { tab: '按地市', label: '地市', names: districts.shown, shown: districts.shown },
+      { tab: '按机构', label: '机构', names: organisations.shown, shown: organisations.shown },
+      { tab: '按地市', label: '地市', names: cities.shown, shown: cities.shown },
+    ])
+  })
+
+  it('the product tab lists each product’s usage, target and change under 产品', async () => {
+    const platform = t.phone('02')
+    const page = await t.open({ start: BILL, platform, now: NOW, param: { month: '2026-12-20' } }, 60)
+    await t.press('[data-vey-id="bp-tabs"] button:nth-child(2)', 40)
+    const rows = await rowsOf(platform, 'queryElectronicFaceSheetRateByProduct')
+    expect(page.find('bill-product')).toBeTruthy()
+    expectScreen([
+      [
+        'column labels',
+        inTab('bill-product', '.el-table__header th .dt-head'),
+        ['产品', ...FIGURES],
+        headLabels,
+      ],
+      [
+        'rows',
+        inTab('bill-product', '.el-table__body tr'),
+        rows.map((r) => [r.productName, pct(r.rate), pct(r.target), pct(r.link)]),
+        bodyRows,
+      ],
+    ])
+  })
+})

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
-import { sent } from '../../../../tests/support/signedPhone'
+import { sent, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
+import { chartIn } from '../../js/chart/testing'
 import { createDialogState } from '../../js/technology/dialogState'
 import { scatterOption, scatterTooltip } from '../../js/chart/scatterBox/option'
 import {
@@ -271,5 +273,125 @@ describe('four-quadrant board', () => {
       60,
     )
     expect(page.stack.top).toBe(CUSTOMERS)
+  })
+})
+
+describe('four-quadrant board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const dataOf = async (platform: ReturnType<typeof t.phone>, path: string) =>
+    JSON.parse((await answerTo<{ data: string }>(t.standIn, platform, path)).data) as unknown
+  // a share or change comes as a fraction and shows in percent with two decimals
+  const pct = (v: unknown) => `${(Number(v) * 100).toFixed(2)}%`
+
+  it('one card per route type with its routes, share and change, over the routes drawn in their type’s colour', async () => {
+    const platform = t.phone('02')
+    await t.open({ start: SCATTER, platform, now: NOW }, 80)
+    const types = (await dataOf(platform, 'queryFourQuadrantsSum')) as (Rec & { data: unknown[][] })[]
+    expectScreen(
+      types.map((q) => [
+        `type ${String(q.lineTypeCode)}`,
+        `[data-vey-id="scat-type-${String(q.lineTypeCode)}"] span`,
+        [q.lineTypeName, `${Number(q.num)}条`, `占比 ${pct(q.rate)}`, `环比 ${pct(q.ratio)}`],
+        'texts',
+      ]),
+    )
+    const drawn = (
+      chartIn('[data-vey-id="scat"]')?.option as {
+        series: { data: { value: unknown[]; itemStyle: { color: string } }[] }[]
+      }
+    ).series[0].data
+    // a route far beyond ±2000 pieces stands at the edge and keeps its own difference
+    const edge = (x: number) => Math.max(-2000, Math.min(2000, x))
+    expect(drawn.map((p) => p.value)).toEqual(
+      types.flatMap((q) => q.data.map(([x, y, from, to]) => [edge(Number(x)), y, from, to, x])),
+    )
+    // worse in both red, better in both green, the two mixed ones blue and orange
+    const COLOURS: Record<string, string> = {
+      时限优业务量劣: '#0197FF',
+      时限劣业务量劣: '#FA2525',
+      时限劣业务量优: '#FFB444',
+      时限优业务量优: '#00C482',
+    }
+    expect(drawn.map((p) => p.itemStyle.color)).toEqual(
+      types.flatMap((q) => q.data.map(() => COLOURS[String(q.lineTypeName).replace(/\s/g, '')])),
+    )
+  })
+
+  it('a route type’s detail shows each route’s cities and figures under their labels, its volume against the competitor’s', async () => {
+    // the first route posts more than the competitor, so both colours of the volume show
+    const more = (items: Rec[]) => {
+      items[0].postOfficeNum = Number(items[0].competitorlNum) + 100
+      return items
+    }
+    const rule: Rule = async (request) => {
+      if (!request.url.includes('queryFourQuadrantsInfo')) return undefined
+      const answer = await t.standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      const data = JSON.parse(body.data) as { items: Rec[] }
+      return {
+        ...answer,
+        text: JSON.stringify({ ...body, data: JSON.stringify({ ...data, items: more(data.items) }) }),
+      }
+    }
+    const platform = t.phone('02', rule)
+    const page = await t.open({ start: SCATTER, platform, now: NOW }, 80)
+    await t.press(el(page, 'scat-type-1'), 100)
+    const items = more(((await dataOf(platform, 'queryFourQuadrantsInfo')) as { items: Rec[] }).items)
+    const totals = (await dataOf(platform, 'getFourQuadrantsTotal')) as Rec
+    const QUADRANTS: Record<string, string> = {
+      '1': '第一象限',
+      '2': '第二象限',
+      '3': '第三象限',
+      '4': '第四象限',
+    }
+    const body = '[data-vey-id="scatter-detail"] .el-table__body tr'
+    expectScreen([
+      [
+        'totals',
+        '[data-vey-id="scatter-totals"] .detail__figure',
+        [totals.totalNum, totals.lineChange, totals.totalBusiness].map(String),
+        'texts',
+      ],
+      [
+        'column labels',
+        '[data-vey-id="scatter-detail"] .el-table__header th .dt-head',
+        [
+          '收寄市',
+          '寄达市',
+          '原属象限',
+          '特快日均|业务量(件)',
+          '竞品参考|业务量(件)',
+          '特快|平均时限(天)',
+          '竞品|平均时限(天)',
+          '平均|时限差(天)',
+        ],
+        (heads) =>
+          heads.map((h) =>
+            [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'),
+          ),
+      ],
+      [
+        'rows',
+        body,
+        items.map((r) => [
+          r.sendCityName,
+          r.receiveCityName,
+          QUADRANTS[String(r.lastMonthQuadrant)],
+          String(r.postOfficeNum),
+          String(r.competitorlNum),
+          r.postOfficeNextDayRateStr,
+          r.competitorlNextDayRateStr,
+          r.nextDayRateDiffStr,
+        ]),
+        (trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())),
+      ],
+      // the drill table's sense: more than the competitor in its down colour, fewer in its up colour
+      [
+        'volume colours',
+        body,
+        items.map((r) => (Number(r.postOfficeNum) > Number(r.competitorlNum) ? '#fa2525' : '#009900')),
+        (trs) => trs.map((tr) => cellColour(tr.querySelectorAll<HTMLElement>('td')[3])),
+      ],
+    ])
   })
 })

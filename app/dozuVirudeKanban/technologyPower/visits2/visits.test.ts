@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { sent } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { getDefaultMonth, openingPeriods, perPvText, readTrend } from './visitsRules'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
@@ -157,5 +158,80 @@ describe('board usage page', () => {
     expect(el(page, 'regional-none').textContent).toContain('数据加载失败，请稍候重试')
     ;({ page } = await openFromRankings(failing('weekData', 'empty', [])))
     expect(el(page, 'regional-none').textContent).toContain('暂无数据')
+  })
+})
+
+describe('board usage page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  type Drawn = {
+    series: { name?: string; data: unknown[]; itemStyle?: { color?: string } }[]
+    xAxis?: { data?: unknown[] }
+  }
+  const listOf = async (platform: ReturnType<typeof t.phone>, path: string): Promise<Rec[]> => {
+    const { data } = await answerTo<{ data: unknown }>(t.standIn, platform, path)
+    return (typeof data === 'string' ? JSON.parse(data) : data) as Rec[]
+  }
+  const option = (selector: string) => chartIn(selector)?.option as Drawn | undefined
+  const short = (name: unknown) =>
+    String(name).replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, '')
+
+  it('the week’s regions: the summary and the table of the answer, the nation pinned first and off the map', async () => {
+    const { platform } = await openFromRankings()
+    const rows = await listOf(platform, 'weekData')
+    const [nation] = rows
+    const week = '[data-vey-id="regional-week"]'
+    expectScreen([
+      [
+        'summary',
+        `${week} .summary__figure`,
+        [nation.pv, nation.activeUserAmount, nation.perPv].map((v) =>
+          Number(v).toFixed(v === nation.perPv ? 2 : 0),
+        ),
+        'texts',
+      ],
+      [
+        'column labels',
+        `${week} .el-table__header th .dt-head`,
+        ['省份', '注册用户', '活跃用户', '访问量', '人均日访问量'],
+        'texts',
+      ],
+      [
+        'rows',
+        `${week} .el-table__body tr`,
+        rows.map((r) =>
+          [r.areaName, r.registUserAmount, r.activeUserAmount, r.pv, Number(r.perPv).toFixed(2)].map(String),
+        ),
+        (trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())),
+      ],
+    ])
+    expect(option(`${week} [data-vey-id="usage-map"]`)?.series[0].data).toEqual(
+      rows.slice(1).map((r) => ({ name: short(r.areaName), value: r.pv })),
+    )
+  })
+
+  it('hot boards rank the boards by page views; the trend draws 总部, 省 and 市 in their own colours', async () => {
+    const { platform, page } = await openFromRankings()
+    await t.press(el(page, 'visits-tab-1'), 60)
+    const boards = await listOf(platform, 'queryPopularMenu?')
+    const bars = option('[data-vey-id="hot-month"] .transverse-bar-box')?.series[0]
+    expect(bars?.name).toBe('访问量')
+    expect(bars?.data.map((d) => ({ name: (d as Rec).name, value: (d as Rec).value }))).toEqual(
+      boards.map((b) => ({ name: b.modularName, value: b.pv })),
+    )
+    await t.press(el(page, 'visits-tab-2'), 60)
+    const trend = (await answerTo<{ data: string }>(t.standIn, platform, 'selectUsageTrendVoByDate')).data
+    const { allData, provData, cityData } = JSON.parse(trend) as Record<string, Rec[]>
+    const lines = option('[data-vey-id="trend-month"]')
+    expect({
+      days: lines?.xAxis?.data,
+      series: lines?.series.map((s) => [s.name, s.itemStyle?.color, s.data]),
+    }).toEqual({
+      days: allData.map((r) => r.countDate),
+      series: [
+        ['总部', '#0197FF', allData.map((r) => r.pv)],
+        ['省', '#FFB444', provData.map((r) => r.pv)],
+        ['市', '#00C482', cityData.map((r) => r.pv)],
+      ],
+    })
   })
 })

@@ -5,6 +5,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
 import { PROFILE_GROUP } from '../../common/profile'
+import { expectScreen } from '../../common/screen.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -185,5 +186,56 @@ describe('sorting-equipment home', () => {
       ['广州市', '3000'],
       ['深圳市', '2000'],
     ])
+  })
+})
+
+describe('sorting-equipment home: what the screen shows', () => {
+  const national = (): FakePlatform => {
+    const platform = createFakePlatform()
+    const account = { org_level: '02', xzqh: '000000', org_name: '澜舟集团公司' }
+    for (const [key, value] of Object.entries(account))
+      platform.preferences.saveString(PROFILE_GROUP, key, value)
+    platform.setTransport(standIn)
+    return platform
+  }
+  /** The table as it reads: its head, then each row's name and items. */
+  const table = (areas: HTMLElement[]) =>
+    [...(areas[0]?.querySelectorAll('.el-table__header tr, .el-table__body tr') ?? [])].map((row) =>
+      [...row.querySelectorAll('th, td')].map((c) => c.textContent?.trim()).filter((t) => t !== ''),
+    )
+  /** What the table must read for the level's answer: the total first as 合计. */
+  const expected = async (platform: FakePlatform, unit: string) => {
+    // asked again: the stand-in answers the same request alike (its body is encoded once more)
+    const asked = platform.requests.filter((r) => r.url.includes('getAreaPassItemCountInfo')).at(-1)!
+    const { data } = JSON.parse((await standIn(asked)).text) as { data: string }
+    const rows = JSON.parse(data) as { name: string; handleAmount: number }[]
+    return [[unit, '处理量(件)'], ...rows.map((r, i) => [i === 0 ? '合计' : r.name, String(r.handleAmount)])]
+  }
+  const level = async (platform: FakePlatform, unit: string) => {
+    expectScreen([['areas', '[data-vey-id="automatic-areas"]', await expected(platform, unit), table]])
+  }
+
+  it('names each level by its unit as a national account drills, a municipality’s organisations straight after it', async () => {
+    const platform = national()
+    const page = await open(platform)
+    await page.advance(300)
+    await level(platform, '省份')
+    await page.tap('上海市')
+    await page.flush()
+    await level(platform, '机构')
+    const organisation = String(
+      document.querySelectorAll('[data-vey-id="automatic-areas"] .el-table__body tr')[1]?.querySelector('td')
+        ?.textContent,
+    ).trim()
+    await page.tap(organisation)
+    await page.flush()
+    await level(platform, '分拣机')
+    await page.back()
+    await page.flush()
+    await page.back()
+    await page.flush()
+    await page.tap('广东省')
+    await page.flush()
+    await level(platform, '地市')
   })
 })

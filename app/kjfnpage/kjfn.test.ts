@@ -6,7 +6,11 @@ import { CallRefused } from '@platform/scriptContext'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../common/profile'
-import { expectScreen } from '../common/screen.testing'
+import { answerTo, cellColour, expectScreen } from '../common/screen.testing'
+import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
+import { PARCEL_TARGET } from '../homepage/html/js/matchRate/parcelRank'
+import { INDICATOR_TARGETS, WAYBILL_TARGET } from './rankRules'
+import { SORTING_TARGET } from './sortingRules'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -182,6 +186,89 @@ describe('the quality-indicator hub', () => {
     ])
   })
 
+  it('reads each card off its answer: title, actual and target, the change in its colour, best and worst; 快包 shows its own', async () => {
+    type Rec = Record<string, string>
+    // the day card rises on the day before, so both colours of a change show
+    const RISE = '101.50%'
+    const rising: Rule = async (request) => {
+      if (!request.url.includes('qualityindicator/dayCard')) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { data: Rec }
+      return { ...answer, text: JSON.stringify({ ...body, data: { ...body.data, huanbi: RISE } }) }
+    }
+    const platform = signedIn(standIn, '02', '000000', rising)
+    await open(platform, SLIDE)
+    await app!.tap('byday')
+    await settle()
+    await pick('2026-12-20,星期日')
+    const recordsOf = async (path: string) => {
+      const { data } = await answerTo<{ data: Rec | Rec[] }>(standIn, platform, path)
+      return Array.isArray(data) ? data : [data]
+    }
+    const day = { ...(await recordsOf('qualityindicator/dayCard'))[0], huanbi: RISE }
+    const [sorting] = await recordsOf('qualityindicator/sortingCard')
+    const depts = await recordsOf('qualityindicator/deptCards')
+    // the change comes as the ratio to the period before ("101.50%"), shown as its difference
+    const change = (r: Rec) => (Number(r.huanbi.replace('%', '')) - 100).toFixed(2)
+    const cardCases = (cards: [string, Rec, string][]) =>
+      cards.flatMap(([title, r, aim]) => {
+        const at = `.kpi-card[data-title="${title}"]`
+        return [
+          [
+            title,
+            `${at} .kpi-card__figures span, ${at} .kpi-card__change, ${at} .kpi-card__unit`,
+            [
+              r.relaitynum,
+              `目标 ${aim}`,
+              `环比 ${change(r)}%`,
+              `全网最佳${r.thebestnum}(${r.thebestcity})`,
+              `${r.theworstnum}(${r.theworstcity})`,
+            ],
+            'texts',
+          ],
+          [
+            `${title} change colour`,
+            `${at} .kpi-card__change`,
+            Number(change(r)) >= 0 ? 'rise' : 'fall',
+            (els: HTMLElement[]) =>
+              els[0]?.classList.contains('is-up')
+                ? 'rise'
+                : els[0]?.classList.contains('is-down')
+                  ? 'fall'
+                  : '',
+          ],
+        ] as const
+      })
+    const express: [string, Rec, string][] = [
+      [day.title, day, `${WAYBILL_TARGET.toFixed(2)}%`],
+      ['分拣机匹配率', sorting, `${SORTING_TARGET.toFixed(2)}%`],
+      // each card's target the one its drill measures against
+      ['特快投递部命中率', depts[0], `${INDICATOR_TARGETS.mzl.toFixed(2)}%`],
+      ['特快投递部成功率', depts[2], `${INDICATOR_TARGETS.cgl.toFixed(2)}%`],
+      ['特快投递部准确率', depts[4], `${INDICATOR_TARGETS.zql.toFixed(2)}%`],
+    ]
+    expectScreen([
+      ['express cards', '.kpi-card', express.map((c) => c[0]), (els) => els.map((e) => e.dataset.title)],
+      ...cardCases(express),
+    ])
+    document.querySelector<HTMLElement>('#kuai')!.click()
+    await settle()
+    const parcel: [string, Rec, string][] = [
+      ['快包投递部命中率', depts[1], `${PARCEL_TARGET.toFixed(2)}%`],
+      ['快包投递部成功率', depts[3], `${PARCEL_TARGET.toFixed(2)}%`],
+      ['快包投递部准确率', depts[5], `${PARCEL_TARGET.toFixed(2)}%`],
+    ]
+    expectScreen([
+      [
+        'parcel cards',
+        '.kpi-card',
+        [day.title, '分拣机匹配率', ...parcel.map((c) => c[0])],
+        (els) => els.map((e) => e.dataset.title),
+      ],
+      ...cardCases(parcel),
+    ])
+  })
+
   it('refuses a card message without a card number and a rate', async () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform)
@@ -222,6 +309,67 @@ describe('the express province page', () => {
     await settle()
     expect(app!.stack.top).toBe('/kjfnpage/bktdbcgl_city.html')
     expect(app!.currentPage!.param).toBe(JSON.stringify(['110000', '北京市', '2026-12-20']))
+  })
+
+  it('reads the nation and each province off the answer: rate, target, the gap in its colour, the bars but the last', async () => {
+    // one province above the target, so both colours of a gap show
+    type Rec = Record<string, unknown>
+    const above = (rows: Rec[]) => rows.map((r) => (r.orgCode === '440000' ? { ...r, thebestnum: 99.5 } : r))
+    const rule: Rule = async (request) => {
+      if (!request.url.includes(RANKING)) return undefined
+      const answer = await standIn(request)
+      return { ...answer, text: JSON.stringify(above(JSON.parse(answer.text) as Rec[])) }
+    }
+    const platform = signedIn(standIn, '02', '000000', rule)
+    await open(platform, PROVINCE, HUB_ARRAY)
+    const [nation, ...provinces] = above(await answerTo<Rec[]>(standIn, platform, RANKING))
+    // the success rate is measured against 99 %
+    const target = 99
+    const gap = (r: Rec) => (Number(r.thebestnum) - target).toFixed(2)
+    const GOOD = '#00ae66'
+    const BAD = '#ff0000'
+    expectScreen([
+      [
+        'nation',
+        '[data-vey-id="rank-parent"] span',
+        [nation.orgName, `${Number(nation.thebestnum).toFixed(2)}%`, `目标差 ${gap(nation)}`],
+        'texts',
+      ],
+      [
+        'heads',
+        '[data-vey-id="rank-table"] .el-table__header th',
+        ['省份 ⇅', '特快成功率(%) ⇅', '目标值(%)', '目标差(%) ⇅'],
+        'texts',
+      ],
+      [
+        'provinces',
+        '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+        provinces.map((r) => [r.orgName, Number(r.thebestnum).toFixed(2), String(target), gap(r)]),
+        (trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ],
+      [
+        'gap colours',
+        '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+        provinces.map((r) => (Number(gap(r)) > 0 ? GOOD : BAD)),
+        (trs) => trs.map((tr) => cellColour(tr.children[3] as HTMLElement)),
+      ],
+    ])
+    const drawn = chartIn('[data-vey-id="rank-chart"]')?.option as {
+      xAxis: { data: unknown[] }
+      series: { name?: string; type: string; data: unknown[] }[]
+    }
+    const charted = provinces.slice(0, -1)
+    const value = (d: unknown) => (d && typeof d === 'object' ? (d as { value: unknown }).value : d)
+    expect({
+      units: drawn.xAxis.data,
+      series: drawn.series.map((s) => [s.type, s.name, s.data.map(value)]),
+    }).toEqual({
+      units: charted.map((r) => r.orgName),
+      series: [
+        ['bar', expect.anything(), charted.map((r) => Number(r.thebestnum))],
+        ['line', '目标值', charted.map(() => target)],
+      ],
+    })
   })
 
   it('takes a day handed back, ignores plain backs, and tells a failure from an empty answer', async () => {

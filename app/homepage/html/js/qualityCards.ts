@@ -3,15 +3,18 @@
 // hands the hub the family's number and the card's actual rate.
 import { blankCard, readSetdate, type KpiCard, type Product, type Setdate } from './kpiCards'
 
-/** The families in the hub's order: card n opens family n + 1. */
+/**
+ * The families in the hub's order: card n opens family n + 1. Each card's target is the one its
+ * drill pages measure the units against, so a card never reads as met while its drill reads short.
+ */
 export const QUALITY_CARDS: readonly [title: string, aim: string][] = [
   ['当日电子面单使用率', '95.00%'],
   ['分拣机匹配率', '95.00%'],
-  ['特快投递部命中率', '90.00%'],
+  ['特快投递部命中率', '99.00%'],
   ['快包投递部命中率', '90.00%'],
-  ['特快投递部成功率', '90.00%'],
+  ['特快投递部成功率', '99.00%'],
   ['快包投递部成功率', '90.00%'],
-  ['特快投递部准确率', '90.00%'],
+  ['特快投递部准确率', '95.00%'],
   ['快包投递部准确率', '90.00%'],
 ]
 

@@ -5,6 +5,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { recordOf, signedIn as signedInOn, type Rule } from '../../tests/support/signedPhone'
 import { getAccountCode, getAccountLevel } from './js/api/https'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { expectScreen } from '../common/screen.testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -252,5 +253,164 @@ describe('profit and loss', () => {
       areaCode: '44010601',
       countDate: '202611',
     })
+  })
+})
+
+describe('manager board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const answerOf = async <T>(platform: FakePlatform, path: string): Promise<T> => {
+    const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
+    return (JSON.parse((await standIn(request)).text) as { data: T }).data
+  }
+  const cellTexts = (trs: HTMLElement[]) =>
+    trs.map((tr) => [...tr.querySelectorAll('th, td')].map((c) => c.textContent?.trim()))
+  // thousands with commas, as the figures are written
+  const grouped = (v: unknown) => String(v).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+
+  it('the key indicators list each customer kind and product with its own record, the operations each product’s volume and income', async () => {
+    const platform = signedIn('06', '440106')
+    const page = await open(platform)
+    await pressTab(page, 1)
+    const records = await answerOf<Rec[]>(platform, 'deliveryManager/keyTarget')
+    const of = (kind: string) => records.find((r) => r.prodType === kind)!
+    const row = (label: string, kind: string) => [
+      label,
+      ...['postNum', 'postInc', 'dlvNum', 'dlvRate'].map((f) => String(of(kind)[f])),
+    ]
+    const head = ['类型', '收寄量', '收寄收入(元)', '投递量', '妥投率(%)']
+    expectScreen([
+      ['groups', '[data-key-indica] h3', ['客户', '产品'], 'texts'],
+      [
+        'tables',
+        '[data-key-indica] section',
+        [
+          [head, row('散户订单', 'S'), row('协议客户', 'X')],
+          [
+            head,
+            row('不区分类型', 'A'),
+            row('特快', 'B'),
+            row('快包', 'K'),
+            row('国际Ostra', 'Ostra'),
+            row('国际包裹', 'PCL'),
+          ],
+        ],
+        (sections) => sections.map((s) => cellTexts([...s.querySelectorAll<HTMLElement>('tr')])),
+      ],
+    ])
+
+    await pressTab(page, 2)
+    const condition = await answerOf<{
+      volume: Rec
+      income: Rec
+      trend: { date: string; volume: number; income: number }[]
+    }>(platform, 'deliveryManager/businessCondition')
+    const SLOTS = [
+      ['A', '全部'],
+      ['B', '特快'],
+      ['K', '快包'],
+      ['G', '国际'],
+    ] as const
+    expectScreen([
+      ['volume title', '[data-volume-title]', '当日业务量(件)'],
+      ['income title', '[data-income-title]', '当日业务收入(元)'],
+      [
+        'volume',
+        '[data-operations] section:first-of-type .operations__slots span',
+        SLOTS.map(([p, label]) => `${label}${grouped(condition.volume[p])}`),
+        'texts',
+      ],
+      [
+        'income',
+        '[data-operations] section:nth-of-type(2) .operations__slots span',
+        SLOTS.map(([p, label]) => `${label}${grouped(condition.income[p])}`),
+        'texts',
+      ],
+    ])
+    const chart = fakeCharts.find((c) => !c.disposed && c.dom.closest('[data-operations]'))?.option as {
+      xAxis: { data: string[] }
+      series: { name: string; type: string; yAxisIndex?: number; data: number[] }[]
+    }
+    const week = condition.trend.slice(0, 7)
+    expect({
+      days: chart.xAxis.data,
+      series: chart.series.map((s) => [s.name, s.type, s.yAxisIndex ?? 0, s.data]),
+    }).toEqual({
+      days: week.map((p) => p.date),
+      series: [
+        ['业务量', 'bar', 0, week.map((p) => p.volume)],
+        ['业务收入', 'line', 1, week.map((p) => p.income)],
+      ],
+    })
+  })
+
+  it('the grid teams show the chosen measure’s fields under their products, the total first and off the chart; the couriers too', async () => {
+    // every figure its own, so a column read from another field or measure shows
+    const figures = (base: number) =>
+      Object.fromEntries(
+        ['Inc', 'Post', 'Td'].flatMap((m, i) =>
+          ['all', 'tk', 'kb', 'gj', 'other'].map((p, j) => [`${p}${m}`, base + i * 100 + j]),
+        ),
+      )
+    const teams = [
+      figures(1000),
+      { gridCode: '440106011', gridName: '东区网格', ...figures(2000) },
+      { gridCode: '440106012', gridName: '南区网格', ...figures(3000) },
+    ]
+    const couriers = [figures(4000), { workerNumbers: '9001', workerName: '李明', ...figures(5000) }]
+    const rule: Rule = (r) =>
+      r.url.includes('deliveryManager/gridTeam') || r.url.includes('deliveryManager/gridWorker')
+        ? {
+            status: 200,
+            headers: {},
+            text: JSON.stringify({
+              resCode: 'A00001',
+              flag: true,
+              data: r.url.includes('gridTeam') ? teams : couriers,
+            }),
+          }
+        : undefined
+    const page = await open(signedIn('06', '440106', rule))
+    await pressTab(page, 3)
+    const rows = (records: Rec[], measure: string, nameOf: (r: Rec) => unknown) =>
+      records.map((r) => [
+        String(nameOf(r) ?? '总计'),
+        ...['all', 'tk', 'kb', 'gj', 'other'].map((p) => String(r[`${p}${measure}`])),
+      ])
+    const screen = (heading: string, shown: string[][]) => {
+      expectScreen([
+        [
+          'table',
+          '[data-manager-grid] .el-table__header tr, [data-manager-grid] .el-table__body tr',
+          [[heading, '合计', '特快', '快包', '国际', '其他'], ...shown],
+          cellTexts,
+        ],
+      ])
+      // the bars over the table, not the trend below it
+      const chart = fakeCharts.find(
+        (c) => !c.disposed && c.dom.closest('[data-manager-grid]') && !c.dom.closest('[data-manager-line]'),
+      )?.option as { xAxis: { data: string[] }; series: { data: number[] }[] }
+      expect({ units: chart.xAxis.data, values: chart.series[0].data }).toEqual({
+        units: shown.slice(1).map((r) => r[0]),
+        values: shown.slice(1).map((r) => Number(r[1])),
+      })
+    }
+    screen(
+      '网格团队',
+      rows(teams, 'Inc', (r) => r.gridName),
+    )
+    await press(page, '[data-measure="3"]')
+    screen(
+      '网格团队',
+      rows(teams, 'Td', (r) => r.gridName),
+    )
+    const team = [...document.querySelectorAll<HTMLElement>('[data-manager-grid] td .dt-cell')].find(
+      (el) => el.textContent?.trim() === '东区网格',
+    )!
+    team.click()
+    for (let i = 0; i < 6; i++) await page.flush()
+    screen(
+      '揽投员',
+      rows(couriers, 'Td', (r) => r.workerName),
+    )
   })
 })

@@ -2,11 +2,12 @@
 // the factor cards, each figure from the row of its own code, the comparisons' marks and colours.
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '@platform/types'
+import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { recordOf } from '../../tests/support/signedPhone'
-import { colourOf } from '../common/screen.testing'
+import { colourOf, expectScreen } from '../common/screen.testing'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -266,5 +267,129 @@ describe('cost library host and its two pages', () => {
     await settle(page)
     expect(page.currentPage?.address).toBe(HOST)
     expect([$('cbk-zhibiao')?.dataset.org, $('cbk-zongti')?.dataset.org]).toEqual(['M-P', 'M-P'])
+  })
+})
+
+describe('cost library segment page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  /** The stand-in's answer to the last request of a path (for the segment's own item where given). */
+  const answerOf = async <T>(path: RegExp, platform: FakePlatform, items?: string): Promise<T> => {
+    const request = platform.requests
+      .filter((r) => path.test(new URL(r.url, 'http://x').pathname))
+      .filter((r) => items === undefined || recordOf(r).segmentDimitem === items)
+      .at(-1)!
+    return (JSON.parse((await drillSuite.standIn(request)).text) as { result: T }).result
+  }
+  type Drawn = { color?: string[]; xAxis: { data: unknown[] }; series: { name?: string; data: unknown[] }[] }
+  const chartOf = (id: string) =>
+    fakeCharts.find((c) => !c.disposed && c.option && c.dom.closest(`[data-vey-id="${id}"]`))?.option as
+      Drawn | undefined
+  const bars = () => {
+    const data = chartOf('zb-bars')!.series[0].data as { value: unknown; itemStyle: { color: string } }[]
+    return {
+      labels: chartOf('zb-bars')!.xAxis.data,
+      values: data.map((d) => d.value),
+      colours: data.map((d) => d.itemStyle.color),
+    }
+  }
+  // the first bar the unit's own, the last the outside reference, those between the comparisons
+  const coloured = (n: number) => ['#13AE7D', ...Array(n - 2).fill('#55D4D4'), '#1890FF']
+
+  it('posting at each level: the comparison bars, the trend and the composition of the nation, a province’s bars in their order, a city’s table', async () => {
+    const platform = drillSuite.signedIn('02', '000000')
+    const page = await drillSuite.open({ start: HOST, platform })
+    await settle(page)
+    await page.tap('cbk-tab-S1')
+    await settle(page)
+
+    const nation = (
+      await answerOf<{ oldData: { chartData: { name: string; value: number[] }[] } }>(
+        /costlibrary\/radar$/i,
+        platform,
+      )
+    ).oldData.chartData
+    const trend = (
+      await answerOf<Record<string, { val: string; month: string }[]>>(/costlibrary\/line$/i, platform)
+    ).S1
+    const [pie] = await answerOf<{ listData: Record<string, number>[][] }[]>(
+      /costlibrary\/segmentPie$/i,
+      platform,
+    )
+    expect(bars()).toEqual({
+      labels: nation.map((b) => b.name),
+      values: nation.map((b) => b.value[0]),
+      colours: coloured(nation.length),
+    })
+    const line = chartOf('zb-trend')!
+    expect({
+      months: line.xAxis.data,
+      values: line.series[0].data,
+      name: line.series[0].name,
+      colour: line.color,
+    }).toEqual({
+      months: trend.map((p) => p.month),
+      values: trend.map((p) => Number(p.val)),
+      name: '收寄',
+      colour: ['#13AE7D'],
+    })
+    // each part of the composition by its first figure: 人工成本, not its 薪酬 within
+    expect(chartOf('zb-pie')!.series[0].data).toEqual(
+      pie.listData.map(([first]) => {
+        const [name, value] = Object.entries(first)[0]
+        return { name, value }
+      }),
+    )
+
+    page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
+    await settle(page)
+    const province = await answerOf<{ PERCENTAGELABEL: string; PERVAL: string }[]>(
+      /segmentRadarPro$/i,
+      platform,
+    )
+    const order = [0, 1, 4, 2, 3, 5].map((i) => province[i])
+    expect(bars()).toEqual({
+      labels: ['本省实际', '本省目标', '同类省份', '全国平均', '全国最优', '行业电商'],
+      values: order.map((b) => Number(b.PERVAL)),
+      colours: coloured(6),
+    })
+    expect(order.map((b) => b.PERCENTAGELABEL)).toEqual(bars().labels)
+
+    page.currentPage?.context.execute('setPermission("3","M440100-P","广州市")')
+    await settle(page)
+    const city = await answerOf<{ PERCENTAGELABEL: string; PERVAL: string }[]>(/segmentRadarPro$/i, platform)
+    const [segment] = await answerOf<Rec[]>(/segmentTablePro$/i, platform, 'CTMS101')
+    const mark = (arrow: unknown, text: unknown, colour: unknown) =>
+      `${arrow === 1 ? '▲' : arrow === -1 ? '▼' : '—'} ${String(text)} ${colour === 1 ? '#24a975' : '#df2313'}`
+    expectScreen([
+      ['title', '[data-vey-id="zb-title"]', '收寄环节件均成本-广州市'],
+      [
+        'segment table',
+        '[data-vey-id="zb-figures"] tr',
+        [
+          ['环节', '11月年累计', '环比', '比目标', '省内排名'],
+          [
+            '收寄',
+            String(segment.CURRENT_VAL),
+            mark(segment.COMPARE_VAL_ARROW, segment.COMPARE_VAL, segment.COMPARE_VAL_COLOR),
+            mark(segment.COMPARE_T_VAL_ARROW, segment.COMPARE_T_VAL, segment.COMPARE_T_VAL_COLOR),
+            String(segment.PROVICE_RANK),
+          ],
+        ],
+        (trs) =>
+          trs.map((tr) =>
+            [...tr.querySelectorAll<HTMLElement>('th, td')].map((c) => {
+              const cell = c.querySelector<HTMLElement>('.dt-cell')
+              const colour = cell ? colourOf(cell) : ''
+              const text = c.textContent?.trim()
+              return colour && colour !== '#333333' ? `${text} ${colour}` : text
+            }),
+          ),
+      ],
+    ])
+    expect(bars()).toEqual({
+      labels: city.map((b) => b.PERCENTAGELABEL),
+      values: city.map((b) => Number(b.PERVAL)),
+      colours: coloured(city.length),
+    })
   })
 })

@@ -205,7 +205,7 @@ describe('the quality-indicator hub', () => {
       const { data } = await answerTo<{ data: Rec | Rec[] }>(standIn, platform, path)
       return Array.isArray(data) ? data : [data]
     }
-    const day = { ...(await recordsOf('qualityindicator/dayCard'))[0], huanbi: RISE }
+    const day: Rec = { ...(await recordsOf('qualityindicator/dayCard'))[0], huanbi: RISE }
     const [sorting] = await recordsOf('qualityindicator/sortingCard')
     const depts = await recordsOf('qualityindicator/deptCards')
     // the change comes as the ratio to the period before ("101.50%"), shown as its difference

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { catalogue, topPage } from './support/entryWalk'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -39,10 +40,15 @@ async function loaded(board: Locator): Promise<void> {
   await expect.poll(() => board.getAttribute('data-table'), { timeout: WAIT_MS }).toBe('shown')
 }
 
-async function closeAnnouncement(home: FrameLocator): Promise<void> {
+/** Closes the day's announcement with its button, or with the back key once it stands open. */
+async function closeAnnouncement(home: FrameLocator, backKeyOf?: Page): Promise<void> {
   const notice = home.getByText('知道了')
   await notice.waitFor({ state: 'visible', timeout: WAIT_MS })
-  await notice.click()
+  if (backKeyOf) {
+    // the dialog takes the key once it has finished opening
+    await home.locator('button[data-standing="true"]').waitFor({ timeout: WAIT_MS })
+    await back(backKeyOf)
+  } else await notice.click()
   await notice.waitFor({ state: 'hidden', timeout: WAIT_MS })
 }
 
@@ -155,7 +161,8 @@ describe('international time-limit library', () => {
   it('gives a province user its own area and the nation, one drill each, one back', async () => {
     const { page } = await newPhone()
     const home = await openLibrary(page, PROVINCE)
-    await closeAnnouncement(home)
+    await closeAnnouncement(home, page)
+    await shows(byId(page, 'intl-library-root'))
     await expect.poll(() => cards(home).nth(2).innerText()).toContain('全网排名')
     const board = await openCard(page, home, '1')
     const frame = page.frameLocator('[data-vey-id="realityLibrary-web"]')
@@ -236,6 +243,52 @@ describe('international time-limit library', () => {
     await back(page)
     await shows(byId(page, 'intl-library-root'))
   }
+
+  // The first visit of the day opens the announcement by itself, as the cards come. Its dialog is
+  // held back here until the press, as it is while its code loads or it fades in: a press the user
+  // gives the page then leaves it, rather than closing a dialog not yet on the screen.
+  it.each([
+    [
+      '国际时限库 from the home board',
+      'intl-library',
+      async (page: Page) => {
+        await byId(page, 'menu_zhkbh5').click()
+        const board = page.frameLocator('[data-vey-id="web_cll_h5"]')
+        await board.locator('[data-vey-id="home-shortcuts"] [data-entry="国际时限库"]').click()
+      },
+    ],
+    [
+      '国际现实库 from the catalogue',
+      'intl-reality',
+      async (page: Page) => {
+        const frame = await catalogue(page)
+        await frame.locator('.catalogue__category').first().click()
+        const name = frame.locator('.catalogue__name', { hasText: /^国际现实库$/ })
+        await frame.locator('.catalogue__used-main', { has: name }).click()
+      },
+    ],
+  ])('%s leaves on the first back press after a fresh sign-in', async (_entry, id, open) => {
+    const { context, page } = await newPhone()
+    let letGo = () => undefined as void
+    const held = new Promise<void>((resolve) => (letGo = resolve))
+    let asked = false
+    await context.route(/DialogNoteBox[^/]*\.js/, async (route) => {
+      asked = true
+      await held
+      await route.continue().catch(() => undefined)
+    })
+    await signIn(page, PROVINCE)
+    await open(page)
+    await shows(byId(page, `${id}-root`))
+    const home = page.frameLocator(`[data-vey-id="${id}-web"]`)
+    await expect
+      .poll(() => home.locator('[data-vey-id="intl-home"]').getAttribute('data-state'), { timeout: WAIT_MS })
+      .toBe('shown')
+    await expect.poll(() => asked, { timeout: WAIT_MS }).toBe(true)
+    await back(page)
+    letGo()
+    await expect.poll(() => topPage(page), { timeout: WAIT_MS }).toBe('/index.html')
+  })
 
   it('reads a failure apart on the home, whose answered cards stay, and on a chained detail', async () => {
     const { context, page } = await newPhone()

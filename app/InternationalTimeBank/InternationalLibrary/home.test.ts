@@ -103,6 +103,10 @@ describe('international library home', () => {
       Array.from(document.querySelectorAll<HTMLElement>('.el-overlay')).filter(
         (el) => el.style.display !== 'none',
       )
+    // the announcement takes the back key once it has finished opening
+    const standing = () => document.querySelector('button[data-standing="true"]') !== null
+    for (let i = 0; i < 40 && !standing(); i++) await page.advance(50)
+    expect(standing()).toBe(true)
     if (opener) {
       await page.back()
       for (let i = 0; i < 40 && shownDialogs().length; i++) await page.advance(50)

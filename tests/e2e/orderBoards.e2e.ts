@@ -3,11 +3,13 @@
 // international board with figures; the choosers narrow the requests, the customers load more and
 // pack up and, with ten rows or fewer, the host says there is no more; a list saved on the sort
 // page reloads the board and shows on the domestic board too; the transport boards' refresh
-// ("refurbish") reloads the order board; a failed card reads apart from an empty one.
+// ("refurbish") reloads the order board; a failed card reads apart from an empty one; wherever the
+// hub's board is scrolled, its 导航 button covers no figure or control.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
+import { screenFaults } from './support/screenChecks'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -56,6 +58,33 @@ async function answer(context: BrowserContext, path: string, body: { status: num
 }
 
 describe('order boards', () => {
+  it('wherever the hub’s board is scrolled, its 导航 button covers no figure or control, and its end scrolls clear', async () => {
+    const { page } = await newPhone()
+    await signIn(page, '02000001')
+    await byId(page, 'menu_ddgl').click()
+    const hub = page.frameLocator('[data-vey-id="ddkb-web"]')
+    await hub.locator('.module-nav-open').waitFor({ timeout: WAIT_MS })
+    await expect.poll(() => hub.locator('.order-bfb__num').count(), { timeout: WAIT_MS }).toBeGreaterThan(6)
+    const body = hub.locator('body')
+    for (const share of [0, 0.5, 1]) {
+      await body.evaluate((_, at) => {
+        window.scrollTo(0, Math.round((document.documentElement.scrollHeight - window.innerHeight) * at))
+      }, share)
+      const floating = (await screenFaults(page)).filter((fault) => fault.includes('floating control'))
+      expect(floating, `scrolled to ${share * 100} %`).toEqual([])
+    }
+    // scrolled to the end, the last figure stands above the band the button is in
+    const [lastBottom, bandTop] = await body.evaluate(() => {
+      const figures = document.querySelectorAll('.order-bfb__num')
+      const band = document.querySelector('.module-nav-open')?.parentElement
+      return [
+        figures[figures.length - 1].getBoundingClientRect().bottom,
+        band?.getBoundingClientRect().top ?? 0,
+      ]
+    })
+    expect(lastBottom).toBeLessThanOrEqual(bandTop + 1)
+  })
+
   it('the choosers narrow the requests; the customers load more, pack up and end with a notice', async () => {
     const { page } = await newPhone()
     const roads = asked(page, 'kro/network/findRoad')

@@ -1,6 +1,7 @@
-// Where a module board's floating navigation button stands (px): low at the right, and the
-// clearance every board ends in so that its last figures scroll clear of the button.
-export const NAV_BUTTON = { right: 10, bottom: 20, size: 44 } as const
+// Where a module board's 导航 button stands (px): in a band docked along the bottom of the view,
+// over which no card is drawn, and the clearance every board ends in so that its last figures
+// scroll clear of the band.
+export const NAV_DOCK = { height: 48, right: 12, width: 64, button: 32 } as const
 
-/** The button, its distance from the bottom and a gap above it. */
-export const NAV_CLEARANCE_PX = NAV_BUTTON.bottom + NAV_BUTTON.size + 16
+/** The band and a gap above it. */
+export const NAV_CLEARANCE_PX = NAV_DOCK.height + 16

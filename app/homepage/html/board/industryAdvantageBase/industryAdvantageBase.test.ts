@@ -126,17 +126,16 @@ describe('industry and advantage library board', () => {
     },
   )
 
-  it('ends the board in room for the floating 导航 button, which the back key closes once open', async () => {
+  it('ends the board in room for the band of its 导航 button, which the back key closes once open', async () => {
     const page = await open(signedIn('02', '000000'))
-    const button = document.querySelector<HTMLElement>('.module-nav-open')!
+    const button = document.querySelector<HTMLElement>('.module-nav-dock .module-nav-open')!
+    const dock = button.parentElement!
     const clearance = document.querySelector<HTMLElement>('.module-nav-clearance')!
     const px = (value: string) => Number(value.replace(/px$/, ''))
-    // in flow after the last card, and taller than the button stands above the bottom
+    // in flow after the last card, and taller than the band the button stands in
     const board = document.querySelector<HTMLElement>('.iab-board')!
     expect(board.compareDocumentPosition(clearance) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
-    expect(px(clearance.style.height)).toBeGreaterThanOrEqual(
-      px(button.style.bottom) + px(button.style.height) + 8,
-    )
+    expect(px(clearance.style.height)).toBeGreaterThanOrEqual(px(dock.style.height) + 8)
     button.click()
     await page.flush()
     expect(document.querySelector('.module-nav')).not.toBeNull()

@@ -7,7 +7,16 @@
 // it to the page component; `usePage` registers the page's own handlers on it and hands back the
 // page object. Includes add their listeners with `page.addEventListener`. Broadcast receivers a
 // page registers with `page.receive` are removed when the page is destroyed.
-import { inject, onBeforeUnmount, onMounted, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import {
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { getPlatform } from './runtime'
 import type {
   BroadcastHandler,
@@ -101,6 +110,24 @@ export class PageHost {
       const at = this.openDialogs.lastIndexOf(close)
       if (at >= 0) this.openDialogs.splice(at, 1)
     }
+  }
+
+  /**
+   * The web views of this page that show a loading indicator of their own (their document's
+   * "正在加载" until the page mounts, or the page's): the page's own indicator steps back
+   * meanwhile, so that one shows at a time.
+   */
+  private readonly busyViews = shallowReactive(new Set<object>())
+
+  /** A web view of this page shows an indicator of its own, or no longer. */
+  setViewBusy(view: object, busy: boolean): void {
+    if (busy) this.busyViews.add(view)
+    else this.busyViews.delete(view)
+  }
+
+  /** Whether a web view of this page shows an indicator of its own. */
+  get viewsBusy(): boolean {
+    return this.busyViews.size > 0
   }
 
   /** Closes the dialog opened last; false when none is open. */

@@ -2,11 +2,14 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import axios, { AxiosError } from 'axios'
+import { OWN_LOADING_MARK } from '@platform/webview/ownLoading'
 import {
+  REQUEST_TIMEOUT_MS,
   RefusedAnswer,
   createLoadingCounter,
   createSignedInstance,
   failureMessage,
+  vantLoadingIndicator,
   wholeResponse,
 } from './signedHttp'
 
@@ -127,5 +130,38 @@ describe('signed clients: in the browser', () => {
     ).get('x')
     answer.catch(() => {})
     expect(send).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('signed clients: one loading indicator', () => {
+  // The web-view document shows "正在加载" until the page mounts; the page's first loads may be
+  // on their way before that, and while the page's toast shows the document's text gives way.
+  const marked = () => document.documentElement.hasAttribute(OWN_LOADING_MARK)
+
+  it('marks the document while its toast shows, closed by the last answer or by the time-out', async () => {
+    vi.useFakeTimers()
+    try {
+      const counter = createLoadingCounter(vantLoadingIndicator())
+      counter.up()
+      counter.up()
+      expect(marked()).toBe(true)
+      counter.down()
+      expect(marked()).toBe(true)
+      counter.down()
+      expect(marked()).toBe(false)
+
+      counter.up()
+      expect(marked()).toBe(true)
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000)
+      expect(marked()).toBe(false)
+      // the late answer closes nothing more, and the next request marks it again
+      counter.down()
+      counter.up()
+      expect(marked()).toBe(true)
+      counter.down()
+      expect(marked()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -12,6 +12,7 @@ import axios, {
 } from 'axios'
 import { showLoadingToast } from './toasts'
 import { CONNECTION_TEXT, NO_NETWORK_TEXT, TIMEOUT_TEXT, statusFailureText } from '@platform/failureTexts'
+import { ownLoadingShown } from '@platform/webview/ownLoading'
 import { signEnvelope } from './_vey__value'
 import { REQUEST_TIMEOUT_MS } from './requestTimeout'
 
@@ -56,16 +57,42 @@ export interface LoadingCounter {
   running(): number
 }
 
-/** Vant's loading toast: blocks taps and closes by itself after the request time-out at the latest. */
+/**
+ * Vant's loading toast: blocks taps and closes by itself after the request time-out at the latest.
+ * While it shows, the web-view document's "正在加载" (up until the page mounts) gives way to it.
+ */
 export function vantLoadingIndicator(): LoadingIndicator {
   let toast: { close(): void } | null = null
+  let marked = false
+  /** Which opening is shown: a closing heard late belongs to an earlier one. */
+  let opening = 0
+  const unmark = () => {
+    if (!marked) return
+    marked = false
+    ownLoadingShown(false)
+  }
   return {
     open() {
-      toast = showLoadingToast({ message: LOADING_TEXT, forbidClick: true, duration: REQUEST_TIMEOUT_MS })
+      const mine = ++opening
+      toast = showLoadingToast({
+        message: LOADING_TEXT,
+        forbidClick: true,
+        duration: REQUEST_TIMEOUT_MS,
+        // also when it closes by itself at the time-out: the document's text may show again
+        onClose: () => {
+          if (mine === opening) unmark()
+        },
+      })
+      if (!marked) {
+        marked = true
+        ownLoadingShown(true)
+      }
     },
     close() {
+      opening++
       toast?.close()
       toast = null
+      unmark()
     },
   }
 }

@@ -30,6 +30,8 @@ export interface FrameConnectionOptions {
   onHeight?(height: number): void
   /** How many popups the page has open (after each change). */
   onDialogs?(open: number): void
+  /** Whether the page shows a loading indicator of its own (after each change). */
+  onLoading?(open: boolean): void
 }
 
 export interface FrameConnection {
@@ -105,6 +107,9 @@ export function openFrameConnection(target: Window, options: FrameConnectionOpti
         return
       case 'dialogs':
         options.onDialogs?.(message.open)
+        return
+      case 'loading':
+        options.onLoading?.(message.open)
     }
   }
 

@@ -4,6 +4,7 @@
 // exception it may catch; the host checks them again.
 import { CallTextError, parseCallText } from '../callText'
 import { watchStrokes } from '../controls/swipe'
+import { onOwnLoading } from './ownLoading'
 import { createPageBridge, exposeOnWindow, type PageBridge } from './pageBridge'
 import {
   CONNECT_TYPE,
@@ -248,6 +249,9 @@ export function framedPage(win: Window, link: HostLink): FramedPage {
     observer.observe(body)
     stopFollowing = () => observer.disconnect()
   }
+
+  // The host's own loading indicator steps back while the page shows its own.
+  onOwnLoading((open) => void send({ kind: 'loading', open }))
 
   // Strokes over the page never reach the host's document: the host hears of its swipes.
   watchStrokes(win.document, (direction) => void send({ kind: 'swipe', direction }))

@@ -108,6 +108,8 @@ export type PageMessage =
   | { kind: 'height'; value: number }
   /** How many popups of the page are open now (each one the back key closes first). */
   | { kind: 'dialogs'; open: number }
+  /** The page shows a loading indicator of its own (or no longer). */
+  | { kind: 'loading'; open: boolean }
 
 /** Host → page, over the port. An `id` asks for a `result` back. */
 export type HostMessage =
@@ -155,6 +157,8 @@ export function pageMessageOf(data: unknown): PageMessage | null {
       return Number.isSafeInteger(m.open) && (m.open as number) >= 0
         ? { kind: 'dialogs', open: m.open as number }
         : null
+    case 'loading':
+      return typeof m.open === 'boolean' ? { kind: 'loading', open: m.open } : null
     default:
       return null
   }

@@ -4,12 +4,14 @@
 // high and daily averages, and the stage picker; a saved order comes back with the board at its
 // first card; the 特快 gauge opens the reality library. A county user's indicators open nothing,
 // an organisation is refused the timely rates and has no flow buttons, a failed 特快 rate leaves
-// 快包 drawn, and a failed card reads apart from an empty one.
+// 快包 drawn, and a failed card reads apart from an empty one. While its figures come, one loading
+// indicator shows at a time.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { WAIT_MS, byId, shows, showsText } from './support/app'
-import { openPostingBoard } from './support/postingBoard'
+import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
+import { openPostingBoard, postingBoardDrawn } from './support/postingBoard'
+import { loadingIndicators } from './support/screenChecks'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -164,5 +166,31 @@ describe('posting board', () => {
     await showsText(board.locator('.dsyj .cl-card__note'), '数据加载失败')
     // the host's loading indicator closed all the same
     await expect.poll(() => byId(page, 'loadingHud').isVisible(), { timeout: WAIT_MS }).toBe(false)
+  })
+
+  it('shows one loading indicator at a time while its figures come, from 收寄管理', async () => {
+    const { context, page } = await newPhone()
+    // the host keeps its indicator up until both timely rates are in, and the page its own while
+    // it waits for them: held here until the screen has been read
+    let letGo = () => undefined as void
+    const held = new Promise<void>((resolve) => (letGo = resolve))
+    let asked = false
+    await context.route(/dpkfourlibrary\/findptimely\?/, async (route) => {
+      asked = true
+      await held
+      await route.continue().catch(() => undefined)
+    })
+    await signIn(page, '03000001')
+    await byId(page, 'menu_sjgl').click()
+    const menu = page.frameLocator('[data-vey-id="family-web-sjgl"]')
+    await menu.locator('.family-menu__entry', { hasText: '收寄看板' }).last().click()
+    await shows(byId(page, 'sjkb-web'))
+    await expect.poll(() => asked, { timeout: WAIT_MS }).toBe(true)
+    const board = page.frameLocator('[data-vey-id="sjkb-web"]')
+    await board.locator('.van-toast--loading').waitFor({ timeout: WAIT_MS })
+    for (let i = 0; i < 5; i++) expect(await loadingIndicators(page)).toHaveLength(1)
+    letGo()
+    await postingBoardDrawn(page)
+    await expect.poll(() => loadingIndicators(page), { timeout: WAIT_MS }).toEqual([])
   })
 })

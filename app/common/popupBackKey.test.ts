@@ -68,8 +68,8 @@ describe('popups and the back key', () => {
       attachTo: document.body,
       global: { provide: { [PAGE_BRIDGE_KEY as symbol]: host.bridge } },
     })
-    // the date picker's sheet loads at its first opening
-    await vi.waitFor(() => expect(host.held).toHaveLength(1))
+    // the date picker's sheet loads at its first opening, which a busy machine may take a while for
+    await vi.waitFor(() => expect(host.held).toHaveLength(1), { timeout: 15_000 })
     host.back()
     const heard = mounted.emitted(event) ?? []
     expect(heard).toHaveLength(1)

@@ -56,8 +56,10 @@ export const categoryColumn: TableColumn[] = [
   col('月收入|增幅(%)', 'frateM', 100, rate()),
 ]
 
+// The traffic light's growths are percentages like the detail's, shown as they come: read as
+// amounts they would all come out as 0.00.
 const light = (label: string, key: string, goalKey: string): TableColumn => ({
-  ...col(label, key, 90, { sortable: false, isRate: false }),
+  ...col(label, key, 90, { sortable: false, isRate: true }),
   isSub: true,
   subKey: goalKey,
 })

@@ -6,6 +6,9 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../../../../common/profile'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../../common/loadTexts'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { listOf as rowsOf, recordOf, type Row } from '../../../../dozuVirudeKanban/js/market/answers'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -297,4 +300,146 @@ describe('key-customer list', () => {
       expect(page.stack.top).not.toBe(LIST)
     },
   )
+})
+
+describe('key customers: what the screen shows', () => {
+  // growth in red, a fall in green, no change in the table's plain grey
+  const signColour = (v: unknown) => (Number(v) > 0 ? '#fa2525' : Number(v) < 0 ? '#009900' : '#333333')
+  const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+  const signed = (v: unknown, decimals: number) =>
+    `${Number(v) > 0 ? '+' : ''}${Number(v).toFixed(decimals)}%`
+  const answer = (platform: FakePlatform, path: string) => answerTo(standIn, platform, `/${path}?`)
+  const grid = (selector: string) => (els: HTMLElement[]) =>
+    [...(els[0]?.querySelectorAll(selector) ?? [])].map((cell) =>
+      [...cell.children].map((c) => c.textContent?.trim()).join(' '),
+    )
+
+  it('a kind’s overall income card, its areas’ table and chart each read their own answer', async () => {
+    const platform = signedIn('02', '000000')
+    await openTab(platform, 12)
+    const total = recordOf(await answer(platform, 'strategicaccount/getTotalIncome')) as Row
+    const areas = ((await answer(platform, 'getTotalIncomeByArea')) as { data: { info: Row[] } }).data.info
+    const compared = rowsOf(await answer(platform, 'getIncomeComparison')) ?? []
+    const cells = (r: Row) => [
+      `${String(r.provinceName)} #3377ff`,
+      `${String(r.customerNumYear)} #333333`,
+      `${String(r.incomeMonth)} #333333`,
+      `${String(r.incomeRateMonth)} ${signColour(r.incomeRateMonth)}`,
+      `${String(r.incomeYear)} #333333`,
+      `${String(r.incomeRateYear)} ${signColour(r.incomeRateYear)}`,
+    ]
+    const rising = areas.find((r) => Number(r.incomeRateMonth) > 0)!
+    const falling = areas.find((r) => Number(r.incomeRateMonth) < 0)!
+    expectScreen([
+      [
+        'overall income',
+        '[data-vey-id="key-income"]',
+        [
+          `${String(total.customerNumYear)} 客户数`,
+          `${Number(total.incomeMonth).toFixed(2)} 月收入(万元)`,
+          `${signed(total.incomeRateMonth, 2)} 月收入增幅`,
+          `${Number(total.incomeYear).toFixed(2)} 年收入(万元)`,
+          `${signed(total.incomeRateYear, 2)} 年收入增幅`,
+        ],
+        grid('.key-income__grid > div'),
+      ],
+      [
+        'labels',
+        '.key-area-panel__table thead th',
+        ['地区', '客户数', '月收入(万元)', '月收入增幅(%)', '年收入(万元)', '年收入增幅(%)'],
+        'texts',
+      ],
+      [
+        'areas in order',
+        '.key-area-panel__table tbody td:first-child',
+        areas.map((r) => r.provinceName),
+        'texts',
+      ],
+      [
+        'a rising area',
+        '.key-area-panel__table tbody tr',
+        cells(rising),
+        rowNamed(String(rising.provinceName), coloured),
+      ],
+      [
+        'a falling area',
+        '.key-area-panel__table tbody tr',
+        cells(falling),
+        rowNamed(String(falling.provinceName), coloured),
+      ],
+    ])
+    const option = chartIn('.key-area-panel')?.option as { xAxis: { data: unknown[] }; series: Row[] }
+    const values = (key: string) => compared.map((r) => String(r[key]))
+    expect({
+      axis: option.xAxis.data,
+      series: option.series.map((s) => [
+        s.name,
+        s.type,
+        (s.itemStyle as Row).color,
+        (s.data as unknown[]).map(String),
+      ]),
+    }).toEqual({
+      axis: compared.map((r) => r.provinceName),
+      series: [
+        ['年收入', 'bar', '#FFB444', values('incomeYear')],
+        ['月收入', 'bar', '#0197FF', values('incomeMonth')],
+        ['年收入增幅', 'line', '#00C482', values('incomeRateYear')],
+      ],
+    })
+  })
+
+  it('the TOP20 summary’s three groups read their own part of the answer', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await openTab(platform, 12)
+    ;(root(page).querySelector('.tab-btn-box__btn') as HTMLElement).click()
+    await settle(page)
+    const { ascentIncome, declineIncome, lossIncome } = (
+      (await answer(platform, 'getTopCollect')) as { data: Record<string, Row> }
+    ).data
+    const figure = (v: unknown) => Number(v).toFixed(1)
+    const group = (r: Row) => [
+      `${figure(r.incomeMonth)} 月收入(万元) ${signed(r.incomeRateMonth, 1)}`,
+      `${figure(r.businessAmountMonth)} 月业务量(件) ${signed(r.businessAmountRateMonth, 1)}`,
+      `${figure(r.incomeYear)} 年收入(万元) ${signed(r.incomeRateYear, 1)}`,
+      `${figure(r.businessAmountYear)} 年业务量(件) ${signed(r.businessAmountRateYear, 1)}`,
+    ]
+    const card = (top: number) => `.customer-top__card[data-top="${top}"]`
+    expectScreen([
+      ['titles', '.customer-top__title', ['客户收入TOP20', '收入下降TOP20', '疑似流失TOP20'], 'texts'],
+      ['income', card(0), group(ascentIncome), grid('.customer-top__grid > div')],
+      ['decline', card(1), group(declineIncome), grid('.customer-top__grid > div')],
+      [
+        'suspected losses',
+        card(2),
+        [
+          `${figure(lossIncome.declineAmountMonth)} 当月疑似流失(户)`,
+          `${figure(lossIncome.declineAmountYear)} 当年疑似流失(户)`,
+        ],
+        grid('.customer-top__grid > div'),
+      ],
+    ])
+  })
+
+  it('the customer list shows each customer’s incomes and growth under the kind’s name column', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await openList(platform, record(2, '440000', '广东省'))
+    const customers = ((await answer(platform, 'getCustomerList')) as { data: { rows: Row[] } }).data.rows
+    const cells = (r: Row) => [
+      `${String(r.customerName)} #3377ff`,
+      `${String(r.incomeMonth)} #333333`,
+      `${String(r.incomeYear)} #333333`,
+      `${String(r.incomeRateYear)} ${signColour(r.incomeRateYear)}`,
+    ]
+    const rising = customers.find((r) => Number(r.incomeRateYear) > 0)!
+    const falling = customers.find((r) => Number(r.incomeRateYear) < 0)!
+    expectScreen(
+      [
+        ['labels', 'thead th', ['战略客户名称', '月收入(万元)', '年收入(万元)', '年收入量增幅(%)'], 'texts'],
+        ['customers in order', 'tbody td:first-child', customers.map((r) => r.customerName), 'texts'],
+        ['a growing customer', 'tbody tr', cells(rising), rowNamed(String(rising.customerName), coloured)],
+        ['a falling customer', 'tbody tr', cells(falling), rowNamed(String(falling.customerName), coloured)],
+      ],
+      listOf(page),
+    )
+  })
 })

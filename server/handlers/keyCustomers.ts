@@ -38,6 +38,13 @@ export interface KeyCustomer {
   incomeRateYear: number
   lastYearMonth: number
   lastYearYear: number
+  /** Items posted, which grow apart from the income: the price of an item changes over the year. */
+  businessAmountMonth: number
+  businessAmountRateMonth: number
+  businessAmountYear: number
+  businessAmountRateYear: number
+  lastAmountMonth: number
+  lastAmountYear: number
   arrearsAgeing: { within30: number; within90: number; over90: number }
   contracts: number
   usePostTime: number
@@ -83,6 +90,13 @@ function cityCustomers(kind: number, city: BoardArea, province: BoardArea, month
     const monthNo = Number(month.slice(4, 6))
     const incomeYear = round2(incomeMonth * monthNo * (0.9 + ((m >>> 4) % 20) / 100))
     const lastYearYear = round2(incomeYear * (0.75 + ((h >>> 6) % 50) / 100))
+    // items per 万元 of income, now and a year ago
+    const perWan = 25 + (h % 12)
+    const perWanBefore = perWan * (0.9 + ((m >>> 3) % 21) / 100)
+    const businessAmountMonth = Math.round(incomeMonth * perWan)
+    const lastAmountMonth = Math.round(lastYearMonth * perWanBefore)
+    const businessAmountYear = Math.round(incomeYear * perWan)
+    const lastAmountYear = Math.round(lastYearYear * perWanBefore)
     list.push({
       customerCode: `K${kind}${city.code}${String(i + 1).padStart(2, '0')}`,
       // a city's customers carry distinct firm names, so no two customers share a name
@@ -101,6 +115,12 @@ function cityCustomers(kind: number, city: BoardArea, province: BoardArea, month
       incomeRateYear: round2(((incomeYear - lastYearYear) / lastYearYear) * 100),
       lastYearMonth,
       lastYearYear,
+      businessAmountMonth,
+      businessAmountRateMonth: round2(((businessAmountMonth - lastAmountMonth) / lastAmountMonth) * 100),
+      businessAmountYear,
+      businessAmountRateYear: round2(((businessAmountYear - lastAmountYear) / lastAmountYear) * 100),
+      lastAmountMonth,
+      lastAmountYear,
       arrearsAgeing: { within30: m % 50, within90: (m >>> 5) % 30, over90: (m >>> 9) % 10 },
       contracts: 1 + (h % 4),
       usePostTime: 200 + (h % 4000),
@@ -224,15 +244,25 @@ function topCollect({ record, at }: EnvelopeContext): Answer {
   const down = all.filter((c) => c.incomeRateMonth < 0).slice(0, 20)
   const figures = (list: KeyCustomer[]) => {
     const s = sums(list)
+    const add = (f: (c: KeyCustomer) => number) => list.reduce((sum, c) => sum + f(c), 0)
+    const growth = (now: number, before: number) => (before ? round2(((now - before) / before) * 100) : 0)
+    const amountMonth = add((c) => c.businessAmountMonth)
+    const amountYear = add((c) => c.businessAmountYear)
     return {
       incomeMonth: s.incomeMonth,
       incomeRateMonth: s.incomeRateMonth,
-      businessAmountMonth: Math.round(s.incomeMonth * 31),
-      businessAmountRateMonth: s.incomeRateMonth,
+      businessAmountMonth: amountMonth,
+      businessAmountRateMonth: growth(
+        amountMonth,
+        add((c) => c.lastAmountMonth),
+      ),
       incomeYear: s.incomeYear,
       incomeRateYear: s.incomeRateYear,
-      businessAmountYear: Math.round(s.incomeYear * 29),
-      businessAmountRateYear: s.incomeRateYear,
+      businessAmountYear: amountYear,
+      businessAmountRateYear: growth(
+        amountYear,
+        add((c) => c.lastAmountYear),
+      ),
     }
   }
   return ok({
@@ -315,6 +345,20 @@ function areaIncome(c: KeyCustomer, month: string) {
 }
 
 const NOT_FOUND: Answer = ok({ flag: false, data: null })
+
+/**
+ * A page of the business-relation customers under the key customer a record's `mastCustomerCode`
+ * names, those whose name holds `businessRelationCustomerName` where it is given; undefined for a
+ * code that names no key customer.
+ */
+export function relationPage(record: Record<string, unknown>, at: Date) {
+  const month = monthOf(record, at)
+  const c = customerOf(record.mastCustomerCode, month)
+  if (!c) return undefined
+  const wanted = text(record.businessRelationCustomerName).trim()
+  const all = relations(c, month).filter((r) => !wanted || r.businessRelationCustomerName.includes(wanted))
+  return paged(all, record)
+}
 
 function withCustomer(
   codeField: string,

@@ -9,6 +9,7 @@ import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { relationPage } from './keyCustomers'
 
 const PRODUCTS = ['B', 'K', 'G', 'W'] as const
 const GOALS: Record<string, number> = { A: 5, B: 6, K: 8, G: 4, W: 3 }
@@ -397,8 +398,11 @@ const BY_PATH: Record<string, Handler> = {
   [T.getCompeteAnalysis]: getCompeteAnalysis,
   [T.getBusinessIncome]: getBusinessIncome,
   [T.queryRankOrderByIncomeGrowth]: queryRankOrderByIncomeGrowth,
-  [pathOfEntry(S.getBusinessCustomerIncomeList)]: ({ record }) =>
-    page(record, 'businessRelationCustomerName', businessRow),
+  // a TOP20 customer's own branches with their figures; the fixed names for any other code
+  [pathOfEntry(S.getBusinessCustomerIncomeList)]: ({ record, at }) => {
+    const own = relationPage(record, at)
+    return own ? ok({ flag: true, data: own }) : page(record, 'businessRelationCustomerName', businessRow)
+  },
   [pathOfEntry(S.searchStrategicCustomerList)]: ({ record }) => page(record, 'customerName', customerRow),
   [pathOfEntry(S.searchCustTypeCustomerList)]: ({ record }) => page(record, 'customerName', customerRow),
   [pathOfEntry(S.searchStrategicBusinessCustomerList)]: ({ record }) =>

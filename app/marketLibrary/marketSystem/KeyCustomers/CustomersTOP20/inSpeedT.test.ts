@@ -5,6 +5,8 @@ import { buildCallText } from '@platform/callText'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { expectConsole } from '@platform/harness/console'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { listOf, type Row } from '../../../../dozuVirudeKanban/js/market/answers'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -164,5 +166,142 @@ describe('TOP20 list page', () => {
     page.currentPage!.context.execute(buildCallText('go', 'customerDetail', 'not json'))
     await settle(page)
     expect(page.stack.top).toBe(LIST)
+  })
+})
+
+describe('TOP20 lists and a customer’s detail: what the screen shows', () => {
+  // growth in red, a fall in green, the other figures in the table's grey; names are links
+  const signColour = (v: unknown) => (Number(v) > 0 ? '#fa2525' : Number(v) < 0 ? '#009900' : '#333333')
+  const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+  const plain = (v: unknown) => `${String(v)} #333333`
+  const rate = (v: unknown) => `${String(v)} ${signColour(v)}`
+
+  it.each([
+    [
+      0,
+      'MONTH',
+      ['月收入(万元)', '月收入增幅(%)', '月业务量(件)', '月业务量增幅(%)'],
+      (r: Row) => [
+        plain(r.incomeMonth),
+        rate(r.incomeRateMonth),
+        plain(r.businessAmountMonth),
+        rate(r.businessAmountRateMonth),
+      ],
+    ],
+    [
+      1,
+      'YEAR',
+      ['年收入(万元)', '年收入增幅(%)', '年业务量(件)', '年业务量增幅(%)'],
+      (r: Row) => [
+        plain(r.incomeYear),
+        rate(r.incomeRateYear),
+        plain(r.businessAmountYear),
+        rate(r.businessAmountRateYear),
+      ],
+    ],
+    [
+      2,
+      'MONTH',
+      ['上期收入(万元)', '本期收入(万元)', '收入降幅(%)'],
+      (r: Row) => [plain(r.lastIncome), plain(r.income), rate(r.incomeDeclineRate)],
+    ],
+  ] as const)(
+    'list kind %s of a %s shows each customer’s figures under their labels, in the answer’s order',
+    async (type, statisticalPeriod, labels, figures) => {
+      const platform = signedIn('03', '440000')
+      const page = await openList(platform, { ...BOARD, statisticalPeriod, type })
+      const rows = listOf(await answerTo(standIn, platform, '/getIncomeDeclineCustomerAnalysis?')) ?? []
+      const cells = (r: Row) => [`${String(r.mastCustomerName)} #3377ff`, ...figures(r)]
+      expectScreen(
+        [
+          ['labels', 'thead th', ['客户名称', ...labels], 'texts'],
+          ['customers in order', 'tbody td:first-child', rows.map((r) => r.mastCustomerName), 'texts'],
+          ...rows
+            .slice(0, 5)
+            .map(
+              (r) =>
+                [
+                  String(r.mastCustomerName),
+                  'tbody tr',
+                  cells(r),
+                  rowNamed(String(r.mastCustomerName), coloured),
+                ] as const,
+            ),
+        ],
+        root(page),
+      )
+    },
+  )
+
+  it('a tapped customer’s detail shows its own name, masked number, businesses and branches', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await openList(platform, { ...BOARD, type: 0 })
+    await page.tap(names(page)[0])
+    await settle(page)
+    const { baseInfo, businessIncomeSituation } = (
+      (await answerTo(standIn, platform, '/getCustomerIncomeDetail?')) as {
+        data: { baseInfo: Row; businessIncomeSituation: Row[] }
+      }
+    ).data
+    const branches = (
+      (await answerTo(standIn, platform, '/getBusinessCustomerIncomeList?')) as { data: { rows: Row[] } }
+    ).data.rows
+    const signed = (v: unknown) => `${Number(v) > 0 ? '+' : ''}${Number(v).toFixed(2)}%`
+    const idcard = String(baseInfo.idcard)
+    const detail = page.find('customer-detail') as HTMLElement
+    expectScreen(
+      [
+        ['name', '[data-vey-id="detail-name"]', baseInfo.mastCustomerName],
+        [
+          'number, its last four shown',
+          '[data-vey-id="detail-idcard"]',
+          `${'*'.repeat(idcard.length - 4)}${idcard.slice(-4)}`,
+        ],
+        [
+          'businesses',
+          '.business',
+          businessIncomeSituation.map(
+            (b) =>
+              `${String(b.busiName)} 月收入 ${Number(b.incomeMonth).toFixed(2)}万元 增幅 ${signed(b.incomeRateMonth)} 年收入 ${Number(b.incomeYear).toFixed(2)}万元 增幅 ${signed(b.incomeRateYear)}`,
+          ),
+          (els) =>
+            els.map((el) =>
+              [
+                el.querySelector('.business__title')?.firstChild?.textContent?.trim(),
+                ...[...el.querySelectorAll('.business__figures span')].map((s) => s.textContent?.trim()),
+              ].join(' '),
+            ),
+        ],
+        [
+          'branch labels',
+          'thead th',
+          ['业务关系客户', '月收入(万元)', '年收入(万元)', '年收入增幅(%)'],
+          'texts',
+        ],
+        [
+          'branches in order',
+          'tbody td:first-child',
+          branches.map((r) => r.businessRelationCustomerName),
+          (els) => els.map((el) => el.textContent?.trim()).slice(0, branches.length),
+        ],
+        ...branches
+          .slice(0, 3)
+          .map(
+            (r) =>
+              [
+                String(r.businessRelationCustomerName),
+                'tbody tr',
+                [
+                  `${String(r.businessRelationCustomerName)} #3377ff`,
+                  plain(r.incomeMonth),
+                  plain(r.incomeYear),
+                  rate(r.incomeRateYear),
+                ],
+                rowNamed(String(r.businessRelationCustomerName), coloured),
+              ] as const,
+          ),
+      ],
+      detail,
+    )
   })
 })

@@ -5,6 +5,8 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { accountArea } from '../../js/accountArea'
 import { readAnswer, trendLabel } from './potentialRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -223,4 +225,80 @@ describe('potential customers of a sending city', () => {
     await app.flush()
     expect(app.ended).toBe(true)
   })
+})
+
+describe('potential customers: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const FIGURES = [
+    'potenCustNum',
+    'interviewCustNum',
+    'potentialVisitRate',
+    'transCustNum',
+    'potentialConversionRate',
+  ]
+
+  it.each([
+    ['nation', '02', '000000', '省份', 'provName', 'provId'],
+    ['province', '03', '440000', '地市', 'cityName', 'cityId'],
+  ] as const)(
+    'a %s account: the cards, each area’s figures under their labels from the total down, and the two rates’ trend',
+    async (_, level, xzqh, heading, nameKey, codeKey) => {
+      const platform = signedIn(level, xzqh)
+      await open(platform)
+      const { data } = (await answerTo(standIn, platform, '/getPotentialCustSummaryList?')) as {
+        data: {
+          visitOfAnalysis: Row
+          thisLevelDataBreakdown: Row[]
+          dataBreakdown: Row[]
+          increaseChangeInfo: Row[]
+        }
+      }
+      const card = data.visitOfAnalysis
+      const total = data.thisLevelDataBreakdown[0]
+      const areas = [...data.dataBreakdown].sort((a, b) => Number(a[codeKey]) - Number(b[codeKey]))
+      const cells = (r: Row, name: unknown) => [String(name), ...FIGURES.map((f) => String(r[f]))]
+      const tiles = (els: HTMLElement[]) =>
+        els.map((el) => `${el.querySelector('small')?.textContent} ${el.querySelector('b')?.textContent}`)
+      expectScreen(
+        [
+          ['big tile', '.pc-big', [`潜在客户数 (个) ${String(card.potenCustNum)}`], tiles],
+          [
+            'small tiles',
+            '.pc-tiles > div',
+            [
+              `走访客户数 ${String(card.interviewCustNum)}`,
+              `潜客走访率 ${String(card.potentialVisitRate)}%`,
+              `转化客户数 ${String(card.transCustNum)}`,
+              `潜客转化率 ${String(card.potentialConversionRate)}%`,
+            ],
+            tiles,
+          ],
+          [
+            'labels',
+            'thead th',
+            [heading, '潜在客户数', '走访客户数', '潜客走访率(%)', '转化客户数', '潜客转化率(%)'],
+            'texts',
+          ],
+          [
+            'areas, the total first',
+            'tbody td:first-child',
+            [total.provName, ...areas.map((r) => r[nameKey])],
+            'texts',
+          ],
+          ['the total', 'tbody tr', cells(total, total.provName), rowNamed(String(total.provName))],
+          ['an area', 'tbody tr', cells(areas[3], areas[3][nameKey]), rowNamed(String(areas[3][nameKey]))],
+        ],
+        document.querySelector('[data-vey-id="potential-customers"]')!,
+      )
+      const trend = chartById('pc-trend') as { xAxis: { data: unknown[] }; series: Row[] }
+      const points = data.increaseChangeInfo
+      expect({ axis: trend.xAxis.data.length, lines: trend.series.map((s) => [s.name, s.data]) }).toEqual({
+        axis: points.length,
+        lines: [
+          ['潜客转化率', points.map((p) => p.potentialConversionRate)],
+          ['潜客走访率', points.map((p) => p.potentialVisitRate)],
+        ],
+      })
+    },
+  )
 })

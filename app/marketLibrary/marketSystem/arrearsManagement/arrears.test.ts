@@ -3,6 +3,9 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
+import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { listOf, type Row } from '../../../dozuVirudeKanban/js/market/answers'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -166,5 +169,234 @@ describe('arrears board', () => {
       expect(headers()).toEqual(keys)
       expect(tab().querySelectorAll('tbody tr')).toHaveLength(20)
     }
+  })
+})
+
+describe('arrears: what the screen shows', () => {
+  // yuan in 万元, whole
+  const wan = (v: unknown) => String(Math.round(Number(v) / 10000))
+  const tab = (id: number) => `.tabContent[data-tab="${id}"]`
+  const rowsOf = async (platform: FakePlatform, path: string) =>
+    listOf(await answerTo(standIn, platform, `/${path}?`)) ?? []
+  const drawn = (id: number) => {
+    const chart = chartIn(tab(id))!.option as { color: string[]; xAxis: { data: unknown[] }; series: Row[] }
+    return { colours: chart.color, axis: chart.xAxis.data, series: chart.series.map((s) => [s.name, s.data]) }
+  }
+
+  it('each product’s card shows its balance, its change red when up and green when down, and the lowest and highest provinces', async () => {
+    // the stand-in's balances all grew: turn the parcel's change into a fall
+    const falling = (records: Row[]) =>
+      records.map((r) =>
+        r.productType === 'K' ? { ...r, arrearsBalanceLink: -Math.abs(Number(r.arrearsBalanceLink)) } : r,
+      )
+    const platform = signedIn('02', '000000', async (request) => {
+      if (!request.url.includes('/selectArrearsSummary?')) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      return {
+        ...answer,
+        text: JSON.stringify({ ...body, data: JSON.stringify(falling(JSON.parse(body.data) as Row[])) }),
+      }
+    })
+    await open(platform)
+    const records = falling(await rowsOf(platform, 'selectArrearsSummary'))
+    const card = (product: string) => {
+      const r = records.find((x) => x.productType === product)!
+      const up = Number(r.arrearsBalanceLink) > 0
+      return [
+        `欠费余额 ${wan(r.arrearsBalance)}万元`,
+        `环比 ${wan(r.arrearsBalanceLink)}万元 ${up ? '#fa2525' : '#009900'}`,
+        `全网最低 ${String(r.minimumArrearsProv)} ${wan(r.minimumArrearsBalance)}万元 #009900`,
+        `全网最高 ${String(r.highestArrearsProv)} ${wan(r.highestArrearsBalance)}万元 #fa2525`,
+      ]
+    }
+    const read = (els: HTMLElement[]) => {
+      const el = els[0]
+      if (!el) return null
+      const figures = [...el.querySelectorAll('.arrears-card__figures > div')].map((f) => {
+        const value = f.querySelector<HTMLElement>('.arrears-card__value')!
+        const colour = value.style.color ? ` ${hexColour(value.style.color)}` : ''
+        return `${f.querySelector('.arrears-card__caption')?.textContent?.trim()} ${value.textContent?.trim()}${colour}`
+      })
+      const lines = [...el.querySelectorAll<HTMLElement>('.arrears-card__line')].map(
+        (line) => `${line.textContent?.replace(/\s+/g, ' ').trim()} ${cellColour(line)}`,
+      )
+      return [...figures, ...lines]
+    }
+    const at = (product: string) => `.arrears-card[data-product="${product}"]`
+    expectScreen([
+      [
+        'titles in order',
+        '.arrears-card__title',
+        ['总体欠费情况', '特快欠费情况', '快包欠费情况', '国际港澳台欠费情况'],
+        'texts',
+      ],
+      ...['A', 'B', 'K', 'G'].map((p) => [`card ${p}`, at(p), card(p), read] as const),
+    ])
+  })
+
+  it('the area tabs show each area’s figures under their labels, over charts of the areas below', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('总体欠费情况')
+    await page.flush()
+    const balance = await rowsOf(platform, 'queryArrearsBalance')
+    await page.tap('期外欠费')
+    await page.flush()
+    const outTerm = await rowsOf(platform, 'queryOutArrearsBalance')
+    await page.tap('欠费账龄')
+    await page.flush()
+    const ageing = await rowsOf(platform, 'queryTimesArrearsBalance')
+    const name = (r: Row) => String(r.areaSname)
+    const province = (rows: Row[]) => rows[5]
+    const below = (rows: Row[], key: string) => rows.slice(1).map((r) => Number(wan(r[key])))
+    // in the ageing tab each column's five highest below the nation read red
+    const AGEING = ['advanceBalance', 'arrearsBalance', 'curArrearsBalance']
+    const fifth = (key: string) => below(ageing, key).sort((a, b) => b - a)[4]
+    const top = (r: Row, key: string) => Number(wan(r[key])) >= fifth(key)
+    const ageingCells = (r: Row) => [
+      `${name(r)} #3377ff`,
+      ...AGEING.map((key) => `${wan(r[key])}${top(r, key) ? ' #fa2525' : ''}`),
+    ]
+    const coloured = (td: HTMLElement) => {
+      const colour = cellColour(td)
+      return `${td.textContent?.trim()}${colour && colour !== '#333333' ? ` ${colour}` : ''}`
+    }
+    const first = ageing.slice(1).find((r) => top(r, 'arrearsBalance'))!
+    const other = ageing.slice(1).find((r) => !top(r, 'arrearsBalance'))!
+    expectScreen([
+      ['balance labels', `${tab(1)} thead th`, ['省份', '欠费余额(万元)'], 'texts'],
+      ['balance areas, the nation first', `${tab(1)} tbody td:first-child`, balance.map(name), 'texts'],
+      [
+        'balance of an area',
+        `${tab(1)} tbody tr`,
+        [name(province(balance)), wan(province(balance).arrearsBalance)],
+        rowNamed(name(province(balance))),
+      ],
+      ['out-of-term labels', `${tab(2)} thead th`, ['省份', '欠费余额(万元)', '占比总欠费(%)'], 'texts'],
+      [
+        'out-of-term of an area',
+        `${tab(2)} tbody tr`,
+        [
+          name(province(outTerm)),
+          wan(province(outTerm).outArrearsBalance),
+          String(province(outTerm).outRatio),
+        ],
+        rowNamed(name(province(outTerm))),
+      ],
+      [
+        'ageing labels',
+        `${tab(3)} thead th`,
+        ['省份', '预存款(万元)', '欠费余额(万元)', '当期(万元)'],
+        'texts',
+      ],
+      [
+        'ageing of a top-five area',
+        `${tab(3)} tbody tr`,
+        ageingCells(first),
+        rowNamed(name(first), coloured),
+      ],
+      ['ageing of another area', `${tab(3)} tbody tr`, ageingCells(other), rowNamed(name(other), coloured)],
+    ])
+    expect([drawn(1), drawn(2), drawn(3)]).toEqual([
+      {
+        colours: ['#0197FF'],
+        axis: balance.slice(1).map(name),
+        series: [['欠费余额', below(balance, 'arrearsBalance')]],
+      },
+      {
+        colours: ['#F74627', '#00C482'],
+        axis: outTerm.slice(1).map(name),
+        series: [
+          ['账期外占比', outTerm.slice(1).map((r) => r.outRatio)],
+          ['账期内占比', outTerm.slice(1).map((r) => r.inRatio)],
+        ],
+      },
+      {
+        colours: ['#F74627'],
+        axis: ageing.slice(1).map(name),
+        series: [['欠费余额', below(ageing, 'arrearsBalance')]],
+      },
+    ])
+  })
+
+  it('the TOP20 tabs list institutions and customers under their labels, from their answers', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('总体欠费情况')
+    await page.flush()
+    const lists = [
+      ['期外欠费额TOP20机构', 'queryArrearSummaryInstitution', 'outArrearsBalance'],
+      ['期外欠费额TOP20客户', 'queryArrearSummaryCustom', 'outArrearsBalance'],
+      ['欠费余额TOP20客户', 'selectArrearsBalanceCustomInfo', 'arrearsBalance'],
+    ] as const
+    // each list opens with its largest figure first
+    const answers: Row[] = []
+    for (const [caption, path, key] of lists) {
+      await page.tap(caption)
+      await page.flush()
+      const rows = await rowsOf(platform, path)
+      answers.push([...rows].sort((a, b) => Number(b[key]) - Number(a[key]))[0])
+    }
+    const percent = (v: unknown) => String(Math.round(Number(v) * 100))
+    const org = (r: Row) => [
+      r.orgProvName,
+      r.orgCityName,
+      r.orgSname,
+      r.orgCode,
+      wan(r.arrearsBalance),
+      wan(r.outArrearsBalance),
+      percent(r.outRatio),
+    ]
+    const customer = (r: Row, out: boolean) => [
+      r.regOrgProvName,
+      r.regOrgCityName,
+      r.businessName,
+      r.businessCode,
+      r.customSname,
+      wan(r.arrearsBalance),
+      ...(out ? [wan(r.outArrearsBalance), percent(r.outRatio)] : []),
+    ]
+    const cells = (els: HTMLElement[]) => [...(els[0]?.children ?? [])].map((td) => td.textContent?.trim())
+    expectScreen([
+      [
+        'institution labels',
+        `${tab(4)} thead th`,
+        [
+          '省份',
+          '地市',
+          '机构名称(简称)',
+          '机构代码',
+          '欠费余额(万元)',
+          '账期外欠费额(万元)',
+          '账期外占比(%)',
+        ],
+        'texts',
+      ],
+      ['first institution', `${tab(4)} tbody tr`, org(answers[0]).map(String), cells],
+      [
+        'out-of-term customer labels',
+        `${tab(5)} thead th`,
+        [
+          '省份',
+          '地市',
+          '机构名称(简称)',
+          '机构代码',
+          '客户(简称)',
+          '欠费余额(万元)',
+          '账期外欠费额(万元)',
+          '账期外占比(%)',
+        ],
+        'texts',
+      ],
+      ['first out-of-term customer', `${tab(5)} tbody tr`, customer(answers[1], true).map(String), cells],
+      [
+        'balance customer labels',
+        `${tab(6)} thead th`,
+        ['省份', '地市', '机构名称(简称)', '机构代码', '客户(简称)', '欠费余额(万元)'],
+        'texts',
+      ],
+      ['first balance customer', `${tab(6)} tbody tr`, customer(answers[2], false).map(String), cells],
+    ])
   })
 })

@@ -4,8 +4,9 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
 import { chartIn, fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
-import { answerTo } from '../../../common/screen.testing'
+import { listOf, recordOf, type Row } from '../../../dozuVirudeKanban/js/market/answers'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -260,5 +261,132 @@ describe('detail answers', () => {
       ['总部直属', false, ''],
       ['广东', false, '-5.12'],
     ])
+  })
+})
+
+describe('active customers: what the screen shows', () => {
+  const GRADES: Record<string, string> = {
+    '0': '特级客户',
+    '1': '一级客户',
+    '2': '二级客户',
+    '3': '三级客户',
+    '4': '小微客户',
+  }
+  const grade = (code: unknown) => GRADES[String(code)] ?? '其他客户'
+  // a fraction in per cent with two decimals, yuan in whole 万元
+  const rate = (v: unknown) => (Number(v) * 100).toFixed(2)
+  const wan = (v: unknown) => String(Math.round(Number(v) / 10000))
+  const signColour = (text: string) =>
+    Number(text) > 0 ? '#fa2525' : Number(text) < 0 ? '#009900' : '#333333'
+  const plain = (text: string) => `${text} #333333`
+  const signed = (text: string) => `${text} ${signColour(text)}`
+  const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+  const answer = async (platform: FakePlatform, path: string) => answerTo(standIn, platform, `/${path}?`)
+
+  it('the grade tab: the card and each grade’s figures read their own answers', async () => {
+    const platform = signedIn('03', '440000')
+    await fromActiveCard(platform, 'open-active-customers')
+    const card = recordOf(await answer(platform, 'requestActiveGlobal')) as Row
+    const { tableData } = recordOf(await answer(platform, 'requestActivePieTableByLevel')) as Record<
+      string,
+      Row[]
+    >
+    const percent = (v: unknown) => `${rate(v)}%`
+    const tiles = (els: HTMLElement[]) =>
+      els.map((el) => `${el.querySelector('small')?.textContent} ${el.querySelector('b')?.textContent}`)
+    const cells = (r: Row) => [
+      `${grade(r.customGrade)} #3377ff`,
+      plain(String(r.curMonthTotalCustomer)),
+      signed(String(r.curMonthTotalCustomerIncrement)),
+      plain(wan(r.curMonthTotalBusinessIncome)),
+      signed(rate(r.curMonthTotalIncomeRate)),
+      signed(rate(r.wholeNetBest)),
+      signed(rate(r.wholeNetWorst)),
+    ]
+    const falling = tableData.find((r) => Number(r.curMonthTotalIncomeRate) < 0)!
+    const rising = tableData.find((r) => Number(r.curMonthTotalIncomeRate) > 0)!
+    expectScreen(
+      [
+        [
+          'card',
+          '.figure-card__grid > div',
+          [
+            `客户数 ${String(card.curMonthTotalCustomer)}个`,
+            `客户数增量 ${String(card.curMonthTotalCustomerIncrement)}个`,
+            `业务收入 ${wan(card.curMonthTotalBusinessIncome)}万元`,
+            `收入增幅 ${percent(card.curMonthTotalIncomeRate)}`,
+          ],
+          tiles,
+        ],
+        [
+          'best and worst',
+          '.figure-card__foot span',
+          [
+            `最佳 ${String(card.bestProv)} ${percent(card.bestRate)}`,
+            `最差 ${String(card.worstProv)} ${percent(card.worstRate)}`,
+            `全网第${String(card.ranking)}名`,
+          ],
+          'texts',
+        ],
+        [
+          'labels',
+          'thead th',
+          [
+            '等级',
+            '客户数(个)',
+            '客户数增量(个)',
+            '业务收入(万元)',
+            '收入增幅(%)',
+            '全网最佳(%)',
+            '全网最差(%)',
+          ],
+          'texts',
+        ],
+        ['grades in order', 'tbody td:first-child', tableData.map((r) => grade(r.customGrade)), 'texts'],
+        ['a rising grade', 'tbody tr', cells(rising), rowNamed(grade(rising.customGrade), coloured)],
+        ['a falling grade', 'tbody tr', cells(falling), rowNamed(grade(falling.customGrade), coloured)],
+      ],
+      document.querySelector('[data-by="level"]')!,
+    )
+  })
+
+  it('a grade’s regions: each area’s figures under their labels, over the trend of its customers', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await fromActiveCard(platform, 'open-active-customers')
+    await page.tap('一级客户')
+    await settle(page)
+    const regions = listOf(await answer(platform, 'requestActiveDrillByLevel')) ?? []
+    const trend = listOf(await answer(platform, 'requestActiveDrillTrendByLevel')) ?? []
+    const short = (r: Row) => String(r.areaSname).replace(/(省|市)$/, '')
+    const cells = (r: Row) => [
+      `${short(r)} `,
+      plain(String(r.curMonthTotalCustomer)),
+      signed(rate(r.curMonthTotalCustomerRate)),
+      plain(wan(r.curMonthTotalBusinessIncome)),
+      signed(rate(r.curMonthTotalIncomeRate)),
+    ]
+    expectScreen(
+      [
+        ['title', '[data-vey-id="detail-title"]', '广东一级客户'],
+        [
+          'labels',
+          'thead th',
+          ['地市', '活跃客户数(个)', '活跃客户增幅(%)', '客户收入(万元)', '收入增幅(%)'],
+          'texts',
+        ],
+        ['areas, the province first', 'tbody td:first-child', regions.map(short), 'texts'],
+        ['the province', 'tbody tr', cells(regions[0]), rowNamed(short(regions[0]), coloured)],
+        ['a city', 'tbody tr', cells(regions[2]), rowNamed(short(regions[2]), coloured)],
+      ],
+      document.querySelector(`[data-vey-page="${GRADE_DETAIL}"]`)!,
+    )
+    const option = chartIn('.region-trend')?.option as { xAxis: { data: unknown[] }; series: Row[] }
+    expect({ axis: option.xAxis.data, series: option.series.map((s) => [s.name, s.type, s.data]) }).toEqual({
+      axis: trend.map((p) => p.statDate),
+      series: [
+        ['客户数', 'bar', trend.map((p) => Math.round(Number(p.curMonthTotalCustomer) / 10000))],
+        ['增幅', 'line', trend.map((p) => Number(rate(p.curMonthTotalCustomerRate)))],
+      ],
+    })
   })
 })

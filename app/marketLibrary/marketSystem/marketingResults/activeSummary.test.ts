@@ -5,6 +5,8 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { readSummary, summaryColumns } from './summaryRules'
 import { PROFILE_GROUP } from '../../../common/profile'
+import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
+import { listOf } from '../../../dozuVirudeKanban/js/market/answers'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/industrySummary.html'
 const CHOOSER = '/dozuVirudeKanban/common/switchTreeColumn.html'
@@ -136,4 +138,89 @@ describe('summary rows', () => {
       '客户',
     ])
   })
+})
+
+describe('active-customer summaries: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const rate = (v: unknown) => (Number(v) * 100).toFixed(2)
+  // a change in red when down, green otherwise
+  const change = (v: unknown) => `${rate(v)} ${Number(v) < 0 ? '#fa2525' : '#009900'}`
+  const coloured = (td: HTMLElement) => {
+    const colour = cellColour(td)
+    return `${td.textContent?.trim()}${colour && colour !== '#333333' ? ` ${colour}` : ''}`
+  }
+  const INDUSTRIES: [string, string, string][] = [
+    ['政务', 'governAmount', 'governRate'],
+    ['商企', 'businessAmount', 'businessRate'],
+    ['电商', 'onlineAmount', 'onlineRate'],
+    ['国际', 'internationalAmount', 'internationalRate'],
+    ['散户', 'clientAmount', 'clientRate'],
+  ]
+  const GRADES: [string, string, string][] = [
+    ['全部客户', 'customerAmount', 'customerRate'],
+    ['特级客户', 'superAmount', 'superRate'],
+    ['一级客户', 'oneAmount', 'oneRate'],
+    ['二级客户', 'twoAmount', 'twoRate'],
+    ['三级客户', 'threeAmount', 'threeRate'],
+    ['小微客户', 'smallAmount', 'smallRate'],
+    ['其他客户', 'otherAmount', 'otherRate'],
+  ]
+
+  it.each([
+    [
+      'industries',
+      HOST,
+      'number',
+      'requestActiveDrillByIndustryPieNumber',
+      INDUSTRIES,
+      '客户数量(个)',
+      String,
+    ],
+    [
+      'grades',
+      '/marketLibrary/marketSystem/marketingResults/levelSummary.html',
+      'income',
+      'requestActiveDrillByLevelPieIncome',
+      GRADES,
+      '客户收入(万元)',
+      (v: unknown) => String(Math.round(Number(v) / 10000)),
+    ],
+  ] as const)(
+    'the %s in %s view: each region’s figures and changes under their groups',
+    async (_, start, view, path, groups, label, shown) => {
+      const platform = signedIn()
+      const page = await open(platform, start, view)
+      const rows = listOf(await answerTo(standIn, platform, `/${path}?`)) ?? []
+      const figures = (r: Row) => groups.flatMap(([, value, rise]) => [shown(r[value]), change(r[rise])])
+      const body = (els: HTMLElement[]) =>
+        els.map((tr) => [...tr.children].map((td) => coloured(td as HTMLElement)))
+      expectScreen(
+        [
+          [
+            'groups',
+            '.el-table__header tr:first-child th',
+            ['序号', '单位', ...groups.map(([name]) => name)],
+            'texts',
+          ],
+          [
+            'figure labels',
+            '.el-table__header tr:nth-child(2) th',
+            groups.flatMap(() => [label, '同比(%)']),
+            'texts',
+          ],
+          [
+            'own row and the first regions',
+            '.el-table__body tr',
+            [
+              [String(rows[0].areaName), ...figures(rows[0])],
+              ['1', String(rows[1].areaSname), ...figures(rows[1])],
+              ['2', String(rows[2].areaSname), ...figures(rows[2])],
+            ],
+            (els) => body(els).slice(0, 3),
+          ],
+        ],
+        summary(page),
+      )
+    },
+  )
 })

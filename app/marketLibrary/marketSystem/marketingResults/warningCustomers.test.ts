@@ -5,6 +5,8 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { amountRecord, readWarningList, warningRow } from './warningRules'
 import { readAmountQuery, readAmountRows } from './superAmountRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { listOf } from '../../../dozuVirudeKanban/js/market/answers'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/warningCustomers.html'
 const AMOUNT = '/marketLibrary/marketSystem/marketingResults/superAmount.html'
@@ -204,5 +206,112 @@ describe('warning-list rules', () => {
       data: JSON.stringify([{ customName: 'A', certificateNo: '110101199001011234' }]),
     })
     expect(JSON.stringify(rows)).not.toContain('110101199001011234')
+  })
+})
+
+describe('warning lists: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const rate = (v: unknown) => (Number(v) * 100).toFixed(2)
+  const asIs = (v: unknown) => String(v)
+  const answer = async (platform: FakePlatform, path: string) =>
+    listOf(await answerTo(standIn, platform, `/${path}?`)) ?? []
+
+  it.each([
+    [
+      'whole',
+      '整体预警',
+      'queryWholeWarn',
+      ['预警客户(个)', '占活跃客户(%)', '业务量增幅(%)', '收入增幅(%)'],
+      (r: Row) => [
+        asIs(r.warnCustomerAmount),
+        rate(r.activeCustomProportion),
+        rate(r.businessAmountRate),
+        rate(r.businessIncomeRate),
+      ],
+    ],
+    [
+      'suspected',
+      '疑似流失',
+      'queryLossCustomer',
+      ['疑似流失客户(个)', '占活跃客户(%)', '收入增幅(%)'],
+      (r: Row) => [asIs(r.warnCustomerAmount), rate(r.activeCustomProportion), rate(r.businessIncomeRate)],
+    ],
+    [
+      'grade',
+      '等级预警',
+      'queryLevelWarn',
+      ['合计(个)', '特级(个)', '一级(个)', '二级(个)', '三级(个)', '小微(个)'],
+      (r: Row) =>
+        ['totalAmount', 'superAmount', 'firstAmount', 'secondAmount', 'thirdAmount', 'microAmount'].map((k) =>
+          asIs(r[k]),
+        ),
+    ],
+  ] as const)(
+    'the %s list (%s) shows each region’s figures under their labels',
+    async (name, tab, path, labels, figures) => {
+      const platform = signedIn('02', '000000')
+      const page = await open(platform)
+      if (name !== 'whole') {
+        await page.tap(tab)
+        await page.flush()
+      }
+      const rows = await answer(platform, path)
+      const cells = (r: Row) => [String(r.areaSname), ...figures(r)]
+      expectScreen(
+        [
+          ['labels', '.el-table__header th', ['省份', ...labels], 'texts'],
+          [
+            'regions, the nation first',
+            '.el-table__body td:first-child',
+            rows.map((r) => r.areaSname),
+            'texts',
+          ],
+          ['the nation', '.el-table__body tr', cells(rows[0]), rowNamed(String(rows[0].areaSname))],
+          ['a province', '.el-table__body tr', cells(rows[10]), rowNamed(String(rows[10].areaSname))],
+        ],
+        list(page, name),
+      )
+    },
+  )
+
+  it('the customers behind a figure: name, industry, grade, both years’ incomes and the growth, a fall in red', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await tapCell(page, 1, 'warnCustomerAmount')
+    await page.flush()
+    const customers = await answer(platform, 'querySuperAmountCustomer')
+    const wan = (v: unknown) => String(Math.round(Number(v) / 10000))
+    const cells = (r: Row) => [
+      `${String(r.customName)} #333333`,
+      `${String(r.industryName)} #333333`,
+      `${String(r.customGradeName)} #333333`,
+      `${wan(r.curYearIncome)} #333333`,
+      `${wan(r.lastYearIncome)} #333333`,
+      `${rate(r.businessIncomeRate)} ${Number(r.businessIncomeRate) < 0 ? '#fa2525' : '#009900'}`,
+    ]
+    const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+    expectScreen(
+      [
+        [
+          'labels',
+          '.el-table__header th',
+          ['客户名称', '行业', '客户等级', '本年收入(万元)', '上年同期(万元)', '收入增幅(%)'],
+          'texts',
+        ],
+        ['customers in order', '.el-table__body td:first-child', customers.map((r) => r.customName), 'texts'],
+        ...customers
+          .slice(0, 3)
+          .map(
+            (r) =>
+              [
+                String(r.customName),
+                '.el-table__body tr',
+                cells(r),
+                rowNamed(String(r.customName), coloured),
+              ] as const,
+          ),
+      ],
+      page.find('super-amount')!,
+    )
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Database from 'better-sqlite3'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAttemptLimit, createLoginLimits } from './attempts'
 
 const LOCK_MS = 15 * 60_000
@@ -21,26 +21,40 @@ const wrong = (limit: ReturnType<typeof createAttemptLimit>, key: string, n: num
 }
 
 describe('wrong-attempt records', () => {
-  it('count a key to its limit however many other keys fail, each count as cheap as the first', () => {
+  it('count a key to its limit however many other keys fail', () => {
     const limit = createAttemptLimit(db, 'password', 5, LOCK_MS)
     wrong(limit, '02000004', 4)
     wrong(limit, '03000002', 5)
-    const key = (i: number) => `9${String(i).padStart(7, '0')}`
-    const batch = (from: number) => {
-      const started = performance.now()
-      for (let i = from; i < from + 2_000; i++) limit.begin(key(i), after(1000))
-      return performance.now() - started
-    }
-    const first = Math.min(batch(0), batch(2_000), batch(4_000))
-    for (let i = 3; i < 10; i++) batch(i * 2_000)
-    // A count looks its key up through the key and lapsed rows through their index: with ten
-    // times the rows it costs about the same (the bound leaves room for a loaded machine).
-    const later = Math.min(batch(20_000), batch(22_000), batch(24_000))
-    expect(later).toBeLessThan(Math.max(first, 5) * 5)
+    for (let i = 0; i < 26_000; i++) limit.begin(`9${String(i).padStart(7, '0')}`, after(1000))
     expect(limit.size()).toBe(26_002)
     expect(limit.lockedFor('03000002', after(2000))).toBe(LOCK_MS - 2000)
     expect(limit.lockedFor('02000004', after(2000))).toBe(0)
     expect(wrong(limit, '02000004', 1, after(2000))).toBe(LOCK_MS)
+  })
+
+  it('count through the key and the expiry index alone, so a count costs the same however many rows there are', () => {
+    // What an attempt runs is read off the statements the records prepare (a measured time would
+    // say as much about the machine's load as about the lookups).
+    const texts: string[] = []
+    const prepare = db.prepare.bind(db)
+    vi.spyOn(db, 'prepare').mockImplementation(((sql: string) => {
+      texts.push(sql)
+      return prepare(sql)
+    }) as typeof db.prepare)
+    createAttemptLimit(db, 'password', 5, LOCK_MS)
+    vi.mocked(db.prepare).mockRestore()
+    // all but the whole kind's count and clearing, which no attempt runs
+    const perAttempt = texts.filter((sql) => !/COUNT\(\*\)|WHERE kind = \?$/.test(sql.trim()))
+    expect(perAttempt.length).toBeGreaterThanOrEqual(4)
+    const plans = perAttempt.map((sql) => {
+      const holes = sql.match(/\?/g)?.length ?? 0
+      const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...Array<null>(holes).fill(null)) as {
+        detail: string
+      }[]
+      return plan.map((step) => step.detail).join('; ')
+    })
+    for (const plan of plans) expect(plan).not.toMatch(/\bSCAN login_attempts\b(?! USING)/)
+    expect(plans.join('\n')).toMatch(/USING (COVERING )?INDEX login_attempts_expiry/)
   })
 
   it('lapse with their lock or once their failures are older than the lock time, and go as later counts come', () => {

@@ -8,7 +8,8 @@ import { withHandOver } from '@platform/handOverAddress'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
 import { buildRows, endTenRows } from './realityDrill'
-import { cellColour, expectScreen } from '../../../common/screen.testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { accMul } from '../js/accMul'
 
 // what the page showed each time a chart asked for its parts of the chart library
 const chartAsks = vi.hoisted(() => [] as string[])
@@ -487,5 +488,174 @@ describe('drill rows', () => {
     ]
     expect(endTenRows(ten, '1')[0]).toMatchObject({ cj: -0.2, mbz: 1 })
     expect(endTenRows(ten, '0')[0]).toMatchObject({ cj: 0, mbz: 0.9 })
+  })
+})
+
+describe('reality drill-down: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const answerOf = async (platform: FakePlatform, path: string) =>
+    (await answerTo<{ data: Rec[] }>(standIn, platform, `dpkfourlibrary/${path}?`)).data
+  const num = (v: unknown) => Number(v)
+  const one = (v: unknown) => num(v).toFixed(1)
+  const round1 = (v: unknown) => Math.round(num(v) * 10) / 10
+  const times100 = (v: unknown) => accMul(v, 100).toFixed(1)
+  const sign = (v: number) => (v > 0 ? '#54d499' : v < 0 ? '#cb081d' : '#000000')
+  const body = '.el-table__body tr'
+  const column = (key: string) => `${body} td.dt-col-${key}`
+  const colours = (els: HTMLElement[]) => els.map(cellColour)
+  /** The colours a column must show top to bottom, with both signs among them. */
+  const signs = (values: number[]) => {
+    const shown = values.map(sign)
+    expect(shown).toEqual(expect.arrayContaining(['#54d499', '#cb081d']))
+    return shown
+  }
+
+  // key 1 in both views: the view's rate, change and rank, highest rate first under the total
+  it.each([
+    ['省内互寄', 1, 'provMailOntimerate', 'provRoundRate', 'provAvgRate', 'provRanking', 'sendRingRate'],
+    ['整体', 0, 'mailOntimerate', 'roundRate', 'mailAvgRate', 'ranking', 'wholeRingRate'],
+  ])(
+    'the whole-course %s view reads each province off its answer row',
+    async (view, tabPage, rate, ring, avg, rank, ringKey) => {
+      const { platform } = await open(record({ tabPage }))
+      const rows = await answerOf(platform, 'queryTimerate')
+      const total = rows.find((r) => r.areaName === '合计')!
+      const gd = rows.find((r) => r.areaName === '广东省')!
+      const shown = [total, ...rows.filter((r) => r !== total).sort((a, b) => num(b[rate]) - num(a[rate]))]
+      const cj = (r: Rec) => round1(round1(r[rate]) - round1(r[avg]))
+      expectScreen([
+        [
+          'headings',
+          '.dt-head .dt-head-text',
+          [
+            '省份',
+            '序号',
+            `${view}达成率(%)`,
+            '环比(%)',
+            '全国平均值(%)',
+            '与全国平均值差值(%)',
+            '排名',
+            '后十线路',
+          ],
+          'texts',
+        ],
+        [
+          '广东省',
+          body,
+          [
+            '广东省',
+            expect.any(String),
+            one(gd[rate]),
+            String(round1(gd[ring])),
+            one(gd[avg]),
+            one(cj(gd)),
+            String(gd[rank]),
+            '查看',
+          ],
+          rowNamed('广东省'),
+        ],
+        ['order', column('name'), shown.map((r) => r.areaName), 'texts'],
+        ['change colours', column(ringKey), signs(shown.map((r) => round1(r[ring]))), colours],
+        ['difference colours', column('cj'), signs(shown.map(cj)), colours],
+      ])
+    },
+  )
+
+  // the other keys show fractions ×100 in area-code order; a difference within ±0.001 is zero
+  const zero = (v: unknown) => (Math.abs(num(v)) < 0.001 ? 0 : num(v))
+  it.each([
+    ['2', '省际出口时限达成率', 'queryProvExport', ['省际出口时限达成率(%)', '环比(%)'], 'exportRingRate'],
+    ['3', '省际进口时限达成率', 'queryProvImport', ['省际进口时限达成率(%)', '环比(%)'], 'importRingRate'],
+    ['4', '收寄及时率', 'findptimely', ['实际值(%)', '环比(%)'], 'hb'],
+    ['7', '及时妥投率', 'findDlvTimelyList', ['实际值(%)', '环比(%)'], 'hb'],
+  ])('key %s (%s) reads each province off its answer row', async (key, name, path, [rate, ring], ringKey) => {
+    const { platform } = await open(record({ key, name }))
+    const rows = await answerOf(platform, path)
+    const byLevel = key === '2' || key === '3'
+    const isTotal = (r: Rec) => (byLevel ? r.areaName === '合计' : r.regionalLevel === '1')
+    const total = rows.find(isTotal)!
+    const shown = [
+      total,
+      ...rows.filter((r) => r !== total).sort((a, b) => num(a.areaCode) - num(b.areaCode)),
+    ]
+    const gd = rows.find((r) => r.areaName === '广东省')!
+    // keys 2 and 3 carry their own difference; 4 and 7 are handed it
+    const figures = (r: Rec) =>
+      byLevel
+        ? { rate: r.ontimeRate, ring: r.roundRate, cj: zero(num(r.ontimeRate) - num(r.avgRate)) }
+        : {
+            rate: r.timeLimit,
+            ring: key === '7' ? zero(r.timeLimitHb) : num(r.timeLimitHb),
+            cj: zero(r.avgRateDiff),
+          }
+    const own = figures(gd)
+    expectScreen([
+      [
+        'headings',
+        '.dt-head .dt-head-text',
+        ['省份', '序号', rate, ring, '全国平均值(%)', '与全国平均值差值(%)', ...(byLevel ? ['排名'] : [])],
+        'texts',
+      ],
+      [
+        '广东省',
+        body,
+        [
+          '广东省',
+          expect.any(String),
+          times100(own.rate),
+          times100(own.ring),
+          times100(gd.avgRate),
+          times100(own.cj),
+          ...(byLevel ? [String(gd.sequence)] : []),
+        ],
+        rowNamed('广东省'),
+      ],
+      // key 7's national row is measured against each province's own target
+      ['total average', `${column('mbz')} .dt-cell`, key === '7' ? '分省设置' : times100(total.avgRate)],
+      ['order', column('name'), ['合计', ...shown.slice(1).map((r) => r.areaName)], 'texts'],
+      ['change colours', column(ringKey), signs(shown.map((r) => num(figures(r).ring))), colours],
+      ['difference colours', column('cj'), signs(shown.map((r) => num(figures(r).cj))), colours],
+    ])
+  })
+
+  it('charts the drilled province’s rate against the national average, under the level’s heading', async () => {
+    const { app, platform } = await open(record({ tabPage: 1 }))
+    await app.tap('广东省')
+    for (let i = 0; i < 20 && !app.find('广州市'); i++) await app.flush()
+    await app.advance(600)
+    await app.flush()
+    const points = await answerOf(platform, 'queryTimerateBetween')
+    const chart = () => chartIn('.reality-drill')?.option as Rec
+    const series = () =>
+      ((chart()?.series ?? []) as Rec[]).map((s) => [
+        s.name,
+        s.type,
+        s.data,
+        (s.itemStyle as Rec)?.color ?? null,
+      ])
+    expectScreen([
+      ['heading', '.dt-head[data-key="name"] .dt-head-text', '地市'],
+      [
+        'axis',
+        'body',
+        points.map((p) => `${String(p.countDate).slice(4, 6)}.${String(p.countDate).slice(6)}`),
+        () => (chart()?.xAxis as Rec)?.data,
+      ],
+      [
+        'series',
+        'body',
+        [
+          ['省内互寄达成率', 'bar', points.map((p) => round1(p.provMailOntimerate)), '#1fb2fb'],
+          ['全国平均值', 'line', points.map((p) => round1(p.provAvgRate)), null],
+        ],
+        series,
+      ],
+    ])
+    // the province's own course differs from the nation's, so a swapped series shows
+    expect(points.map((p) => p.provMailOntimerate)).not.toEqual(points.map((p) => p.provAvgRate))
+    await app.advance(300)
+    await app.tap('广州市')
+    for (let i = 0; i < 20 && !app.find('荔湾区'); i++) await app.flush()
+    expectScreen([['heading', '.dt-head[data-key="name"] .dt-head-text', '区县']])
   })
 })

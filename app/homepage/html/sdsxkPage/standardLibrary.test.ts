@@ -14,6 +14,8 @@ import {
 } from './standard/standardRules'
 import { barOption } from '../js/library/initBar'
 import { sentQueries, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
+import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -270,5 +272,146 @@ describe('standard library page', () => {
     })
     await until(app, '数据加载失败，请稍候重试')
     expect(app.text()).not.toContain('暂无数据')
+  })
+})
+
+describe('standard library page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const answerOf = async (platform: FakePlatform, path: string) =>
+    (await answerTo<{ data: Rec[] }>(standIn, platform, `dpkfourlibrary/${path}?`)).data
+  const body = '.el-table__body tr'
+  const column = (key: string) => `${body} td.dt-col-${key}`
+  const colours = (els: HTMLElement[]) => els.map(cellColour)
+  // above the row's target green, below red, level grey; no target counts as 0
+  const against = (rate: number, target: unknown) => {
+    const t = Number.isFinite(Number(target)) && String(target ?? '') !== '' ? Number(target) : 0
+    return rate > t ? '#54d499' : rate < t ? '#cb081d' : '#666666'
+  }
+  // the pinned total takes no colour; the areas below it both
+  const both = (shown: string[]) => {
+    expect(shown).toEqual(expect.arrayContaining(['#54d499', '#cb081d']))
+    return ['', ...shown.slice(1)]
+  }
+  const series = (id: string) => () =>
+    ((chartById(id)?.series ?? []) as Rec[]).map((s) => [
+      s.name,
+      s.type,
+      s.data,
+      hexColour(String((s.itemStyle as Rec)?.color ?? '')) || null,
+    ])
+
+  it('the completeness tab reads each area’s two rates against its target, and charts the shown area', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const rows = await answerOf(platform, 'findPlanComRate')
+    const curve = await answerOf(platform, 'findXyd001Between')
+    const gd = rows.find((r) => r.orgName === '广东省')!
+    const whole = (v: unknown) => Math.round(Number(v))
+    const screen = (level: string) =>
+      [
+        [
+          'headings',
+          '.dt-head .dt-head-text',
+          [level, '序号', '全国县-县完整率', '省内机构-机构完整率', '目标值'],
+          'texts',
+        ],
+        ['order', column('name'), ['合计', ...rows.slice(1).map((r) => r.orgName)], 'texts'],
+        [
+          'county colours',
+          column('countyRate'),
+          both(rows.map((r) => against(whole(r.countyRate), r.targetRate))),
+          colours,
+        ],
+        [
+          'organisation colours',
+          column('orgRate'),
+          both(rows.map((r) => against(whole(r.orgRate), r.targetRate))),
+          colours,
+        ],
+        [
+          'chart',
+          'body',
+          [
+            ['全国县-县', 'bar', curve.map((p) => whole(p.countyRate)), '#1fb2fb'],
+            ['省内机构-机构', 'bar', curve.map((p) => whole(p.orgRate)), '#ffd75b'],
+            ['目标值', 'line', curve.map((p) => Number(p.targetRate)), null],
+          ],
+          series('wzChart'),
+        ],
+      ] as const
+    expectScreen([
+      ...screen('省份'),
+      [
+        '广东省',
+        body,
+        ['广东省', '1', `${whole(gd.countyRate)}%`, `${whole(gd.orgRate)}%`, `${gd.targetRate}%`].map(
+          (v, i) => (i === 1 ? expect.any(String) : v),
+        ),
+        rowNamed('广东省'),
+      ],
+      [
+        '合计',
+        body,
+        ['合计', '', `${whole(rows[0].countyRate)}%`, `${whole(rows[0].orgRate)}%`, `${rows[0].targetRate}%`],
+        rowNamed('合计'),
+      ],
+    ])
+    await page.tap('广东省')
+    await until(page, '广州市')
+    const cities = await answerOf(platform, 'findPlanComRate')
+    const cityCurve = await answerOf(platform, 'findXyd001Between')
+    // a city's course is its own, not the nation's
+    expect(cityCurve.map((p) => p.countyRate)).not.toEqual(curve.map((p) => p.countyRate))
+    rows.splice(0, rows.length, ...cities)
+    curve.splice(0, curve.length, ...cityCurve)
+    expectScreen(screen('地市'))
+  })
+
+  it('the accuracy tab reads each province’s rate, change, target and rank, and charts the nation', async () => {
+    const platform = signedIn('02', '000000')
+    await open(platform, { tabPage: '0', product: 'K', date: '2026.09', dateType: 'M' })
+    const rows = await answerOf(platform, 'findPlanOrganComRate')
+    const curve = (await answerOf(platform, 'findPlanOrganComRateCurve')).filter(
+      (p) => String(p.upToStandardRate ?? '') !== '',
+    )
+    const one = (v: unknown) => Number(v).toFixed(1)
+    const gd = rows.find((r) => r.orgName === '广东省')!
+    expectScreen([
+      [
+        'headings',
+        '.dt-head .dt-head-text',
+        ['省份', '序号', '时限标准准确率', '环比', '目标值', '排名'],
+        'texts',
+      ],
+      [
+        '广东省',
+        body,
+        [
+          '广东省',
+          expect.any(String),
+          `${one(gd.upToStandardRate)}%`,
+          `${one(gd.roundRate)}%`,
+          `${one(gd.targetRate)}%`,
+          String(gd.ranking),
+        ],
+        rowNamed('广东省'),
+      ],
+      ['order', column('name'), ['合计', ...rows.slice(1).map((r) => r.orgName)], 'texts'],
+      [
+        'rate colours',
+        column('upToStandardRate'),
+        both(rows.map((r) => against(Number(one(r.upToStandardRate)), one(r.targetRate)))),
+        colours,
+      ],
+      [
+        'chart',
+        'body',
+        [
+          ['时限标准准确率', 'bar', curve.map((p) => Number(one(p.upToStandardRate))), '#1fb2fb'],
+          ['目标值', 'line', curve.map((p) => Number(one(p.targetRate))), null],
+        ],
+        series('dbChart'),
+      ],
+    ])
   })
 })

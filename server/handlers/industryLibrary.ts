@@ -168,7 +168,11 @@ export function speedAchievement({ record }: EnvelopeContext): Answer {
   })
 }
 
-/** An area's monthly achievement from January; the nation's own series is named "全国". */
+/**
+ * An area's monthly achievement from January, each month named as the overtaking chart's are;
+ * below the nation a "全国" row follows, which the library's chart leaves out (named so, the
+ * nation's own months would leave its chart empty).
+ */
 export function speedMonthly({ record }: EnvelopeContext): Answer {
   const area = speedArea(record)
   const month = monthOf(record)
@@ -176,7 +180,7 @@ export function speedMonthly({ record }: EnvelopeContext): Answer {
   for (let m = 1; m <= (Number(month.slice(4)) || 0); m++) {
     const countDate = `${month.slice(0, 4)}${String(m).padStart(2, '0')}`
     const key = speedKey({ ...record, countDate })
-    data.push({ name: area.name, countDate, accelerateAchieveRate: achieved(speedCounts(key, area)) })
+    data.push({ name: `${m}月`, countDate, accelerateAchieveRate: achieved(speedCounts(key, area)) })
   }
   if (area.level !== 1) data.push({ name: '全国', countDate: month, accelerateAchieveRate: 0 })
   return ok({ data })

@@ -3,6 +3,10 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { LINE_DETAIL } from '../../benchmarkHosts'
 import { sentRecords, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { accMul } from '../js/accMul'
+import { shortName } from './industry'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -103,6 +107,93 @@ describe('industry library, overtaking lines', () => {
   })
 })
 
+describe('industry library, overtaking lines: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const answerOf = async (platform: FakePlatform, path: string) =>
+    (await answerTo<{ data: Rec[] }>(standIn, platform, path)).data
+  const body = '.hyk-lines .el-table__body tr'
+  const names = `${body} td:first-child`
+  const heads = '.hyk-lines .dt-head .dt-head-text'
+  const share = (r: Rec) => String(accMul(r.dbAdvantageRate, 100))
+  const figures = (r: Rec) => [String(r.zLineNum), String(r.dbLineNum), share(r), String(r.lhLineNum)]
+  const chart = () => {
+    const option = chartIn('.hyk-chart')?.option as Rec | undefined
+    const series = (option?.series ?? []) as Rec[]
+    return [(option?.xAxis as Rec)?.data, series.map((s) => [s.name, s.data])]
+  }
+  const chartOf = (months: Rec[]) => {
+    const shown = months.filter((m) => m.name !== '合计')
+    return [
+      shown.map((m) => String(m.countDate).slice(-2)),
+      [['赶超线路占比(%)', shown.map((m) => Number(accMul(m.dbAdvantageRate, 100).toFixed(1)))]],
+    ]
+  }
+  const lineRow = (lines: Rec[]) => {
+    const line = lines[0]
+    return [String(line.areaName), String(line.jpTime ?? '-'), String(line.lzTime ?? '-')]
+  }
+  const tapCell = async (
+    page: Awaited<ReturnType<typeof open>>,
+    name: string,
+    key: string,
+    until_: string,
+  ) => {
+    const row = [...document.querySelectorAll<HTMLElement>(body)].find(
+      (tr) => tr.firstElementChild?.textContent?.trim() === name,
+    )
+    ;(row?.querySelector(`td.dt-col-${key} .cell`) as HTMLElement).click()
+    await until(page, until_)
+  }
+
+  it('reads the provinces, a province’s cities and a city’s lines off the answers, with each level’s chart', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const provinces = await answerOf(platform, 'queryRouteInfo')
+    const gd = provinces.find((r) => r.areaName === '广东省')!
+    const nationMonths = await answerOf(platform, 'queryAllEcharts')
+    const areaHeads = (first: string, ...more: string[]) =>
+      [
+        'headings',
+        heads,
+        [first, '总线路数', '对标线路数', '赶超线路占比(%)', '落后线路数', ...more],
+        'texts',
+      ] as const
+    expectScreen([
+      areaHeads('省份', '明细'),
+      ['广东', body, ['广东', ...figures(gd), '查看'], rowNamed('广东')],
+      ['合计', body, ['合计', ...figures(provinces[0]), ''], rowNamed('合计')],
+      ['order', names, provinces.map((r) => shortName(String(r.areaName))), 'texts'],
+      ['chart', 'body', chartOf(nationMonths), chart],
+    ])
+    await page.tap('广东')
+    await until(page, '广州市')
+    await page.advance(500)
+    const cities = await answerOf(platform, 'queryRouteInfo')
+    const gz = cities.find((r) => r.areaName === '广州市')!
+    const provinceMonths = await answerOf(platform, 'queryAllEcharts')
+    expectScreen([
+      areaHeads('地市'),
+      ['广州市', body, ['广州市', ...figures(gz)], rowNamed('广州市')],
+      ['order', names, cities.map((r) => r.areaName), 'texts'],
+      ['chart', 'body', chartOf(provinceMonths), chart],
+    ])
+    // a province's course is its own, not the nation's
+    expect(chartOf(provinceMonths)).not.toEqual(chartOf(nationMonths))
+
+    // the lagging lines, then the overtaking ones: each line's two durations in their columns
+    const lines = ['headings', heads, ['线路', '竞品时长(小时)', '澜舟时长(小时)'], 'texts'] as const
+    await tapCell(page, '广州市', 'behindLine', '竞品时长')
+    const lagging = await answerOf(platform, 'queryRouteInfo')
+    expectScreen([lines, ['first line', body, lineRow(lagging), rowNamed(String(lagging[0].areaName))]])
+    await page.back()
+    await until(page, '广州市')
+    await page.advance(500)
+    await tapCell(page, '广州市', 'gcLine', '竞品时长')
+    const overtaking = await answerOf(platform, 'queryRouteInfo')
+    expectScreen([lines, ['first line', body, lineRow(overtaking), rowNamed(String(overtaking[0].areaName))]])
+  })
+})
+
 describe('industry library, speed-up targets', () => {
   const CARD = {
     index: 8,
@@ -175,5 +266,59 @@ describe('industry library, speed-up targets', () => {
       orgCode: '440000',
       level: '2',
     })
+  })
+
+  it('reads the areas’ line counts and rates, the months’ rates and a province’s lines off the answers', async () => {
+    type Rec = Record<string, unknown>
+    const platform = signedIn('02', '000000')
+    const app = await suite.open({ start: HOST, param: CARD, platform, now: NOW })
+    await until(app, '广东省')
+    await app.advance(500)
+    const of = async (path: string) => (await answerTo<{ data: Rec[] }>(standIn, platform, path)).data
+    const areas = await of('findAccelerateAchieveRate?')
+    const months = (await of('findAccelerateAchieveRateBetween')).filter((m) => m.name !== '全国')
+    const rate = (v: unknown) => String(Number(accMul(v, 100).toFixed(2)))
+    // the nation's own months are drawn, not only another area's
+    expect(months.length).toBeGreaterThan(0)
+    const gd = areas.find((r) => r.orgName === '广东省')!
+    const body = '.speed-section .el-table__body tr'
+    const heads = '.speed-section .dt-head .dt-head-text'
+    const chart = () => {
+      const option = chartIn('.speed-section')?.option as Rec | undefined
+      return [(option?.xAxis as Rec)?.data, ((option?.series ?? []) as Rec[]).map((s) => [s.name, s.data])]
+    }
+    expectScreen([
+      ['headings', heads, ['省份', '提速线路数', '未达成线路数', '达成率(%)'], 'texts'],
+      [
+        '广东省',
+        body,
+        ['广东省', String(gd.totalLineNum), String(gd.unachievedLineNum), rate(gd.achieveRate)],
+        rowNamed('广东省'),
+      ],
+      [
+        'chart',
+        'body',
+        [
+          months.map((m) => String(m.countDate).slice(4, 6)),
+          [['达成率(%)', months.map((m) => Number(rate(m.accelerateAchieveRate)))]],
+        ],
+        chart,
+      ],
+    ])
+    const row = [...document.querySelectorAll<HTMLElement>(body)].find(
+      (tr) => tr.firstElementChild?.textContent?.trim() === '广东省',
+    )
+    ;(row?.querySelector('td.dt-col-totalLineNum .cell') as HTMLElement).click()
+    await until(app, '目标时长')
+    const line = (await of('findAccelerateRouteInfo'))[0]
+    expectScreen([
+      ['headings', heads, ['邮路', '目标时长(小时)', '实际时长(小时)', '是否达成'], 'texts'],
+      [
+        'first line',
+        body,
+        [line.routeName, line.targetTime, line.actualTime, line.achieved].map(String),
+        rowNamed(String(line.routeName)),
+      ],
+    ])
   })
 })

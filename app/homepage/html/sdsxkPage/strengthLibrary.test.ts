@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { STRENGTH_DETAIL } from '../../benchmarkHosts'
-import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn, fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { answerTo, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
+import { accMul } from '../js/accMul'
 import {
   cell,
   sentRecords as sent,
@@ -159,5 +161,86 @@ describe('strength library', () => {
     })
     await until(app, shown)
     expect(app.text()).not.toContain(absent)
+  })
+})
+
+describe('strength library: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const answerOf = async (platform: FakePlatform, path: string) =>
+    (await answerTo<{ data: Rec[] }>(standIn, platform, path)).data
+  const body = '.el-table__body tr'
+  const heads = '.dt-head .dt-head-text'
+  const pct = (v: unknown) => Number(accMul(v, 100).toFixed(1))
+  const chart = (selector: string) => () =>
+    ((chartIn(selector)?.option?.series ?? []) as Rec[])
+      .filter((s) => s.type === 'bar')
+      .map((s) => [s.name, s.data, hexColour(String((s.itemStyle as Rec)?.color ?? ''))])
+
+  it('the advantage tab reads each province’s two counts and charts them by area; a count lists its lines', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const rows = await answerOf(platform, 'queryAdvantageRouteInfo')
+    const areas = (await answerOf(platform, 'queryAdvantageEcharts')).filter((r) => r.areaName !== '合计')
+    const gd = rows.find((r) => r.areaName === '广东省')!
+    expectScreen([
+      ['headings', heads, ['省份', '当月优势线路', '新增优势线路'], 'texts'],
+      ['广东', body, ['广东', String(gd.currentLine), String(gd.newLine)], rowNamed('广东')],
+      ['合计', body, ['合计', String(rows[0].currentLine), String(rows[0].newLine)], rowNamed('合计')],
+      [
+        'chart',
+        'body',
+        [
+          ['当月优势线路', areas.map((r) => r.currentLine), '#1fb2fb'],
+          ['新增优势线路', areas.map((r) => r.newLine), '#ffd75b'],
+        ],
+        chart('.ysk-chart-line'),
+      ],
+    ])
+    cell(page, '广东', 1).click()
+    await until(page, '竞品')
+    const lines = await answerOf(platform, 'queryAdvantageRouteInfo')
+    const line = lines[1]
+    expectScreen([
+      ['headings', heads, ['线路', '地市', '本企业时长(时)', '竞品时长(时)', '邮件量'], 'texts'],
+      [
+        'first line',
+        body,
+        [line.lineName, line.areaName, line.ownTime, line.rivalTime, line.mailNum].map(String),
+        rowNamed(String(line.lineName)),
+      ],
+      [
+        'total',
+        body,
+        ['合计', `${lines[0].lineCount}条`, '', '', String(lines[0].mailNum)],
+        rowNamed('合计'),
+      ],
+    ])
+  })
+
+  it('the scale tab reads each province’s scale lines, mail and its change, and charts the months', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('规模优势线路')
+    await until(page, () => sent(platform, 'getScaleRouteBarData').length === 1)
+    await until(page, () => chartCategories().length > 1)
+    const rows = await answerOf(platform, 'queryScaleRouteInfo')
+    const months = await answerOf(platform, 'getScaleRouteBarData')
+    const gd = rows.find((r) => r.areaName === '广东省')!
+    expectScreen([
+      ['headings', heads, ['省份', '规模优势线路', '规模线路邮件量', '邮件量同比(%)'], 'texts'],
+      [
+        '广东',
+        body,
+        ['广东', String(gd.scaleAdvantLine), String(gd.scaleMailNum), String(pct(gd.gmysLineMailSameRate))],
+        rowNamed('广东'),
+      ],
+      ['months', 'body', months.map((m) => String(m.countDate)), chartCategories],
+      [
+        'chart',
+        'body',
+        [['规模线路邮件量同比(%)', months.map((m) => pct(m.gmysLineMailSameRate)), '#1fb2fb']],
+        chart('.ysk-chart-scale'),
+      ],
+    ])
   })
 })

@@ -5,6 +5,7 @@ import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { benchmarkUser, choose, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { iconName, scrollTarget } from './panel/standardSteps'
 import { yLabel } from './panel/trend'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -131,5 +132,92 @@ describe('full-journey trend', () => {
     expect(option.dataZoom[0]).toMatchObject({ startValue: 0, endValue: 6, maxValueSpan: 6 })
     await page.tap('重置')
     expect(page.text()).toContain('收寄一频等等')
+  })
+})
+
+describe('standard query and trend: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const ICONS: Record<string, string> = {
+    SJ: 'jia',
+    FC: 'fache',
+    DD: 'cheliangdaoda',
+    FF: 'fengfache',
+    TD: 'tou',
+    PB: 'pandian',
+    JG: 'jingang',
+    CG: 'chugang',
+    XJ: 'lianjie',
+  }
+  const choosePair = async (page: Harness, city: boolean) => {
+    await until(page, '广东省')
+    await choose(page, 'bp-start-prov', '440000')
+    await settle(page)
+    if (city) await choose(page, 'bp-start-city', '440100')
+    await choose(page, 'bp-end-prov', '110000')
+    await settle(page)
+    if (city) await choose(page, 'bp-end-city', '110100')
+    await page.tap('确定')
+  }
+
+  it('lists the standard’s steps in journey order, each with its kind’s icon, place and hours', async () => {
+    const { platform, page } = await open('1')
+    await choosePair(page, false)
+    await page.advance(500)
+    await until(page, '收寄')
+    const steps = (await answerTo<{ data: Rec[] }>(standIn, platform, 'findStandardStep')).data
+    const kind = (s: Rec) => String(s.linkCode)
+    expect(steps.every((s) => kind(s).includes('FJ') || kind(s) in ICONS)).toBe(true)
+    const hours = steps.reduce((a, s) => a + Number(s.spanHours ?? 0), 0)
+    expectScreen([
+      ['names', '.std-step__name', steps.map((s) => `${s.linkName}${s.orgName}`), 'texts'],
+      [
+        'times',
+        '.std-step__time',
+        steps.map((s) =>
+          s.spanHours === undefined || s.spanHours === null
+            ? String(s.planTime)
+            : `${s.planTime} · ${s.spanHours}小时`,
+        ),
+        'texts',
+      ],
+      [
+        'icons',
+        '.std-step__icon',
+        steps.map((s) => (kind(s).includes('FJ') ? 'fen' : ICONS[kind(s)])),
+        (els) => els.map((el) => /([a-z]+)(?:[-.][\w]+)?\.png/.exec(el.getAttribute('src') ?? '')?.[1] ?? ''),
+      ],
+    ])
+    await page.tap('时限汇总')
+    expectScreen([
+      [
+        'summary',
+        '.std-summary p',
+        [
+          `标准全程时长：${hours}小时（T+${Math.ceil(hours / 24)}）`,
+          `环节数：${steps.length}`,
+          `首环节：${steps[0].linkName} ${steps[0].orgName}`,
+          `末环节：${steps.at(-1)!.linkName} ${steps.at(-1)!.orgName}`,
+        ],
+        'texts',
+      ],
+    ])
+  })
+
+  it('draws one line of hours per ticked batch over the days the trend answers', async () => {
+    const { platform, page } = await open('2')
+    await choosePair(page, true)
+    await settle(page)
+    const trend = (await answerTo<{ data: Rec }>(standIn, platform, 'findWholeTrend')).data
+    const option = () => fakeCharts.at(-1)?.option as Rec
+    expectScreen([
+      ['days', 'body', trend.xData, () => (option()?.xAxis as Rec)?.data],
+      ['legend', 'body', trend.legend, () => (option()?.legend as Rec)?.data],
+      [
+        'lines',
+        'body',
+        (trend.series as Rec[]).map((s) => [s.name, s.data]),
+        () => ((option()?.series ?? []) as Rec[]).map((s) => [s.name, s.data]),
+      ],
+    ])
   })
 })

@@ -8,6 +8,7 @@ import {
   useBenchmarkPages,
 } from '../../../../tests/support/sdsxkBenchmark'
 import { advantageRecord } from './panel/advantageLines'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 
 const pages = useBenchmarkPages([
   () => import('../../_vey__sxdbPage.vue'),
@@ -130,5 +131,64 @@ describe('advantage-line red-green lights', () => {
     expect(document.querySelector<HTMLElement>('.bp-drawer')?.style.height).toBe(
       `${window.innerHeight - 165}px`,
     )
+  })
+})
+
+describe('advantage-line red-green lights: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // a line faster than the industry is green, one overtaking it blue, one behind it red
+  const LEGEND: [string, string][] = [
+    ['非优势', '#e2736a'],
+    ['优势线路', '#62aa44'],
+    ['赶超线路', '#1329b2'],
+    ['不可比', '#9b9aa2'],
+  ]
+  const TEXT: Record<string, string> = { '1': '优势线路', '2': '赶超线路', '0': '非优势', '': '不可比' }
+
+  it('reads the destinations and an origin’s line classes off the answer, each in its legend colour', async () => {
+    const platform = benchmarkUser(pages.standIn, '03', '440000')
+    const page = await pages.open('4', platform)
+    await until(page, '原寄/寄达')
+    const matrix = (
+      await answerTo<{ data: { destList: Rec[]; rows: { name: string; cells: Rec }[] } }>(
+        pages.standIn,
+        platform,
+        'findAdvantageLine',
+      )
+    ).data
+    const first = matrix.rows[0]
+    const dests = matrix.destList.slice(0, 12)
+    const texts = dests.map((d) => TEXT[String(first.cells[String(d.code)] ?? '')])
+    const colours = new Map(LEGEND)
+    // the fixture shows more than one class, so a swap of two shows
+    expect(new Set(texts).size).toBeGreaterThan(1)
+    const inView = (read: (el: HTMLElement) => unknown) => (els: HTMLElement[]) => els.slice(0, 13).map(read)
+    expectScreen([
+      ['legend', '.grade-legend__item', LEGEND.map(([text]) => text), 'texts'],
+      [
+        'legend colours',
+        '.grade-legend__dot',
+        LEGEND.map(([, colour]) => colour),
+        (els) => els.map((el) => hexColour(el.style.background)),
+      ],
+      [
+        'header',
+        '.dt-vth, th',
+        ['原寄/寄达', ...dests.map((d) => d.name)],
+        inView((el) => el.textContent?.trim()),
+      ],
+      [
+        'first origin',
+        '.dt-vrow[data-i="0"] .dt-vtd',
+        [first.name, ...texts],
+        inView((el) => el.textContent?.trim()),
+      ],
+      [
+        'first origin colours',
+        '.dt-vrow[data-i="0"] .dt-vtd',
+        texts.map((t) => colours.get(t)),
+        (els) => els.slice(1, 13).map((el) => hexColour(el.style.background)),
+      ],
+    ])
   })
 })

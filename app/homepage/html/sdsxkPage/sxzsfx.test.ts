@@ -4,6 +4,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
 import { benchmarkUser, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { placeOf, spreadBars } from './panel/analysis'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -95,6 +96,27 @@ describe('time-limit analysis', () => {
     await until(page, '全程线路时长统计')
     expect(page.stack.top).toBe('/homepage/html/sdsxkPage/xzPage/qcxlsctj.html')
     await until(page, '当前环节')
+    // each stage met in green, the rest to 100 in red
+    const stages = (await answerTo<{ data: unknown }>(standIn, platform, 'findLInkSpread')).data
+    const list = (typeof stages === 'string' ? JSON.parse(stages) : stages) as Record<string, unknown>[]
+    const stageChart = chartIn(page, 'qcx-stages')?.option as Record<string, unknown>
+    expectScreen([
+      ['stages', 'body', list.map((s) => s.linkName), () => (stageChart.xAxis as { data: unknown }).data],
+      [
+        'stage bars',
+        'body',
+        [
+          ['达标', list.map((s) => Number(s.percentage)), '#62aa44'],
+          ['未达标', list.map((s) => Number((100 - Number(s.percentage)).toFixed(2))), '#e2736a'],
+        ],
+        () =>
+          (stageChart.series as Record<string, unknown>[]).map((s) => [
+            s.name,
+            s.data,
+            hexColour(String((s.itemStyle as { color?: string })?.color)),
+          ]),
+      ],
+    ])
     const whole = sentRecords(platform, 'findWholeSpred')[0]
     expect(whole).toMatchObject({
       baseProductCode: '11210',
@@ -137,5 +159,98 @@ describe('time-limit analysis', () => {
     await app.back()
     await settle(app)
     expect(app.stack.top).not.toBe(HOST)
+  })
+})
+
+describe('time-limit analysis: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const bars = (option: Rec | null | undefined) =>
+    ((option?.series ?? []) as Rec[]).map((s) => [
+      s.name,
+      s.data,
+      hexColour(String((s.itemStyle as Rec)?.color ?? '')),
+    ])
+
+  it('ranks the provinces met in green over missed in red, and charts the worst lines by their rate', async () => {
+    const platform = benchmarkUser(standIn, '02', '000000')
+    const page = await suite.open({ start: HOST, param: { index: '5' }, platform, now: NOW })
+    await until(page, '全国各省邮件达标排名')
+    await settle(page)
+    // the analysis answers carry their figures as JSON text
+    const body = async (path: string, which?: (r: Rec) => boolean) => {
+      const data = (await answerTo<{ data: unknown }>(standIn, platform, path, which)).data
+      const read = (typeof data === 'string' ? JSON.parse(data) : data) as Rec & Rec[]
+      return (Array.isArray(read) ? read : (read.data ?? read)) as Rec & Rec[]
+    }
+    const whole = await body('findAreaStandard')
+    const ranking = whole.list as Rec[]
+    // the lines by their below-standard rate, worst first, five until the box is opened
+    const lines = [...(await body('findNotStandardLine'))]
+      .sort((a, b) => Number(b.complianceRate) - Number(a.complianceRate))
+      .slice(0, 5)
+    const byRate = (list: Rec[]) =>
+      [...list].sort(
+        (a, b) => Math.round(Number(a.mailComplianceRate)) - Math.round(Number(b.mailComplianceRate)),
+      )
+    const spread = (level: number) => body('findMailSpread', (r) => r.statLevel === level)
+    const nation = byRate(await spread(1))
+    const first = byRate(await spread(2))
+    const mails = Number(whole.mailSampleAmount)
+    const below = Number(whole.notStandardAmount)
+    const option = (id: string) => chartIn(page, id)?.option as Rec | undefined
+    expectScreen([
+      [
+        'ranked areas',
+        'body',
+        ranking.map((e) => e.name),
+        () => (option('sxfx-ranking')?.xAxis as Rec)?.data,
+      ],
+      [
+        'ranking',
+        'body',
+        [
+          ['已达标', ranking.map((e) => Number(e.standardRate)), '#62aa44'],
+          ['未达标', ranking.map((e) => Number(e.notStandardRate)), '#e2736a'],
+        ],
+        () => bars(option('sxfx-ranking')),
+      ],
+      [
+        'summary',
+        '.analysis__summary',
+        `邮件量 ${mails}件，不达标 ${below}件，达标率 ${(((mails - below) / mails) * 100).toFixed(2)}%`,
+      ],
+      ['first area', '#sxfx-sub .analysis-card__title', `${ranking[0].name}邮件达标分布`],
+      [
+        'its distribution',
+        'body',
+        [['邮件量', first.map((e) => Number(e.mailSampleAmount)), '#61e5d4']],
+        () => bars(option('sxfx-sub')),
+      ],
+      [
+        'its rates',
+        'body',
+        first.map((e) => String(Math.round(Number(e.mailComplianceRate)))),
+        () => (option('sxfx-sub')?.xAxis as Rec)?.data,
+      ],
+      [
+        'the nation’s distribution',
+        'body',
+        [['邮件量', nation.map((e) => Number(e.mailSampleAmount)), '#61e5d4']],
+        () => bars(option('sxfx-area')),
+      ],
+      [
+        'lines',
+        'body',
+        [lines.map((l) => `${l.startCityName}-${l.endCityName}`), lines.map((l) => Number(l.complianceRate))],
+        () => {
+          const o = option('sxfx-lines')
+          const series = ((o?.series ?? []) as Rec[])[0]
+          const values = ((series?.data ?? []) as unknown[]).map((v) =>
+            typeof v === 'object' && v !== null ? (v as Rec).value : v,
+          )
+          return [(o?.yAxis as Rec)?.data, values]
+        },
+      ],
+    ])
   })
 })

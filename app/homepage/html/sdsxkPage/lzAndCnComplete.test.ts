@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { competitorMatrix, readCompetitorAnswer } from '../js/benchmark/matrix'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 import {
   benchmarkUser,
   matrixCell,
@@ -92,5 +93,94 @@ describe('operator-versus-competitor matrix', () => {
     await tapElement(app, matrixCell(app, 1, 3))
     await until(app, '数据加载失败，请稍候重试')
     expect(app.text()).not.toContain('澜舟时长(小时)')
+  })
+})
+
+describe('operator-versus-competitor matrix: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // a value on a threshold takes the better grade here
+  const colour = (value: string, t: Record<string, number>) => {
+    const v = Number(value)
+    if (value === '' || value === '-' || v === 0) return '#9b9aa2'
+    if (v <= t.greenThreshold) return '#62aa44'
+    if (v <= t.blueThreshold) return '#1329b2'
+    if (v <= t.orangeThreshold) return '#e5d24a'
+    if (v <= t.yellowThreshold) return '#b65d35'
+    return '#e2736a'
+  }
+
+  it('reads each side’s comparisons of the first origin in their grade colours, and a cell’s detail', async () => {
+    const platform = benchmarkUser(standIn, '03', '440000')
+    const page = await suite.open({ start: HOST, param: { index: 6 }, platform, now: NOW })
+    await until(page, '原寄/寄达')
+    const answer = await answerTo<Rec>(standIn, platform, 'getcainiaocompredgreen')
+    const t = (await answerTo<{ data: Record<string, number> }>(standIn, platform, 'getColorGrading')).data
+    const dests = answer.destCityList as string[]
+    const firstRow = (answer.data as Rec[][])[0]
+    const inView = Math.min(dests.length, 12)
+    // the destinations' codes in column order, as a row holding every destination lists them
+    const rows = answer.data as Rec[][]
+    const codes = rows.reduce((a, r) => (r.length > a.length ? r : a), []).map((c) => String(c.locToCode))
+    const cellOf = (i: number) => firstRow.find((c) => String(c.locToCode) === codes[i])
+    const side = (field: string) => Array.from({ length: inView }, (_, i) => String(cellOf(i)?.[field] ?? ''))
+    const row = '.dt-vrow[data-i="0"] .dt-vtd'
+    const cells = (read: (el: HTMLElement) => unknown) => (els: HTMLElement[]) =>
+      els.slice(1, inView + 1).map(read)
+    const screen = (field: string) => {
+      const values = side(field)
+      return [
+        ['values', row, values, cells((el) => el.textContent?.trim() ?? '')],
+        ['colours', row, values.map((v) => colour(v, t)), cells((el) => hexColour(el.style.background))],
+      ] as const
+    }
+    expectScreen([
+      [
+        'header',
+        '.dt-vth',
+        ['原寄/寄达', ...dests.slice(0, inView)],
+        (els) => els.slice(0, inView + 1).map((el) => el.textContent?.trim()),
+      ],
+      ...screen('postCainiaoStr'),
+    ])
+    await page.tap('行业/菜鸟')
+    expectScreen(screen('friendCainiaoStr'))
+
+    await tapElement(page, matrixCell(page, 0, 2))
+    await until(page, '澜舟时长(小时)')
+    const detail = (await answerTo<{ data: Rec }>(standIn, platform, 'findOneById')).data
+    const order = [
+      'postDurStr',
+      'friendDurStr',
+      'cainiaoDurStr',
+      'postCainiao',
+      'friendCainiao',
+      'postCainiaoFriendCainiao',
+    ]
+    expectScreen([['detail', '.cn-detail__value', order.map((k) => String(detail[k])), 'texts']])
+  })
+
+  it('a comparison on a threshold takes the better grade, none is grey', async () => {
+    // the stand-in's thresholds: 90, 100, 110, 120
+    const values = ['90', '100', '110', '120', '120.01', '-', '0.00']
+    const codes = values.map((_, i) => String(440100 + i * 100))
+    const matrix = JSON.stringify({
+      resCode: 'C00001',
+      cityList: ['广州市'],
+      destCityList: codes.map((c) => `城${c}`),
+      data: [codes.map((to, i) => cell(to, values[i], values[i]))],
+    })
+    const platform = benchmarkUser(standIn, '03', '440000', (url) =>
+      url.includes('getcainiaocompredgreen') ? matrix : undefined,
+    )
+    await suite.open({ start: HOST, param: { index: 6 }, platform, now: NOW })
+    await until(suite.app!, '原寄/寄达')
+    expectScreen([
+      [
+        'grades',
+        '.dt-vrow[data-i="0"] .dt-vtd',
+        ['#62aa44', '#1329b2', '#e5d24a', '#b65d35', '#e2736a', '#9b9aa2', '#9b9aa2'],
+        (els) => els.slice(1).map((el) => hexColour(el.style.background)),
+      ],
+    ])
   })
 })

@@ -5,7 +5,8 @@ import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { signedIn, sent } from '../../../../../tests/support/signedPhone'
 import { PlainPage } from '../../../hostedPages.testing'
 import { WARNING_MAIL_LIST } from '../../../benchmarkHosts'
-import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { answerTo, expectScreen, hexColour } from '../../../../common/screen.testing'
+import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
 import { STAGE_NAMES } from './warningBoard'
 
 // The test DOM has no canvas: charts are kept, not drawn.
@@ -197,6 +198,49 @@ describe('early-warning board: what the screen shows', () => {
         ],
         colours,
       ],
+    ])
+  })
+
+  it('draws the day’s alarms by the hour, a line per level in its colour, and the provinces’ counts on the map', async () => {
+    const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
+    const h = await open(platform)
+    await until(
+      h,
+      () => !!chartIn('[data-vey-id="ew-trend"]')?.option && !!chartIn('[data-vey-id="ew-map"]')?.option,
+    )
+    const listOf = (body: unknown) =>
+      (body as { list?: Rec[]; data?: Rec[] }).list ?? (body as { data: Rec[] }).data
+    const points = [...listOf(await answerTo(standIn, platform, `${RRL}findTrendSum`))].sort((a, b) =>
+      String(a.statTime) < String(b.statTime) ? -1 : 1,
+    )
+    const areas = listOf(await answerTo(standIn, platform, `${RRL}queryProv`))
+    const trend = () => chartIn('[data-vey-id="ew-trend"]')?.option as Rec
+    const map = () => (chartIn('[data-vey-id="ew-map"]')?.option?.series as Rec[])?.[0]
+    expectScreen([
+      [
+        'hours',
+        'body',
+        points.map((p) => String(p.statTime).slice(11, 16)),
+        () => (trend().xAxis as Rec).data,
+      ],
+      [
+        'lines',
+        'body',
+        [
+          ['一级报警', points.map((p) => Number(p.firstEventNum))],
+          ['二级报警', points.map((p) => Number(p.secondEventNum))],
+          ['三级报警', points.map((p) => Number(p.thirdEventNum))],
+        ],
+        () => (trend().series as Rec[]).map((s) => [s.name, s.data]),
+      ],
+      // the levels' colours, the third (the gravest) red
+      [
+        'line colours',
+        'body',
+        ['#f5a623', '#ff7d00', '#e02020'],
+        () => (trend().color as string[]).map(hexColour),
+      ],
+      ['map', 'body', areas.map((a) => ({ name: a.name, value: Number(a.eventNum) })), () => map()?.data],
     ])
   })
 })

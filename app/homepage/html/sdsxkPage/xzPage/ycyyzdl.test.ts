@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
 import { sentRecords, signedInPhone, until, type OwnAnswer } from '../../../../../tests/support/sdsxkLibrary'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { accMul } from '../../js/accMul'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -139,5 +141,57 @@ describe('mail-vehicle on-time page', () => {
     })
     await until(app, shown)
     expect(app.text()).not.toContain(absent)
+  })
+})
+
+describe('mail-vehicle on-time page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const pct = (v: unknown, digits: number) => String(Number(accMul(v, 100).toFixed(digits)))
+  const sign = (v: unknown) => (Number(v) > 0 ? '#54d499' : Number(v) < 0 ? '#cb081d' : '')
+
+  it('reads each province’s rate, change, average and rank off the answer, and charts them against the average', async () => {
+    const platform = signedInPhone(standIn, '02', '000000')
+    await open(platform)
+    const body = await answerTo<{ data: unknown }>(standIn, platform, PATH)
+    const rows = (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+    const provinces = rows.filter((r) => r.areaName !== '合计')
+    const gd = rows.find((r) => r.areaName === '广东省')!
+    const changes = provinces.map((r) => sign(r.timeLimitHb))
+    expect(changes).toEqual(expect.arrayContaining(['#54d499', '#cb081d']))
+    const option = () => fakeCharts.at(-1)?.option as Rec
+    expectScreen([
+      [
+        'headings',
+        '.dt-head .dt-head-text',
+        ['省份', '准点率(%)', '环比(%)', '全国平均值(%)', '排名'],
+        'texts',
+      ],
+      [
+        '广东省',
+        '.el-table__body tr',
+        ['广东省', pct(gd.timeLimit, 2), pct(gd.timeLimitHb, 2), pct(gd.avgRate, 2), String(gd.ranking)],
+        rowNamed('广东省'),
+      ],
+      [
+        'change colours',
+        '.el-table__body tr',
+        changes,
+        (trs) =>
+          provinces.map((p) => {
+            const row = trs.find((tr) => tr.firstElementChild?.textContent?.trim() === p.areaName)
+            return row ? cellColour(row.children[2] as HTMLElement) : null
+          }),
+      ],
+      ['chart areas', 'body', provinces.map((r) => r.areaName), () => (option()?.xAxis as Rec)?.data],
+      [
+        'chart',
+        'body',
+        [
+          ['邮车运行准点率(%)', 'bar', provinces.map((r) => Number(pct(r.timeLimit, 1)))],
+          ['全国平均值', 'line', provinces.map((r) => Number(pct(r.avgRate, 1)))],
+        ],
+        () => ((option()?.series ?? []) as Rec[]).map((s) => [s.name, s.type, s.data]),
+      ],
+    ])
   })
 })

@@ -5,6 +5,9 @@ import { createInProcessTransport } from '../../../tests/support/standIn'
 import { signedIn, sent } from '../../../tests/support/signedPhone'
 import { PlainPage } from '../../homepage/hostedPages.testing'
 import { REALITY_PAGE } from './warningRules'
+import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
+import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { accMul } from '../../homepage/html/js/accMul'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -108,5 +111,59 @@ describe('time-limit indicator warning page', () => {
     h.unmount()
     h = app = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })
     await until(h, () => h.find('tl-warning')?.dataset.state === 'failed')
+  })
+})
+
+describe('time-limit indicator warning page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // a fraction shows ×100 to one decimal, a percentage as it is
+  const percent = (v: unknown) => {
+    const n = Number(v)
+    return Math.abs(n) > 1 ? n : Math.round((accMul(n, 100) + Number.EPSILON) * 10) / 10
+  }
+
+  it('shows each flagged indicator’s days as bars and columns, red below the latest target and green otherwise', async () => {
+    const platform = signedIn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
+    const h = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })
+    await until(h, () => h.find('tl-warning')?.dataset.state === 'list')
+    const answer = await answerTo<{ dataB: Rec[]; dataK: Rec[] }>(
+      standIn,
+      platform,
+      `${PUSH}newinterProvSummary`,
+    )
+    const items = [...answer.dataB, ...answer.dataK]
+    // every indicator's columns, oldest day first, against its latest day's target
+    const columnsOf = (item: Rec) => {
+      const days = [...(item.info as Rec[])].reverse()
+      const latest = (item.info as Rec[])[0].targetRate
+      const target = Math.abs(Number(latest)) > 1 ? Number(latest) : accMul(latest, 100)
+      const values = days.map((d) => percent(d.rate))
+      return {
+        days: days.map((d) => String(d.countDate).slice(-4)),
+        values,
+        colours: values.map((v) => (v > 0 && v < target ? '#f57371' : '#2bc999')),
+      }
+    }
+    const expected = items.map(columnsOf)
+    expect(expected.flatMap((c) => c.colours)).toEqual(expect.arrayContaining(['#f57371', '#2bc999']))
+    const drawn = () =>
+      items.map((item, i) => {
+        const option = chartById(`${item.code}${i}`) as Rec | undefined
+        const data = (((option?.series ?? []) as Rec[])[0]?.data ?? []) as Rec[]
+        return {
+          days: (option?.xAxis as Rec)?.data,
+          values: data.map((d) => d.value),
+          colours: data.map((d) => hexColour(String((d.itemStyle as Rec)?.color))),
+        }
+      })
+    const first = items[0]
+    const days = first.info as Rec[]
+    const card = `[data-vey-id="warning-${first.code}"]`
+    expectScreen([
+      ['indicators', '.warning-card h4', items.map((i) => i.name || i.code), 'texts'],
+      ['days', `${card} .warning-card__day`, days.map((d) => String(d.countDate).slice(-4)), 'texts'],
+      ['day values', `${card} .warning-card__label`, days.map((d) => `${percent(d.rate)}%`), 'texts'],
+      ['columns', 'body', expected, drawn],
+    ])
   })
 })

@@ -179,8 +179,8 @@ describe('time-limit analysis: what the screen shows', () => {
     // the analysis answers carry their figures as JSON text
     const body = async (path: string, which?: (r: Rec) => boolean) => {
       const data = (await answerTo<{ data: unknown }>(standIn, platform, path, which)).data
-      const read = (typeof data === 'string' ? JSON.parse(data) : data) as Rec & Rec[]
-      return (Array.isArray(read) ? read : (read.data ?? read)) as Rec & Rec[]
+      const read: unknown = typeof data === 'string' ? JSON.parse(data) : data
+      return (Array.isArray(read) ? read : ((read as Rec).data ?? read)) as Rec & Rec[]
     }
     const whole = await body('findAreaStandard')
     const ranking = whole.list as Rec[]

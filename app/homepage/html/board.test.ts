@@ -178,4 +178,85 @@ describe('next-day rate board: what the screen shows', () => {
       ],
     ])
   })
+
+  // the cards in order, each filled by its request's element: four cities, two provinces, six regions
+  const SOURCES = [
+    ['nextdaydeliveryrate/query', 'List', 0, 4],
+    ['nextdaydeliveryrateprovice/query', 'List', 4, 2],
+    ['kro/xyd91091/query', 'list', 6, 6],
+  ] as const
+  const TITLES = [
+    '特快52城市次日率',
+    '特快长三角次日率',
+    '快包长三角次日率',
+    '特快62城市次日率',
+    '特快省内互寄次日率',
+    '快包省内互寄次日率',
+    '特快东三省时限达标率',
+    '特快川渝时限达标率',
+    '特快中部区域时限达标率',
+    '快包东三省时限达标率',
+    '快包川渝时限达标率',
+    '快包中部区域时限达标率',
+  ]
+
+  it('reads every card’s rate and change off its own element, rises green and falls red, and draws the view’s lines', async () => {
+    const { a, platform } = await open()
+    const elements: Rec[] = []
+    for (const [path, list, from, count] of SOURCES) {
+      const rows = (await answerTo<Record<string, Rec[]>>(standIn, platform, path))[list]
+      for (let i = 0; i < count; i++) elements[from + i] = rows[i]
+    }
+    const changes = elements.map((e) => Number(e.Huanbi))
+    expect(changes.some((c) => c < 0) && changes.some((c) => c >= 0)).toBe(true)
+    const trend = await answerTo<Record<string, { title: string; arr: Rec[] }[]>>(
+      standIn,
+      platform,
+      'nextdayrate/linechart',
+    )
+    const lines = [...(trend.list ?? []), ...(trend.list1 ?? []), ...(trend.list2 ?? [])].map((l) => ({
+      name: l.title.replace('标快', '特快'),
+      data: [...l.arr]
+        .sort((x, y) => Number(x.countDate) - Number(y.countDate))
+        .map((p) => Number((Number(p.nextDayRate ?? p.ontimeRate) * 100).toFixed(2))),
+    }))
+    const view = (product: string) => {
+      const shown = TITLES.map((title, i) => ({ title, e: elements[i] })).filter((c) =>
+        c.title.startsWith(product),
+      )
+      return [
+        [
+          'actuals',
+          '.kpi-card',
+          shown.map((c) => [c.title, rate(c.e.Relaitynum)]),
+          (els: HTMLElement[]) =>
+            els.map((el) => [el.dataset.title, el.querySelector('.kpi-card__actual')?.textContent?.trim()]),
+        ],
+        [
+          'changes',
+          '.kpi-card .kpi-card__change',
+          shown.map((c) => `环比 ${(Number(c.e.Huanbi) * 100).toFixed(2)}`),
+          'texts',
+        ],
+        // a rise reads green (is-up), a fall red (is-down)
+        [
+          'change colours',
+          '.kpi-card .kpi-card__change',
+          shown.map((c) => (Number(c.e.Huanbi) >= 0 ? 'is-up' : 'is-down')),
+          (els: HTMLElement[]) => els.map((el) => [...el.classList].find((k) => k.startsWith('is-'))),
+        ],
+        [
+          'lines',
+          'body',
+          lines.filter((l) => l.name.startsWith(product)),
+          () =>
+            ((fakeCharts.at(-1)?.option?.series ?? []) as Rec[]).map((l) => ({ name: l.name, data: l.data })),
+        ],
+      ] as const
+    }
+    expectScreen(view('特快'))
+    await a.tap('kuai')
+    await a.flush()
+    expectScreen(view('快包'))
+  })
 })

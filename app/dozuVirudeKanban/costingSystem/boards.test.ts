@@ -7,6 +7,8 @@ import { benefitDetail } from './comprehensiveBenefitsPlatform/benefitRules'
 import { deliveryNote } from './postdelivery/deliveryRules'
 import { linkColumns } from './vulnerableLinks/linkRules'
 import { COST_HOST_PAGES } from './hostPages'
+import { cellColour, expectScreen } from '../../common/screen.testing'
+import { fakeCharts } from '../js/chart/testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -70,6 +72,10 @@ describe('cost-system boards in their hosts', () => {
       () => import('./comprehensiveBenefitsPlatform/_vey__comprehensiveBenefitsDetail.vue'),
       () => import('./comprehensiveBenefitsPlatform/comprehensiveBenefitsDetail.vue'),
       () => import('./comprehensiveBenefitsPlatform/cbfProfitCompleted.vue'),
+      () => import('./comprehensiveBenefitsPlatform/_vey__cbfRevenueProfitMargin.vue'),
+      () => import('./comprehensiveBenefitsPlatform/cbfRevenueProfitMargin.vue'),
+      () => import('./productProfitAndLoss/_vey__detail.vue'),
+      () => import('./productProfitAndLoss/detail.vue'),
       () => import('./postdelivery/_vey__comprehensive.vue'),
       () => import('./postdelivery/comprehensive.vue'),
       () => import('./networkDouble/_vey__networkDouble.vue'),
@@ -242,4 +248,67 @@ describe('cost-system boards in their hosts', () => {
     expect(tab('1').querySelector('[data-vey-id="cost-no-data"]')).toBeNull()
     expect(tab('2').textContent).toContain('数据加载失败，请稍候重试')
   })
+  // [detail, board, panel, detail request, figure column, field]
+  it.each([
+    ['利润完成数', 'benefit', '1', 'getComprehensiveBenefitIndexDetail', '当年累计|值(万元)', 'yearProfit'],
+    ['收入利润率', 'benefit', '3', 'getComprehensiveBenefitIndexDetail', '当年累计|值(%)', 'yearProfit'],
+    ['特快利润率', 'product', '1', 'ProductProfitAndLossDetail', '当年累计值(%)', 'yearComValue'],
+  ] as const)(
+    '%s detail: each area’s year figure from its field under its label, a loss in red, the bars alike',
+    async (_, board, panel, path, label, field) => {
+      type Row = Record<string, unknown>
+      // 北京市 falls short, so both colours show
+      const short = (rows: Row[]) =>
+        rows.map((r) => (r.areaName === '北京市' ? { ...r, [field]: -Math.abs(Number(r[field])) - 1 } : r))
+      const rowsOf = (text: string) => {
+        const body = JSON.parse(text) as { data: string | Row[] }
+        return { body, rows: (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Row[] }
+      }
+      const rule: Rule = async (r) => {
+        if (!r.url.includes(path)) return undefined
+        const answer = await standIn(r)
+        const { body, rows } = rowsOf(answer.text)
+        return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(short(rows)) }) }
+      }
+      const { page, platform } = await open(HOSTS[board], rule)
+      await page.tap(`cost-panel-open-${panel}`)
+      await page.flush()
+      await page.advance(300)
+      for (let i = 0; i < 4; i++) await page.flush()
+      const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
+      const rows = short(rowsOf((await standIn(request)).text).rows)
+      const RED = '#fa2525'
+      expectScreen([
+        [
+          'column labels',
+          '[data-vey-id="secondary-page-table"] .el-table__header th .dt-head',
+          ['省份', label],
+          (heads) =>
+            heads.map((h) =>
+              [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'),
+            ),
+        ],
+        [
+          'rows',
+          '[data-vey-id="secondary-page-table"] .el-table__body tr',
+          rows.map((r) => [String(r.areaName), String(r[field])]),
+          (trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())),
+        ],
+        [
+          'losses in red',
+          '[data-vey-id="secondary-page-table"] .el-table__body tr',
+          rows.map((r) => Number(r[field]) < 0),
+          (trs) => trs.map((tr) => cellColour(tr.querySelectorAll('td')[1] as HTMLElement) === RED),
+        ],
+      ])
+      const chart = fakeCharts.find(
+        (c) => !c.disposed && c.dom.closest('[data-vey-id="secondary-page-chart"]'),
+      )?.option as { xAxis: { data: unknown[] }; series: { data: unknown[] }[] }
+      const value = (d: unknown) => Number(d && typeof d === 'object' ? (d as { value: unknown }).value : d)
+      expect({ areas: chart.xAxis.data, values: chart.series[0].data.map(value) }).toEqual({
+        areas: rows.map((r) => r.areaName),
+        values: rows.map((r) => Number(r[field])),
+      })
+    },
+  )
 })

@@ -172,6 +172,12 @@ export const LIST_COLORS: Record<string, string> = { kl: '#009900', wn: '#FA2525
 const RANK_RED = '#FA2525'
 const RANK_GREEN = '#009900'
 
+/** A column with `textColorDown`: below 0 red, any other value the plain colour. */
+function fallColour(row: Row, column: BoxColumn): string {
+  const value = readNumber(row[column.prop])
+  return value !== null && value < 0 ? RANK_RED : '#333333'
+}
+
 /** A figure's colour on the ranking detail: its list's colour first, then the family's rules. */
 export function getValueColor(row: Row, column: BoxColumn): string {
   const value = readNumber(row[column.prop])
@@ -516,7 +522,9 @@ export function boxBehaviour(
       if (flavour === 'rankDetail') return getValueColor(row, box(column))
       if (flavour === 'quickwin') return quickwinColor(row, box(column))
       if (flavour === 'serviceBoard') return serviceBoxColor(row, box(column))
-      return colours ? serviceValueColor(row, box(column)) : undefined
+      if (colours) return serviceValueColor(row, box(column))
+      // the cost boards' figures: a loss or a fall stands out in red
+      return box(column).textColorDown ? fallColour(row, box(column)) : undefined
     },
     drillable: drills,
     // the kit's "ascending" lists the largest first: it lights the down mark

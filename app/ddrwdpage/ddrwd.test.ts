@@ -6,6 +6,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
 import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { PROFILE_GROUP } from '../common/profile'
+import { labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -301,4 +302,71 @@ describe('dispatch task detail', () => {
       ]).toEqual([flag, field, shown ? content : undefined])
     },
   )
+})
+
+describe('task bills and instruction reports: what the lists show', () => {
+  /** Each card as it reads: its head, its state in its colour, its line of detail, its time. */
+  const cards = (h: Harness, prefix: string) =>
+    [...document.querySelectorAll(`[data-vey-id^="${prefix}-row-"]`)].map((card) => {
+      const [head, flag, detail, time] = [...card.querySelectorAll<HTMLElement>('.vey-label')]
+      return [
+        head?.textContent,
+        `${flag?.textContent} ${labelLook(flag).colour}`,
+        detail?.textContent,
+        time?.textContent,
+      ]
+    })
+  const GREEN = '#2ba245'
+  const RED = '#e54545'
+
+  it('a task bill shows its subject, its feedback state (green once answered), file number with both organisations and its time, in the answer’s order', async () => {
+    const bills = [
+      { ...BILLS[0], responseFlag: 1, sendTime: '2026-12-26 09:00:41' },
+      { ...BILLS[1], responseFlag: 0, sendTime: '2026-12-25 18:30:00' },
+    ]
+    const h = await open('/ddrwdpage/ddrwdList.html', signedIn(CITY, { current: listed(bills) }))
+    expect(h.find('ddrwd-count')?.textContent).toBe('共有 2 条数据')
+    expect(cards(h, 'ddrwd')).toEqual(
+      bills.map((b) => [
+        b.theme,
+        b.responseFlag === 1 ? `已反馈 ${GREEN}` : `未反馈 ${RED}`,
+        `${b.documentNum}　${b.sendOrgName} → ${b.receiveOrgName}`,
+        b.sendTime,
+      ]),
+    )
+  })
+
+  it('an instruction report shows its file number, closed in green or open in red, its kind and organisation, the newest first', async () => {
+    const reports = [
+      {
+        id: 1,
+        documentNum: '请示〔2026〕1号',
+        overFlag: '1',
+        reportType: '0',
+        reportOrgName: '天河区分公司',
+        reportTime: '2026-12-24 08:00:00',
+      },
+      {
+        id: 2,
+        documentNum: '请示〔2026〕2号',
+        overFlag: '0',
+        reportType: '2',
+        reportOrgName: '越秀区分公司',
+        reportTime: '2026-12-25 09:15:00',
+      },
+    ]
+    const rule: Rule = (r) => (to('reportList')(r) ? answer({ resCode: 'A00001', list: reports }) : undefined)
+    const h = await open('/ddrwdpage/ddqsList.html', signedIn(CITY, { current: rule }))
+    const KINDS = ['邮路在途异常', '邮路待卸异常', '处理中心异常']
+    expect(cards(h, 'ddqs')).toEqual(
+      [...reports]
+        .reverse()
+        .map((r) => [
+          r.documentNum,
+          r.overFlag === '1' ? `已办结 ${GREEN}` : `未办结 ${RED}`,
+          `${KINDS[Number(r.reportType)]}　${r.reportOrgName}`,
+          r.reportTime,
+        ]),
+    )
+  })
 })

@@ -144,3 +144,71 @@ describe('dispatch notice page', () => {
     expect(inPage('detail-failed')?.textContent?.trim()).toBe(LOAD_FAILED_TEXT)
   })
 })
+
+describe('dispatch notice page: what the list shows', () => {
+  it('each notice its title, sender and minute, its sign and feedback state, and the buttons still to use', async () => {
+    const items = [
+      // supervised, neither signed nor answered
+      {
+        messageNumber: 'N1',
+        messageTitle: '寒潮运输保障',
+        sendPeople: '广州市分公司-陈志强',
+        sendTime: '2026-12-26 09:00:41',
+        receiveFlag: 0,
+        dbFlag: 1,
+        qsFlag: 0,
+        fkFlag: 0,
+      },
+      // signed, not yet answered
+      {
+        messageNumber: 'N2',
+        messageTitle: '旺季保障',
+        sendPeople: '广州市分公司',
+        sendTime: '2026-12-25 18:30:05',
+        receiveFlag: 0,
+        dbFlag: 1,
+        qsFlag: 1,
+        fkFlag: 0,
+      },
+      // for information only: nothing to sign, nothing to answer
+      {
+        messageNumber: 'N3',
+        messageTitle: '通报',
+        sendPeople: '天河区分公司',
+        sendTime: '2026-12-24 08:05:00',
+        receiveFlag: 1,
+        dbFlag: 0,
+        qsFlag: 0,
+        fkFlag: 0,
+      },
+    ]
+    const platform = phone((r) =>
+      isList(r)
+        ? Promise.resolve({
+            status: 200,
+            text: JSON.stringify({ resCode: 'A00001', data: { items, pageCount: 1, totalCount: 3 } }),
+            headers: {},
+          })
+        : undefined,
+    )
+    const app = await suite.open({ start: '/dispatchNotice/index.html', platform, now: NOW })
+    await settle(app)
+    const rows = [...document.querySelectorAll('[data-test="row"]')].map((row) => [
+      row.querySelector('.dn__title')?.textContent,
+      ...[...row.querySelectorAll('.dn__meta span')].map((s) => s.textContent?.trim()),
+      [...row.querySelectorAll('.dn__actions button')].map((b) => b.textContent?.trim()),
+    ])
+    expect(rows).toEqual([
+      [
+        '寒潮运输保障',
+        '广州市分公司-陈志强',
+        '2026-12-26 09:00',
+        '未签收',
+        '未反馈',
+        ['签收', '反馈', '签收率'],
+      ],
+      ['旺季保障', '广州市分公司', '2026-12-25 18:30', '已签收', '未反馈', ['反馈', '签收率']],
+      ['通报', '天河区分公司', '2026-12-24 08:05', '无需签收', '无需反馈', ['签收率']],
+    ])
+  })
+})

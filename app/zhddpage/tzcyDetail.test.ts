@@ -56,3 +56,38 @@ describe('notice detail', () => {
     expect(province.notice.orgName).toBe('澜舟集团公司')
   })
 })
+
+describe('notice list', () => {
+  it('each notice its title (cut after 15 characters), read state, sender and minute, as the answer gives them', async () => {
+    const platform = signedInAs('03000001')
+    const app = await suite.open({ start: '/zhddpage/tzcy.html', platform })
+    await app.advance(START_DELAY_MS)
+    for (let i = 0; i < 4; i++) await app.flush()
+    type Notice = { title: string; state: string; orgName: string; gmtCreated: string }
+    const { vo } = await answerTo<{ vo: Notice[] }>(suite.standIn, platform, 'noticecheck/query?')
+    const cut = (text: string) => ([...text].length > 15 ? `${[...text].slice(0, 15).join('')}…` : text)
+    // an unread notice is marked as new
+    expect(vo.some((n) => n.state === '0')).toBe(true)
+    expectScreen([
+      [
+        'rows',
+        '[data-test="row"]',
+        vo.map((n) => [
+          cut(n.title),
+          n.state === '0' ? '未查阅 new' : '已查阅',
+          cut(n.orgName),
+          n.gmtCreated.slice(0, 16),
+        ]),
+        (rows) =>
+          rows.map((row) => {
+            const state = row.querySelector('.row__state')!
+            return [
+              row.querySelector('.row__title')?.textContent,
+              `${state.textContent}${state.classList.contains('row__state--new') ? ' new' : ''}`,
+              ...[...row.querySelectorAll('.row__meta span')].map((s) => s.textContent),
+            ]
+          }),
+      ],
+    ])
+  })
+})

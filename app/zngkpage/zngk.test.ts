@@ -143,3 +143,34 @@ describe('alarm answers and hand-over', () => {
     expect(readParam(text)).toEqual(expected)
   })
 })
+
+describe('intelligent-control alarms: what the screen shows', () => {
+  type Alarm = Record<string, unknown>
+  const answerOf = async (platform: FakePlatform, path: string) => {
+    const request = platform.requests.filter((r) => r.url.includes(`eventdisplay/${path}`)).at(-1)!
+    return alarmRows(JSON.parse((await standIn(request)).text))
+  }
+  const table = () =>
+    [...document.querySelectorAll('.el-table__header tr, .el-table__body tr')].map((tr) =>
+      [...tr.querySelectorAll('th, td')].map((c) => c.textContent?.trim()).filter((t) => t !== ''),
+    )
+
+  it('the types with their latest time, place and count; a type’s single alarms with their time and place', async () => {
+    const platform = signedIn()
+    const page = await open(platform)
+    const types = await answerOf(platform, 'statistics')
+    expect(table()).toEqual([
+      ['类型', '最近一次时间', '最近一次位置', '累计次数'],
+      ...types.map((t: Alarm) => [t.alarmTypeDesc, t.alarmTime, t.description, String(t.times)]),
+    ])
+    await page.tap(String(types[0].alarmTypeDesc))
+    await page.flush()
+    const alarms = await answerOf(platform, 'list')
+    expect(alarms.length).toBeGreaterThan(0)
+    expect(alarmRequests(platform).at(-1)).toMatchObject({ alarmType: types[0].alarmType })
+    expect(table()).toEqual([
+      ['类型', '时间', '位置'],
+      ...alarms.map((a: Alarm) => [a.alarmTypeDesc, a.alarmTime, a.description]),
+    ])
+  })
+})

@@ -306,7 +306,7 @@ describe('dispatch task detail', () => {
 
 describe('task bills and instruction reports: what the lists show', () => {
   /** Each card as it reads: its head, its state in its colour, its line of detail, its time. */
-  const cards = (h: Harness, prefix: string) =>
+  const cards = (prefix: string) =>
     [...document.querySelectorAll(`[data-vey-id^="${prefix}-row-"]`)].map((card) => {
       const [head, flag, detail, time] = [...card.querySelectorAll<HTMLElement>('.vey-label')]
       return [
@@ -326,7 +326,7 @@ describe('task bills and instruction reports: what the lists show', () => {
     ]
     const h = await open('/ddrwdpage/ddrwdList.html', signedIn(CITY, { current: listed(bills) }))
     expect(h.find('ddrwd-count')?.textContent).toBe('共有 2 条数据')
-    expect(cards(h, 'ddrwd')).toEqual(
+    expect(cards('ddrwd')).toEqual(
       bills.map((b) => [
         b.theme,
         b.responseFlag === 1 ? `已反馈 ${GREEN}` : `未反馈 ${RED}`,
@@ -356,9 +356,9 @@ describe('task bills and instruction reports: what the lists show', () => {
       },
     ]
     const rule: Rule = (r) => (to('reportList')(r) ? answer({ resCode: 'A00001', list: reports }) : undefined)
-    const h = await open('/ddrwdpage/ddqsList.html', signedIn(CITY, { current: rule }))
+    await open('/ddrwdpage/ddqsList.html', signedIn(CITY, { current: rule }))
     const KINDS = ['邮路在途异常', '邮路待卸异常', '处理中心异常']
-    expect(cards(h, 'ddqs')).toEqual(
+    expect(cards('ddqs')).toEqual(
       [...reports]
         .reverse()
         .map((r) => [

@@ -442,6 +442,58 @@ describe('the e-waybill tab page', () => {
     ])
   }, 120_000)
 
+  it('the provinces slide reads each province’s usage, the target and the change in its colour, the bars alike', async () => {
+    type Rec = Record<string, unknown>
+    // one province falls behind the day before, so both colours of a change show
+    const falls = (list: Rec[]) =>
+      list.map((r) => (r.orgCode === '440000' ? { ...r, reserved4: '-1.25' } : r))
+    const rule: Rule = async (request) => {
+      if (!request.url.includes(USAGE)) return undefined
+      const answer = await standIn(request)
+      const body = JSON.parse(answer.text) as { list: Rec[] }
+      return { ...answer, text: JSON.stringify({ ...body, list: falls(body.list) }) }
+    }
+    const platform = signedIn(standIn, '02', '000000', rule)
+    await open(platform, '/kjfnpage/dzmd.html', ['day', '2026-12-20', '96.00', 'D'])
+    const list = falls((await answerTo<{ list: Rec[] }>(standIn, platform, USAGE)).list)
+    const change = (r: Rec) => Number(r.reserved4)
+    expectScreen(
+      [
+        [
+          'heads',
+          '[data-vey-id="rank-table"] .el-table__header th',
+          ['省份 ⇅', '使用率(%) ⇅', '目标值(%)', '环比改善(%) ⇅'],
+          'texts',
+        ],
+        [
+          'provinces',
+          '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+          list.map((r) => [r.orgName, Number(r.rate).toFixed(2), '95', String(r.reserved4)]),
+          (trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+        ],
+        [
+          'change colours',
+          '[data-vey-id="rank-table"] .el-table__body tr.dt-row',
+          list.map((r) => (change(r) >= 0 ? '#00ae66' : '#ff0000')),
+          (trs) => trs.map((tr) => cellColour(tr.children[3] as HTMLElement)),
+        ],
+      ],
+      slide(0),
+    )
+    const bars = chartIn('[data-vey-id="dzmd-slide-0"] [data-vey-id="rank-chart"]')?.option as {
+      xAxis: { data: unknown[] }
+      series: { type: string; data: unknown[] }[]
+    }
+    const value = (d: unknown) => (d && typeof d === 'object' ? (d as { value: unknown }).value : d)
+    expect({
+      units: bars.xAxis.data,
+      rates: bars.series.find((x) => x.type === 'bar')?.data.map(value),
+    }).toEqual({
+      units: list.map((r) => r.orgName),
+      rates: list.map((r) => Number(r.rate)),
+    })
+  })
+
   it('shows the hub’s day on every slide; a new day reloads them all, the refresh only the one shown', async () => {
     const platform = signedIn(standIn, '02', '000000')
     await open(platform, '/kjfnpage/dzmd.html', ['week', '2026-12-20', '96.00', 'W'])

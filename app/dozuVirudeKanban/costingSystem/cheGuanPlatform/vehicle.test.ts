@@ -97,6 +97,8 @@ describe('vehicle cost pages in their hosts', () => {
       () => import('./cheGuanCostDetail.vue'),
       () => import('./_vey__costPerHandredKm.vue'),
       () => import('./costPerHandredKm.vue'),
+      () => import('./_vey__costPerTonKm.vue'),
+      () => import('./costPerTonKm.vue'),
       () => import('./_vey__costCarryRate.vue'),
       () => import('./costCarryRate.vue'),
     ],
@@ -195,6 +197,61 @@ describe('vehicle cost pages in their hosts', () => {
     if (colour) expect(colours).toContain(colour)
     else expect(colours).toEqual([])
   })
+
+  // [page, its request, the figure of each group, the figure's label, rates in per cent]
+  it.each([
+    [
+      'costPerHandredKm',
+      'hundredskilometerscost/queryByProCode',
+      ['hundredCost', 'selfHundredCost', 'comHundredCost'],
+      '百公里成本|(元/百公里)',
+      false,
+    ],
+    [
+      'costPerTonKm',
+      'tonkilometerscost/queryByProCode',
+      ['tonCost', 'selfTonCost', 'comTonCost'],
+      '吨公里成本|(元/吨公里)',
+      false,
+    ],
+    [
+      'costCarryRate',
+      'transcost/queryRate',
+      ['carryRate', 'selfCarryRate', 'comCarryRate'],
+      '运载率|(%)',
+      true,
+    ],
+  ] as const)(
+    '%s: each group’s tonnage and figure from its own fields under its heads',
+    async (key, path, fields, label, rate) => {
+      const { page, platform } = await open(COST_HOST_PAGES[key].address, { month: '2026-10' })
+      const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
+      const { data } = JSON.parse((await standIn(request)).text) as { data: unknown }
+      const list = (typeof data === 'string' ? JSON.parse(data) : data) as Record<string, unknown>[]
+      const gd = list.find((r) => r.proCode === '440000')!
+      // a zero or missing figure reads "-"
+      const shown = (v: unknown, asRate = false) =>
+        v === null || v === undefined || v === '' || Number(v) === 0
+          ? '-'
+          : String(asRate ? Number((Number(v) * 100).toFixed(2)) : v)
+      const drill = page.find('vehicle-drill')!
+      const heads = [...drill.querySelectorAll('.el-table__header th .dt-head')].map((h) =>
+        [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'),
+      )
+      const groups = ['汇总', '自办', '委办']
+      expect(heads.slice(1)).toEqual(
+        groups.flatMap((g) => [`${g}|吨位`, `${g}|${label}`, `${g}|环比|${label.split('|')[1]}`]),
+      )
+      const row = [...drill.querySelectorAll('.el-table__body tr')].find(
+        (tr) => tr.querySelector('td')?.textContent?.trim() === '广东省',
+      )!
+      const cells = [...row.querySelectorAll('td')].map((td) => td.textContent?.trim())
+      const tonnages = ['tonnage', 'selfTonnage', 'comTonnage']
+      expect(groups.map((_, g) => [cells[1 + 3 * g], cells[2 + 3 * g]])).toEqual(
+        groups.map((_, g) => [shown(gd[tonnages[g]]), shown(gd[fields[g]], rate)]),
+      )
+    },
+  )
 
   it('reads a failed list apart from an empty one', async () => {
     const fail: Rule = (r) =>

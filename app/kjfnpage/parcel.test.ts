@@ -180,3 +180,43 @@ describe('the parcel drill levels', () => {
     expect(loading()).toBe(false)
   })
 })
+
+describe('the parcel provinces: what the screen shows', () => {
+  it('each province’s rate, the 90 % target and the gap, green at or above it and red below, in the answer’s order', async () => {
+    type Rec = Record<string, unknown>
+    // one province reaches the target, so both colours show
+    const reach = (list: Rec[]) => list.map((r) => (r.orgCode === '440000' ? { ...r, thebestnum: 93.5 } : r))
+    const rule: Rule = async (request) => {
+      if (!request.url.includes(RANKING)) return undefined
+      const answer = await standIn(request)
+      return { ...answer, text: JSON.stringify(reach(JSON.parse(answer.text) as Rec[])) }
+    }
+    const platform = signedIn(standIn, '02', '000000', rule)
+    await open(platform, '/kjfnpage/kbtdbcgl_sf.html', ['day', '2026-12-20', '88.00', 'D'])
+    const request = platform.requests.filter((r) => r.url.includes(RANKING)).at(-1)!
+    const [nation, ...provinces] = reach(JSON.parse((await standIn(request)).text) as Rec[])
+    const pct = (v: number) => `${v.toFixed(2)}%`
+    // the gap's colour: its cell marked as up or down
+    const reaches = (td: Element) =>
+      td.matches('.match__gap--up') || !!td.querySelector('.match__gap--up')
+        ? true
+        : td.matches('.match__gap--down') || !!td.querySelector('.match__gap--down')
+          ? false
+          : null
+    const gap = (r: Rec) => Number((Number(r.thebestnum) - 90).toFixed(2))
+    expect(document.querySelector('[data-vey-id="parcel-parent"]')?.textContent).toContain(
+      `${nation.orgName}${pct(Number(nation.thebestnum))}`,
+    )
+    expect(
+      rows().map((tr) => [...[...tr.children].map((td) => td.textContent?.trim()), reaches(tr.children[3])]),
+    ).toEqual(
+      provinces.map((r) => [
+        String(r.orgName),
+        pct(Number(r.thebestnum)),
+        '90.00%',
+        pct(gap(r)),
+        gap(r) >= 0,
+      ]),
+    )
+  })
+})

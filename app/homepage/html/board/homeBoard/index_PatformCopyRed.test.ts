@@ -372,6 +372,110 @@ describe('home board: what the screen shows', () => {
     ])
   })
 
+  it('shows each real-time card under its title with today and both same periods off the platform lists', async () => {
+    const platform = signedIn('05', '440106')
+    const page = await open(platform)
+    await page.tap('home-side-list')
+    await page.flush()
+    const { BaseProduct } = await answerTo<{ BaseProduct: Record<string, string> }>(
+      standIn,
+      platform,
+      'getBoardDataByPatform',
+    )
+    type Hour = { sts_code?: string; data_period?: string; sts_value: number; sts_value2?: number }
+    // at 14:10 each day counts its hours 00 to 13
+    const day = (back: number) => {
+      const d = new Date(NOW)
+      d.setDate(d.getDate() - back)
+      return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+    }
+    const sum = (list: string, back: number, field: 'sts_value' | 'sts_value2' = 'sts_value') =>
+      (JSON.parse(BaseProduct[list]) as Hour[])
+        .filter((h) => h.data_period?.startsWith(day(back)) && Number(h.data_period.slice(8)) < 14)
+        .reduce((s, h) => s + Number(h[field]), 0)
+    // figures in 万 from ten thousand on
+    const shown = (n: number, unit: string) =>
+      n >= 10_000 ? `${(n / 10_000).toFixed(1)}万${unit}` : `${Math.round(n)}${unit}`
+    // today's posting by product, by the last five digits of its code
+    const PRODUCTS: [string, string][] = [
+      ['11210', '特快'],
+      ['11312', '快包'],
+      ['21210', '普邮'],
+      ['31110', '国际'],
+    ]
+    const todays = (JSON.parse(BaseProduct.pkp) as Hour[]).filter(
+      (h) => h.data_period?.startsWith(day(0)) && Number(h.data_period.slice(8)) < 14,
+    )
+    const split = PRODUCTS.map(
+      ([code, name]) =>
+        [
+          name,
+          todays.filter((h) => h.sts_code?.endsWith(code)).reduce((s, h) => s + h.sts_value, 0),
+        ] as const,
+    ).filter(([, n]) => n > 0)
+    expect(split.length).toBeGreaterThan(1)
+    const card = (ref: string, test: string) => `.pie-card--card[data-card="${ref}"] [data-test="${test}"]`
+    const links = [
+      ['pie_order', 'oms'],
+      ['pie_posting', 'pkp'],
+      ['pie_deal', 'pcs'],
+      ['pie_deliver', 'dlv'],
+    ] as const
+    expectScreen([
+      [
+        'titles',
+        '.pie-card--card .pie-card__title',
+        ['实时订单量', '实时收寄量', '实时处理量', '实时运输量', '实时投递量', '收入'],
+        'texts',
+      ],
+      [
+        'captions',
+        '.pie-card--card .pie-card__compare',
+        Array.from({ length: 12 }, (_, i) => (i % 2 ? '上周同期' : '昨日同期')),
+        (els) => els.map((el) => el.firstChild?.textContent?.trim()),
+      ],
+      ...links.flatMap(
+        ([ref, list]) =>
+          [
+            [
+              `${ref} today`,
+              `.pie-card--card[data-card="${ref}"] .pie-card__today`,
+              shown(sum(list, 0), '件'),
+            ],
+            [`${ref} yesterday`, card(ref, 'card-yesterday'), shown(sum(list, 1), '件')],
+            [`${ref} last week`, card(ref, 'card-last-week'), shown(sum(list, 7), '件')],
+          ] as const,
+      ),
+      [
+        'revenue yesterday',
+        card('pie_posting2', 'card-yesterday'),
+        shown(sum('pkp', 1, 'sts_value2') / 100, '元'),
+      ],
+      [
+        'revenue last week',
+        card('pie_posting2', 'card-last-week'),
+        shown(sum('pkp', 7, 'sts_value2') / 100, '元'),
+      ],
+      [
+        'revenue today',
+        '.pie-card--card[data-card="pie_posting2"] .pie-card__today',
+        shown(sum('pkp', 0, 'sts_value2') / 100, '元'),
+      ],
+      [
+        'posting by product',
+        '.pie-card--card[data-card="pie_posting"] .pie-card__product',
+        split.map(([name, n]) => `${name} ${shown(n, '件')}`),
+        'texts',
+      ],
+      [
+        'posting pie',
+        '.pie-card--card[data-card="pie_posting"] svg',
+        split.map(([name, n]) => `${name} ${((n / sum('pkp', 0)) * 100).toFixed(1)}%`).join('，'),
+        'attr:aria-label',
+      ],
+    ])
+  })
+
   it('marks each real-time rate by its sign (a rise red, a fall green, "--" neither)', async () => {
     const platform = signedIn('03', '440000')
     const page = await open(platform)

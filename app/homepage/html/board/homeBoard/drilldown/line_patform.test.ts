@@ -5,6 +5,7 @@ import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { transportArea, weekLine } from '../../../js/realTime'
 import { platformCharts, readLineParam } from './lineRules'
 import { fakeCharts } from '../../../../../dozuVirudeKanban/js/chart/testing'
+import { answerTo, expectScreen } from '../../../../../common/screen.testing'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -42,6 +43,36 @@ describe('real-time line page', () => {
     expect(bars.xAxis.data).not.toContain('')
     await page.back()
     expect(page.ended).toBe(true)
+  })
+
+  it('draws processing as its own line over the days and its areas largest first', async () => {
+    const platform = signedIn('03', '440000')
+    await open(platform, { type: 3, num: '777' })
+    const answer = await answerTo<{ Country: Record<string, string>; Province: Record<string, string> }>(
+      standIn,
+      platform,
+      'getBoardDataByPatform',
+    )
+    type Day = { data_day: string; sts_value: number }
+    type Area = { prov_name: string; sts_value: number }
+    const days = (JSON.parse(answer.Country.pcs) as Day[]).slice(1)
+    const areas = (JSON.parse(answer.Province.pcs) as Area[])
+      .filter((a) => a.prov_name)
+      .sort((a, b) => b.sts_value - a.sts_value)
+    const line = drawn('chart1')!
+    const bars = drawn('chart2')!
+    expectScreen([
+      ['titles', '.line-title', ['近日处理量', '今日各地处理量'], 'texts'],
+      [
+        'line days',
+        'body',
+        [...days.map((d) => `${d.data_day.slice(4, 6)}-${d.data_day.slice(6)}`), '12-26'],
+        () => line.xAxis.data,
+      ],
+      ['line figures', 'body', [...days.map((d) => d.sts_value), 777], () => line.series[0].data],
+      ['bar areas', 'body', areas.map((a) => a.prov_name), () => bars.xAxis.data],
+      ['bar figures', 'body', areas.map((a) => a.sts_value), () => bars.series[0].data],
+    ])
   })
 
   it('transport of a city user asks within the city, the weeks without the indicator', async () => {

@@ -7,7 +7,7 @@ import { webViewHost } from '../../../../../../tests/support/webViewHost'
 import { byTimeRows } from '../../../../../../tests/support/standInFigures'
 import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
 import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
-import { answerTo, expectScreen } from '../../../../../common/screen.testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../../common/screen.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
@@ -239,5 +239,63 @@ describe('real-time drill-down table', () => {
     await page.flush()
     expect(page.find('今日(万元)')).toBeNull()
     expect(postingDistricts(platform)).toEqual(['00', '00', '00'])
+  })
+})
+
+describe('real-time drill-down table: what the screen shows', () => {
+  type ByTime = { sts_code: string; sts_value: number; data_period?: string }
+  /** The posting answer of a district for one of the four records (days before, by hour), as a list. */
+  const posting = async (platform: FakePlatform, district: string, daysBefore: number, byHour: boolean) =>
+    JSON.parse(
+      await answerTo<string>(
+        standIn,
+        platform,
+        'getRealTimePostingData?',
+        (r) => r.district === district && r.daysBefore === daysBefore && r.byHour === byHour,
+      ),
+    ) as ByTime[]
+  /**
+   * An area's row as the table must show it: today so far, yesterday up to this hour, yesterday's
+   * whole day, and the change of today's whole hours (00 to 13 at 14:10) against yesterday's.
+   */
+  async function expectedRow(platform: FakePlatform, district: string, code: string) {
+    const [today, yesterday, yesterdayHours, todayHours] = await Promise.all([
+      posting(platform, district, 0, false),
+      posting(platform, district, 1, false),
+      posting(platform, district, 1, true),
+      posting(platform, district, 0, true),
+    ])
+    const total = (list: ByTime[]) => list.find((r) => r.sts_code === code)!.sts_value
+    const hours = (list: ByTime[]) =>
+      list
+        .filter((h) => h.sts_code === code && Number(h.data_period!.slice(8)) < 14)
+        .reduce((s, h) => s + h.sts_value, 0)
+    const same = hours(yesterdayHours)
+    return [
+      digitalThousandths(total(today)),
+      digitalThousandths(same),
+      digitalThousandths(total(yesterday)),
+      (((hours(todayHours) - same) / same) * 100).toFixed(2),
+    ]
+  }
+
+  it('lists the areas with today, yesterday’s same hours and whole day and the change; drillable names blue', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, 2)
+    const guangdong = await expectedRow(platform, '00', '440000')
+    expectScreen([
+      ['headings', '.el-table__header th', ['省份', '今日', '昨日同期', '昨日全天', '日环比(%)'], 'texts'],
+      ['广东', '.el-table__body tr', ['广东', ...guangdong], rowNamed('广东')],
+      ['广东 colours', '.el-table__body tr', ['#0000ff', '', '', '', ''], rowNamed('广东', cellColour)],
+    ])
+    // a municipality's next level is its counties, which drill no further
+    await page.tap('北京')
+    await page.flush()
+    const dongcheng = await expectedRow(platform, '1100', '110101')
+    expectScreen([
+      ['municipality heading', '.el-table__header th', '区县'],
+      ['东城区', '.el-table__body tr', ['东城区', ...dongcheng], rowNamed('东城区')],
+      ['东城区 colours', '.el-table__body tr', ['', '', '', '', ''], rowNamed('东城区', cellColour)],
+    ])
   })
 })

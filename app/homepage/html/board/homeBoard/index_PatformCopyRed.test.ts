@@ -6,6 +6,7 @@ import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { DEMO_USERS } from '../../../../../tests/support/standIn'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { PROFILE_GROUP } from '../../../../common/profile'
+import { cardCases, splitCases } from './realtime.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -382,39 +383,7 @@ describe('home board: what the screen shows', () => {
       platform,
       'getBoardDataByPatform',
     )
-    type Hour = { sts_code?: string; data_period?: string; sts_value: number; sts_value2?: number }
-    // at 14:10 each day counts its hours 00 to 13
-    const day = (back: number) => {
-      const d = new Date(NOW)
-      d.setDate(d.getDate() - back)
-      return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-    }
-    const sum = (list: string, back: number, field: 'sts_value' | 'sts_value2' = 'sts_value') =>
-      (JSON.parse(BaseProduct[list]) as Hour[])
-        .filter((h) => h.data_period?.startsWith(day(back)) && Number(h.data_period.slice(8)) < 14)
-        .reduce((s, h) => s + Number(h[field]), 0)
-    // figures in 万 from ten thousand on
-    const shown = (n: number, unit: string) =>
-      n >= 10_000 ? `${(n / 10_000).toFixed(1)}万${unit}` : `${Math.round(n)}${unit}`
-    // today's posting by product, by the last five digits of its code
-    const PRODUCTS: [string, string][] = [
-      ['11210', '特快'],
-      ['11312', '快包'],
-      ['21210', '普邮'],
-      ['31110', '国际'],
-    ]
-    const todays = (JSON.parse(BaseProduct.pkp) as Hour[]).filter(
-      (h) => h.data_period?.startsWith(day(0)) && Number(h.data_period.slice(8)) < 14,
-    )
-    const split = PRODUCTS.map(
-      ([code, name]) =>
-        [
-          name,
-          todays.filter((h) => h.sts_code?.endsWith(code)).reduce((s, h) => s + h.sts_value, 0),
-        ] as const,
-    ).filter(([, n]) => n > 0)
-    expect(split.length).toBeGreaterThan(1)
-    const card = (ref: string, test: string) => `.pie-card--card[data-card="${ref}"] [data-test="${test}"]`
+    const root = '.pie-card--card'
     const links = [
       ['pie_order', 'oms'],
       ['pie_posting', 'pkp'],
@@ -434,45 +403,15 @@ describe('home board: what the screen shows', () => {
         Array.from({ length: 12 }, (_, i) => (i % 2 ? '上周同期' : '昨日同期')),
         (els) => els.map((el) => el.firstChild?.textContent?.trim()),
       ],
-      ...links.flatMap(
-        ([ref, list]) =>
-          [
-            [
-              `${ref} today`,
-              `.pie-card--card[data-card="${ref}"] .pie-card__today`,
-              shown(sum(list, 0), '件'),
-            ],
-            [`${ref} yesterday`, card(ref, 'card-yesterday'), shown(sum(list, 1), '件')],
-            [`${ref} last week`, card(ref, 'card-last-week'), shown(sum(list, 7), '件')],
-          ] as const,
-      ),
-      [
-        'revenue yesterday',
-        card('pie_posting2', 'card-yesterday'),
-        shown(sum('pkp', 1, 'sts_value2') / 100, '元'),
-      ],
-      [
-        'revenue last week',
-        card('pie_posting2', 'card-last-week'),
-        shown(sum('pkp', 7, 'sts_value2') / 100, '元'),
-      ],
-      [
-        'revenue today',
-        '.pie-card--card[data-card="pie_posting2"] .pie-card__today',
-        shown(sum('pkp', 0, 'sts_value2') / 100, '元'),
-      ],
-      [
-        'posting by product',
-        '.pie-card--card[data-card="pie_posting"] .pie-card__product',
-        split.map(([name, n]) => `${name} ${shown(n, '件')}`),
-        'texts',
-      ],
-      [
-        'posting pie',
-        '.pie-card--card[data-card="pie_posting"] svg',
-        split.map(([name, n]) => `${name} ${((n / sum('pkp', 0)) * 100).toFixed(1)}%`).join('，'),
-        'attr:aria-label',
-      ],
+      ...links.flatMap(([ref, list]) => cardCases(root, ref, BaseProduct[list], NOW)),
+      ...cardCases(root, 'pie_posting2', BaseProduct.pkp, NOW, true),
+      // today's posting by product, by the last five digits of its code
+      ...splitCases(root, 'pie_posting', BaseProduct.pkp, NOW, [
+        ['11210', '特快'],
+        ['11312', '快包'],
+        ['21210', '普邮'],
+        ['31110', '国际'],
+      ]),
     ])
   })
 

@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { districtOf, perLinkCard, perLinkQueries } from './linkFigures'
 import { scaled } from './realtime'
 import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { cardCases, splitCases } from './realtime.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -11,7 +13,7 @@ vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
 
 const PAGE = 'local://homepage/html/board/homeBoard/index_patform.htm'
 const NOW = new Date(2026, 11, 26, 14, 20, 0)
-const { signedIn, open } = homeBoardPageTest(PAGE, () => import('./index_patform.vue'), NOW)
+const { standIn, signedIn, open } = homeBoardPageTest(PAGE, () => import('./index_patform.vue'), NOW)
 
 describe('figures of the real-time cards', () => {
   it.each([
@@ -115,5 +117,36 @@ describe('platform-data real-time board', () => {
     expect(cardOf(a, 'pie_order')?.getAttribute('data-state')).toBe('failed')
     expect(cardOf(a, 'pie_posting')?.getAttribute('data-state')).toBe('empty')
     expect(a.find('暂无数据')).not.toBeNull()
+  })
+})
+
+describe('platform-data real-time board: what the screen shows', () => {
+  it('shows each link under its title with today and both same periods off its platform list', async () => {
+    const platform = signedIn()
+    await open(platform, '440100-04')
+    const { BaseProduct } = await answerTo<{ BaseProduct: Record<string, string> }>(
+      standIn,
+      platform,
+      'getBoardDataByPatform',
+    )
+    const root = '[data-vey-id="patform-page"] '
+    expectScreen([
+      [
+        'titles',
+        `${root}.pie-card__title`,
+        ['实时订单量', '实时收寄量', '实时处理量', '实时投递量'],
+        'texts',
+      ],
+      ...cardCases(root, 'pie_order', BaseProduct.oms, NOW),
+      ...cardCases(root, 'pie_posting', BaseProduct.pkp, NOW),
+      ...cardCases(root, 'pie_deal', BaseProduct.pcs, NOW),
+      ...cardCases(root, 'pie_deliver', BaseProduct.dlv, NOW),
+      ...splitCases(root, 'pie_deal', BaseProduct.pcs, NOW, [
+        ['11210', '特快'],
+        ['11312', '快包'],
+        ['21210', '普邮'],
+        ['31110', '国际'],
+      ]),
+    ])
   })
 })

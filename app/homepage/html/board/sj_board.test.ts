@@ -4,6 +4,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 import { addSpot } from '../../../dozuVirudeKanban/js/tools'
 import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
@@ -239,6 +240,97 @@ describe('posting boards: what the screen shows', () => {
         [addSpot(String(work.sealedNum)), addSpot(String(work.trafficNum))],
         'texts',
       ],
+    ])
+  })
+
+  it('the newer board draws its gauges, both lines and the stage bands off their answers', async () => {
+    // the two pickup rates far apart, so that the one gauge cannot show the other's
+    const pickup = [95, 71.24]
+    const platform = phone('03', async (request) => {
+      if (!request.url.includes('getServiceSystemStatics')) return undefined
+      const answer = await t.standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      const rows = JSON.parse(body.data) as Rec[]
+      pickup.forEach((actual, i) => (rows[i].actual = actual))
+      return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(rows) }) }
+    })
+    await open(platform)
+    const timely = async (product: string) => {
+      const body = await answerTo<{ data: Rec[] }>(
+        t.standIn,
+        platform,
+        'findptimely',
+        (r) => r.businessTypes === product,
+      )
+      // a fraction, shown as a percentage with at most one decimal
+      return `${Number((Number(body.data[0].timeLimit) * 100).toFixed(1))}%`
+    }
+    const hours = await rowsOf(platform, 'getTodayRecvSendAmountChartData')
+    const history = await rowsOf(platform, 'pcPostCdpNews')
+    const high = (await rowsOf(platform, 'historicalMaximum'))[0]
+    const stages = (await answerTo<{ data: Rec[] }>(t.standIn, platform, 'queryDlvOverdueMai')).data[0]
+    type Series = {
+      name: string
+      data: unknown[]
+      color?: string
+      itemStyle?: { color?: string }
+      lineStyle?: { color?: string }
+    }
+    const option = (id: string) =>
+      chartById(id) as { series: Series[]; xAxis: { data: unknown[] } | { data: unknown[] }[] }
+    const gauge = (id: string) => {
+      const series = (chartById(id) as { series: { color: string[]; label: { formatter: () => string } }[] })
+        .series[0]
+      return [series.label.formatter(), series.color[0]]
+    }
+    const lines = (id: string) =>
+      option(id).series.map((s) => [s.name, s.lineStyle?.color ?? s.itemStyle?.color ?? s.color, s.data])
+    const days = (id: string) => {
+      const x = option(id).xAxis
+      return (Array.isArray(x) ? x[0] : x).data
+    }
+    expectScreen([
+      // the contract customers are the second row, the retail orders the first
+      ['协议客户 gauge', '#sbt2', ['71.2%', '#F662FF'], () => gauge('sbt2')],
+      ['散户 gauge', '#sbt3', ['95.0%', '#4CD997'], () => gauge('sbt3')],
+      ['特快 gauge', '#tk', [await timely('B'), '#4CD997'], () => gauge('tk')],
+      ['快包 gauge', '#kb', [await timely('K'), '#2A91E3'], () => gauge('kb')],
+      [
+        'today lines',
+        '#chart2',
+        [
+          // the hours still to come are left open
+          ['今日', '#1D95F4', hours.map((h) => h.todayNum ?? '-')],
+          ['昨日', '#1AE54B', hours.map((h) => h.yestNum ?? '-')],
+        ],
+        () => lines('chart2'),
+      ],
+      ['today hours', '#chart2', hours.map((h) => h.dataHour), () => days('chart2')],
+      [
+        'history lines',
+        '#chart3',
+        [
+          ['收寄量', '#1D95F4', history.map((h) => h.total)],
+          ['历史最高收寄量', '#f67767', history.map(() => high.num)],
+        ],
+        () => lines('chart3'),
+      ],
+      ['history days', '#chart3', history.map((h) => String(h.dataDate).slice(5, 10)), () => days('chart3')],
+      [
+        'stage bands',
+        '.hjyx [data-figure]',
+        [1, 2, 3, 4, 5].flatMap((i) => [stages[`rsendNum${i}`], stages[`rexportNum${i}`]]).map(String),
+        (els) => {
+          const shown = Object.fromEntries(
+            els.map((el) => [el.dataset.figure, el.textContent?.replace(/,/g, '')]),
+          )
+          return [1, 2, 3, 4, 5].flatMap((i) => {
+            const band = ['0-12', '12-24', '24-48', '48-72', '72out'][i - 1]
+            return [shown[`${band}noExport`], shown[`${band}Export`]]
+          })
+        },
+      ],
+      ['stage rows', '.hjyx__title', ['已收寄未出口', '已出口未接收'], 'texts'],
     ])
   })
 

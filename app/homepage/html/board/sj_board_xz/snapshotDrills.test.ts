@@ -4,6 +4,7 @@ import { boardTests } from '../../../../../tests/support/boardPage'
 import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { hjyxRows, hjyxSumLevel, titleBelow } from '../../js/sj_board/hjyxRules'
 import { dsptNext, zyltjNext, type DsptStep } from '../../js/sj_board/zyltjRules'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -171,5 +172,80 @@ describe('snapshot drill pages', () => {
     expect(org.style.color || getComputedStyle(org.querySelector('*') ?? org).color).not.toBe('blue')
     await back()
     expect(pageRoot().dataset.title).toBe('区县')
+  })
+})
+
+describe('snapshot drill pages: what the screen shows', () => {
+  type Rec = Record<string, string | number>
+  /** The rows of the answer to the last request sent to `path`, whose data may come as JSON text. */
+  const rowsOf = async (platform: FakePlatform, path: string) => {
+    const body = await answerTo<{ data: string | Rec[] }>(standIn, platform, path)
+    return (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as Rec[]
+  }
+  const headings = '.el-table__header th'
+  const rows = '.el-table__body tr'
+
+  it('the dispatch volume lists each province’s figure, yesterday’s and the change, a rise green and a fall red', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, ZYLTJ, { typeName: '2' })
+    const answer = await rowsOf(platform, WORK)
+    const change = (r: Rec) => (Number(r.trafficNum) - Number(r.yestTrafficNum)) / Number(r.yestTrafficNum)
+    const shown = (r: Rec) => [
+      r.distName,
+      String(r.trafficNum),
+      String(r.yestTrafficNum),
+      `${(change(r) * 100).toFixed(2)}%`,
+    ]
+    const rising = answer.find((r) => r.distName !== '合计' && change(r) > 0)!
+    const falling = answer.find((r) => r.distName !== '合计' && change(r) < 0)!
+    const colours = (name: string) => rowNamed(name, cellColour)
+    expectScreen([
+      ['headings', headings, ['省份', '发运量', '昨日同时段', '日同比(%)'], 'texts'],
+      ['total first', `${rows}:first-child td:first-child`, '总计'],
+      ['rising row', rows, shown(rising), rowNamed(String(rising.distName))],
+      ['falling row', rows, shown(falling), rowNamed(String(falling.distName))],
+      ['rising colours', rows, ['#3377ff', '', '', '#009900'], colours(String(rising.distName))],
+      ['falling colours', rows, ['#3377ff', '', '', '#fa2525'], colours(String(falling.distName))],
+    ])
+  })
+
+  it('the stage without receipt lists its five export bands and their sum, the sum row first', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, HJYX, { typeName: '0-12Export', businessType: 'B' })
+    const answer = await rowsOf(platform, OVERDUE)
+    const bands = (r: Rec) => [1, 2, 3, 4, 5].map((b) => Number(r[`rexportNum${b}`]))
+    const at = answer.findIndex((r) => r.distName === '河北省')
+    const hebei = answer[at]
+    expectScreen([
+      [
+        'headings',
+        headings,
+        ['省份', '序号', '合计', '0-12h', '12-24h', '24-48h', '48-72h', '72h以上'],
+        'texts',
+      ],
+      ['total first', `${rows}:first-child td:first-child`, '合计'],
+      [
+        '河北省',
+        rows,
+        [
+          '河北省',
+          String(at + 1),
+          String(bands(hebei).reduce((a, b) => a + b, 0)),
+          ...bands(hebei).map(String),
+        ],
+        rowNamed('河北省'),
+      ],
+    ])
+  })
+
+  it('the platform warnings list each area’s count under its number', async () => {
+    const platform = signedIn(standIn, '03', '320000')
+    await open(platform, DSPT)
+    const answer = await rowsOf(platform, WARNINGS)
+    const at = answer.findIndex((r) => r.areaName === '南京市')
+    expectScreen([
+      ['headings', headings, ['地市', '序号', '预警数'], 'texts'],
+      ['南京市', rows, ['南京市', String(at + 1), String(answer[at].warnNum)], rowNamed('南京市')],
+    ])
   })
 })

@@ -14,6 +14,7 @@ import {
   trendHours,
   trendTableOrder,
 } from '../../js/sj_board/jrsslRules'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -215,5 +216,48 @@ describe('real-time volume page', () => {
     await settle()
     expect(root().dataset.title).toBe('省份')
     expect(names()).toContain('江苏省')
+  })
+})
+
+describe('real-time volume page: what the screen shows', () => {
+  it('lists a mail kind’s figures by area: today, yesterday at this hour, the hour’s change in its colour, yesterday’s total', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, HOST, { view: '1', xzType: '3' })
+    const body = await answerTo<{ data: string }>(standIn, platform, DRILL)
+    const answer = JSON.parse(body.data) as Record<string, number | string>[]
+    // 快包: today so far, yesterday at the last whole hour, today at that hour, yesterday's day
+    const shown = (r: Record<string, number | string>) => {
+      const change = (Number(r.quickpackHourNum) - Number(r.yestQuickpackNum)) / Number(r.yestQuickpackNum)
+      return {
+        cells: [
+          String(r.quickpackNum),
+          String(r.yestQuickpackNum),
+          `${(change * 100).toFixed(2)}%`,
+          String(r.yestQuickpackTotal),
+        ],
+        colour: change > 0 ? '#009900' : '#fa2525',
+      }
+    }
+    const areas = answer.filter((r) => r.distName !== '合计')
+    const rising = areas.find((r) => Number(r.quickpackHourNum) > Number(r.yestQuickpackNum))!
+    const falling = areas.find((r) => Number(r.quickpackHourNum) < Number(r.yestQuickpackNum))!
+    const rows = '.el-table__body tr'
+    expectScreen([
+      [
+        'headings',
+        '.el-table__header th',
+        ['省份', '快包收寄量', '昨日整点量', '整点日同比(%)', '昨日总量'],
+        'texts',
+      ],
+      ['total first', `${rows}:first-child td:first-child`, '总计'],
+      ...[rising, falling].flatMap((r) => {
+        const name = String(r.distName)
+        const { cells, colour } = shown(r)
+        return [
+          [name, rows, [name, ...cells], rowNamed(name)],
+          [`${name} colours`, rows, ['#3377ff', '', '', colour, ''], rowNamed(name, cellColour)],
+        ] as const
+      }),
+    ])
   })
 })

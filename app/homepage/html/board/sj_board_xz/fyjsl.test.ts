@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../../../tests/support/signedPhone'
 import { axisMin, chainRequest } from '../../js/sj_board/fyjslRules'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -164,5 +166,60 @@ describe('dispatch rate of today', () => {
     expect(heading()).toBe('区县')
     await tap(nameCell(names()[0]!))
     expect(heading()).toBe('机构')
+  })
+})
+
+describe('dispatch rates: what the screen shows', () => {
+  type Rec = Record<string, string | number>
+  const rows = '.vey-stack__entry:last-child .el-table__body tr'
+  const headings = '.vey-stack__entry:last-child .el-table__header th'
+
+  it('the chain lists each province’s rate off the answer, its bars the same rates from the lowest ten up', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, '/sjglpage/sjkb_sf.html')
+    const { data } = await answerTo<{ data: Rec[] }>(standIn, platform, CHAIN_PATH)
+    const jiangsu = data.find((r) => r.distName === '江苏省')!
+    const bars = () => {
+      const option = chartIn('.vey-stack__entry:last-child')!.option as {
+        xAxis: { data: unknown[] } | { data: unknown[] }[]
+        yAxis: { min?: number } | { min?: number }[]
+        series: { data: unknown[] }[]
+      }
+      const first = <T>(v: T | T[]) => (Array.isArray(v) ? v[0] : v)
+      return [first(option.xAxis).data, option.series[0].data, first(option.yAxis).min]
+    }
+    const rates = data.map((r) => Number(r.transportRate))
+    expectScreen([
+      ['headings', headings, ['省份', '发运及时率(%)'], 'texts'],
+      ['江苏省', rows, ['江苏省', String(jiangsu.transportRate)], rowNamed('江苏省')],
+      ['bars', 'body', [data.map((r) => r.distName), rates, Math.floor(Math.min(...rates) / 10) * 10], bars],
+    ])
+  })
+
+  it('today’s rate lists each province against yesterday, a rise green and a fall red', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, TRANSPORT_HOST)
+    const { data } = await answerTo<{ data: Rec[] }>(standIn, platform, TRANSPORT_PATH)
+    const rising = data.find((r) => Number(r.yesTransportRateRatio) > 0)!
+    const falling = data.find((r) => Number(r.yesTransportRateRatio) < 0)!
+    expectScreen([
+      ['headings', headings, ['省份', '发运及时率(%)', '昨日值(%)', '昨日同比'], 'texts'],
+      ...[
+        [rising, '#009900'],
+        [falling, '#fa2525'],
+      ].flatMap(([r, colour]) => {
+        const row = r as Rec
+        const name = String(row.provName)
+        return [
+          [
+            name,
+            rows,
+            [name, String(row.transportRate), String(row.yesTransportRate), `${row.yesTransportRateRatio}%`],
+            rowNamed(name),
+          ],
+          [`${name} colours`, rows, ['#3377ff', '', '', colour], rowNamed(name, cellColour)],
+        ] as const
+      }),
+    ])
   })
 })

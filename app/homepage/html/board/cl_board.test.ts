@@ -6,6 +6,7 @@ import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { sent } from '../../../../tests/support/signedPhone'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
+import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 import { addSpot, countText } from '../../../dozuVirudeKanban/js/tools'
 import { SORT_BACK_DELAY_MS } from '../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { CL_LIST_KEY } from '../js/cl_board/config'
@@ -286,6 +287,85 @@ describe('processing board: what the screen shows', () => {
         ['#019FE8', '#F7EA00', '#F25267'],
         (els) => els.map((el) => el.style.color),
       ],
+    ])
+  })
+
+  it('reads the headline, yesterday’s figures, both trends, the overdue stages and the gauges off their answers', async () => {
+    const platform = phone('03')
+    await open(platform)
+    const map = await data<Rec>(platform, 'handleboard/handleDataMap')
+    const ratio = (await data<Rec[]>(platform, 'handleboard/handleDataStatistics'))[0]
+    const hours = await data<{ hours: string[]; todayProcess: number[]; yestProcess: number[] }>(
+      platform,
+      'handleboard/dayHandle',
+    )
+    const days = await data<Rec[]>(platform, 'handleboard/queryPcPcsWorkNews')
+    const stages = await data<Rec>(platform, 'handleboard/queryOverdueStage')
+    const indicators = await data<Rec>(platform, 'handleboard/queryStatisticIndex')
+    type Series = {
+      name: string
+      color?: string
+      itemStyle?: { color?: string }
+      lineStyle?: { color?: string }
+      data: unknown[]
+    }
+    type Option = { series: Series[]; xAxis: { data: unknown[] } }
+    const chart = (id: string) => chartById(id) as Option
+    const lines = (id: string) =>
+      chart(id).series.map((s) => [s.name, s.lineStyle?.color ?? s.itemStyle?.color ?? s.color, s.data])
+    const gauge = (id: string) => {
+      const series = (chartById(id) as { series: { color: string[]; label: { formatter: () => string } }[] })
+        .series[0]
+      return [series.label.formatter(), series.color[0]]
+    }
+    const fig = (key: string) => `.cllxq [data-figure="${key}"]`
+    expectScreen([
+      ['headline', fig('value'), addSpot(String(map.processNum))],
+      ['yesterday same time', fig('zrtql'), addSpot(String(ratio.yestProcessNum))],
+      ['yesterday total', fig('zrzl'), addSpot(String(ratio.yestProcessNumTotal))],
+      ['yesterday machine-fed', fig('zrsjl'), addSpot(String(ratio.yestOnboardNum))],
+      ['yesterday sorting rate', fig('zrfjl'), `${ratio.yestSortingRate}%`],
+      [
+        'yesterday labels',
+        '.cllxq .cl-figure',
+        ['昨日同期量', '昨日总量', '昨日上机量', '昨日分拣率'],
+        (els) => els.map((el) => el.firstChild?.textContent?.trim()),
+      ],
+      [
+        'today lines',
+        '#chart_ywl',
+        [
+          ['今日量', '#1D95F4', hours.todayProcess],
+          ['昨日量', '#1AE54B', hours.yestProcess],
+        ],
+        () => lines('chart_ywl'),
+      ],
+      ['today hours', '#chart_ywl', hours.hours, () => chart('chart_ywl').xAxis.data],
+      ['history', '#chart_lsqst', days.map((d) => d.processNum), () => chart('chart_lsqst').series[0].data],
+      ['history days', '#chart_lsqst', days.map((d) => d.countDate), () => chart('chart_lsqst').xAxis.data],
+      [
+        'overdue stages',
+        '#chart3',
+        [
+          ['已配发未封车', stages.assignedNotSealed, '#299BE8'],
+          ['已进局未解车', stages.arrivedNotUnloaded, '#CC7033'],
+          ['已解车未扫描', stages.unloadedNotScanned, '#4A9393'],
+          ['已扫描未配发', stages.scannedNotAssigned, '#363C52'],
+        ],
+        () => {
+          const option = chartById('chart3') as Option & {
+            series: { data: { value: unknown; itemStyle: { color: string } }[] }[]
+          }
+          return option.xAxis.data.map((name, i) => [
+            name,
+            option.series[0].data[i].value,
+            option.series[0].data[i].itemStyle.color,
+          ])
+        },
+      ],
+      ['特快 timely', '.tjzb #tk', [`${indicators.timelyRateB}%`, '#4CD997'], () => gauge('tk')],
+      ['快包 timely', '.tjzb #kb', [`${indicators.timelyRateK}%`, '#2A91E3'], () => gauge('kb')],
+      ['bagging', '.tjzb #sbt2', [`${indicators.collectRate}%`, '#F662FF'], () => gauge('sbt2')],
     ])
   })
 })

@@ -4,6 +4,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent } from '../../../../tests/support/signedPhone'
 import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../js/market/feeRules'
+import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
+import { listOf, recordOf, type Row } from '../../js/market/answers'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -129,4 +131,176 @@ describe('fee rules', () => {
   ])('asks the month %s as %s', (p, month) => {
     expect(statMonth(p)).toBe(month)
   })
+})
+
+describe('fees: what the screen shows', () => {
+  const NAMES: Record<string, string> = { B: '特快', K: '快包', E: '速笺', Ostra: '国际Ostra', QXP: '速笺' }
+  const GREEN = '#009900'
+  const RED = '#fa2525'
+  const PLAIN = '#333333'
+  const shown = (v: unknown, unit = '') =>
+    `${v === undefined || v === null || v === '' ? '--' : String(v)}${unit}`
+  /** Each line of an element: its text, then the colour of each figure coloured in it. */
+  const lines = (els: HTMLElement[]) =>
+    els.map((p) =>
+      [
+        p.textContent?.replace(/\s+/g, ' ').trim(),
+        ...[...p.querySelectorAll<HTMLElement>('b')]
+          .filter((b) => b.style.color)
+          .map((b) => hexColour(b.style.color)),
+      ].join(' '),
+    )
+  const answer = (platform: FakePlatform, path: string) => answerTo(standIn, platform, `/${path}?`)
+  const inOrder = (rows: Row[], order: string[]) =>
+    order.flatMap((p) => rows.filter((r) => r.productType === p))
+
+  it('the home’s three cards read their summaries: each product’s figure, the changes red or green by their sign', async () => {
+    const platform = signedIn('03', '440000')
+    await open(platform)
+    const rates = inOrder(listOf(await answer(platform, 'getMarginalContributeRateStatics')) ?? [], [
+      'B',
+      'K',
+      'E',
+    ])
+    const loss = recordOf(await answer(platform, 'queryLossCustomSummary')) as Row
+    const prices = inOrder(listOf(await answer(platform, 'queryUnitPriceSummary')) ?? [], [
+      'B',
+      'K',
+      'Ostra',
+      'QXP',
+    ])
+    // the loss card's changes: red from 0 up, green below
+    const lossChange = (v: unknown) => `${Number(v) >= 0 ? RED : GREEN}`
+    const card = (letter: string) => `[data-vey-id="fees-card-${letter}"] .fees__two p`
+    expectScreen([
+      [
+        'marginal contribution rate',
+        card('A'),
+        [
+          ...rates.map((r) => `${NAMES[String(r.productType)]} ${shown(r.mcRate, ' %')}`),
+          // a change above 0 is green, else red
+          ...rates.map((r) => `环比 ${shown(r.linkRate, ' %')} ${Number(r.linkRate) > 0 ? '#009000' : RED}`),
+        ],
+        lines,
+      ],
+      [
+        'loss customers',
+        card('B'),
+        [
+          `客户数量?${shown(loss.customAmount, '个')}`,
+          `较上月: ${shown(loss.lastCustomAmount, '个')} ${lossChange(loss.lastCustomAmount)}`,
+          `最佳: ${String(loss.bestCustomName)} ${shown(loss.bestCustomAmount)} ${GREEN}`,
+          `最差: ${String(loss.worstCustomName)} ${shown(loss.worstCustomAmount)} ${RED}`,
+          `边际贡献额?${shown(loss.conMoney, '万元')}`,
+          `较上月: ${shown(loss.lastConMoney, '万元')} ${lossChange(loss.lastConMoney)}`,
+          `最佳: ${String(loss.bestMoneyName)} ${shown(loss.bestMoneyAmount)} ${GREEN}`,
+          `最差: ${String(loss.worstMoneyName)} ${shown(loss.worstMoneyAmount)} ${RED}`,
+        ],
+        lines,
+      ],
+      [
+        'unit prices',
+        card('E'),
+        [
+          '平均单价?',
+          ...prices.map((r) => `${NAMES[String(r.productType)]} ${shown(r.unitPrice, '元/件')}`),
+          '重量单价?',
+          ...prices.map((r) => `${NAMES[String(r.productType)]} ${shown(r.weightPrice, '元/kg')}`),
+        ],
+        lines,
+      ],
+    ])
+    // the stand-in's changes go both ways, so both colours are read
+    expect(new Set(rates.map((r) => Number(r.linkRate) > 0))).toEqual(new Set([true, false]))
+    expect(new Set([loss.lastCustomAmount, loss.lastConMoney].map((v) => Number(v) >= 0))).toEqual(
+      new Set([true, false]),
+    )
+  })
+
+  // a province account: ranked in the nation, its best and worst cities named
+  it.each([
+    [
+      'A',
+      'getMarginalContributeRateByProductType',
+      ['B', 'K', 'E'],
+      '边际贡献率',
+      (r: Row) => [
+        `实际值: ${shown(r.mcRate, '%')}`,
+        `全省最佳: ${String(r.bestName)} ${shown(r.bestRate)} ${GREEN}`,
+        `全省最差: ${String(r.worstName)} ${shown(r.worstRate)} ${RED}`,
+        // no change is plain; green from 0 up, red below
+        `环比: ${shown(r.linkRate, '%')} ${Number(r.linkRate) === 0 ? PLAIN : Number(r.linkRate) > 0 ? GREEN : RED}`,
+      ],
+    ],
+    [
+      'B',
+      'queryLossCustomByProduct',
+      ['B', 'K', 'E', 'Ostra'],
+      '亏损客户',
+      (r: Row) => {
+        // green when 0 or less, red when positive
+        const tone = (v: unknown) => (Number(v) === 0 ? PLAIN : Number(v) > 0 ? RED : GREEN)
+        return [
+          `客户数量: ${shown(r.customAmount, '个')}`,
+          `较上月: ${shown(r.lastCustomAmount, '个')} ${tone(r.lastCustomAmount)}`,
+          `全省最佳: ${String(r.bestCustomName)} ${shown(r.bestCustomAmount)} ${GREEN}`,
+          `全省最差: ${String(r.worstCustomName)} ${shown(r.worstCustomAmount)} ${RED}`,
+          `边际贡献额: ${shown(r.conMoney, '万元')}`,
+          `较上月: ${shown(r.lastConMoney, '万元')} ${tone(r.lastConMoney)}`,
+          `全省最佳: ${String(r.bestMoneyName)} ${shown(r.bestMoneyAmount)} ${GREEN}`,
+          `全省最差: ${String(r.worstMoneyName)} ${shown(r.worstMoneyAmount)} ${RED}`,
+        ]
+      },
+    ],
+    [
+      'E',
+      'queryUnitPriceByProduct',
+      ['B', 'K', 'Ostra', 'QXP'],
+      '单价情况',
+      (r: Row) => {
+        const tone = (v: unknown) => (Number(v) === 0 ? PLAIN : Number(v) > 0 ? GREEN : RED)
+        return [
+          `平均单价: ${shown(r.unitPrice, '元/件')}`,
+          `较上月: ${shown(r.unitLink, '元/件')} ${tone(r.unitLink)}`,
+          `全省最高: ${String(r.bestUnitName)} ${shown(r.bestUnitPrice)} ${GREEN}`,
+          `全省最低: ${String(r.worstUnitName)} ${shown(r.worstUnitPrice)} ${RED}`,
+          `重量单价: ${shown(r.weightPrice, '元/kg')}`,
+          `较上月: ${shown(r.weightLink, '元/kg')} ${tone(r.weightLink)}`,
+          `全省最高: ${String(r.bestWeightName)} ${shown(r.bestWeightPrice)} ${GREEN}`,
+          `全省最低: ${String(r.worstWeightName)} ${shown(r.worstWeightPrice)} ${RED}`,
+        ]
+      },
+    ],
+  ] as const)(
+    'indicator %s: a card per product with its figures, changes, best and worst and rank',
+    async (type, path, order, title, figures) => {
+      const platform = signedIn('03', '440000')
+      const page = await open(platform)
+      await page.tap(`fees-card-${type}`)
+      await page.flush()
+      const rows = inOrder(listOf(await answer(platform, path)) ?? [], [...order])
+      const measure = { A: '边际贡献率', B: '边际贡献额', E: '重量单价' }[type]
+      expectScreen(
+        [
+          [
+            'products in order',
+            '.fee-detail__card header span',
+            rows.map((r) => `${NAMES[String(r.productType)]}${title}`),
+            'texts',
+          ],
+          ['ranks', '[data-field="rank"]', rows.map((r) => `${measure}全网第${shown(r.ranking)}名`), 'texts'],
+          ...rows.map(
+            (r) =>
+              [
+                `${String(r.productType)} figures`,
+                `.fee-detail__card[data-product="${String(r.productType)}"] p`,
+                figures(r),
+                lines,
+              ] as const,
+          ),
+        ],
+        page.find('fee-detail')!,
+      )
+    },
+  )
 })

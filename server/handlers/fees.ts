@@ -96,11 +96,14 @@ function figures(type: string, product: string, month: string, code: string): Re
     case 'B': {
       const money = (x: typeof now) => r2(-(x.total - x.done) / 100)
       const count = lossCount(product, month, code)
+      // the amount lost is not the count of customers losing it: a figure of its own
+      const lost = f('BM', product, month, code)
+      const lostBefore = f('BM', product, monthBefore(month), code)
       return {
         customAmount: count,
         lastCustomAmount: count - lossCount(product, monthBefore(month), code),
-        conMoney: money(now),
-        lastConMoney: r2(money(now) - money(before)),
+        conMoney: money(lost),
+        lastConMoney: r2(money(lost) - money(lostBefore)),
       }
     }
     case 'C':
@@ -117,11 +120,14 @@ function figures(type: string, product: string, month: string, code: string): Re
     default: {
       const unit = (x: typeof now) => (x.total ? r2(8 + (x.done / x.total) * 10) : 0)
       const weight = (x: typeof now) => (x.total ? r2(3 + (x.done / x.total) * 4) : 0)
+      // the price by weight follows the items' weights, not the price by item: its own figure
+      const heavy = f('EW', product, month, code)
+      const heavyBefore = f('EW', product, monthBefore(month), code)
       return {
         unitPrice: unit(now),
         unitLink: r2(unit(now) - unit(before)),
-        weightPrice: weight(now),
-        weightLink: r2(weight(now) - weight(before)),
+        weightPrice: weight(heavy),
+        weightLink: r2(weight(heavy) - weight(heavyBefore)),
       }
     }
   }

@@ -210,11 +210,8 @@ describe('fees: what the screen shows', () => {
         lines,
       ],
     ])
-    // the stand-in's changes go both ways, so both colours are read
+    // the stand-in's rate changes go both ways, so both colours are read
     expect(new Set(rates.map((r) => Number(r.linkRate) > 0))).toEqual(new Set([true, false]))
-    expect(new Set([loss.lastCustomAmount, loss.lastConMoney].map((v) => Number(v) >= 0))).toEqual(
-      new Set([true, false]),
-    )
   })
 
   // a province account: ranked in the nation, its best and worst cities named

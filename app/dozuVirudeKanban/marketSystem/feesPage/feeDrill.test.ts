@@ -3,7 +3,8 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
-import { fakeCharts } from '../../js/chart/testing'
+import { chartIn, fakeCharts } from '../../js/chart/testing'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
 import { placeTableUnderBar } from '../../js/component/drillTable/pinnedTable.testing'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
@@ -314,4 +315,104 @@ describe('fee drill page', () => {
     const months = (chart.option as { xAxis: { data: string[] } }).xAxis.data
     expect(months).toEqual(['2026-06', '2026-07', '2026-08', '2026-09', '2026-10', '2026-11'])
   })
+})
+
+describe('fee drill: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const RED = '#fa2525'
+  const GREEN = '#009900'
+  const PLAIN = '#333333'
+  const LINK = '#3377ff'
+  // coloured by sign: from 0 up green (or red where a rise is bad), below 0 the other
+  const bySign = (rise: string, fall: string) => (v: unknown) => (Number(v) >= 0 ? rise : fall)
+  const fallRed = (v: unknown) => (Number(v) < 0 ? RED : PLAIN)
+  // coloured by rank: the first five and the last five of the ranking
+  // (the area's own total row has no rank)
+  const byRank = (top: string, bottom: string) => (_: unknown, row: Row, last: number) =>
+    row.ranking === ''
+      ? PLAIN
+      : Number(row.ranking) <= 5
+        ? top
+        : Number(row.ranking) > last - 5
+          ? bottom
+          : PLAIN
+  type Tone = (v: unknown, row: Row, last: number) => string
+  const plain: Tone = () => PLAIN
+  const link: Tone = () => LINK
+
+  it.each([
+    [
+      '边际贡献率',
+      [
+        ['边际贡献率(%)', 'mcRate', byRank(GREEN, RED)],
+        ['环比(百分点)', 'linkRate', bySign(GREEN, RED)],
+      ],
+      [['贡献率', 'mcRate']],
+    ],
+    [
+      '亏损客户',
+      [
+        ['亏损客户数(个)', 'customAmount', link],
+        ['环比(个)', 'lastCustomAmount', bySign(RED, GREEN)],
+        ['边际贡献额(万元)', 'conMoney', fallRed],
+      ],
+      [
+        ['金额', 'conMoney'],
+        ['数量', 'customAmount'],
+      ],
+    ],
+    [
+      '单价情况',
+      [
+        ['单价(元)', 'unitPrice', byRank(RED, GREEN)],
+        ['重量单价(元/kg)', 'weightPrice', plain],
+        ['环比(元)', 'unitLink', bySign(GREEN, RED)],
+      ],
+      [
+        ['单价', 'unitPrice'],
+        ['重量单价', 'weightPrice'],
+      ],
+    ],
+  ] as const)(
+    '%s: each area’s figures under their labels in their colours, over the chart of the areas',
+    async (title, columns, series) => {
+      const platform = signedIn('02', '000000')
+      const page = await openDrill(platform, 'B', title)
+      const { data } = await answerTo<{ data: string }>(standIn, platform, AREAS)
+      const rows = JSON.parse(String((JSON.parse(data) as unknown[])[1])) as Row[]
+      const last = Math.max(...rows.map((r) => Number(r.ranking) || 0))
+      const cells = (r: Row, i: number) => [
+        `${String(r.areaName)} ${i === 0 ? PLAIN : LINK}`,
+        ...columns.map(([, key, tone]) => `${String(r[key])} ${(tone as Tone)(r[key], r, last)}`),
+      ]
+      const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+      const top = rows.findIndex((r, i) => i > 0 && Number(r.ranking) <= 5)
+      const bottom = rows.findIndex((r, i) => i > 0 && Number(r.ranking) > last - 5)
+      const middle = rows.findIndex((r, i) => i > 0 && Number(r.ranking) > 5 && Number(r.ranking) <= last - 5)
+      expectScreen(
+        [
+          ['labels', 'thead th', ['省份', ...columns.map(([label]) => label)], 'texts'],
+          ['areas in order', 'tbody td:first-child', rows.map((r) => r.areaName), 'texts'],
+          ...[0, top, middle, bottom].map(
+            (i) =>
+              [
+                `${String(rows[i].areaName)}`,
+                'tbody tr',
+                cells(rows[i], i),
+                rowNamed(String(rows[i].areaName), coloured),
+              ] as const,
+          ),
+        ],
+        page.find('fee-drill')!,
+      )
+      const option = chartIn('[data-vey-id="fee-drill"]')?.option as {
+        xAxis: { data: unknown[] }
+        series: Row[]
+      }
+      expect({ axis: option.xAxis.data, series: option.series.map((s) => [s.name, s.data]) }).toEqual({
+        axis: rows.slice(1).map((r) => r.areaName),
+        series: series.map(([name, key]) => [name, rows.slice(1).map((r) => r[key])]),
+      })
+    },
+  )
 })

@@ -3,6 +3,8 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent, signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { listOf, type Row } from '../../js/market/answers'
 import {
   defaultWeekCode,
   numFixed,
@@ -107,6 +109,7 @@ describe('scan-to-pay rules', () => {
     expect(rankText(3, '广东省', '03')).toBe('广东省全网第3名')
     expect(rankText(3, '广州市', '04')).toBe('广州市全省第3名')
     expect(rankText(0, '广州市', '04')).toBe('广州市全省第--名')
+    expect(rankText(3, '全国', '02')).toBe('')
   })
 })
 
@@ -190,4 +193,123 @@ describe('scan-to-pay slide and detail', () => {
     expect(detail(later).dataset.state).toBe('empty')
     expect(detail(later).textContent).toContain('暂无数据')
   })
+})
+
+describe('scan-to-pay: what the screen shows', () => {
+  // amounts and counts in 万 with two decimals (amounts with separators on the cards), rates in per cent
+  const wan = (v: unknown) => (Number(v) / 10000).toFixed(2)
+  const money = (v: unknown) => `${Number(wan(v)).toLocaleString('en-US', { minimumFractionDigits: 2 })}万元`
+  const percent = (v: unknown) => (Number(v) * 100).toFixed(2)
+  const answer = async (platform: FakePlatform, path: string) =>
+    listOf(await answerTo(standIn, platform, `/${path}?`)) ?? []
+  const figures = (els: HTMLElement[]) =>
+    [...(els[0]?.querySelectorAll('.scan-card__figures > div') ?? [])].map(
+      (f) =>
+        `${f.querySelector('.scan-card__caption')?.textContent} ${f.querySelector('.scan-card__value')?.textContent}`,
+    )
+
+  it.each([
+    ['a province', '03', '440000', (name: string) => [`${name}全网第`]],
+    ['the nation', '02', '000000', () => []],
+  ] as const)(
+    '%s’s three cards: each indicator’s figures from its record, and its rank',
+    async (_, level, xzqh, rank) => {
+      const platform = signedIn(level, xzqh)
+      await open(platform)
+      const records = await answer(platform, 'queryPostData')
+      const of = (kind: string) => records.find((r) => r.type === kind)!
+      const card = (kind: string) => `.scan-card[data-kind="${kind}"]`
+      const ranks = ['A', 'B', 'C'].flatMap((k) =>
+        rank(String(of(k).areaSname)).map((t) => `${t}${String(of(k).rank)}名`),
+      )
+      expectScreen([
+        [
+          'titles',
+          '.scan-card__title',
+          ['投递支付收款情况', '现金收款缴存情况', '现金妥投缴款概率'],
+          'texts',
+        ],
+        ['ranks', '.scan-card__rank', ranks, 'texts'],
+        [
+          'payments',
+          card('A'),
+          [
+            `非现金支付额 ${money(of('A').noCashPayMoney)}`,
+            `非现金支付率 ${percent(of('A').noCashPayRate)}%`,
+            `收款笔数 ${wan(of('A').payCount)}万笔`,
+          ],
+          figures,
+        ],
+        [
+          'cash',
+          card('B'),
+          [
+            `现金收款 ${money(of('B').cashMoney)}`,
+            `已缴存 ${money(of('B').depositMoney)}`,
+            `缴存率 ${percent(of('B').depositRate)}%`,
+          ],
+          figures,
+        ],
+        [
+          'deposit',
+          card('C'),
+          [`缴款额 ${money(of('C').cashPayMoney)}`, `缴款率 ${percent(of('C').paymentRate)}%`],
+          figures,
+        ],
+      ])
+    },
+  )
+
+  it.each([
+    [
+      'A',
+      'queryDeliveryPay',
+      ['非现金支付', '收款总额(万元)', '收款笔数(万笔)'],
+      ['金额(万元)', '占比(%)'],
+      (r: Row) => [wan(r.noCashPayMoney), percent(r.noCashPayRate), wan(r.totalPayMoney), wan(r.payCount)],
+    ],
+    [
+      'B',
+      'queryCollectionPay',
+      ['现金收款(万元)', '已缴存(万元)', '缴存率(%)'],
+      [],
+      (r: Row) => [wan(r.cashMoney), wan(r.depositMoney), percent(r.depositRate)],
+    ],
+    [
+      'C',
+      'queryVotePay',
+      ['缴款额(万元)', '缴款率(%)', '妥投笔数(万笔)'],
+      [],
+      (r: Row) => [wan(r.cashPayMoney), percent(r.paymentRate), wan(r.cashCount)],
+    ],
+  ] as const)(
+    'the detail of kind %s: each area’s figures under their labels, 澜舟 and 寄递 with their business',
+    async (type, path, heads1, heads2, cells) => {
+      const platform = signedIn('02', '000000')
+      const page = await open(platform, DETAIL, { type, statDate: '202652' })
+      const whole = await answer(platform, path)
+      const row = (r: Row) => [String(r.areaSname), ...cells(r)]
+      const table = (els: HTMLElement[]) => els.map((tr) => tr.textContent?.replace(/\s+/g, ' ').trim())
+      expectScreen(
+        [
+          ['labels', '.el-table__header tr:first-child th', ['省份', ...heads1], 'texts'],
+          ['sub-labels', '.el-table__header tr:nth-child(2) th', [...heads2], 'texts'],
+          ['areas in order', 'tbody td:first-child', whole.map((r) => r.areaSname), 'texts'],
+          ['the nation', 'tbody tr', row(whole[0]), rowNamed('全国')],
+          ['a province', 'tbody tr', row(whole[18]), rowNamed(String(whole[18].areaSname))],
+        ],
+        detail(page),
+      )
+      await tapTab(page, 'Y')
+      const own = await answer(platform, path)
+      expect(
+        table([...detail(page).querySelectorAll<HTMLElement>('.el-table__header tr:first-child th')]),
+      ).toEqual(['省份', '业务', ...heads1])
+      expect(rowNamed('全国')([...detail(page).querySelectorAll<HTMLElement>('tbody tr')])).toEqual([
+        '全国',
+        '澜舟',
+        ...cells(own[0]),
+      ])
+    },
+  )
 })

@@ -3,6 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
 import {
   areaCaption,
   blockFigures,
@@ -222,5 +223,96 @@ describe('cash-on-delivery slide and drill pages', () => {
       ),
     )
     expect(slide.find('pay-summary')!.dataset.state).toBe('failed')
+  })
+})
+
+describe('cash on delivery: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const rowsOf = async (platform: FakePlatform, path: string) => {
+    const { data } = await answerTo<{ data: Row[] | string }>(suite.standIn, platform, `/${path}?`)
+    return (typeof data === 'string' ? JSON.parse(data) : data) as Row[]
+  }
+  // volumes and money in 万, rates as they come, both with two decimals (the table drops trailing
+  // zeros); counts whole
+  const wan = (v: unknown) => String(Number((Number(v) / 10000).toFixed(2)))
+  const asIs = (v: unknown) => String(Number(Number(v).toFixed(2)))
+  const wan2 = (v: unknown) => (Number(v) / 10000).toFixed(2)
+  const two = (v: unknown) => Number(v).toFixed(2)
+  const figures = (els: HTMLElement[]) =>
+    [...(els[0]?.querySelectorAll('.pay-block__figure') ?? [])].map(
+      (f) =>
+        `${f.querySelector('.pay-block__caption')?.textContent} ${f.querySelector('.pay-block__value')?.textContent}`,
+    )
+
+  it('both blocks read their mode’s record, and each drill its areas’ figures under their labels', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    const summary = await rowsOf(platform, 'getPaymentInfoSum')
+    const of = (mode: number) => summary.find((r) => Number(r.paymentMode) === mode)!
+    expectScreen([
+      ['titles', '.pay-block__title', ['到付', '集中整付'], 'texts'],
+      [
+        '到付',
+        '.pay-block[data-mode="2"]',
+        [
+          `月业务量 ${wan2(of(2).cntM)}万件`,
+          `月收入 ${wan2(of(2).cntFeeM)}万元`,
+          `月收入增幅 ${two(of(2).cntFeeRateM)}%`,
+          `到付占比 ${two(of(2).ratioExpress)}%`,
+        ],
+        figures,
+      ],
+      [
+        '集中整付',
+        '.pay-block[data-mode="4"]',
+        [
+          `月收入 ${wan2(of(4).cntFeeM)}万元`,
+          `月收入增幅 ${two(of(4).cntFeeRateM)}%`,
+          `客户数 ${String(of(4).custCnt)}个`,
+          `年收入 ${wan2(of(4).cntFeeY)}万元`,
+        ],
+        figures,
+      ],
+    ])
+    const tables = [
+      [
+        2,
+        ['月业务量(万件)', '月收入(万元)', '月收入增幅(%)', '到付占比(%)', '年业务量(万件)', '年收入(万元)'],
+        (r: Row) => [
+          wan(r.cntM),
+          wan(r.cntFeeM),
+          asIs(r.cntFeeRateM),
+          asIs(r.ratioExpress),
+          wan(r.cntY),
+          wan(r.cntFeeY),
+        ],
+      ],
+      [
+        4,
+        ['月收入(万元)', '月收入增幅(%)', '客户数(个)', '年收入(万元)'],
+        (r: Row) => [wan(r.cntFeeM), asIs(r.cntFeeRateM), String(r.custCnt), wan(r.cntFeeY)],
+      ],
+    ] as const
+    for (const [mode, labels, cells] of tables) {
+      block(page, mode).click()
+      await page.advance(150)
+      const areas = await rowsOf(platform, 'getPaymentInfoDetail')
+      const row = (r: Row) => [String(r.areaSname ?? r.areaName), ...cells(r)]
+      expectScreen(
+        [
+          ['labels', '.el-table__header th', ['省份', ...labels], 'texts'],
+          ['areas in order', 'tbody td:first-child', areas.map((r) => r.areaSname ?? r.areaName), 'texts'],
+          [
+            'an area',
+            'tbody tr',
+            row(areas[18]),
+            rowNamed(String(areas[18].areaSname ?? areas[18].areaName)),
+          ],
+        ],
+        drill(page),
+      )
+      await page.back()
+      await page.flush()
+    }
   })
 })

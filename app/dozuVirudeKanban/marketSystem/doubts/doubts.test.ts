@@ -6,6 +6,8 @@ import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/suppo
 import { doubtPeriod, involvedCaption, readAreaRows, startLevel } from '../../js/market/doubtRules'
 import { doubtBehaviour, sortDoubtList, setColor2, dealTime } from '../../js/component/customTable/doubtTable'
 import type { Row, TableColumn } from '../../js/component/drillTable/types'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { listOf } from '../../js/market/answers'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -226,5 +228,96 @@ describe('suspected-account rules', () => {
         .split('<br />')
         .map((l) => l.length),
     ).toEqual([10, 10, 5])
+  })
+})
+
+describe('suspected merged accounts: what the screen shows', () => {
+  const two = (v: unknown) => Number(v).toFixed(2)
+  const answers = async (platform: FakePlatform) => {
+    const requests = platform.requests.filter((r) => r.url.includes(`/${LIST}?`))
+    const of = async (product: string) => {
+      const request = requests
+        .filter((r) => decodeURIComponent(r.url).includes(`"productType":"${product}"`))
+        .at(-1)!
+      return listOf(JSON.parse((await standIn(request)).text)) ?? []
+    }
+    return { B: await of('B'), K: await of('K') }
+  }
+
+  it('each product’s card reads its own list: the total’s counts, the areas involved, the change by its sign', async () => {
+    const platform = signedIn('02', '000000')
+    await open(platform)
+    const lists = await answers(platform)
+    const card = (product: 'B' | 'K') => {
+      const [total, ...areas] = lists[product]
+      const link = Number(total.link)
+      return [
+        `${String(total.customerNum)} 疑似客户数(个)`,
+        `${areas.filter((r) => Number(r.customerNum) > 0).length} 涉及省份数(个)`,
+        `${String(total.orgNum)} 涉及机构数(个)`,
+        `环比：${two(total.link)} ${link < 0 ? '#009900' : link > 0 ? '#fa2525' : ''}`.trim(),
+        `折扣率：${two(total.discountRate)}`,
+      ]
+    }
+    const read = (els: HTMLElement[]) => {
+      const el = els[0]
+      if (!el) return null
+      return [
+        ...[...el.querySelectorAll('.doubts__grid > div')].map(
+          (d) => `${d.querySelector('b')?.textContent} ${d.querySelector('small')?.textContent}`,
+        ),
+        ...[...el.querySelectorAll<HTMLElement>('.doubts__foot span')].map((sp) =>
+          `${sp.textContent?.trim()} ${cellColour(sp)}`.trim(),
+        ),
+      ]
+    }
+    expectScreen([
+      ['titles', '.doubts__card h3', ['特快', '快包'], 'texts'],
+      ['特快', '[data-vey-id="doubt-card-B"]', card('B'), read],
+      ['快包', '[data-vey-id="doubt-card-K"]', card('K'), read],
+    ])
+    expect(new Set([lists.B[0], lists.K[0]].map((t) => Math.sign(Number(t.link))))).toEqual(new Set([1, -1]))
+  })
+
+  it('the drill lists each area’s counts, change and discount under their labels, the drillable figures in blue', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform)
+    await page.tap('doubt-card-K')
+    await settle(page)
+    const rows = listOf(await answerTo(standIn, platform, `/${LIST}?`)) ?? []
+    const BLUE = '#0000ff'
+    const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`.trim()
+    const cells = (r: Row, drills: boolean) => [
+      `${String(r.areaName)}${drills ? ` ${BLUE}` : ''}`,
+      `${String(r.customerNum)}${drills ? ` ${BLUE}` : ''}`,
+      two(r.link),
+      String(r.orgNum),
+      two(r.discountRate),
+    ]
+    expectScreen(
+      [
+        [
+          'labels',
+          'thead th',
+          ['省份', '疑似客户数量', '疑似客户环比', '涉及机构数量', '折扣率'],
+          (els) => els.map((th) => th.textContent?.replace(/\s+/g, '')),
+        ],
+        [
+          'the total first, then the areas by code',
+          'tbody td:first-child',
+          [
+            rows[0].areaName,
+            ...rows
+              .slice(1)
+              .sort((a, b) => Number(a.areaCode) - Number(b.areaCode))
+              .map((r) => r.areaName),
+          ],
+          'texts',
+        ],
+        ['the total', 'tbody tr', cells(rows[0], false), rowNamed(String(rows[0].areaName), coloured)],
+        ['an area', 'tbody tr', cells(rows[19], true), rowNamed(String(rows[19].areaName), coloured)],
+      ],
+      page.find('doubt-down')!,
+    )
   })
 })

@@ -3,6 +3,8 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { listOf } from '../../js/market/answers'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -117,5 +119,58 @@ describe('market-system arrears', () => {
     suite.app!.unmount()
     const empty = await open(signedIn('02', '000000'), LIST, { type: 'A', month: '2027-03' })
     expect(shownTab(empty).querySelector('.area-tab')?.getAttribute('data-state')).toBe('empty')
+  })
+})
+
+describe('market-system arrears: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const wan = (v: unknown) => String(Math.round(Number(v) / 10000))
+  const asIs = (v: unknown) => String(v)
+
+  it('its area tabs show each figure and its change on the month before, under their labels', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await open(platform, LIST, { type: 'A', month: '2026-11' })
+    const tabs = [
+      [
+        '欠费余额',
+        'queryArrearsBalance',
+        ['欠费余额(万元)', '环比(万元)'],
+        (r: Row) => [wan(r.arrearsBalance), wan(r.arrearsBalanceLink)],
+      ],
+      [
+        '预存款',
+        'queryAdvanceBalance',
+        ['预存款(万元)', '环比(万元)'],
+        (r: Row) => [wan(r.advanceBalance), wan(r.advanceBalanceLink)],
+      ],
+      [
+        '期外欠费',
+        'queryOutArrearsBalance',
+        ['欠费余额(万元)', '环比上月(万元)', '占比总欠费(%)', '账期外比重环比(%)'],
+        (r: Row) => [
+          wan(r.outArrearsBalance),
+          wan(r.outArrearsBalanceLink),
+          asIs(r.outRatio),
+          asIs(r.outRatioLink),
+        ],
+      ],
+    ] as const
+    for (const [tab, path, labels, figures] of tabs) {
+      if (tab !== '欠费余额') {
+        await page.tap(tab)
+        await page.flush()
+      }
+      const rows = listOf(await answerTo(suite.standIn, platform, `/${path}?`)) ?? []
+      const cells = (r: Row) => [String(r.areaSname), ...figures(r)]
+      expectScreen(
+        [
+          [`${tab} labels`, '.el-table__header th', ['省份', ...labels], 'texts'],
+          [`${tab} areas`, 'tbody td:first-child', rows.map((r) => r.areaSname), 'texts'],
+          [`${tab} of the nation`, 'tbody tr', cells(rows[0]), rowNamed(String(rows[0].areaSname))],
+          [`${tab} of a province`, 'tbody tr', cells(rows[7]), rowNamed(String(rows[7].areaSname))],
+        ],
+        shownTab(page),
+      )
+    }
   })
 })

@@ -9,9 +9,6 @@ type Handler = (ctx: EnvelopeContext) => Answer
 
 /** The share of a customer's business that goes by each product of the list's tabs. */
 export const PRODUCT_SHARE: Readonly<Record<string, number>> = { B: 0.62, K: 0.38 }
-/** Yuan of income per item, to turn an income in 万元 into a volume in 万件. */
-const YUAN_PER_ITEM = 12.5
-
 const round2 = (n: number) => Math.round(n * 100) / 100
 const growth = (now: number, before: number) => (before ? round2(((now - before) / before) * 100) : 0)
 
@@ -22,22 +19,27 @@ export function strategicFigures(code: string, month: string, product: string): 
   const sum = (f: (c: (typeof list)[number]) => number) => list.reduce((s, c) => s + f(c), 0) * share
   const monthIncome = sum((c) => c.incomeMonth)
   const yearIncome = sum((c) => c.incomeYear)
-  const monthRate = growth(
-    monthIncome,
-    sum((c) => c.lastYearMonth),
-  )
   const yearRate = growth(
     yearIncome,
     sum((c) => c.lastYearYear),
   )
+  // volumes are the customers' items, in 万件; they grow apart from the incomes
+  const monthItems = sum((c) => c.businessAmountMonth)
+  const yearItems = sum((c) => c.businessAmountYear)
   return {
     monthIncome: round2(monthIncome),
-    monthVolume: round2(monthIncome / YUAN_PER_ITEM),
-    monthVolumeRate: monthRate,
+    monthVolume: round2(monthItems / 10000),
+    monthVolumeRate: growth(
+      monthItems,
+      sum((c) => c.lastAmountMonth),
+    ),
     yearIncome: round2(yearIncome),
     yearIncomeRate: yearRate,
-    yearVolume: round2(yearIncome / YUAN_PER_ITEM),
-    yearVolumeRate: yearRate,
+    yearVolume: round2(yearItems / 10000),
+    yearVolumeRate: growth(
+      yearItems,
+      sum((c) => c.lastAmountYear),
+    ),
   }
 }
 

@@ -6,6 +6,7 @@ import { customersUnder, PRODUCT_SHARE } from '../../../../../tests/support/stan
 import { signedIn as signedInOn, sent } from '../../../../../tests/support/signedPhone'
 import { customersOpening, listView } from './customersListRules'
 import { expectConsole } from '@platform/harness/console'
+import { answerTo, cellColour, expectScreen } from '../../../../common/screen.testing'
 
 vi.mock('../../../js/chart/echarts', async () =>
   (await import('../../../js/chart/testing')).fakeChartModule(),
@@ -173,5 +174,61 @@ describe('strategic-customer list rules', () => {
     const record = customersOpening(JSON.stringify(row), day)
     if (expected === null) expect(record).toBeNull()
     else expect(record).toMatchObject({ ...expected, customerDetail: '战略客户' })
+  })
+})
+
+describe('strategic-customer list: what the screen shows', () => {
+  type Row = Record<string, unknown>
+  const two = (v: unknown) => Number(v).toFixed(2)
+  const FIELDS = [
+    'monthIncome',
+    'monthVolume',
+    'monthVolumeRate',
+    'yearIncome',
+    'yearIncomeRate',
+    'yearVolume',
+    'yearVolumeRate',
+  ]
+
+  it('shows each area’s figures under their labels, the area on screen first and the areas under it numbered', async () => {
+    const platform = signedInOn(standIn, '03', '440000')
+    const page = await openList(platform, { countDate: '2026-12-28', areaCode: '440000', areaLevel: 2 })
+    const { data } = await answerTo<{ data: string }>(standIn, platform, DETAIL_PATH)
+    const [own, ...areas] = JSON.parse(data) as Row[]
+    const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+    const cells = (r: Row, index: string, name: string) => [
+      `${index} #333333`,
+      `${String(r.orgName)} ${name}`,
+      ...FIELDS.map((f) => `${two(r[f])} #333333`),
+    ]
+    const city = areas[2]
+    const byName = (name: string) => (rows: HTMLElement[]) => {
+      const row = rows.find((tr) => tr.children[1]?.textContent?.trim() === name)
+      return row ? [...row.children].map((td) => coloured(td as HTMLElement)) : null
+    }
+    expectScreen(
+      [
+        [
+          'labels',
+          'thead th',
+          [
+            '序号',
+            '战略客户名称',
+            '月收入(万元)',
+            '月业务量(万件)',
+            '月业务量增幅(%)',
+            '年收入(万元)',
+            '年收入量增幅(%)',
+            '年业务量(万件)',
+            '年业务量增幅(%)',
+          ],
+          (els) => els.map((th) => th.textContent?.replace(/\s+/g, '')),
+        ],
+        ['areas in order', 'tbody td:nth-child(2)', [own.orgName, ...areas.map((r) => r.orgName)], 'texts'],
+        ['the area on screen', 'tbody tr', cells(own, '', '#333333'), byName(String(own.orgName))],
+        ['a city under it', 'tbody tr', cells(city, '3', '#3377ff'), byName(String(city.orgName))],
+      ],
+      page.find('strategic-list')!,
+    )
   })
 })

@@ -3,6 +3,8 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { signedIn, sent } from '../../../../../tests/support/signedPhone'
 import { rankingRecord, rankingRows } from './top20Page'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { listOf } from '../../../js/market/answers'
 
 vi.mock('../../../js/chart/echarts', async () =>
   (await import('../../../js/chart/testing')).fakeChartModule(),
@@ -148,5 +150,59 @@ describe('TOP20 rules', () => {
       { mastCustomerName: '甲', name: '甲', businessAmountMonth: '1.55', businessAmountYear: '' },
     ])
     expect(rankingRows({ data: '' })).toBeNull()
+  })
+})
+
+describe('market system TOP20: what the screen shows', () => {
+  it('each customer’s month and year figures under their labels, volumes in 万件, in the answer’s order', async () => {
+    const platform = signedIn(standIn, '03', '440000')
+    const page = (app = await openApp({
+      start: TOP20,
+      platform,
+      now: NOW,
+      param: { type: 0, areaCode: '440000', areaLevel: 2, statisticsMonth: '2026-12' },
+    }))
+    await settle(page, 800)
+    const customers = listOf(await answerTo(standIn, platform, PATH)) ?? []
+    const wan = (v: unknown) => (Number(v) / 10000).toFixed(2)
+    const asIs = (v: unknown) => String(v)
+    const cells = (r: Record<string, unknown>) => [
+      String(r.mastCustomerName),
+      asIs(r.incomeMonth),
+      asIs(r.incomeRateMonth),
+      wan(r.businessAmountMonth),
+      asIs(r.businessAmountRateMonth),
+      asIs(r.incomeYear),
+      asIs(r.incomeRateYear),
+      wan(r.businessAmountYear),
+      asIs(r.businessAmountRateYear),
+    ]
+    const body = (els: HTMLElement[]) =>
+      els
+        .slice(0, 3)
+        .map((tr) => [...tr.children].map((td) => td.textContent?.trim()).filter((t) => t !== undefined))
+    expectScreen(
+      [
+        [
+          'labels',
+          'thead th',
+          [
+            '法定层客户名称',
+            '月收入（万元）',
+            '月收入增幅（%）',
+            '月业务量（万件）',
+            '月业务量增幅（%）',
+            '年收入（万元）',
+            '年收入增幅（%）',
+            '年业务量（万件）',
+            '年业务量增幅（%）',
+          ],
+          'texts',
+        ],
+        ['customers in order', 'tbody td:first-child', customers.map((r) => r.mastCustomerName), 'texts'],
+        ['the first three', 'tbody tr', customers.slice(0, 3).map(cells), body],
+      ],
+      top20(page)!,
+    )
   })
 })

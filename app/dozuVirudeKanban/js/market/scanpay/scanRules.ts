@@ -43,8 +43,12 @@ export function numFixed(value: unknown, kind: 'money' | 'sum' | 'rate'): string
   return `${kind === 'money' ? digitalThousandths(shown) : shown}${unit}`
 }
 
-/** The rank line: a province account's national rank, anyone else's within the province. */
+/**
+ * The rank line: a province account's national rank, a lower account's within the province. A group
+ * or national account is ranked nowhere, so its cards carry no line (not "全国全省第--名").
+ */
 export function rankText(rank: unknown, label: string, accountLevel: string): string {
+  if (accountLevel === '01' || accountLevel === '02') return ''
   const n = Number(rank)
   const shown = isMissing(rank) || !Number.isFinite(n) || n === 0 ? '--' : String(n)
   return `${label}${accountLevel === '03' ? '全网第' : '全省第'}${shown}名`

@@ -5,6 +5,8 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { sent, signedIn } from '../../../../../tests/support/signedPhone'
 import { readParam, summaryRows } from './gcjp'
+import { answerTo, expectScreen, rowNamed } from '../../../../common/screen.testing'
+import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -116,6 +118,53 @@ describe('overtaking-line pages', () => {
     await app!.back()
     await settle()
     expect(app!.stack.top).toBe('/menu.html')
+  })
+
+  it('reads the provinces’ line counts and share, then a province’s lines, off the answers, with each view’s bars', async () => {
+    type Rec = Record<string, unknown>
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform)
+    const rows = (await answerTo<{ data: Rec[] }>(standIn, platform, PATH)).data
+    const gd = rows.find((r) => r.provName === '广东省')!
+    // the view shown: the summary first, the lines box after it once drilled
+    const heads = '.gcjp > .drill-chart-box:last-of-type .el-table__header th .cell'
+    const bars = () => {
+      const option = fakeCharts.filter((c) => !c.disposed && c.option).at(-1)?.option as Rec | undefined
+      const series = ((option?.series ?? []) as Rec[])[0]
+      const axis = [option?.xAxis, option?.yAxis].map((a) => (a as Rec | undefined)?.data).find(Array.isArray)
+      return [
+        axis,
+        ((series?.data ?? []) as unknown[]).map((v) => Number(typeof v === 'object' ? (v as Rec).value : v)),
+      ]
+    }
+    expectScreen([
+      [
+        'headings',
+        heads,
+        ['出口省份', '对标竞品线路(5月抽样)', '时效赶超线路数', '赶超竞品线路占比(%)'],
+        'texts',
+      ],
+      [
+        '广东省',
+        '.el-table__body tr',
+        ['广东省', gd.jpxls, gd.gcxls, gd.value].map(String),
+        rowNamed('广东省'),
+      ],
+      ['bars', 'body', [rows.map((r) => r.provName), rows.map((r) => Number(r.value))], bars],
+    ])
+    await tap('jpxls', names().indexOf('广东省'))
+    const lines = (await answerTo<{ data: Rec[] }>(standIn, platform, PATH)).data
+    const line = lines[0]
+    expectScreen([
+      ['headings', heads, ['线路', '澜舟次日递率(%)', '竞品件数', '竞品线路次日递率(%)', '差距'], 'texts'],
+      [
+        'first line',
+        '.el-table__body tr',
+        [line.name, line.crdl, line.gcxls, line.jpdl, `${line.cj}%`].map(String),
+        rowNamed(String(line.name)),
+      ],
+      ['bars', 'body', [lines.map((l) => l.name), lines.map((l) => Number(l.crdl))], bars],
+    ])
   })
 
   it('a province user sees its cities at once, without a drill', async () => {

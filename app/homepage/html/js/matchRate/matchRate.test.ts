@@ -7,6 +7,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { callWebPage, type WebViewHandle } from '../../../../common/webPage'
 import { sent, signedIn } from '../../../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { matchRequest, nextDirection, sortMatchRows, type MatchLevel, type MatchRow } from './matchRate'
 
 const PATH = 'kro/deliverymatchrate/query'
@@ -162,6 +163,38 @@ describe('match-rate pages', () => {
     ;(document.querySelector('.match .el-table__body tr.dt-row td') as HTMLElement).click()
     await settle()
     expect(calls).toEqual([])
+  })
+
+  it('reads each county’s rate, target and gap off the answer, a gap at or above zero green and below it red', async () => {
+    type Rec = Record<string, unknown>
+    const platform = signedIn(standIn, '02', '000000')
+    await open(platform, 3, '440100,20261226')
+    const rows = (await answerTo<{ data: Rec[] }>(standIn, platform, PATH)).data
+    const pct = (v: unknown) => `${Number(v).toFixed(2)}%`
+    const gap = (r: Rec) => Number(r.gap ?? Number(r.rate) - Number(r.target))
+    const classes = rows.map((r) => (gap(r) >= 0 ? 'match__gap--up' : 'match__gap--down'))
+    expect(classes).toEqual(expect.arrayContaining(['match__gap--up', 'match__gap--down']))
+    const body = '.match .el-table__body tr.dt-row'
+    expectScreen([
+      [
+        'headings',
+        '.match .el-table__header th',
+        ['区/县', '投递部匹配率', '目标值', '与目标值差距'],
+        'texts',
+      ],
+      [
+        'rows',
+        body,
+        rows.map((r) => [r.orgName, pct(r.rate), pct(r.target), pct(gap(r))]),
+        (trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ],
+      [
+        'gap colours',
+        `${body} td:nth-child(4) .dt-cell`,
+        classes,
+        (els) => els.map((el) => [...el.classList].find((c) => c.startsWith('match__gap'))),
+      ],
+    ])
   })
 
   it('a failure reads apart from an empty level', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { answerTo, expectScreen } from '../common/screen.testing'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { recordingPage } from './hostedPages.testing'
@@ -125,6 +126,31 @@ describe('weekly report pages with the stand-in', () => {
         const rows = document.querySelectorAll(`[data-section="${m}"] .sxzb__row .is-down`).length
         expect(document.querySelector(`[data-count="${m}"]`)?.textContent).toContain(` ${rows} `)
       }
+      // each section's indicators in the answer's order: the rate and its change, a fall in red
+      type Rec = Record<string, unknown>
+      const rows = (await answerTo<{ data: Rec[] }>(standIn, platform, 'sikuIndexComplete')).data
+      const pct = (v: unknown) => `${Number(v).toFixed(1)}%`
+      const section = (m: number) => rows.filter((r) => Number(r.marktype) === m)
+      expect(rows.map((r) => Number(r.ratio) < 0)).toEqual(expect.arrayContaining([true, false]))
+      expectScreen(
+        [1, 2, 3].map(
+          (m) =>
+            [
+              `section ${m}`,
+              `[data-section="${m}"] .sxzb__row`,
+              section(m).map((r) => [
+                r.indexName,
+                pct(r.achievementRate),
+                pct(r.ratio),
+                Number(r.ratio) < 0 ? 'is-down' : 'is-up',
+              ]),
+              (els: HTMLElement[]) =>
+                els.map((el) =>
+                  [...el.children].map((c) => c.textContent?.trim()).concat(el.children[2]?.className ?? ''),
+                ),
+            ] as const,
+        ),
+      )
       ;(document.querySelector('[data-row="揽收及时率"]') as HTMLElement).click()
       for (let i = 0; i < 5; i++) await app.flush()
       expect(app.stack.top).toBe('/homepage/sxzbXz.html')

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { signedIn } from '../../../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../../../common/screen.testing'
+import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
 import { bandColor, itRequest, readFigures, trafficOption } from './itResource'
+
+vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
 
 describe('IT resource monitoring board', () => {
   it.each([
@@ -46,5 +54,99 @@ describe('IT resource monitoring board', () => {
     expect(read.dataslbin_out).toEqual([])
     expect(read.data_ots).toBe('12')
     expect(readFigures({ data: [] })).toBeNull()
+  })
+})
+
+describe('IT resource monitoring board: what the screen shows', () => {
+  const suite = pageSuite({
+    pages: [() => import('../../../_vey__xnjkkb.vue'), () => import('../../gjsj.vue')],
+  })
+  type Rec = Record<string, unknown>
+
+  it('draws each panel’s series from its own figures, and the storage values under their labels', async () => {
+    const platform = signedIn(suite.standIn, '02', '000000')
+    const app = await suite.open({
+      start: '/homepage/xnjkkb.html',
+      platform,
+      now: new Date(2026, 11, 27, 10),
+    })
+    for (
+      let i = 0;
+      i < 40 && document.querySelector('.it-board')?.getAttribute('data-state') !== 'shown';
+      i++
+    )
+      await app.flush()
+    const f = (await answerTo<{ data: Rec }>(suite.standIn, platform, 'kro/itresource/monitor')).data
+    const panel = (p: string) => () =>
+      ((chartIn(`.is-${p}`)?.option?.series ?? []) as Rec[]).map((s) => [s.name, s.data])
+    expectScreen([
+      [
+        'storage',
+        '.it-board__value',
+        [
+          `${f.data_ots}表格存储`,
+          `${f.data_oss}对象存储`,
+          `${f.data_ads}分析型数据库`,
+          `${f.data_odps}大数据计算`,
+        ],
+        'texts',
+      ],
+      [
+        'queue',
+        'body',
+        [
+          ['积压', f.datamq_jy],
+          ['补偿', f.datamq_bc],
+        ],
+        panel('mq'),
+      ],
+      ['queue in', 'body', [['入队', f.datamq_intps]], panel('mqin')],
+      ['queue out', 'body', [['出队', f.datamq_outtps]], panel('mqout')],
+      [
+        'public traffic',
+        'body',
+        [
+          ['进口', f.dataslbin_in],
+          ['出口', f.dataslbin_out],
+        ],
+        panel('slbin'),
+      ],
+      [
+        'inner traffic',
+        'body',
+        [
+          ['进口', f.dataslbout_in],
+          ['出口', f.dataslbout_out],
+        ],
+        panel('slbout'),
+      ],
+      [
+        'cache',
+        'body',
+        [
+          ['CPU', f.dataredis_cpu],
+          ['内存', f.dataredis_mem],
+        ],
+        panel('redis'),
+      ],
+      [
+        'database',
+        'body',
+        [
+          ['CPU', f.datadrds_cpu],
+          ['内存', f.datadrds_mem],
+        ],
+        panel('drds'),
+      ],
+      [
+        'servers',
+        'body',
+        [
+          ['已用', f.dataecs_used],
+          ['可用', f.dataecs_aval],
+        ],
+        panel('ecs'),
+      ],
+    ])
   })
 })

@@ -4,6 +4,8 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../tests/support/standIn'
 import { sent, signedIn } from '../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../common/screen.testing'
+import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
 import {
   chartLabels,
   drillTarget,
@@ -124,6 +126,48 @@ describe('delivered-rate drill page', () => {
     await app!.back()
     await settle()
     expect(app!.stack.top).toBe('/menu.html')
+  })
+
+  it('reads each unit’s rate off the answer in code order, and charts them, organisations by their short names', async () => {
+    type Rec = Record<string, unknown>
+    const platform = signedIn(standIn, '03', '320000')
+    await open(platform)
+    const entries = async () =>
+      (await answerTo<{ list: Rec[] }>(standIn, platform, PATH)).list
+        .filter((e) => e.name !== '*')
+        .sort((a, b) => Number(a.code) - Number(b.code))
+    const bars = () => {
+      const option = fakeCharts.filter((c) => !c.disposed && c.option).at(-1)?.option as Rec | undefined
+      const series = ((option?.series ?? []) as Rec[])[0]
+      const axis = [option?.xAxis, option?.yAxis].map((a) => (a as Rec | undefined)?.data).find(Array.isArray)
+      return [
+        axis,
+        ((series?.data ?? []) as unknown[]).map((v) => (typeof v === 'object' && v ? (v as Rec).value : v)),
+      ]
+    }
+    const screen = (list: Rec[], label: (e: Rec) => unknown) => [
+      ['headings', '.rate-drill .el-table__header th .cell', ['单位', '妥投率(%)'], 'texts'] as const,
+      [
+        'rows',
+        '.rate-drill .el-table__body tr',
+        list.map((e) => [e.name, String(e.value)]),
+        (trs: HTMLElement[]) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ] as const,
+      ['bars', 'body', [list.map(label), list.map((e) => Number(e.value))], bars] as const,
+    ]
+    const cities = await entries()
+    expectScreen(screen(cities, (e) => e.name))
+    await tapRow('南京市')
+    await tapRow('玄武区')
+    const organisations = await entries()
+    // an organisation's name reads from after its district
+    const short = (e: Rec) => {
+      const name = [...String(e.name)]
+      const at = name.indexOf('区')
+      return name.length >= 7 && at >= 0 && at < name.length - 1 ? name.slice(at + 1).join('') : e.name
+    }
+    expect(organisations.some((e) => short(e) !== e.name)).toBe(true)
+    expectScreen(screen(organisations, short))
   })
 
   it('a failure reads apart from an empty level', async () => {

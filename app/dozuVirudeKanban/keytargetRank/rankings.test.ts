@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Harness, OpenAppOptions } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
 import { sent } from '../../../tests/support/signedPhone'
-import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
+import { answerTo, cellColour, expectScreen, hexColour } from '../../common/screen.testing'
 import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
 
 const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
@@ -165,6 +165,54 @@ describe('key-indicator rankings: what the screen shows', () => {
         rowColours,
       ],
       ['intra lists', `${card('省内互寄时限达成率')} h5`, ['快鹿榜', '蜗牛榜'], 'texts'],
+    ])
+  })
+
+  it('a card’s detail lists each list in full: the cities’ rates and targets, in the list’s colour', async () => {
+    type Rec = Record<string, unknown>
+    const platform = board.signedIn('04', '440100', undefined, flags(true, true))
+    const app = await open({ start: HOME, platform })
+    ;(
+      el(app, 'targethot-page').querySelector(
+        '[data-vey-id="rank-card-省际出口时限达成率"] [data-vey-id="rank-card-title"]',
+      ) as HTMLElement
+    ).click()
+    await settle()
+    const part = (
+      await answerTo<{ data: Record<string, Record<string, Rec[]>> }>(
+        board.standIn,
+        platform,
+        'keyindicators/timeLimit',
+      )
+    ).data.A1
+    const pct = (v: unknown) => `${Number(v).toFixed(1)}%`
+    const table = (code: string) => `[data-vey-id="rd-card-${code}"]`
+    const list = (code: string, key: string, colour: string) =>
+      [
+        [
+          `${code} rows`,
+          `${table(code)} .el-table__body tr`,
+          part[key].map((r) => [r.cityName, r.provName, pct(r.rate), pct(r.targetValue)]),
+          (trs: HTMLElement[]) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+        ],
+        [
+          `${code} colours`,
+          `${table(code)} .el-table__body tr td:nth-child(3)`,
+          part[key].map(() => colour),
+          (tds: HTMLElement[]) => tds.map(cellColour),
+        ],
+      ] as const
+    expect(part.KL.length * part.WN.length * part.SN.length).toBeGreaterThan(0)
+    expectScreen([
+      [
+        'headings',
+        `${table('kl')} .el-table__header th`,
+        ['城市', '省份', '省际出口时限达成率', '目标值'],
+        (ths) => ths.map((th) => th.textContent?.replace(/\s+/g, '')),
+      ],
+      ...list('kl', 'KL', '#009900'),
+      ...list('wn', 'WN', '#fa2525'),
+      ...list('sn', 'SN', '#666666'),
     ])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 import {
   barOf,
   firstColumn,
@@ -207,5 +208,43 @@ describe('key-city detail page', () => {
     await app.back()
     await settle(app)
     expect(app.stack.top).not.toBe(HOST)
+  })
+})
+
+describe('key-city detail page: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  // the breakdown comes as JSON text
+  const rowsOf = async (platform: Parameters<typeof sent>[0]) => {
+    const data = (await answerTo<{ data: unknown }>(standIn, platform, 'getNdayDetailByCity')).data
+    return (typeof data === 'string' ? JSON.parse(data) : data) as Rec[]
+  }
+  const heads = (first: string) =>
+    [
+      'headings',
+      '[data-vey-id="scan-tab-Y"] .el-table__header th',
+      [first, '实际值(%)', '环比(%)', '邮件量', '及时量', '量环比(%)'],
+      (ths: HTMLElement[]) => ths.map((th) => th.textContent?.trim()),
+    ] as const
+
+  it('reads the export breakdown’s figures off the answer at each level, under the level’s heading', async () => {
+    const platform = signedIn(standIn, '02', '000000')
+    const app = await suite.open({ start: HOST, param: opening('A04'), platform, now: NOW })
+    await settle(app)
+    const table = (rows: Rec[], first: string) => [
+      heads(first),
+      [
+        'rows',
+        '[data-vey-id="scan-tab-Y"] .el-table__body tr',
+        rows.map((r) =>
+          [r.areaName, r.rate, r.rateTb, r.mailNum, r.onTimeNum, r.amountTb].map((v) => String(v ?? '-')),
+        ),
+        (trs: HTMLElement[]) => trs.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ] as const,
+    ]
+    expectScreen(table(await rowsOf(platform), '省份'))
+    await tapArea(app, tab(app, 'Y'), 1)
+    expectScreen(table(await rowsOf(platform), '地市'))
+    await tapArea(app, tab(app, 'Y'), 1)
+    expectScreen(table(await rowsOf(platform), '区县'))
   })
 })

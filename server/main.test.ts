@@ -190,12 +190,18 @@ describe('a taken port', () => {
   it('ends the start with exit code 1 and what to do, no stack', async () => {
     const { port, holder } = await portBeforeTaken()
     try {
-      const failed = await start(join(dir, 'taken.sqlite'), { LZ_PORT: String(port) }).then(
+      // at the level a developer runs it, so a "listening" line before the failure would show
+      const failed = await start(join(dir, 'taken.sqlite'), {
+        LZ_PORT: String(port),
+        LZ_LOG_LEVEL: 'info',
+      }).then(
         () => 'started',
         (error: Error) => error.message,
       )
       const said = portTakenMessage('web views', port + 1, { port, webViewPort: 0 })
-      expect(failed).toBe(`exited with 1: ${said}\n`)
+      expect(failed).toMatch(/^exited with 1: /)
+      expect(failed.endsWith(`${said}\n`)).toBe(true)
+      expect(failed).not.toMatch(/listening|EADDRINUSE|\n\s+at /)
     } finally {
       await new Promise((resolve) => holder.close(resolve))
     }

@@ -106,22 +106,34 @@ export async function listenWithWebViews(
 ): Promise<{ shell: string; web: string }> {
   let trying: { taken: 'shell' | 'web views'; port: number } = { taken: 'shell', port: options.port }
   try {
-    let shellPort = Number(new URL(await app.listen({ port: options.port, host: options.host })).port)
-    for (let attempt = 0; ; attempt++) {
-      const webPort = webViewPortOf(shellPort, options.webViewPort)
-      try {
-        trying = { taken: 'web views', port: webPort }
-        await listenOn(web, webPort, options.host)
-        Object.assign(ports, { shell: shellPort, web: webPort })
-        break
-      } catch (error) {
-        if (!isTaken(error) || options.port !== 0 || options.webViewPort !== 0 || attempt >= 20) throw error
-        await close(app.server)
-        trying = { taken: 'shell', port: 0 }
-        shellPort = await listenOn(app.server, 0, options.host)
+    if (options.port !== 0 || options.webViewPort !== 0) {
+      // Both ports are known: the web views' first, so a start that fails on either has said
+      // nothing about listening yet.
+      const webPort = webViewPortOf(options.port, options.webViewPort)
+      trying = { taken: 'web views', port: webPort }
+      await listenOn(web, webPort, options.host)
+      trying = { taken: 'shell', port: options.port }
+      const shellPort = Number(new URL(await app.listen({ port: options.port, host: options.host })).port)
+      Object.assign(ports, { shell: shellPort, web: webPort })
+    } else {
+      let shellPort = Number(new URL(await app.listen({ port: 0, host: options.host })).port)
+      for (let attempt = 0; ; attempt++) {
+        const webPort = shellPort + 1
+        try {
+          trying = { taken: 'web views', port: webPort }
+          await listenOn(web, webPort, options.host)
+          Object.assign(ports, { shell: shellPort, web: webPort })
+          break
+        } catch (error) {
+          if (!isTaken(error) || attempt >= 20) throw error
+          await close(app.server)
+          trying = { taken: 'shell', port: 0 }
+          shellPort = await listenOn(app.server, 0, options.host)
+        }
       }
     }
   } catch (error) {
+    if (web.listening) await close(web)
     await app.close()
     if (!isTaken(error)) throw error
     throw new PortTakenError(portTakenMessage(trying.taken, trying.port, options))

@@ -34,6 +34,36 @@ function get(url: string): Promise<Answer> {
   })
 }
 
+/** Asks for the hot-reload socket under the Host header `host`: its status, 101 once it is opened. */
+function hotSocket(base: string, host: string): Promise<number> {
+  const { hostname, port } = new URL(base)
+  return new Promise((resolve, reject) => {
+    const asked = request({
+      hostname,
+      port,
+      path: '/',
+      headers: {
+        host,
+        connection: 'Upgrade',
+        upgrade: 'websocket',
+        'sec-websocket-version': '13',
+        'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        'sec-websocket-protocol': 'vite-hmr',
+      },
+    })
+    asked.on('upgrade', (res, socket) => {
+      socket.destroy()
+      resolve(res.statusCode ?? 0)
+    })
+    asked.on('response', (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    })
+    asked.on('error', reject)
+    asked.end()
+  })
+}
+
 /** The policy's sources of one directive. */
 const sourcesOf = (answer: Answer, directive: string) =>
   String(answer.headers['content-security-policy'])
@@ -89,7 +119,7 @@ beforeAll(() => {
   probeDir = mkdtempSync(join(PROJECT_ROOT, '.dev-probe-'))
   probe = join(probeDir, 'Probe.vue')
   writeFileSync(probe, probeText('first text'))
-  loop = runDev({ LZ_PORT: '0' })
+  loop = runDev({ LZ_PORT: '0', LZ_ALLOWED_HOSTS: 'board.test' })
 })
 
 afterAll(async () => {
@@ -126,6 +156,15 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     const runtime = await get(`${web}/platform/webview/runtime.ts`)
     expect(runtime.headers['content-type']).toMatch(/javascript/)
     expect(runtime.text).toContain('from "/platform/webview/pageBridge.ts"')
+  })
+
+  it('opens the hot-reload socket only to the host names of the settings, at both origins', async () => {
+    const { shell, web } = await started(1)
+    for (const base of [shell, web]) {
+      const port = new URL(base).port
+      expect(await hotSocket(base, `board.test:${port}`)).toBe(101)
+      expect(await hotSocket(base, `evil.example:${port}`)).not.toBe(101)
+    }
   })
 
   it('serves a page file as it is now, with its hot-reload code', async () => {

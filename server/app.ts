@@ -453,7 +453,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
 
   if (fromSource) {
-    servePagesFromSource(app)
+    servePagesFromSource(app, settings.allowedHosts)
   } else if (existsSync(settings.staticDir)) {
     app.register(fastifyStatic, {
       root: settings.staticDir,

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ViteDevServer } from 'vite'
 import { PROJECT_ROOT } from './settings'
 
-export function servePagesFromSource(app: FastifyInstance): void {
+export function servePagesFromSource(app: FastifyInstance, allowedHosts: readonly string[]): void {
   let vite: ViteDevServer | undefined
   // Vite is loaded only here: the page tests build the stand-in too, and never serve pages.
   app.addHook('onReady', async () => {
@@ -16,7 +16,8 @@ export function servePagesFromSource(app: FastifyInstance): void {
       appType: 'mpa',
       clearScreen: false,
       // The hot-reload socket at the shell's port; the web views' pages open theirs at their own.
-      server: { middlewareMode: true, ws: { server: app.server } },
+      // Socket upgrades pass none of the stand-in's hooks: Vite holds them to the same host names.
+      server: { middlewareMode: true, ws: { server: app.server }, allowedHosts: [...allowedHosts] },
     })
   })
   app.webViews.server.on('upgrade', (request, socket, head) =>

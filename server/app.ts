@@ -157,6 +157,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         .send({ statusCode: status, error: STATUS_CODES[status], code: error.code })
     },
     clientErrorHandler: refuseMalformed,
+    // Answered below, with the security headers: Fastify's own 503 while closing carries none.
+    return503OnClosing: false,
+  })
+  // Once a close has begun, a request still arriving on an open connection is turned away.
+  let shuttingDown = false
+  app.addHook('preClose', async () => {
+    shuttingDown = true
+  })
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!shuttingDown) return
+    return reply
+      .code(503)
+      .headers({ ...REFUSAL_HEADERS, connection: 'close' })
+      .send({ statusCode: 503, error: STATUS_CODES[503], message: STATUS_CODES[503] })
   })
   // That also silences Fastify's own error line; a failed handler still leaves its stack.
   app.addHook('onError', async (request, _reply, error) => {

@@ -193,6 +193,16 @@ describe('refusals before any route', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff')
   })
 
+  it('carry the security headers for a request that arrives while the stand-in closes', async () => {
+    const closing = testServer()
+    await closing.ready()
+    const closed = closing.close()
+    const res = await closing.inject({ method: 'GET', url: '/' })
+    await closed
+    expect([res.statusCode, res.headers.connection]).toEqual([503, 'close'])
+    expect(securityHeadersOf(res.headers)).toEqual(SECURITY_HEADERS)
+  })
+
   /** What comes back for raw bytes sent to a listening port, as the HTTP parser answers them. */
   const rawAnswer = (port: number, bytes: string) =>
     new Promise<string>((resolve, reject) => {

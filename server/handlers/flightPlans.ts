@@ -90,7 +90,8 @@ const nextDay = (day: string) => {
   d.setDate(d.getDate() + 1)
   return `${d.getFullYear()}-${at(d.getMonth() + 1)}-${at(d.getDate())}`
 }
-const dayIndex = (day: string) => Math.floor(new Date(`${day}T00:00:00`).getTime() / 86400000)
+// the same day number in every zone the stand-in may run in
+const dayIndex = (day: string) => Math.floor(Date.parse(`${day}T00:00:00Z`) / 86400000)
 
 /** The request names a demo user's person and organisation. */
 function known(record: Rec): boolean {

@@ -15,8 +15,12 @@ export function fnv1a(text: string): number {
 /** The ISO week code "YYYYWW" of a day (the year of its Thursday). */
 export function weekCodeOf(day: Date): string {
   const thursday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() || 7) - 4))
-  const jan1 = new Date(thursday.getFullYear(), 0, 1)
-  const week = Math.floor((thursday.getTime() - jan1.getTime()) / 86_400_000 / 7) + 1
+  // counted in calendar days, so a summer-time hour in the zone cannot drop a week
+  const days =
+    (Date.UTC(thursday.getFullYear(), thursday.getMonth(), thursday.getDate()) -
+      Date.UTC(thursday.getFullYear(), 0, 1)) /
+    86_400_000
+  const week = Math.floor(days / 7) + 1
   return `${thursday.getFullYear()}${String(week).padStart(2, '0')}`
 }
 

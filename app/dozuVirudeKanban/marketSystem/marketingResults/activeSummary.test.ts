@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn, sent } from '../../../../tests/support/signedPhone'
+import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
+import { listOf, recordOf, type Row } from '../../js/market/answers'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+const { chartIn } = await import('../../js/chart/testing')
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const OWN = '/dozuVirudeKanban/marketSystem/marketingResults/'
@@ -26,6 +29,8 @@ const suite = pageSuite({
     () => import('./warningCustomers.vue'),
     () => import('./_vey__superAmount.vue'),
     () => import('./superAmount.vue'),
+    () => import('./_vey__feeDrill.vue'),
+    () => import('./feeDrill.vue'),
   ],
 })
 const standIn = suite.standIn
@@ -110,5 +115,191 @@ describe('market-system marketing-results lists', () => {
     expect(whole().dataset.level).toBe('1')
     await cards.back()
     expect(cards.stack.top).toBe(HOME)
+  })
+})
+
+describe('marketing results: what the screen shows', () => {
+  const PRODUCTS: Record<string, string> = {
+    A: '全部产品',
+    B: '国内特快',
+    K: '快递包裹',
+    T: '国际港澳台',
+    G: '国际包裹',
+  }
+  // a fraction in per cent with two decimals, yuan in whole 万元, items in 万件 with one decimal
+  const rate = (v: unknown) => (Number(v) * 100).toFixed(2)
+  const percent = (v: unknown) => `${rate(v)}%`
+  const wan = (v: unknown) => String(Math.round(Number(v) / 10000))
+  const items = (v: unknown) => (Number(v) / 10000).toFixed(1)
+  const signColour = (text: string) =>
+    Number(text) > 0 ? '#fa2525' : Number(text) < 0 ? '#009900' : '#333333'
+  const plain = (text: string) => `${text} #333333`
+  const signed = (text: string) => `${text} ${signColour(text)}`
+  const coloured = (td: HTMLElement) => `${td.textContent?.trim()} ${cellColour(td)}`
+  const tiles = (els: HTMLElement[]) =>
+    els.map((el) => `${el.querySelector('small')?.textContent} ${el.querySelector('b')?.textContent}`)
+  const answer = (platform: Parameters<typeof sent>[0], path: string) =>
+    answerTo(standIn, platform, `/${path}?`)
+
+  it.each([
+    ['a province', '03', '440000', '全网'],
+    ['a city', '04', '440100', '全省'],
+  ])(
+    'the active card of %s: each figure under its label off the answer, ranked in its scope',
+    async (_, level, xzqh, scope) => {
+      const platform = signedIn(standIn, level, xzqh)
+      await suite.open({ start: HOME, platform, now: NOW, param: { tag: 6 } }).then((p) => settle(p, 900))
+      const card = recordOf(await answer(platform, 'requestActiveGlobal')) as Row
+      expectScreen(
+        [
+          [
+            'figures',
+            '.results-card__grid > div',
+            [
+              `客户数(个) ${String(card.curMonthTotalCustomer)}`,
+              `客户数增量(个) ${String(card.curMonthTotalCustomerIncrement)}`,
+              `业务收入(万元) ${wan(card.curMonthTotalBusinessIncome)}`,
+              `收入增幅 ${percent(card.curMonthTotalIncomeRate)}`,
+            ],
+            tiles,
+          ],
+          [
+            'best, worst and ranking',
+            '.results-card__foot span',
+            [
+              `最佳 ${String(card.bestProv)} ${percent(card.bestRate)}`,
+              `最差 ${String(card.worstProv)} ${percent(card.worstRate)}`,
+              `${scope}第${String(card.ranking)}名`,
+            ],
+            'texts',
+          ],
+          ['data date', '.results-card__head small', card.dateCode],
+        ],
+        document.querySelector('[data-vey-id="active-card"]')!,
+      )
+    },
+  )
+
+  it('fee customers: the card, each product’s volume and income under its label, then a product’s areas and trend', async () => {
+    const cards = await openCards('03', '440000')
+    cards.find('open-fee-customers')!.click()
+    await settle(cards)
+    const phone = cards.platform
+    const card = recordOf(await answer(phone, 'requestFeeGlobal')) as Row
+    const { tableData } = recordOf(await answer(phone, 'requestFeePieTable')) as { tableData: Row[] }
+    const product = (r: Row) => [
+      `${PRODUCTS[String(r.productCode)]} #3377ff`,
+      plain(String(r.perKgIncome)),
+      plain(items(r.curMonthTotalBusinessAmount)),
+      signed(rate(r.totalBusinessAmountRate)),
+      plain(wan(r.curMonthTotalBusinessIncome)),
+      signed(rate(r.totalBusinessIncomeRate)),
+      signed(rate(r.wholeNetBest)),
+      signed(rate(r.wholeNetWorst)),
+    ]
+    const rising = tableData.find((r) => Number(r.totalBusinessIncomeRate) > 0)!
+    const falling = tableData.find((r) => Number(r.totalBusinessIncomeRate) < 0)!
+    expectScreen(
+      [
+        [
+          'card',
+          '.figure-card__grid > div',
+          [
+            `业务量 ${items(card.curMonthTotalBusinessAmount)}万件`,
+            `业务量增幅 ${percent(card.totalBusinessAmountRate)}`,
+            `业务收入 ${wan(card.curMonthTotalBusinessIncome)}万元`,
+            `收入增幅 ${percent(card.totalBusinessIncomeRate)}`,
+          ],
+          tiles,
+        ],
+        [
+          'best, worst and ranking',
+          '.figure-card__foot span',
+          [
+            `最佳 ${String(card.bestProv)} ${percent(card.bestRate)}`,
+            `最差 ${String(card.worstProv)} ${percent(card.worstRate)}`,
+            `全网第${String(card.ranking)}名`,
+          ],
+          'texts',
+        ],
+        [
+          'labels',
+          'thead th',
+          [
+            '产品',
+            '每公斤收入(元/公斤)',
+            '业务量(万件)',
+            '业务量增幅(%)',
+            '业务收入(万元)',
+            '收入增幅(%)',
+            '全网最佳(%)',
+            '全网最差(%)',
+          ],
+          'texts',
+        ],
+        [
+          'products in order',
+          'tbody td:first-child',
+          tableData.map((r) => PRODUCTS[String(r.productCode)]),
+          'texts',
+        ],
+        [
+          'a rising product',
+          'tbody tr',
+          product(rising),
+          rowNamed(PRODUCTS[String(rising.productCode)], coloured),
+        ],
+        [
+          'a falling product',
+          'tbody tr',
+          product(falling),
+          rowNamed(PRODUCTS[String(falling.productCode)], coloured),
+        ],
+      ],
+      document.querySelector('[data-vey-id="fee-customers"]')!,
+    )
+
+    await cards.tap('快递包裹')
+    await settle(cards)
+    expect(cards.stack.top).toBe(`${OWN}feeDrill.html`)
+    const regions = listOf(await answer(phone, 'getFeeCustomerDetailByProduct')) ?? []
+    const trend = listOf(await answer(phone, 'getFeeCustomerTrend')) ?? []
+    const area = (r: Row) => [
+      `${String(r.areaSname)} `,
+      plain(String(r.perKgIncome)),
+      plain(items(r.curMonthTotalBusinessAmount)),
+      signed(rate(r.totalBusinessAmountRate)),
+      plain(wan(r.curMonthTotalBusinessIncome)),
+      signed(rate(r.totalBusinessIncomeRate)),
+    ]
+    const drill = document.querySelector<HTMLElement>(`[data-vey-page="${OWN}feeDrill.html"]`)!
+    expectScreen(
+      [
+        ['title', '[data-vey-id="detail-title"]', '快递包裹'],
+        [
+          'labels',
+          'thead th',
+          ['地市', '每公斤收入(元/公斤)', '业务量(万件)', '业务量增幅(%)', '业务收入(万元)', '收入增幅(%)'],
+          'texts',
+        ],
+        [
+          'areas, the province first',
+          'tbody td:first-child',
+          regions.map((r) => String(r.areaSname)),
+          'texts',
+        ],
+        ['the province', 'tbody tr', area(regions[0]), rowNamed(String(regions[0].areaSname), coloured)],
+        ['a city', 'tbody tr', area(regions[2]), rowNamed(String(regions[2].areaSname), coloured)],
+      ],
+      drill,
+    )
+    const option = chartIn('.region-trend')?.option as { xAxis: { data: unknown[] }; series: Row[] }
+    expect({ axis: option.xAxis.data, series: option.series.map((s) => [s.name, s.type, s.data]) }).toEqual({
+      axis: trend.map((p) => p.statDate),
+      series: [
+        ['业务收入', 'bar', trend.map((p) => Math.round(Number(p.curMonthTotalBusinessIncome) / 10000))],
+        ['收入增幅', 'line', trend.map((p) => Number(rate(p.totalBusinessIncomeRate)))],
+      ],
+    })
   })
 })

@@ -5,10 +5,13 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { openingOf, readDetailParam } from './detailRules'
 import { PROFILE_GROUP } from '../common/profile'
+import { answerTo, cellColour, expectScreen } from '../common/screen.testing'
+import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+const { chartIn } = await import('../dozuVirudeKanban/js/chart/testing')
 
 const NOW = new Date(2022, 8, 20, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__detail.vue'), () => import('./detail2.vue')] })
@@ -151,5 +154,70 @@ describe('service index detail', () => {
     expect(readDetailParam(JSON.stringify({ ...CITY_WEEK, title: '智能跟单异常发生率-特快' }))?.title).toBe(
       '智能跟单异常发生率-特快',
     )
+  })
+})
+
+describe('service index detail: what the screen shows', () => {
+  const one = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : Number(v).toFixed(1))
+
+  it('a city user’s week: the province first, then its cities in code order, each figure under its label, only the own city drillable', async () => {
+    const platform = phone('04', '440100')
+    await open(platform, CITY_WEEK)
+    const rows = readSurveyAnswer(await answerTo(standIn, platform, '/queryServiceIndex?'))
+    const trend = readSurveyAnswer(await answerTo(standIn, platform, '/queryTrendChartData?'))
+    const province = rows.find((r) => String(r.sumLevel) === '2')!
+    const cities = rows
+      .filter((r) => r !== province)
+      .sort((a, b) => String(a.distCode).localeCompare(String(b.distCode)))
+    const own = cities.find((r) => r.distCode === '440100')!
+    const other = cities.find((r) => r.distCode !== '440100')!
+    const cells = (r: Record<string, unknown>, rank: unknown) => [
+      String(r.distName),
+      String(rank),
+      one(r.score),
+      one(r.scoreRatio),
+      one(r.scoreDiffCountry),
+    ]
+    const row = (name: string) => (trs: HTMLElement[]) =>
+      [...(trs.find((tr) => tr.querySelector('td')?.textContent?.trim() === name)?.children ?? [])].map(
+        (td) => td.textContent?.trim(),
+      )
+    const nameColour = (name: string) => (tds: HTMLElement[]) =>
+      cellColour(tds.find((td) => td.textContent?.trim() === name)!)
+    expectScreen(
+      [
+        ['labels', '.el-table__header th', ['地市', '排名', '当周得分(分)', '环比', '与目标差'], 'texts'],
+        [
+          'areas in order',
+          '.el-table__body tr td:first-child',
+          [String(province.distName), ...cities.map((r) => String(r.distName))],
+          'texts',
+        ],
+        [
+          'the province, unranked',
+          '.el-table__body tr',
+          cells(province, '-'),
+          row(String(province.distName)),
+        ],
+        ['the own city', '.el-table__body tr', cells(own, own.rank), row(String(own.distName))],
+        ['another city', '.el-table__body tr', cells(other, other.rank), row(String(other.distName))],
+        [
+          'the own city drills',
+          '.el-table__body td:first-child',
+          '#0000ff',
+          nameColour(String(own.distName)),
+        ],
+        ['another city does not', '.el-table__body td:first-child', '', nameColour(String(other.distName))],
+      ],
+      document.querySelector('[data-vey-id="service-detail"]')!,
+    )
+    const option = chartIn('[data-vey-id="service-detail"]')?.option as {
+      xAxis: { data: unknown[] }
+      series: { data: unknown[] }[]
+    }
+    expect([option.xAxis.data, option.series[0].data]).toEqual([
+      trend.map((p) => String(p.dataDate)),
+      trend.map((p) => Number(Number(p.score).toFixed(1))),
+    ])
   })
 })

@@ -6,6 +6,8 @@ import { CUT_ANSWER, signedIn as signedInOn, type Rule } from '../../../tests/su
 import { getColor, getContent, numFixed, parseDay } from './indexRules'
 import { RETAIL_ORDERS_HOST } from './serviceSystemRules'
 import { COMPONENT_PARTS, SERIES_PARTS } from '../js/chart/registry'
+import { SYSTEM_TITLES } from '../js/retailOrders/retailHostRules'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 
 const HOST = '/dozuVirudeKanban/serviceSystem/index.html'
 const NOW = new Date(2026, 11, 27, 10, 0)
@@ -190,5 +192,90 @@ describe('service-system board page in its host', () => {
     expect(page.find('service-system')?.dataset.state).toBe(state)
     expect(page.find('service-system')?.textContent).toContain(text)
     expect(cards(page).every((c) => (c as HTMLElement).offsetParent === null)).toBe(true)
+  })
+})
+
+describe('service-system board: what the screen shows', () => {
+  const suite = pageSuite({ pages: [() => import('./_vey__index.vue'), () => import('./index.vue')] })
+  const standIn = suite.standIn
+  // the change reads in the class of its meaning (green good, red bad, textColor none)
+  // a rise is good for the timely and satisfaction rates, bad for the anomaly and complaint rates
+  const RISE_GOOD = [1, 2, 5, 9, 10]
+  const one = (v: unknown) => (v === null || v === undefined || v === '' ? '--' : Number(v).toFixed(1))
+  const unit = (type: number) => (type === 8 ? '‱' : '%')
+  const changeColour = (type: number, link: unknown) => {
+    if (link === null || link === undefined || link === '') return 'textColor'
+    const good = RISE_GOOD.includes(type) === Number(link) >= 0
+    return good ? 'green' : 'red'
+  }
+
+  it.each([
+    ['a province', '03', '440000', '全网'],
+    ['a city', '04', '440100', '全省'],
+  ])(
+    '%s: every card’s figure, target, change in its colour, rank and units off the answer',
+    async (_, level, xzqh, scope) => {
+      const platform = signedInOn(standIn, level, xzqh)
+      const page = await suite.open({ start: HOST, platform, now: NOW })
+      await page.flush()
+      await page.advance(300)
+      await page.flush()
+      const body = await answerTo<{ data: string }>(standIn, platform, '/getServiceSystemStatics?')
+      const rows = JSON.parse(body.data) as Record<string, unknown>[]
+      const card = (el: HTMLElement) => ({
+        name: el.querySelector('.service-card__name')?.textContent,
+        actual: `${el.querySelector('[data-field="actual"]')?.textContent}${el.querySelector('[data-field="actual"] + small')?.textContent}`,
+        texts: [...el.querySelectorAll('.service-card__figures p, .service-card__units p')].map((p) =>
+          p.textContent?.replace(/\s+/g, ' ').trim(),
+        ),
+        change: el.querySelector('[data-field="link"]')?.className,
+      })
+      const shown = (r: Record<string, unknown>) => {
+        const type = Number(r.indexType)
+        return {
+          name: SYSTEM_TITLES[type],
+          actual: `${one(r.actual)}${unit(type)}`,
+          texts: [
+            `目标值 ${one(r.target)}${unit(type)}`,
+            `环比 ${one(r.link)}${unit(type)}`,
+            `${scope}第${Number(r.ranking) ? String(r.ranking) : '--'}名`,
+            `最佳：${String(r.bestName || '--')}`,
+            `最差：${String(r.worstName || '--')}`,
+          ],
+          change: changeColour(type, r.link),
+        }
+      }
+      expectScreen(
+        [['cards in indicator order', '.service-card', rows.map(shown), (els) => els.map(card)]],
+        page.find('service-system')!,
+      )
+    },
+  )
+
+  it('colours a change both ways for an indicator whose rise is good and one whose rise is bad', async () => {
+    const rows = [
+      { indexType: 1, actual: 99, target: 99, link: 0.4, ranking: 1 },
+      { indexType: 2, actual: 98, target: 99, link: -0.4, ranking: 2 },
+      { indexType: 3, actual: 1, target: 2, link: 0.3, ranking: 3 },
+      { indexType: 4, actual: 1, target: 2, link: -0.3, ranking: 4 },
+    ]
+    const platform = signedInOn(standIn, '04', '440100', (r) =>
+      r.url.includes('getServiceSystemStatics')
+        ? { status: 200, text: JSON.stringify({ flag: true, data: JSON.stringify(rows) }), headers: {} }
+        : undefined,
+    )
+    const page = await suite.open({ start: HOST, platform, now: NOW })
+    await page.flush()
+    await page.advance(300)
+    await page.flush()
+    expectScreen(
+      [
+        ['a rise, good', '[data-vey-id="service-card-1"] [data-field="link"]', 'green', 'class'],
+        ['a fall, good', '[data-vey-id="service-card-2"] [data-field="link"]', 'red', 'class'],
+        ['a rise, bad', '[data-vey-id="service-card-3"] [data-field="link"]', 'red', 'class'],
+        ['a fall, bad', '[data-vey-id="service-card-4"] [data-field="link"]', 'green', 'class'],
+      ],
+      page.find('service-system')!,
+    )
   })
 })

@@ -5,6 +5,8 @@ import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { chief, held, openShell, settle } from '../../../tests/support/roadChief'
 import { pageLoadingCounter } from '../../common/signedHttp'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
+import { answerTo, colourOf, expectScreen, rowNamed } from '../../common/screen.testing'
+import { parseCenterName, parseMapName } from './kpiCommon'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -149,5 +151,123 @@ describe('KPI score detail', () => {
     const months = sent(platform, 'getKpiScoringDetail').map((r) => r.countDate)
     expect(months.slice(-2)).toEqual(['202601', '202512'])
     expect(el('kpi-detail')?.dataset.month).toBe('202512')
+  })
+})
+
+describe('KPI boards and ranking: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const RATINGS: Record<string, string> = { '3': '优秀', '2': '良好', '1': '合格', '0': '不合格' }
+  // the ranking's rating colours, behind the rating and the total score
+  const RATING_BACKGROUND: Record<string, string> = {
+    优秀: '#349041',
+    良好: '#05c817',
+    合格: '#ffda27',
+    不合格: '#eb0000',
+  }
+  const points = (v: unknown) => `${Number(v).toFixed(1)}分`
+  const data = async (platform: Parameters<typeof answerTo>[1], path: string) =>
+    (await answerTo<{ data: unknown }>(standIn, platform, `/${path}?`)).data
+
+  it('the national board: each card’s best, worst and most improved units with their scores off the summary', async () => {
+    const platform = await openKpi('national')
+    const summary = (await data(platform, 'getKpiSummaryInfo')) as Record<string, Rec>
+    const boards = (result: Rec, name: (n: unknown) => string) =>
+      ['bestList', 'worstList', 'progressList'].map((key) =>
+        ((result[key] as Rec[] | undefined) ?? []).map((e) => `${name(e.areaName)} ${points(e.totalScore)}`),
+      )
+    const shown = (card: string) => (els: HTMLElement[]) =>
+      els
+        .filter((b) => b.closest(`[data-vey-id="${card}"]`))
+        .map((b) =>
+          [...b.querySelectorAll('[data-vey-id="kpi-entry"]')].map(
+            (e) =>
+              `${e.querySelector('.kpi-board__name')?.textContent} ${e.querySelector('.kpi-board__score')?.textContent}`,
+          ),
+        )
+    const titles = ['省总路长榜', '省副总路长榜', '省级路长榜']
+    expectScreen([
+      ['titles', '.kpi-card__title', titles, 'texts'],
+      ['board heads', '[data-vey-id="kpi-card-0"] .kpi-board__head', ['最佳榜', '最差榜', '进步榜'], 'texts'],
+      [
+        'province chiefs',
+        '[data-vey-id^="kpi-board-"]',
+        boards(summary.totalInfo, parseMapName),
+        shown('kpi-card-0'),
+      ],
+      [
+        'vice chiefs',
+        '[data-vey-id^="kpi-board-"]',
+        boards(summary.viceInfo, parseMapName),
+        shown('kpi-card-1'),
+      ],
+      [
+        'road chiefs',
+        '[data-vey-id^="kpi-board-"]',
+        boards(summary.provInfo, parseMapName),
+        shown('kpi-card-2'),
+      ],
+      [
+        'centre chiefs',
+        '[data-vey-id^="kpi-board-"]',
+        boards(summary.centerInfo, parseCenterName),
+        shown('kpi-card-3'),
+      ],
+      ['centre tabs, 澜翼 first', '.kpi-card__switch', ['澜翼路长榜', '南集路长榜'], 'texts'],
+    ])
+  })
+
+  it('a rank’s ranking: columns, rows in the answer’s order, each rating in its colour behind rating and total', async () => {
+    const platform = await openKpi('national')
+    el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    const list = (await data(platform, 'getKpiScoringList')) as Rec[]
+    const rating = (v: unknown) => RATINGS[String(v)] ?? '-'
+    const cells = (r: Rec) => [
+      String(r.provName),
+      rating(r.evaluateType),
+      points(r.totalScore),
+      String(r.totalRank),
+      String(r.oneVoteVeto) === '0' ? '无' : '有',
+      rating(r.lastEvaluateType),
+      rating(r.accumulatedEvaluateType),
+      String(r.accumulatedUnqualifiedTimes),
+    ]
+    const backgrounds = (r: Rec) => [
+      RATING_BACKGROUND[rating(r.evaluateType)],
+      RATING_BACKGROUND[rating(r.evaluateType)],
+    ]
+    const behind = (td: HTMLElement) => colourOf(td, 'background')
+    const byRating = Object.values(RATINGS)
+      .map((text) => list.find((r) => rating(r.evaluateType) === text))
+      .filter((r): r is Rec => !!r)
+    expect(byRating.length).toBeGreaterThan(1)
+    expectScreen(
+      [
+        [
+          'labels',
+          '.el-table__header th',
+          ['省份', '考评等级', '总分', '排名', '一票否决', '上月等级', '累计考评等级', '累计不合格次数'],
+          'texts',
+        ],
+        [
+          'provinces in the answer’s order',
+          '.el-table__body tr td:first-child',
+          list.map((r) => String(r.provName)),
+          'texts',
+        ],
+        ['a row', '.el-table__body tr', cells(list[0]), rowNamed(String(list[0].provName))],
+        ['the last row', '.el-table__body tr', cells(list.at(-1)!), rowNamed(String(list.at(-1)!.provName))],
+        ...byRating.map(
+          (r) =>
+            [
+              `${rating(r.evaluateType)} behind rating and total`,
+              '.el-table__body tr',
+              backgrounds(r),
+              (trs: HTMLElement[]) => rowNamed(String(r.provName), behind)(trs)?.slice(1, 3),
+            ] as const,
+        ),
+      ],
+      el('kpi-national-list')!,
+    )
   })
 })

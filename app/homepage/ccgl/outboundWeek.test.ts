@@ -9,6 +9,7 @@ import { leaderOutboundRows } from '../../../tests/support/standInFigures'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { GetDateStr } from './warehouseRules'
+import { answerTo, expectScreen, rowNamed } from '../../common/screen.testing'
 import {
   projectEntries,
   readDetailRecord,
@@ -25,6 +26,7 @@ import {
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)
@@ -168,6 +170,72 @@ const day = (projectNo: string, projectName: string, createTime: string, timeCou
   projectName,
   createTime,
   timeCount,
+})
+
+describe('week list and detail: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const minutes = (days: Rec[]) =>
+    days.length ? (days.reduce((s, d) => s + Number(d.timeCount), 0) / days.length).toFixed(1) : '--'
+
+  it('each warehouse with its projects and mean minutes in the answer’s order; a row’s detail charts a line per project over the days', async () => {
+    const platform = signedIn()
+    const page = await open('/homepage/ccgl/cksjH5_1.html', platform)
+    const body = await answerTo<{ data: Rec[] }>(suite.standIn, platform, PATH)
+    const warehouses = body.data
+    const cells = (w: Rec) => {
+      const days = (w.projectDomianList as Rec[]) ?? []
+      return [String(w.warehouseName), String(new Set(days.map((d) => d.projectNo)).size), minutes(days)]
+    }
+    const busiest = [...warehouses].sort(
+      (a, b) => (b.projectDomianList as Rec[]).length - (a.projectDomianList as Rec[]).length,
+    )[0]
+    expectScreen(
+      [
+        ['labels', '.el-table__header th', ['仓库', '项目数', '平均出库时间(分钟)'], 'texts'],
+        [
+          'warehouses in order',
+          '.el-table__body tr td:first-child',
+          warehouses.map((w) => String(w.warehouseName)),
+          'texts',
+        ],
+        [
+          'the first',
+          '.el-table__body tr',
+          cells(warehouses[0]),
+          rowNamed(String(warehouses[0].warehouseName)),
+        ],
+        ['the busiest', '.el-table__body tr', cells(busiest), rowNamed(String(busiest.warehouseName))],
+      ],
+      page.find('cksj-list-page')!,
+    )
+
+    await page.tap(String(busiest.warehouseName))
+    const days = busiest.projectDomianList as Rec[]
+    const axis = [...new Set(days.map((d) => String(d.createTime).slice(0, 10)))].sort()
+    const projects = [...new Set(days.map((d) => String(d.projectNo)))]
+    const line = (project: string) =>
+      axis.map((day) => {
+        const found = days.find((d) => d.projectNo === project && String(d.createTime).slice(0, 10) === day)
+        return found ? Number(found.timeCount) : null
+      })
+    const option = chartIn('[data-vey-id="cksj-detail-chart"]')?.option as {
+      xAxis: { data: string[] } | { data: string[] }[]
+      series: { name: string; data: unknown[] }[]
+    }
+    const xAxis = Array.isArray(option.xAxis) ? option.xAxis[0] : option.xAxis
+    expect(page.find('cksj-detail-mean')?.textContent).toBe(minutes(days))
+    expect({
+      days: xAxis.data,
+      lines: option.series.map((s) => [
+        s.name,
+        s.data.map((v) => (v === null || v === '-' ? null : Number(v))),
+      ]),
+    }).toEqual({
+      // the days as month and day
+      days: axis.map((d) => d.slice(5)),
+      lines: projects.map((p) => [String(days.find((d) => d.projectNo === p)!.projectName || p), line(p)]),
+    })
+  })
 })
 
 describe('week readers', () => {

@@ -11,6 +11,7 @@ import { parseCenterName, parseMapName } from './kpiCommon'
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
 
 const standIn = createInProcessTransport()
 
@@ -269,5 +270,20 @@ describe('KPI boards and ranking: what the screen shows', () => {
       ],
       el('kpi-national-list')!,
     )
+  })
+
+  it('a rank’s map: each province in the colour of its total’s band, below 14 red up to 21 and above in dark green', async () => {
+    const platform = await openKpi('national')
+    el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    const provinces = (await data(platform, 'getMapInfo')) as Rec[]
+    const band = (score: number) =>
+      score < 14 ? '#eb0000' : score < 18 ? '#ffdb27' : score < 21 ? '#05c817' : '#349041'
+    const drawn = chartIn('[data-vey-id="kpi-national-list"]')?.option as {
+      series: { data: { name: string; value: unknown; itemStyle: { areaColor: string } }[] }[]
+    }
+    const coloured = provinces.map((p) => [parseMapName(p.provName), band(Number(p.totalScore))])
+    expect(new Set(coloured.map(([, colour]) => colour)).size).toBeGreaterThan(1)
+    expect(drawn.series[0].data.map((d) => [d.name, d.itemStyle.areaColor.toLowerCase()])).toEqual(coloured)
   })
 })

@@ -165,7 +165,8 @@ describe('KPI boards and ranking: what the screen shows', () => {
     合格: '#ffda27',
     不合格: '#eb0000',
   }
-  const points = (v: unknown) => `${Number(v).toFixed(1)}分`
+  // one decimal and 分; a part the chief is not scored on reads "-分"
+  const points = (v: unknown) => `${v === '' || v === null || v === undefined ? '-' : Number(v).toFixed(1)}分`
   const data = async (platform: Parameters<typeof answerTo>[1], path: string) =>
     (await answerTo<{ data: unknown }>(standIn, platform, `/${path}?`)).data
 
@@ -270,6 +271,72 @@ describe('KPI boards and ranking: what the screen shows', () => {
       ],
       el('kpi-national-list')!,
     )
+  })
+
+  it('a chief’s detail: the summary card and the sections of a vice chief, each row’s score and rate in their classes', async () => {
+    const platform = await openKpi('national')
+    el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()
+    await settle(app!, 8)
+    document.querySelector<HTMLElement>('[data-vey-id="common-table"] .el-table__body td .dt-cell')!.click()
+    await vi.advanceTimersByTimeAsync(1)
+    await settle(app!, 8)
+    const top = (await data(platform, 'getKpiScoringCollect')) as Rec
+    const detail = (await data(platform, 'getKpiScoringDetail')) as Record<string, Rec[]>
+    // below 60 red, below 80 orange, below 95 good, else excellent, whatever the unit
+    const klass = (text: string) => {
+      const n = Number(text.replace(/(分|%)$/, ''))
+      if (text.startsWith('-')) return ''
+      return n < 60 ? 'color-red' : n < 80 ? 'color-orange' : n < 95 ? 'color-good' : 'color-excellent'
+    }
+    const STATE: Record<string, string> = {
+      不合格: 'bg-red',
+      合格: 'bg-orange',
+      良好: 'bg-good',
+      优秀: 'bg-excellent',
+    }
+    const rating = RATINGS[String(top.evaluateType)] ?? '-'
+    const rows = (key: string) =>
+      (detail[key] ?? []).map((r) => {
+        const score = points(r.score)
+        const rate = `${String(r.rate)}%`
+        return `${String(r.title)} ${score}:${klass(score)} ${rate}:${klass(rate)}`
+      })
+    const shownRows = (els: HTMLElement[]) =>
+      els.map((row) =>
+        [...row.children]
+          .map((c, i) => (i === 0 ? c.textContent : `${c.textContent}:${c.className}`))
+          .join(' '),
+      )
+    expectScreen([
+      ['name', '[data-vey-id="kpi-detail-name"]', String(top.provName)],
+      [
+        'rating in its colour',
+        '[data-vey-id="kpi-detail-rating"]',
+        [rating, STATE[rating] ?? ''],
+        (els) => [els[0]?.textContent, els[0]?.className],
+      ],
+      ['total', '[data-vey-id="kpi-detail-total"]', points(top.totalScore)],
+      [
+        'parts',
+        '.kpi-detail__parts span',
+        [
+          `促发展${points(top.cfzScore)}`,
+          `建优势${points(top.jysScore)}`,
+          `重点线路${points(top.bdbScore)}`,
+          `优标准${points(top.ybzScore)}`,
+          `异常解决${points(top.scycjjScore)}`,
+        ],
+        'texts',
+      ],
+      [
+        'sections of a vice chief',
+        '.kpi-section__title',
+        ['促发展方面', '建优势方面', '重点线路管控', '生产异常及时解决情况', '一票否决项'],
+        'texts',
+      ],
+      ['促发展 rows', '[data-vey-id="kpi-section-cfz"] [data-vey-id="kpi-row"]', rows('cfz'), shownRows],
+      ['重点线路 rows', '[data-vey-id="kpi-section-bdb"] [data-vey-id="kpi-row"]', rows('bdb'), shownRows],
+    ])
   })
 
   it('a rank’s map: each province in the colour of its total’s band, below 14 red up to 21 and above in dark green', async () => {

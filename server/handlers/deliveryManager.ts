@@ -116,7 +116,8 @@ function courierFigures(courierNo: string, day: string, queryType: string): Reco
       : queryType === '2'
         ? last.postNum
         : last.propVoteNum
-  const shares = PRODUCTS.map((p) => seeded(`${p}|${courierNo}|${day}`, 4) + 1)
+  // the high bits: the low bits of the hash of keys that differ only in their first letters agree
+  const shares = PRODUCTS.map((p) => ((fnv1a(`${p}|${courierNo}|${day}`) >>> 16) % 4) + 1)
   const sumShares = shares.reduce((s, n) => s + n, 0)
   const parts = shares.map((s) => Math.floor((whole * s) / sumShares))
   parts[3] = whole - parts[0] - parts[1] - parts[2]
@@ -262,23 +263,43 @@ function gridTrend({ record, at }: EnvelopeContext): Answer {
   return empty(rows)
 }
 
-const KEY_TYPES = ['A', 'S', 'X', 'B', 'K', 'Ostra', 'PCL']
+const KEY_PRODUCTS = ['B', 'K', 'Ostra', 'PCL']
+const KEY_FIGURES = ['postNum', 'postInc', 'dlvNum'] as const
 
+/**
+ * The key indicators of a day: each product's own figures; all products together ("A") are those
+ * products and the rest of the mail; the retail orders ("S") a seeded share of them all, the
+ * agreement customers ("X") the remainder, so the two customer kinds add up to "A".
+ */
 function keyTarget({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgNo)
   if (!callerSees(record, org) || !boardArea(org)) return ok({ resCode: TREE_OK, data: [] })
   const day = dayOf(record.dataDate, at)
-  const data = KEY_TYPES.map((prodType) => {
-    const postNum = 30 + seeded(`kp|${org}|${day}|${prodType}`, 400)
-    const dlvNum = 40 + seeded(`kd|${org}|${day}|${prodType}`, 500)
+  const figures = (kind: string) => {
+    const postNum = 30 + seeded(`kp|${org}|${day}|${kind}`, 400)
     return {
-      prodType,
       postNum,
-      postInc: (postNum * (8 + seeded(`ki|${prodType}`, 20))).toFixed(2),
-      dlvNum,
-      dlvRate: (90 + seeded(`kr|${org}|${day}|${prodType}`, 1000) / 100).toFixed(2),
+      postInc: postNum * (8 + seeded(`ki|${kind}`, 20)),
+      dlvNum: 40 + seeded(`kd|${org}|${day}|${kind}`, 500),
     }
-  })
+  }
+  const products = Object.fromEntries(KEY_PRODUCTS.map((k) => [k, figures(k)]))
+  const all = addFigures([...Object.values(products), figures('other')]) as ReturnType<typeof figures>
+  const share = 20 + seeded(`ks|${org}|${day}`, 61)
+  const retail = Object.fromEntries(
+    KEY_FIGURES.map((f) => [f, Math.floor((all[f] * share) / 100)]),
+  ) as ReturnType<typeof figures>
+  const agreement = Object.fromEntries(KEY_FIGURES.map((f) => [f, all[f] - retail[f]])) as ReturnType<
+    typeof figures
+  >
+  const byKind: Record<string, ReturnType<typeof figures>> = { A: all, S: retail, X: agreement, ...products }
+  const data = ['A', 'S', 'X', ...KEY_PRODUCTS].map((prodType) => ({
+    prodType,
+    postNum: byKind[prodType].postNum,
+    postInc: byKind[prodType].postInc.toFixed(2),
+    dlvNum: byKind[prodType].dlvNum,
+    dlvRate: (90 + seeded(`kr|${org}|${day}|${prodType}`, 1000) / 100).toFixed(2),
+  }))
   return ok({ resCode: TREE_OK, data })
 }
 
@@ -361,9 +382,20 @@ function lossSituation({ record }: EnvelopeContext): Answer {
     zifei: f('zf', 20000),
     jies: f('js', 10000),
   }
-  const year = Object.fromEntries(
-    Object.entries(monthly).map(([k, v]) => [k, v * months - seeded(`y|${k}|${org.code}`, 500)]),
-  )
+  // the year so far: this month and the months before it, whose figures are seeded apart; the
+  // income and the profit are worked out of their parts as the month's are
+  const earlier = (k: string) =>
+    (months - 1) * (1000 + seeded(`y|${k}|${org.code}|${month.slice(0, 4)}`, 50000))
+  const parts = ['postage', 'settlement', 'direct', 'indirect', 'lanshou', 'toudi', 'zifei', 'jies'] as const
+  const y = Object.fromEntries(parts.map((k) => [k, monthly[k] + earlier(k)])) as Record<
+    (typeof parts)[number],
+    number
+  >
+  const year = {
+    ...y,
+    income: y.postage + y.settlement,
+    profit: y.postage + y.settlement - y.direct - y.indirect,
+  }
   const rate = (m: typeof monthly) => (m.income ? ((m.profit / m.income) * 100).toFixed(2) : '0.00')
   return ok({
     resCode: TREE_OK,
@@ -373,7 +405,7 @@ function lossSituation({ record }: EnvelopeContext): Answer {
       month: monthly,
       year,
       monthRate: rate(monthly),
-      yearRate: rate(year as typeof monthly),
+      yearRate: rate(year),
     },
   })
 }

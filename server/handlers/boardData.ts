@@ -141,6 +141,15 @@ export interface ShareBand {
   span: number
 }
 
+/**
+ * The band of a rate measured against a target in percent: the leaves lie within five points of
+ * it (never above 100 %), so the units of a level come out some above the target and some below.
+ */
+export function bandAround(target: number): ShareBand {
+  const half = Math.min(0.05, 1 - target / 100)
+  return { low: target / 100 - half, span: 2 * half }
+}
+
 function leafFigure(key: string, code: string, band: ShareBand | undefined): Figure {
   const h = quickHash(`${key}|${code}`)
   const total = 200 + (h % 1800)

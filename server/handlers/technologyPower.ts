@@ -7,7 +7,15 @@
 // adds the heads to that board's first row. Municipalities list their districts straight under the
 // province (at the answer's level 4), organisations come as level 9 (never drilled).
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import {
+  bandAround,
+  boardArea,
+  childAreas,
+  figure,
+  normaliseArea,
+  rowCode,
+  type BoardArea,
+} from './boardData'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { XIAOMI_DELIVERY_ANSWERS, orgRow } from './xiaomiDelivery'
@@ -78,11 +86,12 @@ export interface Measure {
 
 /** An area's rate, target, change on the day before and counts, in percent. */
 export function measure(indicator: Indicator, variant: string, day: string, code: string): Measure {
-  const now = figure(seed(indicator, variant, day), code)
-  const before = figure(seed(indicator, variant, dayBefore(day)), code)
+  const target = INDICATORS[indicator].target
+  const band = bandAround(target)
+  const now = figure(seed(indicator, variant, day), code, band)
+  const before = figure(seed(indicator, variant, dayBefore(day)), code, band)
   const rate = now.total ? round2((now.done / now.total) * 100) : 0
   const last = before.total ? round2((before.done / before.total) * 100) : 0
-  const target = INDICATORS[indicator].target
   return {
     rate,
     target,

@@ -4,7 +4,15 @@
 // area's counts are its parts' sums, so a ranking's own row is the detail's row of that area and
 // the rows of a level add up to the row drilled.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import {
+  bandAround,
+  boardArea,
+  childAreas,
+  figure,
+  normaliseArea,
+  rowCode,
+  type BoardArea,
+} from './boardData'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
@@ -21,8 +29,8 @@ const parentOf = (a: BoardArea) =>
 
 /** An area's row; the technology accuracy board reads the same rows (with `diffTarget`). */
 export function orgRow(what: string, record: Record<string, unknown>, a: BoardArea) {
-  const now = figure(seed(what, record), a.code)
-  const before = figure(seed(what, record, '|before'), a.code)
+  const now = figure(seed(what, record), a.code, bandAround(TARGET))
+  const before = figure(seed(what, record, '|before'), a.code, bandAround(TARGET))
   const rateNow = now.total ? (now.done / now.total) * 100 : 0
   const rateBefore = before.total ? (before.done / before.total) * 100 : 0
   const parent = rowCode(parentOf(a))

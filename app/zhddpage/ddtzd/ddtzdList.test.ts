@@ -1,9 +1,10 @@
 // The dispatch notice list as its host shows it: each notice's title, read state (or "已发送"),
-// sender and time, from the answer the page was given.
+// sender and time, from the answer the page was given; a filter's list is that filter's answer.
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { userByPersonNo } from '../../../tests/support/standIn'
+import { recordOf } from '../../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../../common/profile'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -72,5 +73,56 @@ describe('dispatch notice list', () => {
       ['旺季保障', '已读', false, ['澜舟广州市分公司', '2026-12-25 08:30']],
       ['天河通知', '已发送', false, ['天河区分公司', '2026-12-24 18:05']],
     ])
+  })
+
+  it('a filter shows its own answer: a failed first page reads as a failure, not as the rows before; the newest filter wins', async () => {
+    const notice = (id: number, title: string) => ({
+      id,
+      searchType: '1',
+      state: '1',
+      title,
+      sendUnit: '澜舟广州市分公司',
+      gmtCreated: '2026-12-25 08:30:00',
+    })
+    // 全部 answers at once, 未读 fails, 已读 waits until it is let go
+    let releaseRead = () => {}
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve))
+    const platform = createFakePlatform()
+    for (const [key, value] of Object.entries(userByPersonNo('05000001')!.user))
+      platform.preferences.saveString(PROFILE_GROUP, key, String(value))
+    platform.setTransport(async (request) => {
+      if (!request.url.includes('krodispatchnotice/findDispatchNotice')) return suite.standIn(request)
+      const filter = recordOf(request).searchType
+      if (filter === '2') return { status: 500, text: 'down', headers: {} }
+      if (filter === '1') await readHeld
+      const list = filter === '1' ? [notice(2, '已读的通知')] : [notice(1, '全部的通知')]
+      return { status: 200, text: JSON.stringify({ resCode: 'A00001', list }), headers: {} }
+    })
+    const app = await suite.open({ start: '/zhddpage/ddtzd/ddtzd.html', platform, now: NOW })
+    const settle = async () => {
+      for (let i = 0; i < 6; i++) await app.flush()
+    }
+    await settle()
+    const screen = () => ({
+      rows: [...document.querySelectorAll('[data-test="row"] .row__title')].map((t) => t.textContent),
+      failed: document.querySelector('[data-test="failed"]')?.textContent?.trim() ?? null,
+    })
+    const choose = async (text: string) => {
+      ;(document.querySelector('[data-test="filter"]') as HTMLElement).click()
+      await settle()
+      ;(document.querySelector(`[data-test="filter-${text}"]`) as HTMLElement).click()
+      await settle()
+      ;(document.querySelector('[data-test="filter-ok"]') as HTMLElement).click()
+      await settle()
+    }
+    expect(screen()).toEqual({ rows: ['全部的通知'], failed: null })
+    await choose('未读')
+    expect(screen()).toEqual({ rows: [], failed: '数据加载失败，请稍候重试' })
+    // 已读 is still on its way when 全部 is chosen: its late answer is not shown
+    await choose('已读')
+    await choose('全部')
+    releaseRead()
+    await settle()
+    expect(screen()).toEqual({ rows: ['全部的通知'], failed: null })
   })
 })

@@ -1,6 +1,8 @@
 // A list loaded page by page: one request at a time (a further end-of-scroll while a page is
 // on its way asks nothing), the page number advances only when a page arrived, a failed or
 // empty later page keeps the rows shown, and a reload drops the answer of any older request.
+// A reload whose first page fails empties the list: the rows of the filter before are no answer
+// to the new one, and the page says the load failed.
 import { reactive } from 'vue'
 import { boardLoad } from '../../../../common/boardPage'
 
@@ -32,9 +34,10 @@ export function createPagedList<T>(fetchPage: PageFetch<T>) {
         state.rows = (replace ? rows : [...(state.rows as T[]), ...rows]) as typeof state.rows
         state.page = pageNo
       },
-      blank: () => {
+      blank: (_error, { replace }) => {
         state.loading = false
         state.failed = true
+        if (replace) state.rows = []
       },
       toast: false,
     },

@@ -488,12 +488,26 @@ describe('technology indicator boards: what the screen shows', () => {
   })
 
   it('a ranking lists the units of the account’s level behind their rank, its own unit above them', async () => {
-    const platform = t.signedIn('04', '440100')
+    // the own unit's answer lacks its count and sends its change empty, another unit's rate is null
+    let rows: Rec[] = []
+    const gaps: Rule = async (request) => {
+      if (!request.url.includes('queryAccuracyRank')) return undefined
+      const answer = await t.standIn(request)
+      const body = JSON.parse(answer.text) as { data: string }
+      rows = JSON.parse(body.data) as Rec[]
+      const own = rows.find((r) => r.orgCode === '440100')!
+      delete own.accuracyTotal
+      own.link = ''
+      rows.find((r) => r !== own)!.accuracyRate = null
+      return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(rows) }) }
+    }
+    const platform = t.signedIn('04', '440100', gaps)
     const page = await openBoard(platform)
     await page.tap('tp-sort')
     await t.settle(60)
-    const rows = await rowsOf(platform, 'queryAccuracyRank')
     const own = rows.find((r) => r.orgCode === '440100')!
+    // the ranking counts a figure not sent, or sent empty, as 0; only null is an empty cell
+    const figure = (v: unknown) => (v === null ? '' : Number(v ?? 0).toFixed(2))
     const fields = ['accuracyRate', 'link', 'target', 'diffTarget', 'accuracyTotal']
     expectScreen([
       [

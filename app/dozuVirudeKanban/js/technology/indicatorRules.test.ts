@@ -182,7 +182,8 @@ describe('ranking page', () => {
     ]
     const built = rankingRows(amr, JSON.stringify(rows), columns, '440000')!
     expect(built.rows.map((r) => r.diffTargetProgress)).toEqual([100, 1, 100])
-    expect(built.rows.map((r) => r.targetValue)).toEqual(['', '', ''])
+    // null is an empty cell, a figure not sent counts as 0
+    expect(built.rows.map((r) => r.targetValue)).toEqual(['', '0.00', '0.00'])
     expect(built.rows[1].areaName).toBe('其它')
     expect(built.own?.areaName).toBe('广东省')
     expect(rankingRows(amr, JSON.stringify(rows), columns, '999999')?.own).toBeNull()

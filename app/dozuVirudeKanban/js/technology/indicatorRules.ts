@@ -575,6 +575,12 @@ export function rankingColumns(
   ]
 }
 
+/**
+ * A ranking figure, counts too with two decimals: unlike the boards' tables, the ranking counts a
+ * figure it was not sent, or sent empty, as 0; only a null figure is an empty cell.
+ */
+const rankFigureText = (v: unknown) => (v === null ? '' : figureText(v === undefined || v === '' ? 0 : v))
+
 /** Rows of a ranking answer as shown, and the account's own row (the last carrying its code). */
 export function rankingRows(
   member: IndicatorMember,
@@ -596,8 +602,7 @@ export function rankingRows(
         row[`${c.prop}Progress`] = progressLength('floorOne', numberOf(r[c.prop]) ?? 0, b.min, b.max)
       }
       if (c.prop === member.name) row[c.prop] = String(r[c.prop] ?? '') || '其它'
-      // counts too with two decimals; a missing figure is an empty cell, as on the boards
-      else if (c.prop !== 'ranking') row[c.prop] = figureText(r[c.prop])
+      else if (c.prop !== 'ranking') row[c.prop] = rankFigureText(r[c.prop])
     }
     if (accountCode && code === accountCode) own = row
     return row

@@ -333,6 +333,11 @@ const extra: [string, number, string, Shape][] = [
   ['roadChief/kpi/green', 16, '#19BE6B', disc(0.5, 0.5, 0.45)],
   ['roadChief/kpi/arrow_left_blue', 48, '#0197FF', chevron],
   ['roadChief/kpi/arrow_right_blue', 48, '#0197FF', mirror(chevron)],
+  // the red figure's four segments: export (out), import (in), transport and transfer
+  ['redFigure/out', 36, '#1E97F3', mirror(backArrow)],
+  ['redFigure/in', 36, '#19BE6B', backArrow],
+  ['redFigure/transport', 36, '#F5A623', lorry],
+  ['redFigure/transfer', 36, '#8E6BE8', placeMark],
   // the centre-office rows: address (a place mark), code (a grid) and phone (a handset)
   ['zd_adrs2', 40, '#3493F8', placeMark],
   ['zd_pid2', 40, '#3493F8', grid],

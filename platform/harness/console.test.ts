@@ -29,13 +29,17 @@ describe('the console in tests', () => {
     const failed = expectConsole(/request failed/)
     const refused = expectConsole('refused', { level: 'error' })
     const never = expectConsole('never written')
+    const again = expectConsole(/request failed/)
     console.warn('[cost] request failed', 500)
     console.warn('[cost] request failed', 404)
+    console.warn('[cost] request failed', 403)
     console.warn('menu tap refused')
+    // each of the two declarations met first, then the first one again
     expect(failed.lines.map((line) => [line.level, line.parts])).toEqual([
       ['warn', ['[cost] request failed', 500]],
-      ['warn', ['[cost] request failed', 404]],
+      ['warn', ['[cost] request failed', 403]],
     ])
+    expect(again.lines.map((line) => line.parts[1])).toEqual([404])
     expect(refused.lines).toEqual([])
     expect(never.lines).toEqual([])
     expect(takeProblems()).toEqual([

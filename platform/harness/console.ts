@@ -97,7 +97,9 @@ function receive(level: ConsoleLevel, parts: unknown[], stack: string | undefine
   if (ENVIRONMENT_NOTICES.some((notice) => notice.test(line.text))) return
   const scopes = testScope ? [testScope, fileScope] : [fileScope]
   for (const scope of scopes) {
-    const expectation = scope.expected.find((e) => matches(e, line))
+    // a line goes to a declaration it has not met yet first: one declared twice wants two lines
+    const matching = scope.expected.filter((e) => matches(e, line))
+    const expectation = matching.find((e) => e.lines.length === 0) ?? matching[0]
     if (expectation) {
       expectation.lines.push(line)
       return

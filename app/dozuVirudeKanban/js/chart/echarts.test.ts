@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createChart } from './echarts'
+import { expectConsole } from '@platform/harness/console'
+import { createChart, drawnOption, prepareOption } from './echarts'
 
 /** An IntersectionObserver the test drives: `see(el, shown)` reports an element in or out of sight. */
 function fakeSight() {
@@ -69,5 +70,25 @@ describe('a chart out of sight', () => {
     expect(sight.watchers(el)).toBe(1)
     expect((next.getZr().animation as unknown as { _paused: boolean })._paused).toBe(true)
     next.dispose()
+  })
+})
+
+describe('an option with a component it names empty', () => {
+  // the library reports on the console a component key it holds no part for, an empty one too
+  it('is handed to the library without it, and nothing is reported', async () => {
+    const option = {
+      title: undefined,
+      dataZoom: [],
+      xAxis: { type: 'category', data: ['a', 'b'] },
+      yAxis: {},
+      series: [{ type: 'line', data: [1, 2] }],
+    }
+    await prepareOption(option)
+    // a box without room, which the test document cannot paint in anyway
+    expectConsole("[ECharts] Can't get DOM width or height")
+    const chart = createChart(document.createElement('div'))
+    chart.setOption(drawnOption(option), { notMerge: true, lazyUpdate: true })
+    expect(Object.keys(chart.getOption()).filter((key) => ['title', 'dataZoom'].includes(key))).toEqual([])
+    chart.dispose()
   })
 })

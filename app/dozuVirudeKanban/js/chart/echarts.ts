@@ -6,6 +6,8 @@ import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 import { loaderOf, partsOf } from './registry'
 
+export { drawnOption } from './registry'
+
 echarts.use([CanvasRenderer])
 
 // Options are built by small pure builders and read back by their tests; the library's own option

@@ -147,3 +147,19 @@ export const registeredParts = (): string[] => [
   ...Object.keys(SERIES_PARTS).map((kind) => `series.${kind}`),
   ...Object.keys(COMPONENT_PARTS),
 ]
+
+const COMPONENT_KEY_SET: ReadonlySet<string> = new Set(COMPONENT_KEYS)
+
+/**
+ * The option as the library is handed it: without the components it names empty (a `dataZoom: []`
+ * where the chart has no window, a `title` left undefined). The library reports each component
+ * key it holds no part for, an empty one too, and no part is loaded for a component nothing
+ * draws; leaving the key out draws the same.
+ */
+export function drawnOption<T extends Record<string, unknown>>(option: T): T {
+  const empty = (value: unknown) =>
+    value === undefined || value === null || (Array.isArray(value) && !value.length)
+  return Object.fromEntries(
+    Object.entries(option).filter(([key, value]) => !(COMPONENT_KEY_SET.has(key) && empty(value))),
+  ) as T
+}

@@ -2,7 +2,7 @@
 // what the components ask of their charts. Use with
 //   vi.mock('<path>/chart/echarts', async () => (await import('<path>/chart/testing')).fakeChartModule())
 import type { ChartOption } from './echarts'
-import { partsOf } from './registry'
+import { drawnOption, partsOf } from './registry'
 
 type Handler = (params: unknown) => void
 
@@ -91,6 +91,7 @@ export function fakeChartModule() {
       for (const part of parts) registered.add(part)
     },
     isStale,
+    drawnOption,
     createChart(el: HTMLElement) {
       const held = fakeCharts.find((c) => c.dom === el && !c.disposed)
       if (held && !isStale(held)) return held

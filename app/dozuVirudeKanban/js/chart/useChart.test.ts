@@ -104,6 +104,11 @@ describe('a chart drawn while its code loads', () => {
     expect(chartById('ring')).toBeUndefined()
   })
 
+  it('hands the library no component its option names empty, and keeps the rest', async () => {
+    const drawn = await host().chart.draw({ ...pie('a'), title: undefined, dataZoom: [], legend: {} })
+    expect(Object.keys(drawn?.getOption() ?? {}).sort()).toEqual(['legend', 'series'])
+  })
+
   it('refuses an option naming a chart kind nobody registered', async () => {
     await expect(host().chart.draw({ series: [{ type: 'funnel' }] })).rejects.toThrow(/series\.funnel/)
   })

@@ -102,7 +102,7 @@ export function useChart(
       const c = ensure(library.createChart)
       if (!c) return null
       c.clear()
-      c.setOption(option, true)
+      c.setOption(library.drawnOption(option), true)
       return c
     },
     clear() {

@@ -45,7 +45,7 @@ async function drawInto(el: HTMLElement, option: ChartOption): Promise<Chart> {
   await library.prepareOption(option)
   const chart = library.createChart(el)
   chart.clear()
-  chart.setOption(option, true)
+  chart.setOption(library.drawnOption(option), true)
   return chart
 }
 

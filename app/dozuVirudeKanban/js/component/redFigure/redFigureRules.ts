@@ -93,10 +93,10 @@ export interface Segment {
 }
 
 const SEGMENT_BASE = [
-  { index: '1', img: '../../image/out.png', name: '出口单位', part: '出口' },
-  { index: '2', img: '../../image/in.png', name: '进口单位', part: '进口' },
-  { index: '3', img: '../../image/transport.png', name: '运输单位', part: '运输' },
-  { index: '4', img: '../../image/transfer.png', name: '经转单位', part: '经转' },
+  { index: '1', img: '/images/redFigure/out.png', name: '出口单位', part: '出口' },
+  { index: '2', img: '/images/redFigure/in.png', name: '进口单位', part: '进口' },
+  { index: '3', img: '/images/redFigure/transport.png', name: '运输单位', part: '运输' },
+  { index: '4', img: '/images/redFigure/transfer.png', name: '经转单位', part: '经转' },
 ] as const
 
 export function emptySegments(): Segment[] {

@@ -48,6 +48,10 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         web: fileURLToPath(new URL('./web.html', import.meta.url)),
       },
+      // how long the build's own steps took is the machine's: a shared one (the browser tests'
+      // build beside other runs) takes several times as long, and a passing build says only that
+      // it built; the build's time is the bench's business
+      checks: { bundlerTimings: false },
     },
   },
   test: {

@@ -15,6 +15,7 @@ import {
 } from './support/app'
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -124,6 +125,7 @@ describe('dispatch notices', () => {
       url.searchParams.set('__fault', 'status:500')
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('kro/upload/file', 500))
     const list = await openList(page, '04000001')
     const title = `未能发出 ${Date.now()}`
     const form = await fillForm(page, list, title)

@@ -201,9 +201,10 @@ describe.concurrent('every entry opens its page', () => {
           await titleBar(walk, page)
           await walk.finish()
           for (const [key] of walk.result.sightings) if (listed.has(key)) metUnbuilt.add(key)
-          console.info(`[walk] ${personNo}: ${walk.result.opened} entries in ${Date.now() - started} ms`)
           if (walk.result.problems.length) await screenshot(page, `entry-walk-${personNo}`)
-          expect(walk.result.problems).toEqual([])
+          // how far the walk got, said only when it failed
+          const walked = `${walk.result.opened} entries in ${Date.now() - started} ms`
+          expect(walk.result.problems, walked).toEqual([])
           walksDone++
         } catch (error) {
           await screenshot(page, `entry-walk-${personNo}`).catch(() => undefined)

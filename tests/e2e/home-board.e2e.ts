@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { baseUrl, screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const board = (page: Page): FrameLocator => page.frameLocator('[data-vey-id="web_cll_h5"]')
@@ -142,6 +143,7 @@ describe('home board', () => {
     await context.route('**/getNewJxFivesty**', (route) =>
       route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body }),
     )
+    if (answer.status >= 400) expectBrowserError(failedLoad('getNewJxFivesty', answer.status))
     await openHomeBoard(page, '02000001')
     await showsText(inBoard(page, shown), text)
     const other = shown === 'home-featured-failed' ? 'home-featured-empty' : 'home-featured-failed'

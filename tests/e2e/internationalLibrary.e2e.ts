@@ -10,6 +10,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { catalogue, topPage } from './support/entryWalk'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -294,6 +295,8 @@ describe('international time-limit library', () => {
     const { context, page } = await newPhone()
     await fault(context, /internationallibrary\/getRealityLibraryStatics/, 'status:500')
     await fault(context, /internationallibrary\/getSeriesFullRate/, 'status:500')
+    expectBrowserError(failedLoad('internationallibrary/getRealityLibraryStatics', 500))
+    expectBrowserError(failedLoad('internationallibrary/getSeriesFullRate', 500))
     const home = await openLibrary(page, NATIONAL)
     await closeAnnouncement(home)
     await showsText(inFrame(home, 'intl-home-part-failed'), '数据加载失败，请稍候重试')
@@ -304,6 +307,8 @@ describe('international time-limit library', () => {
   it('reads a failed trend board apart from an empty ranking board', async () => {
     const { context, page } = await newPhone()
     await fault(context, /internationallibrary\/(getTrend|getDetailByRecvCountry)\?/, 'status:500')
+    expectBrowserError(failedLoad('internationallibrary/getTrend?', 500))
+    expectBrowserError(failedLoad('internationallibrary/getDetailByRecvCountry?', 500))
     await fault(context, /legone\//, 'empty')
     const home = await openLibrary(page, NATIONAL)
     await closeAnnouncement(home)

@@ -9,6 +9,7 @@ import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { requestsDuring } from './support/requests'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -192,6 +193,8 @@ describe('international processing board, other levels', () => {
     await context.route('**/internation/proc/getDpkCarrierRunFlightInfo**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '200', data: '' }) }),
     )
+    expectBrowserError(failedLoad('getExOrgOnRoadDetail', 500))
+    expectBrowserError(failedLoad('getDpkCarrierSummaryInfo', 500))
     await openBoard(page, NATIONAL)
     const tab = exchangeTab(page)
     await expect

@@ -9,6 +9,7 @@ import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { requestsDuring } from './support/requests'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -152,6 +153,7 @@ describe('exchange-station tab, national account', () => {
       await context.route(`**/internation/proc/${path}**`, (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '200', data: '[]' }) }),
       )
+    expectBrowserError(failedLoad('getExStationOnRoadDetail', 500))
     const tab = await openStationTab(page, NATIONAL)
     const onRoad = await openDetail(page, tab, 'st-onroad-open', 'onRoad')
     await expect.poll(attr(onRoad, 'station-onroad', 'data-state'), { timeout: WAIT_MS }).toBe('failed')

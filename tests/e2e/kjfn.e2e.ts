@@ -9,6 +9,7 @@ import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
@@ -208,6 +209,7 @@ describe('quality-indicator hub', () => {
           ? route.fulfill({ status: 500, body: 'down' })
           : route.fulfill({ status: 200, body: '[]' }),
       )
+    expectBrowserError(failedLoad(RANKING, 500))
     const cards = await openHub(page)
     await settled(page)
     await cards

@@ -13,6 +13,7 @@ import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const DOUBT_HOST = '/e2e-doubtHome/tests/e2e/fixtures/shell/index.html'
@@ -258,6 +259,7 @@ describe('market-system home', () => {
       const body = (await res.json()) as Record<string, unknown>
       return route.fulfill({ response: res, json: { ...body, code: '0003', data: {} } })
     })
+    if (state === 'failed') expectBrowserError(failedLoad('getPotentialCustSummaryList', 500))
     const { slide } = await openPotential(page, state)
     await showsText(slide.locator('[data-vey-id="pc-none"]'), text)
     expect(await slide.getByText(state === 'failed' ? '暂无数据' : '数据加载失败，请稍候重试').count()).toBe(

@@ -16,6 +16,7 @@ import {
   showsText,
 } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const UNREAD = 'rgb(30, 151, 243)'
@@ -35,6 +36,8 @@ describe('native home board', () => {
     await context.route(/kro\/message\/unreadCount|kro\/homepage\/warning\/getWaningInfo/, (route) =>
       route.abort('connectionrefused'),
     )
+    expectBrowserError(failedLoad('kro/message/unreadCount'))
+    expectBrowserError(failedLoad('kro/homepage/warning/getWaningInfo'))
     await openToLogin(page)
     await passwordLogin(page, '04000001')
     await expectMainPage(page)

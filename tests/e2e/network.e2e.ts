@@ -15,11 +15,15 @@ import {
 } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
-const refuseBackEnd = (context: BrowserContext) =>
-  context.route('**/kro-app/**', (route) => route.abort('connectionrefused'))
+const refuseBackEnd = (context: BrowserContext) => {
+  // the browser reports each refused request, as this test wants
+  expectBrowserError(failedLoad('/kro-app/'))
+  return context.route('**/kro-app/**', (route) => route.abort('connectionrefused'))
+}
 
 describe('login while the back end cannot be reached', () => {
   it.each([
@@ -32,7 +36,11 @@ describe('login while the back end cannot be reached', () => {
     {
       why: 'the phone has no network',
       message: '网络不可用，请检查网络设置',
-      cut: (context: BrowserContext) => context.setOffline(true),
+      cut: (context: BrowserContext) => {
+        // what the phone then cannot load, the browser reports
+        expectBrowserError(failedLoad(''))
+        return context.setOffline(true)
+      },
     },
   ])('$why: the message "$message", no indicator left, still on the login page', async (row) => {
     const { context, page } = await newPhone()
@@ -90,6 +98,7 @@ describe('main page while its count requests fail', () => {
       refused += 1
       return route.abort('connectionrefused')
     })
+    expectBrowserError(failedLoad('/kro-app/kro/'))
     await openToLogin(page)
     await passwordLogin(page, '02000001')
     await expectMainPage(page)

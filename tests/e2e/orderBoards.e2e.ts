@@ -11,6 +11,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn, veyExecute } from './support/app'
 import { screenFaults } from './support/screenChecks'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -51,6 +52,7 @@ const asked = (page: Page, path: string) => {
   return records
 }
 async function answer(context: BrowserContext, path: string, body: { status: number; text: string }) {
+  if (body.status >= 400) expectBrowserError(failedLoad(path, body.status))
   await context.route(
     (url) => url.pathname.endsWith(path),
     (route) => route.fulfill({ status: body.status, contentType: 'application/json', body: body.text }),

@@ -13,6 +13,7 @@ import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { openPostingBoard, postingBoardDrawn } from './support/postingBoard'
 import { loadingIndicators } from './support/screenChecks'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -35,6 +36,7 @@ async function answer(
   body: { status: number; text: string },
   field?: [string, string],
 ) {
+  if (body.status >= 400) expectBrowserError(failedLoad(path, body.status))
   const matches = (url: URL) => {
     if (!url.pathname.endsWith(path)) return false
     if (!field) return true

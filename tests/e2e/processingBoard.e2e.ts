@@ -10,6 +10,7 @@ import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { dragOnto } from './support/drag'
 import { openModuleSort } from './support/moduleSort'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const CARDS = 11
@@ -31,6 +32,7 @@ const status = (board: FrameLocator, card: string) =>
 
 /** Answers one path of this context's requests with `body` (a test's own answer, no other test sees it). */
 async function answer(context: BrowserContext, path: string, body: { status: number; text: string }) {
+  if (body.status >= 400) expectBrowserError(failedLoad(path, body.status))
   await context.route(`**/kro-app/${path}**`, (route) =>
     route.fulfill({ status: body.status, contentType: 'application/json', body: body.text }),
   )

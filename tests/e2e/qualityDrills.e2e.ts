@@ -12,6 +12,7 @@ import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { screenshot } from './support/browser'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const shown = (page: Page, id: string) => page.locator(`[data-vey-id="${id}"]:visible`)
@@ -163,6 +164,7 @@ describe('parcel delivery-department drills', () => {
           ? route.fulfill({ status: 500, body: 'down' })
           : route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
     )
+    expectBrowserError(failedLoad(RANKING, 500))
     await openCard(page)
     await shows(unit(frame(page, 'level-web'), '440000'))
     await settled(page)

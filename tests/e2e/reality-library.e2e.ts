@@ -8,6 +8,7 @@ import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, signIn } from './support/app'
 import { openFromSearch, openMenuSearch } from './support/menuSearch'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -44,6 +45,7 @@ describe('reality library', () => {
     await context.route('**/dpkfourlibrary/findRatio?**', (route) =>
       route.fulfill({ status: 500, body: 'down' }),
     )
+    expectBrowserError(failedLoad('dpkfourlibrary/findRatio?', 500))
     await board.getByRole('button', { name: '按周' }).click()
     await expect
       .poll(() => board.locator('.reality-card[data-key="5"]').getAttribute('data-state'), {

@@ -16,6 +16,7 @@ import {
   veyExecute,
 } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -102,6 +103,7 @@ describe('real-time volume board', () => {
       if (failing) url.searchParams.set('__fault', 'status:500')
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('/report/ReportServer?', 500))
     await openToLogin(page)
     await passwordLogin(page, '02000001')
     await expectMainPage(page)

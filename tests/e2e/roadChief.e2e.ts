@@ -18,6 +18,7 @@ import {
 } from './support/app'
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -247,6 +248,7 @@ describe('road-chief shell', () => {
         ? route.fulfill({ status: 500, body: 'error' })
         : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [] }) }),
     )
+    expectBrowserError(failedLoad('queryTimeLimitWarnList', 500))
     const frame = await openWarnings(page, PROVINCE)
     await frame.locator('[data-vey-id="warn-tile-1"]').click()
     await showsText(frame.locator('[data-vey-id="warn-failed"]'), '数据加载失败，请稍候重试')

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -205,6 +206,7 @@ describe('road-chief KPI', () => {
         url.searchParams.set('__fault', 'status:500')
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('getKpiSummaryInfo', 500))
     const frame = await openKpi(page, PROVINCE, 'kpi-province')
     await pickMonth(frame, months()[1])
     await showsText(frame.locator('[data-vey-id="warn-failed"]'), '数据加载失败，请稍候重试')

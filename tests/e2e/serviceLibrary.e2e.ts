@@ -10,6 +10,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -261,6 +262,7 @@ describe('service library', () => {
       url.searchParams.set('__fault', 'status:500')
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('getDpkProIndexServiceScore', 500))
     const home = await openHome(page, '02000001')
     await showsText(inFrame(home, 'service-overall-failed'), '网络异常')
     expect(await inFrame(home, 'service-overall-empty').count()).toBe(0)

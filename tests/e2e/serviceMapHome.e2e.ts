@@ -9,6 +9,7 @@ import type { Frame } from 'playwright-core'
 import { WAIT_MS } from './support/app'
 import { bareHostCalls, openInBareHost } from './support/bareHost'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const ADDRESS = 'local://serveBoard/index_map.htm'
@@ -117,6 +118,8 @@ describe('map-generation service home', () => {
       url.searchParams.set('__fault', 'status:500')
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('getDpkProIndexServiceScore', 500))
+    expectBrowserError(failedLoad('queryServiceIndex', 500))
     const home = await openHome(page, ['02', '000000'], '1-000000-中国', { level: '02', code: '000000' })
     await expect.poll(() => text(home, 'service-overall-failed'), { timeout: WAIT_MS }).toBe('网络异常')
     await expect.poll(() => text(home, 'service-map-home-index'), { timeout: WAIT_MS }).toContain('网络异常')

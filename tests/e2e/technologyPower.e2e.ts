@@ -9,6 +9,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { screenshot } from './support/browser'
 import { WAIT_MS, byId, shows, showsText, signIn } from './support/app'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -175,6 +176,7 @@ describe('technology boards', () => {
       url.searchParams.set('__fault', fault)
       return route.continue({ url: url.toString() })
     })
+    expectBrowserError(failedLoad('queryElectronicFaceSheetRateByArea', 500))
     const home = await openHome(page, '02000001')
     await home.locator('[data-vey-id="tp-card-electronData"]').click()
     const bill = page.frameLocator('[data-vey-id="electronicBill-web"]')

@@ -10,6 +10,7 @@ import { readServerSettings } from '../../server/settings'
 import { WAIT_MS } from './support/app'
 import { bareHostCalls, openInBareHost } from './support/bareHost'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const TOKEN = process.env.LZ_CP_ACCESS_TOKEN || readServerSettings({}).cpAccessToken
@@ -75,6 +76,7 @@ describe('older unit-cost chart pages', () => {
     page.on('console', (message) => logged.push(message.text()))
     const frame = await open(page, 'unitCostTable', 'getUnitCostTable')
     const wrong = `${TOKEN}-not-this-one`
+    expectBrowserError(failedLoad('/cp/app/unitCost?', 401))
     await call(frame, 'getUnitCostTable', latestMonth(), 'M-P', wrong)
     await expect
       .poll(() => at(frame, 'uc-table').getAttribute('data-state'), { timeout: WAIT_MS })
@@ -160,6 +162,7 @@ describe('older unit-cost chart pages', () => {
     await at(frame, 'uc-factor-close').click()
     await expect.poll(() => at(frame, 'uc-factor-box').isVisible(), { timeout: WAIT_MS }).toBe(false)
     // a refused token reads as a failure
+    expectBrowserError(failedLoad('/cp/app/unitCostFactor', 401))
     await call(frame, 'getUnitCostFactor', latestMonth(), 'M-P', `${TOKEN}-not-this-one`)
     await expect
       .poll(() => at(frame, 'uc-factor-page').getAttribute('data-state'), { timeout: WAIT_MS })

@@ -21,6 +21,7 @@ import {
 } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 
@@ -252,6 +253,7 @@ describe('violation reports', () => {
 
 /** Every save of this phone fails at the stand-in with a server error. */
 async function failSaves(context: BrowserContext): Promise<void> {
+  expectBrowserError(failedLoad('saveAccusation', 500))
   await context.route('**/saveAccusation**', (route) => {
     const url = new URL(route.request().url())
     url.searchParams.set('__fault', 'status:500')

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core'
 import { byId, signIn } from './support/app'
 import { webBaseUrl } from './support/browser'
 import { usePhones } from './support/session'
+import { expectBrowserError, failedLoad } from './support/browserErrors'
 
 const newPhone = usePhones()
 const CATALOGUE = 'local://homepage/html/category/index.htm'
@@ -58,6 +59,8 @@ describe("a web view's document", () => {
     ['a way out of the entries', 'local://homepage/../../assets/index.htm', []],
   ])('answers %s as unknown', async (_case, address, entries) => {
     const { page } = await newPhone()
+    // an entry asked for that is not there, the browser reports
+    for (const entry of entries) expectBrowserError(failedLoad(entry, 404))
     const opened = await openWebView(page, address)
     expect(opened.missing).toBe(true)
     expect(await page.locator('#web-app').innerText()).toBe('页面不存在')
@@ -70,6 +73,7 @@ describe("a web view's document", () => {
     await page.route('**/web-pages/**', (route) =>
       route.request().method() === 'GET' ? route.abort() : route.continue(),
     )
+    expectBrowserError(failedLoad('/web-pages/homepage/html/category/index.js'))
     const opened = await openWebView(page, CATALOGUE)
     expect(opened.missing).toBe(true)
     expect(opened.warnings.join('\n')).toContain(`no web page at ${CATALOGUE} load-failed`)

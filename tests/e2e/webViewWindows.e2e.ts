@@ -8,6 +8,7 @@ import { BOARD_PATH } from '../../contract/common/endpoints'
 import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { WAIT_MS, askStandIn, byId, expectMainPage, openToLogin, passwordLogin, shows } from './support/app'
 import { baseUrl } from './support/browser'
+import { expectBrowserError } from './support/browserErrors'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()
@@ -66,7 +67,9 @@ describe('web views', () => {
     const file = await sendNoticeWithFile()
     const notices = await openNotices(page)
 
-    // What a page of someone else's shown in a web view would try.
+    // What a page of someone else's shown in a web view would try: the browser blocks and
+    // reports each of the four.
+    const blocked = expectBrowserError(`Blocked opening '${ELSEWHERE}' in a new window`)
     await notices.locator('body').evaluate((body, url) => {
       window.open(url)
       window.open(url, '_blank', 'noopener')
@@ -80,6 +83,7 @@ describe('web views', () => {
       body.prepend(link)
     }, ELSEWHERE)
     await notices.locator('[data-test="elsewhere"]').click()
+    await expect.poll(() => blocked.met.length, { timeout: WAIT_MS }).toBe(4)
 
     // The app's own way out: the notice's file, opened by the host.
     await notices.locator('.dn__title', { hasText: TITLE }).click()

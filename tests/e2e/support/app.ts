@@ -7,6 +7,7 @@ import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../../contract/com
 import { PROFILE_GROUP } from '../../../app/common/profileKeys'
 import { readServerSettings } from '../../../server/settings'
 import { baseUrl, webBaseUrl } from './browser'
+import { expectBrowserError, failedLoad } from './browserErrors'
 
 /** The stand-in runs with the same environment as the tests, so its demo secrets are these. */
 export const STANDIN = readServerSettings()
@@ -196,6 +197,9 @@ export async function setMayStay(phone: string, mayStay: boolean): Promise<void>
  * per-request `__fault` query), so tests running beside this one are not affected.
  */
 export async function faultEveryRequest(context: BrowserContext, fault: string): Promise<void> {
+  // the browser reports every failed status it is answered with, as expected
+  const status = /^status:([45]\d\d)$/.exec(fault)
+  if (status) expectBrowserError(failedLoad('/kro-app/', Number(status[1])))
   await context.route('**/kro-app/**', (route) => {
     const url = new URL(route.request().url())
     url.searchParams.set('__fault', fault)

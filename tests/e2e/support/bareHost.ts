@@ -5,11 +5,13 @@
 import type { Frame, Page } from 'playwright-core'
 import { baseUrl, webBaseUrl } from './browser'
 import { WAIT_MS } from './app'
+import { expectBrowserError } from './browserErrors'
 
 /**
  * Any document the stand-in serves at the shell's origin will do; it answers this one "not
- * found". (A document the browser was handed by the test itself counts as outside the local
- * network, from where a page of this machine may not be framed.)
+ * found", which the browser reports, as expected. (A document the browser was handed by the test
+ * itself counts as outside the local network, from where a page of this machine may not be
+ * framed.)
  */
 const HOST_PATH = '/__bare-host'
 
@@ -47,6 +49,7 @@ export async function openInBareHost(
   address: string,
   options: { name: string; callable: string[]; ready: string },
 ): Promise<Frame> {
+  expectBrowserError(`status of 404 (Not Found) (${baseUrl()}${HOST_PATH})`)
   await page.goto(`${baseUrl()}${HOST_PATH}`)
   await page.evaluate(hostFrame, {
     name: options.name,

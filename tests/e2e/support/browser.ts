@@ -8,6 +8,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core'
+import { expectBrowserError, failedLoad, watchBrowserErrors } from './browserErrors'
 import { RUN_ZONE, shiftDate } from './runClock'
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH; never a downloaded browser. */
@@ -66,7 +67,8 @@ export const PHONE = {
 
 /**
  * A context of the phone on the run's clock, in the run's zone: every frame it opens (the web views'
- * pages of the other origin too) reads that clock as its Date (runClock.ts).
+ * pages of the other origin too) reads that clock as its Date (runClock.ts). Its pages' errors go to
+ * the running journey (browserErrors.ts).
  */
 export async function phoneContext(
   browser: Browser,
@@ -74,6 +76,7 @@ export async function phoneContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, timezoneId: RUN_ZONE, ...options })
   await context.addInitScript(shiftDate, inject('clockOffsetMs'))
+  watchBrowserErrors(context)
   return context
 }
 
@@ -81,7 +84,6 @@ export async function phoneContext(
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('[page error]', err.message))
   return { context, page }
 }
 
@@ -93,10 +95,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /**
  * Tells the stand-in back end to fail the next requests to a path (see server/README.md), for
  * the running test only: the faults it has not used up are disarmed when it ends, so they cannot
- * answer the requests of the next test in the file.
+ * answer the requests of the next test in the file. The browser's report of a failed status on
+ * that path is the test's own doing, and expected (browserErrors.ts).
  */
 export async function injectFault(body: Record<string, unknown>): Promise<void> {
   onTestFinished(disarmFaults)
+  const status = /^status:([45]\d\d)$/.exec(String(body.fault))
+  // an endpoint's name stands for its path, which the report names instead
+  if (status)
+    expectBrowserError(
+      failedLoad(/^[A-Z_]+$/.test(String(body.path)) ? '' : String(body.path), Number(status[1])),
+    )
   const res = await fetch(`${baseUrl()}/__test/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

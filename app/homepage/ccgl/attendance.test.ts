@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { sent } from '../../../tests/support/signedPhone'
 import {
   attendanceRecord,
   entryCheck,
@@ -152,5 +154,47 @@ describe('attendance report rows', () => {
     ['no record', '<html>', null],
   ])('%s', (_, body, expected) => {
     expect(readReportRows(body, days)).toEqual(expected)
+  })
+})
+
+// The entry form against the stand-in: a confirmed save opens the report above the form, and the
+// form saves nothing more until the user is back from it.
+describe('attendance entry form', () => {
+  const suite = pageSuite({
+    pages: [() => import('./_vey__cqwh.vue'), () => import('./_vey__cqbb.vue')],
+    start: '/homepage/ccgl/cqwh.html',
+    now: new Date(2026, 11, 26, 10),
+    advance: 'flush',
+  })
+  const MANAGER = {
+    employee_id: '04000001',
+    org_no: '44010000',
+    org_name: '澜舟广州市分公司',
+    permission: '[]',
+  }
+  const SAVE = 'cwmProject/saveAttendance'
+
+  it('saves once however often the form is tapped before the report covers it, and again once back', async () => {
+    const platform = suite.signedIn('04', '440100', undefined, MANAGER)
+    const app = await suite.open({ platform })
+    await app.tap('projectChoice')
+    await app.tapRow('projectListview', 1)
+    await app.type('employee', '12')
+    await app.type('keeper', '阿依·买买提')
+    // held before the report covers it: the second tap of a double tap the first save's answer
+    // came in between
+    const submit = app.find('cqwh-submit')!
+    await app.tap('cqwh-submit')
+    expect(app.stack.top).toBe('/homepage/ccgl/cqbb.html')
+    submit.click()
+    await app.flush()
+    expect(sent(platform, SAVE)).toHaveLength(1)
+    expect(app.stack.addresses.filter((address) => address.endsWith('cqbb.html'))).toHaveLength(1)
+
+    await app.back()
+    expect(app.stack.top).toBe('/homepage/ccgl/cqwh.html')
+    await app.type('employee', '13')
+    await app.tap('cqwh-submit')
+    expect(sent(platform, SAVE).map((record) => record.qty)).toEqual(['12', '13'])
   })
 })

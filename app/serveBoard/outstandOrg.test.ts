@@ -10,6 +10,8 @@ import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { OUTSTAND_WEB_PAGE, outstandRecord } from './outstandOrg'
 import { PROFILE_GROUP } from '../common/profile'
+import { answerTo, expectScreen, rowNamed } from '../common/screen.testing'
+import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
 
 const HOST = '/serveBoard/outstandOrg.html'
 const OPENER = '/e2e/opener.html'
@@ -189,6 +191,47 @@ describe('outstanding organisations page', () => {
       ['queryOrgActionOrder', 10, 1],
       ['queryOrgActionOrder', 10, 2],
     ])
+  })
+
+  it('a national month’s best and then worst organisations, in the answer’s order, each figure under its label', async () => {
+    const { page, platform } = await ranking({
+      title: '服务指数',
+      pageType: 'index',
+      xzqh: '999999',
+      level: '1',
+      dateType: 'M',
+      dateData: '202112',
+    })
+    const one = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : Number(v).toFixed(1))
+    const cells = (r: Row) => [
+      String(r.orgName),
+      String(r.provName),
+      String(r.cityName),
+      one(r.score),
+      one(r.scoreRatio),
+    ]
+    const read = async () => {
+      const rows = readSurveyAnswer(await answerTo(standIn, platform, '/queryOrgActionOrder?')) as Row[]
+      return [
+        ['labels', '.el-table__header th', ['机构', '省份', '地市', '服务指数(分)', '环比上月'], 'texts'],
+        [
+          'organisations in order',
+          '.el-table__body tr td:first-child',
+          rows.map((r) => String(r.orgName)),
+          'texts',
+        ],
+        ['the first', '.el-table__body tr', cells(rows[0]), rowNamed(String(rows[0].orgName))],
+        ['the last', '.el-table__body tr', cells(rows.at(-1)!), rowNamed(String(rows.at(-1)!.orgName))],
+      ] as const
+    }
+    const best = await read()
+    expectScreen(best)
+    await page.tap('outstand-worst')
+    for (let i = 0; i < 20 && sent(platform).length < 2; i++) await page.advance(50)
+    await page.flush()
+    const worst = await read()
+    expect(worst[1][2]).not.toEqual(best[1][2])
+    expectScreen(worst)
   })
 
   it('a link of a county ranks by its link score fourth column on, and a failure reads 网络异常', async () => {

@@ -6,12 +6,15 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
 import { recordAnswers } from '../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../common/screen.testing'
+import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
 import { PROFILE_GROUP } from '../common/profile'
 import { expectConsole } from '@platform/harness/console'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+const { chartIn } = await import('../dozuVirudeKanban/js/chart/testing')
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const HOME = '/serveBoard/serviceBoardPage/serviceBoard.html'
@@ -175,5 +178,37 @@ describe('service library home', () => {
     expect(document.querySelector('[data-vey-id="service-overall"]')?.getAttribute('data-opens')).toBe(
       'false',
     )
+  })
+})
+
+describe('service library home: the map’s colours', () => {
+  it('colours each province by its score: red below the alert score, yellow below the standard, green from it on', async () => {
+    // bounds inside the provinces' scores, so every band holds some
+    const [alert, standard] = [88, 95]
+    const { rule } = recordAnswers(standIn, (path, body) => {
+      const [link] = (
+        path === 'dpkServer/getLinkInfos' && Array.isArray(body.data) ? body.data : []
+      ) as Record<string, unknown>[]
+      if (link) Object.assign(link, { alertScore: alert, standScore: standard })
+    })
+    const platform = phone(PROFILES.province, rule)
+    const page = await open(platform)
+    for (let i = 0; i < 40 && !chartIn('[data-vey-id="service-map"]'); i++) await page.advance(50)
+    const provinces = readSurveyAnswer(
+      await answerTo(standIn, platform, '/queryActionScore?', (r) => r.sumFg === '2' && r.sumLevel === '1'),
+    )
+    const band = (score: number) => (score < alert ? '#eb0000' : score < standard ? '#ffdb27' : '#05c917')
+    const coloured = provinces.map((p) => [String(p.distCode), band(Number(p.score))])
+    expect(new Set(coloured.map(([, colour]) => colour)).size).toBe(3)
+    const drawn = () =>
+      (
+        chartIn('[data-vey-id="service-map"]')?.option as {
+          series: { data: { code: string; itemStyle: { areaColor: string } }[] }[]
+        }
+      ).series[0].data.map((d) => [d.code, d.itemStyle.areaColor])
+    expectScreen([
+      ['legend', '[data-band]', [`<${alert}分`, `<${standard}分`, `>=${standard}分`], 'texts'],
+      ['provinces', 'body', coloured, drawn],
+    ])
   })
 })

@@ -11,9 +11,9 @@ import {
   FORECAST_DRILL_PAGE,
 } from './js/deliver/config'
 import { REALITY_DRILL_PAGE } from './js/realityDrill'
-import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
-import { WORK_ITEMS } from './js/deliver/tdRules'
-import { answerTo, expectScreen } from '../../common/screen.testing'
+import { chartById, fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { DELIVERY_ITEMS, WORK_ITEMS } from './js/deliver/tdRules'
+import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
 import { addSpot } from '../../dozuVirudeKanban/js/tools'
 import { dropEarly } from '../../common/firstLoads'
 
@@ -449,41 +449,222 @@ describe('delivery board: the first screen', () => {
 })
 
 describe('delivery board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  /** An items card's figures off its totals record: title, today, the captions, the change's colour. */
+  const itemCases = (card: string, row: Rec, items: readonly (typeof WORK_ITEMS)[number][]) =>
+    items.flatMap(({ key, title, yes, sum, nio }) => {
+      const item = `.${card} [data-item="${key}"]`
+      const change = Number(row[nio])
+      return [
+        [`${card} ${title} title`, `${item} .deliver-items__value span`, title],
+        [`${card} ${title} today`, `${item} [data-figure="value"]`, addSpot(String(row[key]))],
+        [
+          `${card} ${title} captions`,
+          `${item} small, ${item} .deliver-items__total`,
+          [
+            `昨日同期 ${addSpot(String(row[yes]))}`,
+            `较昨日 ${addSpot(String(row[nio]))}${change ? (change > 0 ? '▲' : '▼') : ''}`,
+            `昨日总量 ${addSpot(String(row[sum]))}`,
+          ],
+          'texts',
+        ],
+        [
+          `${card} ${title} change colour`,
+          `${item} .rise-change`,
+          change > 0 ? 'rise-change rise-change--up' : 'rise-change rise-change--down',
+          'class',
+        ],
+      ] as const
+    })
+
   it('reads each work item’s figures off the totals answer, the change coloured by its sign', async () => {
     const platform = phone('city')
     await open(platform)
-    const answer = await answerTo<{ data: Record<string, unknown>[] }>(
+    const answer = await answerTo<{ data: Rec[] }>(
       standIn,
       platform,
       'kro/deliveryBoard/findFour',
       (r) => r.sumFg === '1',
     )
-    const row = answer.data[0]
-    const item = (key: string) => `.worknum [data-item="${key}"]`
-    expectScreen(
-      WORK_ITEMS.flatMap(({ key, title, yes, sum, nio }) => {
-        const change = Number(row[nio])
-        return [
-          [`${title} title`, `${item(key)} .deliver-items__value span`, title],
-          [`${title} today`, `${item(key)} [data-figure="value"]`, addSpot(String(row[key]))],
-          [
-            `${title} captions`,
-            `${item(key)} small`,
-            [
-              `昨日同期 ${addSpot(String(row[yes]))}`,
-              `较昨日 ${addSpot(String(row[nio]))}${change ? (change > 0 ? '▲' : '▼') : ''}`,
-              `昨日总量 ${addSpot(String(row[sum]))}`,
-            ],
-            'texts',
-          ],
-          [
-            `${title} change colour`,
-            `${item(key)} .rise-change`,
-            change > 0 ? 'rise-change rise-change--up' : 'rise-change rise-change--down',
-            'class',
-          ],
-        ] as const
-      }),
+    expectScreen(itemCases('worknum', answer.data[0], WORK_ITEMS))
+  })
+
+  it('reads the delivery card, the statistics targets, the forecast and the lines off their answers', async () => {
+    const platform = phone('city')
+    await open(platform)
+    const totals = await answerTo<{ data: Rec[] }>(
+      standIn,
+      platform,
+      'kro/deliveryBoard/findTwo',
+      (r) => r.sumFg === '1',
     )
+    const speed = await answerTo<Rec>(standIn, platform, 'getDeliverCollect')
+    const units = await answerTo<{ data: { rates: number[]; bands: Record<'B' | 'K', number[]> } }>(
+      standIn,
+      platform,
+      'kro/deliveryBoard/timelyUnits',
+    )
+    const forecast = await answerTo<{ data: Rec[] }>(standIn, platform, 'kro/deliveryBoard/findSeven')
+    const today = await answerTo<{ data: Record<'1' | '2', Rec[]> }>(
+      standIn,
+      platform,
+      'kro/deliveryBoard/queryTrend',
+    )
+    const history = await answerTo<{ data: Rec[] }>(standIn, platform, 'kro/deliveryBoard/pcHypomereCdpNews')
+    const max = await answerTo<{ data: Rec[] }>(standIn, platform, 'kro/deliveryBoard/historicalMaximum')
+
+    const pct = (v: unknown) => (Math.round(Number(v) * 10000) / 100).toFixed(2)
+    // the bands from below 80 % up, each ring in its band's colour, its share of all the units
+    const BANDS = [
+      ['80%以下单位数', '#f25267'],
+      ['80%-90%单位数', '#f19147'],
+      ['90%-95%单位数', '#019fe8'],
+      ['95%以上单位数', '#f7ea00'],
+    ]
+    const ringCases = (prefix: string, counts: number[]) => {
+      const all = counts.reduce((a, b) => a + b, 0)
+      const rings = `[data-rings="${prefix}"] .item-prgress`
+      return [
+        [`${prefix} titles`, `${rings} .item-prgress__title`, BANDS.map(([title]) => title), 'texts'],
+        [`${prefix} counts`, `${rings} [data-num]`, counts.map(String), 'texts'],
+        [
+          `${prefix} colours`,
+          `${rings} [data-num]`,
+          BANDS.map(([, c]) => c),
+          (els: HTMLElement[]) => els.map((e) => hexColour(e.getAttribute('fill'))),
+        ],
+        [
+          `${prefix} shares`,
+          rings,
+          counts.map((n) => (all ? Math.round((n / all) * 100) : 0)),
+          (els: HTMLElement[]) =>
+            els.map((e) => {
+              const arc = e.querySelector('[data-arc]')
+              return arc
+                ? Math.round((Number(arc.getAttribute('stroke-dasharray')!.split(' ')[0]) / 276.46) * 100)
+                : 0
+            }),
+        ],
+      ] as const
+    }
+    const days = [...forecast.data].sort((a, b) => String(a.dataDate).localeCompare(String(b.dataDate)))
+    const strip = days.slice(-7)
+    const todaySeries = (list: Rec[]) => {
+      const slots = Array<number>(25).fill(0)
+      // the day before's last hour first, then the day's hours
+      list.forEach((r, i) => (slots[i === 0 ? 0 : Number(r.frequency) + 1] = Number(r.total)))
+      return slots
+    }
+    const lines = (id: string) =>
+      (
+        (chartById(id)?.series ?? []) as { name: string; data: unknown[]; itemStyle?: { color?: string } }[]
+      ).map((s) => ({
+        name: s.name,
+        data: s.data,
+      }))
+    const labels = (id: string) => chartById(id)?.xAxis as { data: unknown[] }[] | { data: unknown[] }
+    const axis = (id: string) => {
+      const x = labels(id)
+      return (Array.isArray(x) ? x[0] : x)?.data
+    }
+    const topDay = String(max.data[0].historyDay)
+
+    expectScreen([
+      ...itemCases('delivernum', totals.data[0], DELIVERY_ITEMS),
+      ['48-hour rate', '.statisttarget [data-figure="speed"]', `${pct(speed.mailRate)}%`],
+      ['48-hour change', '.statisttarget [data-figure="rate"]', pct(speed.diffMailRate)],
+      [
+        '48-hour best and worst',
+        '.statisttarget__speed small:not(:first-of-type)',
+        [
+          `最好 ${speed.bestAreaName} ${pct(speed.bestValue)}`,
+          `最差 ${speed.worstAreaName} ${pct(speed.worstValue)}`,
+        ],
+        'texts',
+      ],
+      [
+        '48-hour bars',
+        '#snhj_chart',
+        [pct(speed.mailRate), pct(speed.bestValue), pct(speed.worstValue)].map(Number),
+        () => (chartById('snhj_chart')?.series as { data: unknown[] }[])[0].data,
+      ],
+      [
+        '48-hour bar names',
+        '#snhj_chart',
+        ['本单位', `最好 ${speed.bestAreaName}`, `最差 ${speed.worstAreaName}`],
+        () => axis('snhj_chart'),
+      ],
+      ['gauge titles', '.statisttarget__gauge span', ['妥投率', '特快及时妥投率', '快包及时妥投率'], 'texts'],
+      [
+        'gauge rates',
+        '.statisttarget__gauge',
+        units.data.rates.map((r) => `${r}%`),
+        () =>
+          ['sbt1', 'sbt2', 'sbt3'].map((id) =>
+            (chartById(id)?.series as { label: { formatter: () => string } }[])[0].label.formatter(),
+          ),
+      ],
+      ...ringCases('lsjsl', units.data.bands.B),
+      ...ringCases('lsjsla', units.data.bands.K),
+      [
+        'forecast strip days',
+        '.delivery-forecast__day span',
+        strip.map((d) => String(d.dataDate).slice(5)),
+        'texts',
+      ],
+      [
+        'forecast strip figures',
+        '.delivery-forecast__day b',
+        strip.map((d) => addSpot(String(d.forecastNum))),
+        'texts',
+      ],
+      [
+        'forecast chart days',
+        '#forecast_chart',
+        days.map((d) => String(d.dataDate).slice(5)),
+        () => axis('forecast_chart'),
+      ],
+      [
+        'forecast chart lines',
+        '#forecast_chart',
+        [
+          { name: '预测量', data: days.map((d) => d.forecastNum) },
+          { name: '实际量', data: days.map((d) => d.actualNum ?? '-') },
+        ],
+        () => lines('forecast_chart'),
+      ],
+      [
+        'today’s lines',
+        '#charttodaydownpart',
+        [
+          { name: '今日', data: todaySeries(today.data['1']) },
+          { name: '昨日', data: todaySeries(today.data['2']) },
+        ],
+        () => lines('charttodaydownpart'),
+      ],
+      [
+        'history days',
+        '#charthistorydownpart',
+        history.data.map((d) => String(d.dataDate).slice(5)),
+        () => axis('charthistorydownpart'),
+      ],
+      [
+        'history lines',
+        '#charthistorydownpart',
+        [
+          { name: '下段量', data: history.data.map((d) => d.hypoNum) },
+          { name: '妥投量', data: history.data.map((d) => d.propVoteNum) },
+          { name: '未妥投量', data: history.data.map((d) => d.notPropVoteNum) },
+          { name: '历史最高下段量', data: history.data.map(() => max.data[0].num) },
+        ],
+        () => lines('charthistorydownpart'),
+      ],
+      [
+        'history maximum’s day',
+        '#charthistorydownpart',
+        `(历史最高下段量日期${topDay.slice(0, 4)}-${topDay.slice(4, 6)}-${topDay.slice(6)})`,
+        () => (chartById('charthistorydownpart')?.title as { text: string }).text,
+      ],
+    ])
   })
 })

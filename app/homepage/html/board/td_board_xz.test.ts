@@ -6,6 +6,7 @@ import { DELIVERY_BOARD } from '../../../../tests/support/standInFigures'
 import type { EnvelopeContext } from '../../../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../../../tests/support/signedPhone'
 import { expectConsole } from '@platform/harness/console'
+import { answerTo, expectScreen } from '../../../common/screen.testing'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -137,5 +138,56 @@ describe('delivery forecast drill page', () => {
     await page.back()
     await settle()
     expect(page.text()).toContain('预测量（广州市）')
+  })
+})
+
+describe('delivery drills: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const rows = (els: HTMLElement[]) =>
+    els.map((tr) => [...tr.children].map((td) => td.textContent?.replace(/\s+/g, ' ').trim()))
+  const headings = '.el-table__header th'
+  const body = '.el-table__body tr'
+  const byCode = (rows: Rec[]) =>
+    [...rows].sort((a, b) => String(a.distCode).localeCompare(String(b.distCode)))
+
+  it('a figure’s areas under their level and the figure’s name, each from its field, the total first', async () => {
+    const platform = signedIn(standIn, '04', '440100')
+    await open(platform, DRILL, 'notPropVoteNum-tdl-1-9-4-440100')
+    const level = async (label: string) => {
+      const answer = await answerTo<{ data: Rec[] }>(standIn, platform, 'kro/deliveryBoard/findTwo')
+      // the areas in code order under the total
+      const data = byCode(answer.data)
+      const values = data.map((r) => Number(r.notPropVoteNum))
+      expectScreen([
+        [`${label} headings`, headings, [label, '未妥投量'], 'texts'],
+        [
+          `${label} rows`,
+          body,
+          [
+            ['总计', String(values.reduce((a, b) => a + b, 0))],
+            ...data.map((r, i) => [r.distName, String(values[i])]),
+          ],
+          rows,
+        ],
+      ])
+      return data
+    }
+    const counties = await level('区县')
+    await tapName(String(counties.find((r) => r.distCode === '440106')!.distName))
+    await level('机构')
+  })
+
+  it('a forecast day’s areas with the forecast and the actual volume, its own figures above', async () => {
+    const platform = signedIn(standIn, '04', '440100')
+    await open(platform, FORECAST, 'tdlyc-tdlyc-0-2026/12/26-4-440100')
+    const [own, ...rest] = (await answerTo<{ data: Rec[] }>(standIn, platform, SEVEN)).data
+    const below = byCode(rest)
+    const shown = (v: unknown) => (v === null || v === undefined ? '-' : String(v))
+    expectScreen([
+      ['own forecast', '[data-figure="forecastNum"]', shown(own.forecastNum)],
+      ['own actual', '[data-figure="actualNum"]', shown(own.actualNum)],
+      ['headings', headings, ['区县', '预测量', '实际量'], 'texts'],
+      ['rows', body, below.map((r) => [r.distName, shown(r.forecastNum), shown(r.actualNum)]), rows],
+    ])
   })
 })

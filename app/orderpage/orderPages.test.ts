@@ -5,6 +5,7 @@ import type { TransportRequest } from '@platform/types'
 import { boardTests, tableCells } from '../../tests/support/boardPage'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { orderHandOver, readOrderHandOver, readOrderRows } from './orderPageRules'
+import { answerTo, expectScreen } from '../common/screen.testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -142,5 +143,54 @@ describe('order pages through the routers', () => {
     const page = await route(phone('04', empty), "toOrderXz('ddwcl_zhl')")
     expect(page.text()).toContain('暂无数据')
     expect(page.text()).not.toContain('数据加载失败')
+  })
+})
+
+describe('order pages: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  const rows = (els: HTMLElement[]) =>
+    els.map((tr) => [...tr.children].map((td) => td.textContent?.replace(/\s+/g, ' ').trim()))
+  /** The answer's total row first as "总计", then the areas in code order. */
+  const inOrder = (data: Rec[]) => [
+    { ...data.find((r) => r.areaCode === 'total')!, areaName: '总计' },
+    ...data
+      .filter((r) => r.areaCode !== 'total')
+      .sort((a, b) => String(a.areaCode).localeCompare(String(b.areaCode))),
+  ]
+
+  it('the completion rate shows each area’s orders, completed and their rate under the level’s heading', async () => {
+    const platform = phone('02')
+    await route(platform, "toOrderXz('ddwcl_zhl')")
+    const { data } = await answerTo<{ data: Rec[] }>(standIn, platform, RATE)
+    const share = (r: Rec) => String(Math.round((Number(r.finishNum) / Number(r.orderNum)) * 10000) / 100)
+    expectScreen([
+      ['headings', '.el-table__header th', ['省份', '订单量', '完成量', '完成率(%)'], 'texts'],
+      [
+        'rows',
+        '.el-table__body tr',
+        inOrder(data).map((r) => [r.areaName, String(r.orderNum), String(r.finishNum), share(r)]),
+        rows,
+      ],
+    ])
+  })
+
+  it('an order volume shows each area today, yesterday and the change under the level’s heading', async () => {
+    const platform = phone('03')
+    await route(platform, "to_ddltj_xz('xykhddl')")
+    const { data } = await answerTo<{ data: Rec[] }>(standIn, platform, COUNT)
+    expectScreen([
+      ['headings', '.el-table__header th', ['地市', '今日', '昨日', '较昨日'], 'texts'],
+      [
+        'rows',
+        '.el-table__body tr',
+        inOrder(data).map((r) => [
+          r.areaName,
+          String(r.orderNum),
+          String(r.yesOrderNum),
+          String(Number(r.orderNum) - Number(r.yesOrderNum)),
+        ]),
+        rows,
+      ],
+    ])
   })
 })

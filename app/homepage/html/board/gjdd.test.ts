@@ -7,6 +7,7 @@ import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
 import { addSpot } from '../../../dozuVirudeKanban/js/tools'
 import { ORDER_PRODUCTS } from '../js/gjdd_board/gjddRules'
+import { provinceOfName } from '../../../dozuVirudeKanban/js/chart/mapShapes'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -235,6 +236,127 @@ describe('order boards: what the screen shows', () => {
       ],
       ['trend series', '#zx', [['总量'], ['总量']], seriesOf('zx')],
       ['history series', '#zxls', [['订单量'], ['订单量']], seriesOf('zxls')],
+    ])
+  })
+
+  type Rec = Record<string, unknown>
+  /** Share rows of a card's entries: each count's part of their sum, the bars in alternating blues. */
+  const shares = (rows: Rec[], title: (r: Rec) => unknown) => {
+    const all = rows.reduce((a, r) => a + Number(r.orderQuantity), 0)
+    return rows.map((r, i) => [
+      title(r),
+      addSpot(String(r.orderQuantity)),
+      `${all ? (Number(r.orderQuantity) / all) * 100 : 0}%`,
+      i % 2 ? '#48DCF1' : '#1D95F4',
+    ])
+  }
+  const line = (id: string) => () => {
+    const option = chartById(id) as {
+      series?: { data?: unknown[] }[]
+      xAxis?: { data?: unknown[] } | { data?: unknown[] }[]
+    }
+    const x = Array.isArray(option?.xAxis) ? option.xAxis[0] : option?.xAxis
+    return [x?.data, option?.series?.[0]?.data]
+  }
+  const regions = () => ($('#chart1')?.dataset.points ?? '').split('|').filter(Boolean)
+  const shown = (card: string) => $(`.order-card--${card}`) !== null
+
+  it('reads the destinations, platforms and both trends of the international board off their answers', async () => {
+    const platform = province()
+    await open(platform)
+    const data = async (path: string) => (await answerTo<{ data: Rec[] }>(standIn, platform, path)).data
+    const roads = await data('kro/network/findRoad')
+    const platforms = await data('kro/network/findPlatform')
+    const today = (await data('kro/network/findToday')).filter((r) => String(r.dataDate ?? '').length > 14)
+    const history = await data('kro/network/findOrderHistory')
+    expect(['gjlx', 'ptddl', 'jrddqst', 'lsddl'].map(shown)).toEqual([true, true, true, true])
+    expectScreen([
+      // the first ten destinations, shares of every one's sum
+      [
+        'destinations',
+        '.order-card--gjlx .order-bfb__row',
+        shares(roads, (r) => r.recCountryName).slice(0, 10),
+        bars,
+      ],
+      [
+        'platforms',
+        '.order-card--ptddl .order-bfb__row',
+        shares(platforms, (r) => r.channelName || r.channelCode),
+        bars,
+      ],
+      [
+        'today’s hours and counts',
+        '#zx',
+        [today.map((r) => `${String(r.dataDate).slice(11, 13)}:00`), today.map((r) => Number(r.orderNum))],
+        line('zx'),
+      ],
+      [
+        'history’s days and counts',
+        '#zxls',
+        [history.map((r) => String(r.dataDate).slice(5, 10)), history.map((r) => Number(r.orderNum))],
+        line('zxls'),
+      ],
+    ])
+  })
+
+  it('reads the domestic board’s products with their pie, destinations, platforms, customers and provinces', async () => {
+    const platform = province()
+    await open(platform, 'gndd')
+    const part = async (path: string, which: 'map' | 'count' = 'map') =>
+      (await answerTo<Record<string, { data: Rec[] }>>(standIn, platform, path))[which].data
+    const products = await part('kro/queryinternationalorder/queryproduct')
+    const countries = await part('kro/queryinternationalorder/querycountry')
+    const channels = await part('kro/queryinternationalorder/query?', 'count')
+    const customers = await part('kro/queryinternationalorder/queryuser')
+    const provinces = await part('kro/queryinternationalorder/queryprovince')
+    // the last product entry is the total
+    const all = products.at(-1)!
+    const each = products.slice(0, -1)
+    const provinceRows = provinces.filter((r) => r.sendProvinceName !== '合计')
+    expectScreen([
+      ['volume total', '.order-card--ddl [data-figure="total"]', addSpot(String(all.orderQuantity))],
+      [
+        'volume rows',
+        '.order-card--ddl .order-bfb__row',
+        each.map((r, i) => [
+          r.productTypeName,
+          addSpot(String(r.orderQuantity)),
+          `${(Number(r.orderQuantity) / Number(all.orderQuantity)) * 100}%`,
+          i % 2 ? '#48DCF1' : '#1D95F4',
+        ]),
+        bars,
+      ],
+      [
+        'pie',
+        '#bt',
+        each.map((r) => ({ name: r.productTypeName, value: Number(r.orderQuantity) })),
+        () => (chartById('bt')?.series as { data: unknown[] }[])[1].data,
+      ],
+      [
+        'destinations',
+        '.order-card--gjlx .order-bfb__row',
+        shares(countries, (r) => r.recCountryName).slice(0, 10),
+        bars,
+      ],
+      [
+        'platforms',
+        '.order-card--ptddl .order-bfb__row',
+        shares(channels, (r) => r.channelName || r.channelCode),
+        bars,
+      ],
+      // the first ten customers, shares of every customer's sum
+      [
+        'customers',
+        '.order-card--khtop .order-bfb__row',
+        shares(customers, (r) => r.sendCustName).slice(0, 10),
+        bars,
+      ],
+      [
+        'provinces',
+        '#chart1',
+        provinceRows.map((r) => `${provinceOfName(String(r.sendProvinceName))}:${r.orderQuantity}`),
+        regions,
+      ],
     ])
   })
 })

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { recordAnswers, sent } from '../../../tests/support/signedPhone'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
-import { colourOf } from '../../common/screen.testing'
+import { answerTo, colourOf, expectScreen, hexColour } from '../../common/screen.testing'
+import { addSpot } from '../../dozuVirudeKanban/js/tools'
 import { carried, shift } from '../../../tests/support/standInFigures'
 import { roundHalfUp } from './js/transport/transportRules'
 import { boardTests, failing } from '../../../tests/support/boardPage'
@@ -136,6 +137,100 @@ describe('road and rail transport board: what the screen shows', () => {
         ],
       },
     })
+  })
+
+  it('the rates, the city runs and the history, each from its own answer', async () => {
+    const platform = signedIn('03', '440000')
+    await open(platform, 0)
+    type Rec = Record<string, unknown>
+    const rate = async (shippingType: string, postRoute: string) =>
+      (
+        await answerTo<{ data: Rec[] }>(
+          board.standIn,
+          platform,
+          'dpk/queryPostRouteRatePc',
+          (r) => r.ShippingType === shippingType && r.postRoute === postRoute,
+        )
+      ).data[0].timeRate
+    const mail = (await answerTo<{ data: Rec }>(board.standIn, platform, 'dpk/queryMailCarRatePc')).data
+    const city = async (path: string, field: string) => {
+      const { data } = await answerTo<{ data: Rec }>(board.standIn, platform, path)
+      const inner = (data.data ?? data) as Rec
+      return inner[field]
+    }
+    const history = (
+      await answerTo<{ data: Rec[][] }>(board.standIn, platform, 'dpkServer/queryDpkTransport')
+    ).data
+    // the history shows the first trunk's road line at the start
+    const road = history.find((list) => list.some((r) => String(r.businessType) === '1'))!
+    const modes = (
+      await answerTo<{ data: Record<string, { packNum: number }[]> }>(
+        board.standIn,
+        platform,
+        'dpk/queryTransportNum',
+      )
+    ).data
+    const figure = (label: string) => `[data-figure="${label}"]`
+    const chart = (id: string) =>
+      chartById(id) as { xAxis: { data: unknown[] }; series: { name: string; data: unknown[] }[] }
+    expectScreen([
+      ['air rate', figure('准点率'), `${await rate('3', '1')}%准点率`],
+      [
+        'line rates',
+        '.line-card__rate',
+        [
+          `准点率 ${await rate('1', '1')}%`,
+          `准点率 ${await rate('2', '1')}%`,
+          `准点率 ${await rate('1', '2')}%`,
+        ],
+        'texts',
+      ],
+      [
+        'mail vehicles',
+        `${figure('一干')}, ${figure('二干')}, ${figure('市趟')}`,
+        [`${mail.first}%一干`, `${mail.second}%二干`, `${mail.city}%市趟`],
+        'texts',
+      ],
+      [
+        'city runs',
+        `${figure('单车件数装载量')}, ${figure('车辆日行驶里程')}`,
+        [
+          `${await city('transPort/pieceLoadSummary', 'n_cjzzl')}件单车件数装载量`,
+          `${await city('transPort/dayTravelSummary', 'carMileage')}公里车辆日行驶里程`,
+        ],
+        'texts',
+      ],
+      [
+        'history',
+        '#chart_lsysl',
+        { days: road.map((r) => String(r.dataDate)), name: '7日内', data: road.map((r) => r.total) },
+        () => {
+          const c = chart('chart_lsysl')
+          return { days: c.xAxis.data, name: c.series[0].name, data: c.series[0].data }
+        },
+      ],
+      [
+        'modes',
+        '#chart_ysltj',
+        [
+          ['汽运', '#0099ff', modes.carTransportMail[0].packNum],
+          ['航空', '#eeee11', modes.airTransportMail[0].packNum],
+          ['铁路', '#4cd997', modes.trainTransportMail[0].packNum],
+        ],
+        () =>
+          (
+            chartById('chart_ysltj')!.series as {
+              data: { name: string; value: number; itemStyle: { color: string } }[]
+            }[]
+          )[0].data.map((d) => [d.name, hexColour(d.itemStyle.color), d.value]),
+      ],
+      [
+        'modes’ total',
+        '#chart_ysltj',
+        `${addSpot(String(modes.carTransportMail[0].packNum + modes.airTransportMail[0].packNum + modes.trainTransportMail[0].packNum))}袋/件`,
+        () => (chartById('chart_ysltj')!.title as { text: string }[])[0].text,
+      ],
+    ])
   })
 })
 

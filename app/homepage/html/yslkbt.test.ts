@@ -255,3 +255,67 @@ describe('air transport board', () => {
     expect(app().currentPage?.param).toBe('car_line5-2-000000-1-0')
   })
 })
+
+describe('air transport board: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('the gauges, the airline and civil shipments and the history of both rates, off their answers', async () => {
+    const platform = signedIn('02', '000000')
+    await open(platform, 1)
+    const items = async (path: string, sumFg: string) =>
+      (await answerTo<{ data: { items: Rec[] } }>(board.standIn, platform, path, (r) => r.SumFg === sumFg))
+        .data.items
+    const percent = (v: unknown) => Math.round(Number(v) * 1000) / 10
+    const [normal] = await items('dpkServer/findFlightNormalRate', '1')
+    const [load] = await items('dpkServer/findAirMailFlightLoadRate', '1')
+    const normals = await items('dpkServer/findFlightNormalRate', '4')
+    const loads = await items('dpkServer/findAirMailFlightLoadRate', '4')
+    const shipments = (
+      await answerTo<{ data: Record<string, { packNum: number; weight: number }[]> }>(
+        board.standIn,
+        platform,
+        'dpk/queryTransportNum',
+        (r) => r.transType === '5',
+      )
+    ).data
+    const [postal] = shipments.postalAirTransportMail
+    const [civil] = shipments.civilAviationTransportMail
+    const zcl = () => {
+      const c = chartById('chart_zcl') as {
+        xAxis: { data: unknown[] }
+        series: { name: string; data: unknown[] }[]
+      }
+      return { days: c?.xAxis.data, lines: c?.series.map((s) => [s.name, s.data]) }
+    }
+    expectScreen([
+      ['normal gauge', '#chart_normal', String(percent(normal.normalRate)), 'attr:data-value'],
+      ['load gauge', '#chart_load', String(percent(load.loadRate)), 'attr:data-value'],
+      ['carried by air', '[data-figure="带运量"]', `${postal.packNum + civil.packNum}袋带运量`],
+      [
+        'the ring',
+        '#chart_yjjsl',
+        [
+          ['澜翼', '#0099ff', postal.packNum],
+          ['民航', '#eeee11', civil.packNum],
+        ],
+        () =>
+          (
+            chartById('chart_yjjsl')!.series as {
+              data: { name: string; value: number; itemStyle: { color: string } }[]
+            }[]
+          )[0].data.map((d) => [d.name, hexColour(d.itemStyle.color), d.value]),
+      ],
+      [
+        'history',
+        '#chart_zcl',
+        {
+          days: normals.map((r) => String(r.dataDate)),
+          lines: [
+            ['澜翼正常率', normals.map((r) => percent(r.normalRate))],
+            ['澜翼载运率', loads.map((r) => percent(r.loadRate))],
+          ],
+        },
+        zcl,
+      ],
+    ])
+  })
+})

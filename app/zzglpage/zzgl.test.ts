@@ -10,7 +10,7 @@ import { defaultPeriod } from '../homepage/html/js/ranking/period'
 import { boardReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
 import { handOverText } from '../homepage/html/js/ranking/handOver'
-import { answerTo, cellColour, expectScreen, rowNamed } from '../common/screen.testing'
+import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../common/screen.testing'
 import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
 import { PROFILE_GROUP } from '../common/profile'
 
@@ -27,6 +27,10 @@ const suite = pageSuite({
     () => import('./_vey__board_cp.vue'),
     () => import('./_vey__board_city.vue'),
     () => import('./fjzql_cth5.vue'),
+    () => import('../tdglpage/_vey__board.vue'),
+    () => import('../tdglpage/board_sfxz.vue'),
+    () => import('../tdglpage/_vey__board_jigou.vue'),
+    () => import('../tdglpage/board_jigouxz.vue'),
   ],
   reset: () => {
     uninstallPlatform()
@@ -223,5 +227,65 @@ describe('ranking pages: what the screen shows', () => {
         () => option.series.map((s) => [s.name, s.type, s.data]),
       ],
     ])
+  })
+
+  it('reads the timely-delivery provinces and organisations off the answer, under their level, with the target line', async () => {
+    // the organisations' names open nothing, so they are not shown as links
+    const shows = async (start: string, param: unknown, unit: string, drills: string) => {
+      const platform = demo('02000001')
+      const app = await suite.open({ start, platform, now: NOW, param })
+      for (let i = 0; i < 12; i++) await app.flush()
+      const rows = (await answerTo<{ list: Rec[] }>(standIn, platform, 'displayboarddlvtimely/queryrunin'))
+        .list
+      const first = rows[0]
+      const below = rows.find((r) => Number(r.linkName) < 0)!
+      const above = rows.find((r) => Number(r.linkName) >= 0)!
+      const option = chartIn('.ranking-chart')?.option as {
+        xAxis: { data: unknown[] }
+        series: { name: string; type: string; data: unknown[]; itemStyle?: { color?: string } }[]
+      }
+      expectScreen([
+        [`${unit} headers`, 'th', [unit, '投递率(%)', '与平均值差(%)'], 'texts'],
+        // the rows in the answer's order
+        [`${unit} names`, 'tbody tr td:first-child', rows.map((r) => String(r.areaName)), 'texts'],
+        [
+          `${unit} first row`,
+          'tr',
+          [String(first.areaName), Number(first.timeLimit).toFixed(2), Number(first.linkName).toFixed(2)],
+          rowNamed(String(first.areaName)),
+        ],
+        // a unit below the average shows its gap red, one level with it or above green
+        [
+          `${unit} gap below the average`,
+          'tr',
+          [drills, '', '#ff0000'],
+          rowNamed(String(below.areaName), cellColour),
+        ],
+        [
+          `${unit} gap above the average`,
+          'tr',
+          [drills, '', '#00ae66'],
+          rowNamed(String(above.areaName), cellColour),
+        ],
+        [`${unit} chart units`, '.ranking-chart', rows.map((r) => r.areaName), () => option.xAxis.data],
+        [
+          `${unit} chart series`,
+          '.ranking-chart',
+          [
+            ['投递率(%)', 'bar', rows.map((r) => Number(r.timeLimit)), '#00a0f8'],
+            ['目标值', 'line', rows.map(() => 90), '#ee9611'],
+          ],
+          () => option.series.map((s) => [s.name, s.type, s.data, hexColour(s.itemStyle?.color)]),
+        ],
+      ])
+      app.unmount()
+    }
+    await shows('/tdglpage/board.html', ['999999', '全国', '20261224', 'K', 'day', '0.9000'], '省份', 'blue')
+    await shows(
+      '/tdglpage/board_jigou.html',
+      JSON.parse(handOverText('440106', '天河区', { period: defaultPeriod('day', NOW), product: 'K' })),
+      '机构',
+      '',
+    )
   })
 })

@@ -9,7 +9,7 @@ import type { TransportRequest, TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
-import { colourOf, labelLook } from '../common/screen.testing'
+import { answerTo, colourOf, expectScreen, labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const standIn = createInProcessTransport()
@@ -390,6 +390,48 @@ describe('web road', () => {
     })
     const sum = tagged('exportVolume').reduce((a, n) => a + Number(n), 0)
     expect(sum).toBeLessThanOrEqual(Number(cells[figure].textContent))
+  })
+})
+
+describe('web road: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('a province’s cities with their overdue mails by how late, the sum first', async () => {
+    const params = JSON.stringify({
+      statisticalPattern: '2',
+      provArray: [{ name: '广东省', code: '440000' }],
+      provinceCodeArray: ['440000'],
+      cityArray: [],
+      cityCodeArray: [],
+      distId: '44',
+      lastFlag: true,
+      lastRangeFlag: true,
+      lastEmailStatusFlag: true,
+    })
+    await open('/yxjkpage/yxjkH5_city.html', undefined, { params })
+    const { data } = await answerTo<{ data: Rec[] }>(
+      standIn,
+      app!.platform,
+      NATIVE_ENDPOINTS.URL_YXJK_WEB_FIGURES,
+    )
+    const FIELDS = ['overratedMails', 'overratedNum1', 'overratedNum2', 'overratedNum3', 'overratedNum4']
+    const sum = (f: string) => data.reduce((a, r) => a + Number(r[f]), 0)
+    expectScreen([
+      [
+        'headings',
+        '[data-vey-id="overdue-table"] th',
+        ['地市', '逾限邮件', '24小时以上', '12-24小时', '6-12小时', '6小时以内'],
+        'texts',
+      ],
+      [
+        'rows',
+        '[data-vey-id="overdue-table"] .el-table__body tr',
+        [
+          ['合计', ...FIELDS.map((f) => String(sum(f)))],
+          ...data.map((r) => [String(r.name), ...FIELDS.map((f) => String(r[f]))]),
+        ],
+        (rows) => rows.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ],
+    ])
   })
 })
 

@@ -8,6 +8,7 @@ import { createInProcessTransport } from '../../../tests/support/standIn'
 import { recordOf, signedIn } from '../../../tests/support/signedPhone'
 import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
 import { hostRecord, openingLook, ownCodes } from './monitorHost'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const HOST = '/monitoring/monitor_htmlx/province.html'
@@ -184,6 +185,28 @@ describe('web vehicle monitoring', () => {
     await app!.advance(60)
     expect(title()).toBe('车辆接发情况监控（处理中心) ')
     expect(descriptionShown()).toBe(false)
+  })
+})
+
+describe('web vehicle monitoring: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('each province’s four counts under their state, the sum of them all first', async () => {
+    await open('02')
+    const { data } = await answerTo<{ data: Rec[] }>(standIn, app!.platform, NATIVE_ENDPOINTS.URL_CAR_HOME)
+    const FIELDS = ['onroadCars', 'inFenceCars', 'unsealCars', 'sealedCars']
+    const sum = (f: string) => data.reduce((a, r) => a + Number(r[f]), 0)
+    expectScreen([
+      ['headings', '[data-vey-id="car-table"] th', ['省份', '在途', '未入局', '未解车', '已解车'], 'texts'],
+      [
+        'rows',
+        '[data-vey-id="car-table"] .el-table__body tr',
+        [
+          ['合计', ...FIELDS.map((f) => String(sum(f)))],
+          ...data.map((r) => [String(r.statisticName), ...FIELDS.map((f) => String(r[f]))]),
+        ],
+        (rows) => rows.map((tr) => [...tr.children].map((td) => td.textContent?.trim())),
+      ],
+    ])
   })
 })
 

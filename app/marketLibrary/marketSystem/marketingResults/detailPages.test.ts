@@ -350,6 +350,39 @@ describe('active customers: what the screen shows', () => {
     )
   })
 
+  it('an industry’s drill: its figures in the account’s area on 行业概况, off the area’s own row', async () => {
+    const platform = signedIn('03', '440000')
+    const page = await fromActiveCard(platform, 'open-active-customers')
+    await page.tap('按行业')
+    await settle(page)
+    await page.tap('存量')
+    await settle(page)
+    await page.tap('电商')
+    await settle(page)
+    const [own] = listOf(await answer(platform, 'requestActiveDrillByIndustryPro')) ?? []
+    const tiles = (els: HTMLElement[]) =>
+      els.map((el) => `${el.querySelector('small')?.textContent} ${el.querySelector('b')?.textContent}`)
+    expectScreen(
+      [
+        ['tabs', '.tab-btn-box__btn', ['行业概况', '按地市'], 'texts'],
+        ['industry', '.industry-figures header b', '电商'],
+        ['area, kind and month', '.industry-figures header small', '广东 存量 2026-12-25'],
+        [
+          'figures',
+          '.industry-figures__grid > div',
+          [
+            `活跃客户数 ${String(own.curMonthTotalCustomer)}个`,
+            `活跃客户增幅 ${rate(own.curMonthTotalCustomerRate)}%`,
+            `客户收入 ${wan(own.curMonthTotalBusinessIncome)}万元`,
+            `收入增幅 ${rate(own.curMonthTotalIncomeRate)}%`,
+          ],
+          tiles,
+        ],
+      ],
+      document.querySelector('[data-vey-id="industry-drill"]')!,
+    )
+  })
+
   it('a grade’s regions: each area’s figures under their labels, over the trend of its customers', async () => {
     const platform = signedIn('03', '440000')
     const page = await fromActiveCard(platform, 'open-active-customers')

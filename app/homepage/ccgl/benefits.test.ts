@@ -5,10 +5,12 @@ import { describe, expect, it, vi } from 'vitest'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../../common/screen.testing'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
 
 const suite = pageSuite({
   pages: [() => import('./_vey__ccgl_benefits.vue'), () => import('./ccgl_benefits.vue')],
@@ -138,6 +140,47 @@ describe('warehouse benefits projects', () => {
     org_name: '澜舟广州市分公司',
     permission: JSON.stringify([{ identitier: 'KROCQGL' }]),
   }
+
+  it('the warehouse view: its totals, the income against the cost, and each project’s month profit off the answers', async () => {
+    const platform = await open(undefined, signedIn('04', '440100', undefined, MANAGER))
+    type Rec = Record<string, unknown>
+    const incomes = (await answerTo<{ data: Rec[] }>(standIn, platform, INCOME)).data
+    const margins = (await answerTo<{ data: Rec[] }>(standIn, platform, 'findLoseProfitMargin')).data
+    const sum = (key: string) => incomes.reduce((s, r) => s + Number(r[key]), 0)
+    const income = sum('warehouseShouRuCount')
+    const cost = sum('warehouseChengBenCount')
+    const projects = [...new Set(margins.map((r) => String(r.projectNo)))]
+    const option = (id: string) =>
+      chartIn(`[data-vey-id="${id}"]`)?.option as { xAxis: { data: string[] }; series: Rec[] }
+    const months = option('xy-line').xAxis.data
+    const profitOf = (project: string, month: string) => {
+      const found = margins.find((r) => r.projectNo === project && String(r.inputDate).slice(0, 7) === month)
+      return found ? Number(Number(found.proLoseProfit).toFixed(2)) : 0
+    }
+    const nameOf = (project: string) =>
+      String(incomes.find((r) => r.projectNo === project)?.projectName ?? project)
+    expectScreen([
+      ['income', '[data-vey-id="xy-income"]', income.toFixed(2)],
+      ['cost', '[data-vey-id="xy-cost"]', cost.toFixed(2)],
+      ['profit', '[data-vey-id="xy-profit"]', (income - cost).toFixed(2)],
+      ['margin', '[data-vey-id="xy-margin"]', `${(((income - cost) / income) * 100).toFixed(2)}%`],
+      [
+        'income against cost',
+        'body',
+        [
+          ['仓储收入', Number(income.toFixed(2))],
+          ['仓储成本', Number(cost.toFixed(2))],
+        ],
+        () => (option('xy-pie').series[0].data as Rec[]).map((d) => [d.name, d.value]),
+      ],
+      [
+        'a line per project',
+        'body',
+        projects.map((p) => [nameOf(p), months.map((m) => profitOf(p, m))]),
+        () => option('xy-line').series.map((s) => [s.name, s.data]),
+      ],
+    ])
+  })
 
   it('asks for all projects under "全部", and for the ticked ones once one is unticked', async () => {
     const platform = await open(undefined, signedIn('04', '440100', undefined, MANAGER))

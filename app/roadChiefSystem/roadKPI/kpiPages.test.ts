@@ -339,6 +339,62 @@ describe('KPI boards and ranking: what the screen shows', () => {
     ])
   })
 
+  it('the province board of a province road chief: own result on top, each chief’s total and rating in its colours', async () => {
+    const platform = await openKpi('province')
+    const summary = (await data(platform, 'getKpiSummaryInfo')) as Record<string, Rec>
+    const FIGURE: Record<string, string> = {
+      不合格: 'color-red',
+      合格: 'color-orange',
+      良好: 'color-good',
+      优秀: 'color-excellent',
+    }
+    const STATE: Record<string, string> = {
+      不合格: 'bg-red',
+      合格: 'bg-orange',
+      良好: 'bg-good',
+      优秀: 'bg-excellent',
+    }
+    const card = (result: Rec | undefined) => {
+      const rating = RATINGS[String(result?.evaluateType)] ?? '-'
+      const score =
+        result?.totalScore === undefined || result.totalScore === '' ? '-' : `${String(result.totalScore)}分`
+      return [score, FIGURE[rating] ?? '', rating, STATE[rating] ?? '']
+    }
+    // a figure's text and the class of its colour
+    const shown = (els: HTMLElement[]) =>
+      els.flatMap((b) => [
+        b.textContent?.trim(),
+        [...b.classList].filter((c) => /^(color|bg)-/.test(c)).join(' '),
+      ])
+    const body = (i: number) => `[data-vey-id="kpi-pcard-${i}"] .kpi-pcard__body b`
+    expectScreen(
+      [
+        [
+          'titles',
+          '.kpi-pcard .kpi-card__head',
+          ['本省总路长考评结果', '本省副总路长考评结果', '本省路长考评结果'],
+          'texts',
+        ],
+        ['province chief', body(0), card(summary.totalInfo), shown],
+        ['vice chief', body(1), card(summary.viceInfo), shown],
+        ['road chief, the own card', body(2), card(summary.provInfo), shown],
+        [
+          'own result',
+          '[data-vey-id="kpi-own"] b, [data-vey-id="kpi-own-rating"]',
+          card(summary.provInfo),
+          shown,
+        ],
+        [
+          'only the own card taps',
+          '.kpi-pcard',
+          ['false', 'false', 'true'],
+          (els) => els.map((e) => e.dataset.tappable),
+        ],
+      ],
+      el('kpi-province')!,
+    )
+  })
+
   it('a rank’s map: each province in the colour of its total’s band, below 14 red up to 21 and above in dark green', async () => {
     const platform = await openKpi('national')
     el('kpi-card-1')!.querySelector<HTMLElement>('[role="button"]')!.click()

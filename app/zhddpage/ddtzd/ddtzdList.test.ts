@@ -116,11 +116,14 @@ describe('dispatch notice list', () => {
       await settle()
     }
     expect(screen()).toEqual({ rows: ['全部的通知'], failed: null })
+    // while 已读 is on its way the notices of 全部 are gone
+    await choose('已读')
+    expect(screen()).toEqual({ rows: [], failed: null })
     await choose('未读')
     expect(screen()).toEqual({ rows: [], failed: '数据加载失败，请稍候重试' })
-    // 已读 is still on its way when 全部 is chosen: its late answer is not shown
-    await choose('已读')
     await choose('全部')
+    expect(screen()).toEqual({ rows: ['全部的通知'], failed: null })
+    // 已读's late answer is not shown over the newest filter's
     releaseRead()
     await settle()
     expect(screen()).toEqual({ rows: ['全部的通知'], failed: null })

@@ -1,8 +1,9 @@
 // A list loaded page by page: one request at a time (a further end-of-scroll while a page is
 // on its way asks nothing), the page number advances only when a page arrived, a failed or
 // empty later page keeps the rows shown, and a reload drops the answer of any older request.
-// A reload whose first page fails empties the list: the rows of the filter before are no answer
-// to the new one, and the page says the load failed.
+// A reload (a new filter, or the host's reload) empties the list at once: the rows of the filter
+// before are no answer to the new one, and a first page that fails leaves the list empty with
+// the failure said.
 import { reactive } from 'vue'
 import { boardLoad } from '../../../../common/boardPage'
 
@@ -54,6 +55,8 @@ export function createPagedList<T>(fetchPage: PageFetch<T>) {
     reload(): Promise<void> {
       state.finished = false
       state.page = 0
+      state.rows = []
+      state.failed = false
       return load(1, true)
     },
     /** The next page, unless one is on its way or the list is finished. */

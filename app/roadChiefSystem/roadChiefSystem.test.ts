@@ -3,6 +3,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, sent } from '../../tests/support/signedPhone'
+import { answerTo, expectScreen } from '../common/screen.testing'
 import { YJ_DETAIL_PAGE } from '../homepage/html/js/yjDetail'
 import {
   TODAY,
@@ -187,4 +188,47 @@ describe('warning home', () => {
     expect(counts()).toEqual(['0', '0', '0', '0'])
     expect(lastToast()).not.toContain('Request failed')
   })
+})
+
+describe('warning home: what the tiles show', () => {
+  it.each([
+    ['a province road chief', 'province', [true, true, true, true]],
+    // a city chief has no supervision items
+    ['a city road chief', 'city', [true, true, true, false]],
+  ] as const)(
+    '%s: each kind’s name, count and unread mark off the answer, the kinds it may not open grey',
+    async (_, who, open) => {
+      const platform = chief(standIn, who)
+      app = await openWarnings(platform)
+      const { data } = await answerTo<{ data: Record<string, unknown>[] }>(
+        standIn,
+        platform,
+        '/queryAlarmNum',
+      )
+      const tile = (el: HTMLElement) => ({
+        name: el.querySelector('.warn-tile__name')?.textContent,
+        count: el.querySelector('.warn-tile__count')?.textContent,
+        unread: !!el.querySelector('.warn-tile__dot'),
+        grey: el.classList.contains('is-grey'),
+      })
+      const NAMES = ['时限预警', '生产预警', '升级预警', '督办事项']
+      expectScreen(
+        [
+          [
+            'tiles',
+            '.warn-tile',
+            data.slice(0, 4).map((e, i) => ({
+              name: NAMES[i],
+              count: String(e.warnNum),
+              // a kind is read once its mark is a number other than 0
+              unread: !Number(e.isRead),
+              grey: !open[i],
+            })),
+            (els) => els.map(tile),
+          ],
+        ],
+        app.find('warn-home')!,
+      )
+    },
+  )
 })

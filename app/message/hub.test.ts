@@ -5,6 +5,8 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../common/boardPage'
 import { PROFILE_GROUP } from '../common/profile'
+import { URL_WARNING_LIST } from '../common/_vey__value'
+import { answerTo, expectScreen, labelLook } from '../common/screen.testing'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__message.vue'), () => import('./_vey__warning.vue')] })
@@ -81,5 +83,42 @@ describe('time-limit warning list', () => {
     expect(platform.preferences.getString('warning', 'hasLook')).not.toBe('')
     await h.back()
     await h.flush()
+  })
+})
+
+describe('time-limit warning list: what the screen shows', () => {
+  type Rec = Record<string, unknown>
+  it('lists each warning’s title and day in the answer’s order, an unread one dark and bold, a read one grey', async () => {
+    const platform = signedIn()
+    // the second warning was opened on this phone before
+    const before = signedIn()
+    const peek = await suite.open({ start: '/message/warning.html', platform: before, now: NOW })
+    await settle(peek, () => peek.find('lv_warning') !== null)
+    const items = (await answerTo<{ date: { items: Rec[] } }>(standIn, before, URL_WARNING_LIST)).date.items
+    peek.unmount()
+    platform.preferences.saveString('warning', 'hasLook', String(items[1].title))
+
+    const h = await suite.open({ start: '/message/warning.html', platform, now: NOW })
+    await settle(h, () => h.find('lv_warning') !== null)
+    const cells = (tag: string) => `[data-vey-id="lv_warning"] [data-vey-row] [data-vey-tag="${tag}"]`
+    const looks = (els: HTMLElement[]) => els.map((e) => labelLook(e)).map((l) => [l.colour, l.bold])
+    const read = (i: number) => i === 1
+    expectScreen([
+      ['titles', cells('title'), items.map((w) => String(w.title)), 'texts'],
+      ['days', cells('sendTime'), items.map((w) => String(w.sendTime).slice(0, 10)), 'texts'],
+      [
+        'title looks',
+        cells('title'),
+        items.map((_, i) => (read(i) ? ['#999999', false] : ['#333333', true])),
+        looks,
+      ],
+      [
+        'day looks',
+        cells('sendTime'),
+        items.map((_, i) => (read(i) ? ['#bbbbbb', false] : ['#999999', false])),
+        looks,
+      ],
+      ['badge', '[data-vey-id="notReadWarning"]', String(items.length - 1)],
+    ])
   })
 })

@@ -9,9 +9,10 @@
 //   counter closes the "加载中..." toast on every path);
 // - the first load of a kind sent as the page's module runs, before the mount (`firstLoads`).
 // Family frames (cost pages, rankings, warning lists, ...) are thin layers on it.
-import { ref, watch, type Ref } from 'vue'
+import { onScopeDispose, readonly, ref, watch, type Ref } from 'vue'
 import { useHostBridge, type PageBridge } from '@platform/webview/pageBridge'
 import type { PageFunction } from '@platform/webview/protocol'
+import { onOwnLoading } from '@platform/webview/ownLoading'
 import type { CallArg } from '@platform/types'
 import { earlyOr, sendEarly } from './firstLoads'
 import { hostCaller } from './hostCaller'
@@ -164,6 +165,17 @@ export function settledState<S extends IdleLoadState>(state: Ref<S>): Readonly<R
     { flush: 'sync' },
   )
   return settled
+}
+
+/**
+ * Whether the page's signed client shows its loading toast now. A page's own "加载中..." line gives
+ * way to the toast, so that one loading indicator shows at a time; the line still stands where no
+ * toast shows (before the host hands over, or a load without one).
+ */
+export function useLoadingToastShown(): Readonly<Ref<boolean>> {
+  const shown = ref(false)
+  onScopeDispose(onOwnLoading((open) => (shown.value = open)))
+  return readonly(shown)
 }
 
 export interface BoardPage {

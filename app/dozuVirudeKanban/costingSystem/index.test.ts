@@ -263,6 +263,25 @@ describe('cost-system home board in its host', () => {
     )
   })
 
+  it('shows one loading indicator at a time: the client’s toast, its own line giving way', async () => {
+    const held: (() => void)[] = []
+    const rule: Rule = () =>
+      new Promise((resolve) => held.push(() => resolve({ status: 500, text: '', headers: {} })))
+    const { page } = await open('01', '000000', { rule })
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').length
+    const indicators = () => [shown('.van-toast--loading'), shown('.cost-home__loading')]
+    expect(board(page)?.dataset.state).toBe('loading')
+    expect(indicators()).toEqual([1, 0])
+    // a failure closes it
+    held.forEach((letGo) => letGo())
+    await page.flush()
+    await page.advance(300)
+    await page.flush()
+    expect(board(page)?.dataset.state).toBe('failed')
+    expect(indicators()).toEqual([0, 0])
+  })
+
   it('shows the other cards with -- on card V when only the vehicle request fails', async () => {
     const rule: Rule = (r) =>
       r.url.includes('transcost/queryCost') ? { status: 500, text: '', headers: {} } : undefined

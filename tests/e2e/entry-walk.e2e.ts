@@ -1,5 +1,5 @@
 // Every entry opens its page: a user of each level (and the special leader) walks every entry the
-// app offers them, one phone each, side by side. A page error, an unhandled rejection, an answer
+// app offers them (the boards of the boards tab's family menus too), one phone each, side by side. A page error, an unhandled rejection, an answer
 // 4xx, an answer with a failure code, a failure text on screen, an empty slide, or "页面不存在" or
 // a placeholder for an address that is not on the list of pages not built yet
 // (pages-not-built-yet.txt) fails the walk; so does a listed page no walk met unbuilt any more, so
@@ -16,6 +16,7 @@ import {
   realtimeList,
   startWalk,
   tabText,
+  topPage,
   type Walker,
 } from './support/entryWalk'
 import { addressKey, readList } from './support/notBuiltYet'
@@ -59,6 +60,54 @@ async function boardsTab(walk: Walker): Promise<void> {
     const entry = entries.nth(i)
     const text = (await entry.innerText()).trim()
     await walk.step(`看板 › ${text}`, () => entry.click(), false)
+    const id = (await entry.getAttribute('data-vey-id')) ?? ''
+    await familyBoards(walk, `看板 › ${text}`, `family-web-${id.replace(/^menu_/, '')}`, async () => {
+      await tabText(page, '看板').click()
+      await byId(page, id).click()
+    })
+  }
+}
+
+const familiesWalked = new WeakMap<Walker, Set<string>>()
+
+/** The web view of the board-family menu the top page shows (a page the catalogue opened), if any. */
+const familyMenuShown = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const entries = document.querySelectorAll('[data-vey-entry]')
+    const web = entries[entries.length - 1]?.querySelector('iframe[data-vey-id^="family-web-"]')
+    return web?.getAttribute('data-vey-id') ?? null
+  })
+
+/**
+ * Opens each board of the board-family menu in web view `web` (收寄管理 › 收寄看板, ...), the menu
+ * brought back by `reopen` every time; a menu that is not shown has none. Ends on the main page.
+ */
+async function familyBoards(walk: Walker, label: string, web: string, reopen: () => Promise<void>) {
+  const { page } = walk
+  // a menu the boards tab showed and the catalogue opens again lists the same boards: once is enough
+  const walked = familiesWalked.get(walk) ?? new Set<string>()
+  familiesWalked.set(walk, walked)
+  // a slide of the boards tab may hold the same menu under the page on top
+  const view = () => page.locator('[data-vey-entry]').last().locator(`[data-vey-id="${web}"]`)
+  const shown = !walked.has(web) && (await view().isVisible())
+  if (shown) walked.add(web)
+  const boards = shown
+    ? await view()
+        .contentFrame()
+        .locator('.family-menu__entry')
+        .evaluateAll((els) => els.map((el) => [el.getAttribute('data-vey-id') ?? '', el.textContent ?? '']))
+    : []
+  // the menu is left before its boards are opened from it again
+  if ((await topPage(page)) !== '/index.html') await walk.back()
+  for (const [id, name] of boards) {
+    await walk.step(`${label} › ${name.replace(/[›\s]/g, '')}`, async () => {
+      await reopen()
+      const board = view().contentFrame().locator(`[data-vey-id="${id}"]`)
+      await board.waitFor()
+      await walk.mark()
+      await board.click()
+    })
+    await walk.back()
   }
 }
 
@@ -130,7 +179,8 @@ async function catalogueEntries(walk: Walker): Promise<void> {
       n.trim(),
     )
     for (const entryName of entryNames) {
-      await walk.step(`分类 › ${names[c]} › ${entryName}`, async () => {
+      const label = `分类 › ${names[c]} › ${entryName}`
+      const entryShown = async () => {
         const shown = await catalogue(page)
         await shown.locator('.catalogue__category').nth(c).click()
         const entry = shown
@@ -141,10 +191,19 @@ async function catalogueEntries(walk: Walker): Promise<void> {
           .first()
         // the catalogue jumped for the step before: a tap within its gate would be dropped
         await menuGateOpen(entry)
+        return entry
+      }
+      await walk.step(label, async () => {
+        const entry = await entryShown()
         await walk.mark()
         await entry.click()
       })
-      await walk.back()
+      const family = await familyMenuShown(page)
+      if (family)
+        await familyBoards(walk, label, family, async () => {
+          await (await entryShown()).click()
+        })
+      else await walk.back()
       await catalogue(page)
     }
   }

@@ -4,11 +4,20 @@
 // collects is every problem met on the way: a page error or an unhandled rejection in the shell or
 // any web view, an answer 4xx, a back-end answer with a failure code, a failure text on screen, an
 // empty slide, a placeholder or "页面不存在" for an address the list of pages not built yet does not
-// hold, and a listed page that turned out to be built.
+// hold, a listed page that turned out to be built, and what the screen shows wrong (screenChecks.ts:
+// a chart box drawn empty, a figure cut to "…", a floating control over a figure or a control, two
+// loading indicators at once while the page loads).
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin } from './app'
 import { addressKey } from './notBuiltYet'
 import { failureCode, FAILURE_TEXT } from './answerCodes'
+import {
+  installScreenProbes,
+  lastingScreenFaults,
+  screenFaults,
+  scrollShownViews,
+  watchLoading,
+} from './screenChecks'
 
 const ERROR_MARK = '[walk-error]'
 const MAIN_PAGE = '/index.html'
@@ -94,6 +103,7 @@ export async function startWalk(
       console.error(`${mark} unhandled rejection: ${String(reason?.message ?? reason)}`)
     })
   }, ERROR_MARK)
+  await installScreenProbes(context)
   page.on('console', (message) => {
     const text = message.text()
     if (text.startsWith(ERROR_MARK)) problem(text.slice(ERROR_MARK.length + 1))
@@ -125,6 +135,14 @@ export async function startWalk(
       else problem(`placeholder of an unlisted page: ${sighting.address}`)
     }
     for (const line of await failureLines(page)) problem(`shows "${line}"`)
+    for (const fault of await lastingScreenFaults(page)) problem(fault)
+    // a floating control may lie over what the first screen does not show
+    const scrollBack = await scrollShownViews(page)
+    if (scrollBack) {
+      // what shows there is laid out at once: read once
+      for (const fault of await screenFaults(page, true)) problem(`scrolled to its end: ${fault}`)
+      await scrollBack()
+    }
   }
 
   let before: Screen | undefined
@@ -139,6 +157,8 @@ export async function startWalk(
       result.opened++
       before = undefined
       const atStart = await screen(page)
+      // sampled from the tap until the page has loaded
+      const loading = watchLoading(page)
       try {
         await open()
         // A tap in a web view travels over the bridge to its host, which may ask the back end
@@ -150,6 +170,7 @@ export async function startWalk(
         problem(`could not open it: ${firstAndLast(error)}`)
       }
       await settle(context, page)
+      for (const both of await loading.stop()) problem(`two loading indicators at once: ${both}`)
       await look()
     },
     async finish() {

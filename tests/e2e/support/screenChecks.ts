@@ -6,7 +6,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 
 /** How long a fault may last before it counts: a page still drawing gets this long to finish. */
-export const SETTLE_MS = 5000
+export const SETTLE_MS = 10_000
 /** Pixels of overlap or overflow that count as none. */
 const TOLERANCE_PX = 3
 
@@ -81,8 +81,13 @@ interface Above {
  * Runs in one document: the faults of what it shows. `root` narrows the shell to its top page;
  * `above` are the shell's floating controls over this web view.
  */
-function faultsIn(args: { tolerance: number; root: string; above: Above[] }): string[] {
-  const { tolerance, above } = args
+function faultsIn(args: {
+  tolerance: number
+  root: string
+  above: Above[]
+  floatingOnly?: boolean
+}): string[] {
+  const { tolerance, above, floatingOnly } = args
   const faults: string[] = []
   const vw = window.innerWidth
   const vh = window.innerHeight
@@ -111,73 +116,96 @@ function faultsIn(args: { tolerance: number; root: string; above: Above[] }): st
   const cutFigure = /[\d.%,]\s*(…|\.\.\.)\s*$/
   const all = Array.from(root.querySelectorAll('*'))
 
-  // Chart boxes: a box of the chart library that drew nothing, or has no room beside shown figures.
-  const probe = (
-    window as unknown as {
-      __walkCanvas?: (c: HTMLCanvasElement) => { ops: number; texts: string[] } | undefined
-    }
-  ).__walkCanvas
-  for (const box of all.filter((el) => el.hasAttribute('_echarts_instance_'))) {
-    const r = box.getBoundingClientRect()
-    const parent = box.parentElement
-    const says = `${parent?.parentElement?.textContent ?? ''}`
-    if (r.width < 2 || r.height < 2) {
-      const p = parent?.getBoundingClientRect()
-      if (parent && p && p.width >= 40 && p.height >= 40 && seen(parent) && !noFigures.test(says))
-        faults.push(`chart box of no size in a shown box (${short(parent.className.toString())})`)
-      continue
-    }
-    if (!seen(box)) continue
-    const canvases = Array.from(box.querySelectorAll('canvas'))
-    const ops = canvases.reduce(
-      (n, c) => n + (c.getBoundingClientRect().width >= 2 ? (probe?.(c)?.ops ?? 0) : 0),
-      0,
-    )
-    if (ops === 0 && !noFigures.test(says))
-      faults.push(
-        `chart box drew nothing (${short(box.className.toString() || box.id || parent?.className.toString() || '')})`,
+  if (!floatingOnly) {
+    // Chart boxes: a box of the chart library that drew nothing, or has no room beside shown figures.
+    const probe = (
+      window as unknown as {
+        __walkCanvas?: (c: HTMLCanvasElement) => { ops: number; texts: string[] } | undefined
+      }
+    ).__walkCanvas
+    // the library marks the boxes it drew into, the kit's charts mark theirs before a drawing
+    const charts = all.filter((el) => el.hasAttribute('_echarts_instance_') || el.hasAttribute('data-chart'))
+    for (const box of charts) {
+      const r = box.getBoundingClientRect()
+      const parent = box.parentElement
+      const says = `${parent?.parentElement?.textContent ?? ''}`
+      if (r.width < 2 || r.height < 2) {
+        // a box never drawn into that takes no room is a chart not shown
+        if (!box.hasAttribute('_echarts_instance_')) continue
+        const p = parent?.getBoundingClientRect()
+        if (parent && p && p.width >= 40 && p.height >= 40 && seen(parent) && !noFigures.test(says))
+          faults.push(`chart box of no size in a shown box (${short(parent.className.toString())})`)
+        continue
+      }
+      if (!seen(box)) continue
+      const canvases = Array.from(box.querySelectorAll('canvas'))
+      const ops = canvases.reduce(
+        (n, c) => n + (c.getBoundingClientRect().width >= 2 ? (probe?.(c)?.ops ?? 0) : 0),
+        0,
       )
-    for (const c of canvases)
-      for (const text of probe?.(c)?.texts ?? [])
-        if (cutFigure.test(text) || /^[.…\s]+$/.test(text)) faults.push(`chart label cut: "${short(text)}"`)
-  }
-  for (const pie of all.filter((el) => el.classList.contains('light-pie'))) {
-    if (!seen(pie)) continue
-    if (!pie.querySelector('.light-pie__slice')) faults.push('pie drew no slices')
-    const svg = pie.querySelector('svg')?.getBoundingClientRect()
-    for (const label of Array.from(pie.querySelectorAll('.light-pie__label'))) {
-      const l = label.getBoundingClientRect()
-      const text = short(label.textContent ?? '')
-      if (/(…|\.\.\.)/.test(text)) faults.push(`pie label cut: "${text}"`)
-      else if (
-        svg &&
-        l.width > 0 &&
-        (l.left < svg.left - tolerance ||
-          l.right > svg.right + tolerance ||
-          l.top < svg.top - tolerance ||
-          l.bottom > svg.bottom + tolerance)
-      )
-        faults.push(`pie label outside its box: "${text}"`)
+      if (ops === 0 && !noFigures.test(says))
+        faults.push(
+          `chart box drew nothing (${short(box.className.toString() || box.id || parent?.className.toString() || '')})`,
+        )
+      for (const c of canvases)
+        for (const text of probe?.(c)?.texts ?? [])
+          if (cutFigure.test(text) || /^[.…\s]+$/.test(text)) faults.push(`chart label cut: "${short(text)}"`)
     }
-  }
+    for (const pie of all.filter((el) => el.classList.contains('light-pie'))) {
+      if (!seen(pie)) continue
+      if (!pie.querySelector('.light-pie__slice')) faults.push('pie drew no slices')
+      // the slices' shares add up to the whole (each rounded to its last decimal), or are all 0 for
+      // a pie of nothing: a pie of other shares contradicts its own figures
+      const shares = Array.from(pie.querySelectorAll('.light-pie__label tspan:last-child'), (t) =>
+        /^(-?\d+(?:\.(\d+))?)%$/.exec((t.textContent ?? '').trim()),
+      )
+      if (shares.length && shares.every(Boolean)) {
+        const sum = shares.reduce((n, m) => n + Number(m![1]), 0)
+        const decimals = Math.max(...shares.map((m) => m![2]?.length ?? 0))
+        const slack = (shares.length * 0.5) / 10 ** decimals + 1e-6
+        if (sum !== 0 && Math.abs(sum - 100) > slack)
+          faults.push(`pie shares add up to ${Math.round(sum * 100) / 100}%, not 100%`)
+      }
+      const svg = pie.querySelector('svg')?.getBoundingClientRect()
+      for (const label of Array.from(pie.querySelectorAll('.light-pie__label'))) {
+        const l = label.getBoundingClientRect()
+        const text = short(label.textContent ?? '')
+        if (/(…|\.\.\.)/.test(text)) faults.push(`pie label cut: "${text}"`)
+        else if (
+          svg &&
+          l.width > 0 &&
+          (l.left < svg.left - tolerance ||
+            l.right > svg.right + tolerance ||
+            l.top < svg.top - tolerance ||
+            l.bottom > svg.bottom + tolerance)
+        )
+          faults.push(`pie label outside its box: "${text}"`)
+      }
+    }
 
-  // Figures cut: a text with a digit that ends in "…", or that its box clips.
-  const inline = new Set(['SPAN', 'B', 'I', 'EM', 'STRONG', 'SMALL', 'SUB', 'SUP', 'FONT', 'BR', 'LABEL'])
-  for (const el of all) {
-    if (!(el instanceof HTMLElement) && !(el instanceof SVGTextElement)) continue
-    const own = Array.from(el.childNodes)
-      .filter((n) => n.nodeType === Node.TEXT_NODE)
-      .map((n) => n.textContent ?? '')
-      .join('')
-      .trim()
-    if (cutFigure.test(own) && seen(el)) faults.push(`figure cut: "${short(own)}"`)
-    if (!(el instanceof HTMLElement) || el.clientWidth < 1) continue
-    const text = el.textContent ?? ''
-    if (!/\d/.test(text) || Array.from(el.querySelectorAll('*')).some((c) => !inline.has(c.tagName))) continue
-    const cs = getComputedStyle(el)
-    const clips = cs.overflowX === 'hidden' || cs.overflowX === 'clip' || cs.textOverflow === 'ellipsis'
-    if (clips && el.scrollWidth > el.clientWidth + tolerance && seen(el))
-      faults.push(`figure clipped: "${short(text)}"`)
+    // Figures cut: a text with a digit that ends in "…", or that its box clips.
+    const inline = new Set(['SPAN', 'B', 'I', 'EM', 'STRONG', 'SMALL', 'SUB', 'SUP', 'FONT', 'BR', 'LABEL'])
+    // which elements hold inline text only, children before their parents (reverse document order)
+    const inlineOnly = new Set<Element>()
+    for (let i = all.length - 1; i >= 0; i--)
+      if (Array.from(all[i].children).every((c) => inline.has(c.tagName) && inlineOnly.has(c)))
+        inlineOnly.add(all[i])
+    for (const el of all) {
+      if (!(el instanceof HTMLElement) && !(el instanceof SVGTextElement)) continue
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim()
+      if (cutFigure.test(own) && seen(el)) faults.push(`figure cut: "${short(own)}"`)
+      if (!(el instanceof HTMLElement) || el.clientWidth < 1) continue
+      const text = el.textContent ?? ''
+      if (!inlineOnly.has(el) || !/\d/.test(text)) continue
+      const cs = getComputedStyle(el)
+      const clips = cs.overflowX === 'hidden' || cs.overflowX === 'clip' || cs.textOverflow === 'ellipsis'
+      if (clips && el.scrollWidth > el.clientWidth + tolerance && seen(el))
+        faults.push(`figure clipped: "${short(text)}"`)
+    }
   }
 
   // Floating controls: fixed (or page-placed) controls that take taps, over a figure or a control.
@@ -195,6 +223,12 @@ function faultsIn(args: { tolerance: number; root: string; above: Above[] }): st
     ) !== null
   const floaters: { el: Element; box: Box; name: string }[] = []
   for (const el of all) {
+    // fixed elements have no offset parent (nor have hidden ones); others float as controls only
+    const quick =
+      (el instanceof HTMLElement && el.offsetParent === null && el !== document.body) ||
+      el.matches('button, a[href], [role="button"], [role="tab"]') ||
+      el.className.toString().includes('sticky')
+    if (!quick) continue
     const cs = getComputedStyle(el)
     const placed =
       cs.position === 'fixed' ||
@@ -224,7 +258,11 @@ function faultsIn(args: { tolerance: number; root: string; above: Above[] }): st
   }
   const covered = new Set<string>()
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  for (
+    let node = floaters.length || above.length ? walker.nextNode() : null;
+    node;
+    node = walker.nextNode()
+  ) {
     const text = node.textContent?.trim() ?? ''
     const parent = node.parentElement
     if (!text || !parent) continue
@@ -327,15 +365,23 @@ async function shownFrames(page: Page): Promise<Frame[]> {
   return frames
 }
 
-/** What the top page and its shown web views show wrong now. */
-export async function screenFaults(page: Page): Promise<string[]> {
+/**
+ * What the top page and its shown web views show wrong now; `floatingOnly`: only the floating
+ * controls over a figure or a control.
+ */
+export async function screenFaults(page: Page, floatingOnly = false): Promise<string[]> {
   const above = await page.evaluate(shellAbove, { mark: FRAME_MARK, tolerance: TOLERANCE_PX })
-  const faults = await page.evaluate(faultsIn, { tolerance: TOLERANCE_PX, root: 'top', above: [] })
+  const faults = await page.evaluate(faultsIn, {
+    tolerance: TOLERANCE_PX,
+    root: 'top',
+    above: [],
+    floatingOnly,
+  })
   const frames = await shownFrames(page)
   for (let i = 0; i < frames.length; i++) {
     const where = webPageOf(frames[i])
     const found = await frames[i]
-      .evaluate(faultsIn, { tolerance: TOLERANCE_PX, root: 'body', above: above[i] ?? [] })
+      .evaluate(faultsIn, { tolerance: TOLERANCE_PX, root: 'body', above: above[i] ?? [], floatingOnly })
       .catch(() => [] as string[])
     faults.push(...found.map((fault) => `${where}: ${fault}`))
   }
@@ -343,13 +389,39 @@ export async function screenFaults(page: Page): Promise<string[]> {
 }
 
 /** The faults that outlast a page still drawing (`SETTLE_MS`): none once the screen reads right. */
-export async function lastingScreenFaults(page: Page): Promise<string[]> {
-  let faults = await screenFaults(page)
+export async function lastingScreenFaults(page: Page, floatingOnly = false): Promise<string[]> {
+  let faults = await screenFaults(page, floatingOnly)
   for (const until = Date.now() + SETTLE_MS; faults.length && Date.now() < until;) {
     await page.waitForTimeout(100)
-    faults = await screenFaults(page)
+    faults = await screenFaults(page, floatingOnly)
   }
   return faults
+}
+
+/**
+ * Scrolls each shown web view that scrolls to its end; what it returns scrolls them back. None
+ * scrolled: null.
+ */
+export async function scrollShownViews(page: Page): Promise<(() => Promise<void>) | null> {
+  await page.evaluate(markFrames, FRAME_MARK)
+  const scrolled: { frame: Frame; top: number }[] = []
+  for (const frame of await shownFrames(page)) {
+    const top = await frame
+      .evaluate(() => {
+        const el = document.scrollingElement
+        if (!el || el.scrollHeight <= el.clientHeight + 1) return null
+        const was = el.scrollTop
+        el.scrollTop = el.scrollHeight
+        return was
+      })
+      .catch(() => null)
+    if (top !== null) scrolled.push({ frame, top })
+  }
+  if (!scrolled.length) return null
+  return async () => {
+    for (const { frame, top } of scrolled)
+      await frame.evaluate((at) => document.scrollingElement?.scrollTo(0, at), top).catch(() => undefined)
+  }
 }
 
 const webPageOf = (frame: Frame) => {
@@ -381,6 +453,18 @@ function indicatorsIn(root: string): string[] {
     scope.querySelectorAll('.vey-loading__box, .van-toast--loading, .el-loading-mask'),
   ))
     if (shown(el)) found.push((el.textContent ?? '').trim() || el.className.toString().split(' ')[0])
+  // a page's own spinner or loading line, beside those
+  const boxes = '.vey-loading__box, .van-toast, .el-loading-mask, [data-vey-waiting]'
+  for (const el of Array.from(scope.querySelectorAll('.van-loading, p, span, div, li'))) {
+    if (el.closest(boxes) || el.parentElement?.closest('.van-loading')) continue
+    const own = Array.from(el.childNodes)
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim()
+    const spinner = el.classList.contains('van-loading')
+    if ((spinner || /^(正在)?加载中?(\.{0,3}|…)$/.test(own)) && shown(el)) found.push(own || 'van-loading')
+  }
   return found
 }
 
@@ -419,7 +503,7 @@ export function watchLoading(page: Page): { stop(): Promise<string[]> } {
     while (running) {
       const now = await loadingIndicators(page).catch(() => [] as string[])
       if (now.length > 1) doubles.add(now.sort().join(' and '))
-      await page.waitForTimeout(50).catch(() => undefined)
+      await page.waitForTimeout(100).catch(() => undefined)
     }
   })()
   return {

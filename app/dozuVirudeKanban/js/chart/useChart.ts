@@ -37,6 +37,8 @@ export function useChart(
   let gone = false
   /** Lets go of the drawing waiting for its element. */
   let release: (() => void) | null = null
+  // the element says it is a chart's box, so that one left without a drawing can be told apart
+  watch(container, (el) => el?.setAttribute('data-chart', ''), { immediate: true, flush: 'post' })
 
   /** The element, once rendered; null when the drawing waiting for it is let go first. */
   function rendered(): Promise<HTMLElement | null> {

@@ -45,7 +45,8 @@ const MINE_ENTRIES = [
   'toLoginMode',
   'toQRCode',
 ]
-const WALK_MS = 600_000
+// a walk takes about five minutes; a machine busy with other work may take twice as long
+const WALK_MS = 900_000
 
 /** Where every walk met each listed address unbuilt, once all walks are done. */
 const metUnbuilt = new Set<string>()

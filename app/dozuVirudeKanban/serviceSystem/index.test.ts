@@ -159,6 +159,26 @@ describe('service-system board page in its host', () => {
     ])
   })
 
+  it('shows one loading indicator at a time: the client’s toast, its own line giving way', async () => {
+    const held: (() => void)[] = []
+    const page = await open(
+      '03',
+      '440000',
+      () => new Promise((resolve) => held.push(() => resolve({ status: 500, text: '', headers: {} }))),
+    )
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').length
+    const indicators = () => [shown('.van-toast--loading'), shown('.service-system__loading')]
+    expect(page.find('service-system')?.dataset.state).toBe('loading')
+    expect(indicators()).toEqual([1, 0])
+    held.forEach((letGo) => letGo())
+    await page.flush()
+    await page.advance(300)
+    await page.flush()
+    expect(page.find('service-system')?.dataset.state).toBe('failed')
+    expect(indicators()).toEqual([0, 0])
+  })
+
   it('opens a description that the back key closes before it leaves', async () => {
     const page = await open('02', '000000')
     await page.tap('service-help-4')

@@ -12,6 +12,7 @@ import { BOARD_PATH } from '../contract/common/endpoints'
 import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
 import { banner, displayWidth } from './banner'
+import { MAX_SLOW_MS } from './faults'
 import { PROJECT_ROOT, readServerSettings } from './settings'
 import { KEYS, portBeforeTaken } from './testHelpers'
 import { DEMO_USERS } from './users'
@@ -114,7 +115,8 @@ describe('stopping by signal', () => {
       expect(list.data.map((r) => r.description)).toEqual([`停之前写的 ${signal}`])
       await stop(second, 'SIGTERM')
     },
-    30_000,
+    // two starts of the process: a minute or more on a loaded machine
+    120_000,
   )
 })
 
@@ -145,45 +147,68 @@ const connects = (base: string) =>
     socket.once('error', () => resolve('refused'))
   })
 
+/**
+ * A signed POST whose body waits until `send` is called: `begun` once the process has the request
+ * in hand (its "100 Continue"), `answer` its result code, or "cut".
+ */
+function heldAsk(base: string, path: string, record: Record<string, unknown>, fault: string) {
+  const body = new URLSearchParams({ ...buildEnvelope(record, KEYS) }).toString()
+  const req = request(`${base}/${BOARD_PATH}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      'content-length': String(Buffer.byteLength(body)),
+      expect: '100-continue',
+      'x-lz-fault': fault,
+    },
+  })
+  const begun = new Promise<void>((resolve) => req.once('continue', resolve))
+  const answer = new Promise<string>((resolve) => {
+    req.once('response', (res) => {
+      let text = ''
+      res.on('data', (chunk) => (text += String(chunk)))
+      res.on('end', () => resolve((JSON.parse(text) as { resCode: string }).resCode))
+      res.on('error', () => resolve('cut'))
+    })
+    req.once('error', () => resolve('cut'))
+  })
+  return { begun, answer, send: () => req.end(body) }
+}
+
 describe('a stop with slow clients', () => {
   it('takes no new connection, answers a quick request, cuts a slow upload leaving no file and a slow request, all within its grace', async () => {
     const db = join(dir, 'slow.sqlite')
     const uploadDir = join(dir, 'slow-uploads')
     const running = await start(db, { LZ_UPLOAD_DIR: uploadDir, LZ_TEST_HOOKS: '1' })
     const upload = trickleUpload(running.base)
-    const until = async (check: () => boolean) => {
-      for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50))
-    }
-    await until(() => existsSync(uploadDir) && readdirSync(uploadDir).length === 1)
-    expect(readdirSync(uploadDir)).toHaveLength(1)
+    // the upload's file is begun on the process's disk, however long a busy machine takes to it
+    while (!(existsSync(uploadDir) && readdirSync(uploadDir).length === 1))
+      await new Promise((resolve) => setTimeout(resolve, 20))
     const list = (fault: string) =>
-      ask(
-        running.base,
-        FEEDBACK_PATHS.feedbackList,
-        { phoneNum: '13800000003' },
-        { 'x-lz-fault': fault },
-      ).then(
-        (answer) => answer.resCode,
-        () => 'cut',
-      )
-    const quick = list('slow:1000')
-    const slow = list('slow:20000')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+      heldAsk(running.base, FEEDBACK_PATHS.feedbackList, { phoneNum: '13800000003' }, fault)
+    // both requests in the process's hands when the stop comes: one done well within the grace,
+    // one that would take far longer than it
+    const quick = list('slow:300')
+    const slow = list(`slow:${MAX_SLOW_MS}`)
+    await Promise.all([quick.begun, slow.begun])
     const stopped = Date.now()
     const exited = stop(running, 'SIGTERM')
-    expect(await quick).toBe('A00001')
+    quick.send()
+    slow.send()
+    expect(await quick.answer).toBe('A00001')
     // Still finishing the slow one, the process takes no new connection at either port.
     const webBase = /Web views .* at (http:\/\/[\d.:]+)\//.exec(running.output())?.[1]
     expect(webBase).toBeDefined()
     expect(await Promise.all([running.base, webBase!].map(connects))).toEqual(['refused', 'refused'])
     expect(await exited).toBe(0)
-    expect(Date.now() - stopped).toBeLessThan(4_000)
+    // gone at its grace, however busy the machine: long before the slow request would be done
+    expect(Date.now() - stopped).toBeLessThan(MAX_SLOW_MS / 2)
     expect(running.output()).toContain('澜舟 stand-in back end stopped')
-    expect(await slow).toBe('cut')
+    expect(await slow.answer).toBe('cut')
     expect(readdirSync(uploadDir)).toEqual([])
     expect(!existsSync(`${db}-wal`) || statSync(`${db}-wal`).size === 0).toBe(true)
     upload.destroy()
-  }, 30_000)
+  }, 120_000)
 })
 
 describe('a taken port', () => {

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import dayjs from 'dayjs'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { answerTable, openApp, type AnswerSpec, type Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
@@ -314,15 +313,18 @@ describe('health box against the stand-in back end', () => {
       roadLevel: '6',
     }))
       platform.preferences.saveString(PROFILE_GROUP, key, value)
-    app = await openApp({ start: '/index.html', platform, fakeTimers: false })
+    app = await openApp({ start: '/index.html', platform, now: NOW })
     const a = app
+    await a.advance(0)
+    // the boards on screen have their figures, or the box stops waiting for them
+    await settle(a)
+    await a.advance(BOARD_WAIT_MS)
+    await settle(a)
     // A provincial road chief gets one light per cell, all four cells filled.
-    await vi.waitFor(() => {
-      for (const cell of ['0-0', '0-1', '1-0', '1-1']) expect(a.find(`light-${cell}`)).not.toBeNull()
-    }, 8000)
+    for (const cell of ['0-0', '0-1', '1-0', '1-1']) expect(a.find(`light-${cell}`)).not.toBeNull()
     expect(boxVisible(a)).toBe(true)
-    expect(a.find('health-box-date')?.textContent).toBe(dayjs().format('YYYY-M-D'))
-  }, 15000)
+    expect(a.find('health-box-date')?.textContent).toBe('2024-3-1')
+  })
 })
 
 describe('health box: what the screen shows', () => {

@@ -230,7 +230,9 @@ beforeAll(async () => {
     await app.flush()
     await app.advance(3000)
   }
-}, 60_000)
+  // the main page and every slide's board, each imported and compiled here first: minutes on a
+  // loaded machine
+}, 180_000)
 afterAll(() => app.unmount())
 
 /** Runs one call text on the main page; what it did. */

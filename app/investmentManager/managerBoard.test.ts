@@ -52,8 +52,7 @@ const press = async (page: Harness, selector: string) => {
  */
 const pressTab = async (page: Harness, tab: number) => {
   await press(page, `[data-tab="${tab}"]`)
-  const until = performance.now() + 10_000
-  while (!web(page, '[data-manager-grid]') && performance.now() < until) await page.flush()
+  await page.until(() => !!web(page, '[data-manager-grid]'))
   for (let i = 0; i < 6; i++) await page.flush()
 }
 

@@ -49,10 +49,8 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await app!.flush()
-  // on a busy machine an answer can come after the flushes: wait for the loading indicator, on
-  // the real clock (the page's timers and Date are faked, so a timer of its own would never fire)
-  const until = performance.now() + 10_000
-  while (loading() && performance.now() < until) await app!.flush()
+  // on a busy machine an answer can come after the flushes: wait for the loading indicator to close
+  await app!.until(() => !loading())
 }
 async function open(platform: FakePlatform, start = HUB, param?: unknown): Promise<Harness> {
   app = await openApp({

@@ -12,8 +12,6 @@ import { PROFILE_GROUP } from '../common/profile'
 
 const PHONE = '13800000005'
 const TOKEN = '1700000000000-abcdef-8abc'
-const realSetTimeout = globalThis.setTimeout
-const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 
 const LOGIN_ANSWER = {
   resCode: 'A00001',
@@ -56,14 +54,7 @@ const registered = (code = '200'): Record<string, AnswerSpec> => ({
   'kro/login/updateLoginMode': { code, msg: code === '200' ? 'success' : 'refused' },
 })
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 1500 && !done(); i++) {
-    await app!.flush()
-    await realSleep(10)
-  }
-  await app!.flush()
-  expect(done()).toBe(true)
-}
+const until = (done: () => boolean) => app!.until(done)
 
 /** A page that opens `address` and keeps what it hands back. */
 function opener(address: string, param: unknown, returned: unknown[]) {
@@ -244,7 +235,7 @@ describe('login-mode popup', () => {
   })
 })
 
-describe('gesture page', { timeout: 30_000 }, () => {
+describe('gesture page', () => {
   it('registers a gesture drawn twice alike, keeps only its hash and returns "gestureSuccess"', async () => {
     const platform = phoneWith()
     const returned: unknown[] = []

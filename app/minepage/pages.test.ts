@@ -53,19 +53,6 @@ async function open(
   return app
 }
 
-const realSetTimeout = globalThis.setTimeout
-const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
-
-/** Waits, on the real clock, for the slow hashing of the gesture store. */
-async function until(page: Harness, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 1500 && !done(); i++) {
-    await page.flush()
-    await realSleep(10)
-  }
-  await page.flush()
-  expect(done()).toBe(true)
-}
-
 const ticked = (page: Harness, id: string) => page.find(id)?.getAttribute('src')?.includes('checkbox_checked')
 
 describe('settings page', () => {
@@ -134,7 +121,8 @@ describe('security settings page', () => {
   })
 })
 
-describe('security settings gesture lock', { timeout: 30_000 }, () => {
+// The gesture store hashes slowly, off the fake clock: the tests wait for it on the real one.
+describe('security settings gesture lock', () => {
   const hint = (page: Harness) => page.find('gesture-hint')?.textContent ?? ''
   const flag = (platform: FakePlatform) => platform.preferences.getString(PHONE, 'isSetGesture')
 
@@ -154,7 +142,7 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
     await page.draw('gesture-pad', '14789')
     expect(hint(page)).toBe('请再次绘制手势密码')
     await page.draw('gesture-pad', '14789')
-    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+    await page.until(() => page.stack.top === '/minepage/aqsz.html')
 
     expect(platform.toasts).toEqual(['手势密码设置成功'])
     expect(ticked(page, 'gesture-check')).toBe(true)
@@ -170,15 +158,15 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
   it('changes the gesture only after the current one', async () => {
     const { platform, page } = await withLock('75369')
     await page.tap('row-gesture-change')
-    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.until(() => hint(page) === '请绘制原手势密码')
     await page.draw('gesture-pad', '1478')
-    await until(page, () => hint(page) === '手势密码错误，还可以输入4次')
+    await page.until(() => hint(page) === '手势密码错误，还可以输入4次')
     await page.advance(1000)
     await page.draw('gesture-pad', '75369')
-    await until(page, () => hint(page) === '请绘制新手势密码')
+    await page.until(() => hint(page) === '请绘制新手势密码')
     await page.draw('gesture-pad', '3578')
     await page.draw('gesture-pad', '3578')
-    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+    await page.until(() => page.stack.top === '/minepage/aqsz.html')
 
     expect(platform.toasts).toEqual(['手势密码修改成功'])
     expect(ticked(page, 'gesture-check')).toBe(true)
@@ -196,9 +184,9 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
   ])('switches the lock off after the current gesture and %s', async (_, prefs, kept) => {
     const { platform, page } = await withLock('75369', prefs)
     await page.tap('row-gesture')
-    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.until(() => hint(page) === '请绘制原手势密码')
     await page.draw('gesture-pad', '75369')
-    await until(page, () => page.stack.top === '/minepage/aqsz.html')
+    await page.until(() => page.stack.top === '/minepage/aqsz.html')
 
     expect(platform.toasts).toEqual(['手势密码关闭成功'])
     expect(ticked(page, 'gesture-check')).toBe(false)
@@ -210,7 +198,7 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
   it('keeps the lock as it was when the gesture page is left unfinished', async () => {
     const { platform, page } = await withLock('75369')
     await page.tap('row-gesture')
-    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.until(() => hint(page) === '请绘制原手势密码')
     await page.back()
     await page.flush()
     expect(page.stack.top).toBe('/minepage/aqsz.html')
@@ -222,13 +210,13 @@ describe('security settings gesture lock', { timeout: 30_000 }, () => {
   it('ends the login on the fifth wrong current gesture', async () => {
     const { platform, page } = await withLock('75369')
     await page.tap('row-gesture')
-    await until(page, () => hint(page) === '请绘制原手势密码')
+    await page.until(() => hint(page) === '请绘制原手势密码')
     for (let i = 1; i <= 5; i++) {
       await page.draw('gesture-pad', '1478')
-      if (i < 5) await until(page, () => hint(page) === `手势密码错误，还可以输入${5 - i}次`)
+      if (i < 5) await page.until(() => hint(page) === `手势密码错误，还可以输入${5 - i}次`)
       await page.advance(1000)
     }
-    await until(page, () => page.stack.top === '/login.html')
+    await page.until(() => page.stack.top === '/login.html')
     expect(platform.toasts).toContain('密码错误次数过多，请重新登录')
     expect(flag(platform)).toBe(true)
   })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { setTimeout as realDelay } from 'node:timers/promises'
 import { nextTick } from 'vue'
 import { createFakePlatform } from '../fakes'
 import { openApp, type Harness, type OpenAppOptions } from './index'
@@ -250,5 +251,16 @@ describe('new controls through the harness', () => {
     expect(beneath()).not.toBeNull()
     await app.advance(1)
     expect(beneath()).toBeNull()
+  })
+})
+
+describe('waiting for work off the fake clock', () => {
+  it('waits on the real clock until the work is done, leaving the fake clock where it was', async () => {
+    const app = await open({ start: '/first.html', now: new Date(2026, 0, 5, 9) })
+    let done = false
+    // real time, as a slow hash or a file write takes it
+    void realDelay(100).then(() => (done = true))
+    await app.until(() => done)
+    expect(new Date()).toEqual(new Date(2026, 0, 5, 9))
   })
 })

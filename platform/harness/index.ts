@@ -123,11 +123,22 @@ export interface Harness {
   flush(): Promise<void>
   /** Moves the fake clock on and runs what fell due. */
   advance(ms: number): Promise<void>
+  /**
+   * Waits on the real clock, flushing between looks, until `done` holds: for work the fake clock
+   * does not drive (a slow hash, code loaded at first use, an answer over real I/O). The fake
+   * clock stays where it is. Fails once `UNTIL_MS` have passed without it.
+   */
+  until(done: () => boolean): Promise<void>
   unmount(): void
 }
 
 // Kept from before any fake timers, so that flushing always waits a real turn.
 const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+// How long `until` waits for its state before it fails, naming it. On a machine shared with other
+// runs the state comes late, not never, and the wait ends as soon as it is there: the ceiling only
+// turns a state that never comes into a failure that says which.
+const UNTIL_MS = 30_000
 
 function realTurn(): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, 0))
@@ -463,6 +474,14 @@ export async function openApp(options: OpenAppOptions): Promise<Harness> {
       if (useFakeTimers) await vi.advanceTimersByTimeAsync(ms)
       else await new Promise((r) => realSetTimeout(r, ms))
       await flush()
+    },
+    async until(done) {
+      const ceiling = realNow() + UNTIL_MS
+      for (await flush(); !done(); await flush()) {
+        if (realNow() > ceiling)
+          throw new Error(`still not there after ${UNTIL_MS} ms: ${done}\n${harness.text()}`)
+        await new Promise((r) => realSetTimeout(r, 10))
+      }
     },
     unmount() {
       stack.clear()

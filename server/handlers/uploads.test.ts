@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Uploads as a busy stand-in sees them: several files in one request, many at once, a full
 // folder, names that read as other names.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { PassThrough } from 'node:stream'
+import { setTimeout as realDelay } from 'node:timers/promises'
 import type { FastifyInstance } from 'fastify'
 import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import type { ServerSettings } from '../settings'
@@ -49,8 +50,15 @@ const send = (app: FastifyInstance, payload: Buffer | PassThrough, remoteAddress
 
 const oneFile = (name: string, bytes: Buffer) => Buffer.concat([partHead(name), bytes, END])
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+/** Until `check` holds, on the real clock: the disk takes what a busy machine gives it. */
+async function until(check: () => boolean) {
+  while (!check()) await realDelay(10)
+}
+
+/** Until what is in `dir` holds `bytes`, on the real clock: a test's fake one stays where it is. */
+async function onDisk(dir: string, bytes: number) {
+  const size = () => readdirSync(dir).reduce((sum, name) => sum + statSync(join(dir, name)).size, 0)
+  while (size() < bytes) await realDelay(10)
 }
 
 describe('an upload', () => {
@@ -73,8 +81,6 @@ describe('an upload', () => {
     body.write(Buffer.alloc(2 * 1024 * 1024, 7))
     // Half of it sent, the request still open: what came is on disk already.
     await until(() => files().length === 1 && statSync(join(dir, files()[0])).size >= 1024 * 1024)
-    expect(files()).toHaveLength(1)
-    expect(statSync(join(dir, files()[0])).size).toBeGreaterThanOrEqual(1024 * 1024)
     body.end(Buffer.concat([Buffer.alloc(2 * 1024 * 1024, 7), END]))
     expect((await answer).resCode).toBe('A00001')
     expect(statSync(join(dir, files()[0])).size).toBe(4 * 1024 * 1024)
@@ -115,15 +121,25 @@ describe('an upload', () => {
   })
 
   it('that takes longer than its time, at any pace, is cut: refused, nothing kept, its place free', async () => {
-    const { app, files } = server({ uploadMaxRunning: 1, uploadMaxMs: 300 })
+    // the time is the fake clock's; the bytes and the disk are real
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { app, dir, files } = server({ uploadMaxRunning: 1, uploadMaxMs: 60_000 })
     const slow = new PassThrough()
-    const answer = send(app, slow)
-    slow.write(Buffer.concat([partHead('慢.pdf'), Buffer.alloc(1000, 1)]))
-    const pace = setInterval(() => slow.write(Buffer.alloc(1000, 1)), 50)
     try {
+      let answered = false
+      const answer = send(app, slow).finally(() => (answered = true))
+      slow.write(partHead('慢.pdf'))
+      // a part every ten seconds: well paced, and taken up to its time
+      for (let part = 1; part <= 5; part++) {
+        slow.write(Buffer.alloc(1000, 1))
+        await onDisk(dir, part * 1000)
+        vi.advanceTimersByTime(10_000)
+      }
+      expect(answered).toBe(false)
+      vi.advanceTimersByTime(10_000)
       expect(await answer).toMatchObject({ resCode: 'E10038', msg: '上传超时，请在网络良好时重试' })
     } finally {
-      clearInterval(pace)
+      vi.useRealTimers()
       slow.destroy()
     }
     expect(files()).toEqual([])

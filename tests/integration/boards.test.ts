@@ -81,7 +81,7 @@ describe('five-system boards', () => {
     ...new Set(entries.filter((e) => instanceOfEntry(e) === name).map(pathOfEntry)),
   ]
 
-  it('every interface1 endpoint answers its rows as JSON text under data', { timeout: 30000 }, async () => {
+  it('every interface1 endpoint answers its rows as JSON text under data', async () => {
     five.getAccountPermission('02', '000000')
     // The potential-customer answer is a record of its parts, not rows: read by its own pages.
     // The road chiefs' whole-course summary answers one record as JSON text, read by its section,

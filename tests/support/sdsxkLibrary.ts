@@ -1,7 +1,6 @@
 // What the library page tests share: a signed-in phone whose requests the stand-in answers (one
 // path may be made to fail, or a test may answer some addresses itself), the envelopes a page
 // sent to a path, waiting for a text or a condition, and a table cell.
-import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { InProcessTransport } from './inProcessStandIn'
@@ -43,13 +42,9 @@ export const sentQueries = (platform: FakePlatform, path: string) =>
 export const sentRecords = (platform: FakePlatform, path: string) =>
   sentQueries(platform, path).map((q) => q.body)
 
-/** Flushes until the page shows `check` (a text) or `check()` holds, then asserts it. */
-export async function until(page: Harness, check: string | (() => boolean)): Promise<void> {
-  const met = () => (typeof check === 'string' ? page.text().includes(check) : check())
-  for (let i = 0; i < 60 && !met(); i++) await page.flush()
-  if (typeof check === 'string') expect(page.text()).toContain(check)
-  else expect(check()).toBe(true)
-}
+/** Until the page shows `check` (a text) or `check()` holds. */
+export const until = (page: Harness, check: string | (() => boolean)): Promise<void> =>
+  page.until(typeof check === 'string' ? () => page.text().includes(check) : check)
 
 /** The cell of a table row (found by a text in it) in a column (by index). */
 export function cell(page: Harness, name: string, column: number): HTMLElement {

@@ -1,7 +1,7 @@
 // What the page tests of the survey boards share: a phone whose requests go to the stand-in back
 // end unless a rule answers them, the survey requests it sent, and a board opened from the
 // service library menu.
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
@@ -49,13 +49,7 @@ export async function openFromMenu(platform: FakePlatform, entry: string): Promi
 
 /** The column chooser shows (it loads when first opened). */
 export async function chooserShown(page: Harness): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await page.flush()
-      expect(page.find('column-done')).not.toBeNull()
-    },
-    { timeout: 10_000, interval: 20 },
-  )
+  await page.until(() => page.find('column-done') !== null)
 }
 
 /** The list-setting header swaps the table for the chooser; back brings the table, back again leaves. */

@@ -37,7 +37,7 @@ const announced = () =>
   })
 
 /** The announcement shows once its dialog's code, loaded at its first opening, is there. */
-const showsAnnouncement = () => vi.waitFor(() => expect(announced()).toBe(true))
+const showsAnnouncement = (page: Harness) => page.until(announced)
 
 const failing = (...names: string[]): Rule => answering(new RegExp(`/(${names.join('|')})$`), FAILURE)
 
@@ -58,7 +58,7 @@ describe('international library home', () => {
       areaLevel: '1',
       areaCode: '100000',
     })
-    await showsAnnouncement()
+    await showsAnnouncement(page)
     expect(document.querySelector('[data-vey-id="intl-announcement"]')?.textContent).toContain('境外航班')
   })
 
@@ -73,7 +73,7 @@ describe('international library home', () => {
 
   it('shows the announcement once a day, and again on the next day', async () => {
     const page = await open(signedIn('02', '000000'))
-    await showsAnnouncement()
+    await showsAnnouncement(page)
     expect(window.localStorage.getItem('timeStr')).toBe('2026-05-20')
     const confirm = Array.from(document.querySelectorAll('button')).find((b) =>
       b.textContent?.includes('知道了'),
@@ -90,7 +90,7 @@ describe('international library home', () => {
     expect(announced()).toBe(false)
     await page.advance(24 * 3600 * 1000)
     await reload('UR')
-    await showsAnnouncement()
+    await showsAnnouncement(page)
     expect(window.localStorage.getItem('timeStr')).toBe('2026-05-21')
   })
 

@@ -9,8 +9,6 @@ import { PIN_FAILED_TEXT } from './usePadHost'
 import { PROFILE_GROUP } from '../profile'
 
 const PHONE = '13800000003'
-const realSetTimeout = globalThis.setTimeout
-const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms))
 const STUBS = {
   '/index.html': defineComponent({ render: () => h('div', 'main') }),
   '/login.html': defineComponent({ render: () => h('div', 'login') }),
@@ -49,14 +47,7 @@ async function platformWithPin(pin?: string): Promise<FakePlatform> {
 }
 
 /** The check runs a slow hash off the fake clock: let real time pass until `done`. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 1500 && !done(); i++) {
-    await app!.flush()
-    await realSleep(10)
-  }
-  await app!.flush()
-  expect(done()).toBe(true)
-}
+const until = (done: () => boolean) => app!.until(done)
 
 const input = (id: string) => app!.find(id) as HTMLInputElement
 const button = (id: string) => app!.find(id) as HTMLButtonElement
@@ -70,7 +61,7 @@ async function enter(id: string, digits: string) {
   await app!.type(id, digits)
 }
 
-describe('start PIN page', { timeout: 30_000 }, () => {
+describe('start PIN page', () => {
   it('lets the user in only with the right PIN, after a wrong one clears itself', async () => {
     const platform = await platformWithPin('012345')
     app = await openApp({ start: '/common/numpwd.html', platform, pages: STUBS })
@@ -123,7 +114,7 @@ describe('start PIN page', { timeout: 30_000 }, () => {
   })
 })
 
-describe('PIN setting and removal pads', { timeout: 30_000 }, () => {
+describe('PIN setting and removal pads', () => {
   it('sets a first PIN typed twice alike and answers "set"', async () => {
     const platform = await platformWithPin()
     const returned: unknown[] = []

@@ -45,16 +45,12 @@ async function open(platform: FakePlatform, param?: Record<string, string>) {
   for (let i = 0; i < 10; i++) await app.flush()
   return app
 }
-async function until(h: Harness, check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) await h.flush()
-  expect(check()).toBe(true)
-}
 
 describe('time-limit indicator warning page', () => {
   it('asks a national user’s plain warnings with its own phone and opens an indicator’s drill', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
     const h = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })
-    await until(h, () => h.find('tl-warning')?.dataset.state === 'list')
+    await h.until(() => h.find('tl-warning')?.dataset.state === 'list')
     expect(sent(platform, `${PUSH}newinterProvSummary`)[0]).toMatchObject({
       dateType: 'D',
       countDate: '20210621',
@@ -67,13 +63,13 @@ describe('time-limit indicator warning page', () => {
     expect(h.find('tl-ranking')).toBeNull()
     expect(h.text()).toContain('时限指标预警')
     await h.tap('warning-HJDC')
-    await until(h, () => h.text().includes('plain'))
+    await h.until(() => h.text().includes('plain'))
   })
 
   it('opens the road chiefs’ page of today without a record, and reloads it for a picked day only', async () => {
     const platform = signedIn(standIn, '03', '440000', undefined, { telephone: '13800000003' })
     const h = await open(platform)
-    await until(h, () => h.find('lzz-warning')?.dataset.state === 'shown')
+    await h.until(() => h.find('lzz-warning')?.dataset.state === 'shown')
     expect(h.text()).toContain('路长制时限指标预警')
     expect(sent(platform, `${PUSH}interProvSummaryNew`)[0]).toMatchObject({
       countDate: '20261226',
@@ -92,7 +88,7 @@ describe('time-limit indicator warning page', () => {
     await h.tap('warning-date')
     await h.flush()
     h.currentPage?.goBack('2026-12-20,星期日')
-    await until(h, () => sent(platform, `${PUSH}interProvSummaryNew`).length === 2)
+    await h.until(() => sent(platform, `${PUSH}interProvSummaryNew`).length === 2)
     expect(sent(platform, `${PUSH}interProvSummaryNew`)[1]).toMatchObject({ countDate: '20261219' })
     expect(h.find('warning-date')?.textContent).toContain('2026-12-20')
   })
@@ -110,7 +106,7 @@ describe('time-limit indicator warning page', () => {
     expect(sent(platform, PUSH)).toHaveLength(0)
     h.unmount()
     h = app = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })
-    await until(h, () => h.find('tl-warning')?.dataset.state === 'failed')
+    await h.until(() => h.find('tl-warning')?.dataset.state === 'failed')
   })
 })
 

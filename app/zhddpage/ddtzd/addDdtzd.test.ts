@@ -66,10 +66,6 @@ async function press(a: Harness, test: string) {
   web(test)!.click()
   await a.flush()
 }
-/** Flushes until `done`: the pictures go to the stand-in's disk first, which takes real turns. */
-async function until(a: Harness, done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await a.flush()
-}
 async function chooseCounty(a: Harness) {
   await press(a, 'objects')
   await press(a, 'open-44010000')
@@ -113,14 +109,14 @@ describe('dispatch notice form', () => {
     await chooseCounty(a)
     await addPictures(a, platform, 4)
     await press(a, 'send')
-    await until(a, () => platform.toasts.length > 0)
+    await a.until(() => platform.toasts.length > 0)
     expect(platform.toasts).toContain('参数错误')
     expect(a.stack.top).toBe(FORM)
     expect((web('title') as HTMLInputElement).value).toBe('旺季保障')
 
     rule.current = () => undefined
     await press(a, 'send')
-    await until(a, () => platform.toasts.includes('新增成功'))
+    await a.until(() => platform.toasts.includes('新增成功'))
     expect(platform.toasts).toContain('新增成功')
     expect(a.stack.top).toBe('/list.html')
     const saved = platform.requests
@@ -169,7 +165,7 @@ describe('dispatch notice form', () => {
     const a = await openForm(platform)
     platform.abilities.picker.choose(new File([new Uint8Array(8)], 'plan.pdf', { type: 'application/pdf' }))
     await press(a, 'add-file')
-    await until(a, () => (web('file-name')?.textContent ?? '').includes('plan.pdf'))
+    await a.until(() => (web('file-name')?.textContent ?? '').includes('plan.pdf'))
     expect(web('file-name')?.textContent).toContain('plan.pdf')
     expect(a.find('alterDialog_message')).toBeNull()
   })

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 import { keyAreaDayRate } from '../../../../tests/support/standInFigures'
@@ -29,11 +28,6 @@ const CITIES_WARNING: WarningItem = {
   info: [{ id: '62SXDC1', rate: '45', countDate: '20261226', targetRate: '60' }],
 }
 
-async function until(h: Harness, check: () => boolean) {
-  for (let i = 0; i < 80 && !check(); i++) await h.flush()
-  expect(check()).toBe(true)
-}
-
 /** The 62-city warning's red tab on the reality drill, for a city account. */
 async function openRedTab(rule?: Rule) {
   const platform = signedIn(standIn, '04', '440100', rule)
@@ -45,7 +39,7 @@ async function openRedTab(rule?: Rule) {
   })
   await h.flush()
   await h.tap('reality-menu-1')
-  await until(h, () => ['rows', 'failed'].includes(h.find('red-matrix')?.dataset.state ?? ''))
+  await h.until(() => ['rows', 'failed'].includes(h.find('red-matrix')?.dataset.state ?? ''))
   return { h, platform, matrix: h.find('red-matrix') as HTMLElement }
 }
 
@@ -78,7 +72,7 @@ describe('key-area red figure of the home area', () => {
     const toGuangdong = rowOf(matrix, '上海')?.querySelectorAll('.dt-vtd')[4] as HTMLElement
     expect(toGuangdong.textContent).toMatch(/^\s*\d+\.\d\d\s*$/)
     toGuangdong.click()
-    await until(h, () => sent(platform, 'getRedFigureInfoDetail').length > 0)
+    await h.until(() => sent(platform, 'getRedFigureInfoDetail').length > 0)
     expect(sent(platform, 'getRedFigureInfoDetail')[0]).toMatchObject({
       sendProvCode: '310000',
       recvProvCode: '440000',

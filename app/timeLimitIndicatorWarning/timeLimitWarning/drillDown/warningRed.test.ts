@@ -23,10 +23,6 @@ const item = (code: string, businessType: string): WarningItem => ({
   sendProvCode: '440000',
   info: [{ id: `${code}1`, rate: '45', countDate: '20261226', targetRate: '60' }],
 })
-async function until(h: Harness, check: () => boolean) {
-  for (let i = 0; i < 80 && !check(); i++) await h.flush()
-  expect(check()).toBe(true)
-}
 /** The backgrounds of the figure's value cells, with their values. */
 const cells = (h: Harness) =>
   [...(h.find('warning-red')?.querySelectorAll<HTMLElement>('.dt-vtd') ?? [])]
@@ -44,7 +40,7 @@ describe('warning red figures', () => {
     })
     await h.flush()
     await h.tap('reality-menu-1')
-    await until(h, () => cells(h).length > 0)
+    await h.until(() => cells(h).length > 0)
     expect(sent(platform, 'findExportTimelyAchieveRateMatrix')[0]).toMatchObject({
       month: '20261226',
       monthType: 'D',
@@ -68,7 +64,7 @@ describe('warning red figures', () => {
       platform,
       now: NOW,
     })
-    await until(h, () => cells(h).length > 0)
+    await h.until(() => cells(h).length > 0)
     expect(sent(platform, 'queryMailEachOtherRate')[0]).toMatchObject({
       businessType: 'K',
       sendProvCode: '440000',

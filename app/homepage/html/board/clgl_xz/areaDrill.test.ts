@@ -5,7 +5,7 @@ import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common
 import { firstLevel, fixed2, nextLevel, sumLevelAt, type AreaLevel } from './areaDrill'
 import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type AreaDrillSpec } from './pages'
 import { REAL_TIME_VOLUME } from './trends'
-import { askedWith, asUser, until } from './drillTesting'
+import { askedWith, asUser } from './drillTesting'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -210,7 +210,7 @@ async function openNation(platform: FakePlatform) {
     platform,
     now: AT,
   })
-  await until(app, () => !!app.find('广东省'))
+  await app.until(() => !!app.find('广东省'))
   return app
 }
 
@@ -226,7 +226,7 @@ describe('bagging page in its host', () => {
       ['天河区', '机构'],
     ]) {
       await app.tap(name)
-      await until(app, () => app!.text().includes(heading))
+      await app.until(() => app!.text().includes(heading))
     }
     expect(asked(platform).map((r) => [r.sumLevel, r.distCode, r.dataDate])).toEqual([
       ['1', '000000', '2024-03-09'],
@@ -235,11 +235,11 @@ describe('bagging page in its host', () => {
       ['4', '440106', '2024-03-09'],
     ])
     await app.back()
-    await until(app, () => app!.text().includes('天河区'))
+    await app.until(() => app!.text().includes('天河区'))
     await app.back()
-    await until(app, () => app!.text().includes('广州市'))
+    await app.until(() => app!.text().includes('广州市'))
     await app.back()
-    await until(app, () => app!.text().includes('广东省'))
+    await app.until(() => app!.text().includes('广东省'))
     expect(asked(platform)).toHaveLength(4)
     await app.back()
     await app.flush()
@@ -250,7 +250,7 @@ describe('bagging page in its host', () => {
     const platform = asUser('02', '000000')
     platform.setTransport(async () => ({ status: 500, text: 'down', headers: {} }))
     const app = await suite.open({ start: '/clglpage/clkb_xz/clkb_jbqk.html', platform, now: AT })
-    await until(app, () => app!.text().includes('数据加载失败，请稍候重试'))
+    await app.until(() => app!.text().includes('数据加载失败，请稍候重试'))
     expect(app.text()).toContain('数据加载失败，请稍候重试')
     expect(app.text()).not.toContain('暂无数据')
   })

@@ -1,7 +1,6 @@
 // What the processing drill pages' tests share: a signed-in user of a level and area on the
-// in-process stand-in, waiting for a condition, and the records a path was asked with.
+// in-process stand-in and the records a path was asked with.
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
-import type { Harness } from '@platform/harness'
 import type { Transport } from '@platform/types'
 import { PROFILE_GROUP } from '../../../../common/profile'
 
@@ -11,10 +10,6 @@ export function asUser(level: string, xzqh: string, transport?: Transport): Fake
     platform.preferences.saveString(PROFILE_GROUP, k, v)
   if (transport) platform.setTransport(transport)
   return platform
-}
-
-export async function until(h: Harness, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 80 && !done(); i++) await h.flush()
 }
 
 export const askedWith = (platform: FakePlatform, path: string) =>

@@ -7,7 +7,7 @@ import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
 import { BY_MODE, CARRIED, DISPATCH } from './volumes'
 import { trendDays, trendHours } from './trends'
-import { askedWith, asUser as user, until } from './drillTesting'
+import { askedWith, asUser as user } from './drillTesting'
 import { flowOpening } from '../../../../clglpage/clkb_xz/vehicleFlowHost'
 import { centreTimeoutTitle } from '../../../../clglpage/godownTimeoutCarCenter'
 
@@ -195,11 +195,11 @@ describe('processing hosts', () => {
       platform,
       now: AT,
     })
-    await until(app, () => !!app!.find('广州市'))
+    await app.until(() => !!app!.find('广州市'))
     expect(app.find('nav-title')?.textContent).toBe('车辆接发-入局待卸车辆')
     expect(app.text()).toContain('入局待卸数量')
     await app.tap('广州市')
-    await until(app, () => !!app!.find('天河区'))
+    await app.until(() => !!app!.find('天河区'))
     expect(
       bodies(platform, 'carReceiveDispatchStatisticsPc').map((b) => [b.sumLevel, b.distCode, b.cityCode]),
     ).toEqual([
@@ -207,7 +207,7 @@ describe('processing hosts', () => {
       ['3', '440100', '440100'],
     ])
     await app.tap('导出')
-    await until(app, () => platform.toasts.some((t) => t.includes('.xls')))
+    await app.until(() => platform.toasts.some((t) => t.includes('.xls')))
     const path = platform.toasts.find((t) => t.includes('.xls'))!.split('：')[1]
     const written = await (await platform.abilities.files.read(path))!.text()
     expect(written).toContain('序号\t机构\t入局待卸数量\t昨日同期值\t昨日同比\t')
@@ -226,11 +226,11 @@ describe('processing hosts', () => {
       platform,
       now: AT,
     })
-    await until(app, () => app!.find('nav-title')?.textContent === title)
+    await app.until(() => app!.find('nav-title')?.textContent === title)
     expect(app.find('nav-title')?.textContent).toBe(title)
-    await until(app, () => platform.requests.length > 0)
+    await app.until(() => platform.requests.length > 0)
     if (page === 'cl_board_yjcll') {
-      await until(app, () => bodies(platform, 'queryPcsEstimateInfo').length > 0)
+      await app.until(() => bodies(platform, 'queryPcsEstimateInfo').length > 0)
       expect(bodies(platform, 'queryPcsEstimateInfo')[0]).toMatchObject({
         sumLevel: '1',
         distCode: '000000',
@@ -248,10 +248,10 @@ describe('processing hosts', () => {
       platform,
       now: AT,
     })
-    await until(app, () => app!.text().includes('加载更多'))
+    await app.until(() => app!.text().includes('加载更多'))
     expect(app.find('nav-title')?.textContent).toBe('超时未卸车(24-48小时)')
     await app.tap('加载更多')
-    await until(app, () => !app!.text().includes('加载更多'))
+    await app.until(() => !app!.text().includes('加载更多'))
     expect(
       bodies(platform, 'kroovertimeUnloadtrunkproc').map((b) => [b.overtimeRange, b.pageNo, b.pageSize]),
     ).toEqual([

@@ -43,10 +43,6 @@ async function open(platform: FakePlatform) {
   return app
 }
 
-async function until(h: Harness, check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) await h.flush()
-  expect(check()).toBe(true)
-}
 const level = (h: Harness) => h.find('ew-page')?.dataset.level
 // the summary on the table core: its count cells carry their kind and their row's stage ("total")
 const summaryCells = (kind: 'ew-alarms' | 'ew-mails') => [
@@ -68,7 +64,7 @@ describe('early-warning board', () => {
     })
     watcher.observe(document.body, { childList: true, subtree: true })
     const h = await open(platform)
-    await until(h, hasTotal)
+    await h.until(hasTotal)
     watcher.disconnect()
     expect(builtWith).toEqual(['12'])
     expect(h.find('ew-heading')?.textContent).toBe('全国报警信息')
@@ -87,12 +83,12 @@ describe('early-warning board', () => {
   it('drills a city user to an organisation, a stage and its routes, opens a route’s mails and walks back', async () => {
     const platform = signedIn(standIn, '04', '440100', undefined, { administrative_division_name: '广州市' })
     const h = await open(platform)
-    await until(h, () => h.findAll('ew-item').length > 0)
+    await h.until(() => h.findAll('ew-item').length > 0)
     expect(sent(platform, `${RRL}queryOrg`)[0]).toMatchObject({ compStepCityCode: '440100' })
     const org = h.findAll('ew-item')[0]
     const orgName = org.dataset.name!
     await h.tap('ew-item')
-    await until(h, () => level(h) === '4' && hasTotal())
+    await h.until(() => level(h) === '4' && hasTotal())
     expect(h.find('ew-heading')?.textContent).toBe(`${orgName}报警信息`)
     const orgCode = String(sent(platform, `${RRL}queryOrgLevelNum`)[0].compStepOrgCode)
     expect(orgCode).toMatch(/^4401\d{4}$/)
@@ -104,7 +100,7 @@ describe('early-warning board', () => {
     summaryCells('ew-alarms')
       .find((td) => td.dataset.row === stageCode)!
       .click()
-    await until(h, () => level(h) === '5' && h.findAll('ew-item').length > 0)
+    await h.until(() => level(h) === '5' && h.findAll('ew-item').length > 0)
     expect(sent(platform, `${RRL}queryEvent`).at(-1)).toEqual({
       compStepOrgCode: orgCode,
       baseProdCode: '11210',
@@ -113,21 +109,21 @@ describe('early-warning board', () => {
     })
     const route = h.findAll('ew-item')[0].dataset.name
     await h.tap('ew-item')
-    await until(h, () => h.text().includes('plain'))
+    await h.until(() => h.text().includes('plain'))
     expect(platform.logs.filter((l) => l.includes('refused'))).toEqual([])
     expect(route).toBeTruthy()
     await h.back()
-    await until(h, () => level(h) === '5')
+    await h.until(() => level(h) === '5')
     await h.back()
-    await until(h, () => level(h) === '4')
+    await h.until(() => level(h) === '4')
     await h.back()
-    await until(h, () => level(h) === '3')
+    await h.until(() => level(h) === '3')
   })
 
   it('a county user lists its county’s organisations, an organisation user starts on its own', async () => {
     const county = signedIn(standIn, '05', '440106', undefined, { administrative_division_name: '天河区' })
     let h = await open(county)
-    await until(h, () => sent(county, `${RRL}queryOrg`).length > 0)
+    await h.until(() => sent(county, `${RRL}queryOrg`).length > 0)
     expect(sent(county, `${RRL}queryOrg`)[0]).toMatchObject({ compStepCityCode: '440106' })
     expect(sent(county, `${RRL}queryLevelNumSum`)[0]).toMatchObject({ sumLevel: '4', sumLocCode: '440106' })
     h.unmount()
@@ -136,7 +132,7 @@ describe('early-warning board', () => {
       org_name: '珠江新城揽投部',
     })
     h = app = await open(org)
-    await until(h, () => sent(org, `${RRL}queryOrgLevelNum`).length > 0)
+    await h.until(() => sent(org, `${RRL}queryOrgLevelNum`).length > 0)
     expect(level(h)).toBe('4')
     expect(sent(org, `${RRL}queryOrgLevelNum`)[0]).toMatchObject({ compStepOrgCode: '44010601' })
     expect(sent(org, `${RRL}queryEvent`)).toHaveLength(0)
@@ -147,7 +143,7 @@ describe('early-warning board', () => {
       administrative_division_name: '广州市',
     })
     const h = await open(platform)
-    await until(h, () => !!h.find('ew-carousel-failed'))
+    await h.until(() => !!h.find('ew-carousel-failed'))
     expect(h.find('ew-carousel-failed')?.textContent?.trim()).toBe('数据加载失败，请稍候重试')
     expect(h.find('ew-carousel-empty')).toBeNull()
     expect(hasTotal()).toBe(true)
@@ -159,7 +155,7 @@ describe('early-warning board: what the screen shows', () => {
   it('reads the summary of the chosen alarm level off the answers, in that level’s colour', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
     const h = await open(platform)
-    await until(h, hasTotal)
+    await h.until(hasTotal)
     const total = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLevelNumSum`)).list[0]
     const stage = (await answerTo<{ list: Rec[] }>(standIn, platform, `${RRL}queryLinkNumSum`)).list[0]
     const cells = (els: HTMLElement[]) =>

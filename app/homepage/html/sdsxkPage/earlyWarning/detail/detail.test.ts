@@ -31,11 +31,6 @@ function busyStage() {
   throw new Error('no busy stage')
 }
 
-async function until(h: Harness, check: () => boolean) {
-  for (let i = 0; i < 60 && !check(); i++) await h.flush()
-  expect(check()).toBe(true)
-}
-
 async function open(platform: FakePlatform, record: Record<string, string>) {
   app = await openApp({
     start: WARNING_MAIL_LIST,
@@ -58,7 +53,7 @@ describe('early-warning mail list', () => {
       compClass: '3',
       compTransitStep: stage,
     })
-    await until(h, () => Number(view(h)?.rows) > 0)
+    await h.until(() => Number(view(h)?.rows) > 0)
     expect(sent(platform, 'rrltimeout/queryMail')[0]).toEqual({
       compStepOrgCode: org,
       baseProdCode: '11210',
@@ -73,7 +68,7 @@ describe('early-warning mail list', () => {
     const number = (mail?.textContent ?? '').trim()
     expect(number).toMatch(/^LZ\d{9}CN$/)
     await h.tap(number)
-    await until(h, () => view(h)?.view === 'detail' && h.text().includes('合计'))
+    await h.until(() => view(h)?.view === 'detail' && h.text().includes('合计'))
     expect(h.find('ew-mail-number')?.textContent).toContain(number)
     expect(sent(platform, 'kro/query')[0]).toEqual({
       RESERVED_4: '200',
@@ -86,7 +81,7 @@ describe('early-warning mail list', () => {
       baseProductCode: '11210',
     })
     await h.back()
-    await until(h, () => view(h)?.view === 'list')
+    await h.until(() => view(h)?.view === 'list')
     expect(view(h)?.rows).toBe('10')
     expect(sent(platform, 'rrltimeout/queryMail')).toHaveLength(1)
   })
@@ -102,7 +97,7 @@ describe('early-warning mail list', () => {
       compClass: '3',
       compTransitStep: stage,
     })
-    await until(h, () => !!h.find('ew-mails-failed'))
+    await h.until(() => !!h.find('ew-mails-failed'))
     h.unmount()
     const empty = signedIn(standIn, '04', '440100')
     h = app = await open(empty, {
@@ -111,7 +106,7 @@ describe('early-warning mail list', () => {
       compClass: '3',
       compTransitStep: '999',
     })
-    await until(h, () => !!h.find('ew-mails-empty'))
+    await h.until(() => !!h.find('ew-mails-empty'))
     h.unmount()
     const refused = signedIn(standIn, '04', '440100')
     h = app = await open(refused, {

@@ -12,13 +12,14 @@ import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { testServer } from './testHelpers'
 
 const WINDOW_MS = 300
+const MIN_BYTES = 200
 let app: FastifyInstance
 let port: number
 const accepted: Socket[] = []
 const uploadDir = mkdtempSync(join(tmpdir(), 'lz-slow-uploads-'))
 beforeAll(async () => {
   // Bodies must bring 200 bytes in every window.
-  app = testServer({ settings: { bodyTimeoutMs: WINDOW_MS, bodyMinBytes: 200, uploadDir } })
+  app = testServer({ settings: { bodyTimeoutMs: WINDOW_MS, bodyMinBytes: MIN_BYTES, uploadDir } })
   app.server.on('connection', (socket: Socket) => accepted.push(socket))
   port = Number(new URL(await app.listen({ port: 0, host: '127.0.0.1' })).port)
 })
@@ -38,7 +39,8 @@ const TAIL = `\r\n--${BOUNDARY}--\r\n`
  * Sends an upload of `size` bytes, its first `first` characters at once and then, once `started`
  * holds, `chunk` in each window of the body watch, until it is all sent or the stand-in ends the
  * connection; what the socket ended with, and whether all of the body went. The watch's windows
- * pass on the test's clock, each once the stand-in has read what was sent: a busy machine
+ * pass on the test's clock, each once the stand-in has read what was sent; a window short of its
+ * bytes is the last one played, and the stand-in's answer to it is awaited: a busy machine
  * changes nothing.
  */
 async function paced(
@@ -68,11 +70,14 @@ async function paced(
   }
   // the watch starts with the request, and the handler takes the body from there
   while (!closed && (vi.getTimerCount() === 0 || !started())) await realDelay(5)
+  let windowFrom = accepted[connection]?.bytesRead ?? 0
   while (!closed && sent < request.length) {
     socket.write(request.slice(sent, sent + chunk))
     sent = Math.min(sent + chunk, request.length)
     await taken()
     vi.advanceTimersByTime(WINDOW_MS)
+    if (sent - windowFrom < MIN_BYTES) break
+    windowFrom = sent
   }
   while (!closed) await realDelay(5)
   return { answer, whole: sent === request.length }

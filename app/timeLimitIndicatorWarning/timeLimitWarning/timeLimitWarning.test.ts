@@ -121,7 +121,7 @@ describe('time-limit indicator warning page: what the screen shows', () => {
   it('shows each flagged indicator’s days as bars and columns, red below the latest target and green otherwise', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { telephone: '13800000002' })
     const h = await open(platform, { groupType: 'KRODPKZNTS', dataDate: '2021-06-22' })
-    await until(h, () => h.find('tl-warning')?.dataset.state === 'list')
+    await h.until(() => h.find('tl-warning')?.dataset.state === 'list')
     const answer = await answerTo<{ dataB: Rec[]; dataK: Rec[] }>(
       standIn,
       platform,

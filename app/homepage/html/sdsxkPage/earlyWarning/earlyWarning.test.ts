@@ -200,8 +200,7 @@ describe('early-warning board: what the screen shows', () => {
   it('draws the day’s alarms by the hour, a line per level in its colour, and the provinces’ counts on the map', async () => {
     const platform = signedIn(standIn, '02', '000000', undefined, { administrative_division_name: '中国' })
     const h = await open(platform)
-    await until(
-      h,
+    await h.until(
       () => !!chartIn('[data-vey-id="ew-trend"]')?.option && !!chartIn('[data-vey-id="ew-map"]')?.option,
     )
     const listOf = (body: unknown) =>

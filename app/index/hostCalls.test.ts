@@ -230,9 +230,12 @@ beforeAll(async () => {
     await app.flush()
     await app.advance(3000)
   }
-  // the main page and every slide's board, each imported and compiled here first: minutes on a
-  // loaded machine
-}, 180_000)
+  // A slide's board comes in as its code is loaded, which a busy machine takes long over: wait
+  // until every function of the table is offered (the first test checks there are no others).
+  const offered = () => app.currentPage!.context.callableNames()
+  await app.until(() => Object.keys(CALLS).every((name) => offered().includes(name)))
+  // the main page and every slide's board are imported and compiled here first
+}, 60_000)
 afterAll(() => app.unmount())
 
 /** Runs one call text on the main page; what it did. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { post, testServer } from '../testHelpers'
 
@@ -6,10 +6,11 @@ const rows = (answer: Record<string, unknown>) =>
   (Array.isArray(answer.data) ? answer.data : []) as Record<string, unknown>[]
 
 let app: FastifyInstance
-beforeEach(() => {
+// The answers are read only: one stand-in serves the file.
+beforeAll(() => {
   app = testServer()
 })
-afterEach(async () => {
+afterAll(async () => {
   await app.close()
 })
 

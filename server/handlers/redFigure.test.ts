@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../../contract/common/envelope'
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { KEYS, testServer } from '../testHelpers'
 
 let app: FastifyInstance
-beforeEach(() => {
+// The answers are read only: one stand-in serves the file.
+beforeAll(() => {
   app = testServer()
 })
-afterEach(async () => {
+afterAll(async () => {
   await app.close()
 })
 

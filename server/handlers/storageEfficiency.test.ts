@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { postTo, testServer } from '../testHelpers'
 import { dayHeadCount, dayOrders, projectSize } from './warehouseSource'
 import { dayOutboundMinutes, leaderOutboundRows } from './warehouseOutbound'
 
 let app: FastifyInstance
-beforeEach(() => {
+// The answers are read only: one stand-in serves the file.
+beforeAll(() => {
   app = testServer()
 })
-afterEach(async () => {
+afterAll(async () => {
   await app.close()
 })
 

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { post, postTo, testServer } from '../testHelpers'
 import { childNodes, nodeForAccount, warehouseNode, warehousesUnder } from './warehouseSource'
 
 let app: FastifyInstance
-beforeEach(() => {
+// The answers are read only: one stand-in serves the file.
+beforeAll(() => {
   app = testServer()
 })
-afterEach(async () => {
+afterAll(async () => {
   await app.close()
 })
 

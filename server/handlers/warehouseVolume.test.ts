@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { postTo, testServer } from '../testHelpers'
 
 let app: FastifyInstance
-beforeEach(() => {
+// The answers are read only: one stand-in serves the file.
+beforeAll(() => {
   app = testServer()
 })
-afterEach(async () => {
+afterAll(async () => {
   await app.close()
 })
 

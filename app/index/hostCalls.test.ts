@@ -234,8 +234,9 @@ beforeAll(async () => {
   // until every function of the table is offered (the first test checks there are no others).
   const offered = () => app.currentPage!.context.callableNames()
   await app.until(() => Object.keys(CALLS).every((name) => offered().includes(name)))
-  // the main page and every slide's board are imported and compiled here first
-}, 60_000)
+  // the main page and every slide's board are imported and compiled here first: the work of
+  // twenty page files at once, long on a machine busy with other runs
+}, 120_000)
 afterAll(() => app.unmount())
 
 /** Runs one call text on the main page; what it did. */

@@ -71,11 +71,25 @@ describe('courier map and trail', () => {
     await play.click()
     expect(await playing()).toBeNull()
     const reached = Number(await index())
-    await new Promise((r) => setTimeout(r, 1500))
-    expect(Number(await index())).toBe(reached)
+    // every point the marker reaches from here on, in order
+    await trail.locator('[data-staff-trail]').evaluate((el) => {
+      const seen: string[] = []
+      ;(window as unknown as { trailSeen: string[] }).trailSeen = seen
+      new MutationObserver(() => seen.push(el.getAttribute('data-trail-index') ?? '')).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-trail-index'],
+      })
+    })
     await play.click()
     await expect.poll(index, { timeout: WAIT_MS }).toBe(String(rows - 1))
     await expect.poll(playing, { timeout: WAIT_MS }).toBeNull()
+    // a paused player would have been paused by that press, not started: it went on from where it
+    // stood, point by point, never back to the start
+    const seen = await trail
+      .locator('[data-staff-trail]')
+      .evaluate(() => (window as unknown as { trailSeen: string[] }).trailSeen)
+    const after = Array.from({ length: rows - 1 - reached }, (_, i) => String(reached + 1 + i))
+    expect([...new Set(seen)]).toEqual(after)
 
     // played to the end: the next press starts again at the first point
     await play.click()

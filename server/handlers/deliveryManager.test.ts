@@ -17,7 +17,7 @@ const ORGS = ['44010601', '44010602']
 const DAYS = ['20261201', '20261225', '20270101']
 
 describe('delivery-department manager stand-in', () => {
-  it('all products together hold each product; the two customer kinds add up to them', () => {
+  it('all products together hold each product; the two customer kinds add up to them, their delivered rates about the whole one', () => {
     for (const orgNo of ORGS)
       for (const dataDate of DAYS) {
         const records = ask('deliveryManager/keyTarget', { orgNo, dataDate }).data as Rec[]
@@ -28,6 +28,10 @@ describe('delivery-department manager stand-in', () => {
           expect(Number(of('A')[field]), where).toBeGreaterThan(products)
           expect(sum(['S', 'X'].map((k) => of(k)[field])), where).toBe(Number(of('A')[field]))
         }
+        // the whole delivered rate is the customer kinds' taken together
+        const rates = ['S', 'X'].map((k) => Number(of(k).dlvRate))
+        expect(Number(of('A').dlvRate), `${orgNo} ${dataDate}`).toBeGreaterThanOrEqual(Math.min(...rates))
+        expect(Number(of('A').dlvRate), `${orgNo} ${dataDate}`).toBeLessThanOrEqual(Math.max(...rates))
       }
   })
 

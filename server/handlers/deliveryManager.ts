@@ -269,7 +269,8 @@ const KEY_FIGURES = ['postNum', 'postInc', 'dlvNum'] as const
 /**
  * The key indicators of a day: each product's own figures; all products together ("A") are those
  * products and the rest of the mail; the retail orders ("S") a seeded share of them all, the
- * agreement customers ("X") the remainder, so the two customer kinds add up to "A".
+ * agreement customers ("X") the remainder, so the two customer kinds add up to "A". A delivered
+ * rate is that of the pieces delivered on time, which add up the same way.
  */
 function keyTarget({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgNo)
@@ -277,10 +278,13 @@ function keyTarget({ record, at }: EnvelopeContext): Answer {
   const day = dayOf(record.dataDate, at)
   const figures = (kind: string) => {
     const postNum = 30 + seeded(`kp|${org}|${day}|${kind}`, 400)
+    const dlvNum = 40 + seeded(`kd|${org}|${day}|${kind}`, 500)
     return {
       postNum,
       postInc: postNum * (8 + seeded(`ki|${kind}`, 20)),
-      dlvNum: 40 + seeded(`kd|${org}|${day}|${kind}`, 500),
+      dlvNum,
+      // the pieces delivered on time: 90 % to 99.99 % of the delivery volume
+      done: Math.floor((dlvNum * (9000 + seeded(`kr|${org}|${day}|${kind}`, 1000))) / 10000),
     }
   }
   const products = Object.fromEntries(KEY_PRODUCTS.map((k) => [k, figures(k)]))
@@ -292,13 +296,19 @@ function keyTarget({ record, at }: EnvelopeContext): Answer {
   const agreement = Object.fromEntries(KEY_FIGURES.map((f) => [f, all[f] - retail[f]])) as ReturnType<
     typeof figures
   >
+  // the retail orders' delivered rate a little off the whole one, the agreement customers' the
+  // rest of the pieces delivered, so the whole rate lies between the two
+  const lean = (seeded(`kq|${org}|${day}`, 201) - 100) / 10000
+  const retailDone = Math.round(retail.dlvNum * (all.done / all.dlvNum + lean))
+  retail.done = Math.min(retail.dlvNum, Math.max(all.done - agreement.dlvNum, retailDone, 0))
+  agreement.done = all.done - retail.done
   const byKind: Record<string, ReturnType<typeof figures>> = { A: all, S: retail, X: agreement, ...products }
   const data = ['A', 'S', 'X', ...KEY_PRODUCTS].map((prodType) => ({
     prodType,
     postNum: byKind[prodType].postNum,
     postInc: byKind[prodType].postInc.toFixed(2),
     dlvNum: byKind[prodType].dlvNum,
-    dlvRate: (90 + seeded(`kr|${org}|${day}|${prodType}`, 1000) / 100).toFixed(2),
+    dlvRate: ((byKind[prodType].done / byKind[prodType].dlvNum) * 100).toFixed(2),
   }))
   return ok({ resCode: TREE_OK, data })
 }

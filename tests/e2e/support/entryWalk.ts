@@ -7,13 +7,15 @@
 // hold, a listed page that turned out to be built, and what the screen shows wrong (screenChecks.ts:
 // a chart box drawn empty, a figure cut to "…", a floating control over a figure or a control, two
 // loading indicators at once while the page loads).
-import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core'
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
 import { WAIT_MS, byId, expectMainPage, openToLogin, passwordLogin } from './app'
 import { addressKey } from './notBuiltYet'
 import { failureCode, FAILURE_TEXT } from './answerCodes'
 import {
   installScreenProbes,
   lastingScreenFaults,
+  markedFrames,
+  markFrames,
   screenFaults,
   scrollShownViews,
   watchLoading,
@@ -294,15 +296,7 @@ async function failureLines(page: Page): Promise<string[]> {
     }
     return lines
   }
-  await page.evaluate((mark) => {
-    const entries = document.querySelectorAll('[data-vey-entry]')
-    const top = entries[entries.length - 1]
-    for (const frame of top?.querySelectorAll('iframe') ?? []) {
-      const box = frame.getBoundingClientRect()
-      if (box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth)
-        frame.setAttribute(mark, '')
-    }
-  }, SHOWN_MARK)
+  await page.evaluate(markFrames, SHOWN_MARK)
   const lines = await page.evaluate(inWindow, FAILURE_TEXT.source)
   for (const frame of await shownWebViews(page))
     lines.push(...(await frame.evaluate(inWindow, FAILURE_TEXT.source).catch(() => [] as string[])))
@@ -312,19 +306,8 @@ async function failureLines(page: Page): Promise<string[]> {
 /** Marks the web views found on screen for `shownWebViews`. */
 const SHOWN_MARK = 'data-walk-shown'
 
-/**
- * The frames of the web views just marked as shown, the marks taken off. Found by their elements:
- * a web view that adopted a warm document keeps the warm address in its `src`.
- */
-async function shownWebViews(page: Page): Promise<Frame[]> {
-  const frames: Frame[] = []
-  for (const handle of await page.$$(`iframe[${SHOWN_MARK}]`)) {
-    await handle.evaluate((el, mark) => el.removeAttribute(mark), SHOWN_MARK).catch(() => undefined)
-    const frame = await handle.contentFrame().catch(() => null)
-    if (frame) frames.push(frame)
-  }
-  return frames
-}
+/** The web views just marked as shown, the marks taken off. */
+const shownWebViews = (page: Page) => markedFrames(page, SHOWN_MARK)
 
 /** The address of the page on top of the stack. */
 export async function topPage(page: Page): Promise<string> {

@@ -291,7 +291,7 @@ function faultsIn(args: {
 
 /**
  * The shell's floating controls over each web view shown on the top page, in that view's
- * coordinates, and the views marked for `shownFrames`.
+ * coordinates, and the views marked for `markedFrames`.
  */
 function shellAbove(args: { mark: string; tolerance: number }): Above[][] {
   const { mark, tolerance } = args
@@ -345,8 +345,8 @@ function shellAbove(args: { mark: string; tolerance: number }): Above[][] {
 
 const FRAME_MARK = 'data-walk-screen'
 
-/** Marks the web views shown on the top page for `shownFrames`. */
-function markFrames(mark: string): void {
+/** Marks the web views shown on the top page with `mark`, for `markedFrames`. Runs in the shell. */
+export function markFrames(mark: string): void {
   const entries = document.querySelectorAll('[data-vey-entry]')
   for (const frame of Array.from(entries[entries.length - 1]?.querySelectorAll('iframe') ?? [])) {
     const r = frame.getBoundingClientRect()
@@ -354,16 +354,21 @@ function markFrames(mark: string): void {
   }
 }
 
-/** The frames of the web views `shellAbove` marked, the marks taken off, in the order marked. */
-async function shownFrames(page: Page): Promise<Frame[]> {
+/**
+ * The frames of the web views marked with `mark`, the marks taken off, in the order marked. Found
+ * by their elements: a web view that adopted a warm document keeps the warm address in its `src`.
+ */
+export async function markedFrames(page: Page, mark: string): Promise<Frame[]> {
   const frames: Frame[] = []
-  for (const handle of await page.$$(`iframe[${FRAME_MARK}]`)) {
-    await handle.evaluate((el, mark) => el.removeAttribute(mark), FRAME_MARK).catch(() => undefined)
+  for (const handle of await page.$$(`iframe[${mark}]`)) {
+    await handle.evaluate((el, name) => el.removeAttribute(name), mark).catch(() => undefined)
     const frame = await handle.contentFrame().catch(() => null)
     if (frame) frames.push(frame)
   }
   return frames
 }
+/** The frames of the web views `shellAbove` or `markFrames` marked for these checks. */
+const shownFrames = (page: Page) => markedFrames(page, FRAME_MARK)
 
 /**
  * What the top page and its shown web views show wrong now; `floatingOnly`: only the floating

@@ -222,6 +222,15 @@ describe('VeyListView', () => {
     const room = vi
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
       .mockReturnValue({ width: 390, height: 600 } as DOMRect)
+    // the painted frames come when the test says, however busy the machine
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => (fn(), 0))
+    const paint = async () => {
+      for (const fn of frames.splice(0)) fn(0)
+      await nextTick()
+    }
     try {
       const list = mountList({ loadMore: true })
       const api = list.vm as unknown as Api
@@ -234,8 +243,13 @@ describe('VeyListView', () => {
       // the end of the rows drawn so far is not the end of the list
       list.find('[data-vey-id="list"]').element.dispatchEvent(new Event('scroll'))
       expect(list.emitted('loadMore')).toBeUndefined()
-      // a batch per painted frame: on a busy machine the frames come slowly
-      await vi.waitFor(() => expect(rowTexts(list)).toHaveLength(many.length), { timeout: 10_000 })
+      // a batch per painted frame
+      await paint()
+      const second = rowTexts(list).length
+      expect(second).toBeGreaterThan(first.length)
+      expect(second).toBeLessThan(many.length)
+      while (frames.length) await paint()
+      expect(rowTexts(list)).toHaveLength(many.length)
       expect(rowTexts(list).at(-1)).toBe('城市199199')
 
       room.mockReturnValue({ width: 0, height: 0 } as DOMRect)
@@ -253,6 +267,7 @@ describe('VeyListView', () => {
       list.unmount()
     } finally {
       room.mockRestore()
+      vi.unstubAllGlobals()
     }
   })
 

@@ -43,7 +43,10 @@ describe('route-operation analysis', () => {
     await cells(page, 'listviewfordd', 'arriveCars').last().click()
     await showsText(byId(page, 'timeStp'), '解车时间')
     await expect.poll(() => cells(page, 'listview', 'routeName').count(), { timeout: WAIT_MS }).toBe(count)
-    const bill = await cells(page, 'listview', 'billNo').first().innerText()
+    // the rows' cells are filled once the list has drawn them
+    const firstBill = () => cells(page, 'listview', 'billNo').first().innerText()
+    await expect.poll(firstBill, { timeout: WAIT_MS }).not.toBe('')
+    const bill = await firstBill()
     await cells(page, 'listview', 'routeName').first().click()
     await showsText(byId(page, 'xqv_billNo'), bill)
 

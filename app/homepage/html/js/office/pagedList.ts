@@ -35,10 +35,10 @@ export function createPagedList<T>(fetchPage: PageFetch<T>) {
         state.rows = (replace ? rows : [...(state.rows as T[]), ...rows]) as typeof state.rows
         state.page = pageNo
       },
-      blank: (_error, { replace }) => {
+      // a reload has emptied the list already: a failed first page leaves it so
+      blank: () => {
         state.loading = false
         state.failed = true
-        if (replace) state.rows = []
       },
       toast: false,
     },

@@ -4,7 +4,7 @@ import vueParser from 'vue-eslint-parser'
 import layers from './scripts/lint/layers.js'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/screenshots/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'tests/e2e/screenshots/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -10,7 +10,7 @@ import { resolveImport, roomOf } from './layers.js'
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 const SOURCE = /\.(ts|vue|js|mjs)$/
-const SKIP = new Set(['node_modules', 'dist', 'screenshots'])
+const SKIP = new Set(['node_modules', 'dist', 'dist-e2e', 'screenshots'])
 
 function sourcesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

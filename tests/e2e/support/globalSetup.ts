@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { buildFixtures } from '../fixtures/serve'
+import { e2eBuildDir, sweepEndedRuns } from './e2eBuild'
 import { runClockOffset } from './runClock'
 import { runClockEnv, startStandIn, type StandIn } from './standinProcess'
 
@@ -15,6 +16,7 @@ const FIXTURES = fileURLToPath(new URL('../fixtures', import.meta.url))
 
 let standIns: StandIn[] = []
 let fixturesDir: string | undefined
+let buildDir: string | undefined
 
 function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -26,23 +28,27 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
   })
 }
 
-const viteBuild = (...args: string[]) =>
-  run('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' })
+const viteBuild = (args: string[], env: Record<string, string> = {}) =>
+  run('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    ...env,
+  })
 
 /**
- * The test shells of tests/e2e/fixtures/<topic>/ (each a vite.config.ts building into
- * dist/e2e-<topic>/), after the app: the app's build empties dist/ first. At most `jobs` builds run
- * at once (each takes most of a gigabyte): a run asked to stay small with `--maxWorkers` stays
- * small while it builds too, so runs side by side on one machine don't drive it into swap.
+ * The app, into the run's own folder (`dir`, never the dist/ of `npm start`), and the test shells
+ * of tests/e2e/fixtures/<topic>/ (each a vite.config.ts building into `dir`/e2e-<topic>/, told in
+ * LZ_E2E_BUILD_DIR), after the app: the app's build empties the folder first. At most `jobs`
+ * builds run at once (each takes most of a gigabyte): a run asked to stay small with `--maxWorkers`
+ * stays small while it builds too, so runs side by side on one machine don't drive it into swap.
  */
-async function buildAppAndShells(jobs: number): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD) await viteBuild()
+async function buildAppAndShells(dir: string, jobs: number): Promise<void> {
+  await viteBuild(['--outDir', dir])
   const shells = readdirSync(FIXTURES, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(FIXTURES, entry.name, 'vite.config.ts')))
     .map((entry) => join(FIXTURES, entry.name, 'vite.config.ts'))
   let next = 0
   const lane = async () => {
-    while (next < shells.length) await viteBuild('--config', shells[next++])
+    while (next < shells.length) await viteBuild(['--config', shells[next++]], { LZ_E2E_BUILD_DIR: dir })
   }
   await Promise.all(Array.from({ length: Math.max(1, Math.min(jobs, shells.length)) }, lane))
 }
@@ -65,11 +71,16 @@ export async function setup(project: TestProject): Promise<void> {
   // the run's clock (runClock.ts), one for every process of the run
   const clockOffsetMs = runClockOffset(Date.now())
   project.provide('clockOffsetMs', clockOffsetMs)
-  const [, built] = await Promise.all([buildAppAndShells(buildJobs(project)), buildFixtures()])
+  sweepEndedRuns()
+  const dir = (buildDir = e2eBuildDir())
+  project.provide('buildDir', dir)
+  const [, built] = await Promise.all([buildAppAndShells(dir, buildJobs(project)), buildFixtures()])
   fixturesDir = built
   project.provide('fixturesDir', built)
   standIns = await Promise.all(
-    Array.from({ length: workerCount(project) }, () => startStandIn(runClockEnv(clockOffsetMs))),
+    Array.from({ length: workerCount(project) }, () =>
+      startStandIn({ ...runClockEnv(clockOffsetMs), LZ_STATIC_DIR: dir }),
+    ),
   )
   project.provide(
     'baseUrls',
@@ -80,6 +91,7 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await Promise.all(standIns.map((s) => s.stop()))
   if (fixturesDir) rmSync(fixturesDir, { recursive: true, force: true })
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true })
 }
 
 declare module 'vitest' {
@@ -88,6 +100,8 @@ declare module 'vitest' {
     baseUrls: string[]
     /** The test-only pages, built once for every worker. */
     fixturesDir: string
+    /** The run's build of the app and its test shells, which every stand-in of the run serves. */
+    buildDir: string
     /** The run's clock less the machine's (runClock.ts). */
     clockOffsetMs: number
   }

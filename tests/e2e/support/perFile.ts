@@ -1,9 +1,9 @@
 // Runs before every journey file in its worker: the file reads the run's clock in the run's zone
 // (runClock.ts), so the dates it expects are the ones the phones and the stand-ins read, and so
-// does any stand-in it starts of its own; it finds the test-only pages already built, and starts
-// on a stand-in back end as fresh as a new one (no forced-out phone, used SMS code, armed fault or
-// written row of the file that ran before it in this worker). A browser error no journey declared
-// fails the journey it came in (browserErrors.ts).
+// does any stand-in it starts of its own; it finds the test-only pages and the run's build of the
+// app already built, and starts on a stand-in back end as fresh as a new one (no forced-out phone,
+// used SMS code, armed fault or written row of the file that ran before it in this worker). A
+// browser error no journey declared fails the journey it came in (browserErrors.ts).
 import { afterAll, aroundEach, beforeAll, inject } from 'vitest'
 import { baseUrl } from './browser'
 import { endFileScope, inJourneyScope } from './browserErrors'
@@ -14,6 +14,8 @@ import { runClockEnv } from './standinProcess'
 Object.assign(process.env, runClockEnv(inject('clockOffsetMs')))
 shiftDate(inject('clockOffsetMs'))
 process.env.LZ_E2E_FIXTURES_DIR = inject('fixturesDir')
+// a stand-in a file starts of its own serves the run's build too
+process.env.LZ_STATIC_DIR = inject('buildDir')
 
 beforeAll(async () => {
   const res = await fetch(`${baseUrl()}/__test/reset`, { method: 'POST' })

@@ -189,6 +189,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
   const store = openStore(settings.dbFile, {
     onGone: (error) => app.log.error(`${error.message}: every write is refused until it is restarted`),
+    warn: (message) => app.log.warn(message),
   })
   const cannotWrite = storageWarning(settings.dbFile, store)
   if (cannotWrite) app.log.warn(cannotWrite)

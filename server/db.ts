@@ -1,10 +1,11 @@
 // What users write in the start-up, login and main-page journeys, kept in SQLite. Every
 // statement is prepared once with placeholders; no SQL text is ever built from a request.
 import Database from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { scryptSync, randomBytes } from 'node:crypto'
 import { guardWrites, watchDatabaseFile, type StoreGone } from './storage'
+import { foreignLog, forgetOwner, noteOwner, setLogAside } from './walOwner'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS click_stats (
@@ -62,20 +63,74 @@ function hashGesture(code: string): string {
   return `${salt.toString('hex')}:${scryptSync(code, salt, 32).toString('hex')}`
 }
 
-/** How the store tells that its file went away while it ran (once). */
 export interface StoreOptions {
+  /** How the store tells that its file went away while it ran (once). */
   onGone?: (error: StoreGone) => void
+  /** What the opening has to say of the storage (a write-ahead log of another file set aside). */
+  warn?: (message: string) => void
+}
+
+/** Bytes of write-ahead log past which the store writes the log back into the database file. */
+const LOG_LIMIT = 4 * 1024 * 1024
+
+/**
+ * Sets a write-ahead log made for another database file aside before SQLite could replay it into
+ * `file` (walOwner.ts), saying so.
+ */
+function keepForeignLogOut(file: string, warn: (message: string) => void): void {
+  const foreign = foreignLog(file)
+  if (!foreign) return
+  const aside = setLogAside(file, new Date())
+  warn(
+    `write-ahead log ${file}-wal does not belong to database ${file} (${foreign}): ` +
+      `not replayed, kept as ${aside}; the database opens without it`,
+  )
 }
 
 export function openStore(file: string, options: StoreOptions = {}) {
   const onFile = file !== ':memory:'
-  if (onFile) mkdirSync(dirname(file), { recursive: true })
+  if (onFile) {
+    mkdirSync(dirname(file), { recursive: true })
+    keepForeignLogOut(file, options.warn ?? (() => undefined))
+  }
   const db = new Database(file)
-  if (onFile) db.pragma('journal_mode = WAL')
+  if (onFile) {
+    db.pragma('journal_mode = WAL')
+    // Every checkpoint is the store's own, so the log's owner file follows each (walOwner.ts).
+    db.pragma('wal_autocheckpoint = 0')
+  }
   db.exec(SCHEMA)
   // Every write first makes sure the file is still the one opened (see storage.ts).
   const watch = onFile ? watchDatabaseFile(file, (error) => options.onGone?.(error)) : undefined
   if (watch) guardWrites(db, watch.check)
+  /**
+   * Writes the log back into the database file, noting the file before (a crash in between may
+   * leave it changed by this log) and after. Never for a file that is no longer the one opened:
+   * its log would be claimed for the file that took its place. False when it could not be done.
+   */
+  const writeBack = (): boolean => {
+    if (!onFile || watch?.lost() || !noteOwner(file, true)) return false
+    try {
+      db.pragma('wal_checkpoint(TRUNCATE)')
+      return true
+    } catch {
+      // the log keeps every write, and the next open replays it
+      return false
+    } finally {
+      noteOwner(file, false)
+    }
+  }
+  // what a crash left in the log goes into the file at once
+  writeBack()
+  const logBytes = () => {
+    try {
+      return statSync(`${file}-wal`, { throwIfNoEntry: false })?.size ?? 0
+    } catch {
+      return 0
+    }
+  }
+  const tending = onFile ? setInterval(() => logBytes() >= LOG_LIMIT && writeBack(), 1_000) : undefined
+  tending?.unref()
   // Counters whose last writes may go with a power cut (the wrong-attempt records) get a
   // connection of their own that does not wait for the disk on every write: a flood of wrong
   // logins must not keep the users' own writes waiting. A crash of the stand-in loses nothing.
@@ -85,6 +140,7 @@ export function openStore(file: string, options: StoreOptions = {}) {
     if (file === ':memory:') return (counters = db)
     counters = new Database(file)
     counters.pragma('synchronous = NORMAL')
+    counters.pragma('wal_autocheckpoint = 0')
     if (watch) guardWrites(counters, watch.check)
     return counters
   }
@@ -205,13 +261,20 @@ export function openStore(file: string, options: StoreOptions = {}) {
     get readonly(): boolean {
       return db.readonly
     },
+    /**
+     * Writes the log back into the database file now, as the store does by itself once the log
+     * passes LOG_LIMIT; false when it could not.
+     */
+    writeBack,
     /** Writes the WAL back into the database file first, so the file alone holds every write. */
     close(): void {
       if (!db.open) return
+      clearInterval(tending)
       if (counters && counters !== db) counters.close()
       // a file removed meanwhile gets nothing back: what it held is gone with it
-      if (onFile && !watch?.lost()) db.pragma('wal_checkpoint(TRUNCATE)')
+      writeBack()
       db.close()
+      if (onFile) forgetOwner(file)
     },
   }
 }

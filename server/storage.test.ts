@@ -1,8 +1,18 @@
 // @vitest-environment node
 // The stand-in when its storage fails it: a database file taken away while it runs, a full disk,
-// a database it may not write, an upload cut by a full disk, part files a crash left behind.
+// a database it may not write, an upload cut by a full disk, what a crash left behind (the
+// write-ahead log, part files), a database file replaced after a crash.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { Writable } from 'node:stream'
@@ -10,7 +20,8 @@ import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { BOARD_PATH } from '../contract/common/endpoints'
 import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
-import type { ServerSettings } from './settings'
+import { openStore } from './db'
+import { PROJECT_ROOT, type ServerSettings } from './settings'
 import { storageWarning } from './storage'
 import { post, postTo, testServer, uploadTo } from './testHelpers'
 
@@ -95,6 +106,77 @@ describe('a database file taken away while the stand-in runs', () => {
       // What it holds can still be read; nothing refused was taken.
       expect(await listed(app)).toEqual(['写得进'])
     },
+  )
+})
+
+/**
+ * Writes the push switches A0..A(count-1) to a store on `file` in a process of its own, which is
+ * killed (SIGKILL) once all of them were acknowledged; with `writeBackAt`, the store writes its log
+ * back into the file after that many.
+ */
+function crashAfterWriting(file: string, count: number, writeBackAt = -1): void {
+  const script = `
+    const { openStore } = await import(${JSON.stringify(join(PROJECT_ROOT, 'server/db.ts'))})
+    const store = openStore(${JSON.stringify(file)})
+    for (let i = 0; i < ${count}; i++) {
+      if (i === ${writeBackAt} && !store.writeBack()) throw new Error('not written back')
+      store.setPush('A' + i, 'True', new Date())
+    }
+    process.kill(process.pid, 'SIGKILL')`
+  const child = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    cwd: PROJECT_ROOT,
+    encoding: 'utf8',
+  })
+  expect({ signal: child.signal, stderr: child.stderr }).toEqual({ signal: 'SIGKILL', stderr: '' })
+}
+
+const pushes = (app: FastifyInstance, prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => app.deps.store.push(`${prefix}${i}`))
+
+describe('the write-ahead log a crash left', () => {
+  it('is replayed into the database file it was made for: no acknowledged write is lost', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lz-storage-'))
+    // written back once on the way, and more log than SQLite would keep before a checkpoint of its own
+    crashAfterWriting(join(dir, 'standin.sqlite'), 1500, 250)
+    const { app, logged } = onFile({}, dir)
+    expect(pushes(app, 'A', 1500)).toEqual(Array(1500).fill('True'))
+    expect(logged('write-ahead log')).toBe(0)
+  }, 30_000)
+
+  it.each([
+    ['moved over it', renameSync],
+    ['copied over it', copyFileSync],
+  ])(
+    'is never replayed into another database file %s: the start says so, keeps the log aside, and the new file stays whole',
+    (_, replace) => {
+      const dir = mkdtempSync(join(tmpdir(), 'lz-storage-'))
+      const dbFile = join(dir, 'standin.sqlite')
+      crashAfterWriting(dbFile, 300)
+      const log = readFileSync(`${dbFile}-wal`)
+      copyFileSync(dbFile, join(dir, 'old.sqlite'))
+      const other = openStore(join(dir, 'other.sqlite'))
+      for (let i = 0; i < 50; i++) other.setPush(`B${i}`, 'False', new Date())
+      other.close()
+      replace(join(dir, 'other.sqlite'), dbFile)
+
+      const { app, logged } = onFile({}, dir)
+      expect(pushes(app, 'B', 50)).toEqual(Array(50).fill('False'))
+      expect(app.deps.store.push('A0')).toBeUndefined()
+      expect(app.deps.store.part((db) => db.pragma('integrity_check', { simple: true }))).toBe('ok')
+      const aside = readdirSync(dir).find((name) => name.startsWith('standin.sqlite-wal.foreign-'))
+      expect(aside).toBeDefined()
+      expect([
+        logged(`write-ahead log ${dbFile}-wal does not belong to database ${dbFile}`),
+        logged(`kept as ${join(dir, aside!)}`),
+      ]).toEqual([1, 1])
+      // The log kept aside still holds what the old file lacked.
+      expect(readFileSync(join(dir, aside!)).equals(log)).toBe(true)
+      renameSync(join(dir, aside!), join(dir, 'old.sqlite-wal'))
+      const old = new Database(join(dir, 'old.sqlite'), { readonly: true })
+      expect(old.prepare('SELECT COUNT(*) FROM push_switch').pluck().get()).toBe(300)
+      old.close()
+    },
+    30_000,
   )
 })
 

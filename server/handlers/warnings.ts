@@ -1,7 +1,7 @@
 // The warnings tab's work-order warning text and the indicator subscriptions of the home board:
 // the catalogue of indicators, each phone's subscribe and pin marks (SQLite, prepared statements
 // only) and the subscribed list that the home board's indicator cards read.
-import Database from 'better-sqlite3'
+import type Database from 'better-sqlite3'
 import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
 import { userByPhone } from '../users'
@@ -149,9 +149,7 @@ interface MarkRow {
   updatedAt: string
 }
 
-export function openSubscriptions(file: string) {
-  const db = new Database(file)
-  if (file !== ':memory:') db.pragma('journal_mode = WAL')
+export function openSubscriptions(db: Database.Database) {
   db.exec(SCHEMA)
   const select = db.prepare(
     `SELECT modular_number AS modularNumber, father_number AS fatherNumber, is_subscribed AS isSubscribed,
@@ -189,22 +187,13 @@ export function openSubscriptions(file: string) {
     ): boolean {
       return change(phone, number, father, subscribe, pin, at.toISOString()) as boolean
     },
-    close: () => db.close(),
   }
 }
 
 export type Subscriptions = ReturnType<typeof openSubscriptions>
 
-const byStore = new WeakMap<object, Subscriptions>()
-
-export function subscriptionsOf(deps: ServerDeps): Subscriptions {
-  let found = byStore.get(deps.store)
-  if (!found) {
-    found = openSubscriptions(deps.settings.dbFile)
-    byStore.set(deps.store, found)
-  }
-  return found
-}
+// On the store's own connection: its writes are guarded and its checkpoints are the store's.
+export const subscriptionsOf = (deps: ServerDeps): Subscriptions => deps.store.part(openSubscriptions)
 
 /* ------------------------------------------------------------------ endpoints */
 

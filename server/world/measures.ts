@@ -1,0 +1,212 @@
+// The measures more than one board shows, and the products and channels they are broken down by.
+// One quantity is one measure here, whichever board asks for it: the home board's posting card,
+// the posting board and the market library's volume read the same `posting`. A family's own
+// quantities (a survey's scores, a cost's kinds) may be declared beside its handlers, derived
+// from these where they are parts or prices of them.
+import type { Band, Measure } from './world'
+
+/**
+ * The products, by the product part of the back end's codes: a posting code is "2" and this, a
+ * processing code "10" and this, a delivery code "4" and this ("211210", "1011210", "411210").
+ */
+export const PRODUCTS = [
+  { code: '11210', name: '国内特快', weight: 16 },
+  { code: '11312', name: '国内快递包裹', weight: 52 },
+  { code: '11411', name: '国内给据信函', weight: 5 },
+  { code: '11412', name: '国内普通包裹', weight: 3 },
+  { code: '11421', name: '国内平常函件', weight: 7 },
+  { code: '11006', name: '国内空袋', weight: 2 },
+  { code: '11110', name: '国内限时邮件', weight: 1 },
+  { code: '11425', name: '国内平常印刷品', weight: 2 },
+  { code: '11433', name: '报纸', weight: 3 },
+  { code: '11434', name: '期刊', weight: 1 },
+  { code: '11500', name: '国内物流', weight: 1 },
+  { code: '21210', name: '国际特快', weight: 1.2 },
+  { code: '21411', name: '国际给据函件', weight: 0.4 },
+  { code: '21412', name: '国际普邮包裹', weight: 0.8 },
+  { code: '21421', name: '国际平常函件', weight: 0.5 },
+  { code: '21111', name: '速笺', weight: 0.3 },
+  { code: '22210', name: '国际非邮', weight: 0.6 },
+] as const
+
+export type ProductCode = (typeof PRODUCTS)[number]['code']
+export const PRODUCT_CODES: readonly ProductCode[] = PRODUCTS.map((p) => p.code)
+const productWeights = PRODUCTS.map((p) => p.weight)
+
+/** The order platforms (channels) an order comes from. */
+export const ORDER_PLATFORMS = [
+  '100010',
+  '100020',
+  '100030',
+  '100040',
+  '100050',
+  '100060',
+  '100070',
+  '100080',
+]
+/** The order product groups: 1 国内特快, 2 国内快包, 3 国内其他, 4 国际. */
+export const ORDER_GROUPS = ['1', '2', '3', '4'] as const
+/** An order item: its platform and product group, "100010|1". */
+export const orderItem = (platform: string, group: string) => `${platform}|${group}`
+const ORDER_ITEMS = ORDER_PLATFORMS.flatMap((p) => ORDER_GROUPS.map((g) => orderItem(p, g)))
+const ORDER_GROUP_WEIGHTS = { '1': 3, '2': 10, '3': 2, '4': 0.5 } as const
+const ORDER_PLATFORM_WEIGHTS = [9, 7, 5, 4, 3, 2, 2, 1]
+
+/** Posting goes on from morning to evening, with a late-afternoon peak of the business pick-ups. */
+const POSTING_HOURS = [0, 0, 0, 0, 0, 0, 0, 1, 3, 5, 6, 6, 5, 5, 6, 8, 10, 11, 9, 5, 2, 1, 0, 0]
+/** Orders come all day and well into the evening. */
+const ORDER_HOURS = [1, 1, 0, 0, 0, 0, 1, 2, 4, 6, 7, 7, 6, 6, 7, 7, 7, 7, 6, 6, 6, 5, 3, 2]
+/** Processing runs round the clock, most of it at night after the day's posting. */
+const PROCESSING_HOURS = [8, 8, 7, 6, 5, 4, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 4, 5, 6, 7, 8, 9, 9, 9]
+/** Delivery mail arrives early and goes out in the morning and the afternoon. */
+const DELIVERY_HOURS = [0, 0, 0, 1, 3, 6, 9, 11, 11, 9, 7, 5, 3, 3, 5, 6, 6, 5, 3, 2, 1, 0, 0, 0]
+
+/** Fewer items on Sundays, a little fewer on Saturdays. */
+const WORKING_WEEK = [1.04, 1.02, 1.0, 1.0, 1.03, 0.9, 0.8]
+
+export const orders: Measure = {
+  name: 'orders',
+  items: ORDER_ITEMS,
+  perDay: 380,
+  mix: ORDER_ITEMS.map((item) => {
+    const [platform, group] = item.split('|')
+    return ORDER_PLATFORM_WEIGHTS[ORDER_PLATFORMS.indexOf(platform)] * ORDER_GROUP_WEIGHTS[group as '1']
+  }),
+  profile: ORDER_HOURS,
+  weekly: WORKING_WEEK,
+}
+
+/** Items posted (收寄量). */
+export const posting: Measure = {
+  name: 'posting',
+  items: PRODUCT_CODES,
+  perDay: 520,
+  mix: productWeights,
+  profile: POSTING_HOURS,
+  weekly: WORKING_WEEK,
+}
+
+/** Yuan per item posted, by product. */
+const PRICES: Record<ProductCode, Band> = {
+  '11210': { low: 18, high: 26 },
+  '11312': { low: 6, high: 10 },
+  '11411': { low: 3, high: 6 },
+  '11412': { low: 9, high: 16 },
+  '11421': { low: 0.8, high: 1.6 },
+  '11006': { low: 0, high: 0 },
+  '11110': { low: 12, high: 20 },
+  '11425': { low: 1, high: 3 },
+  '11433': { low: 0.5, high: 1.5 },
+  '11434': { low: 2, high: 6 },
+  '11500': { low: 30, high: 60 },
+  '21210': { low: 120, high: 220 },
+  '21411': { low: 20, high: 40 },
+  '21412': { low: 60, high: 120 },
+  '21421': { low: 5, high: 10 },
+  '21111': { low: 8, high: 16 },
+  '22210': { low: 80, high: 160 },
+}
+
+/** Posting income in yuan (收入): each item posted at its product's price. */
+export const postingIncome: Measure = {
+  name: 'postingIncome',
+  items: PRODUCT_CODES,
+  of: posting,
+  factor: PRODUCT_CODES.map((p) => PRICES[p]),
+}
+
+/** Items posted whose pick-up and dispatch kept their time limit. */
+export const postingOnTime: Measure = {
+  name: 'postingOnTime',
+  items: PRODUCT_CODES,
+  of: posting,
+  factor: { low: 0.9, high: 0.995 },
+}
+
+/** Items processed (处理量), at the processing of the unit's area. */
+export const processing: Measure = {
+  name: 'processing',
+  items: PRODUCT_CODES,
+  perDay: 1100,
+  mix: productWeights,
+  profile: PROCESSING_HOURS,
+  weekly: WORKING_WEEK,
+}
+
+/** Items processed within the processing time limit. */
+export const processingOnTime: Measure = {
+  name: 'processingOnTime',
+  items: PRODUCT_CODES,
+  of: processing,
+  factor: { low: 0.88, high: 0.99 },
+}
+
+/** Items unloaded for delivery (下车量). */
+export const deliveryArrived: Measure = {
+  name: 'deliveryArrived',
+  items: PRODUCT_CODES,
+  perDay: 500,
+  mix: productWeights,
+  profile: DELIVERY_HOURS,
+  weekly: WORKING_WEEK,
+}
+
+/** Items received by the delivery departments (投递接收量): nearly all that was unloaded. */
+export const deliveryReceived: Measure = {
+  name: 'deliveryReceived',
+  items: PRODUCT_CODES,
+  of: deliveryArrived,
+  factor: { low: 0.96, high: 1 },
+}
+
+/** Items handed down to the delivery sections (下段量). */
+export const deliveryHandedDown: Measure = {
+  name: 'deliveryHandedDown',
+  items: PRODUCT_CODES,
+  of: deliveryReceived,
+  factor: { low: 0.95, high: 1 },
+}
+
+/** Items delivered (妥投量). */
+export const delivered: Measure = {
+  name: 'delivered',
+  items: PRODUCT_CODES,
+  of: deliveryHandedDown,
+  factor: { low: 0.88, high: 0.99 },
+}
+
+/** Items delivered within their time limit. */
+export const deliveredOnTime: Measure = {
+  name: 'deliveredOnTime',
+  items: PRODUCT_CODES,
+  of: delivered,
+  factor: { low: 0.86, high: 0.99 },
+}
+
+/** Complaints (投诉) about items posted: a few in ten thousand. */
+export const complaints: Measure = {
+  name: 'complaints',
+  items: PRODUCT_CODES,
+  of: posting,
+  factor: { low: 0.00005, high: 0.0004 },
+}
+
+/** Complaints lodged with the regulator (申诉): a part of the complaints. */
+export const appeals: Measure = {
+  name: 'appeals',
+  items: PRODUCT_CODES,
+  of: complaints,
+  factor: { low: 0.05, high: 0.25 },
+}
+
+/** The modes of transport, by the back end's codes: 1 汽车, 2 火车, 3 航空. */
+export const TRANSPORT_MODES = ['1', '2', '3'] as const
+/** Mail bags carried (运输袋数) by mode. */
+export const transportBags: Measure = {
+  name: 'transportBags',
+  items: TRANSPORT_MODES,
+  perDay: 45,
+  mix: [14, 2, 1],
+  profile: PROCESSING_HOURS,
+  weekly: WORKING_WEEK,
+}

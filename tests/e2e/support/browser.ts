@@ -1,5 +1,9 @@
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { inject, onTestFinished } from 'vitest'
 import {
   chromium,
@@ -38,8 +42,71 @@ export const CHROMIUM_ARGS = [
   '--disable-features=IsolateSandboxedIframes',
 ]
 
+/**
+ * The CJK font the browser tests draw every text in (the devDependency @embedpdf/fonts-sc: Noto
+ * Sans in five weights, one OpenType file each), so a run measures the same glyphs on every
+ * machine, whatever fonts it has or lacks. Its family name, as the files give it.
+ */
+export const PINNED_FONT = {
+  family: 'Noto Sans S Chinese',
+  dir: join(dirname(createRequire(import.meta.url).resolve('@embedpdf/fonts-sc')), '..', 'fonts'),
+  regular: 'NotoSansHans-Regular.otf',
+  bold: 'NotoSansHans-Bold.otf',
+} as const
+
+let fontConfig: string | undefined
+
+/**
+ * A fontconfig file of the tests' own that knows only the pinned font's folder and gives it for
+ * every family asked for, the generic ones (sans-serif, monospace, ...) and the pages' own lists
+ * too: the machine's fonts and settings take no part, in the pages' text nor in what the charts
+ * draw on canvas. Written once per process under the temp folder, with its own cache beside it.
+ */
+export function pinnedFontConfig(): string {
+  if (fontConfig) return fontConfig
+  const cacheDir = (folder: string) => join(folder, 'cache')
+  const text = (folder: string) => `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">
+<fontconfig>
+  <dir>${PINNED_FONT.dir}</dir>
+  <cachedir>${cacheDir(folder)}</cachedir>
+  <match target="pattern">
+    <edit name="family" mode="assign_replace" binding="strong"><string>${PINNED_FONT.family}</string></edit>
+  </match>
+  <match target="font">
+    <edit name="antialias" mode="assign"><bool>true</bool></edit>
+    <edit name="hinting" mode="assign"><bool>true</bool></edit>
+    <edit name="hintstyle" mode="assign"><const>hintslight</const></edit>
+    <edit name="rgba" mode="assign"><const>none</const></edit>
+  </match>
+</fontconfig>
+`
+  const key = createHash('sha256').update(text('')).digest('hex').slice(0, 12)
+  const folder = join(tmpdir(), `lz-e2e-fonts-${key}`)
+  mkdirSync(cacheDir(folder), { recursive: true })
+  const file = join(folder, 'fonts.conf')
+  // workers start side by side: each writes a whole file and moves it into place
+  writeFileSync(`${file}.${process.pid}`, text(folder))
+  renameSync(`${file}.${process.pid}`, file)
+  return (fontConfig = file)
+}
+
+/**
+ * `LZ_E2E_FONTS=system` lets the browser use the machine's own fonts instead of the pinned one,
+ * to look at the pages as a phone with those fonts shows them; the tests' measures assume the pin.
+ */
+export function browserEnv(): NodeJS.ProcessEnv {
+  if (process.env.LZ_E2E_FONTS === 'system') return process.env
+  return { ...process.env, FONTCONFIG_FILE: pinnedFontConfig() }
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS })
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    env: browserEnv(),
+  })
 }
 
 /** This worker's own stand-in back end (one per worker, see globalSetup.ts). */

@@ -208,8 +208,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // A moved clock is for test runs only: anywhere else it would move the envelopes' window too.
   const now = options.now ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
   const deps: ServerDeps = { settings, store, sms, limits, uploads, now }
-  const leftParts = removeLeftParts(deps)
-  if (leftParts) app.log.warn(`removed ${leftParts} part files of uploads an earlier run left unfinished`)
+  removeLeftParts(deps, (message) => app.log.warn(message))
   // what the handlers answer for; the envelope's window keeps the stand-in's clock
   const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
   const faults = createFaultSwitch(settings.basePath)

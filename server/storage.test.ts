@@ -19,6 +19,7 @@ import { Writable } from 'node:stream'
 import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { BOARD_PATH } from '../contract/common/endpoints'
+import { OFFICE_PATHS } from '../contract/common/officePaths'
 import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
 import { openStore } from './db'
 import { PROJECT_ROOT, type ServerSettings } from './settings'
@@ -238,20 +239,38 @@ function raise(code: string): never {
   throw Object.assign(new Error(code), { code })
 }
 
-describe('part files a crash left in the upload folder', () => {
-  it('are removed at start, and count against the folder no more', async () => {
+describe('the upload folder at start', () => {
+  it('loses the part files a crash left, which count against the folder no more, and keeps every stored file', async () => {
     const first = onFile({ uploadDirMaxBytes: 6000 })
     const kept = await uploadTo(first.app, '留着.jpg', Buffer.alloc(100, 1))
     expect(kept.resCode).toBe('A00001')
     await first.app.close()
     open.splice(0)
     const folder = join(first.dir, 'uploads')
-    // an upload cut off by a crash: its file under our own id, with no row; a file of someone else's
-    writeFileSync(join(folder, 'ab'.repeat(16)), Buffer.alloc(5000))
+    // an upload cut off by a crash, marked as such; a stored file whose row this database lacks;
+    // a file of someone else's
+    writeFileSync(join(folder, `${'ab'.repeat(16)}.part`), Buffer.alloc(5000))
+    writeFileSync(join(folder, 'cd'.repeat(16)), '另一个库的附件')
     writeFileSync(join(folder, 'notes.txt'), '别动')
     const again = onFile({ uploadDirMaxBytes: 6000 }, first.dir)
-    expect(readdirSync(folder).sort()).toEqual([kept.data!.id, 'notes.txt'].sort())
+    expect(readdirSync(folder).sort()).toEqual([kept.data!.id, 'cd'.repeat(16), 'notes.txt'].sort())
     expect(again.logged('removed 1 part files')).toBe(1)
+    expect(again.logged(`holds 1 stored files that database ${again.dbFile} has no attachment for`)).toBe(1)
+    // what was stored before is found under its name
+    const down = await again.app.inject(`/kro-app/${OFFICE_PATHS.downFile}?downFile=${kept.data!.id}`)
+    expect(down.rawPayload.equals(Buffer.alloc(100, 1))).toBe(true)
     expect((await uploadTo(again.app, '新的.jpg', Buffer.alloc(1000, 2))).resCode).toBe('A00001')
+  })
+
+  it('of an earlier database, met by a new one, keeps all its stored files and says so', async () => {
+    const first = onFile()
+    const ids = []
+    for (let i = 0; i < 12; i++)
+      ids.push((await uploadTo(first.app, `${i}.jpg`, Buffer.alloc(10, i))).data!.id)
+    const uploadDir = join(first.dir, 'uploads')
+    const fresh = onFile({ uploadDir })
+    expect(readdirSync(uploadDir).sort()).toEqual(ids.sort())
+    expect(fresh.logged(`holds 12 stored files that database ${fresh.dbFile} has no attachment for`)).toBe(1)
+    expect(fresh.logged('part files')).toBe(0)
   })
 })

@@ -1,7 +1,9 @@
 // Attachments of the office pages: one file per multipart request (field "file"), written to
 // disk as it arrives under an id of our own making; the name the phone gave is only a label in
 // the table, never a path. A request with more than one file is refused whole: nothing of it is
-// kept. Files are served by that id alone, and only ids the table knows are looked up.
+// kept. Files are served by that id alone, and only ids the table knows are looked up. A file
+// being written is named `<id>.part` and takes its own name only once it has come whole, just
+// before its row is written: no file a crash cut off ever bears a stored file's name.
 import { bannerPicture } from './bannerPictures'
 import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
@@ -13,6 +15,7 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
+  renameSync,
   rmSync,
   writeFileSync,
 } from 'node:fs'
@@ -68,6 +71,9 @@ export interface Attachment {
 }
 
 const ID = /^[0-9a-f]{32}$/
+/** The mark of a file still being written, and of nothing else. */
+const PART = '.part'
+const PART_NAME = /^[0-9a-f]{32}\.part$/
 /** Types shown in the page itself; anything else is handed over as a download. */
 const INLINE = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp'])
 
@@ -96,29 +102,39 @@ function openAttachments(db: Database.Database) {
 export const attachmentsOf = (deps: ServerDeps) => deps.store.part(openAttachments)
 
 /**
- * Removes the files of uploads a crash cut off (named by our ids, with no row): nothing can ask
- * for them, and they would count against the folder's room. Run at start, before any upload.
- * Answers how many went.
+ * Removes the part files of uploads a crash cut off (marked so by their names): nothing can ask
+ * for them, and they would count against the folder's room. A stored file the database has no row
+ * for (the folder of an earlier database, say) is kept, and named in `warn`. Run at start, before
+ * any upload.
  */
-export function removeLeftParts(deps: ServerDeps): number {
+export function removeLeftParts(deps: ServerDeps, warn: (message: string) => void): void {
   const { uploadDir, dbFile } = deps.settings
   // an in-memory database's folder is made for this run, empty
-  if (!uploadDir && dbFile === ':memory:') return 0
+  if (!uploadDir && dbFile === ':memory:') return
   const folder = folderOf(deps)
   let names: string[]
   try {
     names = readdirSync(folder)
-  } catch {
-    return 0
+  } catch (error) {
+    const code = (error as { code?: string }).code
+    if (code !== 'ENOENT') warn(`upload folder ${folder} cannot be read (${code}): uploads will fail`)
+    return
   }
-  const attachments = attachmentsOf(deps)
   let removed = 0
+  const unknown: string[] = []
   for (const name of names) {
-    if (!ID.test(name) || attachments.one(name)) continue
-    rmSync(join(folder, name), { force: true })
-    removed++
+    if (PART_NAME.test(name)) {
+      rmSync(join(folder, name), { force: true })
+      removed++
+    } else if (ID.test(name) && !attachmentById(deps, name)) unknown.push(name)
   }
-  return removed
+  if (removed) warn(`removed ${removed} part files of uploads an earlier run left unfinished`)
+  if (unknown.length)
+    warn(
+      `upload folder ${folder} holds ${unknown.length} stored files that database ${dbFile} has no ` +
+        `attachment for (kept; the folder of another database?): ${unknown.slice(0, 5).join(', ')}` +
+        (unknown.length > 5 ? ', ...' : ''),
+    )
 }
 
 /**
@@ -154,8 +170,15 @@ export function storeFile(deps: ServerDeps, name: string, mime: string, data: Bu
   const id = randomBytes(16).toString('hex')
   const folder = folderOf(deps)
   mkdirSync(folder, { recursive: true })
-  writeFileSync(join(folder, id), data, { flag: 'wx' })
-  attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
+  const path = join(folder, id)
+  writeFileSync(path + PART, data, { flag: 'wx' })
+  renameSync(path + PART, path)
+  try {
+    attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
+  } catch (error) {
+    rmSync(path, { force: true })
+    throw error
+  }
   deps.uploads.kept(folder, data.length)
   return id
 }
@@ -254,7 +277,7 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
         ? part.mimetype.toLowerCase()
         : 'application/octet-stream'
       const id = randomBytes(16).toString('hex')
-      const path = join(folder, id)
+      const path = join(folder, id + PART)
       written.push(path)
       const size = await writePart(
         part.file,
@@ -277,10 +300,13 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
     ticket.leave(0)
     return refused(request, refusal ?? UPLOAD_REFUSALS.noFile())
   }
+  const path = join(folder, stored.id)
   try {
+    renameSync(path + PART, path)
     attachmentsOf(deps).add(stored, deps.now())
   } catch (error) {
-    rmSync(join(folder, stored.id), { force: true })
+    rmSync(path + PART, { force: true })
+    rmSync(path, { force: true })
     ticket.leave(0)
     throw error
   }

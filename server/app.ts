@@ -157,6 +157,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         .send({ statusCode: status, error: STATUS_CODES[status], code: error.code })
     },
     clientErrorHandler: refuseMalformed,
+    // Node would answer a request without a Host itself, with none of the refusal's headers: the
+    // host names' hook below refuses it.
+    http: { requireHostHeader: false },
     // Answered below, with the security headers: Fastify's own 503 while closing carries none.
     return503OnClosing: false,
   })
@@ -219,6 +222,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ports: { shell: settings.port, web: webViewPortOf(settings.port, settings.webViewPort) },
   }
   webViews.server.requestTimeout = settings.requestTimeoutMs
+  Object.assign(webViews.server, { requireHostHeader: false })
   webViews.server.on('clientError', refuseMalformed)
   app.decorate('webViews', webViews)
   app.addHook('onRequest', async (request) => {
@@ -231,6 +235,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // Only the host names of the settings are answered, and the redirects and policies name them:
   // a name of someone else's that resolves to this machine reaches nothing here.
   app.addHook('onRequest', async (request, reply) => {
+    // HTTP/1.1 must name its host (an older request may not, and is refused for naming none below)
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined)
+      return reply
+        .code(400)
+        .headers({ ...REFUSAL_HEADERS, connection: 'close' })
+        .send({ statusCode: 400, error: STATUS_CODES[400], message: 'no Host header' })
     const origins = originsOf(request, webViews.ports, settings.allowedHosts)
     if (!origins) {
       request.log.warn({ path: pathOf(request.url) }, 'request for another host refused')

@@ -231,6 +231,7 @@ describe('refusals before any route', () => {
       431,
     ],
     ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['a request that names no host', 'GET / HTTP/1.1\r\n\r\n', 400],
   ])('carry the security headers for %s, at both ports', async (_, bytes, status) => {
     const listening = testServer()
     const { shell, web } = await listenWithWebViews(

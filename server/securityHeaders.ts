@@ -132,9 +132,9 @@ export function framedHeaders(
 }
 
 /**
- * The headers of an answer given before any route: a request for a host of someone else's, a
- * path that is no address, a request the HTTP parser refused. Nothing in it may run, be framed or
- * be sniffed as something else.
+ * The headers of an answer given before any route: a request for a host of someone else's or
+ * for none, a path that is no address, a request the HTTP parser refused. Nothing in it may run,
+ * be framed or be sniffed as something else.
  */
 export const REFUSAL_HEADERS: Readonly<Record<string, string>> = {
   'content-security-policy':

@@ -68,7 +68,7 @@ function countOf(key: string, code: string): number {
     parts[parts.length - 1] = whole - parts.slice(0, -1).reduce((a, b) => a + b, 0)
     n = parts[orgs.findIndex((o) => o.code === code)] ?? 0
   } else {
-    const kids = area.level === 4 ? [] : childAreas(code)
+    const kids = area.level === 4 ? [] : childAreas(code).filter((a) => a.level < 5)
     if (kids.length) n = kids.reduce((sum, kid) => sum + countOf(key, kid.code), 0)
     else {
       // a county, or a city without counties

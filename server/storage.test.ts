@@ -210,8 +210,8 @@ describe('a database that cannot take a write', () => {
     },
   )
 
-  it('cuts an upload when the disk fills, saying so, and keeps nothing of it', async () => {
-    const { app, dir } = onFile()
+  it('cuts an upload when the disk fills, saying so in the answer and the log, and keeps nothing of it', async () => {
+    const { app, dir, logged } = onFile()
     disk.full = true
     expect(await uploadTo(app, '现场.jpg', Buffer.alloc(4096, 1))).toEqual({
       resCode: 'E10050',
@@ -219,6 +219,27 @@ describe('a database that cannot take a write', () => {
       msg: '服务器存储已满，保存失败',
     })
     expect(readdirSync(join(dir, 'uploads'))).toEqual([])
+    expect(logged('upload could not be stored')).toBe(1)
+  })
+
+  it('tells an upload folder replaced by a file as the storage fault it is, to uploads and downloads', async () => {
+    const { app, dir, logged } = onFile()
+    const first = await uploadTo(app, '先传的.jpg', Buffer.alloc(100, 1))
+    const folder = join(dir, 'uploads')
+    rmSync(folder, { recursive: true })
+    writeFileSync(folder, '不是文件夹')
+    expect(await uploadTo(app, '现场.jpg', Buffer.alloc(4096, 1))).toEqual({
+      resCode: 'E10053',
+      code: '500',
+      msg: '服务器存储出错，保存失败',
+    })
+    const down = await app.inject(`/kro-app/${OFFICE_PATHS.downFile}?downFile=${first.data!.id}`)
+    expect(down.json()).toMatchObject({ resCode: 'E10033' })
+    expect([
+      logged('upload could not be stored'),
+      logged('stored file of an attachment could not be read'),
+    ]).toEqual([1, 1])
+    expect(readFileSync(folder, 'utf8')).toBe('不是文件夹')
   })
 
   const FINE = { access: () => undefined, statfs: () => ({ bavail: 1e6, bsize: 4096 }) }

@@ -35,7 +35,8 @@ export function storageProblemOf(error: unknown): StorageProblem | null {
   if (code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT') return 'full'
   if (code.startsWith('SQLITE_READONLY') || code === 'EROFS' || code === 'EACCES' || code === 'EPERM')
     return 'readOnly'
-  if (/^SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB)/.test(code)) return 'broken'
+  // ENOTDIR, EISDIR: a file where a folder should be (the upload folder replaced), or the other way
+  if (/^SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB)|^(EIO|ENOTDIR|EISDIR)$/.test(code)) return 'broken'
   return null
 }
 

@@ -6,7 +6,7 @@
 // before its row is written: no file a crash cut off ever bears a stored file's name.
 import { bannerPicture } from './bannerPictures'
 import type Database from 'better-sqlite3'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyBaseLogger, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
 import {
@@ -169,18 +169,39 @@ export function knownAttachments(deps: ServerDeps, ids: string): boolean {
 export function storeFile(deps: ServerDeps, name: string, mime: string, data: Buffer): string {
   const id = randomBytes(16).toString('hex')
   const folder = folderOf(deps)
-  mkdirSync(folder, { recursive: true })
+  makeFolder(folder)
   const path = join(folder, id)
-  writeFileSync(path + PART, data, { flag: 'wx' })
-  renameSync(path + PART, path)
   try {
+    writeFileSync(path + PART, data, { flag: 'wx' })
+    renameSync(path + PART, path)
     attachmentsOf(deps).add({ id, name, mime, size: data.length }, deps.now())
   } catch (error) {
-    rmSync(path, { force: true })
+    removeQuietly(path + PART, path)
     throw error
   }
   deps.uploads.kept(folder, data.length)
   return id
+}
+
+/** Makes the upload folder; a file where it should be is a fault of the storage, told as such. */
+function makeFolder(folder: string): void {
+  try {
+    mkdirSync(folder, { recursive: true })
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'EEXIST') throw error
+    throw Object.assign(new Error(`upload folder ${folder} is not a folder`), { code: 'ENOTDIR' })
+  }
+}
+
+/** Removes what an upload that is not kept wrote; a storage that fails this too has said so already. */
+function removeQuietly(...paths: string[]): void {
+  for (const path of paths) {
+    try {
+      rmSync(path, { force: true })
+    } catch {
+      // the folder itself is gone or no folder
+    }
+  }
 }
 
 class Refusal extends Error {
@@ -258,7 +279,7 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
   const deadline = setTimeout(() => cut(UPLOAD_REFUSALS.tooSlow()), deps.settings.uploadMaxMs)
   const written: string[] = []
   try {
-    mkdirSync(folder, { recursive: true })
+    makeFolder(folder)
     for await (const part of request.parts()) {
       if (part.type !== 'file') continue
       reading = part.file
@@ -290,13 +311,16 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
       else stored = { id, name, mime, size }
     }
   } catch (error) {
+    // the log says what the storage did; the answer says only that it failed
+    if (!refusal && storageProblemOf(error))
+      request.log.error({ err: error, path: request.url.split('?')[0] }, 'upload could not be stored')
     refusal ??= refusalOf(error)
   } finally {
     clearTimeout(deadline)
     release()
   }
   if (refusal || !stored) {
-    for (const path of written) rmSync(path, { force: true })
+    removeQuietly(...written)
     ticket.leave(0)
     return refused(request, refusal ?? UPLOAD_REFUSALS.noFile())
   }
@@ -305,8 +329,7 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
     renameSync(path + PART, path)
     attachmentsOf(deps).add(stored, deps.now())
   } catch (error) {
-    rmSync(path + PART, { force: true })
-    rmSync(path, { force: true })
+    removeQuietly(path + PART, path)
     ticket.leave(0)
     throw error
   }
@@ -314,8 +337,15 @@ async function receive(request: FastifyRequest, deps: ServerDeps): Promise<Answe
   return ok({ data: { id: stored.id, name: stored.name, size: stored.size } })
 }
 
-/** The file of an id as a download answer, or a refusal for an unknown id. */
-export function download(deps: ServerDeps, id: unknown): PlainAnswer | ReturnType<typeof fail> {
+/**
+ * The file of an id as a download answer, or a refusal for an unknown id; a stored file that cannot
+ * be read is told to `log`.
+ */
+export function download(
+  deps: ServerDeps,
+  id: unknown,
+  log?: FastifyBaseLogger,
+): PlainAnswer | ReturnType<typeof fail> {
   // the home board's news pictures are the stand-in's own, named by file
   const picture = bannerPicture(id)
   if (picture)
@@ -325,7 +355,8 @@ export function download(deps: ServerDeps, id: unknown): PlainAnswer | ReturnTyp
   let body: Buffer
   try {
     body = readFileSync(join(folderOf(deps), found.id))
-  } catch {
+  } catch (error) {
+    log?.error({ err: error, attachment: found.id }, 'stored file of an attachment could not be read')
     return fail('E10033', '文件不存在')
   }
   const inline = INLINE.has(found.mime)
@@ -352,6 +383,7 @@ export const uploadEndpoints: Endpoint[] = [
     path: `${BOARD_PATH}${OFFICE_PATHS.downFile}`,
     envelope: false,
     methods: ['GET'],
-    handle: (request, deps) => download(deps, (request.query as Record<string, unknown>)?.downFile),
+    handle: (request, deps) =>
+      download(deps, (request.query as Record<string, unknown>)?.downFile, request.log),
   },
 ]

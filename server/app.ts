@@ -19,7 +19,7 @@ import { join } from 'node:path'
 import { STATUS_CODES, type Server } from 'node:http'
 import { readServerSettings, type ServerSettings } from './settings'
 import { openStore } from './db'
-import { STORAGE_FAILURES, storageProblemOf, storageWarning } from './storage'
+import { STORAGE_FAILURES, storageProblemOf } from './storage'
 import {
   createFaultSwitch,
   createPresenceSwitch,
@@ -194,8 +194,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     onGone: (error) => app.log.error(`${error.message}: every write is refused until it is restarted`),
     warn: (message) => app.log.warn(message),
   })
-  const cannotWrite = storageWarning(settings.dbFile, store)
-  if (cannotWrite) app.log.warn(cannotWrite)
   // A file removed while nobody writes is told at once, not at the next write.
   const watching = settings.dbFile === ':memory:' ? undefined : setInterval(() => store.lost(), 2_000)
   watching?.unref()

@@ -1,11 +1,17 @@
 // What users write in the start-up, login and main-page journeys, kept in SQLite. Every
 // statement is prepared once with placeholders; no SQL text is ever built from a request.
 import Database from 'better-sqlite3'
-import { mkdirSync, statSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { statSync } from 'node:fs'
 import { scryptSync, randomBytes } from 'node:crypto'
-import { guardWrites, watchDatabaseFile, type StoreGone } from './storage'
-import { foreignLog, forgetOwner, noteOwner, setLogAside } from './walOwner'
+import {
+  guardWrites,
+  openDatabase,
+  storageWarning,
+  watchDatabaseFile,
+  type StorageFs,
+  type StoreGone,
+} from './storage'
+import { forgetOwner, noteOwner } from './walOwner'
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS click_stats (
@@ -66,40 +72,41 @@ function hashGesture(code: string): string {
 export interface StoreOptions {
   /** How the store tells that its file went away while it ran (once). */
   onGone?: (error: StoreGone) => void
-  /** What the opening has to say of the storage (a write-ahead log of another file set aside). */
+  /**
+   * What the opening has to say of the storage: a write-ahead log of another file set aside, a
+   * database it cannot write or must hold alone.
+   */
   warn?: (message: string) => void
+  /** The file system as the opening asks it (tests hand in their own). */
+  fs?: StorageFs
 }
 
 /** Bytes of write-ahead log past which the store writes the log back into the database file. */
 const LOG_LIMIT = 4 * 1024 * 1024
 
-/**
- * Sets a write-ahead log made for another database file aside before SQLite could replay it into
- * `file` (walOwner.ts), saying so.
- */
-function keepForeignLogOut(file: string, warn: (message: string) => void): void {
-  const foreign = foreignLog(file)
-  if (!foreign) return
-  const aside = setLogAside(file, new Date())
-  warn(
-    `write-ahead log ${file}-wal does not belong to database ${file} (${foreign}): ` +
-      `not replayed, kept as ${aside}; the database opens without it`,
-  )
-}
-
 export function openStore(file: string, options: StoreOptions = {}) {
-  const onFile = file !== ':memory:'
-  if (onFile) {
-    mkdirSync(dirname(file), { recursive: true })
-    keepForeignLogOut(file, options.warn ?? (() => undefined))
+  const warn = options.warn ?? (() => undefined)
+  // On storage it cannot write or share the store still opens, and says so (see storage.ts).
+  const opened = file === ':memory:' ? null : openDatabase(file, SCHEMA, warn, options.fs)
+  const db = opened?.db ?? new Database(':memory:')
+  if (!opened) db.exec(SCHEMA)
+  if (opened?.refused) {
+    const refused = opened.refused
+    // the families' tables are still made, in the copy: only their scripts pass
+    guardWrites(
+      db,
+      () => {
+        throw refused
+      },
+      false,
+    )
   }
-  const db = new Database(file)
+  /** The database file itself is open to write (not an in-memory database, nor a copy of one). */
+  const onFile = opened !== null && opened.refused === null
   if (onFile) {
-    db.pragma('journal_mode = WAL')
-    // Every checkpoint is the store's own, so the log's owner file follows each (walOwner.ts).
-    db.pragma('wal_autocheckpoint = 0')
+    const cannot = storageWarning(file, db, options.fs)
+    if (cannot) warn(cannot)
   }
-  db.exec(SCHEMA)
   // Every write first makes sure the file is still the one opened (see storage.ts).
   const watch = onFile ? watchDatabaseFile(file, (error) => options.onGone?.(error)) : undefined
   if (watch) guardWrites(db, watch.check)
@@ -137,7 +144,7 @@ export function openStore(file: string, options: StoreOptions = {}) {
   let counters: Database.Database | undefined
   const countersDb = () => {
     if (counters) return counters
-    if (file === ':memory:') return (counters = db)
+    if (!onFile || opened?.alone) return (counters = db)
     counters = new Database(file)
     counters.pragma('synchronous = NORMAL')
     counters.pragma('wal_autocheckpoint = 0')
@@ -238,7 +245,7 @@ export function openStore(file: string, options: StoreOptions = {}) {
       if (!parts.has(open)) parts.set(open, open(db))
       return parts.get(open) as T
     },
-    /** The connection of the counters (see above); on an in-memory database, the one connection. */
+    /** The connection of the counters (see above); where the store has one connection, that one. */
     counters(): Database.Database {
       return countersDb()
     },

@@ -5,12 +5,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { spawnSync } from 'node:child_process'
 import {
+  accessSync,
   copyFileSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
   renameSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -259,6 +262,94 @@ describe('a database that cannot take a write', () => {
 function raise(code: string): never {
   throw Object.assign(new Error(code), { code })
 }
+
+describe('a start on storage it cannot write or share', () => {
+  it.each([
+    ['its -shm is no file', (file: string) => mkdirSync(`${file}-shm`), {}, '-shm is no file'],
+    [
+      'the disk is full',
+      () => undefined,
+      { statfs: () => ({ bavail: 10, bsize: 4096 }) },
+      'the disk is full',
+    ],
+    [
+      "the disk's blocks are smaller than SQLite's steps in the -shm",
+      () => undefined,
+      { statfs: () => ({ bavail: 1e6, bsize: 1024 }) },
+      'blocks are of 1024 bytes',
+    ],
+  ])(
+    "holds the database alone when %s, the log's index in its own memory, and says so",
+    (_, prepare, fs, reason) => {
+      const dir = mkdtempSync(join(tmpdir(), 'lz-storage-'))
+      const file = join(dir, 'standin.sqlite')
+      const earlier = openStore(file)
+      earlier.setPush('02000001', 'True', new Date())
+      earlier.close()
+      prepare(file)
+      const warnings: string[] = []
+      const store = openStore(file, {
+        warn: (message) => warnings.push(message),
+        fs: { access: accessSync, ...fs } as never,
+      })
+      expect(warnings.filter((line) => line.includes('is held by the stand-in alone'))).toEqual([
+        expect.stringContaining(reason),
+      ])
+      expect(store.push('02000001')).toBe('True')
+      store.setPush('02000002', 'False', new Date())
+      // one connection, which SQLite never lets map a -shm file
+      expect(store.counters()).toBe(store.part((db) => db))
+      expect(statSync(`${file}-shm`, { throwIfNoEntry: false })?.isFile() ?? false).toBe(false)
+      store.close()
+      const again = openStore(file)
+      expect(again.push('02000002')).toBe('False')
+      again.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  )
+
+  it.each([
+    [
+      'in a folder that is a file',
+      async (dir: string) => {
+        writeFileSync(join(dir, 'data'), '不是文件夹')
+        return join(dir, 'data', 'standin.sqlite')
+      },
+      'an empty database',
+      [],
+    ],
+    [
+      'whose write-ahead log cannot be opened',
+      async (dir: string) => {
+        const earlier = onFile({}, dir)
+        expect((await feedback(earlier.app, '写得进')).json().resCode).toBe('A00001')
+        await earlier.app.close()
+        open.splice(0)
+        mkdirSync(`${earlier.dbFile}-wal`)
+        return earlier.dbFile
+      },
+      'a copy of its file',
+      ['写得进'],
+    ],
+  ])(
+    'on a database %s, says so, answers what it holds, and refuses every write in the app’s words',
+    async (_, prepare, answersFrom, held) => {
+      const dir = mkdtempSync(join(tmpdir(), 'lz-storage-'))
+      const dbFile = await prepare(dir)
+      const { app, logged } = onFile({ dbFile }, dir)
+      expect(logged(`database ${dbFile} cannot be opened to write`)).toBe(1)
+      expect(logged(`answers from ${answersFrom}`)).toBe(1)
+      expect(await listed(app)).toEqual(held)
+      for (const description of ['写不进', '还是写不进'])
+        expect((await feedback(app, description)).json()).toEqual({
+          resCode: 'E10053',
+          code: '500',
+          msg: '服务器存储出错，保存失败',
+        })
+      expect(await listed(app)).toEqual(held)
+    },
+  )
+})
 
 describe('the upload folder at start', () => {
   it('loses the part files a crash left, which count against the folder no more, and keeps every stored file', async () => {

@@ -48,6 +48,9 @@ function readHead(path: string, bytes: number): Buffer | null {
   try {
     const head = Buffer.alloc(bytes)
     return readSync(fd, head, 0, bytes, 0) === bytes ? head : null
+  } catch {
+    // no file to read (a folder of that name)
+    return null
   } finally {
     closeSync(fd)
   }

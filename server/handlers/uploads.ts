@@ -11,7 +11,6 @@ import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
 import {
   createWriteStream,
-  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -28,7 +27,7 @@ import { OFFICE_PATHS } from '../../contract/common/officePaths'
 import { fail, ok, text, type Answer, type Endpoint, type PlainAnswer, type ServerDeps } from './common'
 import type { NoPlace, UploadTicket } from './uploadGate'
 import { onTrickle } from '../bodyWatch'
-import { STORAGE_FAILURES, storageProblemOf } from '../storage'
+import { makeFolder, STORAGE_FAILURES, storageProblemOf } from '../storage'
 
 /** Pictures (already made small on the phone) and other files may be this large. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -181,16 +180,6 @@ export function storeFile(deps: ServerDeps, name: string, mime: string, data: Bu
   }
   deps.uploads.kept(folder, data.length)
   return id
-}
-
-/** Makes the upload folder; a file where it should be is a fault of the storage, told as such. */
-function makeFolder(folder: string): void {
-  try {
-    mkdirSync(folder, { recursive: true })
-  } catch (error) {
-    if ((error as { code?: unknown }).code !== 'EEXIST') throw error
-    throw Object.assign(new Error(`upload folder ${folder} is not a folder`), { code: 'ENOTDIR' })
-  }
 }
 
 /** Removes what an upload that is not kept wrote; a storage that fails this too has said so already. */

@@ -5,7 +5,7 @@ import { request } from 'node:http'
 import { createServer } from 'node:net'
 import { buildEnvelope } from '../contract/common/envelope'
 import { KEYS, pathOf, portBeforeTaken, testServer } from './testHelpers'
-import { listenWithWebViews, PortTakenError } from './webViews'
+import { listenWithWebViews, PortTakenError, takenPortsMessage } from './webViews'
 
 let app: FastifyInstance
 let shell: string
@@ -107,4 +107,25 @@ describe('a taken port', () => {
       }
     },
   )
+
+  it('both: says so before any start and when a start fails, and nothing once they are free', async () => {
+    const { port, holder } = await portBeforeTaken(host)
+    const shellHolder = createServer()
+    await new Promise<void>((resolve, reject) =>
+      shellHolder.once('error', reject).listen(port, host, resolve),
+    )
+    const options = { host, port, webViewPort: 0 }
+    try {
+      const said =
+        `澜舟 stand-in back end not started: ports ${port} (LZ_PORT) and ${port + 1} (the web views' port ` +
+        'after it) are taken; set LZ_PORT to another port (the web views use the port after it).'
+      expect(await takenPortsMessage(options)).toBe(said)
+      const taken = testServer()
+      const start = listenWithWebViews(taken, taken.webViews.server, taken.webViews.ports, options)
+      await expect(start).rejects.toThrow(new PortTakenError(said))
+    } finally {
+      await Promise.all([holder, shellHolder].map((s) => new Promise((resolve) => s.close(resolve))))
+    }
+    expect(await takenPortsMessage(options)).toBeNull()
+  })
 })

@@ -4,7 +4,7 @@
 // caches and the back end of its own origin. The shell's origin sends the web-view runtime on to
 // the web-view origin, and that origin sends the shell back, so neither ever runs in the other's.
 import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { createServer as createNetServer, type AddressInfo } from 'node:net'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 /** The web-view runtime's document. */
@@ -78,18 +78,59 @@ const close = (server: Server) => new Promise<void>((resolve) => server.close(()
 /** A port some other program holds; its message says which and how to pick another. */
 export class PortTakenError extends Error {}
 
-/** What to tell whoever started the stand-in when the port for the shell or the web views is taken. */
+interface PortSettings {
+  port: number
+  host: string
+  webViewPort: number
+}
+
+/**
+ * What to tell whoever started the stand-in when the port for the shell, the web views or both is
+ * taken; `port` is the taken one (the shell's when both are).
+ */
 export function portTakenMessage(
-  taken: 'shell' | 'web views',
+  taken: 'shell' | 'web views' | 'both',
   port: number,
   options: { port: number; webViewPort: number },
 ): string {
-  const start = `澜舟 stand-in back end not started: port ${port}`
+  const notStarted = '澜舟 stand-in back end not started:'
+  const start = `${notStarted} port ${port}`
   const pair = 'set LZ_PORT to another port (the web views use the port after it)'
+  if (taken === 'both') {
+    const web = webViewPortOf(port, options.webViewPort)
+    const named = options.webViewPort ? 'LZ_WEBVIEW_PORT' : "the web views' port after it"
+    const fix = options.webViewPort ? 'set LZ_PORT and LZ_WEBVIEW_PORT to other ports' : pair
+    return `${notStarted} ports ${port} (LZ_PORT) and ${web} (${named}) are taken; ${fix}.`
+  }
   if (taken === 'shell')
     return `${start} (LZ_PORT) is taken; ${options.webViewPort ? 'set LZ_PORT to another port' : pair}.`
   if (options.webViewPort) return `${start} (LZ_WEBVIEW_PORT) is taken; set LZ_WEBVIEW_PORT to another port.`
   return `${start}, the web views' port after LZ_PORT ${port - 1}, is taken; ${pair}.`
+}
+
+/** Whether another program listens on the port: a listener of our own is refused there. */
+const isHeld = (port: number, host: string) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createNetServer()
+    probe.once('error', (error) => resolve(isTaken(error)))
+    probe.listen(port, host, () => probe.close(() => resolve(false)))
+  })
+
+/**
+ * The message of `portTakenMessage` for the ports of the settings that another program holds now,
+ * or null when both are free (a port the system picks, 0, always is). `npm start` asks before it
+ * builds, so a second start spends nothing and leaves the running one's build alone.
+ */
+export async function takenPortsMessage(options: PortSettings): Promise<string | null> {
+  const web = webViewPortOf(options.port, options.webViewPort)
+  const [shellHeld, webHeld] = await Promise.all([
+    options.port !== 0 && isHeld(options.port, options.host),
+    (options.port !== 0 || options.webViewPort !== 0) && isHeld(web, options.host),
+  ])
+  if (shellHeld && webHeld) return portTakenMessage('both', options.port, options)
+  if (shellHeld) return portTakenMessage('shell', options.port, options)
+  if (webHeld) return portTakenMessage('web views', web, options)
+  return null
 }
 
 /**
@@ -102,7 +143,7 @@ export async function listenWithWebViews(
   app: FastifyInstance,
   web: Server,
   ports: WebViewPorts,
-  options: { port: number; host: string; webViewPort: number },
+  options: PortSettings,
 ): Promise<{ shell: string; web: string }> {
   let trying: { taken: 'shell' | 'web views'; port: number } = { taken: 'shell', port: options.port }
   try {
@@ -136,7 +177,9 @@ export async function listenWithWebViews(
     if (web.listening) await close(web)
     await app.close()
     if (!isTaken(error)) throw error
-    throw new PortTakenError(portTakenMessage(trying.taken, trying.port, options))
+    // the port tried first need not be the only one taken
+    const said = await takenPortsMessage(options)
+    throw new PortTakenError(said ?? portTakenMessage(trying.taken, trying.port, options))
   }
   const base = (port: number) =>
     `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`

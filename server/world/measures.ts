@@ -3,6 +3,7 @@
 // the posting board and the market library's volume read the same `posting`. A family's own
 // quantities (a survey's scores, a cost's kinds) may be declared beside its handlers, derived
 // from these where they are parts or prices of them.
+import { WAREHOUSE_SITES } from './warehouses'
 import type { Band, Measure } from './world'
 
 /**
@@ -209,4 +210,22 @@ export const transportBags: Measure = {
   mix: [14, 2, 1],
   profile: PROCESSING_HOURS,
   weekly: WORKING_WEEK,
+}
+
+/** Orders taken in by the warehouses' projects (接入订单量, 新增单量), at the warehouses' sites. */
+export const warehouseOrders: Measure = {
+  name: 'warehouseOrders',
+  items: ['all'],
+  perDay: 3200,
+  profile: ORDER_HOURS,
+  weekly: WORKING_WEEK,
+  leaves: WAREHOUSE_SITES,
+}
+
+/** Warehouse orders shipped (出库单量): nearly all that came in. */
+export const warehouseShipped: Measure = {
+  name: 'warehouseShipped',
+  items: ['all'],
+  of: warehouseOrders,
+  factor: { low: 0.9, high: 1 },
 }

@@ -26,6 +26,33 @@ export function normaliseArea(value: unknown): string {
   return /^\d{6}$/.test(code) && findArea(code) ? code : NATION_CODE
 }
 
+/**
+ * The unit a code names, read strictly: the nation's forms ("100000", "000000", nothing), codes
+ * cut to two digits per level ("44", "4401"), area codes, a department's number, and the number
+ * of an area's own organisation ("44000000" the province, "44010600" the county). Undefined for a
+ * code that names no unit of the world: the request gets no data, never the nation's figures.
+ */
+export function unitCode(value: unknown): string | undefined {
+  const code = text(value).trim()
+  if (!code || code === '100000' || code === '999999' || /^0+$/.test(code)) return NATION_CODE
+  if (/^\d{2}$|^\d{4}$/.test(code)) return unitCode(code.padEnd(6, '0'))
+  if (/^\d{6}$/.test(code)) return boardArea(code) ? code : undefined
+  if (isOrgCode(code)) {
+    if (boardArea(code)) return code
+    return code.endsWith('00') ? unitCode(code.slice(0, 6)) : undefined
+  }
+  return undefined
+}
+
+/** The unit a record names (the fields `areaOf` reads), strictly: undefined for no unit. */
+export function strictAreaOf(record: Record<string, unknown>): string | undefined {
+  for (const field of [...AREA_FIELDS, ...WIDER_AREA_FIELDS]) {
+    const value = text(record[field])
+    if (value) return unitCode(value)
+  }
+  return NATION_CODE
+}
+
 /** A figure pair: `total` (a volume) and `done` (the part of it on time / achieved). */
 export interface Figure {
   total: number
@@ -158,22 +185,26 @@ export function periodOf(record: Record<string, unknown>): string {
   return ''
 }
 
+/** The fields a record names its area by, the most specific first. */
+const AREA_FIELDS = [
+  'orgCode',
+  'countyId',
+  'countyCode',
+  'distCode',
+  'cityId',
+  'cityCode',
+  'provId',
+  'provCode',
+]
+const WIDER_AREA_FIELDS = ['areaCode', 'district', 'proCode', 'provinceCode', 'code', 'orgXzqh']
+
 /** The area a record names: the most specific of the fields the boards send. */
 export function areaOf(record: Record<string, unknown>): string {
-  for (const field of [
-    'orgCode',
-    'countyId',
-    'countyCode',
-    'distCode',
-    'cityId',
-    'cityCode',
-    'provId',
-    'provCode',
-  ]) {
+  for (const field of AREA_FIELDS) {
     const value = text(record[field])
     if (value) return normaliseArea(value)
   }
-  for (const field of ['areaCode', 'district', 'proCode', 'provinceCode', 'code', 'orgXzqh']) {
+  for (const field of WIDER_AREA_FIELDS) {
     const value = text(record[field])
     if (value) return normaliseArea(value)
   }

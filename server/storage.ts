@@ -235,21 +235,24 @@ const failsTheStart = (error: unknown) =>
   storageProblemOf(error) !== null || (error as { code?: unknown }).code === 'SQLITE_BUSY'
 
 /**
- * A copy in memory of what the database file holds, as SQLite reads it or else as the file alone
- * holds it; null when it cannot be read at all. Never of a file beside a log it must not replay.
+ * A copy in memory of what the database file holds, as SQLite reads it (unless `bySqlite` is
+ * false: its -shm is not safe to map) or else as the file alone holds it; null when it cannot be
+ * read at all. Never of a file beside a log it must not replay.
  */
-function copyOf(file: string): { db: Database.Database; what: string } | null {
+function copyOf(file: string, bySqlite: boolean): { db: Database.Database; what: string } | null {
   // a copy in memory cannot be in WAL mode: its header says the old journal
   const inMemory = (image: Buffer) => new Database(Buffer.from(image).fill(1, 18, 20))
-  try {
-    const reader = new Database(file, { readonly: true, fileMustExist: true })
+  if (bySqlite) {
     try {
-      return { db: inMemory(reader.serialize()), what: 'a copy of what it holds' }
-    } finally {
-      reader.close()
+      const reader = new Database(file, { readonly: true, fileMustExist: true })
+      try {
+        return { db: inMemory(reader.serialize()), what: 'a copy of what it holds' }
+      } finally {
+        reader.close()
+      }
+    } catch {
+      // SQLite cannot read it here (its log's index cannot be made): the file alone, then
     }
-  } catch {
-    // SQLite cannot read it here (its log's index cannot be made): the file alone, then
   }
   try {
     const image = readFileSync(file)
@@ -276,6 +279,7 @@ export function openDatabase(
 ): OpenedDatabase {
   let failure: unknown
   let mayRead = true
+  let hazard: string | null = null
   try {
     makeFolder(dirname(file))
     try {
@@ -303,7 +307,7 @@ export function openDatabase(
         return null
       }
     }
-    const hazard = sharedMemoryHazard(file, fs)
+    hazard = sharedMemoryHazard(file, fs)
     const shared = hazard ? null : attempt(false)
     if (shared) return { db: shared, alone: false, refused: null }
     const alone = attempt(true)
@@ -319,7 +323,7 @@ export function openDatabase(
     if (!failsTheStart(error)) throw error
     failure = error
   }
-  const copy = mayRead ? copyOf(file) : null
+  const copy = mayRead ? copyOf(file, hazard === null) : null
   const db = copy?.db ?? new Database(':memory:')
   db.exec(schema)
   const problem = writeProblem(file, fs)?.problem ?? storageProblemOf(failure) ?? 'broken'

@@ -5,7 +5,7 @@
 // apart for sure (the log names neither its file nor the state it started from), so the stand-in
 // keeps an owner file beside the log that names the database file it was made for: its size and
 // modification time, which only a checkpoint of that log changes while the stand-in runs, and the
-// stand-in makes every checkpoint itself (db.ts turns SQLite's own off) and notes the file
+// stand-in makes every checkpoint itself (with SQLite's own turned off) and notes the file
 // again after each. A log made for another file is set aside under a name that says so, never
 // replayed and never removed.
 import {

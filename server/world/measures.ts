@@ -184,6 +184,19 @@ export const deliveredOnTime: Measure = {
   factor: { low: 0.86, high: 0.99 },
 }
 
+/**
+ * Items received by the delivery departments whose address matched a department at once (投递部匹配率,
+ * the quality hub's 命中率): the rate is shown against one target on every board.
+ */
+export const departmentMatched: Measure = {
+  name: 'departmentMatched',
+  items: PRODUCT_CODES,
+  of: deliveryReceived,
+  factor: { low: 0.87, high: 0.99 },
+}
+/** The target of the delivery departments' match rate, in percent. */
+export const DEPARTMENT_MATCH_TARGET = 93
+
 /** Complaints (投诉) about items posted: a few in ten thousand. */
 export const complaints: Measure = {
   name: 'complaints',

@@ -103,7 +103,7 @@ describe('industry and advantage library board', () => {
     ['a province user', '03', '440000', 'sendCityName', '最差城市'],
     ['a city user', '04', '440100', 'distName', '最差区县'],
   ])(
-    '%s: the worst areas are the three lowest of the areas below; the duration comparison says it has no figures',
+    '%s: the worst areas are the three lowest of the areas below; the cards without figures say so',
     async (_, orgLevel, xzqh, field, heading) => {
       const platform = signedIn(orgLevel, xzqh)
       await open(platform)
@@ -120,8 +120,11 @@ describe('industry and advantage library board', () => {
       expectScreen([
         ['heading', '#cnbzqcsxzsl .worst-list__heading', heading],
         ['worst areas', '#cnbzqcsxzsl .worst-list__name', worst, 'texts'],
+        // the cards that ask for nothing say so, none draws an empty axis
         ['duration comparison', '#cqscdbt .iab-fixed-none', '暂无数据'],
-        ['no empty chart', '#cqscdbt .iab-fixed-chart', 0, 'count'],
+        ['worst land lines', '#lycqsxdb .iab-fixed-none', '暂无数据'],
+        ['worst express lines', '#bzkdnrdldb .iab-fixed-none', '暂无数据'],
+        ['no empty chart', '.iab-fixed-chart', 0, 'count'],
       ])
     },
   )

@@ -45,6 +45,15 @@ export interface FamilyCase {
   request(asker: Asker, at: Date): Record<string, unknown>
   /** The answer read into rows. */
   read(answer: unknown): Reading
+  /**
+   * Where the unit's own figures come from another request (a list of areas beside the unit's
+   * own answer): that request and its reading, which becomes the reading's total row.
+   */
+  whole?: {
+    path?: string
+    request(asker: Asker, at: Date): Record<string, unknown>
+    read(answer: unknown): ReadRow
+  }
   /** Figures whose total is the sum of the rows' figures (rows of the units below, or of the products). */
   sums?: string[]
   /** Rates shown as [rate, part, whole]: the rate is part ÷ whole in percent, a total's between its rows'. */
@@ -106,7 +115,11 @@ export function checkFamilies(title: string, cases: FamilyCase[]): void {
       clock = at
       const res = await postTo(app, c.path, c.request(asker, at))
       expect(res.status, `${c.path} answered`).toBe(200)
-      return c.read(JSON.parse(res.text) as unknown)
+      const reading = c.read(JSON.parse(res.text) as unknown)
+      if (!c.whole) return reading
+      const own = await postTo(app, c.whole.path ?? c.path, c.whole.request(asker, at))
+      expect(own.status, `${c.whole.path ?? c.path} answered`).toBe(200)
+      return { ...reading, total: c.whole.read(JSON.parse(own.text) as unknown) }
     }
 
     for (const c of cases)

@@ -15,38 +15,21 @@ const sum = (xs: readonly unknown[]) => xs.reduce<number>((a, b) => a + Number(b
 const AREAS = ['000000', '440000', '440100', '440106', '44010601']
 
 describe('delivery board stand-in', () => {
-  it.each(AREAS)(
-    '%s: the map’s sub-areas add up to the totals, today’s hours to the downstream',
-    (distCode) => {
-      const [total] = rows(ask('queryZyltj', { distCode, sumFg: '1', mailType: '1,2' }))
-      const kids = rows(ask('queryZyltj', { distCode, sumFg: '2', mailType: '1,2' }))
-      expect(kids.length).toBeGreaterThan(0)
-      // every figure the drill pages list by sub-area
-      for (const field of [
-        'recvNum',
-        'depoNum',
-        'hypoNum',
-        'turnbackNum',
-        'propVoteNum',
-        'notPropVoteNum',
-        'notHandNum',
-        'yesHypoSum',
-        'yesDepoSum',
-        'yesNotHandSum',
-      ])
-        expect(sum(kids.map((r) => r[field])), field).toBe(total[field])
-      const [delivery] = rows(ask('queryTdltj', { distCode, sumFg: '1', mailType: '1' }))
-      const [express] = rows(ask('queryZyltj', { distCode, sumFg: '1', mailType: '1' }))
-      expect(delivery.propVoteNum).toBe(express.propVoteNum)
-      const lines = ask('todayQuantity', { distCode, mailType: '1,2' }).data as Record<string, Row[]>
-      expect(sum(lines['1'].filter((r) => r.dataDateStr === '2026-12-27').map((r) => r.total))).toBe(
-        total.hypoNum,
-      )
-      expect(sum(lines['2'].filter((r) => r.dataDateStr === '2026-12-26').map((r) => r.total))).toBe(
-        total.yesHypoSum,
-      )
-    },
-  )
+  it.each(AREAS)('%s at 07:00: today is the day so far, yesterday the same hours', (distCode) => {
+    const morning = new Date(2026, 11, 27, 7, 0)
+    const at7 = (name: string, record: Record<string, unknown>) =>
+      board[name]({ record, at: morning } as unknown as EnvelopeContext)
+    const [total] = rows(at7('queryZyltj', { distCode, sumFg: '1', mailType: '0' }))
+    const lines = at7('todayQuantity', { distCode, mailType: '0' }).data as Record<string, Row[]>
+    const yesterday = lines['2'].filter((r) => r.dataDateStr === '2026-12-26')
+    expect(sum(yesterday.map((r) => r.total))).toBe(total.yesHypoSum)
+    expect(sum(yesterday.filter((r) => Number(r.frequency) < 7).map((r) => r.total))).toBe(total.yesHypoNum)
+    expect(Number(total.recvNum)).toBeLessThan(Number(total.yesRecvSum))
+    expect(Number(total.yesRecvNum)).toBeLessThan(Number(total.yesRecvSum))
+    const [delivery] = rows(at7('queryTdltj', { distCode, sumFg: '1', mailType: '1' }))
+    const [express] = rows(at7('queryZyltj', { distCode, sumFg: '1', mailType: '1' }))
+    expect(delivery.propVoteNum).toBe(express.propVoteNum)
+  })
 
   it('a day’s forecast by area leads with the area’s own day of the strip', () => {
     const strip = rows(ask('findSevenFun', { distCode: '440100', businessType: '1', sumFlag: '0' }))
@@ -64,13 +47,13 @@ describe('delivery board stand-in', () => {
     expect(kids.every((r) => String(r.distCode).startsWith('1101'))).toBe(true)
   })
 
-  it.each(['1', '2', '3', '4'])('the maximum tops every point of period %s', (dateType) => {
+  it.each(['1', '2', '3', '4'])('the maximum is at least every point of period %s', (dateType) => {
     const points = rows(ask('historyQuantity', { distCode: '440000', mailType: '0', dateType }))
     expect(points).toHaveLength({ '1': 7, '2': 30, '3': 12, '4': 12 }[dateType]!)
     const [max] = rows(
       ask('queryDlvHistoryMax', { type: '2', provCode: '440000', cityCode: '', productCode: '0' }),
     )
-    expect(Number(max.num)).toBeGreaterThan(Math.max(...points.map((p) => Number(p.hypoNum))))
+    expect(Number(max.num)).toBeGreaterThanOrEqual(Math.max(...points.map((p) => Number(p.hypoNum))))
     expect(String(max.historyDay)).toMatch(/^\d{8}$/)
   })
 

@@ -90,6 +90,10 @@ const FAMILIES = {
 
 export type FamilyName = keyof typeof FAMILIES
 
+/** The world's products a family's card counts (its total row); a board's kinds of mail split these. */
+export const cardProducts = (family: FamilyName): string[] =>
+  (FAMILIES[family] as Family).products.map((p) => p.slice(-5))
+
 export { ORDER_GROUPS }
 
 const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'

@@ -1,0 +1,71 @@
+// What the production-link boards (posting, processing, transport, delivery and their pages) read
+// of the world beyond its common measures: the boards' four kinds of mail as the world's products,
+// and the quantities only these boards show, each a part of a common measure.
+import { deliveryHandedDown, PRODUCT_CODES } from '../world/measures'
+import type { Measure } from '../world/world'
+import { text } from './common'
+import { cardProducts } from './realTimeTables'
+
+/** The boards' kinds of mail: 1 特快, 2 快包, 3 普邮, 4 国际. */
+export const MAIL_KINDS = ['1', '2', '3', '4'] as const
+export type MailKind = (typeof MAIL_KINDS)[number]
+
+/** The kind of a world product: 国内特快 and 国内快递包裹 their own, the international ones 国际, the rest 普邮. */
+const kindOfProduct = (product: string): MailKind =>
+  product === '11210' ? '1' : product === '11312' ? '2' : product.startsWith('2') ? '4' : '3'
+
+/** The kinds a request names ("0", nothing or an unknown list: all four). */
+export function kindsOf(value: unknown): MailKind[] {
+  const asked = text(value)
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c): c is MailKind => (MAIL_KINDS as readonly string[]).includes(c))
+  return asked.length ? [...new Set(asked)] : [...MAIL_KINDS]
+}
+
+/** The products each home-board card counts, by the link its board shows. */
+const LINK_PRODUCTS = {
+  posting: [...cardProducts('posting'), ...cardProducts('postingNew')],
+  processing: cardProducts('processing'),
+  delivery: cardProducts('delivery'),
+} as const
+export type Link = keyof typeof LINK_PRODUCTS
+
+/**
+ * The world's products of some kinds of mail on a link: within the products the link's home-board
+ * card counts, so that a board's four kinds add up to the card's figure.
+ */
+export function kindProducts(link: Link, kinds: readonly string[]): string[] {
+  return LINK_PRODUCTS[link].filter((p) => kinds.includes(kindOfProduct(p)))
+}
+
+/** Items turned back (转退) after they were handed down for delivery: a part of the handed down. */
+export const deliveryTurnedBack: Measure = {
+  name: 'deliveryTurnedBack',
+  items: PRODUCT_CODES,
+  of: deliveryHandedDown,
+  factor: { low: 0.001, high: 0.008 },
+}
+
+/** Items handed down that had no delivery information within 48 hours: a part of the handed down. */
+export const deliverySilent48h: Measure = {
+  name: 'deliverySilent48h',
+  items: PRODUCT_CODES,
+  of: deliveryHandedDown,
+  factor: { low: 0.004, high: 0.04 },
+}
+
+/** The couriers scheduled at a department on a day (应到人数). */
+export const couriersDue: Measure = {
+  name: 'couriersDue',
+  items: ['couriers'],
+  perDay: 11,
+}
+
+/** The couriers of those who came on duty (实到人数). */
+export const couriersOnDuty: Measure = {
+  name: 'couriersOnDuty',
+  items: ['couriers'],
+  of: couriersDue,
+  factor: { low: 0.75, high: 1 },
+}

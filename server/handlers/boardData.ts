@@ -53,6 +53,16 @@ export function strictAreaOf(record: Record<string, unknown>): string | undefine
   return NATION_CODE
 }
 
+/**
+ * The unit a request names, read as `normaliseArea` reads it, or undefined when the code is none
+ * the world knows: such a request gets no data, never the nation's figures.
+ */
+export function knownArea(value: unknown): string | undefined {
+  const code = text(value).trim()
+  const normal = normaliseArea(code)
+  return normal === NATION_CODE && !/^(0*|100000|999999)$/.test(code) ? undefined : normal
+}
+
 /** A figure pair: `total` (a volume) and `done` (the part of it on time / achieved). */
 export interface Figure {
   total: number

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
+import { NATION_CODE } from '../areas'
+import { posting } from '../world/measures'
+import { count, dayNumber, daySpan } from '../world/world'
+import { INTL_PRODUCT_CODES } from './intlMeasures'
 import { QUICKWIN_ANSWERS, shiftPeriod } from './quickWin'
 
 type Row = Record<string, unknown>
-const call = (name: string, record: Record<string, unknown>): unknown => {
+const AT = new Date(2026, 11, 28, 10)
+const call = (name: string, record: Record<string, unknown>, at = AT): unknown => {
   const route = Object.keys(QUICKWIN_ANSWERS).find((r) => r.endsWith(`/${name}`)) as string
   const answer = QUICKWIN_ANSWERS[route]({
     record,
-    at: new Date(2026, 11, 28, 10),
+    at,
   } as unknown as EnvelopeContext) as {
     data: string
   }
@@ -36,7 +41,15 @@ describe('quick-win stand-in', () => {
       }
       const [own, ...provinces] = rows('queryQuickWinSend', record)
       const trend = rows('queryQuickWinBetween', record)
-      expect(pie).toHaveLength(9)
+      // the world's six international products
+      expect(pie.map((p) => p.productType).sort()).toEqual([
+        '21111',
+        '21210',
+        '21411',
+        '21412',
+        '21421',
+        '22210',
+      ])
       expect(provinces).toHaveLength(31)
       expect(way.totalSum).toBe(sum(pie, 'weightDay'))
       // countries by the chosen measure
@@ -76,20 +89,38 @@ describe('quick-win stand-in', () => {
     expect(rows('queryQuickWinRecv', { ...province, recvCountryCode: '' })[0].recvCountryName).toBe('合计')
   })
 
-  it('incomes lie on both sides of 10000 at a city', () => {
-    const city = {
-      level: '04',
-      code: '440100',
-      areaCode: '440100',
-      areaLevel: '3',
-      customCode: 'QW02',
-      dateType: 'D',
-      countDate: '20261227',
-      recvCountryCode: 'ALL',
+  it.each([
+    ['the nation', NATION],
+    ['a city', { ...NATION, level: '04', code: '440100', areaCode: '440100', areaLevel: '3' }],
+  ])('%s: no two products and no two countries carry the same figure by accident', (_, account) => {
+    for (const customCode of ['QW01', 'QW02', 'QW03']) {
+      const record = { ...account, customCode, dateType: 'M', countDate: '202611', recvCountryCode: 'ALL' }
+      const volumes = rows('queryQuickWinPie', record).map((p) => p.businessVolumeDay)
+      const countries = (
+        call('queryQuickWinInternational', { ...record, orderType: '1' }) as { interDetail: Row[] }
+      ).interDetail.map((c) => c.businessVolumeDay)
+      expect(new Set(volumes).size, `${customCode} products`).toBe(volumes.length)
+      expect(new Set(countries).size, `${customCode} countries`).toBe(countries.length)
     }
-    const incomes = rows('queryQuickWinPie', city).map((p) => Number(p.incomeDay))
-    expect(incomes.some((i) => i < 10000)).toBe(true)
-    expect(incomes.some((i) => i >= 10000)).toBe(true)
+  })
+
+  it('a customer product is a part of the international posting; the three are less than all of it', () => {
+    const record = { ...NATION, dateType: 'D', countDate: '20261227', recvCountryCode: 'ALL' }
+    const volume = (customCode: string) =>
+      sum(rows('queryQuickWinPie', { ...record, customCode }), 'businessVolumeDay')
+    const all = count(posting, NATION_CODE, daySpan(dayNumber(AT) - 1, AT), INTL_PRODUCT_CODES)!
+    const parts = ['QW01', 'QW02', 'QW03'].map(volume)
+    expect(parts.every((v) => v > 0)).toBe(true)
+    expect(parts.reduce((a, b) => a + b, 0)).toBeLessThan(all)
+  })
+
+  it('today counts the hours so far: the morning has less than the evening, tomorrow nothing', () => {
+    const at = (hour: number) => new Date(2026, 11, 28, hour)
+    const today = { ...NATION, dateType: 'D', countDate: '20261228', recvCountryCode: 'ALL' }
+    const volume = (when: Date, record = today) =>
+      sum((call('queryQuickWinPie', record, when) ?? []) as Row[], 'businessVolumeDay')
+    expect(volume(at(9))).toBeLessThan(volume(at(18)))
+    expect(volume(at(18), { ...today, countDate: '20261229' })).toBe(0)
   })
 
   it('an area outside the account, an unknown product or a broken period gets no data', () => {

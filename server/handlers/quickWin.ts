@@ -1,16 +1,22 @@
 // The international quick-win board: mail of one customer product posted in a period, by posted
-// product, destination country and posting area. Every cell (area, product, country, period) is
-// an integer combination of the area's seeded figures, and those are their counties' sums, so
-// provinces add up to the nation and cities to their province for every product and country;
-// the pie's products, the countries' total, the table's own row and the trend's point of the
-// period are sums of the same cells. Incomes are in yuan, weights in grams. An account sees its
-// own area and what lies beneath (`inScope`); asked for more, an answer holds no data.
+// product, destination country and posting area, from the world. The posted products are the
+// world's international products, a customer product's mail a part of their posting
+// (`customerPosting`) and the countries a split of it that adds up at every level
+// (`byDestination`): provinces add up to the nation and cities to their province for every
+// product and country, and the pie's products, the countries' total, the table's own row and the
+// trend's point of the period are sums of the same cells. Incomes are the pieces at a price of
+// their product's, in yuan; weights at a weight of their product's, in grams. An account sees
+// its own area and what lies beneath (`inScope`); asked for more, or for an area the world does
+// not know, an answer holds no data.
 import { QUICKWIN_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { growthText } from '../world/figures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
+import type { Span } from '../world/world'
+import { boardArea, childAreas, knownArea, rowCode, type BoardArea } from './boardData'
 import { COUNTRIES, inScope } from './intlFigures'
+import { CUSTOMER_PRODUCTS, INTL_PRODUCTS, byDestination, customerPosting } from './intlMeasures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Row = Record<string, unknown>
@@ -18,24 +24,20 @@ type Handler = (ctx: EnvelopeContext) => Answer
 
 const asText = (value: unknown) => ok({ code: '200', data: value === null ? '' : JSON.stringify(value) })
 
-export const CUSTOMER_PRODUCTS = [
-  { customCode: 'QW01', customName: '跨境电商直发' },
-  { customCode: 'QW02', customName: '海外仓头程' },
-  { customCode: 'QW03', customName: '国际商务专线' },
-] as const
+/** Yuan and grams per piece of each posted product. */
+const PRICES: Record<string, [yuan: number, grams: number]> = {
+  '21210': [165, 900],
+  '21411': [28, 60],
+  '21412': [85, 2600],
+  '21421': [7.5, 40],
+  '21111': [12, 300],
+  '22210': [118, 1500],
+}
 
-/** Posted products: code, name, yuan per piece, grams per piece. */
-export const POSTED_PRODUCTS = [
-  ['P1', '国际小包', 3, 180],
-  ['P2', '国际包裹', 12, 2600],
-  ['P3', '国际特快', 9, 900],
-  ['P4', '国际挂号函件', 2, 60],
-  ['P5', '国际平常函件', 1, 40],
-  ['P6', '跨境专线', 6, 700],
-  ['P7', '国际大包', 15, 4200],
-  ['P8', '国际印刷品', 2, 300],
-  ['P9', '国际商业快件', 11, 1500],
-] as const
+/** Posted products: the world's international products, with their price and weight. */
+export const POSTED_PRODUCTS = INTL_PRODUCTS.map((p) => [p.code, p.name, ...PRICES[p.code]] as const)
+
+const COUNTRY_CODES = COUNTRIES.map((c) => c.code)
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -43,6 +45,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0')
 
 type Kind = 'D' | 'W' | 'M'
 const kindOf = (value: unknown): Kind => (text(value) === 'W' ? 'W' : text(value) === 'M' ? 'M' : 'D')
+const KIND_NAMES = { D: 'day', W: 'week', M: 'month' } as const
 
 /** The Monday of ISO week `week` of `year`. */
 function isoMonday(year: number, week: number): Date {
@@ -73,12 +76,25 @@ export function shiftPeriod(kind: Kind, code: string, steps: number): string | n
   return getWeekVal(monday).replace(' ', '')
 }
 
-const lastYear = (kind: Kind, code: string) =>
-  kind === 'D'
-    ? shiftPeriod('D', code, -364)
-    : kind === 'M'
-      ? shiftPeriod('M', code, -12)
-      : shiftPeriod('W', code, -52)
+/** What a period of the board counts and what its growths compare it with, as `at` sees them. */
+interface Spans {
+  now: Span
+  /** The same period a year before, as far as this one has come. */
+  lastYear: Span
+  /** The period before, as far as this one has come. */
+  before: Span
+}
+
+function spansOf(kind: Kind, code: string, at: Date): Spans {
+  const p = periodOf(code, KIND_NAMES[kind]) as Period
+  const yearBack: Period =
+    kind === 'M' ? periodBefore(p, 12) : { ...p, first: p.first - 364, last: p.last - 364 }
+  return {
+    now: spanOfPeriod(p, at),
+    lastYear: comparedSpan(p, yearBack, at),
+    before: comparedSpan(p, periodBefore(p), at),
+  }
+}
 
 /* ------------------------------------------------------------------ cells */
 
@@ -89,37 +105,6 @@ interface Cell {
 }
 
 const ZERO: Cell = { volume: 0, income: 0, grams: 0 }
-
-/** How rarely a product goes to a country: 1 to every country, 5 to about one in five. */
-const RARITY = [1, 1, 2, 4, 5, 2, 3, 4, 2]
-
-/**
- * Pieces of one product to one country from an area in a period: the open shares of two seeded
- * figures, each taken or not by the cell's seed. A sum of integers over the counties, so it adds
- * up across areas.
- */
-function volumeOf(custom: string, period: string, product: number, country: number, code: string): number {
-  const seed = fnv1a(`quickwin|${custom}|${product}|${country}`)
-  const rarity = RARITY[product]
-  const wa = seed % rarity === 0 ? 1 : 0
-  const wb = rarity === 1 && (seed >>> 3) % 2 === 0 ? 1 : 0
-  if (!wa && !wb) return 0
-  const a = figure(`quickwin|${custom}|${period}|a`, code)
-  const b = figure(`quickwin|${custom}|${period}|b`, code)
-  return wa * (a.total - a.done) + wb * (b.total - b.done)
-}
-
-function cellOf(custom: string, period: string, product: number, country: number, code: string): Cell {
-  const volume = volumeOf(custom, period, product, country, code)
-  const [, , price, grams] = POSTED_PRODUCTS[product]
-  return { volume, income: volume * price, grams: volume * grams }
-}
-
-const add = (a: Cell, b: Cell): Cell => ({
-  volume: a.volume + b.volume,
-  income: a.income + b.income,
-  grams: a.grams + b.grams,
-})
 
 interface Filter {
   custom: string
@@ -139,15 +124,17 @@ function filterOf(record: Record<string, unknown>): Filter | null {
   return products.length && countries.length ? { custom, products, countries } : null
 }
 
-function sumOf(
-  f: Filter,
-  period: string,
-  code: string,
-  products = f.products,
-  countries = f.countries,
-): Cell {
-  let cell = ZERO
-  for (const p of products) for (const c of countries) cell = add(cell, cellOf(f.custom, period, p, c, code))
+/** The pieces, income and grams of some products to some countries from an area over a span. */
+function sumOf(f: Filter, span: Span, code: string, products = f.products, countries = f.countries): Cell {
+  const cell = { ...ZERO }
+  for (const p of products) {
+    const [item, , yuan, grams] = POSTED_PRODUCTS[p]
+    const split = byDestination(customerPosting[f.custom], code, span, item, COUNTRY_CODES, 'quickWin')
+    const volume = countries.reduce((sum, c) => sum + (split?.[c] ?? 0), 0)
+    cell.volume += volume
+    cell.income += volume * yuan
+    cell.grams += volume * grams
+  }
   return cell
 }
 
@@ -157,8 +144,7 @@ const measures = (cell: Cell) => ({
   weightDay: cell.grams,
 })
 
-const growth = (now: number, before: number) =>
-  before ? (((now - before) / before) * 100).toFixed(2) : '0.00'
+const growth = (now: number, before: number) => growthText(now, before, 2, '0.00')
 
 /* ------------------------------------------------------------------ requests */
 
@@ -167,18 +153,19 @@ interface Asked {
   filter: Filter
   kind: Kind
   period: string
+  spans: Spans
 }
 
 /** The area, products and period a request asks for; null when it names none or lies outside the account's line. */
 function asked(ctx: EnvelopeContext): Asked | null {
-  const code = normaliseArea(ctx.record.areaCode)
-  const area = boardArea(code)
-  if (!area || !inScope(ctx.record, code)) return null
+  const code = knownArea(ctx.record.areaCode)
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!area || !inScope(ctx.record, area.code)) return null
   const filter = filterOf(ctx.record)
   const kind = kindOf(ctx.record.dateType)
   const period = text(ctx.record.countDate)
   if (!filter || shiftPeriod(kind, period, 0) !== period) return null
-  return { area, filter, kind, period }
+  return { area, filter, kind, period, spans: spansOf(kind, period, ctx.at) }
 }
 
 const identity = (area: BoardArea, parent: string): Row => ({
@@ -206,7 +193,7 @@ const pie: Handler = (ctx) => {
   const rows = q.filter.products.map((p) => ({
     productType: POSTED_PRODUCTS[p][0],
     productName: POSTED_PRODUCTS[p][1],
-    ...measures(sumOf(q.filter, q.period, q.area.code, [p])),
+    ...measures(sumOf(q.filter, q.spans.now, q.area.code, [p])),
   }))
   return asText(byVolume(rows))
 }
@@ -220,7 +207,7 @@ function countryRows(q: Asked) {
   return q.filter.countries.map((c) => ({
     recvCountryCode: COUNTRIES[c].code,
     recvCountryName: COUNTRIES[c].name,
-    ...measures(sumOf(q.filter, q.period, q.area.code, q.filter.products, [c])),
+    ...measures(sumOf(q.filter, q.spans.now, q.area.code, q.filter.products, [c])),
   }))
 }
 
@@ -234,9 +221,8 @@ const international: Handler = (ctx) => {
 }
 
 function tableRow(q: Asked, area: BoardArea, parent: string): Row {
-  const cell = sumOf(q.filter, q.period, area.code)
-  const before = lastYear(q.kind, q.period)
-  const then = before ? sumOf(q.filter, before, area.code) : ZERO
+  const cell = sumOf(q.filter, q.spans.now, area.code)
+  const then = sumOf(q.filter, q.spans.lastYear, area.code)
   return {
     ...identity(area, parent),
     ...measures(cell),
@@ -277,7 +263,7 @@ const city: Handler = (ctx) => {
     q.filter.products.map((p) => ({
       productType: POSTED_PRODUCTS[p][0],
       productName: POSTED_PRODUCTS[p][1],
-      ...measures(sumOf(q.filter, q.period, q.area.code, [p])),
+      ...measures(sumOf(q.filter, q.spans.now, q.area.code, [p])),
     })),
   )
   return asText([totalRow(rows, { productName: '合计', productType: '' }), ...rows])
@@ -292,11 +278,10 @@ const between: Handler = (ctx) => {
   const points: Row[] = []
   for (let i = TREND_POINTS - 1; i >= 0; i--) {
     const period = shiftPeriod(q.kind, q.period, -i) as string
-    const cell = sumOf(q.filter, period, q.area.code)
-    const ly = lastYear(q.kind, period)
-    const year = ly ? sumOf(q.filter, ly, q.area.code) : ZERO
-    const prev = shiftPeriod(q.kind, period, -1)
-    const link = prev ? sumOf(q.filter, prev, q.area.code) : ZERO
+    const spans = spansOf(q.kind, period, ctx.at)
+    const cell = sumOf(q.filter, spans.now, q.area.code)
+    const year = sumOf(q.filter, spans.lastYear, q.area.code)
+    const link = sumOf(q.filter, spans.before, q.area.code)
     points.push({
       countDate: period,
       businessVolume: cell.volume,
@@ -311,7 +296,8 @@ const between: Handler = (ctx) => {
   return asText(points)
 }
 
-const customCodes: Handler = () => asText(CUSTOMER_PRODUCTS.map((c) => ({ ...c })))
+const customCodes: Handler = () =>
+  asText(CUSTOMER_PRODUCTS.map(({ customCode, customName }) => ({ customCode, customName })))
 
 const HANDLERS: Record<keyof typeof QUICKWIN_PATHS, Handler> = {
   queryCustomCode: customCodes,

@@ -47,8 +47,15 @@ describe('quick-win home', () => {
       level: '02',
     })
     expect(sent(app.platform, 'queryQuickWinInternational')[0]).toMatchObject({ orderType: '1', topN: '' })
-    // nine products: three tiles, then five; the ninth has none
-    expect(q('[data-test="tile-row"]').map((r) => r.children.length)).toEqual([3, 5])
+    // three tiles, then the fourth to the eighth product
+    const products = JSON.parse(
+      (await answerTo<{ data: string }>(board.standIn, app.platform, 'queryQuickWinPie')).data,
+    ) as unknown[]
+    expect(products.length).toBeGreaterThan(3)
+    expect(q('[data-test="tile-row"]').map((r) => r.children.length)).toEqual([
+      3,
+      Math.min(8, products.length) - 3,
+    ])
     expect(q('[data-test="podium"]')).toHaveLength(3)
     const shares = q('.progress-row').map((r) => Number(r.dataset.share))
     expect(shares).toHaveLength(7)
@@ -124,7 +131,7 @@ describe('quick-win detail by account', () => {
     expect(rows()[0][0]).toBe('合计')
     const trend = sent(app.platform, 'queryQuickWinBetween').at(-1)
     expect(trend).toMatchObject({ areaCode: '440100', areaLevel: '3', dateType: 'D' })
-    expect(trend?.productType).toMatch(/^P\d$/)
+    expect(trend?.productType).toMatch(/^2\d{4}$/)
   })
 
   it('a province account: a country lists its cities, which do not drill', async () => {

@@ -94,6 +94,8 @@ describe('home board', () => {
     const { page } = await newPhone()
     const frame = await openHomeBoard(page, '05000001')
     const notice = frame.locator('.home-board__notice-item', { hasText: '旺季寄递保障' })
+    // a line longer than the bar scrolls; a finger (here the pointer) on the bar holds it still
+    await inBoard(page, 'home-notice').hover()
     await notice.click()
     const detail = page.frameLocator('[data-vey-id="tzcy-detail-web"]')
     await showsText(detail.locator('[data-test="title"]'), /旺季寄递保障/)

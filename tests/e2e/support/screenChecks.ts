@@ -1,8 +1,9 @@
 // What a board shows, read off the screen of the shell's top page and of every web view shown on
 // it, in the frames' own documents: a chart box that drew nothing (or has no room), a figure's
-// label cut to "…" or clipped by its box, a floating control over a figure or a control, and two
-// loading indicators at once. Geometry is compared with a few pixels of tolerance, and nothing
-// depends on a font's measures beyond "the text does not fit its box".
+// label cut to "…" or clipped by its box (a ticker moving its line through its box is none), a
+// floating control over a figure or a control, and two loading indicators at once. Geometry is
+// compared with a few pixels of tolerance, and nothing depends on a font's measures beyond "the
+// text does not fit its box".
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 
 /** How long a fault may last before it counts: a page still drawing gets this long to finish. */
@@ -183,6 +184,19 @@ function faultsIn(args: {
       }
     }
 
+    // A ticker shows its line whole by moving it through its box: the kit's marquee, or a box whose
+    // content runs an animation that slides it along (a spinner's turn or a fade is none).
+    const ticker = (el: Element) =>
+      el.classList.contains('run-text__track') ||
+      el
+        .getAnimations({ subtree: true })
+        .some(
+          (a) =>
+            a.playState !== 'finished' &&
+            a.effect instanceof KeyframeEffect &&
+            a.effect.getKeyframes().some((k) => /translate/.test(String(k.transform ?? ''))),
+        )
+
     // Figures cut: a text with a digit that ends in "…", or that its box clips.
     const inline = new Set(['SPAN', 'B', 'I', 'EM', 'STRONG', 'SMALL', 'SUB', 'SUP', 'FONT', 'BR', 'LABEL'])
     // which elements hold inline text only, children before their parents (reverse document order)
@@ -203,7 +217,7 @@ function faultsIn(args: {
       if (!inlineOnly.has(el) || !/\d/.test(text)) continue
       const cs = getComputedStyle(el)
       const clips = cs.overflowX === 'hidden' || cs.overflowX === 'clip' || cs.textOverflow === 'ellipsis'
-      if (clips && el.scrollWidth > el.clientWidth + tolerance && seen(el))
+      if (clips && el.scrollWidth > el.clientWidth + tolerance && seen(el) && !ticker(el))
         faults.push(`figure clipped: "${short(text)}"`)
     }
   }

@@ -1,25 +1,29 @@
 // The delivery departments' match rate ("kro/deliverymatchrate/query"): the units one level below
-// the parent asked for (999999 the whole country), each with its rate from counts that add up to
-// the parent's, a target per level and the gap to it. A parent that is not an area of the level
-// above the one asked has no rows.
-import { boardArea, childAreas, figure, normaliseArea, rate } from './boardData'
+// the parent asked for (999999 the whole country), each with its rate from the world's counts
+// (the items matched of those received, which add up to the parent's), the indicator's one target
+// and the gap to it. A parent that is no unit, or not one of the level above the one asked, has
+// no rows.
+import { boardArea, childAreas, unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { countsOf, daySpanOf, INDICATORS, rateOf } from './qualityMeasures'
 
-const TARGETS: Record<string, number> = { '1': 95, '2': 94, '3': 93, '4': 92 }
+const LEVELS = new Set(['1', '2', '3', '4'])
 
-/** The match rate of an area on a day ("yyyyMMdd" or "yyyy-MM-dd"). */
-export const matchRateOf = (_indicator: string, day: string, code: string): string =>
-  rate(figure(`match|${day.replace(/-/g, '')}`, code))
+/** The match rate of an area on a day ("yyyyMMdd" or "yyyy-MM-dd"), as `at` sees it when given. */
+export const matchRateOf = (_indicator: string, day: string, code: string, at?: Date): string =>
+  rateOf(countsOf(INDICATORS.departmentMatch, code, daySpanOf(day, at))).toFixed(2)
 
 export function matchRate(ctx: EnvelopeContext): Answer {
   const level = text(ctx.record.level)
-  const target = TARGETS[level]
+  const target = INDICATORS.departmentMatch.target
   const day = text(ctx.record.Detailtime).replace(/-/g, '')
-  const parent = boardArea(normaliseArea(ctx.record.parentorg))
-  if (!target || !/^\d{8}$/.test(day) || !parent || parent.level !== Number(level)) return ok({ data: [] })
+  const code = unitCode(ctx.record.parentorg)
+  const parent = code === undefined ? undefined : boardArea(code)
+  if (!LEVELS.has(level) || !/^\d{8}$/.test(day) || !parent || parent.level !== Number(level))
+    return ok({ data: [] })
   return ok({
     data: childAreas(parent.code).map((unit) => {
-      const value = Number(matchRateOf('', day, unit.code))
+      const value = Number(matchRateOf('', day, unit.code, ctx.at))
       return {
         orgCode: unit.code,
         orgName: unit.name,

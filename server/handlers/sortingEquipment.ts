@@ -1,13 +1,17 @@
-// The sorting-equipment pages' answers: items processed by the automatic sorting machines, by
-// day, by hour and by lower area. A machine's hourly count is a share of its organisation's
-// figure of that hour; every figure above is a sum of the ones below, so a day's total equals
-// the area's 合计 row, the rows add up to it and the hours add up to the day. Today's hours run
-// up to the figures' clock; the previous day has all 24. Clients send the body percent-encoded.
+// The sorting-equipment pages' answers: items inducted into the automatic sorting machines (the
+// world's `sortingInducted`, a part of the items processed), by day, by hour and by lower area. A
+// unit's figure of an hour is the world's, which follows the processing hours; a machine's is a
+// share of its department's, so a day's total equals the area's 合计 row, the rows add up to it
+// and the hours add up to the day. Today's hours run up to the figures' clock (whole hours); the
+// previous day has all 24. Clients send the body percent-encoded.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { isMunicipality } from '../../contract/common/municipality'
 import { SORTING_PATHS, type SortingFunction } from '../../contract/automaticSortEquipment/sortingPaths'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
-import { dayBefore } from './technologyPower'
+import { shareOut } from '../world/figures'
+import { hashInts, textHash, unit as fraction } from '../world/hash'
+import { count, dayNumber } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
+import { sortingInducted } from './qualityMeasures'
 import { text, type Answer, type Endpoint, type EnvelopeContext } from './common'
 
 /** A node of the sorting tree: an area, an organisation or one machine. */
@@ -20,16 +24,7 @@ interface SortNode {
 
 const MACHINE_NAMES = ['1号交叉带分拣机', '2号交叉带分拣机', '3号摆轮分拣机', '4号滑块分拣机']
 
-function quickHash(value: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < value.length; i++) {
-    h ^= value.charCodeAt(i)
-    h = Math.imul(h, 0x01000193) >>> 0
-  }
-  return h
-}
-
-const machineCount = (org: string) => 2 + (quickHash(`machines|${org}`) % 3)
+const machineCount = (org: string) => 2 + (hashInts(textHash('machines'), textHash(org)) % 3)
 
 export function machinesOf(org: string): SortNode[] {
   return Array.from({ length: machineCount(org) }, (_, i) => ({
@@ -62,34 +57,34 @@ export function partsOf(node: SortNode): SortNode[] {
   return []
 }
 
-const hourKey = (day: string, hour: number) => `sorting|${day}|${hour}`
+/** Items a unit (an area or a department) inducted on a day up to a minute. */
+const upTo = (code: string, day: number, minute: number) =>
+  count(sortingInducted, code, [{ day, upTo: minute }]) ?? 0
 
-/** Items one organisation's machines sorted in one hour, shared out over them. */
-function machineHours(org: string, day: string, hour: number): number[] {
-  const all = figure(hourKey(day, hour), org).total
-  const weights = machinesOf(org).map((m) => 1 + (quickHash(`${m.code}|${day}`) % 4))
-  const sum = weights.reduce((a, b) => a + b, 0)
-  const parts = weights.map((w) => Math.floor((all * w) / sum))
-  parts[parts.length - 1] = all - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-  return parts
+/** Items one department's machines sorted in one hour, shared out over them. */
+function machineHours(org: string, day: number, hour: number): number[] {
+  const all = upTo(org, day, hour * 60) - upTo(org, day, (hour - 1) * 60)
+  const weights = machinesOf(org).map((m) => 1 + 3 * fraction(hashInts(textHash(m.code), day)))
+  return shareOut(all, weights)
 }
 
 /**
  * The items of a node in one hour (1 to 24: the hour ending at that hour). An area's figure is
- * the sum of its organisations', an organisation's that of its machines.
+ * the sum of its departments', a department's that of its machines.
  */
-export function hourCount(node: SortNode, day: string, hour: number): number {
+export function hourCount(node: SortNode, day: number, hour: number): number {
   if (node.kind === 6)
     return machineHours(node.code.slice(0, 8), day, hour)[Number(node.code.slice(8)) - 1] ?? 0
-  return figure(hourKey(day, hour), node.code).total
+  return upTo(node.code, day, hour * 60) - upTo(node.code, day, (hour - 1) * 60)
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-const dayOf = (at: Date) => `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
 /** The label of the hour ending at `hour`: "01:00" … "23:00", and "00:00" for the last. */
 export const hourLabel = (hour: number) => `${pad2(hour % 24)}:00`
 
-const dayTotal = (node: SortNode, day: string, hours: number) => {
+/** A node's items over the first `hours` whole hours of a day. */
+function dayTotal(node: SortNode, day: number, hours: number): number {
+  if (node.kind !== 6) return upTo(node.code, day, hours * 60)
   let sum = 0
   for (let h = 1; h <= hours; h++) sum += hourCount(node, day, h)
   return sum
@@ -100,8 +95,8 @@ function inAccountScope(record: Record<string, unknown>, node: SortNode): boolea
   const level = text(record.level)
   if (level === '01' || level === '02') return true
   if (!/^0[3-6]$/.test(level)) return false
-  const own = normaliseArea(record.code)
-  if (own === '000000') return false
+  const own = unitCode(record.code)
+  if (own === undefined || own === '000000') return false
   const prefix = level === '03' ? own.slice(0, 2) : level === '04' ? own.slice(0, 4) : own
   return node.kind > 1 && node.code.startsWith(prefix)
 }
@@ -113,7 +108,8 @@ function askedNode(ctx: EnvelopeContext): SortNode | Answer {
   const level = Number(text(ctx.record.areaLevel))
   if (!Number.isInteger(level) || level < 1 || level > 5) return refused('区域级别错误')
   const raw = text(ctx.record.areaCode).trim()
-  const node = /^\d{10}$/.test(raw) ? nodeOf(raw) : nodeOf(normaliseArea(raw))
+  const code = /^\d{10}$/.test(raw) ? raw : unitCode(raw)
+  const node = code === undefined ? undefined : nodeOf(code)
   if (!node) return refused('区域不存在')
   if (!inAccountScope(ctx.record, node)) return refused('无权查看该区域')
   return node
@@ -125,7 +121,7 @@ const HANDLERS: Record<SortingFunction, (ctx: EnvelopeContext) => Answer> = {
   getPassItemCountInfo(ctx) {
     const node = askedNode(ctx)
     if (!isNode(node)) return node
-    const day = dayOf(ctx.at)
+    const day = dayNumber(ctx.at)
     const hours = ctx.at.getHours()
     return answered({
       inductItemCountDay: dayTotal(node, day, hours),
@@ -135,8 +131,8 @@ const HANDLERS: Record<SortingFunction, (ctx: EnvelopeContext) => Answer> = {
   getTimePassItemCountInfo(ctx) {
     const node = askedNode(ctx)
     if (!isNode(node)) return node
-    const day = dayOf(ctx.at)
-    const before = dayBefore(day)
+    const day = dayNumber(ctx.at)
+    const before = day - 1
     const hours = ctx.at.getHours()
     return answered(
       Array.from({ length: 24 }, (_, i) => i + 1).map((h) => ({
@@ -149,7 +145,7 @@ const HANDLERS: Record<SortingFunction, (ctx: EnvelopeContext) => Answer> = {
   getAreaPassItemCountInfo(ctx) {
     const node = askedNode(ctx)
     if (!isNode(node)) return node
-    const day = dayOf(ctx.at)
+    const day = dayNumber(ctx.at)
     const hours = ctx.at.getHours()
     const rows = partsOf(node).map((p) => ({
       name: p.name,

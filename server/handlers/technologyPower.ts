@@ -7,15 +7,19 @@
 // adds the heads to that board's first row. Municipalities list their districts straight under the
 // province (at the answer's level 4), organisations come as level 9 (never drilled).
 import { NATION_CODE } from '../areas'
+import { growth, shareOut } from '../world/figures'
+import { textHash, hashInts, unit as fraction } from '../world/hash'
+import { shareCapped, type Span } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
+import { usageOf } from './boardUsage'
 import {
-  bandAround,
-  boardArea,
-  childAreas,
-  figure,
-  normaliseArea,
-  rowCode,
-  type BoardArea,
-} from './boardData'
+  countsOf,
+  daySpanOf,
+  INDICATORS as COUNTS,
+  rateOf,
+  tabItems,
+  type Indicator as Counted,
+} from './qualityMeasures'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { XIAOMI_DELIVERY_ANSWERS, orgRow } from './xiaomiDelivery'
@@ -25,15 +29,14 @@ type Handler = (ctx: EnvelopeContext) => Answer
 
 const MUNICIPALITY = /^(11|12|31|50)/
 
-/** The indicators, their target in percent and the member names of their answers. */
+/** The boards' indicators: the world's counts of each (one target, whichever board shows it). */
 const INDICATORS = {
-  accuracy: { target: 95 },
-  address: { target: 92 },
-  success: { target: 90 },
-  sorter: { target: 97 },
-  addressMatch: { target: 93 },
-  electron: { target: 96 },
-} as const
+  address: COUNTS.address,
+  success: COUNTS.departmentSuccess,
+  sorter: COUNTS.sorting,
+  addressMatch: COUNTS.orderAddress,
+  electron: COUNTS.waybill,
+} satisfies Record<string, Counted>
 type Indicator = keyof typeof INDICATORS
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -48,7 +51,6 @@ export function dayBefore(day: string): string {
 
 // the boards open on product B (特快): a home card is row 0 of that tab
 const product = (record: Record<string, unknown>) => text(record.businessProdductCode) || 'B'
-const seed = (indicator: Indicator, variant: string, day: string) => `tech|${indicator}|${variant}|${day}`
 
 /** The units listed under an area: a municipality's districts, a city's counties, a county's organisations. */
 export function unitsOf(code: string): BoardArea[] {
@@ -84,28 +86,60 @@ export interface Measure {
   total: number
 }
 
+/** The e-waybill industries' weights: their shares of a unit's items. */
+const INDUSTRY_WEIGHTS: Readonly<Record<string, number>> = { '01': 5, '02': 1.5, '03': 1.2, '04': 2.5 }
+
+/**
+ * A unit's counts of an industry's customers: its share of the unit's items, and of the items on
+ * an e-waybill a share that never passes its items, so the industries add up to the unit's counts.
+ */
+function industryCounts(code: string, span: Span, industry: string) {
+  const all = countsOf(COUNTS.waybill, code, span)
+  const names = Object.keys(INDUSTRY_WEIGHTS)
+  const at = names.indexOf(industry)
+  if (!all || at < 0) return undefined
+  const totals = shareOut(
+    all.total,
+    names.map((n) => INDUSTRY_WEIGHTS[n]),
+  )
+  const lean = names.map(
+    (n, i) => totals[i] * (0.96 + 0.04 * fraction(hashInts(textHash(n), textHash(code)))),
+  )
+  return { total: totals[at], done: shareCapped(all.done, lean, totals)[at] }
+}
+
+/** A unit's counts of an indicator for a product tab (or industry, "I01"), over a span. */
+function countsFor(indicator: Indicator, variant: string, span: Span, code: string) {
+  if (indicator === 'electron' && variant.startsWith('I')) return industryCounts(code, span, variant.slice(1))
+  return countsOf(INDICATORS[indicator], code, span, tabItems(variant))
+}
+
 /** An area's rate, target, change on the day before and counts, in percent. */
-export function measure(indicator: Indicator, variant: string, day: string, code: string): Measure {
+export function measure(indicator: Indicator, variant: string, day: string, code: string, at: Date): Measure {
   const target = INDICATORS[indicator].target
-  const band = bandAround(target)
-  const now = figure(seed(indicator, variant, day), code, band)
-  const before = figure(seed(indicator, variant, dayBefore(day)), code, band)
-  const rate = now.total ? round2((now.done / now.total) * 100) : 0
-  const last = before.total ? round2((before.done / before.total) * 100) : 0
+  const now = countsFor(indicator, variant, daySpanOf(day, at), code) ?? { done: 0, total: 0 }
+  const before = countsFor(indicator, variant, daySpanOf(dayBefore(day), at), code)
+  const rate = rateOf(now)
   return {
     rate,
     target,
-    link: round2(rate - last),
+    link: round2(rate - rateOf(before)),
     diffTarget: round2(rate - target),
     done: now.done,
     total: now.total,
   }
 }
 
+/** Whether the account's own unit (`code`) is a unit of the world it may see. */
+function ownUnit(record: Record<string, unknown>): boolean {
+  const code = unitCode(record.code)
+  return code !== undefined && inScope(record, code)
+}
+
 /** The area a detail record names, when the account may see it. */
 function askedArea(record: Record<string, unknown>): BoardArea | null {
-  const code = normaliseArea(record.areaCode || record.code)
-  const area = boardArea(code)
+  const code = unitCode(record.areaCode || record.code)
+  const area = code === undefined ? undefined : boardArea(code)
   if (!area || !inScope(record, area.code)) return null
   return area
 }
@@ -166,8 +200,14 @@ const MEMBERS: Record<string, Member> = {
 const variantOf = (member: Member, record: Record<string, unknown>) =>
   member.oneProduct ? 'A' : product(record)
 
-function unitRow(member: Member, variant: string, day: string, area: BoardArea): Record<string, unknown> {
-  const m = measure(member.indicator, variant, day, area.code)
+function unitRow(
+  member: Member,
+  variant: string,
+  day: string,
+  area: BoardArea,
+  at: Date,
+): Record<string, unknown> {
+  const m = measure(member.indicator, variant, day, area.code, at)
   const row: Record<string, unknown> = {
     [member.code]: rowCode(area.code),
     [member.name]: area.name,
@@ -185,19 +225,20 @@ function unitRow(member: Member, variant: string, day: string, area: BoardArea):
 }
 
 function detail(member: Member): Handler {
-  return ({ record }) => {
+  return ({ record, at }) => {
     const area = askedArea(record)
     if (!area) return ok({ code: '200', data: '' })
     const day = text(record.countDate)
     const variant = variantOf(member, record)
-    const rows = [area, ...unitsOf(area.code)].map((a) => unitRow(member, variant, day, a))
+    const rows = [area, ...unitsOf(area.code)].map((a) => unitRow(member, variant, day, a, at))
     return ok({ code: '200', data: JSON.stringify(rows) })
   }
 }
 
 /** The units of the account's own level: provinces for the nation and a province, the cities of a city's province, ... */
 export function peersOf(level: string, code: string): BoardArea[] {
-  const own = normaliseArea(code)
+  const own = unitCode(code)
+  if (own === undefined) return []
   if (level === '01' || level === '02' || level === '03') return childAreas(NATION_CODE)
   if (level === '04') return childAreas(`${own.slice(0, 2)}0000`).filter((a) => a.level === 3)
   const area = boardArea(own)
@@ -207,12 +248,12 @@ export function peersOf(level: string, code: string): BoardArea[] {
 }
 
 function ranking(member: Member): Handler {
-  return ({ record }) => {
-    if (!inScope(record, normaliseArea(record.code))) return ok({ code: '200', data: '' })
+  return ({ record, at }) => {
+    if (!ownUnit(record)) return ok({ code: '200', data: '' })
     const day = text(record.countDate)
     const variant = variantOf(member, record)
     const rows = peersOf(text(record.level), text(record.code))
-      .map((a) => unitRow(member, variant, day, a))
+      .map((a) => unitRow(member, variant, day, a, at))
       .sort((a, b) => Number(b[member.rate]) - Number(a[member.rate]))
       .map((r, i) => ({ ranking: i + 1, ...r }))
     return ok({ code: '200', data: JSON.stringify(rows) })
@@ -220,10 +261,10 @@ function ranking(member: Member): Handler {
 }
 
 /** Best and worst of the units below the account's area. */
-function extremes(member: Member, variant: string, day: string, code: string) {
+function extremes(member: Member, variant: string, day: string, code: string, at: Date) {
   const units = unitsOf(code).map((a) => ({
     name: a.name,
-    m: measure(member.indicator, variant, day, a.code),
+    m: measure(member.indicator, variant, day, a.code, at),
   }))
   if (units.length === 0) return { bestName: '', bestRate: null, worsName: '', worstRate: null }
   const sorted = [...units].sort((a, b) => b.m.rate - a.m.rate)
@@ -232,14 +273,20 @@ function extremes(member: Member, variant: string, day: string, code: string) {
   return { bestName: best.name, bestRate: best.m.rate, worsName: worst.name, worstRate: worst.m.rate }
 }
 
-function summaryOf(member: Member, variant: string, day: string, code: string): Record<string, unknown> {
-  const m = measure(member.indicator, variant, day, code)
+function summaryOf(
+  member: Member,
+  variant: string,
+  day: string,
+  code: string,
+  at: Date,
+): Record<string, unknown> {
+  const m = measure(member.indicator, variant, day, code, at)
   return {
     [member.rate]: m.rate,
     actual: m.rate,
     target: m.target,
     link: m.link,
-    ...extremes(member, variant, day, code),
+    ...extremes(member, variant, day, code, at),
   }
 }
 
@@ -284,8 +331,8 @@ const summary: Handler = (ctx) => {
   }
   const heads = {
     accuracyData: accuracySummary(day, variant, area.code),
-    addressData: summaryOf(MEMBERS.address, variant, day, area.code),
-    successData: summaryOf(MEMBERS.success, variant, day, area.code),
+    addressData: summaryOf(MEMBERS.address, variant, day, area.code, ctx.at),
+    successData: summaryOf(MEMBERS.success, variant, day, area.code, ctx.at),
   }
   const [first, ...rest] = rows.length > 0 ? rows : [{}]
   return ok({ code: '200', data: JSON.stringify([{ ...first, ...heads }, ...rest]) })
@@ -314,8 +361,8 @@ const billVariant = (record: Record<string, unknown>) => {
 }
 
 /** Rates of the waybill lists are fractions, as the other five-system lists send them. */
-function billRow(variant: string, day: string, area: BoardArea): Record<string, unknown> {
-  const m = measure('electron', variant, day, area.code)
+function billRow(variant: string, day: string, area: BoardArea, at: Date): Record<string, unknown> {
+  const m = measure('electron', variant, day, area.code, at)
   return {
     orgCode: rowCode(area.code),
     orgName: area.name,
@@ -329,49 +376,49 @@ const ranked = (rows: Record<string, unknown>[]): Record<string, unknown>[] =>
   [...rows].sort((a, b) => Number(b.rate) - Number(a.rate)).map((r, i) => ({ ...r, ranking: i + 1 }))
 
 /** The units under the area a waybill record names, ranked by usage (the default order). */
-const billByArea: Handler = ({ record }) => {
+const billByArea: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
   const variant = billVariant(record)
   // the rows come in area order; `ranking` gives the default order
-  const rows = ranked(unitsOf(area.code).map((a) => billRow(variant, day, a)))
+  const rows = ranked(unitsOf(area.code).map((a) => billRow(variant, day, a, at)))
   const order = new Map(unitsOf(area.code).map((a, i) => [rowCode(a.code), i]))
   rows.sort((a, b) => (order.get(String(a.orgCode)) ?? 0) - (order.get(String(b.orgCode)) ?? 0))
   return ok({ code: '200', data: JSON.stringify(rows) })
 }
 
-const billByProduct: Handler = ({ record }) => {
+const billByProduct: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
   const rows = BILL_PRODUCTS.map((p) => {
-    const { orgCode: _code, orgName: _name, ...figures } = billRow(p.productCode, day, area)
+    const { orgCode: _code, orgName: _name, ...figures } = billRow(p.productCode, day, area, at)
     return { ...p, ...figures }
   })
   return ok({ code: '200', data: JSON.stringify(rows) })
 }
 
-const billIndustries: Handler = ({ record }) => {
+const billIndustries: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
   const rows = BILL_INDUSTRIES.map((i) => {
-    const { orgCode: _code, orgName: _name, ...figures } = billRow(`I${i.industryCode}`, day, area)
+    const { orgCode: _code, orgName: _name, ...figures } = billRow(`I${i.industryCode}`, day, area, at)
     return { ...i, ...figures }
   })
   return ok({ code: '200', data: JSON.stringify(rows) })
 }
 
 /** The ten units under the area with the most items posted on paper waybills. */
-const paperTop10: Handler = ({ record }) => {
+const paperTop10: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
   const variant = billVariant(record)
   const rows = unitsOf(area.code)
     .map((a) => {
-      const m = measure('electron', variant, day, a.code)
+      const m = measure('electron', variant, day, a.code, at)
       return { orgCode: rowCode(a.code), orgName: a.name, paperCount: m.total - m.done, total: m.total }
     })
     .sort((a, b) => b.paperCount - a.paperCount)
@@ -380,30 +427,30 @@ const paperTop10: Handler = ({ record }) => {
   return ok({ code: '200', data: JSON.stringify(rows) })
 }
 
-const billRank: Handler = ({ record }) => {
-  if (!inScope(record, normaliseArea(record.code))) return ok({ code: '200', data: '' })
+const billRank: Handler = ({ record, at }) => {
+  if (!ownUnit(record)) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
-  const rows = ranked(peersOf(text(record.level), text(record.code)).map((a) => billRow('A', day, a)))
+  const rows = ranked(peersOf(text(record.level), text(record.code)).map((a) => billRow('A', day, a, at)))
   return ok({ code: '200', data: JSON.stringify(rows) })
 }
 
 /* ------------------------------------------------------------------ home */
 
 /** The home cards of the account's area: each the head of its board. */
-const techData: Handler = ({ record }) => {
+const techData: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
   const card = (member: Member) => {
     const variant = member.oneProduct ? 'A' : 'B'
-    const s = summaryOf(member, variant, day, area.code)
-    const rateOf = (a: BoardArea) => measure(member.indicator, variant, day, a.code).rate
+    const s = summaryOf(member, variant, day, area.code, at)
+    const rateOf = (a: BoardArea) => measure(member.indicator, variant, day, a.code, at).rate
     return { ...s, ranking: rankOf(rateOf, record, area.code) }
   }
-  const bill = measure('electron', 'A', day, area.code)
+  const bill = measure('electron', 'A', day, area.code, at)
   const billUnits = unitsOf(area.code).map((a) => ({
     name: a.name,
-    rate: measure('electron', 'A', day, a.code).rate,
+    rate: measure('electron', 'A', day, a.code, at).rate,
   }))
   billUnits.sort((a, b) => b.rate - a.rate)
   const data = {
@@ -441,14 +488,14 @@ function rankOf(rateOf: (area: BoardArea) => number, record: Record<string, unkn
   return at < 0 ? '' : at + 1
 }
 
-/** Page views of the boards on a day (deterministic from the day and area). */
-const pvHome: Handler = ({ record }) => {
+/** Page views of the boards on a day: the usage statistics' figure of the day and area. */
+const pvHome: Handler = ({ record, at }) => {
   const area = askedArea(record)
   if (!area) return ok({ code: '200', data: '' })
   const day = text(record.countDate)
-  const now = figure(`tech|pv|${day}`, area.code).total
-  const before = figure(`tech|pv|${dayBefore(day)}`, area.code).total
-  const pvLink = before ? round2(((now - before) / before) * 100) : 0
+  const now = usageOf('D', day, area.code, at).pv
+  const before = usageOf('D', dayBefore(day), area.code, at).pv
+  const pvLink = growth(now, before) ?? 0
   return ok({ code: '200', data: JSON.stringify([{ pv: now, pvLink }]) })
 }
 

@@ -26,6 +26,8 @@ interface Row {
 interface Query {
   params: Record<string, string>
   record: Record<string, unknown>
+  /** The figure time (the stand-in's clock). */
+  at?: Date
 }
 
 type Rows = (q: Query) => Row[]
@@ -583,7 +585,7 @@ export function reportServerEndpoints(reportPath: string): PlainEndpoint[] {
           }
           record = checked.record
         }
-        return html(renderReport(template, template.rows({ params, record }), scriptPath))
+        return html(renderReport(template, template.rows({ params, record, at: deps.now() }), scriptPath))
       },
     },
     {

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { postTo, testServer } from '../testHelpers'
-import { dayHeadCount, dayOrders, projectSize } from './warehouseSource'
-import { dayOutboundMinutes, leaderOutboundRows } from './warehouseOutbound'
+import { warehouseOrders, warehouseShipped } from '../world/measures'
+import { count, dayOf, wholeDays } from '../world/world'
+import { projectSize } from './warehouseSource'
+import { leaderOutboundRows } from './warehouseOutbound'
+import { warehouseOutMinutes, warehouseStaff } from './warehouseMeasures'
 
 let app: FastifyInstance
 // The answers are read only: one stand-in serves the file.
@@ -16,6 +19,10 @@ afterAll(async () => {
 const manager = { level: '04', code: '440100' }
 const ask = async (path: string, record: Record<string, unknown>) =>
   (await postTo(app, `/kro-app/kro/${path}`, { ...manager, ...record })).json() as unknown
+/** A project's world figure of a whole past day. */
+const ofDay = (m: Parameters<typeof count>[0], projectNo: string, day: string) =>
+  count(m, projectNo, wholeDays(dayOf(day)!, dayOf(day)!))!
+const dayOrders = (projectNo: string, day: string) => ofDay(warehouseOrders, projectNo, day)
 const day = (from: string, to = from) => ({
   warehouseNo: 'CK440101',
   projectNo: 'XM4401012',
@@ -37,14 +44,14 @@ describe('storage efficiency answers', () => {
       projectList: { peopleEffect: number }[]
     }[]
     expect(labour[0].projectList[0].peopleEffect * 100).toBeCloseTo(
-      dayOrders('XM4401012', '2026-03-01') / dayHeadCount('XM4401012', '2026-03-01'),
+      dayOrders('XM4401012', '2026-03-01') / ofDay(warehouseStaff, 'XM4401012', '2026-03-01'),
       1,
     )
     const timely = (await ask('profitandlossstatistic/weekTimelyRate', day('2026-03-01'))) as {
       cwmProjectEveryDayInfo: { accessOrders: number; deliveryTimeRate: string }[]
     }[]
     expect(timely[0].cwmProjectEveryDayInfo[0].accessOrders).toBe(dayOrders('XM4401012', '2026-03-01'))
-    expect(timely[0].cwmProjectEveryDayInfo[0].deliveryTimeRate).toMatch(/^\d+\.\d%$/)
+    expect(timely[0].cwmProjectEveryDayInfo[0].deliveryTimeRate).toMatch(/^\d+\.\d{2}%$/)
   })
 
   it("lists an organisation's warehouses with their floor efficiency, each as its own figures", async () => {
@@ -118,7 +125,11 @@ describe('storage efficiency answers', () => {
     )
     expect(two.data[0].projectDomianList).toHaveLength(14)
     const one = (await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', day('2026-03-01'))) as Out
-    expect(one.data[0].projectDomianList[0].timeCount).toBe(dayOutboundMinutes('XM4401012', '2026-03-01'))
+    expect(one.data[0].projectDomianList[0].timeCount).toBeCloseTo(
+      ofDay(warehouseOutMinutes, 'XM4401012', '2026-03-01') /
+        ofDay(warehouseShipped, 'XM4401012', '2026-03-01'),
+      1,
+    )
     expect(
       await ask('CwmOutMeanTimeLimitInfo/findOutMeanTimeLimit', {
         ...week,

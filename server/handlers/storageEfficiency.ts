@@ -1,29 +1,32 @@
 // Storage efficiency of a warehouse's project (outbound timely rate, floor and labour efficiency,
 // break-even point, average outbound time, collection progress) and the warehouse list of an
-// organisation with its floor efficiency. Every figure is seeded by project and day, the orders,
-// head count and floor size being those of the labour and floor efficiency pages, so a
-// warehouse's row of an organisation's list equals that warehouse's own figures. Only the area
-// of the account the host handed to the page is answered.
+// organisation with its floor efficiency. Every figure is a world figure of the project's day
+// (`warehouseMeasures.ts`): a rate the ratio of the two counts it is shown with, a mean time the
+// minutes over the orders shipped, so a warehouse's row of an organisation's list is that
+// warehouse's own figures and today is the day so far. Only the area of the account the host
+// handed to the page is answered.
 import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { fnv1a } from '../seed'
+import { percentText } from '../world/figures'
+import { warehouseOrders } from '../world/measures'
+import { dayText, type Span } from '../world/world'
 import { fail, text, type Answer, type EnvelopeContext } from './common'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
-  dayHeadCount,
-  dayOf,
-  dayOrders,
-  daysFrom,
+  eachDay,
   nodeForAccount,
   projectSize,
-  spanDays,
+  queryDays,
+  siteCount,
   warehousesUnder,
+  type QueryDays,
   type WarehouseNode,
   type WarehouseProject,
 } from './warehouseSource'
 import { WAREHOUSE_VOLUME_ANSWERS } from './warehouseVolume'
 import { outboundRecords } from './warehouseOutbound'
 import { WAREHOUSE_BENEFIT_ANSWERS, benefitIncomeCost, monthMargin } from './warehouseBenefits'
+import { warehouseCollected, warehouseShippedOnTime, warehouseStaff } from './warehouseMeasures'
 
 const P = BOARD_PATHS['warehouse/storageEfficiency']
 const LONGEST_SPAN = 31
@@ -31,15 +34,15 @@ const LONGEST_SPAN = 31
 const refused = () => fail('W0003', '无查看权限')
 const noFigures = (msg: string) => fail(WAREHOUSE_NO_DATA, msg)
 const round = (n: number, digits = 4) => Number(n.toFixed(digits))
+const ratio = (part: number, whole: number, digits = 4) => (whole ? round(part / whole, digits) : 0)
 
 /** The days of a query, or the reason none are answered. */
-function daysOf(record: Record<string, unknown>): string[] | string {
-  const from = dayOf(record.startTime)
-  const to = dayOf(record.endTime)
-  if (!from || !to) return '请选择开始时间和结束时间'
-  if (from > to) return '开始时间不能大于结束时间'
-  if (spanDays(from, to) > LONGEST_SPAN) return '查询时间不能大于31天'
-  return daysFrom(from, to)
+function daysOf(record: Record<string, unknown>): QueryDays | string {
+  const days = queryDays(record.startTime, record.endTime)
+  if (!days) return '请选择开始时间和结束时间'
+  if (days === 'reversed') return '开始时间不能大于结束时间'
+  if (days.length > LONGEST_SPAN + 1) return '查询时间不能大于31天'
+  return days
 }
 
 /** The warehouse and the project a panel query names, when the account may see them. */
@@ -50,7 +53,7 @@ function projectOf(ctx: EnvelopeContext): { node: WarehouseNode; project: Wareho
   return project ? { node, project } : null
 }
 
-type DayRow = (projectNo: string, day: string) => Record<string, unknown>
+type DayRow = (node: WarehouseNode, project: WarehouseProject, span: Span) => Record<string, unknown>
 
 /** A day panel's answer: one entry whose list holds the project's days. */
 function dayPanel(listKey: string, row: DayRow) {
@@ -67,34 +70,48 @@ function dayPanel(listKey: string, row: DayRow) {
           warehouseNo: found.node.no,
           warehouseName: found.node.name,
           projectNo: found.project.projectNo,
-          [listKey]: days.map((day) => ({ queryTime: day, ...row(found.project.projectNo, day) })),
+          [listKey]: eachDay(days, ctx.at).map(({ day, span }) => ({
+            queryTime: dayText(day),
+            ...row(found.node, found.project, span),
+          })),
         },
       ],
     }
   }
 }
 
-const timelyShare = (projectNo: string, day: string) =>
-  0.85 + (fnv1a(`timely|${projectNo}|${day}`) % 15) / 100
+const projectCount = (
+  m: Parameters<typeof siteCount>[0],
+  node: WarehouseNode,
+  p: WarehouseProject,
+  span: Span,
+) => siteCount(m, node, span, [p])
 
-function timelyDay(projectNo: string, day: string) {
-  const orders = dayOrders(projectNo, day)
-  const share = timelyShare(projectNo, day)
+const timelyDay: DayRow = (node, p, span) => {
+  const orders = projectCount(warehouseOrders, node, p, span)
+  const onTime = projectCount(warehouseShippedOnTime, node, p, span)
   return {
     accessOrders: orders,
-    deliveryTime: Math.round(orders * share),
-    deliveryTimeRate: `${(share * 100).toFixed(1)}%`,
+    deliveryTime: onTime,
+    deliveryTimeRate: `${percentText(onTime, orders, 2, '0.00')}%`,
   }
 }
 
-const floorDay = (projectNo: string, day: string) => ({
-  projectSize: round(dayOrders(projectNo, day) / projectSize(projectNo)),
+const floorDay: DayRow = (node, p, span) => ({
+  projectSize: ratio(projectCount(warehouseOrders, node, p, span), projectSize(p.projectNo)),
 })
-const labourDay = (projectNo: string, day: string) => ({
-  peopleEffect: round(dayOrders(projectNo, day) / dayHeadCount(projectNo, day) / 100),
+const labourDay: DayRow = (node, p, span) => ({
+  peopleEffect: ratio(
+    projectCount(warehouseOrders, node, p, span),
+    projectCount(warehouseStaff, node, p, span) * 100,
+  ),
 })
-const collectDay = (projectNo: string, day: string) => ({
-  completionRate: round(0.6 + (fnv1a(`collect|${projectNo}|${day}`) % 40) / 100, 2),
+const collectDay: DayRow = (node, p, span) => ({
+  completionRate: ratio(
+    projectCount(warehouseCollected, node, p, span),
+    projectCount(warehouseOrders, node, p, span),
+    2,
+  ),
 })
 
 /** A month "YYYY-MM" as a date; null for another text. */
@@ -117,7 +134,7 @@ function incomeCostMargin(ctx: EnvelopeContext): Answer {
   const list: Answer[] = []
   for (let d = from; d <= to && list.length < 24; d = new Date(d.getFullYear(), d.getMonth() + 1, 1)) {
     const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-    const { income, cost } = monthMargin(found.project.projectNo, month)
+    const { income, cost } = monthMargin(found.node, [found.project], month, ctx.at)
     list.push({ date: month, warehouseShouRuCount: String(income), warehouseChengBenCount: cost.toFixed(3) })
   }
   return { resCode: WAREHOUSE_OK, msg: 'success', list }
@@ -143,7 +160,7 @@ function outMeanTimeLimit(ctx: EnvelopeContext): Answer {
       .filter(Boolean),
   )
   const records = (w: WarehouseNode) =>
-    outboundRecords(w, days).filter((r) => chosen.size === 0 || chosen.has(r.projectNo))
+    outboundRecords(w, days, ctx.at).filter((r) => chosen.size === 0 || chosen.has(r.projectNo))
   if (single) {
     const own = records(node)
     if (!own.length) return refused()
@@ -176,21 +193,20 @@ function levelEffect(ctx: EnvelopeContext): Answer | unknown[] {
   if (node.kind === 'warehouse' && text(ctx.record.projectNo).trim()) {
     return dayPanel('fenwineProjectEverydayDate', floorDay)(ctx)
   }
+  const each = eachDay(days, ctx.at)
   return warehousesUnder(node).map((w) => {
-    const orderQty = w.projects.reduce(
-      (sum, p) => sum + days.reduce((s, d) => s + dayOrders(p.projectNo, d), 0),
-      0,
-    )
+    const daily = each.map(({ span }) => siteCount(warehouseOrders, w, span))
+    const orderQty = daily.reduce((a, b) => a + b, 0)
     const size = w.projects.reduce((sum, p) => sum + projectSize(p.projectNo), 0)
     return {
       warehouseNo: w.no,
       warehouseName: w.name,
       projectSize: size,
       orderQty,
-      sizeEffect: round(orderQty / size / days.length, 2),
-      fenwineProjectEverydayDate: days.map((day) => ({
-        queryTime: day,
-        projectSize: round(w.projects.reduce((s, p) => s + dayOrders(p.projectNo, day), 0) / size),
+      sizeEffect: ratio(orderQty, size * each.length, 2),
+      fenwineProjectEverydayDate: each.map(({ day }, i) => ({
+        queryTime: dayText(day),
+        projectSize: ratio(daily[i], size),
       })),
     }
   })

@@ -38,6 +38,21 @@ describe('warehouse project lookup', () => {
   })
 
   it.each([
+    ['the county user, by the county', '05000001', '44010600', 'CK440101'],
+    ['the department user, by the department', '06000001', '44010601', 'CK440101'],
+    ['a leader, a county where one lies', '03000001', '44011100', 'CK440102'],
+    ['a leader, a department where two lie', '03000001', '44190001', undefined],
+    ['a leader, a county where none lies', '03000001', '44010300', undefined],
+  ])(
+    'answers %s with the one warehouse lying there, else the organisation',
+    async (_case, person, org, own) => {
+      const answer = await lookup(person, org)
+      expect(answer).toMatchObject({ resCode: 'R00001', isDown: own ? '0' : '1' })
+      expect(answer.data?.[0].warehouseNo).toBe(own ?? org)
+    },
+  )
+
+  it.each([
     ['a leader outside their area', '03000001', 'CK320101'],
     ['a city leader above their city', '04000002', '44000000'],
     ['an unknown person', '09999999', '44000000'],

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { post, postTo, testServer } from '../testHelpers'
 import { localDate } from '../seed'
-import { dayHeadCount } from './warehouseSource'
+import { count, dayOf, wholeDays } from '../world/world'
+import { warehouseStaff } from './warehouseMeasures'
 
 let app: FastifyInstance
 beforeEach(() => {
@@ -13,6 +14,9 @@ afterEach(async () => {
 })
 
 const today = () => localDate(app.deps.now())
+/** The world's head count of a project's whole day. */
+const dayHeadCount = (projectNo: string, day: string) =>
+  count(warehouseStaff, projectNo, wholeDays(dayOf(day)!, dayOf(day)!))
 const daysAgo = (n: number) => {
   const now = app.deps.now()
   return localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 12))

@@ -1,17 +1,19 @@
 // The warehouses' attendance: the entry of the staff
 // present for a project and day (one row per warehouse, project and day: a second entry replaces
 // the first), and the report of a range of days. A day before today that nobody entered carries the
-// head count of the efficiency figures; from today on a day has only what was entered.
+// world's head count (`warehouseStaff`, the one the efficiency figures divide by); from today on a
+// day has only what was entered.
 import type Database from 'better-sqlite3'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { localDate } from '../seed'
+import { count, dayOf as dayNumberOf, wholeDays } from '../world/world'
+import { warehouseStaff } from './warehouseMeasures'
 import { text, type Answer, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
   WAREHOUSE_REFUSED,
-  dayHeadCount,
   nodeForAccount,
   nodeForCaller,
   warehouseCaller,
@@ -80,9 +82,11 @@ function daysBetween(from: string, to: string): string[] {
   return days
 }
 
-/** A day nobody entered: the head count of the efficiency figures before today, none from today on. */
-const generated = (projectNo: string, day: string, today: string): number | null =>
-  day < today ? dayHeadCount(projectNo, day) : null
+/** A day nobody entered: the world's head count before today, none from today on. */
+function generated(projectNo: string, day: string, today: string): number | null {
+  const n = dayNumberOf(day)
+  return day < today && n !== undefined ? (count(warehouseStaff, projectNo, wholeDays(n, n)) ?? null) : null
+}
 
 const refused = (msg: string): Answer => ({ resCode: WAREHOUSE_REFUSED, msg })
 

@@ -1,19 +1,23 @@
-// Warehouse benefits: income, cost, profit or loss and margin of warehouses month by month. A
-// project's month is seeded once (`monthMargin`), and storage efficiency's break-even panel uses
-// the same figures, so an organisation's row of a warehouse equals the sum of that warehouse's
-// project months. Only the area of the account the host handed to the page is answered, and at
-// most seven months.
+// Warehouse benefits: income, cost, profit or loss and margin of warehouses month by month, the
+// world's warehouse income and cost at the projects (`monthMargin`; the current month so far, a
+// later one nothing). Storage efficiency's break-even panel reads the same figures, so an
+// organisation's row of a warehouse equals the sum of that warehouse's project months and a
+// margin is the profit over the income shown beside it. Only the area of the account the host
+// handed to the page is answered, and at most seven months.
 import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { percentText } from '../world/figures'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
-import { fnv1a } from '../seed'
+import { periodOf, spanOfPeriod } from '../world/periods'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'
+import { warehouseCost, warehouseIncome } from './warehouseMeasures'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
   nodeForAccount,
   nodeForCaller,
   reportWarehouse,
+  siteCount,
   warehouseCaller,
   warehouseNode,
   warehousesUnder,
@@ -31,11 +35,26 @@ const reportMonths = (record: Record<string, unknown>) =>
 const refused = () => fail('W0003', '无查看权限')
 const noFigures = (msg: string) => fail(WAREHOUSE_NO_DATA, msg)
 
-/** A project's income and cost of a month "YYYY-MM". */
-export function monthMargin(projectNo: string, month: string): { income: number; cost: number } {
-  const seed = fnv1a(`margin|${projectNo}|${month}`)
-  const income = 200000 + (seed % 300000)
-  return { income, cost: Number((income * (0.7 + (seed % 45) / 100)).toFixed(3)) }
+/**
+ * The income and cost in yuan of some projects of a warehouse (all of an organisation's) over the
+ * months "YYYY-MM" as `at` sees them.
+ */
+export function monthMargin(
+  node: WarehouseNode,
+  projects: readonly WarehouseProject[],
+  months: string | readonly string[],
+  at: Date,
+): { income: number; cost: number } {
+  let income = 0
+  let cost = 0
+  for (const month of typeof months === 'string' ? [months] : months) {
+    const period = periodOf(month, 'month')
+    if (!period) continue
+    const span = spanOfPeriod(period, at)
+    income += siteCount(warehouseIncome, node, span, projects)
+    cost += siteCount(warehouseCost, node, span, projects)
+  }
+  return { income, cost }
 }
 
 /** The months of a query "YYYY-MM" … "YYYY-MM", or the reason none are answered. */
@@ -82,15 +101,7 @@ export function benefitIncomeCost(ctx: EnvelopeContext): Answer {
   if (typeof months === 'string') return noFigures(months)
   if (node.kind === 'org') {
     const data = warehousesUnder(node).map((w) => {
-      let income = 0
-      let cost = 0
-      for (const p of w.projects) {
-        for (const m of months) {
-          const f = monthMargin(p.projectNo, m)
-          income += f.income
-          cost += f.cost
-        }
-      }
+      const { income, cost } = monthMargin(w, w.projects, months, ctx.at)
       return {
         warehouseNo: w.no,
         warehouseName: w.name,
@@ -102,7 +113,7 @@ export function benefitIncomeCost(ctx: EnvelopeContext): Answer {
   }
   const data = projectsOf(node, ctx.record.projectNo).flatMap((p) =>
     months.map((m) => {
-      const f = monthMargin(p.projectNo, m)
+      const f = monthMargin(node, [p], m, ctx.at)
       return {
         warehouseNo: node.no,
         warehouseName: node.name,
@@ -124,13 +135,13 @@ function loseProfitMargin(ctx: EnvelopeContext): Answer {
   if (typeof months === 'string') return noFigures(months)
   const data = projectsOf(node, ctx.record.projectNo).flatMap((p) =>
     months.map((m) => {
-      const f = monthMargin(p.projectNo, m)
+      const f = monthMargin(node, [p], m, ctx.at)
       const profit = f.income - f.cost
       return {
         projectNo: p.projectNo,
         projectName: p.projectName,
         proLoseProfit: money(profit),
-        proProfitMargin: money((profit / f.income) * 100),
+        proProfitMargin: percentText(profit, f.income, 2, '0.00'),
         inputDate: m,
       }
     }),
@@ -145,16 +156,13 @@ export const WAREHOUSE_BENEFIT_ANSWERS: Record<string, (ctx: EnvelopeContext) =>
 /* ------------------------------------------------------------ the native benefit pages */
 
 /** Projects' income and cost summed over the months, as the answers write them. */
-function totalsOf(projects: readonly WarehouseProject[], months: readonly string[]) {
-  let income = 0
-  let cost = 0
-  for (const p of projects) {
-    for (const m of months) {
-      const f = monthMargin(p.projectNo, m)
-      income += f.income
-      cost += f.cost
-    }
-  }
+function totalsOf(
+  node: WarehouseNode,
+  projects: readonly WarehouseProject[],
+  months: readonly string[],
+  at: Date,
+) {
+  const { income, cost } = monthMargin(node, projects, months, at)
   return { income: money(income), cost: money(cost) }
 }
 
@@ -172,7 +180,7 @@ function profitQuery(ctx: EnvelopeContext): Answer {
   if (typeof months === 'string') return noFigures(months)
   const cwmLoseProfitList = node.projects.flatMap((p) =>
     months.map((m) => {
-      const t = totalsOf([p], [m])
+      const t = totalsOf(node, [p], [m], ctx.at)
       const profit = profitOf(t)
       return {
         projectNo: p.projectNo,
@@ -181,7 +189,7 @@ function profitQuery(ctx: EnvelopeContext): Answer {
         warehouseShouRuCount: t.income,
         warehouseChengBenCount: t.cost,
         proLoseProfit: profit,
-        proProfitMargin: ((Number(profit) / Number(t.income)) * 100).toFixed(2),
+        proProfitMargin: percentText(Number(profit), Number(t.income), 2, '0.00'),
       }
     }),
   )
@@ -204,6 +212,8 @@ export interface BenefitRow {
 
 interface ReportQuery {
   record: Record<string, unknown>
+  /** The figure time (the stand-in's clock; a direct call without one reads the machine's). */
+  at?: Date
 }
 
 /**
@@ -216,7 +226,7 @@ export function leaderBenefitRows(q: ReportQuery): BenefitRow[] {
   if (!org || typeof months === 'string') return []
   return warehousesUnder(org).map((w) => ({
     name: w.name,
-    value: profitOf(totalsOf(w.projects, months)),
+    value: profitOf(totalsOf(w, w.projects, months, q.at ?? new Date())),
     call: ['my_gotoZq', JSON.stringify({ warehouseNo: w.no, warehouseName: w.name })],
   }))
 }
@@ -232,10 +242,13 @@ export function managerBenefitRows(q: ReportQuery): BenefitRow[] {
     if (!project) return []
     return months.map((m) => ({
       name: `${project.projectName} ${m}`,
-      value: profitOf(totalsOf([project], [m])),
+      value: profitOf(totalsOf(node, [project], [m], q.at ?? new Date())),
     }))
   }
-  return node.projects.map((p) => ({ name: p.projectName, value: profitOf(totalsOf([p], months)) }))
+  return node.projects.map((p) => ({
+    name: p.projectName,
+    value: profitOf(totalsOf(node, [p], months, q.at ?? new Date())),
+  }))
 }
 
 /** The forms' templates, under the keys the report pages address. */

@@ -1,27 +1,26 @@
 // Labour and floor efficiency of the warehouse pages' web views. Asked for an organisation, the
-// answer lists the organisations or warehouses one level below, one record each, summed over
-// the warehouses beneath; asked for a warehouse, its projects (those the record names, or all).
-// So a leader's row of a warehouse equals that warehouse's manager view for the same period.
+// answer lists the organisations or warehouses one level below, one record each, their figures
+// the world's (orders taken in, staff present, floor size) summed over the warehouses lying in
+// them; asked for a warehouse, its projects (those the record names, or all). So a leader's row
+// of a warehouse equals that warehouse's manager view for the same period, and each change is
+// worked out from the figures of the same days before (cut at the same hour today).
 // The period is the days of `startTime` to `endTime`, both included, at most 31 days apart; only
 // the area of the account the host handed to the page is answered.
-import { fail, type Answer, type EnvelopeContext } from './common'
+import { fail, text, type Answer, type EnvelopeContext } from './common'
+import type { Span } from '../world/world'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
   change,
   childNodes,
   comparedSpans,
-  dayOf,
-  daysFrom,
   figuresOf,
   nodeForAccount,
-  spanDays,
-  warehousesUnder,
+  queryDays,
   type ProjectFigures,
   type WarehouseNode,
   type WarehouseProject,
 } from './warehouseSource'
-import { text } from './common'
 
 export type EfficiencyKind = 'labour' | 'floor'
 
@@ -30,10 +29,10 @@ const LONGEST_SPAN = 31
 const ratio = (kind: EfficiencyKind, f: ProjectFigures) =>
   kind === 'labour' ? (f.qty ? f.orderQty / f.qty : NaN) : f.projectSize ? f.orderQty / f.projectSize : NaN
 
-interface Span {
-  days: string[]
-  lastYear: string[]
-  before: string[]
+interface Spans {
+  now: Span
+  lastYear: Span
+  before: Span
 }
 
 /** One record of the answer: the figures of some projects of a node, with their changes. */
@@ -41,12 +40,12 @@ function effectRecord(
   kind: EfficiencyKind,
   node: WarehouseNode,
   projects: readonly WarehouseProject[],
-  span: Span,
+  span: Spans,
   project?: WarehouseProject,
 ): Answer {
-  const now = figuresOf(projects, span.days)
-  const withThen = ratio(kind, figuresOf(projects, span.lastYear))
-  const ringThen = ratio(kind, figuresOf(projects, span.before))
+  const now = figuresOf(node, projects, span.now)
+  const withThen = ratio(kind, figuresOf(node, projects, span.lastYear))
+  const ringThen = ratio(kind, figuresOf(node, projects, span.before))
   const base = {
     projectNo: project?.projectNo ?? '',
     projectName: project?.projectName ?? '',
@@ -70,13 +69,12 @@ function effectRecord(
 }
 
 /** The period of a query; a text naming what is wrong with it otherwise. */
-function spanOf(record: Record<string, unknown>): Span | string {
-  const from = dayOf(record.startTime)
-  const to = dayOf(record.endTime)
-  if (!from || !to) return '请选择开始时间和结束时间'
-  if (from > to) return '开始时间不能大于结束时间'
-  if (spanDays(from, to) > LONGEST_SPAN) return '查询时间不能大于31天'
-  return { days: daysFrom(from, to), ...comparedSpans(from, to) }
+function spansOf(record: Record<string, unknown>, at: Date): Spans | string {
+  const days = queryDays(record.startTime, record.endTime)
+  if (!days) return '请选择开始时间和结束时间'
+  if (days === 'reversed') return '开始时间不能大于结束时间'
+  if (days.length > LONGEST_SPAN + 1) return '查询时间不能大于31天'
+  return comparedSpans(days, at)
 }
 
 /** The project numbers a record names ("a,b"); empty for all. */
@@ -89,7 +87,7 @@ const namedProjects = (value: unknown) =>
 export function efficiencyAnswer(kind: EfficiencyKind, ctx: EnvelopeContext): Answer {
   const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
   if (!node) return fail('W0003', '无查看权限')
-  const span = spanOf(ctx.record)
+  const span = spansOf(ctx.record, ctx.at)
   if (typeof span === 'string') return fail('W0001', span)
   if (node.kind === 'warehouse') {
     const named = namedProjects(ctx.record.projectNo)
@@ -110,14 +108,7 @@ export function efficiencyAnswer(kind: EfficiencyKind, ctx: EnvelopeContext): An
   const rows = childNodes(node).map((child) => ({
     warehouseNo: child.no,
     warehouseName: child.name,
-    projectList: [
-      effectRecord(
-        kind,
-        child,
-        warehousesUnder(child).flatMap((w) => w.projects),
-        span,
-      ),
-    ],
+    projectList: [effectRecord(kind, child, child.projects, span)],
   }))
   return rows.length
     ? { resCode: WAREHOUSE_OK, msg: 'success', data: rows }

@@ -1,12 +1,20 @@
-// The cloud-warehouse income board's answers: a month's income by area (万元, two decimals). An
-// area's month income is the sum of its counties' (`figure` of boardData) and its year income the
-// sum of its months from January, so the total record, the detail list's first row and the sum of
-// the areas below it agree at every level.
+// The cloud-warehouse income board's answers: a month's and a year's income by area, the world's
+// warehouse income (`warehouseIncome`, yuan) shown in 万元 with two decimals. So that a list's
+// areas add up to the area above them in what they show, an area's hundredths of 万元 are its
+// share of its parent's (largest remainders, by the areas' own yuan), from the nation down: the
+// total record, the detail list's first row and the sum of the areas below it agree at every
+// level. The figures are those of the whole days before today (the board's date is yesterday in
+// the current month); the growth is the year so far against the same days of last year.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { WAREHOUSE_PATHS } from '../../contract/warehousing/warehousePaths'
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { growthText, shareOut } from '../world/figures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
+import { boardArea, childAreas, lineage, type BoardArea } from '../world/units'
+import { count, dayNumber, dayText, type Span } from '../world/world'
+import { unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { warehouseIncome } from './warehouseMeasures'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -17,66 +25,81 @@ function monthOf(record: Record<string, unknown>, at: Date): string {
   return `${at.getFullYear()}${pad2(at.getMonth() + 1)}`
 }
 
-const cents = (n: number) => Math.round(n) / 100
+const yuan = (code: string, span: Span) => count(warehouseIncome, code, span) ?? 0
 
-/** Month income in 万元 of an area (a county's figure, summed up the tree by `figure`). */
-const monthIncome = (code: string, month: string) => cents(figure(`cw|income|${month}`, code).total * 3)
-
-function yearIncome(code: string, month: string): number {
-  const year = month.slice(0, 4)
-  let sum = 0
-  for (let m = 1; m <= Number(month.slice(4, 6)); m++) sum += monthIncome(code, `${year}${pad2(m)}`)
-  return cents(sum * 100)
+/** An area's income over a span in hundredths of 万元: its share of its parent's, from the nation down. */
+function shownHundredths(area: BoardArea, span: Span): number {
+  const line = lineage(area.code).reverse()
+  let shown = Math.round(yuan(NATION_CODE, span) / 100)
+  for (let i = 1; i < line.length; i++) {
+    const kids = childAreas(line[i - 1].code)
+    const parts = shareOut(
+      shown,
+      kids.map((k) => yuan(k.code, span)),
+    )
+    shown = parts[kids.findIndex((k) => k.code === line[i].code)] ?? 0
+  }
+  return shown
 }
 
-function incomeRow(area: BoardArea, month: string) {
-  const year = yearIncome(area.code, month)
-  const before = yearIncome(area.code, `${Number(month.slice(0, 4)) - 1}${month.slice(4, 6)}`)
+const wan = (hundredths: number) => hundredths / 100
+
+const DAY_MS = 86_400_000
+/** January to the end of a month. */
+function yearTo(month: Period): Period {
+  const d = new Date(month.first * DAY_MS)
+  return { kind: 'month', first: Math.round(Date.UTC(d.getUTCFullYear(), 0, 1) / DAY_MS), last: month.last }
+}
+
+/** An area's month and year so far, and the year's growth on the same days of last year. */
+function incomeRow(area: BoardArea, month: Period, at: Date) {
+  const year = yearTo(month)
+  const thisYear = shownHundredths(area, spanOfPeriod(year, at))
+  const lastYear = shownHundredths(area, comparedSpan(year, yearTo(periodBefore(month, 12)), at))
   return {
     areaCode: area.code,
     areaName: area.name,
-    monthIncome: monthIncome(area.code, month),
-    yearIncome: year,
-    yearIncomeIncreaseRate: before ? (((year - before) / before) * 100).toFixed(2) : '0.00',
+    monthIncome: wan(shownHundredths(area, spanOfPeriod(month, at))),
+    yearIncome: wan(thisYear),
+    yearIncomeIncreaseRate: growthText(thisYear, lastYear, 2, '0.00'),
   }
 }
 
-/** The area a record lists: the nation at level 1, else its area code. */
+/** The area a record lists (its code names it, the nation "000000"); none for a code the world lacks. */
 function listedArea(record: Record<string, unknown>): BoardArea | undefined {
-  const code = Number(record.areaLevel) === 1 ? NATION_CODE : normaliseArea(record.areaCode)
-  return boardArea(code)
+  const code = unitCode(record.areaCode)
+  return code === undefined ? undefined : boardArea(code)
 }
+
+/** The board's figures are those of the whole days before today: its figure time is midnight. */
+const midnight = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate())
 
 /** The newest day of a month's figures: yesterday in the current month, else its last day. */
-function dayOfFigures(month: string, at: Date): string {
-  const current = `${at.getFullYear()}${pad2(at.getMonth() + 1)}`
-  if (month === current) {
-    const y = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
-    return `${y.getFullYear()}${pad2(y.getMonth() + 1)}${pad2(y.getDate())}`
-  }
-  const last = new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)), 0)
-  return `${month}${pad2(last.getDate())}`
+function dayOfFigures(month: Period, at: Date): string {
+  const today = dayNumber(at)
+  const last = month.first <= today && today <= month.last ? today - 1 : month.last
+  return dayText(last).replace(/-/g, '')
 }
 
 function queryIncomeTotal({ record, at }: EnvelopeContext): Answer {
   const area = listedArea(record)
-  if (!area) return ok({ code: '200', msg: 'success', data: null })
-  const month = monthOf(record, at)
+  const month = periodOf(monthOf(record, at), 'month')
+  if (!area || !month) return ok({ code: '200', msg: 'success', data: null })
   return ok({
     code: '200',
     msg: 'success',
-    data: { ...incomeRow(area, month), statisDate: dayOfFigures(month, at) },
+    data: { ...incomeRow(area, month, midnight(at)), statisDate: dayOfFigures(month, at) },
   })
 }
 
 function queryIncomeDetail({ record, at }: EnvelopeContext): Answer {
   const area = listedArea(record)
-  if (!area || area.level > 3) return ok({ code: '200', msg: 'success', data: [] })
-  const month = monthOf(record, at)
+  const month = periodOf(monthOf(record, at), 'month')
+  if (!area || area.level > 3 || !month) return ok({ code: '200', msg: 'success', data: [] })
   return ok({
     code: '200',
     msg: 'success',
-    data: [area, ...childAreas(area.code)].map((a) => incomeRow(a, month)),
+    data: [area, ...childAreas(area.code)].map((a) => incomeRow(a, month, midnight(at))),
   })
 }
 

@@ -2,39 +2,38 @@
 // project and day, answered only to a caller the warehouse belongs to) and the two report-server
 // forms, the leader's (the warehouses under an organisation, a row opening one of them in the host
 // through `my_gotoZq`) and the manager's (a warehouse's projects, or one project's days). A
-// project's day figure is seeded by project and day, so the query, both reports and every level
-// show the same minutes. A period longer than seven days has no figures.
+// project's day is the world's minutes over its orders shipped that day (`warehouseMeasures.ts`),
+// so the query, both reports and every level show the same minutes; a day with nothing shipped
+// yet (a later day, the small hours of today) has no record. A period longer than seven days has
+// no figures.
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
-import { fnv1a } from '../seed'
+import { warehouseShipped } from '../world/measures'
+import { dayText } from '../world/world'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { refusedWarehouse } from './warehouse'
+import { warehouseOutMinutes } from './warehouseMeasures'
 import {
   WAREHOUSE_NO_DATA,
   WAREHOUSE_OK,
-  dayOf,
-  daysFrom,
+  eachDay,
   nodeForCaller,
+  queryDays,
   reportWarehouse,
-  spanDays,
+  siteCount,
   warehouseCaller,
   warehouseNode,
   warehousesUnder,
+  type QueryDays,
   type WarehouseNode,
 } from './warehouseSource'
 
 /** The longest period the outbound-time figures cover, in whole days from start to end. */
 export const OUTBOUND_LONGEST = 7
 
-/** A project's mean outbound time of a day, in minutes. */
-export const dayOutboundMinutes = (projectNo: string, day: string) =>
-  35 + (fnv1a(`out|${projectNo}|${day}`) % 160)
-
 /** The days of a period, or null when it is not one of at most seven days. */
-export function outboundDays(start: unknown, end: unknown): string[] | null {
-  const from = dayOf(start)
-  const to = dayOf(end)
-  if (!from || !to || from > to || spanDays(from, to) > OUTBOUND_LONGEST) return null
-  return daysFrom(from, to)
+export function outboundDays(start: unknown, end: unknown): QueryDays | null {
+  const days = queryDays(start, end)
+  return days && days !== 'reversed' && days.length <= OUTBOUND_LONGEST + 1 ? days : null
 }
 
 export interface OutboundRecord {
@@ -44,15 +43,25 @@ export interface OutboundRecord {
   timeCount: number
 }
 
-/** A warehouse's records: every project on every day (so project numbers repeat). */
-export const outboundRecords = (node: WarehouseNode, days: readonly string[]): OutboundRecord[] =>
-  days.flatMap((day) =>
-    node.projects.map((p) => ({
-      projectNo: p.projectNo,
-      projectName: p.projectName,
-      createTime: day,
-      timeCount: dayOutboundMinutes(p.projectNo, day),
-    })),
+/**
+ * A warehouse's records: every project on every day it shipped orders (so project numbers
+ * repeat), its mean minutes from order to shipping that day, one decimal.
+ */
+export const outboundRecords = (node: WarehouseNode, days: QueryDays, at: Date): OutboundRecord[] =>
+  eachDay(days, at).flatMap(({ day, span }) =>
+    node.projects.flatMap((p) => {
+      const shipped = siteCount(warehouseShipped, node, span, [p])
+      if (!shipped) return []
+      const minutes = siteCount(warehouseOutMinutes, node, span, [p])
+      return [
+        {
+          projectNo: p.projectNo,
+          projectName: p.projectName,
+          createTime: dayText(day),
+          timeCount: Number((minutes / shipped).toFixed(1)),
+        },
+      ]
+    }),
   )
 
 /** The mean of the records' minutes, one decimal ("--" without records). */
@@ -69,7 +78,7 @@ function avgTime(ctx: EnvelopeContext): Answer {
   const days = outboundDays(ctx.record.startTime, ctx.record.endTime)
   if (!days) return fail(WAREHOUSE_NO_DATA, '查询时间跨度不能超过7天')
   const projectNo = text(ctx.record.projectNo).trim()
-  const records = outboundRecords(node, days).filter((r) => !projectNo || r.projectNo === projectNo)
+  const records = outboundRecords(node, days, ctx.at).filter((r) => !projectNo || r.projectNo === projectNo)
   return {
     resCode: WAREHOUSE_OK,
     msg: 'success',
@@ -91,6 +100,8 @@ export interface OutboundRow {
 
 interface OutboundQuery {
   record: Record<string, unknown>
+  /** The figure time (the stand-in's clock; a direct call without one reads the machine's). */
+  at?: Date
 }
 
 /** The leader's report: each warehouse under the organisation, its mean over the period. */
@@ -100,7 +111,7 @@ export function leaderOutboundRows(q: OutboundQuery): OutboundRow[] {
   if (!org || !days) return []
   return warehousesUnder(org).map((w) => ({
     name: w.name,
-    value: meanMinutes(outboundRecords(w, days)),
+    value: meanMinutes(outboundRecords(w, days, q.at ?? new Date())),
     call: ['my_gotoZq', JSON.stringify({ warehouseNo: w.no, warehouseName: w.name })],
   }))
 }
@@ -110,7 +121,7 @@ export function managerOutboundRows(q: OutboundQuery): OutboundRow[] {
   const node = reportWarehouse(q.record.warehouseNo)
   const days = outboundDays(q.record.startTime, q.record.endTime)
   if (!node || !days) return []
-  const records = outboundRecords(node, days)
+  const records = outboundRecords(node, days, q.at ?? new Date())
   const projectNo = text(q.record.projectNo).trim()
   if (projectNo) {
     const own = records.filter((r) => r.projectNo === projectNo)

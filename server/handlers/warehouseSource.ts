@@ -1,19 +1,21 @@
-// The stand-in's warehouses: every city of the real area tree holds two warehouses, each with two
-// or three projects, under the organisations of the nation, the provinces and the cities
-// (organisation number = area code + "00", the nation "00000000"). Each warehouse lies at one
-// delivery department of its city, so a county's organisation (county code + "00") and a
-// department (its own number) hold the warehouses that lie there, and their users see figures too.
-// 04000001 manages the first warehouse of 广州市, which has three projects and lies at
-// 天河区珠江新城揽投部. A leader sees the organisations and warehouses of their own area (a
-// department's user their own department's, whose number a native lookup reads as the warehouse
-// lying there); a warehouse manager sees their own warehouse only. Day figures (orders, head
-// count) are seeded by project and day, a project's floor size by project, so every page and
-// every level shows the same numbers and an organisation's figures are its warehouses' sums.
-import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
+// The warehouse pages' tree and who may see what of it: the nation ("00000000"), the provinces and
+// the cities as organisations (area code + "00"), and under every city its two warehouses, the
+// world's (`world/warehouses.ts`: each lies at one delivery department of its city, so a county's
+// organisation (county code + "00") and a department (its own number) hold the warehouses lying
+// there). 04000001 manages the first warehouse of 广州市, "CK440101" with three projects, which lies
+// at 天河区珠江新城揽投部. A leader sees the organisations and warehouses of their own area (a
+// department's user their own department's); a warehouse manager sees their own warehouse only.
+// Figures are the world's warehouse measures at the projects, so a warehouse's figure is the sum
+// of its projects' and an organisation's the sum of the warehouses lying in it, on every page.
+import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea } from './boardData'
+import { count, dayOf as worldDay, shiftSpan, spanOf, type Measure, type Span } from '../world/world'
+import { cityWarehouses, warehouseByNo, warehousesIn, type Warehouse } from '../world/warehouses'
+import { boardArea, childAreas } from '../world/units'
 import { userByOrgNo, userByPersonNo, type DemoUser } from '../users'
 import { text } from './common'
+import { warehouseStaff } from './warehouseMeasures'
+import { warehouseOrders } from '../world/measures'
 
 /** The warehouse manager's permission identitier. */
 export const MANAGER_IDENTITIER = 'KROCQGL'
@@ -22,133 +24,69 @@ export const WAREHOUSE_OK = 'R00001'
 export const WAREHOUSE_NO_DATA = 'W0002'
 export const WAREHOUSE_REFUSED = 'W0003'
 
-export interface WarehouseProject {
-  projectNo: string
-  projectName: string
-}
+export type { WarehouseProject } from '../world/warehouses'
+type WarehouseProject = Warehouse['projects'][number]
 
 export interface WarehouseNode {
   /** Organisation number (8 digits) or warehouse number ("CK" + 6 digits). */
   no: string
   name: string
   kind: 'org' | 'warehouse'
-  /** The area of an organisation (a department's own number), the city of a warehouse. */
+  /** The unit of an organisation (a department's own number), the city of a warehouse. */
   area: string
   /** The delivery department a warehouse lies at (its organisation number). */
   site?: string
   projects: WarehouseProject[]
 }
 
-const PROJECT_NAMES = [
-  '电商·仓配一体',
-  '医药冷链',
-  '家电仓储',
-  '快消品分拨',
-  '跨境保税',
-  '农品集采',
-  '汽配入厂物流',
-]
-const MANAGED_PROJECTS = ['电商·仓配一体', '医药冷链', '家电仓储']
-
 /** Who manages which warehouse (person number to warehouse number). */
 const MANAGED: Readonly<Record<string, string>> = { '04000001': 'CK440101' }
-/** Where the demo warehouse lies: at the demo delivery department, so its county and it see it. */
-const SITES: Readonly<Record<string, string>> = { CK440101: '44010601' }
-/** Delivery departments of a county, numbered 01 to 03 after the county code (as the board areas). */
-const DEPARTMENTS = 3
 
-/** The delivery department a warehouse lies at: one of its city's counties, by the warehouse number. */
-function siteOf(city: Area, no: string): string {
-  const known = SITES[no]
-  if (known) return known
-  const counties = childAreas(city.code).filter((c) => c.kind === 'county')
-  const county = counties.length ? counties[fnv1a(`wh-site|${no}`) % counties.length].code : city.code
-  return `${county}0${1 + (fnv1a(`wh-dept|${no}`) % DEPARTMENTS)}`
-}
-
-const orgNoOf = (a: Area) => (a.code === NATION_CODE ? '00000000' : `${a.code}00`)
-const shortName = (name: string) => name.replace(/(市|地区|自治州|盟)$/, '')
-
-function orgNode(a: Area): WarehouseNode {
+function orgNode(code: string): WarehouseNode | undefined {
+  const unit = boardArea(code)
+  if (!unit) return undefined
   return {
-    no: orgNoOf(a),
-    name: a.code === NATION_CODE ? '全国' : a.name,
+    no: unit.level === 5 ? code : code === NATION_CODE ? '00000000' : `${code}00`,
+    name: unit.name,
     kind: 'org',
-    area: a.code,
+    area: code,
     projects: [],
   }
 }
 
-/** A delivery department's organisation: its number is its area. */
-function departmentNode(no: string): WarehouseNode | undefined {
-  const found = boardArea(no)
-  return found && found.level === 5
-    ? { no, name: found.name, kind: 'org', area: no, projects: [] }
-    : undefined
-}
-
-function warehouseName(city: Area, index: number): string {
-  const province = findArea(city.parent)
-  const base = city.name === '市辖区' || city.name === '县' ? (province?.name ?? '') : city.name
-  return `${shortName(base)}${index === 1 ? '一' : '二'}号仓`
-}
-
-function warehouseOf(city: Area, index: number): WarehouseNode {
-  const no = `CK${city.code.slice(0, 4)}0${index}`
-  const count = no === MANAGED['04000001'] ? 3 : 2 + (fnv1a(`wh|${no}`) % 2)
-  const names =
-    no === MANAGED['04000001']
-      ? MANAGED_PROJECTS
-      : Array.from({ length: count }, (_, i) => PROJECT_NAMES[(fnv1a(`wh|${no}`) + i) % PROJECT_NAMES.length])
-  return {
-    no,
-    name: warehouseName(city, index),
-    kind: 'warehouse',
-    area: city.code,
-    site: siteOf(city, no),
-    projects: names.map((projectName, i) => ({ projectNo: `XM${no.slice(2)}${i + 1}`, projectName })),
-  }
-}
+const warehouseNodeOf = (w: Warehouse): WarehouseNode => ({
+  no: w.no,
+  name: w.name,
+  kind: 'warehouse',
+  area: w.city,
+  site: w.site,
+  projects: w.projects,
+})
 
 /** The organisation or warehouse of a number; undefined for anything else. */
 export function warehouseNode(no: unknown): WarehouseNode | undefined {
   const code = text(no).trim()
-  if (code === '00000000') return orgNode(findArea(NATION_CODE) as Area)
-  let m = /^(\d{6})00$/.exec(code)
-  if (m) {
-    const a = findArea(m[1])
-    return a && a.kind !== 'nation' ? orgNode(a) : undefined
-  }
-  if (/^\d{6}0[1-9]$/.test(code)) return departmentNode(code)
-  m = /^CK(\d{4})0([12])$/.exec(code)
-  if (!m) return undefined
-  const city = findArea(`${m[1]}00`)
-  return city?.kind === 'city' ? warehouseOf(city, Number(m[2])) : undefined
+  if (code === '00000000') return orgNode(NATION_CODE)
+  const area = /^(\d{6})00$/.exec(code)
+  if (area) return area[1] === NATION_CODE ? undefined : orgNode(area[1])
+  if (/^\d{6}0[1-9]$/.test(code)) return boardArea(code)?.level === 5 ? orgNode(code) : undefined
+  const w = warehouseByNo(code)
+  return w && warehouseNodeOf(w)
 }
-
-/** A city's two warehouses. */
-const cityWarehouses = (city: Area) => [warehouseOf(city, 1), warehouseOf(city, 2)]
 
 /**
  * The nodes one level below: provinces, cities, or a city's two warehouses; a county's or a
- * department's organisation holds the warehouses of its city that lie there.
+ * department's organisation holds the warehouses lying there.
  */
 export function childNodes(node: WarehouseNode): WarehouseNode[] {
   if (node.kind === 'warehouse') return []
-  if (/^\d{8}$/.test(node.area)) {
-    const city = findArea(`${node.area.slice(0, 4)}00`)
-    return city?.kind === 'city' ? cityWarehouses(city).filter((w) => w.site === node.area) : []
+  const unit = boardArea(node.area)
+  if (!unit) return []
+  if (unit.level >= 3) {
+    const own = unit.level === 3 ? cityWarehouses(unit.code) : warehousesIn(unit.code)
+    return own.map(warehouseNodeOf)
   }
-  const a = findArea(node.area)
-  if (!a) return []
-  if (a.kind === 'county') {
-    const city = findArea(a.parent)
-    return city?.kind === 'city' ? cityWarehouses(city).filter((w) => w.site?.startsWith(a.code)) : []
-  }
-  if (a.kind === 'city') return cityWarehouses(a)
-  return childAreas(a.code)
-    .filter((c) => c.kind === 'province' || c.kind === 'city')
-    .map(orgNode)
+  return childAreas(unit.code).flatMap((a) => orgNode(a.code) ?? [])
 }
 
 /** The warehouses at and below a node. */
@@ -203,19 +141,20 @@ const nodeWithin = (level: string, own: string, node: WarehouseNode) =>
     : areaWithin(level, own, node.kind === 'warehouse' ? (node.site ?? node.area) : node.area)
 
 /**
- * The warehouse a delivery department's number stands for: the one warehouse lying there is the
- * department's own, as the pages that show one warehouse name it (a department where none or
- * several lie stays an organisation).
+ * The warehouse an organisation below the city stands for: the one warehouse lying in a county or
+ * a department is that unit's own, as the pages that show one warehouse name it (so a county's
+ * users see the warehouse its department's users see). Where none or several lie, it stays an
+ * organisation.
  */
-function departmentWarehouse(node: WarehouseNode): WarehouseNode {
-  if (node.kind !== 'org' || !/^\d{8}$/.test(node.area)) return node
+function ownWarehouseOf(node: WarehouseNode): WarehouseNode {
+  if (node.kind !== 'org' || (boardArea(node.area)?.level ?? 0) < 4) return node
   const here = childNodes(node)
   return here.length === 1 ? here[0] : node
 }
 
 /**
  * What a native request may look up: a manager their own warehouse (asked by it or by their
- * organisation number); a leader any organisation or warehouse of their area, a delivery
+ * organisation number); a leader any organisation or warehouse of their area, a county or a
  * department standing for the one warehouse lying there.
  */
 export function nodeForCaller(caller: WarehouseCaller, no: unknown): WarehouseNode | undefined {
@@ -229,7 +168,7 @@ export function nodeForCaller(caller: WarehouseCaller, no: unknown): WarehouseNo
   const u = caller.user.user
   // a department's user is known by person number, so they see their own department only
   const own = u.org_level === '06' ? u.org_no : u.xzqh
-  return node && nodeWithin(u.org_level, own, node) ? departmentWarehouse(node) : undefined
+  return node && nodeWithin(u.org_level, own, node) ? ownWarehouseOf(node) : undefined
 }
 
 /**
@@ -247,6 +186,58 @@ export function nodeForAccount(record: Record<string, unknown>, no: unknown): Wa
 
 /* ------------------------------------------------------------ figures */
 
+/** A project's floor size in square metres: a fixed size of the site, the same every day. */
+export const projectSize = (projectNo: string) => 2000 + (fnv1a(`size|${projectNo}`) % 80) * 100
+
+/**
+ * A warehouse measure's figure over a span: of some projects of a warehouse (all of them when
+ * none are named), or of an organisation, the sum of the warehouses lying in it.
+ */
+export function siteCount(
+  m: Measure,
+  node: WarehouseNode,
+  span: Span,
+  projects: readonly WarehouseProject[] = node.projects,
+): number {
+  if (node.kind === 'org') return count(m, node.area, span) ?? 0
+  return projects.reduce((sum, p) => sum + (count(m, p.projectNo, span) ?? 0), 0)
+}
+
+/** The days of a query, as the world's day numbers (first and last, both included). */
+export interface QueryDays {
+  first: number
+  last: number
+}
+
+/** The day number of a time text ("YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"); undefined for another. */
+export function dayOf(value: unknown): number | undefined {
+  const m = /^(\d{4}-\d{2}-\d{2})(?: \d{2}:\d{2}:\d{2})?$/.exec(text(value).trim())
+  return m ? worldDay(m[1]) : undefined
+}
+
+/**
+ * The days from `start` to `end`: undefined when either is no day, "reversed" when the end comes
+ * first, else the days and their number.
+ */
+export function queryDays(
+  start: unknown,
+  end: unknown,
+): (QueryDays & { length: number }) | 'reversed' | undefined {
+  const first = dayOf(start)
+  const last = dayOf(end)
+  if (first === undefined || last === undefined) return undefined
+  if (first > last) return 'reversed'
+  return { first, last, length: last - first + 1 }
+}
+
+/** Each day of a query with its span as `at` sees it (today so far, a later day nothing). */
+export const eachDay = (days: QueryDays, at: Date): { day: number; span: Span }[] =>
+  Array.from({ length: days.last - days.first + 1 }, (_, i) => days.first + i).map((day) => ({
+    day,
+    span: spanOf(day, day, at),
+  }))
+
+/** The figures of some projects of a node over a span that the efficiency pages show. */
 export interface ProjectFigures {
   orderQty: number
   /** Head count summed over the days (person-days). */
@@ -255,64 +246,32 @@ export interface ProjectFigures {
   projectSize: number
 }
 
-/** A project's floor size. */
-export const projectSize = (projectNo: string) => 2000 + (fnv1a(`size|${projectNo}`) % 80) * 100
-
-/** A project's head count of a day ("YYYY-MM-DD"). */
-export const dayHeadCount = (projectNo: string, day: string) => 20 + (fnv1a(`qty|${projectNo}|${day}`) % 40)
-
-/** A project's orders of a day. */
-export const dayOrders = (projectNo: string, day: string) =>
-  dayHeadCount(projectNo, day) * (60 + (fnv1a(`ord|${projectNo}|${day}`) % 50))
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/** The day of a time text ("YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"); null for another text. */
-export function dayOf(value: unknown): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2})?$/.exec(text(value).trim())
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return dayText(d) === `${m[1]}-${m[2]}-${m[3]}` ? d : null
+export function figuresOf(
+  node: WarehouseNode,
+  projects: readonly WarehouseProject[],
+  span: Span,
+): ProjectFigures {
+  const all = node.kind === 'org' ? warehousesUnder(node).flatMap((w) => w.projects) : projects
+  return {
+    orderQty: siteCount(warehouseOrders, node, span, projects),
+    qty: siteCount(warehouseStaff, node, span, projects),
+    projectSize: all.reduce((sum, p) => sum + projectSize(p.projectNo), 0),
+  }
 }
 
-/** The days from one to the other, both included. */
-export function daysFrom(from: Date, to: Date): string[] {
-  const out: string[] = []
-  for (let d = from; d <= to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
-    out.push(dayText(d))
-  return out
-}
-
-/** The whole days the end lies after the start. */
-export const spanDays = (from: Date, to: Date) =>
-  Math.round(
-    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
-      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+/**
+ * The spans of a query's days as `at` sees them, with the ones they are compared with: the same
+ * days just before and a year before, each cut as far as the days asked for have come.
+ */
+export function comparedSpans(days: QueryDays, at: Date): { now: Span; before: Span; lastYear: Span } {
+  const now = spanOf(days.first, days.last, at)
+  const first = new Date(days.first * 86_400_000)
+  const yearBack = Math.round(
+    (days.first * 86_400_000 -
+      Date.UTC(first.getUTCFullYear() - 1, first.getUTCMonth(), first.getUTCDate())) /
       86_400_000,
   )
-
-export function figuresOf(projects: readonly WarehouseProject[], days: readonly string[]): ProjectFigures {
-  let orderQty = 0
-  let qty = 0
-  let size = 0
-  for (const p of projects) {
-    size += projectSize(p.projectNo)
-    for (const day of days) {
-      orderQty += dayOrders(p.projectNo, day)
-      qty += dayHeadCount(p.projectNo, day)
-    }
-  }
-  return { orderQty, qty, projectSize: size }
-}
-
-/** The same span a year before and the span just before. */
-export function comparedSpans(from: Date, to: Date): { lastYear: string[]; before: string[] } {
-  const yearBack = (d: Date) => new Date(d.getFullYear() - 1, d.getMonth(), d.getDate())
-  const length = spanDays(from, to) + 1
-  const beforeEnd = new Date(from.getFullYear(), from.getMonth(), from.getDate() - 1)
-  const beforeStart = new Date(from.getFullYear(), from.getMonth(), from.getDate() - length)
-  return { lastYear: daysFrom(yearBack(from), yearBack(to)), before: daysFrom(beforeStart, beforeEnd) }
+  return { now, before: shiftSpan(now, days.last - days.first + 1), lastYear: shiftSpan(now, yearBack) }
 }
 
 /** The change of a ratio in percent, one decimal, as the back end writes it ("0.0"). */

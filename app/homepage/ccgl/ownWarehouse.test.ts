@@ -27,34 +27,41 @@ const DEPARTMENT = {
   org_name: '天河区珠江新城揽投部',
   permission: '[]',
 }
+const COUNTY = { employee_id: '05000001', org_no: '44010600', org_name: '天河区', permission: '[]' }
 
-describe('a delivery department’s own warehouse', () => {
-  it('仓储效率 shows the panels of the warehouse the week detail charts for the department', async () => {
-    const detail = await suite.open({
-      start: '/homepage/ccgl/cksjH5_2.html',
-      platform: suite.signedIn('06', '440106', undefined, DEPARTMENT),
-    })
-    await detail.tap('week-item-1')
-    const projects = detail.findAll('week-drop')[0]?.querySelectorAll('li span:first-child') ?? []
-    const week = {
-      warehouse: detail.find('week-item-0')?.querySelector('.week-filter__text')?.textContent?.trim(),
-      projects: [...projects].map((p) => p.textContent?.trim()),
-    }
-    expect(week.warehouse).toBe('广州一号仓')
-    detail.unmount()
+describe('a delivery department’s and its county’s own warehouse', () => {
+  it.each([
+    ['the department', '06', DEPARTMENT],
+    ['the county, where the one warehouse lies', '05', COUNTY],
+  ])(
+    '仓储效率 of %s shows the panels of the warehouse the week detail charts for the department',
+    async (_, level, user) => {
+      const detail = await suite.open({
+        start: '/homepage/ccgl/cksjH5_2.html',
+        platform: suite.signedIn('06', '440106', undefined, DEPARTMENT),
+      })
+      await detail.tap('week-item-1')
+      const projects = detail.findAll('week-drop')[0]?.querySelectorAll('li span:first-child') ?? []
+      const week = {
+        warehouse: detail.find('week-item-0')?.querySelector('.week-filter__text')?.textContent?.trim(),
+        projects: [...projects].map((p) => p.textContent?.trim()),
+      }
+      expect(week.warehouse).toBe('广州一号仓')
+      detail.unmount()
 
-    const storage = await suite.open({
-      start: '/homepage/ccgl/storageEfficiency.html',
-      platform: suite.signedIn('06', '440106', undefined, DEPARTMENT),
-    })
-    await storage.tap('se-project')
-    expectScreen([
-      ['no warehouse', 'body', false, (els) => els[0]?.textContent?.includes('暂无仓库数据')],
-      ['projects', '[data-vey-id^="se-option-"]', week.projects, 'texts'],
-      ['first project chosen', '[data-vey-id="se-project"]', week.projects[0]],
-      ['outbound time panel', '[data-vey-id="panel-outTime"]', 'shown', 'attr:data-state'],
-    ])
-  })
+      const storage = await suite.open({
+        start: '/homepage/ccgl/storageEfficiency.html',
+        platform: suite.signedIn(level, '440106', undefined, user),
+      })
+      await storage.tap('se-project')
+      expectScreen([
+        ['no warehouse', 'body', false, (els) => els[0]?.textContent?.includes('暂无仓库数据')],
+        ['projects', '[data-vey-id^="se-option-"]', week.projects, 'texts'],
+        ['first project chosen', '[data-vey-id="se-project"]', week.projects[0]],
+        ['outbound time panel', '[data-vey-id="panel-outTime"]', 'shown', 'attr:data-state'],
+      ])
+    },
+  )
 })
 
 describe('仓储效率: what the panels draw', () => {

@@ -14,7 +14,7 @@ const ask = (route: string, record: Rec) => {
 const sum = (xs: unknown[]) => xs.reduce<number>((a, b) => a + Number(b), 0)
 
 const ORGS = ['44010601', '44010602']
-const DAYS = ['20261201', '20261225', '20270101']
+const DAYS = ['20261201', '20261225', '20261226']
 
 describe('delivery-department manager stand-in', () => {
   it('all products together hold each product; the two customer kinds add up to them, their delivered rates about the whole one', () => {
@@ -56,6 +56,22 @@ describe('delivery-department manager stand-in', () => {
       }
     // 特快, 快包 and 国际 agree on a row only by chance
     expect(alike).toBeLessThan(rows / 4)
+  })
+
+  it('the on-duty counts of an area are its departments’ (the staff chart has bars at every level), its couriers listed at a department', () => {
+    const staff = (postOrgNO: string, level = '02') =>
+      ask('deliveryManager/persCount', { postOrgNO, format: 'count', level }).data as Record<string, number>
+    const county = staff('44010600')
+    expect(county.shouldArrive).toBeGreaterThan(0)
+    for (const field of ['shouldArrive', 'actualArrive', 'notArrive'])
+      expect(sum(['44010601', '44010602', '44010603'].map((o) => staff(o)[field])), field).toBe(county[field])
+    for (const org of ['00000000', '44000000', '44010000'])
+      expect(staff(org).shouldArrive, org).toBeGreaterThan(county.shouldArrive)
+    const list = (ask('deliveryManager/persCount', { postOrgNO: '44010601', format: 'pers' }).data as Rec)
+      .data as Rec[]
+    expect(list).toHaveLength(staff('44010601').shouldArrive)
+    expect(list.filter((c) => c.loginStatus === '1')).toHaveLength(staff('44010601').actualArrive)
+    expect(ask('deliveryManager/persCount', { postOrgNO: '44990000', format: 'count' }).flag).toBe(false)
   })
 
   it('the profit and loss of the year so far holds the month, its income and profit worked out of their parts', () => {

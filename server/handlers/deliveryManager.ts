@@ -1,16 +1,52 @@
-// The delivery-department manager board's answers. Every outlet of the demo areas has three grid
-// teams of three or four couriers; a courier's day is a trail of seeded points, and the courier's
-// counts and position are those of the trail's last point. A team's figures are the sums of its
-// couriers', the total row the sum of the teams'; the on-duty counts list the outlet's couriers.
-// Trees, profit and loss, staff, positions and trails are answered only within the caller's own
-// area (the account's `level` and `code` the signed client adds); a request outside it gets an
-// empty answer. Positions are never logged.
+// The delivery-department manager board's answers, read from the world. A department's couriers
+// of a day are the world's couriers due there (those on duty among them), in three grid teams; a
+// courier's figures are shares of the department's figures of the day so far (posting, income,
+// delivery), so a team's figures are its couriers' sums and the total row the department's. A
+// courier's trail is a few points from the morning to the figure time, each with the courier's
+// share of the department's mail handed down and delivered by then. The key indicators, the
+// business condition and the profit and loss of any unit are its world figures. Trees, profit and
+// loss, staff, positions and trails are answered only within the caller's own area (the account's
+// `level` and `code` the signed client adds); a request outside it gets an empty answer. Positions
+// are never logged.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MANAGER_PATHS } from '../../contract/investmentManager/managerPaths'
 import { NATION_CODE } from '../areas'
+import { growth, percent, shareOut } from '../world/figures'
+import { delivered, deliveredOnTime, deliveryHandedDown, posting, postingIncome } from '../world/measures'
+import { currentPeriod, periodOf, spanOfPeriod } from '../world/periods'
+import {
+  count,
+  dayNumber,
+  dayOf as dayNumberOf,
+  daySpan,
+  dayText,
+  minuteOf,
+  spanOf,
+  wholeDays,
+  type Measure,
+  type Span,
+} from '../world/world'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, normaliseArea, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import {
+  agreementDelivered,
+  agreementDeliveredOnTime,
+  agreementIncome,
+  agreementPosting,
+  couriersDue,
+  couriersOnDuty,
+  deliveryCost,
+  deliverySilent48h,
+  directCost,
+  indirectCost,
+  kindProducts,
+  ownCost,
+  pickUpCost,
+  settlementCost,
+  settlementIncome,
+  type Link,
+} from './linkMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -38,6 +74,15 @@ function dayOf(value: unknown, at: Date): string {
   return /^\d{8}$/.test(day) ? day : localDate(at).replace(/-/g, '')
 }
 
+/** The world's day number of "YYYYMMDD". */
+const dayNo = (day: string) => dayNumberOf(day) ?? 0
+
+/** The unit an organisation number names (an area's own organisation names the area), or none. */
+const unitOf = (code: unknown): BoardArea | undefined => {
+  const unit = unitCode(code)
+  return unit === undefined ? undefined : boardArea(unit)
+}
+
 interface Courier {
   workerNumbers: string
   workerName: string
@@ -53,76 +98,136 @@ interface Team {
   couriers: Courier[]
 }
 
-/** The grid teams of an outlet (none for a code that is no outlet). */
-export function teamsOf(orgCode: string): Team[] {
+const wholeDay = (day: number): Span => wholeDays(day, day)
+const figureOf = (m: Measure, code: string, span: Span, items?: readonly string[]) =>
+  count(m, code, span, items) ?? 0
+
+/**
+ * The grid teams of a department on a day (none for a code that is no department): the couriers
+ * due there that day, dealt round the three grids, the first of them in a seeded order on duty.
+ */
+export function teamsOf(orgCode: string, day: string): Team[] {
   const org = boardArea(orgCode)
   if (!org || org.level !== 5) return []
-  return [1, 2, 3].map((t) => {
-    const gridCode = `${orgCode}${t}`
-    const count = 3 + seeded(`grid|${gridCode}`, 2)
-    const couriers = Array.from({ length: count }, (_, i) => {
-      const no = `${gridCode}${String(i + 1).padStart(2, '0')}`
-      const h = fnv1a(`courier|${no}`)
-      return {
-        workerNumbers: no,
-        workerName: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`,
-        mobile: `139${String(h % 100000000).padStart(8, '0')}`,
-        gridCode,
-        gridName: `${['东', '南', '西'][t - 1]}区网格`,
-        online: h % 5 !== 0,
-      }
+  const d = dayNo(day)
+  const due = figureOf(couriersDue, orgCode, wholeDay(d))
+  const onDuty = figureOf(couriersOnDuty, orgCode, wholeDay(d))
+  const order = Array.from({ length: due }, (_, i) => i).sort(
+    (x, y) => fnv1a(`duty|${orgCode}|${day}|${x}`) - fnv1a(`duty|${orgCode}|${day}|${y}`),
+  )
+  const online = new Set(order.slice(0, onDuty))
+  const teams = [1, 2, 3].map((t) => ({
+    gridCode: `${orgCode}${t}`,
+    gridName: `${['东', '南', '西'][t - 1]}区网格`,
+    couriers: [] as Courier[],
+  }))
+  for (let i = 0; i < due; i++) {
+    const team = teams[i % 3]
+    const no = `${team.gridCode}${String(Math.floor(i / 3) + 1).padStart(2, '0')}`
+    const h = fnv1a(`courier|${no}`)
+    team.couriers.push({
+      workerNumbers: no,
+      workerName: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`,
+      mobile: `139${String(h % 100000000).padStart(8, '0')}`,
+      gridCode: team.gridCode,
+      gridName: team.gridName,
+      online: online.has(i),
     })
-    return { gridCode, gridName: couriers[0].gridName, couriers }
-  })
+  }
+  return teams.filter((t) => t.couriers.length)
 }
 
-const couriersOf = (orgCode: string) => teamsOf(orgCode).flatMap((t) => t.couriers)
+const couriersOf = (orgCode: string, day: string) => teamsOf(orgCode, day).flatMap((t) => t.couriers)
 
-/** A courier's trail of a day: five to seven points around the outlet, each with the counts so far. */
-export function trailOf(courierNo: string, day: string) {
+/** A department's figure of a day shared out among its couriers by weights of each courier's. */
+function courierShares(orgCode: string, day: string, figure: number): Map<string, number> {
+  const couriers = couriersOf(orgCode, day)
+  const weights = couriers.map((c) => 1 + (fnv1a(`share|${c.workerNumbers}|${day}`) % 100) / 50)
+  const shares = shareOut(figure, weights)
+  return new Map(couriers.map((c, i) => [c.workerNumbers, shares[i]]))
+}
+
+/** The span of a day up to `minute` (as the figure time sees it: never past it). */
+function dayUpTo(day: number, minute: number, at: Date): Span {
+  const span = daySpan(day, at)
+  return span.map((d) => ({ ...d, upTo: Math.min(d.upTo, minute) }))
+}
+
+/** The department a courier's number belongs to. */
+const orgOfCourier = (courierNo: string) => courierNo.slice(0, 8)
+
+/**
+ * A courier's trail of a day: a point every 47 minutes from 08:00 (five to seven of them, none
+ * after the figure time), each with the courier's share of the department's mail handed down,
+ * delivered and posted by then.
+ */
+export function trailOf(courierNo: string, day: string, at: Date) {
+  const org = orgOfCourier(courierNo)
+  const d = dayNo(day)
   const base = [
     113.33 + seeded(`lng|${courierNo}`, 100) / 2000,
     23.12 + seeded(`lat|${courierNo}`, 100) / 2000,
   ]
   const count = 5 + seeded(`pts|${courierNo}|${day}`, 3)
   const start = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)), 8, 0)
-  const hypo = 20 + seeded(`hypo|${courierNo}|${day}`, 40)
-  return Array.from({ length: count }, (_, i) => {
-    const at = new Date(start.getTime() + i * 47 * 60000)
-    const done = Math.round((hypo * (i + 1)) / (count + 1))
-    const point = {
+  const share = (m: Measure, link: Link, minute: number) =>
+    courierShares(
+      org,
+      day,
+      figureOf(m, org, dayUpTo(d, minute, at), kindProducts(link, ['1', '2', '3', '4'])),
+    ).get(courierNo) ?? 0
+  const points = []
+  let done = 0
+  for (let i = 0; i < count; i++) {
+    const when = new Date(start.getTime() + i * 47 * 60000)
+    if (when > at) break
+    const minute = minuteOf(when)
+    const hypo = share(deliveryHandedDown, 'delivery', minute)
+    done = Math.min(hypo, Math.max(done, share(delivered, 'delivery', minute)))
+    points.push({
       latitude: (base[1] + i * 0.0021).toFixed(6),
       longitude: (base[0] + ((i * 7) % 5) * 0.0017).toFixed(6),
-      lastActDate: `${localDate(at)} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}:00`,
-      lastActDateTimestamp: at.getTime(),
+      lastActDate: `${localDate(when)} ${String(when.getHours()).padStart(2, '0')}:${String(when.getMinutes()).padStart(2, '0')}:00`,
+      lastActDateTimestamp: when.getTime(),
       location: `天河区第${i + 1}投递段${['花城大道', '珠江东路', '冼村路', '金穗路', '华夏路', '兴民路', '临江大道'][i % 7]}`,
       hypoNum: hypo,
       propVoteNum: done,
       notPropVoteNum: hypo - done,
-      notFeedbackNum: seeded(`fb|${courierNo}|${day}|${i}`, 3),
-      postNum: 2 * i + seeded(`post|${courierNo}|${day}`, 5),
-    }
-    return point
-  })
+      notFeedbackNum: Math.min(hypo - done, share(deliverySilent48h, 'delivery', minute)),
+      postNum: share(posting, 'posting', minute),
+    })
+  }
+  return points
 }
 
-/** One courier's five figures of a measure (1 income, 2 posting, 3 delivery) on a day. */
-function courierFigures(courierNo: string, day: string, queryType: string): Record<string, number> {
-  const last = trailOf(courierNo, day).at(-1)!
-  const suffix = queryType === '1' ? 'Inc' : queryType === '2' ? 'Post' : 'Td'
-  const whole =
-    queryType === '1'
-      ? last.propVoteNum * 6 + last.postNum * 11
-      : queryType === '2'
-        ? last.postNum
-        : last.propVoteNum
-  // the high bits: the low bits of the hash of keys that differ only in their first letters agree
-  const shares = PRODUCTS.map((p) => ((fnv1a(`${p}|${courierNo}|${day}`) >>> 16) % 4) + 1)
-  const sumShares = shares.reduce((s, n) => s + n, 0)
-  const parts = shares.map((s) => Math.floor((whole * s) / sumShares))
-  parts[3] = whole - parts[0] - parts[1] - parts[2]
-  const out: Record<string, number> = { [`all${suffix}`]: whole }
-  PRODUCTS.forEach((p, i) => (out[`${p}${suffix}`] = parts[i]))
+/** The figure kinds of the grid tables: 1 income (posting income), 2 posting, 3 delivery. */
+const GRID_MEASURES: Readonly<Record<string, { suffix: string; measure: Measure; link: Link }>> = {
+  '1': { suffix: 'Inc', measure: postingIncome, link: 'posting' },
+  '2': { suffix: 'Post', measure: posting, link: 'posting' },
+  '3': { suffix: 'Td', measure: delivered, link: 'delivery' },
+}
+/** The grid tables' products: 特快, 快包, 国际 and the rest (普邮). */
+const GRID_KINDS: Readonly<Record<(typeof PRODUCTS)[number], string>> = {
+  tk: '1',
+  kb: '2',
+  gj: '4',
+  other: '3',
+}
+
+/** Every courier's figures of a measure on a day (so far): the department's, shared out product by product. */
+function courierFigures(orgCode: string, day: string, queryType: string, at: Date) {
+  const { suffix, measure, link } = GRID_MEASURES[queryType] ?? GRID_MEASURES['1']
+  const span = daySpan(dayNo(day), at)
+  const byProduct = PRODUCTS.map((p) =>
+    courierShares(orgCode, day, figureOf(measure, orgCode, span, kindProducts(link, [GRID_KINDS[p]]))),
+  )
+  const out = new Map<string, Record<string, number>>()
+  for (const c of couriersOf(orgCode, day)) {
+    const parts = byProduct.map((shares) => shares.get(c.workerNumbers) ?? 0)
+    const row: Record<string, number> = { [`all${suffix}`]: parts.reduce((a, b) => a + b, 0) }
+    PRODUCTS.forEach((p, i) => (row[`${p}${suffix}`] = parts[i]))
+    out.set(c.workerNumbers, row)
+  }
   return out
 }
 
@@ -140,9 +245,9 @@ function gridTeam({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   if (!callerSees(record, org)) return empty()
   const day = dayOf(record.dataDate, at)
-  const type = text(record.queryType) || '1'
-  const area = boardArea(org) as BoardArea | undefined
-  const teams = teamsOf(org).map((team) => ({
+  const figures = courierFigures(org, day, text(record.queryType) || '1', at)
+  const area = boardArea(org)
+  const teams = teamsOf(org, day).map((team) => ({
     gridCode: team.gridCode,
     gridName: team.gridName,
     orgCode: org,
@@ -151,7 +256,7 @@ function gridTeam({ record, at }: EnvelopeContext): Answer {
     cityCode: org.slice(0, 4) + '00',
     businessUnitCode: 'A',
     dataDate: day,
-    ...addFigures(team.couriers.map((c) => courierFigures(c.workerNumbers, day, type))),
+    ...addFigures(team.couriers.map((c) => figures.get(c.workerNumbers)!)),
   }))
   if (!teams.length) return empty()
   return empty([addFigures(teams), ...teams])
@@ -161,9 +266,9 @@ function gridWorker({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   if (!callerSees(record, org)) return empty()
   const day = dayOf(record.dataDate, at)
-  const type = text(record.queryType) || '1'
-  const team = teamsOf(org).find((t) => t.gridCode === text(record.gridCode))
+  const team = teamsOf(org, day).find((t) => t.gridCode === text(record.gridCode))
   if (!team) return empty()
+  const figures = courierFigures(org, day, text(record.queryType) || '1', at)
   const rows = team.couriers.map((c) => ({
     gridCode: team.gridCode,
     gridName: team.gridName,
@@ -171,17 +276,21 @@ function gridWorker({ record, at }: EnvelopeContext): Answer {
     workerNumbers: c.workerNumbers,
     workerName: c.workerName,
     dataDate: day,
-    ...courierFigures(c.workerNumbers, day, type),
+    ...figures.get(c.workerNumbers)!,
   }))
   return empty([addFigures(rows), ...rows])
 }
 
+/**
+ * The on-duty counts of a unit today (any level: the couriers due and on duty under it), or the
+ * list of a department's couriers (`format` pers).
+ */
 function persCount({ record, at }: EnvelopeContext): Answer {
-  const org = text(record.postOrgNO)
-  if (!callerSees(record, org)) return ok({ flag: false })
-  const couriers = couriersOf(org)
+  const unit = unitOf(record.postOrgNO)
+  if (!unit || !callerSees(record, unit.code)) return ok({ flag: false })
+  const today = localDate(at).replace(/-/g, '')
   if (text(record.format) === 'pers') {
-    const list = couriers.map((c) => ({
+    const list = couriersOf(unit.code, today).map((c) => ({
       pickupPersonNo: c.workerNumbers,
       pickupPersonName: c.workerName,
       pickupPersonMobile: c.mobile,
@@ -189,25 +298,34 @@ function persCount({ record, at }: EnvelopeContext): Answer {
     }))
     return ok({ flag: true, data: { resCode: 'A00001', data: list } })
   }
-  void at
-  const actual = couriers.filter((c) => c.online).length
-  return ok({
-    flag: true,
-    data: { shouldArrive: couriers.length, actualArrive: actual, notArrive: couriers.length - actual },
-  })
+  const due = figureOf(couriersDue, unit.code, wholeDay(dayNumber(at)))
+  const actual = figureOf(couriersOnDuty, unit.code, wholeDay(dayNumber(at)))
+  return ok({ flag: true, data: { shouldArrive: due, actualArrive: actual, notArrive: due - actual } })
 }
 
+/** The items a unit delivered in the whole hour `hour` of a day (a negative hour: of the day before). */
+function deliveredInHour(code: string, day: number, hour: number): number {
+  const d = hour < 0 ? day - 1 : day
+  const h = hour < 0 ? hour + 24 : hour
+  const upTo = (minute: number) => figureOf(delivered, code, [{ day: d, upTo: minute }])
+  return upTo((h + 1) * 60) - upTo(h * 60)
+}
+
+/** The last whole hour's items delivered per courier on duty, and its change on the hour before. */
 function workEfficiency({ record, at }: EnvelopeContext): Answer {
-  const org = text(record.orgCode)
-  if (!callerSees(record, org) || !boardArea(org)) return ok({ flag: false })
-  const hour = at.getHours()
-  const now = 8 + seeded(`eff|${org}|${hour}`, 12)
-  const before = 8 + seeded(`eff|${org}|${hour - 1}`, 12)
+  const unit = unitOf(record.orgCode)
+  if (!unit || !callerSees(record, unit.code)) return ok({ flag: false })
+  const today = dayNumber(at)
+  const onDuty = figureOf(couriersOnDuty, unit.code, wholeDay(today))
+  const now = deliveredInHour(unit.code, today, at.getHours() - 1)
+  const before = deliveredInHour(unit.code, today, at.getHours() - 2)
+  if (!onDuty) return ok({ flag: false })
+  const change = growth(now, before)
   return ok({
     flag: true,
     data: {
-      lastHourAvgDlvEfficiency: String(now),
-      hourChain: `${(((now - before) / before) * 100).toFixed(2)}%`,
+      lastHourAvgDlvEfficiency: (now / onDuty).toFixed(1),
+      hourChain: change === null ? '-' : `${change.toFixed(2)}%`,
     },
   })
 }
@@ -215,118 +333,144 @@ function workEfficiency({ record, at }: EnvelopeContext): Answer {
 function empLocaList({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgId)
   if (!callerSees(record, org)) return ok({ flag: false })
-  const courier = couriersOf(org).find((c) => c.workerNumbers === text(record.pickupPersonNo))
-  if (!courier) return ok({ flag: true, data: { data: [] } })
   const day = dayOf(record.countDate, at)
-  const last = trailOf(courier.workerNumbers, day).at(-1)!
-  const percent = last.hypoNum ? Math.round((last.propVoteNum / last.hypoNum) * 100) : 0
+  const courier = couriersOf(org, day).find((c) => c.workerNumbers === text(record.pickupPersonNo))
+  if (!courier) return ok({ flag: true, data: { data: [] } })
+  const last = trailOf(courier.workerNumbers, day, at).at(-1)
+  if (!last) return ok({ flag: true, data: { data: [] } })
+  const dlvPercent = last.hypoNum ? Math.round((last.propVoteNum / last.hypoNum) * 100) : 0
   return ok({
     flag: true,
-    data: {
-      data: [{ empNo: courier.workerNumbers, empName: courier.workerName, dlvPercent: percent, ...last }],
-    },
+    data: { data: [{ empNo: courier.workerNumbers, empName: courier.workerName, dlvPercent, ...last }] },
   })
 }
 
 function empLocainfo({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   if (!callerSees(record, org)) return ok({ flag: false })
-  const courier = couriersOf(org).find((c) => c.workerNumbers === text(record.pickupPersonNo))
+  const day = dayOf(record.countDate, at)
+  const courier = couriersOf(org, day).find((c) => c.workerNumbers === text(record.pickupPersonNo))
   if (!courier) return ok({ flag: true, data: { data: [] } })
-  return ok({
-    flag: true,
-    data: { data: trailOf(courier.workerNumbers, dayOf(record.countDate, at)) },
-  })
+  return ok({ flag: true, data: { data: trailOf(courier.workerNumbers, day, at) } })
 }
 
-/** The grid trend: a measure's daily totals of the outlet or of one of its teams, the last `days` to the day asked. */
+/** The grid trend: a measure's daily totals of the department or of one of its teams, the last `days` to the day asked. */
 function gridTrend({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   if (!callerSees(record, org)) return empty()
   const day = dayOf(record.dataDate, at)
   const type = text(record.queryType) || '1'
   const gridCode = text(record.gridCode)
-  const teams = teamsOf(org).filter((t) => !gridCode || t.gridCode === gridCode)
-  const couriers = teams.flatMap((t) => t.couriers)
-  if (!couriers.length) return empty()
+  if (!teamsOf(org, day).some((t) => !gridCode || t.gridCode === gridCode)) return empty()
   const days = Math.min(30, Math.max(1, Number(record.days) || 7))
-  const end = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)), 12)
+  const suffix = (GRID_MEASURES[type] ?? GRID_MEASURES['1']).suffix
   const rows = Array.from({ length: days }, (_, i) => {
-    const d = localDate(new Date(end.getTime() - (days - 1 - i) * 86_400_000)).replace(/-/g, '')
-    const figures = couriers.map((c) => courierFigures(c.workerNumbers, d, type))
-    const total = figures.reduce(
-      (sum, f) => sum + (Object.entries(f).find(([k]) => k.startsWith('all'))?.[1] ?? 0),
-      0,
-    )
-    return { dataDate: d, value: total }
+    const d = dayText(dayNo(day) - (days - 1 - i)).replace(/-/g, '')
+    const figures = courierFigures(org, d, type, at)
+    const team = teamsOf(org, d).filter((t) => !gridCode || t.gridCode === gridCode)
+    const value = team
+      .flatMap((t) => t.couriers)
+      .reduce((sum, c) => sum + (figures.get(c.workerNumbers)?.[`all${suffix}`] ?? 0), 0)
+    return { dataDate: d, value }
   })
   return empty(rows)
 }
 
-const KEY_PRODUCTS = ['B', 'K', 'Ostra', 'PCL']
-const KEY_FIGURES = ['postNum', 'postInc', 'dlvNum'] as const
+/** The key indicators' products: 特快 (B), 快包 (K), the international letters (Ostra) and parcels (PCL). */
+const KEY_PRODUCTS: Readonly<Record<string, readonly string[]>> = {
+  B: ['11210'],
+  K: ['11312'],
+  Ostra: ['21421', '21411'],
+  PCL: ['21412'],
+}
 
 /**
- * The key indicators of a day: each product's own figures; all products together ("A") are those
- * products and the rest of the mail; the retail orders ("S") a seeded share of them all, the
- * agreement customers ("X") the remainder, so the two customer kinds add up to "A". A delivered
- * rate is that of the pieces delivered on time, which add up the same way.
+ * The key indicators of a unit and day (so far): all products ("A"), the retail orders ("S") and
+ * the agreement customers ("X"), which add up to "A", and some products of their own. A delivered
+ * rate is that of the pieces delivered on time.
  */
 function keyTarget({ record, at }: EnvelopeContext): Answer {
-  const org = text(record.orgNo)
-  if (!callerSees(record, org) || !boardArea(org)) return ok({ resCode: TREE_OK, data: [] })
-  const day = dayOf(record.dataDate, at)
-  const figures = (kind: string) => {
-    const postNum = 30 + seeded(`kp|${org}|${day}|${kind}`, 400)
-    const dlvNum = 40 + seeded(`kd|${org}|${day}|${kind}`, 500)
-    return {
-      postNum,
-      postInc: postNum * (8 + seeded(`ki|${kind}`, 20)),
-      dlvNum,
-      // the pieces delivered on time: 90 % to 99.99 % of the delivery volume
-      done: Math.floor((dlvNum * (9000 + seeded(`kr|${org}|${day}|${kind}`, 1000))) / 10000),
-    }
+  const unit = unitOf(record.orgNo)
+  if (!unit || !callerSees(record, unit.code)) return ok({ resCode: TREE_OK, data: [] })
+  const span = daySpan(dayNo(dayOf(record.dataDate, at)), at)
+  const of = (m: Measure, items: readonly string[]) => figureOf(m, unit.code, span, items)
+  const kinds = (link: Link) => kindProducts(link, ['1', '2', '3', '4'])
+  const figures = (post: readonly string[], dlv: readonly string[]) => ({
+    postNum: of(posting, post),
+    postInc: of(postingIncome, post),
+    dlvNum: of(delivered, dlv),
+    done: of(deliveredOnTime, dlv),
+  })
+  const all = figures(kinds('posting'), kinds('delivery'))
+  const agreement = {
+    postNum: of(agreementPosting, kinds('posting')),
+    postInc: of(agreementIncome, kinds('posting')),
+    dlvNum: of(agreementDelivered, kinds('delivery')),
+    done: of(agreementDeliveredOnTime, kinds('delivery')),
   }
-  const products = Object.fromEntries(KEY_PRODUCTS.map((k) => [k, figures(k)]))
-  const all = addFigures([...Object.values(products), figures('other')]) as ReturnType<typeof figures>
-  const share = 20 + seeded(`ks|${org}|${day}`, 61)
-  const retail = Object.fromEntries(
-    KEY_FIGURES.map((f) => [f, Math.floor((all[f] * share) / 100)]),
-  ) as ReturnType<typeof figures>
-  const agreement = Object.fromEntries(KEY_FIGURES.map((f) => [f, all[f] - retail[f]])) as ReturnType<
-    typeof figures
-  >
-  // the retail orders' delivered rate a little off the whole one, the agreement customers' the
-  // rest of the pieces delivered, so the whole rate lies between the two
-  const lean = (seeded(`kq|${org}|${day}`, 201) - 100) / 10000
-  const retailDone = Math.round(retail.dlvNum * (all.done / all.dlvNum + lean))
-  retail.done = Math.min(retail.dlvNum, Math.max(all.done - agreement.dlvNum, retailDone, 0))
-  agreement.done = all.done - retail.done
-  const byKind: Record<string, ReturnType<typeof figures>> = { A: all, S: retail, X: agreement, ...products }
-  const data = ['A', 'S', 'X', ...KEY_PRODUCTS].map((prodType) => ({
+  const retail = {
+    postNum: all.postNum - agreement.postNum,
+    postInc: all.postInc - agreement.postInc,
+    dlvNum: all.dlvNum - agreement.dlvNum,
+    // the rest of the pieces on time, within the retail pieces delivered
+    done: Math.min(all.dlvNum - agreement.dlvNum, Math.max(0, all.done - agreement.done)),
+  }
+  const byKind: Record<string, typeof all> = {
+    A: { ...all, done: retail.done + agreement.done },
+    S: retail,
+    X: agreement,
+    ...Object.fromEntries(Object.entries(KEY_PRODUCTS).map(([k, items]) => [k, figures(items, items)])),
+  }
+  const data = ['A', 'S', 'X', ...Object.keys(KEY_PRODUCTS)].map((prodType) => ({
     prodType,
     postNum: byKind[prodType].postNum,
     postInc: byKind[prodType].postInc.toFixed(2),
     dlvNum: byKind[prodType].dlvNum,
-    dlvRate: ((byKind[prodType].done / byKind[prodType].dlvNum) * 100).toFixed(2),
+    dlvRate: (percent(byKind[prodType].done, byKind[prodType].dlvNum) ?? 0).toFixed(2),
   }))
   return ok({ resCode: TREE_OK, data })
 }
 
+/** The business condition's products: 特快 (B), 快包 (K), 国际 (G). */
+const CONDITION_KINDS: Readonly<Record<string, string>> = { B: '1', K: '2', G: '4' }
+
+/** A unit's posting and its income of a day or a month so far, and the seven days or months to it. */
 function businessCondition({ record, at }: EnvelopeContext): Answer {
-  const org = text(record.orgNo)
-  if (!callerSees(record, org) || !boardArea(org)) return ok({ resCode: TREE_OK, data: null })
+  const unit = unitOf(record.orgNo)
+  if (!unit || !callerSees(record, unit.code)) return ok({ resCode: TREE_OK, data: null })
   const monthly = text(record.dateType) === 'M'
-  const code = text(record.countDate).replace(/-/g, '') || dayOf('', at)
-  const scale = monthly ? 30 : 1
-  const slot = (p: string, kind: string) => (20 + seeded(`bc|${kind}|${org}|${code}|${p}`, 300)) * scale
-  const volume = Object.fromEntries(['B', 'K', 'G'].map((p) => [p, slot(p, 'v')]))
-  const income = Object.fromEntries(['B', 'K', 'G'].map((p) => [p, slot(p, 'i') * 9]))
-  volume.A = volume.B + volume.K + volume.G
-  income.A = income.B + income.K + income.G
+  const asked = text(record.countDate)
+  const period = asked
+    ? periodOf(asked, monthly ? 'month' : 'day')
+    : currentPeriod(monthly ? 'month' : 'day', at)
+  if (!period) return ok({ resCode: TREE_OK, data: null })
+  const shown = (first: number, last: number) => {
+    const span = spanOf(first, last, at)
+    const of = (m: Measure) =>
+      Object.fromEntries(
+        Object.entries(CONDITION_KINDS).map(([k, kind]) => [
+          k,
+          figureOf(m, unit.code, span, kindProducts('posting', [kind])),
+        ]),
+      )
+    const volume = of(posting)
+    const income = of(postingIncome)
+    volume.A = volume.B + volume.K + volume.G
+    income.A = income.B + income.K + income.G
+    return { volume, income }
+  }
+  const { volume, income } = shown(period.first, period.last)
   const trend = Array.from({ length: 7 }, (_, i) => {
-    const label = monthly ? `${i + 1}月` : `第${i + 1}天`
-    return { date: label, volume: slot(String(i), 'tv'), income: slot(String(i), 'ti') * 9 }
+    const back = 6 - i
+    let first = period.first - back
+    let last = first
+    if (monthly) {
+      const d = new Date(period.first * 86_400_000)
+      first = dayNumber(new Date(d.getUTCFullYear(), d.getUTCMonth() - back, 1))
+      last = dayNumber(new Date(d.getUTCFullYear(), d.getUTCMonth() - back + 1, 0))
+    }
+    const f = shown(first, last)
+    return { date: monthly ? `${i + 1}月` : `第${i + 1}天`, volume: f.volume.A, income: f.income.A }
   })
   return ok({ resCode: TREE_OK, data: { volume, income, trend } })
 }
@@ -369,44 +513,38 @@ function lossTree({ record }: EnvelopeContext): Answer {
   return ok({ resCode: TREE_OK, data: treeNodes(treeChildren(code, Number(record.areaLevel))) })
 }
 
-function lossSituation({ record }: EnvelopeContext): Answer {
-  const code = text(record.areaCode || record.orgNo)
-  const org = boardArea(code)
-  if (!org || !callerSees(record, org.code)) return ok({ resCode: TREE_OK, data: null })
-  const month = text(record.countDate)
-  const months = Math.max(1, Number(month.slice(4, 6)) || 1)
-  const f = (k: string, max: number) => 1000 + seeded(`pl|${k}|${org.code}|${month}`, max)
-  const postage = f('postage', 90000)
-  const settlement = f('settle', 60000)
-  const direct = f('zj', 50000)
-  const indirect = f('jj', 30000)
-  const monthly = {
+/** A unit's profit and loss of a span, in yuan: the income and the profit worked out of their parts. */
+function profitAndLoss(code: string, span: Span) {
+  const of = (m: Measure) => figureOf(m, code, span)
+  const postage = of(postingIncome)
+  const settlement = of(settlementIncome)
+  const direct = of(directCost)
+  const indirect = of(indirectCost)
+  return {
     postage,
     settlement,
     income: postage + settlement,
     direct,
     indirect,
     profit: postage + settlement - direct - indirect,
-    lanshou: f('ls', 40000),
-    toudi: f('td', 30000),
-    zifei: f('zf', 20000),
-    jies: f('js', 10000),
+    lanshou: of(pickUpCost),
+    toudi: of(deliveryCost),
+    zifei: of(ownCost),
+    jies: of(settlementCost),
   }
-  // the year so far: this month and the months before it, whose figures are seeded apart; the
-  // income and the profit are worked out of their parts as the month's are
-  const earlier = (k: string) =>
-    (months - 1) * (1000 + seeded(`y|${k}|${org.code}|${month.slice(0, 4)}`, 50000))
-  const parts = ['postage', 'settlement', 'direct', 'indirect', 'lanshou', 'toudi', 'zifei', 'jies'] as const
-  const y = Object.fromEntries(parts.map((k) => [k, monthly[k] + earlier(k)])) as Record<
-    (typeof parts)[number],
-    number
-  >
-  const year = {
-    ...y,
-    income: y.postage + y.settlement,
-    profit: y.postage + y.settlement - y.direct - y.indirect,
-  }
-  const rate = (m: typeof monthly) => (m.income ? ((m.profit / m.income) * 100).toFixed(2) : '0.00')
+}
+
+/** A unit's profit and loss of a month ("YYYYMM") and of its year up to that month. */
+function lossSituation({ record, at }: EnvelopeContext): Answer {
+  const code = text(record.areaCode || record.orgNo)
+  const org = boardArea(code)
+  if (!org || !callerSees(record, org.code)) return ok({ resCode: TREE_OK, data: null })
+  const month = periodOf(text(record.countDate), 'month')
+  if (!month) return ok({ resCode: TREE_OK, data: null })
+  const monthly = profitAndLoss(org.code, spanOfPeriod(month, at))
+  const january = periodOf(`${text(record.countDate).slice(0, 4)}01`, 'month')!
+  const year = profitAndLoss(org.code, spanOf(january.first, month.last, at))
+  const rate = (m: typeof monthly) => (percent(m.profit, m.income) ?? 0).toFixed(2)
   return ok({
     resCode: TREE_OK,
     data: {

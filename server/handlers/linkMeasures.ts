@@ -1,7 +1,7 @@
 // What the production-link boards (posting, processing, transport, delivery and their pages) read
 // of the world beyond its common measures: the boards' four kinds of mail as the world's products,
 // and the quantities only these boards show, each a part of a common measure.
-import { deliveryHandedDown, PRODUCT_CODES } from '../world/measures'
+import { delivered, deliveryHandedDown, posting, postingIncome, PRODUCT_CODES } from '../world/measures'
 import type { Measure } from '../world/world'
 import { text } from './common'
 import { cardProducts } from './realTimeTables'
@@ -69,3 +69,27 @@ export const couriersOnDuty: Measure = {
   of: couriersDue,
   factor: { low: 0.75, high: 1 },
 }
+
+/** A measure that is a part (or a price) of another, broken down as it is. */
+const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
+  name,
+  items: of.items,
+  of,
+  factor: { low, high },
+})
+
+/** The agreement customers' share of the posting, its income and its deliveries (the rest is retail). */
+export const agreementPosting = partOf('agreementPosting', posting, 0.45, 0.8)
+export const agreementIncome = partOf('agreementIncome', postingIncome, 0.45, 0.8)
+export const agreementDelivered = partOf('agreementDelivered', delivered, 0.45, 0.8)
+export const agreementDeliveredOnTime = partOf('agreementDeliveredOnTime', agreementDelivered, 0.86, 0.99)
+
+/** A delivery department's profit and loss, in yuan, as shares of its posting income. */
+export const settlementIncome = partOf('settlementIncome', postingIncome, 0.3, 0.6)
+export const directCost = partOf('directCost', postingIncome, 0.45, 0.75)
+export const indirectCost = partOf('indirectCost', postingIncome, 0.1, 0.25)
+/** The direct cost's parts: pick-up, delivery, own expenses and settlement. */
+export const pickUpCost = partOf('pickUpCost', directCost, 0.3, 0.4)
+export const deliveryCost = partOf('deliveryCost', directCost, 0.25, 0.35)
+export const ownCost = partOf('ownCost', directCost, 0.1, 0.2)
+export const settlementCost = partOf('settlementCost', directCost, 0.05, 0.1)

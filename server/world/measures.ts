@@ -242,3 +242,14 @@ export const warehouseShipped: Measure = {
   of: warehouseOrders,
   factor: { low: 0.9, high: 1 },
 }
+
+/**
+ * Items posted in the whole market of a unit, ours and the other carriers' (业务量市场占有率 and the
+ * market library's 市场占有率 are our posting ÷ these).
+ */
+export const marketPosting: Measure = {
+  name: 'marketPosting',
+  items: PRODUCT_CODES,
+  of: posting,
+  factor: { low: 2.2, high: 4.5 },
+}

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { PROJECT_ROOT } from '../server/settings'
-import { portBeforeTaken } from '../server/testHelpers'
+import { portBeforeTaken, STOPS, stopsEverything } from '../server/testHelpers'
 import { portTakenMessage } from '../server/webViews'
 
 // Vite's first start on a busy machine may take a while; each wait ends as soon as its state is there.
@@ -202,4 +202,20 @@ describe('npm run dev', { timeout: 150_000 }, () => {
       await new Promise((resolve) => holder.close(resolve))
     }
   })
+})
+
+describe('npm run dev stops as a whole', () => {
+  it.concurrent.for(STOPS)(
+    'on %s: every process it started ends, both ports free, the database closed',
+    { timeout: 150_000 },
+    async (stop, { expect }) => {
+      const output = await stopsEverything(
+        ['run', 'dev'],
+        { LZ_DB: join(data, `${stop[1]}-${stop[2]}.sqlite`) },
+        /server\/main\.ts --dev/,
+        stop,
+      )
+      expect(output).toContain('澜舟 stand-in back end stopped')
+    },
+  )
 })

@@ -2,10 +2,14 @@
 // reload through Vite), started again when its own code changes: server/, the shared contract/ and
 // the settings reader it shares with the build. A page's code is reloaded by Vite, never by a
 // restart. A stand-in that stops on its own before any change ends this too (a port taken, say);
-// after a change it waits for the next one, the fix.
+// after a change one that fails waits for the next change, the fix, and one stopped (by a signal
+// sent to it) ends this. Whatever stops this process stops the stand-in: a signal is passed on, and the
+// stand-in goes when this process's channel to it closes (this process killed).
 import { spawn, type ChildProcess } from 'node:child_process'
 import { watch } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { exitAfterStop } from '../server/stop'
+import { stopWithParent } from './parentWatch'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const WATCHED = ['server', 'contract', 'scripts/settings.ts']
@@ -15,21 +19,22 @@ const SETTLE_MS = 150
 let child: ChildProcess | undefined
 let edited = false
 let restarting = false
-let stopping = false
+/** The signal this process is stopping on, once it is. */
+let stopping: NodeJS.Signals | undefined
 
 function run(): void {
   const current = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--dev'], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   })
   child = current
   current.on('exit', (code, signal) => {
     child = undefined
-    if (stopping) process.exit(code ?? 0)
+    if (stopping) return exitAfterStop(stopping, code ?? 0)
     if (restarting) {
       restarting = false
       run()
-    } else if (!edited) process.exit(code ?? 1)
+    } else if (!edited || code === 0 || signal) process.exit(code ?? 1)
     else console.log(`\nstand-in stopped (${signal ?? `exit ${code}`}); it starts again on the next change`)
   })
 }
@@ -54,14 +59,15 @@ for (const path of WATCHED) {
   })
 }
 
-// Ctrl-C reaches the stand-in too; a signal sent to this process alone is passed on. Either way
-// this ends once the stand-in has stopped, with its exit code.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+// Ctrl-C and a closed terminal's SIGHUP reach the stand-in too; a signal sent to this process
+// alone is passed on. Either way this ends once the stand-in has stopped, with its exit code.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
-    stopping = true
-    if (!child) process.exit(0)
+    stopping = signal
+    if (!child) return exitAfterStop(signal, 0)
     child.kill(signal)
   })
 }
+stopWithParent()
 
 run()

@@ -14,7 +14,7 @@ import { FEEDBACK_PATHS } from '../contract/homepage/feedbackPaths'
 import { banner, displayWidth } from './banner'
 import { MAX_SLOW_MS } from './faults'
 import { PROJECT_ROOT, readServerSettings } from './settings'
-import { KEYS, portBeforeTaken } from './testHelpers'
+import { KEYS, portBeforeTaken, STOPS, stopsEverything } from './testHelpers'
 import { DEMO_USERS } from './users'
 import { portTakenMessage } from './webViews'
 
@@ -174,6 +174,22 @@ function heldAsk(base: string, path: string, record: Record<string, unknown>, fa
   })
   return { begun, answer, send: () => req.end(body) }
 }
+
+describe('npm start stops as a whole', () => {
+  it.concurrent.for(STOPS)(
+    'on %s: every process it started ends, both ports free, the database closed',
+    { timeout: 150_000 },
+    async (stop, { expect }) => {
+      const output = await stopsEverything(
+        ['start', '--', '--no-build'],
+        { LZ_DB: join(dir, `${stop[1]}-${stop[2]}.sqlite`), LZ_STATIC_DIR: '/nonexistent' },
+        /scripts\/start\.ts/,
+        stop,
+      )
+      expect(output).toContain('澜舟 stand-in back end stopped')
+    },
+  )
+})
 
 describe('a stop with slow clients', () => {
   it('takes no new connection, answers a quick request, cuts a slow upload leaving no file and a slow request, all within its grace', async () => {

@@ -1,12 +1,13 @@
 // Starts the stand-in back end on its port and prints the address, the demo logins and the demo
 // parcels. The demo password and SMS code are settings of this local stand-in; showing them is
-// the point. On SIGINT or SIGTERM it stops within a short grace (stop.ts), closes the database (the
-// WAL written back), says so, and exits. With `--dev` (`npm run dev`, scripts/dev.ts) it serves
-// the pages from their sources with hot reload instead of the build.
+// the point. On SIGINT, SIGTERM or SIGHUP (a closed terminal), and when the `npm run dev` process
+// that started it ends, it stops within a short grace (stop.ts), closes the database (the WAL
+// written back), says so, and exits. With `--dev` (`npm run dev`, scripts/dev.ts) it serves the
+// pages from their sources with hot reload instead of the build.
 import { buildServer } from './app'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
-import { stopWithin } from './stop'
+import { exitAfterStop, stopWithin } from './stop'
 import { listenWithWebViews, PortTakenError } from './webViews'
 
 const settings = readServerSettings()
@@ -21,25 +22,27 @@ async function start(): Promise<void> {
 }
 
 let stopping = false
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    // A second signal while closing is not a reason to close twice.
-    if (stopping) return
-    stopping = true
-    stopWithin(app)
-      .then(
-        () => {
-          process.stdout.write('澜舟 stand-in back end stopped\n')
-          process.exitCode = 0
-        },
-        (err: unknown) => {
-          console.error('stand-in back end did not stop cleanly:', err)
-          process.exitCode = 1
-        },
-      )
-      .finally(() => process.exit())
-  })
+function stop(signal?: NodeJS.Signals): void {
+  // A second signal while closing is not a reason to close twice.
+  if (stopping) return
+  stopping = true
+  stopWithin(app).then(
+    () => {
+      process.stdout.write('澜舟 stand-in back end stopped\n')
+      exitAfterStop(signal, 0)
+    },
+    (err: unknown) => {
+      console.error('stand-in back end did not stop cleanly:', err)
+      exitAfterStop(signal, 1)
+    },
+  )
 }
+// Ctrl-C, a process manager's or kill's SIGTERM, the SIGHUP of a closed terminal.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop)
+// A closed terminal fails every write to it: the stop goes on all the same.
+for (const out of [process.stdout, process.stderr]) out.on('error', () => undefined)
+// Started by `npm run dev` (scripts/dev.ts), it goes with that process, however that one ended.
+if (process.send) process.once('disconnect', () => stop())
 
 start().catch((err: unknown) => {
   console.error(err instanceof PortTakenError ? err.message : err)

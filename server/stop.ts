@@ -16,3 +16,14 @@ export async function stopWithin(app: FastifyInstance, graceMs = STOP_GRACE_MS):
     clearTimeout(force)
   }
 }
+
+/**
+ * Ends the process once it has stopped on `signal`, with `code`. After a SIGHUP its terminal may be
+ * gone, and Node's own exit, which puts the terminal's settings back, would fail on it (an
+ * assertion and an abort): the process ends as the signal itself ends one.
+ */
+export function exitAfterStop(signal: NodeJS.Signals | undefined, code: number): void {
+  if (signal !== 'SIGHUP') process.exit(code)
+  process.removeAllListeners('SIGHUP')
+  process.kill(process.pid, 'SIGHUP')
+}

@@ -1,7 +1,14 @@
 // What the production-link boards (posting, processing, transport, delivery and their pages) read
 // of the world beyond its common measures: the boards' four kinds of mail as the world's products,
 // and the quantities only these boards show, each a part of a common measure.
-import { delivered, deliveryHandedDown, posting, postingIncome, PRODUCT_CODES } from '../world/measures'
+import {
+  delivered,
+  deliveryHandedDown,
+  orders,
+  posting,
+  postingIncome,
+  PRODUCT_CODES,
+} from '../world/measures'
 import type { Measure } from '../world/world'
 import { text } from './common'
 import { cardProducts } from './realTimeTables'
@@ -93,3 +100,8 @@ export const pickUpCost = partOf('pickUpCost', directCost, 0.3, 0.4)
 export const deliveryCost = partOf('deliveryCost', directCost, 0.25, 0.35)
 export const ownCost = partOf('ownCost', directCost, 0.1, 0.2)
 export const settlementCost = partOf('settlementCost', directCost, 0.05, 0.1)
+
+/** The orders of the agreement customers (协议客户); the rest are the retail customers' (散户). */
+export const agreementOrders = partOf('agreementOrders', orders, 0.35, 0.7)
+/** The orders completed (picked up) of the day's orders. */
+export const ordersCompleted = partOf('ordersCompleted', orders, 0.82, 0.99)

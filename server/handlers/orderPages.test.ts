@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
 import { ORDER_PAGES } from './orderPages'
+import { byTimeRows } from './realTimeTables'
 
 const at = new Date(2026, 11, 27, 10, 30)
 type Row = Record<string, number | string>
@@ -29,6 +30,26 @@ describe('order pages stand-in', () => {
       ask('queryOrderCount', { tel: CITY, areaCode: '440100', type }).data[0].orderNum
     expect(volume('ssddl')).toBe(Number(volume('xykhddl')) + Number(volume('shddl')))
   })
+
+  it.each([
+    ['440106', 7],
+    ['440100', 20],
+  ])(
+    '%s at %s:00: the real-time volume is the home board’s order card, yesterday the same hours',
+    (code, hour) => {
+      const when = new Date(2026, 11, 27, hour, 0)
+      const [total] = (
+        ORDER_PAGES.queryOrderCount({
+          record: { tel: CITY, areaCode: code, type: 'ssddl' },
+          at: when,
+        } as unknown as EnvelopeContext) as { data: Row[] }
+      ).data
+      const card = (daysBefore: number) =>
+        byTimeRows('order', { district: code, totalOnly: '1', daysBefore }, when)[0].sts_value
+      expect(total.orderNum).toBe(card(0))
+      expect(Number(total.yesOrderNum)).toBeLessThan(card(1))
+    },
+  )
 
   it.each([
     ['another province', { tel: CITY, areaCode: '330000' }],

@@ -1,13 +1,15 @@
-// The order pages' answers: the day's order completion rate and the order volumes by area. Every
-// figure is a seeded figure (parents the sums of their children), so the rows beneath an area
-// add up to its total row, and the real-time volume is the contract customers' and the retail
-// customers' together. A request names its user (`tel`), who sees only their own area and what
-// lies beneath it.
+// The order pages' answers: the day's order completion rate and the order volumes by area, read
+// from the world's orders: today so far against the same hours of yesterday, the rows beneath an
+// area adding up to its total row, the real-time volume the agreement customers' and the retail
+// customers' together (the same figure as the home board's order card). A request names its user
+// (`tel`), who sees only their own area and what lies beneath it.
 import { NATION_CODE } from '../areas'
-import { localDate } from '../seed'
+import { orders } from '../world/measures'
+import { count, dayNumber, daySpan, shiftSpan, type Measure, type Span } from '../world/world'
 import { userByPhone } from '../users'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { agreementOrders, ordersCompleted } from './linkMeasures'
 
 const refused = (msg: string): Answer => ({ ...ok(), code: 403, msg, data: [] })
 
@@ -16,7 +18,8 @@ function scopedArea(record: Record<string, unknown>): BoardArea | string {
   const user = userByPhone(text(record.tel))
   if (!user) return '未知用户'
   const asked = text(record.areaCode)
-  const area = /^\d{6}$|^\d{8}$/.test(asked) ? boardArea(normaliseArea(asked)) : undefined
+  const unit = /^\d{6}$|^\d{8}$/.test(asked) ? unitCode(asked) : undefined
+  const area = unit === undefined ? undefined : boardArea(unit)
   if (!area) return '未知区域'
   const own = user.user.xzqh
   const level = Number(user.user.org_level)
@@ -35,47 +38,50 @@ function beneath(area: BoardArea): BoardArea[] {
   return municipal ? kids.flatMap((city) => childAreas(city.code)) : kids
 }
 
-const dayBefore = (at: Date) => localDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1))
-
 function rowsOf(area: BoardArea, row: (a: BoardArea) => Record<string, unknown>): Answer {
   const total = { ...row(area), areaCode: 'total', areaName: '合计' }
   return { ...ok(), code: 200, data: [total, ...beneath(area).map(row)] }
 }
 
-/** Orders of the day and the part of them completed, by area. */
+const of = (m: Measure, code: string, span: Span) => count(m, code, span) ?? 0
+
+/** Orders of the day so far and the part of them completed, by area. */
 function completionRate({ record, at }: EnvelopeContext): Answer {
   const area = scopedArea(record)
   if (typeof area === 'string') return refused(area)
-  const day = localDate(at)
-  return rowsOf(area, (a) => {
-    const f = figure(`ddwcl|${day}`, a.code)
-    return { areaCode: a.code, areaName: a.name, orderNum: f.total, finishNum: f.done }
-  })
+  const today = daySpan(dayNumber(at), at)
+  return rowsOf(area, (a) => ({
+    areaCode: a.code,
+    areaName: a.name,
+    orderNum: of(orders, a.code, today),
+    finishNum: of(ordersCompleted, a.code, today),
+  }))
 }
 
-/** The contract customers' and the retail customers' orders of a day in an area. */
-function volumes(code: string, day: string, type: string) {
-  const contract = figure(`ddlxy|${day}`, code).total
-  const retail = figure(`ddlsh|${day}`, code).total
-  if (type === 'xykhddl') return contract
-  if (type === 'shddl') return retail
-  if (type === 'ssddl') return contract + retail
-  return figure(`ddl|${type}|${day}`, code).total
+/**
+ * An order volume of a unit over a span: the agreement customers' (xykhddl), the retail
+ * customers' (shddl), or all orders (the real-time volume, and the volume any other key names).
+ */
+function volume(code: string, span: Span, type: string): number {
+  const all = of(orders, code, span)
+  if (type === 'xykhddl') return of(agreementOrders, code, span)
+  if (type === 'shddl') return all - of(agreementOrders, code, span)
+  return all
 }
 
-/** An order volume today and yesterday, by area; `type` the volume asked for. */
+/** An order volume today so far and yesterday to the same time, by area; `type` the volume asked for. */
 function orderCount({ record, at }: EnvelopeContext): Answer {
   const area = scopedArea(record)
   if (typeof area === 'string') return refused(area)
   const type = text(record.type)
   if (!/^[A-Za-z_]{1,30}$/.test(type)) return refused('未知类型')
-  const today = localDate(at)
-  const yesterday = dayBefore(at)
+  const today = daySpan(dayNumber(at), at)
+  const yesterday = shiftSpan(today, 1)
   return rowsOf(area, (a) => ({
     areaCode: a.code,
     areaName: a.name,
-    orderNum: volumes(a.code, today, type),
-    yesOrderNum: volumes(a.code, yesterday, type),
+    orderNum: volume(a.code, today, type),
+    yesOrderNum: volume(a.code, yesterday, type),
   }))
 }
 

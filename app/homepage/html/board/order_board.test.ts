@@ -55,12 +55,19 @@ describe('order board', () => {
       'parts of today': board
         .findAll('.order-sample--xykhddl, .order-sample--shddl')
         .reduce((sum, card) => sum + num(card.find('[data-figure="orderNum"]').text()), 0),
+      // a customer kind's sources or channels add up to its count
+      'bars of each kind': ['xykhddl', 'shddl'].map((kind) => {
+        const card = board.find(`.order-sample--${kind}`)
+        const bars = card.findAll('.order-bfb__num').reduce((sum, b) => sum + num(b.text()), 0)
+        return bars - num(card.find('[data-figure="orderNum"]').text())
+      }),
     }).toEqual({
       change: count - num(sameHour),
       rate: Math.round(((count - num(sameHour)) / num(sameHour)) * 100),
       'yesterday whole ≥ same hour': true,
       "today's hours": count,
       'parts of today': count,
+      'bars of each kind': [0, 0],
     })
     await board.find('.order-sample--lsddl select').setValue('单日折线图')
     await flushPromises()

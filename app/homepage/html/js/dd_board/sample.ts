@@ -1,7 +1,8 @@
 // The order board's fixed figures: the same sample for every user, shown with the mark "示例数据".
 // They agree with one another as real figures would: today's real-time count is the sum of
 // today's hours and of its two kinds of order, its change is that count less yesterday's at the
-// same hour (the rate from those two), and yesterday's total is the day chart's last whole day.
+// same hour (the rate from those two), yesterday's total is the day chart's last whole day, and
+// a customer kind's sources or channels add up to its count.
 import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
 import type { ShareBar } from '../cl_board/OrderBfb.vue'
 
@@ -70,12 +71,12 @@ const rows = (titles: readonly string[], nums: readonly string[], rales: readonl
 
 export const SOURCES = rows(
   ['菜鸟', '拼多多', '速卖通', '京东', '客户直连', '其他'],
-  ['325600', '215300', '98650', '86540', '75320', '64210'],
+  ['325600', '215300', '98650', '86540', '75320', '63910'],
   ['75%', '62%', '48%', '41%', '36%', '30%'],
 )
 export const CHANNELS = rows(
   ['包裹柜下单', '自提点下单', '互联网渠道', '客服下单', '随机订单', '其他'],
-  ['98650', '86540', '75320', '64210', '53100', '43200'],
+  ['98650', '86540', '75320', '64210', '53100', '43400'],
   ['70%', '61%', '54%', '45%', '38%', '31%'],
 )
 

@@ -197,6 +197,22 @@ export const departmentMatched: Measure = {
 /** The target of the delivery departments' match rate, in percent. */
 export const DEPARTMENT_MATCH_TARGET = 93
 
+/** Items delivered that were posted within their own province (省内互寄). */
+export const deliveredWithinProvince: Measure = {
+  name: 'deliveredWithinProvince',
+  items: PRODUCT_CODES,
+  of: delivered,
+  factor: { low: 0.5, high: 0.72 },
+}
+
+/** Of those, the items delivered within their time limit (省内互寄时限达成率). */
+export const withinProvinceOnTime: Measure = {
+  name: 'withinProvinceOnTime',
+  items: PRODUCT_CODES,
+  of: deliveredWithinProvince,
+  factor: { low: 0.88, high: 0.995 },
+}
+
 /** Complaints (投诉) about items posted: a few in ten thousand. */
 export const complaints: Measure = {
   name: 'complaints',

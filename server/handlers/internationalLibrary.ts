@@ -7,6 +7,7 @@
 import { INTERNATIONAL_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
+import { rankAmongSiblings } from '../world/figures'
 import type { BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import {
@@ -14,6 +15,7 @@ import {
   INDICATORS,
   SEND_ORGS,
   TREND_LENGTH,
+  addCounts,
   areaOfCode,
   areaRowCode,
   askedArea,
@@ -47,6 +49,7 @@ function slice(indicator: Indicator, record: Row, at: Date, period?: string): Sl
     plat: indicator === 'full' ? text(record.platType) || '1' : '',
     period: period ?? askedPeriod(record, at),
     dateType: text(record.dateType) || 'D',
+    at,
   }
 }
 
@@ -60,7 +63,7 @@ function figures(s: Slice, area: string, filter: Filter): Row {
     businessAmount: now.total,
     actualRate: rate,
     link: rate === null || previous === null ? null : round2(rate - previous),
-    timelyRate: rate === null ? null : round2(Math.min(100, rate + 3)),
+    timelyRate: rateOf({ ...now, done: now.timely }),
     targetValue: INDICATORS[s.indicator].target,
   }
 }
@@ -99,7 +102,7 @@ const identity = (a: BoardArea) => ({ areaCode: areaRowCode(a.code), areaName: a
 /** The record's area when its account may see it; null otherwise. */
 function scoped(ctx: EnvelopeContext, field = 'areaCode'): string | null {
   const area = askedArea(ctx.record, field)
-  return inScope(ctx.record, area) ? area : null
+  return area && inScope(ctx.record, area) ? area : null
 }
 
 /* ------------------------------------------------------------------ the home */
@@ -114,17 +117,15 @@ const REALITY: [number, Indicator, boolean][] = [
   [7, 'station', false],
 ]
 
-/** Areas of the account's own level across the network, for its rank. */
-function sameLevel(area: BoardArea): BoardArea[] {
-  let level: BoardArea[] = partsOf(NATION_CODE)
-  for (let l = 2; l < area.level; l++) level = level.flatMap((a) => partsOf(a.code))
-  return level
-}
+/** An area's place among the areas beside it (its parent's parts) by a rate, 1 the best. */
+const placeOf = (own: BoardArea, rate: (code: string) => number | null) =>
+  rankAmongSiblings(own.code, (a) => rate(a.code))?.rank ?? ''
 
 function realityCards(ctx: EnvelopeContext): Answer {
   const { record, at } = ctx
   if (!inScope(record, NATION_CODE)) return NO_SCOPE()
-  const own = areaOfCode(askedArea(record, 'code')) ?? (areaOfCode(NATION_CODE) as BoardArea)
+  const own = areaOfCode(askedArea(record, 'code'))
+  if (!own) return asText(null)
   const period = askedPeriod(record, at)
   const dateType = text(record.dateType) || 'D'
   const cards = REALITY.map(([indexType, indicator, byCountry]) => {
@@ -143,9 +144,7 @@ function realityCards(ctx: EnvelopeContext): Answer {
       dateType,
     }
     if (own.level > 1) {
-      const rates = sameLevel(own).map((a) => rateOf(counts(s, a.code, filter)) ?? -1)
-      const mineRate = mine.actualRate === null ? -1 : Number(mine.actualRate)
-      card.ranking = rates.filter((r) => r > mineRate).length + 1
+      card.ranking = placeOf(own, (code) => rateOf(counts(s, code, filter)))
     }
     return card
   })
@@ -158,7 +157,7 @@ const summaryDay = (record: Row, at: Date) => askedPeriod({ countDate: record.da
 function seriesSummary(direction: 'E' | 'I'): Handler {
   return ({ record, at }) => {
     const area = askedArea(record)
-    if (!inScope(record, area)) return NO_SCOPE()
+    if (!area || !inScope(record, area)) return NO_SCOPE()
     const day = summaryDay(record, at)
     const s: Slice = {
       indicator: `series${direction}`,
@@ -166,6 +165,7 @@ function seriesSummary(direction: 'E' | 'I'): Handler {
       plat: '',
       period: day,
       dateType: 'D',
+      at,
     }
     const rate = rateOf(counts(s, area))
     const own = areaOfCode(area)
@@ -174,10 +174,9 @@ function seriesSummary(direction: 'E' | 'I'): Handler {
       targetRate: INDICATORS[s.indicator].target,
       dateCode: day.replace(/-/g, ''),
     }
-    // below the nation the area's place among the areas of its level
+    // below the nation the area's place among the areas beside it
     if (own && own.level > 1) {
-      const rates = sameLevel(own).map((a) => rateOf(counts(s, a.code)) ?? -1)
-      summary.ranking = rates.filter((r) => r > (rate ?? -1)).length + 1
+      summary.ranking = placeOf(own, (code) => rateOf(counts(s, code)))
     }
     return ok({ code: '200', data: JSON.stringify(summary) })
   }
@@ -358,12 +357,10 @@ function rankingByArea(indicator: Indicator, kind: 'area' | 'org' | 'station'): 
     if (area === null) return NO_SCOPE()
     const s = slice(indicator, ctx.record, ctx.at)
     const sum = (codes: string[]): Row => {
-      const now = codes
-        .map((c) => counts(s, c))
-        .reduce((a, b) => ({ total: a.total + b.total, done: a.done + b.done }))
+      const now = codes.map((c) => counts(s, c)).reduce(addCounts)
       const before = codes
         .map((c) => counts({ ...s, period: periodBefore(s.period, s.dateType) }, c))
-        .reduce((a, b) => ({ total: a.total + b.total, done: a.done + b.done }))
+        .reduce(addCounts)
       const rate = rateOf(now)
       const previous = rateOf(before)
       return {
@@ -405,6 +402,7 @@ function seriesSlice(kind: 'series' | 'accuracy', record: Row, at: Date, dayFiel
     plat: '',
     period: askedPeriod({ countDate: record[dayField], dateType: 'D' }, at),
     dateType: 'D',
+    at,
   }
 }
 

@@ -1,13 +1,19 @@
-// Figures of the international time-limit library. Mail goes from the areas of the country
-// (county by county, summed upwards) to destination countries and their receiving offices
-// abroad; each receiving office is served by one of the domestic exchange offices that send.
-// A country's figures are seeded per (indicator, product, platform, period, country) and shared
-// out over its offices so that they add up exactly; "all countries" is the sum of the
-// countries. A rate is always the ratio of summed counts, so every parent agrees with its parts.
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
-import { text } from './common'
+// Figures of the international time-limit library, from the world. Mail goes from the areas of
+// the country to destination countries and their receiving offices abroad; each receiving office
+// is served by one of the domestic exchange offices that send. An indicator counts the items of a
+// world flow (posted, processed at the exchange, arrived from abroad) and the part of them that
+// met its standard (`LIBRARY_PARTS`); the countries share an area's counts out so that they add up
+// to it at every level, and a country's offices share its counts out alike. A rate is always the
+// ratio of summed counts, so every parent agrees with its parts.
 import { NATION_CODE } from '../areas'
+import { shareOut } from '../world/figures'
+import { textHash } from '../world/hash'
+import { posting } from '../world/measures'
+import { periodOf, spanOfPeriod, type PeriodKind } from '../world/periods'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, knownArea, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { text } from './common'
+import { LIBRARY_PARTS, byDestination, intlWithinDays, libraryItems } from './intlMeasures'
 
 export interface SendOrg {
   code: string
@@ -77,19 +83,19 @@ export const isAll = (code: unknown) => {
   return t === '' || t === 'ALL'
 }
 
-/** The indicators, with the target and the share of the mail that meets the standard. */
+/** The indicators: their target, the colour bands of their rates and the measure of their part. */
 export const INDICATORS = {
-  full: { target: 85, factor: 0.95, bands: [60, 90] },
-  leg1: { target: 90, factor: 1, bands: [80, 90] },
-  leg2: { target: 80, factor: 0.9, bands: [60, 80] },
-  leg3: { target: 75, factor: 0.8, bands: [60, 80] },
-  import3: { target: 88, factor: 0.98, bands: [80, 90] },
-  org: { target: 90, factor: 0.99, bands: [80, 90] },
-  station: { target: 92, factor: 1, bands: [80, 90] },
-  seriesE: { target: 97, factor: 1, bands: [95, 95] },
-  seriesI: { target: 96, factor: 0.99, bands: [95, 95] },
-  accuracyE: { target: 95, factor: 0.98, bands: [80, 95] },
-  accuracyI: { target: 95, factor: 0.97, bands: [80, 95] },
+  full: { target: 85, bands: [60, 90] },
+  leg1: { target: 90, bands: [80, 90] },
+  leg2: { target: 80, bands: [60, 80] },
+  leg3: { target: 75, bands: [60, 80] },
+  import3: { target: 88, bands: [80, 90] },
+  org: { target: 90, bands: [80, 90] },
+  station: { target: 92, bands: [80, 90] },
+  seriesE: { target: 97, bands: [95, 95] },
+  seriesI: { target: 96, bands: [95, 95] },
+  accuracyE: { target: 95, bands: [80, 95] },
+  accuracyI: { target: 95, bands: [80, 95] },
 } as const
 
 export type Indicator = keyof typeof INDICATORS
@@ -101,37 +107,88 @@ export interface Slice {
   plat: string
   period: string
   dateType: string
+  /** The figure time: today counts up to it, a later day nothing. */
+  at: Date
 }
 
-/** Counts of mail and of mail meeting the standard. */
+/** Counts of mail, of mail meeting the standard and (whole course) of mail within N days. */
 export interface Counts {
   total: number
   done: number
+  timely: number
 }
 
-const add = (a: Counts, b: Counts): Counts => ({ total: a.total + b.total, done: a.done + b.done })
-const ZERO: Counts = { total: 0, done: 0 }
+const ZERO: Counts = { total: 0, done: 0, timely: 0 }
+export const addCounts = (a: Counts, b: Counts): Counts => ({
+  total: a.total + b.total,
+  done: a.done + b.done,
+  timely: a.timely + b.timely,
+})
 
-const sliceKey = (s: Slice) => `intl|${s.indicator}|${s.product}|${s.plat}|${s.dateType}|${s.period}`
+const KINDS: Record<string, PeriodKind> = { D: 'day', W: 'week', M: 'month' }
 
-/** A country's counts in an area. */
-function countryCounts(s: Slice, c: Country, area: string): Counts {
-  const f = figure(`${sliceKey(s)}|${c.code}`, area)
-  return { total: f.total, done: f.done * INDICATORS[s.indicator].factor }
+/** The span of a slice's period as its figure time sees it (nothing for a period that reads as none). */
+function spanOfSlice(s: Slice): Span {
+  const week = /^(\d{4})-(\d)$/.exec(s.period)
+  const p = periodOf(week ? `${week[1]}-0${week[2]}` : s.period, KINDS[s.dateType] ?? 'day')
+  return p ? spanOfPeriod(p, s.at) : []
 }
 
-/** Office shares of a country: fixed weights, the last office taking what rounding leaves. */
-function officeCounts(s: Slice, c: Country, office: RecvOrg, area: string): Counts {
-  const whole = countryCounts(s, c, area)
-  const weights = c.offices.map((o) => 1 + (fnv1a(`intl-office|${o.code}`) % 3))
-  const all = weights.reduce((a, b) => a + b, 0)
-  const index = c.offices.indexOf(office)
-  const share = (n: number, exact: boolean) => {
-    const parts = weights.map((w) => (exact ? Math.floor((n * w) / all) : (n * w) / all))
-    parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-    return parts[index]
+/** The measures of a slice, outermost first: the base, (whole course) the part within N days, the part. */
+function layersOf(s: Slice): Measure[] {
+  if (s.indicator === 'full') {
+    const part = LIBRARY_PARTS[`full${s.plat === '2' || s.plat === '3' ? s.plat : '1'}`]
+    return [posting, intlWithinDays, part]
   }
-  return { total: share(whole.total, true), done: share(whole.done, false) }
+  const part = LIBRARY_PARTS[s.indicator]
+  return [part.of as Measure, part]
+}
+
+/** The layers' counts: the base, then each part (each within the one before). */
+function layerCounts(layers: readonly Measure[], area: string, span: Span, items: string[]): number[] {
+  return layers.map((m) => count(m, area, span, items) ?? 0)
+}
+
+const toCounts = (layers: readonly number[]): Counts => ({
+  total: layers[0],
+  done: layers[layers.length - 1],
+  timely: layers.length > 2 ? layers[1] : layers[layers.length - 1],
+})
+
+const COUNTRY_CODES = COUNTRIES.map((c) => c.code)
+
+/**
+ * A slice's counts of an area per destination country: each layer's own part (what lies outside
+ * the next one: the items late, those within N days but late by the standard, those on time)
+ * shared out among the countries, so a country's parts never pass its whole, the countries add
+ * up to the area and, country by country, the areas below it add up to it.
+ */
+function countryLayers(s: Slice, area: string, span: Span, items: string[]): number[][] | undefined {
+  const layers = layersOf(s)
+  const family = `intl|${s.indicator}|${s.plat}|${items.join(',')}`
+  const own = (m: number) => (c: string) => {
+    const here = layerCounts(layers, c, span, items)
+    return here[m] - (m + 1 < here.length ? here[m + 1] : 0)
+  }
+  const parts = layers.map((_, m) =>
+    byDestination({ family, layer: String(m), span, value: own(m) }, area, COUNTRY_CODES),
+  )
+  if (parts.some((p) => !p)) return undefined
+  // back from the parts to the layers: a layer is its own part and the layers within it
+  return COUNTRIES.map((_, k) => {
+    const out = layers.map(() => 0)
+    for (let m = layers.length - 1; m >= 0; m--) out[m] = parts[m]![k] + (out[m + 1] ?? 0)
+    return out
+  })
+}
+
+/** An office's share of its country's layers: fixed weights, each layer's own part shared alike. */
+function officeLayers(c: Country, office: RecvOrg, layers: readonly number[]): number[] {
+  const weights = c.offices.map((o) => 1 + (textHash(`intl-office|${o.code}`) % 3))
+  const index = c.offices.indexOf(office)
+  const own = layers.map((l, m) => l - (layers[m + 1] ?? 0))
+  const shares = own.map((n) => shareOut(n, weights)[index])
+  return shares.map((_, m) => shares.slice(m).reduce((a, b) => a + b, 0))
 }
 
 export interface Filter {
@@ -140,22 +197,31 @@ export interface Filter {
   sendOrg?: string
 }
 
-/** The counts of an area under a filter of country, receiving office and sending office. */
+/**
+ * The counts of an area under a filter of country, receiving office and sending office, from the
+ * world: the items of the slice's product, the part of them that met its indicator's standard.
+ */
 export function counts(s: Slice, area: string, filter: Filter = {}): Counts {
+  const items = libraryItems(s.product)
+  const span = spanOfSlice(s)
+  if (!items.length || !span.length || !boardArea(area)) return ZERO
+  const officesAll = isAll(filter.office) && isAll(filter.sendOrg)
+  if (isAll(filter.country) && officesAll) return toCounts(layerCounts(layersOf(s), area, span, items))
+  const byCountry = countryLayers(s, area, span, items)
+  if (!byCountry) return ZERO
   let sum = ZERO
-  for (const c of COUNTRIES) {
-    if (!isAll(filter.country) && c.code !== filter.country) continue
-    const officesAll = isAll(filter.office) && isAll(filter.sendOrg)
+  COUNTRIES.forEach((c, k) => {
+    if (!isAll(filter.country) && c.code !== filter.country) return
     if (officesAll) {
-      sum = add(sum, countryCounts(s, c, area))
-      continue
+      sum = addCounts(sum, toCounts(byCountry[k]))
+      return
     }
     for (const o of c.offices) {
       if (!isAll(filter.office) && o.code !== filter.office) continue
       if (!isAll(filter.sendOrg) && o.sendOrg.code !== filter.sendOrg) continue
-      sum = add(sum, officeCounts(s, c, o, area))
+      sum = addCounts(sum, toCounts(officeLayers(c, o, byCountry[k])))
     }
-  }
+  })
   return sum
 }
 
@@ -208,9 +274,9 @@ export const TREND_LENGTH: Record<string, number> = { D: 7, W: 6, M: 6 }
 
 /* ------------------------------------------------------------------ areas */
 
-/** The area a record asks for (its `areaCode`, the accuracy's `orgCode`), six digits; "" when none. */
+/** The area a record asks for (its `areaCode`, the accuracy's `orgCode`); "" for a code the world does not know. */
 export function askedArea(record: Record<string, unknown>, field = 'areaCode'): string {
-  return normaliseArea(record[field])
+  return knownArea(record[field]) ?? ''
 }
 
 /**

@@ -2,7 +2,7 @@
 // product, destination country and posting area, from the world. The posted products are the
 // world's international products, a customer product's mail a part of their posting
 // (`customerPosting`) and the countries a split of it that adds up at every level
-// (`byDestination`): provinces add up to the nation and cities to their province for every
+// (`itemsByDestination`): provinces add up to the nation and cities to their province for every
 // product and country, and the pie's products, the countries' total, the table's own row and the
 // trend's point of the period are sums of the same cells. Incomes are the pieces at a price of
 // their product's, in yuan; weights at a weight of their product's, in grams. An account sees
@@ -16,7 +16,7 @@ import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from 
 import type { Span } from '../world/world'
 import { boardArea, childAreas, knownArea, rowCode, type BoardArea } from './boardData'
 import { COUNTRIES, inScope } from './intlFigures'
-import { CUSTOMER_PRODUCTS, INTL_PRODUCTS, byDestination, customerPosting } from './intlMeasures'
+import { CUSTOMER_PRODUCTS, INTL_PRODUCTS, customerPosting, itemsByDestination } from './intlMeasures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Row = Record<string, unknown>
@@ -129,7 +129,7 @@ function sumOf(f: Filter, span: Span, code: string, products = f.products, count
   const cell = { ...ZERO }
   for (const p of products) {
     const [item, , yuan, grams] = POSTED_PRODUCTS[p]
-    const split = byDestination(customerPosting[f.custom], code, span, item, COUNTRY_CODES, 'quickWin')
+    const split = itemsByDestination(customerPosting[f.custom], code, span, item, COUNTRY_CODES, 'quickWin')
     const volume = countries.reduce((sum, c) => sum + (split?.[c] ?? 0), 0)
     cell.volume += volume
     cell.income += volume * yuan

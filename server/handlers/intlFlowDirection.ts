@@ -1,14 +1,18 @@
 // The international flow-direction board's answers: a three-level product tree, the trend of a
 // measure with its year-on-year and chain rates, the pie by product and the tables by origin
-// area and by destination country. Every count is the area's seeded base of the period (summed
-// from the counties up) times a fixed share of each product and destination, so provinces add
-// up to the nation, cities to their province, a day's pie to the trend's point and the table's
-// total row. An account sees the nation, its own area and the areas above it (`onAccountLine`):
-// a city account opens on its province's table.
+// area and by destination country, from the world: the tree's products are kinds of the world's
+// international products, whose posting each area shares out among its kinds and destinations
+// (`itemsByDestination`), so provinces add up to the nation, cities to their province, the
+// destinations to the area, a day's pie to the trend's point and the table's total row. An
+// account sees the nation, its own area and the areas above it (`onAccountLine`): a city account
+// opens on its province's table; an area the world does not know gets no data.
 import { FLOW_PATHS } from '../../contract/InternationalTimeBank/timeQueryPaths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
-import { fnv1a } from '../seed'
-import { figure } from './boardData'
+import { growth } from '../world/figures'
+import { posting } from '../world/measures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
+import { dayOf, dayNumber, type Span } from '../world/world'
+import { itemsByDestination } from './intlMeasures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { COUNTRIES, areaOfCode, areaRowCode, askedArea, isAll, onAccountLine, partsOf } from './intlFigures'
 
@@ -20,16 +24,18 @@ interface Product {
   prodLevel: string
   prodName: string
   childList: Product[]
-  /** Kilograms per item and yuan per item of a leaf. */
+  /** A leaf's world product, and its kilograms and yuan per item. */
+  item?: string
   kg?: number
   price?: number
 }
 
-const leaf = (prodCode: string, prodName: string, kg: number, price: number): Product => ({
+const leaf = (prodCode: string, prodName: string, item: string, kg: number, price: number): Product => ({
   prodCode,
   prodLevel: '3',
   prodName,
   childList: [],
+  item,
   kg,
   price,
 })
@@ -42,21 +48,30 @@ const node = (prodCode: string, prodLevel: string, prodName: string, childList: 
 
 export const PRODUCT_TREE: Product = node('ROOT', '0', '国际业务', [
   node('G1', '1', '国际函件', [
-    node('G11', '2', '平常函件', [leaf('G111', '信函', 0.02, 5), leaf('G112', '明信片', 0.01, 3)]),
+    node('G11', '2', '平常函件', [
+      leaf('G111', '信函', '21421', 0.02, 5),
+      leaf('G112', '明信片', '21421', 0.01, 3),
+    ]),
     node('G12', '2', '国际小包', [
-      leaf('G121', '航空挂号小包', 0.5, 40),
-      leaf('G122', '跟踪小包', 0.4, 30),
-      leaf('G123', '平常小包', 0.3, 20),
-      leaf('G124', '挂号印刷品', 0.6, 25),
-      leaf('G125', '国际小包(经济型跨境电商专用)', 0.5, 22),
+      leaf('G121', '航空挂号小包', '21411', 0.5, 40),
+      leaf('G122', '跟踪小包', '21411', 0.4, 30),
+      leaf('G123', '平常小包', '21411', 0.3, 20),
+      leaf('G124', '挂号印刷品', '21411', 0.6, 25),
+      leaf('G125', '国际小包(经济型跨境电商专用)', '21411', 0.5, 22),
     ]),
   ]),
   node('G2', '1', '国际包裹', [
-    node('G21', '2', '航空包裹', [leaf('G211', '航空包裹', 3, 300), leaf('G212', '空运水陆路包裹', 4, 220)]),
-    node('G22', '2', '水陆路包裹', [leaf('G221', '水陆路包裹', 6, 160)]),
+    node('G21', '2', '航空包裹', [
+      leaf('G211', '航空包裹', '21412', 3, 300),
+      leaf('G212', '空运水陆路包裹', '21412', 4, 220),
+    ]),
+    node('G22', '2', '水陆路包裹', [leaf('G221', '水陆路包裹', '21412', 6, 160)]),
   ]),
   node('G3', '1', '国际速笺', [
-    node('G31', '2', '国际速笺', [leaf('G311', '速笺文件', 0.2, 120), leaf('G312', '速笺物品', 1.5, 260)]),
+    node('G31', '2', '国际速笺', [
+      leaf('G311', '速笺文件', '21111', 0.2, 120),
+      leaf('G312', '速笺物品', '21111', 1.5, 260),
+    ]),
   ]),
 ])
 
@@ -87,38 +102,57 @@ function pieNodes(record: Row): Product[] {
   return chosen.flatMap((p) => (p.childList.length ? p.childList : [p]))
 }
 
-/** A product's and a destination's share of an area's base: 0 to 2 items per unit. */
-const share = (product: string, country: string) => fnv1a(`flow-share|${product}|${country}`) % 3
-
-type Period = { kind: 'D' | 'M' | 'Y'; key: string; days: number }
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
+/* ------------------------------------------------------------------ periods */
 
 /** The day asked ("YYYYMMDD"), or yesterday. */
-function askedDay(record: Row, at: Date): Date {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(text(record.countDate))
-  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
+function askedDay(record: Row, at: Date): number {
+  return dayOf(text(record.countDate)) ?? dayNumber(at) - 1
 }
 
-function periodOf(kind: string, day: Date, back = 0): Period & { label: string } {
-  if (kind === 'M') {
-    const d = new Date(day.getFullYear(), day.getMonth() - back, 1)
-    const label = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
-    return { kind: 'M', key: `M${label}`, days: 30, label }
-  }
-  if (kind === 'Y') {
-    const y = day.getFullYear() - back
-    return { kind: 'Y', key: `Y${y}`, days: 365, label: String(y) }
-  }
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate() - back)
-  const label = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-  return { kind: 'D', key: `D${label}`, days: 1, label }
+type Kind = 'D' | 'M' | 'Y'
+const KIND_NAMES = { D: 'day', M: 'month', Y: 'year' } as const
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** The period of a kind that holds a day, `back` periods earlier. */
+function periodAt(kind: Kind, day: number, back = 0): Period {
+  const d = new Date(day * 86_400_000)
+  const code =
+    kind === 'D'
+      ? String(day)
+      : kind === 'M'
+        ? `${d.getUTCFullYear()}${pad2(d.getUTCMonth() + 1)}`
+        : String(d.getUTCFullYear())
+  const p =
+    kind === 'D'
+      ? { kind: 'day' as const, first: day, last: day }
+      : (periodOf(code, KIND_NAMES[kind]) as Period)
+  return back ? periodBefore(p, back) : p
 }
 
-const yearBefore = (p: Period, day: Date): Period => {
-  const d = new Date(day.getFullYear() - 1, day.getMonth(), day.getDate())
-  return periodOf(p.kind, d)
+const label = (kind: Kind, p: Period) => {
+  const d = new Date(p.first * 86_400_000)
+  const y = d.getUTCFullYear()
+  if (kind === 'Y') return String(y)
+  if (kind === 'M') return `${y}-${pad2(d.getUTCMonth() + 1)}`
+  return `${y}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
+}
+
+/** The same period a year before. */
+const yearBack = (kind: Kind, p: Period): Period =>
+  kind === 'D' ? { ...p, first: p.first - 364, last: p.last - 364 } : periodBefore(p, kind === 'M' ? 12 : 1)
+
+/** A period up to a day (the pie's month and year to date): its days up to that one. */
+const upTo = (p: Period, day: number): Period => ({ ...p, last: Math.min(p.last, day) })
+
+/* ------------------------------------------------------------------ counts */
+
+const LEAVES = leavesOf(PRODUCT_TREE)
+/** What each world product is shared out among: its kinds of the tree and the destinations. */
+const DESTINATIONS = new Map<string, string[]>()
+for (const p of LEAVES) {
+  const list = DESTINATIONS.get(p.item!) ?? []
+  list.push(...COUNTRIES.map((c) => `${p.prodCode}|${c.code}`))
+  DESTINATIONS.set(p.item!, list)
 }
 
 interface Measures {
@@ -127,36 +161,47 @@ interface Measures {
   amount: number
 }
 
-/** The counts of an area for the leaves and destinations asked, in one period. */
-function measures(area: string, period: Period, leaves: readonly Product[], country: string): Measures {
-  const base = figure(`intl-flow|${period.key}`, area).total * period.days
+/** The counts of an area for the leaves and destinations asked, over a span. */
+function measures(area: string, span: Span, leaves: readonly Product[], country: string): Measures {
   const out = { num: 0, weight: 0, amount: 0 }
-  for (const p of leaves)
-    for (const c of COUNTRIES) {
-      if (!isAll(country) && c.code !== country) continue
-      const n = base * share(p.prodCode, c.code)
+  const splits = new Map<string, number[] | undefined>()
+  for (const p of leaves) {
+    const item = p.item!
+    if (!splits.has(item))
+      splits.set(item, itemsByDestination(posting, area, span, item, DESTINATIONS.get(item)!, 'intl-flow'))
+    const split = splits.get(item)
+    const names = DESTINATIONS.get(item)!
+    names.forEach((name, k) => {
+      const [prod, to] = name.split('|')
+      if (prod !== p.prodCode || (!isAll(country) && to !== country)) return
+      const n = split?.[k] ?? 0
       out.num += n
       out.weight += (n * (p.kg ?? 1)) / 1000
       out.amount += n * (p.price ?? 1)
-    }
+    })
+  }
   return out
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const rateOf = (now: number, before: number) => (before ? round2(((now - before) / before) * 100) : null)
 
-/** The measures of a period with their 同比 and 环比. */
-function figures(area: string, day: Date, kind: string, leaves: readonly Product[], country: string): Row {
-  const now = periodOf(kind, day)
-  const previous = periodOf(kind, day, 1)
-  const m = measures(area, now, leaves, country)
-  const y = measures(area, yearBefore(now, day), leaves, country)
-  const l = measures(area, previous, leaves, country)
+/** The measures of a period with their 同比 and 环比 (each against the same stretch of the period compared). */
+function figures(
+  area: string,
+  kind: Kind,
+  p: Period,
+  at: Date,
+  leaves: readonly Product[],
+  country: string,
+): Row {
+  const m = measures(area, spanOfPeriod(p, at), leaves, country)
+  const y = measures(area, comparedSpan(p, yearBack(kind, p), at), leaves, country)
+  const l = measures(area, comparedSpan(p, periodBefore(p), at), leaves, country)
   const row: Row = {}
   for (const key of ['num', 'weight', 'amount'] as const) {
     row[key] = round2(m[key])
-    row[`${key}Rate`] = rateOf(m[key], y[key])
-    row[`${key}Link`] = rateOf(m[key], l[key])
+    row[`${key}Rate`] = growth(m[key], y[key])
+    row[`${key}Link`] = growth(m[key], l[key])
   }
   return row
 }
@@ -166,7 +211,7 @@ const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: [] 
 
 function scopedArea(record: Row): string | null {
   const area = askedArea(record)
-  return onAccountLine(record, area) ? area : null
+  return area && onAccountLine(record, area) ? area : null
 }
 
 const TREND_POINTS: Record<string, number> = { D: 7, M: 6, Y: 3 }
@@ -175,21 +220,15 @@ const trend: Handler = ({ record, at }) => {
   const area = scopedArea(record)
   if (area === null) return NO_SCOPE()
   const day = askedDay(record, at)
-  const kind = ['D', 'M', 'Y'].includes(text(record.dateType)) ? text(record.dateType) : 'D'
+  const kind: Kind = text(record.dateType) === 'M' ? 'M' : text(record.dateType) === 'Y' ? 'Y' : 'D'
   const leaves = leavesOfFilter(record)
   const n = TREND_POINTS[kind]
   return answer(
     Array.from({ length: n }, (_, i) => {
-      const back = n - 1 - i
-      const d =
-        kind === 'D'
-          ? new Date(day.getFullYear(), day.getMonth(), day.getDate() - back)
-          : kind === 'M'
-            ? new Date(day.getFullYear(), day.getMonth() - back, day.getDate())
-            : new Date(day.getFullYear() - back, day.getMonth(), day.getDate())
+      const p = periodAt(kind, day, n - 1 - i)
       return {
-        countDate: periodOf(kind, d).label,
-        ...figures(area, d, kind, leaves, text(record.recvCountryCode)),
+        countDate: label(kind, p),
+        ...figures(area, kind, p, at, leaves, text(record.recvCountryCode)),
       }
     }),
   )
@@ -209,7 +248,7 @@ const pie: Handler = ({ record, at }) => {
         ['M', 'Month'],
         ['Y', 'Year'],
       ] as const) {
-        const m = measures(area, periodOf(kind, day), leaves, country)
+        const m = measures(area, spanOfPeriod(upTo(periodAt(kind, day), day), at), leaves, country)
         row[`num${suffix}`] = m.num
         row[`weight${suffix}`] = round2(m.weight)
         row[`amount${suffix}`] = m.amount
@@ -221,7 +260,7 @@ const pie: Handler = ({ record, at }) => {
 
 /** The table's figures of a day: the measures, 同比 and 环比, the count's two as the row's rates. */
 function dayRow(area: string, record: Row, at: Date, country: string): Row {
-  const f = figures(area, askedDay(record, at), 'D', leavesOfFilter(record), country)
+  const f = figures(area, 'D', periodAt('D', askedDay(record, at)), at, leavesOfFilter(record), country)
   return { ...f, actualRate: f.numRate, link: f.numLink }
 }
 

@@ -213,6 +213,54 @@ export const withinProvinceOnTime: Measure = {
   factor: { low: 0.88, high: 0.995 },
 }
 
+/** Items delivered within the whole-course time limit from their posting (全程时限准时率). */
+export const wholeCourseOnTime: Measure = {
+  name: 'wholeCourseOnTime',
+  items: PRODUCT_CODES,
+  of: delivered,
+  factor: { low: 0.84, high: 0.98 },
+}
+
+/** The hours from posting to delivery, summed over the items delivered (全程平均时长 = ÷ delivered). */
+export const wholeCourseHours: Measure = {
+  name: 'wholeCourseHours',
+  items: PRODUCT_CODES,
+  of: delivered,
+  factor: { low: 38, high: 72 },
+}
+
+/** Items posted for delivery in another province (省际出口). */
+export const postedInterProvince: Measure = {
+  name: 'postedInterProvince',
+  items: PRODUCT_CODES,
+  of: posting,
+  factor: { low: 0.3, high: 0.5 },
+}
+
+/** Of those, the items that left their province within the export time limit. */
+export const exportOnTime: Measure = {
+  name: 'exportOnTime',
+  items: PRODUCT_CODES,
+  of: postedInterProvince,
+  factor: { low: 0.86, high: 0.99 },
+}
+
+/** Items delivered that were posted in another province (省际进口). */
+export const deliveredFromOtherProvinces: Measure = {
+  name: 'deliveredFromOtherProvinces',
+  items: PRODUCT_CODES,
+  of: delivered,
+  factor: { low: 0.28, high: 0.5 },
+}
+
+/** Of those, the items delivered within the import time limit. */
+export const importOnTime: Measure = {
+  name: 'importOnTime',
+  items: PRODUCT_CODES,
+  of: deliveredFromOtherProvinces,
+  factor: { low: 0.85, high: 0.99 },
+}
+
 /** Complaints (投诉) about items posted: a few in ten thousand. */
 export const complaints: Measure = {
   name: 'complaints',

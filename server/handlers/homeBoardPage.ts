@@ -1,28 +1,46 @@
 // The home board's answers: five-system cards by product, the complaint rate, the time-limit
 // targets, warnings, notices, the news pictures (drawn here) and the platform board data with
-// hourly lists for today, yesterday and the same weekday last week. Day figures come from (card,
-// day, product, area), a parent's being its children's sums; a day is shared out over its hours by
-// weights of the day alone, so every area's hours add up to its day. Test hooks may move every
-// figure (`bump`) and switch the refresh parameter on.
+// hourly lists for today, yesterday and the same weekday last week. Every figure is the world's:
+// yesterday's volumes and incomes of the products, the month's growths from the month so far and
+// the same days of the month before, rates as ratios of counts, and today's hours the hours begun
+// so far by the measure's own profile, so the hours add up to the day and the products to the
+// whole. A code the world does not know gets no figures. Test hooks may move every figure (`bump`:
+// the board then shows the figures of that many weeks before, at the same time of day) and switch
+// the refresh parameter on.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, figure, normaliseArea } from './boardData'
+import { growth, percent } from '../world/figures'
+import {
+  complaints as complaintCount,
+  delivered,
+  deliveredOnTime,
+  deliveredWithinProvince,
+  posting,
+  postingIncome,
+  PRODUCT_CODES,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { comparedSpan, periodBefore, spanOfPeriod, type Period } from '../world/periods'
+import { count, dayNumber, dayText, hourly, wholeDays, type Measure, type Span } from '../world/world'
+import { boardArea, unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { BANNERS } from './bannerPictures'
 import { latestNotices } from './notices'
 import { GROUP_CODE, orgOf } from './officeOrgs'
 import { NATION_CODE } from '../areas'
+import { CARD_GROUPS, LIVE_FAMILIES, liveItems, type LiveFamily } from './realTimeDrill'
 
 type Handler = (ctx: EnvelopeContext, route: string) => Answer
 
 const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
 const home = HOME_PATHS['homePage/index']
+const DAY_MS = 86_400_000
 
 /* ------------------------------------------------------------------ test state */
 
 interface BoardState {
-  /** Added to every seed, so each figure changes. */
+  /** Weeks back the board's figures are taken from, so each figure changes. */
   bump: number
   refresh: boolean
 }
@@ -38,44 +56,66 @@ export function homeBoardState(store: object): BoardState {
   return s
 }
 
-const seedOf = (ctx: EnvelopeContext, key: string) => {
+/** The moment the board's figures are of: the figure time, or as many weeks before as bumped. */
+const figureTime = (ctx: EnvelopeContext) => {
   const bump = homeBoardState(ctx.store).bump
-  return bump ? `${key}|bump${bump}` : key
+  return bump ? new Date(ctx.at.getTime() - bump * 7 * DAY_MS) : ctx.at
 }
 
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
-const compact = (d: Date) => localDate(d).replace(/-/g, '')
+/** The unit a record's code names, strictly; undefined for none. */
+const unitOf = (value: unknown) => {
+  const code = unitCode(value)
+  return code === undefined ? undefined : boardArea(code)
+}
+
+const compact = (day: number) => dayText(day).replace(/-/g, '')
+const oneDay = (day: number) => wholeDays(day, day)
+/** The month of a day up to that day, and the same days of the month before. */
+function monthSpans(day: number, at: Date): { now: Span; before: Span } {
+  const d = new Date(day * DAY_MS)
+  const first = Math.round(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / DAY_MS)
+  const month: Period = { kind: 'month', first, last: day }
+  return { now: spanOfPeriod(month, at), before: comparedSpan(month, periodBefore(month), at) }
+}
 
 /* ------------------------------------------------------------ five-system cards */
 
-const JX_PRODUCTS = ['A', 'B', 'K', 'G', 'W']
-/** Revenue per item, in yuan, by product; "R" is the rest of the overall volume (普邮 and others). */
-const PRICE: Record<string, number> = { B: 21, K: 9, G: 64, W: 35, R: 6 }
-/** The products whose volume and revenue the overall card (A) sums; logistics (W) is revenue only. */
-const PARTS = ['B', 'K', 'G', 'R']
+const INTERNATIONAL = PRODUCT_CODES.filter((p) => p.startsWith('2'))
+/** The products of the cards: 总体 every product, 特快, 快包, 国际 and 物流 (income only). */
+const JX_PRODUCTS: Readonly<Record<string, readonly string[] | undefined>> = {
+  A: undefined,
+  B: ['11210'],
+  K: ['11312'],
+  G: INTERNATIONAL,
+  W: ['11500'],
+}
 
-const rateOf = (seed: string, spread: number) => ((fnv1a(seed) % (spread * 20)) - spread * 8) / 10
+/** The income before the year's reductions (调减前): a little above the income counted after them. */
+export const incomeBeforeReductions: Measure = {
+  name: 'incomeBeforeReductions',
+  items: PRODUCT_CODES,
+  of: postingIncome,
+  factor: { low: 1.01, high: 1.06 },
+}
+
+const rate1 = (v: number | null) => (v === null ? '' : Math.round(v * 10) / 10)
 
 function fiveSystem(ctx: EnvelopeContext): Answer {
-  const area = normaliseArea(ctx.record.code)
-  const day = dayBack(ctx.at, 1)
-  const filter = text(ctx.record.filterType) === '2' ? 2 : 1
-  const keyOf = (p: string) => seedOf(ctx, `jx|${p}|${localDate(day)}|${filter}`)
-  // Each product's day comes from the area tree, and the overall card is their sum, so every
-  // product is a part of 总体 in volume and in revenue, on every level.
-  const volume: Record<string, number> = {}
-  for (const p of [...PARTS, 'W']) volume[p] = figure(keyOf(p), area).total * (p === 'G' ? 4 : 10)
-  const fee = (p: string) => volume[p] * PRICE[p]
-  volume.A = PARTS.reduce((sum, p) => sum + volume[p], 0)
-  const fees: Record<string, number> = { A: [...PARTS, 'W'].reduce((sum, p) => sum + fee(p), 0) }
-  const data = JX_PRODUCTS.map((p) => {
-    const key = keyOf(p)
-    const item: Record<string, unknown> = { prodType: p, dateCode: compact(day) }
-    if (p !== 'W') item.acntMail = volume[p]
-    item.bcntFee = fees[p] ?? fee(p)
-    if (p !== 'W') item.dmrateM = rateOf(`${key}|dm|${area}`, 10)
-    // the logistics revenue growth comes as a fraction
-    item.efrateM = p === 'W' ? rateOf(`${key}|ef|${area}`, 10) / 100 : rateOf(`${key}|ef|${area}`, 10)
+  const unit = unitOf(ctx.record.code)
+  if (!unit) return ok({ code: '200', data: [] })
+  const at = figureTime(ctx)
+  const day = dayNumber(at) - 1
+  const income = text(ctx.record.filterType) === '2' ? incomeBeforeReductions : postingIncome
+  const { now, before } = monthSpans(day, at)
+  const of = (m: Measure, span: Span, items?: readonly string[]) => count(m, unit.code, span, items) ?? 0
+  const data = Object.entries(JX_PRODUCTS).map(([p, items]) => {
+    const item: Record<string, unknown> = { prodType: p, dateCode: compact(dayNumber(ctx.at) - 1) }
+    if (p !== 'W') item.acntMail = of(posting, oneDay(day), items)
+    item.bcntFee = Math.round(of(income, oneDay(day), items))
+    if (p !== 'W') item.dmrateM = rate1(growth(of(posting, now, items), of(posting, before, items)))
+    const fee = growth(of(income, now, items), of(income, before, items))
+    // the logistics income growth comes as a fraction
+    item.efrateM = p === 'W' ? (fee === null ? '' : Math.round(fee * 10) / 1000) : rate1(fee)
     return item
   })
   return ok({ code: '200', data })
@@ -95,32 +135,43 @@ function international(ctx: EnvelopeContext): Answer {
   return ok({ code: '200', data: JSON.stringify(data) })
 }
 
+/** Complaints per ten thousand items posted, two places ("0.42‱"). */
+const perTenThousand = (part: number, whole: number) =>
+  whole ? `${((part / whole) * 10000).toFixed(2)}‱` : ''
+
 function complaints(ctx: EnvelopeContext): Answer {
-  const area = normaliseArea(ctx.record.code)
-  const day = compact(dayBack(ctx.at, 1))
-  const seed = fnv1a(seedOf(ctx, `khts|${area}|${day}`))
+  const unit = unitOf(ctx.record.code)
+  if (!unit) return ok({ code: '200', data: JSON.stringify([]) })
+  const at = figureTime(ctx)
+  const day = dayNumber(at) - 1
+  const of = (m: Measure, span: Span) => count(m, unit.code, span) ?? 0
+  const rateOf = (span: Span) => {
+    const whole = of(posting, span)
+    return whole ? of(complaintCount, span) / whole : 0
+  }
+  const change = growth(rateOf(oneDay(day)), rateOf(oneDay(day - 1)), 1)
+  const month = monthSpans(day, at).now
   const item = {
     prodType: 'A',
-    countDate: day,
-    targetValue: `${(0.3 + (seed % 40) / 100).toFixed(2)}‱`,
-    dayLink: `${((seed % 21) - 10) / 10}%`,
-    curMonthTarget: `${(0.4 + (seed % 30) / 100).toFixed(2)}‱`,
+    countDate: compact(dayNumber(ctx.at) - 1),
+    targetValue: perTenThousand(of(complaintCount, oneDay(day)), of(posting, oneDay(day))),
+    dayLink: change === null ? '' : `${change}%`,
+    curMonthTarget: perTenThousand(of(complaintCount, month), of(posting, month)),
   }
   return ok({ code: '200', data: JSON.stringify([item]) })
 }
 
 function targets(ctx: EnvelopeContext): Answer {
-  const area = normaliseArea(ctx.record.code)
-  const day = localDate(dayBack(ctx.at, 1))
-  const rate = (name: string) => {
-    const f = figure(seedOf(ctx, `jxtar|${name}|${day}`), area)
-    return f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00'
-  }
+  const unit = unitOf(ctx.record.code)
+  if (!unit) return ok({ code: '200', data: [] })
+  const span = oneDay(dayNumber(figureTime(ctx)) - 1)
+  const rate = (part: Measure, whole: Measure) =>
+    (percent(count(part, unit.code, span) ?? 0, count(whole, unit.code, span) ?? 0) ?? 0).toFixed(2)
   return ok({
     code: '200',
     data: [
-      { title: '整体时限达成率', rate: rate('all') },
-      { title: '省内互寄时限达成率', rate: rate('prov') },
+      { title: '整体时限达成率', rate: rate(deliveredOnTime, delivered) },
+      { title: '省内互寄时限达成率', rate: rate(withinProvinceOnTime, deliveredWithinProvince) },
     ],
   })
 }
@@ -135,12 +186,13 @@ const WARNING_KINDS = [
 ]
 
 function warnings(ctx: EnvelopeContext): Answer {
-  const area = normaliseArea(ctx.record.orgCode)
+  const unit = unitOf(ctx.record.orgCode)
+  if (!unit) return ok({ date: { items: [] } })
   const day = localDate(ctx.at)
-  const name = boardArea(area)?.name ?? '全国'
-  const count = 1 + (fnv1a(`warnings|${area}|${day}`) % WARNING_KINDS.length)
+  const name = unit.name
+  const count = 1 + (fnv1a(`warnings|${unit.code}|${day}`) % WARNING_KINDS.length)
   const items = WARNING_KINDS.slice(0, count).map((kind, i) => ({
-    msgId: `${area}${day.replace(/-/g, '')}${i + 1}`,
+    msgId: `${unit.code}${day.replace(/-/g, '')}${i + 1}`,
     title: `${name}${kind.title}`,
     content: `${name}${kind.title}，请相关单位核查。<br>统计日期：${day}`,
     sendTime: `${day} 0${8 + i}:00:00`,
@@ -153,10 +205,11 @@ function warnings(ctx: EnvelopeContext): Answer {
 /**
  * The notice bar: the newest notices of the area's own branch (the group for the nation; an
  * organisation named by its number is itself), those its notice list holds, so a tapped one opens
- * in the notice detail.
+ * in the notice detail. A code that is no unit has none.
  */
 function notices(ctx: EnvelopeContext): Answer {
-  const area = normaliseArea(ctx.record.orgCode)
+  const area = unitCode(ctx.record.orgCode)
+  if (area === undefined) return ok({ code: '200', data: [] })
   const org = area.length === 8 ? orgOf(area) : orgOf(area === NATION_CODE ? GROUP_CODE : `${area}00`)
   return ok({ code: '200', data: org ? latestNotices(ctx, org, ctx.at) : [] })
 }
@@ -166,102 +219,50 @@ const banners = (): Answer =>
 
 /* ------------------------------------------------------------ platform board data */
 
-const FAMILIES = ['oms', 'pkp', 'pcs', 'dlv'] as const
-/** Today's products of the hourly lists: 特快, 快包, 普邮, 国际. */
-const PRODUCTS = ['11210', '11312', '21210', '31110']
-const PREFIX: Record<string, string> = { oms: '1', pkp: '2', pcs: '10', dlv: '4' }
-/** Revenue per posted item of each product, in fen: 特快, 快包, 普邮, 国际. */
-const FEN_PER_ITEM: Record<string, number> = { '11210': 2400, '11312': 1200, '21210': 500, '31110': 6800 }
-
-/**
- * A product's revenue per item on a day: its own price, moved by up to a tenth from day to day,
- * the same in every area (so an area's revenue is still its children's sum). The revenue is thus
- * a figure of its own, with shares and changes other than the items'.
- */
-const fenPerItem = (ctx: EnvelopeContext, product: string, day: Date) =>
-  Math.round(
-    FEN_PER_ITEM[product] * (0.9 + (fnv1a(seedOf(ctx, `price|${product}|${localDate(day)}`)) % 201) / 1000),
-  )
-
-/** Hour weights of a day: busier in the working hours. */
-function hourWeights(seed: string): number[] {
-  return Array.from({ length: 24 }, (_, h) => (h >= 8 && h <= 20 ? 6 : 2) + (fnv1a(`${seed}|${h}`) % 3))
-}
-
-/** A day's figure shared out over its hours; the hours add up to the day. */
-function hourly(total: number, seed: string): number[] {
-  const w = hourWeights(seed)
-  const all = w.reduce((a, b) => a + b, 0)
-  let before = 0
-  let acc = 0
-  return w.map((x) => {
-    acc += x
-    const upTo = Math.floor((total * acc) / all)
-    const v = upTo - before
-    before = upTo
-    return v
-  })
-}
+const FAMILIES = Object.keys(LIVE_FAMILIES) as LiveFamily[]
 
 interface HourRow {
   data_period: string
   sts_code?: string
   sts_value: number
-  sts_value2: number
+  sts_value2?: number
 }
 
-function dayHours(
-  ctx: EnvelopeContext,
-  family: string,
-  day: Date,
-  area: string,
-  hours: number,
-  product?: string,
-) {
-  const products = product ? [product] : PRODUCTS
-  const rows: HourRow[] = []
-  for (const p of products) {
-    const seed = seedOf(ctx, `rt|${family}|${localDate(day)}|${p}`)
-    const split = hourly(figure(seed, area).total, `hours|${family}|${localDate(day)}|${p}`)
-    const price = fenPerItem(ctx, p, day)
-    for (let h = 0; h < hours; h++) {
-      rows.push({
-        data_period: `${compact(day)}${String(h).padStart(2, '0')}`,
-        ...(product ? { sts_code: `${PREFIX[family]}${p}` } : {}),
-        sts_value: split[h],
-        sts_value2: split[h] * price,
-      })
-    }
-  }
-  if (product) return rows
-  // the earlier days' hours as totals over the products
-  const byHour = new Map<string, HourRow>()
-  for (const r of rows) {
-    const t = byHour.get(r.data_period) ?? { data_period: r.data_period, sts_value: 0, sts_value2: 0 }
-    t.sts_value += r.sts_value
-    t.sts_value2 += r.sts_value2
-    byHour.set(r.data_period, t)
-  }
-  return [...byHour.values()]
+/**
+ * A family's hours of a day in a unit, as `at` sees the day (the hours begun so far today), of
+ * one product group (rows with its code) or of all of them (the hours' totals). The posting
+ * family carries its income in fen. The rows are labelled with `label`, the day they stand for.
+ */
+function dayHours(family: LiveFamily, code: string, day: number, at: Date, label: number, product?: string) {
+  const { measure, prefix } = LIVE_FAMILIES[family]
+  const items = liveItems(family, product)
+  const values = hourly(measure, code, day, at, items) ?? []
+  const fen = family === 'pkp' ? (hourly(postingIncome, code, day, at, items) ?? []) : undefined
+  return values.map((v, h): HourRow => ({
+    data_period: `${compact(label)}${String(h).padStart(2, '0')}`,
+    ...(product ? { sts_code: `${prefix}${product}` } : {}),
+    sts_value: v,
+    ...(fen ? { sts_value2: Math.round(fen[h] * 100) } : {}),
+  }))
 }
 
 /**
  * The platform answer with the home board's hourly lists under `BaseProduct`: today's hours so
- * far by product, then yesterday's and last week's hours (`Country` keeps its daily history).
+ * far by product group, then yesterday's and last week's hours (`Country` keeps its daily history).
  */
 export function withHourlyLists(base: Handler): Handler {
   return (ctx, r) => {
-    const answer = base(ctx, r) as Answer & {
-      BaseProduct?: Record<string, string>
-      Country?: Record<string, string>
-    }
-    const area = normaliseArea(ctx.record.areaCode)
-    const hours = ctx.at.getHours() + 1
+    const answer = base(ctx, r) as Answer & { BaseProduct?: Record<string, string> }
+    const unit = unitOf(ctx.record.areaCode)
+    if (!unit) return answer
+    const at = figureTime(ctx)
+    const today = dayNumber(at)
+    const shown = dayNumber(ctx.at)
     const BaseProduct: Record<string, string> = {}
     for (const f of FAMILIES) {
-      const today = PRODUCTS.flatMap((p) => dayHours(ctx, f, ctx.at, area, hours, p))
-      const earlier = [1, 7].flatMap((back) => dayHours(ctx, f, dayBack(ctx.at, back), area, 24))
-      BaseProduct[f] = JSON.stringify([...today, ...earlier])
+      const products = Object.keys(CARD_GROUPS).flatMap((p) => dayHours(f, unit.code, today, at, shown, p))
+      const earlier = [1, 7].flatMap((back) => dayHours(f, unit.code, today - back, at, shown - back))
+      BaseProduct[f] = JSON.stringify([...products, ...earlier])
     }
     return { ...answer, BaseProduct }
   }

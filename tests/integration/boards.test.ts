@@ -387,8 +387,10 @@ describe('home-area boards', () => {
   })
 
   it('transport volumes by province and by week', async () => {
+    // the nation's provinces (a record naming no unit, as the line page of a county sends it, gets none)
     const way = (await homePage.fingTranportWay({
       statisticType: '1',
+      provinceCode: '000000',
       baseProductCode: '1',
       lineType: '1',
       transportType: '1',

@@ -44,6 +44,14 @@ describe('older real-time drill-down page', () => {
     expect(sent(platform, 'pcstotal').map((r) => r.parentXzqhCode)).toEqual(['440000', '440000'])
   })
 
+  it('a county’s bars, which have no areas below it, say 暂无数据 in the place of an empty axis', async () => {
+    const platform = signedInWith(standIn, '05', '440106')
+    const app = await suite.open({ start: HOST, platform, now: NOW, param: { data: 3 } })
+    await app.flush()
+    expect(app.find('bars-empty')?.textContent).toBe('暂无数据')
+    expect(drawn('chart1')!.series[0].data.length).toBeGreaterThan(1)
+  })
+
   it('a failed history says so and closes the indicator', async () => {
     const platform = signedIn((r) =>
       r.url.includes('pcstotal') ? { status: 500, text: '', headers: {} } : undefined,

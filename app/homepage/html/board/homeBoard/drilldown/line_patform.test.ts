@@ -86,6 +86,17 @@ describe('real-time line page', () => {
     expect(sent(platform, 'getBoardDataByPatform')).toEqual([])
   })
 
+  it.each([
+    ['transport: a county names no unit, so neither chart has anything', 4, ['line-empty', 'bars-empty']],
+    ['orders: a county has no areas below it for the bars', 1, ['bars-empty']],
+  ])('%s and says 暂无数据 in the place of an empty axis', async (_case, type, empty) => {
+    const platform = signedIn('05', '440106')
+    const page = await open(platform, { type, num: '2353' })
+    for (const id of ['line-empty', 'bars-empty'])
+      expect(page.find(id)?.textContent ?? null, id).toBe(empty.includes(id) ? '暂无数据' : null)
+    expect(page.find('line-failed')).toBeNull()
+  })
+
   it('an answer whose member is no JSON text is a failure, shown as one', async () => {
     const broken = { resCode: 'A00001', Country: { pcs: '[{"data_day":' }, Province: { pcs: '[]' } }
     const platform = signedIn('02', '000000', (r) =>

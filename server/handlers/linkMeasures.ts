@@ -105,3 +105,26 @@ export const settlementCost = partOf('settlementCost', directCost, 0.05, 0.1)
 export const agreementOrders = partOf('agreementOrders', orders, 0.35, 0.7)
 /** The orders completed (picked up) of the day's orders. */
 export const ordersCompleted = partOf('ordersCompleted', orders, 0.82, 0.99)
+
+/** Items posted that were picked up within the pickup time limit (揽收及时). */
+export const pickupOnTime = partOf('pickupOnTime', posting, 0.86, 0.995)
+/** Items posted that were dispatched within the dispatch time limit (发运及时). */
+export const dispatchOnTime = partOf('dispatchOnTime', posting, 0.84, 0.99)
+
+/** The posted items sealed (封发), and of those the ones dispatched (发运). */
+export const postingSealed = partOf('postingSealed', posting, 0.88, 0.96)
+export const postingDispatched = partOf('postingDispatched', postingSealed, 0.86, 0.94)
+
+/**
+ * Posted mail held too long in a stage (send: not yet sent on; export: not yet exported), in five
+ * age bands from 24 hours on, fewer the older.
+ */
+export const postingHeld = {
+  send: [1, 2, 3, 4, 5].map((band) => partOf(`postingHeldSend${band}`, posting, 0, 0.004 / band ** 1.5)),
+  export: [1, 2, 3, 4, 5].map((band) => partOf(`postingHeldExport${band}`, posting, 0, 0.003 / band ** 1.5)),
+}
+
+/** The e-commerce platforms' posting warnings: a few of the items posted, platform by platform. */
+export const platformWarningsOf = [0.002, 0.0012, 0.0008, 0.0005].map((high, i) =>
+  partOf(`platformWarnings${i + 1}`, posting, 0, high),
+)

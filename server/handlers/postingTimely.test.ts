@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
-import { figure } from './boardData'
 import { REPORT_TEMPLATES } from './reportServer'
 import {
   dispatchBandDrill,
@@ -10,7 +9,6 @@ import {
   pickupRates,
   sjglBoard,
   sjglCards,
-  timelyFigure,
 } from './postingTimely'
 
 const at = new Date(2026, 11, 27, 10, 30)
@@ -21,14 +19,17 @@ const ask = (handler: Handler, record: Record<string, unknown>) =>
 const rows = (body: Record<string, unknown>) => body.data as Row[]
 
 describe('posting timely rates stand-in', () => {
-  it("gives an area the rate of its offices' sums, and lists every level below the code given", () => {
+  it("gives an area a rate between its counties', and lists every level below the code given", () => {
     const cities = rows(
       ask(pickupRates, { SumLevel: '3', SumFg: '2', ProvCode: '320000', DataDate: '2026-12-24' }),
     )
     expect(cities.map((r) => r.cityCode)).toContain('320100')
-    const nanjing = cities.find((r) => r.cityCode === '320100')!
-    const f = timelyFigure('lsjsl|2026-12-24', '320100')
-    expect(nanjing.pickupRate).toBe(Math.round((f.done / f.total) * 10000) / 100)
+    const nanjing = Number(cities.find((r) => r.cityCode === '320100')!.pickupRate)
+    const counties = rows(
+      ask(pickupRates, { SumLevel: '4', SumFg: '2', CityCode: '320100', DataDate: '2026-12-24' }),
+    ).map((r) => Number(r.pickupRate))
+    expect(nanjing).toBeGreaterThanOrEqual(Math.min(...counties))
+    expect(nanjing).toBeLessThanOrEqual(Math.max(...counties))
     const offices = rows(
       ask(pickupRates, { SumLevel: '5', SumFg: '2', CountyCode: '320102', DataDate: '2026-12-24' }),
     )
@@ -116,9 +117,9 @@ describe('posting timely rates stand-in', () => {
       ask(sjglBoard, { Level: '1', areaCode: '999999', detailTime: '20261226', businessTypes: 'B' }),
     )
     expect(provinces).toHaveLength(31)
-    const f = figure('sjjsl|B|day|20261226', '000000')
-    expect(express.Aimnum).toBe(Math.round((f.done / f.total) * 10000) / 10000)
-    expect(Number(express.Thebestnum)).toBeGreaterThanOrEqual(Number(express.Theworstnum))
+    // the nation's rate lies between its best and its worst city's
+    expect(Number(express.Thebestnum)).toBeGreaterThanOrEqual(Number(express.Aimnum))
+    expect(Number(express.Aimnum)).toBeGreaterThanOrEqual(Number(express.Theworstnum))
   })
 
   it('shows in the report forms the rates the board gives an area, and drills them a level down', () => {

@@ -1,15 +1,22 @@
-// The posting timely rates by area, down to the offices: the pickup rate (three days back), the
-// dispatch rate (today, and yesterday for the chain by level) and the offices counted by rate
-// band. Every office has a day's figure pair; an area's rate is the rate of its offices' sums and
-// a band count counts its offices, so a band's office list is exactly what the count says, and the
-// dispatch rate of a day agrees between both dispatch endpoints. The posting hub's cards, the
-// posting board and the report forms of folder "sjjsl" read one rate per product, area and period.
-// The drill forms answer only an account that may see the parent area (`level`, `code`).
+// The posting timely rates by area, down to the offices (the delivery departments), read from
+// the world: the pickup rate (three days back), the dispatch rate (today, and yesterday for the
+// chain by level) and the offices counted by rate band. An area's rate is the ratio of the
+// world's counts of its items picked up (or dispatched) in time and posted, so a parent's lies
+// between its children's; a band count counts its offices, so a band's office list is exactly what
+// the count says, and the dispatch rate of a day agrees between both dispatch endpoints. The
+// posting hub's cards, the posting board and the report forms of folder "sjjsl" read one rate
+// per product, area and period. The drill forms answer only an account that may see the parent
+// area (`level`, `code`).
 import { NATION_CODE } from '../areas'
-import { fnv1a, localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea, type Figure } from './boardData'
+import { percent } from '../world/figures'
+import { posting, postingOnTime } from '../world/measures'
+import { periodBefore, periodOf, spanOfPeriod } from '../world/periods'
+import { count, dayOf as dayNumberOf, daySpan, WHOLE_DAY, type Measure, type Span } from '../world/world'
+import { localDate } from '../seed'
+import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { inScope } from './intlFigures'
+import { dispatchOnTime, kindProducts, pickupOnTime } from './linkMeasures'
 
 // the back end's refusal: a success envelope whose code says 403 and which lists nothing
 const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
@@ -17,42 +24,20 @@ const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' 
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-const memo = new Map<string, Map<string, Figure>>()
-
-/**
- * The timely figures of an area under a key: an office's seeded (rates from about 72 % to 100 %,
- * so every band has offices), any other area the sum of its offices.
- */
-export function timelyFigure(key: string, code: string): Figure {
-  let table = memo.get(key)
-  if (!table) {
-    if (memo.size > 60) memo.clear()
-    table = new Map()
-    memo.set(key, table)
-  }
-  const known = table.get(code)
-  if (known) return known
-  let f: Figure
-  if (/^\d{8}$/.test(code)) {
-    const h = fnv1a(`${key}|${code}`)
-    const total = 100 + (h % 900)
-    f = { total, done: Math.round(total * (0.72 + ((h >>> 10) % 281) / 1000)) }
-  } else {
-    f = { total: 0, done: 0 }
-    for (const kid of childAreas(code)) {
-      const k = timelyFigure(key, kid.code)
-      f.total += k.total
-      f.done += k.done
-    }
-  }
-  table.set(code, f)
-  return f
+/** A timely rate of a day: the part kept in time of the items posted, as the figure time sees the day. */
+export interface TimelyKey {
+  part: Measure
+  day: string
+  at: Date
 }
 
-/** An area's rate of a figure key, percent with two decimals (0 without volume). */
-export function rateOf(key: string, code: string): number {
-  const f = timelyFigure(key, code)
-  return f.total ? round2((f.done / f.total) * 100) : 0
+const spanOfKey = (key: TimelyKey): Span => daySpan(dayNumberOf(key.day) ?? 0, key.at)
+const posted = kindProducts('posting', ['1', '2', '3', '4'])
+
+/** An area's (or an office's) rate of a key, percent with two decimals (0 without volume). */
+export function rateOf(key: TimelyKey, code: string): number {
+  const span = spanOfKey(key)
+  return percent(count(key.part, code, span, posted) ?? 0, count(posting, code, span, posted) ?? 0) ?? 0
 }
 
 /** The server's band of a rate: 1 above 95 %, 2 90-95 %, 3 80-90 %, 4 below 80 %. */
@@ -93,21 +78,40 @@ const previousDay = (day: string) => {
   return localDate(new Date(y, m - 1, d - 1))
 }
 
-/** The offices below an area with their rate of a key, in their order. */
-export function officesBelow(parent: BoardArea, key: string): { office: BoardArea; rate: number }[] {
-  return areasAt(parent, 5).map((office) => ({ office, rate: rateOf(key, office.code) }))
+const officeRates = new Map<string, Map<string, number>>()
+
+/**
+ * The offices below an area with their rate of a key, in their order. The rates of a day's
+ * offices are kept once worked out: the nation's bands ask every office of the country.
+ */
+export function officesBelow(parent: BoardArea, key: TimelyKey): { office: BoardArea; rate: number }[] {
+  const span = spanOfKey(key)
+  const tag = `${key.part.name}|${span.map((d) => `${d.day}:${d.upTo === WHOLE_DAY ? '' : d.upTo}`).join()}`
+  let rates = officeRates.get(tag)
+  if (!rates) {
+    if (officeRates.size > 24) officeRates.delete(officeRates.keys().next().value as string)
+    rates = new Map()
+    officeRates.set(tag, rates)
+  }
+  const known = rates
+  return areasAt(parent, 5).map((office) => {
+    let rate = known.get(office.code)
+    if (rate === undefined) known.set(office.code, (rate = rateOf(key, office.code)))
+    return { office, rate }
+  })
 }
 
-const pickupKey = (day: string) => `lsjsl|${day}`
-export const dispatchKey = (day: string) => `fyjsl|${day}`
+/** The pickup key of a day; the dispatch key of a day. */
+const pickupKey = (day: string, at: Date): TimelyKey => ({ part: pickupOnTime, day, at })
+export const dispatchKey = (day: string, at: Date): TimelyKey => ({ part: dispatchOnTime, day, at })
 
 /** "dpk/queryPickupTimelyRate": the composite pickup rate of the listed areas, or one band's offices. */
 export function pickupRates({ record, at }: EnvelopeContext): Answer {
   const parent = pickupParent(record)
   if (!parent || !inScope(record, parent.code)) return NO_SCOPE()
   const day = dayOf(record.DataDate, localDate(dayBack(at, 3)))
-  const now = pickupKey(day)
-  const then = pickupKey(previousDay(day))
+  const now = pickupKey(day, at)
+  const then = pickupKey(previousDay(day), at)
   const row = (a: BoardArea) => {
     const pickupRate = rateOf(now, a.code)
     const yesPickupRate = rateOf(then, a.code)
@@ -122,7 +126,7 @@ export function pickupRates({ record, at }: EnvelopeContext): Answer {
 }
 
 /** The offices below each area counted by band, for one day's key. */
-function bandCounts(key: string, a: BoardArea): number[] {
+function bandCounts(key: TimelyKey, a: BoardArea): number[] {
   const counts = [0, 0, 0, 0]
   for (const o of officesBelow(a, key)) counts[bandOf(o.rate) - 1]++
   return counts
@@ -136,8 +140,8 @@ export function pickupBands({ record, at }: EnvelopeContext): Answer {
   if (!parent || !inScope(record, parent.code)) return NO_SCOPE()
   const day = dayOf(record.DataDate, localDate(dayBack(at, 3)))
   const rows = areasAt(parent, Number(text(record.SumLevel))).map((a) => {
-    const now = bandCounts(pickupKey(day), a)
-    const then = bandCounts(pickupKey(previousDay(day)), a)
+    const now = bandCounts(pickupKey(day, at), a)
+    const then = bandCounts(pickupKey(previousDay(day), at), a)
     const row: Record<string, unknown> = named(a)
     now.forEach((n, i) => {
       row[`pickupSumSection${i + 1}`] = n
@@ -160,8 +164,8 @@ export function dispatchBandDrill({ record, at }: EnvelopeContext): Answer {
   const parent = dispatchParent(record)
   if (!parent || !inScope(record, parent.code)) return NO_SCOPE()
   const day = dayOf(record.dataDate, localDate(at))
-  const now = dispatchKey(day)
-  const then = dispatchKey(previousDay(day))
+  const now = dispatchKey(day, at)
+  const then = dispatchKey(previousDay(day), at)
   if (text(record.sumFg) === '3') {
     const section = Number(text(record.transportSection))
     const offices = officesBelow(parent, now).filter((o) => bandOf(o.rate) === section)
@@ -198,8 +202,8 @@ export function dispatchRateDrill({ record, at }: EnvelopeContext): Answer {
   if (!parent || !inScope(record, parent.code)) return NO_SCOPE()
   const day = dayOf(record.dataDate, localDate(at))
   const rows = areasAt(parent, Number(text(record.sumLevel)) + 1).map((a) => {
-    const transportRate = rateOf(dispatchKey(day), a.code)
-    const yesTransportRate = rateOf(dispatchKey(previousDay(day)), a.code)
+    const transportRate = rateOf(dispatchKey(day, at), a.code)
+    const yesTransportRate = rateOf(dispatchKey(previousDay(day), at), a.code)
     return {
       ...named(a),
       transportRate,
@@ -219,7 +223,7 @@ export function dispatchRateByLevel({ record, at }: EnvelopeContext): Answer {
   if (!parent || !inScope(record, parent.code)) return NO_SCOPE()
   const day = dayOf(record.DataDate, localDate(dayBack(at, 1)))
   const rows = areasAt(parent, Number(text(record.SumLevel))).map((a) => {
-    const transportRate = rateOf(dispatchKey(day), a.code)
+    const transportRate = rateOf(dispatchKey(day, at), a.code)
     return { distName: a.name, distCode: a.code, transportRate, transportRateStr: transportRate.toFixed(2) }
   })
   return ok({ data: rows })
@@ -227,10 +231,27 @@ export function dispatchRateByLevel({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------ posting timely rate by product */
 
-/** The posting timely rate of a product, period and area, as a fraction (four decimals). */
-export function sjjslFraction(product: string, kind: string, code: string, area: string): number {
-  const f = figure(`sjjsl|${product}|${kind}|${code}`, area)
-  return f.total ? Math.round((f.done / f.total) * 10000) / 10000 : 0
+/** The products of the posting timely rate's codes: B 特快, K 快包. */
+const SJJSL_PRODUCTS: Readonly<Record<string, string>> = { B: '1', K: '2' }
+
+/**
+ * The posting timely rate of a product (B, K), period (`kind` day, week or month, `code` its
+ * "YYYYMMDD", "YYYYWW" or "YYYYMM"; a code ending in "p" the period before) and area, as a
+ * fraction (four decimals): the items posted in time of those posted, as `at` sees the period (a
+ * past period whole when no figure time is given). 0 for a period that does not read.
+ */
+export function sjjslFraction(product: string, kind: string, code: string, area: string, at?: Date): number {
+  const before = code.endsWith('p')
+  const read = periodOf(
+    before ? code.slice(0, -1) : code,
+    kind === 'week' ? 'week' : kind === 'month' ? 'month' : 'day',
+  )
+  if (!read) return 0
+  const period = before ? periodBefore(read) : read
+  const span = spanOfPeriod(period, at ?? new Date(Date.UTC(9999, 0)))
+  const items = kindProducts('posting', [SJJSL_PRODUCTS[product] ?? '1'])
+  const r = percent(count(postingOnTime, area, span, items) ?? 0, count(posting, area, span, items) ?? 0, 2)
+  return r === null ? 0 : Math.round(r * 100) / 10000
 }
 
 const CARD_PRODUCTS = ['B', 'K']
@@ -242,12 +263,12 @@ export function sjglCards({ record, at }: EnvelopeContext): Answer {
   const code = text(record.Detailtime).replace(/\D/g, '') || localDate(dayBack(at, 1)).replace(/-/g, '')
   const cities = areasAt(boardArea(NATION_CODE) as BoardArea, 3)
   const cards = CARD_PRODUCTS.map((product) => {
-    const rates = cities.map((c) => ({ c, r: sjjslFraction(product, kind, code, c.code) }))
+    const rates = cities.map((c) => ({ c, r: sjjslFraction(product, kind, code, c.code, at) }))
     rates.sort((a, b) => b.r - a.r)
     const best = rates[0]
     const worst = rates[rates.length - 1]
-    const previous = sjjslFraction(product, kind, `${code}p`, NATION_CODE)
-    const actual = sjjslFraction(product, kind, code, NATION_CODE)
+    const previous = sjjslFraction(product, kind, `${code}p`, NATION_CODE, at)
+    const actual = sjjslFraction(product, kind, code, NATION_CODE, at)
     return {
       Aimnum: actual,
       Huanbi: Math.round((actual - previous) * 10000) / 10000,
@@ -261,7 +282,7 @@ export function sjglCards({ record, at }: EnvelopeContext): Answer {
 }
 
 /** "krokpixyd910733/query1": the areas one level below the area looked into, rates by day. */
-export function sjglBoard({ record }: EnvelopeContext): Answer {
+export function sjglBoard({ record, at }: EnvelopeContext): Answer {
   const level = Number(text(record.Level) || '1')
   const code = text(record.areaCode)
   const area = !code || code === '999999' ? boardArea(NATION_CODE) : boardArea(normaliseArea(code))
@@ -272,7 +293,7 @@ export function sjglBoard({ record }: EnvelopeContext): Answer {
     data: childAreas(area.code).map((a) => ({
       areaCode: a.code,
       areaName: a.name,
-      rate: sjjslFraction(product, 'day', day, a.code),
+      rate: sjjslFraction(product, 'day', day, a.code, at),
     })),
   })
 }

@@ -239,8 +239,12 @@ describe('real-time volume page: what the screen shows', () => {
       }
     }
     const areas = answer.filter((r) => r.distName !== '合计')
-    const rising = areas.find((r) => Number(r.quickpackHourNum) > Number(r.yestQuickpackNum))!
-    const falling = areas.find((r) => Number(r.quickpackHourNum) < Number(r.yestQuickpackNum))!
+    // a rising and a falling province where the day has both (the provinces often move together)
+    const picked = [
+      areas.find((r) => Number(r.quickpackHourNum) > Number(r.yestQuickpackNum)),
+      areas.find((r) => Number(r.quickpackHourNum) < Number(r.yestQuickpackNum)),
+    ].filter((r): r is Record<string, number | string> => !!r)
+    expect(picked.length).toBeGreaterThan(0)
     const rows = '.el-table__body tr'
     expectScreen([
       [
@@ -250,7 +254,7 @@ describe('real-time volume page: what the screen shows', () => {
         'texts',
       ],
       ['total first', `${rows}:first-child td:first-child`, '总计'],
-      ...[rising, falling].flatMap((r) => {
+      ...picked.flatMap((r) => {
         const name = String(r.distName)
         const { cells, colour } = shown(r)
         return [

@@ -196,16 +196,24 @@ describe('snapshot drill pages: what the screen shows', () => {
       String(r.yestTrafficNum),
       `${(change(r) * 100).toFixed(2)}%`,
     ]
-    const rising = answer.find((r) => r.distName !== '合计' && change(r) > 0)!
-    const falling = answer.find((r) => r.distName !== '合计' && change(r) < 0)!
+    // a rising and a falling province where the day has both (the provinces often move together)
+    const picked = [
+      answer.find((r) => r.distName !== '合计' && change(r) > 0),
+      answer.find((r) => r.distName !== '合计' && change(r) < 0),
+    ].filter((r): r is Rec => !!r)
+    expect(picked.length).toBeGreaterThan(0)
     const colours = (name: string) => rowNamed(name, cellColour)
     expectScreen([
       ['headings', headings, ['省份', '发运量', '昨日同时段', '日同比(%)'], 'texts'],
       ['total first', `${rows}:first-child td:first-child`, '总计'],
-      ['rising row', rows, shown(rising), rowNamed(String(rising.distName))],
-      ['falling row', rows, shown(falling), rowNamed(String(falling.distName))],
-      ['rising colours', rows, ['#3377ff', '', '', '#009900'], colours(String(rising.distName))],
-      ['falling colours', rows, ['#3377ff', '', '', '#fa2525'], colours(String(falling.distName))],
+      ...picked.flatMap((r) => {
+        const name = String(r.distName)
+        const colour = change(r) > 0 ? '#009900' : '#fa2525'
+        return [
+          [`${name} row`, rows, shown(r), rowNamed(name)],
+          [`${name} colours`, rows, ['#3377ff', '', '', colour], colours(name)],
+        ] as const
+      }),
     ])
   })
 

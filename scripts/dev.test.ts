@@ -34,8 +34,14 @@ function get(url: string): Promise<Answer> {
   })
 }
 
-/** Asks for the hot-reload socket under the Host header `host`: its status, 101 once it is opened. */
-function hotSocket(base: string, host: string): Promise<number> {
+/**
+ * Asks for the hot-reload socket under the Host header `host`: its status, 101 once it is opened,
+ * and then what the socket brings and whether it was closed, until `end` is called.
+ */
+function hotSocket(
+  base: string,
+  host: string,
+): Promise<{ status: number; received: () => string; closed: () => boolean; end: () => void }> {
   const { hostname, port } = new URL(base)
   return new Promise((resolve, reject) => {
     const asked = request({
@@ -52,16 +58,31 @@ function hotSocket(base: string, host: string): Promise<number> {
       },
     })
     asked.on('upgrade', (res, socket) => {
-      socket.destroy()
-      resolve(res.statusCode ?? 0)
+      let received = ''
+      let closed = false
+      socket.on('data', (chunk) => (received += chunk.toString('latin1')))
+      socket.on('close', () => (closed = true))
+      resolve({
+        status: res.statusCode ?? 0,
+        received: () => received,
+        closed: () => closed,
+        end: () => socket.destroy(),
+      })
     })
     asked.on('response', (res) => {
       res.resume()
-      resolve(res.statusCode ?? 0)
+      resolve({ status: res.statusCode ?? 0, received: () => '', closed: () => true, end: () => undefined })
     })
     asked.on('error', reject)
     asked.end()
   })
+}
+
+/** The origin of the hot-reload socket a page's policy lets it reach: its only ws: source. */
+const hotOrigin = (answer: Answer) => {
+  const sockets = sourcesOf(answer, 'connect-src')?.filter((source) => source.startsWith('ws:'))
+  expect(sockets).toHaveLength(1)
+  return sockets![0].replace(/^ws:/, 'http:')
 }
 
 /** The policy's sources of one directive. */
@@ -138,8 +159,13 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     expect(index.status).toBe(200)
     expect(index.text).toContain('<script type="module" src="/@vite/client"></script>')
     expect(index.text).toContain('src="/platform/shell/boot.ts"')
-    // the hot-reload socket at the page's own origin, and the frames the built app allows
-    expect(sourcesOf(index, 'connect-src')).toContain(shell.replace('http:', 'ws:'))
+    // the hot-reload socket at a port of its own, which no restart of the stand-in closes, and the
+    // frames the built app allows
+    const hot = new URL(hotOrigin(index))
+    expect([hot.hostname, [shell, web].map((base) => new URL(base).port)]).toEqual([
+      '127.0.0.1',
+      expect.not.arrayContaining([hot.port]),
+    ])
     expect(sourcesOf(index, 'worker-src')).toEqual(["'self'", 'blob:'])
     expect(sourcesOf(index, 'frame-src')).toContain(web)
 
@@ -150,7 +176,7 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     expect(document.text).toContain('<script type="module" src="/@vite/client"></script>')
     expect(document.text).toContain('src="/platform/webview/runtime.ts"')
     expect(sourcesOf(document, 'frame-ancestors')).toEqual([shell])
-    expect(sourcesOf(document, 'connect-src')).toContain(web.replace('http:', 'ws:'))
+    expect(hotOrigin(document)).toBe(hot.origin)
 
     // its script compiled from the source file, its imports pointing at source files too
     const runtime = await get(`${web}/platform/webview/runtime.ts`)
@@ -158,12 +184,17 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     expect(runtime.text).toContain('from "/platform/webview/pageBridge.ts"')
   })
 
-  it('opens the hot-reload socket only to the host names of the settings, at both origins', async () => {
-    const { shell, web } = await started(1)
-    for (const base of [shell, web]) {
-      const port = new URL(base).port
-      expect(await hotSocket(base, `board.test:${port}`)).toBe(101)
-      expect(await hotSocket(base, `evil.example:${port}`)).not.toBe(101)
+  it('opens the hot-reload socket only to the host names of the settings', async () => {
+    const { shell } = await started(1)
+    const hot = hotOrigin(await get(`${shell}/`))
+    const port = new URL(hot).port
+    for (const [host, opened] of [
+      [`board.test:${port}`, true],
+      [`evil.example:${port}`, false],
+    ] as const) {
+      const socket = await hotSocket(hot, host)
+      socket.end()
+      expect([host, socket.status === 101]).toEqual([host, opened])
     }
   })
 
@@ -177,19 +208,29 @@ describe('npm run dev', { timeout: 150_000 }, () => {
     await expect.poll(async () => (await get(`${web}${probePath}`)).text, POLL).toContain('second text')
   })
 
-  it('starts the stand-in again when its code changes, and stops with it', async () => {
-    await started(1)
-    const stops = () => loop.output.split('澜舟 stand-in back end stopped').length - 1
+  it('starts the stand-in again when its code changes, in one line, the open pages kept, and stops with it', async () => {
+    const { shell } = await started(1)
+    const count = (text: string) => loop.output.split(text).length - 1
+    // an open page's socket
+    const socket = await hotSocket(hotOrigin(await get(`${shell}/`)), new URL(shell).host)
+    expect(socket.status).toBe(101)
     // a file's times change as its text does, with nothing of the text changed
     const now = new Date()
     utimesSync(join(PROJECT_ROOT, 'server', 'banner.ts'), now, now)
-    const { shell } = await started(2)
-    expect(stops()).toBe(1)
+    await expect
+      .poll(() => /server\/banner\.ts changed: stand-in started again in \d+ ms\n/.test(loop.output), POLL)
+      .toBe(true)
+    // no banner again, no stop told, at the same address
+    expect([count('Demo logins'), count('back end stopped')]).toEqual([1, 0])
     expect((await get(`${shell}/`)).text).toContain('/@vite/client')
+    // the page's socket stayed open and was told nothing that reloads it
+    expect(socket.closed()).toBe(false)
+    expect(socket.received()).not.toContain('full-reload')
+    socket.end()
 
     loop.child.kill('SIGTERM')
     expect(await loop.ended).toBe(0)
-    expect(stops()).toBe(2)
+    expect(count('back end stopped')).toBe(1)
   })
 
   it('ends with the stand-in when its first start fails, saying why', async () => {

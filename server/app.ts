@@ -51,7 +51,7 @@ import {
   type WebViewPorts,
 } from './webViews'
 import { COMPRESSION, isJson } from './compression'
-import { servePagesFromSource } from './devPages'
+import { servePagesFromSource, type DevPages } from './devPages'
 import { mapServiceEndpoints } from './handlers/mapService'
 import { cloudWarehouseEndpoints } from './handlers/cloudWarehouse'
 import { MAX_UPLOAD_BYTES, removeLeftParts } from './handlers/uploads'
@@ -74,8 +74,8 @@ export interface BuildOptions {
   now?: () => Date
   /** Fastify's logger options; off unless given. */
   logger?: boolean | Record<string, unknown>
-  /** Serve the pages from their sources through Vite, with hot reload (`npm run dev`), not the build. */
-  fromSource?: boolean
+  /** Serve the pages from their sources through the Vite of `npm run dev`, with hot reload, not the build. */
+  fromSource?: DevPages
 }
 
 declare module 'fastify' {
@@ -228,7 +228,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
   // Registered before the hooks below, so every answer carries the headers, a redirect too.
   app.register(helmet, { ...SECURITY_HEADERS, global: false })
-  const fromSource = options.fromSource ?? false
+  const fromSource = options.fromSource
   const webViewScripts = fromSource ? [] : builtWebViewScripts(settings.staticDir)
   // Only the host names of the settings are answered, and the redirects and policies name them:
   // a name of someone else's that resolves to this machine reaches nothing here.
@@ -248,7 +248,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         .type('text/plain; charset=utf-8')
         .send('Misdirected Request')
     }
-    reply.helmet(framedHeaders(settings.appAddresses, origins, webViewScripts, fromSource))
+    reply.helmet(framedHeaders(settings.appAddresses, origins, webViewScripts, fromSource?.hotPort))
     // The shell and the web views each run in their own origin only.
     const target = elsewhere(request, origins)
     if (target) return reply.redirect(target, 302)
@@ -475,7 +475,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
 
   if (fromSource) {
-    servePagesFromSource(app, settings.allowedHosts)
+    servePagesFromSource(app, fromSource)
   } else if (existsSync(settings.staticDir)) {
     app.register(fastifyStatic, {
       root: settings.staticDir,

@@ -5,6 +5,7 @@
 // written back), says so, and exits. With `--dev` (`npm run dev`, scripts/dev.ts) it serves the
 // pages from their sources with hot reload instead of the build.
 import { buildServer } from './app'
+import { devPagesOf } from './devPages'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
 import { exitAfterStop, stopWithin } from './stop'
@@ -13,22 +14,24 @@ import { listenWithWebViews, PortTakenError } from './webViews'
 const settings = readServerSettings()
 const app = buildServer({
   logger: { level: process.env.LZ_LOG_LEVEL || 'info' },
-  fromSource: process.argv.includes('--dev'),
+  fromSource: process.argv.includes('--dev') ? devPagesOf(process.env) : undefined,
 })
 
 async function start(): Promise<void> {
   const { shell, web } = await listenWithWebViews(app, app.webViews.server, app.webViews.ports, settings)
-  process.stdout.write(banner(shell, settings, web))
+  // started again by `npm run dev`, which says so in a line of its own
+  if (!process.argv.includes('--again')) process.stdout.write(banner(shell, settings, web))
+  process.send?.({ listening: { shell, web } })
 }
 
 let stopping = false
-function stop(signal?: NodeJS.Signals): void {
+function stop(signal?: NodeJS.Signals, quietly = false): void {
   // A second signal while closing is not a reason to close twice.
   if (stopping) return
   stopping = true
   stopWithin(app).then(
     () => {
-      process.stdout.write('澜舟 stand-in back end stopped\n')
+      if (!quietly) process.stdout.write('澜舟 stand-in back end stopped\n')
       exitAfterStop(signal, 0)
     },
     (err: unknown) => {
@@ -38,11 +41,15 @@ function stop(signal?: NodeJS.Signals): void {
   )
 }
 // Ctrl-C, a process manager's or kill's SIGTERM, the SIGHUP of a closed terminal.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop)
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal))
 // A closed terminal fails every write to it: the stop goes on all the same.
 for (const out of [process.stdout, process.stderr]) out.on('error', () => undefined)
-// Started by `npm run dev` (scripts/dev.ts), it goes with that process, however that one ended.
+// Started by `npm run dev` (scripts/dev.ts), it goes with that process, however that one ended,
+// and stops without a word to be started again.
 if (process.send) process.once('disconnect', () => stop())
+process.on('message', (message) => {
+  if (message === 'restart') stop(undefined, true)
+})
 
 start().catch((err: unknown) => {
   console.error(err instanceof PortTakenError ? err.message : err)

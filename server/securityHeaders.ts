@@ -47,14 +47,14 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The policy's directives, each with its sources; `webViewScripts` are the hashes of the web-view
  * document's inline scripts, allowed in what the web-view origin serves. Pages served from source
- * (`npm run dev`) also reach the dev server's hot-reload socket at their own origin and start its
- * client's worker, which waits for a restarted server, from a blob.
+ * (`npm run dev`) also reach the dev server's hot-reload socket, at their own host name and its
+ * port `hotPort`, and start its client's worker, which waits for a restarted server, from a blob.
  */
 export function contentSecurityPolicy(
   addresses: AppAddresses,
   frames?: FrameOrigins,
   webViewScripts: string[] = [],
-  fromSource = false,
+  hotPort?: number,
 ): Record<string, string[]> {
   const origins = (...bases: string[]) => [
     "'self'",
@@ -72,8 +72,8 @@ export function contentSecurityPolicy(
     ],
     'connect-src': [
       ...origins(addresses.serverBase, addresses.mapBase),
-      ...(fromSource && frames
-        ? [(frames.isWebView ? frames.web : frames.shell).replace(/^http/, 'ws')]
+      ...(hotPort && frames
+        ? [`${frames.shell.replace(/^http/, 'ws').replace(/:\d+$/, '')}:${hotPort}`]
         : []),
     ],
     'img-src': [...services, 'data:', 'blob:'],
@@ -85,7 +85,7 @@ export function contentSecurityPolicy(
     'form-action': ["'self'"],
     // The shell frames its own pages and the web views; no other site may frame the app.
     'frame-ancestors': [frames?.isWebView ? frames.shell : "'self'"],
-    ...(fromSource ? { 'worker-src': ["'self'", 'blob:'] } : {}),
+    ...(hotPort ? { 'worker-src': ["'self'", 'blob:'] } : {}),
   }
 }
 
@@ -116,14 +116,14 @@ export function framedHeaders(
   addresses: AppAddresses,
   frames: FrameOrigins,
   webViewScripts: string[] = [],
-  fromSource = false,
+  hotPort?: number,
 ): FastifyHelmetOptions {
   return {
     // Only these directives: helmet's defaults would add some (upgrade-insecure-requests among
     // them, which breaks the app on a plain-http address).
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: contentSecurityPolicy(addresses, frames, webViewScripts, fromSource),
+      directives: contentSecurityPolicy(addresses, frames, webViewScripts, hotPort),
     },
     // The web views are framed by the shell's origin, which this header cannot name; their
     // policy's frame-ancestors does.

@@ -1,11 +1,34 @@
 // The reality time-limit library's endpoints: card figures, drill tables by area and by
-// processing centre, and the charts over recent periods. A period's figures are the sums of its
-// days (a week of its seven, a month of all its days) and an area's the sums of the counties
-// beneath it, so day, week and month figures agree and every level adds up to the row drilled.
+// processing centre, and the charts over recent periods, from the world. Each indicator is the
+// part of a world flow that kept its time limit (the whole course of the items delivered, posting,
+// processing, delivery, a province's export and import, within the province, the mail vehicles'
+// bags), so a rate is a ratio of counts and a parent's lies between its parts'; a period's counts
+// are the sums of its days and an area's of the areas beneath it. The processing centres share
+// their province's processing out, the worst lines their city's whole course. A code the world
+// does not know gets no rows.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea, type Figure } from './boardData'
+import { shareOut } from '../world/figures'
+import { textHash } from '../world/hash'
+import {
+  delivered,
+  deliveredFromOtherProvinces,
+  deliveredOnTime,
+  deliveredWithinProvince,
+  exportOnTime,
+  importOnTime,
+  posting,
+  postedInterProvince,
+  postingOnTime,
+  processing,
+  processingOnTime,
+  transportBags,
+  wholeCourseOnTime,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { count, dayNumber, spanOf, type Measure, type Span } from '../world/world'
+import { siblings } from '../world/units'
+import { boardArea, childAreas, figure, knownArea, type BoardArea, type Figure } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { fnv1a } from '../seed'
 
 type Kind = 'D' | 'W' | 'M'
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -22,6 +45,8 @@ function isoMonday(year: number, week: number): Date {
 export interface Period {
   kind: Kind
   days: Date[]
+  /** The figure time: today counts up to it, a later day nothing. */
+  at?: Date
 }
 
 /** The period a request names (`countDate` with `dateType` or `dataType`); yesterday when unreadable. */
@@ -33,16 +58,16 @@ export function periodOfRecord(record: Record<string, unknown>, at: Date): Perio
   if (kind === 'M' && /^\d{6}$/.test(code)) {
     const month = Number(code.slice(4)) - 1
     const length = new Date(year, month + 1, 0).getDate()
-    return { kind, days: Array.from({ length }, (_, i) => new Date(year, month, i + 1)) }
+    return { kind, days: Array.from({ length }, (_, i) => new Date(year, month, i + 1)), at }
   }
   if (kind === 'W' && /^\d{5,6}$/.test(code)) {
     const monday = isoMonday(year, Number(code.slice(4)) || 1)
-    return { kind, days: Array.from({ length: 7 }, (_, i) => addDays(monday, i)) }
+    return { kind, days: Array.from({ length: 7 }, (_, i) => addDays(monday, i)), at }
   }
   const day = /^\d{8}$/.test(code)
     ? new Date(year, Number(code.slice(4, 6)) - 1, Number(code.slice(6)))
     : addDays(at, -1)
-  return { kind: 'D', days: [day] }
+  return { kind: 'D', days: [day], at }
 }
 
 /** The period `steps` periods before. */
@@ -54,10 +79,11 @@ export function shift(period: Period, steps: number): Period {
     return {
       kind: 'M',
       days: Array.from({ length }, (_, i) => new Date(start.getFullYear(), start.getMonth(), i + 1)),
+      at: period.at,
     }
   }
   const span = period.kind === 'W' ? 7 : 1
-  return { kind: period.kind, days: period.days.map((d) => addDays(d, -steps * span)) }
+  return { kind: period.kind, days: period.days.map((d) => addDays(d, -steps * span)), at: period.at }
 }
 
 function label(period: Period): string {
@@ -73,7 +99,57 @@ function label(period: Period): string {
 export const seed = (indicator: string, record: Record<string, unknown>) =>
   `rl|${indicator}|${text(record.businessType) || text(record.businessTypes) || 'B'}|${text(record.reserved3) || '1'}`
 
+/** The days of a period as its figure time sees them (all of them whole without one). */
+export function spanOfPeriod(period: Period): Span {
+  const first = dayNumber(period.days[0])
+  const last = dayNumber(period.days[period.days.length - 1])
+  return spanOf(first, last, period.at ?? new Date(9999, 0, 1))
+}
+
+/** What an indicator counts: the items of a world flow and the part of them within the limit. */
+interface Quantity {
+  whole: Measure
+  part: Measure
+}
+
+const QUANTITIES: Record<string, Quantity> = {
+  whole: { whole: delivered, part: wholeCourseOnTime },
+  intra: { whole: deliveredWithinProvince, part: withinProvinceOnTime },
+  export: { whole: postedInterProvince, part: exportOnTime },
+  import: { whole: deliveredFromOtherProvinces, part: importOnTime },
+  posting: { whole: posting, part: postingOnTime },
+  processing: { whole: processing, part: processingOnTime },
+  delivery: { whole: delivered, part: deliveredOnTime },
+}
+
+/** The bags of the mail vehicles of each trunk kind that arrived on time. */
+const carOnTime = (kind: string): Measure => ({
+  name: `mailVehicleOnTime${kind}`,
+  items: transportBags.items,
+  of: transportBags,
+  factor: { low: kind === '1' ? 0.88 : 0.84, high: 0.995 },
+})
+const CARS: Record<string, Quantity> = Object.fromEntries(
+  ['1', '2', '3'].map((k) => [k, { whole: transportBags, part: carOnTime(k) }]),
+)
+
+/** The world's items of a product of the library: 特快 (B, the default) or 快包 (K). */
+const itemsOf = (product: string) => (product === 'K' ? '11312' : '11210')
+
+/**
+ * A key's figures of an area over a period: the key names an indicator and product (`seed`) or
+ * a mail-vehicle kind (`carKey`); the keys of other boards keep their own figures until they
+ * read the world.
+ */
 function sum(key: string, period: Period, code: string): Figure {
+  const indicator = /^rl\|(\w+)\|([^|]*)\|/.exec(key)
+  const car = /^rl\|car(\d)$/.exec(key)
+  const q = indicator ? QUANTITIES[indicator[1]] : car ? CARS[car[1]] : undefined
+  if (q) {
+    const span = spanOfPeriod(period)
+    const items = car ? '1' : itemsOf(indicator![2])
+    return { total: count(q.whole, code, span, items) ?? 0, done: count(q.part, code, span, items) ?? 0 }
+  }
   const f = { total: 0, done: 0 }
   for (const d of period.days) {
     const one = figure(`${key}|${dayCode(d)}`, code)
@@ -82,6 +158,9 @@ function sum(key: string, period: Period, code: string): Figure {
   }
   return f
 }
+
+/** The answer to a request for an area the world does not know. */
+const NONE = () => ok({ data: [] })
 
 const fraction = (f: Figure) => (f.total ? f.done / f.total : 0)
 const r4 = (n: number) => Math.round(n * 10000) / 10000
@@ -108,14 +187,16 @@ export function ranks(rows: Measured[]): Map<string, number> {
   return new Map(sorted.map((row, i) => [row.area.code, i + 1]))
 }
 
+/** The area a record's field names; undefined for a code the world does not know. */
 const parentOf = (record: Record<string, unknown>, field: string) => {
-  const code = normaliseArea(record[field])
-  return boardArea(code) ?? (boardArea(NATION_CODE) as BoardArea)
+  const code = knownArea(record[field])
+  return code === undefined ? undefined : boardArea(code)
 }
 
 function levelRows(key: string, record: Record<string, unknown>, at: Date, parentField: string) {
   const period = periodOfRecord(record, at)
   const parent = parentOf(record, parentField)
+  if (!parent) return undefined
   const nation = measure(key, period, [boardArea(NATION_CODE) as BoardArea])[0]
   const [own, ...kids] = measure(key, period, [
     parent,
@@ -129,6 +210,7 @@ function levelRows(key: string, record: Record<string, unknown>, at: Date, paren
 function timerate({ record, at }: EnvelopeContext): Answer {
   const whole = levelRows(seed('whole', record), record, at, 'parentCode')
   const intra = levelRows(seed('intra', record), record, at, 'parentCode')
+  if (!whole || !intra) return NONE()
   const row = (i: number, total: boolean) => {
     const w = total ? whole.own : whole.kids[i]
     const p = total ? intra.own : intra.kids[i]
@@ -152,6 +234,7 @@ function timerate({ record, at }: EnvelopeContext): Answer {
 function provRate(indicator: string) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const rows = levelRows(seed(indicator, record), record, at, 'parentCode')
+    if (!rows) return NONE()
     const row = (m: Measured, total: boolean) => ({
       areaName: total ? '合计' : m.area.name,
       areaCode: m.area.code,
@@ -170,6 +253,7 @@ function provRate(indicator: string) {
 function timelyList(indicator: string) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const rows = levelRows(seed(indicator, record), record, at, 'superiorAreaName')
+    if (!rows) return NONE()
     const avg = r4(rows.nation.now)
     const row = (m: Measured) => ({
       areaName: m.area.code === NATION_CODE ? '全国' : m.area.name,
@@ -195,25 +279,33 @@ function timelyList(indicator: string) {
 function endTen({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)
   const area = parentOf(record, 'pkpProvinceCode')
+  if (!area) return NONE()
   const kids = childAreas(area.code).filter((a) => a.level <= 4)
   const nationWhole = fraction(sum(seed('whole', record), period, NATION_CODE))
   const nationIntra = fraction(sum(seed('intra', record), period, NATION_CODE))
-  const intra = text(record.countType) === '2'
-  const lines = kids.slice(0, 10).map((kid, i) => {
-    const h = fnv1a(`${seed('line', record)}|${label(period)}|${kid.code}|${i}|${intra}`)
-    const rate = 60 + (h % 3000) / 100
+  const key = seed(text(record.countType) === '2' ? 'intra' : 'whole', record)
+  // each area's mail towards the five hubs: its on-time and its late items shared out alike
+  const lines = kids.slice(0, 10).map((kid) => {
+    const f = sum(key, period, kid.code)
+    const weights = HUBS.map((hub) => 1 + (textHash(`${kid.code}|${hub}`) % 7))
+    const done = shareOut(f.done, weights)
+    const late = shareOut(f.total - f.done, weights)
+    const rates = HUBS.map((_, j) => fraction({ total: done[j] + late[j], done: done[j] }))
+    const worst = rates.indexOf(Math.min(...rates))
     return {
       pkpCityName: kid.name,
       pkpCityCode: kid.code,
-      line: `${kid.name}-${['北京', '上海', '广州', '成都', '西安'][h % 5]}`,
-      mailOntimerate: r2(rate),
+      line: `${kid.name}-${HUBS[worst]}`,
+      mailOntimerate: r2(rates[worst] * 100),
       mailAvgRate: r2(nationWhole * 100),
-      provMailOntimerate: r2(rate),
+      provMailOntimerate: r2(rates[worst] * 100),
       provAvgRate: r2(nationIntra * 100),
     }
   })
   return ok({ data: lines.sort((a, b) => a.mailOntimerate - b.mailOntimerate) })
 }
+
+const HUBS = ['北京', '上海', '广州', '成都', '西安']
 
 /* ------------------------------------------------------------ mail-vehicle card */
 
@@ -226,11 +318,8 @@ export const carKey = (record: Record<string, unknown>) => {
 function postCar({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)
   const area = parentOf(record, 'areaCode')
-  const parent =
-    area.code === NATION_CODE
-      ? area
-      : parentOf({ c: area.code.slice(0, area.level === 2 ? 0 : area.level === 3 ? 2 : 4) }, 'c')
-  const peers = measure(carKey(record), period, area.code === NATION_CODE ? [area] : childAreas(parent.code))
+  if (!area) return NONE()
+  const peers = measure(carKey(record), period, siblings(area.code))
   const own = measure(carKey(record), period, [area])[0]
   return ok({
     data: [
@@ -248,6 +337,7 @@ function postCar({ record, at }: EnvelopeContext): Answer {
 function bestPost({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)
   const parent = parentOf(record, 'superiorAreaName')
+  if (!parent) return NONE()
   const level = Number(text(record.regionalLevel)) || parent.level + 1
   const peers = measure(
     carKey(record),
@@ -268,6 +358,7 @@ function between(indicator: string, percent: boolean) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const period = periodOfRecord(record, at)
     const area = parentOf(record, text(record.parentCode) ? 'parentCode' : 'superiorAreaName')
+    if (!area) return NONE()
     const key = seed(indicator, record)
     const intraKey = seed('intra', record)
     const data = Array.from({ length: CHART_PERIODS }, (_, i) => shift(period, CHART_PERIODS - 1 - i)).map(
@@ -318,18 +409,33 @@ function centresOf(province: BoardArea): Centre[] {
 
 const allCentres = () => childAreas(NATION_CODE).flatMap(centresOf)
 
+/**
+ * The counts of some centres: each province's processing shared out among its centres by fixed
+ * weights (its on-time and its late items alike), so a province's centres add up to it.
+ */
 function centreFigure(key: string, period: Period, centres: Centre[]): Figure {
   const f = { total: 0, done: 0 }
+  const byProvince = new Map<string, Figure[]>()
   for (const c of centres) {
-    const one = sum(key, period, c.code)
+    let shares = byProvince.get(c.province)
+    if (!shares) {
+      const all = centresOf(boardArea(c.province) as BoardArea)
+      const weights = all.map((one) => 1 + (textHash(one.code) % 5) * (one.type === '1' ? 3 : 1))
+      const whole = sum(key, period, c.province)
+      const done = shareOut(whole.done, weights)
+      const late = shareOut(whole.total - whole.done, weights)
+      shares = all.map((_, i) => ({ total: done[i] + late[i], done: done[i] }))
+      byProvince.set(c.province, shares)
+    }
+    const one = shares[centresOf(boardArea(c.province) as BoardArea).findIndex((x) => x.code === c.code)]
     f.total += one.total
     f.done += one.done
   }
   return f
 }
 
-const centreKey = (record: Record<string, unknown>) =>
-  `${seed('centre', record)}|${text(record.statisticalCaliber) || '7'}`
+/** The centres' processing of the product asked for (every caliber counts the same items). */
+const centreKey = (record: Record<string, unknown>) => seed('processing', record)
 
 const ofType = (type: string) => (c: Centre) =>
   type === '4' || type === '5' || !CENTRE_TYPES[type] || c.type === type
@@ -355,7 +461,8 @@ function centreRows(record: Record<string, unknown>, at: Date) {
   }
   const areaLevel = text(record.areaLevel)
   const type = text(record.proceCenterType) || '4'
-  const province = boardArea(normaliseArea(record.provCode))
+  const province = parentOf(record, 'provCode')
+  if (text(record.provCode) && !province) return []
   if (areaLevel === '2' && province && province.level === 2) {
     // the centre types of one province, and their sum under code 4
     const centres = centresOf(province)
@@ -389,7 +496,8 @@ function centreRatio({ record, at }: EnvelopeContext): Answer {
 function centreBetween({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)
   const key = centreKey(record)
-  const province = boardArea(normaliseArea(record.provCode))
+  const province = parentOf(record, 'provCode')
+  if (text(record.provCode) && !province) return NONE()
   const type = text(record.proceCenterType) || '4'
   const centres = (province && province.level === 2 ? centresOf(province) : allCentres()).filter(ofType(type))
   const everyCentre = allCentres()

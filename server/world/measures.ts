@@ -229,6 +229,28 @@ export const wholeCourseHours: Measure = {
   factor: { low: 38, high: 72 },
 }
 
+/**
+ * The items delivered within N days of their posting (N日递率: T+0 the same day … T+5), N = 0 … 5:
+ * each within the next, the last within the items delivered, so the rates rise with N.
+ */
+export const DELIVERED_WITHIN_DAYS: readonly Measure[] = (() => {
+  const bands = [
+    { low: 0.08, high: 0.2 },
+    { low: 0.35, high: 0.55 },
+    { low: 0.6, high: 0.8 },
+    { low: 0.82, high: 0.93 },
+    { low: 0.9, high: 0.98 },
+    { low: 0.96, high: 0.995 },
+  ]
+  const out: Measure[] = []
+  let whole = delivered
+  for (let n = 5; n >= 0; n--) {
+    whole = { name: `deliveredWithinDay${n}`, items: PRODUCT_CODES, of: whole, factor: bands[n] }
+    out[n] = whole
+  }
+  return out
+})()
+
 /** Items posted for delivery in another province (省际出口). */
 export const postedInterProvince: Measure = {
   name: 'postedInterProvince',

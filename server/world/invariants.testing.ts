@@ -60,6 +60,11 @@ export interface FamilyCase {
   rates?: [rate: string, part: string, whole: string][]
   /** Growths shown as [growth, now, before]: growth is (now − before) ÷ before in percent. */
   growths?: [growth: string, now: string, before: string][]
+  /**
+   * Figures of the total that lie between its rows' lowest and highest: a growth of a sum shown
+   * without the figures it comes from, a mean.
+   */
+  between?: string[]
   /** The figure the rows' ranks follow (rank 1 the largest, or the smallest with `ascending`). */
   ranked?: { by: string; ascending?: boolean }
   /** A figure of today so far: it grows from the morning to the evening and is cut at the hour. */
@@ -170,6 +175,19 @@ export function checkFamilies(title: string, cases: FamilyCase[]): void {
                 `${r.unit}: ${g} from ${now} and ${before}`,
               ).toBe(true)
             }
+          for (const field of c.between ?? []) {
+            const kids = reading.rows
+              .map((r) => r.figures[field])
+              .filter((v) => v !== null && v !== undefined)
+            const own = reading.total?.figures[field]
+            if (own === null || own === undefined || kids.length < 2) continue
+            expect(Number(own), `${field}: the total within its rows'`).toBeGreaterThanOrEqual(
+              Math.min(...kids.map(Number)) - 0.011,
+            )
+            expect(Number(own), `${field}: the total within its rows'`).toBeLessThanOrEqual(
+              Math.max(...kids.map(Number)) + 0.011,
+            )
+          }
           if (c.ranked) {
             const ranked = reading.rows.filter((r) => r.rank !== undefined)
             expect(ranked.length, 'ranked rows').toBeGreaterThan(0)

@@ -116,6 +116,28 @@ describe('the world', () => {
     )
   })
 
+  it.each([
+    ['the nation', '000000'],
+    ['a county', '440106'],
+    ['a department', '44010601'],
+  ])(
+    '%s: a month so far is the sum of its days, the same when asked again whatever a caller did',
+    (_, code) => {
+      const dec = periodOf('202612')!
+      const soFar = wholeDays(dec.first, dec.first + 27)
+      const days = soFar.map((d) => itemCounts(postingIncome, code, [d])!)
+      const own = itemCounts(postingIncome, code, soFar)!
+      own.forEach((v, i) => expect(v, postingIncome.items[i]).toBe(days.reduce((s, d) => s + d[i], 0)))
+      own.fill(0)
+      expect(itemCounts(postingIncome, code, soFar)).toEqual(
+        postingIncome.items.map((_, i) => days.reduce((s, d) => s + d[i], 0)),
+      )
+      expect(count(postingIncome, code, wholeDays(dec.first, dec.first + 26))).toBeLessThan(
+        count(postingIncome, code, soFar)!,
+      )
+    },
+  )
+
   it.each([['999999'], ['440199'], ['44010604'], ['4401060'], ['']])('%s is no unit: no figures', (code) => {
     expect(itemCounts(posting, code, daySpan(today, at))).toBeUndefined()
     expect(hourly(posting, code, today, at)).toBeUndefined()

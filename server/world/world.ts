@@ -411,7 +411,7 @@ function areaDay(c: Compiled, day: SpanDay): Float64Array {
   return remember(key, sums)
 }
 
-/** Every area's figures of a whole calendar month (its first day's number and its length). */
+/** Every area's figures of the first `days` whole days of a calendar month (all of it, or so far). */
 function areaMonth(c: Compiled, first: number, days: number): Float64Array {
   const key = `${c.measure.name}|m${first}|${days}`
   const known = recall(key)
@@ -426,7 +426,12 @@ function areaMonth(c: Compiled, first: number, days: number): Float64Array {
   return remember(key, sums)
 }
 
-/** The whole calendar months of a span (as day ranges) and its other days. */
+/**
+ * The calendar months of a span (as day ranges: a whole month, or the whole days of a month from
+ * its first, a month so far) and its other days. A month so far is summed once and kept as a
+ * month is, so the boards' "this month up to the day" and the same days of the month before or
+ * of a year before are three sums, not some ninety days.
+ */
 function monthsAndDays(span: Span): { months: { first: number; days: number }[]; days: SpanDay[] } {
   const months: { first: number; days: number }[] = []
   const days: SpanDay[] = []
@@ -435,14 +440,18 @@ function monthsAndDays(span: Span): { months: { first: number; days: number }[];
     const d = new Date(span[i].day * DAY_MS)
     const first = Math.round(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / DAY_MS)
     const length = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate()
-    const whole =
-      span[i].day === first &&
-      i + length <= span.length &&
-      span[i + length - 1].day === first + length - 1 &&
-      span.slice(i, i + length).every((s) => s.upTo === WHOLE_DAY)
-    if (whole) {
-      months.push({ first, days: length })
-      i += length
+    let run = 0
+    if (span[i].day === first)
+      while (
+        run < length &&
+        i + run < span.length &&
+        span[i + run].day === first + run &&
+        span[i + run].upTo === WHOLE_DAY
+      )
+        run++
+    if (run > 1) {
+      months.push({ first, days: run })
+      i += run
     } else days.push(span[i++])
   }
   return { months, days }
@@ -550,6 +559,33 @@ export function shareCapped(total: number, weights: readonly number[], caps: rea
 
 /* ------------------------------------------------------------------ what handlers ask */
 
+// A small area's or a department's figures are added up from its own leaves, not kept per area:
+// the sums a request asks for are kept here instead (the boards ask the same areas' months again
+// and again: a ranking's siblings, a card's best and worst), up to a bound, oldest first.
+const smallSums = new Map<string, number[]>()
+const SMALL_SUMS = 200_000
+
+/** A span as a short key: its first and last day and the minutes of the days not whole. */
+function spanKey(span: Span): string {
+  const parts = [String(span.length), String(span[0]?.day ?? ''), String(span[span.length - 1]?.day ?? '')]
+  let steady = true
+  for (let k = 0; k < span.length; k++) {
+    if (k && span[k].day !== span[k - 1].day + 1) steady = false
+    if (span[k].upTo !== WHOLE_DAY) parts.push(`${k}@${span[k].upTo}`)
+  }
+  return steady ? parts.join(':') : `${parts.join(':')}|${span.map((d) => d.day).join(',')}`
+}
+
+function kept(c: Compiled, code: string, span: Span, sum: () => number[]): number[] {
+  const key = `${c.measure.name}|${code}|${spanKey(span)}`
+  const known = smallSums.get(key)
+  if (known) return known.slice()
+  const out = sum()
+  if (smallSums.size >= SMALL_SUMS) smallSums.delete(smallSums.keys().next().value as string)
+  smallSums.set(key, out)
+  return out.slice()
+}
+
 /** The items of `m` asked for: all of them, one, or a list (unknown ones count nothing). */
 function itemSlots(m: Measure, items?: string | readonly string[]): number[] {
   if (items === undefined) return m.items.map((_, i) => i)
@@ -567,7 +603,7 @@ export function itemCounts(m: Measure, code: string, span: Span): number[] | und
   const slot = areaSlot(code)
   if (slot !== undefined) {
     const own = leavesUnder(c.leaves, code)
-    if (own.length <= FEW_LEAVES) return Array.from(leavesOver(c, own, span))
+    if (own.length <= FEW_LEAVES) return kept(c, code, span, () => Array.from(leavesOver(c, own, span)))
     const out = new Float64Array(n)
     const { months, days } = monthsAndDays(span)
     for (const month of months) {
@@ -584,12 +620,14 @@ export function itemCounts(m: Measure, code: string, span: Span): number[] | und
   if (department !== undefined && c.leaves.departments) {
     const leaf = c.leaves.index.get(code.slice(0, 6))
     if (leaf === undefined) return undefined
-    const out = new Float64Array(n)
-    for (const day of span) {
-      const parts = departmentDay(c, leaf, day)
-      for (let i = 0; i < n; i++) out[i] += parts[department * n + i]
-    }
-    return Array.from(out)
+    return kept(c, code, span, () => {
+      const out = new Float64Array(n)
+      for (const day of span) {
+        const parts = departmentDay(c, leaf, day)
+        for (let i = 0; i < n; i++) out[i] += parts[department * n + i]
+      }
+      return Array.from(out)
+    })
   }
   // a site of the measure's own, or a unit its sites stand at
   if (!boardArea(code) && !c.leaves.index.has(code)) return undefined

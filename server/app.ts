@@ -186,6 +186,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         path: pathOf(request.url),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
+        // one of the built app's own files (the static files' route is the only wildcard)
+        ...(request.routeOptions.url === '/*' ? { file: true } : {}),
       },
       'request',
     )

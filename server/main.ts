@@ -6,14 +6,16 @@
 // pages from their sources with hot reload instead of the build.
 import { buildServer } from './app'
 import { devPagesOf } from './devPages'
+import { logDestination } from './logLines'
 import { banner } from './banner'
 import { readServerSettings } from './settings'
 import { exitAfterStop, stopWithin } from './stop'
 import { listenWithWebViews, PortTakenError } from './webViews'
 
 const settings = readServerSettings()
+const logTo = logDestination(process.stdout, process.env)
 const app = buildServer({
-  logger: { level: process.env.LZ_LOG_LEVEL || 'info' },
+  logger: { level: process.env.LZ_LOG_LEVEL || 'info', ...(logTo ? { stream: logTo } : {}) },
   fromSource: process.argv.includes('--dev') ? devPagesOf(process.env) : undefined,
 })
 

@@ -8,6 +8,7 @@ import {
   posting,
   postingIncome,
   PRODUCT_CODES,
+  transportBags,
 } from '../world/measures'
 import type { Measure } from '../world/world'
 import { text } from './common'
@@ -128,3 +129,57 @@ export const postingHeld = {
 export const platformWarningsOf = [0.002, 0.0012, 0.0008, 0.0005].map((high, i) =>
   partOf(`platformWarnings${i + 1}`, posting, 0, high),
 )
+
+/** The processing board's products (05 特快, 06 快包, 07 普包, 09 挂刷) as the world's, within the processing card's. */
+const PROCESSING_GROUP: Readonly<Record<string, string>> = {
+  '11210': '05',
+  '21210': '05',
+  '11312': '06',
+  '11412': '07',
+  '11006': '07',
+  '11500': '07',
+  '21412': '07',
+}
+export const PROCESSING_KINDS = ['05', '06', '07', '09'] as const
+
+/** The processing products a request names ("00", nothing or an unknown list: all four). */
+export function processingKindsOf(value: unknown): string[] {
+  const asked = text(value)
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => (PROCESSING_KINDS as readonly string[]).includes(c))
+  return asked.length ? [...new Set(asked)] : [...PROCESSING_KINDS]
+}
+
+/** The world's products of some processing products: the letters and the rest are 挂刷. */
+export const processingProducts = (kinds: readonly string[]) =>
+  LINK_PRODUCTS.processing.filter((p) => kinds.includes(PROCESSING_GROUP[p] ?? '09'))
+
+/** The weight in kilograms of the bags flown (per bag by mode: only the air bags weigh here). */
+export const airWeight: Measure = {
+  name: 'airWeight',
+  items: transportBags.items,
+  of: transportBags,
+  factor: [
+    { low: 0, high: 0 },
+    { low: 0, high: 0 },
+    { low: 8, high: 15 },
+  ],
+}
+/** The air bags (and their weight) flown by the operator's own airline; the rest fly civil aviation. */
+export const postalAirBags = partOf('postalAirBags', transportBags, 0.35, 0.7)
+export const postalAirWeight = partOf('postalAirWeight', airWeight, 0.35, 0.7)
+
+/** The scheduled mail-vehicle runs by post type (1 … 4) and frequency (1 … 4), "1|2". */
+const RUN_ITEMS = [1, 2, 3, 4].flatMap((p) => [1, 2, 3, 4].map((q) => `${p}|${q}`))
+export const runsPlanned: Measure = {
+  name: 'runsPlanned',
+  items: RUN_ITEMS,
+  perDay: 6,
+  mix: RUN_ITEMS.map((item) => 1 / Number(item[0]) / Number(item[2])),
+}
+/** The runs that left, those late leaving, those arrived and those late arriving. */
+export const runsDeparted = partOf('runsDeparted', runsPlanned, 0.92, 1)
+export const runsDepartedLate = partOf('runsDepartedLate', runsDeparted, 0, 0.08)
+export const runsArrived = partOf('runsArrived', runsDeparted, 0.95, 1)
+export const runsArrivedLate = partOf('runsArrivedLate', runsArrived, 0, 0.1)

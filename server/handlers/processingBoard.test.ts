@@ -29,7 +29,10 @@ describe('processing board stand-in', () => {
     expect(trend.todayProcess as unknown as number[]).toHaveLength(11)
     expect(sum(trend.todayProcess as unknown as number[])).toBe(map.processNum)
     expect(sum(trend.yestProcess as unknown as number[])).toBe(comparison.yestProcessNumTotal)
-    expect(sum((trend.yestProcess as unknown as number[]).slice(0, 11))).toBe(comparison.yestProcessNum)
+    // yesterday to the same time (10:30): past its first ten hours, short of its first eleven
+    const yesterday = trend.yestProcess as unknown as number[]
+    expect(Number(comparison.yestProcessNum)).toBeGreaterThan(sum(yesterday.slice(0, 10)))
+    expect(Number(comparison.yestProcessNum)).toBeLessThan(sum(yesterday.slice(0, 11)))
   })
 
   it('all four products are the sum of each one, and "00" names all four', () => {

@@ -1,15 +1,57 @@
 // The processing board's answers (paths of `homeBoard/cl`, the sorting-equipment efficiency and
-// the mail vehicles' punctuality). Every count is a sum over the counties below the area asked
-// for (an organisation's own share of its county at the deepest level), so a map's sub-areas add
-// up to the card's headline, a province's runs are its cities' runs, and every band total is its
-// bands' sum. Hourly series split the day's figure by fixed hour weights, so the hours add up to
-// the day (today's hours so far to today's real-time volume).
-import { NATION_CODE } from '../areas'
-import { localDate } from '../seed'
-import { areaOf, boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+// the mail vehicles' punctuality), read from the world: the processing of an area (by the board's
+// products, within those of the home board's processing card) today up to the figure time against
+// yesterday to the same time, its hours by the processing profile; the vehicles, waiting vehicles
+// and overdue mail are the processing centres' (sites of the world at their counties, adding up
+// into the areas); rates are ratios of the world's counts. A centre's processing is its share of
+// its city's. An area the world does not know gets no figures.
+import { growth, percent } from '../world/figures'
+import { processing, processingOnTime, transportBags } from '../world/measures'
+import {
+  count as worldCount,
+  dayNumber,
+  dayOf,
+  dayText,
+  daySpan,
+  hourly,
+  minuteOf,
+  wholeDays,
+  type Measure,
+  type Span,
+} from '../world/world'
+import { boardArea, childAreas, figure, strictAreaOf, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { daysBetween, rowsBelow } from './boardData'
-import { centreByCode, centreShare, type Centre } from './processingCentres'
+import { daysBetween, drilledArea, rowsBelow } from './boardData'
+import {
+  centreInNoOut,
+  centreOverdue,
+  OVERDUE_PIECES,
+  centreStages,
+  comboItems,
+  processingBagged,
+  processingSorted,
+  vehiclesArrived,
+  vehiclesArrivedLate,
+  vehiclesDeparted,
+  vehiclesDepartedLate,
+  vehiclesDueIn,
+  vehiclesDueOut,
+  vehiclesWaiting,
+  WAITING_BANDS,
+} from './centreMeasures'
+import {
+  postalAirBags,
+  postalAirWeight,
+  airWeight,
+  processingKindsOf,
+  processingProducts,
+  runsArrived,
+  runsArrivedLate,
+  runsDeparted,
+  runsDepartedLate,
+  runsPlanned,
+} from './linkMeasures'
+import { allCentres, centreByCode, centreShare, type Centre } from './processingCentres'
 
 type Leaf = (code: string) => number
 
@@ -36,43 +78,23 @@ export function sumOver(tag: string, code: string, leaf: Leaf): number {
   return value
 }
 
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
-
-/** The share of a day's processing done in each hour: a night peak and an evening rise. */
+/** The share of a day's processing done in each hour (the weights `splitHours` shares out by). */
 const HOUR_WEIGHTS = [6, 7, 7, 6, 5, 4, 3, 3, 3, 3, 3, 3, 3, 3, 4, 4, 4, 5, 5, 6, 6, 6, 6, 6]
-const WEIGHT_SUM = HOUR_WEIGHTS.reduce((a, b) => a + b, 0)
-/** The part of a day's processing done by the end of `hour`. */
-const doneBy = (hour: number) => HOUR_WEIGHTS.slice(0, hour + 1).reduce((a, b) => a + b, 0) / WEIGHT_SUM
-
-const PRODUCTS = ['05', '06', '07', '09']
 
 /** The processing products a request names ("00", nothing or an unknown list: all four). */
-export function productsOf(value: unknown): string[] {
-  const asked = text(value)
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => PRODUCTS.includes(c))
-  return asked.length ? [...new Set(asked)] : PRODUCTS
-}
+export const productsOf = processingKindsOf
 
-/** An area's processing of a day, by the end of `hour` (23 for the whole day). */
-function processedBy(code: string, day: string, hour: number, products: readonly string[]): number {
-  const part = doneBy(hour)
-  return products.reduce(
-    (sum, p) =>
-      sum +
-      sumOver(`cl|${day}|${p}|${hour}`, code, (c) => Math.floor(figure(`cl|${day}|${p}`, c).total * part)),
-    0,
-  )
-}
+const of = (m: Measure, code: string, span: Span, items?: string | readonly string[]) =>
+  worldCount(m, code, span, items) ?? 0
 
-/** The machine-fed part of an area's processing of a day. */
-function onboard(code: string, day: string, products: readonly string[]): number {
-  return products.reduce(
-    (sum, p) => sum + sumOver(`clOn|${day}|${p}`, code, (c) => figure(`cl|${day}|${p}`, c).done),
-    0,
-  )
-}
+/** A unit's processing of some products over a span. */
+const processed = (code: string, span: Span, products: readonly string[]) =>
+  of(processing, code, span, processingProducts(products))
+
+/** Today so far, as the figure time sees it; the same hours of yesterday; yesterday whole. */
+const todaySpan = (at: Date): Span => daySpan(dayNumber(at), at)
+const sameHoursYesterday = (at: Date): Span => [{ day: dayNumber(at) - 1, upTo: minuteOf(at) }]
+const yesterdayWhole = (at: Date): Span => wholeDays(dayNumber(at) - 1, dayNumber(at) - 1)
 
 /** `total` over the hours from `from` to `to` (both included), by their weights, whole and adding up. */
 export function splitHours(total: number, from: number, to: number): number[] {
@@ -84,21 +106,22 @@ export function splitHours(total: number, from: number, to: number): number[] {
   return parts
 }
 
-const areaOfRecord = (record: Record<string, unknown>): BoardArea =>
-  boardArea(areaOf(record)) ?? (boardArea(NATION_CODE) as BoardArea)
+/** The unit a record names, or none for a code the world does not know. */
+const areaOfRecord = (record: Record<string, unknown>): BoardArea | undefined => {
+  const code = strictAreaOf(record)
+  return code === undefined ? undefined : boardArea(code)
+}
 
 const r2 = (n: number) => Math.round(n * 100) / 100
 
 /** An area's processing today so far against yesterday's at the same hour, and yesterday's day. */
 export function comparisonRow(code: string, record: Record<string, unknown>, at: Date) {
   const products = productsOf(record.businessType)
-  const hour = at.getHours()
-  const today = localDate(at)
-  const yesterday = localDate(dayBack(at, 1))
-  const now = processedBy(code, today, hour, products)
-  const then = processedBy(code, yesterday, hour, products)
-  const total = processedBy(code, yesterday, 23, products)
-  const fed = onboard(code, yesterday, products)
+  const items = processingProducts(products)
+  const now = processed(code, todaySpan(at), products)
+  const then = processed(code, sameHoursYesterday(at), products)
+  const total = processed(code, yesterdayWhole(at), products)
+  const fed = of(processingSorted, code, yesterdayWhole(at), items)
   return comparisonFigures(now, then, total, fed)
 }
 
@@ -106,11 +129,11 @@ export function comparisonRow(code: string, record: Record<string, unknown>, at:
 const comparisonFigures = (now: number, then: number, total: number, fed: number) => ({
   processNum: now,
   processNumDiff: now - then,
-  processNumRatio: then ? r2(((now - then) / then) * 100) : 0,
+  processNumRatio: growth(now, then) ?? 0,
   yestProcessNum: then,
   yestProcessNumTotal: total,
   yestOnboardNum: fed,
-  yestSortingRate: total ? r2((fed / total) * 100) : 0,
+  yestSortingRate: percent(fed, total) ?? 0,
 })
 
 /** The drill pages ask for the areas one level below (`sumFg` "2"); the cards for the area itself. */
@@ -134,8 +157,10 @@ function comparison(ctx: EnvelopeContext): Answer {
   // a processing centre is named by its own number
   const centre = centreByCode(record.orgCode)
   if (centre) return ok({ data: [centreComparisonRow(centre, record, at)] })
+  const area = areaOfRecord(record)
+  if (!area) return ok({ data: [] })
   if (asksRowsBelow(record)) return ok({ data: rowsBelow(record, (code) => comparisonRow(code, record, at)) })
-  return ok({ data: [comparisonRow(areaOfRecord(record).code, record, at)] })
+  return ok({ data: [comparisonRow(area.code, record, at)] })
 }
 
 /** The areas listed below an area: a municipality's districts, any other area's children. */
@@ -148,59 +173,50 @@ function mapAreas(area: BoardArea): BoardArea[] {
 /** Today's real-time processing of the area and of each area below it. */
 function volumeMap({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
+  if (!area) return ok({ data: { distCode: '', processNum: 0, list: [] } })
   const products = productsOf(record.businessType)
-  const hour = at.getHours()
-  const day = localDate(at)
   return ok({
     data: {
       distCode: area.code,
-      processNum: processedBy(area.code, day, hour, products),
+      processNum: processed(area.code, todaySpan(at), products),
       list: mapAreas(area).map((a) => ({
         distCode: a.code,
         distName: a.name,
-        processNum: processedBy(a.code, day, hour, products),
+        processNum: processed(a.code, todaySpan(at), products),
       })),
     },
   })
 }
 
-/** Today's hours so far and yesterday's 24 hours; today's add up to the real-time figure. */
+/** Today's hours so far and yesterday's 24 hours, by the processing profile; today's add up to the real-time figure. */
 function dayTrend({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const products = productsOf(record.businessType)
-  const hour = at.getHours()
-  const yesterday = localDate(dayBack(at, 1))
-  const soFar = processedBy(area.code, yesterday, hour, products)
-  const whole = processedBy(area.code, yesterday, 23, products)
+  if (!area) return ok({ data: { hours: [], todayProcess: [], yestProcess: [] } })
+  const items = processingProducts(productsOf(record.businessType))
+  const today = dayNumber(at)
   return ok({
     data: {
       hours: HOUR_WEIGHTS.map((_, h) => `${String(h).padStart(2, '0')}:00`),
-      todayProcess: splitHours(processedBy(area.code, localDate(at), hour, products), 0, hour),
-      yestProcess: [
-        ...splitHours(soFar, 0, hour),
-        ...(hour < 23 ? splitHours(whole - soFar, hour + 1, 23) : []),
-      ],
+      todayProcess: hourly(processing, area.code, today, at, items) ?? [],
+      yestProcess: hourly(processing, area.code, today - 1, at, items) ?? [],
     },
   })
 }
 
-/** The seven days up to yesterday, oldest first. */
+/** The seven days up to yesterday, oldest first (or the days of a range). */
 function pastTrend({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
+  if (!area) return ok({ data: [] })
   const products = productsOf(record.businessType)
   const range = daysBetween(text(record.beginDate), text(record.endDate))
+  const dayFigure = (day: string) => processed(area.code, daySpan(dayOf(day) ?? 0, at), products)
   if (range)
-    return ok({
-      data: range.map((day) => ({
-        dataDate: day,
-        countDate: day,
-        processNum: processedBy(area.code, day, 23, products),
-      })),
-    })
+    return ok({ data: range.map((day) => ({ dataDate: day, countDate: day, processNum: dayFigure(day) })) })
+  const today = dayNumber(at)
   return ok({
     data: Array.from({ length: 7 }, (_, i) => {
-      const day = localDate(dayBack(at, 7 - i))
-      return { countDate: day, processNum: processedBy(area.code, day, 23, products) }
+      const day = dayText(today - 7 + i)
+      return { countDate: day, processNum: dayFigure(day) }
     }),
   })
 }
@@ -227,54 +243,85 @@ export function count(
   )
 }
 
-const dayOf = (record: Record<string, unknown>, at: Date) => text(record.dataDate) || localDate(at)
+/** The day a record names (`dataDate`), as the figure time sees it; today without one. */
+const dayOfRecord = (record: Record<string, unknown>, at: Date): Span => {
+  const asked = text(record.dataDate)
+  const day = asked ? dayOf(asked) : dayNumber(at)
+  return day === undefined ? [] : daySpan(day, at)
+}
+
+/** The vehicle items of a record's line kinds and ranges. */
+const vehicleItems = (record: Record<string, unknown>) =>
+  comboItems(kindsOf(record.lineType), kindsOf(record.statisticalRange))
 
 /** Vehicles expected, arrived and late, due to leave, left and late, for a line and a range. */
 function vehicles({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
-  const day = dayOf(record, at)
-  const c = (what: string, scale: number, field?: 'total' | 'done') =>
-    count(`cljf|${day}|${what}`, area.code, kinds, scale, field)
+  if (!area) return ok({ data: {} })
+  const items = vehicleItems(record)
+  const span = dayOfRecord(record, at)
+  const c = (m: Measure) => of(m, area.code, span, items)
   return ok({
     data: {
-      planArrive: c('arrive', 0.05),
-      arrived: c('arrive', 0.05, 'done'),
-      lateArrive: c('arriveLate', 0.003),
-      planDepart: c('depart', 0.05),
-      departed: c('depart', 0.05, 'done'),
-      lateDepart: c('departLate', 0.003),
+      planArrive: c(vehiclesDueIn),
+      arrived: c(vehiclesArrived),
+      lateArrive: c(vehiclesArrivedLate),
+      planDepart: c(vehiclesDueOut),
+      departed: c(vehiclesDeparted),
+      lateDepart: c(vehiclesDepartedLate),
     },
   })
 }
 
-export const TIMEOUT_FIELDS = [
-  'time1',
-  'time2',
-  'time3',
-  'time4',
-  'overtime02',
-  'overtime03',
-  'overtime04',
-  'overtime5',
-  'overtime6',
-  'overtime7',
-]
+export const TIMEOUT_FIELDS = WAITING_BANDS
 const yes = (field: string) => `yes${field[0].toUpperCase()}${field.slice(1)}`
+
+/**
+ * The drill rows of a centre figure: the areas below the one drilled, after their total row; an
+ * area that holds departments lists the centres standing in it instead, which hold its figure.
+ */
+function centreRowsBelow(
+  record: Record<string, unknown>,
+  figures: (code: string) => Record<string, unknown>,
+) {
+  const rows = rowsBelow(record, figures)
+  const area = drilledArea(record)
+  if (childAreas(area.code)[0]?.level !== 5) return rows
+  const [total] = rows
+  const centres = allCentres().filter((c) => c.countyCode === area.code)
+  return [
+    total,
+    ...centres.map((c) => ({
+      ...rows[1],
+      orgCode: c.code,
+      orgName: c.name,
+      cityOrgCode: c.code,
+      distCode: c.code,
+      distName: c.name,
+      ...figures(c.code),
+    })),
+  ]
+}
+
+/** Vehicles of some items waiting in a band over a span. */
+const waiting = (code: string, band: string, span: Span, items: readonly string[]) =>
+  of(vehiclesWaiting[band], code, span, items)
 
 /** The vehicles waiting to be unloaded by band, today and yesterday; 总量 is the bands' sum. */
 function timeoutCars({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
-  if (asksRowsBelow(record)) return ok({ data: rowsBelow(record, (code) => waitingRow(code, record, at)) })
+  if (!area) return ok({ data: [] })
+  if (asksRowsBelow(record))
+    return ok({ data: centreRowsBelow(record, (code) => waitingRow(code, record, at)) })
+  const items = vehicleItems(record)
   const row: Record<string, unknown> = { distCode: area.code }
-  for (const [when, day, name] of [
-    ['today', dayOf(record, at), (f: string) => f],
-    ['yesterday', localDate(dayBack(at, 1)), yes],
+  for (const [when, span, name] of [
+    ['today', dayOfRecord(record, at), (f: string) => f],
+    ['yesterday', sameHoursYesterday(at), yes],
   ] as const) {
     let all = 0
     for (const field of TIMEOUT_FIELDS) {
-      const n = count(`cswxc|${day}|${field}`, area.code, kinds, 0.01)
+      const n = waiting(area.code, field, span, items)
       row[name(field)] = n
       all += n
     }
@@ -288,7 +335,7 @@ function timeoutCars({ record, at }: EnvelopeContext): Answer {
  * the card's bands put together, so a drill's total row is the card's figure.
  */
 function waitingRow(code: string, record: Record<string, unknown>, at: Date) {
-  const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
+  const items = vehicleItems(record)
   const bands: [today: string, yesterday: string, pieces: string[]][] = [
     ['overtime01', 'yesOvertime01', ['time1', 'time2', 'time3', 'time4']],
     ['overtime02', 'yesOvertime02', ['overtime02']],
@@ -299,46 +346,51 @@ function waitingRow(code: string, record: Record<string, unknown>, at: Date) {
   ]
   const row: Record<string, number> = { overtimeNum: 0, yesOvertimeNum: 0 }
   for (const [today, yesterday, pieces] of bands) {
-    const of = (day: string) => pieces.reduce((n, f) => n + count(`cswxc|${day}|${f}`, code, kinds, 0.01), 0)
-    row[today] = of(dayOf(record, at))
-    row[yesterday] = of(localDate(dayBack(at, 1)))
+    const sum = (span: Span) => pieces.reduce((n, f) => n + waiting(code, f, span, items), 0)
+    row[today] = sum(dayOfRecord(record, at))
+    row[yesterday] = sum(sameHoursYesterday(at))
     row.overtimeNum += row[today]
     row.yesOvertimeNum += row[yesterday]
   }
   return row
 }
 
-/** The mail expected at the centres in the six coming time horizons, today and yesterday. */
+/** The estimate's six horizons: the mail to be processed in the next 2, 4, 6, 8, 12 and 24 hours. */
+const HORIZONS: Readonly<Record<string, number>> = { '1': 2, '2': 4, '3': 6, '4': 8, '5': 12, '6': 24 }
+
+/** The processing of a unit in the `hours` hours after a moment (into the next day where they reach it). */
+function processingAhead(code: string, day: number, minute: number, hours: number): number {
+  const end = minute + hours * 60
+  const upTo = (d: number, m: number) =>
+    of(processing, code, [{ day: d, upTo: m }], processingProducts(productsOf('')))
+  if (end <= 1440) return upTo(day, end) - upTo(day, minute)
+  return upTo(day, 1440) - upTo(day, minute) + upTo(day + 1, end - 1440)
+}
+
+/** The mail expected at the centres in the six coming time horizons, today and yesterday at the same time. */
 function estimate({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const today = localDate(at)
-  const yesterday = localDate(dayBack(at, 1))
+  if (!area) return ok({ data: [] })
+  const today = dayNumber(at)
+  const minute = minuteOf(at)
+  const figures = (code: string, section: string) => {
+    const now = processingAhead(code, today, minute, HORIZONS[section])
+    const then = processingAhead(code, today - 1, minute, HORIZONS[section])
+    return { section, todayExpTotal: now, yestExpTotal: then, expRatio: growth(now, then) ?? 0 }
+  }
   if (asksRowsBelow(record)) {
-    const section = ['1', '2', '3', '4', '5', '6'].includes(text(record.section)) ? text(record.section) : '1'
-    return ok({
-      data: rowsBelow(record, (code) => {
-        const now = count(`yjcll|${today}|${section}`, code, [], 1)
-        const then = count(`yjcll|${yesterday}|${section}`, code, [], 1)
-        return {
-          section,
-          todayExpTotal: now,
-          yestExpTotal: then,
-          expRatio: then ? r2(((now - then) / then) * 100) : 0,
-        }
-      }),
-    })
+    const section = HORIZONS[text(record.section)] ? text(record.section) : '1'
+    return ok({ data: rowsBelow(record, (code) => figures(code, section)) })
   }
   return ok({
-    data: ['1', '2', '3', '4', '5', '6'].map((section) => ({
-      section,
-      todayExpTotal: count(`yjcll|${today}|${section}`, area.code, [], 1),
-      yestExpTotal: count(`yjcll|${yesterday}|${section}`, area.code, [], 1),
-    })),
+    data: Object.keys(HORIZONS).map((section) => {
+      const { todayExpTotal, yestExpTotal } = figures(area.code, section)
+      return { section, todayExpTotal, yestExpTotal }
+    }),
   })
 }
 
 /** The overdue bands counted once; every section is a sum of them. */
-const OVERDUE_PIECES = ['0-2', '2-4', '4-6', '6-8', '8-12', '12-24', '24+']
 export const OVERDUE_SECTION_PIECES: Record<string, string[]> = {
   '6': ['0-2'],
   '7': ['2-4'],
@@ -349,7 +401,7 @@ export const OVERDUE_SECTION_PIECES: Record<string, string[]> = {
   '1': ['0-2', '2-4', '4-6', '6-8', '8-12'],
   '2': ['12-24'],
   '3': ['24+'],
-  '0': OVERDUE_PIECES,
+  '0': [...OVERDUE_PIECES],
 }
 
 /** The overdue-mail products a request names: "B", "K", both (joined by ",") or nothing for both. */
@@ -363,149 +415,153 @@ export const overdueProducts = (value: unknown) => {
 /** Mail overdue in the centres by section, today and yesterday; "0" = "1" + "2" + "3". */
 function exceeded({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const kinds = [overdueProducts(record.baseProduct), kindsOf(record.statisticalRange)]
-  const piece = (day: string, p: string) => count(`yx|${day}|${p}`, area.code, kinds, 0.2)
-  // a history summary names its day (or its week or month); the live figures are today's
-  const today = text(record.dataDate) || localDate(at)
-  const yesterday = localDate(dayBack(at, 1))
+  if (!area) return ok({ data: [] })
+  const items = comboItems(overdueProducts(record.baseProduct), kindsOf(record.statisticalRange))
+  // a history summary names its day; the live figures are today's so far
+  const today = dayOfRecord(record, at)
+  const piece = (span: Span, p: string) => of(centreOverdue[p], area.code, span, items)
   return ok({
     data: Object.entries(OVERDUE_SECTION_PIECES).map(([section, pieces]) => ({
       section,
       todayOverTimeTotal: pieces.reduce((s, p) => s + piece(today, p), 0),
-      yesOverTimeTotal: pieces.reduce((s, p) => s + piece(yesterday, p), 0),
+      yesOverTimeTotal: pieces.reduce((s, p) => s + piece(sameHoursYesterday(at), p), 0),
     })),
   })
 }
 
-/** Overdue mail by processing stage. */
+/** Overdue mail by processing stage, today so far. */
 function stages({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const day = localDate(at)
-  const c = (stage: string) => count(`yxl|${day}|${stage}`, area.code, [], 0.3)
-  return ok({
-    data: {
-      assignedNotSealed: c('1'),
-      arrivedNotUnloaded: c('2'),
-      unloadedNotScanned: c('3'),
-      scannedNotAssigned: c('4'),
-    },
-  })
+  if (!area) return ok({ data: {} })
+  const [assignedNotSealed, arrivedNotUnloaded, unloadedNotScanned, scannedNotAssigned] = centreStages.map(
+    (m) => of(m, area.code, todaySpan(at)),
+  )
+  return ok({ data: { assignedNotSealed, arrivedNotUnloaded, unloadedNotScanned, scannedNotAssigned } })
 }
 
 /** Mail in without out: beyond 48 hours within beyond 24 hours within the total. */
 function inNoOut({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const day = localDate(at)
-  const c = (band: string) => count(`yjwcl|${day}|${band}`, area.code, [], 0.1)
-  const [under24, under48, over48] = [c('24'), c('48'), c('48+')]
+  if (!area) return ok({ data: {} })
+  const [under24, under48, over48] = centreInNoOut.map((m) => of(m, area.code, todaySpan(at)))
   return ok({
     data: { totalNum: under24 + under48 + over48, alredyNum: under48 + over48, overFor: over48 },
   })
 }
 
-const rateOf = (key: string, code: string) => {
-  const done = sumOver(`${key}|done`, code, (c) => figure(key, c).done)
-  const total = sumOver(`${key}|total`, code, (c) => figure(key, c).total)
-  return total ? r2((done / total) * 100) : 0
+/** A rate of a part of the processing over a day, in percent (0 without processing). */
+const processingRate = (part: Measure, code: string, day: number, at: Date, products = productsOf('')) => {
+  const items = processingProducts(products)
+  const span = daySpan(day, at)
+  return percent(of(part, code, span, items), of(processing, code, span, items)) ?? 0
 }
 
 /** The statistics indicators: internal processing timely rates of 特快 and 快包, full bagging. */
 function indicators({ record, at }: EnvelopeContext): Answer {
   const area = areaOfRecord(record)
-  const twoDaysBack = localDate(dayBack(at, 2))
+  if (!area) return ok({ data: {} })
+  const today = dayNumber(at)
   return ok({
     data: {
-      timelyRateB: rateOf(`cljsl|${twoDaysBack}|B`, area.code),
-      timelyRateK: rateOf(`cljsl|${twoDaysBack}|K`, area.code),
-      collectRate: rateOf(`jbqk|${localDate(dayBack(at, 1))}`, area.code),
+      timelyRateB: processingRate(processingOnTime, area.code, today - 2, at, ['05']),
+      timelyRateK: processingRate(processingOnTime, area.code, today - 2, at, ['06']),
+      collectRate: processingRate(processingBagged, area.code, today - 1, at),
     },
   })
 }
 
+/** The area a sorting-equipment request names (`distCode`), or none. */
+const sortingArea = (record: Record<string, unknown>) => {
+  const code = unitCode(record.distCode)
+  return code === undefined ? undefined : boardArea(code)
+}
+
+/** The sorting equipment's efficiency of a day: the part of the processing the machines sorted. */
+const efficiency = (code: string, day: number, at: Date) => processingRate(processingSorted, code, day, at)
+
 /** The sorting equipment's efficiency: the area's, its change, the best and worst areas below. */
 function autoSorting({ record, at }: EnvelopeContext): Answer {
-  const area = boardArea(normaliseArea(record.distCode)) ?? (boardArea(NATION_CODE) as BoardArea)
-  const day = localDate(dayBack(at, 1))
-  const before = localDate(dayBack(at, 2))
-  const now = rateOf(`zdhfj|${day}`, area.code)
+  const area = sortingArea(record)
+  const day = dayNumber(at) - 1
+  if (!area) return { ...ok(), code: 200, data: null }
+  const now = efficiency(area.code, day, at)
   const ranked = childAreas(area.code)
-    .map((a) => ({ name: a.name, efficiency: rateOf(`zdhfj|${day}`, a.code) }))
+    .map((a) => ({ name: a.name, efficiency: efficiency(a.code, day, at) }))
     .sort((a, b) => b.efficiency - a.efficiency)
   return {
     ...ok(),
     code: 200,
     data: {
       avgEfficiency: now,
-      roundRate: r2(now - rateOf(`zdhfj|${before}`, area.code)),
+      roundRate: r2(now - efficiency(area.code, day - 1, at)),
       bestList: ranked.slice(0, 3),
       worstList: ranked.slice(-3).reverse(),
-      dataDate: day,
+      dataDate: dayText(day),
     },
   }
 }
 
 /** The sorting equipment's efficiency over the last seven days. */
 function autoSortingChart({ record, at }: EnvelopeContext): Answer {
-  const area = boardArea(normaliseArea(record.distCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+  const area = sortingArea(record)
+  if (!area) return { ...ok(), code: 200, data: [] }
+  const today = dayNumber(at)
   return {
     ...ok(),
     code: 200,
-    data: Array.from({ length: 7 }, (_, i) => {
-      const day = localDate(dayBack(at, 7 - i))
-      return { dataDate: day, avgEfficiency: rateOf(`zdhfj|${day}`, area.code) }
-    }),
+    data: Array.from({ length: 7 }, (_, i) => ({
+      dataDate: dayText(today - 7 + i),
+      avgEfficiency: efficiency(area.code, today - 7 + i, at),
+    })),
   }
 }
 
 /** The areas below with their efficiency. */
 function autoSortingList({ record, at }: EnvelopeContext): Answer {
-  const area = boardArea(normaliseArea(record.distCode)) ?? (boardArea(NATION_CODE) as BoardArea)
-  const day = localDate(dayBack(at, 1))
+  const area = sortingArea(record)
+  if (!area) return { ...ok(), code: 200, data: [] }
+  const day = dayNumber(at) - 1
   return {
     ...ok(),
     code: 200,
     data: childAreas(area.code).map((a) => ({
       distCode: a.code,
       distName: a.name,
-      avgEfficiency: rateOf(`zdhfj|${day}`, a.code),
+      avgEfficiency: efficiency(a.code, day, at),
     })),
   }
 }
 
-/** The first-level trunk air volumes: the operator's airline and civil aviation. */
+/** The first-level trunk air volumes today so far: the operator's airline and civil aviation. */
 function transport({ record, at }: EnvelopeContext): Answer {
-  const area =
-    boardArea(normaliseArea(text(record.orgCode) || record.distCode)) ?? (boardArea(NATION_CODE) as BoardArea)
-  const day = localDate(at)
-  const airline = (kind: string) => [
-    {
-      packNum: count(`air|${day}|${kind}|pack`, area.code, [], 0.2),
-      weight: count(`air|${day}|${kind}|weight`, area.code, [], 3),
-    },
-  ]
+  const code = unitCode(text(record.orgCode) || record.distCode)
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!area) return ok({ data: { postalAirTransportMail: [], civilAviationTransportMail: [] } })
+  const span = todaySpan(at)
+  const bags = of(transportBags, area.code, span, '3')
+  const weight = of(airWeight, area.code, span, '3')
+  const postBags = of(postalAirBags, area.code, span, '3')
+  const postWeight = of(postalAirWeight, area.code, span, '3')
   return ok({
-    data: { postalAirTransportMail: airline('post'), civilAviationTransportMail: airline('civil') },
+    data: {
+      postalAirTransportMail: [{ packNum: postBags, weight: postWeight }],
+      civilAviationTransportMail: [{ packNum: bags - postBags, weight: weight - postWeight }],
+    },
   })
 }
 
-/** The scheduled mail-vehicle runs of one area. */
-function runsOf(code: string, key: string) {
-  const plan = sumOver(`${key}|plan`, code, (c) => Math.floor(figure(key, c).total * 0.05))
-  const departed = sumOver(`${key}|departed`, code, (c) => Math.floor(figure(key, c).done * 0.05))
-  const depaLate = sumOver(`${key}|depaLate`, code, (c) => Math.floor(figure(`${key}|late`, c).total * 0.003))
-  const arrived = sumOver(`${key}|arrived`, code, (c) =>
-    Math.floor(Math.floor(figure(key, c).done * 0.05) * 0.97),
-  )
-  const arriveLate = sumOver(`${key}|arriveLate`, code, (c) =>
-    Math.floor(figure(`${key}|late2`, c).total * 0.003),
-  )
+/** The scheduled mail-vehicle runs of one area over a span, of a post type and a frequency. */
+function runsOf(code: string, span: Span, item: string) {
+  const c = (m: Measure) => of(m, code, span, item)
+  const arrived = c(runsArrived)
+  const arriveLate = c(runsArrivedLate)
   return {
-    planDepaNum: plan,
-    depaNum: departed,
-    depaLateNum: depaLate,
+    planDepaNum: c(runsPlanned),
+    depaNum: c(runsDeparted),
+    depaLateNum: c(runsDepartedLate),
     arriveNum: arrived,
     arriveLateNum: arriveLate,
-    value: arrived ? r2(((arrived - arriveLate) / arrived) * 100) : 0,
+    value: percent(arrived - arriveLate, arrived) ?? 0,
   }
 }
 
@@ -514,9 +570,13 @@ function runsOf(code: string, key: string) {
  * province's cities, a city's counties), for a post type and a frequency.
  */
 function punctuality({ record, at }: EnvelopeContext): Answer {
-  const code = text(record.countyCode) || text(record.cityCode) || text(record.provCode)
-  const area = boardArea(normaliseArea(code)) ?? (boardArea(NATION_CODE) as BoardArea)
-  const key = `yxzdl|${text(record.dataDate) || localDate(dayBack(at, 1))}|${text(record.postType)}|${text(record.quencyCode)}`
+  const code = unitCode(text(record.countyCode) || text(record.cityCode) || text(record.provCode))
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!area) return ok({ data: [] })
+  const asked = text(record.dataDate)
+  const day = asked ? dayOf(asked) : dayNumber(at) - 1
+  if (day === undefined) return ok({ data: [] })
+  const item = `${text(record.postType) || '1'}|${text(record.quencyCode) || '1'}`
   return ok({
     data: mapAreas(area)
       .filter((a) => a.level <= 4)
@@ -525,7 +585,7 @@ function punctuality({ record, at }: EnvelopeContext): Answer {
         provCode: `${a.code.slice(0, 2)}0000`,
         cityCode: a.level >= 3 ? `${a.code.slice(0, 4)}00` : '',
         countyCode: a.level >= 4 ? a.code : '',
-        ...runsOf(a.code, key),
+        ...runsOf(a.code, daySpan(day, at), item),
       })),
   })
 }

@@ -1,9 +1,11 @@
-// The cost library's queries. Every figure comes from one model: each city has, per month and
-// cost segment, a number of items and a cost; the unit cost of an area is its cities' summed cost
-// over their summed items from January to the month asked, so a segment's table row, its
-// segment-page figure and its indicator card agree at every level. Factor items and targets are
-// drawn from the area, the item and the year. A request for an organisation off the account's
-// own line (another province, another city) is refused: the pages' own check is no access control.
+// The cost library's queries. Every figure is a ratio of a unit's cost sums (`costMeasures.ts`,
+// from the world) from January to the month asked: a unit cost is a segment's cost over its
+// items, a factor a cost kind over the items, the items over the staff, a part over its whole. So
+// a segment's table row, its segment-page figure and its indicator card agree at every level, a
+// province's value lies between its cities', and its rank is its place among the regions of its
+// parent's map. An item has one target for every unit (a count's is its own of last year). A
+// request for an organisation off the account's own line (another province, another city) is
+// refused: the pages' own check is no access control.
 import {
   COST_LIBRARY_PATHS,
   REGION_QUERIES,
@@ -11,91 +13,110 @@ import {
 } from '../../contract/dozuVirudeKanban/costPaths'
 import { DimItem, FACTOR_ITEMS, SEGMENTS, TREND_KEYS } from '../../contract/dozuVirudeKanban/costCodes'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { childAreas, findArea, NATION_CODE, type Area } from '../areas'
+import { NATION_CODE } from '../areas'
+import { growth, ranks, shareOut } from '../world/figures'
+import { boardArea, childAreas, parentArea, type BoardArea as Area } from '../world/units'
 import { text, type Answer, type EnvelopeContext, type PlainEndpoint } from './common'
+import { textHash, unit } from '../world/hash'
+import { sumsOver, type CostSums, type SumGroup } from './costMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Row = Record<string, unknown>
 
 /* ----------------------------------------------------------------------------- the model */
 
-function hash(key: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < key.length; i++) {
-    h ^= key.charCodeAt(i)
-    h = Math.imul(h, 0x01000193)
-  }
-  return (h >>> 0) / 0x100000000
+/**
+ * An item of the library: a segment's unit cost or a factor, worked out from a unit's sums of the
+ * months from January to the month asked (`costMeasures.ts`), so a province's value is its own
+ * ratio of sums, between its cities'. Its target is one figure of the indicator for every unit.
+ */
+interface LibraryItem {
+  unit: string
+  /** A higher value is the better one (a productivity, a rate); for a cost the lower. */
+  higher?: boolean
+  groups: readonly SumGroup[]
+  of(s: CostSums): number | null
+  /** The indicator's target, or `LAST_YEAR` for a count (the unit's own of last year). */
+  target: number
+  /** Decimals shown (two for a cost or a rate, three for a factor, when absent). */
+  decimals?: number
 }
 
-/** Unit costs around which the cities lie, per segment (元 per item). */
-const BASE: Record<string, number> = {
-  CTMS101: 1.28,
-  CTMS201: 0.86,
-  CTMS301: 2.35,
-  CTMS401: 1.62,
-  CTMS501: 0.47,
-  CTMS601: 0.58,
-  CTMS323: 6.4,
+const LAST_YEAR = -1
+
+const ratio = (part: number | undefined, whole: number | undefined, scale = 1) =>
+  whole ? ((part ?? 0) / whole) * scale : null
+const unitCost =
+  (segment: string, kind?: string): LibraryItem['of'] =>
+  (s) =>
+    ratio(s[kind ? `cost:${segment}:${kind}` : `cost:${segment}`], s[`items:${segment}`])
+const perCapita =
+  (segment: string): LibraryItem['of'] =>
+  (s) =>
+    ratio(s[`items:${segment}`], s[`staff:${segment}`])
+const COST: readonly SumGroup[] = ['cost']
+const item = (
+  unit: string,
+  of: LibraryItem['of'],
+  target: number,
+  higher = false,
+  decimals?: number,
+): LibraryItem => ({ unit, higher, groups: COST, of, target, decimals })
+
+const ITEMS: Record<string, LibraryItem> = {
+  CTMS101: item('元/件', unitCost('CTMS101'), 1.65),
+  CTMS201: item('元/件', unitCost('CTMS201'), 1.11),
+  CTMS301: item('元/吨公里', (s) => ratio(s.transport, s['tonKm:all']), 1.85),
+  CTMS401: item('元/件', unitCost('CTMS401'), 2.08),
+  CTMS501: item('元/件', unitCost('CTMS501'), 0.56),
+  CTMS601: item('元/件', unitCost('CTMS601'), 0.78),
+  CTMS323: item('元/件', unitCost('CTMS323'), 7.3),
+  CTMS111: item('件/人', perCapita('CTMS101'), 1495, true, 1),
+  CTMS112: item('元/件', unitCost('CTMS101', 'labour'), 0.85),
+  CTMS113: item('元/件', unitCost('CTMS101', 'vehicle'), 0.325),
+  CTMS114: item('元/件', unitCost('CTMS101', 'site'), 0.19),
+  CTMS211: item('件/人', perCapita('CTMS201'), 3870, true, 1),
+  CTMS212: item('元/件', unitCost('CTMS201', 'labour'), 0.48),
+  CTMS213: item('元/件', unitCost('CTMS201', 'equipment'), 0.22),
+  CTMS214: item('元/件', unitCost('CTMS201', 'site'), 0.162),
+  CTMS305: item('%', (s) => ratio(s['tonKm:all:land'], s['capacity:all:land'], 100), 70.2, true),
+  CTMS311: item('元/吨公里', (s) => ratio(s['transport:land'], s['tonKm:all:land']), 0.588),
+  CTMS312: item('元/公里', (s) => ratio(s['transport:land'], s['vehicleKm:all:land']), 3.955),
+  CTMS313: item('%', (s) => ratio(s['loadedKm:all:land'], s['vehicleKm:all:land'], 100), 86.5, true),
+  CTMS411: item('件/人', perCapita('CTMS401'), 1440, true, 1),
+  CTMS412: item('元/件', unitCost('CTMS401', 'labour'), 1.16),
+  CTMS413: item('元/件', unitCost('CTMS401', 'vehicle'), 0.38),
+  CTMS414: item('元/件', unitCost('CTMS401', 'site'), 0.196),
+  CTMS415: { unit: '%', higher: true, groups: ['delivery'], of: (s) => ratio(s.D, s.H, 100), target: 93.5 },
+  CTMS416: item('%', (s) => ratio(s.door, s['items:CTMS401'], 100), 79.8, true),
+  CTMS512: item('%', (s) => ratio(s['staff:CTMS501'], s.staff, 100), 5.5),
+  CTMS513: item('元/件', unitCost('CTMS501'), 0.56),
+  CTMS611: item('公里', (s) => ratio(s['ct:km'], s['ct:vehicleDays']), 188, true, 1),
+  CTMS615: item('元/公里', (s) => ratio(s['cost:CTMS601'], s['ct:km']), 0.67),
+  CTMS617: item('元/件', unitCost('CTMS601'), 0.78),
+  CTMS618: item('辆', (s) => ratio(s['ct:vehicleDays'], s.days), LAST_YEAR, false, 1),
+  CTMS619: item('元/吨公里', (s) => ratio(s['cost:CTMS601'], s['ct:tonKm']), 0.83),
+  CTMS620: item('%', (s) => ratio(s['ct:tonKm'], s['ct:capacity'], 100), 71.5, true),
+  CTMS621: item('趟', (s) => ratio(s['ct:trips'], s['ct:vehicleDays']), 3.3, true),
+  CTMS622: item('%', (s) => ratio(s['ct:onTime'], s['ct:trips'], 100), 94.3, true),
+  CTMS623: item('%', (s) => ratio(s['ct:fullLoad'], s['ct:trips'], 100), 85.4, true),
+  CTMS624: item('条', (s) => ratio(s['ct:routeDays'], s.days), LAST_YEAR, false, 1),
 }
 
-/** Factor items: a typical value, its unit and whether a higher value is the better one. */
-const FACTORS: Record<string, { base: number; unit: string; higher?: boolean }> = {
-  CTMS111: { base: 1520, unit: '件/人', higher: true },
-  CTMS112: { base: 0.62, unit: '元/件' },
-  CTMS113: { base: 0.21, unit: '元/件' },
-  CTMS114: { base: 0.09, unit: '元/件' },
-  CTMS211: { base: 3850, unit: '件/人', higher: true },
-  CTMS212: { base: 0.41, unit: '元/件' },
-  CTMS213: { base: 0.12, unit: '元/件' },
-  CTMS214: { base: 0.08, unit: '元/件' },
-  CTMS305: { base: 78.5, unit: '%', higher: true },
-  CTMS311: { base: 0.31, unit: '元/吨公里' },
-  CTMS312: { base: 4.6, unit: '元/公里' },
-  CTMS313: { base: 86.2, unit: '%', higher: true },
-  CTMS411: { base: 1380, unit: '件/人', higher: true },
-  CTMS412: { base: 0.88, unit: '元/件' },
-  CTMS413: { base: 0.19, unit: '元/件' },
-  CTMS414: { base: 0.07, unit: '元/件' },
-  CTMS415: { base: 97.6, unit: '%', higher: true },
-  CTMS416: { base: 88.4, unit: '%', higher: true },
-  CTMS512: { base: 6.3, unit: '%' },
-  CTMS513: { base: 0.21, unit: '元/件' },
-  CTMS611: { base: 182.4, unit: '公里', higher: true },
-  CTMS615: { base: 3.86, unit: '元/公里' },
-  CTMS617: { base: 0.143, unit: '元/件' },
-  CTMS618: { base: 264, unit: '辆' },
-  CTMS619: { base: 0.724, unit: '元/吨公里' },
-  CTMS620: { base: 71.35, unit: '%', higher: true },
-  CTMS621: { base: 3.42, unit: '趟', higher: true },
-  CTMS622: { base: 95.27, unit: '%', higher: true },
-  CTMS623: { base: 82.6, unit: '%', higher: true },
-  CTMS624: { base: 41.6, unit: '条' },
-}
-
-const isCostCode = (code: string) => code in BASE
-const measOf = (code: string) =>
-  code === 'CTMS301' ? '元/吨公里' : isCostCode(code) ? '元/件' : (FACTORS[code]?.unit ?? '')
-const higherIsBetter = (code: string) => FACTORS[code]?.higher === true
+/** The segments whose value is a unit cost (the others are factors). */
+const COST_CODES = ['CTMS101', 'CTMS201', 'CTMS301', 'CTMS401', 'CTMS501', 'CTMS601', 'CTMS323']
+const isCostCode = (code: string) => COST_CODES.includes(code)
+const measOf = (code: string) => ITEMS[code]?.unit ?? ''
+const higherIsBetter = (code: string) => ITEMS[code]?.higher === true
 
 const MUNICIPAL = ['11', '12', '31', '50']
 
-/** The cities beneath an area (the area itself for a city or a county). */
-function leavesOf(a: Area): Area[] {
-  if (a.kind === 'city' || a.kind === 'county') return [a]
-  if (a.kind === 'province') {
-    const cities = childAreas(a.code).filter((c) => c.kind === 'city')
-    return cities.length > 0 ? cities : [a]
-  }
-  return childAreas(NATION_CODE).flatMap(leavesOf)
-}
-
 /** The areas a map of `a` shows: the provinces, a province's cities (a municipality's districts). */
 function regionsOf(a: Area): Area[] {
-  if (a.kind === 'nation') return childAreas(NATION_CODE)
-  if (a.kind === 'province') {
+  if (a.level === 1) return childAreas(NATION_CODE)
+  if (a.level === 2) {
     if (MUNICIPAL.includes(a.code.slice(0, 2))) return childAreas(a.code).flatMap((c) => childAreas(c.code))
-    return childAreas(a.code).filter((c) => c.kind === 'city')
+    return childAreas(a.code)
   }
   return []
 }
@@ -105,51 +126,20 @@ const monthsOf = (period: string) => {
   return Array.from({ length: m }, (_, i) => `${y}-${String(i + 1).padStart(2, '0')}`)
 }
 
-function monthFigures(city: string, code: string, month: string): { items: number; cost: number } {
-  const items = 20000 + Math.round(hash(`i|${city}|${code}|${month}`) * 80000)
-  const unit = BASE[code] * (0.86 + 0.28 * hash(`u|${city}|${code}|${month}`))
-  return { items, cost: items * unit }
-}
-
-const unitCache = new Map<string, number>()
-
-/** Year-to-date unit cost of an area: summed cost over summed items of its cities. */
-function unitCost(a: Area, code: string, period: string): number {
-  const key = `${a.code}|${code}|${period}`
-  const hit = unitCache.get(key)
-  if (hit !== undefined) return hit
-  let items = 0
-  let cost = 0
-  for (const city of leavesOf(a)) {
-    for (const month of monthsOf(period)) {
-      const f = monthFigures(city.code, code, month)
-      items += f.items
-      cost += f.cost
-    }
-  }
-  const value = items ? cost / items : 0
-  if (unitCache.size > 50000) unitCache.clear()
-  unitCache.set(key, value)
-  return value
-}
-
+/** An item's value of an area from January to the month (0 where it has nothing to be worked out of). */
 function valueOf(a: Area, code: string, period: string): number {
-  if (isCostCode(code)) return unitCost(a, code, period)
-  const f = FACTORS[code]
-  if (!f) return 0
-  const [y, m] = period.split('-').map(Number)
-  const spread = f.unit === '%' ? 0.06 : 0.3
-  const drift = 1 + (m - 6) * 0.004
-  return Math.min(
-    f.unit === '%' ? 99.9 : Infinity,
-    f.base * (1 - spread / 2 + spread * hash(`f|${a.code}|${code}|${y}`)) * drift,
-  )
+  const it = ITEMS[code]
+  const sums = it && sumsOver(a.code, monthsOf(period), it.groups)
+  return (sums && it.of(sums)) ?? 0
 }
 
+/**
+ * The target of an item: one figure of the indicator for every unit; a count's (vehicles, routes)
+ * is the unit's own of the same months last year.
+ */
 function targetOf(a: Area, code: string, period: string): number {
-  const year = period.slice(0, 4)
-  const base = isCostCode(code) ? BASE[code] : (FACTORS[code]?.base ?? 0)
-  return base * (0.96 + 0.1 * hash(`t|${a.code}|${code}|${year}`))
+  const target = ITEMS[code]?.target ?? 0
+  return target === LAST_YEAR ? valueOf(a, code, lastYear(period)) : target
 }
 
 const reaches = (a: Area, code: string, period: string) =>
@@ -164,7 +154,7 @@ function previousMonth(period: string): string {
 const lastYear = (period: string) => `${Number(period.slice(0, 4)) - 1}${period.slice(4)}`
 
 const decimalsOf = (code: string) =>
-  FACTORS[code] && FACTORS[code].base >= 100 ? 1 : FACTORS[code]?.unit === '%' ? 2 : isCostCode(code) ? 2 : 3
+  ITEMS[code]?.decimals ?? (measOf(code) === '%' || isCostCode(code) ? 2 : 3)
 const shown = (code: string, value: number) => {
   const number = value.toFixed(decimalsOf(code))
   return measOf(code) === '%' ? `${number}%` : number
@@ -172,7 +162,7 @@ const shown = (code: string, value: number) => {
 
 /** A change in percent with its arrow and its colour (a rise in a cost is unfavourable). */
 function change(code: string, now: number, before: number): { val: string; arrow: number; color: number } {
-  const rate = before ? ((now - before) / before) * 100 : 0
+  const rate = growth(now, before) ?? 0
   const arrow = Math.abs(rate) < 0.005 ? 0 : rate > 0 ? 1 : -1
   const favourable = higherIsBetter(code) ? arrow >= 0 : arrow <= 0
   return { val: `${Math.abs(rate).toFixed(2)}%`, arrow, color: favourable ? 1 : 0 }
@@ -183,29 +173,47 @@ export const costOrgId = (a: Area) => (a.code === NATION_CODE ? 'M-P' : `M${a.co
 /** The area of a `costOrgId` or an area code; undefined for anything else. */
 export function areaOfOrgId(orgId: unknown): Area | undefined {
   const id = text(orgId)
-  if (id === 'M-P' || id === '100000' || id === NATION_CODE) return findArea(NATION_CODE)
+  if (id === 'M-P' || id === '100000' || id === NATION_CODE) return boardArea(NATION_CODE)
   const m = /^M(\d{6})-P$/.exec(id) ?? /^(\d{6})$/.exec(id)
-  return m ? findArea(m[1]) : undefined
+  return m ? boardArea(m[1]) : undefined
 }
 
-const nameOf = (a: Area) => (a.kind === 'nation' ? '全国' : a.name)
+const nameOf = (a: Area) => (a.level === 1 ? '全国' : a.name)
 
-function parentOf(a: Area): Area | undefined {
-  return a.parent ? findArea(a.parent) : undefined
-}
+const parentOf = (a: Area): Area | undefined => parentArea(a.code)
 
-/** The siblings of an area on its parent's map, ranked by value (best first). */
+/** The siblings of an area on its parent's map (itself alone when the map does not show it). */
 function siblings(a: Area): Area[] {
   const parent = parentOf(a)
-  return parent ? regionsOf(parent) : [a]
+  const map = parent ? regionsOf(parent) : []
+  return map.some((r) => r.code === a.code) ? map : [a]
 }
 
+/** An area's place on its parent's map by an item, the best first (1 … n, ties sharing a place). */
 function rankOf(a: Area, code: string, period: string): number {
   const list = siblings(a)
-  const better = (x: Area) => (higherIsBetter(code) ? -valueOf(x, code, period) : valueOf(x, code, period))
-  const sorted = [...list].sort((x, y) => better(x) - better(y))
-  const at = sorted.findIndex((x) => x.code === a.code)
-  return at < 0 ? 1 : at + 1
+  const placed = ranks(list, (x) => valueOf(x, code, period), !higherIsBetter(code))
+  return placed.get(list.find((x) => x.code === a.code)!) ?? 1
+}
+
+/** An item's value of several areas together: the ratio of their sums. */
+function valueOfAll(list: Area[], code: string, period: string): number {
+  const it = ITEMS[code]
+  if (!it || !list.length) return 0
+  const total: Record<string, number> = {}
+  for (const a of list)
+    for (const [k, v] of Object.entries(sumsOver(a.code, monthsOf(period), it.groups) ?? {}))
+      total[k] = (total[k] ?? 0) + v
+  return it.of(total) ?? 0
+}
+
+/** The industry's e-commerce benchmark of an item: a fixed figure of the indicator, past its target. */
+const benchmarkOf = (code: string) => (ITEMS[code]?.target ?? 0) * (higherIsBetter(code) ? 1.12 : 0.82)
+
+/** The best value among some areas by an item: the lowest cost, the highest productivity or rate. */
+function bestOf(list: Area[], code: string, period: string): number {
+  const values = list.map((r) => valueOf(r, code, period))
+  return higherIsBetter(code) ? Math.max(...values) : Math.min(...values)
 }
 
 /* ------------------------------------------------------------------------------ the rows */
@@ -216,8 +224,8 @@ const codesOf = (record: Row) =>
     .filter((c) => c !== '')
 
 function remarkOf(a: Area, code: string, period: string): string | null {
-  const r = hash(`r|${a.code}|${code}|${period}`)
-  if (a.kind === 'nation' || r > 0.3) return null
+  const r = unit(textHash(`r|${a.code}|${code}|${period}`))
+  if (a.level === 1 || r > 0.3) return null
   return r < 0.15
     ? '本月含一次性场地租赁费用分摊，剔除后单位成本略有下降'
     : '本月业务量季节性回落，单位成本相应上升'
@@ -326,19 +334,31 @@ function trendOf(a: Area, codes: string[], period: string, withYear: boolean): R
 
 const round = (value: number, digits = 2) => Number(value.toFixed(digits))
 
+/**
+ * A unit cost split into its cost kinds by their parts of the segment's cost, in thousandths of a
+ * yuan shared out so that the slices add up to the whole shown.
+ */
 function compositionOf(a: Area, code: string, period: string): Row {
-  const sum = valueOf(a, code, period)
-  const shares = [0.46, 0.21, 0.17, 0.16].map((s, i) => s * (0.9 + 0.2 * hash(`p|${a.code}|${code}|${i}`)))
-  const total = shares.reduce((x, y) => x + y, 0)
-  const part = (i: number) => round((sum * shares[i]) / total, 3)
+  const whole = Math.round(valueOf(a, code, period) * 1000)
+  const sums = sumsOver(a.code, monthsOf(period), ['cost']) ?? {}
+  const key = code === 'CTMS301' ? 'cost:transport' : `cost:${code}`
+  const kind = (...kinds: string[]) => kinds.reduce((t, k) => t + (sums[`${key}:${k}`] ?? 0), 0)
+  const [labour, vehicle, site, other] = shareOut(whole, [
+    kind('labour'),
+    kind('vehicle'),
+    kind('site'),
+    kind('equipment', 'energy', 'other'),
+  ])
+  const [pay, welfare] = shareOut(labour, [0.8, 0.2])
+  const yuan = (thousandths: number) => thousandths / 1000
   return {
     itemCode: code,
-    sum: round(sum, 3),
+    sum: yuan(whole),
     listData: [
-      [{ 人工成本: part(0) }, { 薪酬: round(part(0) * 0.8, 3) }, { 福利及其他: round(part(0) * 0.2, 3) }],
-      [{ 车辆成本: part(1) }],
-      [{ 场地成本: part(2) }],
-      [{ 其他成本: part(3) }],
+      [{ 人工成本: yuan(labour) }, { 薪酬: yuan(pay) }, { 福利及其他: yuan(welfare) }],
+      [{ 车辆成本: yuan(vehicle) }],
+      [{ 场地成本: yuan(site) }],
+      [{ 其他成本: yuan(other) }],
     ],
   }
 }
@@ -413,7 +433,7 @@ const OPERATIONS: Record<keyof typeof COST_LIBRARY_PATHS, (ask: Ask) => unknown>
           { name: '全国目标', value: codes.map((c) => round(targetOf(org, c, period))) },
           {
             name: '全国最优',
-            value: codes.map((c) => round(Math.min(...regions.map((r) => valueOf(r, c, period))))),
+            value: codes.map((c) => round(bestOf(regions, c, period))),
           },
         ],
       },
@@ -480,7 +500,7 @@ const OPERATIONS: Record<keyof typeof COST_LIBRARY_PATHS, (ask: Ask) => unknown>
       color: v.color,
       arrow: v.arrow,
     })
-    const nation = findArea(NATION_CODE)!
+    const nation = boardArea(NATION_CODE)!
     return [
       {
         sequentialValueB: b(change(code, now, valueOf(org, code, previousMonth(period)))),
@@ -517,22 +537,29 @@ const OPERATIONS: Record<keyof typeof COST_LIBRARY_PATHS, (ask: Ask) => unknown>
   },
   requestSegmentRadarDataPro: ({ org, codes, period }) => {
     const code = codes[0] ?? ''
-    const nation = findArea(NATION_CODE)!
-    const province = org.kind === 'province' ? org : (parentOf(org) ?? org)
+    const nation = boardArea(NATION_CODE)!
+    const province = org.level === 2 ? org : (parentOf(org) ?? org)
     const bar = (label: string, value: number) => ({
       PERCENTAGELABEL: label,
       PERVAL: value.toFixed(2),
       MEASNAME: measOf(code),
     })
-    const best = (area: Area) => Math.min(...regionsOf(area).map((r) => valueOf(r, code, period)))
-    if (org.kind === 'province') {
+    const best = (area: Area) => bestOf(regionsOf(area), code, period)
+    if (org.level === 2) {
       return [
         bar('本省实际', valueOf(org, code, period)),
         bar('本省目标', targetOf(org, code, period)),
         bar('全国平均', valueOf(nation, code, period)),
         bar('全国最优', best(nation)),
-        bar('同类省份', valueOf(nation, code, period) * (0.95 + 0.1 * hash(`k|${org.code}|${code}`))),
-        bar('行业电商', BASE[code] ? BASE[code] * 0.82 : valueOf(nation, code, period) * 0.9),
+        bar(
+          '同类省份',
+          valueOfAll(
+            siblings(org).filter((p) => p.code !== org.code),
+            code,
+            period,
+          ),
+        ),
+        bar('行业电商', benchmarkOf(code)),
       ]
     }
     return [
@@ -547,7 +574,7 @@ const OPERATIONS: Record<keyof typeof COST_LIBRARY_PATHS, (ask: Ask) => unknown>
     codes.filter(isCostCode).map((c) => compositionOf(org, c, period)),
   requestRangeData: ({ org, codes, period }) => {
     const code = codes[0] ?? ''
-    const regions = org.kind === 'nation' ? regionsOf(org) : regionsOf(org).length ? regionsOf(org) : [org]
+    const regions = regionsOf(org).length ? regionsOf(org) : [org]
     const ranked = [...regions].sort((x, y) => valueOf(x, code, period) - valueOf(y, code, period))
     return {
       aocVal: shown(code, valueOf(org, code, period)),
@@ -642,7 +669,7 @@ function answerOf(name: keyof typeof COST_LIBRARY_PATHS): Handler {
     const checked = REGION_QUERIES.includes(name) ? (parentOf(org) ?? org) : org
     if (!onLine(account, checked)) return NO_RIGHT
     if (period > latest) return ok(RECORD_ANSWERS.includes(name) ? null : [])
-    const codes = codesOf(record).filter((c) => isCostCode(c) || c in FACTORS)
+    const codes = codesOf(record).filter((c) => c in ITEMS)
     return ok(OPERATIONS[name]({ org, codes, period, record }))
   }
 }
@@ -705,7 +732,7 @@ const UNIT_COST_OPERATIONS: Record<keyof typeof UNIT_COST_PATHS, (org: Area, per
       { name: '去年', value: SEGMENTS.map((c) => round(valueOf(org, c, lastYear(period)))) },
       {
         name: '最优',
-        value: SEGMENTS.map((c) => round(Math.min(...regions.map((r) => valueOf(r, c, period))))),
+        value: SEGMENTS.map((c) => round(bestOf(regions, c, period))),
       },
     ]
     const tipData = Object.fromEntries(

@@ -1,38 +1,34 @@
 // The board back end's per-link daily figures that the first home board page reads: posting,
 // processing (with its split by product) and delivery of an area, today so far against yesterday
-// and the same weekday last week. A day's figure per product comes from the area tree, so the
-// areas add up across levels; today's part grows with the minutes of the day. The page shows each
-// rate beside the whole day it compares with (昨日总量, 上期总量), so each is worked out from that day.
-import { localDate } from '../seed'
-import { figure, normaliseArea } from './boardData'
+// and the same weekday last week, from the world: the home board cards' product groups (特快, 快包,
+// 普邮, 国际) add up to the day so far, and today grows with the minutes of the day. The page shows
+// each rate beside the whole day it compares with (昨日总量, 上期总量), so each is worked out from
+// that day. A code the world does not know gets no figures.
+import { dayNumber, dayOf as dayNumberOf, daySpan, wholeDays } from '../world/world'
+import { unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { CARD_GROUPS, liveCount, type LiveFamily } from './realTimeDrill'
 
-/** 特快, 快包, 普邮, 国际. */
-const PRODUCTS = ['B', 'K', 'P', 'G']
+/** 特快, 快包, 普邮, 国际: the cards' product groups. */
+const PRODUCTS = Object.keys(CARD_GROUPS)
 
-const dayBack = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() - days)
-
-function dayOf(ctx: EnvelopeContext): Date {
+/** The day a record asks for ("YYYY-MM-DD"), today without one. */
+function dayOf(ctx: EnvelopeContext): number {
   const given = text(ctx.record.dataDate)
-  return /^\d{4}-\d{2}-\d{2}$/.test(given) ? new Date(`${given}T00:00:00`) : ctx.at
+  return (/^\d{4}-\d{2}-\d{2}$/.test(given) ? dayNumberOf(given) : undefined) ?? dayNumber(ctx.at)
 }
 
-/** Share of the day gone at the request's time (the whole day for a past day). */
-function dayShare(day: Date, at: Date): number {
-  if (localDate(day) !== localDate(at)) return 1
-  return (at.getHours() * 60 + at.getMinutes() + 1) / 1440
-}
+const rate = (now: number, before: number) => (before ? ((now - before) / before) * 100 : 0)
 
-function split(link: string, ctx: EnvelopeContext) {
-  const area = normaliseArea(ctx.record.distCode)
+function split(family: LiveFamily, ctx: EnvelopeContext) {
+  const code = unitCode(ctx.record.distCode)
   const day = dayOf(ctx)
-  const share = dayShare(day, ctx.at)
-  const whole = (d: Date, p: string) => figure(`first|${link}|${localDate(d)}|${p}`, area).total
-  const today = PRODUCTS.map((p) => Math.floor(whole(day, p) * share))
-  const yesterday = PRODUCTS.reduce((s, p) => s + whole(dayBack(day, 1), p), 0)
-  const lastWeek = PRODUCTS.reduce((s, p) => s + whole(dayBack(day, 7), p), 0)
+  const of = (span: ReturnType<typeof wholeDays>, p = '') =>
+    code === undefined ? 0 : liveCount(family, code, span, p)
+  const today = PRODUCTS.map((p) => of(daySpan(day, ctx.at), p))
+  const yesterday = of(wholeDays(day - 1, day - 1))
+  const lastWeek = of(wholeDays(day - 7, day - 7))
   const total = today.reduce((a, b) => a + b, 0)
-  const rate = (now: number, before: number) => (before ? ((now - before) / before) * 100 : 0)
   return {
     today,
     total,
@@ -46,7 +42,7 @@ function split(link: string, ctx: EnvelopeContext) {
 }
 
 export function postingFigures(ctx: EnvelopeContext): Answer {
-  const f = split('posting', ctx)
+  const f = split('pkp', ctx)
   return ok({
     postNumT: [
       {
@@ -65,7 +61,7 @@ export function postingFigures(ctx: EnvelopeContext): Answer {
 }
 
 export function dealFigures(ctx: EnvelopeContext): Answer {
-  const f = split('processing', ctx)
+  const f = split('pcs', ctx)
   return ok({
     dataT: [{ processNum: f.total, yesProcessSum: f.yesterday, yesProcessRatio: f.dayRate.toFixed(1) }],
     cllTB: f.samePeriod,
@@ -74,7 +70,7 @@ export function dealFigures(ctx: EnvelopeContext): Answer {
 }
 
 export function dealProductFigures(ctx: EnvelopeContext): Answer {
-  const f = split('processing', ctx)
+  const f = split('pcs', ctx)
   return ok({
     data: [
       { superfastNum: f.today[0], quickpackNum: f.today[1], generpostNum: f.today[2], internNum: f.today[3] },
@@ -83,7 +79,7 @@ export function dealProductFigures(ctx: EnvelopeContext): Answer {
 }
 
 export function deliveryFigures(ctx: EnvelopeContext): Answer {
-  const f = split('delivery', ctx)
+  const f = split('dlv', ctx)
   return ok({
     data: [
       {

@@ -21,21 +21,20 @@ import {
 } from './rankings'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a, localDate } from '../seed'
+import { growthText } from '../world/figures'
 import {
-  areaOf,
-  areaRow,
-  boardArea,
-  childAreas,
-  drillRows,
-  figure,
-  jsonTextAnswer,
-  normaliseArea,
-  periodOf,
-  trendRows,
-  type BoardArea,
-  type BoardRow,
-} from './boardData'
+  deliveryArrived,
+  delivered,
+  orders,
+  posting,
+  postingOnTime,
+  processing,
+  processingOnTime,
+} from '../world/measures'
+import { periodOf as worldPeriod } from '../world/periods'
+import { drillLevelRows, type Quantity } from '../world/rows'
+import { dayNumber, dayOf, daySpan, dayText, shiftSpan, spanOf, type Span } from '../world/world'
+import { childAreas, jsonTextAnswer, normaliseArea, periodOf, strictAreaOf, unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { modulePermission } from './boardFamilies'
 import { MENU_RECORDS, oftenUsedMenus } from './homeMenus'
@@ -59,6 +58,8 @@ import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate 
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
+import { incomeFen, liveCount, type LiveFamily } from './realTimeDrill'
+import { healthLights } from './health'
 import { dealFigures, dealProductFigures, deliveryFigures, postingFigures } from './firstHomeBoard'
 import { AUTO_SORTING, POST_CAR_PUNCTUALITY, PROCESSING_BOARD } from './processingBoard'
 import { DELIVERY_BOARD } from './deliveryBoard'
@@ -103,26 +104,25 @@ type Handler = (ctx: EnvelopeContext, route: string) => Answer
 const P = HOME_PATHS
 const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
 
-const nationArea = () => boardArea(NATION_CODE) as BoardArea
-
-/** Average revenue per posted item, in fen. */
-const FEN_PER_ITEM = 1350
-
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
-
 /* ------------------------------------------------------------- day sums */
 
+/**
+ * The revenue lines of the real-time line page: the last seven whole days of the area's posting
+ * income (`sumList`) and of its express part (`douList`), in fen, with their items.
+ */
 function daySum({ record, at }: EnvelopeContext): Answer {
-  const area = normaliseArea(record.areaCode)
-  const days = Array.from({ length: 7 }, (_, i) => localDate(dayBack(at, 7 - i)))
-  const row = (key: string, day: string) => {
-    const v = figure(`${key}|${day}`, area).total
-    return { data_day: day, sts_value: v, sts_value2: v * FEN_PER_ITEM }
+  const code = unitCode(record.areaCode)
+  if (code === undefined) return ok({ douList: [], sumList: [] })
+  const days = Array.from({ length: 7 }, (_, i) => dayNumber(at) - 7 + i)
+  const row = (day: number, product = '') => {
+    const span = daySpan(day, at)
+    return {
+      data_day: dayText(day),
+      sts_value: liveCount('pkp', code, span, product),
+      sts_value2: incomeFen(code, span, product),
+    }
   }
-  return ok({
-    douList: days.map((d) => row('daySum|line', d)),
-    sumList: days.map((d) => row('daySum|bar', d)),
-  })
+  return ok({ douList: days.map((d) => row(d, '11210')), sumList: days.map((d) => row(d)) })
 }
 
 /* -------------------------------------------------------------- cards and lists */
@@ -144,24 +144,6 @@ const areaLists: Record<string, Handler> = {
     }),
 }
 
-const BANNERS = [
-  { id: 'N001', picture: 'banner1.jpg', desc_: '澜舟年终旺季保障动员会召开' },
-  { id: 'N002', picture: 'banner2.jpg', desc_: '寄递服务质量提升专项行动进展' },
-  { id: 'N003', picture: 'banner3.jpg', desc_: '新一代分拣中心正式投产' },
-]
-
-const WARNING_TITLES = ['时限达成率低于目标值', '揽收及时率环比下降', '投递积压超过预警线']
-
-function warnings({ record, at }: EnvelopeContext): Answer {
-  const area = normaliseArea(record.orgCode)
-  const seed = fnv1a(`warnings|${area}|${localDate(at)}`)
-  const items = WARNING_TITLES.slice(0, 1 + (seed % WARNING_TITLES.length)).map((title, i) => ({
-    msgId: `${area}${localDate(at).replace(/-/g, '')}${i + 1}`,
-    title: `${boardArea(area)?.name ?? '全国'}${title}`,
-  }))
-  return ok({ date: { items } })
-}
-
 /** Parameters by head: the stored menu list, and the home board's refresh switch. */
 function paramList({ record }: EnvelopeContext): Answer {
   const head = `${text(record.paramHeadId)}/${text(record.paramHeadCode)}`
@@ -181,66 +163,86 @@ function paramList({ record }: EnvelopeContext): Answer {
   return ok({ data: { kroParamLists: [] } })
 }
 
-const HEALTH_KINDS = [
-  { targetType: 1, businessType: 'B' },
-  { targetType: 1, businessType: 'P' },
-  { targetType: 2, businessType: 'B' },
-  { targetType: 2, businessType: 'P' },
-]
-
+/** The time-limit health of the area's parts: the road-chief health box's lights (health.ts). */
 function health({ record, at }: EnvelopeContext): Answer {
-  const area = areaOf(record)
-  const kids = childAreas(area)
-    .filter((a) => a.level < 5)
-    .map((a) => ({ ...areaRow(`health|${localDate(at)}`, a) }))
-  const data = HEALTH_KINDS.map((kind, i) => {
-    const colour = (row: BoardRow) => {
-      const r = Number(row.rate)
-      return r >= 90 ? 'green' : r >= 85 ? 'yellow' : 'red'
-    }
-    const named = kids.map((row) => ({
-      areaCode: row.areaCode,
-      areaName: row.areaName,
-      rate: row.rate,
-      kind: i,
-    }))
-    return {
-      ...kind,
-      roadMasterLevel: text(record.chiefLevel) || text(record.roadMasterLevel),
-      healthStatus: colour(areaRow(`health|${localDate(at)}`, boardArea(area) ?? nationArea())),
-      greenList: named.filter((_, j) => colour(kids[j]) === 'green'),
-      yellowList: named.filter((_, j) => colour(kids[j]) === 'yellow'),
-      redList: named.filter((_, j) => colour(kids[j]) === 'red'),
-    }
-  })
-  return ok({ data })
+  const code = strictAreaOf(record)
+  const role = text(record.chiefLevel) || text(record.roadMasterLevel)
+  return ok({ data: code === undefined ? [] : healthLights(code, role, at) })
 }
 
-/** Rows of the oldest drill table and line drill: areas (or days) with their count field. */
-function oldRows(countField: string, encoded = false): Handler {
-  return (ctx, r) => {
-    const key = `${r}|${periodOf(ctx.record) || localDate(ctx.at)}`
-    const rows = /SevenDay|Line|Sort|queryPcPost$|queryProcessing$|queryDeliveryInfo$|queryPcdelivery$/.test(
-      r,
-    )
-      ? trendRows(key, areaOf(ctx.record), periodOf(ctx.record), ctx.at)
-      : drillRows(key, areaOf(ctx.record)).slice(1)
-    const out = rows.map((row) => ({
-      distName: row.distName,
-      distCode: row.distCode,
-      dataDate: row.dataDate,
-      [countField]: row.total,
-      yesOrderNum: row.zrz,
-      yesOrderNumRate: row.zrtb,
-      totalNum: row.total,
-    }))
+/** The oldest drill pages' links: the family each count field stands for. */
+const OLD_FAMILIES: Record<string, LiveFamily> = {
+  orderNum: 'oms',
+  postNum: 'pkp',
+  processNum: 'pcs',
+  dlvNum: 'dlv',
+}
+
+/** The days an oldest line asks for: `BeginDate` to `EndDate`, else the seven days before `dataDate`. */
+function lineDays(record: Record<string, unknown>, at: Date): Span {
+  const begin = dayOf(text(record.BeginDate))
+  const end = dayOf(text(record.EndDate))
+  if (begin !== undefined && end !== undefined && end >= begin && end - begin < 62)
+    return spanOf(begin, end, at)
+  const last = (dayOf(text(record.dataDate)) ?? dayNumber(at)) - 1
+  return spanOf(last - 6, last, at)
+}
+
+/**
+ * Rows of the oldest drill table and line drill: the area's days (a line) or the areas below it
+ * today so far (a table or bars), with their count field, yesterday's same hours and the change.
+ */
+function oldRows(countField: string, series: boolean, encoded = false): Handler {
+  return (ctx) => {
+    const family = OLD_FAMILIES[countField]
+    const code = strictAreaOf(ctx.record)
+    const today = daySpan(dayNumber(ctx.at), ctx.at)
+    const row = (unit: string, span: Span) => {
+      const value = liveCount(family, unit, span)
+      const before = liveCount(family, unit, shiftSpan(span, 1))
+      return {
+        [countField]: value,
+        total: value,
+        totalNum: value,
+        yesOrderNum: before,
+        yesOrderNumRate: growthText(value, before, 2, '0.00'),
+      }
+    }
+    const out =
+      code === undefined
+        ? []
+        : series
+          ? lineDays(ctx.record, ctx.at).map((d) => ({
+              distCode: code,
+              dataDate: dayText(d.day),
+              ...row(code, [d]),
+            }))
+          : childAreas(code).map((a) => ({ distName: a.name, distCode: a.code, ...row(a.code, today) }))
     return encoded ? ok({ data: JSON.stringify(out) }) : ok({ data: out })
   }
 }
 
-/** Generic drill answer of the home boards: the rows of a drill level under `data` and `list`. */
+/**
+ * The home routes no page of the app asks (they stand in the path table only): a drill level of
+ * the quantity each is named for, today so far, so that even these answer the world's figures.
+ */
+const UNASKED: Record<string, Quantity> = {
+  'kro/areacontroller/getProcCenterSubData': { whole: processing },
+  'kro/areacontroller/getLtbSubData': { whole: deliveryArrived },
+  'kro/network/selectDomesticOrders': { whole: orders },
+  'kro/deliveryBoard/findThree': { whole: delivered },
+  'dpk/roadchiefsystem/queryTextDetails': { whole: posting, part: postingOnTime },
+  'dpk/queryInsideHandleTimelyRatePc': { whole: processing, part: processingOnTime },
+  'recvSendFlowDirection/queryIndicatorDatas': { whole: posting },
+}
+
+/** Answer of a home route no handler claims: the rows of a drill level of its quantity. */
 const drill: Handler = (ctx, r) => {
-  const rows = drillRows(`${r}|${periodOf(ctx.record)}`, areaOf(ctx.record))
+  const code = strictAreaOf(ctx.record)
+  const quantity = UNASKED[r]
+  const asked = worldPeriod(periodOf(ctx.record))
+  const period = asked ?? { kind: 'day' as const, first: dayNumber(ctx.at), last: dayNumber(ctx.at) }
+  const rows = code === undefined || !quantity ? [] : drillLevelRows(quantity, code, period, ctx.at)
   return ok({ data: rows, list: rows })
 }
 
@@ -345,24 +347,24 @@ const SPECIAL: Record<string, Handler> = {
   [route(home.getRealTimeOrderData)]: (ctx) => byTimeAnswer('order', ctx),
   [route(home.queryAllCounty)]: countyList,
   [route(home.getBoardDaySum)]: daySum,
-  [route(home.getBanner)]: () => ok({ data: { list: BANNERS } }),
-  [route(home.getWaningInfo)]: warnings,
   [route(home.queryPcPostingData)]: postingFigures,
   [route(home.queryPcDealData)]: dealFigures,
   [route(home.queryPcDealProductData)]: dealProductFigures,
   [route(home.queryDelivery)]: deliveryFigures,
-  [route(home.queryPcOrder)]: oldRows('orderNum', true),
-  [route(home.pcOrderCdpSevenDay)]: oldRows('orderNum'),
-  [route(home.queryPcOrderSort)]: oldRows('orderNum'),
-  [route(home.pcPostCdpSevenDay)]: oldRows('postNum'),
-  [route(home.queryPcPost)]: oldRows('postNum'),
-  [route(home.queryPcsWorkDayLine)]: oldRows('processNum'),
-  [route(home.queryProcessing)]: oldRows('processNum'),
-  [route(home.queryDeliveryInfo)]: oldRows('dlvNum'),
+  [route(home.queryPcOrder)]: oldRows('orderNum', false, true),
+  [route(home.pcOrderCdpSevenDay)]: oldRows('orderNum', true),
+  [route(home.queryPcOrderSort)]: oldRows('orderNum', false),
+  [route(home.pcPostCdpSevenDay)]: oldRows('postNum', true),
+  [route(home.queryPcPost)]: oldRows('postNum', false),
+  [route(home.queryPcsWorkDayLine)]: oldRows('processNum', true),
+  [route(home.queryProcessing)]: oldRows('processNum', false),
+  [route(home.queryDeliveryInfo)]: oldRows('dlvNum', true),
   [route(home.queryPcdelivery)]: (ctx, r) => {
-    const rows = drillRows(`${r}|${periodOf(ctx.record)}`, areaOf(ctx.record))
-      .slice(1)
-      .map((row) => ({ distName: row.distName, distCode: row.distCode, totalNum: row.total }))
+    const rows = (oldRows('dlvNum', false)(ctx, r).data as Record<string, unknown>[]).map((row) => ({
+      distName: row.distName,
+      distCode: row.distCode,
+      totalNum: row.totalNum,
+    }))
     // A text whose members are JSON texts again, which the page unwraps before parsing.
     return jsonTextAnswer({ resCode: 'A00001', datas: JSON.stringify(rows) })
   },

@@ -1,8 +1,11 @@
 // The native home board's two requests: the day's board data (whose content the board does not
-// read) and the warning list of the user's organisation, the same titles on every visit of a day.
+// read: the unit's posting of the day so far, the world's) and the warning list of the user's
+// organisation, the same titles on every visit of a day. A code that is no unit gets neither.
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, normaliseArea } from './boardData'
+import { dayNumber, dayOf, daySpan } from '../world/world'
+import { boardArea, unitCode } from './boardData'
+import { liveCount } from './realTimeDrill'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 const KINDS = [
@@ -17,9 +20,10 @@ const LEVELS = new Set(['01', '02', '03', '04', '05', '06'])
 
 /** Two to five warnings of an area (or organisation) for a day. */
 export function boardWarnings(level: string, orgCode: string, at: Date) {
-  const code = normaliseArea(orgCode)
-  const area = boardArea(code)
-  const name = area?.name ?? '全国'
+  const code = unitCode(orgCode)
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!code || !area) return []
+  const name = area.name
   const province = code === '000000' ? '全国' : (boardArea(`${code.slice(0, 2)}0000`)?.name ?? name)
   const day = localDate(at)
   const count = 2 + (fnv1a(`boardWarnings|${code}`) % 4)
@@ -41,10 +45,11 @@ function warningList({ record, at }: EnvelopeContext): Answer {
 
 function boardData({ record, at }: EnvelopeContext): Answer {
   const day = text(record.queryDate) || localDate(at)
-  const code = normaliseArea(record.areaCode)
-  return ok({
-    data: { areaCode: code, queryDate: day, total: fnv1a(`boardData|${code}|${day}`) % 1_000_000 },
-  })
+  const code = unitCode(record.areaCode)
+  const number = dayOf(day)
+  if (code === undefined || number === undefined) return ok({ data: null })
+  const total = number > dayNumber(at) ? 0 : liveCount('pkp', code, daySpan(number, at))
+  return ok({ data: { areaCode: code, queryDate: day, total } })
 }
 
 export const nativeHomeBoardEndpoints: Endpoint[] = [

@@ -1,43 +1,82 @@
 // The older drill endpoints of the oldest real-time table: orders, posting, processing and
-// delivery by area or product, today against yesterday. Figures come from (family, product, day,
-// area), a parent's being its children's sums, so a drill adds up; the delivery drill's list
-// comes as JSON text inside the record, as that endpoint writes it.
+// delivery by area or product, today so far against the same hours of yesterday, read from the
+// world, so a drill adds up and a product's areas add up to its row; the delivery drill's list
+// comes as JSON text inside the record, as that endpoint writes it. A code the world does not
+// know gets no rows.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { ORDER_PLATFORMS, orderItem, orders, PRODUCT_CODES } from '../world/measures'
+import { count, dayNumber, daySpan, shiftSpan } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { CARD_GROUPS, LIVE_FAMILIES, type LiveFamily } from './realTimeDrill'
 import { subAreas } from './realTimeTables'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
 const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, '')
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 
 /** The areas a level lists: a county's organisations, else the table's sub-areas. */
 const rowsOf = (code: string): BoardArea[] =>
   boardArea(code)?.level === 4 ? childAreas(code) : subAreas(code)
 
-/** Today's and yesterday's figure of a family's product (or all products, "") in an area. */
+const INTERNATIONAL = PRODUCT_CODES.filter((p) => p.startsWith('2'))
+const ordinary = CARD_GROUPS['21210'].products
+/** The world's items of each family's product codes ("" every item). */
+const ITEMS: Record<string, Readonly<Record<string, readonly string[]>>> = {
+  order: Object.fromEntries(
+    [
+      ['1', '1'],
+      ['2', '2'],
+      ['3', '4'],
+    ].map(([code, group]) => [code, ORDER_PLATFORMS.map((p) => orderItem(p, group))]),
+  ),
+  posting: {
+    superfastNum: ['11210'],
+    quickpackNum: ['11312'],
+    generpostNum: ordinary,
+    internNum: INTERNATIONAL,
+  },
+  processing: {
+    '1': ['11210'],
+    '2': ['11312'],
+    '3': ordinary,
+    '4': INTERNATIONAL,
+    '5': ['11421'],
+    '9': ['11425'],
+  },
+  delivery: { '1': ['11210'], '2': ['11312'], '3': ordinary, '4': INTERNATIONAL, '6': ['22210'] },
+}
+const FAMILY: Record<string, LiveFamily> = { posting: 'pkp', processing: 'pcs', delivery: 'dlv' }
+
+/** Today's figure so far and yesterday's up to the same time of a family's product ("" all) in an area. */
 function pair(family: string, product: string, code: string, at: Date): [number, number] {
-  const of = (days: number) =>
-    figure(`old-rt|${family}|${product}|${localDate(dayBack(at, days))}`, code).total
-  return [of(0), of(1)]
+  const measure = family === 'order' ? orders : LIVE_FAMILIES[FAMILY[family]].measure
+  const items = product ? (ITEMS[family][product] ?? []) : undefined
+  const today = daySpan(dayNumber(at), at)
+  const of = (span: typeof today) => count(measure, code, span, items) ?? 0
+  return [of(today), of(shiftSpan(today, 1))]
 }
 
-const areaCode = (record: Record<string, unknown>) => normaliseArea(record.distCode)
-const byArea = (record: Record<string, unknown>, row: (a: BoardArea) => Record<string, unknown>) =>
-  rowsOf(areaCode(record)).map((a) => ({ distName: a.name, distCode: a.code, ...row(a) }))
+/** The area a record's `distCode` names, strictly: undefined for none. */
+const areaCode = (record: Record<string, unknown>) => unitCode(record.distCode)
+const byArea = (record: Record<string, unknown>, row: (a: BoardArea) => Record<string, unknown>) => {
+  const code = areaCode(record)
+  return code === undefined
+    ? []
+    : rowsOf(code).map((a) => ({ distName: a.name, distCode: a.code, ...row(a) }))
+}
 
 const ORDER_PRODUCTS: Readonly<Record<string, string>> = { '1': '国内特快', '2': '国内快包', '3': '国际' }
-const POSTING_FIELDS = ['superfastNum', 'quickpackNum', 'generpostNum', 'internNum']
-const PROCESSING_TYPES = ['1', '2', '3', '4', '5', '9']
-const DELIVERY_TYPES = ['1', '2', '3', '4', '6']
+const POSTING_FIELDS = Object.keys(ITEMS.posting)
+const PROCESSING_TYPES = Object.keys(ITEMS.processing)
+const DELIVERY_TYPES = Object.keys(ITEMS.delivery)
 const yest = (field: string) => `yest${field.charAt(0).toUpperCase()}${field.slice(1)}`
 
 const orderProduct: Handler = ({ record, at }) => {
   if (text(record.sumFg) === '1') {
     const area = areaCode(record)
+    if (area === undefined) return ok({ data: [] })
     return ok({
       data: Object.entries(ORDER_PRODUCTS).map(([queryType, productName]) => {
         const [orderNum, yesorderNum] = pair('order', queryType, area, at)
@@ -65,10 +104,11 @@ function postingFigures(code: string, at: Date): Record<string, number> {
   return out
 }
 
-const postNumInfo: Handler = ({ record, at }) =>
-  text(record.sumFg) === '1'
-    ? ok({ data: [{ distCode: areaCode(record), ...postingFigures(areaCode(record), at) }] })
-    : ok({ data: byArea(record, (a) => postingFigures(a.code, at)) })
+const postNumInfo: Handler = ({ record, at }) => {
+  const area = areaCode(record)
+  if (text(record.sumFg) !== '1') return ok({ data: byArea(record, (a) => postingFigures(a.code, at)) })
+  return ok({ data: area === undefined ? [] : [{ distCode: area, ...postingFigures(area, at) }] })
+}
 
 const processingDrill: Handler = ({ record, at }) =>
   ok({
@@ -84,6 +124,7 @@ const productInfo =
   ({ record, at }) => {
     if (text(record.sumFg) === '1') {
       const area = areaCode(record)
+      if (area === undefined) return ok({ data: [] })
       return ok({
         data: types.map((productType) => {
           const [todayNum, yesterDayNum] = pair(family, productType, area, at)

@@ -7,6 +7,7 @@ import {
   orders,
   posting,
   postingIncome,
+  processing,
   PRODUCT_CODES,
   transportBags,
 } from '../world/measures'
@@ -183,3 +184,10 @@ export const runsDeparted = partOf('runsDeparted', runsPlanned, 0.92, 1)
 export const runsDepartedLate = partOf('runsDepartedLate', runsDeparted, 0, 0.08)
 export const runsArrived = partOf('runsArrived', runsDeparted, 0.95, 1)
 export const runsArrivedLate = partOf('runsArrivedLate', runsArrived, 0, 0.1)
+
+/** The processed items bagged in full at the front end and at the centres (parts of the processing). */
+export const processingBaggedFront = partOf('processingBaggedFront', processing, 0.3, 0.5)
+export const processingBaggedCentral = partOf('processingBaggedCentral', processing, 0.4, 0.5)
+/** The processed mail due to be collected (应集), and the part of it collected (必集). */
+export const mailDueCollect = partOf('mailDueCollect', processing, 0.3, 0.5)
+export const mailCollected = partOf('mailCollected', mailDueCollect, 0.85, 0.995)

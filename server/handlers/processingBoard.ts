@@ -21,7 +21,7 @@ import {
 } from '../world/world'
 import { boardArea, childAreas, figure, strictAreaOf, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { daysBetween, drilledArea, rowsBelow } from './boardData'
+import { daysBetween, rowsBelow } from './boardData'
 import {
   centreInNoOut,
   centreOverdue,
@@ -51,7 +51,7 @@ import {
   runsDepartedLate,
   runsPlanned,
 } from './linkMeasures'
-import { allCentres, centreByCode, centreShare, type Centre } from './processingCentres'
+import { centreByCode, centreRowsBelow, centreShare, type Centre } from './processingCentres'
 
 type Leaf = (code: string) => number
 
@@ -275,33 +275,6 @@ function vehicles({ record, at }: EnvelopeContext): Answer {
 
 export const TIMEOUT_FIELDS = WAITING_BANDS
 const yes = (field: string) => `yes${field[0].toUpperCase()}${field.slice(1)}`
-
-/**
- * The drill rows of a centre figure: the areas below the one drilled, after their total row; an
- * area that holds departments lists the centres standing in it instead, which hold its figure.
- */
-function centreRowsBelow(
-  record: Record<string, unknown>,
-  figures: (code: string) => Record<string, unknown>,
-) {
-  const rows = rowsBelow(record, figures)
-  const area = drilledArea(record)
-  if (childAreas(area.code)[0]?.level !== 5) return rows
-  const [total] = rows
-  const centres = allCentres().filter((c) => c.countyCode === area.code)
-  return [
-    total,
-    ...centres.map((c) => ({
-      ...rows[1],
-      orgCode: c.code,
-      orgName: c.name,
-      cityOrgCode: c.code,
-      distCode: c.code,
-      distName: c.name,
-      ...figures(c.code),
-    })),
-  ]
-}
 
 /** Vehicles of some items waiting in a band over a span. */
 const waiting = (code: string, band: string, span: Span, items: readonly string[]) =>

@@ -3,6 +3,7 @@ import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { checkFamilies, type ReadRow, type Reading } from '../world/invariants.testing'
 
 const P = HOME_PATHS['homeBoard/cl']
+const D = HOME_PATHS['clglXz/index']
 const path = (p: string) => `/kro-app/${boardRoute(p)}`
 type Row = Record<string, unknown>
 const dataOf = (answer: unknown) => (answer as { data?: unknown }).data
@@ -95,6 +96,36 @@ checkFamilies('the processing board', [
     read: drill(['todayExpTotal', 'yestExpTotal', 'expRatio']),
     sums: ['todayExpTotal', 'yestExpTotal'],
     growths: [['expRatio', 'todayExpTotal', 'yestExpTotal']],
+    unknownUnit: true,
+  },
+  {
+    name: 'the centres’ vehicles unloaded, sealed and dispatched by area',
+    path: path(D.carReceiveDispatchStatisticsPc),
+    request: (a) => ({ distCode: a.code, sumLevel: '' }),
+    read: drill(['unseal', 'yesUnseal', 'unsealRatio', 'sealed', 'depart', 'yesDepart']),
+    // a department has no centre
+    levels: ['02', '03', '04', '05'],
+    sums: ['unseal', 'yesUnseal', 'sealed', 'depart', 'yesDepart'],
+    growths: [['unsealRatio', 'unseal', 'yesUnseal']],
+    today: 'unseal',
+    unknownUnit: true,
+  },
+  {
+    name: 'the dispatch by transport mode, by area',
+    path: path(D.queryDispatchVolumePc),
+    request: (a) => ({ distCode: a.code }),
+    read: drill(['totalNum', 'landNum', 'airNum', 'trainNum', 'yesterdayTotal', 'yesTotalRatio']),
+    sums: ['totalNum', 'landNum', 'airNum', 'trainNum', 'yesterdayTotal'],
+    growths: [['yesTotalRatio', 'totalNum', 'yesterdayTotal']],
+    today: 'totalNum',
+    unknownUnit: true,
+  },
+  {
+    name: 'the full-bagging rate by area',
+    path: path(D.exportCollectPackageRatePc),
+    request: (a) => ({ distCode: a.code }),
+    read: drill(['collectRate']),
+    levels: ['02', '03', '04', '05'],
     unknownUnit: true,
   },
 ])

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module'
 import { findArea } from '../areas'
 import { DEMO_USERS } from '../users'
 import { fnv1a } from '../seed'
+import { childAreas, drilledArea, rowsBelow, type BoardRow } from './boardData'
 import { text } from './common'
 
 export interface Centre {
@@ -132,3 +133,30 @@ export function cityShares(cityCode: string, total: number): Map<string, number>
 /** A centre's share of a count of its city. */
 export const centreShare = (centre: Centre, cityTotal: number) =>
   cityShares(centre.cityCode, cityTotal).get(centre.code) ?? 0
+
+/**
+ * The drill rows of a centre figure: the areas below the one drilled, after their total row; an
+ * area that holds departments lists the centres standing in it instead, which hold its figure.
+ */
+export function centreRowsBelow(
+  record: Record<string, unknown>,
+  figures: (code: string) => BoardRow,
+): BoardRow[] {
+  const rows = rowsBelow(record, figures)
+  const area = drilledArea(record)
+  if (childAreas(area.code)[0]?.level !== 5) return rows
+  const [total] = rows
+  const centres = allCentres().filter((c) => c.countyCode === area.code)
+  return [
+    total,
+    ...centres.map((c) => ({
+      ...rows[1],
+      orgCode: c.code,
+      orgName: c.name,
+      cityOrgCode: c.code,
+      distCode: c.code,
+      distName: c.name,
+      ...figures(c.code),
+    })),
+  ]
+}

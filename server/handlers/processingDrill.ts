@@ -1,37 +1,77 @@
 // The processing drill pages' answers: the areas one level below the one asked for, after their
-// total row "合计" (`rowsBelow`). Counts are sums over the counties beneath (an organisation's
-// share of its county), so every level adds up to the row drilled; rates are ratios of sums.
+// total row "合计" (`rowsBelow`), read from the world: the processing, its bagged and collected
+// parts and the bags carried are the areas' (so every level adds up to the row drilled), the
+// vehicles the processing centres' (an area holding departments lists its centres); rates are
+// ratios of counts, changes computed from the figures beside them. Today is the day so far, its
+// yesterday the same hours. An area the world does not know gets no rows.
+import { growth, percent } from '../world/figures'
+import { processing, transportBags } from '../world/measures'
+import {
+  count as worldCount,
+  dayNumber,
+  dayOf as dayNumberOf,
+  daySpan,
+  minuteOf,
+  type Measure,
+  type Span,
+} from '../world/world'
 import { fnv1a, localDate } from '../seed'
-import { figure, rowsBelow } from './boardData'
+import { boardArea, rowsBelow, strictAreaOf } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { count } from './processingBoard'
-import { centreByCode } from './processingCentres'
+import { vehiclesArrived, vehiclesDeparted, vehiclesDueOut } from './centreMeasures'
+import {
+  mailCollected,
+  mailDueCollect,
+  processingBaggedCentral,
+  processingBaggedFront,
+  processingProducts,
+} from './linkMeasures'
+import { processingBagged } from './centreMeasures'
+import { centreByCode, centreRowsBelow } from './processingCentres'
 import { centreCount } from './roadControl'
 
 const r2 = (n: number) => Math.round(n * 100) / 100
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
-const change = (now: number, before: number) => (before ? r2(((now - before) / before) * 100) : 0)
-const rateOf = (key: string, code: string) => {
-  const f = figure(key, code)
-  return f.total ? (f.done / f.total) * 100 : 0
-}
-const dayOf = (record: Record<string, unknown>, field: string, at: Date, back: number) =>
-  text(record[field]) || localDate(dayBack(at, back))
+const change = (now: number, before: number) => growth(now, before) ?? 0
+const of = (m: Measure, code: string, span: Span, items?: string | readonly string[]) =>
+  worldCount(m, code, span, items) ?? 0
+const ALL = processingProducts(['05', '06', '07', '09'])
 
-/** Today's mail vehicles waiting to unload, unloaded and dispatched, against yesterday's. */
+/** The day a record names in `field`, `back` days before today without one; undefined for no day. */
+const dayOf = (record: Record<string, unknown>, field: string, at: Date, back: number) => {
+  const asked = text(record[field])
+  return asked ? dayNumberOf(asked) : dayNumber(at) - back
+}
+
+/** A drill whose record names no unit of the world answers no rows. */
+const known = (record: Record<string, unknown>) => {
+  const code = strictAreaOf(record)
+  return code !== undefined && !!boardArea(code)
+}
+
+/** The day so far (a past day whole) and yesterday's same hours. */
+const todayAndBefore = (record: Record<string, unknown>, at: Date): [Span, Span] | undefined => {
+  const day = dayOf(record, 'dataDate', at, 0)
+  if (day === undefined) return undefined
+  const span = daySpan(day, at)
+  return [span, [{ day: dayNumber(at) - 1, upTo: minuteOf(at) }]]
+}
+
+/** Today's mail vehicles unloaded, sealed (due out) and dispatched at the centres, against yesterday's same hours. */
 function vehicleFlow({ record, at }: EnvelopeContext): Answer {
-  const today = dayOf(record, 'dataDate', at, 0)
-  const yesterday = localDate(dayBack(at, 1))
+  const spans = todayAndBefore(record, at)
+  if (!spans || !known(record)) return ok({ data: [] })
+  const [today, yesterday] = spans
+  const MEASURES: [string, string, string, Measure][] = [
+    ['unseal', 'yesUnseal', 'unsealRatio', vehiclesArrived],
+    ['sealed', 'yesSealed', 'sealedRatio', vehiclesDueOut],
+    ['depart', 'yesDepart', 'departRatio', vehiclesDeparted],
+  ]
   return ok({
-    data: rowsBelow(record, (code) => {
+    data: centreRowsBelow(record, (code) => {
       const row: Record<string, number> = {}
-      for (const [now, before, ratio] of [
-        ['unseal', 'yesUnseal', 'unsealRatio'],
-        ['sealed', 'yesSealed', 'sealedRatio'],
-        ['depart', 'yesDepart', 'departRatio'],
-      ]) {
-        row[now] = count(`cljfjk|${today}|${now}`, code, [], 0.05)
-        row[before] = count(`cljfjk|${yesterday}|${now}`, code, [], 0.05)
+      for (const [now, before, ratio, m] of MEASURES) {
+        row[now] = of(m, code, today)
+        row[before] = of(m, code, yesterday)
         row[ratio] = change(row[now], row[before])
       }
       return row
@@ -39,65 +79,77 @@ function vehicleFlow({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-/** Yesterday's full-bagging completion, with its front-end and centre parts. */
+/** A part's rate of the processing over a span, in percent. */
+const rateOf = (part: Measure, code: string, span: Span) =>
+  percent(of(part, code, span, ALL), of(processing, code, span, ALL)) ?? 0
+
+/** A day's full-bagging completion (yesterday's by default), with its front-end and centre parts. */
 function bagging({ record, at }: EnvelopeContext): Answer {
   const day = dayOf(record, 'dataDate', at, 1)
-  const before = localDate(dayBack(new Date(`${day}T12:00:00`), 1))
+  if (day === undefined || !known(record)) return ok({ data: [] })
+  const span = daySpan(day, at)
+  const before = daySpan(day - 1, at)
   return ok({
     data: rowsBelow(record, (code) => ({
-      collectRate: r2(rateOf(`jb|${day}`, code)),
-      chainRate: r2(rateOf(`jb|${day}`, code) - rateOf(`jb|${before}`, code)),
-      preCollectRate: r2(rateOf(`jb|pre|${day}`, code)),
-      centralCollectRate: r2(rateOf(`jb|central|${day}`, code)),
+      collectRate: rateOf(processingBagged, code, span),
+      chainRate: r2(rateOf(processingBagged, code, span) - rateOf(processingBagged, code, before)),
+      preCollectRate: rateOf(processingBaggedFront, code, span),
+      centralCollectRate: rateOf(processingBaggedCentral, code, span),
     })),
   })
 }
 
-/** Yesterday's should-collect-must-collect completion: the mail collected of the mail due. */
+/** A day's should-collect-must-collect completion (yesterday's by default): the mail collected of the mail due. */
 function shouldCollect({ record, at }: EnvelopeContext): Answer {
   const day = dayOf(record, 'dataDate', at, 1)
-  const before = localDate(dayBack(new Date(`${day}T12:00:00`), 1))
+  if (day === undefined || !known(record)) return ok({ data: [] })
+  const span = daySpan(day, at)
+  const before = daySpan(day - 1, at)
+  const rate = (code: string, s: Span) =>
+    percent(of(mailCollected, code, s, ALL), of(mailDueCollect, code, s, ALL)) ?? 0
   return ok({
-    data: rowsBelow(record, (code) => {
-      const f = figure(`yjbj|${day}`, code)
-      return {
-        shouldCollectNum: f.total,
-        alreadyCollectedNum: f.done,
-        collectRate: r2(rateOf(`yjbj|${day}`, code)),
-        chainRate: r2(rateOf(`yjbj|${day}`, code) - rateOf(`yjbj|${before}`, code)),
-      }
-    }),
+    data: rowsBelow(record, (code) => ({
+      shouldCollectNum: of(mailDueCollect, code, span, ALL),
+      alreadyCollectedNum: of(mailCollected, code, span, ALL),
+      collectRate: rate(code, span),
+      chainRate: r2(rate(code, span) - rate(code, before)),
+    })),
   })
 }
 
-/** A volume today against yesterday (carried, received). */
+/** A volume today so far against yesterday's same hours: the bags carried, the items received for processing. */
 const volume =
-  (tag: string) =>
+  (m: Measure, items?: readonly string[]) =>
   ({ record, at }: EnvelopeContext): Answer => {
-    const today = dayOf(record, 'dataDate', at, 0)
-    const yesterday = localDate(dayBack(at, 1))
+    const spans = todayAndBefore(record, at)
+    if (!spans || !known(record)) return ok({ data: [] })
+    const [today, yesterday] = spans
     return ok({
       data: rowsBelow(record, (code) => {
-        const value = count(`${tag}|${today}`, code, [], 1)
-        const zrl = count(`${tag}|${yesterday}`, code, [], 1)
+        const value = of(m, code, today, items)
+        const zrl = of(m, code, yesterday, items)
         return { value, zrl, rhb: change(value, zrl) }
       }),
     })
   }
 
+/** The transport modes of the dispatch: road, air, rail (the world's bags by mode 1, 3, 2). */
 const MODES = [
-  ['Land', 'land'],
-  ['Air', 'air'],
-  ['Train', 'train'],
+  ['Land', 'land', '1'],
+  ['Air', 'air', '3'],
+  ['Train', 'train', '2'],
 ] as const
 
 /** Today's dispatch by transport mode; `data` is the JSON text of the rows, as the back end sends it. */
 function dispatchByMode({ record, at }: EnvelopeContext): Answer {
-  const day = text(record.date) || localDate(at)
+  const day = dayOf(record, 'date', at, 0)
+  if (day === undefined || !known(record))
+    return { resCode: 'C00001', msg: 'success', data: JSON.stringify([]) }
+  const span = daySpan(day, at)
   const rows = rowsBelow(record, (code) => {
     const row: Record<string, number> = { todaySum: 0 }
-    for (const [field, tag] of MODES) {
-      row[`today${field}`] = count(`fy|${day}|${tag}`, code, [], 1)
+    for (const [field, , mode] of MODES) {
+      row[`today${field}`] = of(transportBags, code, span, mode)
       row.todaySum += row[`today${field}`]
     }
     return row
@@ -105,16 +157,17 @@ function dispatchByMode({ record, at }: EnvelopeContext): Answer {
   return { resCode: 'C00001', msg: 'success', data: JSON.stringify(rows) }
 }
 
-/** The mail dispatch volume by mode with yesterday's: road, air, rail and their total. */
+/** The mail dispatch volume by mode with yesterday's same hours: road, air, rail and their total. */
 function dispatchVolume({ record, at }: EnvelopeContext): Answer {
-  const today = dayOf(record, 'dataDate', at, 0)
-  const yesterday = localDate(dayBack(at, 1))
+  const spans = todayAndBefore(record, at)
+  if (!spans || !known(record)) return ok({ data: [] })
+  const [today, yesterday] = spans
   return ok({
     data: rowsBelow(record, (code) => {
       const row: Record<string, number> = { totalNum: 0, yesterdayTotal: 0 }
-      for (const [field, tag] of MODES) {
-        const now = count(`fy|${today}|${tag}`, code, [], 1)
-        const before = count(`fy|${yesterday}|${tag}`, code, [], 1)
+      for (const [field, tag, mode] of MODES) {
+        const now = of(transportBags, code, today, mode)
+        const before = of(transportBags, code, yesterday, mode)
         row[`${tag}Num`] = now
         row[`yesterday${field}`] = before
         row[`yes${field}Ratio`] = change(now, before)
@@ -132,8 +185,8 @@ export const PROCESSING_DRILL = {
   exportCollectPackageRatePc: bagging,
   trafficVolumeHSFService: dispatchByMode,
   queryShouldCollectRatePc: shouldCollect,
-  queryCarriedVolumePc: volume('dyl'),
-  queryReceivedVolumePc: volume('jsl'),
+  queryCarriedVolumePc: volume(transportBags),
+  queryReceivedVolumePc: volume(processing, ALL),
   queryDispatchVolumePc: dispatchVolume,
 } as const
 

@@ -1,66 +1,101 @@
 // The market library's customer answers: potential customers by area and month (visited and
 // converted ones, the rates' trend), and the marketing-results cards of active and warning
-// customers. Figures are seeded by (figure, period, area) and counted from the counties up
-// (`figure` of boardData), so an area's row and the sum of the rows below it agree.
+// customers. Every figure is the world's (`marketMeasures.ts`): a month's potential customers are
+// the month's prospects, an area's row the sum of the rows below it and a rate a ratio of its
+// counts; a card's growth is worked out from the month so far and the same days a year before,
+// its best and worst are the provinces' and its rank is the area's place among its siblings.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { growth, percent, rankAmongSiblings, ranks } from '../world/figures'
+import { count, dayNumber, dayOf, dayText, type Measure } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import {
+  activeCustomers,
+  classifyOf,
+  customersOf,
+  monthTo,
+  spansOf,
+  warnedCustomers,
+  warnedIncome,
+  warnedIncomeBefore,
+} from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const yesterday = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
-const digits = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`
-const round2 = (n: number) => Math.round(n * 100) / 100
+const digits = (day: number) => dayText(day).replace(/-/g, '')
+const round4 = (n: number) => Math.round(n * 10000) / 10000
+/** A growth as the cards write it, a fraction (0.1234 is 12.34 %); null from nothing. */
+export const growthFraction = (now: number, before: number) => {
+  const g = growth(now, before, 4)
+  return g === null ? null : round4(g / 100)
+}
 
 /* ------------------------------------------------------------------ potential customers */
 
+/** Prospects found (潜在客户): a few a day at every department. */
+export const prospects: Measure = { name: 'prospects', items: ['all'], perDay: 6 }
+/** Prospects visited (走访). */
+export const prospectsVisited: Measure = {
+  name: 'prospectsVisited',
+  items: ['all'],
+  of: prospects,
+  factor: { low: 0.45, high: 0.7 },
+}
+/** Visited prospects who became customers (转化). */
+export const prospectsConverted: Measure = {
+  name: 'prospectsConverted',
+  items: ['all'],
+  of: prospectsVisited,
+  factor: { low: 0.2, high: 0.4 },
+}
+
 /**
  * The data date of a month asked for ("YYYY-MM", empty for the latest) or of a day ("YYYYMMDD"):
- * null past the latest.
+ * the month's last day, yesterday for the current month; null past yesterday.
  */
-function dataDate(asked: string, at: Date): string | null {
-  const latest = digits(yesterday(at))
+function dataDate(asked: string, at: Date): number | null {
+  const latest = dayNumber(at) - 1
   if (!asked) return latest
-  if (/^\d{8}$/.test(asked)) return asked > latest ? null : asked
+  const day = /^\d{8}$/.test(asked) ? dayOf(asked) : undefined
+  if (day !== undefined) return day > latest ? null : day
   const m = /^(\d{4})-(\d{2})$/.exec(asked)
-  if (!m) return latest
-  const month = `${m[1]}${m[2]}`
-  if (month > latest.slice(0, 6)) return null
-  if (month === latest.slice(0, 6)) return latest
-  return digits(new Date(Number(m[1]), Number(m[2]), 0))
+  const start = m ? dayOf(`${m[1]}-${m[2]}-01`) : undefined
+  if (start === undefined) return latest
+  if (start > latest) return null
+  const next = new Date(Date.UTC(Number(m![1]), Number(m![2]), 1))
+  return Math.min(latest, Math.round(next.getTime() / 86_400_000) - 1)
 }
 
 /** Municipalities whose single city the tables list by its districts. */
 const MUNICIPAL = ['11', '12', '31']
 
-function potentialFigures(month: string, code: string) {
-  const f = figure(`pc|${month}`, code)
-  const visited = Math.round(f.done * 0.55)
-  const converted = Math.round(visited * (0.2 + (fnv1a(`pc|t|${month}|${code}`) % 200) / 1000))
+/** An area's potential customers of the month up to `day`. */
+function potentialFigures(day: number, code: string, at: Date) {
+  const span = spansOf(monthTo(day), at).now
+  const all = count(prospects, code, span) ?? 0
+  const visited = count(prospectsVisited, code, span) ?? 0
+  const converted = count(prospectsConverted, code, span) ?? 0
   return {
-    potenCustNum: f.total,
+    potenCustNum: all,
     interviewCustNum: visited,
-    potentialVisitRate: round2((visited / f.total) * 100),
+    potentialVisitRate: percent(visited, all) ?? 0,
     transCustNum: converted,
-    potentialConversionRate: round2((converted / f.total) * 100),
+    potentialConversionRate: percent(converted, all) ?? 0,
   }
 }
 
-function potentialRow(area: BoardArea, month: string) {
+function potentialRow(area: BoardArea, day: number, at: Date) {
   const c = area.code
-  const municipal = MUNICIPAL.includes(c.slice(0, 2))
   return {
     provId: area.level >= 2 ? `${c.slice(0, 2)}0000` : '-1',
     provName: area.level >= 2 ? (boardArea(`${c.slice(0, 2)}0000`)?.name ?? '') : '全国',
-    cityId: area.level >= 3 ? (municipal ? `${c.slice(0, 4)}00` : `${c.slice(0, 4)}00`) : '-1',
+    cityId: area.level >= 3 ? `${c.slice(0, 4)}00` : '-1',
     cityName: area.level >= 3 ? (boardArea(`${c.slice(0, 4)}00`)?.name ?? '') : '',
     countyId: area.level >= 4 ? c : '-1',
     countyName: area.level >= 4 ? area.name : '',
-    ...potentialFigures(month, c),
+    ...potentialFigures(day, c, at),
   }
 }
 
@@ -76,19 +111,19 @@ function potentialArea(record: Record<string, unknown>): BoardArea | undefined {
 function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {
   const date = dataDate(text(record.statisDate), at)
   const area = potentialArea(record)
-  if (!date || !area) return ok({ code: '0003', data: {} })
-  const month = date.slice(0, 6)
+  if (date === null || !area) return ok({ code: '0003', data: {} })
   let below = childAreas(area.code).filter((a) => a.level <= 4)
   // A municipality's province lists the districts of its single city.
   if (area.level === 2 && MUNICIPAL.includes(area.code.slice(0, 2)))
     below = below.flatMap((c) => childAreas(c.code).filter((a) => a.level === 4))
-  const own = potentialRow(area, month)
+  const own = potentialRow(area, date, at)
   const trend = Array.from({ length: 6 }, (_, i) => {
-    const d = new Date(Number(month.slice(0, 4)), Number(month.slice(4)) - 6 + i, 1)
-    const m = `${d.getFullYear()}${pad2(d.getMonth() + 1)}`
-    const figures = potentialFigures(m, area.code)
+    // the months before end on their last day
+    let end = date
+    for (let k = 0; k < 5 - i; k++) end = monthTo(end).first - 1
+    const figures = potentialFigures(end, area.code, at)
     return {
-      statisDate: m === month ? date : `${m}01`,
+      statisDate: end === date ? digits(date) : `${digits(end).slice(0, 6)}01`,
       potentialConversionRate: figures.potentialConversionRate,
       potentialVisitRate: figures.potentialVisitRate,
     }
@@ -104,94 +139,132 @@ function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {
         transCustNum,
         potentialConversionRate,
       },
-      potentialConversion: { data: { statisDate: date } },
-      potentialVisit: { data: { statisDate: date } },
+      potentialConversion: { data: { statisDate: digits(date) } },
+      potentialVisit: { data: { statisDate: digits(date) } },
       increaseChangeInfo: trend,
       thisLevelDataBreakdown: [own],
-      dataBreakdown: below.map((a) => potentialRow(a, month)),
+      dataBreakdown: below.map((a) => potentialRow(a, date, at)),
     },
   })
 }
 
 /* ------------------------------------------------------------------ marketing results */
 
-/** The day of a card ("YYYYMMDD"): the one asked for, else yesterday; null past yesterday. */
-export function cardDay(record: Record<string, unknown>, at: Date): string | null {
-  const latest = digits(yesterday(at))
-  const asked = text(record.statDate).replace(/-/g, '')
-  if (!/^\d{8}$/.test(asked)) return latest
+/** The day of a card: the one asked for ("YYYYMMDD" or "YYYY-MM-DD"), else yesterday; null past yesterday. */
+export function cardDay(record: Record<string, unknown>, at: Date): number | null {
+  const latest = dayNumber(at) - 1
+  const asked = dayOf(text(record.statDate))
+  if (asked === undefined) return latest
   return asked > latest ? null : asked
-}
-
-const dashedDay = (d: string) => `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`
-
-/** A fraction between -0.3 and 0.3, seeded per figure, day and area. */
-export const fraction = (what: string, day: string, code: string) =>
-  ((fnv1a(`mr|${what}|${day}|${code}`) % 6000) - 3000) / 10000
-
-/** The name of the best or worst province of a day and figure. */
-export function provinceOf(what: string, day: string): string {
-  const provinces = childAreas(NATION_CODE)
-  return provinces[fnv1a(`mr|${what}|${day}`) % provinces.length]?.name ?? ''
 }
 
 const cardAnswer = (card: Record<string, unknown> | null) =>
   ok({ code: '200', data: card ? JSON.stringify(card) : '' })
 
-/** The area of the account the client named (its code), the nation when none. */
-const accountCode = (record: Record<string, unknown>) => normaliseArea(record.code)
+/**
+ * The best and the worst province by a figure (the highest first, or the lowest with
+ * `ascending`), with their figures.
+ */
+export function provinceEnds(value: (unit: BoardArea) => number | null, ascending = false) {
+  const placed = [...ranks(childAreas(NATION_CODE), value, ascending).entries()].sort((a, b) => a[1] - b[1])
+  const [best, worst] = [placed[0]?.[0], placed.at(-1)?.[0]]
+  return {
+    best: best && { name: best.name, value: value(best) },
+    worst: worst && { name: worst.name, value: value(worst) },
+  }
+}
+
+/** An area's place among its siblings by a figure ("" for the nation, which has none). */
+export function siblingRank(code: string, value: (unit: BoardArea) => number | null, ascending = false) {
+  if (code === NATION_CODE) return ''
+  return rankAmongSiblings(code, value, ascending)?.rank ?? ''
+}
+
+/** An active card's figures of an area: the month up to the day against the same days before. */
+export function activeFigures(
+  classify: string,
+  day: number,
+  code: string,
+  at: Date,
+  items?: readonly string[],
+) {
+  const { now, lastYear, before } = spansOf(monthTo(day), at)
+  const customers = customersOf(classify, code, now, items)
+  if (customers === undefined) return undefined
+  const income = customersOf(classify, code, now, items, true) ?? 0
+  const incomeLastYear = customersOf(classify, code, lastYear, items, true) ?? 0
+  return {
+    customers,
+    customersBefore: customersOf(classify, code, before, items) ?? 0,
+    customersLastYear: customersOf(classify, code, lastYear, items) ?? 0,
+    income,
+    incomeLastYear,
+    incomeRate: growthFraction(income, incomeLastYear),
+  }
+}
 
 function requestActiveGlobal({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return cardAnswer(null)
-  const code = accountCode(record)
-  const f = figure(`mr|active|${day.slice(0, 6)}|${text(record.classify) || 'A'}`, code)
+  const code = unitCode(record.code)
+  const classify = classifyOf(text(record.classify))
+  const own = day === null || !code ? undefined : activeFigures(classify, day, code, at)
+  if (day === null || !code || !own) return cardAnswer(null)
+  const rate = (a: BoardArea) => activeFigures(classify, day, a.code, at)?.incomeRate ?? null
+  const ends = provinceEnds(rate)
   return cardAnswer({
-    curMonthTotalCustomer: f.total,
-    curMonthTotalCustomerIncrement: f.total - f.done,
-    curMonthTotalBusinessIncome: f.done * 5300,
-    curMonthTotalIncomeRate: fraction('incomeRate', day, code),
-    bestRate: 0.3512,
-    bestProv: provinceOf('best', day),
-    worstRate: -0.2104,
-    worstProv: provinceOf('worst', day),
-    ranking: code === NATION_CODE ? '' : 1 + (fnv1a(`mr|rank|${day}|${code}`) % 31),
-    dateCode: dashedDay(day),
+    curMonthTotalCustomer: own.customers,
+    curMonthTotalCustomerIncrement: own.customers - own.customersBefore,
+    curMonthTotalBusinessIncome: own.income,
+    curMonthTotalIncomeRate: own.incomeRate,
+    bestRate: ends.best?.value ?? null,
+    bestProv: ends.best?.name ?? '',
+    worstRate: ends.worst?.value ?? null,
+    worstProv: ends.worst?.name ?? '',
+    ranking: siblingRank(code, rate),
+    dateCode: dayText(day),
   })
 }
 
 /**
- * An area's warning customers of a day ("YYYYMMDD"): the card's figures, which the warning lists
- * show again for the same area and day.
+ * An area's warning customers of the month up to a day: the card's figures, which the warning
+ * lists show again for the same area and day. Undefined for no unit.
  */
-export function warningFigures(day: string, code: string) {
-  const active = figure(`mr|active|${day.slice(0, 6)}|A`, code).total
-  const warned = Math.round(active * (0.05 + (fnv1a(`mr|warn|${day}|${code}`) % 100) / 1000))
+export function warningFigures(day: number, code: string, at: Date) {
+  const { now } = spansOf(monthTo(day), at)
+  const active = count(activeCustomers, code, now)
+  if (active === undefined) return undefined
+  const warned = count(warnedCustomers, code, now) ?? 0
+  const income = count(warnedIncome, code, now) ?? 0
+  const before = count(warnedIncomeBefore, code, now) ?? 0
   return {
     active,
     warnCustomerAmount: warned,
-    activeCustomProportion: active ? round2(warned / active) : 0,
-    businessIncomeRate: -Math.abs(fraction('warnRate', day, code)),
+    activeCustomProportion: active ? round4(warned / active) : 0,
+    income,
+    incomeBefore: before,
+    businessIncomeRate: growthFraction(income, before),
   }
 }
 
 function requestWarnGlobal({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return cardAnswer(null)
-  const code = accountCode(record)
-  const warning = warningFigures(day, code)
-  const warned = warning.warnCustomerAmount
+  const code = unitCode(record.code)
+  const warning = day === null || !code ? undefined : warningFigures(day, code, at)
+  if (day === null || !code || !warning) return cardAnswer(null)
+  // the fewer of its active customers warned, the better an area stands
+  const share = (a: BoardArea) => warningFigures(day, a.code, at)?.activeCustomProportion ?? null
+  const ends = provinceEnds(share)
   return cardAnswer({
-    warnCustomerAmount: warned,
+    warnCustomerAmount: warning.warnCustomerAmount,
     activeCustomProportion: warning.activeCustomProportion,
-    businessIncomeIncrement: -warned * 310,
+    businessIncomeIncrement: warning.income - warning.incomeBefore,
     businessIncomeRate: warning.businessIncomeRate,
-    highRate: 0.4121,
-    highProv: provinceOf('high', day),
-    worstRate: 0.0312,
-    worstProv: provinceOf('low', day),
-    ranking: code === NATION_CODE ? '' : 1 + (fnv1a(`mr|wrank|${day}|${code}`) % 31),
-    dateCode: dashedDay(day),
+    highRate: ends.best?.value ?? null,
+    highProv: ends.best?.name ?? '',
+    worstRate: ends.worst?.value ?? null,
+    worstProv: ends.worst?.name ?? '',
+    ranking: siblingRank(code, share, true),
+    dateCode: dayText(day),
   })
 }
 

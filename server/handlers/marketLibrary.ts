@@ -1,85 +1,92 @@
 // The market library's answers: overall volume and revenue by area, product and period, the
-// international product's categories, the competitor analysis and the customer searches.
-// Every figure is seeded by (figure, product, period, adjustment) and summed up from the
-// counties (`figure` of boardData), so the home tab's cards, the drill-down's first row and the
-// sum of its areas agree; product A is the sum of the other four.
+// international product's categories, the competitor analysis and the customer searches. The
+// volumes and revenues are the world's posting and posting income of the products' items
+// (`LIBRARY_PRODUCTS`: product A the other four together), so the home tab's cards, the
+// drill-down's first row and the sum of its areas agree; a growth is the period so far against
+// the same days a year before, a rank the area's place among its siblings. The competitors'
+// volumes and revenues are measures of their own, in the same world.
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { growth, percent, ranks, shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import { posting, postingIncome, PRODUCTS } from '../world/measures'
+import { lineage } from '../world/units'
+import { count, dayNumber, dayOf, dayText, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { relationPage } from './keyCustomers'
+import { provinceEnds, siblingRank } from './marketCustomers'
+import { LIBRARY_PRODUCTS, monthTo, spansOf, yearTo } from './marketMeasures'
 
-const PRODUCTS = ['B', 'K', 'G', 'W'] as const
+/** The target growth of each product's monthly revenue, per cent: one per product. */
 const GOALS: Record<string, number> = { A: 5, B: 6, K: 8, G: 4, W: 3 }
 const MUNICIPALITIES = ['11', '12', '31', '50']
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const digits = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`
+const round2 = (n: number) => Math.round(n * 100) / 100
+const digits = (day: number) => dayText(day).replace(/-/g, '')
 
-/** The day asked for as "YYYYMMDD": the record's day, else yesterday. */
-function dayOf(record: Record<string, unknown>, at: Date): string {
-  const given = text(record.dateCode).replace(/-/g, '')
-  if (/^\d{8}$/.test(given)) return given
-  return digits(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1))
+/** The day asked for: the record's `dateCode` (not after yesterday), else yesterday; null for a later one. */
+function dayAsked(record: Record<string, unknown>, at: Date): number | null {
+  const latest = dayNumber(at) - 1
+  const given = dayOf(text(record.dateCode))
+  if (given === undefined) return latest
+  return given > latest ? null : given
 }
 
-/** "2": before the adjustment-reduction; anything else counts as after it. */
-const adjustment = (record: Record<string, unknown>) => (text(record.filterType) === '2' ? '2' : '1')
+/** A product's items ("A" the whole); none for an unknown product. */
+const itemsOf = (product: string): readonly string[] => LIBRARY_PRODUCTS[product] ?? []
 
-interface Seed {
-  day: string
-  filter: string
-}
+/** A measure's figure of some items over a span. */
+const of = (m: Measure, code: string, span: Span, items: readonly string[]) =>
+  count(m, code, span, items) ?? 0
 
-/** A money or volume figure of an area: its counties' sum, scaled. */
-function amount(what: string, product: string, period: string, seed: Seed, code: string, scale: number) {
-  const parts = product === 'A' ? PRODUCTS : [product]
-  let sum = 0
-  for (const p of parts) sum += figure(`ml|${what}|${p}|${period}|${seed.filter}`, code).total
-  return sum * scale
-}
-
-/** A growth in per cent of an area, two decimals: seeded per area (growths do not add up). */
-function growth(what: string, product: string, period: string, seed: Seed, code: string) {
-  return ((fnv1a(`ml|${what}|${product}|${period}|${seed.filter}|${code}`) % 2600) - 800) / 100
-}
-
-function volumeFigures(product: string, seed: Seed, code: string) {
-  const month = seed.day.slice(0, 6)
-  const year = seed.day.slice(0, 4)
+/** The figures of an area for a product up to a day: the day, the month and the year so far. */
+function volumeFigures(product: string, day: number, code: string, at: Date) {
+  const items = itemsOf(product)
+  const dayly = spansOf({ kind: 'day', first: day, last: day }, at).now
+  const month = spansOf(monthTo(day), at)
+  const year = spansOf(yearTo(day), at)
+  const rate = (m: Measure, spans: { now: Span; lastYear: Span }) =>
+    growth(of(m, code, spans.now, items), of(m, code, spans.lastYear, items))
   return {
-    cntFee: amount('fee', product, seed.day, seed, code, 137),
-    cntMail: amount('mail', product, seed.day, seed, code, 3),
-    cntFeeM: amount('fee', product, month, seed, code, 3100),
-    fRateM: growth('feeRate', product, month, seed, code),
-    cntMailM: amount('mail', product, month, seed, code, 70),
-    mRateM: growth('mailRate', product, month, seed, code),
-    cntFeeY: amount('fee', product, year, seed, code, 36000),
-    fRateY: growth('feeRate', product, year, seed, code),
-    cntMailY: amount('mail', product, year, seed, code, 800),
-    mRateY: growth('mailRate', product, year, seed, code),
+    cntFee: of(postingIncome, code, dayly, items),
+    cntMail: of(posting, code, dayly, items),
+    cntFeeM: of(postingIncome, code, month.now, items),
+    fRateM: rate(postingIncome, month),
+    cntMailM: of(posting, code, month.now, items),
+    mRateM: rate(posting, month),
+    cntFeeY: of(postingIncome, code, year.now, items),
+    fRateY: rate(postingIncome, year),
+    cntMailY: of(posting, code, year.now, items),
+    mRateY: rate(posting, year),
     goalRate: GOALS[product] ?? 5,
   }
 }
 
-const nation = () => boardArea(NATION_CODE) as BoardArea
+/** A product's monthly revenue growth of an area up to a day. */
+const monthRate = (product: string, day: number, at: Date) => (a: BoardArea) => {
+  const spans = spansOf(monthTo(day), at)
+  const items = itemsOf(product)
+  return growth(of(postingIncome, a.code, spans.now, items), of(postingIncome, a.code, spans.lastYear, items))
+}
 
-/** The area at an area level (1 nation … 4 county) above or at `code`. */
-function ancestorAt(code: string, level: number): BoardArea {
-  const own = boardArea(code) ?? nation()
-  if (level <= 1 || own.level <= 1) return nation()
-  if (level >= own.level) return own
-  const cut = level === 2 ? 2 : level === 3 ? 4 : 6
-  return boardArea(code.slice(0, cut).padEnd(6, '0')) ?? own
+/** The unit at a level (1 nation … 4 county) of a code's line: the code's own unit below it. */
+function ancestorAt(area: BoardArea, level: number): BoardArea {
+  return lineage(area.code).find((u) => u.level === level) ?? area
+}
+
+/** The area a record names (its area code, else the account's code); none for no unit. */
+function namedArea(record: Record<string, unknown>): BoardArea | undefined {
+  const code = unitCode(record.areaCode ?? record.code)
+  return code ? boardArea(code) : undefined
 }
 
 /** The area whose rows a record asks for: its area code, at its area level when given. */
-function listedArea(record: Record<string, unknown>): BoardArea {
-  const code = normaliseArea(record.areaCode ?? record.code)
+function listedArea(record: Record<string, unknown>): BoardArea | undefined {
+  const own = namedArea(record)
   const level = Number(record.areaLevel)
-  return Number.isInteger(level) && level > 0 ? ancestorAt(code, level) : (boardArea(code) ?? nation())
+  return own && Number.isInteger(level) && level > 0 ? ancestorAt(own, level) : own
 }
 
 function areaIdentity(area: BoardArea) {
@@ -93,106 +100,102 @@ function areaRows<T>(area: BoardArea, row: (a: BoardArea) => T): T[] {
 
 const listAnswer = (rows: unknown[]): Answer => ok({ code: '200', data: JSON.stringify(rows) })
 
-/** The rank of an area among its siblings by monthly revenue growth, best first. */
-function rankOf(product: string, seed: Seed, code: string): number | null {
-  const area = boardArea(code)
-  if (!area || area.level <= 1) return null
-  const parent = ancestorAt(code, area.level - 1)
-  const rates = childAreas(parent.code).map((a) => ({
-    code: a.code,
-    rate: growth('feeRate', product, seed.day.slice(0, 6), seed, a.code),
-  }))
-  rates.sort((a, b) => b.rate - a.rate)
-  const at = rates.findIndex((r) => r.code === code)
-  return at < 0 ? null : at + 1
-}
-
+/** A product's card of the area a record names: its figures, the best and worst province and its rank. */
 function summaryCard(product: string, record: Record<string, unknown>, at: Date) {
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
-  const code = normaliseArea(record.areaCode ?? record.code)
-  const month = seed.day.slice(0, 6)
-  const provinces = childAreas(NATION_CODE).map((a) => ({
-    a,
-    rate: growth('feeRate', product, month, seed, a.code),
-  }))
-  provinces.sort((x, y) => y.rate - x.rate)
-  const best = provinces[0]
-  const worst = provinces[provinces.length - 1]
-  const figures = volumeFigures(product, seed, code)
+  const day = dayAsked(record, at)
+  const area = namedArea(record)
+  if (day === null || !area) return undefined
+  const rate = monthRate(product, day, at)
+  const ends = provinceEnds(rate)
   return {
-    ...figures,
+    ...volumeFigures(product, day, area.code, at),
     prodType: product,
-    optimumRate: best?.rate ?? null,
-    optimumProvName: best?.a.name ?? '',
-    worstRate: worst?.rate ?? null,
-    worstProvName: worst?.a.name ?? '',
-    ranking: rankOf(product, seed, code),
-    day: seed.day,
+    optimumRate: ends.best?.value ?? null,
+    optimumProvName: ends.best?.name ?? '',
+    worstRate: ends.worst?.value ?? null,
+    worstProvName: ends.worst?.name ?? '',
+    ranking: siblingRank(area.code, rate) || null,
+    day,
   }
 }
 
-const dashed = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`
-
 function querySummary({ record, at }: EnvelopeContext): Answer {
-  const cards = ['A', 'B', 'K', 'W'].map((p) => {
-    const { day, ...card } = summaryCard(p, record, at)
-    return { ...card, dateCode: dashed(day) }
-  })
-  return listAnswer(cards)
+  const cards = ['A', 'B', 'K', 'W'].map((p) => summaryCard(p, record, at))
+  if (cards.some((c) => !c)) return listAnswer([])
+  return listAnswer(cards.map((c) => ({ ...c!, day: undefined, dateCode: dayText(c!.day) })))
 }
 
 function newQueryVolumeSum({ record, at }: EnvelopeContext): Answer {
-  const { day, fRateM, mRateM, ...card } = summaryCard('G', record, at)
-  return ok({ code: '200', data: JSON.stringify({ ...card, frateM: fRateM, mrateM: mRateM, dateCode: day }) })
+  const card = summaryCard('G', record, at)
+  if (!card) return ok({ code: '200', data: '' })
+  const { day, fRateM, mRateM, ...rest } = card
+  return ok({
+    code: '200',
+    data: JSON.stringify({ ...rest, frateM: fRateM, mrateM: mRateM, dateCode: digits(day) }),
+  })
 }
 
 function queryVolume({ record, at }: EnvelopeContext): Answer {
   const product = text(record.prodType) || 'A'
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
+  const day = dayAsked(record, at)
+  const area = listedArea(record)
+  if (day === null || !area) return listAnswer([])
   return listAnswer(
-    areaRows(listedArea(record), (a) => ({ ...areaIdentity(a), ...volumeFigures(product, seed, a.code) })),
+    areaRows(area, (a) => ({ ...areaIdentity(a), ...volumeFigures(product, day, a.code, at) })),
   )
 }
 
 function internationalArea({ record, at }: EnvelopeContext): Answer {
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
+  const day = dayAsked(record, at)
   const area = listedArea(record)
-  const rows = areaRows(area, (a) => {
-    const f = volumeFigures('G', seed, a.code)
-    return { ...areaIdentity(a), ...f, frateM: f.fRateM, mrateM: f.mRateM }
-  })
+  if (day === null || !area) return listAnswer([])
   // The account's own area comes among the others, as the back end sends it.
-  return listAnswer(rows)
+  return listAnswer(
+    areaRows(area, (a) => {
+      const f = volumeFigures('G', day, a.code, at)
+      return { ...areaIdentity(a), ...f, frateM: f.fRateM, mrateM: f.mRateM }
+    }),
+  )
 }
 
 const TREND_PRODUCTS = ['A', 'B', 'K', 'G', 'W']
 
+/** The months of the year up to a day's, each to its last day (the day's own month to the day). */
+function monthEnds(day: number): number[] {
+  const out = [day]
+  const january = yearTo(day).first
+  while (monthTo(out[0]).first > january) out.unshift(monthTo(out[0]).first - 1)
+  return out
+}
+
 function queryTotalVolumeTrend({ record, at }: EnvelopeContext): Answer {
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
+  const day = dayAsked(record, at)
   const area = listedArea(record)
-  const year = seed.day.slice(0, 4)
-  const last = Number(seed.day.slice(4, 6))
-  const rows = []
-  for (let m = 1; m <= last; m++) {
-    const month = `${year}${pad2(m)}`
-    for (const p of TREND_PRODUCTS)
-      rows.push({ dateCode: month, prodType: p, fRateM: growth('feeRate', p, month, seed, area.code) })
-  }
-  return listAnswer(rows)
+  if (day === null || !area) return listAnswer([])
+  return listAnswer(
+    monthEnds(day).flatMap((end) =>
+      TREND_PRODUCTS.map((p) => ({
+        dateCode: digits(end).slice(0, 6),
+        prodType: p,
+        fRateM: monthRate(p, end, at)(area),
+      })),
+    ),
+  )
 }
 
 function queryTotalVolumeTrafficLight({ record, at }: EnvelopeContext): Answer {
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
-  const month = seed.day.slice(0, 6)
-  const rate = (p: string, code: string) => growth('feeRate', p, month, seed, code)
+  const day = dayAsked(record, at)
+  const area = listedArea(record)
+  if (day === null || !area) return listAnswer([])
+  const rate = (p: string, a: BoardArea) => monthRate(p, day, at)(a)
   return listAnswer(
-    areaRows(listedArea(record), (a) => ({
+    areaRows(area, (a) => ({
       ...areaIdentity(a),
-      totalRate: rate('A', a.code),
-      expressRate: rate('B', a.code),
-      packageRate: rate('K', a.code),
-      internationalRate: rate('G', a.code),
-      logisticsRate: rate('W', a.code),
+      totalRate: rate('A', a),
+      expressRate: rate('B', a),
+      packageRate: rate('K', a),
+      internationalRate: rate('G', a),
+      logisticsRate: rate('W', a),
       totalGoalRate: GOALS.A,
       expressGoalRate: GOALS.B,
       packageGoalRate: GOALS.K,
@@ -202,9 +205,14 @@ function queryTotalVolumeTrafficLight({ record, at }: EnvelopeContext): Answer {
   )
 }
 
-// International categories: the whole ("GA") with three kinds, each with two directions, each
-// with two senders. A category's figures are the sums of its leaves.
-const KINDS = ['国际特快', '国际包裹', '国际小包']
+// International categories: the whole ("GA") with three kinds (the international products), each
+// with two directions, each with two senders. A kind's figures are its products'; a direction's
+// and a sender's are shares of the category above, so every category adds up to the one above it.
+const KINDS = [
+  { name: '国际特快', items: ['21210'] },
+  { name: '国际包裹', items: ['21412', '22210'] },
+  { name: '国际小包', items: ['21411', '21421', '21111'] },
+]
 const DIRECTIONS = ['出口', '进口']
 const SENDERS = ['商业件', '个人件']
 
@@ -215,7 +223,7 @@ interface Category {
 }
 
 function categoryChildren(code: string): Category[] {
-  if (code === 'GA') return KINDS.map((name, i) => ({ prodCode: `GA${i + 1}`, prodName: name, prodLevel: 1 }))
+  if (code === 'GA') return KINDS.map((k, i) => ({ prodCode: `GA${i + 1}`, prodName: k.name, prodLevel: 1 }))
   const depth = code.length - 2
   const parent = categoryOf(code)
   if (!parent || depth >= 3) return []
@@ -230,99 +238,150 @@ function categoryChildren(code: string): Category[] {
 function categoryOf(code: string): Category | undefined {
   if (code === 'GA') return { prodCode: 'GA', prodName: '国际', prodLevel: 0 }
   if (!/^GA[1-3]([12]([12])?)?$/.test(code)) return undefined
-  const kind = KINDS[Number(code[2]) - 1]
-  const parts = [kind]
+  const parts = [KINDS[Number(code[2]) - 1].name]
   if (code.length > 3) parts.push(DIRECTIONS[Number(code[3]) - 1])
   if (code.length > 4) parts.push(SENDERS[Number(code[4]) - 1])
   return { prodCode: code, prodName: parts.join(''), prodLevel: code.length - 2 }
 }
 
-function categoryFee(code: string, seed: Seed, area: string): number {
-  const kids = categoryChildren(code)
-  if (kids.length === 0) return figure(`ml|cat|${code}|${seed.day}|${seed.filter}`, area).total * 41
-  return kids.reduce((sum, k) => sum + categoryFee(k.prodCode, seed, area), 0)
+/**
+ * A category's figure of a measure over a span: a kind's its products', a direction or sender a
+ * share of the category above by weights of the area and the span's first day.
+ */
+function categoryFigure(code: string, m: Measure, area: string, span: Span): number {
+  if (code === 'GA') return of(m, area, span, LIBRARY_PRODUCTS.G)
+  if (code.length === 3) return of(m, area, span, KINDS[Number(code[2]) - 1].items)
+  const parent = code.slice(0, -1)
+  const seed = textHash(`${parent}|${area}`)
+  const weights = [1, 2].map((i) => 0.6 + unit(hashInts(seed, i, span[0]?.day ?? 0)))
+  return shareOut(categoryFigure(parent, m, area, span), weights)[Number(code.at(-1)) - 1]
 }
 
-function categoryRow(c: Category, seed: Seed, area: string) {
-  const cntFee = categoryFee(c.prodCode, seed, area)
+function categoryRow(c: Category, day: number, area: string, at: Date) {
+  const dayly = spansOf({ kind: 'day', first: day, last: day }, at).now
+  const month = spansOf(monthTo(day), at)
+  const fee = (span: Span) => categoryFigure(c.prodCode, postingIncome, area, span)
   return {
     ...c,
-    cntFee,
-    cntMail: Math.round(cntFee / 23),
-    frateM: growth('catRate', c.prodCode, seed.day.slice(0, 6), seed, area),
+    cntFee: fee(dayly),
+    cntMail: categoryFigure(c.prodCode, posting, area, dayly),
+    frateM: growth(fee(month.now), fee(month.lastYear)),
   }
 }
 
 function categoryRows(record: Record<string, unknown>, at: Date, withParent: boolean) {
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
-  const area = listedArea(record).code
+  const day = dayAsked(record, at)
+  const area = listedArea(record)
+  if (day === null || !area) return []
   const parent = categoryOf(text(record.prodCode) || 'GA') ?? (categoryOf('GA') as Category)
-  const kids = categoryChildren(parent.prodCode).map((c) => categoryRow(c, seed, area))
-  return withParent ? [categoryRow(parent, seed, area), ...kids] : kids
+  const kids = categoryChildren(parent.prodCode).map((c) => categoryRow(c, day, area.code, at))
+  return withParent ? [categoryRow(parent, day, area.code, at), ...kids] : kids
 }
 
-const COMPETITORS = ['澜舟', '同业甲', '同业乙', '同业丙']
+/** The competitors beside the operator, by their names in the analysis. */
+const COMPETITORS = ['同业甲', '同业乙', '同业丙']
+
+/** The competitors' items posted, in the same network of areas as the operator's. */
+export const rivalPosting: Measure = {
+  name: 'rivalPosting',
+  items: COMPETITORS,
+  perDay: 1100,
+  mix: [5, 3, 2],
+}
+/** The competitors' revenue in yuan: their items at their own prices. */
+export const rivalIncome: Measure = {
+  name: 'rivalIncome',
+  items: COMPETITORS,
+  of: rivalPosting,
+  factor: [
+    { low: 9, high: 13 },
+    { low: 11, high: 16 },
+    { low: 6, high: 10 },
+  ],
+}
+const ALL_OWN = PRODUCTS.map((p) => p.code)
+
+/** The month a record's `statisDate` names, up to its last day or yesterday; null after yesterday. */
+function monthAsked(record: Record<string, unknown>, at: Date, before = false): number | null {
+  const latest = dayNumber(at) - 1
+  const given = text(record.statisDate).replace(/-/g, '').slice(0, 6)
+  const start = /^\d{6}$/.test(given) ? dayOf(`${given}01`) : undefined
+  if (start === undefined) return before ? monthTo(latest).first - 1 : latest
+  if (start > latest) return null
+  return Math.min(latest, monthTo(start + 31).first - 1)
+}
 
 function getCompeteAnalysis({ record, at }: EnvelopeContext): Answer {
-  const given = text(record.statisDate).replace(/-/g, '')
-  const month = /^\d{6}/.test(given)
-    ? given.slice(0, 6)
-    : digits(new Date(at.getFullYear(), at.getMonth() - 1, 1)).slice(0, 6)
-  const seed = { day: `${month}01`, filter: '1' }
-  const rows = COMPETITORS.map((competeName, i) => {
-    const f = figure(`ml|compete|${i}|${month}`, NATION_CODE)
-    return { competeName, f, y: figure(`ml|compete|${i}|${month.slice(0, 4)}`, NATION_CODE) }
-  })
+  const day = monthAsked(record, at, true)
+  if (day === null) return ok({ code: '200', data: null })
+  const month = spansOf(monthTo(day), at)
+  const year = spansOf(yearTo(day), at)
+  const own = (m: Measure, span: Span) => of(m, NATION_CODE, span, ALL_OWN)
+  const rival = (i: number) => (m: Measure, span: Span) => of(m, NATION_CODE, span, [COMPETITORS[i]])
+  const rows = [
+    { competeName: '澜舟', volume: (s: Span) => own(posting, s), income: (s: Span) => own(postingIncome, s) },
+    ...COMPETITORS.map((competeName, i) => ({
+      competeName,
+      volume: (s: Span) => rival(i)(rivalPosting, s),
+      income: (s: Span) => rival(i)(rivalIncome, s),
+    })),
+  ]
+  const hundredMillions = (n: number) => round2(n / 1e8)
   return ok({
     code: '200',
     data: {
-      statisDate: month,
+      statisDate: digits(day).slice(0, 6),
       competeAnalysisQuery: {
-        competeBusiCnt: rows.map(({ competeName, f, y }) => ({
-          competeName,
-          mtBusiCnt: Math.round(f.total / 10) / 100,
-          ytBusiCnt: Math.round(y.total / 1) / 100,
+        competeBusiCnt: rows.map((r) => ({
+          competeName: r.competeName,
+          mtBusiCnt: hundredMillions(r.volume(month.now)),
+          ytBusiCnt: hundredMillions(r.volume(year.now)),
         })),
-        competeBusiAmt: rows.map(({ competeName, f, y }) => ({
-          competeName,
-          mtAmt: Math.round(f.done / 10) / 100,
-          ytAmt: Math.round(y.done) / 100,
+        competeBusiAmt: rows.map((r) => ({
+          competeName: r.competeName,
+          mtAmt: hundredMillions(r.income(month.now)),
+          ytAmt: hundredMillions(r.income(year.now)),
         })),
-        competeBusiRate: rows.map(({ competeName }, i) => ({
-          competeName,
-          mtM2mRate: growth('competeRate', String(i), month, seed, NATION_CODE),
-          ytY2yRate: growth('competeRate', String(i), month.slice(0, 4), seed, NATION_CODE),
+        competeBusiRate: rows.map((r) => ({
+          competeName: r.competeName,
+          mtM2mRate: growth(r.income(month.now), r.income(month.lastYear)),
+          ytY2yRate: growth(r.income(year.now), r.income(year.lastYear)),
         })),
       },
     },
   })
 }
 
-/** The area of the analysis table's district record ("-1" the whole nation). */
-function districtArea(record: Record<string, unknown>): BoardArea {
+/** The area of the analysis table's district record ("-1" the whole nation); none for no unit. */
+function districtArea(record: Record<string, unknown>): BoardArea | undefined {
   const id = text(record.districtId)
-  if (!id || id === '-1') return nation()
-  return boardArea(normaliseArea(id)) ?? nation()
+  if (!id || id === '-1') return boardArea(NATION_CODE)
+  const code = unitCode(id)
+  return code ? boardArea(code) : undefined
 }
 
 function getBusinessIncome({ record, at }: EnvelopeContext): Answer {
-  const given = text(record.statisDate).replace(/-/g, '')
-  const month = /^\d{6}/.test(given) ? given.slice(0, 6) : dayOf({}, at).slice(0, 6)
-  const seed = { day: `${month}01`, filter: '1' }
+  const day = monthAsked(record, at)
+  const area = districtArea(record)
+  if (day === null || !area) return listAnswer([])
+  const month = spansOf(monthTo(day), at)
+  const year = spansOf(yearTo(day), at)
   return listAnswer(
-    areaRows(districtArea(record), (a) => {
+    areaRows(area, (a) => {
       const code = rowCode(a.code)
+      const ours = (s: Span) => of(postingIncome, a.code, s, ALL_OWN)
+      const industry = (s: Span) => ours(s) + of(rivalIncome, a.code, s, COMPETITORS)
       return {
         ...areaIdentity(a),
         provId: a.level >= 2 ? `${a.code.slice(0, 2)}0000` : '-1',
         cityId: a.level >= 3 ? `${a.code.slice(0, 4)}00` : '-1',
         countyId: a.level >= 4 ? a.code : '-1',
         isMunicipality: MUNICIPALITIES.includes(code.slice(0, 2)),
-        ytMktOccu: Math.round(growth('share', 'A', month, seed, a.code) * 2 + 4000) / 100,
-        mtM2mRate: growth('feeRate', 'A', month, seed, a.code),
-        mExpressRange: growth('express', 'A', month, seed, a.code),
-        ytY2yRate: growth('feeRate', 'A', month.slice(0, 4), seed, a.code),
-        yExpressRange: growth('express', 'A', month.slice(0, 4), seed, a.code),
+        ytMktOccu: percent(ours(year.now), industry(year.now)),
+        mtM2mRate: growth(ours(month.now), ours(month.lastYear)),
+        mExpressRange: growth(industry(month.now), industry(month.lastYear)),
+        ytY2yRate: growth(ours(year.now), ours(year.lastYear)),
+        yExpressRange: growth(industry(year.now), industry(year.lastYear)),
       }
     }),
   )
@@ -366,18 +425,15 @@ type Handler = (ctx: EnvelopeContext) => Answer
  */
 function queryRankOrderByIncomeGrowth({ record, at }: EnvelopeContext): Answer {
   const product = text(record.prodType) || 'A'
-  const seed = { day: dayOf(record, at), filter: adjustment(record) }
-  const own = boardArea(normaliseArea(text(record.areaCode) || record.code)) ?? nation()
-  const parent = own.level <= 1 ? own : ancestorAt(own.code, own.level - 1)
-  const month = seed.day.slice(0, 6)
-  const peers = childAreas(parent.code).map((a) => ({
-    a,
-    fRateM: growth('feeRate', product, month, seed, a.code),
-  }))
-  peers.sort((x, y) => y.fRateM - x.fRateM)
+  const day = dayAsked(record, at)
+  const own = namedArea({ areaCode: text(record.areaCode) || record.code })
+  if (day === null || !own) return listAnswer([])
+  const parent = own.level <= 1 ? own : ancestorAt(own, own.level - 1)
+  const rate = monthRate(product, day, at)
+  const placed = [...ranks(childAreas(parent.code), rate).entries()].sort((a, b) => a[1] - b[1])
   return listAnswer([
-    { ...areaIdentity(parent), ranking: '', fRateM: growth('feeRate', product, month, seed, parent.code) },
-    ...peers.map((p, i) => ({ ...areaIdentity(p.a), ranking: i + 1, fRateM: p.fRateM })),
+    { ...areaIdentity(parent), ranking: '', fRateM: rate(parent) },
+    ...placed.map(([a, ranking]) => ({ ...areaIdentity(a), ranking, fRateM: rate(a) })),
   ])
 }
 

@@ -1,247 +1,218 @@
 // The marketing results' detail answers: active customers by grade and by industry with their
-// regional detail and trend, and business volume and income by product with the fee drill.
-// Active customers are the card's own figures (`mr|active|<month>|<kind>`) shared out over the
-// grades or industries county by county, so the grades add up to the card, the regions to their
-// parent, and the overall view is the card itself.
+// regional detail and trend, and business volume and income by product with the fee drill. Every
+// figure is the world's: the active customers of a grade or an industry are those items of the
+// card's own count (`marketMeasures.ts`), so the grades add up to the card and so do the
+// industries, a region's figure is its regions' sum, and the volumes and incomes are the world's
+// posting and posting income by product. Growths are the month so far against the same days a
+// year before; best and worst are the provinces', a rank the area's place among its siblings.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
-import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import {
-  boardArea,
-  childAreas,
-  figure,
-  normaliseArea,
-  rowCode,
-  type BoardArea,
-  type Figure,
-} from './boardData'
+import { posting, postingIncome } from '../world/measures'
+import { count, dayText } from '../world/world'
+import { childAreas, rowCode, unitCode, boardArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { cardDay, fraction, provinceOf } from './marketCustomers'
+import { activeFigures, cardDay, growthFraction, provinceEnds, siblingRank } from './marketCustomers'
+import {
+  classifyOf,
+  GRADES,
+  gradeItems,
+  INDUSTRIES,
+  industryItems,
+  monthTo,
+  postingWeight,
+  RESULT_PRODUCTS,
+  spansOf,
+} from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
-const GRADES = ['0', '1', '2', '3', '4', null] as const
-const GRADE_WEIGHTS = [1, 3, 5, 8, 20, 3]
-const INDUSTRIES = [
-  { industryCode: '01', industryName: '政务' },
-  { industryCode: '02', industryName: '商企' },
-  { industryCode: '03', industryName: '电商' },
-  { industryCode: '04', industryName: '国际' },
-  { industryCode: '05', industryName: '散户' },
-]
-const INDUSTRY_WEIGHTS = [2, 6, 9, 2, 11]
-const PRODUCTS = ['B', 'K', 'T', 'G'] as const
-/** Yuan per achieved customer: the card's income is its `done` times this. */
-const YUAN_PER_CUSTOMER = 5300
-
 const answer = (value: unknown) => ok({ code: '200', data: value === null ? '' : JSON.stringify(value) })
-const round4 = (n: number) => Math.round(n * 10000) / 10000
 const shareText = (part: number, whole: number) => `${whole ? ((part / whole) * 100).toFixed(2) : '0.00'}%`
-
-/* ------------------------------------------------------------------ shares */
-
-const memo = new Map<string, Figure[]>()
-
-/**
- * An area's figure shared out by weights: a county by seeded weights, a parent as its children's
- * sum. The split is kept per weight list, so the grades and the industries of one card are two
- * splits of the same figure, not one split under two names.
- */
-function shares(key: string, code: string, weights: readonly number[]): Figure[] {
-  const id = `${key}|${weights.join(',')}|${code}`
-  const known = memo.get(id)
-  if (known) return known
-  const area = boardArea(code)
-  let out: Figure[]
-  if (!area || area.level >= 4) {
-    const f = figure(key, code)
-    const w = weights.map((base, i) => base + (fnv1a(`${id}|${i}`) % 3))
-    const all = w.reduce((a, b) => a + b, 0)
-    const split = (n: number) => {
-      const parts = w.map((x) => Math.floor((n * x) / all))
-      parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-      return parts
-    }
-    const totals = split(f.total)
-    const dones = split(f.done)
-    out = totals.map((total, i) => ({ total, done: dones[i] }))
-  } else {
-    out = weights.map(() => ({ total: 0, done: 0 }))
-    for (const child of childAreas(code)) {
-      shares(key, child.code, weights).forEach((f, i) => {
-        out[i].total += f.total
-        out[i].done += f.done
-      })
-    }
-  }
-  if (memo.size > 20000) memo.clear()
-  memo.set(id, out)
-  return out
-}
 
 /* ------------------------------------------------------------------ active customers */
 
-const activeKey = (day: string, classify: unknown) => `mr|active|${day.slice(0, 6)}|${text(classify) || 'A'}`
+/** The customer items of each grade (by: level) or industry, in the answers' order. */
+const splitItems = (by: 'level' | 'industry') =>
+  by === 'level' ? GRADES.map((_, g) => gradeItems(g)) : INDUSTRIES.map((_, i) => industryItems(i))
 
 /**
- * The active card of an area and month with its split by grade (特级, 一级, 二级, 三级, 小微, 其他)
- * or by industry (政务, 商企, 电商, 国际, 散户): counts in `total`, income in `income` (yuan). The
- * tabs, their regional details and the region summaries all read this one split.
+ * The active card of an area and day with its split by grade (特级, 一级, 二级, 三级, 小微, 其他)
+ * or by industry (政务, 商企, 电商, 国际, 散户): customers in `total`, income in `income` (yuan), and
+ * their growths. The tabs, their regional details and the region summaries all read this split.
  */
-export function activeSplit(day: string, classify: unknown, code: string, by: 'level' | 'industry') {
-  const key = activeKey(day, classify)
-  const all = figure(key, code)
-  const parts = shares(key, code, by === 'level' ? GRADE_WEIGHTS : INDUSTRY_WEIGHTS)
-  const income = (f: Figure) => f.done * YUAN_PER_CUSTOMER
-  return {
-    all: { total: all.total, income: income(all) },
-    parts: parts.map((f) => ({ total: f.total, income: income(f) })),
+export function activeSplit(
+  day: number,
+  classify: unknown,
+  code: string,
+  by: 'level' | 'industry',
+  at: Date,
+) {
+  const kind = classifyOf(text(classify))
+  const of = (items?: readonly string[]) => {
+    const f = activeFigures(kind, day, code, at, items)
+    return {
+      total: f?.customers ?? 0,
+      income: f?.income ?? 0,
+      totalRate: f ? growthFraction(f.customers, f.customersLastYear) : null,
+      incomeRate: f?.incomeRate ?? null,
+      increment: f ? f.customers - f.customersBefore : 0,
+    }
   }
+  return { all: of(), parts: splitItems(by).map(of) }
 }
 
-/** Which share of the active customers a record asks for: all, one grade or one industry. */
-function subjectFigure(record: Record<string, unknown>, day: string, code: string): Figure {
-  const key = activeKey(day, record.classify)
+/** The items a record's subject counts: all, one grade or one industry (an unknown one: none). */
+function subjectItems(record: Record<string, unknown>): readonly string[] | undefined {
   const grade = text(record.customGrade)
   const industry = text(record.industryCode)
   if (text(record.industryGrade) !== '0' && industry) {
     const i = INDUSTRIES.findIndex((x) => x.industryCode === industry)
-    return i < 0 ? { total: 0, done: 0 } : shares(key, code, INDUSTRY_WEIGHTS)[i]
+    return i < 0 ? [] : industryItems(i)
   }
   if (grade !== '') {
-    const i = GRADES.indexOf(grade as (typeof GRADES)[number])
-    return i < 0 ? { total: 0, done: 0 } : shares(key, code, GRADE_WEIGHTS)[i]
+    const g = GRADES.indexOf(grade as (typeof GRADES)[number])
+    return g < 0 ? [] : gradeItems(g)
   }
-  return figure(key, code)
+  return undefined
 }
 
 /** The area a regional request names (the client fills the account's own), and the rows under it. */
 function regionAreas(record: Record<string, unknown>): BoardArea[] {
-  const area = boardArea(normaliseArea(record.areaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+  const code = unitCode(record.areaCode)
+  const area = code ? boardArea(code) : undefined
+  if (!area) return []
   return area.level >= 4 ? [area] : [area, ...childAreas(area.code)]
 }
 
 function requestActiveDrill({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer(null)
-  const subject = `${text(record.customGrade)}|${text(record.industryCode)}`
+  const areas = regionAreas(record)
+  if (day === null || !areas.length) return answer(null)
+  const kind = classifyOf(text(record.classify))
+  const items = subjectItems(record)
   return answer(
-    regionAreas(record).map((area) => {
-      const f = subjectFigure(record, day, area.code)
+    areas.map((area) => {
+      const f = activeFigures(kind, day, area.code, at, items)!
       return {
         areaCode: rowCode(area.code),
         areaName: area.name,
         areaSname: area.name,
-        curMonthTotalCustomer: f.total,
-        curMonthTotalCustomerRate: fraction(`custRate|${subject}`, day, area.code),
-        curMonthTotalBusinessIncome: f.done * YUAN_PER_CUSTOMER,
-        curMonthTotalIncomeRate: fraction(`incomeRate|${subject}`, day, area.code),
+        curMonthTotalCustomer: f.customers,
+        curMonthTotalCustomerRate: growthFraction(f.customers, f.customersLastYear),
+        curMonthTotalBusinessIncome: f.income,
+        curMonthTotalIncomeRate: f.incomeRate,
       }
     }),
   )
 }
 
-/** Six months up to the one asked for, oldest first, as "YYYY-MM" and the day the card uses. */
-function trendMonths(day: string): { label: string; day: string }[] {
-  const y = Number(day.slice(0, 4))
-  const m = Number(day.slice(4, 6))
-  return Array.from({ length: 6 }, (_, i) => {
-    const d = new Date(y, m - 1 - (5 - i), 1)
-    const label = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-    return { label, day: i === 5 ? day : `${label.replace('-', '')}28` }
-  })
+/** The last days of the six months up to the one of `day`, oldest first (the last one `day`). */
+function trendDays(day: number): number[] {
+  const out = [day]
+  while (out.length < 6) out.unshift(monthTo(out[0]).first - 1)
+  return out
 }
+const monthLabel = (day: number) => dayText(day).slice(0, 7)
 
 function requestActiveDrillTrend({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer([])
-  const code = (regionAreas(record)[0] as BoardArea).code
-  const subject = `${text(record.customGrade)}|${text(record.industryCode)}`
+  const [area] = regionAreas(record)
+  if (day === null || !area) return answer([])
+  const kind = classifyOf(text(record.classify))
+  const items = subjectItems(record)
   return answer(
-    trendMonths(day).map((m) => ({
-      statDate: m.label,
-      curMonthTotalCustomer: subjectFigure(record, m.day, code).total,
-      curMonthTotalCustomerRate: fraction(`custRate|${subject}`, m.day, code),
-    })),
+    trendDays(day).map((d) => {
+      const f = activeFigures(kind, d, area.code, at, items)!
+      return {
+        statDate: monthLabel(d),
+        curMonthTotalCustomer: f.customers,
+        curMonthTotalCustomerRate: growthFraction(f.customers, f.customersLastYear),
+      }
+    }),
   )
 }
 
 function activePieTable(record: Record<string, unknown>, at: Date, by: 'level' | 'industry'): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer(null)
-  const code = normaliseArea(record.code)
-  const key = activeKey(day, record.classify)
-  const parts = shares(key, code, by === 'level' ? GRADE_WEIGHTS : INDUSTRY_WEIGHTS)
-  const all = figure(key, code)
+  const code = unitCode(record.code)
+  if (day === null || !code) return answer(null)
+  const split = activeSplit(day, record.classify, code, by, at)
   const ids = (i: number) => (by === 'level' ? { customGrade: GRADES[i] } : INDUSTRIES[i])
+  const kind = classifyOf(text(record.classify))
+  const items = splitItems(by)
   return answer({
-    distributeData: parts.map((f, i) => ({ ...ids(i), customAmountRate: shareText(f.total, all.total) })),
-    incomeData: parts.map((f, i) => ({ ...ids(i), customIncomeRate: shareText(f.done, all.done) })),
-    tableData: parts.map((f, i) => ({
+    distributeData: split.parts.map((f, i) => ({
       ...ids(i),
-      curMonthTotalCustomer: f.total,
-      curMonthTotalCustomerIncrement: f.total - f.done,
-      curMonthTotalBusinessIncome: f.done * YUAN_PER_CUSTOMER,
-      curMonthTotalIncomeRate: fraction(`incomeRate|${by}|${i}`, day, code),
-      wholeNetBest: 0.3 + fraction(`best|${by}|${i}`, day, NATION_CODE) / 10,
-      wholeNetWorst: -0.2 + fraction(`worst|${by}|${i}`, day, NATION_CODE) / 10,
+      customAmountRate: shareText(f.total, split.all.total),
     })),
+    incomeData: split.parts.map((f, i) => ({
+      ...ids(i),
+      customIncomeRate: shareText(f.income, split.all.income),
+    })),
+    tableData: split.parts.map((f, i) => {
+      const ends = provinceEnds((a) => activeFigures(kind, day, a.code, at, items[i])?.incomeRate ?? null)
+      return {
+        ...ids(i),
+        curMonthTotalCustomer: f.total,
+        curMonthTotalCustomerIncrement: f.increment,
+        curMonthTotalBusinessIncome: f.income,
+        curMonthTotalIncomeRate: f.incomeRate,
+        wholeNetBest: ends.best?.value ?? null,
+        wholeNetWorst: ends.worst?.value ?? null,
+      }
+    }),
   })
 }
 
 /* ------------------------------------------------------------------ fees */
 
-const feeKey = (day: string, product: string) => `mr|fee|${day.slice(0, 6)}|${product}`
-
-/** Volume (items) and income (yuan) of a product ("A": all of them) in an area. */
-function fee(day: string, product: string, code: string): { amount: number; income: number } {
-  const products: readonly string[] = product === 'A' ? PRODUCTS : PRODUCTS.filter((p) => p === product)
-  let amount = 0
-  let income = 0
-  for (const p of products) {
-    const f = figure(feeKey(day, p), code)
-    amount += f.total * 40
-    income += f.done * 900
-  }
-  return { amount, income }
-}
-
-function feeFigures(day: string, product: string, code: string) {
-  const { amount, income } = fee(day, product, code)
+/** Volume (items), income (yuan) and weight (kg) of a product ("A": all four) in an area, by span. */
+function feeFigures(day: number, product: string, code: string, at: Date) {
+  const items = RESULT_PRODUCTS[product] ?? []
+  const { now, lastYear } = spansOf(monthTo(day), at)
+  const amount = count(posting, code, now, items)
+  if (amount === undefined) return undefined
+  const income = count(postingIncome, code, now, items) ?? 0
+  const weight = count(postingWeight, code, now, items) ?? 0
   return {
-    perKgIncome: amount ? (income / amount / 1.3).toFixed(2) : '0.00',
+    perKgIncome: weight ? (income / weight).toFixed(2) : '0.00',
     curMonthTotalBusinessAmount: amount,
     curMonthTotalBusinessIncome: income,
-    totalBusinessAmountRate: fraction(`feeAmount|${product}`, day, code),
-    totalBusinessIncomeRate: fraction(`feeIncome|${product}`, day, code),
+    totalBusinessAmountRate: growthFraction(amount, count(posting, code, lastYear, items) ?? 0),
+    totalBusinessIncomeRate: growthFraction(income, count(postingIncome, code, lastYear, items) ?? 0),
   }
 }
+
+const incomeRate = (day: number, product: string, at: Date) => (a: BoardArea) =>
+  feeFigures(day, product, a.code, at)?.totalBusinessIncomeRate ?? null
 
 function requestFeeGlobal({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer(null)
-  const code = normaliseArea(record.code)
-  const f = feeFigures(day, 'A', code)
+  const code = unitCode(record.code)
+  const f = day === null || !code ? undefined : feeFigures(day, 'A', code, at)
+  if (day === null || !code || !f) return answer(null)
+  const rate = incomeRate(day, 'A', at)
+  const ends = provinceEnds(rate)
   return answer({
     curMonthTotalBusinessAmount: f.curMonthTotalBusinessAmount,
     totalBusinessAmountRate: f.totalBusinessAmountRate,
     curMonthTotalBusinessIncome: f.curMonthTotalBusinessIncome,
     totalBusinessIncomeRate: f.totalBusinessIncomeRate,
-    bestRate: 0.2815,
-    bestProv: provinceOf('feeBest', day),
-    worstRate: -0.1731,
-    worstProv: provinceOf('feeWorst', day),
-    ranking: code === NATION_CODE ? '' : 1 + (fnv1a(`mr|feeRank|${day}|${code}`) % 31),
+    bestRate: ends.best?.value ?? null,
+    bestProv: ends.best?.name ?? '',
+    worstRate: ends.worst?.value ?? null,
+    worstProv: ends.worst?.name ?? '',
+    ranking: siblingRank(code, rate),
   })
 }
 
 function requestFeePieTable({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer(null)
-  const code = normaliseArea(record.code)
-  const all = fee(day, 'A', code).amount
-  const part = (p: string) => shareText(fee(day, p, code).amount, all)
+  const code = unitCode(record.code)
+  const all = day === null || !code ? undefined : feeFigures(day, 'A', code, at)
+  if (day === null || !code || !all) return answer(null)
+  const part = (p: string) =>
+    shareText(feeFigures(day, p, code, at)!.curMonthTotalBusinessAmount, all.curMonthTotalBusinessAmount)
   return answer({
     pieData: [
       {
@@ -251,39 +222,43 @@ function requestFeePieTable({ record, at }: EnvelopeContext): Answer {
         internationalPackageRate: part('G'),
       },
     ],
-    tableData: ['A', ...PRODUCTS].map((p) => ({
-      productCode: p,
-      ...feeFigures(day, p, code),
-      wholeNetBest: round4(0.25 + fraction(`feeBest|${p}`, day, NATION_CODE) / 10),
-      wholeNetWorst: round4(-0.15 + fraction(`feeWorst|${p}`, day, NATION_CODE) / 10),
-    })),
+    tableData: ['A', 'B', 'K', 'T', 'G'].map((p) => {
+      const ends = provinceEnds(incomeRate(day, p, at))
+      return {
+        productCode: p,
+        ...feeFigures(day, p, code, at)!,
+        wholeNetBest: ends.best?.value ?? null,
+        wholeNetWorst: ends.worst?.value ?? null,
+      }
+    }),
   })
 }
 
 function getFeeCustomerDetailByProduct({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer(null)
+  const areas = regionAreas(record)
+  if (day === null || !areas.length) return answer(null)
   const product = text(record.productCode) || 'A'
   return answer(
-    regionAreas(record).map((area) => ({
+    areas.map((area) => ({
       areaCode: rowCode(area.code),
       areaName: area.name,
       areaSname: area.name,
-      ...feeFigures(day, product, area.code),
+      ...feeFigures(day, product, area.code, at),
     })),
   )
 }
 
 function getFeeCustomerTrend({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
-  if (!day) return answer([])
+  const [area] = regionAreas(record)
+  if (day === null || !area) return answer([])
   const product = text(record.productCode) || 'A'
-  const code = (regionAreas(record)[0] as BoardArea).code
   return answer(
-    trendMonths(day).map((m) => {
-      const f = feeFigures(m.day, product, code)
+    trendDays(day).map((d) => {
+      const f = feeFigures(d, product, area.code, at)!
       return {
-        statDate: m.label,
+        statDate: monthLabel(d),
         totalBusinessIncomeRate: f.totalBusinessIncomeRate,
         curMonthTotalBusinessIncome: f.curMonthTotalBusinessIncome,
       }

@@ -1,31 +1,46 @@
 // The marketing results' region tables: active customers of every region by industry and by
 // grade (counts or income, with year-on-year rates), the three warning-customer lists (whole,
-// suspected loss, grade) and the large-amount customers of one region and list. The whole list
-// shows for each area what that area's warning card shows for the same day; the counts below
-// are split from it, and the summaries' counts come from the counties up (`figure`).
+// suspected loss, grade) and the large-amount customers of one region and list. All of them are
+// the world's counts (`marketMeasures.ts`): the whole list shows for each area what that area's
+// warning card shows for the same day, the grades are the warned customers' grades, a region's
+// row is its regions' sum, and a large-amount customer's income is a share of its row's.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import { count, type Measure } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { cardDay, warningFigures } from './marketCustomers'
+import { cardDay, growthFraction, warningFigures } from './marketCustomers'
 import { activeSplit } from './marketingResultsDetail'
+import {
+  GRADE_NAMES,
+  GRADES,
+  gradeItems,
+  INDUSTRIES,
+  lostCustomers,
+  lostIncome,
+  lostIncomeBefore,
+  monthTo,
+  spansOf,
+  warnedCustomers,
+  warnedIncome,
+  warnedIncomeBefore,
+  warnedPostings,
+  warnedPostingsBefore,
+} from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Row = Record<string, unknown>
 
 const round4 = (n: number) => Math.round(n * 10000) / 10000
 
-/** A fraction between -0.3 and 0.3, seeded per figure, day and area. */
-const seededRate = (what: string, day: string, code: string) =>
-  round4(((fnv1a(`mw|${what}|${day}|${code}`) % 6000) - 3000) / 10000)
-
 const listAnswer = (rows: Row[] | null) => ok({ code: '200', data: rows ? JSON.stringify(rows) : '' })
 
-/** The area a record asks for: its `areaCode`, else the account's (`code`). */
+/** The area a record asks for: its `areaCode`, else the account's (`code`); none for no unit. */
 function askedArea(record: Row): BoardArea | undefined {
-  const asked = text(record.areaCode) || text(record.code)
-  return boardArea(normaliseArea(asked))
+  const code = unitCode(text(record.areaCode) || text(record.code))
+  return code ? boardArea(code) : undefined
 }
 
 /** The area above a region's (the nation "100000" above a province); none above the nation. */
@@ -51,31 +66,29 @@ const regionsOf = (area: BoardArea) => [area, ...childAreas(area.code)]
 /* ------------------------------------------------------------------ industry and grade summaries */
 
 /** The summaries' fields, in the order of the active card's split (`activeSplit`). */
-const INDUSTRIES = ['govern', 'business', 'online', 'international', 'client'] as const
-const GRADES = ['super', 'one', 'two', 'three', 'small', 'other'] as const
+const INDUSTRY_FIELDS = ['govern', 'business', 'online', 'international', 'client'] as const
+const GRADE_FIELDS = ['super', 'one', 'two', 'three', 'small', 'other'] as const
 
 function summaryRows(kind: 'industry' | 'level', income: boolean) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const day = cardDay(record, at)
     const area = askedArea(record)
-    if (!day || !area) return listAnswer(null)
-    const value = (f: { total: number; income: number }) => (income ? f.income : f.total)
+    if (day === null || !area) return listAnswer(null)
+    type Part = ReturnType<typeof activeSplit>['all']
+    const value = (f: Part) => (income ? f.income : f.total)
+    const rate = (f: Part) => (income ? f.incomeRate : f.totalRate)
     // A region's row is its active card and the card's split, as the tabs show them.
     const rows = regionsOf(area).map((a) => {
       const row = identity(a)
-      const split = activeSplit(day, record.classify, a.code, kind)
-      const fields: readonly string[] = kind === 'industry' ? INDUSTRIES : GRADES
+      const split = activeSplit(day, record.classify, a.code, kind, at)
+      const fields: readonly string[] = kind === 'industry' ? INDUSTRY_FIELDS : GRADE_FIELDS
       if (kind === 'level') {
         row.customerAmount = value(split.all)
-        row.customerRate = seededRate(`lvl|all|${income}`, day, a.code)
+        row.customerRate = rate(split.all)
       }
       fields.forEach((field, i) => {
         row[`${field}Amount`] = value(split.parts[i])
-        row[`${field}Rate`] = seededRate(
-          `${kind === 'industry' ? 'ind' : 'lvl'}|${field}|${income}`,
-          day,
-          a.code,
-        )
+        row[`${field}Rate`] = rate(split.parts[i])
       })
       return row
     })
@@ -87,44 +100,36 @@ function summaryRows(kind: 'industry' | 'level', income: boolean) {
 
 type WarningList = 'whole' | 'suspected' | 'grade'
 
-/** Shares of an area's warning customers by grade. */
-const WARN_GRADE_WEIGHTS = [1, 4, 8, 12, 75]
+/** The grade columns of the grade list; the small customers' column holds the ungraded too. */
 const WARN_GRADES = ['superAmount', 'firstAmount', 'secondAmount', 'thirdAmount', 'microAmount'] as const
+const warnGradeItems = (i: number) =>
+  i < WARN_GRADES.length - 1 ? gradeItems(i) : [...gradeItems(i), ...gradeItems(i + 1)]
 
-function warningRow(list: WarningList, day: string, area: BoardArea): Row {
+function warningRow(list: WarningList, day: number, area: BoardArea, at: Date): Row {
   const row = identity(area)
-  const w = warningFigures(day, area.code)
+  const w = warningFigures(day, area.code, at)!
+  const { now } = spansOf(monthTo(day), at)
+  const of = (m: Measure, items?: readonly string[]) => count(m, area.code, now, items) ?? 0
   if (list === 'whole') {
     return {
       ...row,
       warnCustomerAmount: w.warnCustomerAmount,
       activeCustomProportion: w.activeCustomProportion,
-      businessAmountRate: -Math.abs(seededRate('wholeAmount', day, area.code)),
+      businessAmountRate: growthFraction(of(warnedPostings), of(warnedPostingsBefore)),
       businessIncomeRate: w.businessIncomeRate,
     }
   }
   if (list === 'suspected') {
-    const lost = Math.round(
-      w.warnCustomerAmount * (0.2 + (fnv1a(`mw|lost|${day}|${area.code}`) % 200) / 1000),
-    )
+    const lost = of(lostCustomers)
     return {
       ...row,
       warnCustomerAmount: lost,
       activeCustomProportion: w.active ? round4(lost / w.active) : 0,
-      businessIncomeRate: -Math.abs(seededRate('lostIncome', day, area.code)),
+      businessIncomeRate: growthFraction(of(lostIncome), of(lostIncomeBefore)),
     }
   }
-  const weights = WARN_GRADE_WEIGHTS.reduce((x, y) => x + y, 0)
-  let left = w.warnCustomerAmount
   const grades: Row = { totalAmount: w.warnCustomerAmount }
-  WARN_GRADES.forEach((field, i) => {
-    const share =
-      i === WARN_GRADES.length - 1
-        ? left
-        : Math.floor((w.warnCustomerAmount * WARN_GRADE_WEIGHTS[i]) / weights)
-    left -= share
-    grades[field] = share
-  })
+  WARN_GRADES.forEach((field, i) => (grades[field] = of(warnedCustomers, warnGradeItems(i))))
   return { ...row, ...grades }
 }
 
@@ -132,15 +137,13 @@ function warningList(list: WarningList): Handler {
   return ({ record, at }) => {
     const day = cardDay(record, at)
     const area = askedArea(record)
-    if (!day || !area) return listAnswer(null)
-    return listAnswer(regionsOf(area).map((a) => warningRow(list, day, a)))
+    if (day === null || !area) return listAnswer(null)
+    return listAnswer(regionsOf(area).map((a) => warningRow(list, day, a, at)))
   }
 }
 
 /* ------------------------------------------------------------------ large-amount customers */
 
-const INDUSTRY_NAMES = ['政务', '商企', '电商', '国际', '散户']
-const GRADE_NAMES = ['特级客户', '一级客户', '二级客户', '三级客户', '小微客户']
 const CUSTOMER_WORDS = ['远航', '恒通', '瑞丰', '嘉禾', '同舟', '安泰', '云帆', '启明', '华联', '盛达']
 const CUSTOMER_KINDS = [
   '贸易有限公司',
@@ -149,28 +152,48 @@ const CUSTOMER_KINDS = [
   '物流有限公司',
   '实业有限公司',
 ]
+/** The most a customer list shows: the largest customers of the row. */
+const LISTED = 50
 
-/** The customers behind a list row: as many as its warning count, at most fifty. */
+/**
+ * The largest customers behind a list row (at most fifty of its count), each with its share of
+ * the row's income this year and a year before: the shares of the customers not listed stay with
+ * the rest, so the listed ones add up to a part of the row's income.
+ */
 function superAmountCustomers({ record, at }: EnvelopeContext): Answer {
   const day = cardDay(record, at)
   const area = askedArea(record)
   const list = text(record.name)
-  if (!day || !area || !['whole', 'suspected', 'grade'].includes(list)) return listAnswer(null)
-  const count = Math.min(50, Number(warningRow(list as WarningList, day, area).warnCustomerAmount ?? 0) || 30)
-  const rows = Array.from({ length: count }, (_, i) => {
-    const seed = fnv1a(`mw|cust|${list}|${day}|${area.code}|${i}`)
-    const lastYear = 200_000 + (seed % 4_000_000)
-    const rate = -(0.05 + (seed % 400) / 1000)
-    return {
-      customCode: `${area.code.slice(0, 4)}${String(100000 + (seed % 900000))}`,
-      customName: `${area.name}${CUSTOMER_WORDS[seed % CUSTOMER_WORDS.length]}${CUSTOMER_KINDS[(seed >>> 4) % CUSTOMER_KINDS.length]}`,
-      industryName: INDUSTRY_NAMES[(seed >>> 8) % INDUSTRY_NAMES.length],
-      customGradeName: GRADE_NAMES[(seed >>> 12) % GRADE_NAMES.length],
-      lastYearIncome: lastYear,
-      curYearIncome: Math.round(lastYear * (1 + rate)),
-      businessIncomeRate: round4(rate),
-    }
-  })
+  if (day === null || !area || !['whole', 'suspected', 'grade'].includes(list)) return listAnswer(null)
+  const { now } = spansOf(monthTo(day), at)
+  const grade = GRADES.indexOf(text(record.customGrade) as (typeof GRADES)[number])
+  const items = list === 'grade' && grade >= 0 ? gradeItems(grade) : undefined
+  const of = (m: Measure) => count(m, area.code, now, items) ?? 0
+  const suspected = list === 'suspected'
+  const customers = of(suspected ? lostCustomers : warnedCustomers)
+  const shown = Math.min(LISTED, customers)
+  const seed = textHash(`${list}|${area.code}|${day}`)
+  // the listed customers weigh more than the mean of the others
+  const weights = Array.from({ length: shown }, (_, i) => 3 + 5 * unit(hashInts(seed, i)))
+  const rest = customers - shown
+  const share = (total: number, salt: number) =>
+    shareOut(total, [...weights.map((w, i) => w * (0.9 + 0.2 * unit(hashInts(seed, i, salt)))), rest])
+  const incomes = share(of(suspected ? lostIncome : warnedIncome), 1)
+  const before = share(of(suspected ? lostIncomeBefore : warnedIncomeBefore), 2)
+  const rows = weights
+    .map((_, i) => {
+      const h = hashInts(seed, i, 3)
+      return {
+        customCode: `${area.code.slice(0, 4)}${String(100000 + (h % 900000))}`,
+        customName: `${area.name}${CUSTOMER_WORDS[h % CUSTOMER_WORDS.length]}${CUSTOMER_KINDS[(h >>> 4) % CUSTOMER_KINDS.length]}`,
+        industryName: INDUSTRIES[(h >>> 8) % INDUSTRIES.length].industryName,
+        customGradeName: GRADE_NAMES[grade >= 0 ? grade : (h >>> 12) % (GRADE_NAMES.length - 1)],
+        lastYearIncome: before[i],
+        curYearIncome: incomes[i],
+        businessIncomeRate: growthFraction(incomes[i], before[i]),
+      }
+    })
+    .sort((a, b) => b.lastYearIncome - a.lastYearIncome)
   return listAnswer(rows)
 }
 

@@ -1,13 +1,13 @@
-// The TOP20 lists of an area and month, from the generated strategic customers under it: the
-// highest income, the largest income declines and the suspected losses (income down by more than
-// a fifth), twenty rows each, so every customer listed opens its own detail.
+// The TOP20 lists of an area and month, from the strategic customers under it (their figures are
+// shares of the world's, `keyCustomers.ts`): the highest income, the largest income declines and
+// the suspected losses (income down by more than a fifth), twenty rows each, so every customer
+// listed opens its own detail.
 import { TOP20_LIST_PATHS } from '../../contract/marketLibrary/top20Paths'
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
-import { normaliseArea } from './boardData'
+import { growth } from '../world/figures'
+import { unitCode } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'
 import { customersUnder, monthEnd, monthOf, type KeyCustomer } from './keyCustomers'
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 function row(c: KeyCustomer, month: string, year: boolean) {
   const income = year ? c.incomeYear : c.incomeMonth
@@ -27,7 +27,7 @@ function row(c: KeyCustomer, month: string, year: boolean) {
     businessAmountRateYear: c.businessAmountRateYear,
     lastIncome: last,
     income,
-    incomeDeclineRate: round2(((income - last) / last) * 100),
+    incomeDeclineRate: growth(income, last),
     statisDate: monthEnd(month),
   }
 }
@@ -38,11 +38,8 @@ function top20List({ record, at }: EnvelopeContext): Answer {
   // A record without a list number asks for the customer income list, the first tab.
   const kind = record.dataType === undefined ? 1 : Number(record.dataType)
   if (![1, 2, 3].includes(kind)) return ok({ flag: false, data: '[]' })
-  const rows = customersUnder(
-    1,
-    normaliseArea(record.areaCode ?? record.districtId ?? record.code),
-    month,
-  ).map((c) => row(c, month, year))
+  const code = unitCode(record.areaCode ?? record.districtId ?? record.code)
+  const rows = (code ? customersUnder(1, code, month, at) : []).map((c) => row(c, month, year))
   const drop = (r: ReturnType<typeof row>) => r.income - r.lastIncome
   const byCode = (a: ReturnType<typeof row>, b: ReturnType<typeof row>) =>
     a.mastCustomerCode.localeCompare(b.mastCustomerCode)
@@ -52,8 +49,8 @@ function top20List({ record, at }: EnvelopeContext): Answer {
       : kind === 2
         ? rows.filter((r) => drop(r) < 0).sort((a, b) => drop(a) - drop(b) || byCode(a, b))
         : rows
-            .filter((r) => r.incomeDeclineRate < -20)
-            .sort((a, b) => a.incomeDeclineRate - b.incomeDeclineRate || byCode(a, b))
+            .filter((r) => r.incomeDeclineRate !== null && r.incomeDeclineRate < -20)
+            .sort((a, b) => a.incomeDeclineRate! - b.incomeDeclineRate! || byCode(a, b))
   // The rows travel as JSON text under `data`, as the board family's other lists do.
   return ok({ flag: true, data: JSON.stringify(chosen.slice(0, 20)) })
 }

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
-import { customersUnder, PRODUCT_SHARE } from '../../../../../tests/support/standInFigures'
 import { signedIn as signedInOn, sent } from '../../../../../tests/support/signedPhone'
 import { customersOpening, listView } from './customersListRules'
 import { expectConsole } from '@platform/harness/console'
@@ -83,18 +82,26 @@ describe('strategic-customer list', () => {
       expect.objectContaining({ areaCode: '440000', countDate: '2026-12-28', businessProdductCode: 'B' }),
     ])
     expect(headers(page).slice(0, 4)).toEqual(['序号', '战略客户名称', '月收入(万元)', '月业务量(万件)'])
-    // the province's row is the sum of its strategic customers' 特快 share, its cities follow
+    // the province's row is the sum of its strategic customers' 特快 business, its cities follow
     const own = cells(rows(page)[0])
     expect(own[1]).toBe('广东省')
-    const income = customersUnder(1, '440000', '202612').reduce((s, c) => s + c.incomeMonth, 0)
-    expect(Number(own[2])).toBeCloseTo(income * PRODUCT_SHARE.B, 1)
+    const shown = async () =>
+      (
+        JSON.parse((await answerTo<{ data: string }>(standIn, platform, DETAIL_PATH)).data) as {
+          monthIncome: number
+        }[]
+      )[0].monthIncome
+    const express = await shown()
+    expect(Number(own[2])).toBeCloseTo(express, 1)
     expect(cells(rows(page)[1])[0]).toBe('1')
 
     page.find('strategic-list')!.querySelectorAll<HTMLElement>('.tab-btn-box__btn')[1].click()
     await settle(page)
     expect(sent(platform, DETAIL_PATH).at(-1)).toMatchObject({ businessProdductCode: 'K' })
     expect(page.find('strategic-list')?.dataset.product).toBe('K')
-    expect(Number(cells(rows(page)[0])[2])).toBeCloseTo(income * PRODUCT_SHARE.K, 1)
+    const parcels = await shown()
+    expect(parcels).not.toBe(express)
+    expect(Number(cells(rows(page)[0])[2])).toBeCloseTo(parcels, 1)
   })
 
   it('opens a tapped city’s strategic customers, never the area on screen', async () => {

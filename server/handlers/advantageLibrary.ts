@@ -1,11 +1,21 @@
 // The industry and advantage library's answers, and the N-day delivery rates by area of the
-// real-time library's drill pages. Mail volumes and the part of them within the 菜鸟 standard
-// come from the generated board figures of each area, so a province's figures are the sums of its
-// cities' and the same request always gets the same answer.
+// real-time library's drill pages, from the world: an area's mail is the world's items delivered
+// of the product (特快 or 快包), the part within the 菜鸟 standard and the part within the operator's
+// own whole-course limit are parts of it, and the N-day rates are the world's items delivered
+// within N days. A province's figures are the sums of its cities', a rate is a ratio of counts,
+// and a code the world does not know gets no rows.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { textHash } from '../world/hash'
+import {
+  DELIVERED_WITHIN_DAYS,
+  delivered,
+  deliveredFromOtherProvinces,
+  deliveredWithinProvince,
+  wholeCourseOnTime,
+} from '../world/measures'
+import { count, dayNumber, dayOf, daySpan, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, knownArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -14,7 +24,58 @@ const route = (entry: HomePath) => boardRoute(homePathOf(entry)).replace(/\?$/, 
 const paths = HOME_PATHS['industryAdvantageBase/index']
 
 const percent = (done: number, total: number) => (total > 0 ? ((done / total) * 100).toFixed(2) : '0.00')
-const signed = (seed: number) => (((seed % 2 === 0 ? 1 : -1) * (seed % 500)) / 100).toFixed(2)
+/** The change of a rate in points against the day before, as the cards show it. */
+const ring = (now: [number, number], before: [number, number]) =>
+  now[1] > 0 && before[1] > 0 ? ((now[0] / now[1] - before[0] / before[1]) * 100).toFixed(2) : '0.00'
+
+/** The part of the items delivered within the 菜鸟 standard, and within a competitor's. */
+const partOf = (name: string, low: number, high: number, of: Measure = delivered): Measure => ({
+  name,
+  items: of.items,
+  of,
+  factor: { low, high },
+})
+const birdMet = partOf('birdStandardMet', 0.82, 0.97)
+const rivalMet = partOf('rivalStandardMet', 0.8, 0.96)
+
+/** The 菜鸟 standard's own N-day shares (T+1 … T+5) of the same items, each within the next. */
+const BIRD_WITHIN_DAYS: readonly Measure[] = (() => {
+  const bands = [
+    { low: 0.3, high: 0.5 },
+    { low: 0.62, high: 0.82 },
+    { low: 0.84, high: 0.94 },
+    { low: 0.9, high: 0.98 },
+    { low: 0.95, high: 0.99 },
+  ]
+  const out: Measure[] = []
+  let whole = delivered
+  for (let n = 4; n >= 0; n--) {
+    whole = { name: `birdWithinDay${n + 1}`, items: delivered.items, of: whole, factor: bands[n] }
+    out[n] = whole
+  }
+  return out
+})()
+
+/** The items of the product asked for: 特快 (B) or 快包 (K); every domestic product without one. */
+const itemsOf = (record: Record<string, unknown>) => {
+  const product = text(record.businessType)
+  return product === 'B' ? '11210' : product === 'K' ? '11312' : undefined
+}
+
+/** The day a record asks for (`dataDate`, "YYYYMMDD"), or yesterday, as its figure time sees it. */
+function dayAsked(record: Record<string, unknown>, at: Date): { now: Span; before: Span } {
+  const day = dayOf(text(record.dataDate)) ?? dayNumber(at) - 1
+  return { now: daySpan(day, at), before: daySpan(day - 1, at) }
+}
+
+const countOf = (m: Measure, code: string, span: Span, record: Record<string, unknown>) =>
+  count(m, code, span, itemsOf(record)) ?? 0
+
+/** The area a record's `distCode` names; undefined for a code the world does not know. */
+function areaAsked(record: Record<string, unknown>): BoardArea | undefined {
+  const code = knownArea(record.distCode)
+  return code === undefined ? undefined : boardArea(code)
+}
 
 /** The province and city an area lies in, as the answers name them. */
 function origin(area: BoardArea) {
@@ -29,23 +90,27 @@ function origin(area: BoardArea) {
 }
 
 /** One area's row: its mail, what met the 菜鸟 standard and what met the operator's own. */
-function birdRow(record: Record<string, unknown>, area: BoardArea) {
-  const key = `iab|bird|${text(record.businessType)}|${text(record.dataDate)}`
-  const bird = figure(key, area.code)
-  const own = figure(`iab|post|${text(record.businessType)}|${text(record.dataDate)}`, area.code)
-  const postNum = own.total > 0 ? Math.round((bird.total * own.done) / own.total) : 0
+function birdRow(record: Record<string, unknown>, area: BoardArea, at: Date) {
+  const { now, before } = dayAsked(record, at)
+  const mailNum = countOf(delivered, area.code, now, record)
+  const birdNum = countOf(birdMet, area.code, now, record)
+  const postNum = countOf(wholeCourseOnTime, area.code, now, record)
+  const was: [number, number] = [
+    countOf(birdMet, area.code, before, record),
+    countOf(delivered, area.code, before, record),
+  ]
   return {
     distCode: area.code,
     distName: area.name,
     ...origin(area),
-    mailNum: bird.total,
-    birdNum: bird.done,
-    birdnotNum: bird.total - bird.done,
-    birdRateStr: percent(bird.done, bird.total),
-    birdRingRateStr: signed(fnv1a(`${key}|ring|${area.code}`)),
+    mailNum,
+    birdNum,
+    birdnotNum: mailNum - birdNum,
+    birdRateStr: percent(birdNum, mailNum),
+    birdRingRateStr: ring([birdNum, mailNum], was),
     postNum,
-    postnotNum: bird.total - postNum,
-    postRateStr: percent(postNum, bird.total),
+    postnotNum: mailNum - postNum,
+    postRateStr: percent(postNum, mailNum),
   }
 }
 
@@ -57,56 +122,98 @@ function paged<T>(rows: T[], record: Record<string, unknown>): Answer {
 }
 
 /** The area asked about (`sumFg` "1"), or the areas one level below it (`sumFg` "2"). */
-const birdRate: Handler = ({ record }) => {
-  const code = normaliseArea(record.distCode)
-  const area = boardArea(code)
+const birdRate: Handler = ({ record, at }) => {
+  const area = areaAsked(record)
   if (!area) return ok({ data: [], total: 0 })
-  if (text(record.sumFg) !== '2') return ok({ data: [birdRow(record, area)], total: 1 })
+  if (text(record.sumFg) !== '2') return ok({ data: [birdRow(record, area, at)], total: 1 })
   return paged(
-    childAreas(code).map((a) => birdRow(record, a)),
+    childAreas(area.code).map((a) => birdRow(record, a, at)),
     record,
   )
 }
 
-/** Lines of the area overtaking, level with and behind the chosen standard. */
-const compareStatis: Handler = ({ record }) => {
-  const code = normaliseArea(record.distCode)
-  const seed = fnv1a(`iab|compare|${text(record.standardType)}|${code}|${text(record.dataDate)}`)
-  const lines = figure(`iab|lines|${text(record.dataDate)}`, code).total % 900
-  const catchupCount = Math.round((lines * (20 + (seed % 30))) / 100)
-  const fairCount = Math.round((lines * (10 + ((seed >>> 6) % 20))) / 100)
-  return ok({ data: [{ catchupCount, fairCount, backupCount: lines - catchupCount - fairCount }] })
+/** A city's lines (routes to other cities): a stable number of its own. */
+const linesOfCity = (code: string) => 6 + (textHash(`lines|${code}`) % 20)
+
+/** The cities (or a county's own lines) an area's lines leave from. */
+const originsOf = (area: BoardArea): BoardArea[] =>
+  area.level >= 3 ? [area] : childAreas(area.code).flatMap(originsOf)
+
+/**
+ * Lines of the area overtaking, level with and behind the chosen standard: each city's lines
+ * split by how its own on-time share stands against the standard's, summed over the cities.
+ */
+const compareStatis: Handler = ({ record, at }) => {
+  const area = areaAsked(record)
+  if (!area) return ok({ data: [] })
+  const { now } = dayAsked(record, at)
+  const standard = text(record.standardType) === '2' ? rivalMet : birdMet
+  const out = { catchupCount: 0, fairCount: 0, backupCount: 0 }
+  for (const city of originsOf(area)) {
+    const lines = linesOfCity(city.code)
+    const mail = countOf(delivered, city.code, now, record)
+    const gap = mail
+      ? (countOf(wholeCourseOnTime, city.code, now, record) - countOf(standard, city.code, now, record)) /
+        mail
+      : 0
+    const ahead = Math.round(lines * Math.min(0.9, Math.max(0.05, 0.45 + 4 * gap)))
+    const level = Math.min(lines - ahead, Math.round(lines * 0.15))
+    out.catchupCount += ahead
+    out.fairCount += level
+    out.backupCount += lines - ahead - level
+  }
+  return ok({ data: [out] })
 }
 
 /** The share of mail delivered within T+1 … T+5, by the operator and under the standard: both rise day by day. */
-const nDayCompare: Handler = ({ record }) => {
-  const code = normaliseArea(record.distCode)
-  const base = `iab|nday|${text(record.businessType)}|${code}|${text(record.dataDate)}`
-  let postal = 30 + (fnv1a(`${base}|postal`) % 30)
-  let bird = 30 + (fnv1a(`${base}|bird`) % 30)
-  const data = [1, 2, 3, 4, 5].map((day) => {
-    const row = { ndayName: `T+${day}`, postalRate: postal.toFixed(2), birdRate: bird.toFixed(2) }
-    postal = Math.min(100, postal + ((100 - postal) * (40 + (fnv1a(`${base}|p${day}`) % 40))) / 100)
-    bird = Math.min(100, bird + ((100 - bird) * (40 + (fnv1a(`${base}|b${day}`) % 40))) / 100)
-    return row
-  })
+const nDayCompare: Handler = ({ record, at }) => {
+  const area = areaAsked(record)
+  if (!area) return ok({ data: [] })
+  const { now } = dayAsked(record, at)
+  const mail = countOf(delivered, area.code, now, record)
+  const data = [1, 2, 3, 4, 5].map((day) => ({
+    ndayName: `T+${day}`,
+    postalRate: percent(countOf(DELIVERED_WITHIN_DAYS[day], area.code, now, record), mail),
+    birdRate: percent(countOf(BIRD_WITHIN_DAYS[day - 1], area.code, now, record), mail),
+  }))
   return ok({ data })
 }
 
+/** The items of each delivery range (全部, 省际, 省内, 同城) and those of them delivered the same day. */
+const sameCity = partOf('deliveredWithinCity', 0.35, 0.6, deliveredWithinProvince)
+const RANGES: Record<string, { whole: Measure; sameDay: Measure }> = {
+  '1': { whole: delivered, sameDay: DELIVERED_WITHIN_DAYS[0] },
+  '2': {
+    whole: deliveredFromOtherProvinces,
+    sameDay: partOf('sameDayInterProvince', 0.005, 0.03, deliveredFromOtherProvinces),
+  },
+  '3': {
+    whole: deliveredWithinProvince,
+    sameDay: partOf('sameDayWithinProvince', 0.03, 0.09, deliveredWithinProvince),
+  },
+  '4': { whole: sameCity, sameDay: partOf('sameDayWithinCity', 0.05, 0.14, sameCity) },
+}
+
 /** The areas under `distCode` with their T+0 rate and its change, for the range asked. */
-export function nDayList({ record }: EnvelopeContext): Answer {
-  const code = normaliseArea(record.distCode)
-  const key = `rtl|nday|list|${text(record.businessType)}|${text(record.countRange)}|${text(record.dataDate)}`
-  const data = childAreas(code).map((area) => {
-    const f = figure(key, area.code)
+export function nDayList({ record, at }: EnvelopeContext): Answer {
+  const area = areaAsked(record)
+  if (!area) return ok({ data: [] })
+  const range = RANGES[text(record.countRange)] ?? RANGES['1']
+  const { now, before } = dayAsked(record, at)
+  const data = childAreas(area.code).map((a) => {
+    const mailNum = countOf(range.whole, a.code, now, record)
+    const sameDay = countOf(range.sameDay, a.code, now, record)
     return {
-      ...origin(area),
-      distCode: area.code,
-      distName: area.name,
+      ...origin(a),
+      distCode: a.code,
+      distName: a.name,
       countRange: text(record.countRange),
-      mailNum: f.total,
-      rate0: percent(f.done, f.total),
-      ring0: signed(fnv1a(`${key}|ring|${area.code}`)),
+      mailNum,
+      rate0: percent(sameDay, mailNum),
+      ring0: ring(
+        [sameDay, mailNum],
+        [countOf(range.sameDay, a.code, before, record), countOf(range.whole, a.code, before, record)],
+      ),
     }
   })
   return ok({ data })

@@ -1,11 +1,41 @@
-// The industry time-limit library's endpoints. A city has a seeded number of lines, of which
-// some are benchmarked against the industry and some of those overtake it; a province's and the
-// nation's counts are the sums of their cities, so every list adds up to the row drilled. A
-// city's overtaking and lagging line lists hold exactly as many lines as its counts say.
+// The industry time-limit library's endpoints. A city has a stable number of lines, of which
+// some are benchmarked against the industry; of those, as many overtake it as the city's own
+// whole-course on-time share of the month (the world's) stands above the industry's; a line's
+// hours lie around the city's average whole-course hours. A province's and the nation's counts
+// are the sums of their cities, so every list adds up to the row drilled, and a city's
+// overtaking and lagging line lists hold exactly as many lines as its counts say. A code the
+// world does not know gets no rows.
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { delivered, wholeCourseHours, wholeCourseOnTime } from '../world/measures'
+import { shareOut } from '../world/figures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { parentArea } from '../world/units'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, knownArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+
+/** The items delivered within the industry's benchmark of the same lines. */
+const industryMet: Measure = {
+  name: 'industryBenchmarkMet',
+  items: delivered.items,
+  of: delivered,
+  factor: { low: 0.84, high: 0.96 },
+}
+
+/** The month a key counts, as its figure time sees it (nothing for a month that reads as none). */
+const monthSpan = (month: string, at: Date): Span => {
+  const p = /^\d{6}$/.test(month) ? periodOf(month, 'month') : undefined
+  return p ? spanOfPeriod(p, at) : []
+}
+const productItems = (record: Record<string, unknown>) =>
+  text(record.productType) === 'K' ? '11312' : '11210'
+
+/** The area a record's field names; undefined for a code the world does not know. */
+const areaAsked = (value: unknown): BoardArea | undefined => {
+  const code = knownArea(value)
+  return code === undefined ? undefined : boardArea(code)
+}
 
 interface Counts {
   lines: number
@@ -13,20 +43,40 @@ interface Counts {
   ahead: number
 }
 
-const keyOf = (record: Record<string, unknown>, month: string) =>
-  `hyk|${text(record.productType) || 'B'}|${text(record.countLevel) || '0'}|${month}`
+/** What a library request counts: its product's items over its month. */
+interface Key {
+  name: string
+  items: string
+  span: Span
+}
 
-function cityCounts(key: string, code: string): Counts {
-  const h = fnv1a(`${key}|${code}`)
+const keyOf = (record: Record<string, unknown>, month: string, at: Date): Key => ({
+  name: `hyk|${text(record.countLevel) || '0'}`,
+  items: productItems(record),
+  span: monthSpan(month, at),
+})
+
+function cityCounts(key: Key, code: string): Counts {
+  const h = fnv1a(`${key.name}|${code}`)
   const lines = 6 + (h % 20)
   const benchmarked = lines - (h % 4)
-  const ahead = Math.round((benchmarked * (40 + ((h >> 8) % 55))) / 100)
-  return { lines, benchmarked, ahead }
+  const mail = count(delivered, code, key.span, key.items) ?? 0
+  const own = count(wholeCourseOnTime, code, key.span, key.items) ?? 0
+  const industry = count(industryMet, code, key.span, key.items) ?? 0
+  const share = mail ? Math.min(0.95, Math.max(0.05, 0.5 + (4 * (own - industry)) / mail)) : 0
+  return { lines, benchmarked, ahead: Math.round(benchmarked * share) }
+}
+
+/** A city's average whole-course hours over the key's month. */
+function cityHours(key: Key, code: string): number {
+  const mail = count(delivered, code, key.span, key.items) ?? 0
+  return mail ? (count(wholeCourseHours, code, key.span, key.items) ?? 0) / mail : 48
 }
 
 /** An area's counts: a city's own, the sums of its cities for a province or the nation. */
-function counts(key: string, area: BoardArea): Counts {
-  if (area.level >= 3) return cityCounts(key, area.code)
+function counts(key: Key, area: BoardArea): Counts {
+  if (area.level === 3) return cityCounts(key, area.code)
+  if (area.level > 3) return partOfCity(key, area)
   const sum: Counts = { lines: 0, benchmarked: 0, ahead: 0 }
   for (const child of childAreas(area.code)) {
     const c = counts(key, child)
@@ -37,9 +87,26 @@ function counts(key: string, area: BoardArea): Counts {
   return sum
 }
 
+/**
+ * A county's (or a department's) part of its city's lines: the city's lines ahead, behind and
+ * not benchmarked each shared out among the units beside it, so they add up to the city's.
+ */
+function partOfCity(key: Key, area: BoardArea): Counts {
+  const up = parentArea(area.code)
+  if (!up) return { lines: 0, benchmarked: 0, ahead: 0 }
+  const whole = counts(key, up)
+  const kids = childAreas(up.code)
+  const weights = kids.map((k) => 1 + (fnv1a(`${key.name}|${k.code}`) % 5))
+  const i = kids.findIndex((k) => k.code === area.code)
+  const ahead = shareOut(whole.ahead, weights)[i]
+  const behind = shareOut(whole.benchmarked - whole.ahead, weights)[i]
+  const other = shareOut(whole.lines - whole.benchmarked, weights)[i]
+  return { lines: ahead + behind + other, benchmarked: ahead + behind, ahead }
+}
+
 const share = (c: Counts) => (c.benchmarked ? Number((c.ahead / c.benchmarked).toFixed(4)) : 0)
 
-function areaRow(key: string, area: BoardArea, month: string, name = area.name) {
+function areaRow(key: Key, area: BoardArea, month: string, name = area.name) {
   const c = counts(key, area)
   return {
     areaName: name,
@@ -55,14 +122,16 @@ function areaRow(key: string, area: BoardArea, month: string, name = area.name) 
 /** The month asked ("YYYYMM"); the library answers for the month asked. */
 const monthOf = (record: Record<string, unknown>) => text(record.countDate).slice(0, 6)
 
-function cityLines(key: string, city: BoardArea, lineType: string) {
-  const c = cityCounts(key, city.code)
+function cityLines(key: Key, city: BoardArea, lineType: string) {
+  const c = counts(key, city)
   const ahead = lineType === '1'
-  const count = ahead ? c.ahead : c.benchmarked - c.ahead
+  const lines = ahead ? c.ahead : c.benchmarked - c.ahead
   const partners = childAreas(NATION_CODE)
-  return Array.from({ length: count }, (_, i) => {
-    const to = partners[(fnv1a(`${key}|${city.code}|${i}`) + i) % partners.length]
-    const jp = 24 + (fnv1a(`${key}|${city.code}|jp|${i}`) % 48)
+  const hours = cityHours(key, city.code)
+  return Array.from({ length: lines }, (_, i) => {
+    const to = partners[(fnv1a(`${key.name}|${city.code}|${i}`) + i) % partners.length]
+    // the industry's hours of the line, around the city's own average
+    const jp = Math.round(hours * (0.7 + (fnv1a(`${key.name}|${city.code}|jp|${i}`) % 60) / 100))
     const gap = 1 + (i % 6)
     return {
       areaName: `${city.name}-${to.name}`,
@@ -73,10 +142,11 @@ function cityLines(key: string, city: BoardArea, lineType: string) {
   })
 }
 
-export function routeInfo({ record }: EnvelopeContext): Answer {
+export function routeInfo({ record, at }: EnvelopeContext): Answer {
   const month = monthOf(record)
-  const key = keyOf(record, month)
-  const parent = boardArea(normaliseArea(record.parentAreaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+  const key = keyOf(record, month, at)
+  const parent = areaAsked(record.parentAreaCode)
+  if (!parent) return ok({ data: [] })
   const lineType = text(record.lineType)
   if (lineType) return ok({ data: cityLines(key, parent, lineType) })
   const kids = childAreas(parent.code).filter((a) => a.level <= 4)
@@ -88,8 +158,9 @@ export function routeInfo({ record }: EnvelopeContext): Answer {
   return ok({ data: [total, ...kids.map((a) => areaRow(key, a, month))] })
 }
 
-export function monthlyShare({ record }: EnvelopeContext): Answer {
-  const area = boardArea(normaliseArea(record.areaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+export function monthlyShare({ record, at }: EnvelopeContext): Answer {
+  const area = areaAsked(record.areaCode)
+  if (!area) return ok({ data: [] })
   const begin = text(record.beginDate)
   const end = text(record.endDate)
   const data: Record<string, unknown>[] = []
@@ -99,7 +170,7 @@ export function monthlyShare({ record }: EnvelopeContext): Answer {
       data.push({
         name: `${m}月`,
         countDate: month,
-        dbAdvantageRate: share(counts(keyOf(record, month), area)),
+        dbAdvantageRate: share(counts(keyOf(record, month, at), area)),
       })
     }
   }
@@ -146,8 +217,7 @@ function speedRow(key: string, area: BoardArea, parentCode: string) {
   }
 }
 
-const speedArea = (record: Record<string, unknown>) =>
-  boardArea(normaliseArea(record.orgCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+const speedArea = (record: Record<string, unknown>) => areaAsked(record.orgCode)
 
 /** The batches of the year asked, newest first (those started by the month asked). */
 export function speedBatches({ record, at }: EnvelopeContext): Answer {
@@ -162,6 +232,7 @@ export function speedBatches({ record, at }: EnvelopeContext): Answer {
 export function speedAchievement({ record }: EnvelopeContext): Answer {
   const key = speedKey(record)
   const area = speedArea(record)
+  if (!area) return ok({ data: [] })
   const parent = area.level === 1 ? '' : area.level === 2 ? NATION_CODE : `${area.code.slice(0, 2)}0000`
   return ok({
     data: [speedRow(key, area, parent), ...childAreas(area.code).map((a) => speedRow(key, a, area.code))],
@@ -175,6 +246,7 @@ export function speedAchievement({ record }: EnvelopeContext): Answer {
  */
 export function speedMonthly({ record }: EnvelopeContext): Answer {
   const area = speedArea(record)
+  if (!area) return ok({ data: [] })
   const month = monthOf(record)
   const data = []
   for (let m = 1; m <= (Number(month.slice(4)) || 0); m++) {
@@ -190,6 +262,7 @@ export function speedMonthly({ record }: EnvelopeContext): Answer {
 export function speedRoutes({ record }: EnvelopeContext): Answer {
   const key = speedKey(record)
   const area = speedArea(record)
+  if (!area) return ok({ data: [], totalCount: 0 })
   const c = speedCounts(key, area)
   const size = Math.min(50, Math.max(1, Number(record.pageSize) || 20))
   const page = Math.max(1, Number(record.pageNo) || 1)
@@ -224,13 +297,15 @@ export function speedMonthOf(record: Record<string, unknown>, at: Date): string 
 
 /** The achievement of the area a card names, as the library's own row of that area shows it. */
 export function speedAchievementOf(record: Record<string, unknown>): number {
-  return achieved(speedCounts(speedKey(record), speedArea(record)))
+  const area = speedArea(record)
+  return area ? achieved(speedCounts(speedKey(record), area)) : 0
 }
 
 /** The three best and worst parts of the area (the provinces of the nation), by achievement. */
 export function speedBestWorst(record: Record<string, unknown>) {
   const key = speedKey(record)
-  const parts = childAreas(speedArea(record).code)
+  const area = speedArea(record)
+  const parts = (area ? childAreas(area.code) : [])
     .map((a) => ({ areaName: a.name, rate: achieved(speedCounts(key, a)) }))
     .sort((a, b) => b.rate - a.rate)
   return { bestList: parts.slice(0, 3), worstList: parts.slice(-3).reverse() }

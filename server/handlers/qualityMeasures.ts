@@ -31,6 +31,8 @@ const part = (name: string, of: Measure, low: number, high: number): Measure => 
 export const sortingInducted = part('sortingInducted', processing, 0.55, 0.75)
 /** The inducted items whose waybill the machines matched (分拣机匹配率). */
 export const sortingMatched = part('sortingMatched', sortingInducted, 0.905, 0.995)
+/** The inducted items the machines sorted to the right outlet (分拣准确率). */
+export const sortingAccurate = part('sortingAccurate', sortingInducted, 0.95, 0.998)
 /** Items posted on an electronic waybill (电子面单使用率); the rest went on paper. */
 export const eWaybills = part('eWaybills', posting, 0.925, 0.995)
 /** Items posted with a valid name and address (收寄有效名址率). */
@@ -51,6 +53,7 @@ export interface Indicator {
 
 export const INDICATORS = {
   sorting: { part: sortingMatched, whole: sortingInducted, target: 95 },
+  sortingAccuracy: { part: sortingAccurate, whole: sortingInducted, target: 97 },
   waybill: { part: eWaybills, whole: posting, target: 96 },
   address: { part: validAddresses, whole: posting, target: 92 },
   orderAddress: { part: ordersMatched, whole: orders, target: 93 },

@@ -1,29 +1,73 @@
-// The sorting-accuracy and timely-delivery rankings and the estimated processing volumes of the stand-in: the units of one level inside
-// a parent area for a product and a period (day, week or month, each its own figures), and the
-// national card of each product. A parent's rate is its children's volumes summed.
+// The sorting-accuracy and timely-delivery rankings and the estimated processing volumes of the
+// stand-in: the units of one level inside a parent area for a product and a period (a day, an ISO
+// week or a month, as far as it has come), and the national card of each product, all from the
+// world's counts: a rate is its part's count of its whole's, so a parent's rate lies between its
+// children's; a card's change is the rate against the period before as far as this one has come.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rate } from './boardData'
+import { percent } from '../world/figures'
+import { delivered, deliveredOnTime, PRODUCT_CODES, processing } from '../world/measures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type PeriodKind } from '../world/periods'
+import { count, dayNumber, wholeDays, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { INDICATORS, tabItems } from './qualityMeasures'
 
-const periodKey = (flag: unknown, code: unknown) => `${text(flag).slice(0, 1).toUpperCase()}|${text(code)}`
+const KINDS: Record<string, PeriodKind> = { D: 'day', W: 'week', M: 'month' }
 
-function ranking(key: string, parentCode: unknown) {
-  const parent = normaliseArea(parentCode)
-  const kids = boardArea(parent) ? childAreas(parent) : []
-  const average = Number(rate(figure(key, parent)))
+/** The span of a period a ranking asks for (kind by its first letter) and the one before it. */
+function spansOf(flag: unknown, code: unknown, at: Date): { now: Span; before: Span } {
+  const kind = KINDS[text(flag).slice(0, 1).toUpperCase()] ?? 'day'
+  const period = periodOf(text(code).replace(/-/g, ''), kind)
+  if (!period) return { now: [], before: [] }
+  return { now: spanOfPeriod(period, at), before: comparedSpan(period, periodBefore(period), at) }
+}
+
+/** A rate's counts: its part and whole, of some items. */
+interface Rate {
+  part: Measure
+  whole: Measure
+  items?: readonly string[]
+}
+
+const INTERNATIONAL = PRODUCT_CODES.filter((p) => p.startsWith('2'))
+/** The timely-delivery products: 特快, 快包, 普邮 (the other domestic items) and 国际. */
+const TIMELY_ITEMS: Record<string, readonly string[]> = {
+  B: ['11210'],
+  K: ['11312'],
+  P: PRODUCT_CODES.filter((p) => p.startsWith('1') && p !== '11210' && p !== '11312'),
+  X: INTERNATIONAL,
+}
+const timely = (product: unknown): Rate => ({
+  part: deliveredOnTime,
+  whole: delivered,
+  items: TIMELY_ITEMS[text(product)] ?? [],
+})
+const accuracy = (product: unknown): Rate => ({
+  ...INDICATORS.sortingAccuracy,
+  items: tabItems(text(product)) ?? [],
+})
+
+const rateOf = (r: Rate, code: string, span: Span) =>
+  percent(count(r.part, code, span, r.items) ?? 0, count(r.whole, code, span, r.items) ?? 0) ?? 0
+
+/** The units below a parent (strictly read: none for a code that is no unit) with their rates. */
+function ranking(r: Rate, parentCode: unknown, span: Span) {
+  const parent = unitCode(parentCode)
+  const kids = parent === undefined ? [] : childAreas(parent)
+  const average = parent === undefined ? 0 : rateOf(r, parent, span)
   return {
     average,
     rows: kids.map((a) => {
-      const value = Number(rate(figure(key, a.code)))
+      const value = rateOf(r, a.code, span)
       return { areaCode: a.code, areaName: a.name, value, diff: Number((value - average).toFixed(2)) }
     }),
   }
 }
 
 /** Sorting accuracy of the children of `areaCode` ("999999" the nation). */
-export function sortingAccuracy({ record }: EnvelopeContext): Answer {
-  const key = `fjzql|${text(record.businessTypes)}|${periodKey(record.timeFlag, record.detailTime)}`
-  const { average, rows } = ranking(key, record.areaCode)
+export function sortingAccuracy({ record, at }: EnvelopeContext): Answer {
+  const { now } = spansOf(record.timeFlag, record.detailTime, at)
+  const { average, rows } = ranking(accuracy(record.businessTypes), record.areaCode, now)
   return ok({
     data: rows.map((r) => ({
       areaCode: r.areaCode,
@@ -35,9 +79,9 @@ export function sortingAccuracy({ record }: EnvelopeContext): Answer {
 }
 
 /** Timely delivery of the children of `Code` ("999999" the nation). */
-export function timelyRanking({ record }: EnvelopeContext): Answer {
-  const key = `tdjs|${text(record.Type)}|${periodKey(record.Timeflag, record.Detailtime)}`
-  const { rows } = ranking(key, record.Code)
+export function timelyRanking({ record, at }: EnvelopeContext): Answer {
+  const { now } = spansOf(record.Timeflag, record.Detailtime, at)
+  const { rows } = ranking(timely(record.Type), record.Code, now)
   return ok({
     list: rows.map((r) => ({
       areaCode: r.areaCode,
@@ -53,13 +97,17 @@ export function timelyRanking({ record }: EnvelopeContext): Answer {
  * against the period before, and the best and worst province, all from the figures the
  * provinces' ranking shows, so a card agrees with its drill.
  */
-function rateCards(family: string, products: readonly string[], flag: unknown, code: unknown) {
+function rateCards(
+  rateFor: (product: string) => Rate,
+  products: readonly string[],
+  spans: { now: Span; before: Span },
+) {
   return products.map((product) => {
-    const key = `${family}|${product}|${periodKey(flag, code)}`
-    const { average, rows } = ranking(key, NATION_CODE)
+    const r = rateFor(product)
+    const { average, rows } = ranking(r, NATION_CODE, spans.now)
     const sorted = [...rows].sort((a, b) => b.value - a.value)
-    const previous = Number(rate(figure(`${key}|before`, NATION_CODE)))
-    const fraction = (percent: number) => Number((percent / 100).toFixed(4))
+    const previous = rateOf(r, NATION_CODE, spans.before)
+    const fraction = (value: number) => Number((value / 100).toFixed(4))
     return {
       Aimnum: fraction(average),
       Huanbi: fraction(average - previous),
@@ -72,34 +120,37 @@ function rateCards(family: string, products: readonly string[], flag: unknown, c
 }
 
 /** The national card of each product, B, K, P and X in that order (`list`), and the card page's entries (`data`). */
-export function timelyCards({ record }: EnvelopeContext): Answer {
+export function timelyCards({ record, at }: EnvelopeContext): Answer {
+  const spans = spansOf(record.Timeflag, record.Detailtime, at)
+  const products = ['B', 'K', 'P', 'X']
   return ok({
-    list: ['B', 'K', 'P', 'X'].map((type) => ({
+    list: products.map((type) => ({
       type,
-      timeLimit: rate(figure(`tdjs|${type}|${periodKey(record.Timeflag, record.Detailtime)}`, NATION_CODE)),
+      timeLimit: rateOf(timely(type), NATION_CODE, spans.now).toFixed(2),
     })),
-    data: rateCards('tdjs', ['B', 'K', 'P', 'X'], record.Timeflag, record.Detailtime),
+    data: rateCards(timely, products, spans),
   })
 }
 
 /** The sorting-accuracy card page's entries, 特快 and 快包. */
-export function sortingCards({ record }: EnvelopeContext): Answer {
-  return ok({ data: rateCards('fjzql', ['B', 'K'], record.Timeflag, record.Detailtime) })
+export function sortingCards({ record, at }: EnvelopeContext): Answer {
+  return ok({ data: rateCards(accuracy, ['B', 'K'], spansOf(record.Timeflag, record.Detailtime, at)) })
 }
 
 /**
  * The delivered-rate drill: the units below `areaCode` ("999999" the nation) with their rate and
- * the codes a row drills into; a parent's rate is its children's volumes summed.
+ * the codes a row drills into; a parent's rate is its children's counts summed.
  */
-export function deliveredRate({ record }: EnvelopeContext): Answer {
-  const key = `tdjs|${text(record.Type)}|${periodKey(record.Timeflag, record.Detailtime)}`
-  const parent = normaliseArea(record.areaCode)
-  const kids = boardArea(parent) ? childAreas(parent) : []
+export function deliveredRate({ record, at }: EnvelopeContext): Answer {
+  const { now } = spansOf(record.Timeflag, record.Detailtime, at)
+  const parent = unitCode(record.areaCode)
+  const kids = parent === undefined ? [] : childAreas(parent)
+  const r = timely(record.Type)
   return ok({
     list: kids.map((a) => ({
       name: a.name,
       code: a.code,
-      value: rate(figure(key, a.code)),
+      value: rateOf(r, a.code, now).toFixed(2),
       sumLevel: String(a.level),
       provCode: a.level === 2 ? a.code : '',
       cityCode: a.level === 3 ? a.code : '',
@@ -108,14 +159,21 @@ export function deliveredRate({ record }: EnvelopeContext): Answer {
   })
 }
 
-/** Estimated processing volume of the units under `orgCode`, by tab, window and filters. */
-export function forecastVolume({ record }: EnvelopeContext): Answer {
-  const parent = normaliseArea(record.orgCode)
-  const key = ['yjcll', 'tag', 'forecastTime', 'lineType', 'transportType', 'baseProductCode']
-    .map((field, i) => (i === 0 ? field : text(record[field])))
-    .join('|')
-  const kids = boardArea(parent) ? childAreas(parent) : []
+/**
+ * Estimated processing volume of the units under `orgCode`: what they processed on the same
+ * weekday a week before, of the product the filters name (every product without one).
+ */
+export function forecastVolume({ record, at }: EnvelopeContext): Answer {
+  const parent = unitCode(record.orgCode)
+  const product = text(record.baseProductCode).slice(-5)
+  const items = product && PRODUCT_CODES.includes(product as never) ? [product] : undefined
+  const weekBefore = wholeDays(dayNumber(at) - 7, dayNumber(at) - 7)
+  const kids = parent === undefined || !boardArea(parent) ? [] : childAreas(parent)
   return ok({
-    list: kids.map((a) => ({ province_id: a.code, org_Name: a.name, volume: figure(key, a.code).total })),
+    list: kids.map((a) => ({
+      province_id: a.code,
+      org_Name: a.name,
+      volume: count(processing, a.code, weekBefore, items) ?? 0,
+    })),
   })
 }

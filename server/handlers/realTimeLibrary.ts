@@ -1,141 +1,255 @@
-// The real-time time-limit library's card endpoints. Every rate comes from the generated board
-// figures of the area (on-time share of a day's mail), so a province's rate agrees with the sums
-// of its cities, and the same request always gets the same answer.
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea } from './boardData'
+// The real-time time-limit library's card endpoints, read from the world: a rate is the part of
+// a unit's delivered items that met the limit (on time over the whole course, within N days of
+// posting, within the province's own limit) of those delivered, a duration the hours summed over
+// the items ÷ the items, so a province's figure lies between its cities' and the same request
+// always gets the same answer. The key regions are groups of provinces; the worst lines of a unit
+// share out its items. A code the world does not know gets no rows.
+import { percent, shareOut } from '../world/figures'
+import { hashInts, textHash, unit as fraction } from '../world/hash'
+import {
+  delivered,
+  DELIVERED_WITHIN_DAYS,
+  deliveredFromOtherProvinces,
+  deliveredWithinProvince,
+  wholeCourseHours,
+  wholeCourseOnTime,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { count, dayNumber, dayOf, daySpan, shareCapped, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { nDayList } from './advantageLibrary'
 
-const rate = (key: string, code: string): number => {
-  const f = figure(key, code)
-  return f.total > 0 ? Math.round((f.done / f.total) * 10000) / 100 : 0
+/** The items of the product asked for: 特快 (B) or 快包 (K); every product without one. */
+const itemsOf = (record: Record<string, unknown>) => {
+  const product = text(record.businessType)
+  return product === 'B' ? '11210' : product === 'K' ? '11312' : undefined
 }
 
-const keyOf = (record: Record<string, unknown>, family: string) =>
-  `rtl|${family}|${text(record.businessType)}|${text(record.countRange)}|${text(record.dataDate)}`
+/** The day a card asks for (`dataDate`), yesterday without one, and the days it is compared with. */
+function daysOf(record: Record<string, unknown>, at: Date) {
+  const day = dayOf(text(record.dataDate)) ?? dayNumber(at) - 1
+  return { now: daySpan(day, at), lastMonth: daySpan(day - 28, at), lastYear: daySpan(day - 364, at) }
+}
 
-/** The area a card asks about: its `distCode`, or the most detailed of the origin codes. */
-function areaOfRecord(record: Record<string, unknown>): string {
+const countOf = (m: Measure, code: string, span: Span, record: Record<string, unknown>) =>
+  count(m, code, span, itemsOf(record)) ?? 0
+const rateOf = (part: Measure, whole: Measure, code: string, span: Span, record: Record<string, unknown>) =>
+  percent(countOf(part, code, span, record), countOf(whole, code, span, record)) ?? 0
+
+/** The unit a card asks about: its `distCode`, or the most detailed of the origin codes. */
+function unitOfRecord(record: Record<string, unknown>): BoardArea | undefined {
   const named = text(record.distCode) || text(record.sendCountyCode) || text(record.sendCityCode)
-  return normaliseArea(named || text(record.sendProvCode))
+  const code = unitCode(named || text(record.sendProvCode))
+  return code === undefined ? undefined : boardArea(code)
 }
 
-const KEY_REGION_CODES = [
-  '7808287706970063215',
-  '7808287706970063216',
-  '3cf9bf7e-373d-4db2-948e-1e455bfb11b1',
-  '02c54af4-e540-4ba5-b607-8eb3033d1bea',
-  '2758ed29-ee09-4ad4-955a-c3137d9a121a',
-  '4fbbf17a-e100-429f-8ba4-3a4809ba8d87',
-  '4bf58528-0c37-470f-bb46-493f67571bdd',
+/** The key regions by their plan codes, each a group of provinces (by the first two digits). */
+const KEY_REGIONS: readonly [string, readonly string[]][] = [
+  ['7808287706970063215', ['11', '12', '13']],
+  ['7808287706970063216', ['31', '32', '33', '34']],
+  ['3cf9bf7e-373d-4db2-948e-1e455bfb11b1', ['44', '45', '46']],
+  ['02c54af4-e540-4ba5-b607-8eb3033d1bea', ['50', '51', '52', '53']],
+  ['2758ed29-ee09-4ad4-955a-c3137d9a121a', ['41', '42', '43', '36']],
+  ['4fbbf17a-e100-429f-8ba4-3a4809ba8d87', ['21', '22', '23']],
+  ['4bf58528-0c37-470f-bb46-493f67571bdd', ['61', '62', '63', '64', '65']],
   // The last region (62 key cities) has no figures yet: the card keeps 0 and cannot drill it.
 ]
 
-export function nextDayRate({ record }: EnvelopeContext): Answer {
-  const day = text(record.dataDate)
-  const data = KEY_REGION_CODES.map((planCode) => ({
-    planCode,
-    rate: (80 + (fnv1a(`rtl|region|${planCode}|${text(record.businessType)}|${day}`) % 1900) / 100).toFixed(
-      2,
-    ),
-  }))
+/** The key regions' next-day rates: the items of their provinces delivered by the day after posting. */
+export function nextDayRate({ record, at }: EnvelopeContext): Answer {
+  const { now } = daysOf(record, at)
+  const data = KEY_REGIONS.map(([planCode, provinces]) => {
+    const sum = (m: Measure) => provinces.reduce((s, p) => s + countOf(m, `${p}0000`, now, record), 0)
+    return { planCode, rate: (percent(sum(DELIVERED_WITHIN_DAYS[1]), sum(delivered)) ?? 0).toFixed(2) }
+  })
   return ok({ data })
 }
 
 const LINES = ['北京-上海', '广州-成都', '沈阳-昆明', '杭州-乌鲁木齐', '武汉-哈尔滨', '西安-福州']
 
-/** The area's own row (flag "1"), its children's rows worst first (flag "2"), the worst lines (flag "3"). */
-function areaRows(record: Record<string, unknown>, family: string) {
-  const code = areaOfRecord(record)
-  const area = boardArea(code)
-  const key = keyOf(record, family)
-  const row = (flag: string, a: { code: string; name: string }) => ({
+/** The unit's own row (flag "1") and its children's rows worst first (flag "2") of a rate. */
+function areaRows(record: Record<string, unknown>, part: Measure, whole: Measure, at: Date) {
+  const area = unitOfRecord(record)
+  if (!area) return undefined
+  const { now } = daysOf(record, at)
+  const row = (flag: string, a: BoardArea) => ({
     flag,
     distCode: a.code,
     distName: a.name,
-    rate: rate(key, a.code).toFixed(2),
-    mailNum: figure(key, a.code).total,
+    rate: rateOf(part, whole, a.code, now, record).toFixed(2),
+    mailNum: countOf(whole, a.code, now, record),
   })
-  const own = row('1', { code, name: area?.name ?? '' })
-  const kids = childAreas(code)
+  const kids = childAreas(area.code)
     .map((a) => row('2', a))
     .sort((a, b) => Number(a.rate) - Number(b.rate))
-  return { code, own, kids, key }
+  return { area, now, own: row('1', area), kids }
 }
 
-export function onTimeRate({ record }: EnvelopeContext): Answer {
-  const { code, own, kids, key } = areaRows(record, 'ontime')
+/** The whole-course on-time rate: the unit, its parts worst first, and its worst lines (flag "3"). */
+export function onTimeRate({ record, at }: EnvelopeContext): Answer {
+  const rows = areaRows(record, wholeCourseOnTime, delivered, at)
+  if (!rows) return ok({ data: [] })
+  const { area, now, own, kids } = rows
+  // the lines share out the unit's items and, within each, the items on time
+  const weights = LINES.map((_, i) => 1 + 4 * fraction(hashInts(textHash(area.code), i)))
+  const mail = shareOut(countOf(delivered, area.code, now, record), weights)
+  const lean = mail.map((m, i) => m * (0.75 + 0.25 * fraction(hashInts(textHash(area.code), i, 7))))
+  const onTime = shareCapped(countOf(wholeCourseOnTime, area.code, now, record), lean, mail)
   const lines = LINES.map((lineName, i) => ({
     flag: '3',
     lineName,
-    rate: (70 + (fnv1a(`${key}|${code}|line|${i}`) % 2500) / 100).toFixed(2),
-    mailNum: 500 + (fnv1a(`${key}|${code}|mail|${i}`) % 5000),
+    rate: (percent(onTime[i], mail[i]) ?? 0).toFixed(2),
+    mailNum: mail[i],
   })).sort((a, b) => Number(a.rate) - Number(b.rate))
   return ok({ data: [own, ...kids, ...lines] })
 }
 
-export function intraProvinceRate({ record }: EnvelopeContext): Answer {
-  const { own, kids } = areaRows(record, `intra|${text(record.order)}`)
-  return ok({ data: [own, ...kids] })
+/** The within-province on-time rate: the unit and its parts worst first. */
+export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
+  const rows = areaRows(record, withinProvinceOnTime, deliveredWithinProvince, at)
+  return ok({ data: rows ? [rows.own, ...rows.kids] : [] })
 }
 
-/** T+0 … T+4以上 shares of the area's mail for each range (they add up to 100); with `sumFg` "2" the areas below. */
-export function nDayRates(ctx: EnvelopeContext): Answer {
-  const { record } = ctx
-  if (text(record.sumFg) === '2') return nDayList(ctx)
-  const code = areaOfRecord(record)
-  const data = ['1', '2', '3', '4'].map((countRange) => {
-    const seed = fnv1a(`rtl|nday|${code}|${text(record.businessType)}|${countRange}|${text(record.dataDate)}`)
-    const t0 = 20 + (seed % 30)
-    const t1 = 30 + ((seed >>> 5) % 30)
-    const t2 = Math.min(100 - t0 - t1, 10 + ((seed >>> 10) % 15))
-    const t3 = Math.min(100 - t0 - t1 - t2, 3 + ((seed >>> 15) % 5))
-    const t4 = 100 - t0 - t1 - t2 - t3
-    return {
-      countRange,
-      rate0: t0.toFixed(2),
-      rate1: t1.toFixed(2),
-      rate2: t2.toFixed(2),
-      rate3: t3.toFixed(2),
-      rate4: t4.toFixed(2),
+/* ------------------------------------------------------------------ ranges */
+
+const chain = (name: string, whole: Measure, bands: readonly [number, number][]): Measure[] => {
+  const out: Measure[] = []
+  let base = whole
+  for (let n = bands.length - 1; n >= 0; n--) {
+    base = {
+      name: `${name}${n}`,
+      items: whole.items,
+      of: base,
+      factor: { low: bands[n][0], high: bands[n][1] },
     }
+    out[n] = base
+  }
+  return out
+}
+
+/** Items delivered within their own city (同城): a part of those within the province. */
+const deliveredInCity: Measure = {
+  name: 'libraryDeliveredInCity',
+  items: deliveredWithinProvince.items,
+  of: deliveredWithinProvince,
+  factor: { low: 0.35, high: 0.6 },
+}
+
+/**
+ * The ranges of the cards (全部, 省际, 省内, 同城): the items delivered and those delivered within 0
+ * … 3 days of their posting (each within the next), and the hours from posting to delivery.
+ */
+const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours: Measure }> = {
+  '1': { whole: delivered, within: DELIVERED_WITHIN_DAYS.slice(0, 4), hours: wholeCourseHours },
+  '2': {
+    whole: deliveredFromOtherProvinces,
+    within: chain('libraryInterProvinceDay', deliveredFromOtherProvinces, [
+      [0.02, 0.06],
+      [0.3, 0.5],
+      [0.62, 0.8],
+      [0.85, 0.95],
+    ]),
+    hours: {
+      name: 'libraryInterProvinceHours',
+      items: delivered.items,
+      of: deliveredFromOtherProvinces,
+      factor: { low: 50, high: 86 },
+    },
+  },
+  '3': {
+    whole: deliveredWithinProvince,
+    within: chain('libraryWithinProvinceDay', deliveredWithinProvince, [
+      [0.1, 0.25],
+      [0.55, 0.75],
+      [0.82, 0.93],
+      [0.92, 0.99],
+    ]),
+    hours: {
+      name: 'libraryWithinProvinceHours',
+      items: delivered.items,
+      of: deliveredWithinProvince,
+      factor: { low: 26, high: 48 },
+    },
+  },
+  '4': {
+    whole: deliveredInCity,
+    within: chain('libraryInCityDay', deliveredInCity, [
+      [0.25, 0.45],
+      [0.75, 0.9],
+      [0.9, 0.98],
+      [0.96, 0.995],
+    ]),
+    hours: {
+      name: 'libraryInCityHours',
+      items: delivered.items,
+      of: deliveredInCity,
+      factor: { low: 14, high: 30 },
+    },
+  },
+}
+
+/** T+0 … T+4以上 shares of the unit's items for each range (they add up to 100); with `sumFg` "2" the areas below. */
+export function nDayRates(ctx: EnvelopeContext): Answer {
+  const { record, at } = ctx
+  if (text(record.sumFg) === '2') return nDayList(ctx)
+  const area = unitOfRecord(record)
+  if (!area) return ok({ data: [] })
+  const { now } = daysOf(record, at)
+  const data = ['1', '2', '3', '4'].map((countRange) => {
+    const range = RANGES[countRange]
+    const whole = countOf(range.whole, area.code, now, record)
+    const within = range.within.map((m) => countOf(m, area.code, now, record))
+    // each day's share is the items first delivered that day, the last the rest
+    const shares = [...within.map((w, n) => w - (n ? within[n - 1] : 0)), whole - within[within.length - 1]]
+    const parts = whole ? shareOut(10000, shares) : shares.map(() => 0)
+    return Object.fromEntries([
+      ['countRange', countRange],
+      ...parts.map((p, n) => [`rate${n}`, (p / 100).toFixed(2)]),
+    ])
   })
   return ok({ data })
 }
 
-const hoursOf = (record: Record<string, unknown>, code: string) => {
-  const seed = fnv1a(
-    `rtl|hours|${code}|${text(record.businessType)}|${text(record.countRange)}|${text(record.dataDate)}`,
-  )
-  const signed = (n: number) => ((n % 2 === 0 ? 1 : -1) * ((n % 300) / 100)).toFixed(2)
+/** The average hours of a range of a unit over a span (hours summed ÷ items); 0 from nothing. */
+const hoursOf = (countRange: string, code: string, span: Span, record: Record<string, unknown>) => {
+  const range = RANGES[countRange] ?? RANGES['1']
+  const items = countOf(range.whole, code, span, record)
+  return items ? countOf(range.hours, code, span, record) / items : 0
+}
+
+/** A unit's average hours of a range, with their change against a year and a month before. */
+function hoursRow(countRange: string, code: string, record: Record<string, unknown>, at: Date) {
+  const { now, lastMonth, lastYear } = daysOf(record, at)
+  const hours = hoursOf(countRange, code, now, record)
   return {
-    aveHour: (30 + (seed % 4000) / 100).toFixed(2),
-    yoyHour: signed(seed >>> 3),
-    momHour: signed(seed >>> 7),
+    aveHour: hours.toFixed(2),
+    yoyHour: (hours - hoursOf(countRange, code, lastYear, record)).toFixed(2),
+    momHour: (hours - hoursOf(countRange, code, lastMonth, record)).toFixed(2),
   }
 }
 
 /** The list by area (`sumFg` "2"): the areas under the origin named, organisations under a county. */
-function durationList(record: Record<string, unknown>): Answer {
-  const code = areaOfRecord(record)
-  const data = childAreas(code).map((a) =>
+function durationList(record: Record<string, unknown>, at: Date): Answer {
+  const area = unitOfRecord(record)
+  if (!area) return ok({ data: [] })
+  const range = text(record.countRange) || '1'
+  const data = childAreas(area.code).map((a) =>
     a.level === 5
-      ? { sendOrgCode: a.code, sendOrgName: a.name, ...hoursOf(record, a.code) }
-      : { distCode: a.code, distName: a.name, ...hoursOf(record, a.code) },
+      ? { sendOrgCode: a.code, sendOrgName: a.name, ...hoursRow(range, a.code, record, at) }
+      : { distCode: a.code, distName: a.name, ...hoursRow(range, a.code, record, at) },
   )
   return ok({ data })
 }
 
-export function averageDuration({ record }: EnvelopeContext): Answer {
-  if (text(record.sumFg) === '2') return durationList(record)
-  const code = areaOfRecord(record)
-  const seed = fnv1a(`rtl|hours|${code}|${text(record.businessType)}|${text(record.dataDate)}`)
-  const signed = (n: number) => ((n % 2 === 0 ? 1 : -1) * ((n % 300) / 100)).toFixed(2)
-  const data = ['1', '2', '3', '4'].map((countRange, i) => ({
+/** The whole-course average duration of each range. */
+export function averageDuration({ record, at }: EnvelopeContext): Answer {
+  if (text(record.sumFg) === '2') return durationList(record, at)
+  const area = unitOfRecord(record)
+  if (!area) return ok({ data: [] })
+  const data = ['1', '2', '3', '4'].map((countRange) => ({
     countRange,
-    aveHour: (30 + ((seed >>> i) % 4000) / 100).toFixed(2),
-    yoyHour: signed(seed >>> (i + 3)),
-    momHour: i === 0 ? '0.00' : signed(seed >>> (i + 7)),
+    ...hoursRow(countRange, area.code, record, at),
   }))
   return ok({ data })
 }

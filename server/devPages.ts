@@ -6,10 +6,10 @@
 // answers what its routes answer and passes the rest on to Vite, after the same hooks as the built
 // app (security headers, each origin's own documents), so the pages run under the policy they
 // ship with.
-import { createServer, request as ask, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { createServer, request as ask } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import { PROJECT_ROOT } from './settings'
+import { close, listenOn } from './webViews'
 
 /** Where the stand-in finds the dev process's pages, and the port of the hot-reload socket. */
 export interface DevPages {
@@ -33,17 +33,6 @@ export const devPagesEnv = (pages: DevPages): Record<string, string> => ({
   LZ_DEV_HOT_PORT: String(pages.hotPort),
 })
 
-const listen = (server: Server, port: number, host: string) =>
-  new Promise<number>((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(port, host, () => {
-      server.off('error', reject)
-      resolve((server.address() as AddressInfo).port)
-    })
-  })
-
-const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
-
 /**
  * The dev process's Vite: its pages at a loopback port the system picks, its hot-reload socket at
  * another on `host`, open only to the host names the stand-in answers to.
@@ -56,7 +45,7 @@ export async function startDevPages(settings: {
   const { createServer: createVite } = await import('vite')
   // The socket's server answers nothing but the socket.
   const hot = createServer((_request, response) => response.writeHead(426).end())
-  const hotPort = await listen(hot, 0, settings.host)
+  const hotPort = await listenOn(hot, 0, settings.host)
   const vite = await createVite({
     root: PROJECT_ROOT,
     appType: 'mpa',
@@ -77,7 +66,7 @@ export async function startDevPages(settings: {
       response.end()
     }),
   )
-  const pagesPort = await listen(pages, 0, '127.0.0.1')
+  const pagesPort = await listenOn(pages, 0, '127.0.0.1')
   return {
     address: `http://127.0.0.1:${pagesPort}`,
     hotPort,

@@ -63,7 +63,8 @@ export function createWebViewServer(app: FastifyInstance): Server {
   return createServer((req, res) => app.server.emit('request', req, res))
 }
 
-const listenOn = (server: Server, port: number, host: string) =>
+/** Listens on `port` (0: one the system picks) at `host`; resolves to the port. */
+export const listenOn = (server: Server, port: number, host: string) =>
   new Promise<number>((resolve, reject) => {
     const onError = (error: Error) => reject(error)
     server.once('error', onError)
@@ -73,7 +74,7 @@ const listenOn = (server: Server, port: number, host: string) =>
     })
   })
 
-const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
+export const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
 
 /** A port some other program holds; its message says which and how to pick another. */
 export class PortTakenError extends Error {}

@@ -46,9 +46,16 @@ checkFamilies('industry and advantage libraries', [
     name: 'the 菜鸟 standard of the areas below, against the area itself',
     path: '/kro-app/dpk/queryBirdTlmRatePc',
     request: bird('2'),
-    // the area's own row comes from a second request: read both into one reading
     read: (answer): Reading => ({ rows: listOf(answer).map(birdRow) }),
+    whole: {
+      request: bird('1'),
+      read: (answer) => {
+        const own = listOf(answer)[0]
+        return own ? birdRow(own) : { unit: '', figures: {} }
+      },
+    },
     levels: LEVELS,
+    sums: ['mail', 'bird', 'post', 'late'],
     rates: [
       ['birdRate', 'bird', 'mail'],
       ['postRate', 'post', 'mail'],

@@ -55,6 +55,7 @@ checkFamilies('international time-limit library', [
     request: ask(),
     read: totalFirst('recvCountryCode'),
     sums: ['amount'],
+    between: ['rate'],
     unknownUnit: true,
   },
   {
@@ -63,6 +64,7 @@ checkFamilies('international time-limit library', [
     request: today,
     read: totalFirst('recvCountryCode'),
     sums: ['amount'],
+    between: ['rate'],
     // a county sends a few such items a day
     levels: ['02', '03', '04'],
     today: 'amount',
@@ -73,6 +75,7 @@ checkFamilies('international time-limit library', [
     request: ask({ recvCountryCode: 'US' }),
     read: totalFirst('areaCode'),
     sums: ['amount'],
+    between: ['rate'],
     levels: ['02', '03', '04'],
     unknownUnit: true,
   },
@@ -82,6 +85,7 @@ checkFamilies('international time-limit library', [
     request: ask({ recvCountryCode: 'JP' }),
     read: totalFirst('recvOrgCode'),
     sums: ['amount'],
+    between: ['rate'],
   },
   {
     name: 'the first leg by area',
@@ -97,6 +101,7 @@ checkFamilies('international time-limit library', [
     },
     levels: ['02', '03', '04'],
     sums: ['amount'],
+    between: ['rate'],
     namesUnit: true,
     unknownUnit: true,
   },
@@ -107,6 +112,7 @@ checkFamilies('international time-limit library', [
     read: totalFirst('areaCode'),
     levels: ['02'],
     sums: ['amount'],
+    between: ['rate'],
     ranked: { by: 'rate' },
   },
   {
@@ -116,6 +122,7 @@ checkFamilies('international time-limit library', [
     read: totalFirst('areaCode'),
     levels: ['02'],
     sums: ['amount'],
+    between: ['rate'],
     ranked: { by: 'rate' },
   },
 ])

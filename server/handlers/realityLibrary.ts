@@ -137,6 +137,17 @@ const CARS: Record<string, Quantity> = Object.fromEntries(
 const itemsOf = (product: string) => (product === 'K' ? '11312' : '11210')
 
 /**
+ * An indicator's counts of an area over a span: the items of the product (B 特快, K 快包) and
+ * their part within the limit; `car` the mail vehicles' bags of the first trunk.
+ */
+export function timelyFigure(indicator: string, product: string, span: Span, code: string): Figure {
+  const q = indicator === 'car' ? CARS['1'] : QUANTITIES[indicator]
+  if (!q) return { total: 0, done: 0 }
+  const items = indicator === 'car' ? '1' : itemsOf(product)
+  return { total: count(q.whole, code, span, items) ?? 0, done: count(q.part, code, span, items) ?? 0 }
+}
+
+/**
  * A key's figures of an area over a period: the key names an indicator and product (`seed`) or
  * a mail-vehicle kind (`carKey`); the keys of other boards keep their own figures until they
  * read the world.
@@ -145,11 +156,8 @@ function sum(key: string, period: Period, code: string): Figure {
   const indicator = /^rl\|(\w+)\|([^|]*)\|/.exec(key)
   const car = /^rl\|car(\d)$/.exec(key)
   const q = indicator ? QUANTITIES[indicator[1]] : car ? CARS[car[1]] : undefined
-  if (q) {
-    const span = spanOfPeriod(period)
-    const items = car ? '1' : itemsOf(indicator![2])
-    return { total: count(q.whole, code, span, items) ?? 0, done: count(q.part, code, span, items) ?? 0 }
-  }
+  if (car) return timelyFigure('car', '', spanOfPeriod(period), code)
+  if (q) return timelyFigure(indicator![1], indicator![2], spanOfPeriod(period), code)
   const f = { total: 0, done: 0 }
   for (const d of period.days) {
     const one = figure(`${key}|${dayCode(d)}`, code)

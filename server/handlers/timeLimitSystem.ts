@@ -1,12 +1,20 @@
 // The time-limit system's answers: the key-region cards and trends, each key area's red figure
-// with its export and import lists, and the hundred-city summary with its red figure and lists.
-// Every figure is counted from one set of pair counts (origin, destination) per key area, scope,
-// product and period: a card's rate is its red figure's summary cell, a list row the figure's
-// summary cell of that area, and the hundred-city figure its red figure's summary.
-import { boardArea, childAreas, figure, normaliseArea, type Figure } from './boardData'
+// with its export and import lists, and the hundred-city summary with its red figure and lists,
+// from the world. Every figure is counted from one set of pair counts (origin, destination) per
+// scope, product and period: the items delivered in each province shared out among the
+// provinces they were posted in, with the part of them delivered by the next day (scope A) or
+// within two days (scope B) shared alike; a card's rate is its red figure's summary cell, a list
+// row the figure's summary cell of that area, and the hundred-city figure its red figure's
+// summary. The link indicators are the reality library's own.
+import { boardArea, childAreas, knownArea, type Figure } from './boardData'
 import { NATION_CODE } from '../areas'
 import { weekCodeOf } from '../seed'
+import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince } from '../world/measures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
+import { count, type Measure, type Span } from '../world/world'
 import { inScope } from './intlFigures'
+import { byDestination } from './intlMeasures'
+import { timelyFigure } from './realityLibrary'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -45,7 +53,7 @@ const KEY_AREAS: { id: string; product: 'B' | 'K'; region: string }[] = [
   ['A20', 'B', '62城市'],
 ].map(([id, product, region]) => ({ id, product: product as 'B' | 'K', region }))
 
-const PROVINCES = [
+export const PROVINCES = [
   '110000',
   '120000',
   '130000',
@@ -101,6 +109,32 @@ function periodAsked(record: Record<string, unknown>, at: Date, lag = 1) {
     : { countDate: dayBefore(at, lag), dateType: 'D' }
 }
 
+/* ------------------------------------------------------------------ periods */
+
+/** The period a board's code names ("YYYY-MM-DD", "YYYYWW", "YYYY-MM"), "|before" the one before it. */
+function periodNamed(code: string, dateType: string): { p: Period; before: boolean } | undefined {
+  const before = code.endsWith('|before')
+  const bare = before ? code.slice(0, -'|before'.length) : code
+  const kind = dateType === 'W' ? 'week' : dateType === 'M' ? 'month' : 'day'
+  const p = periodOf(bare, kind)
+  return p && { p: before ? periodBefore(p) : p, before }
+}
+
+/** The span a period code counts, as the figure time sees it (nothing for a code of no period). */
+export function spanNamed(code: string, dateType: string, at: Date): Span {
+  const named = periodNamed(code, dateType)
+  if (!named) return []
+  // the period compared is cut as far as the one asked has come
+  return named.before
+    ? comparedSpan(periodNamed(code.slice(0, -'|before'.length), dateType)!.p, named.p, at)
+    : spanOfPeriod(named.p, at)
+}
+
+export const dateTypeOf = (code: string) =>
+  /^\d{4}-\d{2}-\d{2}/.test(code) ? 'D' : /^\d{6}/.test(code) ? 'W' : 'M'
+
+/* ------------------------------------------------------------------ pair counts */
+
 interface Matrix {
   areas: string[]
   cell(send: string, recv: string): Figure
@@ -109,8 +143,45 @@ interface Matrix {
   whole: Figure
 }
 
-function matrix(seed: string, areas: string[]): Matrix {
-  const cell = (send: string, recv: string) => figure(`${seed}|${send}`, recv)
+/** What a red figure counts: the items of a product over a span and their timely part. */
+export interface Pairs {
+  items: string
+  span: Span
+  part: Measure
+}
+
+const pairsOf = (product: string, scope: string, period: string, at: Date): Pairs => ({
+  items: product === 'K' ? '11312' : '11210',
+  span: spanNamed(period, dateTypeOf(period), at),
+  part: DELIVERED_WITHIN_DAYS[scope === 'B' ? 2 : 1],
+})
+
+/**
+ * The items of `whole` delivered in an area by the area they were posted in (`senders`), with the
+ * part of them in `part` shared alike: its on-time and its late items each shared out among the
+ * senders, so a cell's part never passes its whole and the cells add up to the area's figure.
+ */
+export function origins(
+  q: Pairs,
+  recv: string,
+  senders: readonly string[] = PROVINCES,
+  whole: Measure = delivered,
+): Figure[] {
+  const family = `timeLimit|${q.items}|${whole.name}|${q.part.name}`
+  const layer = (name: string, value: (code: string) => number) =>
+    byDestination({ family, layer: name, span: q.span, value }, recv, senders) ?? senders.map(() => 0)
+  const done = layer('done', (c) => count(q.part, c, q.span, q.items) ?? 0)
+  const late = layer(
+    'late',
+    (c) => (count(whole, c, q.span, q.items) ?? 0) - (count(q.part, c, q.span, q.items) ?? 0),
+  )
+  return senders.map((_, i) => ({ total: done[i] + late[i], done: done[i] }))
+}
+
+function matrix(q: Pairs, areas: string[]): Matrix {
+  const byRecv = new Map(areas.map((recv) => [recv, origins(q, recv)]))
+  const cell = (send: string, recv: string) =>
+    byRecv.get(recv)?.[PROVINCES.indexOf(send)] ?? { total: 0, done: 0 }
   const none: Figure = { total: 0, done: 0 }
   const exportOf = (send: string) => areas.reduce((s, recv) => add(s, cell(send, recv)), none)
   const importOf = (recv: string) => areas.reduce((s, send) => add(s, cell(send, recv)), none)
@@ -139,34 +210,44 @@ const jsonData = (value: unknown) => ok({ code: '200', data: JSON.stringify(valu
 
 /* ------------------------------------------------------------------ key regions */
 
-const keyAreaSeed = (id: string, product: string, scope: string, period: string) =>
-  `timeLimit|keyArea|${id}|${product}|${scope}|${period}`
-
-function keyAreaMatrix(id: string, product: string, scope: string, period: string): Matrix | null {
+function keyAreaMatrix(id: string, product: string, scope: string, period: string, at: Date): Matrix | null {
   const area = KEY_AREAS.find((a) => a.id === id)
   if (!area || !area.region) return null
-  return matrix(keyAreaSeed(id, product, scope, period), REGION_AREAS[area.region])
+  return matrix(pairsOf(product, scope, period, at), REGION_AREAS[area.region])
 }
 
 /** The whole course: mail between all provinces, the time library's own red figure. */
-const wholeMatrix = (product: string, period: string) =>
-  matrix(`timeLimit|whole|${product}|${period}`, PROVINCES)
+const wholeMatrix = (product: string, period: string, at: Date) =>
+  matrix(pairsOf(product, 'A', period, at), PROVINCES)
 
-/** The in-province next-day rate of the nation, for the in-province cards (A15, A16). */
-const inProvince = (product: string, scope: string, period: string) =>
-  PROVINCES.reduce<Figure>(
-    (s, p) => add(s, figure(`timeLimit|inProvince|${product}|${scope}|${period}`, p)),
-    { total: 0, done: 0 },
-  )
+/** The items delivered within their own province by the next day (scope A) or within two (B). */
+const withinProvinceOnTime = (scope: string): Measure => ({
+  name: `withinProvinceDay${scope === 'B' ? 2 : 1}`,
+  items: deliveredWithinProvince.items,
+  of: deliveredWithinProvince,
+  factor: scope === 'B' ? { low: 0.8, high: 0.95 } : { low: 0.55, high: 0.8 },
+})
+const WITHIN_PROVINCE = { A: withinProvinceOnTime('A'), B: withinProvinceOnTime('B') }
+
+/** An area's in-province figure of a product, scope and period. */
+function inProvinceOf(product: string, scope: string, period: string, code: string, at: Date): Figure {
+  const span = spanNamed(period, dateTypeOf(period), at)
+  const items = product === 'K' ? '11312' : '11210'
+  return {
+    total: count(deliveredWithinProvince, code, span, items) ?? 0,
+    done: count(WITHIN_PROVINCE[scope === 'B' ? 'B' : 'A'], code, span, items) ?? 0,
+  }
+}
 
 function keyAreaRate(
   id: string,
   product: string,
   scope: string,
   period: string,
+  at: Date,
 ): { rate: number; best?: [string, number] } {
-  const m = keyAreaMatrix(id, product, scope, period)
-  if (!m) return { rate: rateOf(inProvince(product, scope, period)) }
+  const m = keyAreaMatrix(id, product, scope, period, at)
+  if (!m) return { rate: rateOf(inProvinceOf(product, scope, period, NATION_CODE, at)) }
   let best: [string, number] | undefined
   for (const a of m.areas) {
     const r = rateOf(m.exportOf(a))
@@ -176,8 +257,8 @@ function keyAreaRate(
 }
 
 /** A key area's whole-figure rate on a day: the summary cell of its red figure. */
-export const keyAreaDayRate = (id: string, product: string, day: string): number =>
-  Number(two(keyAreaRate(id, product, 'A', dashedDay(day)).rate))
+export const keyAreaDayRate = (id: string, product: string, day: string, at: Date): number =>
+  Number(two(keyAreaRate(id, product, 'A', dashedDay(day), at).rate))
 
 const querySummary: Handler = ({ record, at }) => {
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
@@ -186,8 +267,8 @@ const querySummary: Handler = ({ record, at }) => {
     // the 62 cities count by posting day: their newest figures are a day older
     const { countDate, dateType } = periodAsked(record, at, area.id === 'A20' ? 2 : 1)
     for (const scope of ['A', 'B']) {
-      const now = keyAreaRate(area.id, product, scope, countDate)
-      const before = keyAreaRate(area.id, product, scope, `${countDate}|before`)
+      const now = keyAreaRate(area.id, product, scope, countDate, at)
+      const before = keyAreaRate(area.id, product, scope, `${countDate}|before`, at)
       rows.push({
         countDate,
         dateType,
@@ -244,7 +325,7 @@ const queryTrend: Handler = ({ record, at }) => {
     dates.map((d) => ({
       countDate: d,
       keyareaId: a.id,
-      limitOntimerate: two(keyAreaRate(a.id, product, scope, d).rate),
+      limitOntimerate: two(keyAreaRate(a.id, product, scope, d, at).rate),
     })),
   )
   return jsonData(rows)
@@ -256,7 +337,7 @@ const keyAreaAsked = (record: Record<string, unknown>, at: Date) => {
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
   const id = text(record.keyareaId)
   // a request that names no key area asks for the whole course: every province
-  return id ? keyAreaMatrix(id, product, 'A', countDate) : wholeMatrix(product, countDate)
+  return id ? keyAreaMatrix(id, product, 'A', countDate, at) : wholeMatrix(product, countDate, at)
 }
 
 const keyAreaRed: Handler = ({ record, at }) => {
@@ -284,8 +365,8 @@ const keyAreaImport: Handler = ({ record, at }) =>
 
 /* ---------------------------------------------------------------- hundred cities */
 
-const hundredMatrix = (product: string, scope: string, period: string) =>
-  matrix(`timeLimit|hundred|${product}|${scope === 'A' ? 'A' : 'B'}|${period}`, PROVINCES)
+const hundredMatrix = (product: string, scope: string, period: string, at: Date) =>
+  matrix(pairsOf(product, scope, period, at), PROVINCES)
 
 const hundredAsked = (record: Record<string, unknown>, at: Date, shift = '') => {
   const product = text(record.baseProductCode ?? record.productType) === 'K' ? 'K' : 'B'
@@ -293,6 +374,7 @@ const hundredAsked = (record: Record<string, unknown>, at: Date, shift = '') => 
     product,
     text(record.scopeServices) || 'A',
     `${periodAsked(record, at).countDate}${shift}`,
+    at,
   )
 }
 
@@ -300,8 +382,8 @@ const citiesSummary: Handler = ({ record, at }) => {
   const { countDate } = periodAsked(record, at)
   const rows = ['B', 'K'].flatMap((product) =>
     ['A', 'B'].map((scope) => {
-      const now = rateOf(hundredMatrix(product, scope, countDate).whole)
-      const before = rateOf(hundredMatrix(product, scope, `${countDate}|before`).whole)
+      const now = rateOf(hundredMatrix(product, scope, countDate, at).whole)
+      const before = rateOf(hundredMatrix(product, scope, `${countDate}|before`, at).whole)
       return {
         baseProductCode: product,
         scopeServices: scope,
@@ -337,23 +419,29 @@ const productAsked = (record: Record<string, unknown>) =>
 const keyCities: Handler = ({ record, at }) => {
   const { countDate } = periodAsked(record, at, 2)
   const product = productAsked(record)
-  const group = (id: string, name: string) => ({
+  const group = (id: string, name: string, areas: string[]) => ({
     keyareaId: id,
     name,
-    limitOntimerate: two(rateOf(figure(`timeLimit|keyCity|${id}|${product}|${countDate}`, SUMMARY))),
+    limitOntimerate: two(rateOf(matrix(pairsOf(product, 'A', countDate, at), areas).whole)),
   })
   return jsonData([
     {
       keyareaId: 'A20',
       name: '62城市次日递率',
-      limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate).rate),
+      limitOntimerate: two(keyAreaRate('A20', product, 'A', countDate, at).rate),
     },
-    group('B01', '长三角次日递率'),
-    group('B02', '京津冀次日递率'),
+    group('B01', '长三角次日递率', REGION_AREAS['长三角']),
+    group('B02', '京津冀次日递率', ['110000', '120000', '130000']),
   ])
 }
 
-const LINK_INDICATORS = ['收寄及时率', '内部处理及时率', '邮车准点率', '投递及时率']
+/** The link indicators and the reality library's indicators they are. */
+const LINK_INDICATORS: [string, string][] = [
+  ['收寄及时率', 'posting'],
+  ['内部处理及时率', 'processing'],
+  ['邮车准点率', 'car'],
+  ['投递及时率', 'delivery'],
+]
 
 /** The link indicators as fractions; internal processing and delivery count the day before. */
 const linkIndicators: Handler = ({ record, at }) => {
@@ -361,9 +449,9 @@ const linkIndicators: Handler = ({ record, at }) => {
   const product = productAsked(record)
   const dataDate = text(record.dataDate)
   return jsonData(
-    LINK_INDICATORS.map((name, i) => {
-      const day = (i === 1 || i === 3) && dataDate ? dataDate : countDate
-      const f = figure(`timeLimit|link|${name}|${product}|${day}`, SUMMARY)
+    LINK_INDICATORS.map(([name, indicator], i) => {
+      const day = (i === 1 || i === 3) && dataDate ? dashedDay(dataDate) : countDate
+      const f = timelyFigure(indicator, product, spanNamed(day, dateTypeOf(day), at), NATION_CODE)
       return { indexName: name, rate: (f.total ? f.done / f.total : 0).toFixed(4) }
     }),
   )
@@ -373,29 +461,23 @@ const linkIndicators: Handler = ({ record, at }) => {
 
 const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
 
-/** An area's in-province figure: the nation is the sum of its provinces, as the A15/A16 cards. */
-const inProvinceOf = (product: string, period: string, code: string) =>
-  code === NATION_CODE
-    ? inProvince(product, 'A', period)
-    : figure(`timeLimit|inProvince|${product}|A|${period}`, code)
-
 const fraction = (f: Figure) => (f.total ? f.done / f.total : 0)
 const four = (n: number) => n.toFixed(8)
 
-/** The asked area: its code, or the account's when none is named. */
-const inProvinceArea = (record: Record<string, unknown>) => normaliseArea(record.areaCode ?? record.code)
+/** The asked area: its code, or the account's when none is named; undefined for no unit. */
+const inProvinceArea = (record: Record<string, unknown>) => knownArea(record.areaCode ?? record.code)
 
 /** The area's own row first (the nation as "999999"), then the areas one level below, ranked. */
 const inProvinceDetail: Handler = ({ record, at }) => {
   const area = inProvinceArea(record)
-  if (record.level !== undefined && !inScope(record, area)) return NO_SCOPE()
+  if (area === undefined || (record.level !== undefined && !inScope(record, area))) return NO_SCOPE()
   const { countDate } = periodAsked(record, at)
   const product = productAsked(record)
-  const nation = fraction(inProvinceOf(product, countDate, NATION_CODE))
+  const nation = fraction(inProvinceOf(product, 'A', countDate, NATION_CODE, at))
   const kids = area === NATION_CODE ? PROVINCES : childAreas(area).map((a) => a.code)
   const row = (code: string, name: string) => {
-    const now = fraction(inProvinceOf(product, countDate, code))
-    const before = fraction(inProvinceOf(product, `${countDate}|before`, code))
+    const now = fraction(inProvinceOf(product, 'A', countDate, code, at))
+    const before = fraction(inProvinceOf(product, 'A', `${countDate}|before`, code, at))
     return {
       areaCode: code === NATION_CODE ? '999999' : code,
       areaName: name,
@@ -415,13 +497,13 @@ const inProvinceDetail: Handler = ({ record, at }) => {
 
 const inProvinceTrend: Handler = ({ record, at }) => {
   const area = inProvinceArea(record)
-  if (record.level !== undefined && !inScope(record, area)) return NO_SCOPE()
+  if (area === undefined || (record.level !== undefined && !inScope(record, area))) return NO_SCOPE()
   const { countDate, dateType } = periodAsked(record, at)
   const product = productAsked(record)
   return jsonData(
     trendPeriods(countDate, dateType).map((d) => ({
       countDate: d,
-      nextDayRate: four(fraction(inProvinceOf(product, d, area))),
+      nextDayRate: four(fraction(inProvinceOf(product, 'A', d, area, at))),
     })),
   )
 }

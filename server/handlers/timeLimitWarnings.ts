@@ -1,18 +1,27 @@
 // The time-limit indicator warnings ("dpk/krodpkintelligencepush/") and the red figures they open
 // ("/kro/dpkfourlibrary/": inter-province export and import, province-internal mutual mail). A
 // warning names its user by `pushPhone`: only a demo user's phone is answered, with that user's
-// own warnings. One seeded pair (origin, destination, product, day) gives every figure: a
+// own warnings. The pairs (origin, destination) are the world's: the items delivered in an area
+// by the area they were posted in, and their part within the whole-course limit (`origins`); a
 // matrix's summary cell is the ratio of its row's (or column's) sums, and a flagged item's day
 // rate is the summary cell of its figure, so the warning and its red figure agree (the 62 cities':
-// the summary cell of the key-area figure A20).
+// the summary cell of the key-area figure A20; the vehicles and the whole course: the reality
+// library's own figures of the province).
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { WARNING_PATHS } from '../../contract/timeLimitIndicatorWarning/warningPaths'
 import { userByPhone, type DemoUser } from '../users'
-import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
+import {
+  deliveredWithinProvince,
+  transportBags,
+  wholeCourseOnTime,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { count, daySpan, dayOf, type Measure } from '../world/world'
 import { boardArea, childAreas, type BoardArea } from './boardData'
-import { keyAreaDayRate } from './timeLimitSystem'
+import { timelyFigure } from './realityLibrary'
+import { PROVINCES, keyAreaDayRate, origins } from './timeLimitSystem'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 const SUMMARY = '100000'
@@ -22,10 +31,49 @@ interface Pair {
   done: number
 }
 
-function pair(send: string, recv: string, product: string, day: string): Pair {
-  const h = fnv1a(`red|${send}|${recv}|${product}|${day}`)
-  const total = 100 + (h % 900)
-  return { total, done: Math.round((total * (30 + ((h >>> 9) % 45))) / 100) }
+/** The air mail bags that kept their schedule (航空邮件正常率). */
+const airOnTime: Measure = {
+  name: 'airBagsOnTime',
+  items: transportBags.items,
+  of: transportBags,
+  factor: { low: 0.8, high: 0.98 },
+}
+
+const itemsOf = (product: string) => (product === 'K' ? '11312' : '11210')
+
+/** The cells of one destination: its delivered items by origin, within the province for `internal`. */
+const cellsCache = new Map<string, Pair[]>()
+function cellsOf(
+  figure: Figure,
+  senders: readonly string[],
+  recv: string,
+  product: string,
+  day: string,
+  at: Date,
+) {
+  const key = `${figure}|${recv}|${product}|${day}|${senders.join(',')}`
+  const known = cellsCache.get(key)
+  if (known) return known
+  const d = dayOf(day)
+  const span = d === undefined ? [] : daySpan(d, at)
+  const cells =
+    figure === 'internal'
+      ? origins(
+          { items: itemsOf(product), span, part: withinProvinceOnTime },
+          recv,
+          senders,
+          deliveredWithinProvince,
+        )
+      : origins({ items: itemsOf(product), span, part: wholeCourseOnTime }, recv, senders)
+  if (cellsCache.size > 2000) cellsCache.clear()
+  cellsCache.set(key, cells)
+  return cells
+}
+
+function pair(figure: Figure, send: string, recv: string, product: string, day: string, at: Date): Pair {
+  const senders = figure === 'internal' ? childAreas(`${recv.slice(0, 2)}0000`).map((c) => c.code) : PROVINCES
+  const i = senders.indexOf(send)
+  return i < 0 ? { total: 0, done: 0 } : cellsOf(figure, senders, recv, product, day, at)[i]
 }
 
 const rateOf = (pairs: Pair[]) => {
@@ -55,9 +103,9 @@ function axes(figure: Figure, area: string): { rows: BoardArea[]; cols: BoardAre
 }
 
 /** The pair records of a figure, with the summary row (进口汇总) and column (出口汇总). */
-export function figurePairs(figure: Figure, area: string, product: string, day: string): Answer[] {
+export function figurePairs(figure: Figure, area: string, product: string, day: string, at: Date): Answer[] {
   const { rows, cols } = axes(figure, area)
-  const cell = (r: BoardArea, c: BoardArea) => pair(r.code, c.code, product, day)
+  const cell = (r: BoardArea, c: BoardArea) => pair(figure, r.code, c.code, product, day, at)
   const record = (
     s: { code: string; name: string },
     r: { code: string; name: string },
@@ -82,13 +130,20 @@ export function figurePairs(figure: Figure, area: string, product: string, day: 
 }
 
 /** The summary of an area's figure on a day: what its warning's day rate is. */
-function summaryRate(figure: Figure, area: string, product: string, day: string): number {
+function summaryRate(figure: Figure, area: string, product: string, day: string, at: Date): number {
   const { rows, cols } = axes(figure, area)
-  if (figure === 'export' && rows.length === 1)
-    return rateOf(cols.map((c) => pair(rows[0].code, c.code, product, day)))
-  if (figure === 'import' && cols.length === 1)
-    return rateOf(rows.map((r) => pair(r.code, cols[0].code, product, day)))
-  return rateOf(rows.flatMap((r) => cols.map((c) => pair(r.code, c.code, product, day))))
+  return rateOf(rows.flatMap((r) => cols.map((c) => pair(figure, r.code, c.code, product, day, at))))
+}
+
+/** A warning's day rate of a reality-library indicator in the province. */
+function libraryRate(indicator: string, area: string, product: string, day: string, at: Date): number {
+  const d = dayOf(day)
+  const span = d === undefined ? [] : daySpan(d, at)
+  if (indicator === 'air')
+    return rateOf([
+      { total: count(transportBags, area, span, '3') ?? 0, done: count(airOnTime, area, span, '3') ?? 0 },
+    ])
+  return rateOf([timelyFigure(indicator, product, span, area)])
 }
 
 const ITEMS: Record<'B' | 'K', [code: string, name: string, figure?: Figure][]> = {
@@ -120,11 +175,14 @@ function daysTo(endDate: string): string[] {
 /** The province a user's warnings concern: its own, or for the nation the one of most mail. */
 const areaOfUser = (u: DemoUser) => province(u.user.xzqh)?.code ?? '440000'
 
+const LIBRARY_ITEMS: Record<string, string> = { YCYX: 'car', QCSXDC: 'whole', YHZCSJ: 'air' }
+
 function item(
   u: DemoUser,
   product: 'B' | 'K',
   [code, name, figure]: [string, string, Figure?],
   days: string[],
+  at: Date,
 ) {
   const area = areaOfUser(u)
   return {
@@ -136,10 +194,10 @@ function item(
       id: `${code}${day}`,
       countDate: day,
       rate: figure
-        ? summaryRate(figure, area, product, day)
+        ? summaryRate(figure, area, product, day, at)
         : code === '62SXDC'
-          ? keyAreaDayRate('A20', product, day)
-          : Number((30 + (fnv1a(`warn|${code}|${area}|${day}`) % 6500) / 100).toFixed(2)),
+          ? keyAreaDayRate('A20', product, day, at)
+          : libraryRate(LIBRARY_ITEMS[code], area, product, day, at),
       targetRate: TARGET[product],
     })),
   }
@@ -155,8 +213,8 @@ function plain(ctx: EnvelopeContext): Answer {
   const days = daysTo(text(ctx.record.endDate))
   if (!days.length) return ok({ data: '[]' })
   return ok({
-    dataB: ITEMS.B.map((i) => item(u, 'B', i, days)),
-    dataK: ITEMS.K.map((i) => item(u, 'K', i, days)),
+    dataB: ITEMS.B.map((i) => item(u, 'B', i, days, ctx.at)),
+    dataK: ITEMS.K.map((i) => item(u, 'K', i, days, ctx.at)),
   })
 }
 
@@ -167,7 +225,10 @@ function roadChief(ctx: EnvelopeContext): Answer {
   if (!u) return FAILURES.unknownUser()
   const days = daysTo(text(ctx.record.endDate))
   if (!days.length) return ok({ data: '[]' })
-  const all = [...ITEMS.B.map((i) => item(u, 'B', i, days)), ...ITEMS.K.map((i) => item(u, 'K', i, days))]
+  const all = [
+    ...ITEMS.B.map((i) => item(u, 'B', i, days, ctx.at)),
+    ...ITEMS.K.map((i) => item(u, 'K', i, days, ctx.at)),
+  ]
   // road chiefs are warned of their lines; every user sees the supervision of its areas
   const warnings = u.road
     ? all.slice(0, 4).map((w, i) => ({ ...w, new_code: String(4 - i), lineType: 'A' }))
@@ -194,7 +255,9 @@ function roadChief(ctx: EnvelopeContext): Answer {
 const matrix = (figure: Figure) => (ctx: EnvelopeContext) => {
   const product = text(ctx.record.businessType) === 'K' ? 'K' : 'B'
   const day = text(ctx.record.month).replace(/-/g, '')
-  return ok({ data: JSON.stringify(figurePairs(figure, text(ctx.record.sendProvCode), product, day)) })
+  return ok({
+    data: JSON.stringify(figurePairs(figure, text(ctx.record.sendProvCode), product, day, ctx.at)),
+  })
 }
 
 const endpoint = (path: string, handle: (ctx: EnvelopeContext) => Answer): Endpoint => ({

@@ -61,7 +61,7 @@ describe('key-area red figure of the home area', () => {
     })
     // the summary row's first figure is the whole figure's: the warning's rate of that day
     const summary = rowOf(matrix, '进口汇总')?.querySelectorAll('.dt-vtd')[1]?.textContent?.trim()
-    expect(summary).toBe(keyAreaDayRate('A20', 'B', '20261226').toFixed(2))
+    expect(summary).toBe(keyAreaDayRate('A20', 'B', '20261226', NOW).toFixed(2))
     // the bar (红图, 列表) is there but takes no height; no list has been asked for
     const bar = h.find('imp-export-tab')?.querySelector('.tab-btn-box')?.parentElement as HTMLElement
     expect(bar.className).toContain('iet-bar-hidden')

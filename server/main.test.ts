@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { request } from 'node:http'
-import { connect, type Socket } from 'node:net'
+import { connect, createServer, type Socket } from 'node:net'
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -245,6 +245,29 @@ describe('a taken port', () => {
       expect(failed).not.toMatch(/listening|EADDRINUSE|\n\s+at /)
     } finally {
       await new Promise((resolve) => holder.close(resolve))
+    }
+  })
+
+  it('ends npm start before it builds, naming both ports when both are taken, the dist/ a running one serves untouched', async () => {
+    const { port, holder } = await portBeforeTaken()
+    const shellHolder = createServer()
+    await new Promise<void>((resolve) => shellHolder.listen(port, '127.0.0.1', resolve))
+    const built = join(PROJECT_ROOT, 'dist', 'index.html')
+    const before = existsSync(built) ? statSync(built).mtimeMs : 'none'
+    try {
+      const run = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+        cwd: PROJECT_ROOT,
+        env: { ...process.env, LZ_PORT: String(port), LZ_DB: join(dir, 'both.sqlite') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      })
+      let said = ''
+      run.stdout.on('data', (chunk) => (said += String(chunk)))
+      run.stderr.on('data', (chunk) => (said += String(chunk)))
+      expect(await new Promise((resolve) => run.once('exit', resolve))).toBe(1)
+      expect(said).toBe(`${portTakenMessage('both', port, { port, webViewPort: 0 })}\n`)
+      expect(existsSync(built) ? statSync(built).mtimeMs : 'none').toBe(before)
+    } finally {
+      await Promise.all([holder, shellHolder].map((s) => new Promise((resolve) => s.close(resolve))))
     }
   })
 })

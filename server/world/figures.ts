@@ -1,7 +1,7 @@
 // How the boards show the world's counts: rates as ratios of counts, growths computed from the
 // two figures shown beside them, ranks among a unit's siblings. A rate of nothing and a growth
 // from nothing are no figure (null), which a page shows as its own "--" or 0.
-import { childAreas, siblings, type BoardArea } from './units'
+import { childAreas, lineage, siblings, type BoardArea } from './units'
 
 /** `part` of `whole` in percent, rounded to `digits` places; null when the whole is 0. */
 export function percent(part: number, whole: number, digits = 2): number | null {
@@ -85,4 +85,41 @@ export function shareOut(total: number, weights: readonly number[]): number[] {
     left--
   }
   return out
+}
+
+/**
+ * Whole numbers for parts (exact, of either sign) adding up to `total`: each part its floor or its
+ * ceiling (when the total lies between their sums), the largest remainders rounded up.
+ */
+export function shareRounded(total: number, parts: readonly number[]): number[] {
+  const out = parts.map(Math.floor)
+  const n = parts.length
+  if (!n) return out
+  let left = total - out.reduce((a, b) => a + b, 0)
+  const order = parts.map((_, i) => i).sort((a, b) => parts[b] - out[b] - (parts[a] - out[a]) || a - b)
+  for (let j = 0; left > 0; j++, left--) out[order[j % n]]++
+  for (let j = n - 1; left < 0; j--, left++) out[order[((j % n) + n) % n]]--
+  return out
+}
+
+/**
+ * A unit's figure shown to `digits` places so that what a list of units shows adds up to the unit
+ * above them: the nation's figure rounded, and each unit's its share of its parent's shown figure
+ * among its siblings (largest remainders, by their exact figures). `exact` gives a unit's exact
+ * figure (a sum over units, of either sign); undefined for a code that is no unit.
+ */
+export function shownShare(code: string, exact: (code: string) => number, digits = 0): number | undefined {
+  const line = lineage(code).reverse()
+  if (!line.length) return undefined
+  const scale = 10 ** digits
+  let shown = Math.round(exact(line[0].code) * scale)
+  for (let i = 1; i < line.length; i++) {
+    const kids = childAreas(line[i - 1].code)
+    const parts = shareRounded(
+      shown,
+      kids.map((k) => exact(k.code) * scale),
+    )
+    shown = parts[kids.findIndex((k) => k.code === line[i].code)] ?? 0
+  }
+  return shown / scale
 }

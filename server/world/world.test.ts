@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { growth, percent, rankAmongSiblings, ranks, shareOut } from './figures'
+import { growth, percent, rankAmongSiblings, ranks, shareOut, shownShare } from './figures'
 import {
   deliveryArrived,
+  deliveryHandedDown,
   delivered,
   deliveredOnTime,
   orders,
@@ -202,5 +203,21 @@ describe('figures', () => {
     expect(out.reduce((a, b) => a + b, 0)).toBe(total)
     out.forEach((v, i) => expect(v).toBeLessThanOrEqual(caps[i]))
     expect(shareOut(total, weights).reduce((a, b) => a + b, 0)).toBe(total)
+  })
+})
+
+describe('figures shown to their places', () => {
+  it('add up over every unit of the lineage, each within a place of its exact figure, of either sign', () => {
+    const span = daySpan(today - 1, at)
+    // a signed sum over units: the items delivered less 95 % of those handed down, in hundreds
+    const exact = (code: string) =>
+      (count(delivered, code, span)! - 0.95 * count(deliveryHandedDown, code, span)!) / 100
+    for (const code of LINEAGE) {
+      const own = shownShare(code, exact, 2)!
+      const kids = childAreas(code).map((k) => shownShare(k.code, exact, 2)!)
+      expect(Math.round(kids.reduce((s, k) => s + k, 0) * 100)).toBe(Math.round(own * 100))
+      expect(Math.abs(own - exact(code))).toBeLessThan(0.01 * kids.length + 0.01)
+    }
+    expect(shownShare('449900', exact)).toBeUndefined()
   })
 })

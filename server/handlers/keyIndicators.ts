@@ -1,11 +1,27 @@
 // The key-indicator rankings ("fiveboard/keyindicators/"): best and worst lists of the whole
-// network, each taken from one set of figures per indicator, list kind and period, so a home
-// card's rows are the first rows of its detail table (the home asks three, the detail five).
-// Every list answers the newest period it has: days of the time-limit lists up to two days back,
-// of the transit lists up to yesterday. The page-view red and black lists sit at the body's top.
+// network, each taken from one ranking of the world's rates per indicator, list kind and period,
+// so a home card's rows are the first rows of its detail table (the home asks three, the detail
+// five). Every list answers the newest period it has: days of the time-limit lists up to two days
+// back, of the transit lists up to yesterday. The page-view red and black lists sit at the body's
+// top. A rate is its part's count of its whole's over the period.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, type BoardArea } from './boardData'
+import { percent } from '../world/figures'
+import {
+  deliveredFromOtherProvinces,
+  deliveredWithinProvince,
+  exportOnTime,
+  importOnTime,
+  postedInterProvince,
+  processing,
+  transportBags,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { periodOf, spanOfPeriod, type PeriodKind } from '../world/periods'
+import { count, dayNumber, dayText, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, type BoardArea } from './boardData'
+import { usageOf } from './boardUsage'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext } from './common'
+import { bagsBound, concentrated, MACHINE_CAPACITY, MACHINE_DUE, sortingInducted } from './qualityMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -31,15 +47,27 @@ const cities = (): BoardArea[] =>
     return kids.length ? kids : [p]
   }))
 
-const rateOf = (key: string, code: string) => {
-  const f = figure(key, code)
-  return f.total ? Math.round((f.done / f.total) * 10000) / 100 : 0
+/** A rate's counts: the part and its whole, of some items. */
+interface Rate {
+  part: Measure
+  whole: Measure
+  items?: string
 }
 
-/** Areas ranked by their rate under a key, best first. */
-function ranked(key: string, areas: BoardArea[]): { area: BoardArea; rate: number }[] {
+const KINDS: Record<string, PeriodKind> = { D: 'day', W: 'week', M: 'month' }
+/** The days of a period code of a list's kind, as far as they have come. */
+function spanOf(code: string, dateType: unknown, at: Date): Span {
+  const period = periodOf(code, KINDS[text(dateType)] ?? 'day')
+  return period ? spanOfPeriod(period, at) : []
+}
+
+const rateOf = (r: Rate, code: string, span: Span) =>
+  percent(count(r.part, code, span, r.items) ?? 0, count(r.whole, code, span, r.items) ?? 0) ?? 0
+
+/** Areas ranked by their rate over a span, best first. */
+function ranked(r: Rate, areas: BoardArea[], span: Span): { area: BoardArea; rate: number }[] {
   return areas
-    .map((area) => ({ area, rate: rateOf(key, area.code) }))
+    .map((area) => ({ area, rate: rateOf(r, area.code, span) }))
     .sort((a, b) => b.rate - a.rate || (a.area.code < b.area.code ? -1 : 1))
 }
 
@@ -53,7 +81,14 @@ const guarded =
   (ctx) =>
     hasAccount(ctx.record) ? handle(ctx) : FAILURES.missingField()
 
-const product = (record: Record<string, unknown>) => (text(record.businessType) === 'K' ? 'K' : 'B')
+const product = (record: Record<string, unknown>) => (text(record.businessType) === 'K' ? '11312' : '11210')
+
+/** The time-limit lists: A1 inter-province export, A2 inter-province import, A3 within the province. */
+const TIME_LIMITS: Record<string, { part: Measure; whole: Measure }> = {
+  A1: { part: exportOnTime, whole: postedInterProvince },
+  A2: { part: importOnTime, whole: deliveredFromOtherProvinces },
+  A3: { part: withinProvinceOnTime, whole: deliveredWithinProvince },
+}
 
 const TIME_LIMIT_TARGET = 90
 
@@ -72,8 +107,8 @@ function cityRow(entry: { area: BoardArea; rate: number }, ranking: number) {
 
 const LIST_LENGTH = 5
 
-function timeLimitPart(key: string, withSN: boolean) {
-  const all = ranked(key, cities())
+function timeLimitPart(r: Rate, span: Span, withSN: boolean) {
+  const all = ranked(r, cities(), span)
   const n = all.length
   const part: Record<string, unknown> = {
     KL: all.slice(0, LIST_LENGTH).map((e, i) => cityRow(e, i + 1)),
@@ -93,12 +128,13 @@ function timeLimitPart(key: string, withSN: boolean) {
 
 const timeLimit: Handler = ({ record, at }) => {
   const period = newestPeriod(record.countDate, record.dateType, at, 2)
-  const key = (part: string) => `keyind|tl|${part}|${product(record)}|${text(record.dateType)}|${period}`
+  const span = spanOf(period, record.dateType, at)
+  const rate = (part: string): Rate => ({ ...TIME_LIMITS[part], items: product(record) })
   return ok({
     data: {
-      A1: timeLimitPart(key('A1'), true),
-      A2: timeLimitPart(key('A2'), true),
-      A3: timeLimitPart(key('A3'), false),
+      A1: timeLimitPart(rate('A1'), span, true),
+      A2: timeLimitPart(rate('A2'), span, true),
+      A3: timeLimitPart(rate('A3'), span, false),
       countDate: period,
       dateType: text(record.dateType),
     },
@@ -108,7 +144,11 @@ const timeLimit: Handler = ({ record, at }) => {
 /** The cities that ran out of the snail list: those just above it. */
 const remarks: Handler = ({ record, at }) => {
   const period = newestPeriod(record.countDate, record.dateType, at, 2)
-  const all = ranked(`keyind|tl|A1|${product(record)}|${text(record.dateType)}|${period}`, cities())
+  const all = ranked(
+    { ...TIME_LIMITS.A1, items: product(record) },
+    cities(),
+    spanOf(period, record.dateType, at),
+  )
   const out = all.slice(all.length - LIST_LENGTH - 2, all.length - LIST_LENGTH)
   return ok({
     data: out.map((e) => ({ provName: provinceOf(e.area).name, cityName: e.area.name })),
@@ -119,8 +159,11 @@ const MACHINES = ['1', '2', '3', '4']
 const MACHINE_LISTS = ['cfList', 'djList', 'xjList', 'jyList']
 const EQUIPMENT_NAMES: Record<string, string> = { '1': '效能', '2': '收容率' }
 
-const equipmentKey = (kind: string, machine: string, record: Record<string, unknown>, period: string) =>
-  `keyind|eq|${kind}|${machine}|${text(record.dateType)}|${period}`
+/** An equipment indicator of a machine type: "1" efficiency (sorted of capacity), "2" reception (sorted of due). */
+const equipmentRate = (kind: string, machine: string): Rate => ({
+  part: sortingInducted,
+  whole: (kind === '2' ? MACHINE_DUE : MACHINE_CAPACITY)[machine],
+})
 
 function equipmentRow(entry: { area: BoardArea; rate: number }, ranking: number, machine: string) {
   return {
@@ -141,7 +184,7 @@ function equipment(kind: '1' | '2'): Handler {
     const best: unknown[] = []
     const worst: unknown[] = []
     for (const machine of MACHINES) {
-      const all = ranked(equipmentKey(kind, machine, record, period), cities())
+      const all = ranked(equipmentRate(kind, machine), cities(), spanOf(period, record.dateType, at))
       best.push(equipmentRow(all[0], 1, machine))
       worst.push(equipmentRow(all[all.length - 1], all.length, machine))
     }
@@ -158,7 +201,7 @@ const detailedData: Handler = ({ record, at }) => {
   const worstFirst = text(record.rankType) === '2'
   const data: Record<string, unknown> = { dataDate: period, name: EQUIPMENT_NAMES[kind] }
   MACHINES.forEach((machine, i) => {
-    const all = ranked(equipmentKey(kind, machine, record, period), cities())
+    const all = ranked(equipmentRate(kind, machine), cities(), spanOf(period, record.dateType, at))
     const rows = all.map((e, at) => equipmentRow(e, at + 1, machine))
     data[MACHINE_LISTS[i]] = (worstFirst ? rows.reverse() : rows).slice(0, LIST_LENGTH)
   })
@@ -166,10 +209,10 @@ const detailedData: Handler = ({ record, at }) => {
 }
 
 /** A province list (collection rate, bag binding): `limit` rows of the list kind asked. */
-function provinceList(name: string): Handler {
+function provinceList(rate: Rate): Handler {
   return ({ record, at }) => {
     const period = newestPeriod(record.dataDate, record.dateType, at, 1)
-    const all = ranked(`keyind|${name}|${text(record.dateType)}|${period}`, provinces())
+    const all = ranked(rate, provinces(), spanOf(period, record.dateType, at))
     const rows = all.map((e, i) => ({
       ranking: i + 1,
       dataDate: dashed(period),
@@ -189,8 +232,12 @@ function provinceList(name: string): Handler {
 const redAndBlackList: Handler = ({ at }) => {
   const sunday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - (at.getDay() || 7))
   const week = dayCode(sunday)
+  const perPerson = (code: string) => {
+    const u = usageOf('W', dayText(dayNumber(sunday)), code, at)
+    return u.registUserAmount ? Math.round((u.pv / u.registUserAmount) * 10) / 10 : 0
+  }
   const all = provinces()
-    .map((p) => ({ p, perPv: Math.round((figure(`keyind|pv|${week}`, p.code).total / 100) * 10) / 10 }))
+    .map((p) => ({ p, perPv: perPerson(p.code) }))
     .sort((a, b) => b.perPv - a.perPv)
   const row = (e: { p: BoardArea; perPv: number }, rank: number) => ({
     rank,
@@ -229,8 +276,8 @@ export const KEY_INDICATOR_ANSWERS: Readonly<Record<string, Handler>> = Object.f
     efficiency: equipment('1'),
     receptionRate: equipment('2'),
     detailedData,
-    collectRankList: provinceList('collect'),
-    bagRankList: provinceList('bag'),
+    collectRankList: provinceList({ part: concentrated, whole: processing }),
+    bagRankList: provinceList({ part: bagsBound, whole: transportBags }),
     redAndBlackList,
     rule,
   }).map(([name, handle]) => [`${BASE}${name}`, guarded(handle)]),

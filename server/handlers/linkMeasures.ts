@@ -156,20 +156,20 @@ export function processingKindsOf(value: unknown): string[] {
 export const processingProducts = (kinds: readonly string[]) =>
   LINK_PRODUCTS.processing.filter((p) => kinds.includes(PROCESSING_GROUP[p] ?? '09'))
 
-/** The weight in kilograms of the bags flown (per bag by mode: only the air bags weigh here). */
-export const airWeight: Measure = {
-  name: 'airWeight',
+/** The weight in kilograms of the bags carried, by mode (a price of the bags: kilograms a bag). */
+export const transportWeight: Measure = {
+  name: 'transportWeight',
   items: transportBags.items,
   of: transportBags,
   factor: [
-    { low: 0, high: 0 },
-    { low: 0, high: 0 },
+    { low: 10, high: 14 },
+    { low: 12, high: 16 },
     { low: 8, high: 15 },
   ],
 }
 /** The air bags (and their weight) flown by the operator's own airline; the rest fly civil aviation. */
 export const postalAirBags = partOf('postalAirBags', transportBags, 0.35, 0.7)
-export const postalAirWeight = partOf('postalAirWeight', airWeight, 0.35, 0.7)
+export const postalAirWeight = partOf('postalAirWeight', transportWeight, 0.35, 0.7)
 
 /** The scheduled mail-vehicle runs by post type (1 … 4) and frequency (1 … 4), "1|2". */
 const RUN_ITEMS = [1, 2, 3, 4].flatMap((p) => [1, 2, 3, 4].map((q) => `${p}|${q}`))
@@ -191,3 +191,43 @@ export const processingBaggedCentral = partOf('processingBaggedCentral', process
 /** The processed mail due to be collected (应集), and the part of it collected (必集). */
 export const mailDueCollect = partOf('mailDueCollect', processing, 0.3, 0.5)
 export const mailCollected = partOf('mailCollected', mailDueCollect, 0.85, 0.995)
+
+/** The first-trunk part of the road bags (the rest go by the second trunk), and of their weight. */
+export const trunkRoadBags: Measure = {
+  name: 'trunkRoadBags',
+  items: transportBags.items,
+  of: transportBags,
+  factor: [
+    { low: 0.5, high: 0.7 },
+    { low: 0, high: 0 },
+    { low: 0, high: 0 },
+  ],
+}
+export const trunkRoadWeight: Measure = {
+  name: 'trunkRoadWeight',
+  items: transportBags.items,
+  of: transportWeight,
+  factor: [
+    { low: 0.5, high: 0.7 },
+    { low: 0, high: 0 },
+    { low: 0, high: 0 },
+  ],
+}
+
+/** The trunk shifts by shipping type (1 road, 2 rail, 3 air) and trunk (1 first, 2 second), "11". */
+const SHIFT_LINES = ['11', '12', '21', '22', '31', '32']
+export const shiftsStarted: Measure = {
+  name: 'shiftsStarted',
+  items: SHIFT_LINES,
+  perDay: 4,
+  mix: [6, 4, 2, 1, 2, 1],
+  profile: [8, 8, 7, 6, 5, 4, 3, 3, 3, 3, 3, 3, 3, 3, 3, 4, 4, 5, 6, 7, 8, 9, 9, 9],
+}
+/** The shifts arrived, and those of them on time. */
+export const shiftsArrived = partOf('shiftsArrived', shiftsStarted, 0.55, 0.75)
+export const shiftsOnTime = partOf('shiftsOnTime', shiftsArrived, 0.85, 0.99)
+
+/** The city runs: vehicles run, the pieces they carried (a few hundred a vehicle) and their kilometres. */
+export const cityRunVehicles: Measure = { name: 'cityRunVehicles', items: ['runs'], perDay: 3 }
+export const cityRunPieces = partOf('cityRunPieces', cityRunVehicles, 200, 600)
+export const cityRunKm = partOf('cityRunKm', cityRunVehicles, 40, 120)

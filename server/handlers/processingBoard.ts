@@ -42,7 +42,7 @@ import {
 import {
   postalAirBags,
   postalAirWeight,
-  airWeight,
+  transportWeight,
   processingKindsOf,
   processingProducts,
   runsArrived,
@@ -512,7 +512,7 @@ function transport({ record, at }: EnvelopeContext): Answer {
   if (!area) return ok({ data: { postalAirTransportMail: [], civilAviationTransportMail: [] } })
   const span = todaySpan(at)
   const bags = of(transportBags, area.code, span, '3')
-  const weight = of(airWeight, area.code, span, '3')
+  const weight = of(transportWeight, area.code, span, '3')
   const postBags = of(postalAirBags, area.code, span, '3')
   const postWeight = of(postalAirWeight, area.code, span, '3')
   return ok({

@@ -1,30 +1,62 @@
-// The transport boards' answers (road and rail, air) and their drill pages. Every carried volume,
-// shift count and city-run sum is a sum over the counties below the area asked for (an
-// organisation its share of its county), so a board's figure is its drill's "合计" row and the sum
-// of the areas listed under it; air in total is the airline's and civil aviation's sum; the
-// airline's normal-rate gauge is its flight categories' "总计".
+// The transport boards' answers (road and rail, air) and their drill pages, read from the world:
+// the bags carried by mode (the world's transport bags; road by its first and second trunk, air
+// by the operator's airline and civil aviation), the trunk shifts started and arrived, and the
+// lines' on-time arrivals are the areas' figures, so a board's figure is its drill's "合计" row
+// and the sum of the areas listed under it. Today is the day up to the figure time, its hours
+// follow the transport's profile, yesterday compared is the same hours of yesterday; history
+// periods are spans of whole days. The airline's flight figures are its own (below). An area the
+// world does not know gets no figures.
 import { NATION_CODE } from '../areas'
+import { growth, percent } from '../world/figures'
+import { currentPeriod, periodOf, spanOfPeriod } from '../world/periods'
+import { transportBags } from '../world/measures'
+import {
+  count as worldCount,
+  dayNumber,
+  dayOf,
+  daySpan,
+  dayText,
+  hourly,
+  minuteOf,
+  spanOf,
+  type Measure,
+  type Span,
+} from '../world/world'
 import { localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, figure, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { splitHours, sumOver } from './processingBoard'
+import {
+  postalAirBags,
+  postalAirWeight,
+  runsArrived,
+  runsArrivedLate,
+  shiftsArrived,
+  shiftsOnTime,
+  shiftsStarted,
+  transportWeight,
+  trunkRoadBags,
+  cityRunKm,
+  cityRunPieces,
+  cityRunVehicles,
+  trunkRoadWeight,
+} from './linkMeasures'
 
 type Rec = Record<string, unknown>
 
-const nation = () => boardArea(NATION_CODE) as BoardArea
-const areaFrom = (...values: unknown[]): BoardArea => {
-  for (const v of values) if (text(v)) return boardArea(normaliseArea(v)) ?? nation()
-  return nation()
+/** The unit the first given code names, or none for a code the world does not know. */
+const areaFrom = (...values: unknown[]): BoardArea | undefined => {
+  const given = values.find((v) => text(v))
+  const code = unitCode(given ?? '')
+  return code === undefined ? undefined : boardArea(code)
 }
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 const r2 = (n: number) => Math.round(n * 100) / 100
+const of = (m: Measure, code: string, span: Span, items?: string | readonly string[]) =>
+  worldCount(m, code, span, items) ?? 0
 
-/** The sum of `leaf` over the organisations below `code`, so every level adds up to the one above. */
-function overOrgs(tag: string, code: string, leaf: (org: string) => number): number {
-  return sumOver(tag, code, (c) =>
-    boardArea(c)?.level === 5 ? leaf(c) : childAreas(c).reduce((sum, org) => sum + leaf(org.code), 0),
-  )
-}
+/** Today so far; the same hours of yesterday. */
+const todaySpan = (at: Date): Span => daySpan(dayNumber(at), at)
+const sameHoursYesterday = (at: Date): Span => [{ day: dayNumber(at) - 1, upTo: minuteOf(at) }]
 
 /* ---------------------------------------------------------------------- carried volumes */
 
@@ -35,19 +67,23 @@ export interface Carried {
   weight: number
 }
 
-/** An area's carried bags (or items) and kilograms of a mode on a day. */
-export function carried(mode: Mode, code: string, day: string): Carried {
-  if (mode === 'air') {
-    const post = carried('post', code, day)
-    const civil = carried('civil', code, day)
-    return { packNum: post.packNum + civil.packNum, weight: post.weight + civil.weight }
-  }
-  const key = `ys|${day}|${mode}`
-  const share = mode === 'post' || mode === 'civil' ? 8 : mode === 'train' ? 6 : 2
-  return {
-    packNum: overOrgs(`${key}|p`, code, (c) => Math.floor(figure(key, c).total / share)),
-    weight: overOrgs(`${key}|w`, code, (c) => Math.floor((figure(key, c).done * 23) / share)),
-  }
+/** The bags and kilograms of a mode: a mode's own item, or a part of one. */
+const MODE_MEASURES: Record<Mode, { bags: Measure; kg: Measure; item: string; less?: Mode }> = {
+  car1: { bags: trunkRoadBags, kg: trunkRoadWeight, item: '1' },
+  car2: { bags: transportBags, kg: transportWeight, item: '1', less: 'car1' },
+  train: { bags: transportBags, kg: transportWeight, item: '2' },
+  air: { bags: transportBags, kg: transportWeight, item: '3' },
+  post: { bags: postalAirBags, kg: postalAirWeight, item: '3' },
+  civil: { bags: transportBags, kg: transportWeight, item: '3', less: 'post' },
+}
+
+/** An area's carried bags and kilograms of a mode over a span. */
+export function carried(mode: Mode, code: string, span: Span): Carried {
+  const m = MODE_MEASURES[mode]
+  const own = { packNum: of(m.bags, code, span, m.item), weight: of(m.kg, code, span, m.item) }
+  if (!m.less) return own
+  const part = carried(m.less, code, span)
+  return { packNum: own.packNum - part.packNum, weight: own.weight - part.weight }
 }
 
 /** The mode of a carried-volume request's codes: road by its trunk, rail, air, or one airline. */
@@ -62,37 +98,39 @@ export function modeOf(transType: unknown, routeType: unknown): Mode {
 
 const list = (c: Carried) => [{ packNum: c.packNum, weight: c.weight }]
 
-function carriedArea(record: Rec): BoardArea {
-  return areaFrom(record.orgCode, record.distCode)
-}
+const carriedArea = (record: Rec) => areaFrom(record.orgCode, record.distCode)
 
 function transportMailAll({ record, at }: EnvelopeContext): Answer {
   const area = carriedArea(record)
-  const day = localDate(at)
+  if (!area) return ok({ data: { carTransportMail: [], trainTransportMail: [], airTransportMail: [] } })
+  const span = todaySpan(at)
   return ok({
     data: {
-      carTransportMail: list(carried('car1', area.code, day)),
-      trainTransportMail: list(carried('train', area.code, day)),
-      airTransportMail: list(carried('air', area.code, day)),
+      carTransportMail: list(carried('car1', area.code, span)),
+      trainTransportMail: list(carried('train', area.code, span)),
+      airTransportMail: list(carried('air', area.code, span)),
     },
   })
 }
 
 function transportMail({ record, at }: EnvelopeContext): Answer {
-  return ok({ data: list(carried('car2', carriedArea(record).code, localDate(at))) })
+  const area = carriedArea(record)
+  return ok({ data: area ? list(carried('car2', area.code, todaySpan(at))) : [] })
 }
 
 /** `getTranspostNum`: the three modes for "1,2,5", the two airlines for "5". */
 export function transportNum({ record, at }: EnvelopeContext): Answer {
   const area = carriedArea(record)
-  const day = localDate(at)
-  if (text(record.transType) === '5')
+  if (text(record.transType) === '5') {
+    if (!area) return ok({ data: { postalAirTransportMail: [], civilAviationTransportMail: [] } })
+    const span = todaySpan(at)
     return ok({
       data: {
-        postalAirTransportMail: list(carried('post', area.code, day)),
-        civilAviationTransportMail: list(carried('civil', area.code, day)),
+        postalAirTransportMail: list(carried('post', area.code, span)),
+        civilAviationTransportMail: list(carried('civil', area.code, span)),
       },
     })
+  }
   return transportMailAll({ record, at } as EnvelopeContext)
 }
 
@@ -104,114 +142,111 @@ export interface Shift {
   arriveNum: number
 }
 
-/** A trunk line: shipping type and trunk ("11" first-trunk road, "21" rail, "31" air, "12" second). */
-export function shift(line: string, code: string, day: string): Shift {
-  const key = `shift|${day}|${line}`
-  const startNum = overOrgs(`${key}|s`, code, (c) => Math.floor(figure(key, c).total / 60))
-  const arriveNum = overOrgs(`${key}|a`, code, (c) => Math.floor(Math.floor(figure(key, c).total / 60) * 0.6))
+/** A trunk line's shifts: shipping type and trunk ("11" first-trunk road, "21" rail, "31" air, "12" second). */
+export function shift(line: string, code: string, span: Span): Shift {
+  const startNum = of(shiftsStarted, code, span, line)
+  const arriveNum = of(shiftsArrived, code, span, line)
   return { startNum, transpNum: startNum - arriveNum, arriveNum }
 }
 
 const lineOf = (shippingType: unknown, postRoute: unknown) =>
   `${text(shippingType) || '1'}${text(postRoute) === '2' ? '2' : '1'}`
 
-/** An on-time rate of a line: the share of its arrivals on time. */
-function lineRate(line: string, code: string, day: string): string {
-  const f = figure(`rate|${day}|${line}`, code)
-  return ((f.done / f.total) * 100).toFixed(2)
+/** An on-time rate of a line: the share of its arrivals on time, in percent with two places. */
+function lineRate(line: string, code: string, span: Span): string {
+  return (percent(of(shiftsOnTime, code, span, line), of(shiftsArrived, code, span, line)) ?? 0).toFixed(2)
 }
 
 function routeRate({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.DistCode)
-  const day = localDate(at)
-  const line = `${lineOf(record.ShippingType, record.postRoute)}${text(record.airType)}`
+  if (!area) return { resCode: 'C00001', msg: 'success', data: [] }
+  const line = lineOf(record.ShippingType, record.postRoute)
+  const span = todaySpan(at)
   return {
     resCode: 'C00001',
     msg: 'success',
-    data: [{ ...shift(line.slice(0, 2), area.code, day), timeRate: lineRate(line, area.code, day) }],
+    data: [{ ...shift(line, area.code, span), timeRate: lineRate(line, area.code, span) }],
   }
 }
 
-/** Hours 0 to `hour` of a day's count, by the day's weights. */
-const hoursOf = (total: number, hour: number) => splitHours(total, 0, 23).slice(0, hour + 1)
+/** A line's shifts started and arrived hour by hour on a day (the hours begun so far today). */
+function shiftHours(line: string, code: string, day: number, at: Date) {
+  const starts = hourly(shiftsStarted, code, day, at, line) ?? []
+  const arrivals = hourly(shiftsArrived, code, day, at, line) ?? []
+  return starts.map((startNum, h) => ({ startNum, arriveNum: arrivals[h] ?? 0 }))
+}
 
 function routeLine({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.distCode)
-  const s = shift(lineOf(record.shippingType, record.postRoute), area.code, localDate(at))
-  const starts = hoursOf(s.startNum, at.getHours())
-  const arrivals = hoursOf(s.arriveNum, at.getHours())
-  return ok({ data: starts.map((n, h) => ({ frequency: String(h), startNum: n, arriveNum: arrivals[h] })) })
+  if (!area) return ok({ data: [] })
+  const hours = shiftHours(lineOf(record.shippingType, record.postRoute), area.code, dayNumber(at), at)
+  return ok({ data: hours.map((h, i) => ({ frequency: String(i), ...h })) })
 }
 
 function dayRouteLine({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.orgCode, record.distCode)
+  if (!area) return ok({ data: [] })
   const line = lineOf(record.shippingType, record.postRoute)
-  const today = shift(line, area.code, localDate(at))
-  const before = shift(line, area.code, localDate(dayBack(at, 1)))
-  const hour = at.getHours()
-  const field = (s: Shift, f: keyof Shift, h: number) => hoursOf(s[f], 23)[h]
+  const today = shiftHours(line, area.code, dayNumber(at), at)
+  const before = shiftHours(line, area.code, dayNumber(at) - 1, at)
   return ok({
-    data: Array.from({ length: hour + 1 }, (_, h) => ({
+    data: today.map((now, h) => ({
       frequency: String(h).padStart(2, '0'),
-      startNum: field(today, 'startNum', h),
-      startNumYes: field(before, 'startNum', h),
-      transpNum: field(today, 'transpNum', h),
-      transpNumYes: field(before, 'transpNum', h),
-      arriveNum: field(today, 'arriveNum', h),
-      arriveNumYes: field(before, 'arriveNum', h),
+      startNum: now.startNum,
+      startNumYes: before[h].startNum,
+      transpNum: now.startNum - now.arriveNum,
+      transpNumYes: before[h].startNum - before[h].arriveNum,
+      arriveNum: now.arriveNum,
+      arriveNumYes: before[h].arriveNum,
     })),
   })
 }
 
 /* ------------------------------------------------------------------------- periods */
 
-const DAY_CODE = /^(\d{4})(\d{2})(\d{2})$/
-const dayOfCode = (code: string, fallback: Date) => {
-  const m = DAY_CODE.exec(code)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : fallback
-}
-const code8 = (d: Date) => localDate(d).replace(/-/g, '')
+/** "YYYYMMDD" of a day number. */
+const code8 = (day: number) => dayText(day).replace(/-/g, '')
 
-/** The periods of a window: its days ("D"), twelve weeks ending at its end ("W") or its months ("M"). */
+/**
+ * The periods of a window, each with its span as `at` sees it: its days ("D", "YYYYMMDD" to
+ * "YYYYMMDD", the last thirty days without them), twelve ISO weeks ending at its end ("W",
+ * "YYYYWW") or its months ("M", "YYYYMM" to "YYYYMM").
+ */
 export function periodsOf(
   begin: string,
   end: string,
   kind: string,
   at: Date,
-): { label: string; day: string }[] {
+): { label: string; span: Span }[] {
+  const today = dayNumber(at)
   if (kind === 'M') {
-    const [by, bm] = [Number(begin.slice(0, 4)), Number(begin.slice(4, 6))]
-    const out: { label: string; day: string }[] = []
-    for (let i = 0; i < 24; i++) {
-      const d = new Date(by, bm - 1 + i, 1)
-      const label = code8(d).slice(0, 6)
-      if (label > end) break
-      out.push({ label, day: `${label}-month` })
-    }
+    const first = periodOf(begin, 'month')
+    const last = periodOf(end, 'month') ?? currentPeriod('month', at)
+    if (!first) return []
+    const out: { label: string; span: Span }[] = []
+    for (
+      let p = first;
+      p.first <= last.first && out.length < 24;
+      p = periodOf(code8(p.last + 1).slice(0, 6), 'month')!
+    )
+      out.push({ label: code8(p.first).slice(0, 6), span: spanOfPeriod(p, at) })
     return out
   }
   if (kind === 'W') {
-    const year = Number(end.slice(0, 4))
-    const week = Number(end.slice(4))
+    const last = periodOf(end, 'week') ?? currentPeriod('week', at)
     return Array.from({ length: 12 }, (_, i) => {
-      let y = year
-      let w = week - 11 + i
-      if (w < 1) {
-        y -= 1
-        w += 52
-      }
-      return { label: `${y}${w}`, day: `${y}-week-${w}` }
+      const first = last.first - 7 * (11 - i)
+      const thursday = new Date((first + 3) * 86_400_000)
+      const year = thursday.getUTCFullYear()
+      const jan4 = Math.round(Date.UTC(year, 0, 4) / 86_400_000)
+      const week = Math.floor((first - (jan4 - ((jan4 + 3) % 7))) / 7) + 1
+      return { label: `${year}${String(week).padStart(2, '0')}`, span: spanOf(first, first + 6, at) }
     })
   }
-  const from = dayOfCode(begin, dayBack(at, 30))
-  const to = dayOfCode(end, dayBack(at, 1))
-  const out: { label: string; day: string }[] = []
-  for (
-    let d = from;
-    d <= to && out.length < 400;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  )
-    out.push({ label: code8(d), day: localDate(d) })
+  const from = dayOf(begin) ?? today - 30
+  const to = dayOf(end) ?? today - 1
+  const out: { label: string; span: Span }[] = []
+  for (let d = from; d <= to && out.length < 400; d++) out.push({ label: code8(d), span: daySpan(d, at) })
   return out
 }
 
@@ -220,10 +255,11 @@ const HISTORY_MODES: Mode[] = ['car1', 'air', 'train', 'car2', 'post', 'civil']
 /** The carried-volume history: element 0 unused, then one list per mode; `businessType` 1 to 4. */
 function dpkTransport({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.organCode, record.distCode)
+  if (!area) return ok({ data: [[]] })
   const periods = periodsOf(text(record.beginDate), text(record.endDate), text(record.dateType) || 'D', at)
   const lists = HISTORY_MODES.map((mode, i) =>
     periods.map((p) => {
-      const c = carried(mode, area.code, p.day)
+      const c = carried(mode, area.code, p.span)
       return { dataDate: p.label, total: c.packNum, weight: c.weight, businessType: String(i + 1) }
     }),
   )
@@ -233,23 +269,33 @@ function dpkTransport({ record, at }: EnvelopeContext): Answer {
 
 function shiftHistory({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.distCode)
+  if (!area) return ok({ data: [] })
   const line = lineOf(record.shippingType, record.postRoute)
   const periods = periodsOf(text(record.beginDate), text(record.endDate), 'D', at)
-  return ok({ data: periods.map((p) => ({ dataDate: p.label, ...shift(line, area.code, p.day) })) })
+  return ok({ data: periods.map((p) => ({ dataDate: p.label, ...shift(line, area.code, p.span) })) })
+}
+
+/** A mode's bags and kilograms hour by hour on a day (the hours begun so far today). */
+function carriedHours(mode: Mode, code: string, day: number, at: Date) {
+  const hoursOf = (span: (minute: number) => Span) =>
+    Array.from({ length: 24 }, (_, h) => h)
+      .filter((h) => day < dayNumber(at) || h * 60 < minuteOf(at))
+      .map((h) => {
+        const upTo = Math.min((h + 1) * 60, day < dayNumber(at) ? 1440 : minuteOf(at))
+        const a = carried(mode, code, span(h * 60))
+        const b = carried(mode, code, span(upTo))
+        return { packNum: b.packNum - a.packNum, weight: b.weight - a.weight }
+      })
+  return hoursOf((minute) => [{ day, upTo: minute }])
 }
 
 function dayTrend({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.orgCode, record.cityCode, record.provCode, record.distCode)
+  if (!area) return ok({ data: { dayList: [], yesList: [] } })
   const mode = modeOf(record.transType, record.routeType)
-  const today = carried(mode, area.code, localDate(at))
-  const before = carried(mode, area.code, localDate(dayBack(at, 1)))
-  const hour = at.getHours()
-  const hours = (c: Carried, upTo: number) => {
-    const packs = hoursOf(c.packNum, upTo)
-    const kilos = hoursOf(c.weight, upTo)
-    return packs.map((p, h) => ({ frequency: String(h).padStart(2, '0'), packNum: p, weight: kilos[h] }))
-  }
-  return ok({ data: { dayList: hours(today, hour), yesList: hours(before, 23) } })
+  const hours = (day: number) =>
+    carriedHours(mode, area.code, day, at).map((c, h) => ({ frequency: String(h).padStart(2, '0'), ...c }))
+  return ok({ data: { dayList: hours(dayNumber(at)), yesList: hours(dayNumber(at) - 1) } })
 }
 
 /* ------------------------------------------------------------------------- drill tables */
@@ -265,13 +311,15 @@ function orgsOf(area: BoardArea): BoardArea[] {
 
 /**
  * A drill table of a transport figure: the provinces, a province's cities (`provCode`), a city's
- * organisations (`cityCode`), or one organisation (`orgCode`), after a "合计" row of the area.
+ * organisations (`cityCode`), or one organisation (`orgCode`), after a "合计" row of the area;
+ * today so far against yesterday's same hours.
  */
 function areaTable({ record, at }: EnvelopeContext): Answer {
   const org = text(record.orgCode)
   const city = text(record.cityCode) || text(record.countyCode)
   const province = text(record.provCode)
-  const area = areaFrom(org, city, province)
+  const area = org || city || province ? areaFrom(org, city, province) : boardArea(NATION_CODE)
+  if (!area) return ok({ data: [] })
   const rows: BoardArea[] = org
     ? [area]
     : text(record.areas) === 'county'
@@ -282,18 +330,16 @@ function areaTable({ record, at }: EnvelopeContext): Answer {
           ? childAreas(area.code)
           : orgsOf(area)
   const flow = FLOWS[text(record.flow)]
-  const day = localDate(at)
-  const yesterday = localDate(dayBack(at, 1))
   const rateLine = text(record.rateLine)
-  const value = (code: string, d: string): Carried => {
-    if (rateLine) return { packNum: Number(lineRate(rateLine, code, d)), weight: 0 }
-    if (!flow) return carried(modeOf(record.transType, record.routeType), code, d)
-    const s = shift(lineOf(record.shippingType, record.postRoute), code, d)
+  const value = (code: string, span: Span): Carried => {
+    if (rateLine) return { packNum: Number(lineRate(rateLine.slice(0, 2), code, span)), weight: 0 }
+    if (!flow) return carried(modeOf(record.transType, record.routeType), code, span)
+    const s = shift(lineOf(record.shippingType, record.postRoute), code, span)
     return { packNum: s[flow], weight: 0 }
   }
   const row = (a: BoardArea, name?: string) => {
-    const now = value(a.code, day)
-    const before = value(a.code, yesterday)
+    const now = value(a.code, todaySpan(at))
+    const before = value(a.code, sameHoursYesterday(at))
     const codes =
       a.level === 2
         ? { provCode: a.code, provName: a.name }
@@ -312,21 +358,30 @@ function areaTable({ record, at }: EnvelopeContext): Answer {
       distName: name ?? a.name,
       packNum: now.packNum,
       weight: now.weight,
-      packMetre: now.packNum * 310,
+      packMetre: now.packNum * BAG_METRES,
       lastDayNum: before.packNum,
       zrz: before.packNum,
-      tqb: before.packNum ? r2(((now.packNum - before.packNum) / before.packNum) * 100) : 0,
+      tqb: growth(now.packNum, before.packNum) ?? 0,
     }
   }
   return ok({ data: [row(area, '合计'), ...rows.map((a) => row(a))] })
 }
 
+/** The mean distance a bag is carried, in metres (the bag-metres of a drill row). */
+const BAG_METRES = 310
+
 /* ------------------------------------------------------------------------- mail vehicles */
 
+/** The mail vehicles' on-time arrival rates two days back: first trunk, second trunk, city runs. */
 function mailCarRate({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.distCode)
-  const day = localDate(dayBack(at, 2))
-  const rateOf = (kind: string) => lineRate(`mail${kind}`, area.code, day)
+  if (!area) return ok({ data: {} })
+  const span = daySpan(dayNumber(at) - 2, at)
+  const rateOf = (postType: string) => {
+    const items = ['1', '2', '3', '4'].map((q) => `${postType}|${q}`)
+    const arrived = of(runsArrived, area.code, span, items)
+    return (percent(arrived - of(runsArrivedLate, area.code, span, items), arrived) ?? 0).toFixed(2)
+  }
   return ok({ data: { first: rateOf('1'), second: rateOf('2'), city: rateOf('3') } })
 }
 
@@ -418,7 +473,7 @@ function flightList(day: string, basis: string, record: Rec): Answer {
 /** A rate over the periods of a history window, one item per period. */
 function rateHistory(record: Rec, at: Date, item: (period: string) => Rec): Rec[] {
   const periods = periodsOf(text(record.beginDate), text(record.endDate), text(record.dateType) || 'D', at)
-  return periods.map((p) => ({ dataDate: p.label, ...item(p.day) }))
+  return periods.map((p) => ({ dataDate: p.label, ...item(p.label) }))
 }
 
 /** `dpkServer/findFlightNormalRate` of the air board and its drill (`SumFg` 1, 2 or 3). */
@@ -547,12 +602,12 @@ function flightLoadRate({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-/** The shipments of the airline and civil aviation (the air board's ring). */
+/** The shipments of the airline and civil aviation today so far (the air board's ring). */
 function shipments({ record, at }: EnvelopeContext): Answer {
   const area = areaFrom(record.orgCode, record.distCode)
-  const day = localDate(at)
-  const landNum = carried('post', area.code, day).packNum
-  const airNum = carried('civil', area.code, day).packNum
+  if (!area) return { resCode: 'R00001', msg: 'success', data: [] }
+  const landNum = carried('post', area.code, todaySpan(at)).packNum
+  const airNum = carried('civil', area.code, todaySpan(at)).packNum
   return { resCode: 'R00001', msg: 'success', data: [{ totalNum: landNum + airNum, landNum, airNum }] }
 }
 
@@ -564,14 +619,12 @@ interface CityRun {
   km: number
 }
 
-function cityRun(code: string, period: string): CityRun {
-  const key = `city|${period}`
-  return {
-    pieces: overOrgs(`${key}|p`, code, (c) => figure(key, c).total * 3),
-    vehicles: overOrgs(`${key}|v`, code, (c) => 2 + (figure(key, c).done % 4)),
-    km: overOrgs(`${key}|k`, code, (c) => figure(`${key}|km`, c).total * 2),
-  }
-}
+/** An area's city runs over a span: the vehicles run, the pieces they carried and their kilometres. */
+const cityRun = (code: string, span: Span): CityRun => ({
+  pieces: of(cityRunPieces, code, span),
+  vehicles: of(cityRunVehicles, code, span),
+  km: of(cityRunKm, code, span),
+})
 
 /** Pieces per vehicle or kilometres per vehicle, with two decimals. */
 const perVehicle = (run: CityRun, mileage: boolean) =>
@@ -579,33 +632,48 @@ const perVehicle = (run: CityRun, mileage: boolean) =>
 
 const cityArea = (record: Rec) => areaFrom(record.distCode)
 
+/** The day a city-run request names ("YYYY-MM-DD"), yesterday without one. */
+const cityDay = (record: Rec, at: Date): Span | undefined => {
+  const asked = text(record.queryDate)
+  const day = asked ? dayOf(asked) : dayNumber(at) - 1
+  return day === undefined ? undefined : daySpan(day, at)
+}
+
 const citySummary =
   (mileage: boolean) =>
   ({ record, at }: EnvelopeContext): Answer => {
-    const period = text(record.queryDate) || localDate(dayBack(at, 1))
-    const figureOf = perVehicle(cityRun(cityArea(record).code, period), mileage)
+    const area = cityArea(record)
+    const span = cityDay(record, at)
+    if (!area || !span) return ok({ data: { data: {} } })
+    const figureOf = perVehicle(cityRun(area.code, span), mileage)
     return ok({ data: { data: mileage ? { carMileage: figureOf } : { n_cjzzl: figureOf } } })
   }
 
-function cityPeriods(record: Rec, at: Date): string[] {
+/** The periods of a city-run window: days ("YYYY-MM-DD") or months ("YYYY-MM"), labelled so. */
+function cityPeriods(record: Rec, at: Date): { label: string; span: Span }[] {
   const kind = text(record.dateType) === 'M' ? 'M' : 'D'
   const begin = text(record.beginDate)
   const end = text(record.endDate)
   if (kind === 'M')
-    return periodsOf(begin.replace('-', ''), end.replace('-', ''), 'M', at).map(
-      (p) => `${p.label.slice(0, 4)}-${p.label.slice(4)}`,
-    )
-  return periodsOf(begin.replace(/-/g, ''), end.replace(/-/g, ''), 'D', at).map((p) => p.day)
+    return periodsOf(begin.replace('-', ''), end.replace('-', ''), 'M', at).map((p) => ({
+      label: `${p.label.slice(0, 4)}-${p.label.slice(4)}`,
+      span: p.span,
+    }))
+  return periodsOf(begin.replace(/-/g, ''), end.replace(/-/g, ''), 'D', at).map((p) => ({
+    label: `${p.label.slice(0, 4)}-${p.label.slice(4, 6)}-${p.label.slice(6)}`,
+    span: p.span,
+  }))
 }
 
 const cityTrend =
   (mileage: boolean) =>
   ({ record, at }: EnvelopeContext): Answer => {
     const area = cityArea(record)
+    if (!area) return ok({ data: [] })
     return ok({
       data: cityPeriods(record, at).map((p) => ({
-        time: p,
-        total: perVehicle(cityRun(area.code, p), mileage),
+        time: p.label,
+        total: perVehicle(cityRun(area.code, p.span), mileage),
       })),
     })
   }
@@ -614,28 +682,16 @@ const cityTable =
   (mileage: boolean) =>
   ({ record, at }: EnvelopeContext): Answer => {
     const area = cityArea(record)
+    if (!area) return ok({ data: [] })
     const periods = cityPeriods(record, at)
-    const last = periods[periods.length - 1] ?? localDate(dayBack(at, 1))
-    const sumOf = (code: string) => {
-      const runs = periods.map((p) => cityRun(code, p))
-      return runs.reduce(
-        (a, b) => ({ pieces: a.pieces + b.pieces, vehicles: a.vehicles + b.vehicles, km: a.km + b.km }),
-        { pieces: 0, vehicles: 0, km: 0 },
-      )
+    const whole = periods.flatMap((p) => p.span)
+    const lastDay = whole.length ? whole[whole.length - 1].day : dayNumber(at) - 1
+    const row = (a: BoardArea) => {
+      const value = perVehicle(cityRun(a.code, whole), mileage)
+      const prior = perVehicle(cityRun(a.code, daySpan(lastDay - 1, at)), mileage)
+      return { distName: a.name, distCode: a.code, actualRate: value, link: growth(value, prior) ?? 0 }
     }
-    const lastDay = dayOfCode(last.replace(/-/g, ''), dayBack(at, 1))
-    const before = (code: string) => perVehicle(cityRun(code, localDate(dayBack(lastDay, 1))), mileage)
-    const row = (a: BoardArea, name: string) => {
-      const value = perVehicle(sumOf(a.code), mileage)
-      const prior = before(a.code)
-      return {
-        distName: name,
-        distCode: a.code,
-        actualRate: value,
-        link: prior ? r2(((value - prior) / prior) * 100) : 0,
-      }
-    }
-    return ok({ data: [row(area, area.name), ...childAreas(area.code).map((a) => row(a, a.name))] })
+    return ok({ data: [row(area), ...childAreas(area.code).map(row)] })
   }
 
 export const TRANSPORT_BOARDS = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { recordAnswers, sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
-import { carried } from '../../../tests/support/standInFigures'
+import { carried, dayNumber, daySpan } from '../../../tests/support/standInFigures'
 import { keyRequest, volumeToday } from './js/transport/drillRules'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -89,7 +89,7 @@ describe('transport drill page', () => {
     expect(names()[0]).toBe('合计')
     expect(names()).toContain('广东省')
     const total = document.querySelector('.el-table__body tr td:nth-child(2)')?.textContent?.trim()
-    expect(total).toBe(String(carried('car1', '000000', '2026-12-27').packNum))
+    expect(total).toBe(String(carried('car1', '000000', daySpan(dayNumber(NOW), NOW)).packNum))
     expect(sent(platform, 'transPort/dayTrendChart')[0]).toMatchObject({
       sumLevel: 1,
       sumFg: '2',

@@ -4,9 +4,12 @@ import { recordAnswers, sent } from '../../../tests/support/signedPhone'
 import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
 import { answerTo, colourOf, expectScreen, hexColour } from '../../common/screen.testing'
 import { addSpot } from '../../dozuVirudeKanban/js/tools'
-import { carried, shift } from '../../../tests/support/standInFigures'
+import { carried, dayNumber, daySpan, shift } from '../../../tests/support/standInFigures'
 import { roundHalfUp } from './js/transport/transportRules'
-import { boardTests, failing } from '../../../tests/support/boardPage'
+import { BOARD_NOW, boardTests, failing } from '../../../tests/support/boardPage'
+
+/** Today up to the board's figure time, as the stand-in answers it. */
+const TODAY = daySpan(dayNumber(BOARD_NOW), BOARD_NOW)
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -42,8 +45,8 @@ describe('road and rail transport board', () => {
   it('a municipality city user sees the municipality as a province, and drills a carried volume', async () => {
     const platform = signedIn('04', '110100')
     await open(platform, 0)
-    const [carried] = sent(platform, 'dpkServer/appTransportMailAll')
-    expect(carried).toMatchObject({ distCode: '110000', sumLevel: 2, transType: '1', routeType: '1' })
+    const [request] = sent(platform, 'dpkServer/appTransportMailAll')
+    expect(request).toMatchObject({ distCode: '110000', sumLevel: 2, transType: '1', routeType: '1' })
     expect(sent(platform, 'dpkServer/queryPostRouteLinePc')[0]).toMatchObject({
       distCode: '110000',
       sumLevel: 2,
@@ -51,11 +54,7 @@ describe('road and rail transport board', () => {
       shippingType: '1',
       postRoute: '1',
     })
-    const answer = (await import('../../../tests/support/standInFigures')).carried(
-      'car1',
-      '110000',
-      '2026-12-27',
-    )
+    const answer = carried('car1', '110000', TODAY)
     expect(figure('一干汽运带运量')).toBe(String(answer.packNum))
     await press(document.querySelector('[data-figure="一干汽运带运量"]'))
     expect(app().stack.top).toBe('/ysglpage/yskb_xz/new_yskb_gxzdl.html')
@@ -79,13 +78,12 @@ describe('road and rail transport board', () => {
 })
 
 describe('road and rail transport board: what the screen shows', () => {
-  const DAY = '2026-12-27'
   const tonnes = (kg: number) => String(roundHalfUp(kg / 1000, 2))
 
   it("the carried figures, each line's counts over its bar, and today's running by the hour", async () => {
     const { rule, data } = recordAnswers(board.standIn)
     await open(signedIn('02', '000000', rule), 0)
-    const [car, train, second] = (['car1', 'train', 'car2'] as const).map((m) => carried(m, '000000', DAY))
+    const [car, train, second] = (['car1', 'train', 'car2'] as const).map((m) => carried(m, '000000', TODAY))
     const figures = [...document.querySelectorAll('.figure-card')]
       .find((c) => c.querySelector('.cl-card__title')?.textContent === '带运量')!
       .querySelectorAll('[data-figure]')
@@ -99,7 +97,7 @@ describe('road and rail transport board: what the screen shows', () => {
       }
     }
     const expectedLine = (code: string) => {
-      const s = shift(code, '000000', DAY)
+      const s = shift(code, '000000', TODAY)
       const total = s.startNum + s.transpNum + s.arriveNum
       const share = total ? roundHalfUp((s.transpNum / total) * 100, 2) : 0
       return {

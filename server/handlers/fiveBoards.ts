@@ -60,43 +60,101 @@ import { ATTENDANCE_ANSWERS } from './warehouseAttendance'
 import { STORAGE_EFFICIENCY_ANSWERS } from './storageEfficiency'
 import { COST_SYSTEM_BOARD_ANSWERS } from './costSystemBoards'
 import {
-  areaOf,
-  childAreas,
-  drillRows,
-  normaliseArea,
-  periodOf,
-  rankRows,
-  trendRows,
-  type BoardRow,
-} from './boardData'
+  delivered,
+  posting,
+  postingIncome,
+  processing,
+  processingOnTime,
+  wholeCourseOnTime,
+} from '../world/measures'
+import { periodOf as worldPeriod, type Period } from '../world/periods'
+import { dayTrendRows, drillLevelRows, rankedRows, type Quantity } from '../world/rows'
+import { count, dayNumber, dayOf, spanOf, type Measure } from '../world/world'
+import { childAreas, normaliseArea, periodOf, strictAreaOf, type BoardRow } from './boardData'
+import { pageViews } from './boardUsage'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 /** Success of the area lists. */
 const LIST_OK = 'C00001'
 
-const PRODUCT_FIELDS = [
-  'businessProdductCode',
-  'businessTypes',
-  'businessType',
-  'productType',
-  'indexType',
-  'paymentMode',
-]
+/** How a path no board answers of its own lists its quantity: a drill level, a ranking or a trend. */
+type Shape = 'drill' | 'rank' | 'trend'
 
-/** The seed of a request's figures: the endpoint, the period and the product it asks for. */
-function seedKey(route: string, record: Record<string, unknown>): string {
-  const product = PRODUCT_FIELDS.map((f) => text(record[f])).join('|')
-  return `${route}|${periodOf(record)}|${product}`
+/**
+ * The five-system paths no board answers of its own, by what the page of each shows: the quantity
+ * of the world its rows count and the shape of its answer. A path not listed answers no rows.
+ */
+const GENERIC: Readonly<Record<string, [Quantity, Shape]>> = {
+  'a/app/getAreaStaticsByDate': [{ whole: pageViews }, 'drill'],
+  'a/app/getUserStaticsByDate': [{ whole: pageViews }, 'drill'],
+  'fiveboard/areaProduct/queryRank': [{ whole: postingIncome }, 'rank'],
+  'fiveboard/fee/queryFee': [{ whole: postingIncome }, 'drill'],
+  'fiveboard/fee/queryFeeDetails': [{ whole: postingIncome }, 'drill'],
+  'fiveboard/keyarealimit/getKeyAreaLimitTrend': [{ whole: delivered, part: wholeCourseOnTime }, 'trend'],
+  'fiveboard/overallVolume/querySummary': [{ whole: posting }, 'drill'],
+  'fiveboard/overallVolume/queryVolume': [{ whole: posting }, 'drill'],
+  'fiveboard/overallVolume/queryTotalVolumeTrafficLight': [{ whole: posting }, 'drill'],
+  'fiveboard/overallVolume/queryTotalVolumeTrend': [{ whole: posting }, 'trend'],
+  'fiveboard/overallVolume/queryRankOrderByIncomeGrowth': [{ whole: postingIncome }, 'rank'],
+  'fiveboard/postpay/queryDeliveryPayRank': [{ whole: postingIncome }, 'rank'],
+  'fiveboard/postpay/queryCollectionPayRank': [{ whole: postingIncome }, 'rank'],
+  'fiveboard/postpay/queryVotePayRank': [{ whole: postingIncome }, 'rank'],
+  'fiveboard/proselfpost/getProSelfPostRankingByAreaCode': [{ whole: posting }, 'rank'],
+  'timelimitkanban/process/QczbTrendInterface': [{ whole: processing, part: processingOnTime }, 'trend'],
 }
 
-/** Trend endpoints answer a series, ranking endpoints rows by rate, the others a drill level. */
+/** The period a record names (today when it names none). */
+function askedPeriod(record: Record<string, unknown>, at: Date): Period {
+  const today = dayNumber(at)
+  return worldPeriod(periodOf(record)) ?? { kind: 'day', first: today, last: today }
+}
+
+/** The rows of a path no board answers of its own: its quantity's, in its shape, for the unit named. */
 function rowsFor(route: string, { record, at }: EnvelopeContext): BoardRow[] {
-  const key = seedKey(route, record)
-  const area = areaOf(record)
-  const last = route.slice(route.lastIndexOf('/') + 1)
-  if (/trend|weekData/i.test(last)) return trendRows(key, area, periodOf(record), at)
-  if (/rank|sort|top/i.test(last)) return rankRows(key, area)
-  return drillRows(key, area)
+  const listed = GENERIC[route.replace(/^\//, '')]
+  const code = strictAreaOf(record)
+  if (!listed || code === undefined) return []
+  const [quantity, shape] = listed
+  const period = askedPeriod(record, at)
+  if (shape === 'trend') return dayTrendRows(quantity, code, Math.min(period.last, dayNumber(at)), 7, at)
+  if (shape === 'rank') return rankedRows(quantity, code, period, at)
+  return drillLevelRows(quantity, code, period, at)
+}
+
+/* ------------------------------------------------------------------ visit statistics */
+
+/** The roles whose logins the visit statistics count. */
+const ROLES = ['集团领导', '省公司领导', '市公司领导', '县公司领导', '揽投部经理', '路长']
+
+/** Logins to the app by role, from morning to evening on working days. */
+export const logins: Measure = {
+  name: 'appLogins',
+  items: ROLES,
+  perDay: 3,
+  mix: [1, 3, 6, 8, 10, 4],
+  weekly: [1.05, 1.05, 1.0, 1.0, 1.0, 0.4, 0.3],
+}
+
+/** The login counts of the provinces (of the role chosen, every role without one) from `startDate` to `endDate`. */
+function roleLogins(record: Record<string, unknown>, at: Date): Answer {
+  const first = dayOf(text(record.startDate))
+  const last = dayOf(text(record.endDate)) ?? first
+  const role = text(record.roleName)
+  if (first === undefined || last === undefined || last < first || (role && !ROLES.includes(role)))
+    return ok({ code: '200', data: [] })
+  const span = spanOf(first, Math.min(last, first + 366), at)
+  const data = childAreas(NATION_CODE).map((p) => ({
+    name: p.name,
+    areaCode: p.code,
+    loginCount: count(logins, p.code, span, role || undefined) ?? 0,
+  }))
+  return ok({ code: '200', data })
+}
+
+const VISITS: Record<string, (ctx: EnvelopeContext) => Answer> = {
+  'kro/krologinstatistics/queryRoleLogin': ({ record, at }) => roleLogins(record, at),
+  'kro/krologinstatistics/queryerole': () =>
+    ok({ code: '200', data: ROLES.map((roleName) => ({ roleName })) }),
 }
 
 const provinces = () => childAreas(NATION_CODE).map((a) => ({ provinceCode: a.code, provinceName: a.name }))
@@ -166,6 +224,8 @@ function boardEndpoint(entry: BoardPath): Endpoint {
       ATTENDANCE_ANSWERS[route] ??
       STORAGE_EFFICIENCY_ANSWERS[route]
     if (own) return own(ctx)
+    const visits = VISITS[route.replace(/^\//, '')]
+    if (visits) return visits(ctx)
     // Payment arrival answers its rows as a list; the other boards as JSON text under `data`.
     if (instance === 'interface3') return { code: '200', msg: 'success', data: rowsFor(route, ctx) }
     return ok({ code: '200', data: JSON.stringify(rowsFor(route, ctx)) })

@@ -1,6 +1,6 @@
 // `npm run dev` serves the app from its sources: Vite compiles each module as a page asks for it
 // and pushes every change to the open pages (hot reload), at both origins. Vite and the hot-reload
-// socket live in the dev process (scripts/dev.ts), which a change of the stand-in's own code does
+// socket live in the dev process (server/dev.ts), which a change of the stand-in's own code does
 // not restart: the pages keep their socket, so they neither reload nor lose their login while the
 // stand-in starts again, as a phone keeps its pages over a back end's restart. The stand-in
 // answers what its routes answer and passes the rest on to Vite, after the same hooks as the built
@@ -19,11 +19,11 @@ export interface DevPages {
   hotPort: number
 }
 
-/** What scripts/dev.ts starts `server/main.ts --dev` with. */
+/** What server/dev.ts starts `server/main.ts --dev` with. */
 export function devPagesOf(env: NodeJS.ProcessEnv): DevPages {
   const hotPort = Number(env.LZ_DEV_HOT_PORT)
   if (!env.LZ_DEV_PAGES || !Number.isInteger(hotPort) || hotPort <= 0)
-    throw new Error('server/main.ts --dev serves the pages of `npm run dev` (scripts/dev.ts): run that')
+    throw new Error('server/main.ts --dev serves the pages of `npm run dev` (server/dev.ts): run that')
   return { address: env.LZ_DEV_PAGES, hotPort }
 }
 

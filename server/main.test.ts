@@ -183,7 +183,7 @@ describe('npm start stops as a whole', () => {
       const output = await stopsEverything(
         ['start', '--', '--no-build'],
         { LZ_DB: join(dir, `${stop[1]}-${stop[2]}.sqlite`), LZ_STATIC_DIR: '/nonexistent' },
-        /scripts\/start\.ts/,
+        /server\/start\.ts/,
         stop,
       )
       expect(output).toContain('澜舟 stand-in back end stopped')
@@ -255,7 +255,7 @@ describe('a taken port', () => {
     const built = join(PROJECT_ROOT, 'dist', 'index.html')
     const before = existsSync(built) ? statSync(built).mtimeMs : 'none'
     try {
-      const run = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+      const run = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
         cwd: PROJECT_ROOT,
         env: { ...process.env, LZ_PORT: String(port), LZ_DB: join(dir, 'both.sqlite') },
         stdio: ['ignore', 'pipe', 'pipe'],

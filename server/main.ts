@@ -2,7 +2,7 @@
 // parcels. The demo password and SMS code are settings of this local stand-in; showing them is
 // the point. On SIGINT, SIGTERM or SIGHUP (a closed terminal), and when the `npm run dev` process
 // that started it ends, it stops within a short grace (stop.ts), closes the database (the WAL
-// written back), says so, and exits. With `--dev` (`npm run dev`, scripts/dev.ts) it serves the
+// written back), says so, and exits. With `--dev` (`npm run dev`, dev.ts) it serves the
 // pages from their sources with hot reload instead of the build.
 import { buildServer } from './app'
 import { devPagesOf } from './devPages'
@@ -46,7 +46,7 @@ function stop(signal?: NodeJS.Signals, quietly = false): void {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal))
 // A closed terminal fails every write to it: the stop goes on all the same.
 for (const out of [process.stdout, process.stderr]) out.on('error', () => undefined)
-// Started by `npm run dev` (scripts/dev.ts), it goes with that process, however that one ended,
+// Started by `npm run dev` (dev.ts), it goes with that process, however that one ended,
 // and stops without a word to be started again.
 if (process.send) process.once('disconnect', () => stop())
 process.on('message', (message) => {

@@ -8,9 +8,9 @@ import { request } from 'node:http'
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
-import { PROJECT_ROOT } from '../server/settings'
-import { portBeforeTaken, STOPS, stopsEverything } from '../server/testHelpers'
-import { portTakenMessage } from '../server/webViews'
+import { PROJECT_ROOT } from './settings'
+import { portBeforeTaken, STOPS, stopsEverything } from './testHelpers'
+import { portTakenMessage } from './webViews'
 
 // Vite's first start on a busy machine may take a while; each wait ends as soon as its state is there.
 const POLL = { timeout: 120_000, interval: 100 }
@@ -110,7 +110,7 @@ let loop: DevRun
 
 /** Starts `npm run dev`'s script. */
 function runDev(env: Record<string, string>): DevRun {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/dev.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/dev.ts'], {
     cwd: PROJECT_ROOT,
     env: { ...process.env, LZ_DB: join(data, 'dev.sqlite'), LZ_LOG_LEVEL: 'error', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

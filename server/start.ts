@@ -1,11 +1,11 @@
 // `npm start`: one process from the port check to the stop, so whatever stops npm or this process
 // stops the stand-in, and nothing runs on in its place. It looks at both ports before it builds (a
 // second start names the taken port at once, and leaves the dist/ the running one serves alone),
-// builds the app into dist/ and then runs the stand-in (server/main.ts) in this same process.
+// builds the app into dist/ and then runs the stand-in (main.ts) in this same process.
 // `npm start -- --no-build` serves the build already there.
 import { Worker } from 'node:worker_threads'
-import { PROJECT_ROOT, readServerSettings } from '../server/settings'
-import { takenPortsMessage } from '../server/webViews'
+import { PROJECT_ROOT, readServerSettings } from './settings'
+import { takenPortsMessage } from './webViews'
 import { stopWithParent } from './parentWatch'
 
 /**
@@ -30,4 +30,4 @@ if (taken) {
   process.exit(1)
 }
 if (!process.argv.includes('--no-build')) await buildApp()
-await import('../server/main')
+await import('./main')

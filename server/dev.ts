@@ -1,7 +1,7 @@
 // `npm run dev`: the pages from their sources through Vite, with hot reload, and the stand-in
 // (server/main.ts --dev), which serves them and is started again when its own code changes:
 // server/, the shared contract/ and the settings reader it shares with the build. Vite and the
-// pages' hot-reload socket live in this process (server/devPages.ts), so a restart of the stand-in
+// pages' hot-reload socket live in this process (devPages.ts), so a restart of the stand-in
 // neither reloads the open pages nor logs anyone out; it says so in one line, with no banner. A
 // page's code is reloaded by Vite, never by a restart. A stand-in that stops on its own before any
 // change ends this too (a port taken, say); after a change one that fails waits for the next
@@ -11,9 +11,9 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { watch } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { devPagesEnv, startDevPages } from '../server/devPages'
-import { readServerSettings } from '../server/settings'
-import { exitAfterStop } from '../server/stop'
+import { devPagesEnv, startDevPages } from './devPages'
+import { readServerSettings } from './settings'
+import { exitAfterStop } from './stop'
 import { stopWithParent } from './parentWatch'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))

@@ -7,7 +7,7 @@
 import { FOUR_TIME_LIMIT_PATHS, LINE_PATHS } from '../../contract/homepage/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, normaliseArea } from './boardData'
+import { boardArea, childAreas, knownArea, normaliseArea } from './boardData'
 import {
   STAGES,
   THRESHOLDS,
@@ -38,8 +38,8 @@ const known = (code: string) => CODE.test(code) && !!boardArea(code)
 /** The prefix of the codes the board client's account may ask for; null without an account. */
 function accountPrefix(r: Rec): string | null {
   const level = text(r.level)
-  const code = normaliseArea(r.code)
-  if (!/^0[1-6]$/.test(level)) return null
+  const code = knownArea(r.code)
+  if (!/^0[1-6]$/.test(level) || code === undefined) return null
   if (level === '01' || level === '02' || code === NATION_CODE) return ''
   if (code.endsWith('0000')) return code.slice(0, 2)
   return code.slice(0, 4)
@@ -115,29 +115,31 @@ function redGreenAsk(r: Rec): MatrixAsk | null {
   }
 }
 
-function findRedGreen({ record }: EnvelopeContext): Answer {
+function findRedGreen({ record, at }: EnvelopeContext): Answer {
   const period = periodOfDrill(record)
   const p = product(record)
   const ask = redGreenAsk(record)
   if (!p || !(MONTH.test(period) || DAY.test(period)) || !ask) return badRequest()
   const compare = text(record.compareType)
-  return answer({ data: matrixOf(ask, (from, to) => comparisonValue(lineOf(p, period, from, to), compare)) })
+  return answer({
+    data: matrixOf(ask, (from, to) => comparisonValue(lineOf(p, period, from, to, at), compare)),
+  })
 }
 
 /** The line a drill record names, or null for one out of shape. */
-function drillLine(r: Rec): Line | null {
+function drillLine(r: Rec, at: Date): Line | null {
   const p = text(r.productType) || text(r.baseProductCode)
   const period = periodOfDrill(r)
   const from = text(r.yjCode)
   const to = text(r.jdCode)
   if (!PRODUCTS.has(p) || !(MONTH.test(period) || DAY.test(period)) || !known(from) || !known(to)) return null
-  return lineOf(p, period, from, to)
+  return lineOf(p, period, from, to, at)
 }
 
 const mailsOf = (line: Line) => line.routes.reduce((a, r) => a + r.mailAmount, 0)
 
-function findRedGreenDetail({ record }: EnvelopeContext): Answer {
-  const line = drillLine(record)
+function findRedGreenDetail({ record, at }: EnvelopeContext): Answer {
+  const line = drillLine(record, at)
   if (!line) return badRequest()
   return answer({
     data: {
@@ -177,8 +179,8 @@ function mailList(line: Line, period: string, stage: number | null): Rec[] {
   return out
 }
 
-function findRedGreenMail({ record }: EnvelopeContext): Answer {
-  const line = drillLine(record)
+function findRedGreenMail({ record, at }: EnvelopeContext): Answer {
+  const line = drillLine(record, at)
   if (!line) return badRequest()
   return answer({ data: { mailAmount: mailsOf(line), list: mailList(line, periodOfDrill(record), null) } })
 }
@@ -194,12 +196,12 @@ function advantageAsk(r: Rec): MatrixAsk | null {
   }
 }
 
-function findAdvantageLine({ record }: EnvelopeContext): Answer {
+function findAdvantageLine({ record, at }: EnvelopeContext): Answer {
   const p = product(record)
   const month = text(record.date)
   const ask = advantageAsk(record)
   if (!p || !MONTH.test(month) || !ask) return badRequest()
-  return answer({ data: matrixOf(ask, (from, to) => lineClass(lineOf(p, month, from, to))) })
+  return answer({ data: matrixOf(ask, (from, to) => lineClass(lineOf(p, month, from, to, at))) })
 }
 
 /** The code of an area named on a board, within a province (or anywhere for "" and the nation). */
@@ -231,7 +233,7 @@ const STAGE_FIELDS = [
   ['lzTdTimespendStr', 'jpTdTimespendStr'],
 ] as const
 
-function showDetail({ record }: EnvelopeContext): Answer {
+function showDetail({ record, at }: EnvelopeContext): Answer {
   const p = text(record.preProductType)
   const month = text(record.preTime)
   if (!PRODUCTS.has(p) || !MONTH.test(month)) return badRequest()
@@ -240,7 +242,7 @@ function showDetail({ record }: EnvelopeContext): Answer {
   if (!from || !to) return answer({ data: [] })
   return answer({
     data: previousMonths(month, 3).map((period) => {
-      const line = lineOf(p, period, from, to)
+      const line = lineOf(p, period, from, to, at)
       const entry: Rec = {
         tabPartKey: period,
         lzSpendtimeStr: hours(line.whole),
@@ -255,7 +257,7 @@ function showDetail({ record }: EnvelopeContext): Answer {
   })
 }
 
-function findStageMail({ record }: EnvelopeContext): Answer {
+function findStageMail({ record, at }: EnvelopeContext): Answer {
   const p = text(record.baseProductCode)
   const month = text(record.pt)
   const from = text(record.pickupCityCode)
@@ -264,7 +266,7 @@ function findStageMail({ record }: EnvelopeContext): Answer {
   const whole = text(record.stage) === 'whole_course_time_length'
   if (!PRODUCTS.has(p) || !MONTH.test(month) || !known(from) || !known(to) || (stage < 0 && !whole))
     return badRequest()
-  const line = lineOf(p, month, from, to)
+  const line = lineOf(p, month, from, to, at)
   return answer({ data: { mailAmount: mailsOf(line), list: mailList(line, month, whole ? null : stage) } })
 }
 
@@ -276,28 +278,42 @@ function routeCard(r: Line['routes'][number]): Rec {
   return card
 }
 
-function lineAnswer(record: Rec, from: unknown, to: unknown, p: unknown, period: unknown): Line | null {
+function lineAnswer(
+  record: Rec,
+  from: unknown,
+  to: unknown,
+  p: unknown,
+  period: unknown,
+  now: Date,
+): Line | null {
   const codeFrom = text(from)
   const codeTo = text(to)
   const productCode = text(p)
   const at = text(period)
   if (!PRODUCTS.has(productCode) || !(MONTH.test(at) || DAY.test(at)) || !known(codeFrom) || !known(codeTo))
     return null
-  return accountPrefix(record) === null ? null : lineOf(productCode, at, codeFrom, codeTo)
+  return accountPrefix(record) === null ? null : lineOf(productCode, at, codeFrom, codeTo, now)
 }
 
 /** The line both comparison requests name by their pickup and delivery cities. */
-const pickupLine = (record: Rec) =>
-  lineAnswer(record, record.pickupCityCode, record.deliveryCityCode, record.baseProductCode, record.countDate)
+const pickupLine = (record: Rec, at: Date) =>
+  lineAnswer(
+    record,
+    record.pickupCityCode,
+    record.deliveryCityCode,
+    record.baseProductCode,
+    record.countDate,
+    at,
+  )
 
-function realityline({ record }: EnvelopeContext): Answer {
-  const line = pickupLine(record)
+function realityline({ record, at }: EnvelopeContext): Answer {
+  const line = pickupLine(record, at)
   if (!line) return badRequest()
   return answer({ realitylineList: line.routes.map(routeCard), linesegList: line.benchmark.map(routeCard) })
 }
 
-function lineseg({ record }: EnvelopeContext): Answer {
-  const line = pickupLine(record)
+function lineseg({ record, at }: EnvelopeContext): Answer {
+  const line = pickupLine(record, at)
   if (!line) return badRequest()
   return answer({
     realityLineseg: line.routes.map(routeCard),
@@ -319,22 +335,22 @@ function competitorOf(line: Line, id: string) {
 
 const str = (n: number | null) => (n === null ? '-' : n.toFixed(2))
 
-function cainiaoCells(p: string, month: string, province: string) {
+function cainiaoCells(p: string, month: string, province: string, at: Date) {
   const cities = citiesOf(province).map((c) => c.code)
-  return { cities, cell: (from: string, to: string) => lineOf(p, month, from, to) }
+  return { cities, cell: (from: string, to: string) => lineOf(p, month, from, to, at) }
 }
 
 const cellId = (p: string, month: string, from: string, to: string) =>
   `${p}${month.replace('-', '')}${from}${to}`
 
-function getcainiaocompredgreen({ record }: EnvelopeContext): Answer {
+function getcainiaocompredgreen({ record, at }: EnvelopeContext): Answer {
   const p = text(record.baseProductCode)
   const month = text(record.tabPartKey)
   const province = normaliseArea(record.locFromProv)
   if (!PRODUCTS.has(p) || !MONTH.test(month) || !province.endsWith('0000') || province === NATION_CODE)
     return badRequest()
   if (!withinAccountProvince(record, province)) return refused()
-  const { cities, cell } = cainiaoCells(p, month, province)
+  const { cities, cell } = cainiaoCells(p, month, province, at)
   const data = cities.map((from, row) =>
     // every fifth row lacks its second destination: the cells keep their own codes
     cities
@@ -354,12 +370,12 @@ function getcainiaocompredgreen({ record }: EnvelopeContext): Answer {
   return answer({ cityList: cities.map(areaName), destCityList: cities.map(areaName), data })
 }
 
-function findOneById({ record }: EnvelopeContext): Answer {
+function findOneById({ record, at }: EnvelopeContext): Answer {
   const m = /^(11210|11312)(\d{4})(\d{2})(\d{6})(\d{6})$/.exec(text(record.id))
   if (!m || !known(m[4]) || !known(m[5])) return badRequest()
   if (!withinAccountProvince(record, m[4])) return refused()
   const month = `${m[2]}-${m[3]}`
-  const line = lineOf(m[1], month, m[4], m[5])
+  const line = lineOf(m[1], month, m[4], m[5], at)
   const c = competitorOf(line, text(record.id))
   return answer({
     data: {
@@ -422,7 +438,7 @@ function findStandardStep({ record }: EnvelopeContext): Answer {
 const BATCHES: Record<string, string> = { '1': '收寄一频', '2': '收寄二频', '3': '收寄三频', '4': '截邮频次' }
 const LIBRARIES: Record<string, string> = { XS: '现实时限', BZ: '标准时限', HY: '行业时限', SL: '实力时限' }
 
-function findWholeTrend({ record }: EnvelopeContext): Answer {
+function findWholeTrend({ record, at }: EnvelopeContext): Answer {
   const month = text(record.date)
   const p = product(record)
   const counties = text(record.plan) === 'xx'
@@ -453,7 +469,7 @@ function findWholeTrend({ record }: EnvelopeContext): Answer {
     libraries.map((l) => {
       const name = `${BATCHES[b]}${LIBRARIES[l]}`
       const data = xData.map((day) => {
-        const line = lineOf(p, day, from, to)
+        const line = lineOf(p, day, from, to, at)
         const base = l === 'HY' ? line.benchmarkWhole : line.whole
         const h = fnv1a(`trend|${b}|${l}|${day}`)
         return base === null

@@ -1,11 +1,18 @@
 // The stand-in's mail lines of the benchmarking boards. A line (product, period, origin,
 // destination) has the routes its mails really took and the routes of the benchmark, each with a
 // mail count and its stage durations; the line's durations are the mail-weighted means of its
-// routes. So a matrix cell, the cell's detail, its line comparison and its mails all tell the
+// routes. The line's mails are a share of the world's items posted at its origin in the period,
+// shared out among its routes, and its routes' hours lie around the origin's average
+// whole-course hours (the world's), so a busy city's lines carry more mail and a slow city's take
+// longer. So a matrix cell, the cell's detail, its line comparison and its mails all tell the
 // same figures. Some lines have no mails ("-"), some no benchmark (0), some sit exactly on a
 // colour threshold, so every grade and tie shows on the boards.
 import { NATION_CODE, findArea } from '../areas'
 import { fnv1a } from '../seed'
+import { shareOut } from '../world/figures'
+import { delivered, posting, wholeCourseHours } from '../world/measures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { count, type Span } from '../world/world'
 import { boardArea, childAreas } from './boardData'
 
 export const THRESHOLDS = {
@@ -75,35 +82,64 @@ const route = (lineName: string, mailAmount: number, stages: number[]): Route =>
 const TIE_SHARES = [90, 100, 110, 120]
 const BASE_STAGES = [5, 10, 20, 10, 5]
 
-/** The line's figures; the same for the same product, period, origin and destination. */
-export function lineOf(product: string, period: string, from: string, to: string): Line {
+/** The days of a period ("YYYY-MM" or "YYYY-MM-DD") as its figure time sees them. */
+const spanOfText = (period: string, at: Date): Span => {
+  const p = periodOf(period)
+  return p ? spanOfPeriod(p, at) : []
+}
+
+/** The origin's mails of the line: a share of its posting of the product (0.2 % to 2 % of it). */
+function lineMails(product: string, span: Span, from: string, to: string): number {
+  const posted = count(posting, from, span, product) ?? 0
+  return Math.floor((posted * (2 + (seeded('share', from, to) % 19))) / 1000)
+}
+
+/** How much longer than the base the origin's journeys take: its average whole-course hours ÷ 50. */
+function pace(product: string, span: Span, from: string): number {
+  const items = count(delivered, from, span, product) ?? 0
+  return items ? (count(wholeCourseHours, from, span, product) ?? 0) / items / 50 : 1
+}
+
+/**
+ * The line's figures; the same for the same product, period, origin and destination, as the
+ * figure time `at` sees the period (a later day has no mails yet).
+ */
+export function lineOf(product: string, period: string, from: string, to: string, at: Date): Line {
   const h = seeded('line', product, period, from, to)
   const kind = h % 29
   const fromName = areaName(from)
   const toName = areaName(to)
+  const span = spanOfText(period, at)
+  const scale = pace(product, span, from)
+  const base = BASE_STAGES.map((s) => round2(s * scale))
   let routes: Route[] = []
   let benchmark: Route[] = []
   if (kind === 1 || kind === 2) {
     // a line on a threshold: the operator's single route takes exactly a share of the benchmark's
     const share = TIE_SHARES[(h >>> 5) % TIE_SHARES.length]
-    benchmark = [route(`${fromName}-${toName}`, 40, BASE_STAGES)]
+    benchmark = [route(`${fromName}-${toName}`, 40, base)]
     routes = [
       route(
         `${fromName}-${toName}`,
-        30,
-        BASE_STAGES.map((s) => round2((s * share) / 100)),
+        lineMails(product, span, from, to),
+        base.map((s) => round2((s * share) / 100)),
       ),
     ]
   } else {
     const count = 1 + ((h >>> 3) % 3)
+    const weights = Array.from(
+      { length: count },
+      (_, i) => 3 + (seeded('route', product, from, to, String(i)) % 60),
+    )
+    const mails = shareOut(lineMails(product, span, from, to), weights)
     for (let i = 0; i < count; i++) {
       const via = i === 0 ? '' : `-经${['中转', '集散', '枢纽'][i]}`
       const r = seeded('route', product, period, from, to, String(i))
-      const stages = BASE_STAGES.map((base, s) => round2(base * (0.7 + ((r >>> (s * 3)) % 60) / 100)))
-      routes.push(route(`${fromName}-${fromName}中心${via}-${toName}中心-${toName}`, 3 + (r % 180), stages))
+      const stages = base.map((b, s) => round2(b * (0.7 + ((r >>> (s * 3)) % 60) / 100)))
+      routes.push(route(`${fromName}-${fromName}中心${via}-${toName}中心-${toName}`, mails[i], stages))
     }
     const b = seeded('benchmark', product, period, from, to)
-    const stages = BASE_STAGES.map((base, s) => round2(base * (0.8 + ((b >>> (s * 3)) % 40) / 100)))
+    const stages = base.map((x, s) => round2(x * (0.8 + ((b >>> (s * 3)) % 40) / 100)))
     benchmark = [route(`${fromName}-${toName}(行业)`, 20 + (b % 300), stages)]
     if (b % 3 === 0)
       benchmark.push(

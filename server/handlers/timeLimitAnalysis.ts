@@ -1,16 +1,22 @@
 // The time-limit analysis endpoints: how many mails of an area met their standard (its
 // sub-areas ranked, the distribution of an area's mails by compliance rate, its lines furthest
 // below standard) and, for one line, the distribution of its durations, its stages against
-// their standards and how far its stage times lie from the plan. An area's mails are its
-// sub-areas' sums, a distribution adds up to its area, and a line's sample is the sum of its
-// duration distribution. Answers carry `data` as JSON text; only the account's areas are answered.
+// their standards and how far its stage times lie from the plan. An area's mails are the world's
+// items delivered of the product in the month and those that met the standard its whole-course
+// on-time part, so its sub-areas add up to it; a line is the benchmarking boards' line (its mails
+// a share of its origin's posting), its mails below standard those of its routes slower than the
+// standard. A distribution adds up to its area, and a line's sample is the sum of its duration
+// distribution. Answers carry `data` as JSON text; only the account's areas are answered.
 import { ANALYSIS_PATHS } from '../../contract/homepage/benchmarkPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, type BoardArea } from './boardData'
+import { boardArea, childAreas, type BoardArea } from './boardData'
 import { withinAccount } from './benchmark'
 import { BENCHMARK_OK, CODE, MONTH, PRODUCTS, badRequest, familyEndpoint, refused } from './benchmarkFamily'
-import { STAGES, areaName, capitals, citiesOf, round2 } from './benchmarkLines'
+import { STAGES, areaName, capitals, citiesOf, lineOf, round2 } from './benchmarkLines'
+import { delivered, wholeCourseOnTime } from '../world/measures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { count } from '../world/world'
 import { text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 type Rec = Record<string, unknown>
@@ -42,25 +48,37 @@ const isArea = (value: BoardArea | Answer): value is BoardArea =>
   typeof (value as BoardArea).level === 'number'
 const keyOf = (r: Rec) => `sxfx|${text(r.baseProductCode)}|${text(r.pt)}`
 
-function findAreaStandard({ record }: EnvelopeContext): Answer {
+/** An area's mails of the record's product and month, and those that met the whole-course standard. */
+function figure(r: Rec, code: string, at: Date): { total: number; done: number } {
+  const p = periodOf(text(r.pt), 'month')
+  const span = p ? spanOfPeriod(p, at) : []
+  const items = text(r.baseProductCode)
+  return {
+    total: count(delivered, code, span, items) ?? 0,
+    done: count(wholeCourseOnTime, code, span, items) ?? 0,
+  }
+}
+
+const share = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0)
+
+function findAreaStandard({ record, at }: EnvelopeContext): Answer {
   const area = areaAsked(record)
   if (!isArea(area)) return area
-  const key = keyOf(record)
   const list = childAreas(area.code)
     .filter((a) => a.level <= 4)
     .map((a) => {
-      const f = figure(key, a.code)
+      const f = figure(record, a.code, at)
       return {
         code: a.code,
         name: areaName(a.code) || a.name,
         mailSampleAmount: f.total,
         notStandardAmount: f.total - f.done,
-        standardRate: round2((f.done / f.total) * 100),
-        notStandardRate: round2(((f.total - f.done) / f.total) * 100),
+        standardRate: share(f.done, f.total),
+        notStandardRate: share(f.total - f.done, f.total),
       }
     })
     .sort((a, b) => b.standardRate - a.standardRate)
-  const whole = figure(key, area.code)
+  const whole = figure(record, area.code, at)
   return answer({
     areaName: area.name,
     mailSampleAmount: whole.total,
@@ -80,10 +98,10 @@ function shares(total: number, count: number, seed: string): number[] {
 
 const SPREAD_RATES = [58.6, 66.2, 73.8, 79.4, 84.6, 85.2, 90.3, 94.7, 97.9, 100]
 
-function findMailSpread({ record }: EnvelopeContext): Answer {
+function findMailSpread({ record, at }: EnvelopeContext): Answer {
   const area = areaAsked(record)
   if (!isArea(area)) return area
-  const total = figure(keyOf(record), area.code).total
+  const total = figure(record, area.code, at).total
   const parts = shares(total, SPREAD_RATES.length, `spread|${keyOf(record)}|${area.code}`)
   return answer(
     SPREAD_RATES.map((rate, i) => ({
@@ -94,20 +112,27 @@ function findMailSpread({ record }: EnvelopeContext): Answer {
   )
 }
 
-/** A line of the analysis: its mails, those below standard, its mean duration and statistics type. */
-function analysisLine(p: string, pt: string, from: string, to: string) {
-  const h = fnv1a(`sxfxline|${p}|${pt}|${from}|${to}`)
-  const sample = 40 + (h % 400)
-  const below = Math.floor((sample * ((h >>> 9) % 45)) / 100)
+/** The hours of the whole course a line's mails are held to. */
+const STANDARD_HOURS = 48
+
+/**
+ * A line of the analysis: the benchmarking line's mails, those of its routes slower than the
+ * standard, its mean duration, and its statistics type.
+ */
+function analysisLine(p: string, pt: string, from: string, to: string, at: Date) {
+  const line = lineOf(p, pt, from, to, at)
+  const sample = line.routes.reduce((a, r) => a + r.mailAmount, 0)
+  const below = line.routes.filter((r) => r.whole > STANDARD_HOURS).reduce((a, r) => a + r.mailAmount, 0)
   return {
     sample,
     below,
-    averageLength: round2(24 + ((h >>> 4) % 60) + ((h >>> 14) % 100) / 100),
-    statType: String(1 + ((h >>> 20) % 2)),
+    averageLength: line.whole ?? 0,
+    stages: line.stages,
+    statType: String(1 + (fnv1a(`sxfxline|${p}|${from}|${to}`) % 2)),
   }
 }
 
-function findNotStandardLine({ record }: EnvelopeContext): Answer {
+function findNotStandardLine({ record, at }: EnvelopeContext): Answer {
   const area = areaAsked(record)
   if (!isArea(area)) return area
   const p = text(record.baseProductCode)
@@ -118,7 +143,7 @@ function findNotStandardLine({ record }: EnvelopeContext): Answer {
     capitals()
       .filter((to) => to !== from)
       .map((to) => {
-        const l = analysisLine(p, pt, from, to)
+        const l = analysisLine(p, pt, from, to, at)
         return {
           startCityName: areaName(from),
           startCityCode: from,
@@ -126,7 +151,7 @@ function findNotStandardLine({ record }: EnvelopeContext): Answer {
           endCityCode: to,
           mailSampleAmount: l.sample,
           averageLength: l.averageLength,
-          complianceRate: round2((l.below / l.sample) * 100),
+          complianceRate: share(l.below, l.sample),
         }
       }),
   )
@@ -165,6 +190,8 @@ interface AskedLine {
   a: string
   b: string
   averageLength: number
+  /** The mean hours of each stage (none without mails). */
+  stages: number[] | null
   statType: string
   /** Mails of the frequency asked, and those of them below standard. */
   mails: number
@@ -178,12 +205,13 @@ function lineAsked(
   to: unknown,
   frequency: unknown,
   period: unknown,
+  at: Date,
 ): { line: AskedLine } | { refusal: Answer } {
   const p = text(r.baseProductCode)
   const pt = text(period)
   const a = text(from)
   const b = text(to)
-  const share = FREQUENCY_SHARE[text(frequency)]
+  const frequencyShare = FREQUENCY_SHARE[text(frequency)]
   if (
     !PRODUCTS.has(p) ||
     !MONTH.test(pt) ||
@@ -191,11 +219,11 @@ function lineAsked(
     !CODE.test(b) ||
     !boardArea(a) ||
     !boardArea(b) ||
-    !share
+    !frequencyShare
   )
     return { refusal: badRequest() }
   if (!withinAccount(r, a)) return { refusal: refused() }
-  const l = analysisLine(p, pt, a, b)
+  const l = analysisLine(p, pt, a, b, at)
   return {
     line: {
       p,
@@ -203,9 +231,10 @@ function lineAsked(
       a,
       b,
       averageLength: l.averageLength,
+      stages: l.stages,
       statType: l.statType,
-      mails: Math.round(l.sample * share),
-      belowMails: Math.round(l.below * share),
+      mails: Math.round(l.sample * frequencyShare),
+      belowMails: Math.round(l.below * frequencyShare),
     },
   }
 }
@@ -213,17 +242,17 @@ function lineAsked(
 const LENGTHS = [24, 30, 36, 42, 48, 54, 60, 72, 84, 96]
 
 /** The line the duration and stage requests name by their pickup and delivery cities. */
-const pickupLine = (record: Rec) =>
-  lineAsked(record, record.pickupCityCode, record.deliveryCityCode, record.pickupFrequency, record.pt)
+const pickupLine = (record: Rec, at: Date) =>
+  lineAsked(record, record.pickupCityCode, record.deliveryCityCode, record.pickupFrequency, record.pt, at)
 
-function findWholeSpred({ record }: EnvelopeContext): Answer {
-  const asked = pickupLine(record)
+function findWholeSpred({ record, at }: EnvelopeContext): Answer {
+  const asked = pickupLine(record, at)
   if ('refusal' in asked) return asked.refusal
   const { line } = asked
   const parts = shares(line.mails, LENGTHS.length, `length|${line.p}|${line.pt}|${line.a}|${line.b}`)
   return answer({
     data: LENGTHS.map((length, i) => ({ length, mailSampleAmount: parts[i] })),
-    standDate: 48,
+    standDate: STANDARD_HOURS,
     hyDate: round2(line.averageLength * 0.95),
     statType: line.statType,
   })
@@ -232,7 +261,6 @@ function findWholeSpred({ record }: EnvelopeContext): Answer {
 function stageRows(line: AskedLine) {
   const belows = shares(line.belowMails, STAGES.length, `stagebelow|${line.p}|${line.pt}|${line.a}|${line.b}`)
   return STAGES.map((s, i) => {
-    const h = fnv1a(`stage|${line.p}|${line.pt}|${line.a}|${line.b}|${i}`)
     const standard = [4, 8, 16, 8, 6][i]
     return {
       linkName: `${s.name}环节`,
@@ -240,14 +268,14 @@ function stageRows(line: AskedLine) {
       linkMailSampleAmount: line.mails,
       linkNotStandardMailSampleAmount: belows[i],
       percentage: line.mails ? round2(((line.mails - belows[i]) / line.mails) * 100) : 0,
-      linkAverageLength: round2(standard * (0.9 + (h % 40) / 100)),
+      linkAverageLength: round2(line.stages?.[i] ?? 0),
       linkStandardLength: standard,
     }
   })
 }
 
-function findLInkSpread({ record }: EnvelopeContext): Answer {
-  const asked = pickupLine(record)
+function findLInkSpread({ record, at }: EnvelopeContext): Answer {
+  const asked = pickupLine(record, at)
   if ('refusal' in asked) return asked.refusal
   const { line } = asked
   // the stages are kept per statistics type: another type has none
@@ -257,8 +285,15 @@ function findLInkSpread({ record }: EnvelopeContext): Answer {
 const DIFFS = [-6, -4, -2, -1, 0, 1, 2, 4, 6]
 
 function differences(field: 'timeDiff' | 'durDiff', kind: string) {
-  return ({ record }: EnvelopeContext): Answer => {
-    const asked = lineAsked(record, record.cltCityCode, record.dlvCityCode, record.cltFreq, record.statTime)
+  return ({ record, at }: EnvelopeContext): Answer => {
+    const asked = lineAsked(
+      record,
+      record.cltCityCode,
+      record.dlvCityCode,
+      record.cltFreq,
+      record.statTime,
+      at,
+    )
     if ('refusal' in asked) return asked.refusal
     const { line } = asked
     if (!STAGES.some((s) => s.key === text(record.linkCode))) return badRequest()

@@ -52,7 +52,20 @@ const subValues = (project: string, link: Link, at: number, city: string) =>
 
 const mean = (values: readonly number[]) => round2(values.reduce((a, b) => a + b, 0) / (values.length || 1))
 
-const change = (...seed: string[]) => round2(((seeded('change', ...seed) % 401) - 200) / 100)
+/** The edition of a survey before this one; undefined for the oldest. */
+function editionBefore(code: string): string | undefined {
+  for (const list of Object.values(PROGRAMMES)) {
+    const i = list.findIndex((p) => p.projectCode === code)
+    if (i >= 0) return list[i + 1]?.projectCode
+  }
+  return undefined
+}
+
+/** A score's change against the edition before, from the two scores (0 for the oldest edition). */
+function changeOf(project: string, score: (edition: string) => number): number {
+  const before = editionBefore(project)
+  return before ? round2(score(project) - score(before)) : 0
+}
 
 /** The rank of a city among the twenty typical cities, the highest value first. */
 function rankIn(value: (city: string) => number, city: string): number {
@@ -101,7 +114,7 @@ function insideProgram(r: Answer): Answer[] {
       childProjectCode: sub.code,
       childProjectName: sub.name,
       childProjectScore: subScore(project, sub.links, city.cityCode),
-      childProjectRate: change(project, sub.code, city.cityCode),
+      childProjectRate: changeOf(project, (p) => subScore(p, sub.links, city.cityCode)),
       childProjectRankInner: rankIn((c) => subScore(project, sub.links, c), city.cityCode),
     })),
   }))
@@ -122,7 +135,7 @@ function insideLink(r: Answer): Answer[] {
             controlScore: linkValue(project, link.code, city.cityCode),
             controlRankInner: rankIn((c) => linkValue(project, link.code, c), city.cityCode),
           }),
-      controlRate: change(project, link.code, city.cityCode),
+      controlRate: changeOf(project, (p) => linkValue(p, link.code, city.cityCode)),
     })),
   }))
 }
@@ -138,7 +151,7 @@ function insideIndex(r: Answer): Answer[] {
       indexName: indicator.name,
       indexScore: indexValues(project, link, city.cityCode)[at],
       indexRankInner: rankIn((c) => indexValues(project, link, c)[at], city.cityCode),
-      childProjectRate: change(project, link.code, indicator.name, city.cityCode),
+      childProjectRate: changeOf(project, (p) => indexValues(p, link, city.cityCode)[at]),
     })),
   }))
 }
@@ -147,17 +160,17 @@ function insideAll(r: Answer): Answer[] {
   const project = text(r.projectCode)
   const cities = askedCities(r.cityList)
   if (!isProgramme(project) || cities.length === 0) return []
-  const per = (value: (city: string) => number, ...seed: string[]) =>
+  const per = (value: (edition: string, city: string) => number) =>
     cities.map((city) => ({
       cityCode: city.cityCode,
       levelOrgName: city.cityName,
-      score: value(city.cityCode),
-      rank: rankIn(value, city.cityCode),
-      rate: change(project, ...seed, city.cityCode),
+      score: value(project, city.cityCode),
+      rank: rankIn((c) => value(project, c), city.cityCode),
+      rate: changeOf(project, (p) => value(p, city.cityCode)),
     }))
   const total: Answer = {
     controlLinkName: '公众满意度得分',
-    cityInfo: per((c) => subScore(project, STANDARD_LINKS, c), 'total'),
+    cityInfo: per((p, c) => subScore(p, STANDARD_LINKS, c)),
   }
   return [
     total,
@@ -167,7 +180,7 @@ function insideAll(r: Answer): Answer[] {
           controlLinkName: link.name,
           indexName: indicator.name,
           indexChildName: sub,
-          cityInfo: per((c) => subValues(project, link, at, c)[k], link.code, indicator.name, sub),
+          cityInfo: per((p, c) => subValues(p, link, at, c)[k]),
         })),
       ),
     ),
@@ -180,7 +193,7 @@ function insideAll(r: Answer): Answer[] {
 const total = (project: string, city: string) => ({
   totalScore: subScore(project, STANDARD_LINKS, city),
   rank: rankIn((c) => subScore(project, STANDARD_LINKS, c), city),
-  ...(oldest(project) ? {} : { rate: change(project, 'total', city) }),
+  ...(oldest(project) ? {} : { rate: changeOf(project, (p) => subScore(p, STANDARD_LINKS, city)) }),
 })
 
 function selfLinks(r: Answer): Answer[] {
@@ -195,7 +208,9 @@ function selfLinks(r: Answer): Answer[] {
       controlLinkName: link.name,
       score: linkValue(p.projectCode, link.code, city),
       rank: rankIn((c) => linkValue(p.projectCode, link.code, c), city),
-      ...(oldest(p.projectCode) ? {} : { rate: change(p.projectCode, link.code, city) }),
+      ...(oldest(p.projectCode)
+        ? {}
+        : { rate: changeOf(p.projectCode, (q) => linkValue(q, link.code, city)) }),
     })),
   }))
 }
@@ -212,7 +227,9 @@ function selfIndex(r: Answer): Answer[] {
       indexName: indicator.name,
       score: indexValues(p.projectCode, link, city)[at],
       rank: rankIn((c) => indexValues(p.projectCode, link, c)[at], city),
-      ...(oldest(p.projectCode) ? {} : { rate: change(p.projectCode, link.code, indicator.name, city) }),
+      ...(oldest(p.projectCode)
+        ? {}
+        : { rate: changeOf(p.projectCode, (q) => indexValues(q, link, city)[at]) }),
     })),
   }))
 }
@@ -230,7 +247,9 @@ function allIndicators(r: Answer, list: 'child' | 'list'): Answer[] {
         controlLinkName: link.name,
         indexName: indicator.name,
         score: indexValues(p.projectCode, link, city)[at],
-        ...(oldest(p.projectCode) ? {} : { rate: change(p.projectCode, link.code, indicator.name, city) }),
+        ...(oldest(p.projectCode)
+          ? {}
+          : { rate: changeOf(p.projectCode, (q) => indexValues(q, link, city)[at]) }),
       })),
     ),
   }))
@@ -238,10 +257,10 @@ function allIndicators(r: Answer, list: 'child' | 'list'): Answer[] {
 
 /* ---------------------------------------------------------------- typical-city cycle */
 
-const unit = (project: string, city: string, value: (c: string) => number, ...seed: string[]) => ({
-  score: value(city),
-  rank: rankIn(value, city),
-  rate: change(project, ...seed, city),
+const unit = (project: string, city: string, value: (edition: string, c: string) => number) => ({
+  score: value(project, city),
+  rank: rankIn((c) => value(project, c), city),
+  rate: changeOf(project, (p) => value(p, city)),
 })
 
 function cycle(r: Answer): Answer[] {
@@ -253,7 +272,7 @@ function cycle(r: Answer): Answer[] {
     list: CYCLE_SUBS.map((sub) => ({
       childProjectCode: sub.code,
       childProjectName: sub.name,
-      ...unit(p.projectCode, city, (c) => subScore(p.projectCode, sub.links, c), sub.code),
+      ...unit(p.projectCode, city, (q, c) => subScore(q, sub.links, c)),
     })),
   }))
 }
@@ -268,7 +287,7 @@ function cycleLinks(r: Answer): Answer[] {
     list: sub.links.map((link) => ({
       controlLinkCode: link.code,
       controlLinkName: link.name,
-      ...unit(p.projectCode, city, (c) => linkValue(p.projectCode, link.code, c), link.code),
+      ...unit(p.projectCode, city, (q, c) => linkValue(q, link.code, c)),
     })),
   }))
 }
@@ -283,7 +302,7 @@ function cycleIndex(r: Answer): Answer[] {
     list: link.indicators.map((indicator, at) => ({
       controlLinkName: link.name,
       indexName: indicator.name,
-      ...unit(p.projectCode, city, (c) => indexValues(p.projectCode, link, c)[at], link.code, indicator.name),
+      ...unit(p.projectCode, city, (q, c) => indexValues(q, link, c)[at]),
     })),
   }))
 }

@@ -1,12 +1,36 @@
 // The link board's answers: the stage panel of the account's area, each indicator's detail by
 // area (the shown area first, as the level's average, then the areas beneath) and its ranking of
-// the provinces. All are one set of counts per indicator, variant and period, where an area's
-// counts are its children's sums: a panel figure is its detail's first row and, for a province,
-// its row of the ranking.
+// the provinces, read from the world: an indicator's rate is the ratio of the world's counts of its
+// part and its whole (posted in time of the posted, processed in time of the processed, runs
+// arrived on time of those arrived, delivered in time of the delivered, ...) for a product and a
+// period, so an area's rate lies between its children's; a panel figure is its detail's first row
+// and, for a province, its row of the ranking.
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { shareOut } from '../world/figures'
+import {
+  delivered,
+  deliveredOnTime,
+  posting,
+  postingOnTime,
+  processing,
+  processingOnTime,
+} from '../world/measures'
+import { periodBefore, periodOf, spanOfPeriod, type Period, type PeriodKind } from '../world/periods'
+import { count, dayNumber, type Measure, type Span } from '../world/world'
+import { fnv1a } from '../seed'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import {
+  infoComplete,
+  infoLost,
+  kindProducts,
+  processingProducts,
+  runsArrived,
+  runsArrivedLate,
+  sortedRightExport,
+  sortedRightImport,
+} from './linkMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -36,20 +60,74 @@ const SHARES: Record<string, string[]> = {
   信息丢失率: ['loseZb', 'pkpZb', 'interZb', 'dlvZb'],
 }
 
-/** The variant an indicator's counts depend on: the trunk on the punctuality page, else the product and direction. */
-function variantOf(title: string, record: Record<string, unknown>): string {
-  const product = text(record.businessTypes)
-  if (title === '邮车运行准点率') return product === '2' ? 'trunk2' : 'trunk1'
-  if (title === '分拣准确率') return `${product === 'K' ? 'K' : 'B'}|${text(record.importRcportType) || 'J'}`
-  return product === 'K' ? 'K' : 'B'
+/** What an indicator counts: its part and its whole, of some items. */
+interface Counts {
+  part: Measure
+  whole: Measure
+  items: readonly string[]
+  /** The part is what is left of the whole after this (the runs on time: arrived less late). */
+  less?: Measure
 }
 
-const seedOf = (title: string, variant: string, period: string) =>
-  `timeLimit|link|${title}|${variant}|${period}`
+/** An indicator's counts for the variant a request names (the product, the trunk, the sorting direction). */
+function countsOf(title: string, record: Record<string, unknown>): Counts {
+  const product = text(record.businessTypes)
+  const kind = product === 'K' ? '2' : '1'
+  const posted = kindProducts('posting', [kind])
+  if (title === '内部处理及时率')
+    return {
+      part: processingOnTime,
+      whole: processing,
+      items: processingProducts([kind === '2' ? '06' : '05']),
+    }
+  if (title === '邮车运行准点率') {
+    const trunk = product === '2' ? '2' : '1'
+    return {
+      part: runsArrived,
+      whole: runsArrived,
+      less: runsArrivedLate,
+      items: ['1', '2', '3', '4'].map((q) => `${trunk}|${q}`),
+    }
+  }
+  if (title === '及时妥投率')
+    return { part: deliveredOnTime, whole: delivered, items: kindProducts('delivery', [kind]) }
+  if (title === '信息完整率') return { part: infoComplete, whole: posting, items: posted }
+  if (title === '信息丢失率') return { part: infoLost, whole: posting, items: posted }
+  if (title === '分拣准确率') {
+    const exported = text(record.importRcportType) === 'C'
+    return {
+      part: exported ? sortedRightExport : sortedRightImport,
+      whole: processing,
+      items: processingProducts([kind === '2' ? '06' : '05']),
+    }
+  }
+  return { part: postingOnTime, whole: posting, items: posted }
+}
 
-const fraction = (key: string, code: string) => {
-  const f = figure(key, code)
-  return f.total ? f.done / f.total : 0
+/**
+ * The period a record names (`countDate` of its `dateType`; without one the board's first period,
+ * the day two days back), or none for one that does not read.
+ */
+function periodOfRecord(record: Record<string, unknown>, at: Date): Period | undefined {
+  if (!text(record.countDate)) {
+    const day = dayNumber(at) - 2
+    return { kind: 'day', first: day, last: day }
+  }
+  const type = text(record.dateType).toLowerCase()
+  const kind: PeriodKind | undefined = /^(w|week|2)$/.test(type)
+    ? 'week'
+    : /^(m|month|3)$/.test(type)
+      ? 'month'
+      : undefined
+  return periodOf(text(record.countDate), kind)
+}
+
+/** An area's rate of an indicator over a span, as a fraction (0 of nothing). */
+function fraction(c: Counts, code: string, span: Span): number {
+  const whole = count(c.whole, code, span, c.items) ?? 0
+  const part =
+    (count(c.part, code, span, c.items) ?? 0) - (c.less ? (count(c.less, code, span, c.items) ?? 0) : 0)
+  return whole ? part / whole : 0
 }
 const round4 = (n: number) => Math.round(n * 10000) / 10000
 
@@ -62,8 +140,27 @@ function parentOf(area: BoardArea): string {
   return boardArea(city) ? city : `${area.code.slice(0, 2)}0000`
 }
 
-function areaRecord(title: string, key: string, area: BoardArea, average: number): Record<string, unknown> {
-  const rate = fraction(key, area.code)
+/** The shares of an information indicator's missing items by stage, adding up to its share of 0.3. */
+function stageShares(title: string, c: Counts, code: string, span: Span): number[] {
+  const stages = SHARES[title] ?? []
+  const whole = count(c.whole, code, span, c.items) ?? 0
+  const missing =
+    title === '信息丢失率'
+      ? (count(c.part, code, span, c.items) ?? 0)
+      : whole - (count(c.part, code, span, c.items) ?? 0)
+  if (!missing) return stages.map(() => 0)
+  const weights = stages.map((_, i) => 1 + (fnv1a(`${title}|${code}|${span[0]?.day ?? 0}|${i}`) % 5))
+  return shareOut(missing, weights).map((n) => (n / missing) * 0.3)
+}
+
+function areaRecord(
+  title: string,
+  c: Counts,
+  area: BoardArea,
+  span: Span,
+  average: number,
+): Record<string, unknown> {
+  const rate = fraction(c, area.code, span)
   const row: Record<string, unknown> = {
     areaCode: rowCode(area.code),
     areaName: area.name,
@@ -72,32 +169,48 @@ function areaRecord(title: string, key: string, area: BoardArea, average: number
     disTargetRate: round4(rate - TARGET),
     disAverRate: round4(rate - average),
   }
-  for (const [i, share] of (SHARES[title] ?? []).entries())
-    row[share] = round4(fraction(`${key}|share${i}`, area.code) * 0.3)
+  stageShares(title, c, area.code, span).forEach((share, i) => (row[SHARES[title][i]] = round4(share)))
   return row
 }
 
+/** The unit a record names, or none. */
+const unitOfRecord = (value: unknown) => {
+  const code = unitCode(value)
+  return code === undefined ? undefined : boardArea(code)
+}
+
 function detail(title: string): Handler {
-  return ({ record }) => {
-    const area = boardArea(normaliseArea(record.areaCode || record.code))
-    if (!area || !inScope(record, area.code)) return ok({ code: '200', data: '[]' })
-    const key = seedOf(title, variantOf(title, record), text(record.countDate))
-    const average = fraction(key, area.code)
-    const own = { ...areaRecord(title, key, area, average), superiorAreaName: rowCode(parentOf(area)) }
-    const rows = [own, ...childAreas(area.code).map((a) => areaRecord(title, key, a, average))]
+  return ({ record, at }) => {
+    const area = unitOfRecord(record.areaCode || record.code)
+    const period = periodOfRecord(record, at)
+    if (!area || !period || !inScope(record, area.code)) return ok({ code: '200', data: '[]' })
+    const c = countsOf(title, record)
+    const span = spanOfPeriod(period, at)
+    const average = fraction(c, area.code, span)
+    const own = { ...areaRecord(title, c, area, span, average), superiorAreaName: rowCode(parentOf(area)) }
+    const rows = [own, ...childAreas(area.code).map((a) => areaRecord(title, c, a, span, average))]
     return ok({ code: '200', data: JSON.stringify(rows) })
   }
 }
 
 function ranking(title: string): Handler {
-  return ({ record }) => {
-    const key = seedOf(title, variantOf(title, record), text(record.countDate))
-    const average = fraction(key, NATION_CODE)
+  return ({ record, at }) => {
+    const period = periodOfRecord(record, at)
+    if (!period) return ok({ code: '200', data: '[]' })
+    const c = countsOf(title, record)
+    const span = spanOfPeriod(period, at)
+    const average = fraction(c, NATION_CODE, span)
     const rows = childAreas(NATION_CODE)
-      .map((a) => areaRecord(title, key, a, average))
+      .map((a) => areaRecord(title, c, a, span, average))
       .sort((a, b) => Number(b.timeLimit ?? b.infoLimit) - Number(a.timeLimit ?? a.infoLimit))
-      .map((r, i) => ({ ranking: i + 1, ...r }))
-    return ok({ code: '200', data: JSON.stringify(rows) })
+    // equal rates share a place
+    const value = (r: Record<string, unknown>) => Number(r.timeLimit ?? r.infoLimit)
+    let place = 0
+    const ranked = rows.map((r, i) => {
+      if (i === 0 || value(r) !== value(rows[i - 1])) place = i + 1
+      return { ranking: place, ...r }
+    })
+    return ok({ code: '200', data: JSON.stringify(ranked) })
   }
 }
 
@@ -109,16 +222,16 @@ const SECTIONS: Record<string, string[]> = {
 }
 
 /** The panel: each indicator's rate of the account's area, as its detail's first tab shows it. */
-const panel: Handler = ({ record }) => {
-  const area = boardArea(normaliseArea(record.code))
-  if (!area) return ok({ code: '200', data: '[]' })
-  const period = text(record.countDate)
+const panel: Handler = ({ record, at }) => {
+  const area = unitOfRecord(record.code)
+  const period = periodOfRecord(record, at)
+  if (!area || !period) return ok({ code: '200', data: '[]' })
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'
   const item = (title: string) => {
-    const variant = variantOf(title, { businessTypes: title === '邮车运行准点率' ? '1' : product })
-    const now = fraction(seedOf(title, variant, period), area.code)
-    const before = fraction(seedOf(title, variant, `${period}|before`), area.code)
-    return { pageTitle: title, rate: round4(now), hb: round4(now - before) }
+    const c = countsOf(title, { businessTypes: title === '邮车运行准点率' ? '1' : product })
+    const now = fraction(c, area.code, spanOfPeriod(period, at))
+    const before = fraction(c, area.code, spanOfPeriod(periodBefore(period), at))
+    return { pageTitle: title, rate: round4(now), hb: round4(round4(now) - round4(before)) }
   }
   const data = Object.fromEntries(Object.entries(SECTIONS).map(([key, titles]) => [key, titles.map(item)]))
   return ok({ code: '200', data: JSON.stringify(data) })

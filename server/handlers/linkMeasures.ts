@@ -231,3 +231,10 @@ export const shiftsOnTime = partOf('shiftsOnTime', shiftsArrived, 0.85, 0.99)
 export const cityRunVehicles: Measure = { name: 'cityRunVehicles', items: ['runs'], perDay: 3 }
 export const cityRunPieces = partOf('cityRunPieces', cityRunVehicles, 200, 600)
 export const cityRunKm = partOf('cityRunKm', cityRunVehicles, 40, 120)
+
+/** Items posted whose trace information is complete, and those whose information was lost. */
+export const infoComplete = partOf('infoComplete', posting, 0.9, 0.999)
+export const infoLost = partOf('infoLost', posting, 0.0005, 0.01)
+/** Items processed that were sorted right, at import and at export. */
+export const sortedRightImport = partOf('sortedRightImport', processing, 0.98, 0.9995)
+export const sortedRightExport = partOf('sortedRightExport', processing, 0.98, 0.9995)

@@ -3,6 +3,7 @@
 // add up into the county, city, province and nation it stands in, and an area without a centre
 // has none. The mail processed is the world's `processing` of the areas (a centre's share of its
 // city's, see processingCentres); these are what only the centres count.
+import { BASE_PRODUCTS, MAIL_STATES } from '../../contract/yxjkpage/overdueRecords'
 import { processing } from '../world/measures'
 import type { Band, LeafSet, Measure } from '../world/world'
 import { allCentres } from './processingCentres'
@@ -47,6 +48,8 @@ export const vehiclesArrivedLate = partOf('centreVehiclesArrivedLate', vehiclesA
   low: 0.01,
   high: 0.08,
 })
+/** The trunk vehicles due at a centre that the vehicle monitor follows. */
+export const monitoredVehicles = partOf('centreMonitoredVehicles', vehiclesDueIn, { low: 0.05, high: 0.25 })
 /** Mail vehicles due to leave a centre, those left, and those of them late. */
 export const vehiclesDueOut = flow('centreVehiclesDueOut', LINE_RANGES, 110, [3, 2, 1, 4])
 export const vehiclesDeparted = partOf('centreVehiclesDeparted', vehiclesDueOut, { low: 0.9, high: 1 })
@@ -100,3 +103,20 @@ export const centreInNoOut = [1, 2, 3].map((s) =>
 /** The items processed by the sorting machines, and those bagged in full (集包). */
 export const processingSorted = partOf('processingSorted', processing, { low: 0.6, high: 0.92 })
 export const processingBagged = partOf('processingBagged', processing, { low: 0.85, high: 0.99 })
+
+/** A held-mail item: a base product, a mail state and an overtime band (0 not overdue, 1 … 4 the flags 0, 6, 12, 24 hours). */
+export const heldItem = (product: string, state: string, band: number) => `${product}|${state}|${band}`
+const HELD_ITEMS = BASE_PRODUCTS.flatMap((p) =>
+  MAIL_STATES.flatMap((st) => [0, 1, 2, 3, 4].map((band) => heldItem(p.baseProductCode, st.code, band))),
+)
+/** The mail held at a centre by base product, state and overtime band; the longer over, the fewer. */
+export const centreHeldMail = flow(
+  'centreHeldMail',
+  HELD_ITEMS,
+  HELD_ITEMS.length * 8,
+  HELD_ITEMS.map((item, i) => {
+    const band = Number(item.slice(-1))
+    const product = Math.floor(i / (MAIL_STATES.length * 5))
+    return (product < 14 ? 4 : 1) / 2 ** band
+  }),
+)

@@ -1,11 +1,14 @@
 // Overdue mail in the processing centres, as the stand-in counts it: every centre holds, per base
-// product, mail state and overtime band, a day's number of mails. The level lists, the web
+// product, mail state and overtime band, a day's number of mails (the world's held mail of the
+// centre, a site of the world at its county). The level lists, the web
 // figures, the three grouped lists and the mail lists all count these, so a province is the sum
 // of its cities and centres, a figure's groups sum to the figure, and a group lists that many
 // mails (twenty a page).
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { BANDS, BASE_PRODUCTS, MAIL_STATES, type FlagStyle } from '../../contract/yxjkpage/overdueRecords'
+import { dayOf, itemCounts, wholeDays } from '../world/world'
 import { fnv1a, localDate } from '../seed'
+import { centreHeldMail, heldItem } from './centreMeasures'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { allCentres, centreByCode, centresIn, type Centre } from './processingCentres'
 
@@ -20,16 +23,14 @@ function countsOf(centre: Centre, day: string): Counts {
   const key = `${centre.code}|${day}`
   const known = memo.get(key)
   if (known) return known
-  const counts = BASE_PRODUCTS.map((p, pi) => {
-    const h = fnv1a(`overdue|${centre.code}|${p.baseProductCode}|${day}`)
-    // a third of the products lie in no centre on a given day
-    const size = h % 3 === 0 ? 0 : 1 + ((h >>> 4) % (pi < 14 ? 60 : 12))
-    return MAIL_STATES.map((_, si) =>
-      BAND_FLAGS.map((__, bi) =>
-        size === 0 ? 0 : (fnv1a(`${h}|${si}|${bi}`) % (size + 1)) >> (bi === 0 ? 0 : 1),
-      ),
-    )
-  })
+  const d = dayOf(day) ?? 0
+  const all = itemCounts(centreHeldMail, centre.code, wholeDays(d, d)) ?? []
+  const index = new Map(centreHeldMail.items.map((item, i) => [item, i]))
+  const counts = BASE_PRODUCTS.map((p) =>
+    MAIL_STATES.map((st) =>
+      BAND_FLAGS.map((_, bi) => all[index.get(heldItem(p.baseProductCode, st.code, bi))!] ?? 0),
+    ),
+  )
   if (memo.size > 20000) memo.clear()
   memo.set(key, counts)
   return counts

@@ -1,10 +1,13 @@
-// Vehicle monitoring of the stand-in: the mail vehicles bound for each processing centre today,
-// each with its route level, transport mode, state (on the road, in the fence, scanned in,
-// unsealed), delay class and waiting time. The figures count these vehicles, so a province is
-// the sum of its cities and centres, a centre's count in a state lists that many vehicles, and
-// every listed vehicle has its detail.
+// Vehicle monitoring of the stand-in: the mail vehicles bound for each processing centre today
+// (as many as the world's monitored trunk vehicles of the centre's day), each with its route
+// level, transport mode, state (on the road, in the fence, scanned in, unsealed), delay class and
+// waiting time. The figures count these vehicles, so a province is the sum of its cities and
+// centres, a centre's count in a state lists that many vehicles, and every listed vehicle has its
+// detail.
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { count as worldCount, dayOf, wholeDays } from '../world/world'
 import { fnv1a, localDate } from '../seed'
+import { monitoredVehicles } from './centreMeasures'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { allCentres, centreByCode, centresIn, type Centre } from './processingCentres'
 
@@ -87,8 +90,8 @@ const GIVEN = ['建军', '海涛', '志强', '国平', '晓东', '德明', '永�
 
 /** A day's vehicles of one centre, fixed by the centre and the day. */
 function vehiclesOfDay(centre: Centre, day: string): Vehicle[] {
-  const seed = fnv1a(`vehicles|${centre.code}|${day}`)
-  const count = 6 + (seed % 30)
+  const d = dayOf(day) ?? 0
+  const count = worldCount(monitoredVehicles, centre.code, wholeDays(d, d)) ?? 0
   const midnight = new Date(`${day}T00:00:00`)
   const centres = allCentres()
   const out: Vehicle[] = []

@@ -18,7 +18,7 @@ import { growth, ranks, shareOut } from '../world/figures'
 import { boardArea, childAreas, parentArea, type BoardArea as Area } from '../world/units'
 import { text, type Answer, type EnvelopeContext, type PlainEndpoint } from './common'
 import { textHash, unit } from '../world/hash'
-import { sumsOver, type CostSums, type SumGroup } from './costMeasures'
+import { COST_INDICATORS_OF_SUMS, ratioOf, sumsOver, type CostSums, type SumGroup } from './costMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Row = Record<string, unknown>
@@ -44,16 +44,8 @@ interface LibraryItem {
 
 const LAST_YEAR = -1
 
-const ratio = (part: number | undefined, whole: number | undefined, scale = 1) =>
-  whole ? ((part ?? 0) / whole) * scale : null
-const unitCost =
-  (segment: string, kind?: string): LibraryItem['of'] =>
-  (s) =>
-    ratio(s[kind ? `cost:${segment}:${kind}` : `cost:${segment}`], s[`items:${segment}`])
-const perCapita =
-  (segment: string): LibraryItem['of'] =>
-  (s) =>
-    ratio(s[`items:${segment}`], s[`staff:${segment}`])
+const ratio = ratioOf
+const { unitCost, perCapita, perTonKm, perVehicleKm, loadRate } = COST_INDICATORS_OF_SUMS
 const COST: readonly SumGroup[] = ['cost']
 const item = (
   unit: string,
@@ -66,7 +58,7 @@ const item = (
 const ITEMS: Record<string, LibraryItem> = {
   CTMS101: item('元/件', unitCost('CTMS101'), 1.65),
   CTMS201: item('元/件', unitCost('CTMS201'), 1.11),
-  CTMS301: item('元/吨公里', (s) => ratio(s.transport, s['tonKm:all']), 1.85),
+  CTMS301: item('元/吨公里', perTonKm(false), 1.85),
   CTMS401: item('元/件', unitCost('CTMS401'), 2.08),
   CTMS501: item('元/件', unitCost('CTMS501'), 0.56),
   CTMS601: item('元/件', unitCost('CTMS601'), 0.78),
@@ -79,9 +71,9 @@ const ITEMS: Record<string, LibraryItem> = {
   CTMS212: item('元/件', unitCost('CTMS201', 'labour'), 0.48),
   CTMS213: item('元/件', unitCost('CTMS201', 'equipment'), 0.22),
   CTMS214: item('元/件', unitCost('CTMS201', 'site'), 0.162),
-  CTMS305: item('%', (s) => ratio(s['tonKm:all:land'], s['capacity:all:land'], 100), 70.2, true),
-  CTMS311: item('元/吨公里', (s) => ratio(s['transport:land'], s['tonKm:all:land']), 0.588),
-  CTMS312: item('元/公里', (s) => ratio(s['transport:land'], s['vehicleKm:all:land']), 3.955),
+  CTMS305: item('%', loadRate, 70.2, true),
+  CTMS311: item('元/吨公里', perTonKm(true), 0.588),
+  CTMS312: item('元/公里', perVehicleKm, 3.955),
   CTMS313: item('%', (s) => ratio(s['loadedKm:all:land'], s['vehicleKm:all:land'], 100), 86.5, true),
   CTMS411: item('件/人', perCapita('CTMS401'), 1440, true, 1),
   CTMS412: item('元/件', unitCost('CTMS401', 'labour'), 1.16),

@@ -25,7 +25,7 @@ import {
 import { periodOf } from '../world/periods'
 import { textHash, unit } from '../world/hash'
 import { boardArea, childAreas, lineage } from '../world/units'
-import { count, itemCounts, wholeDays, WHOLE_DAY, type Band, type Measure, type Span } from '../world/world'
+import { count, itemCounts, weekdayOf, wholeDays, type Band, type Measure, type Span } from '../world/world'
 
 /* ------------------------------------------------------------------ transport */
 
@@ -43,46 +43,46 @@ export interface Fleet {
   vehicleKm: Measure
   /** Kilometres driven loaded. */
   loadedKm: Measure
-  /** Tonnes carried. */
-  tonnes: Measure
   /** Cost in yuan. */
   cost: Measure
 }
 
-function fleet(name: string, perBag: Band[], perVehicleKm: Band[]): Fleet {
+function fleet(name: string, perBag: Band[], perTonKm: Band[]): Fleet {
   const derived = (what: string, of: Measure, factor: Band[]): Measure => ({
     name: `${name}${what}`,
     items: TRANSPORT_MODES,
     of,
     factor,
   })
+  // each figure a factor of the tonne-kilometres carried, so no chain is deeper than it needs
   const tonKm = derived('TonKm', transportBags, perBag)
-  const capacity = derived('Capacity', tonKm, same({ low: 1.2, high: 1.65 }))
   const vehicleKm = derived(
     'VehicleKm',
-    capacity,
-    modeBands({ low: 1 / 12, high: 1 / 8 }, { low: 1 / 60, high: 1 / 40 }, { low: 1 / 25, high: 1 / 15 }),
+    tonKm,
+    modeBands({ low: 1 / 9, high: 1 / 6 }, { low: 1 / 40, high: 1 / 25 }, { low: 1 / 15, high: 1 / 9 }),
   )
   return {
     tonKm,
-    capacity,
+    capacity: derived('Capacity', tonKm, same({ low: 1.2, high: 1.65 })),
     vehicleKm,
     loadedKm: derived('LoadedKm', vehicleKm, same({ low: 0.78, high: 0.95 })),
-    tonnes: derived('Tonnes', tonKm, same({ low: 1 / 320, high: 1 / 160 })),
-    cost: derived('Cost', vehicleKm, perVehicleKm),
+    cost: derived('Cost', tonKm, perTonKm),
   }
 }
+
+/** Tonnes carried per tonne-kilometre: the haul of an average load, by mode (road, rail, air). */
+const HAUL_KM = [220, 900, 1400]
 
 /** The self-run fleet drives on the roads only; rail and air are contracted. */
 export const SELF_FLEET = fleet(
   'selfFleet',
   modeBands({ low: 3, high: 6 }, NONE, NONE),
-  modeBands({ low: 3.4, high: 5 }, NONE, NONE),
+  modeBands({ low: 0.5, high: 0.72 }, NONE, NONE),
 )
 export const CONTRACTED_FLEET = fleet(
   'contractedFleet',
   modeBands({ low: 5, high: 9 }, { low: 20, high: 40 }, { low: 25, high: 50 }),
-  modeBands({ low: 3, high: 4.6 }, { low: 18, high: 26 }, { low: 90, high: 140 }),
+  modeBands({ low: 0.44, high: 0.66 }, { low: 0.5, high: 0.8 }, { low: 5, high: 8 }),
 )
 const FLEETS = { self: SELF_FLEET, com: CONTRACTED_FLEET } as const
 const LAND = 0
@@ -213,6 +213,8 @@ export type CostSums = Readonly<Record<string, number>>
 export type SumGroup = 'money' | 'cost' | 'delivery'
 
 const memo = new Map<string, CostSums>()
+/** The sums of spans of months asked for, as boards ask the same ones again and again. */
+const spans = new Map<string, CostSums>()
 
 const add = (into: Record<string, number>, key: string, value: number) => {
   into[key] = (into[key] ?? 0) + value
@@ -236,13 +238,15 @@ export function monthSums(code: string, month: string, group: SumGroup): CostSum
   const known = memo.get(key)
   if (known) return known
   const days = period.last - period.first + 1
-  const { sample } = sampleOf(month)!
+  const { sample, scale } = sampleOf(month)!
   const sums =
     group === 'money'
       ? money(code, wholeDays(period.first, period.last))
-      : group === 'cost'
-        ? costs(code, month, sample, days)
-        : delivery(code, sample, days / 3)
+      : (boardArea(code)?.level ?? 3) <= 2
+        ? childrenSums(code, month, group)
+        : group === 'cost'
+          ? costs(code, sample, scale, days)
+          : delivery(code, sample, scale)
   if (sums) {
     if (memo.size > 60000) memo.clear()
     memo.set(key, sums)
@@ -302,105 +306,154 @@ function placeOf(code: string): Place {
   return place
 }
 
-/** The nation's and a province's goods costs are those of the units below them, each as it works. */
-function childrenGoods(code: string, month: string): CostSums | undefined {
+/**
+ * The nation's and a province's costs are those of the units below them, each priced as it works
+ * (and added up from the cities' own leaves, so a year of every province asks no whole tree).
+ */
+function childrenSums(code: string, month: string, group: SumGroup): CostSums | undefined {
   const out: Record<string, number> = {}
   for (const kid of childAreas(code)) {
-    const one = goodsOf(kid.code, month)
+    const one = monthSums(kid.code, month, group)
     if (!one) return undefined
-    for (const [k, v] of Object.entries(one)) add(out, k, v)
+    for (const [k, v] of Object.entries(one)) add(out, k, k === 'days' ? 0 : v)
   }
+  if (group === 'cost') out.days = monthDaysOf(month)
   return out
 }
 
-/** The three days a month's costs are priced on (its 1st, 11th and 21st), and their scale to the month. */
+const monthDaysOf = (month: string) => {
+  const p = periodOf(month, 'month')
+  return p ? p.last - p.first + 1 : 0
+}
+
+/**
+ * The week a month's costs are priced on (from its first Monday: every day of the week once, so
+ * no month is dearer for the days it samples), and its scale to the month.
+ */
 function sampleOf(month: string): { sample: Span; scale: number } | undefined {
   const p = periodOf(month, 'month')
   if (!p) return undefined
-  return {
-    sample: [0, 10, 20].map((d) => ({ day: p.first + d, upTo: WHOLE_DAY })),
-    scale: (p.last - p.first + 1) / 3,
-  }
+  const monday = p.first + ((7 - weekdayOf(p.first)) % 7)
+  return { sample: wholeDays(monday, monday + 6), scale: (p.last - p.first + 1) / 7 }
 }
 
-/** A unit's costs of the items it handles in a month, priced as it works (memoised). */
-function goodsOf(code: string, month: string): CostSums | undefined {
-  const key = `${code}|${month}|goods`
-  const known = memo.get(key)
+/**
+ * What a city's handling of its items comes to per item of each flow and product: every goods
+ * figure is its flow's items times a coefficient (a price, a share of one, staff per item), so a
+ * city's figures are worked out once as terms and a month's are these terms times its items.
+ */
+interface Recipe {
+  keys: string[]
+  /** Per term: the key's slot, the flow (0 P, 1 R, 2 A), the product's slot and the coefficient. */
+  slot: Int32Array
+  flow: Int8Array
+  product: Int8Array
+  coefficient: Float64Array
+}
+
+const recipes = new Map<Place, Recipe>()
+const FLOW_SLOT: Record<Flow, number> = { P: 0, R: 1, A: 2 }
+
+function recipeOf(at: Place): Recipe {
+  const known = recipes.get(at)
   if (known) return known
-  const asked = sampleOf(month)
-  if (!asked) return undefined
-  const sums =
-    (boardArea(code)?.level ?? 3) <= 2 ? childrenGoods(code, month) : goods(code, asked.sample, asked.scale)
-  if (sums) memo.set(key, sums)
-  return sums
+  const keys: string[] = []
+  const index = new Map<string, number>()
+  const terms: [number, number, number, number][] = []
+  const term = (key: string, flow: Flow, p: number, coefficient: number) => {
+    let k = index.get(key)
+    if (k === undefined) index.set(key, (k = keys.push(key) - 1))
+    terms.push([k, FLOW_SLOT[flow], p, coefficient])
+  }
+  PRODUCT_CODES.forEach((p, i) => {
+    term('posted', 'P', i, 1)
+    term(`posted:${p}`, 'P', i, 1)
+    for (const [seg, s] of Object.entries(SEGMENTS_OF_COST)) {
+      const cost = priceOf(seg, s, p) * at.scale(`price|${seg}`)
+      const shares = kindShares(seg, s, p)
+      term(`cost:${seg}`, s.flow, i, cost)
+      term(`items:${seg}`, s.flow, i, !s.products || s.products.includes(p) ? 1 : 0)
+      term(`C:${p}`, s.flow, i, cost)
+      term('cost', s.flow, i, cost)
+      shares.forEach((share, k) => {
+        term(`cost:${seg}:${COST_KINDS[k]}`, s.flow, i, cost * share)
+        term(`cost:${COST_KINDS[k]}`, s.flow, i, cost * share)
+      })
+      if (seg === 'CTMS101') term('pickup', s.flow, i, cost * at.share('pickup', pickup(p)))
+      if (s.staff) {
+        const staff = s.staff * fixed(`staff|${seg}`, p, 0.8, 1.2) * at.scale(`staff|${seg}`)
+        term(`staff:${seg}`, s.flow, i, staff)
+        term('staff', s.flow, i, staff)
+        if (seg === 'CTMS201' || seg === 'CTMS401') {
+          const share = at.share(`outsourced|${seg}`, outsourced(p))
+          term('staff:out', s.flow, i, staff * share)
+          term('cost:out', s.flow, i, cost * shares[0] * share)
+        }
+      }
+    }
+    term('door', 'A', i, at.share('door', toTheDoor(p)))
+    const vehicleDays = CITY_TRIPS.vehicleDays(p) * at.scale('ct|veh')
+    const trips = vehicleDays * CITY_TRIPS.tripsPerDay(p) * at.scale('ct|trip')
+    const tonKm = CITY_TRIPS.tonKm(p) * at.scale('ct|tkm')
+    term('ct:vehicleDays', 'A', i, vehicleDays)
+    term('ct:km', 'A', i, vehicleDays * CITY_TRIPS.kmPerDay(p) * at.scale('ct|km'))
+    term('ct:trips', 'A', i, trips)
+    term('ct:onTime', 'A', i, trips * at.share('ct|ontime', CITY_TRIPS.onTime(p)))
+    term('ct:fullLoad', 'A', i, trips * at.share('ct|full', CITY_TRIPS.fullLoad(p)))
+    term('ct:routeDays', 'A', i, CITY_TRIPS.routeDays(p) * at.scale('ct|route'))
+    term('ct:tonKm', 'A', i, tonKm)
+    term('ct:capacity', 'A', i, tonKm * (1 + (CITY_TRIPS.capacityShare(p) - 1) * at.scale('ct|load')))
+  })
+  const made: Recipe = {
+    keys,
+    slot: Int32Array.from(terms.map((t) => t[0])),
+    flow: Int8Array.from(terms.map((t) => t[1])),
+    product: Int8Array.from(terms.map((t) => t[2])),
+    coefficient: Float64Array.from(terms.map((t) => t[3])),
+  }
+  recipes.set(at, made)
+  return made
 }
 
 /** What a unit's handling of its items costs over the sample days, scaled to the month. */
 function goods(code: string, sample: Span, scale: number): CostSums | undefined {
-  const scaled = (m: Measure) => itemCounts(m, code, sample)?.map((v) => v * scale)
-  const flows = { P: scaled(posting), R: scaled(processing), A: scaled(deliveryArrived) }
-  if (!flows.P || !flows.R || !flows.A) return undefined
-  const at = placeOf(code)
-  const out: Record<string, number> = {}
-  PRODUCT_CODES.forEach((p, i) => {
-    add(out, 'posted', flows.P![i])
-    add(out, `posted:${p}`, flows.P![i])
-    for (const [seg, s] of Object.entries(SEGMENTS_OF_COST)) {
-      const items = flows[s.flow]![i]
-      const cost = items * priceOf(seg, s, p) * at.scale(`price|${seg}`)
-      add(out, `cost:${seg}`, cost)
-      add(out, `items:${seg}`, !s.products || s.products.includes(p) ? items : 0)
-      add(out, `C:${p}`, cost)
-      add(out, 'cost', cost)
-      kindShares(seg, s, p).forEach((share, k) => {
-        add(out, `cost:${seg}:${COST_KINDS[k]}`, cost * share)
-        add(out, `cost:${COST_KINDS[k]}`, cost * share)
-      })
-      if (seg === 'CTMS101') add(out, 'pickup', cost * at.share('pickup', pickup(p)))
-      if (s.staff) {
-        const staff = items * s.staff * fixed(`staff|${seg}`, p, 0.8, 1.2) * at.scale(`staff|${seg}`)
-        add(out, `staff:${seg}`, staff)
-        add(out, 'staff', staff)
-        if (seg === 'CTMS201' || seg === 'CTMS401') {
-          const share = at.share(`outsourced|${seg}`, outsourced(p))
-          add(out, 'staff:out', staff * share)
-          add(out, 'cost:out', cost * kindShares(seg, s, p)[0] * share)
-        }
-      }
-    }
-    const d = flows.A![i]
-    add(out, 'door', d * at.share('door', toTheDoor(p)))
-    const vehicleDays = d * CITY_TRIPS.vehicleDays(p) * at.scale('ct|veh')
-    const trips = vehicleDays * CITY_TRIPS.tripsPerDay(p) * at.scale('ct|trip')
-    const tonKm = d * CITY_TRIPS.tonKm(p) * at.scale('ct|tkm')
-    add(out, 'ct:vehicleDays', vehicleDays)
-    add(out, 'ct:km', vehicleDays * CITY_TRIPS.kmPerDay(p) * at.scale('ct|km'))
-    add(out, 'ct:trips', trips)
-    add(out, 'ct:onTime', trips * at.share('ct|ontime', CITY_TRIPS.onTime(p)))
-    add(out, 'ct:fullLoad', trips * at.share('ct|full', CITY_TRIPS.fullLoad(p)))
-    add(out, 'ct:routeDays', d * CITY_TRIPS.routeDays(p) * at.scale('ct|route'))
-    add(out, 'ct:tonKm', tonKm)
-    add(out, 'ct:capacity', tonKm * (1 + (CITY_TRIPS.capacityShare(p) - 1) * at.scale('ct|load')))
-  })
-  return out
+  const flows = [posting, processing, deliveryArrived].map((m) => itemCounts(m, code, sample))
+  if (flows.some((f) => !f)) return undefined
+  const r = recipeOf(placeOf(code))
+  const totals = new Float64Array(r.keys.length)
+  for (let t = 0; t < r.slot.length; t++)
+    totals[r.slot[t]] += flows[r.flow[t]]![r.product[t]] * r.coefficient[t] * scale
+  return Object.fromEntries(r.keys.map((k, i) => [k, totals[i]]))
 }
 
 /** A unit's month of costs: its goods' and its fleets' (the world's transport at the unit). */
-function costs(code: string, month: string, sample: Span, days: number): CostSums | undefined {
-  const own = goodsOf(code, month)
+function costs(code: string, sample: Span, scale: number, days: number): CostSums | undefined {
+  const own = goods(code, sample, scale)
   if (!own) return undefined
-  const scale = days / 3
+  // the fleets, whose days vary less from one to the next than the items do, on the week's Wednesday
+  const wednesday = [sample[2]]
   const out: Record<string, number> = { ...own, days }
   for (const [name, f] of Object.entries(FLEETS)) {
-    for (const what of ['tonKm', 'capacity', 'vehicleKm', 'loadedKm', 'tonnes', 'cost'] as const) {
-      const modes = itemCounts(f[what], code, sample)?.map((v) => v * scale)
+    for (const what of ['tonKm', 'capacity', 'vehicleKm', 'loadedKm', 'cost'] as const) {
+      const modes = itemCounts(f[what], code, wednesday)?.map((v) => v * days)
       if (!modes) return undefined
-      const all = modes.reduce((a, b) => a + b, 0)
-      add(out, `${what}:${name}`, all)
-      add(out, `${what}:${name}:land`, modes[LAND])
-      add(out, `${what}:all`, all)
-      add(out, `${what}:all:land`, modes[LAND])
+      const fleetOf = (key: string, land: number, all: number) => {
+        add(out, `${key}:${name}`, all)
+        add(out, `${key}:${name}:land`, land)
+        add(out, `${key}:all`, all)
+        add(out, `${key}:all:land`, land)
+      }
+      fleetOf(
+        what,
+        modes[LAND],
+        modes.reduce((a, b) => a + b, 0),
+      )
+      if (what === 'tonKm')
+        fleetOf(
+          'tonnes',
+          modes[LAND] / HAUL_KM[LAND],
+          modes.reduce((a, v, i) => a + v / HAUL_KM[i], 0),
+        )
     }
   }
   // the transport's cost, its kinds, and a share of it for each product by its items posted
@@ -427,6 +480,9 @@ export function sumsOver(
   months: readonly string[],
   groups: readonly SumGroup[],
 ): CostSums | undefined {
+  const key = `${code}|${months.join(',')}|${groups.join(',')}`
+  const known = spans.get(key)
+  if (known) return known
   const out: Record<string, number> = {}
   for (const month of months)
     for (const group of groups) {
@@ -434,5 +490,42 @@ export function sumsOver(
       if (!one) return undefined
       for (const [k, v] of Object.entries(one)) add(out, k, v)
     }
+  if (spans.size > 20000) spans.clear()
+  spans.set(key, out)
   return out
+}
+
+/* ------------------------------------------------------------------ indicators of the sums */
+
+/** An indicator worked out of a unit's sums: null where it has nothing to be worked out of. */
+export type OfSums = (s: CostSums) => number | null
+
+/** `part` over `whole` (times `scale`), null without a whole. */
+export const ratioOf = (part: number | undefined, whole: number | undefined, scale = 1) =>
+  whole ? ((part ?? 0) / whole) * scale : null
+
+/**
+ * The indicators more than one cost board shows, one definition each, so that a segment's unit
+ * cost of the cost library and the link cost of the cost system are one figure.
+ */
+export const COST_INDICATORS_OF_SUMS = {
+  /** A segment's cost (or one kind of it) per item (元/件). */
+  unitCost:
+    (segment: string, kind?: CostKind): OfSums =>
+    (s) =>
+      ratioOf(s[kind ? `cost:${segment}:${kind}` : `cost:${segment}`], s[`items:${segment}`]),
+  /** A segment's items per person-month (件/人). */
+  perCapita:
+    (segment: string): OfSums =>
+    (s) =>
+      ratioOf(s[`items:${segment}`], s[`staff:${segment}`]),
+  /** The transport's cost per tonne-kilometre, of all modes or the road's (元/吨公里). */
+  perTonKm:
+    (land: boolean): OfSums =>
+    (s) =>
+      land ? ratioOf(s['transport:land'], s['tonKm:all:land']) : ratioOf(s.transport, s['tonKm:all']),
+  /** The road transport's cost per vehicle-kilometre (元/公里). */
+  perVehicleKm: ((s) => ratioOf(s['transport:land'], s['vehicleKm:all:land'])) as OfSums,
+  /** The road vehicles' load: tonne-kilometres carried over those offered (%). */
+  loadRate: ((s) => ratioOf(s['tonKm:all:land'], s['capacity:all:land'], 100)) as OfSums,
 }

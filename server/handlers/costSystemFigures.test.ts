@@ -44,26 +44,24 @@ describe('cost-system months', () => {
 
 describe('cost-system figures', () => {
   const month = '2021-05'
-  it('adds sums up from provinces to the nation and keeps a rate the area’s own', () => {
+  it('adds a sum up from provinces to the nation in what it shows, and keeps a rate the area’s own', () => {
     const provinces = childAreas(NATION_CODE)
-    const profit = provinces.reduce((s, p) => s + monthValue('benefit', '1', p.code, month), 0)
-    expect(profit).toBeCloseTo(monthValue('benefit', '1', NATION_CODE, month), 6)
-    const year = provinces.reduce((s, p) => s + yearValue('benefit', '1', p.code, month), 0)
-    expect(year).toBeCloseTo(yearValue('benefit', '1', NATION_CODE, month), 6)
-    // profits are signed: somewhere below a province one is negative
-    const cities = provinces.flatMap((p) => childAreas(p.code))
-    expect(cities.some((c) => monthValue('benefit', '1', c.code, month) < 0)).toBe(true)
+    const hundredths = (v: number) => Math.round(v * 100)
+    for (const value of [monthValue, yearValue]) {
+      const profit = provinces.reduce((s, p) => s + hundredths(value('benefit', '1', p.code, month)), 0)
+      expect(profit).toBe(hundredths(value('benefit', '1', NATION_CODE, month)))
+    }
     const rate = monthValue('core', '1', NATION_CODE, month)
     expect(rate).toBeGreaterThan(0)
     expect(rate).toBeLessThan(100)
   })
 
-  it('gives each vehicle area a tonnage that adds up and totals weighted by it', () => {
+  it('gives each vehicle area a tonnage that adds up and totals between its two kinds', () => {
     const province = childAreas(NATION_CODE)[3]
     const cities = childAreas(province.code)
     const own = vehicleFigures(province.code, month)
-    const sum = cities.reduce((s, c) => s + vehicleFigures(c.code, month).tonnage, 0)
-    expect(sum).toBeCloseTo(own.tonnage, 6)
+    const sum = cities.reduce((s, c) => s + Math.round(vehicleFigures(c.code, month).tonnage * 10), 0)
+    expect(sum).toBe(Math.round(own.tonnage * 10))
     expect(own.hundredCost).toBeGreaterThanOrEqual(Math.min(own.selfHundredCost, own.comHundredCost))
     expect(own.hundredCost).toBeLessThanOrEqual(Math.max(own.selfHundredCost, own.comHundredCost))
     expect(own.carryRate).toBeGreaterThan(0)
@@ -95,8 +93,9 @@ describe('the account of a cost request', () => {
     [{ level: '01', code: '100000' }, NATION_CODE],
     [{ level: '03', code: '440000' }, '440000'],
     [{ level: '04', code: '440100' }, '440100'],
-    // a county account sees its city
-    [{ level: '05', code: '440106' }, '440100'],
+    // a county account sees its own county, a code the world does not know nothing
+    [{ level: '05', code: '440106' }, '440106'],
+    [{ level: '04', code: '449900' }, undefined],
     [{ code: '440000' }, undefined],
   ])('%o sees %s', (record, code) => {
     expect(costAccountArea(record)?.code).toBe(code)

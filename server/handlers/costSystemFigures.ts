@@ -1,113 +1,189 @@
-// The cost-system boards' figures: one generator per organisation, month and cost area, so that
-// a home card, its board's panel and the board's detail page all read the same numbers. Sums
-// (profit, cost, tonnage) are seeded per county and add up to their city, province and the
-// nation; rates and unit costs are worked out from such sums, so a province's rate is its own
-// and not an average of its cities'. A month's figures are published on the 29th of the month
-// after it: before that nothing is answered for it.
-import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+// The cost-system boards' figures: every indicator is worked out of a unit's cost sums from the
+// world (`costMeasures.ts`), of the month or of January to it, so a home card, its board's panel
+// and the board's detail page all read the same numbers. A sum (profit, tonnage) adds up over
+// units; a rate or a unit cost is a ratio of sums, so a province's is its own and lies between
+// its cities'; a growth is the figure against the same months of last year. An indicator the cost
+// library shows too (a link's unit cost, the vehicles' load) is the library's own definition. A
+// month's figures are published on the 29th of the month after it: before that nothing is
+// answered for it.
+import { growth, rankAmongSiblings, shownShare } from '../world/figures'
+import { PRODUCT_CODES } from '../world/measures'
+import { boardArea, childAreas, type BoardArea } from '../world/units'
+import { rowCode, unitCode } from './boardData'
 import { text } from './common'
+import {
+  COST_INDICATORS_OF_SUMS as OF,
+  ratioOf,
+  sumsOver,
+  type CostSums,
+  type SumGroup,
+} from './costMeasures'
 
 /** The cost areas of the home board's cards (A to F) and the land vehicles (V). */
 export type CostArea = 'control' | 'network' | 'benefit' | 'core' | 'product' | 'link' | 'vehicle'
 
 /**
- * How an indicator is made from an area's seeded pair (`total`, `done`, `done` being 80 % to
- * 100 % of `total`):
- * - `sum`: (done − shift × total) × scale, so it adds up over areas (signed when shift is above
- *   0.8); the year value is the months' values summed;
- * - `ratio`: base + (done ÷ total − shift) × scale, an area's own rate.
+ * An indicator of a unit over some months: worked out of its sums then and of the same months
+ * last year, over `months` months. A `sum` adds up over units and months (a profit); the others
+ * are ratios.
  */
 export interface IndicatorSpec {
-  kind: 'sum' | 'ratio'
-  scale: number
-  shift?: number
-  base?: number
+  groups: readonly SumGroup[]
+  value(now: CostSums, lastYear: CostSums, months: number): number | null
+  /** The value compares with the same months of last year (a growth, a plan from last year's). */
+  lastYear?: boolean
+  sum?: boolean
   /** Decimals of the answer (2 unless given). */
   decimals?: number
 }
 
-const sum = (scale: number, shift = 0, decimals = 2): IndicatorSpec => ({
-  kind: 'sum',
-  scale,
-  shift,
-  decimals,
+const COST: readonly SumGroup[] = ['cost']
+const MONEY: readonly SumGroup[] = ['money']
+const BOTH: readonly SumGroup[] = ['money', 'cost']
+const ratio = (of: (s: CostSums) => number | null, groups = COST): IndicatorSpec => ({
+  groups,
+  value: (now) => of(now),
 })
-const ratio = (base: number, scale: number, shift = 0.8, decimals = 2): IndicatorSpec => ({
-  kind: 'ratio',
-  base,
-  scale,
-  shift,
-  decimals,
+const percentOf = (part: (s: CostSums) => number, whole: (s: CostSums) => number, groups = COST) =>
+  ratio((s) => ratioOf(part(s), whole(s), 100), groups)
+/** Income less every cost, yuan. */
+const profitOf = (s: CostSums) => (s.I ?? 0) - (s.cost ?? 0)
+const INTERNATIONAL = PRODUCT_CODES.filter((p) => p.startsWith('2'))
+/** The profit rate of some products: their income less their cost over their income (%). */
+const productRate = (products: readonly string[]) =>
+  percentOf(
+    (s) => products.reduce((t, p) => t + (s[`I:${p}`] ?? 0) - (s[`C:${p}`] ?? 0), 0),
+    (s) => products.reduce((t, p) => t + (s[`I:${p}`] ?? 0), 0),
+    BOTH,
+  )
+const growthOf = (key: string): IndicatorSpec => ({
+  groups: MONEY,
+  lastYear: true,
+  value: (now, before) => growth(now[key] ?? 0, before[key] ?? 0, 6),
 })
+/** Per person: the staff of some months are person-months, an average staff their ÷ the months. */
+const perHead = (amount: (s: CostSums) => number, staff: (s: CostSums) => number, groups = COST) => ({
+  groups,
+  value: (now: CostSums, _: CostSums, months: number) => ratioOf(amount(now) / 10000, staff(now) / months),
+})
+
+/** The yearly plan: this year's income 6 % above last year's, its profit 5 % above. */
+const INCOME_PLAN = 1.06
+const PROFIT_PLAN = 1.05
 
 /**
  * The indicators of each area by index type. The home cards read the ones named in
  * `CARD_INDICATORS`; a board may add its further indicators here (append, keep the ids).
  */
 export const COST_INDICATORS: Record<CostArea, Record<string, IndicatorSpec>> = {
-  // 寄递业务管控: 业务收入增长率 (%), 业务量市场占有率 (%)
+  // 寄递业务管控: 业务收入增长率 (%), 业务量市场占有率 (%), 业务收入预算完成率 (%), 业务量增长率 (%)
   control: {
-    '1': ratio(-6, 90),
-    '2': ratio(28, 60),
-    // the control board's further indicators: 业务收入预算完成率, 业务量增长率 (%)
-    '3': ratio(88, 80),
-    '4': ratio(-3, 80),
+    '1': growthOf('I'),
+    '2': percentOf(
+      (s) => s.P,
+      (s) => s.M,
+      MONEY,
+    ),
+    '3': {
+      groups: MONEY,
+      lastYear: true,
+      value: (now, before) => ratioOf(now.I, (before.I ?? 0) * INCOME_PLAN, 100),
+    },
+    '4': growthOf('P'),
   },
   // 网运双效: 包件处理成本 (元/件次), 单位运输成本 (元/吨公里)
-  network: { '1': ratio(0.42, 0.9), '2': ratio(0.31, 0.6) },
+  network: { '1': ratio(OF.unitCost('CTMS201')), '2': ratio(OF.perTonKm(false)) },
   // 综合效益: 利润完成数 (万元), 超(差)利润序时进度 (万元), 收入利润率 (%)
-  benefit: { '1': sum(0.6, 0.85), '2': sum(0.5, 0.88), '3': ratio(-4, 80) },
-  // 核心成本: 人事费用率 (%), 劳动生产率 (万元), 人工成本占比 (%), 揽投人员占比 (%)
+  benefit: {
+    '1': { groups: BOTH, sum: true, value: (now) => profitOf(now) / 10000 },
+    '2': {
+      groups: BOTH,
+      sum: true,
+      lastYear: true,
+      value: (now, before) => (profitOf(now) - profitOf(before) * PROFIT_PLAN) / 10000,
+    },
+    '3': percentOf(profitOf, (s) => s.I, BOTH),
+  },
+  // 核心成本: 人事费用率 (%), 劳动生产率 (万元), 人工成本占比 (%), 揽投人员占比 (%), 运输费用率 (%),
+  // 单位运输成本 (元/吨公里), 车辆运载率 (%), 外包费用率 (%), 外包人员占比 (%), 人均外包费用 (万元)
   core: {
-    '1': ratio(32, 60),
-    '2': ratio(11, 30),
-    '3': ratio(38, 50),
-    '4': ratio(46, 70),
-    // the core-cost board's transport and outsourcing tabs: 运输费用率 (%), 单位运输成本
-    // (元/吨公里), 车辆运载率 (%), 外包费用率 (%), 外包人员占比 (%), 人均外包费用 (万元)
-    '5': ratio(10, 20),
-    '6': ratio(0.28, 0.4),
-    '7': ratio(72, 90),
-    '8': ratio(7, 20),
-    '9': ratio(18, 40),
-    '10': ratio(3.5, 6),
+    '1': percentOf(
+      (s) => s['cost:labour'],
+      (s) => s.I,
+      BOTH,
+    ),
+    '2': perHead(
+      (s) => s.I,
+      (s) => s.staff,
+      BOTH,
+    ),
+    '3': percentOf(
+      (s) => s['cost:labour'],
+      (s) => s.cost,
+    ),
+    '4': percentOf(
+      (s) => s['staff:CTMS101'] + s['staff:CTMS401'],
+      (s) => s.staff,
+    ),
+    '5': percentOf(
+      (s) => s.transport,
+      (s) => s.I,
+      BOTH,
+    ),
+    '6': ratio(OF.perTonKm(false)),
+    '7': ratio(OF.loadRate),
+    '8': percentOf(
+      (s) => s['cost:out'],
+      (s) => s.I,
+      BOTH,
+    ),
+    '9': percentOf(
+      (s) => s['staff:out'],
+      (s) => s.staff,
+    ),
+    '10': perHead(
+      (s) => s['cost:out'],
+      (s) => s['staff:out'],
+    ),
   },
-  // 产品损益: 特快利润率, 快包利润率, 国际利润率, 物流利润率 (%)
+  // 产品损益: 特快利润率, 快包利润率, 国际利润率, 物流利润率, 包裹利润率 (%)
   product: {
-    '1': ratio(-2, 120),
-    '2': ratio(-8, 100),
-    '3': ratio(-12, 110),
-    '4': ratio(-5, 90),
-    // 包裹利润率 (%), on the product board only
-    '5': ratio(-6, 80),
+    '1': productRate(['11210']),
+    '2': productRate(['11312']),
+    '3': productRate(INTERNATIONAL),
+    '4': productRate(['11500']),
+    '5': productRate(['11412', '21412']),
   },
-  // 环节损益: 收寄成本 (元/件), 内部处理成本 (元/件次), 陆运成本 (元/吨公里), 投递成本 (元/件)
+  // 环节损益: 收寄成本 (元/件), 内部处理成本 (元/件次), 陆运成本 (元/吨公里), 投递成本 (元/件),
+  // 揽收成本 (元/件), 处理人效 (件次/人), 车辆装载率 (%), 投递人效 (件/人), 单公里运输成本 (元/公里),
+  // 段道单件成本 (元/件)
   link: {
-    '1': ratio(0.9, 1.6),
-    '2': ratio(0.35, 0.8),
-    '3': ratio(0.28, 0.5),
-    '4': ratio(1.1, 1.8),
-    // the link board's further indicators: 揽收成本 (元/件), 处理人效 (件次/人), 车辆装载率 (%),
-    // 投递人效 (件/人), 单公里运输成本 (元/公里), 段道单件成本 (元/件)
-    '5': ratio(0.45, 0.8),
-    '6': ratio(3400, 3000, 0.8, 0),
-    '7': ratio(70, 100),
-    '8': ratio(1200, 1500, 0.8, 0),
-    '9': ratio(4, 4),
-    '10': ratio(0.7, 1.4),
+    '1': ratio(OF.unitCost('CTMS101')),
+    '2': ratio(OF.unitCost('CTMS201')),
+    '3': ratio(OF.perTonKm(true)),
+    '4': ratio(OF.unitCost('CTMS401')),
+    '5': ratio((s) => ratioOf(s.pickup, s['items:CTMS101'])),
+    '6': { ...ratio(OF.perCapita('CTMS201')), decimals: 0 },
+    '7': ratio(OF.loadRate),
+    '8': { ...ratio(OF.perCapita('CTMS401')), decimals: 0 },
+    '9': ratio(OF.perVehicleKm),
+    '10': ratio(OF.unitCost('CTMS401', 'labour')),
   },
-  // 陆运车辆: 百公里成本, 吨公里成本, 运载率 (fraction), each of self-run and contracted vehicles;
-  // tonnage (t) of each
+  // 陆运车辆: 百公里成本 (元), 吨公里成本 (元), 运载率 (a fraction), tonnage (t), of the self-run and
+  // the contracted road vehicles
   vehicle: {
-    selfHundredCost: ratio(420, 900),
-    comHundredCost: ratio(380, 800),
-    selfTonCost: ratio(0.3, 1.2),
-    comTonCost: ratio(0.26, 1.1),
-    selfCarryRate: ratio(0.62, 1.2, 0.8, 4),
-    comCarryRate: ratio(0.7, 1.1, 0.8, 4),
-    selfTonnage: sum(2.5, 0, 1),
-    comTonnage: sum(3.5, 0, 1),
+    selfHundredCost: ratio((s) => ratioOf(s['cost:self:land'], s['vehicleKm:self:land'], 100)),
+    comHundredCost: ratio((s) => ratioOf(s['cost:com:land'], s['vehicleKm:com:land'], 100)),
+    hundredCost: ratio((s) => ratioOf(s['transport:land'], s['vehicleKm:all:land'], 100)),
+    selfTonCost: ratio((s) => ratioOf(s['cost:self:land'], s['tonKm:self:land'])),
+    comTonCost: ratio((s) => ratioOf(s['cost:com:land'], s['tonKm:com:land'])),
+    tonCost: ratio(OF.perTonKm(true)),
+    selfCarryRate: { ...ratio((s) => ratioOf(s['tonKm:self:land'], s['capacity:self:land'])), decimals: 4 },
+    comCarryRate: { ...ratio((s) => ratioOf(s['tonKm:com:land'], s['capacity:com:land'])), decimals: 4 },
+    carryRate: { ...ratio((s) => ratioOf(s['tonKm:all:land'], s['capacity:all:land'])), decimals: 4 },
+    selfTonnage: { groups: COST, sum: true, value: (now) => now['tonnes:self:land'], decimals: 1 },
+    comTonnage: { groups: COST, sum: true, value: (now) => now['tonnes:com:land'], decimals: 1 },
+    tonnage: { groups: COST, sum: true, value: (now) => now['tonnes:all:land'], decimals: 1 },
   },
 }
 
@@ -157,21 +233,21 @@ export function publishedMonth(value: unknown, at: Date): string | null {
 
 // ---- areas --------------------------------------------------------------------------------
 
-/** The account's own area from the level and code the signed client adds; none without a level. */
+/**
+ * The account's own unit from the level and code the signed client adds: the unit its code names
+ * (the nation "000000" or "100000"), none without a level or for a code the world does not know.
+ */
 export function costAccountArea(record: Record<string, unknown>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
-  if (level === '01' || level === '02') return boardArea(NATION_CODE)
-  const area = boardArea(normaliseArea(record.code))
-  // counties and organisations see their city's figures: the cost boards go no deeper
-  if (area && area.level > 3) return boardArea(`${area.code.slice(0, 4)}00`)
-  return area
+  const code = unitCode(record.code)
+  return code === undefined ? undefined : boardArea(code)
 }
 
 /** Is `area` the account's own area or one below it? */
 export function withinAccount(own: BoardArea, area: BoardArea): boolean {
   if (own.level === 1) return true
-  const prefix = own.code.slice(0, 2 * (own.level - 1))
+  const prefix = own.code.slice(0, own.level === 5 ? 8 : 2 * (own.level - 1))
   return area.level >= own.level && area.code.startsWith(prefix)
 }
 
@@ -187,44 +263,39 @@ function specOf(area: CostArea, index: string): IndicatorSpec {
   return spec
 }
 
-/** The raw value of an indicator for one area code and one seed month (no rounding). */
-function raw(area: CostArea, index: string, code: string, seed: string, months: number): number {
-  const spec = specOf(area, index)
-  const f = figure(`cost|${area}|${index}|${seed}`, code)
-  if (spec.kind === 'sum') return (f.done - (spec.shift ?? 0) * f.total) * spec.scale * months
-  const own = f.total ? f.done / f.total - (spec.shift ?? 0.8) : 0
-  return (spec.base ?? 0) + (own + drift(`${area}|${index}|${seed}`)) * spec.scale
+/** January to a month "YYYY-MM". */
+const yearTo = (month: string) =>
+  Array.from(
+    { length: Number(month.slice(5, 7)) },
+    (_, i) => `${month.slice(0, 4)}-${String(i + 1).padStart(2, '0')}`,
+  )
+const aYearBefore = (month: string) => monthBefore(month, 12)
+
+/** An indicator's exact value of a unit over some months (null where it has nothing to be worked out of). */
+function exactOver(spec: IndicatorSpec, code: string, months: readonly string[]): number | null {
+  const now = sumsOver(code, months, spec.groups)
+  const before = spec.lastYear ? sumsOver(code, months.map(aYearBefore), spec.groups) : {}
+  return now && before ? spec.value(now, before, months.length) : null
 }
 
 /**
- * A month's move of a rate, the same for every area: without it a large area's rate (the nation's,
- * over thousands of counties) would barely change from month to month. Within ±0.03 of the scale.
+ * An indicator's value of a unit over some months, rounded (0 where it has nothing to be worked
+ * out of); a sum is shown as its share of its parent's, so the units of a list add up to it.
  */
-function drift(key: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < key.length; i++) {
-    h ^= key.charCodeAt(i)
-    h = Math.imul(h, 0x01000193) >>> 0
-  }
-  return ((h % 2001) - 1000) / 33000
+function valueOver(area: CostArea, index: string, code: string, months: readonly string[]): number {
+  const spec = specOf(area, index)
+  const decimals = spec.decimals ?? 2
+  if (spec.sum) return shownShare(code, (c) => exactOver(spec, c, months) ?? 0, decimals) ?? 0
+  return round(exactOver(spec, code, months) ?? 0, decimals)
 }
 
 /** An indicator's value for one month. */
-export function monthValue(area: CostArea, index: string, code: string, month: string): number {
-  return round(raw(area, index, code, month, 1), specOf(area, index).decimals ?? 2)
-}
+export const monthValue = (area: CostArea, index: string, code: string, month: string): number =>
+  valueOver(area, index, code, [month])
 
 /** An indicator's value from January to `month`. */
-export function yearValue(area: CostArea, index: string, code: string, month: string): number {
-  const spec = specOf(area, index)
-  const m = Number(month.slice(5, 7))
-  if (spec.kind === 'sum') {
-    let total = 0
-    for (let i = 0; i < m; i++) total += raw(area, index, code, monthBefore(month, i), 1)
-    return round(total, spec.decimals ?? 2)
-  }
-  return round(raw(area, index, code, `Y${month}`, m), spec.decimals ?? 2)
-}
+export const yearValue = (area: CostArea, index: string, code: string, month: string): number =>
+  valueOver(area, index, code, yearTo(month))
 
 /** One indicator of one area for a month: the month and the year, with their comparisons. */
 export interface IndicatorFigures {
@@ -252,7 +323,7 @@ export function indicatorFigures(
   const now = monthValue(area, index, code, month)
   const before = monthValue(area, index, code, monthBefore(month))
   const year = yearValue(area, index, code, month)
-  const lastYear = yearValue(area, index, code, monthBefore(month, 12))
+  const lastYear = yearValue(area, index, code, aYearBefore(month))
   const link = round(now - before, decimals)
   return {
     month: now,
@@ -264,8 +335,8 @@ export function indicatorFigures(
 }
 
 /**
- * The rank of an area among the areas under the same parent by an indicator's year value: 1 the
- * highest, or with `order` "low" the lowest (costs); 0 for the nation, which has no peers.
+ * The rank of an area among its siblings by an indicator's year value: 1 the highest, or with
+ * `order` "low" the lowest (costs); 0 for the nation, which has none.
  */
 export function rankAmongPeers(
   area: CostArea,
@@ -275,10 +346,7 @@ export function rankAmongPeers(
   order: 'high' | 'low' = 'high',
 ): number {
   if (own.level <= 1) return 0
-  const parent = own.level === 2 ? NATION_CODE : `${own.code.slice(0, 2 * (own.level - 2))}`.padEnd(6, '0')
-  const mine = yearValue(area, index, own.code, month)
-  const better = (v: number) => (order === 'high' ? v > mine : v < mine)
-  return 1 + childAreas(parent).filter((a) => better(yearValue(area, index, a.code, month))).length
+  return rankAmongSiblings(own.code, (u) => yearValue(area, index, u.code, month), order === 'low')?.rank ?? 0
 }
 
 /** The best and worst of the areas under `parent` by a value (ties: the first in code order). */
@@ -315,34 +383,26 @@ export interface VehicleFigures {
   comCarryRate: number
 }
 
-/** The vehicle figures of an area; the totals are the two kinds weighted by their tonnage. */
+const VEHICLE_KEYS: readonly (keyof VehicleFigures)[] = [
+  'tonnage',
+  'selfTonnage',
+  'comTonnage',
+  'hundredCost',
+  'selfHundredCost',
+  'comHundredCost',
+  'tonCost',
+  'selfTonCost',
+  'comTonCost',
+  'carryRate',
+  'selfCarryRate',
+  'comCarryRate',
+]
+
+/** The vehicle figures of an area: each kind's own ratios, the totals the ratios of both together. */
 export function vehicleFigures(code: string, month: string): VehicleFigures {
-  const v = (index: string) => monthValue('vehicle', index, code, month)
-  const selfTonnage = v('selfTonnage')
-  const comTonnage = v('comTonnage')
-  const tonnage = round(selfTonnage + comTonnage, 1)
-  const weighted = (self: number, com: number, decimals: number) =>
-    tonnage ? round((self * selfTonnage + com * comTonnage) / tonnage, decimals) : 0
-  const selfHundredCost = v('selfHundredCost')
-  const comHundredCost = v('comHundredCost')
-  const selfTonCost = v('selfTonCost')
-  const comTonCost = v('comTonCost')
-  const selfCarryRate = v('selfCarryRate')
-  const comCarryRate = v('comCarryRate')
-  return {
-    tonnage,
-    selfTonnage,
-    comTonnage,
-    hundredCost: weighted(selfHundredCost, comHundredCost, 2),
-    selfHundredCost,
-    comHundredCost,
-    tonCost: weighted(selfTonCost, comTonCost, 2),
-    selfTonCost,
-    comTonCost,
-    carryRate: weighted(selfCarryRate, comCarryRate, 4),
-    selfCarryRate,
-    comCarryRate,
-  }
+  return Object.fromEntries(
+    VEHICLE_KEYS.map((key) => [key, monthValue('vehicle', key, code, month)]),
+  ) as unknown as VehicleFigures
 }
 
 // ---- panels and detail rows -----------------------------------------------------------------

@@ -7,10 +7,9 @@
 // the current month); the growth is the year so far against the same days of last year.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { WAREHOUSE_PATHS } from '../../contract/warehousing/warehousePaths'
-import { NATION_CODE } from '../areas'
-import { growthText, shareOut } from '../world/figures'
+import { growthText, shownShare } from '../world/figures'
 import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
-import { boardArea, childAreas, lineage, type BoardArea } from '../world/units'
+import { boardArea, childAreas, type BoardArea } from '../world/units'
 import { count, dayNumber, dayText, type Span } from '../world/world'
 import { unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
@@ -28,19 +27,8 @@ function monthOf(record: Record<string, unknown>, at: Date): string {
 const yuan = (code: string, span: Span) => count(warehouseIncome, code, span) ?? 0
 
 /** An area's income over a span in hundredths of 万元: its share of its parent's, from the nation down. */
-function shownHundredths(area: BoardArea, span: Span): number {
-  const line = lineage(area.code).reverse()
-  let shown = Math.round(yuan(NATION_CODE, span) / 100)
-  for (let i = 1; i < line.length; i++) {
-    const kids = childAreas(line[i - 1].code)
-    const parts = shareOut(
-      shown,
-      kids.map((k) => yuan(k.code, span)),
-    )
-    shown = parts[kids.findIndex((k) => k.code === line[i].code)] ?? 0
-  }
-  return shown
-}
+const shownHundredths = (area: BoardArea, span: Span) =>
+  Math.round((shownShare(area.code, (c) => yuan(c, span) / 10000, 2) ?? 0) * 100)
 
 const wan = (hundredths: number) => hundredths / 100
 

@@ -1,15 +1,19 @@
 // The strength library's answers: advantage lines (lines on which the operator is faster than
 // its competitors over the period) and scale advantage lines (advantage lines of large mail
 // volume) by area, their lines, and the scale lines' mail year on year by month. Every city has a
-// fixed set of lines with daily mail and daily hours, so a month is made of its days, a province
-// of its cities and a line list holds exactly as many lines as the count it was opened from.
+// fixed set of lines, each carrying a fixed share of the city's posting of the product (the
+// world's), its hours around the city's average whole-course hours (the world's), its rival's
+// around the same; so a line's mail follows the city's posting (its growth year on year is the
+// posting's), a province's counts are its cities' and a line list holds exactly as many lines as
+// the count it was opened from. A code the world does not know gets no rows.
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { delivered, posting, wholeCourseHours } from '../world/measures'
+import { count } from '../world/world'
+import { boardArea, childAreas, knownArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
-import { periodOfRecord, shift, type Period } from './realityLibrary'
+import { periodOfRecord, shift, spanOfPeriod, type Period } from './realityLibrary'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -31,22 +35,19 @@ const DESTINATIONS = [
   '郑州',
 ]
 const ATTRIBUTES: Record<string, string> = { '1': '品牌线路', '2': '重点营销线路' }
-/** Lines whose daily mail starts from this base count as lines of scale. */
-const SCALE_BASE = 700
+/** Lines that carry at least this share of their city's posting (in thousandths) are lines of scale. */
+const SCALE_SHARE = 20
 
 interface Line {
   code: string
   name: string
   city: BoardArea
   attribute: '1' | '2'
-  base: number
+  /** The line's share of its city's posting, in thousandths. */
+  share: number
+  /** The line's hours against its city's average, and its rival's. */
   own: number
   rival: number
-  a: number
-  b: number
-  c: number
-  /** Yearly change of the line's mail, a fraction. */
-  growth: number
 }
 
 const lineMemo = new Map<string, Line[]>()
@@ -65,13 +66,9 @@ function linesOf(city: BoardArea, product: string): Line[] {
       name: `${city.name}-${DESTINATIONS[(h + i) % DESTINATIONS.length]}`,
       city,
       attribute: h % 3 === 0 ? '2' : '1',
-      base: 200 + (h % 900),
-      own: 30 + (h2 % 24),
-      rival: 30 + ((h2 >>> 8) % 24),
-      a: 1 + ((h >>> 4) % 29),
-      b: (h >>> 10) % 97,
-      c: 1 + ((h2 >>> 16) % 31),
-      growth: (((h >>> 14) % 36) - 8) / 100,
+      share: 5 + (h % 30),
+      own: 0.75 + (h2 % 50) / 100,
+      rival: 0.8 + ((h2 >>> 8) % 50) / 100,
     }
   })
   if (lineMemo.size > 5000) lineMemo.clear()
@@ -79,37 +76,42 @@ function linesOf(city: BoardArea, product: string): Line[] {
   return lines
 }
 
-const dayIndex = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 864e5)
-
 interface LineFigures {
   mail: number
   ownHours: number
   rivalHours: number
 }
 
-/** Days from 1 January 2020, where the lines' yearly growth is counted from. */
-const START = Date.UTC(2020, 0, 1) / 864e5
+const ITEMS = { B: '11210', K: '11312' } as const
+type Memo = Map<string, [posted: number, hours: number]>
 
-/**
- * A line's mail and total hours over the days of a period (plain arithmetic: it runs for every
- * line): its mail grows or shrinks year by year, its hours drift month by month around its own.
- */
-function lineFigures(line: Line, period: Period): LineFigures {
-  let mail = 0
-  let ownHours = 0
-  let rivalHours = 0
-  for (const d of period.days) {
-    const i = dayIndex(d)
-    const growth = 1 + (line.growth * (i - START)) / 365
-    mail += Math.floor((line.base + (((line.a * i + line.b) % 23) * line.base) / 100) * growth)
-    const drift = ((line.a * Math.floor(i / 30) + line.c) % 9) - 4
-    ownHours += line.own + drift + ((line.a * i + line.b) % 17) - 8
-    rivalHours += line.rival + ((line.c * i + line.b) % 13) - 6
+/** A city's posting of a product over a period and its average whole-course hours (kept per request). */
+function cityFigures(city: string, product: string, period: Period, memo: Memo): [number, number] {
+  const span = spanOfPeriod(period)
+  const key = `${city}|${product}|${span.map((d) => `${d.day}.${d.upTo}`).join(',')}`
+  let known = memo.get(key)
+  if (!known) {
+    const item = ITEMS[product as 'B' | 'K']
+    const items = count(delivered, city, span, item) ?? 0
+    const hours = items ? (count(wholeCourseHours, city, span, item) ?? 0) / items : 0
+    known = [count(posting, city, span, item) ?? 0, hours]
+    memo.set(key, known)
   }
-  return { mail, ownHours, rivalHours }
+  return known
 }
 
-const isAdvantage = (f: LineFigures) => f.ownHours < f.rivalHours
+/** A line's mail and total hours over the days of a period: its share of its city's. */
+function lineFigures(line: Line, product: string, period: Period, memo: Memo): LineFigures {
+  const [posted, hours] = cityFigures(line.city.code, product, period, memo)
+  const days = period.days.length
+  return {
+    mail: Math.floor((posted * line.share) / 1000),
+    ownHours: hours * line.own * days,
+    rivalHours: hours * line.rival * days,
+  }
+}
+
+const isAdvantage = (f: LineFigures) => f.mail > 0 && f.ownHours < f.rivalHours
 
 interface LineState {
   line: Line
@@ -119,17 +121,17 @@ interface LineState {
   scale: boolean
 }
 
-function lineStates(lines: Line[], period: Period): LineState[] {
+function lineStates(lines: Line[], product: string, period: Period, memo: Memo): LineState[] {
   const before = shift(period, 1)
   return lines.map((line) => {
-    const now = lineFigures(line, period)
+    const now = lineFigures(line, product, period, memo)
     const advantage = isAdvantage(now)
     return {
       line,
       now,
       advantage,
-      fresh: advantage && !isAdvantage(lineFigures(line, before)),
-      scale: advantage && line.base >= SCALE_BASE,
+      fresh: advantage && !isAdvantage(lineFigures(line, product, before, memo)),
+      scale: advantage && line.share >= SCALE_SHARE,
     }
   })
 }
@@ -141,21 +143,32 @@ function citiesUnder(area: BoardArea): BoardArea[] {
 }
 
 const product = (record: Record<string, unknown>) => (text(record.productType) === 'K' ? 'K' : 'B')
-const areaAsked = (record: Record<string, unknown>, field: string): BoardArea =>
-  boardArea(normaliseArea(record[field])) ?? (boardArea(NATION_CODE) as BoardArea)
-const statesUnder = (area: BoardArea, record: Record<string, unknown>, period: Period) =>
-  lineStates(
+/** The area a record's field names; undefined for a code the world does not know. */
+const areaAsked = (record: Record<string, unknown>, field: string): BoardArea | undefined => {
+  const code = knownArea(record[field])
+  return code === undefined ? undefined : boardArea(code)
+}
+const memos = new WeakMap<Record<string, unknown>, Memo>()
+/** The lines under an area (the cities' figures kept for the request). */
+function statesUnder(area: BoardArea, record: Record<string, unknown>, period: Period) {
+  let memo = memos.get(record)
+  if (!memo) memos.set(record, (memo = new Map()))
+  return lineStates(
     citiesUnder(area).flatMap((city) => linesOf(city, product(record))),
+    product(record),
     period,
+    memo,
   )
+}
 const ofAttribute = (attribute: string) => (s: LineState) =>
   !ATTRIBUTES[attribute] || s.line.attribute === attribute
 
 /** The mail of the scale lines now and the same lines in the same period a year before, as a fraction. */
-function sameRate(states: LineState[], period: Period): number | null {
+function sameRate(states: LineState[], product: string, period: Period): number | null {
   const scale = states.filter((s) => s.scale)
   const yearBefore = shift(period, period.kind === 'M' ? 12 : period.kind === 'W' ? 52 : 364)
-  const was = scale.reduce((n, s) => n + lineFigures(s.line, yearBefore).mail, 0)
+  const memo: Memo = new Map()
+  const was = scale.reduce((n, s) => n + lineFigures(s.line, product, yearBefore, memo).mail, 0)
   const now = scale.reduce((n, s) => n + s.now.mail, 0)
   return was > 0 ? Math.round(((now - was) / was) * 10000) / 10000 : null
 }
@@ -175,7 +188,7 @@ function areaRow(area: BoardArea, states: LineState[], record: Record<string, un
     newLine: states.filter((s) => s.fresh).length,
     scaleAdvantLine: chosen.filter((s) => s.scale).length,
     scaleMailNum: chosen.filter((s) => s.scale).reduce((n, s) => n + s.now.mail, 0),
-    gmysLineMailSameRate: sameRate(chosen, period),
+    gmysLineMailSameRate: sameRate(chosen, product(record), period),
   }
 }
 
@@ -221,6 +234,7 @@ function lineList(states: LineState[], period: Period) {
 const advantageRoutes: Handler = ({ record, at }) => {
   const period = periodOfRecord(record, at)
   const parent = areaAsked(record, 'parentAreaCode')
+  if (!parent) return ok({ data: [] })
   const kind = text(record.lineType)
   if (kind === '1' || kind === '2') {
     const states = statesUnder(parent, record, period).filter((s) => (kind === '1' ? s.advantage : s.fresh))
@@ -232,13 +246,15 @@ const advantageRoutes: Handler = ({ record, at }) => {
 /** The advantage-line counts of the areas below an area, for its chart. */
 const advantageChart: Handler = ({ record, at }) => {
   const period = periodOfRecord(record, at)
-  return ok({ data: areaList(areaAsked(record, 'areaCode'), record, period).slice(1) })
+  const area = areaAsked(record, 'areaCode')
+  return ok({ data: area ? areaList(area, record, period).slice(1) : [] })
 }
 
 /** Scale advantage lines by area; `sumFg` "1" or "2" lists the scale lines below the area. */
 const scaleRoutes: Handler = ({ record, at }) => {
   const period = periodOfRecord(record, at)
   const area = areaAsked(record, 'areaCode')
+  if (!area) return ok({ data: [] })
   const sumFg = text(record.sumFg)
   if (sumFg === '1' || sumFg === '2') {
     const states = statesUnder(area, record, period).filter(
@@ -252,6 +268,7 @@ const scaleRoutes: Handler = ({ record, at }) => {
 /** The scale lines' mail year on year of an area, month by month from `beginDate` to `endDate`. */
 const scaleMonths: Handler = ({ record, at }) => {
   const area = areaAsked(record, 'areaCode')
+  if (!area) return ok({ data: [] })
   const begin = /^\d{6}$/.test(text(record.beginDate)) ? text(record.beginDate) : ''
   const end = /^\d{6}$/.test(text(record.endDate)) ? text(record.endDate) : ''
   if (!begin || !end || begin > end) return ok({ data: [] })
@@ -259,7 +276,7 @@ const scaleMonths: Handler = ({ record, at }) => {
   for (let code = begin; code <= end && data.length < 24;) {
     const period = periodOfRecord({ dateType: 'M', countDate: code }, at)
     const states = statesUnder(area, record, period).filter(ofAttribute(text(record.lineType)))
-    data.push({ countDate: code, gmysLineMailSameRate: sameRate(states, period) })
+    data.push({ countDate: code, gmysLineMailSameRate: sameRate(states, product(record), period) })
     const y = Number(code.slice(0, 4))
     const m = Number(code.slice(4))
     code = m === 12 ? `${y + 1}01` : `${y}${String(m + 1).padStart(2, '0')}`

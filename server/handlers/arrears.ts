@@ -1,18 +1,23 @@
 // The arrears board's answers: balances by product and month, split by the age of the debt, per
-// area and summed up from the counties (so every level adds up to the row drilled), and the
-// TOP20 institutions and customers, generated per city. Months after the newest closed one (the
-// previous month from the 5th, else the one before) have no data; a day (the market system's
-// lists, `statDate`) has figures of its own up to yesterday. Every figure carries its change on
-// the month before, prepaid deposits included, and no area outside the account is answered.
+// area, and the TOP20 institutions and customers, generated per city. The balances are the
+// world's (`ARREARS_BY_AGE` of `marketMeasures.ts`): what is still owed of each month's income,
+// the older the less, so every level adds up to the row drilled and a product's is the products'
+// sum. Months after the newest closed one (the previous month from the 5th, else the one before)
+// have no data; a day (the market system's lists, `statDate`) counts its month up to the day,
+// up to yesterday. Every figure carries its change on the month before, prepaid deposits included,
+// and no area outside the account is answered; a debtor's balance is a share of its city's.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { rankAmongSiblings, shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import { periodOf as periodNamed, spanOfPeriod, type Period } from '../world/periods'
+import { count, dayNumber, dayOf, type Span } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ARREARS_BY_AGE, LIBRARY_PRODUCTS, monthTo, prepaid } from './marketMeasures'
 
 const PARTS = ['B', 'K', 'G'] as const
-const YUAN_PER_UNIT = 150
 const BUCKETS = ['cur', 'one', 'oneTwo', 'twoThree', 'threeTwelve', 'tewlveTwentyFour', 'twentyFour'] as const
 type Bucket = (typeof BUCKETS)[number]
 // Arrears within the payment term: the current month and the month before.
@@ -32,46 +37,50 @@ function monthOf(record: Record<string, unknown>, at: Date): string | null {
   const newest = newestArrearsMonth(at)
   const given = text(record.statMonth).trim()
   if (!given) return newest
-  if (!/^\d{4}-\d{2}$/.test(given)) return null
+  if (!/^\d{4}-\d{2}$/.test(given) || !periodNamed(given, 'month')) return null
   return given <= newest ? given : null
 }
 
-/** The period of an area list: the month asked, or the day of `statDate` (up to yesterday). */
-function periodOf(record: Record<string, unknown>, at: Date): { key: string; month: string } | null {
+/** A period of the board: a whole month, or a month up to a day. */
+type Stretch = Period
+
+/** The period of an area list: the month asked, or the month up to `statDate` (up to yesterday). */
+function periodOf(record: Record<string, unknown>, at: Date): Stretch | null {
   const day = text(record.statDate).trim()
   if (day) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-    const yesterday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
-    const asked = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
-    return asked && asked <= yesterday ? { key: day, month: day.slice(0, 7) } : null
+    const d = /^\d{4}-\d{2}-\d{2}$/.test(day) ? dayOf(day) : undefined
+    return d !== undefined && d <= dayNumber(at) - 1 ? monthTo(d) : null
   }
   const month = monthOf(record, at)
-  return month ? { key: month, month } : null
+  return month ? (periodNamed(month, 'month') ?? null) : null
 }
 
-const previousMonth = (month: string) => {
-  const [y, m] = month.split('-').map(Number)
-  return monthText(new Date(y, m - 2, 1))
+/** A stretch's days, or those of the whole month `back` months before it. */
+function spanOf(p: Stretch, back: number, at: Date): Span {
+  if (!back) return spanOfPeriod(p, at)
+  const d = new Date(p.first * 86_400_000)
+  const first = Math.round(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) / 86_400_000)
+  return spanOfPeriod(periodNamed(new Date(first * 86_400_000).toISOString().slice(0, 7), 'month')!, at)
 }
 
-const productOf = (record: Record<string, unknown>) => {
+/** The same stretch a month before (a month up to a day: the month before, whole). */
+const monthBefore = (p: Stretch): Stretch => {
+  const d = new Date(p.first * 86_400_000)
+  const first = Math.round(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, 1) / 86_400_000)
+  return periodNamed(new Date(first * 86_400_000).toISOString().slice(0, 7), 'month')!
+}
+
+const productOf = (record: Record<string, unknown>): readonly (typeof PARTS)[number][] => {
   const p = text(record.productType)
   return p === 'B' || p === 'K' || p === 'G' ? [p] : PARTS
 }
+const itemsOf = (products: readonly string[]) => products.flatMap((p) => LIBRARY_PRODUCTS[p] ?? [])
 
-function bucket(b: Bucket, products: readonly string[], month: string, code: string): number {
-  let sum = 0
-  for (const p of products) sum += figure(`arrears|${b}|${p}|${month}`, code).total
-  // Older debt is rarer: the later buckets carry less.
-  const weight = b === 'cur' || b === 'one' ? 1 : b === 'oneTwo' || b === 'twoThree' ? 0.5 : 0.2
-  return Math.round(sum * YUAN_PER_UNIT * weight)
-}
-
-function balances(products: readonly string[], month: string, code: string) {
-  const byBucket = Object.fromEntries(BUCKETS.map((b) => [b, bucket(b, products, month, code)])) as Record<
-    Bucket,
-    number
-  >
+function balances(products: readonly string[], p: Stretch, code: string, at: Date) {
+  const items = itemsOf(products)
+  const byBucket = Object.fromEntries(
+    ARREARS_BY_AGE.map((a) => [a.bucket, count(a.owed, code, spanOf(p, a.monthsBack, at), items) ?? 0]),
+  ) as Record<Bucket, number>
   const balance = BUCKETS.reduce((s, b) => s + byBucket[b], 0)
   const inTerm = IN_TERM.reduce((s, b) => s + byBucket[b], 0)
   return { byBucket, balance, inTerm, outTerm: balance - inTerm }
@@ -79,13 +88,12 @@ function balances(products: readonly string[], month: string, code: string) {
 
 const percent = (part: number, whole: number) => (whole ? Number(((part / whole) * 100).toFixed(2)) : 0)
 
-const nation = () => boardArea(NATION_CODE) as BoardArea
-
 /** The account's own area (the nation for group and national accounts); none for an unknown level. */
 function accountArea(record: Record<string, unknown>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
-  return level === '01' || level === '02' ? nation() : boardArea(normaliseArea(record.code))
+  const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
+  return code ? boardArea(code) : undefined
 }
 
 const cityOf = (a: BoardArea) => (a.level > 3 ? (boardArea(a.code.slice(0, 4).padEnd(6, '0')) ?? a) : a)
@@ -95,7 +103,8 @@ function listedArea(record: Record<string, unknown>): BoardArea | undefined {
   const account = accountArea(record)
   if (!account) return undefined
   const own = cityOf(account)
-  const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
+  const code = text(record.areaCode).trim() ? unitCode(record.areaCode) : own.code
+  const asked = code ? boardArea(code) : undefined
   if (!asked) return undefined
   const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
   return asked.code.startsWith(prefix) && asked.level >= own.level ? cityOf(asked) : undefined
@@ -120,47 +129,40 @@ function areaRows(record: Record<string, unknown>, row: (a: BoardArea) => Record
 
 const listAnswer = (rows: unknown[]): Answer => ok({ code: '200', data: JSON.stringify(rows) })
 
-/** An area list of a month or a day; `before` is the month before, for the changes. */
-function withPeriod(handle: (record: Record<string, unknown>, key: string, before: string) => unknown[]) {
+/** An area list of a month or a day, with the month before for the changes. */
+function withPeriod(
+  handle: (record: Record<string, unknown>, p: Stretch, before: Stretch, at: Date) => unknown[],
+) {
   return ({ record, at }: EnvelopeContext): Answer => {
     const period = periodOf(record, at)
-    return listAnswer(period ? handle(record, period.key, previousMonth(period.month)) : [])
+    return listAnswer(period ? handle(record, period, monthBefore(period), at) : [])
   }
 }
 
-function withMonth(handle: (record: Record<string, unknown>, month: string) => unknown[]) {
-  return ({ record, at }: EnvelopeContext): Answer => {
-    const month = monthOf(record, at)
-    return listAnswer(month ? handle(record, month) : [])
-  }
-}
-
-const balanceRows = withPeriod((record, key, before) =>
+const balanceRows = withPeriod((record, p, before, at) =>
   areaRows(record, (a) => {
-    const now = balances(productOf(record), key, a.code).balance
+    const now = balances(productOf(record), p, a.code, at).balance
     return {
       arrearsBalance: now,
-      arrearsBalanceLink: now - balances(productOf(record), before, a.code).balance,
+      arrearsBalanceLink: now - balances(productOf(record), before, a.code, at).balance,
     }
   }),
 )
 
-// Prepaid deposits: a share of the balance that differs by area, so the areas do not merely
-// mirror their debts; still summed from the counties through the balances.
-const advance = (products: readonly string[], key: string, code: string) =>
-  Math.round(balances(products, key, code).balance * 0.08)
+const advance = (products: readonly string[], p: Stretch, code: string, at: Date) =>
+  count(prepaid, code, spanOfPeriod(p, at), itemsOf(products)) ?? 0
 
-const prepaidRows = withPeriod((record, key, before) =>
+const prepaidRows = withPeriod((record, p, before, at) =>
   areaRows(record, (a) => {
-    const now = advance(productOf(record), key, a.code)
-    return { advanceBalance: now, advanceBalanceLink: now - advance(productOf(record), before, a.code) }
+    const now = advance(productOf(record), p, a.code, at)
+    return { advanceBalance: now, advanceBalanceLink: now - advance(productOf(record), before, a.code, at) }
   }),
 )
 
-const outTermRows = withPeriod((record, key, before) =>
+const outTermRows = withPeriod((record, p, before, at) =>
   areaRows(record, (a) => {
-    const b = balances(productOf(record), key, a.code)
-    const p = balances(productOf(record), before, a.code)
+    const b = balances(productOf(record), p, a.code, at)
+    const last = balances(productOf(record), before, a.code, at)
     const outRatio = percent(b.outTerm, b.balance)
     return {
       arrearsBalance: b.balance,
@@ -168,18 +170,18 @@ const outTermRows = withPeriod((record, key, before) =>
       inArrearsBalance: b.inTerm,
       outRatio,
       inRatio: percent(b.inTerm, b.balance),
-      outArrearsBalanceLink: b.outTerm - p.outTerm,
-      outRatioLink: Number((outRatio - percent(p.outTerm, p.balance)).toFixed(2)),
+      outArrearsBalanceLink: b.outTerm - last.outTerm,
+      outRatioLink: Number((outRatio - percent(last.outTerm, last.balance)).toFixed(2)),
     }
   }),
 )
 
-const ageingRows = withPeriod((record, month) =>
+const ageingRows = withPeriod((record, p, _before, at) =>
   areaRows(record, (a) => {
-    const b = balances(productOf(record), month, a.code)
+    const b = balances(productOf(record), p, a.code, at)
     const f = b.byBucket
     return {
-      advanceBalance: advance(productOf(record), month, a.code),
+      advanceBalance: advance(productOf(record), p, a.code, at),
       arrearsBalance: b.balance,
       curArrearsBalance: f.cur,
       oneArrearsBalance: f.one,
@@ -194,42 +196,44 @@ const ageingRows = withPeriod((record, month) =>
 
 /**
  * One card per product: the account's own area's balance (the first row of its area lists), its
- * change and the lowest and highest province.
+ * change, the lowest and highest province and the area's place among its siblings (the most owed
+ * first).
  */
 const summary = ({ record, at }: EnvelopeContext): Answer => {
   const month = monthOf(record, at)
-  if (!month) return listAnswer([])
-  const provinces = childAreas(NATION_CODE)
-  const own = boardArea(normaliseArea(record.code))
-  const shown = cityOf(accountArea(record) ?? nation())
-  const cards = ['A', ...PARTS].map((p) => {
-    const products = p === 'A' ? PARTS : [p]
-    const now = balances(products, month, shown.code).balance
-    const before = balances(products, previousMonth(month), shown.code).balance
-    const byProvince = provinces
-      .map((a) => ({ a, v: balances(products, month, a.code).balance }))
+  const account = accountArea(record)
+  if (!month || !account) return listAnswer([])
+  const p = periodNamed(month, 'month')!
+  const before = monthBefore(p)
+  const shown = cityOf(account)
+  const cards = ['A', ...PARTS].map((product) => {
+    const products = product === 'A' ? PARTS : [product]
+    const balance = (a: BoardArea) => balances(products, p, a.code, at).balance
+    const now = balance(shown)
+    const byProvince = childAreas(NATION_CODE)
+      .map((a) => ({ a, v: balance(a) }))
       .sort((x, y) => x.v - y.v)
     const low = byProvince[0]
     const high = byProvince[byProvince.length - 1]
-    const ownProvince = own && own.level > 1 ? own.code.slice(0, 2).padEnd(6, '0') : ''
-    const rank = byProvince.length - byProvince.findIndex((x) => x.a.code === ownProvince)
+    const rank = shown.level > 1 ? rankAmongSiblings(shown.code, balance)?.rank : undefined
     return {
-      productType: p,
+      productType: product,
       dateCode: month,
       arrearsBalance: now,
-      arrearsBalanceLink: now - before,
+      arrearsBalanceLink: now - balances(products, before, shown.code, at).balance,
       minimumArrearsBalance: low?.v ?? 0,
       minimumArrearsProv: low?.a.name ?? '',
       highestArrearsBalance: high?.v ?? 0,
       highestArrearsProv: high?.a.name ?? '',
-      ...(ownProvince && rank <= byProvince.length ? { ranking: `欠费第${rank}名` } : {}),
+      ...(rank ? { ranking: `欠费第${rank}名` } : {}),
     }
   })
   return listAnswer(cards)
 }
 
-// Generated debtors: two customers and one institution per city, named from fixed word lists so
-// that a list reads the same every time.
+// Debtors: two customers and one institution per city, named from fixed word lists so that a
+// list reads the same every time; their balances are shares of their province's (the rest is
+// owed by others), so no two repeat by accident and together they never pass the province's.
 const FIRMS = ['华南', '江北', '海东', '云岭', '松原', '星河', '青禾', '远帆', '金穗', '长风']
 const TRADES = ['电商有限公司', '商贸公司', '物流中心', '科技公司', '制造厂', '贸易行']
 
@@ -239,7 +243,8 @@ interface Debtor {
   orgName: string
   orgCode: string
   customer: string
-  seed: string
+  balance: number
+  out: number
 }
 
 function cities(scope: BoardArea): BoardArea[] {
@@ -248,53 +253,66 @@ function cities(scope: BoardArea): BoardArea[] {
   return provinces.flatMap((p) => childAreas(p.code).filter((c) => c.level === 3))
 }
 
-function debtors(scope: BoardArea, withCustomers: boolean): Debtor[] {
-  return cities(scope).flatMap((city) => {
-    const province = boardArea(city.code.slice(0, 2).padEnd(6, '0')) ?? city
-    const orgName = `${city.name.replace(/市$/, '')}揽投部`
-    const orgCode = `${city.code.slice(0, 4)}0001`
-    const count = withCustomers ? 2 : 1
-    return Array.from({ length: count }, (_, i) => {
-      const h = fnv1a(`debtor|${city.code}|${i}`)
-      return {
-        city,
-        province,
-        orgName,
-        orgCode,
-        customer: `${FIRMS[h % FIRMS.length]}${TRADES[(h >>> 8) % TRADES.length]}`,
-        seed: `${city.code}|${i}`,
-      }
+/** The debtors of the cities in scope, each a share of its province's balances. */
+function debtors(
+  scope: BoardArea,
+  withCustomers: boolean,
+  products: readonly string[],
+  p: Stretch,
+  at: Date,
+) {
+  const listed = cities(scope)
+  const byProvince = new Map<string, BoardArea[]>()
+  for (const c of listed)
+    byProvince.set(c.code.slice(0, 2), [...(byProvince.get(c.code.slice(0, 2)) ?? []), c])
+  return [...byProvince.entries()].flatMap(([prefix, inScope]): Debtor[] => {
+    const province = boardArea(`${prefix}0000`)!
+    const all = cities(province)
+    const n = withCustomers ? 2 : 1
+    const seed = textHash(`debtor|${province.code}|${withCustomers}|${p.first}`)
+    // the listed debtors owe a third of the province's balance between them, the rest is others'
+    const weights = all.flatMap((_, c) =>
+      Array.from({ length: n }, (_, i) => 0.2 + unit(hashInts(seed, c, i))),
+    )
+    const whole = balances(products, p, province.code, at)
+    const rest = weights.reduce((a, b) => a + b, 0) * 2
+    const balance = shareOut(whole.balance, [...weights, rest])
+    const out = shareOut(whole.outTerm, [...weights, rest])
+    return all.flatMap((city, c) => {
+      if (!inScope.some((s) => s.code === city.code)) return []
+      return Array.from({ length: n }, (_, i) => {
+        const h = hashInts(textHash(`debtor|${city.code}`), i)
+        return {
+          city,
+          province,
+          orgName: `${city.name.replace(/市$/, '')}揽投部`,
+          orgCode: `${city.code.slice(0, 4)}0001`,
+          customer: `${FIRMS[h % FIRMS.length]}${TRADES[(h >>> 8) % TRADES.length]}`,
+          balance: balance[c * n + i],
+          out: out[c * n + i],
+        }
+      })
     })
   })
 }
 
-function debt(d: Debtor, products: readonly string[], month: string) {
-  let balance = 0
-  let out = 0
-  for (const p of products) {
-    const h = fnv1a(`debt|${d.seed}|${p}|${month}`)
-    const b = 20000 + (h % 3000000)
-    balance += b
-    out += Math.round((b * ((h >>> 12) % 90)) / 100)
-  }
-  return { balance, out }
-}
-
 function topList(kind: 'org' | 'customerOut' | 'customer') {
-  return withMonth((record, month) => {
-    const scope = boardArea(normaliseArea(record.code)) ?? nation()
-    const products = productOf(record)
-    const rows = debtors(scope, kind !== 'org').map((d) => {
-      const { balance, out } = debt(d, products, month)
-      const ratio = balance ? Number((out / balance).toFixed(4)) : 0
+  return ({ record, at }: EnvelopeContext): Answer => {
+    const month = monthOf(record, at)
+    const code = unitCode(record.code)
+    const scope = code ? boardArea(code) : undefined
+    if (!month || !scope) return listAnswer([])
+    const p = periodNamed(month, 'month')!
+    const rows = debtors(scope, kind !== 'org', productOf(record), p, at).map((d) => {
+      const ratio = d.balance ? Number((d.out / d.balance).toFixed(4)) : 0
       if (kind === 'org') {
         return {
           orgProvName: d.province.name,
           orgCityName: d.city.name,
           orgSname: d.orgName,
           orgCode: d.orgCode,
-          arrearsBalance: balance,
-          outArrearsBalance: out,
+          arrearsBalance: d.balance,
+          outArrearsBalance: d.out,
           outRatio: ratio,
         }
       }
@@ -304,13 +322,15 @@ function topList(kind: 'org' | 'customerOut' | 'customer') {
         businessName: d.orgName,
         businessCode: d.orgCode,
         customSname: d.customer,
-        arrearsBalance: balance,
-        ...(kind === 'customerOut' ? { outArrearsBalance: out, outRatio: ratio } : {}),
+        arrearsBalance: d.balance,
+        ...(kind === 'customerOut' ? { outArrearsBalance: d.out, outRatio: ratio } : {}),
       }
     })
     const by = kind === 'customer' ? 'arrearsBalance' : 'outArrearsBalance'
-    return rows.sort((a, b) => Number(b[by as keyof typeof b]) - Number(a[by as keyof typeof a])).slice(0, 20)
-  })
+    return listAnswer(
+      rows.sort((a, b) => Number(b[by as keyof typeof b]) - Number(a[by as keyof typeof a])).slice(0, 20),
+    )
+  }
 }
 
 type Handler = (ctx: EnvelopeContext) => Answer

@@ -7,9 +7,8 @@
 // lists itself. Nothing is counted after yesterday.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { CONTRACT_PATHS } from '../../contract/internalContractCustomer/contractPaths'
-import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -110,11 +109,12 @@ function periodOf(record: Record<string, unknown>, at: Date, byDay: boolean): Pe
   }
 }
 
-/** The area a record names; none for an empty or unknown code. */
+/** The area a record names; none for an empty or unknown code (never the nation in its place). */
 function namedArea(record: Record<string, unknown>): BoardArea | undefined {
   const code = text(record.areaCode)
   if (!/^\d{6}$/.test(code)) return undefined
-  return boardArea(code === '100000' ? NATION_CODE : normaliseArea(code))
+  const unit = unitCode(code)
+  return unit ? boardArea(unit) : undefined
 }
 
 function areasBelow(record: Record<string, unknown>): BoardArea[] {

@@ -1,19 +1,55 @@
-// The fee answers (资费管理) of an account's area: per product and month, figures summed up from
-// the counties (`figure` of boardData), so a summary's product and the area's own row of its
-// indicator page agree; best and worst among the areas one level down. No data after the latest
-// complete month (the 10th, 09:00 cut-off).
-import { fnv1a } from '../seed'
+// The fee answers (资费管理) of an account's area: per product and month, the world's counts
+// (`marketMeasures.ts`): the marginal contribution rate is the contribution ÷ the income, the loss
+// customers, the audited and unrecorded mails and their assessed amounts are parts of the
+// posting, a unit price is the income ÷ the items and a weight price the income ÷ the kilograms,
+// so a summary's product and the area's own row of its indicator page agree and an area is the
+// sum of those beneath it. Best and worst among the areas one level down, the rank among the
+// area's siblings. No data after the latest complete month (the 10th, 09:00 cut-off).
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { FEES_PATHS } from '../../contract/dozuVirudeKanban/feesPaths'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { percent, rankAmongSiblings, shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import { posting, postingIncome, PRODUCT_CODES } from '../world/measures'
+import { periodOf, spanOfPeriod, type Period } from '../world/periods'
+import { count, dayOf, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { text, type Answer, type EnvelopeContext } from './common'
+import {
+  compensatedCustomers,
+  compensatedMails,
+  compensation,
+  contribution,
+  largeLossCustomers,
+  largeLossHundreds,
+  lossCustomers,
+  lossHundreds,
+  lossIncome,
+  lossPostings,
+  monthTo,
+  postingWeight,
+  unrecordedAssessed,
+  unrecordedMails,
+  weightAssessed,
+  weightAudits,
+} from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Rec = Record<string, unknown>
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const r2 = (n: number) => Math.round(n * 100) / 100
-const r1 = (n: number) => Math.round(n * 10) / 10
+
+/** The fee products by the world's: 速笺 E the domestic time-limited letters, QXP the international. */
+const FEE_PRODUCTS: Readonly<Record<string, readonly string[]>> = {
+  A: PRODUCT_CODES,
+  B: ['11210'],
+  K: ['11312'],
+  G: PRODUCT_CODES.filter((p) => p.startsWith('2')),
+  E: ['11110'],
+  Ostra: ['21210'],
+  QXP: ['21111'],
+}
+const itemsOf = (product: string) => FEE_PRODUCTS[product] ?? []
 
 export function latestFeeMonth(at: Date): string {
   const cut = at.getDate() > 10 || (at.getDate() === 10 && at.getHours() >= 9) ? 1 : 2
@@ -36,98 +72,80 @@ function monthOf(record: Rec, at: Date): string | null {
   return asked > latest ? null : asked
 }
 
+/** A month's days ("YYYY-MM"), or a month up to a day ("YYYY-MM-DD"). */
+function spanOf(period: string, at: Date): Span {
+  const day = period.length > 7 ? dayOf(period) : undefined
+  const p: Period | undefined = day !== undefined ? monthTo(day) : periodOf(period, 'month')
+  return p ? spanOfPeriod(p, at) : []
+}
+
 /** The account's own area (the nation for group and national accounts). */
 function accountArea(record: Rec): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
-  return boardArea(level === '01' || level === '02' ? '000000' : normaliseArea(record.code))
+  const code = level === '01' || level === '02' ? '000000' : unitCode(record.code)
+  return code ? boardArea(code) : undefined
 }
 
-const f = (ind: string, product: string, month: string, code: string) =>
-  figure(`fee|${ind}|${product}|${month}`, code)
+/* ----------------------------------------------------------------- figures */
 
-/* ----------------------------------------------------------------- loss customers */
+/** An area's figure of a measure for a product over a period. */
+const of = (m: Measure, product: string, period: string, code: string, at: Date) =>
+  count(m, code, spanOf(period, at), itemsOf(product)) ?? 0
+/** 万元 from hundreds of yuan. */
+const wan = (hundreds: number) => hundreds / 100
 
-// An area's loss customers are those of the counties beneath it (an organisation's: its county's
-// share), generated one by one, so that a count is the length of its list and a province's the
-// sum of its cities'.
-const countMemo = new Map<string, number>()
-
-function countyLoss(key: string, county: string, divisor: number): number {
-  const x = figure(key, county)
-  return Math.round((x.total - x.done) / divisor)
-}
-
-/** The counties under an area (itself when it is one); an organisation counts under its county. */
-function countiesUnder(code: string): string[] {
-  const area = boardArea(code)
-  if (!area) return []
-  if (area.level >= 4) return [code.slice(0, 6)]
-  return childAreas(code).flatMap((k) => countiesUnder(k.code))
-}
-
-function summed(key: string, code: string, divisor: number): number {
-  const memo = `${key}|${divisor}|${code}`
-  const known = countMemo.get(memo)
-  if (known !== undefined) return known
-  const n = countiesUnder(code).reduce((sum, c) => sum + countyLoss(key, c, divisor), 0)
-  countMemo.set(memo, n)
-  return n
-}
-
-const lossKey = (product: string, month: string) => `fee|B|${product}|${month}`
-const largeKey = (product: string, day: string) => `fee|L|${product}|${day}`
-
-export const lossCount = (product: string, month: string, code: string) =>
-  summed(lossKey(product, month), code, 20)
-/** Customers with large losses month after month: fewer, counted by the day asked. */
-export const largeLossCount = (product: string, day: string, code: string) =>
-  summed(largeKey(product, day), code, 150)
+const largeLossCount = (product: string, day: string, code: string, at: Date) =>
+  of(largeLossCustomers, product, day, code, at)
 
 /** The figures of one indicator for one product and area, in the fields the pages read. */
-function figures(type: string, product: string, month: string, code: string): Rec {
-  const now = f(type, product, month, code)
-  const before = f(type, product, monthBefore(month), code)
+function figures(type: string, product: string, month: string, code: string, at: Date): Rec {
+  const before = monthBefore(month)
+  const at_ = (m: Measure, p: string) => of(m, product, p, code, at)
   switch (type) {
     case 'A': {
-      const rate = (x: typeof now) => (x.total ? (x.done / x.total) * 100 - 70 : 0)
-      return { mcRate: r2(rate(now)), linkRate: r2(rate(now) - rate(before)) }
+      const rate = (p: string) => percent(at_(contribution, p), at_(postingIncome, p))
+      const now = rate(month)
+      const last = rate(before)
+      return { mcRate: now, linkRate: now === null || last === null ? null : r2(now - last) }
     }
     case 'B': {
-      const money = (x: typeof now) => r2(-(x.total - x.done) / 100)
-      const count = lossCount(product, month, code)
-      // the amount lost is not the count of customers losing it: a figure of its own
-      const lost = f('BM', product, month, code)
-      const lostBefore = f('BM', product, monthBefore(month), code)
+      const n = at_(lossCustomers, month)
+      const lost = -at_(lossHundreds, month)
       return {
-        customAmount: count,
-        lastCustomAmount: count - lossCount(product, monthBefore(month), code),
-        conMoney: money(lost),
-        lastConMoney: r2(money(lost) - money(lostBefore)),
+        customAmount: n,
+        lastCustomAmount: n - at_(lossCustomers, before),
+        conMoney: wan(lost),
+        lastConMoney: wan(lost + at_(lossHundreds, before)),
       }
     }
     case 'C':
     case 'D': {
-      const mails = (x: typeof now) => Math.round((x.total - x.done) / 4)
-      const amount = (x: typeof now) => r1((x.total - x.done) / 50)
+      const [mails, assessed] =
+        type === 'C' ? [weightAudits, weightAssessed] : [unrecordedMails, unrecordedAssessed]
       return {
-        mailAmount: mails(now),
-        mailCompLastMonth: mails(now) - mails(before),
-        assessAmount: amount(now),
-        assessCompLastMonth: r1(amount(now) - amount(before)),
+        mailAmount: at_(mails, month),
+        mailCompLastMonth: at_(mails, month) - at_(mails, before),
+        assessAmount: wan(at_(assessed, month)),
+        assessCompLastMonth: wan(at_(assessed, month) - at_(assessed, before)),
       }
     }
     default: {
-      const unit = (x: typeof now) => (x.total ? r2(8 + (x.done / x.total) * 10) : 0)
-      const weight = (x: typeof now) => (x.total ? r2(3 + (x.done / x.total) * 4) : 0)
-      // the price by weight follows the items' weights, not the price by item: its own figure
-      const heavy = f('EW', product, month, code)
-      const heavyBefore = f('EW', product, monthBefore(month), code)
+      const unitPrice = (p: string) => {
+        const items = at_(posting, p)
+        return items ? r2(at_(postingIncome, p) / items) : null
+      }
+      const weightPrice = (p: string) => {
+        const kg = at_(postingWeight, p)
+        return kg ? r2(at_(postingIncome, p) / kg) : null
+      }
+      const link = (now: number | null, last: number | null) =>
+        now === null || last === null ? null : r2(now - last)
       return {
-        unitPrice: unit(now),
-        unitLink: r2(unit(now) - unit(before)),
-        weightPrice: weight(heavy),
-        weightLink: r2(weight(heavy) - weight(heavyBefore)),
+        unitPrice: unitPrice(month),
+        unitLink: link(unitPrice(month), unitPrice(before)),
+        weightPrice: weightPrice(month),
+        weightLink: link(weightPrice(month), weightPrice(before)),
       }
     }
   }
@@ -156,13 +174,18 @@ const BEST: Record<string, [string, string, string][]> = {
 
 // the higher rate and price are better; fewer loss customers, audits and a smaller loss are better
 const HIGHER_IS_BETTER = new Set(['mcRate', 'unitPrice', 'weightPrice', 'conMoney'])
+/** The field a type's rank follows (its measure's). */
+const rankField = (type: string) => BEST[type][BEST[type].length - 1][0]
 
-function bestAndWorst(type: string, product: string, month: string, area: BoardArea): Rec {
+function bestAndWorst(type: string, product: string, month: string, area: BoardArea, at: Date): Rec {
   const kids = childAreas(area.code).filter((k) => k.level <= 4)
   if (!kids.length) return {}
   const out: Rec = {}
   for (const [field, best, worst] of BEST[type]) {
-    const rows = kids.map((k) => ({ name: k.name, v: Number(figures(type, product, month, k.code)[field]) }))
+    const rows = kids
+      .map((k) => ({ name: k.name, v: figures(type, product, month, k.code, at)[field] as number | null }))
+      .filter((r): r is { name: string; v: number } => r.v !== null)
+    if (!rows.length) continue
     rows.sort((a, b) => (HIGHER_IS_BETTER.has(field) ? b.v - a.v : a.v - b.v))
     const [bn, bv] = best.split('|')
     const [wn, wv] = worst.split('|')
@@ -171,18 +194,12 @@ function bestAndWorst(type: string, product: string, month: string, area: BoardA
   return out
 }
 
-/** The area's rank among its siblings by the type's first field. */
-function rankOf(type: string, product: string, month: string, area: BoardArea): number | string {
+/** The area's rank among its siblings by the type's measure ("" for the nation). */
+function rankOf(type: string, product: string, month: string, area: BoardArea, at: Date): number | string {
   if (area.level <= 1) return ''
-  const parent = parentOf(area)
-  const field = BEST[type][BEST[type].length - 1][0]
-  const value = (code: string) => Number(figures(type, product, month, code)[field])
-  const own = value(area.code)
-  const siblings = childAreas(parent)
-  return (
-    1 +
-    siblings.filter((s) => (HIGHER_IS_BETTER.has(field) ? value(s.code) > own : value(s.code) < own)).length
-  )
+  const field = rankField(type)
+  const value = (a: BoardArea) => figures(type, product, month, a.code, at)[field] as number | null
+  return rankAmongSiblings(area.code, value, !HIGHER_IS_BETTER.has(field))?.rank ?? ''
 }
 
 const PRODUCTS: Record<string, string[]> = {
@@ -207,9 +224,9 @@ function detail(type: string): Handler {
     return jsonData(
       PRODUCTS[type].map((p) => ({
         productType: p,
-        ...figures(type, p, month, area.code),
-        ...bestAndWorst(type, p, month, area),
-        ranking: rankOf(type, p, month, area),
+        ...figures(type, p, month, area.code, at),
+        ...bestAndWorst(type, p, month, area, at),
+        ranking: rankOf(type, p, month, area, at),
         dateCode: month,
       })),
     )
@@ -227,8 +244,8 @@ function summary(type: string): Handler {
     const area = accountArea(ctx.record)!
     const month = monthOf(ctx.record, ctx.at)!
     return jsonData({
-      ...figures(type, 'A', month, area.code),
-      ...bestAndWorst(type, 'A', month, area),
+      ...figures(type, 'A', month, area.code, ctx.at),
+      ...bestAndWorst(type, 'A', month, area, ctx.at),
       dateCode: rows[0]?.dateCode,
     })
   }
@@ -250,7 +267,8 @@ const parentOf = (area: BoardArea) =>
 function askedArea(record: Rec, ranking = false): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
-  const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
+  const code = text(record.areaCode).trim() ? unitCode(record.areaCode) : own.code
+  const asked = code ? boardArea(code) : undefined
   if (!asked) return undefined
   if (ranking && text(record.ranking) === '1' && own.level > 1 && asked.code === parentOf(own)) return asked
   const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
@@ -260,9 +278,9 @@ function askedArea(record: Rec, ranking = false): BoardArea | undefined {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** The day of a large-loss request when it has data (none after the latest complete month's end). */
-function dayOf(record: Rec, at: Date): string | null {
+function dayAsked(record: Rec, at: Date): string | null {
   const asked = text(record.statDate).trim()
-  if (!DAY.test(asked)) return null
+  if (!DAY.test(asked) || dayOf(asked) === undefined) return null
   return asked.slice(0, 7) > latestFeeMonth(at) ? null : asked
 }
 
@@ -272,25 +290,44 @@ const monthsUpTo = (month: string, n: number) => {
   return out
 }
 
-function largeFigures(product: string, day: string, code: string): Rec {
-  const count = largeLossCount(product, day, code)
-  return { customAmount: count, conMoney: r2(-count * 12.6) }
+function largeFigures(product: string, day: string, code: string, at: Date): Rec {
+  return {
+    customAmount: largeLossCount(product, day, code, at),
+    conMoney: wan(-of(largeLossHundreds, product, day, code, at)),
+  }
 }
 
 /** The rows of one indicator: the area asked first (its total), then the areas one level down. */
-function areaRows(type: string, product: string, period: string, area: BoardArea): Rec[] {
-  const of = (a: BoardArea) =>
-    type === 'L' ? largeFigures(product, period, a.code) : figures(type, product, period, a.code)
-  const row = (a: BoardArea) => ({ areaCode: a.code, areaName: a.name, areaLevel: String(a.level), ...of(a) })
+function areaRows(type: string, product: string, period: string, area: BoardArea, at: Date): Rec[] {
+  const figuresOf = (a: BoardArea) =>
+    type === 'L' ? largeFigures(product, period, a.code, at) : figures(type, product, period, a.code, at)
+  const row = (a: BoardArea) => ({
+    areaCode: a.code,
+    areaName: a.name,
+    areaLevel: String(a.level),
+    ...figuresOf(a),
+  })
   const kids = area.level <= 3 ? childAreas(area.code).filter((k) => k.level <= 4) : []
-  const field = type === 'L' ? 'customAmount' : BEST[type][BEST[type].length - 1][0]
-  const ranked = kids.map(row)
+  const field = type === 'L' ? 'customAmount' : rankField(type)
+  const listed = kids.map(row)
   const value = (r: Rec) => Number(r[field])
-  const order = [...ranked].sort((a, b) =>
+  const order = [...listed].sort((a, b) =>
     HIGHER_IS_BETTER.has(field) ? value(b) - value(a) : value(a) - value(b),
   )
-  const rankOfRow = new Map(order.map((r, i) => [r.areaCode, i + 1]))
-  return [{ ...row(area), ranking: '' }, ...ranked.map((r) => ({ ...r, ranking: rankOfRow.get(r.areaCode) }))]
+  const rankOfRow = new Map<unknown, number>()
+  order.forEach((r, i) =>
+    rankOfRow.set(
+      r.areaCode,
+      i > 0 && value(r) === value(order[i - 1]) ? rankOfRow.get(order[i - 1].areaCode)! : i + 1,
+    ),
+  )
+  return [{ ...row(area), ranking: '' }, ...listed.map((r) => ({ ...r, ranking: rankOfRow.get(r.areaCode) }))]
+}
+
+/** A month's last day, "YYYY-MM-DD". */
+const monthEndDay = (month: string) => {
+  const [y, m] = month.split('-').map(Number)
+  return `${month}-${pad2(new Date(y, m, 0).getDate())}`
 }
 
 const queryFeeAreaList: Handler = ({ record, at }) => {
@@ -300,18 +337,18 @@ const queryFeeAreaList: Handler = ({ record, at }) => {
   const type = text(record.type)
   const product = text(record.productType)
   if (!/^[A-EL]$/.test(type) || !product) return noData()
-  const period = type === 'L' ? dayOf(record, at) : monthOf(record, at)
+  const period = type === 'L' ? dayAsked(record, at) : monthOf(record, at)
   if (!period) return noData()
-  const rows = areaRows(type, product, period, area)
+  const rows = areaRows(type, product, period, area, at)
   // the large-loss tab charts the area's months after the area's own row (which the page drops,
   // as the other indicators' charts leave out the area asked), the others the areas listed
   const chart =
     type === 'L'
       ? [
-          { areaName: area.name, ...largeFigures(product, period, area.code) },
+          { areaName: area.name, ...largeFigures(product, period, area.code, at) },
           ...monthsUpTo(period.slice(0, 7), 6).map((m) => ({
             areaName: m,
-            ...largeFigures(product, m === period.slice(0, 7) ? period : `${m}-28`, area.code),
+            ...largeFigures(product, m === period.slice(0, 7) ? period : monthEndDay(m), area.code, at),
           })),
         ]
       : rows.slice(1)
@@ -320,34 +357,55 @@ const queryFeeAreaList: Handler = ({ record, at }) => {
 
 const FIRMS = ['商贸', '电子', '服饰', '食品', '物流', '科技', '家居', '文化']
 
+/** A customer list: its customers' count, and the figures each customer takes a share of. */
 interface CustomerList {
-  key: string
-  divisor: number
-  row: (county: BoardArea, org: BoardArea, i: number, seed: number) => Rec
+  customers: Measure
+  /** Each field's measure, in the unit the row shows (`scale` of the measure's). */
+  fields: { field: string; of: Measure; sign?: -1 }[]
+  /** Fields of a customer's own, from its dice. */
+  own?: (h: number) => Rec
+  /** A figure worked out from the customer's shares. */
+  derived?: (row: Rec) => Rec
 }
 
 const LISTS: Record<'loss' | 'large' | 'comp', CustomerList> = {
   loss: {
-    key: 'B',
-    divisor: 20,
-    row: (_c, _o, _i, seed) => ({
-      conMoney: -(1000 + (seed % 90000)),
-      mailAmount: 20 + (seed % 900),
-      unitPrice: r2(4 + (seed % 600) / 100),
-    }),
+    customers: lossCustomers,
+    fields: [
+      // the customer rows write yuan, which the page shows in 万元
+      { field: 'conMoney', of: lossHundreds, sign: -1 },
+      { field: 'mailAmount', of: lossPostings },
+      { field: 'income', of: lossIncome },
+    ],
+    derived: (row) => {
+      const { income, ...rest } = row
+      const items = Number(row.mailAmount)
+      return {
+        ...rest,
+        conMoney: Number(row.conMoney) * 100,
+        unitPrice: items ? r2(Number(income) / items) : null,
+      }
+    },
   },
   large: {
-    key: 'L',
-    divisor: 150,
-    row: (_c, _o, _i, seed) => ({ totalSum: -(80000 + (seed % 400000)), lossMonths: 3 + (seed % 10) }),
+    customers: largeLossCustomers,
+    fields: [{ field: 'totalSum', of: largeLossHundreds, sign: -1 }],
+    own: (h) => ({ lossMonths: 3 + (h % 10) }),
+    derived: (row) => ({ ...row, totalSum: Number(row.totalSum) * 100 }),
   },
   comp: {
-    key: 'Ccomp',
-    divisor: 60,
-    row: (_c, _o, _i, seed) => ({ compensateAmount: 500 + (seed % 50000), mailAmount: 1 + (seed % 40) }),
+    customers: compensatedCustomers,
+    fields: [
+      { field: 'compensateAmount', of: compensation },
+      { field: 'mailAmount', of: compensatedMails },
+    ],
   },
 }
 
+/**
+ * A page of an area's customers of a list, department by department: each department lists as
+ * many customers as its count, each with its share of the department's figures.
+ */
 function customers(
   list: CustomerList,
   product: string,
@@ -355,33 +413,41 @@ function customers(
   area: BoardArea,
   from: number,
   size: number,
+  at: Date,
 ): Rec[] {
-  const key = `fee|${list.key}|${product}|${period}`
+  const span = spanOf(period, at)
+  const items = itemsOf(product)
   const out: Rec[] = []
   let passed = 0
-  for (const code of countiesUnder(area.code)) {
-    const n = countyLoss(key, code, list.divisor)
+  const walk = (node: BoardArea): boolean => {
+    const n = count(list.customers, node.code, span, items) ?? 0
     if (passed + n <= from) {
       passed += n
-      continue
+      return false
     }
-    const county = boardArea(code)!
-    const orgs = childAreas(code)
+    const kids = childAreas(node.code)
+    if (kids.length) return kids.some(walk)
+    const seed = textHash(`${list.customers.name}|${node.code}|${product}|${period}`)
+    const weights = Array.from({ length: n }, (_, i) => 0.3 + unit(hashInts(seed, i)))
+    const shares = list.fields.map((f) => shareOut(count(f.of, node.code, span, items) ?? 0, weights))
     for (let i = Math.max(0, from - passed); i < n && out.length < size; i++) {
-      const org = orgs[i % orgs.length]
-      const seed = fnv1a(`${key}|${code}|${i}`)
-      out.push({
-        customerCode: `${code}${String(i + 1).padStart(4, '0')}`,
-        customerName: `${county.name}${FIRMS[seed % FIRMS.length]}客户${i + 1}`,
-        areaCode: org.code,
-        areaName: org.name,
-        areaLevel: '5',
-        ...list.row(county, org, i, seed),
-      })
+      const h = hashInts(seed, i, 1)
+      const county = boardArea(node.code.slice(0, 6))
+      const row: Rec = {
+        customerCode: `${node.code}${String(i + 1).padStart(4, '0')}`,
+        customerName: `${county?.name ?? node.name}${FIRMS[h % FIRMS.length]}客户${i + 1}`,
+        areaCode: node.code,
+        areaName: node.name,
+        areaLevel: String(node.level),
+        ...Object.fromEntries(list.fields.map((f, k) => [f.field, (f.sign ?? 1) * shares[k][i]])),
+        ...list.own?.(h),
+      }
+      out.push(list.derived ? list.derived(row) : row)
     }
     passed += n
-    if (out.length >= size) break
+    return out.length >= size
   }
+  walk(area)
   return out
 }
 
@@ -391,16 +457,15 @@ function customerAnswer(which: keyof typeof LISTS, asRecord = false): Handler {
     if (!area) return refused()
     const product = text(record.productType)
     const period =
-      which === 'large' ? dayOf(record, at) : monthOf({ statMonth: record.statMonth ?? record.statDate }, at)
+      which === 'large'
+        ? dayAsked(record, at)
+        : monthOf({ statMonth: record.statMonth ?? record.statDate }, at)
     if (!period || !product) return noData()
     const list = LISTS[which]
-    const total =
-      which === 'large'
-        ? largeLossCount(product, period, area.code)
-        : summed(`fee|${list.key}|${product}|${period}`, area.code, list.divisor)
+    const total = count(list.customers, area.code, spanOf(period, at), itemsOf(product)) ?? 0
     const pageSize = Math.min(100, Math.max(1, Number(text(record.pageSize)) || 100))
     const pageNo = Math.max(1, Math.trunc(Number(text(record.pageNo)) || 1))
-    const items = customers(list, product, period, area, (pageNo - 1) * pageSize, pageSize)
+    const items = customers(list, product, period, area, (pageNo - 1) * pageSize, pageSize, at)
     const page = { items, pageCount: Math.ceil(total / pageSize), pageNo, total }
     return asRecord ? { code: '200', msg: 'success', data: page } : jsonData(page)
   }

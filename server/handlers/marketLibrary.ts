@@ -17,7 +17,15 @@ import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boar
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { relationPage } from './keyCustomers'
 import { provinceEnds, siblingRank } from './marketCustomers'
-import { LIBRARY_PRODUCTS, monthTo, spansOf, yearTo } from './marketMeasures'
+import {
+  COMPETITORS,
+  LIBRARY_PRODUCTS,
+  monthTo,
+  rivalIncome,
+  rivalPosting,
+  spansOf,
+  yearTo,
+} from './marketMeasures'
 
 /** The target growth of each product's monthly revenue, per cent: one per product. */
 const GOALS: Record<string, number> = { A: 5, B: 6, K: 8, G: 4, W: 3 }
@@ -278,27 +286,6 @@ function categoryRows(record: Record<string, unknown>, at: Date, withParent: boo
   return withParent ? [categoryRow(parent, day, area.code, at), ...kids] : kids
 }
 
-/** The competitors beside the operator, by their names in the analysis. */
-const COMPETITORS = ['同业甲', '同业乙', '同业丙']
-
-/** The competitors' items posted, in the same network of areas as the operator's. */
-export const rivalPosting: Measure = {
-  name: 'rivalPosting',
-  items: COMPETITORS,
-  perDay: 1100,
-  mix: [5, 3, 2],
-}
-/** The competitors' revenue in yuan: their items at their own prices. */
-export const rivalIncome: Measure = {
-  name: 'rivalIncome',
-  items: COMPETITORS,
-  of: rivalPosting,
-  factor: [
-    { low: 9, high: 13 },
-    { low: 11, high: 16 },
-    { low: 6, high: 10 },
-  ],
-}
 const ALL_OWN = PRODUCTS.map((p) => p.code)
 
 /** The month a record's `statisDate` names, up to its last day or yesterday; null after yesterday. */

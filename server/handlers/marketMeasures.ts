@@ -188,3 +188,122 @@ export const KEY_POSTING: Readonly<Record<number, Measure>> = {
   2: part('headOfficePosting', posting, 0.02, 0.05),
   3: part('provincialPosting', posting, 0.01, 0.04),
 }
+
+/* ------------------------------------------------------------------ fees */
+
+/** The marginal contribution (边际贡献) of the income in yuan: what is left of it after its costs. */
+export const contribution = part('contribution', postingIncome, 0.12, 0.4)
+/** Loss customers (亏损客户), whose contribution is below nothing: one for 1,200 to 3,000 items posted. */
+export const lossCustomers = part('lossCustomers', posting, 1 / 3000, 1 / 1200)
+/** What they lose, in hundreds of yuan (their negative contribution). */
+export const lossHundreds = part('lossHundreds', lossCustomers, 15, 60)
+/** Their items, and their income in yuan (a unit price is the one ÷ the other). */
+export const lossPostings = part('lossPostings', lossCustomers, 200, 900)
+export const lossIncome = part('lossIncome', lossPostings, 3, 8)
+/** The loss customers losing large amounts month after month, and what they lose (hundreds of yuan). */
+export const largeLossCustomers = part('largeLossCustomers', lossCustomers, 0.05, 0.15)
+export const largeLossHundreds = part('largeLossHundreds', largeLossCustomers, 150, 600)
+/** Items whose weight was audited (重量稽核), and the amounts assessed on them (hundreds of yuan). */
+export const weightAudits = part('weightAudits', posting, 0.001, 0.004)
+export const weightAssessed = part('weightAssessed', weightAudits, 0.03, 0.12)
+/** Items without posting information (无收寄信息), and the amounts assessed (hundreds of yuan). */
+export const unrecordedMails = part('unrecordedMails', posting, 0.0005, 0.002)
+export const unrecordedAssessed = part('unrecordedAssessed', unrecordedMails, 0.05, 0.2)
+/** Customers compensated for their items, their items and the compensation in yuan. */
+export const compensatedCustomers = part('compensatedCustomers', posting, 1 / 20000, 1 / 8000)
+export const compensatedMails = part('compensatedMails', compensatedCustomers, 1, 6)
+export const compensation = part('compensation', compensatedCustomers, 300, 3000)
+
+/* ------------------------------------------------------------------ payments */
+
+/** The businesses a payment belongs to: 澜舟 "Y" and 寄递 "J". */
+const BELONGS = ['Y', 'J']
+const flow = (name: string, perDay: number, mix: number[]): Measure => ({ name, items: BELONGS, perDay, mix })
+
+/** Payments taken at delivery (投递收款) by business, their yuan and the part paid without cash. */
+export const deliveryPayments = flow('deliveryPayments', 60, [3, 2])
+export const deliveryPaid = part('deliveryPaid', deliveryPayments, 20, 60)
+export const deliveryPaidNoCash = part('deliveryPaidNoCash', deliveryPaid, 0.55, 0.9)
+/** Cash taken at posting (揽收现金) in yuan, and the part of it deposited. */
+export const collectionCash = part('collectionCash', flow('collectionCashCount', 40, [3, 2]), 10, 40)
+export const collectionDeposited = part('collectionDeposited', collectionCash, 0.7, 1)
+/** Payments due by cash (现金缴款), their yuan and the part paid. */
+export const cashDue = flow('cashDue', 30, [3, 2])
+export const cashDueYuan = part('cashDueYuan', cashDue, 15, 50)
+export const cashDuePaid = part('cashDuePaid', cashDueYuan, 0.6, 0.95)
+
+/** Items posted to be paid on delivery (到付) and their fees in yuan. */
+export const codItems = part('codItems', posting, 0.02, 0.06)
+export const codFees = part('codFees', codItems, 8, 16)
+/** The income paid centrally (集中付费) and its customers. */
+export const centralIncome = part('centralIncome', postingIncome, 0.05, 0.15)
+export const centralCustomers = part('centralCustomers', posting, 1 / 4000, 1 / 1500)
+
+/* ------------------------------------------------------------------ arrears */
+
+/**
+ * What is still owed of a month's income, by its age (the age buckets of the arrears board): each
+ * a part of the posting income of the month it stands for (the month itself, one, two and three
+ * months before, and one month for each longer stretch), the older the smaller.
+ */
+export const ARREARS_BY_AGE: readonly { bucket: string; monthsBack: number; owed: Measure }[] = [
+  ['cur', 0, 0.06, 0.12],
+  ['one', 1, 0.025, 0.05],
+  ['oneTwo', 2, 0.01, 0.02],
+  ['twoThree', 3, 0.005, 0.01],
+  ['threeTwelve', 6, 0.01, 0.03],
+  ['tewlveTwentyFour', 18, 0.004, 0.012],
+  ['twentyFour', 30, 0.002, 0.006],
+].map(([bucket, monthsBack, low, high]) => ({
+  bucket: bucket as string,
+  monthsBack: monthsBack as number,
+  owed: part(`arrears${bucket as string}`, postingIncome, low as number, high as number),
+}))
+/** Deposits paid in advance (预存款): a part of the month's income. */
+export const prepaid = part('prepaid', postingIncome, 0.05, 0.1)
+
+/* ------------------------------------------------------------------ suspected merged accounts */
+
+/** Customers suspected of merging accounts (疑似拼户): one for 2,500 to 6,000 items posted. */
+export const suspectedAccounts = part('suspectedAccounts', posting, 1 / 6000, 1 / 2500)
+/** What they paid in yuan, and what their items cost at list prices (the discount is the one ÷ the other). */
+export const suspectedPaid = part('suspectedPaid', suspectedAccounts, 300, 2000)
+export const suspectedListPrice = part('suspectedListPrice', suspectedPaid, 1.15, 1.8)
+
+/* ------------------------------------------------------------------ competitors */
+
+/** The competitors beside the operator, by their names in the analysis. */
+export const COMPETITORS = ['同业甲', '同业乙', '同业丙']
+
+/**
+ * The three competitors' items posted, in the same network of areas as the operator's: with the
+ * operator's, some two thirds of the whole market (`marketPosting`), which has further carriers.
+ */
+export const rivalPosting: Measure = {
+  name: 'rivalPosting',
+  items: COMPETITORS,
+  perDay: 600,
+  mix: [5, 3, 2],
+}
+/** The competitors' revenue in yuan: their items at their own prices. */
+export const rivalIncome: Measure = {
+  name: 'rivalIncome',
+  items: COMPETITORS,
+  of: rivalPosting,
+  factor: [
+    { low: 9, high: 13 },
+    { low: 11, high: 16 },
+    { low: 6, high: 10 },
+  ],
+}
+/** The hours from posting to delivery, summed over the competitors' items (a mean is this ÷ the items). */
+export const rivalHours: Measure = {
+  name: 'rivalHours',
+  items: COMPETITORS,
+  of: rivalPosting,
+  factor: [
+    { low: 30, high: 70 },
+    { low: 36, high: 80 },
+    { low: 40, high: 90 },
+  ],
+}

@@ -1,61 +1,75 @@
 // The cash-on-delivery (mode 2) and centralised-payment (mode 4) answers: a day's summary of the
-// account's area and, per parent area, its sub-areas as chart series and as table rows. Figures
-// are seeded per county and summed upwards, so a summary block is its drill's first level summed
-// and every level adds up to the row drilled. A municipality's sub-areas are its districts, whose
-// sub-areas are offices. Days after yesterday have no data yet; no area outside the account is
-// answered.
+// account's area and, per parent area, its sub-areas as chart series and as table rows. The
+// figures are the world's (`marketMeasures.ts`): the items posted to be paid on delivery and their
+// fees (the express share a ratio of their items), the income paid centrally and its customers,
+// the month and the year up to the day, growths against the same days a year before; so a
+// summary block is its drill's first level summed and every level adds up to the row drilled. A
+// municipality's sub-areas are its districts, whose sub-areas are offices. Days after yesterday
+// have no data yet; no area outside the account is answered.
 import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
-import { localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { growth, percent } from '../world/figures'
+import { count, dayNumber, dayOf, dayText, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { text, type Answer, type EnvelopeContext } from './common'
+import {
+  centralCustomers,
+  centralIncome,
+  codFees,
+  codItems,
+  monthTo,
+  spansOf,
+  yearTo,
+} from './marketMeasures'
 
 const PATHS = BOARD_PATHS['paymentArrivalApi/paymentArrival']
 const MUNICIPAL = ['110000', '120000', '310000', '500000']
 
-/** Yuan per seeded item, per payment mode. */
-const YUAN = { 2: 12, 4: 45 } as const
-
 const answer = (rows: unknown[]): Answer => ({ code: '200', msg: 'success', data: rows })
 
 /** The day asked ("YYYY-MM-DD" or "YYYYMMDD"; none: yesterday); null for a day without data. */
-function dayOf(value: unknown, at: Date): string | null {
-  const newest = localDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1))
+function dayAsked(value: unknown, at: Date): number | null {
+  const newest = dayNumber(at) - 1
   const given = text(value).trim()
   if (!given) return newest
-  const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(given)
-  if (!m) return null
-  const day = `${m[1]}-${m[2]}-${m[3]}`
-  return day <= newest ? day : null
+  const day = dayOf(given)
+  return day !== undefined && day <= newest ? day : null
 }
 
-const sum = (key: string, area: BoardArea) => figure(key, area.code)
-
-/** The figures of one area for a payment mode and day, in items, yuan and percent. */
-export function paymentFigures(mode: 2 | 4, day: string, area: BoardArea): Record<string, number> {
-  const month = sum(`pay${mode}|${day}`, area)
-  const lastYear = sum(`pay${mode}|last|${day}`, area)
-  const earlier = sum(`pay${mode}|year|${day}`, area)
-  const feeM = month.total * YUAN[mode]
-  const feeLast = lastYear.total * YUAN[mode]
-  const growth = feeLast ? Number(((feeM / feeLast - 1) * 100).toFixed(2)) : 0
-  const feeY = (month.total + earlier.total) * YUAN[mode]
-  if (mode === 2)
+/** The figures of one area for a payment mode up to a day, in items, yuan and percent. */
+export function paymentFigures(
+  mode: 2 | 4,
+  day: number,
+  area: BoardArea,
+  at: Date,
+): Record<string, number | null> {
+  const month = spansOf(monthTo(day), at)
+  const year = spansOf(yearTo(day), at)
+  const of = (m: Measure, span: Span, items?: string) => count(m, area.code, span, items) ?? 0
+  const fees = mode === 2 ? codFees : centralIncome
+  const feeM = of(fees, month.now)
+  const common = {
+    cntFeeM: feeM,
+    cntFeeRateM: growth(feeM, of(fees, month.lastYear)),
+    cntFeeY: of(fees, year.now),
+  }
+  if (mode === 2) {
+    const items = of(codItems, month.now)
     return {
-      cntM: month.total,
-      cntFeeM: feeM,
-      cntFeeRateM: growth,
-      ratioExpress: month.total ? Number(((month.done / month.total) * 100).toFixed(2)) : 0,
-      cntY: month.total + earlier.total,
-      cntFeeY: feeY,
+      cntM: items,
+      ...common,
+      ratioExpress: percent(of(codItems, month.now, '11210'), items),
+      cntY: of(codItems, year.now),
     }
-  return { cntFeeM: feeM, cntFeeRateM: growth, custCnt: month.done, cntFeeY: feeY }
+  }
+  return { ...common, custCnt: of(centralCustomers, month.now) }
 }
 
 function accountArea(record: Record<string, unknown>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
-  return level === '01' || level === '02' ? boardArea(NATION_CODE) : boardArea(normaliseArea(record.code))
+  const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
+  return code ? boardArea(code) : undefined
 }
 
 /** Whether `a` lies in `b` (or is `b`). */
@@ -83,17 +97,17 @@ function subAreas(parent: BoardArea): BoardArea[] {
 }
 
 function summary({ record, at }: EnvelopeContext): Answer {
-  const day = dayOf(record.countDate, at)
+  const day = dayAsked(record.countDate, at)
   const own = accountArea(record)
-  if (!day || !own) return answer([])
+  if (day === null || !own) return answer([])
   return answer(
     ([2, 4] as const).map((mode) => ({
-      countDate: day.replace(/-/g, ''),
+      countDate: dayText(day).replace(/-/g, ''),
       paymentMode: mode,
       areaCode: rowCode(own.code),
       areaName: own.name,
       superiorAreaCode: parentOf(own),
-      ...paymentFigures(mode, day, own),
+      ...paymentFigures(mode, day, own, at),
     })),
   )
 }
@@ -101,16 +115,17 @@ function summary({ record, at }: EnvelopeContext): Answer {
 /** The sub-areas of the parent asked that lie in the account's line, with their figures. */
 function rowsOf(
   { record, at }: EnvelopeContext,
-  pick: (f: Record<string, number>) => Record<string, unknown>,
+  pick: (f: Record<string, number | null>) => Record<string, unknown>,
 ) {
-  const day = dayOf(record.countDate, at)
+  const day = dayAsked(record.countDate, at)
   const own = accountArea(record)
   const mode = Number(record.paymentMode) === 4 ? 4 : Number(record.paymentMode) === 2 ? 2 : null
-  const parent = boardArea(normaliseArea(record.superiorAreaCode))
-  if (!day || !own || !mode || !parent || !inLine(parent, own)) return []
+  const parentCode = unitCode(record.superiorAreaCode)
+  const parent = parentCode ? boardArea(parentCode) : undefined
+  if (day === null || !own || !mode || !parent || !inLine(parent, own)) return []
   return subAreas(parent)
     .filter((a) => inLine(a, own))
-    .map((a) => ({ areaCode: rowCode(a.code), areaName: a.name, ...pick(paymentFigures(mode, day, a)) }))
+    .map((a) => ({ areaCode: rowCode(a.code), areaName: a.name, ...pick(paymentFigures(mode, day, a, at)) }))
 }
 
 const trend = (ctx: EnvelopeContext): Answer =>

@@ -1,20 +1,38 @@
 // The scan-to-pay answers: a week's summary cards and, per indicator, an area and its sub-areas
-// by business (澜舟 "Y", 寄递 "J", both "A"). Figures are seeded per county and summed upwards, and
-// the 全部 business is the sum of the other two, so a card is the 全部 list's own row and every
-// level adds up to the row drilled. Weeks after last week have no data yet; no area outside the
-// account is answered.
+// by business (澜舟 "Y", 寄递 "J", both "A"). The figures are the world's payments
+// (`marketMeasures.ts`): the money taken at delivery and its part paid without cash, the cash
+// taken at posting and its part deposited, the cash due and its part paid, so a card is the 全部
+// list's own row, every level adds up to the row drilled and a rate is a ratio of its money.
+// Weeks after last week have no data yet; no area outside the account is answered.
 import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { rankAmongSiblings } from '../world/figures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import {
+  cashDue,
+  cashDuePaid,
+  cashDueYuan,
+  collectionCash,
+  collectionDeposited,
+  deliveryPaid,
+  deliveryPaidNoCash,
+  deliveryPayments,
+} from './marketMeasures'
 
 const PATHS = BOARD_PATHS['marketSystem/scanpay']
 type Kind = 'A' | 'B' | 'C'
 type Belong = 'Y' | 'J'
 
-/** Yuan per seeded unit, per indicator. */
-const YUAN: Record<Kind, number> = { A: 37, B: 29, C: 31 }
+/** Each indicator's money (whole, part) and the payments it counts, where it counts them. */
+const MONEY: Record<Kind, { whole: Measure; part: Measure; count?: Measure }> = {
+  A: { whole: deliveryPaid, part: deliveryPaidNoCash, count: deliveryPayments },
+  B: { whole: collectionCash, part: collectionDeposited },
+  C: { whole: cashDueYuan, part: cashDuePaid, count: cashDue },
+}
 
 /** Last week's code (yyyyWW, ISO week-year): the newest week with data. */
 export function newestScanWeek(at: Date): string {
@@ -22,53 +40,47 @@ export function newestScanWeek(at: Date): string {
   return getWeekVal(day).replace(' ', '')
 }
 
-function weekOf(record: Record<string, unknown>, at: Date): string | null {
-  const given = text(record.statDate).trim()
-  const newest = newestScanWeek(at)
-  if (!given) return newest
-  return /^\d{6}$/.test(given) && given <= newest ? given : null
-}
-
-function pair(kind: Kind, belong: Belong | 'A', week: string, code: string) {
-  const parts: Belong[] = belong === 'A' ? ['Y', 'J'] : [belong]
-  let total = 0
-  let done = 0
-  for (const b of parts) {
-    const f = figure(`scan|${kind}|${b}|${week}`, code)
-    total += f.total
-    done += f.done
-  }
-  return { total: total * YUAN[kind], done: done * YUAN[kind], count: total }
+/** The days of the week asked for (last week when none); null for a later or no week. */
+function weekOf(record: Record<string, unknown>, at: Date): { code: string; span: Span } | null {
+  const given = text(record.statDate).trim() || newestScanWeek(at)
+  if (!/^\d{6}$/.test(given) || given > newestScanWeek(at)) return null
+  const p = periodOf(given, 'week')
+  return p ? { code: given, span: spanOfPeriod(p, at) } : null
 }
 
 const fraction = (part: number, whole: number) => (whole ? Number((part / whole).toFixed(4)) : 0)
 
 /** The figures of one area for an indicator, business and week, under the columns' members. */
-export function scanFigures(kind: Kind, belong: Belong | 'A', week: string, code: string) {
-  const p = pair(kind, belong, week, code)
+export function scanFigures(kind: Kind, belong: Belong | 'A', span: Span, code: string) {
+  const items = belong === 'A' ? undefined : belong
+  const money = MONEY[kind]
+  const total = count(money.whole, code, span, items) ?? 0
+  const done = count(money.part, code, span, items) ?? 0
+  const payments = money.count ? (count(money.count, code, span, items) ?? 0) : 0
   if (kind === 'A')
     return {
-      noCashPayMoney: p.done,
-      noCashPayRate: fraction(p.done, p.total),
-      totalPayMoney: p.total,
-      payCount: p.count,
+      noCashPayMoney: done,
+      noCashPayRate: fraction(done, total),
+      totalPayMoney: total,
+      payCount: payments,
     }
-  if (kind === 'B')
-    return { cashMoney: p.total, depositMoney: p.done, depositRate: fraction(p.done, p.total) }
-  return { cashPayMoney: p.done, paymentRate: fraction(p.done, p.total), cashCount: p.count }
+  if (kind === 'B') return { cashMoney: total, depositMoney: done, depositRate: fraction(done, total) }
+  return { cashPayMoney: done, paymentRate: fraction(done, total), cashCount: payments }
 }
 
 function accountArea(record: Record<string, unknown>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
-  return level === '01' || level === '02' ? boardArea(NATION_CODE) : boardArea(normaliseArea(record.code))
+  const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
+  return code ? boardArea(code) : undefined
 }
 
 /** The area asked for, when it lies in the account's line (no deeper than a county). */
 function askedArea(record: Record<string, unknown>): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
-  const asked = text(record.areaCode).trim() ? boardArea(normaliseArea(record.areaCode)) : own
+  const code = text(record.areaCode).trim() ? unitCode(record.areaCode) : own.code
+  const asked = code ? boardArea(code) : undefined
   if (!asked || asked.level > 4) return undefined
   const prefix = own.level === 1 ? '' : own.code.slice(0, 2 * (own.level - 1))
   return asked.code.startsWith(prefix) && asked.level >= own.level ? asked : undefined
@@ -91,25 +103,20 @@ function areaList(kind: Kind) {
       pAreaCode: parentCode(a),
       areaSname: a.name,
       ...(belong === 'A' ? {} : { belong }),
-      ...scanFigures(kind, belong, week, a.code),
+      ...scanFigures(kind, belong, week.span, a.code),
     }))
     return listAnswer(rows)
   }
 }
 
-/** Rank of the account's area among its peers by the indicator's rate (1 the highest). */
-function rankOf(kind: Kind, week: string, area: BoardArea): number {
+/** Rank of the account's area among its siblings by the indicator's rate (1 the highest). */
+function rankOf(kind: Kind, span: Span, area: BoardArea): number {
   if (area.level <= 1) return 0
-  const parent = boardArea(
-    area.level === 2 ? NATION_CODE : area.code.slice(0, 2 * (area.level - 2)).padEnd(6, '0'),
-  )
-  const peers = parent ? childAreas(parent.code) : []
-  const rateOf = (a: BoardArea) => {
-    const p = pair(kind, 'A', week, a.code)
-    return fraction(p.done, p.total)
+  const rate = (a: BoardArea) => {
+    const money = MONEY[kind]
+    return fraction(count(money.part, a.code, span) ?? 0, count(money.whole, a.code, span) ?? 0)
   }
-  const mine = rateOf(area)
-  return 1 + peers.filter((a) => rateOf(a) > mine).length
+  return rankAmongSiblings(area.code, rate)?.rank ?? 0
 }
 
 /** The three cards of a week: each the 全部 row of the account's area, with the area's rank. */
@@ -119,11 +126,11 @@ function summary({ record, at }: EnvelopeContext): Answer {
   if (!week || !area) return listAnswer([])
   const cards = (['A', 'B', 'C'] as const).map((kind) => ({
     type: kind,
-    statDate: week,
+    statDate: week.code,
     areaCode: rowCode(area.code),
     areaSname: area.name,
-    rank: rankOf(kind, week, area),
-    ...scanFigures(kind, 'A', week, area.code),
+    rank: rankOf(kind, week.span, area),
+    ...scanFigures(kind, 'A', week.span, area.code),
   }))
   return listAnswer(cards)
 }

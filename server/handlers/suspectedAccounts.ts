@@ -1,12 +1,24 @@
-// The suspected merged-account lists (疑似拼户): by area, each row the sum of the organisations
-// beneath it, and the customers of an area, generated one by one, so that an area's count is the
-// length of its list. The account a request names must cover the area asked for.
+// The suspected merged-account lists (疑似拼户): by area, each row the world's count of its
+// suspected customers (`suspectedAccounts` of `marketMeasures.ts`, a part of the posting), so an
+// area is the sum of those beneath it, with the discount they took (what they paid ÷ the list
+// price of their items); and the customers of an area, generated one by one down to its
+// departments, so that an area's count is the length of its list. The account a request names
+// must cover the area asked for.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { DOUBT_PATHS } from '../../contract/dozuVirudeKanban/doubtPaths'
 import { NATION_CODE } from '../areas'
-import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { growth, percent, shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import {
+  periodBefore,
+  periodOf as periodNamed,
+  spanOfPeriod,
+  type Period as WorldPeriod,
+} from '../world/periods'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { text, type Answer, type EnvelopeContext } from './common'
+import { LIBRARY_PRODUCTS, suspectedAccounts, suspectedListPrice, suspectedPaid } from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
 
@@ -20,87 +32,58 @@ function latestMonth(at: Date): string {
 
 interface Period {
   key: string
-  before: string
+  now: Span
+  before: Span
   month: string
 }
 
 /** The period asked for: a month "Y" (yyyy-MM) or a week "Z" (yyyy-WW); the latest month else. */
 function periodOf(record: Record<string, unknown>, at: Date): Period | null {
   const kind = text(record.dateType)
-  const code = text(record.countDate).trim()
+  const code = text(record.countDate).trim() || latestMonth(at)
   const latest = latestMonth(at)
-  if (!code) return { key: `Y|${latest}`, before: `Y|before|${latest}`, month: latest }
-  const m = /^(\d{4})-(\d{2})$/.exec(code)
-  if (kind === 'Z' && m && Number(m[2]) >= 1 && Number(m[2]) <= 53)
-    return { key: `Z|${code}`, before: `Z|before|${code}`, month: latest }
-  if (kind !== 'Z' && m && Number(m[2]) >= 1 && Number(m[2]) <= 12) {
-    if (code > latest) return null
-    return { key: `Y|${code}`, before: `Y|before|${code}`, month: code }
+  const p: WorldPeriod | undefined =
+    kind === 'Z' ? periodNamed(code, 'week') : code <= latest ? periodNamed(code, 'month') : undefined
+  if (!p || !/^\d{4}-\d{2}$/.test(code)) return null
+  return {
+    key: `${kind === 'Z' ? 'Z' : 'Y'}|${code}`,
+    now: spanOfPeriod(p, at),
+    before: spanOfPeriod(periodBefore(p), at),
+    month: kind === 'Z' ? latest : code,
   }
-  return null
 }
 
-const counts = new Map<string, Map<string, number>>()
+const itemsOf = (product: string) => LIBRARY_PRODUCTS[product] ?? LIBRARY_PRODUCTS.B
+const of = (m: Measure, code: string, span: Span, product: string) =>
+  count(m, code, span, itemsOf(product)) ?? 0
 
-/**
- * Suspected customers of an area: a county's is a seeded share of its figure, split over its
- * organisations; every other area's is the sum of the areas beneath it.
- */
-function countOf(key: string, code: string): number {
-  let table = counts.get(key)
-  if (!table) {
-    if (counts.size > 200) counts.clear()
-    table = new Map()
-    counts.set(key, table)
-  }
-  const known = table.get(code)
+/** The departments beneath an area (the tree never changes: counted once per area). */
+const beneath = new Map<string, number>()
+function organisationsBeneath(area: BoardArea): number {
+  const known = beneath.get(area.code)
   if (known !== undefined) return known
-  const area = boardArea(code)
-  let n = 0
-  if (!area) n = 0
-  else if (area.level === 5) {
-    const county = code.slice(0, 6)
-    const orgs = childAreas(county)
-    const whole = countOf(key, county)
-    const weights = orgs.map((o) => 1 + (fnv1a(`doubt|${key}|${o.code}`) % 3))
-    const all = weights.reduce((a, b) => a + b, 0)
-    const parts = weights.map((w) => Math.floor((whole * w) / all))
-    parts[parts.length - 1] = whole - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-    n = parts[orgs.findIndex((o) => o.code === code)] ?? 0
-  } else {
-    const kids = area.level === 4 ? [] : childAreas(code).filter((a) => a.level < 5)
-    if (kids.length) n = kids.reduce((sum, kid) => sum + countOf(key, kid.code), 0)
-    else {
-      // a county, or a city without counties
-      const f = figure(`doubt|${key}`, code)
-      n = Math.round((f.total - f.done) / 8)
-    }
-  }
-  table.set(code, n)
+  const kids = childAreas(area.code)
+  const n = area.level >= 5 ? 1 : kids.reduce((sum, c) => sum + organisationsBeneath(c), 0)
+  beneath.set(area.code, n)
   return n
 }
 
-const organisationsBeneath = (area: BoardArea): number =>
-  area.level >= 5
-    ? 1
-    : area.level === 4
-      ? childAreas(area.code).length
-      : childAreas(area.code).reduce((n, c) => n + organisationsBeneath(c), 0)
-
 function areaRow(area: BoardArea, level: number, period: Period, product: string) {
-  const key = `${product}|${period.key}`
-  const now = countOf(key, area.code)
-  const before = countOf(`${product}|${period.before}`, area.code)
-  const h = fnv1a(`doubt|rate|${key}|${area.code}`)
+  const now = of(suspectedAccounts, area.code, period.now, product)
+  const before = of(suspectedAccounts, area.code, period.before, product)
   return {
     areaCode: area.code === NATION_CODE ? '100000' : area.code,
     areaName: area.level === 1 ? '全国' : area.name,
     areaLevel: String(level),
     customerNum: now,
-    link: before ? Math.round(((now - before) / before) * 10000) / 100 : 0,
+    link: growth(now, before) ?? 0,
     cityNum: area.level <= 2 ? childAreas(area.code).length : 1,
     orgNum: Math.min(now, organisationsBeneath(area)),
-    discountRate: Math.round((0.55 + (h % 400) / 1000) * 10000) / 100,
+    discountRate:
+      percent(
+        of(suspectedPaid, area.code, period.now, product),
+        of(suspectedListPrice, area.code, period.now, product),
+      ) ?? 0,
   }
 }
 
@@ -109,8 +92,8 @@ function covers(record: Record<string, unknown>, area: BoardArea): boolean {
   const level = text(record.level)
   if (level === '01' || level === '02') return true
   if (!/^0[3-6]$/.test(level)) return false
-  const own = normaliseArea(record.code)
-  if (own === NATION_CODE) return false
+  const own = unitCode(record.code)
+  if (!own || own === NATION_CODE) return false
   const prefix = level === '03' ? own.slice(0, 2) : level === '04' ? own.slice(0, 4) : own.slice(0, 6)
   return area.code.startsWith(prefix)
 }
@@ -119,7 +102,8 @@ const refused = (msg: string): Answer => ({ code: '403', msg, data: null })
 
 function findSuspectedCustomerList({ record, at }: EnvelopeContext): Answer {
   const period = periodOf(record, at)
-  const area = boardArea(normaliseArea(record.areaCode))
+  const code = unitCode(record.areaCode)
+  const area = code ? boardArea(code) : undefined
   const level = Number(text(record.areaLevel) || record.areaLevel)
   if (!area || !(level >= 1 && level <= 4)) return refused('请求参数有误')
   if (!covers(record, area)) return refused('无权查看该区域')
@@ -138,24 +122,41 @@ const SURNAMES = ['华', '宏', '远', '盛', '嘉', '恒', '瑞', '鑫', '泰',
 const TRADES = ['商贸', '电子', '服饰', '食品', '家居', '科技', '印务', '物流']
 
 /** The `index`-th suspected customer beneath an area, found by descending the counts. */
-function customerAt(key: string, area: BoardArea, index: number): { org: BoardArea; n: number } | null {
+function customerAt(
+  period: Period,
+  product: string,
+  area: BoardArea,
+  index: number,
+): { org: BoardArea; n: number } | null {
   if (area.level === 5) return { org: area, n: index }
   for (const kid of childAreas(area.code)) {
-    const count = countOf(key, kid.code)
-    if (index < count) return customerAt(key, kid, index)
-    index -= count
+    const n = of(suspectedAccounts, kid.code, period.now, product)
+    if (index < n) return customerAt(period, product, kid, index)
+    index -= n
   }
   return null
 }
 
-function customer(key: string, org: BoardArea, n: number) {
-  const h = fnv1a(`doubt|c|${key}|${org.code}|${n}`)
+/** A department's suspected customers' payments and list prices, shared out among them. */
+function departmentShares(period: Period, product: string, org: BoardArea) {
+  const n = of(suspectedAccounts, org.code, period.now, product)
+  const seed = textHash(`doubt|${period.key}|${product}|${org.code}`)
+  const weights = Array.from({ length: n }, (_, i) => 0.4 + unit(hashInts(seed, i)))
+  const list = Array.from({ length: n }, (_, i) => weights[i] * (0.8 + 0.4 * unit(hashInts(seed, i, 1))))
+  return {
+    paid: shareOut(of(suspectedPaid, org.code, period.now, product), weights),
+    listed: shareOut(of(suspectedListPrice, org.code, period.now, product), list),
+  }
+}
+
+function customer(key: string, org: BoardArea, n: number, shares: ReturnType<typeof departmentShares>) {
+  const h = hashInts(textHash(`doubt|c|${key}|${org.code}`), n)
   const id = `${org.code}${String(n + 1).padStart(4, '0')}`
   return {
     areaSname: org.name,
     customerName: `${SURNAMES[h % SURNAMES.length]}${SURNAMES[(h >>> 4) % SURNAMES.length]}${TRADES[(h >>> 8) % TRADES.length]}有限公司`,
     customerCode: `KH${id}`,
-    discountRate: Math.round((0.5 + (h % 450) / 1000) * 10000) / 100,
+    discountRate: percent(shares.paid[n], shares.listed[n]) ?? 0,
     sendPersonNum: 2 + (h % 30),
     sendAddressNum: 1 + ((h >>> 5) % 12),
     relevantDiscountCustomerNum: (h >>> 9) % 6,
@@ -173,18 +174,22 @@ function customer(key: string, org: BoardArea, n: number) {
 
 function findSuspectedCustomerDetailList({ record, at }: EnvelopeContext): Answer {
   const period = periodOf(record, at)
-  const area = boardArea(normaliseArea(record.areaCode))
+  const code = unitCode(record.areaCode)
+  const area = code ? boardArea(code) : undefined
   if (!area) return refused('请求参数有误')
   if (!covers(record, area)) return refused('无权查看该区域')
   const pageNo = Math.max(1, Math.floor(Number(record.pageNo)) || 1)
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(record.pageSize)) || 20))
   if (!period) return { code: '200', msg: 'success', data: { items: [], totalPage: 0 } }
-  const key = `${text(record.productType) || 'B'}|${period.key}`
-  const total = countOf(key, area.code)
+  const product = text(record.productType) || 'B'
+  const total = of(suspectedAccounts, area.code, period.now, product)
   const items = []
+  const shares = new Map<string, ReturnType<typeof departmentShares>>()
   for (let i = (pageNo - 1) * pageSize; i < Math.min(total, pageNo * pageSize); i++) {
-    const at_ = customerAt(key, area, i)
-    if (at_) items.push(customer(key, at_.org, at_.n))
+    const found = customerAt(period, product, area, i)
+    if (!found) continue
+    if (!shares.has(found.org.code)) shares.set(found.org.code, departmentShares(period, product, found.org))
+    items.push(customer(period.key, found.org, found.n, shares.get(found.org.code)!))
   }
   return { code: '200', msg: 'success', data: { items, totalPage: Math.ceil(total / pageSize), total } }
 }
@@ -195,7 +200,3 @@ export const SUSPECTED_ACCOUNT_ANSWERS: Record<string, Handler> = {
   [route(DOUBT_PATHS.queryData)]: findSuspectedCustomerList,
   [route(DOUBT_PATHS.queryrDetailList)]: findSuspectedCustomerDetailList,
 }
-
-/** For tests: the suspected customers of an area under a product and month. */
-export const suspectedCount = (product: string, month: string, code: string) =>
-  countOf(`${product}|Y|${month}`, code)

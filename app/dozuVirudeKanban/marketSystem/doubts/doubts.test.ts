@@ -244,40 +244,49 @@ describe('suspected merged accounts: what the screen shows', () => {
     return { B: await of('B'), K: await of('K') }
   }
 
-  it('each product’s card reads its own list: the total’s counts, the areas involved, the change by its sign', async () => {
-    const platform = signedIn('02', '000000')
-    await open(platform)
-    const lists = await answers(platform)
-    const card = (product: 'B' | 'K') => {
-      const [total, ...areas] = lists[product]
-      const link = Number(total.link)
-      return [
-        `${String(total.customerNum)} 疑似客户数(个)`,
-        `${areas.filter((r) => Number(r.customerNum) > 0).length} 涉及省份数(个)`,
-        `${String(total.orgNum)} 涉及机构数(个)`,
-        `环比：${two(total.link)} ${link < 0 ? '#009900' : link > 0 ? '#fa2525' : ''}`.trim(),
-        `折扣率：${two(total.discountRate)}`,
-      ]
-    }
-    const read = (els: HTMLElement[]) => {
-      const el = els[0]
-      if (!el) return null
-      return [
-        ...[...el.querySelectorAll('.doubts__grid > div')].map(
-          (d) => `${d.querySelector('b')?.textContent} ${d.querySelector('small')?.textContent}`,
-        ),
-        ...[...el.querySelectorAll<HTMLElement>('.doubts__foot span')].map((sp) =>
-          `${sp.textContent?.trim()} ${cellColour(sp)}`.trim(),
-        ),
-      ]
-    }
-    expectScreen([
-      ['titles', '.doubts__card h3', ['特快', '快包'], 'texts'],
-      ['特快', '[data-vey-id="doubt-card-B"]', card('B'), read],
-      ['快包', '[data-vey-id="doubt-card-K"]', card('K'), read],
-    ])
-    expect(new Set([lists.B[0], lists.K[0]].map((t) => Math.sign(Number(t.link))))).toEqual(new Set([1, -1]))
-  })
+  // the national and a province account: between them, a change of each sign
+  const signs = new Set<number>()
+  it.each([
+    ['02', '000000', '涉及省份数'],
+    ['03', '440000', '涉及地市数'],
+  ])(
+    'each product’s card of %s %s reads its own list: the total’s counts, the areas involved, the change by its sign',
+    async (level, code, involved) => {
+      const platform = signedIn(level, code)
+      await open(platform)
+      const lists = await answers(platform)
+      const card = (product: 'B' | 'K') => {
+        const [total, ...areas] = lists[product]
+        const link = Number(total.link)
+        return [
+          `${String(total.customerNum)} 疑似客户数(个)`,
+          `${areas.filter((r) => Number(r.customerNum) > 0).length} ${involved}(个)`,
+          `${String(total.orgNum)} 涉及机构数(个)`,
+          `环比：${two(total.link)} ${link < 0 ? '#009900' : link > 0 ? '#fa2525' : ''}`.trim(),
+          `折扣率：${two(total.discountRate)}`,
+        ]
+      }
+      const read = (els: HTMLElement[]) => {
+        const el = els[0]
+        if (!el) return null
+        return [
+          ...[...el.querySelectorAll('.doubts__grid > div')].map(
+            (d) => `${d.querySelector('b')?.textContent} ${d.querySelector('small')?.textContent}`,
+          ),
+          ...[...el.querySelectorAll<HTMLElement>('.doubts__foot span')].map((sp) =>
+            `${sp.textContent?.trim()} ${cellColour(sp)}`.trim(),
+          ),
+        ]
+      }
+      expectScreen([
+        ['titles', '.doubts__card h3', ['特快', '快包'], 'texts'],
+        ['特快', '[data-vey-id="doubt-card-B"]', card('B'), read],
+        ['快包', '[data-vey-id="doubt-card-K"]', card('K'), read],
+      ])
+      for (const t of [lists.B[0], lists.K[0]]) signs.add(Math.sign(Number(t.link)))
+    },
+  )
+  it('the cards read show a rise and a fall', () => expect(signs).toEqual(new Set([1, -1])))
 
   it('the drill lists each area’s counts, change and discount under their labels, the drillable figures in blue', async () => {
     const platform = signedIn('02', '000000')

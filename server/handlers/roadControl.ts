@@ -3,14 +3,23 @@
 // the whole-course summary is the reality library's intra-province rate, the speed-up card the
 // industry library's achievement, the vehicles and overdue mail the processing board's counts. A
 // board row is a sum over the counties beneath it (a city's centres share its count out), so rows
-// add up to their total row, today's trend to the day and the drawer lists a band's count.
+// add up to their total row, today's trend to the day and the drawer lists a band's count. The
+// rest is the world's: the key lines carry their origin's inter-provincial items (and those in
+// time) shared out over the provinces they go to, the advantage lines' growth is those items
+// against the same month last year, the 揽投 problem rate the complaints per ten thousand items
+// posted. A code the world does not know gets no figures.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS, homePathOf, type HomePath } from '../../contract/homepage/homePaths'
 import { ROAD_CHIEF_PATHS } from '../../contract/roadChiefSystem/roadChiefPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+import { growth, shareOut } from '../world/figures'
+import { textHash } from '../world/hash'
+import { complaints, exportOnTime, postedInterProvince, posting } from '../world/measures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod } from '../world/periods'
+import { count as worldCount, dayText, shareCapped, type Span } from '../world/world'
+import { boardArea, childAreas, normaliseArea, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { inScope } from './intlFigures'
 import {
@@ -23,7 +32,7 @@ import {
   splitHours,
 } from './processingBoard'
 import { allCentres, centreShare, type Centre } from './processingCentres'
-import { measure, periodOfRecord, seed, type Period } from './realityLibrary'
+import { measure, periodOfRecord, seed, spanOfPeriod as periodSpan, type Period } from './realityLibrary'
 import { speedAchievementOf, speedBestWorst, speedMonthOf } from './industryLibrary'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -31,8 +40,13 @@ type Handler = (ctx: EnvelopeContext) => Answer
 const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
 const r1 = (n: number) => Math.round(n * 10) / 10
 const r2 = (n: number) => Math.round(n * 100) / 100
+/** The unit a record's field names; the nation when it names none, nothing for a code the world does not know. */
+const knownUnit = (record: Record<string, unknown>, field: string): BoardArea | undefined => {
+  const code = unitCode(record[field])
+  return code === undefined ? undefined : boardArea(code)
+}
 const areaIn = (record: Record<string, unknown>, field: string): BoardArea =>
-  boardArea(normaliseArea(record[field])) ?? (boardArea(NATION_CODE) as BoardArea)
+  knownUnit(record, field) ?? (boardArea(NATION_CODE) as BoardArea)
 
 /** A request that names its account may see only the nation or its own area and what lies beneath. */
 const allowed = (record: Record<string, unknown>, area: BoardArea) =>
@@ -44,17 +58,25 @@ const withCountDate = (record: Record<string, unknown>) => ({
   countDate: text(record.countDate) || text(record.seleteDate).replace(/\D/g, ''),
 })
 
+/** The world's product of a request's `businessType`: 特快 (B, the default) or 快包 (K). */
+const productOf = (record: Record<string, unknown>) => (text(record.businessType) === 'K' ? '11312' : '11210')
+
 /* ------------------------------------------------------------ whole-course summary */
 
 const monthOfPeriod = (period: Period): Period => {
   const d = period.days[period.days.length - 1]
   const length = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
-  return { kind: 'M', days: Array.from({ length }, (_, i) => new Date(d.getFullYear(), d.getMonth(), i + 1)) }
+  return {
+    kind: 'M',
+    days: Array.from({ length }, (_, i) => new Date(d.getFullYear(), d.getMonth(), i + 1)),
+    at: period.at,
+  }
 }
 
 function summary({ record, at }: EnvelopeContext): Answer {
   const asked = withCountDate(record)
-  const area = areaIn(asked, 'areaCode')
+  const area = knownUnit(asked, 'areaCode')
+  if (!area) return ok({ code: 200, data: '' })
   if (!allowed(record, area)) return NO_SCOPE()
   const period = periodOfRecord(asked, at)
   const intra = seed('intra', asked)
@@ -73,7 +95,7 @@ function summary({ record, at }: EnvelopeContext): Answer {
     // the time library's whole-course card
     allOntimerate: r2(whole.now * 100),
     provMailOntimerate: r2(own.now * 100),
-    provRoundRate: r2((own.now - own.before) * 100),
+    provRoundRate: r2(own.now * 100) - r2(own.before * 100),
     provBestList: kids.slice(0, 3).map(entry),
     provWorstList: kids.slice(-3).reverse().map(entry),
     provMonthTotal: r2(month.now * 100),
@@ -106,75 +128,126 @@ function flightRate({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------ key lines */
 
+/**
+ * A line's items and those of them in time over a span: its origin's inter-provincial items of
+ * the product shared out over the provinces they go to (by weights of each pair), and the part of
+ * them that left in time shared out in the same way, never above the line's items.
+ */
+function lineFigures(
+  from: string,
+  to: string,
+  product: string,
+  span: Span,
+): { items: number; inTime: number } {
+  const partners = childAreas(NATION_CODE).filter((p) => p.code !== `${from.slice(0, 2)}0000`)
+  const at = partners.findIndex((p) => p.code === to)
+  if (at < 0) return { items: 0, inTime: 0 }
+  const weight = (p: BoardArea, kind: string) => 1 + (textHash(`line|${kind}|${from}|${p.code}`) % 9)
+  const items = shareOut(
+    worldCount(postedInterProvince, from, span, product) ?? 0,
+    partners.map((p) => weight(p, 'all')),
+  )
+  const inTime = shareCapped(
+    worldCount(exportOnTime, from, span, product) ?? 0,
+    items.map((n, i) => n * (0.92 + 0.08 * ((weight(partners[i], 'time') - 1) / 8))),
+    items,
+  )
+  return { items: items[at], inTime: inTime[at] }
+}
+
 function keyLines({ record, at }: EnvelopeContext): Answer {
   const asked = withCountDate(record)
-  const area = areaIn(asked, 'areaCode')
+  const area = knownUnit(asked, 'areaCode')
+  if (!area) return ok({ code: 200, data: [] })
   if (!allowed(record, area)) return NO_SCOPE()
-  const period = periodOfRecord(asked, at)
+  const span = periodSpan(periodOfRecord(asked, at))
+  const product = productOf(record)
   const partners = childAreas(NATION_CODE)
   const lines = childAreas(area.level >= 3 ? NATION_CODE : area.code)
     .slice(0, 5)
     .map((from, i) => {
-      const to = partners[(fnv1a(`keyline|${area.code}|${i}`) + 7) % partners.length]
-      const [m] = measure(`keyline|${from.code}|${to.code}`, period, [from])
-      return { lineName: `${from.name}-${to.name}`, timeLimit: r1(m.now * 100), targetNum: 85 }
+      const own = `${from.code.slice(0, 2)}0000`
+      const others = partners.filter((p) => p.code !== own)
+      const to = others[(textHash(`keyline|${area.code}|${i}`) + 7) % others.length]
+      const f = lineFigures(from.code, to.code, product, span)
+      return {
+        lineName: `${from.name}-${to.name}`,
+        timeLimit: f.items ? r1((f.inTime / f.items) * 100) : null,
+        targetNum: KEY_LINE_TARGET,
+      }
     })
   return ok({ code: 200, data: lines })
 }
 
+/** The key lines' time-limit target, in percent. */
+const KEY_LINE_TARGET = 85
+
 /* ------------------------------------------------------------ advantage-line growth */
 
-function advantageGrowth({ record }: EnvelopeContext): Answer {
-  const area = areaIn(record, 'areaCode')
+/**
+ * The advantage lines' growth of a month: the product's inter-provincial items posted against the
+ * same month last year, and its difference from the growth of all the product's items.
+ */
+function advantageGrowth({ record, at }: EnvelopeContext): Answer {
+  const area = knownUnit(record, 'areaCode')
+  if (!area) return ok({ code: 200, data: [] })
   if (!allowed(record, area)) return NO_SCOPE()
-  const end = text(record.endMonth)
-  if (!/^\d{6}$/.test(end)) return ok({ code: 200, data: [] })
-  const product = text(record.businessType) || 'B'
+  const end = periodOf(text(record.endMonth), 'month')
+  if (!end) return ok({ code: 200, data: [] })
+  const product = productOf(record)
   const data = []
   for (let back = 11; back >= 0; back--) {
-    const d = new Date(Number(end.slice(0, 4)), Number(end.slice(4)) - 1 - back, 1)
-    const month = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
-    const h = fnv1a(`advgrowth|${product}|${area.code}|${month}`)
-    const growth = r1(((h % 400) - 100) / 10)
-    const whole = r1((((h >> 9) % 300) - 80) / 10)
-    data.push({ countDate: month, advantageGrowth: growth, diffGrowth: r1(growth - whole) })
+    const month = periodBefore(end, back)
+    const span = spanOfPeriod(month, at)
+    if (!span.length) continue
+    const lastYear = comparedSpan(month, periodBefore(month, 12), at)
+    const of = (m: Parameters<typeof worldCount>[0], s: Span) => worldCount(m, area.code, s, product) ?? 0
+    const lines = growth(of(postedInterProvince, span), of(postedInterProvince, lastYear), 1)
+    const all = growth(of(posting, span), of(posting, lastYear), 1)
+    data.push({
+      countDate: dayText(month.first).slice(0, 7).replace('-', ''),
+      advantageGrowth: lines,
+      diffGrowth: lines === null || all === null ? null : r1(lines - all),
+    })
   }
   return ok({ code: 200, data })
 }
 
 /* ------------------------------------------------------------ collection and delivery (揽投) */
 
-const castKey = (record: Record<string, unknown>) =>
-  `cast|${text(record.businessType) || 'B'}|${text(record.dateType) || 'D'}|${text(record.countDate)}`
+/** The span a 揽投 record names: its period (`dateType` D, W or M with `countDate`) as `at` sees it. */
+const castSpan = (record: Record<string, unknown>, at: Date) => periodSpan(periodOfRecord(record, at))
 
-/** Problem mail per ten thousand of an area: its failures against its volume, summed beneath it. */
-function castValue(key: string, code: string): number {
-  const f = figure(key, code)
-  return f.total ? r1(((f.total - f.done) / f.total) * 100) : 0
+/** An area's items posted of the product and the complaints about them: its 揽投 problem rate in ‱. */
+function castFigures(code: string, product: string, span: Span) {
+  const volume = worldCount(posting, code, span, product) ?? 0
+  const problems = worldCount(complaints, code, span, product) ?? 0
+  return { volume, value: volume ? r1((problems / volume) * 10000) : 0 }
 }
 
-const castRow = (key: string, area: BoardArea, total = false) => ({
+const castRow = (area: BoardArea, product: string, span: Span, total = false) => ({
   areaName: total ? '合计' : area.name,
   areaCode: area.code,
   nameCode: total ? 'total' : area.code,
-  value: castValue(key, area.code),
-  volume: figure(key, area.code).total,
+  ...castFigures(area.code, product, span),
 })
 
-function castSummary({ record }: EnvelopeContext): Answer {
-  const area = areaIn(record, 'areaCode')
+function castSummary({ record, at }: EnvelopeContext): Answer {
+  const area = knownUnit(record, 'areaCode')
+  if (!area) return ok({ code: 200, data: null })
   if (!allowed(record, area)) return NO_SCOPE()
-  const key = castKey(record)
+  const span = castSpan(record, at)
+  const product = productOf(record)
   const kids = childAreas(area.code)
     .filter((a) => a.level <= 4)
-    .map((a) => ({ area: a, value: castValue(key, a.code) }))
+    .map((a) => ({ area: a, value: castFigures(a.code, product, span).value }))
     .sort((a, b) => a.value - b.value)
   const best = kids[0]
   const worst = kids[kids.length - 1]
   return ok({
     code: 200,
     data: {
-      value: castValue(key, area.code),
+      value: castFigures(area.code, product, span).value,
       bestArea: best?.area.name ?? '-',
       bestValue: best?.value ?? '-',
       worstArea: worst?.area.name ?? '-',
@@ -183,24 +256,31 @@ function castSummary({ record }: EnvelopeContext): Answer {
   })
 }
 
-function castList({ record }: EnvelopeContext): Answer {
-  const area = areaIn(record, 'areaCode')
+function castList({ record, at }: EnvelopeContext): Answer {
+  const area = knownUnit(record, 'areaCode')
+  if (!area) return ok({ code: 200, data: [] })
   if (!allowed(record, area)) return NO_SCOPE()
-  const key = castKey(record)
+  const span = castSpan(record, at)
+  const product = productOf(record)
   return ok({
     code: 200,
-    data: [castRow(key, area, true), ...childAreas(area.code).map((a) => castRow(key, a))],
+    data: [
+      castRow(area, product, span, true),
+      ...childAreas(area.code).map((a) => castRow(a, product, span)),
+    ],
   })
 }
 
-function castOrgList({ record }: EnvelopeContext): Answer {
-  const area = areaIn(record, 'areaCode')
+function castOrgList({ record, at }: EnvelopeContext): Answer {
+  const area = knownUnit(record, 'areaCode')
+  if (!area) return ok({ code: 200, data: [] })
   if (!allowed(record, area)) return NO_SCOPE()
-  const key = castKey(record)
+  const span = castSpan(record, at)
+  const product = productOf(record)
   const counties = (a: BoardArea): BoardArea[] => (a.level >= 4 ? [a] : childAreas(a.code).flatMap(counties))
   const orgs = counties(area)
     .flatMap((c) => (c.level === 4 ? childAreas(c.code) : [c]))
-    .map((o) => castRow(key, o))
+    .map((o) => castRow(o, product, span))
     .sort((a, b) => b.value - a.value)
     .slice(0, 20)
   return ok({ code: 200, data: orgs })

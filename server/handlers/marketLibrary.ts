@@ -3,14 +3,16 @@
 // volumes and revenues are the world's posting and posting income of the products' items
 // (`LIBRARY_PRODUCTS`: product A the other four together), so the home tab's cards, the
 // drill-down's first row and the sum of its areas agree; a growth is the period so far against
-// the same days a year before, a rank the area's place among its siblings. The competitors'
-// volumes and revenues are measures of their own, in the same world.
+// the same days a year before, a rank the area's place among its siblings. The market share is
+// our posting over the whole market's (`marketPosting`, the one share of every board), the
+// industry's growth the whole market's income's; the competitors' volumes and revenues are
+// measures of their own, in the same world.
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { growth, percent, ranks, shareOut } from '../world/figures'
 import { hashInts, textHash, unit } from '../world/hash'
-import { posting, postingIncome, PRODUCTS } from '../world/measures'
+import { marketPosting, posting, postingIncome, PRODUCTS } from '../world/measures'
 import { lineage } from '../world/units'
 import { count, dayNumber, dayOf, dayText, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
@@ -20,6 +22,7 @@ import { provinceEnds, siblingRank } from './marketCustomers'
 import {
   COMPETITORS,
   LIBRARY_PRODUCTS,
+  marketIncome,
   monthTo,
   rivalIncome,
   rivalPosting,
@@ -357,14 +360,18 @@ function getBusinessIncome({ record, at }: EnvelopeContext): Answer {
     areaRows(area, (a) => {
       const code = rowCode(a.code)
       const ours = (s: Span) => of(postingIncome, a.code, s, ALL_OWN)
-      const industry = (s: Span) => ours(s) + of(rivalIncome, a.code, s, COMPETITORS)
+      const industry = (s: Span) => of(marketIncome, a.code, s, ALL_OWN)
       return {
         ...areaIdentity(a),
         provId: a.level >= 2 ? `${a.code.slice(0, 2)}0000` : '-1',
         cityId: a.level >= 3 ? `${a.code.slice(0, 4)}00` : '-1',
         countyId: a.level >= 4 ? a.code : '-1',
         isMunicipality: MUNICIPALITIES.includes(code.slice(0, 2)),
-        ytMktOccu: percent(ours(year.now), industry(year.now)),
+        // our items posted of the whole market's, the one market share of every board
+        ytMktOccu: percent(
+          of(posting, a.code, year.now, ALL_OWN),
+          of(marketPosting, a.code, year.now, ALL_OWN),
+        ),
         mtM2mRate: growth(ours(month.now), ours(month.lastYear)),
         mExpressRange: growth(industry(month.now), industry(month.lastYear)),
         ytY2yRate: growth(ours(year.now), ours(year.lastYear)),

@@ -4,7 +4,7 @@
 // the active customers, the new among them, their income, the warned and the suspected lost,
 // so that the grades and the industries of a card are two splits of the same figure and a
 // region's figure is its regions' sum. A growth is always worked out from two of these counts.
-import { posting, postingIncome, PRODUCT_CODES, type ProductCode } from '../world/measures'
+import { marketPosting, posting, postingIncome, PRODUCT_CODES, type ProductCode } from '../world/measures'
 import { comparedSpan, periodBefore, spanOfPeriod, type Period } from '../world/periods'
 import { count, type Band, type Measure, type Span } from '../world/world'
 
@@ -307,3 +307,6 @@ export const rivalHours: Measure = {
     { low: 40, high: 90 },
   ],
 }
+
+/** The whole market's income in yuan (快递行业收入): its items at the market's prices. */
+export const marketIncome = part('marketIncome', marketPosting, 6, 16)

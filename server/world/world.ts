@@ -670,9 +670,31 @@ export function hourly(
   const marks: number[] = []
   for (let h = 1; h * 60 < last; h++) marks.push(h * 60)
   marks.push(last)
-  const upTo = marks.map((minute) => count(m, code, [{ day, upTo: minute }], items))
+  const slots = itemSlots(m, items)
+  const upTo = marks.map((minute) => {
+    const all = atMark(m, code, day, minute)
+    return all && slots.reduce((sum, i) => sum + all[i], 0)
+  })
   if (upTo.some((v) => v === undefined)) return undefined
   return upTo.map((v, i) => (v as number) - (i ? (upTo[i - 1] as number) : 0))
+}
+
+/**
+ * A unit's figures, item by item, of a day up to a whole hour, kept: the same hours are asked again
+ * and again (each minute's poll of today asks the hours already over), and a whole hour's figure
+ * never changes, while a national day's sums at every hour would not all stay in the kept sums.
+ */
+const hourMarks = new Map<string, number[]>()
+function atMark(m: Measure, code: string, day: number, minute: number): number[] | undefined {
+  if (minute % 60 !== 0) return itemCounts(m, code, [{ day, upTo: minute }])
+  const key = `${m.name}|${code}|${day}|${minute}`
+  const known = hourMarks.get(key)
+  if (known) return known
+  const all = itemCounts(m, code, [{ day, upTo: minute }])
+  if (!all) return undefined
+  if (hourMarks.size >= 100_000) hourMarks.clear()
+  hourMarks.set(key, all)
+  return all
 }
 
 /** A unit's figure of `m` day by day over a span (one figure per span day). */

@@ -238,3 +238,11 @@ export const infoLost = partOf('infoLost', posting, 0.0005, 0.01)
 /** Items processed that were sorted right, at import and at export. */
 export const sortedRightImport = partOf('sortedRightImport', processing, 0.98, 0.9995)
 export const sortedRightExport = partOf('sortedRightExport', processing, 0.98, 0.9995)
+
+/** The 小米 project's deliveries handled right (its match rate) and done right overall. */
+export const xiaomiAccurate = partOf('xiaomiAccurate', delivered, 0.9, 1)
+export const xiaomiOverall = partOf('xiaomiOverall', delivered, 0.88, 1)
+/** The project's exceptions by link (揽收, 分拣, 运输, 投递, 签收): a few of its deliveries. */
+export const xiaomiExceptions = [0.002, 0.0015, 0.001, 0.0025, 0.0008].map((high, i) =>
+  partOf(`xiaomiExceptions${i + 1}`, delivered, 0, high),
+)

@@ -1,10 +1,11 @@
 // The mail-vehicle on-time rate by area ("kro/dpkfourlibrary/findPostCarHistogram"): the areas
 // below the one asked for with their total first, for a business kind and a day, week or month.
 // The figures are the reality library's mail-vehicle figures, so the library's card, its drill
-// page and every level agree, and a week or month is the sum of its days.
+// page and every level agree, and a week or month is the sum of its days. An area the world does
+// not know gets no rows.
 import { BOARD_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, type Answer, type EnvelopeContext } from './common'
 import { carKey, measure, periodOfRecord, ranks } from './realityLibrary'
 
@@ -12,7 +13,10 @@ const r4 = (n: number) => Math.round(n * 10000) / 10000
 
 function histogram({ record, at }: EnvelopeContext): Answer {
   const period = periodOfRecord(record, at)
-  const parent = boardArea(normaliseArea(record.areaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
+  const code = unitCode(record.areaCode)
+  const parent = code === undefined ? undefined : boardArea(code)
+  // a code the world does not know has no rows, never the nation's
+  if (!parent) return ok({ data: JSON.stringify([]) })
   const key = carKey(record)
   const nation = measure(key, period, [boardArea(NATION_CODE) as BoardArea])[0]
   const [own, ...kids] = measure(key, period, [

@@ -1,19 +1,16 @@
 // The key-city next-day board ("kro/wholetime/"): the cards of a product (table B), the trend of
-// each indicator and the detail of one indicator by area. One set of counts per indicator and
-// period, where an area's counts are its children's sums (the nation of a key region is its
-// provinces'), so a card is its trend's last point and its detail's "合计" row, and the rows of a
-// level add up to the row drilled.
+// each indicator and the detail of one indicator by area, from the world: an indicator counts the
+// items delivered of its product (or those within their province) and the part of them delivered
+// by the next day (or, for A04 and A05, within two days), so an area's counts are its children's
+// sums (the nation of a key region is its provinces'), a card is its trend's last point and its
+// detail's "合计" row, the rows of a level add up to the row drilled, and the year-on-year changes
+// come from the same counts a year before. A code the world does not know gets no data.
 import { getWeekVal, setweekStyle } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
-import {
-  boardArea,
-  childAreas,
-  figure,
-  normaliseArea,
-  rowCode,
-  type BoardArea,
-  type Figure,
-} from './boardData'
+import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince } from '../world/measures'
+import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, knownArea, rowCode, type BoardArea, type Figure } from './boardData'
 import { inScope } from './intlFigures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
@@ -26,7 +23,34 @@ const REGION_PROVINCES: Record<string, string[]> = {
   A03: ['110000', '120000', '130000'],
 }
 
-const seedOf = (id: string, dateType: string, code: string) => `keycity|${id}|${dateType}|${code}`
+/** The items delivered within their province by the next day. */
+const withinProvinceNextDay: Measure = {
+  name: 'withinProvinceNextDay',
+  items: deliveredWithinProvince.items,
+  of: deliveredWithinProvince,
+  factor: { low: 0.55, high: 0.82 },
+}
+
+/** What an indicator counts: the items and the part of them delivered in time. */
+const QUANTITIES: Record<string, { whole: Measure; part: Measure; items: string }> = {
+  A01: { whole: delivered, part: DELIVERED_WITHIN_DAYS[1], items: '11210' },
+  A02: { whole: delivered, part: DELIVERED_WITHIN_DAYS[1], items: '11210' },
+  A03: { whole: delivered, part: DELIVERED_WITHIN_DAYS[1], items: '11210' },
+  A04: { whole: delivered, part: DELIVERED_WITHIN_DAYS[2], items: '11210' },
+  A05: { whole: delivered, part: DELIVERED_WITHIN_DAYS[2], items: '11312' },
+  B01: { whole: deliveredWithinProvince, part: withinProvinceNextDay, items: '11210' },
+  B02: { whole: deliveredWithinProvince, part: withinProvinceNextDay, items: '11312' },
+}
+
+const KINDS = { D: 'day', W: 'week', M: 'month' } as const
+
+/** A period code of a kind ("YYYYMMDD", "YYYYWW", "YYYYMM"), or undefined. */
+const periodNamed = (dateType: string, code: string): Period | undefined =>
+  periodOf(code, KINDS[dateType as keyof typeof KINDS] ?? 'day')
+
+/** The same period a year before. */
+const yearBack = (p: Period): Period =>
+  p.kind === 'month' ? periodBefore(p, 12) : { ...p, first: p.first - 364, last: p.last - 364 }
 
 /** The areas one level below `code` that the indicator counts. */
 function partsOf(id: string, code: string): BoardArea[] {
@@ -35,11 +59,17 @@ function partsOf(id: string, code: string): BoardArea[] {
   return only ? kids.filter((a) => only.includes(a.code)) : kids
 }
 
-function areaFigure(id: string, key: string, code: string): Figure {
-  if (code !== NATION_CODE || !REGION_PROVINCES[id]) return figure(key, code)
+function countOf(id: string, span: Span, code: string): Figure {
+  const q = QUANTITIES[id]
+  if (!q) return { total: 0, done: 0 }
+  return { total: count(q.whole, code, span, q.items) ?? 0, done: count(q.part, code, span, q.items) ?? 0 }
+}
+
+function areaFigure(id: string, span: Span, code: string): Figure {
+  if (code !== NATION_CODE || !REGION_PROVINCES[id]) return countOf(id, span, code)
   return partsOf(id, code).reduce(
     (sum, a) => {
-      const f = figure(key, a.code)
+      const f = countOf(id, span, a.code)
       return { total: sum.total + f.total, done: sum.done + f.done }
     },
     { total: 0, done: 0 },
@@ -49,9 +79,10 @@ function areaFigure(id: string, key: string, code: string): Figure {
 const round2 = (n: number) => Math.round(n * 100) / 100
 const rateOf = (f: Figure) => (f.total ? round2((f.done / f.total) * 100) : 0)
 
-function figures(id: string, dateType: string, period: string, code: string) {
-  const now = areaFigure(id, seedOf(id, dateType, period), code)
-  const before = areaFigure(id, `${seedOf(id, dateType, period)}|before`, code)
+function figures(id: string, dateType: string, period: string, code: string, at: Date) {
+  const p = periodNamed(dateType, period)
+  const now = areaFigure(id, p ? spanOfPeriod(p, at) : [], code)
+  const before = areaFigure(id, p ? comparedSpan(p, yearBack(p), at) : [], code)
   return {
     rate: rateOf(now),
     rateTb: round2(rateOf(now) - rateOf(before)),
@@ -61,16 +92,17 @@ function figures(id: string, dateType: string, period: string, code: string) {
   }
 }
 
-const areaFor = (record: Record<string, unknown>) => normaliseArea(record.areaCode || record.code)
+/** The area a request names; undefined for a code the world does not know. */
+const areaFor = (record: Record<string, unknown>) => knownArea(record.areaCode || record.code)
 
-const collect: Handler = ({ record }) => {
+const collect: Handler = ({ record, at }) => {
   const area = areaFor(record)
-  if (!inScope(record, area)) return ok({ data: [] })
+  if (area === undefined || !inScope(record, area)) return ok({ data: [] })
   const product = text(record.businessType) === 'K' ? 'K' : 'B'
   const dateType = text(record.dateType)
   const period = text(record.countDate)
   const data = SETS[product].map((keyareaId) => {
-    const f = figures(keyareaId, dateType, period, area)
+    const f = figures(keyareaId, dateType, period, area, at)
     return { keyareaId, rate: f.rate, rateTb: f.rateTb, amountTb: f.amountTb }
   })
   return ok({ data })
@@ -128,7 +160,7 @@ function pointsOf(range: string, end: Date): Point[] {
 
 const trend: Handler = ({ record, at }) => {
   const area = areaFor(record)
-  if (!inScope(record, area)) return ok({ data: {} })
+  if (area === undefined || !inScope(record, area)) return ok({ data: {} })
   const product = text(record.businessType) === 'K' ? 'K' : 'B'
   const end = periodEnd(text(record.dateType), text(record.countDate), at)
   const points = pointsOf(text(record.countRange) || '1', end)
@@ -138,7 +170,7 @@ const trend: Handler = ({ record, at }) => {
       points.map((p) => ({
         keyareaId,
         countDate: p.label,
-        rate: figures(keyareaId, p.dateType, p.code, area).rate,
+        rate: figures(keyareaId, p.dateType, p.code, area, at).rate,
       })),
     ]),
   )
@@ -155,9 +187,10 @@ function parentOf(area: BoardArea): string {
   return boardArea(city) ? city : `${area.code.slice(0, 2)}0000`
 }
 
-function detail(record: Record<string, unknown>): Answer {
+function detail(record: Record<string, unknown>, at: Date): Answer {
   const id = text(record.keyareaId)
-  const area = boardArea(areaFor(record))
+  const code = areaFor(record)
+  const area = code === undefined ? undefined : boardArea(code)
   if (!area || !SETS.B.concat(SETS.K).includes(id) || !inScope(record, area.code)) return ok({ data: '[]' })
   const dateType = text(record.dateType)
   const period = text(record.countDate)
@@ -168,7 +201,7 @@ function detail(record: Record<string, unknown>): Answer {
     parentCode: rowCode(parent),
     regionalLevel: String(a.level),
     areaLevel: a.level,
-    ...figures(id, dateType, period, a.code),
+    ...figures(id, dateType, period, a.code, at),
   })
   const rows = [
     row(area, parentOf(area), true),
@@ -181,6 +214,6 @@ const BASE = 'kro/wholetime/'
 export const KEY_CITY_ANSWERS: Readonly<Record<string, Handler>> = {
   [`${BASE}getNdayCollect`]: collect,
   [`${BASE}getNdayDetailTrend`]: trend,
-  [`${BASE}getNdayDetailByArea`]: ({ record }) => detail(record),
-  [`${BASE}getNdayDetailByCity`]: ({ record }) => detail(record),
+  [`${BASE}getNdayDetailByArea`]: ({ record, at }) => detail(record, at),
+  [`${BASE}getNdayDetailByCity`]: ({ record, at }) => detail(record, at),
 }

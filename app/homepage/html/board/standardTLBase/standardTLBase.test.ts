@@ -200,9 +200,9 @@ describe('standard time-limit library: what the screen shows', () => {
     const posting = (await rowsOf(platform))[0]
     const delivery = (await answerTo<{ data: Row[] }>(standIn, platform, 'dpk/dpkDevFrequencyInfoPc')).data[0]
     const gauge = (id: string, part: string) => `#${id} .gauge-board__${part}`
-    // a figure that is one carries "%"; the change's arrow follows its sign
+    // a figure that is one carries "%"; the change's arrow follows its sign, none for no change
     const pc = (v: unknown) => `${v}%`
-    const arrow = (v: unknown) => (Number(v) < 0 ? 'down' : 'up')
+    const arrow = (v: unknown) => (Number(v) < 0 ? 'down' : Number(v) > 0 ? 'up' : 'none')
     const extreme = (figure: unknown, name: unknown) => `${pc(figure)}（${name}）`
     const endsOf = (els: HTMLElement[]) => els.map((el) => el.textContent!.trim().replace(/^\S+\s/, ''))
     expectScreen([

@@ -246,3 +246,7 @@ export const xiaomiOverall = partOf('xiaomiOverall', delivered, 0.88, 1)
 export const xiaomiExceptions = [0.002, 0.0015, 0.001, 0.0025, 0.0008].map((high, i) =>
   partOf(`xiaomiExceptions${i + 1}`, delivered, 0, high),
 )
+
+/** The competitor lines sampled by product (B 特快, K 快包), and those the operator overtakes. */
+export const linesSampled: Measure = { name: 'linesSampled', items: ['B', 'K'], perDay: 0.2, mix: [1, 1] }
+export const linesOvertaking = partOf('linesOvertaking', linesSampled, 0.2, 0.9)

@@ -87,4 +87,13 @@ describe('early-warning figures add up', () => {
     expect((await get('query', { ...record, phone: '13800000002' })).resCode).toBe('A00001')
     expect((await get('query', { ...record, phone: '19900000000' })).resCode).not.toBe('A00001')
   })
+
+  it.each([
+    ['rrltimeout/queryLevelNumSum', { sumLocCode: '449900' }],
+    ['rrltimeout/queryLinkNumSum', { sumLocCode: '449900' }],
+    ['rrltimeout/queryProv', { sumLocCode: '44990000' }],
+    ['rrltimeout/queryOrg', { compStepCityCode: '449900' }],
+  ])('%s of an area the world does not know lists nothing, never the nation', async (path, record) => {
+    expect((await get(path, { ...P, sumLevel: '2', ...record })).list).toEqual([])
+  })
 })

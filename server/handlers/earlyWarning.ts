@@ -6,7 +6,7 @@
 // holds exactly its count. The web trace of a listed mail ("kro/query") answers known users only.
 import { userByPhone } from '../users'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext } from './common'
 
 export const STAGES: readonly [string, string][] = [
@@ -119,13 +119,23 @@ const levelFields = ({ events, mails }: Counts) => ({
 })
 
 const product = (ctx: EnvelopeContext) => text(ctx.record.baseProdCode) || '11210'
-const areaNamed = (value: unknown): BoardArea => boardArea(normaliseArea(value)) as BoardArea
+/** The area a record names; undefined for a code the world does not know (no data, never the nation's). */
+const areaNamed = (value: unknown): BoardArea | undefined => {
+  const code = unitCode(value)
+  return code === undefined ? undefined : boardArea(code)
+}
 /** An organisation the record names; undefined for a code that names none. */
 const orgNamed = (value: unknown): BoardArea | undefined => {
   const found = boardArea(text(value))
   return found?.level === 5 ? found : undefined
 }
 const levelIndex = (value: unknown) => LEVEL_CODES.indexOf(text(value) as (typeof LEVEL_CODES)[number])
+
+/** The list of the area a record's `sumLocCode` names; an empty list for an unknown one. */
+const withArea = (ctx: EnvelopeContext, list: (area: BoardArea) => Answer[]): Answer => {
+  const area = areaNamed(ctx.record.sumLocCode)
+  return ok({ list: area ? list(area) : [] })
+}
 
 function stageRows(area: BoardArea, prod: string): Answer[] {
   return STAGES.map(([code]) => ({
@@ -140,6 +150,7 @@ const mapName = (a: BoardArea) => (a.level === 2 ? a.name.replace(SHORT, '') : a
 
 function mapRows(ctx: EnvelopeContext): Answer {
   const parent = areaNamed(ctx.record.sumLocCode)
+  if (!parent) return ok({ list: [] })
   const prod = product(ctx)
   return ok({
     list: childAreas(parent.code).map((a) => {
@@ -162,6 +173,7 @@ const dayOf = (at: Date) => `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pa
 /** Today's alarms by the hour, shared out of the area's counts (the hours add up to them). */
 function trend(ctx: EnvelopeContext): Answer {
   const area = areaNamed(ctx.record.sumLocCode)
+  if (!area) return ok({ list: [] })
   const { events } = countsOf(area, product(ctx))
   const weights = Array.from({ length: 24 }, (_, h) => 1 + (fnv1a(`ewt|${area.code}|${h}`) % 9))
   const all = weights.reduce((a, b) => a + b, 0)
@@ -187,6 +199,7 @@ function trend(ctx: EnvelopeContext): Answer {
 
 function organisations(ctx: EnvelopeContext): Answer {
   const area = areaNamed(ctx.record.compStepCityCode)
+  if (!area) return ok({ list: [] })
   const prod = product(ctx)
   return ok({
     list: orgsBelow(area)
@@ -325,9 +338,8 @@ function trace(ctx: EnvelopeContext): Answer {
 /** Handlers of the waning family's functions. */
 export const EARLY_WARNING = {
   queryWaningTotalByLevel: (ctx: EnvelopeContext) =>
-    ok({ list: [levelFields(countsOf(areaNamed(ctx.record.sumLocCode), product(ctx)))] }),
-  queryWaningTotalByLink: (ctx: EnvelopeContext) =>
-    ok({ list: stageRows(areaNamed(ctx.record.sumLocCode), product(ctx)) }),
+    withArea(ctx, (area) => [levelFields(countsOf(area, product(ctx)))]),
+  queryWaningTotalByLink: (ctx: EnvelopeContext) => withArea(ctx, (area) => stageRows(area, product(ctx))),
   queryWaningTotalByLevelAndOrg: (ctx: EnvelopeContext) => {
     const org = orgNamed(ctx.record.compStepOrgCode)
     return ok({ list: org ? [levelFields(countsOf(org, product(ctx)))] : [] })

@@ -439,14 +439,19 @@ describe('technology indicator boards: what the screen shows', () => {
   )
 
   it('colours a figure green at or above its target and red below it, in the table and the bars, with the head of the summary', async () => {
-    // one unit reaches its target, so both colours show
+    // one unit reaches its target and two fall short, so both colours show
     const reached: Rule = async (request) => {
       if (!request.url.includes('queryAccuracyDeatil')) return undefined
       const answer = await t.standIn(request)
       const body = JSON.parse(answer.text) as { data: string }
       const rows = JSON.parse(body.data) as Rec[]
-      const gd = rows.find((r) => r.orgName === '广东省')!
-      Object.assign(gd, { accuracyRate: Number(gd.target) + 1.5, diffTarget: 1.5 })
+      const set = (name: string, gap: number) => {
+        const row = rows.find((r) => r.orgName === name)!
+        Object.assign(row, { accuracyRate: Number(row.target) + gap, diffTarget: gap })
+      }
+      set('广东省', 1.5)
+      set('江苏省', -1.5)
+      set('全国', -0.5)
       return { ...answer, text: JSON.stringify({ ...body, data: JSON.stringify(rows) }) }
     }
     const platform = t.phone('02', reached)

@@ -1,16 +1,26 @@
 // The international processing board: the exchange offices' on-road mail, production, sorting
-// machines and fast direct seal, and the carriers' hand-over with their flights. Every figure is
-// a county's seeded figure summed upwards (`figure`), so an area's row is the sum of the rows
-// below it and a tab's card is its detail's area row. On-road windows are sums of hour bands, so
-// a longer window holds a shorter one; pies share an area's figure out exactly. Carrier figures
-// are sums over the running flights, so every breakdown and the flight list add up to the
-// summary. An account sees its own area and what lies beneath (`inScope`); asked for more, an
-// answer holds no data.
+// machines and fast direct seal, the stations' bags, the key monitoring rates, the taxable mail
+// and the carriers' hand-over with their flights, from the world: the international items posted
+// (export), arrived from abroad (import) and processed, and the air mail bags, of the day so far
+// (`dataDate`, today without one). An area's figures split among hour bands, import and export
+// or kinds by a split that adds up at every level (`byDestination`), so an area's row is the sum
+// of the rows below it and a tab's card is its detail's area row; a longer on-road window holds a
+// shorter one; pies share an area's figure out exactly; the rates are ratios of counts of the
+// world's. Carrier figures are each province's shared out over its running flights, so every
+// breakdown and the flight list add up to the summary. An account sees its own area and what
+// lies beneath (`inScope`); asked for more, or for a code the world does not know, an answer
+// holds no data.
 import { PROC_PATHS, boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, figure, normaliseArea, rowCode, type BoardArea } from './boardData'
+import { shareOut as shareExactly } from '../world/figures'
+import { textHash } from '../world/hash'
+import { deliveryArrived, posting, processing, processingOnTime, transportBags } from '../world/measures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { count, dayOf as dayNumberOf, daySpan, shareCapped, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, knownArea, rowCode, type BoardArea } from './boardData'
 import { inScope } from './intlFigures'
+import { INTL_PRODUCT_CODES, byDestination } from './intlMeasures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Row = Record<string, unknown>
@@ -21,15 +31,89 @@ const asText = (value: unknown) => ok({ code: '200', data: value === null ? '' :
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const today = (at: Date) => `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
 
-/** The area a request asks for, when the account may see it. */
+/** The area a request asks for, when the world knows it and the account may see it. */
 function askedArea(ctx: EnvelopeContext): BoardArea | null {
-  const code = normaliseArea(ctx.record.areaCode)
-  const area = boardArea(code)
-  if (!area || !inScope(ctx.record, code)) return null
+  const code = knownArea(ctx.record.areaCode)
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!area || !inScope(ctx.record, area.code)) return null
   return area
 }
 
 const dayOf = (ctx: EnvelopeContext) => text(ctx.record.dataDate) || today(ctx.at)
+
+/** The day a request counts ("YYYY-MM-DD"), as its figure time sees it: today up to it. */
+function spanOf(ctx: EnvelopeContext): Span {
+  const day = dayNumberOf(dayOf(ctx))
+  return day === undefined ? [] : daySpan(day, ctx.at)
+}
+
+/* ------------------------------------------------------------------ the world's figures */
+
+const AIR = '3'
+
+/** A unit's count of some items of a measure over a span (0 for none). */
+const countOf = (
+  m: Measure,
+  code: string,
+  span: Span,
+  items: string | readonly string[] = INTL_PRODUCT_CODES,
+) => count(m, code, span, items) ?? 0
+
+/**
+ * A unit's count split among named parts (hour bands, import and export, kinds), adding up at
+ * every level: the units below a unit add up to it part by part.
+ */
+function splitOf(
+  name: string,
+  m: Measure,
+  code: string,
+  span: Span,
+  parts: readonly string[],
+  items: string | readonly string[] = INTL_PRODUCT_CODES,
+): number[] {
+  return (
+    byDestination(
+      { family: `intlproc|${name}`, layer: m.name, span, value: (c) => countOf(m, c, span, items) },
+      code,
+      parts,
+    ) ?? parts.map(() => 0)
+  )
+}
+
+/** A part of the international items processed, or of the air bags. */
+const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
+  name,
+  items: of.items,
+  of,
+  factor: { low, high },
+})
+/** Tenths of machine hours per item sorted (about two thousand items an hour). */
+const machineTenths = partOf('intlMachineTenths', processing, 0.004, 0.006)
+/** Air bags the stations handed on. */
+const stationBagsOut = partOf('intlStationBagsOut', transportBags, 0.85, 0.99)
+/** The key monitoring's counts: seals made twice, and items and bags scanned back. */
+const KEY_PARTS: Record<string, { whole: Measure; part: Measure; items: string | readonly string[] }> = {
+  mutual: {
+    whole: processing,
+    part: partOf('intlMutualRepeat', processing, 0.001, 0.012),
+    items: INTL_PRODUCT_CODES,
+  },
+  direct: {
+    whole: processing,
+    part: partOf('intlDirectRepeat', processing, 0.001, 0.01),
+    items: INTL_PRODUCT_CODES,
+  },
+  orgscan: {
+    whole: processing,
+    part: partOf('intlOrgScanned', processing, 0.95, 0.999),
+    items: INTL_PRODUCT_CODES,
+  },
+  stationscan: {
+    whole: transportBags,
+    part: partOf('intlStationScanned', transportBags, 0.94, 0.999),
+    items: AIR,
+  },
+}
 
 /* ------------------------------------------------------------------ exchange offices */
 
@@ -42,19 +126,20 @@ const windowOf = (value: unknown): number => {
 /** The hour bands of the tab's `timeType` ("1" 6 h ... "5" 48 h). */
 const windowOfType = (value: unknown): number => WINDOWS[Number(text(value)) - 1] ?? 6
 
-/** Pieces, bags and kilograms of one side's mail expected within `hours`. */
-function onRoadOf(code: string, side: 'I' | 'E', hours: number, day: string) {
-  let pieces = 0
-  let bags = 0
-  let kg = 0
-  for (const band of WINDOWS) {
-    if (band > hours) break
-    const f = figure(`intlproc|onroad|${side}|${band}|${day}`, code)
-    pieces += f.total
-    bags += f.total - f.done
-    kg += f.done
-  }
-  return { pieces, bags, kg }
+const BANDS = [...WINDOWS.map(String), 'later']
+/** Kilograms of an item of each side. */
+const KG = { E: 1, I: 2 }
+
+/**
+ * Pieces, bags and kilograms of one side's mail expected within `hours`: the day's items posted
+ * abroad (export) or arrived from abroad (import), and the air bags, in hour bands.
+ */
+function onRoadOf(code: string, side: 'I' | 'E', hours: number, span: Span) {
+  const pieces = splitOf(`onroad|${side}`, side === 'E' ? posting : deliveryArrived, code, span, BANDS)
+  const bags = splitOf(`onroadBags|${side}`, transportBags, code, span, BANDS, AIR)
+  const within = (list: number[]) => WINDOWS.reduce((sum, band, i) => sum + (band <= hours ? list[i] : 0), 0)
+  const n = within(pieces)
+  return { pieces: n, bags: within(bags), kg: n * KG[side] }
 }
 
 const tonnes = (kg: number) => (kg / 1000).toFixed(3)
@@ -83,9 +168,9 @@ const areaAndParts = (area: BoardArea): BoardArea[] => [
   ...(area.level < 4 ? childAreas(area.code) : []),
 ]
 
-function onRoadRow(area: BoardArea, hours: number, day: string): Row {
-  const i = onRoadOf(area.code, 'I', hours, day)
-  const e = onRoadOf(area.code, 'E', hours, day)
+function onRoadRow(area: BoardArea, hours: number, span: Span): Row {
+  const i = onRoadOf(area.code, 'I', hours, span)
+  const e = onRoadOf(area.code, 'E', hours, span)
   return {
     ...identity(area),
     mailNumI: i.pieces,
@@ -99,17 +184,15 @@ function onRoadRow(area: BoardArea, hours: number, day: string): Row {
 
 const SECTIONS = ['国际函件', '国际包裹', '国际EMS', '国际e邮宝'] as const
 
-/** `total` shared out over `parts` by seeded weights, exactly. */
-function shareOut(total: number, seed: string, parts: number): number[] {
-  const weights = Array.from({ length: parts }, (_, i) => 1 + (fnv1a(`${seed}|${i}`) % 5))
-  const all = weights.reduce((a, b) => a + b, 0)
-  const shares = weights.map((w) => Math.floor((total * w) / all))
-  shares[parts - 1] = total - shares.slice(0, -1).reduce((a, b) => a + b, 0)
-  return shares
-}
+/** `total` shared out over `parts` by fixed weights of the seed's, exactly. */
+const shareOut = (total: number, seed: string, parts: number): number[] =>
+  shareExactly(
+    total,
+    Array.from({ length: parts }, (_, i) => 1 + (textHash(`${seed}|${i}`) % 5)),
+  )
 
-function onRoadPie(area: BoardArea, side: 'I' | 'E', hours: number, day: string): Row[] {
-  const { pieces, bags, kg } = onRoadOf(area.code, side, hours, day)
+function onRoadPie(area: BoardArea, side: 'I' | 'E', hours: number, span: Span): Row[] {
+  const { pieces, bags, kg } = onRoadOf(area.code, side, hours, span)
   const seed = `intlproc|sect|${area.code}|${side}`
   const p = shareOut(pieces, seed, SECTIONS.length)
   const b = shareOut(bags, `${seed}|b`, SECTIONS.length)
@@ -122,27 +205,36 @@ function onRoadPie(area: BoardArea, side: 'I' | 'E', hours: number, day: string)
   }))
 }
 
-function productionRow(area: BoardArea, day: string): Row {
-  const imp = figure(`intlproc|prod|1|${day}`, area.code).total
-  const exp = figure(`intlproc|prod|2|${day}`, area.code).total
+/** The international items processed, split into import and export. */
+function productionRow(area: BoardArea, span: Span): Row {
+  const [imp, exp] = splitOf('production', processing, area.code, span, ['I', 'E'])
   return { ...identity(area), importNum: imp, exportNum: exp, totalNum: imp + exp }
 }
 
 const BUSINESSES = ['函件', '包裹', 'EMS', 'e邮宝'] as const
 
-function productionPie(area: BoardArea, type: string, day: string): Row[] {
-  const row = productionRow(area, day)
+function productionPie(area: BoardArea, type: string, span: Span): Row[] {
+  const row = productionRow(area, span)
   const total = Number(type === '1' ? row.importNum : row.exportNum)
   const shares = shareOut(total, `intlproc|prodpie|${area.code}|${type}`, BUSINESSES.length)
   return BUSINESSES.map((name, i) => ({ businessName: name, openNum: shares[i] }))
 }
 
-/** Machine hours are tenths of an hour, so sums stay exact. */
-function machineRow(area: BoardArea, day: string): Row {
-  const f = figure(`intlproc|machine|${day}`, area.code)
-  const tenths = f.total - f.done
-  const counties = Math.max(1, Math.round(f.total / 1100))
-  const load = f.done * 3
+/** The counties (and cities without) under an area, counted once per area. */
+const counties = new Map<string, number>()
+function countiesUnder(area: BoardArea): number {
+  const known = counties.get(area.code)
+  if (known !== undefined) return known
+  const kids = childAreas(area.code).filter((a) => a.level < 5)
+  const n = kids.length ? kids.reduce((sum, k) => sum + countiesUnder(k), 0) : 1
+  counties.set(area.code, n)
+  return n
+}
+
+/** The machines' load is the items processed, their hours tenths of an hour per item (sums stay exact). */
+function machineRow(area: BoardArea, span: Span): Row {
+  const load = countOf(processing, area.code, span)
+  const tenths = countOf(machineTenths, area.code, span)
   const hours = tenths / 10
   return {
     ...identity(area),
@@ -150,22 +242,23 @@ function machineRow(area: BoardArea, day: string): Row {
     workLoad: load,
     workEffic: hours ? (load / hours).toFixed(1) : '0.0',
     // the target: 16 h a machine day per county served
-    diffTarget: (counties * 16).toFixed(1),
+    diffTarget: (countiesUnder(area) * 16).toFixed(1),
   }
 }
 
-function fastSealRow(area: BoardArea, day: string): Row {
-  const one = figure(`intlproc|seal|1|${day}`, area.code)
-  const two = figure(`intlproc|seal|2|${day}`, area.code)
+/** The items sealed directly at the first and the second kind of seal, their bags and kilograms. */
+function fastSealRow(area: BoardArea, span: Span): Row {
+  const [one, two] = splitOf('seal', processing, area.code, span, ['1', '2', 'rest'])
+  const [bagsOne, bagsTwo] = splitOf('sealBags', transportBags, area.code, span, ['1', '2', 'rest'], AIR)
   return {
     ...identity(area, '999999'),
-    mailNumOne: one.total,
-    bagNumOne: one.total - one.done,
-    bagWeightOne: one.done,
-    mailNumTwo: two.total,
-    bagNumTwo: two.total - two.done,
-    bagWeightTwo: two.done,
-    diffTarget: Math.round((one.total + two.total) / 2),
+    mailNumOne: one,
+    bagNumOne: bagsOne,
+    bagWeightOne: one * KG.E,
+    mailNumTwo: two,
+    bagNumTwo: bagsTwo,
+    bagWeightTwo: two * KG.E,
+    diffTarget: Math.round((one + two) / 2),
   }
 }
 
@@ -188,7 +281,7 @@ const rowsOf = (ctx: EnvelopeContext, build: (a: BoardArea) => Row): Row[] | nul
 }
 
 const onRoadRows = (ctx: EnvelopeContext) =>
-  rowsOf(ctx, (a) => onRoadRow(a, windowOf(ctx.record.expectArrivInterval), dayOf(ctx)))
+  rowsOf(ctx, (a) => onRoadRow(a, windowOf(ctx.record.expectArrivInterval), spanOf(ctx)))
 
 const side = (value: unknown): 'I' | 'E' => (text(value) === 'E' ? 'E' : 'I')
 
@@ -199,22 +292,22 @@ const EXCHANGE: Record<string, Handler> = {
     const hours = windowOfType(ctx.record.timeType)
     return asText(
       (['I', 'E'] as const).map((s) => {
-        const f = onRoadOf(area.code, s, hours, dayOf(ctx))
+        const f = onRoadOf(area.code, s, hours, spanOf(ctx))
         return { impExp: s, mailNum: f.pieces, bagNum: f.bags, bagWeight: tonnes(f.kg), dataDate: dayOf(ctx) }
       }),
     )
   },
   getExOrgProdStatics: (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? { ...productionRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+    return asText(area ? { ...productionRow(area, spanOf(ctx)), dataDate: dayOf(ctx) } : null)
   },
   getQuickDirectSealStatics: (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? { ...fastSealRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+    return asText(area ? { ...fastSealRow(area, spanOf(ctx)), dataDate: dayOf(ctx) } : null)
   },
   getSortMachineStatics: (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? { ...machineRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+    return asText(area ? { ...machineRow(area, spanOf(ctx)), dataDate: dayOf(ctx) } : null)
   },
   getExOrgOnRoadDetail: (ctx) => asText(onRoadRows(ctx) ?? []),
   getExOrgOnRoadHis: (ctx) => {
@@ -224,26 +317,26 @@ const EXCHANGE: Record<string, Handler> = {
   getExOrgOnRoadPie: (ctx) => {
     const area = askedArea(ctx)
     const hours = windowOf(ctx.record.expectArrivInterval)
-    return asText(area ? onRoadPie(area, side(ctx.record.impExp), hours, dayOf(ctx)) : [])
+    return asText(area ? onRoadPie(area, side(ctx.record.impExp), hours, spanOf(ctx)) : [])
   },
-  getExOrgProdDetail: (ctx) => asText(rowsOf(ctx, (a) => productionRow(a, dayOf(ctx))) ?? []),
+  getExOrgProdDetail: (ctx) => asText(rowsOf(ctx, (a) => productionRow(a, spanOf(ctx))) ?? []),
   getExOrgProdHis: (ctx) => {
-    const rows = rowsOf(ctx, (a) => productionRow(a, dayOf(ctx)))
+    const rows = rowsOf(ctx, (a) => productionRow(a, spanOf(ctx)))
     return asText(rows ? chartOf(rows, '实时生产量', '件数', 'exportNum', 'importNum', 'exportNum') : null)
   },
   getExOrgProdPie: (ctx) => {
     const area = askedArea(ctx)
     const type = text(ctx.record.businessType) === '1' ? '1' : '2'
-    return asText(area ? productionPie(area, type, dayOf(ctx)) : [])
+    return asText(area ? productionPie(area, type, spanOf(ctx)) : [])
   },
-  getSortMachineDetail: (ctx) => asText(rowsOf(ctx, (a) => machineRow(a, dayOf(ctx))) ?? []),
+  getSortMachineDetail: (ctx) => asText(rowsOf(ctx, (a) => machineRow(a, spanOf(ctx))) ?? []),
   getSortMachineTrend: (ctx) => {
-    const rows = rowsOf(ctx, (a) => machineRow(a, dayOf(ctx)))
+    const rows = rowsOf(ctx, (a) => machineRow(a, spanOf(ctx)))
     return asText(rows ? chartOf(rows, '分拣效率', '件/小时', 'workEffic', 'workEffic', 'workEffic') : null)
   },
-  getQuickDirectSealAppInfo: (ctx) => asText(rowsOf(ctx, (a) => fastSealRow(a, dayOf(ctx))) ?? []),
+  getQuickDirectSealAppInfo: (ctx) => asText(rowsOf(ctx, (a) => fastSealRow(a, spanOf(ctx))) ?? []),
   getQuickDirectSealBarChartInfo: (ctx) => {
-    const rows = rowsOf(ctx, (a) => fastSealRow(a, dayOf(ctx)))
+    const rows = rowsOf(ctx, (a) => fastSealRow(a, spanOf(ctx)))
     return asText(rows ? chartOf(rows, '快速直封量', '件数', 'mailNumTwo', 'mailNumOne', 'mailNumTwo') : null)
   },
 }
@@ -297,22 +390,38 @@ export interface Flight {
   overdue: number
 }
 
-let flights: Flight[] | undefined
+const flightDays = new Map<string, Flight[]>()
 
-/** The running flights: a few from the first city of every province, several hundred in all. */
-export function allFlights(): Flight[] {
-  if (flights) return flights
+/**
+ * The running flights of a day: a few from the first city of every province, several hundred in
+ * all. Each province's international mail of the day (its export weight, the part processed in
+ * time shipped, its air bags, what is on the road to the exchange office and the station) is
+ * shared out over its flights, so the flights add up to the province.
+ */
+export function allFlights(span: Span): Flight[] {
+  const key = span.map((d) => `${d.day}.${d.upTo}`).join(',')
+  const known = flightDays.get(key)
+  if (known) return known
   const list: Flight[] = []
   for (const province of childAreas(NATION_CODE)) {
     const city = childAreas(province.code)[0] ?? province
     const count = 8 + (fnv1a(`intlproc|flights|${province.code}`) % 8)
+    const p = province.code
+    const processed = countOf(processing, p, span)
+    const inTime = processed ? countOf(processingOnTime, p, span) / processed : 0
+    // weights in hundredths of a tonne
+    const recvTotal = Math.floor((countOf(posting, p, span) * KG.E) / 10)
+    const weights = Array.from({ length: count }, (_, i) => 1 + (fnv1a(`intlproc|flight|${p}|${i}|w`) % 9))
+    const recv = shareExactly(recvTotal, weights)
+    const shipment = shareCapped(Math.floor(recvTotal * inTime), weights, recv)
+    const bags = shareExactly(countOf(transportBags, p, span, AIR), weights)
+    const exOrg = shareExactly(Math.floor(onRoadOf(p, 'E', 48, span).kg / 10), weights)
+    const exStation = shareExactly(Math.floor(stationOnRoadOf(p, 48, span).kg / 10), weights)
     for (let i = 0; i < count; i++) {
-      const h = fnv1a(`intlproc|flight|${province.code}|${i}`)
+      const h = fnv1a(`intlproc|flight|${p}|${i}`)
       const [carrierCode, carrierName] = CARRIERS[h % CARRIERS.length]
       const [countryCode, countryName] = DESTINATIONS[(h >>> 4) % DESTINATIONS.length]
       const [kindCode, kindName] = KINDS[(h >>> 8) % KINDS.length]
-      const recv = 80 + ((h >>> 12) % 900)
-      const shipment = Math.round(recv * (0.4 + ((h >>> 3) % 50) / 100))
       list.push({
         flightCode: `${carrierCode}${1000 + ((h >>> 16) % 9000)}`,
         carrierCode,
@@ -324,17 +433,19 @@ export function allFlights(): Flight[] {
         stationCode: rowCode(city.code),
         stationName: `${city.name.replace(/市$|市辖区$/, '') || province.name}国际邮件交换站`,
         cityCode: city.code,
-        bags: 10 + ((h >>> 5) % 90),
-        exOrg: 20 + ((h >>> 7) % 400),
-        exStation: (h >>> 9) % 200,
-        ship: 50 + ((h >>> 11) % 700),
-        recv,
-        shipment,
-        overdue: Math.floor((recv - shipment) / 3),
+        bags: bags[i],
+        exOrg: exOrg[i],
+        exStation: exStation[i],
+        // still to ship: what was received and not shipped, and what is on the road to it
+        ship: recv[i] - shipment[i] + exOrg[i] + exStation[i],
+        recv: recv[i],
+        shipment: shipment[i],
+        overdue: Math.floor((recv[i] - shipment[i]) / 3),
       })
     }
   }
-  flights = list
+  if (flightDays.size > 8) flightDays.clear()
+  flightDays.set(key, list)
   return list
 }
 
@@ -342,9 +453,10 @@ export function allFlights(): Flight[] {
 function flightsOf(ctx: EnvelopeContext): Flight[] | null {
   const area = askedArea(ctx)
   if (!area) return null
-  if (area.level === 1) return allFlights()
+  const flights = allFlights(spanOf(ctx))
+  if (area.level === 1) return flights
   const prefix = area.level === 2 ? area.code.slice(0, 2) : area.code.slice(0, 4)
-  return allFlights().filter((f) => f.cityCode.startsWith(prefix))
+  return flights.filter((f) => f.cityCode.startsWith(prefix))
 }
 
 const t = (hundredths: number) => (hundredths / 100).toFixed(2)
@@ -452,29 +564,26 @@ const CARRIER: Record<string, Handler> = {
 
 /* ------------------------------------------------------------------ exchange stations */
 
-/** Bags and kilograms at the stations expected within `hours`: sums of hour bands, like the offices'. */
-function stationOnRoadOf(code: string, hours: number, day: string) {
-  let bags = 0
-  let kg = 0
-  for (const band of WINDOWS) {
-    if (band > hours) break
-    const f = figure(`intlproc|station|onroad|${band}|${day}`, code)
-    bags += f.total
-    kg += f.done * 7
-  }
-  return { bags, kg }
+/** Kilograms of an air bag. */
+const BAG_KG = 7
+
+/** Bags and kilograms at the stations expected within `hours`: the air bags in hour bands, like the offices'. */
+function stationOnRoadOf(code: string, hours: number, span: Span) {
+  const bands = splitOf('stationOnRoad', transportBags, code, span, BANDS, AIR)
+  const bags = WINDOWS.reduce((sum, band, i) => sum + (band <= hours ? bands[i] : 0), 0)
+  return { bags, kg: bags * BAG_KG }
 }
 
-function stationOnRoadRow(area: BoardArea, hours: number, day: string): Row {
-  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+function stationOnRoadRow(area: BoardArea, hours: number, span: Span): Row {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, span)
   return { ...identity(area), bagNum: bags, bagWeight: tonnes(kg) }
 }
 
 const stationHours = (ctx: EnvelopeContext) => windowOf(ctx.record.expectArrivInterval)
 
 /** An area's first flights: its on-road bags and weight shared out over four flights. */
-function firstFlights(area: BoardArea, hours: number, day: string): Row[] {
-  const { bags, kg } = stationOnRoadOf(area.code, hours, day)
+function firstFlights(area: BoardArea, hours: number, span: Span): Row[] {
+  const { bags, kg } = stationOnRoadOf(area.code, hours, span)
   const seed = `intlproc|firstflight|${area.code}`
   const b = shareOut(bags, `${seed}|b`, 4)
   const k = shareOut(kg, `${seed}|k`, 4)
@@ -491,15 +600,16 @@ function firstFlights(area: BoardArea, hours: number, day: string): Row[] {
   })
 }
 
-function stationProdRow(area: BoardArea, day: string): Row {
-  const bags = figure(`intlproc|station|bags|${day}`, area.code)
-  const kg = figure(`intlproc|station|kg|${day}`, area.code)
+/** The air bags the stations received and those they handed on. */
+function stationProdRow(area: BoardArea, span: Span): Row {
+  const recv = countOf(transportBags, area.code, span, AIR)
+  const dlv = countOf(stationBagsOut, area.code, span, AIR)
   return {
     ...identity(area),
-    recvBag: bags.total,
-    recvWeight: tonnes(kg.total * 9),
-    dlvBag: bags.done,
-    dlvWeight: tonnes(kg.done * 9),
+    recvBag: recv,
+    recvWeight: tonnes(recv * BAG_KG),
+    dlvBag: dlv,
+    dlvWeight: tonnes(dlv * BAG_KG),
   }
 }
 
@@ -513,41 +623,41 @@ const STATION: Record<string, Handler> = {
   getExStationOnRoadStatics: (ctx) => {
     const area = askedArea(ctx)
     return asText(
-      area ? { ...stationOnRoadRow(area, stationHours(ctx), dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+      area ? { ...stationOnRoadRow(area, stationHours(ctx), spanOf(ctx)), dataDate: dayOf(ctx) } : null,
     )
   },
   getExStationProdStatics: (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? { ...stationProdRow(area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+    return asText(area ? { ...stationProdRow(area, spanOf(ctx)), dataDate: dayOf(ctx) } : null)
   },
   getExStationOnRoadPie: (ctx) => {
     const area = askedArea(ctx)
     if (!area) return asText([])
-    const { bags } = stationOnRoadOf(area.code, stationHours(ctx), dayOf(ctx))
+    const { bags } = stationOnRoadOf(area.code, stationHours(ctx), spanOf(ctx))
     const shares = shareOut(bags, `intlproc|station|pie|${area.code}`, SECTIONS.length)
     return asText(SECTIONS.map((name, i) => ({ workSectName: name, bagNum: shares[i] })))
   },
   getExStationOnRoadHis: (ctx) =>
     asText(
       partsOf(ctx, (a) => {
-        const row = stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))
+        const row = stationOnRoadRow(a, stationHours(ctx), spanOf(ctx))
         return { areaName: row.areaName, areaCode: row.areaCode, bagNum: row.bagNum }
       }) ?? [],
     ),
   getExStationOnRoadDetail: (ctx) =>
-    asText(rowsOf(ctx, (a) => stationOnRoadRow(a, stationHours(ctx), dayOf(ctx))) ?? []),
+    asText(rowsOf(ctx, (a) => stationOnRoadRow(a, stationHours(ctx), spanOf(ctx))) ?? []),
   getExStationOnRoadFirstFlight: (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? firstFlights(area, stationHours(ctx), dayOf(ctx)) : [])
+    return asText(area ? firstFlights(area, stationHours(ctx), spanOf(ctx)) : [])
   },
   getExStationProdHis: (ctx) =>
     asText(
       partsOf(ctx, (a) => {
-        const row = stationProdRow(a, dayOf(ctx))
+        const row = stationProdRow(a, spanOf(ctx))
         return { areaCode: row.areaCode, areaName: row.areaName, recvBag: row.recvBag, dlvBag: row.dlvBag }
       }) ?? [],
     ),
-  getExStationProdDetail: (ctx) => asText(rowsOf(ctx, (a) => stationProdRow(a, dayOf(ctx))) ?? []),
+  getExStationProdDetail: (ctx) => asText(rowsOf(ctx, (a) => stationProdRow(a, spanOf(ctx))) ?? []),
 }
 
 /* ------------------------------------------------------------------ key monitoring */
@@ -558,14 +668,22 @@ const pct = (f: { total: number; done: number }) => (f.total ? ((f.done / f.tota
  * An area's two rates of a key-monitoring indicator: the month so far and the year's monthly
  * average, each the ratio of the counts summed over the area's counties.
  */
-function keyRow(indicator: string, area: BoardArea, day: string, name = area.name): Row {
-  const month = day.slice(0, 7)
-  const year = day.slice(0, 4)
+function keyRow(indicator: string, area: BoardArea, day: string, at: Date, name = area.name): Row {
+  const q = KEY_PARTS[indicator]
+  const upTo = (code: string): Span => {
+    const p = periodOf(code)
+    const last = dayNumberOf(day)
+    return p && last !== undefined ? spanOfPeriod({ ...p, last: Math.min(p.last, last) }, at) : []
+  }
+  const ratio = (span: Span) => ({
+    total: countOf(q.whole, area.code, span, q.items),
+    done: countOf(q.part, area.code, span, q.items),
+  })
   return {
     ...identity(area),
     areaName: name,
-    monthlyAccumulation: pct(figure(`intlproc|key|${indicator}|m|${month}`, area.code)),
-    annualMonthlyAvg: pct(figure(`intlproc|key|${indicator}|y|${year}`, area.code)),
+    monthlyAccumulation: pct(ratio(upTo(day.slice(0, 7)))),
+    annualMonthlyAvg: pct(ratio(upTo(day.slice(0, 4)))),
   }
 }
 
@@ -577,12 +695,15 @@ function keyList(indicator: string, ctx: EnvelopeContext): Row[] {
   const area = askedArea(ctx)
   if (!area) return []
   const day = dayOf(ctx)
-  const own = keyRow(indicator, area, day)
-  if (area.level === 1) return [own, ...childAreas(area.code).map((a) => keyRow(indicator, a, day))]
+  const own = keyRow(indicator, area, day, ctx.at)
+  if (area.level === 1) return [own, ...childAreas(area.code).map((a) => keyRow(indicator, a, day, ctx.at))]
   const cities = area.level === 2 ? childAreas(area.code) : area.level === 3 ? [area] : []
   return [
     own,
-    ...cities.map((c) => ({ ...keyRow(indicator, c, day, `${c.name}国际邮件处理中心`), areaLevel: 5 })),
+    ...cities.map((c) => ({
+      ...keyRow(indicator, c, day, ctx.at, `${c.name}国际邮件处理中心`),
+      areaLevel: 5,
+    })),
   ]
 }
 
@@ -590,7 +711,7 @@ const keySummary =
   (indicator: string): Handler =>
   (ctx) => {
     const area = askedArea(ctx)
-    return asText(area ? { ...keyRow(indicator, area, dayOf(ctx)), dataDate: dayOf(ctx) } : null)
+    return asText(area ? { ...keyRow(indicator, area, dayOf(ctx), ctx.at), dataDate: dayOf(ctx) } : null)
   }
 const keyListOf =
   (indicator: string): Handler =>
@@ -620,19 +741,43 @@ const kindsOf = (code: unknown): readonly string[] => {
   return (TAXABLE_KINDS as readonly string[]).includes(asked) ? [asked] : TAXABLE_KINDS
 }
 
-/** An area's seven days in and out and its stock by state, summed over the kinds asked. */
-function taxableFigures(area: BoardArea, code: unknown, day: string): Row {
-  const out: Row = { inNum: 0, outNum: 0, waitTaxNum: 0, waitReturnNum: 0, waitDeclareNum: 0, otherNum: 0 }
+/** The world's items of each taxable kind. */
+const TAXABLE_ITEMS: Record<string, string[]> = {
+  Ostra: ['21210'],
+  LET: ['21411', '21421'],
+  PCL: ['21412'],
+  C: ['22210'],
+}
+/** The items arrived from abroad that are taxable, and those of them released. */
+const taxableIn = partOf('intlTaxableIn', deliveryArrived, 0.02, 0.06)
+const taxableOut = partOf('intlTaxableOut', taxableIn, 0.7, 0.95)
+
+/**
+ * An area's seven days in and out (up to the day, as the figure time sees them) and the stock
+ * left by state, summed over the kinds asked: the stock is what came in and was not released,
+ * split among the states.
+ */
+function taxableFigures(area: BoardArea, code: unknown, day: string, at: Date): Row {
+  const out = { inNum: 0, outNum: 0, waitTaxNum: 0, waitReturnNum: 0, waitDeclareNum: 0, otherNum: 0 }
+  const last = dayNumberOf(day)
+  if (last === undefined) return out
+  const week = Array.from({ length: 7 }, (_, i) => daySpan(last - 6 + i, at)).flat()
   for (const kind of kindsOf(code)) {
-    const moves = figure(`intlproc|tax|move|${kind}|${day}`, area.code)
-    const stock = figure(`intlproc|tax|stock|${kind}|${day}`, area.code)
-    const later = figure(`intlproc|tax|later|${kind}|${day}`, area.code)
-    out.inNum = Number(out.inNum) + moves.total
-    out.outNum = Number(out.outNum) + moves.done
-    out.waitTaxNum = Number(out.waitTaxNum) + stock.done
-    out.waitReturnNum = Number(out.waitReturnNum) + (stock.total - stock.done)
-    out.waitDeclareNum = Number(out.waitDeclareNum) + later.done
-    out.otherNum = Number(out.otherNum) + (later.total - later.done)
+    const items = TAXABLE_ITEMS[kind]
+    out.inNum += countOf(taxableIn, area.code, week, items)
+    out.outNum += countOf(taxableOut, area.code, week, items)
+    const stock =
+      byDestination(
+        {
+          family: `intlproc|taxStock|${kind}`,
+          layer: 'stock',
+          span: week,
+          value: (c) => countOf(taxableIn, c, week, items) - countOf(taxableOut, c, week, items),
+        },
+        area.code,
+        STOCK,
+      ) ?? STOCK.map(() => 0)
+    STOCK.forEach((field, i) => (out[field] += stock[i]))
   }
   return out
 }
@@ -646,7 +791,7 @@ function taxableList(ctx: EnvelopeContext): Row[] {
   if (!area) return []
   const day = dayOf(ctx)
   const row = (a: BoardArea, name = a.name): Row => {
-    const f = taxableFigures(a, ctx.record.businessCode, day)
+    const f = taxableFigures(a, ctx.record.businessCode, day, ctx.at)
     return { ...identity(a), areaName: name, inNum: f.inNum, outNum: f.outNum }
   }
   if (area.level === 1) return [row(area), ...childAreas(area.code).map((a) => row(a))]
@@ -661,13 +806,15 @@ const TAXABLE: Record<string, Handler> = {
   getTaxableMailStockSummaryInfo: (ctx) => {
     const area = askedArea(ctx)
     return asText(
-      area ? { ...taxableFigures(area, ctx.record.businessCode, dayOf(ctx)), dataDate: dayOf(ctx) } : null,
+      area
+        ? { ...taxableFigures(area, ctx.record.businessCode, dayOf(ctx), ctx.at), dataDate: dayOf(ctx) }
+        : null,
     )
   },
   getTaxableMailStockSummaryListInfo: (ctx) => {
     const area = askedArea(ctx)
     if (!area) return asText([])
-    const f = taxableFigures(area, ctx.record.businessCode, dayOf(ctx))
+    const f = taxableFigures(area, ctx.record.businessCode, dayOf(ctx), ctx.at)
     return asText(STOCK.map((field, i) => ({ name: STOCK_NAMES[i], value: f[field] })))
   },
   getTaxableMailStockListInfo: (ctx) => asText(taxableList(ctx)),

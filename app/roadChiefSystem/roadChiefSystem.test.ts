@@ -5,6 +5,7 @@ import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, sent } from '../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../common/screen.testing'
 import { YJ_DETAIL_PAGE } from '../homepage/html/js/yjDetail'
+import { badgeText } from './shell'
 import {
   TODAY,
   chief,
@@ -60,7 +61,8 @@ describe('road-chief shell', () => {
     await app.tap('div_selected_yjdb')
     await settle(app)
     const sum = counts().reduce((n, c) => n + Number(c), 0)
-    expect(app.find('isScReadText')?.textContent).toBe(String(sum))
+    expect(sum).toBeGreaterThan(0)
+    expect(app.find('isScReadText')?.textContent).toBe(badgeText(sum))
     // Chosen again while it shows its home, the tab counts again.
     const asked = sent(platform, 'queryAlarmNum').length
     await app.tap('div_selected_gkzb')

@@ -1,9 +1,19 @@
-// The road-chief warnings of the stand-in, generated from (role family, area, day) only, so that a
-// kind's count on the warning home is the number of rows its page lists, a supervisor's items are
-// exactly the escalations of the chiefs below, and every diagnosis is the same on every visit.
+// The road-chief warnings of the stand-in. A time-limit warning is raised where the area's rate of
+// an indicator on the day (the reality library's own figure, from the world) lies below the
+// indicator's warning line: its value is that rate, its rank the area's place among its siblings,
+// its days the days it has been below; a warning of three days or more is escalated. A kind's
+// count on the warning home is the number of rows its page lists, a supervisor's items are exactly
+// the escalations of the chiefs below, and a diagnosis lists the world's late items of the units
+// below. The indicators the world does not count (澜翼正常率, 时限标准准确率) keep figures of their own.
 import { NATION_CODE, area, childAreas, findArea, type Area } from '../areas'
 import { fnv1a } from '../seed'
-import { centresInWarning } from './roadControl'
+import { percent, rankAmongSiblings, shareOut } from '../world/figures'
+import { textHash } from '../world/hash'
+import { complaints, delivered, deliveryHandedDown, posting } from '../world/measures'
+import { boardArea, childAreas as unitsBelow } from '../world/units'
+import { count, dayNumber, dayOf as worldDayOf, daySpan, minuteOf, shareCapped } from '../world/world'
+import { timelyFigure } from './realityLibrary'
+import { KEY_LINE_TARGET, centresInWarning, lineFigures } from './roadControl'
 
 export type Family = 'group' | 'province' | 'city' | 'centre' | 'air' | 'south'
 
@@ -32,16 +42,20 @@ interface Target {
   /** Key of the indicator in the reality library. */
   realityKey: string
   tabPage?: string
+  /** The reality library's figure of the indicator (none: a figure of the warnings' own). */
+  quantity?: 'whole' | 'import' | 'export' | 'intra' | 'car'
+  /** The warning line, in percent: below it the indicator is in warning. */
+  line: number
 }
 
 export const TIME_LIMIT_TARGETS: readonly Target[] = [
-  { code: 'ZB001', name: '全程时限达成率', realityKey: '1', tabPage: '0' },
-  { code: 'ZB002', name: '省际进口时限达成率', realityKey: '3' },
-  { code: 'ZB003', name: '省际出口时限达成率', realityKey: '2' },
-  { code: 'ZB004', name: '澜翼正常率', realityKey: '6' },
-  { code: 'ZB005', name: '省内互寄达成率', realityKey: '1' },
-  { code: 'ZB012', name: '本省组开一干线路时限达成率', realityKey: '2' },
-  { code: 'ZB013', name: '时限标准准确率', realityKey: '1' },
+  { code: 'ZB001', name: '全程时限达成率', realityKey: '1', tabPage: '0', quantity: 'whole', line: 95 },
+  { code: 'ZB002', name: '省际进口时限达成率', realityKey: '3', quantity: 'import', line: 92.5 },
+  { code: 'ZB003', name: '省际出口时限达成率', realityKey: '2', quantity: 'export', line: 92.5 },
+  { code: 'ZB004', name: '澜翼正常率', realityKey: '6', line: 90 },
+  { code: 'ZB005', name: '省内互寄达成率', realityKey: '1', quantity: 'intra', line: 94.5 },
+  { code: 'ZB012', name: '本省组开一干线路时限达成率', realityKey: '2', quantity: 'car', line: 92 },
+  { code: 'ZB013', name: '时限标准准确率', realityKey: '1', line: 90 },
 ]
 export const KEY_LINES = { code: 'ZB014', name: '重点线路时限达成率' }
 export const EXPORT_LINES = 'ZB019'
@@ -62,17 +76,52 @@ export interface Warning extends Record<string, unknown> {
 
 const hasKeyLines = (family: Family) => family === 'group' || family === 'province' || family === 'centre'
 
+/** "YYYYMMDD" as a day number. */
+const dayNo = (day: string) => worldDayOf(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`)
+
+const rates = new Map<string, number | null>()
+
+/** An indicator's rate of an area on a day as `at` sees it, in percent (null without items). */
+function rateOf(t: Target, product: string, code: string, day: number, at: Date): number | null {
+  if (!t.quantity) return null
+  const key = `${t.quantity}|${product}|${code}|${day}|${day === dayNumber(at) ? minuteOf(at) : ''}`
+  if (rates.has(key)) return rates.get(key)!
+  const f = timelyFigure(t.quantity, product, daySpan(day, at), code)
+  const rate = percent(f.done, f.total)
+  if (rates.size > 200000) rates.clear()
+  rates.set(key, rate)
+  return rate
+}
+
+/** The days up to `day` (at most a week) the area has been below the line. */
+function daysBelow(t: Target, product: string, code: string, day: number, at: Date): number {
+  let n = 0
+  while (n < 7) {
+    const r = rateOf(t, product, code, day - n, at)
+    if (r === null || r >= t.line) break
+    n++
+  }
+  return n
+}
+
+/** A warning of a world indicator: the area's rate, its days below the line and its rank; none above it. */
+function worldWarning(t: Target, product: string, areaCode: string, day: string, at: Date) {
+  const n = dayNo(day)
+  if (n === undefined) return undefined
+  const rate = rateOf(t, product, areaCode, n, at)
+  if (rate === null || rate >= t.line) return undefined
+  const place = rankAmongSiblings(areaCode, (u) => rateOf(t, product, u.code, n, at))
+  return { rate, days: daysBelow(t, product, areaCode, n, at), rank: place?.rank ?? 1 }
+}
+
 /** The time-limit warnings of an area for a family and day. */
-export function timeLimitWarnings(family: Family, areaCode: string, day: string): Warning[] {
+export function timeLimitWarnings(family: Family, areaCode: string, day: string, at: Date): Warning[] {
   const seed = `${family}|${areaCode}|${day}`
   const rows: Warning[] = []
   TIME_LIMIT_TARGETS.forEach((t, i) => {
     if (t.code === 'ZB004' && family !== 'air' && family !== 'group') return
     for (const product of PRODUCTS) {
-      const key = `${seed}|${t.code}|${product}`
-      if (!listed(key, i === 0 && product === 'B')) continue
-      const h = fnv1a(key)
-      rows.push({
+      const common = {
         targetType: '1',
         targetCode: t.code,
         targetName: t.name,
@@ -80,39 +129,62 @@ export function timeLimitWarnings(family: Family, areaCode: string, day: string)
         countDate: day,
         areaCode,
         countLevel: String(levelOf(areaCode)),
+        warningValue: `${t.line}%`,
+        realityKey: t.realityKey,
+        ...(t.tabPage !== undefined ? { tabPage: t.tabPage } : {}),
+      }
+      if (t.quantity) {
+        const w = worldWarning(t, product, areaCode, day, at)
+        if (w)
+          rows.push({
+            ...common,
+            targetValue: `${w.rate.toFixed(2)}%`,
+            warningDays: String(w.days),
+            rank: String(w.rank),
+            levelUpStatus: w.days >= ESCALATE_AFTER ? '已升级' : '未升级',
+          })
+        continue
+      }
+      const key = `${seed}|${t.code}|${product}`
+      if (!listed(key, i === 0 && product === 'B')) continue
+      const h = fnv1a(key)
+      rows.push({
+        ...common,
         targetValue: `${pct(h, 72, 14)}%`,
-        warningValue: '90%',
         warningDays: String(1 + (h % 5)),
         rank: String(20 + (h % 11)),
         levelUpStatus: h % 2 === 0 ? '未升级' : '已升级',
-        realityKey: t.realityKey,
-        ...(t.tabPage !== undefined ? { tabPage: t.tabPage } : {}),
       })
     }
   })
   if (hasKeyLines(family)) {
-    const h = fnv1a(`${seed}|lines`)
-    rows.push({
-      targetType: '1',
-      targetCode: KEY_LINES.code,
-      targetName: KEY_LINES.name,
-      businessType: 'B',
-      countDate: day,
-      areaCode,
-      countLevel: String(levelOf(areaCode)),
-      actualValue: `${pct(h, 80, 8)}%`,
-      targetValue: '90%',
-      lineNum: String(lineCount(areaCode, day)),
-    })
+    const lines = keyLineFigures(areaCode, day, at)
+    if (lines.inWarning)
+      rows.push({
+        targetType: '1',
+        targetCode: KEY_LINES.code,
+        targetName: KEY_LINES.name,
+        businessType: 'B',
+        countDate: day,
+        areaCode,
+        countLevel: String(levelOf(areaCode)),
+        actualValue: `${lines.rate}%`,
+        targetValue: `${KEY_LINE_TARGET}%`,
+        lineNum: String(lines.inWarning),
+      })
   }
   return rows
 }
+
+/** A warning below its line this many days is escalated to the chief above. */
+const ESCALATE_AFTER = 3
 
 /** The production warnings: centre groups by their condition, and the delivery sections' rows. */
 export function productionWarnings(
   family: Family,
   areaCode: string,
   day: string,
+  at: Date,
 ): [Record<string, Record<string, unknown>[]>, Record<string, Record<string, unknown>[]>] {
   const h = fnv1a(`prod|${family}|${areaCode}|${day}`)
   const dashed = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`
@@ -132,25 +204,79 @@ export function productionWarnings(
   })
   const cars = centres.map((c, i) => row(c, i, '处理中心待卸车', c.cars))
   const mail = centres.slice(0, 1 + (h % 2)).map((c, i) => row(c, i, '处理中心在局邮件逾限', c.mail))
-  const sections = Array.from({ length: (h >>> 3) % 3 }, (_, i) => ({
-    targetTitle: i === 0 ? '揽投部妥投问题率' : '揽投部收寄问题率',
-    targetCode: `LT00${i + 1}`,
-    businessNum: Number(pct(h >>> i, 10, 6)),
-    targetNum: 10,
-    warningDays: String(1 + i),
-    isUpdated: i % 2 === 0 ? '未升级' : '已升级',
-    areaCode,
-    countDate: day,
-    businessType: 'B',
-  }))
+  const sections = sectionWarnings(areaCode, day, at)
   return [
     { '处理中心待卸车(超4h大于20辆)': cars, '处理中心在局邮件逾限(超24h大于5万件)': mail },
     sections.length ? { 揽投部预警: sections } : {},
   ]
 }
 
-const productionCount = (family: Family, areaCode: string, day: string) =>
-  productionWarnings(family, areaCode, day).reduce(
+/**
+ * The delivery departments' warnings of an area: its worst department (found by the worst unit of
+ * each level down) by 妥投问题率 (the items handed down not delivered, %) and by 收寄问题率 (the
+ * complaints per ten thousand items posted), each where it lies above its target, with the days
+ * it has.
+ */
+const SECTION_TARGETS = [
+  { code: 'LT001', title: '揽投部妥投问题率', target: 10 },
+  { code: 'LT002', title: '揽投部收寄问题率', target: 3 },
+] as const
+
+function sectionRate(code: (typeof SECTION_TARGETS)[number]['code'], unit: string, day: number, at: Date) {
+  const span = daySpan(day, at)
+  if (code === 'LT001') {
+    const handed = count(deliveryHandedDown, unit, span) ?? 0
+    return handed ? ((handed - (count(delivered, unit, span) ?? 0)) / handed) * 100 : null
+  }
+  const items = count(posting, unit, span) ?? 0
+  return items ? ((count(complaints, unit, span) ?? 0) / items) * 10000 : null
+}
+
+function worstDepartment(
+  code: (typeof SECTION_TARGETS)[number]['code'],
+  areaCode: string,
+  day: number,
+  at: Date,
+) {
+  let unit = boardArea(areaCode)
+  while (unit && unit.level < 5) {
+    const kids = unitsBelow(unit.code)
+    if (!kids.length) break
+    unit = kids.reduce((worst, k) =>
+      (sectionRate(code, k.code, day, at) ?? -1) > (sectionRate(code, worst.code, day, at) ?? -1) ? k : worst,
+    )
+  }
+  return unit
+}
+
+function sectionWarnings(areaCode: string, day: string, at: Date) {
+  const n = dayNo(day)
+  if (n === undefined) return []
+  return SECTION_TARGETS.flatMap((t) => {
+    const unit = worstDepartment(t.code, areaCode, n, at)
+    const rate = unit && sectionRate(t.code, unit.code, n, at)
+    if (!unit || rate === null || rate === undefined || rate <= t.target) return []
+    let days = 1
+    while (days < 7 && (sectionRate(t.code, unit.code, n - days, at) ?? 0) > t.target) days++
+    return [
+      {
+        targetTitle: t.title,
+        targetCode: t.code,
+        businessNum: Math.round(rate * 100) / 100,
+        targetNum: t.target,
+        warningDays: String(days),
+        isUpdated: days >= ESCALATE_AFTER ? '已升级' : '未升级',
+        areaCode,
+        orgName: unit.name,
+        countDate: day,
+        businessType: 'B',
+      },
+    ]
+  })
+}
+
+const productionCount = (family: Family, areaCode: string, day: string, at: Date) =>
+  productionWarnings(family, areaCode, day, at).reduce(
     (n, groups) => n + Object.values(groups).reduce((m, rows) => m + rows.length, 0),
     0,
   )
@@ -174,10 +300,12 @@ const SOURCE_ROLE: Record<Family, string> = {
   south: '9',
 }
 
-/** The escalated warnings of an area for a family and day: a time-limit one always, others by hash. */
-export function escalations(family: Family, areaCode: string, day: string): Warning[] {
-  const seed = `up|${family}|${areaCode}|${day}`
-  const h = fnv1a(seed)
+/**
+ * The escalated warnings of an area for a family and day: its time-limit warnings below their
+ * line three days or more, its departments' warnings of as many days (揽投部妥投率), its centres'
+ * overdue mail, and its key lines in warning.
+ */
+export function escalations(family: Family, areaCode: string, day: string, at: Date): Warning[] {
   const level = String(levelOf(areaCode))
   const common = {
     countDate: day,
@@ -187,50 +315,47 @@ export function escalations(family: Family, areaCode: string, day: string): Warn
     levelUpRole: ESCALATED_TO[family],
     chiefLevel: SOURCE_ROLE[family],
     sourceRole: SOURCE_ROLE[family],
-    warningDays: String(3 + (h % 4)),
-    standardDays: String(h % 3),
+    standardDays: '0',
   }
-  const rows: Warning[] = [
-    {
+  const warnings = timeLimitWarnings(family, areaCode, day, at)
+  const rows: Warning[] = warnings
+    .filter((w) => w.targetCode !== KEY_LINES.code && w.levelUpStatus === '已升级')
+    .map((w) => ({
       ...common,
       targetType: '1',
-      targetCode: 'ZB001',
-      targetName: '全程时限达成率',
-      businessType: 'B',
-      targetValue: `${pct(h, 74, 12)}%`,
-      warningValue: '90%',
-      rank: String(25 + (h % 7)),
-    },
-  ]
-  if (h % 2 === 0)
+      targetCode: w.targetCode,
+      targetName: w.targetName,
+      businessType: w.businessType,
+      targetValue: w.targetValue,
+      warningValue: w.warningValue,
+      rank: w.rank,
+      warningDays: w.warningDays,
+    }))
+  const [centres, sections] = productionWarnings(family, areaCode, day, at)
+  const delivery = (sections['揽投部预警'] ?? []).find((r) => r.targetCode === 'LT001')
+  if (delivery && Number(delivery.warningDays) >= ESCALATE_AFTER)
     rows.push({
       ...common,
       targetType: '2',
       targetCode: 'SC003',
       targetName: '揽投部妥投率',
       businessType: 'K',
+      warningDays: String(delivery.warningDays),
       warningCondition: '妥投率低于95%',
     })
-  if ((h >>> 2) % 3 === 0)
+  const overdue = centres['处理中心在局邮件逾限(超24h大于5万件)'] ?? []
+  if (overdue.length)
     rows.push({
       ...common,
       targetType: '2',
       targetCode: 'SC001',
       targetName: '处理中心在局邮件逾限',
       businessType: 'B',
+      warningDays: String(overdue[0].warningDays),
       warningCondition: '逾限邮件超过500件',
     })
-  if (hasKeyLines(family) && (h >>> 4) % 2 === 0)
-    rows.push({
-      ...common,
-      targetType: '1',
-      targetCode: KEY_LINES.code,
-      targetName: KEY_LINES.name,
-      businessType: 'B',
-      actualValue: `${pct(h, 80, 8)}%`,
-      targetValue: '90%',
-      lineNum: String(lineCount(areaCode, day)),
-    })
+  const lines = warnings.find((w) => w.targetCode === KEY_LINES.code)
+  if (lines) rows.push({ ...common, ...lines, warningDays: String(ESCALATE_AFTER) })
   return rows
 }
 
@@ -242,22 +367,22 @@ export function supervised(family: Family, areaCode: string): { family: Family; 
   return null
 }
 
-export function supervisionItems(family: Family, areaCode: string, day: string): Warning[] {
+export function supervisionItems(family: Family, areaCode: string, day: string, at: Date): Warning[] {
   const below = supervised(family, areaCode)
   if (!below) return []
   // Each item names the area of the chief it came from.
   return below.areas.flatMap((a) =>
-    escalations(below.family, a.code, day).map((w) => ({ ...w, areaName: a.name })),
+    escalations(below.family, a.code, day, at).map((w) => ({ ...w, areaName: a.name })),
   )
 }
 
 /** The counts of the four kinds in their fixed order. */
-export function kindCounts(family: Family, areaCode: string, day: string): number[] {
+export function kindCounts(family: Family, areaCode: string, day: string, at: Date): number[] {
   return [
-    timeLimitWarnings(family, areaCode, day).length,
-    productionCount(family, areaCode, day),
-    escalations(family, areaCode, day).length,
-    supervisionItems(family, areaCode, day).length,
+    timeLimitWarnings(family, areaCode, day, at).length,
+    productionCount(family, areaCode, day, at),
+    escalations(family, areaCode, day, at).length,
+    supervisionItems(family, areaCode, day, at).length,
   ]
 }
 
@@ -265,113 +390,177 @@ export function kindCounts(family: Family, areaCode: string, day: string): numbe
 
 const INNER_CODES = ['ZB001', 'ZB002', 'ZB005']
 
-/** The three worst areas below the warning's area, each with its problem units. */
-export function problemAreas(targetCode: string, areaCode: string, day: string, product: string) {
-  const below = childAreas(areaCode)
-  const seed = `diag|${targetCode}|${areaCode}|${day}|${product}`
-  const ranked = below
-    .map((a) => ({ a, rate: Number(pct(fnv1a(`${seed}|${a.code}`), 70, 20)) }))
-    .sort((x, y) => x.rate - y.rate)
-    .slice(0, 3)
-  return ranked.map(({ a, rate }) => ({
-    distName: a.name,
-    distCode: a.code,
-    timeLimit: rate,
-    orgInfo: [0, 1, 2].map((i) => {
-      const h = fnv1a(`${seed}|${a.code}|${i}`)
-      const orgName = i === 0 ? `${a.name}邮件处理中心` : `${a.name}第${i}揽投部`
-      return {
-        orgName,
-        mailNum: 100 + (h % 900),
-        innerOrgInfo: INNER_CODES.includes(targetCode)
-          ? [0, 1, 2].map((j) => ({
-              orgName: `${orgName}${['一', '二', '三'][j]}班组`,
-              mailNum: 10 + (fnv1a(`${seed}|${a.code}|${i}|${j}`) % 90),
-            }))
-          : [],
-      }
-    }),
-  }))
+/** Whole numbers sharing out `total` by weights of each part's own (a unit's, a line's). */
+const shares = (total: number, key: string, parts: number) =>
+  shareOut(
+    total,
+    Array.from({ length: parts }, (_, i) => 1 + (textHash(`${key}|${i}`) % 5)),
+  )
+
+/** An indicator's items of an area on a day and those of them in time (its late ones the difference). */
+function itemsOf(targetCode: string, product: string, code: string, day: number, at: Date) {
+  const t = TIME_LIMIT_TARGETS.find((x) => x.code === targetCode && x.quantity) ?? TIME_LIMIT_TARGETS[0]
+  return timelyFigure(t.quantity!, product || 'B', daySpan(day, at), code)
 }
 
-const lineCount = (areaCode: string, day: string) => 2 + (fnv1a(`lines|${areaCode}|${day}`) % 3)
-
-/** The key lines of an area in warning, import (ZB014) or export (ZB019). */
-export function keyLines(targetCode: string, areaCode: string, day: string, product: string) {
-  const home = areaCode === NATION_CODE ? area('110000') : area(areaCode.slice(0, 2) + '0000')
-  const others = childAreas(NATION_CODE).filter((a) => a.code !== home.code)
-  const exporting = targetCode === EXPORT_LINES
-  const lines = Array.from({ length: lineCount(areaCode, day) }, (_, i) => {
-    const other = pick(others, fnv1a(`${areaCode}|${day}|${i}`))
-    const [send, recv] = exporting ? [home, other] : [other, home]
-    const h = fnv1a(`line|${targetCode}|${send.code}|${recv.code}|${day}`)
+/**
+ * The three worst areas below the warning's area by the indicator's rate, each with its late items
+ * shared out over its processing centre and two departments (and each of those over its sections).
+ */
+export function problemAreas(targetCode: string, areaCode: string, day: string, product: string, at: Date) {
+  const n = dayNo(day)
+  if (n === undefined) return []
+  const ranked = childAreas(areaCode)
+    .map((a) => {
+      const f = itemsOf(targetCode, product, a.code, n, at)
+      return { a, f, rate: percent(f.done, f.total) }
+    })
+    .filter((x) => x.rate !== null)
+    .sort((x, y) => x.rate! - y.rate!)
+    .slice(0, 3)
+  return ranked.map(({ a, f, rate }) => {
+    const late = shares(f.total - f.done, `diag|${a.code}`, 3)
     return {
+      distName: a.name,
+      distCode: a.code,
+      timeLimit: rate,
+      orgInfo: late.map((mailNum, i) => {
+        const orgName = i === 0 ? `${a.name}邮件处理中心` : `${a.name}第${i}揽投部`
+        return {
+          orgName,
+          mailNum,
+          innerOrgInfo: INNER_CODES.includes(targetCode)
+            ? shares(mailNum, `diag|${a.code}|${i}`, 3).map((m, j) => ({
+                orgName: `${orgName}${['一', '二', '三'][j]}班组`,
+                mailNum: m,
+              }))
+            : [],
+        }
+      }),
+    }
+  })
+}
+
+/** One key line's figures of a day: its items, those in time and its rate. */
+function lineOf(send: string, recv: string, day: number, at: Date) {
+  const f = lineFigures(send, recv, '11210', daySpan(day, at))
+  return { ...f, rate: percent(f.inTime, f.items, 1) }
+}
+
+/**
+ * The key lines an area watches on a day: the five of its province's lines to (or, exporting, from)
+ * the other provinces with the lowest time-limit rate that day.
+ */
+function watchedLines(areaCode: string, exporting: boolean, day: number, at: Date) {
+  const home = areaCode === NATION_CODE ? area('110000') : area(areaCode.slice(0, 2) + '0000')
+  return childAreas(NATION_CODE)
+    .filter((a) => a.code !== home.code)
+    .map((other) => {
+      const [send, recv] = exporting ? [home, other] : [other, home]
+      return { send, recv, f: lineOf(send.code, recv.code, day, at) }
+    })
+    .filter((l) => l.f.rate !== null)
+    .sort((x, y) => x.f.rate! - y.f.rate! || x.send.code.localeCompare(y.send.code))
+    .slice(0, 5)
+}
+
+/** The area's key lines into its province on a day: their rate together, and how many are in warning. */
+function keyLineFigures(areaCode: string, day: string, at: Date) {
+  const n = dayNo(day)
+  if (n === undefined) return { rate: 0, inWarning: 0 }
+  const lines = watchedLines(areaCode, false, n, at)
+  const items = lines.reduce((s, l) => s + l.f.items, 0)
+  const inTime = lines.reduce((s, l) => s + l.f.inTime, 0)
+  return {
+    rate: percent(inTime, items, 2) ?? 0,
+    inWarning: lines.filter((l) => l.f.rate! < KEY_LINE_TARGET).length,
+  }
+}
+
+/** The key lines of an area in warning, import (ZB014) or export (ZB019), the most late items first. */
+export function keyLines(targetCode: string, areaCode: string, day: string, product: string, at: Date) {
+  const n = dayNo(day)
+  if (n === undefined) return []
+  return watchedLines(areaCode, targetCode === EXPORT_LINES, n, at)
+    .filter((l) => l.f.rate! < KEY_LINE_TARGET)
+    .map((l) => {
+      let days = 0
+      while (days < 7 && (lineOf(l.send.code, l.recv.code, n - days, at).rate ?? 100) < KEY_LINE_TARGET)
+        days++
+      return { ...l, days }
+    })
+    .sort((x, y) => y.f.items - y.f.inTime - (x.f.items - x.f.inTime))
+    .map(({ send, recv, f, days }) => ({
       areaName: `${send.name.slice(0, 2)}-${recv.name.slice(0, 2)}`,
-      timeLimit: Number(pct(h, 70, 18)),
-      targetNum: 90,
-      warningDays: String(1 + (h % 6)),
-      mailNum: String(50 + (h % 400)),
+      timeLimit: f.rate,
+      targetNum: KEY_LINE_TARGET,
+      warningDays: String(days),
+      mailNum: String(f.items - f.inTime),
       sendCityCode: send.code,
       recvCityCode: recv.code,
       targetCode,
       countLevel: String(levelOf(areaCode)),
       businessType: product,
       countDate: day,
-    }
-  })
-  // Lines with overdue links first: a list's first line always has its chart.
-  return [...lines].sort(
-    (a, b) =>
-      Number(hasLinks(b.sendCityCode, b.recvCityCode, targetCode, day)) -
-      Number(hasLinks(a.sendCityCode, a.recvCityCode, targetCode, day)),
-  )
+    }))
 }
 
-const linkSeed = (send: string, recv: string, targetCode: string, day: string) =>
-  fnv1a(`links|${send}|${recv}|${targetCode}|${day}`)
-
-/** About one line in four has nothing overdue in its links. */
-const hasLinks = (send: string, recv: string, targetCode: string, day: string) =>
-  linkSeed(send, recv, targetCode, day) % 4 !== 3
-
-/** The five links of a line with their overdue organisations; none for about one line in four. */
-export function lineLinks(
-  send: string,
-  recv: string,
-  targetCode: string,
-  day: string,
-): Record<string, unknown> {
-  if (!hasLinks(send, recv, targetCode, day)) return {}
-  const h = linkSeed(send, recv, targetCode, day)
+/**
+ * The five links of a line with their overdue organisations: the line's late items of the day
+ * shared out over the links and, in each, over its processing centre and its department; none
+ * for a line with nothing late.
+ */
+export function lineLinks(send: string, recv: string, day: string, at: Date): Record<string, unknown> {
+  const n = dayNo(day)
+  if (n === undefined || !findArea(send) || !findArea(recv)) return {}
+  const f = lineOf(send, recv, n, at)
+  const late = f.items - f.inTime
+  if (late <= 0) return {}
   const links: Record<string, unknown> = {}
-  for (let link = 1; link <= 5; link++) {
-    const place = findArea(link <= 2 ? recv : send)?.name ?? ''
-    links[String(link)] = [0, 1].map((i) => ({
+  shares(late, `links|${send}|${recv}`, 5).forEach((onLink, k) => {
+    const place = findArea(k < 2 ? recv : send)?.name ?? ''
+    links[String(k + 1)] = shares(onLink, `links|${send}|${recv}|${k}`, 2).map((mailNum, i) => ({
       orgName: `${place}${['邮件处理中心', '揽投部'][i]}`,
-      mailNum: 5 + (fnv1a(`${h}|${link}|${i}`) % 60),
-      problemRate: Number(pct(fnv1a(`${h}|${link}`), 5, 25)),
+      mailNum,
+      problemRate: percent(mailNum, f.items, 2) ?? 0,
     }))
-  }
+  })
   return links
 }
 
-/** The three worst delivery sections' areas: the area first, then its sections. */
-export function deliverySections(areaCode: string, day: string, product: string) {
-  const seed = `dlv|${areaCode}|${day}|${product}`
+/**
+ * The three worst areas below by 投递问题率 (the items handed down not delivered, %): the area
+ * first, then three of its delivery sections, which share out its items and problems.
+ */
+export function deliverySections(areaCode: string, day: string, product: string, at: Date) {
+  const n = dayNo(day)
+  const items = product === 'K' ? '11312' : '11210'
+  const figuresOf = (code: string) => {
+    const span = n === undefined ? [] : daySpan(n, at)
+    const handed = count(deliveryHandedDown, code, span, items) ?? 0
+    return { handed, problems: handed - (count(delivered, code, span, items) ?? 0) }
+  }
   const lists = childAreas(areaCode)
+    .map((a) => ({ a, f: figuresOf(a.code) }))
+    .filter((x) => x.f.handed)
+    .sort((x, y) => y.f.problems / y.f.handed - x.f.problems / x.f.handed)
     .slice(0, 3)
-    .map((a, k) => [
-      { areaName: a.name, mailRate: Number(pct(fnv1a(`${seed}|${a.code}`), 10, 40)), mailNum: 0 },
-      ...[1, 2, 3].map((i) => {
-        const h = fnv1a(`${seed}|${a.code}|${i}`)
-        return {
-          areaName: `${a.name}第${i}揽投部`,
-          // One section of the second area met its mark: the list leaves it out.
-          mailRate: k === 1 && i === 3 ? 0 : Number(pct(h, 5, 30)),
-          mailNum: 3 + (h % 50),
-        }
-      }),
-    ])
+    .map(({ a, f }) => {
+      const handed = shares(f.handed, `dlv|${a.code}`, 3)
+      const problems = shareCapped(
+        f.problems,
+        handed.map((h, i) => h * (1 + (textHash(`dlv|p|${a.code}|${i}`) % 3))),
+        handed,
+      )
+      return [
+        { areaName: a.name, mailRate: percent(f.problems, f.handed, 2) ?? 0, mailNum: 0 },
+        ...handed.map((h, i) => ({
+          areaName: `${a.name}第${i + 1}揽投部`,
+          mailRate: percent(problems[i], h, 2) ?? 0,
+          mailNum: problems[i],
+        })),
+      ]
+    })
   return { worstOne: lists[0] ?? [], worstTwo: lists[1] ?? [], worstThree: lists[2] ?? [] }
 }
 

@@ -59,6 +59,26 @@ describe('road-chief warnings of the stand-in', () => {
     expect(after.data.map((k) => k.isRead)).toEqual([1, 1, 1, 1])
   })
 
+  it('raises a time-limit warning where the area’s rate lies below the line, escalates it after three days', async () => {
+    type Row = Record<string, string>
+    const day = { countDate: DAY() }
+    const limit = (await ask('requestTimeLimitWarnList', { ...PROVINCE, ...day })).data as Row[]
+    const up = (await ask('requestQueryTimeLimitLevelUpList', { ...PROVINCE, ...day, warningType: '1' }))
+      .data as Row[]
+    const world = limit.filter((w) => ['ZB001', 'ZB002', 'ZB003', 'ZB005', 'ZB012'].includes(w.targetCode))
+    expect(world.length).toBeGreaterThan(0)
+    for (const w of world) {
+      expect(parseFloat(w.targetValue), w.targetCode).toBeLessThan(parseFloat(w.warningValue))
+      expect(Number(w.rank)).toBeGreaterThanOrEqual(1)
+      expect(Number(w.rank)).toBeLessThanOrEqual(34)
+      expect(Number(w.warningDays)).toBeGreaterThanOrEqual(1)
+    }
+    const key = (w: Row) => `${w.targetCode}|${w.businessType}`
+    expect(up.filter((w) => w.targetType === '1' && w.targetCode !== 'ZB014').map(key)).toEqual(
+      world.filter((w) => Number(w.warningDays) >= 3).map(key),
+    )
+  })
+
   it('refuses a role that is not the user’s, and an area outside the user’s', async () => {
     const refused = [
       await ask('requestTimeLimitWarnList', { ...PROVINCE, chiefLevel: '4', countDate: DAY() }),

@@ -164,7 +164,7 @@ const asChief =
 function counts(ctx: EnvelopeContext, chief: Chief): Answer {
   const day = dayOf(ctx)
   const read = storeOf(ctx).reads(chief.user.user.telephone, day)
-  const data = kindCounts(chief.family, chief.area, day).map((n, i) => ({
+  const data = kindCounts(chief.family, chief.area, day, ctx.at).map((n, i) => ({
     warnType: String(i + 1),
     warnName: WARN_NAMES[i],
     warnNum: n,
@@ -195,17 +195,17 @@ function listed(ctx: EnvelopeContext, chief: Chief, kind: number, data: unknown)
 }
 
 const timeLimitList: Handler = (ctx, chief) =>
-  listed(ctx, chief, 1, timeLimitWarnings(chief.family, chief.area, dayOf(ctx)))
+  listed(ctx, chief, 1, timeLimitWarnings(chief.family, chief.area, dayOf(ctx), ctx.at))
 
 const productionList: Handler = (ctx, chief) => {
-  return listed(ctx, chief, 2, productionWarnings(chief.family, chief.area, dayOf(ctx)))
+  return listed(ctx, chief, 2, productionWarnings(chief.family, chief.area, dayOf(ctx), ctx.at))
 }
 
 const levelUpList: Handler = (ctx, chief) =>
-  listed(ctx, chief, 3, escalations(chief.family, chief.area, dayOf(ctx)))
+  listed(ctx, chief, 3, escalations(chief.family, chief.area, dayOf(ctx), ctx.at))
 
 const urgeList: Handler = (ctx, chief) =>
-  listed(ctx, chief, 4, supervisionItems(chief.family, chief.area, dayOf(ctx)))
+  listed(ctx, chief, 4, supervisionItems(chief.family, chief.area, dayOf(ctx), ctx.at))
 
 /** Problem units of an area inside the user's, or the key lines of an indicator. */
 const diagnosis: Handler = (ctx, chief) => {
@@ -218,16 +218,16 @@ const diagnosis: Handler = (ctx, chief) => {
     if (!within(areaCode, chief.area)) return refused(NOT_SCOPE)
     const code = text(r.targetCode) || KEY_LINES.code
     if (code !== KEY_LINES.code && code !== EXPORT_LINES) return done([])
-    return done([{ linesInfo: keyLines(code, areaCode, day, text(r.businessType) || 'B') }])
+    return done([{ linesInfo: keyLines(code, areaCode, day, text(r.businessType) || 'B', ctx.at) }])
   }
   if (!within(areaCode, chief.area)) return refused(NOT_SCOPE)
-  return done(problemAreas(text(r.targetCode), areaCode, day, text(r.businessType)))
+  return done(problemAreas(text(r.targetCode), areaCode, day, text(r.businessType), ctx.at))
 }
 
 /** A line's links: the record names the line and the role, not the user. */
 const lineDiagnosis = (ctx: EnvelopeContext): Answer => {
   const r = ctx.record
-  return done(lineLinks(text(r.sendCityCode), text(r.recvCityCode), text(r.targetCode), dayOf(ctx)))
+  return done(lineLinks(text(r.sendCityCode), text(r.recvCityCode), dayOf(ctx), ctx.at))
 }
 
 /** Delivery sections of an area: answered with `resCode` as the delivery family does. */
@@ -236,7 +236,7 @@ function deliverProblem(ctx: EnvelopeContext): Answer {
   const areaCode = text(r.areaCode)
   if (!findArea(areaCode)) return { resCode: 400, msg: '区域不存在' }
   const day = text(r.dataDate).replace(/-/g, '')
-  return { resCode: 200, msg: 'success', data: deliverySections(areaCode, day, text(r.businessType)) }
+  return { resCode: 200, msg: 'success', data: deliverySections(areaCode, day, text(r.businessType), ctx.at) }
 }
 
 const solvedList: Handler = (ctx, chief) => {
@@ -262,12 +262,12 @@ const sameWarning = (w: Warning, key: BillKey) =>
   w.countLevel === key[5]
 
 /** The user's own escalation the request names, or nothing. */
-const ownEscalation = (chief: Chief, key: BillKey) =>
-  escalations(chief.family, chief.area, key[0]).find((w) => sameWarning(w, key))
+const ownEscalation = (chief: Chief, key: BillKey, at: Date) =>
+  escalations(chief.family, chief.area, key[0], at).find((w) => sameWarning(w, key))
 
 const billStatus: Handler = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
-  if (!ownEscalation(chief, key)) return refused(NOT_SCOPE)
+  if (!ownEscalation(chief, key, ctx.at)) return refused(NOT_SCOPE)
   return done({ createdStatus: storeOf(ctx).bill(key) ? '1' : '0', businessType: key[1] })
 }
 
@@ -302,7 +302,7 @@ function billDetail(key: BillKey, row: BillRow): Record<string, unknown> {
 
 const ownBill: Handler = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
-  if (!ownEscalation(chief, key)) return refused(NOT_SCOPE)
+  if (!ownEscalation(chief, key, ctx.at)) return refused(NOT_SCOPE)
   const row = storeOf(ctx).bill(key)
   return done(row ? billDetail(key, row) : {})
 }
@@ -311,7 +311,7 @@ const ownBill: Handler = (ctx, chief) => {
 const supervisedBill: Handler = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
   const below = supervised(chief.family, chief.area)
-  if (!below || !supervisionItems(chief.family, chief.area, key[0]).some((w) => sameWarning(w, key)))
+  if (!below || !supervisionItems(chief.family, chief.area, key[0], ctx.at).some((w) => sameWarning(w, key)))
     return refused(NOT_SCOPE)
   const row = storeOf(ctx).bill(key)
   return done(row ? billDetail(key, row) : {})
@@ -323,7 +323,7 @@ const MAX_TEXT = 500
 const saveBill: Handler = (ctx, chief) => {
   const r = ctx.record
   const key = billKey(r, dayOf(ctx))
-  const warning = ownEscalation(chief, key)
+  const warning = ownEscalation(chief, key, ctx.at)
   if (!warning) return done({ flag: '0', msg: '该预警不属于当前路长' })
   const texts = [text(r.coordinate), text(r.otherReason), text(r.otherMethod)]
   if (texts.some((t) => t.length > MAX_TEXT || !storable(t, true)))
@@ -385,7 +385,7 @@ export const roadChiefWarningEndpoints: Endpoint[] = [
 export function healthCounts(ctx: EnvelopeContext, u: DemoUser): Answer[] {
   const family = familyOf(u.road!.roleLevel)
   const day = dayOf(ctx)
-  return kindCounts(family, u.user.xzqh, day).map((warnNum, i) => ({
+  return kindCounts(family, u.user.xzqh, day, ctx.at).map((warnNum, i) => ({
     warnType: String(i + 1),
     warnName: ['时限预警', '生产预警', '升级预警', '督办预警'][i],
     warnNum,

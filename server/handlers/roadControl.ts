@@ -133,7 +133,7 @@ function flightRate({ record, at }: EnvelopeContext): Answer {
  * the product shared out over the provinces they go to (by weights of each pair), and the part of
  * them that left in time shared out in the same way, never above the line's items.
  */
-function lineFigures(
+export function lineFigures(
   from: string,
   to: string,
   product: string,
@@ -149,7 +149,7 @@ function lineFigures(
   )
   const inTime = shareCapped(
     worldCount(exportOnTime, from, span, product) ?? 0,
-    items.map((n, i) => n * (0.92 + 0.08 * ((weight(partners[i], 'time') - 1) / 8))),
+    items.map((n, i) => n * (0.85 + 0.15 * ((weight(partners[i], 'time') - 1) / 8))),
     items,
   )
   return { items: items[at], inTime: inTime[at] }
@@ -179,8 +179,8 @@ function keyLines({ record, at }: EnvelopeContext): Answer {
   return ok({ code: 200, data: lines })
 }
 
-/** The key lines' time-limit target, in percent. */
-const KEY_LINE_TARGET = 85
+/** The key lines' time-limit target, in percent (the road chiefs' warnings' too). */
+export const KEY_LINE_TARGET = 90
 
 /* ------------------------------------------------------------ advantage-line growth */
 

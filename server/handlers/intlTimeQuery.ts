@@ -7,7 +7,7 @@ import { TIME_QUERY_PATHS } from '../../contract/InternationalTimeBank/timeQuery
 import { boardRoute, pathOfEntry } from '../../contract/dozuVirudeKanban/boardPaths'
 import { fnv1a } from '../seed'
 import { findArea } from '../areas'
-import { normaliseArea } from './boardData'
+import { knownArea, normaliseArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { COUNTRIES, SEND_ORGS, inScope } from './intlFigures'
 
@@ -25,8 +25,8 @@ export const STATIONS = [
 
 /** The place asked for lies in the account's area (a county account may name its city). */
 function ownPlace(record: Row): string | null {
-  const place = normaliseArea(text(record.countryCode) || text(record.cityCode))
-  if (!findArea(place)) return null
+  const place = knownArea(text(record.countryCode) || text(record.cityCode))
+  if (place === undefined || !findArea(place)) return null
   if (inScope(record, place)) return place
   const stem = place.replace(/0+$/, '')
   return stem && normaliseArea(record.code).startsWith(stem) ? place : null

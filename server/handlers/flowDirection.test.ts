@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
 import { flowMatrix, rangeShares, topDestinations } from './flowDirection'
+import { POSTING_BOARD } from './postingBoard'
 
 const AT = new Date(2026, 11, 27, 10, 30)
 const ask = (handler: (ctx: EnvelopeContext) => unknown, record: Record<string, unknown>) =>
@@ -61,5 +62,17 @@ describe('flow-direction stand-in', () => {
     expect(c.flag).toBe(
       c.todayRealMailNum > c.yesMailNum! ? '1' : c.todayRealMailNum < c.yesMailNum! ? '2' : '0',
     )
+  })
+
+  it('the whole matrix is the posting board’s posting of the day; an unknown position has no cells', () => {
+    const m = matrix({ sendCode: '440000', recvCode: '000000' })
+    const history = (
+      POSTING_BOARD.queryLssjlEchart({
+        record: { distCode: '440000', businessType: '1,2', dateType: '1' },
+        at: AT,
+      } as unknown as EnvelopeContext).data as { dataDate: string; total: number }[]
+    ).find((d) => d.dataDate === '2026-12-26')!
+    expect(value(m, '000000', '000000')).toBe(history.total)
+    expect(matrix({ sendCode: '449900', recvCode: '000000' }).sendList).toEqual([])
   })
 })

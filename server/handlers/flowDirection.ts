@@ -1,19 +1,24 @@
 // The flow-direction matrix of posted mail (origin by destination) and its two companions, the
-// top destinations and the destination range shares. One seeded figure per origin county and
-// destination province and product and period is the leaf; a province's part is shared out over
-// its cities exactly, and every other cell is the sum of its counties' parts, so a row adds up to
-// its parent's cell, the columns to the total "000000", and "A" is "B" plus "K". The shares and
-// the top destinations are read from the same cells. Real-time cells ("queryType" 1) carry
-// today's count up to now, yesterday's at the same time and yesterday's whole day.
+// top destinations and the destination range shares, read from the world: an origin county's
+// posting of a product over the period (the world's) is shared out over the destination provinces
+// by the county's fixed weights, a province's part over its cities, and every other cell is the
+// sum of its counties' parts, so a row adds up to its parent's cell, the columns to the total
+// "000000", and "A" is "B" plus "K"; a department's part of its county's cell follows the
+// departments' own posting. The shares and the top destinations are read from the same cells.
+// Real-time cells ("queryType" 1) carry today's count up to now, yesterday's to the same time and
+// yesterday's whole day. A position the world does not know gets no figures.
 import { NATION_CODE } from '../areas'
-import { fnv1a, localDate } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { shareOut } from '../world/figures'
+import { posting } from '../world/measures'
+import { periodOf, spanOfPeriod } from '../world/periods'
+import { count, dayNumber, daySpan, minuteOf, wholeDays, type Span } from '../world/world'
+import { fnv1a } from '../seed'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { kindProducts } from './linkMeasures'
 
 const TOTAL = '000000'
 const MUNICIPAL = ['11', '12', '31', '50']
-const HOUR_WEIGHTS = [1, 1, 1, 1, 1, 1, 2, 4, 6, 8, 9, 9, 8, 8, 9, 10, 10, 9, 7, 5, 4, 3, 2, 1]
-const WEIGHT_SUM = HOUR_WEIGHTS.reduce((a, b) => a + b, 0)
 
 const provinceOf = (code: string) => `${code.slice(0, 2)}0000`
 const cityOf = (code: string) => `${code.slice(0, 4)}00`
@@ -31,79 +36,36 @@ function countiesBelow(code: string): string[] {
   return out
 }
 
-/** A measure of the leaves: a period's mail, or today's so far, yesterday's so far, yesterday's day. */
-type Measure = string
-
-const periodSeeds = new Map<string, number>()
-/** A 32-bit mix of integers: the leaves are hashed hundreds of thousands of times a request. */
-function mix(...parts: number[]): number {
-  let h = 0x811c9dc5
-  for (const p of parts) {
-    h ^= p
-    h = Math.imul(h, 0x01000193) >>> 0
-    h ^= h >>> 13
-  }
-  return h >>> 0
+/** A measure of the leaves: the span of a period's mail, or of today so far, yesterday so far, yesterday's day. */
+interface Measure {
+  key: string
+  span: Span
 }
 
-interface LeafSpec {
-  seed: number
-  scale: number
-  fraction: number | null
-}
-
-/** What a measure and product mean for every leaf: worked out once, not per leaf. */
-const specs = new Map<string, LeafSpec>()
-function specOf(product: string, measure: Measure): LeafSpec {
-  const key = `${product}|${measure}`
-  const known = specs.get(key)
+/** A county's fixed weights over the destination provinces: most of its mail stays in its own province. */
+const weightMemo = new Map<string, number[]>()
+function destinationWeights(county: string): number[] {
+  const known = weightMemo.get(county)
   if (known) return known
-  const [kind, period, fraction] = measure.split('|')
-  const base = kind === 'T' || kind === 'Y' || kind === 'YT' ? 'D' : kind
-  const seedKey = `${base}|${period}|${product}`
-  let seed = periodSeeds.get(seedKey)
-  if (seed === undefined) {
-    seed = fnv1a(`lx|${seedKey}`)
-    if (periodSeeds.size > 200) periodSeeds.clear()
-    periodSeeds.set(seedKey, seed)
-  }
-  const spec = {
-    seed,
-    scale: kind === 'W' ? 7 : kind === 'M' ? 30 : 1,
-    fraction: fraction ? Number(fraction) : null,
-  }
-  if (specs.size > 200) specs.clear()
-  specs.set(key, spec)
-  return spec
+  const own = provinceOf(county)
+  const weights = PROVINCES().map((p) => (20 + (fnv1a(`lx|${county}|${p}`) % 380)) * (p === own ? 8 : 1))
+  if (weightMemo.size > 10000) weightMemo.clear()
+  weightMemo.set(county, weights)
+  return weights
+}
+
+/** The world's products of a product code (B 特快, K 快包). */
+const productItems = (product: string) => kindProducts('posting', [product === 'K' ? '2' : '1'])
+
+/** A county's mail to every destination province, in the nation's order: its posting shared out. */
+function leafRow(product: string, measure: Measure, county: string): number[] {
+  const whole = count(posting, county, measure.span, productItems(product)) ?? 0
+  return shareOut(whole, destinationWeights(county))
 }
 
 /** A county's mail to a destination province under a measure and product. */
 function leaf(county: string, province: string, product: string, measure: Measure): number {
-  return leafOf(specOf(product, measure), county, province)
-}
-
-function leafOf(spec: LeafSpec, county: string, province: string): number {
-  return leafFigure(spec, Number(county.slice(0, 6)), Number(province), provinceOf(county) === province)
-}
-
-function leafFigure(spec: LeafSpec, county: number, province: number, own: boolean): number {
-  const n = 20 + (mix(spec.seed, county, province) % 380)
-  const whole = n * spec.scale * (own ? 8 : 1)
-  return spec.fraction !== null ? Math.floor((whole * spec.fraction) / 1000) : whole
-}
-
-/**
- * A county's mail to every destination province, in the nation's order: `leafOf` of each, with
- * the county's and the provinces' numbers read once (a national answer needs a hundred thousand).
- */
-function leafRow(spec: LeafSpec, county: string): number[] {
-  const provinces = PROVINCES()
-  const numbers = PROVINCE_NUMBERS()
-  const own = provinceOf(county)
-  const from = Number(county.slice(0, 6))
-  const out = new Array<number>(provinces.length)
-  for (let i = 0; i < provinces.length; i++) out[i] = leafFigure(spec, from, numbers[i], provinces[i] === own)
-  return out
+  return leafRow(product, measure, county)[PROVINCES().indexOf(province)] ?? 0
 }
 
 /** The destination province's cities, and the fixed share of each (weights from the seed). */
@@ -117,25 +79,18 @@ function citiesOf(province: string): { codes: string[]; weights: number[] } {
   return found
 }
 
-/** A whole shared out by weights exactly (floors, the rest to the last). */
-function shareOut(whole: number, weights: readonly number[]): number[] {
-  const all = weights.reduce((a, b) => a + b, 0)
-  const parts = weights.map((w) => Math.floor((whole * w) / all))
-  if (parts.length) parts[parts.length - 1] += whole - parts.reduce((a, b) => a + b, 0)
-  return parts
-}
-
-/** An organisation's part of its county's mail (three organisations a county). */
-function orgPart(code: string, whole: number): number {
-  const weights = [0, 1, 2].map((i) => 1 + (mix(Number(code.slice(0, 6)), i) % 3))
-  return shareOut(whole, weights)[Number(code.slice(6)) - 1] ?? 0
+/** A department's part of its county's cell: the cell shared out as the departments posted. */
+function orgPart(code: string, whole: number, product: string, measure: Measure): number {
+  const county = code.slice(0, 6)
+  const departments = childAreas(county)
+  const weights = departments.map((d) => count(posting, d.code, measure.span, productItems(product)) ?? 0)
+  const index = departments.findIndex((d) => d.code === code)
+  return index < 0 ? 0 : shareOut(whole, weights)[index]
 }
 
 /** The mail from an origin area to a destination area (a province, a city, or the nation). */
 let provinceCodes: string[] | undefined
 const PROVINCES = () => (provinceCodes ??= childAreas(NATION_CODE).map((p) => p.code))
-let provinceNumbers: number[] | undefined
-const PROVINCE_NUMBERS = () => (provinceNumbers ??= PROVINCES().map(Number))
 
 /** Tables of the sums per origin area, one per product and measure (a few kept at a time). */
 const tables = new Map<string, Map<string, number[]>>()
@@ -151,20 +106,25 @@ function tableOf(tag: string): Map<string, number[]> {
 
 /** An origin area's mail to each destination province (in the nation's order): its counties' sums. */
 function byProvince(origin: string, product: string, measure: Measure): number[] {
-  return provinceSums(tableOf(`p|${product}|${measure}`), specOf(product, measure), origin)
+  return provinceSums(tableOf(`p|${product}|${measure.key}`), product, measure, origin)
 }
 
 // the table and the leaves' meaning are looked up once for the whole walk, not once per area
-function provinceSums(table: Map<string, number[]>, spec: LeafSpec, origin: string): number[] {
+function provinceSums(
+  table: Map<string, number[]>,
+  product: string,
+  measure: Measure,
+  origin: string,
+): number[] {
   const known = table.get(origin)
   if (known) return known
   const area = boardArea(origin)
   let out: number[]
-  if (!area || area.level >= 4) out = leafRow(spec, origin)
+  if (!area || area.level >= 4) out = leafRow(product, measure, origin)
   else {
     out = new Array<number>(PROVINCES().length).fill(0)
     for (const kid of childAreas(origin)) {
-      const part = provinceSums(table, spec, kid.code)
+      const part = provinceSums(table, product, measure, kid.code)
       for (let i = 0; i < out.length; i++) out[i] += part[i]
     }
   }
@@ -174,7 +134,7 @@ function provinceSums(table: Map<string, number[]>, spec: LeafSpec, origin: stri
 
 /** An origin area's mail to each city of a destination province. */
 function byCity(origin: string, province: string, product: string, measure: Measure): number[] {
-  const table = tableOf(`c|${province}|${product}|${measure}`)
+  const table = tableOf(`c|${province}|${product}|${measure.key}`)
   const known = table.get(origin)
   if (known) return known
   const { weights } = citiesOf(province)
@@ -204,42 +164,43 @@ function cell(origin: string, dest: string, product: string, measure: Measure): 
     if (dest === province) sum = byProvince(from, product, measure)[PROVINCES().indexOf(province)] ?? 0
     else sum = byCity(from, province, product, measure)[citiesOf(province).codes.indexOf(dest)] ?? 0
   }
-  return org ? orgPart(origin, sum) : sum
+  return org ? orgPart(origin, sum, product, measure) : sum
 }
 
 /** The areas listed under a position: the nation's provinces, a province's cities, a city's counties. */
 function listed(code: string): BoardArea[] {
-  const area = boardArea(normaliseArea(code))
+  const area = boardArea(code === TOTAL ? NATION_CODE : code)
   if (!area) return []
   return childAreas(area.code)
 }
 
 /** The destination columns: a municipality is one column of its own, never its one city. */
 function columnsOf(code: string): BoardArea[] {
-  const area = boardArea(normaliseArea(code))
+  const area = boardArea(code === TOTAL ? NATION_CODE : code)
   if (!area) return []
   if (area.level === 2 && MUNICIPAL.includes(area.code.slice(0, 2))) return [area]
   return childAreas(area.code)
 }
 
-/** The measures of a request: a period's, or today's real-time three. */
+/** The measures of a request: a period's, or today's real-time three; none for a period that does not read. */
 function measuresOf(record: Record<string, unknown>, at: Date) {
   const realTime = text(record.queryType) === '1'
   if (!realTime) {
     const kind = ['D', 'W', 'M'].includes(text(record.dateType)) ? text(record.dateType) : 'D'
-    return { realTime, main: `${kind}|${text(record.statisticsDate)}` }
+    const period = periodOf(
+      text(record.statisticsDate),
+      kind === 'W' ? 'week' : kind === 'M' ? 'month' : 'day',
+    )
+    const span = period ? spanOfPeriod(period, at) : []
+    return { realTime, main: { key: `${kind}|${text(record.statisticsDate)}|${span.at(-1)?.upTo}`, span } }
   }
-  const hour = at.getHours()
-  const done =
-    HOUR_WEIGHTS.slice(0, hour).reduce((a, b) => a + b, 0) + (HOUR_WEIGHTS[hour] * at.getMinutes()) / 60
-  const fraction = String(Math.floor((done / WEIGHT_SUM) * 1000))
-  const today = localDate(at)
-  const yesterday = localDate(new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1))
+  const today = dayNumber(at)
+  const minute = minuteOf(at)
   return {
     realTime,
-    main: `T|${today}|${fraction}`,
-    yest: `Y|${yesterday}|${fraction}`,
-    yestTotal: `YT|${yesterday}`,
+    main: { key: `T|${today}|${minute}`, span: daySpan(today, at) },
+    yest: { key: `Y|${today - 1}|${minute}`, span: [{ day: today - 1, upTo: minute }] },
+    yestTotal: { key: `YT|${today - 1}`, span: wholeDays(today - 1, today - 1) },
   }
 }
 
@@ -266,9 +227,10 @@ function cellRecord(
   }
 }
 
+/** A position's code (the nation "000000"), or none for a code the world does not know. */
 const positionOf = (code: unknown) => {
-  const c = normaliseArea(code)
-  return c === NATION_CODE ? TOTAL : c
+  const c = unitCode(code)
+  return c === undefined ? undefined : c === NATION_CODE ? TOTAL : c
 }
 
 /** The matrix: the origin rows under `sendCode`, the destination columns under `recvCode`, totals first. */
@@ -276,7 +238,8 @@ export function flowMatrix({ record, at }: EnvelopeContext): Answer {
   const m = measuresOf(record, at)
   const sendCode = positionOf(record.sendCode)
   const recvCode = positionOf(record.recvCode)
-  const origin = boardArea(normaliseArea(sendCode))
+  if (!sendCode || !recvCode) return ok({ data: { recvList: [], sendList: [] } })
+  const origin = boardArea(sendCode === TOTAL ? NATION_CODE : sendCode)
   const totalCol = { code: recvCode, name: '总计' }
   const cols = [
     { recvCode: TOTAL, recvName: '总计' },
@@ -307,7 +270,9 @@ export function flowMatrix({ record, at }: EnvelopeContext): Answer {
 export function topDestinations({ record, at }: EnvelopeContext): Answer {
   const m = measuresOf(record, at)
   const sendCode = positionOf(record.sendCode)
-  const list = columnsOf(positionOf(record.recvCode))
+  const recvCode = positionOf(record.recvCode)
+  if (!sendCode || !recvCode) return ok({ data: [] })
+  const list = columnsOf(recvCode)
     .map((a) => ({ recvName: a.name, mailNum: cell(sendCode, a.code, product(record), m.main) }))
     .sort((a, b) => b.mailNum - a.mailNum)
     .slice(0, 10)
@@ -318,6 +283,7 @@ export function topDestinations({ record, at }: EnvelopeContext): Answer {
 export function rangeShares({ record, at }: EnvelopeContext): Answer {
   const m = measuresOf(record, at)
   const sendCode = positionOf(record.sendCode)
+  if (!sendCode) return ok({ data: [] })
   const p = product(record)
   const products = p === 'A' ? ['B', 'K'] : [p]
   let inter = 0
@@ -327,7 +293,7 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
   for (const county of countiesBelow(sendCode === TOTAL ? NATION_CODE : sendCode.slice(0, 6))) {
     const own = provinceOf(county)
     const { codes, weights } = citiesOf(own)
-    const at = codes.indexOf(cityOf(county))
+    const index = codes.indexOf(cityOf(county))
     // the county's row of leaves is the one the matrix of the same measure reads (and keeps)
     for (const prod of products) {
       const row = byProvince(county, prod, m.main)
@@ -335,7 +301,7 @@ export function rangeShares({ record, at }: EnvelopeContext): Answer {
         const n = row[i]
         if (province !== own) inter += n
         else {
-          const mine = at >= 0 ? shareOut(n, weights)[at] : n
+          const mine = index >= 0 ? shareOut(n, weights)[index] : n
           local += mine
           inside += n - mine
         }

@@ -1,12 +1,33 @@
-// The road chiefs' KPI results, generated per (role, unit, month) for the twelve months before the
-// current one. A unit's month is a set of scored items per assessment section; a part score is
-// the sum of its section's items and the total the sum of the parts, so the collect, the detail,
-// the list rows, the map and the national board's boards all tell the same figures. Ratings come
-// from the total's bands (21, 18, 14), the progress board from the gain over the month before,
-// and one month is vetoed (不合格 whatever the score). Scores are kept in hundredths, so sums
-// are exact.
+// The road chiefs' KPI results per (role, unit, month) for the twelve months before the current
+// one. A unit's month is a set of scored items per assessment section; an item that assesses an
+// indicator the world counts (an income's growth, a market share, a time-limit rate) carries the
+// unit's figure of the month from the world and is scored by it, the others (the standards' checks,
+// the centres' disposals) keep figures of their own. A part score is the sum of its section's items
+// and the total the sum of the parts, so the collect, the detail, the list rows, the map and the
+// national board's boards all tell the same figures. Ratings come from the total's bands (21, 18,
+// 14), the progress board from the gain over the month before, and one month is vetoed (不合格
+// whatever the score). Scores are kept in hundredths, so sums are exact.
 import { fnv1a } from '../seed'
 import { area, childAreas, NATION_CODE } from '../areas'
+import { growth, percent } from '../world/figures'
+import {
+  delivered,
+  deliveredFromOtherProvinces,
+  deliveredOnTime,
+  deliveredWithinProvince,
+  exportOnTime,
+  importOnTime,
+  marketPosting,
+  postedInterProvince,
+  posting,
+  postingIncome,
+  processing,
+  processingOnTime,
+  wholeCourseOnTime,
+  withinProvinceOnTime,
+} from '../world/measures'
+import { periodBefore, periodOf, spanOfPeriod } from '../world/periods'
+import { count, type Measure } from '../world/world'
 import { sectionsOf, shortSlabOf } from '../../contract/roadChiefSystem/kpiRoles'
 
 export type SectionKey = 'cfz' | 'jys' | 'bdb' | 'ybz' | 'scycjj'
@@ -111,6 +132,53 @@ const ITEM_TITLES: Record<SectionKey, string[]> = {
 
 const KEY_LINE_TITLES = ['重点线路时限达标', '重点线路提速达成', '重点线路运能保障']
 
+/** The items that assess an indicator of the world: its part and whole (a rate) or a growth. */
+const WORLD_ITEMS: Readonly<
+  Record<string, { part: Measure; whole: Measure; items?: string } | { growthOf: Measure }>
+> = {
+  寄递业务收入增长: { growthOf: postingIncome },
+  重点客户业务量增长: { growthOf: posting },
+  包裹市场份额提升: { part: posting, whole: marketPosting, items: '11312' },
+  优势线路时限达标: { part: exportOnTime, whole: postedInterProvince },
+  全程时限提升: { part: wholeCourseOnTime, whole: delivered },
+  提速线路达成: { part: withinProvinceOnTime, whole: deliveredWithinProvince },
+  短板线路改善: { part: importOnTime, whole: deliveredFromOtherProvinces },
+  末端投递时限改善: { part: deliveredOnTime, whole: delivered },
+  处理时限短板整改: { part: processingOnTime, whole: processing },
+  重点线路时限达标: { part: importOnTime, whole: deliveredFromOtherProvinces },
+}
+
+/** The unit a KPI unit's figures are counted at: its centre's city, its province, or the nation. */
+const countedAt = (u: KpiUnit) => u.cityCode || u.provCode || NATION_CODE
+
+const worldRates = new Map<string, number | null>()
+
+/** A world item's figure of a unit's month "YYYYMM" (a rate or a growth in percent; null without one). */
+function worldRate(title: string, u: KpiUnit, month: string): number | null | undefined {
+  const item = WORLD_ITEMS[title]
+  const period = periodOf(month, 'month')
+  if (!item || !period) return undefined
+  const key = `${title}|${countedAt(u)}|${month}`
+  if (worldRates.has(key)) return worldRates.get(key)
+  // the months asked are over, so any figure time after them sees them whole
+  const whole = (p: typeof period) => spanOfPeriod(p, new Date(9999, 0, 1))
+  const of = (m: Measure, p: typeof period, items?: string) => count(m, countedAt(u), whole(p), items) ?? 0
+  const value =
+    'growthOf' in item
+      ? growth(of(item.growthOf, period), of(item.growthOf, periodBefore(period, 12)), 1)
+      : percent(of(item.part, period, item.items), of(item.whole, period, item.items), 1)
+  if (worldRates.size > 20000) worldRates.clear()
+  worldRates.set(key, value)
+  return value
+}
+
+/** The share of an item's points a world figure earns: 0.45 at its floor, 1.45 at its best. */
+const earned = (title: string, value: number) => {
+  const floor = 'growthOf' in WORLD_ITEMS[title] ? -5 : title === '包裹市场份额提升' ? 20 : 85
+  const span = 'growthOf' in WORLD_ITEMS[title] ? 10 : 15
+  return Math.min(1.45, Math.max(0.45, 0.45 + (value - floor) / span))
+}
+
 /** The one vetoed month: 广东's province road chief, three months before the newest. */
 export const VETO = { role: '6', provCode: '440000', monthIndex: 2 } as const
 export const VETO_ITEM = '发生重大安全生产责任事故'
@@ -155,11 +223,13 @@ export function kpiMonth(role: string, unit: KpiUnit, month: string, months: rea
     const n = 2 + (seeded('n', role, unitKey(unit), month, key) % 2)
     sections[key] = titles.slice(0, n).map((title, i) => {
       const h = seeded('s', role, unitKey(unit), month, key, String(i))
-      const score = Math.round(perItem * (0.45 + (h % 1000) / 1000))
+      const figure = worldRate(title, unit, month)
+      const share = typeof figure === 'number' ? earned(title, figure) : 0.45 + (h % 1000) / 1000
+      const score = Math.round(perItem * share)
       total += score
       const item: KpiItem = { title, score }
       if (key === 'scycjj') item.number = h % 6
-      else item.rate = 55 + ((h >>> 10) % 450) / 10
+      else item.rate = figure === undefined ? 55 + ((h >>> 10) % 450) / 10 : (figure ?? 0)
       return item
     })
   }

@@ -282,10 +282,11 @@ describe('KPI boards and ranking: what the screen shows', () => {
     await settle(app!, 8)
     const top = (await data(platform, 'getKpiScoringCollect')) as Rec
     const detail = (await data(platform, 'getKpiScoringDetail')) as Record<string, Rec[]>
-    // below 60 red, below 80 orange, below 95 good, else excellent, whatever the unit
+    // below 60 red (a fall below 0 too), below 80 orange, below 95 good, else excellent, whatever
+    // the unit; a missing figure ("-") none
     const klass = (text: string) => {
       const n = Number(text.replace(/(分|%)$/, ''))
-      if (text.startsWith('-')) return ''
+      if (/^-(分|%)?$/.test(text)) return ''
       return n < 60 ? 'color-red' : n < 80 ? 'color-orange' : n < 95 ? 'color-good' : 'color-excellent'
     }
     const STATE: Record<string, string> = {

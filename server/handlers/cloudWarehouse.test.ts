@@ -1,7 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { testServer } from '../testHelpers'
+import { warehouseOrders, warehouseShipped } from '../world/measures'
+import { dayNumber, daySpan } from '../world/world'
+import { siteCount, warehouseNode } from './warehouseSource'
 
-const app = testServer()
+const NOW = new Date(2026, 11, 29, 15, 20)
+const app = testServer({ now: () => NOW })
 afterAll(() => app.close())
 
 async function appShow(fields: Record<string, string>) {
@@ -45,5 +49,18 @@ describe('cloud-warehouse stand-in', () => {
     expect(hours(earlier)).toBe(24)
     expect(earlier.outStorage).not.toEqual(today.outStorage)
     expect(earlier.kurongList).toEqual(today.kurongList)
+  })
+
+  it('the in and out figures of a warehouse are the world’s orders taken in and shipped today so far', async () => {
+    const answer = await appShow({ cwmWarehouseNo: '44010000', sysSing: 'BC', warehouseNo: 'CK440101' })
+    const today = daySpan(dayNumber(NOW), NOW)
+    const node = warehouseNode('CK440101')!
+    const putstorage = answer.putstorage as { orderRealnum: number; inlist: { putstorageDl: number[] } }
+    expect(putstorage.orderRealnum).toBe(siteCount(warehouseOrders, node, today))
+    expect(putstorage.inlist.putstorageDl).toHaveLength(16)
+    const out = answer.outStorage as { outordeList: { titleName: string; outorderDl: number }[] }
+    expect(out.outordeList.find((r) => r.titleName === '总出库量')?.outorderDl).toBe(
+      siteCount(warehouseShipped, node, today),
+    )
   })
 })

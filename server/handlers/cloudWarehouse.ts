@@ -1,13 +1,17 @@
 // Stand-in of the outside cloud-warehouse service: one path, "appShow", plain form fields, no
 // signed envelope. It answers the organisations of the demo accounts only, with the warehouses of
 // the stand-in's tree that lie under the organisation (the same numbers as the warehouse pages).
-// Figures are seeded by system, warehouse and day, and the hourly series run from 0 up to the
-// current hour, so the in-storage cards equal the sums of the series.
+// The orders taken in and shipped are the world's figures of the warehouse's projects (the FL
+// system holding a share of them), by the hour from 0 up to the current hour, so the in-storage
+// and out-storage cards equal the sums of the series and agree with the warehouse pages; the
+// capacity figures are the warehouse's own.
 import type { FastifyRequest } from 'fastify'
+import { warehouseOrders, warehouseShipped } from '../world/measures'
+import { dayNumber, dayOf as dayNumberOf, hourly as worldHourly, type Measure } from '../world/world'
 import { fnv1a } from '../seed'
 import { DEMO_USERS } from '../users'
 import { text, type Answer, type PlainEndpoint, type ServerDeps } from './common'
-import { warehouseNode, warehousesUnder } from './warehouseSource'
+import { warehouseNode, warehousesUnder, type WarehouseNode } from './warehouseSource'
 
 const SYSTEMS = ['BC', 'FL'] as const
 
@@ -29,56 +33,93 @@ const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.
 /** A seeded count in [min, min + span). */
 const seeded = (key: string, min: number, span: number) => min + (fnv1a(key) % span)
 
-function hourly(key: string, hours: number, orders: string, pieces: string, time: string) {
-  const hourList = Array.from({ length: hours + 1 }, (_, h) => h)
-  const dl = hourList.map((h) => seeded(`${key}|dl|${h}`, 0, h < 7 ? 8 : 60))
-  const js = hourList.map((h, i) => dl[i] * seeded(`${key}|js|${h}`, 1, 6))
-  return { [time]: hourList, [orders]: dl, [pieces]: js }
+/** Pieces per order (a price of the orders), and the parts of the day's orders a warehouse still holds. */
+const warehousePieces: Measure = {
+  name: 'cloudWarehousePieces',
+  items: ['all'],
+  of: warehouseOrders,
+  factor: { low: 1, high: 6 },
+}
+const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
+  name,
+  items: ['all'],
+  of,
+  factor: { low, high },
+})
+const ordersOpen = partOf('cloudWarehouseOpen', warehouseOrders, 0.12, 0.24)
+const shippedPieces: Measure = {
+  ...warehousePieces,
+  name: 'cloudWarehouseShippedPieces',
+  of: warehouseShipped,
+}
+const ordersPicking = partOf('cloudWarehousePicking', warehouseOrders, 0.01, 0.04)
+const ordersIdle = partOf('cloudWarehouseIdle', warehouseOrders, 0.005, 0.03)
+const ordersStopped = partOf('cloudWarehouseStopped', warehouseOrders, 0, 0.004)
+
+/** A warehouse's figure of a measure hour by hour on a day (the hours begun so far today), over its projects. */
+function hoursOf(m: Measure, w: WarehouseNode, day: number, at: Date): number[] {
+  const out: number[] = []
+  for (const p of w.projects)
+    (worldHourly(m, p.projectNo, day, at) ?? []).forEach((n, h) => (out[h] = (out[h] ?? 0) + n))
+  return out
+}
+
+/** The FL system holds a share of a warehouse's orders; BC all of them. */
+const systemShare = (system: string, n: number) => (system === 'FL' ? Math.floor(n * 0.4) : n)
+
+function series(m: Measure, pieces: Measure, w: WarehouseNode, day: number, at: Date, system: string) {
+  const dl = hoursOf(m, w, day, at).map((n) => systemShare(system, n))
+  const js = hoursOf(pieces, w, day, at).map((n) => systemShare(system, n))
+  return { hours: dl.map((_, h) => h), dl, js }
 }
 
 const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
 
-function putstorage(key: string, hours: number) {
-  const inlist = hourly(`${key}|in`, hours, 'putstorageDl', 'putstorageJs', 'putstorageTime')
-  const orders = sum(inlist.putstorageDl as number[])
-  const pieces = sum(inlist.putstorageJs as number[])
+/** A warehouse's day total of a measure (so far today). */
+const dayTotal = (m: Measure, w: WarehouseNode, day: number, at: Date, system: string) =>
+  systemShare(system, sum(hoursOf(m, w, day, at)))
+
+function putstorage(system: string, w: WarehouseNode, at: Date) {
+  const day = dayNumber(at)
+  const s = series(warehouseOrders, warehousePieces, w, day, at, system)
+  const orders = sum(s.dl)
   return {
     orderRealnum: orders,
-    orderOpennum: Math.round(orders * 0.18),
-    skuNum: pieces,
-    skuType: seeded(`${key}|skuType`, 20, 120),
-    inlist,
+    orderOpennum: dayTotal(ordersOpen, w, day, at, system),
+    skuNum: sum(s.js),
+    skuType: seeded(`${system}|${w.no}|skuType`, 20, 120),
+    inlist: { putstorageTime: s.hours, putstorageDl: s.dl, putstorageJs: s.js },
   }
 }
 
-function outStorage(key: string, hours: number) {
-  const list = hourly(`${key}|out`, hours, 'outstorageDl', 'outstorageJs', 'outstorageTime')
-  const dl = sum(list.outstorageDl as number[])
-  const js = sum(list.outstorageJs as number[])
-  const waiting = seeded(`${key}|wait`, 5, 40)
-  const notStarted = seeded(`${key}|idle`, 3, 30)
-  const working = seeded(`${key}|work`, 2, 20)
-  const stopped = seeded(`${key}|stop`, 0, 5)
+function outStorage(system: string, w: WarehouseNode, day: number, at: Date) {
+  const s = series(warehouseShipped, shippedPieces, w, day, at, system)
+  const dl = sum(s.dl)
+  const js = sum(s.js)
+  const orders = dayTotal(warehouseOrders, w, day, at, system)
+  const notStarted = dayTotal(ordersIdle, w, day, at, system)
+  const working = dayTotal(ordersPicking, w, day, at, system)
+  const stopped = dayTotal(ordersStopped, w, day, at, system)
+  // the orders not shipped yet, of which some not started
+  const waiting = Math.max(0, orders - dl - notStarted)
+  const perOrder = dl ? js / dl : 3
+  const piecesOf = (n: number) => Math.round(n * perOrder)
   const total = dl + waiting + notStarted
-  const last = (list.outstorageDl as number[])[hours] ?? 0
+  const last = s.dl.at(-1) ?? 0
   return {
     outordeList: [
-      { titleName: '总单量', outorderDl: total, outorderJs: js + waiting * 3 + notStarted * 3 },
+      { titleName: '总单量', outorderDl: total, outorderJs: js + piecesOf(waiting) + piecesOf(notStarted) },
       { titleName: '总出库量', outorderDl: dl, outorderJs: js },
-      { titleName: '未出库单量', outorderDl: waiting, outorderJs: waiting * 3 },
-      { titleName: '未开始单量', outorderDl: notStarted, outorderJs: notStarted * 3 },
+      { titleName: '未出库单量', outorderDl: waiting, outorderJs: piecesOf(waiting) },
+      { titleName: '未开始单量', outorderDl: notStarted, outorderJs: piecesOf(notStarted) },
     ],
     todayordeList: [
-      { todayorder_title: '新增单量', todayorderDl: total, todayorderJs: js + waiting * 3 },
-      { todayorder_title: '拣选单量', todayorderDl: dl + working, todayorderJs: js + working * 3 },
+      { todayorder_title: '新增单量', todayorderDl: total, todayorderJs: js + piecesOf(waiting) },
+      { todayorder_title: '拣选单量', todayorderDl: dl + working, todayorderJs: js + piecesOf(working) },
       { todayorder_title: '出库单量', todayorderDl: dl, todayorderJs: js },
-      {
-        todayorder_title: '上一小时出库量',
-        todayorderDl: last,
-        todayorderJs: (list.outstorageJs as number[])[hours] ?? 0,
-      },
+      { todayorder_title: '上一小时出库量', todayorderDl: last, todayorderJs: s.js.at(-1) ?? 0 },
     ],
-    outstorageList: list,
+    outstorageList: { outstorageTime: s.hours, outstorageDl: s.dl, outstorageJs: s.js },
     executeList: [
       { totals: String(working + dl + stopped + notStarted) },
       { name: '作业中', value: working },
@@ -121,8 +162,6 @@ export function appShow(form: Record<string, string>, now: Date): Answer {
   const today = dayOf(now)
   const day =
     /^\d{4}-\d{2}-\d{2}$/.test(form.startDate ?? '') && form.startDate <= today ? form.startDate : today
-  // Today's hours run up to now; an earlier day has all 24.
-  const hours = day === today ? now.getHours() : 23
   // Without a warehouse the service answers for the first one bound.
   const scope = chosen ? chosen.no : asked ? '' : (warehouses[0]?.no ?? '')
   const answer: Answer = {
@@ -130,11 +169,13 @@ export function appShow(form: Record<string, string>, now: Date): Answer {
     msg: 'success',
     warehouseData: warehouses.map((w) => ({ warehouseName: w.name, warehouseNo: w.no })),
   }
-  if (!scope) return answer
+  const warehouse = warehouses.find((w) => w.no === scope)
+  if (!warehouse) return answer
+  // today's hours run up to now; an earlier day has all 24
   return {
     ...answer,
-    putstorage: putstorage(`${system}|${scope}|${today}`, now.getHours()),
-    outStorage: outStorage(`${system}|${scope}|${day}`, hours),
+    putstorage: putstorage(system, warehouse, now),
+    outStorage: outStorage(system, warehouse, dayNumberOf(day) ?? dayNumber(now), now),
     kurongList: kurongList(`${system}|${scope}`),
   }
 }

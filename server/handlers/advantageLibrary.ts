@@ -12,6 +12,7 @@ import {
   delivered,
   deliveredFromOtherProvinces,
   deliveredWithinProvince,
+  partOf,
   wholeCourseOnTime,
 } from '../world/measures'
 import { count, dayNumber, dayOf, daySpan, type Measure, type Span } from '../world/world'
@@ -29,14 +30,8 @@ const ring = (now: [number, number], before: [number, number]) =>
   now[1] > 0 && before[1] > 0 ? ((now[0] / now[1] - before[0] / before[1]) * 100).toFixed(2) : '0.00'
 
 /** The part of the items delivered within the 菜鸟 standard, and within a competitor's. */
-const partOf = (name: string, low: number, high: number, of: Measure = delivered): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor: { low, high },
-})
-const birdMet = partOf('birdStandardMet', 0.82, 0.97)
-const rivalMet = partOf('rivalStandardMet', 0.8, 0.96)
+const birdMet = partOf('birdStandardMet', delivered, 0.82, 0.97)
+const rivalMet = partOf('rivalStandardMet', delivered, 0.8, 0.96)
 
 /** The 菜鸟 standard's own N-day shares (T+1 … T+5) of the same items, each within the next. */
 const BIRD_WITHIN_DAYS: readonly Measure[] = (() => {
@@ -180,18 +175,18 @@ const nDayCompare: Handler = ({ record, at }) => {
 }
 
 /** The items of each delivery range (全部, 省际, 省内, 同城) and those of them delivered the same day. */
-const sameCity = partOf('deliveredWithinCity', 0.35, 0.6, deliveredWithinProvince)
+const sameCity = partOf('deliveredWithinCity', deliveredWithinProvince, 0.35, 0.6)
 const RANGES: Record<string, { whole: Measure; sameDay: Measure }> = {
   '1': { whole: delivered, sameDay: DELIVERED_WITHIN_DAYS[0] },
   '2': {
     whole: deliveredFromOtherProvinces,
-    sameDay: partOf('sameDayInterProvince', 0.005, 0.03, deliveredFromOtherProvinces),
+    sameDay: partOf('sameDayInterProvince', deliveredFromOtherProvinces, 0.005, 0.03),
   },
   '3': {
     whole: deliveredWithinProvince,
-    sameDay: partOf('sameDayWithinProvince', 0.03, 0.09, deliveredWithinProvince),
+    sameDay: partOf('sameDayWithinProvince', deliveredWithinProvince, 0.03, 0.09),
   },
-  '4': { whole: sameCity, sameDay: partOf('sameDayWithinCity', 0.05, 0.14, sameCity) },
+  '4': { whole: sameCity, sameDay: partOf('sameDayWithinCity', sameCity, 0.05, 0.14) },
 }
 
 /** The areas under `distCode` with their T+0 rate and its change, for the range asked. */

@@ -7,21 +7,16 @@
 // world does not know gets no rows.
 import { fnv1a } from '../seed'
 import { NATION_CODE } from '../areas'
-import { delivered, wholeCourseHours, wholeCourseOnTime } from '../world/measures'
+import { delivered, partOf, wholeCourseHours, wholeCourseOnTime } from '../world/measures'
 import { shareOut } from '../world/figures'
 import { periodOf, spanOfPeriod } from '../world/periods'
 import { parentArea } from '../world/units'
-import { count, type Measure, type Span } from '../world/world'
+import { count, type Span } from '../world/world'
 import { boardArea, childAreas, knownArea, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 /** The items delivered within the industry's benchmark of the same lines. */
-const industryMet: Measure = {
-  name: 'industryBenchmarkMet',
-  items: delivered.items,
-  of: delivered,
-  factor: { low: 0.84, high: 0.96 },
-}
+const industryMet = partOf('industryBenchmarkMet', delivered, 0.84, 0.96)
 
 /** The month a key counts, as its figure time sees it (nothing for a month that reads as none). */
 const monthSpan = (month: string, at: Date): Span => {

@@ -5,7 +5,7 @@
 // to it.
 import { shareOut } from '../world/figures'
 import { hashInts, textHash, unit as fraction } from '../world/hash'
-import { deliveryArrived, posting, processing, PRODUCTS } from '../world/measures'
+import { deliveryArrived, partOf, posting, processing, PRODUCTS } from '../world/measures'
 import { boardArea, childAreas, lineage } from '../world/units'
 import { count, shareCapped, type Measure, type Span } from '../world/world'
 
@@ -27,7 +27,7 @@ export const CUSTOMER_PRODUCTS = [
 export const customerPosting: Record<string, Measure> = Object.fromEntries(
   CUSTOMER_PRODUCTS.map((c) => [
     c.customCode,
-    { name: `quickWin${c.customCode}`, items: posting.items, of: posting, factor: c.share },
+    partOf(`quickWin${c.customCode}`, posting, c.share.low, c.share.high),
   ]),
 )
 
@@ -159,20 +159,11 @@ export function itemsByDestination(
 /* ------------------------------------------------------------------ the time-limit library */
 
 /** The part of a base whose rate lies around a target in percent (some units above, some below). */
-const around = (name: string, of: Measure, target: number, spread = 0.06): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor: { low: target / 100 - spread, high: Math.min(0.998, target / 100 + spread * 0.8) },
-})
+const around = (name: string, of: Measure, target: number, spread = 0.06): Measure =>
+  partOf(name, of, target / 100 - spread, Math.min(0.998, target / 100 + spread * 0.8))
 
 /** International items posted that were delivered abroad within the product's N days. */
-export const intlWithinDays: Measure = {
-  name: 'intlWithinDays',
-  items: posting.items,
-  of: posting,
-  factor: { low: 0.88, high: 0.99 },
-}
+export const intlWithinDays = partOf('intlWithinDays', posting, 0.88, 0.99)
 
 /**
  * The items of each indicator of the library's: its base (posted, processed at the exchange, or

@@ -15,7 +15,14 @@ import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
 import { shareOut as shareExactly } from '../world/figures'
 import { textHash } from '../world/hash'
-import { deliveryArrived, posting, processing, processingOnTime, transportBags } from '../world/measures'
+import {
+  deliveryArrived,
+  partOf,
+  posting,
+  processing,
+  processingOnTime,
+  transportBags,
+} from '../world/measures'
 import { periodOf, spanOfPeriod } from '../world/periods'
 import { count, dayOf as dayNumberOf, daySpan, shareCapped, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, knownArea, rowCode, type BoardArea } from './boardData'
@@ -80,13 +87,6 @@ function splitOf(
   )
 }
 
-/** A part of the international items processed, or of the air bags. */
-const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor: { low, high },
-})
 /** Tenths of machine hours per item sorted (about two thousand items an hour). */
 const machineTenths = partOf('intlMachineTenths', processing, 0.004, 0.006)
 /** Air bags the stations handed on. */

@@ -7,7 +7,7 @@
 // come from the same counts a year before. A code the world does not know gets no data.
 import { getWeekVal, setweekStyle } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
-import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince } from '../world/measures'
+import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince, partOf } from '../world/measures'
 import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
 import { count, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, knownArea, rowCode, type BoardArea, type Figure } from './boardData'
@@ -24,12 +24,7 @@ const REGION_PROVINCES: Record<string, string[]> = {
 }
 
 /** The items delivered within their province by the next day. */
-const withinProvinceNextDay: Measure = {
-  name: 'withinProvinceNextDay',
-  items: deliveredWithinProvince.items,
-  of: deliveredWithinProvince,
-  factor: { low: 0.55, high: 0.82 },
-}
+const withinProvinceNextDay = partOf('withinProvinceNextDay', deliveredWithinProvince, 0.55, 0.82)
 
 /** What an indicator counts: the items and the part of them delivered in time. */
 const QUANTITIES: Record<string, { whole: Measure; part: Measure; items: string }> = {

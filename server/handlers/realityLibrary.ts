@@ -16,6 +16,7 @@ import {
   deliveredWithinProvince,
   exportOnTime,
   importOnTime,
+  partOf,
   posting,
   postedInterProvince,
   postingOnTime,
@@ -123,12 +124,8 @@ const QUANTITIES: Record<string, Quantity> = {
 }
 
 /** The bags of the mail vehicles of each trunk kind that arrived on time. */
-const carOnTime = (kind: string): Measure => ({
-  name: `mailVehicleOnTime${kind}`,
-  items: transportBags.items,
-  of: transportBags,
-  factor: { low: kind === '1' ? 0.88 : 0.84, high: 0.995 },
-})
+const carOnTime = (kind: string): Measure =>
+  partOf(`mailVehicleOnTime${kind}`, transportBags, kind === '1' ? 0.88 : 0.84, 0.995)
 const CARS: Record<string, Quantity> = Object.fromEntries(
   ['1', '2', '3'].map((k) => [k, { whole: transportBags, part: carOnTime(k) }]),
 )

@@ -9,7 +9,7 @@
 import { boardArea, childAreas, knownArea, type Figure } from './boardData'
 import { NATION_CODE } from '../areas'
 import { weekCodeOf } from '../seed'
-import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince } from '../world/measures'
+import { DELIVERED_WITHIN_DAYS, delivered, deliveredWithinProvince, partOf } from '../world/measures'
 import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type Period } from '../world/periods'
 import { count, type Measure, type Span } from '../world/world'
 import { inScope } from './intlFigures'
@@ -221,12 +221,10 @@ const wholeMatrix = (product: string, period: string, at: Date) =>
   matrix(pairsOf(product, 'A', period, at), PROVINCES)
 
 /** The items delivered within their own province by the next day (scope A) or within two (B). */
-const withinProvinceOnTime = (scope: string): Measure => ({
-  name: `withinProvinceDay${scope === 'B' ? 2 : 1}`,
-  items: deliveredWithinProvince.items,
-  of: deliveredWithinProvince,
-  factor: scope === 'B' ? { low: 0.8, high: 0.95 } : { low: 0.55, high: 0.8 },
-})
+const withinProvinceOnTime = (scope: string): Measure =>
+  scope === 'B'
+    ? partOf('withinProvinceDay2', deliveredWithinProvince, 0.8, 0.95)
+    : partOf('withinProvinceDay1', deliveredWithinProvince, 0.55, 0.8)
 const WITHIN_PROVINCE = { A: withinProvinceOnTime('A'), B: withinProvinceOnTime('B') }
 
 /** An area's in-province figure of a product, scope and period. */

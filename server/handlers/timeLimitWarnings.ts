@@ -14,11 +14,12 @@ import { userByPhone, type DemoUser } from '../users'
 import { NATION_CODE } from '../areas'
 import {
   deliveredWithinProvince,
+  partOf,
   transportBags,
   wholeCourseOnTime,
   withinProvinceOnTime,
 } from '../world/measures'
-import { count, daySpan, dayOf, type Measure } from '../world/world'
+import { count, daySpan, dayOf } from '../world/world'
 import { boardArea, childAreas, type BoardArea } from './boardData'
 import { timelyFigure } from './realityLibrary'
 import { PROVINCES, keyAreaDayRate, origins } from './timeLimitSystem'
@@ -32,12 +33,7 @@ interface Pair {
 }
 
 /** The air mail bags that kept their schedule (航空邮件正常率). */
-const airOnTime: Measure = {
-  name: 'airBagsOnTime',
-  items: transportBags.items,
-  of: transportBags,
-  factor: { low: 0.8, high: 0.98 },
-}
+const airOnTime = partOf('airBagsOnTime', transportBags, 0.8, 0.98)
 
 const itemsOf = (product: string) => (product === 'K' ? '11312' : '11210')
 

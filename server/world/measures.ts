@@ -77,6 +77,18 @@ export const orders: Measure = {
   weekly: WORKING_WEEK,
 }
 
+/**
+ * A part of a measure (on time, complained of, within a province), broken down as it is: its
+ * figure times a factor drawn from [low, high] per leaf, item and day; with factors above 1 a
+ * price or a sum of hours over its items.
+ */
+export const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
+  name,
+  items: of.items,
+  of,
+  factor: { low, high },
+})
+
 /** Items posted (收寄量). */
 export const posting: Measure = {
   name: 'posting',

@@ -250,3 +250,5 @@ export const xiaomiExceptions = [0.002, 0.0015, 0.001, 0.0025, 0.0008].map((high
 /** The competitor lines sampled by product (B 特快, K 快包), and those the operator overtakes. */
 export const linesSampled: Measure = { name: 'linesSampled', items: ['B', 'K'], perDay: 0.2, mix: [1, 1] }
 export const linesOvertaking = partOf('linesOvertaking', linesSampled, 0.2, 0.9)
+/** The runs whose vehicles the route-operation board follows, a few of those that left. */
+export const runsFollowed = partOf('runsFollowed', runsDeparted, 0.06, 0.12)

@@ -1,11 +1,13 @@
-// Route operation of the stand-in: the mail vehicles that ran on each city's routes on a day,
-// each with its route level and kind, its route attribute and how it departed and arrived (or
+// Route operation of the stand-in: the mail vehicles that ran on each city's routes on a day (as
+// many as the world's followed runs of the city that day), each with its route level and kind, its route attribute and how it departed and arrived (or
 // that it is still on the road). Every count is a count of these vehicles, so a province is the
 // sum of its cities, a city's count lists exactly that many vehicles and its line count its lines.
 // The three endpoints answer bare JSON arrays, as the back end does; a malformed period answers
 // an error record instead.
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { count, dayOf, wholeDays } from '../world/world'
 import { fnv1a } from '../seed'
+import { runsFollowed } from './linkMeasures'
 import { NATION_CODE, childAreas, findArea, type Area } from '../areas'
 import { fail, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
@@ -49,7 +51,8 @@ const codeSet = (value: unknown): Set<string> =>
 /** The vehicles of a city on a day, before any filter. */
 function vehiclesOf(city: Area, day: string): Vehicle[] {
   const seed = fnv1a(`ylyx|${city.code}|${day}`)
-  const n = 4 + (seed % 9)
+  const d = dayOf(day)
+  const n = d === undefined ? 0 : (count(runsFollowed, city.code, wholeDays(d, d)) ?? 0)
   const lines = 2 + (seed % 3)
   const compact = day.replaceAll('-', '')
   return Array.from({ length: n }, (_, i) => {

@@ -9,6 +9,7 @@ import {
   departmentMatched,
   deliveryReceived,
   orders,
+  partOf,
   posting,
   processing,
 } from '../world/measures'
@@ -47,35 +48,24 @@ export const departmentAccurate = part('departmentAccurate', deliveryReceived, 0
 
 /** The sorting machines' types ("1" … "4"): each has its rated capacity and its share of the mail due. */
 export const MACHINE_TYPES = ['1', '2', '3', '4'] as const
-const priced = (name: string, of: Measure, low: number, high: number): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor: { low, high },
-})
 /** Of each machine type, the items its rated capacity could have sorted in the hours it ran (效能 = inducted ÷ these). */
 export const MACHINE_CAPACITY: Readonly<Record<string, Measure>> = Object.fromEntries(
   MACHINE_TYPES.map((m, i) => [
     m,
-    priced(`machineCapacity${m}`, sortingInducted, 1.02 + 0.01 * i, 1.16 + 0.01 * i),
+    partOf(`machineCapacity${m}`, sortingInducted, 1.02 + 0.01 * i, 1.16 + 0.01 * i),
   ]),
 )
 /** Of each machine type, the items due to go on the machines (收容率 = inducted ÷ these). */
 export const MACHINE_DUE: Readonly<Record<string, Measure>> = Object.fromEntries(
   MACHINE_TYPES.map((m, i) => [
     m,
-    priced(`machineDue${m}`, sortingInducted, 1.01 + 0.012 * i, 1.14 + 0.012 * i),
+    partOf(`machineDue${m}`, sortingInducted, 1.01 + 0.012 * i, 1.14 + 0.012 * i),
   ]),
 )
 /** Items processed at the centre they were due to be concentrated at (应集必集率). */
 export const concentrated = part('concentrated', processing, 0.9, 0.995)
 /** Inter-province mail bags whose barcode was bound (省际邮袋条码绑定率). */
-export const bagsBound: Measure = {
-  name: 'bagsBound',
-  items: transportBags.items,
-  of: transportBags,
-  factor: { low: 0.9, high: 0.998 },
-}
+export const bagsBound = partOf('bagsBound', transportBags, 0.9, 0.998)
 
 /** An indicator: the part counted, its whole, and its one target in percent. */
 export interface Indicator {

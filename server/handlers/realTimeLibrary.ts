@@ -11,6 +11,7 @@ import {
   DELIVERED_WITHIN_DAYS,
   deliveredFromOtherProvinces,
   deliveredWithinProvince,
+  partOf,
   wholeCourseHours,
   wholeCourseOnTime,
   withinProvinceOnTime,
@@ -113,26 +114,18 @@ export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------------ ranges */
 
-/** A measure drawn from `of` by a factor in [low, high] (a part, or the hours of its items). */
-const derived = (name: string, of: Measure, low: number, high: number): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor: { low, high },
-})
-
 const chain = (name: string, whole: Measure, bands: readonly [number, number][]): Measure[] => {
   const out: Measure[] = []
   let base = whole
   for (let n = bands.length - 1; n >= 0; n--) {
-    base = derived(`${name}${n}`, base, bands[n][0], bands[n][1])
+    base = partOf(`${name}${n}`, base, bands[n][0], bands[n][1])
     out[n] = base
   }
   return out
 }
 
 /** Items delivered within their own city (同城): a part of those within the province. */
-const deliveredInCity = derived('libraryDeliveredInCity', deliveredWithinProvince, 0.35, 0.6)
+const deliveredInCity = partOf('libraryDeliveredInCity', deliveredWithinProvince, 0.35, 0.6)
 
 /**
  * The ranges of the cards (全部, 省际, 省内, 同城): the items delivered and those delivered within 0
@@ -148,7 +141,7 @@ const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours
       [0.62, 0.8],
       [0.85, 0.95],
     ]),
-    hours: derived('libraryInterProvinceHours', deliveredFromOtherProvinces, 50, 86),
+    hours: partOf('libraryInterProvinceHours', deliveredFromOtherProvinces, 50, 86),
   },
   '3': {
     whole: deliveredWithinProvince,
@@ -158,7 +151,7 @@ const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours
       [0.82, 0.93],
       [0.92, 0.99],
     ]),
-    hours: derived('libraryWithinProvinceHours', deliveredWithinProvince, 26, 48),
+    hours: partOf('libraryWithinProvinceHours', deliveredWithinProvince, 26, 48),
   },
   '4': {
     whole: deliveredInCity,
@@ -168,7 +161,7 @@ const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours
       [0.9, 0.98],
       [0.96, 0.995],
     ]),
-    hours: derived('libraryInCityHours', deliveredInCity, 14, 30),
+    hours: partOf('libraryInCityHours', deliveredInCity, 14, 30),
   },
 }
 

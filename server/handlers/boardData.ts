@@ -46,7 +46,7 @@ export function unitCode(value: unknown): string | undefined {
   return undefined
 }
 
-/** The unit a record names (the fields `areaOf` reads), strictly: undefined for no unit. */
+/** The unit a record names (its most specific area field), strictly: undefined for no unit. */
 export function strictAreaOf(record: Record<string, unknown>): string | undefined {
   for (const field of [...AREA_FIELDS, ...WIDER_AREA_FIELDS]) {
     const value = text(record[field])
@@ -89,15 +89,6 @@ function quickHash(text: string): number {
 export interface ShareBand {
   low: number
   span: number
-}
-
-/**
- * The band of a rate measured against a target in percent: the leaves lie within five points of
- * it (never above 100 %), so the units of a level come out some above the target and some below.
- */
-export function bandAround(target: number): ShareBand {
-  const half = Math.min(0.05, 1 - target / 100)
-  return { low: target / 100 - half, span: 2 * half }
 }
 
 function leafFigure(key: string, code: string, band: ShareBand | undefined): Figure {

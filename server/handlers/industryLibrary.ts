@@ -159,17 +159,19 @@ export function monthlyShare({ record, at }: EnvelopeContext): Answer {
   const begin = text(record.beginDate)
   const end = text(record.endDate)
   const data: Record<string, unknown>[] = []
+  // the total: the months' lines added up, its share theirs
+  const all: Counts = { lines: 0, benchmarked: 0, ahead: 0 }
   if (/^\d{6}$/.test(begin) && /^\d{6}$/.test(end)) {
     for (let m = Number(begin.slice(4)); m <= Number(end.slice(4)) && m <= 12; m++) {
       const month = `${end.slice(0, 4)}${String(m).padStart(2, '0')}`
-      data.push({
-        name: `${m}月`,
-        countDate: month,
-        dbAdvantageRate: share(counts(keyOf(record, month, at), area)),
-      })
+      const c = counts(keyOf(record, month, at), area)
+      all.lines += c.lines
+      all.benchmarked += c.benchmarked
+      all.ahead += c.ahead
+      data.push({ name: `${m}月`, countDate: month, dbAdvantageRate: share(c) })
     }
   }
-  return ok({ data: [...data, { name: '合计', countDate: end, dbAdvantageRate: 0 }] })
+  return ok({ data: [...data, { name: '合计', countDate: end, dbAdvantageRate: share(all) }] })
 }
 
 /* ------------------------------------------------------------ speed-up targets */
@@ -236,8 +238,8 @@ export function speedAchievement({ record }: EnvelopeContext): Answer {
 
 /**
  * An area's monthly achievement from January, each month named as the overtaking chart's are;
- * below the nation a "全国" row follows, which the library's chart leaves out (named so, the
- * nation's own months would leave its chart empty).
+ * below the nation a "全国" row follows with the nation's achievement of the month asked, which
+ * the library's chart leaves out (named so, the nation's own months would leave its chart empty).
  */
 export function speedMonthly({ record }: EnvelopeContext): Answer {
   const area = speedArea(record)
@@ -249,7 +251,14 @@ export function speedMonthly({ record }: EnvelopeContext): Answer {
     const key = speedKey({ ...record, countDate })
     data.push({ name: `${m}月`, countDate, accelerateAchieveRate: achieved(speedCounts(key, area)) })
   }
-  if (area.level !== 1) data.push({ name: '全国', countDate: month, accelerateAchieveRate: 0 })
+  if (area.level !== 1) {
+    const nation = boardArea(NATION_CODE) as BoardArea
+    data.push({
+      name: '全国',
+      countDate: month,
+      accelerateAchieveRate: achieved(speedCounts(speedKey(record), nation)),
+    })
+  }
   return ok({ data })
 }
 

@@ -1,8 +1,10 @@
 // The road chiefs' KPI results per (role, unit, month) for the twelve months before the current
 // one. A unit's month is a set of scored items per assessment section; an item that assesses an
-// indicator the world counts (an income's growth, a market share, a time-limit rate) carries the
-// unit's figure of the month from the world and is scored by it, the others (the standards' checks,
-// the centres' disposals) keep figures of their own. A part score is the sum of its section's items
+// indicator the world counts at little cost (the income's and the volume's growth, the parcels'
+// market share, the export and processing time-limit rates) carries the unit's figure of the month
+// from the world and is scored by it; the others (the delivery-based time-limit items, whose year
+// of every province would cost seconds, the standards' checks, the centres' disposals) keep
+// figures of their own. A part score is the sum of its section's items
 // and the total the sum of the parts, so the collect, the detail, the list rows, the map and the
 // national board's boards all tell the same figures. Ratings come from the total's bands (21, 18,
 // 14), the progress board from the gain over the month before, and one month is vetoed (不合格
@@ -11,20 +13,13 @@ import { fnv1a } from '../seed'
 import { area, childAreas, NATION_CODE } from '../areas'
 import { growth, percent } from '../world/figures'
 import {
-  delivered,
-  deliveredFromOtherProvinces,
-  deliveredOnTime,
-  deliveredWithinProvince,
   exportOnTime,
-  importOnTime,
   marketPosting,
   postedInterProvince,
   posting,
   postingIncome,
   processing,
   processingOnTime,
-  wholeCourseOnTime,
-  withinProvinceOnTime,
 } from '../world/measures'
 import { periodBefore, periodOf, spanOfPeriod } from '../world/periods'
 import { count, type Measure } from '../world/world'
@@ -140,12 +135,7 @@ const WORLD_ITEMS: Readonly<
   重点客户业务量增长: { growthOf: posting },
   包裹市场份额提升: { part: posting, whole: marketPosting, items: '11312' },
   优势线路时限达标: { part: exportOnTime, whole: postedInterProvince },
-  全程时限提升: { part: wholeCourseOnTime, whole: delivered },
-  提速线路达成: { part: withinProvinceOnTime, whole: deliveredWithinProvince },
-  短板线路改善: { part: importOnTime, whole: deliveredFromOtherProvinces },
-  末端投递时限改善: { part: deliveredOnTime, whole: delivered },
   处理时限短板整改: { part: processingOnTime, whole: processing },
-  重点线路时限达标: { part: importOnTime, whole: deliveredFromOtherProvinces },
 }
 
 /** The unit a KPI unit's figures are counted at: its centre's city, its province, or the nation. */

@@ -19,6 +19,7 @@ import {
 import { screenshot } from './support/browser'
 import { usePhones } from './support/session'
 import { expectBrowserError, failedLoad } from './support/browserErrors'
+import { badgeText } from '../../app/roadChiefSystem/shell'
 
 const newPhone = usePhones()
 
@@ -90,7 +91,7 @@ describe('road-chief shell', () => {
       .poll(async () => (await counts(frame)).reduce((a, b) => a + b, 0), { timeout: WAIT_MS })
       .toBeGreaterThan(0)
     const sum = (await counts(frame)).reduce((a, b) => a + b, 0)
-    await showsText(byId(page, 'isScReadText'), String(sum))
+    await showsText(byId(page, 'isScReadText'), badgeText(sum))
     await screenshot(page, 'road-chief-warnings')
 
     // A day of the picker: yesterday, in its month's calendar.
@@ -166,7 +167,8 @@ describe('road-chief shell', () => {
     const supervisor = await openWarnings(other.page, GROUP)
     await supervisor.locator('[data-vey-id="warn-tile-4"]').click()
     await shows(supervisor.locator('[data-vey-id="warn-oversee"][data-state="shown"]'))
-    await supervisor.locator('.wt-row', { hasText: '广东省 全程时限达成率' }).click()
+    // the first of the province's 全程时限达成率 items, the 特快 one whose bill was saved
+    await supervisor.locator('.wt-row', { hasText: '广东省 全程时限达成率' }).first().click()
     await showsText(supervisor.locator('[data-vey-id="bill-view-other-reason"]'), '其他：暴雨停运')
     await showsText(supervisor.locator('[data-vey-id="bill-view-coordinate"]'), '请协调航空运力')
     await expect

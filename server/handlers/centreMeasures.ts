@@ -5,7 +5,8 @@
 // city's, see processingCentres); these are what only the centres count.
 import { BASE_PRODUCTS, MAIL_STATES } from '../../contract/yxjkpage/overdueRecords'
 import { processing } from '../world/measures'
-import type { Band, LeafSet, Measure } from '../world/world'
+import type { LeafSet, Measure } from '../world/world'
+import { partOf } from './linkMeasures'
 import { allCentres } from './processingCentres'
 
 /** The centres as the world's sites. */
@@ -34,29 +35,17 @@ const flow = (name: string, items: readonly string[], perDay: number, mix: numbe
   profile: VEHICLE_HOURS,
   leaves: CENTRE_SITES,
 })
-const partOf = (name: string, of: Measure, factor: Band | readonly Band[]): Measure => ({
-  name,
-  items: of.items,
-  of,
-  factor,
-})
 
 /** Mail vehicles due to arrive at a centre, those arrived, and those of them late. */
 export const vehiclesDueIn = flow('centreVehiclesDueIn', LINE_RANGES, 120, [3, 2, 1, 4])
-export const vehiclesArrived = partOf('centreVehiclesArrived', vehiclesDueIn, { low: 0.9, high: 1 })
-export const vehiclesArrivedLate = partOf('centreVehiclesArrivedLate', vehiclesArrived, {
-  low: 0.01,
-  high: 0.08,
-})
+export const vehiclesArrived = partOf('centreVehiclesArrived', vehiclesDueIn, 0.9, 1)
+export const vehiclesArrivedLate = partOf('centreVehiclesArrivedLate', vehiclesArrived, 0.01, 0.08)
 /** The trunk vehicles due at a centre that the vehicle monitor follows. */
-export const monitoredVehicles = partOf('centreMonitoredVehicles', vehiclesDueIn, { low: 0.05, high: 0.25 })
+export const monitoredVehicles = partOf('centreMonitoredVehicles', vehiclesDueIn, 0.05, 0.25)
 /** Mail vehicles due to leave a centre, those left, and those of them late. */
 export const vehiclesDueOut = flow('centreVehiclesDueOut', LINE_RANGES, 110, [3, 2, 1, 4])
-export const vehiclesDeparted = partOf('centreVehiclesDeparted', vehiclesDueOut, { low: 0.9, high: 1 })
-export const vehiclesDepartedLate = partOf('centreVehiclesDepartedLate', vehiclesDeparted, {
-  low: 0.01,
-  high: 0.08,
-})
+export const vehiclesDeparted = partOf('centreVehiclesDeparted', vehiclesDueOut, 0.9, 1)
+export const vehiclesDepartedLate = partOf('centreVehiclesDepartedLate', vehiclesDeparted, 0.01, 0.08)
 
 /**
  * Arrived vehicles still waiting to be unloaded, by the unloading board's ten bands (up to an
@@ -77,7 +66,7 @@ export const WAITING_BANDS = [
 export const vehiclesWaiting: Record<string, Measure> = Object.fromEntries(
   WAITING_BANDS.map((band, i) => [
     band,
-    partOf(`centreVehiclesWaiting${i + 1}`, vehiclesArrived, { low: 0, high: 0.06 / (1 + i) }),
+    partOf(`centreVehiclesWaiting${i + 1}`, vehiclesArrived, 0, 0.06 / (1 + i)),
   ]),
 )
 
@@ -86,23 +75,18 @@ export const centreMail = flow('centreMail', PRODUCT_RANGES, 40000, [3, 2, 5, 4]
 /** Mail overdue at a centre, by how long over its limit (hours). */
 export const OVERDUE_PIECES = ['0-2', '2-4', '4-6', '6-8', '8-12', '12-24', '24+'] as const
 export const centreOverdue: Record<string, Measure> = Object.fromEntries(
-  OVERDUE_PIECES.map((piece, i) => [
-    piece,
-    partOf(`centreOverdue${i + 1}`, centreMail, { low: 0, high: 0.004 / (1 + i) }),
-  ]),
+  OVERDUE_PIECES.map((piece, i) => [piece, partOf(`centreOverdue${i + 1}`, centreMail, 0, 0.004 / (1 + i))]),
 )
 /** Overdue mail by processing stage: assigned not sealed, arrived not unloaded, unloaded not scanned, scanned not assigned. */
 export const centreStages = [1, 2, 3, 4].map((s) =>
-  partOf(`centreOverdueStage${s}`, centreMail, { low: 0, high: 0.003 / s }),
+  partOf(`centreOverdueStage${s}`, centreMail, 0, 0.003 / s),
 )
 /** Mail in without out: under 24 hours, 24 to 48, over 48. */
-export const centreInNoOut = [1, 2, 3].map((s) =>
-  partOf(`centreInNoOut${s}`, centreMail, { low: 0, high: 0.01 / s ** 2 }),
-)
+export const centreInNoOut = [1, 2, 3].map((s) => partOf(`centreInNoOut${s}`, centreMail, 0, 0.01 / s ** 2))
 
 /** The items processed by the sorting machines, and those bagged in full (集包). */
-export const processingSorted = partOf('processingSorted', processing, { low: 0.6, high: 0.92 })
-export const processingBagged = partOf('processingBagged', processing, { low: 0.85, high: 0.99 })
+export const processingSorted = partOf('processingSorted', processing, 0.6, 0.92)
+export const processingBagged = partOf('processingBagged', processing, 0.85, 0.99)
 
 /** A held-mail item: a base product, a mail state and an overtime band (0 not overdue, 1 … 4 the flags 0, 6, 12, 24 hours). */
 export const heldItem = (product: string, state: string, band: number) => `${product}|${state}|${band}`

@@ -11,6 +11,7 @@ import { dayNumber, dayOf as dayNumberOf, hourly as worldHourly, type Measure } 
 import { fnv1a } from '../seed'
 import { DEMO_USERS } from '../users'
 import { text, type Answer, type PlainEndpoint, type ServerDeps } from './common'
+import { partOf } from './linkMeasures'
 import { warehouseNode, warehousesUnder, type WarehouseNode } from './warehouseSource'
 
 const SYSTEMS = ['BC', 'FL'] as const
@@ -40,12 +41,6 @@ const warehousePieces: Measure = {
   of: warehouseOrders,
   factor: { low: 1, high: 6 },
 }
-const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
-  name,
-  items: ['all'],
-  of,
-  factor: { low, high },
-})
 const ordersOpen = partOf('cloudWarehouseOpen', warehouseOrders, 0.12, 0.24)
 const shippedPieces: Measure = {
   ...warehousePieces,

@@ -2,24 +2,17 @@ import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { dayNumber, dayText } from '../world/world'
 import { checkFamilies, type ReadRow, type Reading } from '../world/invariants.testing'
+import { listOf, numbers } from './linkReadings.testing'
 
 const P = HOME_PATHS['homeBoard/td']
 const path = (p: string) => `/kro-app/${boardRoute(p)}`
 type Row = Record<string, unknown>
-const listOf = (answer: unknown): Row[] => {
-  const data = (answer as { data?: unknown }).data
-  return Array.isArray(data) ? (data as Row[]) : []
-}
 const FIELDS = ['recvNum', 'depoNum', 'hypoNum', 'turnbackNum', 'propVoteNum', 'notPropVoteNum', 'notHandNum']
-const figures = (r: Row | undefined, fields: string[]) =>
-  Object.fromEntries(
-    fields.map((f) => [f, r?.[f] === undefined || r?.[f] === null ? undefined : Number(r[f])]),
-  )
 const areaRow =
   (fields: string[]) =>
   (r: Row | undefined): ReadRow => ({
     unit: String(r?.distCode ?? ''),
-    figures: figures(r, fields),
+    figures: numbers(r, fields),
   })
 const areas =
   (fields: string[]) =>

@@ -1,6 +1,7 @@
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { MANAGER_PATHS } from '../../contract/investmentManager/managerPaths'
 import { checkFamilies, type Asker, type ReadRow } from '../world/invariants.testing'
+import { dataOf, numbers } from './linkReadings.testing'
 
 const path = (p: string) => `/kro-app/${boardRoute(p)}`
 const B = MANAGER_PATHS.board
@@ -14,9 +15,6 @@ const as = (a: Asker, record: Row): Row => ({
 /** The organisation number the board sends: the account's own, or the code of a unit the world does not know. */
 const orgNo = (a: Asker) =>
   a.code === a.user.org_no || a.code === a.user.administrative_Division ? a.user.org_no : a.code
-const numbers = (r: Row | undefined, fields: string[]) =>
-  Object.fromEntries(fields.map((f) => [f, r?.[f] === undefined ? undefined : Number(r[f])]))
-const dataOf = (answer: unknown) => (answer as { data?: unknown }).data
 
 const KEY = ['postNum', 'postInc', 'dlvNum']
 const GRID = ['allTd', 'tkTd', 'kbTd', 'gjTd', 'otherTd']

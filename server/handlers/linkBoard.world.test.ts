@@ -1,12 +1,8 @@
 import { checkFamilies, type ReadRow } from '../world/invariants.testing'
+import { listOf } from './linkReadings.testing'
 
 const path = (fn: string) => `/kro-app/fiveboard/linkboard/${fn}`
 type Row = Record<string, unknown>
-const rowsOf = (answer: unknown): Row[] => {
-  const data = (answer as { data?: unknown }).data
-  const list = typeof data === 'string' ? (JSON.parse(data) as unknown) : data
-  return Array.isArray(list) ? (list as Row[]) : []
-}
 const read = (r: Row): ReadRow => ({
   unit: r.areaCode === '100000' ? '000000' : String(r.areaCode),
   figures: { rate: Number(r.timeLimit ?? r.infoLimit) },
@@ -32,7 +28,7 @@ checkFamilies('the link board', [
       code: a.code,
     }),
     read: (answer: unknown) => {
-      const [total, ...rows] = rowsOf(answer).map(read)
+      const [total, ...rows] = listOf(answer).map(read)
       return { total, rows }
     },
     namesUnit: true,
@@ -43,7 +39,7 @@ checkFamilies('the link board', [
     path: path('getPkptimelyRankingByAreaCode'),
     levels: ['02'],
     request: () => ({ ...period, businessTypes: 'K' }),
-    read: (answer) => ({ rows: rowsOf(answer).map(read) }),
+    read: (answer) => ({ rows: listOf(answer).map(read) }),
     ranked: { by: 'rate' },
   },
 ])

@@ -80,7 +80,7 @@ export const couriersOnDuty: Measure = {
 }
 
 /** A measure that is a part (or a price) of another, broken down as it is. */
-const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
+export const partOf = (name: string, of: Measure, low: number, high: number): Measure => ({
   name,
   items: of.items,
   of,

@@ -1,19 +1,15 @@
 import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { checkFamilies, type Asker, type Reading } from '../world/invariants.testing'
+import { listOf } from './linkReadings.testing'
 
 const ORDER_PAGES = HOME_PATHS['orderpage/index']
 const GJDD = HOME_PATHS['homeBoard/gjdd']
 const path = (p: string) => `/kro-app/${p}`
 type Row = Record<string, unknown>
-const dataOf = (answer: unknown, part?: string): Row[] => {
-  const body = answer as Record<string, unknown>
-  const data = part ? (body[part] as { data?: unknown } | undefined)?.data : body.data
-  return Array.isArray(data) ? (data as Row[]) : []
-}
 /** The unit the order pages ask for: the area, a department by its number. */
 const pageRequest = (a: Asker, extra: Row = {}) => ({ tel: a.user.telephone, areaCode: a.code, ...extra })
 const pageRows = (answer: unknown): Reading => {
-  const [total, ...rows] = dataOf(answer).map((r) => ({
+  const [total, ...rows] = listOf(answer).map((r) => ({
     unit: String(r.areaCode),
     figures: {
       orderNum: Number(r.orderNum),
@@ -24,7 +20,7 @@ const pageRows = (answer: unknown): Reading => {
   return { total, rows }
 }
 const quantities = (answer: unknown, part?: string, key = 'orderQuantity') =>
-  dataOf(answer, part).map((r, i) => ({ unit: String(i), figures: { orders: Number(r[key]) } }))
+  listOf(answer, part).map((r, i) => ({ unit: String(i), figures: { orders: Number(r[key]) } }))
 
 /** The international board's filter for a unit: two products, every platform and destination. */
 const filter = (a: Asker) => ({
@@ -39,7 +35,7 @@ const productTotal = {
   request: filter,
   read: (answer: unknown) => ({
     unit: 'total',
-    figures: { orders: Number(dataOf(answer)[0]?.orderQuantity ?? 0) },
+    figures: { orders: Number(listOf(answer)[0]?.orderQuantity ?? 0) },
   }),
 }
 

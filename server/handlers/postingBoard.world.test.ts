@@ -1,18 +1,9 @@
 import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { checkFamilies, type ReadRow, type Reading } from '../world/invariants.testing'
+import { listOf, numbers } from './linkReadings.testing'
 
 const P = HOME_PATHS['homeBoard/sj']
 const path = (p: string) => `/kro-app/${p}`
-type Row = Record<string, unknown>
-const listOf = (answer: unknown): Row[] => {
-  const data = (answer as { data?: unknown }).data
-  const list = typeof data === 'string' ? (JSON.parse(data) as unknown) : data
-  return Array.isArray(list) ? (list as Row[]) : []
-}
-const numbers = (r: Row | undefined, fields: string[]) =>
-  Object.fromEntries(
-    fields.map((f) => [f, r?.[f] === undefined || r?.[f] === null ? undefined : Number(r[f])]),
-  )
 const STATS = [
   'postNum',
   'yestPostNum',

@@ -1,16 +1,12 @@
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { checkFamilies, type ReadRow, type Reading } from '../world/invariants.testing'
+import { dataOf, numbers } from './linkReadings.testing'
 
 const P = HOME_PATHS['homeBoard/cl']
 const D = HOME_PATHS['clglXz/index']
 const path = (p: string) => `/kro-app/${boardRoute(p)}`
 type Row = Record<string, unknown>
-const dataOf = (answer: unknown) => (answer as { data?: unknown }).data
-const numbers = (r: Row | undefined, fields: string[]) =>
-  Object.fromEntries(
-    fields.map((f) => [f, r?.[f] === undefined || r?.[f] === null ? undefined : Number(r[f])]),
-  )
 const COMPARISON = [
   'processNum',
   'yestProcessNum',

@@ -1,15 +1,11 @@
 import { HOME_PATHS } from '../../contract/homepage/homePaths'
 import { checkFamilies, type ReadRow, type Reading } from '../world/invariants.testing'
+import { dataOf, numbers } from './linkReadings.testing'
 
 const P = HOME_PATHS['transport/board']
 const C = HOME_PATHS['cityTrans/index']
 const path = (p: string) => `/kro-app/${p.replace(/^\/+/, '')}`
 type Row = Record<string, unknown>
-const dataOf = (answer: unknown) => (answer as { data?: unknown }).data
-const numbers = (r: Row | undefined, fields: string[]) =>
-  Object.fromEntries(
-    fields.map((f) => [f, r?.[f] === undefined || r?.[f] === null ? undefined : Number(r[f])]),
-  )
 /** A drill table: its "合计" row, then the areas listed. */
 const table =
   (fields: string[]) =>

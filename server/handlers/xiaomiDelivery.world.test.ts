@@ -1,12 +1,8 @@
 import { checkFamilies, type ReadRow } from '../world/invariants.testing'
+import { listOf } from './linkReadings.testing'
 
 const path = (fn: string) => `/kro-app/fiveboard/orgmaterate/${fn}`
 type Row = Record<string, unknown>
-const rowsOf = (answer: unknown): Row[] => {
-  const data = (answer as { data?: unknown }).data
-  const list = typeof data === 'string' ? (JSON.parse(data) as unknown) : data
-  return Array.isArray(list) ? (list as Row[]) : []
-}
 const read = (r: Row): ReadRow => ({
   unit: r.orgCode === '100000' ? '000000' : String(r.orgCode),
   figures: {
@@ -29,7 +25,7 @@ checkFamilies('the 小米 delivery project board', [
     path: path('queryAccuracyDeatil'),
     request: (a) => ({ ...account(a), areaCode: a.code }),
     read: (answer) => {
-      const [total, ...rows] = rowsOf(answer).map(read)
+      const [total, ...rows] = listOf(answer).map(read)
       return { total, rows }
     },
     levels: ['02', '03', '04'],
@@ -41,7 +37,7 @@ checkFamilies('the 小米 delivery project board', [
     name: 'the ranking of the account’s peers',
     path: path('queryAccuracyRank'),
     request: account,
-    read: (answer) => ({ rows: rowsOf(answer).map(read) }),
+    read: (answer) => ({ rows: listOf(answer).map(read) }),
     levels: ['03', '04', '05'],
     ranked: { by: 'rate' },
   },
@@ -49,7 +45,7 @@ checkFamilies('the 小米 delivery project board', [
     name: 'one link’s exceptions by the area’s parts',
     path: path('queryLinkException'),
     request: (a) => ({ ...account(a), areaCode: a.code, link: '投递' }),
-    read: (answer) => ({ rows: rowsOf(answer).map(read) }),
+    read: (answer) => ({ rows: listOf(answer).map(read) }),
     levels: ['02', '03', '04'],
     ranked: { by: 'exceptions' },
     unknownUnit: true,

@@ -1,5 +1,8 @@
 // Stand-in for the outside report server: each form or report the boards name is a small phone
-// page of generated rows for the parameters it is given. A row that drills calls the host's
+// page of rows for the parameters it is given, their figures the world's (the real-time volumes,
+// the bags carried, the sorting accuracy, the next-day and timely rates, the cost boards' costs),
+// so a level's rows add up to the row above them and a code the world does not know has none,
+// never the nation's. A row that drills calls the host's
 // function through the web view's bridge, as the real pages do; a page without rows tells its host
 // `noData(true)`. Pages that carry the signed envelope in their address are refused without a
 // valid one. Texts reach the page only HTML-escaped; the calls stand in data attributes, read by
@@ -8,7 +11,22 @@ import type { FastifyRequest } from 'fastify'
 import { checkRequestEnvelope } from '../envelopeCheck'
 import { readClientSettings } from '../../scripts/settings'
 import { NATION_CODE } from '../areas'
-import { boardArea, childAreas, figure, normaliseArea, rate, type BoardArea } from './boardData'
+import { percent, shareOut } from '../world/figures'
+import {
+  DELIVERED_WITHIN_DAYS,
+  delivered,
+  ORDER_PLATFORMS,
+  orderItem,
+  orders,
+  posting,
+  processing,
+  transportBags,
+} from '../world/measures'
+import { currentPeriod, periodOf, spanOfPeriod, type PeriodKind } from '../world/periods'
+import { count, dayText, weekdayOf, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
+import { monthSums, type CostKind } from './costMeasures'
+import { sortingAccurate, sortingInducted } from './qualityMeasures'
 import { text, type PlainAnswer, type PlainEndpoint, type ServerDeps } from './common'
 import { sjjslFraction } from './postingTimely'
 import { matchRateOf } from './matchRate'
@@ -41,61 +59,83 @@ interface Template {
   envelope?: boolean
 }
 
+/** The real-time boards' products (their codes end in the world's product). */
 const PRODUCTS = [
-  ['11210', '标准快递'],
-  ['11312', '快递包裹'],
-  ['21210', '国内小包'],
-  ['31110', '普通信函'],
-  ['11510', '特快专递'],
+  ['11210', '国内特快'],
+  ['11312', '国内快递包裹'],
+  ['11411', '国内给据信函'],
+  ['11421', '国内平常函件'],
+  ['21210', '国际特快'],
+] as const
+/** The order product groups, the orders' products. */
+const ORDER_PRODUCTS = [
+  ['1', '国内特快'],
+  ['2', '国内快包'],
+  ['3', '国内其他'],
+  ['4', '国际'],
 ] as const
 const LINES = [
   ['1', '一级干线'],
   ['2', '二级干线'],
   ['3', '邮区内'],
 ] as const
+/** The transport ways by the world's modes: 3 航空, 2 铁路, 1 汽车. */
 const WAYS = [
-  ['A', '航空'],
-  ['R', '铁路'],
-  ['H', '汽车'],
+  ['A', '航空', '3'],
+  ['R', '铁路', '2'],
+  ['H', '汽车', '1'],
 ] as const
 
-const areaOfParam = (value: unknown, fallback = NATION_CODE) => {
-  const code = normaliseArea(value)
-  return code === NATION_CODE && fallback !== NATION_CODE ? normaliseArea(fallback) : code
+/** The unit a parameter names (the fallback's when it names none); undefined for a code the world does not know. */
+function areaOfParam(value: unknown, fallback = NATION_CODE): string | undefined {
+  const given = text(value).trim()
+  return unitCode(given || fallback)
 }
-const periodKey = (q: Query) =>
-  [q.params.TimeFlag, q.params.data_day, q.params.count_date, q.params.detailTime].filter(Boolean).join('|')
+
+/* ------------------------------------------------------------ real-time volumes */
+
+/** The world's measure of a real-time board: orders, posting, processing, delivery. */
+const REAL_TIME: Record<string, Measure> = { oms: orders, pkp: posting, pcs: processing, dlv: delivered }
+const KIND_OF_FLAG: Record<string, PeriodKind> = { D: 'day', W: 'week', M: 'month' }
+
+/** The span a real-time form names (`TimeFlag` D, W or M and `data_day`), today up to the figure time. */
+function realTimeSpan(q: Query): Span {
+  const day = (q.params.data_day ?? '').replace(/\D/g, '')
+  const at = q.at ?? new Date()
+  const asked = /^\d{8}$/.test(day) ? periodOf(day, 'day') : currentPeriod('day', at)
+  if (!asked) return []
+  const kind = KIND_OF_FLAG[q.params.TimeFlag ?? 'D'] ?? 'day'
+  const period = kind === 'day' ? asked : (periodOf(dayText(asked.first).slice(0, 7), 'month') ?? asked)
+  if (kind === 'week') {
+    const monday = asked.first - weekdayOf(asked.first)
+    return spanOfPeriod({ kind, first: monday, last: monday + 6 }, at)
+  }
+  return spanOfPeriod(period, at)
+}
+
+/** The world's items of a real-time product: an order group's platforms, or a product code's five digits. */
+function itemsOfProduct(dataType: string, product: string): string[] | undefined {
+  if (!product) return undefined
+  if (dataType === 'oms') return ORDER_PLATFORMS.map((p) => orderItem(p, product))
+  return [product.slice(-5)]
+}
+
+/** A unit's real-time volume of a form (all products, or the one it names). */
+function realTimeVolume(q: Query, code: string, product = q.params.sts_code ?? ''): number {
+  const m = REAL_TIME[q.params.data_type ?? '']
+  if (!m) return 0
+  return count(m, code, realTimeSpan(q), itemsOfProduct(q.params.data_type ?? '', product)) ?? 0
+}
 
 /** The children of an area as rows of a volume: the sum of the children is the parent's. */
-function volumeRows(key: string, parent: string, call?: (a: BoardArea) => [string, string]): Row[] {
-  return childAreas(parent).map((a) => ({
-    name: a.name,
-    value: String(figure(key, a.code).total),
-    call: call?.(a),
-  }))
-}
-
-function accuracyRows(
-  key: string,
-  parent: string,
-  call?: (a: BoardArea, avg: string) => [string, string],
+function volumeRows(
+  parent: string | undefined,
+  value: (code: string) => number,
+  call?: (a: BoardArea) => [string, string],
 ): Row[] {
-  return childAreas(parent).map((a) => {
-    const avg = (Number(rate(figure(key, a.code))) / 100).toFixed(4)
-    return { name: a.name, value: rate(figure(key, a.code)), call: call?.(a, avg) }
-  })
+  if (parent === undefined) return []
+  return childAreas(parent).map((a) => ({ name: a.name, value: String(value(a.code)), call: call?.(a) }))
 }
-
-const listRows = (
-  key: string,
-  list: readonly (readonly [string, string])[],
-  call?: (code: string, name: string) => [string, string],
-) =>
-  list.map(([code, name]) => ({
-    name,
-    value: String(figure(`${key}|${code}`, NATION_CODE).total),
-    call: call?.(code, name),
-  }))
 
 const json = (value: unknown) => JSON.stringify(value)
 const recordText = (q: Query, field: string) => text(q.record[field])
@@ -105,32 +145,52 @@ const recordText = (q: Query, field: string) => text(q.record[field])
 const AREA_DRILL: Partial<Record<number, string>> = { 1: 'gotoCity', 2: 'gotoArea' }
 const realTimeArea: Rows = (q) => {
   const parent = areaOfParam(q.params.prov_code || q.params.city_code)
-  const drill = AREA_DRILL[boardArea(parent)?.level ?? 1]
-  return volumeRows(
-    `rt|${q.params.data_type}|${periodKey(q)}`,
-    parent,
-    drill ? (a) => [drill, a.code] : undefined,
-  )
+  const drill = AREA_DRILL[(parent === undefined ? undefined : boardArea(parent)?.level) ?? 1]
+  return volumeRows(parent, (code) => realTimeVolume(q, code, ''), drill ? (a) => [drill, a.code] : undefined)
 }
-const realTimeProducts: Rows = (q) =>
-  listRows(`rtp|${q.params.data_type}|${periodKey(q)}`, PRODUCTS, (code, name) => [
-    'gotoCpSf',
-    json({ name: code, title: name }),
-  ])
+const productsOf = (q: Query) => (q.params.data_type === 'oms' ? ORDER_PRODUCTS : PRODUCTS)
+const realTimeProducts: Rows = (q) => {
+  const area = areaOfParam(q.params.prov_code)
+  if (area === undefined) return []
+  return productsOf(q).map(([code, name]) => ({
+    name,
+    value: String(realTimeVolume(q, area, code)),
+    call: ['gotoCpSf', json({ name: code, title: name })] as [string, string],
+  }))
+}
 const realTimeProductCities: Rows = (q) =>
-  volumeRows(
-    `rtp|${q.params.data_type}|${q.params.sts_code}|${periodKey(q)}`,
-    areaOfParam(q.params.prov_code),
-  )
+  volumeRows(areaOfParam(q.params.prov_code), (code) => realTimeVolume(q, code))
 const productProvinces: Rows = (q) =>
-  volumeRows(`rtp|${q.params.data_type}|${q.params.sts_code}|${periodKey(q)}`, NATION_CODE, (a) => [
-    'gotoCity',
-    a.code,
-  ])
+  volumeRows(
+    NATION_CODE,
+    (code) => realTimeVolume(q, code),
+    (a) => ['gotoCity', a.code],
+  )
 
-// Transport forms take their area and breakdown from the envelope's record.
-const transportKey = (q: Query) =>
-  `ys|${recordText(q, 'statisticType')}|${recordText(q, 'baseProductCode')}|${recordText(q, 'lineType')}|${recordText(q, 'transportType')}`
+/* ------------------------------------------------------------ transport */
+
+// Transport forms take their area and breakdown from the envelope's record: the world's bags
+// carried today so far, by way (mode); a line's share and a product's (by the area's items posted
+// of it) are shares of the bags, so a breakdown's rows add up to the area's bags.
+const LINE_WEIGHTS = [3, 4, 3]
+function transportBagsOf(
+  q: Query,
+  code: string,
+  line = recordText(q, 'lineType'),
+  way = recordText(q, 'transportType'),
+  product = recordText(q, 'baseProductCode'),
+): number {
+  const at = q.at ?? new Date()
+  const span = spanOfPeriod(currentPeriod('day', at), at)
+  const mode = WAYS.find(([w]) => w === way)?.[2]
+  const bags = count(transportBags, code, span, mode) ?? 0
+  const lineIndex = LINES.findIndex(([l]) => l === line)
+  const onLine = lineIndex < 0 ? bags : shareOut(bags, LINE_WEIGHTS)[lineIndex]
+  const productIndex = PRODUCTS.findIndex(([p]) => p === product)
+  if (productIndex < 0) return onLine
+  const posted = PRODUCTS.map(([p]) => count(posting, code, span, p.slice(-5)) ?? 0)
+  return shareOut(onLine, posted)[productIndex]
+}
 const transportParent = (q: Query) => {
   const province = recordText(q, 'provinceCode')
   return province && province !== NATION_CODE ? areaOfParam(province) : NATION_CODE
@@ -140,48 +200,108 @@ const transportAreas =
   (q) => {
     const parent = transportParent(q)
     const drillHere = drill && parent === NATION_CODE
-    return volumeRows(transportKey(q), parent, drillHere ? (a) => [drill, a.code] : undefined)
+    return volumeRows(
+      parent,
+      (code) => transportBagsOf(q, code),
+      drillHere ? (a) => [drill, a.code] : undefined,
+    )
   }
 const transportAreasOrCities: Rows = (q) =>
-  volumeRows(transportKey(q), transportParent(q), (a) =>
-    transportParent(q) === NATION_CODE ? ['gotoCity', a.code] : ['gotoArea', a.code],
+  volumeRows(
+    transportParent(q),
+    (code) => transportBagsOf(q, code),
+    (a) => (transportParent(q) === NATION_CODE ? ['gotoCity', a.code] : ['gotoArea', a.code]),
   )
+/** A breakdown of an area's bags: by line, by way or by product. */
+const transportBreakdown =
+  (
+    list: readonly (readonly [string, string, ...string[]])[],
+    by: 'line' | 'way' | 'product',
+    drill?: string,
+  ): Rows =>
+  (q) => {
+    const area = transportParent(q)
+    if (area === undefined) return []
+    return list.map(([code, name]) => ({
+      name,
+      value: String(
+        transportBagsOf(
+          q,
+          area,
+          by === 'line' ? code : undefined,
+          by === 'way' ? code : undefined,
+          by === 'product' ? code : undefined,
+        ),
+      ),
+      call: drill ? ([drill, json({ name: code, title: name })] as [string, string]) : undefined,
+    }))
+  }
 
-// Sorting accuracy by report type "C": province → city → county → organisation.
-const accuracyKey = (q: Query) => `fj|${q.params.business_types}|${q.params.TimeFlag}|${q.params.count_date}`
+/* ------------------------------------------------------------ sorting accuracy */
+
+// Sorting accuracy by report type "C": province → city → county → organisation, the items the
+// machines sorted to the right outlet over those inducted, for the period the form names.
+function accuracySpan(q: Query): Span {
+  const kind = KIND_OF_FLAG[q.params.TimeFlag ?? ''] ?? (q.params.TimeFlag as PeriodKind) ?? 'day'
+  const period = periodOf(
+    (q.params.count_date ?? '').replace(/\D/g, ''),
+    kind === 'week' || kind === 'month' ? kind : 'day',
+  )
+  return period ? spanOfPeriod(period, q.at ?? new Date()) : []
+}
+function accuracyRows(
+  q: Query,
+  parent: string | undefined,
+  call?: (a: BoardArea, avg: string) => [string, string],
+): Row[] {
+  if (parent === undefined) return []
+  const span = accuracySpan(q)
+  const items =
+    q.params.business_types === 'K' ? '11312' : q.params.business_types === 'B' ? '11210' : undefined
+  return childAreas(parent).map((a) => {
+    const fraction =
+      (percent(
+        count(sortingAccurate, a.code, span, items) ?? 0,
+        count(sortingInducted, a.code, span, items) ?? 0,
+        2,
+      ) ?? 0) / 100
+    return { name: a.name, value: (fraction * 100).toFixed(2), call: call?.(a, fraction.toFixed(4)) }
+  })
+}
 const accuracyProvinces: Rows = (q) =>
-  accuracyRows(accuracyKey(q), NATION_CODE, (a, avg) => [
+  accuracyRows(q, NATION_CODE, (a, avg) => [
     'gotoCpCity',
     json({ province_id: a.code, avg_num_sf: avg, name_sf: a.name }),
   ])
 const accuracyCities: Rows = (q) =>
-  accuracyRows(accuracyKey(q), areaOfParam(q.params.area_code), (a, avg) => [
+  accuracyRows(q, areaOfParam(q.params.area_code), (a, avg) => [
     'gotoCpDq',
     json({ city_id: a.code, avg_num_city: avg, name_city: a.name }),
   ])
 const accuracyCounties: Rows = (q) =>
-  accuracyRows(accuracyKey(q), areaOfParam(q.params.area_code), (a, avg) => [
+  accuracyRows(q, areaOfParam(q.params.area_code), (a, avg) => [
     'gotoCpJigou',
     json({ area_id: a.code, avg_num_area: avg, name_area: a.name }),
   ])
-const accuracyOrgs: Rows = (q) => accuracyRows(accuracyKey(q), areaOfParam(q.params.area_code))
+const accuracyOrgs: Rows = (q) => accuracyRows(q, areaOfParam(q.params.area_code))
 
 // The posting timely rate by area (folder "sjjsl"): the rate the hub's cards and the posting
 // board read for the same product, period and area; each level drills into the next.
 const sjjslRows =
-  (parent: (q: Query) => string, drill?: [string, string, string, string]): Rows =>
+  (parent: (q: Query) => string | undefined, drill?: [string, string, string, string]): Rows =>
   (q) => {
     const product = q.params.business_types === 'K' ? 'K' : 'B'
     const kind = q.params.TimeFlag || 'day'
-    const code = (q.params.count_date ?? '').replace(/\D/g, '')
-    const area = boardArea(parent(q))
+    const period = (q.params.count_date ?? '').replace(/\D/g, '')
+    const code = parent(q)
+    const area = code === undefined ? undefined : boardArea(code)
     if (!area) return []
     const kids =
       area.level === 2 && drill?.[0] === 'gotoJigou'
         ? childAreas(area.code).flatMap((city) => childAreas(city.code))
         : childAreas(area.code)
     return kids.map((a) => {
-      const fraction = sjjslFraction(product, kind, code, a.code)
+      const fraction = sjjslFraction(product, kind, period, a.code, q.at)
       const avg = fraction.toFixed(4)
       return {
         name: a.name,
@@ -195,14 +315,32 @@ const sjjslRows =
 const sjjslParent = (q: Query) => areaOfParam(q.params.superior_area_name)
 const SJJSL: [string, string] = ['单位', '揽收及时率(%)']
 
-const COST_ITEMS = ['人工成本', '运输成本', '场地成本', '设备折旧', '能源消耗', '其他费用']
+// The cost forms: a month's costs by kind in 万元, of the nation (成本体系), of the provinces'
+// capital cities (省会城市) or of their other cities (非省会城市), the cost boards' own sums.
+const COST_ITEMS: readonly [string, readonly CostKind[]][] = [
+  ['人工成本', ['labour']],
+  ['运输成本', ['vehicle']],
+  ['场地成本', ['site']],
+  ['设备折旧', ['equipment']],
+  ['能源消耗', ['energy']],
+  ['其他费用', ['other']],
+]
+const capitals = () => childAreas(NATION_CODE).map((p) => `${p.code.slice(0, 2)}0100`)
 const costRows =
-  (group: string): Rows =>
-  (q) =>
-    COST_ITEMS.map((name) => ({
-      name,
-      value: (figure(`cost|${group}|${q.params.detailTime}|${name}`, NATION_CODE).total / 10).toFixed(1),
-    }))
+  (group: 'cbtx' | 'sh' | 'fsh'): Rows =>
+  (q) => {
+    const m = /^(\d{4})(\d{2})$/.exec(q.params.detailTime ?? '')
+    const month = m ? `${m[1]}-${m[2]}` : ''
+    const nation = month ? monthSums(NATION_CODE, month, 'cost') : undefined
+    if (!nation) return []
+    const capital = capitals().map((c) => monthSums(c, month, 'cost') ?? {})
+    const of = (kinds: readonly CostKind[]) => {
+      const sum = (s: Record<string, number>) => kinds.reduce((t, k) => t + (s[`cost:${k}`] ?? 0), 0)
+      const inCapitals = capital.reduce((t, s) => t + sum(s), 0)
+      return group === 'cbtx' ? sum(nation) : group === 'sh' ? inCapitals : sum(nation) - inCapitals
+    }
+    return COST_ITEMS.map(([name, kinds]) => ({ name, value: (of(kinds) / 10000).toFixed(1) }))
+  }
 
 const VOLUME: [string, string] = ['单位', '量(件)']
 const ACCURACY: [string, string] = ['单位', '分拣准确率(%)']
@@ -211,11 +349,27 @@ const ACCURACY: [string, string] = ['单位', '分拣准确率(%)']
 // period kind and code it is given. The import tabs of hubs without import figures, and the
 // export tabs of hubs without export figures, have no rows, so their hosts show no data.
 const RATE: [string, string] = ['区域', '次日递率(%)']
-const reminderKey = (form: string, q: Query) => `sxtx|${form}|${q.params.timeflag}|${q.params.detailTime}`
+/** The span a reminder form names (`timeflag` day, week or month and `detailTime`). */
+function reminderSpan(q: Query): Span {
+  const kind: PeriodKind =
+    q.params.timeflag === 'week' || q.params.timeflag === 'month' ? q.params.timeflag : 'day'
+  const period = periodOf((q.params.detailTime ?? '').replace(/\D/g, ''), kind)
+  return period ? spanOfPeriod(period, q.at ?? new Date()) : []
+}
+/** A unit's next-day rate of a product (特快 "bk", 快包 "kb"): the items delivered within a day of posting over those delivered. */
+function nextDayRate(form: string, code: string, span: Span): string {
+  const items = form.startsWith('kb') ? '11312' : '11210'
+  const r = percent(
+    count(DELIVERED_WITHIN_DAYS[1], code, span, items) ?? 0,
+    count(delivered, code, span, items) ?? 0,
+    2,
+  )
+  return (r ?? 0).toFixed(2)
+}
 const reminderRows =
   (form: string): Rows =>
   (q) =>
-    childAreas(NATION_CODE).map((a) => ({ name: a.name, value: rate(figure(reminderKey(form, q), a.code)) }))
+    childAreas(NATION_CODE).map((a) => ({ name: a.name, value: nextDayRate(form, a.code, reminderSpan(q)) }))
 const REMINDER_HUBS = [
   'bkcs',
   'bkcsj',
@@ -254,7 +408,6 @@ function reminderTemplates(): Record<string, Template> {
       }
   // Intra-province next-day rate: provinces open their cities, cities their areas.
   for (const product of ['bk', 'kb']) {
-    const key = (q: Query) => `sxsn|${product}|${q.params.timeflag}|${q.params.detailTime}`
     const level =
       (parent: (q: Query) => string, drill?: string): Rows =>
       (q) => {
@@ -262,7 +415,7 @@ function reminderTemplates(): Record<string, Template> {
         if (!/^\d{6}$/.test(code) || !boardArea(code)) return []
         return childAreas(code).map((a) => ({
           name: a.name,
-          value: rate(figure(key(q), a.code)),
+          value: nextDayRate(product, a.code, reminderSpan(q)),
           call: drill ? ([drill, a.code] as [string, string]) : undefined,
         }))
       }
@@ -370,8 +523,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   'ssysl_uat/product_ys.frm': {
     title: '分产品运输量',
     columns: ['产品', '量(件)'],
-    rows: (q) =>
-      listRows(transportKey(q), PRODUCTS, (code, name) => ['gotoCpSf', json({ name: code, title: name })]),
+    rows: transportBreakdown(PRODUCTS, 'product', 'gotoCpSf'),
     envelope: true,
   },
   'ssysl_uat/chengshi_ys.frm': {
@@ -383,7 +535,7 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   'ssysl_uat/diqu_ys.frm': {
     title: '分县区运输量',
     columns: VOLUME,
-    rows: (q) => volumeRows(transportKey(q), areaOfParam(recordText(q, 'areaCode'))),
+    rows: (q) => volumeRows(areaOfParam(recordText(q, 'areaCode')), (code) => transportBagsOf(q, code)),
     envelope: true,
   },
   'ssysl_uat/product_shengfen_ys.frm': {
@@ -401,15 +553,13 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   'ssysl_uat/level_ys.frm': {
     title: '分级别运输量',
     columns: ['级别', '量(件)'],
-    rows: (q) =>
-      listRows(transportKey(q), LINES, (code, name) => ['gotoLelSf', json({ name: code, title: name })]),
+    rows: transportBreakdown(LINES, 'line', 'gotoLelSf'),
     envelope: true,
   },
   'ssysl_uat/way_ys.frm': {
     title: '分方式运输量',
     columns: ['方式', '量(件)'],
-    rows: (q) =>
-      listRows(transportKey(q), WAYS, (code, name) => ['gotoWaySf', json({ name: code, title: name })]),
+    rows: transportBreakdown(WAYS, 'way', 'gotoWaySf'),
     envelope: true,
   },
   'ssysl_uat/level_shengfen_ys.frm': {
@@ -440,12 +590,12 @@ export const REPORT_TEMPLATES: Record<string, Template> = {
   'ysltj_ysfs_sheng.frm': {
     title: '分运输方式运输量',
     columns: ['方式', '量(件)'],
-    rows: (q) => listRows(transportKey(q), WAYS),
+    rows: transportBreakdown(WAYS, 'way'),
   },
   'ysltj_jccp_sheng.frm': {
     title: '分基础产品运输量',
     columns: ['产品', '量(件)'],
-    rows: (q) => listRows(transportKey(q), PRODUCTS),
+    rows: transportBreakdown(PRODUCTS, 'product'),
   },
   'fjzql/shengfen_01_fjzql_cp.frm': { title: '分省分拣准确率', columns: ACCURACY, rows: accuracyProvinces },
   'fjzql/chengshi_01_fjzql_cp.frm': { title: '分市分拣准确率', columns: ACCURACY, rows: accuracyCities },

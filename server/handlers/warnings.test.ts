@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildEnvelope } from '../../contract/common/envelope'
 import { KEYS, post, testServer } from '../testHelpers'
+import { posting } from '../world/measures'
+import { currentPeriod, spanOfPeriod } from '../world/periods'
+import { count } from '../world/world'
 import { CATALOGUE, networkWarnText } from './warnings'
 
 // The fields these tests read of an answer.
@@ -53,10 +56,20 @@ describe('indicator subscriptions', () => {
     expect(msgCode(await operate('DY01-01', '1'))).toBe('1000')
     expect(msgCode(await operate('DY02-01', '1', '1'))).toBe('1000')
     expect(await marks()).toEqual(['DY01-01 S', 'DY02-01 S P'])
+    const postedBy = (at: Date) => count(posting, '110000', spanOfPeriod(currentPeriod('day', at), at))!
+    const before = postedBy(app.deps.now())
     const mine = await subscribeApi('queryMySubscribeList', { telephone, areaCode: '110000' })
+    const after = postedBy(app.deps.now())
     const list = mine.data as { modularNumber: string; showData: string }[]
     expect(list.map((s) => s.modularNumber)).toEqual(['DY02-01', 'DY01-01'])
     expect(JSON.parse(list[0].showData).list).toHaveLength(1)
+    // a volume is the world's count of the area today so far, a rate a percent of its counts
+    const value = (item: { showData: string }) => JSON.parse(item.showData).list[0].value as unknown
+    // (the count changes by the minute: the answer's is the one before or after it was asked)
+    expect([before, after]).toContain(value(list[0]))
+    expect(value(list[1])).toMatch(/^\d{1,3}\.\d{2}%$/)
+    const unknown = await subscribeApi('queryMySubscribeList', { telephone, areaCode: '119900' })
+    expect((unknown.data as { showData: string }[]).map(value)).toEqual([null, null])
     await operate('DY01-01', '0')
     expect(await marks()).toEqual(['DY02-01 S P'])
   })

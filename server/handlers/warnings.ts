@@ -1,9 +1,27 @@
 // The warnings tab's work-order warning text and the indicator subscriptions of the home board:
 // the catalogue of indicators, each phone's subscribe and pin marks (SQLite, prepared statements
-// only) and the subscribed list that the home board's indicator cards read.
+// only) and the subscribed list that the home board's indicator cards read, each indicator's
+// figure the world's of the area today so far (a rate as a rate, a volume as a count).
 import type Database from 'better-sqlite3'
 import { BOARD_PATH, NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { fnv1a, localDate } from '../seed'
+import { percent } from '../world/figures'
+import {
+  appeals,
+  delivered,
+  deliveredOnTime,
+  orders,
+  posting,
+  postingIncome,
+  postingOnTime,
+  processing,
+  processingOnTime,
+  wholeCourseOnTime,
+} from '../world/measures'
+import { currentPeriod, spanOfPeriod } from '../world/periods'
+import { count, type Measure } from '../world/world'
+import { unitCode } from './boardData'
+import { timelyFigure } from './realityLibrary'
 import { userByPhone } from '../users'
 import { FAILURES, fail, ok, text, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
 
@@ -121,9 +139,46 @@ export const CATALOGUE: readonly CatalogueGroup[] = [
 const findEntry = (father: string, number: string) =>
   CATALOGUE.find((g) => g.modularNumber === father)?.children.find((c) => c.modularNumber === number)
 
-/** A figure of an indicator for an area and day (shown by the home board's cards). */
-function figure(number: string, area: string, at: Date): number {
-  return fnv1a(`sub|${number}|${area}|${localDate(at)}`) % 2_000_000
+/** The world's counts behind each subscribable indicator: a rate's part and whole, or a volume. */
+const SUBSCRIBED: Readonly<
+  Record<string, { part?: Measure; whole: Measure; month?: boolean; perMillion?: boolean }>
+> = {
+  'DY01-01': { part: wholeCourseOnTime, whole: delivered },
+  'DY01-02': { part: postingOnTime, whole: posting },
+  'DY01-03': { part: processingOnTime, whole: processing },
+  'DY01-04': { part: deliveredOnTime, whole: delivered },
+  'DY02-01': { whole: posting },
+  'DY02-02': { whole: orders },
+  'DY02-03': { whole: processing },
+  'DY02-04': { whole: delivered },
+  'DY02-05': { whole: postingIncome, month: true },
+  // the regulator's appeals per million items posted, as the service boards count them
+  'DY03-01': { part: appeals, whole: posting, perMillion: true },
+}
+
+/**
+ * An indicator's figure of an area today so far (the month so far for a month's income), as the
+ * home board's cards show it: a rate as its text in percent ("91.33%"), a volume as its count;
+ * none for an indicator the world does not count, or for a code the world does not know.
+ */
+function figure(number: string, area: string, at: Date): number | string | null {
+  const code = unitCode(area)
+  if (code === undefined) return null
+  if (number === 'DY01-05') {
+    // the mail vehicles' punctuality, the reality library's own figure
+    const f = timelyFigure('car', '', spanOfPeriod(currentPeriod('day', at), at), code)
+    const rate = percent(f.done, f.total)
+    return rate === null ? null : `${rate.toFixed(2)}%`
+  }
+  const q = SUBSCRIBED[number]
+  if (!q) return null
+  const span = spanOfPeriod(currentPeriod(q.month ? 'month' : 'day', at), at)
+  const whole = count(q.whole, code, span) ?? 0
+  if (!q.part) return whole
+  const part = count(q.part, code, span) ?? 0
+  if (q.perMillion) return whole ? Math.round((part / whole) * 1_000_000 * 100) / 100 : null
+  const rate = percent(part, whole)
+  return rate === null ? null : `${rate.toFixed(2)}%`
 }
 
 /* ------------------------------------------------------------------ marks */

@@ -87,4 +87,11 @@ describe('delivery-department manager stand-in', () => {
       if (countDate === '202601') expect(year).toEqual(month)
     }
   })
+
+  it('the organisation trees of an organisation the world does not know list nothing, never the nation’s provinces', () => {
+    expect(ask('deliveryManager/orgTree', { orgCode: '44990000', orgLevel: 3, level: '02' }).data).toBe('[]')
+    expect(
+      ask('profitAndLoss/establishment', { areaCode: '449900', areaLevel: 3, level: '02' }).data,
+    ).toEqual([])
+  })
 })

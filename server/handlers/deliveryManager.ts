@@ -27,7 +27,7 @@ import {
   type Span,
 } from '../world/world'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, childAreas, normaliseArea, unitCode, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import {
   agreementDelivered,
@@ -60,8 +60,8 @@ export function callerSees(record: Record<string, unknown>, code: string): boole
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return false
   if (level === '01' || level === '02') return true
-  const own = normaliseArea(record.code)
-  if (own === NATION_CODE) return false
+  const own = unitCode(record.code)
+  if (own === undefined || own === NATION_CODE) return false
   const prefix = level === '03' ? own.slice(0, 2) : level === '04' ? own.slice(0, 4) : own
   return code.startsWith(prefix)
 }
@@ -484,7 +484,8 @@ const treeNodes = (areas: BoardArea[]) =>
   }))
 
 function treeChildren(code: string, level: number): BoardArea[] {
-  const node = boardArea(normaliseArea(code))
+  const unit = unitCode(code)
+  const node = unit === undefined ? undefined : boardArea(unit)
   if (!node) return []
   // a municipality's county user starts at its county: the outlets beneath
   if (node.level === 4 || level >= 4) return node.level === 4 ? childAreas(node.code) : []
@@ -492,8 +493,8 @@ function treeChildren(code: string, level: number): BoardArea[] {
 }
 
 function orgTree({ record }: EnvelopeContext): Answer {
-  const code = normaliseArea(record.orgCode)
-  if (!callerSees(record, code)) return ok({ resCode: TREE_OK, data: '[]' })
+  const code = unitCode(record.orgCode)
+  if (code === undefined || !callerSees(record, code)) return ok({ resCode: TREE_OK, data: '[]' })
   return ok({
     resCode: TREE_OK,
     data: JSON.stringify(treeNodes(treeChildren(code, Number(record.orgLevel)))),
@@ -502,14 +503,16 @@ function orgTree({ record }: EnvelopeContext): Answer {
 
 function lossList({ record }: EnvelopeContext): Answer {
   const code = text(record.areaCode)
-  const org = text(record.codeType) === '0' ? boardArea(code) : boardArea(normaliseArea(code))
+  const unit = unitCode(code)
+  const org =
+    text(record.codeType) === '0' ? boardArea(code) : unit === undefined ? undefined : boardArea(unit)
   if (!org || !callerSees(record, org.code)) return ok({ resCode: TREE_OK, data: null })
   return ok({ resCode: TREE_OK, data: { areaCode: org.code, areaName: org.name } })
 }
 
 function lossTree({ record }: EnvelopeContext): Answer {
-  const code = normaliseArea(record.areaCode)
-  if (!callerSees(record, code)) return ok({ resCode: TREE_OK, data: [] })
+  const code = unitCode(record.areaCode)
+  if (code === undefined || !callerSees(record, code)) return ok({ resCode: TREE_OK, data: [] })
   return ok({ resCode: TREE_OK, data: treeNodes(treeChildren(code, Number(record.areaLevel))) })
 }
 

@@ -20,7 +20,7 @@ import {
   type Span,
 } from '../world/world'
 import { localDate, weekCodeOf } from '../seed'
-import { boardArea, childAreas, normaliseArea, strictAreaOf, type BoardArea } from './boardData'
+import { boardArea, childAreas, strictAreaOf, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import {
   kindProducts,
@@ -318,10 +318,10 @@ function workVolume({ record, at }: EnvelopeContext): Answer {
 
 /** The posting timely rate of one area (the reality library's figure of that area and day). */
 function postingTimely({ record, at }: EnvelopeContext): Answer {
-  const code = normaliseArea(record.areaCode)
-  const area = boardArea(code)
+  const code = unitCode(record.areaCode)
+  const area = code === undefined ? undefined : boardArea(code)
   if (!area) return posting({ data: [] })
-  const timeLimit = timelyFraction('posting', record, at, code)
+  const timeLimit = timelyFraction('posting', record, at, area.code)
   return posting({
     data: [{ areaCode: area.code === NATION_CODE ? '999999' : area.code, areaName: area.name, timeLimit }],
   })

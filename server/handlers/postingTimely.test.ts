@@ -145,4 +145,12 @@ describe('posting timely rates stand-in', () => {
     expect(districts.length).toBeGreaterThan(5)
     expect(districts[0].call![0]).toBe('gotoJigou')
   })
+
+  it.each([
+    [pickupRates, { SumLevel: '4', CityCode: '329900' }],
+    [dispatchBandDrill, { sumFg: '2', sumLevel: '2', distCode: '449900' }],
+    [sjglBoard, { Level: '2', areaCode: '449900', detailTime: '20261226', businessTypes: 'B' }],
+  ] as const)('an area the world does not know gets no rates, never the nation’s (%#)', (handler, record) => {
+    expect(ask(handler as Handler, record)).toMatchObject({ data: '' })
+  })
 })

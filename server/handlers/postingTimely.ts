@@ -13,7 +13,7 @@ import { posting, postingOnTime } from '../world/measures'
 import { periodBefore, periodOf, spanOfPeriod } from '../world/periods'
 import { count, dayOf as dayNumberOf, daySpan, WHOLE_DAY, type Measure, type Span } from '../world/world'
 import { localDate } from '../seed'
-import { boardArea, childAreas, normaliseArea, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { inScope } from './intlFigures'
 import { dispatchOnTime, kindProducts, pickupOnTime } from './linkMeasures'
@@ -64,7 +64,8 @@ const named = (a: BoardArea) => {
 /** The parent the pickup forms name: the county, city or province code given, else the nation. */
 function pickupParent(record: Record<string, unknown>): BoardArea | undefined {
   const code = text(record.CountyCode) || text(record.CityCode) || text(record.ProvCode)
-  return code ? boardArea(normaliseArea(code)) : boardArea(NATION_CODE)
+  const unit = code ? unitCode(code) : NATION_CODE
+  return unit === undefined ? undefined : boardArea(unit)
 }
 
 /** A day "YYYY-MM-DD" or "YYYYMMDD" as "YYYY-MM-DD"; the fallback when it does not read. */
@@ -154,7 +155,10 @@ export function pickupBands({ record, at }: EnvelopeContext): Answer {
 }
 
 /** The dispatch forms' parent: `distCode` ("000000" the nation). */
-const dispatchParent = (record: Record<string, unknown>) => boardArea(normaliseArea(record.distCode))
+const dispatchParent = (record: Record<string, unknown>) => {
+  const unit = unitCode(record.distCode)
+  return unit === undefined ? undefined : boardArea(unit)
+}
 
 /**
  * "dpk/transportTimelyrateInvertedCdpPc" in its drill forms: `sumFg` "2" the children of the
@@ -285,7 +289,8 @@ export function sjglCards({ record, at }: EnvelopeContext): Answer {
 export function sjglBoard({ record, at }: EnvelopeContext): Answer {
   const level = Number(text(record.Level) || '1')
   const code = text(record.areaCode)
-  const area = !code || code === '999999' ? boardArea(NATION_CODE) : boardArea(normaliseArea(code))
+  const unit = !code || code === '999999' ? NATION_CODE : unitCode(code)
+  const area = unit === undefined ? undefined : boardArea(unit)
   if (!area || area.level !== level || !inScope(record, area.code)) return NO_SCOPE()
   const day = text(record.detailTime).replace(/\D/g, '')
   const product = text(record.businessTypes) === 'K' ? 'K' : 'B'

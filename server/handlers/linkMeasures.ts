@@ -252,3 +252,19 @@ export const linesSampled: Measure = { name: 'linesSampled', items: ['B', 'K'], 
 export const linesOvertaking = partOf('linesOvertaking', linesSampled, 0.2, 0.9)
 /** The runs whose vehicles the route-operation board follows, a few of those that left. */
 export const runsFollowed = partOf('runsFollowed', runsDeparted, 0.06, 0.12)
+
+/**
+ * The transport bags by route level (一干, 二干, 邮区: parts of the bags of every mode), their
+ * bag-kilometres (kilometres a bag) and their kilograms (kilograms a bag).
+ */
+export const lineBags = [
+  [0.3, 0.4],
+  [0.25, 0.35],
+  [0.25, 0.35],
+].map(([low, high], i) => partOf(`lineBags${i + 1}`, transportBags, low, high))
+export const lineKm = [
+  [300, 600],
+  [100, 200],
+  [20, 60],
+].map(([low, high], i) => partOf(`lineKm${i + 1}`, lineBags[i], low, high))
+export const lineKg = lineBags.map((bags, i) => partOf(`lineKg${i + 1}`, bags, 9, 14))

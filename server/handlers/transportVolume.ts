@@ -1,33 +1,35 @@
 // The transport volume statistics (运输量统计) of an area for a period against a comparison
 // period: the areas below it (provinces of the nation, cities of a province, the organisations
 // of a city or county) with their bags, bag-kilometres and kilograms as ","-grouped texts, and the
-// area's bags by base product or by transport way. Every figure is a sum over the organisations
-// below, so a province's row is its cities' sum and a part split adds up to the area's total.
-import { boardArea, childAreas, figure, normaliseArea, type BoardArea } from './boardData'
+// area's bags by base product or by transport way, read from the world: the bags of each route
+// level are a part of the world's transport bags (by mode), the kilometres and kilograms prices of
+// them, so a province's row is its cities' sum and the ways add up to the area's total (the base
+// products share it out). An area the world does not know gets no figures.
+import { shareOut } from '../world/figures'
+import { dayNumber, dayOf, spanOf, count, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { lineBags, lineKg, lineKm } from './linkMeasures'
 import { NATION_CODE } from '../areas'
-import { localDate } from '../seed'
 
 type Rec = Record<string, unknown>
 
 export const BASE_PRODUCTS = ['特快', '快包', '普包', '挂号信', '平常信', '其他'] as const
 export const WAYS = ['汽车', '火车', '航空'] as const
 const PRODUCT_WEIGHTS = [5, 4, 3, 2, 2, 1]
-const WAY_WEIGHTS = [6, 2, 3]
 const COMPARISON_DAYS: Record<string, number> = { '1': 1, '2': 7, '3': 30, '4': 365 }
 
 const grouped = (n: number) => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 
-/** The area a request names: the organisation, else the county, city or province, else the nation. */
-export function volumeArea(record: Rec): BoardArea {
+/** The area a request names: the organisation, else the county, city or province, else the nation; none for an unknown code. */
+export function volumeArea(record: Rec): BoardArea | undefined {
   for (const key of ['orgCode', 'countyCode', 'cityCode', 'provinceCode']) {
     const value = text(record[key])
     if (!value) continue
-    const code = /^\d{8}$/.test(value) ? value : normaliseArea(value)
-    const found = boardArea(code)
-    if (found && found.code !== NATION_CODE) return found
+    const code = unitCode(value)
+    return code === undefined ? undefined : boardArea(code)
   }
-  return boardArea(NATION_CODE) as BoardArea
+  return boardArea(NATION_CODE)
 }
 
 /** The rows a level lists: provinces, cities, or the organisations below a city or county. */
@@ -40,60 +42,46 @@ function rowsOf(area: BoardArea, level: string): BoardArea[] {
   return childAreas(area.code)
 }
 
-const days = (start: string, end: string): string[] => {
-  const from = new Date(`${start}T00:00:00`)
-  const to = new Date(`${end}T00:00:00`)
-  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()) || from > to) return []
-  const out: string[] = []
-  for (const d = new Date(from); d <= to && out.length < 400; d.setDate(d.getDate() + 1))
-    out.push(
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
-    )
-  return out
-}
-
-const shifted = (day: string, back: number) => {
-  const d = new Date(`${day}T00:00:00`)
-  d.setDate(d.getDate() - back)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 interface Figures {
   bags: number
   km: number
   kg: number
 }
 
-/** An area's figures over a period's days, for the route levels asked. */
-function figuresOf(code: string, period: readonly string[], lineType: string): Figures {
+/** The route levels asked ("1,2,3"), and the ways by the world's transport modes. */
+const lineItems = (lineType: string) => lineType.split(',')
+const WAY_MODES = ['1', '2', '3']
+
+/** An area's figures over a span, for the route levels asked (and one way, or all). */
+function figuresOf(code: string, span: Span, lineType: string, way?: string): Figures {
   const out = { bags: 0, km: 0, kg: 0 }
-  for (const day of period) {
-    const f = figure(`ysltj|${day}|${lineType}`, code)
-    out.bags += f.total
-    out.km += f.done * 37
-    out.kg += f.total * 9 + f.done
+  for (const line of lineItems(lineType)) {
+    const i = Number(line) - 1
+    out.bags += count(lineBags[i], code, span, way) ?? 0
+    out.km += count(lineKm[i], code, span, way) ?? 0
+    out.kg += count(lineKg[i], code, span, way) ?? 0
   }
   return out
 }
 
-/** `total` split by weights so that the parts add up to it exactly. */
-function split(total: number, weights: readonly number[]): number[] {
-  const sum = weights.reduce((a, b) => a + b, 0)
-  const parts = weights.map((w) => Math.floor((total * w) / sum))
-  parts[parts.length - 1] = total - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-  return parts
-}
-
-function volumeAnswer(ctx: EnvelopeContext, names: readonly string[], weights: readonly number[]): Answer {
+function volumeAnswer(
+  ctx: EnvelopeContext,
+  names: readonly string[],
+  weights: readonly number[] | null,
+): Answer {
   const record = ctx.record
   // a request without its period asks for yesterday
-  const yesterday = shifted(localDate(ctx.at), 1)
-  const period = days(text(record.startTime) || yesterday, text(record.endTime) || yesterday)
-  if (!period.length) return ok({ resCode: 'B00001', msg: '查询日期有误', data: '' })
+  const yesterday = dayNumber(ctx.at) - 1
+  const first = text(record.startTime) ? dayOf(text(record.startTime)) : yesterday
+  const last = text(record.endTime) ? dayOf(text(record.endTime)) : yesterday
+  if (first === undefined || last === undefined || first > last || last - first > 400)
+    return ok({ resCode: 'B00001', msg: '查询日期有误', data: '' })
   const lineType = /^[123](,[123])*$/.test(text(record.lineType)) ? text(record.lineType) : '1,2,3'
   const back = COMPARISON_DAYS[text(record.contrastiveAnalysis)] ?? 1
-  const contrastPeriod = period.map((d) => shifted(d, back))
+  const period = spanOf(first, last, ctx.at)
+  const contrastPeriod = spanOf(first - back, last - back, ctx.at)
   const area = volumeArea(record)
+  if (!area) return ok({ data: null })
   const now = figuresOf(area.code, period, lineType)
   const before = figuresOf(area.code, contrastPeriod, lineType)
   const list = rowsOf(area, text(record.level)).map((row) => {
@@ -106,15 +94,20 @@ function volumeAnswer(ctx: EnvelopeContext, names: readonly string[], weights: r
       bag_weight: grouped(f.kg),
     }
   })
-  const parts = (total: number) => split(total, weights).map((value, i) => ({ name: names[i], value }))
+  // by way the world's modes; by base product the area's bags shared out
+  const parts = (span: Span, total: number) =>
+    (weights
+      ? shareOut(total, weights)
+      : WAY_MODES.map((m) => figuresOf(area.code, span, lineType, m).bags)
+    ).map((value, i) => ({ name: names[i], value }))
   return ok({
     data: {
       areaCode: area.code,
       areaName: area.name,
       total: now.bags,
       contrast: before.bags,
-      parts: parts(now.bags),
-      contrastParts: parts(before.bags),
+      parts: parts(period, now.bags),
+      contrastParts: parts(contrastPeriod, before.bags),
       list,
     },
   })
@@ -122,5 +115,5 @@ function volumeAnswer(ctx: EnvelopeContext, names: readonly string[], weights: r
 
 export const TRANSPORT_VOLUME = {
   queryVolumeByProduct: (ctx: EnvelopeContext) => volumeAnswer(ctx, BASE_PRODUCTS, PRODUCT_WEIGHTS),
-  queryVolumeByWay: (ctx: EnvelopeContext) => volumeAnswer(ctx, WAYS, WAY_WEIGHTS),
+  queryVolumeByWay: (ctx: EnvelopeContext) => volumeAnswer(ctx, WAYS, null),
 } as const

@@ -11,7 +11,15 @@ import { percent, rankAmongSiblings, shareOut } from '../world/figures'
 import { textHash } from '../world/hash'
 import { complaints, delivered, deliveryHandedDown, posting } from '../world/measures'
 import { boardArea, childAreas as unitsBelow } from '../world/units'
-import { count, dayNumber, dayOf as worldDayOf, daySpan, minuteOf, shareCapped } from '../world/world'
+import {
+  count,
+  dayNumber,
+  dayOf as worldDayOf,
+  daySpan,
+  dayText,
+  minuteOf,
+  shareCapped,
+} from '../world/world'
 import { timelyFigure } from './realityLibrary'
 import { KEY_LINE_TARGET, centresInWarning, lineFigures } from './roadControl'
 
@@ -181,29 +189,44 @@ const ESCALATE_AFTER = 3
 
 /** The production warnings: centre groups by their condition, and the delivery sections' rows. */
 export function productionWarnings(
-  family: Family,
+  _family: Family,
   areaCode: string,
   day: string,
   at: Date,
 ): [Record<string, Record<string, unknown>[]>, Record<string, Record<string, unknown>[]>] {
-  const h = fnv1a(`prod|${family}|${areaCode}|${day}`)
   const dashed = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`
   // the centres are those the unloading and overdue board shows for the day, with its figures
-  const centres = centresInWarning(areaCode, dashed, 1 + (h % 3))
-  const row = (c: (typeof centres)[number], i: number, target: string, value: number) => ({
+  const centres = centresInWarning(areaCode, dashed, at)
+  const n = dayNo(day)
+  // the warnings are pushed once an hour: the hours begun of the day
+  const frequency = n === undefined ? 0 : n < dayNumber(at) ? 24 : Math.ceil(minuteOf(at) / 60)
+  const row = (c: (typeof centres.cars)[number], target: string, value: number, days: number) => ({
     areaName: c.centre.name,
     areaCode: c.centre.code,
     businessNum: value,
-    warningDays: String(1 + ((h >>> i) % 4)),
-    isUpdated: (h >>> i) % 2 === 0 ? '未升级' : '已升级',
-    frequency: String(8 + (h % 10)),
+    warningDays: String(days),
+    isUpdated: days >= ESCALATE_AFTER ? '已升级' : '未升级',
+    frequency: String(frequency),
     countDate: day,
     targetName: target,
     statisticalRange: '0',
     businessType: 'B',
   })
-  const cars = centres.map((c, i) => row(c, i, '处理中心待卸车', c.cars))
-  const mail = centres.slice(0, 1 + (h % 2)).map((c, i) => row(c, i, '处理中心在局邮件逾限', c.mail))
+  /** The days up to this one (a week at most) the centre has been among those named. */
+  const daysNamed = (code: string, key: 'cars' | 'mail') => {
+    let days = 1
+    while (
+      n !== undefined &&
+      days < 7 &&
+      centresInWarning(areaCode, dayText(n - days), at)[key].some((c) => c.centre.code === code)
+    )
+      days++
+    return days
+  }
+  const cars = centres.cars.map((c) => row(c, '处理中心待卸车', c.cars, daysNamed(c.centre.code, 'cars')))
+  const mail = centres.mail.map((c) =>
+    row(c, '处理中心在局邮件逾限', c.mail, daysNamed(c.centre.code, 'mail')),
+  )
   const sections = sectionWarnings(areaCode, day, at)
   return [
     { '处理中心待卸车(超4h大于20辆)': cars, '处理中心在局邮件逾限(超24h大于5万件)': mail },

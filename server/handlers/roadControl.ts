@@ -1,9 +1,10 @@
 // The road chiefs' control page and the processing centres' unloading and overdue board. Every
 // figure comes from the library or board that shows it elsewhere, for the same area and period:
 // the whole-course summary is the reality library's intra-province rate, the speed-up card the
-// industry library's achievement, the vehicles and overdue mail the processing board's counts. A
-// board row is a sum over the counties beneath it (a city's centres share its count out), so rows
-// add up to their total row, today's trend to the day and the drawer lists a band's count. The
+// industry library's achievement, the vehicles and overdue mail the processing board's counts,
+// the world's at the processing centres (sites at their counties), so rows add up to their total
+// row, today's trend (the hours by the centres' profile) to the day and the drawer lists a band's
+// count. The
 // rest is the world's: the key lines carry their origin's inter-provincial items (and those in
 // time) shared out over the provinces they go to, the advantage lines' growth is those items
 // against the same month last year, the 揽投 problem rate the complaints per ten thousand items
@@ -18,20 +19,28 @@ import { growth, shareOut } from '../world/figures'
 import { textHash } from '../world/hash'
 import { complaints, exportOnTime, postedInterProvince, posting } from '../world/measures'
 import { comparedSpan, periodBefore, periodOf, spanOfPeriod } from '../world/periods'
-import { count as worldCount, dayText, shareCapped, type Span } from '../world/world'
-import { boardArea, childAreas, normaliseArea, unitCode, type BoardArea } from './boardData'
+import {
+  count as worldCount,
+  dayOf as worldDayOf,
+  daySpan,
+  dayText,
+  hourly,
+  shareCapped,
+  type Measure,
+  type Span,
+} from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import { inScope } from './intlFigures'
+import { centreOverdue, comboItems, vehiclesWaiting } from './centreMeasures'
 import {
   OVERDUE_SECTION_PIECES,
   PROCESSING_BOARD,
   TIMEOUT_FIELDS,
-  count,
   kindsOf,
   overdueProducts,
-  splitHours,
 } from './processingBoard'
-import { allCentres, centreShare, type Centre } from './processingCentres'
+import { allCentres, type Centre } from './processingCentres'
 import { measure, periodOfRecord, seed, spanOfPeriod as periodSpan, type Period } from './realityLibrary'
 import { speedAchievementOf, speedBestWorst, speedMonthOf } from './industryLibrary'
 
@@ -298,35 +307,69 @@ function piecesOf(record: Record<string, unknown>, band: string): string[] {
   return OVERDUE_SECTION_PIECES[band] ?? []
 }
 
-/** One piece's count of an area: vehicles waiting in a band, or mail overdue within an hour piece. */
-function pieceCount(record: Record<string, unknown>, code: string, piece: string, day: string): number {
+/**
+ * One piece's measure and items: the processing centres' vehicles waiting in a band (by line kind
+ * and range) or their mail overdue within an hour piece (by product and range), sites of the world.
+ */
+function pieceOf(
+  record: Record<string, unknown>,
+  piece: string,
+): { m: Measure; items: string[] } | undefined {
   if (isCars(record)) {
-    const kinds = [kindsOf(record.lineType), kindsOf(record.statisticalRange)]
-    return count(`cswxc|${day}|${piece}`, code, kinds, 0.01)
+    const m = vehiclesWaiting[piece]
+    return m && { m, items: comboItems(kindsOf(record.lineType), kindsOf(record.statisticalRange)) }
   }
-  const kinds = [overdueProducts(record.baseProduct), kindsOf(record.statisticalRange)]
-  return count(`yx|${day}|${piece}`, code, kinds, 0.2)
+  const m = centreOverdue[piece]
+  return m && { m, items: comboItems(overdueProducts(record.baseProduct), kindsOf(record.statisticalRange)) }
 }
 
-/** A band's count of an area: vehicles (bands 1 to 10, 11 all) or overdue mail (sections 0 to 3). */
-const bandCount = (record: Record<string, unknown>, code: string, band: string, day: string) =>
-  piecesOf(record, band).reduce((s, p) => s + pieceCount(record, code, p, day), 0)
+/** A day "YYYY-MM-DD" as `at` sees it (today so far). */
+const spanOfDay = (day: string, at: Date): Span => {
+  const n = worldDayOf(day)
+  return n === undefined ? [] : daySpan(n, at)
+}
 
-/** The centres of an area; each centre holds its share of its city's count. */
+/** A band's count of a unit (an area or a centre) on a day: vehicles (bands 1 to 10, 11 all) or overdue mail (sections 0 to 3). */
+function bandCount(record: Record<string, unknown>, code: string, band: string, span: Span): number {
+  return piecesOf(record, band).reduce((sum, piece) => {
+    const p = pieceOf(record, piece)
+    return sum + (p ? (worldCount(p.m, code, span, p.items) ?? 0) : 0)
+  }, 0)
+}
+
+/** A band's count hour by hour of a day, adding up to the day's count. */
+function bandHours(
+  record: Record<string, unknown>,
+  code: string,
+  band: string,
+  day: string,
+  at: Date,
+): number[] {
+  const n = worldDayOf(day)
+  if (n === undefined) return []
+  const out: number[] = []
+  for (const piece of piecesOf(record, band)) {
+    const p = pieceOf(record, piece)
+    const hours = p ? (hourly(p.m, code, n, at, p.items) ?? []) : []
+    hours.forEach((v, h) => (out[h] = (out[h] ?? 0) + v))
+  }
+  return out
+}
+
+/** The centres of an area (each a site of the world, its counts its own). */
 const centresOf = (area: BoardArea): Centre[] =>
   area.level === 1
     ? allCentres()
     : allCentres().filter((c) => c.cityCode.startsWith(area.code.slice(0, area.level === 2 ? 2 : 4)))
 
-/**
- * A centre's count of a band: its share of each of its city's pieces, added up, so a centre's
- * bands add up to its total and a city's centres to the city's count.
- */
-export const centreCount = (record: Record<string, unknown>, centre: Centre, band: string, day: string) =>
-  piecesOf(record, band).reduce(
-    (s, p) => s + centreShare(centre, pieceCount(record, centre.cityCode, p, day)),
-    0,
-  )
+/** A centre's count of a band on a day. */
+export const centreCount = (
+  record: Record<string, unknown>,
+  centre: Centre,
+  band: string,
+  day: string,
+  at: Date,
+) => bandCount(record, centre.code, band, spanOfDay(day, at))
 
 const CAR_COLUMNS: [string, string][] = [
   ['mbz3', '1'],
@@ -361,19 +404,20 @@ function boardRow(
 }
 
 function boardTable({ record, at }: EnvelopeContext): Answer {
-  const area = areaIn(record, 'distCode')
+  const area = knownUnit(record, 'distCode')
+  if (!area) return ok({ code: 200, data: [] })
   if (!allowed(record, area)) return NO_SCOPE()
-  const day = dayOfRecord(record, at)
+  const span = spanOfDay(dayOfRecord(record, at), at)
   const total = boardRow(
     record,
     area.level === 1 ? '全国' : area.name,
     { nameCode: 'total', distCode: area.code },
-    (b) => bandCount(record, area.code, b, day),
+    (b) => bandCount(record, area.code, b, span),
   )
   if (text(record.queryType) === '3') {
     const rows = centresOf(area).map((c) =>
       boardRow(record, c.name, { nameCode: c.code, distCode: c.cityCode, orgCode: c.code }, (b) =>
-        centreCount(record, c, b, day),
+        bandCount(record, c.code, b, span),
       ),
     )
     return ok({ code: 200, data: [total, ...rows] })
@@ -387,25 +431,23 @@ function boardTable({ record, at }: EnvelopeContext): Answer {
     .filter((a) => a.level <= 4)
     .map((a) =>
       boardRow(record, a.name, { nameCode: a.code, distCode: a.code }, (b) =>
-        bandCount(record, a.code, b, day),
+        bandCount(record, a.code, b, span),
       ),
     )
   return ok({ code: 200, data: [total, ...rows] })
 }
 
-/** The count of the area or centre a trend or drawer request names. */
-function namedCount(record: Record<string, unknown>, band: string, day: string): number {
+/** The unit (an area or a centre) a trend or drawer request names; undefined for one the world does not know. */
+function namedUnit(record: Record<string, unknown>): string | undefined {
   const code = text(record.distCode)
-  const centre = allCentres().find((c) => c.code === code)
-  if (centre) return centreCount(record, centre, band, day)
-  return bandCount(record, areaIn(record, 'distCode').code, band, day)
+  return allCentres().some((c) => c.code === code) ? code : knownUnit(record, 'distCode')?.code
 }
 
 function todayTrend({ record, at }: EnvelopeContext): Answer {
   if (!allowed(record, areaIn(record, 'distCode'))) return NO_SCOPE()
   const band = text(record.section) || (isCars(record) ? '11' : '0')
-  const hour = at.getHours()
-  const hours = splitHours(namedCount(record, band, localDate(at)), 0, hour)
+  const unit = namedUnit(record)
+  const hours = unit === undefined ? [] : bandHours(record, unit, band, localDate(at), at)
   return ok({
     code: 200,
     data: hours.map((value, h) => ({ time: `${String(h).padStart(2, '0')}:00`, value })),
@@ -419,11 +461,12 @@ function pastTrend({ record, at }: EnvelopeContext): Answer {
   const end = /^\d{4}-\d{2}-\d{2}$/.test(given)
     ? new Date(Number(given.slice(0, 4)), Number(given.slice(5, 7)) - 1, Number(given.slice(8)))
     : new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1)
+  const unit = namedUnit(record)
   const data = []
-  for (let back = 6; back >= 0; back--) {
+  for (let back = 6; unit !== undefined && back >= 0; back--) {
     const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - back)
     const day = localDate(d)
-    data.push({ time: day.slice(5), value: namedCount(record, band, day) })
+    data.push({ time: day.slice(5), value: bandCount(record, unit, band, spanOfDay(day, at)) })
   }
   return ok({ code: 200, data })
 }
@@ -435,7 +478,9 @@ function carsByRoute({ record, at }: EnvelopeContext): Answer {
   if (!allowed(record, areaIn(record, 'distCode'))) return NO_SCOPE()
   const band = text(record.queryIndex) || '11'
   const day = text(record.dataDate) || localDate(at)
-  const total = namedCount({ ...record, queryKind: 'dqwxc' }, band, day)
+  const cars = { ...record, queryKind: 'dqwxc' }
+  const unit = namedUnit(cars)
+  const total = unit === undefined ? 0 : bandCount(cars, unit, band, spanOfDay(day, at))
   const size = Math.min(50, Math.max(1, Number(record.pageSize) || 20))
   const pageNo = Math.max(1, Number(record.pageNo) || 1)
   const code = text(record.distCode)
@@ -524,15 +569,23 @@ export const roadControlEndpoints: Endpoint[] = [
 const WARNING_KINDS = { lineType: '1', statisticalRange: '0' }
 
 /**
- * The centres of an area in warning on a day ("YYYY-MM-DD"), with the figures the board shows
- * for them: all waiting vehicles (band 11, trunk routes) and mail more than 24 h overdue (band 3).
+ * The centres of an area that a day's production warnings name, with the figures the board shows
+ * for them: the three with the most vehicles waiting (band 11, trunk routes) and the two with the
+ * most mail more than 24 h overdue (band 3), of those with any.
  */
-export function centresInWarning(areaCode: string, day: string, count: number) {
-  const area = boardArea(normaliseArea(areaCode)) ?? (boardArea(NATION_CODE) as BoardArea)
-  const centres = centresOf(area).slice(0, count)
-  return centres.map((c) => ({
+export function centresInWarning(areaCode: string, day: string, at: Date) {
+  const code = unitCode(areaCode)
+  const area = code === undefined ? undefined : boardArea(code)
+  if (!area) return { cars: [], mail: [] }
+  const counted = centresOf(area).map((c) => ({
     centre: c,
-    cars: centreCount({ ...WARNING_KINDS, queryKind: 'dqwxc' }, c, '11', day),
-    mail: centreCount({ ...WARNING_KINDS, queryKind: 'clzxzjyjyx' }, c, '3', day),
+    cars: centreCount({ ...WARNING_KINDS, queryKind: 'dqwxc' }, c, '11', day, at),
+    mail: centreCount({ ...WARNING_KINDS, queryKind: 'clzxzjyjyx' }, c, '3', day, at),
   }))
+  const worst = (key: 'cars' | 'mail', n: number) =>
+    counted
+      .filter((c) => c[key] > 0)
+      .sort((a, b) => b[key] - a[key] || a.centre.code.localeCompare(b.centre.code))
+      .slice(0, n)
+  return { cars: worst('cars', 3), mail: worst('mail', 2) }
 }

@@ -42,6 +42,28 @@ checkFamilies('road chiefs’ control page', [
     today: 'volume',
   },
   {
+    name: 'vehicles waiting at the centres: the areas below a unit, by band, and its total',
+    path: '/kro-app/dpk/queryCarControlPcDetail',
+    request: (a) => ({
+      distCode: a.code,
+      queryType: '1',
+      section: '11',
+      lineType: '0',
+      statisticalRange: '0',
+    }),
+    read: (answer): Reading => {
+      const [total, ...rows] = ((dataOf(answer) as Rec[] | undefined) ?? []).map((r) => ({
+        unit: String(r.nameCode === 'total' ? r.distCode : r.nameCode),
+        figures: { all: Number(r.value1), lateUp: Number(r.mbz3), overDay: Number(r.zrtb2) },
+      }))
+      return { total, rows }
+    },
+    levels: ['02', '03', '04'],
+    sums: ['all', 'lateUp', 'overDay'],
+    today: 'all',
+    unknownUnit: true,
+  },
+  {
     name: 'advantage-line growth, month by month',
     path: `${PATH}queryAdvantageLineGrowth`,
     request: (a, at) => ({

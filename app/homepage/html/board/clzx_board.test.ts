@@ -39,9 +39,9 @@ const thousands = (n: number) => n.toLocaleString('en-US')
 
 /** What the stand-in counts for a centre: its vehicles of a band, its mail of a section. */
 const cars = (code: string, band: string) =>
-  centreCount({ queryKind: 'dqwxc' }, centreByCode(code)!, band, DAY)
+  centreCount({ queryKind: 'dqwxc' }, centreByCode(code)!, band, DAY, BOARD_NOW)
 const mail = (code: string, section: string) =>
-  centreCount({ queryKind: 'clzxzjyjyx' }, centreByCode(code)!, section, DAY)
+  centreCount({ queryKind: 'clzxzjyjyx' }, centreByCode(code)!, section, DAY, BOARD_NOW)
 const sum = (code: string, list: string[]) => list.reduce((n, b) => n + cars(code, b), 0)
 
 /** Holds the first answer of a path until `release` runs; later ones pass. */

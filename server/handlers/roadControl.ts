@@ -573,7 +573,20 @@ const WARNING_KINDS = { lineType: '1', statisticalRange: '0' }
  * for them: the three with the most vehicles waiting (band 11, trunk routes) and the two with the
  * most mail more than 24 h overdue (band 3), of those with any.
  */
+const named = new Map<string, ReturnType<typeof centresNamed>>()
+
 export function centresInWarning(areaCode: string, day: string, at: Date) {
+  const span = spanOfDay(day, at)
+  const key = `${areaCode}|${day}|${span[0]?.upTo ?? ''}`
+  const known = named.get(key)
+  if (known) return known
+  const found = centresNamed(areaCode, day, at)
+  if (named.size > 20000) named.clear()
+  named.set(key, found)
+  return found
+}
+
+function centresNamed(areaCode: string, day: string, at: Date) {
   const code = unitCode(areaCode)
   const area = code === undefined ? undefined : boardArea(code)
   if (!area) return { cars: [], mail: [] }

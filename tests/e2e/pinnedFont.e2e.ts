@@ -42,8 +42,9 @@ async function keepCanvasTexts(context: BrowserContext): Promise<void> {
   })
 }
 
-const canvasWritten = () =>
-  (window as unknown as { __canvasTexts: { text: string }[] }).__canvasTexts.map((k) => k.text).join(' ')
+/** The texts the page's canvases wrote, and the fonts they wrote them in. */
+const canvasTexts = () =>
+  (window as unknown as { __canvasTexts: { font: string; text: string }[] }).__canvasTexts
 
 /**
  * The font families the browser reports having drawn each shown text of the page in, its frames'
@@ -106,15 +107,10 @@ async function loadReference(page: Page): Promise<void> {
   )
 }
 
-/**
- * Each text the page's canvases wrote, measured at 100 px in the family it was written in and in
- * the reference: the texts whose advance differs by more than half a pixel, or whose ink by more
- * than the pixel the browser rounds it to (a web font and a machine's font are rasterised apart).
- */
-function canvasTextsApart(reference: string): string[] {
-  const kept = (window as unknown as { __canvasTexts: { font: string; text: string }[] }).__canvasTexts
+/** Each text measured in its font on a canvas of the page: its advance and its ink's four sides. */
+function measured(items: { font: string; text: string }[]): number[][] {
   const ctx = document.createElement('canvas').getContext('2d')!
-  const measure = (font: string, text: string) => {
+  return items.map(({ font, text }) => {
     ctx.font = font
     const m = ctx.measureText(text)
     return [
@@ -124,18 +120,15 @@ function canvasTextsApart(reference: string): string[] {
       m.actualBoundingBoxLeft,
       m.actualBoundingBoxRight,
     ]
-  }
-  const apart: string[] = []
-  for (const { font, text } of kept) {
-    // "[style] [weight] <size>[/line height] <families>": the same style and weight at 100 px
-    const m = /^(.*?)\d+(?:\.\d+)?px(?:\/\S+)?\s+(.+)$/.exec(font)
-    if (!m || /\b(?:[1-35689]00|bolder|lighter)\b/.test(m[1])) continue
-    const drawn = measure(`${m[1]}100px ${m[2]}`, text)
-    const pinned = measure(`${m[1]}100px ${reference}`, text)
-    if (drawn.some((v, i) => Math.abs(v - pinned[i]) > (i ? 1.5 : 0.5))) apart.push(`${font}: "${text}"`)
-  }
-  return apart
+  })
 }
+
+/**
+ * Two measures of one text are of other glyphs: the advances differ by more than half a pixel, or
+ * the ink by more than the pixel the browser rounds it to (a web font and a machine's font are
+ * rasterised apart).
+ */
+const apart = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]) > (i ? 1.5 : 0.5))
 
 describe('the pinned font', () => {
   it("draws the main page's and its web view's texts in it, and a chart's labels on its canvas", async () => {
@@ -154,13 +147,33 @@ describe('the pinned font', () => {
 
     await page.goto(`${baseUrl()}/web.html?page=${encodeURIComponent(CHART_PAGE)}`)
     // the charts' axes and legends name days and kinds in Chinese
-    await expect.poll(() => page.evaluate(canvasWritten), { timeout: WAIT_MS }).toMatch(/[\u4e00-\u9fff]/)
+    await expect
+      .poll(async () => (await page.evaluate(canvasTexts)).map((k) => k.text).join(' '), { timeout: WAIT_MS })
+      .toMatch(/[\u4e00-\u9fff]/)
     const board = await drawnFamilies(page)
     expect(foreign(board)).toEqual([])
     expect(drawnText(board)).toMatch(/[\u4e00-\u9fff]/)
 
+    // each text written, at 100 px in the style, weight and family it was written in and in the
+    // reference (of the weights the reference has)
     await loadReference(page)
-    expect(await page.evaluate(canvasTextsApart, REFERENCE)).toEqual([])
+    const written = (await page.evaluate(canvasTexts)).flatMap(({ font, text }) => {
+      const m = /^(.*?)\d+(?:\.\d+)?px(?:\/\S+)?\s+(.+)$/.exec(font)
+      return m && !/\b(?:[1-35689]00|bolder|lighter)\b/.test(m[1])
+        ? [{ text, drawn: `${m[1]}100px ${m[2]}`, pinned: `${m[1]}100px ${REFERENCE}` }]
+        : []
+    })
+    const drawn = await page.evaluate(
+      measured,
+      written.map((w) => ({ font: w.drawn, text: w.text })),
+    )
+    const pinned = await page.evaluate(
+      measured,
+      written.map((w) => ({ font: w.pinned, text: w.text })),
+    )
+    expect(
+      written.filter((_, i) => apart(drawn[i], pinned[i])).map((w) => `${w.drawn}: "${w.text}"`),
+    ).toEqual([])
   })
 
   // the app's signs besides the ideographs, less those the font has no glyph for: ‱ ▾ ▸ ▮ ↻ ⟳ and
@@ -176,30 +189,16 @@ describe('the pinned font', () => {
     await serveReference(context)
     await openToLogin(page)
     await loadReference(page)
-    const boxed = await page.evaluate(
-      ({ chars, reference }) => {
-        const ctx = document.createElement('canvas').getContext('2d')!
-        const ink = (text: string, family: string) => {
-          ctx.font = `100px ${family}`
-          const m = ctx.measureText(text)
-          return [
-            m.width,
-            m.actualBoundingBoxAscent,
-            m.actualBoundingBoxDescent,
-            m.actualBoundingBoxLeft,
-            m.actualBoundingBoxRight,
-          ]
-        }
-        // a character of the private use area, which no font has, is drawn as the missing-glyph box
-        return Array.from(chars).filter((c) =>
-          [reference, 'sans-serif'].some((family) => {
-            const box = ink('\ue000', family)
-            return ink(c, family).every((v, i) => Math.abs(v - box[i]) <= (i ? 1.5 : 0.5))
-          }),
-        )
-      },
-      { chars: shown, reference: REFERENCE },
-    )
-    expect(boxed).toEqual([])
+    // a character of the private use area, which no font has, is drawn as the missing-glyph box
+    const boxed = new Set<string>()
+    for (const family of [REFERENCE, 'sans-serif']) {
+      const font = `100px ${family}`
+      const [box, ...glyphs] = await page.evaluate(
+        measured,
+        ['\ue000', ...shown].map((text) => ({ font, text })),
+      )
+      for (const [i, c] of Array.from(shown).entries()) if (!apart(glyphs[i], box)) boxed.add(c)
+    }
+    expect([...boxed]).toEqual([])
   })
 })

@@ -1,11 +1,15 @@
 // The early-warning family ("kro/rrltimeout/"): time-out alarms of mails that overran a stage of
-// their journey, by alarm level. The one seeded unit is a route of an organisation at one stage
-// and level (its alarm and mail counts); a stage is its routes' sum, an organisation its stages',
-// an area its organisations'. So a summary's "报警汇总" is its stage rows' sum, a province on the
+// their journey the day before, by alarm level, read from the world: the mails of a stage and
+// level are a part of the unit's processing of the product, the alarms those mails and the second
+// alarms raised for some of them (another part), so a stage is its organisations' sum and an area
+// its organisations'; an organisation's stage is shared out over its routes. So a summary's "报警汇总" is its stage rows' sum, a province on the
 // map is its own summary, an organisation's carousel count is its own total, and a mail list
 // holds exactly its count. The web trace of a listed mail ("kro/query") answers known users only.
 import { userByPhone } from '../users'
+import { shareOut } from '../world/figures'
+import { count, dayNumber, dayText, hourly, wholeDays, type Measure, type Span } from '../world/world'
 import { fnv1a } from '../seed'
+import { alarmMails, alarmRepeats } from './linkMeasures'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { FAILURES, ok, text, type Answer, type EnvelopeContext } from './common'
 
@@ -25,7 +29,6 @@ export const STAGES: readonly [string, string][] = [
 const STAGE_NAME = new Map(STAGES)
 /** The alarm-class codes the board sends for levels 1, 2 and 3. */
 export const LEVEL_CODES = ['1', '2', '3'] as const
-const MAX_MAILS = [7, 11, 17]
 
 interface RouteUnit {
   stage: string
@@ -33,38 +36,54 @@ interface RouteUnit {
   billCode: string
   /** Mails per level 1..3. */
   mails: [number, number, number]
+  /** Alarms per level 1..3: the mails and the second alarms raised for some of them. */
+  events: [number, number, number]
 }
 
 type Levels = [number, number, number]
 const zero = (): Levels => [0, 0, 0]
-/** One mail raises one alarm, every third one a second. */
-const eventsOf = (mails: number) => mails + Math.floor(mails / 3)
+
+/** The day the alarms are of: yesterday, whole (the same all today). */
+const alarmSpan = (at: Date): Span => wholeDays(dayNumber(at) - 1, dayNumber(at) - 1)
+
+/** A unit's mails (or second alarms) of a stage by level, of a product, yesterday. */
+const levelsOf = (
+  measures: readonly (readonly Measure[])[],
+  code: string,
+  product: string,
+  stage: number,
+  at: Date,
+): Levels => [0, 1, 2].map((l) => count(measures[stage][l], code, alarmSpan(at), product) ?? 0) as Levels
 
 const unitMemo = new Map<string, RouteUnit[]>()
 
-/** The seeded routes of an organisation that carry alarms for a product, stage by stage. */
-export function orgRoutes(org: BoardArea, product: string): RouteUnit[] {
-  const key = `${org.code}|${product}`
+/**
+ * The routes of an organisation that carry alarms for a product, stage by stage: one to three
+ * routes a stage, the stage's mails and alarms of each level shared out over them.
+ */
+export function orgRoutes(org: BoardArea, product: string, at: Date): RouteUnit[] {
+  const key = `${org.code}|${product}|${dayNumber(at)}`
   const known = unitMemo.get(key)
   if (known) return known
   if (unitMemo.size > 20000) unitMemo.clear()
   const units: RouteUnit[] = []
-  if (fnv1a(`ew|${key}`) % 5 < 2) {
-    for (const [stage, stageName] of STAGES) {
-      const h = fnv1a(`ew|${key}|${stage}`)
-      if (h % 2 === 0) continue
-      const routes = 1 + (h % 3)
-      for (let r = 1; r <= routes; r++) {
-        const hr = fnv1a(`ew|${key}|${stage}|${r}`)
-        units.push({
-          stage,
-          billName: `${org.name}${stageName}${r}号邮路`,
-          billCode: `${org.code}${stage.padStart(3, '0')}${r}`,
-          mails: [hr % MAX_MAILS[0], (hr >>> 5) % MAX_MAILS[1], (hr >>> 10) % MAX_MAILS[2]],
-        })
-      }
-    }
-  }
+  STAGES.forEach(([stage, stageName], s) => {
+    const mails = levelsOf(alarmMails, org.code, product, s, at)
+    const repeats = levelsOf(alarmRepeats, org.code, product, s, at)
+    if (mails.every((n) => n === 0)) return
+    const routes = 1 + (fnv1a(`ew|${org.code}|${stage}`) % 3)
+    const weights = Array.from({ length: routes }, (_, r) => 1 + (fnv1a(`ew|${org.code}|${stage}|${r}`) % 5))
+    const mailParts = mails.map((n) => shareOut(n, weights))
+    const repeatParts = repeats.map((n) => shareOut(n, weights))
+    for (let r = 0; r < routes; r++)
+      units.push({
+        stage,
+        billName: `${org.name}${stageName}${r + 1}号邮路`,
+        billCode: `${org.code}${stage.padStart(3, '0')}${r + 1}`,
+        mails: [0, 1, 2].map((l) => mailParts[l][r]) as Levels,
+        events: [0, 1, 2].map((l) => mailParts[l][r] + repeatParts[l][r]) as Levels,
+      })
+  })
   unitMemo.set(key, units)
   return units
 }
@@ -72,13 +91,6 @@ export function orgRoutes(org: BoardArea, product: string): RouteUnit[] {
 interface Counts {
   events: Levels
   mails: Levels
-}
-
-function add(into: Counts, mails: Levels): void {
-  for (let i = 0; i < 3; i++) {
-    into.mails[i] += mails[i]
-    into.events[i] += eventsOf(mails[i])
-  }
 }
 
 const orgsMemo = new Map<string, BoardArea[]>()
@@ -93,18 +105,18 @@ function orgsBelow(area: BoardArea): BoardArea[] {
   return orgs
 }
 
-const countsMemo = new Map<string, Counts>()
-
-/** An area's (or organisation's) counts, optionally of one stage. */
-function countsOf(area: BoardArea, product: string, stage = ''): Counts {
-  const key = `${area.code}|${product}|${stage}`
-  const known = countsMemo.get(key)
-  if (known) return known
-  if (countsMemo.size > 20000) countsMemo.clear()
+/** An area's (or organisation's) counts yesterday, optionally of one stage. */
+function countsOf(area: BoardArea, product: string, at: Date, stage = ''): Counts {
   const counts: Counts = { events: zero(), mails: zero() }
-  for (const org of orgsBelow(area))
-    for (const unit of orgRoutes(org, product)) if (!stage || unit.stage === stage) add(counts, unit.mails)
-  countsMemo.set(key, counts)
+  STAGES.forEach(([code], s) => {
+    if (stage && code !== stage) return
+    const mails = levelsOf(alarmMails, area.code, product, s, at)
+    const repeats = levelsOf(alarmRepeats, area.code, product, s, at)
+    for (let l = 0; l < 3; l++) {
+      counts.mails[l] += mails[l]
+      counts.events[l] += mails[l] + repeats[l]
+    }
+  })
   return counts
 }
 
@@ -137,10 +149,10 @@ const withArea = (ctx: EnvelopeContext, list: (area: BoardArea) => Answer[]): An
   return ok({ list: area ? list(area) : [] })
 }
 
-function stageRows(area: BoardArea, prod: string): Answer[] {
+function stageRows(area: BoardArea, prod: string, at: Date): Answer[] {
   return STAGES.map(([code]) => ({
     compTransitStep: Number(code),
-    ...levelFields(countsOf(area, prod, code)),
+    ...levelFields(countsOf(area, prod, at, code)),
   }))
 }
 
@@ -154,7 +166,7 @@ function mapRows(ctx: EnvelopeContext): Answer {
   const prod = product(ctx)
   return ok({
     list: childAreas(parent.code).map((a) => {
-      const f = levelFields(countsOf(a, prod))
+      const f = levelFields(countsOf(a, prod, ctx.at))
       return {
         name: mapName(a),
         sumLocCode: a.code,
@@ -170,25 +182,26 @@ function mapRows(ctx: EnvelopeContext): Answer {
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const dayOf = (at: Date) => `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`
 
-/** Today's alarms by the hour, shared out of the area's counts (the hours add up to them). */
+/** The alarms by the hour of the day they are of, adding up to the area's counts. */
 function trend(ctx: EnvelopeContext): Answer {
   const area = areaNamed(ctx.record.sumLocCode)
   if (!area) return ok({ list: [] })
-  const { events } = countsOf(area, product(ctx))
-  const weights = Array.from({ length: 24 }, (_, h) => 1 + (fnv1a(`ewt|${area.code}|${h}`) % 9))
-  const all = weights.reduce((a, b) => a + b, 0)
-  const share = (n: number) => {
-    const parts = weights.map((w) => Math.floor((n * w) / all))
-    parts[23] += n - parts.reduce((a, b) => a + b, 0)
-    return parts
+  const prod = product(ctx)
+  const day = dayNumber(ctx.at) - 1
+  const byHour = (l: number) => {
+    const out: number[] = Array(24).fill(0)
+    STAGES.forEach((_, s) => {
+      for (const measures of [alarmMails, alarmRepeats])
+        (hourly(measures[s][l], area.code, day, ctx.at, prod) ?? []).forEach((n, h) => (out[h] += n))
+    })
+    return out
   }
-  const [l1, l2, l3] = events.map(share)
-  const day = dayOf(ctx.at)
+  const [l1, l2, l3] = [0, 1, 2].map(byHour)
   // The back end lists the points newest first; the board sorts them.
   return ok({
-    list: weights
+    list: l1
       .map((_, h) => ({
-        statTime: `${day} ${pad2(h)}:00:00`,
+        statTime: `${dayText(day)} ${pad2(h)}:00:00`,
         firstEventNum: l1[h],
         secondEventNum: l2[h],
         thirdEventNum: l3[h],
@@ -203,7 +216,7 @@ function organisations(ctx: EnvelopeContext): Answer {
   const prod = product(ctx)
   return ok({
     list: orgsBelow(area)
-      .map((org) => ({ org, f: levelFields(countsOf(org, prod)) }))
+      .map((org) => ({ org, f: levelFields(countsOf(org, prod, ctx.at)) }))
       .filter(({ f }) => f.eventNum > 0)
       .map(({ org, f }) => ({
         compStepOrgSname: org.name,
@@ -221,7 +234,7 @@ function unitsOf(ctx: EnvelopeContext): { units: RouteUnit[]; level: number } | 
   if (!org || level < 0) return undefined
   const stage = text(ctx.record.compTransitStep)
   const bill = text(ctx.record.billName)
-  const units = orgRoutes(org, product(ctx)).filter(
+  const units = orgRoutes(org, product(ctx), ctx.at).filter(
     (u) => (!stage || u.stage === stage) && (!bill || bill === 'org' || u.billName === bill),
   )
   return { units, level }
@@ -235,7 +248,7 @@ function routesOf(ctx: EnvelopeContext): Answer {
       .filter((u) => u.mails[found.level] > 0)
       .map((u) => ({
         billName: u.billName,
-        nums: eventsOf(u.mails[found.level]),
+        nums: u.events[found.level],
         mailNum: u.mails[found.level],
       })),
   })
@@ -338,15 +351,16 @@ function trace(ctx: EnvelopeContext): Answer {
 /** Handlers of the waning family's functions. */
 export const EARLY_WARNING = {
   queryWaningTotalByLevel: (ctx: EnvelopeContext) =>
-    withArea(ctx, (area) => [levelFields(countsOf(area, product(ctx)))]),
-  queryWaningTotalByLink: (ctx: EnvelopeContext) => withArea(ctx, (area) => stageRows(area, product(ctx))),
+    withArea(ctx, (area) => [levelFields(countsOf(area, product(ctx), ctx.at))]),
+  queryWaningTotalByLink: (ctx: EnvelopeContext) =>
+    withArea(ctx, (area) => stageRows(area, product(ctx), ctx.at)),
   queryWaningTotalByLevelAndOrg: (ctx: EnvelopeContext) => {
     const org = orgNamed(ctx.record.compStepOrgCode)
-    return ok({ list: org ? [levelFields(countsOf(org, product(ctx)))] : [] })
+    return ok({ list: org ? [levelFields(countsOf(org, product(ctx), ctx.at))] : [] })
   },
   queryWaningTotalByLinkAndOrg: (ctx: EnvelopeContext) => {
     const org = orgNamed(ctx.record.compStepOrgCode)
-    return ok({ list: org ? stageRows(org, product(ctx)) : [] })
+    return ok({ list: org ? stageRows(org, product(ctx), ctx.at) : [] })
   },
   queryWaingProvMap: mapRows,
   queryWaingCityMap: mapRows,

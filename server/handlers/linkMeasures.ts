@@ -268,3 +268,14 @@ export const lineKm = [
   [20, 60],
 ].map(([low, high], i) => partOf(`lineKm${i + 1}`, lineBags[i], low, high))
 export const lineKg = lineBags.map((bags, i) => partOf(`lineKg${i + 1}`, bags, 9, 14))
+
+/**
+ * The time-out alarms' mails of each of the journey's eleven stages and each alarm level (a part of
+ * the processing, fewer the higher the level), and the second alarms raised for some of them.
+ */
+export const alarmMails = Array.from({ length: 11 }, (_, s) =>
+  [0.06, 0.05, 0.04].map((high, l) => partOf(`alarmMails${s + 1}_${l + 1}`, processing, 0, high)),
+)
+export const alarmRepeats = alarmMails.map((levels, s) =>
+  levels.map((m, l) => partOf(`alarmRepeats${s + 1}_${l + 1}`, m, 0.25, 0.4)),
+)

@@ -25,7 +25,7 @@ afterEach(() => {
 function busyStage() {
   for (const county of childAreas('440100'))
     for (const org of childAreas(county.code)) {
-      const unit = orgRoutes(boardArea(org.code)!, '11210').find((u) => u.mails[2] > 10)
+      const unit = orgRoutes(boardArea(org.code)!, '11210', NOW).find((u) => u.mails[2] > 10)
       if (unit) return { org: org.code, stage: unit.stage, mails: unit.mails[2] }
     }
   throw new Error('no busy stage')

@@ -116,6 +116,6 @@ describe('report pages of the app on the report server stand-in', () => {
     const [ways, products] = provinceTabs(new Date(2026, 11, 28))
     expect(ways.url).toBe('/report/ReportServer?formlet=ysltj_ysfs_sheng.frm&op=h5&__bypagesize__=false')
     expect((await open(ways.url)).body).toContain('铁路')
-    expect((await open(products.url)).body).toContain('标准快递')
+    expect((await open(products.url)).body).toContain('国内特快')
   })
 })

@@ -84,12 +84,17 @@ describe('processing drill stand-in', () => {
     expect(ask(PROCESSING_DRILL.trafficVolumeHSFService, { sumFg: '2' }).resCode).toBe('C00001')
   })
 
-  it('a centre’s waiting list holds as many vehicles as it counts, page by page', () => {
-    const total = centreWaiting('44010001', '3', '2026-12-27')
+  it('a centre’s waiting list holds as many vehicles as it counts, page by page; a city counts its centres’', () => {
+    const total = centreWaiting('44010091', '1', '2026-12-27', at)
+    expect(total).toBeGreaterThan(0)
+    const city = centreWaiting('440100', '1', '2026-12-27', at)
+    const centres = ['44010091', '44010092', '44010093'].map((c) => centreWaiting(c, '1', '2026-12-27', at))
+    expect(city).toBe(centres.reduce((a, b) => a + b, 0))
+    expect(centreWaiting('449900', '1', '2026-12-27', at)).toBe(0)
     const page = (pageNo: number) =>
       ask(CENTRE_TIMEOUT.getCenterTimeOutBoard, {
-        orgCode: '44010001',
-        overtimeRange: '3',
+        orgCode: '44010091',
+        overtimeRange: '1',
         pageNo,
         pageSize: 30,
       }).data as unknown[]
@@ -115,7 +120,9 @@ describe('processing drill stand-in', () => {
       expect(Number(centre.mbz1) + Number(centre.mbz2) + Number(centre.mbz3)).toBe(centre.value)
     // the timeout list's ranges are the centre's waiting bands put together
     const first = cars[0]
-    expect([1, 2, 3, 4].map((r) => centreWaiting(String(first.orgCode), String(r), '2026-12-27'))).toEqual(
+    expect(
+      [1, 2, 3, 4].map((r) => centreWaiting(String(first.orgCode), String(r), '2026-12-27', at)),
+    ).toEqual(
       [['mbz3', 'mbz4', 'mbz5', 'mbz1', 'mbz2', 'mbz'], ['mbcz'], ['zrz'], ['zrtb1', 'zrtb2']].map((keys) =>
         keys.reduce((n, k) => n + Number(first[k]), 0),
       ),

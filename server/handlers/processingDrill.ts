@@ -16,7 +16,8 @@ import {
   type Span,
 } from '../world/world'
 import { fnv1a, localDate } from '../seed'
-import { boardArea, rowsBelow, strictAreaOf } from './boardData'
+import { boardArea, rowsBelow, strictAreaOf, unitCode } from './boardData'
+import { within } from '../world/units'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { vehiclesArrived, vehiclesDeparted, vehiclesDueOut } from './centreMeasures'
 import {
@@ -27,7 +28,7 @@ import {
   processingProducts,
 } from './linkMeasures'
 import { processingBagged } from './centreMeasures'
-import { centreByCode, centreRowsBelow } from './processingCentres'
+import { allCentres, centreByCode, centreRowsBelow } from './processingCentres'
 import { centreCount } from './roadControl'
 
 const r2 = (n: number) => Math.round(n * 100) / 100
@@ -206,15 +207,20 @@ const RANGE_BANDS: Record<string, string[]> = {
 /**
  * How many vehicles of a centre wait in a range (1 to 4) today: the list holds exactly these. A
  * processing centre's are its waiting bands of the unloading board (every line and range), so the
- * centre board's figure is the list's length; another organisation gets a figure of its own.
+ * centre board's figure is the list's length; another unit's are those of the centres standing
+ * in it (none where there is none).
  */
-export function centreWaiting(orgCode: string, range: string, day: string): number {
+export function centreWaiting(orgCode: string, range: string, day: string, at: Date): number {
   const centre = centreByCode(orgCode)
-  if (!centre) return 3 + (fnv1a(`ckwx|${day}|${orgCode}|${range}`) % 70)
-  return (RANGE_BANDS[range] ?? []).reduce(
-    (n, band) => n + centreCount({ queryKind: 'dqwxc' }, centre, band, day),
-    0,
-  )
+  const bands = RANGE_BANDS[range] ?? []
+  const of = (c: NonNullable<ReturnType<typeof centreByCode>>) =>
+    bands.reduce((n, band) => n + centreCount({ queryKind: 'dqwxc' }, c, band, day, at), 0)
+  if (centre) return of(centre)
+  const unit = unitCode(orgCode)
+  if (unit === undefined) return 0
+  return allCentres()
+    .filter((c) => within(c.countyCode, unit))
+    .reduce((n, c) => n + of(c), 0)
 }
 
 /** One page of a centre's vehicles waiting in a range, the longest waiting first. */
@@ -223,7 +229,7 @@ function centreTimeout({ record, at }: EnvelopeContext): Answer {
   const range = text(record.overtimeRange)
   if (!/^\d{6,12}$/.test(orgCode) || !RANGES.includes(range)) return ok({ data: [], total: 0 })
   const day = localDate(at)
-  const total = centreWaiting(orgCode, range, day)
+  const total = centreWaiting(orgCode, range, day, at)
   const size = Math.min(Math.max(Number(text(record.pageSize)) || 30, 1), 100)
   const page = Math.max(Number(text(record.pageNo)) || 1, 1)
   const hours = [0, 12, 24, 48][Number(range) - 1]

@@ -63,7 +63,7 @@ describe('real-time volume board', () => {
     await shown(page, 'report-tab-1').click()
     const products = report(page, 1).locator('tr[data-call]')
     await expect.poll(() => products.count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-    await report(page, 1).locator('tr[data-call]', { hasText: '标准快递' }).click()
+    await report(page, 1).locator('tr[data-call]', { hasText: '国内特快' }).click()
     await shows(report(page).locator('h1', { hasText: '产品分省' }))
     await report(page).locator('tr[data-call]', { hasText: '广东省' }).click()
     await shows(report(page).locator('h1', { hasText: '产品分市' }))

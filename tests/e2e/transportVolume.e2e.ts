@@ -204,7 +204,7 @@ describe('transport volume statistics', () => {
     const form = (index: number) => page.frameLocator(`[data-vey-id="report-web-${index}"]:visible`)
     await expect.poll(() => form(0).locator('body').innerText(), { timeout: WAIT_MS }).toContain('铁路')
     await byId(page, 'report-tab-1').click()
-    await expect.poll(() => form(1).locator('body').innerText(), { timeout: WAIT_MS }).toContain('标准快递')
+    await expect.poll(() => form(1).locator('body').innerText(), { timeout: WAIT_MS }).toContain('国内特快')
 
     // back on the menu search, which opened the page
     await page.locator('[data-vey-back-key]').click()

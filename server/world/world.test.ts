@@ -139,6 +139,27 @@ describe('the world', () => {
     },
   )
 
+  it('a steady part keeps its provinces apart over a month, and still never passes its whole', () => {
+    const of = (steady?: number): Measure => ({
+      name: `onTimeTest${steady ?? 0}`,
+      items: delivered.items,
+      of: delivered,
+      factor: { low: 0.8, high: 1 },
+      steady,
+    })
+    const nov = spanOfPeriod(periodOf('202611')!, at)
+    const spread = (m: Measure) => {
+      const rates = childAreas('000000').map((p) =>
+        percent(count(m, p.code, nov)!, count(delivered, p.code, nov)!)!,
+      )
+      return Math.max(...rates) - Math.min(...rates)
+    }
+    const [daily, lasting] = [of(), of(0.7)]
+    expect(spread(lasting)).toBeGreaterThan(3 * spread(daily))
+    for (const code of ['000000', '440106', '44010601'])
+      expect(count(lasting, code, nov)!).toBeLessThanOrEqual(count(delivered, code, nov)!)
+  })
+
   it.each([['999999'], ['440199'], ['44010604'], ['4401060'], ['']])('%s is no unit: no figures', (code) => {
     expect(itemCounts(posting, code, daySpan(today, at))).toBeUndefined()
     expect(hourly(posting, code, today, at)).toBeUndefined()

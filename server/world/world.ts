@@ -52,6 +52,13 @@ export interface Measure {
    */
   of?: Measure
   factor?: Band | readonly Band[]
+  /**
+   * A derived measure's share (0 … 1, none when absent) of the factor that each unit keeps from
+   * day to day: drawn for its province, its city and itself, so that areas differ lastingly (one
+   * province's scores or timely rates better than another's month after month) and do not all
+   * come out at the band's middle over a long stretch. The rest is drawn each day.
+   */
+  steady?: number
   /** The leaves: sites of the measure's own (delivery departments when absent). */
   leaves?: LeafSet
 }
@@ -234,6 +241,9 @@ interface Compiled {
   base?: Float64Array
   /** A stable offset per leaf and item of the dice thrown each day. */
   offset: Float64Array
+  /** A derived measure's lasting part of the factor per leaf and item (with `steady`). */
+  lasting?: Float64Array
+  steady: number
   weekly: readonly number[]
   bands?: Band[]
   of?: Compiled
@@ -273,6 +283,26 @@ function compile(m: Measure): Compiled {
     }
   }
   const factor = m.factor ?? { low: 1, high: 1 }
+  const steady = of ? Math.max(0, Math.min(1, m.steady ?? 0)) : 0
+  let lasting: Float64Array | undefined
+  if (steady > 0) {
+    // the dice of the leaf's province, city and own unit (the nation has none), averaged
+    lasting = new Float64Array(leaves.codes.length * n)
+    const dice = new Map<string, number>()
+    for (let l = 0; l < leaves.codes.length; l++) {
+      const line = leaves.lineage[l].slice(0, -1).slice(-3)
+      for (let i = 0; i < n; i++) {
+        let sum = 0
+        for (const code of line) {
+          const key = `${code}|${i}`
+          let d = dice.get(key)
+          if (d === undefined) dice.set(key, (d = fraction(hashInts(id, textHash(code), i, 5))))
+          sum += d
+        }
+        lasting[l * n + i] = line.length ? sum / line.length : 0.5
+      }
+    }
+  }
   const c: Compiled = {
     measure: m,
     id,
@@ -281,6 +311,8 @@ function compile(m: Measure): Compiled {
     cumulative,
     base,
     offset,
+    lasting,
+    steady,
     weekly: m.weekly ?? [1, 1, 1, 1, 1, 1, 1],
     bands: of ? (Array.isArray(factor) ? [...factor] : m.items.map(() => factor as Band)) : undefined,
     of,
@@ -315,6 +347,8 @@ function leafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float64Ar
     const low = new Float64Array(n)
     const span = new Float64Array(n)
     c.bands!.forEach((b, i) => ((low[i] = b.low), (span[i] = b.high - b.low)))
+    const lasting = c.lasting
+    const steady = c.steady
     for (let p = 0; p < count; p++) {
       const l = only ? only[p] : p
       const h = hashInts(id, l, d, 2)
@@ -326,6 +360,7 @@ function leafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float64Ar
         // (x | 0 is Math.floor of the small positive numbers here, several times as fast)
         let u = offset[k0 + i] + leafDie + itemDice[i]
         u -= u | 0
+        if (lasting) u = steady * lasting[k0 + i] + (1 - steady) * u
         let r = offset[k0 + i] * 7 + roundDie
         r -= r | 0
         // rounded at random, so that small shares (complaints per item posted) come out right

@@ -11,7 +11,7 @@ import {
   PRODUCT_CODES,
   transportBags,
 } from '../world/measures'
-import type { Measure } from '../world/world'
+import type { LeafSet, Measure } from '../world/world'
 import { text } from './common'
 import { cardProducts } from './realTimeTables'
 
@@ -279,3 +279,30 @@ export const alarmMails = Array.from({ length: 11 }, (_, s) =>
 export const alarmRepeats = alarmMails.map((levels, s) =>
   levels.map((m, l) => partOf(`alarmRepeats${s + 1}_${l + 1}`, m, 0.25, 0.4)),
 )
+
+/** The operator's airline: its flights are counted at its hub, a site of the world at Nanjing. */
+export const AIRLINE_HUB_CODE = 'LZAIR01'
+const AIRLINE_SITES: LeafSet = { name: 'airline hub', leaves: [{ code: AIRLINE_HUB_CODE, at: '320100' }] }
+/** The airline's flight categories: Nanjing up, Nanjing down, direct, international. */
+export const AIRLINE_CATEGORIES = ['up', 'down', 'direct', 'intl'] as const
+export const airlineFlights: Measure = {
+  name: 'airlineFlights',
+  items: AIRLINE_CATEGORIES,
+  perDay: 40,
+  mix: [4, 4, 2, 1],
+  leaves: AIRLINE_SITES,
+}
+/** The flights cancelled and those delayed (the rest flew normally). */
+export const airlineCancelled = partOf('airlineCancelled', airlineFlights, 0, 0.05)
+export const airlineDelayed = partOf('airlineDelayed', airlineFlights, 0.05, 0.2)
+/** The flights of the load board's categories, their capacity in kilograms and the load carried. */
+export const LOAD_CATEGORIES = ['direct', 'downDirect', 'downSerial', 'upDirect', 'upSerial', 'intl'] as const
+export const loadFlights: Measure = {
+  name: 'airlineLoadFlights',
+  items: LOAD_CATEGORIES,
+  perDay: 14,
+  mix: [3, 2, 1, 2, 1, 1],
+  leaves: AIRLINE_SITES,
+}
+export const loadCapacity = partOf('airlineLoadCapacity', loadFlights, 20000, 20000)
+export const loadCarried = partOf('airlineLoadCarried', loadCapacity, 0.55, 0.95)

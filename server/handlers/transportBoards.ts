@@ -4,10 +4,10 @@
 // lines' on-time arrivals are the areas' figures, so a board's figure is its drill's "合计" row
 // and the sum of the areas listed under it. Today is the day up to the figure time, its hours
 // follow the transport's profile, yesterday compared is the same hours of yesterday; history
-// periods are spans of whole days. The airline's flight figures are its own (below). An area the
-// world does not know gets no figures.
+// periods are spans of whole days. The airline's flights, cancellations, delays and loads are the
+// world's counts at its hub. An area the world does not know gets no figures.
 import { NATION_CODE } from '../areas'
-import { growth, percent } from '../world/figures'
+import { growth, percent, shareOut } from '../world/figures'
 import { currentPeriod, periodOf, spanOfPeriod } from '../world/periods'
 import { transportBags } from '../world/measures'
 import {
@@ -22,8 +22,7 @@ import {
   type Measure,
   type Span,
 } from '../world/world'
-import { localDate } from '../seed'
-import { boardArea, childAreas, figure, unitCode, type BoardArea } from './boardData'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import {
   postalAirBags,
@@ -38,6 +37,15 @@ import {
   cityRunKm,
   cityRunPieces,
   cityRunVehicles,
+  AIRLINE_CATEGORIES,
+  AIRLINE_HUB_CODE,
+  airlineCancelled,
+  airlineDelayed,
+  airlineFlights,
+  LOAD_CATEGORIES,
+  loadCapacity,
+  loadCarried,
+  loadFlights,
   trunkRoadWeight,
 } from './linkMeasures'
 
@@ -49,7 +57,6 @@ const areaFrom = (...values: unknown[]): BoardArea | undefined => {
   const code = unitCode(given ?? '')
   return code === undefined ? undefined : boardArea(code)
 }
-const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 const r2 = (n: number) => Math.round(n * 100) / 100
 const of = (m: Measure, code: string, span: Span, items?: string | readonly string[]) =>
   worldCount(m, code, span, items) ?? 0
@@ -387,6 +394,9 @@ function mailCarRate({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------------------- the airline */
 
+/** The airline's flights are counted at its hub, a site of the world of its own. */
+const AIRLINE_HUB = AIRLINE_HUB_CODE
+
 const NORMAL_ROWS = [
   { twoTarget: '国内航班', threeTarget: '南京上行航班', isDomestic: '0', upDown: '0' },
   { twoTarget: '国内航班', threeTarget: '南京下行航班', isDomestic: '0', upDown: '1' },
@@ -403,12 +413,12 @@ interface FlightCounts {
   countNum: number
 }
 
-/** The airline's flights of a day and basis in one leaf category (3 domestic ones, 1 international). */
-function leafFlights(day: string, basis: string, leaf: string): FlightCounts {
-  const f = figure(`flight|${day}|${basis}`, `${leaf.padStart(2, '0')}0000`)
-  const countNum = Math.floor(f.total / 60) + 4
-  const cancelNum = f.done % 3
-  const delayNum = Math.floor(countNum / 7)
+/** The airline's flights of a span in one leaf category (3 domestic ones, 1 international). */
+function leafFlights(span: Span, leaf: number): FlightCounts {
+  const item = AIRLINE_CATEGORIES[leaf]
+  const countNum = of(airlineFlights, AIRLINE_HUB, span, item)
+  const cancelNum = of(airlineCancelled, AIRLINE_HUB, span, item)
+  const delayNum = of(airlineDelayed, AIRLINE_HUB, span, item)
   return { normalNum: countNum - cancelNum - delayNum, cancelNum, delayNum, countNum }
 }
 
@@ -419,8 +429,8 @@ const add = (a: FlightCounts, b: FlightCounts): FlightCounts => ({
   countNum: a.countNum + b.countNum,
 })
 
-function flightCategories(day: string, basis: string): FlightCounts[] {
-  const leaves = ['11', '12', '13', '14'].map((l) => leafFlights(day, basis, l))
+function flightCategories(span: Span): FlightCounts[] {
+  const leaves = [0, 1, 2, 3].map((l) => leafFlights(span, l))
   const domestic = add(add(leaves[0], leaves[1]), leaves[2])
   return [leaves[0], leaves[1], leaves[2], domestic, leaves[3], add(domestic, leaves[3])]
 }
@@ -437,11 +447,11 @@ const COLUMN_FLAGS: Record<string, keyof FlightCounts> = {
   D: 'countNum',
 }
 
-function flightList(day: string, basis: string, record: Rec): Answer {
+function flightList(day: string, span: Span, record: Rec): Answer {
   const index = NORMAL_ROWS.findIndex(
     (r) => r.isDomestic === text(record.isDomestic) && r.upDown === text(record.upDown),
   )
-  const counts = flightCategories(day, basis)[index < 0 ? 5 : index]
+  const counts = flightCategories(span)[index < 0 ? 5 : index]
   const column = COLUMN_FLAGS[text(record.divertFlag)] ?? 'countNum'
   const total = counts[column]
   const pageSize = Math.max(1, Math.min(50, Number(record.pageSize) || 10))
@@ -471,27 +481,35 @@ function flightList(day: string, basis: string, record: Rec): Answer {
 }
 
 /** A rate over the periods of a history window, one item per period. */
-function rateHistory(record: Rec, at: Date, item: (period: string) => Rec): Rec[] {
+function rateHistory(record: Rec, at: Date, item: (span: Span) => Rec): Rec[] {
   const periods = periodsOf(text(record.beginDate), text(record.endDate), text(record.dateType) || 'D', at)
-  return periods.map((p) => ({ dataDate: p.label, ...item(p.label) }))
+  return periods.map((p) => ({ dataDate: p.label, ...item(p.span) }))
+}
+
+/** The air board's day (`dataDate`, two days back without one) and its span; none for a day that does not read. */
+function airDay(record: Rec, at: Date): { day: string; span: Span } | undefined {
+  const asked = text(record.dataDate)
+  const d = asked ? dayOf(asked) : dayNumber(at) - 2
+  return d === undefined ? undefined : { day: dayText(d), span: daySpan(d, at) }
 }
 
 /** `dpkServer/findFlightNormalRate` of the air board and its drill (`SumFg` 1, 2 or 3). */
 export function flightNormalRate({ record, at }: EnvelopeContext): Answer {
-  const day = text(record.dataDate) || localDate(dayBack(at, 2))
-  const basis = text(record.countType) || '1'
+  const asked = airDay(record, at)
+  if (!asked) return ok({ data: { items: [] } })
+  const { day, span } = asked
   const sumFg = text(record.SumFg)
-  if (sumFg === '3') return flightList(day, basis, record)
+  if (sumFg === '3') return flightList(day, span, record)
   if (sumFg === '4')
     return ok({
       data: {
         items: rateHistory(record, at, (p) => {
-          const c = flightCategories(p, basis)[gaugeRow(text(record.isDomestic))]
+          const c = flightCategories(p)[gaugeRow(text(record.isDomestic))]
           return { normalRate: rateOf(c) }
         }),
       },
     })
-  const categories = flightCategories(day, basis)
+  const categories = flightCategories(span)
   if (sumFg === '1') {
     const c = categories[gaugeRow(text(record.isDomestic))]
     return ok({ data: { items: [{ ...c, normalRate: rateOf(c) }] } })
@@ -525,16 +543,12 @@ interface Loads {
   flights: number
 }
 
-function loadCategories(day: string, basis: string): Loads[] {
-  const leaf = (i: number): Loads => {
-    const f = figure(`load|${day}|${basis}`, `${String(11 + i)}0000`)
-    const flights = (f.total % 5) + (i === 2 ? 0 : 1)
-    return {
-      fullLoad: flights * 20000,
-      actualLoad: Math.min(flights * 20000, flights * (12000 + (f.done % 7000))),
-      flights,
-    }
-  }
+function loadCategories(span: Span): Loads[] {
+  const leaf = (i: number): Loads => ({
+    fullLoad: of(loadCapacity, AIRLINE_HUB, span, LOAD_CATEGORIES[i]),
+    actualLoad: of(loadCarried, AIRLINE_HUB, span, LOAD_CATEGORIES[i]),
+    flights: of(loadFlights, AIRLINE_HUB, span, LOAD_CATEGORIES[i]),
+  })
   const leaves = [0, 1, 2, 3, 4, 5].map(leaf)
   const sum = (ls: Loads[]) =>
     ls.reduce((a, b) => ({
@@ -550,16 +564,17 @@ const loadRateOf = (l: Loads) => (l.fullLoad ? Math.round((l.actualLoad / l.full
 
 /** `dpkServer/findAirMailFlightLoadRate` of the air board and its drill (`SumFg` 1, 2 or 3). */
 function flightLoadRate({ record, at }: EnvelopeContext): Answer {
-  const day = text(record.dataDate) || localDate(dayBack(at, 2))
-  const basis = text(record.countType) || '1'
-  const categories = loadCategories(day, basis)
+  const asked = airDay(record, at)
+  if (!asked) return ok({ data: { items: [] } })
+  const { day, span } = asked
+  const categories = loadCategories(span)
   const sumFg = text(record.SumFg)
   if (sumFg === '4')
     return ok({
       data: {
         items: rateHistory(record, at, (p) => {
           const code = text(record.internationalTypeCode)
-          return { loadRate: loadRateOf(loadCategories(p, basis)[code === '2' ? 5 : code === '1' ? 6 : 7]) }
+          return { loadRate: loadRateOf(loadCategories(p)[code === '2' ? 5 : code === '1' ? 6 : 7]) }
         }),
       },
     })
@@ -573,17 +588,23 @@ function flightLoadRate({ record, at }: EnvelopeContext): Answer {
       (r) => r[2] === text(record.internationalTypeCode) && r[3] === text(record.flightTypeCode),
     )
     const c = categories[i < 0 ? 7 : i]
-    const items = Array.from({ length: c.flights }, (_, n) => ({
+    // the category's load shared over its flights, each of its capacity
+    const capacity = c.flights ? c.fullLoad / c.flights : 0
+    const loads = shareOut(
+      c.actualLoad,
+      Array.from({ length: c.flights }, (_, n) => (n % 2 ? 1.05 : 0.95)),
+    )
+    const items = loads.map((actualLoad, n) => ({
       flightNo: `LZ${2000 + n}`,
       flightNatureName: i === 6 ? '国际' : '国内',
       flightType: '货机',
       startAirportName: '南京禄口',
-      planDepartTimeStr: `${day} 0${n}:30`,
+      planDepartTimeStr: `${day} ${String(n % 24).padStart(2, '0')}:30`,
       endAirportName: ['北京首都', '广州白云', '深圳宝安'][n % 3],
-      planUnloadTimeStr: `${day} 0${n + 1}:40`,
-      fullLoad: 20000,
-      actualLoad: Math.round((c.actualLoad / Math.max(c.flights, 1)) * (n % 2 ? 1.05 : 0.95)),
-      loadRate: Math.round(((c.actualLoad / Math.max(c.flights, 1)) * (n % 2 ? 1.05 : 0.95)) / 200) / 100,
+      planUnloadTimeStr: `${day} ${String((n + 1) % 24).padStart(2, '0')}:40`,
+      fullLoad: Math.round(capacity),
+      actualLoad,
+      loadRate: capacity ? Math.round((actualLoad / capacity) * 10000) / 100 : 0,
       rateHb: 90 + n * 3,
     }))
     return ok({ data: { items } })

@@ -68,4 +68,21 @@ checkFamilies('the transport boards', [
     namesUnit: true,
     unknownUnit: true,
   },
+  {
+    name: 'the airline’s flights: domestic and international add up to all, their normal, cancelled and delayed to the flights',
+    path: path(P.findFlightNormalRate),
+    levels: ['02'],
+    request: () => ({ dataDate: '2026-12-27', countType: '1', SumFg: '2' }),
+    read: (answer) => {
+      const items = ((dataOf(answer) as { items?: Row[] } | undefined)?.items ?? []).map((r): ReadRow => {
+        const f = numbers(r, ['normalNum', 'cancelNum', 'delayNum', 'countNum'])
+        return {
+          unit: `${r.twoTarget}${r.threeTarget}`,
+          figures: { ...f, parts: (f.normalNum ?? 0) + (f.cancelNum ?? 0) + (f.delayNum ?? 0) },
+        }
+      })
+      return { total: items[5], rows: [items[3], items[4]].filter(Boolean) }
+    },
+    sums: ['normalNum', 'cancelNum', 'delayNum', 'countNum', 'parts'],
+  },
 ])

@@ -59,10 +59,15 @@ const OFFERED: [string, string, () => Record<string, unknown>, (a: Record<string
       expect((a as unknown as { warehouseNo: string }[]).map((w) => w.warehouseNo)).toContain('CK440101'),
   ],
   [
-    '05000001 出勤录入: the county organisation',
+    '05000001 出勤录入: the one warehouse lying in the county, as its department sees it',
     'kro/cwmProject/findProjectInfo',
     () => ({ warehouseNo: '44010600', operatorNo: '05000001' }),
-    (a) => expect(a).toMatchObject({ resCode: 'R00001', isDown: '1' }),
+    (a) =>
+      expect(a).toMatchObject({
+        resCode: 'R00001',
+        data: [{ warehouseNo: 'CK440101', warehouseName: '广州一号仓' }],
+        isDown: '0',
+      }),
   ],
   [
     '05000001 周出库时效: the county’s warehouses',

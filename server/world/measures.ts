@@ -243,21 +243,23 @@ export const wholeCourseHours: Measure = {
 
 /**
  * The items delivered within N days of their posting (N日递率: T+0 the same day … T+5), N = 0 … 5:
- * each within the next, the last within the items delivered, so the rates rise with N.
+ * each a part of the next, the last of the items delivered, so the rates rise with N. The bands
+ * are each day's share of the next one's, which puts the cumulative rates at about 35 %, 85 %,
+ * 92 %, 95 %, 97.5 % and 99 % of the items delivered (the next-day rate around its target of 85).
  */
 export const DELIVERED_WITHIN_DAYS: readonly Measure[] = (() => {
-  const bands = [
-    { low: 0.08, high: 0.2 },
-    { low: 0.35, high: 0.55 },
-    { low: 0.6, high: 0.8 },
-    { low: 0.82, high: 0.93 },
-    { low: 0.9, high: 0.98 },
-    { low: 0.96, high: 0.995 },
+  const shareOfNext = [
+    { low: 0.3, high: 0.52 },
+    { low: 0.88, high: 0.97 },
+    { low: 0.945, high: 0.98 },
+    { low: 0.965, high: 0.995 },
+    { low: 0.975, high: 0.995 },
+    { low: 0.98, high: 1 },
   ]
   const out: Measure[] = []
   let whole = delivered
   for (let n = 5; n >= 0; n--) {
-    whole = { name: `deliveredWithinDay${n}`, items: PRODUCT_CODES, of: whole, factor: bands[n] }
+    whole = { name: `deliveredWithinDay${n}`, items: PRODUCT_CODES, of: whole, factor: shareOfNext[n] }
     out[n] = whole
   }
   return out

@@ -116,7 +116,7 @@ describe('processing drill pages', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a))
   })
 
-  it('the early-warning host shows the vehicles of 12-24h with its drawer paged twice, and the expected volume', async () => {
+  it('the early-warning host shows the vehicles of 12-24h, a centre’s drawer paged to its count, and the expected volume', async () => {
     const { page } = await newPhone()
     const board = await openBoard(page, '02000001')
     await board.locator('.cswxc [data-band="7"]').click()
@@ -125,20 +125,25 @@ describe('processing drill pages', () => {
     await expect
       .poll(() => warning.locator('.drill-chart-box tbody tr').count(), { timeout: WAIT_MS })
       .toBeGreaterThan(1)
-    // the total row stays first and opens no drawer: the first centre does
-    await warning.locator('.drill-chart-box tbody tr').nth(1).locator('td').nth(1).click()
+    // the total row stays first and opens no drawer: the centre with the most vehicles does, and
+    // its drawer pages (twenty a page) until it holds as many as its row counts
+    const rows = warning.locator('.drill-chart-box tbody tr')
+    const counts = await rows.evaluateAll((trs) =>
+      trs.map((tr) => Number(tr.querySelectorAll('td')[1]?.textContent?.replace(/\D/g, '') || 0)),
+    )
+    const busiest = counts.slice(1).reduce((best, n, i) => (n > counts[best + 1] ? i : best), 0) + 1
+    expect(counts[busiest]).toBeGreaterThan(0)
+    await rows.nth(busiest).locator('td').nth(1).click()
     const drawer = warning.locator('[data-vey-id="car-drawer"]')
     await expect.poll(() => drawer.getAttribute('data-status'), { timeout: WAIT_MS }).toBe('shown')
-    let seen = await warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
-    for (let i = 0; i < 2; i++) {
+    const listed = () => warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
+    for (let page = 1; page < Math.ceil(counts[busiest] / 20); page++) {
+      const seen = await listed()
       await warning.locator('[data-vey-id="drawer-more"]').click()
-      await expect
-        .poll(() => warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count(), {
-          timeout: WAIT_MS,
-        })
-        .toBeGreaterThan(seen)
-      seen = await warning.locator('.ub-drawer__table .el-table__body tr.dt-row').count()
+      await expect.poll(listed, { timeout: WAIT_MS }).toBeGreaterThan(seen)
     }
+    await expect.poll(listed, { timeout: WAIT_MS }).toBe(counts[busiest])
+    expect(await warning.locator('[data-vey-id="drawer-more"]').count()).toBe(0)
     await back(page)
     await shows(byId(page, 'clgl-web'))
 

@@ -183,8 +183,19 @@ describe('service library home', () => {
 
 describe('service library home: the map’s colours', () => {
   it('colours each province by its score: red below the alert score, yellow below the standard, green from it on', async () => {
-    // bounds inside the provinces' scores, so every band holds some
-    const [alert, standard] = [88, 95]
+    // bounds inside the provinces' scores (a first opening reads them), so every band holds some
+    const first = phone(PROFILES.province)
+    await open(first)
+    const scores = readSurveyAnswer(
+      await answerTo(standIn, first, '/queryActionScore?', (r) => r.sumFg === '2' && r.sumLevel === '1'),
+    )
+      .map((p) => Number(p.score))
+      .sort((a, b) => a - b)
+    const [alert, standard] = [
+      scores[Math.floor(scores.length / 3)],
+      scores[Math.floor((2 * scores.length) / 3)],
+    ]
+    app?.unmount()
     const { rule } = recordAnswers(standIn, (path, body) => {
       const [link] = (
         path === 'dpkServer/getLinkInfos' && Array.isArray(body.data) ? body.data : []

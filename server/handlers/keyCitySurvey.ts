@@ -1,16 +1,22 @@
 // Scores of the 73 key cities below the board: by control period, by indicator and by
-// sub-indicator. Every figure is spread around the figure above it with offsets that add up to
-// nothing, so the boards and their drill-downs agree: a programme's link score on the 73-city
-// board is the mean of its periods' scores, a link's score the mean of its indicators', an
-// indicator's the mean of its sub-indicators'.
+// sub-indicator. A city's link score over a programme or one of its control periods (a month) is
+// the world's survey points ÷ responses there, so a programme's score is its months' weighted
+// mean; an indicator's and a sub-indicator's are spread around the figure above with offsets that
+// add up to nothing, so the boards and their drill-downs agree: a link's score is the mean of its
+// indicators', an indicator's the mean of its sub-indicators'. A change is the score less the one
+// of the period before (the month before, or the edition before).
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
+import { periodOf } from '../world/periods'
+import { wholeDays, type Span } from '../world/world'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { surveyScore } from './serviceMeasures'
 import {
   KEY_CITIES,
   PROGRAMMES,
   STANDARD_LINKS,
   keyCityLinkScore,
+  programmeSpans,
   round2,
   seeded,
   type Link,
@@ -39,16 +45,29 @@ function around(base: number, names: readonly string[], ...seed: string[]): numb
 
 const scopeSeed = (scope: Scope) => [scope.project, scope.period ?? '']
 
-function linkScore(scope: Scope, link: Link, city: string): number {
-  const whole = keyCityLinkScore(scope.project, link.code, city)
-  if (scope.period === undefined) return whole
-  const periods = PERIODS[scope.project] ?? [scope.period]
-  return around(whole, periods, 'period', scope.project, link.code, city)[periods.indexOf(scope.period)]
+/** The days of a control period ("2026年7月"), or of the period before it. */
+function periodSpan(period: string, back = 0): Span {
+  const m = /^(\d{4})年(\d{1,2})月$/.exec(period)
+  if (!m) return []
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1 - back, 1))
+  const p = periodOf(`${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}`, 'month')
+  return p ? wholeDays(p.first, p.last) : []
 }
 
-const indicatorScores = (scope: Scope, link: Link, city: string) =>
+/** The days a scope covers, or those of the scope before it. */
+const scopeSpan = (scope: Scope, before = false): Span =>
+  scope.period === undefined
+    ? programmeSpans(scope.project)[before ? 'before' : 'now']
+    : periodSpan(scope.period, before ? 1 : 0)
+
+function linkScore(scope: Scope, link: Link, city: string, before = false): number {
+  if (scope.period === undefined && !before) return keyCityLinkScore(scope.project, link.code, city)
+  return round2(surveyScore('ostra', link.code, city, scopeSpan(scope, before)) ?? 0)
+}
+
+const indicatorScores = (scope: Scope, link: Link, city: string, before = false) =>
   around(
-    linkScore(scope, link, city),
+    linkScore(scope, link, city, before),
     link.indicators.map((i) => i.name),
     'indicator',
     ...scopeSeed(scope),
@@ -56,9 +75,9 @@ const indicatorScores = (scope: Scope, link: Link, city: string) =>
     city,
   )
 
-const subScores = (scope: Scope, link: Link, at: number, city: string) =>
+const subScores = (scope: Scope, link: Link, at: number, city: string, before = false) =>
   around(
-    indicatorScores(scope, link, city)[at],
+    indicatorScores(scope, link, city, before)[at],
     link.indicators[at].subs,
     'sub',
     ...scopeSeed(scope),
@@ -66,8 +85,11 @@ const subScores = (scope: Scope, link: Link, at: number, city: string) =>
     city,
   )
 
-const totalScore = (scope: Scope, city: string) =>
-  round2(STANDARD_LINKS.reduce((sum, link) => sum + linkScore(scope, link, city), 0) / STANDARD_LINKS.length)
+const totalScore = (scope: Scope, city: string, before = false) =>
+  round2(
+    STANDARD_LINKS.reduce((sum, link) => sum + linkScore(scope, link, city, before), 0) /
+      STANDARD_LINKS.length,
+  )
 
 /** The rank of a city's figure among the 73 cities (higher scores rank first). */
 const rankOf = (score: (city: string) => number, city: string) => {
@@ -75,7 +97,8 @@ const rankOf = (score: (city: string) => number, city: string) => {
   return 1 + KEY_CITIES.filter((c) => score(c.cityCode) > own).length
 }
 
-const rateOf = (...parts: string[]) => round2(((seeded('keyChange', ...parts) % 401) - 200) / 100)
+/** A score's change: the score less the one of the period before. */
+const changeOf = (score: (before: boolean) => number) => round2(score(false) - score(true))
 
 const indexCode = (link: Link, at: number) => `${link.code}zb${at + 1}`
 const childCode = (link: Link, at: number, sub: number) => `fa2${link.code}zb${at + 1}z${sub + 1}`
@@ -86,14 +109,13 @@ const childCode = (link: Link, at: number, sub: number) => `fa2${link.code}zb${a
  */
 function headerData(scope: Scope, city: string, level: string, linkCode: string, index: string): Answer[] {
   const links = linkCode ? STANDARD_LINKS.filter((l) => l.code === linkCode) : STANDARD_LINKS
-  const seed = scopeSeed(scope)
   if (level === '1')
     return STANDARD_LINKS.map((link) => ({
       controlLinkCode: link.code,
       controlLinkName: link.name,
       score: linkScore(scope, link, city),
       rank: rankOf((c) => linkScore(scope, link, c), city),
-      rate: rateOf(...seed, link.code, city),
+      rate: changeOf((b) => linkScore(scope, link, city, b)),
     }))
   if (level === '2')
     return links.flatMap((link) =>
@@ -104,7 +126,7 @@ function headerData(scope: Scope, city: string, level: string, linkCode: string,
         indexName: indicator.name,
         score: indicatorScores(scope, link, city)[at],
         rank: rankOf((c) => indicatorScores(scope, link, c)[at], city),
-        rate: rateOf(...seed, indexCode(link, at), city),
+        rate: changeOf((b) => indicatorScores(scope, link, city, b)[at]),
       })),
     )
   if (level !== '3') return []
@@ -121,7 +143,7 @@ function headerData(scope: Scope, city: string, level: string, linkCode: string,
             indexChildName: sub,
             score: subScores(scope, link, at, city)[j],
             rank: rankOf((c) => subScores(scope, link, at, c)[j], city),
-            rate: rateOf(...seed, childCode(link, at, j), city),
+            rate: changeOf((b) => subScores(scope, link, at, city, b)[j]),
           })),
     ),
   )
@@ -156,7 +178,7 @@ function cycleEntries(q: Query): Answer[] {
         controlScopeName: period,
         score: totalScore(scope, city),
         rank: rankOf((c) => totalScore(scope, c), city),
-        rate: rateOf(project, period, 'total', city),
+        rate: changeOf((b) => totalScore(scope, city, b)),
         headerData: headerData(scope, city, q.level, q.linkCode, q.index),
       }
     }),

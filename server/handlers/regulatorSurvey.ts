@@ -1,11 +1,23 @@
 // The state regulator's satisfaction survey (survey kind 1) on the regulator board and its drill
-// pages. Every figure starts from an indicator's score of a company in one of the twenty typical
-// cities; a company's indicator score is the mean over the cities, a link's the mean of its
-// indicators, a sub-programme's the mean of its links. So the board, the company drills and the
-// own brand's city drills agree with each other.
+// pages. Every figure starts from a company's link score in one of the twenty typical cities, the
+// world's points ÷ responses there (the regulator's five service links are the standard survey's
+// five, its two time-limit links its own), with its indicators' scores around it (adding up to
+// nothing); a company's indicator score is the responses-weighted mean over the cities, a link's
+// the mean of its indicators, a sub-programme's the mean of its links, and a change the score
+// less the edition before's. So the board, the company drills and the own brand's city drills
+// agree with each other.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
-import { SURVEY_COMPANIES, TYPICAL_CITIES, isProgramme, round2, seeded } from './serviceSurvey'
+import { count, type Span } from '../world/world'
+import { surveyResponses, surveyScore } from './serviceMeasures'
+import {
+  SURVEY_COMPANIES,
+  TYPICAL_CITIES,
+  isProgramme,
+  programmeSpans,
+  round2,
+  seeded,
+} from './serviceSurvey'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 
 interface Link {
@@ -47,8 +59,33 @@ const mean = (values: number[]) => round2(values.reduce((a, b) => a + b, 0) / va
 /** One company is not rated on after-sales service: its scores there are missing. */
 const rated = (company: string, link: Link) => !(company === 'yz' && link.code === 'shhj')
 
-const cityScore = (project: string, company: string, link: Link, index: string, city: string) =>
-  70 + (seeded('regulator', project, company, link.code, index, city) % 2800) / 100
+/** The survey link each of the regulator's links is scored as. */
+const SCORED_AS: Record<string, string> = {
+  slhj: 'hj1',
+  lshj: 'hj2',
+  tdhj: 'hj3',
+  shhj: 'hj4',
+  xxhj: 'hj5',
+  sxhj: 'sxhj',
+  wdhj: 'wdhj',
+}
+
+/** A company's indicator score in a city over a span: its link's score there and the indicator's offset. */
+function cityScore(
+  span: Span,
+  project: string,
+  company: string,
+  link: Link,
+  index: string,
+  city: string,
+): number {
+  const base = surveyScore(company, SCORED_AS[link.code], city, span) ?? 0
+  const offsets = link.indicators.map(
+    (i) => ((seeded('regulator', project, company, link.code, i, city) % 601) - 300) / 100,
+  )
+  const mean = offsets.reduce((a, b) => a + b, 0) / offsets.length
+  return base + offsets[link.indicators.indexOf(index)] - mean
+}
 
 type Unit =
   | { kind: 'sub'; sub: SubProgramme }
@@ -57,34 +94,45 @@ type Unit =
 
 const linksOf = (unit: Unit): Link[] => (unit.kind === 'sub' ? unit.sub.links : [unit.link])
 
-/** A unit's score of a company, in one city or (no city) over all cities; null when unrated. */
-function score(project: string, company: string, unit: Unit, city?: string): number | null {
+/**
+ * A unit's score of a company, in one city or (no city) over all cities weighted by their
+ * responses; null when unrated.
+ */
+function scoreIn(span: Span, project: string, company: string, unit: Unit, city?: string): number | null {
   const cities = city ? [city] : TYPICAL_CITIES.map((c) => c.cityCode)
   if (unit.kind === 'index') {
     if (!rated(company, unit.link)) return null
-    return mean(cities.map((c) => cityScore(project, company, unit.link, unit.index, c)))
+    const weights = cities.map((c) => count(surveyResponses, c, span, company) ?? 0)
+    const all = weights.reduce((a, b) => a + b, 0)
+    if (!all) return null
+    return round2(
+      cities.reduce(
+        (a, c, i) => a + weights[i] * cityScore(span, project, company, unit.link, unit.index, c),
+        0,
+      ) / all,
+    )
   }
   const parts = linksOf(unit)
     .flatMap((link) =>
       unit.kind === 'sub'
-        ? [score(project, company, { kind: 'link', link }, city)]
-        : link.indicators.map((index) => score(project, company, { kind: 'index', link, index }, city)),
+        ? [scoreIn(span, project, company, { kind: 'link', link }, city)]
+        : link.indicators.map((index) =>
+            scoreIn(span, project, company, { kind: 'index', link, index }, city),
+          ),
     )
     .filter((n): n is number => n !== null)
   return parts.length ? mean(parts) : null
 }
 
-const unitKey = (unit: Unit) =>
-  unit.kind === 'sub'
-    ? unit.sub.code
-    : unit.kind === 'link'
-      ? unit.link.code
-      : `${unit.link.code}/${unit.index}`
+/** A unit's score of a company in a programme. */
+const score = (project: string, company: string, unit: Unit, city?: string) =>
+  scoreIn(programmeSpans(project).now, project, company, unit, city)
 
-/** The change against the previous edition, -3 to 3; the own brand's acceptance stays level. */
-function rate(project: string, who: string, unit: Unit): number {
-  if (who === OWN && unit.kind === 'link' && unit.link.code === 'slhj') return 0
-  return round2(((seeded('regulatorRate', project, who, unitKey(unit)) % 601) - 300) / 100)
+/** The change against the previous edition: the score less the edition before's. */
+function rate(project: string, company: string, unit: Unit, city?: string): number | null {
+  const now = score(project, company, unit, city)
+  const before = scoreIn(programmeSpans(project).before, project, company, unit, city)
+  return now === null || before === null ? null : round2(now - before)
 }
 
 /** A company's values of a unit among all benchmark companies. */
@@ -193,11 +241,11 @@ function ownEntries(record: Record<string, unknown>): Answer[] {
     const base = { provinceName: city.provinceName, levelOrgName: city.cityName, levelOrgCode: city.cityCode }
     if (level === '1') {
       const subs = SUBS.map((sub) => score(project, OWN, { kind: 'sub', sub }, city.cityCode) ?? 0)
-      return {
-        ...base,
-        totalScore: mean(subs),
-        rate: rate(project, `${OWN}/${city.cityCode}`, { kind: 'sub', sub: SUBS[0] }),
-      }
+      const before = SUBS.map(
+        (sub) =>
+          scoreIn(programmeSpans(project).before, project, OWN, { kind: 'sub', sub }, city.cityCode) ?? 0,
+      )
+      return { ...base, totalScore: mean(subs), rate: round2(mean(subs) - mean(before)) }
     }
     return {
       ...base,
@@ -205,7 +253,7 @@ function ownEntries(record: Record<string, unknown>): Answer[] {
         ...head,
         score: score(project, OWN, unit, city.cityCode),
         rank: rankIn(unit, city.cityCode),
-        rate: rate(project, `${OWN}/${city.cityCode}`, unit),
+        rate: rate(project, OWN, unit, city.cityCode),
       })),
     }
   })

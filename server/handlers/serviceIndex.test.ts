@@ -12,7 +12,8 @@ const RETAIL = {
 } as Record<string, string>
 
 function ask(name: string, record: Row): Row {
-  const ctx = { record, at: new Date(2022, 0, 26) } as EnvelopeContext
+  // a figure time after every period the cases ask (a later period has no figures yet)
+  const ctx = { record, at: new Date(2027, 0, 31) } as EnvelopeContext
   if (name in RETAIL) return SERVICE_RETAIL_ANSWERS[boardRoute(RETAIL[name])](ctx) as Row
   const endpoint = serviceIndexEndpoints.find((e) => e.name === `SERVICE ${name}`)
   if (!endpoint || !endpoint.envelope) throw new Error(`no endpoint ${name}`)

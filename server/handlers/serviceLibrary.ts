@@ -4,13 +4,16 @@
 // the organisation lists of a city or county, one organisation's figures, the control indicators
 // of a link and the quarter and half-year lists. Every score comes from `serviceScore` of the
 // service index model (area, period kind, period, link or indicator), so an area's figures on a
-// card are its total row in its own list, its row in its parent's list and its region on the map.
+// card are its total row in its own list, its row in its parent's list and its region on the map;
+// a score is the world's points over checks and an indicator's value the ratio of its counts
+// (`serviceMeasures.ts`), one value on every board, so an area's lies between its sub-areas'.
 // Areas are named the way the pages name them: the code of the area at the request's `sumLevel`
 // (`provCode` at 2, `cityCode` at 3, ...), and an account may only ask for areas on its line.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SERVICE_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/servicePaths'
 import { NATION_CODE } from '../areas'
 import { boardArea, childAreas, type BoardArea } from './boardData'
+import { CONTROL_COUNTS, indicatorValue as valueOf, serviceSpan } from './serviceMeasures'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
 import {
   OUT_OF_SCOPE,
@@ -81,12 +84,14 @@ function lineage(area: BoardArea): Row {
 interface Period {
   dateType: string
   code: string
+  /** The figure time: a period after it has no figures yet. */
+  at: Date
 }
 
-function periodOfRecord(record: Row): Period {
+function periodOfRecord(record: Row, at: Date): Period {
   const dateType = text(record.dateType) || 'D'
   const raw = text(record.dataDate) || text(record.beginDate) || text(record.endDate)
-  return { dateType, code: periodCode(dateType, raw) }
+  return { dateType, code: periodCode(dateType, raw), at }
 }
 
 /** The `count` periods up to `code`, oldest first (quarters and half-years as "yyyyNN"). */
@@ -115,16 +120,19 @@ const lastYear = (p: Period): Period => ({
 
 /* ------------------------------------------------------------------------------- scores */
 
-/** The score of an area: overall (no key), a link ("L01") or an indicator ("I01"). */
-const score = (area: BoardArea, p: Period, key = '') => serviceScore(area, p.dateType, p.code, key)
+/** The score of an area: overall (no key), a link ("L01") or an indicator ("I01"); null without one. */
+const score = (area: BoardArea, p: Period, key = '') => serviceScore(area, p.dateType, p.code, key, p.at)
+const minus = (a: number | null, b: number | null) => (a === null || b === null ? null : round2(a - b))
 const change = (area: BoardArea, p: Period, key = '') =>
-  round2(score(area, p, key) - score(area, previous(p), key))
+  minus(score(area, p, key), score(area, previous(p), key))
 const yearChange = (area: BoardArea, p: Period, key = '') =>
-  round2(score(area, p, key) - score(area, lastYear(p), key))
+  minus(score(area, p, key), score(area, lastYear(p), key))
 
 function extremes(kids: BoardArea[], p: Period, key = '') {
-  if (kids.length === 0) return null
-  const scored = kids.map((a) => ({ a, s: score(a, p, key) }))
+  const scored = kids
+    .map((a) => ({ a, s: score(a, p, key) }))
+    .filter((k): k is { a: BoardArea; s: number } => k.s !== null)
+  if (scored.length === 0) return null
   let best = scored[0]
   let worst = scored[0]
   for (const k of scored) {
@@ -139,7 +147,8 @@ function rankOf(area: BoardArea, p: Period, key = ''): number | '' {
   const parent = parentOf(area)
   if (!parent) return ''
   const mine = score(area, p, key)
-  return subAreas(parent).filter((a) => score(a, p, key) > mine).length + 1
+  if (mine === null) return ''
+  return subAreas(parent).filter((a) => (score(a, p, key) ?? -1) > mine).length + 1
 }
 
 const REACH_KEYS: Record<number, [string, string]> = {
@@ -153,7 +162,7 @@ function overallRecord(area: BoardArea, p: Period): Row {
   const ends = extremes(subAreas(area), p)
   const kidLevel = subAreas(area)[0]?.level
   const indicators = CONTROL_INDICATORS.map((i) => score(area, p, i.indiCode))
-  const indiReach = indicators.filter((s) => s >= STAND_SCORE).length
+  const indiReach = indicators.filter((s) => s !== null && s >= STAND_SCORE).length
   const reach: Row = {
     provinceNum: null,
     unProvinceNum: null,
@@ -193,11 +202,9 @@ function overallRecord(area: BoardArea, p: Period): Row {
 
 const indicatorsOf = (linkCode: string) => CONTROL_INDICATORS.filter((i) => i.linkCode === linkCode)
 
-/** An indicator's value: a rate in per cent (or a share in per ten thousand) that goes with its score. */
-const indicatorValue = (indiCode: string, area: BoardArea, p: Period, perTenThousand: boolean) => {
-  const s = score(area, p, indiCode)
-  return perTenThousand ? round2((100 - s) / 10) : round2(s * 0.2 + 80)
-}
+/** An indicator's value: a rate in per cent, or a share in per ten thousand (the service index's). */
+const indicatorValue = (indiCode: string, area: BoardArea, p: Period) =>
+  valueOf(CONTROL_COUNTS[indiCode], area.code, serviceSpan(p.dateType, p.code, p.at))
 
 function linkRecord(area: BoardArea, p: Period, link: { linkCode: string; linkName: string }): Row {
   const kids = subAreas(area)
@@ -218,11 +225,11 @@ function linkRecord(area: BoardArea, p: Period, link: { linkCode: string; linkNa
     scoreAround: yearChange(area, p, link.linkCode),
     indicators: indicatorsOf(link.linkCode).map((i) => {
       const e = extremes(kids, p, i.indiCode)
-      const values = kids.map((k) => indicatorValue(i.indiCode, k, p, i.perTenThousand))
+      const values = kids.map((k) => indicatorValue(i.indiCode, k, p)).filter((v): v is number => v !== null)
       return {
         indi_code: i.indiCode,
         indi_name: i.indiName,
-        indi_val: indicatorValue(i.indiCode, area, p, i.perTenThousand),
+        indi_val: indicatorValue(i.indiCode, area, p),
         score: score(area, p, i.indiCode),
         min_val: values.length ? Math.min(...values) : null,
         max_val: values.length ? Math.max(...values) : null,
@@ -242,20 +249,28 @@ type Handle = (record: Row, at: Date) => Answer
 
 /** Answers only for an area on the account's line (its own, below it, or the areas above it). */
 const onLine =
-  (pick: (record: Row) => BoardArea, answer: (area: BoardArea, record: Row, p: Period) => Answer): Handle =>
-  (record) => {
+  (
+    pick: (record: Row) => BoardArea | undefined,
+    answer: (area: BoardArea, record: Row, p: Period) => Answer,
+  ): Handle =>
+  (record, at) => {
     const area = pick(record)
+    if (!area) return ok({ data: [] })
     if (!onAccountLine(record, area)) return OUT_OF_SCOPE()
-    return answer(area, record, periodOfRecord(record))
+    return answer(area, record, periodOfRecord(record, at))
   }
 
 /** Answers only for an area inside the account. */
 const inside =
-  (pick: (record: Row) => BoardArea, answer: (area: BoardArea, record: Row, p: Period) => Answer): Handle =>
-  (record) => {
+  (
+    pick: (record: Row) => BoardArea | undefined,
+    answer: (area: BoardArea, record: Row, p: Period) => Answer,
+  ): Handle =>
+  (record, at) => {
     const area = pick(record)
+    if (!area) return ok({ data: [] })
     if (!withinAccount(record, area)) return OUT_OF_SCOPE()
-    return answer(area, record, periodOfRecord(record))
+    return answer(area, record, periodOfRecord(record, at))
   }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -289,16 +304,16 @@ function indexRow(area: BoardArea, p: Period): Row {
     rank: rankOf(area, p),
     score: s,
     scoreRatio: change(area, p),
-    scoreDiffCountry: round2(s - STAND_SCORE),
+    scoreDiffCountry: s === null ? null : round2(s - STAND_SCORE),
     ...lineage(area),
     orgCode: area.level === 5 ? area.code : '',
     orgName: area.level === 5 ? area.name : '',
     dataRatio: change(area, p),
-    differenceValue: round2(s - score(nation(), p)),
+    differenceValue: minus(s, score(nation(), p)),
     indicators: CONTROL_INDICATORS.slice(0, 3).map((i) => ({
       indi_code: i.indiCode,
       indi_name: i.indiName,
-      indi_val: indicatorValue(i.indiCode, area, p, i.perTenThousand),
+      indi_val: indicatorValue(i.indiCode, area, p),
     })),
   }
 }
@@ -321,7 +336,7 @@ function linkDetail(area: BoardArea, record: Row, p: Period): Answer {
     score: score(a, p, linkCode),
     scoreRatio: change(a, p, linkCode),
     scoreAround: yearChange(a, p, linkCode),
-    ...Object.fromEntries(indis.map((i) => [i.indiCode, indicatorValue(i.indiCode, a, p, i.perTenThousand)])),
+    ...Object.fromEntries(indis.map((i) => [i.indiCode, indicatorValue(i.indiCode, a, p)])),
     // the first generation's fields
     ...lineage(a),
     orgCode: a.level === 5 ? a.code : '',
@@ -331,7 +346,7 @@ function linkDetail(area: BoardArea, record: Row, p: Period): Answer {
     indicators: indis.map((i) => ({
       indi_code: i.indiCode,
       indi_name: i.indiName,
-      indi_val: indicatorValue(i.indiCode, a, p, i.perTenThousand),
+      indi_val: indicatorValue(i.indiCode, a, p),
     })),
   }))
   if (firstGeneration) return ok({ data: rows })
@@ -348,7 +363,7 @@ function linkDetail(area: BoardArea, record: Row, p: Period): Answer {
 function indiDetail(area: BoardArea, record: Row, p: Period): Answer {
   const indiCode = text(record.indiCode) || text(record.indi_code)
   if (!CONTROL_INDICATORS.some((i) => i.indiCode === indiCode)) return ok({ data: [] })
-  const monthly: Period = { dateType: 'M', code: p.code.slice(0, 6) }
+  const monthly: Period = { dateType: 'M', code: p.code.slice(0, 6), at: p.at }
   return ok({
     data: [area, ...subAreas(area)].map((a) => ({
       distName: a.name,
@@ -380,21 +395,41 @@ function orgRow(org: BoardArea, p: Period, key: string): Row {
     score: score(org, p, key),
     scoreRatio: change(org, p, key),
     yesScoreRate: change(org, p, key),
-    stanIndiRate: round2((indis.filter((s) => s >= STAND_SCORE).length / indis.length) * 100),
+    stanIndiRate: round2((indis.filter((s) => s !== null && s >= STAND_SCORE).length / indis.length) * 100),
   }
 }
 
 /** The best (`order` 1) or worst (2) `count` organisations of the area by the measure. */
+/** The areas holding departments (counties, and the cities that have none) under an area. */
+function departmentAreas(area: BoardArea): BoardArea[] {
+  if (area.level === 5) return []
+  const kids = childAreas(area.code)
+  return kids.some((k) => k.level === 5) ? [area] : kids.flatMap(departmentAreas)
+}
+
+/**
+ * The best (`order` 1) or worst (2) `count` organisations of the area by the measure. A
+ * department's score lies close to its county's, so in a wide area the organisations ranked are
+ * those of the best (or worst) counties, three times as many as asked for: the whole nation's
+ * departments are not scored for one list.
+ */
 const ranking = (keyOf: (record: Row) => string) => (area: BoardArea, record: Row, p: Period) => {
   const key = keyOf(record)
   const count = [10, 50, 100].includes(Number(record.count)) ? Number(record.count) : 10
   const worst = text(record.order) === '2'
-  const rows = organisationsOf(area)
-    .map((o) => orgRow(o, p, key))
-    .sort((a, b) => (worst ? 1 : -1) * ((a.score as number) - (b.score as number)))
+  const order = (a: number | null, b: number | null) => (worst ? 1 : -1) * ((a ?? 0) - (b ?? 0))
+  const counties = departmentAreas(area)
+    .map((c) => ({ c, s: score(c, p, key) }))
+    .filter((c) => c.s !== null)
+    .sort((a, b) => order(a.s, b.s))
+    .slice(0, count * 3)
+  const scored = counties
+    .flatMap(({ c }) => organisationsOf(c))
+    .map((o) => ({ o, s: score(o, p, key) }))
+    .filter((o) => o.s !== null)
+    .sort((a, b) => order(a.s, b.s))
     .slice(0, count)
-    .map((row, i) => ({ ...row, rank: i + 1 }))
-  return ok({ data: rows })
+  return ok({ data: scored.map(({ o }, i) => ({ ...orgRow(o, p, key), rank: i + 1 })) })
 }
 
 /** The counties of a city (a county's organisations), each with its overall score. */
@@ -438,7 +473,7 @@ function controlIndicators(area: BoardArea, record: Row, p: Period): Answer {
       return {
         indiCode: i.indiCode,
         indiName: i.indiName,
-        indiVal: indicatorValue(i.indiCode, area, p, i.perTenThousand),
+        indiVal: indicatorValue(i.indiCode, area, p),
         score: score(area, p, i.indiCode),
         standardVal: i.standard,
         bestName: e?.best.a.name ?? '-',

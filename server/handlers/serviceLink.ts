@@ -1,16 +1,21 @@
 // The service-link board's answers: a link's score by date, its indicators by organisation (the
 // area's own row first, then the areas beneath it), the score bands and the regions of the map.
-// Everything comes from the link, area, period kind and date, so the map's region scores are the
-// link-score column of the matrix one level up, and the latest trend point is the area's own score.
-// A score and an indicator's value are weighted means of the areas beneath, so the area's own
-// column lies within the range of the columns of its areas.
+// The link score is the own brand's survey score of the link (the world's points ÷ responses of
+// the area and period), so the map's region scores are the link-score column of the matrix one
+// level up and the latest trend point is the area's own score; the indicators are ratios of the
+// world's counts (the timely pick-ups of the items posted, the losses, complaints and re-routings
+// per ten thousand items, the upload checks' points over the checks), so the area's own column
+// lies within the range of its areas' columns, and a change is the value less the period before's.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { NATION_CODE } from '../areas'
 import { fnv1a } from '../seed'
-import { boardArea, childAreas, type BoardArea } from './boardData'
-import { meanFigure, type MeanScale } from './meanTree'
+import { complaints, posting } from '../world/measures'
+import { count, type Measure, type Span } from '../world/world'
+import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import { pickupOnTime } from './linkMeasures'
+import { serviceSpan, surveyScore } from './serviceMeasures'
 
 /** The indicators of every link, in column order: the link's own score first. */
 const INDICATORS = [
@@ -22,52 +27,104 @@ const INDICATORS = [
   '揽收信息上传及时率与准确率综合得分情况考核值',
 ]
 
-/** The nation goes by 999999 in these requests. */
-const areaCode = (value: unknown) => {
-  const code = text(value)
-  return code === '999999' || code === '' ? NATION_CODE : code
+/** A part of a measure whose areas differ lastingly (a share of its factor kept from day to day). */
+const part = (name: string, of: Measure, low: number, high: number): Measure => ({
+  name,
+  items: of.items,
+  of,
+  factor: { low, high },
+  steady: 0.6,
+})
+/** Items lost for which the operator is liable (有责丢失), re-routed more than once (多次转局). */
+const liableLost = part('liableLost', posting, 0.00005, 0.0003)
+const reRouted = part('reRouted', posting, 0.0004, 0.0015)
+/** The checks of the pick-up information uploaded, and the points they earned (0 … 100). */
+const uploadChecks = part('uploadChecks', posting, 0.05, 0.1)
+const uploadPoints = part('uploadPoints', uploadChecks, 80, 99.5)
+
+/** Each indicator's part and whole, and its scale (per cent, per ten thousand, or points). */
+const COUNTS: [part: Measure, whole: Measure, scale: number][] = [
+  [pickupOnTime, posting, 100],
+  [liableLost, posting, 10000],
+  [complaints, posting, 10000],
+  [reRouted, posting, 10000],
+  [uploadPoints, uploadChecks, 1],
+]
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** The days of a date the board names: a day, a week ("YYYYW" or "YYYYWW") or a month. */
+function spanOf(dateType: string, date: string, at: Date): Span {
+  const week = dateType === 'W' ? /^(\d{4})(\d{1,2})$/.exec(date) : null
+  return serviceSpan(dateType || 'D', week ? `${week[1]}${week[2].padStart(2, '0')}` : date, at)
 }
 
-const SCORE: MeanScale = { low: 55, high: 99.99, spread: 12 }
-/** The losses, complaints and transfers (indicators 2 to 4) are small shares, the others rates. */
-const SHARE: MeanScale = { low: 0, high: 12, spread: 3 }
-const RATE: MeanScale = { low: 60, high: 99.99, spread: 10 }
+/** The date before (the day, week or month before). */
+function dateBefore(dateType: string, date: string): string {
+  if (dateType === 'M' && /^\d{6}$/.test(date)) {
+    const d = new Date(Number(date.slice(0, 4)), Number(date.slice(4)) - 2, 1)
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
+  }
+  if (dateType === 'W') {
+    const m = /^(\d{4})(\d{1,2})$/.exec(date)
+    return m ? (Number(m[2]) > 1 ? `${m[1]}${Number(m[2]) - 1}` : `${Number(m[1]) - 1}52`) : date
+  }
+  if (!/^\d{8}$/.test(date)) return date
+  const d = new Date(Number(date.slice(0, 4)), Number(date.slice(4, 6)) - 1, Number(date.slice(6)) - 1)
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+}
 
-const areaOf = (code: string): BoardArea | undefined => boardArea(code)
+/** The nation goes by 999999 in these requests; none for a code the world does not know. */
+const areaOf = (value: unknown): BoardArea | undefined => {
+  const code = unitCode(value)
+  return code ? boardArea(code) : undefined
+}
 
-/** A score of 55 to 99.99 for a link, area and date. */
-function score(link: string, code: string, dateType: string, date: string): number {
-  const area = areaOf(code)
-  return area ? meanFigure(`serveLink|${link}|${dateType}|${date}`, area, SCORE) : 0
+/** The own brand's score of a link in an area and period; null without responses. */
+function score(link: string, area: BoardArea, span: Span): number | null {
+  return surveyScore('ostra', link, area.code, span)
+}
+
+/** An indicator's value of an area and period; null without a whole. */
+function value(indicator: number, area: BoardArea, span: Span): number | null {
+  const [p, w, scale] = COUNTS[indicator - 1]
+  const whole = count(w, area.code, span) ?? 0
+  return whole ? round2(((count(p, area.code, span) ?? 0) / whole) * scale) : null
 }
 
 /** An indicator's cell: the value, "_" and its change; an indicator not measured in a period has none. */
-function cell(link: string, code: string, dateType: string, date: string, indicator: number): string {
-  if (indicator === 0) return `${score(link, code, dateType, date)}_0`
+function cell(
+  link: string,
+  area: BoardArea,
+  dateType: string,
+  date: string,
+  indicator: number,
+  at: Date,
+): string {
+  const now = spanOf(dateType, date, at)
+  const before = spanOf(dateType, dateBefore(dateType, date), at)
+  const of = (span: Span) => (indicator === 0 ? score(link, area, span) : value(indicator, area, span))
   // an unmeasured indicator is so for every area alike, so no area's mean misses a part
-  if (fnv1a(`serveLink|${link}|${dateType}|${date}|${indicator}`) % 23 === 0) return '-_-'
-  const area = areaOf(code)
-  if (!area) return '-_-'
-  const scale = indicator >= 2 && indicator <= 4 ? SHARE : RATE
-  const value = meanFigure(`serveLink|${link}|${dateType}|${date}|${indicator}`, area, scale)
-  const change = (fnv1a(`serveLink|${link}|${code}|${dateType}|${date}|${indicator}`) % 7) - 3
-  return `${value}_${change}`
+  if (indicator > 0 && fnv1a(`serveLink|${link}|${dateType}|${date}|${indicator}`) % 23 === 0) return '-_-'
+  const v = of(now)
+  if (v === null) return '-_-'
+  const last = of(before)
+  return `${v}_${last === null ? '-' : round2(v - last)}`
 }
 
 const matrixAreas = (r: Record<string, unknown>): BoardArea[] => {
-  const code = text(r.cityCode) || text(r.provCode) || NATION_CODE
-  const own = areaOf(code)
-  return own ? [own, ...childAreas(code)] : []
+  const own = areaOf(text(r.cityCode) || text(r.provCode) || NATION_CODE)
+  return own ? [own, ...childAreas(own.code)] : []
 }
 
-function matrix(r: Record<string, unknown>): Answer {
+function matrix(r: Record<string, unknown>, at: Date): Answer {
   const [link, dateType, date] = [text(r.linkCode), text(r.dateType), text(r.beginDate)]
   const areas = matrixAreas(r)
   if (areas.length === 0) return { rowTitleDtos: [], colTitleDtos: [], val: [] }
   return {
     rowTitleDtos: INDICATORS.map((indiName) => ({ indiName })),
     colTitleDtos: areas.map((a) => ({ distName: a.name, distCode: a.code })),
-    val: areas.map((a) => INDICATORS.map((_, i) => cell(link, a.code, dateType, date, i))),
+    val: areas.map((a) => INDICATORS.map((_, i) => cell(link, a, dateType, date, i, at))),
   }
 }
 
@@ -94,27 +151,31 @@ function trendDates(dateType: string, date: string): string[] {
   })
 }
 
-function trend(r: Record<string, unknown>): Answer[] {
-  const [link, dateType, code] = [text(r.linkCode), text(r.dateType), areaCode(r.distCode)]
+function trend(r: Record<string, unknown>, at: Date): Answer[] {
+  const [link, dateType] = [text(r.linkCode), text(r.dateType)]
+  const area = areaOf(r.distCode)
+  if (!area) return []
   return trendDates(dateType, text(r.endDate)).map((dataDate) => ({
     dataDate,
-    score: score(link, code, dateType, dataDate),
+    score: score(link, area, spanOf(dateType, dataDate, at)),
   }))
 }
 
-function regions(r: Record<string, unknown>): Answer[] {
+function regions(r: Record<string, unknown>, at: Date): Answer[] {
   const [link, dateType, date] = [text(r.linkCode), text(r.dateType), text(r.beginDate)]
+  const area = areaOf(r.distCode)
+  if (!area) return []
   // the map goes down to the counties
-  return childAreas(areaCode(r.distCode))
+  return childAreas(area.code)
     .filter((a) => a.level <= 4)
     .map((a) => ({
       distCode: a.code,
       distName: a.name,
-      score: score(link, a.code, dateType, date),
+      score: score(link, a, spanOf(dateType, date, at)),
     }))
 }
 
-const HANDLERS: Record<string, (record: Record<string, unknown>) => unknown> = {
+const HANDLERS: Record<string, (record: Record<string, unknown>, at: Date) => unknown> = {
   [SURVEY_PATHS.queryLinkChart]: trend,
   [SURVEY_PATHS.queryIndiMatrix]: matrix,
   // one bound as text, as the back end sends some of them
@@ -126,5 +187,5 @@ export const serviceLinkEndpoints: Endpoint[] = Object.entries(HANDLERS).map(([p
   name: `SURVEY ${path}`,
   path: `${BOARD_PATH}${path}`,
   envelope: true,
-  handle: ({ record }: EnvelopeContext) => ok({ data: data(record) }),
+  handle: ({ record, at }: EnvelopeContext) => ok({ data: data(record, at) }),
 }))

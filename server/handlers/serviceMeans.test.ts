@@ -1,5 +1,6 @@
-// A service score or indicator of an area is the weighted mean of the areas beneath it, so it
-// lies between their best and worst on every level of the service boards: the library's overall
+// A service score of an area is the points over the checks of the areas beneath it, an indicator
+// the ratio of their counts, so it lies between their best and worst on every level of the
+// service boards: the library's overall
 // and link cards (beside the best and worst sub-area they name), and the service-link board's
 // matrix (the area's own column beside its areas' columns).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -9,7 +10,6 @@ import { SERVICE_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/servicePa
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { postTo, testServer } from '../testHelpers'
 import { boardArea, childAreas, type BoardArea } from './boardData'
-import { meanWeightOf } from './meanTree'
 import { serviceScore } from './serviceIndex'
 
 let app: FastifyInstance
@@ -50,19 +50,17 @@ describe('the service library cards', () => {
   })
 })
 
-describe('a score is its parts’ weighted mean', () => {
+describe('a score is its parts’ points over their checks', () => {
   const area = (code: string) => boardArea(code) as BoardArea
+  const at = new Date(2026, 11, 29, 20, 0)
   it.each([
     ['the nation', '000000', ''],
     ['a province', '440000', 'L04'],
     ['a city', '440100', 'L02'],
     ['a county', '440106', ''],
   ])('%s', (_level, code, link) => {
-    const kids = childAreas(code)
-    const scores = kids.map((k) => serviceScore(k, 'M', '202611', link))
-    const weights = kids.map(meanWeightOf)
-    const mean = scores.reduce((s, v, i) => s + v * weights[i], 0) / weights.reduce((a, b) => a + b, 0)
-    expect(serviceScore(area(code), 'M', '202611', link)).toBeCloseTo(mean, 1)
+    const scores = childAreas(code).map((k) => serviceScore(k, 'M', '202611', link, at)!)
+    between(serviceScore(area(code), 'M', '202611', link, at), Math.min(...scores), Math.max(...scores))
     // and the parts are spread, not all alike
     expect(Math.max(...scores) - Math.min(...scores)).toBeGreaterThan(0.1)
   })

@@ -1,12 +1,26 @@
-// Survey scores of the service-satisfaction boards. Everything is generated from the programme,
-// company, link, indicator and city codes, so a board and its drill-downs agree: a link's score
-// on the 20-city board is the mean of its cities' scores on the company drill, and the mean of
-// its sub-indicators' scores on the link drill.
+// Survey scores of the service-satisfaction boards, from the world's survey responses and the
+// points they gave (`serviceMeasures.ts`): a company's link score in a city over a programme's
+// period is its points ÷ its responses there, its score over the twenty typical cities the same
+// over their sum, so it lies between its cities'; a sub-indicator's score lies around its link's
+// (their responses-weighted mean is the link's), and a change is the score less the edition
+// before's. The appeal rates are the regulator's appeals per million items posted: the world's
+// for the own brand, the benchmark companies' own measures for the others.
 import { BOARD_PATH } from '../../contract/common/endpoints'
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { NATION_CODE, childAreas } from '../areas'
 import { fnv1a } from '../seed'
+import { shareOut } from '../world/figures'
+import { hashInts, textHash, unit } from '../world/hash'
+import { appeals, posting } from '../world/measures'
+import { count, wholeDays, type Measure, type Span } from '../world/world'
 import { ok, text, type Answer, type EnvelopeContext, type Endpoint } from './common'
+import {
+  benchmarkAppeals,
+  benchmarkPosting,
+  programmePeriod,
+  surveyResponses,
+  surveyScore,
+} from './serviceMeasures'
 
 type Programme = {
   projectCode: string
@@ -165,20 +179,47 @@ export const seeded = (...parts: string[]) => fnv1a(parts.join('|'))
 export const isProgramme = (code: string) =>
   Object.values(PROGRAMMES).some((l) => l.some((p) => p.projectCode === code))
 
-/** A company's score of a link in one city: 70 to 98 with two decimals. */
-export const cityScore = (project: string, company: string, link: string, city: string) =>
-  70 + (seeded('score', project, company, link, city) % 2800) / 100
-
-/** The company's link score: the mean over the typical cities. */
-function linkScore(project: string, company: string, link: string): number {
-  const sum = TYPICAL_CITIES.reduce((s, c) => s + cityScore(project, company, link, c.cityCode), 0)
-  return round2(sum / TYPICAL_CITIES.length)
+/** The days a programme covers (the whole of its half-year, quarter or year), and the edition's before. */
+export function programmeSpans(project: string): { now: Span; before: Span } {
+  const p = programmePeriod(project)
+  if (!p) return { now: [], before: [] }
+  return { now: wholeDays(p.now.first, p.now.last), before: wholeDays(p.before.first, p.before.last) }
 }
 
-/** The change against the previous edition, -3 to 3; the own brand's first link stays level. */
-function linkRate(project: string, company: string, link: string): number {
-  if (company === 'ostra' && link === 'hj1') return 0
-  return round2(((seeded('rate', project, company, link) % 601) - 300) / 100)
+/** A company's score of a link in one city over a programme (0 where no one answered). */
+export const cityScore = (project: string, company: string, link: string, city: string) =>
+  surveyScore(company, link, city, programmeSpans(project).now) ?? 0
+
+/** A company's responses in a city over a span (the weight of its score there). */
+const responsesIn = (company: string, city: string, span: Span) =>
+  count(surveyResponses, city, span, company) ?? 0
+
+/** A company's score of a link over some cities: their points ÷ their responses, as a weighted mean. */
+function scoreOver(company: string, link: string, cities: readonly string[], span: Span): number | null {
+  let weight = 0
+  let sum = 0
+  for (const city of cities) {
+    const n = responsesIn(company, city, span)
+    const s = surveyScore(company, link, city, span)
+    if (s === null) continue
+    weight += n
+    sum += n * s
+  }
+  return weight ? round2(sum / weight) : null
+}
+
+const typicalCodes = TYPICAL_CITIES.map((c) => c.cityCode)
+
+/** The company's link score of a programme: over the typical cities. */
+const linkScore = (project: string, company: string, link: string) =>
+  scoreOver(company, link, typicalCodes, programmeSpans(project).now)
+
+/** The change against the previous edition: the two scores' difference. */
+function linkRate(project: string, company: string, link: string): number | null {
+  const spans = programmeSpans(project)
+  const now = scoreOver(company, link, typicalCodes, spans.now)
+  const before = scoreOver(company, link, typicalCodes, spans.before)
+  return now === null || before === null ? null : round2(now - before)
 }
 
 /** One company is not rated on after-sales service: its score is missing. */
@@ -202,19 +243,45 @@ function linkEntries(project: string): Answer[] {
   )
 }
 
-/** Sub-indicator scores around the link score, their offsets adding up to nothing. */
-function subScores(project: string, company: string, link: Link): number[] {
+/**
+ * A link's sub-indicator scores of a company in a city: offsets around its link score there
+ * that add up to nothing, so their mean is the link's.
+ */
+export function subScoresIn(
+  project: string,
+  company: string,
+  link: Link,
+  city: string,
+  span?: Span,
+): number[] {
   const subs = link.indicators.flatMap((i) => i.subs.map((s) => `${i.name}/${s}`))
-  const base = linkScore(project, company, link.code)
-  const offsets = subs.map((s) => round2(((seeded('sub', project, company, link.code, s) % 601) - 300) / 100))
+  const base = surveyScore(company, link.code, city, span ?? programmeSpans(project).now) ?? 0
+  const offsets = subs.map((s) =>
+    round2(((seeded('sub', project, company, link.code, s, city) % 601) - 300) / 100),
+  )
   offsets[offsets.length - 1] = round2(offsets[offsets.length - 1] - offsets.reduce((a, b) => a + b, 0))
   return offsets.map((o) => round2(base + o))
+}
+
+/** A company's sub-indicator scores over the typical cities: their responses-weighted means. */
+function subScores(project: string, company: string, link: Link, span?: Span): number[] {
+  const period = span ?? programmeSpans(project).now
+  const byCity = typicalCodes.map((city) => ({
+    n: responsesIn(company, city, period),
+    scores: subScoresIn(project, company, link, city, period),
+  }))
+  const weight = byCity.reduce((a, c) => a + c.n, 0)
+  return byCity[0].scores.map((_, k) =>
+    weight ? round2(byCity.reduce((a, c) => a + c.n * c.scores[k], 0) / weight) : 0,
+  )
 }
 
 function indexEntries(project: string, childCode: string, linkCode: string): Answer[] {
   const link = SUB_PROGRAMMES.find((s) => s.code === childCode)?.links.find((l) => l.code === linkCode)
   if (!isProgramme(project) || !link) return []
-  const scores = SURVEY_COMPANIES.map((c) => subScores(project, c.companyCode, link))
+  const spans = programmeSpans(project)
+  const scores = SURVEY_COMPANIES.map((c) => subScores(project, c.companyCode, link, spans.now))
+  const before = SURVEY_COMPANIES.map((c) => subScores(project, c.companyCode, link, spans.before))
   const rows: Answer[] = []
   let k = 0
   for (const indicator of link.indicators) {
@@ -227,7 +294,7 @@ function indexEntries(project: string, childCode: string, linkCode: string): Ans
           companyCode: c.companyCode,
           companyName: c.companyName,
           score: scores[i][at],
-          rate: round2(((seeded('subRate', project, c.companyCode, link.code, sub) % 401) - 200) / 100),
+          rate: round2(scores[i][at] - before[i][at]),
         })),
       })
     }
@@ -237,68 +304,104 @@ function indexEntries(project: string, childCode: string, linkCode: string): Ans
 
 function companyCityEntries(project: string, company: string): Answer[] {
   if (!isProgramme(project) || !SURVEY_COMPANIES.some((c) => c.companyCode === company)) return []
+  const spans = programmeSpans(project)
   return TYPICAL_CITIES.map((city) => ({
     cityCode: city.cityCode,
     cityName: city.cityName,
     list: STANDARD_LINKS.map((link) => {
-      const score = round2(cityScore(project, company, link.code, city.cityCode))
-      const rank =
-        1 +
-        SURVEY_COMPANIES.filter(
-          (c) =>
-            c.companyCode !== company && cityScore(project, c.companyCode, link.code, city.cityCode) > score,
-        ).length
+      const score = surveyScore(company, link.code, city.cityCode, spans.now)
+      const others = SURVEY_COMPANIES.map(
+        (c) => surveyScore(c.companyCode, link.code, city.cityCode, spans.now) ?? 0,
+      )
+      const last = surveyScore(company, link.code, city.cityCode, spans.before)
       return {
         controlLinkCode: link.code,
         controlLinkName: link.name,
         score,
-        rank,
-        rate: round2(((seeded('cityRate', project, company, link.code, city.cityCode) % 401) - 200) / 100),
+        rank: 1 + others.filter((s) => s > (score ?? 0)).length,
+        rate: score === null || last === null ? null : round2(score - last),
       }
     }),
   }))
 }
 
-/** Appeals per million items of a company on an indicator, 0 to 6 with two decimals. */
-const appealValue = (project: string, company: string, link: string, index: string) =>
-  round2((seeded('appeal', project, company, link, index) % 601) / 100)
+/** A company's items posted and the appeals about them in a unit over a span: the world's for the own brand. */
+function appealCounts(company: string, code: string, span: Span): { items: number; appeals: number } {
+  const [items, lodged]: [Measure, Measure] =
+    company === 'ostra' ? [posting, appeals] : [benchmarkPosting, benchmarkAppeals]
+  const which = company === 'ostra' ? undefined : company
+  return { items: count(items, code, span, which) ?? 0, appeals: count(lodged, code, span, which) ?? 0 }
+}
+
+const perMillion = (n: number, items: number) => (items ? round2((n / items) * 1e6) : null)
+
+/** A company's appeals of a programme's year by indicator of the standard links: shares of its appeals. */
+function appealsByIndicator(project: string, company: string, span: Span) {
+  const { items, appeals: n } = appealCounts(company, NATION_CODE, span)
+  const indicators = STANDARD_LINKS.flatMap((l) => l.indicators.map((i) => `${l.code}/${i.name}`))
+  const seed = textHash(`appeal|${company}|${project}`)
+  const shares = shareOut(
+    n,
+    indicators.map((_, i) => 0.5 + unit(hashInts(seed, i))),
+  )
+  return { items, byIndicator: new Map(indicators.map((key, i) => [key, shares[i]])) }
+}
 
 /** Each indicator of the standard links, the asked companies' values in the order asked. */
 function appealEntries(project: string, companyCodes: string): Answer[] {
   const asked = companyCodes.split(',').filter((code) => SURVEY_COMPANIES.some((c) => c.companyCode === code))
   if (!isProgramme(project) || asked.length === 0) return []
+  const spans = programmeSpans(project)
+  const now = new Map(
+    SURVEY_COMPANIES.map((c) => [c.companyCode, appealsByIndicator(project, c.companyCode, spans.now)]),
+  )
+  const before = new Map(asked.map((c) => [c, appealsByIndicator(project, c, spans.before)]))
   return STANDARD_LINKS.flatMap((link) =>
     link.indicators.map((indicator) => {
-      const value = (company: string) => appealValue(project, company, link.code, indicator.name)
-      const all = SURVEY_COMPANIES.map((c) => value(c.companyCode))
+      const key = `${link.code}/${indicator.name}`
+      const value = (of: ReturnType<typeof appealsByIndicator>) =>
+        perMillion(of.byIndicator.get(key) ?? 0, of.items)
+      const all = [...now.values()]
+      const values = new Map(asked.map((c) => [c, value(now.get(c)!)]))
       return {
         controlLinkCode: link.code,
         controlLinkName: link.name,
         indexName: indicator.name,
-        induAvgScore: round2(all.reduce((a, b) => a + b, 0) / all.length),
-        headerData: asked.map((company) => ({
-          companyCode: company,
-          ...(unrated(company, link.code) ? {} : { score: value(company) }),
-          // fewer appeals rank higher
-          rank: 1 + asked.filter((other) => value(other) < value(company)).length,
-          rate: linkRate(project, company, link.code),
-        })),
+        // the industry's: all companies' appeals over all their items
+        induAvgScore: perMillion(
+          all.reduce((a, o) => a + (o.byIndicator.get(key) ?? 0), 0),
+          all.reduce((a, o) => a + o.items, 0),
+        ),
+        headerData: asked.map((company) => {
+          const own = values.get(company) ?? null
+          const last = value(before.get(company)!)
+          return {
+            companyCode: company,
+            ...(unrated(company, link.code) ? {} : { score: own }),
+            // fewer appeals rank higher
+            rank: 1 + asked.filter((other) => (values.get(other) ?? 0) < (own ?? 0)).length,
+            rate: own === null || last === null ? null : round2(own - last),
+          }
+        }),
       }
     }),
   )
 }
 
-/** The own brand per programme in one typical city, or in a province (its cities' mean). */
+/** The own brand per programme in one typical city, or in a province (its typical cities together). */
 function ownAppealEntries(projects: string, statisticType: string, code: string): Answer[] {
   const byCity = statisticType === '0'
   const units = byCity
     ? TYPICAL_CITIES.map((c) => c.cityCode)
     : [...new Set(TYPICAL_CITIES.map((c) => c.provinceCode))]
   if (!units.includes(code)) return []
-  const value = (project: string, unit: string) => {
-    const cities = TYPICAL_CITIES.filter((c) => (byCity ? c.cityCode : c.provinceCode) === unit)
-    const sum = cities.reduce((s, c) => s + appealValue(project, 'ostra', 'all', c.cityCode), 0)
-    return round2(sum / cities.length)
+  const value = (span: Span, unitCode: string) => {
+    const cities = TYPICAL_CITIES.filter((c) => (byCity ? c.cityCode : c.provinceCode) === unitCode)
+    const sums = cities.map((c) => appealCounts('ostra', c.cityCode, span))
+    return perMillion(
+      sums.reduce((a, s) => a + s.appeals, 0),
+      sums.reduce((a, s) => a + s.items, 0),
+    )
   }
   return projects
     .split(',')
@@ -308,14 +411,19 @@ function ownAppealEntries(projects: string, statisticType: string, code: string)
         .find((p) => p.projectCode === projectCode),
     )
     .filter((p): p is Programme => !!p)
-    .map((p) => ({
-      projectCode: p.projectCode,
-      projectName: p.projectName,
-      score: value(p.projectCode, code),
-      // fewer appeals rank higher
-      rank: 1 + units.filter((u) => value(p.projectCode, u) < value(p.projectCode, code)).length,
-      rate: linkRate(p.projectCode, code, 'all'),
-    }))
+    .map((p) => {
+      const spans = programmeSpans(p.projectCode)
+      const own = value(spans.now, code)
+      const last = value(spans.before, code)
+      return {
+        projectCode: p.projectCode,
+        projectName: p.projectName,
+        score: own,
+        // fewer appeals rank higher
+        rank: 1 + units.filter((u) => (value(spans.now, u) ?? 0) < (own ?? 0)).length,
+        rate: own === null || last === null ? null : round2(own - last),
+      }
+    })
 }
 
 /** A key city's score of a link over a whole programme (its control periods average to it). */
@@ -326,6 +434,7 @@ export const keyCityLinkScore = (project: string, link: string, city: string) =>
 function cityLinkEntries(project: string, cityCodes: string): Answer[] {
   if (!isProgramme(project)) return []
   const chosen = cityCodes.split(',').filter(Boolean)
+  const before = programmeSpans(project).before
   return chosen.flatMap((code) => {
     const city = KEY_CITIES.find((c) => c.cityCode === code)
     if (!city) return []
@@ -337,12 +446,13 @@ function cityLinkEntries(project: string, cityCodes: string): Answer[] {
           const score = keyCityLinkScore(project, link.code, code)
           const rank =
             1 + KEY_CITIES.filter((c) => keyCityLinkScore(project, link.code, c.cityCode) > score).length
+          const last = surveyScore('ostra', link.code, code, before)
           return {
             controlLinkCode: link.code,
             controlLinkName: link.name,
             score,
             rank,
-            rate: round2(((seeded('keyRate', project, link.code, code) % 401) - 200) / 100),
+            rate: last === null ? null : round2(score - last),
           }
         }),
       },

@@ -75,7 +75,9 @@ describe('survey requests', () => {
     )
     const mean = (l: number[]) => l.reduce((a, b) => a + b, 0) / l.length
     expect(cities).toHaveLength(20)
-    expect(Math.abs(mean(cityScores) - board)).toBeLessThan(0.01)
+    // the board's score is the cities' weighted by their responses, its sub-indicators' mean
+    expect(board).toBeGreaterThanOrEqual(Math.min(...cityScores))
+    expect(board).toBeLessThanOrEqual(Math.max(...cityScores))
     expect(Math.abs(mean(subScores) - board)).toBeLessThan(0.01)
   })
 })

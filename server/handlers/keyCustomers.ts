@@ -415,9 +415,9 @@ function sharesOf(c: KeyCustomer, what: 'income' | 'items', p: Period, count: nu
   )
 }
 
-/** The business-relation customers under a customer: its branches and sub-accounts, by month income. */
+/** The business-relation customers under a customer (fifty to 149 branches and sub-accounts), by month income. */
 function relations(c: KeyCustomer, month: string) {
-  const count = 30 + (fnv1a(`kc|rel|${c.customerCode}`) % 100)
+  const count = 50 + (fnv1a(`kc|rel|${c.customerCode}`) % 100)
   const [now, year, last] = (['month', 'year', 'lastYear'] as Period[]).map((p) =>
     sharesOf(c, 'income', p, count, `rel|${month}`),
   )
@@ -502,7 +502,7 @@ function findLine({ record, at }: EnvelopeContext): Answer {
   const owner = m && /^\d{6}$/.test(month) ? customerOf(m[1], month, at) : undefined
   const branch = m ? Number(m[2]) - 1 : -1
   if (!owner || branch < 0) return ok({ code: '200', data: '[]' })
-  const branches = 30 + (fnv1a(`kc|rel|${owner.customerCode}`) % 100)
+  const branches = 50 + (fnv1a(`kc|rel|${owner.customerCode}`) % 100)
   if (branch >= branches) return ok({ code: '200', data: '[]' })
   const items = sharesOf(owner, 'items', 'month', branches, `rel|${month}`)[branch]
   const from = boardArea(owner.city)!

@@ -264,8 +264,8 @@ export const prepaid = part('prepaid', postingIncome, 0.05, 0.1)
 
 /* ------------------------------------------------------------------ suspected merged accounts */
 
-/** Customers suspected of merging accounts (疑似拼户): one for 2,500 to 6,000 items posted. */
-export const suspectedAccounts = part('suspectedAccounts', posting, 1 / 6000, 1 / 2500)
+/** Customers suspected of merging accounts (疑似拼户): one for 350 to 900 items posted. */
+export const suspectedAccounts = part('suspectedAccounts', posting, 1 / 900, 1 / 350)
 /** What they paid in yuan, and what their items cost at list prices (the discount is the one ÷ the other). */
 export const suspectedPaid = part('suspectedPaid', suspectedAccounts, 300, 2000)
 export const suspectedListPrice = part('suspectedListPrice', suspectedPaid, 1.15, 1.8)

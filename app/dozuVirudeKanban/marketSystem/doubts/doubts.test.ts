@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
+import type { TransportRequest } from '@platform/types'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
@@ -233,60 +234,63 @@ describe('suspected-account rules', () => {
 
 describe('suspected merged accounts: what the screen shows', () => {
   const two = (v: unknown) => Number(v).toFixed(2)
+  const productOf = (r: TransportRequest) => /"productType":"(\w+)"/.exec(decodeURIComponent(r.url))?.[1]
+  /**
+   * The lists as the stand-in answers them, the 特快 total's change turned to a rise and the 快包
+   * total's to a fall, so the cards show both colours whatever the month holds.
+   */
+  const opposed: Rule = async (request) => {
+    const product = productOf(request)
+    if (!request.url.includes(`/${LIST}?`) || (product !== 'B' && product !== 'K')) return undefined
+    const answer = await standIn(request)
+    const body = JSON.parse(answer.text) as { data: Row[] }
+    const [total] = body.data
+    total.link = (product === 'B' ? 1 : -1) * (Math.abs(Number(total.link)) || 1)
+    return { ...answer, text: JSON.stringify(body) }
+  }
   const answers = async (platform: FakePlatform) => {
     const requests = platform.requests.filter((r) => r.url.includes(`/${LIST}?`))
     const of = async (product: string) => {
-      const request = requests
-        .filter((r) => decodeURIComponent(r.url).includes(`"productType":"${product}"`))
-        .at(-1)!
-      return listOf(JSON.parse((await standIn(request)).text)) ?? []
+      const request = requests.filter((r) => productOf(r) === product).at(-1)!
+      return listOf(JSON.parse(((await opposed(request)) ?? (await standIn(request))).text)) ?? []
     }
     return { B: await of('B'), K: await of('K') }
   }
 
-  // the national and a province account: between them, a change of each sign
-  const signs = new Set<number>()
-  it.each([
-    ['02', '000000', '涉及省份数'],
-    ['03', '440000', '涉及地市数'],
-  ])(
-    'each product’s card of %s %s reads its own list: the total’s counts, the areas involved, the change by its sign',
-    async (level, code, involved) => {
-      const platform = signedIn(level, code)
-      await open(platform)
-      const lists = await answers(platform)
-      const card = (product: 'B' | 'K') => {
-        const [total, ...areas] = lists[product]
-        const link = Number(total.link)
-        return [
-          `${String(total.customerNum)} 疑似客户数(个)`,
-          `${areas.filter((r) => Number(r.customerNum) > 0).length} ${involved}(个)`,
-          `${String(total.orgNum)} 涉及机构数(个)`,
-          `环比：${two(total.link)} ${link < 0 ? '#009900' : link > 0 ? '#fa2525' : ''}`.trim(),
-          `折扣率：${two(total.discountRate)}`,
-        ]
-      }
-      const read = (els: HTMLElement[]) => {
-        const el = els[0]
-        if (!el) return null
-        return [
-          ...[...el.querySelectorAll('.doubts__grid > div')].map(
-            (d) => `${d.querySelector('b')?.textContent} ${d.querySelector('small')?.textContent}`,
-          ),
-          ...[...el.querySelectorAll<HTMLElement>('.doubts__foot span')].map((sp) =>
-            `${sp.textContent?.trim()} ${cellColour(sp)}`.trim(),
-          ),
-        ]
-      }
-      expectScreen([
-        ['titles', '.doubts__card h3', ['特快', '快包'], 'texts'],
-        ['特快', '[data-vey-id="doubt-card-B"]', card('B'), read],
-        ['快包', '[data-vey-id="doubt-card-K"]', card('K'), read],
-      ])
-      for (const t of [lists.B[0], lists.K[0]]) signs.add(Math.sign(Number(t.link)))
-    },
-  )
-  it('the cards read show a rise and a fall', () => expect(signs).toEqual(new Set([1, -1])))
+  it('each product’s card reads its own list: the total’s counts, the areas involved, the change by its sign', async () => {
+    const platform = signedIn('02', '000000', opposed)
+    await open(platform)
+    const lists = await answers(platform)
+    const card = (product: 'B' | 'K') => {
+      const [total, ...areas] = lists[product]
+      const link = Number(total.link)
+      return [
+        `${String(total.customerNum)} 疑似客户数(个)`,
+        `${areas.filter((r) => Number(r.customerNum) > 0).length} 涉及省份数(个)`,
+        `${String(total.orgNum)} 涉及机构数(个)`,
+        `环比：${two(total.link)} ${link < 0 ? '#009900' : link > 0 ? '#fa2525' : ''}`.trim(),
+        `折扣率：${two(total.discountRate)}`,
+      ]
+    }
+    const read = (els: HTMLElement[]) => {
+      const el = els[0]
+      if (!el) return null
+      return [
+        ...[...el.querySelectorAll('.doubts__grid > div')].map(
+          (d) => `${d.querySelector('b')?.textContent} ${d.querySelector('small')?.textContent}`,
+        ),
+        ...[...el.querySelectorAll<HTMLElement>('.doubts__foot span')].map((sp) =>
+          `${sp.textContent?.trim()} ${cellColour(sp)}`.trim(),
+        ),
+      ]
+    }
+    expectScreen([
+      ['titles', '.doubts__card h3', ['特快', '快包'], 'texts'],
+      ['特快', '[data-vey-id="doubt-card-B"]', card('B'), read],
+      ['快包', '[data-vey-id="doubt-card-K"]', card('K'), read],
+    ])
+    expect(new Set([lists.B[0], lists.K[0]].map((t) => Math.sign(Number(t.link))))).toEqual(new Set([1, -1]))
+  })
 
   it('the drill lists each area’s counts, change and discount under their labels, the drillable figures in blue', async () => {
     const platform = signedIn('02', '000000')

@@ -114,21 +114,30 @@ export function figurePairs(figure: Figure, area: string, product: string, day: 
     limitOntimerate: rate,
   })
   const sum = { code: SUMMARY, name: '' }
+  // a province's mail to itself is no export or import: its cell shows "-" and counts in no summary
+  const counted = (r: BoardArea, c: BoardArea) => figure === 'internal' || r.code !== c.code
+  const cells = (rs: BoardArea[], cs: BoardArea[]) =>
+    rs.flatMap((r) => cs.filter((c) => counted(r, c)).map((c) => cell(r, c)))
   const out: Answer[] = []
   for (const r of rows) {
-    out.push(record(r, sum, rateOf(cols.map((c) => cell(r, c)))))
-    for (const c of cols)
-      out.push(record(r, c, r.code === c.code && figure !== 'internal' ? '-' : rateOf([cell(r, c)])))
+    out.push(record(r, sum, rateOf(cells([r], cols))))
+    for (const c of cols) out.push(record(r, c, counted(r, c) ? rateOf([cell(r, c)]) : '-'))
   }
-  for (const c of cols) out.push(record(sum, c, rateOf(rows.map((r) => cell(r, c)))))
-  out.push(record(sum, sum, rateOf(rows.flatMap((r) => cols.map((c) => cell(r, c))))))
+  for (const c of cols) out.push(record(sum, c, rateOf(cells(rows, [c]))))
+  out.push(record(sum, sum, rateOf(cells(rows, cols))))
   return out
 }
 
 /** The summary of an area's figure on a day: what its warning's day rate is. */
 function summaryRate(figure: Figure, area: string, product: string, day: string, at: Date): number {
   const { rows, cols } = axes(figure, area)
-  return rateOf(rows.flatMap((r) => cols.map((c) => pair(figure, r.code, c.code, product, day, at))))
+  return rateOf(
+    rows.flatMap((r) =>
+      cols
+        .filter((c) => figure === 'internal' || r.code !== c.code)
+        .map((c) => pair(figure, r.code, c.code, product, day, at)),
+    ),
+  )
 }
 
 /** A warning's day rate of a reality-library indicator in the province. */
@@ -155,7 +164,19 @@ const ITEMS: Record<'B' | 'K', [code: string, name: string, figure?: Figure][]> 
     ['YHZCSJ', '航空邮件正常率'],
   ],
 }
-const TARGET = { B: 60, K: 55 }
+/**
+ * Each warned indicator's target (达成率 in percent): one per indicator, near what the network
+ * reaches, so a week of days falls on both sides of it.
+ */
+const TARGET: Record<string, number> = {
+  CKDC: 90,
+  HJDC: 93.5,
+  '62SXDC': 84,
+  YCYX: 94,
+  JKDC: 91,
+  QCSXDC: 91,
+  YHZCSJ: 89.5,
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const compact = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`
@@ -194,7 +215,7 @@ function item(
         : code === '62SXDC'
           ? keyAreaDayRate('A20', product, day, at)
           : libraryRate(LIBRARY_ITEMS[code], area, product, day, at),
-      targetRate: TARGET[product],
+      targetRate: TARGET[code],
     })),
   }
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { SURVEY_PATHS } from '../../contract/dozuVirudeKanban/surveyPaths'
 import { benchmarkSurveyEndpoints } from './benchmarkSurvey'
-import type { EnvelopeContext } from './common'
+import type { EnvelopeContext, EnvelopeEndpoint } from './common'
 
 type Row = Record<string, unknown>
 const ask = (path: string, record: Row) =>
   (
-    benchmarkSurveyEndpoints
-      .find((e) => e.path.endsWith(path))!
-      .handle({ record } as unknown as EnvelopeContext) as { data: Row[] }
+    (benchmarkSurveyEndpoints.find((e) => e.path.endsWith(path)) as EnvelopeEndpoint).handle({
+      record,
+    } as unknown as EnvelopeContext) as { data: Row[] }
   ).data
 
 describe('survey scores', () => {

@@ -329,14 +329,36 @@ function doneBy(c: Compiled, minute: number): number {
   return c.cumulative[h] + (c.cumulative[h + 1] - c.cumulative[h]) * ((minute % 60) / 60)
 }
 
+// The whole network's leaf figures of a day, kept for a while: the measures derived from one base
+// (the parts of the posting, of the items delivered) and the months summed one after another
+// read the same days of their base, which are worked out once. Whole numbers of a leaf and a day
+// stay far below 2^24, so 32-bit floats hold them exactly at half the room.
+const leafDays = new Map<string, Float32Array>()
+const LEAF_DAYS = 96
+
 /**
  * The leaves' figures of one day (up to a minute), leaf by leaf and item by item: of every leaf,
  * or of the leaves `only` names, in that order.
  */
-function leafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float64Array {
+function leafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float32Array {
+  if (only) return computeLeafDay(c, day, only)
+  const key = `${c.measure.name}|${day.day}|${day.upTo}`
+  const known = leafDays.get(key)
+  if (known) {
+    leafDays.delete(key)
+    leafDays.set(key, known)
+    return known
+  }
+  const values = computeLeafDay(c, day)
+  if (leafDays.size >= LEAF_DAYS) leafDays.delete(leafDays.keys().next().value as string)
+  leafDays.set(key, values)
+  return values
+}
+
+function computeLeafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float32Array {
   const n = c.items
   const count = only ? only.length : c.leaves.codes.length
-  const out = new Float64Array(count * n)
+  const out = new Float32Array(count * n)
   const itemDice = new Float64Array(n)
   for (let i = 0; i < n; i++) itemDice[i] = fraction(hashInts(c.id, i, day.day, 3))
   const offset = c.offset
@@ -420,7 +442,7 @@ function recall(key: string): Float64Array | undefined {
 }
 
 /** Leaf figures added into their areas, then every area into its parent. */
-function sumUp(c: Compiled, leaves: Float64Array, into: Float64Array): void {
+function sumUp(c: Compiled, leaves: Float32Array | Float64Array, into: Float64Array): void {
   const n = c.items
   const slots = c.leaves.slot
   for (let l = 0; l < slots.length; l++) {
@@ -446,19 +468,31 @@ function areaDay(c: Compiled, day: SpanDay): Float64Array {
   return remember(key, sums)
 }
 
-/** Every area's figures of the first `days` whole days of a calendar month (all of it, or so far). */
+/**
+ * Every area's figures of the first `days` whole days of a calendar month (all of it, or so far).
+ * The days of the measure's bases are worked out on the way, so their months are kept as well.
+ */
 function areaMonth(c: Compiled, first: number, days: number): Float64Array {
-  const key = `${c.measure.name}|m${first}|${days}`
-  const known = recall(key)
+  const keyOf = (m: Compiled) => `${m.measure.name}|m${first}|${days}`
+  const known = recall(keyOf(c))
   if (known) return known
-  const leaves = new Float64Array(c.leaves.codes.length * c.items)
-  for (let d = first; d < first + days; d++) {
-    const one = leafDay(c, { day: d, upTo: WHOLE_DAY })
-    for (let k = 0; k < leaves.length; k++) leaves[k] += one[k]
-  }
-  const sums = new Float64Array(areaCount() * c.items)
-  sumUp(c, leaves, sums)
-  return remember(key, sums)
+  const chain: Compiled[] = []
+  for (let m: Compiled | undefined = c; m && !recall(keyOf(m)); m = m.of) chain.push(m)
+  const sums = chain.map(() => new Float64Array(c.leaves.codes.length * c.items))
+  for (let d = first; d < first + days; d++)
+    chain.forEach((m, j) => {
+      const one = leafDay(m, { day: d, upTo: WHOLE_DAY })
+      const into = sums[j]
+      for (let k = 0; k < into.length; k++) into[k] += one[k]
+    })
+  let mine: Float64Array | undefined
+  chain.forEach((m, j) => {
+    const areas = new Float64Array(areaCount() * c.items)
+    sumUp(m, sums[j], areas)
+    remember(keyOf(m), areas)
+    if (m === c) mine = areas
+  })
+  return mine!
 }
 
 /**
@@ -491,6 +525,9 @@ function monthsAndDays(span: Span): { months: { first: number; days: number }[];
   }
   return { months, days }
 }
+
+/** Spans of at most this many days of a small area are added up from its own leaves. */
+const FEW_DAYS = 16
 
 /** Areas with at most this many leaves are added up from their own leaves, not the whole tree. */
 const FEW_LEAVES = 64
@@ -638,7 +675,10 @@ export function itemCounts(m: Measure, code: string, span: Span): number[] | und
   const slot = areaSlot(code)
   if (slot !== undefined) {
     const own = leavesUnder(c.leaves, code)
-    if (own.length <= FEW_LEAVES) return kept(c, code, span, () => Array.from(leavesOver(c, own, span)))
+    // a few days of a small area from its own leaves; longer spans from the months of every area,
+    // which one sum gives for all of them (a board asks a month for each of its cities)
+    if (own.length <= FEW_LEAVES && span.length <= FEW_DAYS)
+      return kept(c, code, span, () => Array.from(leavesOver(c, own, span)))
     const out = new Float64Array(n)
     const { months, days } = monthsAndDays(span)
     for (const month of months) {

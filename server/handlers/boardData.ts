@@ -1,20 +1,11 @@
 // What the board handlers share about units and records: the readings of a unit code (strict ones
 // for answers: a code the world does not know names no unit), the period and the fields a record
-// names, the row identities of the drill pages. Figures come from the world (server/world/); the
-// key-seeded `figure` below is the older generator, kept while handlers still move off it: a
-// leaf's figures are seeded by (endpoint, area, period), every other area's the sums of its
-// children. No new figure should come from it.
+// names, the row identities of the drill pages. Figures come from the world (server/world/).
 import { findArea, NATION_CODE } from '../areas'
-import { boardArea, childAreas, DEPARTMENTS_PER_COUNTY, isOrgCode, type BoardArea } from '../world/units'
+import { boardArea, childAreas, isOrgCode, type BoardArea } from '../world/units'
 import { text } from './common'
 
 export { boardArea, childAreas, isOrgCode, type AreaLevel, type BoardArea } from '../world/units'
-
-/** The codes of an area's children that are areas (the tree without the departments). */
-const areaChildren = (code: string) =>
-  childAreas(code)
-    .filter((a) => a.level < 5)
-    .map((a) => a.code)
 
 /**
  * A six-digit area code from the forms the pages send: "100000", "000000" or nothing for the
@@ -70,103 +61,6 @@ export interface Figure {
   total: number
   done: number
 }
-
-/** A quick 32-bit FNV-1a over UTF-16 units: figures are hashed thousands of times a request. */
-function quickHash(text: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 0x01000193) >>> 0
-  }
-  return h
-}
-
-/**
- * The range a leaf's share `done / total` is drawn from, as fractions: the boards' leaves lie
- * between 80 % and 100 %; a family whose indicators each keep a level of their own (a match rate
- * is not a success rate) gives each its band.
- */
-export interface ShareBand {
-  low: number
-  span: number
-}
-
-function leafFigure(key: string, code: string, band: ShareBand | undefined): Figure {
-  const h = quickHash(`${key}|${code}`)
-  const total = 200 + (h % 1800)
-  const share = band ? band.low + (((h >>> 11) % 1000) / 1000) * band.span : 0.8 + ((h >>> 11) % 200) / 1000
-  return { total, done: Math.round(total * share) }
-}
-
-const memo = new Map<string, Map<string, Figure>>()
-
-/** An area's figures under one key: a leaf seeded, a parent the sum of its children (memoised). */
-function figureOf(
-  key: string,
-  code: string,
-  table: Map<string, Figure>,
-  band: ShareBand | undefined,
-): Figure {
-  const known = table.get(code)
-  if (known) return known
-  const kids = areaChildren(code)
-  let f: Figure
-  if (!kids || kids.length === 0) f = leafFigure(key, code, band)
-  else {
-    f = { total: 0, done: 0 }
-    for (const k of kids) {
-      const c = figureOf(key, k, table, band)
-      f.total += c.total
-      f.done += c.done
-    }
-  }
-  table.set(code, f)
-  return f
-}
-
-/** A county's figures shared out over its organisations so that they add up exactly. */
-function orgShares(key: string, county: string, figures: Figure): Figure[] {
-  const weights = Array.from(
-    { length: DEPARTMENTS_PER_COUNTY },
-    (_, i) => 1 + (quickHash(`${key}|${county}|${i}`) % 3),
-  )
-  const all = weights.reduce((a, b) => a + b, 0)
-  const share = (n: number) => {
-    const parts = weights.map((w) => Math.floor((n * w) / all))
-    parts[parts.length - 1] = n - parts.slice(0, -1).reduce((a, b) => a + b, 0)
-    return parts
-  }
-  const totals = share(figures.total)
-  const done = share(figures.done)
-  return weights.map((_, i) => ({ total: totals[i], done: done[i] }))
-}
-
-/**
- * The figures of an area under a seed key (endpoint and period); parents are their children's
- * sums. A key is always asked with the same band (or none).
- */
-export function figure(key: string, code: string, band?: ShareBand): Figure {
-  const memoKey = band ? `${key}|${band.low}|${band.span}` : key
-  let table = memo.get(memoKey)
-  if (!table) {
-    if (memo.size > 300) memo.clear()
-    table = new Map()
-    memo.set(memoKey, table)
-  }
-  if (isOrgCode(code)) {
-    // National answers ask every organisation under a key, so a county's shares are worked out
-    // once, for all its organisations together.
-    const known = table.get(code)
-    if (known) return known
-    const county = code.slice(0, 6)
-    const parts = orgShares(key, county, figureOf(key, county, table, band))
-    parts.forEach((f, i) => table.set(`${county}0${i + 1}`, f))
-    return parts[Number(code.slice(6)) - 1] ?? { total: 0, done: 0 }
-  }
-  return figureOf(key, code, table, band)
-}
-
-export const rate = (f: Figure) => (f.total ? ((f.done / f.total) * 100).toFixed(2) : '0.00')
 
 /** The period a record asks for, from the field names the boards use. */
 export function periodOf(record: Record<string, unknown>): string {

@@ -19,7 +19,7 @@ import {
   type Measure,
   type Span,
 } from '../world/world'
-import { boardArea, childAreas, figure, strictAreaOf, unitCode, type BoardArea } from './boardData'
+import { boardArea, childAreas, strictAreaOf, unitCode, type BoardArea } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 import { daysBetween, rowsBelow } from './boardData'
 import {
@@ -53,34 +53,6 @@ import {
 } from './linkMeasures'
 import { centreByCode, centreRowsBelow, centreShare, type Centre } from './processingCentres'
 
-type Leaf = (code: string) => number
-
-const sums = new Map<string, Map<string, number>>()
-
-/**
- * The sum of `leaf` over the counties below `code` (memoised under `tag`): a county or an
- * organisation is its own leaf.
- */
-export function sumOver(tag: string, code: string, leaf: Leaf): number {
-  let table = sums.get(tag)
-  if (!table) {
-    if (sums.size > 400) sums.clear()
-    table = new Map()
-    sums.set(tag, table)
-  }
-  const known = table.get(code)
-  if (known !== undefined) return known
-  const area = boardArea(code)
-  let value = 0
-  if (!area || area.level >= 4) value = leaf(code)
-  else for (const kid of childAreas(code)) value += sumOver(tag, kid.code, leaf)
-  table.set(code, value)
-  return value
-}
-
-/** The share of a day's processing done in each hour (the weights `splitHours` shares out by). */
-const HOUR_WEIGHTS = [6, 7, 7, 6, 5, 4, 3, 3, 3, 3, 3, 3, 3, 3, 4, 4, 4, 5, 5, 6, 6, 6, 6, 6]
-
 /** The processing products a request names ("00", nothing or an unknown list: all four). */
 export const productsOf = processingKindsOf
 
@@ -95,16 +67,6 @@ const processed = (code: string, span: Span, products: readonly string[]) =>
 const todaySpan = (at: Date): Span => daySpan(dayNumber(at), at)
 const sameHoursYesterday = (at: Date): Span => [{ day: dayNumber(at) - 1, upTo: minuteOf(at) }]
 const yesterdayWhole = (at: Date): Span => wholeDays(dayNumber(at) - 1, dayNumber(at) - 1)
-
-/** `total` over the hours from `from` to `to` (both included), by their weights, whole and adding up. */
-export function splitHours(total: number, from: number, to: number): number[] {
-  const weights = HOUR_WEIGHTS.slice(from, to + 1)
-  const all = weights.reduce((a, b) => a + b, 0)
-  const parts = weights.map((w) => Math.floor((total * w) / all))
-  let rest = total - parts.reduce((a, b) => a + b, 0)
-  for (let i = 0; rest > 0; i = (i + 1) % parts.length, rest--) parts[i]++
-  return parts
-}
 
 /** The unit a record names, or none for a code the world does not know. */
 const areaOfRecord = (record: Record<string, unknown>): BoardArea | undefined => {
@@ -196,7 +158,7 @@ function dayTrend({ record, at }: EnvelopeContext): Answer {
   const today = dayNumber(at)
   return ok({
     data: {
-      hours: HOUR_WEIGHTS.map((_, h) => `${String(h).padStart(2, '0')}:00`),
+      hours: Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`),
       todayProcess: hourly(processing, area.code, today, at, items) ?? [],
       yestProcess: hourly(processing, area.code, today - 1, at, items) ?? [],
     },
@@ -223,25 +185,6 @@ function pastTrend({ record, at }: EnvelopeContext): Answer {
 
 /** A line or range code; "0" (all) and anything unknown are both kinds added together. */
 export const kindsOf = (value: unknown) => (['1', '2'].includes(text(value)) ? [text(value)] : ['1', '2'])
-
-/** A count of vehicles (or mail) under a key, for the kinds asked, summed over the counties. */
-export function count(
-  key: string,
-  code: string,
-  kinds: string[][],
-  scale: number,
-  field: 'total' | 'done' = 'total',
-) {
-  const combos = kinds.reduce<string[]>((acc, ks) => acc.flatMap((a) => ks.map((k) => `${a}|${k}`)), [''])
-  return combos.reduce(
-    (sum, combo) =>
-      sum +
-      sumOver(`${key}${combo}|${field}|${scale}`, code, (c) =>
-        Math.floor(figure(`${key}${combo}`, c)[field] * scale),
-      ),
-    0,
-  )
-}
 
 /** The day a record names (`dataDate`), as the figure time sees it; today without one. */
 const dayOfRecord = (record: Record<string, unknown>, at: Date): Span => {

@@ -28,7 +28,8 @@ import {
 } from '../world/measures'
 import { count, dayNumber, spanOf, type Measure, type Span } from '../world/world'
 import { siblings } from '../world/units'
-import { boardArea, childAreas, figure, knownArea, type BoardArea, type Figure } from './boardData'
+import { boardArea, childAreas, knownArea, type BoardArea, type Figure } from './boardData'
+import { airlineCancelled, airlineDelayed, airlineFlights } from './linkMeasures'
 import { ok, text, type Answer, type EnvelopeContext } from './common'
 
 type Kind = 'D' | 'W' | 'M'
@@ -145,23 +146,30 @@ export function timelyFigure(indicator: string, product: string, span: Span, cod
 }
 
 /**
- * A key's figures of an area over a period: the key names an indicator and product (`seed`) or
- * a mail-vehicle kind (`carKey`); the keys of other boards keep their own figures until they
- * read the world.
+ * A key's figures of an area over a period: the key names an indicator and product (`seed`), a
+ * mail-vehicle kind (`carKey`) or a way of the airline's flights; any other key counts nothing.
  */
 function sum(key: string, period: Period, code: string): Figure {
   const indicator = /^rl\|(\w+)\|([^|]*)\|/.exec(key)
   const car = /^rl\|car(\d)$/.exec(key)
+  const flight = /^flight\|(in|out|all)$/.exec(key)
   const q = indicator ? QUANTITIES[indicator[1]] : car ? CARS[car[1]] : undefined
   if (car) return timelyFigure('car', '', spanOfPeriod(period), code)
   if (q) return timelyFigure(indicator![1], indicator![2], spanOfPeriod(period), code)
-  const f = { total: 0, done: 0 }
-  for (const d of period.days) {
-    const one = figure(`${key}|${dayCode(d)}`, code)
-    f.total += one.total
-    f.done += one.done
-  }
-  return f
+  if (flight) return flightFigure(flight[1], spanOfPeriod(period), code)
+  return { total: 0, done: 0 }
+}
+
+/**
+ * The operator's airline's flights in (into its hub), out or all, and those that flew normally
+ * (neither cancelled nor delayed): the 澜翼 normal rate of the road chiefs.
+ */
+function flightFigure(way: string, span: Span, code: string): Figure {
+  const items = way === 'in' ? 'down' : way === 'out' ? 'up' : undefined
+  const total = count(airlineFlights, code, span, items) ?? 0
+  const late =
+    (count(airlineCancelled, code, span, items) ?? 0) + (count(airlineDelayed, code, span, items) ?? 0)
+  return { total, done: total - late }
 }
 
 /** The answer to a request for an area the world does not know. */

@@ -9,9 +9,8 @@ import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { textHash } from '../world/hash'
 import {
   DELIVERED_WITHIN_DAYS,
+  DELIVERY_RANGES,
   delivered,
-  deliveredFromOtherProvinces,
-  deliveredWithinProvince,
   partOf,
   wholeCourseOnTime,
 } from '../world/measures'
@@ -175,19 +174,9 @@ const nDayCompare: Handler = ({ record, at }) => {
 }
 
 /** The items of each delivery range (全部, 省际, 省内, 同城) and those of them delivered the same day. */
-const sameCity = partOf('deliveredWithinCity', deliveredWithinProvince, 0.35, 0.6)
-const RANGES: Record<string, { whole: Measure; sameDay: Measure }> = {
-  '1': { whole: delivered, sameDay: DELIVERED_WITHIN_DAYS[0] },
-  '2': {
-    whole: deliveredFromOtherProvinces,
-    sameDay: partOf('sameDayInterProvince', deliveredFromOtherProvinces, 0.005, 0.03),
-  },
-  '3': {
-    whole: deliveredWithinProvince,
-    sameDay: partOf('sameDayWithinProvince', deliveredWithinProvince, 0.03, 0.09),
-  },
-  '4': { whole: sameCity, sameDay: partOf('sameDayWithinCity', sameCity, 0.05, 0.14) },
-}
+const RANGES: Record<string, { whole: Measure; sameDay: Measure }> = Object.fromEntries(
+  Object.entries(DELIVERY_RANGES).map(([range, r]) => [range, { whole: r.whole, sameDay: r.within[0] }]),
+)
 
 /** The areas under `distCode` with their T+0 rate and its change, for the range asked. */
 export function nDayList({ record, at }: EnvelopeContext): Answer {

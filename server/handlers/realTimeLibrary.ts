@@ -9,6 +9,8 @@ import { hashInts, textHash, unit as fraction } from '../world/hash'
 import {
   delivered,
   DELIVERED_WITHIN_DAYS,
+  DELIVERY_RANGES,
+  deliveredWithinCity,
   deliveredFromOtherProvinces,
   deliveredWithinProvince,
   partOf,
@@ -114,55 +116,21 @@ export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
 
 /* ------------------------------------------------------------------ ranges */
 
-const chain = (name: string, whole: Measure, bands: readonly [number, number][]): Measure[] => {
-  const out: Measure[] = []
-  let base = whole
-  for (let n = bands.length - 1; n >= 0; n--) {
-    base = partOf(`${name}${n}`, base, bands[n][0], bands[n][1])
-    out[n] = base
-  }
-  return out
-}
-
-/** Items delivered within their own city (同城): a part of those within the province. */
-const deliveredInCity = partOf('libraryDeliveredInCity', deliveredWithinProvince, 0.35, 0.6)
-
 /**
- * The ranges of the cards (全部, 省际, 省内, 同城): the items delivered and those delivered within 0
- * … 3 days of their posting (each within the next), and the hours from posting to delivery.
+ * The ranges of the cards (全部, 省际, 省内, 同城): the world's delivery ranges and the hours from
+ * posting to delivery.
  */
 const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours: Measure }> = {
-  '1': { whole: delivered, within: DELIVERED_WITHIN_DAYS.slice(0, 4), hours: wholeCourseHours },
+  '1': { ...DELIVERY_RANGES['1'], hours: wholeCourseHours },
   '2': {
-    whole: deliveredFromOtherProvinces,
-    within: chain('libraryInterProvinceDay', deliveredFromOtherProvinces, [
-      [0.02, 0.06],
-      [0.3, 0.5],
-      [0.62, 0.8],
-      [0.85, 0.95],
-    ]),
+    ...DELIVERY_RANGES['2'],
     hours: partOf('libraryInterProvinceHours', deliveredFromOtherProvinces, 50, 86),
   },
   '3': {
-    whole: deliveredWithinProvince,
-    within: chain('libraryWithinProvinceDay', deliveredWithinProvince, [
-      [0.1, 0.25],
-      [0.55, 0.75],
-      [0.82, 0.93],
-      [0.92, 0.99],
-    ]),
+    ...DELIVERY_RANGES['3'],
     hours: partOf('libraryWithinProvinceHours', deliveredWithinProvince, 26, 48),
   },
-  '4': {
-    whole: deliveredInCity,
-    within: chain('libraryInCityDay', deliveredInCity, [
-      [0.25, 0.45],
-      [0.75, 0.9],
-      [0.9, 0.98],
-      [0.96, 0.995],
-    ]),
-    hours: partOf('libraryInCityHours', deliveredInCity, 14, 30),
-  },
+  '4': { ...DELIVERY_RANGES['4'], hours: partOf('libraryInCityHours', deliveredWithinCity, 14, 30) },
 }
 
 /** T+0 … T+4以上 shares of the unit's items for each range (they add up to 100); with `sumFg` "2" the areas below. */

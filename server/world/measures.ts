@@ -353,3 +353,49 @@ export const marketPosting: Measure = {
   of: posting,
   factor: { low: 2.2, high: 4.5 },
 }
+
+/**
+ * Items delivered within 0 … N days of their posting, each a part of the next and the last of
+ * `whole`, from the cumulative rates they are to stand at (`around`, in percent of `whole`): each
+ * day's factor is its rate over the next day's, give or take `spread` of it.
+ */
+export function withinDays(
+  name: string,
+  whole: Measure,
+  around: readonly number[],
+  spread = 0.04,
+): Measure[] {
+  const out: Measure[] = []
+  let base = whole
+  for (let n = around.length - 1; n >= 0; n--) {
+    const share = around[n] / (n === around.length - 1 ? 100 : around[n + 1])
+    base = partOf(`${name}${n}`, base, share * (1 - spread), Math.min(1, share * (1 + spread)))
+    out[n] = base
+  }
+  return out
+}
+
+/** Items delivered within their own city (同城): a part of those within the province. */
+export const deliveredWithinCity = partOf('deliveredWithinCity', deliveredWithinProvince, 0.35, 0.6)
+
+/**
+ * The delivery ranges the time-limit boards show (1 全部, 2 省际, 3 省内, 4 同城): the items
+ * delivered in the range and those of them delivered within 0 … 3 days of their posting, one
+ * chain each, so a card's T+0 … T+3 and the lists it drills into count the same items.
+ */
+export const DELIVERY_RANGES: Record<'1' | '2' | '3' | '4', { whole: Measure; within: readonly Measure[] }> =
+  {
+    '1': { whole: delivered, within: DELIVERED_WITHIN_DAYS.slice(0, 4) },
+    '2': {
+      whole: deliveredFromOtherProvinces,
+      within: withinDays('interProvinceWithinDay', deliveredFromOtherProvinces, [4, 40, 71, 90]),
+    },
+    '3': {
+      whole: deliveredWithinProvince,
+      within: withinDays('withinProvinceWithinDay', deliveredWithinProvince, [17, 65, 87, 95]),
+    },
+    '4': {
+      whole: deliveredWithinCity,
+      within: withinDays('withinCityWithinDay', deliveredWithinCity, [35, 83, 94, 98]),
+    },
+  }

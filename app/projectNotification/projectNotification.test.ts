@@ -44,4 +44,26 @@ describe('thematic reports', () => {
     expect(reports()).toEqual([])
     expect(document.querySelector('[data-test="tip"]')?.textContent?.trim()).toBe(LOAD_FAILED_TEXT)
   })
+
+  it('shows one loading indicator at a time: the client’s toast, the tip’s own line giving way', async () => {
+    const held: (() => void)[] = []
+    const platform = suite.signedIn('02', '000000', (r) =>
+      r.url.includes('report/getReportList')
+        ? new Promise((resolve) => held.push(() => resolve({ status: 500, text: '', headers: {} })))
+        : undefined,
+    )
+    await suite.open({ start: '/projectNotification/projectNotification.html', platform, now: NOW })
+    const app = suite.app
+    await app.until(() => held.length > 0)
+    for (let i = 0; i < 4; i++) await app.flush()
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').length
+    const indicators = () => [shown('.van-toast--loading'), shown('[data-test="tip"]')]
+    expect(indicators()).toEqual([1, 0])
+    held.forEach((letGo) => letGo())
+    await app.advance(300)
+    for (let i = 0; i < 4; i++) await app.flush()
+    expect(indicators()).toEqual([0, 1])
+    expect(document.querySelector('[data-test="tip"]')?.textContent?.trim()).toBe(LOAD_FAILED_TEXT)
+  })
 })

@@ -52,8 +52,11 @@ describe('thematic reports', () => {
         ? new Promise((resolve) => held.push(() => resolve({ status: 500, text: '', headers: {} })))
         : undefined,
     )
-    await suite.open({ start: '/projectNotification/projectNotification.html', platform, now: NOW })
-    const app = suite.app
+    const app = await suite.open({
+      start: '/projectNotification/projectNotification.html',
+      platform,
+      now: NOW,
+    })
     await app.until(() => held.length > 0)
     for (let i = 0; i < 4; i++) await app.flush()
     const shown = (selector: string) =>

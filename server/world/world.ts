@@ -337,35 +337,50 @@ const leafDays = new Map<string, Float32Array>()
 const LEAF_DAYS = 96
 
 /**
+ * The items a computation covers: all of the measure's, or one of them. Items never mix (an
+ * item's figures come from its own base item), so a board that asks for one product works out
+ * that product alone.
+ */
+interface Items {
+  first: number
+  width: number
+}
+const allItems = (c: Compiled): Items => ({ first: 0, width: c.items })
+const itemsKey = (c: Compiled, sel: Items) => (sel.width === c.items ? '' : `|i${sel.first}`)
+
+/**
  * The leaves' figures of one day (up to a minute), leaf by leaf and item by item: of every leaf,
  * or of the leaves `only` names, in that order.
  */
-function leafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float32Array {
-  if (only) return computeLeafDay(c, day, only)
-  const key = `${c.measure.name}|${day.day}|${day.upTo}`
+function leafDay(c: Compiled, day: SpanDay, only?: readonly number[], sel = allItems(c)): Float32Array {
+  if (only) return computeLeafDay(c, day, sel, only)
+  const key = `${c.measure.name}|${day.day}|${day.upTo}${itemsKey(c, sel)}`
   const known = leafDays.get(key)
   if (known) {
     leafDays.delete(key)
     leafDays.set(key, known)
     return known
   }
-  const values = computeLeafDay(c, day)
+  const values = computeLeafDay(c, day, sel)
   if (leafDays.size >= LEAF_DAYS) leafDays.delete(leafDays.keys().next().value as string)
   leafDays.set(key, values)
   return values
 }
 
-function computeLeafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Float32Array {
+/** The leaves' figures of one day for the items `sel` (leaf by leaf, `sel.width` each). */
+function computeLeafDay(c: Compiled, day: SpanDay, sel: Items, only?: readonly number[]): Float32Array {
   const n = c.items
+  const w = sel.width
+  const i0 = sel.first
   const count = only ? only.length : c.leaves.codes.length
-  const out = new Float32Array(count * n)
+  const out = new Float32Array(count * w)
   const itemDice = new Float64Array(n)
-  for (let i = 0; i < n; i++) itemDice[i] = fraction(hashInts(c.id, i, day.day, 3))
+  for (let i = i0; i < i0 + w; i++) itemDice[i] = fraction(hashInts(c.id, i, day.day, 3))
   const offset = c.offset
   const id = c.id
   const d = day.day
   if (c.of) {
-    const base = leafDay(c.of, day, only)
+    const base = leafDay(c.of, day, only, sel)
     const low = new Float64Array(n)
     const span = new Float64Array(n)
     c.bands!.forEach((b, i) => ((low[i] = b.low), (span[i] = b.high - b.low)))
@@ -377,8 +392,8 @@ function computeLeafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Fl
       const leafDie = h / 4294967296
       const roundDie = mix32(h ^ 0x5bd1e995) / 4294967296
       const k0 = l * n
-      const p0 = p * n
-      for (let i = 0; i < n; i++) {
+      const p0 = p * w - i0
+      for (let i = i0; i < i0 + w; i++) {
         // (x | 0 is Math.floor of the small positive numbers here, several times as fast)
         let u = offset[k0 + i] + leafDie + itemDice[i]
         u -= u | 0
@@ -399,8 +414,8 @@ function computeLeafDay(c: Compiled, day: SpanDay, only?: readonly number[]): Fl
     const l = only ? only[p] : p
     const leafDie = hashInts(id, l, d, 2) / 4294967296
     const k0 = l * n
-    const p0 = p * n
-    for (let i = 0; i < n; i++) {
+    const p0 = p * w - i0
+    for (let i = i0; i < i0 + w; i++) {
       let u = offset[k0 + i] + leafDie + itemDice[i]
       u -= u | 0
       const whole = (mean[k0 + i] * weekday * (0.82 + 0.36 * u) + 0.5) | 0
@@ -442,8 +457,7 @@ function recall(key: string): Float64Array | undefined {
 }
 
 /** Leaf figures added into their areas, then every area into its parent. */
-function sumUp(c: Compiled, leaves: Float32Array | Float64Array, into: Float64Array): void {
-  const n = c.items
+function sumUp(c: Compiled, leaves: Float32Array | Float64Array, into: Float64Array, n = c.items): void {
   const slots = c.leaves.slot
   for (let l = 0; l < slots.length; l++) {
     const s = slots[l] * n
@@ -458,13 +472,13 @@ function sumUp(c: Compiled, leaves: Float32Array | Float64Array, into: Float64Ar
   }
 }
 
-/** Every area's figures of one day, item by item (area slot × items). */
-function areaDay(c: Compiled, day: SpanDay): Float64Array {
-  const key = `${c.measure.name}|d${day.day}|${day.upTo}`
+/** Every area's figures of one day, item by item (area slot × the items of `sel`). */
+function areaDay(c: Compiled, day: SpanDay, sel = allItems(c)): Float64Array {
+  const key = `${c.measure.name}|d${day.day}|${day.upTo}${itemsKey(c, sel)}`
   const known = recall(key)
   if (known) return known
-  const sums = new Float64Array(areaCount() * c.items)
-  sumUp(c, leafDay(c, day), sums)
+  const sums = new Float64Array(areaCount() * sel.width)
+  sumUp(c, leafDay(c, day, undefined, sel), sums, sel.width)
   return remember(key, sums)
 }
 
@@ -472,23 +486,23 @@ function areaDay(c: Compiled, day: SpanDay): Float64Array {
  * Every area's figures of the first `days` whole days of a calendar month (all of it, or so far).
  * The days of the measure's bases are worked out on the way, so their months are kept as well.
  */
-function areaMonth(c: Compiled, first: number, days: number): Float64Array {
-  const keyOf = (m: Compiled) => `${m.measure.name}|m${first}|${days}`
+function areaMonth(c: Compiled, first: number, days: number, sel = allItems(c)): Float64Array {
+  const keyOf = (m: Compiled) => `${m.measure.name}|m${first}|${days}${itemsKey(m, sel)}`
   const known = recall(keyOf(c))
   if (known) return known
   const chain: Compiled[] = []
   for (let m: Compiled | undefined = c; m && !recall(keyOf(m)); m = m.of) chain.push(m)
-  const sums = chain.map(() => new Float64Array(c.leaves.codes.length * c.items))
+  const sums = chain.map(() => new Float64Array(c.leaves.codes.length * sel.width))
   for (let d = first; d < first + days; d++)
     chain.forEach((m, j) => {
-      const one = leafDay(m, { day: d, upTo: WHOLE_DAY })
+      const one = leafDay(m, { day: d, upTo: WHOLE_DAY }, undefined, sel)
       const into = sums[j]
       for (let k = 0; k < into.length; k++) into[k] += one[k]
     })
   let mine: Float64Array | undefined
   chain.forEach((m, j) => {
-    const areas = new Float64Array(areaCount() * c.items)
-    sumUp(m, sums[j], areas)
+    const areas = new Float64Array(areaCount() * sel.width)
+    sumUp(m, sums[j], areas, sel.width)
     remember(keyOf(m), areas)
     if (m === c) mine = areas
   })
@@ -533,11 +547,11 @@ const FEW_DAYS = 16
 const FEW_LEAVES = 64
 
 /** The figures of the leaves `leaves` over a span, added up item by item. */
-function leavesOver(c: Compiled, leaves: readonly number[], span: Span): Float64Array {
-  const n = c.items
+function leavesOver(c: Compiled, leaves: readonly number[], span: Span, sel = allItems(c)): Float64Array {
+  const n = sel.width
   const out = new Float64Array(n)
   for (const day of span) {
-    const one = leafDay(c, day, leaves)
+    const one = leafDay(c, day, leaves, sel)
     for (let k = 0; k < one.length; k++) out[k % n] += one[k]
   }
   return out
@@ -709,6 +723,27 @@ export function itemCounts(m: Measure, code: string, span: Span): number[] | und
   return Array.from(leavesOver(c, leavesUnder(c.leaves, code), span))
 }
 
+/**
+ * An area's figure of one item of `m` over a span (its slot among the measure's items), worked
+ * out for that item alone; undefined where the code is no area (a department, a site).
+ */
+function areaItemCount(c: Compiled, code: string, span: Span, item: number): number | undefined {
+  const slot = areaSlot(code)
+  if (slot === undefined) return undefined
+  const sel = { first: item, width: 1 }
+  const own = leavesUnder(c.leaves, code)
+  if (own.length <= FEW_LEAVES && span.length <= FEW_DAYS)
+    return kept(c, `${code}|i${item}`, span, () => Array.from(leavesOver(c, own, span, sel)))[0]
+  let out = 0
+  const { months, days } = monthsAndDays(span)
+  for (const month of months) out += areaMonth(c, month.first, month.days, sel)[slot]
+  for (const day of days) out += areaDay(c, day, sel)[slot]
+  return out
+}
+
+/** Asking for this many items or fewer of a measure of more works out those items alone. */
+const FEW_ITEMS = 3
+
 /** A unit's figure of `m` over a span: all items, one, or a list of them added up. */
 export function count(
   m: Measure,
@@ -716,9 +751,18 @@ export function count(
   span: Span,
   items?: string | readonly string[],
 ): number | undefined {
+  const slots = itemSlots(m, items)
+  const c = compile(m)
+  if (
+    items !== undefined &&
+    slots.length <= FEW_ITEMS &&
+    slots.length < c.items &&
+    areaSlot(code) !== undefined
+  )
+    return slots.reduce((sum, i) => sum + areaItemCount(c, code, span, i)!, 0)
   const all = itemCounts(m, code, span)
   if (!all) return undefined
-  return itemSlots(m, items).reduce((sum, i) => sum + all[i], 0)
+  return slots.reduce((sum, i) => sum + all[i], 0)
 }
 
 /** A unit's figure of `m` by item, as a record keyed by item. */

@@ -46,13 +46,16 @@ function hidden(el: Element): boolean {
 const RULE_CLASS =
   /^(up|down|rise|fall|rising|falling|red|green|orange|yellow|blue|grey|gray|good|bad|warn|warning|danger|alarm|high|low|over|under|positive|negative|is-up|is-down|active|selected|current|on|checked|van-tab--active|is-active)$|(?:^|[-_])(up|down|rise|fall|red|green|warn|danger|good|bad|active|selected)$/i
 
+// Further classes a page's own rules colour by, for the record being read (`marks` of `screenRecord`).
+let pageMarks: RegExp | null = null
+
 function colourNote(el: HTMLElement): string {
   const notes: string[] = []
   const colour = el.style?.color
   if (colour) notes.push(`colour ${hex(colour)}`)
   const background = el.style?.backgroundColor || el.style?.background
   if (background) notes.push(`ground ${hex(background)}`)
-  const marks = [...el.classList].filter((c) => RULE_CLASS.test(c))
+  const marks = [...el.classList].filter((c) => RULE_CLASS.test(c) || !!pageMarks?.test(c))
   if (marks.length) notes.push(`.${marks.join('.')}`)
   return notes.length ? `  {${notes.join(', ')}}` : ''
 }
@@ -269,12 +272,18 @@ export interface ScreenRecord {
 }
 
 /** The record of one page, `records/<name>.txt` beside the test that walks it. */
-export function screenRecord(name: string): ScreenRecord {
+export interface ScreenRecordOptions {
+  /** Classes of the page's own by which it colours figures, recorded beside the usual ones. */
+  marks?: RegExp
+}
+
+export function screenRecord(name: string, options: ScreenRecordOptions = {}): ScreenRecord {
   const parts: string[] = []
   const sentBefore = new WeakMap<FakePlatform, number>()
   const toastsBefore = new WeakMap<FakePlatform, number>()
   return {
     state(stateName, platform, root = topRoot()) {
+      pageMarks = options.marks ?? null
       const pages = [root, ...root.querySelectorAll('[data-vey-page]')]
         .map((el) => el.getAttribute('data-vey-entry') ?? el.getAttribute('data-vey-page'))
         .filter((page): page is string => !!page)

@@ -54,7 +54,14 @@ import { STRENGTH_LIBRARY } from './strengthLibrary'
 import { REALITY_LIBRARY } from './realityLibrary'
 import { KEY_AREA_HOME_ANSWERS } from './timeLimitSystem'
 import { ADVANTAGE_LIBRARY } from './advantageLibrary'
-import { averageDuration, intraProvinceRate, nDayRates, nextDayRate, onTimeRate } from './realTimeLibrary'
+import {
+  averageDuration,
+  intraNDayRate,
+  intraProvinceRate,
+  nDayRates,
+  nextDayRate,
+  onTimeRate,
+} from './realTimeLibrary'
 import { HOME_BOARD_PAGE, withHourlyLists, withRefreshSwitch } from './homeBoardPage'
 import { withFavouriteStates } from './menuFavourites'
 import { byTimeAnswer, countyList } from './realTimeTables'
@@ -267,7 +274,7 @@ const SPECIAL: Record<string, Handler> = {
   [route(RTL.queryAlllinePunctualityPc)]: onTimeRate,
   [route(RTL.queryOmnidistanceTlmDevratePc)]: nDayRates,
   [route(RTL.allAverageTimeStatisticsPC)]: averageDuration,
-  [route(RTL.queryOmnidistanceTlmDevrateApp)]: intraProvinceRate,
+  [route(RTL.queryOmnidistanceTlmDevrateApp)]: intraNDayRate,
   [route(RTL.queryInProvincePunctualityPc)]: intraProvinceRate,
   [route(P['industryLibrary/index'].getQueryRouteInfo)]: routeInfo,
   [route(P['industryLibrary/index'].queryAllEcharts)]: monthlyShare,

@@ -71,16 +71,26 @@ export function nextDayRate({ record, at }: EnvelopeContext): Answer {
 
 const LINES = ['北京-上海', '广州-成都', '沈阳-昆明', '杭州-乌鲁木齐', '武汉-哈尔滨', '西安-福州']
 
-/** The unit's own row (flag "1") and its children's rows worst first (flag "2") of a rate. */
-function areaRows(record: Record<string, unknown>, part: Measure, whole: Measure, at: Date) {
+/**
+ * The unit's own row (flag "1") and its children's rows worst first (flag "2") of a rate: the
+ * part's share of the whole, or the rate `rateAt` works out for an area.
+ */
+function areaRows(
+  record: Record<string, unknown>,
+  part: Measure | ((code: string, span: Span) => number),
+  whole: Measure,
+  at: Date,
+) {
   const area = unitOfRecord(record)
   if (!area) return undefined
   const { now } = daysOf(record, at)
+  const rateAt = (code: string) =>
+    typeof part === 'function' ? part(code, now) : rateOf(part, whole, code, now, record)
   const row = (flag: string, a: BoardArea) => ({
     flag,
     distCode: a.code,
     distName: a.name,
-    rate: rateOf(part, whole, a.code, now, record).toFixed(2),
+    rate: rateAt(a.code).toFixed(2),
     mailNum: countOf(whole, a.code, now, record),
   })
   const kids = childAreas(area.code)
@@ -114,6 +124,18 @@ export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
   return ok({ data: rows ? [rows.own, ...rows.kids] : [] })
 }
 
+/**
+ * The within-province N-day delivery rate of one order (`order` "0" … "4", T+0 … T+4以上): each
+ * area's share of its items delivered within the province on that day, as the N-day card reads
+ * it, the unit and its parts worst first.
+ */
+export function intraNDayRate({ record, at }: EnvelopeContext): Answer {
+  const order = Math.min(4, Math.max(0, Math.trunc(Number(text(record.order))) || 0))
+  const share = (code: string, span: Span) => dayShares('3', code, span, record)[order] / 100
+  const rows = areaRows(record, share, deliveredWithinProvince, at)
+  return ok({ data: rows ? [rows.own, ...rows.kids] : [] })
+}
+
 /* ------------------------------------------------------------------ ranges */
 
 /**
@@ -133,6 +155,16 @@ const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours
   '4': { ...DELIVERY_RANGES['4'], hours: partOf('libraryInCityHours', deliveredWithinCity, 14, 30) },
 }
 
+/** A unit's T+0 … T+4以上 shares of a range's items in hundredths of a percent (they add up to 10000). */
+function dayShares(countRange: string, code: string, span: Span, record: Record<string, unknown>): number[] {
+  const range = RANGES[countRange]
+  const whole = countOf(range.whole, code, span, record)
+  const within = range.within.map((m) => countOf(m, code, span, record))
+  // each day's share is the items first delivered that day, the last the rest
+  const shares = [...within.map((w, n) => w - (n ? within[n - 1] : 0)), whole - within[within.length - 1]]
+  return whole ? shareOut(10000, shares) : shares.map(() => 0)
+}
+
 /** T+0 … T+4以上 shares of the unit's items for each range (they add up to 100); with `sumFg` "2" the areas below. */
 export function nDayRates(ctx: EnvelopeContext): Answer {
   const { record, at } = ctx
@@ -140,18 +172,12 @@ export function nDayRates(ctx: EnvelopeContext): Answer {
   const area = unitOfRecord(record)
   if (!area) return ok({ data: [] })
   const { now } = daysOf(record, at)
-  const data = ['1', '2', '3', '4'].map((countRange) => {
-    const range = RANGES[countRange]
-    const whole = countOf(range.whole, area.code, now, record)
-    const within = range.within.map((m) => countOf(m, area.code, now, record))
-    // each day's share is the items first delivered that day, the last the rest
-    const shares = [...within.map((w, n) => w - (n ? within[n - 1] : 0)), whole - within[within.length - 1]]
-    const parts = whole ? shareOut(10000, shares) : shares.map(() => 0)
-    return Object.fromEntries([
+  const data = ['1', '2', '3', '4'].map((countRange) =>
+    Object.fromEntries([
       ['countRange', countRange],
-      ...parts.map((p, n) => [`rate${n}`, (p / 100).toFixed(2)]),
-    ])
-  })
+      ...dayShares(countRange, area.code, now, record).map((p, n) => [`rate${n}`, (p / 100).toFixed(2)]),
+    ]),
+  )
   return ok({ data })
 }
 

@@ -1,0 +1,26 @@
+// Controls of the board kit that the harness has no verb for, worked as a user would: a tap on an
+// element found by selector, and a pick in a drop-down chooser of a card.
+import type { Harness } from '@platform/harness'
+
+/** Taps the first element matching `selector` (the clock moves on first, as `tap` does). */
+export async function tapOn(app: Harness, selector: string): Promise<void> {
+  await app.advance(1)
+  const target = document.querySelector<HTMLElement>(selector)
+  if (!target) throw new Error(`nothing matches ${selector}`)
+  target.click()
+  await app.flush()
+}
+
+/** Opens the drop-down chooser number `menu` (0 first) under `root` and picks the entry `text`. */
+export async function choose(app: Harness, root: Element, text: string, menu = 0): Promise<void> {
+  const title = root.querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[menu]
+  if (!title) throw new Error(`no chooser ${menu} here`)
+  title.click()
+  await app.flush()
+  const entry = [...root.querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find(
+    (e) => e.textContent?.trim() === text,
+  )
+  if (!entry) throw new Error(`the chooser has no ${text}`)
+  entry.click()
+  await app.flush()
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { sent } from '../../../../tests/support/signedPhone'
@@ -19,6 +19,7 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 const LEG1 = '/InternationalTimeBank/FullExportTime/FullExportTime.html'
 const ORG = '/InternationalTimeBank/exchangeOrg/exchangeOrg.html'
 const IMPORT = '/InternationalTimeBank/importLeg3/importLeg3.html'
+const STATION = '/InternationalTimeBank/exchangeStation/exchangeStation.html'
 
 const pages = useLibraryBoard('ranking-board', [
   () => import('../../FullExportTime/_vey__FullExportTime.vue'),
@@ -27,6 +28,8 @@ const pages = useLibraryBoard('ranking-board', [
   () => import('../../exchangeOrg/exchangeOrg.vue'),
   () => import('../../importLeg3/_vey__importLeg3.vue'),
   () => import('../../importLeg3/importLeg3.vue'),
+  () => import('../../exchangeStation/_vey__exchangeStation.vue'),
+  () => import('../../exchangeStation/exchangeStation.vue'),
 ])
 const { signedIn, board, cell, headers } = pages
 
@@ -112,6 +115,25 @@ describe('processing-office and import leg-three boards', () => {
     expect(headers(page)[0]).toBe('投递省')
     await tap(page, rowOf(page, '浙江省'))
     expect(headers(page)[0]).toBe('地市')
+  })
+})
+
+describe('ranking layout on a phone', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  // the columns are measured in 35ths of the page: a board once took the whole page width as
+  // one unit, so the rank column alone was several screens wide and every figure off screen
+  it.each([LEG1, ORG, STATION, IMPORT])('%s fits its ranked table to a 390 px page', async (host) => {
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(390)
+    const page = await open(host, signedIn('03', '440000', undefined, { province_name: '广东省' }))
+    const widths = [...board(page).querySelectorAll('.el-table__header col')].map((c) =>
+      Number(c.getAttribute('width')),
+    )
+    expect(headers(page)[0]).toBe('排名')
+    expect(widths).toHaveLength(5)
+    expect(widths[0]).toBeGreaterThan(0)
+    expect(widths[0]).toBeLessThan(390 / 4)
+    expect(widths.reduce((a, b) => a + b, 0)).toBeLessThan(390 * 1.3)
   })
 })
 

@@ -181,7 +181,9 @@ describe('cost-system boards in their hosts', () => {
     ])
     expect(field(page, '2', 'month').textContent).toContain('-0.50')
     expect(field(page, '2', 'year').textContent).toContain('--')
-    expect(field(page, '3', 'year').textContent).toContain('0.00%')
+    // a margin carries its per cent sign once, with no unit after it
+    expect(field(page, '3', 'year').textContent?.trim()).toBe('0.00%')
+    expect(field(page, '1', 'year').textContent?.replace(/\s+/g, '')).toBe('-1,234.50万元')
     await page.tap('cost-panel-open-1')
     await page.flush()
     await page.advance(300)

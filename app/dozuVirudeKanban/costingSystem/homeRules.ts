@@ -120,6 +120,8 @@ export interface HomeCard {
   /** The badge's label: the card's title without its note. */
   label: string
   icon: string
+  /** The labels over the left and the right column, where a card names its columns. */
+  heads?: [string, string]
   left: CardLine[]
   right: CardLine[]
 }
@@ -160,6 +162,7 @@ export function homeCards(variant: Variant, month: string): HomeCard[] {
       title: '综合效益指标',
       label: '综合效益指标',
       icon: 'cost/costingSystemIndex3.png',
+      heads: ['利润完成数', '超(差)利润序时进度'],
       left: [
         { label: '当月：', field: 'profit', format: 'money', unit: '万元', monthLine: true },
         { label: '年累计：', field: 'yearProfit', format: 'money', signed: true, unit: '万元' },

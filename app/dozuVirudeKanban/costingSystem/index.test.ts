@@ -182,8 +182,9 @@ describe('cost-system home board in its host', () => {
     const { page } = await open('01', '000000', { rule })
     const lines = (letter: string) =>
       [...page.find(`cost-card-${letter}`)!.querySelectorAll('.cost-card-home__figures p')].map((p) => {
-        const figure = p.querySelector('b')!
-        return `${p.textContent?.replace(/\s+/g, '')} ${colourOf(figure)}`
+        const figure = p.querySelector('b')
+        const text = p.textContent?.replace(/\s+/g, '')
+        return figure ? `${text} ${colourOf(figure)}` : text
       })
     expect(['A', 'B', 'C', 'D', 'E', 'F'].map(lines)).toEqual([
       ['业务收入增长率12.35% #1e97f3', '业务量市场占有率0.00% #1e97f3'],
@@ -194,8 +195,10 @@ describe('cost-system home board in its host', () => {
         '同比：0.00% #009900',
       ],
       [
+        '利润完成数',
         '当月：12,346万元 #1e97f3',
         '年累计：-1,235万元 #fa2525',
+        '超(差)利润序时进度',
         '当月：0万元 #1e97f3',
         '年累计：--万元 #333333',
       ],

@@ -36,7 +36,7 @@ export const BENEFIT_PANELS: readonly PanelEntry[] = [
   {
     id: '3',
     title: '收入利润率',
-    unit: '%',
+    unit: '',
     format: 'rate',
     lines: ['收入利润率=利润总额/业务收入×100%'],
   },

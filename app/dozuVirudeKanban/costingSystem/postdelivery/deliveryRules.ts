@@ -7,7 +7,7 @@ import type { PanelEntry } from '../../js/cost/systemPanels'
 const rate = (id: string, title: string, lines: string[]): PanelEntry => ({
   id,
   title,
-  unit: '%',
+  unit: '',
   format: 'rate',
   lines,
 })

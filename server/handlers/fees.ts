@@ -419,14 +419,16 @@ function customers(
   const items = itemsOf(product)
   const out: Rec[] = []
   let passed = 0
-  const walk = (node: BoardArea): boolean => {
+  // each customer names the unit one level below the area asked, through which its list drills
+  const walk = (node: BoardArea, under?: BoardArea): boolean => {
     const n = count(list.customers, node.code, span, items) ?? 0
     if (passed + n <= from) {
       passed += n
       return false
     }
     const kids = childAreas(node.code)
-    if (kids.length) return kids.some(walk)
+    if (kids.length) return kids.some((kid) => walk(kid, under ?? kid))
+    const named = under ?? node
     const seed = textHash(`${list.customers.name}|${node.code}|${product}|${period}`)
     const weights = Array.from({ length: n }, (_, i) => 0.3 + unit(hashInts(seed, i)))
     const shares = list.fields.map((f) => shareOut(count(f.of, node.code, span, items) ?? 0, weights))
@@ -436,9 +438,9 @@ function customers(
       const row: Rec = {
         customerCode: `${node.code}${String(i + 1).padStart(4, '0')}`,
         customerName: `${county?.name ?? node.name}${FIRMS[h % FIRMS.length]}客户${i + 1}`,
-        areaCode: node.code,
-        areaName: node.name,
-        areaLevel: String(node.level),
+        areaCode: named.code,
+        areaName: named.name,
+        areaLevel: String(named.level),
         ...Object.fromEntries(list.fields.map((f, k) => [f.field, (f.sign ?? 1) * shares[k][i]])),
         ...list.own?.(h),
       }

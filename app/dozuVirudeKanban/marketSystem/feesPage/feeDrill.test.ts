@@ -132,6 +132,52 @@ describe('fee drill page', () => {
     expect(headers(page, 'fee-customers')[1]).toBe('机构')
   })
 
+  it('drills a province’s customers to a city’s and back from memory; the nation’s customers never drill', async () => {
+    const platform = signedIn('02', '000000')
+    const page = await openDrill(platform, 'B', '亏损客户')
+    const customerRows = () => Array.from(page.find('fee-customers')?.querySelectorAll('tbody tr') ?? [])
+    const unitOf = (tr: Element) => tr.querySelectorAll('td')[1]
+    const guangdong = rows(page).find((tr) => cells(tr)[0] === '广东省')!
+    click(guangdong.querySelectorAll('td')[1])
+    await settle(page)
+    expect(page.find('fee-customers')?.dataset.area).toBe('440000')
+    // a province's customers name their cities, which drill to the city's customers
+    const city = customerRows().find((tr) => cells(tr)[1] === '广州市')!
+    click(unitOf(city))
+    await settle(page)
+    expect(sent(platform, 'queryLossCustomDetail')).toEqual([
+      expect.objectContaining({ areaCode: '440000', areaLevel: '2', statMonth: '2026-11', pageNo: 1 }),
+      expect.objectContaining({ areaCode: '440100', areaLevel: '2', statMonth: '2026-11', pageNo: 1 }),
+    ])
+    expect(page.find('fee-customers')?.dataset.area).toBe('440100')
+    const counties = customerRows().map((tr) => cells(tr)[1])
+    expect(counties.length).toBeGreaterThan(0)
+    expect(counties.every((name) => name !== '广州市')).toBe(true)
+    // a city's units drill no further
+    click(unitOf(customerRows()[0]))
+    await settle(page)
+    expect(sent(platform, 'queryLossCustomDetail')).toHaveLength(2)
+    // back: the province's list again without asking, then the drill page
+    await page.back()
+    await settle(page)
+    expect(page.find('fee-customers')?.dataset.area).toBe('440000')
+    expect(customerRows().some((tr) => cells(tr)[1] === '广州市')).toBe(true)
+    expect(sent(platform, 'queryLossCustomDetail')).toHaveLength(2)
+    await page.back()
+    await settle(page)
+    expect(page.stack.top).toContain('secondaryPages')
+    // the national row's customers
+    click(rows(page)[0].querySelectorAll('td')[1])
+    await settle(page)
+    expect(sent(platform, 'queryLossCustomDetail').at(-1)).toMatchObject({
+      areaCode: '000000',
+      areaLevel: '1',
+    })
+    click(unitOf(customerRows()[0]))
+    await settle(page)
+    expect(sent(platform, 'queryLossCustomDetail')).toHaveLength(3)
+  })
+
   it('waits for a day on the large-loss tab and asks the month’s last day until one is picked', async () => {
     const platform = signedIn('02', '000000')
     const page = await openDrill(platform, 'K', '亏损客户')

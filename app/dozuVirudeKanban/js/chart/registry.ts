@@ -159,7 +159,51 @@ const COMPONENT_KEY_SET: ReadonlySet<string> = new Set(COMPONENT_KEYS)
 export function drawnOption<T extends Record<string, unknown>>(option: T): T {
   const empty = (value: unknown) =>
     value === undefined || value === null || (Array.isArray(value) && !value.length)
+  const shown = hasNothingToDraw(option) ? nothingToDrawNote(option) : option
   return Object.fromEntries(
-    Object.entries(option).filter(([key, value]) => !(COMPONENT_KEY_SET.has(key) && empty(value))),
+    Object.entries(shown).filter(([key, value]) => !(COMPONENT_KEY_SET.has(key) && empty(value))),
   ) as T
+}
+
+/** What a chart with nothing to draw says in its box. */
+export const NOTHING_TO_DRAW = '暂无数据'
+
+const noValue = (value: unknown) => value === null || value === undefined || value === '' || value === '-'
+
+/** A point the library would draw: a value, or a record or pair that holds one. */
+function isPoint(point: unknown): boolean {
+  if (Array.isArray(point)) return point.some((v) => !noValue(v))
+  if (point && typeof point === 'object') {
+    const value = (point as { value?: unknown }).value
+    return Array.isArray(value) ? value.some((v) => !noValue(v)) : !noValue(value)
+  }
+  return !noValue(point)
+}
+
+/**
+ * An option whose series hold no point: drawn as it is, it shows a bare axis, an empty ring or
+ * nothing at all. A map draws its areas without values, so it is never judged so.
+ */
+export function hasNothingToDraw(option: Record<string, unknown>): boolean {
+  if (present(option.geo)) return false
+  return list(option.series).every(
+    (series) => series.type !== 'map' && !(Array.isArray(series.data) && series.data.some(isPoint)),
+  )
+}
+
+/** The note in place of such a chart, below any heading the chart draws at its top. */
+function nothingToDrawNote(option: Record<string, unknown>): Record<string, unknown> {
+  const atTop = (title: Record<string, unknown>) =>
+    title.top === undefined || title.top === 'top' || (typeof title.top === 'number' && title.top < 40)
+  const headings = list(option.title).filter(atTop)
+  const note = {
+    text: NOTHING_TO_DRAW,
+    left: 'center',
+    top: 'middle',
+    textStyle: { color: '#999999', fontSize: 14, fontWeight: 'normal' },
+  }
+  return {
+    title: [...headings, note],
+    ...(option.backgroundColor ? { backgroundColor: option.backgroundColor } : {}),
+  }
 }

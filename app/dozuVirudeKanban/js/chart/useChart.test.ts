@@ -20,7 +20,7 @@ function host(): { chart: OwnedChart; unmount(): void } {
   return { chart, unmount: () => wrapper.unmount() }
 }
 
-const pie = (name: string) => ({ series: [{ type: 'pie', name }] })
+const pie = (name: string) => ({ series: [{ type: 'pie', name, data: [{ name: '甲', value: 1 }] }] })
 
 describe('a chart drawn while its code loads', () => {
   it('shows the last option asked for; earlier drawings resolve to nothing', async () => {
@@ -143,5 +143,36 @@ describe('a chart following its element', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('a chart with nothing to draw', () => {
+  const axes = { xAxis: { type: 'category', data: ['广州', '深圳'] }, yAxis: { type: 'value' } }
+  it.each([
+    ['no series', { ...axes, series: [] }],
+    ['series without points', { ...axes, series: [{ type: 'bar', data: [] }, { type: 'line' }] }],
+    ['points without values', { ...axes, series: [{ type: 'bar', data: [null, '-', { value: '' }] }] }],
+    ['a ring of no slices', { series: [{ type: 'pie', radius: ['50%', '70%'], data: [] }] }],
+  ])('says 暂无数据 in place of %s, and keeps its heading', async (_, option) => {
+    const drawn = await host().chart.draw({
+      ...option,
+      title: { text: '今日各地' },
+      legend: { data: ['收寄'] },
+    })
+    expect(drawn?.getOption()).toEqual({
+      title: [
+        { text: '今日各地' },
+        expect.objectContaining({ text: '暂无数据', left: 'center', top: 'middle' }),
+      ],
+    })
+  })
+
+  it.each([
+    ['zeros', { ...axes, series: [{ type: 'bar', data: [0, 0] }] }],
+    ['one value among gaps', { ...axes, series: [{ type: 'line', data: ['-', 3] }] }],
+    ['a map without values', { series: [{ type: 'map', map: 'china', data: [] }] }],
+  ])('draws %s as given', async (_, option) => {
+    const drawn = await host().chart.draw(option)
+    expect(drawn?.getOption()).toEqual(option)
   })
 })

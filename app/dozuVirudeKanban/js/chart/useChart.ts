@@ -93,7 +93,10 @@ export function useChart(
     async draw(option) {
       const mine = ++drawing
       const library = await loadChartLibrary()
+      // an option with nothing to draw is drawn as the note saying so, with the parts it needs
+      const shown = library.drawnOption(option)
       await library.prepareOption(option)
+      if (shown !== option) await library.prepareOption(shown)
       if (gone || mine !== drawing) return null
       if (!(await rendered()) || gone || mine !== drawing) return null
       // a part registered since the chart was made: the chart is made again to draw it
@@ -104,7 +107,7 @@ export function useChart(
       const c = ensure(library.createChart)
       if (!c) return null
       c.clear()
-      c.setOption(library.drawnOption(option), true)
+      c.setOption(shown, true)
       return c
     },
     clear() {

@@ -42,10 +42,12 @@ function element(id: string): HTMLElement | null {
 /** Draws `option` into the element, replacing what it showed, once the chart code is in. */
 async function drawInto(el: HTMLElement, option: ChartOption): Promise<Chart> {
   const library = await loadChartLibrary()
+  const shown = library.drawnOption(option)
   await library.prepareOption(option)
+  await library.prepareOption(shown)
   const chart = library.createChart(el)
   chart.clear()
-  chart.setOption(library.drawnOption(option), true)
+  chart.setOption(shown, true)
   return chart
 }
 

@@ -334,10 +334,11 @@ describe('reality drill-down', () => {
       expect(chartAsks.length).toBeGreaterThan(0)
       expect(chartAsks[0]).toContain(text)
       const option = chartIn('.reality-drill')?.option
-      expect(option?.legend).toBeDefined()
-      // the chart's own request follows the table's rows and is drawn as before
+      // the chart's own request follows the table's rows and is drawn as before; with no rows it
+      // says it has nothing to draw
       if (!answer)
         expect(option?.series).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'bar' })]))
+      else expect(option?.title).toEqual([expect.objectContaining({ text: '暂无数据' })])
     },
   )
 

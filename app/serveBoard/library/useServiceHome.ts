@@ -12,7 +12,7 @@ import {
 } from '../../dozuVirudeKanban/js/serviceBoard/serviceApi'
 import { readSurveyAnswer } from '../../dozuVirudeKanban/js/survey/serviceSurvey'
 import type ServerQgfwzs from '../../dozuVirudeKanban/js/component/serviceMap/ServerQgfwzs.vue'
-import { areaScoreOf, areaScoreRequest, undot, viewLoads, type HomeState } from '../libraryRules'
+import { areaScoreRequest, fixed1, undot, viewLoads, type HomeState } from '../libraryRules'
 import type { MapIo } from '../libraryMap'
 
 /** The overall score of an area, the one kind both homes load it as. */
@@ -45,8 +45,11 @@ export function useServiceHome(
   const score = boardLoad<{ area: string; query: ReturnType<typeof areaScoreRequest> }, unknown>(
     { kind: 'areaScore', fetch: ({ query }) => getServiceMapData(query) },
     {
-      show: (body, { area }) => {
-        serverData.value = areaScoreOf(readSurveyAnswer(body), area) ?? '-'
+      // the last row's score, whichever code it carries: a province login's national view asks
+      // level 1 with its own province in view and gets the nation's row
+      show: (body) => {
+        const rows = readSurveyAnswer(body)
+        serverData.value = rows.length ? fixed1(rows[rows.length - 1].score) : '-'
       },
       blank: (error) => console.warn('[service home] the area score did not load', error),
       toast: false,

@@ -188,10 +188,10 @@ describe('ranking pages: what the screen shows', () => {
     })
     for (let i = 0; i < 12; i++) await app.flush()
     const answer = await answerTo<{ data: Rec[] }>(standIn, platform, 'displayboardsortingaccuracy')
-    const average = Math.round(Number(answer.data[0].relaitynum) * 10000) / 100
+    const averageOf = (r: Rec) => Math.round(Number(r.relaitynum) * 10000) / 100
     const rows = [...answer.data].filter((r) => r.timeLimit !== null && r.timeLimit !== '')
     const first = rows[0]
-    const gap = Number(first.timeLimit) - average
+    const gap = Number(first.timeLimit) - averageOf(first)
     const option = chartIn('.ranking-chart')?.option as {
       xAxis: { data: unknown[] }
       series: { name: string; type: string; data: unknown[] }[]
@@ -200,7 +200,7 @@ describe('ranking pages: what the screen shows', () => {
       [
         'headers',
         'th',
-        ['地市', '分拣准确率(%)', '与平均值差距'],
+        ['地市', '分拣准确率', '与平均值差距'],
         (els) => els.map((e) => e.textContent?.trim()),
       ],
       [
@@ -221,8 +221,8 @@ describe('ranking pages: what the screen shows', () => {
         'chart series',
         '.ranking-chart',
         [
-          ['分拣准确率(%)', 'bar', rows.map((r) => Number(Number(r.timeLimit).toFixed(2)))],
-          ['平均值(%)', 'line', rows.map(() => average)],
+          ['分拣准确率(%)', 'bar', rows.map((r) => Number(r.timeLimit).toFixed(2))],
+          ['平均值(%)', 'line', rows.map(averageOf)],
         ],
         () => option.series.map((s) => [s.name, s.type, s.data]),
       ],
@@ -272,7 +272,7 @@ describe('ranking pages: what the screen shows', () => {
           `${unit} chart series`,
           '.ranking-chart',
           [
-            ['投递率(%)', 'bar', rows.map((r) => Number(r.timeLimit)), '#00a0f8'],
+            ['投递率(%)', 'bar', rows.map((r) => Number(r.timeLimit).toFixed(2)), '#00a0f8'],
             ['目标值', 'line', rows.map(() => 90), '#ee9611'],
           ],
           () => option.series.map((s) => [s.name, s.type, s.data, hexColour(s.itemStyle?.color)]),

@@ -14,6 +14,8 @@ export interface RankRow {
   value: number
   /** Its difference from the average, in percent points. */
   diff: number
+  /** The average the unit's record gives (percent), where the family's answer carries one. */
+  average?: number
 }
 
 /** What a ranking page is handed: the parent, the period and the product. */
@@ -44,20 +46,37 @@ const num = (v: unknown) => {
 }
 const FLAG: Record<Period['kind'], string> = { day: 'D', week: 'W', month: 'M' }
 
+/**
+ * How a ranking's headers sort. `eachHeader`: a tap on a header not sorted falling sorts it
+ * falling, on one sorted falling rising; a falling order is the rising one reversed, so units
+ * of one figure swap places at every falling sort. `oneFlag`: one direction for all headers,
+ * falling first, turned over by every tap on any header.
+ */
+export type SortRule = 'eachHeader' | 'oneFlag'
+
 export interface Family {
+  /** The rate's column header. */
+  columnLabel: string
+  /** The rate's series in the chart. */
   valueLabel: string
   diffLabel: string
-  /** A target line, where the board has one. */
+  /** A target line, where the board has one; else each unit's own average. */
   target?: number
+  sortRule: SortRule
+  /** The end (percent of the categories) of the chart's first zoom window for n units. */
+  zoomEnd(level: RankLevel, n: number): number
   request(level: RankLevel, param: RankParam): Record<string, unknown>
-  /** The rows and the average of an answer; a malformed one has no rows. */
-  read(body: unknown): { rows: RankRow[]; average: number | null } | null
+  /** The rows of an answer; a malformed one is null. */
+  read(body: unknown): { rows: RankRow[] } | null
 }
 
 export const FAMILIES: Record<FamilyName, Family> = {
   sorting: {
+    columnLabel: '分拣准确率',
     valueLabel: '分拣准确率(%)',
     diffLabel: '与平均值差距',
+    sortRule: 'eachHeader',
+    zoomEnd: (_level, n) => zoomEnd(n),
     request: (level, { code, period, product }) => ({
       areaCode: level === 1 ? NATION : code,
       superiorAreaName: level === 1 ? NATION : code,
@@ -70,28 +89,33 @@ export const FAMILIES: Record<FamilyName, Family> = {
     read(body) {
       const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : null
       if (!list) return null
-      const records = list.filter(isRecord)
-      const avg = num(records[0]?.relaitynum)
-      const average = avg === null ? null : Math.round(avg * 10000) / 100
-      const rows = records.flatMap((r) => {
+      // each record carries the average it is measured against (a fraction)
+      const rows = list.filter(isRecord).flatMap((r) => {
         const value = num(r.timeLimit)
         if (value === null) return []
+        const avg = num(r.relaitynum)
+        const average = avg === null ? undefined : Math.round(avg * 10000) / 100
         return [
           {
             areaCode: String(r.areaCode ?? ''),
             areaName: String(r.areaName ?? ''),
             value,
-            diff: average === null ? 0 : Number((value - average).toFixed(2)),
+            diff: average === undefined ? 0 : Number((value - average).toFixed(2)),
+            ...(average === undefined ? {} : { average }),
           },
         ]
       })
-      return { rows, average }
+      return { rows }
     },
   },
   timely: {
+    columnLabel: '投递率(%)',
     valueLabel: '投递率(%)',
     diffLabel: '与平均值差(%)',
     target: 90,
+    sortRule: 'oneFlag',
+    // the provinces' window shows the first 30 % of them, the lower levels' the first 60 %
+    zoomEnd: (level) => (level === 1 ? 30 : 60),
     request: (level, { code, period, product }) => ({
       Timeflag: period.kind,
       Detailtime: period.code,
@@ -114,7 +138,7 @@ export const FAMILIES: Record<FamilyName, Family> = {
           },
         ]
       })
-      return { rows, average: null }
+      return { rows }
     },
   },
 }

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { FAMILIES, zoomEnd } from './families'
+import type {
+  HeaderOrder,
+  Row,
+  TableColumn,
+} from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { FAMILIES, zoomEnd, type RankLevel, type SortRule } from './families'
 import { handOverText, readLevelParam, readRankParam } from './handOver'
 import { periodLabel, periodOfAnswer } from './period'
 import { RANK_LOOKS, rankingOption } from './rankingChart'
+import { rankingBehaviour } from './rankingTable'
 
 describe('periods of the ranking boards', () => {
   it.each([
@@ -42,18 +48,35 @@ describe('ranking hand-over', () => {
   it.each([
     [
       'sorting',
-      { data: [{ areaCode: '1', areaName: 'a', timeLimit: '98.7', relaitynum: 0.98765 }] },
-      { value: 98.7, diff: -0.07 },
-      98.77,
+      // each record is drawn against its own average (a fraction), as a percent of two decimals
+      {
+        data: [
+          { areaCode: '1', areaName: 'a', timeLimit: '98.7', relaitynum: 0.98765 },
+          { areaCode: '2', areaName: 'b', timeLimit: 97, relaitynum: '0.97' },
+        ],
+      },
+      [
+        { value: 98.7, diff: -0.07, average: 98.77 },
+        { value: 97, diff: 0, average: 97 },
+      ],
     ],
     [
       'timely',
-      { list: [{ areaCode: '1', areaName: 'a', timeLimit: 91, linkName: '0' }] },
-      { value: 91, diff: 0 },
-      null,
+      {
+        list: [
+          { areaCode: '1', areaName: 'a', timeLimit: 91, linkName: '0' },
+          { areaCode: '2', areaName: 'b', timeLimit: '88.5', linkName: '-1.5' },
+        ],
+      },
+      [
+        { value: 91, diff: 0 },
+        { value: 88.5, diff: -1.5 },
+      ],
     ],
-  ] as const)('%s answers read as rows', (family, body, row, average) => {
-    expect(FAMILIES[family].read(body)).toEqual({ rows: [{ areaCode: '1', areaName: 'a', ...row }], average })
+  ] as const)('%s answers read as rows', (family, body, rows) => {
+    expect(FAMILIES[family].read(body)).toEqual({
+      rows: rows.map((row, i) => ({ areaCode: String(i + 1), areaName: 'ab'[i], ...row })),
+    })
     expect(FAMILIES[family].read({ resCode: 'A00001' })).toBeNull()
   })
 
@@ -64,6 +87,13 @@ describe('ranking hand-over', () => {
     [120, 20],
   ])('%i units start the zoom window at %i%%', (n, end) => {
     expect(zoomEnd(n)).toBe(end)
+    expect(FAMILIES.sorting.zoomEnd(2, n)).toBe(end)
+  })
+
+  it('the timely provinces’ window shows 30 % of them, a lower level’s 60 %, however many', () => {
+    expect([1, 2, 3, 4].map((level) => FAMILIES.timely.zoomEnd(level as RankLevel, 120))).toEqual([
+      30, 60, 60, 60,
+    ])
   })
 
   it.each([
@@ -121,5 +151,48 @@ describe('ranking hand-over', () => {
     const text = option.tooltip.formatter([{ name: '<img src=x onerror=1>', seriesName: '率', value: 1 }])
     expect(text).not.toContain('<img')
     expect(text).toContain('&lt;img')
+  })
+})
+
+describe('ranking table sorts', () => {
+  const columns: TableColumn[] = [
+    { key: 'areaName', label: '单位', sortable: true, sortKey: 'areaCode' },
+    { key: 'value', label: '率', sortable: true },
+  ]
+  // c and a share a figure; the units' codes do not follow their names
+  const rows: Row[] = [
+    { areaCode: '30', areaName: 'c', value: '97.00' },
+    { areaCode: '20', areaName: 'b', value: '99.00' },
+    { areaCode: '10', areaName: 'a', value: '97.00' },
+  ]
+
+  /** Taps headers by index one after the other; each tap's order of names and its state. */
+  function taps(rule: SortRule, indices: number[]): string[] {
+    const behaviour = rankingBehaviour(rule, [])
+    const states: Record<string, HeaderOrder> = {}
+    let shown = rows
+    return indices.map((i) => {
+      const column = columns[i]
+      const order = behaviour.nextOrder!(states[column.key] ?? null)
+      for (const key of Object.keys(states)) delete states[key]
+      states[column.key] = order
+      shown = behaviour.sort({ column, prop: column.key, order }, shown, rows)
+      return `${order} ${shown.map((r) => r.areaName).join('')}`
+    })
+  }
+
+  it('each header falls first, then turns; a fall is the rise reversed, so equal units swap', () => {
+    expect(taps('eachHeader', [1, 1, 1, 0, 1])).toEqual([
+      'descending bac',
+      'ascending acb',
+      'descending bca',
+      // the units by their codes
+      'descending cba',
+      'descending bac',
+    ])
+  })
+
+  it('one direction for all headers: falling first, turned by every tap on any header', () => {
+    expect(taps('oneFlag', [1, 0, 1])).toEqual(['descending bca', 'ascending abc', 'descending bac'])
   })
 })

@@ -1,4 +1,4 @@
-// The ranking chart: one bar per unit in the answer's order, the average or target as a line, a
+// The ranking chart: one bar per unit in the answer's order, the averages or target as a line, a
 // zoom window over the categories. Each family draws it in its own look (`RankChartLook`). Tooltip
 // texts are escaped: unit names come from the back end.
 import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
@@ -83,8 +83,8 @@ export const RANK_LOOKS: Record<FamilyName, RankChartLook> = { sorting: SORTING_
 export interface RankChartInput {
   rows: RankRow[]
   valueLabel: string
-  /** The line drawn across the bars, and its name. */
-  line?: { name: string; value: number }
+  /** The line drawn across the bars: its name and its point at each unit (null: none). */
+  line?: { name: string; data: (number | null)[] }
   zoomEnd: number
   look: RankChartLook
 }
@@ -116,7 +116,8 @@ export function rankingOption({ rows, valueLabel, line, zoomEnd, look }: RankCha
         type: 'bar',
         name: valueLabel,
         ...look.bar,
-        data: rows.map((r) => Number(r.value.toFixed(2))),
+        // each rate written with two decimals, as its label shows it
+        data: rows.map((r) => r.value.toFixed(2)),
       },
       ...(line
         ? [
@@ -124,7 +125,7 @@ export function rankingOption({ rows, valueLabel, line, zoomEnd, look }: RankCha
               type: 'line',
               name: line.name,
               ...(look.lineColour ? { itemStyle: { color: look.lineColour } } : {}),
-              data: rows.map(() => line.value),
+              data: line.data,
             },
           ]
         : []),

@@ -1,0 +1,130 @@
+// The sorting-accuracy board's screens, compared with its record (records/zzgl.txt): the entry's
+// cards, the board's two slides, the drill from the provinces down to the organisations, the
+// table's sorts, an empty and a failed answer.
+import { expect, it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { screenRecord } from '../../tests/support/screenRecord'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const ENTRY = '/zzglpage/zzgl.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__zzgl.vue'),
+    () => import('../homepage/html/zzgl.vue'),
+    () => import('./_vey__board.vue'),
+    () => import('./_vey__board_sf.vue'),
+    () => import('./_vey__board_cp.vue'),
+    () => import('./fjzql_sfh5.vue'),
+    () => import('./_vey__board_city.vue'),
+    () => import('./fjzql_cth5.vue'),
+    () => import('./_vey__board_area.vue'),
+    () => import('./fjzql_areah5.vue'),
+    () => import('./_vey__board_jigou.vue'),
+    () => import('./fjzql_jigouh5.vue'),
+  ],
+  now: NOW,
+})
+
+async function settle(app: Harness): Promise<void> {
+  for (let i = 0; i < 12; i++) await app.flush()
+}
+
+async function tapCard(app: Harness, card: number): Promise<void> {
+  ;(document.querySelector(`[data-card="${card}"]`) as HTMLElement).click()
+  await settle(app)
+}
+
+function tapHeader(text: string): void {
+  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
+  ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+
+const failing = (status: number, text: string) => (r: { url: string }) =>
+  r.url.includes('displayboardsortingaccuracy/query1') ? { status, text, headers: {} } : undefined
+
+/** The sort state each header shows (the record's header marks do not tell them apart). */
+const headerStates = () =>
+  [...document.querySelectorAll('th')].map((th) => th.querySelector('[data-sort]')?.getAttribute('data-sort'))
+
+it('records the sorting-accuracy board from its entry down to the organisations', async () => {
+  const record = screenRecord('zzgl')
+  const platform = suite.signedIn('02', '000000')
+  let app = await suite.open({ start: ENTRY, platform })
+  await settle(app)
+  record.state('入口 全国 (02 000000)', platform)
+  await tapCard(app, 1)
+  record.state('特快 分省', platform)
+  // the first tap on a header sorts falling, the next rising, the third falling again
+  for (const [i, states] of [
+    ['none', 'descending', 'none'],
+    ['none', 'ascending', 'none'],
+    ['none', 'descending', 'none'],
+  ].entries()) {
+    tapHeader('分拣准确率')
+    await settle(app)
+    expect(headerStates()).toEqual(states)
+    record.state(`排序 分拣准确率 第${i + 1}次`, platform)
+  }
+  tapHeader('省份')
+  await settle(app)
+  expect(headerStates()).toEqual(['descending', 'none', 'none'])
+  record.state('排序 省份 (按代码)', platform)
+  await app.tap('sorting-board-tab-1')
+  await settle(app)
+  record.state('报表', platform)
+  await app.tap('sorting-board-tab-0')
+  await settle(app)
+  await app.tap('广东省')
+  await settle(app)
+  record.state('下钻 广东省', platform)
+  await app.tap('广州市')
+  await settle(app)
+  record.state('下钻 广州市', platform)
+  await app.tap('天河区')
+  await settle(app)
+  record.state('下钻 天河区 (末级)', platform)
+  await app.back()
+  await settle(app)
+  record.state('返回 广州市', platform)
+  app.unmount()
+
+  for (const [level, xzqh] of [
+    ['03', '440000'],
+    ['04', '440100'],
+  ]) {
+    const phone = suite.signedIn(level, xzqh)
+    app = await suite.open({ start: ENTRY, platform: phone })
+    await settle(app)
+    await tapCard(app, 2)
+    record.state(`快包 分省 (${level} ${xzqh})`, phone)
+    await app.tap('sorting-board-tab-1')
+    await settle(app)
+    record.state(`报表 (${level} ${xzqh})`, phone)
+    app.unmount()
+  }
+
+  const county = suite.signedIn('05', '440106')
+  app = await suite.open({ start: ENTRY, platform: county })
+  await settle(app)
+  await tapCard(app, 1)
+  record.state('入口 区县 (05 440106) 点卡片', county)
+  app.unmount()
+
+  for (const [name, rule] of [
+    ['空答复', failing(200, '[]')],
+    ['失败', failing(500, 'down')],
+  ] as const) {
+    const phone = suite.signedIn('02', '000000', rule)
+    app = await suite.open({ start: ENTRY, platform: phone })
+    await settle(app)
+    await tapCard(app, 1)
+    record.state(name, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})

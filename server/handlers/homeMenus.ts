@@ -97,7 +97,11 @@ const MODULES: Module[] = [
     modularPath: '/dozuVirudeKanban/costingSystem/index2.html',
     modularIcon: `${ICON}hxcb.png`,
   }),
-  m('05-003', '05', '市场库', 70, { identitier: 'KROSCK', isNormal: 2 }),
+  // the library's own entry opens its home, as its home-board tile does; its boards stand below it
+  m('05-003', '05', '市场库', 70, {
+    identitier: 'KROSCK',
+    modularPath: '/marketLibrary/marketSystem/index.html',
+  }),
   m('05-003-0001', '05-003', '总体收寄量', 50, {
     identitier: 'KROSCK',
     modularPath: '/dozuVirudeKanban/marketSystem/totalHarvest.html',

@@ -25,10 +25,10 @@ afterEach(() => {
   localStorage.clear()
 })
 
-async function openSearch(start = MENU_SEARCH_PAGE) {
+async function openSearch(start = MENU_SEARCH_PAGE, codes = ['KROSXK', 'KROFWK']) {
   const platform = createFakePlatform()
   const prefs: Record<string, string> = {
-    permission: JSON.stringify([{ identitier: 'KROSXK' }, { identitier: 'KROFWK' }]),
+    permission: JSON.stringify(codes.map((identitier) => ({ identitier }))),
     telephone: '13800000005',
   }
   for (const [key, value] of Object.entries(prefs)) platform.preferences.saveString(PROFILE_GROUP, key, value)
@@ -56,6 +56,17 @@ describe('menu search host', () => {
     expect(h.stack.top).not.toBe(MENU_SEARCH_PAGE)
     expect(JSON.parse(localStorage.getItem('search_list13800000005') ?? '[]')).toEqual(['全程时限达成率'])
   })
+
+  it.each([MENU_SEARCH_PAGE, STORED_MENU_SEARCH_PAGE])(
+    '%s opens the market library found by its name, as its home-board tile does',
+    async (start) => {
+      const h = await openSearch(start, ['KROSCK'])
+      await h.type('menu-search-input', '市场库')
+      await h.tap('市场库')
+      await h.flush()
+      expect(h.stack.top).toBe('/marketLibrary/marketSystem/index.html')
+    },
+  )
 
   it.each([
     ['收寄及时率收寄及时率收寄及时率率', OVER_LENGTH_TEXT],

@@ -15,6 +15,7 @@ import {
 } from './evaluRules'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+const { chartIn } = await import('../../js/chart/testing')
 
 describe('client evaluation rules', () => {
   it.each([
@@ -140,6 +141,17 @@ describe('client evaluation page in its host', () => {
     await page.back()
     await settle(page)
     expect(page.stack.top).not.toBe(HOST)
+  })
+
+  it('writes the scores’ shares, not their counts, beside the ring and in its tooltip', async () => {
+    const { page } = await open('02', '000000')
+    const legend = [...page.find('evalu-legend')!.querySelectorAll('li')].map((li) => li.textContent!)
+    expect(legend[0]).toMatch(/^5分\s+\d{1,2}\.\d{2}%$/)
+    const option = chartIn('[data-vey-id="evalu-ring"]')!.option!
+    // the chart's own legend would read "5分 2395918%"
+    expect(option.legend).toEqual({ show: false })
+    const tip = option.tooltip.formatter({ seriesName: '', name: '5分' }) as string
+    expect(tip.slice(tip.indexOf(': ') + 2)).toBe(legend[0].replace(/^5分\s+/, ''))
   })
 
   it('asks the year with the current month’s trend', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import PieBox from './PieBox.vue'
 import { PIE_COLORS, pieOption } from './option'
+import { quickwinPieOption, sharesOf } from './quickwinPie'
 import { fakeCharts, lastChart } from '../testing'
 
 vi.mock('../echarts', async () => (await import('../testing')).fakeChartModule())
@@ -45,5 +46,41 @@ describe('pie box', () => {
       radius: ['30%', '80%'],
       center: ['25%', '50%'],
     })
+  })
+})
+
+describe('quick-win pie', () => {
+  // six to nine products on a phone: the products' names and values stacked on every slice drew
+  // over each other, so the names go to a legend and a slice shows only its share
+  const products = [
+    { name: '国际特快', value: 600 },
+    { name: '国际普邮包裹', value: 300 },
+    { name: '速笺', value: 80 },
+    { name: '国际非邮', value: 20 },
+    { name: '国际平常函件', value: 0 },
+  ]
+
+  it('names the products in a legend and labels each slice with its own share, small ones not at all', () => {
+    const option = quickwinPieOption(products, '件')
+    const [series] = option.series
+    expect(option.legend.data).toEqual(['国际特快', '国际普邮包裹', '速笺', '国际非邮'])
+    const labels = series.data.map((_: unknown, dataIndex: number) => series.label.formatter({ dataIndex }))
+    expect(labels).toEqual(['60%', '30%', '8%', ''])
+    expect(option.tooltip.formatter({ name: '<速笺>', value: 80, dataIndex: 2 })).toBe(
+      '&lt;速笺&gt;<br/>80件 (8%)',
+    )
+  })
+
+  it.each([
+    [
+      [1, 1, 1],
+      [33.3, 33.3, 33.3],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+  ])('shares of %j are %j', (values, shares) => {
+    expect(sharesOf(values)).toEqual(shares)
   })
 })

@@ -194,6 +194,10 @@ describe('manager board host and home page', () => {
       queryType: 1,
     })
     expect(web(page, '[data-manager-line]')?.getAttribute('data-line-state')).toBe('shown')
+    // another measure: the trend asks for it too
+    await press(page, '[data-measure="2"]')
+    expect(sent(platform, 'deliveryManager/gridTrend').at(-1)).toMatchObject({ gridCode: '', queryType: 2 })
+    expect(sent(platform, 'deliveryManager/gridTeam').at(-1)).toMatchObject({ queryType: 2 })
     const team = [
       ...document.querySelectorAll<HTMLElement>('[data-manager-grid] td, [data-manager-grid] .cell'),
     ].find((el) => el.textContent?.includes('东区网格'))
@@ -235,6 +239,27 @@ describe('manager board host and home page', () => {
     const page = await open(signedIn('06', '440106', fails))
     expect(web(page, '[data-mail-failed]')).not.toBeNull()
     expect(web(page, '[data-mail-empty]')).toBeNull()
+  })
+
+  it.each([
+    [
+      'an answer without counts',
+      { status: 200, headers: {}, text: '{"flag":false}' },
+      '[data-staff-empty]',
+      '暂无数据',
+    ],
+    [
+      'a failed request',
+      { status: 500, headers: {}, text: '' },
+      '[data-staff-failed]',
+      '数据加载失败，请稍候重试',
+    ],
+  ])('the staff box with no bars to draw says so: %s', async (_n, answer, note, text) => {
+    const page = await open(
+      signedIn('06', '440106', (r) => (r.url.includes('persCount') ? answer : undefined)),
+    )
+    expect(textOf(page, '[data-staff-empty], [data-staff-failed]')).toBe(text)
+    expect(web(page, note)).not.toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 // The home boards' notice bar: the notices of the area, loaded quietly on the page frame; the
-// latest load wins and a failed one shows none. `refresh` is what the host's "notice_refresh"
+// latest load wins and a failed one shows none, saying it failed. `refresh` is what the host's "notice_refresh"
 // runs. A notice keeps its id, which its detail page is opened by.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { firstLoads, listLoad, type LoadKind } from '../../../../common/boardPage'
 import { getNoticeList } from '../../js/api/homePage/index'
 
@@ -43,5 +43,7 @@ export function useNotices(area: () => string) {
     await load.run(noticesRecord(area()))
   }
 
-  return { notices, loadNotices, jdNoticeBar: { refresh: () => void loadNotices() } }
+  const noticesFailed = computed(() => load.state.value === 'failed')
+
+  return { notices, noticesFailed, loadNotices, jdNoticeBar: { refresh: () => void loadNotices() } }
 }

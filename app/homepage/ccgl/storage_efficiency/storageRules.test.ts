@@ -101,6 +101,14 @@ describe('storage efficiency answers', () => {
     expect(readLevelEffect({ resCode: 'R00001' })).toBeNull()
   })
 
+  it('reads a list without a single entry as no days, not as a broken answer', () => {
+    const none = { labels: [], series: [] }
+    expect(readLevelEffect([])).toEqual(none)
+    expect(readLevelEffect({ data: [] })).toEqual(none)
+    expect(readTimelyRate([])).toEqual({ ...none, accessOrders: 0 })
+    expect(readLevelEffect([{}])).toBeNull()
+  })
+
   it('keeps income, takes the cost and profit to two decimals', () => {
     const body = {
       resCode: 'R00001',

@@ -111,6 +111,12 @@ function firstList(body: unknown, key: string): Rec[] | null {
   return Array.isArray(list) ? list.map(recordOf).filter((r): r is Rec => r !== null) : null
 }
 
+/** A list body (or a body's `data`) with no entry at all: the back end has no days to give. */
+function noEntries(body: unknown): boolean {
+  const outer = Array.isArray(body) ? body : recordOf(body)?.data
+  return Array.isArray(outer) && outer.length === 0
+}
+
 /** Days sorted by their date field, earliest first (texts compare as dates in this form). */
 const byDate = (rows: Rec[], key: string) => [...rows].sort((a, b) => textOrder(text(a[key]), text(b[key])))
 
@@ -120,7 +126,7 @@ function dayFigures(
   dateKey: string,
   valueKeys: ((r: Rec) => number | null)[],
 ): Figures | null {
-  if (noFigures(body) !== null) return EMPTY
+  if (noFigures(body) !== null || noEntries(body)) return EMPTY
   const list = firstList(body, listKey)
   if (!list) return null
   const rows = byDate(list, dateKey)
@@ -134,7 +140,7 @@ const times100 = (key: string) => (r: Rec) => {
 
 /** Panel 1: the delivered orders and the timely rate per day, and the orders taken in. */
 export function readTimelyRate(body: unknown): (Figures & { accessOrders: number }) | null {
-  if (noFigures(body) !== null) return { ...EMPTY, accessOrders: 0 }
+  if (noFigures(body) !== null || noEntries(body)) return { ...EMPTY, accessOrders: 0 }
   const list = firstList(body, 'cwmProjectEveryDayInfo')
   if (!list) return null
   const figures = dayFigures(body, 'cwmProjectEveryDayInfo', 'queryTime', [
@@ -189,7 +195,7 @@ export function readOutMeanTime(body: unknown, sorted = true): Figures | null {
   if (!r) return null
   if (r.resCode === NO_FIGURES) return EMPTY
   const list = firstList(body, 'projectDomianList')
-  if (!list) return Array.isArray(r.data) && r.data.length === 0 ? EMPTY : null
+  if (!list) return noEntries(body) ? EMPTY : null
   const rows = sorted ? byDate(list, 'createTime') : list
   return { labels: rows.map((x) => dayLabel(x.createTime)), series: [rows.map((x) => numberOf(x.timeCount))] }
 }

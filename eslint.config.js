@@ -4,7 +4,17 @@ import vueParser from 'vue-eslint-parser'
 import layers from './scripts/lint/layers.js'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'tests/e2e/screenshots/**'] },
+  {
+    // the builds, and the reports of mutation testing and its copies of the project
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'tests/e2e/screenshots/**',
+      'reports/**',
+      '.stryker-tmp/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -1,0 +1,130 @@
+// How much of a family's pages its tests catch: `npm run mutation -- <family> [file ...]` runs
+// Stryker (stryker.config.mjs) on the family's pages and their pure readers, or only on the files
+// named after it, and prints the mutation score and every surviving mutant as file:line with its
+// change. The full report is reports/mutation/<family>.html. Far too slow for `npm test`: a page
+// family takes from minutes to hours.
+import { readFileSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { MutantResult } from '@stryker-mutator/api/core'
+
+/**
+ * A family's folder, (for the big ones) the pages and readers mutated when none are named, and
+ * tests of it kept outside the folder. The tests run are the folder's own and those: a wider set
+ * (every test that imports a page through the menus) makes the dry run long and no stronger.
+ */
+interface Family {
+  dir: string
+  main?: string[]
+  tests?: string[]
+}
+
+export const FAMILIES: Record<string, Family> = {
+  zngk: { dir: 'app/zngkpage' },
+  timelimitInternational: { dir: 'app/dozuVirudeKanban/timelimitInternational' },
+  zzgl: { dir: 'app/zzglpage' },
+  technologyPower: { dir: 'app/dozuVirudeKanban/technologyPower' },
+  marketSystem: { dir: 'app/dozuVirudeKanban/marketSystem' },
+  marketLibrary: { dir: 'app/marketLibrary' },
+  serverBoard: { dir: 'app/homepage/html/board/serverBoard' },
+  costingSystem: { dir: 'app/dozuVirudeKanban/costingSystem' },
+  homeBoard: { dir: 'app/homepage/html/board/homeBoard' },
+  realTimeLibrary: { dir: 'app/homepage/html/board/realTimeLibrary' },
+}
+
+/** The globs Stryker mutates: the files named, else the family's main ones, else all its code. */
+export function testGlobs(family: Family): string[] {
+  return [`${family.dir}/**/*.test.ts`, ...(family.tests ?? [])]
+}
+
+export function mutateGlobs(family: Family, files: string[]): string[] {
+  const chosen = files.length > 0 ? files : (family.main ?? [`${family.dir}/**/*.{vue,ts}`])
+  return [...chosen, '!**/*.test.ts', '!**/*.testing.ts', '!**/*.d.ts']
+}
+
+const COUNTED = ['Killed', 'Timeout', 'Survived', 'NoCoverage'] as const
+
+export interface Tally {
+  files: number
+  mutants: number
+  counts: Record<MutantResult['status'], number>
+  /** Detected (killed or timed out) of those with a verdict; null when there are none. */
+  score: number | null
+}
+
+export function tally(results: Pick<MutantResult, 'status' | 'fileName'>[]): Tally {
+  const counts = {} as Tally['counts']
+  for (const { status } of results) counts[status] = (counts[status] ?? 0) + 1
+  const [killed, timeout, survived, noCoverage] = COUNTED.map((s) => counts[s] ?? 0)
+  const judged = killed + timeout + survived + noCoverage
+  return {
+    files: new Set(results.map((r) => r.fileName)).size,
+    mutants: results.length,
+    counts,
+    score: judged === 0 ? null : ((killed + timeout) / judged) * 100,
+  }
+}
+
+const oneLine = (text: string, max = 70) => {
+  const flat = text.replace(/\s+/g, ' ').trim()
+  return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat
+}
+
+/** "file:line Mutator: original → replacement", the original read off the file at the mutant. */
+export function survivorLine(
+  mutant: Pick<MutantResult, 'fileName' | 'location' | 'mutatorName' | 'replacement'>,
+  source: string,
+  root: string,
+): string {
+  const lines = source.split('\n')
+  const { start, end } = mutant.location
+  const taken = lines.slice(start.line - 1, end.line)
+  taken[taken.length - 1] = taken[taken.length - 1].slice(0, end.column - 1)
+  taken[0] = taken[0].slice(start.column - 1)
+  const where = `${relative(root, mutant.fileName)}:${start.line}`
+  return `${where} ${mutant.mutatorName}: ${oneLine(taken.join('\n'))} → ${oneLine(mutant.replacement ?? '')}`
+}
+
+async function main(argv: string[]): Promise<void> {
+  const [name, ...files] = argv
+  const key = Object.keys(FAMILIES).find((k) => k === name || FAMILIES[k].dir === name?.replace(/\/$/, ''))
+  if (!key) {
+    console.error(
+      `usage: npm run mutation -- <family> [file ...]\nfamilies: ${Object.keys(FAMILIES).join(', ')}`,
+    )
+    process.exit(2)
+  }
+  // loaded here, so the table and the report's lines load without it
+  const { Stryker } = await import('@stryker-mutator/core')
+  const started = Date.now()
+  const results = await new Stryker({
+    configFile: 'stryker.config.mjs',
+    mutate: mutateGlobs(FAMILIES[key], files),
+    testFiles: testGlobs(FAMILIES[key]),
+    htmlReporter: { fileName: `reports/mutation/${key}.html` },
+    jsonReporter: { fileName: `reports/mutation/${key}.json` },
+  }).runMutationTest()
+  const minutes = (Date.now() - started) / 60_000
+  const t = tally(results)
+  const c = (s: keyof Tally['counts']) => t.counts[s] ?? 0
+  const root = process.cwd()
+  const survivors = results
+    .filter((r) => r.status === 'Survived' || r.status === 'NoCoverage')
+    .sort((a, b) => a.fileName.localeCompare(b.fileName) || a.location.start.line - b.location.start.line)
+  const sources = new Map<string, string>()
+  const read = (file: string) => sources.get(file) ?? sources.set(file, readFileSync(file, 'utf8')).get(file)!
+  console.log(`\n${key}: ${t.files} files, ${t.mutants} mutants in ${minutes.toFixed(1)} min`)
+  console.log(
+    `killed ${c('Killed')}, survived ${c('Survived')}, timeout ${c('Timeout')}, no coverage ${c('NoCoverage')}` +
+      `, errors ${c('CompileError') + c('RuntimeError')}, ignored ${c('Ignored')}`,
+  )
+  console.log(`score ${t.score === null ? 'n/a' : `${t.score.toFixed(1)}%`}  (reports/mutation/${key}.html)`)
+  for (const m of survivors) {
+    const mark = m.status === 'NoCoverage' ? ' (no test reaches it)' : ''
+    console.log(`  ${survivorLine(m, read(m.fileName), root)}${mark}`)
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  await main(process.argv.slice(2))
+}

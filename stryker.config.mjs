@@ -1,0 +1,31 @@
+// Mutation testing of the unit and page tests: `npm run mutation -- <family>` (scripts/mutation.ts)
+// names the files to mutate and where the reports go. Each mutant runs in a copy of the project
+// under .stryker-tmp/ (never in the work tree), and only the tests whose run reached it.
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vite.config.ts', related: true },
+  coverageAnalysis: 'perTest',
+  // the machine is shared: a worker runs one page test at a time, and takes up to half a gigabyte
+  concurrency: 4,
+  // a page test opens whole pages, so a busy machine slows a mutant's run well past the dry run's
+  timeoutMS: 20_000,
+  timeoutFactor: 2,
+  reporters: ['progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  tempDirName: '.stryker-tmp',
+  // what the copy needs: the sources, tests and build settings, not the builds and screenshots
+  ignorePatterns: [
+    'dist',
+    'dist-e2e',
+    'tests/e2e/screenshots',
+    'data/*.sqlite*',
+    'data/uploads',
+    'reports',
+    '*.log',
+  ],
+  cleanTempDir: 'always',
+  allowEmpty: false,
+}

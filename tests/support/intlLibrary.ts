@@ -86,3 +86,17 @@ export function useLibraryBoard(id: string, loaders: (() => Promise<unknown>)[])
     headers: (page: Harness) => headersIn(board(page)),
   }
 }
+
+/** Opens a home's period chooser with `opener` and picks the tab whose name holds `tab`. */
+export async function pickPeriod(page: Harness, opener: string, tab: string): Promise<void> {
+  await page.tap(opener)
+  const press = async (el: Element | null | undefined) => {
+    if (!el) throw new Error(`no ${tab} in the period chooser`)
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    for (let i = 0; i < 20; i++) await page.flush()
+  }
+  await press(
+    [...document.querySelectorAll('.period-tabs .van-tab')].find((t) => t.textContent?.includes(tab)),
+  )
+  await press(document.querySelector('#period-sure'))
+}

@@ -1,8 +1,7 @@
 // The library home's screens, compared with its record (records/home.txt).
 import { afterEach, beforeEach, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { Harness } from '@platform/harness'
-import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../tests/support/intlLibrary'
+import { FAILURE, NOTHING, answering, pickPeriod, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -26,13 +25,6 @@ const open = (platform: FakePlatform) => pages.open(HOST, platform)
 beforeEach(() => window.localStorage.clear())
 afterEach(() => document.querySelectorAll('.el-overlay').forEach((el) => el.remove()))
 
-/** Taps an element of the period chooser drawn over the page. */
-async function press(page: Harness, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap in the period chooser')
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  for (let i = 0; i < 20; i++) await page.flush()
-}
-
 it('records the library home: each level, a product, a country, a week, a card opened, empty and failed', async () => {
   // the cards' colour bands, the fixed blue of a target and the rank column kept in place unseen
   const record = screenRecord('home', {
@@ -48,12 +40,7 @@ it('records the library home: each level, a product, a country, a week, a card o
   await page.tap('intl-country')
   await page.tapRow('intl-country-list', 1, 'countryName')
   record.state('寄达国 第二个', platform)
-  await page.tap('intl-date')
-  await press(
-    page,
-    [...document.querySelectorAll('.period-tabs .van-tab')].find((t) => t.textContent?.includes('按周')),
-  )
-  await press(page, document.querySelector('#period-sure'))
+  await pickPeriod(page, 'intl-date', '按周')
   record.state('周期 按周', platform)
   ;(page.find('intl-home')!.querySelector('[data-vey-id="intl-card"][data-type="5"]') as HTMLElement).click()
   await page.flush()

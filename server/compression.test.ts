@@ -4,7 +4,9 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { COMPRESS_FROM_BYTES } from './compression'
 import { signed, testServer } from './testHelpers'
 
-const app = testServer()
+// A fixed clock, so the same request asked twice gets the same figures (today's grow by the
+// minute on the real clock)
+const app = testServer({ now: () => new Date(2026, 11, 29, 20, 0) })
 afterAll(() => app.close())
 
 /** A signed POST taking `acceptEncoding`; the answer as it went over the wire. */

@@ -14,6 +14,7 @@ import { useHostBridge, type PageBridge } from '@platform/webview/pageBridge'
 import type { PageFunction } from '@platform/webview/protocol'
 import { onOwnLoading } from '@platform/webview/ownLoading'
 import type { CallArg } from '@platform/types'
+import { ACCOUNT_PERMISSION, pageAccount, type Account } from './account'
 import { earlyOr, sendEarly } from './firstLoads'
 import { hostCaller } from './hostCaller'
 import { latest } from './latest'
@@ -190,6 +191,11 @@ export interface BoardPage {
    * which is dropped and logged), `take` gets what it read.
    */
   handOver<T>(name: string, read: (text: unknown) => T | null, take: (given: T) => void): void
+  /**
+   * The account the host handed over (`getAccountPermission(level, code)`, which the frame takes
+   * for the page): the one every signed client of the page sends with.
+   */
+  account(): Account
 }
 
 /** The frame of a web board page; take it in `setup`. */
@@ -215,5 +221,7 @@ export function useBoardPage(): BoardPage {
       },
     })
   }
-  return { bridge, call, expose, handOver }
+  // The host's first hand-over, for whichever client the page uses.
+  expose({ [ACCOUNT_PERMISSION]: (level: unknown, code: unknown) => pageAccount.take(level, code) })
+  return { bridge, call, expose, handOver, account: () => pageAccount.current() }
 }

@@ -43,8 +43,11 @@ export interface InstancePolicy<R> {
    * passed (undefined when there is none), before anything is added.
    */
   counts(given: unknown, isPost: boolean): boolean
-  /** Changes the caller's record before it is signed (permission fields); POSTs included. */
-  complete?(record: RequestRecord, isPost: boolean): void
+  /**
+   * The record to sign, from a copy of the caller's (the permission fields added); POSTs included.
+   * It may throw to refuse the request.
+   */
+  complete?(record: RequestRecord, isPost: boolean): RequestRecord
   /** The `msgBody` text as sent, when an instance sends it otherwise than signed (the digest stays). */
   sentBody?(msgBody: string): string
   resolve(response: AxiosResponse): R
@@ -186,10 +189,11 @@ export function createSignedInstance<R>(
       ;(config as CarryingConfig).countedRequest = true
       counter.up()
     }
-    const record: RequestRecord = given && typeof given === 'object' ? (given as RequestRecord) : {}
-    // A record sent before still holds its envelope text: never sign an envelope into another.
-    delete record.msgBody
-    policy.complete?.(record, isPost)
+    // The caller's record is never changed: what is sent is built anew from it. A record that
+    // holds an envelope text from elsewhere never signs an envelope into another.
+    const copy: RequestRecord = given && typeof given === 'object' ? { ...(given as RequestRecord) } : {}
+    delete copy.msgBody
+    const record = policy.complete ? policy.complete(copy, isPost) : copy
     const envelope = signEnvelope(record)
     if (policy.sentBody) envelope.msgBody = policy.sentBody(envelope.msgBody)
     if (isPost) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/api/https'
+import { pageAccount } from '../common/account'
 import { alarmQuery, alarmRows, readParam } from './alarms'
 import { PROFILE_GROUP } from '../common/profile'
 
@@ -48,7 +48,7 @@ describe('intelligent-control alarms', () => {
     const platform = signedIn()
     const page = await open(platform)
     expect(page.find('nav-title')?.textContent).toBe('智能管控')
-    expect([getAccountLevel(), getAccountCode()]).toEqual(['03', '440000'])
+    expect(pageAccount.current()).toEqual({ level: '03', code: '440000' })
     expect(alarmRequests(platform)).toEqual([{ path: 'statistics', ...alarmQuery(DAY, ORG, 1, 4) }])
     expect(page.find('累计次数')).not.toBeNull()
     expect(page.find('超速行驶') ?? page.find('异常停车')).not.toBeNull()

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { usePage, useVey } from '@platform/page'
 import { createTitleNav } from '../../common/_vey__commonNav'
-import { ACCOUNT_PERMISSION } from '../../common/accountHandOver'
+import { ACCOUNT_PERMISSION } from '../../common/account'
 import { profile } from '../../common/profile'
 import type { PageCaller } from '../../common/webPage'
 import { useDateControl } from '../js/dateCompent/_vey__index'

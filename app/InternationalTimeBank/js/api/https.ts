@@ -5,10 +5,15 @@
 // `areaLevel` on unchanged; the client shifts nothing.
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { pageAccount } from '../../../common/account'
 
 export { NoPermissionError } from '../../../dozuVirudeKanban/js/api/https'
 
-export const libraryClient = createSignedClient({ counter: pageLoadingCounter(), requirePermission: true })
+export const libraryClient = createSignedClient({
+  account: pageAccount,
+  counter: pageLoadingCounter(),
+  requirePermission: true,
+})
 
 export const {
   permissionState,

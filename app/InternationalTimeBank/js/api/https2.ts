@@ -6,8 +6,10 @@ import { pageLoadingCounter } from '../../../common/signedHttp'
 import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
 import { KEY_INDICATOR_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
+import { pageAccount } from '../../../common/account'
 
 export const secondClient = createSignedClient({
+  account: pageAccount,
   counter: pageLoadingCounter(),
   requirePermission: true,
   bareSecond: true,

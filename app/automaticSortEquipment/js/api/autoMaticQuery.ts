@@ -8,8 +8,13 @@ import {
   REPORT_WRITE_PATHS,
   SORTING_PATHS,
 } from '../../../../contract/automaticSortEquipment/sortingPaths'
+import { pageAccount } from '../../../common/account'
 
-export const sortingClient = createSignedClient({ sorting: true, counter: pageLoadingCounter() })
+export const sortingClient = createSignedClient({
+  account: pageAccount,
+  sorting: true,
+  counter: pageLoadingCounter(),
+})
 
 export const { getAccountPermission, getAccountLevel, getAccountCode, permissionState } = sortingClient
 

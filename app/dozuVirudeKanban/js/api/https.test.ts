@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter } from 'axios'
 import { recordingAdapter, type AnswerRule } from '../../../common/signedHttp.testing'
 import { createSignedClient } from './https'
+import { createAccount } from '../../../common/account'
 
 /** An in-process network: records what went out and answers from a small table. */
 function setup(answer?: AnswerRule) {
@@ -108,16 +109,34 @@ describe('signed client: envelope and permission fields', () => {
     expect(sent[0].record).toStrictEqual(expected)
   })
 
-  it('reports the injected account and changes the caller’s record in place', async () => {
+  it('reports the handed-over account and leaves the caller’s record as it was, so a record sent again is turned once', async () => {
     const { client, sent } = setup()
-    client.getAccountPermission('02', '000000')
-    expect([client.getAccountLevel(), client.getAccountCode()]).toEqual(['02', '100000'])
+    client.getAccountPermission('03', '440000')
+    expect([client.getAccountLevel(), client.getAccountCode()]).toEqual(['03', '440000'])
     const reused: Record<string, unknown> = { areaLevel: 1 }
     await client.interface1.get('kro/q', { params: reused })
-    expect(reused).toEqual({ areaLevel: 1, level: '02', code: '100000', areaCode: '100000' })
-    client.getAccountPermission('03', '440000')
-    expect(client.getAccountCode()).toBe('440000')
-    expect(sent[0].fields.msgBody).toBe('{"areaLevel":1,"level":"02","code":"100000","areaCode":"100000"}')
+    await client.interface1.get('kro/q', { params: reused })
+    expect(reused).toEqual({ areaLevel: 1 })
+    const turned = { areaLevel: 2, level: '03', code: '440000', areaCode: '440000' }
+    expect(sent.map((s) => s.record)).toEqual([turned, turned])
+    client.getAccountPermission('02', '000000')
+    expect(client.getAccountCode()).toBe('100000')
+  })
+
+  it('one account for every client that shares it; a client of its own keeps its own', () => {
+    const shared = createAccount()
+    const first = createSignedClient({ account: shared })
+    const second = createSignedClient({ account: shared, requirePermission: true })
+    const own = createSignedClient()
+    first.getAccountPermission('04', '440106')
+    expect([second.getAccountLevel(), second.getAccountCode(), own.getAccountLevel()]).toEqual([
+      '04',
+      '440106',
+      '',
+    ])
+    // a client that refuses without an account takes one that is no account for none
+    first.getAccountPermission('9', 'x')
+    expect([first.getAccountLevel(), second.getAccountLevel()]).toEqual(['9', ''])
   })
 
   it('switching the permission control off leaves interface1 records alone but not the others', async () => {

@@ -16,6 +16,13 @@ import {
 } from '../../../common/signedHttp'
 import { board_url } from '../../../common/boardBase'
 import { strictUriEncode } from '../../../../contract/common/envelope'
+import {
+  createAccount,
+  isKnownAccount,
+  NO_ACCOUNT,
+  pageAccount,
+  type AccountHolder,
+} from '../../../common/account'
 
 export {
   REQUEST_TIMEOUT_MS,
@@ -25,15 +32,20 @@ export {
 } from '../../../common/signedHttp'
 
 export interface PermissionState {
-  /** "01" group … "06" organisation; empty until the host injects it. */
-  permissionLevel: string
+  /** "01" group … "06" organisation; empty until the host hands the account over. */
+  readonly permissionLevel: string
   /** Six-digit area code; the national "000000" is kept as "100000". */
-  permissionCode: string
+  readonly permissionCode: string
   /** Governs the permission handling of `interface1` only. */
   isPermissionControl: boolean
 }
 
 export interface SignedClientOptions {
+  /**
+   * The account the client sends with: the page's (`pageAccount`) for the clients a page uses;
+   * one of the client's own where absent (a client that sends for another account, a test's).
+   */
+  account?: AccountHolder
   baseURL?: string
   /** Replaces the network layer (tests). */
   adapter?: AxiosAdapter
@@ -75,8 +87,6 @@ export class NoPermissionError extends Error {
   }
 }
 
-const ACCOUNT_LEVELS = ['01', '02', '03', '04', '05', '06']
-
 export const levelOffset = (level: string): number => {
   if (level === '01' || level === '02') return 0
   if (level === '03') return 1
@@ -91,21 +101,26 @@ const isAreaLevelSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0
 
 export function createSignedClient(options: SignedClientOptions = {}) {
-  const state: PermissionState = { permissionLevel: '', permissionCode: '', isPermissionControl: true }
+  const holder = options.account ?? createAccount()
+  // What the client sends with: a client that refuses without an account takes an account that is
+  // no account for none, rather than some scope.
+  const account = () => {
+    const given = holder.current()
+    return options.requirePermission && !isKnownAccount(given) ? NO_ACCOUNT : given
+  }
+  const state: PermissionState = {
+    get permissionLevel() {
+      return account().level
+    },
+    get permissionCode() {
+      return account().code
+    },
+    isPermissionControl: true,
+  }
   const counter = options.counter ?? createLoadingCounter(options.loading)
 
-  function getAccountPermission(level: string, code: string): void {
-    const lvl = String(level ?? '')
-    const area = code === '000000' ? '100000' : String(code ?? '')
-    if (options.requirePermission && !(ACCOUNT_LEVELS.includes(lvl) && /^\d{6}$/.test(area))) {
-      // An account that is no account keeps the client refusing, rather than some scope.
-      state.permissionLevel = ''
-      state.permissionCode = ''
-      return
-    }
-    state.permissionLevel = lvl
-    state.permissionCode = area
-  }
+  /** The host's hand-over of the account, for every client of the same account. */
+  const getAccountPermission = (level: string, code: string): void => holder.take(level, code)
   const getAccountLevel = () => state.permissionLevel
   const getAccountCode = () => state.permissionCode
 
@@ -121,9 +136,8 @@ export function createSignedClient(options: SignedClientOptions = {}) {
 
   const levelKeys = options.levelKeys ?? ['areaLevel']
 
-  function addPermissionFields(record: RequestRecord, mapLevels: boolean): void {
-    record.level = state.permissionLevel
-    record.code = state.permissionCode
+  function withPermissionFields(given: RequestRecord, mapLevels: boolean): RequestRecord {
+    const record: RequestRecord = { ...given, level: state.permissionLevel, code: state.permissionCode }
     for (const key of levelKeys) {
       if (!isAreaLevelSet(record[key])) continue
       if (mapLevels) record[key] = getLevelFromPermission(Number(record[key]))
@@ -131,6 +145,7 @@ export function createSignedClient(options: SignedClientOptions = {}) {
         record.areaCode = state.permissionCode
       }
     }
+    return record
   }
 
   /**
@@ -148,11 +163,14 @@ export function createSignedClient(options: SignedClientOptions = {}) {
       counts: () => true,
       complete(record, isPost) {
         if (options.requirePermission && !state.permissionLevel) throw new NoPermissionError()
-        if (isPost || !state.permissionLevel || adds === 'nothing') return
-        // Changed on the caller's record itself: a page that reuses it sends these next time too.
+        if (isPost || !state.permissionLevel || adds === 'nothing') return record
+        // A new record: the caller's stays as it was, so one a page sends again is turned once.
         const flag = state.isPermissionControl
-        if ((adds === 'converted' && flag) || adds === 'convertedAlways') addPermissionFields(record, true)
-        else if (adds === 'account' || (adds === 'accountFlagged' && flag)) addPermissionFields(record, false)
+        if ((adds === 'converted' && flag) || adds === 'convertedAlways')
+          return withPermissionFields(record, true)
+        if (adds === 'account' || (adds === 'accountFlagged' && flag))
+          return withPermissionFields(record, false)
+        return record
       },
       sentBody,
       resolve,
@@ -193,7 +211,7 @@ export function createSignedClient(options: SignedClientOptions = {}) {
 export type SignedClient = ReturnType<typeof createSignedClient>
 
 // The page's own client: a web page runs in its own document, so this is one set per loaded page.
-const pageClient = createSignedClient({ counter: pageLoadingCounter() })
+const pageClient = createSignedClient({ account: pageAccount, counter: pageLoadingCounter() })
 
 export const {
   permissionState,

@@ -5,6 +5,7 @@
 // level higher, so they shift one level fewer.
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { createSignedClient, levelOffset } from '../api/https'
+import { pageAccount } from '../../../common/account'
 
 export { NoPermissionError } from '../api/https'
 
@@ -27,7 +28,7 @@ const marketOptions = {
   levelOffset: (level: string) => marketLevelOffset(level, shiftProduct),
 }
 
-export const marketClient = createSignedClient(marketOptions)
+export const marketClient = createSignedClient({ ...marketOptions, account: pageAccount })
 
 /**
  * A client of the same kind that holds an account of its own (refusing, as the page's, one that

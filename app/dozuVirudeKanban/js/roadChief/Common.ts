@@ -8,8 +8,13 @@ import { createSignedClient } from '../api/https'
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { clientModule, type BoardRecord } from '../api/defineApi'
 import { ROAD_WARN_PATHS } from '../../../../contract/dozuVirudeKanban/warnPaths'
+import { pageAccount } from '../../../common/account'
 
-const client = createSignedClient({ counter: pageLoadingCounter(), levelOffset: () => 0 })
+const client = createSignedClient({
+  account: pageAccount,
+  counter: pageLoadingCounter(),
+  levelOffset: () => 0,
+})
 
 /** The host's account hand-over for these pages (`getAccountPermission` of the page). */
 export const { getAccountPermission, getAccountLevel, getAccountCode, interface1 } = client

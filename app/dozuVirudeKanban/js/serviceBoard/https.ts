@@ -6,8 +6,10 @@
 // that account's areas.
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { createSignedClient } from '../api/https'
+import { pageAccount } from '../../../common/account'
 
 export const serviceClient = createSignedClient({
+  account: pageAccount,
   counter: pageLoadingCounter(),
   levelKeys: ['areaLevel', 'sumLevel'],
   bareSecond: true,

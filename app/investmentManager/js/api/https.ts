@@ -4,7 +4,12 @@
 // area) and resolves to the whole response; POST bodies carry the page's fields alone.
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { pageAccount } from '../../../common/account'
 
-export const managerClient = createSignedClient({ counter: pageLoadingCounter(), levelOffset: () => 0 })
+export const managerClient = createSignedClient({
+  account: pageAccount,
+  counter: pageLoadingCounter(),
+  levelOffset: () => 0,
+})
 
 export const { getAccountPermission, getAccountLevel, getAccountCode, permissionState } = managerClient

@@ -1,0 +1,107 @@
+// The quality-indicator hub's screens, compared with its record (records/kjfn.txt): the hub's
+// cards, the express success-rate provinces with their sorts, the drill down to the organisations
+// and back, each other family's first level, an empty and a failed ranking.
+import { it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { screenRecord } from '../../tests/support/screenRecord'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HUB = '/kjfnpage/kjfn.html'
+const NOW = new Date(2026, 11, 27, 10, 0)
+const LEVELS = ['sf', 'city', 'area', 'jigou'] as const
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__kjfn.vue'),
+    () => import('../homepage/html/newkjfn.vue'),
+    ...LEVELS.flatMap((level) => [
+      () => import(`./_vey__bktdbcgl_${level}.vue`),
+      () => import(`./bktdbcgl_${level}xz.vue`),
+    ]),
+  ],
+  now: NOW,
+})
+const Plain = defineComponent({ setup: () => () => h('div') })
+
+async function settle(app: Harness): Promise<void> {
+  for (let i = 0; i < 30; i++) await app.flush()
+  await app.until(() => !app.text().includes('正在加载'))
+}
+
+const open = async (platform: FakePlatform) => {
+  const app = await suite.open({
+    start: HUB,
+    platform,
+    pages: { '/common/date.html': Plain, '/common/mdate.html': Plain },
+  })
+  await settle(app)
+  return app
+}
+
+async function tapCard(app: Harness, title: string): Promise<void> {
+  ;(document.querySelector(`.kpi-card[data-title="${title}"]`) as HTMLElement).click()
+  await settle(app)
+}
+
+function tapHeader(text: string): void {
+  const th = [...document.querySelectorAll('[data-vey-id="rank-table"] th')].find((h) =>
+    h.textContent?.trim().startsWith(text),
+  )
+  ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+
+const ranking = (status: number, text: string) => (r: { url: string }) =>
+  r.url.includes('tdgldlvorgmateratetotal/queryDetail') ? { status, text, headers: {} } : undefined
+
+it('records the quality-indicator hub and the express success-rate drill', async () => {
+  const record = screenRecord('kjfn')
+  const platform = suite.signedIn('02', '000000')
+  let app = await open(platform)
+  record.state('首屏 全国 (02)', platform)
+  await tapCard(app, '特快投递部成功率')
+  record.state('特快投递部成功率 分省', platform)
+  for (const header of ['特快成功率', '目标差', '目标值', '省份']) {
+    tapHeader(header)
+    await settle(app)
+    record.state(`排序 ${header}`, platform)
+  }
+  await app.tap('广东省')
+  await settle(app)
+  record.state('下钻 广东省', platform)
+  await app.tap('广州市')
+  await settle(app)
+  record.state('下钻 广州市', platform)
+  await app.tap('天河区')
+  await settle(app)
+  record.state('下钻 天河区 (末级)', platform)
+  await app.back()
+  await settle(app)
+  record.state('返回 广州市', platform)
+  app.unmount()
+
+  for (const [level, xzqh] of [
+    ['03', '440000'],
+    ['05', '440106'],
+  ]) {
+    const phone = suite.signedIn(level, xzqh)
+    app = await open(phone)
+    record.state(`首屏 (${level} ${xzqh})`, phone)
+    app.unmount()
+  }
+  for (const [name, rule] of [
+    ['空答复', ranking(200, '[]')],
+    ['失败', ranking(500, 'down')],
+  ] as const) {
+    const phone = suite.signedIn('02', '000000', rule)
+    app = await open(phone)
+    await tapCard(app, '特快投递部成功率')
+    record.state(name, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})

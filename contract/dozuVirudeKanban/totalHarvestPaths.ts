@@ -6,7 +6,8 @@ const VOLUME = '/fiveboard/newoverallVolume/'
 
 export const TOTAL_HARVEST_PATHS = {
   querySummary: `${VOLUME}querySummary`,
-  newQueryVolumeSum: `${VOLUME}newQueryVolumeSum`,
+  // the international summary's area level is sent as the page sets it, never shifted by the account
+  newQueryVolumeSum: [`${VOLUME}newQueryVolumeSum`, 'interface3'],
   queryVolume: `${VOLUME}queryVolume`,
   queryTotalVolumeTrafficLight: `${VOLUME}queryTotalVolumeTrafficLight`,
   queryTotalVolumeTrend: `${VOLUME}queryTotalVolumeTrend`,

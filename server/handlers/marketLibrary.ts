@@ -436,7 +436,7 @@ const S = MARKET_PATHS.customerSearch
 
 const BY_PATH: Record<string, Handler> = {
   [T.querySummary]: querySummary,
-  [T.newQueryVolumeSum]: newQueryVolumeSum,
+  [pathOfEntry(T.newQueryVolumeSum)]: newQueryVolumeSum,
   [T.queryVolume]: queryVolume,
   [T.queryTotalVolumeTrend]: queryTotalVolumeTrend,
   [T.queryTotalVolumeTrafficLight]: queryTotalVolumeTrafficLight,

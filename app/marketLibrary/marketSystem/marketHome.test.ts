@@ -79,6 +79,10 @@ describe('market-library home and its overall tab', () => {
     expect(shownTabs(page)).toEqual(['总体量收', '活跃客户', '预警客户', '重点客户'])
     expect(page.find('totalHarvest-web')).not.toBeNull()
     expect(page.text()).toMatch(/全省第\d+名/)
+    // the international summary goes at level 1 with the city's own code, whatever the level
+    expect(sent(platform, 'newQueryVolumeSum')).toEqual([
+      expect.objectContaining({ areaCode: '440100', areaLevel: 1, prodCode: 'GA', prodLevel: '0' }),
+    ])
   })
 
   it('opens the drill-down of a tapped card with the card’s day, goal and filter', async () => {

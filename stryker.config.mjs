@@ -12,6 +12,9 @@ export default {
   // a page test opens whole pages, so a busy machine slows a mutant's run well past the dry run's
   timeoutMS: 20_000,
   timeoutFactor: 2,
+  // every test that reaches a mutant runs, so the report tells which tests catch it (and what the
+  // screen records alone catch)
+  disableBail: true,
   reporters: ['progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },

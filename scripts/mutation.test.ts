@@ -17,17 +17,19 @@ describe('mutation report', () => {
   })
 
   it('scores detected mutants of those with a verdict, timeouts as detected and errors left out', () => {
-    const of = (status: string, fileName = 'a.vue') =>
-      ({ status, fileName }) as Parameters<typeof tally>[0][0]
+    type Result = Parameters<typeof tally>[0][0]
+    const of = (status: string, killedBy?: string[], fileName = 'a.vue') =>
+      ({ status, killedBy, fileName }) as Result
     const t = tally([
-      of('Killed'),
+      of('Killed', ['app/a.test.ts#shows it', 'app/a.record.test.ts#records it']),
+      of('Killed', ['app/a.record.test.ts#records it']),
       of('Timeout'),
-      of('Survived', 'b.ts'),
+      of('Survived', [], 'b.ts'),
       of('NoCoverage'),
       of('RuntimeError'),
     ])
-    expect(t).toMatchObject({ files: 2, mutants: 5, counts: { Killed: 1, Survived: 1, RuntimeError: 1 } })
-    expect(t.score).toBe(50)
+    expect(t).toMatchObject({ files: 2, mutants: 6, counts: { Killed: 2, Survived: 1, RuntimeError: 1 } })
+    expect([t.score, t.byRecordsOnly, t.scoreWithoutRecords]).toEqual([60, 1, 40])
     expect(tally([of('CompileError')]).score).toBeNull()
   })
 })

@@ -19,20 +19,55 @@ interface Family {
   tests?: string[]
 }
 
+const TOP = (dir: string) => `${dir}/*.{vue,ts}`
+
 export const FAMILIES: Record<string, Family> = {
   zngk: { dir: 'app/zngkpage' },
-  timelimitInternational: { dir: 'app/dozuVirudeKanban/timelimitInternational' },
-  zzgl: { dir: 'app/zzglpage' },
-  technologyPower: { dir: 'app/dozuVirudeKanban/technologyPower' },
-  marketSystem: { dir: 'app/dozuVirudeKanban/marketSystem' },
-  marketLibrary: { dir: 'app/marketLibrary' },
-  serverBoard: { dir: 'app/homepage/html/board/serverBoard' },
-  costingSystem: { dir: 'app/dozuVirudeKanban/costingSystem' },
-  homeBoard: { dir: 'app/homepage/html/board/homeBoard' },
+  timelimitInternational: {
+    dir: 'app/dozuVirudeKanban/timelimitInternational',
+    main: [TOP('app/dozuVirudeKanban/timelimitInternational')],
+  },
+  zzgl: { dir: 'app/zzglpage', tests: ['app/homepage/familyHosts.test.ts'] },
+  technologyPower: {
+    dir: 'app/dozuVirudeKanban/technologyPower',
+    main: [
+      TOP('app/dozuVirudeKanban/technologyPower'),
+      'app/dozuVirudeKanban/technologyPower/electronicBill/*.{vue,ts}',
+    ],
+  },
+  marketSystem: {
+    dir: 'app/dozuVirudeKanban/marketSystem',
+    main: [
+      TOP('app/dozuVirudeKanban/marketSystem'),
+      'app/dozuVirudeKanban/marketSystem/marketingResults/*.{vue,ts}',
+    ],
+  },
+  marketLibrary: {
+    dir: 'app/marketLibrary',
+    main: [
+      TOP('app/marketLibrary/marketSystem'),
+      'app/marketLibrary/marketSystem/marketingResults/*.{vue,ts}',
+      'app/marketLibrary/js/marketRules.ts',
+    ],
+  },
+  serverBoard: {
+    dir: 'app/homepage/html/board/serverBoard',
+    main: [
+      'app/homepage/html/board/serverBoard/{index.vue,_vey__serviceMenu.ts,levelRules.ts,regulatorSurvey.ts}',
+    ],
+  },
+  costingSystem: {
+    dir: 'app/dozuVirudeKanban/costingSystem',
+    main: [TOP('app/dozuVirudeKanban/costingSystem')],
+  },
+  homeBoard: {
+    dir: 'app/homepage/html/board/homeBoard',
+    main: [TOP('app/homepage/html/board/homeBoard')],
+    tests: ['tests/integration/homeBoardRates.test.ts'],
+  },
   realTimeLibrary: { dir: 'app/homepage/html/board/realTimeLibrary' },
 }
 
-/** The globs Stryker mutates: the files named, else the family's main ones, else all its code. */
 export function testGlobs(family: Family): string[] {
   return [`${family.dir}/**/*.test.ts`, ...(family.tests ?? [])]
 }
@@ -50,18 +85,30 @@ export interface Tally {
   counts: Record<MutantResult['status'], number>
   /** Detected (killed or timed out) of those with a verdict; null when there are none. */
   score: number | null
+  /** Killed by screen records (`*.record.test.ts`) and no other test. */
+  byRecordsOnly: number
+  /** The score had those survived. */
+  scoreWithoutRecords: number | null
 }
 
-export function tally(results: Pick<MutantResult, 'status' | 'fileName'>[]): Tally {
+const isRecordTest = (id: string) => id.split('#')[0].endsWith('.record.test.ts')
+
+export function tally(results: Pick<MutantResult, 'status' | 'fileName' | 'killedBy'>[]): Tally {
   const counts = {} as Tally['counts']
   for (const { status } of results) counts[status] = (counts[status] ?? 0) + 1
   const [killed, timeout, survived, noCoverage] = COUNTED.map((s) => counts[s] ?? 0)
   const judged = killed + timeout + survived + noCoverage
+  const byRecordsOnly = results.filter(
+    (r) => r.status === 'Killed' && r.killedBy?.length && r.killedBy.every(isRecordTest),
+  ).length
+  const percent = (detected: number) => (judged === 0 ? null : (detected / judged) * 100)
   return {
     files: new Set(results.map((r) => r.fileName)).size,
     mutants: results.length,
     counts,
-    score: judged === 0 ? null : ((killed + timeout) / judged) * 100,
+    score: percent(killed + timeout),
+    byRecordsOnly,
+    scoreWithoutRecords: percent(killed + timeout - byRecordsOnly),
   }
 }
 
@@ -118,7 +165,12 @@ async function main(argv: string[]): Promise<void> {
     `killed ${c('Killed')}, survived ${c('Survived')}, timeout ${c('Timeout')}, no coverage ${c('NoCoverage')}` +
       `, errors ${c('CompileError') + c('RuntimeError')}, ignored ${c('Ignored')}`,
   )
-  console.log(`score ${t.score === null ? 'n/a' : `${t.score.toFixed(1)}%`}  (reports/mutation/${key}.html)`)
+  const pct = (score: number | null) => (score === null ? 'n/a' : `${score.toFixed(1)}%`)
+  console.log(`score ${pct(t.score)}  (reports/mutation/${key}.html)`)
+  if (t.byRecordsOnly > 0)
+    console.log(
+      `caught only by screen records: ${t.byRecordsOnly}, without them ${pct(t.scoreWithoutRecords)}`,
+    )
   for (const m of survivors) {
     const mark = m.status === 'NoCoverage' ? ' (no test reaches it)' : ''
     console.log(`  ${survivorLine(m, read(m.fileName), root)}${mark}`)

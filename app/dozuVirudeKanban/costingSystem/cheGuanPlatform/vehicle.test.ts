@@ -205,6 +205,7 @@ describe('vehicle cost pages in their hosts', () => {
       'hundredskilometerscost/queryByProCode',
       ['hundredCost', 'selfHundredCost', 'comHundredCost'],
       '百公里成本|(元/百公里)',
+      '环比|(元/百公里)',
       false,
     ],
     [
@@ -212,18 +213,20 @@ describe('vehicle cost pages in their hosts', () => {
       'tonkilometerscost/queryByProCode',
       ['tonCost', 'selfTonCost', 'comTonCost'],
       '吨公里成本|(元/吨公里)',
+      '环比|(元/吨公里)',
       false,
     ],
     [
       'costCarryRate',
       'transcost/queryRate',
       ['carryRate', 'selfCarryRate', 'comCarryRate'],
-      '运载率|(%)',
+      '运载率',
+      '环比',
       true,
     ],
   ] as const)(
     '%s: each group’s tonnage and figure from its own fields under its heads',
-    async (key, path, fields, label, rate) => {
+    async (key, path, fields, label, change, rate) => {
       const { page, platform } = await open(COST_HOST_PAGES[key].address, { month: '2026-10' })
       const request = platform.requests.filter((r) => r.url.includes(path)).at(-1)!
       const { data } = JSON.parse((await standIn(request)).text) as { data: unknown }
@@ -239,9 +242,7 @@ describe('vehicle cost pages in their hosts', () => {
         [...h.querySelectorAll('.dt-head-line')].map((l) => l.textContent?.trim()).join('|'),
       )
       const groups = ['汇总', '自办', '委办']
-      expect(heads.slice(1)).toEqual(
-        groups.flatMap((g) => [`${g}|吨位`, `${g}|${label}`, `${g}|环比|${label.split('|')[1]}`]),
-      )
+      expect(heads.slice(1)).toEqual(groups.flatMap((g) => [`${g}|吨位`, `${g}|${label}`, `${g}|${change}`]))
       const row = [...drill.querySelectorAll('.el-table__body tr')].find(
         (tr) => tr.querySelector('td')?.textContent?.trim() === '广东省',
       )!

@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { pageAccount } from '../common/account'
-import { alarmQuery, alarmRows, readParam } from './alarms'
+import { NOT_BACK_TEXT, alarmQuery, alarmRows, readParam } from './alarms'
 import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/zngkpage/zngk.html'
@@ -25,6 +25,12 @@ function signedIn(rule: Rule = () => undefined): FakePlatform {
   return platform
 }
 
+/** The texts of the web page's toasts on screen now. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent)
+
 /** The alarm requests that went out, as their records. */
 const alarmRequests = (platform: FakePlatform) =>
   platform.requests
@@ -36,6 +42,12 @@ const alarmRequests = (platform: FakePlatform) =>
         ...JSON.parse(url.searchParams.get('msgBody') ?? '{}'),
       }
     })
+
+/** The stand-in's rows for the last alarm request to `path` that went out. */
+const answerOf = async (platform: FakePlatform, path: string, nth = -1) => {
+  const request = platform.requests.filter((r) => r.url.includes(`eventdisplay/${path}`)).at(nth)!
+  return alarmRows(JSON.parse((await standIn(request)).text))
+}
 
 async function open(platform: FakePlatform) {
   const app = await suite.open({ start: HOST, platform, now: NOW })
@@ -122,6 +134,8 @@ describe('intelligent-control alarms', () => {
     )
     const page = await open(platform)
     expect(page.find(id)?.textContent).toBe(text)
+    // the text stands in place of the table; no toast repeats it
+    expect(shownToasts()).toEqual([])
   })
 })
 
@@ -138,6 +152,7 @@ describe('alarm answers and hand-over', () => {
   it.each([
     ['2026-12-26,44000001', { day: '2026-12-26', orgCode: '44000001' }],
     ['2026-12-26', { day: '2026-12-26', orgCode: '' }],
+    [' 2026-12-26 , 44000001 ', { day: '2026-12-26', orgCode: '44000001' }],
     [undefined, { day: '', orgCode: '' }],
   ])('hand-over %j', (text, expected) => {
     expect(readParam(text)).toEqual(expected)
@@ -146,10 +161,6 @@ describe('alarm answers and hand-over', () => {
 
 describe('intelligent-control alarms: what the screen shows', () => {
   type Alarm = Record<string, unknown>
-  const answerOf = async (platform: FakePlatform, path: string) => {
-    const request = platform.requests.filter((r) => r.url.includes(`eventdisplay/${path}`)).at(-1)!
-    return alarmRows(JSON.parse((await standIn(request)).text))
-  }
   const table = () =>
     [...document.querySelectorAll('.el-table__header tr, .el-table__body tr')].map((tr) =>
       [...tr.querySelectorAll('th, td')].map((c) => c.textContent?.trim()).filter((t) => t !== ''),
@@ -172,5 +183,91 @@ describe('intelligent-control alarms: what the screen shows', () => {
       ['类型', '时间', '位置'],
       ...alarms.map((a: Alarm) => [a.alarmTypeDesc, a.alarmTime, a.description]),
     ])
+  })
+})
+
+describe('intelligent-control alarms: paging and the way back', () => {
+  const times = () =>
+    [...document.querySelectorAll('.el-table__body tr')].map((tr) => tr.children[1]?.textContent)
+  const pagesAsked = (platform: FakePlatform) =>
+    alarmRequests(platform)
+      .filter((r) => r.path === 'list')
+      .map((r) => r.pageNo)
+
+  /** Scrolls the alarms to their end `times` times in a row, as a user reaching the last row. */
+  async function scrollToEnd(page: Awaited<ReturnType<typeof open>>, times = 1) {
+    const wrap = page.find('zngk-table')!.querySelector('.el-scrollbar__wrap') as HTMLElement
+    Object.defineProperty(wrap, 'scrollHeight', { configurable: true, value: 5000 })
+    Object.defineProperty(wrap, 'clientHeight', { configurable: true, value: 400 })
+    for (let i = 0; i < times; i++) {
+      wrap.scrollTop = 4600 + i
+      wrap.dispatchEvent(new Event('scroll'))
+    }
+    await page.flush()
+  }
+
+  /** Opens the board and drills into a type with more alarms than one page holds. */
+  async function drilled(platform: FakePlatform) {
+    const page = await open(platform)
+    const type = (await answerOf(platform, 'statistics')).find((t) => Number(t.times) > 20)!
+    await page.tap(String(type.alarmTypeDesc))
+    await page.flush()
+    return page
+  }
+
+  it('the end of a type’s alarms asks for the next page once and adds its alarms below', async () => {
+    const platform = signedIn()
+    const page = await drilled(platform)
+    const first = await answerOf(platform, 'list')
+    await scrollToEnd(page, 2)
+    expect(pagesAsked(platform)).toEqual([1, 2])
+    const second = await answerOf(platform, 'list')
+    expect(times()).toEqual([...first, ...second].map((a) => a.alarmTime))
+  })
+
+  it('a failed further page keeps the alarms shown and says so; the next end asks for it again', async () => {
+    let failures = 1
+    const platform = signedIn((r) => {
+      if (!r.url.includes('eventdisplay/list') || !decodeURIComponent(r.url).includes('"pageNo":2')) return
+      if (failures-- > 0) return { status: 500, text: 'down', headers: {} }
+    })
+    const page = await drilled(platform)
+    await scrollToEnd(page)
+    expect(shownToasts()).toEqual(['数据加载失败，请稍候重试'])
+    expect(times()).toHaveLength(20)
+    await scrollToEnd(page)
+    expect(pagesAsked(platform)).toEqual([1, 2, 2])
+    expect(times()).toHaveLength(Math.min(40, 20 + (await answerOf(platform, 'list')).length))
+  })
+
+  it('返回上级 and the title bar’s arrow step back to the types; at the types it only tells where to go back', async () => {
+    const platform = signedIn()
+    const page = await drilled(platform)
+    await page.tap('zngk-back')
+    await page.flush()
+    expect(page.find('累计次数')).not.toBeNull()
+    const asked = alarmRequests(platform).length
+    await page.tap('zngk-back')
+    await page.flush()
+    expect(shownToasts()).toEqual([NOT_BACK_TEXT])
+    expect(alarmRequests(platform)).toHaveLength(asked)
+
+    await page.tap(String((await answerOf(platform, 'statistics'))[0].alarmTypeDesc))
+    await page.flush()
+    await page.tap('nav-back')
+    await page.flush()
+    expect(page.find('累计次数')).not.toBeNull()
+    expect(page.stack.top).toBe(HOST)
+  })
+
+  it('back in the foreground the same day, a type’s alarms stay as they were', async () => {
+    const platform = signedIn()
+    const page = await drilled(platform)
+    const asked = alarmRequests(platform).length
+    await page.background()
+    await page.foreground(3600_000)
+    await page.flush()
+    expect(alarmRequests(platform)).toHaveLength(asked)
+    expect(page.find('累计次数')).toBeNull()
   })
 })

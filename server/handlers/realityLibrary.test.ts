@@ -20,6 +20,24 @@ describe('reality library stand-in', () => {
     expect(cities.slice(1).every((r) => r.regionalLevel === '3')).toBe(true)
   })
 
+  it('each trunk kind of the mail vehicles has figures of its own, and so has its best area', () => {
+    const base = { countDate: '20261225', dataType: 'D', regionalLevel: 2 }
+    const own = ['1', '2'].map(
+      (kind) => ask('findPostCar', { ...base, areaCode: '440000', businessTypes: kind })[0],
+    )
+    const best = ['1', '2'].map(
+      (kind) =>
+        ask('findBestPost', {
+          ...base,
+          superiorAreaName: '440000',
+          regionalLevel: 3,
+          businessTypes: kind,
+        })[0],
+    )
+    expect(own[0].timeLimit).not.toEqual(own[1].timeLimit)
+    expect(best[0].timeLimit).not.toEqual(best[1].timeLimit)
+  })
+
   it('a week is the sum of its seven days', () => {
     const base = { businessTypes: 'B', regionalLevel: '2', superiorAreaName: '999999' }
     const volume = (record: Record<string, unknown>) =>

@@ -139,10 +139,17 @@ const itemsOf = (product: string) => (product === 'K' ? '11312' : '11210')
  * their part within the limit; `car` the mail vehicles' bags of the first trunk.
  */
 export function timelyFigure(indicator: string, product: string, span: Span, code: string): Figure {
-  const q = indicator === 'car' ? CARS['1'] : QUANTITIES[indicator]
+  if (indicator === 'car') return carFigure('1', span, code)
+  const q = QUANTITIES[indicator]
   if (!q) return { total: 0, done: 0 }
-  const items = indicator === 'car' ? '1' : itemsOf(product)
+  const items = itemsOf(product)
   return { total: count(q.whole, code, span, items) ?? 0, done: count(q.part, code, span, items) ?? 0 }
+}
+
+/** The road mail vehicles' bags of a trunk kind (1 first, 2 second, 3 the third) and those on time. */
+function carFigure(kind: string, span: Span, code: string): Figure {
+  const q = CARS[kind] ?? CARS['1']
+  return { total: count(q.whole, code, span, '1') ?? 0, done: count(q.part, code, span, '1') ?? 0 }
 }
 
 /**
@@ -153,8 +160,8 @@ function sum(key: string, period: Period, code: string): Figure {
   const indicator = /^rl\|(\w+)\|([^|]*)\|/.exec(key)
   const car = /^rl\|car(\d)$/.exec(key)
   const flight = /^flight\|(in|out|all)$/.exec(key)
-  const q = indicator ? QUANTITIES[indicator[1]] : car ? CARS[car[1]] : undefined
-  if (car) return timelyFigure('car', '', spanOfPeriod(period), code)
+  const q = indicator ? QUANTITIES[indicator[1]] : undefined
+  if (car) return carFigure(car[1], spanOfPeriod(period), code)
   if (q) return timelyFigure(indicator![1], indicator![2], spanOfPeriod(period), code)
   if (flight) return flightFigure(flight[1], spanOfPeriod(period), code)
   return { total: 0, done: 0 }

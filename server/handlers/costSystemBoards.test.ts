@@ -60,6 +60,23 @@ describe('cost-system board answers', () => {
     expect(item!.yearComValue).toBe(panelItem('link', '3', boardArea('440000')!, '2026-10').yearComValue)
   })
 
+  it.each(['1', '2', '3', '4', '5'])(
+    'gives a link detail row of type %s its cost and volume, the one over the other its unit cost',
+    (indexType) => {
+      const rows = ask('costingSystem/vulnerabilityIndexOfLinksClient', 'getQueryStandardDetail', {
+        ...NATION,
+        countDate: '2026-10',
+        indexType,
+      }) as Row[]
+      expect(rows.length).toBeGreaterThan(30)
+      for (const row of rows) {
+        const [cost, volume] = [row.cost as number, row.volume as number]
+        expect(cost).toBeGreaterThan(0)
+        expect(cost / volume).toBeCloseTo(row.yearComValue as number, 1)
+      }
+    },
+  )
+
   it('names the benefit figures the benefit board’s way, with the same values', () => {
     const [profit] = ask('costingSystem/comprehensiveBenefitsClient', 'getComprehensiveBenefitIndexSummary', {
       ...NATION,

@@ -10,6 +10,7 @@ import {
   childAreas,
   costAccountArea,
   indicatorFigures,
+  linkParts,
   panelItem,
   publishedMonth,
   rowCode,
@@ -57,22 +58,22 @@ function areaRow(area: CostArea, index: string, unit: BoardArea, month: string):
   }
 }
 
-/** The units beneath an area (provinces under the nation, cities under a province). */
-function unitRows(area: CostArea, index: string, own: BoardArea, month: string): Row[] {
-  return childAreas(own.code).map((unit) => areaRow(area, index, unit, month))
-}
-
+/** A detail page's rows: the units beneath an area (provinces under the nation, cities under a province). */
 function detailList(
   area: CostArea,
-  options: { ownFirst?: boolean; shape?: (row: Row) => Row } = {},
+  options: { ownFirst?: boolean; shape?: (row: Row, unit: BoardArea, month: string) => Row } = {},
 ): Handler {
   const { ownFirst = false, shape = (r) => r } = options
   return ({ record, at }) => {
     const a = asked(record, at)
     const index = text(record.indexType)
     if (!a || !COST_INDICATORS[area][index]) return listAnswer(null)
-    const rows = unitRows(area, index, a.own, a.month)
-    return listAnswer((ownFirst ? [areaRow(area, index, a.own, a.month), ...rows] : rows).map(shape))
+    const units = childAreas(a.own.code)
+    return listAnswer(
+      (ownFirst ? [a.own, ...units] : units).map((unit) =>
+        shape(areaRow(area, index, unit, a.month), unit, a.month),
+      ),
+    )
   }
 }
 
@@ -112,7 +113,9 @@ export const COST_SYSTEM_BOARD_ANSWERS: Record<string, Handler> = {
   [route(PRODUCT.getProductProfitAndLossSummary)]: boardList('product', typesOf('product')),
   [route(PRODUCT.getProductProfitAndLossDetail)]: detailList('product'),
   [route(LINKS.getQueryStandard)]: boardList('link', typesOf('link')),
-  [route(LINKS.getQueryStandardDetail)]: detailList('link'),
+  [route(LINKS.getQueryStandardDetail)]: detailList('link', {
+    shape: (row, unit, month) => ({ ...row, ...linkParts(text(row.indexType), unit.code, month) }),
+  }),
   [route(BOARD_PATHS['costingSystem/comprehensiveBenefitsClient'].getComprehensiveBenefitIndexSummary)]:
     boardList('benefit', typesOf('benefit'), benefitItem),
   [route(BOARD_PATHS['costingSystem/cbDetailCommClient'].getComprehensiveBenefitIndexDetail)]: detailList(

@@ -334,6 +334,30 @@ export function indicatorFigures(
   }
 }
 
+// The cost and the volume a link cost is the one over the other of (the link detail's columns).
+const LINK_PARTS: Readonly<Record<string, readonly [cost: string, volume: string]>> = {
+  '1': ['cost:CTMS101', 'items:CTMS101'],
+  '2': ['cost:CTMS201', 'items:CTMS201'],
+  '3': ['transport:land', 'tonKm:all:land'],
+  '4': ['cost:CTMS401', 'items:CTMS401'],
+  '5': ['pickup', 'items:CTMS101'],
+}
+
+/**
+ * A link cost's cost (万元) and volume (万件, 万件次 or 万吨公里) from January to `month`, so the
+ * detail's unit cost is the one over the other; undefined for a link that is no cost over a volume.
+ */
+export function linkParts(
+  index: string,
+  code: string,
+  month: string,
+): { cost: number; volume: number } | undefined {
+  const parts = LINK_PARTS[index]
+  const sums = parts ? sumsOver(code, yearTo(month), COST) : undefined
+  if (!parts || !sums) return undefined
+  return { cost: round((sums[parts[0]] ?? 0) / 1e4, 2), volume: round((sums[parts[1]] ?? 0) / 1e4, 2) }
+}
+
 /**
  * The rank of an area among its siblings by an indicator's year value: 1 the highest, or with
  * `order` "low" the lowest (costs); 0 for the nation, which has none.

@@ -112,6 +112,30 @@ describe('market-system arrears', () => {
     expect(page.stack.top).not.toBe(LIST)
   })
 
+  it.each([
+    ['02', '000000', '省份', '地市'],
+    ['03', '440000', '地市', '区县'],
+    // the arrears stop at the cities: a city's counties, and the city a county account sees, do not drill
+    ['04', '440100', '区县', null],
+    ['05', '440106', '区县', null],
+  ])(
+    'names the area column of %s %s by its rows’ level: %s, then %s a level down',
+    async (level, xzqh, top, below) => {
+      const platform = signedIn(level, xzqh)
+      const page = await open(platform, LIST, { type: 'A', month: '2026-11' })
+      expect(headers(page)[0]).toBe(top)
+      const name = shownTab(page).querySelectorAll('tbody tr')[1].querySelector('td')!
+      ;(name.querySelector<HTMLElement>('.cell') ?? name).click()
+      await page.flush()
+      expect(sent(platform, 'queryArrearsBalance')).toHaveLength(below ? 2 : 1)
+      if (!below) return
+      expect(headers(page)[0]).toBe(below)
+      await page.back()
+      await page.flush()
+      expect(headers(page)[0]).toBe(top)
+    },
+  )
+
   it('a failed summary reads apart from a month without data', async () => {
     const page = await open(signedIn('02', '000000', failing('selectArrearsSummary')))
     expect(page.find('arrears-home')?.dataset.shown).toBe('failed')

@@ -163,6 +163,19 @@ export const productOfCard = (i: unknown): Product | '' => PRODUCTS[Number(i) - 
 
 export type AreaTabKind = 'balance' | 'prepaid' | 'outTerm' | 'ageing'
 export const MAX_LEVEL = 3
+
+/**
+ * The area column's caption, by the level of the rows under the area shown (the first row): a
+ * nation's provinces, a province's cities, a city's counties, a county's organisations.
+ */
+export function areaColumnTitle(shownCode: string): string {
+  if (!shownCode || shownCode === '100000' || shownCode === '000000') return '省份'
+  if (shownCode.endsWith('0000')) return '地市'
+  return shownCode.endsWith('00') ? '区县' : '机构'
+}
+
+/** Whether the rows' names drill: the arrears go down to the cities, so a province's or a city's do. */
+export const namesDrill = (shownCode: string) => ['省份', '地市'].includes(areaColumnTitle(shownCode))
 export const NATION_PARENT = '100000'
 
 /**

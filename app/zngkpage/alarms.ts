@@ -2,6 +2,7 @@
 // record of a level, and the rows of an answer. Pure, so the rules are tested without a page.
 import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
 import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
+import type { AlarmQuery } from '../../contract/homepage/intelligentControl'
 
 export const PAGE_SIZE = 20
 /** The alarm type the first level asks with until a type is drilled into. */
@@ -27,14 +28,7 @@ export const LEVEL_COLUMNS: Record<Level, CustomColumn[]> = {
 /** Only the first level drills, from its type. */
 export const DRILL_KEYS: Record<Level, string[]> = { 1: ['alarmTypeDesc'], 2: [] }
 
-export interface AlarmQuery {
-  orgCode: string
-  startDate: string
-  endDate: string
-  pageSize: number
-  pageNo: number
-  alarmType: number | string
-}
+export type { AlarmQuery }
 
 export function alarmQuery(
   day: string,

@@ -1,5 +1,6 @@
 // Paths of the home-area endpoints, by module and function, relative to the board base: the API
 // modules call them, the stand-in back end answers them. Pure data, so both sides read one table.
+import { INTELLIGENT_CONTROL_PATHS } from './intelligentControl'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -80,10 +81,7 @@ export const HOME_PATHS = {
   'forecastVolume/index': {
     queryForecastVolume: 'yjcll/queryForecastVolume',
   },
-  'IntelligentControl/index': {
-    getAllCateControl: 'eventdisplay/statistics',
-    getControlList: 'eventdisplay/list',
-  },
+  'IntelligentControl/index': INTELLIGENT_CONTROL_PATHS,
   // The industry and advantage library: the operator against the industry's standards, by area.
   'industryAdvantageBase/index': {
     queryDpkPostalCompareStatis: 'dpk/queryDpkPostalCompareStatis',

@@ -6,6 +6,7 @@ import type { Store } from '../db'
 import type { SmsCodes } from './smsCodes'
 import type { LoginLimits } from './attempts'
 import type { UploadGate } from './uploadGate'
+import type { Exchange, Received } from '../../contract/common/exchange'
 
 export type Answer = Record<string, unknown>
 
@@ -32,6 +33,14 @@ export interface EnvelopeContext extends ServerDeps {
   /** The address the request came from. */
   client: string
 }
+
+/**
+ * The handler of one exchange of the contract: it reads only the fields its request names (each as
+ * it came, to be checked) and answers its answer's shape.
+ */
+export type Handles<X extends Exchange> = (
+  context: Omit<EnvelopeContext, 'record'> & { record: Received<X['request']> },
+) => Answer & X['answer']
 
 /** An endpoint that takes the signed envelope and answers JSON. */
 export interface EnvelopeEndpoint {
@@ -68,7 +77,11 @@ export type Endpoint = EnvelopeEndpoint | PlainEndpoint
 
 export const SUCCESS = 'A00001'
 
-export const ok = (fields: Answer = {}): Answer => ({ resCode: SUCCESS, msg: 'success', ...fields })
+export const ok = <T extends object = Answer>(fields: T = {} as T): Answer & T => ({
+  resCode: SUCCESS,
+  msg: 'success',
+  ...fields,
+})
 export const fail = (resCode: string, msg: string, fields: Answer = {}): Answer => ({
   resCode,
   msg,

@@ -2,7 +2,8 @@
 // a count each, and the single alarms of a type page by page. Figures come from the organisation,
 // the day and the type only, so a type's count equals the number of its alarms on all pages.
 import { fnv1a } from '../seed'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import type { Alarm, AlarmAnswer, IntelligentControl } from '../../contract/homepage/intelligentControl'
+import { ok, text, type Handles } from './common'
 
 const TYPES = [
   { alarmType: 1, alarmTypeDesc: '超速行驶' },
@@ -14,12 +15,12 @@ const TYPES = [
 const PLACES = ['京港澳高速K1032', '广州白云转运中心', '沈海高速K2201', '佛山南海分拣中心', '二广高速K1890']
 
 /** The day of a request, from its "YYYY-MM-DD HH:mm:ss" start. */
-const dayOf = (record: Record<string, unknown>) => text(record.startDate).slice(0, 10)
+const dayOf = (record: { startDate?: unknown }) => text(record.startDate).slice(0, 10)
 // Speeding always runs over one page of twenty, so the paging of the second level shows on any day.
 const countOf = (org: string, day: string, type: number) =>
   (type === 1 ? 21 : 0) + (fnv1a(`zngk|${org}|${day}|${type}`) % 30)
 
-function alarm(org: string, day: string, type: (typeof TYPES)[number], index: number) {
+function alarm(org: string, day: string, type: (typeof TYPES)[number], index: number): Alarm {
   const seed = fnv1a(`zngk|${org}|${day}|${type.alarmType}|${index}`)
   // Newest first: each alarm a few minutes before the one above it.
   const minutes = 23 * 60 + 59 - index * 11 - (seed % 7)
@@ -33,10 +34,10 @@ function alarm(org: string, day: string, type: (typeof TYPES)[number], index: nu
   }
 }
 
-const wrap = (rows: unknown[]): Answer => ok({ result: { result: rows } })
+const wrap = <Row>(rows: Row[]) => ok<AlarmAnswer<Row>>({ result: { result: rows } })
 
 /** Level 1: one row per type that had alarms that day, with its latest alarm. */
-export function alarmTypes({ record }: EnvelopeContext): Answer {
+export const alarmTypes: Handles<IntelligentControl['getAllCateControl']> = ({ record }) => {
   const org = text(record.orgCode)
   const day = dayOf(record)
   const rows = TYPES.filter((type) => countOf(org, day, type.alarmType) > 0).map((type) => ({
@@ -47,7 +48,7 @@ export function alarmTypes({ record }: EnvelopeContext): Answer {
 }
 
 /** Level 2: page `pageNo` of `pageSize` alarms of the type `alarmType`. */
-export function alarmList({ record }: EnvelopeContext): Answer {
+export const alarmList: Handles<IntelligentControl['getControlList']> = ({ record }) => {
   const org = text(record.orgCode)
   const day = dayOf(record)
   const type = TYPES.find((t) => String(t.alarmType) === text(record.alarmType))

@@ -2,6 +2,7 @@
 // parameters through its instance of the home-area client and returns that promise.
 import { interface1, interface2 } from './https'
 import { homeInstanceOf, homePathOf, type HomePath } from '../../../../../contract/homepage/homePaths'
+import type { Exchanges, TypedPaths } from '../../../../../contract/common/exchange'
 
 export type HomeRecord = Record<string, unknown>
 /** Resolves to the answer body; rejects when the request fails. */
@@ -16,8 +17,13 @@ export function homeGet(path: HomePath, extra: { timeout?: number } = {}): HomeA
   return (params?: HomeRecord) => instance({ url, method: 'get', params, ...extra })
 }
 
-export function homeModule<T extends Record<string, HomePath>>(paths: T): HomeModule<T> {
-  return Object.fromEntries(
-    Object.entries(paths).map(([name, path]) => [name, homeGet(path)]),
-  ) as HomeModule<T>
+/** The API functions of a family whose exchanges the contract declares: each takes its request and gives its answer. */
+export type TypedHomeModule<X extends Exchanges<X>> = {
+  [N in keyof X]: (params: X[N]['request']) => Promise<X[N]['answer']>
+}
+
+export function homeModule<X extends Exchanges<X>>(paths: TypedPaths<X, HomePath>): TypedHomeModule<X>
+export function homeModule<T extends Record<string, HomePath>>(paths: T): HomeModule<T>
+export function homeModule(paths: Record<string, HomePath>): Record<string, HomeApi> {
+  return Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, homeGet(path)]))
 }

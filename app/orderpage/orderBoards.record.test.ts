@@ -19,6 +19,10 @@ const t = boardTests(() => [
   import('../homepage/html/board/gjdd.vue'),
   import('../homepage/html/board/gndd.vue'),
   import('../homepage/html/board/order_board.vue'),
+  // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
+  import('../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+    Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
+  ),
 ])
 
 const AREAS: Record<string, string> = { '02': '000000', '03': '440000', '04': '440100', '05': '440106' }

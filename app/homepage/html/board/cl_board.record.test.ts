@@ -12,7 +12,14 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const cl = boardTests(() => [import('../../_vey__clgl.vue'), import('./cl_board.vue')])
+const cl = boardTests(() => [
+  import('../../_vey__clgl.vue'),
+  import('./cl_board.vue'),
+  // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
+  import('../../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+    Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
+  ),
+])
 
 // the main page the slide stands in: its routers take the drills
 const MainStandIn = defineComponent({

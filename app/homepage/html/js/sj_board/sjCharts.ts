@@ -41,17 +41,16 @@ export interface HistoryChart extends HistorySeries {
   high: { num: number; historyDay: string } | null
 }
 
-const PLACEHOLDER_DAYS = ['01-01', '01-02', '01-03', '01-04', '01-05']
-
 /**
  * The newer board's history chart (`init_lssjl_charts_new`): the volume (a daily average for
  * weeks and months) and, when the load brought one, the history high as a flat line without
- * markers (a lone label keeps its marker, so the point shows).
+ * markers (a lone label keeps its marker, so the point shows). A load without values draws no
+ * days of its own making: the chart has nothing to draw and says so.
  */
 export function lssjlOption(history: HistoryChart): ChartOption {
   const name = volumeSeriesName(history.kind)
-  const labels = history.labels.length ? history.labels : PLACEHOLDER_DAYS
-  const series = [postingLine(name, '#1D95F4', orZeros(history.values, 5))]
+  const labels = history.values.length ? history.labels : []
+  const series = [postingLine(name, '#1D95F4', history.values)]
   const legend = [name]
   const high = history.values.length ? history.high : null
   if (high) {
@@ -81,10 +80,13 @@ export const KIND_COLOURS: Readonly<Record<string, string>> = {
   国际: '#01A572',
 }
 
-/** The first board's history of one mail kind (`init_lssjl_charts`); another name draws no values. */
+/**
+ * The first board's history of one mail kind (`init_lssjl_charts`); another name draws no values,
+ * and a load without values no days of its own making (the chart says it has nothing to draw).
+ */
 export function lssjlFirstOption(history: HistorySeries, kindName: string): ChartOption {
-  const labels = history.labels.length ? history.labels : ['09-01', '09-02', '09-03', '09-04', '09-05']
+  const labels = history.values.length ? history.labels : []
   const colour = KIND_COLOURS[kindName]
-  const data = colour ? orZeros(history.values, 5) : []
+  const data = colour ? history.values : []
   return initZheXianTwoOption([kindName], labels, [postingLine(kindName, colour ?? '#1D95F4', data)])
 }

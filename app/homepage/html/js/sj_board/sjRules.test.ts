@@ -10,6 +10,7 @@ import {
 import { axisValueLabel } from '../../../../dozuVirudeKanban/js/component/lineBox/option'
 import { filterNum, filterNum2 } from './h5_kanban'
 import { lssjlOption } from './sjCharts'
+import { hasNothingToDraw } from '../../../../dozuVirudeKanban/js/chart/registry'
 import {
   dateYearMonthDayFormat,
   historyHighArea,
@@ -200,7 +201,7 @@ describe('history periods and the history high', () => {
     expect(dateYearMonthDayFormat(day)).toBe(shown)
   })
 
-  it('draws the history high flat without markers, a lone point with its circle, none without values', () => {
+  it('draws the history high flat without markers, a lone point with its circle; without values nothing to draw', () => {
     const high = { num: 900, historyDay: '2022-08-10' }
     const many = lssjlOption({ labels: ['08-09', '08-10'], values: [1, 2], kind: '1', high }) as {
       series: { name: string; data: unknown[]; symbol?: string }[]
@@ -212,8 +213,9 @@ describe('history periods and the history high', () => {
     expect(one.legend.data).toEqual(['收寄量(日均)', '历史最高收寄量'])
     expect(one.series[1].symbol).toBe('circle')
     const empty = lssjlOption({ labels: [], values: [], kind: '1', high }) as typeof many
+    // no made-up days of zero volume: the chart box says it has nothing to draw
     expect(empty.series).toHaveLength(1)
-    expect(empty.series[0].data).toEqual([0, 0, 0, 0, 0])
+    expect(hasNothingToDraw(empty)).toBe(true)
   })
 })
 

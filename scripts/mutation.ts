@@ -38,8 +38,8 @@ export const FAMILIES: Record<string, Family> = {
   marketSystem: {
     dir: 'app/dozuVirudeKanban/marketSystem',
     main: [
-      TOP('app/dozuVirudeKanban/marketSystem'),
-      'app/dozuVirudeKanban/marketSystem/marketingResults/*.{vue,ts}',
+      'app/dozuVirudeKanban/marketSystem/_vey__index.vue',
+      'app/dozuVirudeKanban/marketSystem/feesPage/*.{vue,ts}',
     ],
   },
   marketLibrary: {
@@ -53,7 +53,8 @@ export const FAMILIES: Record<string, Family> = {
   serverBoard: {
     dir: 'app/homepage/html/board/serverBoard',
     main: [
-      'app/homepage/html/board/serverBoard/{index.vue,_vey__serviceMenu.ts,levelRules.ts,regulatorSurvey.ts}',
+      'app/homepage/html/board/serverBoard/{more_new.vue,_vey__more.vue,_vey__serviceMenu.ts}',
+      'app/homepage/html/board/serverBoard/{twentyCity.ts,20cityServiceSatisfaction.vue,_vey__20cityServiceSatisfaction.vue}',
     ],
   },
   costingSystem: {
@@ -62,10 +63,15 @@ export const FAMILIES: Record<string, Family> = {
   },
   homeBoard: {
     dir: 'app/homepage/html/board/homeBoard',
-    main: [TOP('app/homepage/html/board/homeBoard')],
+    main: [
+      'app/homepage/html/board/homeBoard/{index.vue,index_PatformCopyRed.vue,homeBoard.ts,realtime.ts,featured.ts,ticker.ts}',
+    ],
     tests: ['tests/integration/homeBoardRates.test.ts'],
   },
-  realTimeLibrary: { dir: 'app/homepage/html/board/realTimeLibrary' },
+  realTimeLibrary: {
+    dir: 'app/homepage/html/board/realTimeLibrary',
+    main: [TOP('app/homepage/html/board/realTimeLibrary')],
+  },
 }
 
 export function testGlobs(family: Family): string[] {

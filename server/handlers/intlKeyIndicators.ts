@@ -30,10 +30,18 @@ interface Ask {
   countries: string[]
 }
 
+/** The industry page's directions: all countries, Asia-Pacific, Europe and America. */
+const DIRECTIONS: Record<string, string[]> = {
+  GJDQ1: [],
+  GJDQ2: ['JP', 'KR', 'AU', 'SG'],
+  GJDQ3: ['US', 'GB', 'DE', 'FR', 'RU', 'CA'],
+}
+
 const askOf = (record: Row): Ask => {
   const dest = text(record.dest_country_code)
   const known = COUNTRIES.map((c) => c.code)
-  const countries = dest.split(',').filter((c) => known.includes(c))
+  // a direction stands for its countries; otherwise the codes of the countries ticked
+  const countries = DIRECTIONS[dest] ?? dest.split(',').filter((c) => known.includes(c))
   return {
     month: text(record.statistics_month),
     sect: text(record.work_sect),

@@ -159,7 +159,7 @@ describe('advantage key indicators', () => {
 })
 
 describe('industry key indicators', () => {
-  it('opens on all directions, sending the direction as its code and type', async () => {
+  it('opens on all directions, sending the direction as its code and type; a direction counts its own countries', async () => {
     const platform = pages.signedIn('02', '000000')
     const page = await pages.open(INDUSTRY, platform)
     expect(board(page).dataset.table).toBe('shown')
@@ -168,6 +168,14 @@ describe('industry key indicators', () => {
       dest_country_code: 'GJDQ1',
     })
     expect(board(page).querySelector('.dt-col-all_line_num')).not.toBeNull()
+    // each direction counts its own countries' lines: the two regions make up all directions
+    const total = () => Number(cellIn(board(page), 0, 'all_line_num').textContent)
+    const all = total()
+    await choose(page, 'key-direction', '亚太路向')
+    const asiaPacific = total()
+    await choose(page, 'key-direction', '欧美路向')
+    expect([asiaPacific, total()].every((n) => n > 0 && n < all)).toBe(true)
+    expect(asiaPacific + total()).toBe(all)
   })
 
   it('takes the fallback when the total counts no benchmarked line, and shows an empty list at once', async () => {

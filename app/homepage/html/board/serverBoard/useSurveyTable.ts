@@ -1,7 +1,7 @@
 // The table-and-chooser state every survey page of this folder shares: the tree shown, the
 // chooser's default tree, the depth reported to the host (1 table, 2 chooser), and the chooser's
 // result redrawn from scratch.
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import {
   copyTree,
   withSetting,
@@ -19,11 +19,23 @@ export function useSurveyTable(reportDepth: (depth: number) => void) {
   const depth = ref(1)
   let redraw: ReturnType<typeof setTimeout> | undefined
 
-  /** A new answer's header: shown, and kept as the chooser's reset tree. */
+  /**
+   * A new answer's header: shown, and kept as the chooser's reset tree. A header already shown
+   * gives way to nothing first, so the table builds the new one afresh: a column of the old tree
+   * patched into a group of the new one would draw as an empty leaf.
+   */
   function setTree(next: SurveyColumn[]): void {
     clearTimeout(redraw)
-    tree.value = next
     defaultTree.value = copyTree(next)
+    if (!tree.value.length) {
+      tree.value = next
+      return
+    }
+    tree.value = []
+    const asked = defaultTree.value
+    void nextTick(() => {
+      if (defaultTree.value === asked) tree.value = next
+    })
   }
 
   function openChooser(): void {

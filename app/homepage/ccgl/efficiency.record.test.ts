@@ -1,0 +1,89 @@
+// 人效 and 坪效's screens (the leader views, a level page, the manager views), compared with
+// records/efficiency.txt.
+import { it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { PlainPage } from '../hostedPages.testing'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { screenRecord } from '../../../tests/support/screenRecord'
+import type { Rule } from '../../../tests/support/signedPhone'
+
+vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__rxck.vue'),
+    () => import('./_vey__rxck2.vue'),
+    () => import('./_vey__pxck.vue'),
+    () => import('./_vey__pxck2.vue'),
+    () => import('./cc_html/ccrx_h5.vue'),
+    () => import('./cc_html/ccrx_xz_h5.vue'),
+  ],
+  now: new Date(2026, 11, 26, 10, 0, 0),
+  advance: 'flush',
+})
+const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
+const MANAGER = {
+  employee_id: '04000001',
+  org_no: '44010000',
+  org_name: '澜舟广州市分公司',
+  permission: JSON.stringify([{ identitier: 'KROSXK' }, { identitier: 'KROCQGL' }]),
+}
+
+async function open(start: string, level: string, xzqh: string, user: Record<string, string>, rule?: Rule) {
+  const page = await suite.open({
+    start,
+    platform: suite.signedIn(level, xzqh, rule, user),
+    pages: { '/common/date.html': PlainPage },
+  })
+  await page.flush()
+  return page
+}
+async function tap(page: Harness, id: string) {
+  await page.tap(id)
+  await page.flush()
+}
+
+it('records 人效 and 坪效: the leader views, a city and a warehouse drilled and back, the manager views, empty and failed', async () => {
+  const record = screenRecord('efficiency')
+  let page = await open('/homepage/ccgl/rxck.html', '03', '440000', LEADER)
+  record.state('人效 省 (03 440000)', page.platform)
+  await tap(page, '广州市')
+  record.state('人效 下钻 广州市', page.platform)
+  await tap(page, '广州一号仓')
+  record.state('人效 下钻 广州一号仓', page.platform)
+  await page.back()
+  await page.flush()
+  record.state('人效 返回 广州市', page.platform)
+  await page.back()
+  await page.flush()
+  record.state('人效 返回 省', page.platform)
+  page.unmount()
+
+  page = await open('/homepage/ccgl/pxck.html', '03', '440000', LEADER)
+  record.state('坪效 省 (03 440000)', page.platform)
+  page.unmount()
+  for (const [start, name] of [
+    ['/homepage/ccgl/rxck2.html', '人效'],
+    ['/homepage/ccgl/pxck2.html', '坪效'],
+  ]) {
+    page = await open(start, '04', '440100', MANAGER)
+    record.state(`${name} 仓库主管 (04 440100)`, page.platform)
+    page.unmount()
+  }
+
+  const effect = (r: { url: string }) => /find(Human|Level)EffectInfo/.test(r.url)
+  page = await open('/homepage/ccgl/rxck.html', '03', '440000', LEADER, (r) =>
+    effect(r)
+      ? { status: 200, text: JSON.stringify({ resCode: 'R00001', data: [] }), headers: {} }
+      : undefined,
+  )
+  record.state('人效 空答复', page.platform)
+  page.unmount()
+  page = await open('/homepage/ccgl/rxck.html', '03', '440000', LEADER, (r) =>
+    effect(r) ? { status: 500, text: 'down', headers: {} } : undefined,
+  )
+  record.state('人效 失败', page.platform)
+  await record.check(import.meta.url)
+})

@@ -1,0 +1,90 @@
+// The 73-city satisfaction board's screens and its drill page, compared with the record
+// (records/seventyThreeCity.txt).
+import { it } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__more.vue'),
+    () => import('./more_new.vue'),
+    () => import('./_vey__73cityServiceSatisfaction.vue'),
+    () => import('./73cityServiceSatisfaction.vue'),
+    () => import('./_vey__73serviceDrillDown.vue'),
+    () => import('./73serviceDrillDown.vue'),
+  ],
+  start: MENU,
+  now: NOW,
+})
+const scores = (r: { url: string }) => r.url.includes('queryCityLinkScore')
+
+async function settle(page: Harness): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await page.flush()
+    await page.advance(100)
+  }
+}
+
+async function board(page: Harness): Promise<void> {
+  await settle(page)
+  await page.tap('73重点城市满意度')
+  await settle(page)
+}
+
+it('records the 73-city board: the cities chosen, two and three side by side, a link drilled, the chooser, empty and failed', async () => {
+  const record = screenRecord('seventyThreeCity')
+  let platform = suite.signedIn('02', '000000')
+  let page = await suite.open({ platform })
+  await board(page)
+  record.state('首屏', platform)
+  await page.tap('city73-cities')
+  await settle(page)
+  record.state('城市 下拉', platform)
+  await page.tap('天津市')
+  await page.tap('city73-confirm')
+  await settle(page)
+  record.state('两城市', platform)
+  await page.tap('city73-cities')
+  await page.tap('石家庄市')
+  await page.tap('city73-confirm')
+  await settle(page)
+  record.state('三城市', platform)
+  await page.tap('揽收服务')
+  await settle(page)
+  record.state('下钻 揽收服务', platform)
+  await page.back()
+  await settle(page)
+  await page.tap('列表设置')
+  await chooserShown(page)
+  await settle(page)
+  record.state('列表设置', platform)
+  await page.back()
+  await settle(page)
+  record.state('列表设置 返回', platform)
+  page.unmount()
+
+  platform = suite.signedIn('02', '000000', (r) =>
+    scores(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  )
+  page = await suite.open({ platform })
+  await board(page)
+  await page.tap('city73-cities')
+  await page.tap('city73-confirm')
+  await settle(page)
+  record.state('空答复', platform)
+  page.unmount()
+
+  platform = suite.signedIn('02', '000000', (r) =>
+    scores(r) ? { status: 500, text: 'down', headers: {} } : undefined,
+  )
+  page = await suite.open({ platform })
+  await board(page)
+  await page.tap('city73-cities')
+  await page.tap('city73-confirm')
+  await settle(page)
+  record.state('失败', platform)
+  record.check(import.meta.url)
+})

@@ -1,6 +1,6 @@
 // What the thematic-report pages read of the answers: the tabs, the list request, the search rule
 // and the placeholder of an empty value. The endpoints and the report type are in contract/.
-import type { ReportType } from '../../contract/projectNotification/reportPaths'
+import type { ReportListQuery, ReportType } from '../../contract/projectNotification/reportPaths'
 
 export * from '../../contract/projectNotification/reportPaths'
 
@@ -21,7 +21,7 @@ export function typesOf(body: unknown): ReportType[] {
 }
 
 /** The list request of a tab, a search text and a page. */
-export function listRequest(type: string, phone: string, search: string, pageNo: number) {
+export function listRequest(type: string, phone: string, search: string, pageNo: number): ReportListQuery {
   return {
     reportModel: type === MINE_TYPE.dictCode ? '2' : '1',
     reportType: type,

@@ -2,10 +2,21 @@
 // searched by title and paged, "我的发布" for the demo users who publish, and the read log.
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { REPORT_PATHS } from '../../contract/projectNotification/reportPaths'
+import {
+  REPORT_PATHS,
+  type ReportReply,
+  type ThematicReports,
+} from '../../contract/projectNotification/reportPaths'
 import { fnv1a } from '../seed'
 import { userByPhone } from '../users'
-import { text, type Answer, type Endpoint, type EnvelopeContext, type ServerDeps } from './common'
+import {
+  text,
+  type Answer,
+  type Endpoint,
+  type EnvelopeContext,
+  type Handles,
+  type ServerDeps,
+} from './common'
 import { idOf, stamp } from './officeCommon'
 
 const TYPES = [
@@ -45,9 +56,9 @@ function openReads(db: Database.Database) {
 }
 const readsOf = (deps: ServerDeps) => deps.store.part(openReads)
 
-const ok = (data: unknown): Answer => ({ code: '200', msg: 'success', data })
+const ok = <Data>(data: Data): Answer & ReportReply<Data> => ({ code: '200', msg: 'success', data })
 
-function list(ctx: EnvelopeContext): Answer {
+const list: Handles<ThematicReports['getReportList']> = (ctx) => {
   const r = ctx.record
   const type = text(r.reportType)
   const phone = text(r.telePhone)
@@ -66,7 +77,7 @@ function list(ctx: EnvelopeContext): Answer {
   })
 }
 
-function readLog(ctx: EnvelopeContext): Answer {
+const readLog: Handles<ThematicReports['saveReadLog1']> = (ctx) => {
   const phone = text(ctx.record.telePhone)
   const id = text(ctx.record.id)
   if (!userByPhone(phone) || !/^[A-Z]{2}\d{3}$/.test(id)) return { code: '400', msg: '参数错误' }

@@ -19,7 +19,12 @@ export function homeGet(path: HomePath, extra: { timeout?: number } = {}): HomeA
 
 /** The API functions of a family whose exchanges the contract declares: each takes its request and gives its answer. */
 export type TypedHomeModule<X extends Exchanges<X>> = {
-  [N in keyof X]: (params: X[N]['request']) => Promise<X[N]['answer']>
+  [N in keyof X]: (
+    // a request without fields may be sent with none
+    ...params: Record<never, never> extends X[N]['request']
+      ? [params?: X[N]['request']]
+      : [params: X[N]['request']]
+  ) => Promise<X[N]['answer']>
 }
 
 export function homeModule<X extends Exchanges<X>>(paths: TypedPaths<X, HomePath>): TypedHomeModule<X>

@@ -1,0 +1,59 @@
+// The time-limit system host's screens, compared with its record (records/sxtx.txt): the
+// next-day board under the period bar by level, a day picked, a pick left without a choice, an
+// entry's detail page opened with the period, an empty and a failed board.
+import { it, vi } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { screenRecord } from '../../tests/support/screenRecord'
+import { PlainPage } from './hostedPages.testing'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HOST = '/homepage/sxtx.html'
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const suite = pageSuite({
+  pages: [() => import('./_vey__sxtx.vue'), () => import('./html/board.vue')],
+  now: NOW,
+})
+const PAGES = {
+  '/common/date.html': PlainPage,
+  '/common/mdate.html': PlainPage,
+  '/sxtxpage/bksn.html': PlainPage,
+}
+
+async function settle(app: Harness): Promise<void> {
+  for (let i = 0; i < 12; i++) await app.flush()
+}
+
+it('records the time-limit system host', async () => {
+  const record = screenRecord('sxtx')
+  const platform = suite.signedIn('02', '000000')
+  let app = await suite.open({ start: HOST, platform, pages: PAGES })
+  await settle(app)
+  record.state('首屏 (02)', platform)
+  await app.tap('dateval')
+  await settle(app)
+  app.currentPage!.goBack('2026-12-20,星期日')
+  await settle(app)
+  record.state('选日 2026-12-20', platform)
+  await app.tap('dateval')
+  await settle(app)
+  app.currentPage!.goBack('{}')
+  await settle(app)
+  record.state('选日 未选', platform)
+  app.unmount()
+
+  for (const [level, xzqh] of [
+    ['03', '440000'],
+    ['05', '440106'],
+  ]) {
+    const phone = suite.signedIn(level, xzqh)
+    app = await suite.open({ start: HOST, platform: phone, pages: PAGES })
+    await settle(app)
+    record.state(`首屏 (${level} ${xzqh})`, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})

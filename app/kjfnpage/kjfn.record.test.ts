@@ -23,6 +23,10 @@ const suite = pageSuite({
       () => import(`./_vey__bktdbcgl_${level}.vue`),
       () => import(`./bktdbcgl_${level}xz.vue`),
     ]),
+    ...['bktdbmzl', 'bktdbzql'].flatMap((family) => [
+      () => import(`./_vey__${family}_sf.vue`),
+      () => import(`./${family}_sfxz.vue`),
+    ]),
   ],
   now: NOW,
 })
@@ -101,6 +105,18 @@ it('records the quality-indicator hub and the express success-rate drill', async
     app = await open(phone)
     await tapCard(app, '特快投递部成功率')
     record.state(name, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the other express indicators’ provinces from their cards', async () => {
+  const record = screenRecord('kjfnExpress')
+  for (const title of ['特快投递部命中率', '特快投递部准确率']) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await open(platform)
+    await tapCard(app, title)
+    record.state(`${title} 分省`, platform)
     app.unmount()
   }
   record.check(import.meta.url)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EnvelopeContext } from './common'
-import { DELIVERY_MANAGER_ANSWERS } from './deliveryManager'
+import { DELIVERY_MANAGER_ANSWERS, teamsOf } from './deliveryManager'
 
 const at = new Date(2026, 11, 26, 10)
 type Rec = Record<string, unknown>
@@ -72,6 +72,14 @@ describe('delivery-department manager stand-in', () => {
     expect(list).toHaveLength(staff('44010601').shouldArrive)
     expect(list.filter((c) => c.loginStatus === '1')).toHaveLength(staff('44010601').actualArrive)
     expect(ask('deliveryManager/persCount', { postOrgNO: '44990000', format: 'count' }).flag).toBe(false)
+  })
+
+  it('names every courier with a surname and a given name, whatever its number hashes to', () => {
+    const names = ORGS.flatMap((org) => teamsOf(org, '20261226')).flatMap((t) =>
+      t.couriers.map((c) => c.workerName),
+    )
+    expect(names.length).toBeGreaterThan(10)
+    for (const name of names) expect(name).toMatch(/^[\u4e00-\u9fa5]{2}$/)
   })
 
   it('the profit and loss of the year so far holds the month, its income and profit worked out of their parts', () => {

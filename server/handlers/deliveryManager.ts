@@ -127,7 +127,7 @@ export function teamsOf(orgCode: string, day: string): Team[] {
     const h = fnv1a(`courier|${no}`)
     team.couriers.push({
       workerNumbers: no,
-      workerName: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`,
+      workerName: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >>> 4) % GIVEN.length]}`,
       mobile: `139${String(h % 100000000).padStart(8, '0')}`,
       gridCode: team.gridCode,
       gridName: team.gridName,

@@ -23,6 +23,12 @@ const suite = pageSuite({
       () => import(`./_vey__bktdbcgl_${level}.vue`),
       () => import(`./bktdbcgl_${level}xz.vue`),
     ]),
+    ...['cgl', 'mzl', 'zql'].flatMap((indicator) => [
+      () => import(`./_vey__kbtdb${indicator}_sf.vue`),
+      () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_sf.vue`),
+      () => import(`./_vey__kbtdb${indicator}_city.vue`),
+      () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_ct.vue`),
+    ]),
     ...['bktdbmzl', 'bktdbzql'].flatMap((family) => [
       () => import(`./_vey__${family}_sf.vue`),
       () => import(`./${family}_sfxz.vue`),
@@ -53,7 +59,7 @@ async function tapCard(app: Harness, title: string): Promise<void> {
 }
 
 function tapHeader(text: string): void {
-  const th = [...document.querySelectorAll('[data-vey-id="rank-table"] th')].find((h) =>
+  const th = [...document.querySelectorAll('th')].find((h) =>
     h.textContent?.trim().startsWith(text),
   )
   ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -117,6 +123,39 @@ it('records the other express indicators’ provinces from their cards', async (
     const app = await open(platform)
     await tapCard(app, title)
     record.state(`${title} 分省`, platform)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the parcel indicators’ provinces and one drill', async () => {
+  const record = screenRecord('kjfnParcel')
+  const platform = suite.signedIn('02', '000000')
+  let app = await open(platform)
+  await app.tap('快包')
+  await settle(app)
+  record.state('快包 卡片', platform)
+  const titles = [...document.querySelectorAll('.kpi-card')]
+    .map((c) => c.getAttribute('data-title') ?? '')
+    .filter((t) => t.startsWith('快包'))
+  app.unmount()
+  for (const [i, title] of titles.entries()) {
+    const phone = suite.signedIn('02', '000000')
+    app = await open(phone)
+    await app.tap('快包')
+    await settle(app)
+    await tapCard(app, title)
+    record.state(`${title} 分省`, phone)
+    if (i === 0) {
+      for (const header of ['快包', '省份']) {
+        tapHeader(header)
+        await settle(app)
+        record.state(`排序 ${header}`, phone)
+      }
+      await app.tap('广东省')
+      await settle(app)
+      record.state('下钻 广东省', phone)
+    }
     app.unmount()
   }
   record.check(import.meta.url)

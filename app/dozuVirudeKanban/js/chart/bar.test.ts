@@ -15,6 +15,15 @@ describe('bar option builders', () => {
     ['黑龙江省', '黑龙江省'],
     ['内蒙古自治', '内蒙古...'],
     ['北京', '北京'],
+    // a longer area name reads in its short form, whole
+    ['内蒙古自治区', '内蒙古'],
+    ['广西壮族自治区', '广西'],
+    ['宁夏回族自治区', '宁夏'],
+    ['新疆维吾尔自治区', '新疆'],
+    ['香港特别行政区', '香港'],
+    ['乌鲁木齐市', '乌鲁木齐'],
+    ['巴音郭楞蒙古自治州', '巴音郭...'],
+    ['国际及港澳台包裹', '国际及...'],
   ])('labels category %s as %s', (name, label) => {
     expect(barCategoryLabel(name)).toBe(label)
   })

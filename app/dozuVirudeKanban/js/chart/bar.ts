@@ -25,10 +25,20 @@ export type BarLook = 'top' | 'rotated'
 
 const LAST_SHOWN = 6
 
-/** A category label: whole up to 4 characters, otherwise its first 3 and "...". */
+// An area's name without its kind, as the boards write areas where room is short: "内蒙古自治区"
+// reads "内蒙古", "广西壮族自治区" "广西", "乌鲁木齐市" "乌鲁木齐".
+const AREA_KIND = /(?:壮族|回族|维吾尔)?(?:自治区|特别行政区|省|市)$/
+
+/**
+ * A category label: whole up to 4 characters; a longer area name in its short form when that
+ * fits; otherwise its first 3 characters and "...".
+ */
 export function barCategoryLabel(name: unknown): string {
   const text = String(name ?? '')
-  return [...text].length > 4 ? `${[...text].slice(0, 3).join('')}...` : text
+  if ([...text].length <= 4) return text
+  const short = text.replace(AREA_KIND, '')
+  if (short !== text && [...short].length >= 2 && [...short].length <= 4) return short
+  return `${[...text].slice(0, 3).join('')}...`
 }
 
 function barSeries(look: BarLook, name: unknown, values: unknown, stack?: string): Record<string, unknown> {

@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { pageAccount } from '../common/account'
-import { NOT_BACK_TEXT, alarmQuery, alarmRows, readParam } from './alarms'
+import { alarmQuery, alarmRows, readParam } from './alarms'
 import { PROFILE_GROUP } from '../common/profile'
 
 const HOST = '/zngkpage/zngk.html'
@@ -206,22 +206,35 @@ describe('intelligent-control alarms: paging and the way back', () => {
     await page.flush()
   }
 
-  /** Opens the board and drills into a type with more alarms than one page holds. */
-  async function drilled(platform: FakePlatform) {
+  type Type = Record<string, unknown>
+  const pagesOver = (from: number, to: number) => (t: Type) => Number(t.times) > from && Number(t.times) <= to
+
+  /** Opens the board and drills into the first type `pick` chooses (one of more than a page). */
+  async function drilled(platform: FakePlatform, pick = pagesOver(20, Infinity)) {
     const page = await open(platform)
-    const type = (await answerOf(platform, 'statistics')).find((t) => Number(t.times) > 20)!
+    const type = (await answerOf(platform, 'statistics')).find(pick)!
     await page.tap(String(type.alarmTypeDesc))
     await page.flush()
-    return page
+    return { page, type }
   }
 
-  it('the end of a type’s alarms asks for the next page once and adds its alarms below', async () => {
+  it('the end of a type’s alarms asks for the next page once and adds its alarms below, to the last', async () => {
     const platform = signedIn()
-    const page = await drilled(platform)
+    const types = await open(platform)
+    // the types are one page: their end asks nothing
+    await scrollToEnd(types)
+    expect(pagesAsked(platform)).toEqual([])
+    types.unmount()
+
+    const { page } = await drilled(platform, pagesOver(20, 40))
     const first = await answerOf(platform, 'list')
     await scrollToEnd(page, 2)
     expect(pagesAsked(platform)).toEqual([1, 2])
     const second = await answerOf(platform, 'list')
+    expect(times()).toEqual([...first, ...second].map((a) => a.alarmTime))
+    // past the last alarm an empty page leaves them all shown
+    await scrollToEnd(page)
+    expect(pagesAsked(platform)).toEqual([1, 2, 3])
     expect(times()).toEqual([...first, ...second].map((a) => a.alarmTime))
   })
 
@@ -231,7 +244,7 @@ describe('intelligent-control alarms: paging and the way back', () => {
       if (!r.url.includes('eventdisplay/list') || !decodeURIComponent(r.url).includes('"pageNo":2')) return
       if (failures-- > 0) return { status: 500, text: 'down', headers: {} }
     })
-    const page = await drilled(platform)
+    const { page } = await drilled(platform)
     await scrollToEnd(page)
     expect(shownToasts()).toEqual(['数据加载失败，请稍候重试'])
     expect(times()).toHaveLength(20)
@@ -242,18 +255,25 @@ describe('intelligent-control alarms: paging and the way back', () => {
 
   it('返回上级 and the title bar’s arrow step back to the types; at the types it only tells where to go back', async () => {
     const platform = signedIn()
-    const page = await drilled(platform)
+    const { page, type } = await drilled(platform)
     await page.tap('zngk-back')
     await page.flush()
     expect(page.find('累计次数')).not.toBeNull()
     const asked = alarmRequests(platform).length
     await page.tap('zngk-back')
     await page.flush()
-    expect(shownToasts()).toEqual([NOT_BACK_TEXT])
+    expect(shownToasts()).toEqual(['此按钮不能返回上一页，请点击左上角返回按钮'])
     expect(alarmRequests(platform)).toHaveLength(asked)
 
-    await page.tap(String((await answerOf(platform, 'statistics'))[0].alarmTypeDesc))
+    // another type then asks for its own alarms, not those of the way back
+    const other = (await answerOf(platform, 'statistics')).find((t) => t.alarmType !== type.alarmType)!
+    await page.tap(String(other.alarmTypeDesc))
     await page.flush()
+    expect(alarmRequests(platform).at(-1)).toMatchObject({
+      path: 'list',
+      alarmType: other.alarmType,
+      pageNo: 1,
+    })
     await page.tap('nav-back')
     await page.flush()
     expect(page.find('累计次数')).not.toBeNull()
@@ -262,7 +282,7 @@ describe('intelligent-control alarms: paging and the way back', () => {
 
   it('back in the foreground the same day, a type’s alarms stay as they were', async () => {
     const platform = signedIn()
-    const page = await drilled(platform)
+    const { page } = await drilled(platform)
     const asked = alarmRequests(platform).length
     await page.background()
     await page.foreground(3600_000)

@@ -59,9 +59,7 @@ async function tapCard(app: Harness, title: string): Promise<void> {
 }
 
 function tapHeader(text: string): void {
-  const th = [...document.querySelectorAll('th')].find((h) =>
-    h.textContent?.trim().startsWith(text),
-  )
+  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
   ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 }
 

@@ -29,6 +29,15 @@ const suite = pageSuite({
       () => import(`./_vey__kbtdb${indicator}_city.vue`),
       () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_ct.vue`),
     ]),
+    ...['sf', 'city', 'area'].flatMap((n) => [
+      () => import(`./_vey__fjjppl_${n}.vue`),
+      () => import(`./fjjppl_${n}.vue`),
+    ]),
+    () => import('./_vey__dzmd.vue'),
+    () => import('./_vey__dzmd_sf.vue'),
+    () => import('./_vey__dzmd_cp.vue'),
+    () => import('./_vey__dzmd_syl.vue'),
+    () => import('./_vey__dzmd_cp_cf.vue'),
     ...['bktdbmzl', 'bktdbzql'].flatMap((family) => [
       () => import(`./_vey__${family}_sf.vue`),
       () => import(`./${family}_sfxz.vue`),
@@ -153,6 +162,28 @@ it('records the parcel indicators’ provinces and one drill', async () => {
       await app.tap('广东省')
       await settle(app)
       record.state('下钻 广东省', phone)
+    }
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the sorting-machine match and the e-waybill pages from their cards', async () => {
+  const record = screenRecord('kjfnMachines')
+  for (const title of ['分拣机匹配率', '当日电子面单使用率']) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await open(platform)
+    await tapCard(app, title)
+    record.state(`${title} 首层`, platform)
+    if (title === '分拣机匹配率') {
+      for (const [i, button] of ['环比', '环比', '扫描运单'].entries()) {
+        await app.tap(button)
+        await settle(app)
+        record.state(`分拣机匹配率 排序 ${button} 第${i + 1}次`, platform)
+      }
+      await app.tap('广东省')
+      await settle(app)
+      record.state('分拣机匹配率 下钻 广东省', platform)
     }
     app.unmount()
   }

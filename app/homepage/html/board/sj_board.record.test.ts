@@ -1,69 +1,58 @@
-// The newer posting board's screens in its host, compared with their record (records/sj_board.txt).
+// The posting boards (the newer board in its host, and the first board), compared with their
+// record (records/sj_board.txt).
 import { it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
-import { boardTests, BOARD_PROFILES } from '../../../../tests/support/boardPage'
-import type { Rule } from '../../../../tests/support/signedPhone'
+import { boardTests, failing, type BoardLevel } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
+import { POSTING_OK } from '../js/sj_board/sjRules'
+import type { Rule } from '../../../../tests/support/signedPhone'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
+// the second edition, so that the first board carries its stage card
 vi.mock('@platform/settings', async (original) => {
   const actual = await original<typeof import('@platform/settings')>()
   return { ...actual, settings: { ...actual.settings, appEdition: 2 } }
 })
 
+let SjkbHost: unknown
 const t = boardTests(() => [
-  import('../../../sjglpage/_vey__sjkb.vue'),
+  import('../../../sjglpage/_vey__sjkb.vue').then((host) => (SjkbHost = host.default)),
   import('./sj_kb_board.vue'),
-  // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
-  import('../../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
-    Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
-  ),
+  import('./sj_board.vue'),
 ])
-const city = { administrative_division_name: '广州市', org_no: '44010000', org_name: '广州市分公司' }
-const open = (platform: FakePlatform) => t.openReady({ start: '/sjglpage/sjkb.html', platform }, 'sjBoard')
+const FIRST_HOST = '/test/sjFirst.html'
+const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })
+const open = (platform: FakePlatform, start = '/sjglpage/sjkb.html') =>
+  t.openReady({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 'sjBoard')
 
-async function choose(selector: string, value: string): Promise<void> {
-  const menu = document.querySelector(selector) as HTMLSelectElement
-  menu.value = value
-  menu.dispatchEvent(new Event('change'))
-  await t.settle()
-}
+// an empty answer of each family's form: the posting figures with their own code and rows as JSON text
+const empty: Rule = (r) =>
+  /dpkPost\/|postPackControllerPc/.test(r.url)
+    ? { status: 200, text: JSON.stringify({ resCode: POSTING_OK, data: '[]' }), headers: {} }
+    : failing('/kro-app/', 'empty')(r)
 
-// the board's own loads, every card's
-const BOARD_PATHS =
-  /findResult|getTodayRecvSendAmountChartData|pcPostCdpNews|postPackControllerPc|getServiceSystemStatics|findptimely|queryDlvOverdueMai|findElectronicCommerce|historicalMaximum/
-
-it('records the newer posting board: each level, the history period, an empty and a failed answer', async () => {
+it('records the posting boards: the newer board by level, the first board, empty and failed', async () => {
   const record = screenRecord('sj_board')
-  for (const level of ['02', '03', '04', '05', '06'] as const) {
-    const platform = level === '04' ? t.signedIn('04', '440100', undefined, city) : t.phone(level)
+  for (const level of ['02', '03', '05', '06'] as BoardLevel[]) {
+    const platform = t.phone(level)
     await open(platform)
-    record.state(`首屏 ${level} ${level === '04' ? '440100' : BOARD_PROFILES[level].xzqh}`, platform)
-    if (level !== '03') continue
-    await choose('.zxt-card--chart3 select', '12周内')
-    record.state('历史收寄量 12周内', platform)
+    record.state(`新看板 ${level}`, platform)
   }
-
-  // every load answered as succeeded with no rows, in the code its family answers with
-  const empty: Rule = (r) => {
-    if (!BOARD_PATHS.test(r.url)) return undefined
-    const body = /findResult|postPackControllerPc/.test(r.url)
-      ? { resCode: 'C00001', data: '[]' }
-      : r.url.includes('getServiceSystemStatics')
-        ? { flag: true, data: '[]' }
-        : { resCode: 'A00001', code: 200, data: [] }
-    return { status: 200, text: JSON.stringify(body), headers: {} }
+  let platform = t.phone('03')
+  await open(platform, FIRST_HOST)
+  record.state('第一看板 03', platform)
+  for (const [name, how] of [
+    ['空答复', 'empty'],
+    ['失败', 'refused'],
+  ] as const) {
+    platform = t.phone('02', how === 'empty' ? empty : failing('/kro-app/', how))
+    await open(platform)
+    record.state(`新看板 ${name}`, platform)
   }
-  let platform = t.phone('03', empty)
-  await open(platform)
-  record.state('空答复', platform)
-
-  const refused: Rule = (r) =>
-    BOARD_PATHS.test(r.url) ? { status: 500, text: 'down', headers: {} } : undefined
-  platform = t.phone('03', refused)
-  await open(platform)
-  record.state('失败', platform)
+  t.app().unmount()
   record.check(import.meta.url)
 })

@@ -29,7 +29,7 @@ async function choose(select: 'product-select' | 'class-select', name: string | 
   await board.tick(4)
 }
 
-it('records the quick-win home and detail: each level, the measures, a product, the table opened, the detail of a product and of a country with a drill, empty and failed', async () => {
+it('records the quick-win home and detail: each level, the measures, a product, the table opened, a week, the detail of a product and of a country with a drill, empty and failed', async () => {
   const record = screenRecord('quickwin')
   let app = await open('02', '000000')
   record.state('首屏 全国 (02 000000)', app.platform)
@@ -58,6 +58,15 @@ it('records the quick-win home and detail: each level, the measures, a product, 
   record.state('详情 返回 全国', app.platform)
   await board.back()
   record.state('返回 首页', app.platform)
+  await board.press('[data-test="period"]', 40)
+  record.state('周期 选择框', app.platform)
+  await board.press(
+    [...document.querySelectorAll('.period-tabs .van-tab')].find((t) => t.textContent?.includes('按周')) ??
+      null,
+    20,
+  )
+  await board.press('#period-sure', 40)
+  record.state('周期 按周', app.platform)
 
   for (const [level, xzqh, name] of [
     ['03', '440000', '省'],

@@ -35,11 +35,12 @@ describe('time-limit report hosts', () => {
       webPages: { [REPORT]: recorder(calls), [DRILL]: recorder([]) },
     })
     await app.flush()
-    expect(app.find('nav-title')?.textContent).toBe('时限周报')
-    expect(calls).toEqual([['getInfo', '03-440000-M-202104']])
-    app.currentPage!.context.execute("setTitle('202104')")
-    await app.flush()
+    // titled by the period it opened with, and again by each period the page reports
     expect(app.find('nav-title')?.textContent).toBe('时限2021第04月月报')
+    expect(calls).toEqual([['getInfo', '03-440000-M-202104']])
+    app.currentPage!.context.execute("setTitle('202103')")
+    await app.flush()
+    expect(app.find('nav-title')?.textContent).toBe('时限2021第03月月报')
     expect(app.find('loadingHud')).toBeNull()
   })
 

@@ -1,0 +1,80 @@
+// The posting-management hub and the pickup timely-rate board it opens, compared with their
+// record (records/sjgl.txt).
+import { it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { FakePlatform } from '@platform/fakes'
+import { pageSuite } from '../../tests/support/pageSuite'
+import { failing } from '../../tests/support/boardPage'
+import { screenRecord } from '../../tests/support/screenRecord'
+
+vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
+  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+)
+
+const HUB = '/sjglpage/sjgl.html'
+const NOW = new Date(2026, 11, 27, 10, 0)
+const Plain = defineComponent({ setup: () => () => h('div') })
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__sjgl.vue'),
+    () => import('./_vey__board.vue'),
+    () => import('./board_h5.vue'),
+    () => import('../homepage/html/sjgl.vue'),
+  ],
+  now: NOW,
+})
+const top = () => [...document.querySelectorAll('.vey-stack__entry')].at(-1)!
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await suite.app!.flush()
+}
+async function openHub(platform: FakePlatform): Promise<void> {
+  suite.app?.unmount()
+  await suite.open({
+    start: HUB,
+    platform,
+    pages: { '/common/date.html': Plain, '/common/mdate.html': Plain },
+  })
+  await settle()
+}
+async function click(element: Element | null | undefined): Promise<void> {
+  if (!element) throw new Error('nothing to tap')
+  await suite.app!.advance(1)
+  const target = (element.querySelector('[role="button"], span, a') as HTMLElement | null) ?? element
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+const row = (name: string) =>
+  [...top().querySelectorAll('.el-table__body tr td:first-child')].find(
+    (td) => td.textContent?.trim() === name,
+  )
+
+it('records the posting hub and its board: each level, a card to the board, a drill and back, empty and failed', async () => {
+  const record = screenRecord('sjgl')
+  for (const [level, xzqh] of [
+    ['02', '000000'],
+    ['03', '440000'],
+    ['04', '440100'],
+  ]) {
+    const platform = suite.signedIn(level, xzqh)
+    await openHub(platform)
+    record.state(`中心 ${level} ${xzqh}`, platform)
+    if (level !== '02') continue
+    await click(document.querySelector('[data-card="1"]'))
+    record.state('看板 全国', platform)
+    await click(row('江苏省'))
+    record.state('看板 下钻 江苏省', platform)
+    await suite.app!.back()
+    await settle()
+    record.state('看板 返回 全国', platform)
+  }
+  for (const [name, how] of [
+    ['空答复', 'empty'],
+    ['失败', 'refused'],
+  ] as const) {
+    const platform = suite.signedIn('02', '000000', failing('/kro-app/', how))
+    await openHub(platform)
+    record.state(`中心 ${name}`, platform)
+  }
+  suite.app!.unmount()
+  record.check(import.meta.url)
+})

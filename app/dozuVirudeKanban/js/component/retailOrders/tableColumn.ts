@@ -4,13 +4,9 @@
 import { SYSTEM_TITLES } from '../../retailOrders/retailHostRules'
 import type { RetailColumn } from './retailRules'
 
-const PER_TEN_THOUSAND = [
-  '智能跟单异常发生率-特快',
-  '智能跟单异常发生率-快包',
-  '智能跟单异常发生率-国际Ostra',
-  '智能跟单异常发生率-国际包裹',
-  '客户投诉率',
-]
+// the complaint rate alone counts in per ten thousand, as on the board's cards and the trend's
+// axis; the anomaly rates of intelligent tracking are shares in per cent
+const PER_TEN_THOUSAND = ['客户投诉率']
 
 const unitOf = (title: string) => (PER_TEN_THOUSAND.includes(title) ? '(‱)' : '(%)')
 

@@ -70,28 +70,33 @@ async function tapText(page: Harness, text: string) {
   await settle(page)
 }
 
-const BOARDS: [key: string, name: string, tabs: string[], panel: string | null][] = [
-  ['coreCost', '核心成本', ['运输成本', '外包成本', '人工成本'], 'cost-panel-open-1'],
-  ['productProfitAndLoss', '产品损益', [], 'cost-panel-open-1'],
-  ['vulnerabilityIndexOfLinks', '环节易损', ['处理', '运输', '投递', '收寄'], 'cost-panel-open-1'],
-  ['comprehensiveBenefitsDetail', '综合效益', [], 'cost-panel-open-3'],
-  ['postdeliveryComprehensive', '寄递业务管控', ['业务量', '收入'], 'cost-panel-open-1'],
-  ['networkDouble', '网运双效', ['单位运输成本', '包件处理成本'], null],
+const BOARDS: [key: string, name: string, tabs: string[], panels: string[]][] = [
+  ['coreCost', '核心成本', ['运输成本', '外包成本', '人工成本'], ['cost-panel-open-1']],
+  ['productProfitAndLoss', '产品损益', [], ['cost-panel-open-1']],
+  ['vulnerabilityIndexOfLinks', '环节易损', ['处理', '运输', '投递', '收寄'], ['cost-panel-open-1']],
+  [
+    'comprehensiveBenefitsDetail',
+    '综合效益',
+    [],
+    ['cost-panel-open-3', 'cost-panel-open-1', 'cost-panel-open-2'],
+  ],
+  ['postdeliveryComprehensive', '寄递业务管控', ['业务量', '收入'], ['cost-panel-open-1']],
+  ['networkDouble', '网运双效', ['单位运输成本', '包件处理成本'], []],
 ]
 
 it('records the cost-system boards: each tab, a panel’s detail page and back, a province, empty and failed', async () => {
   const record = screenRecord('systemBoards')
-  for (const [key, name, tabs, panel] of BOARDS) {
+  for (const [key, name, tabs, panels] of BOARDS) {
     let page = await open(key)
     record.state(`${name} 全国 (02 000000)`, page.platform)
     for (const tab of tabs) {
       await tapText(page, tab)
       record.state(`${name} ${tab}`, page.platform)
     }
-    if (panel) {
+    for (const [i, panel] of panels.entries()) {
       await page.tap(panel)
       await settle(page)
-      record.state(`${name} 详情`, page.platform)
+      record.state(i === 0 ? `${name} 详情` : `${name} 详情 ${panel.slice(-1)}`, page.platform)
       await page.back()
       await settle(page)
     }

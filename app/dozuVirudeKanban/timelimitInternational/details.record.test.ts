@@ -55,8 +55,13 @@ const pages = useLibraryPages(
 )
 afterEach(() => document.querySelectorAll('.el-overlay').forEach((el) => el.remove()))
 
+// some charts are drawn a moment after their answer
 const settle = async (page: Harness) => {
-  for (let i = 0; i < 10; i++) await page.flush()
+  for (let i = 0; i < 5; i++) {
+    await page.flush()
+    await page.advance(100)
+  }
+  await page.flush()
 }
 
 /**

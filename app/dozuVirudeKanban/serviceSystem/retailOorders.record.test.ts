@@ -2,8 +2,10 @@
 // their record (records/retailOorders.txt).
 import { it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
+import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { RES_OK } from '../../common/signedPost'
 import { COMPONENT_PARTS, SERIES_PARTS } from '../js/chart/registry'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
@@ -73,5 +75,25 @@ it('records the indicator drill pages: each indicator, a tab, a drill and back, 
   await settle(page)
   await card(page, 5)
   record.state('指标 5 地市账号', platform)
+  page.unmount()
+
+  const retail = (r: { url: string }) => r.url.includes('/servicesystem/retail/')
+  platform = suite.signedIn('02', '000000', (r) =>
+    retail(r) ? { status: 200, text: JSON.stringify({ resCode: RES_OK, data: [] }), headers: {} } : undefined,
+  )
+  page = await suite.open({ platform })
+  await settle(page)
+  await card(page, 1)
+  record.state('指标 1 空答复', platform)
+  page.unmount()
+
+  expectConsole('[baseCompentsub] the tab did not load', { level: 'warn' })
+  platform = suite.signedIn('02', '000000', (r) =>
+    retail(r) ? { status: 500, text: 'down', headers: {} } : undefined,
+  )
+  page = await suite.open({ platform })
+  await settle(page)
+  await card(page, 1)
+  record.state('指标 1 失败', platform)
   record.check(import.meta.url)
 }, 180_000)

@@ -72,14 +72,15 @@ function card(
   samePeriod: unknown,
   lastPeriod: unknown,
   products: unknown[],
+  unit = '件',
 ): FirstCard {
   return {
     values: {
-      zrz: filterUnit(yesterday),
+      zrz: filterUnit(yesterday, unit),
       rhb: dayRate,
       rtb: samePeriod === undefined ? '--' : String(samePeriod),
     },
-    body: { name, value: filterUnit(today), val: figureOf(today) ?? '', refName },
+    body: { name, value: filterUnit(today, unit), val: figureOf(today) ?? '', refName },
     bodyList: PRODUCT_NAMES.map((n, i) => ({ name: n, val: filterUnit(products[i]) })),
     bottomList: [
       { name: '昨日总量', val: filterUnit(yesterday) },
@@ -180,10 +181,19 @@ export function asCardValues(card: FirstCard): CardValues {
   }
 }
 
-/** A card of today's figure against yesterday's whole day (the order and transport cards). */
-export function countCard(name: string, refName: string, today: unknown, yesterday: unknown): FirstCard {
+/**
+ * A card of today's figure against yesterday's whole day (the order card in pieces, the transport
+ * card in bags).
+ */
+export function countCard(
+  name: string,
+  refName: string,
+  today: unknown,
+  yesterday: unknown,
+  unit = '件',
+): FirstCard {
   const t = figureOf(today)
   const y = figureOf(yesterday)
   const rate = t !== null && y ? `${(((t - y) / y) * 100).toFixed(1)}%` : '--'
-  return card(name, refName, today, yesterday, rate, undefined, undefined, [])
+  return card(name, refName, today, yesterday, rate, undefined, undefined, [], unit)
 }

@@ -1,0 +1,83 @@
+// The 73-city period board's screens, compared with its record (records/keyCityPeriod.txt).
+import { it } from 'vitest'
+import type { Harness } from '@platform/harness'
+import { pageSuite } from '../../../../../tests/support/pageSuite'
+import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const suite = pageSuite({
+  pages: [
+    () => import('./_vey__more.vue'),
+    () => import('./more_new.vue'),
+    () => import('./_vey__73cityperiod.vue'),
+    () => import('./73cityperiod.vue'),
+  ],
+  start: MENU,
+  now: NOW,
+})
+const periods = (r: { url: string }) => r.url.includes('queryCycle')
+
+async function settle(page: Harness): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await page.flush()
+    await page.advance(100)
+  }
+}
+
+async function board(page: Harness): Promise<void> {
+  await settle(page)
+  await page.tap('73重点城市管控周期')
+  await settle(page)
+}
+
+async function query(page: Harness): Promise<void> {
+  await page.tap('city73p-programme')
+  await settle(page)
+  await page.tap('2026年第二期73重点城市满意度测评')
+  await page.tap('city73p-close')
+  await page.tap('city73p-city')
+  await settle(page)
+  await page.tap('天津市')
+  await page.tap('city73p-query')
+  await settle(page)
+}
+
+it('records the 73-city period board: no programme yet, two programmes and a city, the chooser, empty and failed', async () => {
+  const record = screenRecord('keyCityPeriod')
+  let platform = suite.signedIn('02', '000000')
+  let page = await suite.open({ platform })
+  await board(page)
+  record.state('首屏', platform)
+  await page.tap('city73p-query')
+  await settle(page)
+  record.state('未选方案 查询', platform)
+  await query(page)
+  record.state('两期 天津市', platform)
+  await page.tap('列表设置')
+  await chooserShown(page)
+  await settle(page)
+  record.state('列表设置', platform)
+  await page.back()
+  await settle(page)
+  record.state('列表设置 返回', platform)
+  page.unmount()
+
+  platform = suite.signedIn('02', '000000', (r) =>
+    periods(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  )
+  page = await suite.open({ platform })
+  await board(page)
+  await query(page)
+  record.state('空答复', platform)
+  page.unmount()
+
+  platform = suite.signedIn('02', '000000', (r) =>
+    periods(r) ? { status: 500, text: 'down', headers: {} } : undefined,
+  )
+  page = await suite.open({ platform })
+  await board(page)
+  await query(page)
+  record.state('失败', platform)
+  record.check(import.meta.url)
+})

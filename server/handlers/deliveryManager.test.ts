@@ -32,6 +32,12 @@ describe('delivery-department manager stand-in', () => {
         const rates = ['S', 'X'].map((k) => Number(of(k).dlvRate))
         expect(Number(of('A').dlvRate), `${orgNo} ${dataDate}`).toBeGreaterThanOrEqual(Math.min(...rates))
         expect(Number(of('A').dlvRate), `${orgNo} ${dataDate}`).toBeLessThanOrEqual(Math.max(...rates))
+        // the operations tab's 全部 of the day is the same whole, more than its three slots
+        const day = (
+          ask('deliveryManager/businessCondition', { orgNo, countDate: dataDate, dateType: 'D' }).data as Rec
+        ).volume as Record<string, number>
+        expect(day.A, `${orgNo} ${dataDate}`).toBe(Number(of('A').postNum))
+        expect(day.A).toBeGreaterThan(day.B + day.K + day.G)
       }
   })
 

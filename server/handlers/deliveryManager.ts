@@ -453,10 +453,10 @@ function businessCondition({ record, at }: EnvelopeContext): Answer {
           figureOf(m, unit.code, span, kindProducts('posting', [kind])),
         ]),
       )
-    const volume = of(posting)
-    const income = of(postingIncome)
-    volume.A = volume.B + volume.K + volume.G
-    income.A = income.B + income.K + income.G
+    // 全部 is every product's, as on the key indicators, not only the three slots beside it
+    const all = kindProducts('posting', ['1', '2', '3', '4'])
+    const volume = { ...of(posting), A: figureOf(posting, unit.code, span, all) }
+    const income = { ...of(postingIncome), A: figureOf(postingIncome, unit.code, span, all) }
     return { volume, income }
   }
   const { volume, income } = shown(period.first, period.last)

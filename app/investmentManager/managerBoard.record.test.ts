@@ -14,7 +14,11 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const HOST = '/investmentManager/investManagerHome.html'
 const suite = pageSuite({
-  pages: [() => import('./_vey__investManagerHome.vue'), () => import('./index.vue')],
+  pages: [
+    () => import('./_vey__investManagerHome.vue'),
+    () => import('./_vey__investHome.vue'),
+    () => import('./index.vue'),
+  ],
   now: NOW,
 })
 const ORG = { org_no: '44010601', org_name: '天河区珠江新城揽投部' }
@@ -77,6 +81,11 @@ it('records the manager board: each tab, a mail type, a grid team and back, an o
   await page.back()
   await settle(page)
   record.state('网格班组 返回', platform)
+  page.unmount()
+
+  page = await suite.open({ start: '/investmentManager/investHome.html', platform: signedIn('06', '440106') })
+  await settle(page)
+  record.state('另一入口 investHome (06 440106)', page.platform)
   page.unmount()
 
   for (const [level, xzqh, org] of [

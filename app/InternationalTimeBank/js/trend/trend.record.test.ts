@@ -54,10 +54,13 @@ it.each(BOARDS)(
     await page.tap('trend-product')
     await page.tap('trend-product-QXP')
     record.state('产品 国际速笺', platform)
-    for (let depth = 1; depth <= 2 && (await drillFirst(page)); depth++)
-      record.state(`下钻 第${depth}层`, platform)
-    await page.back()
-    record.state('返回 一层', platform)
+    let depth = 0
+    while (depth < 2 && (await drillFirst(page))) record.state(`下钻 第${++depth}层`, platform)
+    // one step back from the deepest level (a board without a drill would close)
+    if (depth > 0) {
+      await page.back()
+      record.state('返回 一层', platform)
+    }
     if (tabs) {
       for (const tab of [2, 3]) {
         await page.tap(`trend-tab-${tab}`)

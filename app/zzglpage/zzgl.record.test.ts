@@ -26,6 +26,9 @@ const suite = pageSuite({
     () => import('./fjzql_areah5.vue'),
     () => import('./_vey__board_jigou.vue'),
     () => import('./fjzql_jigouh5.vue'),
+    () => import('./_vey__board_cp_sf.vue'),
+    () => import('./_vey__board_cp_cs.vue'),
+    () => import('./_vey__board_cp_dq.vue'),
   ],
   now: NOW,
 })
@@ -124,6 +127,26 @@ it('records the sorting-accuracy board from its entry down to the organisations'
     await settle(app)
     await tapCard(app, 1)
     record.state(name, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the report pages of the report slide’s drills', async () => {
+  const record = screenRecord('zzglReports')
+  for (const [page, code, name] of [
+    ['board_cp_sf', '440000', '广东省'],
+    ['board_cp_cs', '440100', '广州市'],
+    ['board_cp_dq', '440106', '天河区'],
+  ]) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await suite.open({
+      start: `/zzglpage/${page}.html`,
+      platform,
+      param: ['day', '20261225', 'K', code, name],
+    })
+    await settle(app)
+    record.state(`${page} ${name}`, platform)
     app.unmount()
   }
   record.check(import.meta.url)

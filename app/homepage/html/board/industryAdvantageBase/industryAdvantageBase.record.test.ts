@@ -6,6 +6,7 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { choose, tapOn } from '../../../../../tests/support/pageControls'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -17,6 +18,8 @@ const suite = pageSuite({
   pages: [
     () => import('./_vey__index.vue'),
     () => import('./index.vue'),
+    () => import('./sort.vue'),
+    () => import('./_vey__sort.vue'),
     () => import('./drillDown/_vey__queryBirdTlmRate.vue'),
     () => import('./drillDown/queryBirdTlmRate.vue'),
     () => import('./drillDown/_vey__drillDownSf.vue'),
@@ -64,6 +67,14 @@ it('records the industry and advantage board: each level, its tabs, the gauge’
       await app.back()
       await settle(app, '菜鸟标准准时率')
       record.state('返回 看板', platform)
+      await app.tap('导航')
+      await app.tap('排序')
+      for (let i = 0; i < 60 && !app.find('保存'); i++) await app.flush()
+      record.state('排序页', platform)
+      await app.tap('保存')
+      await app.advance(SORT_BACK_DELAY_MS)
+      await settle(app, '菜鸟标准准时率')
+      record.state('排序后 看板', platform)
     }
     if (level === '03') {
       await tapOn(app, '[aria-label="菜鸟标准准时率"]')

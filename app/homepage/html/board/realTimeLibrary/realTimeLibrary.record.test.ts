@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 import { choose, tapOn } from '../../../../../tests/support/pageControls'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -17,6 +18,8 @@ const suite = pageSuite({
   pages: [
     () => import('./_vey__index.vue'),
     () => import('./index.vue'),
+    () => import('./sort.vue'),
+    () => import('./_vey__sort.vue'),
     () => import('./drillDown/_vey__qcsxzsl.vue'),
     () => import('./drillDown/qcsxzsl.vue'),
   ],
@@ -63,6 +66,14 @@ it('records the real-time library board: each level, the choosers, the on-time d
       await app.back()
       await settle(app, 'qcsxzql')
       record.state('返回 看板', platform)
+      await app.tap('导航')
+      await app.tap('排序')
+      for (let i = 0; i < 60 && !app.find('保存'); i++) await app.flush()
+      record.state('排序页', platform)
+      await app.tap('保存')
+      await app.advance(SORT_BACK_DELAY_MS)
+      await settle(app, '全程时限准时率')
+      record.state('排序后 看板', platform)
     }
     app.unmount()
   }

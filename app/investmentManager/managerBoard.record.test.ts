@@ -18,6 +18,7 @@ const suite = pageSuite({
     () => import('./_vey__investManagerHome.vue'),
     () => import('./_vey__investHome.vue'),
     () => import('./index.vue'),
+    () => import('./js/dateCompent/dateCompent.vue'),
   ],
   now: NOW,
 })
@@ -54,6 +55,17 @@ it('records the manager board: each tab, a mail type, a grid team and back, an o
   record.state('生产作业 邮件类型 普邮', platform)
   await pressTab(page, 1)
   record.state('关键指标', platform)
+  await page.tap('investManagerHome-web-dataInfo')
+  await settle(page)
+  record.state('关键指标 日期选择', platform)
+  const day20 = [...document.querySelectorAll<HTMLElement>('#period-panel td')].find(
+    (td) => td.textContent?.trim() === '20',
+  )
+  day20?.click()
+  await settle(page)
+  document.querySelector<HTMLElement>('#period-sure')?.click()
+  await settle(page)
+  record.state('关键指标 选 2026-12-20', platform)
   await pressTab(page, 2)
   record.state('经营情况', platform)
   await pressTab(page, 3)

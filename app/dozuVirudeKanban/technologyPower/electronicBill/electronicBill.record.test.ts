@@ -1,6 +1,6 @@
 // The electronic-waybill board's screens, compared with its record (records/electronicBill.txt):
-// the region tab by level with a drill and back, the other tabs, one product's page, an empty and
-// a failed answer.
+// the region tab by level with a drill and back, the other tabs, one product's page, the ranking,
+// an empty and a failed answer.
 import { it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
@@ -15,6 +15,8 @@ const t = boardTests(() => [
   import('./electronicBill.vue'),
   import('./_vey__billBy.vue'),
   import('./billBy.vue'),
+  import('./_vey__billSort.vue'),
+  import('./billSort.vue'),
 ])
 
 const open = (platform: FakePlatform) => t.open({ start: BILL, platform, now: NOW, param: MONTH }, 60)
@@ -58,6 +60,10 @@ it('records the electronic-waybill board', async () => {
     const phone = t.signedIn(level, xzqh)
     const opened = await open(phone)
     record.state(`首屏 (${level} ${xzqh})`, phone)
+    if (level === '03') {
+      await t.press(opened.find('排名'), 60)
+      record.state(`排名 (${level} ${xzqh})`, phone)
+    }
     opened.unmount()
   }
   for (const [name, rule] of [

@@ -23,6 +23,7 @@ const suite = pageSuite({
   now: new Date(2026, 11, 26, 10, 0, 0),
   advance: 'flush',
 })
+const NATION = { employee_id: '02000001', org_no: '00000000', org_name: '澜舟集团', permission: '[]' }
 const LEADER = { employee_id: '03000001', org_no: '44000000', org_name: '澜舟广东省分公司', permission: '[]' }
 const MANAGER = {
   employee_id: '04000001',
@@ -61,8 +62,20 @@ it('records 人效 and 坪效: the leader views, a city and a warehouse drilled 
   record.state('人效 返回 省', page.platform)
   page.unmount()
 
+  page = await open('/homepage/ccgl/rxck.html', '02', '000000', NATION)
+  record.state('人效 全国 (02 000000)', page.platform)
+  await tap(page, '广东省')
+  record.state('人效 全国 下钻 广东省', page.platform)
+  await tap(page, '广州市')
+  record.state('人效 全国 下钻 广州市', page.platform)
+  page.unmount()
+
   page = await open('/homepage/ccgl/pxck.html', '03', '440000', LEADER)
   record.state('坪效 省 (03 440000)', page.platform)
+  await tap(page, '广州市')
+  record.state('坪效 下钻 广州市', page.platform)
+  await tap(page, '广州一号仓')
+  record.state('坪效 下钻 广州一号仓', page.platform)
   page.unmount()
   for (const [start, name] of [
     ['/homepage/ccgl/rxck2.html', '人效'],

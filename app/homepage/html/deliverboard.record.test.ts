@@ -16,6 +16,8 @@ const t = boardTests(
     import('../../tdglpage/_vey__tdkb.vue'),
     import('./deliverboard.vue'),
     import('./js/deliver/laterCards'),
+    import('../../tdglpage/_vey__tdkb_sort.vue'),
+    import('./board/deliver_sort.vue'),
     // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
     import('../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
       Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
@@ -40,12 +42,27 @@ const open = (platform: FakePlatform) => t.openReady({ start: DELIVER_HOST, plat
 // the board's own loads
 const BOARD_PATHS = /deliveryBoard\/|deliverboard\/|kro\/delivery/i
 
-it('records the delivery board: each level, an empty and a failed answer', async () => {
-  const record = screenRecord('deliverboard')
+const titles = () =>
+  [...document.querySelectorAll('.module-nav-entry')].map((e) => e.textContent?.trim()).join(' · ')
+
+it('records the delivery board: each level, its navigation and sort page, an empty and a failed answer', async () => {
+  const record = screenRecord('deliverboard', { marks: /^module-row--hidden$/ })
   for (const who of Object.keys(PROFILES)) {
     const platform = phone(who)
     await open(platform)
     record.state(`首屏 ${PROFILES[who][0]} ${PROFILES[who][1].xzqh}`, platform)
+    if (who !== 'city') continue
+    await t.press('.module-nav-open')
+    record.state('导航', platform, document.querySelector('.module-nav')!)
+    await t.press('.module-nav-sort')
+    record.state('排序页', platform)
+    await t.press(document.querySelectorAll('.module-sort-card .module-eye')[0] ?? null)
+    record.state('排序页 隐藏第一张卡片', platform)
+    await t.press('.module-sort-save')
+    await t.tick(8, 150)
+    await t.press('.module-nav-open')
+    record.state(`保存后 导航 (${titles()})`, platform, document.querySelector('.module-nav')!)
+    window.localStorage.clear()
   }
 
   const empty: Rule = (r) =>

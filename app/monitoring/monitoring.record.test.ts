@@ -14,6 +14,8 @@ const suite = pageSuite({
     () => import('./_vey__city.vue'),
     () => import('./_vey__center.vue'),
     () => import('./_vey__carList.vue'),
+    () => import('./_vey__nationwideprocessingcenter.vue'),
+    () => import('./_vey__nationwidecity.vue'),
   ],
   now: NOW,
 })
@@ -33,7 +35,7 @@ const phone = (level: string, rule?: Parameters<typeof suite.signedIn>[2]) =>
     telephone: '13800000003',
   })
 
-it('records vehicle monitoring: the provinces, a drill to a province’s cities, its centres and a count’s vehicles, empty and failed', async () => {
+it('records vehicle monitoring: the provinces, a drill to a province’s cities, its centres and the nationwide frames, empty and failed', async () => {
   const record = screenRecord('monitoring')
   let platform = phone('02')
   let app = await suite.open({ start: '/monitoring/province.html', platform })
@@ -66,6 +68,18 @@ it('records vehicle monitoring: the provinces, a drill to a province’s cities,
   })
   await settle()
   record.state('地市 省用户', platform)
+  app.unmount()
+
+  // the nationwide frames ask nothing; the centre frame's level choice opens the cities' frame
+  platform = phone('02')
+  app = await suite.open({ start: '/monitoring/nationwideprocessingcenter.html', platform })
+  await settle()
+  record.state('全国处理中心 框架', platform)
+  await app.tap('selectBtn1')
+  await app.tap('cell_level_地市')
+  await app.tap('myConfirm')
+  await settle()
+  record.state('全国地市 框架', platform)
   app.unmount()
 
   const HOME = NATIVE_ENDPOINTS.URL_CAR_HOME

@@ -349,7 +349,8 @@ function linkDetail(area: BoardArea, record: Row, p: Period): Answer {
       indi_val: indicatorValue(i.indiCode, a, p),
     })),
   }))
-  if (firstGeneration) return ok({ data: rows })
+  // the first generation lists the sub-areas only: its table names its columns by the first row
+  if (firstGeneration) return ok({ data: rows.slice(1) })
   const headers = [
     { lable: '区域', property: 'distName' },
     { lable: '得分', property: 'score' },
@@ -361,11 +362,12 @@ function linkDetail(area: BoardArea, record: Row, p: Period): Answer {
 }
 
 function indiDetail(area: BoardArea, record: Row, p: Period): Answer {
+  const firstGeneration = !text(record.indiCode) && !!text(record.indi_code)
   const indiCode = text(record.indiCode) || text(record.indi_code)
   if (!CONTROL_INDICATORS.some((i) => i.indiCode === indiCode)) return ok({ data: [] })
   const monthly: Period = { dateType: 'M', code: p.code.slice(0, 6), at: p.at }
   return ok({
-    data: [area, ...subAreas(area)].map((a) => ({
+    data: (firstGeneration ? subAreas(area) : [area, ...subAreas(area)]).map((a) => ({
       distName: a.name,
       distCode: serviceCode(a),
       sumLevel: String(a.level),

@@ -19,6 +19,8 @@ const t = boardTests(() => [
   import('../homepage/html/board/gjdd.vue'),
   import('../homepage/html/board/gndd.vue'),
   import('../homepage/html/board/order_board.vue'),
+  import('./_vey__gjdd_sort.vue'),
+  import('../homepage/html/board/gjdd_sort.vue'),
   // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
   import('../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
     Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
@@ -72,7 +74,7 @@ const refused: Rule = (r) =>
   ORDER_PATHS.test(r.url) ? { status: 500, text: 'down', headers: {} } : undefined
 
 it('records the order hub: the order board, the international board at each level with its choosers, the domestic board, empty and failed', async () => {
-  const record = screenRecord('orderBoards')
+  const record = screenRecord('orderBoards', { marks: /^module-row--hidden$/ })
   let platform = phone('02')
   const hub = await open('/homepage/ddgl.html', platform)
   record.state('订单管理 国内订单', platform)
@@ -91,6 +93,17 @@ it('records the order hub: the order board, the international board at each leve
     record.state('国际订单看板 速卖通平台', platform)
     await pick('.order-board__choosers select', 1, 'US')
     record.state('国际订单看板 美国', platform)
+    await t.press('.module-nav-open')
+    record.state('国际订单看板 导航', platform, document.querySelector('.module-nav')!)
+    await t.press('.module-nav-sort')
+    record.state('国际订单看板 排序页', platform)
+    await t.press(document.querySelectorAll('.module-sort-card .module-eye')[0] ?? null)
+    record.state('国际订单看板 排序页 隐藏第一张卡片', platform)
+    await t.press('.module-sort-save')
+    await t.tick(8, 150)
+    await t.press('.module-nav-open')
+    record.state('国际订单看板 保存后 导航', platform, document.querySelector('.module-nav')!)
+    window.localStorage.clear()
   }
   for (const level of ['03', '04']) {
     platform = phone(level)

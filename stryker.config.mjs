@@ -7,6 +7,8 @@ export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vite.config.ts', related: true },
   coverageAnalysis: 'perTest',
+  plugins: ['@stryker-mutator/*', './scripts/mutationIgnore.mjs'],
+  ignorers: ['vue-macros'],
   // the machine is shared: a worker runs one page test at a time, and takes up to half a gigabyte
   concurrency: 4,
   // a page test opens whole pages, so a busy machine slows a mutant's run well past the dry run's

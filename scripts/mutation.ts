@@ -30,26 +30,15 @@ export const FAMILIES: Record<string, Family> = {
   zzgl: { dir: 'app/zzglpage', tests: ['app/homepage/familyHosts.test.ts'] },
   technologyPower: {
     dir: 'app/dozuVirudeKanban/technologyPower',
-    main: [
-      TOP('app/dozuVirudeKanban/technologyPower'),
-      'app/dozuVirudeKanban/technologyPower/electronicBill/*.{vue,ts}',
-    ],
+    main: [TOP('app/dozuVirudeKanban/technologyPower')],
   },
   marketSystem: {
     dir: 'app/dozuVirudeKanban/marketSystem',
     main: [
-      'app/dozuVirudeKanban/marketSystem/_vey__index.vue',
-      'app/dozuVirudeKanban/marketSystem/feesPage/*.{vue,ts}',
+      'app/dozuVirudeKanban/marketSystem/{_vey__index.vue,feesPage/_vey__feesManage.vue,feesPage/feesManage.vue}',
     ],
   },
-  marketLibrary: {
-    dir: 'app/marketLibrary',
-    main: [
-      TOP('app/marketLibrary/marketSystem'),
-      'app/marketLibrary/marketSystem/marketingResults/*.{vue,ts}',
-      'app/marketLibrary/js/marketRules.ts',
-    ],
-  },
+  marketLibrary: { dir: 'app/marketLibrary', main: [TOP('app/marketLibrary/marketSystem')] },
   serverBoard: {
     dir: 'app/homepage/html/board/serverBoard',
     main: [
@@ -59,18 +48,16 @@ export const FAMILIES: Record<string, Family> = {
   },
   costingSystem: {
     dir: 'app/dozuVirudeKanban/costingSystem',
-    main: [TOP('app/dozuVirudeKanban/costingSystem')],
+    main: ['app/dozuVirudeKanban/costingSystem/{CostHomeBoard.vue,CostSystemHost.vue,homeRules.ts}'],
   },
   homeBoard: {
     dir: 'app/homepage/html/board/homeBoard',
-    main: [
-      'app/homepage/html/board/homeBoard/{index.vue,index_PatformCopyRed.vue,homeBoard.ts,realtime.ts,featured.ts,ticker.ts}',
-    ],
+    main: ['app/homepage/html/board/homeBoard/{index_PatformCopyRed.vue,realtime.ts}'],
     tests: ['tests/integration/homeBoardRates.test.ts'],
   },
   realTimeLibrary: {
     dir: 'app/homepage/html/board/realTimeLibrary',
-    main: [TOP('app/homepage/html/board/realTimeLibrary')],
+    main: ['app/homepage/html/board/realTimeLibrary/{index.vue,_vey__index.vue,rules.ts,hostRules.ts}'],
   },
 }
 

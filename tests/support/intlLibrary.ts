@@ -100,3 +100,20 @@ export async function pickPeriod(page: Harness, opener: string, tab: string): Pr
   )
   await press(document.querySelector('#period-sure'))
 }
+
+/**
+ * Taps the first cell, in a body row after the total, that the table under `root` draws as opening
+ * further (in the drill colour), in the column `key` or any; false when no cell does.
+ */
+export async function tapFirstOpening(page: Harness, root: Element, key?: string): Promise<boolean> {
+  const cell = [...root.querySelectorAll('.el-table__body tr')]
+    .slice(1)
+    .flatMap((r) => [
+      ...r.querySelectorAll<HTMLElement>(`${key ? `.dt-col-${key} ` : ''}.dt-cell[style*="#3377FF" i]`),
+    ])
+    .at(0)
+  if (!cell) return false
+  cell.closest('td')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await page.flush()
+  return true
+}

@@ -3,7 +3,7 @@
 import { afterEach, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { FAILURE, answering, useLibraryPages } from '../../../tests/support/intlLibrary'
+import { FAILURE, answering, tapFirstOpening, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
@@ -72,13 +72,7 @@ async function drillFirst(page: Harness, platform: FakePlatform): Promise<boolea
   const asked = platform.requests.length
   const stacked = page.stack.addresses.length
   const entries = document.querySelectorAll('[data-vey-entry]')
-  const root = entries[entries.length - 1] ?? document.body
-  const cell = [...root.querySelectorAll('.el-table__body tr.dt-row, .el-table__body tr')]
-    .slice(1)
-    .map((r) => r.querySelector<HTMLElement>('.dt-cell[style*="#3377FF" i]'))
-    .find((c): c is HTMLElement => !!c)
-  if (!cell) return false
-  cell.closest('td')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  if (!(await tapFirstOpening(page, entries[entries.length - 1] ?? document.body))) return false
   await settle(page)
   return platform.requests.length > asked || page.stack.addresses.length > stacked
 }

@@ -3,7 +3,13 @@
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../../tests/support/intlLibrary'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  tapFirstOpening,
+  useLibraryPages,
+} from '../../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -21,18 +27,6 @@ const pages = useLibraryPages(
 )
 const OPENING = { countDate: '2026-05-19', emailType: 'Ostra', importExportType: 'E', dateType: 'D' }
 const detail = (page: Harness) => page.find('chained-detail') as HTMLElement
-
-/** Taps the first area name after the total row that opens further; false when none does. */
-async function drillFirst(page: Harness): Promise<boolean> {
-  const cell = [...detail(page).querySelectorAll('.el-table__body tr.dt-row')]
-    .slice(1)
-    .map((r) => r.querySelector<HTMLElement>('.dt-cell[style*="#3377FF" i]'))
-    .find((c): c is HTMLElement => !!c)
-  if (!cell) return false
-  cell.closest('td')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await page.flush()
-  return true
-}
 
 const DETAILS = [
   {
@@ -62,7 +56,7 @@ it.each(DETAILS)(
     record.state('产品 选择框', platform)
     await page.tap('chained-product-P')
     record.state('产品 P', platform)
-    if (await drillFirst(page)) {
+    if (await tapFirstOpening(page, detail(page))) {
       record.state('下钻 第一个省', platform)
       await page.back()
       record.state('返回 全国', platform)

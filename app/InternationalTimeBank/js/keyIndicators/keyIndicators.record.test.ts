@@ -3,7 +3,13 @@
 import { afterEach, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../../tests/support/intlLibrary'
+import {
+  FAILURE,
+  NOTHING,
+  answering,
+  tapFirstOpening,
+  useLibraryPages,
+} from '../../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
@@ -26,20 +32,6 @@ const pages = useLibraryPages(
 afterEach(() => document.querySelectorAll('.el-overlay').forEach((el) => el.remove()))
 
 const board = (page: Harness) => page.find('key-board') as HTMLElement
-
-/** Taps the first cell of a body row after the total that opens something; false when none does. */
-async function tapOpening(page: Harness, key?: string): Promise<boolean> {
-  const rows = [...board(page).querySelectorAll('.el-table__body tr.dt-row')].slice(1)
-  const cell = rows
-    .flatMap((r) => [
-      ...r.querySelectorAll<HTMLElement>(`${key ? `.dt-col-${key} ` : ''}.dt-cell[style*="#3377FF" i]`),
-    ])
-    .at(0)
-  if (!cell) return false
-  cell.closest('td')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await page.flush()
-  return true
-}
 
 /** Picks the second entry of each of the board's choosers in turn, recording after each. */
 async function walkChoosers(page: Harness, record: ReturnType<typeof screenRecord>, platform: FakePlatform) {
@@ -79,8 +71,8 @@ it.each(BOARDS)(
     let platform = pages.signedIn('02', '000000')
     let page = await pages.open(host, platform)
     record.state('首屏 全国 (02 000000)', platform)
-    if (await tapOpening(page, 'name')) record.state('下钻 第一个省', platform)
-    if (await tapOpening(page)) {
+    if (await tapFirstOpening(page, board(page), 'name')) record.state('下钻 第一个省', platform)
+    if (await tapFirstOpening(page, board(page))) {
       record.state('线路清单', platform)
       await page.back()
       record.state('返回 看板', platform)

@@ -1,12 +1,12 @@
 // The library's trend boards' screens, compared with their records (records/<board>.txt).
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { Harness } from '@platform/harness'
 import {
   FAILURE,
   NOTHING,
   answering,
   boardRecord,
+  tapFirstOpening,
   useLibraryBoard,
 } from '../../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../../tests/support/screenRecord'
@@ -23,18 +23,6 @@ const pages = useLibraryBoard('trend-board', [
   () => import('../../exportLeg3/_vey__exportLeg3.vue'),
   () => import('../../exportLeg3/exportLeg3.vue'),
 ])
-
-/** Taps the first cell after the total row that opens further; false when none does. */
-async function drillFirst(page: Harness): Promise<boolean> {
-  const rows = [...pages.board(page).querySelectorAll('.el-table__body tr.dt-row')].slice(1)
-  const cell = rows
-    .map((r) => r.querySelector<HTMLElement>('.dt-cell[style*="#3377FF" i]'))
-    .find((c): c is HTMLElement => !!c)
-  if (!cell) return false
-  cell.closest('td')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await page.flush()
-  return true
-}
 
 const BOARDS = [
   { name: 'realityLibrary', host: '/InternationalTimeBank/RealityL/realityLibrary.html', tabs: true },
@@ -55,7 +43,8 @@ it.each(BOARDS)(
     await page.tap('trend-product-QXP')
     record.state('产品 国际速笺', platform)
     let depth = 0
-    while (depth < 2 && (await drillFirst(page))) record.state(`下钻 第${++depth}层`, platform)
+    while (depth < 2 && (await tapFirstOpening(page, pages.board(page))))
+      record.state(`下钻 第${++depth}层`, platform)
     // one step back from the deepest level (a board without a drill would close)
     if (depth > 0) {
       await page.back()
@@ -79,7 +68,7 @@ it.each(BOARDS)(
       if (level === '03' && page.find('trend-region-2')) {
         await page.tap('trend-region-2')
         record.state('省 全国', platform)
-        if (await drillFirst(page)) {
+        if (await tapFirstOpening(page, pages.board(page))) {
           record.state('省 全国 下钻', platform)
           await page.back()
           record.state('省 全国 返回', platform)

@@ -12,7 +12,16 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
 
-const cl = boardTests(() => [import('../../_vey__clgl.vue'), import('./cl_board.vue')])
+/** The maps' shapes, loaded before the walk: a map is drawn once its shape has come. */
+const mapShapes = () =>
+  import('../../../dozuVirudeKanban/js/chart/mapShapes').then(async ({ ensureMapShape, outlineOfCode }) => {
+    await ensureMapShape('china')
+    for (const code of ['000000', '440000', '440100', '440106', '44010601']) {
+      const shape = outlineOfCode(code)
+      if (shape) await ensureMapShape(shape)
+    }
+  })
+const cl = boardTests(() => [import('../../_vey__clgl.vue'), import('./cl_board.vue'), mapShapes()])
 // the main page's slide holding the board, with the routers its cards reach
 const MainStandIn = defineComponent({
   setup() {

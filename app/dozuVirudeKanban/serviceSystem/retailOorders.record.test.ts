@@ -17,6 +17,8 @@ const suite = pageSuite({
     () => import('./_vey__index.vue'),
     () => import('./index.vue'),
     () => import('./retailOorders/_vey__index.vue'),
+    () => import('./retailOorders/_vey__sortPage.vue'),
+    () => import('./retailOorders/sortPage.vue'),
     ...Array.from({ length: 10 }, (_, i) => () => import(`./retailOorders/secondaryPage${i + 1}.vue`)),
     () => Promise.all(Object.values({ ...SERIES_PARTS, ...COMPONENT_PARTS }).map((load) => load())),
   ],
@@ -57,6 +59,11 @@ it('records the indicator drill pages: each indicator, a tab, a drill and back, 
       await page.back()
       await settle(page)
       record.state('指标 1 返回', platform)
+    }
+    if (n === 6) {
+      await page.tap('retail-sort')
+      await settle(page)
+      record.state('指标 6 排行榜', platform)
     }
     if (n === 8) {
       await page.tap('重点管控投诉')

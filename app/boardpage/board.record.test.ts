@@ -6,7 +6,11 @@ import { screenRecord } from '../../tests/support/screenRecord'
 
 const BOARD = '/boardpage/board.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
-const suite = pageSuite({ pages: [() => import('./_vey__board.vue')], now: NOW })
+const DRILLS = ['city', 'area', 'cp_sf', 'cp_cs', 'lel_sf', 'lel_cs', 'way_sf', 'way_cs']
+const suite = pageSuite({
+  pages: [() => import('./_vey__board.vue'), ...DRILLS.map((d) => () => import(`./_vey__board_${d}.vue`))],
+  now: NOW,
+})
 
 it('records the real-time volume entry board by type and level', async () => {
   const record = screenRecord('board')
@@ -22,6 +26,31 @@ it('records the real-time volume entry board by type and level', async () => {
       record.state(`类型 ${type} (${level} ${xzqh})`, platform)
       app.unmount()
     }
+  }
+  record.check(import.meta.url)
+})
+
+it('records the report pages the entry board’s drills open', async () => {
+  const record = screenRecord('boardDrills')
+  for (const [drill, subject, type] of [
+    ['city', '440000', 2],
+    ['area', '440100', 3],
+    ['cp_sf', { name: '11210', title: '标准快递' }, 2],
+    ['cp_cs', '440000', 2],
+    ['lel_sf', { name: '2', title: '二干' }, 5],
+    ['lel_cs', '440000', 5],
+    ['way_sf', { name: '1', title: '汽运' }, 5],
+    ['way_cs', '440000', 5],
+  ] as const) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await suite.open({
+      start: `/boardpage/board_${drill}.html`,
+      platform,
+      param: ['D', '20261226', subject, type === 5 ? '实时运输量' : '实时收寄量', type],
+    })
+    for (let i = 0; i < 8; i++) await app.flush()
+    record.state(`board_${drill}`, platform)
+    app.unmount()
   }
   record.check(import.meta.url)
 })

@@ -6,6 +6,7 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
+import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -23,6 +24,14 @@ const suite = pageSuite({
 const PROFILES: Record<string, Record<string, string>> = {
   '03': { prov_code: '440000', prov_name: '广东省' },
   '04': { prov_code: '440000', prov_name: '广东省', city_code: '440100', city_name: '广州市' },
+  '05': {
+    prov_code: '440000',
+    prov_name: '广东省',
+    city_code: '440100',
+    city_name: '广州市',
+    conty_code: '440106',
+    conty_name: '天河区',
+  },
 }
 
 async function settle(page: Harness) {
@@ -38,9 +47,21 @@ async function open(level: string, xzqh: string, rule?: Rule) {
 }
 const TABS = ['S1', 'S2', 'S3', 'S4', 'S5']
 
+/** The overall page's map loads its shapes on demand: waits until it shows a region of `place`. */
+async function mapShows(page: Harness, place: string) {
+  await page.until(() =>
+    fakeCharts.some((c) => {
+      const series = (c.option as { series?: { type?: string; data?: { name?: string }[] }[] } | null)?.series
+      return !c.disposed && !!series?.some((s) => s.type === 'map' && s.data?.some((d) => d.name === place))
+    }),
+  )
+  await settle(page)
+}
+
 it('records the cost library: each level, each segment tab, a province drilled and back, empty and failed', async () => {
   const record = screenRecord('costLibrary')
   let page = await open('02', '000000')
+  await mapShows(page, '北京')
   record.state('总体 全国 (02 000000)', page.platform)
   for (const tab of TABS) {
     await page.tap(`cbk-tab-${tab}`)
@@ -51,15 +72,20 @@ it('records the cost library: each level, each segment tab, a province drilled a
   await settle(page)
   // the map's tap on 广东省 reports the drill to the host as the page does
   page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
-  await settle(page)
+  await mapShows(page, '广州市')
   record.state('下钻 广东省', page.platform)
   await page.back()
-  await settle(page)
+  await mapShows(page, '北京')
   record.state('返回 全国', page.platform)
   page.unmount()
 
-  for (const level of ['03', '04']) {
-    page = await open(level, level === '03' ? '440000' : '440100')
+  for (const [level, xzqh] of [
+    ['03', '440000'],
+    ['04', '440100'],
+    ['05', '440106'],
+  ]) {
+    page = await open(level, xzqh)
+    await mapShows(page, level === '03' ? '北京' : '广州市')
     record.state(`总体 首屏 (${level})`, page.platform)
     await page.tap('cbk-tab-S1')
     await settle(page)

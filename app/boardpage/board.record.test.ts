@@ -6,6 +6,7 @@ import { screenRecord } from '../../tests/support/screenRecord'
 
 const BOARD = '/boardpage/board.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const TITLES: Record<number, string> = { 2: '实时收寄量', 3: '实时处理量', 5: '实时运输量' }
 const DRILLS = ['city', 'area', 'cp_sf', 'cp_cs', 'lel_sf', 'lel_cs', 'way_sf', 'way_cs']
 const suite = pageSuite({
   pages: [() => import('./_vey__board.vue'), ...DRILLS.map((d) => () => import(`./_vey__board_${d}.vue`))],
@@ -46,7 +47,7 @@ it('records the report pages the entry board’s drills open', async () => {
     const app = await suite.open({
       start: `/boardpage/board_${drill}.html`,
       platform,
-      param: ['D', '20261226', subject, type === 5 ? '实时运输量' : '实时收寄量', type],
+      param: ['D', '20261226', subject, TITLES[type], type],
     })
     for (let i = 0; i < 8; i++) await app.flush()
     record.state(`board_${drill}`, platform)

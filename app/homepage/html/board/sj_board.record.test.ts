@@ -23,6 +23,11 @@ const t = boardTests(() => [
   import('../../../sjglpage/_vey__sjkb.vue').then((host) => (SjkbHost = host.default)),
   import('./sj_kb_board.vue'),
   import('./sj_board.vue'),
+  // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in,
+  // and a map drawn before or after the other charts would change the record's order
+  import('../../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+    Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
+  ),
 ])
 const FIRST_HOST = '/test/sjFirst.html'
 const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })

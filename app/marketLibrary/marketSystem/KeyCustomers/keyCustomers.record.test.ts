@@ -22,6 +22,8 @@ const suite = pageSuite({
     () => import('./CustomersTOP20/inSpeedT.vue'),
     () => import('./CustomersTOP20/_vey__CustomerTOP20Detailed.vue'),
     () => import('./CustomersTOP20/customerTOP20Detailed.vue'),
+    () => import('./CustomersTOP20/_vey__customTimeLimitDetail.vue'),
+    () => import('./CustomersTOP20/customTimeLimitDetail.vue'),
   ],
   now: NOW,
 })
@@ -63,6 +65,13 @@ it('records the key customers: the TOP20 summary and its list and detail, each k
   const first = app.find('top20-list')!.querySelector('tbody tr td')!.textContent!.trim()
   await step(app, () => app.tap(first))
   record.state('TOP20 客户 详情', app.platform)
+  await step(app, () => app.tap('分地区收入'))
+  record.state('TOP20 客户 分地区收入', app.platform)
+  await step(app, () => app.tap('业务关系客户'))
+  const relation = app.find('detail-list-0')!.querySelector('tbody tr td')!.textContent!.trim()
+  await step(app, () => app.tap(relation))
+  record.state('业务关系客户 线路时限', app.platform)
+  await step(app, () => app.back())
   await step(app, () => app.back())
   await step(app, () => app.back())
   for (const kind of ['战略客户', '总部客户', '省级客户']) {

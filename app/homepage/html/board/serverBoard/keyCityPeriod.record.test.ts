@@ -12,6 +12,8 @@ const suite = pageSuite({
     () => import('./more_new.vue'),
     () => import('./_vey__73cityperiod.vue'),
     () => import('./73cityperiod.vue'),
+    () => import('./_vey__73cityperiodDrillDown.vue'),
+    () => import('./73cityperiodDrillDown.vue'),
   ],
   start: MENU,
   now: NOW,
@@ -54,6 +56,16 @@ it('records the 73-city period board: no programme yet, two programmes and a cit
   record.state('未选方案 查询', platform)
   await query(page)
   record.state('两期 天津市', platform)
+  await page.tap('投递服务')
+  await settle(page)
+  record.state('下钻 投递服务', platform)
+  await page.tap('按址投递')
+  await settle(page)
+  record.state('下钻 按址投递', platform)
+  await page.back()
+  await settle(page)
+  await page.back()
+  await settle(page)
   await page.tap('列表设置')
   await chooserShown(page)
   await settle(page)

@@ -14,7 +14,12 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOST = '/homepage/sxtx.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
-  pages: [() => import('./_vey__sxtx.vue'), () => import('./html/board.vue')],
+  pages: [
+    () => import('./_vey__sxtx.vue'),
+    () => import('./_vey__sxtx1.vue'),
+    () => import('./_vey__tabsxtx.vue'),
+    () => import('./html/board.vue'),
+  ],
   now: NOW,
 })
 const PAGES = {
@@ -53,6 +58,18 @@ it('records the time-limit system host', async () => {
     app = await suite.open({ start: HOST, platform: phone, pages: PAGES })
     await settle(app)
     record.state(`首屏 (${level} ${xzqh})`, phone)
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the broadcast form of the host and the tabbed page', async () => {
+  const record = screenRecord('sxtxForms')
+  for (const start of ['/homepage/sxtx1.html', '/homepage/tabsxtx.html']) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await suite.open({ start, platform, pages: PAGES })
+    await settle(app)
+    record.state(start, platform)
     app.unmount()
   }
   record.check(import.meta.url)

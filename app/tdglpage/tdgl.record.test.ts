@@ -24,6 +24,7 @@ const suite = pageSuite({
     () => import('./board_areaxz.vue'),
     () => import('./_vey__board_jigou.vue'),
     () => import('./board_jigouxz.vue'),
+    () => import('./_vey__board_cp.vue'),
   ],
   now: NOW,
 })
@@ -112,5 +113,14 @@ it('records the timely-delivery board from its entry down to the organisations',
     record.state(name, phone)
     app.unmount()
   }
+  record.check(import.meta.url)
+})
+
+it('records the board’s product report page', async () => {
+  const record = screenRecord('tdglReport')
+  const platform = suite.signedIn('02', '000000')
+  const app = await suite.open({ start: '/tdglpage/board_cp.html', platform })
+  await settle(app)
+  record.state('分产品报表', platform)
   record.check(import.meta.url)
 })

@@ -18,9 +18,10 @@ const suite = pageSuite({
     () => import('./selfSatisfaction.vue'),
     () => import('./twentyTypicalCityCycle.vue'),
     () => import('./drillDown/_vey__surveyLevel.vue'),
-    () => import('./drillDown/inside20_xz1.vue'),
     () => import('./drillDown/selfSatisfaction_xz1.vue'),
-    () => import('./drillDown/twentyTypicalCity_xz1.vue'),
+    ...['inside20', 'twentyTypicalCity'].flatMap((page) =>
+      [1, 2, 3].map((n) => () => import(`./drillDown/${page}_xz${n}.vue`)),
+    ),
   ],
   start: MENU,
   now: NOW,
@@ -52,6 +53,9 @@ const back = async (page: Harness) => {
   await page.back()
   await settle(page)
 }
+const toMenu = async (page: Harness) => {
+  while (page.stack.top !== MENU) await back(page)
+}
 
 it('records the internal benchmark boards: cities chosen, a sub-programme drilled, a city of one’s own, cycles, empty and failed', async () => {
   const record = screenRecord('benchmarkBoards')
@@ -62,8 +66,15 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await page.tap('服务标准指标')
   await settle(page)
   record.state('内部对标 下钻 服务标准指标', platform)
+  await page.tap('受理服务')
+  await settle(page)
+  record.state('内部对标 下钻 受理服务', platform)
   await back(page)
   await back(page)
+  await page.tap('20典型城市内部对标方案')
+  await settle(page)
+  record.state('内部对标 下钻 全部指标', platform)
+  await toMenu(page)
 
   await board(page, '自身满意度')
   await page.tap('self-city')
@@ -71,7 +82,7 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await page.tap('self-confirm')
   await settle(page)
   record.state('自身满意度 南京', platform)
-  await back(page)
+  await toMenu(page)
 
   await board(page, '20典型城市周期对比')
   await page.tap('cycle-programme')
@@ -81,6 +92,9 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await page.tap('时效指标')
   await settle(page)
   record.state('周期对比 下钻 时效指标', platform)
+  await page.tap('揽收时效')
+  await settle(page)
+  record.state('周期对比 下钻 揽收时效', platform)
   page.unmount()
 
   platform = suite.signedIn('02', '000000', (r) =>

@@ -14,7 +14,11 @@ vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
 const HOME = '/serveBoard/serviceBoardPage/serviceBoard.html'
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const suite = pageSuite({
-  pages: [() => import('./serviceBoardPage/_vey__serviceBoard.vue'), () => import('./index_library.vue')],
+  pages: [
+    () => import('./serviceBoardPage/_vey__serviceBoard.vue'),
+    () => import('./serviceBoardPage/_vey__index.vue'),
+    () => import('./index_library.vue'),
+  ],
   start: HOME,
   now: NOW,
 })
@@ -65,7 +69,14 @@ it('records the service library home: each login, periods, a map drill and back,
     page.unmount()
   }
 
-  let platform = suite.signedIn(
+  // the library's second address opens the same home
+  let platform = suite.signedIn('02', '000000', undefined, LOGINS[0][2])
+  let page = await suite.open({ platform, start: '/serveBoard/serviceBoardPage/index.html' })
+  await settle(page)
+  record.state('首屏 第二入口 02 000000', platform)
+  page.unmount()
+
+  platform = suite.signedIn(
     '03',
     '440000',
     (r) =>
@@ -74,7 +85,7 @@ it('records the service library home: each login, periods, a map drill and back,
         : undefined,
     LOGINS[1][2],
   )
-  let page = await suite.open({ platform })
+  page = await suite.open({ platform })
   await settle(page)
   record.state('空答复', platform)
   page.unmount()

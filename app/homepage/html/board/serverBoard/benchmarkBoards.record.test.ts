@@ -82,6 +82,13 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await page.tap('self-confirm')
   await settle(page)
   record.state('自身满意度 南京', platform)
+  // the survey's header (its name stands in the filter bar too)
+  page
+    .findAll('国家寄递管理局服务满意度测评')
+    .find((el) => el.closest('th'))!
+    .click()
+  await settle(page)
+  record.state('自身满意度 下钻 测评', platform)
   await toMenu(page)
 
   await board(page, '20典型城市周期对比')

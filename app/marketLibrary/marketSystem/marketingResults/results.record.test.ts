@@ -103,6 +103,19 @@ it('records the library’s marketing-results pages: each list and drill, the le
 
   app = await fromCard('02', '000000', 3, 'open-warning-customers')
   record.state('预警客户 全国', app.platform)
+  const amount = app.find('warning-whole')!.querySelectorAll('.el-table__body tr.dt-row')[2]
+  amount
+    .querySelector('.dt-col-warnCustomerAmount .dt-cell')!
+    .closest('td')!
+    .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await settle(app)
+  record.state('预警客户数 客户明细', app.platform)
+  await back(app)
+  for (const tab of ['疑似流失', '等级预警']) {
+    await app.tap(tab)
+    await settle(app)
+    record.state(`预警客户 ${tab}`, app.platform)
+  }
   app.unmount()
 
   for (const [level, xzqh] of [

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { boardTests } from '../../tests/support/boardPage'
 import type { Rule } from '../../tests/support/signedPhone'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { HIDDEN_ROW, recordSortWalk } from '../../tests/support/moduleSortRecord'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -74,7 +75,7 @@ const refused: Rule = (r) =>
   ORDER_PATHS.test(r.url) ? { status: 500, text: 'down', headers: {} } : undefined
 
 it('records the order hub: the order board, the international board at each level with its choosers, the domestic board, empty and failed', async () => {
-  const record = screenRecord('orderBoards', { marks: /^module-row--hidden$/ })
+  const record = screenRecord('orderBoards', { marks: HIDDEN_ROW })
   let platform = phone('02')
   const hub = await open('/homepage/ddgl.html', platform)
   record.state('订单管理 国内订单', platform)
@@ -93,17 +94,7 @@ it('records the order hub: the order board, the international board at each leve
     record.state('国际订单看板 速卖通平台', platform)
     await pick('.order-board__choosers select', 1, 'US')
     record.state('国际订单看板 美国', platform)
-    await t.press('.module-nav-open')
-    record.state('国际订单看板 导航', platform, document.querySelector('.module-nav')!)
-    await t.press('.module-nav-sort')
-    record.state('国际订单看板 排序页', platform)
-    await t.press(document.querySelectorAll('.module-sort-card .module-eye')[0] ?? null)
-    record.state('国际订单看板 排序页 隐藏第一张卡片', platform)
-    await t.press('.module-sort-save')
-    await t.tick(8, 150)
-    await t.press('.module-nav-open')
-    record.state('国际订单看板 保存后 导航', platform, document.querySelector('.module-nav')!)
-    window.localStorage.clear()
+    await recordSortWalk(record, platform, t, '国际订单看板 ')
   }
   for (const level of ['03', '04']) {
     platform = phone(level)

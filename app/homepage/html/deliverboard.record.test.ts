@@ -4,6 +4,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { boardTests } from '../../../tests/support/boardPage'
 import { signedIn, type Rule } from '../../../tests/support/signedPhone'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { HIDDEN_ROW, recordSortWalk } from '../../../tests/support/moduleSortRecord'
 import { dropEarly } from '../../common/firstLoads'
 import { DELIVER_HOST } from './js/deliver/config'
 
@@ -42,27 +43,14 @@ const open = (platform: FakePlatform) => t.openReady({ start: DELIVER_HOST, plat
 // the board's own loads
 const BOARD_PATHS = /deliveryBoard\/|deliverboard\/|kro\/delivery/i
 
-const titles = () =>
-  [...document.querySelectorAll('.module-nav-entry')].map((e) => e.textContent?.trim()).join(' · ')
-
 it('records the delivery board: each level, its navigation and sort page, an empty and a failed answer', async () => {
-  const record = screenRecord('deliverboard', { marks: /^module-row--hidden$/ })
+  const record = screenRecord('deliverboard', { marks: HIDDEN_ROW })
   for (const who of Object.keys(PROFILES)) {
     const platform = phone(who)
     await open(platform)
     record.state(`首屏 ${PROFILES[who][0]} ${PROFILES[who][1].xzqh}`, platform)
     if (who !== 'city') continue
-    await t.press('.module-nav-open')
-    record.state('导航', platform, document.querySelector('.module-nav')!)
-    await t.press('.module-nav-sort')
-    record.state('排序页', platform)
-    await t.press(document.querySelectorAll('.module-sort-card .module-eye')[0] ?? null)
-    record.state('排序页 隐藏第一张卡片', platform)
-    await t.press('.module-sort-save')
-    await t.tick(8, 150)
-    await t.press('.module-nav-open')
-    record.state(`保存后 导航 (${titles()})`, platform, document.querySelector('.module-nav')!)
-    window.localStorage.clear()
+    await recordSortWalk(record, platform, t)
   }
 
   const empty: Rule = (r) =>

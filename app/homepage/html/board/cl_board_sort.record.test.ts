@@ -7,6 +7,7 @@ import { usePage } from '@platform/page'
 import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { HIDDEN_ROW, recordSortWalk } from '../../../../tests/support/moduleSortRecord'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -35,23 +36,10 @@ const open = (platform: FakePlatform) =>
     { start: '/main-stand-in.html', platform, pages: { '/main-stand-in.html': MainStandIn } },
     'clBoard',
   )
-const titles = () =>
-  [...document.querySelectorAll('.cl-card__title')].map((e) => e.textContent?.trim()).join(' · ')
-
 it('records the processing board’s navigation and sort page: a card hidden and saved, the board after it', async () => {
-  const record = screenRecord('cl_board_sort', { marks: /^module-row--hidden$/ })
+  const record = screenRecord('cl_board_sort', { marks: HIDDEN_ROW })
   const platform = cl.phone('02')
-  const app = await open(platform)
-  await cl.press('.module-nav-open')
-  record.state('导航', platform, document.querySelector('.module-nav')!)
-  await cl.press('.module-nav-sort')
-  record.state('排序页', platform)
-  await cl.press(document.querySelectorAll('.module-sort-card .module-eye')[1] ?? null)
-  record.state('排序页 隐藏第二张卡片', platform)
-  await cl.press('.module-sort-save')
-  await cl.tick(6, 150)
-  for (let i = 0; i < 40 && document.body.dataset.clBoard !== 'ready'; i++) await app.flush()
-  // the board's cards after the save, in their order
-  record.state(`保存后 看板 (${titles()})`, platform, document.querySelector('.module-nav-open')!)
+  await open(platform)
+  await recordSortWalk(record, platform, cl)
   record.check(import.meta.url)
 })

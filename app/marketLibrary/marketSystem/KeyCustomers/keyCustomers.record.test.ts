@@ -24,6 +24,8 @@ const suite = pageSuite({
     () => import('./CustomersTOP20/customerTOP20Detailed.vue'),
     () => import('./CustomersTOP20/_vey__customTimeLimitDetail.vue'),
     () => import('./CustomersTOP20/customTimeLimitDetail.vue'),
+    () => import('../../js/cityChoose/index.vue'),
+    () => import('../../js/search/index.vue'),
   ],
   now: NOW,
 })
@@ -62,6 +64,9 @@ it('records the key customers: the TOP20 summary and its list and detail, each k
   record.state('客户收入TOP20 全国 (02 000000)', app.platform)
   await step(app, () => app.find('customer-top')!.querySelector<HTMLElement>('[data-top="0"]')!.click())
   record.state('TOP20 客户收入 列表', app.platform)
+  await step(app, () => app.tap('top20-area'))
+  record.state('TOP20 地区选择', app.platform)
+  await step(app, () => app.back())
   const first = app.find('top20-list')!.querySelector('tbody tr td')!.textContent!.trim()
   await step(app, () => app.tap(first))
   record.state('TOP20 客户 详情', app.platform)
@@ -83,6 +88,10 @@ it('records the key customers: the TOP20 summary and its list and detail, each k
   record.state('战略客户 下钻 广东省', app.platform)
   await step(app, () => app.tap('key-open-list'))
   record.state('战略客户 名单 广东省', app.platform)
+  await step(app, () => app.tap('customersList-search'))
+  await step(app, () => app.type('market-search-input', '公司'))
+  record.state('战略客户 名单 搜索 公司', app.platform)
+  await step(app, () => app.back())
   await step(app, () => app.back())
   record.state('名单 返回 广东省', app.platform)
   await step(app, () => app.back())

@@ -34,11 +34,14 @@ const MainStandIn = defineComponent({
     return () => h(VeySlidePage, { pages: ['/homepage/clgl.html'], selectedIndex: 0 })
   },
 })
-const open = (platform: FakePlatform) =>
-  cl.open(
+// ready, then the turns its map and charts take to be drawn
+async function open(platform: FakePlatform) {
+  await cl.open(
     { start: '/main-stand-in.html', platform, pages: { '/main-stand-in.html': MainStandIn } },
     'clBoard',
   )
+  await cl.settle(20)
+}
 const board = () => document.querySelector('.cl-board')!
 
 it('records the processing board: each level’s cards, an empty and a failed answer', async () => {

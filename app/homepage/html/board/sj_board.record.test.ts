@@ -31,8 +31,11 @@ const t = boardTests(() => [
 ])
 const FIRST_HOST = '/test/sjFirst.html'
 const FirstHost = defineComponent({ setup: () => () => h(SjkbHost as never, { board: SJ_FIRST_BOARD_PAGE }) })
-const open = (platform: FakePlatform, start = '/sjglpage/sjkb.html') =>
-  t.openReady({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 'sjBoard')
+// ready, then the turns its map and charts take to be drawn
+async function open(platform: FakePlatform, start = '/sjglpage/sjkb.html') {
+  await t.openReady({ start, platform, pages: { [FIRST_HOST]: FirstHost } }, 'sjBoard')
+  await t.settle(20)
+}
 
 // an empty answer of each family's form: the posting figures with their own code and rows as JSON text
 const empty: Rule = (r) =>

@@ -11,7 +11,13 @@ vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
 )
 
 const suite = pageSuite({
-  pages: [() => import('./_vey__index.vue'), () => import('./html/view/CloudWarehouseView.vue')],
+  // the three views loaded before the walk, so they come up in the host's order whatever the machine's pace
+  pages: [
+    () => import('./_vey__index.vue'),
+    () => import('./html/view/inStorage.vue'),
+    () => import('./html/view/outStorage.vue'),
+    () => import('./html/view/storageShow.vue'),
+  ],
   start: '/homepage/html/cangpage/index.html',
   now: new Date(2026, 11, 29, 9, 30),
 })

@@ -257,13 +257,15 @@ describe('native home board', () => {
   })
 
   it.each([
-    ['a failed request', () => ({ status: 500, text: 'error', headers: {} })],
-    ['a refused answer', () => answerOf({ resCode: 'E10010', msg: '请求参数不完整' })],
-    ['an empty list', () => answerOf({ resCode: 'A00001', date: { items: [] } })],
-  ])('%s shows the no-warning panel, hides the badge and keeps the read list', async (_case, answer) => {
+    ['a failed request', () => ({ status: 500, text: 'error', headers: {} }), 'div_warningfailed'],
+    ['a refused answer', () => answerOf({ resCode: 'E10010', msg: '请求参数不完整' }), 'div_warningfailed'],
+    ['an empty list', () => answerOf({ resCode: 'A00001', date: { items: [] } }), 'div_nowarning'],
+  ])('%s shows its panel, hides the badge and keeps the read list', async (_case, answer, panel) => {
     const platform = signedIn('A', (r) => (isWarnings(r) ? answer() : undefined))
     const a = await openBoard(platform)
-    expect(a.find('div_nowarning')).not.toBeNull()
+    // a list not had never reads as "no warnings"
+    expect(a.find(panel)).not.toBeNull()
+    expect(a.find(panel === 'div_nowarning' ? 'div_warningfailed' : 'div_nowarning')).toBeNull()
     expect(a.find('div_yjxx')).toBeNull()
     expect(badge).toEqual(['0-0'])
     expect(platform.preferences.getString('warning', 'hasLook')).toBe('A')

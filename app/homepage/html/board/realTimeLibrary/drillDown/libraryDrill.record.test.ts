@@ -16,6 +16,8 @@ const suite = pageSuite({
   pages: [
     () => import('./_vey__qcpjsc.vue'),
     () => import('./qcpjsc.vue'),
+    () => import('./_vey__qcsxzsl.vue'),
+    () => import('./qcsxzsl.vue'),
     () => import('./_vey__qcsxnrdl.vue'),
     () => import('./qcsxnrdl.vue'),
     () => import('./_vey__qcsxnrdlSf.vue'),
@@ -46,6 +48,12 @@ async function tapName(name: string): Promise<void> {
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }
+/** The view tab of the on-time page (not the title of the same name). */
+async function tab(name: string): Promise<void> {
+  await suite.app!.advance(1)
+  suite.app!.findAll(name).at(-1)!.click()
+  await settle()
+}
 const REGION = { code: '7808287706970063215', type: 0, name: '长三角' }
 
 it('records the real-time library drill pages: each opened from the board, a drill and back, empty and failed', async () => {
@@ -71,6 +79,18 @@ it('records the real-time library drill pages: each opened from the board, a dri
   await suite.app!.back()
   await settle()
   record.state('N日递率 返回', platform)
+
+  // the on-time page's two views: the worst lines and back, then a province's cities
+  await open(platform, 'qcsxzsl', '2-000000-1')
+  record.state('准时率 全国 快递包裹', platform)
+  await tab('最差线路')
+  record.state('准时率 最差线路', platform)
+  await tab('全程时限准时率')
+  await tapName('广东省')
+  record.state('准时率 下钻 广东省', platform)
+  await suite.app!.back()
+  await settle()
+  record.state('准时率 返回 省份', platform)
 
   await open(platform, 'zdqycrdltj', REGION)
   record.state('重点区域 长三角', platform)

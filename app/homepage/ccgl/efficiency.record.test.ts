@@ -70,6 +70,12 @@ it('records 人效 and 坪效: the leader views, a city and a warehouse drilled 
   record.state('人效 全国 下钻 广州市', page.platform)
   page.unmount()
 
+  page = await open('/homepage/ccgl/pxck.html', '02', '000000', NATION)
+  await tap(page, '广东省')
+  await tap(page, '广州市')
+  record.state('坪效 全国 下钻 广东省 广州市', page.platform)
+  page.unmount()
+
   page = await open('/homepage/ccgl/pxck.html', '03', '440000', LEADER)
   record.state('坪效 省 (03 440000)', page.platform)
   await tap(page, '广州市')

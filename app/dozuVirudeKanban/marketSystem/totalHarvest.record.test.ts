@@ -12,6 +12,7 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
   pages: [
     () => import('./_vey__totalHarvest.vue'),
+    () => import('./totalHarvestPage/_vey__totalHarvest.vue'),
     () => import('./totalHarvestPage/totalHarvest.vue'),
     () => import('./summary/_vey__sumDrillDown.vue'),
     () => import('./summary/sumDrillDown.vue'),
@@ -74,6 +75,15 @@ it('records the market system’s overall volume: the cards by level, a card’s
     record.state(`卡片 (${level} ${xzqh})`, app.platform)
     app.unmount()
   }
+
+  // the home's overall slide (slot 0), whose strip has no title for it, shows the same cards
+  app = await suite.open({
+    start: '/dozuVirudeKanban/marketSystem/totalHarvestPage/totalHarvest.html',
+    platform: suite.signedIn('03', '440000'),
+  })
+  await settle(app)
+  record.state('总体量收 滑页 (03 440000)', app.platform)
+  app.unmount()
 
   app = await open('03', '440000', volume({ status: 200, text: '{"code":"200","data":"[]"}' }))
   record.state('空答复', app.platform)

@@ -18,8 +18,7 @@ const suite = pageSuite({
     () => import('./selfSatisfaction.vue'),
     () => import('./twentyTypicalCityCycle.vue'),
     () => import('./drillDown/_vey__surveyLevel.vue'),
-    () => import('./drillDown/selfSatisfaction_xz1.vue'),
-    ...['inside20', 'twentyTypicalCity'].flatMap((page) =>
+    ...['inside20', 'selfSatisfaction', 'twentyTypicalCity'].flatMap((page) =>
       [1, 2, 3].map((n) => () => import(`./drillDown/${page}_xz${n}.vue`)),
     ),
   ],
@@ -53,6 +52,14 @@ const back = async (page: Harness) => {
   await page.back()
   await settle(page)
 }
+/** A tap on a header (its text may stand in the filter bar too). */
+const tapHeader = async (page: Harness, text: string) => {
+  page
+    .findAll(text)
+    .find((el) => el.closest('th'))!
+    .click()
+  await settle(page)
+}
 const toMenu = async (page: Harness) => {
   while (page.stack.top !== MENU) await back(page)
 }
@@ -83,12 +90,13 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await settle(page)
   record.state('自身满意度 南京', platform)
   // the survey's header (its name stands in the filter bar too)
-  page
-    .findAll('国家寄递管理局服务满意度测评')
-    .find((el) => el.closest('th'))!
-    .click()
-  await settle(page)
+  await tapHeader(page, '国家寄递管理局服务满意度测评')
   record.state('自身满意度 下钻 测评', platform)
+  await tapHeader(page, '受理服务')
+  record.state('自身满意度 下钻 受理服务', platform)
+  await back(page)
+  await tapHeader(page, '国家寄递管理局服务满意度测评环节得分情况')
+  record.state('自身满意度 下钻 全部指标', platform)
   await toMenu(page)
 
   await board(page, '20典型城市周期对比')

@@ -21,6 +21,10 @@ export default {
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   tempDirName: '.stryker-tmp',
+  // the copy links the project's packages itself: Stryker links none when node_modules is a link,
+  // and the chart kit finds its map shapes by a path through node_modules beside the sources
+  symlinkNodeModules: false,
+  buildCommand: 'ln -sfn ../../node_modules node_modules',
   // what the copy needs: the sources, tests and build settings, not the builds and screenshots
   ignorePatterns: [
     'dist',

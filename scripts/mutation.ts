@@ -9,9 +9,10 @@ import { fileURLToPath } from 'node:url'
 import type { MutantResult } from '@stryker-mutator/api/core'
 
 /**
- * A family's folder, (for the big ones) the pages and readers mutated when none are named, and
- * tests of it kept outside the folder. The tests run are the folder's own and those: a wider set
- * (every test that imports a page through the menus) makes the dry run long and no stronger.
+ * A family's folder, (for the big ones) the pages and readers mutated when none are named, and the
+ * tests run when they are not all those of the folder (tests of it kept outside the folder, or
+ * only those of the main pages). A wider set (every test that imports a page through the menus)
+ * makes the dry run long and no stronger.
  */
 interface Family {
   dir: string
@@ -27,16 +28,14 @@ export const FAMILIES: Record<string, Family> = {
     dir: 'app/dozuVirudeKanban/timelimitInternational',
     main: [TOP('app/dozuVirudeKanban/timelimitInternational')],
   },
-  zzgl: { dir: 'app/zzglpage', tests: ['app/homepage/familyHosts.test.ts'] },
+  zzgl: { dir: 'app/zzglpage', tests: ['app/zzglpage/*.test.ts', 'app/homepage/familyHosts.test.ts'] },
   technologyPower: {
     dir: 'app/dozuVirudeKanban/technologyPower',
     main: [TOP('app/dozuVirudeKanban/technologyPower')],
   },
   marketSystem: {
     dir: 'app/dozuVirudeKanban/marketSystem',
-    main: [
-      'app/dozuVirudeKanban/marketSystem/{_vey__index.vue,feesPage/_vey__feesManage.vue,feesPage/feesManage.vue}',
-    ],
+    main: ['app/dozuVirudeKanban/marketSystem/feesPage/{_vey__feesManage.vue,feesManage.vue}'],
   },
   marketLibrary: { dir: 'app/marketLibrary', main: [TOP('app/marketLibrary/marketSystem')] },
   serverBoard: {
@@ -53,7 +52,7 @@ export const FAMILIES: Record<string, Family> = {
   homeBoard: {
     dir: 'app/homepage/html/board/homeBoard',
     main: ['app/homepage/html/board/homeBoard/{index_PatformCopyRed.vue,realtime.ts}'],
-    tests: ['tests/integration/homeBoardRates.test.ts'],
+    tests: ['app/homepage/html/board/homeBoard/**/*.test.ts', 'tests/integration/homeBoardRates.test.ts'],
   },
   realTimeLibrary: {
     dir: 'app/homepage/html/board/realTimeLibrary',
@@ -62,7 +61,7 @@ export const FAMILIES: Record<string, Family> = {
 }
 
 export function testGlobs(family: Family): string[] {
-  return [`${family.dir}/**/*.test.ts`, ...(family.tests ?? [])]
+  return family.tests ?? [`${family.dir}/**/*.test.ts`]
 }
 
 export function mutateGlobs(family: Family, files: string[]): string[] {

@@ -6,6 +6,7 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { tapOn } from '../../../../../tests/support/pageControls'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -17,6 +18,8 @@ const suite = pageSuite({
   pages: [
     () => import('./_vey__index.vue'),
     () => import('./index.vue'),
+    () => import('./_vey__sort.vue'),
+    () => import('./sort.vue'),
     () => import('./drillDown/_vey__drilldown.vue'),
     () => import('./drillDown/drilldown.vue'),
   ],
@@ -56,6 +59,16 @@ it('records the standard time-limit library: each level, a gauge’s drill two l
       await app.back()
       await settle(app, () => firstName()?.textContent === name)
       record.state('返回 省份', platform)
+      await app.back()
+      await gauges(app)
+      await app.tap('导航')
+      await app.tap('排序')
+      for (let i = 0; i < 60 && !app.find('保存'); i++) await app.flush()
+      record.state('排序页', platform)
+      await app.tap('保存')
+      await app.advance(SORT_BACK_DELAY_MS)
+      await gauges(app)
+      record.state('排序后 看板', platform)
     }
     app.unmount()
   }

@@ -38,10 +38,13 @@ const suite = pageSuite({
     () => import('./_vey__dzmd_cp.vue'),
     () => import('./_vey__dzmd_syl.vue'),
     () => import('./_vey__dzmd_cp_cf.vue'),
-    ...['bktdbmzl', 'bktdbzql'].flatMap((family) => [
-      () => import(`./_vey__${family}_sf.vue`),
-      () => import(`./${family}_sfxz.vue`),
-    ]),
+    ...['bktdbmzl', 'bktdbzql'].flatMap((family) =>
+      LEVELS.flatMap((level) => [
+        () => import(`./_vey__${family}_${level}.vue`),
+        () => import(`./${family}_${level}xz.vue`),
+      ]),
+    ),
+    () => import('./_vey__bktdbzql_area02.vue'),
   ],
   now: NOW,
 })
@@ -130,6 +133,12 @@ it('records the other express indicators’ provinces from their cards', async (
     const app = await open(platform)
     await tapCard(app, title)
     record.state(`${title} 分省`, platform)
+    // the name-and-address rate down to the organisations; the accuracy rate into a municipality
+    for (const unit of title === '特快投递部命中率' ? ['广东省', '广州市', '天河区'] : ['北京市']) {
+      await app.tap(unit)
+      await settle(app)
+      record.state(`${title} 下钻 ${unit}`, platform)
+    }
     app.unmount()
   }
   record.check(import.meta.url)

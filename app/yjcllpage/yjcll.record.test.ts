@@ -12,6 +12,12 @@ const suite = pageSuite({
     () => import('./_vey__yjcllindex.vue'),
     () => import('./_vey__yjcll_shi.vue'),
     () => import('./_vey__yjcll_jigou.vue'),
+    () => import('./_vey__yjcllweb.vue'),
+    () => import('./_vey__yjcllwebpro.vue'),
+    () => import('./_vey__yjcllwebcity.vue'),
+    () => import('../homepage/html/yjcllHtml/yjcllIndex.vue'),
+    () => import('../homepage/html/yjcllHtml/yjcllPro.vue'),
+    () => import('../homepage/html/yjcllHtml/yjcllCity.vue'),
   ],
   now: NOW,
 })
@@ -62,6 +68,22 @@ it('records the estimated processing volume board', async () => {
     for (let i = 0; i < 8; i++) await app.flush()
     record.state(name, phone)
     app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the expected processing volume by view and its drill', async () => {
+  const record = screenRecord('yjcllweb')
+  const platform = suite.signedIn('02', '000000')
+  const app = await suite.open({ start: '/yjcllpage/yjcllweb.html', platform })
+  await app.advance(1100)
+  for (let i = 0; i < 10; i++) await app.flush()
+  record.state('全国 (02)', platform)
+  for (const unit of ['广东省', '广州市']) {
+    await app.tap(unit)
+    await app.advance(1100)
+    for (let i = 0; i < 10; i++) await app.flush()
+    record.state(`下钻 ${unit}`, platform)
   }
   record.check(import.meta.url)
 })

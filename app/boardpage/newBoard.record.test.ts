@@ -50,6 +50,14 @@ it('records the real-time volume drill hosts', async () => {
   await app.back()
   for (let i = 0; i < 4; i++) await app.flush()
   record.state('返回 分省', platform)
+  await tap(app, 'board-btn-1')
+  record.state('按产品', platform)
+  await app.advance(1000)
+  const cell = app.find('board-table')?.querySelector('tbody tr td')
+  const product = cell?.textContent?.trim() ?? ''
+  ;(cell?.querySelector('.dt-cell') ?? cell)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  for (let i = 0; i < 6; i++) await app.flush()
+  record.state(`按产品 下钻 ${product}`, platform)
   app.unmount()
 
   const transport = suite.signedIn('02', '000000')

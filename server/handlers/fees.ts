@@ -404,7 +404,8 @@ const LISTS: Record<'loss' | 'large' | 'comp', CustomerList> = {
 
 /**
  * A page of an area's customers of a list, department by department: each department lists as
- * many customers as its count, each with its share of the department's figures.
+ * many customers as its count, each with its share of the department's figures and named by the
+ * unit one level below the area asked (the department itself when the area is its county).
  */
 function customers(
   list: CustomerList,

@@ -16,6 +16,8 @@ const suite = pageSuite({
     () => import('./index.vue'),
     () => import('./_vey__exceptionDetail.vue'),
     () => import('./exceptionDetail.vue'),
+    () => import('./_vey__exceptionFinished.vue'),
+    () => import('./exceptionFinished.vue'),
   ],
   now: NOW,
 })
@@ -117,6 +119,13 @@ it('records the exception list and a report’s detail', async () => {
   await click(app, '[data-test="tab-1"]')
   await click(app, '[data-test="card-a"]')
   record.state('详情 a', platform)
+  await app.tap('去办结')
+  await settle(app)
+  record.state('办结', platform)
+  await click(app, '[data-test="finish-submit"]')
+  record.state('办结 未填批注', platform)
+  await app.back()
+  await settle(app)
   await app.back()
   await settle(app)
   record.state('返回 列表', platform)

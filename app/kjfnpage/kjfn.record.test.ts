@@ -28,6 +28,10 @@ const suite = pageSuite({
       () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_sf.vue`),
       () => import(`./_vey__kbtdb${indicator}_city.vue`),
       () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_ct.vue`),
+      () => import(`./_vey__kbtdb${indicator}_area.vue`),
+      () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_area.vue`),
+      () => import(`./_vey__kbtdb${indicator}_jigou.vue`),
+      () => import(`../homepage/html/kbtdb${indicator}/kb${indicator}_jigou.vue`),
     ]),
     ...['sf', 'city', 'area'].flatMap((n) => [
       () => import(`./_vey__fjjppl_${n}.vue`),
@@ -168,9 +172,11 @@ it('records the parcel indicators’ provinces and one drill', async () => {
         await settle(app)
         record.state(`排序 ${header}`, phone)
       }
-      await app.tap('广东省')
-      await settle(app)
-      record.state('下钻 广东省', phone)
+      for (const unit of ['广东省', '广州市', '天河区']) {
+        await app.tap(unit)
+        await settle(app)
+        record.state(`下钻 ${unit}`, phone)
+      }
     }
     app.unmount()
   }

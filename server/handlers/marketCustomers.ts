@@ -99,13 +99,17 @@ function potentialRow(area: BoardArea, day: number, at: Date) {
   }
 }
 
-/** The area a record names: the deepest of county, city and province that is set. */
+/**
+ * The area a record names: the deepest of county, city and province that is set; with none set,
+ * the account's own area (the nation for a national account).
+ */
 function potentialArea(record: Record<string, unknown>): BoardArea | undefined {
   for (const key of ['countyId', 'cityId', 'provId']) {
     const code = text(record[key])
     if (code && code !== '-1') return boardArea(code)
   }
-  return boardArea(NATION_CODE)
+  const own = text(record.code).trim() ? unitCode(record.code) : ''
+  return (own ? boardArea(own) : undefined) ?? boardArea(NATION_CODE)
 }
 
 function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {

@@ -94,12 +94,22 @@ describe('market-system potential-customer slot', () => {
     expect(page.stack.top).not.toBe(HOME)
   })
 
-  it('starts a province user at its own cities', async () => {
+  it('starts a province user at its own cities, asked for all areas within the account', async () => {
     const platform = phone('03', '440000')
     const page = await open(platform)
-    expect(sentTo(platform, PATH)[0]).toMatchObject({ provId: '440000', cityId: '-1' })
+    expect(sentTo(platform, PATH)[0]).toMatchObject({
+      provId: '-1',
+      cityId: '-1',
+      countyId: '-1',
+      orgCode: '-1',
+      code: '440000',
+    })
     expect(root(page).dataset.level).toBe('2')
     expect(page.find('广州市')).not.toBeNull()
+    // a city tapped names itself
+    await page.tap('广州市')
+    await page.flush()
+    expect(sentTo(platform, PATH).at(-1)).toMatchObject({ provId: '440000', cityId: '440100' })
   })
 
   it.each([

@@ -93,12 +93,14 @@ export function useChart(
     async draw(option) {
       const mine = ++drawing
       const library = await loadChartLibrary()
-      // an option with nothing to draw is drawn as the note saying so, with the parts it needs
-      const shown = library.drawnOption(option)
       await library.prepareOption(option)
-      if (shown !== option) await library.prepareOption(shown)
       if (gone || mine !== drawing) return null
       if (!(await rendered()) || gone || mine !== drawing) return null
+      // The option as it stands once the box is there (a caller may change it meanwhile); one
+      // with nothing to draw is drawn as the note saying so, with the parts that needs.
+      const shown = library.drawnOption(option)
+      await library.prepareOption(shown)
+      if (gone || mine !== drawing) return null
       // a part registered since the chart was made: the chart is made again to draw it
       if (chart && !chart.isDisposed() && library.isStale(chart)) {
         chart.dispose()

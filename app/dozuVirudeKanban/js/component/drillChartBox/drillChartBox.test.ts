@@ -100,9 +100,12 @@ describe('drill chart box', () => {
       lastChart().option?.series[0].data.map((d: unknown) => (d as { value?: unknown })?.value ?? d)
     expect(lastChart().option?.yAxis.max).toBe(100)
     expect(bars()).toEqual([5, 9, 1])
+    // a press draws again: the chart takes the option once its box is there
     await w.find('[data-test="bar-sort"]').trigger('click')
+    await flushPromises()
     expect(bars()).toEqual([1, 9, 5])
     await w.find('[data-test="bar-sort"]').trigger('click')
+    await flushPromises()
     expect(bars()).toEqual([5, 9, 1])
   })
 

@@ -163,7 +163,7 @@ function trajectory(ctx: EnvelopeContext): Answer {
           { code: `${f.arr}-1`, name: airportName(f.arr), time: f.arrTime, remark: '计划到达' },
         ],
         ...(rated
-          ? { depdelayNone: `${70 + (h % 30)}.${h % 10}%`, delayNone: `${65 + (h % 35)}.${(h >> 3) % 10}%` }
+          ? { depdelayNone: `${70 + (h % 30)}.${h % 10}%`, delayNone: `${65 + (h % 35)}.${(h >>> 3) % 10}%` }
           : {}),
       },
     },
@@ -193,7 +193,7 @@ function delays(ctx: EnvelopeContext): Answer {
     data: {
       obj: {
         depdelayNone: `${70 + (h % 30)}.${h % 10}%`,
-        delayNone: `${65 + (h % 35)}.${(h >> 3) % 10}%`,
+        delayNone: `${65 + (h % 35)}.${(h >>> 3) % 10}%`,
         depAvgTime: f.depTime,
         arrAvgTime: f.arrTime,
         sevenList,

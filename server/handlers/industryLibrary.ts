@@ -189,7 +189,7 @@ function speedCounts(key: string, area: BoardArea): SpeedCounts {
   if (area.level >= 3) {
     const h = fnv1a(`${key}|${area.code}`)
     const total = 5 + (h % 30)
-    return { total, unachieved: (h >> 6) % Math.max(1, Math.floor(total / 2)) }
+    return { total, unachieved: (h >>> 6) % Math.max(1, Math.floor(total / 2)) }
   }
   const sum = { total: 0, unachieved: 0 }
   for (const child of childAreas(area.code)) {

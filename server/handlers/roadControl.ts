@@ -493,7 +493,7 @@ function carsByRoute({ record, at }: EnvelopeContext): Answer {
       orgName: centre?.name ?? `${area.name}邮件处理中心`,
       vehicleNo: `${PLATES[h % PLATES.length]}${String.fromCharCode(65 + (h % 20))}${String(10000 + (h % 90000))}`,
       routeName: `${area.name}-${childAreas(NATION_CODE)[h % 31]?.name ?? '北京'}干线`,
-      scanTime: `${day} ${String(h % 24).padStart(2, '0')}:${String((h >> 5) % 60).padStart(2, '0')}:00.0`,
+      scanTime: `${day} ${String(h % 24).padStart(2, '0')}:${String((h >>> 5) % 60).padStart(2, '0')}:00.0`,
     })
   }
   return ok({ code: 200, items, pageCount: Math.max(1, Math.ceil(total / size)), totalCount: total })

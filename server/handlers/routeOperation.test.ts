@@ -51,6 +51,22 @@ describe('route operation figures', () => {
     expect(await ask('URL_YLYX_YLMX', { billNo: String(first.billNo) })).toEqual([first])
   })
 
+  it('every vehicle of a province’s cities has a whole record: every field there and named, its times on the clock', async () => {
+    const cities = await ask('URL_YLYX_CITYORPROVINCE', { provinceCode: '440000' })
+    const rows = (
+      await Promise.all(cities.map((c) => ask('URL_YLYX_YLMX', { cityCode: String(c.cityCode) })))
+    ).flat()
+    expect(rows.length).toBeGreaterThan(100)
+    const keys = Object.keys(rows[0]).sort()
+    const bad = rows.filter(
+      (r) =>
+        Object.keys(r).sort().join() !== keys.join() ||
+        Object.values(r).some((v) => v === null || String(v).includes('undefined')) ||
+        !/^2026-05-11 \d\d:\d\d:00$/.test(String(r.sealTime)),
+    )
+    expect(bad).toEqual([])
+  })
+
   it('answers a malformed period with an error record, not an array', async () => {
     const answer = (
       await post(app, 'URL_YLYX_CITYORPROVINCE', { ...BASE, statisticalTime: '2026-5-1' })

@@ -60,8 +60,8 @@ function vehiclesOf(city: Area, day: string): Vehicle[] {
     const line = i % lines
     const arrived = h % 4 !== 0
     const hour = 6 + (h % 12)
-    const minute = (h >> 4) % 60
-    const runHours = 2 + ((h >> 8) % 6)
+    const minute = (h >>> 4) % 60
+    const runHours = 2 + ((h >>> 8) % 6)
     return {
       cityCode: city.code,
       routeName: `${city.name}-${['中心局', '东站', '西站', '南站'][line % 4]}${LEVELS[line % 3]}邮路`,
@@ -71,12 +71,12 @@ function vehiclesOf(city: Area, day: string): Vehicle[] {
       gpsNo: `GPS${pad(h % 10000000, 7)}`,
       billNo: `${city.code}${compact}${pad(i + 1)}`,
       lineType: String(1 + (line % 3)),
-      transportType: String(1 + ((h >> 3) % 3)),
-      range: String(1 + ((h >> 11) % 2)),
-      lineAttribute: ['1', '1', '2', ''][(h >> 5) % 4],
-      departEvaluation: ['', '', '1', '2'][(h >> 7) % 4],
+      transportType: String(1 + ((h >>> 3) % 3)),
+      range: String(1 + ((h >>> 11) % 2)),
+      lineAttribute: ['1', '1', '2', ''][(h >>> 5) % 4],
+      departEvaluation: ['', '', '1', '2'][(h >>> 7) % 4],
       arrived,
-      evaluation: arrived ? ['', '', '1', '2'][(h >> 9) % 4] : ['1', '1', '2'][(h >> 9) % 3],
+      evaluation: arrived ? ['', '', '1', '2'][(h >>> 9) % 4] : ['1', '1', '2'][(h >>> 9) % 3],
       sealTime: `${day} ${pad(hour)}:${pad(minute)}:00`,
       unsealTime: arrived ? `${day} ${pad(Math.min(23, hour + runHours))}:${pad(minute)}:00` : '',
       planArriveTime: `${day} ${pad(Math.min(23, hour + runHours))}:${pad((minute + 30) % 60)}:00`,

@@ -9,15 +9,15 @@ describe('screen records', () => {
       <div style="display:none">不可见</div>
       <p>日环比 <span class="rise" style="color: rgb(230, 67, 64)">+3.2%</span></p>
       <table>
-        <thead><tr><th>机构</th><th class="ascending">投递量<span class="caret-wrapper"></span></th><th>妥投率<span class="caret-wrapper"></span></th></tr></thead>
-        <tbody><tr><td>广东省</td><td>1,024</td><td><span style="color:#00aa00">98.70%</span></td></tr></tbody>
+        <thead><tr><th>机构</th><th class="ascending">投递量<span class="caret-wrapper"></span></th><th>妥投率<span class="caret-wrapper"></span></th><th>环比<span class="dt-marks" data-sort="descending"></span></th></tr></thead>
+        <tbody><tr><td>广东省</td><td>1,024</td><td><span style="color:#00aa00">98.70%</span></td><td>-0.2%</td></tr></tbody>
       </table>
       <input placeholder="请输入客户名称" />`
     expect(screenTexts(root)).toEqual([
       '投递看板',
       '日环比 +3.2% {colour #e64340, .rise}',
-      '[columns] 机构 | 投递量 ▲ | 妥投率 ⇅',
-      '| 广东省 | 1,024 | 98.70%  {colour #00aa00}',
+      '[columns] 机构 | 投递量 ▲ | 妥投率 ⇅ | 环比 ▼',
+      '| 广东省 | 1,024 | 98.70%  {colour #00aa00} | -0.2%',
       '[input] (请输入客户名称)',
     ])
   })

@@ -42,6 +42,13 @@ function hidden(el: Element): boolean {
   )
 }
 
+/** Whether the element or one of its ancestors up to `root` is hidden (a chart under a `v-show`). */
+function hiddenWithin(el: Element, root: Element): boolean {
+  for (let node: Element | null = el; node && node !== root; node = node.parentElement)
+    if (hidden(node)) return true
+  return false
+}
+
 // The classes by which the app's rules colour a figure (a rise, a fall, a warning band).
 const RULE_CLASS =
   /^(up|down|rise|fall|rising|falling|red|green|orange|yellow|blue|grey|gray|good|bad|warn|warning|danger|alarm|high|low|over|under|positive|negative|is-up|is-down|active|selected|current|on|checked|van-tab--active|is-active)$|(?:^|[-_])(up|down|rise|fall|red|green|warn|danger|good|bad|active|selected)$/i
@@ -126,8 +133,20 @@ export function screenTexts(root: Element): string[] {
 function sortMark(th: Element): string {
   const cls = (el: Element | null) => (el ? [...el.classList] : [])
   const all = [...cls(th), ...[...th.querySelectorAll('*')].flatMap(cls)]
-  if (all.includes('ascending') || all.some((c) => /(^|-)asc$/.test(c))) return ' ▲'
-  if (all.includes('descending') || all.some((c) => /(^|-)desc$/.test(c))) return ' ▼'
+  // the drill tables' marks say their state in `data-sort`
+  const states = [th, ...th.querySelectorAll('[data-sort]')].map((el) => el.getAttribute('data-sort') ?? '')
+  if (
+    all.includes('ascending') ||
+    all.some((c) => /(^|-)asc$/.test(c)) ||
+    states.some((v) => /^(ascending|asc|up)$/.test(v))
+  )
+    return ' ▲'
+  if (
+    all.includes('descending') ||
+    all.some((c) => /(^|-)desc$/.test(c)) ||
+    states.some((v) => /^(descending|desc|down)$/.test(v))
+  )
+    return ' ▼'
   if (th.querySelector('.caret-wrapper, .sort-caret, [data-sort], .sort')) return ' ⇅'
   return ''
 }
@@ -245,7 +264,14 @@ export function requestLine(request: TransportRequest): string {
   try {
     fields = recordOf(request)
   } catch {
-    fields = { body: 'unreadable' }
+    // the sorting-equipment instances send msgBody percent-encoded
+    try {
+      const form = request.body?.kind === 'form' ? Object.fromEntries(request.body.fields) : {}
+      const text = form.msgBody ?? url.searchParams.get('msgBody') ?? ''
+      fields = JSON.parse(decodeURIComponent(text)) as Record<string, unknown>
+    } catch {
+      fields = { body: 'unreadable' }
+    }
   }
   const query = Object.fromEntries([...url.searchParams].filter(([k]) => !ENVELOPE.has(k)))
   const shown = { ...query, ...fields }
@@ -300,7 +326,7 @@ export function screenRecord(name: string, options: ScreenRecordOptions = {}): S
       toastsBefore.set(platform, platform.toasts.length)
       for (const toast of [...toasts, ...platformToasts]) lines.push(`[toast] ${toast}`)
       fakeCharts
-        .filter((c) => !c.disposed && c.dom.isConnected && root.contains(c.dom))
+        .filter((c) => !c.disposed && c.dom.isConnected && root.contains(c.dom) && !hiddenWithin(c.dom, root))
         .forEach((c, i) => lines.push(...chartLines(c.option as Option | null, c.dom.id || String(i + 1))))
       const requests = platform.requests.slice(sentBefore.get(platform) ?? 0)
       sentBefore.set(platform, platform.requests.length)

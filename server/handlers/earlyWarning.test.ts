@@ -96,4 +96,14 @@ describe('early-warning figures add up', () => {
   ])('%s of an area the world does not know lists nothing, never the nation', async (path, record) => {
     expect((await get(path, { ...P, sumLevel: '2', ...record })).list).toEqual([])
   })
+
+  it('lists organisations for a city, not for a province or the nation (its some ten thousand took half a minute)', async () => {
+    for (const compStepCityCode of ['440000', '100000', undefined])
+      expect((await get('rrltimeout/queryOrg', { ...P, compStepCityCode })).list, compStepCityCode).toEqual(
+        [],
+      )
+    expect(
+      (await get('rrltimeout/queryOrg', { ...P, compStepCityCode: '440100' })).list.length,
+    ).toBeGreaterThan(0)
+  })
 })

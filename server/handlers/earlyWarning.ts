@@ -212,7 +212,9 @@ function trend(ctx: EnvelopeContext): Answer {
 
 function organisations(ctx: EnvelopeContext): Answer {
   const area = areaNamed(ctx.record.compStepCityCode)
-  if (!area) return ok({ list: [] })
+  // the organisations of a city (or of a county of it): the board's carousel asks at the city
+  // level; a wider area, the nation's some ten thousand organisations, is no such list
+  if (!area || area.level < 3) return ok({ list: [] })
   const prod = product(ctx)
   return ok({
     list: orgsBelow(area)

@@ -6,6 +6,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { toBase64 } from './automaticSort/reportRules'
+import { turns } from '../../tests/support/settle'
 
 const HOST = '/automaticSortEquipment/abnormalReporting.html'
 const NOW = new Date(2026, 11, 22, 10, 30, 0)
@@ -21,19 +22,16 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(app: Harness): Promise<void> {
-  for (let i = 0; i < 10; i++) await app.flush()
-}
 const press = async (app: Harness, test: string) => {
   document.querySelector<HTMLElement>(`[data-test="${test}"]`)?.click()
-  await settle(app)
+  await turns(app, 10)
 }
 
 it('records the fault report form', async () => {
   const record = screenRecord('abnormalReporting')
   let platform = suite.signedIn('02', '000000', undefined, USER)
   let app = await suite.open({ start: HOST, platform })
-  await settle(app)
+  await turns(app, 10)
   record.state('新上报 (02)', platform)
   await press(app, 'report')
   record.state('提交 未填', platform)
@@ -57,7 +55,7 @@ it('records the fault report form', async () => {
     platform,
     param: toBase64(encodeURIComponent(JSON.stringify(report))),
   })
-  await settle(app)
+  await turns(app, 10)
   record.state('待提交 重新打开', platform)
   app.unmount()
 
@@ -68,7 +66,7 @@ it('records the fault report form', async () => {
     USER,
   )
   app = await suite.open({ start: HOST, platform })
-  await settle(app)
+  await turns(app, 10)
   await press(app, 'save')
   record.state('保存 失败', platform)
   record.check(import.meta.url)

@@ -7,6 +7,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
 import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -34,15 +35,9 @@ const PROFILES: Record<string, Record<string, string>> = {
   },
 }
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 6; i++) {
-    await page.advance(300)
-    await page.flush()
-  }
-}
 async function open(level: string, xzqh: string, rule?: Rule) {
   const page = await suite.open({ start: HOST, platform: suite.signedIn(level, xzqh, rule, PROFILES[level]) })
-  await settle(page)
+  await settle(page, 6, 300)
   return page
 }
 const TABS = ['S1', 'S2', 'S3', 'S4', 'S5']
@@ -55,7 +50,7 @@ async function mapShows(page: Harness, place: string) {
       return !c.disposed && !!series?.some((s) => s.type === 'map' && s.data?.some((d) => d.name === place))
     }),
   )
-  await settle(page)
+  await settle(page, 6, 300)
 }
 
 it('records the cost library: each level, each segment tab, a province drilled and back, empty and failed', async () => {
@@ -65,11 +60,11 @@ it('records the cost library: each level, each segment tab, a province drilled a
   record.state('总体 全国 (02 000000)', page.platform)
   for (const tab of TABS) {
     await page.tap(`cbk-tab-${tab}`)
-    await settle(page)
+    await settle(page, 6, 300)
     record.state(`环节 ${tab} 全国`, page.platform)
   }
   await page.tap('cbk-tab-S0')
-  await settle(page)
+  await settle(page, 6, 300)
   // the map's tap on 广东省 reports the drill to the host as the page does
   page.currentPage?.context.execute('setPermission("2","M440000-P","广东省")')
   await mapShows(page, '广州市')
@@ -88,7 +83,7 @@ it('records the cost library: each level, each segment tab, a province drilled a
     await mapShows(page, level === '03' ? '北京' : '广州市')
     record.state(`总体 首屏 (${level})`, page.platform)
     await page.tap('cbk-tab-S1')
-    await settle(page)
+    await settle(page, 6, 300)
     record.state(`环节 S1 (${level})`, page.platform)
     page.unmount()
   }

@@ -5,6 +5,7 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -26,12 +27,6 @@ const opening = (segmentDimitem: string, orgId = '100000', areaLevel = '1', acco
   accountNumLevel,
 })
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 4; i++) {
-    await page.advance(300)
-    await page.flush()
-  }
-}
 async function open(
   level: string,
   xzqh: string,
@@ -40,12 +35,12 @@ async function open(
   profile: Record<string, string> = {},
 ) {
   const page = await suite.open({ platform: suite.signedIn(level, xzqh, rule, profile), param })
-  await settle(page)
+  await settle(page, 4, 300)
   return page
 }
 async function tap(page: Harness, id: string) {
   await page.tap(id)
-  await settle(page)
+  await settle(page, 4, 300)
 }
 
 it('records the indicator page: the nation, its slides, a province and back, a province account, a factor item, empty and failed', async () => {

@@ -2,10 +2,10 @@
 // next-day board under the period bar by level, a day picked, a pick left without a choice, an
 // entry's detail page opened with the period, an empty and a failed board.
 import { it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { PlainPage } from './hostedPages.testing'
+import { turns } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -28,25 +28,21 @@ const PAGES = {
   '/sxtxpage/bksn.html': PlainPage,
 }
 
-async function settle(app: Harness): Promise<void> {
-  for (let i = 0; i < 12; i++) await app.flush()
-}
-
 it('records the time-limit system host', async () => {
   const record = screenRecord('sxtx')
   const platform = suite.signedIn('02', '000000')
   let app = await suite.open({ start: HOST, platform, pages: PAGES })
-  await settle(app)
+  await turns(app, 12)
   record.state('首屏 (02)', platform)
   await app.tap('dateval')
-  await settle(app)
+  await turns(app, 12)
   app.currentPage!.goBack('2026-12-20,星期日')
-  await settle(app)
+  await turns(app, 12)
   record.state('选日 2026-12-20', platform)
   await app.tap('dateval')
-  await settle(app)
+  await turns(app, 12)
   app.currentPage!.goBack('{}')
-  await settle(app)
+  await turns(app, 12)
   record.state('选日 未选', platform)
   app.unmount()
 
@@ -56,7 +52,7 @@ it('records the time-limit system host', async () => {
   ]) {
     const phone = suite.signedIn(level, xzqh)
     app = await suite.open({ start: HOST, platform: phone, pages: PAGES })
-    await settle(app)
+    await turns(app, 12)
     record.state(`首屏 (${level} ${xzqh})`, phone)
     app.unmount()
   }
@@ -68,7 +64,7 @@ it('records the broadcast form of the host and the tabbed page', async () => {
   for (const start of ['/homepage/sxtx1.html', '/homepage/tabsxtx.html']) {
     const platform = suite.signedIn('02', '000000')
     const app = await suite.open({ start, platform, pages: PAGES })
-    await settle(app)
+    await turns(app, 12)
     record.state(start, platform)
     app.unmount()
   }

@@ -4,6 +4,7 @@ import { expectConsole } from '@platform/harness/console'
 import type { Rule } from '../../tests/support/signedPhone'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,20 +23,14 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({ start: HOST, platform: suite.signedIn(level, xzqh, rule) })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const openArea = async (app: App, box: 1 | 2) => {
   app.find('contract-board')!.querySelector<HTMLElement>(`[data-box="${box}"] .choose-area__field`)!.click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const contracts =
   (answer: { status: number; text: string }): Rule =>
@@ -49,9 +44,9 @@ it('records the contract-customer board: each level, an area chosen in one box, 
   await openArea(app, 1)
   record.state('地区选择 打开', app.platform)
   await app.tap('广东省')
-  await settle(app)
+  await settle(app, 1, 400)
   await app.tap('广州市')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('激活 广东省广州市', app.platform)
   app.unmount()
 

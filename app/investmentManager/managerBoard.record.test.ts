@@ -6,6 +6,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
+import { turns } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -26,23 +27,20 @@ const ORG = { org_no: '44010601', org_name: '天河区珠江新城揽投部' }
 const signedIn = (level: string, xzqh: string, rule?: Rule, org = ORG) =>
   suite.signedIn(level, xzqh, rule, org)
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 6; i++) await page.flush()
-}
 async function open(platform: FakePlatform) {
   const page = await suite.open({ start: HOST, platform })
-  await settle(page)
+  await turns(page, 6)
   return page
 }
 const web = (selector: string) => document.querySelector<HTMLElement>(selector)
 async function press(page: Harness, selector: string) {
   web(selector)!.click()
-  await settle(page)
+  await turns(page, 6)
 }
 async function pressTab(page: Harness, tab: number) {
   await press(page, `[data-tab="${tab}"]`)
   await page.until(() => !!web('[data-manager-grid]'))
-  await settle(page)
+  await turns(page, 6)
 }
 
 it('records the manager board: each tab, a mail type, a grid team and back, an outlet chosen, empty and failed', async () => {
@@ -56,15 +54,15 @@ it('records the manager board: each tab, a mail type, a grid team and back, an o
   await pressTab(page, 1)
   record.state('关键指标', platform)
   await page.tap('investManagerHome-web-dataInfo')
-  await settle(page)
+  await turns(page, 6)
   record.state('关键指标 日期选择', platform)
   const day20 = [...document.querySelectorAll<HTMLElement>('#period-panel td')].find(
     (td) => td.textContent?.trim() === '20',
   )
   day20?.click()
-  await settle(page)
+  await turns(page, 6)
   document.querySelector<HTMLElement>('#period-sure')?.click()
-  await settle(page)
+  await turns(page, 6)
   record.state('关键指标 选 2026-12-20', platform)
   await pressTab(page, 2)
   record.state('经营情况', platform)
@@ -77,26 +75,26 @@ it('records the manager board: each tab, a mail type, a grid team and back, an o
   ;[...document.querySelectorAll<HTMLElement>('[data-manager-grid] th')]
     .find((th) => th.textContent?.includes('合计'))!
     .click()
-  await settle(page)
+  await turns(page, 6)
   record.state('网格班组 合计 排序 一次', platform)
   ;[...document.querySelectorAll<HTMLElement>('[data-manager-grid] th')]
     .find((th) => th.textContent?.includes('合计'))!
     .click()
-  await settle(page)
+  await turns(page, 6)
   record.state('网格班组 合计 排序 两次', platform)
   const team = [...document.querySelectorAll<HTMLElement>('[data-manager-grid] td')].find((el) =>
     el.textContent?.includes('东区网格'),
   )!
   team.click()
-  await settle(page)
+  await turns(page, 6)
   record.state('网格班组 下钻 东区网格', platform)
   await page.back()
-  await settle(page)
+  await turns(page, 6)
   record.state('网格班组 返回', platform)
   page.unmount()
 
   page = await suite.open({ start: '/investmentManager/investHome.html', platform: signedIn('06', '440106') })
-  await settle(page)
+  await turns(page, 6)
   record.state('另一入口 investHome (06 440106)', page.platform)
   page.unmount()
 
@@ -112,9 +110,9 @@ it('records the manager board: each tab, a mail type, a grid team and back, an o
     if (level === '05') {
       await press(page, '[data-choose-org]')
       document.querySelector<HTMLElement>('.van-cascader__option')!.click()
-      await settle(page)
+      await turns(page, 6)
       await page.advance(150)
-      await settle(page)
+      await turns(page, 6)
       record.state('选择机构 第一个揽投部', platform)
     }
     page.unmount()

@@ -6,6 +6,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { failing } from '../../tests/support/boardPage'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { turns } from '../../tests/support/settle'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const suite = pageSuite({
@@ -20,9 +21,6 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await suite.app!.flush()
-}
 const names = () =>
   [
     ...[...document.querySelectorAll('[data-vey-entry]')]
@@ -39,16 +37,16 @@ it('records vehicle monitoring: the provinces, a drill to a province’s cities,
   const record = screenRecord('monitoring')
   let platform = phone('02')
   let app = await suite.open({ start: '/monitoring/province.html', platform })
-  await settle()
+  await turns(suite.app!, 6)
   record.state('省 全国', platform)
   await app.tapRow('listview', names().indexOf('广东省'), 'nameWrap')
-  await settle()
+  await turns(suite.app!, 6)
   record.state('下钻 广东省 地市', platform)
   await app.tapRow('listview', names().indexOf('广州市'), 'nameWrap')
-  await settle()
+  await turns(suite.app!, 6)
   record.state('下钻 广州市 处理中心', platform)
   await app.back()
-  await settle()
+  await turns(suite.app!, 6)
   record.state('返回 地市', platform)
   app.unmount()
 
@@ -66,19 +64,19 @@ it('records vehicle monitoring: the provinces, a drill to a province’s cities,
     },
     platform,
   })
-  await settle()
+  await turns(suite.app!, 6)
   record.state('地市 省用户', platform)
   app.unmount()
 
   // the nationwide frames ask nothing; the centre frame's level choice opens the cities' frame
   platform = phone('02')
   app = await suite.open({ start: '/monitoring/nationwideprocessingcenter.html', platform })
-  await settle()
+  await turns(suite.app!, 6)
   record.state('全国处理中心 框架', platform)
   await app.tap('selectBtn1')
   await app.tap('cell_level_地市')
   await app.tap('myConfirm')
-  await settle()
+  await turns(suite.app!, 6)
   record.state('全国地市 框架', platform)
   app.unmount()
 
@@ -89,7 +87,7 @@ it('records vehicle monitoring: the provinces, a drill to a province’s cities,
   ] as const) {
     platform = phone('02', failing(HOME, how))
     app = await suite.open({ start: '/monitoring/province.html', platform })
-    await settle()
+    await turns(suite.app!, 6)
     record.state(name, platform)
     app.unmount()
   }

@@ -7,6 +7,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { webViewHost } from '../../tests/support/webViewHost'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { RES_OK } from '../common/signedPost'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -19,19 +20,12 @@ const { Host, web } = webViewHost(PAGE)
 const lists = (r: { url: string }) => r.url.includes('dpkServer')
 const NATION = { level: '02', code: '000000', dateType: 'D', dateData: '20261226' }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await suite.app!.advance(50)
-    await suite.app!.flush()
-  }
-}
-
 async function open(platform: FakePlatform, record: Record<string, string>): Promise<void> {
   await suite.open({ start: '/host.html', platform, pages: { '/host.html': Host } })
-  await settle()
+  await settle(suite.app!, 30, 50)
   web.value?.callPage('getAccountPermission', '02', '000000')
   web.value?.callPage('setData', JSON.stringify(record))
-  await settle()
+  await settle(suite.app!, 30, 50)
 }
 
 it('records the first-generation detail: the index, a province drilled, a link, an indicator, empty and failed', async () => {
@@ -40,7 +34,7 @@ it('records the first-generation detail: the index, a province drilled, a link, 
   await open(platform, { ...NATION, pageType: 'index' })
   record.state('指数 全国', platform)
   await suite.app!.tap('广东省')
-  await settle()
+  await settle(suite.app!, 30, 50)
   record.state('下钻 广东省', platform)
   suite.app!.unmount()
 

@@ -7,6 +7,7 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { RES_OK } from '../common/signedPost'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -25,16 +26,9 @@ const DAY = { dateType: 'D', dateData: '20261226' }
 const NATION = { xzqh: '999999', level: '1', managementLevel: 'isNationWide' }
 const INDEX = { pageType: 'index', title: '服务指数', ...DAY }
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await page.advance(50)
-    await page.flush()
-  }
-}
-
 async function open(platform: FakePlatform, record: Record<string, string>): Promise<Harness> {
   const page = await suite.open({ platform, param: JSON.stringify(record) })
-  await settle(page)
+  await settle(page, 30, 50)
   return page
 }
 
@@ -44,10 +38,10 @@ it('records the detail page: the index at each scope, a province drilled and bac
   let page = await open(platform, { ...INDEX, ...NATION })
   record.state('指数 全国', platform)
   await page.tap('广东省')
-  await settle(page)
+  await settle(page, 30, 50)
   record.state('下钻 广东省', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 30, 50)
   record.state('返回 全国', platform)
   page.unmount()
 
@@ -66,7 +60,7 @@ it('records the detail page: the index at each scope, a province drilled and bac
   page = await open(platform, { pageType: 'link', title: '受理环节', linkCode: 'L01', ...DAY, ...NATION })
   record.state('环节 受理', platform)
   await page.tap('service-detail-control')
-  await settle(page)
+  await settle(page, 30, 50)
   record.state('环节 管控指标', platform)
   page.unmount()
 

@@ -7,6 +7,7 @@ import { RES_OK } from '../common/signedPost'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { webViewHost } from '../../tests/support/webViewHost'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -23,24 +24,17 @@ const empty = (r: { url: string }) =>
     ? { status: 200, text: JSON.stringify({ resCode: RES_OK, data: [] }), headers: {} }
     : undefined
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await suite.app!.advance(50)
-    await suite.app!.flush()
-  }
-}
-
 async function open(platform: FakePlatform, level: string, xzqh: string, param: string): Promise<void> {
   await suite.open({ start: '/host.html', platform, pages: { '/host.html': Host } })
-  await settle()
+  await settle(suite.app!, 30, 50)
   web.value?.callPage('getAccountPermission', level, xzqh)
   web.value?.callPage('getParam', param)
-  await settle()
+  await settle(suite.app!, 30, 50)
 }
 
 const tap = async (textOrId: string) => {
   await suite.app!.tap(textOrId)
-  await settle()
+  await settle(suite.app!, 30, 50)
 }
 
 it('records the first-generation home: each login, a week chosen, a link, an empty and a failed answer', async () => {
@@ -67,7 +61,7 @@ it('records the first-generation home: each login, a week chosen, a link, an emp
       await tap('service-date-text')
       // the sheet stands over the page, outside its root
       document.querySelector<HTMLElement>('[data-vey-id="service-date-sure"]')!.click()
-      await settle()
+      await settle(suite.app!, 30, 50)
       record.state('周 确认', platform)
     }
     suite.app!.unmount()

@@ -7,6 +7,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { webViewHost } from '../../tests/support/webViewHost'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { RES_OK } from '../common/signedPost'
+import { settle } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -17,13 +18,6 @@ const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./index_map.vue')], now: NOW })
 const { Host, web } = webViewHost(PAGE)
 const board = (r: { url: string }) => r.url.includes('dpkServer') && !r.url.includes('getLinkInfos')
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await suite.app!.advance(50)
-    await suite.app!.flush()
-  }
-}
 
 // the organisation record a host hands over beside the scope
 const ORGS: Record<string, Record<string, string>> = {
@@ -42,16 +36,16 @@ const ORGS: Record<string, Record<string, string>> = {
 
 async function open(platform: FakePlatform, level: string, xzqh: string, param: string): Promise<void> {
   await suite.open({ start: '/host.html', platform, pages: { '/host.html': Host } })
-  await settle()
+  await settle(suite.app!, 30, 50)
   web.value?.callPage('getAccountPermission', level, xzqh)
   web.value?.callPage('getParam', param)
   web.value?.callPage('setData', JSON.stringify(ORGS[level]))
-  await settle()
+  await settle(suite.app!, 30, 50)
 }
 
 const click = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
-  await settle()
+  await settle(suite.app!, 30, 50)
 }
 
 it('records the map-generation home: each login, a link on the map, the organisations sorted and one opened, empty and failed', async () => {

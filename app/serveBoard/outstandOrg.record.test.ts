@@ -7,6 +7,7 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { RES_OK } from '../common/signedPost'
+import { settle } from '../../tests/support/settle'
 
 const HOST = '/serveBoard/outstandOrg.html'
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
@@ -20,16 +21,9 @@ const ranking = (r: { url: string }) => /getQueryOrg|queryOrg/i.test(r.url)
 const INDEX = { pageType: 'index', title: '服务指数', dateType: 'M', dateData: '202612' }
 const NATION = { xzqh: '999999', level: '1', managementLevel: 'isNationWide' }
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await page.advance(50)
-    await page.flush()
-  }
-}
-
 async function open(platform: FakePlatform, record: Record<string, string>): Promise<Harness> {
   const page = await suite.open({ platform, param: JSON.stringify(record) })
-  await settle(page)
+  await settle(page, 20, 50)
   return page
 }
 
@@ -39,11 +33,11 @@ it('records the outstanding organisations: the index, a link and an indicator at
   let page = await open(platform, { ...INDEX, ...NATION })
   record.state('服务指数 全国 月', platform)
   await page.tap('outstand-worst')
-  await settle(page)
+  await settle(page, 20, 50)
   record.state('最差', platform)
   await page.tap('TOP10')
   await page.tap('TOP50')
-  await settle(page)
+  await settle(page, 20, 50)
   record.state('最差 TOP50', platform)
   page.unmount()
 

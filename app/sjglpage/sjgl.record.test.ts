@@ -6,6 +6,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { failing } from '../../tests/support/boardPage'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { turns } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -24,9 +25,6 @@ const suite = pageSuite({
   now: NOW,
 })
 const top = () => [...document.querySelectorAll('.vey-stack__entry')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function openHub(platform: FakePlatform): Promise<void> {
   suite.app?.unmount()
   await suite.open({
@@ -34,14 +32,14 @@ async function openHub(platform: FakePlatform): Promise<void> {
     platform,
     pages: { '/common/date.html': Plain, '/common/mdate.html': Plain },
   })
-  await settle()
+  await turns(suite.app!, 40)
 }
 async function click(element: Element | null | undefined): Promise<void> {
   if (!element) throw new Error('nothing to tap')
   await suite.app!.advance(1)
   const target = (element.querySelector('[role="button"], span, a') as HTMLElement | null) ?? element
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
 }
 const row = (name: string) =>
   [...top().querySelectorAll('.el-table__body tr td:first-child')].find(
@@ -64,7 +62,7 @@ it('records the posting hub and its board: each level, a card to the board, a dr
     await click(row('江苏省'))
     record.state('看板 下钻 江苏省', platform)
     await suite.app!.back()
-    await settle()
+    await turns(suite.app!, 40)
     record.state('看板 返回 全国', platform)
   }
   for (const [name, how] of [

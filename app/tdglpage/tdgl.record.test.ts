@@ -5,6 +5,7 @@ import { expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { turns } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -29,13 +30,9 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(app: Harness): Promise<void> {
-  for (let i = 0; i < 12; i++) await app.flush()
-}
-
 async function tapCard(app: Harness, card: number): Promise<void> {
   ;(document.querySelector(`[data-card="${card}"]`) as HTMLElement).click()
-  await settle(app)
+  await turns(app, 12)
 }
 
 function tapHeader(text: string): void {
@@ -54,7 +51,7 @@ it('records the timely-delivery board from its entry down to the organisations',
   const record = screenRecord('tdgl')
   const platform = suite.signedIn('02', '000000')
   let app = await suite.open({ start: ENTRY, platform })
-  await settle(app)
+  await turns(app, 12)
   record.state('入口 全国 (02 000000)', platform)
   await tapCard(app, 1)
   record.state('特快 分省', platform)
@@ -65,21 +62,21 @@ it('records the timely-delivery board from its entry down to the organisations',
     ['省份', ['descending', 'none', 'none']],
   ] as const) {
     tapHeader(header)
-    await settle(app)
+    await turns(app, 12)
     expect(headerStates()).toEqual(states)
     record.state(`排序 ${header}`, platform)
   }
   await app.tap('广东省')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 广东省', platform)
   await app.tap('广州市')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 广州市', platform)
   await app.tap('天河区')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 天河区 (末级)', platform)
   await app.back()
-  await settle(app)
+  await turns(app, 12)
   record.state('返回 广州市', platform)
   app.unmount()
 
@@ -89,7 +86,7 @@ it('records the timely-delivery board from its entry down to the organisations',
   ]) {
     const phone = suite.signedIn(level, xzqh)
     app = await suite.open({ start: ENTRY, platform: phone })
-    await settle(app)
+    await turns(app, 12)
     await tapCard(app, 3)
     record.state(`普邮 分省 (${level} ${xzqh})`, phone)
     app.unmount()
@@ -97,7 +94,7 @@ it('records the timely-delivery board from its entry down to the organisations',
 
   const department = suite.signedIn('06', '440106')
   app = await suite.open({ start: ENTRY, platform: department })
-  await settle(app)
+  await turns(app, 12)
   await tapCard(app, 1)
   record.state('入口 揽投部 (06 440106) 点卡片', department)
   app.unmount()
@@ -108,7 +105,7 @@ it('records the timely-delivery board from its entry down to the organisations',
   ] as const) {
     const phone = suite.signedIn('02', '000000', rule)
     app = await suite.open({ start: ENTRY, platform: phone })
-    await settle(app)
+    await turns(app, 12)
     await tapCard(app, 1)
     record.state(name, phone)
     app.unmount()
@@ -120,7 +117,7 @@ it('records the board’s product report page', async () => {
   const record = screenRecord('tdglReport')
   const platform = suite.signedIn('02', '000000')
   const app = await suite.open({ start: '/tdglpage/board_cp.html', platform })
-  await settle(app)
+  await turns(app, 12)
   record.state('分产品报表', platform)
   record.check(import.meta.url)
 })

@@ -6,6 +6,7 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { failing } from '../../tests/support/boardPage'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
+import { turns } from '../../tests/support/settle'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const suite = pageSuite({
@@ -23,9 +24,6 @@ const suite = pageSuite({
 })
 const phone = (rule?: Parameters<typeof suite.signedIn>[2]) =>
   suite.signedIn('02', '000000', rule, { telephone: '13800000002' })
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await suite.app!.flush()
-}
 const tagged = (tag: string) => {
   const top = [...document.querySelectorAll('[data-vey-id="listview"]')].at(-1)
   return [...(top?.querySelectorAll(`[data-vey-tag="${tag}"]`) ?? [])].map((e) => e.textContent ?? '')
@@ -36,26 +34,26 @@ it('records the overdue-mail pages: the provinces with a filter, down to a centr
   const record = screenRecord('overdue')
   let platform = phone()
   const app = await suite.open({ start: '/yxjkpage/provinceyxjk.html', platform })
-  await settle()
+  await turns(suite.app!, 8)
   record.state('省 首屏', platform)
   await app.tap('selectBtn1')
   await app.tap('cell_base_11210')
   await app.tap('myConfirm')
-  await settle()
+  await turns(suite.app!, 8)
   record.state('省 基础产品 11210', platform)
   await app.tapRow('listview', rowOf('广东省'), 'nameWrap')
-  await settle()
+  await turns(suite.app!, 8)
   record.state('市 广东省', platform)
   await app.tapRow('listview', rowOf('广州市'), 'nameWrap')
-  await settle()
+  await turns(suite.app!, 8)
   record.state('处理中心 广州市', platform)
   const at = tagged('emailCount').findIndex((n) => Number(n) > 0)
   await app.tapRow('listview', at, 'emailCount')
   await app.tap('yxjk_option_1')
-  await settle()
+  await turns(suite.app!, 8)
   record.state('分组列表', platform)
   await app.tapRow('listview', 0, 'mailCount')
-  await settle()
+  await turns(suite.app!, 8)
   record.state('邮件明细', platform)
   app.unmount()
 
@@ -65,7 +63,7 @@ it('records the overdue-mail pages: the provinces with a filter, down to a centr
   ] as const) {
     platform = phone(failing(NATIVE_ENDPOINTS.URL_YXJK_LEVEL, how))
     const opened = await suite.open({ start: '/yxjkpage/provinceyxjk.html', platform })
-    await settle()
+    await turns(suite.app!, 8)
     record.state(name, platform)
     opened.unmount()
   }

@@ -5,6 +5,7 @@ import { expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { turns } from '../../tests/support/settle'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -33,13 +34,9 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(app: Harness): Promise<void> {
-  for (let i = 0; i < 12; i++) await app.flush()
-}
-
 async function tapCard(app: Harness, card: number): Promise<void> {
   ;(document.querySelector(`[data-card="${card}"]`) as HTMLElement).click()
-  await settle(app)
+  await turns(app, 12)
 }
 
 function tapHeader(text: string): void {
@@ -58,7 +55,7 @@ it('records the sorting-accuracy board from its entry down to the organisations'
   const record = screenRecord('zzgl')
   const platform = suite.signedIn('02', '000000')
   let app = await suite.open({ start: ENTRY, platform })
-  await settle(app)
+  await turns(app, 12)
   record.state('入口 全国 (02 000000)', platform)
   await tapCard(app, 1)
   record.state('特快 分省', platform)
@@ -69,30 +66,30 @@ it('records the sorting-accuracy board from its entry down to the organisations'
     ['none', 'descending', 'none'],
   ].entries()) {
     tapHeader('分拣准确率')
-    await settle(app)
+    await turns(app, 12)
     expect(headerStates()).toEqual(states)
     record.state(`排序 分拣准确率 第${i + 1}次`, platform)
   }
   tapHeader('省份')
-  await settle(app)
+  await turns(app, 12)
   expect(headerStates()).toEqual(['descending', 'none', 'none'])
   record.state('排序 省份 (按代码)', platform)
   await app.tap('sorting-board-tab-1')
-  await settle(app)
+  await turns(app, 12)
   record.state('报表', platform)
   await app.tap('sorting-board-tab-0')
-  await settle(app)
+  await turns(app, 12)
   await app.tap('广东省')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 广东省', platform)
   await app.tap('广州市')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 广州市', platform)
   await app.tap('天河区')
-  await settle(app)
+  await turns(app, 12)
   record.state('下钻 天河区 (末级)', platform)
   await app.back()
-  await settle(app)
+  await turns(app, 12)
   record.state('返回 广州市', platform)
   app.unmount()
 
@@ -102,18 +99,18 @@ it('records the sorting-accuracy board from its entry down to the organisations'
   ]) {
     const phone = suite.signedIn(level, xzqh)
     app = await suite.open({ start: ENTRY, platform: phone })
-    await settle(app)
+    await turns(app, 12)
     await tapCard(app, 2)
     record.state(`快包 分省 (${level} ${xzqh})`, phone)
     await app.tap('sorting-board-tab-1')
-    await settle(app)
+    await turns(app, 12)
     record.state(`报表 (${level} ${xzqh})`, phone)
     app.unmount()
   }
 
   const county = suite.signedIn('05', '440106')
   app = await suite.open({ start: ENTRY, platform: county })
-  await settle(app)
+  await turns(app, 12)
   await tapCard(app, 1)
   record.state('入口 区县 (05 440106) 点卡片', county)
   app.unmount()
@@ -124,7 +121,7 @@ it('records the sorting-accuracy board from its entry down to the organisations'
   ] as const) {
     const phone = suite.signedIn('02', '000000', rule)
     app = await suite.open({ start: ENTRY, platform: phone })
-    await settle(app)
+    await turns(app, 12)
     await tapCard(app, 1)
     record.state(name, phone)
     app.unmount()
@@ -145,7 +142,7 @@ it('records the report pages of the report slide’s drills', async () => {
       platform,
       param: ['day', '20261225', 'K', code, name],
     })
-    await settle(app)
+    await turns(app, 12)
     record.state(`${page} ${name}`, platform)
     app.unmount()
   }

@@ -7,6 +7,7 @@ import type { Harness, OpenAppOptions } from '@platform/harness'
 import type { createInProcessTransport } from './inProcessStandIn'
 import { pageSuite } from './pageSuite'
 import { signedIn, type Rule } from './signedPhone'
+import { settle as settleRounds, turns } from './settle'
 
 /**
  * A rule for one path: refused (500), or answered empty (`resCode` "A00001" with `empty` as its
@@ -111,18 +112,8 @@ export function boardTests(pages: () => Promise<unknown>[], reset: () => void = 
     if (!suite.app) throw new Error('no board is open')
     return suite.app
   }
-  const settle = async (turns = 40) => {
-    const app = current()
-    for (let i = 0; i < turns; i++) await app.flush()
-  }
-  const tick = async (rounds = 4, ms = 150) => {
-    const app = current()
-    for (let i = 0; i < rounds; i++) {
-      await app.flush()
-      await app.advance(ms)
-    }
-    await app.flush()
-  }
+  const settle = (count = 40) => turns(current(), count)
+  const tick = (rounds = 4, ms = 150) => settleRounds(current(), rounds, ms)
   const press = async (target: Element | string | null, turns = 1) => {
     const el = typeof target === 'string' ? document.querySelector(target) : target
     if (!el) throw new Error(`nothing to tap${typeof target === 'string' ? `: ${target}` : ''}`)

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from './pageSuite'
+import { turns } from './settle'
 
 const NOW = new Date(2026, 11, 27, 10, 0)
 const Plain = defineComponent({ setup: () => () => h('div') })
@@ -13,9 +14,7 @@ export function useLevelPages(modules: () => Promise<unknown>[]) {
   const suite = pageSuite({ pages: [() => Promise.all(modules())] })
   const standIn = suite.standIn
   const current = () => suite.app!
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 30; i++) await suite.app!.flush()
-  }
+  const settle = () => turns(suite.app!, 30)
   async function open(platform: FakePlatform, start: string, param?: unknown): Promise<Harness> {
     const app = await suite.open({ start, param, platform, now: NOW, pages: { '/common/date.html': Plain } })
     await settle()

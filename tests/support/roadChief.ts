@@ -7,6 +7,7 @@ import type { CallArg } from '@platform/types'
 import type { createInProcessTransport } from './inProcessStandIn'
 import { signedIn, type Rule } from './signedPhone'
 import { SHELL_PAGE } from '../../app/roadChiefSystem/shell'
+import { turns } from './settle'
 
 export const NOW = new Date(2026, 2, 18, 10, 0, 0)
 export const TODAY = '20260318'
@@ -29,9 +30,7 @@ export function chief(
   return signedIn(standIn, org_level ?? level, xzqh, rule, { roadSign: 'true', ...rest, ...others })
 }
 
-export async function settle(app: Harness, rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await app.flush()
-}
+export const settle = (app: Harness, rounds = 3): Promise<void> => turns(app, rounds)
 
 export async function openShell(platform: FakePlatform, param?: unknown): Promise<Harness> {
   const app = await openApp({ start: SHELL_PAGE, param, platform, now: NOW })

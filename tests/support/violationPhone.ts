@@ -4,6 +4,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from './inProcessStandIn'
 import { signedIn, type Rule } from './signedPhone'
+import { turns } from './settle'
 
 export const NOW = new Date(2026, 11, 22, 10, 0, 0)
 
@@ -19,9 +20,7 @@ export const standIn = createInProcessTransport({ settings: { testHooks: true } 
 export const phone = (rule?: Rule): FakePlatform => signedIn(standIn, '06', '440106', rule, USER)
 
 /** Lets the pages' requests, web views and answers run their course. */
-export async function settle(page: Harness, rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await page.flush()
-}
+export const settle = (page: Harness, rounds = 8): Promise<void> => turns(page, rounds)
 
 /** The records sent to a path, GET or POST. */
 export const records = (platform: FakePlatform, path: string): Record<string, unknown>[] =>

@@ -7,6 +7,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { COST_HOST_PAGES } from './hostPages'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -43,20 +44,13 @@ const suite = pageSuite({
   reset: () => localStorage.clear(),
 })
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 3; i++) {
-    await page.flush()
-    await page.advance(300)
-  }
-  await page.flush()
-}
 async function open(key: string, level = '02', xzqh = '000000', rule?: Rule) {
   const page = await suite.open({
     start: COST_HOST_PAGES[key].address,
     platform: suite.signedIn(level, xzqh, rule),
     param: { month: '2026-11' },
   })
-  await settle(page)
+  await settle(page, 3, 300)
   return page
 }
 /** A tab's title: the first button, tab or list item reading exactly `text`, else any element. */
@@ -67,7 +61,7 @@ function byText(text: string): HTMLElement {
 }
 async function tapText(page: Harness, text: string) {
   byText(text).click()
-  await settle(page)
+  await settle(page, 3, 300)
 }
 
 const BOARDS: [key: string, name: string, tabs: string[], panels: string[]][] = [
@@ -95,10 +89,10 @@ it('records the cost-system boards: each tab, a panel’s detail page and back, 
     }
     for (const [i, panel] of panels.entries()) {
       await page.tap(panel)
-      await settle(page)
+      await settle(page, 3, 300)
       record.state(i === 0 ? `${name} 详情` : `${name} 详情 ${panel.slice(-1)}`, page.platform)
       await page.back()
-      await settle(page)
+      await settle(page, 3, 300)
     }
     page.unmount()
     page = await open(key, '03', '440000')

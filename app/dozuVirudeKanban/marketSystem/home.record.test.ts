@@ -3,6 +3,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -36,14 +37,8 @@ async function open(level: string, xzqh: string, rule?: Rule, param?: unknown) {
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param,
   })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
-}
-
-async function settle(app: Awaited<ReturnType<typeof suite.open>>) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
 }
 
 const market =
@@ -57,7 +52,7 @@ it('records the market-system home: each level, each tab, the potential customer
   record.state('首屏 全国 (02 000000)', app.platform)
   for (const tab of TABS) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`标签 ${tab}`, app.platform)
   }
   app.unmount()

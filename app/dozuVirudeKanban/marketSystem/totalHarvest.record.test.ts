@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -24,20 +25,14 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({ start: ENTRY, platform: suite.signedIn(level, xzqh, rule) })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const card = async (app: App, name: string) => {
   ;(app.find(name)!.closest('.total-card') as HTMLElement).click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const volume =
   (answer: { status: number; text: string }): Rule =>
@@ -51,10 +46,10 @@ it('records the market system’s overall volume: the cards by level, a card’s
   await card(app, '快包')
   record.state('快包 下钻页 全国', app.platform)
   await app.tap('广东省')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('快包 下钻 广东省', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('快包 返回 全国', app.platform)
   app.unmount()
 
@@ -63,7 +58,7 @@ it('records the market system’s overall volume: the cards by level, a card’s
   await card(app, '总体')
   record.state('总体 下钻页 (03 440000)', app.platform)
   await app.tap('sortView')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('收入增幅排名 (03 440000)', app.platform)
   app.unmount()
 
@@ -81,7 +76,7 @@ it('records the market system’s overall volume: the cards by level, a card’s
     start: '/dozuVirudeKanban/marketSystem/totalHarvestPage/totalHarvest.html',
     platform: suite.signedIn('03', '440000'),
   })
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('总体量收 滑页 (03 440000)', app.platform)
   app.unmount()
 

@@ -1,8 +1,8 @@
 // The service-system board's screens, compared with its record (records/serviceSystem.txt).
 import { it } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { settle } from '../../../tests/support/settle'
 
 const HOST = '/dozuVirudeKanban/serviceSystem/index.html'
 const NOW = new Date(2026, 11, 27, 10, 0)
@@ -12,12 +12,6 @@ const suite = pageSuite({
   now: NOW,
 })
 const ours = (r: { url: string }) => r.url.includes('getServiceSystemStatics')
-
-async function settle(page: Harness): Promise<void> {
-  await page.flush()
-  await page.advance(300)
-  await page.flush()
-}
 
 it('records the service-system board: each login, a description, an empty and a failed answer', async () => {
   const record = screenRecord('serviceSystem')
@@ -29,15 +23,15 @@ it('records the service-system board: each login, a description, an empty and a 
   ]) {
     const platform = suite.signedIn(level, xzqh)
     const page = await suite.open({ platform })
-    await settle(page)
+    await settle(page, 1, 300)
     record.state(`首屏 ${level} ${xzqh}`, platform)
     if (level === '03') {
       await page.tap('service-help-4')
-      await settle(page)
+      await settle(page, 1, 300)
       // the dialog stands over the page, outside its root
       record.state('说明 智能跟单异常发生率-快包', platform, document.body)
       await page.back()
-      await settle(page)
+      await settle(page, 1, 300)
       record.state('说明 关闭', platform)
     }
     page.unmount()
@@ -47,7 +41,7 @@ it('records the service-system board: each login, a description, an empty and a 
     ours(r) ? { status: 200, text: JSON.stringify({ flag: true, data: '[]' }), headers: {} } : undefined,
   )
   let page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 1, 300)
   record.state('空答复', platform)
   page.unmount()
 
@@ -55,7 +49,7 @@ it('records the service-system board: each login, a description, an empty and a 
     ours(r) ? { status: 500, text: 'down', headers: {} } : undefined,
   )
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 1, 300)
   record.state('失败', platform)
   record.check(import.meta.url)
 })

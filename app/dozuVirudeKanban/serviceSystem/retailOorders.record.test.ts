@@ -7,6 +7,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import { RES_OK } from '../../common/signedPost'
 import { COMPONENT_PARTS, SERIES_PARTS } from '../js/chart/registry'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -27,59 +28,52 @@ const suite = pageSuite({
   timeout: 300_000,
 })
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function card(page: Harness, n: number): Promise<void> {
   await page.tap(`service-card-${n}`)
-  await settle(page)
+  await settle(page, 10, 100)
 }
 
 it('records the indicator drill pages: each indicator, a tab, a drill and back, a city account', async () => {
   const record = screenRecord('retailOorders')
   let platform = suite.signedIn('02', '000000')
   let page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 10, 100)
   for (let n = 1; n <= 10; n++) {
     await card(page, n)
     record.state(`指标 ${n}`, platform)
     if (n === 1) {
       await page.tap('最差揽投部')
-      await settle(page)
+      await settle(page, 10, 100)
       record.state('指标 1 最差揽投部', platform)
       await page.tap('区域')
-      await settle(page)
+      await settle(page, 10, 100)
       await page.tap('广东省')
-      await settle(page)
+      await settle(page, 10, 100)
       record.state('指标 1 下钻 广东省', platform)
       await page.back()
-      await settle(page)
+      await settle(page, 10, 100)
       record.state('指标 1 返回', platform)
     }
     if (n === 6) {
       await page.tap('retail-sort')
-      await settle(page)
+      await settle(page, 10, 100)
       record.state('指标 6 排行榜', platform)
     }
     if (n === 8) {
       await page.tap('重点管控投诉')
-      await settle(page)
+      await settle(page, 10, 100)
       record.state('指标 8 重点管控投诉', platform)
     }
     while (page.stack.top !== HOST) {
       await page.back()
-      await settle(page)
+      await settle(page, 10, 100)
     }
   }
   page.unmount()
 
   platform = suite.signedIn('04', '440100')
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 10, 100)
   await card(page, 5)
   record.state('指标 5 地市账号', platform)
   page.unmount()
@@ -89,7 +83,7 @@ it('records the indicator drill pages: each indicator, a tab, a drill and back, 
     retail(r) ? { status: 200, text: JSON.stringify({ resCode: RES_OK, data: [] }), headers: {} } : undefined,
   )
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 10, 100)
   await card(page, 1)
   record.state('指标 1 空答复', platform)
   page.unmount()
@@ -99,7 +93,7 @@ it('records the indicator drill pages: each indicator, a tab, a drill and back, 
     retail(r) ? { status: 500, text: 'down', headers: {} } : undefined,
   )
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 10, 100)
   await card(page, 1)
   record.state('指标 1 失败', platform)
   record.check(import.meta.url)

@@ -1,9 +1,9 @@
 // 出勤录入 and 出勤情况's screens, compared with records/attendance.txt.
 import { it } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
+import { settle } from '../../../tests/support/settle'
 
 const suite = pageSuite({
   pages: [() => import('./_vey__cqwh.vue'), () => import('./_vey__cqbb.vue'), () => import('./cqbbxz.vue')],
@@ -19,15 +19,8 @@ const MANAGER = {
 
 async function open(start: string, rule?: Rule) {
   const page = await suite.open({ start, platform: suite.signedIn('04', '440100', rule, MANAGER) })
-  await settle(page)
+  await settle(page, 4, 300)
   return page
-}
-async function settle(page: Harness) {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(300)
-  }
-  await page.flush()
 }
 
 it('records the attendance entry and report: the form, a refused entry, a saved one, the report, empty and failed', async () => {
@@ -39,11 +32,11 @@ it('records the attendance entry and report: the form, a refused entry, a saved 
   await page.tapRow('projectListview', 1)
   await page.type('employee', '12')
   await page.tap('cqwh-submit')
-  await settle(page)
+  await settle(page, 4, 300)
   record.state('出勤录入 缺录入人', page.platform)
   await page.type('keeper', '阿依·买买提')
   await page.tap('cqwh-submit')
-  await settle(page)
+  await settle(page, 4, 300)
   record.state('出勤录入 保存 出勤情况', page.platform)
   page.unmount()
 

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -27,21 +28,15 @@ const USERS = {
 }
 const BENEFITS = (r: { url: string }) => r.url.includes('CwmProfitMarginInfo/')
 
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await suite.app!.advance(500)
-    await suite.app!.flush()
-  }
-}
 async function open(platform: FakePlatform) {
   const app = await suite.open({ platform })
-  await settle()
+  await settle(suite.app!, 10, 500)
   return app
 }
 const el = (id: string) => document.querySelector<HTMLElement>(`[data-vey-id="${id}"]`)
 async function press(id: string) {
   el(id)!.click()
-  await settle()
+  await settle(suite.app!, 10, 500)
 }
 
 it('records 仓储效益: the table per level, a warehouse drilled and back, a manager’s projects, empty and failed', async () => {
@@ -52,10 +47,10 @@ it('records 仓储效益: the table per level, a warehouse drilled and back, a m
     (td) => td.textContent?.trim() === '广州一号仓',
   )!
   cell.click()
-  await settle()
+  await settle(suite.app!, 10, 500)
   record.state('下钻 广州一号仓', app.platform)
   await app.back()
-  await settle()
+  await settle(suite.app!, 10, 500)
   record.state('返回 表格', app.platform)
   app.unmount()
 

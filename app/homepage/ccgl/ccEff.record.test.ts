@@ -1,10 +1,10 @@
 // 仓库效率's screens (the leader list and a warehouse's manager page), compared with
 // records/ccEff.txt.
 import { it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -25,16 +25,9 @@ const USERS = {
   city: { employee_id: '04000001', org_no: '44010000', org_name: '澜舟广州市分公司', permission: '[]' },
 }
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(300)
-  }
-  await page.flush()
-}
 async function open(level: string, xzqh: string, user: Record<string, string>, rule?: Rule) {
   const page = await suite.open({ platform: suite.signedIn(level, xzqh, rule, user) })
-  await settle(page)
+  await settle(page, 4, 300)
   return page
 }
 
@@ -45,10 +38,10 @@ it('records 仓库效率: the list per level, a warehouse opened and back, empty
   const row = [...document.querySelectorAll<HTMLElement>('tbody tr, [data-vey-id^="cceff-row"]')][0]
   row?.click()
   row?.querySelector<HTMLElement>('td')?.click()
-  await settle(page)
+  await settle(page, 4, 300)
   record.state('仓库 打开第一个', page.platform)
   await page.back()
-  await settle(page)
+  await settle(page, 4, 300)
   record.state('返回 列表', page.platform)
   page.unmount()
 

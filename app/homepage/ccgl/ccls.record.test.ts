@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
+import { settle } from '../../../tests/support/settle'
 
 const suite = pageSuite({
   pages: [() => import('./ccls.vue')],
@@ -11,23 +12,16 @@ const suite = pageSuite({
   now: new Date(2026, 11, 26, 10, 0, 0),
 })
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 4; i++) {
-    await page.flush()
-    await page.advance(400)
-  }
-  await page.flush()
-}
 async function open(level: string, xzqh: string, rule?: Rule) {
   const page = await suite.open({ platform: suite.signedIn(level, xzqh, rule) })
-  await settle(page)
+  await settle(page, 4, 400)
   return page
 }
 async function tapName(page: Harness, name?: string) {
   const cells = [...document.querySelectorAll<HTMLElement>('[data-vey-id="ccls-table"] tbody td')]
   const cell = name ? cells.find((td) => td.textContent?.trim() === name) : cells.find((td) => td.style.color)
   ;(cell ?? cells[0])!.click()
-  await settle(page)
+  await settle(page, 4, 400)
 }
 
 it('records 仓储量收展示: by province drilled twice and back, by customer drilled, a province, empty and failed', async () => {
@@ -39,10 +33,10 @@ it('records 仓储量收展示: by province drilled twice and back, by customer 
   await tapName(page, '广州市')
   record.state('按省份 下钻 广州市', page.platform)
   await page.back()
-  await settle(page)
+  await settle(page, 4, 400)
   record.state('返回 广东省', page.platform)
   await page.tap('ccls-source-2')
-  await settle(page)
+  await settle(page, 4, 400)
   record.state('按客户', page.platform)
   await tapName(page)
   record.state('按客户 下钻', page.platform)

@@ -3,6 +3,7 @@
 import { it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -25,31 +26,23 @@ const suite = pageSuite({
   now: NOW,
 })
 
-type App = Awaited<ReturnType<typeof suite.open>>
-
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 it('records the library’s calendars: the day calendar of the overall tab and the month one of the potential customers, each with a pick', async () => {
   const record = screenRecord('pickers')
   const app = await suite.open({ start: HOME, platform: suite.signedIn('03', '440000') })
-  await settle(app)
+  await settle(app, 1, 400)
   await app.tap('dateval')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('日历 按日', app.platform)
   app.currentPage!.goBack('2026-12-20,星期日')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('选日 2026-12-20', app.platform)
   await app.tap('潜在客户')
-  await settle(app)
+  await settle(app, 1, 400)
   await app.tap('dateval')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('日历 按月', app.platform)
   app.currentPage!.goBack('2026-10')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('选月 2026-10', app.platform)
   app.unmount()
   record.check(import.meta.url)

@@ -3,6 +3,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -28,21 +29,13 @@ const suite = pageSuite({
   now: NOW,
 })
 
-type App = Awaited<ReturnType<typeof suite.open>>
-
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule, param?: unknown) {
   const app = await suite.open({
     start: HOME,
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param,
   })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 
@@ -57,7 +50,7 @@ it('records the market library home: each level, each tab, empty and failed', as
   record.state('首屏 全国 (02 000000)', app.platform)
   for (const tab of TABS) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`标签 ${tab}`, app.platform)
   }
   app.unmount()

@@ -6,6 +6,7 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { failing } from '../../../tests/support/boardPage'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import { NATIVE_ENDPOINTS } from '../../../contract/common/endpoints'
+import { turns } from '../../../tests/support/settle'
 
 const NOW = new Date(2026, 4, 12, 10, 0, 0)
 const HOST = '/monitoring/monitor_htmlx/province.html'
@@ -26,36 +27,33 @@ const phone = (level: string, rule?: Parameters<typeof suite.signedIn>[2]) =>
     administrative_Division: DIVISIONS[level],
     org_no: '44010601',
   })
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await suite.app!.flush()
-}
 
 it('records the web vehicle monitoring: each level, the provinces down to a vehicle’s trip and back, empty and failed', async () => {
   const record = screenRecord('webMonitoring')
   for (const level of ['02', '03', '04', '06']) {
     const platform = phone(level)
     const app = await suite.open({ start: HOST, param: {}, platform })
-    await settle()
+    await turns(suite.app!, 8)
     record.state(`首屏 ${level}`, platform)
     if (level !== '02') continue
     await app.tap('广东省')
-    await settle()
+    await turns(suite.app!, 8)
     record.state('下钻 广东省', platform)
     await app.tap('广州市')
-    await settle()
+    await turns(suite.app!, 8)
     record.state('下钻 广州市', platform)
     const row = [...document.querySelectorAll('[data-vey-id="car-table"] .el-table__body tr')]
       .filter((tr) => tr.textContent?.includes('广州市邮件处理中心'))
       .at(-1)!
     const cell = [...row.querySelectorAll('td')].slice(1).find((td) => Number(td.textContent) > 0)!
     ;(cell.querySelector('.cell') ?? cell).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    await settle()
+    await turns(suite.app!, 8)
     record.state('车辆列表', platform)
     await app.tap('car-row-0')
-    await settle()
+    await turns(suite.app!, 8)
     record.state('车辆详情', platform)
     for (let i = 0; i < 4; i++) await app.back()
-    await settle()
+    await turns(suite.app!, 8)
     record.state('返回 省', platform)
     app.unmount()
   }
@@ -65,7 +63,7 @@ it('records the web vehicle monitoring: each level, the provinces down to a vehi
   ] as const) {
     const platform = phone('02', failing(NATIVE_ENDPOINTS.URL_CAR_HOME, how))
     const app = await suite.open({ start: HOST, param: {}, platform })
-    await settle()
+    await turns(suite.app!, 8)
     record.state(name, platform)
     app.unmount()
   }

@@ -6,6 +6,7 @@ import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { turns } from '../../../../tests/support/settle'
 
 const HOST = '/automaticSortEquipment/exceptionHandling/waitingHandling/index.html'
 const NOW = new Date(2026, 11, 22, 10, 30, 0)
@@ -98,19 +99,16 @@ function answers(list: typeof REPORTS | null) {
   }
 }
 
-async function settle(app: Harness): Promise<void> {
-  for (let i = 0; i < 10; i++) await app.flush()
-}
 const click = async (app: Harness, selector: string) => {
   document.querySelector<HTMLElement>(selector)?.click()
-  await settle(app)
+  await turns(app, 10)
 }
 
 it('records the exception list and a report’s detail', async () => {
   const record = screenRecord('exceptionList')
   const platform = suite.signedIn('03', '440000', answers(REPORTS), USER)
   let app = await suite.open({ start: HOST, platform })
-  await settle(app)
+  await turns(app, 10)
   record.state('全部 (03)', platform)
   for (const [i, name] of ['待处理', '待提交', '已办结'].entries()) {
     await click(app, `[data-test="tab-${i + 1}"]`)
@@ -120,14 +118,14 @@ it('records the exception list and a report’s detail', async () => {
   await click(app, '[data-test="card-a"]')
   record.state('详情 a', platform)
   await app.tap('去办结')
-  await settle(app)
+  await turns(app, 10)
   record.state('办结', platform)
   await click(app, '[data-test="finish-submit"]')
   record.state('办结 未填批注', platform)
   await app.back()
-  await settle(app)
+  await turns(app, 10)
   await app.back()
-  await settle(app)
+  await turns(app, 10)
   record.state('返回 列表', platform)
   await click(app, '[data-test="tab-3"]')
   await click(app, '[data-test="card-c"]')
@@ -140,7 +138,7 @@ it('records the exception list and a report’s detail', async () => {
   ] as const) {
     const phone = suite.signedIn('03', '440000', answers(list as typeof REPORTS | null), USER)
     app = await suite.open({ start: HOST, platform: phone })
-    await settle(app)
+    await turns(app, 10)
     record.state(name, phone)
     app.unmount()
   }

@@ -1,11 +1,11 @@
 // The vehicle-cost pages' screens (the detail page's cards and the three drill pages), compared
 // with records/vehicle.txt.
 import { it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { COST_HOST_PAGES } from '../hostPages'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -24,18 +24,13 @@ const suite = pageSuite({
 })
 const MONTH = { month: '2026-10' }
 
-async function settle(page: Harness) {
-  await page.flush()
-  await page.advance(300)
-  await page.flush()
-}
 async function open(key: string, level: string, xzqh: string, rule?: Rule) {
   const page = await suite.open({
     start: COST_HOST_PAGES[key].address,
     platform: suite.signedIn(level, xzqh, rule),
     param: MONTH,
   })
-  await settle(page)
+  await settle(page, 1, 300)
   return page
 }
 const nameCell = (name: string) =>
@@ -48,13 +43,13 @@ it('records the vehicle-cost pages: the cards per level, each drill page, a prov
   let page = await open('cheGuanCostDetail', '02', '000000')
   record.state('车管 全国 (02 000000)', page.platform)
   await page.tap('vehicle-card-1')
-  await settle(page)
+  await settle(page, 1, 300)
   record.state('百公里成本 省份', page.platform)
   nameCell('广东省').click()
-  await settle(page)
+  await settle(page, 1, 300)
   record.state('百公里成本 下钻 广东省', page.platform)
   await page.back()
-  await settle(page)
+  await settle(page, 1, 300)
   record.state('百公里成本 返回 省份', page.platform)
   page.unmount()
 

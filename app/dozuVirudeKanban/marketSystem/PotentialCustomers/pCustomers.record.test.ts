@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -18,21 +19,13 @@ const suite = pageSuite({
   now: NOW,
 })
 
-type App = Awaited<ReturnType<typeof suite.open>>
-
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({
     start: HOME,
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param: { tag: 8 },
   })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const potential =
@@ -45,10 +38,10 @@ it('records the potential-customer slide: the nation with a drill and back, a pr
   let app = await open('02', '000000')
   record.state('潜在客户 全国 (02 000000)', app.platform)
   await app.tap('广东省')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('下钻 广东省', app.platform)
   await app.tap('nav-back')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('返回 全国', app.platform)
   app.unmount()
 

@@ -3,6 +3,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -30,15 +31,9 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, start: string, param?: unknown, rule?: Rule) {
   const app = await suite.open({ start, platform: suite.signedIn(level, xzqh, rule), param })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 
@@ -49,23 +44,23 @@ const tapName = async (app: App, name: string) => {
     (c) => c.textContent?.trim() === name,
   )!
   ;(td.querySelector<HTMLElement>('.cell') ?? (td as HTMLElement)).click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 
 it('records the arrears pages: a card to its tabs, each tab, a drill and back, levels, empty and failed', async () => {
   const record = screenRecord('arrears')
   let app = await open('02', '000000', SLIDE)
   await app.tap('特快欠费情况')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('欠费余额 全国 (02 000000)', app.platform, shownTab(app))
   await tapName(app, '广东省')
   record.state('欠费余额 下钻 广东省', app.platform, shownTab(app))
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('欠费余额 返回 全国', app.platform, shownTab(app))
   for (const tab of TABS) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`标签 ${tab}`, app.platform, shownTab(app))
   }
   app.unmount()
@@ -82,7 +77,7 @@ it('records the arrears pages: a card to its tabs, each tab, a drill and back, l
 
   app = await open('02', '000000', LIST, { type: 'A', month: '2026-12-20' })
   await app.tap('欠费账龄')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('欠费账龄 按日 2026-12-20', app.platform, shownTab(app))
   app.unmount()
 

@@ -5,6 +5,7 @@ import { expectConsole } from '@platform/harness/console'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -28,24 +29,18 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function openSlide(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({
     start: HOME,
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param: { tag: 7 },
   })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const step = async (app: App, act: () => Promise<void> | void) => {
   await act()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const strategic =
   (answer: { status: number; text: string }): Rule =>

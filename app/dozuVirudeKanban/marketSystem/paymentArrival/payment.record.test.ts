@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -24,15 +25,9 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, start = SLIDE, param?: unknown, rule?: Rule) {
   const app = await suite.open({ start, platform: suite.signedIn(level, xzqh, rule), param })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 
@@ -43,7 +38,7 @@ const tapArea = async (app: App, name: string) => {
   Array.from(cells)
     .find((c) => c.textContent?.trim() === name)!
     .click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const payments =
   (answer: { status: number; text: string }): Rule =>
@@ -55,17 +50,17 @@ it('records the cash-on-delivery pages: summary by level, both drills with a mun
   let app = await open('02', '000000')
   record.state('汇总 全国 (02 000000)', app.platform)
   block(app, 2).click()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('到付 下钻页 全国', app.platform)
   await tapArea(app, '上海市')
   record.state('到付 下钻 上海市', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('到付 返回 全国', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   block(app, 4).click()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('集中整付 下钻页 全国', app.platform)
   await tapArea(app, '广东省')
   record.state('集中整付 下钻 广东省', app.platform)
@@ -79,7 +74,7 @@ it('records the cash-on-delivery pages: summary by level, both drills with a mun
     app = await open(level, xzqh)
     record.state(`汇总 (${level} ${xzqh})`, app.platform)
     block(app, 2).click()
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`到付 下钻页 (${level} ${xzqh})`, app.platform)
     app.unmount()
   }

@@ -3,6 +3,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -22,15 +23,9 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, start: string, param?: unknown, rule?: Rule) {
   const app = await suite.open({ start, platform: suite.signedIn(level, xzqh, rule), param })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 
@@ -39,11 +34,11 @@ const tapArea = async (app: App, name: string) => {
   Array.from(cells)
     .find((c) => c.textContent?.trim() === name)!
     .click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const tapTab = async (app: App, name: string) => {
   app.find('scan-detail')!.querySelector<HTMLElement>(`.scan-detail__tab[data-tab="${name}"]`)!.click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const scan =
   (answer: { status: number; text: string }): Rule =>
@@ -55,7 +50,7 @@ it('records the scan-to-pay detail: a card to its detail, the business tabs, a d
   let app = await open('02', '000000', SLIDE)
   record.state('汇总 全国 (02 000000)', app.platform)
   await app.tap('投递支付收款情况')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('明细 投递支付收款情况 全部', app.platform)
   for (const tab of ['Y', 'J', 'A']) {
     await tapTab(app, tab)
@@ -64,7 +59,7 @@ it('records the scan-to-pay detail: a card to its detail, the business tabs, a d
   await tapArea(app, '广东省')
   record.state('明细 下钻 广东省', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('明细 返回 全国', app.platform)
   app.unmount()
 

@@ -1,8 +1,8 @@
 // The client evaluation page's screens, compared with its record (records/clientEvalu.txt).
 import { it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
 
@@ -15,13 +15,6 @@ const suite = pageSuite({
 })
 const ours = (r: { url: string }) => r.url.includes('findServiceComment')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 it('records the client evaluation page: each login, periods, a trend figure, a drill and back, empty and failed', async () => {
   const record = screenRecord('clientEvalu')
   for (const [level, xzqh] of [
@@ -32,27 +25,27 @@ it('records the client evaluation page: each login, periods, a trend figure, a d
   ]) {
     const platform = suite.signedIn(level, xzqh)
     const page = await suite.open({ start: HOST, platform })
-    await settle(page)
+    await settle(page, 8, 100)
     record.state(`首屏 ${level} ${xzqh}`, platform)
     if (level === '04') {
       for (const kind of ['D', 'M', 'Y']) {
         page.find(`evalu-kind-${kind}`)!.click()
-        await settle(page)
+        await settle(page, 8, 100)
         record.state(`周期 ${kind}`, platform)
       }
       const select = page.find('evalu-score') as HTMLSelectElement
       select.value = '7'
       select.dispatchEvent(new Event('change'))
-      await settle(page)
+      await settle(page, 8, 100)
       record.state('趋势 全国平均揽收分', platform)
       const drill = [...page.find('client-evalu')!.querySelectorAll<HTMLElement>('td.dt-col-areaName')].find(
         (cell) => cell.querySelector<HTMLElement>('.dt-cell')?.style.color,
       )!
       drill.click()
-      await settle(page)
+      await settle(page, 8, 100)
       record.state('下钻', platform)
       await page.back()
-      await settle(page)
+      await settle(page, 8, 100)
       record.state('返回', platform)
     }
     page.unmount()
@@ -62,7 +55,7 @@ it('records the client evaluation page: each login, periods, a trend figure, a d
     ours(r) ? { status: 200, text: JSON.stringify({ flag: true, data: [] }), headers: {} } : undefined,
   )
   let page = await suite.open({ start: HOST, platform })
-  await settle(page)
+  await settle(page, 8, 100)
   record.state('空答复', platform)
   page.unmount()
 
@@ -70,7 +63,7 @@ it('records the client evaluation page: each login, periods, a trend figure, a d
     ours(r) ? { status: 500, text: 'down', headers: {} } : undefined,
   )
   page = await suite.open({ start: HOST, platform })
-  await settle(page)
+  await settle(page, 8, 100)
   record.state('失败', platform)
   record.check(import.meta.url)
 })

@@ -5,6 +5,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { webViewHost } from '../../../../tests/support/webViewHost'
 import { signedIn } from '../../../../tests/support/signedPhone'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { turns } from '../../../../tests/support/settle'
 
 const suite = pageSuite()
 const { Host, web } = webViewHost('local://homepage/html/board/description.htm')
@@ -12,11 +13,8 @@ const { Host, web } = webViewHost('local://homepage/html/board/description.htm')
 async function open(rule?: Rule) {
   const platform = signedIn(suite.standIn, '02', '000000', rule)
   await suite.open({ start: '/host.html', platform, pages: { '/host.html': Host } })
-  await settle()
+  await turns(suite.app!, 40)
   return platform
-}
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
 }
 
 it('records the description page: the one it opens with, another asked for, an unknown number, a failure', async () => {
@@ -24,10 +22,10 @@ it('records the description page: the one it opens with, another asked for, an u
   let platform = await open()
   record.state('打开 34', platform)
   web.value?.callPage('getParam', '23')
-  await settle()
+  await turns(suite.app!, 40)
   record.state('getParam 23', platform)
   web.value?.callPage('getParam', '999')
-  await settle()
+  await turns(suite.app!, 40)
   record.state('getParam 999 (无此说明)', platform)
   suite.app!.unmount()
   platform = await open((r) =>

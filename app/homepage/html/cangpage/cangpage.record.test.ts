@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../tests/support/signedPhone'
+import { turns } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,12 +23,9 @@ const suite = pageSuite({
   now: new Date(2026, 11, 29, 9, 30),
 })
 
-async function settle(page: Harness) {
-  for (let i = 0; i < 20; i++) await page.flush()
-}
 async function open(org: string, level: string, xzqh: string, rule?: Rule) {
   const page = await suite.open({ platform: suite.signedIn(level, xzqh, rule, { org_no: org }) })
-  await settle(page)
+  await turns(page, 20)
   return page
 }
 const view = (id: string) => document.querySelector(`[data-vey-id="${id}"]`) as HTMLElement
@@ -35,7 +33,7 @@ async function choose(page: Harness, id: string, select: string, value: string) 
   const el = view(id).querySelector(select) as HTMLSelectElement
   el.value = value
   el.dispatchEvent(new Event('change'))
-  await settle(page)
+  await turns(page, 20)
 }
 
 it('records the cloud-warehouse board: each tab, a system and a warehouse switched, a province, empty and failed', async () => {
@@ -43,7 +41,7 @@ it('records the cloud-warehouse board: each tab, a system and a warehouse switch
   let page = await open('44010000', '04', '440100')
   record.state('入库作业 市 (04 440100)', page.platform)
   await page.tap('cangpage-tab-1')
-  await settle(page)
+  await turns(page, 20)
   record.state('出库作业', page.platform)
   await choose(page, 'outstorage', '.system-select', 'FL')
   record.state('出库作业 棠溪仓储系统', page.platform)
@@ -54,7 +52,7 @@ it('records the cloud-warehouse board: each tab, a system and a warehouse switch
     record.state('出库作业 另一仓库', page.platform)
   }
   await page.tap('cangpage-tab-2')
-  await settle(page)
+  await turns(page, 20)
   record.state('库容利用率', page.platform)
   // the service's requests carry plain form fields, which the record does not list
   const forms = page.platform.requests

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { failing } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { turns } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,13 +23,10 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: '/homepage/sxdb_xz_page.html', param: { index: '9' }, platform })
-  await settle()
+  await turns(suite.app!, 40)
 }
 const profile = (name: string) => ({ administrative_division_name: name })
 
@@ -44,13 +42,13 @@ it('records the reality library: each level’s cards, by month, a card’s dril
     record.state(`首屏 ${level} ${xzqh}`, platform)
     if (level === '03') {
       await suite.app!.tap('按月')
-      await settle()
+      await turns(suite.app!, 40)
       record.state('按月', platform)
       await suite.app!.tap('省内互寄')
-      await settle()
+      await turns(suite.app!, 40)
       record.state('下钻 全程时限达成率 省内互寄', platform)
       await suite.app!.back()
-      await settle()
+      await turns(suite.app!, 40)
       record.state('返回 现实库', platform)
     }
   }

@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -25,24 +26,18 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({
     start: HOME,
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param: { tag: 1 },
   })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const step = async (app: App, act: () => Promise<void> | void) => {
   await act()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const potential =
   (answer: { status: number; text: string }): Rule =>
@@ -75,7 +70,7 @@ it('records the potential customers: the tab by level with a drill and back, a c
     platform: suite.signedIn('02', '000000'),
     param: { name: '广州市', code: '440100', date: '2026-11' },
   })
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('地市明细 广州市 2026-11', app.platform)
   app.unmount()
 

@@ -3,6 +3,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -23,15 +24,9 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({ start: HOME, platform: suite.signedIn(level, xzqh, rule) })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const shownTab = (app: App) =>
@@ -41,7 +36,7 @@ const tapName = async (app: App, name: string) => {
     (c) => c.textContent?.trim() === name,
   )!
   ;(td.querySelector<HTMLElement>('.cell') ?? (td as HTMLElement)).click()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 
 it('records the library’s arrears: the home by level, a card’s tabs, a drill and back, empty and failed', async () => {
@@ -49,12 +44,12 @@ it('records the library’s arrears: the home by level, a card’s tabs, a drill
   let app = await open('02', '000000')
   record.state('首页 全国 (02 000000)', app.platform)
   await app.tap('快包欠费情况')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('快包 欠费余额 全国', app.platform)
   await tapName(app, '广东省')
   record.state('快包 欠费余额 下钻 广东省', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   for (const tab of [
     '期外欠费',
     '欠费账龄',
@@ -63,7 +58,7 @@ it('records the library’s arrears: the home by level, a card’s tabs, a drill
     '欠费余额TOP20客户',
   ]) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`标签 ${tab}`, app.platform, shownTab(app))
   }
   app.unmount()
@@ -75,7 +70,7 @@ it('records the library’s arrears: the home by level, a card’s tabs, a drill
     app = await open(level, xzqh)
     record.state(`首页 (${level} ${xzqh})`, app.platform)
     await app.tap('总体欠费情况')
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`总体 欠费余额 (${level} ${xzqh})`, app.platform)
     app.unmount()
   }

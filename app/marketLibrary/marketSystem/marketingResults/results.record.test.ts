@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -42,26 +43,20 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function fromCard(level: string, xzqh: string, tag: number, link: string, rule?: Rule) {
   const app = await suite.open({
     start: HOME,
     platform: suite.signedIn(level, xzqh, rule, { telephone: '13800000002' }),
     param: { tag },
   })
-  await settle(app)
+  await settle(app, 1, 400)
   await app.tap(link)
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const back = async (app: App) => {
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const results =
   (answer: { status: number; text: string }): Rule =>
@@ -73,25 +68,25 @@ it('records the library’s marketing-results pages: each list and drill, the le
   let app = await fromCard('02', '000000', 2, 'open-active-customers')
   record.state('活跃客户 全国 (02 000000)', app.platform)
   await app.tap('一级客户')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('等级 一级客户 全国', app.platform)
   await app.tap('广东')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('等级 一级客户 下钻 广东', app.platform)
   await back(app)
   await back(app)
   await app.tap('按行业')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('活跃客户 按行业', app.platform)
   await app.tap('电商')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('行业 电商', app.platform)
   app.unmount()
 
   app = await fromCard('02', '000000', 2, 'open-fee-customers')
   record.state('收入客户 全国', app.platform)
   await app.tap('fee-card-detail')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('收入客户 详情 全国', app.platform)
   app.unmount()
 
@@ -108,12 +103,12 @@ it('records the library’s marketing-results pages: each list and drill, the le
     .querySelector('.dt-col-warnCustomerAmount .dt-cell')!
     .closest('td')!
     .dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('预警客户数 客户明细', app.platform)
   await back(app)
   for (const tab of ['疑似流失', '等级预警']) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`预警客户 ${tab}`, app.platform)
   }
   app.unmount()

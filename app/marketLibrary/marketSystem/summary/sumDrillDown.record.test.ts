@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,19 +23,11 @@ const suite = pageSuite({
   now: NOW,
 })
 
-type App = Awaited<ReturnType<typeof suite.open>>
-
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function fromCard(level: string, xzqh: string, card: string, rule?: Rule) {
   const app = await suite.open({ start: HOME, platform: suite.signedIn(level, xzqh, rule) })
-  await settle(app)
+  await settle(app, 1, 400)
   ;(app.find(card)!.closest('.total-card') as HTMLElement).click()
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const drill =
@@ -49,14 +42,14 @@ it('records the overall drill-down: a card’s areas, a drill and back, its tren
   let app = await fromCard('02', '000000', '特快')
   record.state('特快 全国 (02 000000)', app.platform)
   await app.tap('广东省')
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('特快 下钻 广东省', app.platform)
   await app.back()
-  await settle(app)
+  await settle(app, 1, 400)
   record.state('特快 返回 全国', app.platform)
   for (const tab of ['趋势', '分析']) {
     await app.tap(tab)
-    await settle(app)
+    await settle(app, 1, 400)
     record.state(`特快 ${tab}`, app.platform)
   }
   app.unmount()

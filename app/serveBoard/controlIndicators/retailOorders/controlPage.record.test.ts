@@ -6,6 +6,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 import { COMPONENT_PARTS, SERIES_PARTS } from '../../../dozuVirudeKanban/js/chart/registry'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -26,18 +27,11 @@ const suite = pageSuite({
   timeout: 300_000,
 })
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 const COMPLAINTS = { pageTitle: '客户投诉率', linkCode: 'L04', indiCode: 'I09' }
 
 async function open(platform: FakePlatform, param: Record<string, string>): Promise<Harness> {
   const page = await suite.open({ platform, param })
-  await settle(page)
+  await settle(page, 10, 100)
   return page
 }
 
@@ -47,18 +41,18 @@ it('records the control-indicator page: a day and a week, a tab, a province dril
   let page = await open(platform, { ...COMPLAINTS, dateType: 'D', countDate: '2026-12-26' })
   record.state('客户投诉率 日', platform)
   await page.tap('最差处理中心')
-  await settle(page)
+  await settle(page, 10, 100)
   record.state('最差处理中心', platform)
   await page.tap('区域')
-  await settle(page)
+  await settle(page, 10, 100)
   await page.tap('广东省')
-  await settle(page)
+  await settle(page, 10, 100)
   record.state('下钻 广东省', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 10, 100)
   record.state('返回', platform)
   await page.tap('control-retail-sort')
-  await settle(page)
+  await settle(page, 10, 100)
   record.state('排行榜', platform)
   page.unmount()
 

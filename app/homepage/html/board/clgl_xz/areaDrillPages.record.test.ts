@@ -8,6 +8,7 @@ import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../../tests/support/signedPhone'
 import { POSTING_OK } from '../../js/sj_board/sjRules'
+import { turns } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -32,13 +33,10 @@ const suite = pageSuite({
 })
 
 const top = () => [...document.querySelectorAll('[data-vey-entry]')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform, host: string, param: unknown): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: `/clglpage/clkb_xz/${host}.html`, param, platform })
-  await settle()
+  await turns(suite.app!, 40)
 }
 /** Taps the first area name that drills (a link-coloured name), giving its name; none when none does. */
 async function drillFirst(): Promise<string | null> {
@@ -49,7 +47,7 @@ async function drillFirst(): Promise<string | null> {
   const target = cell.querySelector<HTMLElement>('[style*="color"]')!
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
   return cell.textContent!.trim()
 }
 
@@ -65,7 +63,7 @@ describe('processing area drill pages', () => {
       if (drilled) {
         record.state(`下钻 ${drilled}`, platform)
         await suite.app!.back()
-        await settle()
+        await turns(suite.app!, 40)
         record.state('返回', platform)
       }
       platform = suite.signedIn('03', '440000')

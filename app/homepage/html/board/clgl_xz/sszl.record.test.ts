@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -21,13 +22,10 @@ const suite = pageSuite({
 })
 
 const top = () => [...document.querySelectorAll('[data-vey-entry]')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: HOST, param: { businessType: '09' }, platform })
-  await settle()
+  await turns(suite.app!, 40)
 }
 async function tapName(index: number): Promise<string> {
   const cell = top().querySelectorAll('.el-table__body tr td:first-child')[index]
@@ -37,7 +35,7 @@ async function tapName(index: number): Promise<string> {
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
   return name
 }
 
@@ -48,7 +46,7 @@ async function choose(name: string): Promise<void> {
   if (!button) throw new Error(`no choice ${name}`)
   await suite.app!.advance(1)
   button.click()
-  await settle()
+  await turns(suite.app!, 40)
 }
 
 it('records the real-time processing volume: each level, the history trend, a drill two levels and back, empty and failed', async () => {
@@ -68,7 +66,7 @@ it('records the real-time processing volume: each level, the history trend, a dr
       const city = await tapName(1)
       record.state(`下钻 ${city}`, platform)
       await suite.app!.back()
-      await settle()
+      await turns(suite.app!, 40)
       record.state('返回 地市', platform)
       await choose('历史趋势图')
       record.state('历史趋势图', platform)

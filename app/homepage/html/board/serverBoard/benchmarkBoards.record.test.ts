@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -27,17 +28,10 @@ const suite = pageSuite({
 })
 const insideScores = (r: { url: string }) => r.url.includes('queryInsideProgramScore')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function board(page: Harness, entry: string): Promise<void> {
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap(entry)
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 async function inside20(page: Harness): Promise<void> {
@@ -45,12 +39,12 @@ async function inside20(page: Harness): Promise<void> {
   await page.tap('inside20-cities')
   for (const city of ['深圳', '北京', '杭州']) await page.tap(city)
   await page.tap('inside20-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 const back = async (page: Harness) => {
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
 }
 /** A tap on a header (its text may stand in the filter bar too). */
 const tapHeader = async (page: Harness, text: string) => {
@@ -58,7 +52,7 @@ const tapHeader = async (page: Harness, text: string) => {
     .findAll(text)
     .find((el) => el.closest('th'))!
     .click()
-  await settle(page)
+  await settle(page, 6, 100)
 }
 const toMenu = async (page: Harness) => {
   while (page.stack.top !== MENU) await back(page)
@@ -71,15 +65,15 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await inside20(page)
   record.state('内部对标 三城市', platform)
   await page.tap('服务标准指标')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('内部对标 下钻 服务标准指标', platform)
   await page.tap('受理服务')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('内部对标 下钻 受理服务', platform)
   await back(page)
   await back(page)
   await page.tap('20典型城市内部对标方案')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('内部对标 下钻 全部指标', platform)
   await toMenu(page)
 
@@ -87,7 +81,7 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await page.tap('self-city')
   await page.tap('南京')
   await page.tap('self-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('自身满意度 南京', platform)
   // the survey's header (its name stands in the filter bar too)
   await tapHeader(page, '国家寄递管理局服务满意度测评')
@@ -102,18 +96,18 @@ it('records the internal benchmark boards: cities chosen, a sub-programme drille
   await board(page, '20典型城市周期对比')
   await page.tap('cycle-programme')
   await page.tap('2025年下半年20典型城市满意度测评')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('周期对比 方案', platform)
   await page.tap('cycle-programme')
-  await settle(page)
+  await settle(page, 6, 100)
   await tapHeader(page, '北京2026年下半年20典型城市满意度测评20典型城市周期对标')
   record.state('周期对比 下钻 全部指标', platform)
   await back(page)
   await page.tap('时效指标')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('周期对比 下钻 时效指标', platform)
   await page.tap('揽收时效')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('周期对比 下钻 揽收时效', platform)
   page.unmount()
 

@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -25,17 +26,10 @@ const suite = pageSuite({
 })
 const appeal = (r: { url: string }) => r.url.includes('queryAppealRate')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function appealBoard(page: Harness): Promise<void> {
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('申诉率(外部)')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 it('records the company boards: appeal rates of companies chosen, the own company, the industry benchmarks, empty and failed', async () => {
@@ -48,13 +42,13 @@ it('records the company boards: appeal rates of companies chosen, the own compan
   await page.tap('青禾速运')
   await page.tap('迅羽快递')
   await page.tap('appeal-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('申诉率 三企业', platform)
   page.unmount()
 
   platform = suite.signedIn('02', '000000')
   page = await suite.open({ platform, start: '/homepage/html/board/serverBoard/orVaneSsl.html' })
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('本企业 首屏', platform)
   page.unmount()
 
@@ -64,11 +58,11 @@ it('records the company boards: appeal rates of companies chosen, the own compan
   ]) {
     platform = suite.signedIn('02', '000000')
     page = await suite.open({ platform, start })
-    await settle(page)
+    await settle(page, 6, 100)
     await page.tap('benchmark-companies')
     await page.tap('顺丰')
     await page.tap('benchmark-query')
-    await settle(page)
+    await settle(page, 6, 100)
     record.state(`${name} 两企业`, platform)
     page.unmount()
   }

@@ -4,6 +4,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -20,29 +21,22 @@ const suite = pageSuite({
 })
 const periods = (r: { url: string }) => r.url.includes('queryCycle')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function board(page: Harness): Promise<void> {
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('73重点城市管控周期')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 async function query(page: Harness): Promise<void> {
   await page.tap('city73p-programme')
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('2026年第二期73重点城市满意度测评')
   await page.tap('city73p-close')
   await page.tap('city73p-city')
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('天津市')
   await page.tap('city73p-query')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 it('records the 73-city period board: no programme yet, two programmes and a city, the chooser, empty and failed', async () => {
@@ -52,26 +46,26 @@ it('records the 73-city period board: no programme yet, two programmes and a cit
   await board(page)
   record.state('首屏', platform)
   await page.tap('city73p-query')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('未选方案 查询', platform)
   await query(page)
   record.state('两期 天津市', platform)
   await page.tap('投递服务')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 投递服务', platform)
   await page.tap('按址投递')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 按址投递', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('列表设置')
   await chooserShown(page)
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置 返回', platform)
   page.unmount()
 

@@ -1,9 +1,9 @@
 // The service library menu's screens and the first screen of each board it opens, compared with
 // the record (records/surveyMenu.txt).
 import { it, vi } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { settle } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -17,13 +17,6 @@ const suite = pageSuite({
   now: NOW,
   timeout: 300_000,
 })
-
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
 
 const ENTRIES = [
   '20典型城市满意度',
@@ -41,14 +34,14 @@ it('records the service library menu and the first screen of each board it opens
   const record = screenRecord('surveyMenu')
   const platform = suite.signedIn('02', '000000')
   const page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 10, 100)
   record.state('菜单', platform)
   for (const entry of ENTRIES) {
     await page.tap(entry)
-    await settle(page)
+    await settle(page, 10, 100)
     record.state(entry, platform)
     await page.back()
-    await settle(page)
+    await settle(page, 10, 100)
   }
   record.check(import.meta.url)
 }, 120_000)

@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const BOARD = '/homepage/html/board/serverBoard/postServiceSatisfaction.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -20,28 +21,21 @@ const suite = pageSuite({
 })
 const scores = (r: { url: string }) => /getPostServiceSatisfaction|queryPostCompanyScore/.test(r.url)
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function query(page: Harness, ...companies: string[]): Promise<void> {
   await page.tap('regulator-companies')
   for (const c of companies) await page.tap(c)
   await page.tap('regulator-query')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 it('records the regulator board: too few companies, two and three side by side, a drill, the chooser, empty and failed', async () => {
   const record = screenRecord('regulatorSurvey')
   let platform = suite.signedIn('02', '000000')
   let page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('首屏', platform)
   await page.tap('regulator-query')
-  await settle(page)
+  await settle(page, 6, 100)
   // the warning stands over the page
   record.state('对标企业 一个', platform, document.body)
   await query(page, '迅羽快递')
@@ -49,16 +43,16 @@ it('records the regulator board: too few companies, two and three side by side, 
   await query(page, '青禾速运')
   record.state('三企业', platform)
   await page.tap('服务满意度')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 服务满意度', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('列表设置')
   await chooserShown(page)
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置 返回', platform)
   page.unmount()
 
@@ -66,7 +60,7 @@ it('records the regulator board: too few companies, two and three side by side, 
     scores(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
   )
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 6, 100)
   await query(page, '迅羽快递')
   record.state('空答复', platform)
   page.unmount()
@@ -75,7 +69,7 @@ it('records the regulator board: too few companies, two and three side by side, 
     scores(r) ? { status: 500, text: 'down', headers: {} } : undefined,
   )
   page = await suite.open({ platform })
-  await settle(page)
+  await settle(page, 6, 100)
   await query(page, '迅羽快递')
   record.state('失败', platform)
   record.check(import.meta.url)

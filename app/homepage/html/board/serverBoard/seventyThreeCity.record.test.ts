@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -21,17 +22,10 @@ const suite = pageSuite({
 })
 const scores = (r: { url: string }) => r.url.includes('queryCityLinkScore')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function board(page: Harness): Promise<void> {
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('73重点城市满意度')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 it('records the 73-city board: the cities chosen, two and three side by side, a link drilled, the chooser, empty and failed', async () => {
@@ -41,28 +35,28 @@ it('records the 73-city board: the cities chosen, two and three side by side, a 
   await board(page)
   record.state('首屏', platform)
   await page.tap('city73-cities')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('城市 下拉', platform)
   await page.tap('天津市')
   await page.tap('city73-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('两城市', platform)
   await page.tap('city73-cities')
   await page.tap('石家庄市')
   await page.tap('city73-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('三城市', platform)
   await page.tap('揽收服务')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 揽收服务', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('列表设置')
   await chooserShown(page)
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置 返回', platform)
   page.unmount()
 
@@ -73,7 +67,7 @@ it('records the 73-city board: the cities chosen, two and three side by side, a 
   await board(page)
   await page.tap('city73-cities')
   await page.tap('city73-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('空答复', platform)
   page.unmount()
 
@@ -84,7 +78,7 @@ it('records the 73-city board: the cities chosen, two and three side by side, a 
   await board(page)
   await page.tap('city73-cities')
   await page.tap('city73-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('失败', platform)
   record.check(import.meta.url)
 })

@@ -5,6 +5,7 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
+import { settle } from '../../../../../tests/support/settle'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -21,23 +22,16 @@ const suite = pageSuite({
 })
 const data = (r: { url: string }) => r.url.includes('queryLinkScoreAndRate')
 
-async function settle(page: Harness): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.flush()
-    await page.advance(100)
-  }
-}
-
 async function board(page: Harness): Promise<void> {
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('20典型城市满意度')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 async function confirm(page: Harness): Promise<void> {
   await page.tap('city20-programme')
   await page.tap('city20-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
 }
 
 it('records the 20-city board: the programme, the table, a sort, a row and a company drilled, the chooser, empty and failed', async () => {
@@ -47,30 +41,30 @@ it('records the 20-city board: the programme, the table, a sort, a row and a com
   await board(page)
   record.state('首屏', platform)
   await page.tap('city20-programme')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('方案 下拉', platform)
   await page.tap('city20-confirm')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('方案 确认', platform)
   await page.tap('得分')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('排序 得分', platform)
   await page.tap('揽收服务')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 揽收服务', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('青禾速运')
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('下钻 青禾速运', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   await page.tap('列表设置')
   await chooserShown(page)
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置', platform)
   await page.back()
-  await settle(page)
+  await settle(page, 6, 100)
   record.state('列表设置 返回', platform)
   page.unmount()
 

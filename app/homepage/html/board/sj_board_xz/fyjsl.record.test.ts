@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -29,19 +30,16 @@ const suite = pageSuite({
 })
 
 const top = () => [...document.querySelectorAll('.vey-stack__entry')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform, start: string, param?: unknown): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start, param, platform })
-  await settle()
+  await turns(suite.app!, 40)
 }
 async function tap(element: Element | null | undefined): Promise<void> {
   if (!element) throw new Error('nothing to tap')
   await suite.app!.advance(1)
   element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
 }
 const nameCell = (name: string) =>
   [...top().querySelectorAll('.el-table__body tr td:first-child')]
@@ -68,7 +66,7 @@ it('records the dispatch timely-rate chain down to the offices and back with its
   await tap(nameCell('玄武区'))
   record.state('机构 玄武区', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 40)
   record.state('返回 区县', platform)
 
   for (const [level, xzqh] of [

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,14 +23,10 @@ const suite = pageSuite({
   now: NOW,
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
-
 async function open(platform: FakePlatform, value: string, type: string): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: HOST, param: { value, type }, platform })
-  await settle()
+  await turns(suite.app!, 40)
 }
 
 /** A tap on the row's name (column 0) or its count (column 1). */
@@ -43,7 +40,7 @@ async function tapCell(name: string, column = 0): Promise<void> {
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
 }
 
 it('records the timely-rate ranking: composite and band modes by level, a drill and back, an office list, empty and failed', async () => {
@@ -61,7 +58,7 @@ it('records the timely-rate ranking: composite and band modes by level, a drill 
       await tapCell('江苏省')
       record.state('综合率 下钻 江苏省', platform)
       await suite.app!.back()
-      await settle()
+      await turns(suite.app!, 40)
       record.state('综合率 返回 省份', platform)
     }
   }
@@ -73,7 +70,7 @@ it('records the timely-rate ranking: composite and band modes by level, a drill 
   await tapCell('重庆市')
   record.state('发运 低于80% 下钻 重庆市', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 40)
   record.state('发运 低于80% 返回', platform)
   await tapCell('广东省', 1)
   record.state('发运 低于80% 广东省 机构', platform)

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -22,12 +23,9 @@ const suite = pageSuite({
 
 const phone = (level: string, xzqh: string, rule?: Rule): FakePlatform =>
   signedIn(suite.standIn, level, xzqh, rule, { postType: '2', quencyCode: '3' })
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform): Promise<void> {
   await suite.open({ start: HOST, platform, now: NOW })
-  await settle()
+  await turns(suite.app!, 40)
 }
 /** A tap on the name of the row shown with `name`. */
 async function tapName(name: string): Promise<void> {
@@ -39,7 +37,7 @@ async function tapName(name: string): Promise<void> {
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 40)
 }
 
 it('records the punctuality drill: nation to province to city and back, a province and a city account, empty and failed', async () => {
@@ -53,7 +51,7 @@ it('records the punctuality drill: nation to province to city and back, a provin
   record.state('下钻 广州市 (不再下钻)', platform)
   for (const shown of ['广东省', '全国']) {
     await suite.app!.back()
-    await settle()
+    await turns(suite.app!, 40)
     record.state(`返回 ${shown}`, platform)
   }
   suite.app!.unmount()

@@ -4,6 +4,7 @@ import { it, vi } from 'vitest'
 import type { Rule } from '../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { settle } from '../../../../../tests/support/settle'
 
 vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -27,20 +28,14 @@ const suite = pageSuite({
 
 type App = Awaited<ReturnType<typeof suite.open>>
 
-async function settle(app: App) {
-  await app.flush()
-  await app.advance(400)
-  await app.flush()
-}
-
 async function open(level: string, xzqh: string, rule?: Rule) {
   const app = await suite.open({ start: HOME, platform: suite.signedIn(level, xzqh, rule) })
-  await settle(app)
+  await settle(app, 1, 400)
   return app
 }
 const step = async (app: App, act: () => Promise<void> | void) => {
   await act()
-  await settle(app)
+  await settle(app, 1, 400)
 }
 const warehouse =
   (answer: { status: number; text: string }): Rule =>

@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../../tests/support/settle'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -20,13 +21,10 @@ const suite = pageSuite({
 })
 
 const top = () => [...document.querySelectorAll('[data-vey-entry]')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform, page: string, record: Record<string, string>): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: `${DRILL}${page}.html`, param: JSON.stringify(record), platform })
-  await settle()
+  await turns(suite.app!, 60)
 }
 /** A tap on a column's cell (0 the name) in the row of an area, on the page on top. */
 async function tapCell(name: string, column = 0): Promise<void> {
@@ -39,7 +37,7 @@ async function tapCell(name: string, column = 0): Promise<void> {
     cell.querySelector<HTMLElement>('.cell > *') ?? cell.querySelector<HTMLElement>('.cell') ?? cell
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 60)
 }
 
 it('records the 菜鸟-standard drill pages: the country down a province by name and by rate, a city user, empty and failed', async () => {
@@ -52,9 +50,9 @@ it('records the 菜鸟-standard drill pages: the country down a province by name
   await tapCell('广州市')
   record.state('广州市', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 60)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 60)
   record.state('返回 全国', platform)
   await tapCell('广东省', 4)
   record.state('广东省 准时率', platform)

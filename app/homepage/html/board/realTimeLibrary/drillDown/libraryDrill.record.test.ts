@@ -5,6 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../../tests/support/screenRecord'
+import { turns } from '../../../../../../tests/support/settle'
 
 vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -29,13 +30,10 @@ const suite = pageSuite({
 })
 
 const top = () => [...document.querySelectorAll('[data-vey-entry]')].at(-1)!
-async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) await suite.app!.flush()
-}
 async function open(platform: FakePlatform, page: string, param: unknown): Promise<void> {
   suite.app?.unmount()
   await suite.open({ start: `${DRILL}${page}.html`, param, platform })
-  await settle()
+  await turns(suite.app!, 60)
 }
 async function tapName(name: string): Promise<void> {
   const cell = [...top().querySelectorAll('.el-table__body tr td:first-child')].find(
@@ -46,13 +44,13 @@ async function tapName(name: string): Promise<void> {
     (cell.querySelector('[role="button"], span, a') as HTMLElement | null) ?? (cell as HTMLElement)
   await suite.app!.advance(1)
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await turns(suite.app!, 60)
 }
 /** The view tab of the on-time page (not the title of the same name). */
 async function tab(name: string): Promise<void> {
   await suite.app!.advance(1)
   suite.app!.findAll(name).at(-1)!.click()
-  await settle()
+  await turns(suite.app!, 60)
 }
 const REGION = { code: '7808287706970063215', type: 0, name: '长三角' }
 
@@ -64,7 +62,7 @@ it('records the real-time library drill pages: each opened from the board, a dri
   await tapName('广东省')
   record.state('平均时长 下钻 广东省', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 60)
   record.state('平均时长 返回 省份', platform)
 
   platform = suite.signedIn('03', '440000')
@@ -77,7 +75,7 @@ it('records the real-time library drill pages: each opened from the board, a dri
   await tapName('广东省')
   record.state('N日递率 下钻 广东省', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 60)
   record.state('N日递率 返回', platform)
 
   // the on-time page's two views: the worst lines and back, then a province's cities
@@ -89,7 +87,7 @@ it('records the real-time library drill pages: each opened from the board, a dri
   await tapName('广东省')
   record.state('准时率 下钻 广东省', platform)
   await suite.app!.back()
-  await settle()
+  await turns(suite.app!, 60)
   record.state('准时率 返回 省份', platform)
 
   await open(platform, 'zdqycrdltj', REGION)

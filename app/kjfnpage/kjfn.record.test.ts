@@ -7,6 +7,8 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
+import { tapHeader } from '../../tests/support/pageControls'
+import { answering } from '../../tests/support/signedPhone'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -74,13 +76,8 @@ async function tapCard(app: Harness, title: string): Promise<void> {
   await settle(app)
 }
 
-function tapHeader(text: string): void {
-  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
-  ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-}
-
-const ranking = (status: number, text: string) => (r: { url: string }) =>
-  r.url.includes('tdgldlvorgmateratetotal/queryDetail') ? { status, text, headers: {} } : undefined
+const ranking = (status: number, text: string) =>
+  answering('tdgldlvorgmateratetotal/queryDetail', status, text)
 
 it('records the quality-indicator hub and the express success-rate drill', async () => {
   const record = screenRecord('kjfn')

@@ -6,6 +6,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { turns } from '../../tests/support/settle'
+import { tapHeader, headerStates } from '../../tests/support/pageControls'
+import { answering } from '../../tests/support/signedPhone'
 
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -39,17 +41,8 @@ async function tapCard(app: Harness, card: number): Promise<void> {
   await turns(app, 12)
 }
 
-function tapHeader(text: string): void {
-  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
-  ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-}
-
-const failing = (status: number, text: string) => (r: { url: string }) =>
-  r.url.includes('displayboardsortingaccuracy/query1') ? { status, text, headers: {} } : undefined
-
-/** The sort state each header shows (the record's header marks do not tell them apart). */
-const headerStates = () =>
-  [...document.querySelectorAll('th')].map((th) => th.querySelector('[data-sort]')?.getAttribute('data-sort'))
+const failing = (status: number, text: string) =>
+  answering('displayboardsortingaccuracy/query1', status, text)
 
 it('records the sorting-accuracy board from its entry down to the organisations', async () => {
   const record = screenRecord('zzgl')

@@ -1,5 +1,6 @@
 // Controls of the board kit that the harness has no verb for, worked as a user would: a tap on an
-// element found by selector, and a pick in a drop-down chooser of a card.
+// element found by selector, a pick in a drop-down chooser of a card, a tap on a table's header and
+// the sort state its headers show.
 import type { Harness } from '@platform/harness'
 
 /** Taps the first element matching `selector` (the clock moves on first, as `tap` does). */
@@ -24,3 +25,13 @@ export async function choose(app: Harness, root: Element, text: string, menu = 0
   entry.click()
   await app.flush()
 }
+
+/** A tap on the table header whose text starts with `text` (on Element Plus's cell inside it). */
+export function tapHeader(text: string): void {
+  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
+  ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+
+/** The sort state each table header's marks show (`data-sort`: ascending, descending, none). */
+export const headerStates = (): (string | null | undefined)[] =>
+  [...document.querySelectorAll('th')].map((th) => th.querySelector('[data-sort]')?.getAttribute('data-sort'))

@@ -17,9 +17,10 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import type { TransportRequest } from '@platform/types'
+import type { Harness } from '@platform/harness'
+import type { TransportRequest, TransportResponse } from '@platform/types'
 import { fakeCharts } from '../../app/dozuVirudeKanban/js/chart/testing'
-import { recordOf } from './signedPhone'
+import { recordOf, type Rule } from './signedPhone'
 
 /** Writing records instead of comparing with them: the `npm run records` command. */
 export const UPDATING_RECORDS = process.env.LZ_RECORDS === 'update'
@@ -357,5 +358,32 @@ export function screenRecord(name: string, options: ScreenRecordOptions = {}): S
     get text() {
       return parts.join('\n\n')
     },
+  }
+}
+
+/** The failure the stand-in never gives on its own: the back end down. */
+export const DOWN: TransportResponse = { status: 500, text: 'down', headers: {} }
+
+/**
+ * The two states a record ends with: the page opened again with the requests `matches` picks
+ * answered `empty`, then `failed`, each walked to its screen by `reach` ("空答复", "失败").
+ * `open` opens the page on a phone whose requests the rule answers first.
+ */
+export async function recordEmptyAndFailed(
+  record: ScreenRecord,
+  open: (rule: Rule) => Promise<{ app: Harness; platform: FakePlatform }>,
+  matches: (request: TransportRequest) => boolean,
+  empty: TransportResponse,
+  reach: (app: Harness) => Promise<void> = async () => undefined,
+  failed: TransportResponse = DOWN,
+): Promise<void> {
+  for (const [name, answer] of [
+    ['空答复', empty],
+    ['失败', failed],
+  ] as const) {
+    const { app, platform } = await open((request) => (matches(request) ? answer : undefined))
+    await reach(app)
+    record.state(name, platform)
+    app.unmount()
   }
 }

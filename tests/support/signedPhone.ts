@@ -40,6 +40,12 @@ export function recordOf(request: TransportRequest): Record<string, unknown> {
 export const sent = (platform: FakePlatform, path: string) =>
   platform.requests.filter((r) => r.url.includes(path)).map(recordOf)
 
+/** A rule answering every request to `path` with `status` and the body `text` (a failure, an empty answer). */
+export const answering =
+  (path: string, status: number, text: string): Rule =>
+  (request) =>
+    request.url.includes(path) ? { status, text, headers: {} } : undefined
+
 /** An answer cut off in the middle: it does not read. */
 export const CUT_ANSWER: TransportResponse = { status: 200, text: '"[{\\"sts_code\\": "', headers: {} }
 

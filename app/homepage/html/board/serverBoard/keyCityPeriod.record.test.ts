@@ -2,7 +2,7 @@
 import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
 import { settle } from '../../../../../tests/support/settle'
 
@@ -41,8 +41,8 @@ async function query(page: Harness): Promise<void> {
 
 it('records the 73-city period board: no programme yet, two programmes and a city, the chooser, empty and failed', async () => {
   const record = screenRecord('keyCityPeriod')
-  let platform = suite.signedIn('02', '000000')
-  let page = await suite.open({ platform })
+  const platform = suite.signedIn('02', '000000')
+  const page = await suite.open({ platform })
   await board(page)
   record.state('首屏', platform)
   await page.tap('city73p-query')
@@ -69,21 +69,18 @@ it('records the 73-city period board: no programme yet, two programmes and a cit
   record.state('列表设置 返回', platform)
   page.unmount()
 
-  platform = suite.signedIn('02', '000000', (r) =>
-    periods(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  await recordEmptyAndFailed(
+    record,
+    async (rule) => {
+      const phone = suite.signedIn('02', '000000', rule)
+      return { platform: phone, app: await suite.open({ platform: phone }) }
+    },
+    periods,
+    answer({ resCode: 'A00001', data: [] }),
+    async (app) => {
+      await board(app)
+      await query(app)
+    },
   )
-  page = await suite.open({ platform })
-  await board(page)
-  await query(page)
-  record.state('空答复', platform)
-  page.unmount()
-
-  platform = suite.signedIn('02', '000000', (r) =>
-    periods(r) ? { status: 500, text: 'down', headers: {} } : undefined,
-  )
-  page = await suite.open({ platform })
-  await board(page)
-  await query(page)
-  record.state('失败', platform)
   record.check(import.meta.url)
 })

@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support/screenRecord'
 import { answer, chooserShown } from '../../../../../tests/support/surveyPhone'
 import { settle } from '../../../../../tests/support/settle'
 
@@ -30,8 +30,8 @@ async function query(page: Harness, ...companies: string[]): Promise<void> {
 
 it('records the regulator board: too few companies, two and three side by side, a drill, the chooser, empty and failed', async () => {
   const record = screenRecord('regulatorSurvey')
-  let platform = suite.signedIn('02', '000000')
-  let page = await suite.open({ platform })
+  const platform = suite.signedIn('02', '000000')
+  const page = await suite.open({ platform })
   await settle(page, 6, 100)
   record.state('首屏', platform)
   await page.tap('regulator-query')
@@ -56,21 +56,18 @@ it('records the regulator board: too few companies, two and three side by side, 
   record.state('列表设置 返回', platform)
   page.unmount()
 
-  platform = suite.signedIn('02', '000000', (r) =>
-    scores(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  await recordEmptyAndFailed(
+    record,
+    async (rule) => {
+      const phone = suite.signedIn('02', '000000', rule)
+      return { platform: phone, app: await suite.open({ platform: phone }) }
+    },
+    scores,
+    answer({ resCode: 'A00001', data: [] }),
+    async (app) => {
+      await settle(app, 6, 100)
+      await query(app, '迅羽快递')
+    },
   )
-  page = await suite.open({ platform })
-  await settle(page, 6, 100)
-  await query(page, '迅羽快递')
-  record.state('空答复', platform)
-  page.unmount()
-
-  platform = suite.signedIn('02', '000000', (r) =>
-    scores(r) ? { status: 500, text: 'down', headers: {} } : undefined,
-  )
-  page = await suite.open({ platform })
-  await settle(page, 6, 100)
-  await query(page, '迅羽快递')
-  record.state('失败', platform)
   record.check(import.meta.url)
 })

@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
 import { settle } from '../../../../../tests/support/settle'
 
@@ -30,8 +30,8 @@ async function board(page: Harness): Promise<void> {
 
 it('records the 73-city board: the cities chosen, two and three side by side, a link drilled, the chooser, empty and failed', async () => {
   const record = screenRecord('seventyThreeCity')
-  let platform = suite.signedIn('02', '000000')
-  let page = await suite.open({ platform })
+  const platform = suite.signedIn('02', '000000')
+  const page = await suite.open({ platform })
   await board(page)
   record.state('首屏', platform)
   await page.tap('city73-cities')
@@ -60,25 +60,20 @@ it('records the 73-city board: the cities chosen, two and three side by side, a 
   record.state('列表设置 返回', platform)
   page.unmount()
 
-  platform = suite.signedIn('02', '000000', (r) =>
-    scores(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  await recordEmptyAndFailed(
+    record,
+    async (rule) => {
+      const phone = suite.signedIn('02', '000000', rule)
+      return { platform: phone, app: await suite.open({ platform: phone }) }
+    },
+    scores,
+    answer({ resCode: 'A00001', data: [] }),
+    async (app) => {
+      await board(app)
+      await app.tap('city73-cities')
+      await app.tap('city73-confirm')
+      await settle(app, 6, 100)
+    },
   )
-  page = await suite.open({ platform })
-  await board(page)
-  await page.tap('city73-cities')
-  await page.tap('city73-confirm')
-  await settle(page, 6, 100)
-  record.state('空答复', platform)
-  page.unmount()
-
-  platform = suite.signedIn('02', '000000', (r) =>
-    scores(r) ? { status: 500, text: 'down', headers: {} } : undefined,
-  )
-  page = await suite.open({ platform })
-  await board(page)
-  await page.tap('city73-cities')
-  await page.tap('city73-confirm')
-  await settle(page, 6, 100)
-  record.state('失败', platform)
   record.check(import.meta.url)
 })

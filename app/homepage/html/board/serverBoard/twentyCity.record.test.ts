@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { screenRecord } from '../../../../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support/screenRecord'
 import { MENU, answer, chooserShown } from '../../../../../tests/support/surveyPhone'
 import { settle } from '../../../../../tests/support/settle'
 
@@ -36,8 +36,8 @@ async function confirm(page: Harness): Promise<void> {
 
 it('records the 20-city board: the programme, the table, a sort, a row and a company drilled, the chooser, empty and failed', async () => {
   const record = screenRecord('twentyCity')
-  let platform = suite.signedIn('02', '000000')
-  let page = await suite.open({ platform })
+  const platform = suite.signedIn('02', '000000')
+  const page = await suite.open({ platform })
   await board(page)
   record.state('首屏', platform)
   await page.tap('city20-programme')
@@ -68,21 +68,18 @@ it('records the 20-city board: the programme, the table, a sort, a row and a com
   record.state('列表设置 返回', platform)
   page.unmount()
 
-  platform = suite.signedIn('02', '000000', (r) =>
-    data(r) ? answer({ resCode: 'A00001', data: [] }) : undefined,
+  await recordEmptyAndFailed(
+    record,
+    async (rule) => {
+      const phone = suite.signedIn('02', '000000', rule)
+      return { platform: phone, app: await suite.open({ platform: phone }) }
+    },
+    data,
+    answer({ resCode: 'A00001', data: [] }),
+    async (app) => {
+      await board(app)
+      await confirm(app)
+    },
   )
-  page = await suite.open({ platform })
-  await board(page)
-  await confirm(page)
-  record.state('空答复', platform)
-  page.unmount()
-
-  platform = suite.signedIn('02', '000000', (r) =>
-    data(r) ? { status: 500, text: 'down', headers: {} } : undefined,
-  )
-  page = await suite.open({ platform })
-  await board(page)
-  await confirm(page)
-  record.state('失败', platform)
   record.check(import.meta.url)
 })

@@ -8,6 +8,8 @@ import {
   STATUEHEIGHTIPHONEX,
 } from '../../common/_vey__value'
 import { PROFILE_GROUP } from '../../common/profile'
+import { pageSuite } from '../../../tests/support/pageSuite'
+import { turns } from '../../../tests/support/settle'
 
 let app: Harness | undefined
 afterEach(() => {
@@ -67,5 +69,34 @@ describe('warehouse volume-and-revenue star', () => {
     expect(star()).toBe('false')
     expect(platform.toasts.at(-1)).toBe('取消收藏成功')
     expect(asked.filter((p) => p.endsWith('/favourite/save'))).toHaveLength(1)
+  })
+})
+
+describe('warehouse volume-and-revenue page', () => {
+  const suite = pageSuite({
+    pages: [() => import('./_vey__ccls.vue'), () => import('./ccls.vue')],
+    start: '/homepage/ccgl/ccls.html',
+    now: new Date(2026, 11, 26, 10, 0, 0),
+  })
+
+  it('shows one loading indicator at a time: the client’s toast, the page’s own line giving way', async () => {
+    const held: (() => void)[] = []
+    const platform = suite.signedIn('02', '000000', (r) =>
+      r.url.includes('CwmVolumeRevenue/queryVolumeRevenue')
+        ? new Promise((resolve) => held.push(() => resolve({ status: 500, text: '', headers: {} })))
+        : undefined,
+    )
+    const page = await suite.open({ platform })
+    await page.until(() => held.length > 0)
+    await turns(page, 4)
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none').length
+    const indicators = () => [shown('.van-toast--loading'), shown('[data-vey-id="ccls-loading"]')]
+    expect(indicators()).toEqual([1, 0])
+    held.forEach((letGo) => letGo())
+    await page.advance(300)
+    await turns(page, 4)
+    expect(indicators()).toEqual([0, 0])
+    expect(page.find('ccls-failed')).not.toBeNull()
   })
 })

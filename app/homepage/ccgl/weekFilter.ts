@@ -2,7 +2,8 @@
 // a pending value (changed while its drop-down is open) and a confirmed one (what a query uses).
 // "确定" confirms the open item, "重置" and the mask put it back; confirming never queries.
 import { computed, reactive } from 'vue'
-import { RefusedAnswer, failureMessage } from '../../common/signedHttp'
+import { RefusedAnswer } from '../../common/signedHttp'
+import { queryFailureText } from './queryFailure'
 import { findOutMeanTimeLimit } from '../../dozuVirudeKanban/js/api/warehouse/storageEfficiency'
 import { GetDateStr, periodRefusal } from './warehouseRules'
 import {
@@ -16,7 +17,7 @@ import {
   toggleProject,
   type ProjectEntry,
 } from './outboundWeek'
-import { boardLoad, LOAD_FAILED_TEXT } from '../../common/boardPage'
+import { boardLoad } from '../../common/boardPage'
 
 export const WAREHOUSE_ITEM = 0
 export const PROJECT_ITEM = 1
@@ -156,7 +157,7 @@ export function useWeekFilter(options: WeekFilterOptions) {
         options.take({ rows: read.rows })
         return read.rows.length > 0
       },
-      blank: (error) => options.take({ failed: failureMessage(error, LOAD_FAILED_TEXT) }),
+      blank: (error) => options.take({ failed: queryFailureText(error) }),
       toast: false,
     },
   )

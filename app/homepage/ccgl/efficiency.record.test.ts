@@ -5,7 +5,7 @@ import type { Harness } from '@platform/harness'
 import { PlainPage } from '../hostedPages.testing'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
-import type { Rule } from '../../../tests/support/signedPhone'
+import { recordAnswers, type Rule } from '../../../tests/support/signedPhone'
 
 vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
@@ -104,5 +104,34 @@ it('records 人效 and 坪效: the leader views, a city and a warehouse drilled 
     effect(r) ? { status: 500, text: 'down', headers: {} } : undefined,
   )
   record.state('人效 失败', page.platform)
+  await record.check(import.meta.url)
+})
+
+it('records the deeper level pages of 人效 and 坪效: warehouses that each have a lower level, down to the manager view', async () => {
+  const record = screenRecord('efficiencyLevels')
+  // Every lookup says the warehouse has a lower level, so each tap opens the next level page.
+  const deeper = recordAnswers(suite.standIn, (path, body) => {
+    if (path.endsWith('findProjectInfo')) body.isDown = '1'
+  })
+  for (const [start, name] of [
+    ['/homepage/ccgl/rxck.html', '人效'],
+    ['/homepage/ccgl/pxck.html', '坪效'],
+  ]) {
+    const page = await open(start, '02', '000000', NATION, deeper.rule)
+    await tap(page, '广东省')
+    await tap(page, '广州市')
+    await tap(page, '广州一号仓')
+    record.state(`${name} 第3层 广州一号仓`, page.platform)
+    await tap(page, '电商·仓配一体')
+    record.state(`${name} 第4层`, page.platform)
+    await tap(page, '电商·仓配一体')
+    record.state(`${name} 第5层`, page.platform)
+    await tap(page, '电商·仓配一体')
+    record.state(`${name} 第5层之后 仓库主管页`, page.platform)
+    await page.back()
+    await page.flush()
+    record.state(`${name} 返回 第5层`, page.platform)
+    page.unmount()
+  }
   await record.check(import.meta.url)
 })

@@ -3,39 +3,12 @@ import { buildCallText } from '@platform/callText'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { PlainPage, PlainWebPage, recordingPage } from '../../../hostedPages.testing'
 import { benchmarkUser, sentRecords } from '../../../../../tests/support/sdsxkBenchmark'
+import { cell as drill, line } from './detailRecords.testing'
 
 const suite = pageSuite({ timeout: 60_000 })
 const standIn = suite.standIn
 const XZ = '/homepage/html/sdsxkPage/xzPage/'
 const WEB = 'local://homepage/html/sdsxkPage/xzPage/'
-const drill = {
-  flag: '2',
-  dimension: 'ss',
-  productType: '11312',
-  times: '4',
-  dayMonFlag: 'M',
-  beginMon: '2026-04',
-  beginTime: '',
-  compareType: '2',
-  yjCode: '440100',
-  jdCode: '110100',
-  yjName: '广州市',
-  jdName: '北京市',
-}
-const line = {
-  dlvName: '深圳市',
-  cltName: '广州市',
-  preProvCode: '440000',
-  preDestProvCode: '440000',
-  isPlan: '1',
-  preProductType: '11210',
-  preTime: '2026-04',
-  halfMon: '00',
-  text: '优势线路',
-  yjCode: '440100',
-  jdCode: '440300',
-  compareType: '2',
-}
 
 async function host(
   address: string,

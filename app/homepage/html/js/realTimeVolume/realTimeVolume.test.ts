@@ -45,10 +45,14 @@ describe('real-time volume board rules', () => {
     expect(orderSlices(rows.slice(1)).total).toBe(0)
   })
 
-  it('divides every slice into 万 when its largest slice is above 10000, whichever slice that is', () => {
+  it('divides every slice into 万 when the first slice (拼多多) is above 10000, whatever the others are', () => {
     const slice = (value: number) => ({ name: '', value, color: '' })
     expect(pieValues([slice(20000), slice(8000)])).toEqual({ values: [2, 0.8], unit: '万' })
-    expect(pieValues([slice(0), slice(30000)])).toEqual({ values: [0, 3], unit: '万' })
-    expect(pieValues([slice(9000), slice(10000)])).toEqual({ values: [9000, 10000], unit: '' })
+    expect(pieValues([slice(0), slice(30000)])).toEqual({ values: [0, 30000], unit: '' })
+    expect(pieValues([slice(1025), slice(5450), slice(10423)])).toEqual({
+      values: [1025, 5450, 10423],
+      unit: '',
+    })
+    expect(pieValues([slice(10000), slice(10001)])).toEqual({ values: [10000, 10001], unit: '' })
   })
 })

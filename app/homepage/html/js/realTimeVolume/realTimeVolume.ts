@@ -69,10 +69,12 @@ export function orderSlices(rows: readonly Row[]): { total: number; slices: Slic
   return { total, slices: [...platforms, { name: OTHER.name, value: other, color: OTHER.color }] }
 }
 
-/** The pie's values and unit: every slice in 万 (two decimals) when its largest slice is above 10000. */
+/**
+ * The pie's values and unit: every slice in 万 (two decimals) when the first slice (拼多多) is above
+ * 10000, else every slice as it comes, whatever the other slices are.
+ */
 export function pieValues(slices: readonly Slice[]): { values: number[]; unit: '' | '万' } {
-  const largest = Math.max(0, ...slices.map((s) => s.value))
-  if (largest <= 10_000) return { values: slices.map((s) => s.value), unit: '' }
+  if (!(slices[0]?.value > 10_000)) return { values: slices.map((s) => s.value), unit: '' }
   return { values: slices.map((s) => Number((s.value / 10_000).toFixed(2))), unit: '万' }
 }
 

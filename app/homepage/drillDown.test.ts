@@ -4,6 +4,7 @@ import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { NATIVE_ENDPOINTS } from '../../contract/common/endpoints'
 import { PROFILE_GROUP } from '../common/profile'
+import { LOAD_FAILED_TEXT } from '../common/loadTexts'
 
 const HOST = '/homepage/drillDown.html'
 const NOW = new Date(2026, 11, 26, 9, 5, 7)
@@ -50,6 +51,6 @@ describe('oldest real-time drill host', () => {
     await app.flush()
     expect(app.find('nav-title')?.textContent).toBe('2026-12-26  实时运输量')
     expect(app.find('loadingHud')).toBeNull()
-    expect(platform.toasts.length).toBeGreaterThan(0)
+    expect(platform.toasts).toContain(LOAD_FAILED_TEXT)
   })
 })

@@ -1,7 +1,7 @@
 // The quality-indicator hub's screens, compared with its record (records/kjfn.txt): the hub's
 // cards, the express success-rate provinces with their sorts, the drill down to the organisations
 // and back, each other family's first level, an empty and a failed ranking.
-import { it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
@@ -9,7 +9,12 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { tapHeader } from '../../tests/support/pageControls'
 import { answering } from '../../tests/support/signedPhone'
+import { HUB_CONTEXT, hubItems } from './levelRules'
 
+const built = vi.hoisted(() => [] as string[])
+vi.mock('../common/reportServer', async (original) =>
+  (await import('../common/reportServer.testing')).recordingAddresses(await original(), built),
+)
 vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
   (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
 )
@@ -50,7 +55,9 @@ const suite = pageSuite({
         () => import(`./${family}_${level}xz.vue`),
       ]),
     ),
-    () => import('./_vey__bktdbzql_area02.vue'),
+    ...['bktdbcgl', 'bktdbmzl', 'bktdbzql', 'kbtdbcgl', 'kbtdbmzl', 'kbtdbzql'].map(
+      (family) => () => import(`./_vey__${family}_area02.vue`),
+    ),
   ],
   now: NOW,
 })
@@ -197,6 +204,57 @@ it('records the sorting-machine match and the e-waybill pages from their cards',
       await settle(app)
       record.state('分拣机匹配率 下钻 广东省', platform)
     }
+    app.unmount()
+  }
+  record.check(import.meta.url)
+})
+
+it('records the municipality pages of each family and the levels the walks above leave out', async () => {
+  const record = screenRecord('kjfnLevels')
+  for (const [product, family, title] of [
+    ['特快', 'bktdbzql', '特快投递部准确率'],
+    ['快包', 'kbtdbcgl', '快包投递部成功率'],
+    ['快包', 'kbtdbzql', '快包投递部准确率'],
+  ] as const) {
+    const platform = suite.signedIn('02', '000000')
+    const app = await open(platform)
+    if (product === '快包') {
+      await app.tap('快包')
+      await settle(app)
+    }
+    await tapCard(app, title)
+    for (const unit of ['广东省', '广州市', '天河区']) {
+      await app.tap(unit)
+      await settle(app)
+      record.state(`${family} 下钻 ${unit}`, platform)
+    }
+    app.unmount()
+  }
+
+  // a report form's county entry for a municipality opens the municipality page with
+  // [period flag, day, code, code, value]; its form is the family's own
+  for (const family of ['bktdbcgl', 'bktdbmzl', 'bktdbzql', 'kbtdbcgl', 'kbtdbmzl', 'kbtdbzql']) {
+    const platform = suite.signedIn('02', '000000')
+    // the date context as the hub writes it for a day card
+    const [, , , flag] = hubItems('day', '2026-12-26', '0.9619')
+    platform.preferences.saveString(HUB_CONTEXT.group, HUB_CONTEXT.key, `day,2026-12-26,0.9619,${flag}`)
+    built.length = 0
+    const app = await suite.open({
+      start: `/kjfnpage/${family}_area02.html`,
+      param: [flag, '2026-12-20', '310000', '310000', '0.9512'],
+      platform,
+      pages: { '/common/date.html': Plain },
+    })
+    await settle(app)
+    record.state(`${family}_area02 上海市`, platform)
+    const form = new URL(built.at(-1) ?? '', 'http://x').searchParams
+    expect([...form].filter(([k]) => !['op', '__bypagesize__'].includes(k))).toEqual([
+      ['formlet', `tdb/${family}_area02.frm`],
+      ['timeFlag', flag],
+      ['detailTime', '2026-12-20'],
+      ['org_code', '310000'],
+      ['avg_num', '0.9512'],
+    ])
     app.unmount()
   }
   record.check(import.meta.url)

@@ -10,7 +10,7 @@ export default {
   plugins: ['@stryker-mutator/*', './scripts/mutationIgnore.mjs'],
   ignorers: ['vue-macros'],
   // the machine is shared: a worker runs one page test at a time, and takes up to half a gigabyte
-  concurrency: 4,
+  concurrency: 3,
   // a page test opens whole pages, so a busy machine slows a mutant's run well past the dry run's
   timeoutMS: 20_000,
   timeoutFactor: 2,

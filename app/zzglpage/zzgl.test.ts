@@ -4,13 +4,22 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import type { Harness } from '@platform/harness'
 import { usePage } from '@platform/page'
+import { useHostBridge } from '@platform/webview/pageBridge'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
 import { defaultPeriod } from '../homepage/html/js/ranking/period'
-import { boardReport, readCpParam } from './reports'
+import { boardReport, citiesReport, countiesReport, cpFunctions, orgsReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
 import { handOverText } from '../homepage/html/js/ranking/handOver'
-import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../common/screen.testing'
+import {
+  answerTo,
+  cellColour,
+  colourOf,
+  expectScreen,
+  hexColour,
+  labelLook,
+  rowNamed,
+} from '../common/screen.testing'
 import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
 import { PROFILE_GROUP } from '../common/profile'
 
@@ -113,6 +122,60 @@ describe('the board’s report by area', () => {
   })
 })
 
+describe('the report pages’ drills', () => {
+  const param = readCpParam(['week', '202652', 'K', '440000', '广东省'])!
+
+  it.each([
+    ['cities', citiesReport, 'fjzql/chengshi_01_fjzql_cp.frm', 'avg_num_sf'],
+    ['counties', countiesReport, 'fjzql/diqu_01_fjzql_cp.frm', 'avg_num_city'],
+    ['organisations', orgsReport, 'fjzql/jigou_01_fjzql_cp.frm', 'avg_num_area'],
+  ])('the %s’ report asks its form for the drilled area and period', (_, report, form, average) => {
+    const [name, params] = formOf(report(param))
+    expect(name).toBe(form)
+    expect(params).toEqual([
+      ['import_rcport_type', 'C'],
+      ['TimeFlag', 'week'],
+      [average, ''],
+      ['count_date', '202652'],
+      ['business_types', 'K'],
+      ['superior_area_name', '440000'],
+      ['area_code', '440000'],
+    ])
+  })
+
+  const ALL = ['gotoCpCity', 'gotoCpDq', 'gotoCpJigou'] as const
+  it.each([
+    [
+      'gotoCpCity',
+      '{"province_id":"440000","name_sf":"广东省"}',
+      '/zzglpage/board_cp_sf.html',
+      '440000',
+      '广东省',
+    ],
+    ['gotoCpDq', { city_id: 440100, name_city: '广州市' }, '/zzglpage/board_cp_cs.html', '440100', '广州市'],
+    ['gotoCpJigou', { area_id: '440106' }, '/zzglpage/board_cp_dq.html', '440106', ''],
+  ] as const)('%s opens the next level’s report for the tapped area', (drill, value, address, code, name) => {
+    const goTo = vi.fn()
+    cpFunctions(param, { goTo }, ALL)[drill](value)
+    expect(goTo.mock.calls).toEqual([[address, ['week', '202652', 'K', code, name]]])
+  })
+
+  it.each([
+    ['a code of five digits', 'gotoCpCity', { province_id: '44000' }],
+    ['a code under another level’s name', 'gotoCpDq', { province_id: '440000' }],
+    ['text that is no record', 'gotoCpCity', '{"province_id":'],
+    ['a list', 'gotoCpCity', '[{"province_id":"440000"}]'],
+  ] as const)('%s opens nothing', (_, drill, value) => {
+    const goTo = vi.fn()
+    cpFunctions(param, { goTo }, ALL)[drill](value)
+    expect(goTo).not.toHaveBeenCalled()
+  })
+
+  it('offers a page only the drills it names', () => {
+    expect(Object.keys(cpFunctions(param, { goTo: vi.fn() }, ['gotoCpJigou']))).toEqual(['gotoCpJigou'])
+  })
+})
+
 describe('sorting-accuracy entry and board', () => {
   const Beneath = defineComponent({
     setup() {
@@ -121,7 +184,14 @@ describe('sorting-accuracy entry and board', () => {
     },
   })
 
-  const Ranking = defineComponent({ setup: () => () => h('div', { 'data-test': 'provinces' }, '省份') })
+  /** The periods the board handed the provinces' page, one for each (re)load. */
+  const handedOver: string[] = []
+  const Ranking = defineComponent({
+    setup() {
+      useHostBridge().exposeToHost({ getIsCheck: (text: unknown) => void handedOver.push(String(text)) })
+      return () => h('div', { 'data-test': 'provinces' }, '省份')
+    },
+  })
 
   async function openEntry(platform: FakePlatform): Promise<Harness> {
     const app = await suite.open({
@@ -168,9 +238,26 @@ describe('sorting-accuracy entry and board', () => {
     expect(board.report).toMatchObject({ product: 'K', period: defaultPeriod('day', NOW) })
     expect(Number(board.report.average) * 100).toBeCloseTo(parseFloat(shown), 1)
 
+    // the refresh reloads the slide on screen only: the provinces, not once the report shows
+    const loads = handedOver.length
+    expect(loads).toBeGreaterThan(0)
+    await a.tap('refresh_cll')
+    expect(handedOver.length).toBe(loads + 1)
+
     await a.tap('sorting-board-tab-1')
     for (let i = 0; i < 3; i++) await a.flush()
     expect(a.find('report-web-0')).not.toBeNull()
+    // the chosen tab blue with white text, the other grey
+    const tab = (i: number) => {
+      const el = a.find(`sorting-board-tab-${i}`)
+      return [colourOf(el, 'background-color'), labelLook(el?.firstElementChild).colour]
+    }
+    expect([tab(0), tab(1)]).toEqual([
+      ['#f3f4f8', '#999999'],
+      ['#1f96f4', '#ffffff'],
+    ])
+    await a.tap('refresh_cll')
+    expect(handedOver.length).toBe(loads + 1)
   })
 })
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sent } from '../../../tests/support/signedPhone'
+import { recordOf, sent } from '../../../tests/support/signedPhone'
+import type { Harness } from '@platform/harness'
+import { labelLook } from '../../common/screen.testing'
 import { useLibraryPages } from '../../../tests/support/intlLibrary'
 import { chartTitle } from './Exchange/detailRules'
 import { areaLabel, detailTitle, getCountDate } from './shellRules'
@@ -13,6 +15,14 @@ const pages = useLibraryPages(
     () => import('./Exchange/_vey__index.vue'),
     () => import('./Exchange/index.vue'),
     () => import('./Carrier/_vey__index.vue'),
+    () => import('./switchingStation/_vey__index.vue'),
+    () => import('./switchingStation/index.vue'),
+    () => import('./switchingStation/_vey__nationwidePassage.vue'),
+    () => import('./switchingStation/nationwidePassage.vue'),
+    () => import('./taxableMailInventory/_vey__index.vue'),
+    () => import('./taxableMailInventory/index.vue'),
+    () => import('./taxableMailInventory/_vey__taxMailInvDetail.vue'),
+    () => import('./taxableMailInventory/taxMailInvDetail.vue'),
   ],
   new Date(2026, 4, 20, 10, 0, 0),
 )
@@ -75,4 +85,63 @@ describe('board shell', () => {
     expect(page.find('intl-carrier-root')).not.toBeNull()
     expect(page.find('intl-exchange-root')).toBeNull()
   })
+})
+
+describe('a detail’s drop-down', () => {
+  const settle = async (page: Harness) => {
+    for (let i = 0; i < 5; i++) {
+      await page.flush()
+      await page.advance(100)
+    }
+  }
+
+  it.each([
+    [
+      'business type',
+      'taxaMailInv',
+      'taxable-open',
+      'taxable',
+      'businessCode',
+      ['ALL', 'Ostra', 'LET', 'PCL', 'C'],
+      ['全部', 'LET', '国际函件'],
+    ],
+    [
+      'on-road window',
+      'nameLink',
+      'st-onroad-open',
+      'station-onRoad',
+      'expectArrivInterval',
+      ['6', '12', '24', '36', '48'],
+      ['近6小时', '24', '近24小时'],
+    ],
+  ])(
+    'the %s: the current choice blue, a pick asks the page’s lists for it and closes the list',
+    async (_, tab, opener, id, field, values, [first, pick, picked]) => {
+      const platform = pages.signedIn('02', '000000')
+      const page = await pages.open(BOARD, platform)
+      await page.tap(`${tab}_box`)
+      await settle(page)
+      await page.tap(opener)
+      await settle(page)
+      const select = () => page.find(`${id}-select`)?.textContent
+      expect(select()).toBe(`${first} ▼`)
+      await page.tap(`${id}-select`)
+      expect(select()).toBe(`${first} ▲`)
+      expect(values.map((v) => labelLook(page.find(`${id}-choice-${v}`)).colour)).toEqual(
+        values.map((_, i) => (i === 0 ? '#1a7ed2' : '#666666')),
+      )
+      const asked = platform.requests.length
+      await page.tap(`${id}-choice-${pick}`)
+      await settle(page)
+      expect(select()).toBe(`${picked} ▼`)
+      expect(page.find(`${id}-choices`)).toBeNull()
+      const fields = platform.requests.slice(asked).map((r) => recordOf(r)[field])
+      expect(fields.length).toBeGreaterThan(0)
+      expect(new Set(fields)).toEqual(new Set([pick]))
+      // a second tap on the select closes the list it opened
+      await page.tap(`${id}-select`)
+      await page.tap(`${id}-select`)
+      expect(page.find(`${id}-choices`)).toBeNull()
+    },
+  )
 })

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { signedIn as signedInOn, sent } from '../../../../tests/support/signedPhone'
+import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
+import { LOAD_FAILED_TEXT } from '../../../common/boardPage'
 import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../js/market/feeRules'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 import { listOf, recordOf, type Row } from '../../js/market/answers'
@@ -54,6 +55,87 @@ describe('fee cards and indicator pages', () => {
     expect(products).toEqual(['B', 'K', 'E', 'Ostra'])
     expect(page.text()).toContain('全网最佳:')
     expect(platform.preferences.getString('13800000002', '01-004-0004-05-002')).toBe(1)
+  })
+})
+
+describe('fee home: notice, explanations and levels', () => {
+  const summaries =
+    (status: number, text: string): Rule =>
+    (r) =>
+      r.url.includes('/fiveboard/fees/') ? { status, text, headers: {} } : undefined
+
+  it.each([
+    ['an empty month', 200, '{"code":"200","data":""}', '当前日期的数据暂未更新呢！', '暂无数据'],
+    ['a failure', 500, 'down', LOAD_FAILED_TEXT, LOAD_FAILED_TEXT],
+  ])(
+    '%s: the running notice and the cards’ place say so, and the notice closes',
+    async (_, status, text, notice, body) => {
+      const page = await open(signedInOn(standIn, '02', '000000', summaries(status, text)))
+      const cards = page.find('fees-cards')!
+      expect(cards.querySelector('.run-text__msg')?.textContent).toBe(notice)
+      expect(cards.querySelector('.fees__none')?.textContent?.trim()).toBe(body)
+      expect(cards.querySelector('[data-vey-id^="fees-card-"]')).toBeNull()
+      ;(cards.querySelector('.run-text__close') as HTMLElement).click()
+      await page.flush()
+      expect(cards.querySelector('.run-text')).toBeNull()
+    },
+  )
+
+  it('hides the best and worst customers from a city account', async () => {
+    const page = await open(signedIn('04', '440100'))
+    const loss = page.find('fees-card-B')!.textContent ?? ''
+    expect(loss).toContain('客户数量')
+    expect(loss).not.toMatch(/最佳|最差/)
+  })
+
+  it('opens each indicator’s explanation over the cards, and the back key closes it before leaving', async () => {
+    const page = await open(signedIn('02', '000000'))
+    // the dialog is drawn over the whole page, outside the page's own root
+    const dialog = () =>
+      [...document.querySelectorAll<HTMLElement>('.el-overlay')].find((el) => el.style.display !== 'none')
+    const shown = () => {
+      const box = dialog()
+      return (
+        box && [
+          box.querySelector('.el-dialog__title')?.textContent,
+          box.querySelector('.el-dialog__body')?.textContent?.trim(),
+        ]
+      )
+    }
+    await import('../../js/component/dozuVirudeTable/DialogNoteBox.vue')
+    const read: unknown[] = []
+    const helps = page.find('fees-cards')!.querySelectorAll<HTMLElement>('.fees__help')
+    for (const help of helps) {
+      help.click()
+      await vi.waitFor(async () => {
+        await page.flush()
+        expect(shown()).toBeTruthy()
+      })
+      read.push(shown())
+      ;(dialog()!.querySelector('.el-dialog__footer button') as HTMLElement).click()
+      await expect.poll(dialog).toBeUndefined()
+    }
+    expect(read).toEqual([
+      ['边际贡献率', '边际贡献率：（业务收入-变动成本）/业务收入。'],
+      ['亏损客户/亏损客户收入/亏损客户收入占比', '亏损客户：边际贡献额小于零的协议客户。'],
+      ['边际贡献额', '边际贡献额：业务收入减变动成本。'],
+      ['平均单价', '平均单价：业务收入/业务量。'],
+      ['重量单价', '重量单价：业务收入/计费重量。'],
+    ])
+
+    page.find('fees-help-A')!.click()
+    await vi.waitFor(async () => {
+      await page.flush()
+      expect(shown()).toBeTruthy()
+    })
+    await page.tap('nav-back')
+    await page.advance(300)
+    await page.flush()
+    expect(page.stack.top).toBe(HOME)
+    await expect.poll(dialog).toBeUndefined()
+    await page.tap('nav-back')
+    await page.flush()
+    expect(page.stack.top).not.toBe(HOME)
   })
 })
 

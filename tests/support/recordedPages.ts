@@ -35,7 +35,9 @@ export function recordedPages(): Set<string> {
   const shown = new Set<string>()
   for (const file of filesUnder(join(ROOT, 'app'), (f) => /[\\/]records[\\/][^\\/]+\.txt$/.test(f)))
     for (const line of readFileSync(file, 'utf8').split('\n'))
-      if (line.startsWith('[page] ')) for (const page of line.slice(7).split(' · ')) shown.add(page.trim())
+      // a web page opened with its parameters in the address is the page without them
+      if (line.startsWith('[page] '))
+        for (const page of line.slice(7).split(' · ')) shown.add(page.trim().replace(/\?.*$/, ''))
   return shown
 }
 

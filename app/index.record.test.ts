@@ -41,12 +41,17 @@ it('records the main page: the levels’ first screens, each tab, the counts emp
   }
 
   const { app, platform } = await openMain('03000001')
-  record.state('首屏 省 路长 (03 440000)', platform)
+  // a road chief is offered the health box once both its answers are in (it looks every 500 ms)
+  await settle(app, 4, 500)
+  record.state('首屏 省 路长 (03 440000) 健康度', platform)
   // the record leaves the envelope's field names out, and the message count's scope is one of them
   expect(sent(platform, 'message/unreadCount').map((r) => [r.groupType, r.sign])).toEqual([
     ['1', '0'],
     ['2', '0'],
   ])
+  await app.tap('×')
+  await settle(app)
+  record.state('健康度 关闭', platform)
   for (const tab of ['订阅', '预警', '分类', '我的', '看板']) {
     await app.tap(tab)
     await settle(app, 3, 100)

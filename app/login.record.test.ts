@@ -1,16 +1,14 @@
 // The login page's screens, compared with its record (records/login.txt): both tabs, what each
 // check and tap shows, the requests a login and a code send, a refused and a failed login.
 import { it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { pageSuite } from '../tests/support/pageSuite'
 import { DOWN, screenRecord } from '../tests/support/screenRecord'
 import { answering } from '../tests/support/signedPhone'
-import { freshPhone } from './shell.testing'
+import { freshPhone, landed } from './shell.testing'
 
 const LOGIN = '/login.html'
 const NOW = new Date(2026, 11, 29, 9, 0, 0)
-// the main page a login opens stands here as its address only (its screens have a record of their own)
-const pages = { '/index.html': defineComponent({ name: 'MainStub', render: () => h('div', '主页面') }) }
+const pages = { '/index.html': landed }
 const suite = pageSuite({ pages: [() => import('./_vey__login.vue')], now: NOW })
 
 it('records the login page: the account tab and its login, the phone tab and its code, a refused and a failed login', async () => {

@@ -16,7 +16,8 @@ export function freshPhone(suite: PageSuite, rule?: Rule): FakePlatform {
   return platform
 }
 
-const landed = defineComponent({ name: 'Landed', render: () => h('div') })
+/** The main page as an address only, where a walk ends on it (its screens have a record of their own). */
+export const landed = defineComponent({ name: 'Landed', render: () => h('div') })
 
 /**
  * A phone on which the demo user `personNo` has logged in with the password (the holiday theme

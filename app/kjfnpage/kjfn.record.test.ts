@@ -6,9 +6,9 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { screenRecord } from '../../tests/support/screenRecord'
-import { tapHeader } from '../../tests/support/pageControls'
-import { answering } from '../../tests/support/signedPhone'
+import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
+import { tapHeader, tapOn } from '../../tests/support/pageControls'
+import { answering, type Rule } from '../../tests/support/signedPhone'
 import { HUB_CONTEXT, hubItems } from './levelRules'
 
 const built = vi.hoisted(() => [] as string[])
@@ -49,6 +49,8 @@ const suite = pageSuite({
     () => import('./_vey__dzmd_cp.vue'),
     () => import('./_vey__dzmd_syl.vue'),
     () => import('./_vey__dzmd_cp_cf.vue'),
+    () => import('./_vey__dzmd_city.vue'),
+    () => import('./_vey__dzmd_area.vue'),
     ...['bktdbmzl', 'bktdbzql'].flatMap((family) =>
       LEVELS.flatMap((level) => [
         () => import(`./_vey__${family}_${level}.vue`),
@@ -257,5 +259,61 @@ it('records the municipality pages of each family and the levels the walks above
     ])
     app.unmount()
   }
+  record.check(import.meta.url)
+})
+
+it('records the e-waybill usage pages: a province down to its counties, a sort, a product, the paper waybills', async () => {
+  const record = screenRecord('kjfnWaybill')
+  const openTabs = async (rule?: Rule) => {
+    const platform = suite.signedIn('02', '000000', rule)
+    const app = await suite.open({
+      start: '/kjfnpage/dzmd.html',
+      param: ['day', '2026-12-26', '0.9600', 'D'],
+      platform,
+      pages: { '/common/date.html': Plain },
+    })
+    await settle(app)
+    return { app, platform }
+  }
+  const { app, platform } = await openTabs()
+  record.state('分省 (02)', platform)
+  await app.tap('广东省')
+  await settle(app)
+  record.state('下钻 广东省', platform)
+  // the province page's table stays under the city page: the heads tapped are the city page's
+  for (const [header, column] of [
+    ['使用率(%)', 2],
+    ['环比改善(%)', 4],
+  ] as const) {
+    await tapOn(app, `[data-vey-entry="/kjfnpage/dzmd_city.html"] th:nth-child(${column}) .cell`)
+    await settle(app)
+    record.state(`广东省 排序 ${header}`, platform)
+  }
+  await app.tap('广州市')
+  await settle(app)
+  record.state('下钻 广州市 (末级)', platform)
+  await app.back()
+  await settle(app)
+  await app.back()
+  await settle(app)
+  record.state('返回 分省', platform)
+  await app.tap('div_product')
+  await settle(app)
+  record.state('分产品', platform)
+  await app.tap('特快')
+  await settle(app)
+  record.state('分产品 下钻 特快', platform)
+  await app.back()
+  await settle(app)
+  await app.tap('div_product2')
+  await settle(app)
+  record.state('纸质面单', platform)
+  app.unmount()
+
+  await recordEmptyAndFailed(record, openTabs, (r) => r.url.includes('electronicfacesheet/queryDetail1'), {
+    status: 200,
+    text: JSON.stringify({ list: [] }),
+    headers: {},
+  })
   record.check(import.meta.url)
 })

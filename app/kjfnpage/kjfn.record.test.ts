@@ -205,6 +205,9 @@ it('records the sorting-machine match and the e-waybill pages from their cards',
       await app.tap('广东省')
       await settle(app)
       record.state('分拣机匹配率 下钻 广东省', platform)
+      await app.tap('广州市')
+      await settle(app)
+      record.state('分拣机匹配率 下钻 广州市 (末级)', platform)
     }
     app.unmount()
   }

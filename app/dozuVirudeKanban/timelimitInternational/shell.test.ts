@@ -80,6 +80,63 @@ describe('board shell', () => {
     expect(page.find('exchange-tab')).toBeNull()
   })
 
+  it('opens a card’s explanation over the tab; the back key or another tab closes it before the board', async () => {
+    const page = await pages.open(BOARD, pages.signedIn('02', '000000'))
+    // the dialog is drawn over the whole page, outside the page's own root
+    const dialog = () =>
+      [...document.querySelectorAll<HTMLElement>('.el-overlay')].find((el) => el.style.display !== 'none')
+    const explain = async () => {
+      await page.tap('ex-onroad-info')
+      await vi.waitFor(async () => {
+        await page.flush()
+        expect(dialog()).toBeDefined()
+      })
+    }
+    await explain()
+    expect([
+      dialog()!.querySelector('.el-dialog__title')?.textContent,
+      [...dialog()!.querySelectorAll('.xk-dialog__line')].map((p) => p.textContent),
+    ]).toEqual([
+      '在途',
+      [
+        '进口：寄往互换局、预计在所选时段内到达的进口邮件。',
+        '出口：交寄后发往互换局、预计在所选时段内到达的出口邮件。',
+        '数据来源：国际邮件处理系统',
+        '统计周期：当日',
+        '更新频率：每小时',
+      ],
+    ])
+    await page.tap('nav-back')
+    await page.flush()
+    await expect.poll(dialog).toBeUndefined()
+    expect(page.stack.top).toBe(BOARD)
+
+    await explain()
+    await page.tap('nameKmSpeed_box')
+    await page.flush()
+    await expect.poll(dialog).toBeUndefined()
+    await page.tap('nav-back')
+    await page.flush()
+    expect(page.stack.top).not.toBe(BOARD)
+  })
+
+  const ON_ROAD = '/dozuVirudeKanban/timelimitInternational/Exchange/onRoad.html'
+  it.each([
+    ['a detail page with its record', ON_ROAD, '{"countDate":"2026-05-19"}', ON_ROAD],
+    ['a page that is no detail', '/minepage/index.html', '{}', BOARD],
+    ['a detail page with text that is no record', ON_ROAD, 'x', BOARD],
+  ])('a tab asking for %s opens it only when it is one', async (_, address, json, top) => {
+    const platform = pages.signedIn('02', '000000')
+    const page = await pages.open(BOARD, platform)
+    page.currentPage!.context.execute(`goTo(${JSON.stringify(address)}, ${JSON.stringify(json)})`)
+    await page.flush()
+    expect(page.stack.top).toBe(top)
+    if (top === ON_ROAD) expect(JSON.parse(String(page.currentPage!.param))).toEqual(JSON.parse(json))
+    expect(platform.logs.some((l) => l.includes('a tab asked for a page it does not open'))).toBe(
+      address !== ON_ROAD,
+    )
+  })
+
   it('opens the slide a tag names, and only one the level sees', async () => {
     const page = await pages.open(BOARD, pages.signedIn('02', '000000'), { tag: 1 })
     expect(page.find('intl-carrier-root')).not.toBeNull()

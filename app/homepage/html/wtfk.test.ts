@@ -111,6 +111,8 @@ describe('feedback form', () => {
   it.each([
     [null, null, '描述', '请选择问题类型'],
     ['功能异常', '现有功能无法使用', '   ', '请输入问题描述'],
+    // the characters a description never holds are taken out as typed, and nothing is left
+    ['需求', '新增需求', '<{`~#^&|}>', '请输入问题描述'],
   ])('refuses kind %s item %s with description %j', async (kind, item, description, shown) => {
     const { calls } = await filled(kind, item, description)
     expect(calls).toEqual([['closeLoad'], ['showtoast', shown]])
@@ -119,13 +121,13 @@ describe('feedback form', () => {
   it.each([
     ['需求', '新增需求', { performanceProblems: '', functionalProblems: '新增需求', type: '需求：新增需求' }],
     ['性能体验', '卡顿', { performanceProblems: '卡顿', functionalProblems: '', type: '性能体验：卡顿' }],
-  ])('hands the host the record of %s / %s with the description as typed', async (kind, item, fields) => {
+  ])('hands the host the record of %s / %s with the description as kept', async (kind, item, fields) => {
     const { calls } = await filled(kind, item, ' 列表 + 50% <b>"卡"</b> ')
     expect(calls[1][0]).toBe('uploadFile')
     expect(calls[1][1]).toBe('')
     expect(JSON.parse(String(calls[1][2]))).toEqual({
       ...fields,
-      problemDescription: ' 列表 + 50% <b>"卡"</b> ',
+      problemDescription: ' 列表 + 50% b"卡"/b ',
       pictures: '',
       files: '',
       phone: '13800000003',

@@ -3,9 +3,9 @@
 import { it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
-import { recordEmptyAndFailed, screenRecord } from '../../../tests/support/screenRecord'
+import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
-import { pageAccount } from '../../common/account'
+import { recordBoardEmptyAndFailed, recordFirstScreens, withoutAccount } from '../boardRecords.testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -23,8 +23,7 @@ const t = boardTests(() => [
 ])
 
 async function open(level: string, xzqh: string, rule?: Rule): Promise<Harness> {
-  // every phone's pages start without an account, as a page's own document does
-  pageAccount.take('', '')
+  withoutAccount()
   const platform = t.signedIn(level, xzqh, rule, { telephone: '13800000004' })
   const app = await t.open({ start: HOST, platform, now: NOW }, 0)
   await t.tick()
@@ -46,14 +45,15 @@ const back = async () => {
 
 it('records the time library: each level, product and scope, a detail, a trend, the red figures, the period chooser, empty and failed', async () => {
   const record = screenRecord('timeLibrary')
-  for (const [level, xzqh] of [
-    ['03', '440000'],
-    ['04', '440100'],
-    ['05', '440106'],
-  ]) {
-    const app = await open(level, xzqh)
-    record.state(`首屏 (${level} ${xzqh})`, app.platform)
-  }
+  await recordFirstScreens(
+    record,
+    [
+      ['03', '440000'],
+      ['04', '440100'],
+      ['05', '440106'],
+    ],
+    open,
+  )
 
   const app = await open('02', '000000')
   record.state('首屏 全国 (02 000000)', app.platform)
@@ -89,14 +89,10 @@ it('records the time library: each level, product and scope, a detail, a trend, 
   await back()
   app.unmount()
 
-  await recordEmptyAndFailed(
-    record,
-    async (rule) => {
-      const page = await open('02', '000000', rule)
-      return { app: page, platform: page.platform }
-    },
-    (r) => r.url.includes('/fiveboard/'),
-    { status: 200, text: JSON.stringify({ data: '' }), headers: { 'content-type': 'application/json' } },
-  )
+  await recordBoardEmptyAndFailed(record, open, (r) => r.url.includes('/fiveboard/'), {
+    status: 200,
+    text: JSON.stringify({ data: '' }),
+    headers: { 'content-type': 'application/json' },
+  })
   record.check(import.meta.url)
 })

@@ -3,9 +3,9 @@
 import { it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
-import { recordEmptyAndFailed, screenRecord } from '../../../tests/support/screenRecord'
+import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
-import { pageAccount } from '../../common/account'
+import { recordBoardEmptyAndFailed, recordFirstScreens, withoutAccount } from '../boardRecords.testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -28,8 +28,7 @@ const t = boardTests(() => [
 
 /** The link board of a level's account, its slide chosen. */
 async function openBoard(level: string, xzqh: string, rule?: Rule): Promise<Harness> {
-  // every phone's pages start without an account, as a page's own document does
-  pageAccount.take('', '')
+  withoutAccount()
   const platform = t.signedIn(level, xzqh, rule)
   const app = await t.open({ start: HOME, platform, now: NOW }, 0)
   await t.tick()
@@ -57,16 +56,17 @@ const rowLink = (area: string) => {
 
 it('records the link board: each level, a product, each detail page and its tabs, a drill and back, the ranking, empty and failed', async () => {
   const record = screenRecord('linkBoard')
-  for (const [level, xzqh] of [
-    ['03', '440000'],
-    ['04', '440100'],
-    ['05', '440106'],
-  ]) {
-    const app = await openBoard(level, xzqh)
-    record.state(`首屏 (${level} ${xzqh})`, app.platform)
-  }
+  await recordFirstScreens(
+    record,
+    [
+      ['03', '440000'],
+      ['04', '440100'],
+      ['05', '440106'],
+    ],
+    openBoard,
+  )
 
-  let app = await openBoard('02', '000000')
+  const app = await openBoard('02', '000000')
   record.state('首屏 全国 (02 000000)', app.platform)
   await tapText(app, '快包')
   record.state('快包', app.platform)
@@ -108,14 +108,10 @@ it('records the link board: each level, a product, each detail page and its tabs
   app.unmount()
 
   const linkboard = (r: { url: string }) => r.url.includes('/linkboard/')
-  await recordEmptyAndFailed(
-    record,
-    async (rule) => {
-      app = await openBoard('02', '000000', rule)
-      return { app, platform: app.platform }
-    },
-    linkboard,
-    { status: 200, text: JSON.stringify({ resCode: 'A00001', code: '200', data: '[]' }), headers: {} },
-  )
+  await recordBoardEmptyAndFailed(record, openBoard, linkboard, {
+    status: 200,
+    text: JSON.stringify({ resCode: 'A00001', code: '200', data: '[]' }),
+    headers: {},
+  })
   record.check(import.meta.url)
 })

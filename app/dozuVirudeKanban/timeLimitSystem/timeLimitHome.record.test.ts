@@ -3,9 +3,9 @@
 import { it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
-import { recordEmptyAndFailed, screenRecord } from '../../../tests/support/screenRecord'
+import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
-import { pageAccount } from '../../common/account'
+import { recordBoardEmptyAndFailed, recordFirstScreens, withoutAccount } from '../boardRecords.testing'
 
 vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
 
@@ -34,8 +34,7 @@ async function open(
   start = HOME,
   param?: unknown,
 ): Promise<Harness> {
-  // every phone's pages start without an account, as a page's own document does
-  pageAccount.take('', '')
+  withoutAccount()
   const platform = t.signedIn(level, xzqh, rule, { telephone: '13800000002' })
   const app = await t.open({ start, platform, now: NOW, param }, 0)
   await t.tick()
@@ -57,14 +56,15 @@ const back = async () => {
 
 it('records the time-limit home: each level, the key-region tabs, a red figure, the in-province pages, the hundred cities, empty and failed', async () => {
   const record = screenRecord('timeLimitHome')
-  for (const [level, xzqh] of [
-    ['03', '440000'],
-    ['04', '440100'],
-    ['06', '440106'],
-  ]) {
-    const app = await open(level, xzqh)
-    record.state(`首屏 (${level} ${xzqh})`, app.platform)
-  }
+  await recordFirstScreens(
+    record,
+    [
+      ['03', '440000'],
+      ['04', '440100'],
+      ['06', '440106'],
+    ],
+    open,
+  )
 
   const app = await open('02', '000000')
   record.state('首屏 全国 (02 000000)', app.platform)
@@ -125,14 +125,10 @@ it('records the time-limit home: each level, the key-region tabs, a red figure, 
   record.state('省内互寄 两产品 特快', both.platform)
   both.unmount()
 
-  await recordEmptyAndFailed(
-    record,
-    async (rule) => {
-      const page = await open('02', '000000', rule)
-      return { app: page, platform: page.platform }
-    },
-    (r) => r.url.includes('/fiveboard/'),
-    { status: 200, text: JSON.stringify({ resCode: 'A00001', code: '200', data: '[]' }), headers: {} },
-  )
+  await recordBoardEmptyAndFailed(record, open, (r) => r.url.includes('/fiveboard/'), {
+    status: 200,
+    text: JSON.stringify({ resCode: 'A00001', code: '200', data: '[]' }),
+    headers: {},
+  })
   record.check(import.meta.url)
 })

@@ -3,15 +3,8 @@
 import type { Harness } from '@platform/harness'
 import type { PageSuite } from '../../tests/support/pageSuite'
 import type { Rule } from '../../tests/support/signedPhone'
-import { userByPersonNo } from '../../tests/support/standIn'
+import { demoUser } from '../../tests/support/demoUser'
 import { turns } from '../../tests/support/settle'
-
-/** A phone signed in as the demo user `personNo`, with every field of their profile. */
-export function demoUser(suite: PageSuite, personNo: string, rule?: Rule) {
-  const { user } = userByPersonNo(personNo)!
-  const fields = Object.fromEntries(Object.entries(user).map(([k, v]) => [k, String(v)]))
-  return suite.signedIn(fields.org_level, fields.xzqh, rule, fields)
-}
 
 const inForm = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 

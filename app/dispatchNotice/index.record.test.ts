@@ -7,16 +7,14 @@ import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { DOWN, recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
 import { answering, type Rule } from '../../tests/support/signedPhone'
-import { userByPersonNo } from '../../tests/support/standIn'
+import { demoProfile } from '../../tests/support/demoUser'
 import { turns } from '../../tests/support/settle'
 import { tapOn } from '../../tests/support/pageControls'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const HOST = '/dispatchNotice/index.html'
 const suite = pageSuite({ pages: [() => import('./_vey__index.vue'), () => import('./index.vue')], now: NOW })
-const user = Object.fromEntries(
-  Object.entries(userByPersonNo('05000001')!.user).map(([k, v]) => [k, String(v)]),
-)
+const user = demoProfile('05000001')
 
 async function open(rule?: Rule, param?: unknown): Promise<{ app: Harness; platform: FakePlatform }> {
   const platform = suite.signedIn('05', '440106', rule, user)

@@ -38,9 +38,13 @@ it('records the quick parcel query: a refused number, a trace and its map, a kno
   record.state('投递中的邮件', platform)
   await app.tap('kscj-map')
   await settle(app, 3, 500)
+  // the map control draws its labelled marks on a turn of its own
+  await app.until(() => app.findAll('收').length === 1)
   record.state('轨迹地图 外部轨迹', platform)
   await app.tap('内部轨迹')
   await settle(app, 3, 500)
+  // a switch takes the markers off but not the labelled marks: the new track's join them
+  await app.until(() => app.findAll('收').length === 2)
   record.state('轨迹地图 内部轨迹', platform)
   await app.back()
   await settle(app)

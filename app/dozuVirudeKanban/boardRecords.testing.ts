@@ -12,7 +12,7 @@ export const withoutAccount = (): void => pageAccount.take('', '')
 /** A board opened as an account of a level and area, with a rule answering first. */
 export type OpenAs = (level: string, xzqh: string, rule?: Rule) => Promise<Harness>
 
-/** The first screen of each level and area, one state each ("首屏 (03 440000)"). */
+/** The first screen of each level and area, one state each ("首屏 (03 440000)"), each phone closed after. */
 export async function recordFirstScreens(
   record: ScreenRecord,
   accounts: readonly (readonly [string, string])[],
@@ -21,6 +21,7 @@ export async function recordFirstScreens(
   for (const [level, xzqh] of accounts) {
     const app = await open(level, xzqh)
     record.state(`首屏 (${level} ${xzqh})`, app.platform)
+    app.unmount()
   }
 }
 

@@ -78,6 +78,18 @@ describe('transport boards stand-in', () => {
     expect(pages.pageCount).toBe(Math.ceil(total.countNum / 10))
   })
 
+  it("a flight's load rate is a fraction, its actual load over its full load, as the categories' are", () => {
+    const flights = ask(T.findAirMailFlightLoadRate, {
+      SumFg: '3',
+      countType: '1',
+      dataDate: '2026-12-25',
+      internationalTypeCode: '99999999',
+      flightTypeCode: '99999999',
+    }).data.items as { fullLoad: number; actualLoad: number; loadRate: number }[]
+    expect(flights.length).toBeGreaterThan(0)
+    for (const f of flights) expect(f.loadRate).toBeCloseTo(f.actualLoad / f.fullLoad, 3)
+  })
+
   it("a city-run figure is its table's first row", () => {
     const record = {
       sumLevel: '2',

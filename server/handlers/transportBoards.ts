@@ -604,7 +604,8 @@ function flightLoadRate({ record, at }: EnvelopeContext): Answer {
       planUnloadTimeStr: `${day} ${String((n + 1) % 24).padStart(2, '0')}:40`,
       fullLoad: Math.round(capacity),
       actualLoad,
-      loadRate: capacity ? Math.round((actualLoad / capacity) * 10000) / 100 : 0,
+      // a fraction, as the categories' rates above (the page writes it in per cent)
+      loadRate: capacity ? Math.round((actualLoad / capacity) * 10000) / 10000 : 0,
       rateHb: 90 + n * 3,
     }))
     return ok({ data: { items } })

@@ -5,7 +5,7 @@ import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord, type ScreenRecord } from '../../tests/support/screenRecord'
 import { settle } from '../../tests/support/settle'
 import type { Rule } from '../../tests/support/signedPhone'
 
@@ -42,6 +42,15 @@ async function open(
   await settle(app, 5)
   return { app, platform }
 }
+/** The nation's 广东省 drilled and back, each step a state. */
+async function drillAndBack(record: ScreenRecord, app: Harness, platform: FakePlatform, prefix: string) {
+  await app.tap('广东省')
+  await settle(app, 5)
+  record.state(`${prefix}下钻 广东省`, platform)
+  await app.back()
+  await settle(app, 5)
+  record.state(`${prefix}返回 全国`, platform)
+}
 const RATE = '/orderpage/orderComRate.html'
 const volume = (name: string) => `/orderpage/order_ddltj/${name}.html`
 
@@ -50,14 +59,7 @@ it('records the order completion rate: each level, a province drilled and back, 
   for (const level of ['02', '03', '04']) {
     const { app, platform } = await open(RATE, { value: 0 }, level)
     record.state(`首屏 ${level} ${ACCOUNTS[level]!.xzqh}`, platform)
-    if (level === '02') {
-      await app.tap('广东省')
-      await settle(app, 5)
-      record.state('下钻 广东省', platform)
-      await app.back()
-      await settle(app, 5)
-      record.state('返回 全国', platform)
-    }
+    if (level === '02') await drillAndBack(record, app, platform, '')
     app.unmount()
   }
   await recordEmptyAndFailed(
@@ -80,12 +82,7 @@ it('records the order volumes: each page for a province, the nation drilled and 
   }
   const { app, platform } = await open(volume('ssddl'), { orderNumType: '', value: 0, type: 2 }, '02')
   record.state('ssddl 首屏 02 全国', platform)
-  await app.tap('广东省')
-  await settle(app, 5)
-  record.state('ssddl 下钻 广东省', platform)
-  await app.back()
-  await settle(app, 5)
-  record.state('ssddl 返回 全国', platform)
+  await drillAndBack(record, app, platform, 'ssddl ')
   app.unmount()
   await recordEmptyAndFailed(
     record,

@@ -28,7 +28,10 @@ async function openCity(
   state: string,
   rule?: Rule,
 ): Promise<{ app: Awaited<ReturnType<typeof suite.open>>; platform: FakePlatform }> {
-  const platform = suite.signedIn('03', '440000', rule)
+  // the cities always answer; the rule meets only the organisations' request
+  const platform = suite.signedIn('03', '440000', (r) =>
+    rule && r.url.includes('4401') ? rule(r) : undefined,
+  )
   const app = await suite.open({
     start: '/clglpage/clkb_xz/clkb_cljf_city.html',
     param: { value: state },
@@ -60,20 +63,7 @@ it('records the organisations of a city for each vehicle state, a sort, an empty
   }
   await recordEmptyAndFailed(
     record,
-    async (rule) => {
-      // the cities answer; only the organisations' request meets the rule
-      const platform = suite.signedIn('03', '440000', (r) => (r.url.includes('4401') ? rule(r) : undefined))
-      const app = await suite.open({
-        start: '/clglpage/clkb_xz/clkb_cljf_city.html',
-        param: { value: '0' },
-        platform,
-      })
-      await app.until(() => !!app.find('广州市'))
-      await turns(app, 10)
-      await app.tap('广州市')
-      await turns(app, 10)
-      return { app, platform }
-    },
+    (rule) => openCity('0', rule),
     () => true,
     { status: 200, text: JSON.stringify({ data: [] }), headers: {} },
   )

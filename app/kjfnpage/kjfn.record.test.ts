@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
+import { recordEmptyAndFailed, screenRecord, type ScreenRecord } from '../../tests/support/screenRecord'
 import { tapHeader, tapOn } from '../../tests/support/pageControls'
 import { answering, type Rule } from '../../tests/support/signedPhone'
 import { HUB_CONTEXT, hubItems } from './levelRules'
@@ -85,6 +85,23 @@ async function tapCard(app: Harness, title: string): Promise<void> {
   await settle(app)
 }
 
+const DOWN_TO_ORGS = ['广东省', '广州市', '天河区']
+
+/** Taps each unit in turn, one level down each, a state after each ("下钻 <unit>"). */
+async function drillThrough(
+  record: ScreenRecord,
+  app: Harness,
+  platform: FakePlatform,
+  units: readonly string[],
+  prefix = '',
+): Promise<void> {
+  for (const unit of units) {
+    await app.tap(unit)
+    await settle(app)
+    record.state(`${prefix}下钻 ${unit}`, platform)
+  }
+}
+
 const ranking = (status: number, text: string) =>
   answering('tdgldlvorgmateratetotal/queryDetail', status, text)
 
@@ -144,11 +161,13 @@ it('records the other express indicators’ provinces from their cards', async (
     await tapCard(app, title)
     record.state(`${title} 分省`, platform)
     // the name-and-address rate down to the organisations; the accuracy rate into a municipality
-    for (const unit of title === '特快投递部命中率' ? ['广东省', '广州市', '天河区'] : ['北京市']) {
-      await app.tap(unit)
-      await settle(app)
-      record.state(`${title} 下钻 ${unit}`, platform)
-    }
+    await drillThrough(
+      record,
+      app,
+      platform,
+      title === '特快投递部命中率' ? DOWN_TO_ORGS : ['北京市'],
+      `${title} `,
+    )
     app.unmount()
   }
   record.check(import.meta.url)
@@ -178,11 +197,7 @@ it('records the parcel indicators’ provinces and one drill', async () => {
         await settle(app)
         record.state(`排序 ${header}`, phone)
       }
-      for (const unit of ['广东省', '广州市', '天河区']) {
-        await app.tap(unit)
-        await settle(app)
-        record.state(`下钻 ${unit}`, phone)
-      }
+      await drillThrough(record, app, phone, DOWN_TO_ORGS)
     }
     app.unmount()
   }
@@ -228,11 +243,7 @@ it('records the municipality pages of each family and the levels the walks above
       await settle(app)
     }
     await tapCard(app, title)
-    for (const unit of ['广东省', '广州市', '天河区']) {
-      await app.tap(unit)
-      await settle(app)
-      record.state(`${family} 下钻 ${unit}`, platform)
-    }
+    await drillThrough(record, app, platform, DOWN_TO_ORGS, `${family} `)
     app.unmount()
   }
 

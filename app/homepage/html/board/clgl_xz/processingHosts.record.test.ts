@@ -61,6 +61,10 @@ it('records the processing hosts: vehicle receive and dispatch down a level, the
     () => !!suite.app?.find('广州市'),
   )
   record.state('车辆接发 省 已发', platform)
+  await app.tap('广州市')
+  await app.until(() => !!app.find('天河区珠江新城揽投部') || platform.requests.length > 1)
+  for (let i = 0; i < 10; i++) await app.flush()
+  record.state('车辆接发 广州市 机构', platform)
 
   platform = suite.signedIn('02', '000000')
   for (const [name, opening] of [

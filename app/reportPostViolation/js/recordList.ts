@@ -88,13 +88,12 @@ export function useRecordList(identity: ListIdentity, say: (text: string) => voi
       empty.value = TEXTS.noData
     }
     if (got === 'failed') {
-      const text =
-        lastFailure instanceof RefusedList
-          ? lastFailure.message
-          : failureMessage(lastFailure, TEXTS.listFailed)
+      const refused = lastFailure instanceof RefusedList ? lastFailure : null
+      const text = refused ? refused.message : failureMessage(lastFailure, TEXTS.listFailed)
+      // in place of the rows: the back end's refusal, else the app's failure line
       if (list.rows.value.length === 0) {
         stopCountdown()
-        empty.value = text
+        empty.value = refused ? text : TEXTS.listFailed
       }
       say(text)
     }

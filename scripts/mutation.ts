@@ -37,7 +37,12 @@ export const FAMILIES: Record<string, Family> = {
     dir: 'app/dozuVirudeKanban/marketSystem',
     main: ['app/dozuVirudeKanban/marketSystem/feesPage/{_vey__feesManage.vue,feesManage.vue}'],
   },
-  marketLibrary: { dir: 'app/marketLibrary', main: [TOP('app/marketLibrary/marketSystem')] },
+  // the home's own tests: with the twelve others that open it on the way to a slide, a run would take two hours
+  marketLibrary: {
+    dir: 'app/marketLibrary',
+    main: [TOP('app/marketLibrary/marketSystem')],
+    tests: ['app/marketLibrary/marketSystem/*.test.ts'],
+  },
   serverBoard: {
     dir: 'app/homepage/html/board/serverBoard',
     main: [

@@ -1,51 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { openApp, type Harness } from '@platform/harness'
-import { usePage } from '@platform/page'
-import { VeyPanel } from '@platform/controls'
-import {
-  createPeriodOverlay,
-  DATE_COMPENT_PAGE,
-  type OpeningRecord,
-} from '../../../dozuVirudeKanban/js/dateCompent/_vey__index'
-import type { DefaultPeriods, PeriodResult } from '../../../dozuVirudeKanban/js/dateCompent/periodRules'
+import type { Harness } from '@platform/harness'
+import { DATE_COMPENT_PAGE, type OpeningRecord } from '../../../dozuVirudeKanban/js/dateCompent/_vey__index'
+import type { PeriodResult } from '../../../dozuVirudeKanban/js/dateCompent/periodRules'
+import { openPeriodOverlay, PERIOD_PAGE as PAGE, type PeriodOverlay } from './periodOverlay.testing'
 
-const PAGE = 'local://serveBoard/js/dateCompent/dateCompent.htm'
-const BLANK = 'local://serveBoard/js/dateCompent/white.htm'
-
-// The host's defaults: the page takes them as handed over and works out none of its own.
-const HOST_MAP: DefaultPeriods = {
-  day: '2023-01-11',
-  week: '2023-01-01 52',
-  month: '2022-11',
-  sevenDay: '2023-01-10',
-  year: '2022',
-}
-
-let control: ReturnType<typeof createPeriodOverlay>['dateControl']
+let control: PeriodOverlay['control']
 let results: PeriodResult[] = []
 let app: Harness | undefined
 
-/** Opens the page in an overlay host on Friday 13 January 2023 at 10:00, handing it `record`. */
 async function open(record: OpeningRecord, page = PAGE) {
-  results = []
-  const host = defineComponent({
-    setup() {
-      const native = usePage({ onLoad: () => native.render() })
-      const { dateControl, View } = createPeriodOverlay(native, {
-        page,
-        blank: BLANK,
-        defaults: () => HOST_MAP,
-        recordCall: page === PAGE ? 'setChooseData' : 'setData',
-      })
-      control = dateControl
-      dateControl.setDateChangeListener((r) => results.push(r))
-      return () => h(VeyPanel, { height: '100%' }, () => [h(View)])
-    },
-  })
-  app = await openApp({ start: '/host.html', pages: { '/host.html': host }, now: new Date(2023, 0, 13, 10) })
-  control.show(record)
-  await app.flush()
+  ;({ app, control, results } = await openPeriodOverlay(record, page))
 }
 
 const field = (kind: string) => app!.find(`period-field-${kind}`)?.textContent?.trim()

@@ -11,7 +11,7 @@ const NOW = new Date(2026, 11, 29, 9, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__index.vue'), () => import('./index.vue')], now: NOW })
 
 it('records the circulars: the list, a category chosen, back', async () => {
-  const record = screenRecord('circular', { marks: /--active$|^is-active$/ })
+  const record = screenRecord('circular', { marks: /--on$/ })
   const platform = suite.signedIn('03', '440000')
   const app = await suite.open({ start: '/index.html', platform, pages: { '/index.html': landed } })
   app.currentPage!.goTo('/circular/index.html', {})

@@ -80,6 +80,11 @@ it('records the delivery project board: each level, each slide and the page it l
     record.state(`标签 ${name}`, app.platform)
     await tap(app, 'xs-open')
     record.state(`${name} 页`, app.platform)
+    if (tab === 'nameKmSpeed') {
+      await tap(app, '查看详情')
+      record.state(`${name} 详情`, app.platform)
+      await back(app)
+    }
     if (tab === 'nameLink') {
       await t.press(firstLink(), 0)
       await settle()

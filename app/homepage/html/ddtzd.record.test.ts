@@ -2,13 +2,9 @@
 // with records/ddtzd.txt: a county's list, a notice opened, feedback sent and back, a filter, the
 // form opened, and an empty and a failed list.
 import { it } from 'vitest'
-import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { recordEmptyAndFailed, screenRecord } from '../../../tests/support/screenRecord'
-import { tapOn } from '../../../tests/support/pageControls'
-import { turns } from '../../../tests/support/settle'
-import type { Rule } from '../../../tests/support/signedPhone'
-import { userByPersonNo } from '../../../tests/support/standIn'
+import { demoProfile, officeOpener, settleOffice, tapAndSettle } from './officeRecords.testing'
 import { BOARD_PATH } from '../../../contract/common/endpoints'
 import { DISPATCH_PATHS } from '../../../contract/dispatchNotice/dispatchPaths'
 import { signEnvelope } from '../../common/_vey__value'
@@ -25,37 +21,20 @@ const suite = pageSuite({
   ],
   now: NOW,
 })
-const USER = Object.fromEntries(
-  Object.entries(userByPersonNo('05000001')!.user).map(([k, v]) => [k, String(v)]),
-)
+const open = officeOpener(suite, '/zhddpage/ddtzd/ddtzd.html', '05', '440106', '05000001')
 
 /**
  * The county's first look at its received dispatch messages, which hands it the notices of its
  * dispatch centre (the stand-in gives them on an organisation's first look there).
  */
 async function firstLook(): Promise<void> {
-  const envelope = signEnvelope({ receiveOrgCode: USER.org_no, pageNo: 1, pageSize: 10 })
+  const envelope = signEnvelope({ receiveOrgCode: demoProfile('05000001').org_no, pageNo: 1, pageSize: 10 })
   await suite.standIn({
     method: 'POST',
     url: `http://localhost:3000/${BOARD_PATH}${DISPATCH_PATHS.queryReceiveList.slice(1)}`,
     headers: {},
     body: { kind: 'form', fields: Object.entries(envelope).map(([k, v]) => [k, String(v)]) },
   })
-}
-
-async function open(rule?: Rule): Promise<{ app: Harness; platform: ReturnType<typeof suite.signedIn> }> {
-  const platform = suite.signedIn('05', '440106', rule, USER)
-  const app = await suite.open({ start: '/zhddpage/ddtzd/ddtzd.html', platform })
-  await settleAll(app)
-  return { app, platform }
-}
-const settleAll = async (app: Harness) => {
-  await app.advance(2500)
-  await turns(app, 10)
-}
-async function tap(app: Harness, selector: string): Promise<void> {
-  await tapOn(app, selector)
-  await settleAll(app)
 }
 
 it('records the dispatch notices', async () => {
@@ -66,23 +45,23 @@ it('records the dispatch notices', async () => {
   before.app.unmount()
   const { app, platform } = await open()
   record.state('列表 (05 440106)', platform)
-  await tap(app, '[data-test="row"]')
+  await tapAndSettle(app, '[data-test="row"]')
   record.state('详情', platform)
   const input = document.querySelector<HTMLTextAreaElement | HTMLInputElement>(
     '[data-test="feedback-input"]',
   )!
   input.value = '已收到，按要求落实'
   input.dispatchEvent(new Event('input'))
-  await tap(app, '[data-test="feedback-send"]')
+  await tapAndSettle(app, '[data-test="feedback-send"]')
   record.state('详情 反馈', platform)
   await app.back()
-  await settleAll(app)
+  await settleOffice(app)
   record.state('返回 列表', platform)
-  await tap(app, '[data-test="filter"]')
-  await tap(app, '[data-test="filter-未读"]')
-  await tap(app, '[data-test="filter-ok"]')
+  await tapAndSettle(app, '[data-test="filter"]')
+  await tapAndSettle(app, '[data-test="filter-未读"]')
+  await tapAndSettle(app, '[data-test="filter-ok"]')
   record.state('筛选 未读', platform)
-  await tap(app, '[data-test="add"]')
+  await tapAndSettle(app, '[data-test="add"]')
   record.state('新增调度通知单', platform)
   app.unmount()
   await recordEmptyAndFailed(record, open, (r) => r.url.includes('krodispatchnotice/findDispatchNotice'), {

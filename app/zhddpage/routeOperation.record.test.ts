@@ -72,6 +72,36 @@ it('records the province and city pages: tabs, a sort, the drill to cities, vehi
   record.state('返回 省', platform)
   app.unmount()
 
+  // the arrival and departure city pages of a province, and the vehicles of their counts
+  for (const [page, list, tag, name] of [
+    ['cityylyxdd', 'listviewfordd', 'lateArriveCars', '到达 晚到'],
+    ['cityylyxfc', 'listviewforfc', 'earlySendCars', '发车 早发'],
+  ] as const) {
+    const phone = suite.signedIn('03', '440000')
+    const city = await suite.open({
+      start: `/zhddpage/${page}.html`,
+      param: criteria({ provinceCode: '440000' }),
+      platform: phone,
+    })
+    await settle(city, 8)
+    record.state(`市 ${page} (03 440000)`, phone)
+    await step(city, () => city.tapRow(list, rowOf(list, 'cityName', '广州市'), tag))
+    record.state(`广州市 ${name} 车辆`, phone)
+    city.unmount()
+  }
+  const phone = suite.signedIn('03', '440000')
+  const transit = await suite.open({
+    start: '/zhddpage/cityylyxzt.html',
+    param: criteria({ provinceCode: '440000' }),
+    platform: phone,
+  })
+  await settle(transit, 8)
+  await step(transit, () =>
+    transit.tapRow('listviewforzt', rowOf('listviewforzt', 'cityName', '广州市'), 'departCars'),
+  )
+  record.state('广州市 在途 发车 车辆', phone)
+  transit.unmount()
+
   await recordEmptyAndFailed(
     record,
     async (rule) => {

@@ -5,6 +5,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { recordEmptyAndFailed, screenRecord } from '../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { turns } from '../../../../tests/support/settle'
+import { ROAD_CHIEF_PERMISSION } from './permission.testing'
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const suite = pageSuite({
@@ -12,20 +13,11 @@ const suite = pageSuite({
   now: NOW,
   reset: () => window.localStorage.clear(),
 })
-// a province road chief's menu permissions, as the login keeps them
-const PERMISSION = JSON.stringify(
-  ['KROSXK', 'KROFWK', 'KROSCK', 'KROLZZ', 'KRO_KPI', 'KRO_GDYJ', 'TXL'].map((identitier, i) => ({
-    id: 2020080101 + i,
-    name: identitier,
-    identitier,
-  })),
-)
-
 async function open(rule?: Rule) {
   suite.app?.unmount()
   const platform = suite.signedIn('03', '440000', rule, {
     telephone: '13800000003',
-    permission: PERMISSION,
+    permission: ROAD_CHIEF_PERMISSION,
     reserved_1: '1',
   })
   const app = await suite.open({ start: '/tabPage/fifthPage.html', platform })

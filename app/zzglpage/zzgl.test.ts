@@ -7,10 +7,10 @@ import { usePage } from '@platform/page'
 import { useHostBridge } from '@platform/webview/pageBridge'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { userByPersonNo } from '../../tests/support/standIn'
-import { defaultPeriod } from '../homepage/html/js/ranking/period'
+import { defaultPeriod } from '../boards/rankings/period'
 import { boardReport, citiesReport, countiesReport, cpFunctions, orgsReport, readCpParam } from './reports'
 import { SORTING_BOARD } from './sortingBoard'
-import { handOverText } from '../homepage/html/js/ranking/handOver'
+import { handOverText } from '../boards/rankings/handOver'
 import {
   answerTo,
   cellColour,
@@ -20,11 +20,11 @@ import {
   labelLook,
   rowNamed,
 } from '../common/screen.testing'
-import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
+import { chartIn } from '../systemKit/chart/testing'
 import { PROFILE_GROUP } from '../common/profile'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -81,6 +81,17 @@ describe('the board’s report by area', () => {
         ['area_code', '440000'],
       ],
     ],
+    // a province whose code holds a municipality's digits further in (福建 35) is no municipality
+    [
+      '03',
+      '350000',
+      'fjzql/chengshi_01_fjzql_cp.frm',
+      [
+        ['avg_num_sf', ''],
+        ['superior_area_name', '350000'],
+        ['area_code', '350000'],
+      ],
+    ],
     [
       '03',
       '310000',
@@ -116,10 +127,23 @@ describe('the board’s report by area', () => {
     ])
   })
 
-  it('takes an average only in its form: a fraction of four decimals', () => {
-    expect(readCpParam(['day', '20261225', 'K', '', '', '98.76%'])?.average).toBe('')
-    expect(readCpParam(['day', '20261225', 'K'])?.average).toBe('')
+  it.each([
+    ['0.9876', '0.9876'],
+    ['98.76%', ''],
+    ['0.98765', ''],
+    ['10.9876', ''],
+    ['0.98', ''],
+    ['0.98a6', ''],
+    [undefined, ''],
+  ])('takes an average only in its form, a fraction of four decimals: %s as "%s"', (average, taken) => {
+    expect(readCpParam(['day', '20261225', 'K', '', '', average])?.average).toBe(taken)
   })
+
+  it.each([
+    ['no list', { kind: 'day', code: '20261225', product: 'K' }],
+    ['another product', ['day', '20261225', 'E']],
+    ['an unreadable period', ['day', '2026122', 'B']],
+  ])('reads %s as no parameter', (_, value) => expect(readCpParam(value)).toBeNull())
 })
 
 describe('the report pages’ drills', () => {
@@ -164,6 +188,8 @@ describe('the report pages’ drills', () => {
     ['a code of five digits', 'gotoCpCity', { province_id: '44000' }],
     ['a code under another level’s name', 'gotoCpDq', { province_id: '440000' }],
     ['text that is no record', 'gotoCpCity', '{"province_id":'],
+    ['a code of seven digits', 'gotoCpCity', { province_id: '4400001' }],
+    ['a code after other text', 'gotoCpCity', { province_id: 'x440000' }],
     ['a list', 'gotoCpCity', '[{"province_id":"440000"}]'],
   ] as const)('%s opens nothing', (_, drill, value) => {
     const goTo = vi.fn()
@@ -223,6 +249,13 @@ describe('sorting-accuracy entry and board', () => {
       expect(a.stack.top).toBe('/zzglpage/zzgl.html')
     },
   )
+
+  it('leaves a board handed a parameter it cannot read', async () => {
+    const a = await openEntry(demo('02000001'))
+    a.currentPage!.goTo('/zzglpage/board.html', ['440000', '广东省', '20261225', 'E', 'day', ''])
+    for (let i = 0; i < 4; i++) await a.flush()
+    expect(a.stack.top).toBe('/zzglpage/zzgl.html')
+  })
 
   it('a card opens the board on its two slides; the report slide takes the card’s average', async () => {
     const platform = demo('02000001')

@@ -9,20 +9,27 @@ const read = (r: Row): ReadRow => ({
   rank: r.ranking === undefined ? undefined : Number(r.ranking),
 })
 const period = { dateType: 'D', countDate: '2026-12-27' }
+// every rate of the board is a fraction of its whole
+const FRACTION: [string, number, number][] = [['rate', 0, 1]]
 
 checkFamilies('the link board', [
   ...(
     [
-      ['posting in time', 'getPkptimelyDetailByAreaCode'],
-      ['delivered in time', 'dlvtimelyDetail'],
-      ['information lost', 'getInformationLoseDetailByAreaCode'],
+      ['posting in time', 'getPkptimelyDetailByAreaCode', {}],
+      ['processed in time', 'selectInterProceTimeRatioDetail', {}],
+      ['mail vehicles on time, second trunk', 'punctualityDetail', { businessTypes: '2' }],
+      ['delivered in time', 'dlvtimelyDetail', {}],
+      ['information complete', 'queryInfoCompleteDetail', {}],
+      ['information lost', 'getInformationLoseDetailByAreaCode', {}],
+      ['sorted right at export', 'selectDisplayBoardSortingAccuracyDetailByCode', { importRcportType: 'C' }],
     ] as const
-  ).map(([name, fn]) => ({
+  ).map(([name, fn, variant]) => ({
     name: `${name}: the area’s rate first, then the areas below`,
     path: path(fn),
     request: (a: { code: string; user: { org_level: string } }) => ({
       ...period,
       businessTypes: 'B',
+      ...variant,
       areaCode: a.code,
       level: a.user.org_level,
       code: a.code,
@@ -33,6 +40,7 @@ checkFamilies('the link board', [
     },
     namesUnit: true,
     unknownUnit: true,
+    within: FRACTION,
   })),
   {
     name: 'the provinces ranked by the posting in time',
@@ -41,5 +49,26 @@ checkFamilies('the link board', [
     request: () => ({ ...period, businessTypes: 'K' }),
     read: (answer) => ({ rows: listOf(answer).map(read) }),
     ranked: { by: 'rate' },
+    within: FRACTION,
+  },
+  {
+    name: 'the panel: each indicator of the area, the week before last',
+    path: path('getLinkBoardStatics'),
+    request: (a) => ({
+      dateType: 'W',
+      countDate: '202651',
+      businessTypes: 'K',
+      code: a.code,
+      level: a.user.org_level,
+    }),
+    read: (answer) => {
+      const data = JSON.parse(String((answer as { data?: unknown }).data)) as Record<string, Row[]>
+      return {
+        rows: Object.values(data)
+          .flat()
+          .map((r) => ({ unit: String(r.pageTitle), figures: { rate: Number(r.rate) } })),
+      }
+    },
+    within: FRACTION,
   },
 ])

@@ -1,6 +1,6 @@
 // What every board family's answers must hold, whichever figures they show, because they come from
 // the one world: a total is the sum of its rows, a rate the ratio of its counts and a parent's rate
-// lies between its rows', ranks run 1 … n, today grows with the hour, the unit asked for is the one
+// lies between its rows', a rate or score stays within its range, ranks run 1 … n, today grows with the hour, the unit asked for is the one
 // answered and a code the world does not know gets no data. A family's test declares its
 // endpoints as a table of `FamilyCase`s and runs `checkFamilies(cases)`; each case is asked as every
 // demo user of the board's levels would ask it.
@@ -65,6 +65,11 @@ export interface FamilyCase {
    * without the figures it comes from, a mean.
    */
   between?: string[]
+  /**
+   * Figures that can only lie in a range, as [figure, lowest, highest]: a rate as a fraction (0 … 1)
+   * or in percent (0 … 100), a score out of 100. Every row's figure lies within it.
+   */
+  within?: [figure: string, low: number, high: number][]
   /** The figure the rows' ranks follow (rank 1 the largest, or the smallest with `ascending`). */
   ranked?: { by: string; ascending?: boolean }
   /** A figure of today so far: it grows from the morning to the evening and is cut at the hour. */
@@ -174,6 +179,13 @@ export function checkFamilies(title: string, cases: FamilyCase[]): void {
                 close(Number(r.figures[g]), expected, 0.011),
                 `${r.unit}: ${g} from ${now} and ${before}`,
               ).toBe(true)
+            }
+          for (const [field, low, high] of c.within ?? [])
+            for (const r of all) {
+              const v = r.figures[field]
+              if (v === null || v === undefined) continue
+              expect(Number(v), `${r.unit}: ${field} from ${low} to ${high}`).toBeGreaterThanOrEqual(low)
+              expect(Number(v), `${r.unit}: ${field} from ${low} to ${high}`).toBeLessThanOrEqual(high)
             }
           for (const field of c.between ?? []) {
             const kids = reading.rows

@@ -1,7 +1,8 @@
 // What every board family's answers must hold, whichever figures they show, because they come from
 // the one world: a total is the sum of its rows, a rate the ratio of its counts and a parent's rate
-// lies between its rows', a rate or score stays within its range, ranks run 1 … n, today grows with the hour, the unit asked for is the one
-// answered and a code the world does not know gets no data. A family's test declares its
+// lies between its rows', a rate or a score stays within its range, ranks run 1 … n, today grows
+// with the hour, the unit asked for is the one answered and a code the world does not know gets no
+// data. A family's test declares its
 // endpoints as a table of `FamilyCase`s and runs `checkFamilies(cases)`; each case is asked as every
 // demo user of the board's levels would ask it.
 import type { FastifyInstance } from 'fastify'

@@ -24,10 +24,10 @@ export default defineConfig({
     // the kit's table core and its table library's renderer (which the core loads apart), chart
     // library and map shapes, which most boards use
     sharedCode([
-      'app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue',
-      'app/dozuVirudeKanban/js/component/drillTable/KitTable.vue',
-      'app/dozuVirudeKanban/js/chart/echarts.ts',
-      'app/dozuVirudeKanban/js/chart/mapShapes.ts',
+      'app/systemKit/component/drillTable/DrillTableCore.vue',
+      'app/systemKit/component/drillTable/KitTable.vue',
+      'app/systemKit/chart/echarts.ts',
+      'app/systemKit/chart/mapShapes.ts',
     ]),
     // the chart library's core compiles as a board calls it
     compiledAtLoad({ except: [CHART_CHUNK] }),

@@ -14,8 +14,8 @@ import { HOME_BOARD_WEB_PAGE } from './common/mainPage'
 import { heldImages } from './index/firstFrame'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
-vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('./dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('./systemKit/chart/echarts', async () =>
+  (await import('./systemKit/chart/testing')).fakeChartModule(),
 )
 
 // the main page keeps a web-view document for the home board's page (a browser's, not the test DOM's)

@@ -7,8 +7,8 @@ import { settle } from '../tests/support/settle'
 import { sent, type Rule } from '../tests/support/signedPhone'
 import { loggedIn } from './shell.testing'
 
-vi.mock('./dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('./dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('./systemKit/chart/echarts', async () =>
+  (await import('./systemKit/chart/testing')).fakeChartModule(),
 )
 
 const MAIN = '/index.html'

@@ -36,7 +36,7 @@ describe('addresses of files', () => {
     ],
     ['/app/index.vue', 'local://index.htm'],
     ['/app/homepage/html/category/CatalogueView.vue', null],
-    ['/app/dozuVirudeKanban/js/component/drillTable/DrillTableCore.vue', null],
+    ['/app/systemKit/component/drillTable/DrillTableCore.vue', null],
     ['/app/_vey__login.vue', null],
     ['/app/common/helper.ts', null],
   ])('web %s → %s', (file, address) => {

@@ -56,8 +56,8 @@ const graph = graphOf({
   // every page's requests, which the shell sends its own way
   '/src/app/http.ts': {},
   // the pages' chart box loads the chart library, which loads a chart type when it draws one
-  '/src/app/chart.ts': { static: ['/src/app/dozuVirudeKanban/js/chart/echarts.ts'] },
-  '/src/app/dozuVirudeKanban/js/chart/echarts.ts': { static: ['/node_modules/echarts/core.js'] },
+  '/src/app/chart.ts': { static: ['/src/app/systemKit/chart/echarts.ts'] },
+  '/src/app/systemKit/chart/echarts.ts': { static: ['/node_modules/echarts/core.js'] },
   '/node_modules/echarts/core.js': {
     static: ['/node_modules/zrender/core.js'],
     dynamic: ['/node_modules/echarts/pie.js'],
@@ -91,7 +91,7 @@ describe('the modules the web pages share', () => {
       '/src/app/client.ts': 1,
       '/src/app/http.ts': 1,
       '/src/app/chart.ts': 0.75,
-      '/src/app/dozuVirudeKanban/js/chart/echarts.ts': 0.75,
+      '/src/app/systemKit/chart/echarts.ts': 0.75,
       '/node_modules/echarts/core.js': 0.75,
       '/node_modules/zrender/core.js': 0.75,
       '/src/app/a.vue': 0.25,

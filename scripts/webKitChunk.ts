@@ -154,7 +154,7 @@ export function webKitChunk({
   startPage = 'app/_vey__welcome.vue',
   mainWay = ['app/_vey__login.vue', 'app/_vey__index.vue'],
   document = 'web.html',
-  chartModule = 'app/dozuVirudeKanban/js/chart/echarts.ts',
+  chartModule = 'app/systemKit/chart/echarts.ts',
   share = WEB_KIT_SHARE,
 } = {}): Plugin {
   let writes = false

@@ -1,6 +1,6 @@
 // The processing centre's timeout list host: its title by the waiting-time range of the opener's
 // text "range,count,orgNo", which goes to the list page unchanged.
-import { TIMEOUT_RANGES } from '../homepage/html/js/cl_board/centreTimeout'
+import { TIMEOUT_RANGES } from '../boards/links/processing/centreTimeout'
 
 export const CENTRE_TIMEOUT_PAGE = 'local://homepage/html/board/clgl_xz/timeoutCarCenter.htm'
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_BRIDGE_KEY, type PageBridge } from '@platform/webview/pageBridge'
-import CascaderPopup from '../dozuVirudeKanban/js/component/cascaderPopup/CascaderPopup.vue'
-import RedFigureDrawer from '../dozuVirudeKanban/js/component/redFigure/RedFigureDrawer.vue'
-import LibraryDatePicker from '../homepage/html/js/library/LibraryDatePicker.vue'
-import SendObjectPopup from '../homepage/html/js/office/SendObjectPopup.vue'
-import { createSendObjects } from '../homepage/html/js/office/orgTree'
+import CascaderPopup from '../systemKit/component/cascaderPopup/CascaderPopup.vue'
+import RedFigureDrawer from '../systemKit/component/redFigure/RedFigureDrawer.vue'
+import LibraryDatePicker from '../boards/libraries/LibraryDatePicker.vue'
+import SendObjectPopup from '../boards/office/SendObjectPopup.vue'
+import { createSendObjects } from '../boards/office/orgTree'
 import RouteDetail from '../homepage/html/ylbcx/detail.vue'
 
 /** A host that holds the page's popups as dialogs, as the web view does; `back` closes the latest. */

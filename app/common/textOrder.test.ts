@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readTimelyRate } from '../homepage/ccgl/storage_efficiency/storageRules'
-import { volumeHistory } from '../homepage/html/js/transport/drillRules'
+import { volumeHistory } from '../boards/links/transport/drillRules'
 import { byTime } from './mailQuery'
 
 // A collator's first use in a document costs a slow phone some 50 ms, in the task that draws a
@@ -78,7 +78,7 @@ describe('the Chinese collation', () => {
   it('is made at the first sort of a table that collates, once a document', async () => {
     vi.resetModules()
     const collators = countCollators()
-    await import('../dozuVirudeKanban/js/component/dozuVirudeTable/fxjtable')
+    await import('../systemKit/component/dozuVirudeTable/fxjtable')
     await import('../roadChiefSystem/roadKPI/commonTable')
     const { zhCollator } = await import('./textOrder')
     expect(collators).toEqual([])

@@ -6,11 +6,11 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
-import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../systemKit/chart/testing'
 import { settle } from '../../tests/support/settle'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/costLibrary/costLibraryIndex.html'

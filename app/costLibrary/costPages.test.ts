@@ -8,10 +8,10 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { recordOf } from '../../tests/support/signedPhone'
 import { colourOf, expectScreen } from '../common/screen.testing'
-import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../systemKit/chart/testing'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 22, 10, 0, 0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { costScope } from '../dozuVirudeKanban/js/cost/costScope'
+import { costScope } from '../boards/cost/costScope'
 import {
   crumbsAfter,
   entryTab,

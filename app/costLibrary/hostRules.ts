@@ -1,7 +1,7 @@
 // The cost library host's rules: the entry tab, the breadcrumb's answer to a drill, what the
 // breadcrumb taps move to, the month picker's lists and the checks on what the pages hand back.
-import { NATION, type CostScope, type OrgStep } from '../dozuVirudeKanban/js/cost/costScope'
-import { isMonth } from '../dozuVirudeKanban/js/cost/costValues'
+import { NATION, type CostScope, type OrgStep } from '../boards/cost/costScope'
+import { isMonth } from '../boards/cost/costValues'
 
 export const TABS = [
   { id: 'S0', label: '总体', code: '' },

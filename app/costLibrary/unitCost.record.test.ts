@@ -10,8 +10,8 @@ import { DOWN, screenRecord } from '../../tests/support/screenRecord'
 import { settle } from '../../tests/support/settle'
 import type { Rule } from '../../tests/support/signedPhone'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 /** Each page, the window function that loads it, and its host. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { localTime, reportRefusal, typed, type ReportForm } from './qssb'
-import { bookLabel, dialNumber, treeLevelOf } from '../homepage/html/js/office/addressBook'
+import { bookLabel, dialNumber, treeLevelOf } from '../boards/office/addressBook'
 
 const FORM: ReportForm = {
   billNo: '20261226001',

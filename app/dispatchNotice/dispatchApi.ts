@@ -1,8 +1,8 @@
 // The dispatch API of the dispatch notice page, on the five-system client's first instance: the
 // lists of notices received and sent, the sign rate, feedback, signing and the categories.
-import { boardModule } from '../dozuVirudeKanban/js/api/defineApi'
+import { boardModule } from '../systemKit/api/defineApi'
 import { DISPATCH_PATHS } from '../../contract/dispatchNotice/dispatchPaths'
-import { isFileId } from '../homepage/html/js/office/api'
+import { isFileId } from '../boards/office/api'
 
 export const { querySendList, queryReceiveList, querySignRate, feedbackIt, signIt, queryCategory } =
   boardModule(DISPATCH_PATHS)

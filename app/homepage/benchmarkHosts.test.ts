@@ -13,7 +13,7 @@ import {
   realityRoute,
   tipValueOf,
 } from './benchmarkHosts'
-import { readComparisonDrill } from './html/js/benchmark/benchmarkRecords'
+import { readComparisonDrill } from '../boards/benchmarking/benchmarkRecords'
 import { speedRecord } from './_vey__speedRoute'
 import { PROFILE_GROUP } from '../common/profile'
 

@@ -7,15 +7,15 @@ import {
   readBelowStandardLine,
   readComparisonDrill,
   readWarningDrill,
-} from './html/js/benchmark/benchmarkRecords'
-import { drillableCodes } from './html/js/library/scope'
+} from '../boards/benchmarking/benchmarkRecords'
+import { drillableCodes } from '../boards/libraries/scope'
 import { entryNumber } from './familyMenus'
 import {
   MAIL_VEHICLE_PAGE,
   REALITY_DRILL_PAGE,
   realityDrillRoute,
   type RealityRoute,
-} from './html/js/realityDrill'
+} from '../homeKit/realityDrill'
 
 export interface BenchmarkEntry {
   title: string

@@ -1,6 +1,6 @@
 // The processing board's host rules: the hand-over text from the login profile and the dispatch
 // drills of the ring card, whose choice is checked before anything opens.
-export { boardHandOver as clBoardParam } from './html/js/cl_board/boardHandOver'
+export { boardHandOver as clBoardParam } from '../boards/links/processing/boardHandOver'
 
 /** The dispatch-volume drill page and the choices it takes: a slice ("0", "1") or the whole ring ("3"). */
 export const DISPATCH_DRILL_PAGE = '/clglpage/clkb_xz/clkb_yjfyl.html'

@@ -1,6 +1,6 @@
 // The indicator description page's request and answer: the opener's record {value, name} and the
 // lines of the description the back end answers.
-import { readDescription } from './html/js/descriptionAnswer'
+import { readDescription } from '../boards/links/processing/descriptionAnswer'
 
 export interface DescriptionQuery {
   /** The description id, as text ("" when the record has none). */

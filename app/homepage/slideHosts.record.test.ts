@@ -7,8 +7,8 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { DOWN, screenRecord } from '../../tests/support/screenRecord'
 import { turns } from '../../tests/support/settle'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const SLIDES = [

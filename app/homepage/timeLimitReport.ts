@@ -11,7 +11,7 @@ import { useCommonNav } from '../common/_vey__commonNav'
 import { usePopwindows } from '../common/_vey__popwindows'
 import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import type { WebViewHandle } from '../common/webPage'
-import { drillTitle } from './html/js/weeklyReport/weeklyReport'
+import { drillTitle } from '../boards/olderKpi/weeklyReport/weeklyReport'
 
 /** "时限2021第19周周报" / "时限2021第04月月报"; nothing for a period that is not year and number. */
 export function reportTitle(period: unknown, dateType: string): string | undefined {

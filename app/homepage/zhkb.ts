@@ -4,7 +4,7 @@
 import { formatTimestamp } from '../../contract/common/envelope'
 import { readAnswer, RES_OK } from '../common/signedPost'
 import { valueText } from '../common/profile'
-import { isRead, readCount } from './html/js/common/warningReadList'
+import { isRead, readCount } from '../homeKit/common/warningReadList'
 
 /** What a warning row opens on the detail page. */
 export interface WarningRecord {

@@ -20,8 +20,8 @@ import { expectScreen } from '../common/screen.testing'
 import { PROFILE_GROUP } from '../common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PHONE = '13800000003'

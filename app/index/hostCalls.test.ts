@@ -11,23 +11,23 @@ import type { CallArg } from '@platform/types'
 import { GESTURE_PAGE } from '../common/startupSteps'
 import { DISPATCH_DRILL_PAGE } from '../homepage/clglHost'
 import { IN_TRANSIT_DRILL } from '../homepage/_vey__transportHosts'
-import { CENTRE_TIMEOUT_HOST } from '../homepage/html/js/cl_board/centreTimeout'
-import { CL_SORT_HOST } from '../homepage/html/js/cl_board/config'
+import { CENTRE_TIMEOUT_HOST } from '../boards/links/processing/centreTimeout'
+import { CL_SORT_HOST } from '../boards/links/processing/config'
 import * as industry from '../homepage/html/board/industryAdvantageBase/config'
 import * as realTime from '../homepage/html/board/realTimeLibrary/config'
 import { KEY_REGIONS } from '../homepage/html/board/realTimeLibrary/rules'
 import * as standard from '../homepage/html/board/standardTLBase/config'
 import { STAFF_POSITION_PAGE } from '../investmentManager/managerHost'
 import { FAMILY_PAGES } from '../kjfnpage/levelRules'
-import { SERVICE_BOARD_PAGES } from '../homepage/html/js/menu/serviceBoards'
-import { REALITY_DRILL_PAGE } from '../homepage/html/js/realityDrill'
-import { CITY_RUN_HOST } from '../homepage/html/js/transport/cityRun'
+import { SERVICE_BOARD_PAGES } from '../homeKit/menu/serviceBoards'
+import { REALITY_DRILL_PAGE } from '../homeKit/realityDrill'
+import { CITY_RUN_HOST } from '../boards/links/transport/cityRun'
 import { ROAD_CHIEF_PAGE } from './healthBox'
 import { openMainPage } from './mainPage.testing'
-import { PAGES } from '../homepage/html/js/routers'
+import { PAGES } from './routers'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 /** The wrong kinds of argument, each put in place of every argument of a right call. */

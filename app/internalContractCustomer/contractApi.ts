@@ -1,7 +1,7 @@
 // The internal contract-customer board's API module: one function per path, sent through the
 // market boards' client, which refuses everything until the host has handed over a known account.
-import { clientModule } from '../dozuVirudeKanban/js/api/defineApi'
-import { marketClient } from '../dozuVirudeKanban/js/market/https'
+import { clientModule } from '../systemKit/api/defineApi'
+import { marketClient } from '../boards/market/https'
 import { CONTRACT_PATHS } from '../../contract/internalContractCustomer/contractPaths'
 
 export const { annualObjectives, activationAmount, activity } = clientModule(

@@ -1,5 +1,5 @@
 // The contract-customer host's reading of the page's date request and of the calendar's answer.
-import { recordOfText } from '../dozuVirudeKanban/js/survey/surveyModel'
+import { recordOfText } from '../systemKit/survey/surveyModel'
 
 export interface DateView {
   d: string

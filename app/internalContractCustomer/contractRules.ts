@@ -2,12 +2,12 @@
 // class, first area and the cascader's options, all read from the market boards' one account-area
 // helper), the area level of a chosen code, the chart series of an answer and the date texts.
 // Pure, so the page stays thin and the edges are tested here.
-import { ALL_AREAS, accountArea } from '../dozuVirudeKanban/js/market/accountArea'
-import type { ChartOption } from '../dozuVirudeKanban/js/chart/echarts'
-import { readNumber } from '../dozuVirudeKanban/js/component/shared/cellValue'
+import { ALL_AREAS, accountArea } from '../boards/market/accountArea'
+import type { ChartOption } from '../systemKit/chart/echarts'
+import { readNumber } from '../systemKit/component/shared/cellValue'
 import { formatDay } from '../common/dateRules'
-import { listOf } from '../dozuVirudeKanban/js/market/answers'
-import { recordOfText } from '../dozuVirudeKanban/js/survey/surveyModel'
+import { listOf } from '../boards/market/answers'
+import { recordOfText } from '../systemKit/survey/surveyModel'
 
 export type AreaClass = '1' | '2' | '3' | '4' | '5'
 export type BoxType = 1 | 2

@@ -3,13 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { getAccountCode, getAccountLevel } from '../dozuVirudeKanban/js/market/https'
-import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { getAccountCode, getAccountLevel } from '../boards/market/https'
+import { fakeCharts } from '../systemKit/chart/testing'
 import { recordAnswers, signedIn as signedInOn, type Rule } from '../../tests/support/signedPhone'
 import { expectConsole } from '@platform/harness/console'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/internalContractCustomer/internalContractCustomer.html'

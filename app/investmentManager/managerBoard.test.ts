@@ -4,11 +4,11 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { recordOf, signedIn as signedInOn, type Rule } from '../../tests/support/signedPhone'
 import { getAccountCode, getAccountLevel } from './js/api/https'
-import { fakeCharts } from '../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../systemKit/chart/testing'
 import { expectScreen } from '../common/screen.testing'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

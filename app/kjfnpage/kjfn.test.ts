@@ -7,13 +7,13 @@ import { createInProcessTransport } from '../../tests/support/standIn'
 import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { PROFILE_GROUP } from '../common/profile'
 import { answerTo, cellColour, expectScreen } from '../common/screen.testing'
-import { chartIn } from '../dozuVirudeKanban/js/chart/testing'
-import { PARCEL_TARGET } from '../homepage/html/js/matchRate/parcelRank'
+import { chartIn } from '../systemKit/chart/testing'
+import { PARCEL_TARGET } from '../boards/olderKpi/matchRate/parcelRank'
 import { INDICATOR_TARGETS, WAYBILL_TARGET } from './rankRules'
 import { SORTING_TARGET } from './sortingRules'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // Report pages do not load in the harness: the addresses the pages built stand for them.

@@ -16,8 +16,8 @@ const built = vi.hoisted(() => [] as string[])
 vi.mock('../common/reportServer', async (original) =>
   (await import('../common/reportServer.testing')).recordingAddresses(await original(), built),
 )
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const LEVELS = ['sf', 'city', 'area', 'jigou']

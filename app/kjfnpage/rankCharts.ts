@@ -2,8 +2,8 @@
 // each with its value over it, the target as a line where the page has one, a zoom window over
 // long lists. Names come from
 // the back end, so the tooltips escape them.
-import type { ChartOption } from '../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../dozuVirudeKanban/js/component/shared/escapeHtml'
+import type { ChartOption } from '../systemKit/chart/echarts'
+import { escapeHtml } from '../systemKit/component/shared/escapeHtml'
 
 export interface BarChart {
   labels: string[]

@@ -3,7 +3,7 @@
 // an empty answer), the chart, and the host's loading indicator released on every path.
 import { ref, shallowRef, type Ref } from 'vue'
 import { boardLoad, useBoardPage, type LoadState } from '../common/boardPage'
-import { useChart } from '../dozuVirudeKanban/js/chart/useChart'
+import { useChart } from '../systemKit/chart/useChart'
 import { sortStep, type Head } from './rankRules'
 
 export type RankState = LoadState

@@ -5,8 +5,8 @@ import { useLevelPages } from '../../tests/support/kjfnLevels'
 import { buttonNumber, sortingQuery, sortingTooltip } from './sortingRules'
 import { PROFILE_GROUP } from '../common/profile'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const MATCH = 'fjjppl/queryDetail'

@@ -1,7 +1,7 @@
 // Rules of the sorting-machine match pages (分拣机匹配率): the request of a level from its host's
 // text, the rows of an answer, the province page's four sort buttons and the county chart's
 // tooltip.
-import { escapeHtml } from '../dozuVirudeKanban/js/component/shared/escapeHtml'
+import { escapeHtml } from '../systemKit/component/shared/escapeHtml'
 import { NATION } from './levelRules'
 
 /** 2 provinces, 3 cities, 4 counties. */

@@ -8,8 +8,8 @@ import { settle } from '../../tests/support/settle'
 import { answering } from '../../tests/support/signedPhone'
 import { landed, loggedInByPhone } from '../shell.testing'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PHONE = '13800000003'

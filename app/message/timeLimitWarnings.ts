@@ -3,7 +3,7 @@
 // warning read list of the home boards (whole titles, group "warning").
 import { asRecord } from '../common/startupSteps'
 import { valueText as text } from '../common/profile'
-import { isRead, readCount } from '../homepage/html/js/common/warningReadList'
+import { isRead, readCount } from '../homeKit/common/warningReadList'
 
 export function warningOrgCode(level: string, orgNo: string, xzqh: string): string {
   if (level === '01') return '999999'

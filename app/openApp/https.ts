@@ -8,7 +8,7 @@ import {
   createSignedInstance,
   type LoadingIndicator,
 } from '../common/signedHttp'
-import { showsLoading } from '../homepage/html/js/api/https'
+import { showsLoading } from '../homeKit/api/https'
 
 export interface DownloadClientOptions {
   baseURL?: string

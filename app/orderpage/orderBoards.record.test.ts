@@ -7,8 +7,8 @@ import type { Rule } from '../../tests/support/signedPhone'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { HIDDEN_ROW, recordSortWalk } from '../../tests/support/moduleSortRecord'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0)
@@ -23,7 +23,7 @@ const t = boardTests(() => [
   import('./_vey__gjdd_sort.vue'),
   import('../homepage/html/board/gjdd_sort.vue'),
   // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
-  import('../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+  import('../systemKit/chart/mapShapes').then((m) =>
     Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
   ),
 ])

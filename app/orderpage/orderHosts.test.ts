@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { boardTests } from '../../tests/support/boardPage'
 import { sent, signedIn } from '../../tests/support/signedPhone'
-import { orderHandOver } from '../homepage/html/js/gjdd_board/gjddRules'
+import { orderHandOver } from '../boards/links/orders/international/gjddRules'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const ROAD = 'kro/network/findRoad'

@@ -5,8 +5,12 @@
 import { ref, type Ref } from 'vue'
 import type { VeyPage } from '@platform/page'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { GJDD_BOARD_PAGE, GJDD_SORT_BROADCAST, GNDD_BOARD_PAGE } from '../homepage/html/js/gjdd_board/config'
-import { orderHandOver } from '../homepage/html/js/gjdd_board/gjddRules'
+import {
+  GJDD_BOARD_PAGE,
+  GJDD_SORT_BROADCAST,
+  GNDD_BOARD_PAGE,
+} from '../boards/links/orders/international/config'
+import { orderHandOver } from '../boards/links/orders/international/gjddRules'
 
 export const GJDD_SORT_HOST = '/orderpage/gjdd_sort.html'
 /** Sent by the transport boards' refresh; every order board host hands its board over again. */

@@ -2,7 +2,7 @@
 // back by the page's reported depth) with the signed-in account handed over, never the opener's
 // record (only a "ddltj" page's volume key comes from it, and only as a plain key).
 import { profile, signedInPhone } from '../common/profile'
-import { useLibraryDrillHost } from '../homepage/html/js/library/libraryDrillHost'
+import { useLibraryDrillHost } from '../boards/libraries/libraryDrillHost'
 import { ORDER_TITLES, ORDER_WEB_PAGES, orderHandOver, type OrderPageKind } from './orderPageRules'
 
 export function useOrderPageHost(kind: OrderPageKind) {

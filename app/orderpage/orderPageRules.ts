@@ -3,10 +3,10 @@
 // orders and the part completed by area; the order-volume pages list today's volume against
 // yesterday's: real-time (ssddl), contract customers (xykhddl), retail customers (shddl), or the
 // volume the caller named (ddltj).
-import { readNumber } from '../dozuVirudeKanban/js/component/shared/cellValue'
-import type { Row, TableColumn } from '../dozuVirudeKanban/js/component/drillTable/types'
-import type { BoardLevel } from '../homepage/html/js/cl_board/clRules'
-import type { DrillArea } from '../homepage/html/js/areaDrill/areaRows'
+import { readNumber } from '../systemKit/component/shared/cellValue'
+import type { Row, TableColumn } from '../systemKit/component/drillTable/types'
+import type { BoardLevel } from '../boards/links/processing/clRules'
+import type { DrillArea } from '../boards/links/orders/areaDrill/areaRows'
 
 export type OrderPageKind = 'rate' | 'ssddl' | 'xykhddl' | 'shddl' | 'ddltj'
 

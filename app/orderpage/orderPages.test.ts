@@ -7,8 +7,8 @@ import { sent, signedIn, type Rule } from '../../tests/support/signedPhone'
 import { orderHandOver, readOrderHandOver, readOrderRows } from './orderPageRules'
 import { answerTo, expectScreen } from '../common/screen.testing'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const RATE = 'kro/orderBoard/completionRate'

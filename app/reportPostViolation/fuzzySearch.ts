@@ -1,2 +1,2 @@
 // The organisation search's rules live in the home-area kit, shared with the fault report.
-export * from '../homepage/html/js/office/fuzzySearch'
+export * from '../boards/office/fuzzySearch'

@@ -4,8 +4,8 @@ import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordAnswers, recordOf, sent } from '../../tests/support/signedPhone'
 import { chief, openShell, settle } from '../../tests/support/roadChief'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const standIn = createInProcessTransport()

@@ -4,7 +4,7 @@ import type { TransportResponse } from '@platform/types'
 import { createInProcessTransport } from '../../tests/support/standIn'
 import { recordOf, sent } from '../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../common/screen.testing'
-import { YJ_DETAIL_PAGE } from '../homepage/html/js/yjDetail'
+import { YJ_DETAIL_PAGE } from '../homeKit/yjDetail'
 import { badgeText } from './shell'
 import {
   TODAY,
@@ -18,8 +18,8 @@ import {
 } from '../../tests/support/roadChief'
 
 // The test document has no canvas and lays out no box: the chart layer draws into a stand-in chart.
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const standIn = createInProcessTransport()

@@ -3,7 +3,7 @@
 // page hands the shell's context (a page's text is never trusted: a record that is not what the
 // function takes opens nothing).
 import { CITY_CHIEF } from '../common/roadChiefRoles'
-import { realityDrillRoute, type RealityRoute } from '../homepage/html/js/realityDrill'
+import { realityDrillRoute, type RealityRoute } from '../homeKit/realityDrill'
 import type { BadgeRecord, HandOverRecord } from './roadContext'
 
 export const SHELL_PAGE = '/roadChiefSystem/roadChiefSystem.html'

@@ -6,12 +6,12 @@ import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { openingOf, readDetailParam } from './detailRules'
 import { PROFILE_GROUP } from '../common/profile'
 import { answerTo, cellColour, expectScreen } from '../common/screen.testing'
-import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
+import { readSurveyAnswer } from '../systemKit/survey/serviceSurvey'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../systemKit/chart/testing')
 
 const NOW = new Date(2022, 8, 20, 10, 0, 0)
 const suite = pageSuite({ pages: [() => import('./_vey__detail.vue'), () => import('./detail2.vue')] })

@@ -1,8 +1,8 @@
 // Rules of the first-generation service index detail: its record (the user's organisation and the
 // list asked for), the first-generation request keys, the columns with their header wrap, and the
 // rows with their names, codes, two-decimal values and drill flags (a list ends at the cities).
-import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
+import type { CustomColumn } from '../systemKit/component/customTable/customRules'
+import type { Row } from '../systemKit/component/drillTable/types'
 import { readJsonRecord } from '../common/jsonRecord'
 import { NATION, nationCode } from './libraryRules'
 

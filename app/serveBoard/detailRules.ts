@@ -2,9 +2,9 @@
 // older nine fields joined by "-" still read), the first area by the login's scope, the area keys
 // of a request, the three lists' columns and rows, and the record of the outstanding
 // organisations. Every area the page sends is the level's own code, at depth 1 too.
-import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
-import { weekCode } from '../dozuVirudeKanban/js/dateCompent/servicePeriods'
+import type { CustomColumn } from '../systemKit/component/customTable/customRules'
+import type { Row } from '../systemKit/component/drillTable/types'
+import { weekCode } from '../systemKit/dateCompent/servicePeriods'
 import { readJsonRecord } from '../common/jsonRecord'
 import { NATION, cityOf, fixed1, nationCode, provinceOf } from './libraryRules'
 

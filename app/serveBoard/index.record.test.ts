@@ -9,8 +9,8 @@ import { webViewHost } from '../../tests/support/webViewHost'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { settle } from '../../tests/support/settle'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGE = 'local://serveBoard/index.htm'

@@ -7,8 +7,8 @@ import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 import { RES_OK } from '../common/signedPost'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/serveBoard/serviceBoardPage/serviceBoard.html'

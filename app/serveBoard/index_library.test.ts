@@ -7,14 +7,14 @@ import { createInProcessTransport } from '../../tests/support/standIn'
 import { surveyPhone, surveyRequests, type Rule } from '../../tests/support/surveyPhone'
 import { recordAnswers } from '../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../common/screen.testing'
-import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
+import { readSurveyAnswer } from '../systemKit/survey/serviceSurvey'
 import { PROFILE_GROUP } from '../common/profile'
 import { expectConsole } from '@platform/harness/console'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../systemKit/chart/testing')
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)
 const HOME = '/serveBoard/serviceBoardPage/serviceBoard.html'

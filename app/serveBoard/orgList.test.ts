@@ -6,8 +6,8 @@ import { surveyPhone, surveyRequests } from '../../tests/support/surveyPhone'
 import { listRequest, readOrgListParam } from './orgListRules'
 import { PROFILE_GROUP } from '../common/profile'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({ pages: [() => import('./_vey__orgList.vue'), () => import('./orgList.vue')] })

@@ -1,8 +1,8 @@
 // Rules of the organisation list of a city: the host's record (JSON; the older seven texts joined
 // by "," still read, so a name holding "," arrives whole from the JSON), the list and detail
 // requests, the rows of counties and organisations with the cell each drills by, and the search.
-import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
+import type { CustomColumn } from '../systemKit/component/customTable/customRules'
+import type { Row } from '../systemKit/component/drillTable/types'
 import { readJsonRecord } from '../common/jsonRecord'
 import { MUNICIPALITY, fixed1 } from './libraryRules'
 

@@ -11,7 +11,7 @@ import { useHostBridge } from '@platform/webview/pageBridge'
 import { OUTSTAND_WEB_PAGE, outstandRecord } from './outstandOrg'
 import { PROFILE_GROUP } from '../common/profile'
 import { answerTo, expectScreen, rowNamed } from '../common/screen.testing'
-import { readSurveyAnswer } from '../dozuVirudeKanban/js/survey/serviceSurvey'
+import { readSurveyAnswer } from '../systemKit/survey/serviceSurvey'
 
 const HOST = '/serveBoard/outstandOrg.html'
 const OPENER = '/e2e/opener.html'

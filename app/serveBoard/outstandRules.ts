@@ -1,8 +1,8 @@
 // Rules of the outstanding organisations page: its opening record (JSON from the host, the older
 // nine fields joined by "-" still read), the ranking request of its page type, and the column set
 // of its page type and level with the captions the period and the title put in.
-import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
+import type { CustomColumn } from '../systemKit/component/customTable/customRules'
+import type { Row } from '../systemKit/component/drillTable/types'
 import { readJsonRecord } from '../common/jsonRecord'
 import { fixed1, nationCode } from './libraryRules'
 

@@ -1,7 +1,7 @@
 // The content of the early self-satisfaction survey page: its filters, its survey figures by
 // control scope and its three column sets. The page sends no request; what it shows is this.
-import type { SurveyColumn } from '../dozuVirudeKanban/js/survey/tableColumnConfig'
-import type { SelectionItem } from '../dozuVirudeKanban/js/survey/surveyModel'
+import type { SurveyColumn } from '../systemKit/survey/tableColumnConfig'
+import type { SelectionItem } from '../systemKit/survey/surveyModel'
 
 export const SURVEY_METHODS: SelectionItem[] = [
   { text: '国家寄递管理局服务满意度测评', value: '1', state: 0 },

@@ -5,7 +5,7 @@
 import { expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { PlainPage } from '../homepage/hostedPages.testing'
-import { CONTEXT_KEY, readContext } from '../homepage/html/js/sj_board/sjglRules'
+import { CONTEXT_KEY, readContext } from '../boards/links/posting/sjglRules'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { screenRecord } from '../../tests/support/screenRecord'
 

@@ -14,7 +14,7 @@ import {
   contextText,
   readContext,
   type PostingContext,
-} from '../homepage/html/js/sj_board/sjglRules'
+} from '../boards/links/posting/sjglRules'
 import { withinAccount } from './timelyHosts'
 
 export const MUNICIPALITY = /^(11|12|31|50)/

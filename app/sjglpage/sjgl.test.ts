@@ -13,12 +13,12 @@ import {
   readCardTap,
   readContext,
   readPath,
-} from '../homepage/html/js/sj_board/sjglRules'
+} from '../boards/links/posting/sjglRules'
 import { areaReport, drillFunctions, entryReport } from './reports'
 import { PROFILE_GROUP } from '../common/profile'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HUB = '/sjglpage/sjgl.html'

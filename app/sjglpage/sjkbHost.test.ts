@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPostingHandOver } from '../homepage/html/js/sj_board/sjRules'
+import { readPostingHandOver } from '../boards/links/posting/sjRules'
 import { SJ_DRILL_PAGES, lllxParam, sjDrillRoute, timelyDrillRoute } from './sjkbHost'
 
 const city = readPostingHandOver('4-440100-广州市')!

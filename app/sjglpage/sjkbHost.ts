@@ -2,9 +2,9 @@
 // what the board asks the host to open. The board is a web page, so every argument is checked
 // here: an unknown code, a second argument of the wrong form or a record that does not read
 // opens nothing.
-import { realityDrillRoute, type RealityRoute } from '../homepage/html/js/realityDrill'
-import { LLLX_PAGE } from '../homepage/html/js/sj_board/config'
-import type { PostingAccount } from '../homepage/html/js/sj_board/sjRules'
+import { realityDrillRoute, type RealityRoute } from '../homeKit/realityDrill'
+import { LLLX_PAGE } from '../boards/links/posting/config'
+import type { PostingAccount } from '../boards/links/posting/sjRules'
 
 export interface DrillRoute {
   to: string

@@ -2,7 +2,7 @@
 // web page or the posting board asks for it), its title and description, and what it hands its
 // page. The dispatch chain's level hosts open one another by area code, and only by one.
 import { profile } from '../common/profile'
-import { readDpNumText } from '../homepage/html/js/sj_board/lsjslRules'
+import { readDpNumText } from '../boards/links/posting/lsjslRules'
 
 export const RATE_PAGE = 'local://homepage/html/board/sj_board_xz/sj_board_lsjsl.htm'
 export const TRANSPORT_PAGE = 'local://homepage/html/board/sj_board_xz/transportInTime.htm'

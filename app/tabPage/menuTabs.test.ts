@@ -6,12 +6,12 @@ import { defineComponent, h } from 'vue'
 import { createFakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { useHostBridge } from '@platform/webview/pageBridge'
-import { BOARD_SLIDE_BROADCAST, paramsOf } from '../homepage/html/js/menu/menuJumps'
+import { BOARD_SLIDE_BROADCAST, paramsOf } from '../homeKit/menu/menuJumps'
 import { PROFILE_GROUP } from '../common/profile'
 
 // The main page's boards draw charts; the test DOM has no canvas, so the charts are kept, not drawn.
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 let app: Harness | undefined

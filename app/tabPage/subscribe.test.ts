@@ -21,7 +21,7 @@ async function get(name: string, params: Record<string, unknown>) {
 const changes: Record<string, unknown>[] = []
 const toasts: string[] = []
 let refuse = false
-vi.mock('../homepage/html/js/menu/subscribeRequest', () => ({
+vi.mock('../homeKit/menu/subscribeRequest', () => ({
   getUserMenu: (p: Record<string, unknown>) => get('queryUserMenuList', p),
   getMenuList: (p: Record<string, unknown>) => get('queryMenuList', p),
   uploadUserState: (p: Record<string, unknown>) => (

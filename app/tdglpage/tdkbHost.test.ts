@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DELIVER_DRILL_PAGE, FORECAST_DRILL_PAGE } from '../homepage/html/js/deliver/config'
+import { DELIVER_DRILL_PAGE, FORECAST_DRILL_PAGE } from '../boards/links/delivery/config'
 import { deliveryRoute, timelyDeliveryRoute, workItemRoute } from './tdkbHost'
 
 const CITY = { level: '4', xzqh: '440100', xzqhName: '广州市' } as const

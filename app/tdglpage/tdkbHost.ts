@@ -1,9 +1,9 @@
 // The delivery board host's rules: the checks on the drill texts the board hands over and the
 // pages they open. The board is a web page, so every text is read against the forms the board
 // sends; the level and area appended are the signed-in account's, never the page's.
-import { realityDrillRoute, type RealityRoute } from '../homepage/html/js/realityDrill'
-import { DELIVER_DRILL_PAGE, FORECAST_DRILL_PAGE } from '../homepage/html/js/deliver/config'
-import { WORK_ITEMS, type DeliverAccount } from '../homepage/html/js/deliver/tdRules'
+import { realityDrillRoute, type RealityRoute } from '../homeKit/realityDrill'
+import { DELIVER_DRILL_PAGE, FORECAST_DRILL_PAGE } from '../boards/links/delivery/config'
+import { WORK_ITEMS, type DeliverAccount } from '../boards/links/delivery/tdRules'
 
 export interface DrillRoute {
   to: string

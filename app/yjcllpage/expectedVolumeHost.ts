@@ -11,7 +11,7 @@ import { createTitleNav } from '../common/_vey__commonNav'
 import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import { profile } from '../common/profile'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
-import { readHandOver, type Rec } from '../homepage/html/js/expectedVolume/expectedVolume'
+import { readHandOver, type Rec } from '../boards/operations/expectedVolume'
 
 export const EXPECTED_TITLE = '预计处理量分析'
 const PAGES = {

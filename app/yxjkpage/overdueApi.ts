@@ -1,7 +1,7 @@
 // Requests of the overdue-mail web pages, through the home-area client (a GET with the loading
 // toast, closed on every outcome).
 import { webPathOf } from '../../contract/common/endpoints'
-import { interface1 } from '../homepage/html/js/api/https'
+import { interface1 } from '../homeKit/api/https'
 
 export const queryFigures = (record: Record<string, unknown>) =>
   interface1.get(webPathOf('URL_YXJK_WEB_FIGURES'), { params: { ...record } })

@@ -3,7 +3,7 @@
 // the custom table.
 import { describe, expect, it } from 'vitest'
 import { createChoiceList } from '../common/choiceList'
-import { arrangeOverdue, colorOverdue } from '../dozuVirudeKanban/js/component/customTable/overdueTable'
+import { arrangeOverdue, colorOverdue } from '../systemKit/component/customTable/overdueTable'
 import { detailRecord, displayItem, equar, groupedListRecord } from './groupedList'
 import { BASE_PRODUCTS, GROUPINGS } from './overdueRecords'
 

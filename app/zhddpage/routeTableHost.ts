@@ -13,7 +13,7 @@ import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useAlterDialog } from '../dialog/_vey__alterDialog'
 import { useLoading } from '../dialog/_vey__loading'
-import { listRecord, listTitle, readRecord } from '../homepage/html/js/transport/routeTable'
+import { listRecord, listTitle, readRecord } from '../boards/links/transport/routeTable'
 
 export const ROUTE_PAGES = {
   form: 'local://homepage/html/ylbcx/index.htm',

@@ -12,7 +12,7 @@ import { useWatermarkpage } from '../common/_vey__watermarkpage'
 import { URL_YLYX_CITYORPROVINCE, signEnvelope } from '../common/_vey__value'
 import { latest } from '../common/latest'
 import { profile } from '../common/profile'
-import { GetDateStr } from '../homepage/html/js/transport/volumeStats'
+import { GetDateStr } from '../boards/links/transport/volumeStats'
 import { useLoading } from '../dialog/_vey__loading'
 import {
   TABS,

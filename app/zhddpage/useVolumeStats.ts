@@ -15,7 +15,7 @@ import { createChoiceList, type ChoiceList } from '../common/choiceList'
 import { callWebPage, type WebViewHandle } from '../common/webPage'
 import { useAlterDialog } from '../dialog/_vey__alterDialog'
 import { useLoading } from '../dialog/_vey__loading'
-import { COMPARISONS, ROUTE_LEVELS, infoString } from '../homepage/html/js/transport/volumeStats'
+import { COMPARISONS, ROUTE_LEVELS, infoString } from '../boards/links/transport/volumeStats'
 import {
   GetDateStr,
   PERIOD_TEXTS,

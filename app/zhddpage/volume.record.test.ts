@@ -9,8 +9,8 @@ import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRe
 import { answer } from '../../tests/support/surveyPhone'
 import { settle } from '../../tests/support/settle'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 22, 10, 0, 0)

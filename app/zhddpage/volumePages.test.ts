@@ -3,10 +3,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { recordAnswers } from '../../tests/support/signedPhone'
-import { chartById } from '../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../systemKit/chart/testing'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 22, 10, 0, 0)

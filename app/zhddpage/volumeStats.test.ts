@@ -8,8 +8,8 @@ import {
   wanLabel,
   infoString,
   type AreaRow,
-} from '../homepage/html/js/transport/volumeStats'
-import { toThousands } from '../dozuVirudeKanban/js/tools'
+} from '../boards/links/transport/volumeStats'
+import { toThousands } from '../systemKit/tools'
 import {
   GetDateStr,
   checkTime,

@@ -1,9 +1,9 @@
 // Rules of the transport volume statistics pages (nation, a province's cities, a city's
 // organisations): what each reads of its opening parameter, the drill it passes on, the period
 // check and the request it hands its hosted page.
-import { ROUTE_LEVELS, paddedDay, type VolumeQuery } from '../homepage/html/js/transport/volumeStats'
+import { ROUTE_LEVELS, paddedDay, type VolumeQuery } from '../boards/links/transport/volumeStats'
 
-export { GetDateStr } from '../homepage/html/js/transport/volumeStats'
+export { GetDateStr } from '../boards/links/transport/volumeStats'
 
 export type Tab = 'a' | 'b'
 export type StatsLevel = 'nation' | 'province' | 'city'

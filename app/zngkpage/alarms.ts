@@ -1,7 +1,7 @@
 // What the intelligent-control alarms page reads and sends: its two levels' columns, the request
 // record of a level, and the rows of an answer. Pure, so the rules are tested without a page.
-import type { CustomColumn } from '../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../dozuVirudeKanban/js/component/drillTable/types'
+import type { CustomColumn } from '../systemKit/component/customTable/customRules'
+import type { Row } from '../systemKit/component/drillTable/types'
 import type { AlarmQuery } from '../../contract/homepage/intelligentControl'
 
 export const PAGE_SIZE = 20

@@ -6,8 +6,8 @@ import type { CallArg, NativePage } from '@platform/types'
 import { useReportHost } from '../common/reportHost'
 import { reportAddress, type ReportFunctions } from '../common/reportServer'
 import { profile } from '../common/profile'
-import { KIND_LABEL, periodLabel, readPeriod, type Period } from '../homepage/html/js/ranking/period'
-import { SORTING_TITLE } from '../homepage/html/js/ranking/levelHost'
+import { KIND_LABEL, periodLabel, readPeriod, type Period } from '../boards/rankings/period'
+import { SORTING_TITLE } from '../boards/rankings/levelHost'
 
 const MUNICIPALITY = /^(11|12|31|50)/
 

@@ -4,7 +4,7 @@
 // open from it, and their answers come back to it), the level and the tapped card's average.
 import { contextKey } from '@platform/scriptContext'
 import type { NativePage } from '@platform/types'
-import { readLevelParam, type LevelParam } from '../homepage/html/js/ranking/handOver'
+import { readLevelParam, type LevelParam } from '../boards/rankings/handOver'
 import { readCpParam, type CpParam } from './reports'
 
 export interface SortingBoard {

@@ -9,8 +9,8 @@ import { turns } from '../../tests/support/settle'
 import { tapHeader, headerStates } from '../../tests/support/pageControls'
 import { answering } from '../../tests/support/signedPhone'
 
-vi.mock('../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../systemKit/chart/echarts', async () =>
+  (await import('../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const ENTRY = '/zzglpage/zzgl.html'

@@ -77,6 +77,6 @@ describe('the cycle check', () => {
       ['app/kjfnpage/y.ts', ['app/common/z.ts']],
       ['app/common/z.ts', []],
     ])
-    expect(cyclesOf(placeGraph(graph, unitOf))).toEqual([['2:common', '5:kjfnpage']])
+    expect(cyclesOf(placeGraph(graph, unitOf))).toEqual([['2:common', '6:kjfnpage']])
   })
 })

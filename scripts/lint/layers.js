@@ -57,12 +57,18 @@ const LAYER_NAMES = [
   'common/',
   'the five-system kit',
   'the home-area kit',
+  'a board family',
   'a feature',
 ]
 
+/** The layer of features: the top. */
+export const FEATURE = 6
+
 /**
  * The layer of a file (0 platform, 1 dialog, 2 common, 3 five-system kit, 4 home-area kit,
- * 5 feature) and, for features, the feature folder it belongs to. Null for files outside both.
+ * 5 board family, 6 feature) and, for families and features, the folder it belongs to. Null for
+ * files outside both. The pages and includes the kits keep at their old addresses
+ * (`dozuVirudeKanban/js/`, `dozuVirudeKanban/common/`, `homepage/html/js/`) belong to their kit.
  * @param {string} rel path from the repository root, with "/" separators
  */
 export function placeOf(rel) {
@@ -72,18 +78,20 @@ export function placeOf(rel) {
   const under = (dir) => inApp.startsWith(dir + '/')
   if (under('dialog')) return { layer: 1, unit: 'dialog' }
   if (under('common')) return { layer: 2, unit: 'common' }
-  if (under('dozuVirudeKanban/js') || under('dozuVirudeKanban/common')) return { layer: 3, unit: 'kit' }
-  if (under('homepage/html/js')) return { layer: 4, unit: 'kit' }
+  if (under('systemKit') || under('dozuVirudeKanban/js') || under('dozuVirudeKanban/common'))
+    return { layer: 3, unit: 'kit' }
+  if (under('homeKit') || under('homepage/html/js')) return { layer: 4, unit: 'kit' }
+  if (under('boards')) return { layer: 5, unit: 'boards/' + inApp.split('/')[1] }
   const parts = inApp.split('/')
   if (parts.length === 1) {
     // a root page is the host of the folder of its name (_vey__login.vue and login/)
     const m = /^_vey__([^.]+)\.vue$/.exec(parts[0])
-    return { layer: 5, unit: m ? m[1] : '' }
+    return { layer: FEATURE, unit: m ? m[1] : '' }
   }
   let unit = parts[0]
   let i = 1
   while (CONTAINERS.has(unit) && i < parts.length - 1) unit += '/' + parts[i++]
-  return { layer: 5, unit }
+  return { layer: FEATURE, unit }
 }
 
 /** Includes ("/loginMode/loginUtil.html") are how the app shares a native script between folders. */
@@ -158,7 +166,12 @@ const rule = {
           messageId: 'upward',
           data: { from: LAYER_NAMES[from.layer], to: LAYER_NAMES[to.layer], target },
         })
-      } else if (from.layer === 5 && to.layer === 5 && from.unit !== to.unit && !isInclude(target)) {
+      } else if (
+        from.layer === FEATURE &&
+        to.layer === FEATURE &&
+        from.unit !== to.unit &&
+        !isInclude(target)
+      ) {
         context.report({
           node,
           messageId: 'sideways',

@@ -48,24 +48,27 @@ describe('the rooms of the house', () => {
 
 describe('the layer rule of app/', () => {
   it.each([
-    [
-      'common/ reaching into the five-system kit',
-      'app/common/x.ts',
-      '../dozuVirudeKanban/js/api/https',
-      'upward',
-    ],
+    ['common/ reaching into the five-system kit', 'app/common/x.ts', '../systemKit/api/https', 'upward'],
     ['common/ reaching into a feature', 'app/common/x.ts', '../login/useLogin', 'upward'],
     ['dialog/ reaching into common/', 'app/dialog/x.ts', '../common/_vey__common', 'upward'],
     [
       'the five-system kit reaching into the home-area kit',
-      'app/dozuVirudeKanban/js/component/x.ts',
-      '../../../homepage/html/js/common/menu',
+      'app/systemKit/component/x.ts',
+      '../../homeKit/common/menu',
+      'upward',
+    ],
+    ['the kit reaching into a feature', 'app/homeKit/common/x.ts', '../../tabPage/mineTab', 'upward'],
+    ['the kit reaching into a board family', 'app/homeKit/x.ts', '../boards/links/posting/sjRules', 'upward'],
+    [
+      'a board family reaching into a feature',
+      'app/boards/links/posting/x.ts',
+      '../../../sjglpage/reports',
       'upward',
     ],
     [
-      'the kit reaching into a feature',
-      'app/homepage/html/js/common/x.ts',
-      '../../../../tabPage/mineTab',
+      'a page the kit keeps at its old address reaching into a family',
+      'app/dozuVirudeKanban/js/dateCompent/dateCompent.vue',
+      '../../../boards/market/hostPeriod',
       'upward',
     ],
     ['an alias names the same file', 'app/common/x.ts', '@app/homepage/html/js/base', 'upward'],
@@ -77,21 +80,15 @@ describe('the layer rule of app/', () => {
   })
 
   it.each([
-    [
-      'a feature using the kit, common/ and the platform',
-      'app/tabPage/x.ts',
-      '../homepage/html/js/common/menu',
-    ],
+    ['a feature using the kit, common/ and the platform', 'app/tabPage/x.ts', '../homeKit/common/menu'],
+    ['a feature using a board family', 'app/sjglpage/x.ts', '../boards/links/posting/sjRules'],
+    ['one board family using another', 'app/boards/links/posting/x.ts', '../../libraries/period'],
     [
       'a feature using another folder through its include',
       'app/minepage/x.ts',
       '../loginMode/_vey__loginUtil',
     ],
-    [
-      'the home-area kit using the five-system kit',
-      'app/homepage/html/js/x.ts',
-      '../../../dozuVirudeKanban/js/chart/echarts',
-    ],
+    ['the home-area kit using the five-system kit', 'app/homeKit/x.ts', '../systemKit/chart/echarts'],
     ['a root page using the folder of its name', 'app/_vey__login.vue', './login/useLogin'],
     ['a test putting the real pieces together', 'app/common/x.test.ts', '../homepage/html/rili.vue'],
     ['a package', 'app/common/x.ts', 'vue'],

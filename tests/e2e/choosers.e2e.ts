@@ -6,7 +6,7 @@ import { byId, shows, showsText, webStorageItem } from './support/app'
 import { baseUrl, screenshot } from './support/browser'
 import { usePhones } from './support/session'
 import { REQUEST_TIMEOUT_MS } from '../../app/common/requestTimeout'
-import { LOAD_FAILED_TEXT as AREA_FAILED_TEXT } from '../../app/dozuVirudeKanban/js/cityChoose/areaRules'
+import { LOAD_FAILED_TEXT as AREA_FAILED_TEXT } from '../../app/systemKit/cityChoose/areaRules'
 
 const newPhone = usePhones()
 const HOST = '/e2e-fixtures/tests/e2e/fixtures/shell/index.html'

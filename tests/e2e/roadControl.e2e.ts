@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { WAIT_MS, byId, pageTimersPass, shows, signIn } from './support/app'
-import { DRILL_GUARD_MS as UNLOAD_DRILL_GUARD_MS } from '../../app/homepage/html/js/cl_board/unloadBoardRules'
+import { DRILL_GUARD_MS as UNLOAD_DRILL_GUARD_MS } from '../../app/boards/links/processing/unloadBoardRules'
 import { usePhones } from './support/session'
 
 const newPhone = usePhones()

@@ -11,8 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { signed, testServer } from '../../server/testHelpers'
-import * as five from '../../app/dozuVirudeKanban/js/api/https'
-import * as homeClient from '../../app/homepage/html/js/api/https'
+import * as five from '../../app/systemKit/api/https'
+import * as homeClient from '../../app/homeKit/api/https'
 import {
   BOARD_PATHS,
   boardRoute,
@@ -25,13 +25,13 @@ import { DEMO_USERS } from '../../server/users'
 import { childAreas } from '../../server/handlers/boardData'
 import { MARKET_CUSTOMER_ANSWERS } from '../../server/handlers/marketCustomers'
 import { ROAD_CONTROL_FIVE } from '../../server/handlers/roadControl'
-import * as totalHarvest from '../../app/dozuVirudeKanban/js/api/marketSystem/totalHarvest'
-import * as payment from '../../app/dozuVirudeKanban/js/api/paymentArrivalApi/paymentArrival'
-import * as importantUp from '../../app/dozuVirudeKanban/js/api/timeLimitSystem/importantUpClient'
-import * as homePage from '../../app/homepage/html/js/api/homePage/index'
-import * as category from '../../app/homepage/html/js/api/category/index'
-import * as sj from '../../app/homepage/html/js/api/homeBoard/sj'
-import * as health from '../../app/homepage/html/js/api/homeBoard/health'
+import * as totalHarvest from '../../app/systemKit/api/marketSystem/totalHarvest'
+import * as payment from '../../app/systemKit/api/paymentArrivalApi/paymentArrival'
+import * as importantUp from '../../app/systemKit/api/timeLimitSystem/importantUpClient'
+import * as homePage from '../../app/homeKit/api/homePage/index'
+import * as category from '../../app/homeKit/api/category/index'
+import * as sj from '../../app/homeKit/api/homeBoard/sj'
+import * as health from '../../app/homeKit/api/homeBoard/health'
 
 let app: FastifyInstance
 

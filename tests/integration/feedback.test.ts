@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import axios, { type AxiosAdapter } from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { testServer, uploadTo } from '../../server/testHelpers'
-import * as homeClient from '../../app/homepage/html/js/api/https'
-import { feedbackAdd, feedbackDetail, feedbackList } from '../../app/homepage/html/js/feedback/api'
+import * as homeClient from '../../app/homeKit/api/https'
+import { feedbackAdd, feedbackDetail, feedbackList } from '../../app/boards/feedback/api'
 
 let app: FastifyInstance
 

@@ -6,6 +6,6 @@ import { relative } from 'node:path'
 import { expect } from 'vitest'
 
 if (/^(app|tests)[\\/]/.test(relative(process.cwd(), expect.getState().testPath ?? ''))) {
-  const { loadKitTable } = await import('../../app/dozuVirudeKanban/js/component/drillTable/kitTableLoader')
+  const { loadKitTable } = await import('../../app/systemKit/component/drillTable/kitTableLoader')
   await loadKitTable()
 }

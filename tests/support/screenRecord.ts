@@ -19,7 +19,7 @@ import { expect } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest, TransportResponse } from '@platform/types'
-import { fakeCharts } from '../../app/dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../app/systemKit/chart/testing'
 import { recordOf, type Rule } from './signedPhone'
 
 /** Writing records instead of comparing with them: the `npm run records` command. */

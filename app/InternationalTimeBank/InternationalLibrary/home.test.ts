@@ -8,8 +8,8 @@ import { dataList, dataRecord, getColor, type IndexType } from '../js/library'
 import { cardFace, footnote, latestTime, type HomeCard } from './homeRules'
 import { detailRoute, readCard, readPeriod, type HomeState } from './homeHost'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/InternationalLibrary/index.html'

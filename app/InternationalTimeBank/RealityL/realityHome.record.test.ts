@@ -4,8 +4,8 @@ import type { FakePlatform } from '@platform/fakes'
 import { FAILURE, NOTHING, answering, pickPeriod, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/InternationalRealityLibrary.html'

@@ -4,8 +4,8 @@ import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { REALITY_HOME } from '../InternationalLibrary/homeHost'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/InternationalRealityLibrary.html'

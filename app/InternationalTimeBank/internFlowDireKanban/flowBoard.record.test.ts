@@ -2,7 +2,7 @@
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../systemKit/chart/testing'
 import {
   FAILURE,
   NOTHING,
@@ -13,8 +13,8 @@ import {
 } from '../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html'

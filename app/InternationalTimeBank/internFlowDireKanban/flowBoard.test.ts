@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
-import { fakeCharts, type FakeChart } from '../../dozuVirudeKanban/js/chart/testing'
-import { barMaxAndInterval, flowTooltip } from '../../dozuVirudeKanban/js/chart/lineBarBox/flowForm'
-import { pieLabelLines } from '../../dozuVirudeKanban/js/chart/pieBox/flowPie'
+import { fakeCharts, type FakeChart } from '../../systemKit/chart/testing'
+import { barMaxAndInterval, flowTooltip } from '../../systemKit/chart/lineBarBox/flowForm'
+import { pieLabelLines } from '../../systemKit/chart/pieBox/flowPie'
 import {
   answering,
   cellIn,
@@ -23,8 +23,8 @@ import {
   type ProductNode,
 } from './flowRules'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/internFlowDireKanban/internFlowDireKanban.html'

@@ -3,7 +3,7 @@
 // slices of a measure, the origin and destination rows with their drill marks, and the table
 // levels a drill and the back key move between.
 import type { DrillLevel } from '../../common/drillPath'
-import type { TableColumn } from '../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableColumn } from '../../systemKit/component/drillTable/types'
 import { columnUnit, figureColumn, twoDecimals, type Rec } from '../js/library'
 
 /* ------------------------------------------------------------------ answers */

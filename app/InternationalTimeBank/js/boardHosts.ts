@@ -4,7 +4,7 @@
 // page's `goBack`, which steps its drill back or asks the host to leave.
 import { profile } from '../../common/profile'
 import { callWebPage, type WebViewRef } from '../../common/webPage'
-import type { Opener, ResultsHostOptions } from '../../dozuVirudeKanban/js/market/resultsHost'
+import type { Opener, ResultsHostOptions } from '../../boards/market/resultsHost'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 

@@ -2,7 +2,7 @@
 // types with their titles, descriptions, colour bands and detail pages, the account's area
 // level, reading the back end's `data` texts, and the library's dates.
 import { formatDay } from '../../common/dateRules'
-import type { TableColumn } from '../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableColumn } from '../../systemKit/component/drillTable/types'
 
 export interface Product {
   code: string

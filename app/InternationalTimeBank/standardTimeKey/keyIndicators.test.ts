@@ -6,8 +6,8 @@ import { daysBefore } from '../js/library'
 import { keyCards, keyFace } from './keyRules'
 import { STANDARD_KEY } from './keyHost'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/InternationalTimeBank/standardTimeKey/index.html'

@@ -3,12 +3,12 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { getAccountCode, getAccountLevel } from '../js/api/autoMaticQuery'
-import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../systemKit/chart/testing'
 import { PROFILE_GROUP } from '../../common/profile'
 import { expectScreen } from '../../common/screen.testing'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/automaticSortEquipment/automaticSort/automaticHome.html'

@@ -2,9 +2,9 @@
 // level, the step of a drill, and reading the three answers (summary, hours, areas). Every answer
 // carries `flag` and `data`, a JSON text; anything else reads as a failure, never as figures.
 import { isMunicipality } from '../../../contract/common/municipality'
-import { readNumber } from '../../dozuVirudeKanban/js/component/shared/cellValue'
-import type { Row, TableColumn } from '../../dozuVirudeKanban/js/component/drillTable/types'
-import type { LineBarRecord } from '../../dozuVirudeKanban/js/chart/lineBarBox/types'
+import { readNumber } from '../../systemKit/component/shared/cellValue'
+import type { Row, TableColumn } from '../../systemKit/component/drillTable/types'
+import type { LineBarRecord } from '../../systemKit/chart/lineBarBox/types'
 
 /** 1 nation (rows provinces) … 4 organisation (rows machines), 5 one machine (no table). */
 export type HomeLevel = 1 | 2 | 3 | 4 | 5

@@ -2,7 +2,7 @@
 // order of the two times, and the form's posts, delay hours, required fields and the record it
 // writes. Pure, so the page, its host and their tests share them.
 import { isMunicipality } from '../../../contract/common/municipality'
-import { labelLines } from '../../homepage/html/js/office/orgTree'
+import { labelLines } from '../../boards/office/orgTree'
 
 // ---- the host ------------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // Rules of the exception list and its detail: the tabs and their states, the filter record the
 // host keeps, the cards of the reports, the encoding of a tapped report and the detail's rows.
 import { readJsonRecord } from '../../common/jsonRecord'
-import { strictUriEncode } from '../../dozuVirudeKanban/js/api/https'
+import { strictUriEncode } from '../../systemKit/api/https'
 
 export const TABS = [
   { label: '全部', state: '' },

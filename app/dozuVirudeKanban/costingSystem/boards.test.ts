@@ -8,9 +8,11 @@ import { deliveryNote } from './postdelivery/deliveryRules'
 import { linkColumns } from './vulnerableLinks/linkRules'
 import { COST_HOST_PAGES } from './hostPages'
 import { cellColour, expectScreen } from '../../common/screen.testing'
-import { fakeCharts } from '../js/chart/testing'
+import { fakeCharts } from '../../systemKit/chart/testing'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 11, 29, 10, 0)
 const HOSTS = {

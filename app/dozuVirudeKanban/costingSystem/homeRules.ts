@@ -2,11 +2,11 @@
 // formats and colours of the cards, card B's month range, the rank badges and the cards with
 // their figures for each variant. 0 is a figure and shows in its format; "--" is for a figure
 // the answer does not hold.
-import { digitalThousandths } from '../js/tools'
+import { digitalThousandths } from '../../systemKit/tools'
 
-import { jsonRecord } from '../js/costSystem/answers'
+import { jsonRecord } from '../../boards/cost/system/answers'
 
-export { answerData } from '../js/costSystem/answers'
+export { answerData } from '../../boards/cost/system/answers'
 
 export const HINT_BEFORE_29 = '每月29日后才能查看上月的数据哦！'
 export const HINT_NO_UPDATE = '当前日期暂无数据更新哦！'

@@ -3,9 +3,9 @@
 // products. Create it in `setup`.
 import { nextTick, reactive, shallowRef } from 'vue'
 import { boardLoad, type LoadKind } from '../../common/boardPage'
-import { queryQuickwinPie } from '../js/api/internationalQuickwin/quickwin'
-import type { PieBoxExpose } from '../js/chart/pieBox'
-import { listOf, type Row } from '../js/market/answers'
+import { queryQuickwinPie } from '../../systemKit/api/internationalQuickwin/quickwin'
+import type { PieBoxExpose } from '../../systemKit/chart/pieBox'
+import { listOf, type Row } from '../../boards/market/answers'
 import { paramsByClass, type Measure } from './quickwinRules'
 
 export interface PieAsk {

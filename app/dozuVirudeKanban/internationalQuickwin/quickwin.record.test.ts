@@ -3,7 +3,9 @@ import { it, vi } from 'vitest'
 import { boardTests, failing } from '../../../tests/support/boardPage'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/internationalQuickwin/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -3,7 +3,9 @@ import { boardTests, failing } from '../../../tests/support/boardPage'
 import { sent } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/internationalQuickwin/index.html'
 const DETAIL = '/dozuVirudeKanban/internationalQuickwin/detail/index.html'

@@ -5,9 +5,9 @@ import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { profile } from '../../common/profile'
 import { callWebPage, type WebViewRef } from '../../common/webPage'
-import type { PeriodResult } from '../js/dateCompent/periodRules'
-import { openDateKind, periodValue } from '../js/timeLimit/chooserRecords'
-import type { HostOverlay, Opener, ResultsHostOptions } from '../js/market/resultsHost'
+import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import { openDateKind, periodValue } from '../../boards/timeLimit/chooserRecords'
+import type { HostOverlay, Opener, ResultsHostOptions } from '../../boards/market/resultsHost'
 import { useDateControl } from './timeLimitKanbanDateCompent/_vey__index'
 import {
   DESCRIPTION_NUMBERS,

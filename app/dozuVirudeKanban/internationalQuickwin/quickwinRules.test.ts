@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defaultPeriodsFromFirst } from '../js/dateCompent/periodRules'
-import { axisLabel, isAllWan, prepareQuickwin, quickwinTooltip } from '../js/chart/lineBarBox/quickwinForm'
-import { quickwinSort } from '../js/component/dozuVirudeTable/fxjtable'
-import type { TableColumn } from '../js/component/drillTable/types'
+import { defaultPeriodsFromFirst } from '../../systemKit/dateCompent/periodRules'
+import {
+  axisLabel,
+  isAllWan,
+  prepareQuickwin,
+  quickwinTooltip,
+} from '../../systemKit/chart/lineBarBox/quickwinForm'
+import { quickwinSort } from '../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { TableColumn } from '../../systemKit/component/drillTable/types'
 import {
   countDateOf,
   formatRows,

@@ -1,14 +1,14 @@
 // Rules of the international quick-win board: the count date of a period, the measures and how a
 // figure is shown, the countries' shares, the detail record the home hands its host, and the
 // detail page's tabs, legend and table by type and account level.
-import { readNumber } from '../js/component/shared/cellValue'
-import { recordOf, type Row } from '../js/market/answers'
-import type { BoxColumn } from '../js/component/dozuVirudeTable/fxjtable'
-import { compactPeriod, kindOfDateType } from '../js/timeLimit/periodCode'
+import { readNumber } from '../../systemKit/component/shared/cellValue'
+import { recordOf, type Row } from '../../boards/market/answers'
+import type { BoxColumn } from '../../systemKit/component/dozuVirudeTable/fxjtable'
+import { compactPeriod, kindOfDateType } from '../../boards/timeLimit/periodCode'
 import { readJsonRecord } from '../../common/jsonRecord'
 import { formatDay, parseDay, setweekStyle } from '../../common/dateRules'
 
-export { getCountLevel } from '../js/timeLimit/countLevel'
+export { getCountLevel } from '../../boards/timeLimit/countLevel'
 
 export const HOME_PAGE = 'local://dozuVirudeKanban/internationalQuickwin/index.htm'
 export const DETAIL_HOST = '/dozuVirudeKanban/internationalQuickwin/detail/index.html'

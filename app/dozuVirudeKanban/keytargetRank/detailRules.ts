@@ -1,7 +1,7 @@
 // The ranking detail: the column sets of its tables and their adjustment per indicator, the cards
 // of a time-limit answer, the machine tables of the equipment indicators, the chosen list and the
 // remark naming the cities that ran out of the snail list.
-import type { BoxColumn } from '../js/component/dozuVirudeTable/fxjtable'
+import type { BoxColumn } from '../../systemKit/component/dozuVirudeTable/fxjtable'
 import { LISTS, dataOf, type ListCode, type ListName, type Rec, type RankTitle } from './rankRules'
 
 export interface DetailCard {

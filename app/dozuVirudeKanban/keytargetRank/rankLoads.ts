@@ -9,7 +9,7 @@ import {
   redAndBlackList,
   remarks,
   timeLimitApi,
-} from '../js/api/keytargetRank'
+} from '../../systemKit/api/keytargetRank'
 import {
   dataHandle,
   equipmentCard,

@@ -3,7 +3,7 @@
 // of a period and the date an answer stands for, and the records the host takes from its pages.
 // Pure, so tested apart; the detail page's tables are in `detailRules.ts`.
 import { setweekStyle } from '../../common/dateRules'
-import { compactPeriod, kindOfDateType } from '../js/timeLimit/periodCode'
+import { compactPeriod, kindOfDateType } from '../../boards/timeLimit/periodCode'
 
 export type ListName = '快鹿榜' | '蜗牛榜' | '睡牛榜'
 export type ListCode = 'kl' | 'wn' | 'sn'

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent } from '../../../tests/support/signedPhone'
-import { firstSlot, keptFeatures, reportedDay, reportedMonth, weekCode } from '../js/market/systemSlots'
+import {
+  firstSlot,
+  keptFeatures,
+  reportedDay,
+  reportedMonth,
+  weekCode,
+} from '../../boards/market/systemSlots'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -6,7 +6,9 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import { settle } from '../../../tests/support/settle'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const ENTRY = '/dozuVirudeKanban/marketSystem/totalHarvest.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

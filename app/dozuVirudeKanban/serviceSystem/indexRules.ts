@@ -1,6 +1,6 @@
 // Rules of the service-system board page (服务体系): the day handed over, the ten indicator cards'
 // colours, figures and rank texts, and the descriptions of the indicators.
-import { digitalThousandths } from '../js/tools'
+import { digitalThousandths } from '../../systemKit/tools'
 
 /** A figure as the cards show it: one decimal, money in 万 with two; "--" only for a missing one. */
 export function numFixed(num: unknown, type?: string): string {

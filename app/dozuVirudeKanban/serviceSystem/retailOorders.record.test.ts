@@ -6,10 +6,12 @@ import { expectConsole } from '@platform/harness/console'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import { RES_OK } from '../../common/signedPost'
-import { COMPONENT_PARTS, SERIES_PARTS } from '../js/chart/registry'
+import { COMPONENT_PARTS, SERIES_PARTS } from '../../systemKit/chart/registry'
 import { settle } from '../../../tests/support/settle'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/serviceSystem/index.html'
 const NOW = new Date(2026, 11, 27, 10, 0)

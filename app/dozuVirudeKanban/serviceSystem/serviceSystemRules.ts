@@ -2,7 +2,7 @@
 // the relative dates the board takes as the latest with data.
 import { getRelativetDate } from '../../common/dateRules'
 import { hasValue } from '../../common/hasValue'
-import { SYSTEM_TITLES } from '../js/retailOrders/retailHostRules'
+import { SYSTEM_TITLES } from '../../boards/market/retailOrders/retailHostRules'
 
 export const SERVICE_SYSTEM_WEB_PAGE = 'local://dozuVirudeKanban/serviceSystem/index.htm'
 export const RETAIL_ORDERS_HOST = '/dozuVirudeKanban/serviceSystem/retailOorders/index.html'

@@ -6,7 +6,9 @@ import type { FakePlatform } from '@platform/fakes'
 import { boardTests, failing } from '../../../tests/support/boardPage'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const TP = '/dozuVirudeKanban/technologyPower'
 const HOME = `${TP}/index.html`

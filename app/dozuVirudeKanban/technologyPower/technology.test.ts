@@ -4,9 +4,11 @@ import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../tests/support/boardPage'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, type ScreenCase } from '../../common/screen.testing'
-import { chartIn } from '../js/chart/testing'
+import { chartIn } from '../../systemKit/chart/testing'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/technologyPower/index.html'
 const ACCURACY = '/dozuVirudeKanban/technologyPower/deliveryaccuracy/index.html'

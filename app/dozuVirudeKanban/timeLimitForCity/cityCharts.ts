@@ -1,7 +1,7 @@
 // The key-city board's chart options: a card's liquid gauge, the trend's lines and the detail's
 // bars of the rate by area. Pure, so tested apart from the chart library.
-import type { ChartOption } from '../js/chart/echarts'
-import { liquidSeries } from '../js/chart/liquid'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { liquidSeries } from '../../systemKit/chart/liquid'
 import { gaugeText, type TrendRecord } from './cityRules'
 
 export const LINE_COLOURS = [

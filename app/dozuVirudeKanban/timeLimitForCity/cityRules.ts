@@ -2,7 +2,7 @@
 // pages send, the product switch and its latest days, the cards and the trend built from the
 // answers, and the records the hosts take from their pages. Pure, so tested apart.
 import { formatDay, daysAgo } from '../../common/dateRules'
-import { backDateType, compactPeriod } from '../js/timeLimit/periodCode'
+import { backDateType, compactPeriod } from '../../boards/timeLimit/periodCode'
 
 export const DETAIL_HOST = '/dozuVirudeKanban/timeLimitForCity/detailPage/index.html'
 

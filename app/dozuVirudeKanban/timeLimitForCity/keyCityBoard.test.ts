@@ -3,9 +3,11 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
-import { chartIn } from '../js/chart/testing'
+import { chartIn } from '../../systemKit/chart/testing'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/timeLimitForCity/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

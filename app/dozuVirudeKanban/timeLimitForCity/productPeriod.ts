@@ -3,8 +3,8 @@
 // closes the chooser, then the list, before the host takes its own step.
 import { ref } from 'vue'
 import type { NativePage } from '@platform/types'
-import type { PeriodResult } from '../js/dateCompent/periodRules'
-import { periodValue } from '../js/timeLimit/chooserRecords'
+import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import { periodValue } from '../../boards/timeLimit/chooserRecords'
 import { useDateControl } from './timeLimitKanbanDateCompent/_vey__index'
 import { pickPeriod, type BoardChoice } from './cityRules'
 

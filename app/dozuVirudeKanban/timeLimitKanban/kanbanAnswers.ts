@@ -1,9 +1,9 @@
 // Reading the time library's answers: the whole-process summary, the key cities, the link
 // indicators, the key-region cards and their trends, and the provinces of a detail list. A
 // malformed answer gives nothing, never an exception.
-import { kindOfDateType, periodValue } from '../js/timeLimit/periodCode'
-import { IN_PROVINCE_AREAS, summaryRows } from '../js/timeLimit/keyAreas'
-import { pairList } from '../js/component/redFigure/redMatrix'
+import { kindOfDateType, periodValue } from '../../boards/timeLimit/periodCode'
+import { IN_PROVINCE_AREAS, summaryRows } from '../../boards/timeLimit/keyAreas'
+import { pairList } from '../../systemKit/component/redFigure/redMatrix'
 import {
   CARD_CITIES,
   CARD_EXPORT,

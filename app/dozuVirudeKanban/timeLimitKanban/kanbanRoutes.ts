@@ -1,7 +1,7 @@
 // Where the time library's `gotoRed` leads: a fixed table of pages, each opened with the fields
 // it lists and no other. A type or card the table does not hold opens nothing.
-import { compactPeriod, kindOfDateType } from '../js/timeLimit/periodCode'
-import { IN_PROVINCE_AREAS, IN_PROVINCE_DETAIL, keyAreaOf } from '../js/timeLimit/keyAreas'
+import { compactPeriod, kindOfDateType } from '../../boards/timeLimit/periodCode'
+import { IN_PROVINCE_AREAS, IN_PROVINCE_DETAIL, keyAreaOf } from '../../boards/timeLimit/keyAreas'
 import {
   CARD_CITIES,
   CARD_EXPORT,

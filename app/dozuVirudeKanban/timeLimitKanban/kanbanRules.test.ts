@@ -11,8 +11,8 @@ import {
   waterValue,
 } from './kanbanRules'
 import { IN_PROVINCE_BOTH, RED_CHART, readRedChartParam, redRoute } from './kanbanRoutes'
-import { lineBounds } from '../js/timeLimit/baseCompent/trendOption'
-import { getCountLevel } from '../js/timeLimit/countLevel'
+import { lineBounds } from '../../boards/timeLimit/baseCompent/trendOption'
+import { getCountLevel } from '../../boards/timeLimit/countLevel'
 import { readRegions, readTrends, requestRecord } from './kanbanAnswers'
 
 const query = (over: Partial<Parameters<typeof kanbanQuery>[0]> = {}) =>

@@ -9,8 +9,8 @@ import {
   getWeekYear,
   parseDay,
 } from '../../common/dateRules'
-import { getCountLevel } from '../js/timeLimit/countLevel'
-import { KEY_AREAS } from '../js/timeLimit/keyAreas'
+import { getCountLevel } from '../../boards/timeLimit/countLevel'
+import { KEY_AREAS } from '../../boards/timeLimit/keyAreas'
 
 /* ------------------------------------------------------------------ host choices */
 

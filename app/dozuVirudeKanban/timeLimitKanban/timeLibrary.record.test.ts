@@ -7,7 +7,9 @@ import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { recordBoardEmptyAndFailed, recordFirstScreens, withoutAccount } from '../boardRecords.testing'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/timeLimitKanban/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
-import { getAccountCode, getAccountLevel } from '../js/api/https'
+import { getAccountCode, getAccountLevel } from '../../systemKit/api/https'
 import { sent, signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
-import { IN_PROVINCE_AREAS } from '../js/timeLimit/keyAreas'
+import { IN_PROVINCE_AREAS } from '../../boards/timeLimit/keyAreas'
 import { nameMap } from './kanbanRules'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/timeLimitKanban/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -9,7 +9,9 @@ import { maxLevelOf, progressOf, rankHeading, rankingColumns } from './linkBoard
 import { readPanel } from './linkBoard/linkPanel'
 import { linkCountDate } from './linkBoard/linkPeriod'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/timeLimitSystem/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

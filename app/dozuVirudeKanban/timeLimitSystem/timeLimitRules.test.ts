@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildCards, keyAreaOpening, tabIndexOfPoint, tabIndexOf } from '../js/timeLimit/keyAreas'
+import { buildCards, keyAreaOpening, tabIndexOfPoint, tabIndexOf } from '../../boards/timeLimit/keyAreas'
 import { blankFigures, detailRecord, readFigures } from './inSpeedPage/inSpeed'
-import { redMatrix } from '../js/component/redFigure/redMatrix'
+import { redMatrix } from '../../systemKit/component/redFigure/redMatrix'
 
 const row = (keyareaId: string, scopeServices: string, countDate: string, limitOntimerate: number) => ({
   keyareaId,

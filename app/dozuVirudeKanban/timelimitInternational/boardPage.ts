@@ -2,7 +2,7 @@
 // opening and closing the board hears of, and a tab's cards, each under its own load.
 import { computed, reactive, ref, type Ref } from 'vue'
 import type { CallArg } from '@platform/types'
-import type { Row } from '../js/market/answers'
+import type { Row } from '../../boards/market/answers'
 import {
   LOAD_FAILED_TEXT,
   NO_DATA_TEXT,

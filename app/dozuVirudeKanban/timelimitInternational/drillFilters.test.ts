@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { filterDrillDown, type BoxColumn } from '../js/component/dozuVirudeTable/fxjtable'
-import { piecesTooltip } from '../js/chart/pieBox/piecesPie'
+import { filterDrillDown, type BoxColumn } from '../../systemKit/component/dozuVirudeTable/fxjtable'
+import { piecesTooltip } from '../../systemKit/chart/pieBox/piecesPie'
 import { breakdownColumns, BREAKDOWNS } from './Carrier/carrierRules'
 import { columnsOf } from './Exchange/detailRules'
 

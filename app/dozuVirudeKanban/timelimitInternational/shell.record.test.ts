@@ -5,7 +5,9 @@ import type { FakePlatform } from '@platform/fakes'
 import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const BOARD = '/dozuVirudeKanban/timelimitInternational/index.html'
 const pages = useLibraryPages(

@@ -6,7 +6,9 @@ import { useLibraryPages } from '../../../tests/support/intlLibrary'
 import { chartTitle } from './Exchange/detailRules'
 import { areaLabel, detailTitle, getCountDate } from './shellRules'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const BOARD = '/dozuVirudeKanban/timelimitInternational/index.html'
 const pages = useLibraryPages(

@@ -3,7 +3,9 @@ import type { Harness, OpenAppOptions } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
 import { sent } from '../../../tests/support/signedPhone'
 
-vi.mock('../js/chart/echarts', async () => (await import('../js/chart/testing')).fakeChartModule())
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const BOARD = '/dozuVirudeKanban/ziraraZizode/index.html'
 const RANKING = '/dozuVirudeKanban/ziraraZizode/delivery/sortPage.html'

@@ -3,11 +3,15 @@
 // tested apart from the pages.
 import { contextKey } from '@platform/scriptContext'
 import { getRelativetDate } from '../../common/dateRules'
-import type { LevelTab } from '../js/boardHome/slideTabs'
-import type { AverageBarInput } from '../js/chart/averageBar'
-import type { BoxColumn } from '../js/component/dozuVirudeTable/fxjtable'
-import type { Row } from '../js/component/drillTable/types'
-import { isMunicipality, progressOf as barLength, rankHeading } from '../js/component/shared/rankFigures'
+import type { LevelTab } from '../../systemKit/boardHome/slideTabs'
+import type { AverageBarInput } from '../../systemKit/chart/averageBar'
+import type { BoxColumn } from '../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { Row } from '../../systemKit/component/drillTable/types'
+import {
+  isMunicipality,
+  progressOf as barLength,
+  rankHeading,
+} from '../../systemKit/component/shared/rankFigures'
 
 export const BOARD_TITLE = '小米配送项目'
 const BASE = '/dozuVirudeKanban/ziraraZizode'

@@ -7,8 +7,8 @@ import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
 import { settle } from '../../../tests/support/settle'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

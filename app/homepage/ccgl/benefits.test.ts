@@ -7,10 +7,10 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, type Rule } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../../systemKit/chart/testing')
 
 const suite = pageSuite({
   pages: [() => import('./_vey__ccgl_benefits.vue'), () => import('./ccgl_benefits.vue')],

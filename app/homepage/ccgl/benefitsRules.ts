@@ -1,8 +1,8 @@
 // Rules of the warehouse benefits page: the months of a query, the seven-month rule, the host's
 // hand-over, the table rows of an organisation's answer, the projects' series aligned month by
 // month and the charts' options.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
-import { dateFormat, dateValue } from '../html/js/library/period'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { dateFormat, dateValue } from '../../boards/libraries/period'
 
 export const TOO_LONG = '时间间隔不得超过七个月'
 export const END_BEFORE_START = '结束时间不能小于开始时间'

@@ -11,8 +11,8 @@ import { GetDateStr } from './warehouseRules'
 import { PROFILE_GROUP } from '../../common/profile'
 
 // the gauges draw on a canvas the test document does not have
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -1,7 +1,7 @@
 // The warehouse efficiency pages: the leader list's hand-over, request and rows, and the manager
 // page's hand-over and messages. The manager page's charts read the storage efficiency answers.
 import { readHandOver, recordOf, text, type Rec } from './handOver'
-import type { CustomColumn } from '../../dozuVirudeKanban/js/component/customTable/customRules'
+import type { CustomColumn } from '../../systemKit/component/customTable/customRules'
 import { keepDecimal, numberOf } from './storage_efficiency/storageRules'
 
 export interface LeaderParams {

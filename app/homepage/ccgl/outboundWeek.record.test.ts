@@ -5,8 +5,8 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import type { Rule } from '../../../tests/support/signedPhone'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -23,10 +23,10 @@ import {
 
 // the detail's chart draws on the test charts: the chart library's own code, loaded late, would
 // outlive the test document
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../../systemKit/chart/testing')
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const START = GetDateStr(-7, NOW)

@@ -2,8 +2,8 @@
 // ("local://homepage/ccgl/cksjH5_1.htm") and one warehouse's chart by project
 // ("local://homepage/ccgl/cksjH5_2.htm"). Reading the answers of `findOutMeanTimeLimit`, the
 // record a list row hands to the detail page, the project list and its ticks, and the chart.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { escapeHtml } from '../../systemKit/component/shared/escapeHtml'
 import { LOOKUP_OK, jsonValue } from './warehouseRules'
 import { parseDay } from '../../common/dateRules'
 

@@ -5,10 +5,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../common/screen.testing'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../../systemKit/chart/testing')
 
 const suite = pageSuite({
   pages: [

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { RefusedAnswer } from '../../common/signedHttp'
 import { queryFailureText } from './queryFailure'
-import { findOutMeanTimeLimit } from '../../dozuVirudeKanban/js/api/warehouse/storageEfficiency'
+import { findOutMeanTimeLimit } from '../../systemKit/api/warehouse/storageEfficiency'
 import { GetDateStr, periodRefusal } from './warehouseRules'
 import {
   NO_PROJECT,

@@ -4,10 +4,10 @@ import type { TransportResponse } from '@platform/types'
 import { sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../common/screen.testing'
-import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../systemKit/chart/testing'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/sxtx.html'

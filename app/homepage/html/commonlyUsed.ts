@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import dayjs from 'dayjs'
 import { boardLoad, type IdleLoadState } from '../../common/boardPage'
-import { menuListOfAnswer, type Menu, type MenuRecord } from './js/common/menu'
+import { menuListOfAnswer, type Menu, type MenuRecord } from '../../homeKit/common/menu'
 
 export const TOGGLE_FAILED = '操作失败!!!'
 export const REMOVED = '取消收藏成功'

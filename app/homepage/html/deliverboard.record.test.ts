@@ -6,21 +6,21 @@ import { signedIn, type Rule } from '../../../tests/support/signedPhone'
 import { screenRecord } from '../../../tests/support/screenRecord'
 import { HIDDEN_ROW, recordSortWalk } from '../../../tests/support/moduleSortRecord'
 import { dropEarly } from '../../common/firstLoads'
-import { DELIVER_HOST } from './js/deliver/config'
+import { DELIVER_HOST } from '../../boards/links/delivery/config'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const t = boardTests(
   () => [
     import('../../tdglpage/_vey__tdkb.vue'),
     import('./deliverboard.vue'),
-    import('./js/deliver/laterCards'),
+    import('../../boards/links/delivery/laterCards'),
     import('../../tdglpage/_vey__tdkb_sort.vue'),
     import('./board/deliver_sort.vue'),
     // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in
-    import('../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+    import('../../systemKit/chart/mapShapes').then((m) =>
       Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
     ),
   ],

@@ -9,17 +9,17 @@ import {
   DELIVER_HOST,
   DELIVER_LIST_KEY,
   FORECAST_DRILL_PAGE,
-} from './js/deliver/config'
-import { REALITY_DRILL_PAGE } from './js/realityDrill'
-import { chartById, fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
-import { DELIVERY_ITEMS, WORK_ITEMS } from './js/deliver/tdRules'
+} from '../../boards/links/delivery/config'
+import { REALITY_DRILL_PAGE } from '../../homeKit/realityDrill'
+import { chartById, fakeCharts } from '../../systemKit/chart/testing'
+import { DELIVERY_ITEMS, WORK_ITEMS } from '../../boards/links/delivery/tdRules'
 import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
-import { addSpot } from '../../dozuVirudeKanban/js/tools'
+import { addSpot } from '../../systemKit/tools'
 import { dropEarly } from '../../common/firstLoads'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -32,7 +32,7 @@ const t = boardTests(
   () => [
     import('../../tdglpage/_vey__tdkb.vue'),
     import('./deliverboard.vue'),
-    import('./js/deliver/laterCards'),
+    import('../../boards/links/delivery/laterCards'),
   ],
   () => {
     toasts.length = 0

@@ -1,7 +1,7 @@
 // The demonstration of a module board's navigation: its cards (each with a few name and value
 // pairs to draw), the ring each card draws, and which cards the screen holds whole.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { escapeHtml } from '../../systemKit/component/shared/escapeHtml'
 
 export interface DemoPair {
   name: string

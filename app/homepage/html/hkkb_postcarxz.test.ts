@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../tests/support/signedPhone'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

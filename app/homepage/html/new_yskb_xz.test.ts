@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { recordAnswers, sent, signedIn, type Rule } from '../../../tests/support/signedPhone'
-import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../systemKit/chart/testing'
 import { carried, dayNumber, daySpan } from '../../../tests/support/standInFigures'
-import { keyRequest, volumeToday } from './js/transport/drillRules'
+import { keyRequest, volumeToday } from '../../boards/links/transport/drillRules'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 30)

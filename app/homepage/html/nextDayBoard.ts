@@ -1,7 +1,13 @@
 // The next-day rate board of the time-limit system ("local://homepage/html/board.htm"): its cards
 // in display order (the card at position n opens the host's entry n + 1), which request fills
 // which cards, its trend chart's series and the request body of a period.
-import { blankCard, type CardSource, type KpiCard, type KpiKind, type Product } from './js/kpiCards'
+import {
+  blankCard,
+  type CardSource,
+  type KpiCard,
+  type KpiKind,
+  type Product,
+} from '../../boards/olderKpi/kpiCards'
 
 const NEXT_DAY = '85.00%'
 const PARCEL = '70.00%'

@@ -3,7 +3,7 @@
 // drill of a row into the host's next level.
 import { ref, shallowRef } from 'vue'
 import { boardLoad, useBoardPage } from '../../common/boardPage'
-import type { HomeRecord } from './js/api/defineApi'
+import type { HomeRecord } from '../../homeKit/api/defineApi'
 import {
   GetDateStr,
   QUERY_KEYS,
@@ -16,7 +16,7 @@ import {
   type AreaRow,
   type ViewLevel,
   type VolumeAnswer,
-} from './js/transport/volumeStats'
+} from '../../boards/links/transport/volumeStats'
 
 export function useVolumePage(options: {
   field: 'productQuery' | 'wayQuery'

@@ -3,12 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { AxiosError } from 'axios'
 import type { PageBridge } from '@platform/webview/pageBridge'
 import { PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
-import { feedbackAdd, feedbackList } from './js/feedback/api'
+import { feedbackAdd, feedbackList } from '../../boards/feedback/api'
 import Wtfk from './wtfk.vue'
 import WtfkAdd from '../../minepage/wtfk_add.vue'
 import WtfkDetail from './wtfk_detail.vue'
 
-vi.mock('./js/feedback/api', () => ({ feedbackList: vi.fn(), feedbackAdd: vi.fn(), feedbackDetail: vi.fn() }))
+vi.mock('../../boards/feedback/api', () => ({
+  feedbackList: vi.fn(),
+  feedbackAdd: vi.fn(),
+  feedbackDetail: vi.fn(),
+}))
 
 /** A host that records what the page calls and lets the test call the page. */
 function mountWith(component: typeof Wtfk) {

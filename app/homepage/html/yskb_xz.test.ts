@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../tests/support/signedPhone'
-import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
+import { lastChart } from '../../systemKit/chart/testing'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { recordAnswers, sent } from '../../../tests/support/signedPhone'
-import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../systemKit/chart/testing'
 import { answerTo, colourOf, expectScreen, hexColour } from '../../common/screen.testing'
-import { addSpot } from '../../dozuVirudeKanban/js/tools'
+import { addSpot } from '../../systemKit/tools'
 import { carried, dayNumber, daySpan, shift } from '../../../tests/support/standInFigures'
-import { roundHalfUp } from './js/transport/transportRules'
+import { roundHalfUp } from '../../boards/links/transport/transportRules'
 import { BOARD_NOW, boardTests, failing } from '../../../tests/support/boardPage'
 
 /** Today up to the board's figure time, as the stand-in answers it. */
 const TODAY = daySpan(dayNumber(BOARD_NOW), BOARD_NOW)
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -1,3 +1,3 @@
 // The library's account-area helper lives in the kit's market folder, since the internal
 // contract-customer board limits its areas by the same rule.
-export * from '../../dozuVirudeKanban/js/market/accountArea'
+export * from '../../boards/market/accountArea'

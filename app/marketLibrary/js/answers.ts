@@ -1,2 +1,2 @@
 // Reading the market library's answers: the market boards' readers of the kit.
-export * from '../../dozuVirudeKanban/js/market/answers'
+export * from '../../boards/market/answers'

@@ -1,2 +1,2 @@
 // The library's tab pages share their host calls with the market boards of the kit.
-export * from '../../dozuVirudeKanban/js/market/hostDialog'
+export * from '../../boards/market/hostDialog'

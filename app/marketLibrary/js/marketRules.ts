@@ -1,2 +1,2 @@
 // The overall tab's shared rules live in the kit: the market system's overall cards read them too.
-export * from '../../dozuVirudeKanban/js/market/marketRules'
+export * from '../../boards/market/marketRules'

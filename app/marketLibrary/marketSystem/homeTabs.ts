@@ -1,9 +1,9 @@
 // Rules of the market-library home: its tabs (which levels see each, the period kind, the slide
 // that hosts it and the function that takes its period), the entry codes, the picker returns and
 // the back action. A further tab is one more row of `TABS` and, once built, its slide address.
-import { entrySlot, keptSlots } from '../../dozuVirudeKanban/js/market/homeFrame'
+import { entrySlot, keptSlots } from '../../boards/market/homeFrame'
 
-export { readPickerReturn, type PickerReturn } from '../../dozuVirudeKanban/js/market/homeFrame'
+export { readPickerReturn, type PickerReturn } from '../../boards/market/homeFrame'
 
 /** 1 a day ("YYYY-MM-DD"), 2 a month ("YYYY-MM"). */
 export type PeriodKind = 1 | 2
@@ -145,4 +145,4 @@ export interface Handover {
 }
 
 // The home's shared script context lives in the kit's frame, which the market system shares.
-export { MARKET } from '../../dozuVirudeKanban/js/market/homeFrame'
+export { MARKET } from '../../boards/market/homeFrame'

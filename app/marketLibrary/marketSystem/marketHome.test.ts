@@ -5,15 +5,11 @@ import { pageSuite } from '../../../tests/support/pageSuite'
 import { PROFILE_GROUP } from '../../common/profile'
 import { getAccountCode, getAccountLevel } from '../js/api/https'
 import { signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
-import {
-  expectedCards,
-  harvestFixture,
-  shownCards,
-} from '../../dozuVirudeKanban/js/market/harvestCards.testing'
+import { expectedCards, harvestFixture, shownCards } from '../../boards/market/harvestCards.testing'
 
 // The drill-down a card opens draws charts: keep them out of the canvas.
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/marketLibrary/marketSystem/index.html'

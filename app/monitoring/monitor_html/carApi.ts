@@ -1,7 +1,7 @@
 // The web monitoring pages ask the native monitoring endpoints through the home-area client
 // (a signed POST; the hosts show the loading indicator, the pages close it).
 import { webPathOf } from '../../../contract/common/endpoints'
-import { interface1 } from '../../homepage/html/js/api/https'
+import { interface1 } from '../../homeKit/api/https'
 import type { CarHomeQuery } from '../carMonitor'
 import type { CarDetailQuery, CarListQuery } from '../carTrips'
 

@@ -1,8 +1,8 @@
 // The liquid-fill gauges of the control page's time-limit and cast sections: one figure on a
 // 0 to 100 scale, its label in the middle, white once the tank is 60 or more full. A value of -1
 // is the sections' mark for a missing figure: an empty tank with the no-data label.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
-import { loadChartLibrary } from '../../dozuVirudeKanban/js/chart/library'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { loadChartLibrary } from '../../systemKit/chart/library'
 
 export interface GaugeEntry {
   gender: string

@@ -1,7 +1,7 @@
 // Chart options of the control page's sections: the advantage lines' growth bars with a zoom
 // window of seven months, and the trend lines. Names in tooltips are escaped.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import type { ChartOption } from '../../systemKit/chart/echarts'
+import { escapeHtml } from '../../systemKit/component/shared/escapeHtml'
 
 export const GROWTH_SERIES = ['优势线路业务量同比增幅(%)', '与业务量同比增幅差(%)'] as const
 const WINDOW = 7

@@ -8,7 +8,7 @@ import type {
   SortRequest,
   TableBehaviour,
   TableColumn,
-} from '../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../systemKit/component/drillTable/types'
 import { RATING_COLORS } from './kpiCommon'
 import type { HeaderEntry } from './kpiLists'
 import { zhCollator } from '../../common/textOrder'

@@ -9,8 +9,8 @@ import { chief, NOW, type Chief } from '../../../tests/support/roadChief'
 import { turns } from '../../../tests/support/settle'
 import { SHELL_PAGE } from '../shell'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -1,7 +1,7 @@
 // Rules of the two ranking lists: the table's columns and rows, the marked province of the road
 // list, its top card, and the map entries of the national list (one per province, or per
 // province with its inter-provincial centres).
-import type { MapItem } from '../../dozuVirudeKanban/js/component/serviceMap/serviceMap'
+import type { MapItem } from '../../systemKit/component/serviceMap/serviceMap'
 import type { CardBoards } from './kpiBoards'
 import {
   getLevelByType,

@@ -8,10 +8,10 @@ import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
 import { answerTo, colourOf, expectScreen, rowNamed } from '../../common/screen.testing'
 import { parseCenterName, parseMapName } from './kpiCommon'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
-const { chartIn } = await import('../../dozuVirudeKanban/js/chart/testing')
+const { chartIn } = await import('../../systemKit/chart/testing')
 
 const standIn = createInProcessTransport()
 

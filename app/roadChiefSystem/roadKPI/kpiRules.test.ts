@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Row } from '../../dozuVirudeKanban/js/component/drillTable/types'
-import { tooltip } from '../../dozuVirudeKanban/js/component/serviceMap/serviceMap'
+import type { Row } from '../../systemKit/component/drillTable/types'
+import { tooltip } from '../../systemKit/component/serviceMap/serviceMap'
 import { canTap, cellLook, sortRows, tableColumns } from './commonTable'
 import {
   canDrill,

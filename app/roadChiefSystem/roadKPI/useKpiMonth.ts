@@ -2,8 +2,8 @@
 // starts every load (switching to the other board when the month's role belongs there, and
 // then loading no further), and the load sequence, so only the month last asked is applied.
 import { ref } from 'vue'
-import { formaterToSlashMonth, isCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
-import type { JdPeriod } from '../../dozuVirudeKanban/js/dateCompent/jdDatepicker/jdRules'
+import { formaterToSlashMonth, isCode200 } from '../../boards/roadChief/Common'
+import type { JdPeriod } from '../../systemKit/dateCompent/jdDatepicker/jdRules'
 import { KpiRequest } from '../js/api/kpiRequest'
 import { useWarnPageHost } from '../warnOversee/pageHost'
 import { roleOfHistory, switchTo } from './kpiBoards'

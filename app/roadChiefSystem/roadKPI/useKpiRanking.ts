@@ -2,7 +2,7 @@
 // apart from an empty list), and a chief's score detail opened from a name.
 import { ref, shallowRef } from 'vue'
 import { boardLoad } from '../../common/boardPage'
-import { isCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { isCode200 } from '../../boards/roadChief/Common'
 import { KpiRequest } from '../js/api/kpiRequest'
 import { recordOf } from './kpiCommon'
 import { detailOnNextTurn, tableRows, type TableRow } from './kpiLists'

@@ -4,8 +4,8 @@
 // were given, which the warning components show: the worst areas with their problem units, the
 // key lines of an indicator, the worst delivery sections, and the five links of one line.
 import { showToast } from 'vant'
-import { figureOf } from '../../homepage/html/js/accMul'
-import { Common, formaterToSlashDate, isCode200, isFailed } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { figureOf } from '../../homeKit/accMul'
+import { Common, formaterToSlashDate, isCode200, isFailed } from '../../boards/roadChief/Common'
 import { ROAD_CHIEF_ROLES } from '../../common/roadChiefRoles'
 
 type Rec = Record<string, unknown>

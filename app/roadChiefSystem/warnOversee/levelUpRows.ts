@@ -1,7 +1,7 @@
 // Rules of the escalation and supervision pages: the unsolved answer as its three tables (time
 // limits, production, key lines), the solved rows with their composed names, and the flag that
 // holds back the release condition of a delivery-section warning of today.
-import { formaterToSlashDate } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { formaterToSlashDate } from '../../boards/roadChief/Common'
 import { getSourceRoleName } from './diagnose'
 import type { BoardRow, WarningItem } from './warnTypes'
 import { todaySlash } from './warnParams'

@@ -1,7 +1,7 @@
 // Rules of the time-limit warning page: the answer as indicator rows and key-line rows, and where
 // a row drills (the mail-flight page, the time-limit comparison by month, the reality library).
-import type { RealityDrillParam } from '../../homepage/html/js/realityDrill'
-import { formaterToSlashDate, formaterToSpotDate } from '../../dozuVirudeKanban/js/roadChief/Common'
+import type { RealityDrillParam } from '../../homeKit/realityDrill'
+import { formaterToSlashDate, formaterToSpotDate } from '../../boards/roadChief/Common'
 import type { BoardRow } from './warnTypes'
 import type { ProblemArea } from './diagnose'
 import { COMPARISON_PAGE, FLIGHT_NORMAL_RATE, POST_CAR_PAGE } from '../shell'

@@ -4,7 +4,7 @@
 // on without one.
 import { reactive, ref } from 'vue'
 import { boardLoad, type BoardLoad, type IdleLoadState } from '../../common/boardPage'
-import { isCode200, isFailed } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { isCode200, isFailed } from '../../boards/roadChief/Common'
 import {
   DEFAULT_LINE_TARGET,
   EXPORT_LINE_TARGET,

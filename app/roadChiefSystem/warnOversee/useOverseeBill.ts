@@ -5,7 +5,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import { failureMessage } from '../../common/signedHttp'
-import { Common, isCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { Common, isCode200 } from '../../boards/roadChief/Common'
 import {
   emptyBill,
   getFormParam,

@@ -2,8 +2,8 @@
 // it hands over, a day picked on the page (asked again only once the host has said who asks),
 // and back to the warning home with the page's day.
 import { ref } from 'vue'
-import { dayCode, formaterToSlashDate } from '../../dozuVirudeKanban/js/roadChief/Common'
-import type { JdPeriod } from '../../dozuVirudeKanban/js/dateCompent/jdDatepicker/jdRules'
+import { dayCode, formaterToSlashDate } from '../../boards/roadChief/Common'
+import type { JdPeriod } from '../../systemKit/dateCompent/jdDatepicker/jdRules'
 import type { useWarnPageHost } from './useDiagnosis'
 import { readWarnParams } from './warnParams'
 

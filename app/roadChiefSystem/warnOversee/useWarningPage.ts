@@ -4,8 +4,8 @@
 // a failure reads apart from an empty list.
 import { computed, ref, shallowRef } from 'vue'
 import { boardLoad, type LoadState } from '../../common/boardPage'
-import { Common, isCode200, isFailed, isResCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
-import type { BoardRecord } from '../../dozuVirudeKanban/js/api/defineApi'
+import { Common, isCode200, isFailed, isResCode200 } from '../../boards/roadChief/Common'
+import type { BoardRecord } from '../../systemKit/api/defineApi'
 import { closeLayers } from './collapse'
 import {
   analysisSolvedList,

@@ -1,7 +1,7 @@
 // The line diagnosis chart of `warn_chart`: one pie slice per link, labelled with the link's name
 // and the organisations overdue in it. Names from the back end are plain text inside the chart's
 // rich labels, so the label markup's own braces are taken out of them.
-import type { ChartOption } from '../../dozuVirudeKanban/js/chart/echarts'
+import type { ChartOption } from '../../systemKit/chart/echarts'
 import type { ChartElement } from './diagnose'
 
 const plain = (text: string) => text.replace(/[{}|]/g, '')

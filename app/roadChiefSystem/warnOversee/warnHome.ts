@@ -1,7 +1,7 @@
 // Rules of the warning home: the four kinds in their fixed order, which a role and level may
 // open, and the tiles, read marks and unread sum of a count answer.
 import { CITY_CHIEF } from '../../common/roadChiefRoles'
-import { isCode200 } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { isCode200 } from '../../boards/roadChief/Common'
 
 export type KindKey = 'timeLimit' | 'production' | 'upgrade' | 'supervise'
 

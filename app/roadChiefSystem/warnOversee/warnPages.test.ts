@@ -17,13 +17,13 @@ import {
 } from '../../../tests/support/roadChief'
 import type { Rule } from '../../../tests/support/signedPhone'
 
-import { lastChart } from '../../dozuVirudeKanban/js/chart/testing'
+import { lastChart } from '../../systemKit/chart/testing'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../common/loadTexts'
 import { expectConsole } from '@platform/harness/console'
 
 // The test document has no canvas: the chart layer draws into a stand-in chart.
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const standIn = createInProcessTransport()

@@ -1,6 +1,6 @@
 // The warning page parameters a page gets from the warning host (`getParam`), read defensively,
 // and the hand-over a page gives the host.
-import { dayCode } from '../../dozuVirudeKanban/js/roadChief/Common'
+import { dayCode } from '../../boards/roadChief/Common'
 
 export interface WarnParams {
   warnNum: string

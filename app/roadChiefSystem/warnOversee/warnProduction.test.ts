@@ -5,8 +5,8 @@ import { sent } from '../../../tests/support/signedPhone'
 import { TODAY, chief, openWarnings, settle } from '../../../tests/support/roadChief'
 import { analysisWarningData, centreDrill } from './productionRows'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const standIn = createInProcessTransport()

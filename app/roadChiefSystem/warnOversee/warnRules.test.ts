@@ -20,11 +20,7 @@ import {
 } from './overseeBill'
 import { analysisDataTimeLimit, drillAction, isSameMonth } from './timeLimitRows'
 import { analysisData, permissions } from './warnHome'
-import {
-  formaterToSlashDate,
-  formaterToSlashMonth,
-  formaterToSpotDate,
-} from '../../dozuVirudeKanban/js/roadChief/Common'
+import { formaterToSlashDate, formaterToSlashMonth, formaterToSpotDate } from '../../boards/roadChief/Common'
 
 describe('problem diagnosis', () => {
   const answer = [

@@ -1,6 +1,6 @@
 // The warning pages' tables on the kit's table core: texts as the page made them (names are
 // text, never markup), no sorting, and one tappable column (a line's arrow, a solved row's name).
-import type { TableBehaviour, TableColumn } from '../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableBehaviour, TableColumn } from '../../systemKit/component/drillTable/types'
 
 export const ARROW_KEY = 'arrow'
 

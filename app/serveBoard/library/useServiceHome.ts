@@ -4,14 +4,14 @@
 // own loads of the overall record, the links and (the live home) the trend.
 import { ref, type Ref } from 'vue'
 import { boardLoad, type LoadKind } from '../../common/boardPage'
-import { useHostPage } from '../../homepage/html/js/pageHost'
+import { useHostPage } from '../../homeKit/pageHost'
 import {
   getServiceMapData,
   queryActionScoreV2,
   queryLinkScoreV2,
-} from '../../dozuVirudeKanban/js/serviceBoard/serviceApi'
-import { readSurveyAnswer } from '../../dozuVirudeKanban/js/survey/serviceSurvey'
-import type ServerQgfwzs from '../../dozuVirudeKanban/js/component/serviceMap/ServerQgfwzs.vue'
+} from '../../systemKit/serviceBoard/serviceApi'
+import { readSurveyAnswer } from '../../systemKit/survey/serviceSurvey'
+import type ServerQgfwzs from '../../systemKit/component/serviceMap/ServerQgfwzs.vue'
 import { areaScoreRequest, fixed1, undot, viewLoads, type HomeState } from '../libraryRules'
 import type { MapIo } from '../libraryMap'
 

@@ -5,17 +5,17 @@ import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../tests/support/standIn'
 import { sent, signedIn } from '../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../common/screen.testing'
-import { fakeCharts } from '../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../systemKit/chart/testing'
 import {
   chartLabels,
   drillTarget,
   readEntries,
   splitAreaName,
   type DrillEntry,
-} from '../../homepage/html/js/deliveredRate/deliveredRate'
+} from '../../boards/olderKpi/deliveredRate/deliveredRate'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PATH = 'displayboarddlvtimely/queryttl'

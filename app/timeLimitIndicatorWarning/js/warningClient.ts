@@ -1,8 +1,8 @@
 // The warning folder's own signed client and its API module: the warning summaries are computed
 // when asked and can take far longer than a board's figures, so its requests wait 100 s, not the
 // kit's 10 s. An answer whose `data` is the text "null" or "[]" is no answer: it settles as "".
-import { createSignedClient } from '../../dozuVirudeKanban/js/api/https'
-import { clientModule, type BoardRecord } from '../../dozuVirudeKanban/js/api/defineApi'
+import { createSignedClient } from '../../systemKit/api/https'
+import { clientModule, type BoardRecord } from '../../systemKit/api/defineApi'
 import { pageLoadingCounter } from '../../common/signedHttp'
 import { WARNING_PATHS } from '../../../contract/timeLimitIndicatorWarning/warningPaths'
 

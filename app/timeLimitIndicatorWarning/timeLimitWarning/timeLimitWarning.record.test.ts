@@ -10,8 +10,8 @@ import { turns } from '../../../tests/support/settle'
 import { PlainPage } from '../../homepage/hostedPages.testing'
 import { REALITY_PAGE } from './warningRules'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

@@ -6,11 +6,11 @@ import { signedIn, sent } from '../../../tests/support/signedPhone'
 import { PlainPage } from '../../homepage/hostedPages.testing'
 import { REALITY_PAGE } from './warningRules'
 import { answerTo, expectScreen, hexColour } from '../../common/screen.testing'
-import { chartById } from '../../dozuVirudeKanban/js/chart/testing'
-import { accMul } from '../../homepage/html/js/accMul'
+import { chartById } from '../../systemKit/chart/testing'
+import { accMul } from '../../homeKit/accMul'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

@@ -2,7 +2,7 @@
 // the login profile, the parameter text it hands the page, the date a day pick brings back, the
 // seven days before the warning date, how a rate is shown, the daily chart's colours, the road
 // chiefs' lists (area filter, supervising roles in order) and where a flagged indicator leads.
-import { accMul } from '../../homepage/html/js/accMul'
+import { accMul } from '../../homeKit/accMul'
 
 type Rec = Record<string, unknown>
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)

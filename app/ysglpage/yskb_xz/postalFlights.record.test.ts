@@ -8,8 +8,8 @@ import { recordEmptyAndFailed, screenRecord } from '../../../tests/support/scree
 import { turns } from '../../../tests/support/settle'
 import type { Rule } from '../../../tests/support/signedPhone'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -6,8 +6,8 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { screenRecord } from '../../../tests/support/screenRecord'
 
-vi.mock('../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../systemKit/chart/echarts', async () =>
+  (await import('../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -11,7 +11,7 @@ export {
   keyOf,
   volumeKey,
   type TrunkKey,
-} from '../../homepage/html/js/transport/trunkKeys'
+} from '../../boards/links/transport/trunkKeys'
 
 /** The user's area name for the drill: 全国, the province, city or county, by the org level. */
 export function areaNameOf(level: string): string {

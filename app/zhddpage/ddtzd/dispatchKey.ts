@@ -26,4 +26,4 @@ export function detailKeyOf(text: unknown): DispatchKey | null {
   return /^\d+$/.test(key.id) && Object.values(key).every((v) => CODE.test(v)) ? key : null
 }
 
-export { isFileId } from '../../homepage/html/js/office/api'
+export { isFileId } from '../../boards/office/api'

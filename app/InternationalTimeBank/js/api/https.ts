@@ -4,10 +4,10 @@
 // they have already worked out for the account, so the instances their requests go through pass
 // `areaLevel` on unchanged; the client shifts nothing.
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { createSignedClient } from '../../../systemKit/api/https'
 import { pageAccount } from '../../../common/account'
 
-export { NoPermissionError } from '../../../dozuVirudeKanban/js/api/https'
+export { NoPermissionError } from '../../../systemKit/api/https'
 
 export const libraryClient = createSignedClient({
   account: pageAccount,

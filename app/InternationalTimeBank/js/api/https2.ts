@@ -3,8 +3,8 @@
 // account fields (it would overwrite that level); like the first client it asks nothing before
 // the host has handed over a known account.
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
-import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { clientModule } from '../../../systemKit/api/defineApi'
+import { createSignedClient } from '../../../systemKit/api/https'
 import { KEY_INDICATOR_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 import { pageAccount } from '../../../common/account'
 

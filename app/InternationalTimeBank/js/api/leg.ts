@@ -1,5 +1,5 @@
 // The export leg-one board's requests (`leg` module).
-import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { clientModule } from '../../../systemKit/api/defineApi'
 import { libraryClient } from './https'
 import { LEG_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 

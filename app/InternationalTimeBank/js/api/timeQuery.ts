@@ -1,7 +1,7 @@
 // The library's `timeQuery` module: one request function per endpoint of `TIME_QUERY_PATHS`,
 // and the account's province, city and county (`setCaddress`), which the ranking boards read to
 // let only the account's own province drill.
-import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { clientModule } from '../../../systemKit/api/defineApi'
 import { getAccountLevel, libraryClient } from './https'
 import { PLACE_PATHS, TIME_QUERY_PATHS } from '../../../../contract/InternationalTimeBank/timeQueryPaths'
 

@@ -3,8 +3,8 @@
 // trend of the viewed area over the table of the areas beneath it. A national account drills
 // once, from the nation to a province. This file holds the two configurations, the request
 // record of a level, the rows and trend of an answer, and the columns.
-import type { LineBarRecord } from '../../../dozuVirudeKanban/js/chart/lineBarBox/types'
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { LineBarRecord } from '../../../systemKit/chart/lineBarBox/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
 import {
   PRODUCTS,
   columnUnit,

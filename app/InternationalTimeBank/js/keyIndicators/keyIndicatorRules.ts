@@ -2,8 +2,8 @@
 // months of the trend, the columns and their line types, the rows of a summary answer (total on
 // top, the closing row dropped), which rows drill, the destination direction of the industry
 // page and the record a line count hands its line list.
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { joinCodes } from '../../../dozuVirudeKanban/js/survey/surveyModel'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
+import { joinCodes } from '../../../systemKit/survey/surveyModel'
 import { columnUnit, figureColumn, getAreaCode, type Rec } from '../library'
 
 export type KeyKind = 'advantage' | 'industry'

@@ -13,8 +13,8 @@ import {
 import { chartRange, destinationOf, monthBefore, monthList, shapeRows, toMonth } from './keyIndicatorRules'
 import { readLineRecord } from './lineList'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // the stand-in has figures up to three months back; the page opens on the same clock

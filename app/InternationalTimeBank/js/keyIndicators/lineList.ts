@@ -1,6 +1,6 @@
 // The line list's record and rows: the record a key-indicator page hands over is checked field
 // by field (only texts and numbers of the known fields go on to the request), and the columns.
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
 import { columnUnit, type Rec } from '../library'
 
 const FIELDS = [

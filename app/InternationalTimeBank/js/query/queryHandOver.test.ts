@@ -6,8 +6,8 @@ import { pageAccount } from '../../../common/account'
 import { sent } from '../../../../tests/support/signedPhone'
 import { useLibraryPages } from '../../../../tests/support/intlLibrary'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const pages = useLibraryPages(

@@ -7,8 +7,8 @@ import { pageAccount } from '../../../common/account'
 import { FAILURE, NOTHING, answering, useLibraryPages } from '../../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const IMPORT = '/InternationalTimeBank/QueryPages/queyTitleI.html'

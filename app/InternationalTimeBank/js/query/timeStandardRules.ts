@@ -1,7 +1,7 @@
 // What the time-standard queries decide without a screen: the option lists with their meanings,
 // the checks before a query, the rows and trail headers as shown, the trail request of a drilled
 // cell, and which province or city an account may choose.
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
 import type { Rec } from '../library'
 
 export type QueryKind = 'export' | 'import'

@@ -11,8 +11,8 @@ import {
 } from '../../../../tests/support/intlLibrary'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const pages = useLibraryBoard('ranking-board', [

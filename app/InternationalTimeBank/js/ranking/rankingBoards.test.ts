@@ -12,8 +12,8 @@ import {
 } from '../../../../tests/support/intlLibrary'
 import { RANKING_BOARDS, rankingRows } from './rankingRules'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const LEG1 = '/InternationalTimeBank/FullExportTime/FullExportTime.html'

@@ -4,8 +4,8 @@
 // national level sees the national ranking at the first level and may open only its own
 // province. This file holds each board's configuration, the columns, the rows of an answer and
 // the back step through the levels kept.
-import type { LineBarRecord } from '../../../dozuVirudeKanban/js/chart/lineBarBox/types'
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { LineBarRecord } from '../../../systemKit/chart/lineBarBox/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
 import { PRODUCTS, figureColumn, isNationalAccount, textOf as text, twoDecimals, type Rec } from '../library'
 
 export type RankingKind = 'leg1' | 'exchangeOrg' | 'exchangeStation' | 'importLeg3'

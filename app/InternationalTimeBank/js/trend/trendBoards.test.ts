@@ -11,8 +11,8 @@ import {
   useLibraryBoard,
 } from '../../../../tests/support/intlLibrary'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DAY = BOARD_DAY

@@ -1,7 +1,7 @@
 // The trend boards' tables: the rows of an answer for the view shown, the trend's points and
 // the columns of each view.
-import type { TableColumn } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { LineBarRecord } from '../../../dozuVirudeKanban/js/chart/lineBarBox/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { LineBarRecord } from '../../../systemKit/chart/lineBarBox/types'
 import { columnUnit, figureColumn, numberOrEmpty as numeric, textOf as text, type Rec } from '../library'
 import {
   MUNICIPALITIES,

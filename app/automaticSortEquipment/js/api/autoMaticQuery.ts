@@ -1,7 +1,7 @@
 // API functions of the sorting-equipment pages, on the pages' own signed client (`sorting`
 // instances: `interface3` leaves the page's absolute levels as they are and encodes the body).
-import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
-import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { clientModule } from '../../../systemKit/api/defineApi'
+import { createSignedClient } from '../../../systemKit/api/https'
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import {
   REPORT_READ_PATHS,

@@ -7,7 +7,9 @@ import type { Rule } from '../../../../tests/support/signedPhone'
 import { COST_HOST_PAGES } from '../hostPages'
 import { settle } from '../../../../tests/support/settle'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const suite = pageSuite({
   pages: [

@@ -4,11 +4,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent, signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
-import CostCard from '../../js/component/dozuVirudeTable/CostCard.vue'
+import CostCard from '../../../systemKit/component/dozuVirudeTable/CostCard.vue'
 import { COST_HOST_PAGES } from '../hostPages'
 import { readCards, valueNameOf, vehicleColumns, vehicleRows } from './vehicleRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 describe('vehicle cost rules', () => {
   it.each([

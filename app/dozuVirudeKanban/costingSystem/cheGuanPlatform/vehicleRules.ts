@@ -3,9 +3,9 @@
 // the value axis' name. Cost rows show the answer's figures as they come; carry rates and their
 // ring comparisons show in per cent with two decimals. 0 is a figure; only an empty or missing
 // value leaves its cell empty.
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import type { CostFigures } from '../../js/component/dozuVirudeTable/CostCard.vue'
-import { jsonList, recordsOf } from '../../js/costSystem/answers'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { CostFigures } from '../../../systemKit/component/dozuVirudeTable/CostCard.vue'
+import { jsonList, recordsOf } from '../../../boards/cost/system/answers'
 import { figureOf } from '../homeRules'
 
 export type Measure = 'hundredCost' | 'tonCost' | 'carryRate'

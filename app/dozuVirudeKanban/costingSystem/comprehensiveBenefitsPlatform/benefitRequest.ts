@@ -1,5 +1,5 @@
 // The comprehensive-benefit detail pages' request.
-import { getComprehensiveBenefitIndexDetail } from '../../js/api/costingSystem/cbDetailCommClient'
+import { getComprehensiveBenefitIndexDetail } from '../../../systemKit/api/costingSystem/cbDetailCommClient'
 import { benefitDetail } from './benefitRules'
 
 /** The detail request: the account's own area (the client fills the empty code), its provinces. */

@@ -1,8 +1,8 @@
 // The comprehensive-benefit board (综合效益): three indicators, profit completed and profit ahead
 // of or behind the schedule in 万元, and the revenue profit margin in per cent; and the columns
 // of their detail pages.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { ItemFields, PanelEntry } from '../../js/cost/systemPanels'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { ItemFields, PanelEntry } from '../../../boards/cost/systemPanels'
 
 export const BENEFIT_FIELDS: ItemFields = {
   month: 'profit',

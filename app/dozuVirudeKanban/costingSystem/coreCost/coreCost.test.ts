@@ -4,7 +4,9 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { CUT_ANSWER, sent, signedIn, type Rule } from '../../../../tests/support/signedPhone'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/costingSystem/coreCost.html'
 const DETAIL = '/dozuVirudeKanban/costingSystem/coreCost/detail.html'

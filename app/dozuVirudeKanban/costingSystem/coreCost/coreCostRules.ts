@@ -1,6 +1,6 @@
 // The core-cost board's three tabs and their fixed panels. Each panel is filled from the answer
 // item of its own index type, wherever the item stands in the answer.
-import type { PanelEntry } from '../../js/cost/systemPanels'
+import type { PanelEntry } from '../../../boards/cost/systemPanels'
 
 export interface CoreTab {
   id: string

@@ -1,6 +1,6 @@
 // The network double-effect board (网运双效): one tab per indicator, each a table of the account's
 // area (pinned first) and the areas beneath it, year to date and month.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
 
 export interface NetworkTab {
   id: string

@@ -1,8 +1,8 @@
 // The delivery-business control board (寄递业务管控): tabs of indicator panels whose actual
 // figures are year-cumulative, always January to December of the year before the month's year;
 // and the columns of the indicator's detail page.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { PanelEntry } from '../../js/cost/systemPanels'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { PanelEntry } from '../../../boards/cost/systemPanels'
 
 const rate = (id: string, title: string, lines: string[]): PanelEntry => ({
   id,

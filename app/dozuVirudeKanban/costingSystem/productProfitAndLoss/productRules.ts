@@ -1,7 +1,7 @@
 // The product profit-and-loss board's panels (profit rates of the products) and its detail
 // page's table. A panel shows only when the answer holds its index type.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { PanelEntry } from '../../js/cost/systemPanels'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { PanelEntry } from '../../../boards/cost/systemPanels'
 
 const rate = (id: string, title: string, product: string): PanelEntry => ({
   id,

@@ -1,7 +1,7 @@
 // The link board (环节易损): four tabs of link panels, ten indicators, and the detail page's
 // column tables by index type (1 and 5 share one, 2, 3 and 4 have one each, the rest a fifth).
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { PanelEntry } from '../../js/cost/systemPanels'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { PanelEntry } from '../../../boards/cost/systemPanels'
 
 const entry = (
   id: string,

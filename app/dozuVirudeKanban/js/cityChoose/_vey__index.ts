@@ -8,8 +8,8 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { callWebPage } from '../../../common/webPage'
-import { createWebOverlayParts, loadInto, renderWebOverlay } from '../dateCompent/webOverlay'
-import { areaCodeOf } from './areaRules'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
+import { areaCodeOf } from '../../../systemKit/cityChoose/areaRules'
 
 export const CITY_CHOOSE_PAGE = 'local://dozuVirudeKanban/js/cityChoose/index.htm'
 

@@ -7,9 +7,9 @@ import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import { settings } from '@platform/settings'
 import { verifyEnvelope } from '../../../../contract/common/envelope'
-import { interface4 } from '../api/https'
+import { interface4 } from '../../../systemKit/api/https'
 import { useCityControl } from './_vey__index'
-import { INCOMPLETE_TEXT, LOAD_FAILED_TEXT } from './areaRules'
+import { INCOMPLETE_TEXT, LOAD_FAILED_TEXT } from '../../../systemKit/cityChoose/areaRules'
 
 const shown = vi.hoisted(() => [] as string[])
 // The overlay's web view, kept from its call of `setCity`, so a test can call the page again.

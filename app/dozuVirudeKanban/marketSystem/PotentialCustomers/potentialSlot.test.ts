@@ -10,9 +10,11 @@ import {
   reportedPeriod,
   tableLabels,
   trendSeries,
-} from '../../js/market/potentialRules'
+} from '../../../boards/market/potentialRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -4,9 +4,11 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { listOf } from '../../js/market/answers'
+import { listOf } from '../../../boards/market/answers'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const SLIDE = '/dozuVirudeKanban/marketSystem/arrearsManagement/arrearsManagementIndex.html'
 const LIST = '/dozuVirudeKanban/marketSystem/arrearsManagement/secondaryPages.html'

@@ -1,8 +1,8 @@
 // The records the suspected merged-account pages open each other with, checked on the host's
 // side: only the listed fields, as text, and an area that is an area code.
-import { readDetailRecord, type DetailRecord } from '../../js/market/doubtRules'
-import { openerRecord } from '../../js/market/resultsHost'
-import { fieldText as str } from '../../js/market/detailHost'
+import { readDetailRecord, type DetailRecord } from '../../../boards/market/doubtRules'
+import { openerRecord } from '../../../boards/market/resultsHost'
+import { fieldText as str } from '../../../boards/market/detailHost'
 
 export interface DownRecord {
   productType: string

@@ -4,11 +4,16 @@ import type { TransportRequest } from '@platform/types'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
-import { doubtPeriod, involvedCaption, readAreaRows, startLevel } from '../../js/market/doubtRules'
-import { doubtBehaviour, sortDoubtList, setColor2, dealTime } from '../../js/component/customTable/doubtTable'
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
+import { doubtPeriod, involvedCaption, readAreaRows, startLevel } from '../../../boards/market/doubtRules'
+import {
+  doubtBehaviour,
+  sortDoubtList,
+  setColor2,
+  dealTime,
+} from '../../../systemKit/component/customTable/doubtTable'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { listOf } from '../../js/market/answers'
+import { listOf } from '../../../boards/market/answers'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

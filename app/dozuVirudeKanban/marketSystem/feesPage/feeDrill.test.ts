@@ -3,11 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
-import { chartIn, fakeCharts } from '../../js/chart/testing'
+import { chartIn, fakeCharts } from '../../../systemKit/chart/testing'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { placeTableUnderBar } from '../../js/component/drillTable/pinnedTable.testing'
+import { placeTableUnderBar } from '../../../systemKit/component/drillTable/pinnedTable.testing'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const DRILL = '/dozuVirudeKanban/marketSystem/feesPage/secondaryPages.html'

@@ -4,9 +4,9 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
 import { LOAD_FAILED_TEXT } from '../../../common/boardPage'
-import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../js/market/feeRules'
+import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../../boards/market/feeRules'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
-import { listOf, recordOf, type Row } from '../../js/market/answers'
+import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
@@ -102,7 +102,7 @@ describe('fee home: notice, explanations and levels', () => {
         ]
       )
     }
-    await import('../../js/component/dozuVirudeTable/DialogNoteBox.vue')
+    await import('../../../systemKit/component/dozuVirudeTable/DialogNoteBox.vue')
     const read: unknown[] = []
     const helps = page.find('fees-cards')!.querySelectorAll<HTMLElement>('.fees__help')
     for (const help of helps) {

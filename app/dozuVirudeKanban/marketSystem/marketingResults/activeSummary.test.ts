@@ -3,10 +3,12 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn, sent } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { listOf, recordOf, type Row } from '../../js/market/answers'
+import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
-const { chartIn } = await import('../../js/chart/testing')
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
+const { chartIn } = await import('../../../systemKit/chart/testing')
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
 const OWN = '/dozuVirudeKanban/marketSystem/marketingResults/'

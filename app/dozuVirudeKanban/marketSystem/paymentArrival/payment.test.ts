@@ -13,10 +13,12 @@ import {
   readSummary,
   summaryLevel,
   volumeInItems,
-} from '../../js/market/payment/paymentRules'
+} from '../../../boards/market/payment/paymentRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
-const { lastChart } = await import('../../js/chart/testing')
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
+const { lastChart } = await import('../../../systemKit/chart/testing')
 
 const SLIDE = '/dozuVirudeKanban/marketSystem/paymentArrival/collect.html'
 const DELIVERY = '/dozuVirudeKanban/marketSystem/paymentArrival/payDelivery.html'

@@ -4,17 +4,19 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent, signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { listOf, type Row } from '../../js/market/answers'
+import { listOf, type Row } from '../../../boards/market/answers'
 import {
   defaultWeekCode,
   numFixed,
   rankText,
   scanWeekCode,
   weekTitle,
-} from '../../js/market/scanpay/scanRules'
+} from '../../../boards/market/scanpay/scanRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
-const { lastChart } = await import('../../js/chart/testing')
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
+const { lastChart } = await import('../../../systemKit/chart/testing')
 
 const SLIDE = '/dozuVirudeKanban/marketSystem/scanPay/scanPay.html'
 const DETAIL = '/dozuVirudeKanban/marketSystem/scanDetailPage/scanDetail.html'

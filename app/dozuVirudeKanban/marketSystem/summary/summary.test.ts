@@ -5,12 +5,14 @@ import { usePage } from '@platform/page'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
 import { readStatistics, useCycommon } from '../../../common/_vey__cycommon'
-import { growthRankingSort } from '../../js/component/drillTable/drillRules'
-import type { Row, SortRequest, TableColumn } from '../../js/component/drillTable/types'
-import { ownRankLabel, readRanking } from '../../js/market/summary/rankRules'
+import { growthRankingSort } from '../../../systemKit/component/drillTable/drillRules'
+import type { Row, SortRequest, TableColumn } from '../../../systemKit/component/drillTable/types'
+import { ownRankLabel, readRanking } from '../../../boards/market/summary/rankRules'
 import { DRILL_HOST, RANKING_HOST } from './summaryPages'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({

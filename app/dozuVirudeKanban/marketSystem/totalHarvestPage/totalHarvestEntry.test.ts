@@ -4,10 +4,12 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent } from '../../../../tests/support/signedPhone'
 import { DRILL_HOST } from './harvestPages'
-import { expectedCards, harvestFixture, shownCards } from '../../js/market/harvestCards.testing'
+import { expectedCards, harvestFixture, shownCards } from '../../../boards/market/harvestCards.testing'
 import type { Rule } from '../../../../tests/support/signedPhone'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const ENTRY = '/dozuVirudeKanban/marketSystem/totalHarvest.html'
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -4,7 +4,9 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 import { settle } from '../../../../tests/support/settle'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/serviceSystem/clientEvaluSolic/clientEvaluSolic.html'
 const NOW = new Date(2026, 11, 28, 10, 0)

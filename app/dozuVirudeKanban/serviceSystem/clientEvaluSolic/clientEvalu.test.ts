@@ -14,8 +14,10 @@ import {
   trendRecord,
 } from './evaluRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
-const { chartIn } = await import('../../js/chart/testing')
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
+const { chartIn } = await import('../../../systemKit/chart/testing')
 
 describe('client evaluation rules', () => {
   it.each([

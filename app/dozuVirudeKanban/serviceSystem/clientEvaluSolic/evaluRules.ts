@@ -2,7 +2,7 @@
 // period codes of each kind, the figures of the trend, the score distribution, the counts in 万
 // and the trend's tooltip.
 import { dateFormat, dateValue } from '../../../common/periodTexts'
-import { escapeHtml } from '../../js/component/shared/escapeHtml'
+import { escapeHtml } from '../../../systemKit/component/shared/escapeHtml'
 
 type Row = Record<string, unknown>
 

@@ -1,9 +1,9 @@
 // The electronic-waybill usage board (电子面单使用率): the region table's columns and widths, its
 // rows from an answer, the opening records of the two hosts and of the product and industry
 // pages, and the product, industry and paper-waybill lists. Pure, so tested apart.
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import { answerRows, dayOf } from '../../js/technology/indicatorRules'
-import { recordOf } from '../../js/technology/hostRules'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
+import { answerRows, dayOf } from '../../../boards/technology/indicatorRules'
+import { recordOf } from '../../../boards/technology/hostRules'
 
 export const BILL_HOST = '/dozuVirudeKanban/technologyPower/electronicBill/electronicBill.html'
 export const BILL_BY_HOST = '/dozuVirudeKanban/technologyPower/electronicBill/billBy.html'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { sent, type Rule } from '../../../../tests/support/signedPhone'
-import { billRegionSort } from '../../js/component/drillTable/drillRules'
+import { billRegionSort } from '../../../systemKit/component/drillTable/drillRules'
 import { billRows, nameColumnWidth, readBillBy } from './billRules'
 import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
 

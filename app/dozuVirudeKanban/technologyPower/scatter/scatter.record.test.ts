@@ -6,7 +6,9 @@ import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const SCATTER = '/dozuVirudeKanban/technologyPower/scatter/scatter.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -3,9 +3,9 @@ import type { Harness } from '@platform/harness'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { sent, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
-import { chartIn } from '../../js/chart/testing'
-import { createDialogState } from '../../js/technology/dialogState'
-import { scatterOption, scatterTooltip } from '../../js/chart/scatterBox/option'
+import { chartIn } from '../../../systemKit/chart/testing'
+import { createDialogState } from '../../../boards/technology/dialogState'
+import { scatterOption, scatterTooltip } from '../../../systemKit/chart/scatterBox/option'
 import {
   chooserWidth,
   filterSname,
@@ -15,7 +15,9 @@ import {
   EMPTY_TOTALS,
 } from './scatterRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const SCATTER = '/dozuVirudeKanban/technologyPower/scatter/scatter.html'
 const DETAIL = '/dozuVirudeKanban/technologyPower/scatter/scatterDetail.html'

@@ -3,9 +3,9 @@
 // axes, and the detail page's columns, requests and route rows.
 import { isMunicipality } from '../../../../contract/common/municipality'
 import { readJsonRecord } from '../../../common/jsonRecord'
-import { backDateType } from '../../js/timeLimit/periodCode'
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import type { DialogSection } from '../../js/component/dozuVirudeTable/dialogSections'
+import { backDateType } from '../../../boards/timeLimit/periodCode'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { DialogSection } from '../../../systemKit/component/dozuVirudeTable/dialogSections'
 
 export const SCATTER_PAGE = 'local://dozuVirudeKanban/technologyPower/scatter/scatter.htm'
 export const DETAIL_HOST = '/dozuVirudeKanban/technologyPower/scatter/scatterDetail.html'

@@ -1,6 +1,6 @@
 // The first form of the usage statistics: its tabs and the fixed sample figures its sections
 // show (it sends no requests), and the host's periods.
-import type { DescriptionRecord } from '../../js/component/dozuVirudeTable/dialogSections'
+import type { DescriptionRecord } from '../../../systemKit/component/dozuVirudeTable/dialogSections'
 
 export const FIRST_FORM_PAGE = 'local://dozuVirudeKanban/technologyPower/visits/visits.htm'
 export const FIRST_FORM_TABS = ['区域热度', '热门看板', '使用趋势', '用户分析'] as const

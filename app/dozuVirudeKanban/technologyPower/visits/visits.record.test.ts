@@ -4,7 +4,9 @@ import { it, vi } from 'vitest'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const FIRST = '/dozuVirudeKanban/technologyPower/visits/visits.html'
 const t = boardTests(() => [import('./_vey__visits.vue'), import('./visits.vue')])

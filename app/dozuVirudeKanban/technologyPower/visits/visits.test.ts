@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { boardTests } from '../../../../tests/support/boardPage'
-import { pieShares, sharesPieOption } from '../../js/chart/pieBox/sharesPie'
+import { pieShares, sharesPieOption } from '../../../systemKit/chart/pieBox/sharesPie'
 import { boardTree, firstFormPeriod, sampleBars, trendSamples } from './firstForm'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const FIRST = '/dozuVirudeKanban/technologyPower/visits/visits.html'
 const t = boardTests(() => [import('./_vey__visits.vue'), import('./visits.vue')])

@@ -3,7 +3,7 @@
 // after a new period (the summary cleared first), and the summary alone when a filter changes.
 import { ref, watch, type Ref } from 'vue'
 import { boardLoad, useBoardPage, type IdleLoadState } from '../../../common/boardPage'
-import { dataOf } from '../../js/technology/indicatorRules'
+import { dataOf } from '../../../boards/technology/indicatorRules'
 import { DESCRIPTIONS, EMPTY_SUMMARY, readSummary, type Summary } from './visitsRules'
 
 export type Description = (typeof DESCRIPTIONS)[keyof typeof DESCRIPTIONS]

@@ -5,13 +5,15 @@ import { sent } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 import { getDefaultMonth, openingPeriods, perPvText, readTrend } from './visitsRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const VISITS = '/dozuVirudeKanban/technologyPower/visits2/visits.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)
 const WEEK = '2026-12-20'
 
-const { chartIn } = await import('../../js/chart/testing')
+const { chartIn } = await import('../../../systemKit/chart/testing')
 
 const t = boardTests(() => [import('./_vey__visits.vue'), import('./visits.vue')])
 const el = (page: Harness, id: string) => page.find(id) as HTMLElement

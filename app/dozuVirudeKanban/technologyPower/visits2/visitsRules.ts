@@ -1,9 +1,9 @@
 // Rules of the board usage statistics (看板使用统计): the periods the host opens with, the
 // regional rows and columns, the summaries, the description records and the trend charts.
 import { readJsonRecord } from '../../../common/jsonRecord'
-import { weekCode } from '../../js/timeLimit/periodCode'
-import type { DescriptionRecord } from '../../js/component/dozuVirudeTable/dialogSections'
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
+import { weekCode } from '../../../boards/timeLimit/periodCode'
+import type { DescriptionRecord } from '../../../systemKit/component/dozuVirudeTable/dialogSections'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
 
 export const VISITS_PAGE = 'local://dozuVirudeKanban/technologyPower/visits2/visits.htm'
 export const VISITS_TITLE = '看板使用统计'

@@ -13,7 +13,9 @@ import {
   counterpartOf,
 } from './scanRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const HOST = '/dozuVirudeKanban/timeLimitForCity/detailPage/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -2,9 +2,9 @@
 // drill to, the columns and sort mode of a tab, the request of a level and the bar chart of the
 // rows shown. Pure, so tested apart from the page.
 import { readJsonRecord } from '../../../common/jsonRecord'
-import { isBlank, unwrapCell } from '../../js/component/shared/cellValue'
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { Row } from '../../js/component/drillTable/types'
+import { isBlank, unwrapCell } from '../../../systemKit/component/shared/cellValue'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { Row } from '../../../systemKit/component/drillTable/types'
 import type { BarRecord } from '../cityCharts'
 import { keyCityOf, readProduct, type KeyAreaId, type Product } from '../cityRules'
 

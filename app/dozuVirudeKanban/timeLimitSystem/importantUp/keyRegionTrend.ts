@@ -1,5 +1,5 @@
 // The key-region trend chart: one line per key area over the answer's dates, oldest first.
-import { keyAreaOf } from '../../js/timeLimit/keyAreas'
+import { keyAreaOf } from '../../../boards/timeLimit/keyAreas'
 
 export interface TrendDrawing {
   legend: string[]

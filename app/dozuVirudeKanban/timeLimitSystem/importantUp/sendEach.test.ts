@@ -7,7 +7,9 @@ import { buildAreaRows, gapProgress, trendPoints } from './sendEachRules'
 import { TIME_LIMIT_SYSTEM_ANSWERS } from '../../../../tests/support/standInFigures'
 import type { EnvelopeContext } from '../../../../tests/support/standIn'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 describe('in-province rows', () => {
   it.each([

@@ -1,8 +1,8 @@
 // The in-province next-day rate pages: the table columns, the request record of a level, the area
 // rows built from an answer with their gap bars, and the trend points. Pure, so tested apart.
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import { summaryRows } from '../../js/timeLimit/keyAreas'
-import { backDateType, periodValue } from '../../js/timeLimit/periodCode'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
+import { summaryRows } from '../../../boards/timeLimit/keyAreas'
+import { backDateType, periodValue } from '../../../boards/timeLimit/periodCode'
 
 export const NO_DATA_NOTICE = '当前日期的数据暂未更新呢！'
 

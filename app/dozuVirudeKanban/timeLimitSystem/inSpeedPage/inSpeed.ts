@@ -1,6 +1,6 @@
 // The hundred-city speed-up figures and the detail record a product card opens. Pure, so tested
 // apart.
-import { summaryRows } from '../../js/timeLimit/keyAreas'
+import { summaryRows } from '../../../boards/timeLimit/keyAreas'
 
 export const FIGURE_KEYS = [
   'limitOntimerateB1',

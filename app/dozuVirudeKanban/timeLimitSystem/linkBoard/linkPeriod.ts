@@ -1,5 +1,5 @@
 // The link board's period: its letter ("D", "W", "M") and text, and the text its requests carry.
-import { kindOfDateType, periodValue } from '../../js/timeLimit/periodCode'
+import { kindOfDateType, periodValue } from '../../../boards/timeLimit/periodCode'
 
 export const linkCountDate = (dateType: string, countDate: string): string =>
   periodValue(kindOfDateType(dateType), countDate)

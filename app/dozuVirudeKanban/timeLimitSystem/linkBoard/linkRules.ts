@@ -1,10 +1,10 @@
 // The link board: its stage panels, the detail page and requests of each indicator, the detail
 // table and chart built from an answer, the deepest level an account may drill to, and the
 // ranking page's columns, rows and heading. Pure, so tested apart.
-import type { Row, TableColumn } from '../../js/component/drillTable/types'
-import type { AverageBarInput } from '../../js/chart/averageBar'
-import { summaryRows } from '../../js/timeLimit/keyAreas'
-import { isMunicipality, progressOf, rankHeading } from '../../js/component/shared/rankFigures'
+import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { AverageBarInput } from '../../../systemKit/chart/averageBar'
+import { summaryRows } from '../../../boards/timeLimit/keyAreas'
+import { isMunicipality, progressOf, rankHeading } from '../../../systemKit/component/shared/rankFigures'
 
 export const SECONDARY_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/secondaryPages.html'
 export const SORT_HOST = '/dozuVirudeKanban/timeLimitSystem/linkBoard/sortPage.html'

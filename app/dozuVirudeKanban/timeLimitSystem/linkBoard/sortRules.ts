@@ -1,6 +1,6 @@
 // The ranking page's record (from a detail page's `getSortParam`), read strictly enough that the
 // page asks only for an indicator it knows.
-import type { TableColumn } from '../../js/component/drillTable/types'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
 import { isLinkTitle, type LinkTitle } from './linkRules'
 
 export interface SortParam {

@@ -10,7 +10,9 @@ import {
 } from '../../../../tests/support/intlLibrary'
 import { figureText, flightRows } from './carrierRules'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const BOARD = '/dozuVirudeKanban/timelimitInternational/index.html'
 const ON_ROAD = '/dozuVirudeKanban/timelimitInternational/Carrier/zaitu.html'

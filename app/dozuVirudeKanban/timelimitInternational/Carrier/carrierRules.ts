@@ -1,8 +1,8 @@
 // The carrier tab's and its details' rules: the summary's figures, the flight list's sort modes,
 // ranks and columns, the detail pages' records and the breakdown tables.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { TableColumn } from '../../js/component/drillTable/types'
-import type { Row } from '../../js/market/answers'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { Row } from '../../../boards/market/answers'
 import { DETAIL_PAGES, detailTitle } from '../shellRules'
 
 export const SUMMARY_FIELDS = [

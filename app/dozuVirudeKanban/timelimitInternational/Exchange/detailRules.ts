@@ -1,8 +1,8 @@
 // The exchange-office detail pages (on-road, real-time production, sorting machines, fast direct
 // seal): where each starts and how deep it drills by the account's level, its table's columns,
 // its chart and pie records from the answers, and the chart title's fit.
-import type { BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
-import type { Row } from '../../js/market/answers'
+import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { Row } from '../../../boards/market/answers'
 
 export type DetailKind = 'onRoad' | 'production' | 'equipment' | 'fastSeal'
 

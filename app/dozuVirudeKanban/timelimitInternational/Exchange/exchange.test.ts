@@ -14,7 +14,9 @@ import {
   useLibraryPages,
 } from '../../../../tests/support/intlLibrary'
 
-vi.mock('../../js/chart/echarts', async () => (await import('../../js/chart/testing')).fakeChartModule())
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
+)
 
 const NOW = new Date(2026, 4, 20, 10, 0, 0)
 const BOARD = '/dozuVirudeKanban/timelimitInternational/index.html'

@@ -1,6 +1,6 @@
 // The exchange-office tab's rules: the on-road windows and their request codes, reading the four
 // card answers, the detail pages' records and the cards' explanations.
-import { listOf, recordOf, type Row } from '../../js/market/answers'
+import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 import { DETAIL_PAGES, detailTitle } from '../shellRules'
 
 /** The on-road windows in hours and their labels; an empty window counts as 6. */

@@ -1,9 +1,9 @@
 // The key-monitoring tab and its four detail pages: the cards (title, summary, detail page, list,
 // chart title, default order), the record a card opens its detail with, the first column's
 // heading, and the two-rate chart of a list.
-import { keyMonitHttp } from '../../js/api/timelimitInternational/keyMonitHttp'
-import type { TableColumn } from '../../js/component/drillTable/types'
-import type { Row } from '../../js/market/answers'
+import { keyMonitHttp } from '../../../systemKit/api/timelimitInternational/keyMonitHttp'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { Row } from '../../../boards/market/answers'
 import { DETAIL_PAGES } from '../shellRules'
 import {
   figureColumn,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterDrillDown, type BoxColumn } from '../../js/component/dozuVirudeTable/fxjtable'
+import { filterDrillDown, type BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxjtable'
 import { areaLabel } from '../shellRules'
 import { areaRows, flightRows, headingOf, nothingShown } from './stationDetail'
 import {

@@ -1,7 +1,7 @@
 // The exchange-station details' tables and charts: the columns, the rows as the drill table reads
 // them, the pie's slices, the bar records, and when a detail has nothing to show.
-import type { Row as TableRow, TableColumn } from '../../js/component/drillTable/types'
-import type { Row } from '../../js/market/answers'
+import type { Row as TableRow, TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { Row } from '../../../boards/market/answers'
 
 /** The rows' kind by their area level: a province's rows are its cities, a city's its counties. */
 export const headingOf = (areaLevel: number) => (areaLevel <= 1 ? '省份' : areaLevel === 2 ? '地市' : '区县')

@@ -2,7 +2,7 @@
 // each detail's host hands its page by the account's level, the on-road detail's back step, and
 // reading the rows of an answer.
 import type { Profile } from '../../../common/profile'
-import { listOf, type Row } from '../../js/market/answers'
+import { listOf, type Row } from '../../../boards/market/answers'
 import { DETAIL_PAGES, detailTitle } from '../shellRules'
 
 export const ON_ROAD_PAGE = DETAIL_PAGES[6]

@@ -1,7 +1,7 @@
 // The taxable-mail inventory tab and its detail: the business types, the figures shown as the
 // tab's filter prints them, the detail's record, its first column and its chart.
-import type { TableColumn } from '../../js/component/drillTable/types'
-import type { Row } from '../../js/market/answers'
+import type { TableColumn } from '../../../systemKit/component/drillTable/types'
+import type { Row } from '../../../boards/market/answers'
 import { DETAIL_PAGES } from '../shellRules'
 import { figureColumn, type DoubleBarRecord } from '../switchingStation/stationDetail'
 

@@ -1,7 +1,7 @@
 // What the labour- and floor-efficiency web pages read and show: the host's hand-over, the
 // answer's kept project records with their totals and average changes, the list's columns and
 // the drill array a row tap hands the host. The two measures differ only in the fields read.
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/boardPage'
 
 export type Measure = 'labour' | 'floor'

@@ -2,7 +2,7 @@
 // the answer of its latest request, and tells a failure apart from an answer without figures.
 import { reactive } from 'vue'
 import { boardLoad } from '../../../common/boardPage'
-import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
+import type { ChartOption } from '../../../systemKit/chart/echarts'
 import type { Figures } from './storageRules'
 
 export type PanelState = 'idle' | 'loading' | 'shown' | 'empty' | 'failed'

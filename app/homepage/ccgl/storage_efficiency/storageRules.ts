@@ -1,7 +1,7 @@
 // Storage efficiency of one warehouse project: the requests of the six panels, the reading of
 // their answers and the options of their charts. The warehouse efficiency pages read the
 // break-even and outbound-time answers the same way.
-import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
+import type { ChartOption } from '../../../systemKit/chart/echarts'
 import { recordOf, text, type Rec } from '../handOver'
 import { textOrder } from '../../../common/textOrder'
 

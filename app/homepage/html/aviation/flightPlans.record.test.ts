@@ -10,8 +10,8 @@ import { turns } from '../../../../tests/support/settle'
 import type { Rule } from '../../../../tests/support/signedPhone'
 import { FLIGHT_CHAIN, FLIGHT_TIMETABLES } from '../../../ysglpage/aviation/flightPlanHost'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { liquidLabel } from '../../../dozuVirudeKanban/js/chart/liquid'
+import { liquidLabel } from '../../../systemKit/chart/liquid'
 import {
   checkForm,
   dayStrip,

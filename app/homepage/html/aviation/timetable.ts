@@ -2,7 +2,7 @@
 // asked with the timetable request. The window's check, the request record and the answer's rows
 // are here, so both pages and their tests read one rule.
 import { RES_OK } from '../../../common/signedPost'
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
 import type { Rec } from './flightRules'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,14 +1,14 @@
 // The table of the older real-time boards on the kit's table core: the name column and the
 // three figures "今日量", "昨日量", "日环比(%)". A first tap on a header puts the largest first, each
 // further tap on it turns the order round, a tap on another header starts again largest first.
-import { orderByFigure } from '../../../dozuVirudeKanban/js/component/drillTable/ordering'
+import { orderByFigure } from '../../../systemKit/component/drillTable/ordering'
 import type {
   HeaderOrder,
   Row,
   TableBehaviour,
   TableColumn,
-} from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { RATE_HEADER, cut, numberOf } from '../js/realTime'
+} from '../../../systemKit/component/drillTable/types'
+import { RATE_HEADER, cut, numberOf } from '../../../boards/realTime/realTime'
 
 export const GREEN = '#00AE66'
 export const RED = '#ff0000'

@@ -8,13 +8,13 @@ import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { boardTests, failing, type BoardLevel } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 /** The maps' shapes, loaded before the walk: a map is drawn once its shape has come. */
 const mapShapes = () =>
-  import('../../../dozuVirudeKanban/js/chart/mapShapes').then(async ({ ensureMapShape, outlineOfCode }) => {
+  import('../../../systemKit/chart/mapShapes').then(async ({ ensureMapShape, outlineOfCode }) => {
     await ensureMapShape('china')
     for (const code of ['000000', '440000', '440100', '440106', '44010601']) {
       const shape = outlineOfCode(code)

@@ -6,14 +6,14 @@ import VeySlidePage from '@platform/controls/VeySlidePage.vue'
 import { sent } from '../../../../tests/support/signedPhone'
 import { boardTests, failing } from '../../../../tests/support/boardPage'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
-import { addSpot, countText } from '../../../dozuVirudeKanban/js/tools'
-import { SORT_BACK_DELAY_MS } from '../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
-import { CL_LIST_KEY } from '../js/cl_board/config'
+import { chartById } from '../../../systemKit/chart/testing'
+import { addSpot, countText } from '../../../systemKit/tools'
+import { SORT_BACK_DELAY_MS } from '../../../systemKit/moduleBoard/useModuleSortHost'
+import { CL_LIST_KEY } from '../../../boards/links/processing/config'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

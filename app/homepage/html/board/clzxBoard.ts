@@ -9,10 +9,10 @@ import {
   readComparison,
   type Comparison,
   type Rec,
-} from '../js/cl_board/cardRules'
-import { TIMEOUT_RANGES } from '../js/cl_board/centreTimeout'
-import { ALL_PRODUCTS_CODE, type BoardAccount } from '../js/cl_board/clRules'
-import { ALL_BANDS, MAIL_BANDS } from '../js/cl_board/unloadBoardRules'
+} from '../../../boards/links/processing/cardRules'
+import { TIMEOUT_RANGES } from '../../../boards/links/processing/centreTimeout'
+import { ALL_PRODUCTS_CODE, type BoardAccount } from '../../../boards/links/processing/clRules'
+import { ALL_BANDS, MAIL_BANDS } from '../../../boards/links/processing/unloadBoardRules'
 
 export type TableKind = 'dqwxc' | 'clzxzjyjyx'
 

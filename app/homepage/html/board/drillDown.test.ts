@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../boards/realTime/realTime.testing'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../systemKit/chart/testing'
 import { historyLine, todayTotal } from './drillDownRules'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/new_drillDown.html'

@@ -1,7 +1,7 @@
 // What the older real-time drill-down page reads: today's total and the areas of the cache
 // data, and the history of the last days in its member-per-day form. Pure, so each rule is
 // tested without a page.
-import { dataList, dayLabel, numberOf, type ChartSeries } from '../js/realTime'
+import { dataList, dayLabel, numberOf, type ChartSeries } from '../../../boards/realTime/realTime'
 
 type Rec = Record<string, unknown>
 

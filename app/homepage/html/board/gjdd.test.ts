@@ -4,13 +4,13 @@ import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { sent, signedIn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
-import { addSpot } from '../../../dozuVirudeKanban/js/tools'
-import { ORDER_PRODUCTS } from '../js/gjdd_board/gjddRules'
-import { provinceOfName } from '../../../dozuVirudeKanban/js/chart/mapShapes'
+import { chartById } from '../../../systemKit/chart/testing'
+import { addSpot } from '../../../systemKit/tools'
+import { ORDER_PRODUCTS } from '../../../boards/links/orders/international/gjddRules'
+import { provinceOfName } from '../../../systemKit/chart/mapShapes'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

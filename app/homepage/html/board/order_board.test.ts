@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import OrderBoard from './order_board.vue'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../../systemKit/chart/testing'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 describe('order board', () => {

@@ -11,7 +11,7 @@ import {
   jsonRecord,
   numberOf,
   provinceOf,
-} from '../js/realTime'
+} from '../../../boards/realTime/realTime'
 
 type Rec = Record<string, unknown>
 

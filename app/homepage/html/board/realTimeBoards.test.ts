@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { sent, signedIn as signedInWith, type Rule } from '../js/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../boards/realTime/realTime.testing'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { addSpot } from '../../../dozuVirudeKanban/js/tools'
-import { jsonList, jsonRecord } from '../js/realTime'
-import { routeArray, isDrillString } from '../js/realTimeHost'
+import { addSpot } from '../../../systemKit/tools'
+import { jsonList, jsonRecord } from '../../../boards/realTime/realTime'
+import { routeArray, isDrillString } from '../../../boards/realTime/realTimeHost'
 import { areaRows, byCode, readBoardParam, routeRecord, todayFigures, transportRows } from './realTimeBoard'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)

@@ -5,12 +5,12 @@ import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@platform/fakes'
 import { boardTests, failing, type BoardLevel } from '../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../tests/support/screenRecord'
-import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
-import { POSTING_OK } from '../js/sj_board/sjRules'
+import { SJ_FIRST_BOARD_PAGE } from '../../../boards/links/posting/config'
+import { POSTING_OK } from '../../../boards/links/posting/sjRules'
 import type { Rule } from '../../../../tests/support/signedPhone'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 // the second edition, so that the first board carries its stage card
 vi.mock('@platform/settings', async (original) => {
@@ -25,7 +25,7 @@ const t = boardTests(() => [
   import('./sj_board.vue'),
   // the outlines the walk's areas are drawn on, loaded first: a map is drawn once its outline is in,
   // and a map drawn before or after the other charts would change the record's order
-  import('../../../dozuVirudeKanban/js/chart/mapShapes').then((m) =>
+  import('../../../systemKit/chart/mapShapes').then((m) =>
     Promise.all(['000000', '440000', '440100'].map((c) => m.ensureMapShape(m.outlineOfCode(c)!))),
   ),
 ])

@@ -4,14 +4,14 @@ import type { FakePlatform } from '@platform/fakes'
 import type { TransportRequest } from '@platform/types'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
-import { addSpot } from '../../../dozuVirudeKanban/js/tools'
+import { chartById } from '../../../systemKit/chart/testing'
+import { addSpot } from '../../../systemKit/tools'
 import { sent, type Rule } from '../../../../tests/support/signedPhone'
-import { SJ_FIRST_BOARD_PAGE } from '../js/sj_board/config'
+import { SJ_FIRST_BOARD_PAGE } from '../../../boards/links/posting/config'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({

@@ -5,8 +5,8 @@ import { it, vi } from 'vitest'
 import { boardTests } from '../../../../tests/support/boardPage'
 import { recordEmptyAndFailed, screenRecord } from '../../../../tests/support/screenRecord'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DRILL = '/tdglpage/tdkb_xz/tdkb_xz.html'

@@ -8,8 +8,8 @@ import { sent, signedIn, type Rule } from '../../../../tests/support/signedPhone
 import { expectConsole } from '@platform/harness/console'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DRILL = '/tdglpage/tdkb_xz/tdkb_xz.html'

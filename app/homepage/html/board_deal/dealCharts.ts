@@ -1,9 +1,9 @@
 // The charts of the processing board's sample pages: the module doughnuts in their three forms,
 // and which modules get one. In these pages `isdelete` true means the entry is drawn (the
 // opposite of the module board's flag): the sample lists were written that way.
-import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
-import { readNumber } from '../../../dozuVirudeKanban/js/component/shared/cellValue'
-import { escapeHtml } from '../../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import type { ChartOption } from '../../../systemKit/chart/echarts'
+import { readNumber } from '../../../systemKit/component/shared/cellValue'
+import { escapeHtml } from '../../../systemKit/component/shared/escapeHtml'
 
 export interface Slice {
   name: string

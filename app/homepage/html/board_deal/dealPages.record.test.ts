@@ -6,8 +6,8 @@ import { screenRecord } from '../../../../tests/support/screenRecord'
 import { turns } from '../../../../tests/support/settle'
 import { webViewHost } from '../../../../tests/support/webViewHost'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGES = ['all20200412', 'chulikanban', 'chulkanban_tessaly', 'deal-wex']

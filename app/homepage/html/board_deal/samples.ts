@@ -1,6 +1,6 @@
 // The fixed figures the processing board's sample pages are drawn from: no page asks the back end.
-import { lineSeries } from '../js/cl_board/chartOptions'
-import type { GaugeRecord } from '../js/cl_board/chartOptions'
+import { lineSeries } from '../../../boards/links/processing/chartOptions'
+import type { GaugeRecord } from '../../../boards/links/processing/chartOptions'
 import type { DealGroup, DealModule } from './dealCharts'
 
 export const HOURLY_LEGEND = ['接收量', '处理量', '发运量'] as const

@@ -4,8 +4,8 @@ import { createFakePlatform } from '@platform/fakes'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { PROFILE_GROUP } from '../../../common/profile'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const standIn = createInProcessTransport()

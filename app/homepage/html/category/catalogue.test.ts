@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMenu, type MenuRecord } from '../js/common/menu'
+import { createMenu, type MenuRecord } from '../../../homeKit/common/menu'
 import {
   BACK_TEXT,
   COMMON_FUNCTIONS,

@@ -9,7 +9,7 @@ import {
   type Menu,
   type MenuNode,
   type MenuRecord,
-} from '../js/common/menu'
+} from '../../../homeKit/common/menu'
 
 export const COMMON_FUNCTIONS = '常用功能'
 export const CLASSIFICATION_ROOT = '05'

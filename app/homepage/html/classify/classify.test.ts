@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMenu, type MenuRecord } from '../js/common/menu'
+import { createMenu, type MenuRecord } from '../../../homeKit/common/menu'
 import { OFTEN_USED, createClassify, pauseDebounce, sectionAtTop } from './classify'
 
 const stored = (modular_number: string, father: string, name: string, extra: MenuRecord = {}) => ({

@@ -9,7 +9,7 @@ import {
   type Menu,
   type MenuNode,
   type MenuRecord,
-} from '../js/common/menu'
+} from '../../../homeKit/common/menu'
 
 export const cateNo = '05'
 export const OFTEN_USED = '常用功能'

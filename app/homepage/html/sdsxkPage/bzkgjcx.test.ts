@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../systemKit/chart/testing'
 import { benchmarkUser, choose, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { iconName, scrollTarget } from './panel/standardSteps'
 import { yLabel } from './panel/trend'
 import { answerTo, expectScreen } from '../../../common/screen.testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -1,10 +1,10 @@
 // What the industry library reads and computes: the route and chart queries of a depth, the
 // table rows of their answers, the columns, who may drill where, and the monthly bar chart.
 // Pure, so tested apart.
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { ChartOption } from '../../../dozuVirudeKanban/js/chart/echarts'
-import { accMul, figureOf } from '../js/accMul'
-import { countDateOf, dateFormat } from '../js/library/period'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
+import type { ChartOption } from '../../../systemKit/chart/echarts'
+import { accMul, figureOf } from '../../../homeKit/accMul'
+import { countDateOf, dateFormat } from '../../../boards/libraries/period'
 
 export const NATION = '000000'
 /** The nation as the library requests name it. */

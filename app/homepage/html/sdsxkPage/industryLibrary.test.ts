@@ -4,12 +4,12 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { LINE_DETAIL } from '../../benchmarkHosts'
 import { sentRecords, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
-import { accMul } from '../js/accMul'
+import { chartIn } from '../../../systemKit/chart/testing'
+import { accMul } from '../../../homeKit/accMul'
 import { shortName } from './industry'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/sxdb_xz_page.html'

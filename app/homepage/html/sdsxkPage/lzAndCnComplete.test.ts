@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { competitorMatrix, readCompetitorAnswer } from '../js/benchmark/matrix'
+import { competitorMatrix, readCompetitorAnswer } from '../../../boards/benchmarking/matrix'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 import {
   benchmarkUser,

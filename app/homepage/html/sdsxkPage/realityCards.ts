@@ -1,9 +1,9 @@
 // The reality library page's rules: reading the host's hand-over, the request of each indicator
 // card for the user's own area, the card built from its answer, the drill record a tap hands
 // the host, and the percentage display.
-import { accMul } from '../js/accMul'
-import { dataList } from '../js/realTime'
-import { dateValue, isDateCode, readPeriod, weekStart, type DateCode } from '../js/library/period'
+import { accMul } from '../../../homeKit/accMul'
+import { dataList } from '../../../boards/realTime/realTime'
+import { dateValue, isDateCode, readPeriod, weekStart, type DateCode } from '../../../boards/libraries/period'
 
 export const INDICATORS: Record<string, string> = {
   '1': '全程时限达成率',

@@ -1,12 +1,12 @@
 // Rules of the reality library's drill pages (the drill-down, its internal-processing form and
 // the earlier drill-down): the drill record they are handed, each indicator's table request,
 // rows, columns and chart, and the worst-ten list of the whole-course rate.
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { accMul } from '../js/accMul'
-import type { RealityApiName } from '../js/api/realityLibrary'
-import type { BarData, BarPoint } from '../js/library/initBar'
-import { countDateOf, readPeriod, type DateCode } from '../js/library/period'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../systemKit/component/drillTable/types'
+import { accMul } from '../../../homeKit/accMul'
+import type { RealityApiName } from '../../../homeKit/api/realityLibrary'
+import type { BarData, BarPoint } from '../../../boards/libraries/initBar'
+import { countDateOf, readPeriod, type DateCode } from '../../../boards/libraries/period'
 import { INDICATORS } from './realityCards'
 
 type Rec = Record<string, unknown>

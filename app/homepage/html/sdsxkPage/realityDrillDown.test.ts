@@ -6,15 +6,15 @@ import { VeyWebView } from '@platform/controls'
 import type { TransportRequest, TransportResponse } from '@platform/types'
 import { withHandOver } from '@platform/handOverAddress'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn } from '../../../systemKit/chart/testing'
 import { buildRows, endTenRows } from './realityDrill'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { accMul } from '../js/accMul'
+import { accMul } from '../../../homeKit/accMul'
 
 // what the page showed each time a chart asked for its parts of the chart library
 const chartAsks = vi.hoisted(() => [] as string[])
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () => {
-  const module = (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule()
+vi.mock('../../../systemKit/chart/echarts', async () => {
+  const module = (await import('../../../systemKit/chart/testing')).fakeChartModule()
   const prepareOption = module.prepareOption
   module.prepareOption = (option) => {
     chartAsks.push(document.querySelector('.reality-drill')?.textContent ?? '')

@@ -3,7 +3,7 @@
 // page mounts. The record `getParam` brings still decides: the first load takes the early answer
 // only when it asks the same.
 import { earlyOr, sendEarly } from '../../../common/firstLoads'
-import { realityApi } from '../js/api/realityLibrary'
+import { realityApi } from '../../../homeKit/api/realityLibrary'
 import { FIRST_LIST, TABLE_API, readDrillParam, tableRequest, type DrillKey } from './realityDrill'
 
 type Rec = Record<string, unknown>

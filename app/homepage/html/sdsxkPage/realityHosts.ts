@@ -3,7 +3,7 @@
 // and which red page the older host opens.
 import { reactive } from 'vue'
 import { contextKey } from '@platform/scriptContext'
-import { readRealityRecord } from '../js/realityDrill'
+import { readRealityRecord } from '../../../homeKit/realityDrill'
 
 type Rec = Record<string, unknown>
 

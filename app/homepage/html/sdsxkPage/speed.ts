@@ -1,9 +1,9 @@
 // What the industry library's speed-up section reads and computes: the account kind, the entry
 // record of the road-chief card, the request records, the rows and columns, batch names and the
 // chart. Pure, so tested apart.
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
-import { accMul, figureOf } from '../js/accMul'
-import { dateValue } from '../js/library/period'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
+import { accMul, figureOf } from '../../../homeKit/accMul'
+import { dateValue } from '../../../boards/libraries/period'
 
 export type AccountType = 'all' | 'sheng' | 'shi'
 

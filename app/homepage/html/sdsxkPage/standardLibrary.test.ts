@@ -12,13 +12,13 @@ import {
   tableRequest,
   type StandardChoice,
 } from './standard/standardRules'
-import { barOption } from '../js/library/initBar'
+import { barOption } from '../../../boards/libraries/initBar'
 import { sentQueries, signedInPhone, until } from '../../../../tests/support/sdsxkLibrary'
 import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../../systemKit/chart/testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/sxdb_xz_page.html'

@@ -1,11 +1,17 @@
 // What the strength library reads and computes: the host's hand-over, the period rules of its two
 // kinds, the requests of a level, the table rows and columns of their answers, the line detail
 // text of a tapped count and the scale chart's months. Pure, so tested apart.
-import type { CustomColumn } from '../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../dozuVirudeKanban/js/component/drillTable/types'
-import { accMul, figureOf } from '../js/accMul'
-import type { BarData } from '../js/library/initBar'
-import { countDateOf, dateFormat, periodDefault, readPeriod, type DateCode } from '../js/library/period'
+import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../systemKit/component/drillTable/types'
+import { accMul, figureOf } from '../../../homeKit/accMul'
+import type { BarData } from '../../../boards/libraries/initBar'
+import {
+  countDateOf,
+  dateFormat,
+  periodDefault,
+  readPeriod,
+  type DateCode,
+} from '../../../boards/libraries/period'
 import { answerRows } from './realityCards'
 import { NATION, PRODUCTS, requestArea, shortName } from './industry'
 

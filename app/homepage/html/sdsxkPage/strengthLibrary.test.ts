@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { STRENGTH_DETAIL } from '../../benchmarkHosts'
-import { chartIn, fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn, fakeCharts } from '../../../systemKit/chart/testing'
 import { answerTo, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
-import { accMul } from '../js/accMul'
+import { accMul } from '../../../homeKit/accMul'
 import {
   cell,
   sentRecords as sent,
@@ -13,8 +13,8 @@ import {
   type OwnAnswer,
 } from '../../../../tests/support/sdsxkLibrary'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/sxdb_xz_page.html'

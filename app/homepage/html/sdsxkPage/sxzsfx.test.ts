@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../systemKit/chart/testing'
 import { benchmarkUser, sentRecords, until } from '../../../../tests/support/sdsxkBenchmark'
 import { placeOf, spreadBars } from './panel/analysis'
 import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const suite = pageSuite({

@@ -3,7 +3,7 @@
 // filters, the paged centre lists and the page type the host is told of.
 import { ref, type Ref } from 'vue'
 import type { DrillLevel, DrillPath, LoadOutcome } from '../../../common/drillPath'
-import type { Row } from '../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row } from '../../../systemKit/component/drillTable/types'
 import { pageTypeFor, processingCenter, type FlowChoice } from './internalProcess'
 import { CENTRE_PAGE_SIZE, type CentreAt, type CentreFilter, type DrillParam } from './realityDrill'
 

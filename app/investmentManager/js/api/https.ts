@@ -3,7 +3,7 @@
 // account's `level` and `code` to every GET (and `areaCode` to a record with `areaLevel` but no
 // area) and resolves to the whole response; POST bodies carry the page's fields alone.
 import { pageLoadingCounter } from '../../../common/signedHttp'
-import { createSignedClient } from '../../../dozuVirudeKanban/js/api/https'
+import { createSignedClient } from '../../../systemKit/api/https'
 import { pageAccount } from '../../../common/account'
 
 export const managerClient = createSignedClient({

@@ -1,3 +1,3 @@
 // The market library's signed client: the market boards' client of the kit, which the
 // cloud-warehouse board uses too.
-export * from '../../../dozuVirudeKanban/js/market/https'
+export * from '../../../boards/market/https'

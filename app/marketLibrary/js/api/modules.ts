@@ -1,14 +1,14 @@
 // The market library's API modules: one function per endpoint of `MARKET_PATHS`, each sending
 // the caller's record through the library's own signed client.
-import { clientModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { clientModule } from '../../../systemKit/api/defineApi'
 import { marketClient } from './https'
 import { MARKET_PATHS } from '../../../../contract/marketLibrary/marketPaths'
 
 // The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.
-export { totalHarvest } from '../../../dozuVirudeKanban/js/market/totalHarvest'
+export { totalHarvest } from '../../../boards/market/totalHarvest'
 // So do the marketing results and the potential customers: the market system's slides show them.
-export { marketingResults } from '../../../dozuVirudeKanban/js/market/marketingResults'
-export { pCustomers } from '../../../dozuVirudeKanban/js/market/potentialCustomers'
+export { marketingResults } from '../../../boards/market/marketingResults'
+export { pCustomers } from '../../../boards/market/potentialCustomers'
 
 const on = <T extends (typeof MARKET_PATHS)[keyof typeof MARKET_PATHS]>(paths: T) =>
   clientModule(marketClient, paths)

@@ -10,11 +10,7 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage } from '../../../common/webPage'
-import {
-  createWebOverlayParts,
-  loadInto,
-  renderWebOverlay,
-} from '../../../dozuVirudeKanban/js/dateCompent/webOverlay'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
 
 export const MARKET_CITY_PAGE = 'local://marketLibrary/js/cityChoose/index.htm'
 

@@ -1,6 +1,6 @@
 // Rules of the market library's area chooser: the account's lock (how far up the user may
 // choose), the area shown first kept inside that lock, and the three columns.
-import { areaCodeOf, type AreaEntry } from '../../../dozuVirudeKanban/js/cityChoose/areaRules'
+import { areaCodeOf, type AreaEntry } from '../../../systemKit/cityChoose/areaRules'
 
 export const NATION = '100000'
 export const NATION_ENTRY: AreaEntry = { code: NATION, name: '全国' }

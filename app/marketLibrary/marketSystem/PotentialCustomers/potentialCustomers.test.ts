@@ -6,10 +6,10 @@ import { accountArea } from '../../js/accountArea'
 import { readAnswer, trendLabel } from './potentialRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { chartById } from '../../../dozuVirudeKanban/js/chart/testing'
+import { chartById } from '../../../systemKit/chart/testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/marketLibrary/marketSystem/index.html'

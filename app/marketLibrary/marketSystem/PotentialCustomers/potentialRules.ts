@@ -1,2 +1,2 @@
 // The potential-customer rules live in the kit: the market system's slide shows the same page.
-export * from '../../../dozuVirudeKanban/js/market/potentialRules'
+export * from '../../../boards/market/potentialRules'

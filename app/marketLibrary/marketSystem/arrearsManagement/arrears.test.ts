@@ -4,11 +4,11 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
-import { chartIn } from '../../../dozuVirudeKanban/js/chart/testing'
-import { listOf, type Row } from '../../../dozuVirudeKanban/js/market/answers'
+import { chartIn } from '../../../systemKit/chart/testing'
+import { listOf, type Row } from '../../../boards/market/answers'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/marketLibrary/marketSystem/arrearsManagement/arrearsManagementIndex.html'

@@ -1,2 +1,2 @@
 // The arrears rules live in the kit: the market system's arrears pages share them.
-export * from '../../../dozuVirudeKanban/js/market/arrears/arrearsRules'
+export * from '../../../boards/market/arrears/arrearsRules'

@@ -6,7 +6,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { readSummary, summaryColumns } from './summaryRules'
 import { PROFILE_GROUP } from '../../../common/profile'
 import { answerTo, cellColour, expectScreen } from '../../../common/screen.testing'
-import { listOf } from '../../../dozuVirudeKanban/js/market/answers'
+import { listOf } from '../../../boards/market/answers'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/industrySummary.html'
 const CHOOSER = '/dozuVirudeKanban/common/switchTreeColumn.html'

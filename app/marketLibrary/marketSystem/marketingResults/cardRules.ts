@@ -1,2 +1,2 @@
 // The marketing results' cards live in the market kit: the market-system home shows them too.
-export * from '../../../dozuVirudeKanban/js/market/cardRules'
+export * from '../../../boards/market/cardRules'

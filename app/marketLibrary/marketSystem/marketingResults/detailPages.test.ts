@@ -5,11 +5,11 @@ import { createInProcessTransport } from '../../../../tests/support/standIn'
 import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { chartIn, fakeCharts } from '../../../dozuVirudeKanban/js/chart/testing'
-import { listOf, recordOf, type Row } from '../../../dozuVirudeKanban/js/market/answers'
+import { chartIn, fakeCharts } from '../../../systemKit/chart/testing'
+import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/marketLibrary/marketSystem/index.html'

@@ -1,2 +1,2 @@
 // The marketing results' detail rules live in the kit: the market system's drill pages read them too.
-export * from '../../../dozuVirudeKanban/js/market/results/detailRules'
+export * from '../../../boards/market/results/detailRules'

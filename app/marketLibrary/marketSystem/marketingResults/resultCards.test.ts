@@ -165,7 +165,7 @@ describe('active and warning customer tabs', () => {
         (el) => el.style.display !== 'none',
       )
     // the dialog's code, which loads at its first opening, is there
-    await import('../../../dozuVirudeKanban/js/component/dozuVirudeTable/DialogNoteBox.vue')
+    await import('../../../systemKit/component/dozuVirudeTable/DialogNoteBox.vue')
     await page.tap('results-help')
     await vi.waitFor(async () => {
       await page.flush()

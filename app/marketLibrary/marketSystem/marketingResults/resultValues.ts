@@ -1,2 +1,2 @@
 // The marketing results' value texts live in the market kit: the market-system home shows them too.
-export * from '../../../dozuVirudeKanban/js/market/resultValues'
+export * from '../../../boards/market/resultValues'

@@ -1,2 +1,2 @@
 // The rules of the customers behind a warning figure live in the kit, shared with the market system's pages.
-export * from '../../../dozuVirudeKanban/js/market/results/superAmountRules'
+export * from '../../../boards/market/results/superAmountRules'

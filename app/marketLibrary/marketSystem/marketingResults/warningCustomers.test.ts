@@ -6,7 +6,7 @@ import { amountRecord, readWarningList, warningRow } from './warningRules'
 import { readAmountQuery, readAmountRows } from './superAmountRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
-import { listOf } from '../../../dozuVirudeKanban/js/market/answers'
+import { listOf } from '../../../boards/market/answers'
 
 const HOST = '/marketLibrary/marketSystem/marketingResults/warningCustomers.html'
 const AMOUNT = '/marketLibrary/marketSystem/marketingResults/superAmount.html'

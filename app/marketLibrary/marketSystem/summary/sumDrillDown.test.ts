@@ -5,13 +5,13 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { failing } from '../../../../tests/support/boardPage'
 import { pageLoadingCounter } from '../../../common/signedHttp'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/loadTexts'
-import { chartIn, lastChart } from '../../../dozuVirudeKanban/js/chart/testing'
-import { listOf, recordOf, type Row } from '../../../dozuVirudeKanban/js/market/answers'
+import { chartIn, lastChart } from '../../../systemKit/chart/testing'
+import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 import { answerTo, cellColour, expectScreen, hexColour, rowNamed } from '../../../common/screen.testing'
-import { placeTableUnderBar } from '../../../dozuVirudeKanban/js/component/drillTable/pinnedTable.testing'
+import { placeTableUnderBar } from '../../../systemKit/component/drillTable/pinnedTable.testing'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/marketLibrary/marketSystem/summary/sumDrillDown.html'

@@ -1,2 +1,2 @@
 // The overall tab's cards live in the kit: the market system's overall cards are the same page.
-export * from '../../../dozuVirudeKanban/js/market/harvestCards'
+export * from '../../../boards/market/harvestCards'

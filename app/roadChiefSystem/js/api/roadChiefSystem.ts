@@ -1,6 +1,6 @@
 // The request module of the control-indicator page and its sections: one function per endpoint,
 // each sending its caller's record through the signed client and returning that promise.
-import { boardModule } from '../../../dozuVirudeKanban/js/api/defineApi'
+import { boardModule } from '../../../systemKit/api/defineApi'
 import { ROAD_CHIEF_PATHS } from '../../../../contract/roadChiefSystem/roadChiefPaths'
 
 export const {
@@ -19,5 +19,5 @@ export const {
 export {
   QczbSummaryInterface,
   getsummarylinkindexdata,
-} from '../../../dozuVirudeKanban/js/api/timeLimitKanban/timeLimitApi'
-export { getTimeOutBoard, getExceededData } from '../../../homepage/html/js/api/homeBoard/cl'
+} from '../../../systemKit/api/timeLimitKanban/timeLimitApi'
+export { getTimeOutBoard, getExceededData } from '../../../homeKit/api/homeBoard/cl'

@@ -5,11 +5,11 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
-import { COMPONENT_PARTS, SERIES_PARTS } from '../../../dozuVirudeKanban/js/chart/registry'
+import { COMPONENT_PARTS, SERIES_PARTS } from '../../../systemKit/chart/registry'
 import { settle } from '../../../../tests/support/settle'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/serveBoard/controlIndicators/retailOorders/index.html'

@@ -4,8 +4,8 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { sent, signedIn as signedInOn } from '../../../../tests/support/signedPhone'
 import { periodCode, sortRecord, tabsOf } from './controlPageRules'
 
-vi.mock('../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../systemKit/chart/echarts', async () =>
+  (await import('../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 describe('control-indicator page rules', () => {

@@ -4,10 +4,10 @@ import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { signedIn, sent } from '../../../../../tests/support/signedPhone'
 import { rankingRecord, rankingRows } from './top20Page'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
-import { listOf } from '../../../js/market/answers'
+import { listOf } from '../../../../boards/market/answers'
 
-vi.mock('../../../js/chart/echarts', async () =>
-  (await import('../../../js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'

@@ -1,10 +1,10 @@
 // Rules of the market system's customer TOP20 page: its three rankings and the monthly / yearly
 // cumulative switch, the columns (each caption bound to the answer field of its figure), the
 // ranking request of the board's area and month, and the rows as the table shows them.
-import { listOf } from '../../../js/market/answers'
-import { sentMonth } from '../../../js/market/keyCustomers/complaintRules'
-import type { Top20Opening } from '../../../js/market/keyCustomers/keySlide'
-import type { Row, TableColumn } from '../../../js/component/drillTable/types'
+import { listOf } from '../../../../boards/market/answers'
+import { sentMonth } from '../../../../boards/market/keyCustomers/complaintRules'
+import type { Top20Opening } from '../../../../boards/market/keyCustomers/keySlide'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
 export type Kind = 0 | 1 | 2
 export type Period = 'MONTH' | 'YEAR'

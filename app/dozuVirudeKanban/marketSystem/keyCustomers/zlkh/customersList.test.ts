@@ -7,8 +7,8 @@ import { customersOpening, listView } from './customersListRules'
 import { expectConsole } from '@platform/harness/console'
 import { answerTo, cellColour, expectScreen } from '../../../../common/screen.testing'
 
-vi.mock('../../../js/chart/echarts', async () =>
-  (await import('../../../js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'

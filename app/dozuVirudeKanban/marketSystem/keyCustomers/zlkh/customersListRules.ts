@@ -3,11 +3,11 @@
 // shows them, and the record that opens an organisation's
 // strategic customers.
 import { readJsonRecord } from '../../../../common/jsonRecord'
-import type { BoxColumn } from '../../../js/component/dozuVirudeTable/fxjtable'
-import type { Row } from '../../../js/component/drillTable/types'
-import { MEMBERS, buildDrillView, dataOf } from '../../../js/technology/indicatorRules'
+import type { BoxColumn } from '../../../../systemKit/component/dozuVirudeTable/fxjtable'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
+import { MEMBERS, buildDrillView, dataOf } from '../../../../boards/technology/indicatorRules'
 
-export { PRODUCT_TABS, productOfTab } from '../../../js/technology/indicatorRules'
+export { PRODUCT_TABS, productOfTab } from '../../../../boards/technology/indicatorRules'
 
 const num = (label: string, prop: string, width: number): BoxColumn => ({
   label,

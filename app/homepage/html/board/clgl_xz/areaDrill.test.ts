@@ -7,8 +7,8 @@ import { BAGGING, ESTIMATE, NOT_UNLOADED, SHOULD_COLLECT, TIMELY_RATE, type Area
 import { REAL_TIME_VOLUME } from './trends'
 import { askedWith, asUser } from './drillTesting'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const AT = new Date(2024, 2, 10, 9, 30)

@@ -4,8 +4,8 @@
 // its first list and, per drill, the title of the next list and the row field that names the
 // area to ask for.
 import type { DrillLevel } from '../../../../common/drillPath'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import { isMunicipality } from '../../js/cl_board/clRules'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
+import { isMunicipality } from '../../../../boards/links/processing/clRules'
 
 /** One drill: the next list's title and the row fields naming its area (the first is the area). */
 export interface DrillStep {

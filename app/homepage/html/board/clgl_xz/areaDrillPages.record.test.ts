@@ -7,11 +7,11 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../../tests/support/signedPhone'
-import { POSTING_OK } from '../../js/sj_board/sjRules'
+import { POSTING_OK } from '../../../../boards/links/posting/sjRules'
 import { turns } from '../../../../../tests/support/settle'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // record, host, host's opening, web page

@@ -1,6 +1,6 @@
 // The processing drill pages as plans of the one drill rule (`areaDrill.ts`): what each reads
 // from its host, its levels, its request for a level and its rows from an answer.
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 import {
   answerRows,
   column,

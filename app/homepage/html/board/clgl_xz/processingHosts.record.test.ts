@@ -7,8 +7,8 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const AT = new Date(2026, 11, 27, 10, 0)

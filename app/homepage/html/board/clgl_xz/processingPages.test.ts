@@ -3,7 +3,7 @@ import { signedIn } from '../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { webViewHost } from '../../../../../tests/support/webViewHost'
 import { firstLevel } from './areaDrill'
-import { readCentreTimeout } from '../../js/cl_board/centreTimeout'
+import { readCentreTimeout } from '../../../../boards/links/processing/centreTimeout'
 import { flowExport, flowRows, readFlowParam } from './vehicleFlow'
 import { BY_MODE, CARRIED, DISPATCH } from './volumes'
 import { trendDays, trendHours } from './trends'
@@ -11,8 +11,8 @@ import { askedWith, asUser as user } from './drillTesting'
 import { flowOpening } from '../../../../clglpage/clkb_xz/vehicleFlowHost'
 import { centreTimeoutTitle } from '../../../../clglpage/godownTimeoutCarCenter'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const AT = new Date(2024, 2, 10, 9, 30)

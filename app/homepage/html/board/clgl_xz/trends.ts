@@ -1,11 +1,8 @@
 // The real-time processing volume page: its table of areas (today so far, yesterday at the same
 // hour and as a whole, yesterday's machine-fed volume and sorting rate) and its two trends.
-import { queryClitj, queryClitjHisQst, queryClitjQst } from '../../js/api/homeBoard/cl'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import type {
-  TrendDay,
-  TrendHour,
-} from '../../../../dozuVirudeKanban/js/component/drillChartBox/trendOptions'
+import { queryClitj, queryClitjHisQst, queryClitjQst } from '../../../../homeKit/api/homeBoard/cl'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
+import type { TrendDay, TrendHour } from '../../../../systemKit/component/drillChartBox/trendOptions'
 import {
   answerRows,
   column,

@@ -1,7 +1,7 @@
 // The vehicle receive and dispatch pages: today's vehicles of one state (waiting to unload,
 // unloaded, dispatched) by province, a province's cities or a city's organisations, against the
 // same time yesterday; each level is a page of its own in a host of its own.
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 import { answerRows, column, dayBefore } from './areaDrill'
 
 export type FlowLevel = 1 | 2 | 3

@@ -1,7 +1,7 @@
 // The processing board's volume drill pages: the carried and the received volume by level, the
 // dispatch volume by transport mode, and the mail dispatch volume of one mode. Each hands its
 // table to the host as text for the export (`sendData`).
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 import {
   answerRows,
   column,

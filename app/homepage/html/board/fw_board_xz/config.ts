@@ -1,6 +1,6 @@
 // The service-link board: its sections (no cards inside), the storage key the board and its sort
 // page share, the broadcast of a save, and the addresses of its pages.
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import type { BoardModule } from '../../../../systemKit/moduleBoard/modules'
 
 export const LIST_KEY = 'serveLink_list'
 /** What the sort host broadcasts after a save; the board's host enters the board again on it. */

@@ -8,12 +8,12 @@ import { tapHeader } from '../../../../../tests/support/pageControls'
 import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support/screenRecord'
 import { turns } from '../../../../../tests/support/settle'
 import { answer, type Rule } from '../../../../../tests/support/surveyPhone'
-import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { SORT_BACK_DELAY_MS } from '../../../../systemKit/moduleBoard/useModuleSortHost'
 import { RES_OK } from '../../../../common/signedPost'
 import { BOARD_HOST } from './config'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

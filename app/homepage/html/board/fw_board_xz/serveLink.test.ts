@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { SORT_BACK_DELAY_MS } from '../../../../systemKit/moduleBoard/useModuleSortHost'
 import { answer, surveyPhone, surveyRequests, type Rule } from '../../../../../tests/support/surveyPhone'
 import { BOARD_HOST, LIST_KEY } from './config'
 import { PROFILE_GROUP } from '../../../../common/profile'
 import { expectConsole } from '@platform/harness/console'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
@@ -123,7 +123,7 @@ describe('service-link board', () => {
   })
 
   it('the map is drawn once both its bands and its regions have answered; a band failure leaves it uncoloured', async () => {
-    const { fakeCharts } = await import('../../../../dozuVirudeKanban/js/chart/testing')
+    const { fakeCharts } = await import('../../../../systemKit/chart/testing')
     const mapCharts = () => fakeCharts.filter((c) => c.dom.id === 'chart_cllxq')
     // uncoloured: drawn without the band legend
     const bandLabels = () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startValue } from '../../../../dozuVirudeKanban/js/component/ywlCompoent/ywlOption'
+import { startValue } from '../../../../systemKit/component/ywlCompoent/ywlOption'
 import * as echarts from 'echarts'
 import { bandOf, mapRegions, scoreBands, serveLinkMapOption } from './cards/serveLinkMap'
 import {

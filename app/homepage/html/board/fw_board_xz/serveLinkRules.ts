@@ -1,10 +1,16 @@
 // The service-link board's rules: reading the host's dash-joined parameter, the request records of
 // the trend, the matrix and the map, the matrix answer as table columns and rows (with the heading
 // rule of its indicators), and the trend answer as the chart's labels and scores.
-import { accMul, figureOf } from '../../js/accMul'
-import { dateFormat, dateValue, readPeriod, weekStart, type DateCode } from '../../js/library/period'
-import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { accMul, figureOf } from '../../../../homeKit/accMul'
+import {
+  dateFormat,
+  dateValue,
+  readPeriod,
+  weekStart,
+  type DateCode,
+} from '../../../../boards/libraries/period'
+import type { CustomColumn } from '../../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export type LinkLevel = 1 | 2 | 3 | 4 | 5
 

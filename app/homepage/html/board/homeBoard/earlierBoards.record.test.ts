@@ -7,8 +7,8 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { homeBoardHost } from '../../../../../tests/support/homeBoardHost'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 14, 10, 0)

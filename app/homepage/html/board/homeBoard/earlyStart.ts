@@ -5,7 +5,7 @@
 // the host's `getParam`. The hand-over still decides: each load takes the early answer only when
 // it asks for the same. The subscriptions wait for the host's `getPhone`.
 import { earlyOr, sendEarly } from '../../../../common/firstLoads'
-import { getWaningInfo } from '../../js/api/homePage/index'
+import { getWaningInfo } from '../../../../homeKit/api/homePage/index'
 import { levelText, levelsOf } from './homeBoard'
 import { startFeatured, type FeaturedArea } from './useFeatured'
 import { startNotices } from './useNotices'

@@ -2,7 +2,7 @@
 // per-link daily answers of the board back end turned into the card records and pie slices the
 // page shows. An answer counts as present when it is an object or list whose JSON text is longer
 // than 7 characters; anything else leaves the card to the page's fall-back.
-import { accMul } from '../../js/accMul'
+import { accMul } from '../../../../homeKit/accMul'
 import { figureOf, unitOf } from './components/units'
 import { PRODUCT_PIE_COLOURS, type PieData } from './components/pie'
 import type { CardValues } from './components/cardTypes'

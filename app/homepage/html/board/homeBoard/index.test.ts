@@ -6,8 +6,8 @@ import { countText, tickerEntries, type TickerWarning } from './ticker'
 import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGE = 'local://homepage/html/board/homeBoard/index.htm'

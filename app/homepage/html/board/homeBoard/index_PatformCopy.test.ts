@@ -7,8 +7,8 @@ import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeB
 import { HOME_BOARD_REFRESH } from '../../../../common/mainContext'
 import { PROFILE_GROUP } from '../../../../common/profile'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGE = 'local://homepage/html/board/homeBoard/index_PatformCopy.htm'

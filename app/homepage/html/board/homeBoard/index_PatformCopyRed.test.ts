@@ -8,8 +8,8 @@ import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { PROFILE_GROUP } from '../../../../common/profile'
 import { cardCases, splitCases } from './realtime.testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 // what the board asks for of the code other boards share
 const sharedCode = vi.hoisted(() => ({ fetched: 0 }))

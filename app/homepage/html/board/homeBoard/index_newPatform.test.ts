@@ -12,8 +12,8 @@ import {
 import { refreshWanted } from './refreshPoll'
 import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeBoardHost'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGE = 'local://homepage/html/board/homeBoard/index_newPatform.htm'

@@ -7,8 +7,8 @@ import { homeBoardPageTest, hostCalls } from '../../../../../tests/support/homeB
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { cardCases, splitCases } from './realtime.testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PAGE = 'local://homepage/html/board/homeBoard/index_patform.htm'

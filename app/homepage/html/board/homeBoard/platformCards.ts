@@ -12,7 +12,7 @@ import {
   getDeliverByTime,
   getOrderByTime,
   getPotingByTime,
-} from '../../js/api/homePage/index'
+} from '../../../../homeKit/api/homePage/index'
 import type { CardValues } from './components/cardTypes'
 import type { PieData } from './components/pie'
 import { buildCard, emptyCard, listOf, platformLists, type BuiltCard } from './realtime'

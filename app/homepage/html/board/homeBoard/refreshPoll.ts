@@ -3,7 +3,7 @@
 // second start while one runs changes nothing), each check waits for the one before, and the
 // poll stops with its page. The check runs without the loading indicator: it is background work.
 import { onBeforeUnmount } from 'vue'
-import { isOpenTimer } from '../../js/api/homePage/index'
+import { isOpenTimer } from '../../../../homeKit/api/homePage/index'
 
 export const POLL_MS = 60_000
 export const REFRESH_FLAG = { paramHeadId: 'KRO', paramHeadCode: 'Refresh_Flag' } as const

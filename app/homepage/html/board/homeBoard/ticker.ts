@@ -5,7 +5,7 @@
 // load reads differently from an empty answer. The warnings load on the page frame.
 import { onBeforeUnmount, ref } from 'vue'
 import { valueText } from '../../../../common/profile'
-import { isRead } from '../../js/common/warningReadList'
+import { isRead } from '../../../../homeKit/common/warningReadList'
 import { boardLoad, NO_DATA_TEXT, type LoadKind } from '../../../../common/boardPage'
 
 export interface TickerEntry {

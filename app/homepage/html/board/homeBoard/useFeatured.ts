@@ -2,7 +2,7 @@
 // (a failure falls back to cards of "--" and says so, apart from an empty answer), the
 // complaint-rate card and the featured targets, each a load of its own on the page frame.
 import { computed, ref } from 'vue'
-import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../js/api/homePage/index'
+import { getJxAppTar, getNewJxFivesty, newGetJxKhts } from '../../../../homeKit/api/homePage/index'
 import { levelText } from './homeBoard'
 import { afterFrame } from './components/hostCall'
 import {

@@ -3,7 +3,7 @@
 // runs. A notice keeps its id, which its detail page is opened by.
 import { computed, ref } from 'vue'
 import { firstLoads, listLoad, type LoadKind } from '../../../../common/boardPage'
-import { getNoticeList } from '../../js/api/homePage/index'
+import { getNoticeList } from '../../../../homeKit/api/homePage/index'
 
 export interface HomeNotice {
   id: string

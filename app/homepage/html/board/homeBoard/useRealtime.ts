@@ -2,7 +2,7 @@
 // loading indicator); the answer of the last load asked for wins, a failed one clears the cards
 // (the platform cards say so), an empty one shows "暂无数据". The poll runs only while the view shows, never twice, and one tick at a time.
 import { reactive, ref } from 'vue'
-import { fingTranportWay, getBoardDataByPatform, isOpenTimer } from '../../js/api/homePage/index'
+import { fingTranportWay, getBoardDataByPatform, isOpenTimer } from '../../../../homeKit/api/homePage/index'
 import { refreshSwitchOn } from './homeBoard'
 import {
   CARD_KEYS,

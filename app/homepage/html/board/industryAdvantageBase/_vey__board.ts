@@ -7,9 +7,13 @@ import type { VeyPage } from '@platform/page'
 import { arg } from '@platform/hostArgs'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
-import { industryDrillPage, industryDrillText, readIndustryDrill } from '../../js/library/industryDrill'
-import { SORT_KEY, useLibraryBoard } from '../../js/library/libraryBoard'
-import { pageLevelOf } from '../../js/library/libraryRules'
+import {
+  industryDrillPage,
+  industryDrillText,
+  readIndustryDrill,
+} from '../../../../boards/libraries/industryDrill'
+import { SORT_KEY, useLibraryBoard } from '../../../../boards/libraries/libraryBoard'
+import { pageLevelOf } from '../../../../boards/libraries/libraryRules'
 import { BOARD_PAGE, SORT_BROADCAST, SORT_HOST } from './config'
 
 export function useIndustryAdvantageBoard(page: VeyPage, webId: string) {

@@ -1,7 +1,7 @@
 // The industry and advantage library board's cards: the default list (a section of four cards and
 // two single-card sections; a card's id is the card it shows), the storage key it is kept under,
 // and the addresses of the board and its sort page.
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import type { BoardModule } from '../../../../systemKit/moduleBoard/modules'
 
 export const LIST_KEY = 'industryAdvantageBase'
 /** What the sort host broadcasts after a save; the board's host reloads the list on it. */

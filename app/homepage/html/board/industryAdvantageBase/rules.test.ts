@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readIndustryDrill } from '../../js/library/industryDrill'
+import { readIndustryDrill } from '../../../../boards/libraries/industryDrill'
 import { compareCounts, industryDrillRecord, industryFields, shortLabel, worstAreas } from './rules'
 
 describe('industry board rules', () => {

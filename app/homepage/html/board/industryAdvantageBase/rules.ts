@@ -1,9 +1,9 @@
 // What the industry and advantage board reads and computes: the request fields of a card load,
 // the drill record the gauge hands the main page, the figures taken from the answers and the
 // charts' options. Pure, so tested apart.
-import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
-import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import type { NameValue } from '../../js/library/libraryRules'
+import type { ChartOption } from '../../../../systemKit/chart/echarts'
+import { readNumber } from '../../../../systemKit/component/shared/cellValue'
+import type { NameValue } from '../../../../boards/libraries/libraryRules'
 
 /** A card load: the board's level ("1" to "6") and area code. */
 export interface CardLoad {

@@ -1,6 +1,6 @@
 // The real-time library board's cards: the default list (sections with their cards; a card's id
 // is the card it shows), the storage key it is kept under, and the addresses of the board.
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import type { BoardModule } from '../../../../systemKit/moduleBoard/modules'
 
 export const LIST_KEY = 'realTimeLibraryList'
 /** What the sort host broadcasts after a save; the board's host reloads the list on it. */

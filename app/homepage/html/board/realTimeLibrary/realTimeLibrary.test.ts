@@ -3,12 +3,12 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { LIST_KEY } from './config'
-import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { SORT_BACK_DELAY_MS } from '../../../../systemKit/moduleBoard/useModuleSortHost'
 import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/board/realTimeLibrary/index.html'

@@ -1,6 +1,6 @@
 // What the real-time library board reads and computes: the host's hand-over, the request
 // records of its cards, and the card figures taken from the answers. Pure, so tested apart.
-import type { NameValue } from '../../js/library/libraryRules'
+import type { NameValue } from '../../../../boards/libraries/libraryRules'
 
 export {
   answerRows,
@@ -9,7 +9,7 @@ export {
   worstHeading,
   yesterday,
   type NameValue,
-} from '../../js/library/libraryRules'
+} from '../../../../boards/libraries/libraryRules'
 
 export interface Region {
   name: string

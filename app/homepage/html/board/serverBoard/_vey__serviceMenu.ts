@@ -4,8 +4,8 @@
 // entry number as the board's parameter.
 import type { VeyPage } from '@platform/page'
 import { arg } from '@platform/hostArgs'
-import { useLibraryBoard } from '../../js/library/libraryBoard'
-import { SERVICE_BOARD_PAGES, serviceBoardEntry } from '../../js/menu/serviceBoards'
+import { useLibraryBoard } from '../../../../boards/libraries/libraryBoard'
+import { SERVICE_BOARD_PAGES, serviceBoardEntry } from '../../../../homeKit/menu/serviceBoards'
 
 const MENU_WEB_PAGE = 'local://homepage/html/board/serverBoard/more_new.htm'
 

@@ -7,9 +7,9 @@ import {
   settingColumn,
   unitColumns,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { surveyValue, textOf, type SelectionItem } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { surveyValue, textOf, type SelectionItem } from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export const APPEAL_WEB_PAGE = 'local://homepage/html/board/serverBoard/customer_complaint_rate.htm'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import { createFakePlatform } from '@platform/fakes'
-import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import { TableColumnConfig } from '../../../../systemKit/survey/tableColumnConfig'
 import { benchmarkTable, limitLen } from './industryBenchmark'
 import { chooserShown } from '../../../../../tests/support/surveyPhone'
 

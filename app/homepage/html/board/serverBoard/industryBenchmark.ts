@@ -8,14 +8,10 @@ import {
   leaf,
   settingColumn,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import {
-  SAMPLE_COMPANIES,
-  TableResult1,
-  TableResult2,
-} from '../../../../dozuVirudeKanban/js/survey/tableResults'
-import type { SelectionItem } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { SAMPLE_COMPANIES, TableResult1, TableResult2 } from '../../../../systemKit/survey/tableResults'
+import type { SelectionItem } from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export type BenchmarkBoard = 'index' | 'industry'
 export const BENCHMARK_WEB_PAGES: Record<BenchmarkBoard, string> = {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
-import type { SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import type { SurveyColumn } from '../../../../systemKit/survey/tableColumnConfig'
 import { drillRows, drillTree, readKeyCityDrill } from './keyCityDrill'
 import {
   chooserShown,

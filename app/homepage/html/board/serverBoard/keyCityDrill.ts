@@ -8,9 +8,9 @@ import {
   unitColumns,
   type ColumnTreeName,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { surveyValue, textOf } from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 import { readDrill73 } from './seventyThreeCity'
 import { readPeriodDrill } from './keyCityPeriod'
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../tests/support/standIn'
-import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import { leaf } from '../../../../systemKit/survey/tableColumnConfig'
 import { periodDrillOf, periodRows, periodTitle, periodTree, readPeriodDrill } from './keyCityPeriod'
 import { answer, openFromMenu, surveyPhone, surveyRequests } from '../../../../../tests/support/surveyPhone'
 

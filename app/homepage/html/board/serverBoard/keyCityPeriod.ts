@@ -1,9 +1,9 @@
 // Rules of the 73-city period board: one row per control period of the chosen programmes for one
 // benchmark city, the table's title from the city and its periods, and the drill record handed
 // to the host (a JSON record: codes with "-" or "," and any number of programmes stay whole).
-import { columnTree, type SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { recordOfText, surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { columnTree, type SurveyColumn } from '../../../../systemKit/survey/tableColumnConfig'
+import { recordOfText, surveyValue, textOf } from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export const PERIOD_WEB_PAGE = 'local://homepage/html/board/serverBoard/73cityperiod.htm'
 export const PERIOD_DRILL_HOST = '/homepage/html/board/serverBoard/73cityperiodDrillDown.html'

@@ -2,7 +2,7 @@
 // and levels hand their hosts JSON records, so a code or name holding "," or "-" stays whole and a
 // list of programmes or cities of any length stays a list; the joined texts of earlier versions
 // ("<code>,<programme>,<city>,<city>..." and "<programme>,...,<city>") are still read.
-import { textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
+import { textOf } from '../../../../systemKit/survey/surveyModel'
 
 /** Internal 20-city: what was tapped (a sub-programme or link, '' for every link), one programme, the cities. */
 export interface CityDrill {

@@ -1,14 +1,14 @@
 // Rules of the own-company benchmark board: the operator's own results of the external
 // appeal-rate survey for the chosen programmes in one benchmark city or province, one row per
 // programme.
-import { columnTree, type SurveyColumn } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import { columnTree, type SurveyColumn } from '../../../../systemKit/survey/tableColumnConfig'
 import {
   selectionItems,
   surveyValue,
   textOf,
   type SelectionItem,
-} from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export const OWN_WEB_PAGE = 'local://homepage/html/board/serverBoard/orVaneSsl.htm'
 

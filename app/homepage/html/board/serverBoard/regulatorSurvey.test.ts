@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { TableColumnConfig } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import { TableColumnConfig } from '../../../../systemKit/survey/tableColumnConfig'
 import { ownBoard, readRegulatorDrill, twoCompanyBoard, drillHost } from './regulatorSurvey'
 import {
   answer,

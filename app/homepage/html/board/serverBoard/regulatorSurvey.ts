@@ -9,10 +9,10 @@ import {
   leaf,
   unitColumns,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { surveyValue, textOf, type SelectionItem } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { surveyValue, textOf, type SelectionItem } from '../../../../systemKit/survey/surveyModel'
+import { readNumber } from '../../../../systemKit/component/shared/cellValue'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 const FOLDER = 'homepage/html/board/serverBoard'
 export const REGULATOR_WEB_PAGE = `local://${FOLDER}/postServiceSatisfaction.htm`

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { cityBoard, drillOf, layoutOf, readDrill73 } from './seventyThreeCity'
-import { leaf } from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
+import { leaf } from '../../../../systemKit/survey/tableColumnConfig'
 
 const MENU = '/homepage/html/board/serverBoard/more.html'
 const BOARD = '/homepage/html/board/serverBoard/73cityServiceSatisfaction.html'

@@ -7,10 +7,10 @@ import {
   group,
   unitColumns,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { recordOfText, surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { recordOfText, surveyValue, textOf } from '../../../../systemKit/survey/surveyModel'
+import { readNumber } from '../../../../systemKit/component/shared/cellValue'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export const BOARD73_WEB_PAGE = 'local://homepage/html/board/serverBoard/73cityServiceSatisfaction.htm'
 export const DRILL73_HOST = '/homepage/html/board/serverBoard/73serviceDrillDown.html'

@@ -2,10 +2,7 @@
 // toasted in the back end's own words while the table keeps what it showed (never an empty table).
 import { showToast } from 'vant'
 import { boardLoad, type BoardLoad, type LoadKind } from '../../../../common/boardPage'
-import {
-  requestCompaniesCityData,
-  surveyFailureText,
-} from '../../../../dozuVirudeKanban/js/survey/serviceSurvey'
+import { requestCompaniesCityData, surveyFailureText } from '../../../../systemKit/survey/serviceSurvey'
 
 /** The rows of a survey answer's `data`. */
 export type SurveyEntries = Record<string, unknown>[]

@@ -8,9 +8,9 @@ import {
   unitColumns,
   type ColumnTreeName,
   type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import { surveyValue, textOf } from '../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+} from '../../../../systemKit/survey/tableColumnConfig'
+import { surveyValue, textOf } from '../../../../systemKit/survey/surveyModel'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 export const BOARD_WEB_PAGE = 'local://homepage/html/board/serverBoard/20cityServiceSatisfaction.htm'
 export const DRILL_WEB_PAGE = 'local://homepage/html/board/serverBoard/20cityServerStfDrillDown.htm'

@@ -2,12 +2,8 @@
 // chooser's default tree, the depth reported to the host (1 table, 2 chooser), and the chooser's
 // result redrawn from scratch.
 import { nextTick, ref, shallowRef } from 'vue'
-import {
-  copyTree,
-  withSetting,
-  type SurveyColumn,
-} from '../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import type { SurveyEntry } from '../../../../dozuVirudeKanban/common/columnChooser/surveyEntries'
+import { copyTree, withSetting, type SurveyColumn } from '../../../../systemKit/survey/tableColumnConfig'
+import type { SurveyEntry } from '../../../../systemKit/columnChooser/surveyEntries'
 
 /** The header is rebuilt from nothing this long after the chooser closes. */
 export const REDRAW_MS = 200

@@ -9,9 +9,9 @@ import {
   getFlowDirectTable,
   getJDLEchartData,
   getReachRangeRatio,
-} from '../../js/api/receivingAndSending/index'
-import { dayText } from '../../js/cl_board/clRules'
-import { flowRecord, positionOf, readEntry } from '../../js/sj_board/lllxRules'
+} from '../../../../homeKit/api/receivingAndSending/index'
+import { dayText } from '../../../../boards/links/processing/clRules'
+import { flowRecord, positionOf, readEntry } from '../../../../boards/links/posting/lllxRules'
 
 export type FlowRecords = ReturnType<typeof flowRecord>
 

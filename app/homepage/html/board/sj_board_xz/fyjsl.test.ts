@@ -3,12 +3,12 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { sent, signedIn } from '../../../../../tests/support/signedPhone'
-import { axisMin, chainRequest } from '../../js/sj_board/fyjslRules'
+import { axisMin, chainRequest } from '../../../../boards/links/posting/fyjslRules'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
-import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn } from '../../../../systemKit/chart/testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const CHAIN_PATH = 'dpk/queryPickTransTimelyRate'

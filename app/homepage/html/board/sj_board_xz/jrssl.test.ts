@@ -13,11 +13,11 @@ import {
   trendDays,
   trendHours,
   trendTableOrder,
-} from '../../js/sj_board/jrsslRules'
+} from '../../../../boards/links/posting/jrsslRules'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/sjglpage/sjkb_xz/sjkb_jrssl.html'

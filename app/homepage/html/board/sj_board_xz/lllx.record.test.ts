@@ -5,8 +5,8 @@ import type { FakePlatform } from '@platform/fakes'
 import { boardTests, failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/sjglpage/sjkb_xz/lllx.html'

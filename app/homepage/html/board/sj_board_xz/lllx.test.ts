@@ -9,13 +9,13 @@ import {
   flowCellText,
   matrixValue,
   rowTap,
-} from '../../../../dozuVirudeKanban/js/component/matrixTable/matrixRules'
-import { cellDetail, columnAction, readEntry, readMatrix } from '../../js/sj_board/lllxRules'
+} from '../../../../systemKit/component/matrixTable/matrixRules'
+import { cellDetail, columnAction, readEntry, readMatrix } from '../../../../boards/links/posting/lllxRules'
 
-import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../../systemKit/chart/testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/sjglpage/sjkb_xz/lllx.html'
@@ -166,7 +166,7 @@ describe('flow-direction page', () => {
       await click(confirm)
     }
     // the picker's own journey is its test's: here the mapping of a week's record is checked
-    const { flowRecord } = await import('../../js/sj_board/lllxRules')
+    const { flowRecord } = await import('../../../../boards/links/posting/lllxRules')
     const records = flowRecord(
       { send: { code: '000000', level: 2 }, recv: { code: '000000', level: 2 } },
       'A',

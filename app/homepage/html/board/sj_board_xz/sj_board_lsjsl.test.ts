@@ -11,17 +11,17 @@ import {
   rateRequest,
   readLsjslParam,
   type LsjslParam,
-} from '../../js/sj_board/lsjslRules'
+} from '../../../../boards/links/posting/lsjslRules'
 import { rateDescription, rateTitle } from '../../../../sjglpage/timelyHosts'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // what the host handed the page, as the page read it
 const handedOver = vi.hoisted(() => [] as unknown[][])
-vi.mock('../../js/sj_board/lsjslRules', async (original) => {
-  const actual = await original<typeof import('../../js/sj_board/lsjslRules')>()
+vi.mock('../../../../boards/links/posting/lsjslRules', async (original) => {
+  const actual = await original<typeof import('../../../../boards/links/posting/lsjslRules')>()
   return {
     ...actual,
     readLsjslParam: (text: unknown, ...rest: [never?]) => {

@@ -6,10 +6,10 @@ import type { FakePlatform } from '@platform/fakes'
 import { boardTests, failing } from '../../../../../tests/support/boardPage'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import type { Rule } from '../../../../../tests/support/signedPhone'
-import { POSTING_OK } from '../../js/sj_board/sjRules'
+import { POSTING_OK } from '../../../../boards/links/posting/sjRules'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HJYX = '/sjglpage/sjkb_xz/sjkb_hjyx.html'

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import { boardTests } from '../../../../../tests/support/boardPage'
 import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
-import { hjyxRows, hjyxSumLevel, titleBelow } from '../../js/sj_board/hjyxRules'
-import { dsptNext, zyltjNext, type DsptStep } from '../../js/sj_board/zyltjRules'
+import { hjyxRows, hjyxSumLevel, titleBelow } from '../../../../boards/links/posting/hjyxRules'
+import { dsptNext, zyltjNext, type DsptStep } from '../../../../boards/links/posting/zyltjRules'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HJYX = '/sjglpage/sjkb_xz/sjkb_hjyx.html'

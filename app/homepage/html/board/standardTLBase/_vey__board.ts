@@ -7,7 +7,7 @@ import { arg } from '@platform/hostArgs'
 import type { VeyObject } from '@platform/types'
 import { profile } from '../../../../common/profile'
 import { callWebPage } from '../../../../common/webPage'
-import { SORT_KEY, useLibraryBoard } from '../../js/library/libraryBoard'
+import { SORT_KEY, useLibraryBoard } from '../../../../boards/libraries/libraryBoard'
 import { BOARD_PAGE, DRILL_HOST, SORT_BROADCAST, SORT_HOST } from './config'
 import { readBarRecord } from './rules'
 

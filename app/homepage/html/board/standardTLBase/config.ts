@@ -1,6 +1,6 @@
 // The standard time-limit library board: its default card list (sections with their cards), the
 // storage key the board and its sort page share, and the addresses of its pages.
-import type { BoardModule } from '../../../../dozuVirudeKanban/common/moduleBoard/modules'
+import type { BoardModule } from '../../../../systemKit/moduleBoard/modules'
 
 export const LIST_KEY = 'standardTLBase'
 /** What the sort host broadcasts after a save; the board's host reloads the list on it. */

@@ -3,9 +3,9 @@
 // the request and rows of a drill level.
 import dayjs from 'dayjs'
 import { readJsonRecord } from '../../../../common/jsonRecord'
-import type { RateGaugeRecord } from '../../../../dozuVirudeKanban/js/component/gaugeBoard/types'
-import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { RateGaugeRecord } from '../../../../systemKit/component/gaugeBoard/types'
+import type { CustomColumn } from '../../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 
 /** "1" for the group and the nation, else one less than the level (2 province … 5 below the county). */
 export type BoardLevel = '1' | 2 | 3 | 4 | 5

@@ -6,10 +6,10 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { failing } from '../../../../../tests/support/boardPage'
 import { tapOn } from '../../../../../tests/support/pageControls'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
-import { SORT_BACK_DELAY_MS } from '../../../../dozuVirudeKanban/common/moduleBoard/useModuleSortHost'
+import { SORT_BACK_DELAY_MS } from '../../../../systemKit/moduleBoard/useModuleSortHost'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/board/standardTLBase/index.html'

@@ -6,8 +6,8 @@ import { answerTo, expectScreen } from '../../../../common/screen.testing'
 import { PROFILE_GROUP } from '../../../../common/profile'
 
 // The test DOM has no canvas: the charts are kept, not drawn.
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/board/standardTLBase/index.html'

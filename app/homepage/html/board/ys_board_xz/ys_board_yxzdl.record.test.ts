@@ -7,8 +7,8 @@ import { signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 import { turns } from '../../../../../tests/support/settle'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/ysglpage/yskb_xz/yskb_stzdl.html'

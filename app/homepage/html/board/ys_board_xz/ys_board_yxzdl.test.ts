@@ -3,12 +3,12 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../../systemKit/chart/testing'
 import { sent, signedIn, type Rule } from '../../../../../tests/support/signedPhone'
 import { chartBars, drillStep, readRows } from './yxzdlRules'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/ysglpage/yskb_xz/yskb_stzdl.html'

@@ -1,7 +1,7 @@
 // The mail-vehicle punctuality drill page's rules: the host's hand-over, the request of a list,
 // the rows of an answer, the chart's order and what a tap on an area's name opens.
-import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { readNumber } from '../../../../systemKit/component/shared/cellValue'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
 /** The host account's level: "1" or "2" the nation, "3" a province, "4" a city (and below). */
 export type HostLevel = '1' | '2' | '3' | '4'

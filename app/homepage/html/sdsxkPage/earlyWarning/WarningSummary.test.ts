@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import WarningSummary from './WarningSummary.vue'
-import LightTable from '../../../../dozuVirudeKanban/js/component/drillTable/LightTable.vue'
-import KitTable from '../../../../dozuVirudeKanban/js/component/drillTable/KitTable.vue'
+import LightTable from '../../../../systemKit/component/drillTable/LightTable.vue'
+import KitTable from '../../../../systemKit/component/drillTable/KitTable.vue'
 import type { SummaryRow } from './warningBoard'
 
 const ROWS: SummaryRow[] = [

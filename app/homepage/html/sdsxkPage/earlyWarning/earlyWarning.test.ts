@@ -6,12 +6,12 @@ import { signedIn, sent } from '../../../../../tests/support/signedPhone'
 import { PlainPage } from '../../../hostedPages.testing'
 import { WARNING_MAIL_LIST } from '../../../benchmarkHosts'
 import { answerTo, expectScreen, hexColour } from '../../../../common/screen.testing'
-import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn } from '../../../../systemKit/chart/testing'
 import { STAGE_NAMES } from './warningBoard'
 
 // The test DOM has no canvas: charts are kept, not drawn.
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

@@ -2,7 +2,7 @@
 // the drill (nation, province, city, organisation, one stage's routes), the records each part of
 // the board asks with, and reading the answers into the summary lists, the map's areas, the trend
 // and the carousel's pages. A malformed answer reads as nothing, never as an exception.
-import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
+import { escapeHtml } from '../../../../systemKit/component/shared/escapeHtml'
 import { textOrder } from '../../../../common/textOrder'
 
 type Rec = Record<string, unknown>

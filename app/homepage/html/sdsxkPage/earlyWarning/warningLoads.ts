@@ -2,7 +2,7 @@
 // requests sent as the page's module runs, from the level text its host names in the page's
 // address: the board's first load of each kind takes the answer when it asks for the same level.
 import { firstLoads, type LoadKind } from '../../../../common/boardPage'
-import { shapeOfCode } from '../../../../dozuVirudeKanban/js/chart/mapShapes'
+import { shapeOfCode } from '../../../../systemKit/chart/mapShapes'
 import {
   queryWaingCityMap,
   queryWaingLine,
@@ -11,7 +11,7 @@ import {
   queryWaningTotalByLevelAndOrg,
   queryWaningTotalByLink,
   queryWaningTotalByLinkAndOrg,
-} from '../../js/api/waning/index'
+} from '../../../../homeKit/api/waning/index'
 import { firstLevel, formatLevel, readStart, type WarningLevel } from './warningBoard'
 
 export const productCode = '11210'

@@ -2,7 +2,7 @@
 // table, says so in a toast and under the table, apart from an answer without rows.
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
 import { LOAD_FAILED_TEXT } from '../../../../common/boardPage'
 
 export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'

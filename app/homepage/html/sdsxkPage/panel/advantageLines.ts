@@ -1,6 +1,6 @@
 // The advantage-line matrix: the class of each line against the industry (`lineClass`), its
 // request for the tab in force and the record a tapped cell hands to the host.
-import type { MatrixColumn, MatrixRow } from '../../js/benchmark/matrix'
+import type { MatrixColumn, MatrixRow } from '../../../../boards/benchmarking/matrix'
 import type { AreaKey, OrgContext } from './filterPanel'
 
 export const LINE_CLASSES: Record<string, { text: string; colour: string }> = {

@@ -3,10 +3,10 @@
 // the sub-areas, the distribution of an area's mails by compliance rate and the lines furthest
 // below standard by the measure chosen.
 import { textOf } from '../../../../common/mailQuery'
-import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import { digitalThousandths } from '../../../../dozuVirudeKanban/js/tools'
-import { figureOf } from '../../js/accMul'
-import type { RealBarData } from '../../js/library/realBars'
+import { escapeHtml } from '../../../../systemKit/component/shared/escapeHtml'
+import { digitalThousandths } from '../../../../systemKit/tools'
+import { figureOf } from '../../../../homeKit/accMul'
+import type { RealBarData } from '../../../../boards/libraries/realBars'
 
 export interface AnalysisRequest {
   /** 1 ranks the provinces, 2 a province's cities, 3 a city's counties. */

@@ -1,7 +1,7 @@
 // The operator-versus-competitor matrix: its query, the months on offer, the detail panel's title
 // and its six values.
 import { asRecord, textOf } from '../../../../common/mailQuery'
-import type { Side } from '../../js/benchmark/matrix'
+import type { Side } from '../../../../boards/benchmarking/matrix'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

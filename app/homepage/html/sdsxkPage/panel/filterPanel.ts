@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { boardLoad } from '../../../../common/boardPage'
 import { textOf } from '../../../../common/mailQuery'
-import { P, benchmarkList } from '../../js/benchmark/benchmarkApi'
+import { P, benchmarkList } from '../../../../boards/benchmarking/benchmarkApi'
 
 export interface PanelOption {
   /** 0 chosen, 1 not. */

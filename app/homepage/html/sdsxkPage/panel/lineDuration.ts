@@ -1,11 +1,11 @@
 // The line duration statistics: the requests of one line, its duration distribution, its stages
 // against their standards, and how far a stage's start, end and duration lie from the plan.
 import { textOf } from '../../../../common/mailQuery'
-import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import { digitalThousandths } from '../../../../dozuVirudeKanban/js/tools'
-import { figureOf } from '../../js/accMul'
-import type { TextRecord } from '../../js/benchmark/benchmarkRecords'
-import type { RealBarData } from '../../js/library/realBars'
+import { escapeHtml } from '../../../../systemKit/component/shared/escapeHtml'
+import { digitalThousandths } from '../../../../systemKit/tools'
+import { figureOf } from '../../../../homeKit/accMul'
+import type { TextRecord } from '../../../../boards/benchmarking/benchmarkRecords'
+import type { RealBarData } from '../../../../boards/libraries/realBars'
 import { MET, MISSED, SPREAD_COLOUR } from './analysis'
 
 export interface LineRequest {

@@ -1,8 +1,8 @@
 // What the two red-green pages share beyond the panel: the user's org context from the host's
 // text, the legend of the grades, and the national page's matrix request and drill record.
-import type { Thresholds } from '../../js/benchmark/colorGrade'
-import { GRADE_COLOURS } from '../../js/benchmark/colorGrade'
-import type { MatrixColumn, MatrixRow } from '../../js/benchmark/matrix'
+import type { Thresholds } from '../../../../boards/benchmarking/colorGrade'
+import { GRADE_COLOURS } from '../../../../boards/benchmarking/colorGrade'
+import type { MatrixColumn, MatrixRow } from '../../../../boards/benchmarking/matrix'
 import type { AreaKey, OrgContext } from './filterPanel'
 
 /** The host's text "level-division-area code-name": the level and the division's province digits. */

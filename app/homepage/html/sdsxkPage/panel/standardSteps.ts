@@ -1,7 +1,7 @@
 // The standard query's process steps: the icon of a step's kind, where a step's element sits in
 // the list, and the steps of an answer.
 import { textOf } from '../../../../common/mailQuery'
-import { figureOf } from '../../js/accMul'
+import { figureOf } from '../../../../homeKit/accMul'
 
 const icons = import.meta.glob<string>('../img/*.png', { eager: true, import: 'default' })
 const icon = (name: string) => icons[`../img/${name}.png`] ?? ''

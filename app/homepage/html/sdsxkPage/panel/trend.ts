@@ -1,10 +1,10 @@
 // The full-journey trend chart: a line per batch and library ticked, day by day over the month
 // (or its half) chosen, at most seven days in view with a slider over the rest.
 import { asRecord, textOf } from '../../../../common/mailQuery'
-import { figureOf } from '../../js/accMul'
-import { recordsOf } from '../../js/benchmark/benchmarkApi'
-import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
+import { figureOf } from '../../../../homeKit/accMul'
+import { recordsOf } from '../../../../boards/benchmarking/benchmarkApi'
+import { escapeHtml } from '../../../../systemKit/component/shared/escapeHtml'
+import type { ChartOption } from '../../../../systemKit/chart/echarts'
 
 export const PICI = [
   { text: '收寄一频', value: '1' },

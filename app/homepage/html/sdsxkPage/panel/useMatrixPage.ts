@@ -3,8 +3,8 @@
 // in force. A plan tab without a plan asks nothing and shows "暂无数据"; a failure empties the matrix.
 import { ref } from 'vue'
 import { boardLoad } from '../../../../common/boardPage'
-import { P, benchmarkData } from '../../js/benchmark/benchmarkApi'
-import { EMPTY_MATRIX, readAreaMatrix, type Matrix } from '../../js/benchmark/matrix'
+import { P, benchmarkData } from '../../../../boards/benchmarking/benchmarkApi'
+import { EMPTY_MATRIX, readAreaMatrix, type Matrix } from '../../../../boards/benchmarking/matrix'
 import type { FilterPanel } from './filterPanel'
 import { orgContextOf } from './redGreen'
 

@@ -2,11 +2,11 @@
 // two rates per area, the accuracy tab (0) by month with the rate, its change and its rank. The
 // requests of a level, the table rows and columns of their answers, the colours against the
 // target and the chart's data sets. Pure, so tested apart.
-import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import { figureOf } from '../../js/accMul'
-import type { BarData, BarPoint } from '../../js/library/initBar'
-import { countDateOf } from '../../js/library/period'
+import type { CustomColumn } from '../../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
+import { figureOf } from '../../../../homeKit/accMul'
+import type { BarData, BarPoint } from '../../../../boards/libraries/initBar'
+import { countDateOf } from '../../../../boards/libraries/period'
 import { NATION, requestArea } from '../industry'
 import { STANDARD_PATHS, type StandardPath } from '../../../../../contract/homepage/standardPaths'
 

@@ -2,7 +2,7 @@
 // duration beside the industry's for the whole journey and each stage, and a last row that
 // leads to the line comparison. Durations come as texts ("52.30小时"); the number at their start counts.
 import { textOf } from '../../../../common/mailQuery'
-import { STAGE_KEYS } from '../../js/benchmark/benchmarkRecords'
+import { STAGE_KEYS } from '../../../../boards/benchmarking/benchmarkRecords'
 
 export const OPERATE_KEY = 'operate'
 

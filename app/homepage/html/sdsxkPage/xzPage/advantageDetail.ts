@@ -1,8 +1,8 @@
 // The advantage-line detail's request, made by its host: the line's stage records period by
 // period ("kro/fourTimeLimit/showDetailFroInterProvAdv"), and the answer read strictly.
 import { readAnswer } from '../../../../common/signedPost'
-import type { TextRecord } from '../../js/benchmark/benchmarkRecords'
-import { BENCHMARK_SUCCESS } from '../../js/benchmark/benchmarkApi'
+import type { TextRecord } from '../../../../boards/benchmarking/benchmarkRecords'
+import { BENCHMARK_SUCCESS } from '../../../../boards/benchmarking/benchmarkApi'
 
 /** What the back end needs of the record (the codes too, so a name shared by two areas cannot mislead). */
 export function detailQuery(record: TextRecord): Record<string, string> {

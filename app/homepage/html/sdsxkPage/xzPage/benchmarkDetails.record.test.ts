@@ -10,10 +10,10 @@ import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support
 import type { Rule } from '../../../../../tests/support/signedPhone'
 import { turns } from '../../../../../tests/support/settle'
 import { cell, line } from './detailRecords.testing'
-import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { chartIn } from '../../../../systemKit/chart/testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const XZ = '/homepage/html/sdsxkPage/xzPage/'

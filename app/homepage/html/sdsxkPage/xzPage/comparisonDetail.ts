@@ -1,9 +1,9 @@
 // The time-limit comparison detail of a cell of the national red-green lights: its header, the
 // stages of the operator beside the benchmark's, and the mails of the line.
 import { asRecord, textOf } from '../../../../common/mailQuery'
-import { figureOf } from '../../js/accMul'
-import { recordsOf } from '../../js/benchmark/benchmarkApi'
-import type { TextRecord } from '../../js/benchmark/benchmarkRecords'
+import { figureOf } from '../../../../homeKit/accMul'
+import { recordsOf } from '../../../../boards/benchmarking/benchmarkApi'
+import type { TextRecord } from '../../../../boards/benchmarking/benchmarkRecords'
 import { FREQUENCY_TEXT } from './lineComparisonRules'
 
 export const OPERATE = '操作'

@@ -13,7 +13,7 @@ import { handOverAccount } from '../../../../common/accountHandOver'
 import { useCommonNav2 } from '../../../../common/_vey__commonNav2'
 import { useWatermarkpage } from '../../../../common/_vey__watermarkpage'
 import type { WebViewHandle } from '../../../../common/webPage'
-import { pickedDate } from '../../js/benchmark/benchmarkRecords'
+import { pickedDate } from '../../../../boards/benchmarking/benchmarkRecords'
 
 export const DAY_PAGE = '/common/date.html'
 export const MONTH_PAGE = '/common/mdate.html'

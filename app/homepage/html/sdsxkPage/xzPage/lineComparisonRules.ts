@@ -2,7 +2,7 @@
 // lights (page type 1) the operator's and the benchmark's routes of the line, for an advantage
 // line (page type 0) its route segments.
 import { textOf } from '../../../../common/mailQuery'
-import type { TextRecord } from '../../js/benchmark/benchmarkRecords'
+import type { TextRecord } from '../../../../boards/benchmarking/benchmarkRecords'
 
 export const FREQUENCY_TEXT: Record<string, string> = {
   '1': '收寄一频',

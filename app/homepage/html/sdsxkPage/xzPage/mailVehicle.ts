@@ -1,6 +1,6 @@
 // The mail-vehicle on-time rate host: its trunk tabs, the title of the date, the description of
 // each tab and what its web page is handed.
-import { readRealityRecord } from '../../js/realityDrill'
+import { readRealityRecord } from '../../../../homeKit/realityDrill'
 
 export type TrunkTab = 'yg' | 'eg' | 'st'
 export const TRUNK_TABS: readonly TrunkTab[] = ['yg', 'eg', 'st']

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOption } from '../../js/library/initBar'
+import { barOption } from '../../../../boards/libraries/initBar'
 import { histogramChart, histogramRows, readMailVehicleHandOver, tableHeightOf } from './mailVehicleTable'
 
 const NOW = new Date(2026, 11, 27, 10)

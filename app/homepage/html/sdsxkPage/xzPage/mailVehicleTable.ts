@@ -1,11 +1,11 @@
 // What the mail-vehicle on-time page reads and computes: the host's hand-over, the tab of a key,
 // the request of a depth, the table rows and columns of an answer and the chart's points. Pure,
 // so tested apart.
-import type { CustomColumn } from '../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import { accMul, figureOf } from '../../js/accMul'
-import type { BarData } from '../../js/library/initBar'
-import { countDateOf, periodDefault, readPeriod, type DateCode } from '../../js/library/period'
+import type { CustomColumn } from '../../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
+import { accMul, figureOf } from '../../../../homeKit/accMul'
+import type { BarData } from '../../../../boards/libraries/initBar'
+import { countDateOf, periodDefault, readPeriod, type DateCode } from '../../../../boards/libraries/period'
 import type { TrunkTab } from './mailVehicle'
 
 export const NATION = '000000'

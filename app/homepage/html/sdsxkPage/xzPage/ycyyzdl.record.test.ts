@@ -7,8 +7,8 @@ import { failing } from '../../../../../tests/support/boardPage'
 import { until } from '../../../../../tests/support/sdsxkLibrary'
 import { screenRecord } from '../../../../../tests/support/screenRecord'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'

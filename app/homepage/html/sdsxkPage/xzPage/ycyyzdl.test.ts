@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
-import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../../systemKit/chart/testing'
 import { sentRecords, signedInPhone, until, type OwnAnswer } from '../../../../../tests/support/sdsxkLibrary'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
-import { accMul } from '../../js/accMul'
+import { accMul } from '../../../../homeKit/accMul'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/sdsxkPage/xzPage/ycyyzdl.html'

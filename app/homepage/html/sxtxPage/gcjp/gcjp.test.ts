@@ -6,10 +6,10 @@ import { createInProcessTransport } from '../../../../../tests/support/standIn'
 import { sent, signedIn } from '../../../../../tests/support/signedPhone'
 import { readParam, summaryRows } from './gcjp'
 import { answerTo, expectScreen, rowNamed } from '../../../../common/screen.testing'
-import { fakeCharts } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../../systemKit/chart/testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const PATH = 'dpk/queryCityTripDataPc'

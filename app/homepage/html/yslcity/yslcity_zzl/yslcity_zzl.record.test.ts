@@ -7,8 +7,8 @@ import { recordEmptyAndFailed, screenRecord } from '../../../../../tests/support
 import type { Rule } from '../../../../../tests/support/signedPhone'
 import { turns } from '../../../../../tests/support/settle'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0)

@@ -4,11 +4,7 @@
 // kind. A kind name it does not know sends nothing: the caller gets null and does not load.
 import { strategicCustHttp as api } from '../modules'
 
-import {
-  CUSTOMER_KINDS,
-  isCustomerKind,
-  type CustomerKind,
-} from '../../../../dozuVirudeKanban/js/market/customerKinds'
+import { CUSTOMER_KINDS, isCustomerKind, type CustomerKind } from '../../../../boards/market/customerKinds'
 
 export { CUSTOMER_KINDS, isCustomerKind, type CustomerKind }
 

@@ -6,8 +6,8 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { customersUnder } from '../../../../../tests/support/standInFigures'
 import { PROFILE_GROUP } from '../../../../common/profile'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DETAIL = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/CustomerTOP20Detailed.html'

@@ -2,7 +2,7 @@
 // digits; the full number is never shown or logged), the duration of postal use, the business
 // icons, the column sets by list kind, period and tab, and the record a business-relation
 // customer opens its time-limit detail with.
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
 /** Digits left readable at the end of a certificate number. */
 export const CERTIFICATE_TAIL = 4

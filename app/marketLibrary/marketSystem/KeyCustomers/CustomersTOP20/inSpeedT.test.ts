@@ -6,10 +6,10 @@ import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { expectConsole } from '@platform/harness/console'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
-import { listOf, type Row } from '../../../../dozuVirudeKanban/js/market/answers'
+import { listOf, type Row } from '../../../../boards/market/answers'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const LIST = '/marketLibrary/marketSystem/KeyCustomers/CustomersTOP20/inSpeedT.html'

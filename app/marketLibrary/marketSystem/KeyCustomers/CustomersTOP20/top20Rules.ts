@@ -2,8 +2,8 @@
 // fixed month), the request record of a list, the column set of a list kind and period, the
 // area a chooser's answer names, the rows shown and the record a tapped customer opens.
 import { formatDay } from '../../../../common/dateRules'
-import { listOf } from '../../../../dozuVirudeKanban/js/market/answers'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import { listOf } from '../../../../boards/market/answers'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
 export type { Row }
 
@@ -154,4 +154,4 @@ export function areaOfChoice(json: unknown): (Place & { name: string }) | null {
   return named(e1, 1)
 }
 
-export { detailRecord } from '../../../../dozuVirudeKanban/js/market/keyCustomers/top20Detail'
+export { detailRecord } from '../../../../boards/market/keyCustomers/top20Detail'

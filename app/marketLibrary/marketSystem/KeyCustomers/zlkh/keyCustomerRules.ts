@@ -2,20 +2,20 @@
 // from where (one helper for the signed-in account's area limits), the first table column and
 // the chart labels by level, the date rules, the one cache key of a level's answers, the record
 // that opens the customer list, and the area chart.
-import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { ChartOption } from '../../../../systemKit/chart/echarts'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
-import type { AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
-import { levelKey } from '../../../../dozuVirudeKanban/js/component/baseCompent/levelData'
+import type { AccountView } from '../../../../boards/market/accountArea'
+import { levelKey } from '../../../../systemKit/component/baseCompent/levelData'
 
-export { accountView, type AccountView } from '../../../../dozuVirudeKanban/js/market/accountArea'
+export { accountView, type AccountView } from '../../../../boards/market/accountArea'
 export {
   KEY_TABS,
   KIND_OF_LETTER,
   tabOfCode,
   tabOfKind,
   type KeyTab,
-} from '../../../../dozuVirudeKanban/js/market/customerKinds'
+} from '../../../../boards/market/customerKinds'
 
 /** The explanation entries the tabs open (by index). */
 export const EXPLANATIONS: Record<number, { title: string; text: string }> = {

@@ -7,11 +7,11 @@ import { signedIn as signedInOn, type Rule } from '../../../../../tests/support/
 import { PROFILE_GROUP } from '../../../../common/profile'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../../common/loadTexts'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../common/screen.testing'
-import { chartIn } from '../../../../dozuVirudeKanban/js/chart/testing'
-import { listOf as rowsOf, recordOf, type Row } from '../../../../dozuVirudeKanban/js/market/answers'
+import { chartIn } from '../../../../systemKit/chart/testing'
+import { listOf as rowsOf, recordOf, type Row } from '../../../../boards/market/answers'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/marketLibrary/marketSystem/index.html'

@@ -5,12 +5,8 @@
 // again. Loads go through the drill path's guard: an answer for a level left is dropped.
 import { computed, ref, shallowRef } from 'vue'
 import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../../common/drillPath'
-import type { Row } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
-import {
-  NO_DATA,
-  createLevelCache,
-  type Half,
-} from '../../../../dozuVirudeKanban/js/component/baseCompent/levelData'
+import type { Row } from '../../../../systemKit/component/drillTable/types'
+import { NO_DATA, createLevelCache, type Half } from '../../../../systemKit/component/baseCompent/levelData'
 import { listOf, recordOf } from '../../../js/answers'
 import { custTypes } from '../../../js/api/keyCustomers/custTypes'
 import {

@@ -11,8 +11,8 @@ import { turns } from '../../../../../tests/support/settle'
 import { tapOn } from '../../../../../tests/support/pageControls'
 import { SHELL_PAGE } from '../../../shell'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // the control page shows yesterday's figures live: the day after the one its picker starts on

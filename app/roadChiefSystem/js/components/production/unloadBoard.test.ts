@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { sent } from '../../../../../tests/support/signedPhone'
 import { chief, NOW, settle } from '../../../../../tests/support/roadChief'
-import { drawerSection, sumLevelOf } from '../../../../homepage/html/js/cl_board/unloadBoardRules'
+import { drawerSection, sumLevelOf } from '../../../../boards/links/processing/unloadBoardRules'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/roadChiefSystem/js/components/production/clkb_yjcll_clzxyjyx.html'

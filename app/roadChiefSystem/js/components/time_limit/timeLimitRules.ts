@@ -1,7 +1,7 @@
 // Rules of the control page's time-limit section: the figures of each card read from its own
 // answer (a failed or empty answer shows "-", never the figures of the last load), the
 // standard-accuracy month, the date captions and the road-chief view.
-import { accMul, figureOf } from '../../../../homepage/html/js/accMul'
+import { accMul, figureOf } from '../../../../homeKit/accMul'
 import { readDay, type Kind } from '../../../controlRules'
 
 export type CardStatus = 'loading' | 'shown' | 'empty' | 'failed'

@@ -1,6 +1,6 @@
 // Rules of the control page's speed-up section: the count date of a period, the batch names, the
 // area names, the date suffix, the jump's date and record, and the readers of its four answers.
-import { accMul, figureOf, getToFixedRate } from '../../../../homepage/html/js/accMul'
+import { accMul, figureOf, getToFixedRate } from '../../../../homeKit/accMul'
 import { sentArea, type Kind } from '../../../controlRules'
 
 export { getToFixedRate }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serviceDefaults, serviceDisabled } from '../../../../dozuVirudeKanban/js/dateCompent/servicePeriods'
+import { serviceDefaults, serviceDisabled } from '../../../../systemKit/dateCompent/servicePeriods'
 import { listChange, pickerChange, pickerText } from './dropBoxRules'
 
 describe('service period picker', () => {

@@ -2,7 +2,7 @@
 // pages use, what a change hands the page (the period code, the letter and, for a week, the week
 // text with "&" for "-", so that it can travel inside texts joined by "-"), a held period brought
 // into the picker's form, and the quarter and half-year lists of the back end.
-import { weekCode, type ServiceKind } from '../../../../dozuVirudeKanban/js/dateCompent/servicePeriods'
+import { weekCode, type ServiceKind } from '../../../../systemKit/dateCompent/servicePeriods'
 
 export type KindLetter = 'D' | 'W' | 'M' | 'Q' | 'S' | 'Y'
 

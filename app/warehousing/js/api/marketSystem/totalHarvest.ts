@@ -1,2 +1,2 @@
 // The overall volume and revenue module this folder carries; no page of the board calls it.
-export { totalHarvest } from '../../../../dozuVirudeKanban/js/market/totalHarvest'
+export { totalHarvest } from '../../../../boards/market/totalHarvest'

@@ -4,10 +4,10 @@ import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../tests/support/pageSuite'
 import { recordAnswers, signedIn as signedInOn, type Rule } from '../../../../../tests/support/signedPhone'
 import { labelLook } from '../../../../common/screen.testing'
-import { lastChart } from '../../../../dozuVirudeKanban/js/chart/testing'
+import { lastChart } from '../../../../systemKit/chart/testing'
 
-vi.mock('../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOME = '/warehousing/marketSystem/index.html'

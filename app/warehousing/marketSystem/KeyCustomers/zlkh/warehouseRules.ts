@@ -1,11 +1,11 @@
 // Rules of the cloud-warehouse income board: the month code every request sends, the default
 // day, the account's first level, the request records, reading the answers and the chart of
 // month and year income with the year growth.
-import type { ChartOption } from '../../../../dozuVirudeKanban/js/chart/echarts'
-import { readNumber } from '../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import { escapeHtml } from '../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import { listOf, recordOf } from '../../../../dozuVirudeKanban/js/market/answers'
-import type { Row, TableColumn } from '../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { ChartOption } from '../../../../systemKit/chart/echarts'
+import { readNumber } from '../../../../systemKit/component/shared/cellValue'
+import { escapeHtml } from '../../../../systemKit/component/shared/escapeHtml'
+import { listOf, recordOf } from '../../../../boards/market/answers'
+import type { Row, TableColumn } from '../../../../systemKit/component/drillTable/types'
 
 export type { Row }
 

@@ -1,17 +1,17 @@
 // The service-link board's map: the area's regions coloured by the band their score on the link
 // falls in (red below the alert score, yellow below the standard, green below the challenge
 // score, dark green from it on), the bands as a legend that hides and shows their regions.
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import { provinceOfName } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
-import { readNumber } from '../../../../../dozuVirudeKanban/js/component/shared/cellValue'
+import type { ChartOption } from '../../../../../systemKit/chart/echarts'
+import { provinceOfName } from '../../../../../systemKit/chart/mapShapes'
+import { readNumber } from '../../../../../systemKit/component/shared/cellValue'
 import {
   LINK_BAND_COLORS,
   bandOf,
   bandPieces,
   bandsOf,
   type ScoreBand,
-} from '../../../../../dozuVirudeKanban/js/chart/scoreBands'
-import { mapTooltip } from '../../../js/boardinit'
+} from '../../../../../systemKit/chart/scoreBands'
+import { mapTooltip } from '../../../../../homeKit/boardinit'
 
 export type { ScoreBand }
 

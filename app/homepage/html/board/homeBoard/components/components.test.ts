@@ -4,8 +4,8 @@ import type { Component } from 'vue'
 import { createPageBridge, PAGE_BRIDGE_KEY } from '@platform/webview/pageBridge'
 import { parseCallText } from '@platform/callText'
 import { board_url } from '../../../js/base'
-import { sortHome } from '../../../../../dozuVirudeKanban/js/component/customTable/customTableExtensions'
-import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
+import { sortHome } from '../../../../../systemKit/component/customTable/customTableExtensions'
+import { lastChart } from '../../../../../systemKit/chart/testing'
 import { filterRate as pieRate, pieShares, pieSlices, type PieData } from './pie'
 import PieCard from './PieCard.vue'
 import { bannerSlides } from './banner'
@@ -26,8 +26,8 @@ import NewsBanner from './NewsBanner.vue'
 import HomeGaugeBoard from './HomeGaugeBoard.vue'
 import HomeLineBox from './HomeLineBox.vue'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 /** Mounts with a page bridge whose host records the call texts the component builds. */

@@ -1,10 +1,10 @@
 // The home board's drill chart box: the trends of vehicles not unloaded and of overdue mail by
 // hour (today against yesterday) and by day, and the drill checks of its table.
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import { escapeHtml } from '../../../../../dozuVirudeKanban/js/component/shared/escapeHtml'
-import { readNumber, unwrapCell } from '../../../../../dozuVirudeKanban/js/component/shared/cellValue'
-import { field, orderByFigure } from '../../../../../dozuVirudeKanban/js/component/drillTable/ordering'
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { ChartOption } from '../../../../../systemKit/chart/echarts'
+import { escapeHtml } from '../../../../../systemKit/component/shared/escapeHtml'
+import { readNumber, unwrapCell } from '../../../../../systemKit/component/shared/cellValue'
+import { field, orderByFigure } from '../../../../../systemKit/component/drillTable/ordering'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
 
 /** The value fields of each section: today's and yesterday's. */
 export const SECTION_FIELDS: Record<string, [today: string, yesterday: string]> = {

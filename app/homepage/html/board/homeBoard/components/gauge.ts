@@ -1,8 +1,8 @@
 // The home board's gauge card of a time-limit rate: its texts, the colour of its change and the
 // arrow beside it. The gauge itself is the kit's, fed the actual and target values.
-import { gaugeBoardOption } from '../../../../../dozuVirudeKanban/js/component/gaugeBoard/card'
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import type { RateGaugeRecord } from '../../../../../dozuVirudeKanban/js/component/gaugeBoard/types'
+import { gaugeBoardOption } from '../../../../../systemKit/component/gaugeBoard/card'
+import type { ChartOption } from '../../../../../systemKit/chart/echarts'
+import type { RateGaugeRecord } from '../../../../../systemKit/component/gaugeBoard/types'
 import { figureOf } from './units'
 
 /** The home board's card reads the kit's library form of the gauge record. */

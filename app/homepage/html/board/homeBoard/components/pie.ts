@@ -1,6 +1,6 @@
 // The pie of the real-time production cards: the day's volume by product with each product's
 // share. The carousel's cards label their slices in white, the plain card in black, both outside.
-import type { LightPieSlice } from '../../../../../dozuVirudeKanban/js/chart/lightPie/lightPie'
+import type { LightPieSlice } from '../../../../../systemKit/chart/lightPie/lightPie'
 import { figureOf } from './units'
 
 export interface PieSlice {

@@ -1,6 +1,6 @@
 // Large figures of the home board's cards in 万 and 亿. A boundary belongs to the larger unit
 // (10000 is 1.0万, 100000000 is 1.0亿), so a figure never reads as "10000.0万".
-import { figureOf } from '../../../js/accMul'
+import { figureOf } from '../../../../../homeKit/accMul'
 
 export const WAN = 10_000
 export const YI = 100_000_000

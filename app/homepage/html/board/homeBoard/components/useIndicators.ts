@@ -8,7 +8,7 @@ import {
   queryMenuList,
   queryMySubscribeList,
   selectIndicatorDescriptionApp,
-} from '../../../js/api/homePage/subscribe'
+} from '../../../../../homeKit/api/homePage/subscribe'
 import { useHomeHost } from './hostCall'
 import {
   areaParams,

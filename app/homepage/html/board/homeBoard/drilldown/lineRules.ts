@@ -1,7 +1,13 @@
 // What the real-time line page reads and sends: the host's hand-over, the volume types with the
 // member of the platform board data each one reads, and the line and bars built from the
 // platform answer. Pure, so each rule is tested without a page.
-import { jsonList, jsonRecord, numberOf, type ChartSeries, dayLabel } from '../../../js/realTime'
+import {
+  jsonList,
+  jsonRecord,
+  numberOf,
+  type ChartSeries,
+  dayLabel,
+} from '../../../../../boards/realTime/realTime'
 
 type Rec = Record<string, unknown>
 

@@ -3,12 +3,12 @@
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import { signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../../tests/support/screenRecord'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/line.html'

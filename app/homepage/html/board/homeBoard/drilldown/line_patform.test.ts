@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
-import { transportArea, weekLine } from '../../../js/realTime'
+import { transportArea, weekLine } from '../../../../../boards/realTime/realTime'
 import { platformCharts, readLineParam } from './lineRules'
-import { fakeCharts } from '../../../../../dozuVirudeKanban/js/chart/testing'
+import { fakeCharts } from '../../../../../systemKit/chart/testing'
 import { answerTo, expectScreen } from '../../../../../common/screen.testing'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 /** What the chart in the element of that id shows last. */

@@ -3,7 +3,7 @@
 // have answered, in request order; one failed request (or an answer that does not read) fails it.
 // Two generations of the table share them: the current one, and the platform generation with
 // one by-time family per figure, plain records and its own product tables.
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
 import {
   NewGetPotingByTime,
   fingTranportWay,
@@ -15,7 +15,7 @@ import {
   queryAllCity,
   queryAllCounty,
   queryAllProv,
-} from '../../../js/api/homePage/index'
+} from '../../../../../homeKit/api/homePage/index'
 import {
   OLD_POSTING_CODES,
   areaNames,

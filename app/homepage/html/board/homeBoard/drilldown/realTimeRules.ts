@@ -2,10 +2,10 @@
 // level, strict reading of the answers and the rows built from them. Pure, so the tables of cases
 // in realTimeRules.test.ts pin them down.
 import dayjs from 'dayjs'
-import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
-import { changeRate } from '../../../js/realTime'
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { CustomColumn } from '../../../../../dozuVirudeKanban/js/component/customTable/customRules'
+import { digitalThousandths } from '../../../../../systemKit/tools'
+import { changeRate } from '../../../../../boards/realTime/realTime'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
+import type { CustomColumn } from '../../../../../systemKit/component/customTable/customRules'
 
 /** 1 orders, 2 posting, 3 processing, 4 transport, 5 delivery, 6 revenue. */
 export type VolumeType = 1 | 2 | 3 | 4 | 5 | 6

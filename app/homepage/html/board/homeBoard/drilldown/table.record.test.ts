@@ -6,11 +6,11 @@ import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { recordEmptyAndFailed, screenRecord } from '../../../../../../tests/support/screenRecord'
 import { turns } from '../../../../../../tests/support/settle'
 import { webViewHost } from '../../../../../../tests/support/webViewHost'
-import { signedIn, type Rule } from '../../../js/realTime.testing'
-import { ensureMapShape } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
+import { signedIn, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { ensureMapShape } from '../../../../../systemKit/chart/mapShapes'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const NOW = new Date(2026, 11, 26, 14, 10, 0)

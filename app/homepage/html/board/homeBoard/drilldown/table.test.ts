@@ -3,12 +3,12 @@ import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../../../tests/support/standIn'
-import { lastChart } from '../../../../../dozuVirudeKanban/js/chart/testing'
-import { ensureMapShape } from '../../../../../dozuVirudeKanban/js/chart/mapShapes'
-import { sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import { lastChart } from '../../../../../systemKit/chart/testing'
+import { ensureMapShape } from '../../../../../systemKit/chart/mapShapes'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 // No host of the app shows this page: the older table host shows it here in place of its own.

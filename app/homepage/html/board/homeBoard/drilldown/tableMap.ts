@@ -1,9 +1,9 @@
 // The map of China over the oldest real-time table: its regions filled from the province rows of
 // the table (the answer's names matched to the map's short names), coloured in four blue bands,
 // a marker on every region with a figure. Pure option builder; the page draws it.
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { ChartOption } from '../../../../../dozuVirudeKanban/js/chart/echarts'
-import { colourPieces, mapTooltip } from '../../../js/boardinit'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
+import type { ChartOption } from '../../../../../systemKit/chart/echarts'
+import { colourPieces, mapTooltip } from '../../../../../homeKit/boardinit'
 import { shortName } from './realTimeRules'
 
 /** The regions of the map, by the map's own short names. */

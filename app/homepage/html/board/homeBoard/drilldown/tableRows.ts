@@ -2,7 +2,7 @@
 // answer came, none while it loads, or the failure (no rows of another level, and a toast).
 import { ref } from 'vue'
 import { showToast } from 'vant'
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
 import type { LoadOutcome } from '../../../../../common/drillPath'
 import { LOAD_FAILED_TEXT } from '../../../../../common/boardPage'
 

@@ -1,9 +1,9 @@
 // Rules of the oldest real-time drill-down table (the one with the map of China): which of the
 // older drill endpoints a level asks, with which record, and the rows read from each answer.
 // Pure, so the tables of cases in tableRules.test.ts pin them down.
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
-import type { CustomColumn } from '../../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import { changeRate, ratioRate } from '../../../js/realTime'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
+import type { CustomColumn } from '../../../../../systemKit/component/customTable/customRules'
+import { changeRate, ratioRate } from '../../../../../boards/realTime/realTime'
 import { grouped, readDataList, transportCategoryRows, type VolumeType } from './realTimeRules'
 
 /** Headings of the first column by area level: provinces, cities, counties, organisations. */

@@ -3,7 +3,13 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
-import { CUT_ANSWER, recordOf, sent, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import {
+  CUT_ANSWER,
+  recordOf,
+  sent,
+  signedIn as signedInWith,
+  type Rule,
+} from '../../../../../boards/realTime/realTime.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/table.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)

@@ -5,8 +5,13 @@ import type { TransportRequest } from '@platform/types'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { webViewHost } from '../../../../../../tests/support/webViewHost'
 import { byTimeRows } from '../../../../../../tests/support/standInFigures'
-import { digitalThousandths } from '../../../../../dozuVirudeKanban/js/tools'
-import { CUT_ANSWER, recordOf, signedIn as signedInWith, type Rule } from '../../../js/realTime.testing'
+import { digitalThousandths } from '../../../../../systemKit/tools'
+import {
+  CUT_ANSWER,
+  recordOf,
+  signedIn as signedInWith,
+  type Rule,
+} from '../../../../../boards/realTime/realTime.testing'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../../common/screen.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
-import { allPages } from '../../../js/library/rateDrill'
+import { allPages } from '../../../../../boards/libraries/rateDrill'
 import { PROFILE_GROUP } from '../../../../../common/profile'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DRILL = '/homepage/html/board/industryAdvantageBase/drillDown/'

@@ -1,8 +1,8 @@
 // The 菜鸟-standard drill pages: what a page is handed (the drill record and the user's level),
 // which area list it asks for, its columns, and the record a drill hands on.
-import type { Row, TableColumn } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
-import { readIndustryDrill, type IndustryDrill } from '../../../js/library/industryDrill'
-import { areaLevelOf } from '../../../js/library/rateDrill'
+import type { Row, TableColumn } from '../../../../../systemKit/component/drillTable/types'
+import { readIndustryDrill, type IndustryDrill } from '../../../../../boards/libraries/industryDrill'
+import { areaLevelOf } from '../../../../../boards/libraries/rateDrill'
 
 export type BirdPage = 'country' | 'province' | 'rate' | 'city' | 'cityRate'
 

@@ -2,9 +2,13 @@
 // with and the signed-in user's level (from the account, never from the record), and opens the
 // next page for the drills its page offers, each with the record of the row drilled.
 import { profile } from '../../../../../common/profile'
-import { INDUSTRY_DRILL_PAGES, industryDrillText, readIndustryDrill } from '../../../js/library/industryDrill'
-import { useLibraryDrillHost } from '../../../js/library/libraryDrillHost'
-import { pageLevelOf } from '../../../js/library/libraryRules'
+import {
+  INDUSTRY_DRILL_PAGES,
+  industryDrillText,
+  readIndustryDrill,
+} from '../../../../../boards/libraries/industryDrill'
+import { useLibraryDrillHost } from '../../../../../boards/libraries/libraryDrillHost'
+import { pageLevelOf } from '../../../../../boards/libraries/libraryRules'
 import { BIRD_DRILLS, type BirdPage } from './birdDrill'
 
 const WEB_PAGES: Record<BirdPage, string> = {

@@ -1,6 +1,6 @@
 // The drill pages behind the real-time library's cards: what their hosts hand over, the summary
 // level and heading of each depth, the area codes a drill sets, and the table rows of an answer.
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
 
 export interface DurationParam {
   /** The user's page level, "1" to "5"; an organisation user ("6") drills like a county's organisations. */

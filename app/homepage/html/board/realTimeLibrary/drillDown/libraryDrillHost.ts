@@ -1,2 +1,2 @@
 // The library kit's drill host, where the board's drill hosts have always found it.
-export * from '../../../js/library/libraryDrillHost'
+export * from '../../../../../boards/libraries/libraryDrillHost'

@@ -3,8 +3,8 @@ import { createFakePlatform, type FakePlatform } from '@platform/fakes'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { readNDayParam, readNDayProvince } from './nDayDrill'
 
-vi.mock('../../../../../dozuVirudeKanban/js/chart/echarts', async () =>
-  (await import('../../../../../dozuVirudeKanban/js/chart/testing')).fakeChartModule(),
+vi.mock('../../../../../systemKit/chart/echarts', async () =>
+  (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),
 )
 
 const DRILL = '/homepage/html/board/realTimeLibrary/drillDown/'

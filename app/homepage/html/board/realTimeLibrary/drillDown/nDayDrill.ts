@@ -1,6 +1,6 @@
 // The N-day delivery-rate drill pages behind the real-time library's N-day card: what their hosts
 // hand over, the list each asks for, its columns, and the record a province's drill hands on.
-import type { Row, TableColumn } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { Row, TableColumn } from '../../../../../systemKit/component/drillTable/types'
 
 export interface NDayParam {
   /** The user's page level: "1" and "2" see the provinces, "3" the cities of the own province. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Harness } from '@platform/harness'
 import { openApp } from '@platform/harness'
 import { createInProcessTransport } from '../../../../../../tests/support/standIn'
-import { labelSpans } from '../../../../../dozuVirudeKanban/js/component/scoreTable/scoreRules'
+import { labelSpans } from '../../../../../systemKit/component/scoreTable/scoreRules'
 import { LEVEL_HOST, readCityDrill, readCycleDrill, readProgrammeDrill } from '../levelDrills'
 import { cycleTitle, insideLinks, rankNumber, selfPeriods, twoPlaces } from '../levelRules'
 import {

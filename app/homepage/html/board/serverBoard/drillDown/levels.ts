@@ -10,10 +10,10 @@ import {
   selfIndexScore,
   selfLinkScore,
   selfPeriodScore,
-} from '../../../../../dozuVirudeKanban/js/survey/benchmarkSurvey'
-import { joinCodes } from '../../../../../dozuVirudeKanban/js/survey/surveyModel'
-import type { SurveyColumn } from '../../../../../dozuVirudeKanban/js/survey/tableColumnConfig'
-import type { NotDrillDown } from '../../../../../dozuVirudeKanban/js/component/scoreTable/scoreRules'
+} from '../../../../../systemKit/survey/benchmarkSurvey'
+import { joinCodes } from '../../../../../systemKit/survey/surveyModel'
+import type { SurveyColumn } from '../../../../../systemKit/survey/tableColumnConfig'
+import type { NotDrillDown } from '../../../../../systemKit/component/scoreTable/scoreRules'
 import type { CityDrill, CycleDrill, LevelFamily, LevelNumber, ProgrammeDrill } from '../levelDrills'
 import {
   INSIDE_ALL_LABELS,

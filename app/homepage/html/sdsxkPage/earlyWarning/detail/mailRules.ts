@@ -1,8 +1,8 @@
 // The early warning's mail list: the record it is opened with, its columns, and reading the mail
 // list, the planned track and the trace. Texts the back end sends are cleaned of line breaks and
 // control characters and are only ever shown as text.
-import type { CustomColumn } from '../../../../../dozuVirudeKanban/js/component/customTable/customRules'
-import type { Row } from '../../../../../dozuVirudeKanban/js/component/drillTable/types'
+import type { CustomColumn } from '../../../../../systemKit/component/customTable/customRules'
+import type { Row } from '../../../../../systemKit/component/drillTable/types'
 
 type Rec = Record<string, unknown>
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -1,6 +1,6 @@
 // The TOP20 list request on the market library's client, which refuses to ask before the host
 // has handed over the account.
-import { clientModule } from '../../../../../dozuVirudeKanban/js/api/defineApi'
+import { clientModule } from '../../../../../systemKit/api/defineApi'
 import { marketClient } from '../../https'
 import { TOP20_LIST_PATHS } from '../../../../../../contract/marketLibrary/top20Paths'
 

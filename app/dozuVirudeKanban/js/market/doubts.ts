@@ -1,7 +1,0 @@
-// The suspected merged-account requests, through the market client (no request before a host
-// has handed over the account).
-import { clientModule } from '../api/defineApi'
-import { marketClient } from './https'
-import { DOUBT_PATHS } from '../../../../contract/dozuVirudeKanban/doubtPaths'
-
-export const { queryData, queryrDetailList } = clientModule(marketClient, DOUBT_PATHS)

@@ -1,0 +1,27 @@
+// Home-area API functions of the ccgl/index family: labour and floor efficiency of the warehouse
+// pages. Each request is signed on its own (its own time stamp) and, once the host has handed the
+// page its account, carries that account (`level`, `code`), so that the back end answers only the
+// organisations and warehouses of that account.
+import { getAccountCode, getAccountLevel } from '../../../systemKit/api/https'
+import { HOME_PATHS, type HomePath } from '../../../../contract/homepage/homePaths'
+import { homeGet, type HomeApi, type HomeRecord } from '../defineApi'
+
+export interface EfficiencyQuery extends HomeRecord {
+  warehouseNo: string
+  startTime: string
+  endTime: string
+  projectNo: string
+}
+
+function withAccount(path: HomePath): HomeApi {
+  const get = homeGet(path)
+  return (params?: HomeRecord) => {
+    const level = getAccountLevel()
+    return get(level ? { ...params, level, code: getAccountCode() } : params)
+  }
+}
+
+const paths = HOME_PATHS['ccgl/index']
+
+export const getCcrxData = withAccount(paths.getCcrxData)
+export const getCcpxData = withAccount(paths.getCcpxData)

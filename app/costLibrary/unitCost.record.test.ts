@@ -1,6 +1,5 @@
-// The older unit-cost pages (table, radar, factor cards, trend), each in a bare host that drives it
-// as a host would, compared with records/unitCost.txt. The map, which first loads its shape, is not
-// recorded here.
+// The older unit-cost pages (table, map, radar, factor cards, trend), each in a bare host that
+// drives it as a host would, compared with records/unitCost.txt.
 import { it, vi } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { expectConsole } from '@platform/harness/console'
@@ -18,6 +17,7 @@ vi.mock('../systemKit/chart/echarts', async () =>
 const PAGES = (
   [
     ['unitCostTable', 'getUnitCostTable'],
+    ['unitCostMapChart', 'getUnitCostMap'],
     ['unitCostRadar', 'getUnitCostRadar'],
     ['unitCostFactor', 'getUnitCostFactor'],
     ['unitCostTrendLineChart', 'getUnitCostTrend'],
@@ -27,6 +27,9 @@ const PAGES = (
 const suite = pageSuite({
   pages: [
     () => import('./html/unitCostTable.vue'),
+    () => import('./html/unitCostMapChart.vue'),
+    // the map's outline is loaded before the walk, so the map draws within the page's turns
+    () => import('../systemKit/chart/mapShapes').then((m) => m.ensureMapShape('china')),
     () => import('./html/unitCostRadar.vue'),
     () => import('./html/unitCostFactor.vue'),
     () => import('./html/unitCostTrendLineChart.vue'),

@@ -9,6 +9,7 @@ import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRe
 import type { Rule } from '../../tests/support/signedPhone'
 import { settle } from '../../tests/support/settle'
 import { demoProfile } from '../../tests/support/demoUser'
+import { URL_WARNING_LIST } from '../common/_vey__value'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -86,6 +87,17 @@ it('records the message hub and the warning pages: slides, a warning, a news art
     },
     (r) => r.url.includes('newsmanagement/query'),
     { status: 200, text: JSON.stringify({ resCode: 'A00001', data: { list: [] } }), headers: {} },
+  )
+  record.check(import.meta.url)
+})
+
+it('records the time-limit warning list: an empty and a failed answer', async () => {
+  const record = screenRecord('warning')
+  await recordEmptyAndFailed(
+    record,
+    (rule) => open('/message/warning.html', rule),
+    (r) => r.url.endsWith(URL_WARNING_LIST),
+    { status: 200, text: JSON.stringify({ resCode: 'A00001', date: { items: [] } }), headers: {} },
   )
   record.check(import.meta.url)
 })

@@ -5,7 +5,7 @@
 import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
-import { recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
+import { DOWN, recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
 import type { Rule } from '../../tests/support/signedPhone'
 import { settle } from '../../tests/support/settle'
 import { demoProfile } from '../../tests/support/demoUser'
@@ -99,5 +99,22 @@ it('records the time-limit warning list: an empty and a failed answer', async ()
     (r) => r.url.endsWith(URL_WARNING_LIST),
     { status: 200, text: JSON.stringify({ resCode: 'A00001', date: { items: [] } }), headers: {} },
   )
+  record.check(import.meta.url)
+})
+
+it('records a news article and a road-chief warning whose detail fails', async () => {
+  const record = screenRecord('messageDetailsFailed')
+  const detailDown: Rule = (r) =>
+    (r.url.includes('newsmanagement/query') && r.url.includes('N1')) ||
+    r.url.includes('roadChief/warningDetail')
+      ? DOWN
+      : undefined
+  const { app, platform } = await open('/message/message.html', detailDown)
+  await step(app, () => app.tapRow('dpkQuery-list', 0))
+  record.state('预警 详情 失败', platform)
+  await step(app, () => app.back())
+  await step(app, () => app.tap('label_menu_warningSC'))
+  await step(app, () => app.tap(document.querySelector('#news-list li')!.textContent!.trim().split('\n')[0]))
+  record.state('新闻 详情 失败', platform)
   record.check(import.meta.url)
 })

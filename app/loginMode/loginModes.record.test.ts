@@ -2,6 +2,8 @@
 // main page offers after a phone login, the settings page with its two switches and the gesture
 // drawn, the biometric login page, and a registration that fails.
 import { it, vi } from 'vitest'
+import type { FakePlatform } from '@platform/fakes'
+import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { DOWN, screenRecord } from '../../tests/support/screenRecord'
 import { settle } from '../../tests/support/settle'
@@ -24,6 +26,21 @@ const suite = pageSuite({
   ],
   now: NOW,
 })
+
+/** The biometric login page opened and its login tapped, the device check passed. */
+async function bioLogin(platform: FakePlatform, opened: () => void = () => undefined): Promise<Harness> {
+  const app = await suite.open({
+    start: '/loginMode/login_by_biologin.html',
+    platform,
+    pages: { '/index.html': landed },
+  })
+  await settle(app)
+  opened()
+  await app.tap('btn_biologin')
+  platform.abilities.biometric.pass()
+  await settle(app, 2, 500)
+  return app
+}
 
 it('records the login modes: the popup, the settings switches, the gesture, the biometric login, a failed registration', async () => {
   const record = screenRecord('loginModes')
@@ -64,16 +81,7 @@ it('records the login modes: the popup, the settings switches, the gesture, the 
   record.state('手势登录 关闭', platform)
   app.unmount()
 
-  app = await suite.open({
-    start: '/loginMode/login_by_biologin.html',
-    platform,
-    pages: { '/index.html': landed },
-  })
-  await settle(app)
-  record.state('指纹登录页', platform)
-  await app.tap('btn_biologin')
-  platform.abilities.biometric.pass()
-  await settle(app, 2, 500)
+  app = await bioLogin(platform, () => record.state('指纹登录页', platform))
   record.state('指纹登录 方式已关闭', platform)
   app.unmount()
 
@@ -84,15 +92,7 @@ it('records the login modes: the popup, the settings switches, the gesture, the 
   await app.flush()
   record.state('指纹登录 再次开启', platform)
   app.unmount()
-  app = await suite.open({
-    start: '/loginMode/login_by_biologin.html',
-    platform,
-    pages: { '/index.html': landed },
-  })
-  await settle(app)
-  await app.tap('btn_biologin')
-  platform.abilities.biometric.pass()
-  await settle(app, 2, 500)
+  app = await bioLogin(platform)
   record.state('指纹登录 成功 主页面', platform)
   app.unmount()
 

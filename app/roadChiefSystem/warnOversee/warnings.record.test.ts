@@ -68,6 +68,18 @@ it('records the warning pages of a province chief: each kind, a row opened, the 
   ;({ app, platform } = await openKind('national', 4))
   record.state('督办事项 集团总路长 (02 000000)', platform)
   app.unmount()
+  // a county user may open no time-limit warnings and no supervision items: a tap on their tile
+  // opens nothing (the kinds the walk above opened are read: no badge)
+  platform = chief(suite.standIn, 'province', undefined, { org_level: '05' })
+  app = await suite.open({ start: SHELL_PAGE, platform })
+  await settle(app, 8)
+  await app.tap('div_selected_yjdb')
+  await settle(app)
+  record.state('首页 区县 (05)', platform)
+  await app.tap('warn-tile-1')
+  await settle(app)
+  record.state('区县 点时限预警', platform)
+  app.unmount()
   await recordEmptyAndFailed(
     record,
     (rule) => openKind('province', 1, rule),

@@ -33,6 +33,8 @@ it('records the main page: the levels’ first screens, each tab, the counts emp
   const record = screenRecord('index')
   for (const [name, personNo] of [
     ['全国 (02 000000)', '02000001'],
+    ['地市 (04 440100)', '04000001'],
+    ['区县 (05 440106)', '05000001'],
     ['揽投部 (06 440106)', '06000001'],
   ]) {
     const { app, platform } = await openMain(personNo)

@@ -2,7 +2,7 @@
 // handed on as the chosen text (the part before a first comma) and its kind, and a back step that
 // closes an open chooser before it reaches the page.
 import type { NativePage } from '@platform/types'
-import { useDateControl } from '../../dozuVirudeKanban/js/dateCompent/_vey__index'
+import { useDateControl } from '../../systemKit/dateCompent/dateControl'
 import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
 
 export function useHostPeriod(page: NativePage, chosen: (value: string, kind: string) => void) {

@@ -2,7 +2,7 @@
 // user last chose kept for the next opening; a pick without a day changes nothing. A host that
 // offers other kinds names them (the first is the kind it opens on).
 import type { NativePage } from '@platform/types'
-import { useDateControl } from '../../dozuVirudeKanban/js/dateCompent/_vey__index'
+import { useDateControl } from '../../systemKit/dateCompent/dateControl'
 import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
 
 export function useDayChooser(

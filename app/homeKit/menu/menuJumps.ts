@@ -7,7 +7,7 @@ import { arg } from '@platform/hostArgs'
 import { useCommon } from '../../common/_vey__common'
 import { useCycommon } from '../../common/_vey__cycommon'
 import { isAppAddress } from '../common/appAddress'
-import { useGoto, type GotoDeps } from '../../homepage/html/js/common/_vey__goto'
+import { useGoto, type GotoDeps } from '../common/goto'
 import { MENU_REFUSED_TEXT } from '../common/menu'
 
 /** The boards-menu tab listens for this broadcast to show a board by number. */

@@ -10,7 +10,7 @@ import { getPlatform } from '@platform/runtime'
 import { useCycommon } from '../../../common/_vey__cycommon'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../../common/webPage'
-import { useDateControl } from '../../../dozuVirudeKanban/js/dateCompent/_vey__index'
+import { useDateControl } from '../../../systemKit/dateCompent/dateControl'
 import type { PeriodResult } from '../../../systemKit/dateCompent/periodRules'
 import {
   DATE_MAP,

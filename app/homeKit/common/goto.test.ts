@@ -4,8 +4,8 @@ import { installPlatform, uninstallPlatform } from '@platform/runtime'
 import { createScriptContext } from '@platform/scriptContext'
 import { buildCallText } from '@platform/callText'
 import type { NativePage, PrefValue } from '@platform/types'
-import { useGoto } from './_vey__goto'
-import { PROFILE_GROUP } from '../../../../common/profile'
+import { useGoto } from './goto'
+import { PROFILE_GROUP } from '../../common/profile'
 
 let platform: FakePlatform
 

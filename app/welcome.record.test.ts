@@ -7,7 +7,7 @@ import { recordEmptyAndFailed, screenRecord } from '../tests/support/screenRecor
 import { settle } from '../tests/support/settle'
 import { storePin } from './common/pinStore'
 import { PROFILE_GROUP } from './common/profile'
-import { freshPhone, landed } from './shell.testing'
+import { freshPhone, landed, loggedInByPhone } from './shell.testing'
 
 const NOW = new Date(2026, 11, 29, 9, 0, 0)
 const suite = pageSuite({
@@ -16,6 +16,7 @@ const suite = pageSuite({
     () => import('./_vey__login.vue'),
     () => import('./common/_vey__splashScreen.vue'),
     () => import('./common/_vey__numpwd.vue'),
+    () => import('./loginMode/_vey__login_by_biologin.vue'),
   ],
   now: NOW,
 })
@@ -46,6 +47,21 @@ it('records the start: the welcome page on to the login page, without network, i
     (r) => r.url.includes('/login/status') || r.url.includes('loginStatus'),
     { status: 200, text: '{"resCode":"A00001"}', headers: {} },
   )
+
+  // a phone login kept: the start goes on through the splash page; a biometric mode of this
+  // phone: to its login page
+  platform = await loggedInByPhone(suite, '13800000003')
+  platform.preferences.saveString(PROFILE_GROUP, 'autologinbyphone', '1')
+  app = await suite.open({ start: '/welcome.html', platform, pages: { '/index.html': landed } })
+  await settle(app, 3, 100)
+  record.state('自动登录 手机号', platform)
+  app.unmount()
+  platform.preferences.saveString(PROFILE_GROUP, 'autologinbyphone', '')
+  platform.preferences.saveString(PROFILE_GROUP, 'loginStatus', { phone: '13800000003', loginType: '1' })
+  app = await suite.open({ start: '/welcome.html', platform })
+  await settle(app, 3, 100)
+  record.state('自动登录 指纹', platform)
+  app.unmount()
 
   // the splash page of a logged-in phone without a PIN: its picture, then the main page
   platform = freshPhone(suite)

@@ -6,10 +6,10 @@ import { it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../tests/support/pageSuite'
 import { DOWN, recordEmptyAndFailed, screenRecord } from '../../tests/support/screenRecord'
-import type { Rule } from '../../tests/support/signedPhone'
+import { answering, type Rule } from '../../tests/support/signedPhone'
 import { settle } from '../../tests/support/settle'
 import { demoProfile } from '../../tests/support/demoUser'
-import { URL_WARNING_LIST } from '../common/_vey__value'
+import { URL_SCYJUPD, URL_WARNING_LIST } from '../common/_vey__value'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const suite = pageSuite({
@@ -116,5 +116,27 @@ it('records a news article and a road-chief warning whose detail fails', async (
   await step(app, () => app.tap('label_menu_warningSC'))
   await step(app, () => app.tap(document.querySelector('#news-list li')!.textContent!.trim().split('\n')[0]))
   record.state('新闻 详情 失败', platform)
+  record.check(import.meta.url)
+})
+
+it('records a command-dispatch alarm: a sign-in the back end fails, then one it keeps', async () => {
+  const record = screenRecord('productionSign')
+  // the list's command-dispatch alarm: refused first, so that it is still to sign after
+  const dispatchRow = () =>
+    [...document.querySelectorAll('[data-vey-id="warningSC-list"] [data-vey-row]')].findIndex((row) =>
+      row.textContent?.includes('场地'),
+    )
+  for (const [name, rule] of [
+    ['签收 失败', answering(URL_SCYJUPD, 500, 'down')],
+    ['签收', undefined],
+  ] as const) {
+    const { app, platform } = await open('/tabPage/secondPage.html', rule)
+    await step(app, () => app.tap('warning-title-2'))
+    await step(app, () => app.tapRow('warningSC-list', dispatchRow()))
+    record.state(`调度告警 详情 (${name})`, platform)
+    await step(app, () => app.tap('warningSCDet-sign'))
+    record.state(`调度告警 ${name}`, platform)
+    app.unmount()
+  }
   record.check(import.meta.url)
 })

@@ -172,3 +172,20 @@ it('records the violation reports: the form, a draft and a submission, details, 
   )
   record.check(import.meta.url)
 })
+
+it('records the details and the alteration of a report that cannot be loaded', async () => {
+  const record = screenRecord('violationLoadFailed')
+  for (const [page, name] of [
+    ['violationDetails', '举报详情 失败'],
+    ['violationAlter', '举报修改 失败'],
+  ]) {
+    const opened = await open(
+      `/reportPostViolation/${page}.html`,
+      answering(ACCUSATION_PATHS.findByWaybillNo, 500, 'down'),
+      { waybillNo: '1180000000001', reportType: '1', appPhone: '13800000006' },
+    )
+    record.state(name, opened.platform)
+    opened.page.unmount()
+  }
+  record.check(import.meta.url)
+})

@@ -87,13 +87,15 @@ describe('feedback list', () => {
       () => Promise.reject(new TypeError('x is undefined')),
       '请求失败，请稍后重试',
     ],
-  ])('shows %s through the host and closes the indicator', async (_, answer, shown) => {
+  ])('shows %s through the host, closes the indicator and says the list failed', async (_, answer, shown) => {
     vi.mocked(feedbackList).mockImplementation(answer)
     const { wrapper, calls, page } = mountWith(Wtfk)
     page.getParam('13800000003')
     await flushPromises()
     expect(calls).toEqual([['showtoast', shown], ['closeLoad']])
     expect(wrapper.findAll('[data-test="row"]')).toHaveLength(0)
+    // a list that could not be read does not pass for an empty one
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('数据加载失败，请稍候重试')
   })
 })
 

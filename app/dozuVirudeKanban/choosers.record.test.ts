@@ -1,7 +1,7 @@
 // The five-system boards' choosers: the month and day calendars, the week chooser, the period
 // chooser overlays (the boards', the arrears boards' day and month, the time-limit and the
-// time-limit board ones) and the flat column chooser, each opened as its board opens it, compared
-// with records/choosers.txt.
+// time-limit board ones), the flat column chooser and the indicator description page, each opened
+// as its board opens it, compared with records/choosers.txt.
 import { afterEach, beforeAll, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '@platform/harness'
@@ -26,6 +26,7 @@ beforeAll(async () => {
     import('./js/timeLimitKanbanDateCompent/dateCompent.vue'),
     import('./js/timeLimitKanbanDateCompent/white.vue'),
     import('./common/switchColumn.vue'),
+    import('./common/description.vue'),
   ])
 }, 60_000)
 
@@ -101,7 +102,7 @@ async function openColumns(): Promise<Harness> {
   return app
 }
 
-it('records the choosers: the calendars, the week chooser, each period overlay and its tabs, the column chooser', async () => {
+it('records the choosers: the calendars, the week chooser, each period overlay and its tabs, the column chooser, the description page', async () => {
   // the calendars grey the days and months that cannot be picked
   const record = screenRecord('choosers', { marks: /^is-gray$/ })
   let page = await openPage('/dozuVirudeKanban/js/timeChoose/mdate.html', '2023-03')
@@ -148,5 +149,18 @@ it('records the choosers: the calendars, the week chooser, each period overlay a
   record.state('列设置', page.platform)
   await page.tap('重置')
   record.state('列设置 重置', page.platform)
+  page.unmount()
+
+  // the description page: a type's entries (one text, or texts one per line), a type it lacks
+  for (const [type, name] of [
+    ['delivery', '妥投率'],
+    ['unknown', '未知指标'],
+  ]) {
+    page = await openPage('/dozuVirudeKanban/common/description.html', { type, name })
+    for (let i = 0; i < 50 && type === 'delivery' && !page.text().includes('N日妥投率'); i++)
+      await page.flush()
+    record.state(`指标说明 ${type}`, page.platform)
+    page.unmount()
+  }
   record.check(import.meta.url)
 })

@@ -41,6 +41,10 @@ describe('fee cards and indicator pages', () => {
     const page = await open(platform)
     expect(sent(platform, 'queryLossCustomSummary')).toEqual([expect.objectContaining({ statMonth: '' })])
     expect(page.find('fees-cards')?.dataset).toMatchObject({ state: 'shown', month: '2026-11' })
+    // each card heads the month the back end answered for
+    expect(
+      [...page.find('fees-cards')!.querySelectorAll('.fees__card header small')].map((el) => el.textContent),
+    ).toEqual(['202611', '202611', '202611'])
     expect(platform.preferences.getString('13800000002', '01-004-0004-05')).toBe(1)
     await page.tap('fees-card-B')
     await page.flush()
@@ -55,6 +59,10 @@ describe('fee cards and indicator pages', () => {
     expect(products).toEqual(['B', 'K', 'E', 'Ostra'])
     expect(page.text()).toContain('全网最佳:')
     expect(platform.preferences.getString('13800000002', '01-004-0004-05-002')).toBe(1)
+    // the indicator opens over the home, and back returns to it
+    await page.back()
+    await page.flush()
+    expect(page.stack.top).toBe(HOME)
   })
 })
 
@@ -81,11 +89,25 @@ describe('fee home: notice, explanations and levels', () => {
     },
   )
 
-  it('hides the best and worst customers from a city account', async () => {
-    const page = await open(signedIn('04', '440100'))
+  it.each([
+    ['01', '000000', true],
+    ['04', '440100', false],
+  ])('a level %s account sees the best and worst customers: %s', async (level, xzqh, best) => {
+    const page = await open(signedIn(level, xzqh))
     const loss = page.find('fees-card-B')!.textContent ?? ''
     expect(loss).toContain('客户数量')
-    expect(loss).not.toMatch(/最佳|最差/)
+    expect(/最佳.*最差/.test(loss)).toBe(best)
+  })
+
+  it('shows the cards of a month for which only the loss customers answer', async () => {
+    const none = '{"code":"200","data":""}'
+    const rule: Rule = (r) =>
+      /getMarginalContributeRateStatics|queryUnitPriceSummary/.test(r.url)
+        ? { status: 200, text: none, headers: {} }
+        : undefined
+    const page = await open(signedInOn(standIn, '02', '000000', rule))
+    expect(page.find('fees-cards')?.dataset).toMatchObject({ state: 'shown', month: '2026-11' })
+    expect(page.find('fees-card-B')).not.toBeNull()
   })
 
   it('opens each indicator’s explanation over the cards, and the back key closes it before leaving', async () => {
@@ -178,6 +200,7 @@ describe('periods of the market-system home', () => {
     await page.flush()
     expect(sent(platform, 'queryUnitPriceSummary').at(-1)).toMatchObject({ statMonth: '2026-05' })
     expect(page.find('dateval')?.textContent).toBe('2026-05')
+    expect(page.find('fees-cards')?.querySelector('.fees__card header small')?.textContent).toBe('202605')
   })
 })
 

@@ -5,6 +5,12 @@
 export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
 export type BoardPath = string | readonly [path: string, instance: BoardInstance]
 
+/** What the five-system clients add to every GET request: the page's account, level and area code. */
+export interface BoardAccount {
+  level: string
+  code: string
+}
+
 const CHE_GUAN = {
   vehicleManagementCost: '/fiveboard/transcost/queryCost',
   requestQueryByMonth: 'kro/landVehicleOperateCostIndex/queryByMonth',

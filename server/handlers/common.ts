@@ -36,10 +36,11 @@ export interface EnvelopeContext extends ServerDeps {
 
 /**
  * The handler of one exchange of the contract: it reads only the fields its request names (each as
- * it came, to be checked) and answers its answer's shape.
+ * it came, to be checked) and those its client adds (`Added`: a five-system client's `BoardAccount`),
+ * and answers its answer's shape.
  */
-export type Handles<X extends Exchange> = (
-  context: Omit<EnvelopeContext, 'record'> & { record: Received<X['request']> },
+export type Handles<X extends Exchange, Added extends object = Record<never, never>> = (
+  context: Omit<EnvelopeContext, 'record'> & { record: Received<X['request'] & Added> },
 ) => Answer & X['answer']
 
 /** An endpoint that takes the signed envelope and answers JSON. */

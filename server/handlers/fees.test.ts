@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { FEES_PATHS } from '../../contract/dozuVirudeKanban/feesPaths'
+import { FEES_PATHS, type Fees } from '../../contract/dozuVirudeKanban/feesPaths'
 import type { EnvelopeContext } from './common'
 import { FEE_ANSWERS } from './fees'
 
 const AT = new Date(2026, 11, 26, 10, 0, 0)
 type Rec = Record<string, unknown>
-const ask = (name: keyof typeof FEES_PATHS, record: Rec) =>
+const ask = (name: keyof Fees, record: Rec) =>
   FEE_ANSWERS[boardRoute(FEES_PATHS[name][0])]({ record, at: AT } as unknown as EnvelopeContext) as {
     code: string
     data: unknown

@@ -5,15 +5,24 @@
 // so a summary's product and the area's own row of its indicator page agree and an area is the
 // sum of those beneath it. Best and worst among the areas one level down, the rank among the
 // area's siblings. No data after the latest complete month (the 10th, 09:00 cut-off).
-import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { FEES_PATHS } from '../../contract/dozuVirudeKanban/feesPaths'
+import type { Received } from '../../contract/common/exchange'
+import { boardRoute, type BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import {
+  FEES_PATHS,
+  type FeeAreaQuery,
+  type FeeByProductName,
+  type FeeCustomerPage,
+  type FeeMonthQuery,
+  type FeeReply,
+  type Fees,
+} from '../../contract/dozuVirudeKanban/feesPaths'
 import { percent, rankAmongSiblings, shareOut } from '../world/figures'
 import { hashInts, textHash, unit } from '../world/hash'
 import { posting, postingIncome, PRODUCT_CODES } from '../world/measures'
 import { periodOf, spanOfPeriod, type Period } from '../world/periods'
 import { count, dayOf, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { text, type Answer, type EnvelopeContext, type Handles } from './common'
 import {
   compensatedCustomers,
   compensatedMails,
@@ -35,6 +44,9 @@ import {
 
 type Handler = (ctx: EnvelopeContext) => Answer
 type Rec = Record<string, unknown>
+/** The handler of a fee function: its request and the account its client adds. */
+type FeeHandles<N extends keyof Fees> = Handles<Fees[N], BoardAccount>
+type Reply<Data = string> = Answer & FeeReply<Data>
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const r2 = (n: number) => Math.round(n * 100) / 100
@@ -64,7 +76,7 @@ const monthBefore = (month: string) => {
 }
 
 /** The month asked for; null when it has no data (after the latest, or no month at all). */
-function monthOf(record: Rec, at: Date): string | null {
+function monthOf(record: Received<FeeMonthQuery>, at: Date): string | null {
   const asked = text(record.statMonth).trim()
   const latest = latestFeeMonth(at)
   if (!asked) return latest
@@ -80,7 +92,7 @@ function spanOf(period: string, at: Date): Span {
 }
 
 /** The account's own area (the nation for group and national accounts). */
-function accountArea(record: Rec): BoardArea | undefined {
+function accountArea(record: Received<BoardAccount>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
   const code = level === '01' || level === '02' ? '000000' : unitCode(record.code)
@@ -210,11 +222,11 @@ const PRODUCTS: Record<string, string[]> = {
   E: ['QXP', 'B', 'Ostra', 'K'],
 }
 
-const noData = (): Answer => ({ code: '200', msg: 'success', data: '' })
-const jsonData = (value: unknown): Answer => ({ code: '200', msg: 'success', data: JSON.stringify(value) })
-const refused = (): Answer => ({ code: '403', msg: '无权查看', data: '' })
+const noData = (): Reply<never> => ({ code: '200', msg: 'success', data: '' })
+const jsonData = (value: unknown): Reply => ({ code: '200', msg: 'success', data: JSON.stringify(value) })
+const refused = (): Reply<never> => ({ code: '403', msg: '无权查看', data: '' })
 
-function detail(type: string): Handler {
+function detail(type: string): FeeHandles<FeeByProductName> {
   return ({ record, at }) => {
     const area = accountArea(record)
     if (!area) return refused()
@@ -233,14 +245,14 @@ function detail(type: string): Handler {
   }
 }
 
-function summary(type: string): Handler {
+function summary(type: string): FeeHandles<FeeByProductName> {
   const inner = detail(type)
   return (ctx) => {
-    const answer = inner(ctx) as { data?: unknown }
-    if (typeof answer.data !== 'string' || !answer.data) return answer as Answer
+    const answer = inner(ctx)
+    if (!answer.data) return answer
     const rows = JSON.parse(answer.data) as Rec[]
     // cards A and E list their products; B, C and D show the whole of the area (product A)
-    if (type === 'A' || type === 'E') return answer as Answer
+    if (type === 'A' || type === 'E') return answer
     const area = accountArea(ctx.record)!
     const month = monthOf(ctx.record, ctx.at)!
     return jsonData({
@@ -264,7 +276,10 @@ const parentOf = (area: BoardArea) =>
  * The area asked for when it lies in the account's line (its own area or one beneath it); a
  * ranking may also ask the area just above the account's, whose areas it ranks the account among.
  */
-function askedArea(record: Rec, ranking = false): BoardArea | undefined {
+function askedArea(
+  record: Received<Pick<FeeAreaQuery, 'areaCode' | 'ranking'> & BoardAccount>,
+  ranking = false,
+): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
   const code = text(record.areaCode).trim() ? unitCode(record.areaCode) : own.code
@@ -278,7 +293,7 @@ function askedArea(record: Rec, ranking = false): BoardArea | undefined {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** The day of a large-loss request when it has data (none after the latest complete month's end). */
-function dayAsked(record: Rec, at: Date): string | null {
+function dayAsked(record: Received<{ statDate: string }>, at: Date): string | null {
   const asked = text(record.statDate).trim()
   if (!DAY.test(asked) || dayOf(asked) === undefined) return null
   return asked.slice(0, 7) > latestFeeMonth(at) ? null : asked
@@ -330,14 +345,14 @@ const monthEndDay = (month: string) => {
   return `${month}-${pad2(new Date(y, m, 0).getDate())}`
 }
 
-const queryFeeAreaList: Handler = ({ record, at }) => {
+const queryFeeAreaList: FeeHandles<'queryFeeAreaList'> = ({ record, at }) => {
   // only the ranking of areas reaches above the account's area; its customers never do
   const area = askedArea(record, true)
   if (!area) return refused()
   const type = text(record.type)
   const product = text(record.productType)
   if (!/^[A-EL]$/.test(type) || !product) return noData()
-  const period = type === 'L' ? dayAsked(record, at) : monthOf(record, at)
+  const period = type === 'L' ? dayAsked(record, at) : monthOf({ statMonth: record.statMonth }, at)
   if (!period) return noData()
   const rows = areaRows(type, product, period, area, at)
   // the large-loss tab charts the area's months after the area's own row (which the page drops,
@@ -454,24 +469,40 @@ function customers(
   return out
 }
 
-function customerAnswer(which: keyof typeof LISTS, asRecord = false): Handler {
-  return ({ record, at }) => {
-    const area = askedArea(record)
-    if (!area) return refused()
-    const product = text(record.productType)
-    const period =
-      which === 'large'
-        ? dayAsked(record, at)
-        : monthOf({ statMonth: record.statMonth ?? record.statDate }, at)
-    if (!period || !product) return noData()
-    const list = LISTS[which]
-    const total = count(list.customers, area.code, spanOf(period, at), itemsOf(product)) ?? 0
-    const pageSize = Math.min(100, Math.max(1, Number(text(record.pageSize)) || 100))
-    const pageNo = Math.max(1, Math.trunc(Number(text(record.pageNo)) || 1))
-    const items = customers(list, product, period, area, (pageNo - 1) * pageSize, pageSize, at)
-    const page = { items, pageCount: Math.ceil(total / pageSize), pageNo, total }
-    return asRecord ? { code: '200', msg: 'success', data: page } : jsonData(page)
-  }
+/** A page of a customer list, or the answer that refuses it or has none. */
+function customerPage(
+  which: keyof typeof LISTS,
+  record: Received<Pick<FeeAreaQuery, 'areaCode' | 'productType'> & BoardAccount & FeeCustomerPaging>,
+  period: string | null,
+  at: Date,
+): FeeCustomerPage | Reply<never> {
+  const area = askedArea(record)
+  if (!area) return refused()
+  const product = text(record.productType)
+  if (!period || !product) return noData()
+  const list = LISTS[which]
+  const total = count(list.customers, area.code, spanOf(period, at), itemsOf(product)) ?? 0
+  const pageSize = Math.min(100, Math.max(1, Number(text(record.pageSize)) || 100))
+  const pageNo = Math.max(1, Math.trunc(Number(text(record.pageNo)) || 1))
+  const items = customers(list, product, period, area, (pageNo - 1) * pageSize, pageSize, at)
+  return { items, pageCount: Math.ceil(total / pageSize), pageNo, total }
+}
+
+type FeeCustomerPaging = { pageNo: number; pageSize: number }
+const isPage = (answer: FeeCustomerPage | Reply<never>): answer is FeeCustomerPage => 'items' in answer
+
+// the loss and compensation pages answer their page as JSON text, the large-loss page as a record
+const lossCustomerList: FeeHandles<'queryLossCustomDetail'> = ({ record, at }) => {
+  const page = customerPage('loss', record, monthOf(record, at), at)
+  return isPage(page) ? jsonData(page) : page
+}
+const compensatedCustomerList: FeeHandles<'selectCompensateCustomersVoByDate'> = ({ record, at }) => {
+  const page = customerPage('comp', record, monthOf({ statMonth: record.statDate }, at), at)
+  return isPage(page) ? jsonData(page) : page
+}
+const largeLossCustomerList: FeeHandles<'queryLargeLossCustomDetail'> = ({ record, at }) => {
+  const page = customerPage('large', record, dayAsked(record, at), at)
+  return isPage(page) ? { code: '200', msg: 'success', data: page } : page
 }
 
 const route = (entry: readonly [string, string]) => boardRoute(entry[0])
@@ -489,7 +520,7 @@ export const FEE_ANSWERS: Record<string, Handler> = {
   [route(P.getNoPostInfoMailByType)]: detail('D'),
   [route(P.queryUnitPriceByProduct)]: detail('E'),
   [route(P.queryFeeAreaList)]: queryFeeAreaList,
-  [route(P.queryLossCustomDetail)]: customerAnswer('loss'),
-  [route(P.queryLargeLossCustomDetail)]: customerAnswer('large', true),
-  [route(P.selectCompensateCustomersVoByDate)]: customerAnswer('comp'),
+  [route(P.queryLossCustomDetail)]: lossCustomerList,
+  [route(P.queryLargeLossCustomDetail)]: largeLossCustomerList,
+  [route(P.selectCompensateCustomersVoByDate)]: compensatedCustomerList,
 }

@@ -9,6 +9,7 @@ import { digitalThousandths } from '../../systemKit/tools'
 import { readJsonRecord } from '../../common/jsonRecord'
 import { listOf, recordOf, type Row } from './answers'
 import { productName } from './feeRules'
+import type { Fees } from '../../../contract/dozuVirudeKanban/feesPaths'
 
 /* ----------------------------------------------------------------- columns */
 
@@ -299,6 +300,9 @@ export const CUSTOMER_PAGE_SIZE = 100
 export type CustomerFn =
   'queryLossCustomDetail' | 'queryLargeLossCustomDetail' | 'selectCompensateCustomersVoByDate'
 
+/** A customer page's request: the function and its record. */
+export type CustomerRequest = { [N in CustomerFn]: { fn: N; record: Fees[N]['request'] } }[CustomerFn]
+
 /** The request of one customer page; null for a title outside the three (nothing is sent). */
 export function customerRequest(input: {
   pageTitle: string
@@ -308,7 +312,7 @@ export function customerRequest(input: {
   areaCode: string
   areaLevel: number | string
   pageNo: number
-}): { fn: CustomerFn; record: Record<string, unknown> } | null {
+}): CustomerRequest | null {
   const period = sentPeriod(input.dateType, input.countDate)
   const base = {
     productType: input.businessTypes,

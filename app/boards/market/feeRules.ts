@@ -2,13 +2,14 @@
 // their products, the drill title), product names, how a figure reads (0 with its unit, "--"
 // only when missing), the colours of the changes and the rank and best/worst captions by level.
 import { listOf, recordOf, type Row } from './answers'
+import type { FeeByProductName, FeeSummaryName } from '../../../contract/dozuVirudeKanban/feesPaths'
 
 export type FeeType = 'A' | 'B' | 'C' | 'D' | 'E'
 
 export interface FeeIndicator {
   name: string
-  summary: string
-  detail: string
+  summary: FeeSummaryName
+  detail: FeeByProductName
   order: readonly string[]
   drillTitle: string
   statistics: readonly [string, string]

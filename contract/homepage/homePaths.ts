@@ -1,6 +1,7 @@
 // Paths of the home-area endpoints, by module and function, relative to the board base: the API
 // modules call them, the stand-in back end answers them. Pure data, so both sides read one table.
 import { INTELLIGENT_CONTROL_PATHS } from './intelligentControl'
+import { REAL_TIME_LIBRARY_PATHS } from './realTimeLibrary'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -89,14 +90,7 @@ export const HOME_PATHS = {
     queryBirdNdayRatePc: 'dpk/queryBirdNdayRatePc',
   },
   // The real-time time-limit library's cards: yesterday's figures by area, product and range.
-  'realTimeLibrary/index': {
-    queryNextDayDelRatePc: 'dpk/queryNextDayDelRatePc',
-    queryAlllinePunctualityPc: 'dpk/queryAlllinePunctualityPc',
-    queryOmnidistanceTlmDevratePc: 'dpk/queryOmnidistanceTlmDevratePc',
-    allAverageTimeStatisticsPC: 'dpk/allAverageTimeStatisticsPC',
-    queryOmnidistanceTlmDevrateApp: 'dpk/queryOmnidistanceTlmDevrateApp',
-    queryInProvincePunctualityPc: 'dpk/queryInProvincePunctualityPc',
-  },
+  'realTimeLibrary/index': REAL_TIME_LIBRARY_PATHS,
   'addressBook/index': {
     getOrgList: 'kro/query/queryorginfo',
     getPersonList: 'kro/query/personinfo',

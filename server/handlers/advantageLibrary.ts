@@ -179,7 +179,7 @@ const RANGES: Record<string, { whole: Measure; sameDay: Measure }> = Object.from
 )
 
 /** The areas under `distCode` with their T+0 rate and its change, for the range asked. */
-export function nDayList({ record, at }: EnvelopeContext): Answer {
+export function nDayList({ record, at }: EnvelopeContext): Answer & { data: Answer[] } {
   const area = areaAsked(record)
   if (!area) return ok({ data: [] })
   const range = RANGES[text(record.countRange)] ?? RANGES['1']

@@ -20,28 +20,36 @@ import {
 } from '../world/measures'
 import { count, dayNumber, dayOf, daySpan, shareCapped, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Handles } from './common'
 import { nDayList } from './advantageLibrary'
+import type { Received } from '../../contract/common/exchange'
+import type { AreaRateQuery, DurationQuery, RealTimeLibrary } from '../../contract/homepage/realTimeLibrary'
+
+/** What every card asks with: the product and the day. */
+type Asked = { readonly businessType?: unknown; readonly dataDate?: unknown }
+/** The unit a card names: its own code (`distCode`), or the origin's codes. */
+type Named = Received<Pick<AreaRateQuery, 'distCode'>> &
+  Received<Pick<DurationQuery, 'sendProvCode' | 'sendCityCode' | 'sendCountyCode'>>
 
 /** The items of the product asked for: 特快 (B) or 快包 (K); every product without one. */
-const itemsOf = (record: Record<string, unknown>) => {
+const itemsOf = (record: Asked) => {
   const product = text(record.businessType)
   return product === 'B' ? '11210' : product === 'K' ? '11312' : undefined
 }
 
 /** The day a card asks for (`dataDate`), yesterday without one, and the days it is compared with. */
-function daysOf(record: Record<string, unknown>, at: Date) {
+function daysOf(record: Asked, at: Date) {
   const day = dayOf(text(record.dataDate)) ?? dayNumber(at) - 1
   return { now: daySpan(day, at), lastMonth: daySpan(day - 28, at), lastYear: daySpan(day - 364, at) }
 }
 
-const countOf = (m: Measure, code: string, span: Span, record: Record<string, unknown>) =>
+const countOf = (m: Measure, code: string, span: Span, record: Asked) =>
   count(m, code, span, itemsOf(record)) ?? 0
-const rateOf = (part: Measure, whole: Measure, code: string, span: Span, record: Record<string, unknown>) =>
+const rateOf = (part: Measure, whole: Measure, code: string, span: Span, record: Asked) =>
   percent(countOf(part, code, span, record), countOf(whole, code, span, record)) ?? 0
 
 /** The unit a card asks about: its `distCode`, or the most detailed of the origin codes. */
-function unitOfRecord(record: Record<string, unknown>): BoardArea | undefined {
+function unitOfRecord(record: Named): BoardArea | undefined {
   const named = text(record.distCode) || text(record.sendCountyCode) || text(record.sendCityCode)
   const code = unitCode(named || text(record.sendProvCode))
   return code === undefined ? undefined : boardArea(code)
@@ -60,7 +68,7 @@ const KEY_REGIONS: readonly [string, readonly string[]][] = [
 ]
 
 /** The key regions' next-day rates: the items of their provinces delivered by the day after posting. */
-export function nextDayRate({ record, at }: EnvelopeContext): Answer {
+export const nextDayRate: Handles<RealTimeLibrary['queryNextDayDelRatePc']> = ({ record, at }) => {
   const { now } = daysOf(record, at)
   const data = KEY_REGIONS.map(([planCode, provinces]) => {
     const sum = (m: Measure) => provinces.reduce((s, p) => s + countOf(m, `${p}0000`, now, record), 0)
@@ -76,7 +84,7 @@ const LINES = ['北京-上海', '广州-成都', '沈阳-昆明', '杭州-乌鲁
  * part's share of the whole, or the rate `rateAt` works out for an area.
  */
 function areaRows(
-  record: Record<string, unknown>,
+  record: Received<AreaRateQuery>,
   part: Measure | ((code: string, span: Span) => number),
   whole: Measure,
   at: Date,
@@ -100,7 +108,7 @@ function areaRows(
 }
 
 /** The whole-course on-time rate: the unit, its parts worst first, and its worst lines (flag "3"). */
-export function onTimeRate({ record, at }: EnvelopeContext): Answer {
+export const onTimeRate: Handles<RealTimeLibrary['queryAlllinePunctualityPc']> = ({ record, at }) => {
   const rows = areaRows(record, wholeCourseOnTime, delivered, at)
   if (!rows) return ok({ data: [] })
   const { area, now, own, kids } = rows
@@ -119,7 +127,10 @@ export function onTimeRate({ record, at }: EnvelopeContext): Answer {
 }
 
 /** The within-province on-time rate: the unit and its parts worst first. */
-export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
+export const intraProvinceRate: Handles<RealTimeLibrary['queryInProvincePunctualityPc']> = ({
+  record,
+  at,
+}) => {
   const rows = areaRows(record, withinProvinceOnTime, deliveredWithinProvince, at)
   return ok({ data: rows ? [rows.own, ...rows.kids] : [] })
 }
@@ -129,7 +140,7 @@ export function intraProvinceRate({ record, at }: EnvelopeContext): Answer {
  * area's share of its items delivered within the province on that day, as the N-day card reads
  * it, the unit and its parts worst first.
  */
-export function intraNDayRate({ record, at }: EnvelopeContext): Answer {
+export const intraNDayRate: Handles<RealTimeLibrary['queryOmnidistanceTlmDevrateApp']> = ({ record, at }) => {
   const order = Math.min(4, Math.max(0, Math.trunc(Number(text(record.order))) || 0))
   const share = (code: string, span: Span) => dayShares('3', code, span, record)[order] / 100
   const rows = areaRows(record, share, deliveredWithinProvince, at)
@@ -156,7 +167,7 @@ const RANGES: Record<string, { whole: Measure; within: readonly Measure[]; hours
 }
 
 /** A unit's T+0 … T+4以上 shares of a range's items in hundredths of a percent (they add up to 10000). */
-function dayShares(countRange: string, code: string, span: Span, record: Record<string, unknown>): number[] {
+function dayShares(countRange: string, code: string, span: Span, record: Asked): number[] {
   const range = RANGES[countRange]
   const whole = countOf(range.whole, code, span, record)
   const within = range.within.map((m) => countOf(m, code, span, record))
@@ -166,7 +177,7 @@ function dayShares(countRange: string, code: string, span: Span, record: Record<
 }
 
 /** T+0 … T+4以上 shares of the unit's items for each range (they add up to 100); with `sumFg` "2" the areas below. */
-export function nDayRates(ctx: EnvelopeContext): Answer {
+export const nDayRates: Handles<RealTimeLibrary['queryOmnidistanceTlmDevratePc']> = (ctx) => {
   const { record, at } = ctx
   if (text(record.sumFg) === '2') return nDayList(ctx)
   const area = unitOfRecord(record)
@@ -182,14 +193,14 @@ export function nDayRates(ctx: EnvelopeContext): Answer {
 }
 
 /** The average hours of a range of a unit over a span (hours summed ÷ items); 0 from nothing. */
-const hoursOf = (countRange: string, code: string, span: Span, record: Record<string, unknown>) => {
+const hoursOf = (countRange: string, code: string, span: Span, record: Asked) => {
   const range = RANGES[countRange] ?? RANGES['1']
   const items = countOf(range.whole, code, span, record)
   return items ? countOf(range.hours, code, span, record) / items : 0
 }
 
 /** A unit's average hours of a range, with their change against a year and a month before. */
-function hoursRow(countRange: string, code: string, record: Record<string, unknown>, at: Date) {
+function hoursRow(countRange: string, code: string, record: Asked, at: Date) {
   const { now, lastMonth, lastYear } = daysOf(record, at)
   const hours = hoursOf(countRange, code, now, record)
   return {
@@ -200,7 +211,7 @@ function hoursRow(countRange: string, code: string, record: Record<string, unkno
 }
 
 /** The list by area (`sumFg` "2"): the areas under the origin named, organisations under a county. */
-function durationList(record: Record<string, unknown>, at: Date): Answer {
+function durationList(record: Received<DurationQuery>, at: Date) {
   const area = unitOfRecord(record)
   if (!area) return ok({ data: [] })
   const range = text(record.countRange) || '1'
@@ -213,7 +224,7 @@ function durationList(record: Record<string, unknown>, at: Date): Answer {
 }
 
 /** The whole-course average duration of each range. */
-export function averageDuration({ record, at }: EnvelopeContext): Answer {
+export const averageDuration: Handles<RealTimeLibrary['allAverageTimeStatisticsPC']> = ({ record, at }) => {
   if (text(record.sumFg) === '2') return durationList(record, at)
   const area = unitOfRecord(record)
   if (!area) return ok({ data: [] })

@@ -133,3 +133,7 @@ export function labelLook(el: Element | null | undefined) {
     bold: style?.fontWeight === 'bold',
   }
 }
+
+/** The dialog shown over the whole page (drawn outside the page's own root); none while closed. */
+export const shownDialog = (): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>('.el-overlay')].find((el) => el.style.display !== 'none')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { recordOf, sent } from '../../../tests/support/signedPhone'
 import type { Harness } from '@platform/harness'
-import { labelLook } from '../../common/screen.testing'
+import { labelLook, shownDialog as dialog } from '../../common/screen.testing'
 import { useLibraryPages } from '../../../tests/support/intlLibrary'
 import { chartTitle } from './Exchange/detailRules'
 import { areaLabel, detailTitle, getCountDate } from './shellRules'
@@ -84,9 +84,6 @@ describe('board shell', () => {
 
   it('opens a card’s explanation over the tab; the back key or another tab closes it before the board', async () => {
     const page = await pages.open(BOARD, pages.signedIn('02', '000000'))
-    // the dialog is drawn over the whole page, outside the page's own root
-    const dialog = () =>
-      [...document.querySelectorAll<HTMLElement>('.el-overlay')].find((el) => el.style.display !== 'none')
     const explain = async () => {
       await page.tap('ex-onroad-info')
       await vi.waitFor(async () => {

@@ -5,7 +5,7 @@ import { pageSuite } from '../../../../tests/support/pageSuite'
 import { signedIn as signedInOn, sent, type Rule } from '../../../../tests/support/signedPhone'
 import { LOAD_FAILED_TEXT } from '../../../common/boardPage'
 import { bestWorstLabels, byProduct, figure, rankBadge, statMonth } from '../../../boards/market/feeRules'
-import { answerTo, expectScreen, hexColour } from '../../../common/screen.testing'
+import { answerTo, expectScreen, hexColour, shownDialog as dialog } from '../../../common/screen.testing'
 import { listOf, recordOf, type Row } from '../../../boards/market/answers'
 
 const HOME = '/dozuVirudeKanban/marketSystem/index.html'
@@ -112,9 +112,6 @@ describe('fee home: notice, explanations and levels', () => {
 
   it('opens each indicator’s explanation over the cards, and the back key closes it before leaving', async () => {
     const page = await open(signedIn('02', '000000'))
-    // the dialog is drawn over the whole page, outside the page's own root
-    const dialog = () =>
-      [...document.querySelectorAll<HTMLElement>('.el-overlay')].find((el) => el.style.display !== 'none')
     const shown = () => {
       const box = dialog()
       return (

@@ -1,0 +1,21 @@
+export { default as DrillTable } from './DrillTable.vue'
+export { default as DrillTableCore } from './DrillTableCore.vue'
+export { default as PlainTable } from './PlainTable.vue'
+export type {
+  CellSpan,
+  CellTap,
+  DrillTableCoreEmits,
+  DrillTableCoreProps,
+  DrillTableEmits,
+  DrillTableProps,
+  HeaderOrder,
+  PlainTableEmits,
+  PlainTableProps,
+  Row,
+  SortRequest,
+  TableBehaviour,
+  TableColumn,
+} from './types'
+export type { DrillMember, ScreenInfo } from './drillRules'
+export { centredColumns, fieldText, type PlainCells } from './plainBehaviour'
+export { useTableMount } from './tableMount'

@@ -64,6 +64,7 @@ import {
   type Answer,
   type Endpoint,
   type PlainAnswer,
+  type PlainEndpoint,
   type ServerDeps,
 } from './handlers/common'
 
@@ -138,11 +139,37 @@ const LOG_SERIALIZERS = {
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings }
-  const logger = options.logger
-    ? { ...(options.logger === true ? {} : options.logger), serializers: LOG_SERIALIZERS }
+  const app = createFastify(settings, options.logger)
+  refuseWhileClosing(app)
+  logRequests(app)
+  const { deps, watching, faults, presence } = openDeps(app, settings, options.now)
+  app.decorate('deps', deps)
+  const webViews = createWebViews(app, settings)
+  app.decorate('webViews', webViews)
+  app.addHook('onRequest', async (request) => {
+    watchBody(request.raw, settings.bodyTimeoutMs, settings.bodyMinBytes)
+  })
+  // Registered before the hooks below, so every answer carries the headers, a redirect too.
+  app.register(helmet, { ...SECURITY_HEADERS, global: false })
+  const fromSource = options.fromSource
+  answerOwnHostsOnly(app, settings, webViews.ports, fromSource)
+  closeInOrder(app, webViews.server, deps, watching)
+  registerBodyParsers(app)
+  const route = endpointRoute(deps, faults, presence)
+  // The compression equips each route as it is added, so the routes wait until it has loaded.
+  const routes = routesOf(settings, route)
+  app.after(() => routes.forEach((options) => app.route(options)))
+  if (settings.testHooks) registerTestHooks(app, deps, faults, presence)
+  serveApp(app, settings, fromSource)
+  return app
+}
+
+function createFastify(settings: ServerSettings, logOptions: BuildOptions['logger']): FastifyInstance {
+  const logger = logOptions
+    ? { ...(logOptions === true ? {} : logOptions), serializers: LOG_SERIALIZERS }
     : false
   // Fastify's own two lines per request (incoming, completed) become one, written on response.
-  const app = Fastify({
+  return Fastify({
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     // A request has this long to arrive in full; a real upload on a slow line takes far less.
@@ -163,7 +190,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // Answered below, with the security headers: Fastify's own 503 while closing carries none.
     return503OnClosing: false,
   })
-  // Once a close has begun, a request still arriving on an open connection is turned away.
+}
+
+/** Once a close has begun, a request still arriving on an open connection is turned away. */
+function refuseWhileClosing(app: FastifyInstance): void {
   let shuttingDown = false
   app.addHook('preClose', async () => {
     shuttingDown = true
@@ -175,6 +205,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       .headers({ ...REFUSAL_HEADERS, connection: 'close' })
       .send({ statusCode: 503, error: STATUS_CODES[503], message: STATUS_CODES[503] })
   })
+}
+
+/** One line per request, written on response (see createFastify). */
+function logRequests(app: FastifyInstance): void {
   // That also silences Fastify's own error line; a failed handler still leaves its stack.
   app.addHook('onError', async (request, _reply, error) => {
     request.log.error({ err: error, path: pathOf(request.url) }, 'request failed')
@@ -192,6 +226,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       'request',
     )
   })
+}
+
+type FaultSwitch = ReturnType<typeof createFaultSwitch>
+type PresenceSwitch = ReturnType<typeof createPresenceSwitch>
+
+/** The storage, the login limits and the clock the handlers share, and the test hooks' switches. */
+function openDeps(app: FastifyInstance, settings: ServerSettings, clock: BuildOptions['now']) {
   const store = openStore(settings.dbFile, {
     onGone: (error) => app.log.error(`${error.message}: every write is refused until it is restarted`),
     warn: (message) => app.log.warn(message),
@@ -209,14 +250,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const limits = createLoginLimits(store.counters(), settings)
   const uploads = createUploadGate(settings)
   // A moved clock is for test runs only: anywhere else it would move the envelopes' window too.
-  const now = options.now ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
+  const now = clock ?? shiftedClock(settings.testHooks ? settings.clockOffsetMs : 0)
   const deps: ServerDeps = { settings, store, sms, limits, uploads, now }
   removeLeftParts(deps, (message) => app.log.warn(message))
-  // what the handlers answer for; the envelope's window keeps the stand-in's clock
-  const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
   const faults = createFaultSwitch(settings.basePath)
   const presence = createPresenceSwitch()
-  app.decorate('deps', deps)
+  return { deps, watching, faults, presence }
+}
+
+/** The listener of the web-view origin, refusing as the shell's does. */
+function createWebViews(app: FastifyInstance, settings: ServerSettings): FastifyInstance['webViews'] {
   const webViews = {
     server: createWebViewServer(app),
     ports: { shell: settings.port, web: webViewPortOf(settings.port, settings.webViewPort) },
@@ -224,16 +267,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   webViews.server.requestTimeout = settings.requestTimeoutMs
   Object.assign(webViews.server, { requireHostHeader: false })
   webViews.server.on('clientError', refuseMalformed)
-  app.decorate('webViews', webViews)
-  app.addHook('onRequest', async (request) => {
-    watchBody(request.raw, settings.bodyTimeoutMs, settings.bodyMinBytes)
-  })
-  // Registered before the hooks below, so every answer carries the headers, a redirect too.
-  app.register(helmet, { ...SECURITY_HEADERS, global: false })
-  const fromSource = options.fromSource
+  return webViews
+}
+
+/**
+ * Only the host names of the settings are answered, and the redirects and policies name them:
+ * a name of someone else's that resolves to this machine reaches nothing here.
+ */
+function answerOwnHostsOnly(
+  app: FastifyInstance,
+  settings: ServerSettings,
+  ports: WebViewPorts,
+  fromSource: DevPages | undefined,
+): void {
   const webViewScripts = fromSource ? [] : builtWebViewScripts(settings.staticDir)
-  // Only the host names of the settings are answered, and the redirects and policies name them:
-  // a name of someone else's that resolves to this machine reaches nothing here.
   app.addHook('onRequest', async (request, reply) => {
     // HTTP/1.1 must name its host (an older request may not, and is refused for naming none below)
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined)
@@ -241,7 +288,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         .code(400)
         .headers({ ...REFUSAL_HEADERS, connection: 'close' })
         .send({ statusCode: 400, error: STATUS_CODES[400], message: 'no Host header' })
-    const origins = originsOf(request, webViews.ports, settings.allowedHosts)
+    const origins = originsOf(request, ports, settings.allowedHosts)
     if (!origins) {
       request.log.warn({ path: pathOf(request.url) }, 'request for another host refused')
       return reply
@@ -255,24 +302,35 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const target = elsewhere(request, origins)
     if (target) return reply.redirect(target, 302)
   })
-  // A close takes no more requests at either port and cuts the uploads still arriving (each one
-  // removes its part file); the requests in progress may finish (see stopWithin). The database
-  // closes last, its WAL written back, once nothing can write to it any more.
+}
+
+/**
+ * A close takes no more requests at either port and cuts the uploads still arriving (each one
+ * removes its part file); the requests in progress may finish (see stopWithin). The database
+ * closes last, its WAL written back, once nothing can write to it any more.
+ */
+function closeInOrder(
+  app: FastifyInstance,
+  web: Server,
+  deps: ServerDeps,
+  watching: ReturnType<typeof setInterval> | undefined,
+): void {
   let closing: { web: Promise<void>; uploads: Promise<void> } | undefined
   app.addHook('preClose', async () => {
-    const web = webViews.server
     closing = {
       web: web.listening ? new Promise<void>((resolve) => web.close(() => resolve())) : Promise.resolve(),
-      uploads: uploads.close(),
+      uploads: deps.uploads.close(),
     }
   })
   app.addHook('onClose', async () => {
     clearInterval(watching)
     await closing?.web
     await closing?.uploads
-    store.close()
+    deps.store.close()
   })
+}
 
+function registerBodyParsers(app: FastifyInstance): void {
   app.register(formbody)
   app.register(compress, COMPRESSION)
   // Uploads: one file per request; its size is checked again by the upload handler.
@@ -283,6 +341,19 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   })
   // Raw bodies of any other type (the portal's update check sends its list as text).
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+}
+
+type RouteHandler = RouteOptions['handler']
+
+/** The handler of an endpoint: its fault if one is asked or armed, else its checked answer. */
+function endpointRoute(
+  deps: ServerDeps,
+  faults: FaultSwitch,
+  presence: PresenceSwitch,
+): (endpoint: Endpoint) => RouteHandler {
+  const { settings } = deps
+  // what the handlers answer for; the envelope's window keeps the stand-in's clock
+  const figuresAt = figureClock(deps.now, readFigureTime(settings.figureTime))
 
   /** The fault of this request: its own header or query parameter, else an armed one. */
   function faultFor(request: FastifyRequest): Fault | null | 'invalid' {
@@ -338,40 +409,40 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return result
   }
 
-  function route(endpoint: Endpoint) {
-    return async (request: FastifyRequest, reply: FastifyReply) => {
-      // An answer is for its asker alone (the login's carries the user record): nothing keeps it.
-      reply.header('cache-control', 'no-store')
-      const fault = faultFor(request)
-      if (fault === 'invalid')
-        return reply.code(400).type('text/plain; charset=utf-8').send('unknown fault mode')
-      if (fault?.kind === 'slow') await delay(fault.ms)
-      if (fault?.kind === 'status') {
-        reply.code(fault.code)
-        return sendAnswer(reply, JSON_TYPE, JSON.stringify({ statusCode: fault.code, error: 'fault' }))
-      }
-      if (fault?.kind === 'malformed') return sendAnswer(reply, JSON_TYPE, '{"resCode":"A00001","msg":')
-      if (fault?.kind === 'empty') return sendAnswer(reply, JSON_TYPE, '')
-      let result: Answer | PlainAnswer
-      try {
-        result = await answer(endpoint, request)
-      } catch (error) {
-        // A write the storage refused is told in the answer the app reads, never as saved.
-        const problem = storageProblemOf(error)
-        if (!problem) throw error
-        request.log.error({ err: error, path: pathOf(request.url) }, 'storage refused a write')
-        result = STORAGE_FAILURES[problem]()
-      }
-      if (isPlainAnswer(result)) {
-        reply.headers(result.headers ?? {}).code(result.status ?? 200)
-        return sendAnswer(reply, result.contentType, result.body)
-      }
-      const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
-      return sendAnswer(reply, JSON_TYPE, JSON.stringify(body))
+  return (endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
+    // An answer is for its asker alone (the login's carries the user record): nothing keeps it.
+    reply.header('cache-control', 'no-store')
+    const fault = faultFor(request)
+    if (fault === 'invalid')
+      return reply.code(400).type('text/plain; charset=utf-8').send('unknown fault mode')
+    if (fault?.kind === 'slow') await delay(fault.ms)
+    if (fault?.kind === 'status') {
+      reply.code(fault.code)
+      return sendAnswer(reply, JSON_TYPE, JSON.stringify({ statusCode: fault.code, error: 'fault' }))
     }
+    if (fault?.kind === 'malformed') return sendAnswer(reply, JSON_TYPE, '{"resCode":"A00001","msg":')
+    if (fault?.kind === 'empty') return sendAnswer(reply, JSON_TYPE, '')
+    let result: Answer | PlainAnswer
+    try {
+      result = await answer(endpoint, request)
+    } catch (error) {
+      // A write the storage refused is told in the answer the app reads, never as saved.
+      const problem = storageProblemOf(error)
+      if (!problem) throw error
+      request.log.error({ err: error, path: pathOf(request.url) }, 'storage refused a write')
+      result = STORAGE_FAILURES[problem]()
+    }
+    if (isPlainAnswer(result)) {
+      reply.headers(result.headers ?? {}).code(result.status ?? 200)
+      return sendAnswer(reply, result.contentType, result.body)
+    }
+    const body = fault?.kind === 'rescode' ? withResCode(result, fault.code) : result
+    return sendAnswer(reply, JSON_TYPE, JSON.stringify(body))
   }
+}
 
-  // The compression equips each route as it is added, so the routes wait until it has loaded.
+/** The back end's endpoints under its prefix, then the outside services' at their own paths. */
+function routesOf(settings: ServerSettings, route: (endpoint: Endpoint) => RouteHandler): RouteOptions[] {
   const routes: RouteOptions[] = []
   const seen = new Set<string>()
   for (const endpoint of ENDPOINTS) {
@@ -381,101 +452,100 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const methods = endpoint.envelope ? (['GET', 'POST'] as const) : endpoint.methods
     routes.push({ method: [...methods], url, handler: route(endpoint) })
   }
+  const outside = (endpoint: PlainEndpoint, url: string): RouteOptions => ({
+    method: [...endpoint.methods],
+    url,
+    handler: route(endpoint),
+  })
   // The outside map service's stand-in answers at its own path, outside the back end's prefix.
-  for (const endpoint of mapServiceEndpoints) {
-    routes.push({
-      method: [...endpoint.methods],
-      url: `${settings.mapPath}/${endpoint.path}`,
-      handler: route(endpoint),
-    })
-  }
-
+  for (const endpoint of mapServiceEndpoints)
+    routes.push(outside(endpoint, `${settings.mapPath}/${endpoint.path}`))
   // And the outside cloud-warehouse service's.
-  for (const endpoint of cloudWarehouseEndpoints) {
-    routes.push({
-      method: [...endpoint.methods],
-      url: `${settings.cloudWarehousePath}/${endpoint.path}`,
-      handler: route(endpoint),
-    })
-  }
-
+  for (const endpoint of cloudWarehouseEndpoints)
+    routes.push(outside(endpoint, `${settings.cloudWarehousePath}/${endpoint.path}`))
   // So does the outside report server's: its pages and their one script.
-  for (const endpoint of reportServerEndpoints(settings.reportPath)) {
-    routes.push({
-      method: [...endpoint.methods],
-      url: endpoint.path ? `${settings.reportPath}/${endpoint.path}` : settings.reportPath,
-      handler: route(endpoint),
-    })
-  }
-  app.after(() => routes.forEach((options) => app.route(options)))
+  for (const endpoint of reportServerEndpoints(settings.reportPath))
+    routes.push(
+      outside(endpoint, endpoint.path ? `${settings.reportPath}/${endpoint.path}` : settings.reportPath),
+    )
+  return routes
+}
 
-  if (settings.testHooks) {
-    app.post('/__test/fault', async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>
-      const pattern = typeof body.path === 'string' ? body.path.trim() : ''
-      const fault = parseFault(body.fault)
-      const times = body.times === undefined ? 1 : Number(body.times)
-      if (
-        !pattern ||
-        pattern.length > MAX_PATTERN ||
-        !fault ||
-        !Number.isInteger(times) ||
-        times < 1 ||
-        times > MAX_TIMES
-      ) {
-        return reply.code(400).send({ error: 'expected {path, fault, times?}' })
-      }
-      if (!faults.arm(pattern, fault, times))
-        return reply.code(429).send({ error: `at most ${MAX_ARMED} faults armed; reset first` })
-      return { armed: { path: pattern, fault: body.fault, times } }
-    })
-    // Disarms every armed fault (and nothing else): a test's faults end with it, so one it did
-    // not use up cannot answer the next test's requests.
-    app.delete('/__test/fault', async () => {
-      faults.clear()
-      return { disarmed: true }
-    })
-    app.post('/__test/presence', async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>
-      const phone = typeof body.phone === 'string' ? body.phone.trim() : ''
-      if (!phone || typeof body.mayStay !== 'boolean') {
-        return reply.code(400).send({ error: 'expected {phone, mayStay: boolean}' })
-      }
-      presence.set(phone, body.mayStay)
-      return { presence: { phone, mayStay: body.mayStay } }
-    })
-    // The home board: move every figure (`bump`: a number) and turn the refresh switch on or off.
-    app.post('/__test/homeBoard', async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>
-      const state = homeBoardState(store)
-      if (body.bump !== undefined && !Number.isInteger(body.bump))
-        return reply.code(400).send({ error: 'bump: integer' })
-      if (body.refresh !== undefined && typeof body.refresh !== 'boolean')
-        return reply.code(400).send({ error: 'refresh: boolean' })
-      if (typeof body.bump === 'number') state.bump = body.bump
-      if (typeof body.refresh === 'boolean') state.refresh = body.refresh
-      return { homeBoard: { ...state } }
-    })
-    // The violation reports' clock: `shiftMs` from the real one (0 puts it back), so a report's
-    // edit window can be seen to close.
-    app.post('/__test/reportClock', async (request, reply) => {
-      const shiftMs = ((request.body ?? {}) as Record<string, unknown>).shiftMs
-      if (!Number.isSafeInteger(shiftMs))
-        return reply.code(400).send({ error: 'expected {shiftMs: integer}' })
-      shiftReportClock(deps, shiftMs as number)
-      return { reportClock: { shiftMs } }
-    })
-    app.post('/__test/reset', async () => {
-      Object.assign(homeBoardState(store), { bump: 0, refresh: false })
-      faults.clear()
-      presence.clear()
-      sms.clear()
-      limits.clear()
-      store.reset()
-      return { reset: true }
-    })
-  }
+/** The test hooks (LZ_TEST_HOOKS): arming faults, forcing a phone out, moving figures and clocks. */
+function registerTestHooks(
+  app: FastifyInstance,
+  deps: ServerDeps,
+  faults: FaultSwitch,
+  presence: PresenceSwitch,
+): void {
+  const { store } = deps
+  app.post('/__test/fault', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const pattern = typeof body.path === 'string' ? body.path.trim() : ''
+    const fault = parseFault(body.fault)
+    const times = body.times === undefined ? 1 : Number(body.times)
+    if (
+      !pattern ||
+      pattern.length > MAX_PATTERN ||
+      !fault ||
+      !Number.isInteger(times) ||
+      times < 1 ||
+      times > MAX_TIMES
+    ) {
+      return reply.code(400).send({ error: 'expected {path, fault, times?}' })
+    }
+    if (!faults.arm(pattern, fault, times))
+      return reply.code(429).send({ error: `at most ${MAX_ARMED} faults armed; reset first` })
+    return { armed: { path: pattern, fault: body.fault, times } }
+  })
+  // Disarms every armed fault (and nothing else): a test's faults end with it, so one it did
+  // not use up cannot answer the next test's requests.
+  app.delete('/__test/fault', async () => {
+    faults.clear()
+    return { disarmed: true }
+  })
+  app.post('/__test/presence', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const phone = typeof body.phone === 'string' ? body.phone.trim() : ''
+    if (!phone || typeof body.mayStay !== 'boolean') {
+      return reply.code(400).send({ error: 'expected {phone, mayStay: boolean}' })
+    }
+    presence.set(phone, body.mayStay)
+    return { presence: { phone, mayStay: body.mayStay } }
+  })
+  // The home board: move every figure (`bump`: a number) and turn the refresh switch on or off.
+  app.post('/__test/homeBoard', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const state = homeBoardState(store)
+    if (body.bump !== undefined && !Number.isInteger(body.bump))
+      return reply.code(400).send({ error: 'bump: integer' })
+    if (body.refresh !== undefined && typeof body.refresh !== 'boolean')
+      return reply.code(400).send({ error: 'refresh: boolean' })
+    if (typeof body.bump === 'number') state.bump = body.bump
+    if (typeof body.refresh === 'boolean') state.refresh = body.refresh
+    return { homeBoard: { ...state } }
+  })
+  // The violation reports' clock: `shiftMs` from the real one (0 puts it back), so a report's
+  // edit window can be seen to close.
+  app.post('/__test/reportClock', async (request, reply) => {
+    const shiftMs = ((request.body ?? {}) as Record<string, unknown>).shiftMs
+    if (!Number.isSafeInteger(shiftMs)) return reply.code(400).send({ error: 'expected {shiftMs: integer}' })
+    shiftReportClock(deps, shiftMs as number)
+    return { reportClock: { shiftMs } }
+  })
+  app.post('/__test/reset', async () => {
+    Object.assign(homeBoardState(store), { bump: 0, refresh: false })
+    faults.clear()
+    presence.clear()
+    deps.sms.clear()
+    deps.limits.clear()
+    store.reset()
+    return { reset: true }
+  })
+}
 
+/** The pages: from their sources in development, else the build, and the icon browsers ask for. */
+function serveApp(app: FastifyInstance, settings: ServerSettings, fromSource: DevPages | undefined): void {
   if (fromSource) {
     servePagesFromSource(app, fromSource)
   } else if (existsSync(settings.staticDir)) {
@@ -496,6 +566,4 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // Browsers ask for /favicon.ico on pages that name no icon (the test pages, the web views
   // opened on their own); the app's icon is an SVG.
   app.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301))
-
-  return app
 }

@@ -59,29 +59,18 @@ export interface StartupParts {
   prefetch(address: string): void
 }
 
-export function useStartup(parts: StartupParts) {
-  const { page, vey, common } = parts
-  const platform = () => getPlatform()
+const platform = () => getPlatform()
+const app = () => platform().abilities.app
+type Log = (...items: unknown[]) => void
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : error)
+
+/**
+ * The start pictures are kept in the profile's group under their own codes, which no profile key
+ * names, so this store alone reaches the group directly.
+ */
+function startImageStore(): StartImageStore {
   const prefs = () => platform().preferences
-  const log = (...items: unknown[]) => vey.log(...items)
-  const app = () => platform().abilities.app
-
-  // State of this start-up: the update being handled, the silent-update mark, the page parameter.
-  let updateKind: UpdateKind | null = null
-  let updateType: number | null = null
-  let silentUpdating = false
-  let pageParam: unknown = undefined
-  let leaving = false
-  let ui: UpdateUi | null = null
-  /** The update path's displays; they are loaded before any step of the path runs. */
-  const shown = (): UpdateUi => {
-    if (!ui) throw new Error('update displays not loaded')
-    return ui
-  }
-
-  // The start pictures are kept in the profile's group under their own codes, which no profile key
-  // names, so this store alone reaches the group directly.
-  const imageStore: StartImageStore = {
+  return {
     get: (key) => {
       const value = prefs().getString(PROFILE_GROUP, key)
       return typeof value === 'string' ? value : ''
@@ -89,10 +78,11 @@ export function useStartup(parts: StartupParts) {
     set: (key, value) => prefs().saveString(PROFILE_GROUP, key, value),
     drop: (key) => prefs().saveString(PROFILE_GROUP, key, ''),
   }
+}
 
-  function setDeviceTokenID(): void {
-    void deviceToken(platform())
-  }
+/** The start picture: the one kept (or the built-in one) at once, a newer one when the back end has it. */
+function startPicture(parts: StartupParts, log: Log) {
+  const imageStore = startImageStore()
 
   function setBackgroundImage(): void {
     parts.showPicture(cachedPicture(imageStore) || BUILT_IN_START_PICTURE)
@@ -100,7 +90,7 @@ export function useStartup(parts: StartupParts) {
 
   function checkimg(): void {
     const record = { codeMD5: imageStore.get('img') }
-    common.requestM.post(
+    parts.common.requestM.post(
       URL_CHECK_IMG,
       { ...signEnvelope(record) },
       (text) => {
@@ -109,6 +99,186 @@ export function useStartup(parts: StartupParts) {
       },
       (error) => log('checkimg failed:', error),
     )
+  }
+
+  return { setBackgroundImage, checkimg }
+}
+
+/** Registers the push types and subscribes the topics one after another; failures are logged only. */
+function registerPush(log: Log): void {
+  const push = platform().abilities.push
+  const logFailure = (what: string) => (error: unknown) => log(`${what} failed:`, messageOf(error))
+  for (const type of PUSH_TYPES)
+    push.register(APP_ID, type, WELCOME_PAGE).catch(logFailure(`push register ${type}`))
+  void PUSH_TOPICS.reduce<Promise<unknown>>(
+    (previous, topic) =>
+      previous.then(() =>
+        push
+          .subscribe(topic)
+          .then(() => log(`push topic ${topic} subscribed`), logFailure(`push topic ${topic}`)),
+      ),
+    Promise.resolve(),
+  )
+}
+
+/**
+ * The update path, once an update is chosen: its prompt, the package download and install, the
+ * micro-app update shown or silent. Every end it does not close the app on goes on to `autoLogin`.
+ */
+function updatePath(parts: StartupParts, log: Log, autoLogin: () => void) {
+  const { page, vey } = parts
+  let updateKind: UpdateKind | null = null
+  let updateType: number | null = null
+  let silentUpdating = false
+  let ui: UpdateUi | null = null
+  /** The update path's displays; they are loaded before any step of the path runs. */
+  const shown = (): UpdateUi => {
+    if (!ui) throw new Error('update displays not loaded')
+    return ui
+  }
+
+  function commonUpdate(kind: UpdateKind, entry: UpdateEntry): void {
+    updateKind = kind
+    updateType = entry.updateType
+    profile().save('version', entry.ver)
+    const action = updateAction(kind, entry.updateType)
+    if (action === 'autoLogin') {
+      autoLogin()
+      return
+    }
+    parts.updateUi().then(
+      (loaded) => {
+        ui = loaded
+        if (action === 'prompt') commonFun(entry)
+        else if (action === 'download') downLoad(entry.instURL)
+        else silenceLoad(entry.instURL)
+      },
+      (error: unknown) => {
+        // Without its displays the update cannot be offered: the app goes on as without one.
+        log('update displays failed to load:', messageOf(error))
+        autoLogin()
+      },
+    )
+  }
+
+  function commonFun(entry: UpdateEntry): void {
+    const { dialog } = shown()
+    dialog.dialogHud.upDateDialogShow()
+    dialog.label_update_version.setValue(entry.ver)
+    dialog.div_update_content.removeAll()
+    for (const line of updateNoteLines(entry.updateInfo)) dialog.div_update_content.addLabel(line)
+    dialog.btn_submit_updateDialog.onClick(() => {
+      dialog.dialogHud.upDateDialogHidden()
+      if (updateKind === 'normal') downLoad(entry.instURL)
+      else updateLoad(entry.instURL)
+    })
+  }
+
+  function downLoad(address: string): void {
+    const { loading, alterHud } = shown()
+    if (vey.isIOS()) {
+      vey.toast('应用将退出,并在下载完成后提示您安装。')
+      app().openSystemBrowser(address)
+      app().exit(2000)
+      return
+    }
+    loading.showProgressDialog1('正在更新...')
+    platform()
+      .abilities.download.download(address, `${FILEPATH()}Brevant.apk`, (p) =>
+        loading.setProgress1(progressFraction(p.total, p.received)),
+      )
+      .then(
+        (path) => {
+          loading.loadingHud.hideProgress()
+          // The browser has no installer: it refuses, and the app ends as after a failed install.
+          platform()
+            .abilities.installer.installPackage(path)
+            .then(
+              () => app().exit(),
+              (error: unknown) => {
+                log('installPackage failed:', messageOf(error))
+                loading.closeProgressDialog1()
+                app().exit()
+              },
+            )
+        },
+        (error: unknown) => {
+          log('download failed:', messageOf(error))
+          loading.closeProgressDialog1()
+          alterHud.show('下载更新失败')
+          app().exit()
+        },
+      )
+  }
+
+  /** Downloads and installs the micro-app; rejects when either step fails. */
+  async function fetchAndInstallMicroApp(
+    address: string,
+    onProgress: (fraction: number) => void,
+  ): Promise<void> {
+    const path = await platform().abilities.download.download(address, `${FILEPATH()}microapp.zip`, (p) =>
+      onProgress(progressFraction(p.total, p.received)),
+    )
+    await platform().abilities.installer.installMicroApp(path)
+  }
+
+  function microAppFailed(error: unknown): void {
+    const { alterHud } = shown()
+    log('micro-app update failed:', messageOf(error))
+    alterHud.show('数据更新失败')
+    app().exit()
+  }
+
+  function updateLoad(address: string): void {
+    const { loading } = shown()
+    loading.showProgressDialog1('正在更新数据...')
+    fetchAndInstallMicroApp(address, loading.setProgress1).then(
+      () => {
+        loading.closeProgressDialog1()
+        autoLogin()
+      },
+      (error: unknown) => {
+        loading.closeProgressDialog1()
+        microAppFailed(error)
+      },
+    )
+  }
+
+  function silenceLoad(address: string): void {
+    silentUpdating = true
+    fetchAndInstallMicroApp(address, (fraction) => log('silent update progress', fraction)).then(() => {
+      vey.toast('更新完成，谢谢')
+      silentUpdating = false
+      page.goTo(WELCOME_PAGE, undefined, true)
+    }, microAppFailed)
+    setTimeout(() => {
+      vey.toast('正在更新，请勿退出app')
+      autoLogin()
+    }, 0)
+  }
+
+  return {
+    commonUpdate,
+    commonFun,
+    downLoad,
+    updateLoad,
+    silenceLoad,
+    silentUpdating: () => silentUpdating,
+    state: () => ({ updateKind, updateType, silentUpdating }),
+  }
+}
+
+export function useStartup(parts: StartupParts) {
+  const { page, vey, common } = parts
+  const log: Log = (...items) => vey.log(...items)
+  // State of this start-up besides the update path's: the page parameter, the leave once taken.
+  let pageParam: unknown = undefined
+  let leaving = false
+  const picture = startPicture(parts, log)
+  const update = updatePath(parts, log, () => void autoLogin())
+
+  function setDeviceTokenID(): void {
+    void deviceToken(platform())
   }
 
   function destination(hasSavedPassword: boolean) {
@@ -131,7 +301,7 @@ export function useStartup(parts: StartupParts) {
     const password = await readSavedPassword(platform())
     const target = destination(password !== '')
     // A silent update keeps the welcome page beneath, so its end can start the app afresh.
-    page.goTo(target.address, target.param, !silentUpdating, target.options)
+    page.goTo(target.address, target.param, !update.silentUpdating(), target.options)
   }
 
   function kroLoginStatus(): void {
@@ -174,7 +344,7 @@ export function useStartup(parts: StartupParts) {
           void autoLogin()
           return
         }
-        commonUpdate(chosen.kind, chosen.entry)
+        update.commonUpdate(chosen.kind, chosen.entry)
       },
       (error) => {
         log('checkUpdateP failed:', error)
@@ -183,142 +353,9 @@ export function useStartup(parts: StartupParts) {
     )
   }
 
-  function commonUpdate(kind: UpdateKind, entry: UpdateEntry): void {
-    updateKind = kind
-    updateType = entry.updateType
-    profile().save('version', entry.ver)
-    const action = updateAction(kind, entry.updateType)
-    if (action === 'autoLogin') {
-      void autoLogin()
-      return
-    }
-    parts.updateUi().then(
-      (loaded) => {
-        ui = loaded
-        if (action === 'prompt') commonFun(entry)
-        else if (action === 'download') downLoad(entry.instURL)
-        else silenceLoad(entry.instURL)
-      },
-      (error: unknown) => {
-        // Without its displays the update cannot be offered: the app goes on as without one.
-        log('update displays failed to load:', error instanceof Error ? error.message : error)
-        void autoLogin()
-      },
-    )
-  }
-
-  function commonFun(entry: UpdateEntry): void {
-    const { dialog } = shown()
-    dialog.dialogHud.upDateDialogShow()
-    dialog.label_update_version.setValue(entry.ver)
-    dialog.div_update_content.removeAll()
-    for (const line of updateNoteLines(entry.updateInfo)) dialog.div_update_content.addLabel(line)
-    dialog.btn_submit_updateDialog.onClick(() => {
-      dialog.dialogHud.upDateDialogHidden()
-      if (updateKind === 'normal') downLoad(entry.instURL)
-      else updateLoad(entry.instURL)
-    })
-  }
-
-  function downLoad(address: string): void {
-    const { loading, alterHud } = shown()
-    if (vey.isIOS()) {
-      vey.toast('应用将退出,并在下载完成后提示您安装。')
-      app().openSystemBrowser(address)
-      app().exit(2000)
-      return
-    }
-    loading.showProgressDialog1('正在更新...')
-    platform()
-      .abilities.download.download(address, `${FILEPATH()}Brevant.apk`, (p) =>
-        loading.setProgress1(progressFraction(p.total, p.received)),
-      )
-      .then(
-        (path) => {
-          loading.loadingHud.hideProgress()
-          // The browser has no installer: it refuses, and the app ends as after a failed install.
-          platform()
-            .abilities.installer.installPackage(path)
-            .then(
-              () => app().exit(),
-              (error: unknown) => {
-                log('installPackage failed:', error instanceof Error ? error.message : error)
-                loading.closeProgressDialog1()
-                app().exit()
-              },
-            )
-        },
-        (error: unknown) => {
-          log('download failed:', error instanceof Error ? error.message : error)
-          loading.closeProgressDialog1()
-          alterHud.show('下载更新失败')
-          app().exit()
-        },
-      )
-  }
-
-  /** Downloads and installs the micro-app; rejects when either step fails. */
-  async function fetchAndInstallMicroApp(
-    address: string,
-    onProgress: (fraction: number) => void,
-  ): Promise<void> {
-    const path = await platform().abilities.download.download(address, `${FILEPATH()}microapp.zip`, (p) =>
-      onProgress(progressFraction(p.total, p.received)),
-    )
-    await platform().abilities.installer.installMicroApp(path)
-  }
-
-  function microAppFailed(error: unknown): void {
-    const { alterHud } = shown()
-    log('micro-app update failed:', error instanceof Error ? error.message : error)
-    alterHud.show('数据更新失败')
-    app().exit()
-  }
-
-  function updateLoad(address: string): void {
-    const { loading } = shown()
-    loading.showProgressDialog1('正在更新数据...')
-    fetchAndInstallMicroApp(address, loading.setProgress1).then(
-      () => {
-        loading.closeProgressDialog1()
-        void autoLogin()
-      },
-      (error: unknown) => {
-        loading.closeProgressDialog1()
-        microAppFailed(error)
-      },
-    )
-  }
-
-  function silenceLoad(address: string): void {
-    silentUpdating = true
-    fetchAndInstallMicroApp(address, (fraction) => log('silent update progress', fraction)).then(() => {
-      vey.toast('更新完成，谢谢')
-      silentUpdating = false
-      page.goTo(WELCOME_PAGE, undefined, true)
-    }, microAppFailed)
-    setTimeout(() => {
-      vey.toast('正在更新，请勿退出app')
-      void autoLogin()
-    }, 0)
-  }
-
   function createMsg(param: unknown): void {
     pageParam = param
-    const push = platform().abilities.push
-    const logFailure = (what: string) => (error: unknown) =>
-      log(`${what} failed:`, error instanceof Error ? error.message : error)
-    for (const type of PUSH_TYPES)
-      push.register(APP_ID, type, WELCOME_PAGE).catch(logFailure(`push register ${type}`))
-    void PUSH_TOPICS.reduce<Promise<unknown>>(
-      (previous, topic) =>
-        previous.then(() =>
-          push
-            .subscribe(topic)
-            .then(() => log(`push topic ${topic} subscribed`), logFailure(`push topic ${topic}`)),
-        ),
-      Promise.resolve(),
-    )
+    registerPush(log)
   }
 
   function regist(param: unknown): void {
@@ -327,7 +364,7 @@ export function useStartup(parts: StartupParts) {
 
   function onLoad(param: unknown): void {
     setDeviceTokenID()
-    setBackgroundImage()
+    picture.setBackgroundImage()
     if (!platform().network.isAvailable()) {
       vey.toast(NO_NETWORK_AT_START)
       app().exit(EXIT_DELAY_NO_NETWORK_MS)
@@ -340,10 +377,10 @@ export function useStartup(parts: StartupParts) {
           .abilities.push.start()
           .then(
             () => log('push service started'),
-            (error: unknown) => log('push service failed:', error instanceof Error ? error.message : error),
+            (error: unknown) => log('push service failed:', messageOf(error)),
           )
         regist(param)
-        checkimg()
+        picture.checkimg()
         // The page the start most likely leads to (the saved password only picks between two
         // of them) loads while the answers are awaited.
         parts.prefetch(destination(true).address)
@@ -355,19 +392,19 @@ export function useStartup(parts: StartupParts) {
   return {
     onLoad,
     setDeviceTokenID,
-    setBackgroundImage,
+    setBackgroundImage: picture.setBackgroundImage,
     kroLoginStatus,
     checkUpdateP,
-    commonUpdate,
-    commonFun,
-    downLoad,
-    updateLoad,
-    silenceLoad,
+    commonUpdate: update.commonUpdate,
+    commonFun: update.commonFun,
+    downLoad: update.downLoad,
+    updateLoad: update.updateLoad,
+    silenceLoad: update.silenceLoad,
     createMsg,
     regist,
-    checkimg,
+    checkimg: picture.checkimg,
     autoLogin,
     /** What the start-up holds while the page lives (for the page's own view and tests). */
-    state: () => ({ updateKind, updateType, silentUpdating, pageParam }),
+    state: () => ({ ...update.state(), pageParam }),
   }
 }

@@ -2,6 +2,7 @@
 // modules call them, the stand-in back end answers them. Pure data, so both sides read one table.
 import { INTELLIGENT_CONTROL_PATHS } from './intelligentControl'
 import { REAL_TIME_LIBRARY_PATHS } from './realTimeLibrary'
+import { TRANSPORT_VOLUME_PATHS } from './transportVolume'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -141,10 +142,7 @@ export const HOME_PATHS = {
   },
   // The transport volume statistics of an area by base product and by transport way, with the
   // areas below it (self-signed pages of the management base `url_pro`).
-  'transportVolume/index': {
-    queryVolumeByProduct: 'kro/transportvolume/queryByProduct',
-    queryVolumeByWay: 'kro/transportvolume/queryByWay',
-  },
+  'transportVolume/index': TRANSPORT_VOLUME_PATHS,
   // The mail-route table: the organisation pickers' lists, the routes found, a route's sections
   // and the routes of an organisation counted by kind of run.
   'routeTable/index': {

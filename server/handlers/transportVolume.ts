@@ -8,11 +8,13 @@
 import { shareOut } from '../world/figures'
 import { dayNumber, dayOf, spanOf, count, type Span } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Handles } from './common'
 import { lineBags, lineKg, lineKm } from './linkMeasures'
 import { NATION_CODE } from '../areas'
+import type { Received } from '../../contract/common/exchange'
+import type { TransportVolume, VolumeQuery } from '../../contract/homepage/transportVolume'
 
-type Rec = Record<string, unknown>
+type Volumes = Handles<TransportVolume['queryVolumeByProduct']>
 
 export const BASE_PRODUCTS = ['特快', '快包', '普包', '挂号信', '平常信', '其他'] as const
 export const WAYS = ['汽车', '火车', '航空'] as const
@@ -22,8 +24,8 @@ const COMPARISON_DAYS: Record<string, number> = { '1': 1, '2': 7, '3': 30, '4': 
 const grouped = (n: number) => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 
 /** The area a request names: the organisation, else the county, city or province, else the nation; none for an unknown code. */
-export function volumeArea(record: Rec): BoardArea | undefined {
-  for (const key of ['orgCode', 'countyCode', 'cityCode', 'provinceCode']) {
+export function volumeArea(record: Received<VolumeQuery>): BoardArea | undefined {
+  for (const key of ['orgCode', 'countyCode', 'cityCode', 'provinceCode'] as const) {
     const value = text(record[key])
     if (!value) continue
     const code = unitCode(value)
@@ -65,10 +67,10 @@ function figuresOf(code: string, span: Span, lineType: string, way?: string): Fi
 }
 
 function volumeAnswer(
-  ctx: EnvelopeContext,
+  ctx: Parameters<Volumes>[0],
   names: readonly string[],
   weights: readonly number[] | null,
-): Answer {
+): ReturnType<Volumes> {
   const record = ctx.record
   // a request without its period asks for yesterday
   const yesterday = dayNumber(ctx.at) - 1
@@ -113,7 +115,7 @@ function volumeAnswer(
   })
 }
 
-export const TRANSPORT_VOLUME = {
-  queryVolumeByProduct: (ctx: EnvelopeContext) => volumeAnswer(ctx, BASE_PRODUCTS, PRODUCT_WEIGHTS),
-  queryVolumeByWay: (ctx: EnvelopeContext) => volumeAnswer(ctx, WAYS, null),
-} as const
+export const TRANSPORT_VOLUME: { [N in keyof TransportVolume]: Handles<TransportVolume[N]> } = {
+  queryVolumeByProduct: (ctx) => volumeAnswer(ctx, BASE_PRODUCTS, PRODUCT_WEIGHTS),
+  queryVolumeByWay: (ctx) => volumeAnswer(ctx, WAYS, null),
+}

@@ -3,10 +3,9 @@
 // drill of a row into the host's next level.
 import { ref, shallowRef } from 'vue'
 import { boardLoad, useBoardPage } from '../../common/boardPage'
-import type { HomeRecord } from '../../homeKit/api/defineApi'
+import type { VolumeQuery } from '../../../contract/homepage/transportVolume'
 import {
   GetDateStr,
-  QUERY_KEYS,
   drillRecord,
   freshSort,
   readInfo,
@@ -20,7 +19,7 @@ import {
 
 export function useVolumePage(options: {
   field: 'productQuery' | 'wayQuery'
-  fetch: (record: HomeRecord) => Promise<unknown>
+  fetch: (record: VolumeQuery) => Promise<unknown>
   /** The comparison label, written where the page shows it. */
   onComparison: (label: string) => void
   onAnswer: (answer: VolumeAnswer) => void
@@ -47,10 +46,8 @@ export function useVolumePage(options: {
   )
 
   async function getList(text: string): Promise<void> {
-    const query = readQueryText(text, GetDateStr(-1))
-    const record: HomeRecord = {}
-    for (const key of QUERY_KEYS) record[key] = query[key]
-    await volumes.run(record)
+    // read field by field into the defaults, so in the back end's key order
+    await volumes.run(readQueryText(text, GetDateStr(-1)))
   }
 
   function getInfo(text: unknown): void {

@@ -4,6 +4,9 @@
 import type { ChartOption } from '../../../systemKit/chart/echarts'
 import { escapeHtml } from '../../../systemKit/component/shared/escapeHtml'
 import { toThousands } from '../../../systemKit/tools'
+import type { VolumeQuery } from '../../../../contract/homepage/transportVolume'
+
+export type { VolumeQuery }
 
 export type Rec = Record<string, unknown>
 
@@ -30,19 +33,6 @@ export const levelText = (code: unknown): ViewLevel =>
 
 export const comparisonLabel = (code: unknown): string | null =>
   COMPARISONS.find((c) => c.code === String(code ?? ''))?.label ?? null
-
-/** The request record of both pages, in the back end's key order. */
-export interface VolumeQuery {
-  startTime: string
-  lineType: string
-  contrastiveAnalysis: string
-  orgCode: string
-  provinceCode: string
-  cityCode: string
-  countyCode: string
-  endTime: string
-  level: string
-}
 
 export const QUERY_KEYS: readonly (keyof VolumeQuery)[] = [
   'startTime',

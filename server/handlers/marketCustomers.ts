@@ -10,7 +10,10 @@ import { NATION_CODE } from '../areas'
 import { growth, percent, rankAmongSiblings, ranks } from '../world/figures'
 import { count, dayNumber, dayOf, dayText, type Measure } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { Received } from '../../contract/common/exchange'
+import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import type { MarketingResults, ResultDayQuery } from '../../contract/dozuVirudeKanban/marketingResultsPaths'
 import {
   activeCustomers,
   classifyOf,
@@ -23,6 +26,8 @@ import {
 } from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
+/** The handler of a marketing-results function: its request and the account its client adds. */
+type ResultHandles<N extends keyof MarketingResults> = Handles<MarketingResults[N], BoardAccount>
 
 const digits = (day: number) => dayText(day).replace(/-/g, '')
 const round4 = (n: number) => Math.round(n * 10000) / 10000
@@ -155,7 +160,7 @@ function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {
 /* ------------------------------------------------------------------ marketing results */
 
 /** The day of a card: the one asked for ("YYYYMMDD" or "YYYY-MM-DD"), else yesterday; null past yesterday. */
-export function cardDay(record: Record<string, unknown>, at: Date): number | null {
+export function cardDay(record: Received<ResultDayQuery>, at: Date): number | null {
   const latest = dayNumber(at) - 1
   const asked = dayOf(text(record.statDate))
   if (asked === undefined) return latest
@@ -207,7 +212,7 @@ export function activeFigures(
   }
 }
 
-function requestActiveGlobal({ record, at }: EnvelopeContext): Answer {
+const requestActiveGlobal: ResultHandles<'requestActiveGlobal'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const code = unitCode(record.code)
   const classify = classifyOf(text(record.classify))
@@ -250,7 +255,7 @@ export function warningFigures(day: number, code: string, at: Date) {
   }
 }
 
-function requestWarnGlobal({ record, at }: EnvelopeContext): Answer {
+const requestWarnGlobal: ResultHandles<'requestWarnGlobal'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const code = unitCode(record.code)
   const warning = day === null || !code ? undefined : warningFigures(day, code, at)

@@ -10,7 +10,14 @@ import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { posting, postingIncome } from '../world/measures'
 import { count, dayText } from '../world/world'
 import { childAreas, rowCode, unitCode, boardArea, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { Received } from '../../contract/common/exchange'
+import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import type {
+  ActiveDrillQuery,
+  MarketingResults,
+  ResultClassQuery,
+} from '../../contract/dozuVirudeKanban/marketingResultsPaths'
 import { activeFigures, cardDay, growthFraction, provinceEnds, siblingRank } from './marketCustomers'
 import {
   classifyOf,
@@ -25,6 +32,8 @@ import {
 } from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
+/** The handler of a marketing-results function: its request and the account its client adds. */
+type ResultHandles<N extends keyof MarketingResults> = Handles<MarketingResults[N], BoardAccount>
 
 const answer = (value: unknown) => ok({ code: '200', data: value === null ? '' : JSON.stringify(value) })
 const shareText = (part: number, whole: number) => `${whole ? ((part / whole) * 100).toFixed(2) : '0.00'}%`
@@ -62,7 +71,9 @@ export function activeSplit(
 }
 
 /** The items a record's subject counts: all, one grade or one industry (an unknown one: none). */
-function subjectItems(record: Record<string, unknown>): readonly string[] | undefined {
+function subjectItems(
+  record: Received<Pick<ActiveDrillQuery, 'customGrade' | 'industryGrade' | 'industryCode'>>,
+): readonly string[] | undefined {
   const grade = text(record.customGrade)
   const industry = text(record.industryCode)
   if (text(record.industryGrade) !== '0' && industry) {
@@ -77,14 +88,14 @@ function subjectItems(record: Record<string, unknown>): readonly string[] | unde
 }
 
 /** The area a regional request names (the client fills the account's own), and the rows under it. */
-function regionAreas(record: Record<string, unknown>): BoardArea[] {
+function regionAreas(record: Received<{ areaCode: string }>): BoardArea[] {
   const code = unitCode(record.areaCode)
   const area = code ? boardArea(code) : undefined
   if (!area) return []
   return area.level >= 4 ? [area] : [area, ...childAreas(area.code)]
 }
 
-function requestActiveDrill({ record, at }: EnvelopeContext): Answer {
+const requestActiveDrill: ResultHandles<'requestActiveDrillByLevel'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const areas = regionAreas(record)
   if (day === null || !areas.length) return answer(null)
@@ -114,7 +125,7 @@ function trendDays(day: number): number[] {
 }
 const monthLabel = (day: number) => dayText(day).slice(0, 7)
 
-function requestActiveDrillTrend({ record, at }: EnvelopeContext): Answer {
+const requestActiveDrillTrend: ResultHandles<'requestActiveDrillTrendByLevel'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const [area] = regionAreas(record)
   if (day === null || !area) return answer([])
@@ -132,7 +143,11 @@ function requestActiveDrillTrend({ record, at }: EnvelopeContext): Answer {
   )
 }
 
-function activePieTable(record: Record<string, unknown>, at: Date, by: 'level' | 'industry'): Answer {
+function activePieTable(
+  record: Received<ResultClassQuery & BoardAccount>,
+  at: Date,
+  by: 'level' | 'industry',
+): Answer & MarketingResults['requestActivePieTableByLevel']['answer'] {
   const day = cardDay(record, at)
   const code = unitCode(record.code)
   if (day === null || !code) return answer(null)
@@ -186,7 +201,7 @@ function feeFigures(day: number, product: string, code: string, at: Date) {
 const incomeRate = (day: number, product: string, at: Date) => (a: BoardArea) =>
   feeFigures(day, product, a.code, at)?.totalBusinessIncomeRate ?? null
 
-function requestFeeGlobal({ record, at }: EnvelopeContext): Answer {
+const requestFeeGlobal: ResultHandles<'requestFeeGlobal'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const code = unitCode(record.code)
   const f = day === null || !code ? undefined : feeFigures(day, 'A', code, at)
@@ -206,7 +221,7 @@ function requestFeeGlobal({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-function requestFeePieTable({ record, at }: EnvelopeContext): Answer {
+const requestFeePieTable: ResultHandles<'requestFeePieTable'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const code = unitCode(record.code)
   const all = day === null || !code ? undefined : feeFigures(day, 'A', code, at)
@@ -234,7 +249,7 @@ function requestFeePieTable({ record, at }: EnvelopeContext): Answer {
   })
 }
 
-function getFeeCustomerDetailByProduct({ record, at }: EnvelopeContext): Answer {
+const getFeeCustomerDetailByProduct: ResultHandles<'getFeeCustomerDetailByProduct'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const areas = regionAreas(record)
   if (day === null || !areas.length) return answer(null)
@@ -249,7 +264,7 @@ function getFeeCustomerDetailByProduct({ record, at }: EnvelopeContext): Answer 
   )
 }
 
-function getFeeCustomerTrend({ record, at }: EnvelopeContext): Answer {
+const getFeeCustomerTrend: ResultHandles<'getFeeCustomerTrend'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const [area] = regionAreas(record)
   if (day === null || !area) return answer([])

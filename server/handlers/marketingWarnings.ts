@@ -10,7 +10,10 @@ import { shareOut } from '../world/figures'
 import { hashInts, textHash, unit } from '../world/hash'
 import { count, type Measure } from '../world/world'
 import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { Received } from '../../contract/common/exchange'
+import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import type { MarketingResults } from '../../contract/dozuVirudeKanban/marketingResultsPaths'
 import { cardDay, growthFraction, warningFigures } from './marketCustomers'
 import { activeSplit } from './marketingResultsDetail'
 import {
@@ -31,6 +34,8 @@ import {
 } from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
+/** The handler of a marketing-results function: its request and the account its client adds. */
+type ResultHandles<N extends keyof MarketingResults> = Handles<MarketingResults[N], BoardAccount>
 type Row = Record<string, unknown>
 
 const round4 = (n: number) => Math.round(n * 10000) / 10000
@@ -38,7 +43,7 @@ const round4 = (n: number) => Math.round(n * 10000) / 10000
 const listAnswer = (rows: Row[] | null) => ok({ code: '200', data: rows ? JSON.stringify(rows) : '' })
 
 /** The area a record asks for: its `areaCode`, else the account's (`code`); none for no unit. */
-function askedArea(record: Row): BoardArea | undefined {
+function askedArea(record: Received<{ areaCode: string } & BoardAccount>): BoardArea | undefined {
   const code = unitCode(text(record.areaCode) || text(record.code))
   return code ? boardArea(code) : undefined
 }
@@ -69,10 +74,14 @@ const regionsOf = (area: BoardArea) => [area, ...childAreas(area.code)]
 const INDUSTRY_FIELDS = ['govern', 'business', 'online', 'international', 'client'] as const
 const GRADE_FIELDS = ['super', 'one', 'two', 'three', 'small', 'other'] as const
 
-function summaryRows(kind: 'industry' | 'level', income: boolean) {
-  return ({ record, at }: EnvelopeContext): Answer => {
+function summaryRows(
+  kind: 'industry' | 'level',
+  income: boolean,
+): ResultHandles<'requestActiveDrillByLevelPieNumber'> {
+  // the summaries name no area: the account's own
+  return ({ record, at }) => {
     const day = cardDay(record, at)
-    const area = askedArea(record)
+    const area = askedArea({ code: record.code })
     if (day === null || !area) return listAnswer(null)
     type Part = ReturnType<typeof activeSplit>['all']
     const value = (f: Part) => (income ? f.income : f.total)
@@ -133,7 +142,7 @@ function warningRow(list: WarningList, day: number, area: BoardArea, at: Date): 
   return { ...row, ...grades }
 }
 
-function warningList(list: WarningList): Handler {
+function warningList(list: WarningList): ResultHandles<'queryWholeWarn'> {
   return ({ record, at }) => {
     const day = cardDay(record, at)
     const area = askedArea(record)
@@ -160,7 +169,7 @@ const LISTED = 50
  * the row's income this year and a year before: the shares of the customers not listed stay with
  * the rest, so the listed ones add up to a part of the row's income.
  */
-function superAmountCustomers({ record, at }: EnvelopeContext): Answer {
+const superAmountCustomers: ResultHandles<'querySuperAmountCustomer'> = ({ record, at }) => {
   const day = cardDay(record, at)
   const area = askedArea(record)
   const list = text(record.name)

@@ -7,6 +7,7 @@ import type { LineBarRecord } from '../../../systemKit/chart/lineBarBox/types'
 import type { PieItem } from '../../../systemKit/chart/pieBox/types'
 import { listOf, recordOf, type Row } from '../answers'
 import { asSent, cardText, isPresent, rate, tenThousandItems, tenThousandYuan } from '../resultValues'
+import type { ActiveDrillQuery } from '../../../../contract/dozuVirudeKanban/marketingResultsPaths'
 
 /** The customer kinds of the active-customer views, "新增+存量" first. */
 export const CLASSIFY = [
@@ -284,7 +285,7 @@ export interface DetailSubject {
 }
 
 /** The record both requests of a load send; the client fills the area at the first depth. */
-export function detailRecord(subject: DetailSubject, depth: number, areaCode: string) {
+export function detailRecord(subject: DetailSubject, depth: number, areaCode: string): ActiveDrillQuery {
   return {
     statDate: subject.month,
     customGrade: subject.customGrade,

@@ -5,6 +5,7 @@ import type { BoxColumn } from '../../../systemKit/component/dozuVirudeTable/fxj
 import { isPresent, rate, tenThousandYuan } from '../resultValues'
 import { figureColumn } from '../activeSummary/summaryRules'
 import { listNamed, type WarningListName } from './warningRules'
+import type { SuperAmountQuery } from '../../../../contract/dozuVirudeKanban/marketingResultsPaths'
 
 export interface AmountQuery {
   date: string
@@ -34,7 +35,7 @@ export function readAmountQuery(text: unknown): AmountQuery | null {
   return { date, name: list.name, customGrade: Number(r.customGrade) || 0, areaLevel, areaCode }
 }
 
-export const amountRequest = (q: AmountQuery) => ({
+export const amountRequest = (q: AmountQuery): SuperAmountQuery => ({
   statDate: q.date,
   name: q.name,
   customGrade: String(q.customGrade),

@@ -1,0 +1,5 @@
+export { default as DrillChartBox } from './DrillChartBox.vue'
+export type { DrillChartBoxEmits, DrillChartBoxProps } from './types'
+export { DEFAULT_CHART_COLUMNS, TOTAL_NAME, chartCellText, postingTap } from './chartBoxRules'
+export { sortByData } from './drillChartBoxSort'
+export { HISTORY_TAB, TODAY_TAB, type TrendDay, type TrendHour } from './trendOptions'

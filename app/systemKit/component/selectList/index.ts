@@ -1,2 +1,3 @@
 export { default as SelectList } from './SelectList.vue'
 export type * from './types'
+export { menuScrolls } from './types'

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
-import { failureMessage } from '../../common/signedHttp'
+import { sideRequest } from '../../common/sideRequest'
 import type { OrgNode } from '../../boards/office/OrgTreeDialog.vue'
 import { CODE_OK } from '../../../contract/reportPostViolation/accusation'
 import { getOrgListInfo, orgTreeVertify, queryPecialType } from './reportPostViolationQuery'
@@ -62,14 +62,18 @@ export async function checkNode(
   take: (name: string, code: string) => void,
   refuse: () => void,
 ) {
-  try {
-    const response = await orgTreeVertify({ orgCode: node.org_code, nameCn: '', orgNum: 1 })
-    const answer = (response.data ?? {}) as { flag?: unknown; msg?: unknown }
-    if (answer.flag === true || answer.flag === 'true')
-      return take(textOf(node.org_sname), textOf(node.org_code))
-    refuse()
-    ElMessage({ message: textOf(answer.msg) || TEXTS.orgRefused, duration: 2000 })
-  } catch (error) {
-    ElMessage({ message: failureMessage(error, TEXTS.refused), duration: 2000 })
-  }
+  const say = (message: string) => ElMessage({ message, duration: 2000 })
+  const response = await sideRequest(
+    () => orgTreeVertify({ orgCode: node.org_code, nameCn: '', orgNum: 1 }),
+    {
+      show: say,
+      fallback: TEXTS.refused,
+    },
+  )
+  if (!response) return
+  const answer = (response.data ?? {}) as { flag?: unknown; msg?: unknown }
+  if (answer.flag === true || answer.flag === 'true')
+    return take(textOf(node.org_sname), textOf(node.org_code))
+  refuse()
+  say(textOf(answer.msg) || TEXTS.orgRefused)
 }

@@ -5,7 +5,13 @@
 // departments, so that an area's count is the length of its list. The account a request names
 // must cover the area asked for.
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { DOUBT_PATHS } from '../../contract/dozuVirudeKanban/doubtPaths'
+import {
+  DOUBT_PATHS,
+  type DoubtAreaQuery,
+  type SuspectedAccounts,
+} from '../../contract/dozuVirudeKanban/doubtPaths'
+import type { Received } from '../../contract/common/exchange'
+import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { growth, percent, shareOut } from '../world/figures'
 import { hashInts, textHash, unit } from '../world/hash'
@@ -17,7 +23,7 @@ import {
 } from '../world/periods'
 import { count, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { text, type Answer, type EnvelopeContext, type Handles } from './common'
 import { LIBRARY_PRODUCTS, suspectedAccounts, suspectedListPrice, suspectedPaid } from './marketMeasures'
 
 type Handler = (ctx: EnvelopeContext) => Answer
@@ -38,7 +44,7 @@ interface Period {
 }
 
 /** The period asked for: a month "Y" (yyyy-MM) or a week "Z" (yyyy-WW); the latest month else. */
-function periodOf(record: Record<string, unknown>, at: Date): Period | null {
+function periodOf(record: Received<Pick<DoubtAreaQuery, 'dateType' | 'countDate'>>, at: Date): Period | null {
   const kind = text(record.dateType)
   const code = text(record.countDate).trim() || latestMonth(at)
   const latest = latestMonth(at)
@@ -88,7 +94,7 @@ function areaRow(area: BoardArea, level: number, period: Period, product: string
 }
 
 /** Whether the account (`level`, `code` of the record) may see the area: its own area and beneath. */
-function covers(record: Record<string, unknown>, area: BoardArea): boolean {
+function covers(record: Received<BoardAccount>, area: BoardArea): boolean {
   const level = text(record.level)
   if (level === '01' || level === '02') return true
   if (!/^0[3-6]$/.test(level)) return false
@@ -98,9 +104,9 @@ function covers(record: Record<string, unknown>, area: BoardArea): boolean {
   return area.code.startsWith(prefix)
 }
 
-const refused = (msg: string): Answer => ({ code: '403', msg, data: null })
+const refused = (msg: string) => ({ code: '403', msg, data: null })
 
-function findSuspectedCustomerList({ record, at }: EnvelopeContext): Answer {
+const findSuspectedCustomerList: Handles<SuspectedAccounts['queryData'], BoardAccount> = ({ record, at }) => {
   const period = periodOf(record, at)
   const code = unitCode(record.areaCode)
   const area = code ? boardArea(code) : undefined
@@ -172,7 +178,10 @@ function customer(key: string, org: BoardArea, n: number, shares: ReturnType<typ
   }
 }
 
-function findSuspectedCustomerDetailList({ record, at }: EnvelopeContext): Answer {
+const findSuspectedCustomerDetailList: Handles<SuspectedAccounts['queryrDetailList'], BoardAccount> = ({
+  record,
+  at,
+}) => {
   const period = periodOf(record, at)
   const code = unitCode(record.areaCode)
   const area = code ? boardArea(code) : undefined

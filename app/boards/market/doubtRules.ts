@@ -2,6 +2,7 @@
 // captions, the period the pager hands over as the requests' kind and code, the rows of the area
 // table and of the customer list, and the records the pages open each other with.
 import { listOf, recordOf, type Row } from './answers'
+import type { DoubtCustomerQuery } from '../../../contract/dozuVirudeKanban/doubtPaths'
 
 export const DOUBT_PRODUCTS = [
   { product: 'B', title: '特快' },
@@ -120,13 +121,8 @@ export function signColor(value: string): string {
   return n < 0 ? '#009900' : '#FA2525'
 }
 
-export interface DetailRecord {
-  dateType: string
-  countDate: string
-  productType: string
-  areaCode: string
-  areaLevel: string
-}
+/** The customer list's request but its page. */
+export type DetailRecord = Omit<DoubtCustomerQuery, 'pageNo' | 'pageSize'>
 
 /** The customer list's record from its opener; null for anything that is not one. */
 export function readDetailRecord(json: unknown): DetailRecord | null {

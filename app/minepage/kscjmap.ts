@@ -197,33 +197,15 @@ const parse = (text: string): Record<string, unknown> | null | undefined => {
   return value === undefined ? undefined : asRecord(value)
 }
 
-export function createTraceMap(deps: TraceMapDeps) {
-  const { map, service, alert, loading, log } = deps
-  const now = deps.now ?? (() => new Date())
-  const setTimer = deps.setTimer ?? ((fn, ms) => setInterval(fn, ms))
-  const clearTimer = deps.clearTimer ?? ((handle) => clearInterval(handle as ReturnType<typeof setInterval>))
+/** Which drawing is shown, and whether the page has closed; `live` tells an answer still wanted. */
+interface Drawings {
+  current: number
+  closed: boolean
+  live(mine: number): boolean
+}
 
-  let reserved_3: unknown
-  let reserved_4: unknown
-  const counters: Record<number, string> = { [OUTSIDE_TAB]: '0', [INSIDE_TAB]: '0' }
-  /** Every shown track is one drawing; answers of an older drawing are dropped. */
-  let drawing = 0
-  let closed = false
-  /** Geocoder answers of this drawing, by place: each place is asked once per drawing. */
-  let places = new Map<string, Promise<LngLat | null>>()
-  /** Coordinates of the last `addressResolution`. */
-  let currentPlace: LngLat | null = null
-  let courierTimer: unknown = null
-  /** The drawing whose courier request is on its way (0: none); a tick does not double it. */
-  let courierPendingFor = 0
-  let courierAt: MapPoint | null = null
-  /** Drawings that have shown "路径规划失败": one message however many road legs fail. */
-  let routeFailureShown = 0
-
-  const live = (mine: number) => !closed && mine === drawing
-
-  /* ---------------------------------------------------------------- marks and lines */
-
+/** The marks, lines and view moves on the map control, in the page's colours and sizes. */
+function mapDrawing(map: VeyMapApi) {
   /** A labelled mark in the page's colours and fonts; the sizes differ by kind. */
   function labelledMark(
     label: string,
@@ -294,14 +276,48 @@ export function createTraceMap(deps: TraceMapDeps) {
     map.startMarkerAnimation({ points, duration: '1', rotateEnabled: 'true' })
   }
 
-  /* ---------------------------------------------------------------- the map service */
+  /** The place's marker and its labelled mark. */
+  function markPlace(point: MapPoint, label: string, title: string) {
+    addCustomMarks(label, title, point.longitude, point.latitude)
+    map.setMarkers([getMarkerObj(point.latitude, point.longitude, PLACE_ICON, '20', '20')])
+  }
+
+  return {
+    addCustomMarks,
+    otherLinkMarkers,
+    addSolidPolylines,
+    addDottedPolylines,
+    adjustMent,
+    addAnimation,
+    markPlace,
+  }
+}
+
+type MapDrawing = ReturnType<typeof mapDrawing>
+
+/** The map service's part: places geocoded once per drawing, marked, and driving routes drawn. */
+function servicePlaces(deps: TraceMapDeps, draw: MapDrawing, drawings: Drawings) {
+  const { map, service, alert, loading, log } = deps
+  const live = drawings.live
+  /** Geocoder answers of this drawing, by place: each place is asked once per drawing. */
+  let places = new Map<string, Promise<LngLat | null>>()
+  /** Coordinates of the last `addressResolution`. */
+  let currentPlace: LngLat | null = null
+  /** Drawings that have shown "路径规划失败": one message however many road legs fail. */
+  let routeFailureShown = 0
+
+  /** A new drawing asks every place again. */
+  function forget() {
+    places = new Map()
+    currentPlace = null
+  }
 
   /** The coordinates of a place, asked once per drawing; null when the service knows none. */
   function locate(place: string): Promise<LngLat | null> {
     if (!place) return Promise.resolve(null)
     let asked = places.get(place)
     if (!asked) {
-      const owner = drawing
+      const owner = drawings.current
       asked = service.geocode(place).then((outcome) => {
         if (outcome.kind === 'found') return outcome.location
         if (outcome.kind === 'failed') {
@@ -315,11 +331,17 @@ export function createTraceMap(deps: TraceMapDeps) {
     return asked
   }
 
-  async function analysisAddress(place: string, icon: string, label: string, title: string, mine = drawing) {
+  async function analysisAddress(
+    place: string,
+    icon: string,
+    label: string,
+    title: string,
+    mine = drawings.current,
+  ) {
     const at = await locate(place)
     if (!at || !live(mine)) return null
     map.setMarkers([getMarkerObj(at.lat, at.lng, icon, '20', '20')])
-    addCustomMarks(label, title, at.lng, at.lat)
+    draw.addCustomMarks(label, title, at.lng, at.lat)
     return at
   }
 
@@ -328,7 +350,7 @@ export function createTraceMap(deps: TraceMapDeps) {
     icon: string,
     label: string,
     title: string,
-    mine = drawing,
+    mine = drawings.current,
   ) {
     const at = await analysisAddress(place, icon, label, title, mine)
     if (!at || !live(mine)) return null
@@ -338,27 +360,31 @@ export function createTraceMap(deps: TraceMapDeps) {
   }
 
   /** The dotted line from the points to the destination; the destination's place once known. */
-  async function receiveLngLat(place: string, points: MapPoint[], mine = drawing): Promise<MapPoint | null> {
+  async function receiveLngLat(
+    place: string,
+    points: MapPoint[],
+    mine = drawings.current,
+  ): Promise<MapPoint | null> {
     const at = await locate(place)
     if (!at || !live(mine) || points.length === 0) return null
-    addDottedPolylines([...points, pointOf(at)], COLORS.toDestination)
+    draw.addDottedPolylines([...points, pointOf(at)], COLORS.toDestination)
     return pointOf(at)
   }
 
   /** The dotted line on to the destination; once it is drawn the view takes it in with the rest. */
   function onToDestination(place: string, here: MapPoint, fitted: MapPoint[], mine: number) {
     void receiveLngLat(place, [here], mine).then((end) => {
-      if (end && live(mine)) adjustMent([...fitted, end])
+      if (end && live(mine)) draw.adjustMent([...fitted, end])
     })
   }
 
-  async function addressResolution(place: string, mine = drawing) {
+  async function addressResolution(place: string, mine = drawings.current) {
     const at = await locate(place)
     if (live(mine)) currentPlace = at
     return at
   }
 
-  async function routing(start: LngLat, end: LngLat, color: string, mine = drawing) {
+  async function routing(start: LngLat, end: LngLat, color: string, mine = drawings.current) {
     const outcome = await service.driving(start, end)
     if (!live(mine)) return
     loading.hide()
@@ -381,90 +407,32 @@ export function createTraceMap(deps: TraceMapDeps) {
       log('[kscjmap] unreadable route')
       return
     }
-    addSolidPolylines(points, color)
+    draw.addSolidPolylines(points, color)
   }
 
-  /* ---------------------------------------------------------------- drawing a track */
-
-  async function afterReceive(entries: TrackEntry[], mine: number) {
-    const { sendPlace, receivePlace } = savePlace(entries)
-    const [from, to] = await Promise.all([
-      analysisAddress(sendPlace, PLACE_ICON, '寄', sendPlace, mine),
-      analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine),
-    ])
-    if (!live(mine)) return
-    if (!from || !to) {
-      loading.hide()
-      return
-    }
-    void routing(from, to, COLORS.road, mine)
-    adjustMent([pointOf(from), pointOf(to)])
-    loading.hide()
+  return {
+    forget,
+    analysisAddress,
+    analysisAddressAndSetCenter,
+    receiveLngLat,
+    onToDestination,
+    addressResolution,
+    routing,
+    currentPlace: () => currentPlace,
   }
+}
 
-  async function drawLegs(entries: TrackEntry[], mine: number) {
-    const { sendPlace, receivePlace } = savePlace(entries)
-    const posting = await addressResolution(sendPlace, mine)
-    if (!live(mine)) return
-    loading.hide()
-    const postingPoint = posting ? pointOf(posting) : getLonlatObj(entries[0]?.gis ?? '')
-    for (const leg of planLegs(entries, postingPoint)) {
-      if (leg.kind === 'road') void routing(lngLatOf(leg.from), lngLatOf(leg.to), COLORS.road, mine)
-      else addSolidPolylines([leg.from, leg.to], leg.color)
-    }
-    if (postingPoint) {
-      addCustomMarks('寄', sendPlace, postingPoint.longitude, postingPoint.latitude)
-      map.setMarkers([getMarkerObj(postingPoint.latitude, postingPoint.longitude, PLACE_ICON, '20', '20')])
-    }
-    void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
-    const placed = entries.map((e) => getLonlatObj(e.gis)).filter((p): p is MapPoint => p !== null)
-    const fitted = postingPoint ? [...placed, postingPoint] : placed
-    adjustMent(fitted)
-    const here = placed[placed.length - 1] ?? postingPoint
-    if (here) onToDestination(receivePlace, here, fitted, mine)
-  }
-
-  /**
-   * An item at a single place so far: the posting place marked with its city and centred (the
-   * posting entry's own place when it has one, else the geocoded posting city), the destination
-   * marked, the dotted line from where the item is to the destination, and then the view fitted to
-   * both ends.
-   */
-  async function drawSinglePlace(entries: TrackEntry[], mine: number) {
-    const { sendPlace, receivePlace } = savePlace(entries)
-    const placedEntry = entries.find((e) => getLonlatObj(e.gis) !== null)
-    const placed = placedEntry ? getLonlatObj(placedEntry.gis) : null
-    const postingEntry = entries.find((e) => e.opCode === POSTED) ?? entries[0]
-    let here = placed
-    if (placed && placedEntry === postingEntry) {
-      // the posting mark names its city, as on every other track
-      addCustomMarks('寄', sendPlace, placed.longitude, placed.latitude)
-      map.setMarkers([getMarkerObj(placed.latitude, placed.longitude, PLACE_ICON, '20', '20')])
-      map.setCenter(`${placed.longitude},${placed.latitude}`)
-      map.setZoom(10)
-    } else {
-      const at = await analysisAddressAndSetCenter(sendPlace, PLACE_ICON, '寄', sendPlace, mine)
-      here = placed ?? (at ? pointOf(at) : null)
-    }
-    if (!live(mine)) return
-    loading.hide()
-    void analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
-    if (here) onToDestination(receivePlace, here, [here], mine)
-  }
-
-  function drawTrack(entries: TrackEntry[], mine: number) {
-    if (trackState(entries) === 'delivered') {
-      void afterReceive(entries, mine)
-      return
-    }
-    const placed = entries.filter((e) => getLonlatObj(e.gis) !== null)
-    if (placed.length <= 1) void drawSinglePlace(entries, mine)
-    else void drawLegs(entries, mine)
-    const courier = courierEntry(entries)
-    if (courier) startCourierPoll(courier, mine)
-  }
-
-  /* ---------------------------------------------------------------- the courier */
+/** While a courier is out with the item, the courier's position polled and its marker moved. */
+function courierPoll(deps: TraceMapDeps, draw: MapDrawing, drawings: Drawings) {
+  const { map, alert, loading, log } = deps
+  const now = deps.now ?? (() => new Date())
+  const setTimer = deps.setTimer ?? ((fn, ms) => setInterval(fn, ms))
+  const clearTimer = deps.clearTimer ?? ((handle) => clearInterval(handle as ReturnType<typeof setInterval>))
+  const live = drawings.live
+  let courierTimer: unknown = null
+  /** The drawing whose courier request is on its way (0: none); a tick does not double it. */
+  let courierPendingFor = 0
+  let courierAt: MapPoint | null = null
 
   function stopCourierPoll() {
     if (courierTimer !== null) clearTimer(courierTimer)
@@ -485,7 +453,7 @@ export function createTraceMap(deps: TraceMapDeps) {
     stopCourierPoll()
   }
 
-  async function courierLocation(entry: TrackEntry, mine = drawing) {
+  async function courierLocation(entry: TrackEntry, mine = drawings.current) {
     if (courierPendingFor === mine || !live(mine)) return
     courierPendingFor = mine
     let text: string
@@ -518,18 +486,129 @@ export function createTraceMap(deps: TraceMapDeps) {
       stopCourierPoll()
       return
     }
+    showCourierAt(position)
+  }
+
+  function showCourierAt(position: MapPoint) {
     const from = courierAt
     courierAt = position
     if (from && (from.longitude !== position.longitude || from.latitude !== position.latitude)) {
       // The courier moved since the last answer: the marker walks there instead of jumping.
       map.setMarkers([getMarkerObj(from.latitude, from.longitude, COURIER_ICON, '40', '40')])
-      addAnimation([from, position])
+      draw.addAnimation([from, position])
     } else {
       map.setMarkers([getMarkerObj(position.latitude, position.longitude, COURIER_ICON, '40', '40')])
     }
   }
 
-  /* ---------------------------------------------------------------- tracks and tabs */
+  return { startCourierPoll, stopCourierPoll, courierLocation, polling: () => courierTimer !== null }
+}
+
+type ServicePlaces = ReturnType<typeof servicePlaces>
+
+/** One track's drawing: delivered (posting to destination), at one place so far, or leg by leg. */
+function trackDrawer(
+  deps: TraceMapDeps,
+  draw: MapDrawing,
+  found: ServicePlaces,
+  live: (mine: number) => boolean,
+  startCourierPoll: (entry: TrackEntry, mine: number) => void,
+) {
+  const { map, loading } = deps
+
+  async function afterReceive(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const [from, to] = await Promise.all([
+      found.analysisAddress(sendPlace, PLACE_ICON, '寄', sendPlace, mine),
+      found.analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine),
+    ])
+    if (!live(mine)) return
+    if (!from || !to) {
+      loading.hide()
+      return
+    }
+    void found.routing(from, to, COLORS.road, mine)
+    draw.adjustMent([pointOf(from), pointOf(to)])
+    loading.hide()
+  }
+
+  async function drawLegs(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const posting = await found.addressResolution(sendPlace, mine)
+    if (!live(mine)) return
+    loading.hide()
+    const postingPoint = posting ? pointOf(posting) : getLonlatObj(entries[0]?.gis ?? '')
+    for (const leg of planLegs(entries, postingPoint)) {
+      if (leg.kind === 'road') void found.routing(lngLatOf(leg.from), lngLatOf(leg.to), COLORS.road, mine)
+      else draw.addSolidPolylines([leg.from, leg.to], leg.color)
+    }
+    if (postingPoint) draw.markPlace(postingPoint, '寄', sendPlace)
+    void found.analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
+    const placed = entries.map((e) => getLonlatObj(e.gis)).filter((p): p is MapPoint => p !== null)
+    const fitted = postingPoint ? [...placed, postingPoint] : placed
+    draw.adjustMent(fitted)
+    const here = placed[placed.length - 1] ?? postingPoint
+    if (here) found.onToDestination(receivePlace, here, fitted, mine)
+  }
+
+  /**
+   * An item at a single place so far: the posting place marked with its city and centred (the
+   * posting entry's own place when it has one, else the geocoded posting city), the destination
+   * marked, the dotted line from where the item is to the destination, and then the view fitted to
+   * both ends.
+   */
+  async function drawSinglePlace(entries: TrackEntry[], mine: number) {
+    const { sendPlace, receivePlace } = savePlace(entries)
+    const placedEntry = entries.find((e) => getLonlatObj(e.gis) !== null)
+    const placed = placedEntry ? getLonlatObj(placedEntry.gis) : null
+    const postingEntry = entries.find((e) => e.opCode === POSTED) ?? entries[0]
+    let here = placed
+    if (placed && placedEntry === postingEntry) {
+      // the posting mark names its city, as on every other track
+      draw.markPlace(placed, '寄', sendPlace)
+      map.setCenter(`${placed.longitude},${placed.latitude}`)
+      map.setZoom(10)
+    } else {
+      const at = await found.analysisAddressAndSetCenter(sendPlace, PLACE_ICON, '寄', sendPlace, mine)
+      here = placed ?? (at ? pointOf(at) : null)
+    }
+    if (!live(mine)) return
+    loading.hide()
+    void found.analysisAddress(receivePlace, PLACE_ICON, '收', receivePlace, mine)
+    if (here) found.onToDestination(receivePlace, here, [here], mine)
+  }
+
+  function drawTrack(entries: TrackEntry[], mine: number) {
+    if (trackState(entries) === 'delivered') {
+      void afterReceive(entries, mine)
+      return
+    }
+    const placed = entries.filter((e) => getLonlatObj(e.gis) !== null)
+    if (placed.length <= 1) void drawSinglePlace(entries, mine)
+    else void drawLegs(entries, mine)
+    const courier = courierEntry(entries)
+    if (courier) startCourierPoll(courier, mine)
+  }
+
+  return { afterReceive, drawTrack }
+}
+
+export function createTraceMap(deps: TraceMapDeps) {
+  const { map, alert, loading, log } = deps
+  let reserved_3: unknown
+  let reserved_4: unknown
+  const counters: Record<number, string> = { [OUTSIDE_TAB]: '0', [INSIDE_TAB]: '0' }
+  /** Every shown track is one drawing; answers of an older drawing are dropped. */
+  const drawings: Drawings = {
+    current: 0,
+    closed: false,
+    live: (mine) => !drawings.closed && mine === drawings.current,
+  }
+  const live = drawings.live
+  const draw = mapDrawing(map)
+  const found = servicePlaces(deps, draw, drawings)
+  const courier = courierPoll(deps, draw, drawings)
+  const tracks = trackDrawer(deps, draw, found, live, courier.startCourierPoll)
 
   function trackFailed(tab: number, reason: unknown) {
     log(MESSAGES.loadFailed, reason)
@@ -539,10 +618,9 @@ export function createTraceMap(deps: TraceMapDeps) {
   }
 
   async function queryTrack(tab: number) {
-    const mine = ++drawing
-    places = new Map()
-    currentPlace = null
-    stopCourierPoll()
+    const mine = ++drawings.current
+    found.forget()
+    courier.stopCourierPoll()
     let text: string
     try {
       text = await deps.post('track', {
@@ -577,7 +655,7 @@ export function createTraceMap(deps: TraceMapDeps) {
       return
     }
     deps.showEntries?.(entries, tab)
-    drawTrack(entries, mine)
+    tracks.drawTrack(entries, mine)
   }
 
   async function queryPermissionsAndQueryOutsideTrack() {
@@ -588,20 +666,20 @@ export function createTraceMap(deps: TraceMapDeps) {
     try {
       text = await deps.post('permission', { person_no: deps.personNo })
     } catch (reason) {
-      if (closed) return
+      if (drawings.closed) return
       log('[kscjmap] permission request failed:', reason)
       // a track asked for by a tab switch meanwhile keeps its loading indicator
-      if (drawing === 0) loading.hide()
+      if (drawings.current === 0) loading.hide()
       alert(MESSAGES.permissionFailed)
       return
     }
-    if (closed) return
+    if (drawings.closed) return
     const users = asRecord(parse(text)?.data)?.users
     const first = Array.isArray(users) ? asRecord(users[0]) : null
     reserved_3 = first?.reserved_3
     reserved_4 = first?.reserved_4
     // A tab switch while the limits were on their way has asked for its own track already.
-    if (drawing === 0) await queryTrack(OUTSIDE_TAB)
+    if (drawings.current === 0) await queryTrack(OUTSIDE_TAB)
   }
 
   function tabTransform(tab: number) {
@@ -620,32 +698,32 @@ export function createTraceMap(deps: TraceMapDeps) {
 
   /** The page closes: the courier poll stops and late answers are dropped. */
   function stop() {
-    closed = true
-    stopCourierPoll()
+    drawings.closed = true
+    courier.stopCourierPoll()
   }
 
   return {
     queryPermissionsAndQueryOutsideTrack,
     queryTrack,
     tabTransform,
-    routing,
-    analysisAddress,
-    analysisAddressAndSetCenter,
-    receiveLngLat,
-    addressResolution,
-    addCustomMarks,
-    otherLinkMarkers,
-    afterReceive,
-    courierLocation,
-    adjustMent,
-    addAnimation,
-    addSolidPolylines,
-    addDottedPolylines,
+    routing: found.routing,
+    analysisAddress: found.analysisAddress,
+    analysisAddressAndSetCenter: found.analysisAddressAndSetCenter,
+    receiveLngLat: found.receiveLngLat,
+    addressResolution: found.addressResolution,
+    addCustomMarks: draw.addCustomMarks,
+    otherLinkMarkers: draw.otherLinkMarkers,
+    afterReceive: tracks.afterReceive,
+    courierLocation: courier.courierLocation,
+    adjustMent: draw.adjustMent,
+    addAnimation: draw.addAnimation,
+    addSolidPolylines: draw.addSolidPolylines,
+    addDottedPolylines: draw.addDottedPolylines,
     stop,
     /** The tab counters ("0" = not requested since the last switch). */
     counters: () => ({ ...counters }),
-    currentPlace: () => currentPlace,
-    polling: () => courierTimer !== null,
+    currentPlace: found.currentPlace,
+    polling: courier.polling,
   }
 }
 

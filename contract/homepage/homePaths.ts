@@ -3,6 +3,7 @@
 import { INTELLIGENT_CONTROL_PATHS } from './intelligentControl'
 import { REAL_TIME_LIBRARY_PATHS } from './realTimeLibrary'
 import { TRANSPORT_VOLUME_PATHS } from './transportVolume'
+import { POSTING_TIMELY_PATHS } from './postingTimely'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -340,10 +341,7 @@ export const HOME_PATHS = {
     queryInsideHandleTimelyRatePc: 'dpk/queryInsideHandleTimelyRatePc',
   },
   // The posting-management hub's cards and the posting board's areas (posting timely rate).
-  'sjgl/index': {
-    querySjglCards: 'krokpixyd910733/query',
-    querySjglBoard: 'krokpixyd910733/query1',
-  },
+  'sjgl/index': POSTING_TIMELY_PATHS,
   'receiveBoard/transportInTime': {
     getTransportInTime: 'dpk/transTimelyRateCdpPc',
   },

@@ -14,12 +14,13 @@ import { periodBefore, periodOf, spanOfPeriod } from '../world/periods'
 import { count, dayOf as dayNumberOf, daySpan, WHOLE_DAY, type Measure, type Span } from '../world/world'
 import { localDate } from '../seed'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { PostingTimely } from '../../contract/homepage/postingTimely'
 import { inScope } from './intlFigures'
 import { dispatchOnTime, kindProducts, pickupOnTime } from './linkMeasures'
 
 // the back end's refusal: a success envelope whose code says 403 and which lists nothing
-const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' })
+const NO_SCOPE = () => ok({ code: '403', msg: '无权查看该区域', data: '' as const })
 
 const dayBack = (at: Date, days: number) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - days)
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -262,7 +263,7 @@ const CARD_PRODUCTS = ['B', 'K']
 const cardKind = (value: unknown) => (['day', 'week', 'month'].includes(text(value)) ? text(value) : 'day')
 
 /** "krokpixyd910733/query": the hub's two cards, the nation's rate with its best and worst city. */
-export function sjglCards({ record, at }: EnvelopeContext): Answer {
+export const sjglCards: Handles<PostingTimely['querySjglCards']> = ({ record, at }) => {
   const kind = cardKind(record.Timeflag)
   const code = text(record.Detailtime).replace(/\D/g, '') || localDate(dayBack(at, 1)).replace(/-/g, '')
   const cities = areasAt(boardArea(NATION_CODE) as BoardArea, 3)
@@ -286,7 +287,7 @@ export function sjglCards({ record, at }: EnvelopeContext): Answer {
 }
 
 /** "krokpixyd910733/query1": the areas one level below the area looked into, rates by day. */
-export function sjglBoard({ record, at }: EnvelopeContext): Answer {
+export const sjglBoard: Handles<PostingTimely['querySjglBoard']> = ({ record, at }) => {
   const level = Number(text(record.Level) || '1')
   const code = text(record.areaCode)
   const unit = !code || code === '999999' ? NATION_CODE : unitCode(code)

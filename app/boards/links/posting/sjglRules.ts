@@ -3,6 +3,7 @@
 // the board has answered its level and area), the cards' texts, and the board's area path.
 import { readCardTap as readRateCardTap } from '../../olderKpi/rateCards'
 import { profileSlot } from '../../../common/profile'
+import type { PostingBoardQuery } from '../../../../contract/homepage/postingTimely'
 
 export type HubKind = 'day' | 'week' | 'month'
 
@@ -102,7 +103,7 @@ export function readPath(value: unknown): string[] | null {
 }
 
 /** The board's request record of a level and area, for a day ("YYYY-MM-DD"). */
-export function boardQuery(level: number, code: string, day: string, product: string) {
+export function boardQuery(level: number, code: string, day: string, product: string): PostingBoardQuery {
   return {
     timeFlag: 'D',
     detailTime: day.replace(/-/g, ''),

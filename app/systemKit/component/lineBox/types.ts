@@ -21,9 +21,12 @@ export type LineBoxTitle = [text: string, place: string]
 export interface LineBoxProps {
   /** Name of the value axis ("时长"). */
   unit?: string
+  /** A zoom slider under the chart. */
   isShowDataZoom?: boolean
   /** Degrees the category labels are turned by (none by default). */
   slant?: number
+  /** Pixels between the value axis and its labels (the chart library's own gap without it). */
+  valueLabelMargin?: number
 }
 
 export interface LineBoxExpose {

@@ -1,0 +1,2 @@
+export { default as OptionChart } from './OptionChart.vue'
+export type { OptionChartProps } from './types'

@@ -74,6 +74,13 @@ describe('board shell', () => {
     })
     expect(platform.preferences.getString('13800000002', '05-021-0001')).toBe(1)
     expect(page.find('exchange-tab')?.dataset.started).toBe('true')
+    // the star turns the board into a favourite
+    const star = () => page.find('photo')?.getAttribute('src') ?? ''
+    expect(star()).not.toContain('icon_star')
+    await page.tap('photo')
+    await page.flush()
+    expect(star()).toContain('icon_star')
+    expect(platform.toasts).toContain('收藏成功')
   })
 
   it('shows "暂无权限" to a level no tab admits', async () => {

@@ -110,10 +110,8 @@ const isRecord = (value: unknown): value is Rec =>
 /** A value given: neither missing nor the empty text. */
 const has = hasValue
 
-export function createRouters(deps: RouterDeps) {
-  const orgLevel = () => asText(deps.value(MAIN.orgLevel))
-  const stored = profile(deps.prefs)
-
+/** How the routers read and refuse what a web page sent: each refusal is logged, never thrown. */
+function routerArgs(deps: RouterDeps) {
   function refuse(router: string, why: string): void {
     // The argument itself stays out of the log: it is whatever a web page sent.
     deps.log(`[routers] ${router}: ${why}`)
@@ -162,6 +160,16 @@ export function createRouters(deps: RouterDeps) {
     refuse(router, 'no such card')
     return null
   }
+
+  return { refuse, recordOf, jsonOf, textOf, cardIndex }
+}
+
+type RouterArgs = ReturnType<typeof routerArgs>
+
+/** What the user's level, area and rights keep closed, and the boards' openers past them. */
+function routerGates(deps: RouterDeps, { refuse, textOf }: RouterArgs) {
+  const orgLevel = () => asText(deps.value(MAIN.orgLevel))
+  const stored = profile(deps.prefs)
 
   function levelBlocked(): boolean {
     const level = orgLevel()
@@ -247,7 +255,26 @@ export function createRouters(deps: RouterDeps) {
     deps.goTo(target, { data: n })
   }
 
-  const routers = {
+  return {
+    orgLevel,
+    stored,
+    levelBlocked,
+    openNamed,
+    hasServiceLibrary,
+    sendSlide,
+    legacyBoard,
+    toLine,
+    newerBoard,
+  }
+}
+
+type RouterGates = ReturnType<typeof routerGates>
+
+/** The boards' drills: the real-time boards, the order, processing, reality, road and service drills. */
+function drillRouters(deps: RouterDeps, args: RouterArgs, gates: RouterGates) {
+  const { refuse, recordOf, jsonOf, textOf } = args
+  const { orgLevel, stored, legacyBoard, toLine, newerBoard } = gates
+  return {
     xiazuan: (n: unknown) => legacyBoard('xiazuan', PAGES.board, n),
     drillDown: (n: unknown) => legacyBoard('drillDown', PAGES.drillDown, n),
     newDrillDown: (n: unknown) => newerBoard('newDrillDown', PAGES.newDrillDown, n),
@@ -357,7 +384,14 @@ export function createRouters(deps: RouterDeps) {
       const page = SERVICE_BOARD_PAGES[index]
       if (page) deps.goTo(page, String(index))
     },
+  }
+}
 
+/** The home boards' and menus' entries: used and card entries, warnings, tables, news and notices. */
+function entryRouters(deps: RouterDeps, args: RouterArgs, gates: RouterGates) {
+  const { refuse, recordOf, textOf, cardIndex } = args
+  const { hasServiceLibrary, sendSlide, openNamed } = gates
+  return {
     drillDownUsed(text: unknown) {
       const entry = recordOf('drillDownUsed', text)
       if (!entry) return
@@ -430,7 +464,12 @@ export function createRouters(deps: RouterDeps) {
     more: (_value?: unknown) => deps.toast(NO_MORE),
     router: () => deps.toast(NO_MORE),
   }
+}
 
+export function createRouters(deps: RouterDeps) {
+  const args = routerArgs(deps)
+  const gates = routerGates(deps, args)
+  const routers = { ...drillRouters(deps, args, gates), ...entryRouters(deps, args, gates) }
   return routers satisfies Record<string, Callable>
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { ROAD_WARN_PATHS } from '../../contract/dozuVirudeKanban/warnPaths'
+import { ROAD_WARN_PATHS, type RoadWarnings } from '../../contract/dozuVirudeKanban/warnPaths'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { postTo, testServer } from '../testHelpers'
 import { localDate } from '../seed'
@@ -13,8 +13,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-type Paths = typeof ROAD_WARN_PATHS
-const ask = async (name: keyof Paths, record: Record<string, unknown>) =>
+const ask = async (name: keyof RoadWarnings, record: Record<string, unknown>) =>
   (await postTo(app, `/${BOARD_PATH}${boardRoute(ROAD_WARN_PATHS[name])}`, record)).json() as {
     code?: number | string
     msg?: string

@@ -5,12 +5,26 @@
 // per user, warning and day, with prepared statements only.
 import type Database from 'better-sqlite3'
 import { BOARD_PATH } from '../../contract/common/endpoints'
-import { ROAD_WARN_PATHS } from '../../contract/dozuVirudeKanban/warnPaths'
+import {
+  ROAD_WARN_PATHS,
+  type BillQuery,
+  type RoadChiefAsked,
+  type RoadWarnings,
+} from '../../contract/dozuVirudeKanban/warnPaths'
+import type { Received } from '../../contract/common/exchange'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
 import { findArea, NATION_CODE } from '../areas'
 import { localDate } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
-import { storable, text, type Answer, type EnvelopeContext, type Endpoint, type ServerDeps } from './common'
+import {
+  storable,
+  text,
+  type Answer,
+  type EnvelopeContext,
+  type Endpoint,
+  type Handles,
+  type ServerDeps,
+} from './common'
 import {
   EXPORT_LINES,
   KEY_LINES,
@@ -113,15 +127,15 @@ function openRoadChief(db: Database.Database) {
 const storeOf = (deps: ServerDeps) => deps.store.part(openRoadChief)
 
 const OK_CODE = 200
-const done = (data: unknown): Answer => ({ code: OK_CODE, msg: 'success', data })
-const refused = (msg: string): Answer => ({ code: 403, msg, data: null })
+const done = <Data>(data: Data) => ({ code: OK_CODE, msg: 'success', data })
+const refused = (msg: string) => ({ code: 403, msg, data: null })
 const NOT_CHIEF = '路长身份不符'
 const NOT_SCOPE = '超出用户权限范围'
 
 const WARN_NAMES = ['时限预警', '生产预警', '升级预警', '督办事项']
 
 /** The day a request counts, "YYYYMMDD" (today when it names none). */
-function dayOf(ctx: EnvelopeContext): string {
+function dayOf(ctx: { record: Received<{ countDate: string }>; at: Date }): string {
   const given = text(ctx.record.countDate).replace(/-/g, '')
   return /^\d{8}$/.test(given) ? given : localDate(ctx.at).replace(/-/g, '')
 }
@@ -133,13 +147,13 @@ interface Chief {
 }
 
 /** The named user when the role sent is the user's own road-chief role; a refusal otherwise. */
-function chiefOf(record: Record<string, unknown>): Chief | Answer {
+function chiefOf(record: Received<RoadChiefAsked>): Chief | ReturnType<typeof refused> {
   const u = userByPhone(record.pushPhone)
   if (!u || !u.road || text(record.chiefLevel) !== String(u.road.roleLevel)) return refused(NOT_CHIEF)
   return { user: u, family: familyOf(u.road.roleLevel), area: u.user.xzqh }
 }
 
-const isChief = (value: Chief | Answer): value is Chief => 'family' in value
+const isChief = (value: Chief | ReturnType<typeof refused>): value is Chief => 'family' in value
 
 /** Is `code` the area itself or an area inside it? */
 function within(code: string, scope: string): boolean {
@@ -149,19 +163,25 @@ function within(code: string, scope: string): boolean {
   return false
 }
 
-type Handler = (ctx: EnvelopeContext, chief: Chief) => Answer
+/** The handler of a function for the named road chief. */
+type Handler<N extends keyof RoadWarnings> = (
+  ctx: Parameters<Handles<RoadWarnings[N]>>[0],
+  chief: Chief,
+) => ReturnType<Handles<RoadWarnings[N]>>
+
+type ChiefContext = { record: Received<RoadChiefAsked & { areaCode?: string }> }
 
 /** A handler for a named road chief; with `ownArea`, a request's `areaCode` must be the user's. */
 const asChief =
-  (handle: Handler, ownArea = false) =>
-  (ctx: EnvelopeContext): Answer => {
+  <Context extends ChiefContext, Reply>(handle: (ctx: Context, chief: Chief) => Reply, ownArea = false) =>
+  (ctx: Context): Reply | ReturnType<typeof refused> => {
     const chief = chiefOf(ctx.record)
     if (!isChief(chief)) return chief
     if (ownArea && text(ctx.record.areaCode) !== chief.area) return refused(NOT_SCOPE)
     return handle(ctx, chief)
   }
 
-function counts(ctx: EnvelopeContext, chief: Chief): Answer {
+const counts: Handler<'requestAlarmNum'> = (ctx, chief) => {
   const day = dayOf(ctx)
   const read = storeOf(ctx).reads(chief.user.user.telephone, day)
   const data = kindCounts(chief.family, chief.area, day, ctx.at).map((n, i) => ({
@@ -177,7 +197,7 @@ function counts(ctx: EnvelopeContext, chief: Chief): Answer {
  * The counts: a road chief's by role, area and day; a user without a road-chief role, asking as
  * none (the road-chief shell counts for whoever opens it), has no warnings of any kind.
  */
-function alarmCounts(ctx: EnvelopeContext): Answer {
+const alarmCounts: Handles<RoadWarnings['requestAlarmNum']> = (ctx) => {
   const u = userByPhone(ctx.record.pushPhone)
   if (u && !u.road && text(ctx.record.chiefLevel) === '')
     return {
@@ -189,26 +209,31 @@ function alarmCounts(ctx: EnvelopeContext): Answer {
 }
 
 /** Listing a kind's warnings marks the kind read for that user and day. */
-function listed(ctx: EnvelopeContext, chief: Chief, kind: number, data: unknown): Answer {
+function listed(
+  ctx: ServerDeps & { record: Received<{ countDate: string }>; at: Date },
+  chief: Chief,
+  kind: number,
+  data: unknown,
+) {
   storeOf(ctx).markRead(chief.user.user.telephone, dayOf(ctx), kind)
   return done(data)
 }
 
-const timeLimitList: Handler = (ctx, chief) =>
+const timeLimitList: Handler<'requestTimeLimitWarnList'> = (ctx, chief) =>
   listed(ctx, chief, 1, timeLimitWarnings(chief.family, chief.area, dayOf(ctx), ctx.at))
 
-const productionList: Handler = (ctx, chief) => {
+const productionList: Handler<'requestQueryProWarningInfo'> = (ctx, chief) => {
   return listed(ctx, chief, 2, productionWarnings(chief.family, chief.area, dayOf(ctx), ctx.at))
 }
 
-const levelUpList: Handler = (ctx, chief) =>
+const levelUpList: Handler<'requestQueryTimeLimitLevelUpList'> = (ctx, chief) =>
   listed(ctx, chief, 3, escalations(chief.family, chief.area, dayOf(ctx), ctx.at))
 
-const urgeList: Handler = (ctx, chief) =>
+const urgeList: Handler<'requestQueryTimeLimitUrgeList'> = (ctx, chief) =>
   listed(ctx, chief, 4, supervisionItems(chief.family, chief.area, dayOf(ctx), ctx.at))
 
 /** Problem units of an area inside the user's, or the key lines of an indicator. */
-const diagnosis: Handler = (ctx, chief) => {
+const diagnosis: Handler<'requestQueryProblemDiagnosis'> = (ctx, chief) => {
   const r = ctx.record
   const day = dayOf(ctx)
   const queryType = text(r.queryType)
@@ -225,13 +250,13 @@ const diagnosis: Handler = (ctx, chief) => {
 }
 
 /** A line's links: the record names the line and the role, not the user. */
-const lineDiagnosis = (ctx: EnvelopeContext): Answer => {
+const lineDiagnosis: Handles<RoadWarnings['requestQueryLineProblemDiagnosis']> = (ctx) => {
   const r = ctx.record
   return done(lineLinks(text(r.sendCityCode), text(r.recvCityCode), dayOf(ctx), ctx.at))
 }
 
 /** Delivery sections of an area: answered with `resCode` as the delivery family does. */
-function deliverProblem(ctx: EnvelopeContext): Answer {
+const deliverProblem: Handles<RoadWarnings['requestGetDeliverProblem']> = (ctx) => {
   const r = ctx.record
   const areaCode = text(r.areaCode)
   if (!findArea(areaCode)) return { resCode: 400, msg: '区域不存在' }
@@ -239,13 +264,13 @@ function deliverProblem(ctx: EnvelopeContext): Answer {
   return { resCode: 200, msg: 'success', data: deliverySections(areaCode, day, text(r.businessType), ctx.at) }
 }
 
-const solvedList: Handler = (ctx, chief) => {
+const solvedList: Handler<'requestGetSolvedList'> = (ctx, chief) => {
   const month = text(ctx.record.countDate).slice(0, 6)
   if (!/^\d{6}$/.test(month)) return refused('月份有误')
   return done(solvedWarnings(chief.family, chief.area, month, text(ctx.record.warningType)))
 }
 
-const billKey = (r: Record<string, unknown>, day: string): BillKey => [
+const billKey = (r: Received<BillQuery>, day: string): BillKey => [
   day,
   text(r.prodType),
   text(r.targetType),
@@ -265,13 +290,13 @@ const sameWarning = (w: Warning, key: BillKey) =>
 const ownEscalation = (chief: Chief, key: BillKey, at: Date) =>
   escalations(chief.family, chief.area, key[0], at).find((w) => sameWarning(w, key))
 
-const billStatus: Handler = (ctx, chief) => {
+const billStatus: Handler<'requestGetBillCreatedStatus'> = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
   if (!ownEscalation(chief, key, ctx.at)) return refused(NOT_SCOPE)
   return done({ createdStatus: storeOf(ctx).bill(key) ? '1' : '0', businessType: key[1] })
 }
 
-const trees = (ctx: EnvelopeContext): Answer =>
+const trees: Handles<RoadWarnings['requestGetReasonMethodData']> = (ctx) =>
   done(optionTree(text(ctx.record.businessType), text(ctx.record.targetType)))
 
 const codesOf = (value: string) => (value ? value.split(',') : [])
@@ -300,7 +325,7 @@ function billDetail(key: BillKey, row: BillRow): Record<string, unknown> {
   }
 }
 
-const ownBill: Handler = (ctx, chief) => {
+const ownBill: Handler<'requestGetOverSeeBillDetailList'> = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
   if (!ownEscalation(chief, key, ctx.at)) return refused(NOT_SCOPE)
   const row = storeOf(ctx).bill(key)
@@ -308,7 +333,7 @@ const ownBill: Handler = (ctx, chief) => {
 }
 
 /** A supervisor reads the bill of an item of a chief below. */
-const supervisedBill: Handler = (ctx, chief) => {
+const supervisedBill: Handler<'requestGetOverSeeBillDetailItemList'> = (ctx, chief) => {
   const key = billKey(ctx.record, dayOf(ctx))
   const below = supervised(chief.family, chief.area)
   if (!below || !supervisionItems(chief.family, chief.area, key[0], ctx.at).some((w) => sameWarning(w, key)))
@@ -320,7 +345,7 @@ const supervisedBill: Handler = (ctx, chief) => {
 const MAX_TEXT = 500
 
 /** Saves the bill of one of the user's own escalations; the answer's `data.flag` says whether. */
-const saveBill: Handler = (ctx, chief) => {
+const saveBill: Handler<'requestSaveOverSeeBill'> = (ctx, chief) => {
   const r = ctx.record
   const key = billKey(r, dayOf(ctx))
   const warning = ownEscalation(chief, key, ctx.at)

@@ -6,8 +6,12 @@
 import { closeToast, showLoadingToast } from 'vant'
 import { createSignedClient } from '../../systemKit/api/https'
 import { pageLoadingCounter } from '../../common/signedHttp'
-import { clientModule, type BoardRecord } from '../../systemKit/api/defineApi'
-import { ROAD_WARN_PATHS } from '../../../contract/dozuVirudeKanban/warnPaths'
+import { clientModule } from '../../systemKit/api/defineApi'
+import {
+  ROAD_WARN_PATHS,
+  type AlarmNumQuery,
+  type ProblemDiagnosisQuery,
+} from '../../../contract/dozuVirudeKanban/warnPaths'
 import { pageAccount } from '../../common/account'
 
 const client = createSignedClient({
@@ -83,30 +87,29 @@ let toastOpen = false
 
 export const Common = {
   /** The four kinds' counts of a day; the day goes out as "YYYYMMDD" however the page holds it. */
-  requestAlarmNum: (record: BoardRecord) =>
+  requestAlarmNum: (record: AlarmNumQuery) =>
     api.requestAlarmNum({ ...record, countDate: dayCode(record.countDate) }),
-  requestTimeLimitWarnList: (record: BoardRecord) => api.requestTimeLimitWarnList(record),
-  requestQueryProWarningInfo: (record: BoardRecord) => api.requestQueryProWarningInfo(record),
+  requestTimeLimitWarnList: api.requestTimeLimitWarnList,
+  requestQueryProWarningInfo: api.requestQueryProWarningInfo,
   /**
    * The problem diagnosis (problem units or key lines). A failed request settles with `FAILED`,
    * so the page tells it apart from an answer; the failure is logged without the request.
    */
-  requestQueryProblemDiagnosis: (record: BoardRecord): Promise<unknown> =>
+  requestQueryProblemDiagnosis: (record: ProblemDiagnosisQuery): Promise<unknown> =>
     api.requestQueryProblemDiagnosis(record).catch(() => {
       console.warn('[Common] queryProblemDiagnosisNew failed')
       return FAILED
     }),
-  requestGetDeliverProblem: (record: BoardRecord) => api.requestGetDeliverProblem(record),
-  requestQueryLineProblemDiagnosis: (record: BoardRecord) => api.requestQueryLineProblemDiagnosis(record),
-  requestGetSolvedList: (record: BoardRecord) => api.requestGetSolvedList(record),
-  requestQueryTimeLimitLevelUpList: (record: BoardRecord) => api.requestQueryTimeLimitLevelUpList(record),
-  requestQueryTimeLimitUrgeList: (record: BoardRecord) => api.requestQueryTimeLimitUrgeList(record),
-  requestGetBillCreatedStatus: (record: BoardRecord) => api.requestGetBillCreatedStatus(record),
-  requestGetReasonMethodData: (record: BoardRecord) => api.requestGetReasonMethodData(record),
-  requestSaveOverSeeBill: (record: BoardRecord) => api.requestSaveOverSeeBill(record),
-  requestGetOverSeeBillDetailList: (record: BoardRecord) => api.requestGetOverSeeBillDetailList(record),
-  requestGetOverSeeBillDetailItemList: (record: BoardRecord) =>
-    api.requestGetOverSeeBillDetailItemList(record),
+  requestGetDeliverProblem: api.requestGetDeliverProblem,
+  requestQueryLineProblemDiagnosis: api.requestQueryLineProblemDiagnosis,
+  requestGetSolvedList: api.requestGetSolvedList,
+  requestQueryTimeLimitLevelUpList: api.requestQueryTimeLimitLevelUpList,
+  requestQueryTimeLimitUrgeList: api.requestQueryTimeLimitUrgeList,
+  requestGetBillCreatedStatus: api.requestGetBillCreatedStatus,
+  requestGetReasonMethodData: api.requestGetReasonMethodData,
+  requestSaveOverSeeBill: api.requestSaveOverSeeBill,
+  requestGetOverSeeBillDetailList: api.requestGetOverSeeBillDetailList,
+  requestGetOverSeeBillDetailItemList: api.requestGetOverSeeBillDetailItemList,
   formaterToSlashDate,
   formaterToSlashMonth,
   formaterToSpotDate,

@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { boardLoad, type LoadState } from '../../common/boardPage'
 import { Common, isCode200, isFailed, isResCode200 } from '../../boards/roadChief/Common'
-import type { BoardRecord } from '../../systemKit/api/defineApi'
+import type { SolvedListQuery, WarnListQuery } from '../../../contract/dozuVirudeKanban/warnPaths'
 import { closeLayers } from './collapse'
 import {
   analysisSolvedList,
@@ -20,12 +20,15 @@ import type { WarningItem } from './warnTypes'
 
 export type ListState = LoadState
 
+/** The unsolved list's request: the escalations name their `warningType`. */
+type UnsolvedQuery = WarnListQuery & { warningType?: '1' }
+
 export function useWarningPage(options: {
   form: 'upgrade' | 'oversee'
   /** The unsolved list's request of the page's parameters. */
-  unsolved: (record: BoardRecord) => Promise<unknown>
+  unsolved: (record: UnsolvedQuery) => Promise<unknown>
   /** The extra fields of the unsolved request. */
-  unsolvedFields: BoardRecord
+  unsolvedFields: Omit<UnsolvedQuery, keyof WarnListQuery>
   /** `warningType` of the solved request: "1" escalation, "2" supervision. */
   warningType: '1' | '2'
   /** Query type of a key-line diagnosis: 2 escalation, 3 supervision. */
@@ -52,7 +55,7 @@ export function useWarningPage(options: {
   }
 
   const unsolvedLoads = boardLoad(
-    { kind: `${options.form}-unsolved`, fetch: (record: BoardRecord) => options.unsolved(record) },
+    { kind: `${options.form}-unsolved`, fetch: (record: UnsolvedQuery) => options.unsolved(record) },
     {
       show: (answer) => {
         tables.value = splitUnsolved(body(answer))
@@ -63,7 +66,10 @@ export function useWarningPage(options: {
     },
   )
   const solvedLoads = boardLoad(
-    { kind: `${options.form}-solved`, fetch: (record: BoardRecord) => Common.requestGetSolvedList(record) },
+    {
+      kind: `${options.form}-solved`,
+      fetch: (record: SolvedListQuery) => Common.requestGetSolvedList(record),
+    },
     {
       show: (answer) => {
         solvedRows.value = analysisSolvedList(body(answer), options.form)

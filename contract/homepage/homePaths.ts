@@ -4,6 +4,7 @@ import { INTELLIGENT_CONTROL_PATHS } from './intelligentControl'
 import { REAL_TIME_LIBRARY_PATHS } from './realTimeLibrary'
 import { TRANSPORT_VOLUME_PATHS } from './transportVolume'
 import { POSTING_TIMELY_PATHS } from './postingTimely'
+import { WEEKLY_REPORT_PATHS } from './weeklyReport'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -48,11 +49,7 @@ export const HOME_PATHS = {
     newsQuery: 'kroweb/newsmanagement/query',
   },
   // The time-limit weekly report: falling counts and completion by section, an indicator's trend.
-  'weeklyReport/index': {
-    querySikuIndexNum: 'kro/dpkfourlibrary/sikuIndexNum',
-    querySikuIndexComplete: 'kro/dpkfourlibrary/sikuIndexComplete',
-    queryReportChart: 'kro/dpkfourlibrary/reportChart',
-  },
+  'weeklyReport/index': WEEKLY_REPORT_PATHS,
   // The real-time volume board's transport of the day.
   'realTimeVolume/index': {
     queryScreenTransport: 'kro/KroScreenTrafficVolume/fingScreenTranportCache',

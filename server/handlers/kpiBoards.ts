@@ -26,7 +26,8 @@ import { periodBefore, periodOf, spanOfPeriod, type Period, type PeriodKind } fr
 import { boardArea, childAreas, type BoardArea } from '../world/units'
 import { count, dayText, type Measure } from '../world/world'
 import { unitCode } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { WeeklyReport } from '../../contract/homepage/weeklyReport'
 
 /** A fraction in [low, low + span) fixed by the key. */
 const share = (key: string, low: number, span: number) => low + ((fnv1a(key) % 10_000) / 10_000) * span
@@ -304,7 +305,7 @@ const rateIn = (rate: Rate, code: string, p: Period, at: Date) => {
 }
 
 /** The completion rows of a report's period: per section its indicators, achieved and changed. */
-function reportRows(ctx: EnvelopeContext) {
+function reportRows(ctx: Parameters<Handles<WeeklyReport['querySikuIndexNum']>>[0]) {
   const period = reportPeriod(ctx.record.countDate, ctx.record.dateType)
   const code = unitCode(ctx.record.areaCode)
   if (!period || code === undefined) return []
@@ -323,10 +324,11 @@ function reportRows(ctx: EnvelopeContext) {
 }
 
 /** "sikuIndexComplete": every indicator of the three sections. */
-export const reportComplete = (ctx: EnvelopeContext): Answer => ok({ data: reportRows(ctx) })
+export const reportComplete: Handles<WeeklyReport['querySikuIndexComplete']> = (ctx) =>
+  ok({ data: reportRows(ctx) })
 
 /** "sikuIndexNum": the falling indicators of each section, counted from the same rows. */
-export function reportFalling(ctx: EnvelopeContext): Answer {
+export const reportFalling: Handles<WeeklyReport['querySikuIndexNum']> = (ctx) => {
   const rows = reportRows(ctx)
   return ok({
     data: [1, 2, 3].map((marktype) => ({
@@ -340,7 +342,7 @@ export function reportFalling(ctx: EnvelopeContext): Answer {
  * "reportChart": an indicator's last four periods up to the one asked, newest first: the nation's
  * rate and the mean of its provinces'.
  */
-export function reportChart(ctx: EnvelopeContext): Answer {
+export const reportChart: Handles<WeeklyReport['queryReportChart']> = (ctx) => {
   const dateType = text(ctx.record.dateType) === 'M' ? 'M' : 'W'
   const asked = reportPeriod(ctx.record.dataDate, dateType)
   const rate = REPORT_SECTIONS.flat().find(([name]) => name === text(ctx.record.indexType))?.[1]

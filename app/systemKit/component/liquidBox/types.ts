@@ -3,6 +3,8 @@ export interface LiquidBoxProps {
   idName?: string
   /** Style of the chart element; the number before the first "p" of `height` is the chart height. */
   contains?: Record<string, string>
+  /** The processing pages' form: a white label from 65, "--" only for 0 itself. */
+  processing?: boolean
 }
 
 export interface LiquidBoxExpose {

@@ -1,3 +1,4 @@
 export interface MainBoxProps {
+  /** The card's title text, after the icon slots. */
   title?: string
 }

@@ -1,10 +1,53 @@
 // Paths of the cost library's 23 queries. Each takes {period, orgId, segmentDimitem} and answers
 // {success, result}. Pure data: the stand-in mounts the same table.
-import type { BoardPath } from './boardPaths'
+import { pathsOf, type Exchange } from '../common/exchange'
 
 const COST = '/fiveboard/costlibrary/'
 
-export const COST_LIBRARY_PATHS = {
+/** A month "YYYY-MM", the organisation's cost id and the item codes joined by ",". */
+export interface CostQuery {
+  period: string
+  orgId: string
+  segmentDimitem: string
+}
+
+/** Every answer: `success` with its `result`, or false with the `message` why. */
+export interface CostReply {
+  success: boolean
+  message: string
+  result?: unknown
+}
+
+type CostQueryName =
+  | 'requestTableData'
+  | 'requestTableDataProv'
+  | 'requestMapData'
+  | 'requestMapSelectedData'
+  | 'requestRadarData'
+  | 'requestRadarDataPro'
+  | 'requestLineData'
+  | 'requestLineDataPro'
+  | 'requestSegmentTableData'
+  | 'requestSegmentTableDataPro'
+  | 'requestSegmentTableDataProv'
+  | 'requestItemDescData'
+  | 'requestSegmentMapData'
+  | 'requestMapUnitProvData'
+  | 'requestSegmentMapSelectedData'
+  | 'requestSegmentMapSelectedDataPro'
+  | 'requestSegmentRadarDataPro'
+  | 'requestSegmentPieData'
+  | 'requestRangeData'
+  | 'requestDiffTableData'
+  | 'requestDiffChartData'
+  | 'requestCompareData'
+
+export type CostLibrary = { readonly [N in CostQueryName]: Exchange<CostQuery, CostReply> } & {
+  /** `result`: the latest month with figures. */
+  readonly requestDefaultPeriod: Exchange<Record<never, never>, CostReply>
+}
+
+export const COST_LIBRARY_PATHS = pathsOf<CostLibrary>()({
   requestDefaultPeriod: `${COST}defaultPeriod`,
   requestTableData: `${COST}table`,
   requestTableDataProv: `${COST}tableProv`,
@@ -28,10 +71,10 @@ export const COST_LIBRARY_PATHS = {
   requestDiffTableData: `${COST}diffTable`,
   requestDiffChartData: `${COST}diffChart`,
   requestCompareData: `${COST}compare`,
-} as const satisfies Record<string, BoardPath>
+} as const)
 
 /** Queries whose `orgId` is a tapped map region, one level below the page's organisation. */
-export const REGION_QUERIES: readonly (keyof typeof COST_LIBRARY_PATHS)[] = [
+export const REGION_QUERIES: readonly (keyof CostLibrary)[] = [
   'requestMapSelectedData',
   'requestSegmentMapSelectedData',
   'requestSegmentMapSelectedDataPro',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
-import { COST_LIBRARY_PATHS } from '../../contract/dozuVirudeKanban/costPaths'
+import { COST_LIBRARY_PATHS, type CostLibrary } from '../../contract/dozuVirudeKanban/costPaths'
 import { SEGMENT_LIST } from '../../contract/dozuVirudeKanban/costCodes'
 import type { EnvelopeContext } from './common'
 import { COST_LIBRARY_ANSWERS } from './costLibrary'
@@ -10,7 +10,7 @@ const NATION = { level: '02', code: '100000' }
 const GUANGDONG = { level: '03', code: '440000' }
 const GUANGZHOU = { level: '04', code: '440100' }
 
-type Name = keyof typeof COST_LIBRARY_PATHS
+type Name = keyof CostLibrary
 function ask(name: Name, record: Record<string, unknown>) {
   return COST_LIBRARY_ANSWERS[boardRoute(COST_LIBRARY_PATHS[name])]({
     record,

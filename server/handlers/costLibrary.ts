@@ -10,13 +10,17 @@ import {
   COST_LIBRARY_PATHS,
   REGION_QUERIES,
   UNIT_COST_PATHS,
+  type CostLibrary,
+  type CostQuery,
+  type CostReply,
 } from '../../contract/dozuVirudeKanban/costPaths'
+import type { Received } from '../../contract/common/exchange'
 import { DimItem, FACTOR_ITEMS, SEGMENTS, TREND_KEYS } from '../../contract/dozuVirudeKanban/costCodes'
-import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { boardRoute, type BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
 import { NATION_CODE } from '../areas'
 import { growth, ranks, shareOut } from '../world/figures'
 import { boardArea, childAreas, parentArea, type BoardArea as Area } from '../world/units'
-import { text, type Answer, type EnvelopeContext, type PlainEndpoint } from './common'
+import { text, type Answer, type EnvelopeContext, type Handles, type PlainEndpoint } from './common'
 import { textHash, unit } from '../world/hash'
 import { COST_INDICATORS_OF_SUMS, ratioOf, sumsOver, type CostSums, type SumGroup } from './costMeasures'
 
@@ -210,7 +214,7 @@ function bestOf(list: Area[], code: string, period: string): number {
 
 /* ------------------------------------------------------------------------------ the rows */
 
-const codesOf = (record: Row) =>
+const codesOf = (record: Received<CostQuery>) =>
   text(record.segmentDimitem)
     .split(',')
     .filter((c) => c !== '')
@@ -366,7 +370,7 @@ function onLine(account: Area, a: Area): boolean {
   return false
 }
 
-function accountOf(record: Row): Area | undefined {
+function accountOf(record: Received<BoardAccount>): Area | undefined {
   const level = text(record.level)
   if (!['01', '02', '03', '04', '05', '06'].includes(level)) return undefined
   return areaOfOrgId(text(record.code))
@@ -378,12 +382,12 @@ interface Ask {
   org: Area
   codes: string[]
   period: string
-  record: Row
+  record: Received<CostQuery & BoardAccount>
 }
 
-const ok = (result: unknown): Answer => ({ success: true, message: '', result })
+const ok = (result: unknown): Answer & CostReply => ({ success: true, message: '', result })
 
-const OPERATIONS: Record<keyof typeof COST_LIBRARY_PATHS, (ask: Ask) => unknown> = {
+const OPERATIONS: Record<keyof CostLibrary, (ask: Ask) => unknown> = {
   requestDefaultPeriod: () => null,
   requestTableData: ({ org, codes, period }) =>
     codes.map((code) => ({
@@ -647,7 +651,8 @@ export function latestCostMonth(at: Date): string {
   return m === 0 ? `${y - 1}-12` : `${y}-${String(m).padStart(2, '0')}`
 }
 
-function answerOf(name: keyof typeof COST_LIBRARY_PATHS): Handler {
+// the default period's request names no field: it reads the account and answers before the rest
+function answerOf(name: keyof CostLibrary): Handles<CostLibrary['requestTableData'], BoardAccount> {
   return ({ record, at }) => {
     const account = accountOf(record)
     if (!account) return NO_RIGHT
@@ -667,7 +672,7 @@ function answerOf(name: keyof typeof COST_LIBRARY_PATHS): Handler {
 }
 
 export const COST_LIBRARY_ANSWERS: Record<string, Handler> = Object.fromEntries(
-  (Object.keys(COST_LIBRARY_PATHS) as (keyof typeof COST_LIBRARY_PATHS)[]).map((name) => [
+  (Object.keys(COST_LIBRARY_PATHS) as (keyof CostLibrary)[]).map((name) => [
     boardRoute(COST_LIBRARY_PATHS[name]),
     answerOf(name),
   ]),

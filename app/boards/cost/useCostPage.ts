@@ -9,6 +9,7 @@ import { useBoardPage, type BoardPage } from '../../common/boardPage'
 import { costClient } from './https'
 import { defaultMonth, isMonth } from './costValues'
 import { useCostOrg, type CostStep } from './useCostOrg'
+import type { CostQuery } from '../../../contract/dozuVirudeKanban/costPaths'
 
 export interface CostPageHooks {
   /** Asks every figure of the organisation, month (and segment) shown. */
@@ -34,7 +35,7 @@ function costPage(frame: BoardPage, hooks: CostPageHooks) {
   const loaded = { value: false }
   const tellHost = frame.call
 
-  const record = (segmentDimitem: string, orgId = org.id.value) => ({
+  const record = (segmentDimitem: string, orgId = org.id.value): CostQuery => ({
     period: period.value,
     orgId,
     segmentDimitem,

@@ -5,6 +5,7 @@ import { REAL_TIME_LIBRARY_PATHS } from './realTimeLibrary'
 import { TRANSPORT_VOLUME_PATHS } from './transportVolume'
 import { POSTING_TIMELY_PATHS } from './postingTimely'
 import { WEEKLY_REPORT_PATHS } from './weeklyReport'
+import { NEWS_PATHS } from './news'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -45,9 +46,7 @@ export const HOME_PATHS = {
     queryDeliveredRate: 'displayboarddlvtimely/queryttl',
   },
   // The news articles of the message hub's news pages.
-  'message/news': {
-    newsQuery: 'kroweb/newsmanagement/query',
-  },
+  'message/news': NEWS_PATHS,
   // The time-limit weekly report: falling counts and completion by section, an indicator's trend.
   'weeklyReport/index': WEEKLY_REPORT_PATHS,
   // The real-time volume board's transport of the day.

@@ -5,7 +5,17 @@
 import { NATIVE_ENDPOINTS, type NativeEndpointName } from '../../contract/common/endpoints'
 import { fnv1a, localDate, weekCodeOf } from '../seed'
 import { userByPhone, type DemoUser } from '../users'
-import { FAILURES, fail, ok, text, type Answer, type Endpoint, type EnvelopeContext } from './common'
+import {
+  FAILURES,
+  fail,
+  ok,
+  text,
+  type Answer,
+  type Endpoint,
+  type EnvelopeContext,
+  type Handles,
+} from './common'
+import type { News } from '../../contract/homepage/news'
 import { openInbox, pick, type Inbox, type InboxItem, type InboxKind, type Seeder } from './inboxStore'
 import { receivedNotices } from './dispatchNotices'
 import { orgOf } from './officeOrgs'
@@ -622,7 +632,7 @@ const NEWS = [
 ]
 
 /** The news list (no id) or one article (`id`), in the back end's `data.list` form. */
-export function newsArticles({ record, at }: EnvelopeContext): Answer {
+export const newsArticles: Handles<News['newsQuery']> = ({ record, at }) => {
   const id = text(record.id)
   const list = NEWS.filter((n) => !id || n.id === id).map((n, i) => ({
     ...n,

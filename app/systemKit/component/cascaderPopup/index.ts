@@ -1,0 +1,2 @@
+export { default as CascaderPopup } from './CascaderPopup.vue'
+export type { CascaderPopupEmits, CascaderPopupProps, CascaderStep } from './types'

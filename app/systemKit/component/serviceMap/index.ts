@@ -1,0 +1,3 @@
+export { default as ServerQgfwzs } from './ServerQgfwzs.vue'
+export type { ServerQgfwzsEmits, ServerQgfwzsProps, ServiceMapLink } from './types'
+export type { AreaRecord } from './serviceMap'

@@ -1,0 +1,3 @@
+export { default as YwlCompoent } from './YwlCompoent.vue'
+export type { YwlCompoentProps } from './types'
+export { ywlOption } from './ywlOption'

@@ -174,7 +174,8 @@ const options = (list: readonly { text: string; value: string }[]): PanelOption[
 
 export type FilterPanel = ReturnType<typeof createFilterPanel>
 
-export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new Date()) {
+/** The panel's state: both drawers' rows, their choices, the area lists and the plans. */
+function panelState(spec: PanelSpec) {
   const rowsOf = (specs: RowSpec[] | undefined): OptionRow[] =>
     (specs ?? []).map((s) => ({ text: s.defaultText, defaultText: s.defaultText, isExends: false, spec: s }))
   const state = reactive({
@@ -208,9 +209,16 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     /** The org context of the plan list, once the host named the user. */
     org: null as OrgContext | null,
   })
+  return state
+}
+
+type PanelState = ReturnType<typeof panelState>
+type Rows = Record<string, unknown>[]
+
+/** The panel's list loads, one a list, and `fill`, which runs one and hands its list on. */
+function panelLoads() {
   // One load a list on the page frame: an answer that a later choice superseded is dropped, and a
   // failed or refused list changes nothing.
-  type Rows = Record<string, unknown>[]
   const listLoad = (kind: string) =>
     boardLoad<{ ask: () => Promise<Rows>; use: (list: Rows) => void }, Rows>(
       { kind, fetch: ({ ask }) => ask() },
@@ -225,6 +233,164 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     plans: listLoad('panel-plans'),
   }
 
+  async function fill(
+    which: keyof typeof loads,
+    ask: () => Promise<Rows>,
+    use: (list: Rows) => void,
+  ): Promise<void> {
+    await loads[which].run({ ask, use })
+  }
+
+  return { loads, fill }
+}
+
+type PanelLoads = ReturnType<typeof panelLoads>
+
+/** The area pickers: provinces or cities, then the cities and counties of each side. */
+function areaPickers(spec: PanelSpec, state: PanelState, { loads, fill }: PanelLoads) {
+  const entries = (list: Record<string, unknown>[], code: string, name: string, alt?: string): AreaEntry[] =>
+    list
+      .map((e) => ({ value: textOf(e[code]), label: textOf(e[name]) || (alt ? textOf(e[alt]) : '') }))
+      .filter((e) => e.value !== '')
+
+  const getProvince = () =>
+    fill(
+      'provinces',
+      () => benchmarkList(P.queryAllProv),
+      (list) => (state.shengData = entries(list, 'provinceCode', 'provinceName')),
+    )
+
+  /** The first picker filled with every city in place of the provinces. */
+  const getCityList = () =>
+    fill(
+      'provinces',
+      () => benchmarkList(P.queryCity),
+      (list) =>
+        (state.shengData = entries(list, 'transferCityCode', 'transferCityName', 'transferCitySname')),
+    )
+
+  type Side = 'start' | 'end'
+  const key = (side: Side, level: 'Prov' | 'City' | 'County') => `${side}${level}` as AreaKey
+
+  function cities(side: Side, code: string): Promise<void> {
+    return fill(
+      side === 'start' ? 'startCities' : 'endCities',
+      () => benchmarkList(P.showCity, { provCode: code }),
+      (list) => {
+        const found = entries(list, 'transferCityCode', 'transferCityName', 'transferCitySname')
+        if (side === 'start') state.startCities = found
+        else state.endCities = found
+        if (spec.autoCascade && found.length) void chooseCity(side, found[0].value)
+      },
+    )
+  }
+
+  function counties(side: Side, code: string): Promise<void> {
+    return fill(
+      side === 'start' ? 'startCounties' : 'endCounties',
+      () => benchmarkList(P.showCounty, { cityCode: code }),
+      (list) => {
+        const found = entries(list, 'transferCountyCode', 'transferCountyName')
+        if (side === 'start') state.startCounties = found
+        else state.endCounties = found
+        if (spec.autoCascade && found.length) state.areas[key(side, 'County')] = found[0].value
+      },
+    )
+  }
+
+  /** A province chosen (or cleared): its city and county go, and its cities are asked for. */
+  function chooseProvince(side: Side, code: string): Promise<void> {
+    state.areas[key(side, 'Prov')] = code
+    state.areas[key(side, 'City')] = ''
+    state.areas[key(side, 'County')] = ''
+    clearBelow(side, 'Prov')
+    if (!code) return Promise.resolve()
+    return cities(side, code)
+  }
+
+  function chooseCity(side: Side, code: string): Promise<void> {
+    state.areas[key(side, 'City')] = code
+    state.areas[key(side, 'County')] = ''
+    clearBelow(side, 'City')
+    if (!code) return Promise.resolve()
+    return counties(side, code)
+  }
+
+  function chooseCounty(side: Side, code: string): void {
+    state.areas[key(side, 'County')] = code
+  }
+
+  /** Empties the lists below a level and makes any answer still on its way for them stale. */
+  function clearBelow(side: Side, level: 'Prov' | 'City'): void {
+    if (level === 'Prov') {
+      loads[side === 'start' ? 'startCities' : 'endCities'].drop()
+      if (side === 'start') state.startCities = []
+      else state.endCities = []
+    }
+    loads[side === 'start' ? 'startCounties' : 'endCounties'].drop()
+    if (side === 'start') state.startCounties = []
+    else state.endCounties = []
+  }
+
+  const getCity = (code: string) => cities('start', code)
+  const getCounty = (code: string) => counties('start', code)
+  const getCity2 = (code: string) => cities('end', code)
+  const getCounty2 = (code: string) => counties('end', code)
+
+  return {
+    getProvince,
+    getCityList,
+    getCity,
+    getCounty,
+    getCity2,
+    getCounty2,
+    chooseProvince,
+    chooseCity,
+    chooseCounty,
+  }
+}
+
+/** The plan picker: the list of the user's level and province, its first plan chosen. */
+function planPicker(state: PanelState, fill: PanelLoads['fill']) {
+  function planRow(): OptionRow | undefined {
+    return state.items.find((r) => r.spec.kind === 'plan')
+  }
+
+  /** Marks the first plan chosen and makes it the query's plan, with its name on the caption. */
+  function firstPlan(): void {
+    const first = state.ideaList[0]
+    for (const o of state.ideaList) o.state = 1
+    const row = planRow()
+    if (!first || !row) return
+    first.state = 0
+    state.searchItem[row.spec.field.key] = first.value
+    row.text = cutName(first.text, 8)
+  }
+
+  /** The plan list of the user's level and province; resolves to whether a list arrived. */
+  async function getIdea(): Promise<boolean> {
+    const org = state.org
+    if (!org) return false
+    let arrived = false
+    await fill(
+      'plans',
+      () => benchmarkList(P.findPlan, { orgCode: org.orgLevel, provinceCode: org.provinceCode }),
+      (list) => {
+        arrived = true
+        state.ideaList = list
+          .map((p) => ({ state: 1 as const, text: textOf(p.projectName), value: textOf(p.projectId) }))
+          .filter((p) => p.value !== '')
+        firstPlan()
+      },
+    )
+    return arrived
+  }
+
+  return { planRow, firstPlan, getIdea }
+}
+
+/** The drawers' rows: opening one, choosing in it, the query range's ticks, closing. */
+function drawerRows(spec: PanelSpec, state: PanelState, now: () => Date, getIdea: () => Promise<boolean>) {
   const recordOf = (field: RowField) => (field.record === 1 ? state.searchItem : state.searchItem2)
   const valueOf = (s: RowSpec) => recordOf(s.field)[s.field.key] ?? ''
   const drawerRows = (drawer: 1 | 2) => (drawer === 1 ? state.items : state.items2)
@@ -342,142 +508,47 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     for (const r of [...state.items, ...state.items2]) r.isExends = false
   }
 
-  /* ---------------------------------------------------------------- area lists */
-
-  const entries = (list: Record<string, unknown>[], code: string, name: string, alt?: string): AreaEntry[] =>
-    list
-      .map((e) => ({ value: textOf(e[code]), label: textOf(e[name]) || (alt ? textOf(e[alt]) : '') }))
-      .filter((e) => e.value !== '')
-
-  async function fill(
-    which: keyof typeof loads,
-    ask: () => Promise<Rows>,
-    use: (list: Rows) => void,
-  ): Promise<void> {
-    await loads[which].run({ ask, use })
+  return {
+    captionFor,
+    countiesShown,
+    setRanges,
+    open,
+    choose,
+    select,
+    handler,
+    toggleRange,
+    changeFilter,
+    closeDrawer,
   }
+}
 
-  const getProvince = () =>
-    fill(
-      'provinces',
-      () => benchmarkList(P.queryAllProv),
-      (list) => (state.shengData = entries(list, 'provinceCode', 'provinceName')),
-    )
-
-  /** The first picker filled with every city in place of the provinces. */
-  const getCityList = () =>
-    fill(
-      'provinces',
-      () => benchmarkList(P.queryCity),
-      (list) =>
-        (state.shengData = entries(list, 'transferCityCode', 'transferCityName', 'transferCitySname')),
-    )
-
-  type Side = 'start' | 'end'
-  const key = (side: Side, level: 'Prov' | 'City' | 'County') => `${side}${level}` as AreaKey
-
-  function cities(side: Side, code: string): Promise<void> {
-    return fill(
-      side === 'start' ? 'startCities' : 'endCities',
-      () => benchmarkList(P.showCity, { provCode: code }),
-      (list) => {
-        const found = entries(list, 'transferCityCode', 'transferCityName', 'transferCitySname')
-        if (side === 'start') state.startCities = found
-        else state.endCities = found
-        if (spec.autoCascade && found.length) void chooseCity(side, found[0].value)
-      },
-    )
-  }
-
-  function counties(side: Side, code: string): Promise<void> {
-    return fill(
-      side === 'start' ? 'startCounties' : 'endCounties',
-      () => benchmarkList(P.showCounty, { cityCode: code }),
-      (list) => {
-        const found = entries(list, 'transferCountyCode', 'transferCountyName')
-        if (side === 'start') state.startCounties = found
-        else state.endCounties = found
-        if (spec.autoCascade && found.length) state.areas[key(side, 'County')] = found[0].value
-      },
-    )
-  }
-
-  /** A province chosen (or cleared): its city and county go, and its cities are asked for. */
-  function chooseProvince(side: Side, code: string): Promise<void> {
-    state.areas[key(side, 'Prov')] = code
-    state.areas[key(side, 'City')] = ''
-    state.areas[key(side, 'County')] = ''
-    clearBelow(side, 'Prov')
-    if (!code) return Promise.resolve()
-    return cities(side, code)
-  }
-
-  function chooseCity(side: Side, code: string): Promise<void> {
-    state.areas[key(side, 'City')] = code
-    state.areas[key(side, 'County')] = ''
-    clearBelow(side, 'City')
-    if (!code) return Promise.resolve()
-    return counties(side, code)
-  }
-
-  function chooseCounty(side: Side, code: string): void {
-    state.areas[key(side, 'County')] = code
-  }
-
-  /** Empties the lists below a level and makes any answer still on its way for them stale. */
-  function clearBelow(side: Side, level: 'Prov' | 'City'): void {
-    if (level === 'Prov') {
-      loads[side === 'start' ? 'startCities' : 'endCities'].drop()
-      if (side === 'start') state.startCities = []
-      else state.endCities = []
-    }
-    loads[side === 'start' ? 'startCounties' : 'endCounties'].drop()
-    if (side === 'start') state.startCounties = []
-    else state.endCounties = []
-  }
-
-  const getCity = (code: string) => cities('start', code)
-  const getCounty = (code: string) => counties('start', code)
-  const getCity2 = (code: string) => cities('end', code)
-  const getCounty2 = (code: string) => counties('end', code)
-
-  /* ---------------------------------------------------------------- plans */
-
-  function planRow(): OptionRow | undefined {
-    return state.items.find((r) => r.spec.kind === 'plan')
-  }
-
-  /** Marks the first plan chosen and makes it the query's plan, with its name on the caption. */
-  function firstPlan(): void {
-    const first = state.ideaList[0]
-    for (const o of state.ideaList) o.state = 1
-    const row = planRow()
-    if (!first || !row) return
-    first.state = 0
-    state.searchItem[row.spec.field.key] = first.value
-    row.text = cutName(first.text, 8)
-  }
-
-  /** The plan list of the user's level and province; resolves to whether a list arrived. */
-  async function getIdea(): Promise<boolean> {
-    const org = state.org
-    if (!org) return false
-    let arrived = false
-    await fill(
-      'plans',
-      () => benchmarkList(P.findPlan, { orgCode: org.orgLevel, provinceCode: org.provinceCode }),
-      (list) => {
-        arrived = true
-        state.ideaList = list
-          .map((p) => ({ state: 1 as const, text: textOf(p.projectName), value: textOf(p.projectId) }))
-          .filter((p) => p.value !== '')
-        firstPlan()
-      },
-    )
-    return arrived
-  }
-
-  /* ---------------------------------------------------------------- reset */
+export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new Date()) {
+  const state = panelState(spec)
+  const lists = panelLoads()
+  const {
+    getProvince,
+    getCityList,
+    getCity,
+    getCounty,
+    getCity2,
+    getCounty2,
+    chooseProvince,
+    chooseCity,
+    chooseCounty,
+  } = areaPickers(spec, state, lists)
+  const { planRow, firstPlan, getIdea } = planPicker(state, lists.fill)
+  const {
+    captionFor,
+    countiesShown,
+    setRanges,
+    open,
+    choose,
+    select,
+    handler,
+    toggleRange,
+    changeFilter,
+    closeDrawer,
+  } = drawerRows(spec, state, now, getIdea)
 
   function clearAreas(which: PanelSpec['resetAreas']): void {
     if (which === 'none') return

@@ -1,5 +1,6 @@
 // Paths of the five-system board endpoints, by module and function: the API modules call them,
 // the stand-in back end answers them. Pure data, so both sides read one table.
+import { ARREARS_CLIENT_PATHS } from './arrearsPaths'
 
 /** The instance of the signed client a function goes through; `interface1` unless named. */
 export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
@@ -197,14 +198,9 @@ export const BOARD_PATHS = {
     weekData: '/fiveboard/keyindicators/weekData',
     dynamicDes: 'fiveboard/keyindicators/rule',
   },
+  // the arrears family's own paths are typed in arrearsPaths.ts
   'marketSystem/arrearsClient': {
-    requestSelectAS: '/fiveboard/areaProduct/selectArrearsSummary',
-    queryArrearsBalance: '/fiveboard/areaProduct/queryArrearsBalance',
-    queryOutArrearsBalance: '/fiveboard/areaProduct/queryOutArrearsBalance',
-    queryTimesArrearsBalance: '/fiveboard/areaProduct/queryTimesArrearsBalance',
-    requestOweOrgUnTop20: '/fiveboard/arrearSummary/queryArrearSummaryInstitution',
-    requestOweCsutomerUnTop20: '/fiveboard/customProduct/queryArrearSummaryCustom',
-    requestOweCsutomerTop20: '/fiveboard/customProduct/selectArrearsBalanceCustomInfo',
+    ...ARREARS_CLIENT_PATHS,
     requestOweSort: '/fiveboard/areaProduct/queryRank',
   },
   'marketSystem/pCustomers': {

@@ -6,7 +6,9 @@
 // have no data; a day (the market system's lists, `statDate`) counts its month up to the day,
 // up to yesterday. Every figure carries its change on the month before, prepaid deposits included,
 // and no area outside the account is answered; a debtor's balance is a share of its city's.
-import { boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { boardRoute, type BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import type { ArrearsAreaQuery, Arrears } from '../../contract/dozuVirudeKanban/arrearsPaths'
+import type { Received } from '../../contract/common/exchange'
 import { MARKET_PATHS } from '../../contract/marketLibrary/marketPaths'
 import { NATION_CODE } from '../areas'
 import { rankAmongSiblings, shareOut } from '../world/figures'
@@ -14,7 +16,7 @@ import { hashInts, textHash, unit } from '../world/hash'
 import { periodOf as periodNamed, spanOfPeriod, type Period } from '../world/periods'
 import { count, dayNumber, dayOf, type Span } from '../world/world'
 import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
 import { ARREARS_BY_AGE, LIBRARY_PRODUCTS, monthTo, prepaid } from './marketMeasures'
 
 const PARTS = ['B', 'K', 'G'] as const
@@ -33,7 +35,7 @@ export function newestArrearsMonth(at: Date): string {
 }
 
 /** The month asked for; null when it has no data yet. */
-function monthOf(record: Record<string, unknown>, at: Date): string | null {
+function monthOf(record: Received<{ statMonth: string }>, at: Date): string | null {
   const newest = newestArrearsMonth(at)
   const given = text(record.statMonth).trim()
   if (!given) return newest
@@ -45,7 +47,10 @@ function monthOf(record: Record<string, unknown>, at: Date): string | null {
 type Stretch = Period
 
 /** The period of an area list: the month asked, or the month up to `statDate` (up to yesterday). */
-function periodOf(record: Record<string, unknown>, at: Date): Stretch | null {
+function periodOf(
+  record: Received<Pick<ArrearsAreaQuery, 'statMonth' | 'statDate'>>,
+  at: Date,
+): Stretch | null {
   const day = text(record.statDate).trim()
   if (day) {
     const d = /^\d{4}-\d{2}-\d{2}$/.test(day) ? dayOf(day) : undefined
@@ -70,7 +75,7 @@ const monthBefore = (p: Stretch): Stretch => {
   return periodNamed(new Date(first * 86_400_000).toISOString().slice(0, 7), 'month')!
 }
 
-const productOf = (record: Record<string, unknown>): readonly (typeof PARTS)[number][] => {
+const productOf = (record: Received<{ productType: string }>): readonly (typeof PARTS)[number][] => {
   const p = text(record.productType)
   return p === 'B' || p === 'K' || p === 'G' ? [p] : PARTS
 }
@@ -89,7 +94,7 @@ function balances(products: readonly string[], p: Stretch, code: string, at: Dat
 const percent = (part: number, whole: number) => (whole ? Number(((part / whole) * 100).toFixed(2)) : 0)
 
 /** The account's own area (the nation for group and national accounts); none for an unknown level. */
-function accountArea(record: Record<string, unknown>): BoardArea | undefined {
+function accountArea(record: Received<BoardAccount>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
   const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
@@ -99,7 +104,7 @@ function accountArea(record: Record<string, unknown>): BoardArea | undefined {
 const cityOf = (a: BoardArea) => (a.level > 3 ? (boardArea(a.code.slice(0, 4).padEnd(6, '0')) ?? a) : a)
 
 /** The area an area tab asks for (its code at its area level), when it lies in the account's line. */
-function listedArea(record: Record<string, unknown>): BoardArea | undefined {
+function listedArea(record: Received<{ areaCode: string } & BoardAccount>): BoardArea | undefined {
   const account = accountArea(record)
   if (!account) return undefined
   const own = cityOf(account)
@@ -115,7 +120,7 @@ const parentCode = (area: BoardArea) => {
   return rowCode(area.level === 2 ? NATION_CODE : area.code.slice(0, 2).padEnd(6, '0'))
 }
 
-function areaRows(record: Record<string, unknown>, row: (a: BoardArea) => Record<string, unknown>) {
+function areaRows(record: AreaRecord, row: (a: BoardArea) => Record<string, unknown>) {
   const area = listedArea(record)
   if (!area) return []
   const identity = (a: BoardArea) => ({
@@ -127,13 +132,15 @@ function areaRows(record: Record<string, unknown>, row: (a: BoardArea) => Record
   return [area, ...childAreas(area.code)].map((a) => ({ ...identity(a), ...row(a) }))
 }
 
-const listAnswer = (rows: unknown[]): Answer => ok({ code: '200', data: JSON.stringify(rows) })
+const listAnswer = (rows: unknown[]) => ok({ code: '200', data: JSON.stringify(rows) })
+
+type AreaRecord = Received<ArrearsAreaQuery & BoardAccount>
 
 /** An area list of a month or a day, with the month before for the changes. */
 function withPeriod(
-  handle: (record: Record<string, unknown>, p: Stretch, before: Stretch, at: Date) => unknown[],
-) {
-  return ({ record, at }: EnvelopeContext): Answer => {
+  handle: (record: AreaRecord, p: Stretch, before: Stretch, at: Date) => unknown[],
+): Handles<Arrears['queryArrearsBalance'], BoardAccount> {
+  return ({ record, at }) => {
     const period = periodOf(record, at)
     return listAnswer(period ? handle(record, period, monthBefore(period), at) : [])
   }
@@ -199,7 +206,7 @@ const ageingRows = withPeriod((record, p, _before, at) =>
  * change, the lowest and highest province and the area's place among its siblings (the most owed
  * first).
  */
-const summary = ({ record, at }: EnvelopeContext): Answer => {
+const summary: Handles<Arrears['requestSelectAS'], BoardAccount> = ({ record, at }) => {
   const month = monthOf(record, at)
   const account = accountArea(record)
   if (!month || !account) return listAnswer([])
@@ -296,8 +303,10 @@ function debtors(
   })
 }
 
-function topList(kind: 'org' | 'customerOut' | 'customer') {
-  return ({ record, at }: EnvelopeContext): Answer => {
+function topList(
+  kind: 'org' | 'customerOut' | 'customer',
+): Handles<Arrears['requestOweOrgUnTop20'], BoardAccount> {
+  return ({ record, at }) => {
     const month = monthOf(record, at)
     const code = unitCode(record.code)
     const scope = code ? boardArea(code) : undefined

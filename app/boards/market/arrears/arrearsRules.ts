@@ -4,6 +4,7 @@
 // their flavour (`ArrearsFlavour`). Pure, so the pages stay thin and the edges are tested here.
 import type { Row, TableColumn } from '../../../systemKit/component/drillTable/types'
 import type { BarInput } from '../../../systemKit/chart/bar'
+import type { ArrearsAreaQuery } from '../../../../contract/dozuVirudeKanban/arrearsPaths'
 
 export type Product = 'A' | 'B' | 'K' | 'G'
 export const PRODUCTS: readonly Product[] = ['A', 'B', 'K', 'G']
@@ -461,7 +462,7 @@ export function ageingChart(data: Record<string, unknown[]>, button: AgeingButto
  * (the market system's) asks its month with the day as `statDate`.
  */
 export function areaRequest(product: string, period: string, level: number, areaCode: string) {
-  const record: Record<string, unknown> = {
+  const record: ArrearsAreaQuery = {
     productType: product,
     statMonth: monthOfPeriod(period),
     areaLevel: level,

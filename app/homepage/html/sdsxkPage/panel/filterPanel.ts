@@ -525,36 +525,15 @@ function drawerRows(spec: PanelSpec, state: PanelState, now: () => Date, getIdea
 export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new Date()) {
   const state = panelState(spec)
   const lists = panelLoads()
-  const {
-    getProvince,
-    getCityList,
-    getCity,
-    getCounty,
-    getCity2,
-    getCounty2,
-    chooseProvince,
-    chooseCity,
-    chooseCounty,
-  } = areaPickers(spec, state, lists)
+  const areas = areaPickers(spec, state, lists)
   const { planRow, firstPlan, getIdea } = planPicker(state, lists.fill)
-  const {
-    captionFor,
-    countiesShown,
-    setRanges,
-    open,
-    choose,
-    select,
-    handler,
-    toggleRange,
-    changeFilter,
-    closeDrawer,
-  } = drawerRows(spec, state, now, getIdea)
+  const rows = drawerRows(spec, state, now, getIdea)
 
   function clearAreas(which: PanelSpec['resetAreas']): void {
     if (which === 'none') return
     if (which === 'mode2' && state.flag !== 2) return
-    void chooseProvince('start', '')
-    void chooseProvince('end', '')
+    void areas.chooseProvince('start', '')
+    void areas.chooseProvince('end', '')
   }
 
   /** Puts the page's defaults back: values, captions, ticks; what else goes follows the page. */
@@ -563,7 +542,7 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     if (spec.defaults2) state.searchItem2 = spec.defaults2()
     for (const row of [...state.items, ...state.items2]) {
       row.isExends = false
-      row.text = row.spec.kind === 'plan' ? row.defaultText : captionFor(row.spec)
+      row.text = row.spec.kind === 'plan' ? row.defaultText : rows.captionFor(row.spec)
     }
     if (planRow()) {
       // the first plan again, or none when the list is empty
@@ -573,20 +552,20 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
     }
     if (spec.ranges) {
       for (const o of [...state.pici, ...state.sxk]) o.state = 1
-      setRanges()
-      handler()
+      rows.setRanges()
+      rows.handler()
     }
     clearAreas(spec.resetAreas)
-    state.isShowQx = countiesShown()
+    state.isShowQx = rows.countiesShown()
     for (const o of [...state.filterss, ...state.filterss2]) o.state = 1
     if (spec.resetReopens && state.filterIndex >= 0) {
       const index = state.filterIndex
-      open(1, index)
+      rows.open(1, index)
       for (const o of state.filterss) o.state = 1
       const first = state.filterss[0]
       if (first) {
         first.state = 0
-        choose(1, index, first, true)
+        rows.choose(1, index, first, true)
       }
       return
     }
@@ -595,23 +574,15 @@ export function createFilterPanel(spec: PanelSpec, now: () => Date = () => new D
 
   return {
     state,
-    openFilter: (index: number) => open(1, index),
-    openFilter2: (index: number) => open(2, index),
-    selectState: (index: number) => select(1, index),
-    selectState2: (index: number) => select(2, index),
-    changeFilter,
-    closeDrawer,
+    openFilter: (index: number) => rows.open(1, index),
+    openFilter2: (index: number) => rows.open(2, index),
+    selectState: (index: number) => rows.select(1, index),
+    selectState2: (index: number) => rows.select(2, index),
+    changeFilter: rows.changeFilter,
+    closeDrawer: rows.closeDrawer,
     chongzhi,
-    toggleRange,
-    getProvince,
-    getCityList,
-    getCity,
-    getCounty,
-    getCity2,
-    getCounty2,
-    chooseProvince,
-    chooseCity,
-    chooseCounty,
+    toggleRange: rows.toggleRange,
+    ...areas,
     getIdea,
     /** The user named by the host: the plan list is asked for that level and province. */
     setOrg(org: OrgContext) {

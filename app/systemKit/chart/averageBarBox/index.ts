@@ -1,0 +1,2 @@
+export { default as AverageBarBox } from './AverageBarBox.vue'
+export type { AverageBarInput } from '../averageBar'

@@ -63,6 +63,54 @@ export const FAMILIES: Record<string, Family> = {
     dir: 'app/homepage/html/board/realTimeLibrary',
     main: ['app/homepage/html/board/realTimeLibrary/{index.vue,_vey__index.vue,rules.ts,hostRules.ts}'],
   },
+  // the families below: their readers under their own tests (a page's tests take seconds a mutant,
+  // so a run over the pages with them would take hours)
+  roadChief: {
+    dir: 'app/roadChiefSystem',
+    main: ['app/roadChiefSystem/{controlRules.ts,shell.ts}'],
+    tests: ['app/roadChiefSystem/{controlRules,shell}.test.ts'],
+  },
+  message: {
+    dir: 'app/message',
+    main: ['app/message/{warningText.ts,timeLimitWarnings.ts,listMembers.ts}'],
+    tests: ['app/message/{warningText,timeLimitWarnings,listSlide}.test.ts'],
+  },
+  zhdd: {
+    dir: 'app/zhddpage',
+    main: ['app/zhddpage/{routeOperation.ts,routeFilter.ts,volumeStats.ts}'],
+    tests: ['app/zhddpage/{routeOperation,volumeStats}.test.ts'],
+  },
+  kjfn: {
+    dir: 'app/kjfnpage',
+    main: ['app/kjfnpage/{rankRules.ts,levelRules.ts}'],
+    tests: ['app/kjfnpage/rules.test.ts'],
+  },
+  reportPostViolation: {
+    dir: 'app/reportPostViolation',
+    main: ['app/reportPostViolation/{js/violation.ts,routeTrace.ts}'],
+    tests: ['app/reportPostViolation/js/violation.test.ts'],
+  },
+  ddrwd: { dir: 'app/ddrwdpage', main: ['app/ddrwdpage/qssb.ts'], tests: ['app/ddrwdpage/qssb.test.ts'] },
+  yxjk: {
+    dir: 'app/yxjkpage',
+    main: ['app/yxjkpage/{overdueRecords.ts,groupedList.ts}'],
+    tests: ['app/yxjkpage/overdueRules.test.ts'],
+  },
+  timeLimitWarning: {
+    dir: 'app/timeLimitIndicatorWarning',
+    main: [
+      'app/timeLimitIndicatorWarning/{timeLimitWarning/warningRules.ts,timeLimitWarning/drillDown/redHost.ts,js/warningClient.ts}',
+    ],
+    tests: [
+      'app/timeLimitIndicatorWarning/{timeLimitWarning/warningRules,timeLimitWarning/drillDown/redHost,js/warningClient}.test.ts',
+    ],
+  },
+  sjgl: { dir: 'app/sjglpage', main: ['app/sjglpage/sjkbHost.ts'], tests: ['app/sjglpage/sjkbHost.test.ts'] },
+  mine: {
+    dir: 'app/minepage',
+    main: ['app/minepage/{mine.ts,kscjmap.ts}'],
+    tests: ['app/minepage/{mine,kscjmap}.test.ts'],
+  },
 }
 
 export function testGlobs(family: Family): string[] {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { CLEAN_TEXT, DELETE_TEXT } from '../common/listSlideHost'
-import { createListSlide, type Req } from './listSlide'
-import { productionMember, pushedRoadMember, type MemberDeps } from './listMembers'
+import { createListSlide, type Req, type Row } from './listSlide'
+import {
+  messagesMember,
+  messageTitle,
+  productionMember,
+  pushedRoadMember,
+  type MemberDeps,
+} from './listMembers'
 
 const PHONE = '13800000003'
 
@@ -223,5 +229,66 @@ describe('pushed road-chief warning commands', () => {
     if (command === 'read') slide.onRead({ sx_count: '2' })
     else slide.onDelete({ sxCount: '2' })
     expect(writes.map(record)).toEqual(expected)
+  })
+})
+
+describe('the messages slide', () => {
+  it.each([
+    ['command-and-dispatch', { groupType: 'KROZDXX' }, '[广东省澜舟指挥调度中心-日常生产数据]'],
+    [
+      'time-limit push, from its bracket',
+      { groupType: 'KROSKTS', messageContent: '[时限提示]今日 [二]' },
+      '时限提示',
+    ],
+    ['time-limit push without a bracket', { groupType: 'KROSKTS', messageContent: '今日' }, ''],
+    ['project division, its own title', { groupType: 'KROAPPDIV', reserved_9: '分部通知' }, '分部通知'],
+    ['daily project', { groupType: 'KROAPPXX' }, '[日常-项目管理]'],
+    ['unloaded truck', { groupType: 'message' }, '[未解车告警消息]'],
+    ['early warning', { groupType: 'KROYJGJ' }, '[澜舟预警告警]'],
+    ['alarm', { groupType: 'KROBJXX' }, '[预警报警消息]'],
+    ['another group', { groupType: 'OTHER' }, ''],
+  ])('titles a %s message', (_n, record, title) => {
+    expect(messageTitle(record, '广东省')).toBe(title)
+  })
+
+  it('reads a row, its unread mark, and sends each write with the scope sign', () => {
+    const member = messagesMember(deps)
+    const division = member.row({
+      id: 7,
+      groupType: 'KROAPPDIV',
+      reserved_6: '副标题',
+      subTitle: 'x',
+      pushTime: '2026-12-26 09:00:00',
+      messageContent: 'a\r\nb\nc',
+    })
+    expect(division).toEqual({
+      id: '7',
+      title: '',
+      subTitle: '副标题',
+      sendTime: '2026-12-26 09:00:00',
+      content: 'a b c',
+      detail: 'a\r\nb\nc',
+      groupType: 'KROAPPDIV',
+    })
+    const push = member.row({
+      id: 8,
+      groupType: 'KROSKTS',
+      subTitle: 's',
+      reserved_8: 'D',
+      reserved_4: '20261225',
+    })
+    expect(push).toMatchObject({ subTitle: 's', dateType: 'D', date: '20261225' })
+    expect([{ reserved_3: '0' }, { reserved_3: '1' }].map(member.unread)).toEqual([true, false])
+    expect(member.list(2, 10).record).toEqual({ phone: PHONE, pageNo: 2, size: 10, type: '1', sign: '0' })
+    expect(member.readAll()).toMatchObject({
+      record: { groupType: '1', updateType: '1', phone: PHONE, sign: '0' },
+    })
+    expect(member.removeSelected('msg', ['1', '2'])).toMatchObject({
+      record: { groupType: '1', updateType: '2', id: ['1', '2'] },
+    })
+    expect(member.readOnOpen?.({ ...push, dian: 'false' } as Row)).toMatchObject({
+      record: { id: '8', sign: '0' },
+    })
+    expect(member.readOnOpen?.({ ...division, dian: 'false' } as Row)).toBeNull()
   })
 })

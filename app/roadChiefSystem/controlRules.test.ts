@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { controlScope, correctTime, dateOr, fomDate, getPreMonthDay, numFormat } from './controlRules'
+import {
+  controlScope,
+  correctTime,
+  dateOr,
+  fomDate,
+  getPreMonthDay,
+  marketCountMonth,
+  numFormat,
+  sentArea,
+} from './controlRules'
 import {
   fomtYeaTim,
   readFlight,
@@ -35,8 +44,17 @@ describe('the control page scope', () => {
     ['organisation', '6-33010201-true-6-省路长-330000', { countLevel: '5' }],
     ['no road chief', '3-330000-false-6-省路长-330000', { roadLevel: '', roadType: true, countLevel: '2' }],
     ['inter-province centre chief', '3-330000-true-72-省际中心路长-330000', { roadType: false }],
+    [
+      'county of a municipality, as itself',
+      '5-310101-true-6-区县路长-310000',
+      { areaCode: '310101', countLevel: '4' },
+    ],
+    ['an unknown level', '7-330000-true-6-省路长-330000', null],
+    ['a level of two digits', '12-330000-true-6-省路长-330000', null],
+    ['an area of seven digits', '3-3300001-true-6-省路长-330000', null],
   ])('%s', (_n, text, expected) => {
-    expect(controlScope(text)).toMatchObject(expected)
+    if (expected === null) expect(controlScope(text)).toBeNull()
+    else expect(controlScope(text)).toMatchObject(expected)
   })
 
   it('keeps a role name with "-" whole in the JSON hand-over and in the older text', () => {
@@ -74,6 +92,32 @@ describe('the control page scope', () => {
     expect(correctTime('2022.01', 1, 'D')).toBeUndefined()
     expect(getPreMonthDay('2022-01-15', 1)).toBe('202112')
     expect(getPreMonthDay('2022-03-15', 12)).toBe('202103')
+  })
+
+  it('moves months within a year, and reads only whole days', () => {
+    const now = new Date(2022, 7, 16)
+    expect(correctTime('2022.11', 1)).toBe('202212')
+    expect(correctTime('2022.02', -1)).toBe('202201')
+    expect(correctTime('2022.06', 1, 'm')).toBe('202207')
+    expect(getPreMonthDay('2022-06-15', 1)).toBe('202205')
+    expect(dateOr('W', '2022.33', '', now)).toEqual({ text: '202233', txtShow: false })
+    expect(['2022.02.30', '2022.08.155', 'x2022.08.15'].map((d) => dateOr('D', d, '', now).text)).toEqual([
+      '',
+      '',
+      '',
+    ])
+    expect(['2022.06.05.01', '22.06', ''].map((t) => fomDate('D', '.', t))).toEqual(['', '', ''])
+    expect(sentArea('999999')).toBe('000000')
+    expect(sentArea('330000')).toBe('330000')
+  })
+
+  it.each([
+    ['before the first period', 'M', '2022.06', '', true, ''],
+    ['by month', 'M', '2022.06', '', false, '202206'],
+    ['by day', 'D', '2022.06.05', '', false, '202206'],
+    ['by week, the month of its Sunday', 'W', '2022.27', '2022-07-03 27', false, '202207'],
+  ] as const)('the market count month %s', (_n, kind, date, week, init, month) => {
+    expect(marketCountMonth(kind, date, week, init)).toBe(month)
   })
 })
 

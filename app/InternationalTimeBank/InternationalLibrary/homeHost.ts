@@ -2,7 +2,7 @@
 // destination countries) is checked before use, a card opens only the board of its type, and a
 // period chosen in the chooser becomes the date code, the kind and the title.
 import { getRelativetDate } from '../../common/dateRules'
-import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../common/periodChooser/periodRules'
 import {
   INDEX_TYPES,
   PERIOD_CODE,

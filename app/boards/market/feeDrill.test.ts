@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feesDrills, feesValueColor, FEES_COLORS } from '../../systemKit/component/dozuVirudeTable/feesTable'
 import type { BoxColumn } from '../../systemKit/component/dozuVirudeTable/fxjtable'
-import { pickRange } from '../../systemKit/dateCompent/periodRules'
+import { pickRange } from '../../common/periodChooser/periodRules'
 import {
   customerColumns,
   customerRequest,

@@ -3,7 +3,7 @@
 // closes an open chooser before it reaches the page.
 import type { NativePage } from '@platform/types'
 import { useDateControl } from '../../systemKit/dateCompent/dateControl'
-import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../common/periodChooser/periodRules'
 
 export function useHostPeriod(page: NativePage, chosen: (value: string, kind: string) => void) {
   const { dateControl } = useDateControl(page)

@@ -3,7 +3,7 @@
 // offers other kinds names them (the first is the kind it opens on).
 import type { NativePage } from '@platform/types'
 import { useDateControl } from '../../systemKit/dateCompent/dateControl'
-import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../common/periodChooser/periodRules'
 
 export function useDayChooser(
   page: NativePage,

@@ -1,6 +1,6 @@
 // What the time-limit hosts take from their pages and from the period chooser: the chooser opening a
 // page asks for, and the date a pick hands back (a day, a month, or a week as its week text).
-import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../common/periodChooser/periodRules'
 import { kindOfDateType } from './periodCode'
 
 /** The chooser kind and value of a page's `openDateView` text; null for another text. */

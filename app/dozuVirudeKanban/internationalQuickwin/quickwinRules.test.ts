@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultPeriodsFromFirst } from '../../systemKit/dateCompent/periodRules'
+import { defaultPeriodsFromFirst } from '../../common/periodChooser/periodRules'
 import {
   axisLabel,
   isAllWan,

@@ -3,7 +3,7 @@ import type { Harness, OpenAppOptions } from '@platform/harness'
 import { boardTests } from '../../../tests/support/boardPage'
 import { sent } from '../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, hexColour } from '../../common/screen.testing'
-import { defaultPeriodsFromFirst } from '../../systemKit/dateCompent/periodRules'
+import { defaultPeriodsFromFirst } from '../../common/periodChooser/periodRules'
 
 const HOME = '/dozuVirudeKanban/keytargetRank/index.html'
 const NOW = new Date(2026, 11, 28, 10, 0, 0)

@@ -3,7 +3,7 @@
 // closes the chooser, then the list, before the host takes its own step.
 import { ref } from 'vue'
 import type { NativePage } from '@platform/types'
-import type { PeriodResult } from '../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../common/periodChooser/periodRules'
 import { periodValue } from '../../boards/timeLimit/chooserRecords'
 import { useDateControl } from './timeLimitKanbanDateCompent/_vey__index'
 import { pickPeriod, type BoardChoice } from './cityRules'

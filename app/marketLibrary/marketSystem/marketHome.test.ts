@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../tests/support/pageSuite'
 import { PROFILE_GROUP } from '../../common/profile'
-import { getAccountCode, getAccountLevel } from '../js/api/https'
+import { getAccountCode, getAccountLevel } from '../../boards/market/https'
 import { signedIn as signedInOn, type Rule } from '../../../tests/support/signedPhone'
 import { expectedCards, harvestFixture, shownCards } from '../../boards/market/harvestCards.testing'
 

@@ -10,7 +10,7 @@ import {
   writeOutcome,
   type SubmitFields,
 } from './violation'
-import { readResults } from '../fuzzySearch'
+import { readResults } from '../../boards/office/fuzzySearch'
 import { readTraceRecord, traceItems } from '../routeTrace'
 
 describe('mail number rule', () => {

@@ -3,7 +3,7 @@
 // period code and week text the boards hand each other. A week's code names its ISO week-year:
 // the week of Sunday 3 January 2021 is week 53 of 2020, so it travels as 202053, not 202153.
 import { formatDay, getRelativetDate, getWeekVal, parseDay, setweekStyle } from '../../common/dateRules'
-import { isDayDisabled, isWeekDisabled } from './periodRules'
+import { isDayDisabled, isWeekDisabled } from '../../common/periodChooser/periodRules'
 
 export type ServiceKind = 'day' | 'week' | 'month' | 'year'
 

@@ -9,7 +9,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { callWebPage } from '../../../common/webPage'
 import { formatDay } from '../../../common/dateRules'
-import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../common/periodChooser/webOverlay'
 import { useReportDayControl } from '../../js/automaticDateCompent2/_vey__index'
 
 export const FILTER_PAGE = 'local://automaticSortEquipment/exceptionHandling/filterPicker/index.htm'

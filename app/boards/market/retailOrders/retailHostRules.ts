@@ -1,7 +1,7 @@
 // Rules of the retail-order hosts (an indicator's detail page): the titles and the secondary page
 // of each indicator, the title label, the opening record, and what comes back to the host.
 import { getRelativetDate } from '../../../common/dateRules'
-import type { PeriodResult } from '../../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../../common/periodChooser/periodRules'
 
 export type RetailVariant = 'system' | 'control'
 

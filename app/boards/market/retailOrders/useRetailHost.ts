@@ -11,7 +11,7 @@ import { useCycommon } from '../../../common/_vey__cycommon'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../../common/webPage'
 import { useDateControl } from '../../../systemKit/dateCompent/dateControl'
-import type { PeriodResult } from '../../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../../common/periodChooser/periodRules'
 import {
   DATE_MAP,
   DAY_CALENDAR,

@@ -3,7 +3,7 @@
 // open past a cut-off offers the new defaults.
 import type { NativePage } from '@platform/types'
 import { createPeriodOverlay } from '../../js/dateCompent/_vey__index'
-import { defaultPeriodsFromFirst } from '../../../systemKit/dateCompent/periodRules'
+import { defaultPeriodsFromFirst } from '../../../common/periodChooser/periodRules'
 
 export const QUICKWIN_DATE_PAGE =
   'local://dozuVirudeKanban/internationalQuickwin/timeLimitKanbanDateCompent/dateCompent.htm'

@@ -8,7 +8,7 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { callWebPage } from '../../../common/webPage'
-import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../common/periodChooser/webOverlay'
 import { areaCodeOf } from '../../../systemKit/cityChoose/areaRules'
 
 export const CITY_CHOOSE_PAGE = 'local://dozuVirudeKanban/js/cityChoose/index.htm'

@@ -5,7 +5,7 @@ import type { NativePage } from '@platform/types'
 import { getPlatform } from '@platform/runtime'
 import { getBeforeTwoMonth } from '../dateCompent/_vey__index'
 import { callWebPage } from '../../../common/webPage'
-import { createWebOverlayParts, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
+import { createWebOverlayParts, renderWebOverlay } from '../../../common/periodChooser/webOverlay'
 
 export const CALENDAR_PAGE = 'local://homepage/html/rili.htm'
 

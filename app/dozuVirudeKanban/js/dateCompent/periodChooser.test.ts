@@ -12,8 +12,8 @@ import {
 } from '../timeLimitKanbanDateCompent/_vey__index'
 import { useFaultTimeControl } from '../../../automaticSortEquipment/js/automaticDateCompent/_vey__index'
 import { useReportDayControl } from '../../../automaticSortEquipment/js/automaticDateCompent2/_vey__index'
-import { isMonthDisabled } from '../../../systemKit/dateCompent/periodRules'
-import type { PeriodResult } from '../../../systemKit/dateCompent/periodRules'
+import { isMonthDisabled } from '../../../common/periodChooser/periodRules'
+import type { PeriodResult } from '../../../common/periodChooser/periodRules'
 
 type Overlay = ReturnType<typeof createPeriodOverlay>['dateControl']
 

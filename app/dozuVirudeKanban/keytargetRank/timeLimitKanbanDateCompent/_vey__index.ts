@@ -2,7 +2,7 @@
 // blank page after closing, and month figures that are ready from the 1st at 09:00.
 import type { NativePage } from '@platform/types'
 import { createPeriodOverlay } from '../../js/dateCompent/_vey__index'
-import { defaultPeriodsFromFirst } from '../../../systemKit/dateCompent/periodRules'
+import { defaultPeriodsFromFirst } from '../../../common/periodChooser/periodRules'
 
 export const RANK_DATE_PAGE =
   'local://dozuVirudeKanban/keytargetRank/timeLimitKanbanDateCompent/dateCompent.htm'

@@ -2,7 +2,7 @@
 // page, with month figures that are ready from the 1st at 09:00 (not the 5th).
 import type { NativePage } from '@platform/types'
 import { createPeriodOverlay } from '../../js/dateCompent/_vey__index'
-import { defaultPeriodsFromFirst } from '../../../systemKit/dateCompent/periodRules'
+import { defaultPeriodsFromFirst } from '../../../common/periodChooser/periodRules'
 
 export const KANBAN_DATE_PAGE =
   'local://dozuVirudeKanban/timeLimitKanban/timeLimitKanbanDateCompent/dateCompent.htm'

@@ -1,7 +1,7 @@
 // The older real-time drill-down page in its host, compared with its record (records/drillDown.txt).
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { signedIn as signedInWith, type Rule } from '../../../boards/realTime/realTime.testing'
+import { signedIn as signedInWith, type Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../tests/support/screenRecord'
 

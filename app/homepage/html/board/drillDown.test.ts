@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sent, signedIn as signedInWith, type Rule } from '../../../boards/realTime/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { fakeCharts } from '../../../systemKit/chart/testing'
 import { historyLine, todayTotal } from './drillDownRules'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { sent, signedIn as signedInWith, type Rule } from '../../../boards/realTime/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../tests/support/signedPhone'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
 import { answerTo, expectScreen, rowNamed } from '../../../common/screen.testing'

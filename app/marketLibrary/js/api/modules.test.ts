@@ -5,7 +5,7 @@ import {
   instanceOfEntry,
   type BoardPath,
 } from '../../../../contract/dozuVirudeKanban/boardPaths'
-import { marketClient } from './https'
+import { marketClient } from '../../../boards/market/https'
 import { MARKET_PATHS } from '../../../../contract/marketLibrary/marketPaths'
 import * as modules from './modules'
 

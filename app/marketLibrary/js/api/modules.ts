@@ -1,7 +1,7 @@
 // The market library's API modules: one function per endpoint of `MARKET_PATHS`, each sending
 // the caller's record through the library's own signed client.
 import { clientModule } from '../../../systemKit/api/defineApi'
-import { marketClient } from './https'
+import { marketClient } from '../../../boards/market/https'
 import { MARKET_PATHS } from '../../../../contract/marketLibrary/marketPaths'
 
 // The overall volume and revenue module lives in the kit: the cloud-warehouse board carries it too.

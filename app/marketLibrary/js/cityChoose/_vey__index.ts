@@ -10,7 +10,7 @@ import { defineComponent, ref, type Component } from 'vue'
 import type { NativePage } from '@platform/types'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage } from '../../../common/webPage'
-import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../systemKit/dateCompent/webOverlay'
+import { createWebOverlayParts, loadInto, renderWebOverlay } from '../../../common/periodChooser/webOverlay'
 
 export const MARKET_CITY_PAGE = 'local://marketLibrary/js/cityChoose/index.htm'
 

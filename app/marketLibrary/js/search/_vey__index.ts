@@ -9,7 +9,7 @@ import type { NativePage } from '@platform/types'
 import { VeyLabel, VeyPanel, VeyWebView } from '@platform/controls'
 import { handOverAccount } from '../../../common/accountHandOver'
 import { callWebPage, type WebViewHandle } from '../../../common/webPage'
-import { OVERLAY_BACKGROUND } from '../../../systemKit/dateCompent/webOverlay'
+import { OVERLAY_BACKGROUND } from '../../../common/periodChooser/webOverlay'
 
 export const SEARCH_PAGE = 'local://marketLibrary/js/search/index.htm'
 

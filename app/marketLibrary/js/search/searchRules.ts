@@ -1,7 +1,7 @@
 // Rules of the customer search: which request a search kind sends, the kind letter handed back
 // with a chosen row, and the reading of the paged answers.
 import { customerSearch } from '../api/modules'
-import type { Row } from '../answers'
+import type { Row } from '../../../boards/market/answers'
 
 export const PAGE_SIZE = 20
 export const HINT = '搜索业务关系客户名称'

@@ -2,7 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FakePlatform } from '@platform/fakes'
 import { openApp, type Harness } from '@platform/harness'
 import { createInProcessTransport } from '../../../../tests/support/standIn'
-import { readActiveTable, readFeeCard, readFeeTable, readRegionRows } from './detailRules'
+import {
+  readActiveTable,
+  readFeeCard,
+  readFeeTable,
+  readRegionRows,
+} from '../../../boards/market/results/detailRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../common/screen.testing'
 import { chartIn, fakeCharts } from '../../../systemKit/chart/testing'

@@ -3,7 +3,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import type { TransportResponse } from '@platform/types'
 import { pageSuite } from '../../../../tests/support/pageSuite'
-import { readActiveCard, readWarningCard } from './cardRules'
+import { readActiveCard, readWarningCard } from '../../../boards/market/cardRules'
 import { signedIn as signedInOn, type Rule } from '../../../../tests/support/signedPhone'
 
 const HOME = '/marketLibrary/marketSystem/index.html'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Harness } from '@platform/harness'
 import { DATE_COMPENT_PAGE, type OpeningRecord } from '../../../dozuVirudeKanban/js/dateCompent/_vey__index'
-import type { PeriodResult } from '../../../systemKit/dateCompent/periodRules'
+import type { PeriodResult } from '../../../common/periodChooser/periodRules'
 import { openPeriodOverlay, PERIOD_PAGE as PAGE, type PeriodOverlay } from './periodOverlay.testing'
 
 let control: PeriodOverlay['control']

@@ -6,7 +6,7 @@ import type { FakePlatform } from '@platform/fakes'
 import { usePage } from '@platform/page'
 import { VeyPanel } from '@platform/controls'
 import { createPeriodOverlay, type OpeningRecord } from '../../../dozuVirudeKanban/js/dateCompent/_vey__index'
-import type { DefaultPeriods, PeriodResult } from '../../../systemKit/dateCompent/periodRules'
+import type { DefaultPeriods, PeriodResult } from '../../../common/periodChooser/periodRules'
 
 export const PERIOD_PAGE = 'local://serveBoard/js/dateCompent/dateCompent.htm'
 const BLANK = 'local://serveBoard/js/dateCompent/white.htm'

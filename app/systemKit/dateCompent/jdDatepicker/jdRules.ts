@@ -19,7 +19,7 @@ import {
   weekParamOf,
   type PeriodKind,
   type WeekParam,
-} from '../periodRules'
+} from '../../../common/periodChooser/periodRules'
 
 export type JdKind = PeriodKind
 export type JdLetter = 'D' | 'W' | 'M' | 'S'

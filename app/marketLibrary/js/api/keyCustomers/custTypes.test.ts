@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { marketClient } from '../https'
+import { marketClient } from '../../../../boards/market/https'
 import { custTypes } from './custTypes'
 import { expectConsole } from '@platform/harness/console'
 

@@ -7,7 +7,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { createDrillPath, type DrillLevel, type LoadOutcome } from '../../../../common/drillPath'
 import type { Row } from '../../../../systemKit/component/drillTable/types'
 import { NO_DATA, createLevelCache, type Half } from '../../../../systemKit/component/baseCompent/levelData'
-import { listOf, recordOf } from '../../../js/answers'
+import { listOf, recordOf } from '../../../../boards/market/answers'
 import { custTypes } from '../../../js/api/keyCustomers/custTypes'
 import {
   accountView,

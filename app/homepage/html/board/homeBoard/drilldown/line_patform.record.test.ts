@@ -3,7 +3,7 @@
 import { it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
-import { signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { signedIn as signedInWith, type Rule } from '../../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../../tests/support/screenRecord'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@platform/fakes'
-import { sent, signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../../../tests/support/signedPhone'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { transportArea, weekLine } from '../../../../../boards/realTime/realTime'
 import { platformCharts, readLineParam } from './lineRules'

@@ -6,7 +6,7 @@ import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { recordEmptyAndFailed, screenRecord } from '../../../../../../tests/support/screenRecord'
 import { turns } from '../../../../../../tests/support/settle'
 import { webViewHost } from '../../../../../../tests/support/webViewHost'
-import { signedIn, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { signedIn, type Rule } from '../../../../../../tests/support/signedPhone'
 import { ensureMapShape } from '../../../../../systemKit/chart/mapShapes'
 
 vi.mock('../../../../../systemKit/chart/echarts', async () =>

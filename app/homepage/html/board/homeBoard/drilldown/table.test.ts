@@ -5,7 +5,7 @@ import type { TransportRequest } from '@platform/types'
 import { createInProcessTransport } from '../../../../../../tests/support/standIn'
 import { lastChart } from '../../../../../systemKit/chart/testing'
 import { ensureMapShape } from '../../../../../systemKit/chart/mapShapes'
-import { sent, signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { sent, signedIn as signedInWith, type Rule } from '../../../../../../tests/support/signedPhone'
 
 vi.mock('../../../../../systemKit/chart/echarts', async () =>
   (await import('../../../../../systemKit/chart/testing')).fakeChartModule(),

@@ -9,7 +9,7 @@ import {
   sent,
   signedIn as signedInWith,
   type Rule,
-} from '../../../../../boards/realTime/realTime.testing'
+} from '../../../../../../tests/support/signedPhone'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/table.html'
 const NOW = new Date(2026, 11, 26, 14, 10, 0)

@@ -5,7 +5,7 @@ import type { FakePlatform } from '@platform/fakes'
 import type { Harness } from '@platform/harness'
 import { pageSuite } from '../../../../../../tests/support/pageSuite'
 import { screenRecord } from '../../../../../../tests/support/screenRecord'
-import { signedIn as signedInWith, type Rule } from '../../../../../boards/realTime/realTime.testing'
+import { signedIn as signedInWith, type Rule } from '../../../../../../tests/support/signedPhone'
 
 const NOW = new Date(2026, 11, 26, 14, 10, 0)
 const suite = pageSuite({

@@ -11,7 +11,7 @@ import {
   recordOf,
   signedIn as signedInWith,
   type Rule,
-} from '../../../../../boards/realTime/realTime.testing'
+} from '../../../../../../tests/support/signedPhone'
 import { answerTo, cellColour, expectScreen, rowNamed } from '../../../../../common/screen.testing'
 
 const HOST = '/homepage/html/board/homeBoard/drilldown/tablecopy.html'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { recordingAdapter } from '../../../common/signedHttp.testing'
-import { NoPermissionError, createSignedClient } from '../../../systemKit/api/https'
+import { recordingAdapter } from '../../common/signedHttp.testing'
+import { NoPermissionError, createSignedClient } from '../../systemKit/api/https'
 import { marketLevelOffset } from './https'
 
 function setup(product = '') {

@@ -1,2 +1,0 @@
-// The library kit's drill host, where the board's drill hosts have always found it.
-export * from '../../../../../boards/libraries/libraryDrillHost'

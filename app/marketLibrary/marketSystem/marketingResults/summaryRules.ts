@@ -1,2 +1,0 @@
-// The active-customer summaries' rules live in the kit, shared with the market system's pages.
-export * from '../../../boards/market/activeSummary/summaryRules'

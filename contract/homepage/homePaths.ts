@@ -6,6 +6,7 @@ import { TRANSPORT_VOLUME_PATHS } from './transportVolume'
 import { POSTING_TIMELY_PATHS } from './postingTimely'
 import { WEEKLY_REPORT_PATHS } from './weeklyReport'
 import { NEWS_PATHS } from './news'
+import { WAREHOUSE_EFFICIENCY_PATHS } from './warehouseEfficiency'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -101,11 +102,7 @@ export const HOME_PATHS = {
     getMenuList: MENU_LIST_PATH,
     getList: MENU_DB_PATH,
   },
-  'ccgl/index': {
-    // The trailing "?" is the back end's own form: the envelope follows it with "&".
-    getCcrxData: '/kro/Attendance/findHumanEffectInfo?',
-    getCcpxData: '/kro/Attendance/findLevelGroundEffectInfo?',
-  },
+  'ccgl/index': WAREHOUSE_EFFICIENCY_PATHS,
   // The transport boards and their drill pages: today's running, carried volumes, on-time rates,
   // the airline's rates and shipments, and the drill pages' tables and trends.
   'transport/board': {

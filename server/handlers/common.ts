@@ -83,7 +83,11 @@ export const ok = <T extends object = Answer>(fields: T = {} as T): Answer & T =
   msg: 'success',
   ...fields,
 })
-export const fail = (resCode: string, msg: string, fields: Answer = {}): Answer => ({
+export const fail = (
+  resCode: string,
+  msg: string,
+  fields: Answer = {},
+): Answer & { resCode: string; msg: string } => ({
   resCode,
   msg,
   ...fields,

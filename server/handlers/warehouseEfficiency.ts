@@ -6,7 +6,9 @@
 // worked out from the figures of the same days before (cut at the same hour today).
 // The period is the days of `startTime` to `endTime`, both included, at most 31 days apart; only
 // the area of the account the host handed to the page is answered.
-import { fail, text, type Answer, type EnvelopeContext } from './common'
+import { fail, text, type Answer, type Handles } from './common'
+import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import type { WarehouseEfficiency } from '../../contract/homepage/warehouseEfficiency'
 import type { Span } from '../world/world'
 import {
   WAREHOUSE_NO_DATA,
@@ -84,7 +86,12 @@ const namedProjects = (value: unknown) =>
     .map((p) => p.trim())
     .filter(Boolean)
 
-export function efficiencyAnswer(kind: EfficiencyKind, ctx: EnvelopeContext): Answer {
+type Efficiency = Handles<WarehouseEfficiency['getCcrxData'], BoardAccount>
+
+export function efficiencyAnswer(
+  kind: EfficiencyKind,
+  ctx: Parameters<Efficiency>[0],
+): ReturnType<Efficiency> {
   const node = nodeForAccount(ctx.record, ctx.record.warehouseNo)
   if (!node) return fail('W0003', '无查看权限')
   const span = spansOf(ctx.record, ctx.at)
@@ -115,7 +122,7 @@ export function efficiencyAnswer(kind: EfficiencyKind, ctx: EnvelopeContext): An
     : fail(WAREHOUSE_NO_DATA, '暂无数据')
 }
 
-export const WAREHOUSE_EFFICIENCY = {
-  getCcrxData: (ctx: EnvelopeContext) => efficiencyAnswer('labour', ctx),
-  getCcpxData: (ctx: EnvelopeContext) => efficiencyAnswer('floor', ctx),
+export const WAREHOUSE_EFFICIENCY: Record<keyof WarehouseEfficiency, Efficiency> = {
+  getCcrxData: (ctx) => efficiencyAnswer('labour', ctx),
+  getCcpxData: (ctx) => efficiencyAnswer('floor', ctx),
 }

@@ -4,20 +4,17 @@
 // organisations and warehouses of that account.
 import { getAccountCode, getAccountLevel } from '../../../systemKit/api/https'
 import { HOME_PATHS, type HomePath } from '../../../../contract/homepage/homePaths'
-import { homeGet, type HomeApi, type HomeRecord } from '../defineApi'
+import { homeGet, type TypedHomeModule } from '../defineApi'
+import type { EfficiencyAnswer, WarehouseEfficiency } from '../../../../contract/homepage/warehouseEfficiency'
 
-export interface EfficiencyQuery extends HomeRecord {
-  warehouseNo: string
-  startTime: string
-  endTime: string
-  projectNo: string
-}
+type Efficiency = TypedHomeModule<WarehouseEfficiency>['getCcrxData']
 
-function withAccount(path: HomePath): HomeApi {
+function withAccount(path: HomePath): Efficiency {
   const get = homeGet(path)
-  return (params?: HomeRecord) => {
+  return (params) => {
     const level = getAccountLevel()
-    return get(level ? { ...params, level, code: getAccountCode() } : params)
+    const sent = level ? { ...params, level, code: getAccountCode() } : { ...params }
+    return get(sent) as Promise<EfficiencyAnswer>
   }
 }
 

@@ -3,15 +3,11 @@
 // the drill array a row tap hands the host. The two measures differ only in the fields read.
 import type { CustomColumn } from '../../../systemKit/component/customTable/customRules'
 import { LOAD_FAILED_TEXT, NO_DATA_TEXT } from '../../../common/boardPage'
+import type { EfficiencyQuery } from '../../../../contract/homepage/warehouseEfficiency'
 
 export type Measure = 'labour' | 'floor'
 
-export interface SearchParams {
-  warehouseNo: string
-  startTime: string
-  endTime: string
-  projectNo: string
-}
+export type SearchParams = EfficiencyQuery
 
 export interface ViewParams {
   searchParams: SearchParams

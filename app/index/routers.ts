@@ -255,17 +255,7 @@ function routerGates(deps: RouterDeps, { refuse, textOf }: RouterArgs) {
     deps.goTo(target, { data: n })
   }
 
-  return {
-    orgLevel,
-    stored,
-    levelBlocked,
-    openNamed,
-    hasServiceLibrary,
-    sendSlide,
-    legacyBoard,
-    toLine,
-    newerBoard,
-  }
+  return { orgLevel, stored, openNamed, hasServiceLibrary, sendSlide, legacyBoard, toLine, newerBoard }
 }
 
 type RouterGates = ReturnType<typeof routerGates>

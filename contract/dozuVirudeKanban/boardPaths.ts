@@ -1,6 +1,7 @@
 // Paths of the five-system board endpoints, by module and function: the API modules call them,
 // the stand-in back end answers them. Pure data, so both sides read one table.
 import { ARREARS_CLIENT_PATHS } from './arrearsPaths'
+import { POTENTIAL_CLIENT_PATHS } from './potentialPaths'
 
 /** The instance of the signed client a function goes through; `interface1` unless named. */
 export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
@@ -203,9 +204,7 @@ export const BOARD_PATHS = {
     ...ARREARS_CLIENT_PATHS,
     requestOweSort: '/fiveboard/areaProduct/queryRank',
   },
-  'marketSystem/pCustomers': {
-    getPotentialCustSummaryList: '/fiveboard/marketlibrary/getPotentialCustSummaryList',
-  },
+  'marketSystem/pCustomers': POTENTIAL_CLIENT_PATHS,
   'marketSystem/scanpay': SCANPAY,
   'marketSystem/totalHarvest': {
     querySummary: '/fiveboard/overallVolume/querySummary',

@@ -4,6 +4,7 @@ import { BOARD_PATHS, type BoardPath } from '../dozuVirudeKanban/boardPaths'
 import { TOTAL_HARVEST_PATHS } from '../dozuVirudeKanban/totalHarvestPaths'
 import { MARKETING_RESULTS_PATHS } from '../dozuVirudeKanban/marketingResultsPaths'
 import { ARREARS_PATHS } from '../dozuVirudeKanban/arrearsPaths'
+import { POTENTIAL_PATHS } from '../dozuVirudeKanban/potentialPaths'
 import { STRATEGIC_CUST_PATHS, TOP20_PATHS } from './keyCustomerPaths'
 
 function pick<T extends object, K extends keyof T>(from: T, keys: readonly K[]): Pick<T, K> {
@@ -55,9 +56,7 @@ export const MARKET_PATHS = {
   ]),
   strategicCustHttp: STRATEGIC_CUST_PATHS,
   keyCustomerTop20: TOP20_PATHS,
-  pCustomers: {
-    getPotentialCustSummaryList: '/fiveboard/marketlibrary/getPotentialCustSummaryList',
-  },
+  pCustomers: POTENTIAL_PATHS,
   marketingResults: MARKETING_RESULTS_PATHS,
   // The arrears board: the five-system arrears family, sent through the library's client.
   arrears: ARREARS_PATHS,

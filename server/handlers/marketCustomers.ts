@@ -14,6 +14,7 @@ import { ok, text, type Answer, type EnvelopeContext, type Handles } from './com
 import type { Received } from '../../contract/common/exchange'
 import type { BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
 import type { MarketingResults, ResultDayQuery } from '../../contract/dozuVirudeKanban/marketingResultsPaths'
+import type { PotentialCustomers, PotentialQuery } from '../../contract/dozuVirudeKanban/potentialPaths'
 import {
   activeCustomers,
   classifyOf,
@@ -108,8 +109,10 @@ function potentialRow(area: BoardArea, day: number, at: Date) {
  * The area a record names: the deepest of county, city and province that is set; with none set,
  * the account's own area (the nation for a national account).
  */
-function potentialArea(record: Record<string, unknown>): BoardArea | undefined {
-  for (const key of ['countyId', 'cityId', 'provId']) {
+function potentialArea(
+  record: Received<Pick<PotentialQuery, 'countyId' | 'cityId' | 'provId'> & BoardAccount>,
+): BoardArea | undefined {
+  for (const key of ['countyId', 'cityId', 'provId'] as const) {
     const code = text(record[key])
     if (code && code !== '-1') return boardArea(code)
   }
@@ -117,7 +120,10 @@ function potentialArea(record: Record<string, unknown>): BoardArea | undefined {
   return (own ? boardArea(own) : undefined) ?? boardArea(NATION_CODE)
 }
 
-function getPotentialCustSummaryList({ record, at }: EnvelopeContext): Answer {
+const getPotentialCustSummaryList: Handles<
+  PotentialCustomers['getPotentialCustSummaryList'],
+  BoardAccount
+> = ({ record, at }) => {
   const date = dataDate(text(record.statisDate), at)
   const area = potentialArea(record)
   if (date === null || !area) return ok({ code: '0003', data: {} })

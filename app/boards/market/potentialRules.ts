@@ -5,6 +5,7 @@
 // system's slide asks a data day, yesterday until another is set.
 import { ALL_AREAS, type AccountArea } from './accountArea'
 import type { Row, TableColumn } from '../../systemKit/component/drillTable/types'
+import type { PotentialQuery } from '../../../contract/dozuVirudeKanban/potentialPaths'
 
 export type Level = 1 | 2 | 3 | 4
 
@@ -24,7 +25,11 @@ export function levelOf(orgLevel: unknown): Level {
  * The record sent, in the order the back end reads it: `period` is the month ("YYYY-MM") or, for
  * the day kind, the data day ("YYYYMMDD") with the visit-or-conversion flag of that request.
  */
-export function queryRecord(area: AccountArea, period: string, kind: PotentialPeriod = 'month') {
+export function queryRecord(
+  area: AccountArea,
+  period: string,
+  kind: PotentialPeriod = 'month',
+): PotentialQuery {
   return {
     provId: area.provCode,
     cityId: area.cityCode,

@@ -7,6 +7,7 @@ import { POSTING_TIMELY_PATHS } from './postingTimely'
 import { WEEKLY_REPORT_PATHS } from './weeklyReport'
 import { NEWS_PATHS } from './news'
 import { WAREHOUSE_EFFICIENCY_PATHS } from './warehouseEfficiency'
+import { IT_RESOURCE_PATHS } from './itResource'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -74,9 +75,7 @@ export const HOME_PATHS = {
   // The lines on which the operator overtakes its competitor, by export province and city.
   'gcjp/index': { queryCityTripDataPc: 'dpk/queryCityTripDataPc' },
   // The IT resource monitoring board: the previous day's figures of the whole country.
-  'itResource/index': {
-    queryItResource: 'kro/itresource/monitor',
-  },
+  'itResource/index': IT_RESOURCE_PATHS,
   // The estimated processing volume of the units under an organisation, by tab and filters.
   'forecastVolume/index': {
     queryForecastVolume: 'yjcll/queryForecastVolume',

@@ -28,6 +28,7 @@ import { count, dayText, type Measure } from '../world/world'
 import { unitCode } from './boardData'
 import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
 import type { WeeklyReport } from '../../contract/homepage/weeklyReport'
+import type { ItResource } from '../../contract/homepage/itResource'
 
 /** A fraction in [low, low + span) fixed by the key. */
 const share = (key: string, low: number, span: number) => low + ((fnv1a(key) % 10_000) / 10_000) * span
@@ -227,7 +228,7 @@ export function nextDayTrend(ctx: EnvelopeContext): Answer {
 }
 
 /** "kro/itresource/monitor": the IT resources of the day asked for, one point an hour. */
-export function itResource(ctx: EnvelopeContext): Answer {
+export const itResource: Handles<ItResource['queryItResource']> = (ctx) => {
   const day = text(ctx.record.Detailtime)
   const hours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`)
   const points = (name: string, low: number, span: number) =>

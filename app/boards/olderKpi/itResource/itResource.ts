@@ -1,9 +1,10 @@
 // The IT resource monitoring board: its one request (the whole country, the day before), the
 // series an answer fills, and the chart options (the load balancer's traffic in value bands).
 import type { ChartOption } from '../../../systemKit/chart/echarts'
+import type { ItResourceQuery } from '../../../../contract/homepage/itResource'
 
 /** The request record: the day before `now`, "YYYY-MM-DD", for the whole country. */
-export function itRequest(now: Date): Record<string, unknown> {
+export function itRequest(now: Date): ItResourceQuery {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
   const pad2 = (n: number) => String(n).padStart(2, '0')
   return {

@@ -8,12 +8,15 @@ import {
   UP_IMAGE,
   cityTap,
   columnsOf,
+  createTapOrder,
   fillLists,
   openingRecord,
   outcomeOf,
   restingArrows,
+  retemplate,
   routeOperationRecord,
   sortRows,
+  timeOf,
   timeTitle,
   updateArrows,
   type RouteOperationRecord,
@@ -60,6 +63,12 @@ describe('header sort', () => {
   it('sorts by the figure as a number, ties kept in order, a missing figure last going down', () => {
     expect(sortRows(rows, 'departCars', '上').map((r) => r.cityName)).toEqual(['b', 'a', 'c', 'd'])
     expect(sortRows(rows, 'departCars', '下').map((r) => r.cityName)).toEqual(['d', 'a', 'c', 'b'])
+  })
+
+  it('takes a first tap of a column largest first and reverses on each further tap, and restripes', () => {
+    const taps = createTapOrder()
+    expect(['a', 'a', 'b', 'a', 'b'].map((k) => taps.next(k))).toEqual(['上', '下', '上', '上', '下'])
+    expect(retemplate(rows, ['t1', 't2']).map((r) => r.template)).toEqual(['t1', 't2', 't1', 't2'])
   })
 })
 
@@ -141,6 +150,16 @@ describe('time column title', () => {
     ['5', INITIAL_TIME_TITLE],
     [undefined, INITIAL_TIME_TITLE],
   ])('%s', (flag, title) => expect(timeTitle(flag)).toBe(title))
+
+  it.each([
+    [3, '09:30'],
+    [' 3', '09:30'],
+    ['4', '12:00'],
+    [1, '08:00'],
+    [undefined, '08:00'],
+  ])('a detail row under flag %j shows %s', (flag, time) => {
+    expect(timeOf({ sealTime: '08:00', unsealTime: '09:30', planArriveTime: '12:00' }, flag)).toBe(time)
+  })
 })
 
 describe('opening record', () => {

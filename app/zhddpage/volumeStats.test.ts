@@ -14,6 +14,7 @@ import {
   GetDateStr,
   checkTime,
   ownArea,
+  provinceArea,
   readDrillParam,
   readRowRecord,
   statsQuery,
@@ -118,6 +119,21 @@ describe('transport volume statistics rules', () => {
       orgCode: '',
     })
     expect(ownArea('06', '440106', '44010601', '天河区').fields.orgCode).toBe('44010601')
+    expect(ownArea('05', '', '44010601', '').fields).toEqual({
+      provinceCode: '',
+      cityCode: '',
+      countyCode: '',
+      orgCode: '',
+    })
+  })
+
+  it.each([
+    ['nation', '1'],
+    ['province', '2'],
+    ['city', '3'],
+  ] as const)('asks the %s page at level %s', (level, code) => {
+    const choices = { tab: 'a', comparison: '1', lineType: '1', start: '', end: '' } as const
+    expect(statsQuery(level, provinceArea('440000', '广东省'), choices).level).toBe(code)
   })
 
   it.each([

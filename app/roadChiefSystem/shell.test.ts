@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
+  CAST_PAGE,
+  KPI_PAGES,
+  badgeText,
   carDrillRoute,
+  castDrillRoute,
   controlParam,
+  kpiPage,
   readBadge,
   readHandOver,
   roadDrillRoute,
@@ -105,8 +110,47 @@ describe('shell rules', () => {
     ['03', { sumLevel: '2', areaLevel: '2' }],
     ['04', { sumLevel: '3', areaLevel: '3' }],
     ['06', { sumLevel: '3', areaLevel: '5' }],
+    ['01', { sumLevel: '1', areaLevel: '1' }],
   ])('warning levels of %s', (orgLevel, levels) => {
     expect(warningLevels(orgLevel)).toEqual(levels)
+  })
+
+  it.each([
+    [0, ''],
+    [-1, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('a badge of %s reads %j', (sum, text) => {
+    expect(badgeText(sum)).toBe(text)
+  })
+
+  it.each([
+    ['1', KPI_PAGES.national],
+    ['9', KPI_PAGES.national],
+    ['4', KPI_PAGES.province],
+    ['72', KPI_PAGES.province],
+    ['7', ''],
+  ])('the indicator page of role %s', (role, page) => {
+    expect(kpiPage(role)).toBe(page)
+  })
+
+  it.each([
+    ['a day', { countLevel: 2, dateType: 'D', dateCode: '2022.08.13' }, '440000', '2-440000-D-2022.08.13-B'],
+    [
+      'a week, parcels',
+      { countLevel: '5', dateType: 'W', dateCode: '2022.32', product: 'K' },
+      '440000',
+      '5-440000-W-2022.32-K',
+    ],
+    ['an unknown level', { countLevel: '6', dateType: 'D', dateCode: '2022.08.13' }, '440000', null],
+    ['a month written as a day', { countLevel: '1', dateType: 'M', dateCode: '2022.08.13' }, '440000', null],
+    ['an unknown period', { countLevel: '1', dateType: 'Y', dateCode: '2022' }, '440000', null],
+    ['an area out of shape', { countLevel: '1', dateType: 'D', dateCode: '2022.08.13' }, '44000', null],
+    ['no record', 'x', '440000', null],
+  ])('the collection drill of %s', (_n, record, xzqh, param) => {
+    const given = typeof record === 'string' ? record : JSON.stringify(record)
+    expect(castDrillRoute(given, xzqh)).toEqual(param === null ? null : { to: CAST_PAGE, param })
   })
 
   it('the control parameter string', () => {

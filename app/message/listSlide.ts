@@ -107,7 +107,8 @@ export const isZero = (count: unknown) =>
 export const writeDone = (answer: Record<string, unknown>) =>
   answer.resCode === RES_OK || answer.flag === true || answer.flag === 'true'
 
-export function createListSlide(member: SlideMember, env: SlideEnv) {
+/** What a slide's parts share: its member's kinds, its state, the selection and the redraws. */
+function slideCore(member: SlideMember, env: SlideEnv) {
   // Read on each use: a slide with two lists (the road-chief one) swaps what its member answers.
   const kinds = () => member.kinds ?? ['all']
   const deleteKinds = () => member.deleteKinds ?? kinds()
@@ -126,7 +127,6 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
     selectedUnread: new Map<string, string[]>(),
     busy: false,
   }
-  let sequence = 0
   const listeners = new Set<() => void>()
   const changed = () => listeners.forEach((fn) => fn())
 
@@ -152,7 +152,28 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
     changed()
   }
 
-  /* ---------------------------------------------------------------- loading */
+  return {
+    kinds,
+    deleteKinds,
+    kindOf,
+    done,
+    state,
+    listeners,
+    editing,
+    allSelected,
+    allUnread,
+    shape,
+    clearSelection,
+    show,
+  }
+}
+
+type SlideCore = ReturnType<typeof slideCore>
+
+/** The list's pages: page 1 again on a pull or a change, the next on a push, and how each ends. */
+function slideLoading(member: SlideMember, env: SlideEnv, core: SlideCore) {
+  const { state, shape, show } = core
+  let sequence = 0
 
   function reload(): void {
     state.pageNo = 1
@@ -253,87 +274,12 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
     reload()
   }
 
-  /* ------------------------------------------------------------------ modes */
+  return { reload, refresh, loadMore }
+}
 
-  function modeSwitch(mode: unknown): void {
-    state.readstate = typeof mode === 'string' ? mode : CLEAN_TEXT
-    state.selected.clear()
-    state.selectedUnread.clear()
-    state.rows = state.rows.map(shape)
-    env.list.setData(state.rows)
-    if (state.rows.length === 0 && state.shows === 'rows') show('empty')
-    env.report(false)
-  }
-
-  /* ------------------------------------------------------------------ taps */
-
-  function onItemClick(index: number, tag: string, given: VeyListItem): void {
-    const row = state.rows[index] ?? (given as Row)
-    if (!row) return
-    if (editing()) {
-      // In the edit form every part of a row is its selection mark.
-      toggle(index, row)
-      return
-    }
-    if (tag === TAGS.remove || tag === 'status') return askDeleteOne(row)
-    openRow(row)
-  }
-
-  function toggle(index: number, row: Row): void {
-    const kind = kindOf(row)
-    const chosen = row.stateChooses === 'true'
-    const list = state.selected.get(kind) ?? []
-    const unread = state.selectedUnread.get(kind) ?? []
-    if (chosen) {
-      state.selected.set(
-        kind,
-        list.filter((id) => id !== row.id),
-      )
-      state.selectedUnread.set(
-        kind,
-        unread.filter((id) => id !== row.id),
-      )
-    } else {
-      if (!list.includes(row.id)) state.selected.set(kind, [...list, row.id])
-      if (row.dian === 'true' && !unread.includes(row.id)) state.selectedUnread.set(kind, [...unread, row.id])
-    }
-    const next: Row = { ...row, template: 'template2', stateChooses: chosen ? 'false' : 'true' }
-    state.rows[index] = next
-    env.list.redrawRow(index, next)
-    env.report(allSelected().length > 0)
-  }
-
-  function openRow(row: Row): void {
-    const first = member.readOnOpen?.(row)
-    const go = (markRead: boolean) => {
-      member.open(row)
-      env.later(500, () => {
-        // The row reads as read once its detail is up, unless its read mark was refused.
-        const at = state.rows.indexOf(row)
-        if (markRead && at >= 0) {
-          const next: Row = { ...row, dian: 'false' }
-          state.rows[at] = next
-          env.list.redrawRow(at, next)
-        }
-        if (member.reloadAfterOpen) reload()
-      })
-    }
-    if (!first) return go(true)
-    env.request(
-      first,
-      (text) => {
-        const answer = readAnswer(text)
-        go(!!answer && done(answer))
-      },
-      () => go(false),
-    )
-  }
-
-  function askDeleteOne(row: Row): void {
-    env.confirm(TEXTS.deleteOne, () => write([member.removeOne(row)]))
-  }
-
-  /* --------------------------------------------------------------- commands */
+/** The commands: mark read and delete, of the selection or of all, each asked first. */
+function slideCommands(member: SlideMember, env: SlideEnv, core: SlideCore, reload: () => void) {
+  const { state, kinds, deleteKinds, done, allSelected, allUnread, clearSelection } = core
 
   /** The mark-read command, with the host's unread count of this kind. */
   function onRead(record: unknown): void {
@@ -430,19 +376,116 @@ export function createListSlide(member: SlideMember, env: SlideEnv) {
     reload()
   }
 
+  return { onRead, onDelete, write }
+}
+
+/** A row's taps: its selection mark in the edit form, else its detail or its delete. */
+function slideTaps(
+  member: SlideMember,
+  env: SlideEnv,
+  core: SlideCore,
+  reload: () => void,
+  write: (requests: Req[]) => void,
+) {
+  const { state, kindOf, done, editing, allSelected } = core
+
+  function onItemClick(index: number, tag: string, given: VeyListItem): void {
+    const row = state.rows[index] ?? (given as Row)
+    if (!row) return
+    if (editing()) {
+      // In the edit form every part of a row is its selection mark.
+      toggle(index, row)
+      return
+    }
+    if (tag === TAGS.remove || tag === 'status') return askDeleteOne(row)
+    openRow(row)
+  }
+
+  function toggle(index: number, row: Row): void {
+    const kind = kindOf(row)
+    const chosen = row.stateChooses === 'true'
+    const list = state.selected.get(kind) ?? []
+    const unread = state.selectedUnread.get(kind) ?? []
+    if (chosen) {
+      state.selected.set(
+        kind,
+        list.filter((id) => id !== row.id),
+      )
+      state.selectedUnread.set(
+        kind,
+        unread.filter((id) => id !== row.id),
+      )
+    } else {
+      if (!list.includes(row.id)) state.selected.set(kind, [...list, row.id])
+      if (row.dian === 'true' && !unread.includes(row.id)) state.selectedUnread.set(kind, [...unread, row.id])
+    }
+    const next: Row = { ...row, template: 'template2', stateChooses: chosen ? 'false' : 'true' }
+    state.rows[index] = next
+    env.list.redrawRow(index, next)
+    env.report(allSelected().length > 0)
+  }
+
+  function openRow(row: Row): void {
+    const first = member.readOnOpen?.(row)
+    const go = (markRead: boolean) => {
+      member.open(row)
+      env.later(500, () => {
+        // The row reads as read once its detail is up, unless its read mark was refused.
+        const at = state.rows.indexOf(row)
+        if (markRead && at >= 0) {
+          const next: Row = { ...row, dian: 'false' }
+          state.rows[at] = next
+          env.list.redrawRow(at, next)
+        }
+        if (member.reloadAfterOpen) reload()
+      })
+    }
+    if (!first) return go(true)
+    env.request(
+      first,
+      (text) => {
+        const answer = readAnswer(text)
+        go(!!answer && done(answer))
+      },
+      () => go(false),
+    )
+  }
+
+  function askDeleteOne(row: Row): void {
+    env.confirm(TEXTS.deleteOne, () => write([member.removeOne(row)]))
+  }
+
+  return { onItemClick }
+}
+
+export function createListSlide(member: SlideMember, env: SlideEnv) {
+  const core = slideCore(member, env)
+  const { state, shape, show } = core
+  const loading = slideLoading(member, env, core)
+  const commands = slideCommands(member, env, core, loading.reload)
+  const taps = slideTaps(member, env, core, loading.reload, commands.write)
+
+  function modeSwitch(mode: unknown): void {
+    state.readstate = typeof mode === 'string' ? mode : CLEAN_TEXT
+    state.selected.clear()
+    state.selectedUnread.clear()
+    state.rows = state.rows.map(shape)
+    env.list.setData(state.rows)
+    if (state.rows.length === 0 && state.shows === 'rows') show('empty')
+    env.report(false)
+  }
+
   return {
     state,
-    reload,
-    refresh,
-    loadMore,
+    ...loading,
     modeSwitch,
-    onItemClick,
-    onRead,
-    onDelete,
+    onItemClick: taps.onItemClick,
+    onRead: commands.onRead,
+    onDelete: commands.onDelete,
     /** Redraws on a change of what is shown (rows, empty, failed). */
     onChange(fn: () => void): () => void {
-      listeners.add(fn)
-      return () => listeners.delete(fn)
+      core.listeners.add(fn)
+      return () => core.listeners.delete(fn)
     },
   }
 }

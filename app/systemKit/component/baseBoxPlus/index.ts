@@ -1,0 +1,2 @@
+export { default as BaseBoxPlus } from './BaseBoxPlus.vue'
+export type { BaseBoxPlusEmits, BaseBoxPlusProps, StripItem } from './types'

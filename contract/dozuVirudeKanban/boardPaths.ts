@@ -2,6 +2,7 @@
 // the stand-in back end answers them. Pure data, so both sides read one table.
 import { ARREARS_CLIENT_PATHS } from './arrearsPaths'
 import { POTENTIAL_CLIENT_PATHS } from './potentialPaths'
+import { PAYMENT_CLIENT_PATHS } from './paymentPaths'
 
 /** The instance of the signed client a function goes through; `interface1` unless named. */
 export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
@@ -216,11 +217,7 @@ export const BOARD_PATHS = {
     getCity: [CITY_LIST_PATH, 'interface4'],
     getCountry: [COUNTY_LIST_PATH, 'interface4'],
   },
-  'paymentArrivalApi/paymentArrival': {
-    getPaymentInfoSum: ['fiveboard/payment/getPaymentInfoSum', 'interface3'],
-    getPaymentInfoTrend: ['fiveboard/payment/getPaymentInfoTrend', 'interface3'],
-    getPaymentInfoDetail: ['fiveboard/payment/getPaymentInfoDetail', 'interface3'],
-  },
+  'paymentArrivalApi/paymentArrival': PAYMENT_CLIENT_PATHS,
   'technologyPower/accuracyClient': {
     queryAccuracyDeatil: '/fiveboard/orgmaterate/queryAccuracyDeatil',
     queryAccuracyRank: '/fiveboard/orgmaterate/queryAccuracyRank',

@@ -6,12 +6,14 @@
 // summary block is its drill's first level summed and every level adds up to the row drilled. A
 // municipality's sub-areas are its districts, whose sub-areas are offices. Days after yesterday
 // have no data yet; no area outside the account is answered.
-import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { boardRoute, type BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import { PAYMENT_PATHS, type PaymentReply, type Payments } from '../../contract/dozuVirudeKanban/paymentPaths'
+import type { Received } from '../../contract/common/exchange'
 import { NATION_CODE } from '../areas'
 import { growth, percent } from '../world/figures'
 import { count, dayNumber, dayOf, dayText, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
-import { text, type Answer, type EnvelopeContext } from './common'
+import { text, type Answer, type EnvelopeContext, type Handles } from './common'
 import {
   centralCustomers,
   centralIncome,
@@ -22,10 +24,14 @@ import {
   yearTo,
 } from './marketMeasures'
 
-const PATHS = BOARD_PATHS['paymentArrivalApi/paymentArrival']
+const PATHS = PAYMENT_PATHS
 const MUNICIPAL = ['110000', '120000', '310000', '500000']
 
-const answer = (rows: unknown[]): Answer => ({ code: '200', msg: 'success', data: rows })
+const answer = (rows: Record<string, unknown>[]): Answer & PaymentReply => ({
+  code: '200',
+  msg: 'success',
+  data: rows,
+})
 
 /** The day asked ("YYYY-MM-DD" or "YYYYMMDD"; none: yesterday); null for a day without data. */
 function dayAsked(value: unknown, at: Date): number | null {
@@ -65,7 +71,7 @@ export function paymentFigures(
   return { ...common, custCnt: of(centralCustomers, month.now) }
 }
 
-function accountArea(record: Record<string, unknown>): BoardArea | undefined {
+function accountArea(record: Received<BoardAccount>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
   const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
@@ -96,7 +102,7 @@ function subAreas(parent: BoardArea): BoardArea[] {
   return childAreas(parent.code)
 }
 
-function summary({ record, at }: EnvelopeContext): Answer {
+const summary: Handles<Payments['getPaymentInfoSum'], BoardAccount> = ({ record, at }) => {
   const day = dayAsked(record.countDate, at)
   const own = accountArea(record)
   if (day === null || !own) return answer([])
@@ -114,7 +120,7 @@ function summary({ record, at }: EnvelopeContext): Answer {
 
 /** The sub-areas of the parent asked that lie in the account's line, with their figures. */
 function rowsOf(
-  { record, at }: EnvelopeContext,
+  { record, at }: Parameters<Handles<Payments['getPaymentInfoTrend'], BoardAccount>>[0],
   pick: (f: Record<string, number | null>) => Record<string, unknown>,
 ) {
   const day = dayAsked(record.countDate, at)
@@ -128,7 +134,7 @@ function rowsOf(
     .map((a) => ({ areaCode: rowCode(a.code), areaName: a.name, ...pick(paymentFigures(mode, day, a, at)) }))
 }
 
-const trend = (ctx: EnvelopeContext): Answer =>
+const trend: Handles<Payments['getPaymentInfoTrend'], BoardAccount> = (ctx) =>
   answer(
     rowsOf(ctx, (f) =>
       Number(ctx.record.paymentMode) === 2
@@ -137,7 +143,7 @@ const trend = (ctx: EnvelopeContext): Answer =>
     ),
   )
 
-const detail = (ctx: EnvelopeContext): Answer => answer(rowsOf(ctx, (f) => f))
+const detail: Handles<Payments['getPaymentInfoDetail'], BoardAccount> = (ctx) => answer(rowsOf(ctx, (f) => f))
 
 const BY_PATH: Record<string, (ctx: EnvelopeContext) => Answer> = {
   [PATHS.getPaymentInfoSum[0]]: summary,

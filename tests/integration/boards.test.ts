@@ -184,7 +184,7 @@ describe('five-system boards', () => {
       [4, '440000', '100000'],
     ])
     const cities = (await payment.getPaymentInfoDetail({
-      countDate: body.data[0].countDate,
+      countDate: String(body.data[0].countDate),
       superiorAreaCode: '440000',
       areaLevel: 3,
       paymentMode: 2,
@@ -192,7 +192,7 @@ describe('five-system boards', () => {
     expect(sum(cities.data, 'cntM')).toBe(body.data[0].cntM)
     // no province but the account's own
     const provinces = (await payment.getPaymentInfoDetail({
-      countDate: body.data[0].countDate,
+      countDate: String(body.data[0].countDate),
       superiorAreaCode: '100000',
       areaLevel: 2,
       paymentMode: 2,

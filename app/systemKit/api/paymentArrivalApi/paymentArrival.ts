@@ -1,7 +1,5 @@
 // API functions of the paymentArrivalApi/paymentArrival board family.
-import { BOARD_PATHS } from '../../../../contract/dozuVirudeKanban/boardPaths'
+import { PAYMENT_PATHS } from '../../../../contract/dozuVirudeKanban/paymentPaths'
 import { boardModule } from '../defineApi'
 
-export const { getPaymentInfoSum, getPaymentInfoTrend, getPaymentInfoDetail } = boardModule(
-  BOARD_PATHS['paymentArrivalApi/paymentArrival'],
-)
+export const { getPaymentInfoSum, getPaymentInfoTrend, getPaymentInfoDetail } = boardModule(PAYMENT_PATHS)

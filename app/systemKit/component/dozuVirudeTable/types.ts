@@ -70,3 +70,33 @@ export interface DialogNoteProps {
   /** The dialog's title. */
   title?: string
 }
+
+/** The figures of a vehicle-cost card: the whole, the self-run and the commissioned part. */
+export interface CostFigures {
+  id?: string
+  cost: string
+  linkCost: string
+  linkTrend: number
+  selfCost: string
+  selfLinkCost: string
+  selfLinkTrend: number
+  comCost: string
+  comLinkCost: string
+  comLinkTrend: number
+}
+
+export interface CostCardProps {
+  /** The indicator's name. */
+  title: string
+  /** The indicator's key: for "1" and "2" (costs) a rise is bad and shows red. */
+  identifikey: string
+  /** The figures, each with its change against the previous month (trend 1, -1 or 0). */
+  datas: CostFigures
+}
+
+export interface CostCardEmits {
+  /** The "?" was tapped: the indicator's key and name, for its description. */
+  icondescript: [id: string, title: string]
+  /** The title was tapped: the card's figures. */
+  dataname1: [datas: CostFigures]
+}

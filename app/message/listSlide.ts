@@ -107,14 +107,19 @@ export const isZero = (count: unknown) =>
 export const writeDone = (answer: Record<string, unknown>) =>
   answer.resCode === RES_OK || answer.flag === true || answer.flag === 'true'
 
-/** What a slide's parts share: its member's kinds, its state, the selection and the redraws. */
-function slideCore(member: SlideMember, env: SlideEnv) {
+/** The member's kinds and its verdict on a write. */
+function memberRules(member: SlideMember) {
   // Read on each use: a slide with two lists (the road-chief one) swaps what its member answers.
   const kinds = () => member.kinds ?? ['all']
   const deleteKinds = () => member.deleteKinds ?? kinds()
   const kindOf = (row: Row) => member.kindOf?.(row) ?? 'all'
   const done = (answer: Record<string, unknown>) => (member.done ?? writeDone)(answer)
+  return { kinds, deleteKinds, kindOf, done }
+}
 
+/** What a slide's parts share: its member's rules, its state, the selection and the redraws. */
+function slideCore(member: SlideMember, env: SlideEnv) {
+  const rules = memberRules(member)
   const state = {
     pageNo: 1,
     more: true,
@@ -152,20 +157,7 @@ function slideCore(member: SlideMember, env: SlideEnv) {
     changed()
   }
 
-  return {
-    kinds,
-    deleteKinds,
-    kindOf,
-    done,
-    state,
-    listeners,
-    editing,
-    allSelected,
-    allUnread,
-    shape,
-    clearSelection,
-    show,
-  }
+  return { ...rules, state, listeners, editing, allSelected, allUnread, shape, clearSelection, show }
 }
 
 type SlideCore = ReturnType<typeof slideCore>

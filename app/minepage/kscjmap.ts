@@ -244,52 +244,41 @@ function mapDrawing(map: VeyMapApi) {
     labelledMark(label, title, longitude, latitude, '88', '36')
   }
 
-  function otherLinkMarkers(
-    longitude: number | string,
-    latitude: number | string,
-    label: string,
-    icon: string,
-    height: number | string,
-    width: number | string,
-  ) {
-    labelledMark(label, '', longitude, latitude, '66', '66')
-    map.setCenter(`${longitude},${latitude}`)
-    map.setZoom(10)
-    map.setMarkers([getMarkerObj(latitude, longitude, icon, height, width)])
-  }
-
-  const addSolidPolylines = (points: MapPoint[], color: string) =>
-    map.setPolylineArray([solidLine(points, color)])
-  const addDottedPolylines = (points: MapPoint[], color: string) =>
-    map.setPolylineArray([dottedLine(points, color)])
-
-  function adjustMent(points: MapPoint[]) {
-    if (points.length === 0) return
-    map.adjustmentRegionWithPoints({
-      points,
-      edgePaddings: { top: '40', left: '40', bottom: '40', right: '40' },
-      animated: 'true',
-    })
-  }
-
-  function addAnimation(points: MapPoint[]) {
-    map.startMarkerAnimation({ points, duration: '1', rotateEnabled: 'true' })
-  }
-
-  /** The place's marker and its labelled mark. */
-  function markPlace(point: MapPoint, label: string, title: string) {
-    addCustomMarks(label, title, point.longitude, point.latitude)
-    map.setMarkers([getMarkerObj(point.latitude, point.longitude, PLACE_ICON, '20', '20')])
-  }
-
   return {
     addCustomMarks,
-    otherLinkMarkers,
-    addSolidPolylines,
-    addDottedPolylines,
-    adjustMent,
-    addAnimation,
-    markPlace,
+    otherLinkMarkers(
+      longitude: number | string,
+      latitude: number | string,
+      label: string,
+      icon: string,
+      height: number | string,
+      width: number | string,
+    ) {
+      labelledMark(label, '', longitude, latitude, '66', '66')
+      map.setCenter(`${longitude},${latitude}`)
+      map.setZoom(10)
+      map.setMarkers([getMarkerObj(latitude, longitude, icon, height, width)])
+    },
+    addSolidPolylines: (points: MapPoint[], color: string) =>
+      map.setPolylineArray([solidLine(points, color)]),
+    addDottedPolylines: (points: MapPoint[], color: string) =>
+      map.setPolylineArray([dottedLine(points, color)]),
+    adjustMent(points: MapPoint[]) {
+      if (points.length === 0) return
+      map.adjustmentRegionWithPoints({
+        points,
+        edgePaddings: { top: '40', left: '40', bottom: '40', right: '40' },
+        animated: 'true',
+      })
+    },
+    addAnimation(points: MapPoint[]) {
+      map.startMarkerAnimation({ points, duration: '1', rotateEnabled: 'true' })
+    },
+    /** The place's marker and its labelled mark. */
+    markPlace(point: MapPoint, label: string, title: string) {
+      addCustomMarks(label, title, point.longitude, point.latitude)
+      map.setMarkers([getMarkerObj(point.latitude, point.longitude, PLACE_ICON, '20', '20')])
+    },
   }
 }
 

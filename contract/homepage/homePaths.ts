@@ -8,6 +8,7 @@ import { WEEKLY_REPORT_PATHS } from './weeklyReport'
 import { NEWS_PATHS } from './news'
 import { WAREHOUSE_EFFICIENCY_PATHS } from './warehouseEfficiency'
 import { IT_RESOURCE_PATHS } from './itResource'
+import { OVERTAKING_LINES_PATHS } from './overtakingLines'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -73,7 +74,7 @@ export const HOME_PATHS = {
   // The delivery departments' match rate, one level of units under a parent unit.
   'matchRate/index': { queryMatchRate: 'kro/deliverymatchrate/query' },
   // The lines on which the operator overtakes its competitor, by export province and city.
-  'gcjp/index': { queryCityTripDataPc: 'dpk/queryCityTripDataPc' },
+  'gcjp/index': OVERTAKING_LINES_PATHS,
   // The IT resource monitoring board: the previous day's figures of the whole country.
   'itResource/index': IT_RESOURCE_PATHS,
   // The estimated processing volume of the units under an organisation, by tab and filters.

@@ -7,7 +7,8 @@ import { fnv1a } from '../seed'
 import { count, dayNumber, wholeDays } from '../world/world'
 import { boardArea, childAreas, unitCode, type BoardArea } from './boardData'
 import { linesOvertaking, linesSampled } from './linkMeasures'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Handles } from './common'
+import type { OvertakingLines } from '../../contract/homepage/overtakingLines'
 
 /** A number in [low, low + span) fixed by the key. */
 const share = (key: string, low: number, span: number) => low + ((fnv1a(key) % 10_000) / 10_000) * span
@@ -62,7 +63,7 @@ function cityLines(product: string, city: BoardArea, at: Date) {
  * The summary by export province (the nation asked) or by city (a province asked), `sumFg` "2";
  * `sumFg` "1" the lines of one province or city. Other areas have no board.
  */
-export function cityTrips(ctx: EnvelopeContext): Answer {
+export const cityTrips: Handles<OvertakingLines['queryCityTripDataPc']> = (ctx) => {
   const product = text(ctx.record.businessType) === 'K' ? 'K' : 'B'
   const code = unitCode(ctx.record.distCode)
   const found = code === undefined ? undefined : boardArea(code)

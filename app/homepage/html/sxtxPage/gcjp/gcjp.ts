@@ -1,6 +1,7 @@
 // Lines overtaking competitors (赶超竞品线路): the host's parameter ("x-level-area"), the summary
 // rows by export province (or city) and their names, the line rows of one area, and what each
 // board level sees first.
+import type { TripQuery } from '../../../../../contract/homepage/overtakingLines'
 
 export type BoardLevel = '1' | '2' | '3'
 
@@ -46,11 +47,6 @@ export const lineRows = (body: unknown): Rec[] => rowsOf(body).map((r) => ({ ...
 export const summaryStep = (level: BoardLevel) => (level === '3' ? 3 : 2)
 
 /** The request record of a summary (`sumFg` "2") or of one area's lines (`sumFg` "1"). */
-export function tripRecord(
-  distCode: string,
-  product: 'B' | 'K',
-  dataDate: string,
-  lines = false,
-): Record<string, unknown> {
+export function tripRecord(distCode: string, product: 'B' | 'K', dataDate: string, lines = false): TripQuery {
   return { distCode, sumFg: lines ? '1' : '2', dataDate, orgCode: '', businessType: product }
 }

@@ -9,6 +9,7 @@ import {
   readLevelParam,
 } from './levelRules'
 import {
+  expressQuery,
   meetsTarget,
   paperCount,
   paperUnit,
@@ -18,6 +19,7 @@ import {
   readWaybillAnswer,
   sortStep,
   targetGap,
+  waybillQuery,
   type Head,
 } from './rankRules'
 
@@ -125,6 +127,42 @@ describe('what hosts take from their pages', () => {
   ] as const)('the hub shows a %s pick %s as %s', (kind, answer, code, day) => {
     expect(hubDay(kind, answer, code)).toBe(day)
   })
+})
+
+describe('ranking requests', () => {
+  it.each([
+    [2, 999999],
+    [3, ''],
+    [5, ''],
+  ] as const)('the express ranking at level %s names its parent %j', (level, parent) => {
+    expect(expressQuery('mzl', level, '2026-12-25')).toEqual({
+      date_type: 'D',
+      statistics_date: '2026-12-25',
+      level: String(level),
+      product_type: 'B',
+      parent_org_code: parent,
+      query_type: 'mzl',
+    })
+  })
+
+  it.each([
+    ['sf', '2', 'A', '999999'],
+    ['city', '3', 'A', ''],
+    ['area', '4', 'A', ''],
+    ['cp', '2', 'A', '999999'],
+    ['cp_cf', '2', '', '999999'],
+  ] as const)(
+    'the e-waybill page %s asks level %s, product %j, area %j',
+    (page, level, productcode, code) => {
+      expect(waybillQuery(page, '2026-12-25')).toEqual({
+        timeflag: 'day',
+        detailtime: '2026-12-25',
+        level,
+        productcode,
+        code,
+      })
+    },
+  )
 })
 
 describe('ranking rows', () => {

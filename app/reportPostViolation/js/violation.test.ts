@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { windowLeft } from '../../../contract/reportPostViolation/accusation'
 import {
   countdownText,
+  firstDays,
   isChangeable,
   mailNumberRefusal,
+  showablePicture,
   spanDays,
+  specialTypeName,
   submitRefusal,
   traceRecordOf,
   writeOutcome,
@@ -173,5 +176,28 @@ describe('organisation search results', () => {
       kind: 'message',
       text: '太多',
     })
+  })
+})
+
+describe('what the record pages show', () => {
+  it.each([
+    ['a photo of its own', 'data:image/jpeg;base64,/9j/4AAQ+=', true],
+    ['a png photo', 'data:image/png;base64,iVBORw0K', true],
+    ['a same-origin address', '/uploads/a.jpg', true],
+    ['an https address', 'HTTPS://img.example/a.jpg', true],
+    ['another kind of data', 'data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['a photo with markup after it', 'data:image/png;base64,iVBO"><x', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['another host without a scheme', '//evil.example/a.jpg', false],
+    ['a relative path', 'a.jpg', false],
+    ['no address', null, false],
+  ])('%s is shown: %s', (_n, address, shown) => {
+    expect(showablePicture(address)).toBe(shown ? address : '')
+  })
+
+  it('starts the list a week back, over a year end, and names a special type by its code, an unknown one "-"', () => {
+    expect(firstDays(new Date(2027, 0, 3, 23, 59))).toEqual({ start: '2026-12-27', end: '2027-01-03' })
+    expect(specialTypeName('no such type')).toBe('-')
+    expect(specialTypeName(2)).toBe('刷单件')
   })
 })

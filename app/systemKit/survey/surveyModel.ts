@@ -51,6 +51,12 @@ export function toggleAll(items: readonly SelectionItem[]): SelectionItem[] {
 
 export const chosenItems = (items: readonly SelectionItem[]) => items.filter((item) => item.state === 0)
 
+/** A filter's label: its prompt while nothing is chosen, the one choice's name, else how many. */
+export function chosenLabel(items: readonly SelectionItem[], prompt: string, unit: string): string {
+  const chosen = chosenItems(items)
+  return chosen.length === 0 ? prompt : chosen.length === 1 ? chosen[0].text : `已选${chosen.length}${unit}`
+}
+
 /** Several codes are sent joined by "," without blanks, in list order. */
 export const joinCodes = (codes: readonly string[]): string => codes.join(',')
 

@@ -8,7 +8,7 @@ import {
   unitColumns,
   withSetting,
 } from './tableColumnConfig'
-import { chooseOnly, selectionItems, surveyValue, toggleAll } from './surveyModel'
+import { chooseOnly, chosenLabel, selectionItems, surveyValue, toggleAll } from './surveyModel'
 
 describe('survey column trees', () => {
   it('hands every use its own copy: a relabelled or extended header never reaches the next use', () => {
@@ -66,6 +66,14 @@ describe('survey selection lists', () => {
     ])
     expect(toggleAll(chooseOnly(items, 0)).map((i) => i.state)).toEqual([0, 0])
     expect(toggleAll(toggleAll(items)).map((i) => i.state)).toEqual([1, 1])
+  })
+
+  it.each([
+    ['nothing chosen', toggleAll(toggleAll(items)), '选择方案'],
+    ['one chosen', chooseOnly(items, 1), '二期'],
+    ['both chosen', toggleAll(chooseOnly(items, 0)), '已选2个方案'],
+  ])('labels its filter with %s', (_, list, label) => {
+    expect(chosenLabel(list, '选择方案', '个方案')).toBe(label)
   })
 
   it.each([

@@ -9,6 +9,7 @@ import { NEWS_PATHS } from './news'
 import { WAREHOUSE_EFFICIENCY_PATHS } from './warehouseEfficiency'
 import { IT_RESOURCE_PATHS } from './itResource'
 import { OVERTAKING_LINES_PATHS } from './overtakingLines'
+import { MATCH_RATE_PATHS } from './matchRate'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -72,7 +73,7 @@ export const HOME_PATHS = {
     querySortingMatch: 'kro/fjjppl/queryDetail',
   },
   // The delivery departments' match rate, one level of units under a parent unit.
-  'matchRate/index': { queryMatchRate: 'kro/deliverymatchrate/query' },
+  'matchRate/index': MATCH_RATE_PATHS,
   // The lines on which the operator overtakes its competitor, by export province and city.
   'gcjp/index': OVERTAKING_LINES_PATHS,
   // The IT resource monitoring board: the previous day's figures of the whole country.

@@ -4,7 +4,8 @@
 // and the gap to it. A parent that is no unit, or not one of the level above the one asked, has
 // no rows.
 import { boardArea, childAreas, unitCode } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Handles } from './common'
+import type { MatchRate } from '../../contract/homepage/matchRate'
 import { countsOf, daySpanOf, INDICATORS, rateOf } from './qualityMeasures'
 
 const LEVELS = new Set(['1', '2', '3', '4'])
@@ -13,7 +14,7 @@ const LEVELS = new Set(['1', '2', '3', '4'])
 export const matchRateOf = (_indicator: string, day: string, code: string, at?: Date): string =>
   rateOf(countsOf(INDICATORS.departmentMatch, code, daySpanOf(day, at))).toFixed(2)
 
-export function matchRate(ctx: EnvelopeContext): Answer {
+export const matchRate: Handles<MatchRate['queryMatchRate']> = (ctx) => {
   const level = text(ctx.record.level)
   const target = INDICATORS.departmentMatch.target
   const day = text(ctx.record.Detailtime).replace(/-/g, '')

@@ -1,7 +1,9 @@
 // The delivery departments' match rate (投递部匹配率), one table page a level: what each level asks
 // for from the host's parameter, the rows of an answer, and the header sort.
+import type { MatchRequest, MatchRow } from '../../../../contract/homepage/matchRate'
 
-export type MatchLevel = 1 | 2 | 3 | 4
+export type { MatchRequest, MatchRow }
+export type MatchLevel = MatchRequest['level']
 
 export interface MatchMember {
   level: MatchLevel
@@ -23,13 +25,6 @@ export const MATCH_MEMBERS: Record<MatchLevel, MatchMember> = {
 /** The whole country, the province page's parent. */
 export const NATION_PARENT = 999999
 
-export interface MatchRequest {
-  Timeflag: 'day'
-  Detailtime: string
-  level: MatchLevel
-  parentorg: string | number
-}
-
 /**
  * The request of a level from the host's text: the date is its second item; below the province
  * page the parent unit is its first (the province page gets the whole period record). Null for a
@@ -42,14 +37,6 @@ export function matchRequest(level: MatchLevel, text: unknown): MatchRequest | n
   if (level === 1) return { Timeflag: 'day', Detailtime: date, level, parentorg: NATION_PARENT }
   if (!first) return null
   return { Timeflag: 'day', Detailtime: date, level, parentorg: first }
-}
-
-export interface MatchRow {
-  orgCode: string
-  orgName: string
-  rate: number
-  target: number
-  gap: number
 }
 
 const num = (value: unknown): number | null => {

@@ -23,6 +23,9 @@ describe('instruction report form', () => {
     ['routeCode', 'A'.repeat(18), 'A'.repeat(15)],
     ['telNo', '138-0013-8000', '13800138000'],
     ['exceptionDetail', '车辆 + 50% "爆胎" & <延误>', '车辆 + 50% "爆胎" & <延误>'],
+    ['exceptionDetail', '爆'.repeat(51), '爆'.repeat(50)],
+    ['handleMes', '派'.repeat(51), '派'.repeat(50)],
+    ['carNo', '粤'.repeat(21), '粤'.repeat(20)],
   ] as const)('typing into %s %j leaves %j', (field, text, left) => expect(typed(field, text)).toBe(left))
 
   it.each([
@@ -30,12 +33,15 @@ describe('instruction report form', () => {
     [{ routeCode: '' }, '请输入邮路代码'],
     [{ telNo: '1380013800' }, '联系方式格式输入有误'],
     [{ telNo: '12800138000' }, '联系方式格式输入有误'],
+    [{ exceptionDetail: ' ' }, '请输入情况说明'],
     [{ handleMes: ' ' }, '请输入处置及其他'],
     [{}, null],
   ])('refuses %j with %j', (change, shown) => expect(reportRefusal({ ...FORM, ...change })).toBe(shown))
 
   it('shows epoch milliseconds as local date-time text', () => {
     expect(localTime(new Date(2026, 0, 2, 3, 4, 5).getTime())).toBe('2026-01-02 03:04:05')
+    expect(localTime(String(new Date(2026, 0, 2, 3, 4, 5).getTime()))).toBe('2026-01-02 03:04:05')
+    expect(['2026-01-02 03:04', undefined, NaN].map(localTime)).toEqual(['2026-01-02 03:04', '', ''])
   })
 })
 

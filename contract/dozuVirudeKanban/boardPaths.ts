@@ -3,6 +3,7 @@
 import { ARREARS_CLIENT_PATHS } from './arrearsPaths'
 import { POTENTIAL_CLIENT_PATHS } from './potentialPaths'
 import { PAYMENT_CLIENT_PATHS } from './paymentPaths'
+import { SCAN_CLIENT_PATHS } from './scanPaths'
 
 /** The instance of the signed client a function goes through; `interface1` unless named. */
 export type BoardInstance = 'interface1' | 'interface2' | 'interface3' | 'interface4' | 'interface5'
@@ -28,15 +29,8 @@ const TDBPPCGL = {
   requestQuerySummary: '/fiveboard/orgmaterate/querySummary',
 } as const
 
-const SCANPAY = {
-  queryPostData: '/fiveboard/postpay/queryPostData',
-  queryDeliveryPay: '/fiveboard/postpay/queryDeliveryPay',
-  queryCollectionPay: '/fiveboard/postpay/queryCollectionPay',
-  queryVotePay: '/fiveboard/postpay/queryVotePay',
-  queryDeliveryPayRank: '/fiveboard/postpay/queryDeliveryPayRank',
-  queryCollectionPayRank: '/fiveboard/postpay/queryCollectionPayRank',
-  queryVotePayRank: '/fiveboard/postpay/queryVotePayRank',
-} as const
+// the scan-to-pay board's paths are typed in scanPaths.ts
+const SCANPAY = SCAN_CLIENT_PATHS
 
 const RETAIL = 'fiveboard/servicesystem/retail/'
 

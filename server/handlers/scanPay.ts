@@ -4,14 +4,16 @@
 // taken at posting and its part deposited, the cash due and its part paid, so a card is the 全部
 // list's own row, every level adds up to the row drilled and a rate is a ratio of its money.
 // Weeks after last week have no data yet; no area outside the account is answered.
-import { BOARD_PATHS, boardRoute } from '../../contract/dozuVirudeKanban/boardPaths'
+import { boardRoute, type BoardAccount } from '../../contract/dozuVirudeKanban/boardPaths'
+import { SCAN_PATHS, type ScanPay } from '../../contract/dozuVirudeKanban/scanPaths'
+import type { Received } from '../../contract/common/exchange'
 import { getWeekVal } from '../../contract/common/weeks'
 import { NATION_CODE } from '../areas'
 import { rankAmongSiblings } from '../world/figures'
 import { periodOf, spanOfPeriod } from '../world/periods'
 import { count, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, rowCode, unitCode, type BoardArea } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
 import {
   cashDue,
   cashDuePaid,
@@ -23,7 +25,7 @@ import {
   deliveryPayments,
 } from './marketMeasures'
 
-const PATHS = BOARD_PATHS['marketSystem/scanpay']
+const PATHS = SCAN_PATHS
 type Kind = 'A' | 'B' | 'C'
 type Belong = 'Y' | 'J'
 
@@ -41,7 +43,7 @@ export function newestScanWeek(at: Date): string {
 }
 
 /** The days of the week asked for (last week when none); null for a later or no week. */
-function weekOf(record: Record<string, unknown>, at: Date): { code: string; span: Span } | null {
+function weekOf(record: Received<{ statDate?: string }>, at: Date): { code: string; span: Span } | null {
   const given = text(record.statDate).trim() || newestScanWeek(at)
   if (!/^\d{6}$/.test(given) || given > newestScanWeek(at)) return null
   const p = periodOf(given, 'week')
@@ -68,7 +70,7 @@ export function scanFigures(kind: Kind, belong: Belong | 'A', span: Span, code: 
   return { cashPayMoney: done, paymentRate: fraction(done, total), cashCount: payments }
 }
 
-function accountArea(record: Record<string, unknown>): BoardArea | undefined {
+function accountArea(record: Received<BoardAccount>): BoardArea | undefined {
   const level = text(record.level)
   if (!/^0[1-6]$/.test(level)) return undefined
   const code = level === '01' || level === '02' ? NATION_CODE : unitCode(record.code)
@@ -76,7 +78,7 @@ function accountArea(record: Record<string, unknown>): BoardArea | undefined {
 }
 
 /** The area asked for, when it lies in the account's line (no deeper than a county). */
-function askedArea(record: Record<string, unknown>): BoardArea | undefined {
+function askedArea(record: Received<{ areaCode: string } & BoardAccount>): BoardArea | undefined {
   const own = accountArea(record)
   if (!own) return undefined
   const code = text(record.areaCode).trim() ? unitCode(record.areaCode) : own.code
@@ -89,10 +91,10 @@ function askedArea(record: Record<string, unknown>): BoardArea | undefined {
 const parentCode = (a: BoardArea) =>
   a.level <= 1 ? '' : rowCode(a.level === 2 ? NATION_CODE : a.code.slice(0, 2 * (a.level - 2)).padEnd(6, '0'))
 
-const listAnswer = (rows: unknown[]): Answer => ok({ code: '200', data: JSON.stringify(rows) })
+const listAnswer = (rows: unknown[]) => ok({ code: '200', data: JSON.stringify(rows) })
 
-function areaList(kind: Kind) {
-  return ({ record, at }: EnvelopeContext): Answer => {
+function areaList(kind: Kind): Handles<ScanPay['queryDeliveryPay'], BoardAccount> {
+  return ({ record, at }) => {
     const week = weekOf(record, at)
     const area = askedArea(record)
     const belong =
@@ -120,7 +122,7 @@ function rankOf(kind: Kind, span: Span, area: BoardArea): number {
 }
 
 /** The three cards of a week: each the 全部 row of the account's area, with the area's rank. */
-function summary({ record, at }: EnvelopeContext): Answer {
+const summary: Handles<ScanPay['queryPostData'], BoardAccount> = ({ record, at }) => {
   const week = weekOf(record, at)
   const area = accountArea(record)
   if (!week || !area) return listAnswer([])

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createChoiceList } from '../common/choiceList'
 import { arrangeOverdue, colorOverdue } from '../systemKit/component/customTable/overdueTable'
-import { detailRecord, displayItem, equar, groupedListRecord } from './groupedList'
+import { detailRecord, displayItem, equar, groupedListRecord, readGroupedPage } from './groupedList'
 import { BASE_PRODUCTS, GROUPINGS } from './overdueRecords'
 
 const products = () =>
@@ -148,6 +148,23 @@ describe('grouped-list records', () => {
       bizProductNo: '',
       overStatusName: '0',
     })
+  })
+
+  it.each([
+    [
+      'its count as JSON text',
+      { res: '{"pageCount":3}', list: [{ a: 1 }, null, 'x'] },
+      { rows: [{ a: 1 }], pageCount: 3 },
+    ],
+    ['its count as a record, a fraction cut', { res: { pageCount: 2.7 } }, { rows: [], pageCount: 2 }],
+    ['a count out of shape', { res: '{pageCount', list: [] }, { rows: [], pageCount: 0 }],
+    ['a negative count', { res: { pageCount: -1 }, list: {} }, { rows: [], pageCount: 0 }],
+  ])('reads a page with %s', (_n, answer, page) => {
+    expect(readGroupedPage(JSON.stringify(answer))).toEqual(page)
+  })
+
+  it('reads no page of an unreadable answer', () => {
+    expect(['', '[]', 'x', null].map(readGroupedPage)).toEqual([null, null, null, null])
   })
 
   it('tells two pages apart only by their records, not their order', () => {

@@ -1,4 +1,5 @@
 export { default as LineBarBox } from './LineBarBox.vue'
 export { breakEvery9, lineBarOption, lineBarTooltip, prepareLineBar, unitOf } from './prepare'
 export type * from './types'
+export type * from './props'
 export { bandColor, prepareTarget, targetOption, targetTooltip, type TargetForm } from './targetForms'

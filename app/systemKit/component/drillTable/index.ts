@@ -1,21 +1,15 @@
 export { default as DrillTable } from './DrillTable.vue'
 export { default as DrillTableCore } from './DrillTableCore.vue'
 export { default as PlainTable } from './PlainTable.vue'
+export type { CellSpan, CellTap, HeaderOrder, Row, SortRequest, TableBehaviour, TableColumn } from './types'
 export type {
-  CellSpan,
-  CellTap,
   DrillTableCoreEmits,
   DrillTableCoreProps,
   DrillTableEmits,
   DrillTableProps,
-  HeaderOrder,
   PlainTableEmits,
   PlainTableProps,
-  Row,
-  SortRequest,
-  TableBehaviour,
-  TableColumn,
-} from './types'
+} from './props'
 export type { DrillMember, ScreenInfo } from './drillRules'
 export { centredColumns, fieldText, type PlainCells } from './plainBehaviour'
 export { useTableMount } from './tableMount'

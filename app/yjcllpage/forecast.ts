@@ -1,6 +1,7 @@
 // The estimated processing volume board: its forecast windows, tabs and selectors, the filter
 // state a page keeps, the drill list that carries that state to the next page, and the request
 // of a tab's list. Pure, so the rules are tested without a page.
+import type { ForecastQuery } from '../../contract/homepage/forecastVolume'
 
 export const WINDOWS = ['1小时', '3小时', '6小时', '12小时', '24小时', '24小时以上'] as const
 /** The forecast window of each choice, in hours (the last: beyond a day). */
@@ -116,12 +117,7 @@ export function readDrillList(
 }
 
 /** The request of a tab's list: tab d sends no line type and no product. */
-export function listRequest(
-  code: string,
-  level: number,
-  tag: Tag,
-  filters: Filters,
-): Record<string, unknown> {
+export function listRequest(code: string, level: number, tag: Tag, filters: Filters): ForecastQuery {
   const off = tag === 'd'
   return {
     orgCode: code,

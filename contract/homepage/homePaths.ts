@@ -10,6 +10,7 @@ import { WAREHOUSE_EFFICIENCY_PATHS } from './warehouseEfficiency'
 import { IT_RESOURCE_PATHS } from './itResource'
 import { OVERTAKING_LINES_PATHS } from './overtakingLines'
 import { MATCH_RATE_PATHS } from './matchRate'
+import { FORECAST_VOLUME_PATHS } from './forecastVolume'
 
 export type HomeInstance = 'interface1' | 'interface2'
 export type HomePath = string | readonly [path: string, instance: HomeInstance]
@@ -79,9 +80,7 @@ export const HOME_PATHS = {
   // The IT resource monitoring board: the previous day's figures of the whole country.
   'itResource/index': IT_RESOURCE_PATHS,
   // The estimated processing volume of the units under an organisation, by tab and filters.
-  'forecastVolume/index': {
-    queryForecastVolume: 'yjcll/queryForecastVolume',
-  },
+  'forecastVolume/index': FORECAST_VOLUME_PATHS,
   'IntelligentControl/index': INTELLIGENT_CONTROL_PATHS,
   // The industry and advantage library: the operator against the industry's standards, by area.
   'industryAdvantageBase/index': {

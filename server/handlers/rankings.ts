@@ -9,7 +9,8 @@ import { delivered, deliveredOnTime, PRODUCT_CODES, processing } from '../world/
 import { comparedSpan, periodBefore, periodOf, spanOfPeriod, type PeriodKind } from '../world/periods'
 import { count, dayNumber, wholeDays, type Measure, type Span } from '../world/world'
 import { boardArea, childAreas, unitCode } from './boardData'
-import { ok, text, type Answer, type EnvelopeContext } from './common'
+import { ok, text, type Answer, type EnvelopeContext, type Handles } from './common'
+import type { ForecastVolume } from '../../contract/homepage/forecastVolume'
 import { INDICATORS, tabItems } from './qualityMeasures'
 
 const KINDS: Record<string, PeriodKind> = { D: 'day', W: 'week', M: 'month' }
@@ -163,7 +164,7 @@ export function deliveredRate({ record, at }: EnvelopeContext): Answer {
  * Estimated processing volume of the units under `orgCode`: what they processed on the same
  * weekday a week before, of the product the filters name (every product without one).
  */
-export function forecastVolume({ record, at }: EnvelopeContext): Answer {
+export const forecastVolume: Handles<ForecastVolume['queryForecastVolume']> = ({ record, at }) => {
   const parent = unitCode(record.orgCode)
   const product = text(record.baseProductCode).slice(-5)
   const items = product && PRODUCT_CODES.includes(product as never) ? [product] : undefined

@@ -2,6 +2,7 @@
 // element found by selector, a pick in a drop-down chooser of a card, a tap on a table's header and
 // the sort state its headers show.
 import type { Harness } from '@platform/harness'
+import { hiddenWithin, topRoot } from './screenRecord'
 
 /** Taps the first element matching `selector` (the clock moves on first, as `tap` does). */
 export async function tapOn(app: Harness, selector: string): Promise<void> {
@@ -26,9 +27,15 @@ export async function choose(app: Harness, root: Element, text: string, menu = 0
   await app.flush()
 }
 
-/** A tap on the table header whose text starts with `text` (on Element Plus's cell inside it). */
+/**
+ * A tap on the table header whose text starts with `text` (on Element Plus's cell inside it), in
+ * the page shown: the top of the stack, never a page under it or a view hidden in it.
+ */
 export function tapHeader(text: string): void {
-  const th = [...document.querySelectorAll('th')].find((h) => h.textContent?.trim().startsWith(text))
+  const page = topRoot()
+  const th = [...page.querySelectorAll('th')].find(
+    (h) => h.textContent?.trim().startsWith(text) && !hiddenWithin(h, page),
+  )
   ;(th?.querySelector('.cell') ?? th)?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 }
 

@@ -25,14 +25,22 @@ import { recordOf, type Rule } from './signedPhone'
 /** Writing records instead of comparing with them: the `npm run records` command. */
 export const UPDATING_RECORDS = process.env.LZ_RECORDS === 'update'
 
-// Envelope fields and the signature change with every send; the record keeps what the page asked.
-const ENVELOPE = new Set(['sendID', 'timestamp', 'dataDigest', 'msgBody', 'sign', 'digest'])
+// The signed envelope's own fields change with every send; the record keeps what the page asked
+// (the decoded msgBody's record, whose own fields, a `sign` among them, all stay).
+const ENVELOPE = new Set(['sendID', 'timestamp', 'dataDigest', 'msgBody'])
 
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim()
 
+// Whether the document holds style sheets, so a class may hide what its inline style leaves alone;
+// read once for each screen (a computed style costs, and without sheets it says nothing).
+let styled = false
+const readSheets = () => {
+  styled = document.querySelector('style, link[rel="stylesheet"]') !== null
+}
+
 function hidden(el: Element): boolean {
   const style = (el as HTMLElement).style
-  return (
+  if (
     (el as HTMLElement).hidden === true ||
     style?.display === 'none' ||
     style?.visibility === 'hidden' ||
@@ -41,13 +49,49 @@ function hidden(el: Element): boolean {
     el.tagName === 'STYLE' ||
     el.tagName === 'TEMPLATE'
   )
+    return true
+  if (!styled || (style?.display && style.visibility)) return false
+  // the inline style says nothing: a class of the page's sheets may hide it
+  const computed = getComputedStyle(el)
+  return (
+    (!style?.display && computed.display === 'none') ||
+    (!style?.visibility && computed.visibility === 'hidden')
+  )
 }
 
 /** Whether the element or one of its ancestors up to `root` is hidden (a chart under a `v-show`). */
-function hiddenWithin(el: Element, root: Element): boolean {
+export function hiddenWithin(el: Element, root: Element): boolean {
+  readSheets()
   for (let node: Element | null = el; node && node !== root; node = node.parentElement)
     if (hidden(node)) return true
   return false
+}
+
+/** An image as the user tells it: its `alt`, else its file's name without hash and extension. */
+function imageName(img: Element): string {
+  const alt = img.getAttribute('alt')?.trim()
+  if (alt) return alt
+  const src = img.getAttribute('src') ?? ''
+  if (src.startsWith('data:')) return 'image'
+  const file = src.split(/[?#]/)[0].split('/').pop() ?? ''
+  return (
+    file
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[.-](?=[0-9a-f]*\d)[0-9a-f]{8,}$/i, '')
+      .trim() || 'image'
+  )
+}
+
+/** The text of `el` as shown: its hidden parts left out, its images by name. */
+function shownText(el: Element): string {
+  let text = ''
+  for (const node of el.childNodes) {
+    if (node.nodeType === 3) text += node.textContent ?? ''
+    else if (node.nodeType !== 1 || hidden(node as Element)) continue
+    else if ((node as Element).tagName === 'IMG') text += ` [img ${imageName(node as Element)}] `
+    else text += shownText(node as Element)
+  }
+  return text
 }
 
 // The classes by which the app's rules colour a figure (a rise, a fall, a warning band).
@@ -59,9 +103,11 @@ let pageMarks: RegExp | null = null
 
 function colourNote(el: HTMLElement): string {
   const notes: string[] = []
-  const colour = el.style?.color
+  // the platform's labels and buttons take their colours through a variable of their own
+  const variable = (name: string) => el.style?.getPropertyValue(name).trim()
+  const colour = el.style?.color || variable('--vey-label-color') || variable('--vey-button-color')
   if (colour) notes.push(`colour ${hex(colour)}`)
-  const background = el.style?.backgroundColor || el.style?.background
+  const background = el.style?.backgroundColor || el.style?.background || variable('--vey-button-bg')
   if (background) notes.push(`ground ${hex(background)}`)
   const marks = [...el.classList].filter((c) => RULE_CLASS.test(c) || !!pageMarks?.test(c))
   if (marks.length) notes.push(`.${marks.join('.')}`)
@@ -84,9 +130,14 @@ const INLINE = new Set(['SPAN', 'B', 'I', 'EM', 'STRONG', 'SMALL', 'SUB', 'SUP',
 
 /** The visible texts under `root` in reading order, one line per block, with the colours rules give. */
 export function screenTexts(root: Element): string[] {
+  readSheets()
   const lines: string[] = []
   const walk = (el: Element) => {
     if (hidden(el)) return
+    if (el.tagName === 'IMG') {
+      if (el.getAttribute('alt')?.trim() || el.getAttribute('src')) lines.push(`[img ${imageName(el)}]`)
+      return
+    }
     if (el.tagName === 'TABLE' || el.classList.contains('el-table')) {
       lines.push(...tableLines(el))
       return
@@ -96,8 +147,16 @@ export function screenTexts(root: Element): string[] {
       if (texts.length) lines.push(`[svg] ${texts.join(' · ')}`)
       return
     }
+    if (el.tagName === 'SELECT') {
+      // a select shows its chosen option; the others open only on a tap
+      const select = el as HTMLSelectElement
+      const chosen = squash(select.selectedOptions[0]?.textContent ?? '') || '-'
+      lines.push(`[select] ${chosen} (of ${select.options.length})`)
+      return
+    }
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
       const input = el as HTMLInputElement
+      if (input.type === 'hidden') return
       const kind = input.type === 'checkbox' || input.type === 'radio' ? (input.checked ? '☑' : '☐') : ''
       const shown = input.value || input.placeholder
       if (kind || shown) lines.push(`[${kind || 'input'}] ${squash(input.value || `(${input.placeholder})`)}`)
@@ -112,7 +171,7 @@ export function screenTexts(root: Element): string[] {
         if (node.nodeType === 3) parts.push(node.textContent ?? '')
         else if (node.nodeType === 1 && !hidden(node as Element)) {
           const child = node as HTMLElement
-          const text = squash(child.textContent ?? '')
+          const text = squash(shownText(child))
           if (text) parts.push(` ${text}${colourNote(child)} `)
         }
       }
@@ -134,8 +193,14 @@ export function screenTexts(root: Element): string[] {
 function sortMark(th: Element): string {
   const cls = (el: Element | null) => (el ? [...el.classList] : [])
   const all = [...cls(th), ...[...th.querySelectorAll('*')].flatMap(cls)]
-  // the drill tables' marks say their state in `data-sort`
-  const states = [th, ...th.querySelectorAll('[data-sort]')].map((el) => el.getAttribute('data-sort') ?? '')
+  // the drill tables' marks say their state in `data-sort`, the ranking tables' arrows in
+  // `data-direction` or `data-order`; a pair of marks, one `data-order` for each direction, are
+  // the buttons that sort that way, not a state
+  const marked = (name: string) =>
+    [th, ...th.querySelectorAll(`[${name}]`)].map((el) => el.getAttribute(name) ?? '').filter(Boolean)
+  const orders = marked('data-order')
+  const buttons = orders.some((v) => /^asc/.test(v)) && orders.some((v) => /^desc/.test(v))
+  const states = [...marked('data-sort'), ...marked('data-direction'), ...(buttons ? [] : orders)]
   if (
     all.includes('ascending') ||
     all.some((c) => /(^|-)asc$/.test(c)) ||
@@ -148,7 +213,8 @@ function sortMark(th: Element): string {
     states.some((v) => /^(descending|desc|down)$/.test(v))
   )
     return ' ▼'
-  if (th.querySelector('.caret-wrapper, .sort-caret, [data-sort], .sort')) return ' ⇅'
+  if (th.querySelector('.caret-wrapper, .sort-caret, [data-sort], [data-direction], [data-order], .sort'))
+    return ' ⇅'
   return ''
 }
 
@@ -160,7 +226,7 @@ function tableLines(table: Element): string[] {
     const cells = [...row.querySelectorAll('th, td')].filter(
       (c) => !hidden(c) && !c.classList.contains('gutter'),
     )
-    const text = cells.map((c) => squash(c.textContent ?? '') + sortMark(c))
+    const text = cells.map((c) => squash(shownText(c)) + sortMark(c))
     if (text.some(Boolean)) lines.push(`[columns] ${text.join(' | ')}`)
   }
   const bodies = [...table.querySelectorAll('tbody tr')].filter(
@@ -170,14 +236,12 @@ function tableLines(table: Element): string[] {
     const cells = [...row.querySelectorAll(':scope > td, :scope > th')].filter((c) => !hidden(c))
     const text = cells.map((c) => {
       const coloured = c.querySelector<HTMLElement>('[style*="color"]')
-      return (
-        squash(c.textContent ?? '') + colourNote(c as HTMLElement) + (coloured ? colourNote(coloured) : '')
-      )
+      return squash(shownText(c)) + colourNote(c as HTMLElement) + (coloured ? colourNote(coloured) : '')
     })
     if (text.some(Boolean)) lines.push(`| ${text.join(' | ')}`)
   }
   const empty = table.querySelector('.el-table__empty-text')
-  if (!bodies.length && empty && !hidden(empty)) lines.push(`[table] ${squash(empty.textContent ?? '')}`)
+  if (!bodies.length && empty && !hidden(empty)) lines.push(`[table] ${squash(shownText(empty))}`)
   return lines
 }
 
@@ -276,7 +340,6 @@ export function requestLine(request: TransportRequest): string {
   }
   const query = Object.fromEntries([...url.searchParams].filter(([k]) => !ENVELOPE.has(k)))
   const shown = { ...query, ...fields }
-  for (const key of ENVELOPE) delete shown[key]
   const text = Object.keys(shown)
     .sort()
     .map((k) => `${k}=${typeof shown[k] === 'string' ? shown[k] : JSON.stringify(shown[k])}`)
@@ -285,7 +348,7 @@ export function requestLine(request: TransportRequest): string {
 }
 
 /** The top page's root (the last page of the stack), else the document's body. */
-function topRoot(): Element {
+export function topRoot(): Element {
   const entries = document.querySelectorAll('[data-vey-entry]')
   return entries[entries.length - 1] ?? document.body
 }
@@ -308,6 +371,9 @@ export function screenRecord(name: string, options: ScreenRecordOptions = {}): S
   const parts: string[] = []
   const sentBefore = new WeakMap<FakePlatform, number>()
   const toastsBefore = new WeakMap<FakePlatform, number>()
+  // a kit's message closes by its own timer, which a test's clock may never reach: each one shows
+  // in the state it came in, as a platform toast does
+  const messagesSeen = new WeakSet<Element>()
   return {
     state(stateName, platform, root = topRoot()) {
       pageMarks = options.marks ?? null
@@ -319,13 +385,21 @@ export function screenRecord(name: string, options: ScreenRecordOptions = {}): S
         `[page] ${[...new Set(pages)].join(' · ') || '-'}`,
         ...screenTexts(root),
       ]
-      const toasts = [...document.querySelectorAll('.van-toast')]
-        .filter((t) => !hidden(t) && !t.classList.contains('van-fade-leave-active') && !root.contains(t))
-        .map((t) => squash(t.textContent ?? ''))
-        .filter(Boolean)
+      // the UI kits mount their toasts, messages and dialogs outside the page's frame
+      const outside = (selector: string) =>
+        [...document.querySelectorAll(selector)].filter(
+          (t) => !root.contains(t) && !hiddenWithin(t, document.body) && !t.closest('[class*="-leave-"]'),
+        )
+      const messages = outside('.el-message').filter((m) => !messagesSeen.has(m))
+      messages.forEach((m) => messagesSeen.add(m))
+      const toasts = [...outside('.van-toast'), ...messages].map((t) => squash(shownText(t))).filter(Boolean)
       const platformToasts = platform.toasts.slice(toastsBefore.get(platform) ?? 0)
       toastsBefore.set(platform, platform.toasts.length)
       for (const toast of [...toasts, ...platformToasts]) lines.push(`[toast] ${toast}`)
+      for (const dialog of outside('.el-message-box, .van-dialog')) {
+        const texts = screenTexts(dialog)
+        if (texts.length) lines.push(`[dialog] ${texts.join(' · ')}`)
+      }
       fakeCharts
         .filter((c) => !c.disposed && c.dom.isConnected && root.contains(c.dom) && !hiddenWithin(c.dom, root))
         .forEach((c, i) => lines.push(...chartLines(c.option as Option | null, c.dom.id || String(i + 1))))

@@ -7,13 +7,16 @@ import {
   detailRoute,
   displayRate,
   divisionList,
+  levelOf,
   menuHeight,
   paramText,
   periodOf,
   pickedDay,
   readHostStart,
   roadChiefLists,
+  scopeOf,
   sortTargets,
+  targetOf,
 } from './warningRules'
 
 const info = [{ id: 'a1', rate: '0.9', countDate: '20210621', targetRate: '0.95' }]
@@ -144,5 +147,28 @@ describe('time-limit indicator warning rules', () => {
     expect(
       detailRoute({ code: 'CKDC', info: [{ id: 'a', countDate: '2021-06-21' }] }, '02', '000000'),
     ).toBeNull()
+  })
+})
+
+describe('the warning page by level', () => {
+  it.each([
+    ['01', '1', { units: '省份', ranking: '' }],
+    ['02', '1', { units: '省份', ranking: '' }],
+    ['03', '2', { units: '地市', ranking: '全网' }],
+    ['04', '3', { units: '区县', ranking: '全省' }],
+    ['05', '4', { units: '区县', ranking: '全省' }],
+  ])('an organisation level %s passes level %s and ranks its units so', (orgLevel, level, scope) => {
+    expect(levelOf(orgLevel)).toBe(level)
+    expect(scopeOf(level)).toEqual(scope)
+  })
+
+  it.each([
+    ['0.95', 95],
+    [0.9, 90],
+    ['98.5', 98.5],
+    ['', 0],
+    ['x', 0],
+  ])('takes the target %j as %s per cent', (rate, target) => {
+    expect(targetOf(rate)).toBe(target)
   })
 })

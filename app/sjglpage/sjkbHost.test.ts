@@ -11,6 +11,8 @@ describe('the posting host’s drill routes', () => {
     ['fyjsl3', undefined, SJ_DRILL_PAGES.lsjsl, { value: '3', type: '1' }],
     ['fyjsl', undefined, SJ_DRILL_PAGES.transportInTime, undefined],
     ['zyltjfyl', undefined, SJ_DRILL_PAGES.zyltj, { level: '4', xzqh: '440100', typeName: '2' }],
+    ['zyltjffl', undefined, SJ_DRILL_PAGES.zyltj, { level: '4', xzqh: '440100', typeName: '1' }],
+    ['dsyj', undefined, SJ_DRILL_PAGES.dspt, undefined],
     [
       '0-12noExport',
       'k',
@@ -43,6 +45,10 @@ describe('the posting host’s drill routes', () => {
     expect(sjDrillRoute('fyjsl', undefined, { ...city, level: level as '1' })).toEqual({ to })
   })
 
+  it('gives an organisation board no platform warnings by area', () => {
+    expect(sjDrillRoute('dsyj', undefined, { ...city, level: '6' as const })).toBeUndefined()
+  })
+
   it('gives a county board no dispatch band, and its pickup bands', () => {
     const county = { ...city, level: '5' as const }
     expect(sjDrillRoute('fyjsl4', undefined, county)).toBeUndefined()
@@ -60,6 +66,7 @@ describe('the posting host’s drill routes', () => {
     ['mail codes of another form', 'jrssl', '1-1;drop-总量'],
     ['a mail name of another form', 'jrssl', '1-0-<b>x</b>'],
     ['an extra part', 'jrssl', '1-0-总量-x'],
+    ['a real-time dimension that is no text', 'jrssl', { view: '1' }],
   ])('opens nothing for %s', (_, code, second) => {
     expect(sjDrillRoute(code, second, city)).toBeUndefined()
   })

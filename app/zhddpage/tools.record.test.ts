@@ -58,6 +58,8 @@ it('records the patrol and the centre-office query: found, history, none, a map,
   await step(app, () => app.tap('zxjcx-search'))
   record.state('中心局 上海市浦东新区', platform)
   await step(app, () => app.tapRow('zxjcx-list', 0, 'daohang'))
+  // the map control draws the destination's mark once its view has loaded
+  await app.until(() => !!document.querySelector('img[src*="kscj_circle"]'))
   record.state('地图', platform)
   await step(app, () => app.back())
   await step(app, () => app.type('zxjcx-text', '拉萨市'))

@@ -14,6 +14,8 @@ it('records the courier map: first screen, the next courier, the track played', 
   const app = await openApp({ start: '/host.html', pages: { '/host.html': Host }, platform })
   await turns(app, 4)
   await app.advance(500)
+  // the map draws its marker and count label once its view has loaded
+  await app.until(() => document.body.textContent?.includes('76') ?? false)
   record.state('首屏', platform)
   document.querySelector<HTMLElement>('[data-courier-right]')!.click()
   await turns(app, 2)

@@ -17,6 +17,11 @@ export default {
   // every test that reaches a mutant runs, so the report tells which tests catch it (and what the
   // screen records alone catch)
   disableBail: true,
+  // a mutant in what a module computes as it loads (a constant, a table) is never switched on
+  // here: the module is loaded once per run, before the mutant is chosen, so such a mutant would
+  // survive whatever the tests check. They are left out of the score, which counts what runs in a
+  // test; values set at load are checked by the page tests and screen records, not measured here.
+  ignoreStatic: true,
   reporters: ['progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
